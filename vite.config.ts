@@ -1,0 +1,43 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Tests see the same daylight-saving edges on every machine.
+if (process.env.VITEST) process.env.TZ = 'Europe/Berlin';
+
+// Unit and component tests run in jsdom; integration tests talk to the identity
+// emulator and the stand-in backend over loopback, which their global setup starts.
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4273, strictPort: true },
+  build: { sourcemap: true },
+  test: {
+    reporters: ['default'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          exclude: ['src/**/*.int.test.{ts,tsx}'],
+          setupFiles: ['test-support/unit_setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'integration',
+          environment: 'node',
+          include: ['src/**/*.int.test.{ts,tsx}', 'local-backend/**/*.test.ts'],
+          globalSetup: ['test-support/integration_global_setup.ts'],
+          setupFiles: ['test-support/integration_setup.ts'],
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
