@@ -1,0 +1,56 @@
+import type { IdentityClaims } from '../store/store';
+import type { EmulatorClient } from './emulator_client';
+
+export interface IdentityVerifier {
+  /** The caller's identity when the bearer token is valid, else undefined. */
+  verify(token: string): Promise<IdentityClaims | undefined>;
+}
+
+/** Rejects every token: without the explicit emulator setting the stand-in trusts nothing. */
+export class RejectingVerifier implements IdentityVerifier {
+  async verify(): Promise<undefined> {
+    return undefined;
+  }
+}
+
+type Claims = { aud?: unknown; iss?: unknown; exp?: unknown; sub?: unknown; email?: unknown; name?: unknown };
+
+/**
+ * Accepts the identity emulator's tokens, which are unsigned: checks audience, issuer and
+ * expiry, and that the account still exists in the emulator.
+ */
+export class EmulatorTokenVerifier implements IdentityVerifier {
+  constructor(
+    private readonly projectId: string,
+    private readonly emulator: EmulatorClient,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  async verify(token: string): Promise<IdentityClaims | undefined> {
+    const claims = decodeClaims(token);
+    if (claims === undefined) return undefined;
+    if (claims.aud !== this.projectId) return undefined;
+    if (claims.iss !== `https://securetoken.google.com/${this.projectId}`) return undefined;
+    if (typeof claims.exp !== 'number' || claims.exp * 1000 <= this.now()) return undefined;
+    if (typeof claims.sub !== 'string' || claims.sub === '') return undefined;
+    if (!(await this.emulator.userExists(claims.sub))) return undefined;
+    return {
+      uid: claims.sub,
+      email: typeof claims.email === 'string' ? claims.email : undefined,
+      name: typeof claims.name === 'string' ? claims.name : undefined,
+    };
+  }
+}
+
+function decodeClaims(token: string): Claims | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
+  try {
+    const header = JSON.parse(Buffer.from(parts[0], 'base64url').toString('utf8')) as { alg?: unknown };
+    if (header.alg !== 'none') return undefined;
+    const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as unknown;
+    return typeof payload === 'object' && payload !== null ? (payload as Claims) : undefined;
+  } catch {
+    return undefined;
+  }
+}

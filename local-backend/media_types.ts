@@ -1,0 +1,11 @@
+/** The platform's vendor media types; a request may ask for any of them. */
+export const MEDIA_TYPE_1_0 = 'application/vnd.kelu.app-1.0+json';
+export const MEDIA_TYPE_1_1 = 'application/vnd.kelu.app-1.1+json';
+export const MEDIA_TYPE_2_0 = 'application/vnd.kelu.app-2.0+json';
+export const VENDOR_MEDIA_TYPE = /^application\/vnd\.kelu\.app-\d+\.\d+\+json$/;
+
+/** The media type of the answer: the vendor type the request accepted, else plain JSON. */
+export function answerMediaType(accept: string | undefined): string {
+  const first = (accept ?? '').split(',')[0]?.trim() ?? '';
+  return VENDOR_MEDIA_TYPE.test(first) ? first : 'application/json';
+}

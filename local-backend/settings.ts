@@ -1,0 +1,45 @@
+/** Settings of the stand-in backend, from the environment with development defaults. */
+export type BackendSettings = {
+  host: string;
+  port: number;
+  /** Accept the identity emulator's unsigned tokens. Only development and tests turn this on. */
+  emulatorAuth: boolean;
+  emulatorUrl: string;
+  projectId: string;
+  allowedOrigins: readonly string[];
+  demoAccounts: readonly DemoAccount[];
+};
+
+export type DemoAccount = { uid: string; email: string; password: string; displayName: string };
+
+const env = process.env;
+
+export function readBackendSettings(overrides: Partial<BackendSettings> = {}): BackendSettings {
+  const port = Number(env.KELU_BACKEND_PORT ?? 8080);
+  return {
+    host: '127.0.0.1',
+    port,
+    emulatorAuth: env.KELU_BACKEND_EMULATOR_AUTH === '1',
+    emulatorUrl: env.KELU_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
+    projectId: env.KELU_FIREBASE_PROJECT_ID ?? 'demo-kelu',
+    allowedOrigins: (env.KELU_BACKEND_ALLOWED_ORIGINS ?? 'http://127.0.0.1:5173,http://localhost:5173')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== ''),
+    demoAccounts: [
+      {
+        uid: 'demo-athlete',
+        email: env.KELU_DEMO_ATHLETE_EMAIL ?? 'athlete@demo.kelu.test',
+        password: env.KELU_DEMO_ATHLETE_PASSWORD ?? 'demo-athlete-pass',
+        displayName: 'Demo Athlete',
+      },
+      {
+        uid: 'demo-coach',
+        email: env.KELU_DEMO_COACH_EMAIL ?? 'coach@demo.kelu.test',
+        password: env.KELU_DEMO_COACH_PASSWORD ?? 'demo-coach-pass',
+        displayName: 'Demo Coach',
+      },
+    ],
+    ...overrides,
+  };
+}

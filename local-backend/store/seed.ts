@@ -1,0 +1,43 @@
+import type { DemoAccount } from '../settings';
+import type { MemoryStore } from './store';
+
+export const DEMO_COMPANY_ID = 'demo-company';
+
+/** One company with a head coach and one coached athlete. */
+export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[]): void {
+  const [athlete, coach] = accounts;
+  store.companies.set(DEMO_COMPANY_ID, { id: DEMO_COMPANY_ID, name: 'KELU Demo Team' });
+  if (coach) {
+    store.users.set(coach.uid, {
+      id: coach.uid,
+      email: coach.email,
+      username: 'democoach',
+      firstName: 'Demo',
+      lastName: 'Coach',
+      birthday: '1985-04-12',
+      gender: 'female',
+      sportTypes: ['run', 'bike', 'swim'],
+      unit: 'metric',
+      type: 'head_coach',
+      language: 'en',
+      companyId: DEMO_COMPANY_ID,
+    });
+  }
+  if (athlete) {
+    store.users.set(athlete.uid, {
+      id: athlete.uid,
+      email: athlete.email,
+      username: 'demoathlete',
+      firstName: 'Demo',
+      lastName: 'Athlete',
+      birthday: '1994-09-30',
+      gender: 'male',
+      sportTypes: ['run', 'bike'],
+      unit: 'metric',
+      type: 'athlete',
+      coach: coach?.uid,
+      language: 'en',
+      companyId: DEMO_COMPANY_ID,
+    });
+  }
+}

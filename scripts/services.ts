@@ -1,0 +1,182 @@
+/**
+ * Starting and stopping the local stand-ins: the identity emulator, the stand-in backend and
+ * the app's own servers. Used by `npm start`, `npm test` and the test harnesses.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const PROJECT_ID = 'demo-kelu';
+
+export type Ports = { emulator: number; emulatorHub: number; emulatorLogging: number; backend: number; app: number };
+
+export const DEV_PORTS: Ports = { emulator: 9099, emulatorHub: 4400, emulatorLogging: 4500, backend: 8080, app: 5173 };
+export const TEST_PORTS: Ports = { emulator: 9199, emulatorHub: 4499, emulatorLogging: 4599, backend: 8180, app: 4273 };
+
+export type Service = { name: string; child: ChildProcess; stop(): Promise<void> };
+
+export const emulatorUrl = (ports: Ports) => `http://127.0.0.1:${ports.emulator}`;
+export const backendUrl = (ports: Ports) => `http://127.0.0.1:${ports.backend}`;
+export const appUrl = (ports: Ports) => `http://127.0.0.1:${ports.app}`;
+
+/** Environment of the stand-in backend for a set of ports. */
+export function backendEnv(ports: Ports): NodeJS.ProcessEnv {
+  return {
+    KELU_BACKEND_PORT: String(ports.backend),
+    KELU_BACKEND_EMULATOR_AUTH: '1',
+    KELU_AUTH_EMULATOR_URL: emulatorUrl(ports),
+    KELU_FIREBASE_PROJECT_ID: PROJECT_ID,
+    KELU_BACKEND_ALLOWED_ORIGINS: [appUrl(ports), `http://localhost:${ports.app}`].join(','),
+  };
+}
+
+/** Build-time settings of the app for a set of ports (development defaults otherwise). */
+export function appEnv(ports: Ports): NodeJS.ProcessEnv {
+  return {
+    VITE_API_HOST_DEV: `${backendUrl(ports)}/api/`,
+    VITE_AUTH_EMULATOR_URL: emulatorUrl(ports),
+    VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
+    VITE_WEB_HOST: appUrl(ports),
+  };
+}
+
+function startProcess(
+  name: string,
+  command: string,
+  args: string[],
+  options: { env?: NodeJS.ProcessEnv; cwd?: string; quiet?: boolean },
+): Service {
+  const child = spawn(command, args, {
+    cwd: options.cwd ?? ROOT,
+    env: { ...process.env, ...options.env },
+    stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+    detached: true,
+  });
+  let exited = false;
+  child.on('exit', () => (exited = true));
+  return {
+    name,
+    child,
+    stop: () =>
+      new Promise<void>((done) => {
+        if (exited || child.pid === undefined) return done();
+        const timer = setTimeout(() => {
+          try {
+            process.kill(-child.pid!, 'SIGKILL');
+          } catch {
+            /* already gone */
+          }
+          done();
+        }, 8000);
+        child.once('exit', () => {
+          clearTimeout(timer);
+          done();
+        });
+        try {
+          process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          clearTimeout(timer);
+          done();
+        }
+      }),
+  };
+}
+
+export async function waitFor(
+  name: string,
+  url: string,
+  timeoutMs: number,
+  accept: (body: string) => boolean = () => true,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const res = await fetch(url);
+      if (res.ok && accept(await res.text())) return;
+    } catch {
+      /* not up yet */
+    }
+    if (Date.now() > deadline) throw new Error(`${name} did not become ready at ${url} within ${timeoutMs / 1000} s`);
+    await new Promise((r) => setTimeout(r, 300));
+  }
+}
+
+export async function isUp(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/** The identity emulator, configured in a folder of its own so its logs stay out of the tree. */
+export async function startEmulator(ports: Ports, quiet = true): Promise<Service> {
+  const dir = join(ROOT, '.cache', `emulator-${ports.emulator}`);
+  mkdirSync(join(dir, 'config'), { recursive: true });
+  const config = join(dir, 'firebase.json');
+  writeFileSync(
+    config,
+    JSON.stringify({
+      emulators: {
+        auth: { host: '127.0.0.1', port: ports.emulator },
+        hub: { host: '127.0.0.1', port: ports.emulatorHub },
+        logging: { host: '127.0.0.1', port: ports.emulatorLogging },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }),
+  );
+  const service = startProcess(
+    'identity emulator',
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/firebase-tools/lib/bin/firebase.js'),
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      PROJECT_ID,
+      '--config',
+      config,
+    ],
+    { cwd: dir, env: { XDG_CONFIG_HOME: join(dir, 'config') }, quiet },
+  );
+  await waitFor(
+    'identity emulator',
+    `${emulatorUrl(ports)}/`,
+    90_000,
+    (body) => body.includes('"ready": true') || body.includes('"ready":true'),
+  );
+  return service;
+}
+
+export async function startBackend(ports: Ports, quiet = true): Promise<Service> {
+  const service = startProcess(
+    'stand-in backend',
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'local-backend/main.ts')],
+    {
+      env: backendEnv(ports),
+      quiet,
+    },
+  );
+  await waitFor('stand-in backend', `${backendUrl(ports)}/health`, 30_000);
+  return service;
+}
+
+export function startViteDev(ports: Ports): Service {
+  return startProcess(
+    'app',
+    process.execPath,
+    [join(ROOT, 'node_modules/vite/bin/vite.js'), '--port', String(ports.app), '--strictPort'],
+    {
+      env: appEnv(ports),
+    },
+  );
+}
+
+export async function stopAll(services: Service[]): Promise<void> {
+  await Promise.all(services.map((s) => s.stop()));
+}

@@ -1,0 +1,89 @@
+/**
+ * `npm test`: type check, lint, unit and component tests, integration tests against the
+ * stand-ins, and the browser tests. Every runner runs; the exit code fails when any failed.
+ * One plain closing line per runner is printed at the end.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT, TEST_PORTS, isUp, backendUrl, startBackend, startEmulator, stopAll, type Service } from './services';
+
+const reports = join(ROOT, '.cache', 'reports');
+mkdirSync(reports, { recursive: true });
+const env = { ...process.env, TZ: 'Europe/Berlin', FORCE_COLOR: '0' };
+const summary: string[] = [];
+let failed = false;
+
+function run(name: string, command: string, args: string[], extraEnv: NodeJS.ProcessEnv = {}): number {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...env, ...extraEnv } });
+  const code = result.status ?? 1;
+  if (code !== 0) failed = true;
+  return code;
+}
+
+const node = process.execPath;
+const bin = (path: string) => join(ROOT, 'node_modules', path);
+
+summary.push(`typecheck: ${run('typecheck', node, [bin('typescript/bin/tsc'), '-b']) === 0 ? 'passed' : 'failed'}`);
+summary.push(
+  `eslint: ${run('lint', node, [bin('eslint/bin/eslint.js'), '--max-warnings', '0', '.']) === 0 ? 'passed' : 'failed'}`,
+);
+
+// One emulator and backend for the integration and browser tests.
+const services: Service[] = [];
+try {
+  if (!(await isUp(`${backendUrl(TEST_PORTS)}/health`))) {
+    console.log('\n=== starting the identity emulator and the stand-in backend');
+    services.push(await startEmulator(TEST_PORTS));
+    services.push(await startBackend(TEST_PORTS));
+  }
+
+  const vitestReport = join(reports, 'vitest.json');
+  rmSync(vitestReport, { force: true });
+  const vitestCode = run('vitest', node, [
+    bin('vitest/vitest.mjs'),
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${vitestReport}`,
+  ]);
+  summary.push(`vitest: ${vitestCounts(vitestReport, vitestCode)}`);
+
+  const playwrightReport = join(reports, 'playwright.json');
+  rmSync(playwrightReport, { force: true });
+  const pwCode = run('playwright', node, [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
+  });
+  summary.push(`playwright: ${playwrightCounts(playwrightReport, pwCode)}`);
+} catch (e) {
+  failed = true;
+  console.error(e instanceof Error ? e.message : e);
+  summary.push('stand-ins: failed to start');
+} finally {
+  await stopAll(services);
+}
+
+console.log('');
+for (const line of summary) console.log(line);
+process.exit(failed ? 1 : 0);
+
+function vitestCounts(file: string, code: number): string {
+  if (!existsSync(file)) return `no report (exit ${code})`;
+  const r = JSON.parse(readFileSync(file, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numFailedTestSuites: number;
+  };
+  const broken =
+    r.numFailedTestSuites > 0 && r.numFailedTests === 0 ? `, ${r.numFailedTestSuites} suites failed to run` : '';
+  return `${r.numPassedTests} passed, ${r.numFailedTests} failed${broken}`;
+}
+
+function playwrightCounts(file: string, code: number): string {
+  if (!existsSync(file)) return `no report (exit ${code})`;
+  const r = JSON.parse(readFileSync(file, 'utf8')) as {
+    stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+  };
+  return `${r.stats.expected + r.stats.flaky} passed, ${r.stats.unexpected} failed`;
+}

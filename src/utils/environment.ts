@@ -1,0 +1,86 @@
+import { EnumValue } from './enum_value';
+
+/** The backend environment of the build. */
+export class Enviroment extends EnumValue {
+  static readonly dev = new Enviroment('dev', 0);
+  static readonly sta = new Enviroment('sta', 1);
+  static readonly prod = new Enviroment('prod', 2);
+  static readonly values: readonly Enviroment[] = [Enviroment.dev, Enviroment.sta, Enviroment.prod];
+
+  private constructor(name: string, index: number) {
+    super('Enviroment', name, index);
+  }
+
+  /** Picks the environment's value: greater than 1 production, 1 staging, 0 development. */
+  pick<T>(values: { prod: T; sta: T; dev: T }): T {
+    if (this.index > 1) return values.prod;
+    return this.index === 1 ? values.sta : values.dev;
+  }
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+/** Every deployment setting of the build. Development defaults point at the local stand-ins. */
+export type DeploymentSettings = {
+  enviroment: Enviroment;
+  /** The REST API base URL per environment, each ending in "/api/". */
+  apiHosts: { prod: string; sta: string; dev: string };
+  /** Hosts a remotely configured base URL may name; anything else keeps the built-in one. */
+  allowedApiHosts: readonly string[];
+  webHost: string;
+  callbackScheme: string;
+  linkDomain: string;
+  firebase: { apiKey: string; authDomain: string; projectId: string; appId: string; measurementId?: string };
+  /** The identity emulator, only in development and tests. */
+  authEmulatorUrl?: string;
+};
+
+function text(env: Env, key: string, fallback: string): string {
+  const v = env[key];
+  return typeof v === 'string' && v !== '' ? v : fallback;
+}
+
+export function readDeploymentSettings(env: Env): DeploymentSettings {
+  const enviroment = Enviroment.values.find((e) => e.name === env.VITE_KELU_ENV) ?? Enviroment.dev;
+  const apiHosts = {
+    prod: text(env, 'VITE_API_HOST_PROD', 'https://api.kelu.invalid/api/'),
+    sta: text(env, 'VITE_API_HOST_STA', 'https://api-sta.kelu.invalid/api/'),
+    dev: text(env, 'VITE_API_HOST_DEV', 'http://127.0.0.1:8080/api/'),
+  };
+  const allowed = text(env, 'VITE_ALLOWED_API_HOSTS', '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== '');
+  const emulator = text(env, 'VITE_AUTH_EMULATOR_URL', enviroment === Enviroment.dev ? 'http://127.0.0.1:9099' : '');
+  return {
+    enviroment,
+    apiHosts,
+    allowedApiHosts: allowed.length > 0 ? allowed : Object.values(apiHosts).map((u) => hostOf(u)),
+    webHost: text(env, 'VITE_WEB_HOST', 'http://127.0.0.1:5173'),
+    callbackScheme: text(
+      env,
+      'VITE_CALLBACK_SCHEME',
+      enviroment.pick({ prod: 'kelu-auth', sta: 'kelu-auth-sta', dev: 'kelu-auth-dev' }),
+    ),
+    linkDomain: text(env, 'VITE_LINK_DOMAIN', 'kelu.invalid'),
+    firebase: {
+      apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'demo-api-key'),
+      authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN', 'demo-kelu.firebaseapp.com'),
+      projectId: text(env, 'VITE_FIREBASE_PROJECT_ID', 'demo-kelu'),
+      appId: text(env, 'VITE_FIREBASE_APP_ID', 'demo-app-id'),
+      measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID', '') || undefined,
+    },
+    authEmulatorUrl: emulator || undefined,
+  };
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
+/** The settings this build was made with. */
+export const deploymentSettings: DeploymentSettings = readDeploymentSettings(import.meta.env as unknown as Env);
