@@ -45,7 +45,7 @@ try {
   for (const s of services)
     s.child.on('exit', (code) => !stopping && (console.error(`${s.name} stopped (${code})`), void shutdown(1)));
   console.log(`\nKELU is running at ${appUrl(DEV_PORTS)}/  (Ctrl-C stops everything)`);
-  console.log('demo sign-ins: athlete@demo.kelu.test / demo-athlete-pass, coach@demo.kelu.test / demo-coach-pass');
+  console.log('demo accounts: athlete@demo.kelu.test and coach@demo.kelu.test (passwords: see README)');
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
   await shutdown(1);
