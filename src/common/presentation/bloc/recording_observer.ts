@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, expect } from 'vitest';
+import { Bloc } from './bloc';
+import { BlocObserver } from './bloc_observer';
+import type { Change } from './change';
+import { openStateHolders } from './open_state_holders';
+import type { StateHolder } from './state_holder';
+import type { Transition } from './transition';
+
+/** An observer that writes down what it sees, as short texts. */
+export class RecordingObserver extends BlocObserver {
+  readonly log: string[] = [];
+  readonly errors: unknown[] = [];
+
+  override onCreate(holder: StateHolder<unknown>): void {
+    this.log.push(`create ${holder.debugName}`);
+  }
+  override onEvent(bloc: Bloc<unknown, unknown>, event: unknown): void {
+    this.log.push(`event ${bloc.debugName} ${String(event)}`);
+  }
+  override onChange(holder: StateHolder<unknown>, change: Change<unknown>): void {
+    this.log.push(`change ${holder.debugName} ${String(change.currentState)}->${String(change.nextState)}`);
+  }
+  override onTransition(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void {
+    this.log.push(
+      `transition ${bloc.debugName} ${String(transition.currentState)}-${String(transition.event)}->${String(transition.nextState)}`,
+    );
+  }
+  override onError(holder: StateHolder<unknown>, error: unknown): void {
+    this.errors.push(error);
+    this.log.push(`error ${holder.debugName} ${error instanceof Error ? error.message : String(error)}`);
+  }
+  override onClose(holder: StateHolder<unknown>): void {
+    this.log.push(`close ${holder.debugName}`);
+  }
+}
+
+/**
+ * Installs a fresh recording observer before each test, puts the default one back afterwards
+ * and checks that the test closed every holder it opened.
+ */
+export function useRecordingObserver(): { current: RecordingObserver } {
+  const box = { current: new RecordingObserver() };
+  const previous = Bloc.observer;
+  beforeEach(() => {
+    box.current = new RecordingObserver();
+    Bloc.observer = box.current;
+  });
+  afterEach(() => {
+    Bloc.observer = previous;
+    expect(openStateHolders().map((h) => h.debugName)).toEqual([]);
+  });
+  return box;
+}
+
+/** The states a holder emits while the returned list is read. */
+export function collectStates<S>(holder: StateHolder<S>): S[] {
+  const states: S[] = [];
+  holder.stream.subscribe((s) => states.push(s));
+  return states;
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
