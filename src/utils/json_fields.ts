@@ -1,0 +1,46 @@
+import { FormatError, type JsonObject } from './json';
+
+// Typed field readers for model JSON. Absent and null read alike; a present value of the
+// wrong type throws a FormatError with the reader's own message.
+
+function present(json: JsonObject, key: string): boolean {
+  return json[key] !== undefined && json[key] !== null;
+}
+
+/** A text, or undefined when absent or null. */
+export function optionalText(json: JsonObject, key: string, message: string): string | undefined {
+  if (!present(json, key)) return undefined;
+  const value = json[key];
+  if (typeof value !== 'string') throw new FormatError(message);
+  return value;
+}
+
+/** A text that must be there. */
+export function requiredText(json: JsonObject, key: string, message: string): string {
+  const value = optionalText(json, key, message);
+  if (value === undefined) throw new FormatError(message);
+  return value;
+}
+
+/** A number, or undefined when absent or null. */
+export function optionalNumber(json: JsonObject, key: string, message: string): number | undefined {
+  if (!present(json, key)) return undefined;
+  const value = json[key];
+  if (typeof value !== 'number') throw new FormatError(message);
+  return value;
+}
+
+/** An integer, or undefined when absent or null; 12.5 throws. */
+export function optionalInt(json: JsonObject, key: string, message: string): number | undefined {
+  const value = optionalNumber(json, key, message);
+  if (value !== undefined && !Number.isInteger(value)) throw new FormatError(message);
+  return value;
+}
+
+/** A list, or undefined when absent or null. */
+export function optionalList(json: JsonObject, key: string, message: string): unknown[] | undefined {
+  if (!present(json, key)) return undefined;
+  const value = json[key];
+  if (!Array.isArray(value)) throw new FormatError(message);
+  return value;
+}
