@@ -1,0 +1,45 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
+
+/** The backend's page of results; the caller maps each element of `content`. */
+export class PageResponse {
+  constructor(
+    readonly content: readonly JsonValue[],
+    readonly totalPages: number,
+    readonly totalElements: number,
+    /** The page index as the backend counts it. */
+    readonly number: number,
+    /** This is the last page. */
+    readonly last: boolean,
+  ) {}
+
+  /** "content" may be absent; the counts and "last" are required (TypeError otherwise). */
+  static fromJson(json: unknown): PageResponse {
+    if (!isJsonObject(json)) throw new TypeError('A page must be a JSON object');
+    const content = json.content ?? [];
+    if (!Array.isArray(content)) throw new TypeError('"content" must be a list');
+    if (typeof json.last !== 'boolean') throw new TypeError('"last" must be a truth value');
+    return new PageResponse(
+      content,
+      readInteger(json, 'totalPages'),
+      readInteger(json, 'totalElements'),
+      readInteger(json, 'number'),
+      json.last,
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      content: [...this.content],
+      totalPages: this.totalPages,
+      totalElements: this.totalElements,
+      number: this.number,
+      last: this.last,
+    };
+  }
+}
+
+function readInteger(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number') throw new TypeError(`"${key}" must be a number`);
+  return Math.trunc(value);
+}
