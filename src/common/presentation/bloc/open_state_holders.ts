@@ -3,7 +3,7 @@
  * "test"), so a test can check that it closed everything it opened. Production keeps nothing,
  * so a holder someone forgot to close can still be collected.
  */
-export type OpenStateHolder = { readonly debugName: string };
+export type OpenStateHolder = { readonly debugName: string; close(): Promise<void> };
 
 const tracking = import.meta.env?.MODE === 'test';
 const open = new Set<OpenStateHolder>();

@@ -45,9 +45,12 @@ export function useRecordingObserver(): { current: RecordingObserver } {
     box.current = new RecordingObserver();
     Bloc.observer = box.current;
   });
-  afterEach(() => {
+  afterEach(async () => {
     Bloc.observer = previous;
-    expect(openStateHolders().map((h) => h.debugName)).toEqual([]);
+    const left = openStateHolders();
+    // Closed here as well, so one failing test does not fail the ones after it.
+    await Promise.all(left.map((h) => h.close()));
+    expect(left.map((h) => h.debugName)).toEqual([]);
   });
   return box;
 }
