@@ -1,0 +1,5 @@
+/**
+ * Every module that defines an `isolateTask`, imported for its side effect so the background
+ * worker knows the task by name. A test checks that no task module is missing here.
+ */
+export {};
