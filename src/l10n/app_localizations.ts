@@ -1,0 +1,86 @@
+import { AppLocalizationsDe } from './app_localizations_de';
+import { AppLocalizationsEn } from './app_localizations_en';
+
+/**
+ * Every text the app shows, in English (`AppLocalizationsEn`) and German (`AppLocalizationsDe`).
+ * An interface rather than an abstract class: the catalogue is plain data, and each language
+ * `implements` it, so a message missing in either language fails the type check.
+ *
+ * Adding a message: one line here, one line in each language file. A plain text is a read-only
+ * property, a text with placeholders a method taking them, a counting text a method taking the
+ * count that uses `plural` (plural.ts).
+ */
+export interface AppLocalizations {
+  /** The canonical locale name, "de" or "en". */
+  readonly localeName: AppLocale;
+
+  readonly appTitle: string;
+  readonly commonSomethingWentWrong: string;
+  readonly startScreenWelcome: string;
+
+  readonly actionDeleteGroupFailed: string;
+  readonly actionDeleteHealthFailed: string;
+  readonly actionGroupRemoveAthletesFailed: string;
+  readonly actionDeleteAvailabilityFailed: string;
+  readonly actionDeleteEventFailed: string;
+  readonly actionDeleteConnectionFailed: string;
+  readonly actionDeleteMessageFailed: string;
+  readonly actionDeleteWorkoutPlanFailed: string;
+  readonly actionShareWorkoutPlanFailed: string;
+  readonly actionDeleteWeekFailed: string;
+  readonly actionDeleteNoteFailed: string;
+  readonly actionDeleteWorkoutFailed: string;
+  readonly healthDataSleepScreenSleepQualityRowTitle: string;
+  readonly healthDataSleepScreenSleepDurationRowTitlel: string;
+  readonly healthDataHeartScreenHRVRowTitle: string;
+  readonly healthDataHeartScreenRestingHeartRateRowTitlel: string;
+  readonly healthDataHeartScreenBloodPressureRowTitlel: string;
+  readonly healthDataScreenRecoveryScoreLabel: string;
+  readonly generalInformationScreenCaloricIntakePickerLabel: string;
+  readonly generalInformationScreenOverallFeelingPickerLabel: string;
+  readonly generalInformationScreenFatiguePickerLabel: string;
+  readonly generalInformationScreenMotivationPickerLabel: string;
+  readonly generalInformationScreenMoodPickerLabel: string;
+  readonly generalInformationScreenStressPickerLabel: string;
+  readonly generalInformationScreenHydrationPickerLabel: string;
+  readonly generalInformationScreenMenstrualPickerLabel: string;
+  readonly generalInformationScreenBodyFatPickerLabel: string;
+  readonly generalInformationScreenAbdomenPickerLabel: string;
+  readonly generalInformationScreenWeightPickerLabel: string;
+  readonly uploadFitFileErrorAction: string;
+
+  commonDaysCount(count: number): string;
+  commonWeeksCount(count: number): string;
+  commonWorkoutsCount(count: number): string;
+  commonRepeatsCount(count: number): string;
+  workoutExercisesSupersetRounds(count: number): string;
+  workoutExercisesSupersetRoundsWeb(count: number): string;
+  searchExercisesScreenSelectedExercisesCount(count: number): string;
+  editWorkoutPlanDuration(count: number): string;
+}
+
+export type AppLocale = 'de' | 'en';
+
+/** The languages of the app's texts, German first. */
+export const supportedLocales: readonly AppLocale[] = ['de', 'en'];
+
+/** The language code of a locale tag: "de" of "de-AT", "de_CH" or "DE". */
+export function languageCodeOf(locale: string): string {
+  return locale.split(/[-_]/)[0].toLowerCase();
+}
+
+/** Whether the app has texts in the locale's language (the country part is ignored). */
+export function isSupportedLocale(locale: string): boolean {
+  return (supportedLocales as readonly string[]).includes(languageCodeOf(locale));
+}
+
+/** The catalogue for the locale's language; a language the app has no texts for is a programming error. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (languageCodeOf(locale)) {
+    case 'de':
+      return new AppLocalizationsDe();
+    case 'en':
+      return new AppLocalizationsEn();
+  }
+  throw new Error(`AppLocalizations: unsupported locale "${locale}"; the app's texts exist for "de" and "en" only`);
+}

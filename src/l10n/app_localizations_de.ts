@@ -1,0 +1,53 @@
+import type { AppLocalizations } from './app_localizations';
+import { plural } from './plural';
+
+/** The German texts. */
+export class AppLocalizationsDe implements AppLocalizations {
+  readonly localeName = 'de';
+
+  readonly appTitle = 'KELU';
+  readonly commonSomethingWentWrong = 'Etwas ist schief gelaufen';
+  readonly startScreenWelcome = 'Willkommen bei KELU';
+
+  readonly actionDeleteGroupFailed = 'Löschen der Gruppe fehlgeschlagen';
+  readonly actionDeleteHealthFailed = 'Fehler beim löschen die Gesundheitsdaten';
+  readonly actionGroupRemoveAthletesFailed = 'Athlet(en) entfernen fehlgeschlagen';
+  readonly actionDeleteAvailabilityFailed = 'Löschen der Verfügbarkeit fehlgeschlagen';
+  readonly actionDeleteEventFailed = 'Löschen der Veranstaltung fehlgeschlagen';
+  readonly actionDeleteConnectionFailed = 'Löschen der Verbindung fehlgeschlagen';
+  readonly actionDeleteMessageFailed = 'Löschen der Nachricht fehlgeschlagen';
+  readonly actionDeleteWorkoutPlanFailed = 'Trainingspläne löschen fehlgeschlagen';
+  readonly actionShareWorkoutPlanFailed = 'Trainingspläne wurden nicht geteilt';
+  readonly actionDeleteWeekFailed = 'Löschen der Woche fehlgeschlagen';
+  readonly actionDeleteNoteFailed = 'Fehler beim löschen der Notiz';
+  readonly actionDeleteWorkoutFailed = 'Löschen des Trainings fehlgeschlagen';
+  readonly healthDataSleepScreenSleepQualityRowTitle = 'Schlafqualität';
+  readonly healthDataSleepScreenSleepDurationRowTitlel = 'Schlafdauer';
+  readonly healthDataHeartScreenHRVRowTitle = 'HRV';
+  readonly healthDataHeartScreenRestingHeartRateRowTitlel = 'Ruhepuls';
+  readonly healthDataHeartScreenBloodPressureRowTitlel = 'Blutdruck';
+  readonly healthDataScreenRecoveryScoreLabel = 'Erholungs-Score';
+  readonly generalInformationScreenCaloricIntakePickerLabel = 'Kalorienaufnahme';
+  readonly generalInformationScreenOverallFeelingPickerLabel = 'Gesamtgefühl';
+  readonly generalInformationScreenFatiguePickerLabel = 'Ermüdung';
+  readonly generalInformationScreenMotivationPickerLabel = 'Motivation';
+  readonly generalInformationScreenMoodPickerLabel = 'Stimmung';
+  readonly generalInformationScreenStressPickerLabel = 'Stress';
+  readonly generalInformationScreenHydrationPickerLabel = 'Trinkmenge';
+  readonly generalInformationScreenMenstrualPickerLabel = 'Menstruationszyklus';
+  readonly generalInformationScreenBodyFatPickerLabel = 'Körperfett';
+  readonly generalInformationScreenAbdomenPickerLabel = 'Bauchumfang';
+  readonly generalInformationScreenWeightPickerLabel = 'Gewicht';
+  readonly uploadFitFileErrorAction = 'Verwalten';
+
+  // The unit words of days and weeks are the English ones, capitalised.
+  commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
+  commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
+  commonWorkoutsCount = (n: number) => plural(n, { zero: '0', one: `${n} Workout`, other: `${n} Workouts` });
+  commonRepeatsCount = (n: number) => plural(n, { zero: '0', one: `${n} repeat`, other: `${n} repeats` });
+  workoutExercisesSupersetRounds = (n: number) => plural(n, { zero: '0', one: `${n} Runde`, other: `${n} Runden` });
+  workoutExercisesSupersetRoundsWeb = (n: number) => plural(n, { zero: '0', one: `${n} time`, other: `${n} times` });
+  searchExercisesScreenSelectedExercisesCount = (n: number) =>
+    plural(n, { zero: '0', one: `${n} Übung ausgewählt`, other: `${n} Übungen ausgewählt` });
+  editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });
+}

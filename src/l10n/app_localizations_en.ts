@@ -1,0 +1,52 @@
+import type { AppLocalizations } from './app_localizations';
+import { plural } from './plural';
+
+/** The English texts. */
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName = 'en';
+
+  readonly appTitle = 'KELU';
+  readonly commonSomethingWentWrong = 'Something went wrong';
+  readonly startScreenWelcome = 'Welcome to KELU';
+
+  readonly actionDeleteGroupFailed = 'Failed to delete the group';
+  readonly actionDeleteHealthFailed = 'Health data delete failed';
+  readonly actionGroupRemoveAthletesFailed = 'Failed to remove athlete(s)';
+  readonly actionDeleteAvailabilityFailed = 'Availability delete failed';
+  readonly actionDeleteEventFailed = 'Event delete failed';
+  readonly actionDeleteConnectionFailed = 'Connection delete failed';
+  readonly actionDeleteMessageFailed = 'Message delete failed';
+  readonly actionDeleteWorkoutPlanFailed = 'Delete trainingplans failed';
+  readonly actionShareWorkoutPlanFailed = 'Share trainingplans failed';
+  readonly actionDeleteWeekFailed = 'Week delete failed';
+  readonly actionDeleteNoteFailed = 'Note delete failed';
+  readonly actionDeleteWorkoutFailed = 'Workout delete failed';
+  readonly healthDataSleepScreenSleepQualityRowTitle = 'Sleep quality';
+  readonly healthDataSleepScreenSleepDurationRowTitlel = 'Sleep duration';
+  readonly healthDataHeartScreenHRVRowTitle = 'HRV';
+  readonly healthDataHeartScreenRestingHeartRateRowTitlel = 'Resting Heart Rate';
+  readonly healthDataHeartScreenBloodPressureRowTitlel = 'Blood Pressure';
+  readonly healthDataScreenRecoveryScoreLabel = 'Recovery Score';
+  readonly generalInformationScreenCaloricIntakePickerLabel = 'Caloric Intake';
+  readonly generalInformationScreenOverallFeelingPickerLabel = 'Overall Feeling';
+  readonly generalInformationScreenFatiguePickerLabel = 'Fatigue';
+  readonly generalInformationScreenMotivationPickerLabel = 'Motivation';
+  readonly generalInformationScreenMoodPickerLabel = 'Mood';
+  readonly generalInformationScreenStressPickerLabel = 'Stress';
+  readonly generalInformationScreenHydrationPickerLabel = 'Hydration Level';
+  readonly generalInformationScreenMenstrualPickerLabel = 'Menstrual Cycle';
+  readonly generalInformationScreenBodyFatPickerLabel = 'Body Fat';
+  readonly generalInformationScreenAbdomenPickerLabel = 'Abdomen';
+  readonly generalInformationScreenWeightPickerLabel = 'Weight';
+  readonly uploadFitFileErrorAction = 'Manage';
+
+  commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
+  commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
+  commonWorkoutsCount = (n: number) => plural(n, { zero: '0', one: `${n} Workout`, other: `${n} Workouts` });
+  commonRepeatsCount = (n: number) => plural(n, { zero: '0', one: `${n} repeat`, other: `${n} repeats` });
+  workoutExercisesSupersetRounds = (n: number) => plural(n, { zero: '0', one: `${n} round`, other: `${n} rounds` });
+  workoutExercisesSupersetRoundsWeb = (n: number) => plural(n, { zero: '0', one: `${n} time`, other: `${n} times` });
+  searchExercisesScreenSelectedExercisesCount = (n: number) =>
+    plural(n, { zero: '0', one: `${n} Exercise Selected`, other: `${n} Exercises Selected` });
+  editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });
+}
