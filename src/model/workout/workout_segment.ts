@@ -29,11 +29,14 @@ function trunc(x: number): number {
   return Math.trunc(x) + 0;
 }
 
-/** The single value or the ±5 % range for a fraction of the metric's top. */
+/**
+ * The single value or the ±5 % range for a fraction of the metric's top. The lower end is held
+ * at the top too, so a fraction above 1.05 gives top..top rather than an inverted range.
+ */
 function targetFor(metricValue: WorkoutMetricValue, top: number, bottom: number, f: number): WorkoutSubsegmentValue {
   if (metricValue === WorkoutMetricValue.value) return WorkoutSubsegmentValue.single(trunc(Math.min(top, top * f)));
   return WorkoutSubsegmentValue.range(
-    trunc(Math.max(bottom, top * (f - 0.05))),
+    trunc(Math.min(top, Math.max(bottom, top * (f - 0.05)))),
     trunc(Math.min(top, top * (f + 0.05))),
   );
 }
@@ -185,17 +188,19 @@ export class WorkoutSegment {
       const oldMax = workout.metricType?.rangeMaxFor(userZones, sport, { normalizedValue: true });
       const oldMin = workout.metricType?.rangeMinFor(userZones, sport);
       steps = steps.map((step) => {
-        const previous = step.value;
-        let target = previous.copyWith(newMax, newMin, oldMax, oldMin);
-        if (metricValue === WorkoutMetricValue.range && previous.isValue) {
-          const v = previous.value!;
+        // value and range conversions work on the rescaled numbers, so a change of metric and
+        // of target kind at once stays on the new metric's scale
+        let target = step.value.copyWith(newMax, newMin, oldMax, oldMin);
+        const rescaled = target;
+        if (metricValue === WorkoutMetricValue.range && rescaled.isValue) {
+          const v = rescaled.value!;
           let low = trunc(v * 0.95);
           let high = trunc(v * 1.05);
           if (newMin !== undefined) low = Math.max(low, newMin);
           if (newMax !== undefined) high = Math.min(high, newMax);
           target = WorkoutSubsegmentValue.range(low, high);
-        } else if (metricValue === WorkoutMetricValue.value && previous.isRange) {
-          let v = intDivide(previous.rangeMin! + previous.rangeMax!, 2) + 0;
+        } else if (metricValue === WorkoutMetricValue.value && rescaled.isRange) {
+          let v = intDivide(rescaled.rangeMin! + rescaled.rangeMax!, 2) + 0;
           if (newMin !== undefined && newMax !== undefined) v = Math.min(Math.max(v, newMin), newMax);
           target = WorkoutSubsegmentValue.single(v);
         }
