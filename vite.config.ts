@@ -10,7 +10,6 @@ if (process.env.VITEST) process.env.TZ = 'Europe/Berlin';
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4273, strictPort: true },
   build: { sourcemap: true },
   test: {
     reporters: ['default'],

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { resetBackend, signInWithEmail, signUpWithEmail, standIns, uniqueEmail } from '../test-support/stand_ins';
+import { TEST_PORTS, appUrl } from '../scripts/services';
 import { readBackendSettings } from './settings';
 
 const api = (path: string) => `${standIns().backendUrl}/api/${path}`;
@@ -83,7 +84,7 @@ describe('stand-in backend', () => {
   });
 
   it('answers CORS preflights for the app origin with the app headers', async () => {
-    const origin = 'http://127.0.0.1:4273';
+    const origin = appUrl(TEST_PORTS);
     const res = await fetch(api('user'), {
       method: 'OPTIONS',
       headers: {

@@ -4,7 +4,7 @@ import { build, preview } from 'vite';
 import { ROOT, TEST_PORTS, appEnv } from './services';
 
 Object.assign(process.env, appEnv(TEST_PORTS));
-const outDir = join(ROOT, '.cache', 'e2e-dist');
+const outDir = join(ROOT, '.cache', `e2e-dist-${TEST_PORTS.app}`);
 await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const server = await preview({
   root: ROOT,

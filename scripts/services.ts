@@ -13,7 +13,26 @@ export const PROJECT_ID = 'demo-kelu';
 export type Ports = { emulator: number; emulatorHub: number; emulatorLogging: number; backend: number; app: number };
 
 export const DEV_PORTS: Ports = { emulator: 9099, emulatorHub: 4400, emulatorLogging: 4500, backend: 8080, app: 5173 };
-export const TEST_PORTS: Ports = { emulator: 9199, emulatorHub: 4499, emulatorLogging: 4599, backend: 8180, app: 4273 };
+/**
+ * Ports of a test run. Several runs may go on at once on one machine, so each run takes its own
+ * block (from its process id) and hands it to its child processes through KELU_TEST_PORTS.
+ */
+export const TEST_PORTS: Ports = resolveTestPorts();
+
+function resolveTestPorts(): Ports {
+  const given = process.env.KELU_TEST_PORTS;
+  if (given) return JSON.parse(given) as Ports;
+  const base = 20000 + (process.pid % 4000) * 5;
+  const ports: Ports = {
+    emulator: base,
+    emulatorHub: base + 1,
+    emulatorLogging: base + 2,
+    backend: base + 3,
+    app: base + 4,
+  };
+  process.env.KELU_TEST_PORTS = JSON.stringify(ports);
+  return ports;
+}
 
 export type Service = { name: string; child: ChildProcess; stop(): Promise<void> };
 

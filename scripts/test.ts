@@ -25,7 +25,10 @@ function run(name: string, command: string, args: string[], extraEnv: NodeJS.Pro
 const node = process.execPath;
 const bin = (path: string) => join(ROOT, 'node_modules', path);
 
-summary.push(`typecheck: ${run('typecheck', node, [bin('typescript/bin/tsc'), '-b']) === 0 ? 'passed' : 'failed'}`);
+const typecheck = ['tsconfig.app.json', 'tsconfig.node.json'].map((p) =>
+  run(`typecheck ${p}`, node, [bin('typescript/bin/tsc'), '-p', p]),
+);
+summary.push(`typecheck: ${typecheck.every((c) => c === 0) ? 'passed' : 'failed'}`);
 summary.push(
   `eslint: ${run('lint', node, [bin('eslint/bin/eslint.js'), '--max-warnings', '0', '.']) === 0 ? 'passed' : 'failed'}`,
 );
