@@ -30,6 +30,9 @@ export type DeploymentSettings = {
   webHost: string;
   callbackScheme: string;
   linkDomain: string;
+  /** The mobile apps that e-mail action links may open; unset where there are none. */
+  iosBundleId?: string;
+  androidApplicationId?: string;
   firebase: { apiKey: string; authDomain: string; projectId: string; appId: string; measurementId?: string };
   /** The identity emulator, only in development and tests. */
   authEmulatorUrl?: string;
@@ -63,6 +66,8 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
       enviroment.pick({ prod: 'kelu-auth', sta: 'kelu-auth-sta', dev: 'kelu-auth-dev' }),
     ),
     linkDomain: text(env, 'VITE_LINK_DOMAIN', 'kelu.invalid'),
+    iosBundleId: text(env, 'VITE_IOS_BUNDLE_ID', '') || undefined,
+    androidApplicationId: text(env, 'VITE_ANDROID_APPLICATION_ID', '') || undefined,
     firebase: {
       apiKey: text(env, 'VITE_FIREBASE_API_KEY', 'demo-api-key'),
       authDomain: text(env, 'VITE_FIREBASE_AUTH_DOMAIN', 'demo-kelu.firebaseapp.com'),
