@@ -8,6 +8,7 @@ import { sendError } from './errors';
 import { VENDOR_MEDIA_TYPE } from './media_types';
 import { routeModules } from './routes';
 import type { BackendSettings } from './settings';
+import { registerEchoRoute } from './standin_echo';
 import { seedDemoData } from './store/seed';
 import { MemoryStore } from './store/store';
 
@@ -63,6 +64,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
       await ensureDemoAccounts(settings);
       return { reset: true };
     });
+    registerEchoRoute(app, verifier);
   }
 
   return { app, store, context };
