@@ -13,14 +13,6 @@ import {
   type Service,
 } from '../scripts/services';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    emulatorUrl: string;
-    backendUrl: string;
-    projectId: string;
-  }
-}
-
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const started: Service[] = [];
   if (!(await isUp(`${emulatorUrl(TEST_PORTS)}/`))) started.push(await startEmulator(TEST_PORTS));

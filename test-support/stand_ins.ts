@@ -2,6 +2,14 @@
 import { inject } from 'vitest';
 import { readDeploymentSettings, type DeploymentSettings } from '../src/utils/environment';
 
+declare module 'vitest' {
+  export interface ProvidedContext {
+    emulatorUrl: string;
+    backendUrl: string;
+    projectId: string;
+  }
+}
+
 export const standIns = () => ({
   emulatorUrl: inject('emulatorUrl'),
   backendUrl: inject('backendUrl'),
