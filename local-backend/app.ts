@@ -7,6 +7,7 @@ import { registerCors } from './cors';
 import { sendError } from './errors';
 import { VENDOR_MEDIA_TYPE } from './media_types';
 import { routeModules } from './routes';
+import { registerRemoteConfig } from './routes/remote_config';
 import type { BackendSettings } from './settings';
 import { registerEchoRoute } from './standin_echo';
 import { seedDemoData } from './store/seed';
@@ -47,6 +48,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
   app.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Not Found'));
 
   app.get('/health', async () => ({ ready: true }));
+  const remoteConfig = registerRemoteConfig(app, settings);
 
   app.register(
     async (api) => {
@@ -61,6 +63,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     app.post('/_standin/reset', async () => {
       store.clear();
       seedDemoData(store, settings.demoAccounts);
+      remoteConfig.reset();
       await ensureDemoAccounts(settings);
       return { reset: true };
     });

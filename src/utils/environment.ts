@@ -89,3 +89,50 @@ function hostOf(url: string): string {
 
 /** The settings this build was made with. */
 export const deploymentSettings: DeploymentSettings = readDeploymentSettings(import.meta.env as unknown as Env);
+
+/** Where remote configuration comes from, and the hosts of its built-in defaults. */
+export type RemoteConfigSettings = {
+  /** "firebase" in staging and production; "local" reads the stand-in backend's values. */
+  source: 'firebase' | 'local';
+  /** The stand-in backend's remote values, for the local source. */
+  localUrl: string;
+  /** The product's public web site and its staging copy, each an origin such as "https://…". */
+  productWebSite: string;
+  stagingWebSite: string;
+  /** The weather service's host (no scheme). */
+  weatherHost: string;
+  /** The app store's origin, for the Health Connect page. */
+  storeWebSite: string;
+  /** The web shop's host (no scheme). */
+  webShopHost: string;
+  /** The installed build's number; a web build without one never asks for an update. */
+  buildNumber?: string;
+};
+
+export function readRemoteConfigSettings(env: Env): RemoteConfigSettings {
+  const deployment = readDeploymentSettings(env);
+  const source = text(
+    env,
+    'VITE_REMOTE_CONFIG_SOURCE',
+    deployment.enviroment === Enviroment.dev ? 'local' : 'firebase',
+  );
+  let standIn = 'http://127.0.0.1:8080';
+  try {
+    standIn = new URL(deployment.apiHosts.dev).origin;
+  } catch {
+    /* keep the default */
+  }
+  return {
+    source: source === 'local' ? 'local' : 'firebase',
+    localUrl: text(env, 'VITE_LOCAL_REMOTE_CONFIG_URL', `${standIn}/_standin/remote_config`),
+    productWebSite: text(env, 'VITE_PRODUCT_WEB_SITE', 'https://www.kelu.invalid'),
+    stagingWebSite: text(env, 'VITE_STAGING_WEB_SITE', 'https://staging.kelu.invalid'),
+    weatherHost: text(env, 'VITE_WEATHER_HOST', 'weather.kelu.invalid'),
+    storeWebSite: text(env, 'VITE_STORE_WEB_SITE', 'https://play.google.com'),
+    webShopHost: text(env, 'VITE_WEB_SHOP_HOST', 'shop.kelu.invalid'),
+    buildNumber: text(env, 'VITE_BUILD_NUMBER', '') || undefined,
+  };
+}
+
+/** The remote configuration settings this build was made with. */
+export const remoteConfigSettings: RemoteConfigSettings = readRemoteConfigSettings(import.meta.env as unknown as Env);
