@@ -1,0 +1,66 @@
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { ChartAxisLabel } from './chart_axis_label';
+
+/** What the chart hands the label formatter for one y-axis tick. */
+export type AxisLabelDetails = { readonly value: number };
+
+/**
+ * How an analysis chart scales, labels and formats the y values of a series. Kinds are constant
+ * values; two kinds are equal when they are of the same class with the same fields.
+ *
+ * `l10n` stands for the view's texts (undefined when none are in scope); the kinds that format
+ * plain numbers ignore it.
+ */
+export abstract class ValueAxisType {
+  /** The text of one value for tooltips and summaries. */
+  abstract formattedValue(l10n: AppLocalizations | undefined, value: number | undefined, unit: string): string;
+
+  /**
+   * The label of one y-axis tick; `maximum` and `minimum` are the bounds the chart chose. A tick
+   * at 0 names the series' unit when it has one.
+   */
+  axisLabelFormatter(
+    _l10n: AppLocalizations | undefined,
+    details: AxisLabelDetails,
+    maximum: number | undefined,
+    _minimum: number | undefined,
+    unit: string,
+  ): ChartAxisLabel {
+    if (details.value === 0 && unit !== '') return this.createLabel(unit);
+    return this.createLabel(this.tickText(details.value, maximum));
+  }
+
+  createLabel(text: string): ChartAxisLabel {
+    return new ChartAxisLabel(text);
+  }
+
+  /** The axis maximum the chart falls back to. */
+  get defaultMaxValue(): number {
+    return 10;
+  }
+
+  /** The y value as plotted. */
+  adjustedY(value: number | undefined, _unit: string): number | undefined {
+    return value;
+  }
+
+  /** An axis minimum; the chart starts at 0 without one. */
+  minValue(): number | undefined {
+    return undefined;
+  }
+
+  /**
+   * A tick's number: with an axis maximum, whole numbers from a maximum of 10 on and one decimal
+   * below; without one, as few decimals (0, 1 or 2) as the value needs.
+   */
+  protected tickText(value: number, maximum: number | undefined): string {
+    if (maximum !== undefined) return value.toFixed(maximum >= 10 ? 0 : 1);
+    if (Number.isInteger(value)) return value.toFixed(0);
+    if (Number.isInteger(value * 10)) return value.toFixed(1);
+    return value.toFixed(2);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ValueAxisType && other.constructor === this.constructor;
+  }
+}

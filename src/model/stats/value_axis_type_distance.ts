@@ -1,0 +1,24 @@
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { DistanceType, toDistanceType } from '../workout/distance_type';
+import { WorkoutDistanceCalculationsHelper } from '../workout/workout_distance_calculations_helper';
+import { ValueAxisType } from './value_axis_type';
+
+/** Distances: metric series shown in kilometres, imperial ones in miles. */
+export class ValueAxisTypeDistance extends ValueAxisType {
+  formattedValue(_l10n: AppLocalizations | undefined, value: number | undefined, unit: string): string {
+    if (value === undefined) return '';
+    const { from, to } = units(unit);
+    return `${WorkoutDistanceCalculationsHelper.calculate(from, value, to).toFixed(2)} ${to.text}`;
+  }
+
+  override adjustedY(value: number | undefined, unit: string): number {
+    const { from, to } = units(unit);
+    return WorkoutDistanceCalculationsHelper.calculate(from, value ?? 0, to);
+  }
+}
+
+/** An unreadable unit counts as metres. */
+function units(unit: string): { from: DistanceType; to: DistanceType } {
+  const from = toDistanceType(unit) ?? DistanceType.m;
+  return { from, to: from === DistanceType.km || from === DistanceType.m ? DistanceType.km : DistanceType.mi };
+}
