@@ -60,6 +60,40 @@ export default tseslint.config(
     },
   },
   {
+    // The recorded activity reads its JSON through the activity wire records and mappers, which are
+    // plain JSON readers without transport; everything else of data/ stays out of model/.
+    files: ['src/model/activity/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react-dom',
+                '@mui/*',
+                'axios',
+                'firebase',
+                'firebase/*',
+                '**/presentation/**',
+                '**/views/**',
+                '**/data/**',
+                // gitignore rules: the folders are let back in before the files in them
+                '!**/workout/data/model/',
+                '!**/workout/data/mappers/',
+                '!**/workout/data/model/workout_activity_*',
+                '!**/workout/data/mappers/workout_activity_*',
+              ],
+              message: domainMessage,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Repositories and services under model/ may talk to the network, never to views.
     files: serviceFolders,
     ignores: ['**/*.test.ts'],

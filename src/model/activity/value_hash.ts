@@ -1,0 +1,12 @@
+/**
+ * A 32-bit FNV-1a hash of a text as a decimal string: a short, stable fingerprint of a canonical
+ * text form, the same on every run.
+ */
+export function valueHash(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return String(hash >>> 0);
+}

@@ -1,0 +1,16 @@
+import type { EnumValue } from '../../utils/enum_value';
+import { FormatError } from '../../utils/json';
+
+/** An enumeration value that travels as a fixed text. */
+export interface WireTextEnum extends EnumValue {
+  readonly json: string;
+}
+
+/** Exact reader: the value whose text is `text`; anything else fails, naming the texts it accepts. */
+export function wireEnumFromJson<E extends WireTextEnum>(values: readonly E[], text: unknown, enumName: string): E {
+  const found = values.find((v) => v.json === text);
+  if (found !== undefined) return found;
+  throw new FormatError(
+    `Invalid ${enumName} value ${JSON.stringify(text) ?? 'undefined'}; supported: ${values.map((v) => v.json).join(', ')}`,
+  );
+}

@@ -1,0 +1,123 @@
+import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
+import { optionalNumber, optionalText } from '../../../utils/json_fields';
+import { WorkoutActivityStatsDataCarbs } from './workout_activity_stats_data_carbs';
+
+const INCORRECT_FORMAT = 'Incorrect activity stats format';
+
+/** The keys a record reads itself; every other key is a measured value. */
+const OWN_KEYS: ReadonlySet<string> = new Set([
+  'carbs',
+  'duration',
+  'totalTimerTime',
+  'positionLat',
+  'positionLong',
+  'timestamp',
+  'endTimestamp',
+  'timeZone',
+  'zones',
+  'sections',
+  'customCreated',
+  'active',
+]);
+
+export type WorkoutActivityStatsDataFields = {
+  json: JsonObject;
+  duration: number;
+  totalTimerTime?: number;
+  carbs?: WorkoutActivityStatsDataCarbs;
+  positionLat?: number;
+  positionLong?: number;
+  timestamp?: number | string;
+  endTimestamp?: number | string;
+  timeZone?: string;
+  zones: readonly JsonValue[];
+  sections: readonly WorkoutActivityStatsData[];
+  customCreated?: boolean;
+  active: boolean;
+  values: JsonObject;
+};
+
+/**
+ * One statistics record of the activity wire (totals, split, lap, section or trace point), with
+ * raw numbers in the activity's units; the stats mapper turns them into instants, spans and positions.
+ */
+export class WorkoutActivityStatsData {
+  /** The object as received. */
+  readonly json: JsonObject;
+  readonly duration: number;
+  readonly totalTimerTime: number | undefined;
+  readonly carbs: WorkoutActivityStatsDataCarbs | undefined;
+  readonly positionLat: number | undefined;
+  readonly positionLong: number | undefined;
+  /** Kept raw: a number in the activity's timestamp unit, or ISO-8601 text. */
+  readonly timestamp: number | string | undefined;
+  readonly endTimestamp: number | string | undefined;
+  /** The record's own zone, else the one it inherited from its parent. */
+  readonly timeZone: string | undefined;
+  /** Zone distributions as received; the mapper reads the object elements. */
+  readonly zones: readonly JsonValue[];
+  readonly sections: readonly WorkoutActivityStatsData[];
+  readonly customCreated: boolean | undefined;
+  readonly active: boolean;
+  /** The measured values: every key the record does not read itself. */
+  readonly values: JsonObject;
+
+  constructor(o: WorkoutActivityStatsDataFields) {
+    this.json = o.json;
+    this.duration = o.duration;
+    this.totalTimerTime = o.totalTimerTime;
+    this.carbs = o.carbs;
+    this.positionLat = o.positionLat;
+    this.positionLong = o.positionLong;
+    this.timestamp = o.timestamp;
+    this.endTimestamp = o.endTimestamp;
+    this.timeZone = o.timeZone;
+    this.zones = o.zones;
+    this.sections = o.sections;
+    this.customCreated = o.customCreated;
+    this.active = o.active;
+    this.values = o.values;
+  }
+
+  static fromJson(json: unknown, { timeZone }: { timeZone?: string } = {}): WorkoutActivityStatsData {
+    if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
+    const duration = json.duration;
+    if (!Number.isInteger(duration)) throw new FormatError(INCORRECT_FORMAT);
+    const timer = optionalNumber(json, 'totalTimerTime', INCORRECT_FORMAT);
+    if (timer !== undefined && !Number.isInteger(timer)) throw new FormatError(INCORRECT_FORMAT);
+    const zone = optionalText(json, 'timeZone', INCORRECT_FORMAT) ?? timeZone;
+    const zones = json.zones ?? [];
+    if (!Array.isArray(zones)) throw new FormatError(INCORRECT_FORMAT);
+    const sections = json.sections ?? [];
+    if (!Array.isArray(sections)) throw new FormatError(INCORRECT_FORMAT);
+    const active = 'active' in json ? json.active : true;
+    if (typeof active !== 'boolean') throw new FormatError(INCORRECT_FORMAT);
+    const customCreated = json.customCreated ?? undefined;
+    if (customCreated !== undefined && typeof customCreated !== 'boolean') throw new FormatError(INCORRECT_FORMAT);
+    const carbs = json.carbs ?? undefined;
+    const values: JsonObject = {};
+    for (const [key, value] of Object.entries(json)) if (!OWN_KEYS.has(key)) values[key] = value;
+    return new WorkoutActivityStatsData({
+      json,
+      duration: duration as number,
+      totalTimerTime: timer !== undefined && timer > 0 ? timer : undefined,
+      carbs: carbs === undefined ? undefined : WorkoutActivityStatsDataCarbs.fromJson(carbs),
+      positionLat: optionalNumber(json, 'positionLat', INCORRECT_FORMAT),
+      positionLong: optionalNumber(json, 'positionLong', INCORRECT_FORMAT),
+      timestamp: rawTimestamp(json.timestamp),
+      endTimestamp: rawTimestamp(json.endTimestamp),
+      timeZone: zone,
+      zones,
+      sections: sections.map((s) => WorkoutActivityStatsData.fromJson(s, { timeZone: zone })),
+      customCreated,
+      active,
+      values,
+    });
+  }
+}
+
+function rawTimestamp(value: JsonValue | undefined): number | string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' && typeof value !== 'string') throw new FormatError(INCORRECT_FORMAT);
+  return value;
+}
