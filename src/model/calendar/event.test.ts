@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { FormatError, type JsonObject } from '../../utils/json';
+import { FormatError, type JsonObject, type JsonValue } from '../../utils/json';
 import { WorkoutType } from '../workout/workout_type';
 import { Event } from './event';
 import { EventPriority, parseEventPriority } from './event_priority';
@@ -82,7 +82,7 @@ describe('reading an event', () => {
     ],
     ['clamps the latitude and wraps the longitude', [{ positionLat: 95, positionLong: 200 }], [[90, -160]]],
   ])('trace: %s', (_title, trace, points) => {
-    expect(read({ trace }).trace.map((p) => [p.latitude, p.longitude])).toEqual(points);
+    expect(read({ trace: trace as JsonValue }).trace.map((p) => [p.latitude, p.longitude])).toEqual(points);
   });
 
   it.each([
