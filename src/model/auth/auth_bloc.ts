@@ -1,0 +1,77 @@
+import { Subscription } from 'rxjs';
+// A state holder, not a view: the kit's core is RxJS only.
+// eslint-disable-next-line no-restricted-imports
+import { Bloc } from '../../common/presentation/bloc/bloc';
+import { describeError, logger } from '../../utils/logger';
+import type { UserRepository } from '../repository/user_repository';
+import { UserProfile } from '../user/user_profile';
+import { AuthLogoutRequested, AuthUserChanged, type AuthEvent } from './auth_event';
+import { AuthState } from './auth_state';
+
+/** How long the start-up check waits before it looks at the repository's profile again. */
+export const AUTH_START_CHECK_DELAY_MILLIS = 2000;
+
+/** True: bind the signed-in modules; false: drop them. Binding and dropping are idempotent. */
+export type AuthenticationChangeCallback = (signedIn: boolean) => void;
+
+/**
+ * Says whether a user is signed in, and with which profile. It follows the user repository's
+ * profile stream, tells the callback to bind or drop the signed-in modules on every change, and
+ * carries the app's sign-out request.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly userSubscription = new Subscription();
+  private startCheck: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly onAuthenticationChanged: AuthenticationChangeCallback,
+    private readonly userRepository: UserRepository,
+  ) {
+    super(AuthState.initial);
+    this.on(AuthUserChanged, (event, emit) => this.onUserChanged(event, emit));
+    this.on(AuthLogoutRequested, () => this.onLogoutRequested());
+    this.init();
+    // A latest-value stream: a profile already there arrives at once.
+    this.userSubscription.add(
+      userRepository.user.subscribe((profile) => {
+        if (!profile.isEmpty) this.onAuthenticationChanged(true);
+        this.add(new AuthUserChanged(profile));
+      }),
+    );
+  }
+
+  logout(): void {
+    this.add(new AuthLogoutRequested());
+  }
+
+  override async close(): Promise<void> {
+    this.userSubscription.unsubscribe();
+    if (this.startCheck !== undefined) clearTimeout(this.startCheck);
+    await super.close();
+  }
+
+  /**
+   * A cached profile binds the signed-in modules at once; otherwise they are dropped. After a
+   * while the repository's profile of that moment is handed in as if the stream had sent it.
+   */
+  private init(): void {
+    this.onAuthenticationChanged(!this.userRepository.currentUser.isEmpty);
+    this.startCheck = setTimeout(() => {
+      this.startCheck = undefined;
+      if (!this.isClosed) this.add(new AuthUserChanged(this.userRepository.currentUser));
+    }, AUTH_START_CHECK_DELAY_MILLIS);
+  }
+
+  private onUserChanged(event: AuthUserChanged, emit: (state: AuthState) => void): void {
+    const user = event.user;
+    if (user.equals(UserProfile.initial)) emit(AuthState.initial);
+    else if (!user.isEmpty) emit(AuthState.authenticated(user));
+    else emit(AuthState.unauthenticated);
+    if (user.isEmpty) this.onAuthenticationChanged(false);
+  }
+
+  /** The empty profile that follows comes back through the stream and signs the app out. */
+  private onLogoutRequested(): void {
+    this.userRepository.logout().catch((e: unknown) => logger.warn(`logout failed: ${describeError(e)}`));
+  }
+}
