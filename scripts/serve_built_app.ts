@@ -5,7 +5,9 @@ import { ROOT, TEST_PORTS, appEnv } from './services';
 
 Object.assign(process.env, appEnv(TEST_PORTS));
 const outDir = join(ROOT, '.cache', `e2e-dist-${TEST_PORTS.app}`);
-await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+// The test build alone also carries the sign-in harness page of the browser tests.
+const input = { main: join(ROOT, 'index.html'), auth_harness: join(ROOT, 'e2e/harness/auth_harness.html') };
+await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 const server = await preview({
   root: ROOT,
   build: { outDir },

@@ -212,6 +212,7 @@ export class FirebaseAuthenticationRepository extends AuthenticationRepository {
     try {
       await signInWithPopup(this.auth, this.googleProvider);
     } catch (error) {
+      logger.warn(`Auth logInWithGoogle failed: ${describeError(error)}`);
       throw mapAuthError(
         error,
         (code) => LogInWithGoogleFailure.fromCode(code),
@@ -225,7 +226,8 @@ export class FirebaseAuthenticationRepository extends AuthenticationRepository {
       const result = await signInWithPopup(this.auth, appleProvider());
       const names = appleNames(result);
       if (names !== undefined) await updateProfile(result.user, { displayName: `${names.given} ${names.family}` });
-    } catch {
+    } catch (error) {
+      logger.warn(`Auth logInWithApple failed: ${describeError(error)}`);
       throw new LogInWithAppleFailure();
     }
   }
@@ -233,7 +235,8 @@ export class FirebaseAuthenticationRepository extends AuthenticationRepository {
   async logInWithFacebook(): Promise<void> {
     try {
       await signInWithPopup(this.auth, facebookProvider());
-    } catch {
+    } catch (error) {
+      logger.warn(`Auth logInWithFacebook failed: ${describeError(error)}`);
       throw new LogInWithFacebookFailure();
     }
   }
