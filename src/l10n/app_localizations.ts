@@ -48,6 +48,8 @@ export interface AppLocalizations {
   readonly generalInformationScreenAbdomenPickerLabel: string;
   readonly generalInformationScreenWeightPickerLabel: string;
   readonly uploadFitFileErrorAction: string;
+  readonly debugModeEnabled: string;
+  readonly debugModeDisabled: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -39,6 +39,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly generalInformationScreenAbdomenPickerLabel = 'Bauchumfang';
   readonly generalInformationScreenWeightPickerLabel = 'Gewicht';
   readonly uploadFitFileErrorAction = 'Verwalten';
+  readonly debugModeEnabled = 'Debug Modus aktiviert';
+  readonly debugModeDisabled = 'Debug Modus deaktiviert';
 
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });

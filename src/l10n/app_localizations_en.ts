@@ -39,6 +39,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly generalInformationScreenAbdomenPickerLabel = 'Abdomen';
   readonly generalInformationScreenWeightPickerLabel = 'Weight';
   readonly uploadFitFileErrorAction = 'Manage';
+  readonly debugModeEnabled = 'Debug mode enabled';
+  readonly debugModeDisabled = 'Debug mode disabled';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

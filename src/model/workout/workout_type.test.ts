@@ -237,14 +237,21 @@ describe('WorkoutType default durations', () => {
     ],
   ])('defaultLocalizedDurationDistance of %s keeps the number', (_title, byDefault, unitType, expected) => {
     const localized = withDefaults(undefined, byDefault).defaultLocalizedDurationDistance(
-      new DistancePreferences(unitType),
+      distancePreferences(unitType),
     );
     expect(localized?.equals(expected)).toBe(true);
   });
 
   it('gives the default itself when its unit is the user unit, and nothing without default', () => {
-    const metric = new DistancePreferences(UnitType.metric);
+    const metric = distancePreferences(UnitType.metric);
     expect(withDefaults(undefined, byDistance).defaultLocalizedDurationDistance(metric)).toBe(byDistance);
     expect(withDefaults(byTime).defaultLocalizedDurationDistance(metric)).toBeUndefined();
   });
 });
+
+/** Preferences holding the given unit system (none published yet when undefined). */
+function distancePreferences(unitType: UnitType | undefined): DistancePreferences {
+  const preferences = new DistancePreferences(undefined);
+  if (unitType !== undefined) void preferences.setUnitType(unitType);
+  return preferences;
+}
