@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { DateTime } from 'luxon';
+import { DateTimeRange } from '../../utils/date_time_range';
+import { AnalyseStatDateFormat } from './analyse_stat_date_format';
 import { CHART_AXIS_LABEL_STYLE } from './chart_axis_label';
+import { UserChartStats } from './user_chart_stats';
+import { UserChartStatsDateTimeData } from './user_chart_stats_data';
+import { UserStatChartType } from './user_stat_chart_type';
 import { PaceValueAxisTypeValue } from './pace_value_axis_type_value';
 import { RoundedValueAxisTypeValue } from './rounded_value_axis_type_value';
 import { SpeedValueAxisTypeValue } from './speed_value_axis_type_value';
@@ -16,6 +22,14 @@ const rounded = new RoundedValueAxisTypeValue();
 const percent = new ValueAxisTypePercent();
 const duration = new ValueAxisTypeDuration();
 const distance = new ValueAxisTypeDistance();
+
+const day = DateTime.fromISO('2024-05-01');
+const series = new UserChartStats({
+  chartType: UserStatChartType.distance,
+  dateRange: new DateTimeRange(day, day),
+  dateFormat: AnalyseStatDateFormat.day,
+  points: [new UserChartStatsDateTimeData(day, 40)],
+});
 
 const tick = (kind: ValueAxisType, at: number, maximum: number | undefined, unit = '') =>
   kind.axisLabelFormatter(undefined, { value: at }, maximum, undefined, unit).text;
@@ -107,7 +121,7 @@ describe('plotted values and defaults', () => {
   it('falls back to a maximum of 10, 100 for percent, and sets no minimum', () => {
     expect([value, pace, rounded, duration, distance].map((k) => k.defaultMaxValue)).toEqual([10, 10, 10, 10, 10]);
     expect(percent.defaultMaxValue).toBe(100);
-    expect([value, percent, duration, distance].map((k) => k.minValue())).toEqual([
+    expect([value, percent, duration, distance].map((k) => k.minValue(series))).toEqual([
       undefined,
       undefined,
       undefined,

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { ChartAxisLabel } from './chart_axis_label';
+import type { UserChartStats } from './user_chart_stats';
 
 /** What the chart hands the label formatter for one y-axis tick. */
 export type AxisLabelDetails = { readonly value: number };
@@ -44,8 +45,8 @@ export abstract class ValueAxisType {
     return value;
   }
 
-  /** An axis minimum; the chart starts at 0 without one. */
-  minValue(): number | undefined {
+  /** An axis minimum for the series; the chart starts at 0 without one. */
+  minValue(_stats: UserChartStats): number | undefined {
     return undefined;
   }
 
