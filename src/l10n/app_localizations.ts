@@ -1,5 +1,6 @@
 import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
+import type { DataFieldTexts } from '../workout/domain/data_fields/data_field_texts';
 
 /**
  * Every text the app shows, in English (`AppLocalizationsEn`) and German (`AppLocalizationsDe`).
@@ -50,6 +51,9 @@ export interface AppLocalizations {
   readonly uploadFitFileErrorAction: string;
   readonly debugModeEnabled: string;
   readonly debugModeDisabled: string;
+
+  /** Titles of the activity data fields and their groups. */
+  readonly dataFields: DataFieldTexts;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

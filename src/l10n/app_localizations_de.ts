@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { dataFieldTextsDe } from './data_field_texts_de';
 import { plural } from './plural';
 
 /** The German texts. */
@@ -41,6 +42,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly uploadFitFileErrorAction = 'Verwalten';
   readonly debugModeEnabled = 'Debug Modus aktiviert';
   readonly debugModeDisabled = 'Debug Modus deaktiviert';
+
+  readonly dataFields = dataFieldTextsDe;
 
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { dataFieldTextsEn } from './data_field_texts_en';
 import { plural } from './plural';
 
 /** The English texts. */
@@ -41,6 +42,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly uploadFitFileErrorAction = 'Manage';
   readonly debugModeEnabled = 'Debug mode enabled';
   readonly debugModeDisabled = 'Debug mode disabled';
+
+  readonly dataFields = dataFieldTextsEn;
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
