@@ -136,3 +136,18 @@ export function readRemoteConfigSettings(env: Env): RemoteConfigSettings {
 
 /** The remote configuration settings this build was made with. */
 export const remoteConfigSettings: RemoteConfigSettings = readRemoteConfigSettings(import.meta.env as unknown as Env);
+
+/** Where usage tracking goes. */
+export type TrackingSettings = {
+  /** "firebase" (Firebase Analytics) outside development; "local" keeps every call in memory. */
+  analytics: 'firebase' | 'local';
+};
+
+export function readTrackingSettings(env: Env): TrackingSettings {
+  const deployment = readDeploymentSettings(env);
+  const analytics = text(env, 'VITE_ANALYTICS', deployment.enviroment === Enviroment.dev ? 'local' : 'firebase');
+  return { analytics: analytics === 'local' ? 'local' : 'firebase' };
+}
+
+/** The usage tracking settings this build was made with. */
+export const trackingSettings: TrackingSettings = readTrackingSettings(import.meta.env as unknown as Env);

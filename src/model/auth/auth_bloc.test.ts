@@ -5,7 +5,7 @@ import { BlocObserver } from '../../common/presentation/bloc/bloc_observer';
 import type { Change } from '../../common/presentation/bloc/change';
 import { openStateHolders } from '../../common/presentation/bloc/open_state_holders';
 import type { StateHolder } from '../../common/presentation/bloc/state_holder';
-import { FakeUserRepository } from '../../../test-support/fake_user_repository';
+import { RecordingUserRepository } from '../../../test-support/recording_user_repository';
 import { Gender } from '../user/gender';
 import { UserProfile } from '../user/user_profile';
 import { AUTH_START_CHECK_DELAY_MILLIS, AuthBloc } from './auth_bloc';
@@ -31,7 +31,7 @@ class LogObserver extends BlocObserver {
   }
 }
 
-const start = (repository: FakeUserRepository) =>
+const start = (repository: RecordingUserRepository) =>
   new AuthBloc((signedIn) => log.push(`callback ${signedIn}`), repository);
 
 describe('AuthBloc', () => {
@@ -50,7 +50,7 @@ describe('AuthBloc', () => {
   });
 
   it('with a cached profile binds before the first state and is authenticated without waiting', async () => {
-    const bloc = start(new FakeUserRepository(complete));
+    const bloc = start(new RecordingUserRepository(complete));
     // The start check's call, then the stream's call before its event.
     expect(log).toEqual(['callback true', 'callback true', 'authenticated u1']);
     expect(bloc.state).toEqual(AuthState.authenticated(complete));
@@ -60,7 +60,7 @@ describe('AuthBloc', () => {
   });
 
   it('without a profile drops at once and again after the start check, staying initial', async () => {
-    const repository = new FakeUserRepository();
+    const repository = new RecordingUserRepository();
     const bloc = start(repository);
     expect(log).toEqual(['callback false']);
     await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS - 1);
@@ -78,7 +78,7 @@ describe('AuthBloc', () => {
     ['the initial placeholder', UserProfile.initial, ['initial initial', 'callback false'], AuthState.initial],
     ['the empty profile', UserProfile.empty, ['unauthenticated ', 'callback false'], AuthState.unauthenticated],
   ])('a signed-in user followed by %s drops the modules', async (_title, next, entries, expected) => {
-    const repository = new FakeUserRepository(complete);
+    const repository = new RecordingUserRepository(complete);
     const bloc = start(repository);
     log.length = 0;
     repository.publish(next);
@@ -91,7 +91,7 @@ describe('AuthBloc', () => {
     ['the verification flag', complete.copyWith({ needsEmailVerification: true })],
     ['the completeness', complete.copyWith({ forceUsername: true })],
   ])('a change of %s alone makes a new authenticated state', async (_title, before) => {
-    const repository = new FakeUserRepository(before);
+    const repository = new RecordingUserRepository(before);
     const bloc = start(repository);
     log.length = 0;
     repository.publish(complete);
@@ -102,7 +102,7 @@ describe('AuthBloc', () => {
   });
 
   it('signs out only through the repository stream', async () => {
-    const repository = new FakeUserRepository(complete);
+    const repository = new RecordingUserRepository(complete);
     const order: string[] = [];
     repository.logoutCallbacks.push(
       () => order.push('callback 1'),
@@ -126,7 +126,7 @@ describe('AuthBloc', () => {
   });
 
   it('a failing sign-out changes nothing and is not thrown', async () => {
-    const repository = new FakeUserRepository(complete);
+    const repository = new RecordingUserRepository(complete);
     vi.spyOn(repository, 'logout').mockRejectedValue(new Error('offline'));
     const bloc = start(repository);
     bloc.logout();
@@ -136,7 +136,7 @@ describe('AuthBloc', () => {
   });
 
   it('closing before the start check leaves no timer and stops following the stream', async () => {
-    const repository = new FakeUserRepository();
+    const repository = new RecordingUserRepository();
     const bloc = start(repository);
     await bloc.close();
     await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS);
