@@ -10,3 +10,14 @@ export function valueHash(text: string): string {
   }
   return String(hash >>> 0);
 }
+
+/** JSON text with object keys sorted at every level, so equal values give equal texts whatever their key order. */
+export function canonicalJson(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(
+          Object.entries(v as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+        )
+      : v,
+  );
+}

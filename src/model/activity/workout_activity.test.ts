@@ -199,3 +199,12 @@ describe('calendar values', () => {
     expect(a.contains(DateTime.fromISO('2024-06-10T20:00'))).toBe(true);
   });
 });
+
+describe('fingerprint of delivered values', () => {
+  it('does not depend on the order of the value keys', () => {
+    const a = read({}, { heartRate: 140, power: 200 });
+    const b = read({}, { power: 200, heartRate: 140 });
+    expect(a.equals(b)).toBe(true);
+    expect(a.fullCacheHashCode).toBe(b.fullCacheHashCode);
+  });
+});

@@ -26,7 +26,7 @@ import { DataOrigin } from './data_origin';
 import type { WorkoutActivityDeviceResponse } from './workout_activity_device_response';
 import type { WorkoutActivityMatchStatus } from './workout_activity_match_status';
 import { WorkoutTypeEnum } from './workout_type_enum';
-import { valueHash } from './value_hash';
+import { canonicalJson, valueHash } from './value_hash';
 
 export type WorkoutActivityFields = {
   /** The planned workout this activity belongs to ("workoutId"). */
@@ -259,7 +259,7 @@ export class WorkoutActivity extends ContentData implements CalendarItem, Schedu
 
 /** A canonical text of a statistics record, for the change fingerprint. */
 function statsText(stats: WorkoutActivityStats): string {
-  return JSON.stringify([
+  return canonicalJson([
     stats.values,
     stats.carbs?.toJson() ?? null,
     stats.duration.inMicroseconds,
