@@ -1,0 +1,129 @@
+import type { FastifyReply } from 'fastify';
+import type { RouteModule } from '../context';
+import { sendError } from '../errors';
+import { answerMediaType } from '../media_types';
+import { pageOf, readPageRequest } from '../paging';
+
+/** One gear item as the platform keeps it; `ownerId` stays internal. */
+type GearRecord = {
+  id: string;
+  ownerId: string;
+  createdAt: string;
+  fields: Record<string, unknown>;
+};
+
+const TEXTS = ['name', 'brand', 'model', 'notes', 'purchaseDate'] as const;
+const NUMBERS = [
+  'distance',
+  'startingDistance',
+  'timesUsed',
+  'duration',
+  'crankLength',
+  'skiLength',
+  'distanceNotificationLimit',
+  'durationNotificationLimit',
+] as const;
+const SORT_FIELDS = ['name', 'created.timestamp', 'workoutType'];
+
+/** Reads a gear body; the first bad field is reported. */
+function readGear(body: unknown): Record<string, unknown> | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be an object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.name !== 'string' || b.name.trim() === '') return 'name must be a text';
+  if (typeof b.workoutType !== 'string' || b.workoutType === '') return 'workoutType must be a sport id';
+  if (typeof b.retired !== 'boolean') return 'retired must be true or false';
+  if (typeof b.default !== 'boolean') return 'default must be true or false';
+  const out: Record<string, unknown> = {
+    name: b.name,
+    workoutType: b.workoutType.toUpperCase(),
+    retired: b.retired,
+    default: b.default,
+  };
+  for (const key of TEXTS) {
+    if (!(key in b) || b[key] === null) continue;
+    if (typeof b[key] !== 'string') return `${key} must be a text`;
+    out[key] = b[key];
+  }
+  for (const key of NUMBERS) {
+    if (!(key in b) || b[key] === null) continue;
+    if (typeof b[key] !== 'number' || !Number.isFinite(b[key])) return `${key} must be a number`;
+    out[key] = b[key];
+  }
+  return out;
+}
+
+function gearJson(record: GearRecord): Record<string, unknown> {
+  return { id: record.id, ...record.fields, created: { timestamp: record.createdAt } };
+}
+
+function sortValue(record: GearRecord, field: string): string | number | undefined {
+  if (field === 'created.timestamp') return record.createdAt;
+  const value = record.fields[field];
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** The gear of the acting user (the caller, or the athlete named by "X-User-Id"), listed page by page. */
+export const userGearRoutes: RouteModule = (api, { store }) => {
+  const gear = store.collection<GearRecord>('userGear');
+  const own = (ownerId: string, id: string) => {
+    const record = gear.get(id);
+    return record !== undefined && record.ownerId === ownerId ? record : undefined;
+  };
+  const send = (reply: FastifyReply, accept: string | undefined, body: unknown) =>
+    reply.type(answerMediaType(accept)).send(body);
+
+  api.get<{ Querystring: Record<string, unknown> }>('/userGear', async (request, reply) => {
+    const paging = readPageRequest(request.query, SORT_FIELDS);
+    if (typeof paging === 'string') return sendError(reply, 400, 'Bad Request', paging);
+    const { workoutType, retired } = request.query;
+    if (retired !== undefined && retired !== 'true' && retired !== 'false') {
+      return sendError(reply, 400, 'Bad Request', 'retired must be true or false');
+    }
+    const ownerId = request.actingUser.id;
+    const listed = [...gear.values()].filter(
+      (g) =>
+        g.ownerId === ownerId &&
+        (typeof workoutType !== 'string' || g.fields.workoutType === workoutType.toUpperCase()) &&
+        (retired === undefined || g.fields.retired === (retired === 'true')),
+    );
+    const page = pageOf(listed, paging, sortValue);
+    return send(reply, request.headers.accept, { ...page, content: page.content.map(gearJson) });
+  });
+
+  api.get<{ Params: { id: string } }>('/userGear/:id', async (request, reply) => {
+    const record = own(request.actingUser.id, request.params.id);
+    if (record === undefined) return sendError(reply, 404, 'Not Found', 'No such gear');
+    return send(reply, request.headers.accept, gearJson(record));
+  });
+
+  api.post('/userGear', async (request, reply) => {
+    const fields = readGear(request.body);
+    if (typeof fields === 'string') return sendError(reply, 400, 'Bad Request', fields);
+    const record: GearRecord = {
+      id: store.nextId('gear'),
+      ownerId: request.actingUser.id,
+      createdAt: new Date().toISOString(),
+      fields,
+    };
+    gear.set(record.id, record);
+    return send(reply, request.headers.accept, gearJson(record));
+  });
+
+  api.put<{ Params: { id: string } }>('/userGear/:id', async (request, reply) => {
+    const record = own(request.actingUser.id, request.params.id);
+    if (record === undefined) return sendError(reply, 404, 'Not Found', 'No such gear');
+    const fields = readGear(request.body);
+    if (typeof fields === 'string') return sendError(reply, 400, 'Bad Request', fields);
+    const updated = { ...record, fields };
+    gear.set(record.id, updated);
+    return send(reply, request.headers.accept, gearJson(updated));
+  });
+
+  api.delete<{ Params: { id: string } }>('/userGear/:id', async (request, reply) => {
+    if (own(request.actingUser.id, request.params.id) === undefined) {
+      return sendError(reply, 404, 'Not Found', 'No such gear');
+    }
+    gear.delete(request.params.id);
+    return reply.code(204).send();
+  });
+};

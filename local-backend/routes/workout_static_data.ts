@@ -1,0 +1,21 @@
+import { readFileSync } from 'node:fs';
+import type { RouteModule } from '../context';
+import { sendError } from '../errors';
+import { MEDIA_TYPE_1_1 } from '../media_types';
+
+/** The same for every user: sports, segment kinds, target metrics, time slots and search phrases. */
+function loadStaticData(): unknown {
+  return JSON.parse(readFileSync(new URL('../fixtures/workout_static_data.json', import.meta.url), 'utf8'));
+}
+
+/** Static workout content, served only in its own media type version. */
+export const workoutStaticDataRoutes: RouteModule = (api) => {
+  const document = loadStaticData();
+  api.get('/workoutStaticData', async (request, reply) => {
+    const accepted = (request.headers.accept ?? '').split(',').map((t) => t.trim());
+    if (!accepted.includes(MEDIA_TYPE_1_1)) {
+      return sendError(reply, 406, 'Not Acceptable', `workoutStaticData is served as ${MEDIA_TYPE_1_1}`);
+    }
+    return reply.type(MEDIA_TYPE_1_1).send(document);
+  });
+};

@@ -1,0 +1,36 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import type { AuthenticationRepository } from '../src/model/auth/authentication_repository';
+import { FirebaseConfigRepository } from '../src/model/config/firebase_config_repository';
+import { FakeRemoteConfigSource } from '../src/model/config/testing/fake_remote_config_source';
+import { Enviroment, readRemoteConfigSettings } from '../src/utils/environment';
+import { testDeploymentSettings } from './stand_ins';
+
+/** A request as the configuration client sent it. */
+export type SentRequest = { method: string; url: string; headers: Record<string, string> };
+
+/**
+ * The configuration repository over the stand-in backend: its built-in "baseUrl" is the
+ * stand-in's "/api/", the identity token is never refreshed, and every request the client sends
+ * is recorded in `sent` (in order, before any cached answer is looked up).
+ */
+export function standInConfigRepository(): { config: FirebaseConfigRepository; sent: SentRequest[] } {
+  const auth = {
+    refreshToken: async () => undefined,
+    logout: async () => undefined,
+    getCurrentUser: () => undefined,
+  } as unknown as AuthenticationRepository;
+  const config = new FirebaseConfigRepository(auth, Enviroment.dev, {
+    source: new FakeRemoteConfigSource(),
+    hosts: { deployment: testDeploymentSettings(), remote: readRemoteConfigSettings({}) },
+  });
+  const sent: SentRequest[] = [];
+  config.httpClient.interceptors.request.use((request: InternalAxiosRequestConfig) => {
+    sent.push({
+      method: (request.method ?? 'get').toUpperCase(),
+      url: request.url ?? '',
+      headers: Object.fromEntries(Object.entries(request.headers.toJSON()).map(([k, v]) => [k, String(v)])),
+    });
+    return request;
+  });
+  return { config, sent };
+}
