@@ -6,10 +6,11 @@ import type { BackendContext } from './context';
 import { registerCors } from './cors';
 import { sendError } from './errors';
 import { VENDOR_MEDIA_TYPE } from './media_types';
-import { routeModules } from './routes';
+import { rootRouteModules, routeModules } from './routes';
 import { registerRemoteConfig } from './routes/remote_config';
 import type { BackendSettings } from './settings';
 import { registerEchoRoute } from './standin_echo';
+import { registerFailureControl } from './standin_failures';
 import { seedDemoData } from './store/seed';
 import { MemoryStore } from './store/store';
 
@@ -57,10 +58,16 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     },
     { prefix: '/api' },
   );
+  app.register(async (root) => {
+    registerAuth(root, verifier, store);
+    for (const register of rootRouteModules) register(root, context);
+  });
 
   if (settings.emulatorAuth) {
+    const failures = registerFailureControl(app);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
+      failures.reset();
       store.clear();
       seedDemoData(store, settings.demoAccounts);
       remoteConfig.reset();

@@ -1,13 +1,25 @@
 import type { RouteModule } from '../context';
+import { companyProfileRoutes } from './company_profile';
+import { companySettingsRoutes } from './company_settings';
+import { profilePictureRoutes } from './profile_picture';
+import { shareCalendarRoutes } from './share_calendar';
 import { userRoutes } from './user';
+import { userConnectionRoutes } from './user_connection';
 import { userDeletionRoutes } from './user_deletion';
-import { userGearRoutes } from './user_gear';
-import { workoutStaticDataRoutes } from './workout_static_data';
+import { userExternalAccountRoutes } from './user_external_account';
+import { userSettingsRoutes } from './user_settings';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
   userRoutes,
   userDeletionRoutes,
-  workoutStaticDataRoutes,
-  userGearRoutes,
+  userSettingsRoutes,
+  userConnectionRoutes,
+  userExternalAccountRoutes,
+  profilePictureRoutes,
+  companyProfileRoutes,
+  companySettingsRoutes,
 ];
+
+/** Resources outside "/api", with the same token and "X-User-Id" checks. */
+export const rootRouteModules: readonly RouteModule[] = [shareCalendarRoutes];

@@ -1,0 +1,121 @@
+import type { RouteModule } from '../context';
+import { sendError } from '../errors';
+import { answerMediaType } from '../media_types';
+
+type Accounts = Record<string, unknown>;
+type Account = Record<string, unknown>;
+
+/** The hub's links live in one list under this key; every other service under its own key. */
+const HUB = 'terra';
+/** The field that names the outside account itself, in the order they are looked for. */
+const IDENTITY_FIELDS = ['userId', 'polarUserId', 'wahooUserId', 'todaysPlanUserId', 'accessToken'];
+const PROVIDER_ID = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
+
+function identityOf(account: Account): string | undefined {
+  for (const field of IDENTITY_FIELDS) {
+    const value = account[field];
+    if (typeof value === 'string' || typeof value === 'number') return `${field}:${value}`;
+  }
+  return undefined;
+}
+
+function hubLinks(accounts: Accounts | undefined): Account[] {
+  const links = accounts?.[HUB];
+  return Array.isArray(links) ? (links as Account[]) : [];
+}
+
+function sameProvider(a: unknown, b: unknown): boolean {
+  return typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+}
+
+/**
+ * The caller's accounts at outside services: GET answers the stored map; POST to
+ * "userExternalAccount/<provider id>" links one (a hub link goes into the "terra" list by its
+ * "provider"); DELETE removes one (a hub link by the query's "provider"). An outside account
+ * already linked to another user is refused with 409, unless the body asks for "forceReset",
+ * which moves it to the caller.
+ */
+export const userExternalAccountRoutes: RouteModule = (api, { store }) => {
+  const byUser = store.collection<Accounts>('externalAccounts');
+
+  /** Removes the same outside account from every other user; tells whether one had it. */
+  function unlinkElsewhere(callerId: string, key: string, account: Account, remove: boolean): boolean {
+    const identity = identityOf(account);
+    if (identity === undefined) return false;
+    let found = false;
+    for (const [userId, accounts] of byUser) {
+      if (userId === callerId) continue;
+      if (key === HUB) {
+        const links = hubLinks(accounts);
+        const kept = links.filter((l) => !(sameProvider(l.provider, account.provider) && identityOf(l) === identity));
+        if (kept.length === links.length) continue;
+        found = true;
+        if (remove) byUser.set(userId, { ...accounts, [HUB]: kept });
+      } else {
+        const existing = accounts[key];
+        if (typeof existing !== 'object' || existing === null || identityOf(existing as Account) !== identity) continue;
+        found = true;
+        if (remove) {
+          const { [key]: _gone, ...rest } = accounts;
+          byUser.set(userId, rest);
+        }
+      }
+    }
+    return found;
+  }
+
+  api.get('/userExternalAccount', async (request, reply) => {
+    return reply.type(answerMediaType(request.headers.accept)).send(byUser.get(request.caller.id) ?? {});
+  });
+
+  api.post<{ Params: { provider: string } }>('/userExternalAccount/:provider', async (request, reply) => {
+    const provider = request.params.provider;
+    if (!PROVIDER_ID.test(provider)) return sendError(reply, 400, 'Bad Request', 'unknown provider id');
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return sendError(reply, 400, 'Bad Request', 'body must be an object');
+    }
+    const { forceReset, ...account } = body as Account;
+    if (forceReset !== undefined && typeof forceReset !== 'boolean') {
+      return sendError(reply, 400, 'Bad Request', 'forceReset must be true or false');
+    }
+    const key = provider.toLowerCase();
+    if (key === HUB && typeof account.provider !== 'string') {
+      return sendError(reply, 400, 'Bad Request', 'provider is missing');
+    }
+    const callerId = request.caller.id;
+    if (unlinkElsewhere(callerId, key, account, false) && forceReset !== true) {
+      return sendError(reply, 409, 'Conflict', 'The account is already linked to another user.');
+    }
+    unlinkElsewhere(callerId, key, account, true);
+    const accounts = { ...byUser.get(callerId) };
+    if (key === HUB) {
+      accounts[HUB] = [...hubLinks(accounts).filter((l) => !sameProvider(l.provider, account.provider)), account];
+    } else {
+      accounts[key] = account;
+    }
+    byUser.set(callerId, accounts);
+    return reply.type(answerMediaType(request.headers.accept)).send(accounts);
+  });
+
+  api.delete<{ Params: { provider: string }; Querystring: { provider?: string } }>(
+    '/userExternalAccount/:provider',
+    async (request, reply) => {
+      const key = request.params.provider.toLowerCase();
+      const callerId = request.caller.id;
+      const accounts = { ...byUser.get(callerId) };
+      if (key === HUB) {
+        const hubProvider = request.query.provider;
+        if (typeof hubProvider !== 'string' || hubProvider === '') {
+          return sendError(reply, 400, 'Bad Request', 'provider is missing');
+        }
+        accounts[HUB] = hubLinks(accounts).filter((l) => !sameProvider(l.provider, hubProvider));
+      } else {
+        delete accounts[key];
+      }
+      byUser.set(callerId, accounts);
+      // Removing what is not linked changes nothing and still succeeds.
+      return reply.type('text/plain').send('OK');
+    },
+  );
+};

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildBackend } from './app';
+import { readBackendSettings } from './settings';
+import { testBackend, type TestBackend } from './testing_backend';
+
+let backend: TestBackend;
+afterEach(() => backend.app.close());
+
+const plan = (payload: Record<string, unknown>) =>
+  backend.call(undefined, { method: 'POST', url: '/_standin/failures', payload });
+const getUser = () => backend.call('demo-athlete', { method: 'GET', url: '/api/user' });
+
+describe('planned failures of the stand-in', () => {
+  it('answers the next N requests to the path with the status, then serves again', async () => {
+    backend = testBackend();
+    expect((await plan({ path: '/api/user', status: 503, count: 2 })).statusCode).toBe(200);
+    const first = await getUser();
+    expect(first.statusCode).toBe(503);
+    expect(first.json()).toMatchObject({ statusCode: 503, message: 'Service Unavailable' });
+    expect((await backend.call('demo-athlete', { method: 'GET', url: '/api/user?x=1' })).statusCode).toBe(503);
+    expect((await getUser()).statusCode).toBe(200);
+  });
+
+  it('fails before the token check and only for the planned method', async () => {
+    backend = testBackend();
+    await plan({ path: '/api/user', status: 401, method: 'put' });
+    expect((await getUser()).statusCode).toBe(200);
+    const put = await backend.call(undefined, { method: 'PUT', url: '/api/user', payload: {} });
+    expect(put.statusCode).toBe(401);
+    expect(put.json().message).toBe('Unauthorized');
+  });
+
+  it('forgets planned failures on DELETE', async () => {
+    backend = testBackend();
+    await plan({ path: '/api/user', status: 500, count: 5 });
+    await backend.call(undefined, { method: 'DELETE', url: '/_standin/failures' });
+    expect((await getUser()).statusCode).toBe(200);
+  });
+
+  it.each([
+    [{ status: 503 }, 'path must be an absolute path'],
+    [{ path: 'api/user', status: 503 }, 'path must be an absolute path'],
+    [{ path: '/api/user', status: 302 }, 'status must be 400 to 599'],
+    [{ path: '/api/user', status: 503, count: 0 }, 'count must be 1 to 100'],
+    [{ path: '/api/user', status: 503, count: 1.5 }, 'count must be 1 to 100'],
+  ])('refuses the plan %j', async (payload, description) => {
+    backend = testBackend();
+    const res = await plan(payload);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().description).toBe(description);
+  });
+
+  it('does not exist without the emulator setting', async () => {
+    const app = buildBackend(readBackendSettings({ emulatorAuth: false, demoAccounts: [] })).app;
+    backend = { app } as TestBackend;
+    const res = await app.inject({ method: 'POST', url: '/_standin/failures', payload: { path: '/a', status: 500 } });
+    expect(res.statusCode).toBe(404);
+  });
+});

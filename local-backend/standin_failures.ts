@@ -1,0 +1,59 @@
+import { STATUS_CODES } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import { sendError } from './errors';
+
+type PlannedFailure = { path: string; method: string | undefined; status: number; remaining: number };
+
+type FailureRequest = { path?: unknown; status?: unknown; count?: unknown; method?: unknown };
+
+const MAX_COUNT = 100;
+
+/**
+ * Test control, only beside the emulator: POST `/_standin/failures` with
+ * {"path": "/api/user", "status": 503, "count": 2, "method": "GET"} makes the next `count`
+ * requests to that path (query ignored; any method when none is given) answer that status with
+ * the platform's error body, before any other check. DELETE forgets every planned failure.
+ */
+export function registerFailureControl(app: FastifyInstance): { reset(): void } {
+  let planned: PlannedFailure[] = [];
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const failure = planned.find(
+      (f) => f.path === path && (f.method === undefined || f.method === request.method) && f.remaining > 0,
+    );
+    if (failure === undefined) return;
+    failure.remaining -= 1;
+    planned = planned.filter((f) => f.remaining > 0);
+    return sendError(reply, failure.status, STATUS_CODES[failure.status] ?? 'Error');
+  });
+
+  app.post<{ Body: FailureRequest }>('/_standin/failures', async (request, reply) => {
+    const { path, status, count = 1, method } = request.body ?? {};
+    if (typeof path !== 'string' || !path.startsWith('/')) {
+      return sendError(reply, 400, 'Bad Request', 'path must be an absolute path');
+    }
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+      return sendError(reply, 400, 'Bad Request', 'status must be 400 to 599');
+    }
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_COUNT) {
+      return sendError(reply, 400, 'Bad Request', `count must be 1 to ${MAX_COUNT}`);
+    }
+    if (method !== undefined && typeof method !== 'string') {
+      return sendError(reply, 400, 'Bad Request', 'method must be text');
+    }
+    planned.push({ path, method: method?.toUpperCase(), status, remaining: count });
+    return { planned: planned.length };
+  });
+
+  app.delete('/_standin/failures', async () => {
+    planned = [];
+    return { planned: 0 };
+  });
+
+  return {
+    reset: () => {
+      planned = [];
+    },
+  };
+}

@@ -1,0 +1,32 @@
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import { buildBackend, type BuiltBackend } from './app';
+import type { IdentityVerifier } from './auth/identity_verifier';
+import { readBackendSettings } from './settings';
+
+/** Accepts "token-<uid>" for any uid; everything else is refused. */
+const tokenPerUid: IdentityVerifier = {
+  async verify(token) {
+    return token.startsWith('token-') ? { uid: token.slice('token-'.length) } : undefined;
+  },
+};
+
+/**
+ * The stand-in in memory, with its test controls and the demo company ("demo-coach" heads it,
+ * "demo-athlete" is coached), answering requests without a network.
+ */
+export type TestBackend = BuiltBackend & {
+  /** One request as the user with that id (undefined: without a token). */
+  call(uid: string | undefined, options: InjectOptions): Promise<LightMyRequestResponse>;
+};
+
+export function testBackend(): TestBackend {
+  const built = buildBackend(readBackendSettings({ emulatorAuth: true }), { verifier: tokenPerUid });
+  return {
+    ...built,
+    call: (uid, options) =>
+      built.app.inject({
+        ...options,
+        headers: { ...(uid === undefined ? {} : { authorization: `Bearer token-${uid}` }), ...options.headers },
+      }),
+  };
+}
