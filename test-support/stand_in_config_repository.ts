@@ -34,3 +34,9 @@ export function standInConfigRepository(): { config: FirebaseConfigRepository; s
   });
   return { config, sent };
 }
+
+/** A header of a sent request, whatever the case of its name. */
+export function sentHeader(request: SentRequest, name: string): string | undefined {
+  const key = Object.keys(request.headers).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : request.headers[key];
+}

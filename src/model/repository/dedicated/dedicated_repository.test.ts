@@ -1,60 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
-import { BehaviorSubject, NEVER, type Observable } from 'rxjs';
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { DiStorage } from '../../../common/app/di_storage';
 import { deferred } from '../../../utils/deferred';
-import { Enviroment } from '../../../utils/environment';
 import { AUTHENTICATION_REPOSITORY, type AuthenticationRepository } from '../../auth/authentication_repository';
-import { ConfigRepository } from '../../config/config_repository';
-import { FirebaseConfiguraton } from '../../config/firebase_configuraton';
-import { configHostsForTests } from '../../config/testing/config_hosts_for_tests';
-import { FakeRemoteConfigSource } from '../../config/testing/fake_remote_config_source';
 import { UserProfile } from '../../user/user_profile';
+import { configSnapshot as snapshot, FakeConfigRepository, TEST_API as API } from '../testing/fake_config_repository';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
-
-const API = 'https://api.kelu.test/api/';
-
-function snapshot(baseUrl: string | undefined, lastFetchTime = 1): FirebaseConfiguraton {
-  const source = new FakeRemoteConfigSource(baseUrl === undefined ? {} : { baseUrl });
-  void source.fetchAndActivate();
-  return new FirebaseConfiguraton({
-    remoteConfig: source,
-    environment: Enviroment.prod,
-    lastFetchTime,
-    context: { hosts: configHostsForTests({ VITE_ALLOWED_API_HOSTS: 'api.kelu.test,api2.kelu.test' }) },
-  });
-}
-
-/** Remote configuration as the older repositories see it; the log records cache clears and waits. */
-class FakeConfigRepository extends ConfigRepository {
-  readonly environment = Enviroment.prod;
-  readonly snapshots: BehaviorSubject<FirebaseConfiguraton> | undefined;
-  httpClient: AxiosInstance = axios.create();
-  onResume: (() => Promise<void>) | undefined;
-  readonly log: string[] = [];
-
-  constructor(initial?: FirebaseConfiguraton) {
-    super();
-    this.snapshots = initial === undefined ? undefined : new BehaviorSubject(initial);
-  }
-  get configurationSubject(): Observable<FirebaseConfiguraton> {
-    return this.snapshots?.asObservable() ?? NEVER;
-  }
-  get currentConfiguration(): FirebaseConfiguraton | undefined {
-    return this.snapshots?.value;
-  }
-  async ensureInitialized(): Promise<void> {
-    this.log.push('config ready');
-  }
-  async clearCache(): Promise<void> {
-    this.log.push('cache cleared');
-  }
-  async refresh(): Promise<void> {}
-  currentUserUpdated(): void {}
-  async performOnResume(): Promise<void> {}
-  dispose(): void {}
-}
 
 /** A host that only records what the wiring runs. */
 class RecordingHost extends DedicatedRepositoryMixin(class {}) {

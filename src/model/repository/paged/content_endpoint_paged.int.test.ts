@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readBackendSettings } from '../../../../local-backend/settings';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
-import { standInConfigRepository, type SentRequest } from '../../../../test-support/stand_in_config_repository';
+import {
+  sentHeader,
+  standInConfigRepository,
+  type SentRequest,
+} from '../../../../test-support/stand_in_config_repository';
 import { resetBackend, signInWithEmail, signUpWithEmail, uniqueEmail } from '../../../../test-support/stand_ins';
 import type { FirebaseConfigRepository } from '../../config/firebase_config_repository';
 import { UserProfile } from '../../user/user_profile';
@@ -151,7 +155,7 @@ describe('paged content endpoint against the stand-in backend', () => {
     await host.endpoint.loadMore(athleteFilter, host);
 
     const pages = pageRequests(sent);
-    expect(pages.map((r) => r.headers['X-User-Id'])).toEqual([athlete.uid, athlete.uid]);
+    expect(pages.map((r) => sentHeader(r, 'X-User-Id'))).toEqual([athlete.uid, athlete.uid]);
     expect(names(host, athleteFilter)).toHaveLength(25);
 
     await host.endpoint.updateObjects(host, { filter: new BikeGearFilter() });
