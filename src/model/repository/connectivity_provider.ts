@@ -1,0 +1,16 @@
+import type { Observable } from 'rxjs';
+import { diKey } from '../../common/app/di_storage';
+import type { ConnectivityStatus } from './connectivity_status';
+
+/** The device's reachability of the network; a return online refreshes the app. */
+export abstract class ConnectivityProvider {
+  /** A new stream per read, which several listeners may share; a status per check. */
+  abstract readonly connectivityStatusStream: Observable<ConnectivityStatus>;
+  /** Asks for one more check: every open status stream delivers one more status. */
+  abstract checkStatus(): void;
+}
+
+export const CONNECTIVITY_PROVIDER = diKey<ConnectivityProvider>(
+  'ConnectivityProvider',
+  (value): value is ConnectivityProvider => value instanceof ConnectivityProvider,
+);

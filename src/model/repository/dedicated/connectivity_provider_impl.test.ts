@@ -1,0 +1,120 @@
+import { Subject, type Subscription } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserDeviceConnectivity } from '../browser_device_connectivity';
+import { ConnectivityStatus } from '../connectivity_status';
+import { ConnectivityResult, type DeviceConnectivity } from '../device_connectivity';
+import { FakeConfigRepository } from '../testing/fake_config_repository';
+import { settle } from '../testing/gated_http_client';
+import { ConnectivityProviderImpl } from './connectivity_provider_impl';
+
+/** A device whose connections the test sets; `change` reports a change as the platform does. */
+class FakeDevice implements DeviceConnectivity {
+  results: readonly ConnectivityResult[] = [ConnectivityResult.wifi];
+  readonly changes = new Subject<void>();
+  readonly onConnectivityChanged = this.changes.asObservable();
+  async checkConnectivity(): Promise<readonly ConnectivityResult[]> {
+    return this.results;
+  }
+  change(results: readonly ConnectivityResult[]): void {
+    this.results = results;
+    this.changes.next();
+  }
+}
+
+const { conected, disconected } = ConnectivityStatus;
+
+describe('ConnectivityProviderImpl', () => {
+  const subscriptions: Subscription[] = [];
+  afterEach(() => subscriptions.splice(0).forEach((s) => s.unsubscribe()));
+
+  function setUp(results: readonly ConnectivityResult[] = [ConnectivityResult.wifi]) {
+    const device = new FakeDevice();
+    device.results = results;
+    const config = new FakeConfigRepository();
+    const provider = new ConnectivityProviderImpl(
+      () => device,
+      () => config,
+    );
+    const listen = () => {
+      const statuses: ConnectivityStatus[] = [];
+      subscriptions.push(provider.connectivityStatusStream.subscribe((s) => statuses.push(s)));
+      return statuses;
+    };
+    const refreshes = () => config.log.filter((l) => l === 'resume refresh').length;
+    return { device, provider, listen, refreshes };
+  }
+
+  it('gives the first listener a status at once, and that status refreshes nothing', async () => {
+    const { listen, refreshes } = setUp([ConnectivityResult.none]);
+    const statuses = listen();
+    await settle();
+    expect(statuses).toEqual([disconected]);
+    expect(refreshes()).toBe(0);
+  });
+
+  it.each([
+    ['connected, disconnected, connected', [[ConnectivityResult.none], [ConnectivityResult.mobile]], 1],
+    ['connected twice', [[ConnectivityResult.ethernet]], 0],
+    [
+      'disconnected twice, then connected',
+      [[ConnectivityResult.none], [ConnectivityResult.none], [ConnectivityResult.vpn]],
+      1,
+    ],
+    ['an empty report, then connected', [[], [ConnectivityResult.other]], 1],
+  ])('%s refreshes the app %i time(s)', async (_title, changes, expected) => {
+    const { device, listen, refreshes } = setUp();
+    listen();
+    await settle();
+    for (const results of changes as ConnectivityResult[][]) {
+      device.change(results);
+      await settle();
+    }
+    expect(refreshes()).toBe(expected);
+  });
+
+  it('takes the first reported connection', async () => {
+    const { listen } = setUp([ConnectivityResult.none, ConnectivityResult.wifi]);
+    const statuses = listen();
+    await settle();
+    expect(statuses).toEqual([disconected]);
+  });
+
+  it('delivers one more status on every open stream per check, and refreshes once for both', async () => {
+    const { device, provider, listen, refreshes } = setUp();
+    const first = listen();
+    const second = listen();
+    await settle();
+    provider.checkStatus();
+    await settle();
+    expect([first, second]).toEqual([
+      [conected, conected],
+      [conected, conected],
+    ]);
+    device.change([ConnectivityResult.none]);
+    await settle();
+    device.change([ConnectivityResult.wifi]);
+    await settle();
+    expect(refreshes()).toBe(1);
+  });
+
+  it('follows the browser going offline and online', async () => {
+    const config = new FakeConfigRepository();
+    const provider = new ConnectivityProviderImpl(
+      () => new BrowserDeviceConnectivity(),
+      () => config,
+    );
+    const statuses: ConnectivityStatus[] = [];
+    subscriptions.push(provider.connectivityStatusStream.subscribe((s) => statuses.push(s)));
+    const goOnline = (online: boolean) => {
+      Object.defineProperty(navigator, 'onLine', { value: online, configurable: true });
+      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    };
+    await settle();
+    goOnline(false);
+    await settle();
+    goOnline(true);
+    await settle();
+    expect(statuses).toEqual([conected, disconected, conected]);
+    expect(config.log).toEqual(['resume refresh']);
+  });
+});
