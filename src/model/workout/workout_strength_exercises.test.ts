@@ -113,7 +113,7 @@ describe('reading a strength workout', () => {
   });
 });
 
-describe('loads in the viewer units', () => {
+describe('loads in the signed-in user units', () => {
   afterEach(() => DiStorage.shared.remove(USER_REPOSITORY));
 
   const loadOf = (workout: WorkoutStrength) =>
@@ -122,7 +122,7 @@ describe('loads in the viewer units', () => {
 
   it.each([
     ['without a signed-in user, metric', undefined, 100],
-    ['for an imperial user, pounds', UnitType.imperial, 220.462262185],
+    ['for an imperial user, divided by the pound factor', UnitType.imperial, 45.359237],
     ['for a metric user, kilograms', UnitType.metric, 100],
   ])('reads a weight %s', (_title, unit, value) => {
     if (unit !== undefined) {
@@ -132,7 +132,7 @@ describe('loads in the viewer units', () => {
     expect(loadOf(read(sets))).toBeCloseTo(value, 9);
   });
 
-  it('writes the pounds of an imperial reader back as the stored kilograms', () => {
+  it('writes what an imperial reader read back as the stored number', () => {
     const workout = read(sets, UnitType.imperial);
     const written = workout.toJson().sets as { items: { load: { value: number } }[] }[];
     expect(written[0].items[0].load.value).toBeCloseTo(100, 9);

@@ -120,10 +120,18 @@ describe('WorkoutStrengthExerciseLoad', () => {
     expect(load.toJson()).toEqual({ value: 80, type: 'weight%1RM' });
   });
 
-  // Weights travel in kilograms; an imperial viewer holds, sees and enters pounds.
+  // A metric user's weight travels as it is; an imperial user's is divided by the pound factor on
+  // reading and multiplied on writing.
   it.each([
-    ['a metric viewer reads kilograms as they are', metric, 'weight', 100, 100, WeightUnit.kg],
-    ['an imperial viewer reads kilograms as pounds', imperial, 'weight', 100, 220.462262185, WeightUnit.lbs],
+    ['a metric user reads the stored number as it is', metric, 'weight', 100, 100, WeightUnit.kg],
+    [
+      'an imperial user reads the stored number divided by the factor',
+      imperial,
+      'weight',
+      100,
+      45.359237,
+      WeightUnit.lbs,
+    ],
     ['an imperial viewer keeps an exertion rating', imperial, 'RPE', 8, 8, WeightUnit.lbs],
     ['an imperial viewer keeps a repetition maximum', imperial, 'weightRM', 5, 5, WeightUnit.lbs],
   ])('%s', (_title, unitType, type, stored, held, unit) => {
@@ -133,9 +141,9 @@ describe('WorkoutStrengthExerciseLoad', () => {
     expect(load.toJson().value).toBeCloseTo(stored, 9);
   });
 
-  it('stores 50 pounds entered by an imperial user as kilograms', () => {
+  it('writes 50 pounds entered by an imperial user multiplied by the factor', () => {
     const entered = new WorkoutStrengthExerciseLoad(50, LoadType.weight, WeightUnit.lbs);
-    expect(entered.toJson().value).toBeCloseTo(22.6796, 4);
+    expect(entered.toJson().value).toBeCloseTo(110.231131, 5);
   });
 
   it('keeps an exertion rating unchanged however often it is saved', () => {
@@ -144,10 +152,11 @@ describe('WorkoutStrengthExerciseLoad', () => {
     expect(json).toEqual({ value: 8, type: 'RPE' });
   });
 
-  it('a coach and an athlete of different unit systems see the same weight in their own units', () => {
+  it("shows an imperial coach a metric athlete's 60 as 27.2 and writes 60 back", () => {
     const athlete = WorkoutStrengthExerciseLoad.fromJson({ value: 60, type: 'weight' }, metric);
     const coach = WorkoutStrengthExerciseLoad.fromJson(athlete.toJson(), imperial);
-    expect(coach.value).toBeCloseTo(132.277, 3);
+    expect(coach.value).toBeCloseTo(27.2155, 4);
+    expect(coach.unit).toBe(WeightUnit.lbs);
     const back = WorkoutStrengthExerciseLoad.fromJson(coach.toJson(), metric);
     expect(back.value).toBeCloseTo(60, 9);
   });

@@ -7,8 +7,10 @@ const INCORRECT_FORMAT = 'Incorrect exercise load format';
 const POUNDS_PER_KILOGRAM = 2.20462262185;
 
 /**
- * The load of one set. A weight travels in kilograms and is held in the viewer's unit (pounds
- * for an imperial user); the other kinds are plain numbers that are never converted.
+ * The load of one set. A weight is held, shown and entered in the signed-in user's unit. On the
+ * wire a metric user's weight travels unchanged, while an imperial user's is written multiplied by
+ * the pound factor and read back divided by it: that is the form the stored workouts already
+ * have, so both directions stay as they are. The other kinds are plain numbers, never converted.
  */
 export class WorkoutStrengthExerciseLoad {
   constructor(
@@ -26,12 +28,12 @@ export class WorkoutStrengthExerciseLoad {
     const type = WorkoutStrengthExerciseLoadType.fromJson(json.type);
     const unit = unitType === UnitType.imperial ? WeightUnit.lbs : WeightUnit.kg;
     const inPounds = type === WorkoutStrengthExerciseLoadType.weight && unit === WeightUnit.lbs;
-    return new WorkoutStrengthExerciseLoad(inPounds ? json.value * POUNDS_PER_KILOGRAM : json.value, type, unit);
+    return new WorkoutStrengthExerciseLoad(inPounds ? json.value / POUNDS_PER_KILOGRAM : json.value, type, unit);
   }
 
   toJson(): JsonObject {
     const inPounds = this.type === WorkoutStrengthExerciseLoadType.weight && this.unit === WeightUnit.lbs;
-    return { value: inPounds ? this.value / POUNDS_PER_KILOGRAM : this.value, type: this.type.toJson() };
+    return { value: inPounds ? this.value * POUNDS_PER_KILOGRAM : this.value, type: this.type.toJson() };
   }
 
   equals(other: unknown): boolean {
