@@ -60,6 +60,8 @@ export function readCompanyFields(body: unknown, allowed: readonly string[]): Co
 }
 
 const WRITABLE = ['name', 'address', ...TEXT_FIELDS, 'bulletPoints', 'social'];
+/** The picture, the shop profile and the share address have writes of their own. */
+const KEPT_ON_WRITE: readonly string[] = ['photo', 'shareUrl', ...SHOP_FIELDS];
 
 /** The company JSON the platform sends: id, name and the stored details. */
 export function companyJson(store: MemoryStore, companyId: string): Record<string, unknown> | undefined {
@@ -126,12 +128,8 @@ export const companyProfileRoutes: RouteModule = (api, { store }) => {
     const { name, ...rest } = fields;
     if (typeof name !== 'string' || name.trim() === '') return sendError(reply, 400, 'Bad Request', 'name is missing');
     store.companies.set(id, { id, name });
-    // A full write: what the body leaves out is cleared, except the picture and the shop profile.
-    const kept = Object.fromEntries(
-      Object.entries(details.get(id) ?? {}).filter(
-        ([k]) => k === 'photo' || (SHOP_FIELDS as readonly string[]).includes(k),
-      ),
-    );
+    // A full write: what the body leaves out is cleared, except what has its own write.
+    const kept = Object.fromEntries(Object.entries(details.get(id) ?? {}).filter(([k]) => KEPT_ON_WRITE.includes(k)));
     details.set(id, { ...kept, ...rest });
     return send(request, reply, id);
   });
