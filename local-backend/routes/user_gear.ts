@@ -64,9 +64,10 @@ function sortValue(record: GearRecord, field: string): string | number | undefin
 
 /** The gear of the acting user (the caller, or the athlete named by "X-User-Id"), listed page by page. */
 export const userGearRoutes: RouteModule = (api, { store }) => {
-  const gear = store.collection<GearRecord>('userGear');
+  // Looked up per request: a reset of the store replaces its collections.
+  const gearOf = () => store.collection<GearRecord>('userGear');
   const own = (ownerId: string, id: string) => {
-    const record = gear.get(id);
+    const record = gearOf().get(id);
     return record !== undefined && record.ownerId === ownerId ? record : undefined;
   };
   const send = (reply: FastifyReply, accept: string | undefined, body: unknown) =>
@@ -80,7 +81,7 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
       return sendError(reply, 400, 'Bad Request', 'retired must be true or false');
     }
     const ownerId = request.actingUser.id;
-    const listed = [...gear.values()].filter(
+    const listed = [...gearOf().values()].filter(
       (g) =>
         g.ownerId === ownerId &&
         (typeof workoutType !== 'string' || g.fields.workoutType === workoutType.toUpperCase()) &&
@@ -105,7 +106,7 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
       createdAt: new Date().toISOString(),
       fields,
     };
-    gear.set(record.id, record);
+    gearOf().set(record.id, record);
     return send(reply, request.headers.accept, gearJson(record));
   });
 
@@ -115,7 +116,7 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
     const fields = readGear(request.body);
     if (typeof fields === 'string') return sendError(reply, 400, 'Bad Request', fields);
     const updated = { ...record, fields };
-    gear.set(record.id, updated);
+    gearOf().set(record.id, updated);
     return send(reply, request.headers.accept, gearJson(updated));
   });
 
@@ -123,7 +124,7 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
     if (own(request.actingUser.id, request.params.id) === undefined) {
       return sendError(reply, 404, 'Not Found', 'No such gear');
     }
-    gear.delete(request.params.id);
+    gearOf().delete(request.params.id);
     return reply.code(204).send();
   });
 };
