@@ -142,6 +142,28 @@ describe('ContentEndpointPaged requests', () => {
     expect(titles(filter)).toEqual(['p1']);
   });
 
+  it('leaves a next page asked for without a token to be asked for again', async () => {
+    const { endpoint, repository, held, titles } = setUp();
+    const filter = new PlanFilter();
+    const first = endpoint.updateObjects(repository, { filter });
+    await settle();
+    held[0].answer(page(['p1'], { totalPages: 2, totalElements: 2 }));
+    await first;
+
+    repository.token = '';
+    await endpoint.loadMore(filter, repository);
+    const data = endpoint.dataForFilter(filter);
+    expect([held.length, data.number, data.isLoading]).toEqual([1, 0, false]);
+
+    repository.token = 't1';
+    const more = endpoint.loadMore(filter, repository);
+    await settle();
+    expect(new URL(held[1].url).searchParams.get('page')).toBe('1');
+    held[1].answer(page(['p2'], { number: 1, totalPages: 2, totalElements: 2 }));
+    await more;
+    expect(titles(filter)).toEqual(['p1', 'p2']);
+  });
+
   it('restarts every known list with its own headers', async () => {
     const { endpoint, repository, held } = setUp();
     const mine = new PlanFilter('mine');
