@@ -7,12 +7,16 @@ import { userRoutes } from './user';
 import { userConnectionRoutes } from './user_connection';
 import { userDeletionRoutes } from './user_deletion';
 import { userExternalAccountRoutes } from './user_external_account';
+import { userGearRoutes } from './user_gear';
 import { userSettingsRoutes } from './user_settings';
+import { workoutStaticDataRoutes } from './workout_static_data';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
   userRoutes,
   userDeletionRoutes,
+  workoutStaticDataRoutes,
+  userGearRoutes,
   userSettingsRoutes,
   userConnectionRoutes,
   userExternalAccountRoutes,
