@@ -78,9 +78,10 @@ export class MemoryStore {
     );
   }
 
+  /** Empties every map in place, so routes that hold a collection keep seeing the live one. */
   clear(): void {
     this.users.clear();
     this.companies.clear();
-    this.collections.clear();
+    for (const c of this.collections.values()) c.clear();
   }
 }
