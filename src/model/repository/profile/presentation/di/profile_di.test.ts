@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { DiStorage } from '../../../../../common/app/di_storage';
+import { DiStorage, type DiKey } from '../../../../../common/app/di_storage';
 import { API_CLIENT } from '../../../../../common/data/services/api_client';
 import { PROFILE_SERVICE } from '../../data/service/profile_service';
 import { PROFILE_PICTURE_REPOSITORY } from '../../domain/profile_picture_repository';
@@ -21,7 +21,8 @@ describe('ProfileDi', () => {
     expect(di.resolve(PROFILE_PICTURE_REPOSITORY)).not.toBe(di.resolve(PROFILE_PICTURE_REPOSITORY));
 
     di.removeScope(ProfileDi);
-    for (const key of [PROFILE_SERVICE, PROFILE_PICTURE_REPOSITORY, UPLOAD_PROFILE_PICTURE_USECASE]) {
+    const chain: DiKey<unknown>[] = [PROFILE_SERVICE, PROFILE_PICTURE_REPOSITORY, UPLOAD_PROFILE_PICTURE_USECASE];
+    for (const key of chain) {
       expect(di.canResolve(key)).toBe(false);
     }
     expect(di.canResolve(API_CLIENT)).toBe(true);
