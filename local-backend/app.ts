@@ -4,6 +4,7 @@ import { EmulatorClient } from './auth/emulator_client';
 import { EmulatorTokenVerifier, RejectingVerifier, type IdentityVerifier } from './auth/identity_verifier';
 import type { BackendContext } from './context';
 import { registerCors } from './cors';
+import { acceptEmptyDeleteBodies } from './empty_bodies';
 import { sendError } from './errors';
 import { VENDOR_MEDIA_TYPE } from './media_types';
 import { rootRouteModules, routeModules } from './routes';
@@ -41,6 +42,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     }
   });
   registerCors(app, settings.allowedOrigins);
+  acceptEmptyDeleteBodies(app);
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
 import type { AuthenticationRepository } from '../auth/authentication_repository';
-import type { ConnectedApp } from '../connections/connected_app';
 import type { AthleteProfile } from '../user/athlete_profile';
 import type { ProfileInfo } from '../user/profile_info';
 import type { UserPoolLength } from '../user/user_pool_length';
@@ -35,7 +34,7 @@ export abstract class UserRepository {
   /** The sign-in service's ID token (undefined when signed out). */
   abstract readonly token: Observable<string | undefined>;
   /** The id of `currentUser`. */
-  abstract readonly userId: string;
+  abstract get userId(): string;
   /** The latest profile, else the initial placeholder profile. */
   abstract readonly currentUser: UserProfile;
   /** The latest connected users, undefined before the first load. */
@@ -76,9 +75,9 @@ export abstract class UserRepository {
    * with "invalid user".
    */
   abstract saveExternalAccount(
-    app: ConnectedApp,
+    providerId: string,
     data: Readonly<Record<string, unknown>> | undefined,
-    options?: { query?: Readonly<Record<string, string>>; reset?: boolean },
+    options?: { query?: Readonly<Record<string, unknown>>; reset?: boolean },
   ): Promise<boolean>;
   /** Loads the settings of each listed athlete not yet loaded. */
   abstract onAthletesUpdated(athletes: readonly AthleteProfile[] | undefined): Promise<void>;

@@ -1,0 +1,315 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  clearFailures,
+  nextValue,
+  planFailure,
+  signedInStack,
+  type RecordedRequest,
+} from '../../../../test-support/signed_in_user_repository';
+import { resetBackend, signUpWithEmail, standIns, uniqueEmail } from '../../../../test-support/stand_ins';
+import { ManageCompanySettingsUsecase } from '../../../company/domain/usecases/manage_company_settings_usecase';
+import { initTimeZones, currentLocation } from '../../../utils/time_zone_helper';
+import { ConnectedAppsSaveConflictFailure } from '../../connections/connected_apps_failures';
+import { UserPoolLength } from '../../user/user_pool_length';
+import { UserProfile } from '../../user/user_profile';
+import { DistanceType } from '../../workout/distance_type';
+import { UserProfileFailure } from '../user_profile_failure';
+import { UserRepositoryImpl, type CompanySettingsLookup } from './user_repository_impl';
+
+const PASSWORD = 'secret-123';
+const DEMO_COACH = { email: 'coach@demo.kelu.test', password: 'demo-coach-pass' };
+const DEMO_ATHLETE = { email: 'athlete@demo.kelu.test', password: 'demo-athlete-pass' };
+
+let stack: ReturnType<typeof signedInStack>;
+let repository: UserRepositoryImpl;
+
+function start(companySettings: CompanySettingsLookup = () => undefined) {
+  stack = signedInStack();
+  repository = new UserRepositoryImpl(stack.authentication, stack.config, companySettings);
+  return repository;
+}
+
+/** Signs in and waits for the backend profile of that account. */
+async function signIn(email: string, password = PASSWORD): Promise<UserProfile> {
+  await stack.authentication.login(email, password);
+  return nextValue(repository.user, (p) => !p.isEmpty && p.email === email);
+}
+
+async function newAccount(prefix: string): Promise<{ email: string; uid: string }> {
+  const email = uniqueEmail(prefix);
+  const { uid } = await signUpWithEmail(email, PASSWORD);
+  return { email, uid };
+}
+
+const api = (path: string) => `${standIns().backendUrl}/api/${path}`;
+const requestsTo = (url: string, method?: string) =>
+  stack.sent.filter((r: RecordedRequest) => r.url === url && (method === undefined || r.method === method));
+const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeAll(() => initTimeZones());
+beforeEach(() => clearFailures());
+afterEach(async () => {
+  repository.dispose();
+  await stack.dispose();
+  await clearFailures();
+});
+
+describe('UserRepositoryImpl: the profile load against the stand-in backend', () => {
+  it('publishes the empty profile while nobody is signed in', async () => {
+    start();
+    expect((await nextValue(repository.user)).equals(UserProfile.empty)).toBe(true);
+    expect(repository.currentFriends).toBeUndefined();
+    expect(stack.sent).toEqual([]);
+  });
+
+  it('loads profile, own settings, connections and accounts in that order after sign-in', async () => {
+    const { email, uid } = await newAccount('order');
+    start();
+    const profile = await signIn(email);
+    expect([profile.id, profile.needsEmailVerification]).toEqual([uid, true]);
+    await nextValue(repository.accounts, () => requestsTo(api('userExternalAccount')).length > 0);
+    const reads = [...new Set(stack.sent.filter((r) => r.method === 'GET').map((r) => r.url))];
+    expect(reads).toEqual([api('user'), api('userSettings'), api('userConnection'), api('userExternalAccount')]);
+    expect(requestsTo(api('user'))[0].extra).toEqual({ logout: true });
+    expect(await firstValueFrom(repository.friends)).toEqual([]);
+  });
+
+  it('keeps the loaded profile through a 503 and stays signed in', async () => {
+    const { email } = await newAccount('keep');
+    start();
+    const loaded = await signIn(email);
+    await planFailure('/api/user', 503);
+    await repository.refreshProfile();
+    expect(repository.currentUser.equals(loaded)).toBe(true);
+    await settle();
+    expect(stack.authentication.getCurrentUser()).toBeDefined();
+  });
+
+  it('keeps the loaded profile through a 400', async () => {
+    const { email } = await newAccount('bad-request');
+    start();
+    const loaded = await signIn(email);
+    await planFailure('/api/user', 400);
+    await repository.refreshProfile();
+    expect(repository.currentUser.equals(loaded)).toBe(true);
+    expect(stack.authentication.getCurrentUser()).toBeDefined();
+  });
+
+  it('signs out on a 401 that survives the token refresh and its retry', async () => {
+    const { email } = await newAccount('refused');
+    start();
+    await signIn(email);
+    stack.sent.length = 0;
+    await planFailure('/api/user', 401, { count: 2 });
+    await repository.refreshProfile();
+    const loads = requestsTo(api('user'));
+    // The load, then the one retry with a freshly refreshed token.
+    expect(loads.map((r) => r.extra)).toEqual([{ logout: true }, { logout: true, retry: true }]);
+    expect((await nextValue(repository.user, (p) => p.isEmpty)).equals(UserProfile.empty)).toBe(true);
+    expect(stack.authentication.getCurrentUser()).toBeUndefined();
+  });
+
+  it('signs out on a 503 when no profile was loaded yet', async () => {
+    const { email } = await newAccount('first-503');
+    start();
+    await nextValue(repository.user); // the signed-out start
+    await planFailure('/api/user', 503);
+    await stack.authentication.login(email, PASSWORD);
+    await nextValue(stack.authentication.tokenSubject, (t) => t === undefined);
+    expect(repository.currentUser.isEmpty).toBe(true);
+  });
+});
+
+describe('UserRepositoryImpl: writes of the profile', () => {
+  it('fails a change to a taken username with the conflict text and reloads after a change that landed', async () => {
+    const taken = await newAccount('taken');
+    const { email } = await newAccount('changer');
+    start();
+    await signIn(taken.email);
+    await repository.changeProfile(repository.currentUser.copyWith({ username: `taken-${taken.uid}` }));
+    await nextValue(repository.user, (p) => p.username === `taken-${taken.uid}`);
+    await stack.authentication.logout();
+    await nextValue(repository.user, (p) => p.isEmpty);
+
+    const profile = await signIn(email);
+    const failure = await repository
+      .changeProfile(profile.copyWith({ username: `taken-${taken.uid}` }))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UserProfileFailure);
+    expect((failure as Error).message).toBe('User with the same email or username exists.');
+    const put = requestsTo(api('user'), 'PUT').at(-1)!;
+    expect([put.extra, put.headers['x-user-id']]).toEqual([{ logout: true }, undefined]);
+  });
+
+  it.each([
+    ['a refused write', 500, 'An unknown exception occurred.'],
+    ['a write of a user the backend no longer knows', 404, 'An unknown exception occurred.'],
+  ])('fails %s with the unknown text', async (_title, status, message) => {
+    const { email } = await newAccount('unknown');
+    start();
+    const profile = await signIn(email);
+    await planFailure('/api/user', status, { method: 'PUT' });
+    await expect(repository.changeProfile(profile.copyWith({ location: 'Graz' }))).rejects.toThrow(message);
+  });
+
+  it('sends nothing for the current e-mail address and a copy with the new one otherwise', async () => {
+    const { email } = await newAccount('mail');
+    start();
+    await signIn(email);
+    await repository.changeEmail(email);
+    expect(requestsTo(api('user'), 'PUT')).toEqual([]);
+    const next = uniqueEmail('mail-new');
+    await repository.changeEmail(next);
+    expect(requestsTo(api('user'), 'PUT')[0].body).toMatchObject({ email: next });
+  });
+
+  it('deletes the account, also one that is gone already', async () => {
+    const { email } = await newAccount('delete');
+    start();
+    await signIn(email);
+    expect(await repository.deleteAccount()).toBe(true);
+    await planFailure('/api/user', 404, { method: 'DELETE' });
+    expect(await repository.deleteAccount()).toBe(true);
+    await planFailure('/api/user', 500, { method: 'DELETE' });
+    expect(await repository.deleteAccount()).toBe(false);
+  });
+});
+
+describe('UserRepositoryImpl: settings', () => {
+  it("loads an athlete's settings with X-User-Id and skipRetry, without writing a time zone", async () => {
+    start();
+    await signIn(DEMO_COACH.email, DEMO_COACH.password);
+    const settings = await nextValue(repository.userSettings, (m) => m.has('demo-athlete'));
+    expect(settings.get('demo-athlete')).toBeDefined();
+    const athleteReads = requestsTo(api('userSettings'), 'GET').filter((r) => r.headers['x-user-id'] !== undefined);
+    expect(athleteReads.map((r) => [r.headers['x-user-id'], r.extra])).toEqual([['demo-athlete', { skipRetry: true }]]);
+    await settle(200);
+    const writes = requestsTo(api('userSettings'), 'POST');
+    expect(writes.every((w) => w.headers['x-user-id'] === undefined)).toBe(true);
+  });
+
+  it('writes the device time zone into the own settings once, then finds it there', async () => {
+    const { email } = await newAccount('zone');
+    start();
+    await signIn(email);
+    const zone = currentLocation!.name;
+    const own = await nextValue(repository.getUserSettings(), (s) => s.autoTimeZone === zone);
+    expect(own.autoTimeZone).toBe(zone);
+    await settle(200);
+    const writes = requestsTo(api('userSettings'), 'POST');
+    expect(writes.map((w) => [w.body, w.headers['content-type']])).toEqual([
+      [{ key: 'timeZone', value: zone }, 'application/vnd.kelu.app-1.0+json'],
+    ]);
+  });
+
+  it('sends a pool length as its JSON map and keeps it under the own id', async () => {
+    const { email, uid } = await newAccount('pool');
+    start();
+    await signIn(email);
+    await repository.changeUserSettings('defaultPoolLength', new UserPoolLength(50, DistanceType.m));
+    const write = requestsTo(api('userSettings'), 'POST').find((w) => (w.body as { key: string }).key !== 'timeZone');
+    expect(write?.body).toEqual({ key: 'defaultPoolLength', value: { length: 50, lengthType: 'm' } });
+    expect(repository.getCurrentUserSettings(uid).currentPoolLength).toEqual(new UserPoolLength(50, DistanceType.m));
+  });
+
+  it("merges the company's settings over an athlete's own, the company winning", async () => {
+    const { email, uid } = await newAccount('merge');
+    const company = new ManageCompanySettingsUsecase(async () => ({ zones: 'team', theme: 'company' }));
+    start(() => company);
+    await signIn(email);
+    await repository.changeUserSettings('theme', 'mine');
+    const merged = await nextValue(
+      repository.getUserSettings(),
+      (s) => s.settings.zones === 'team' && 'theme' in s.settings,
+    );
+    expect(merged.settings.theme).toBe('company');
+    expect(repository.getCurrentUserSettings(uid).settings.zones).toBe('team');
+  });
+});
+
+describe('UserRepositoryImpl: outside accounts and the calendar feed', () => {
+  it('deletes for empty data, sends "forceReset" on reset, and fails a conflict naming the service only', async () => {
+    const first = await newAccount('garmin-a');
+    const second = await newAccount('garmin-b');
+    const data = { accessToken: `tok-${first.uid}`, accessTokenSecret: 'very-secret' };
+    start();
+    await signIn(first.email);
+    expect(await repository.saveExternalAccount('GARMIN', data)).toBe(true);
+    await stack.authentication.logout();
+    await nextValue(repository.user, (p) => p.isEmpty);
+
+    await signIn(second.email);
+    const conflict = await repository.saveExternalAccount('GARMIN', data).catch((e: unknown) => e);
+    expect(conflict).toBeInstanceOf(ConnectedAppsSaveConflictFailure);
+    expect((conflict as ConnectedAppsSaveConflictFailure).providerId).toBe('GARMIN');
+    expect(String(conflict)).not.toContain('very-secret');
+    expect(String(conflict)).toContain('GARMIN');
+
+    expect(await repository.saveExternalAccount('GARMIN', data, { reset: true })).toBe(true);
+    expect(requestsTo(api('userExternalAccount/GARMIN'), 'POST').at(-1)!.body).toEqual({ ...data, forceReset: true });
+    const saved = await nextValue(repository.accounts, (a) => a.data.garmin !== undefined);
+    expect(saved.data.garmin).toEqual(data);
+
+    expect(await repository.saveExternalAccount('GARMIN', {}, { reset: true })).toBe(true);
+    const removal = requestsTo(api('userExternalAccount/GARMIN'), 'DELETE');
+    expect(removal).toHaveLength(1);
+    expect(removal[0].body).toBeUndefined();
+    expect((await nextValue(repository.accounts, (a) => a.data.garmin === undefined)).data).toEqual({});
+  });
+
+  it('removes a hub link with the query of its provider', async () => {
+    const { email } = await newAccount('hub');
+    start();
+    await signIn(email);
+    await repository.saveExternalAccount('TERRA', { provider: 'OURA', userId: 'hub-1' });
+    expect(await repository.saveExternalAccount('TERRA', undefined, { query: { provider: 'OURA' } })).toBe(true);
+    expect(requestsTo(api('userExternalAccount/TERRA?provider=OURA'), 'DELETE')).toHaveLength(1);
+    expect((await nextValue(repository.accounts, (a) => a.data.terra !== undefined)).data).toEqual({ terra: [] });
+  });
+
+  it('fails every outside-account write without a token', async () => {
+    start();
+    await nextValue(repository.user);
+    await expect(repository.saveExternalAccount('GARMIN', undefined)).rejects.toThrow('invalid user');
+  });
+
+  it('asks for the calendar feed under the host root, outside the API path', async () => {
+    const { email } = await newAccount('feed');
+    start();
+    await signIn(email);
+    const url = await repository.getShareCalendarUrl(false);
+    expect(url).toMatch(/\/ical\/v1\/feed\/[\w-]+\.ics\?all-day=false$/);
+    expect(requestsTo(`${standIns().backendUrl}/ical/v1/feed/url?all-day=false`)).toHaveLength(1);
+    await planFailure('/ical/v1/feed/url', 500);
+    expect(await repository.getShareCalendarUrl(true)).toBeUndefined();
+  });
+});
+
+describe('UserRepositoryImpl: connections', () => {
+  it('gives an athlete the coach and lets the athlete leave', async () => {
+    start();
+    await signIn(DEMO_ATHLETE.email, DEMO_ATHLETE.password);
+    const coach = await nextValue(repository.coach, (c) => c !== undefined);
+    expect(coach?.id).toBe('demo-coach');
+    try {
+      await repository.removeCoach(coach!);
+      const removal = requestsTo(api('userConnection'), 'DELETE');
+      expect(removal.map((r) => r.body)).toEqual([{ userId: 'demo-coach' }]);
+      expect(repository.currentFriends).toEqual([]);
+      expect(await firstValueFrom(repository.coach)).toBeUndefined();
+    } finally {
+      await resetBackend();
+    }
+  });
+
+  it('gives a coach the athletes', async () => {
+    start();
+    const coach = await signIn(DEMO_COACH.email, DEMO_COACH.password);
+    const athletes = await nextValue(repository.friends, (f) => f !== undefined);
+    expect(athletes?.map((a) => a.id)).toEqual(['demo-athlete']);
+    expect(repository.userWithId('demo-athlete')?.id).toBe('demo-athlete');
+    expect(repository.userWithId(coach.id)).toBe(coach);
+    expect(repository.userWithId('nobody')).toBeUndefined();
+  });
+});

@@ -1,0 +1,179 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios from 'axios';
+import type { User } from 'firebase/auth';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { FakeAuthenticationRepository } from '../../../../test-support/fake_authentication_repository';
+import { AthleteProfile } from '../../user/athlete_profile';
+import { UserProfile } from '../../user/user_profile';
+import { UserSettings } from '../../user/user_settings';
+import { configSnapshot, FakeConfigRepository, TEST_API } from '../testing/fake_config_repository';
+import { UserRepositoryImpl, withoutApiSegment } from './user_repository_impl';
+
+type Answer = { status: number; data?: unknown } | { error: 'network' | 'timeout' };
+
+/** An HTTP transport answering by "METHOD path" (path after the API base), recording each request. */
+function routeAdapter(routes: Record<string, Answer>) {
+  const requests: string[] = [];
+  const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const url = config.url ?? '';
+    const key = `${(config.method ?? 'get').toUpperCase()} ${url.startsWith(TEST_API) ? url.slice(TEST_API.length) : url}`;
+    requests.push(key);
+    const answer = routes[key] ?? { status: 404, data: { message: 'Not Found' } };
+    if ('error' in answer) {
+      const code = answer.error === 'timeout' ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK;
+      throw new AxiosError(answer.error, code, config);
+    }
+    const response: AxiosResponse = {
+      status: answer.status,
+      statusText: String(answer.status),
+      data: JSON.stringify(answer.data ?? {}),
+      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+      config,
+      request: undefined,
+    };
+    if (answer.status < 300) return response;
+    throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+  };
+  return { adapter, requests };
+}
+
+const identity = {
+  uid: 'u1',
+  email: 'ann@kelu.test',
+  displayName: 'Ann Lee',
+  photoURL: null,
+  phoneNumber: null,
+  emailVerified: true,
+  providerData: [],
+} as unknown as User;
+
+class SignedInAuthentication extends FakeAuthenticationRepository {
+  override readonly tokenSubject: Observable<string | undefined> = new BehaviorSubject<string | undefined>('t1');
+  override getCurrentUser(): User | undefined {
+    return identity;
+  }
+}
+
+/** Long enough for a full reload over the in-memory transport. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function start(routes: Record<string, Answer>) {
+  const { adapter, requests } = routeAdapter(routes);
+  const authentication = new SignedInAuthentication();
+  const config = new FakeConfigRepository(configSnapshot(TEST_API), axios.create({ adapter }));
+  const repository = new UserRepositoryImpl(authentication, config, () => undefined);
+  await settle();
+  return { repository, authentication, requests };
+}
+
+const profileJson = {
+  id: 'u1',
+  email: 'ann@kelu.test',
+  username: 'ann',
+  sportTypes: [],
+  unit: 'metric',
+  type: 'athlete',
+};
+
+describe('UserRepositoryImpl', () => {
+  it('before any load has the initial profile, no friends, no coach and empty settings', () => {
+    const authentication = new FakeAuthenticationRepository();
+    const repository = new UserRepositoryImpl(authentication, new FakeConfigRepository(), () => undefined);
+    const coaches: unknown[] = [];
+    repository.coach.subscribe((c) => coaches.push(c));
+    expect(repository.currentUser).toBe(UserProfile.initial);
+    expect(repository.currentFriends).toBeUndefined();
+    expect(coaches).toEqual([]);
+    expect(repository.getCurrentUserSettings()).toBe(UserSettings.empty);
+    repository.dispose();
+  });
+
+  it.each([
+    [
+      'an unreadable profile gives the identity user as a profile',
+      { status: 200, data: { id: 'u1', birthday: 'soon' } },
+      'u1',
+      false,
+    ],
+    ['a reply that is no object signs out with the empty profile', { status: 200, data: ['u1'] }, '', true],
+    ['a 404 signs out, keeping the placeholder until the sign-out lands', { status: 404 }, 'initial', true],
+    ['a 400 before any profile signs out too', { status: 400 }, 'initial', true],
+  ] as const)('%s', async (_title, answer, id, signsOut) => {
+    const { repository, authentication } = await start({ 'GET user': answer });
+    expect(repository.currentUser.id).toBe(id);
+    if (id === 'u1') expect(repository.currentUser.username).toBe('Ann Lee');
+    expect(authentication.logouts > 0).toBe(signsOut);
+    repository.dispose();
+  });
+
+  it.each([
+    ['a network failure', { error: 'network' } as Answer],
+    ['a time-out', { error: 'timeout' } as Answer],
+    ['a server error', { status: 500 } as Answer],
+  ])('keeps a loaded profile through %s, without signing out', async (_title, answer) => {
+    const routes: Record<string, Answer> = { 'GET user': { status: 200, data: profileJson } };
+    const { repository, authentication } = await start(routes);
+    const loaded = repository.currentUser;
+    routes['GET user'] = answer;
+    await repository.refreshProfile();
+    expect(repository.currentUser).toBe(loaded);
+    expect(authentication.logouts).toBe(0);
+    repository.dispose();
+  });
+
+  it('reads the connections that can be read, in reply order', async () => {
+    const { repository } = await start({
+      'GET user': { status: 200, data: profileJson },
+      'GET userConnection': {
+        status: 200,
+        data: {
+          connections: [{ id: 'a1', type: 'athlete' }, 'nobody', { id: 7 }, { userId: 'c1', type: 'head_coach' }],
+        },
+      },
+    });
+    expect(repository.currentFriends?.map((f) => [f.id, f.userType.name])).toEqual([
+      ['a1', 'athlete'],
+      ['c1', 'headCoach'],
+    ]);
+    repository.dispose();
+  });
+
+  it('loads only athletes whose settings are missing, one after the other', async () => {
+    const { repository, requests } = await start({
+      'GET user': { status: 200, data: { ...profileJson, type: 'head_coach' } },
+      'GET userSettings': { status: 200, data: { settings: { a: 1 } } },
+    });
+    const athlete = (id: string, type = 'athlete') => AthleteProfile.fromJson({ id, type });
+    requests.length = 0;
+    await repository.onAthletesUpdated([athlete('c2', 'coach'), athlete('c3', 'assistant_coach')]);
+    expect(requests).toEqual([]);
+    await repository.onAthletesUpdated([athlete('a1'), athlete('a2')]);
+    await repository.onAthletesUpdated([athlete('a1'), athlete('a3')]);
+    expect(requests).toEqual(['GET userSettings', 'GET userSettings', 'GET userSettings']);
+    expect(repository.getCurrentUserSettings('a3').settings).toEqual({ a: 1 });
+    repository.dispose();
+  });
+
+  it('runs the logout callbacks in order, without waiting for them, then signs out', async () => {
+    const { repository, authentication } = await start({ 'GET user': { status: 200, data: profileJson } });
+    const order: string[] = [];
+    repository.logoutCallbacks.push(
+      () => order.push('first'),
+      () => void new Promise(() => order.push('second')),
+    );
+    await repository.logout();
+    expect(order).toEqual(['first', 'second']);
+    expect(authentication.logouts).toBe(1);
+    repository.dispose();
+  });
+
+  it.each([
+    ['https://api.kelu.test/api/', 'https://api.kelu.test/'],
+    ['https://host.test/v2/api/', 'https://host.test/v2/'],
+    ['https://apigateway.test/api/', 'https://apigateway.test/'],
+    ['https://host.test/base/', 'https://host.test/base/'],
+  ])('takes the calendar feed of %s under %s', (base, root) => {
+    expect(withoutApiSegment(base)).toBe(root);
+  });
+});
