@@ -17,7 +17,7 @@ export class RecordingUserRepository extends UserRepository {
   readonly friendsSubject = new BehaviorSubject<AthleteProfile[] | undefined>(undefined);
   readonly settingsSubject = new BehaviorSubject<ReadonlyMap<string, UserSettings>>(new Map());
   readonly accounts: Observable<UserProfileAccounts> = new BehaviorSubject(UserProfileAccounts.empty);
-  readonly token: Observable<string | undefined> = new BehaviorSubject<string | undefined>(undefined);
+  private readonly tokens = new BehaviorSubject<string | undefined>(undefined);
   logouts = 0;
   /** Profiles handed to `changeProfile`, in order. */
   readonly changedProfiles: UserProfile[] = [];
@@ -25,6 +25,20 @@ export class RecordingUserRepository extends UserRepository {
   constructor(initial?: UserProfile) {
     super(new FakeAuthenticationRepository());
     if (initial !== undefined) this.publish(initial);
+  }
+
+  /** Publishes a new ID token (undefined: signed out). */
+  signIn(token: string | undefined): void {
+    this.tokens.next(token);
+  }
+
+  get token(): Observable<string | undefined> {
+    return this.tokens.asObservable();
+  }
+
+  /** The sign-in service double, for its recorded token refreshes. */
+  get authentication(): FakeAuthenticationRepository {
+    return this.authenticationRepository as FakeAuthenticationRepository;
   }
 
   publish(profile: UserProfile): void {

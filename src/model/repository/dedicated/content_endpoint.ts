@@ -86,7 +86,8 @@ export class ContentEndpoint<T extends ContentObject> {
    * Writes one object: POST to the path without an id, PUT to the path and the id with one (the
    * object's own id first). A calendar entry travels with its own "X-Time-Zone". On success the
    * callback gets the reply and a whole-list endpoint reloads its list without waiting.
-   * Without a token it throws "invalid user"; every other failure gives false.
+   * Without a token it throws "invalid user"; every other failure gives false, and `onFailure`
+   * gets the error (for a caller that must tell a refused write from one that may have landed).
    */
   async updateObject(
     object: T,
@@ -95,8 +96,13 @@ export class ContentEndpoint<T extends ContentObject> {
     repository: DedicatedRepository,
     {
       onCreateObject,
+      onFailure,
       query = [],
-    }: { onCreateObject?: (data: unknown, headers: RequestHeaders) => void; query?: readonly QueryParameter[] } = {},
+    }: {
+      onCreateObject?: (data: unknown, headers: RequestHeaders) => void;
+      onFailure?: (error: unknown) => void;
+      query?: readonly QueryParameter[];
+    } = {},
   ): Promise<boolean> {
     const authorization = repository.authorizationValue;
     if (authorization === undefined) throw new Error('invalid user');
@@ -127,6 +133,7 @@ export class ContentEndpoint<T extends ContentObject> {
       return true;
     } catch (e) {
       logger.exception('Object', e);
+      onFailure?.(e);
       return false;
     }
   }
