@@ -74,6 +74,15 @@ describe('AuthBloc', () => {
     await bloc.close();
   });
 
+  it('signed out from the start is unauthenticated at once and drops again after the start check', async () => {
+    const bloc = start(new RecordingUserRepository(UserProfile.empty));
+    expect(log).toEqual(['callback false', 'unauthenticated ', 'callback false']);
+    await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS);
+    expect(log).toEqual(['callback false', 'unauthenticated ', 'callback false', 'callback false']);
+    expect(bloc.state).toBe(AuthState.unauthenticated);
+    await bloc.close();
+  });
+
   it.each([
     ['the initial placeholder', UserProfile.initial, ['initial initial', 'callback false'], AuthState.initial],
     ['the empty profile', UserProfile.empty, ['unauthenticated ', 'callback false'], AuthState.unauthenticated],
