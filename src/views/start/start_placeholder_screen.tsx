@@ -5,7 +5,16 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 export function StartPlaceholderScreen(): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', display: 'grid', placeItems: 'center', minHeight: '100vh' }}>
+    <main
+      style={{
+        fontFamily: 'system-ui, sans-serif',
+        display: 'grid',
+        placeItems: 'center',
+        minHeight: '100vh',
+        padding: '0 16px',
+        textAlign: 'center',
+      }}
+    >
       <h1 data-testid="start-text">{l10n.startScreenWelcome}</h1>
     </main>
   );
