@@ -7,6 +7,19 @@ const serviceFolders = ['auth', 'config', 'repository', 'tracking', 'push', 'set
   (f) => `src/model/${f}/**/*.ts`,
 );
 
+/** What value types and domain interfaces never import. */
+const domainForbidden = [
+  'react',
+  'react-dom',
+  '@mui/*',
+  'axios',
+  'firebase',
+  'firebase/*',
+  '**/presentation/**',
+  '**/views/**',
+  '**/data/**',
+];
+
 const domainMessage =
   'domain/ and model/ stay framework-free: depend on an abstract class and let the binder wire it (docs/architecture.md).';
 
@@ -41,17 +54,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [
-                'react',
-                'react-dom',
-                '@mui/*',
-                'axios',
-                'firebase',
-                'firebase/*',
-                '**/presentation/**',
-                '**/views/**',
-                '**/data/**',
-              ],
+              group: domainForbidden,
               message: domainMessage,
             },
           ],
@@ -71,15 +74,7 @@ export default tseslint.config(
           patterns: [
             {
               group: [
-                'react',
-                'react-dom',
-                '@mui/*',
-                'axios',
-                'firebase',
-                'firebase/*',
-                '**/presentation/**',
-                '**/views/**',
-                '**/data/**',
+                ...domainForbidden,
                 // gitignore rules: the folders are let back in before the files in them
                 '!**/workout/data/model/',
                 '!**/workout/data/mappers/',
