@@ -1,4 +1,4 @@
-import type { TextStyle } from './text_style';
+import type { SpanStyle } from './span_style';
 
 /**
  * A styled text tree: a span with an optional text of its own, an optional style and child
@@ -7,7 +7,7 @@ import type { TextStyle } from './text_style';
  */
 export interface StyledTextSpan {
   readonly text?: string;
-  readonly style?: TextStyle;
+  readonly style?: SpanStyle;
   readonly children?: readonly StyledTextSpan[];
 }
 

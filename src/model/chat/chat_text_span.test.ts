@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextDecoration } from '../../utils/text_style';
+import { TextDecoration } from '../../utils/span_style';
 import { ChatTextSpan } from './chat_text_span';
 
 describe('ChatTextSpan', () => {

@@ -1,7 +1,7 @@
 import { FormatError, isJsonObject, readListDroppingBad, type JsonObject } from '../../utils/json';
 import { requiredText } from '../../utils/json_fields';
 import { forEachTextSpan, type StyledTextSpan } from '../../utils/styled_text_span';
-import { TextDecoration, type TextStyle } from '../../utils/text_style';
+import { TextDecoration, type SpanStyle } from '../../utils/span_style';
 
 /** The metadata key under which a chat message keeps its styled ranges. */
 export const CHAT_STYLES_METADATA_KEY = 'styles';
@@ -71,7 +71,7 @@ export class ChatTextSpan {
 }
 
 /** The tags of a style, in the order italic, bold, underline, line-through. */
-function tagsOf(style: TextStyle | undefined): string {
+function tagsOf(style: SpanStyle | undefined): string {
   if (style === undefined) return '';
   const decoration = style.decoration ?? TextDecoration.none;
   return (

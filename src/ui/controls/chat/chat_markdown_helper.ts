@@ -1,5 +1,5 @@
 import { spanForPosition } from '../../../utils/styled_text_span';
-import { TextDecoration, type TextStyle } from '../../../utils/text_style';
+import { TextDecoration, type SpanStyle } from '../../../utils/span_style';
 import { MarkdownTextEditingController } from './markdown_text_editing_controller';
 import { MarkdownTextStyle } from './markdown_text_style';
 
@@ -88,7 +88,7 @@ export class ChatMarkdownHelper {
     this.toggle(MarkdownTextStyle.strikethrough.style, !this.isStrikethrough);
   }
 
-  private toggle(style: TextStyle, add: boolean): void {
+  private toggle(style: SpanStyle, add: boolean): void {
     this.messageController.toggleStyle(style, add);
     this.host.rebuild();
     this.host.requestFieldFocus();

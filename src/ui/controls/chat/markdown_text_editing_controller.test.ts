@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChatTextSpan } from '../../../model/chat/chat_text_span';
 import { plainTextOf, type StyledTextSpan } from '../../../utils/styled_text_span';
-import { TextDecoration, type TextStyle } from '../../../utils/text_style';
+import { TextDecoration, type SpanStyle } from '../../../utils/span_style';
 import { TextEditingValue, TextSelection } from '../text_editing_controller';
 import { MarkdownTextEditingController, textWithMarkups } from './markdown_text_editing_controller';
 import { MarkdownTextStyle } from './markdown_text_style';
 
-const BASE: TextStyle = { fontSize: 15, color: '#0c0f0f' };
-const MARK: TextStyle = { color: '#b6b7b7' };
+const BASE: SpanStyle = { fontSize: 15, color: '#0c0f0f' };
+const MARK: SpanStyle = { color: '#b6b7b7' };
 
 function controllerWith(text: string, selection: TextSelection = TextSelection.none) {
   const controller = new MarkdownTextEditingController();
@@ -187,7 +187,7 @@ describe('parsing the marked text', () => {
 
   it('builds from the given style over the base style, and an empty text has no leaves', () => {
     const controller = controllerWith('*a*');
-    const given: TextStyle = { fontSize: 20 };
+    const given: SpanStyle = { fontSize: 20 };
     expect(controller.buildStyledText({ style: given }).children?.[0]).toEqual({
       text: 'a',
       style: { fontSize: 20, fontWeight: 700 },
@@ -276,7 +276,7 @@ describe('toggling a style', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, string, TextStyle, boolean]>([
+  it.each<[string, string, SpanStyle, boolean]>([
     ['a style that matches no mark', 'abc', { fontSize: 3 }, true],
     ['a removal with no mark before the caret', 'ab*c', bold, false],
     ['a removal with no mark after the caret', '*abc', bold, false],

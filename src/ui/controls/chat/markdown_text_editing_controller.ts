@@ -1,6 +1,6 @@
 import type { ChatTextSpan } from '../../../model/chat/chat_text_span';
 import type { StyledTextSpan } from '../../../utils/styled_text_span';
-import { decorationEquals, mergeTextStyle, type TextStyle } from '../../../utils/text_style';
+import { decorationEquals, mergeSpanStyle, type SpanStyle } from '../../../utils/span_style';
 import { TextEditingController, TextEditingValue, TextSelection } from '../text_editing_controller';
 import { MarkRunExpression, type MarkRunMatch } from './mark_run_expression';
 import { MarkdownTextStyle } from './markdown_text_style';
@@ -16,12 +16,12 @@ export class MarkdownTextEditingController extends TextEditingController {
   /** The four patterns joined by "|" in the order of `styles`. */
   readonly regExp = new MarkRunExpression(this.styles.map((s) => s.pattern));
   /** The composer's base style; the host sets it before each build. */
-  textStyle: TextStyle | undefined;
+  textStyle: SpanStyle | undefined;
   /** How the marks themselves are shown; the host sets it before each build. */
-  markdownStyle: TextStyle | undefined;
+  markdownStyle: SpanStyle | undefined;
 
   /** What the field renders: the text with its marks as leaves of their own. */
-  buildTextSpan(style?: TextStyle): StyledTextSpan {
+  buildTextSpan(style?: SpanStyle): StyledTextSpan {
     return this.buildStyledText({ style, keepMarkdown: true });
   }
 
@@ -30,7 +30,7 @@ export class MarkdownTextEditingController extends TextEditingController {
    * leaves. With `keepMarkdown` the marks become leaves in the mark style, so the leaves hold
    * exactly the characters of the text; without it they are dropped.
    */
-  buildStyledText({ style, keepMarkdown = false }: { style?: TextStyle; keepMarkdown?: boolean } = {}): StyledTextSpan {
+  buildStyledText({ style, keepMarkdown = false }: { style?: SpanStyle; keepMarkdown?: boolean } = {}): StyledTextSpan {
     const base = style ?? this.textStyle;
     const children: StyledTextSpan[] = [];
     this.parse(this.text, base, keepMarkdown, children);
@@ -39,7 +39,7 @@ export class MarkdownTextEditingController extends TextEditingController {
 
   private parse(
     text: string | undefined,
-    current: TextStyle | undefined,
+    current: SpanStyle | undefined,
     keepMarkdown: boolean,
     out: StyledTextSpan[],
   ) {
@@ -61,7 +61,7 @@ export class MarkdownTextEditingController extends TextEditingController {
       } else {
         const markStyle = this.markStyle();
         if (keepMarkdown) out.push(leaf(mark.markdown, markStyle));
-        const inner = current === undefined ? undefined : mergeTextStyle(current, mark.style);
+        const inner = current === undefined ? undefined : mergeSpanStyle(current, mark.style);
         this.parse(mark.textWithoutMarkdown(match.text), inner, keepMarkdown, out);
         if (keepMarkdown) out.push(leaf(mark.markdown, markStyle));
       }
@@ -70,12 +70,12 @@ export class MarkdownTextEditingController extends TextEditingController {
     if (last < text.length) out.push(leaf(text.slice(last), current));
   }
 
-  private markStyle(): TextStyle | undefined {
-    return this.textStyle === undefined ? this.markdownStyle : mergeTextStyle(this.textStyle, this.markdownStyle);
+  private markStyle(): SpanStyle | undefined {
+    return this.textStyle === undefined ? this.markdownStyle : mergeSpanStyle(this.textStyle, this.markdownStyle);
   }
 
   /** Adds (or removes) the marks of `style` around the caret or the selection. */
-  toggleStyle(style: TextStyle, add: boolean): void {
+  toggleStyle(style: SpanStyle, add: boolean): void {
     const mark = this.styles.find(
       (m) =>
         m.style.fontWeight === style.fontWeight &&
@@ -172,6 +172,6 @@ function markPairAround(text: string, mark: string, caret: number): [number, num
   return after >= 0 ? [left, after] : undefined;
 }
 
-function leaf(text: string, style: TextStyle | undefined): StyledTextSpan {
+function leaf(text: string, style: SpanStyle | undefined): StyledTextSpan {
   return style === undefined ? { text } : { text, style };
 }

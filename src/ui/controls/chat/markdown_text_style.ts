@@ -1,4 +1,4 @@
-import { TextDecoration, type TextStyle } from '../../../utils/text_style';
+import { TextDecoration, type SpanStyle } from '../../../utils/span_style';
 import { MarkRunExpression } from './mark_run_expression';
 
 /**
@@ -37,7 +37,7 @@ export class MarkdownTextStyle {
   private constructor(
     readonly pattern: string,
     readonly markdown: string,
-    readonly style: TextStyle,
+    readonly style: SpanStyle,
   ) {}
 
   /** This mark's own pattern, compiled once. */

@@ -1,23 +1,22 @@
 /**
- * A text style as a plain value, free of any view kit: what styled text trees carry (the chat
- * composer's runs, the ranges a chat message stores) and what views turn into CSS at their edge.
- * Every field is optional; an absent field inherits from the surrounding style.
+ * The style of a run in a styled text tree, as a plain value free of any view kit: what the chat
+ * composer's leaves carry and what a chat message's stored ranges are made from. Views turn the
+ * theme's text styles into it at their edge. Unlike a theme text style it has decorations
+ * (underline, line-through). Every field is optional; an absent one inherits.
  */
-export interface TextStyle {
+export interface SpanStyle {
   readonly fontFamily?: string;
   /** Logical pixels. */
   readonly fontSize?: number;
   /** 100 to 900; 700 is bold. */
   readonly fontWeight?: number;
-  readonly fontStyle?: FontStyle;
+  readonly fontStyle?: 'normal' | 'italic';
   /** A CSS colour. */
   readonly color?: string;
   readonly decoration?: TextDecoration;
   /** Line height as a multiple of the font size. */
   readonly height?: number;
 }
-
-export type FontStyle = 'normal' | 'italic';
 
 /** Lines drawn with the text; combinable, compared by the set of lines. */
 export class TextDecoration {
@@ -69,10 +68,10 @@ export class TextDecoration {
  * `base` with every field that `other` sets replaced by `other`'s. Decorations add up, so text
  * that is both underlined and struck through keeps both lines.
  */
-export function mergeTextStyle(base: TextStyle, other: TextStyle | undefined): TextStyle {
+export function mergeSpanStyle(base: SpanStyle, other: SpanStyle | undefined): SpanStyle {
   if (other === undefined) return base;
-  const merged: { -readonly [K in keyof TextStyle]: TextStyle[K] } = { ...base };
-  for (const key of Object.keys(other) as (keyof TextStyle)[]) {
+  const merged: { -readonly [K in keyof SpanStyle]: SpanStyle[K] } = { ...base };
+  for (const key of Object.keys(other) as (keyof SpanStyle)[]) {
     if (other[key] !== undefined) Object.assign(merged, { [key]: other[key] });
   }
   if (base.decoration !== undefined && other.decoration !== undefined) {
@@ -82,7 +81,7 @@ export function mergeTextStyle(base: TextStyle, other: TextStyle | undefined): T
 }
 
 /** Field-wise equality of two styles; two absent styles are equal. */
-export function textStyleEquals(a: TextStyle | undefined, b: TextStyle | undefined): boolean {
+export function spanStyleEquals(a: SpanStyle | undefined, b: SpanStyle | undefined): boolean {
   if (a === b) return true;
   if (a === undefined || b === undefined) return false;
   return (
