@@ -10,10 +10,20 @@ import type { SpanStyle } from '../../../utils/span_style';
 /** Marks the line break that lets an empty last line show; it holds no text. */
 const END_BREAK = 'data-end-break';
 
-/** The CSS of a text style; absent fields inherit. */
-export function spanStyleCss(style: SpanStyle | undefined): Partial<CSSStyleDeclaration> {
+/** CSS declarations of a span style, usable in React styles and on DOM elements. */
+export type SpanCss = {
+  fontFamily?: string;
+  fontSize?: string;
+  fontWeight?: string;
+  fontStyle?: string;
+  color?: string;
+  textDecorationLine?: string;
+};
+
+/** The CSS of a span style; absent fields inherit. */
+export function spanStyleCss(style: SpanStyle | undefined): SpanCss {
   if (style === undefined) return {};
-  const css: Partial<CSSStyleDeclaration> = {};
+  const css: SpanCss = {};
   if (style.fontFamily !== undefined) css.fontFamily = style.fontFamily;
   if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
   if (style.fontWeight !== undefined) css.fontWeight = String(style.fontWeight);

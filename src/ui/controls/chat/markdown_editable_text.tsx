@@ -450,7 +450,7 @@ export function MarkdownEditableText(props: MarkdownEditableTextProps): ReactNod
         onDrop={onDrop}
         onDragStart={(e) => e.preventDefault()}
         style={{
-          ...(spanStyleCss(style) as object),
+          ...spanStyleCss(style),
           lineHeight: `${lineHeight}px`,
           minHeight: `${lineHeight}px`,
           maxHeight: `${lineHeight * props.maxLines}px`,
@@ -465,7 +465,7 @@ export function MarkdownEditableText(props: MarkdownEditableTextProps): ReactNod
         <div
           aria-hidden="true"
           style={{
-            ...(spanStyleCss(props.hintStyle ?? style) as object),
+            ...spanStyleCss(props.hintStyle ?? style),
             lineHeight: `${lineHeight}px`,
             position: 'absolute',
             inset: 0,
