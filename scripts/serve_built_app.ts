@@ -7,6 +7,7 @@ Object.assign(process.env, appEnv(TEST_PORTS));
 const outDir = join(ROOT, '.cache', `e2e-dist-${TEST_PORTS.app}`);
 // The test build alone also carries the sign-in harness page of the browser tests.
 const input = { main: join(ROOT, 'index.html'), auth_harness: join(ROOT, 'e2e/harness/auth_harness.html') };
+Object.assign(input, { chat_composer_harness: join(ROOT, 'e2e/harness/chat_composer_harness.html') });
 await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 const server = await preview({
   root: ROOT,
