@@ -137,7 +137,9 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
 
   const attach = (kind: ChatFileKind) => {
     void cubit.sendMediaMessage(kind, unfocus);
-    requestAnimationFrame(() => later(CHAT_ATTACHMENT_UNFOCUS_MS, unfocus));
+    requestAnimationFrame(() => {
+      if (shown.current) later(CHAT_ATTACHMENT_UNFOCUS_MS, unfocus);
+    });
   };
 
   const transition = `${CHAT_COMPOSER_ANIMATION_MS}ms ease`;

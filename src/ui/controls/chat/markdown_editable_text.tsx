@@ -1,5 +1,5 @@
 import type { ClipboardEvent, DragEvent, KeyboardEvent, ReactNode } from 'react';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FocusNode } from '../../../common/presentation/helpers/focus_node';
 import { spanStyleEquals, type SpanStyle } from '../../../utils/span_style';
 import { TextEditingValue, TextSelection } from '../text_editing_controller';
@@ -478,7 +478,12 @@ export function MarkdownEditableText(props: MarkdownEditableTextProps): ReactNod
           {props.hint}
         </div>
       )}
-      {showMenu && contextMenuBuilder({ contextMenuButtonItems: menuItems(), anchor })}
+      {showMenu && (
+        // A new selection places the menu anew.
+        <Fragment key={`${shownValue.selection.start}-${shownValue.selection.end}`}>
+          {contextMenuBuilder({ contextMenuButtonItems: menuItems(), anchor })}
+        </Fragment>
+      )}
     </div>
   );
 }
