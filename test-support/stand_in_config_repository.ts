@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { AuthenticationRepository } from '../src/model/auth/authentication_repository';
 import { FirebaseConfigRepository } from '../src/model/config/firebase_config_repository';
-import { FakeRemoteConfigSource } from '../src/model/config/testing/fake_remote_config_source';
+import { FakeRemoteConfigSource } from './fake_remote_config_source';
 import { Enviroment, readRemoteConfigSettings } from '../src/utils/environment';
 import { testDeploymentSettings } from './stand_ins';
 

@@ -8,9 +8,9 @@ import { UserProfile } from '../user/user_profile';
 import { FirebaseConfigRepository, MINIMUM_FETCH_INTERVAL_MILLIS } from './firebase_config_repository';
 import type { FirebaseConfiguraton } from './firebase_configuraton';
 import type { RemoteScalar } from './remote_config_source';
-import { configHostsForTests } from './testing/config_hosts_for_tests';
-import { fakeAdapter, type FakeAnswer } from './testing/fake_adapter';
-import { FakeRemoteConfigSource } from './testing/fake_remote_config_source';
+import { configHostsForTests } from '../../../test-support/config_hosts_for_tests';
+import { fakeAdapter, type FakeAnswer } from '../../../test-support/fake_adapter';
+import { FakeRemoteConfigSource } from '../../../test-support/fake_remote_config_source';
 
 const API = 'http://127.0.0.1:8080/api/';
 

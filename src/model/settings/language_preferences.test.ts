@@ -4,7 +4,7 @@ import { UserProfile } from '../user/user_profile';
 import { LanguagePreferences } from './language_preferences';
 import { Locale } from './locale';
 import { PreferenceStorage } from './preference_storage';
-import { FakeUserRepository } from './testing/fake_user_repository';
+import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 
 const storage = new PreferenceStorage(() => localStorage);
 const open: LanguagePreferences[] = [];
@@ -15,7 +15,7 @@ function device(language: string): void {
 
 function make(o: { users?: FakeUserRepository; auth?: { setLanguage: (code: string | undefined) => void } } = {}) {
   const preferences = new LanguagePreferences({
-    userRepository: o.users?.asRepository(),
+    userRepository: o.users,
     authenticationRepository: o.auth as unknown as AuthenticationRepository | undefined,
     storage,
   });

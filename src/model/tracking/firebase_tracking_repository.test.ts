@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingUserRepository } from '../../../test-support/recording_user_repository';
+import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { PrivacyPreferences } from '../settings/privacy_preferences';
 import { UnitType } from '../settings/unit_type';
 import { UserProfile } from '../user/user_profile';
@@ -11,7 +11,7 @@ import { RecordingAnalyticsClient } from './recording_analytics_client';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function makeTracking(initial?: UserProfile) {
-  const users = new RecordingUserRepository(initial);
+  const users = new FakeUserRepository({ profile: initial });
   const privacy = new PrivacyPreferences(users);
   const analytics = new RecordingAnalyticsClient();
   const crash = new LocalCrashReporter();

@@ -7,7 +7,14 @@ import { WorkoutStrengthSuperset } from '../../strength_and_core/domain/models/w
 import { USER_REPOSITORY, type UserRepository } from '../repository/user_repository';
 import { UnitType } from '../settings/unit_type';
 import { OwnerType } from './owner_type';
-import { activityOf, metrics, minutes, segmentTypes, strength, workoutTypes } from './testing/workout_fixtures';
+import {
+  activityOf,
+  metrics,
+  minutes,
+  segmentTypes,
+  strength,
+  workoutTypes,
+} from '../../../test-support/workout_fixtures';
 import { Workout, WorkoutStrength } from './workout';
 import { WorkoutDuration } from './workout_duration';
 

@@ -5,7 +5,7 @@ import { deferred } from '../../../utils/deferred';
 import { Bloc } from './bloc';
 import type { EventTransformer } from './event_transformer';
 import { composeTransformer, concurrent, droppable, restartable, sequential } from './event_transformer';
-import { collectStates, settle, useRecordingObserver } from './recording_observer';
+import { collectStates, settle, useRecordingObserver } from '../../../../test-support/recording_observer';
 
 class Job {
   constructor(

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingUserRepository } from '../../../../test-support/recording_user_repository';
+import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { clearFailures, nextValue, planFailure } from '../../../../test-support/signed_in_user_repository';
 import {
   sentHeader,
@@ -21,7 +21,7 @@ let repository: CompanyRepositoryImpl | undefined;
 let sent: SentRequest[];
 /** The request bodies as sent, in order. */
 let bodies: unknown[];
-let users: RecordingUserRepository;
+let users: FakeUserRepository;
 let coachToken = '';
 let athleteToken = '';
 
@@ -38,7 +38,7 @@ function start(token: string, profile: UserProfile) {
     bodies.push(request.data);
     return request;
   });
-  users = new RecordingUserRepository(profile);
+  users = new FakeUserRepository({ profile: profile });
   users.authentication.freshToken = token;
   users.signIn(token);
   repository = new CompanyRepositoryImpl(stand.config, users);

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserDeviceConnectivity } from '../browser_device_connectivity';
 import { ConnectivityStatus } from '../connectivity_status';
 import { ConnectivityResult, type DeviceConnectivity } from '../device_connectivity';
-import { FakeConfigRepository } from '../testing/fake_config_repository';
-import { settle } from '../testing/gated_http_client';
+import { FakeConfigRepository } from '../../../../test-support/fake_config_repository';
+import { settle } from '../../../../test-support/gated_http_client';
 import { ConnectivityProviderImpl } from './connectivity_provider_impl';
 
 /** A device whose connections the test sets; `change` reports a change as the platform does. */

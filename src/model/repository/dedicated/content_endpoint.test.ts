@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { gatedHttpClient, repositoryWithToken, settle } from '../testing/gated_http_client';
+import { gatedHttpClient, repositoryWithToken, settle } from '../../../../test-support/gated_http_client';
 import { ContentEndpoint, type RequestHeaders } from './content_endpoint';
 
 class Video {

@@ -2,8 +2,8 @@ import { IANAZone, type DateTime } from 'luxon';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
-import { configSnapshot, FakeConfigRepository, TEST_API } from '../testing/fake_config_repository';
-import { gatedHttpClient, settle, type HeldRequest } from '../testing/gated_http_client';
+import { configSnapshot, FakeConfigRepository, TEST_API } from '../../../../test-support/fake_config_repository';
+import { gatedHttpClient, settle, type HeldRequest } from '../../../../test-support/gated_http_client';
 import { ContentRepositoryImpl } from './content_repository_impl';
 
 const metric = (id: string) => ({

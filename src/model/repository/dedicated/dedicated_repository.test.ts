@@ -5,7 +5,11 @@ import { DiStorage } from '../../../common/app/di_storage';
 import { deferred } from '../../../utils/deferred';
 import { AUTHENTICATION_REPOSITORY, type AuthenticationRepository } from '../../auth/authentication_repository';
 import { UserProfile } from '../../user/user_profile';
-import { configSnapshot as snapshot, FakeConfigRepository, TEST_API as API } from '../testing/fake_config_repository';
+import {
+  configSnapshot as snapshot,
+  FakeConfigRepository,
+  TEST_API as API,
+} from '../../../../test-support/fake_config_repository';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
 
 /** A host that only records what the wiring runs. */
@@ -91,7 +95,7 @@ describe('DedicatedRepository wiring', () => {
     host = wired.host;
     const handled = deferred<void>();
     host.userReaction = () => handled.promise;
-    wired.users.publishUser(new UserProfile({ id: 'u1' }));
+    wired.users.publish(new UserProfile({ id: 'u1' }));
     await settle();
     expect(host.userId).toBe('');
     handled.resolve();
@@ -116,7 +120,7 @@ describe('DedicatedRepository wiring', () => {
     host.dispose();
     host.calls.length = 0;
     wired.users.signIn('t2');
-    wired.users.publishUser(new UserProfile({ id: 'u2' }));
+    wired.users.publish(new UserProfile({ id: 'u2' }));
     await settle();
     expect(host.calls).toEqual([]);
   });
@@ -136,7 +140,7 @@ describe('DedicatedRepository.headersMap', () => {
   async function signedIn({ token = 't1', userId }: { token?: string; userId?: string } = {}) {
     const wired = wire({ users: new FakeUserRepository({ token }) });
     host = wired.host;
-    if (userId !== undefined) wired.users.publishUser(new UserProfile({ id: userId }));
+    if (userId !== undefined) wired.users.publish(new UserProfile({ id: userId }));
     await settle();
     return host;
   }

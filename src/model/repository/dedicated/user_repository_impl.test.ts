@@ -7,7 +7,7 @@ import { FakeAuthenticationRepository } from '../../../../test-support/fake_auth
 import { AthleteProfile } from '../../user/athlete_profile';
 import { UserProfile } from '../../user/user_profile';
 import { UserSettings } from '../../user/user_settings';
-import { configSnapshot, FakeConfigRepository, TEST_API } from '../testing/fake_config_repository';
+import { configSnapshot, FakeConfigRepository, TEST_API } from '../../../../test-support/fake_config_repository';
 import { UserRepositoryImpl, withoutApiSegment } from './user_repository_impl';
 
 type Answer = { status: number; data?: unknown } | { error: 'network' | 'timeout' };

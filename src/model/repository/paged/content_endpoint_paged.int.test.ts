@@ -84,7 +84,7 @@ describe('paged content endpoint against the stand-in backend', () => {
     sent = stand.sent;
     users = new FakeUserRepository({ token: withToken });
     host = new GearHost(stand.config, users);
-    if (profile !== undefined) users.publishUser(profile);
+    if (profile !== undefined) users.publish(profile);
     await settle();
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../utils/json';
 import type { QueryParameter } from '../../../utils/url_parts';
-import { gatedHttpClient, repositoryWithToken, settle } from '../testing/gated_http_client';
+import { gatedHttpClient, repositoryWithToken, settle } from '../../../../test-support/gated_http_client';
 import { ContentEndpointPaged } from './content_endpoint_paged';
 import { ContentPageFilter } from './content_page_filter';
 import { ContentSortType } from './content_sort_type';
