@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { keluPlugin } from './eslint/layer_imports_rule.js';
+import { VALUE_TYPE_FILES } from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', '.cache/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
@@ -33,6 +34,19 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { kelu: keluPlugin },
     rules: { 'kelu/layer-imports': 'error' },
+  },
+  {
+    // Besides the DOM-free type check (tsconfig.model.json): the Node globals its types let in.
+    ...VALUE_TYPE_FILES,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'process', 'Buffer'].map((name) => ({
+          name,
+          message: 'value types run anywhere: no browser or Node globals (docs/architecture.md, "Layers").',
+        })),
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

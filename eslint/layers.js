@@ -5,7 +5,10 @@
 // path segment or part of one, `**` for any number of segments. Tests (`*.test.ts(x)`) are not
 // checked: they may reach across layers to build what they test.
 
-/** The service folders of model/: repositories and services, which may talk to the network. */
+/**
+ * The service folders of model/: repositories and services, which may talk to the network.
+ * tsconfig.model.json leaves the same folders out of its DOM-free check.
+ */
 export const MODEL_SERVICE_FOLDERS = [
   'auth',
   'config',
@@ -18,6 +21,12 @@ export const MODEL_SERVICE_FOLDERS = [
 ];
 
 const modelServices = MODEL_SERVICE_FOLDERS.map((f) => `src/model/${f}/**`);
+
+/** The value types and domain interfaces, as lint file globs. */
+export const VALUE_TYPE_FILES = {
+  files: ['src/model/**/*.ts', 'src/**/domain/**/*.ts'],
+  ignores: [...modelServices, '**/*.test.ts'],
+};
 const views = ['src/views/**', 'src/ui/**', 'src/**/presentation/**'];
 const viewPackages = ['react', 'react/**', 'react-dom', 'react-dom/**', '@mui/**', '@emotion/**'];
 const transportPackages = ['axios', 'axios/**', 'firebase', 'firebase/**'];
