@@ -63,6 +63,3 @@ export function repositoryWithToken(client: AxiosInstance, token: string | undef
   };
   return repository satisfies DedicatedRepository;
 }
-
-/** Lets pending promise callbacks run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

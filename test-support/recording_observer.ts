@@ -61,8 +61,3 @@ export function collectStates<S>(holder: StateHolder<S>): S[] {
   holder.stream.subscribe((s) => states.push(s));
   return states;
 }
-
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}

@@ -7,8 +7,7 @@ import { UserType } from '../user/user_type';
 import { LocalCrashReporter } from './crash_reporter';
 import { FirebaseTrackingRepository } from './firebase_tracking_repository';
 import { RecordingAnalyticsClient } from './recording_analytics_client';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flushPromises } from '../../../test-support/wait';
 
 function makeTracking(initial?: UserProfile) {
   const users = new FakeUserRepository({ profile: initial });
@@ -52,7 +51,7 @@ describe('FirebaseTrackingRepository', () => {
 
   it('follows the consent switch from its first value on', async () => {
     const { users, analytics } = makeTracking();
-    await settle();
+    await flushPromises();
     expect(analytics.collectionEnabled).toBeUndefined(); // no profile yet: collection left as it was
 
     const steps: [boolean | undefined, boolean[]][] = [
@@ -64,17 +63,17 @@ describe('FirebaseTrackingRepository', () => {
     ];
     for (const [optInTracking, switches] of steps) {
       users.publish(new UserProfile({ id: 'u1', optInTracking }));
-      await settle();
+      await flushPromises();
       expect(analytics.calls.flatMap((c) => (c.kind === 'collection' ? [c.enabled] : []))).toEqual(switches);
     }
   });
 
   it('stops following the consent when closed', async () => {
     const { users, analytics, tracking } = makeTracking(new UserProfile({ id: 'u1', optInTracking: true }));
-    await settle();
+    await flushPromises();
     await tracking.close();
     users.publish(new UserProfile({ id: 'u1', optInTracking: false }));
-    await settle();
+    await flushPromises();
     expect(analytics.collectionEnabled).toBe(true);
   });
 
@@ -100,7 +99,7 @@ describe('FirebaseTrackingRepository', () => {
     ],
   ])('names %s to analytics and crash reports', async (_title, profile, properties, crashUser) => {
     const { analytics, crash } = makeTracking(profile);
-    await settle();
+    await flushPromises();
     expect(analytics.userId).toBe(profile.id);
     expect(Object.fromEntries(analytics.userProperties)).toEqual(properties);
     expect(crash.user).toEqual(crashUser);
@@ -111,10 +110,10 @@ describe('FirebaseTrackingRepository', () => {
     ['the profile not loaded yet', UserProfile.initial],
   ])('%s clears the user id, the three properties and the crash user, in that order', async (_title, empty) => {
     const { users, analytics, crash } = makeTracking(new UserProfile({ id: 'u1', sportTypes: new Set(['run']) }));
-    await settle();
+    await flushPromises();
     analytics.calls.length = 0;
     users.publish(empty);
-    await settle();
+    await flushPromises();
     expect(analytics.calls).toEqual([
       { kind: 'userId', id: undefined },
       { kind: 'userProperty', name: 'units', value: undefined },
