@@ -1,6 +1,6 @@
 import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
-import { optionalList, optionalText } from '../../utils/json_fields';
+import { optionalText, optionalTextList } from '../../utils/json_fields';
 import { Duration } from '../../utils/duration';
 import type { DistanceType } from './distance_type';
 import { WorkoutActivityType } from './workout_activity_type';
@@ -200,9 +200,7 @@ const OPTION_TEXTS: ReadonlyMap<string, WorkoutTypeOptions> = new Map(
 );
 
 function textList(json: JsonObject, key: string): string[] {
-  const list = optionalList(json, key, INCORRECT_FORMAT) ?? [];
-  if (!list.every((t) => typeof t === 'string')) throw new FormatError(INCORRECT_FORMAT);
-  return list as string[];
+  return optionalTextList(json, key, INCORRECT_FORMAT) ?? [];
 }
 
 function resolveIds<T extends { readonly id: string }>(ids: readonly string[], catalogue: readonly T[]): T[] {
