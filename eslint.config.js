@@ -43,7 +43,7 @@ export default tseslint.config(
         'error',
         ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'process', 'Buffer'].map((name) => ({
           name,
-          message: 'value types run anywhere: no browser or Node globals (docs/architecture.md, "Layers").',
+          message: 'value types run anywhere: no browser or Node globals (docs/architecture.md, "The map").',
         })),
       ],
     },

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { ALLOWED_CROSSINGS, LAYERS } from './layers.js';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const DOCS = 'See docs/architecture.md, "Layers".';
+const DOCS = 'See docs/architecture.md, "The map".';
 
 /** A path glob as a regular expression over a whole path; `**` may also stand for no segment. */
 export function globToRegExp(glob) {

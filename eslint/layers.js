@@ -1,5 +1,5 @@
 // The layers of src/ and what each may import: the one list the lint rule `kelu/layer-imports`
-// checks. docs/architecture.md ("Layers") explains it; change both together.
+// checks. docs/architecture.md ("The map") explains it; change both together.
 //
 // Paths are relative to the repository and matched without their extension: `*` stands for one
 // path segment or part of one, `**` for any number of segments. Tests (`*.test.ts(x)`) are not
