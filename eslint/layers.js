@@ -100,7 +100,8 @@ export const ALLOWED_CROSSINGS = [
   {
     from: 'src/ui/controls/chat/chat_text_field',
     to: 'src/views/chat/chat_conversation_cubit',
-    reason: "the message composer talks to the conversation's state holder, which the layout keeps with the chat screens",
+    reason:
+      "the message composer talks to the conversation's state holder, which the layout keeps with the chat screens",
   },
   {
     from: 'src/model/auth/auth_bloc',
