@@ -20,35 +20,22 @@ export interface ChatStyleButton {
 /** The four style buttons in their order: bold, italic, underline, strikethrough. */
 export function useChatStyleButtons(helper: ChatMarkdownHelper): readonly ChatStyleButton[] {
   const l10n = useAppLocalizations();
+  const button = (
+    key: ChatStyleButton['key'],
+    Icon: SvgIconComponent,
+    label: string,
+    active: boolean,
+    toggle: () => void,
+  ): ChatStyleButton => ({ key, Icon, label, active, toggle });
   return [
-    {
-      key: 'bold',
-      Icon: FormatBold,
-      label: l10n.chatComposerBold,
-      active: helper.isBold,
-      toggle: () => helper.toggleBold(),
-    },
-    {
-      key: 'italic',
-      Icon: FormatItalic,
-      label: l10n.chatComposerItalic,
-      active: helper.isItalic,
-      toggle: () => helper.toggleItalic(),
-    },
-    {
-      key: 'underline',
-      Icon: FormatUnderlined,
-      label: l10n.chatComposerUnderline,
-      active: helper.isUnderline,
-      toggle: () => helper.toggleUnderline(),
-    },
-    {
-      key: 'strikethrough',
-      Icon: FormatStrikethrough,
-      label: l10n.chatComposerStrikethrough,
-      active: helper.isStrikethrough,
-      toggle: () => helper.toggleStrikethrough(),
-    },
+    button('bold', FormatBold, l10n.chatComposerBold, helper.isBold, () => helper.toggleBold()),
+    button('italic', FormatItalic, l10n.chatComposerItalic, helper.isItalic, () => helper.toggleItalic()),
+    button('underline', FormatUnderlined, l10n.chatComposerUnderline, helper.isUnderline, () =>
+      helper.toggleUnderline(),
+    ),
+    button('strikethrough', FormatStrikethrough, l10n.chatComposerStrikethrough, helper.isStrikethrough, () =>
+      helper.toggleStrikethrough(),
+    ),
   ];
 }
 

@@ -177,24 +177,23 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
           inactiveColor={look.inactiveStyleIconColor}
         />
         <div style={{ flex: '1 1 auto' }} />
-        <IconButton
-          size="small"
-          aria-label={l10n.chatComposerAttachFile}
-          onMouseDown={keepFocus}
-          onClick={() => attach('any')}
-          sx={{ p: '4px' }}
-        >
-          <FileOpenOutlined sx={{ fontSize: 16, color: look.attachmentIconColor }} />
-        </IconButton>
-        <IconButton
-          size="small"
-          aria-label={l10n.chatComposerAttachImage}
-          onMouseDown={keepFocus}
-          onClick={() => attach('image')}
-          sx={{ p: '4px' }}
-        >
-          <ImageOutlined sx={{ fontSize: 16, color: look.attachmentIconColor }} />
-        </IconButton>
+        {(
+          [
+            ['any', l10n.chatComposerAttachFile, FileOpenOutlined],
+            ['image', l10n.chatComposerAttachImage, ImageOutlined],
+          ] as const
+        ).map(([kind, label, Icon]) => (
+          <IconButton
+            key={kind}
+            size="small"
+            aria-label={label}
+            onMouseDown={keepFocus}
+            onClick={() => attach(kind)}
+            sx={{ p: '4px' }}
+          >
+            <Icon sx={{ fontSize: 16, color: look.attachmentIconColor }} />
+          </IconButton>
+        ))}
       </div>
       <div
         style={{

@@ -266,22 +266,17 @@ export function MarkdownEditableText(props: MarkdownEditableTextProps): ReactNod
     const onSelectionChange = () => readSelection();
     const onPointerUp = () => setPointerDown(false);
 
-    root.addEventListener('beforeinput', onBeforeInput);
-    root.addEventListener('input', onInput);
-    root.addEventListener('compositionstart', onCompositionStart);
-    root.addEventListener('compositionend', onCompositionEnd);
-    doc.addEventListener('selectionchange', onSelectionChange);
-    doc.addEventListener('pointerup', onPointerUp);
-    doc.addEventListener('mouseup', onPointerUp);
-    return () => {
-      root.removeEventListener('beforeinput', onBeforeInput);
-      root.removeEventListener('input', onInput);
-      root.removeEventListener('compositionstart', onCompositionStart);
-      root.removeEventListener('compositionend', onCompositionEnd);
-      doc.removeEventListener('selectionchange', onSelectionChange);
-      doc.removeEventListener('pointerup', onPointerUp);
-      doc.removeEventListener('mouseup', onPointerUp);
-    };
+    // Listened to with an AbortController, which removes them all at once.
+    const listening = new AbortController();
+    const options = { signal: listening.signal };
+    root.addEventListener('beforeinput', onBeforeInput, options);
+    root.addEventListener('input', onInput, options);
+    root.addEventListener('compositionstart', onCompositionStart, options);
+    root.addEventListener('compositionend', onCompositionEnd, options);
+    doc.addEventListener('selectionchange', onSelectionChange, options);
+    doc.addEventListener('pointerup', onPointerUp, options);
+    doc.addEventListener('mouseup', onPointerUp, options);
+    return () => listening.abort();
   }, [controller, readSelection, renderNow, replace, replaceSelection, showSelection, stepHistory]);
 
   // Whether the clipboard can be read for the menu's paste item.
