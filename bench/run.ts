@@ -114,7 +114,7 @@ console.log(formatTable(rows));
 const count = (test: (r: BenchRow) => boolean) => rows.filter(test).length;
 const failed = count((r) => r.failed !== undefined);
 const skipped = count((r) => r.skipped !== undefined);
-console.log(`\nbench: ${rows.length - failed - skipped} measured, ${skipped} skipped, ${failed} failed`);
+console.log(`\nbench: ${rows.length - failed - skipped} cases ran, ${skipped} skipped, ${failed} failed`);
 if (reportFile !== undefined) {
   mkdirSync(dirname(resolve(reportFile)), { recursive: true });
   writeFileSync(resolve(reportFile), JSON.stringify({ tiny, rows }, null, 2));
