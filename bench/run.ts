@@ -8,7 +8,7 @@
  *   --report F   also write the rows to F as JSON
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { buildApp, serveBuild } from '../scripts/built_app';
@@ -108,6 +108,7 @@ async function pageRows(): Promise<BenchRow[]> {
 const rows: BenchRow[] = [];
 rows.push(...(await dataRows().catch((e: unknown) => [failedRow('plain-data cases', e)])));
 rows.push(...(await pageRows().catch((e: unknown) => [failedRow('page cases', e)])));
+rmSync(work, { recursive: true, force: true });
 
 console.log(`\nbench${tiny ? ' (tiny: checks that every case runs; the times mean nothing)' : ''}`);
 console.log(formatTable(rows));

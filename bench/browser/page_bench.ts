@@ -43,11 +43,18 @@ function watchFor(selector: string): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+type OpenOptions = {
+  ready: string;
+  prepare?: (context: BrowserContext) => Promise<void>;
+  /** Sum the gzip sizes of the scripts fetched until the screen was shown. */
+  countScripts?: boolean;
+};
+
+/** Opens the URL in a fresh context: milliseconds from navigation until `ready` matched. */
 async function open(
   browser: Browser,
   url: string,
-  ready: string,
-  prepare?: (context: BrowserContext) => Promise<void>,
+  { ready, prepare, countScripts = false }: OpenOptions,
 ): Promise<{ ms: number; scriptBytes: number }> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
   try {
@@ -56,9 +63,15 @@ async function open(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const bodies = new Map<string, Promise<Buffer>>();
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') bodies.set(response.url(), response.body());
-    });
+    if (countScripts) {
+      page.on('response', (response) => {
+        if (response.request().resourceType() !== 'script') return;
+        bodies.set(
+          response.url(),
+          response.body().catch(() => Buffer.alloc(0)),
+        );
+      });
+    }
     await page.addInitScript(watchFor, ready);
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => window.__benchShown, undefined, {
@@ -108,8 +121,8 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
   const floor: number[] = [];
   let scriptBytes = 0;
   for (let run = -options.warmUps; run < options.runs; run++) {
-    const f = await open(browser, blank, '#blank');
-    const s = await open(browser, url, pageCase.ready, prepare);
+    const f = await open(browser, blank, { ready: '#blank' });
+    const s = await open(browser, url, { ready: pageCase.ready, prepare, countScripts: pageCase.reportScripts });
     if (run < 0) continue;
     floor.push(f.ms);
     screen.push(s.ms);

@@ -15,15 +15,23 @@ const OWNER = 'bench-athlete';
 const iso = (ms: number) => new Date(ms).toISOString();
 const step = (seconds: number, target: JsonObject) => ({ ...target, description: '', options: { time: seconds } });
 
+/** A planned workout on the day: the fields every calendar workout has, then its own. */
+function workout(id: string, start: number, own: JsonObject): JsonObject {
+  return { id, startDate: iso(start), timestamp: iso(start - 3 * DAY_MS), timeZone: ZONE, description: '', ...own };
+}
+
+const segment = (type: string, repetitions: number, steps: JsonObject[]) => ({
+  type,
+  description: '',
+  options: { repetitions },
+  values: steps,
+});
+
 /** A bike session of warm-up, five two-step intervals and cool-down. */
 function bikeWorkout(id: string, start: number): JsonObject {
-  return {
-    id,
+  return workout(id, start, {
     name: 'VO2max intervals',
     workoutTypeId: 'BIKE',
-    startDate: iso(start),
-    timestamp: iso(start - 3 * DAY_MS),
-    timeZone: ZONE,
     metricValue: 'range',
     metricTypeId: 'ftp',
     description: 'Keep the recoveries easy.',
@@ -31,46 +39,24 @@ function bikeWorkout(id: string, start: number): JsonObject {
     key: 1,
     hashtags: ['intervals'],
     segments: [
-      {
-        type: 'warmup',
-        description: '',
-        options: { repetitions: 1 },
-        values: [step(900, { rangeMin: 50, rangeMax: 60 })],
-      },
-      {
-        type: 'interval',
-        description: '',
-        options: { repetitions: 5 },
-        values: [step(240, { rangeMin: 105, rangeMax: 115 }), step(180, { rangeMin: 45, rangeMax: 55 })],
-      },
-      { type: 'cooldown', description: '', options: { repetitions: 1 }, values: [step(600, { value: 50 })] },
+      segment('warmup', 1, [step(900, { rangeMin: 50, rangeMax: 60 })]),
+      segment('interval', 5, [step(240, { rangeMin: 105, rangeMax: 115 }), step(180, { rangeMin: 45, rangeMax: 55 })]),
+      segment('cooldown', 1, [step(600, { value: 50 })]),
     ],
-  };
+  });
 }
 
 /** A run or swim session of three steady steps. */
 function steadyWorkout(id: string, sport: 'RUN' | 'SWIM', start: number): JsonObject {
-  return {
-    id,
+  return workout(id, start, {
     name: sport === 'RUN' ? 'Easy run' : 'Technique swim',
     workoutTypeId: sport,
-    startDate: iso(start),
-    timestamp: iso(start - 3 * DAY_MS),
-    timeZone: ZONE,
     metricValue: 'value',
     metricTypeId: 'thresholdHeartRate',
-    description: '',
     duration: { time: 3000 },
     hashtags: [],
-    segments: [
-      {
-        type: 'steady',
-        description: '',
-        options: { repetitions: 1 },
-        values: [step(600, { value: 65 }), step(1800, { value: 75 }), step(600, { value: 65 })],
-      },
-    ],
-  };
+    segments: [segment('steady', 1, [step(600, { value: 65 }), step(1800, { value: 75 }), step(600, { value: 65 })])],
+  });
 }
 
 /** A recorded ride with its totals, zone shares and three laps. */
