@@ -1,8 +1,9 @@
-import { WorkoutActivity } from '../../src/model/activity/workout_activity';
+import type { WorkoutActivity } from '../../src/model/activity/workout_activity';
 import { OwnerType } from '../../src/model/workout/owner_type';
 import { Workout } from '../../src/model/workout/workout';
 import { UnitType } from '../../src/model/settings/unit_type';
 import type { JsonObject } from '../../src/utils/json';
+import { WorkoutActivityMapper } from '../../src/workout/data/mappers/workout_activity_mapper';
 import type { DataCase } from './data_case';
 import { pseudoRandom, rounded } from './pseudo_random';
 import { idleContentRepository, staticContentText } from './static_content_case';
@@ -135,7 +136,7 @@ export const calendarCase: DataCase = {
           workouts: json.workouts.map((w) =>
             Workout.fromJson(w, metrics, OWNER, OwnerType.private, segmentTypes, sports, { unitType: UnitType.metric }),
           ),
-          activities: json.activities.map((a) => WorkoutActivity.fromJson(a, OWNER)),
+          activities: json.activities.map((a) => WorkoutActivityMapper.toDomain(a, OWNER)),
         };
       },
       check(result) {

@@ -1,26 +1,18 @@
-import type { AxiosInstance } from 'axios';
-import { NEVER } from 'rxjs';
 import staticContent from '../../local-backend/fixtures/workout_static_data.json';
-import type { ConfigRepository } from '../../src/model/config/config_repository';
 import { ContentRepositoryImpl } from '../../src/model/repository/dedicated/content_repository_impl';
-import type { UserRepository } from '../../src/model/repository/user_repository';
+import { FakeConfigRepository } from '../../test-support/fake_config_repository';
+import { FakeUserRepository } from '../../test-support/fake_user_repository';
 import type { DataCase } from './data_case';
 
 /** The static content document the stand-in backend serves. */
 export const staticContentText = JSON.stringify(staticContent);
 
 /**
- * The static content repository on its own: no configuration, no user and no client calls, so
- * nothing but its reader runs when a document is handed to its endpoint's loader.
+ * The static content repository on its own: no configuration and no signed-in user, so it sends
+ * nothing, and only its reader runs when a document is handed to its endpoint's loader.
  */
 export function idleContentRepository(): ContentRepositoryImpl {
-  const config = {
-    currentConfiguration: undefined,
-    httpClient: {} as AxiosInstance,
-    configurationSubject: NEVER,
-  } as unknown as ConfigRepository;
-  const users = { token: NEVER, user: NEVER, friends: NEVER } as unknown as UserRepository;
-  return new ContentRepositoryImpl(config, users);
+  return new ContentRepositoryImpl(new FakeConfigRepository(), new FakeUserRepository());
 }
 
 export const staticContentCase: DataCase = {

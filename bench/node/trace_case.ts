@@ -1,4 +1,4 @@
-import { WorkoutActivity } from '../../src/model/activity/workout_activity';
+import { WorkoutActivityMapper } from '../../src/workout/data/mappers/workout_activity_mapper';
 import { WorkoutActivityTrace } from '../../src/workout/data/model/workout_activity_trace';
 import type { DataCase } from './data_case';
 import { pseudoRandom, rounded } from './pseudo_random';
@@ -49,7 +49,7 @@ export function traceDocument(samples: number): string {
   });
 }
 
-const activity = WorkoutActivity.fromJson(
+const activity = WorkoutActivityMapper.toDomain(
   {
     workoutId: 'bench-workout',
     matchStatus: 'MATCHED',

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WorkoutActivity } from '../../../model/activity/workout_activity';
+import type { WorkoutActivity } from '../../../model/activity/workout_activity';
+import { WorkoutActivityMapper } from '../mappers/workout_activity_mapper';
 import { WorkoutType } from '../../../model/workout/workout_type';
 import { FormatError, type JsonObject } from '../../../utils/json';
 import { WorkoutActivityStatsMapper } from '../mappers/workout_activity_stats_mapper';
@@ -10,7 +11,7 @@ import { WorkoutActivityStatsData } from './workout_activity_stats_data';
 import { tracePointBudget, WorkoutActivityTrace } from './workout_activity_trace';
 
 const activity = (workoutType?: string, timeZone?: string) =>
-  WorkoutActivity.fromJson(
+  WorkoutActivityMapper.toDomain(
     {
       workoutId: 'w',
       matchStatus: 'MATCHED',
