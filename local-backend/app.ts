@@ -12,6 +12,7 @@ import { registerRemoteConfig } from './routes/remote_config';
 import type { BackendSettings } from './settings';
 import { registerEchoRoute } from './standin_echo';
 import { registerFailureControl } from './standin_failures';
+import { registerRequestLog } from './standin_requests';
 import { seedDemoData } from './store/seed';
 import { MemoryStore } from './store/store';
 
@@ -67,9 +68,11 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
 
   if (settings.emulatorAuth) {
     const failures = registerFailureControl(app);
+    const requestLog = registerRequestLog(app);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();
+      requestLog.reset();
       store.clear();
       seedDemoData(store, settings.demoAccounts);
       remoteConfig.reset();

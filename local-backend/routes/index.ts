@@ -9,6 +9,8 @@ import { userDeletionRoutes } from './user_deletion';
 import { userExternalAccountRoutes } from './user_external_account';
 import { userGearRoutes } from './user_gear';
 import { userSettingsRoutes } from './user_settings';
+import { userWorkoutRoutes } from './user_workout';
+import { userWorkoutExportRoutes } from './user_workout_export';
 import { workoutStaticDataRoutes } from './workout_static_data';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
@@ -23,6 +25,8 @@ export const routeModules: readonly RouteModule[] = [
   profilePictureRoutes,
   companyProfileRoutes,
   companySettingsRoutes,
+  userWorkoutRoutes,
+  userWorkoutExportRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
