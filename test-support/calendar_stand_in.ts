@@ -1,4 +1,8 @@
 /** Helpers for tests of the calendar resources against the stand-in backend. */
+import { DateTime } from 'luxon';
+import { expect } from 'vitest';
+import { ApiMediaType } from '../src/common/data/services/api_media_types';
+import { timeZoneHeaderValue } from '../src/utils/date_time_time_zone';
 import { DiStorage } from '../src/common/app/di_storage';
 import { API_CLIENT, type ApiClient } from '../src/common/data/services/api_client';
 import { NetworkDiModule } from '../src/common/presentation/di/network_di_module';
@@ -83,4 +87,37 @@ export async function callApi(
   });
   const text = await res.text();
   return { status: res.status, json: text === '' ? undefined : JSON.parse(text) };
+}
+
+/** What a table test expects of the one request a call made. */
+export type ExpectedRequest = {
+  method: string;
+  /** Below "/api", with the query. */
+  path: string;
+  /** The athlete's id in "X-User-Id"; undefined: the header is absent. */
+  userId?: string;
+  /** "X-Time-Zone" as received; the device's offset by default. */
+  timeZone?: string;
+  /** "accept"; the 1.0 media type by default. */
+  accept?: string;
+  /** "content-type" where the request has one; `accept` by default. */
+  contentType?: string;
+  /** The body's keys in order; undefined: no body expected. */
+  bodyKeys?: readonly string[];
+};
+
+/** Checks that exactly one request reached the stand-in, and that it is the expected one. */
+export async function expectOneRequest(e: ExpectedRequest): Promise<ReceivedRequest> {
+  const r = await theOneRequest();
+  const accept = e.accept ?? ApiMediaType.v1_0;
+  expect(`${r.method} ${r.url}`).toBe(`${e.method} /api${e.path}`);
+  expect(r.headers['x-user-id']).toBe(e.userId);
+  expect(r.headers['x-time-zone']).toBe(e.timeZone ?? timeZoneHeaderValue(DateTime.local()));
+  expect(r.headers.accept).toBe(accept);
+  if (e.bodyKeys !== undefined || r.headers['content-type'] !== undefined) {
+    expect(r.headers['content-type']).toBe(e.contentType ?? accept);
+  }
+  if (e.bodyKeys === undefined) expect(r.body ?? null).toBeNull();
+  else expect(Object.keys(r.body as object)).toEqual(e.bodyKeys);
+  return r;
 }

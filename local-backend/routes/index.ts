@@ -9,6 +9,8 @@ import { userDeletionRoutes } from './user_deletion';
 import { userExternalAccountRoutes } from './user_external_account';
 import { userGearRoutes } from './user_gear';
 import { userSettingsRoutes } from './user_settings';
+import { userDataFieldRoutes } from './user_data_field';
+import { userHashtagRoutes } from './user_hashtag';
 import { userWorkoutRoutes } from './user_workout';
 import { userWorkoutExportRoutes } from './user_workout_export';
 import { workoutStaticDataRoutes } from './workout_static_data';
@@ -27,6 +29,8 @@ export const routeModules: readonly RouteModule[] = [
   companySettingsRoutes,
   userWorkoutRoutes,
   userWorkoutExportRoutes,
+  userDataFieldRoutes,
+  userHashtagRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

@@ -4,6 +4,7 @@ import {
   callApi,
   clearReceivedRequests,
   demoCoachAndAthlete,
+  expectOneRequest,
   newUser,
   receivedRequests,
   sharedClient,
@@ -23,7 +24,6 @@ import {
 } from '../../common/domain/errors/network_error';
 import { UnknownAppError } from '../../common/domain/errors/unknown_app_error';
 import { WorkoutFileFormat } from '../../model/workout/workout_file_format';
-import { timeZoneHeaderValue } from '../../utils/date_time_time_zone';
 import { SearchPeriod } from '../../utils/search_period';
 import { UserWorkoutSearchFilter } from '../domain/model/user_workout_search_filter';
 import { WorkoutSummaryRequest } from '../domain/model/workout_summary_request';
@@ -44,7 +44,6 @@ let stranger: TestUser;
 
 const repositoryFor = async (user: TestUser) =>
   new WorkoutDtoRepositoryImpl(createWorkoutNetworkService(await sharedClient(user.token)), new ErrorMapperImpl());
-const deviceZone = () => timeZoneHeaderValue(DateTime.local());
 
 /** Stores a workout straight at the stand-in and answers its id. */
 async function stored(user: TestUser, o: Parameters<typeof workoutDto>[0] = {}, forUser?: string): Promise<string> {
@@ -63,29 +62,6 @@ beforeEach(async () => {
   await clearFailures();
   await clearReceivedRequests();
 });
-
-type Expected = {
-  method: string;
-  path: string;
-  /** The athlete's id in "X-User-Id"; undefined: the header is absent. */
-  userId?: string;
-  /** "X-Time-Zone" as received; the device's offset by default. */
-  timeZone?: string;
-  /** "accept" and, for a body, "content-type". */
-  mediaType?: string;
-  bodyKeys?: readonly string[];
-};
-
-async function expectOneRequest(e: Expected) {
-  const r = await theOneRequest();
-  expect(`${r.method} ${r.url}`).toBe(`${e.method} /api${e.path}`);
-  expect(r.headers['x-user-id']).toBe(e.userId);
-  expect(r.headers['x-time-zone']).toBe(e.timeZone ?? deviceZone());
-  expect(r.headers.accept).toBe(e.mediaType ?? ApiMediaType.v1_0);
-  if (e.bodyKeys === undefined) return;
-  expect(r.headers['content-type']).toBe(e.mediaType ?? ApiMediaType.v1_0);
-  expect(Object.keys(r.body as object)).toEqual(e.bodyKeys);
-}
 
 const WORKOUT_KEYS = Object.keys(WorkoutMapper.toData(workoutDto()).toJson());
 
@@ -114,7 +90,7 @@ describe('the workout calls, each one request as the table says', () => {
     await expectOneRequest({
       method: 'POST',
       path: '/userWorkout/search',
-      mediaType: ApiMediaType.v2_0,
+      accept: ApiMediaType.v2_0,
       bodyKeys: ['period', 'hashtags', 'query'],
     });
     const sent = (await theOneRequest()).body as Record<string, unknown>;
@@ -141,7 +117,7 @@ describe('the workout calls, each one request as the table says', () => {
       method: 'POST',
       path: '/userWorkout/search',
       userId: athlete.uid,
-      mediaType: ApiMediaType.v2_0,
+      accept: ApiMediaType.v2_0,
       bodyKeys: ['period', 'hashtags', 'query'],
     });
   });
