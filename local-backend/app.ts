@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAuth } from './auth/auth_hook';
+import { registerCalendarControl } from './calendar/standin_calendar';
 import { EmulatorClient } from './auth/emulator_client';
 import { EmulatorTokenVerifier, RejectingVerifier, type IdentityVerifier } from './auth/identity_verifier';
 import type { BackendContext } from './context';
@@ -69,6 +70,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
   if (settings.emulatorAuth) {
     const failures = registerFailureControl(app);
     const requestLog = registerRequestLog(app);
+    registerCalendarControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

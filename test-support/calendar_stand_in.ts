@@ -121,3 +121,13 @@ export async function expectOneRequest(e: ExpectedRequest): Promise<ReceivedRequ
   else expect(Object.keys(r.body as object)).toEqual(e.bodyKeys);
   return r;
 }
+
+/** Stores a recorded activity for the user as an outside service would deliver it. */
+export async function deliverActivity(userId: string, activity: unknown, rows: unknown[] = []): Promise<void> {
+  const res = await fetch(`${standIns().backendUrl}/_standin/activities`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, activity, rows }),
+  });
+  if (!res.ok) throw new Error(`delivering an activity failed: ${res.status}`);
+}

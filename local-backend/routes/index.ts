@@ -12,6 +12,7 @@ import { userSettingsRoutes } from './user_settings';
 import { userDataFieldRoutes } from './user_data_field';
 import { userHashtagRoutes } from './user_hashtag';
 import { userWorkoutRoutes } from './user_workout';
+import { userWorkoutActivityRoutes } from './user_workout_activity';
 import { userWorkoutExportRoutes } from './user_workout_export';
 import { workoutStaticDataRoutes } from './workout_static_data';
 
@@ -29,6 +30,7 @@ export const routeModules: readonly RouteModule[] = [
   companySettingsRoutes,
   userWorkoutRoutes,
   userWorkoutExportRoutes,
+  userWorkoutActivityRoutes,
   userDataFieldRoutes,
   userHashtagRoutes,
 ];

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   callApi,
   clearReceivedRequests,
+  deliverActivity,
   demoCoachAndAthlete,
   expectOneRequest,
   newUser,
@@ -29,7 +30,7 @@ import { UserWorkoutSearchFilter } from '../domain/model/user_workout_search_fil
 import { WorkoutSummaryRequest } from '../domain/model/workout_summary_request';
 import { createWorkoutNetworkService } from './api/workout_network_service';
 import { WorkoutMapper } from './mappers/workout_mapper';
-import { workoutDto } from './testing/calendar_wire_fixtures';
+import { activityJson, workoutDto } from './testing/calendar_wire_fixtures';
 import { WorkoutDtoRepositoryImpl } from './workout_dto_repository_impl';
 
 // A far-off year keeps these workouts apart from anything else the demo athlete holds.
@@ -230,6 +231,21 @@ describe('the workout calls, each one request as the table says', () => {
     ]);
     await repository.resetWorkoutNotDone(id);
     expect((await repository.getMyWorkout(id)).notDone).toBe(false);
+  });
+
+  it('deletes a recorded activity, for me and for an athlete', async () => {
+    const mine = `act-${Math.random().toString(36).slice(2)}`;
+    const theirs = `act-${Math.random().toString(36).slice(2)}`;
+    await deliverActivity(me.uid, activityJson(mine));
+    await deliverActivity(athlete.uid, activityJson(theirs));
+    await clearReceivedRequests();
+    await (await repositoryFor(me)).deleteWorkoutActivity(undefined, mine);
+    await expectOneRequest({ method: 'DELETE', path: `/userWorkoutActivity/${mine}` });
+    await clearReceivedRequests();
+    await (await repositoryFor(coach)).deleteWorkoutActivity(athlete.uid, theirs);
+    await expectOneRequest({ method: 'DELETE', path: `/userWorkoutActivity/${theirs}`, userId: athlete.uid });
+    const gone = await (await repositoryFor(me)).deleteWorkoutActivity(undefined, mine).catch((e: unknown) => e);
+    expect(gone).toBeInstanceOf(NotFoundNetworkError);
   });
 
   it('deletes the workouts of a training plan', async () => {
