@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { aggregateSummaryRoutes } from './aggregate_summary';
 import { companyProfileRoutes } from './company_profile';
 import { companySettingsRoutes } from './company_settings';
 import { profilePictureRoutes } from './profile_picture';
@@ -9,8 +10,11 @@ import { userDeletionRoutes } from './user_deletion';
 import { userExternalAccountRoutes } from './user_external_account';
 import { userGearRoutes } from './user_gear';
 import { userSettingsRoutes } from './user_settings';
+import { userAvailabilityRoutes } from './user_availability';
 import { userDataFieldRoutes } from './user_data_field';
+import { userEventRoutes } from './user_event';
 import { userHashtagRoutes } from './user_hashtag';
+import { userNoteRoutes } from './user_note';
 import { userWorkoutRoutes } from './user_workout';
 import { userWorkoutActivityRoutes } from './user_workout_activity';
 import { userWorkoutExportRoutes } from './user_workout_export';
@@ -33,6 +37,10 @@ export const routeModules: readonly RouteModule[] = [
   userWorkoutActivityRoutes,
   userDataFieldRoutes,
   userHashtagRoutes,
+  userNoteRoutes,
+  userEventRoutes,
+  userAvailabilityRoutes,
+  aggregateSummaryRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

@@ -23,8 +23,18 @@ export abstract class WorkoutActivityNetworkService {
     id: string,
     body: UpdateWorkoutActivityRequestData,
   ): Promise<WorkoutActivityResponse>;
-  abstract putLaps(userId: string | undefined, id: string, startTimestamp: number, endTimestamp: number): Promise<unknown>;
-  abstract deleteLaps(userId: string | undefined, id: string, startTimestamp: number, endTimestamp: number): Promise<void>;
+  abstract putLaps(
+    userId: string | undefined,
+    id: string,
+    startTimestamp: number,
+    endTimestamp: number,
+  ): Promise<unknown>;
+  abstract deleteLaps(
+    userId: string | undefined,
+    id: string,
+    startTimestamp: number,
+    endTimestamp: number,
+  ): Promise<void>;
   abstract correctWorkoutActivityAltitude(userId: string | undefined, id: string): Promise<void>;
 }
 
@@ -74,7 +84,12 @@ class _WorkoutActivityNetworkService extends WorkoutActivityNetworkService {
     return WorkoutActivityResponse.fromJson(json);
   }
 
-  async putLaps(userId: string | undefined, id: string, startTimestamp: number, endTimestamp: number): Promise<unknown> {
+  async putLaps(
+    userId: string | undefined,
+    id: string,
+    startTimestamp: number,
+    endTimestamp: number,
+  ): Promise<unknown> {
     return this.rest.json({
       method: 'PUT',
       path: restPath`userWorkoutActivity/laps/${id}`,
@@ -83,7 +98,12 @@ class _WorkoutActivityNetworkService extends WorkoutActivityNetworkService {
     });
   }
 
-  async deleteLaps(userId: string | undefined, id: string, startTimestamp: number, endTimestamp: number): Promise<void> {
+  async deleteLaps(
+    userId: string | undefined,
+    id: string,
+    startTimestamp: number,
+    endTimestamp: number,
+  ): Promise<void> {
     await this.rest.none({
       method: 'DELETE',
       path: restPath`userWorkoutActivity/laps/${id}`,
