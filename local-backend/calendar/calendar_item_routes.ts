@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 import { checkBody, millisOf, overlaps, readPeriod, type BodyRules } from './body_check';
 import type { CalendarJson, CalendarResourceStore, CalendarStores } from './calendar_store';
 
@@ -32,8 +32,6 @@ export function registerCalendarItemRoutes(
   r: CalendarItemResource,
 ): void {
   const records = r.store(stores);
-  const send = (request: FastifyRequest, reply: FastifyReply, body: unknown) =>
-    reply.type(answerMediaType(request.headers.accept)).send(body);
   const notFound = (reply: FastifyReply) => sendError(reply, 404, 'Not Found', `No such ${r.kind}`);
   const read = (body: unknown): CalendarJson | string => {
     const checked = checkBody(body, r.rules);
@@ -57,13 +55,19 @@ export function registerCalendarItemRoutes(
       )
       .sort(([, a], [, b]) => millisOf(a[r.startKey]) - millisOf(b[r.startKey]))
       .map(([id, item]) => json(id, item));
-    if (r.searchReply === 'notes') return send(request, reply, { notes: found });
-    return send(request, reply, { content: found, totalElements: found.length, totalPages: 1, number: 0, last: true });
+    if (r.searchReply === 'notes') return sendJson(request, reply, { notes: found });
+    return sendJson(request, reply, {
+      content: found,
+      totalElements: found.length,
+      totalPages: 1,
+      number: 0,
+      last: true,
+    });
   });
 
   api.get<IdParams>(`${r.path}/:id`, async (request, reply) => {
     const stored = records.get(request.actingUser.id, request.params.id);
-    return stored === undefined ? notFound(reply) : send(request, reply, json(request.params.id, stored));
+    return stored === undefined ? notFound(reply) : sendJson(request, reply, json(request.params.id, stored));
   });
 
   api.post(r.path, async (request, reply) => {
@@ -71,7 +75,7 @@ export function registerCalendarItemRoutes(
     if (typeof stored === 'string') return sendError(reply, 400, 'Bad Request', stored);
     const id = stores.nextId(r.kind);
     records.put(request.actingUser.id, id, stored);
-    return send(request, reply, json(id, stored));
+    return sendJson(request, reply, json(id, stored));
   });
 
   api.put<IdParams>(`${r.path}/:id`, async (request, reply) => {
@@ -80,7 +84,7 @@ export function registerCalendarItemRoutes(
     const stored = read(request.body);
     if (typeof stored === 'string') return sendError(reply, 400, 'Bad Request', stored);
     records.put(userId, request.params.id, stored);
-    return send(request, reply, json(request.params.id, stored));
+    return sendJson(request, reply, json(request.params.id, stored));
   });
 
   api.delete<IdParams>(`${r.path}/:id`, async (request, reply) => {

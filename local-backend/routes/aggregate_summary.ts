@@ -3,7 +3,7 @@ import { calendarStores } from '../calendar/calendar_store';
 import { summarySources } from '../calendar/summary_sources';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 
 /**
  * POST "/aggregate/summary" {"startDate", "endDate"}: the light items of every calendar resource
@@ -16,7 +16,7 @@ export const aggregateSummaryRoutes: RouteModule = (api, { store }) => {
     if (typeof period === 'string') return sendError(reply, 400, 'Bad Request', period);
     const { startDate, endDate } = request.body as { startDate: string; endDate: string };
     const userId = request.actingUser.id;
-    return reply.type(answerMediaType(request.headers.accept)).send({
+    return sendJson(request, reply, {
       searchRequest: { startDate, endDate },
       results: summarySources.map((source) => ({
         serviceName: source.serviceName,

@@ -1,6 +1,6 @@
 import { calendarStores } from '../calendar/calendar_store';
 import type { RouteModule } from '../context';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 
 /** GET "/userHashtag": every hashtag of the caller's planned workouts and events, once each, sorted. */
 export const userHashtagRoutes: RouteModule = (api, { store }) => {
@@ -10,6 +10,6 @@ export const userHashtagRoutes: RouteModule = (api, { store }) => {
     const used = new Set<string>();
     for (const w of stores.workouts.list(userId)) for (const h of (w.hashtags as string[] | null) ?? []) used.add(h);
     for (const e of stores.events.list(userId)) for (const h of (e.hashTags as string[] | null) ?? []) used.add(h);
-    return reply.type(answerMediaType(request.headers.accept)).send({ hashtags: [...used].sort() });
+    return sendJson(request, reply, { hashtags: [...used].sort() });
   });
 };

@@ -4,7 +4,7 @@ import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
 import { readWorkoutBody, workoutJson } from '../calendar/workout_records';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType, MEDIA_TYPE_2_0 } from '../media_types';
+import { MEDIA_TYPE_2_0, sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
 
 type IdParams = { Params: { id: string } };
@@ -53,15 +53,13 @@ function header(request: FastifyRequest, name: string): string | undefined {
 export const userWorkoutRoutes: RouteModule = (api, { store }) => {
   const stores = calendarStores(store);
   const workouts = stores.workouts;
-  const send = (request: FastifyRequest, reply: FastifyReply, body: unknown) =>
-    reply.type(answerMediaType(request.headers.accept)).send(body);
   const notFound = (reply: FastifyReply) => sendError(reply, 404, 'Not Found', 'No such workout');
 
   api.get<IdParams>('/userWorkout/:id', async (request, reply) => {
     const userId = request.actingUser.id;
     const stored = workouts.get(userId, request.params.id);
     if (stored === undefined) return notFound(reply);
-    return send(request, reply, workoutJson(stores, userId, request.params.id, stored));
+    return sendJson(request, reply, workoutJson(stores, userId, request.params.id, stored));
   });
 
   api.post('/userWorkout', async (request, reply) => {
@@ -70,7 +68,7 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
     const userId = request.actingUser.id;
     const id = stores.nextId('workout');
     workouts.put(userId, id, body);
-    return send(request, reply, workoutJson(stores, userId, id, body));
+    return sendJson(request, reply, workoutJson(stores, userId, id, body));
   });
 
   api.post('/userWorkout/userGroup', async (request, reply) => {
@@ -85,7 +83,7 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
       return sendError(reply, 403, 'Forbidden', 'Every member must be you or one of your athletes.');
     }
     for (const member of members) workouts.put(member!.id, stores.nextId('workout'), { ...body });
-    return send(request, reply, { id: null, ...body, activity: null, userIds });
+    return sendJson(request, reply, { id: null, ...body, activity: null, userIds });
   });
 
   api.put<IdParams>('/userWorkout/:id', async (request, reply) => {
@@ -94,7 +92,7 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
     const body = readWorkoutBody(request.body);
     if (typeof body === 'string') return sendError(reply, 400, 'Bad Request', body);
     workouts.put(userId, request.params.id, body);
-    return send(request, reply, workoutJson(stores, userId, request.params.id, body));
+    return sendJson(request, reply, workoutJson(stores, userId, request.params.id, body));
   });
 
   api.delete<IdParams>('/userWorkout/:id', async (request, reply) => {
@@ -158,7 +156,7 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
       ? readPageRequest(request.query, [])
       : { page: 0, size: Math.max(found.length, 1), sort: undefined };
     if (typeof paging === 'string') return sendError(reply, 400, 'Bad Request', paging);
-    return send(
+    return sendJson(
       request,
       reply,
       pageOf(found, paging, () => undefined),
@@ -188,7 +186,7 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
       const yearMonth = (w.startDate as string).slice(0, 7);
       months.set(yearMonth, [...(months.get(yearMonth) ?? []), id]);
     }
-    return send(
+    return sendJson(
       request,
       reply,
       [...months].map(([yearMonth, ids]) => ({ yearMonth, amount: ids.length, userWorkoutIds: ids })),

@@ -1,9 +1,9 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { checkBody, type BodyRules } from '../calendar/body_check';
 import { calendarStores, type ActivityRecord, type CalendarJson } from '../calendar/calendar_store';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 
 type IdParams = { Params: { id: string } };
 type WindowRequest = { Params: { id: string }; Querystring: Record<string, unknown> };
@@ -54,8 +54,6 @@ function stats(json: CalendarJson): Record<string, unknown> {
 export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
   const stores = calendarStores(store);
   const activities = stores.activities;
-  const send = (request: FastifyRequest, reply: FastifyReply, body: unknown) =>
-    reply.type(answerMediaType(request.headers.accept)).send(body);
   const notFound = (reply: FastifyReply) => sendError(reply, 404, 'Not Found', 'No such activity');
 
   /** Moves the activity to another workout, dropping the workout it leaves when the system made that one for it. */
@@ -72,14 +70,14 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
     const record = activities.get(request.actingUser.id, request.params.id);
     if (record === undefined) return notFound(reply);
     if (record.json.altitudeCorrectionStatus === 'PROCESSING') record.json.altitudeCorrectionStatus = 'CORRECTED';
-    return send(request, reply, record.json);
+    return sendJson(request, reply, record.json);
   });
 
   api.get<IdParams>('/userWorkoutActivity/details/:id', async (request, reply) => {
     const record = activities.get(request.actingUser.id, request.params.id);
     if (record === undefined) return notFound(reply);
     const { json } = record;
-    return send(request, reply, {
+    return sendJson(request, reply, {
       workoutId: json.workoutId,
       userId: request.actingUser.id,
       activityId: json.activityId ?? null,
@@ -129,7 +127,7 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
     for (const key of ACTIVITY_KEYS) if (body[key] !== null) record.json[key] = body[key];
     for (const key of STATS_KEYS)
       if (body[key] !== null) record.json.stats = { ...stats(record.json), [key]: body[key] };
-    return send(request, reply, record.json);
+    return sendJson(request, reply, record.json);
   });
 
   api.delete<IdParams>('/userWorkoutActivity/:id', async (request, reply) => {
@@ -150,7 +148,7 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
     const laps = Array.isArray(record.json.laps) ? record.json.laps : [];
     const lap = { timestamp: window.start, duration: window.end - window.start, customCreated: true };
     record.json.laps = [...laps, lap];
-    return send(request, reply, record.json);
+    return sendJson(request, reply, record.json);
   });
 
   api.delete<WindowRequest>('/userWorkoutActivity/laps/:id', async (request, reply) => {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { calendarStores } from '../calendar/calendar_store';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 
 const KINDS = ['erg', 'mrc', 'fit', 'zwo'];
 /** How long an export address stays valid. */
@@ -22,7 +22,7 @@ export const userWorkoutExportRoutes: RouteModule = (api, { store, settings }) =
       return sendError(reply, 404, 'Not Found', 'No such workout');
     }
     const name = randomBytes(12).toString('base64url');
-    return reply.type(answerMediaType(request.headers.accept)).send({
+    return sendJson(request, reply, {
       url: `http://${settings.host}:${settings.port}/exports/${name}.${kind}`,
       validTillTimestamp: Date.now() + VALID_FOR_MS,
     });

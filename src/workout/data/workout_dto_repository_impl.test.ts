@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { ErrorMapperImpl } from '../../common/data/mappers/error_mapper_impl';
 import { UnknownAppError } from '../../common/domain/errors/unknown_app_error';
-import { fakeAdapter, type FakeAnswer } from '../../model/config/testing/fake_adapter';
+import { fakeAdapter, type FakeAnswer } from '../../../test-support/fake_adapter';
 import { SearchPeriod } from '../../utils/search_period';
 import { UserWorkoutSearchFilter } from '../domain/model/user_workout_search_filter';
 import { WorkoutSummaryRequest } from '../domain/model/workout_summary_request';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { fakeAdapter } from '../../../model/config/testing/fake_adapter';
+import { fakeAdapter } from '../../../../test-support/fake_adapter';
 import { ApiMediaType } from './api_media_types';
 import { joinUrl, readObjectList, RequestRefusedError, RestCaller, restPath } from './rest_call';
 

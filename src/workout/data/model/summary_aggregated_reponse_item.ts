@@ -3,12 +3,11 @@ import { DisorderType } from '../../../health_data/domain/model/disorder_type';
 import { dateToJson } from '../../../utils/date_time_helper';
 import type { Duration } from '../../../utils/duration';
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
-import { optionalNumber, optionalText, requiredText } from '../../../utils/json_fields';
+import { optionalNumber, optionalText, optionalTextList, requiredText } from '../../../utils/json_fields';
 import {
   isoDateTime,
   optionalBool,
   optionalIsoDateTime,
-  optionalTextList,
   optionalTruncated,
   optionalWireEnum,
   required,

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { DisorderType } from '../../../health_data/domain/model/disorder_type';
-import { fakeAdapter } from '../../../model/config/testing/fake_adapter';
+import { fakeAdapter } from '../../../../test-support/fake_adapter';
 import { FormatError, type JsonObject } from '../../../utils/json';
 import { SearchPeriod } from '../../../utils/search_period';
 import type { SummaryItemDtoMap } from '../../domain/model/summary_item_dto_map';

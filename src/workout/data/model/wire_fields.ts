@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { Duration } from '../../../utils/duration';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
+import { optionalTextList } from '../../../utils/json_fields';
 
 // Readers of the calendar resources' wire records. Absent and null read alike; a present value of
 // another JSON type than the record's table gives fails the read with the record's message.
@@ -39,14 +40,6 @@ export function requiredBool(json: JsonObject, key: string, message: string): bo
 /** A list of texts; absent or null gives an empty list. */
 export function textList(json: JsonObject, key: string, message: string): string[] {
   return optionalTextList(json, key, message) ?? [];
-}
-
-/** A list of texts, or undefined when absent or null. */
-export function optionalTextList(json: JsonObject, key: string, message: string): string[] | undefined {
-  if (!present(json, key)) return undefined;
-  const value = json[key];
-  if (!Array.isArray(value) || !value.every((t) => typeof t === 'string')) throw new FormatError(message);
-  return value as string[];
 }
 
 /** A list of objects; absent or null gives an empty list. */

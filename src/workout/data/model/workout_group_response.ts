@@ -7,7 +7,7 @@ import {
   writeWorkoutFields,
   type WorkoutResponseFields,
 } from './workout_response';
-import { optionalTextList } from './wire_fields';
+import { optionalTextList } from '../../../utils/json_fields';
 
 /** A workout created for every member of a group: the workout and the members' user ids. */
 export class WorkoutGroupResponse extends WorkoutResponse implements WorkoutGroupDto {
