@@ -18,29 +18,9 @@ import { WorkoutActivityMatchStatus } from '../../model/activity/workout_activit
 import { UpdateWorkoutActivityRequest } from '../domain/model/update_workout_activity_request';
 import { createWorkoutActivityNetworkService } from './api/workout_activity_network_service';
 import { WorkoutMapper } from './mappers/workout_mapper';
-import { activityJson, workoutDto } from './testing/calendar_wire_fixtures';
+import { activityJson, UPDATE_ACTIVITY_KEYS, workoutDto } from './testing/calendar_wire_fixtures';
 import { WorkoutActivityRepositoryImpl } from './workout_activity_repository_impl';
 
-const UPDATE_KEYS = [
-  'workoutId',
-  'matchStatus',
-  'startTime',
-  'gear',
-  'score',
-  'scoreX',
-  'scoreY',
-  'nutrition',
-  'nutritionUnits',
-  'duration',
-  'power',
-  'heartRate',
-  'cadence',
-  'elevation',
-  'work',
-  'distance',
-  'note',
-  'seenByCoach',
-];
 const WINDOW = [1718006000, 1718010000] as const;
 
 let me: TestUser;
@@ -120,7 +100,7 @@ describe('the activity calls, each one request as the table says', () => {
       method: 'PUT',
       path: `/userWorkoutActivity/${id}`,
       timeZone: header,
-      bodyKeys: UPDATE_KEYS,
+      bodyKeys: UPDATE_ACTIVITY_KEYS,
     });
     expect(sent.body).toMatchObject({
       workoutId: target,
@@ -144,7 +124,7 @@ describe('the activity calls, each one request as the table says', () => {
       method: 'PUT',
       path: `/userWorkoutActivity/${id}`,
       userId: athlete.uid,
-      bodyKeys: UPDATE_KEYS,
+      bodyKeys: UPDATE_ACTIVITY_KEYS,
     });
     expect(sent.body).toMatchObject({ workoutId: null, matchStatus: 'UNMATCHED', startTime: null, gear: [] });
   });

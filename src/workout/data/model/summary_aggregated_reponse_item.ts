@@ -1,7 +1,6 @@
-import type { DateTime } from 'luxon';
 import { DisorderType } from '../../../health_data/domain/model/disorder_type';
+import type { SummaryItemDtoFields } from '../../domain/model/summary_item_dto';
 import { dateToJson } from '../../../utils/date_time_helper';
-import type { Duration } from '../../../utils/duration';
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
 import { optionalNumber, optionalText, optionalTextList, requiredText } from '../../../utils/json_fields';
 import {
@@ -25,27 +24,8 @@ const FALLBACK_KEYS: readonly (readonly [primary: string, fallback: string])[] =
   ['userTrainingPlanId', 'trainingPlanId'],
 ];
 
-export type SummaryAggregatedReponseItemFields = {
-  id: string;
-  workoutTypeId: string | undefined;
-  types: readonly string[] | undefined;
-  startDate: DateTime;
-  endDate: DateTime | undefined;
-  allDay: boolean | undefined;
-  duration: Duration | undefined;
-  timeZone: string | undefined;
-  name: string | undefined;
-  description: string | undefined;
-  key: number;
-  hasActivity: boolean;
-  hidden: boolean;
-  notDone: boolean;
-  optional: boolean;
-  userTrainingPlanId: string | undefined;
-  priority: string | undefined;
-  score: number | undefined;
-  disorderType: DisorderType | undefined;
-};
+/** The item's fields: those of the repository's record but the service name. */
+export type SummaryAggregatedReponseItemFields = Omit<SummaryItemDtoFields, 'serviceName'>;
 
 /** One light item of the aggregate summary; one record for every kind, each filling what it needs. */
 export class SummaryAggregatedReponseItem {

@@ -63,3 +63,25 @@ export function activityJson(workoutId: string, o: JsonObject = {}): JsonObject 
     ...o,
   };
 }
+
+/** The keys of every activity update body, in wire order. */
+export const UPDATE_ACTIVITY_KEYS = [
+  'workoutId',
+  'matchStatus',
+  'startTime',
+  'gear',
+  'score',
+  'scoreX',
+  'scoreY',
+  'nutrition',
+  'nutritionUnits',
+  'duration',
+  'power',
+  'heartRate',
+  'cadence',
+  'elevation',
+  'work',
+  'distance',
+  'note',
+  'seenByCoach',
+];
