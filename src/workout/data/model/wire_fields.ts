@@ -58,7 +58,8 @@ export function isoDateTime(value: JsonValue, message: string): DateTime {
   if (typeof value !== 'string') throw new FormatError(message);
   const date = DateTime.fromISO(value);
   if (!date.isValid) throw new FormatError(message);
-  return /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i.test(value) ? date.toUTC() : date;
+  // The offset follows a time of day; a date alone (2024-06-10) carries none.
+  return /T.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i.test(value) ? date.toUTC() : date;
 }
 
 export function optionalIsoDateTime(json: JsonObject, key: string, message: string): DateTime | undefined {

@@ -99,8 +99,12 @@ describe('reading a wire workout', () => {
     ]);
   });
 
-  it('reads a start without offset as local time', () => {
-    expect(read({ startDate: '2024-03-01T07:00:00' }).startDate?.toISO()).toBe('2024-03-01T07:00:00.000+01:00');
+  it.each([
+    ['2024-03-01T07:00:00', '2024-03-01T07:00:00.000+01:00'],
+    ['2024-03-01', '2024-03-01T00:00:00.000+01:00'],
+    ['2024-03-01T07:00:00+05:30', '2024-03-01T01:30:00.000Z'],
+  ])('reads the start %s as %s', (text, iso) => {
+    expect(read({ startDate: text }).startDate?.toISO()).toBe(iso);
   });
 
   it.each([
