@@ -14,6 +14,9 @@ import { RequestRefusedError } from '../../common/data/services/rest_call';
 import { AppError } from '../../common/domain/errors/app_error';
 import { EventPriority } from '../../model/calendar/event_priority';
 import { SearchPeriod } from '../../utils/search_period';
+import type { AvailabilityDto } from '../domain/model/availability_dto';
+import type { EventDto } from '../domain/model/event_dto';
+import type { NoteDto } from '../domain/model/note_dto';
 import { TraceUnit } from '../domain/model/trace_unit';
 import { createAvailabilityNetworkService } from './api/availability_network_service';
 import { createEventNetworkService } from './api/event_network_service';
@@ -26,140 +29,146 @@ const YEAR = 2100 + Math.floor(Math.random() * 700);
 const START = DateTime.fromObject({ year: YEAR, month: 6, day: 10, hour: 8 }, { zone: 'Europe/Berlin' });
 const WEEK = SearchPeriod.week(START);
 
-type Item = { id: string | undefined; timeZone: string | undefined };
+type Item = { readonly id: string | undefined; readonly timeZone: string | undefined };
 
 /** The five operations of one resource, named alike, over its repository. */
-type Resource = {
+type Operations<D extends Item> = {
+  searchMy(p: SearchPeriod): Promise<D[]>;
+  searchAthlete(a: string, p: SearchPeriod): Promise<D[]>;
+  getMy(id: string): Promise<D>;
+  getAthlete(a: string, id: string): Promise<D>;
+  postMy(d: D): Promise<D>;
+  postAthlete(a: string, d: D): Promise<D>;
+  putMy(d: D, id: string): Promise<D>;
+  putAthlete(a: string, d: D, id: string): Promise<D>;
+  deleteMy(id: string): Promise<void>;
+  deleteAthlete(a: string, id: string): Promise<void>;
+};
+
+type Resource<D extends Item> = {
   name: string;
   path: string;
   bodyKeys: readonly string[];
-  /** The field the test changes on update, and reads back. */
-  label: (r: Item) => string;
-  make: (o: { timeZone?: string; label?: string }) => Item;
-  repository: (client: ApiClient) => {
-    searchMy(p: SearchPeriod): Promise<Item[]>;
-    searchAthlete(a: string, p: SearchPeriod): Promise<Item[]>;
-    getMy(id: string): Promise<Item>;
-    getAthlete(a: string, id: string): Promise<Item>;
-    postMy(r: Item): Promise<Item>;
-    postAthlete(a: string, r: Item): Promise<Item>;
-    putMy(r: Item, id: string): Promise<Item>;
-    putAthlete(a: string, r: Item, id: string): Promise<Item>;
-    deleteMy(id: string): Promise<void>;
-    deleteAthlete(a: string, id: string): Promise<void>;
-  };
+  /** The text the test changes on update, and reads back. */
+  label: (d: D) => string;
+  make: (o: { timeZone?: string; label?: string }) => D;
+  repository: (client: ApiClient) => Operations<D>;
 };
 
-const resources: Resource[] = [
-  {
-    name: 'notes',
-    path: '/userNote',
-    bodyKeys: ['title', 'note', 'date', 'timeZone', 'trainingPlanId'],
-    label: (r) => (r as unknown as { title: string }).title,
-    make: ({ timeZone, label = 'Note' }) =>
-      ({ id: undefined, title: label, note: 'Body', date: START, timeZone, trainingPlanId: undefined }) as Item,
-    repository: (client) => {
-      const r = new NoteDtoRepositoryImpl(createNoteNetworkService(client));
-      return {
-        searchMy: (p) => r.searchMyNotes(p),
-        searchAthlete: (a, p) => r.searchAthleteNotes(a, p),
-        getMy: (id) => r.getMyNote(id),
-        getAthlete: (a, id) => r.getAthleteNote(a, id),
-        postMy: (n) => r.postMyNote(n as never),
-        postAthlete: (a, n) => r.postAthleteNote(a, n as never),
-        putMy: (n, id) => r.putMyNote(n as never, id),
-        putAthlete: (a, n, id) => r.putAthleteNote(a, n as never, id),
-        deleteMy: (id) => r.deleteMyNote(id),
-        deleteAthlete: (a, id) => r.deleteAthleteNote(a, id),
-      };
-    },
+const notes: Resource<NoteDto> = {
+  name: 'notes',
+  path: '/userNote',
+  bodyKeys: ['title', 'note', 'date', 'timeZone', 'trainingPlanId'],
+  label: (n) => n.title,
+  make: ({ timeZone, label = 'Note' }) => ({
+    id: undefined,
+    title: label,
+    note: 'Body',
+    date: START,
+    timeZone,
+    trainingPlanId: undefined,
+  }),
+  repository: (client) => {
+    const r = new NoteDtoRepositoryImpl(createNoteNetworkService(client));
+    return {
+      searchMy: (p) => r.searchMyNotes(p),
+      searchAthlete: (a, p) => r.searchAthleteNotes(a, p),
+      getMy: (id) => r.getMyNote(id),
+      getAthlete: (a, id) => r.getAthleteNote(a, id),
+      postMy: (n) => r.postMyNote(n),
+      postAthlete: (a, n) => r.postAthleteNote(a, n),
+      putMy: (n, id) => r.putMyNote(n, id),
+      putAthlete: (a, n, id) => r.putAthleteNote(a, n, id),
+      deleteMy: (id) => r.deleteMyNote(id),
+      deleteAthlete: (a, id) => r.deleteAthleteNote(a, id),
+    };
   },
-  {
-    name: 'events',
-    path: '/userEvent',
-    bodyKeys: [
-      'type',
-      'name',
-      'description',
-      'imageUrl',
-      'startDate',
-      'endDate',
-      'allDay',
-      'timeZone',
-      'startLocation',
-      'eventPriority',
-      'trace',
-      'hashTags',
+};
+
+const events: Resource<EventDto> = {
+  name: 'events',
+  path: '/userEvent',
+  bodyKeys: [
+    'type',
+    'name',
+    'description',
+    'imageUrl',
+    'startDate',
+    'endDate',
+    'allDay',
+    'timeZone',
+    'startLocation',
+    'eventPriority',
+    'trace',
+    'hashTags',
+  ],
+  label: (e) => e.name,
+  make: ({ timeZone, label = 'Race' }) => ({
+    id: undefined,
+    name: label,
+    type: 'run',
+    description: undefined,
+    imageUrl: undefined,
+    startDate: START,
+    endDate: START.plus({ hours: 4 }),
+    timeZone,
+    allDay: false,
+    startLocation: 'Harbour',
+    hashTags: ['race'],
+    trace: [
+      { positionLong: 7, positionLat: 45, positionLongUnit: TraceUnit.degrees, positionLatUnit: TraceUnit.degrees },
     ],
-    label: (r) => (r as unknown as { name: string }).name,
-    make: ({ timeZone, label = 'Race' }) =>
-      ({
-        id: undefined,
-        name: label,
-        type: 'run',
-        description: undefined,
-        imageUrl: undefined,
-        startDate: START,
-        endDate: START.plus({ hours: 4 }),
-        timeZone,
-        allDay: false,
-        startLocation: 'Harbour',
-        hashTags: ['race'],
-        trace: [
-          { positionLong: 7, positionLat: 45, positionLongUnit: TraceUnit.degrees, positionLatUnit: TraceUnit.degrees },
-        ],
-        eventPriority: EventPriority.A,
-      }) as Item,
-    repository: (client) => {
-      const r = new EventDtoRepositoryImpl(createEventNetworkService(client));
-      return {
-        searchMy: (p) => r.searchMyEvents(p),
-        searchAthlete: (a, p) => r.searchAthleteEvents(a, p),
-        getMy: (id) => r.getMyEvent(id),
-        getAthlete: (a, id) => r.getAthleteEvent(a, id),
-        postMy: (e) => r.postMyEvent(e as never),
-        postAthlete: (a, e) => r.postAthleteEvent(a, e as never),
-        putMy: (e, id) => r.putMyEvent(e as never, id),
-        putAthlete: (a, e, id) => r.putAthleteEvent(a, e as never, id),
-        deleteMy: (id) => r.deleteMyEvent(id),
-        deleteAthlete: (a, id) => r.deleteAthleteEvent(a, id),
-      };
-    },
+    eventPriority: EventPriority.A,
+  }),
+  repository: (client) => {
+    const r = new EventDtoRepositoryImpl(createEventNetworkService(client));
+    return {
+      searchMy: (p) => r.searchMyEvents(p),
+      searchAthlete: (a, p) => r.searchAthleteEvents(a, p),
+      getMy: (id) => r.getMyEvent(id),
+      getAthlete: (a, id) => r.getAthleteEvent(a, id),
+      postMy: (e) => r.postMyEvent(e),
+      postAthlete: (a, e) => r.postAthleteEvent(a, e),
+      putMy: (e, id) => r.putMyEvent(e, id),
+      putAthlete: (a, e, id) => r.putAthleteEvent(a, e, id),
+      deleteMy: (id) => r.deleteMyEvent(id),
+      deleteAthlete: (a, id) => r.deleteAthleteEvent(a, id),
+    };
   },
-  {
-    name: 'availability windows',
-    path: '/userAvailability',
-    bodyKeys: ['types', 'name', 'description', 'startDate', 'endDate', 'timeZone', 'allDay', 'location'],
-    label: (r) => (r as unknown as { name: string }).name,
-    make: ({ timeZone, label = 'Morning' }) =>
-      ({
-        id: undefined,
-        name: label,
-        types: ['run', 'bike'],
-        description: undefined,
-        location: undefined,
-        startDate: START,
-        endDate: START.plus({ hours: 2 }),
-        timeZone,
-        allDay: false,
-      }) as Item,
-    repository: (client) => {
-      const r = new AvailabilityDtoRepositoryImpl(createAvailabilityNetworkService(client));
-      return {
-        searchMy: (p) => r.searchMyAvailability(p),
-        searchAthlete: (a, p) => r.searchAthleteAvailability(a, p),
-        getMy: (id) => r.getMyAvailability(id),
-        getAthlete: (a, id) => r.getAthleteAvailability(a, id),
-        postMy: (w) => r.postMyAvailability(w as never),
-        postAthlete: (a, w) => r.postAthleteAvailability(a, w as never),
-        putMy: (w, id) => r.putMyAvailability(w as never, id),
-        putAthlete: (a, w, id) => r.putAthleteAvailability(a, w as never, id),
-        deleteMy: (id) => r.deleteMyAvailability(id),
-        deleteAthlete: (a, id) => r.deleteAthleteAvailability(a, id),
-      };
-    },
+};
+
+const availability: Resource<AvailabilityDto> = {
+  name: 'availability windows',
+  path: '/userAvailability',
+  bodyKeys: ['types', 'name', 'description', 'startDate', 'endDate', 'timeZone', 'allDay', 'location'],
+  label: (w) => w.name,
+  make: ({ timeZone, label = 'Morning' }) => ({
+    id: undefined,
+    name: label,
+    types: ['run', 'bike'],
+    description: undefined,
+    location: undefined,
+    startDate: START,
+    endDate: START.plus({ hours: 2 }),
+    timeZone,
+    allDay: false,
+  }),
+  repository: (client) => {
+    const r = new AvailabilityDtoRepositoryImpl(createAvailabilityNetworkService(client));
+    return {
+      searchMy: (p) => r.searchMyAvailability(p),
+      searchAthlete: (a, p) => r.searchAthleteAvailability(a, p),
+      getMy: (id) => r.getMyAvailability(id),
+      getAthlete: (a, id) => r.getAthleteAvailability(a, id),
+      postMy: (w) => r.postMyAvailability(w),
+      postAthlete: (a, w) => r.postAthleteAvailability(a, w),
+      putMy: (w, id) => r.putMyAvailability(w, id),
+      putAthlete: (a, w, id) => r.putAthleteAvailability(a, w, id),
+      deleteMy: (id) => r.deleteMyAvailability(id),
+      deleteAthlete: (a, id) => r.deleteAthleteAvailability(a, id),
+    };
   },
-];
+};
 
 let coach: TestUser;
 let athlete: TestUser;
@@ -169,7 +178,7 @@ beforeAll(async () => {
 });
 beforeEach(() => clearReceivedRequests());
 
-describe.each(resources)('the $name calls, each one request as the table says', (res) => {
+function resourceCalls<D extends Item>(res: Resource<D>) {
   it('creates, reads, updates, searches and deletes my own, without "X-User-Id"', async () => {
     const me = await newUser(res.name.split(' ')[0]);
     const repository = res.repository(await sharedClient(me.token));
@@ -253,4 +262,8 @@ describe.each(resources)('the $name calls, each one request as the table says', 
     }
     expect(await receivedRequests()).toEqual([]);
   });
-});
+}
+
+describe('the note calls, each one request as the table says', () => resourceCalls(notes));
+describe('the event calls, each one request as the table says', () => resourceCalls(events));
+describe('the availability calls, each one request as the table says', () => resourceCalls(availability));

@@ -17,7 +17,7 @@ import { createHashtagsService } from './api/hashtags_service';
 import { DataFieldsRepositoryImpl } from './data_fields_repository_impl';
 import { HashtagsRepositoryImpl } from './hashtags_repository_impl';
 import { WorkoutMapper } from './mappers/workout_mapper';
-import { workoutDto } from './testing/calendar_wire_fixtures';
+import { workoutDto } from '../../../test-support/calendar_wire_fixtures';
 
 let user: TestUser;
 

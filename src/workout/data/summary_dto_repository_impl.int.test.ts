@@ -16,7 +16,7 @@ import { dateToJson } from '../../utils/date_time_helper';
 import { SearchPeriod } from '../../utils/search_period';
 import { createSummaryNetworkService } from './api/summary_network_service';
 import { WorkoutMapper } from './mappers/workout_mapper';
-import { activityJson, workoutDto } from './testing/calendar_wire_fixtures';
+import { activityJson, workoutDto } from '../../../test-support/calendar_wire_fixtures';
 import { SummaryDtoRepositoryImpl } from './summary_dto_repository_impl';
 
 const YEAR = 2100 + Math.floor(Math.random() * 700);

@@ -18,7 +18,7 @@ import { WorkoutActivityMatchStatus } from '../../model/activity/workout_activit
 import { UpdateWorkoutActivityRequest } from '../domain/model/update_workout_activity_request';
 import { createWorkoutActivityNetworkService } from './api/workout_activity_network_service';
 import { WorkoutMapper } from './mappers/workout_mapper';
-import { activityJson, UPDATE_ACTIVITY_KEYS, workoutDto } from './testing/calendar_wire_fixtures';
+import { activityJson, UPDATE_ACTIVITY_KEYS, workoutDto } from '../../../test-support/calendar_wire_fixtures';
 import { WorkoutActivityRepositoryImpl } from './workout_activity_repository_impl';
 
 const WINDOW = [1718006000, 1718010000] as const;

@@ -30,7 +30,7 @@ import { UserWorkoutSearchFilter } from '../domain/model/user_workout_search_fil
 import { WorkoutSummaryRequest } from '../domain/model/workout_summary_request';
 import { createWorkoutNetworkService } from './api/workout_network_service';
 import { WorkoutMapper } from './mappers/workout_mapper';
-import { activityJson, workoutDto } from './testing/calendar_wire_fixtures';
+import { activityJson, workoutDto } from '../../../test-support/calendar_wire_fixtures';
 import { WorkoutDtoRepositoryImpl } from './workout_dto_repository_impl';
 
 // A far-off year keeps these workouts apart from anything else the demo athlete holds.

@@ -9,7 +9,7 @@ import { UserWorkoutSearchFilter } from '../domain/model/user_workout_search_fil
 import { WorkoutSummaryRequest } from '../domain/model/workout_summary_request';
 import { createWorkoutNetworkService } from './api/workout_network_service';
 import { UnsupportedOperationError } from './mappers/search_summary_response_mapper';
-import { workoutReplyJson } from './testing/calendar_wire_fixtures';
+import { workoutReplyJson } from '../../../test-support/calendar_wire_fixtures';
 import { WorkoutDtoRepositoryImpl } from './workout_dto_repository_impl';
 
 const PAGE = { totalElements: 1, totalPages: 1, number: 0, last: true };

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { getTimestamp } from '../../../utils/timestamp';
 import { UpdateWorkoutActivityRequest } from '../../domain/model/update_workout_activity_request';
 import { UpdateWorkoutActivityRequestMapper } from '../mappers/update_workout_activity_request_mapper';
-import { UPDATE_ACTIVITY_KEYS } from '../testing/calendar_wire_fixtures';
+import { UPDATE_ACTIVITY_KEYS } from '../../../../test-support/calendar_wire_fixtures';
 
 const nulls = Object.fromEntries(UPDATE_ACTIVITY_KEYS.map((k) => [k, null]));
 const body = (r: UpdateWorkoutActivityRequest) => UpdateWorkoutActivityRequestMapper.toData(r).toJson();

@@ -9,7 +9,7 @@ import { WorkoutSourceType } from '../../../model/workout/workout_source_type';
 import { Duration } from '../../../utils/duration';
 import { FormatError } from '../../../utils/json';
 import { WorkoutMapper } from '../mappers/workout_mapper';
-import { workoutDto, workoutReplyJson } from '../testing/calendar_wire_fixtures';
+import { workoutDto, workoutReplyJson } from '../../../../test-support/calendar_wire_fixtures';
 import { WorkoutDurationResponse } from './workout_duration_response';
 import { WorkoutGroupResponse } from './workout_group_response';
 import { WorkoutResponse } from './workout_response';
@@ -43,7 +43,7 @@ const WIRE_ORDER = [
   'media',
 ];
 
-const read = (o: Record<string, unknown> = {}) => WorkoutResponse.fromJson(workoutReplyJson(o as never));
+const read = (o: Record<string, unknown> = {}) => WorkoutResponse.fromJson({ ...workoutReplyJson(), ...o });
 
 describe('reading a wire workout', () => {
   it('fills what a minimal reply leaves out', () => {

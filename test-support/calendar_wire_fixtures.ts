@@ -1,10 +1,10 @@
 import type { DateTime } from 'luxon';
-import { WorkoutMetricValue } from '../../../model/workout/workout_metric_value';
-import { WorkoutSourceType } from '../../../model/workout/workout_source_type';
-import { Duration } from '../../../utils/duration';
-import type { JsonObject } from '../../../utils/json';
-import type { WorkoutDto } from '../../domain/model/workout_dto';
-import { WorkoutDurationResponse } from '../model/workout_duration_response';
+import { WorkoutMetricValue } from '../src/model/workout/workout_metric_value';
+import { WorkoutSourceType } from '../src/model/workout/workout_source_type';
+import { Duration } from '../src/utils/duration';
+import type { JsonObject } from '../src/utils/json';
+import type { WorkoutDto } from '../src/workout/domain/model/workout_dto';
+import { WorkoutDurationResponse } from '../src/workout/data/model/workout_duration_response';
 
 // Small wire records for tests of the calendar resources.
 
