@@ -8,7 +8,7 @@ import { SearchPeriod } from '../../utils/search_period';
 import { UserWorkoutSearchFilter } from '../domain/model/user_workout_search_filter';
 import { WorkoutSummaryRequest } from '../domain/model/workout_summary_request';
 import { createWorkoutNetworkService } from './api/workout_network_service';
-import { UnsupportedOperationError } from './mappers/search_summary_response_mapper';
+import { UnsupportedOperationError } from '../../utils/unsupported_operation_error';
 import { workoutReplyJson } from '../../../test-support/calendar_wire_fixtures';
 import { WorkoutDtoRepositoryImpl } from './workout_dto_repository_impl';
 

@@ -1,14 +1,7 @@
 import { DateTime } from 'luxon';
+import { UnsupportedOperationError } from '../../../utils/unsupported_operation_error';
 import { SearchSummaryResult } from '../../domain/model/search_summary_result';
 import type { SearchSummaryResponseData } from '../model/search_summary_response_data';
-
-/** Thrown for a "yearMonth" that does not name a year and a month. */
-export class UnsupportedOperationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UnsupportedOperationError';
-  }
-}
 
 export const SearchSummaryResponseMapper = {
   /**

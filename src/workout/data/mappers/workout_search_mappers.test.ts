@@ -5,7 +5,8 @@ import { SearchPeriod } from '../../../utils/search_period';
 import { UserWorkoutSearchFilter } from '../../domain/model/user_workout_search_filter';
 import { WorkoutSummaryRequest } from '../../domain/model/workout_summary_request';
 import { SearchSummaryResponseData } from '../model/search_summary_response_data';
-import { SearchSummaryResponseMapper, UnsupportedOperationError } from './search_summary_response_mapper';
+import { UnsupportedOperationError } from '../../../utils/unsupported_operation_error';
+import { SearchSummaryResponseMapper } from './search_summary_response_mapper';
 import { WorkoutSearchFilterMapper } from './workout_search_filter_mapper';
 import { WorkoutSummaryRequestMapper } from './workout_summary_request_mapper';
 
