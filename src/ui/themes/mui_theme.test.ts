@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { UIConsts } from '../ui_consts';
+import { muiThemeOf } from './mui_theme';
+
+describe('the MUI theme of an app theme', () => {
+  const light = UIConsts.lightTheme({ fontScale: 1.2 });
+  const dark = UIConsts.darkTheme();
+
+  it('is built once per app theme', () => {
+    expect(muiThemeOf(light)).toBe(muiThemeOf(light));
+    expect(muiThemeOf(UIConsts.lightTheme())).not.toBe(muiThemeOf(light));
+  });
+
+  it('takes palette and shapes from the tokens', () => {
+    const mui = muiThemeOf(dark);
+    expect(mui.palette.mode).toBe('dark');
+    expect([
+      mui.palette.primary.main,
+      mui.palette.error.main,
+      mui.palette.background.default,
+      mui.palette.background.paper,
+    ]).toEqual(['#3eded4', '#ee366a', '#0c0f0f', '#2e3131']);
+    expect([mui.palette.text.primary, mui.palette.text.secondary]).toEqual(['#ffffff', '#9e9f9f']);
+    expect(mui.mixins.toolbar).toEqual({ minHeight: 60 });
+  });
+
+  it('has the app text styles as variants of their own names, at the font scale and in colour', () => {
+    const mui = muiThemeOf(light);
+    expect(mui.typography.headlineSmall).toMatchObject({ fontSize: '18px', fontWeight: 600, color: '#0c0f0f' });
+    expect(mui.typography.displayLarge).toMatchObject({ fontStyle: 'italic', fontWeight: 700 });
+    expect(mui.typography.bodyLarge).toMatchObject({ color: '#6d6f6f' });
+    // MUI's own variants keep the components' colours
+    expect(mui.typography.body1).toMatchObject({ fontSize: '16.8px', fontWeight: 400 });
+    expect(mui.typography.body1.color).toBeUndefined();
+    expect(mui.typography.button).toMatchObject({ textTransform: 'none', fontWeight: 600 });
+    expect(String(mui.typography.fontFamily)).toMatch(/^"Overpass"/);
+  });
+});

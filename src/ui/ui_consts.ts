@@ -1,0 +1,272 @@
+import { EnumValue } from '../utils/enum_value';
+import { ColorConsts } from './colors_consts';
+import { TextConsts } from './texts_consts';
+import { AppBarThemeDark } from './themes/app_bar_theme/app_bar_theme_dark';
+import { AppBarThemeLight } from './themes/app_bar_theme/app_bar_theme_light';
+import { AppTheme } from './themes/app_theme';
+import { isDarkTheme } from './themes/is_dark';
+import { AppBarTheme } from './themes/style/app_bar_theme';
+import { RoundedRectangleBorder } from './themes/style/border';
+import { Brightness } from './themes/style/brightness';
+import { Color, Colors, MaterialColors } from './themes/style/color';
+import { ColorScheme } from './themes/style/color_scheme';
+import { EdgeInsets } from './themes/style/edge_insets';
+import { SystemUiOverlayStyle } from './themes/style/system_ui_overlay_style';
+import { ThemeExtensions, type ThemeExtension } from './themes/theme_extension';
+
+export class StatusBarStyle extends EnumValue {
+  static readonly light = new StatusBarStyle('light', 0);
+  static readonly dark = new StatusBarStyle('dark', 1);
+  static readonly values: readonly StatusBarStyle[] = [StatusBarStyle.light, StatusBarStyle.dark];
+
+  private constructor(name: string, index: number) {
+    super('StatusBarStyle', name, index);
+  }
+}
+
+export class NavigationBarStyle extends EnumValue {
+  static readonly base = new NavigationBarStyle('base', 0);
+  static readonly light = new NavigationBarStyle('light', 1);
+  static readonly dark = new NavigationBarStyle('dark', 2);
+  static readonly values: readonly NavigationBarStyle[] = [
+    NavigationBarStyle.base,
+    NavigationBarStyle.light,
+    NavigationBarStyle.dark,
+  ];
+
+  private constructor(name: string, index: number) {
+    super('NavigationBarStyle', name, index);
+  }
+}
+
+const c = (value: number) => new Color(value);
+
+/** The app's light and dark themes and the rules every screen shares for system bars and gradients. */
+export class UIConsts {
+  static lightTheme({ fontScale = 1 }: { fontScale?: number } = {}): AppTheme {
+    // the text theme first, so that extensions built from it see this scale
+    const textTheme = TextConsts.textTheme(false, { fontScale });
+    const text = textTheme;
+    return new AppTheme({
+      scaffoldBackgroundColor: c(0xffe9f5f6),
+      colorScheme: new ColorScheme({
+        brightness: Brightness.light,
+        primary: c(0xff061e20),
+        onPrimary: Colors.white,
+        secondary: c(0xff2098a1),
+        onSecondary: Colors.white,
+        error: c(0xffee366a),
+        onError: Colors.white,
+        surface: Colors.white,
+        onSurface: c(0xffcecfcf),
+        primaryContainer: c(0xff0d3d40),
+        onPrimaryContainer: c(0xffa6d6d9),
+        onPrimaryFixed: c(0xff0c0f0f),
+        secondaryContainer: c(0xff0d3d40),
+        onSecondaryContainer: c(0xffd2eaec),
+        tertiary: c(0xff135b61),
+        onTertiary: c(0xff6d6f6f),
+        tertiaryContainer: c(0xff79c1c7),
+        shadow: MaterialColors.grey.withOpacity(0.5),
+      }),
+      splashColor: c(0xff2098a1).withOpacity(0.2),
+      dividerColor: c(0x1f000000),
+      appBarTheme: AppBarThemeLight.create().appBarTheme.copyWith({
+        systemOverlayStyle: UIConsts.overlayStyle({ darkMode: false }),
+      }),
+      bottomNavigationBarTheme: {
+        backgroundColor: c(0xffe9f5f6),
+        elevation: 0,
+        selectedItemColor: c(0xff2098a1),
+        unselectedItemColor: c(0xff2098a1),
+        selectedLabelStyle: text.labelSmall,
+        unselectedLabelStyle: text.labelSmall,
+        type: 'fixed',
+      },
+      cardTheme: {
+        color: Colors.white,
+        surfaceTintColor: c(0xff2098a1),
+        elevation: 4,
+        clipBehavior: 'hardEdge',
+        shape: RoundedRectangleBorder.circular(12),
+      },
+      snackBarTheme: {
+        backgroundColor: c(0xffa6d6d9),
+        actionTextColor: c(0xff1a7a81),
+        contentTextStyle: text.headlineSmall.copyWith({ color: c(0xff3d3f3f) }),
+      },
+      floatingActionButtonTheme: { backgroundColor: c(0xff2098a1) },
+      listTileTheme: { contentPadding: EdgeInsets.zero, minVerticalPadding: 0 },
+      textTheme,
+      extensions: ThemeExtensions.from(UIConsts.lightExtensions()),
+    });
+  }
+
+  static darkTheme({ fontScale = 1 }: { fontScale?: number } = {}): AppTheme {
+    const textTheme = TextConsts.textTheme(true, { fontScale });
+    const text = textTheme;
+    return new AppTheme({
+      scaffoldBackgroundColor: c(0xff0c0f0f),
+      colorScheme: new ColorScheme({
+        brightness: Brightness.dark,
+        primary: c(0xffd2eaec),
+        onPrimary: Colors.white,
+        secondary: c(0xff3eded4),
+        onSecondary: Colors.white,
+        error: c(0xffee366a),
+        onError: Colors.white,
+        surface: c(0xff2e3131),
+        onSurface: c(0xff6d6f6f),
+        primaryContainer: c(0xff0d3d40),
+        onPrimaryContainer: c(0xffa6d6d9),
+        onPrimaryFixed: Colors.white,
+        secondaryContainer: c(0xffd2eaec),
+        onSecondaryContainer: c(0xff061e20),
+        tertiary: c(0xff32b2aa),
+        onTertiary: c(0xffcecfcf),
+        tertiaryContainer: c(0xff135b61),
+        shadow: c(0xff2e3131).withOpacity(0.5),
+      }),
+      splashColor: c(0xff3eded4).withOpacity(0.2),
+      dividerColor: c(0x1fffffff),
+      appBarTheme: AppBarThemeDark.create().appBarTheme.copyWith({
+        systemOverlayStyle: UIConsts.overlayStyle({ darkMode: true }),
+      }),
+      bottomNavigationBarTheme: {
+        backgroundColor: c(0xff0c0f0f),
+        elevation: 0,
+        selectedItemColor: c(0xff3eded4),
+        unselectedItemColor: c(0xff3eded4),
+        selectedLabelStyle: text.labelSmall,
+        unselectedLabelStyle: text.labelSmall,
+        type: 'fixed',
+      },
+      cardTheme: {
+        color: c(0xff2e3131),
+        surfaceTintColor: c(0xff3eded4),
+        clipBehavior: 'hardEdge',
+        shape: RoundedRectangleBorder.circular(12),
+      },
+      snackBarTheme: {
+        backgroundColor: c(0xff0d3d40),
+        actionTextColor: c(0xff32b2aa),
+        contentTextStyle: text.headlineSmall.copyWith({ color: c(0xffcecfcf) }),
+      },
+      floatingActionButtonTheme: { backgroundColor: c(0xff3eded4) },
+      listTileTheme: { contentPadding: EdgeInsets.zero, minVerticalPadding: 0 },
+      textTheme,
+      extensions: ThemeExtensions.from(UIConsts.darkExtensions()),
+    });
+  }
+
+  /** The extensions of the light theme, in install order (a later entry of one key wins). */
+  static lightExtensions(): ThemeExtension[] {
+    return [AppBarThemeLight.create()];
+  }
+
+  /** The extensions of the dark theme, in install order. */
+  static darkExtensions(): ThemeExtension[] {
+    return [AppBarThemeDark.create()];
+  }
+
+  /**
+   * The theme in force adapted for content on the dark brand gradient (sheets, popups, side
+   * panels): dark text styles, the dark app bar, a transparent scaffold and its own extension
+   * list, which replaces all of the theme's extensions.
+   */
+  static secondaryNavigationTheme(theme: AppTheme, { largeTitle = false }: { largeTitle?: boolean } = {}): AppTheme {
+    const darkText = TextConsts.textTheme(true);
+    const appBarDark = AppBarThemeDark.create();
+    const appBarTheme = largeTitle
+      ? appBarDark.appBarTheme.copyWith({
+          backgroundColor: Colors.transparent,
+          systemOverlayStyle: UIConsts.overlayStyle({ darkMode: true }),
+          titleTextStyle: darkText.displayLarge.copyWith({ color: Colors.white }),
+          centerTitle: false,
+          toolbarHeight: 70,
+        })
+      : appBarDark.appBarTheme;
+    return theme.copyWith({
+      extensions: UIConsts.secondaryNavigationExtensions(theme, appBarDark),
+      scaffoldBackgroundColor: Colors.transparent,
+      appBarTheme,
+      colorScheme: theme.colorScheme.copyWith({ onSecondaryContainer: c(0xffd2eaec) }),
+      textTheme: darkText,
+    });
+  }
+
+  private static secondaryNavigationExtensions(_theme: AppTheme, appBarDark: AppBarThemeDark): ThemeExtension[] {
+    return [appBarDark];
+  }
+
+  /** The app bar of screens whose header is drawn on a gradient. */
+  static gradientAppBarTheme(
+    theme: AppTheme,
+    {
+      navigationBarStyle = NavigationBarStyle.light,
+      statusBarStyle = StatusBarStyle.dark,
+    }: { navigationBarStyle?: NavigationBarStyle; statusBarStyle?: StatusBarStyle } = {},
+  ): AppBarTheme {
+    const dark = isDarkTheme(theme);
+    const accent = ColorConsts.primaryAccentColor(theme);
+    const lightText = TextConsts.textTheme(false);
+    const titleColor =
+      dark || statusBarStyle === StatusBarStyle.dark ? Colors.white : ColorConsts.primaryTextColor(theme);
+    return new AppBarTheme({
+      foregroundColor: accent,
+      backgroundColor: Colors.transparent,
+      elevation: 0,
+      centerTitle: true,
+      systemOverlayStyle: UIConsts.overlayStyle({
+        navigationBarStyle,
+        statusBarStyle,
+        darkMode: dark,
+        transparentStatusBar: true,
+      }),
+      titleTextStyle: lightText.headlineMedium.copyWith({ color: titleColor }),
+      toolbarTextStyle: lightText.titleMedium.copyWith({ color: accent }),
+    });
+  }
+
+  /** The status-bar and navigation-bar look for a wanted style. */
+  static overlayStyle({
+    darkMode = false,
+    navigationBarStyle = NavigationBarStyle.light,
+    statusBarStyle = StatusBarStyle.light,
+    transparentStatusBar = false,
+  }: {
+    darkMode?: boolean;
+    navigationBarStyle?: NavigationBarStyle;
+    statusBarStyle?: StatusBarStyle;
+    transparentStatusBar?: boolean;
+  } = {}): SystemUiOverlayStyle {
+    const [navigationColor, navigationIcons] = navigationBar(darkMode, navigationBarStyle);
+    const [statusColor, statusIcons, statusBrightness] = statusBar(darkMode, statusBarStyle);
+    return new SystemUiOverlayStyle({
+      statusBarColor: transparentStatusBar ? Colors.transparent : statusColor,
+      statusBarIconBrightness: statusIcons,
+      statusBarBrightness: statusBrightness,
+      systemNavigationBarColor: navigationColor,
+      systemNavigationBarIconBrightness: navigationIcons,
+    });
+  }
+
+  /** True when the colour scheme of the theme in force is dark. */
+  static isDark(theme: AppTheme): boolean {
+    return isDarkTheme(theme);
+  }
+}
+
+function navigationBar(darkMode: boolean, style: NavigationBarStyle): [Color, Brightness] {
+  if (darkMode)
+    return style === NavigationBarStyle.base ? [Colors.black, Brightness.dark] : [c(0xff0c0f0f), Brightness.light];
+  if (style === NavigationBarStyle.base) return [Colors.white, Brightness.dark];
+  if (style === NavigationBarStyle.light) return [c(0xffe9f5f6), Brightness.dark];
+  return [c(0xff125459), Brightness.light];
+}
+
+function statusBar(darkMode: boolean, style: StatusBarStyle): [Color, Brightness, Brightness] {
+  if (darkMode) return [c(0xff0c0f0f), Brightness.light, Brightness.dark];
+  if (style === StatusBarStyle.light) return [c(0xffe9f5f6), Brightness.dark, Brightness.light];
+  return [c(0xff135b61), Brightness.light, Brightness.dark];
+}
