@@ -85,9 +85,10 @@ describe('text theme', () => {
     expect(TextConsts.textTheme(false)).toBe(light.textTheme);
     expect(TextConsts.textTheme(true)).toBe(dark.textTheme);
 
+    // the light theme's chat styles come from the dark text theme, so both are rebuilt at once
     UIConsts.lightTheme({ fontScale: 1 });
-    expect(builds).toHaveBeenCalledTimes(3);
     expect(TextConsts.textTheme(true)).not.toBe(dark.textTheme);
+    UIConsts.darkTheme({ fontScale: 1 });
     expect(builds.mock.calls.slice(2)).toEqual([
       [false, 1],
       [true, 1],

@@ -1,43 +1,41 @@
-import { EnumValue } from '../utils/enum_value';
+export { NavigationBarStyle, StatusBarStyle } from './themes/overlay_style';
 import { ColorConsts } from './colors_consts';
 import { TextConsts } from './texts_consts';
+import { ActionSheetTheme } from './themes/action_sheet_theme';
+import { AthleteSelectorTheme } from './themes/athlete_selector_theme';
+import { ChatTheme } from './themes/chat_theme';
+import { DiagnosticTheme } from './themes/diagnostic_theme';
+import { HashtagDarkTheme } from './themes/hashtag_theme/hashtag_dark_theme';
+import { HashtagLightTheme } from './themes/hashtag_theme/hashtag_light_theme';
+import { HealthSummaryTheme } from './themes/health_summary_theme';
+import { LoginTheme } from './themes/login_theme/login_theme';
+import { CupertinoPickersLightTheme } from './themes/pickers_theme/cupertino_pickers_light_theme';
+import { DarkPickersTheme } from './themes/pickers_theme/dark_pickers_theme';
+import { LightPickersTheme } from './themes/pickers_theme/light_pickers_theme';
+import { MonthDayPickerTheme } from './themes/pickers_theme/month_day_picker_theme';
+import { SwitchControlThemeDark, SwitchControlThemeLight } from './themes/pickers_theme/switch_control_theme';
+import { PlanSearchDarkTheme } from './themes/plan_search_theme/plan_search_dark_theme';
+import { PlanSearchLightTheme } from './themes/plan_search_theme/plan_search_light_theme';
+import { PopupTheme } from './themes/popup_theme';
+import { SegmentedControlTheme } from './themes/segmented_control_theme';
+import { StrengthAndCoreTheme } from './themes/strength_and_core_theme';
+import { StrengthPlayerTheme } from './themes/strength_player_theme';
+import { TrainingPlanShopTheme } from './themes/training_plan_shop_theme';
+import { WebContentPopupTheme } from './themes/web_content_popup_theme';
+import { WorkoutLapsTheme } from './themes/workout_laps_theme';
 import { AppBarThemeDark } from './themes/app_bar_theme/app_bar_theme_dark';
 import { AppBarThemeLight } from './themes/app_bar_theme/app_bar_theme_light';
 import { AppTheme } from './themes/app_theme';
 import { isDarkTheme } from './themes/is_dark';
+import { NavigationBarStyle, overlayStyle, StatusBarStyle, type OverlayStyleOptions } from './themes/overlay_style';
 import { AppBarTheme } from './themes/style/app_bar_theme';
 import { RoundedRectangleBorder } from './themes/style/border';
 import { Brightness } from './themes/style/brightness';
 import { Color, Colors, MaterialColors } from './themes/style/color';
 import { ColorScheme } from './themes/style/color_scheme';
 import { EdgeInsets } from './themes/style/edge_insets';
-import { SystemUiOverlayStyle } from './themes/style/system_ui_overlay_style';
+import type { SystemUiOverlayStyle } from './themes/style/system_ui_overlay_style';
 import { ThemeExtensions, type ThemeExtension } from './themes/theme_extension';
-
-export class StatusBarStyle extends EnumValue {
-  static readonly light = new StatusBarStyle('light', 0);
-  static readonly dark = new StatusBarStyle('dark', 1);
-  static readonly values: readonly StatusBarStyle[] = [StatusBarStyle.light, StatusBarStyle.dark];
-
-  private constructor(name: string, index: number) {
-    super('StatusBarStyle', name, index);
-  }
-}
-
-export class NavigationBarStyle extends EnumValue {
-  static readonly base = new NavigationBarStyle('base', 0);
-  static readonly light = new NavigationBarStyle('light', 1);
-  static readonly dark = new NavigationBarStyle('dark', 2);
-  static readonly values: readonly NavigationBarStyle[] = [
-    NavigationBarStyle.base,
-    NavigationBarStyle.light,
-    NavigationBarStyle.dark,
-  ];
-
-  private constructor(name: string, index: number) {
-    super('NavigationBarStyle', name, index);
-  }
-}
 
 const c = (value: number) => new Color(value);
 
@@ -161,12 +159,56 @@ export class UIConsts {
 
   /** The extensions of the light theme, in install order (a later entry of one key wins). */
   static lightExtensions(): ThemeExtension[] {
-    return [AppBarThemeLight.create()];
+    return [
+      LoginTheme.lightTheme(),
+      AppBarThemeLight.create(),
+      PopupTheme.lightTheme(),
+      CupertinoPickersLightTheme.instance,
+      HashtagLightTheme.instance,
+      PlanSearchLightTheme.createTheme(),
+      SegmentedControlTheme.lightTheme(),
+      LightPickersTheme.createTheme(),
+      ActionSheetTheme.lightTheme(),
+      MonthDayPickerTheme.lightTheme(),
+      SwitchControlThemeLight.create(),
+      SwitchControlThemeDark.create(),
+      HealthSummaryTheme.light,
+      ChatTheme.chatLightTheme(),
+      DiagnosticTheme.lightTheme(),
+      StrengthAndCoreTheme.instance,
+      StrengthPlayerTheme.lightTheme(),
+      TrainingPlanShopTheme.lightTheme(),
+      WebContentPopupTheme.light,
+      AthleteSelectorTheme.light,
+      WorkoutLapsTheme.defaultTheme(true),
+    ];
   }
 
   /** The extensions of the dark theme, in install order. */
   static darkExtensions(): ThemeExtension[] {
-    return [AppBarThemeDark.create()];
+    return [
+      LoginTheme.lightTheme(),
+      AppBarThemeDark.create(),
+      PopupTheme.darkTheme(),
+      CupertinoPickersLightTheme.instance,
+      HashtagDarkTheme.createTheme(),
+      PlanSearchDarkTheme.createTheme(),
+      SegmentedControlTheme.darkTheme(),
+      ActionSheetTheme.darkTheme(),
+      DarkPickersTheme.createTheme(),
+      MonthDayPickerTheme.darkTheme(),
+      SwitchControlThemeLight.create(),
+      SwitchControlThemeDark.create(),
+      HealthSummaryTheme.darkTheme(),
+      ChatTheme.chatDarkTheme(),
+      DiagnosticTheme.lightTheme(),
+      StrengthAndCoreTheme.instance,
+      StrengthPlayerTheme.lightTheme(),
+      TrainingPlanShopTheme.darkTheme(),
+      WebContentPopupTheme.dark,
+      AthleteSelectorTheme.dark,
+      WorkoutLapsTheme.defaultTheme(false),
+    ];
   }
 
   /**
@@ -195,8 +237,28 @@ export class UIConsts {
     });
   }
 
-  private static secondaryNavigationExtensions(_theme: AppTheme, appBarDark: AppBarThemeDark): ThemeExtension[] {
-    return [appBarDark];
+  /** The extensions of the secondary navigation theme; none of the current theme's stay. */
+  private static secondaryNavigationExtensions(theme: AppTheme, appBarDark: AppBarThemeDark): ThemeExtension[] {
+    const dark = isDarkTheme(theme);
+    return [
+      appBarDark,
+      dark ? PopupTheme.darkTheme() : PopupTheme.lightTheme(),
+      SwitchControlThemeLight.create(),
+      SwitchControlThemeDark.create(),
+      DarkPickersTheme.createTheme(),
+      CupertinoPickersLightTheme.instance,
+      SegmentedControlTheme.darkTheme(),
+      HashtagDarkTheme.createTheme(),
+      PlanSearchDarkTheme.createTheme(),
+      dark ? ActionSheetTheme.darkTheme() : ActionSheetTheme.lightTheme(),
+      dark ? HealthSummaryTheme.darkTheme() : HealthSummaryTheme.light,
+      ChatTheme.chatDarkTheme(),
+      DiagnosticTheme.lightTheme(),
+      StrengthAndCoreTheme.instance,
+      StrengthPlayerTheme.lightTheme(),
+      TrainingPlanShopTheme.darkTheme(),
+      AthleteSelectorTheme.secondaryTheme(dark),
+    ];
   }
 
   /** The app bar of screens whose header is drawn on a gradient. */
@@ -229,44 +291,12 @@ export class UIConsts {
   }
 
   /** The status-bar and navigation-bar look for a wanted style. */
-  static overlayStyle({
-    darkMode = false,
-    navigationBarStyle = NavigationBarStyle.light,
-    statusBarStyle = StatusBarStyle.light,
-    transparentStatusBar = false,
-  }: {
-    darkMode?: boolean;
-    navigationBarStyle?: NavigationBarStyle;
-    statusBarStyle?: StatusBarStyle;
-    transparentStatusBar?: boolean;
-  } = {}): SystemUiOverlayStyle {
-    const [navigationColor, navigationIcons] = navigationBar(darkMode, navigationBarStyle);
-    const [statusColor, statusIcons, statusBrightness] = statusBar(darkMode, statusBarStyle);
-    return new SystemUiOverlayStyle({
-      statusBarColor: transparentStatusBar ? Colors.transparent : statusColor,
-      statusBarIconBrightness: statusIcons,
-      statusBarBrightness: statusBrightness,
-      systemNavigationBarColor: navigationColor,
-      systemNavigationBarIconBrightness: navigationIcons,
-    });
+  static overlayStyle(o: OverlayStyleOptions = {}): SystemUiOverlayStyle {
+    return overlayStyle(o);
   }
 
   /** True when the colour scheme of the theme in force is dark. */
   static isDark(theme: AppTheme): boolean {
     return isDarkTheme(theme);
   }
-}
-
-function navigationBar(darkMode: boolean, style: NavigationBarStyle): [Color, Brightness] {
-  if (darkMode)
-    return style === NavigationBarStyle.base ? [Colors.black, Brightness.dark] : [c(0xff0c0f0f), Brightness.light];
-  if (style === NavigationBarStyle.base) return [Colors.white, Brightness.dark];
-  if (style === NavigationBarStyle.light) return [c(0xffe9f5f6), Brightness.dark];
-  return [c(0xff125459), Brightness.light];
-}
-
-function statusBar(darkMode: boolean, style: StatusBarStyle): [Color, Brightness, Brightness] {
-  if (darkMode) return [c(0xff0c0f0f), Brightness.light, Brightness.dark];
-  if (style === StatusBarStyle.light) return [c(0xffe9f5f6), Brightness.dark, Brightness.light];
-  return [c(0xff135b61), Brightness.light, Brightness.dark];
 }

@@ -35,4 +35,19 @@ describe('the MUI theme of an app theme', () => {
     expect(mui.typography.button).toMatchObject({ textTransform: 'none', fontWeight: 600 });
     expect(String(mui.typography.fontFamily)).toMatch(/^"Overpass"/);
   });
+
+  it('draws switches and inputs from the pickers of the theme', () => {
+    const components = muiThemeOf(dark).components!;
+    const switchBase = components.MuiSwitch?.styleOverrides?.switchBase as Record<string, unknown>;
+    expect(switchBase['&.Mui-checked + .MuiSwitch-track']).toEqual({ backgroundColor: '#3eded4', opacity: 1 });
+    expect(switchBase['&.Mui-disabled']).toEqual({ color: '#d8d9d9' });
+    const input = components.MuiOutlinedInput?.styleOverrides?.root as Record<string, unknown>;
+    expect(input).toMatchObject({
+      backgroundColor: 'rgba(255, 255, 255, 0.2)',
+      borderRadius: 8,
+      '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+    });
+    const secondary = muiThemeOf(UIConsts.secondaryNavigationTheme(light)).components!;
+    expect(secondary.MuiSwitch).toBeDefined();
+  });
 });

@@ -1,8 +1,10 @@
-import { createTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions, type TypographyStyle } from '@mui/material/styles';
 import type { AppTheme } from './app_theme';
+import { PickersTheme } from './pickers_theme/pickers_theme';
 import { Colors } from './style/color';
 import { APP_FONT_STACK, type TextStyle } from './style/text_style';
 import { TEXT_THEME_STYLE_NAMES, type TextThemeStyleName } from './style/text_theme';
+import { states, type WidgetState } from './style/widget_state';
 
 // The app's text styles as typography variants of their own names.
 declare module '@mui/material/styles' {
@@ -185,8 +187,53 @@ function createMuiTheme(theme: AppTheme): Theme {
       },
       MuiListItem: { styleOverrides: { root: { padding: theme.listTileTheme.contentPadding.css } } },
       MuiListItemButton: { styleOverrides: { root: { padding: theme.listTileTheme.contentPadding.css } } },
+      ...pickerComponents(theme.extension(PickersTheme)),
     },
   });
+}
+
+/** Switches and form inputs of edit screens, where the theme carries the pickers' extension. */
+function pickerComponents(pickers: PickersTheme | undefined): ThemeOptions['components'] {
+  if (pickers === undefined) return {};
+  const sw = pickers.switchControlTheme;
+  const thumb = (...list: WidgetState[]) => sw.thumbColor(states(...list)).css;
+  const track = (...list: WidgetState[]) => sw.trackColor(states(...list)).css;
+  const input = pickers.inputDecorationTheme;
+  const caret = pickers.pickerTextStyle.color;
+  return {
+    MuiSwitch: {
+      styleOverrides: {
+        switchBase: {
+          color: thumb(),
+          '&.Mui-checked': { color: thumb('selected') },
+          '&.Mui-checked + .MuiSwitch-track': { backgroundColor: track('selected'), opacity: 1 },
+          '&.Mui-disabled': { color: thumb('disabled') },
+          '&.Mui-disabled + .MuiSwitch-track': { backgroundColor: track('disabled'), opacity: 1 },
+          '&.Mui-checked.Mui-disabled + .MuiSwitch-track': {
+            backgroundColor: track('selected', 'disabled'),
+            opacity: 1,
+          },
+        },
+        track: { backgroundColor: track(), opacity: 1 },
+      },
+    },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          backgroundColor: input.filled ? input.fillColor?.css : undefined,
+          borderRadius: input.border?.borderRadius,
+          '& .MuiOutlinedInput-notchedOutline': input.border?.borderSide.isNone
+            ? { border: 'none' }
+            : { borderColor: input.border?.borderSide.color.css },
+        },
+        input: {
+          ...pickers.pickerTextStyle.copyWith({ fontSize: 17 }).css,
+          caretColor: caret?.css,
+          '&::placeholder': { ...input.labelStyle?.css, opacity: 1 },
+        },
+      },
+    },
+  };
 }
 
 /** A typography variant of a text style; the colour only where asked for. */

@@ -3,7 +3,7 @@ import { Color } from './color';
 import { lerpDouble } from './lerp_double';
 import { Size } from './size';
 import { TextStyle } from './text_style';
-import type { WidgetStateProperty, WidgetStates } from './widget_state';
+import type { WidgetState, WidgetStateProperty, WidgetStates } from './widget_state';
 
 export type ButtonStyleFields = {
   readonly textStyle?: WidgetStateProperty<TextStyle | undefined>;
@@ -83,6 +83,20 @@ export class ButtonStyle implements ButtonStyleFields {
     };
   }
 
+  /**
+   * Value equality of what the two styles draw: their resolved properties agree in each state
+   * a button shows (alone and the selected combinations).
+   */
+  equals(other: unknown): boolean {
+    if (!(other instanceof ButtonStyle)) return false;
+    if (other === this) return true;
+    return STATE_SAMPLES.every((sample) => {
+      const mine = this.resolve(sample);
+      const theirs = other.resolve(sample);
+      return PROPERTY_NAMES.every((name) => sameValue(mine[name], theirs[name]));
+    });
+  }
+
   /** Each property interpolates its two resolved values in whatever states it is asked for. */
   static lerp(a: ButtonStyle | undefined, b: ButtonStyle | undefined, t: number): ButtonStyle | undefined {
     if (a === undefined && b === undefined) return undefined;
@@ -96,6 +110,23 @@ export class ButtonStyle implements ButtonStyleFields {
       shape: lerpProperty(a?.shape, b?.shape, t, RoundedRectangleBorder.lerp),
     });
   }
+}
+
+const STATE_SAMPLES: readonly WidgetStates[] = [
+  [],
+  ['hovered'],
+  ['focused'],
+  ['pressed'],
+  ['selected'],
+  ['disabled'],
+  ['selected', 'pressed'],
+  ['selected', 'disabled'],
+].map((list) => new Set(list as WidgetState[]));
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  if (typeof a === 'number') return a === b;
+  return (a as { equals(o: unknown): boolean }).equals(b);
 }
 
 function lerpProperty<T>(

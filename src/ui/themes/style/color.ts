@@ -59,10 +59,13 @@ export class Color {
 
   /**
    * Per-channel interpolation. A missing side fades the other one: lerp(undefined, b, t) is b with
-   * its alpha scaled by t, lerp(a, undefined, t) is a with its alpha scaled by 1 − t.
+   * its alpha scaled by t, lerp(a, undefined, t) is a with its alpha scaled by 1 − t; the ends
+   * themselves stay as they are, absent included.
    */
   static lerp(a: Color | undefined, b: Color | undefined, t: number): Color | undefined {
     if (a === undefined && b === undefined) return undefined;
+    if (t <= 0 && a === undefined) return undefined;
+    if (t >= 1 && b === undefined) return undefined;
     if (a === undefined) return b!.withAlpha(Math.round(b!.alpha * clamp01(t)));
     if (b === undefined) return a.withAlpha(Math.round(a.alpha * clamp01(1 - t)));
     return Color.fromARGB(
