@@ -3,6 +3,7 @@ import { ColorConsts } from './colors_consts';
 import { TextConsts } from './texts_consts';
 import { ActionSheetTheme } from './themes/action_sheet_theme';
 import { AthleteSelectorTheme } from './themes/athlete_selector_theme';
+import { CalendarTheme } from './themes/calendar_theme';
 import { ChatTheme } from './themes/chat_theme';
 import { DiagnosticTheme } from './themes/diagnostic_theme';
 import { HashtagDarkTheme } from './themes/hashtag_theme/hashtag_dark_theme';
@@ -163,6 +164,7 @@ export class UIConsts {
       LoginTheme.lightTheme(),
       AppBarThemeLight.create(),
       PopupTheme.lightTheme(),
+      CalendarTheme.calendarLightTheme(),
       CupertinoPickersLightTheme.instance,
       HashtagLightTheme.instance,
       PlanSearchLightTheme.createTheme(),
@@ -190,6 +192,7 @@ export class UIConsts {
       LoginTheme.lightTheme(),
       AppBarThemeDark.create(),
       PopupTheme.darkTheme(),
+      CalendarTheme.calendarDarkTheme(),
       CupertinoPickersLightTheme.instance,
       HashtagDarkTheme.createTheme(),
       PlanSearchDarkTheme.createTheme(),
@@ -243,6 +246,7 @@ export class UIConsts {
     return [
       appBarDark,
       dark ? PopupTheme.darkTheme() : PopupTheme.lightTheme(),
+      CalendarTheme.calendarDarkTheme(),
       SwitchControlThemeLight.create(),
       SwitchControlThemeDark.create(),
       DarkPickersTheme.createTheme(),

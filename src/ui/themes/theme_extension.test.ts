@@ -27,6 +27,7 @@ const LIGHT_KEYS = [
   'LoginTheme',
   'AppBarThemeLight',
   'PopupTheme',
+  'CalendarTheme',
   'CupertinoPickersLightTheme',
   'HashtagTheme',
   'PlanSearchTheme',
@@ -84,6 +85,7 @@ describe('the secondary navigation theme', () => {
   const SECONDARY_KEYS = [
     'AppBarThemeDark',
     'PopupTheme',
+    'CalendarTheme',
     'SwitchControlTheme',
     'PickersTheme',
     'CupertinoPickersLightTheme',

@@ -1,0 +1,10 @@
+import type { DeviceOrientation, OrientationPort } from '../src/ui/portrait_mode';
+
+/** An orientation port that records each request. */
+export class RecordingOrientationPort implements OrientationPort {
+  readonly requests: (readonly DeviceOrientation[])[] = [];
+
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): void {
+    this.requests.push(orientations);
+  }
+}
