@@ -1,7 +1,7 @@
-import type { DeviceOrientation, OrientationPort } from '../src/ui/portrait_mode';
+import { OrientationPort, type DeviceOrientation } from '../src/ui/portrait_mode';
 
 /** An orientation port that records each request. */
-export class RecordingOrientationPort implements OrientationPort {
+export class RecordingOrientationPort extends OrientationPort {
   readonly requests: (readonly DeviceOrientation[])[] = [];
 
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): void {

@@ -27,8 +27,8 @@ export class DeviceOrientation extends EnumValue {
 }
 
 /** Asks the device to allow only some orientations; it does not wait for the answer. */
-export interface OrientationPort {
-  setPreferredOrientations(orientations: readonly DeviceOrientation[]): void;
+export abstract class OrientationPort {
+  abstract setPreferredOrientations(orientations: readonly DeviceOrientation[]): void;
 }
 
 type LockType = 'portrait-primary' | 'landscape';
@@ -38,11 +38,13 @@ type LockableOrientation = { lock?: (type: LockType) => Promise<void>; unlock?: 
  * The browser's Screen Orientation API. Browsers allow a lock only where they choose (usually a
  * full-screen page on a phone) and refuse it elsewhere; a refusal leaves the orientation free.
  */
-export class ScreenOrientationApiPort implements OrientationPort {
+export class ScreenOrientationApiPort extends OrientationPort {
   constructor(
     private readonly orientation: () => LockableOrientation | undefined = () =>
       globalThis.screen?.orientation as LockableOrientation | undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): void {
     const api = this.orientation();

@@ -6,15 +6,17 @@ import type { SystemUiOverlayStyle } from './themes/style/system_ui_overlay_styl
  * `<meta name="theme-color">`, so that is what the status-bar colour sets; the rest of the
  * style is kept as the current style.
  */
-export interface SystemBars {
-  apply(style: SystemUiOverlayStyle): void;
-  readonly current: SystemUiOverlayStyle | undefined;
+export abstract class SystemBars {
+  abstract apply(style: SystemUiOverlayStyle): void;
+  abstract get current(): SystemUiOverlayStyle | undefined;
 }
 
-export class BrowserSystemBars implements SystemBars {
+export class BrowserSystemBars extends SystemBars {
   private last: SystemUiOverlayStyle | undefined;
 
-  constructor(private readonly document: () => Document | undefined = () => globalThis.document) {}
+  constructor(private readonly document: () => Document | undefined = () => globalThis.document) {
+    super();
+  }
 
   get current(): SystemUiOverlayStyle | undefined {
     return this.last;
