@@ -43,12 +43,10 @@ const c = (value: number) => new Color(value);
 /** The app's light and dark themes and the rules every screen shares for system bars and gradients. */
 export class UIConsts {
   static lightTheme({ fontScale = 1 }: { fontScale?: number } = {}): AppTheme {
-    // the text theme first, so that extensions built from it see this scale
-    const textTheme = TextConsts.textTheme(false, { fontScale });
-    const text = textTheme;
-    return new AppTheme({
-      scaffoldBackgroundColor: c(0xffe9f5f6),
-      colorScheme: new ColorScheme({
+    return buildAppTheme({
+      dark: false,
+      fontScale,
+      scheme: new ColorScheme({
         brightness: Brightness.light,
         primary: c(0xff061e20),
         onPrimary: Colors.white,
@@ -68,45 +66,20 @@ export class UIConsts {
         tertiaryContainer: c(0xff79c1c7),
         shadow: MaterialColors.grey.withOpacity(0.5),
       }),
-      splashColor: c(0xff2098a1).withOpacity(0.2),
-      dividerColor: c(0x1f000000),
-      appBarTheme: AppBarThemeLight.create().appBarTheme.copyWith({
-        systemOverlayStyle: UIConsts.overlayStyle({ darkMode: false }),
-      }),
-      bottomNavigationBarTheme: {
-        backgroundColor: c(0xffe9f5f6),
-        elevation: 0,
-        selectedItemColor: c(0xff2098a1),
-        unselectedItemColor: c(0xff2098a1),
-        selectedLabelStyle: text.labelSmall,
-        unselectedLabelStyle: text.labelSmall,
-        type: 'fixed',
-      },
-      cardTheme: {
-        color: Colors.white,
-        surfaceTintColor: c(0xff2098a1),
-        elevation: 4,
-        clipBehavior: 'hardEdge',
-        shape: RoundedRectangleBorder.circular(12),
-      },
-      snackBarTheme: {
-        backgroundColor: c(0xffa6d6d9),
-        actionTextColor: c(0xff1a7a81),
-        contentTextStyle: text.headlineSmall.copyWith({ color: c(0xff3d3f3f) }),
-      },
-      floatingActionButtonTheme: { backgroundColor: c(0xff2098a1) },
-      listTileTheme: { contentPadding: EdgeInsets.zero, minVerticalPadding: 0 },
-      textTheme,
-      extensions: ThemeExtensions.from(UIConsts.lightExtensions()),
+      scaffold: c(0xffe9f5f6),
+      divider: c(0x1f000000),
+      cardElevation: 4,
+      snackBar: [c(0xffa6d6d9), c(0xff1a7a81), c(0xff3d3f3f)],
+      appBar: () => AppBarThemeLight.create().appBarTheme,
+      extensions: () => UIConsts.lightExtensions(),
     });
   }
 
   static darkTheme({ fontScale = 1 }: { fontScale?: number } = {}): AppTheme {
-    const textTheme = TextConsts.textTheme(true, { fontScale });
-    const text = textTheme;
-    return new AppTheme({
-      scaffoldBackgroundColor: c(0xff0c0f0f),
-      colorScheme: new ColorScheme({
+    return buildAppTheme({
+      dark: true,
+      fontScale,
+      scheme: new ColorScheme({
         brightness: Brightness.dark,
         primary: c(0xffd2eaec),
         onPrimary: Colors.white,
@@ -126,35 +99,12 @@ export class UIConsts {
         tertiaryContainer: c(0xff135b61),
         shadow: c(0xff2e3131).withOpacity(0.5),
       }),
-      splashColor: c(0xff3eded4).withOpacity(0.2),
-      dividerColor: c(0x1fffffff),
-      appBarTheme: AppBarThemeDark.create().appBarTheme.copyWith({
-        systemOverlayStyle: UIConsts.overlayStyle({ darkMode: true }),
-      }),
-      bottomNavigationBarTheme: {
-        backgroundColor: c(0xff0c0f0f),
-        elevation: 0,
-        selectedItemColor: c(0xff3eded4),
-        unselectedItemColor: c(0xff3eded4),
-        selectedLabelStyle: text.labelSmall,
-        unselectedLabelStyle: text.labelSmall,
-        type: 'fixed',
-      },
-      cardTheme: {
-        color: c(0xff2e3131),
-        surfaceTintColor: c(0xff3eded4),
-        clipBehavior: 'hardEdge',
-        shape: RoundedRectangleBorder.circular(12),
-      },
-      snackBarTheme: {
-        backgroundColor: c(0xff0d3d40),
-        actionTextColor: c(0xff32b2aa),
-        contentTextStyle: text.headlineSmall.copyWith({ color: c(0xffcecfcf) }),
-      },
-      floatingActionButtonTheme: { backgroundColor: c(0xff3eded4) },
-      listTileTheme: { contentPadding: EdgeInsets.zero, minVerticalPadding: 0 },
-      textTheme,
-      extensions: ThemeExtensions.from(UIConsts.darkExtensions()),
+      scaffold: c(0xff0c0f0f),
+      divider: c(0x1fffffff),
+      cardElevation: undefined,
+      snackBar: [c(0xff0d3d40), c(0xff32b2aa), c(0xffcecfcf)],
+      appBar: () => AppBarThemeDark.create().appBarTheme,
+      extensions: () => UIConsts.darkExtensions(),
     });
   }
 
@@ -303,4 +253,59 @@ export class UIConsts {
   static isDark(theme: AppTheme): boolean {
     return isDarkTheme(theme);
   }
+}
+
+/**
+ * The theme data both modes share in shape: the accent (the scheme's secondary colour) tints the
+ * splash, the bottom navigation, the cards and the floating button; the bottom navigation sits on
+ * the scaffold colour and the cards on the surface colour.
+ */
+function buildAppTheme(o: {
+  dark: boolean;
+  fontScale: number;
+  scheme: ColorScheme;
+  scaffold: Color;
+  divider: Color;
+  /** Absent: the toolkit's default. */
+  cardElevation: number | undefined;
+  snackBar: [background: Color, action: Color, content: Color];
+  appBar: () => AppBarTheme;
+  extensions: () => ThemeExtension[];
+}): AppTheme {
+  // the text theme first, so that the extensions built from it see this scale
+  const textTheme = TextConsts.textTheme(o.dark, { fontScale: o.fontScale });
+  const accent = o.scheme.secondary;
+  const [snackBackground, snackAction, snackContent] = o.snackBar;
+  return new AppTheme({
+    scaffoldBackgroundColor: o.scaffold,
+    colorScheme: o.scheme,
+    splashColor: accent.withOpacity(0.2),
+    dividerColor: o.divider,
+    appBarTheme: o.appBar().copyWith({ systemOverlayStyle: overlayStyle({ darkMode: o.dark }) }),
+    bottomNavigationBarTheme: {
+      backgroundColor: o.scaffold,
+      elevation: 0,
+      selectedItemColor: accent,
+      unselectedItemColor: accent,
+      selectedLabelStyle: textTheme.labelSmall,
+      unselectedLabelStyle: textTheme.labelSmall,
+      type: 'fixed',
+    },
+    cardTheme: {
+      color: o.scheme.surface,
+      surfaceTintColor: accent,
+      elevation: o.cardElevation,
+      clipBehavior: 'hardEdge',
+      shape: RoundedRectangleBorder.circular(12),
+    },
+    snackBarTheme: {
+      backgroundColor: snackBackground,
+      actionTextColor: snackAction,
+      contentTextStyle: textTheme.headlineSmall.copyWith({ color: snackContent }),
+    },
+    floatingActionButtonTheme: { backgroundColor: accent },
+    listTileTheme: { contentPadding: EdgeInsets.zero, minVerticalPadding: 0 },
+    textTheme,
+    extensions: ThemeExtensions.from(o.extensions()),
+  });
 }

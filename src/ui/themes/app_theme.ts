@@ -34,49 +34,26 @@ export type AppThemeFields = {
 export class AppTheme implements AppThemeFields {
   /** The themes follow the older Material design throughout. */
   readonly useMaterial3 = false;
-  readonly colorScheme: ColorScheme;
-  readonly scaffoldBackgroundColor: Color;
-  readonly splashColor: Color;
-  readonly dividerColor: Color;
-  readonly appBarTheme: AppBarTheme;
-  readonly bottomNavigationBarTheme: BottomNavigationBarThemeData;
-  readonly cardTheme: CardThemeData;
-  readonly snackBarTheme: SnackBarThemeData;
-  readonly floatingActionButtonTheme: FloatingActionButtonThemeData;
-  readonly listTileTheme: ListTileThemeData;
-  readonly textTheme: TextTheme;
-  readonly extensions: ThemeExtensions;
+  readonly colorScheme!: ColorScheme;
+  readonly scaffoldBackgroundColor!: Color;
+  readonly splashColor!: Color;
+  readonly dividerColor!: Color;
+  readonly appBarTheme!: AppBarTheme;
+  readonly bottomNavigationBarTheme!: BottomNavigationBarThemeData;
+  readonly cardTheme!: CardThemeData;
+  readonly snackBarTheme!: SnackBarThemeData;
+  readonly floatingActionButtonTheme!: FloatingActionButtonThemeData;
+  readonly listTileTheme!: ListTileThemeData;
+  readonly textTheme!: TextTheme;
+  readonly extensions!: ThemeExtensions;
 
   constructor(o: AppThemeFields) {
-    this.colorScheme = o.colorScheme;
-    this.scaffoldBackgroundColor = o.scaffoldBackgroundColor;
-    this.splashColor = o.splashColor;
-    this.dividerColor = o.dividerColor;
-    this.appBarTheme = o.appBarTheme;
-    this.bottomNavigationBarTheme = o.bottomNavigationBarTheme;
-    this.cardTheme = o.cardTheme;
-    this.snackBarTheme = o.snackBarTheme;
-    this.floatingActionButtonTheme = o.floatingActionButtonTheme;
-    this.listTileTheme = o.listTileTheme;
-    this.textTheme = o.textTheme;
-    this.extensions = o.extensions;
+    Object.assign(this, o);
   }
 
   get fields(): AppThemeFields {
-    return {
-      colorScheme: this.colorScheme,
-      scaffoldBackgroundColor: this.scaffoldBackgroundColor,
-      splashColor: this.splashColor,
-      dividerColor: this.dividerColor,
-      appBarTheme: this.appBarTheme,
-      bottomNavigationBarTheme: this.bottomNavigationBarTheme,
-      cardTheme: this.cardTheme,
-      snackBarTheme: this.snackBarTheme,
-      floatingActionButtonTheme: this.floatingActionButtonTheme,
-      listTileTheme: this.listTileTheme,
-      textTheme: this.textTheme,
-      extensions: this.extensions,
-    };
+    const { useMaterial3: _, ...fields } = this;
+    return fields;
   }
 
   /** A copy with the given settings replaced; `extensions` replaces the whole registry. */

@@ -1,22 +1,16 @@
-import { TextConsts } from '../../texts_consts';
-import { AppBarTheme } from '../style/app_bar_theme';
-import { Color, Colors } from '../style/color';
 import { lerpAppBarTheme } from '../lerp_fields';
+import { Color, Colors } from '../style/color';
 import { extensionClass } from '../theme_extension';
+import { modeAppBarTheme } from './mode_app_bar_theme';
 
 /** The app bar of the dark app theme, also used on the dark gradient in both modes. */
 export class AppBarThemeDark extends extensionClass('AppBarThemeDark', { appBarTheme: lerpAppBarTheme }) {
   static create(): AppBarThemeDark {
-    const text = TextConsts.textTheme(true);
     return new AppBarThemeDark({
-      appBarTheme: new AppBarTheme({
-        backgroundColor: new Color(0xff0c0f0f),
-        foregroundColor: new Color(0xff3eded4),
-        elevation: 0,
-        centerTitle: true,
-        toolbarHeight: 60,
-        toolbarTextStyle: text.titleMedium.copyWith({ color: new Color(0xff3eded4) }),
-        titleTextStyle: text.headlineMedium.copyWith({ color: Colors.white }),
+      appBarTheme: modeAppBarTheme(true, {
+        background: new Color(0xff0c0f0f),
+        accent: new Color(0xff3eded4),
+        title: Colors.white,
       }),
     });
   }
