@@ -123,6 +123,17 @@ test.describe('the chat message composer', () => {
     await expect(field).toHaveText('draft');
   });
 
+  test('follows the dark theme and stays accessible there', async ({ page }) => {
+    await page.goto(`${HARNESS}?dark`);
+    const field = page.getByRole('textbox', { name: 'Reply' });
+    await expectNoSeriousViolations(page);
+    await field.click();
+    await page.keyboard.type('a *b* c');
+    await expect(field.locator('span').nth(1)).toHaveCSS('color', 'rgb(158, 159, 159)');
+    await expect(field.locator('span').nth(2)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expectNoSeriousViolations(page);
+  });
+
   test('grows to five lines and scrolls from the sixth', async ({ page }) => {
     const field = page.getByRole('textbox', { name: 'Reply' });
     await field.click();

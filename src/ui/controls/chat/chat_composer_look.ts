@@ -1,6 +1,13 @@
+import { useMemo } from 'react';
 import type { SpanStyle } from '../../../utils/span_style';
+import type { AppTheme } from '../../themes/app_theme';
+import { ChatTheme } from '../../themes/chat_theme';
+import { isDarkTheme } from '../../themes/is_dark';
+import { Colors } from '../../themes/style/color';
+import type { TextStyle } from '../../themes/style/text_style';
+import { useAppTheme } from '../../themes/use_app_theme';
 
-/** What the composer takes from the theme in force, as CSS colours and span styles. */
+/** What the composer draws with, from the theme in force: CSS colours and span styles. */
 export interface ChatComposerLook {
   readonly composerTextStyle: SpanStyle;
   readonly markTextStyle: SpanStyle;
@@ -12,7 +19,7 @@ export interface ChatComposerLook {
   readonly attachmentIconColor: string;
   readonly activeStyleIconColor: string;
   readonly inactiveStyleIconColor: string;
-  /** Black in a light theme, white in a dark one. */
+  /** The composer's on-surface colour: black in a light theme, white in a dark one. */
   readonly onSurface: string;
   readonly sendButtonColor: string;
   readonly sendIconColor: string;
@@ -23,27 +30,48 @@ export interface ChatComposerLook {
   readonly menuTextStyle: SpanStyle;
 }
 
-// Until the app themes land, the light values.
+/** The composer's look in the theme in force. */
 export function useChatComposerLook(): ChatComposerLook {
-  const text = { fontFamily: 'Overpass', fontSize: 15, fontWeight: 400 };
+  const theme = useAppTheme();
+  return useMemo(() => chatComposerLook(theme), [theme]);
+}
+
+export function chatComposerLook(theme: AppTheme): ChatComposerLook {
+  const chat = ChatTheme.of(theme);
+  const scheme = theme.colorScheme;
+  const onSurface = isDarkTheme(theme) ? Colors.white : Colors.black;
+  const onTertiary = scheme.onTertiary ?? scheme.onSecondary;
   return {
-    composerTextStyle: { ...text, color: '#0c0f0f' },
-    markTextStyle: { ...text, color: '#b6b7b7' },
-    hintTextStyle: { ...text, color: '#6d6f6f' },
-    composerBackgroundColor: '#ffffff',
-    focusedFillColor: '#f5f5f5',
-    unfocusedFillColor: '#ffffff',
-    inputBorderColor: '#cecfcf',
-    attachmentIconColor: '#0c0f0f',
-    activeStyleIconColor: '#0c0f0f',
-    inactiveStyleIconColor: 'rgba(109, 111, 111, 0.8)',
-    onSurface: '#000000',
-    sendButtonColor: '#2098a1',
-    sendIconColor: '#ffffff',
-    sendRippleColor: '#135b61',
-    menuBackgroundColor: '#ffffff',
-    menuActiveIconColor: 'rgba(0, 0, 0, 0.87)',
-    menuInactiveIconColor: 'rgba(109, 111, 111, 0.8)',
-    menuTextStyle: { fontFamily: 'Overpass', fontSize: 14, fontWeight: 400, color: '#0c0f0f' },
+    composerTextStyle: spanStyleOf(chat.composerTextStyle),
+    markTextStyle: spanStyleOf(chat.markTextStyle),
+    hintTextStyle: spanStyleOf(chat.hintTextStyle),
+    composerBackgroundColor: chat.composerBackgroundColor.css,
+    focusedFillColor: chat.focusedFillColor.css,
+    unfocusedFillColor: chat.unfocusedFillColor.css,
+    inputBorderColor: chat.inputBorderColor.css,
+    attachmentIconColor: chat.attachmentIconColor.css,
+    activeStyleIconColor: chat.activeStyleIconColor.css,
+    inactiveStyleIconColor: chat.inactiveStyleIconColor.css,
+    onSurface: onSurface.css,
+    sendButtonColor: scheme.secondary.css,
+    sendIconColor: scheme.onPrimary.css,
+    sendRippleColor: scheme.tertiary.css,
+    menuBackgroundColor: scheme.surface.css,
+    menuActiveIconColor: onSurface.css,
+    menuInactiveIconColor: onTertiary.withOpacity(0.8).css,
+    menuTextStyle: spanStyleOf(theme.textTheme.bodyMedium),
+  };
+}
+
+/** A theme text style as the style of a styled text run. */
+export function spanStyleOf(style: TextStyle): SpanStyle {
+  const css = style.css;
+  return {
+    fontFamily: css.fontFamily,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    color: style.color?.css,
+    height: style.height,
   };
 }

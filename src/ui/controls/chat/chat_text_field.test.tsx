@@ -5,6 +5,8 @@ import { BlocProvider } from '../../../common/presentation/bloc';
 import { FocusNode } from '../../../common/presentation/helpers/focus_node';
 import { LocalizationsProvider } from '../../../l10n/localizations_provider';
 import { ChatConversationCubit } from '../../../views/chat/chat_conversation_cubit';
+import { AppThemeScope } from '../../themes/app_theme_scope';
+import { UIConsts } from '../../ui_consts';
 import { RecordingChatConversationCubit } from '../../../views/chat/testing/recording_chat_conversation_cubit';
 import { ChatTextField } from './chat_text_field';
 import { MarkdownTextEditingController } from './markdown_text_editing_controller';
@@ -25,16 +27,18 @@ afterEach(async () => {
   await cubit.close();
 });
 
-function setUp({ autofocus = false, bottomInset = 0, locale = 'en' } = {}) {
+function setUp({ autofocus = false, bottomInset = 0, locale = 'en', dark = false } = {}) {
   const focusNode = new FocusNode();
   const user = userEvent.setup({ delay: null });
   render(
-    <LocalizationsProvider locale={locale}>
-      <BlocProvider type={ChatConversationCubit} value={cubit}>
-        <button type="button">outside</button>
-        <ChatTextField autofocus={autofocus} focusNode={focusNode} bottomInset={bottomInset} />
-      </BlocProvider>
-    </LocalizationsProvider>,
+    <AppThemeScope theme={dark ? UIConsts.darkTheme() : UIConsts.lightTheme()}>
+      <LocalizationsProvider locale={locale}>
+        <BlocProvider type={ChatConversationCubit} value={cubit}>
+          <button type="button">outside</button>
+          <ChatTextField autofocus={autofocus} focusNode={focusNode} bottomInset={bottomInset} />
+        </BlocProvider>
+      </LocalizationsProvider>
+    </AppThemeScope>,
   );
   const field = screen.getByRole('textbox');
   const tools = screen.getByTestId('chat-composer-tools');
@@ -113,6 +117,57 @@ describe('opening and closing', () => {
     setUp({ locale: 'de' });
     expect(screen.getByRole('textbox', { name: 'Antworten' })).toBeDefined();
     expect(screen.getByText('Antworten')).toBeDefined();
+  });
+});
+
+describe('the look', () => {
+  /** A colour as the page computes it. */
+  const css = (colour: string) => {
+    const probe = document.createElement('div');
+    probe.style.color = colour;
+    return probe.style.color;
+  };
+
+  it.each([
+    [
+      'light',
+      false,
+      {
+        closedFill: '#ffffff',
+        border: '#cecfcf',
+        openFill: '#f5f5f5',
+        background: '#ffffff',
+        mark: '#b6b7b7',
+        text: '#0c0f0f',
+      },
+    ],
+    [
+      'dark',
+      true,
+      {
+        closedFill: '#135b61',
+        border: '#1a7a81',
+        openFill: '#464949',
+        background: 'rgba(0, 0, 0, 0)',
+        mark: '#9e9f9f',
+        text: '#ffffff',
+      },
+    ],
+  ])('follows the %s chat theme', async (_mode, dark, look) => {
+    const { user, field } = setUp({ dark });
+    const input = screen.getByTestId('chat-composer-input');
+    expect(input.style.background).toBe(css(look.closedFill));
+    expect(input.style.border).toBe(`1px solid ${css(look.border)}`);
+    await user.click(field);
+    await user.keyboard('*a*');
+    expect(input.style.background).toBe(css(look.openFill));
+    expect(input.style.border).toBe('1px solid transparent');
+    expect(screen.getByTestId('chat-composer').style.background).toBe(css(look.background));
+    const [mark, run] = Array.from(field.querySelectorAll('span'));
+    expect(mark.style.color).toBe(css(look.mark));
+    expect(run.style.color).toBe(css(look.text));
+    expect(run.style.fontWeight).toBe('700');
+    expect(run.style.fontSize).toBe('15px');
   });
 });
 

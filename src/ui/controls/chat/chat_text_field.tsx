@@ -203,6 +203,7 @@ export function ChatTextField({ autofocus, focusNode, bottomInset }: ChatTextFie
         }}
       >
         <div
+          data-testid="chat-composer-input"
           style={{
             flex: '1 1 auto',
             minWidth: 0,
