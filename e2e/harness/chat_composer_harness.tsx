@@ -14,7 +14,7 @@ import { ChatConversationCubit } from '../../src/views/chat/chat_conversation_cu
 import {
   RecordingChatConversationCubit,
   type ChatConversationCall,
-} from '../../src/views/chat/testing/recording_chat_conversation_cubit';
+} from '../../test-support/recording_chat_conversation_cubit';
 
 declare global {
   interface Window {

@@ -7,7 +7,7 @@ import { LocalizationsProvider } from '../../../l10n/localizations_provider';
 import { ChatConversationCubit } from '../../../views/chat/chat_conversation_cubit';
 import { AppThemeScope } from '../../themes/app_theme_scope';
 import { UIConsts } from '../../ui_consts';
-import { RecordingChatConversationCubit } from '../../../views/chat/testing/recording_chat_conversation_cubit';
+import { RecordingChatConversationCubit } from '../../../../test-support/recording_chat_conversation_cubit';
 import { ChatTextField } from './chat_text_field';
 import { MarkdownTextEditingController } from './markdown_text_editing_controller';
 

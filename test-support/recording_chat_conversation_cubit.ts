@@ -1,8 +1,8 @@
-import { ChatTextSpan } from '../../../model/chat/chat_text_span';
-import type { JsonObject } from '../../../utils/json';
-import { plainTextOf, type StyledTextSpan } from '../../../utils/styled_text_span';
-import { ChatConversationCubit, type ChatFileKind } from '../chat_conversation_cubit';
-import { ChatConversationState } from '../chat_conversation_state';
+import { ChatTextSpan } from '../src/model/chat/chat_text_span';
+import type { JsonObject } from '../src/utils/json';
+import { plainTextOf, type StyledTextSpan } from '../src/utils/styled_text_span';
+import { ChatConversationCubit, type ChatFileKind } from '../src/views/chat/chat_conversation_cubit';
+import { ChatConversationState } from '../src/views/chat/chat_conversation_state';
 
 /** One call the composer made, in the order made. */
 export type ChatConversationCall =
