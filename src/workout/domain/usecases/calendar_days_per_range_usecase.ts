@@ -1,0 +1,32 @@
+import { diKey } from '../../../common/app/di_storage';
+import type { CalendarItem } from '../../../model/calendar/calendar_item';
+import type { Workout } from '../../../model/workout/workout';
+import type { SearchPeriod } from '../../../utils/search_period';
+import type { CalendarItemsOwner } from '../model/calendar_items_owner';
+
+/** The calendar loader by range. */
+export abstract class CalendarDaysPerRangeUsecase {
+  /**
+   * The owner's items of the period: with `forceRefresh` (or when the period is not fresh) loaded
+   * into the owner's cache, raising a version, else read from it. Errors are passed on.
+   */
+  abstract getCalendarItemsWithOwner(
+    forceRefresh: boolean,
+    owner: CalendarItemsOwner,
+    period: SearchPeriod,
+  ): Promise<CalendarItem[]>;
+
+  /**
+   * Reads the workout for the owner through the workout use case, which stores it with its
+   * activity in the owner's cache and raises a version; the workout read.
+   */
+  abstract _fetchWorkoutAndUpdate(workoutId: string, owner: CalendarItemsOwner): Promise<Workout>;
+
+  /** Owner id → every cached item of that owner: the own items under `userId`, each athlete's under his id. */
+  abstract allCache(userId: string): ReadonlyMap<string, readonly CalendarItem[]>;
+}
+
+export const CALENDAR_DAYS_PER_RANGE_USECASE = diKey<CalendarDaysPerRangeUsecase>(
+  'CalendarDaysPerRangeUsecase',
+  (value): value is CalendarDaysPerRangeUsecase => value instanceof CalendarDaysPerRangeUsecase,
+);
