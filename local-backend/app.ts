@@ -9,6 +9,7 @@ import { acceptEmptyDeleteBodies } from './empty_bodies';
 import { sendError } from './errors';
 import { VENDOR_MEDIA_TYPE } from './media_types';
 import { rootRouteModules, routeModules } from './routes';
+import { registerFitFileControl } from './routes/fit_file';
 import { registerRemoteConfig } from './routes/remote_config';
 import type { BackendSettings } from './settings';
 import { registerEchoRoute } from './standin_echo';
@@ -71,6 +72,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     const failures = registerFailureControl(app);
     const requestLog = registerRequestLog(app);
     registerCalendarControl(app, store);
+    registerFitFileControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

@@ -19,6 +19,10 @@ import { userWorkoutRoutes } from './user_workout';
 import { userWorkoutActivityRoutes } from './user_workout_activity';
 import { userWorkoutExportRoutes } from './user_workout_export';
 import { workoutStaticDataRoutes } from './workout_static_data';
+import { fitFileRoutes } from './fit_file';
+import { userWorkoutLibraryRoutes } from './user_workout_library';
+import { userTrainingPlanRoutes } from './user_training_plan';
+import { trainingPlanRoutes } from './training_plan';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -41,6 +45,10 @@ export const routeModules: readonly RouteModule[] = [
   userEventRoutes,
   userAvailabilityRoutes,
   aggregateSummaryRoutes,
+  fitFileRoutes,
+  userWorkoutLibraryRoutes,
+  userTrainingPlanRoutes,
+  trainingPlanRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
