@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
+import { checkDepth, isAmount } from '../../../utils/json_bounds';
 import { optionalNumber, optionalText } from '../../../utils/json_fields';
 import { WorkoutActivityStatsDataCarbs } from './workout_activity_stats_data_carbs';
 
@@ -19,6 +20,30 @@ const OWN_KEYS: ReadonlySet<string> = new Set([
   'customCreated',
   'active',
 ]);
+
+/** The measured values read as numbers (their getters are on `WorkoutActivityStats`); "speed" may be a text holding one. */
+export const MEASURED_NUMBER_KEYS: readonly string[] = [
+  'power',
+  'heartRate',
+  'cadence',
+  'work',
+  'normalizedPower',
+  'maxHeartRate',
+  'calories',
+  'distance',
+  'altitude',
+  'elevation',
+  'gap',
+  'variability',
+  'hrDecoupling',
+  'intensityFactor',
+  'strokeLength',
+  'efficiency',
+  'strokeRate',
+  'pace',
+  'coreTemperature',
+  'hemoglobinSaturation',
+];
 
 export type WorkoutActivityStatsDataFields = {
   json: JsonObject;
@@ -79,10 +104,18 @@ export class WorkoutActivityStatsData {
     this.values = o.values;
   }
 
-  static fromJson(json: unknown, { timeZone }: { timeZone?: string } = {}): WorkoutActivityStatsData {
+  /**
+   * Reads a record and its sections. The measured values are checked here, so the getters never
+   * fail later; a record nested deeper than the bound fails (`nested`: the parent checked it).
+   */
+  static fromJson(
+    json: unknown,
+    { timeZone, nested = false }: { timeZone?: string; nested?: boolean } = {},
+  ): WorkoutActivityStatsData {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
+    if (!nested) checkDepth(json, INCORRECT_FORMAT);
     const duration = json.duration;
-    if (!Number.isInteger(duration)) throw new FormatError(INCORRECT_FORMAT);
+    if (!Number.isSafeInteger(duration)) throw new FormatError(INCORRECT_FORMAT);
     const timer = optionalNumber(json, 'totalTimerTime', INCORRECT_FORMAT);
     if (timer !== undefined && !Number.isInteger(timer)) throw new FormatError(INCORRECT_FORMAT);
     const zone = optionalText(json, 'timeZone', INCORRECT_FORMAT) ?? timeZone;
@@ -95,8 +128,10 @@ export class WorkoutActivityStatsData {
     const customCreated = json.customCreated ?? undefined;
     if (customCreated !== undefined && typeof customCreated !== 'boolean') throw new FormatError(INCORRECT_FORMAT);
     const carbs = json.carbs ?? undefined;
-    const values: JsonObject = {};
+    // no prototype: a "__proto__" key is a value like any other
+    const values = Object.create(null) as JsonObject;
     for (const key of Object.keys(json)) if (!OWN_KEYS.has(key)) values[key] = json[key];
+    checkMeasuredValues(values);
     return new WorkoutActivityStatsData({
       json,
       duration: duration as number,
@@ -108,7 +143,7 @@ export class WorkoutActivityStatsData {
       endTimestamp: rawTimestamp(json.endTimestamp),
       timeZone: zone,
       zones,
-      sections: sections.map((s) => WorkoutActivityStatsData.fromJson(s, { timeZone: zone })),
+      sections: sections.map((s) => WorkoutActivityStatsData.fromJson(s, { timeZone: zone, nested: true })),
       customCreated,
       active,
       values,
@@ -118,6 +153,19 @@ export class WorkoutActivityStatsData {
 
 function rawTimestamp(value: JsonValue | undefined): number | string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' && typeof value !== 'string') throw new FormatError(INCORRECT_FORMAT);
-  return value;
+  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
+  throw new FormatError(INCORRECT_FORMAT);
+}
+
+/** Each measured value is absent, null or an amount; "speed" may also be a text holding one. */
+function checkMeasuredValues(values: JsonObject): void {
+  for (const key of MEASURED_NUMBER_KEYS) {
+    const value = values[key];
+    if (value !== undefined && value !== null && !isAmount(value)) throw new FormatError(INCORRECT_FORMAT);
+  }
+  const speed = values.speed;
+  if (speed === undefined || speed === null || isAmount(speed)) return;
+  if (typeof speed !== 'string' || speed.trim() === '' || !isAmount(Number(speed))) {
+    throw new FormatError(INCORRECT_FORMAT);
+  }
 }
