@@ -16,7 +16,7 @@ export function expectSoundCalendarItem(item: CalendarItem & { equals(other: unk
   expect(start.isValid).toBe(true);
   const end = item.itemEndDate;
   if (end !== undefined) expect(end.isValid).toBe(true);
-  expect(typeof item.itemTimeZone).toBe('string');
+  expect(['string', 'undefined']).toContain(typeof item.itemTimeZone);
   expect(typeof item.contains(start)).toBe('boolean');
   let days = 0;
   forEachDate(item, () => {

@@ -9,9 +9,15 @@ import { JSON_BOUNDS } from '../src/utils/json_bounds';
 
 /** fast-check parameters of every reader's property: a few hundred runs in `npm test`. */
 export const propertyParameters = {
-  numRuns: Number(process.env.KELU_PROPERTY_RUNS ?? 300),
-  seed: Number(process.env.KELU_PROPERTY_SEED ?? 31),
+  numRuns: Number(setting('KELU_PROPERTY_RUNS') ?? 300),
+  seed: Number(setting('KELU_PROPERTY_SEED') ?? 31),
 };
+
+/** A setting of the test run (the runner exposes the process environment as `import.meta.env`). */
+function setting(name: string): string | undefined {
+  const value: unknown = (import.meta.env as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
 
 /** Time for one reader's runs: a generous 20 ms each. */
 const propertyTimeout = Math.max(5_000, propertyParameters.numRuns * 20);

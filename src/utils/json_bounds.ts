@@ -61,19 +61,23 @@ export function isBoundedInstant(millis: number): boolean {
 }
 
 /**
- * Throws `message` when the value nests deeper than `JSON_BOUNDS.maxDepth` lists and objects.
- * Walks without recursion, so the check itself cannot overflow the stack.
+ * Throws `message` unless the value is JSON a type may keep raw and write back: nested at most
+ * `JSON_BOUNDS.maxDepth` lists and objects deep, every number finite. Walks without recursion,
+ * so the check itself cannot overflow the stack.
  */
-export function checkDepth(value: unknown, message: string, maxDepth: number = JSON_BOUNDS.maxDepth): void {
-  if (typeof value !== 'object' || value === null) return;
-  const pending: [object, number][] = [[value, 1]];
+export function checkRawJson(value: unknown, message: string, maxDepth: number = JSON_BOUNDS.maxDepth): void {
+  const pending: [unknown, number][] = [[value, 0]];
   while (pending.length > 0) {
     const [node, depth] = pending.pop()!;
-    if (depth > maxDepth) throw new FormatError(message);
-    const children = Array.isArray(node) ? node : Object.values(node);
-    for (const child of children) {
-      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    if (typeof node === 'number') {
+      if (!Number.isFinite(node)) throw new FormatError(message);
+      continue;
     }
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth >= maxDepth) throw new FormatError(message);
+    const children = Array.isArray(node) ? node : Object.values(node);
+    for (const child of children)
+      if (typeof child === 'object' || typeof child === 'number') pending.push([child, depth + 1]);
   }
 }
 

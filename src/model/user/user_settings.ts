@@ -1,6 +1,6 @@
 import { valueEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
-import { checkDepth } from '../../utils/json_bounds';
+import { checkRawJson } from '../../utils/json_bounds';
 import { UserPoolLength } from './user_pool_length';
 
 const INCORRECT_FORMAT = 'Incorrect user settings format';
@@ -34,7 +34,7 @@ export class UserSettings {
     if (settings === null) return UserSettings.empty;
     if (!isJsonObject(settings)) throw new FormatError(INCORRECT_FORMAT);
     // values are kept, compared and written back as they are, so their nesting is bounded
-    checkDepth(settings, INCORRECT_FORMAT);
+    checkRawJson(settings, INCORRECT_FORMAT);
     // checked when read, not first when the pool-length screen asks for it
     poolLengthOf(settings);
     return new UserSettings(settings);

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
-import { checkDepth } from '../../../utils/json_bounds';
+import { checkRawJson } from '../../../utils/json_bounds';
 
 /** The backend's page of results; the caller maps each element of `content`. */
 export class PageResponse {
@@ -19,7 +19,7 @@ export class PageResponse {
     const content = json.content ?? [];
     if (!Array.isArray(content)) throw new TypeError('"content" must be a list');
     // the elements are kept raw and written back, so their nesting is bounded
-    checkDepth(content, 'Incorrect page format');
+    checkRawJson(content, 'Incorrect page format');
     if (typeof json.last !== 'boolean') throw new TypeError('"last" must be a truth value');
     return new PageResponse(
       content,

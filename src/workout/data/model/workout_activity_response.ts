@@ -6,7 +6,7 @@ import { WorkoutActivityMatchStatus } from '../../../model/activity/workout_acti
 import { WorkoutTypeEnum } from '../../../model/activity/workout_type_enum';
 import { dateToJson } from '../../../utils/date_time_helper';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
-import { checkDepth } from '../../../utils/json_bounds';
+import { checkRawJson } from '../../../utils/json_bounds';
 import { isBoundedDate } from '../../../utils/json_date';
 import { isTextList, optionalNumber, optionalText, requiredText } from '../../../utils/json_fields';
 import { WorkoutActivityDataUnitsResponse } from './workout_activity_data_units_response';
@@ -106,7 +106,7 @@ export class WorkoutActivityResponse {
   static fromJson(json: unknown): WorkoutActivityResponse {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
     // bounds the nesting of every record, section and raw value kept below
-    checkDepth(json, INCORRECT_FORMAT);
+    checkRawJson(json, INCORRECT_FORMAT);
     const activityId = optionalNumber(json, 'activityId', INCORRECT_FORMAT);
     const workoutType = json.workoutType ?? undefined;
     const seenByCoach = json.seenByCoach ?? false;

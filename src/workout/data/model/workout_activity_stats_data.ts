@@ -1,5 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
-import { checkDepth, isAmount } from '../../../utils/json_bounds';
+import { checkRawJson, isAmount } from '../../../utils/json_bounds';
 import { optionalNumber, optionalText } from '../../../utils/json_fields';
 import { WorkoutActivityStatsDataCarbs } from './workout_activity_stats_data_carbs';
 
@@ -113,7 +113,7 @@ export class WorkoutActivityStatsData {
     { timeZone, nested = false }: { timeZone?: string; nested?: boolean } = {},
   ): WorkoutActivityStatsData {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
-    if (!nested) checkDepth(json, INCORRECT_FORMAT);
+    if (!nested) checkRawJson(json, INCORRECT_FORMAT);
     const duration = json.duration;
     if (!Number.isSafeInteger(duration)) throw new FormatError(INCORRECT_FORMAT);
     const timer = optionalNumber(json, 'totalTimerTime', INCORRECT_FORMAT);
