@@ -120,7 +120,7 @@ describe('calendar wire records under hostile replies', () => {
 
   it('spans: a summary item planned for 10^9 seconds fails the summary', () => {
     const json = structuredClone(summaryJson);
-    json.results[0].response[0].duration = 1e9;
+    (json.results[0].response[0] as { duration: number }).duration = 1e9;
     expect(() => SummaryResponseData.fromJson(json)).toThrow(FormatError);
   });
 });

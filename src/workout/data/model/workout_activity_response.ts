@@ -13,8 +13,8 @@ import { WorkoutActivityDataUnitsResponse } from './workout_activity_data_units_
 import { WorkoutActivityStatsData } from './workout_activity_stats_data';
 
 const INCORRECT_FORMAT = 'Incorrect activity format';
-/** The records' nesting is checked once, with the whole activity. */
-const nested = { nested: true } as const;
+/** Records sit one object and one list below the activity. */
+const inActivity = { depth: 2 } as const;
 
 export type WorkoutActivityResponseFields = {
   workoutId: string;
@@ -132,10 +132,10 @@ export class WorkoutActivityResponse {
       scoreX: optionalNumber(json, 'scoreX', INCORRECT_FORMAT),
       scoreY: optionalNumber(json, 'scoreY', INCORRECT_FORMAT),
       compliance: optionalNumber(json, 'compliance', INCORRECT_FORMAT),
-      stats: WorkoutActivityStatsData.fromJson(json.stats, nested),
-      split: split === undefined ? undefined : WorkoutActivityStatsData.fromJson(split, nested),
-      sections: objectList(json.sections).map((s) => WorkoutActivityStatsData.fromJson(s, nested)),
-      laps: objectList(json.laps).map((l) => WorkoutActivityStatsData.fromJson(l, nested)),
+      stats: WorkoutActivityStatsData.fromJson(json.stats, inActivity),
+      split: split === undefined ? undefined : WorkoutActivityStatsData.fromJson(split, inActivity),
+      sections: objectList(json.sections).map((s) => WorkoutActivityStatsData.fromJson(s, inActivity)),
+      laps: objectList(json.laps).map((l) => WorkoutActivityStatsData.fromJson(l, inActivity)),
       created,
       timeZone: optionalText(json, 'timeZone', INCORRECT_FORMAT),
       altitudeCorrectionStatus: AltitudeCorrectionStatus.fromJson(json.altitudeCorrectionStatus),

@@ -1,5 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
-import { checkRawJson, isAmount } from '../../../utils/json_bounds';
+import { checkRawJson, isAmount, JSON_BOUNDS } from '../../../utils/json_bounds';
 import { optionalNumber, optionalText } from '../../../utils/json_fields';
 import { WorkoutActivityStatsDataCarbs } from './workout_activity_stats_data_carbs';
 
@@ -106,14 +106,15 @@ export class WorkoutActivityStatsData {
 
   /**
    * Reads a record and its sections. The measured values are checked here, so the getters never
-   * fail later; a record nested deeper than the bound fails (`nested`: the parent checked it).
+   * fail later; the record is kept raw, so its nesting (`depth`: of its parents) is bounded.
    */
   static fromJson(
     json: unknown,
-    { timeZone, nested = false }: { timeZone?: string; nested?: boolean } = {},
+    { timeZone, depth = 0 }: { timeZone?: string; depth?: number } = {},
   ): WorkoutActivityStatsData {
-    if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
-    if (!nested) checkRawJson(json, INCORRECT_FORMAT);
+    if (!isJsonObject(json) || depth >= JSON_BOUNDS.maxDepth) throw new FormatError(INCORRECT_FORMAT);
+    // what may still nest inside one of its values
+    const nesting = JSON_BOUNDS.maxDepth - depth - 1;
     const duration = json.duration;
     if (!Number.isSafeInteger(duration)) throw new FormatError(INCORRECT_FORMAT);
     const timer = optionalNumber(json, 'totalTimerTime', INCORRECT_FORMAT);
@@ -121,6 +122,7 @@ export class WorkoutActivityStatsData {
     const zone = optionalText(json, 'timeZone', INCORRECT_FORMAT) ?? timeZone;
     const zones = json.zones ?? [];
     if (!Array.isArray(zones)) throw new FormatError(INCORRECT_FORMAT);
+    if (zones.length > 0) checkRawJson(zones, INCORRECT_FORMAT, nesting);
     const sections = json.sections ?? [];
     if (!Array.isArray(sections)) throw new FormatError(INCORRECT_FORMAT);
     const active = 'active' in json ? json.active : true;
@@ -128,10 +130,15 @@ export class WorkoutActivityStatsData {
     const customCreated = json.customCreated ?? undefined;
     if (customCreated !== undefined && typeof customCreated !== 'boolean') throw new FormatError(INCORRECT_FORMAT);
     const carbs = json.carbs ?? undefined;
-    // no prototype: a "__proto__" key is a value like any other
-    const values = Object.create(null) as JsonObject;
-    for (const key of Object.keys(json)) if (!OWN_KEYS.has(key)) values[key] = json[key];
-    checkMeasuredValues(values);
+    const values: JsonObject = {};
+    for (const key of Object.keys(json)) {
+      if (OWN_KEYS.has(key)) continue;
+      const value = json[key];
+      checkValue(key, value, nesting);
+      // defined, not assigned: assigning "__proto__" would set the prototype
+      if (key === '__proto__') Object.defineProperty(values, key, { value, enumerable: true, writable: true });
+      else values[key] = value;
+    }
     return new WorkoutActivityStatsData({
       json,
       duration: duration as number,
@@ -143,7 +150,7 @@ export class WorkoutActivityStatsData {
       endTimestamp: rawTimestamp(json.endTimestamp),
       timeZone: zone,
       zones,
-      sections: sections.map((s) => WorkoutActivityStatsData.fromJson(s, { timeZone: zone, nested: true })),
+      sections: sections.map((s) => WorkoutActivityStatsData.fromJson(s, { timeZone: zone, depth: depth + 2 })),
       customCreated,
       active,
       values,
@@ -157,15 +164,25 @@ function rawTimestamp(value: JsonValue | undefined): number | string | undefined
   throw new FormatError(INCORRECT_FORMAT);
 }
 
-/** Each measured value is absent, null or an amount; "speed" may also be a text holding one. */
-function checkMeasuredValues(values: JsonObject): void {
-  for (const key of MEASURED_NUMBER_KEYS) {
-    const value = values[key];
-    if (value !== undefined && value !== null && !isAmount(value)) throw new FormatError(INCORRECT_FORMAT);
-  }
-  const speed = values.speed;
-  if (speed === undefined || speed === null || isAmount(speed)) return;
-  if (typeof speed !== 'string' || speed.trim() === '' || !isAmount(Number(speed))) {
-    throw new FormatError(INCORRECT_FORMAT);
+const MEASURED_NUMBERS: ReadonlySet<string> = new Set(MEASURED_NUMBER_KEYS);
+
+/**
+ * A measured value is null or an amount, "speed" also a text holding one; any other value is
+ * raw JSON kept as it is (finite numbers, bounded nesting). Checked per key present, since a
+ * trace reads thousands of records.
+ */
+function checkValue(key: string, value: JsonValue, nesting: number): void {
+  if (value === null) return;
+  if (MEASURED_NUMBERS.has(key)) {
+    if (!isAmount(value)) throw new FormatError(INCORRECT_FORMAT);
+  } else if (key === 'speed') {
+    if (isAmount(value)) return;
+    if (typeof value !== 'string' || value.trim() === '' || !isAmount(Number(value))) {
+      throw new FormatError(INCORRECT_FORMAT);
+    }
+  } else if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new FormatError(INCORRECT_FORMAT);
+  } else if (typeof value === 'object') {
+    checkRawJson(value, INCORRECT_FORMAT, nesting);
   }
 }
