@@ -52,6 +52,21 @@ export interface AppLocalizations {
   readonly debugModeEnabled: string;
   readonly debugModeDisabled: string;
 
+  // App assembly: map types, the context menu, the feedback form
+  readonly mapTypeNormal: string;
+  readonly mapTypeSatellite: string;
+  readonly mapTypeTerrain: string;
+  readonly mapTypeHybrid: string;
+  readonly contextMenuCancel: string;
+  readonly feedbackTitle: string;
+  readonly feedbackKindLabel: string;
+  readonly feedbackKindBug: string;
+  readonly feedbackKindPraise: string;
+  readonly feedbackKindImprovement: string;
+  readonly feedbackMessageLabel: string;
+  readonly feedbackSend: string;
+  readonly feedbackCancel: string;
+
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;
 

@@ -121,9 +121,10 @@ describe('StatsPreferences', () => {
     const p = new StatsPreferences(storage);
     expect(latest(p.userStats)).toEqual([UserStatType.keluScoreTID]);
     expect(latest(p.zonesTimePeriod)).toBe(AnalyseStatPeriod.thisWeek);
-    for (const later of [p.overviewTimePeriod, p.counterTimePeriod, p.keluScoreTimePeriod, p.criticalPowerSportType]) {
+    for (const later of [p.overviewTimePeriod, p.counterTimePeriod, p.keluScoreTimePeriod]) {
       expect(latest(later)).toBe('nothing');
     }
+    expect(latest(p.criticalPowerSportType)).toBe('nothing');
   });
 
   it.each([
