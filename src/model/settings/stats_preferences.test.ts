@@ -53,7 +53,9 @@ describe('StatsPreferences', () => {
     localStorage.setItem('zonesTimePeriod', '15');
     for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
     const range = latest(new StatsPreferences(storage).zonesTimeRange);
-    expect(range).toEqual(published ? new DateTimeRange(DateTime.fromMillis(1000), DateTime.fromMillis(2000)) : 'nothing');
+    expect(range).toEqual(
+      published ? new DateTimeRange(DateTime.fromMillis(1000), DateTime.fromMillis(2000)) : 'nothing',
+    );
   });
 
   it.each([
@@ -109,7 +111,10 @@ describe('StatsPreferences', () => {
     const seen = follow(p.counterTimeRange);
     await p.setCounterTimeRange(range);
     expect(seen).toEqual([range]);
-    expect([localStorage.getItem('counterRangeStart'), localStorage.getItem('counterRangeEnd')]).toEqual(['100', '200']);
+    expect([localStorage.getItem('counterRangeStart'), localStorage.getItem('counterRangeEnd')]).toEqual([
+      '100',
+      '200',
+    ]);
     await p.setCounterTimePeriod(AnalyseStatPeriod.custom);
     expect(latest(new StatsPreferences(storage).counterTimeRange)).toEqual(range);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { collectStates, settle, useRecordingObserver } from '../../../common/presentation/bloc/recording_observer';
+import { collectStates, settle } from '../../../common/presentation/bloc/recording_observer';
 import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { DarkThemePreferences } from '../dark_theme_preferences';
@@ -17,7 +17,6 @@ import { MapTypeSegmentedControlItem } from './map_type_segmented_control_item';
 import { MapTypeState } from './map_type_state';
 
 const storage = new PreferenceStorage(() => localStorage);
-useRecordingObserver();
 const open: { close(): Promise<void> }[] = [];
 beforeEach(() => localStorage.clear());
 afterEach(async () => {

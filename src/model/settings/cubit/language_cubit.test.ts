@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, useRecordingObserver } from '../../../common/presentation/bloc/recording_observer';
+import { settle } from '../../../common/presentation/bloc/recording_observer';
 import { UserProfile } from '../../user/user_profile';
 import { Country } from '../country';
 import { Language } from '../language';
@@ -11,7 +11,6 @@ import { bundledLocaleAssets, LanguageCubit, type LocaleAssets } from './languag
 import { LanguageState } from './language_state';
 
 const storage = new PreferenceStorage(() => localStorage);
-useRecordingObserver();
 const open: LanguageCubit[] = [];
 beforeEach(() => localStorage.clear());
 afterEach(async () => {

@@ -19,7 +19,9 @@ export class LanguageState {
     return LanguageState.supportedLocales;
   }
 
-  copyWith(o: { locale?: Locale; languages?: readonly Language[]; countries?: readonly Country[] } = {}): LanguageState {
+  copyWith(
+    o: { locale?: Locale; languages?: readonly Language[]; countries?: readonly Country[] } = {},
+  ): LanguageState {
     return new LanguageState(o.locale ?? this.locale, o.languages ?? this.languages, o.countries ?? this.countries);
   }
 
