@@ -27,8 +27,7 @@ import { MAP_TYPE_PREFERENCES, MapTypePreferences } from '../../../model/setting
 import { PRIVACY_PREFERENCES, PrivacyPreferences } from '../../../model/settings/privacy_preferences';
 import { STATS_PREFERENCES, StatsPreferences } from '../../../model/settings/stats_preferences';
 import { ENVIROMENT } from '../../../utils/environment';
-import { CURRENT_ATHLETE_PROVIDER } from '../../../workout/domain/current_athlete_provider';
-import { CurrentAthleteProviderImpl } from '../../../workout/data/current_athlete_provider_impl';
+import { bindCurrentAthleteProvider } from '../../../workout/presentation/di/calendar_cache_bindings';
 
 /** Remote configuration, the user and the repositories built on them, then the preference stores. */
 export class AppConfigModules extends DiModule {
@@ -54,7 +53,7 @@ export class AppConfigModules extends DiModule {
       () => new TrainingZonesRepositoryImpl(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY)),
     );
     single(STATS_REPOSITORY, () => new StatsRepositoryImpl(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY)));
-    single(CURRENT_ATHLETE_PROVIDER, () => new CurrentAthleteProviderImpl());
+    bindCurrentAthleteProvider(di);
     single(
       COMPANY_REPOSITORY,
       () => new CompanyRepositoryImpl(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY)),

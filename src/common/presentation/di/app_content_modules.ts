@@ -26,9 +26,8 @@ import { PRIVACY_PREFERENCES } from '../../../model/settings/privacy_preferences
 import { FirebaseTrackingRepository } from '../../../model/tracking/firebase_tracking_repository';
 import { TRACKING_REPOSITORY } from '../../../model/tracking/tracking_repository';
 import { ENVIROMENT } from '../../../utils/environment';
-import { CalendarItemsCacheVersionNotifierImpl } from '../../../workout/data/calendar_items_cache_version_notifier_impl';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
-import { CURRENT_ATHLETE_PROVIDER } from '../../../workout/domain/current_athlete_provider';
+import { bindCalendarItemsCacheVersionNotifier } from '../../../workout/presentation/di/calendar_cache_bindings';
 
 /** The content repositories, calendar versions, push, chat and tracking; all single instances. */
 export class AppContentModules extends DiModule {
@@ -101,11 +100,7 @@ export class AppContentModules extends DiModule {
   }
 
   bindCalendar(di: DiStorage): void {
-    this.single(
-      di,
-      CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER,
-      () => new CalendarItemsCacheVersionNotifierImpl(di.resolve(CURRENT_ATHLETE_PROVIDER)),
-    );
+    bindCalendarItemsCacheVersionNotifier(di);
   }
 
   bindPush(di: DiStorage): void {

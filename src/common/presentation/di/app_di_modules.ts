@@ -14,6 +14,7 @@ import { deploymentSettings, ENVIROMENT } from '../../../utils/environment';
 import { AnalyseDi } from '../../../views/analyse/di/analyse_di';
 import { PlanCalendarDi } from '../../../views/plan/di/plan_calendar_di';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
+import { closeCalendarItemsCachesManagers } from '../../../workout/presentation/di/calendar_cache_bindings';
 import { CalendarDaysDiModule } from '../../../workout/presentation/di/calendar_days_di_module';
 import { HashtagsDiModule } from '../../../workout/presentation/di/hashtags_di_module';
 import { WorkoutsDiModule } from '../../../workout/presentation/di/workouts_di_module';
@@ -77,6 +78,8 @@ export const AppDiModules = {
 };
 
 function dropAuthModulesNow(di: DiStorage): void {
+  // The dropped caches managers stop following the user, so their items can go.
+  closeCalendarItemsCachesManagers(di);
   for (const scope of [NetworkDiModule, HealthDataDi, CalendarDaysDiModule, WorkoutsDiModule, InvitationDi]) {
     di.removeScope(scope);
   }

@@ -1,8 +1,9 @@
 import type { DiBinder } from '../../../common/app/di_binder';
 import { DiModule, DiStorage } from '../../../common/app/di_storage';
+import { bindCacheUsecases } from './calendar_cache_bindings';
 
 /** The feature's registrations, in binding order; each feature adds its binder here. */
-const binders: readonly DiBinder[] = [];
+const binders: readonly DiBinder[] = [(di, module) => bindCacheUsecases(di, module)];
 
 /** Binds the calendar data repositories (workouts, activities, events, availability, notes) and the calendar use cases under its own scope, at every sign-in. */
 export class CalendarDaysDiModule extends DiModule {
