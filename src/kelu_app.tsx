@@ -25,7 +25,6 @@ import { FONT_SCALE_PREFERENCES } from './model/settings/font_scale_preferences'
 import { LANGUAGE_PREFERENCES } from './model/settings/language_preferences';
 import type { Locale } from './model/settings/locale';
 import { MAP_TYPE_PREFERENCES } from './model/settings/map_type_preferences';
-import { PRIVACY_PREFERENCES } from './model/settings/privacy_preferences';
 import type { ThemeMode } from './model/settings/theme_mode';
 import { RootTheme } from './root_theme';
 import { ENVIROMENT } from './utils/environment';
@@ -79,9 +78,7 @@ export function KeluApp({ di = DiStorage.shared, feedbackService = createFeedbac
       <BlocProvider
         key="feedback"
         type={FeedbackCubit}
-        create={() =>
-          new FeedbackCubit(di.resolve(USER_REPOSITORY), di.resolve(PRIVACY_PREFERENCES).trackingEnabledSubject)
-        }
+        create={() => new FeedbackCubit(di.resolve(USER_REPOSITORY))}
       />,
       <BlocProvider
         key="language"

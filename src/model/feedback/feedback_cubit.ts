@@ -1,4 +1,4 @@
-import { Subscription, type Observable } from 'rxjs';
+import type { Subscription } from 'rxjs';
 // A state holder, not a view: the kit's core is RxJS only.
 // eslint-disable-next-line no-restricted-imports
 import { Cubit } from '../../common/presentation/bloc/cubit';
@@ -6,44 +6,39 @@ import type { UserRepository } from '../repository/user_repository';
 import type { UserProfile } from '../user/user_profile';
 import type { FeedbackUserProperties } from './feedback_service';
 
-/** The signed-in user as the feedback service gets him, and whether he allowed tracking. */
+/** The signed-in user as the feedback service gets him. */
 export class FeedbackState {
-  constructor(
-    readonly user: UserProfile,
-    readonly trackingAllowed: boolean = false,
-  ) {}
+  constructor(readonly user: UserProfile) {}
 
-  copyWith(o: { user?: UserProfile; trackingAllowed?: boolean }): FeedbackState {
-    return new FeedbackState(o.user ?? this.user, o.trackingAllowed ?? this.trackingAllowed);
+  copyWith(user: UserProfile): FeedbackState {
+    return new FeedbackState(user);
   }
 
-  /** The user's id, and his e-mail address only with consent; none for a profile without an id. */
+  /**
+   * The user's id, and his e-mail address only when he allowed tracking ("optInTracking");
+   * none for a profile without an id.
+   */
   get userProperties(): FeedbackUserProperties | undefined {
     if (this.user.id === '') return undefined;
-    return { userId: this.user.id, userEmail: this.trackingAllowed ? this.user.email : undefined };
+    return { userId: this.user.id, userEmail: this.user.optInTracking === true ? this.user.email : undefined };
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof FeedbackState && other.user.equals(this.user) && other.trackingAllowed === this.trackingAllowed
-    );
+    return other instanceof FeedbackState && other.user.equals(this.user);
   }
 }
 
 /** Keeps the feedback service told who is signed in. */
 export class FeedbackCubit extends Cubit<FeedbackState> {
-  private readonly subscriptions = new Subscription();
+  private readonly user: Subscription;
 
-  constructor(userRepository: UserRepository, trackingConsent: Observable<boolean>) {
+  constructor(userRepository: UserRepository) {
     super(new FeedbackState(userRepository.currentUser));
-    this.subscriptions.add(userRepository.user.subscribe((user) => this.emit(this.state.copyWith({ user }))));
-    this.subscriptions.add(
-      trackingConsent.subscribe((trackingAllowed) => this.emit(this.state.copyWith({ trackingAllowed }))),
-    );
+    this.user = userRepository.user.subscribe((user) => this.emit(this.state.copyWith(user)));
   }
 
   override async close(): Promise<void> {
-    this.subscriptions.unsubscribe();
+    this.user.unsubscribe();
     await super.close();
   }
 }
