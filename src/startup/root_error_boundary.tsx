@@ -13,7 +13,7 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.props.onError(error, info.componentStack ?? (error instanceof Error ? error.stack : undefined));
+    this.props.onError(error, (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? undefined);
   }
 
   override render(): ReactNode {

@@ -1,0 +1,78 @@
+import { createTheme, ThemeProvider } from '@mui/material';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { LocalizationsProvider } from '../../../l10n/localizations_provider';
+import { RecordingFeedbackService } from '../../../model/feedback/feedback_service';
+import { feedbackThemeData } from './feedback_theme';
+import { FeedbackWrapper, useFeedback } from './feedback_wrapper';
+
+function OpenButton() {
+  const feedback = useFeedback();
+  return (
+    <button type="button" onClick={() => feedback.show()}>
+      give feedback
+    </button>
+  );
+}
+
+function renderWrapper(locale: string, service = new RecordingFeedbackService()) {
+  render(
+    <LocalizationsProvider locale={locale}>
+      <ThemeProvider theme={createTheme()}>
+        <FeedbackWrapper service={service}>
+          <OpenButton />
+        </FeedbackWrapper>
+      </ThemeProvider>
+    </LocalizationsProvider>,
+  );
+  return service;
+}
+
+describe('FeedbackWrapper', () => {
+  it('sends the chosen kind and the message, with the user known then', async () => {
+    const user = userEvent.setup();
+    const service = renderWrapper('en');
+    service.setUserProperties({ userId: 'u1', userEmail: undefined });
+    await user.click(screen.getByRole('button', { name: 'give feedback' }));
+    const send = screen.getByRole('button', { name: 'Send' });
+    expect((send as HTMLButtonElement).disabled).toBe(true);
+    await user.click(screen.getByRole('radio', { name: 'Praise' }));
+    await user.type(screen.getByRole('textbox', { name: 'Your feedback' }), '  Great app  ');
+    await user.click(send);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(service.submitted).toEqual([
+      { labelId: 'label-9r64d962s7', message: 'Great app', user: { userId: 'u1', userEmail: undefined } },
+    ]);
+  });
+
+  it('speaks German and cancels without sending', async () => {
+    const user = userEvent.setup();
+    const service = renderWrapper('de');
+    await user.click(screen.getByRole('button', { name: 'give feedback' }));
+    expect(screen.getByRole('dialog', { name: 'Feedback' })).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual([
+      'Fehler',
+      'Lob',
+      'Verbesserung',
+    ]);
+    await user.click(screen.getByRole('button', { name: 'Abbrechen' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(service.submitted).toEqual([]);
+  });
+});
+
+describe('feedbackThemeData', () => {
+  it.each(['light', 'dark'] as const)('takes the %s theme: secondary leads, backgrounds are the page', (mode) => {
+    const theme = createTheme({ palette: { mode, secondary: { main: '#123456' } } });
+    expect(feedbackThemeData(theme)).toEqual({
+      brightness: mode,
+      primaryColor: '#123456',
+      secondaryColor: '#123456',
+      appBackground: theme.palette.background.default,
+      appHandleBackground: theme.palette.background.default,
+      primaryBackground: theme.palette.background.default,
+      primaryContainer: theme.palette.background.default,
+    });
+  });
+});
