@@ -25,7 +25,7 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 }
 
-/** What the open app shows of its language, theme and text scale. */
+/** What the open app shows of its language, theme and text scale (the theme fades in, so callers poll). */
 async function appearance(page: Page) {
   const heading = page.getByTestId('start-text');
   await expect(heading).toBeVisible();
@@ -72,11 +72,11 @@ test.describe('the app opens in the stored language, theme and text scale', () =
       background: 'rgb(18, 18, 18)',
       fontSize: '42.5px', // the heading's 34 px at 1.25
     };
-    expect(await appearance(page)).toEqual(expected);
+    await expect.poll(() => appearance(page)).toEqual(expected);
     await expectNoSeriousViolations(page);
 
     await page.reload();
-    expect(await appearance(page)).toEqual(expected);
+    await expect.poll(() => appearance(page)).toEqual(expected);
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('de');
     await page.setViewportSize({ width: 390, height: 844 });
     await page.screenshot({ path: test.info().outputPath('phone.png') });
@@ -101,7 +101,7 @@ test.describe('the app opens in the stored language, theme and text scale', () =
         for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
       }, stored);
       await page.reload();
-      expect(await appearance(page)).toMatchObject({ ...expected, title: 'KELU' });
+      await expect.poll(() => appearance(page)).toMatchObject({ ...expected, title: 'KELU' });
       await expectNoSeriousViolations(page);
       await context.close();
     });
@@ -113,7 +113,7 @@ test.describe('the app opens in the stored language, theme and text scale', () =
     await page.goto('/');
     await page.evaluate(() => localStorage.setItem('themeMode', '0'));
     await page.reload();
-    expect((await appearance(page)).background).toBe('rgb(18, 18, 18)');
+    await expect.poll(async () => (await appearance(page)).background).toBe('rgb(18, 18, 18)');
     await context.close();
   });
 });

@@ -21,7 +21,22 @@ export function RootTheme({
   const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const mode = themeMode === ThemeMode.dark || (themeMode === ThemeMode.system && deviceDark) ? 'dark' : 'light';
   const theme = useMemo(
-    () => createTheme({ palette: { mode }, typography: { fontSize: BASE_FONT_SIZE * fontScale } }),
+    () =>
+      createTheme({
+        palette: { mode },
+        typography: { fontSize: BASE_FONT_SIZE * fontScale },
+        components: {
+          MuiCssBaseline: {
+            styleOverrides: {
+              // A change of theme fades over 200 ms, unless the user asks for less motion.
+              body: {
+                transition: 'background-color 200ms, color 200ms',
+                '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+              },
+            },
+          },
+        },
+      }),
     [mode, fontScale],
   );
   return (

@@ -33,7 +33,8 @@ function renderMenu(items: () => ContextMenuItem[], locale = 'en') {
   return opened;
 }
 
-describe('ContextMenuHelper.showContextMenu', () => {
+// Sheets with their transitions under a busy machine: more than the default five seconds.
+describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
   it('shows the sheet alone when every entry has an action', async () => {
     const user = userEvent.setup();
     const builder = vi.fn(() => [

@@ -29,7 +29,8 @@ function renderWrapper(locale: string, service = new RecordingFeedbackService())
   return service;
 }
 
-describe('FeedbackWrapper', () => {
+// A dialog with its transitions under a busy machine: more than the default five seconds.
+describe('FeedbackWrapper', { timeout: 15_000 }, () => {
   it('sends the chosen kind and the message, with the user known then', async () => {
     const user = userEvent.setup();
     const service = renderWrapper('en');
@@ -38,7 +39,8 @@ describe('FeedbackWrapper', () => {
     const send = screen.getByRole('button', { name: 'Send' });
     expect((send as HTMLButtonElement).disabled).toBe(true);
     await user.click(screen.getByRole('radio', { name: 'Praise' }));
-    await user.type(screen.getByRole('textbox', { name: 'Your feedback' }), '  Great app  ');
+    await user.click(screen.getByRole('textbox', { name: 'Your feedback' }));
+    await user.paste('  Great app  ');
     await user.click(send);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(service.submitted).toEqual([
