@@ -1,15 +1,19 @@
 import { act, render } from '@testing-library/react';
-import { of } from 'rxjs';
+import { NEVER } from 'rxjs';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiStorage } from './common/app/di_storage';
+import { DiStorage, SingleLifeTime, type DiKey } from './common/app/di_storage';
 import { Bloc, useBloc } from './common/presentation/bloc';
-import { RecordingObserver, settle } from './common/presentation/bloc/recording_observer';
+import { FakeConfigRepository } from '../test-support/fake_config_repository';
+import { FakeUserRepository } from '../test-support/fake_user_repository';
+import { RecordingObserver } from '../test-support/recording_observer';
+import { flushPromises as settle } from '../test-support/wait';
 import { KeluApp } from './kelu_app';
-import { CONFIG_REPOSITORY, type ConfigRepository } from './model/config/config_repository';
+import { CONFIG_REPOSITORY } from './model/config/config_repository';
 import { RecordingFeedbackService } from './model/feedback/feedback_service';
-import { PUSH_REPOSITORY, type PushRepository } from './model/push/push_repository';
-import { CONNECTIVITY_PROVIDER, type ConnectivityProvider } from './model/repository/connectivity_provider';
+import { PushNotificationMapper } from './model/push/push_notification_mapper';
+import { PUSH_REPOSITORY, PushRepository } from './model/push/push_repository';
+import { CONNECTIVITY_PROVIDER, ConnectivityProvider } from './model/repository/connectivity_provider';
 import { USER_REPOSITORY } from './model/repository/user_repository';
 import { ADMIN_PREFERENCES, AdminPreferences } from './model/settings/admin_preferences';
 import { DarkModeCubit } from './model/settings/cubit/dark_mode_cubit';
@@ -21,12 +25,14 @@ import { FONT_SCALE_PREFERENCES, FontScalePreferences } from './model/settings/f
 import { LANGUAGE_PREFERENCES, LanguagePreferences } from './model/settings/language_preferences';
 import { Locale } from './model/settings/locale';
 import { MAP_TYPE_PREFERENCES, MapTypePreferences } from './model/settings/map_type_preferences';
-import { PRIVACY_PREFERENCES, PrivacyPreferences } from './model/settings/privacy_preferences';
-import { FakeUserRepository } from './model/settings/testing/fake_user_repository';
 import { ThemeMode } from './model/settings/theme_mode';
 import { UserProfile } from './model/user/user_profile';
-import { ENVIROMENT, Enviroment } from './utils/environment';
+import { Enviroment } from './utils/environment';
+import { ENVIROMENT } from './common/app/enviroment_key';
+import { CalendarItemsCacheVersionNotifierImpl } from './workout/data/calendar_items_cache_version_notifier_impl';
+import { CurrentAthleteProviderImpl } from './workout/data/current_athlete_provider_impl';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from './workout/domain/calendar_items_cache_version_notifier';
+import { CURRENT_ATHLETE_PROVIDER } from './workout/domain/current_athlete_provider';
 import type { KeluRouterDelegate } from './views/router/kelu_router_delegate';
 
 type Seen = {
@@ -68,30 +74,41 @@ afterEach(() => {
   Bloc.observer = previousObserver;
 });
 
+/** A connectivity that never changes. */
+class SteadyConnectivity extends ConnectivityProvider {
+  readonly connectivityStatusStream = NEVER;
+  checkStatus(): void {}
+}
+
+/** The services the root view resolves, over the shared doubles and the real preference stores. */
 function container(users: FakeUserRepository): DiStorage {
   const di = new DiStorage();
-  // Each fake is made once and handed out by a prototype binding: fakes are no instances of the bound classes.
-  const single = <T,>(key: Parameters<DiStorage['bind']>[0], make: () => T) => {
-    let made: T | undefined;
-    di.bind(key as never, (() => (made ??= make())) as never);
-  };
-  const repository = Object.assign(users.asRepository(), { logout: async () => undefined });
-  single(USER_REPOSITORY, () => repository);
+  const single = <T,>(key: DiKey<T>, make: () => T) => di.bind(key, make, { lifeTime: SingleLifeTime });
+  const config = new FakeConfigRepository();
+  single(USER_REPOSITORY, () => users);
   single(ENVIROMENT, () => Enviroment.dev);
   single(DARK_THEME_PREFERENCES, () => new DarkThemePreferences());
   single(FONT_SCALE_PREFERENCES, () => new FontScalePreferences());
   single(MAP_TYPE_PREFERENCES, () => new MapTypePreferences());
-  single(LANGUAGE_PREFERENCES, () => new LanguagePreferences({ userRepository: repository }));
-  single(PRIVACY_PREFERENCES, () => new PrivacyPreferences(repository));
-  single(ADMIN_PREFERENCES, () => new AdminPreferences(repository));
-  single(CONFIG_REPOSITORY, () => ({}) as ConfigRepository);
-  single(CONNECTIVITY_PROVIDER, () => ({ connectivityStatusStream: of() }) as unknown as ConnectivityProvider);
-  single(PUSH_REPOSITORY, () => ({}) as PushRepository);
-  single(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER, () => ({ toInitial: () => undefined }));
+  single(LANGUAGE_PREFERENCES, () => new LanguagePreferences({ userRepository: users }));
+  single(ADMIN_PREFERENCES, () => new AdminPreferences(users));
+  single(CONFIG_REPOSITORY, () => config);
+  single(CONNECTIVITY_PROVIDER, () => new SteadyConnectivity());
+  single(PUSH_REPOSITORY, () => new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper()));
+  single(CURRENT_ATHLETE_PROVIDER, () => new CurrentAthleteProviderImpl(() => new Map()));
+  single(
+    CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER,
+    () => new CalendarItemsCacheVersionNotifierImpl(di.resolve(CURRENT_ATHLETE_PROVIDER)),
+  );
   return di;
 }
 
-const created = () => observer.log.filter((l) => l.startsWith('create ')).length;
+const created = () => observer.log.filter((l: string) => l.startsWith('create ')).length;
+
+/** A state the holder's own methods would never emit here: straight through its protected `emit`. */
+function emitAs<S>(holder: { readonly state: S }, state: S): void {
+  Reflect.apply(Reflect.get(holder, 'emit') as (s: S) => void, holder, [state]);
+}
 
 describe('KeluApp', () => {
   it('re-renders below the changed level over the same holders, and nothing for two light theme states', async () => {
@@ -115,11 +132,7 @@ describe('KeluApp', () => {
     expect(seen.themeRenders.at(-1)).toEqual({ mode: ThemeMode.light, scale: 1.5 });
 
     // The initial state and a stored light mode both resolve to light.
-    expect(
-      await step(() =>
-        (darkMode as unknown as { emit(s: unknown): void }).emit(new DarkModePreferencesState(ThemeMode.light)),
-      ),
-    ).toEqual({
+    expect(await step(() => emitAs(darkMode, new DarkModePreferencesState(ThemeMode.light)))).toEqual({
       router: 0,
       theme: 0,
     });

@@ -1,4 +1,3 @@
-import { diKey } from '../common/app/di_storage';
 import { EnumValue } from './enum_value';
 
 /** The backend environment of the build. */
@@ -187,6 +186,3 @@ export function readFeedbackSettings(env: Env): FeedbackSettings {
 
 /** The feedback settings this build was made with. */
 export const feedbackSettings: FeedbackSettings = readFeedbackSettings(import.meta.env as unknown as Env);
-
-/** The container's key of the build's environment. */
-export const ENVIROMENT = diKey<Enviroment>('Enviroment', (value): value is Enviroment => value instanceof Enviroment);

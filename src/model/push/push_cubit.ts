@@ -1,5 +1,3 @@
-// A state holder, not a view: the kit's core is RxJS only.
-// eslint-disable-next-line no-restricted-imports
 import { Cubit } from '../../common/presentation/bloc/cubit';
 import type { Enviroment } from '../../utils/environment';
 import type { PushRepository } from './push_repository';

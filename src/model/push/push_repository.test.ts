@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ConfigRepository } from '../config/config_repository';
-import type { UserRepository } from '../repository/user_repository';
+import { FakeConfigRepository } from '../../../test-support/fake_config_repository';
+import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { PreferenceStorage } from '../settings/preference_storage';
 import { Enviroment } from '../../utils/environment';
 import { PushNotificationMapper } from './push_notification_mapper';
@@ -19,8 +19,8 @@ describe('PushRepository.refresh', () => {
   ] as const)('%s gives %s', async (_title, flag, browser, expected: PushPermissionState) => {
     if (flag !== undefined) localStorage.setItem('requested_push', flag);
     const push = new PushRepository(
-      {} as UserRepository,
-      {} as ConfigRepository,
+      new FakeUserRepository(),
+      new FakeConfigRepository(),
       Enviroment.dev,
       new PushNotificationMapper(),
       storage,

@@ -1,10 +1,14 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpRequestError, RecordingCrashReporter } from './crash_reporter';
-import { RemoteCrashReporter } from './remote_crash_reporter';
+import { RemoteCrashReporter, type CrashReportingSdk } from './remote_crash_reporter';
 
 function fakeSdk() {
-  return { init: vi.fn(), captureException: vi.fn(), setUser: vi.fn() };
+  return {
+    init: vi.fn<CrashReportingSdk['init']>(),
+    captureException: vi.fn<CrashReportingSdk['captureException']>(() => ''),
+    setUser: vi.fn<CrashReportingSdk['setUser']>(),
+  };
 }
 
 const failedRequest = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', {
@@ -16,7 +20,7 @@ const failedRequest = new AxiosError('Request failed with status code 401', 'ERR
 describe('RemoteCrashReporter', () => {
   it('starts the service without default integrations, breadcrumbs or personal data', async () => {
     const sdk = fakeSdk();
-    const reporter = new RemoteCrashReporter(async () => sdk as never);
+    const reporter = new RemoteCrashReporter(async () => sdk);
     await reporter.init({ dsn: 'https://key@reports.kelu.invalid/1', environment: 'prod', tracesSampleRate: 0.05 });
     const options = sdk.init.mock.calls[0][0];
     expect(options).toMatchObject({
@@ -26,12 +30,12 @@ describe('RemoteCrashReporter', () => {
       defaultIntegrations: false,
       dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [], urlQueryParams: false },
     });
-    expect(options.beforeBreadcrumb()).toBeNull();
+    expect(options?.beforeBreadcrumb?.({}, undefined)).toBeNull();
   });
 
   it('reports a failed request by method, path and status, and records only while collection is on', async () => {
     const sdk = fakeSdk();
-    const reporter = new RemoteCrashReporter(async () => sdk as never);
+    const reporter = new RemoteCrashReporter(async () => sdk);
     await reporter.captureException(new Error('before init'));
     expect(sdk.captureException).not.toHaveBeenCalled();
     await reporter.init({ dsn: '', environment: 'prod', tracesSampleRate: 0.05 });
@@ -43,7 +47,7 @@ describe('RemoteCrashReporter', () => {
     expect(sent).toHaveLength(2);
     for (const [error] of sent) {
       expect(error).toBeInstanceOf(HttpRequestError);
-      expect(error.message).toBe('PUT /api/user ERR_BAD_REQUEST');
+      expect(String(error)).toBe('HttpRequestError: PUT /api/user ERR_BAD_REQUEST');
     }
     expect(sent[1][1]).toMatchObject({ level: 'error', tags: { fatal: 'false' } });
     expect(JSON.stringify(sent)).not.toMatch(/secret-token|oobCode/);
@@ -51,9 +55,10 @@ describe('RemoteCrashReporter', () => {
 
   it('names the user by id alone', async () => {
     const sdk = fakeSdk();
-    const reporter = new RemoteCrashReporter(async () => sdk as never);
+    const reporter = new RemoteCrashReporter(async () => sdk);
     await reporter.init({ dsn: '', environment: 'prod', tracesSampleRate: 0.05 });
-    await reporter.setUser({ id: 'u1', email: 'u1@kelu.test' } as never);
+    const withEmail = { id: 'u1', email: 'u1@kelu.test' };
+    await reporter.setUser(withEmail);
     await reporter.setUser(undefined);
     expect(sdk.setUser.mock.calls).toEqual([[{ id: 'u1' }], [null]]);
   });
@@ -62,7 +67,8 @@ describe('RemoteCrashReporter', () => {
 describe('RecordingCrashReporter', () => {
   it('keeps the user by id alone', async () => {
     const reporter = new RecordingCrashReporter();
-    await reporter.setUser({ id: 'u1', email: 'u1@kelu.test' } as never);
+    const withEmail = { id: 'u1', email: 'u1@kelu.test' };
+    await reporter.setUser(withEmail);
     expect(reporter.user).toEqual({ id: 'u1' });
   });
 });

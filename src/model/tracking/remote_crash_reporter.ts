@@ -2,7 +2,8 @@ import { CrashReporter, reportableError, type CrashReporterOptions, type CrashRe
 
 import type * as SentrySdk from '@sentry/browser';
 
-type Sdk = typeof SentrySdk;
+/** What the reporter uses of the SDK. */
+export type CrashReportingSdk = Pick<typeof SentrySdk, 'init' | 'captureException' | 'setUser'>;
 
 /**
  * The production crash and performance reporting service. Its SDK loads only once `init` runs;
@@ -10,10 +11,10 @@ type Sdk = typeof SentrySdk;
  * request addresses can carry one-time codes and keys, and users are named by id alone.
  */
 export class RemoteCrashReporter extends CrashReporter {
-  private sdk: Sdk | undefined;
+  private sdk: CrashReportingSdk | undefined;
   private collectionEnabled = false;
 
-  constructor(private readonly loadSdk: () => Promise<Sdk> = () => import('@sentry/browser')) {
+  constructor(private readonly loadSdk: () => Promise<CrashReportingSdk> = () => import('@sentry/browser')) {
     super();
   }
 

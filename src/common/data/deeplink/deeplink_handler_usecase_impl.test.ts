@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { Subject, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeUserRepository } from '../../../model/settings/testing/fake_user_repository';
+import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { Gender } from '../../../model/user/gender';
 import { UserProfile } from '../../../model/user/user_profile';
 import { UserType } from '../../../model/user/user_type';
@@ -42,7 +42,7 @@ afterEach(() => {
 function handler(initial: URL | undefined = PLAIN) {
   const users = new FakeUserRepository();
   const links = new FakeLinks(initial);
-  const usecase = new DeeplinkHandlerUsecaseImpl(users.asRepository(), links, () => parser);
+  const usecase = new DeeplinkHandlerUsecaseImpl(users, links, () => parser);
   const targets: (DeeplinkTarget | undefined)[] = [];
   subscriptions.push(usecase.deeplinkTargetStream.subscribe((t) => targets.push(t)));
   return { users, links, usecase, targets };

@@ -26,7 +26,7 @@ import { LANGUAGE_PREFERENCES, LanguagePreferences } from '../../../model/settin
 import { MAP_TYPE_PREFERENCES, MapTypePreferences } from '../../../model/settings/map_type_preferences';
 import { PRIVACY_PREFERENCES, PrivacyPreferences } from '../../../model/settings/privacy_preferences';
 import { STATS_PREFERENCES, StatsPreferences } from '../../../model/settings/stats_preferences';
-import { ENVIROMENT } from '../../../utils/environment';
+import { ENVIROMENT } from '../../app/enviroment_key';
 import { bindCurrentAthleteProvider } from '../../../workout/presentation/di/calendar_cache_bindings';
 
 /** Remote configuration, the user and the repositories built on them, then the preference stores. */

@@ -25,7 +25,7 @@ import { WORKOUTS_REPOSITORY } from '../../../model/repository/workouts_reposito
 import { PRIVACY_PREFERENCES } from '../../../model/settings/privacy_preferences';
 import { FirebaseTrackingRepository } from '../../../model/tracking/firebase_tracking_repository';
 import { TRACKING_REPOSITORY } from '../../../model/tracking/tracking_repository';
-import { ENVIROMENT } from '../../../utils/environment';
+import { ENVIROMENT } from '../../app/enviroment_key';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
 import { bindCalendarItemsCacheVersionNotifier } from '../../../workout/presentation/di/calendar_cache_bindings';
 

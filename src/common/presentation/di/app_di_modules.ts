@@ -10,7 +10,8 @@ import { SeasonsDiModule } from '../../../seasons/presentation/di/seasons_di_mod
 import { StrengthAndCoreDi } from '../../../strength_and_core/presentation/di/strength_and_core_di';
 import { InvitationDi } from '../../../user_invitation/presentation/di/invitation_di';
 import { UsersDi } from '../../../users/presentation/di/users_di';
-import { deploymentSettings, ENVIROMENT } from '../../../utils/environment';
+import { deploymentSettings } from '../../../utils/environment';
+import { ENVIROMENT } from '../../app/enviroment_key';
 import { AnalyseDi } from '../../../views/analyse/di/analyse_di';
 import { PlanCalendarDi } from '../../../views/plan/di/plan_calendar_di';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';

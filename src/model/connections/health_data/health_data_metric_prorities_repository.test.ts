@@ -1,9 +1,9 @@
 import axios from 'axios';
-import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { ConfigRepository } from '../../config/config_repository';
-import type { UserRepository } from '../../repository/user_repository';
-import type { ConnectedAppsRepository } from '../connected_apps_repository';
+import { configSnapshot, FakeConfigRepository, TEST_API } from '../../../../test-support/fake_config_repository';
+import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
+import { Enviroment } from '../../../utils/environment';
+import { ConnectedAppsRepositoryImpl } from '../connected_apps_repository';
 import { HealthDataMetric } from './health_data_metric';
 import {
   HealthDataMetricProritiesRepositoryImpl,
@@ -13,12 +13,13 @@ import {
 function make(token: string | undefined, reply: () => Promise<unknown>) {
   const httpClient = axios.create();
   const get = vi.spyOn(httpClient, 'get').mockImplementation(async () => ({ data: await reply() }));
-  const config = {
-    httpClient,
-    currentConfiguration: { baseUrl: 'https://api.kelu.invalid/api/' },
-  } as unknown as ConfigRepository;
-  const users = { token: new BehaviorSubject(token) } as unknown as UserRepository;
-  const repository = new HealthDataMetricProritiesRepositoryImpl(config, users, () => ({}) as ConnectedAppsRepository);
+  const config = new FakeConfigRepository(configSnapshot(TEST_API), httpClient);
+  const users = new FakeUserRepository({ token });
+  const repository = new HealthDataMetricProritiesRepositoryImpl(
+    config,
+    users,
+    () => new ConnectedAppsRepositoryImpl(config, Enviroment.dev, users),
+  );
   let latest: HealthDataPriorities | undefined;
   repository.priorities.subscribe((p) => (latest = p));
   return { repository, get, latest: () => latest };
@@ -33,7 +34,7 @@ describe('HealthDataMetricProritiesRepositoryImpl.getProviders', () => {
       GENERAL_INFO__BODY_WEIGHT: 3,
     }));
     await repository.getProviders();
-    expect(get.mock.calls[0][0]).toBe('https://api.kelu.invalid/api/userHealthDataPriority');
+    expect(get.mock.calls[0][0]).toBe(`${TEST_API}userHealthDataPriority`);
     expect(get.mock.calls[0][1]?.headers).toMatchObject({ Authorization: 'Bearer t1' });
     expect([...latest()!.entries()]).toEqual([
       [HealthDataMetric.heartHRV, 'GARMIN'],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { collectStates, settle } from '../../../common/presentation/bloc/recording_observer';
+import { collectStates } from '../../../../test-support/recording_observer';
+import { flushPromises as settle } from '../../../../test-support/wait';
 import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { DarkThemePreferences } from '../dark_theme_preferences';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../common/presentation/bloc/recording_observer';
+import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
+import { flushPromises as settle } from '../../../../test-support/wait';
 import { UserProfile } from '../../user/user_profile';
 import { Country } from '../country';
 import { Language } from '../language';
 import { LanguagePreferences } from '../language_preferences';
 import { Locale } from '../locale';
 import { PreferenceStorage } from '../preference_storage';
-import { FakeUserRepository } from '../testing/fake_user_repository';
 import { bundledLocaleAssets, LanguageCubit, type LocaleAssets } from './language_cubit';
 import { LanguageState } from './language_state';
 
@@ -26,7 +26,7 @@ const smallAssets: LocaleAssets = {
 };
 
 function cubitWith(o: { users?: FakeUserRepository; assets?: LocaleAssets } = {}): LanguageCubit {
-  const preferences = new LanguagePreferences({ userRepository: o.users?.asRepository(), storage });
+  const preferences = new LanguagePreferences({ userRepository: o.users, storage });
   const cubit = new LanguageCubit(preferences, o.assets ?? smallAssets);
   open.push(cubit);
   return cubit;

@@ -1,6 +1,4 @@
 import type { Subscription } from 'rxjs';
-// A state holder, not a view: the kit's core is RxJS only.
-// eslint-disable-next-line no-restricted-imports
 import { Cubit } from '../../../common/presentation/bloc/cubit';
 import { Country } from '../country';
 import { Language } from '../language';

@@ -1,5 +1,3 @@
-// A state holder, not a view: the kit's core is RxJS only.
-// eslint-disable-next-line no-restricted-imports
 import { Cubit } from '../../../common/presentation/bloc/cubit';
 import { MapType } from '../map_type';
 import type { MapTypePreferences } from '../map_type_preferences';

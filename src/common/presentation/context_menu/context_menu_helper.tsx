@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Divider, Modal, Paper, Slide, ThemeProvider } from '@mui/material';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
-import type { ContextMenuItem } from '../../common/presentation/widgets/context_menu_item';
+import type { ContextMenuItem } from '../widgets/context_menu_item';
 import { actionSheetStyles } from './action_sheet_styles';
 import type { ViewContext } from './view_context';
 

@@ -2,9 +2,9 @@ import { createTheme, ThemeProvider } from '@mui/material';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ContextMenuItem } from '../../common/presentation/widgets/context_menu_item';
-import { ModalHostProvider } from '../../common/presentation/modal/modal_host';
-import { LocalizationsProvider } from '../../l10n/localizations_provider';
+import { ContextMenuItem } from '../widgets/context_menu_item';
+import { ModalHostProvider } from '../modal/modal_host';
+import { LocalizationsProvider } from '../../../l10n/localizations_provider';
 import { ContextMenuHelper } from './context_menu_helper';
 import { useViewContext } from './view_context';
 

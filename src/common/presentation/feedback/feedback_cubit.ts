@@ -1,10 +1,8 @@
 import type { Subscription } from 'rxjs';
-// A state holder, not a view: the kit's core is RxJS only.
-// eslint-disable-next-line no-restricted-imports
-import { Cubit } from '../../common/presentation/bloc/cubit';
-import type { UserRepository } from '../repository/user_repository';
-import type { UserProfile } from '../user/user_profile';
-import type { FeedbackUserProperties } from './feedback_service';
+import { Cubit } from '../bloc/cubit';
+import type { UserRepository } from '../../../model/repository/user_repository';
+import type { UserProfile } from '../../../model/user/user_profile';
+import type { FeedbackUserProperties } from '../../../model/feedback/feedback_service';
 
 /** The signed-in user as the feedback service gets him. */
 export class FeedbackState {
