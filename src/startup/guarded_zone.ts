@@ -9,9 +9,15 @@ function stackOf(error: unknown): string | undefined {
  * The guarded zone of the page: every error thrown outside a handler and every rejected promise
  * nobody handled goes to the handler. Returns the means to leave the zone again.
  */
-export function installGuardedZone(target: Window, handler: ZoneErrorHandler): () => void {
-  const onErrorEvent = (event: ErrorEvent) => handler(event.error ?? event.message, stackOf(event.error));
-  const onRejection = (event: PromiseRejectionEvent) => handler(event.reason, stackOf(event.reason));
+export function installGuardedZone(target: EventTarget, handler: ZoneErrorHandler): () => void {
+  const onErrorEvent = (event: Event) => {
+    const { error, message } = event as ErrorEvent;
+    handler(error ?? message, stackOf(error));
+  };
+  const onRejection = (event: Event) => {
+    const { reason } = event as PromiseRejectionEvent;
+    handler(reason, stackOf(reason));
+  };
   target.addEventListener('error', onErrorEvent);
   target.addEventListener('unhandledrejection', onRejection);
   return () => {

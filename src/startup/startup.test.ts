@@ -239,15 +239,17 @@ describe('installGuardedZone', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('hands thrown errors and unhandled rejections to the handler until left', () => {
+    // A page of its own: the test runner watches the real window's errors.
+    const page = new EventTarget();
     const seen: unknown[] = [];
-    const leave = installGuardedZone(window, (e) => seen.push(e));
+    const leave = installGuardedZone(page, (e) => seen.push(e));
     const thrown = new Error('thrown');
-    window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: 'thrown' }));
-    const rejection = new Event('unhandledrejection') as Event & { reason: unknown };
+    page.dispatchEvent(new ErrorEvent('error', { error: thrown, message: 'thrown' }));
+    const rejection = new Event('unhandledrejection');
     Object.defineProperty(rejection, 'reason', { value: 'rejected' });
-    window.dispatchEvent(rejection);
+    page.dispatchEvent(rejection);
     leave();
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('later') }));
+    page.dispatchEvent(new ErrorEvent('error', { error: new Error('later') }));
     expect(seen).toEqual([thrown, 'rejected']);
   });
 });
