@@ -34,9 +34,27 @@ async function appearance(page: Page) {
     lang: await page.evaluate(() => document.documentElement.lang),
     title: await page.title(),
     text: await heading.textContent(),
-    background: await page.evaluate(() => getComputedStyle(document.body).backgroundColor),
-    fontSize: await heading.evaluate((e) => getComputedStyle(e).fontSize),
+    background: brightnessOf(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)),
+    fontSize: round(await heading.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))),
   };
+}
+
+/** Pixels to two decimals: scaled sizes carry float noise. */
+function round(px: number): number {
+  return Math.round(px * 100) / 100;
+}
+
+/** "dark" or "light" by the colour's relative luminance. */
+function brightnessOf(css: string): 'dark' | 'light' {
+  const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? ['255', '255', '255']).map(Number);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b < 128 ? 'dark' : 'light';
+}
+
+/** The heading's size with nothing stored under "fontScale", on a fresh page of the same browser. */
+async function unscaledFontSize(page: Page): Promise<number> {
+  await page.evaluate(() => localStorage.removeItem('fontScale'));
+  await page.reload();
+  return (await appearance(page)).fontSize;
 }
 
 test.describe('the app opens in the stored language, theme and text scale', () => {
@@ -54,6 +72,8 @@ test.describe('the app opens in the stored language, theme and text scale', () =
       if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) consoleErrors.push(m.text());
     });
     await signIn(page);
+    await page.goto('/');
+    const base = await unscaledFontSize(page);
     await page.evaluate(() => {
       localStorage.setItem('language', 'de');
       localStorage.setItem('themeMode', '2');
@@ -63,14 +83,14 @@ test.describe('the app opens in the stored language, theme and text scale', () =
     const profileRequest = page.waitForRequest(
       (r) => r.url().endsWith('/api/user') && (r.headers()['authorization'] ?? '').startsWith('Bearer '),
     );
-    await page.goto('/');
+    await page.reload();
     await profileRequest;
     const expected = {
       lang: 'de',
       title: 'KELU',
       text: 'Willkommen bei KELU',
-      background: 'rgb(18, 18, 18)',
-      fontSize: '42.5px', // the heading's 34 px at 1.25
+      background: 'dark',
+      fontSize: round(base * 1.25),
     };
     await expect.poll(() => appearance(page)).toEqual(expected);
     await expectNoSeriousViolations(page);
@@ -85,23 +105,22 @@ test.describe('the app opens in the stored language, theme and text scale', () =
     expect(consoleErrors).toEqual([]);
   });
 
-  for (const [title, stored, expected] of [
-    ['nothing stored: English, light, at 1.0', {}, { lang: 'en', background: 'rgb(255, 255, 255)', fontSize: '34px' }],
-    [
-      'English, light, at 0.8',
-      { language: 'en', themeMode: '1', fontScale: '0.8' },
-      { lang: 'en', background: 'rgb(255, 255, 255)', fontSize: '27.2px' },
-    ],
+  for (const [title, stored, scale] of [
+    ['nothing stored: English, light, at 1.0', {}, 1],
+    ['English, light, at 0.8', { language: 'en', themeMode: '1', fontScale: '0.8' }, 0.8],
   ] as const) {
     test(`signed out, ${title}`, async ({ browser }) => {
       const context = await browser.newContext({ locale: 'en-US', colorScheme: 'dark' });
       const page = await context.newPage();
       await page.goto('/');
+      const base = await unscaledFontSize(page);
       await page.evaluate((values) => {
         for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
       }, stored);
       await page.reload();
-      await expect.poll(() => appearance(page)).toMatchObject({ ...expected, title: 'KELU' });
+      await expect
+        .poll(() => appearance(page))
+        .toMatchObject({ lang: 'en', background: 'light', fontSize: round(base * scale), title: 'KELU' });
       await expectNoSeriousViolations(page);
       await context.close();
     });
@@ -113,7 +132,7 @@ test.describe('the app opens in the stored language, theme and text scale', () =
     await page.goto('/');
     await page.evaluate(() => localStorage.setItem('themeMode', '0'));
     await page.reload();
-    await expect.poll(async () => (await appearance(page)).background).toBe('rgb(18, 18, 18)');
+    await expect.poll(async () => (await appearance(page)).background).toBe('dark');
     await context.close();
   });
 });

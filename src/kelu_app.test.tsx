@@ -43,8 +43,16 @@ type Seen = {
 };
 const seen: Seen = { routerRenders: 0, themeRenders: [], delegates: [] };
 
-vi.mock('./root_theme', () => ({
-  RootTheme: ({ themeMode, fontScale, children }: { themeMode: ThemeMode; fontScale: number; children: ReactNode }) => {
+vi.mock('./ui/themes/app_theme_provider', () => ({
+  AppThemeProvider: ({
+    themeMode,
+    fontScale,
+    children,
+  }: {
+    themeMode: ThemeMode;
+    fontScale: number;
+    children: ReactNode;
+  }) => {
     seen.themeRenders.push({ mode: themeMode, scale: fontScale });
     return children;
   },

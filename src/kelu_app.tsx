@@ -26,8 +26,8 @@ import { LANGUAGE_PREFERENCES } from './model/settings/language_preferences';
 import type { Locale } from './model/settings/locale';
 import { MAP_TYPE_PREFERENCES } from './model/settings/map_type_preferences';
 import type { ThemeMode } from './model/settings/theme_mode';
-import { RootTheme } from './root_theme';
 import { ENVIROMENT } from './common/app/enviroment_key';
+import { AppThemeProvider } from './ui/themes/app_theme_provider';
 import { KeluRouter } from './views/router/kelu_router';
 import { KeluRouterDelegate } from './views/router/kelu_router_delegate';
 import { NavigationCubit } from './views/router/navigation_cubit';
@@ -137,7 +137,7 @@ function RouterApp({
   );
   return (
     <LocalizationsProvider locale={locale.languageCode}>
-      <RootTheme themeMode={themeMode} fontScale={fontScale}>
+      <AppThemeProvider themeMode={themeMode} fontScale={fontScale}>
         <FeedbackWrapper service={feedbackService}>
           <FeedbackUserListener service={feedbackService} />
           <DocumentLanguageAndTitle />
@@ -145,7 +145,7 @@ function RouterApp({
             <KeluRouter delegate={delegate} />
           </ModalHostProvider>
         </FeedbackWrapper>
-      </RootTheme>
+      </AppThemeProvider>
     </LocalizationsProvider>
   );
 }

@@ -1,17 +1,18 @@
-import type { Theme } from '@mui/material';
 import type { CSSProperties } from 'react';
-
-/** The destructive entries' colour. */
-export const DESTRUCTIVE_COLOR = '#EE366A';
+import type { AppTheme } from '../../../ui/themes/app_theme';
+import { ActionSheetTheme } from '../../../ui/themes/action_sheet_theme';
 
 export type ActionSheetStyles = { readonly defaultStyle: CSSProperties; readonly destructiveStyle: CSSProperties };
 
 /**
- * The context menu's two text styles: the theme's medium title style, and the same in the
- * destructive colour. The one place that reads them, so the theme's own action-sheet extension
- * can take over here.
+ * The context menu's two text styles, from the theme's action-sheet extension; a theme without
+ * one gives its own medium title style, in the error colour for destructive entries.
  */
-export function actionSheetStyles(theme: Theme): ActionSheetStyles {
-  const defaultStyle: CSSProperties = { ...(theme.typography.subtitle1 as CSSProperties), fontWeight: 500 };
-  return { defaultStyle, destructiveStyle: { ...defaultStyle, color: DESTRUCTIVE_COLOR } };
+export function actionSheetStyles(theme: AppTheme): ActionSheetStyles {
+  const sheet = theme.extension(ActionSheetTheme);
+  if (sheet !== undefined) {
+    return { defaultStyle: sheet.actionTextStyle.css, destructiveStyle: sheet.destructiveActionTextStyle.css };
+  }
+  const title = theme.textTheme.titleMedium;
+  return { defaultStyle: title.css, destructiveStyle: title.copyWith({ color: theme.colorScheme.error }).css };
 }

@@ -1,10 +1,11 @@
-import { createTheme, ThemeProvider } from '@mui/material';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ContextMenuItem } from '../widgets/context_menu_item';
 import { ModalHostProvider } from '../modal/modal_host';
 import { LocalizationsProvider } from '../../../l10n/localizations_provider';
+import { ThemeMode } from '../../../model/settings/theme_mode';
+import { AppThemeProvider } from '../../../ui/themes/app_theme_provider';
 import { ContextMenuHelper } from './context_menu_helper';
 import { useViewContext } from './view_context';
 
@@ -23,11 +24,11 @@ function renderMenu(items: () => ContextMenuItem[], locale = 'en') {
   const opened: Opened = {};
   render(
     <LocalizationsProvider locale={locale}>
-      <ThemeProvider theme={createTheme()}>
+      <AppThemeProvider themeMode={ThemeMode.light} fontScale={1}>
         <ModalHostProvider>
           <Opener items={items} opened={opened} />
         </ModalHostProvider>
-      </ThemeProvider>
+      </AppThemeProvider>
     </LocalizationsProvider>,
   );
   return opened;

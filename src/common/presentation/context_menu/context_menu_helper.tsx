@@ -1,6 +1,7 @@
-import { Box, ButtonBase, Divider, Modal, Paper, Slide, ThemeProvider } from '@mui/material';
+import { Box, ButtonBase, Divider, Modal, Paper, Slide } from '@mui/material';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import type { ContextMenuItem } from '../widgets/context_menu_item';
+import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import { actionSheetStyles } from './action_sheet_styles';
 import type { ViewContext } from './view_context';
 
@@ -53,7 +54,7 @@ function ContextMenuSheet({
   const surface = { borderRadius: '14px', overflow: 'hidden' } as const;
 
   return (
-    <ThemeProvider theme={context.theme}>
+    <AppThemeScope theme={context.theme}>
       <Modal
         open={open}
         onClose={() => close()}
@@ -138,6 +139,6 @@ function ContextMenuSheet({
           </Box>
         </Slide>
       </Modal>
-    </ThemeProvider>
+    </AppThemeScope>
   );
 }

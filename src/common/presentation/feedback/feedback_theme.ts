@@ -1,6 +1,7 @@
-import type { Theme } from '@mui/material';
+import type { AppTheme } from '../../../ui/themes/app_theme';
+import { isDarkTheme } from '../../../ui/themes/is_dark';
 
-/** The colours the feedback form takes from the app theme. */
+/** The colours the feedback form takes from the app theme, as CSS colours. */
 export type FeedbackTheme = {
   readonly brightness: 'light' | 'dark';
   readonly primaryColor: string;
@@ -11,13 +12,18 @@ export type FeedbackTheme = {
   readonly primaryContainer: string;
 };
 
-/** From the app theme: the secondary colour leads, the backgrounds are the page's. */
-export function feedbackThemeData(theme: Theme): FeedbackTheme {
-  const background = theme.palette.background.default;
+/**
+ * From the app theme in force (the dark one or the light one): the secondary colour leads, then
+ * the tertiary; every background is the page's.
+ */
+export function feedbackThemeData(theme: AppTheme): FeedbackTheme {
+  const dark = isDarkTheme(theme);
+  const scheme = theme.colorScheme;
+  const background = theme.scaffoldBackgroundColor.css;
   return {
-    brightness: theme.palette.mode,
-    primaryColor: theme.palette.secondary.main,
-    secondaryColor: (theme.palette as { tertiary?: { main: string } }).tertiary?.main ?? theme.palette.secondary.main,
+    brightness: dark ? 'dark' : 'light',
+    primaryColor: scheme.secondary.css,
+    secondaryColor: (scheme.tertiary ?? scheme.secondary).css,
     appBackground: background,
     appHandleBackground: background,
     primaryBackground: background,

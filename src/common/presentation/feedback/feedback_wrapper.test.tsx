@@ -1,9 +1,11 @@
-import { createTheme, ThemeProvider } from '@mui/material';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LocalizationsProvider } from '../../../l10n/localizations_provider';
 import { RecordingFeedbackService } from '../../../model/feedback/feedback_service';
+import { ThemeMode } from '../../../model/settings/theme_mode';
+import { AppThemeProvider } from '../../../ui/themes/app_theme_provider';
+import { UIConsts } from '../../../ui/ui_consts';
 import { feedbackThemeData } from './feedback_theme';
 import { FeedbackWrapper, useFeedback } from './feedback_wrapper';
 
@@ -19,11 +21,11 @@ function OpenButton() {
 function renderWrapper(locale: string, service = new RecordingFeedbackService()) {
   render(
     <LocalizationsProvider locale={locale}>
-      <ThemeProvider theme={createTheme()}>
+      <AppThemeProvider themeMode={ThemeMode.light} fontScale={1}>
         <FeedbackWrapper service={service}>
           <OpenButton />
         </FeedbackWrapper>
-      </ThemeProvider>
+      </AppThemeProvider>
     </LocalizationsProvider>,
   );
   return service;
@@ -65,16 +67,19 @@ describe('FeedbackWrapper', { timeout: 15_000 }, () => {
 });
 
 describe('feedbackThemeData', () => {
-  it.each(['light', 'dark'] as const)('takes the %s theme: secondary leads, backgrounds are the page', (mode) => {
-    const theme = createTheme({ palette: { mode, secondary: { main: '#123456' } } });
+  it.each([
+    ['light', UIConsts.lightTheme()],
+    ['dark', UIConsts.darkTheme()],
+  ] as const)('takes the %s theme: secondary leads, then tertiary; backgrounds are the page', (brightness, theme) => {
+    const background = theme.scaffoldBackgroundColor.css;
     expect(feedbackThemeData(theme)).toEqual({
-      brightness: mode,
-      primaryColor: '#123456',
-      secondaryColor: '#123456',
-      appBackground: theme.palette.background.default,
-      appHandleBackground: theme.palette.background.default,
-      primaryBackground: theme.palette.background.default,
-      primaryContainer: theme.palette.background.default,
+      brightness,
+      primaryColor: theme.colorScheme.secondary.css,
+      secondaryColor: theme.colorScheme.tertiary.css,
+      appBackground: background,
+      appHandleBackground: background,
+      primaryBackground: background,
+      primaryContainer: background,
     });
   });
 });

@@ -9,12 +9,12 @@ import {
   Radio,
   RadioGroup,
   TextField,
-  useTheme,
 } from '@mui/material';
 import { createContext, useContext, useId, useMemo, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { FEEDBACK_LABELS, type FeedbackLabel, type FeedbackService } from '../../../model/feedback/feedback_service';
+import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { feedbackThemeData } from './feedback_theme';
 
 type FeedbackControl = { show(): void };
@@ -53,7 +53,7 @@ export function FeedbackWrapper({ service, children }: { service: FeedbackServic
 
 function FeedbackForm({ service, onClose }: { service: FeedbackService; onClose: () => void }): ReactNode {
   const l10n = useAppLocalizations();
-  const colors = feedbackThemeData(useTheme());
+  const colors = feedbackThemeData(useAppTheme());
   const [labelId, setLabelId] = useState(FEEDBACK_LABELS[0].id);
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
