@@ -57,6 +57,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly feedbackMessageLabel = 'Dein Feedback';
   readonly feedbackSend = 'Senden';
   readonly feedbackCancel = 'Abbrechen';
+  // Chat message composer
+  readonly chatComposerHint = 'Antworten';
+  readonly chatComposerSend = 'Senden';
+  readonly chatComposerAttachFile = 'Datei anhängen';
+  readonly chatComposerAttachImage = 'Bild anhängen';
+  readonly chatComposerBold = 'Fett';
+  readonly chatComposerItalic = 'Kursiv';
+  readonly chatComposerUnderline = 'Unterstrichen';
+  readonly chatComposerStrikethrough = 'Durchgestrichen';
+  readonly chatComposerTextStyles = 'Textstile';
+  readonly chatComposerSelectionMenu = 'Auswahl';
+  readonly chatComposerCut = 'Ausschneiden';
+  readonly chatComposerCopy = 'Kopieren';
+  readonly chatComposerPaste = 'Einfügen';
+  readonly chatComposerSelectAll = 'Alle auswählen';
 
   readonly dataFields = dataFieldTextsDe;
 

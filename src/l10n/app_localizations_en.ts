@@ -57,6 +57,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly feedbackMessageLabel = 'Your feedback';
   readonly feedbackSend = 'Send';
   readonly feedbackCancel = 'Cancel';
+  // Chat message composer
+  readonly chatComposerHint = 'Reply';
+  readonly chatComposerSend = 'Send';
+  readonly chatComposerAttachFile = 'Attach file';
+  readonly chatComposerAttachImage = 'Attach image';
+  readonly chatComposerBold = 'Bold';
+  readonly chatComposerItalic = 'Italic';
+  readonly chatComposerUnderline = 'Underline';
+  readonly chatComposerStrikethrough = 'Strikethrough';
+  readonly chatComposerTextStyles = 'Text styles';
+  readonly chatComposerSelectionMenu = 'Selection';
+  readonly chatComposerCut = 'Cut';
+  readonly chatComposerCopy = 'Copy';
+  readonly chatComposerPaste = 'Paste';
+  readonly chatComposerSelectAll = 'Select all';
 
   readonly dataFields = dataFieldTextsEn;
 
