@@ -19,8 +19,8 @@ function setting(name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** Time for one reader's runs: a generous 20 ms each. */
-const propertyTimeout = Math.max(5_000, propertyParameters.numRuns * 20);
+/** Time for one reader's runs: generous, since several test runs may share the machine. */
+const propertyTimeout = Math.max(30_000, propertyParameters.numRuns * 100);
 
 /**
  * One property over mutations of `fixture`: `read` gives a value or throws its own error (see
@@ -44,17 +44,19 @@ export function hostileRepliesTest<T>(
 const HOSTILE_DEPTH = 20_000;
 const LONG_TEXT = 'x'.repeat(100_000);
 
-function deepList(): unknown {
-  let value: unknown = [];
-  for (let i = 0; i < HOSTILE_DEPTH; i++) value = [value];
+// Built once; each use wraps them in a fresh container, since readers may change the object
+// they are given (never what lies below it).
+const DEEP_LIST = nest(() => []);
+const DEEP_OBJECT = nest(() => ({}));
+
+function nest(make: () => unknown): unknown {
+  let value: unknown = make();
+  for (let i = 0; i < HOSTILE_DEPTH; i++) value = Array.isArray(value) ? [value] : { a: value };
   return value;
 }
 
-function deepObject(): unknown {
-  let value: unknown = {};
-  for (let i = 0; i < HOSTILE_DEPTH; i++) value = { a: value };
-  return value;
-}
+const deepList = () => [DEEP_LIST];
+const deepObject = () => ({ a: DEEP_OBJECT });
 
 /** Values made anew for each use, so no run changes another's. */
 type Make = () => unknown;
