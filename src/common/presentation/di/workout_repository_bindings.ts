@@ -1,4 +1,4 @@
-import { DiStorage, SingleLifeTime, type DiScope } from '../../app/di_storage';
+import { SingleLifeTime, type DiScope, type DiStorage } from '../../app/di_storage';
 import { ERROR_MAPPER } from '../../domain/errors/error_mapper';
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
@@ -12,15 +12,12 @@ import { WORKOUTS_REPOSITORY } from '../../../model/repository/workouts_reposito
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
 import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../../workout/domain/usecases/calendar_days_per_range_usecase';
 
-/** The scope of the app's content repositories. */
-export const APP_CONTENT_SCOPE = 'AppContentModules';
-
 /**
  * The workouts, plans and workout-library repositories, single instances of the app's content
  * modules, in this order. Each resolves what it is built over when first resolved: the user and
  * configuration repositories first, then the rest.
  */
-export function bindWorkoutRepositories(di: DiStorage = DiStorage.shared, module: DiScope = APP_CONTENT_SCOPE): void {
+export function bindWorkoutRepositories(di: DiStorage, module: DiScope): void {
   const options = { module, lifeTime: SingleLifeTime };
   const errorMapper = () => di.tryResolve(ERROR_MAPPER);
   di.bind(
