@@ -18,6 +18,7 @@ import type { WorkoutPlansRepository } from '../workout_plans_repository';
 import type { WorkoutsRepository } from '../workouts_repository';
 import { confirmWrite, deleteEach } from './confirmed_writes';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
+import { hasNoStaticContent, UserEpoch } from './user_epoch';
 import { hasCompanyLibrary } from './workout_plans_repository_impl';
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
@@ -35,10 +36,7 @@ export class WorkoutLibraryRepositoryImpl extends DedicatedRepositoryMixin(Worko
   readonly errorMapper: ErrorMapper;
   /** The language the loaded lists are in. */
   userLanguage: string | undefined;
-  /** The user the lists belong to; undefined before the first real profile and after sign-out. */
-  private listsUserId: string | undefined;
-  /** Raised at every reset for a new user or language; a reply of a request sent before it is dropped. */
-  private userEpoch = 0;
+  private readonly user = new UserEpoch();
 
   constructor(
     configRepository: ConfigRepository,
@@ -77,12 +75,7 @@ export class WorkoutLibraryRepositoryImpl extends DedicatedRepositoryMixin(Worko
 
   /** Without any static content the library and both short lists are emptied; otherwise it reloads. */
   async updateData(): Promise<void> {
-    const content = this.contentRepository;
-    if (
-      content.currentWorkoutMetrics.length === 0 &&
-      content.currentWorkoutSegmentTypes.length === 0 &&
-      content.currentWorkoutTypes.length === 0
-    ) {
+    if (hasNoStaticContent(this.contentRepository)) {
       this.resetLibrary();
       this.mostUsedIds.next([]);
       this.recentIds.next([]);
@@ -121,14 +114,12 @@ export class WorkoutLibraryRepositoryImpl extends DedicatedRepositoryMixin(Worko
    * load again in that language. The first user after none changes nothing.
    */
   async onUserUpdated(profile: UserProfile): Promise<void> {
-    const userId = profile.isEmpty ? undefined : profile.id;
-    const previous = this.listsUserId;
     const languageChanged = profile.language !== this.userLanguage;
-    this.listsUserId = userId;
     this.userLanguage = profile.language;
-    if (previous !== undefined && previous !== userId) {
+    const change = this.user.follow(profile);
+    if (change === 'other') {
       this.resetLibrary();
-    } else if (userId !== undefined && previous === userId && languageChanged) {
+    } else if (change === 'same' && !profile.isEmpty && languageChanged) {
       this.resetLibrary();
       if (this.canLoadContent) void this.updateData();
     }
@@ -165,7 +156,7 @@ export class WorkoutLibraryRepositoryImpl extends DedicatedRepositoryMixin(Worko
     const affected = this.filtersAffectedBy(workout);
     const known = workout.id !== undefined && endpoint.getDetailedItem(workout.id) !== undefined;
     let stored = known ? workout : workout.copyWith({ newId: '' });
-    const epoch = this.userEpoch;
+    const current = this.user.stamp();
     let failure: unknown;
     try {
       await confirmWrite(this.errorMapper, (onFailure) =>
@@ -175,7 +166,7 @@ export class WorkoutLibraryRepositoryImpl extends DedicatedRepositoryMixin(Worko
               const id = isJsonObject(data) && typeof data.id === 'string' ? data.id : undefined;
               stored = stored.copyWith({ newId: id, ownerType });
             }
-            if (epoch === this.userEpoch) endpoint.addDetailedItem(stored);
+            if (current()) endpoint.addDetailedItem(stored);
           },
           onFailure,
           query: [['profileType', ownerType.profileType]],
@@ -255,7 +246,7 @@ export class WorkoutLibraryRepositoryImpl extends DedicatedRepositoryMixin(Worko
     read: (data: unknown) => readonly string[],
   ): Promise<void> {
     if (!this.canLoadContent) return;
-    const epoch = this.userEpoch;
+    const current = this.user.stamp();
     let ids: readonly string[] = [];
     try {
       const response = await this.httpClient.get<unknown>(`${this.baseUrl}${path}`, {
@@ -266,7 +257,7 @@ export class WorkoutLibraryRepositoryImpl extends DedicatedRepositoryMixin(Worko
     } catch (e) {
       logger.exception(path, e);
     }
-    if (epoch === this.userEpoch) target.next(ids);
+    if (current()) target.next(ids);
   }
 
   /** Each id found in the library, the calendar or a loaded plan, in order; none while the library is empty. */
@@ -292,7 +283,7 @@ export class WorkoutLibraryRepositoryImpl extends DedicatedRepositoryMixin(Worko
   }
 
   private resetLibrary(): void {
-    this.userEpoch += 1;
+    this.user.raise();
     this.workoutLibraryEndpoint.reset();
   }
 

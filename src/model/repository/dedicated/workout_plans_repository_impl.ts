@@ -22,6 +22,7 @@ import type { UserRepository } from '../user_repository';
 import { WorkoutPlansRepository } from '../workout_plans_repository';
 import { confirmWrite, deleteEach } from './confirmed_writes';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
+import { hasAllStaticContent, hasNoStaticContent, UserEpoch } from './user_epoch';
 
 /** The daily start of the workouts a scheduled plan makes. */
 const SCHEDULED_START_TIME = '08:00';
@@ -43,10 +44,7 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
   private shopEndpoint: ContentEndpointPaged<WorkoutPlanShopItem> | undefined;
   private readonly staticData: Subscription;
   readonly errorMapper: ErrorMapper;
-  /** The user the lists belong to; undefined before the first real profile and after sign-out. */
-  private listsUserId: string | undefined;
-  /** Raised at every change of user; a reply of a request sent before it is dropped. */
-  private userEpoch = 0;
+  private readonly user = new UserEpoch();
 
   constructor(
     configRepository: ConfigRepository,
@@ -60,7 +58,7 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
     this.configureEndpoints();
     this.listenToUser(userRepository, configRepository);
     this.staticData = contentRepository.workoutStaticData.subscribe(() => {
-      if (this.hasAllStaticContent) void this.updateData();
+      if (hasAllStaticContent(contentRepository)) void this.updateData();
     });
   }
 
@@ -103,12 +101,7 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
    * page, then (head and assistant coaches) the company library's, then the shop's, in turn.
    */
   async updateData(): Promise<void> {
-    const content = this.contentRepository;
-    if (
-      content.currentWorkoutMetrics.length === 0 &&
-      content.currentWorkoutSegmentTypes.length === 0 &&
-      content.currentWorkoutTypes.length === 0
-    ) {
+    if (hasNoStaticContent(this.contentRepository)) {
       this.resetEndpoints();
       return;
     }
@@ -129,11 +122,7 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
 
   /** A new signed-in user empties both endpoints; the first user after none, or the same one, changes nothing. */
   async onUserUpdated(profile: UserProfile): Promise<void> {
-    const userId = profile.isEmpty ? undefined : profile.id;
-    const previous = this.listsUserId;
-    this.listsUserId = userId;
-    if (previous === undefined || previous === userId) return;
-    this.resetEndpoints();
+    if (this.user.follow(profile) === 'other') this.resetEndpoints();
   }
 
   async onAthletesUpdated(): Promise<void> {}
@@ -178,14 +167,14 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
 
   async updateWorkoutPlan(ownerType: OwnerType, id: string | undefined): Promise<WorkoutPlan | undefined> {
     if (!this.canLoadContent || id === undefined || id === '') return undefined;
-    const epoch = this.userEpoch;
+    const current = this.user.stamp();
     try {
       const response = await this.httpClient.get<unknown>(`${this.baseUrl}userTrainingPlan/${pathSegment(id)}`, {
         headers: this.headersMap(),
         params: { profileType: ownerType.profileType },
         responseType: 'json',
       });
-      if (!isSuccess(response.status) || epoch !== this.userEpoch) return undefined;
+      if (!isSuccess(response.status) || !current()) return undefined;
       const plan = this.readPlan(response.data, ownerType);
       this.userWorkoutPlansEndpoint.addDetailedItem(plan);
       return plan;
@@ -197,13 +186,13 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
 
   async updateWorkoutPlanShop(planId: string | undefined): Promise<WorkoutPlanShopItem | undefined> {
     if (!this.canLoadContent || planId === undefined || planId === '') return undefined;
-    const epoch = this.userEpoch;
+    const current = this.user.stamp();
     try {
       const response = await this.httpClient.get<unknown>(`${this.baseUrl}trainingPlan/${pathSegment(planId)}`, {
         headers: this.headersMap(),
         responseType: 'json',
       });
-      if (!isSuccess(response.status) || epoch !== this.userEpoch) return undefined;
+      if (!isSuccess(response.status) || !current()) return undefined;
       const item = this.readShopItem(response.data);
       this.shopWorkoutPlansEndpoint.addDetailedItem(item);
       return item;
@@ -221,13 +210,13 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
     const endpoint = this.userWorkoutPlansEndpoint;
     const known = plan.id !== undefined && plan.id !== '' && endpoint.getDetailedItem(plan.id) !== undefined;
     const sent = known ? plan : plan.copyWith({ forceId: true });
-    const epoch = this.userEpoch;
+    const current = this.user.stamp();
     let stored: WorkoutPlan | undefined;
     await confirmWrite(this.errorMapper, (onFailure) =>
       endpoint.updateObject(sent, this.headersMap(), undefined, this, {
         onCreateObject: (data) => {
           stored = this.readStored(() => this.readPlan(data, plan.ownerType));
-          if (stored !== undefined && epoch === this.userEpoch) endpoint.addDetailedItem(stored);
+          if (stored !== undefined && current()) endpoint.addDetailedItem(stored);
         },
         onFailure,
         query: [['profileType', plan.ownerType.profileType]],
@@ -240,14 +229,14 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
     const known =
       item.id !== undefined && item.id !== '' && this.shopWorkoutPlansEndpoint.getDetailedItem(item.id) !== undefined;
     const sent = known ? item : item.copyShopWith({ forceId: true });
-    const epoch = this.userEpoch;
+    const current = this.user.stamp();
     let stored: WorkoutPlanShopItem | undefined;
     await confirmWrite(this.errorMapper, (onFailure) =>
       this.shopWorkoutPlansEndpoint.updateObject(sent, this.headersMap(), undefined, this, {
         onCreateObject: (data) => {
           stored = this.readStored(() => this.readShopItem(data));
           // Where `getWorkoutPlan` and `workoutPlanDetails` find it.
-          if (stored !== undefined && epoch === this.userEpoch) this.userWorkoutPlansEndpoint.addDetailedItem(stored);
+          if (stored !== undefined && current()) this.userWorkoutPlansEndpoint.addDetailedItem(stored);
         },
         onFailure,
         query: [['profileType', OwnerType.company.profileType]],
@@ -339,17 +328,8 @@ export class WorkoutPlansRepositoryImpl extends DedicatedRepositoryMixin(Workout
     super.dispose();
   }
 
-  private get hasAllStaticContent(): boolean {
-    const content = this.contentRepository;
-    return (
-      content.currentWorkoutMetrics.length > 0 &&
-      content.currentWorkoutSegmentTypes.length > 0 &&
-      content.currentWorkoutTypes.length > 0
-    );
-  }
-
   private resetEndpoints(): void {
-    this.userEpoch += 1;
+    this.user.raise();
     this.shopWorkoutPlansEndpoint.reset();
     this.userWorkoutPlansEndpoint.reset();
   }

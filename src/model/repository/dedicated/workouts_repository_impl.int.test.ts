@@ -75,20 +75,34 @@ async function signedIn(user: TestUser) {
   return { repository, usecase, waits, notifier };
 }
 
-/** A planned workout with a delivered activity in the user's calendar; its id. */
-async function workoutWithActivity(user: TestUser, o: JsonObject = {}): Promise<string> {
+/** A planned run in the user's calendar; its id. */
+async function plannedRun(user: TestUser, startDate: string): Promise<string> {
   const created = await callApi(user, 'POST', 'userWorkout', {
     workoutTypeId: 'run',
-    startDate: '2030-06-10T08:00:00.000Z',
+    startDate,
     duration: { time: 2400 },
     metricValue: 'value',
     createdBy: 'athlete',
   });
-  const id = (created.json as { id: string }).id;
+  return (created.json as { id: string }).id;
+}
+
+/** A planned workout with a delivered activity in the user's calendar; its id. */
+async function workoutWithActivity(user: TestUser, o: JsonObject = {}): Promise<string> {
+  const id = await plannedRun(user, '2030-06-10T08:00:00.000Z');
   await deliverActivity(user.uid, activityJson(id, o));
   return id;
 }
 
+/** A planned run as the calendar holds it. */
+const runOf = (id: string, ownerId?: string) =>
+  new Workout({
+    id,
+    workoutType: run,
+    duration: new WorkoutDuration({}),
+    metricValue: WorkoutMetricValue.value,
+    ownerId,
+  });
 const activityOf = (id: string, ownerId: string, o: JsonObject = {}) =>
   WorkoutActivityMapper.toDomain(activityJson(id, o), ownerId);
 const apiRequests = async (part: string) => (await receivedRequests()).filter((r) => r.url.includes(part));
@@ -101,10 +115,7 @@ describe('WorkoutsRepositoryImpl against the stand-in backend', () => {
   it('writes an own swim with its timer time, score, cleared gear and new start, then refetches it', async () => {
     const id = await workoutWithActivity(athlete, { workoutType: 'SWIM', gear: ['g1'] });
     const { repository, usecase } = await signedIn(athlete);
-    usecase.workoutsById.set(
-      id,
-      new Workout({ id, workoutType: run, duration: new WorkoutDuration({}), metricValue: WorkoutMetricValue.value }),
-    );
+    usecase.workoutsById.set(id, runOf(id));
     await clearReceivedRequests();
     await repository.updateWorkoutActivity(activityOf(id, athlete.uid, { workoutType: 'SWIM' }), undefined, {
       stats: [new WorkoutActivityStat('duration', DataFieldPropertyType.duration, 's', 3600)],
@@ -133,10 +144,7 @@ describe('WorkoutsRepositoryImpl against the stand-in backend', () => {
   it("lets a coach write his athlete's activity and refreshes the athlete's calendar", async () => {
     const id = await workoutWithActivity(athlete);
     const { repository, usecase } = await signedIn(coach);
-    usecase.workoutsById.set(
-      id,
-      new Workout({ id, workoutType: run, duration: new WorkoutDuration({}), metricValue: WorkoutMetricValue.value }),
-    );
+    usecase.workoutsById.set(id, runOf(id));
     await repository.updateWorkoutActivity(activityOf(id, athlete.uid), undefined, { seenByCoach: true });
     expect((await stored(athlete, id)).activity.seenByCoach).toBe(true);
     expect(usecase.refetches).toEqual([{ workoutId: id, owner: new CalendarItemsCacheOptionAthlete(athlete.uid) }]);
@@ -157,21 +165,8 @@ describe('WorkoutsRepositoryImpl against the stand-in backend', () => {
   });
 
   it('records an activity by hand, and a coach hides and marks a period of the athlete', async () => {
-    const created = await callApi(athlete, 'POST', 'userWorkout', {
-      workoutTypeId: 'run',
-      startDate: '2030-07-01T08:00:00.000Z',
-      duration: { time: 1800 },
-      metricValue: 'value',
-      createdBy: 'athlete',
-    });
-    const id = (created.json as { id: string }).id;
-    const planned = new Workout({
-      id,
-      workoutType: run,
-      duration: new WorkoutDuration({}),
-      metricValue: WorkoutMetricValue.value,
-      ownerId: athlete.uid,
-    });
+    const id = await plannedRun(athlete, '2030-07-01T08:00:00.000Z');
+    const planned = runOf(id, athlete.uid);
     const { repository, usecase } = await signedIn(coach);
     usecase.workoutsById.set(id, planned);
     await repository.createWorkoutActivity('by hand', DateTime.fromISO('2030-07-01T08:00:00Z'), [], planned);
@@ -202,12 +197,7 @@ describe('WorkoutsRepositoryImpl against the stand-in backend', () => {
 
   it('rebuilds the workouts per owner on cache versions without any request', async () => {
     const { repository, usecase, notifier } = await signedIn(athlete);
-    const planned = new Workout({
-      id: 'w',
-      workoutType: run,
-      duration: new WorkoutDuration({}),
-      metricValue: WorkoutMetricValue.value,
-    });
+    const planned = runOf('w');
     usecase.cache = new Map([[athlete.uid, [planned]]]);
     await clearReceivedRequests();
     const seen: unknown[] = [];

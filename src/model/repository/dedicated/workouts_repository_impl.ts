@@ -37,6 +37,7 @@ import type { UserRepository } from '../user_repository';
 import { WorkoutsRepository, type UploadProgressCallback, type WorkoutActivityChanges } from '../workouts_repository';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
 import { uploadFitFiles } from './fit_file_upload';
+import { UserEpoch } from './user_epoch';
 import { scoreDurationOf, workoutActivityData } from './workout_activity_data';
 
 /** The calendar use case, or none while the signed-in modules are not bound. */
@@ -71,8 +72,7 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
   private readonly calendarUsecaseLookup: CalendarUsecaseLookup;
   readonly errorMapper: ErrorMapper;
   private readonly wait: (millis: number) => Promise<void>;
-  /** Raised at every change of user and at sign-out; work started before it is dropped. */
-  private userEpoch = 0;
+  private readonly user = new UserEpoch();
 
   constructor(
     versionNotifier: CalendarItemsCacheVersionNotifier,
@@ -131,7 +131,7 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
   async refresh(): Promise<void> {}
 
   async onUserUpdated(profile: UserProfile): Promise<void> {
-    if (profile.id !== this.userId) this.forgetUser();
+    if (this.user.follow(profile) === 'other') this.forgetUser();
   }
 
   async onAthletesUpdated(): Promise<void> {}
@@ -147,7 +147,7 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
     const headers = { ...this.headersMap(activity.ownerId), 'X-Time-Zone': activity.itemTimeZone };
     const body = workoutActivityData(scoreDurationOf(activity), changes, activity.workoutType);
     if (changes.startDate !== undefined) body.startTime = dateToJson(changes.startDate) ?? null;
-    const epoch = this.userEpoch;
+    const current = this.user.stamp();
     await this.write(() =>
       this.httpClient.put<unknown>(
         `${this.baseUrl}userWorkoutActivity/${pathSegment(activity.id)}`,
@@ -158,7 +158,7 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
         },
       ),
     );
-    if (epoch !== this.userEpoch) return;
+    if (!current()) return;
     await usecase._fetchWorkoutAndUpdate(refreshWorkoutId ?? activity.id, ownerOf(headers));
   }
 
@@ -182,14 +182,14 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
       elevation: WorkoutActivityStatListInfo.getElevation(stats) ?? 0.0,
     };
     if (note !== undefined) body.note = note;
-    const epoch = this.userEpoch;
+    const current = this.user.stamp();
     await this.write(() =>
       this.httpClient.post<unknown>(`${this.baseUrl}userWorkoutActivity`, JSON.stringify(body), {
         headers,
         responseType: 'json',
       }),
     );
-    if (epoch !== this.userEpoch) return undefined;
+    if (!current()) return undefined;
     const refetched = await usecase._fetchWorkoutAndUpdate(workoutId, ownerOf(headers));
     return refetched.activity;
   }
@@ -247,13 +247,13 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
     const cached = this.traces.get(activity.id);
     if (cached !== undefined) return cached;
     if (!this.canLoadContent) throw new Error('invalid user');
-    const epoch = this.userEpoch;
+    const current = this.user.stamp();
     try {
       const response = await this.httpClient.get<unknown>(
         `${this.baseUrl}userWorkoutActivity/details/${pathSegment(activity.id)}`,
         { headers: this.headersMap(activity.ownerId), responseType: 'json' },
       );
-      if (!isSuccess(response.status) || epoch !== this.userEpoch) return undefined;
+      if (!isSuccess(response.status) || !current()) return undefined;
       const trace = WorkoutActivityTrace.fromJson(response.data, activity);
       this.traces.set(activity.id, trace);
       return trace;
@@ -274,7 +274,7 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
   ): Promise<Pair<number, string | undefined>> {
     if (!this.canLoadContent) return Promise.reject(new Error('invalid user'));
     if (files.length === 0) return Promise.resolve(new Pair(-1, undefined));
-    const epoch = this.userEpoch;
+    const current = this.user.stamp();
     return uploadFitFiles(
       {
         httpClient: this.httpClient,
@@ -282,7 +282,7 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
         errorMapper: this.errorMapper,
         headers: () => this.headersMap(),
         wait: this.wait,
-        stillCurrent: () => epoch === this.userEpoch,
+        stillCurrent: current,
         refetchOwnWorkout: async (workoutId) => {
           await this.calendarDaysPerRangeUsecase?._fetchWorkoutAndUpdate(workoutId, CalendarItemsCacheOptionMy.my);
         },
@@ -302,12 +302,12 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
     if (!this.canLoadContent) throw new Error('invalid user');
     const headers = this.headersMap(userId);
     const body = { start: dateToJson(range.start) ?? null, end: dateToJson(range.end) ?? null };
-    const epoch = this.userEpoch;
+    const current = this.user.stamp();
     await this.write(() =>
       this.httpClient.post<unknown>(`${this.baseUrl}${path}`, JSON.stringify(body), { headers, responseType: 'json' }),
     );
     const usecase = this.calendarDaysPerRangeUsecase;
-    if (usecase === undefined || epoch !== this.userEpoch) return;
+    if (usecase === undefined || !current()) return;
     await usecase.getCalendarItemsWithOwner(true, ownerOf(headers), SearchPeriod.fromRange(range));
   }
 
@@ -333,7 +333,7 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
   }
 
   private forgetUser(): void {
-    this.userEpoch += 1;
+    this.user.raise();
     this.traces.clear();
   }
 }
