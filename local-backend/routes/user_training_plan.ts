@@ -3,6 +3,7 @@ import { checkBody, type BodyRules } from '../calendar/body_check';
 import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
+import { registerLibraryItemRoutes } from '../library/library_item_routes';
 import { libraryOf } from '../library/library_rights';
 import { libraryStores } from '../library/library_stores';
 import { PLAN_SEARCH_RULES, planJson, planMatches, readPlanBody } from '../library/plan_records';
@@ -64,39 +65,13 @@ export const userTrainingPlanRoutes: RouteModule = (api, { store }) => {
     );
   });
 
-  api.get<IdParams>('/userTrainingPlan/:id', async (request, reply) => {
-    const library = libraryOf(request, reply, { write: false });
-    if (library === undefined) return reply;
-    const record = plans.get(library.key, request.params.id);
-    return record === undefined ? notFound(reply) : sendJson(request, reply, planJson(request.params.id, record));
-  });
-
-  api.post('/userTrainingPlan', async (request, reply) => {
-    const library = libraryOf(request, reply, { write: true });
-    if (library === undefined) return reply;
-    const json = readPlanBody(request.body);
-    if (typeof json === 'string') return sendError(reply, 400, 'Bad Request', json);
-    const id = libraryStores(store).nextId('plan');
-    const record = plans.put(library.key, id, { json, created: new Date().toISOString() });
-    return sendJson(request, reply, planJson(id, record));
-  });
-
-  api.put<IdParams>('/userTrainingPlan/:id', async (request, reply) => {
-    const library = libraryOf(request, reply, { write: true });
-    if (library === undefined) return reply;
-    const existing = plans.get(library.key, request.params.id);
-    if (existing === undefined) return notFound(reply);
-    const json = readPlanBody(request.body);
-    if (typeof json === 'string') return sendError(reply, 400, 'Bad Request', json);
-    const record = plans.put(library.key, request.params.id, { json, created: existing.created });
-    return sendJson(request, reply, planJson(request.params.id, record));
-  });
-
-  api.delete<IdParams>('/userTrainingPlan/:id', async (request, reply) => {
-    const library = libraryOf(request, reply, { write: true });
-    if (library === undefined) return reply;
-    if (!plans.delete(library.key, request.params.id)) return notFound(reply);
-    return reply.code(204).send();
+  registerLibraryItemRoutes(api, {
+    path: '/userTrainingPlan',
+    kind: 'plan',
+    records: plans,
+    read: readPlanBody,
+    json: planJson,
+    nextId: (prefix) => libraryStores(store).nextId(prefix),
   });
 
   /** Whom a schedule is for: every listed member (each the caller or an athlete of his), else the acting user. */

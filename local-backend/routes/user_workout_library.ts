@@ -1,15 +1,13 @@
-import type { FastifyReply } from 'fastify';
 import { checkBody, type BodyRules } from '../calendar/body_check';
 import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
 import { DURATION_RULES } from '../calendar/workout_records';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
+import { registerLibraryItemRoutes } from '../library/library_item_routes';
 import { libraryOf } from '../library/library_rights';
 import { libraryStores, type LibraryRecord } from '../library/library_stores';
 import { sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
-
-type IdParams = { Params: { id: string } };
 
 /** A library workout as the client writes it (`Workout.toJson`). */
 const TEMPLATE_RULES: BodyRules = {
@@ -106,13 +104,12 @@ function matches(json: CalendarJson, search: CalendarJson): boolean {
 
 /**
  * The workout templates of a library ("profileType" PRIVATE: the acting user's; COMPANY: the
- * caller's company): search by page, create, update, delete; and the templates the acting user
+ * caller's company): search by page, read, create, update, delete; and the templates the acting user
  * used most and last, counted from the calendar workouts made from them.
  */
 export const userWorkoutLibraryRoutes: RouteModule = (api, { store }) => {
   const templates = libraryStores(store).workouts;
   const calendar = calendarStores(store);
-  const notFound = (reply: FastifyReply) => sendError(reply, 404, 'Not Found', 'No such workout');
 
   api.post<{ Querystring: Record<string, unknown> }>('/userWorkoutLibrary/search', async (request, reply) => {
     const library = libraryOf(request, reply, { write: false });
@@ -134,32 +131,13 @@ export const userWorkoutLibraryRoutes: RouteModule = (api, { store }) => {
     );
   });
 
-  api.post('/userWorkoutLibrary', async (request, reply) => {
-    const library = libraryOf(request, reply, { write: true });
-    if (library === undefined) return reply;
-    const json = readTemplate(request.body);
-    if (typeof json === 'string') return sendError(reply, 400, 'Bad Request', json);
-    const id = libraryStores(store).nextId('template');
-    const record = templates.put(library.key, id, { json, created: new Date().toISOString() });
-    return sendJson(request, reply, templateJson(id, record));
-  });
-
-  api.put<IdParams>('/userWorkoutLibrary/:id', async (request, reply) => {
-    const library = libraryOf(request, reply, { write: true });
-    if (library === undefined) return reply;
-    const existing = templates.get(library.key, request.params.id);
-    if (existing === undefined) return notFound(reply);
-    const json = readTemplate(request.body);
-    if (typeof json === 'string') return sendError(reply, 400, 'Bad Request', json);
-    const record = templates.put(library.key, request.params.id, { json, created: existing.created });
-    return sendJson(request, reply, templateJson(request.params.id, record));
-  });
-
-  api.delete<IdParams>('/userWorkoutLibrary/:id', async (request, reply) => {
-    const library = libraryOf(request, reply, { write: true });
-    if (library === undefined) return reply;
-    if (!templates.delete(library.key, request.params.id)) return notFound(reply);
-    return reply.code(204).send();
+  registerLibraryItemRoutes(api, {
+    path: '/userWorkoutLibrary',
+    kind: 'template',
+    records: templates,
+    read: readTemplate,
+    json: templateJson,
+    nextId: (prefix) => libraryStores(store).nextId(prefix),
   });
 
   /** The acting user's calendar workouts made from a template, latest first. */
