@@ -1,4 +1,4 @@
-import { diKey } from '../../common/app/di_storage';
+import { DiStorage, diKey } from '../../common/app/di_storage';
 import type { DateTimeRange } from '../../utils/date_time_range';
 
 /**
@@ -41,6 +41,11 @@ export class NoOpPerformanceTracer extends PerformanceTracer {
   startTransaction(): TraceSpan {
     return noOpTraceSpan;
   }
+}
+
+/** The tracer bound at start-up, else one that traces nothing. */
+export function boundPerformanceTracer(): PerformanceTracer {
+  return DiStorage.shared.tryResolve(PERFORMANCE_TRACER) ?? new NoOpPerformanceTracer();
 }
 
 /**
