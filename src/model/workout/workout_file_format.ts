@@ -1,6 +1,6 @@
 import { EnumValue } from '../../utils/enum_value';
 
-/** The kinds of workout export file, in this order. */
+/** The kinds of file a planned workout can be exported as; the server produces the file. */
 export class WorkoutFileFormat extends EnumValue {
   static readonly erg = new WorkoutFileFormat('erg', 0);
   static readonly mrc = new WorkoutFileFormat('mrc', 1);

@@ -1,5 +1,6 @@
 import type { WorkoutFileFormat } from '../../model/workout/workout_file_format';
-import type { WorkoutDto } from '../domain/model/workout_dto';
+import type { SearchSummaryResult } from '../domain/model/search_summary_result';
+import type { WorkoutDto, WorkoutGroupDto } from '../domain/model/workout_dto';
 import { UserWorkoutExportResponseData } from '../domain/model/user_workout_export_response_data';
 import type { UserWorkoutSearchFilter } from '../domain/model/user_workout_search_filter';
 import { WorkoutDtoRepository } from '../domain/repositories/workout_dto_repository';
@@ -75,12 +76,12 @@ export class FakeWorkoutDtoRepository extends WorkoutDtoRepository {
     this.lastSent = workout;
     return this.store(userId, workout);
   }
-  async postGroupWorkout(workout: WorkoutDto, userIds: readonly string[]): Promise<WorkoutDto> {
+  async postGroupWorkout(workout: WorkoutDto, userIds: readonly string[]): Promise<WorkoutGroupDto> {
     await this.call('postGroupWorkout', undefined);
     this.lastSent = workout;
     this.lastGroup = userIds;
-    for (const member of userIds) this.store(member === this.myId ? this.myId : member, workout);
-    return workout;
+    for (const member of userIds) this.store(member, workout);
+    return { ...workout, userIds };
   }
   async putMyWorkout(workout: WorkoutDto, id: string): Promise<WorkoutDto> {
     await this.call('putMyWorkout', undefined, id);
@@ -122,6 +123,18 @@ export class FakeWorkoutDtoRepository extends WorkoutDtoRepository {
   ): Promise<UserWorkoutExportResponseData> {
     await this.call(`userWorkoutExport ${format.name}`, userId, id);
     return new UserWorkoutExportResponseData(`https://files.invalid/${id}.${format.name}`, 1);
+  }
+
+  async deleteWorkoutActivity(userId: string | undefined, activityId: string): Promise<void> {
+    await this.call('deleteWorkoutActivity', userId, activityId);
+  }
+  async searchSummaryOfMyWorkouts(): Promise<SearchSummaryResult[]> {
+    await this.call('searchSummaryOfMyWorkouts', undefined);
+    return [];
+  }
+  async searchSummaryOfAthletWorkouts(userId: string): Promise<SearchSummaryResult[]> {
+    await this.call('searchSummaryOfAthletWorkouts', userId);
+    return [];
   }
 
   lastSent: WorkoutDto | undefined;

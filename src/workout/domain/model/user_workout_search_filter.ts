@@ -1,10 +1,10 @@
 import type { SearchPeriod } from '../../../utils/search_period';
 
-/** A search of planned workouts: the period, the hashtags and the free text. */
+/** The workouts of a period that match hashtags and a text; an empty set and "" filter nothing. */
 export class UserWorkoutSearchFilter {
   constructor(
     readonly period: SearchPeriod,
-    readonly hashtags: readonly string[] = [],
-    readonly query: string | undefined = undefined,
+    readonly hashtags: ReadonlySet<string> = new Set(),
+    readonly query: string = '',
   ) {}
 }
