@@ -34,19 +34,21 @@ export class UpdateWorkoutUsecaseImpl extends UpdateWorkoutUsecase {
 
   /** The mark requests always name the workout's owner in "X-User-Id", also for the user's own. */
   updateWorkoutNotDone(notDone: boolean, workout: Workout): Promise<Workout> {
-    const { id, owner } = this.target(workout);
-    const request = notDone
-      ? this.workoutRepository.setWorkoutNotDone(id, workout.ownerId)
-      : this.workoutRepository.resetWorkoutNotDone(id, workout.ownerId);
-    return request.then(() => this.getWorkouts.getWorkoutWithOwner(id, { owner }));
+    const repository = this.workoutRepository;
+    return this.mark(workout, notDone ? repository.setWorkoutNotDone : repository.resetWorkoutNotDone);
   }
 
   updateWorkoutOptional(optional: boolean, workout: Workout): Promise<Workout> {
+    const repository = this.workoutRepository;
+    return this.mark(workout, optional ? repository.setWorkoutOptional : repository.resetWorkoutOptional);
+  }
+
+  /** Sends the mark, then reads the workout back with a version. */
+  private mark(workout: Workout, request: (id: string, userId?: string) => Promise<void>): Promise<Workout> {
     const { id, owner } = this.target(workout);
-    const request = optional
-      ? this.workoutRepository.setWorkoutOptional(id, workout.ownerId)
-      : this.workoutRepository.resetWorkoutOptional(id, workout.ownerId);
-    return request.then(() => this.getWorkouts.getWorkoutWithOwner(id, { owner }));
+    return request
+      .call(this.workoutRepository, id, workout.ownerId)
+      .then(() => this.getWorkouts.getWorkoutWithOwner(id, { owner }));
   }
 
   /** Checked before any request is made. */

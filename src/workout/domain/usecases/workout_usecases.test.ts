@@ -23,21 +23,13 @@ import { workoutUsecases } from '../../testing/workout_usecases_harness';
 import {
   CalendarItemsCacheOptionAthlete,
   CalendarItemsCacheOptionMy,
-  CalendarItemsOwner,
+  type CalendarItemsOwner,
 } from '../model/calendar_items_owner';
 import { UserWorkoutSearchFilter } from '../model/user_workout_search_filter';
 import { workoutDto } from '../testing/workout_dto_fixture';
 import { ExportUserWorkoutUsecase } from './export_user_workout_usecase';
 import { WorkoutModelParseError } from './workout_model_builder_usecase';
-
-class OtherOwner extends CalendarItemsOwner {
-  equals(other: unknown): boolean {
-    return other instanceof OtherOwner;
-  }
-  toString(): string {
-    return 'OtherOwner';
-  }
-}
+import { OtherOwner } from '../../testing/other_owner';
 
 const my = CalendarItemsCacheOptionMy.my;
 const athleteA = new CalendarItemsCacheOptionAthlete('a');
