@@ -15,7 +15,7 @@ import {
   step,
   strength,
   workoutTypes,
-} from '../../../model/workout/testing/workout_fixtures';
+} from '../../../../test-support/workout_fixtures';
 import { Workout, WorkoutStrength } from '../../../model/workout/workout';
 import { WorkoutMetricValue } from '../../../model/workout/workout_metric_value';
 import { WorkoutNutrition } from '../../../model/workout/workout_nutrition';
@@ -23,12 +23,13 @@ import { WorkoutSourceType } from '../../../model/workout/workout_source_type';
 import { WorkoutType } from '../../../model/workout/workout_type';
 import { ExerciseStage } from '../../../strength_and_core/domain/models/exercise_stage';
 import { Duration } from '../../../utils/duration';
-import { workoutDto } from '../testing/workout_dto_fixture';
+import { workoutDto } from '../../../../test-support/workout_dto_fixture';
 import { WorkoutModelBuilderUsecase, WorkoutModelParseError } from './workout_model_builder_usecase';
+import { WorkoutActivityMapper } from '../../data/mappers/workout_activity_mapper';
 
 const xcSkiing = new WorkoutType({ id: 'xc_skiing', name: 'XC skiing', icon: '' });
 const types = [...workoutTypes, xcSkiing];
-const builder = new WorkoutModelBuilderUsecase(() => UnitType.metric);
+const builder = new WorkoutModelBuilderUsecase(WorkoutActivityMapper.toDomain, () => UnitType.metric);
 const build = (dto = workoutDto(), owner = 'owner', sports = types) =>
   builder.toWorkout(dto, metrics, owner, segmentTypes, sports);
 const exercise = (exerciseId: string) => ({ type: 'exercise', options: { repetitions: 10, sets: 3 }, exerciseId });

@@ -1,5 +1,5 @@
 import { DiStorage, diKey } from '../../../common/app/di_storage';
-import { WorkoutActivity } from '../../../model/activity/workout_activity';
+import type { WorkoutActivity } from '../../../model/activity/workout_activity';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { UnitType } from '../../../model/settings/unit_type';
 import { OwnerType } from '../../../model/workout/owner_type';
@@ -36,12 +36,19 @@ function signedInUnitType(): UnitType {
   return DiStorage.shared.tryResolve(USER_REPOSITORY)?.currentUser.unit ?? UnitType.metric;
 }
 
+/** Reads a workout's embedded activity object; a missing "timeZone" is set to the workout's first. */
+export type WorkoutActivityReader = (json: unknown, ownerId: string, options: { timeZone?: string }) => WorkoutActivity;
+
 /**
  * The one place where the wire workout and the domain `Workout` meet, in both directions. A wire
  * workout with strength sets becomes a `WorkoutStrength`, whatever its sport.
  */
 export class WorkoutModelBuilderUsecase {
-  constructor(private readonly unitType: () => UnitType = signedInUnitType) {}
+  constructor(
+    /** The activity reader lives with the wire records; the binder hands it in. */
+    private readonly readActivity: WorkoutActivityReader,
+    private readonly unitType: () => UnitType = signedInUnitType,
+  ) {}
 
   /** Fails with `WorkoutModelParseError` for an unknown sport; a strength set or activity that cannot be read fails with its reader's error. */
   toWorkout(
@@ -82,9 +89,7 @@ export class WorkoutModelBuilderUsecase {
       templateId: dto.userWorkoutLibraryId,
       created: undefined,
       activity:
-        dto.activity === undefined
-          ? undefined
-          : WorkoutActivity.fromJson(dto.activity, ownerId, { timeZone: dto.timeZone }),
+        dto.activity === undefined ? undefined : this.readActivity(dto.activity, ownerId, { timeZone: dto.timeZone }),
       ownerType: OwnerType.private,
       ownerId,
       userTrainingPlanId: dto.userTrainingPlanId,

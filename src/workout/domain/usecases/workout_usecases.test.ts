@@ -10,7 +10,7 @@ import { AthleteGroup } from '../../../model/user/athlete_group';
 import { UserPoolLength } from '../../../model/user/user_pool_length';
 import { UserSettings } from '../../../model/user/user_settings';
 import { DistanceType } from '../../../model/workout/distance_type';
-import { bike, minutes, run } from '../../../model/workout/testing/workout_fixtures';
+import { bike, minutes, run } from '../../../../test-support/workout_fixtures';
 import { Workout } from '../../../model/workout/workout';
 import { WorkoutCalendarSummary } from '../../../model/workout/workout_calendar_summary';
 import { WorkoutFileFormat } from '../../../model/workout/workout_file_format';
@@ -18,18 +18,18 @@ import { WorkoutMetricValue } from '../../../model/workout/workout_metric_value'
 import { DateTimeRange } from '../../../utils/date_time_range';
 import { logger } from '../../../utils/logger';
 import { SearchPeriod } from '../../../utils/search_period';
-import { FakeWorkoutDtoRepository } from '../../testing/fake_workout_dto_repository';
-import { workoutUsecases } from '../../testing/workout_usecases_harness';
+import { FakeWorkoutDtoRepository } from '../../../../test-support/fake_workout_dto_repository';
+import { workoutUsecases } from '../../../../test-support/workout_usecases_harness';
 import {
   CalendarItemsCacheOptionAthlete,
   CalendarItemsCacheOptionMy,
   type CalendarItemsOwner,
 } from '../model/calendar_items_owner';
 import { UserWorkoutSearchFilter } from '../model/user_workout_search_filter';
-import { workoutDto } from '../testing/workout_dto_fixture';
+import { workoutDto } from '../../../../test-support/workout_dto_fixture';
 import { ExportUserWorkoutUsecase } from './export_user_workout_usecase';
 import { WorkoutModelParseError } from './workout_model_builder_usecase';
-import { OtherOwner } from '../../testing/other_owner';
+import { OtherOwner } from '../../../../test-support/other_owner';
 
 const my = CalendarItemsCacheOptionMy.my;
 const athleteA = new CalendarItemsCacheOptionAthlete('a');
@@ -277,7 +277,7 @@ describe('the workout use cases', () => {
       ['without id', planned({ ownerId: 'me' }), 'Impossible case'],
       ['while the profile has no id', planned({ id: 'w1', ownerId: 'me' }), 'The signed-in profile has no id'],
     ])('fails at the call %s, before any request', (title, workout, message) => {
-      if (title.includes('profile')) u.users.publishUser(UserProfile.empty);
+      if (title.includes('profile')) u.users.publish(UserProfile.empty);
       expect(() => u.update.updateWorkout(workout)).toThrow(message);
       expect(() => u.update.updateWorkoutNotDone(true, workout)).toThrow(message);
       expect(repository.calls).toEqual([]);

@@ -6,7 +6,7 @@ import { USER_PROFILE_PROVIDER, UserProfileProvider } from '../../../health_data
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { AthleteGroup } from '../../../model/user/athlete_group';
-import { bike, minutes } from '../../../model/workout/testing/workout_fixtures';
+import { bike, minutes } from '../../../../test-support/workout_fixtures';
 import { Workout } from '../../../model/workout/workout';
 import { WorkoutMetricValue } from '../../../model/workout/workout_metric_value';
 import { logger } from '../../../utils/logger';
@@ -19,12 +19,12 @@ import { EXPORT_USER_WORKOUT_USECASE } from '../../domain/usecases/export_user_w
 import { GET_WORKOUTS_USECASE } from '../../domain/usecases/get_workouts_usecase';
 import { UPDATE_WORKOUT_USECASE } from '../../domain/usecases/update_workout_usecase';
 import { WORKOUT_MODEL_BUILDER_USECASE } from '../../domain/usecases/workout_model_builder_usecase';
-import { FakeWorkoutDtoRepository } from '../../testing/fake_workout_dto_repository';
+import { FakeWorkoutDtoRepository } from '../../../../test-support/fake_workout_dto_repository';
 import {
   fixtureContent,
   RecordingPerRangeLoader,
   SettingsUserRepository,
-} from '../../testing/workout_usecases_harness';
+} from '../../../../test-support/workout_usecases_harness';
 import {
   bindCacheUsecases,
   bindCalendarItemsCacheVersionNotifier,

@@ -5,6 +5,7 @@ import type { CalendarItem } from '../../../model/calendar/calendar_item';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import type { SearchPeriod } from '../../../utils/search_period';
+import { WorkoutActivityMapper } from '../../data/mappers/workout_activity_mapper';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../domain/calendar_items_cache_version_notifier';
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../domain/calendar_items_caches_manager';
 import type { CalendarItemsOwner } from '../../domain/model/calendar_items_owner';
@@ -53,7 +54,7 @@ class PerRangeLoaderOfContainer extends CalendarDaysPerRangeUsecase {
  */
 export function bindWorkoutUsecases(di: DiStorage = DiStorage.shared, module: DiScope = CALENDAR_DAYS_SCOPE): void {
   const options = { module, lifeTime: PrototypeLifeTime };
-  di.bind(WORKOUT_MODEL_BUILDER_USECASE, () => new WorkoutModelBuilderUsecase(), options);
+  di.bind(WORKOUT_MODEL_BUILDER_USECASE, () => new WorkoutModelBuilderUsecase(WorkoutActivityMapper.toDomain), options);
   di.bind(
     GET_WORKOUTS_USECASE,
     () =>

@@ -6,14 +6,14 @@ import { Note } from '../../../../model/calendar/note';
 import { Workout } from '../../../../model/workout/workout';
 import { WorkoutCalendarSummary } from '../../../../model/workout/workout_calendar_summary';
 import { WorkoutMetricValue } from '../../../../model/workout/workout_metric_value';
-import { bike, minutes } from '../../../../model/workout/testing/workout_fixtures';
+import { bike, minutes } from '../../../../../test-support/workout_fixtures';
 import { DateTimeRange } from '../../../../utils/date_time_range';
 import { logger } from '../../../../utils/logger';
 import { SearchPeriod } from '../../../../utils/search_period';
 import { CalendarItemsCacheVersionNotifierImpl } from '../../../data/calendar_items_cache_version_notifier_impl';
 import { CalendarItemsCachesManagerImpl } from '../../../data/calendar_items_caches_manager_impl';
 import { CurrentAthleteProviderImpl } from '../../../data/current_athlete_provider_impl';
-import { TestCalendarItem } from '../../../testing/test_calendar_item';
+import { TestCalendarItem } from '../../../../../test-support/test_calendar_item';
 import type { CalendarItemsCacheVersionNotifier } from '../../calendar_items_cache_version_notifier';
 import type { CalendarItemsCachesManager } from '../../calendar_items_caches_manager';
 import { CacheVersionOption } from '../../model/cache_version_option';
@@ -26,7 +26,7 @@ import { NoHelperBase } from './calendar_cache_host';
 import { DeleteCalendarItemFromCacheHelper } from './delete_calendar_item_from_cache_helper';
 import { InsertCalendarItemToCacheHelper, InsertWorkoutToCacheHelper } from './insert_calendar_item_to_cache_helper';
 import { forEachDate } from './iterate_calendar_item_for_each_date';
-import { OtherOwner } from '../../../testing/other_owner';
+import { OtherOwner } from '../../../../../test-support/other_owner';
 
 class Host extends DeleteCalendarItemFromCacheHelper(
   InsertWorkoutToCacheHelper(InsertCalendarItemToCacheHelper(NoHelperBase)),

@@ -1,38 +1,38 @@
 import { vi } from 'vitest';
-import { FakeUserRepository } from '../../../test-support/fake_user_repository';
-import type { CalendarItem } from '../../model/calendar/calendar_item';
+import { FakeUserRepository } from './fake_user_repository';
+import type { CalendarItem } from '../src/model/calendar/calendar_item';
 import { DateTime } from 'luxon';
 import { NEVER, of, type Observable } from 'rxjs';
-import { ContentRepository } from '../../model/repository/content_repository';
-import { RecordingPerformanceTracer } from '../../model/tracking/recording_performance_tracer';
-import { UnitType } from '../../model/settings/unit_type';
-import { UserProfile } from '../../model/user/user_profile';
-import { UserSettings } from '../../model/user/user_settings';
-import { UserType } from '../../model/user/user_type';
-import { metrics, segmentTypes, workoutTypes } from '../../model/workout/testing/workout_fixtures';
-import type { SearchPeriod } from '../../utils/search_period';
-import { CalendarItemsCacheVersionNotifierImpl } from '../data/calendar_items_cache_version_notifier_impl';
-import { CalendarItemsCachesManagerImpl } from '../data/calendar_items_caches_manager_impl';
-import { CurrentAthleteProviderImpl } from '../data/current_athlete_provider_impl';
-import type { CalendarItemsOwner } from '../domain/model/calendar_items_owner';
-import type { WorkoutDtoRepository } from '../domain/repositories/workout_dto_repository';
-import { CalendarDaysPerRangeUsecase } from '../domain/usecases/calendar_days_per_range_usecase';
-import { CreateWorkoutUsecaseImpl } from '../domain/usecases/create_workout_usecase_impl';
-import { DeleteWorkoutUsecaseImpl } from '../domain/usecases/delete_workout_usecase_impl';
-import { GetWorkoutsUsecase } from '../domain/usecases/get_workouts_usecase';
-import { UpdateWorkoutUsecaseImpl } from '../domain/usecases/update_workout_usecase_impl';
-import { WorkoutModelBuilderUsecase } from '../domain/usecases/workout_model_builder_usecase';
+import { ContentRepository } from '../src/model/repository/content_repository';
+import { RecordingPerformanceTracer } from '../src/model/tracking/recording_performance_tracer';
+import { UnitType } from '../src/model/settings/unit_type';
+import { UserProfile } from '../src/model/user/user_profile';
+import { UserSettings } from '../src/model/user/user_settings';
+import { UserType } from '../src/model/user/user_type';
+import { metrics, segmentTypes, workoutTypes } from './workout_fixtures';
+import type { SearchPeriod } from '../src/utils/search_period';
+import { CalendarItemsCacheVersionNotifierImpl } from '../src/workout/data/calendar_items_cache_version_notifier_impl';
+import { CalendarItemsCachesManagerImpl } from '../src/workout/data/calendar_items_caches_manager_impl';
+import { CurrentAthleteProviderImpl } from '../src/workout/data/current_athlete_provider_impl';
+import type { CalendarItemsOwner } from '../src/workout/domain/model/calendar_items_owner';
+import type { WorkoutDtoRepository } from '../src/workout/domain/repositories/workout_dto_repository';
+import { CalendarDaysPerRangeUsecase } from '../src/workout/domain/usecases/calendar_days_per_range_usecase';
+import { CreateWorkoutUsecaseImpl } from '../src/workout/domain/usecases/create_workout_usecase_impl';
+import { DeleteWorkoutUsecaseImpl } from '../src/workout/domain/usecases/delete_workout_usecase_impl';
+import { GetWorkoutsUsecase } from '../src/workout/domain/usecases/get_workouts_usecase';
+import { UpdateWorkoutUsecaseImpl } from '../src/workout/domain/usecases/update_workout_usecase_impl';
+import { WorkoutModelBuilderUsecase } from '../src/workout/domain/usecases/workout_model_builder_usecase';
+import { WorkoutActivityMapper } from '../src/workout/data/mappers/workout_activity_mapper';
 
 /** The user repository double with settings per user: what `refreshUserSettings` answers and who asked. */
 export class SettingsUserRepository extends FakeUserRepository {
   readonly settingsOf = new Map<string, UserSettings>();
   readonly settingsReads: (string | undefined)[] = [];
 
-  // the base refuses this read; its declared type is narrower than the repository's
-  override refreshUserSettings = (async ({ userId }: { userId?: string } = {}): Promise<UserSettings> => {
+  override async refreshUserSettings({ userId }: { userId?: string } = {}): Promise<UserSettings> {
     this.settingsReads.push(userId);
     return this.settingsOf.get(userId ?? this.currentUser.id) ?? UserSettings.empty;
-  }) as unknown as FakeUserRepository['refreshUserSettings'];
+  }
 }
 
 /** The per-range loader double: records each reload and answers nothing. */
@@ -81,12 +81,12 @@ export const fixtureContent: ContentRepository = new FixtureContentRepository();
 /** A signed-in coach ("me" unless given) with the workout use cases over one repository. */
 export function workoutUsecases(repository: WorkoutDtoRepository, { userId = 'me' }: { userId?: string } = {}) {
   const users = new SettingsUserRepository();
-  users.publishUser(new UserProfile({ id: userId, userType: UserType.coach }));
+  users.publish(new UserProfile({ id: userId, userType: UserType.coach }));
   const provider = new CurrentAthleteProviderImpl(() => new Map());
   const manager = new CalendarItemsCachesManagerImpl(provider, users);
   const notifier = new CalendarItemsCacheVersionNotifierImpl(provider);
   const versions = vi.spyOn(notifier, 'incrementVersion');
-  const builder = new WorkoutModelBuilderUsecase(() => UnitType.metric);
+  const builder = new WorkoutModelBuilderUsecase(WorkoutActivityMapper.toDomain, () => UnitType.metric);
   const tracer = new RecordingPerformanceTracer();
   const perRange = new RecordingPerRangeLoader();
   const get = new GetWorkoutsUsecase(repository, users, fixtureContent, builder, manager, notifier, tracer);

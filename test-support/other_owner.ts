@@ -1,4 +1,4 @@
-import { CalendarItemsOwner } from '../domain/model/calendar_items_owner';
+import { CalendarItemsOwner } from '../src/workout/domain/model/calendar_items_owner';
 
 /** An owner of a kind the calendar operations do not know. */
 export class OtherOwner extends CalendarItemsOwner {

@@ -1,9 +1,9 @@
-import type { WorkoutFileFormat } from '../../model/workout/workout_file_format';
-import type { SearchSummaryResult } from '../domain/model/search_summary_result';
-import type { WorkoutDto, WorkoutGroupDto } from '../domain/model/workout_dto';
-import { UserWorkoutExportResponseData } from '../domain/model/user_workout_export_response_data';
-import type { UserWorkoutSearchFilter } from '../domain/model/user_workout_search_filter';
-import { WorkoutDtoRepository } from '../domain/repositories/workout_dto_repository';
+import type { WorkoutFileFormat } from '../src/model/workout/workout_file_format';
+import type { SearchSummaryResult } from '../src/workout/domain/model/search_summary_result';
+import type { WorkoutDto, WorkoutGroupDto } from '../src/workout/domain/model/workout_dto';
+import { UserWorkoutExportResponseData } from '../src/workout/domain/model/user_workout_export_response_data';
+import type { UserWorkoutSearchFilter } from '../src/workout/domain/model/user_workout_search_filter';
+import { WorkoutDtoRepository } from '../src/workout/domain/repositories/workout_dto_repository';
 
 /** One call as the fake saw it: the operation and the "X-User-Id" it would send. */
 export type RecordedWorkoutCall = { operation: string; userId: string | undefined; id?: string };

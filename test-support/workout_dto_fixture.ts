@@ -1,6 +1,6 @@
-import { WorkoutMetricValue } from '../../../model/workout/workout_metric_value';
-import { WorkoutSourceType } from '../../../model/workout/workout_source_type';
-import type { WorkoutDto } from '../model/workout_dto';
+import { WorkoutMetricValue } from '../src/model/workout/workout_metric_value';
+import { WorkoutSourceType } from '../src/model/workout/workout_source_type';
+import type { WorkoutDto } from '../src/workout/domain/model/workout_dto';
 
 /** A wire workout of one hour's bike ride without start, with what a test overrides. */
 export function workoutDto(overrides: Partial<WorkoutDto> = {}): WorkoutDto {
