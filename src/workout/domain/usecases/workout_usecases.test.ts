@@ -19,7 +19,7 @@ import { DateTimeRange } from '../../../utils/date_time_range';
 import { logger } from '../../../utils/logger';
 import { SearchPeriod } from '../../../utils/search_period';
 import { FakeWorkoutDtoRepository } from '../../../../test-support/fake_workout_dto_repository';
-import { workoutUsecases } from '../../../../test-support/workout_usecases_harness';
+import { publishSettings, workoutUsecases } from '../../../../test-support/workout_usecases_harness';
 import {
   CalendarItemsCacheOptionAthlete,
   CalendarItemsCacheOptionMy,
@@ -156,14 +156,14 @@ describe('the workout use cases', () => {
       ['a workout keeps its own pool length', pool50, pool25, pool50],
       ['without a default the workout is sent as it is', undefined, undefined, undefined],
     ])('%s', async (_title, own, fallback, sent) => {
-      if (fallback) u.users.settingsOf.set('me', new UserSettings({ defaultPoolLength: fallback.toJson() }));
+      if (fallback) publishSettings(u.users, 'me', new UserSettings({ defaultPoolLength: fallback.toJson() }));
       await u.create.createWorkout(planned({ poolLength: own }), { owner: my });
       expect(u.users.settingsReads).toEqual([undefined]);
       expect(repository.lastSent?.poolLength).toEqual(sent);
     });
 
     it('for an athlete: his settings, his calendar, his id as owner; the built reply is cached and returned', async () => {
-      u.users.settingsOf.set('a', new UserSettings({ defaultPoolLength: pool50.toJson() }));
+      publishSettings(u.users, 'a', new UserSettings({ defaultPoolLength: pool50.toJson() }));
       const created = await u.create.createWorkout(planned(), { owner: athleteA });
       expect(u.users.settingsReads).toEqual(['a']);
       expect(repository.calls.map((c) => [c.operation, c.userId])).toEqual([['postAthletWorkout', 'a']]);

@@ -20,11 +20,9 @@ import { GET_WORKOUTS_USECASE } from '../../domain/usecases/get_workouts_usecase
 import { UPDATE_WORKOUT_USECASE } from '../../domain/usecases/update_workout_usecase';
 import { WORKOUT_MODEL_BUILDER_USECASE } from '../../domain/usecases/workout_model_builder_usecase';
 import { FakeWorkoutDtoRepository } from '../../../../test-support/fake_workout_dto_repository';
-import {
-  fixtureContent,
-  RecordingPerRangeLoader,
-  SettingsUserRepository,
-} from '../../../../test-support/workout_usecases_harness';
+import { FakeCalendarDaysPerRangeUsecase } from '../../../../test-support/fake_calendar_days_per_range_usecase';
+import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
+import { fixtureContent } from '../../../../test-support/workout_usecases_harness';
 import {
   bindCacheUsecases,
   bindCalendarItemsCacheVersionNotifier,
@@ -45,9 +43,9 @@ describe('the workout use case bindings', () => {
     vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
     vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     di = new DiStorage();
-    const users = new SettingsUserRepository();
+    const users = new FakeUserRepository();
     di.bind(USER_REPOSITORY, () => users, { lifeTime: SingleLifeTime });
-    di.bind(CONTENT_REPOSITORY, () => fixtureContent, { lifeTime: SingleLifeTime });
+    di.bind(CONTENT_REPOSITORY, fixtureContent, { lifeTime: SingleLifeTime });
     di.bind(ERROR_MAPPER, () => new PassingMapper(), { lifeTime: SingleLifeTime });
     di.bind(USER_PROFILE_PROVIDER, () => new UserProfileProvider(users));
     di.bind(WORKOUT_DTO_REPOSITORY, () => new FakeWorkoutDtoRepository(), { module: CALENDAR_DAYS_SCOPE });
@@ -82,7 +80,7 @@ describe('the workout use case bindings', () => {
       metricValue: WorkoutMetricValue.value,
     });
     await expect(create.createWorkout(workout, { group })).resolves.toBe(workout);
-    const loader = new RecordingPerRangeLoader();
+    const loader = new FakeCalendarDaysPerRangeUsecase();
     di.bind(CALENDAR_DAYS_PER_RANGE_USECASE, () => loader, { module: CALENDAR_DAYS_SCOPE });
     await create.createWorkout(workout, { group });
     expect(loader.reloads).toHaveLength(1);
