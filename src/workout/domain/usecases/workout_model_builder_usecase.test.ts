@@ -23,9 +23,13 @@ import { WorkoutSourceType } from '../../../model/workout/workout_source_type';
 import { WorkoutType } from '../../../model/workout/workout_type';
 import { ExerciseStage } from '../../../strength_and_core/domain/models/exercise_stage';
 import { Duration } from '../../../utils/duration';
-import { workoutDto } from '../../../../test-support/workout_dto_fixture';
+import { workoutDto as wireWorkout } from '../../../../test-support/calendar_wire_fixtures';
 import { WorkoutModelBuilderUsecase, WorkoutModelParseError } from './workout_model_builder_usecase';
 import { WorkoutActivityMapper } from '../../data/mappers/workout_activity_mapper';
+
+/** A wire bike ride "w1" without start, with what a test overrides. */
+const workoutDto = (o: Parameters<typeof wireWorkout>[0] = {}) =>
+  wireWorkout({ id: 'w1', workoutTypeId: 'bike', name: 'Ride', key: undefined, ...o });
 
 const xcSkiing = new WorkoutType({ id: 'xc_skiing', name: 'XC skiing', icon: '' });
 const types = [...workoutTypes, xcSkiing];

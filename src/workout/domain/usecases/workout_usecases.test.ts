@@ -26,10 +26,14 @@ import {
   type CalendarItemsOwner,
 } from '../model/calendar_items_owner';
 import { UserWorkoutSearchFilter } from '../model/user_workout_search_filter';
-import { workoutDto } from '../../../../test-support/workout_dto_fixture';
+import { workoutDto as wireWorkout } from '../../../../test-support/calendar_wire_fixtures';
 import { ExportUserWorkoutUsecase } from './export_user_workout_usecase';
 import { WorkoutModelParseError } from './workout_model_builder_usecase';
 import { OtherOwner } from '../../../../test-support/other_owner';
+
+/** A wire bike ride "w1" without start, with what a test overrides. */
+const workoutDto = (o: Parameters<typeof wireWorkout>[0] = {}) =>
+  wireWorkout({ id: 'w1', workoutTypeId: 'bike', name: 'Ride', key: undefined, ...o });
 
 const my = CalendarItemsCacheOptionMy.my;
 const athleteA = new CalendarItemsCacheOptionAthlete('a');
