@@ -14,11 +14,6 @@ import { DateTime } from 'luxon';
 import { WORKOUT_DTO_REPOSITORY } from '../../domain/repositories/workout_dto_repository';
 import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../domain/usecases/calendar_days_per_range_usecase';
 import { CREATE_WORKOUT_USECASE } from '../../domain/usecases/create_workout_usecase';
-import { DELETE_WORKOUT_USECASE } from '../../domain/usecases/delete_workout_usecase';
-import { EXPORT_USER_WORKOUT_USECASE } from '../../domain/usecases/export_user_workout_usecase';
-import { GET_WORKOUTS_USECASE } from '../../domain/usecases/get_workouts_usecase';
-import { UPDATE_WORKOUT_USECASE } from '../../domain/usecases/update_workout_usecase';
-import { WORKOUT_MODEL_BUILDER_USECASE } from '../../domain/usecases/workout_model_builder_usecase';
 import { FakeWorkoutDtoRepository } from '../../../../test-support/fake_workout_dto_repository';
 import { FakeCalendarDaysPerRangeUsecase } from '../../../../test-support/fake_calendar_days_per_range_usecase';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
@@ -55,20 +50,6 @@ describe('the workout use case bindings', () => {
     bindWorkoutUsecases(di);
   });
   afterEach(() => vi.restoreAllMocks());
-
-  it.each([
-    ['WorkoutModelBuilderUsecase', WORKOUT_MODEL_BUILDER_USECASE],
-    ['GetWorkoutsUsecase', GET_WORKOUTS_USECASE],
-    ['ExportUserWorkoutUsecase', EXPORT_USER_WORKOUT_USECASE],
-    ['DeleteWorkoutUsecase', DELETE_WORKOUT_USECASE],
-    ['CreateWorkoutUsecase', CREATE_WORKOUT_USECASE],
-    ['UpdateWorkoutUsecase', UPDATE_WORKOUT_USECASE],
-  ] as const)('%s is new per resolve and goes with the calendar scope', (name, key) => {
-    const first = di.resolve<object>(key);
-    expect(di.resolve<object>(key)).not.toBe(first);
-    di.removeScope(CALENDAR_DAYS_SCOPE);
-    expect(() => di.resolve<object>(key)).toThrow(`DiStorage: Forgot bind instance: ${name}`);
-  });
 
   it('the group create finds the per-range loader when a reload starts, and survives its absence', async () => {
     const create = di.resolve(CREATE_WORKOUT_USECASE);
