@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { resetBackend, signInWithEmail, signUpWithEmail, standIns, uniqueEmail } from '../test-support/stand_ins';
 import { readBackendSettings } from './settings';
-import { withStandInControl } from './standin_control';
+import { STANDIN_CONTROL_HEADER, withStandInControl } from './standin_control';
 
 const [athlete, coach] = readBackendSettings().demoAccounts;
 const api = (path: string) => `${standIns().backendUrl}/api/${path}`;
@@ -113,7 +113,8 @@ describe('hostile requests to the stand-in', () => {
     [
       'a test control without the control header, or with a wrong one, is refused',
       async () => {
-        for (const headers of [{}, { 'x-kelu-standin-control': 'guessed' }]) {
+        const attempts: Record<string, string>[] = [{}, { [STANDIN_CONTROL_HEADER]: 'guessed' }];
+        for (const headers of attempts) {
           const res = await fetch(`${standIns().backendUrl}/_standin/reset`, { method: 'POST', headers });
           expect(res.status).toBe(403);
         }
