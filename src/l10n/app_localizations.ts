@@ -51,6 +51,11 @@ export interface AppLocalizations {
   readonly uploadFitFileErrorAction: string;
   readonly debugModeEnabled: string;
   readonly debugModeDisabled: string;
+  // Tracking consent
+  readonly trackingConsentTitle: string;
+  readonly trackingConsentMessage: string;
+  readonly trackingConsentYes: string;
+  readonly trackingConsentNo: string;
 
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;
