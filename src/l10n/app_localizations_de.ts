@@ -49,6 +49,22 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly trackingConsentYes = 'Ja';
   readonly trackingConsentNo = 'Nein';
 
+  // Chat message composer
+  readonly chatComposerHint = 'Antworten';
+  readonly chatComposerSend = 'Senden';
+  readonly chatComposerAttachFile = 'Datei anhängen';
+  readonly chatComposerAttachImage = 'Bild anhängen';
+  readonly chatComposerBold = 'Fett';
+  readonly chatComposerItalic = 'Kursiv';
+  readonly chatComposerUnderline = 'Unterstrichen';
+  readonly chatComposerStrikethrough = 'Durchgestrichen';
+  readonly chatComposerTextStyles = 'Textstile';
+  readonly chatComposerSelectionMenu = 'Auswahl';
+  readonly chatComposerCut = 'Ausschneiden';
+  readonly chatComposerCopy = 'Kopieren';
+  readonly chatComposerPaste = 'Einfügen';
+  readonly chatComposerSelectAll = 'Alle auswählen';
+
   readonly dataFields = dataFieldTextsDe;
 
   // The unit words of days and weeks are the English ones, capitalised.

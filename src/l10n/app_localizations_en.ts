@@ -49,6 +49,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly trackingConsentYes = 'Yes';
   readonly trackingConsentNo = 'No';
 
+  // Chat message composer
+  readonly chatComposerHint = 'Reply';
+  readonly chatComposerSend = 'Send';
+  readonly chatComposerAttachFile = 'Attach file';
+  readonly chatComposerAttachImage = 'Attach image';
+  readonly chatComposerBold = 'Bold';
+  readonly chatComposerItalic = 'Italic';
+  readonly chatComposerUnderline = 'Underline';
+  readonly chatComposerStrikethrough = 'Strikethrough';
+  readonly chatComposerTextStyles = 'Text styles';
+  readonly chatComposerSelectionMenu = 'Selection';
+  readonly chatComposerCut = 'Cut';
+  readonly chatComposerCopy = 'Copy';
+  readonly chatComposerPaste = 'Paste';
+  readonly chatComposerSelectAll = 'Select all';
+
   readonly dataFields = dataFieldTextsEn;
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
