@@ -28,9 +28,15 @@ let failed = false;
 
 /** The test runner that runs now; an interrupt or a SIGTERM stops it before the stand-ins. */
 let runner: ChildProcess | undefined;
-stopServicesOnSignals((signal) => runner?.kill(signal));
+let interrupted = false;
+stopServicesOnSignals((signal) => {
+  interrupted = true;
+  runner?.kill(signal);
+});
 
 function run(name: string, command: string, args: string[], extraEnv: NodeJS.ProcessEnv = {}): Promise<number> {
+  // Once interrupted, no further runner starts while the stand-ins are being stopped.
+  if (interrupted) return Promise.resolve(1);
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   return new Promise((done) => {
     const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...env, ...extraEnv } });
@@ -130,7 +136,15 @@ try {
   rmSync(benchReport, { force: true });
   const e2eBuild = join(ROOT, '.cache', `e2e-dist-${TEST_PORTS.app}`);
   const dist = existsSync(join(e2eBuild, 'index.html')) ? ['--dist', e2eBuild] : [];
-  const benchCode = await run('bench', node, ['--import', 'tsx', 'bench/run.ts', '--tiny', '--report', benchReport, ...dist]);
+  const benchCode = await run('bench', node, [
+    '--import',
+    'tsx',
+    'bench/run.ts',
+    '--tiny',
+    '--report',
+    benchReport,
+    ...dist,
+  ]);
   summary.push(`bench: ${benchCounts(benchReport, benchCode)}`);
 } catch (e) {
   failed = true;
