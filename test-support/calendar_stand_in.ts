@@ -3,14 +3,11 @@ import { DateTime } from 'luxon';
 import { expect } from 'vitest';
 import { ApiMediaType } from '../src/common/data/services/api_media_types';
 import { timeZoneHeaderValue } from '../src/utils/date_time_time_zone';
-import { DiStorage } from '../src/common/app/di_storage';
 import { API_CLIENT, type ApiClient } from '../src/common/data/services/api_client';
-import { NetworkDiModule } from '../src/common/presentation/di/network_di_module';
-import { AUTHENTICATION_REPOSITORY } from '../src/model/auth/authentication_repository';
-import { Enviroment } from '../src/utils/environment';
 import { withStandInControl } from '../local-backend/standin_control';
 import { FakeAuthenticationRepository } from './fake_authentication_repository';
-import { signInWithEmail, signUpWithEmail, standIns, testDeploymentSettings, uniqueEmail } from './stand_ins';
+import { signedInContainer } from './signed_in_container';
+import { signInWithEmail, signUpWithEmail, standIns, uniqueEmail } from './stand_ins';
 
 /** A request as the stand-in received it (its bearer token left out). */
 export type ReceivedRequest = {
@@ -42,15 +39,7 @@ export async function theOneRequest(): Promise<ReceivedRequest> {
 
 /** The shared client as the signed-in app gets it, sending the given identity token. */
 export async function sharedClient(token: string): Promise<ApiClient> {
-  const storage = new DiStorage();
-  const auth = new FakeAuthenticationRepository({ token, freshToken: token });
-  storage.bind(AUTHENTICATION_REPOSITORY, () => auth);
-  await new NetworkDiModule(
-    Enviroment.dev,
-    () => auth.getToken(),
-    () => auth.refreshToken(),
-    testDeploymentSettings(),
-  ).bind(storage);
+  const storage = await signedInContainer(new FakeAuthenticationRepository({ token, freshToken: token }));
   return storage.resolve(API_CLIENT);
 }
 

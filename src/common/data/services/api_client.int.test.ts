@@ -2,17 +2,15 @@ import { getAdapter, isAxiosError, type AxiosError, type AxiosRequestConfig, typ
 import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { signUpWithEmail, standIns, testDeploymentSettings, uniqueEmail } from '../../../../test-support/stand_ins';
-import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { defaultLanguageCode } from '../../../model/settings/default_locale';
 import { deferred } from '../../../utils/deferred';
 import { timeZoneHeaderValue } from '../../../utils/date_time_time_zone';
 import { Enviroment } from '../../../utils/environment';
-import { DiStorage } from '../../app/di_storage';
-import { NetworkDiModule } from '../../presentation/di/network_di_module';
-import { API_CLIENT, createApiClient, type ApiClient } from './api_client';
+import { API_CLIENT, createApiClient, type ApiClient, type ApiClientOptions } from './api_client';
 import { ApiMediaType } from './api_media_types';
 import { FakeAuthenticationRepository } from '../../../../test-support/fake_authentication_repository';
 import { flushPromises } from '../../../../test-support/wait';
+import { signedInContainer } from '../../../../test-support/signed_in_container';
 import { withStandInControl } from '../../../../local-backend/standin_control';
 
 type Echo = { method: string; headers: Record<string, string | undefined> };
@@ -30,15 +28,22 @@ function reachingTheEcho(client: ApiClient): ApiClient {
 
 /** The shared client as the signed-in app gets it: bound by its module, resolved from the container. */
 async function clientOver(auth: FakeAuthenticationRepository): Promise<ApiClient> {
-  const storage = new DiStorage();
-  storage.bind(AUTHENTICATION_REPOSITORY, () => auth);
-  await new NetworkDiModule(
-    Enviroment.dev,
-    () => auth.getToken(),
-    () => auth.refreshToken(),
-    testDeploymentSettings(),
-  ).bind(storage);
-  return reachingTheEcho(storage.resolve(API_CLIENT));
+  return reachingTheEcho((await signedInContainer(auth)).resolve(API_CLIENT));
+}
+
+/** The shared client made directly, with options the module does not set. */
+function clientWith(auth: FakeAuthenticationRepository, options: Partial<ApiClientOptions>): ApiClient {
+  return reachingTheEcho(
+    createApiClient({
+      enviroment: Enviroment.dev,
+      tokenFunction: () => auth.getToken(),
+      refreshFunction: () => auth.refreshToken(),
+      language: () => undefined,
+      logout: () => auth.logout(),
+      settings: testDeploymentSettings(),
+      ...options,
+    }),
+  );
 }
 
 async function echoed(client: ApiClient, config: AxiosRequestConfig = {}): Promise<Echo['headers']> {
@@ -112,18 +117,7 @@ describe('the shared client: headers', () => {
     expect((await echoed(client, { headers: { Origin: 'https://elsewhere.example' } })).origin).toBe(
       `${standIns().backendUrl}/api/`,
     );
-    const auth = new FakeAuthenticationRepository({ token });
-    const browserLike = reachingTheEcho(
-      createApiClient({
-        enviroment: Enviroment.dev,
-        tokenFunction: () => auth.getToken(),
-        refreshFunction: () => auth.refreshToken(),
-        language: () => undefined,
-        logout: () => auth.logout(),
-        settings: testDeploymentSettings(),
-        setsOrigin: false,
-      }),
-    );
+    const browserLike = clientWith(new FakeAuthenticationRepository({ token }), { setsOrigin: false });
     expect((await echoed(browserLike)).origin).toBeUndefined();
   });
 
@@ -304,19 +298,7 @@ describe('the shared client: where the token goes', () => {
 });
 
 describe('the shared client: a sign-in service that never answers', () => {
-  function boundedClient(auth: FakeAuthenticationRepository): ApiClient {
-    return reachingTheEcho(
-      createApiClient({
-        enviroment: Enviroment.dev,
-        tokenFunction: () => auth.getToken(),
-        refreshFunction: () => auth.refreshToken(),
-        language: () => undefined,
-        logout: () => auth.logout(),
-        settings: testDeploymentSettings(),
-        tokenTimeBoundMs: 300,
-      }),
-    );
-  }
+  const boundedClient = (auth: FakeAuthenticationRepository) => clientWith(auth, { tokenTimeBoundMs: 300 });
 
   it('ends a hanging refresh with the first 401 and lets the errors queued behind it go on', async () => {
     const auth = new FakeAuthenticationRepository({ token: STALE_TOKEN });

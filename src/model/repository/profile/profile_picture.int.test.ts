@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextValue, signedInStack } from '../../../../test-support/signed_in_user_repository';
-import { signUpWithEmail, standIns, testDeploymentSettings, uniqueEmail } from '../../../../test-support/stand_ins';
-import { DiStorage } from '../../../common/app/di_storage';
-import { NetworkDiModule } from '../../../common/presentation/di/network_di_module';
-import { Enviroment } from '../../../utils/environment';
-import { AUTHENTICATION_REPOSITORY } from '../../auth/authentication_repository';
+import { signedInContainer } from '../../../../test-support/signed_in_container';
+import { signUpWithEmail, standIns, uniqueEmail } from '../../../../test-support/stand_ins';
 import { UserRepositoryImpl } from '../dedicated/user_repository_impl';
 import { UPLOAD_PROFILE_PICTURE_USECASE } from './domain/upload_profile_picture_usecase';
 import { ProfileDi } from './presentation/di/profile_di';
@@ -43,15 +40,7 @@ async function signedInCoach(): Promise<void> {
 
 /** The upload chain as the signed-in app binds it: over the shared client and its interceptors. */
 async function uploadUsecase() {
-  const storage = new DiStorage();
-  storage.bind(AUTHENTICATION_REPOSITORY, () => stack.authentication);
-  const auth = stack.authentication;
-  await new NetworkDiModule(
-    Enviroment.dev,
-    () => auth.getToken(),
-    () => auth.refreshToken(),
-    testDeploymentSettings(),
-  ).bind(storage);
+  const storage = await signedInContainer(stack.authentication);
   await new ProfileDi().bind(storage);
   return storage.resolve(UPLOAD_PROFILE_PICTURE_USECASE);
 }
