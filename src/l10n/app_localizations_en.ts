@@ -49,6 +49,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly trackingConsentYes = 'Yes';
   readonly trackingConsentNo = 'No';
 
+  // App assembly: map types, the context menu, the feedback form
+  readonly mapTypeNormal = 'Standard';
+  readonly mapTypeSatellite = 'Satellite';
+  readonly mapTypeTerrain = 'Terrain';
+  readonly mapTypeHybrid = 'Hybrid';
+  readonly contextMenuCancel = 'Cancel';
+  readonly feedbackTitle = 'Feedback';
+  readonly feedbackKindLabel = 'Kind of feedback';
+  readonly feedbackKindBug = 'Bug';
+  readonly feedbackKindPraise = 'Praise';
+  readonly feedbackKindImprovement = 'Improvement';
+  readonly feedbackMessageLabel = 'Your feedback';
+  readonly feedbackSend = 'Send';
+  readonly feedbackCancel = 'Cancel';
   // Chat message composer
   readonly chatComposerHint = 'Reply';
   readonly chatComposerSend = 'Send';

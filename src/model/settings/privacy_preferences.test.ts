@@ -4,7 +4,7 @@ import { flushPromises } from '../../../test-support/wait';
 import { deferred, type Deferred } from '../../utils/deferred';
 import { UserProfileFailure } from '../repository/user_profile_failure';
 import { FirebaseTrackingRepository } from '../tracking/firebase_tracking_repository';
-import { LocalCrashReporter } from '../tracking/crash_reporter';
+import { RecordingCrashReporter } from '../tracking/crash_reporter';
 import { RecordingAnalyticsClient } from '../tracking/recording_analytics_client';
 import { AthleteProfile } from '../user/athlete_profile';
 import { UserProfile } from '../user/user_profile';
@@ -171,7 +171,7 @@ describe('PrivacyPreferences and usage tracking', () => {
     const users = new FakeUserRepository({ profile: unanswered });
     const privacy = new PrivacyPreferences(users);
     const analytics = new RecordingAnalyticsClient();
-    const tracking = new FirebaseTrackingRepository(privacy, users, analytics, new LocalCrashReporter());
+    const tracking = new FirebaseTrackingRepository(privacy, users, analytics, new RecordingCrashReporter());
     await flushPromises();
     expect(analytics.collectionEnabled).toBe(false);
 
