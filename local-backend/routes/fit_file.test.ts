@@ -30,7 +30,7 @@ const upload = (uid: string, files: { name: string; data: Buffer }[]) =>
 const poll = (uid: string, id: string) =>
   backend.call(uid, { url: `/api/userWorkoutActivity/getUserWorkoutIdByOperationId/${id}` });
 const control = (answerOnPoll: number | null) =>
-  backend.app.inject({ method: 'POST', url: '/_standin/fitfile', payload: { answerOnPoll } });
+  backend.control({ method: 'POST', url: '/_standin/fitfile', payload: { answerOnPoll } });
 
 describe('stand-in activity file upload', () => {
   it('stores each file as an unmatched activity of its own workout and names the first on the set poll', async () => {
@@ -49,6 +49,11 @@ describe('stand-in activity file upload', () => {
       activity: { matchStatus: 'UNMATCHED' },
     });
     expect((await poll('u2', reply.operationId)).statusCode).toBe(404);
+  });
+
+  it('takes its setting only with the control header', async () => {
+    const res = await backend.app.inject({ method: 'POST', url: '/_standin/fitfile', payload: { answerOnPoll: null } });
+    expect(res.statusCode).toBe(403);
   });
 
   it('never names the workout when the control says so', async () => {

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  answerUploadsOnPoll,
   callApi,
   clearReceivedRequests,
   deliverActivity,
@@ -13,7 +14,6 @@ import { activityJson } from '../../../../test-support/calendar_wire_fixtures';
 import { FakeCalendarDaysPerRangeUsecase } from '../../../../test-support/fake_calendar_days_per_range_usecase';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { standInConfigRepository } from '../../../../test-support/stand_in_config_repository';
-import { standIns } from '../../../../test-support/stand_ins';
 import { flushPromises } from '../../../../test-support/wait';
 import { run } from '../../../../test-support/workout_fixtures';
 import { ForbiddenNetworkError, NetworkError } from '../../../common/domain/errors/network_error';
@@ -49,14 +49,6 @@ afterEach(async () => {
   repositories = [];
   await answerUploadsOnPoll(1);
 });
-
-async function answerUploadsOnPoll(answerOnPoll: number | null): Promise<void> {
-  await fetch(`${standIns().backendUrl}/_standin/fitfile`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answerOnPoll }),
-  });
-}
 
 async function signedIn(user: TestUser) {
   const { config } = standInConfigRepository();
