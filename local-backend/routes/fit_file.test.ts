@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { calendarStores } from '../calendar/calendar_store';
 import { testBackend, type TestBackend } from '../testing_backend';
 import { MAX_FIT_FILE_BYTES } from './fit_file';
 
@@ -72,7 +73,7 @@ describe('stand-in activity file upload', () => {
     ]);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ statusCode: status });
-    expect(backend.store.collection<Map<string, unknown>>('calendar/userWorkout').get('u1')?.size ?? 0).toBe(0);
+    expect(calendarStores(backend.store).workouts.list('u1').length).toBe(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { calendarStores } from '../calendar/calendar_store';
 import { testBackend, type TestBackend } from '../testing_backend';
 
 let backend: TestBackend;
@@ -146,10 +147,7 @@ describe('stand-in training plans and the shop', () => {
       { 'x-user-id': 'demo-athlete', 'x-time-zone': 'UTC+01:00' },
     );
     expect(fromStart.statusCode).toBe(200);
-    const [athleteWorkout] = backend.store
-      .collection<Map<string, Record<string, unknown>>>('calendar/userWorkout')
-      .get('demo-athlete')!
-      .values();
+    const [athleteWorkout] = calendarStores(backend.store).workouts.list('demo-athlete');
     // Week 2, day 3: 9 days after the start.
     expect(athleteWorkout).toMatchObject({
       startDate: '2030-03-13T07:00:00.000Z',
@@ -161,10 +159,7 @@ describe('stand-in training plans and the shop', () => {
       endDate: '2030-03-17',
       startTime: '08:00',
     });
-    const [own] = backend.store
-      .collection<Map<string, Record<string, unknown>>>('calendar/userWorkout')
-      .get('demo-coach')!
-      .values();
+    const [own] = calendarStores(backend.store).workouts.list('demo-coach');
     // Two weeks ending on 17 March start on 4 March.
     expect(own).toMatchObject({ startDate: '2030-03-13T08:00:00.000Z' });
   });
