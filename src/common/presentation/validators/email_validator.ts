@@ -7,7 +7,9 @@ import { Validator } from './validator';
  * and it refuses two dots in a row, "@-", ".@", a "(" before a ")" and ".web" anywhere.
  * Case is ignored for Latin and Cyrillic letters; no Unicode mode.
  */
+// Kept character for character as the forms have always written it, redundant escapes included.
 const EMAIL_RULE =
+  // eslint-disable-next-line no-useless-escape
   /(?!.*[.]{2,})(?!.*@-)(?!.*\.@)(?!.*\(.*\))(?!.*.*\.web)^[а-яa-z0-9_"]+[а-яa-z0-9._+\-"]*@([а-яa-z0-9._\-]+\.[a-z]+[0-9-]*[a-z0-9]+$)|(\[?[0-9]{3}.[0-9]{3}.[0-9]{3}.[0-9]{3}\]?$)/i;
 
 export class EmailValidator extends Validator<EmailValidatorError> {
