@@ -7,7 +7,7 @@ import { registerCors } from './cors';
 import { acceptEmptyDeleteBodies } from './empty_bodies';
 import { sendError } from './errors';
 import { VENDOR_MEDIA_TYPE } from './media_types';
-import { rootRouteModules, routeModules } from './routes';
+import { publicRouteModules, rootRouteModules, routeModules } from './routes';
 import { registerRemoteConfig } from './routes/remote_config';
 import type { BackendSettings } from './settings';
 import { registerEchoRoute } from './standin_echo';
@@ -60,6 +60,9 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     },
     { prefix: '/api' },
   );
+  app.register(async (open) => {
+    for (const register of publicRouteModules) register(open, context);
+  });
   app.register(async (root) => {
     registerAuth(root, verifier, store);
     for (const register of rootRouteModules) register(root, context);
