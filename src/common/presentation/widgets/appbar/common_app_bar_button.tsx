@@ -1,0 +1,135 @@
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { useNavigator } from '../../../../ui/navigator/navigator_scope';
+
+export type AppBarButtonAlignment = 'centerLeft' | 'center' | 'centerRight';
+export type AppBarButtonPadding = { top?: number; right?: number; bottom?: number; left?: number };
+
+const JUSTIFY: Record<AppBarButtonAlignment, string> = {
+  centerLeft: 'flex-start',
+  center: 'center',
+  centerRight: 'flex-end',
+};
+
+/**
+ * Plain coloured text or icon without button chrome: no background, highlight or shadow in any
+ * state, the secondary colour, at half strength while disabled or pressed.
+ */
+function createButtonStyle(theme: Theme, alignment: AppBarButtonAlignment) {
+  const color = theme.palette.secondary.main;
+  const dimmed = alpha(color, 0.5);
+  return {
+    color,
+    backgroundColor: 'transparent',
+    boxShadow: 'none',
+    minWidth: 0,
+    padding: 0,
+    textTransform: 'none',
+    justifyContent: JUSTIFY[alignment],
+    '&:hover': { backgroundColor: 'transparent', boxShadow: 'none' },
+    '&:active': { color: dimmed, backgroundColor: 'transparent', boxShadow: 'none' },
+    '&.Mui-disabled': { color: dimmed },
+    // No highlight, but keyboard users still see where they are.
+    '&.Mui-focusVisible': { outline: `2px solid ${color}`, outlineOffset: 2 },
+  } as const;
+}
+
+function paddingOf(p: AppBarButtonPadding | undefined) {
+  return { pt: `${p?.top ?? 0}px`, pr: `${p?.right ?? 0}px`, pb: `${p?.bottom ?? 0}px`, pl: `${p?.left ?? 0}px` };
+}
+
+export type CommonAppBarButtonProps = {
+  child: ReactNode;
+  /** None disables the button. */
+  onPressed?: () => void;
+  padding?: AppBarButtonPadding;
+  alignment?: AppBarButtonAlignment;
+  /** The name for screen readers where the child is an icon. */
+  ariaLabel?: string;
+};
+
+export function CommonAppBarButton({
+  child,
+  onPressed,
+  padding,
+  alignment = 'center',
+  ariaLabel,
+}: CommonAppBarButtonProps): ReactNode {
+  const theme = useTheme();
+  return (
+    <Button
+      variant="text"
+      disableRipple
+      disableElevation
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      aria-label={ariaLabel}
+      sx={createButtonStyle(theme, alignment)}
+    >
+      <Box component="span" sx={{ display: 'flex', alignItems: 'center', minWidth: 0, ...paddingOf(padding) }}>
+        {child}
+      </Box>
+    </Button>
+  );
+}
+
+export type CommonAppBarTextButtonProps = Omit<CommonAppBarButtonProps, 'child' | 'ariaLabel'> & { text: string };
+
+/** The text on one line, cut with an ellipsis. */
+export function CommonAppBarTextButton({ text, ...rest }: CommonAppBarTextButtonProps): ReactNode {
+  return (
+    <CommonAppBarButton
+      {...rest}
+      child={
+        <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+          {text}
+        </Box>
+      }
+    />
+  );
+}
+
+/** "Close", or the given title; closes the top page of the nearest navigator. */
+export function CommonAppBarButtonClose({
+  title,
+  padding,
+}: {
+  title?: string;
+  padding?: AppBarButtonPadding;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <CommonAppBarTextButton
+      text={title ?? l10n.commonClose}
+      padding={padding}
+      alignment="centerLeft"
+      onPressed={() => navigator.pop()}
+    />
+  );
+}
+
+/** The back arrow; without an action of its own it closes the top page of the nearest navigator. */
+export function CommonAppBarButtonBack({
+  onPressed,
+  padding,
+}: {
+  onPressed?: () => void;
+  padding?: AppBarButtonPadding;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <CommonAppBarButton
+      child={<ArrowBackIosNew />}
+      ariaLabel={l10n.commonBack}
+      padding={padding}
+      alignment="centerLeft"
+      onPressed={onPressed ?? (() => navigator.pop())}
+    />
+  );
+}
