@@ -1,0 +1,135 @@
+import { DateTime } from 'luxon';
+import type { CalendarItem } from '../../model/calendar/calendar_item';
+import { Duration } from '../../utils/duration';
+import { endOfDay, isSameDay, startOfDay } from '../../utils/date_time_utils';
+import type { SearchPeriod } from '../../utils/search_period';
+import { CalendarItemsCacheRepository } from '../domain/calendar_items_cache_repository';
+import { CalendarDateInfo, PendingCalendarDateInfo } from '../domain/model/calendar_date_info';
+import { calendarDayKey, nextCalendarDay } from './calendar_day_key';
+
+/** How long a written day counts as fresh. */
+export const CALENDAR_DAY_VALIDITY = Duration.seconds(180);
+
+/**
+ * Whether an item with that start and end belongs to the day starting at `day`: its start day,
+ * and every later day whose midnight it passes. An end exactly at midnight does not reach the
+ * day that begins then; an item without end belongs to its start day only.
+ */
+function isDateInRange(start: DateTime | undefined, end: DateTime | undefined, day: DateTime): boolean {
+  if (start === undefined) return false;
+  if (isSameDay(start, day)) return true;
+  if (end !== undefined && end.toMillis() > day.toMillis()) return start.toMillis() < day.toMillis();
+  return false;
+}
+
+/** One owner's cache: day entries keyed by local midnight, one record per cache key. */
+export class CalendarItemsCacheRepositoryImpl extends CalendarItemsCacheRepository {
+  private readonly days = new Map<string, CalendarDateInfo>();
+  private readonly items = new Map<string, CalendarItem>();
+
+  get(date: DateTime): CalendarItem[] | undefined {
+    const info = this.days.get(calendarDayKey(startOfDay(date)));
+    return info === undefined ? undefined : this.recordsOf(info.itemIds);
+  }
+
+  getCalendarItems(period: SearchPeriod): CalendarItem[] {
+    const limit = endOfDay(period.end).toMillis();
+    const ids = new Set<string>();
+    for (let day = startOfDay(period.start); day.toMillis() < limit; day = nextCalendarDay(day)) {
+      const info = this.days.get(calendarDayKey(day));
+      if (info !== undefined) for (const id of info.itemIds) ids.add(id);
+    }
+    return this.recordsOf(ids);
+  }
+
+  insertCalendarItems(items: readonly CalendarItem[], period: SearchPeriod, clearOldData: boolean): void {
+    const newIds = new Set<string>();
+    for (const item of items) {
+      const id = item.itemId;
+      if (id === undefined) continue;
+      newIds.add(id);
+      this.items.set(id, item);
+    }
+    const validTill = freshUntil();
+    const end = period.end.toMillis();
+    for (let day = startOfDay(period.start); day.toMillis() < end; day = nextCalendarDay(day)) {
+      const ids = new Set<string>();
+      for (const item of items) {
+        const id = item.itemId;
+        if (id !== undefined && isDateInRange(item.itemStartDate, item.itemEndDate, day)) ids.add(id);
+      }
+      const key = calendarDayKey(day);
+      const old = this.days.get(key);
+      if (old !== undefined) {
+        // Clearing drops records the call no longer lists, also from days outside the period.
+        if (clearOldData) for (const id of old.itemIds) if (!newIds.has(id)) this.items.delete(id);
+        if (!clearOldData) for (const id of old.itemIds) ids.add(id);
+      }
+      this.days.set(key, new CalendarDateInfo(validTill, ids));
+    }
+  }
+
+  insertPending(period: SearchPeriod): void {
+    const validTill = freshUntil();
+    const end = period.end.toMillis();
+    for (let day = startOfDay(period.start); day.toMillis() < end; day = nextCalendarDay(day)) {
+      const key = calendarDayKey(day);
+      const old = this.days.get(key);
+      this.days.set(key, new PendingCalendarDateInfo(validTill, new Set(old?.itemIds)));
+    }
+  }
+
+  deleteFromCache(itemId: string): void {
+    const record = this.items.get(itemId);
+    if (record !== undefined) {
+      const start = record.itemStartDate === undefined ? undefined : startOfDay(record.itemStartDate);
+      const end = record.itemEndDate === undefined ? undefined : startOfDay(record.itemEndDate);
+      if (start !== undefined && end !== undefined && end.toMillis() > start.toMillis()) {
+        for (let day = start; day.toMillis() <= end.toMillis(); day = nextCalendarDay(day)) {
+          this.removeIdFromDay(itemId, day);
+        }
+      } else {
+        const day = start ?? end;
+        if (day !== undefined) this.removeIdFromDay(itemId, day);
+      }
+    }
+    this.items.delete(itemId);
+  }
+
+  calendarItemWithId(itemId: string): CalendarItem | undefined {
+    return this.items.get(itemId);
+  }
+
+  allCalendarItems(): CalendarItem[] {
+    return [...this.items.values()];
+  }
+
+  getCalendarDateInfo(date: DateTime): CalendarDateInfo | undefined {
+    return this.days.get(calendarDayKey(date));
+  }
+
+  /** Entries keep their valid-till time; an entry left empty stays. */
+  private removeIdFromDay(itemId: string, day: DateTime): void {
+    const key = calendarDayKey(day);
+    const info = this.days.get(key);
+    if (info === undefined || !info.itemIds.has(itemId)) return;
+    const ids = new Set(info.itemIds);
+    ids.delete(itemId);
+    const Kind = info.isPending ? PendingCalendarDateInfo : CalendarDateInfo;
+    this.days.set(key, new Kind(info.validTill, ids));
+  }
+
+  /** Ids without a record (left by a clearing insert) are skipped. */
+  private recordsOf(ids: Iterable<string>): CalendarItem[] {
+    const records: CalendarItem[] = [];
+    for (const id of ids) {
+      const record = this.items.get(id);
+      if (record !== undefined) records.push(record);
+    }
+    return records;
+  }
+}
+
+function freshUntil(): DateTime {
+  return DateTime.local().plus({ milliseconds: CALENDAR_DAY_VALIDITY.inMilliseconds });
+}
