@@ -2,26 +2,8 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-
-const serviceFolders = ['auth', 'config', 'repository', 'tracking', 'push', 'settings', 'connections', 'chat'].map(
-  (f) => `src/model/${f}/**/*.ts`,
-);
-
-/** What value types and domain interfaces never import. */
-const domainForbidden = [
-  'react',
-  'react-dom',
-  '@mui/*',
-  'axios',
-  'firebase',
-  'firebase/*',
-  '**/presentation/**',
-  '**/views/**',
-  '**/data/**',
-];
-
-const domainMessage =
-  'domain/ and model/ stay framework-free: depend on an abstract class and let the binder wire it (docs/architecture.md).';
+import { keluPlugin } from './eslint/layer_imports_rule.js';
+import { VALUE_TYPE_FILES } from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', '.cache/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
@@ -33,6 +15,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // `import { type X }` alone still loads the module; `import type` is erased (the cycle check relies on it).
+      '@typescript-eslint/no-import-type-side-effects': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
@@ -45,61 +29,22 @@ export default tseslint.config(
     },
   },
   {
-    // Value types and domain interfaces: no views, no transport.
-    files: ['src/**/domain/**/*.ts', 'src/model/**/*.ts'],
-    ignores: ['**/*.test.ts', ...serviceFolders],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: domainForbidden,
-              message: domainMessage,
-            },
-          ],
-        },
-      ],
-    },
+    // The layers and what each may import: eslint/layers.js, explained in docs/architecture.md.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { kelu: keluPlugin },
+    rules: { 'kelu/layer-imports': 'error' },
   },
   {
-    // The recorded activity reads its JSON through the activity wire records and mappers, which are
-    // plain JSON readers without transport; everything else of data/ stays out of model/.
-    files: ['src/model/activity/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    // Besides the DOM-free type check (tsconfig.model.json): the Node globals its types let in.
+    ...VALUE_TYPE_FILES,
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
         'error',
-        {
-          patterns: [
-            {
-              group: [
-                ...domainForbidden,
-                // gitignore rules: the folders are let back in before the files in them
-                '!**/workout/data/model/',
-                '!**/workout/data/mappers/',
-                '!**/workout/data/model/workout_activity_*',
-                '!**/workout/data/mappers/workout_activity_*',
-              ],
-              message: domainMessage,
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Repositories and services under model/ may talk to the network, never to views.
-    files: serviceFolders,
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['react', 'react-dom', '@mui/*', '**/presentation/**', '**/views/**'], message: domainMessage },
-          ],
-        },
+        ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'process', 'Buffer'].map((name) => ({
+          name,
+          message: 'value types run anywhere: no browser or Node globals (docs/architecture.md, "The map").',
+        })),
       ],
     },
   },

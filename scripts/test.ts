@@ -1,11 +1,12 @@
 /**
- * `npm test`: type check, lint, unit and component tests, integration tests against the
- * stand-ins, and the browser tests. Every runner runs; the exit code fails when any failed.
+ * `npm test`: type checks (the value types' one without DOM types), lint, the import cycle check,
+ * unit and component tests, integration tests against the stand-ins, and the browser tests. Every runner runs; the exit code fails when any failed.
  * One plain closing line per runner is printed at the end.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { CYCLE_CHECKED_DIRS, findImportCycles } from './import_cycles';
 import { ROOT, TEST_PORTS, isUp, backendUrl, startBackend, startEmulator, stopAll, type Service } from './services';
 
 const reports = join(ROOT, '.cache', 'reports');
@@ -25,13 +26,52 @@ function run(name: string, command: string, args: string[], extraEnv: NodeJS.Pro
 const node = process.execPath;
 const bin = (path: string) => join(ROOT, 'node_modules', path);
 
-const typecheck = ['tsconfig.app.json', 'tsconfig.node.json'].map((p) =>
-  run(`typecheck ${p}`, node, [bin('typescript/bin/tsc'), '-p', p]),
-);
-summary.push(`typecheck: ${typecheck.every((c) => c === 0) ? 'passed' : 'failed'}`);
-summary.push(
-  `eslint: ${run('lint', node, [bin('eslint/bin/eslint.js'), '--max-warnings', '0', '.']) === 0 ? 'passed' : 'failed'}`,
-);
+// The static checks run side by side; each one's output is printed whole once it ends.
+function runQuiet(name: string, command: string, args: string[]): Promise<number> {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: ROOT, env });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', (e) => {
+      output += String(e);
+      finish(1);
+    });
+    child.on('close', (code) => finish(code ?? 1));
+    let finished = false;
+    function finish(code: number): void {
+      if (finished) return;
+      finished = true;
+      console.log(`\n=== ${name}: ${command} ${args.join(' ')}\n${output.trimEnd()}`);
+      if (code !== 0) failed = true;
+      done(code);
+    }
+  });
+}
+
+const tsc = (project: string) => runQuiet(`typecheck ${project}`, node, [bin('typescript/bin/tsc'), '-p', project]);
+const [appTypes, nodeTypes, modelTypes, lint] = await Promise.all([
+  tsc('tsconfig.app.json'),
+  tsc('tsconfig.node.json'),
+  tsc('tsconfig.model.json'),
+  runQuiet('lint', node, [bin('eslint/bin/eslint.js'), '--max-warnings', '0', '.']),
+]);
+const passed = (...codes: number[]) => (codes.every((c) => c === 0) ? 'passed' : 'failed');
+summary.push(`typecheck: ${passed(appTypes, nodeTypes)}`);
+summary.push(`typecheck value types without DOM: ${passed(modelTypes)}`);
+summary.push(`eslint: ${passed(lint)}`);
+
+console.log('\n=== import cycles');
+try {
+  const cycles = findImportCycles(ROOT, CYCLE_CHECKED_DIRS);
+  for (const cycle of cycles) console.log(`import cycle among:\n  ${cycle.join('\n  ')}`);
+  if (cycles.length > 0) failed = true;
+  summary.push(`import cycles: ${cycles.length === 0 ? 'none' : `${cycles.length} found`}`);
+} catch (e) {
+  failed = true;
+  console.error(e);
+  summary.push('import cycles: check failed to run');
+}
 
 // One emulator and backend for the integration and browser tests.
 const services: Service[] = [];

@@ -1,24 +1,42 @@
-import { BehaviorSubject, ReplaySubject, of, type Observable } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, map, type Observable } from 'rxjs';
 import type { AuthenticationRepository } from '../src/model/auth/authentication_repository';
-import { UserRepository } from '../src/model/repository/user_repository';
+import { UserRepository, type UserSettingsValue } from '../src/model/repository/user_repository';
 import type { AthleteProfile } from '../src/model/user/athlete_profile';
 import { UserProfile } from '../src/model/user/user_profile';
-import type { UserProfileAccounts } from '../src/model/user/user_profile_accounts';
-import type { UserSettings } from '../src/model/user/user_settings';
+import { UserProfileAccounts } from '../src/model/user/user_profile_accounts';
+import { UserSettings } from '../src/model/user/user_settings';
+import { FakeAuthenticationRepository } from './fake_authentication_repository';
 
 /**
- * Test double of the user repository for the older repositories' tests: the token, profile and
- * athletes streams are subjects a test drives; every other operation is refused.
+ * The test double of the user repository, for every test that needs one. The streams are
+ * subjects a test drives: `publish` a profile, `signIn` a token, `publishFriends`. `logout` runs
+ * the callbacks and publishes the empty profile, as the real one does through the sign-in
+ * service; `changeProfile` records the profile (and fails with `changeFailure` when set).
+ * Backend operations are refused.
  */
 export class FakeUserRepository extends UserRepository {
-  readonly tokens: BehaviorSubject<string | undefined>;
-  readonly users = new ReplaySubject<UserProfile>(1);
-  readonly athletes = new ReplaySubject<AthleteProfile[] | undefined>(1);
-  private latestUser: UserProfile | undefined;
+  private readonly userSubject = new ReplaySubject<UserProfile>(1);
+  private latest: UserProfile | undefined;
+  private readonly tokens: BehaviorSubject<string | undefined>;
+  // No value until a test publishes one, as the real repository before its first load.
+  private readonly friendsSubject = new ReplaySubject<AthleteProfile[] | undefined>(1);
+  private latestFriends: AthleteProfile[] | undefined;
+  readonly settingsSubject = new BehaviorSubject<ReadonlyMap<string, UserSettings>>(new Map());
+  readonly accounts: Observable<UserProfileAccounts> = new BehaviorSubject(UserProfileAccounts.empty);
+  logouts = 0;
+  /** Profiles handed to `changeProfile`, in order. */
+  readonly changedProfiles: UserProfile[] = [];
+  /** What `changeProfile` throws after recording, when set. */
+  changeFailure: Error | undefined;
 
-  constructor({ token }: { token?: string } = {}) {
-    super(undefined as unknown as AuthenticationRepository);
+  constructor({
+    profile,
+    token,
+    authentication = new FakeAuthenticationRepository(),
+  }: { profile?: UserProfile; token?: string; authentication?: AuthenticationRepository } = {}) {
+    super(authentication);
     this.tokens = new BehaviorSubject<string | undefined>(token);
+    if (profile !== undefined) this.publish(profile);
   }
 
   /** Publishes a new ID token (undefined: signed out). */
@@ -26,60 +44,117 @@ export class FakeUserRepository extends UserRepository {
     this.tokens.next(token);
   }
 
-  publishUser(profile: UserProfile): void {
-    this.latestUser = profile;
-    this.users.next(profile);
+  /** Publishes a profile as the current one. */
+  publish(profile: UserProfile): void {
+    this.latest = profile;
+    this.userSubject.next(profile);
+  }
+
+  /** Publishes the connected users. */
+  publishFriends(friends: AthleteProfile[] | undefined): void {
+    this.latestFriends = friends;
+    this.friendsSubject.next(friends);
+  }
+
+  /** The sign-in service double, for its recorded token refreshes. */
+  get authentication(): FakeAuthenticationRepository {
+    if (!(this.authenticationRepository instanceof FakeAuthenticationRepository)) {
+      throw new Error('this fake was given another sign-in service');
+    }
+    return this.authenticationRepository;
   }
 
   get token(): Observable<string | undefined> {
     return this.tokens.asObservable();
   }
   get user(): Observable<UserProfile> {
-    return this.users.asObservable();
+    return this.userSubject.asObservable();
   }
   get friends(): Observable<AthleteProfile[] | undefined> {
-    return this.athletes.asObservable();
+    return this.friendsSubject.asObservable();
+  }
+  get userSettings(): Observable<ReadonlyMap<string, UserSettings>> {
+    return this.settingsSubject.asObservable();
   }
   get currentUser(): UserProfile {
-    return this.latestUser ?? UserProfile.initial;
+    return this.latest ?? UserProfile.initial;
+  }
+  /** Sets the latest profile without publishing it. */
+  set currentUser(profile: UserProfile) {
+    this.latest = profile;
   }
   get userId(): string {
     return this.currentUser.id;
   }
   get currentFriends(): AthleteProfile[] | undefined {
-    return undefined;
+    return this.latestFriends;
   }
-  readonly userSettings: Observable<ReadonlyMap<string, UserSettings>> = of(new Map());
-  readonly accounts: Observable<UserProfileAccounts> = of();
-  readonly coach: Observable<AthleteProfile | undefined> = of(undefined);
+  get coach(): Observable<AthleteProfile | undefined> {
+    return this.friendsSubject.pipe(map((friends) => friends?.find((f) => f.id === this.currentUser.coach)));
+  }
 
-  userWithId(): UserProfile | undefined {
-    return undefined;
+  userWithId(id: string): UserProfile | undefined {
+    return this.currentUser.id === id ? this.currentUser : this.currentFriends?.find((f) => f.id === id);
   }
-  logout = refused;
-  updateData = refused;
-  refresh = refused;
-  changeProfile = refused;
-  deleteAccount = refused;
-  updateConnections = refused;
-  updateExternalAccounts = refused;
-  refreshUserSettings = refused;
-  changeUserSettings = refused;
-  getUserSettings(): Observable<UserSettings> {
-    throw new Error('not used by the older repositories');
+
+  async logout(): Promise<void> {
+    this.logouts += 1;
+    for (const callback of [...this.logoutCallbacks]) callback();
+    this.publish(UserProfile.empty);
   }
-  getCurrentUserSettings(): UserSettings {
-    throw new Error('not used by the older repositories');
+
+  async changeProfile(profile: UserProfile): Promise<void> {
+    this.changedProfiles.push(profile);
+    if (this.changeFailure !== undefined) throw this.changeFailure;
   }
-  refreshProfile = refused;
-  removeCoach = refused;
-  changeEmail = refused;
-  getShareCalendarUrl = refused;
-  saveExternalAccount = refused;
+
+  getUserSettings(userId?: string): Observable<UserSettings> {
+    return this.settingsSubject.pipe(map((m) => m.get(userId ?? this.userId) ?? UserSettings.empty));
+  }
+  getCurrentUserSettings(userId?: string): UserSettings {
+    return this.settingsSubject.value.get(userId ?? this.userId) ?? UserSettings.empty;
+  }
+
+  updateData(): Promise<void> {
+    return refused();
+  }
+  refresh(): Promise<void> {
+    return refused();
+  }
+  deleteAccount(): Promise<boolean> {
+    return refused();
+  }
+  updateConnections(): Promise<void> {
+    return refused();
+  }
+  updateExternalAccounts(): Promise<void> {
+    return refused();
+  }
+  refreshUserSettings(): Promise<UserSettings> {
+    return refused();
+  }
+  changeUserSettings(_key: string, _value: UserSettingsValue): Promise<void> {
+    return refused();
+  }
+  refreshProfile(): Promise<void> {
+    return refused();
+  }
+  removeCoach(): Promise<void> {
+    return refused();
+  }
+  changeEmail(): Promise<void> {
+    return refused();
+  }
+  getShareCalendarUrl(): Promise<string | undefined> {
+    return refused();
+  }
+  saveExternalAccount(): Promise<boolean> {
+    return refused();
+  }
   async onAthletesUpdated(): Promise<void> {}
   dispose(): void {}
 }
 
-function refused(): Promise<never> {
-  return Promise.reject(new Error('not used by the older repositories'));
+function refused<T>(): Promise<T> {
+  return Promise.reject(new Error('not used by this fake'));
 }

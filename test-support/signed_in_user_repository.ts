@@ -6,7 +6,7 @@ import { noActionLinkSource } from '../src/model/auth/action_link_source';
 import { firebaseAuth } from '../src/model/auth/firebase_app';
 import { FirebaseAuthenticationRepository } from '../src/model/auth/firebase_authentication_repository';
 import { FirebaseConfigRepository } from '../src/model/config/firebase_config_repository';
-import { FakeRemoteConfigSource } from '../src/model/config/testing/fake_remote_config_source';
+import { FakeRemoteConfigSource } from './fake_remote_config_source';
 import type { ApiRequestExtra } from '../src/common/data/services/api_request_extra';
 import { Enviroment, readRemoteConfigSettings } from '../src/utils/environment';
 import { standIns, testDeploymentSettings } from './stand_ins';

@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { AuthenticationRepository } from '../src/model/auth/authentication_repository';
 import { FirebaseConfigRepository } from '../src/model/config/firebase_config_repository';
-import { FakeRemoteConfigSource } from '../src/model/config/testing/fake_remote_config_source';
+import { FakeAuthenticationRepository } from './fake_authentication_repository';
+import { FakeRemoteConfigSource } from './fake_remote_config_source';
 import { Enviroment, readRemoteConfigSettings } from '../src/utils/environment';
 import { testDeploymentSettings } from './stand_ins';
 
@@ -14,12 +14,7 @@ export type SentRequest = { method: string; url: string; headers: Record<string,
  * is recorded in `sent` (in order, before any cached answer is looked up).
  */
 export function standInConfigRepository(): { config: FirebaseConfigRepository; sent: SentRequest[] } {
-  const auth = {
-    refreshToken: async () => undefined,
-    logout: async () => undefined,
-    getCurrentUser: () => undefined,
-  } as unknown as AuthenticationRepository;
-  const config = new FirebaseConfigRepository(auth, Enviroment.dev, {
+  const config = new FirebaseConfigRepository(new FakeAuthenticationRepository(), Enviroment.dev, {
     source: new FakeRemoteConfigSource(),
     hosts: { deployment: testDeploymentSettings(), remote: readRemoteConfigSettings({}) },
   });

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 import { acceptMultipart, type FormPart } from '../multipart';
 import type { MemoryStore, UserRecord } from '../store/store';
 import { pictureDataUrl } from './profile_picture';
@@ -88,7 +88,7 @@ export const companyProfileRoutes: RouteModule = (api, { store }) => {
   }
 
   function send(request: FastifyRequest, reply: FastifyReply, companyId: string) {
-    return reply.type(answerMediaType(request.headers.accept)).send(companyJson(store, companyId));
+    return sendJson(request, reply, companyJson(store, companyId));
   }
 
   api.get('/company/profile', async (request, reply) => {

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 import type { SettingsMap } from './user_settings';
 
 /** GET "company/settings": {"settings": {…}} of the caller's company (404 without one). */
@@ -11,6 +11,6 @@ export const companySettingsRoutes: RouteModule = (api, { store }) => {
     if (companyId === undefined || !store.companies.has(companyId)) {
       return sendError(reply, 404, 'Not Found', 'You belong to no company.');
     }
-    return reply.type(answerMediaType(request.headers.accept)).send({ settings: settings.get(companyId) ?? {} });
+    return sendJson(request, reply, { settings: settings.get(companyId) ?? {} });
   });
 };

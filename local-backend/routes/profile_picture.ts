@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 import { acceptMultipart, imageTypeOf, type FormPart } from '../multipart';
 import { profileJson } from './user';
 
@@ -29,6 +29,6 @@ export const profilePictureRoutes: RouteModule = (api, { store }) => {
     if (picture.error !== undefined) return sendError(reply, picture.status, picture.error);
     const user = { ...request.caller, photo: picture.url };
     store.users.set(user.id, user);
-    return reply.type(answerMediaType(request.headers.accept)).send(profileJson(user));
+    return sendJson(request, reply, profileJson(user));
   });
 };

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 import type { UserRecord } from '../store/store';
 
 /** The profile as the platform sends it; the company stays internal. */
@@ -70,7 +70,7 @@ export function readProfileUpdate(body: unknown): ProfileUpdate | string {
 
 export const userRoutes: RouteModule = (api, { store }) => {
   api.get('/user', async (request, reply) => {
-    return reply.type(answerMediaType(request.headers.accept)).send(profileJson(request.actingUser));
+    return sendJson(request, reply, profileJson(request.actingUser));
   });
 
   api.put('/user', async (request, reply) => {
@@ -86,6 +86,6 @@ export const userRoutes: RouteModule = (api, { store }) => {
     if (clash) return sendError(reply, 409, 'User with the same email or username exists.');
     const updated: UserRecord = { ...user, ...update, id: user.id, companyId: user.companyId };
     store.users.set(user.id, updated);
-    return reply.type(answerMediaType(request.headers.accept)).send(profileJson(updated));
+    return sendJson(request, reply, profileJson(updated));
   });
 };

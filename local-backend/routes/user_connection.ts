@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 import type { MemoryStore, UserRecord } from '../store/store';
 import { profileJson } from './user';
 
@@ -22,7 +22,7 @@ export function connectionsOf(store: MemoryStore, user: UserRecord): UserRecord[
 export const userConnectionRoutes: RouteModule = (api, { store }) => {
   api.get('/userConnection', async (request, reply) => {
     const connections = connectionsOf(store, request.caller).map(profileJson);
-    return reply.type(answerMediaType(request.headers.accept)).send({ connections });
+    return sendJson(request, reply, { connections });
   });
 
   api.delete('/userConnection', async (request, reply) => {
@@ -36,6 +36,6 @@ export const userConnectionRoutes: RouteModule = (api, { store }) => {
     const athlete = store.isCoach(caller) ? other : caller;
     store.users.set(athlete.id, { ...athlete, coach: undefined, companyId: undefined });
     const connections = connectionsOf(store, store.users.get(caller.id) ?? caller).map(profileJson);
-    return reply.type(answerMediaType(request.headers.accept)).send({ connections });
+    return sendJson(request, reply, { connections });
   });
 };

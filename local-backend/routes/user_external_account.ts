@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 
 type Accounts = Record<string, unknown>;
 type Account = Record<string, unknown>;
@@ -65,7 +65,7 @@ export const userExternalAccountRoutes: RouteModule = (api, { store }) => {
   }
 
   api.get('/userExternalAccount', async (request, reply) => {
-    return reply.type(answerMediaType(request.headers.accept)).send(byUser.get(request.caller.id) ?? {});
+    return sendJson(request, reply, byUser.get(request.caller.id) ?? {});
   });
 
   api.post<{ Params: { provider: string } }>('/userExternalAccount/:provider', async (request, reply) => {
@@ -95,7 +95,7 @@ export const userExternalAccountRoutes: RouteModule = (api, { store }) => {
       accounts[key] = account;
     }
     byUser.set(callerId, accounts);
-    return reply.type(answerMediaType(request.headers.accept)).send(accounts);
+    return sendJson(request, reply, accounts);
   });
 
   api.delete<{ Params: { provider: string }; Querystring: { provider?: string } }>(

@@ -81,14 +81,27 @@ describe('stand-in gear and static content', () => {
     );
   });
 
-  it('refuses gear without a name or a truth value for "retired"', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/userGear',
-      headers: as('u1'),
-      payload: { name: '', workoutType: 'BIKE', retired: 'no', default: false },
-    });
-    expect(res.statusCode).toBe(400);
+  const goodGear = { name: 'road bike', workoutType: 'BIKE', retired: false, default: false };
+  it.each([
+    ['an empty name', { name: '' }, 'name must be a text'],
+    ['a blank name', { name: '  ' }, 'name must be a text'],
+    ['no sport', { workoutType: '' }, 'workoutType must be a sport id'],
+    ['a "retired" that is no truth value', { retired: 'no' }, 'retired must be true or false'],
+    ['a "default" that is no truth value', { default: 1 }, 'default must be true or false'],
+    ['a brand that is no text', { brand: 7 }, 'brand must be a text'],
+    ['a distance that is no number', { distance: '12' }, 'distance must be a number'],
+  ])('refuses gear with %s, naming the field', async (_title, bad, description) => {
+    for (const method of ['POST', 'PUT'] as const) {
+      const { id } = method === 'PUT' ? await addGear('u1', 'to change') : { id: '' };
+      const res = await app.inject({
+        method,
+        url: method === 'PUT' ? `/api/userGear/${id}` : '/api/userGear',
+        headers: as('u1'),
+        payload: { ...goodGear, ...bad },
+      });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toMatchObject({ message: 'Bad Request', description });
+    }
   });
 
   it.each([

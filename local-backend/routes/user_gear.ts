@@ -1,7 +1,6 @@
-import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
 
 /** One gear item as the platform keeps it; `ownerId` stays internal. */
@@ -70,8 +69,6 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
     const record = gearOf().get(id);
     return record !== undefined && record.ownerId === ownerId ? record : undefined;
   };
-  const send = (reply: FastifyReply, accept: string | undefined, body: unknown) =>
-    reply.type(answerMediaType(accept)).send(body);
 
   api.get<{ Querystring: Record<string, unknown> }>('/userGear', async (request, reply) => {
     const paging = readPageRequest(request.query, SORT_FIELDS);
@@ -88,13 +85,13 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
         (retired === undefined || g.fields.retired === (retired === 'true')),
     );
     const page = pageOf(listed, paging, sortValue);
-    return send(reply, request.headers.accept, { ...page, content: page.content.map(gearJson) });
+    return sendJson(request, reply, { ...page, content: page.content.map(gearJson) });
   });
 
   api.get<{ Params: { id: string } }>('/userGear/:id', async (request, reply) => {
     const record = own(request.actingUser.id, request.params.id);
     if (record === undefined) return sendError(reply, 404, 'Not Found', 'No such gear');
-    return send(reply, request.headers.accept, gearJson(record));
+    return sendJson(request, reply, gearJson(record));
   });
 
   api.post('/userGear', async (request, reply) => {
@@ -107,7 +104,7 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
       fields,
     };
     gearOf().set(record.id, record);
-    return send(reply, request.headers.accept, gearJson(record));
+    return sendJson(request, reply, gearJson(record));
   });
 
   api.put<{ Params: { id: string } }>('/userGear/:id', async (request, reply) => {
@@ -117,7 +114,7 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
     if (typeof fields === 'string') return sendError(reply, 400, 'Bad Request', fields);
     const updated = { ...record, fields };
     gearOf().set(record.id, updated);
-    return send(reply, request.headers.accept, gearJson(updated));
+    return sendJson(request, reply, gearJson(updated));
   });
 
   api.delete<{ Params: { id: string } }>('/userGear/:id', async (request, reply) => {

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
-import { answerMediaType } from '../media_types';
+import { sendJson } from '../media_types';
 
 export type SettingsMap = Record<string, unknown>;
 
@@ -13,9 +13,7 @@ export const userSettingsRoutes: RouteModule = (api, { store }) => {
   const settings = store.collection<SettingsMap>('userSettings');
 
   api.get('/userSettings', async (request, reply) => {
-    return reply
-      .type(answerMediaType(request.headers.accept))
-      .send({ settings: settings.get(request.actingUser.id) ?? {} });
+    return sendJson(request, reply, { settings: settings.get(request.actingUser.id) ?? {} });
   });
 
   api.post('/userSettings', async (request, reply) => {
@@ -30,6 +28,6 @@ export const userSettingsRoutes: RouteModule = (api, { store }) => {
     if (body.value === null) delete next[body.key];
     else next[body.key] = body.value;
     settings.set(id, next);
-    return reply.type(answerMediaType(request.headers.accept)).send({ settings: next });
+    return sendJson(request, reply, { settings: next });
   });
 };

@@ -44,3 +44,29 @@ export function optionalList(json: JsonObject, key: string, message: string): un
   if (!Array.isArray(value)) throw new FormatError(message);
   return value;
 }
+
+/** Whether the value is a list of texts (the empty list is one). */
+export function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((v) => typeof v === 'string');
+}
+
+/** Whether the value is a list of numbers (the empty list is one). */
+export function isNumberList(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every((v) => typeof v === 'number');
+}
+
+/** A list of texts, or undefined when absent or null; any other value, or a list holding one, throws. */
+export function optionalTextList(json: JsonObject, key: string, message: string): string[] | undefined {
+  if (!present(json, key)) return undefined;
+  const value = json[key];
+  if (!isTextList(value)) throw new FormatError(message);
+  return value;
+}
+
+/** A list of numbers, or undefined when absent or null; any other value, or a list holding one, throws. */
+export function optionalNumberList(json: JsonObject, key: string, message: string): number[] | undefined {
+  if (!present(json, key)) return undefined;
+  const value = json[key];
+  if (!isNumberList(value)) throw new FormatError(message);
+  return value;
+}

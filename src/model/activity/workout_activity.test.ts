@@ -5,7 +5,8 @@ import { DistanceType } from '../workout/distance_type';
 import { WorkoutType } from '../workout/workout_type';
 import { AltitudeCorrectionStatus } from './altitude_correction_status';
 import { DataOrigin } from './data_origin';
-import { WorkoutActivity } from './workout_activity';
+import { WorkoutActivityMapper } from '../../workout/data/mappers/workout_activity_mapper';
+import type { WorkoutActivity } from './workout_activity';
 
 // Unit tests run in Europe/Berlin. 1718006400 is 2024-06-10T08:00:00Z.
 const START = 1718006400;
@@ -21,7 +22,8 @@ function activityJson(o: JsonObject = {}, stats: JsonObject = {}): JsonObject {
   };
 }
 
-const read = (o: JsonObject = {}, stats: JsonObject = {}) => WorkoutActivity.fromJson(activityJson(o, stats), 'owner');
+const read = (o: JsonObject = {}, stats: JsonObject = {}) =>
+  WorkoutActivityMapper.toDomain(activityJson(o, stats), 'owner');
 const section = (active: boolean, position?: [number, number]) => ({
   duration: 60,
   timestamp: START,
@@ -33,14 +35,14 @@ const sport = (id: string) => new WorkoutType({ id, name: id, icon: '' });
 describe('reading an activity', () => {
   it('takes the workout zone when the activity has none, writing it into the given object', () => {
     const json = activityJson();
-    const activity = WorkoutActivity.fromJson(json, 'owner', { timeZone: 'Europe/Berlin' });
+    const activity = WorkoutActivityMapper.toDomain(json, 'owner', { timeZone: 'Europe/Berlin' });
     expect(activity.timeZone).toBe('Europe/Berlin');
     expect(json.timeZone).toBe('Europe/Berlin');
     expect(activity.ownerId).toBe('owner');
   });
 
   it('keeps its own zone over the workout zone, and shows its start in it', () => {
-    const activity = WorkoutActivity.fromJson(activityJson({ timeZone: 'America/New_York' }), 'owner', {
+    const activity = WorkoutActivityMapper.toDomain(activityJson({ timeZone: 'America/New_York' }), 'owner', {
       timeZone: 'Europe/Berlin',
     });
     expect(activity.timeZone).toBe('America/New_York');
@@ -88,7 +90,7 @@ describe('reading an activity', () => {
       if (value === undefined) delete json[key];
       else json[key] = value;
     }
-    expect(() => WorkoutActivity.fromJson(json, 'owner')).toThrow(FormatError);
+    expect(() => WorkoutActivityMapper.toDomain(json, 'owner')).toThrow(FormatError);
   });
 
   it('is never written in this form', () => {
@@ -117,7 +119,7 @@ describe('recorded amount', () => {
   ])('counts a missing distance as 0 in %s', (_title, dataUnits, unit) => {
     const json = activityJson({ dataUnits });
     delete (json.stats as JsonObject).distance;
-    const duration = WorkoutActivity.fromJson(json, 'owner').duration;
+    const duration = WorkoutActivityMapper.toDomain(json, 'owner').duration;
     expect(duration.distance).toBe(0);
     expect(duration.distanceType).toBe(unit);
   });

@@ -1,12 +1,10 @@
 import type { DateTime } from 'luxon';
 import type { WorkoutActivityDataUnitsResponse } from '../../workout/data/model/workout_activity_data_units_response';
-import { WorkoutActivityResponse } from '../../workout/data/model/workout_activity_response';
 import type { WorkoutActivityStats } from '../../workout/data/model/workout_activity_stats';
-import { WorkoutActivityMapperVariant } from '../../workout/data/mappers/workout_activity_mapper_variant';
 import { timeZoneHeaderValue } from '../../utils/date_time_time_zone';
 import type { Duration } from '../../utils/duration';
 import { listEquals, valueEquals } from '../../utils/equality';
-import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
+import type { JsonObject } from '../../utils/json';
 import { doubleToString } from '../../utils/numbers';
 import {
   type CalendarItem,
@@ -113,15 +111,8 @@ export class WorkoutActivity extends ContentData implements CalendarItem, Schedu
     this.seenByCoach = o.seenByCoach ?? false;
   }
 
-  /**
-   * Reads an activity object. An activity without its own zone takes `timeZone` (its workout's):
-   * the zone is written into the given object first, so the caller's map changes.
-   */
-  static fromJson(json: unknown, ownerId: string, { timeZone }: { timeZone?: string } = {}): WorkoutActivity {
-    if (!isJsonObject(json)) throw new FormatError('Incorrect activity format');
-    if (!('timeZone' in json) && timeZone !== undefined) json.timeZone = timeZone;
-    return WorkoutActivityMapperVariant.toDomain(WorkoutActivityResponse.fromJson(json), ownerId);
-  }
+  // Read through `WorkoutActivityMapper.toDomain`: the mapper builds this value, so this module
+  // never loads the mapper.
 
   /** Activity changes travel in request bodies of their own; this form is never sent. */
   toJson(): JsonObject {

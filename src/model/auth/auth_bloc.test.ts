@@ -5,7 +5,7 @@ import { BlocObserver } from '../../common/presentation/bloc/bloc_observer';
 import type { Change } from '../../common/presentation/bloc/change';
 import { openStateHolders } from '../../common/presentation/bloc/open_state_holders';
 import type { StateHolder } from '../../common/presentation/bloc/state_holder';
-import { RecordingUserRepository } from '../../../test-support/recording_user_repository';
+import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { Gender } from '../user/gender';
 import { UserProfile } from '../user/user_profile';
 import { AUTH_START_CHECK_DELAY_MILLIS, AuthBloc } from './auth_bloc';
@@ -31,7 +31,7 @@ class LogObserver extends BlocObserver {
   }
 }
 
-const start = (repository: RecordingUserRepository) =>
+const start = (repository: FakeUserRepository) =>
   new AuthBloc((signedIn) => log.push(`callback ${signedIn}`), repository);
 
 describe('AuthBloc', () => {
@@ -50,7 +50,7 @@ describe('AuthBloc', () => {
   });
 
   it('with a cached profile binds before the first state and is authenticated without waiting', async () => {
-    const bloc = start(new RecordingUserRepository(complete));
+    const bloc = start(new FakeUserRepository({ profile: complete }));
     // The start check's call, then the stream's call before its event.
     expect(log).toEqual(['callback true', 'callback true', 'authenticated u1']);
     expect(bloc.state).toEqual(AuthState.authenticated(complete));
@@ -60,7 +60,7 @@ describe('AuthBloc', () => {
   });
 
   it('without a profile drops at once and again after the start check, staying initial', async () => {
-    const repository = new RecordingUserRepository();
+    const repository = new FakeUserRepository();
     const bloc = start(repository);
     expect(log).toEqual(['callback false']);
     await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS - 1);
@@ -75,7 +75,7 @@ describe('AuthBloc', () => {
   });
 
   it('signed out from the start is unauthenticated at once and drops again after the start check', async () => {
-    const bloc = start(new RecordingUserRepository(UserProfile.empty));
+    const bloc = start(new FakeUserRepository({ profile: UserProfile.empty }));
     expect(log).toEqual(['callback false', 'unauthenticated ', 'callback false']);
     await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS);
     expect(log).toEqual(['callback false', 'unauthenticated ', 'callback false', 'callback false']);
@@ -87,7 +87,7 @@ describe('AuthBloc', () => {
     ['the initial placeholder', UserProfile.initial, ['initial initial', 'callback false'], AuthState.initial],
     ['the empty profile', UserProfile.empty, ['unauthenticated ', 'callback false'], AuthState.unauthenticated],
   ])('a signed-in user followed by %s drops the modules', async (_title, next, entries, expected) => {
-    const repository = new RecordingUserRepository(complete);
+    const repository = new FakeUserRepository({ profile: complete });
     const bloc = start(repository);
     log.length = 0;
     repository.publish(next);
@@ -100,7 +100,7 @@ describe('AuthBloc', () => {
     ['the verification flag', complete.copyWith({ needsEmailVerification: true })],
     ['the completeness', complete.copyWith({ forceUsername: true })],
   ])('a change of %s alone makes a new authenticated state', async (_title, before) => {
-    const repository = new RecordingUserRepository(before);
+    const repository = new FakeUserRepository({ profile: before });
     const bloc = start(repository);
     log.length = 0;
     repository.publish(complete);
@@ -111,7 +111,7 @@ describe('AuthBloc', () => {
   });
 
   it('signs out only through the repository stream', async () => {
-    const repository = new RecordingUserRepository(complete);
+    const repository = new FakeUserRepository({ profile: complete });
     const order: string[] = [];
     repository.logoutCallbacks.push(
       () => order.push('callback 1'),
@@ -135,7 +135,7 @@ describe('AuthBloc', () => {
   });
 
   it('a failing sign-out changes nothing and is not thrown', async () => {
-    const repository = new RecordingUserRepository(complete);
+    const repository = new FakeUserRepository({ profile: complete });
     vi.spyOn(repository, 'logout').mockRejectedValue(new Error('offline'));
     const bloc = start(repository);
     bloc.logout();
@@ -145,7 +145,7 @@ describe('AuthBloc', () => {
   });
 
   it('closing before the start check leaves no timer and stops following the stream', async () => {
-    const repository = new RecordingUserRepository();
+    const repository = new FakeUserRepository();
     const bloc = start(repository);
     await bloc.close();
     await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS);

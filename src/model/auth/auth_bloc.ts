@@ -1,6 +1,4 @@
 import { Subscription } from 'rxjs';
-// A state holder, not a view: the kit's core is RxJS only.
-// eslint-disable-next-line no-restricted-imports
 import { Bloc } from '../../common/presentation/bloc/bloc';
 import { describeError, logger } from '../../utils/logger';
 import type { UserRepository } from '../repository/user_repository';

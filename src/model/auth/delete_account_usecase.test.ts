@@ -1,29 +1,45 @@
 import type { UserCredential } from 'firebase/auth';
-import { describe, expect, it, vi } from 'vitest';
-import type { AuthenticationRepository } from './authentication_repository';
+import { describe, expect, it } from 'vitest';
+import { FakeAuthenticationRepository } from '../../../test-support/fake_authentication_repository';
+import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { DeleteAccountUsecase } from './delete_account_usecase';
 
+/** The sign-in service double with the deletion steps written down in order. */
+class DeletingAuthentication extends FakeAuthenticationRepository {
+  readonly steps: string[] = [];
+  deleting = false;
+
+  constructor(private readonly confirms: boolean) {
+    super();
+  }
+  override async startDeleteAccount(): Promise<void> {
+    this.steps.push('start');
+    this.deleting = true;
+  }
+  override async endDeleteAccount(): Promise<void> {
+    this.steps.push('end');
+    this.deleting = false;
+  }
+  override async authenticateAccount(): Promise<UserCredential | undefined> {
+    this.steps.push('authenticate');
+    return this.confirms ? ({} as UserCredential) : undefined;
+  }
+  override async deleteAccount(): Promise<void> {
+    this.steps.push('delete identity');
+    this.deleting = false;
+  }
+}
+
 function setUp({ credential = true, backend = true as boolean | 'throws' } = {}) {
-  const steps: string[] = [];
-  let deleting = false;
-  const authentication = {
-    startDeleteAccount: vi.fn(async () => void (steps.push('start'), (deleting = true))),
-    endDeleteAccount: vi.fn(async () => void (steps.push('end'), (deleting = false))),
-    authenticateAccount: vi.fn(async () => {
-      steps.push('authenticate');
-      return credential ? ({} as UserCredential) : undefined;
-    }),
-    deleteAccount: vi.fn(async () => void (steps.push('delete identity'), (deleting = false))),
+  const authentication = new DeletingAuthentication(credential);
+  const users = new FakeUserRepository({ authentication });
+  users.deleteAccount = async () => {
+    authentication.steps.push('delete backend user');
+    if (backend === 'throws') throw new Error('offline');
+    return backend;
   };
-  const users = {
-    deleteAccount: vi.fn(async () => {
-      steps.push('delete backend user');
-      if (backend === 'throws') throw new Error('offline');
-      return backend;
-    }),
-  };
-  const usecase = new DeleteAccountUsecase(authentication as unknown as AuthenticationRepository, users);
-  return { usecase, steps, deleting: () => deleting };
+  const usecase = new DeleteAccountUsecase(authentication, users);
+  return { usecase, steps: authentication.steps, deleting: () => authentication.deleting };
 }
 
 describe('DeleteAccountUsecase', () => {

@@ -10,6 +10,7 @@ import type { ActionLinkSource } from './action_link_source';
 import { AuthEmailVerified, AuthPasswordReset, AuthPasswordResetConfirmation } from './auth_action';
 import { FirebaseAuthenticationRepository } from './firebase_authentication_repository';
 import { encodeQueryComponent } from './query_component';
+import { flushPromises } from '../../../test-support/wait';
 
 vi.mock('firebase/auth', () => {
   class Provider {
@@ -77,8 +78,6 @@ function makeRepo(links: ActionLinkSource = { initialLink: async () => undefined
   return new FirebaseAuthenticationRepository(settings, { auth: auth as unknown as Auth, links });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   vi.resetAllMocks();
   auth = { currentUser: null, languageCode: null };
@@ -95,7 +94,7 @@ async function signIn(user: User, token: string): Promise<void> {
   auth.currentUser = user;
   mocked.getIdToken.mockResolvedValueOnce(token);
   fireAuthState(user);
-  await settle();
+  await flushPromises();
 }
 
 describe('authentication-state events', () => {
@@ -108,7 +107,7 @@ describe('authentication-state events', () => {
 
     auth.currentUser = null;
     fireAuthState(null);
-    await settle();
+    await flushPromises();
     expect(await firstValueFrom(repo.canChangePasswordSubject)).toBe(false);
     expect(await firstValueFrom(repo.canChangeEmailSubject)).toBe(false);
     expect(await firstValueFrom(repo.tokenSubject)).toBeUndefined();
@@ -124,7 +123,7 @@ describe('authentication-state events', () => {
     fireAuthState(userWith('password'));
     fireAuthState(userWith('google.com'));
     slow.resolve('OLD');
-    await settle();
+    await flushPromises();
 
     expect(tokens).toEqual(['OLD', 'NEW']);
   });
@@ -335,9 +334,9 @@ describe('e-mail action links', () => {
     other.authActionStream.subscribe((a) => seen.push(a));
 
     launch.resolve(reset);
-    await settle();
+    await flushPromises();
     later(link(reset, 'LATER'));
-    await settle();
+    await flushPromises();
     other.dispose();
 
     expect(seen).toEqual([

@@ -20,7 +20,7 @@ const read = (o: JsonObject = {}) => Event.fromJson(base(o), 'owner', sports);
 describe('reading an event', () => {
   it('fills the defaults of a minimal event', () => {
     const e = read();
-    expect(e.endDate.equals(e.startDate)).toBe(true);
+    expect(e.endDate.toISO()).toBe(e.startDate.toISO());
     expect([e.id, e.name, e.startLocation, e.description, e.imageUrl, e.timeZone]).toEqual([
       '',
       '',
@@ -39,20 +39,16 @@ describe('reading an event', () => {
     expect(e.endDate.zoneName).toBe('America/New_York');
   });
 
-  it.each([
-    ['"BIKE" matches the sport "bike"', { type: 'BIKE' }, (e: Event) => e.type === bike],
-    ['"hashTags": null gives no hashtags', { hashTags: null }, (e: Event) => e.hashTags.length === 0],
-    ['hashtags that are not all texts give none', { hashTags: ['a', 1] }, (e: Event) => e.hashTags.length === 0],
-    ['hashtags of texts are kept', { hashTags: ['a', 'b'] }, (e: Event) => e.hashTags.join() === 'a,b'],
-    ['a priority in any case', { eventPriority: 'b' }, (e: Event) => e.eventPriority === EventPriority.B],
-    [
-      'an unknown priority text is none',
-      { eventPriority: 'top' },
-      (e: Event) => e.eventPriority === EventPriority.none,
-    ],
-    ['a trace that is not a list is no trace', { trace: 'x' }, (e: Event) => e.trace.length === 0],
-  ])('%s', (_title, extra, check) => {
-    expect(check(read(extra))).toBe(true);
+  it.each<[string, JsonObject, (e: Event) => unknown, unknown]>([
+    ['"BIKE" matches the sport "bike"', { type: 'BIKE' }, (e) => e.type, bike],
+    ['"hashTags": null gives no hashtags', { hashTags: null }, (e) => e.hashTags, []],
+    ['hashtags that are not all texts give none', { hashTags: ['a', 1] }, (e) => e.hashTags, []],
+    ['hashtags of texts are kept', { hashTags: ['a', 'b'] }, (e) => e.hashTags, ['a', 'b']],
+    ['a priority in any case', { eventPriority: 'b' }, (e) => e.eventPriority, EventPriority.B],
+    ['an unknown priority text is none', { eventPriority: 'top' }, (e) => e.eventPriority, EventPriority.none],
+    ['a trace that is not a list is no trace', { trace: 'x' }, (e) => e.trace, []],
+  ])('%s', (_title, extra, field, expected) => {
+    expect(field(read(extra))).toEqual(expected);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { dateToJson } from '../../utils/date_time_helper';
 import { localDateTime, timeZoneHeaderValue } from '../../utils/date_time_time_zone';
 import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
-import { optionalText } from '../../utils/json_fields';
+import { isTextList, optionalText } from '../../utils/json_fields';
 import { decodeLatLng } from '../activity/decode_lat_lng';
 import { LatLng } from '../common/lat_lng';
 import type { WeatherLocation } from '../weather/weather_location';
@@ -193,8 +193,7 @@ function readDate(value: JsonValue, timeZone: string | undefined): DateTime {
 
 /** A list of texts, or nothing at all: anything else reads as no hashtags. */
 function readHashTags(value: JsonValue | undefined): string[] {
-  if (!Array.isArray(value) || !value.every((t) => typeof t === 'string')) return [];
-  return value as string[];
+  return isTextList(value) ? value : [];
 }
 
 /**

@@ -3,23 +3,25 @@ import { firstValueFrom, skip } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../utils/deferred';
 import { Enviroment } from '../../utils/environment';
-import type { AuthenticationRepository } from '../auth/authentication_repository';
 import { UserProfile } from '../user/user_profile';
 import { FirebaseConfigRepository, MINIMUM_FETCH_INTERVAL_MILLIS } from './firebase_config_repository';
 import type { FirebaseConfiguraton } from './firebase_configuraton';
 import type { RemoteScalar } from './remote_config_source';
-import { configHostsForTests } from './testing/config_hosts_for_tests';
-import { fakeAdapter, type FakeAnswer } from './testing/fake_adapter';
-import { FakeRemoteConfigSource } from './testing/fake_remote_config_source';
+import { configHostsForTests } from '../../../test-support/config_hosts_for_tests';
+import { FakeAuthenticationRepository } from '../../../test-support/fake_authentication_repository';
+import { fakeAdapter, type FakeAnswer } from '../../../test-support/fake_adapter';
+import { FakeRemoteConfigSource } from '../../../test-support/fake_remote_config_source';
+import { flushPromises } from '../../../test-support/wait';
 
 const API = 'http://127.0.0.1:8080/api/';
 
-function fakeAuth(tokens: (string | undefined)[] = ['fresh-token']) {
-  return {
-    refreshToken: vi.fn(async () => tokens.shift()),
-    logout: vi.fn(async () => undefined),
-    getCurrentUser: vi.fn(() => undefined),
-  };
+/** The sign-in service double, handing out `tokens` one per refresh; its calls are spied on. */
+function fakeAuth(tokens: (string | undefined)[] = ['fresh-token']): FakeAuthenticationRepository {
+  const auth = new FakeAuthenticationRepository();
+  auth.onRefresh = async () => tokens.shift();
+  vi.spyOn(auth, 'refreshToken');
+  vi.spyOn(auth, 'logout');
+  return auth;
 }
 
 const open: FirebaseConfigRepository[] = [];
@@ -31,10 +33,10 @@ function makeRepository({
   values = {},
   answers = [{ status: 200 }],
   auth = fakeAuth(),
-}: { values?: Record<string, RemoteScalar>; answers?: FakeAnswer[]; auth?: ReturnType<typeof fakeAuth> } = {}) {
+}: { values?: Record<string, RemoteScalar>; answers?: FakeAnswer[]; auth?: FakeAuthenticationRepository } = {}) {
   const source = new FakeRemoteConfigSource(values);
   const adapter = fakeAdapter(...answers);
-  const repository = new FirebaseConfigRepository(auth as unknown as AuthenticationRepository, Enviroment.dev, {
+  const repository = new FirebaseConfigRepository(auth, Enviroment.dev, {
     source,
     adapter,
     hosts: configHostsForTests(),
@@ -43,16 +45,13 @@ function makeRepository({
   return { repository, source, adapter, auth };
 }
 
-/** Lets the repository's start-up (settings, first fetch, update subscription) run. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('FirebaseConfigRepository snapshots', () => {
   it('publishes one snapshot at construction and one after the first fetch', async () => {
     const { repository, source } = makeRepository({ values: { maintenance: true } });
     const first = repository.currentConfiguration;
     expect(first.language).toBeUndefined();
     expect(first.lastFetchTime).toBe(-1);
-    await settle();
+    await flushPromises();
     expect(source.settings).toEqual({
       fetchTimeoutMillis: 60_000,
       minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
@@ -65,14 +64,14 @@ describe('FirebaseConfigRepository snapshots', () => {
   it('keeps the first snapshot when the first fetch fails, and still follows updates', async () => {
     const source = new FakeRemoteConfigSource();
     source.failFetch = true;
-    const repository = new FirebaseConfigRepository(fakeAuth() as unknown as AuthenticationRepository, Enviroment.dev, {
+    const repository = new FirebaseConfigRepository(fakeAuth(), Enviroment.dev, {
       source,
       adapter: fakeAdapter({ status: 200 }),
       hosts: configHostsForTests(),
     });
     open.push(repository);
     const first = repository.currentConfiguration;
-    await settle();
+    await flushPromises();
     expect(repository.currentConfiguration).toBe(first);
     expect(source.observed).toBe(true);
   });
@@ -87,7 +86,7 @@ describe('FirebaseConfigRepository snapshots', () => {
 
   it('follows the profile language and skips a profile of the same language', async () => {
     const { repository } = makeRepository();
-    await settle();
+    await flushPromises();
     const seen: FirebaseConfiguraton[] = [];
     const subscription = repository.configurationSubject.pipe(skip(1)).subscribe((c) => seen.push(c));
     repository.currentUserUpdated(new UserProfile({ id: 'u1', language: 'de' }));
@@ -99,7 +98,7 @@ describe('FirebaseConfigRepository snapshots', () => {
 
   it('refresh fetches without publishing and never fails', async () => {
     const { repository, source } = makeRepository();
-    await settle();
+    await flushPromises();
     const before = repository.currentConfiguration;
     source.serve({ polarEnabled: true });
     await repository.refresh();
@@ -120,11 +119,11 @@ describe('FirebaseConfigRepository real-time updates', () => {
     const { repository, source } = makeRepository({ values: before });
     const onResume = vi.fn(async () => undefined);
     repository.onResume = onResume;
-    await settle();
+    await flushPromises();
     const published = firstValueFrom(repository.configurationSubject.pipe(skip(1)));
     source.push(after);
     const snapshot = await published;
-    await settle();
+    await flushPromises();
     expect(snapshot.maintenanceMode).toBe((after as { maintenance?: boolean }).maintenance === true);
     expect(onResume).toHaveBeenCalledTimes(runs);
   });
@@ -134,21 +133,21 @@ describe('FirebaseConfigRepository real-time updates', () => {
     const running = deferred<void>();
     const onResume = vi.fn(() => running.promise);
     repository.onResume = onResume;
-    await settle();
+    await flushPromises();
     source.push({ maintenance: false });
     source.push({ maintenance: true });
     source.push({ maintenance: false });
-    await settle();
+    await flushPromises();
     expect(onResume).toHaveBeenCalledTimes(1);
     running.resolve();
-    await settle();
-    await settle();
+    await flushPromises();
+    await flushPromises();
     expect(onResume).toHaveBeenCalledTimes(2);
   });
 
   it('stops following updates when disposed', async () => {
     const { repository, source } = makeRepository();
-    await settle();
+    await flushPromises();
     repository.dispose();
     expect(source.observed).toBe(false);
   });
@@ -221,7 +220,7 @@ describe('FirebaseConfigRepository HTTP client', () => {
 
   it('refreshes remote configuration on a 502 and passes the error on', async () => {
     const { repository, source } = makeRepository({ answers: [{ status: 502 }] });
-    await settle();
+    await flushPromises();
     const fetches = source.fetchCount;
     const error = await repository.httpClient.get(`${API}user`, { headers: withToken }).catch((e: unknown) => e);
     expect(isAxiosError(error) && error.response?.status).toBe(502);

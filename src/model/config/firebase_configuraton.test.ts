@@ -4,8 +4,8 @@ import { ConnectedApp } from '../connections/connected_app';
 import { ConnectedAppPermission } from '../connections/connected_app_permission';
 import { FirebaseConfiguraton } from './firebase_configuraton';
 import type { RemoteScalar } from './remote_config_source';
-import { configHostsForTests } from './testing/config_hosts_for_tests';
-import { FakeRemoteConfigSource } from './testing/fake_remote_config_source';
+import { configHostsForTests } from '../../../test-support/config_hosts_for_tests';
+import { FakeRemoteConfigSource } from '../../../test-support/fake_remote_config_source';
 
 const hosts = configHostsForTests();
 

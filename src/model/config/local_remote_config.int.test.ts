@@ -1,8 +1,8 @@
 import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAuthenticationRepository } from '../../../test-support/fake_authentication_repository';
 import { resetBackend, standIns, testDeploymentSettings } from '../../../test-support/stand_ins';
 import { Enviroment, readRemoteConfigSettings } from '../../utils/environment';
-import type { AuthenticationRepository } from '../auth/authentication_repository';
 import { ConnectedApp } from '../connections/connected_app';
 import { ConnectedAppPermission } from '../connections/connected_app_permission';
 import { UserProfile } from '../user/user_profile';
@@ -21,7 +21,7 @@ async function changeRemote(values: Record<string, string | boolean | number | n
   expect(res.status).toBe(200);
 }
 
-const auth = { refreshToken: async () => undefined, logout: async () => undefined, getCurrentUser: () => undefined };
+const auth = new FakeAuthenticationRepository();
 let repository: FirebaseConfigRepository | undefined;
 
 async function startRepository(): Promise<FirebaseConfigRepository> {
@@ -32,7 +32,7 @@ async function startRepository(): Promise<FirebaseConfigRepository> {
       pollWaitSeconds: 5,
     },
   );
-  repository = new FirebaseConfigRepository(auth as unknown as AuthenticationRepository, Enviroment.dev, {
+  repository = new FirebaseConfigRepository(auth, Enviroment.dev, {
     source,
     hosts: { deployment, remote: readRemoteConfigSettings({}) },
   });

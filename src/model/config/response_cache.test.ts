@@ -2,7 +2,7 @@ import axios, { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } fr
 import { describe, expect, it } from 'vitest';
 import { cachingAdapter, requestCacheKey, SEVEN_DAYS_MILLIS } from './response_cache';
 import { ResponseCacheStore, type CachedResponse } from './response_cache_store';
-import { fakeAdapter, type FakeAnswer } from './testing/fake_adapter';
+import { fakeAdapter, type FakeAnswer } from '../../../test-support/fake_adapter';
 
 const URL_ = 'https://api.kelu.test/api/user';
 

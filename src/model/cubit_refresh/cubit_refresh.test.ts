@@ -3,6 +3,7 @@ import { Cubit } from '../../common/presentation/bloc';
 import { openStateHolders } from '../../common/presentation/bloc';
 import { deferred, type Deferred } from '../../utils/deferred';
 import { CubitRefresh } from './cubit_refresh';
+import { flushPromises } from '../../../test-support/wait';
 
 /** A chain member that logs when its refresh starts and ends, and waits for its gate if one is set. */
 class LoggingCubit extends CubitRefresh(Cubit<number>) {
@@ -20,8 +21,6 @@ class LoggingCubit extends CubitRefresh(Cubit<number>) {
     this.log.push(`${this.name} end`);
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CubitRefresh', () => {
   const holders: LoggingCubit[] = [];
@@ -51,7 +50,7 @@ describe('CubitRefresh', () => {
     parent.addListener(fast);
 
     const done = parent.refresh();
-    await settle();
+    await flushPromises();
     expect(log).toEqual(['parent start', 'a start']);
     slow.gate.resolve();
     await done;
@@ -127,7 +126,7 @@ describe('CubitRefresh', () => {
     parent.addListener(second);
 
     const done = parent.refresh();
-    await settle();
+    await flushPromises();
     parent.addListener(late);
     await parent.close();
     first.gate.resolve();

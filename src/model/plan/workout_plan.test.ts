@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Duration } from '../../utils/duration';
 import { FormatError } from '../../utils/json';
 import { OwnerType } from '../workout/owner_type';
-import { metrics, run, segmentTypes, workoutTypes } from '../workout/testing/workout_fixtures';
+import { metrics, run, segmentTypes, workoutTypes } from '../../../test-support/workout_fixtures';
 import { WorkoutStrength } from '../workout/workout';
 import { PossesionType } from './possesion_type';
 import { WorkoutPlan } from './workout_plan';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../utils/json';
 import { OwnerType } from '../workout/owner_type';
-import { metrics, segmentTypes, workoutTypes } from '../workout/testing/workout_fixtures';
+import { metrics, segmentTypes, workoutTypes } from '../../../test-support/workout_fixtures';
 import { PossesionType } from './possesion_type';
 import { WorkoutPlan } from './workout_plan';
 import { WorkoutPlanShopItem } from './workout_plan_shop_item';

@@ -3,14 +3,14 @@ import { UserProfile } from '../user/user_profile';
 import { DistanceType } from '../workout/distance_type';
 import { DistancePreferences } from './distance_preferences';
 import { PreferenceStorage } from './preference_storage';
-import { FakeUserRepository } from './testing/fake_user_repository';
+import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { UnitType } from './unit_type';
 
 const storage = new PreferenceStorage(() => localStorage);
 const open: DistancePreferences[] = [];
 
 function make(users?: FakeUserRepository): { preferences: DistancePreferences; published: UnitType[] } {
-  const preferences = new DistancePreferences(users?.asRepository(), storage);
+  const preferences = new DistancePreferences(users, storage);
   open.push(preferences);
   const published: UnitType[] = [];
   preferences.unitType.subscribe((u) => published.push(u));

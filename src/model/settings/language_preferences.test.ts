@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthenticationRepository } from '../auth/authentication_repository';
 import { UserProfile } from '../user/user_profile';
 import { LanguagePreferences } from './language_preferences';
 import { Locale } from './locale';
 import { PreferenceStorage } from './preference_storage';
-import { FakeUserRepository } from './testing/fake_user_repository';
+import { FakeAuthenticationRepository } from '../../../test-support/fake_authentication_repository';
+import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 
 const storage = new PreferenceStorage(() => localStorage);
 const open: LanguagePreferences[] = [];
@@ -13,10 +13,10 @@ function device(language: string): void {
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
 }
 
-function make(o: { users?: FakeUserRepository; auth?: { setLanguage: (code: string | undefined) => void } } = {}) {
+function make(o: { users?: FakeUserRepository; auth?: FakeAuthenticationRepository } = {}) {
   const preferences = new LanguagePreferences({
-    userRepository: o.users?.asRepository(),
-    authenticationRepository: o.auth as unknown as AuthenticationRepository | undefined,
+    userRepository: o.users,
+    authenticationRepository: o.auth,
     storage,
   });
   open.push(preferences);
@@ -136,11 +136,12 @@ describe('LanguagePreferences following the profile and the identity provider', 
 
   it('hands every published locale to the identity provider', async () => {
     device('en-US');
-    const auth = { setLanguage: vi.fn() };
+    const auth = new FakeAuthenticationRepository();
+    vi.spyOn(auth, 'setLanguage');
     const preferences = make({ auth });
     await preferences.getLocale();
     await preferences.setLocale(new Locale('de'));
-    expect(auth.setLanguage.mock.calls).toEqual([['en'], ['de']]);
+    expect(vi.mocked(auth.setLanguage).mock.calls).toEqual([['en'], ['de']]);
   });
 
   it('stops following when disposed', async () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { UserProfile } from '../user/user_profile';
 import { PrivacyPreferences } from './privacy_preferences';
-import { FakeUserRepository } from './testing/fake_user_repository';
+import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 
 describe('PrivacyPreferences', () => {
   it('follows the profile consent, false when absent, publishing only changes', () => {
     const users = new FakeUserRepository();
-    const preferences = new PrivacyPreferences(users.asRepository());
+    const preferences = new PrivacyPreferences(users);
     const consent: boolean[] = [];
     preferences.trackingEnabledSubject.subscribe((c) => consent.push(c));
     for (const optInTracking of [undefined, false, true, true, undefined]) {

@@ -1,7 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { Duration } from '../../utils/duration';
-// The pace text is the one the analysis details show; the helper is a plain function of a span.
-// eslint-disable-next-line no-restricted-imports
 import { DurationFormatterHelper } from '../../views/analyse/details/duration_formatter_helper';
 import { ValueAxisTypeValue } from './value_axis_type_value';
 

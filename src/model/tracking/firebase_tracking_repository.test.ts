@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingUserRepository } from '../../../test-support/recording_user_repository';
+import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { PrivacyPreferences } from '../settings/privacy_preferences';
 import { UnitType } from '../settings/unit_type';
 import { UserProfile } from '../user/user_profile';
@@ -7,11 +7,10 @@ import { UserType } from '../user/user_type';
 import { LocalCrashReporter } from './crash_reporter';
 import { FirebaseTrackingRepository } from './firebase_tracking_repository';
 import { RecordingAnalyticsClient } from './recording_analytics_client';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flushPromises } from '../../../test-support/wait';
 
 function makeTracking(initial?: UserProfile) {
-  const users = new RecordingUserRepository(initial);
+  const users = new FakeUserRepository({ profile: initial });
   const privacy = new PrivacyPreferences(users);
   const analytics = new RecordingAnalyticsClient();
   const crash = new LocalCrashReporter();
@@ -52,7 +51,7 @@ describe('FirebaseTrackingRepository', () => {
 
   it('follows the consent switch from its first value on', async () => {
     const { users, analytics } = makeTracking();
-    await settle();
+    await flushPromises();
     expect(analytics.collectionEnabled).toBeUndefined(); // no profile yet: collection left as it was
 
     const steps: [boolean | undefined, boolean[]][] = [
@@ -64,17 +63,17 @@ describe('FirebaseTrackingRepository', () => {
     ];
     for (const [optInTracking, switches] of steps) {
       users.publish(new UserProfile({ id: 'u1', optInTracking }));
-      await settle();
+      await flushPromises();
       expect(analytics.calls.flatMap((c) => (c.kind === 'collection' ? [c.enabled] : []))).toEqual(switches);
     }
   });
 
   it('stops following the consent when closed', async () => {
     const { users, analytics, tracking } = makeTracking(new UserProfile({ id: 'u1', optInTracking: true }));
-    await settle();
+    await flushPromises();
     await tracking.close();
     users.publish(new UserProfile({ id: 'u1', optInTracking: false }));
-    await settle();
+    await flushPromises();
     expect(analytics.collectionEnabled).toBe(true);
   });
 
@@ -100,7 +99,7 @@ describe('FirebaseTrackingRepository', () => {
     ],
   ])('names %s to analytics and crash reports', async (_title, profile, properties, crashUser) => {
     const { analytics, crash } = makeTracking(profile);
-    await settle();
+    await flushPromises();
     expect(analytics.userId).toBe(profile.id);
     expect(Object.fromEntries(analytics.userProperties)).toEqual(properties);
     expect(crash.user).toEqual(crashUser);
@@ -111,10 +110,10 @@ describe('FirebaseTrackingRepository', () => {
     ['the profile not loaded yet', UserProfile.initial],
   ])('%s clears the user id, the three properties and the crash user, in that order', async (_title, empty) => {
     const { users, analytics, crash } = makeTracking(new UserProfile({ id: 'u1', sportTypes: new Set(['run']) }));
-    await settle();
+    await flushPromises();
     analytics.calls.length = 0;
     users.publish(empty);
-    await settle();
+    await flushPromises();
     expect(analytics.calls).toEqual([
       { kind: 'userId', id: undefined },
       { kind: 'userProperty', name: 'units', value: undefined },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../utils/json';
 import { UnitType } from '../settings/unit_type';
+import { describeEqualsByField } from '../../../test-support/equality_table';
 import { AthleteProfile } from './athlete_profile';
 import { UserProfile } from './user_profile';
 import { UserType } from './user_type';
@@ -38,4 +39,30 @@ describe('AthleteProfile.fromJson', () => {
   ])('fails with %s', (_title, json) => {
     expect(() => AthleteProfile.fromJson(json)).toThrow(FormatError);
   });
+});
+
+// Built only from its JSON: the rows change the connection list's fields.
+describeEqualsByField('AthleteProfile', (json: Record<string, unknown>) => AthleteProfile.fromJson(json), {
+  base: {
+    id: 'a1',
+    type: 'coach',
+    username: 'bo',
+    firstName: 'Bo',
+    lastName: 'Berg',
+    photo: 'https://img.kelu.test/bo.png',
+    email: 'bo@kelu.test',
+    location: 'Linz',
+    sportTypes: ['run'],
+  },
+  changed: {
+    id: 'a2',
+    type: 'head_coach',
+    username: 'cy',
+    firstName: 'Cy',
+    lastName: 'Cole',
+    photo: 'https://img.kelu.test/cy.png',
+    email: 'cy@kelu.test',
+    location: 'Graz',
+    sportTypes: ['run', 'swim'],
+  },
 });

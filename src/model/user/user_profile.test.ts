@@ -4,7 +4,8 @@ import { FormatError } from '../../utils/json';
 import { UnitType } from '../settings/unit_type';
 import { Gender } from './gender';
 import type { IdentityUser } from './identity_user';
-import { UserProfile } from './user_profile';
+import { describeEqualsByField } from '../../../test-support/equality_table';
+import { UserProfile, type UserProfileFields } from './user_profile';
 import { UserType } from './user_type';
 
 const identity = (over: Partial<IdentityUser> = {}): IdentityUser => ({
@@ -253,4 +254,47 @@ describe('UserProfile derived values', () => {
     expect(String(new UserProfile({ id: 'u1' }))).toBe('<UserProfile id: u1>');
     expect(new UserProfile({ id: 'u1' }).userMaxCadence('bike')).toBeUndefined();
   });
+});
+
+describeEqualsByField('UserProfile', (f: UserProfileFields) => new UserProfile(f), {
+  base: {
+    id: 'u1',
+    email: 'ann@kelu.test',
+    username: 'ann',
+    firstName: 'Ann',
+    lastName: 'Lee',
+    photo: 'https://img.kelu.test/ann.png',
+    location: 'Graz',
+    birthday: DateTime.fromISO('1990-05-01'),
+    phone: '+4312345',
+    gender: Gender.female,
+    sportTypes: new Set(['run', 'bike']),
+    unit: UnitType.metric,
+    needsEmailVerification: false,
+    coach: 'c1',
+    userType: UserType.athlete,
+    language: 'de',
+    optInMarketingEmails: false,
+    optInTracking: true,
+  },
+  changed: {
+    id: 'u2',
+    email: 'bo@kelu.test',
+    username: 'bo',
+    firstName: 'Bo',
+    lastName: 'Berg',
+    photo: 'https://img.kelu.test/bo.png',
+    location: 'Linz',
+    birthday: DateTime.fromISO('1990-05-02'),
+    phone: '+4354321',
+    gender: Gender.male,
+    sportTypes: new Set(['run']),
+    unit: UnitType.imperial,
+    needsEmailVerification: true,
+    coach: 'c2',
+    userType: UserType.coach,
+    language: 'en',
+    optInMarketingEmails: true,
+    optInTracking: false,
+  },
 });

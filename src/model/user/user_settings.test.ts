@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DistanceType } from '../workout/distance_type';
 import { UserPoolLength } from './user_pool_length';
+import { describeEqualsByField } from '../../../test-support/equality_table';
+import type { JsonObject } from '../../utils/json';
 import { UserSettings } from './user_settings';
 
 const read = (settings: Record<string, unknown>) => UserSettings.fromJson({ settings });
@@ -71,4 +73,20 @@ describe('UserSettings accessors', () => {
     expect(read(pool()).equals(read(pool()))).toBe(true);
     expect(read(pool()).equals(read({ defaultPoolLength: { length: 25, lengthType: 'm' } }))).toBe(false);
   });
+});
+
+// Free-form: every key the client reads takes part, nested values by content.
+describeEqualsByField('UserSettings', (settings: JsonObject) => new UserSettings(settings), {
+  base: {
+    timeZone: 'Europe/Berlin',
+    fixedTimeZone: '',
+    defaultPoolLength: { length: 25, lengthType: 'm' },
+    healthPopupDisplayed: true,
+  },
+  changed: {
+    timeZone: 'Europe/Vienna',
+    fixedTimeZone: 'Europe/Vienna',
+    defaultPoolLength: { length: 25, lengthType: 'yds' },
+    healthPopupDisplayed: false,
+  },
 });

@@ -17,7 +17,7 @@ import {
   step,
   strength,
   workoutTypes,
-} from './testing/workout_fixtures';
+} from '../../../test-support/workout_fixtures';
 import { Workout, WorkoutStrength } from './workout';
 import { WorkoutActivityType } from './workout_activity_type';
 import { WorkoutMedia } from './workout_media';

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { Duration } from '../../utils/duration';
-import { activityOf, bike, km, minutes, run, workoutTypes } from './testing/workout_fixtures';
+import { activityOf, bike, km, minutes, run, workoutTypes } from '../../../test-support/workout_fixtures';
 import { Workout } from './workout';
 import { WorkoutCalendarSummary } from './workout_calendar_summary';
 import type { WorkoutDuration } from './workout_duration';

@@ -3,7 +3,7 @@ import { DiStorage } from '../../common/app/di_storage';
 import { TRAINING_ZONES_REPOSITORY, TrainingZonesRepository } from '../repository/training_zones_repository';
 import { UserZones } from '../user/zones/user_zones';
 import { DistanceType } from './distance_type';
-import { bike, heartRate, minutes, segment, step } from './testing/workout_fixtures';
+import { bike, heartRate, minutes, segment, step } from '../../../test-support/workout_fixtures';
 import { Workout } from './workout';
 import {
   segmentChartData,

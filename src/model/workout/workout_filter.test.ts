@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { DistanceRange } from '../../utils/distance_range';
+import { DistanceRange } from './distance_range';
 import { Duration } from '../../utils/duration';
 import { DurationRange } from '../../utils/duration_range';
 import { queryText } from '../../utils/url_parts';
 import { ContentSortType } from '../repository/paged/content_sort_type';
 import { DistanceType } from './distance_type';
 import { OwnerType } from './owner_type';
-import { bike } from './testing/workout_fixtures';
+import { bike } from '../../../test-support/workout_fixtures';
 import { WorkoutActivityType } from './workout_activity_type';
 import { WorkoutFilter } from './workout_filter';
 

@@ -1,4 +1,4 @@
-import type { DistanceRange } from '../../utils/distance_range';
+import type { DistanceRange } from './distance_range';
 import type { DurationRange } from '../../utils/duration_range';
 import type { JsonObject } from '../../utils/json';
 import type { QueryParameter } from '../../utils/url_parts';

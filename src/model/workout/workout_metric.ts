@@ -1,6 +1,6 @@
 import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject } from '../../utils/json';
-import { optionalInt, optionalText } from '../../utils/json_fields';
+import { isTextList, optionalInt, optionalText } from '../../utils/json_fields';
 import { Pair } from '../common/pair';
 import type { UserWorkoutZonesStat } from '../user/zones/user_workout_zones_stat';
 import type { UserWorkoutZonesStatSourceData } from '../user/zones/user_workout_zones_stat_source_data';
@@ -63,10 +63,8 @@ export class WorkoutMetric {
     };
     const values = json.values ?? null;
     if (json.valueType === 'enum' && values !== null) {
-      if (!Array.isArray(values) || !values.every((v) => typeof v === 'string')) {
-        throw new FormatError(INCORRECT_FORMAT);
-      }
-      return new WorkoutMetric({ ...common, values: values as string[], rangeMin: 0, rangeMax: values.length - 1 });
+      if (!isTextList(values)) throw new FormatError(INCORRECT_FORMAT);
+      return new WorkoutMetric({ ...common, values, rangeMin: 0, rangeMax: values.length - 1 });
     }
     if (json.valueType === 'int' && values !== null) {
       if (!isJsonObject(values)) throw new FormatError(INCORRECT_FORMAT);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Duration } from '../../utils/duration';
 import { DistanceType } from './distance_type';
-import { bike, km, minutes, segment, step } from './testing/workout_fixtures';
+import { bike, km, minutes, segment, step } from '../../../test-support/workout_fixtures';
 import { Workout } from './workout';
 import { WorkoutDuration } from './workout_duration';
 import { WorkoutMetricValue } from './workout_metric_value';

@@ -1,7 +1,7 @@
 import { Duration } from '../../utils/duration';
 import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
-import { optionalInt, optionalList, optionalText } from '../../utils/json_fields';
+import { optionalInt, optionalList, optionalNumberList, optionalText } from '../../utils/json_fields';
 import type { WorkoutMetric } from './workout_metric';
 import { WorkoutSegmentMetric } from './workout_segment_metric';
 import { WorkoutSegmentOptions } from './workout_segment_options';
@@ -143,9 +143,7 @@ function readOptions(json: JsonObject): WorkoutSegmentOptions[] {
 }
 
 function numberList(json: JsonObject, key: string): number[] {
-  const list = optionalList(json, key, INCORRECT_FORMAT) ?? [];
-  if (!list.every((n) => typeof n === 'number')) throw new FormatError(INCORRECT_FORMAT);
-  return list as number[];
+  return optionalNumberList(json, key, INCORRECT_FORMAT) ?? [];
 }
 
 function metricValuesEqual(

@@ -4,10 +4,19 @@ import { ExerciseStage } from '../../strength_and_core/domain/models/exercise_st
 import type { WorkoutStrengthExercise } from '../../strength_and_core/domain/models/workout_strength_exercise';
 import { WorkoutStrengthSingleExercise } from '../../strength_and_core/domain/models/workout_strength_single_exercise';
 import { WorkoutStrengthSuperset } from '../../strength_and_core/domain/models/workout_strength_superset';
-import { USER_REPOSITORY, type UserRepository } from '../repository/user_repository';
+import { FakeUserRepository } from '../../../test-support/fake_user_repository';
+import { USER_REPOSITORY } from '../repository/user_repository';
+import { UserProfile } from '../user/user_profile';
 import { UnitType } from '../settings/unit_type';
 import { OwnerType } from './owner_type';
-import { activityOf, metrics, minutes, segmentTypes, strength, workoutTypes } from './testing/workout_fixtures';
+import {
+  activityOf,
+  metrics,
+  minutes,
+  segmentTypes,
+  strength,
+  workoutTypes,
+} from '../../../test-support/workout_fixtures';
 import { Workout, WorkoutStrength } from './workout';
 import { WorkoutDuration } from './workout_duration';
 
@@ -126,7 +135,7 @@ describe('loads in the signed-in user units', () => {
     ['for a metric user, kilograms', UnitType.metric, 100],
   ])('reads a weight %s', (_title, unit, value) => {
     if (unit !== undefined) {
-      const users = { currentUser: { unit } } as unknown as UserRepository;
+      const users = new FakeUserRepository({ profile: new UserProfile({ id: 'u1', unit }) });
       DiStorage.shared.bind(USER_REPOSITORY, () => users);
     }
     expect(loadOf(read(sets))).toBeCloseTo(value, 9);

@@ -1,8 +1,8 @@
 import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
-import { optionalList, optionalText } from '../../utils/json_fields';
-import type { DistancePreferences } from '../settings/distance_preferences';
+import { optionalText, optionalTextList } from '../../utils/json_fields';
 import { Duration } from '../../utils/duration';
+import type { DistanceType } from './distance_type';
 import { WorkoutActivityType } from './workout_activity_type';
 import { WorkoutDuration } from './workout_duration';
 import type { WorkoutMetric } from './workout_metric';
@@ -156,8 +156,14 @@ export class WorkoutType {
     return result ?? new WorkoutDuration({ time: Duration.seconds(3600) });
   }
 
-  /** The distance default in the user's units; the number is kept, so 10 km becomes 10 mi. */
-  defaultLocalizedDurationDistance(preferences: DistancePreferences): WorkoutDuration | undefined {
+  /**
+   * The distance default in the user's units; the number is kept, so 10 km becomes 10 mi.
+   * `preferences` is the user's `DistancePreferences`, named by shape so value types stay clear
+   * of the browser storage behind it.
+   */
+  defaultLocalizedDurationDistance(preferences: {
+    convertToUserDistanceType(distanceType: DistanceType): DistanceType;
+  }): WorkoutDuration | undefined {
     const byDefault = this.defaultDurationDistance;
     if (byDefault === undefined) return undefined;
     const unit =
@@ -194,9 +200,7 @@ const OPTION_TEXTS: ReadonlyMap<string, WorkoutTypeOptions> = new Map(
 );
 
 function textList(json: JsonObject, key: string): string[] {
-  const list = optionalList(json, key, INCORRECT_FORMAT) ?? [];
-  if (!list.every((t) => typeof t === 'string')) throw new FormatError(INCORRECT_FORMAT);
-  return list as string[];
+  return optionalTextList(json, key, INCORRECT_FORMAT) ?? [];
 }
 
 function resolveIds<T extends { readonly id: string }>(ids: readonly string[], catalogue: readonly T[]): T[] {

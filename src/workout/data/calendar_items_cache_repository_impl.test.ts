@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchPeriod } from '../../utils/search_period';
-import { TestCalendarItem } from '../testing/test_calendar_item';
+import { TestCalendarItem } from '../../../test-support/test_calendar_item';
 import { CalendarItemsCacheRepositoryImpl } from './calendar_items_cache_repository_impl';
 
 // Tests run in Europe/Berlin: 27 October 2024 has 25 hours, 31 March 2024 has 23.

@@ -11,7 +11,7 @@ import {
   CalendarItemsCacheOptionMy,
   CalendarItemsOwner,
 } from '../domain/model/calendar_items_owner';
-import { TestCalendarItem } from '../testing/test_calendar_item';
+import { TestCalendarItem } from '../../../test-support/test_calendar_item';
 import { CalendarItemsCachesManagerImpl } from './calendar_items_caches_manager_impl';
 import { CurrentAthleteProviderImpl } from './current_athlete_provider_impl';
 
@@ -100,12 +100,12 @@ describe('CalendarItemsCachesManagerImpl', () => {
     ])('%s', (_title, athleteIds, resets) => {
       const { users, manager } = setUp();
       close = () => manager.close();
-      users.publishUser(coach);
-      users.athletes.next([athlete('a')]);
+      users.publish(coach);
+      users.publishFriends([athlete('a')]);
       manager.setOption(athleteA);
       manager.insertCalendarItemsWithOwner([item('hers')], athleteA, period);
 
-      users.athletes.next(athleteIds.map(athlete));
+      users.publishFriends(athleteIds.map(athlete));
       expect(manager.option).toEqual(resets ? CalendarItemsCacheOptionMy.my : athleteA);
       expect(manager.allCache('coach').has('a')).toBe(!resets);
     });
@@ -113,12 +113,12 @@ describe('CalendarItemsCachesManagerImpl', () => {
     it('signing out leaves the athlete; the own cache stays', () => {
       const { users, manager } = setUp();
       close = () => manager.close();
-      users.publishUser(coach);
-      users.athletes.next([athlete('a')]);
+      users.publish(coach);
+      users.publishFriends([athlete('a')]);
       manager.setOption(athleteA);
       manager.insertCalendarItemsWithOwner([item('mine')], CalendarItemsCacheOptionMy.my, period);
       manager.insertCalendarItemsWithOwner([item('hers')], athleteA, period);
-      users.publishUser(UserProfile.empty);
+      users.publish(UserProfile.empty);
       expect(manager.option).toEqual(CalendarItemsCacheOptionMy.my);
       expect([...manager.allCache('coach').keys()]).toEqual(['coach']);
       expect(manager.get(day)?.map((i) => i.itemId)).toEqual(['mine']);
@@ -127,10 +127,10 @@ describe('CalendarItemsCachesManagerImpl', () => {
     it('nothing happens before the athletes are known, nor after close', () => {
       const { users, manager } = setUp();
       manager.setOption(athleteA);
-      users.publishUser(coach);
+      users.publish(coach);
       expect(manager.option).toEqual(athleteA);
       manager.close();
-      users.athletes.next([]);
+      users.publishFriends([]);
       expect(manager.option).toEqual(athleteA);
     });
 
@@ -147,17 +147,17 @@ describe('CalendarItemsCachesManagerImpl', () => {
       const { users, provider, manager } = setUp({ cookies: new Map([['_selectedAthlete', 'a']]) });
       close = () => manager.close();
       expect(provider.option).toEqual(CalendarItemsCacheOptionMy.my);
-      users.publishUser(user);
-      users.athletes.next(athleteIds.map(athlete));
+      users.publish(user);
+      users.publishFriends(athleteIds.map(athlete));
       expect(provider.option).toEqual(selected);
     });
 
     it('the hint is settled by the first list: an athlete added later is not selected', () => {
       const { users, provider, manager } = setUp({ cookies: new Map([['_selectedAthlete', 'a']]) });
       close = () => manager.close();
-      users.publishUser(coach);
-      users.athletes.next([athlete('b')]);
-      users.athletes.next([athlete('b'), athlete('a')]);
+      users.publish(coach);
+      users.publishFriends([athlete('b')]);
+      users.publishFriends([athlete('b'), athlete('a')]);
       expect(provider.option).toEqual(CalendarItemsCacheOptionMy.my);
     });
   });

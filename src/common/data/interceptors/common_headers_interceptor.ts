@@ -1,18 +1,9 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { DateTime } from 'luxon';
-import { timeZoneHeaderValue } from '../../../utils/date_time_time_zone';
 import { deploymentSettings, type DeploymentSettings, type Enviroment } from '../../../utils/environment';
+import { defaultLanguageCode } from '../../../model/settings/default_locale';
+import { requestLanguageCode, requestTimeZone, scriptsMaySetOrigin } from '../helpers/request_headers';
 import { apiBaseUrl } from '../services/api_base_url';
 import { apiMediaTypeOrDefault } from '../services/api_media_types';
-import { defaultLanguageCode } from '../../../model/settings/default_locale';
-
-/**
- * Browsers set "Origin" themselves and refuse it from scripts; only where no browser (or browser
- * emulation) is around, as in Node, is it ours to send.
- */
-export function scriptsMaySetOrigin(): boolean {
-  return typeof window === 'undefined';
-}
 
 /** Gives every request the API's media types and the common headers. */
 export class CommonHeadersInterceptor {
@@ -44,19 +35,9 @@ export class CommonHeadersInterceptor {
     const headers = config.headers;
     headers.set('accept', apiMediaTypeOrDefault(headers.get('accept')));
     headers.set('content-type', apiMediaTypeOrDefault(headers.get('content-type')));
-    headers.set('X-Language', this.requestLanguage());
-    if (!headers.has('X-Time-Zone')) headers.set('X-Time-Zone', timeZoneHeaderValue(DateTime.local()));
+    headers.set('X-Language', requestLanguageCode(this.language, this.defaultLanguage));
+    if (!headers.has('X-Time-Zone')) headers.set('X-Time-Zone', requestTimeZone());
     if (this.origin !== undefined) headers.set('Origin', this.origin);
     return config;
-  }
-
-  private requestLanguage(): string {
-    try {
-      const code = this.language();
-      if (code !== undefined && code !== '') return code;
-    } catch {
-      // The sign-in service could not tell: the app's default language stands in.
-    }
-    return this.defaultLanguage();
   }
 }

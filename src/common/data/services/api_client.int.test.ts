@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { getAdapter, isAxiosError, type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { signUpWithEmail, standIns, testDeploymentSettings, uniqueEmail } from '../../../../test-support/stand_ins';
@@ -12,6 +12,7 @@ import { NetworkDiModule } from '../../presentation/di/network_di_module';
 import { API_CLIENT, createApiClient, type ApiClient } from './api_client';
 import { ApiMediaType } from './api_media_types';
 import { FakeAuthenticationRepository } from '../../../../test-support/fake_authentication_repository';
+import { flushPromises } from '../../../../test-support/wait';
 
 type Echo = { method: string; headers: Record<string, string | undefined> };
 
@@ -246,10 +247,22 @@ describe('the shared client: refresh on 401', () => {
       return outcome;
     };
 
+    // Tells when the 403's answer has come back over the wire, before the interceptors see it.
+    const forbiddenAnswered = deferred<void>();
+    const send = getAdapter(client.defaults.adapter);
+    client.defaults.adapter = async (config) => {
+      try {
+        return await send(config);
+      } finally {
+        if (config.url?.includes('status=403')) forbiddenAnswered.resolve();
+      }
+    };
+
     const guarded = client.get(guardedEchoUrl()).then(note('401 retried'));
     await refreshStarted.promise;
     const forbidden = client.get(echoUrl('?status=403')).catch(note('403'));
-    await new Promise((r) => setTimeout(r, 200)); // the 403 has arrived by now and waits
+    await forbiddenAnswered.promise;
+    await flushPromises(); // the interceptors have taken the 403 in, and hold it
     expect(settled).toEqual([]);
 
     refresh.resolve(token);

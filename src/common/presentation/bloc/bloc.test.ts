@@ -5,7 +5,8 @@ import { deferred } from '../../../utils/deferred';
 import { Bloc } from './bloc';
 import type { EventTransformer } from './event_transformer';
 import { composeTransformer, concurrent, droppable, restartable, sequential } from './event_transformer';
-import { collectStates, settle, useRecordingObserver } from './recording_observer';
+import { collectStates, useRecordingObserver } from '../../../../test-support/recording_observer';
+import { flushPromises } from '../../../../test-support/wait';
 
 class Job {
   constructor(
@@ -71,7 +72,7 @@ describe('Bloc', () => {
       for (const job of jobs) bloc.add(job);
       for (const job of [...jobs].reverse()) {
         job.gate.resolve();
-        await settle();
+        await flushPromises();
       }
       expect(bloc.started).toEqual(started);
       expect(emitted).toEqual(states);
@@ -106,9 +107,9 @@ describe('Bloc', () => {
       bloc.add(second);
       expect(emitters.map((e) => e.isDone)).toEqual([true, false]);
       second.gate.resolve();
-      await settle();
+      await flushPromises();
       first.gate.resolve(); // the stale answer arrives last
-      await settle();
+      await flushPromises();
       expect(bloc.state).toBe('loaded 2');
       expect(bloc.finished).toBe(2);
       expect(emitters.map((e) => e.isDone)).toEqual([true, true]);
@@ -132,7 +133,7 @@ describe('Bloc', () => {
       bloc.add(new Job('d'));
       await vi.advanceTimersByTimeAsync(500);
       c.gate.resolve();
-      await settle();
+      await flushPromises();
       expect(bloc.started).toEqual(['c', 'd']);
       expect(emitted).toEqual(['running c', 'running d']);
       await bloc.close();
@@ -150,7 +151,7 @@ describe('Bloc', () => {
       bloc.add(new Job('c'));
       await vi.advanceTimersByTimeAsync(2000);
       a.gate.resolve();
-      await settle();
+      await flushPromises();
       expect(bloc.started).toEqual(['a', 'c']);
       expect(emitted).toEqual(['running a', 'running c']);
       await bloc.close();
@@ -241,7 +242,7 @@ describe('Bloc', () => {
     ] as const)('%s reaches the observer and later events are still handled', async (_title, how, message) => {
       const bloc = new FailingBloc();
       expect(() => bloc.add(new Fail(how))).not.toThrow();
-      await settle();
+      await flushPromises();
       expect(observer.current.errors.map((e) => (e as Error).message)).toEqual([message]);
       bloc.add(new Fail('ok'));
       expect(bloc.state).toBe('handled');
@@ -290,7 +291,7 @@ describe('Bloc', () => {
       bloc.add(new Job('b'));
       await bloc.close();
       a.gate.resolve();
-      await settle();
+      await flushPromises();
       expect(bloc.state).toBe('running a');
       expect(bloc.started).toEqual(['a']);
       expect(observer.current.errors).toEqual([]);
@@ -335,10 +336,10 @@ describe('Bloc', () => {
       first.next(2);
       second.next(3);
       expect(bloc.state).toBe('value 3');
-      await settle();
+      await flushPromises();
       expect(bloc.finished).toEqual(['done']);
       second.complete();
-      await settle();
+      await flushPromises();
       expect(bloc.finished).toEqual(['done', 'open']);
       await bloc.close();
     });
@@ -352,7 +353,7 @@ describe('Bloc', () => {
       bloc.add(new Watch(source, withOnError));
       source.next(1);
       source.error(new Error('boom'));
-      await settle();
+      await flushPromises();
       expect(bloc.state).toBe(state);
       expect(observer.current.errors.map((e) => (e as Error).message)).toEqual(errors);
       await bloc.close();

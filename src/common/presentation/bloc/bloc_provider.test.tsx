@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from './bloc_provider';
 import { Cubit } from './cubit';
 import { MultiBlocProvider } from './multi_bloc_provider';
-import { useRecordingObserver } from './recording_observer';
+import { useRecordingObserver } from '../../../../test-support/recording_observer';
 import { useBloc } from './use_bloc';
 import { useBlocState } from './use_bloc_state';
 

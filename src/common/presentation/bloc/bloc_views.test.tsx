@@ -7,7 +7,7 @@ import { BlocListener } from './bloc_listener';
 import { BlocProvider } from './bloc_provider';
 import { BlocSelector } from './bloc_selector';
 import { Cubit } from './cubit';
-import { useRecordingObserver } from './recording_observer';
+import { useRecordingObserver } from '../../../../test-support/recording_observer';
 
 class Status {
   constructor(

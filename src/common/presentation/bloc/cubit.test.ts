@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
 import { openStateHolders } from './open_state_holders';
-import { collectStates, useRecordingObserver } from './recording_observer';
+import { collectStates, useRecordingObserver } from '../../../../test-support/recording_observer';
 
 class Point {
   constructor(

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingUserRepository } from '../../../../test-support/recording_user_repository';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { clearFailures, nextValue, planFailure } from '../../../../test-support/signed_in_user_repository';
 import {
   sentHeader,
@@ -8,6 +8,7 @@ import {
   type SentRequest,
 } from '../../../../test-support/stand_in_config_repository';
 import { signInWithEmail, signUpWithEmail, standIns, uniqueEmail } from '../../../../test-support/stand_ins';
+import { flushPromises } from '../../../../test-support/wait';
 import { CompanyProfile } from '../../../company/company_profile';
 import { UserProfile } from '../../user/user_profile';
 import { UserType } from '../../user/user_type';
@@ -21,14 +22,13 @@ let repository: CompanyRepositoryImpl | undefined;
 let sent: SentRequest[];
 /** The request bodies as sent, in order. */
 let bodies: unknown[];
-let users: RecordingUserRepository;
+let users: FakeUserRepository;
 let coachToken = '';
 let athleteToken = '';
 
 const api = (path: string) => `${standIns().backendUrl}/api/${path}`;
 const requestsTo = (path: string, method?: string) =>
   sent.filter((r) => r.url === api(path) && (method === undefined || r.method === method));
-const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function start(token: string, profile: UserProfile) {
   const stand = standInConfigRepository();
@@ -38,7 +38,7 @@ function start(token: string, profile: UserProfile) {
     bodies.push(request.data);
     return request;
   });
-  users = new RecordingUserRepository(profile);
+  users = new FakeUserRepository({ profile: profile });
   users.authentication.freshToken = token;
   users.signIn(token);
   repository = new CompanyRepositoryImpl(stand.config, users);
@@ -73,8 +73,9 @@ describe('CompanyRepositoryImpl against the stand-in backend', () => {
     const repo = start(athleteToken, athleteProfile('demo-athlete'));
     const seen: unknown[] = [];
     repo.company.subscribe((c) => seen.push(c));
+    await vi.waitFor(() => expect(repo.userId).toBe('demo-athlete')); // the profile is handled
     await repo.refresh();
-    await settle();
+    await flushPromises(); // any load it started has reached the recorder
     expect(requestsTo('company/profile')).toEqual([]);
     expect(seen).toEqual([]);
   });
@@ -85,7 +86,7 @@ describe('CompanyRepositoryImpl against the stand-in backend', () => {
     const company = await nextValue(repo.company, (c) => c !== undefined);
     expect([company?.id, company?.name]).toEqual([DEMO_COMPANY, 'KELU Demo Team']);
     users.publish(coachProfile('demo-coach'));
-    await settle();
+    await flushPromises(); // the same coach is handled at once; a load it started has reached the recorder
     expect(requestsTo('company/profile')).toHaveLength(1);
 
     users.publish(athleteProfile('demo-athlete'));
@@ -126,7 +127,7 @@ describe('CompanyRepositoryImpl against the stand-in backend', () => {
     expect(await repo.updateCompany(new CompanyProfile({ id: company.id, name: 'Renamed' }))).toBe(false);
     expect(requestsTo(`company/profile/${DEMO_COMPANY}`, 'PUT')).toHaveLength(2);
     expect(users.authentication.refreshes).toHaveLength(1);
-    await settle();
+    await flushPromises(); // the refused write has been answered; nothing it started is left in memory
     expect((await firstValueFrom(repo.company))?.name).toBe('KELU Demo Team');
   });
 

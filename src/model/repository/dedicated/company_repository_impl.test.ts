@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingUserRepository } from '../../../../test-support/recording_user_repository';
+import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { CompanyProfile } from '../../../company/company_profile';
-import { configSnapshot, FakeConfigRepository, TEST_API } from '../testing/fake_config_repository';
+import { configSnapshot, FakeConfigRepository, TEST_API } from '../../../../test-support/fake_config_repository';
 import { CompanyRepositoryImpl } from './company_repository_impl';
 
 const make = (webHost: string) =>
-  new CompanyRepositoryImpl(new FakeConfigRepository(configSnapshot(TEST_API)), new RecordingUserRepository(), {
+  new CompanyRepositoryImpl(new FakeConfigRepository(configSnapshot(TEST_API)), new FakeUserRepository(), {
     webHost,
   });
 

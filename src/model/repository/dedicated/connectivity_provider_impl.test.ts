@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserDeviceConnectivity } from '../browser_device_connectivity';
 import { ConnectivityStatus } from '../connectivity_status';
 import { ConnectivityResult, type DeviceConnectivity } from '../device_connectivity';
-import { FakeConfigRepository } from '../testing/fake_config_repository';
-import { settle } from '../testing/gated_http_client';
+import { FakeConfigRepository } from '../../../../test-support/fake_config_repository';
+
 import { ConnectivityProviderImpl } from './connectivity_provider_impl';
+import { flushPromises } from '../../../../test-support/wait';
 
 /** A device whose connections the test sets; `change` reports a change as the platform does. */
 class FakeDevice implements DeviceConnectivity {
@@ -47,7 +48,7 @@ describe('ConnectivityProviderImpl', () => {
   it('gives the first listener a status at once, and that status refreshes nothing', async () => {
     const { listen, refreshes } = setUp([ConnectivityResult.none]);
     const statuses = listen();
-    await settle();
+    await flushPromises();
     expect(statuses).toEqual([disconected]);
     expect(refreshes()).toBe(0);
   });
@@ -64,10 +65,10 @@ describe('ConnectivityProviderImpl', () => {
   ])('%s refreshes the app %i time(s)', async (_title, changes, expected) => {
     const { device, listen, refreshes } = setUp();
     listen();
-    await settle();
+    await flushPromises();
     for (const results of changes as ConnectivityResult[][]) {
       device.change(results);
-      await settle();
+      await flushPromises();
     }
     expect(refreshes()).toBe(expected);
   });
@@ -75,7 +76,7 @@ describe('ConnectivityProviderImpl', () => {
   it('takes the first reported connection', async () => {
     const { listen } = setUp([ConnectivityResult.none, ConnectivityResult.wifi]);
     const statuses = listen();
-    await settle();
+    await flushPromises();
     expect(statuses).toEqual([disconected]);
   });
 
@@ -83,17 +84,17 @@ describe('ConnectivityProviderImpl', () => {
     const { device, provider, listen, refreshes } = setUp();
     const first = listen();
     const second = listen();
-    await settle();
+    await flushPromises();
     provider.checkStatus();
-    await settle();
+    await flushPromises();
     expect([first, second]).toEqual([
       [conected, conected],
       [conected, conected],
     ]);
     device.change([ConnectivityResult.none]);
-    await settle();
+    await flushPromises();
     device.change([ConnectivityResult.wifi]);
-    await settle();
+    await flushPromises();
     expect(refreshes()).toBe(1);
   });
 
@@ -109,11 +110,11 @@ describe('ConnectivityProviderImpl', () => {
       Object.defineProperty(navigator, 'onLine', { value: online, configurable: true });
       window.dispatchEvent(new Event(online ? 'online' : 'offline'));
     };
-    await settle();
+    await flushPromises();
     goOnline(false);
-    await settle();
+    await flushPromises();
     goOnline(true);
-    await settle();
+    await flushPromises();
     expect(statuses).toEqual([conected, disconected, conected]);
     expect(config.log).toEqual(['resume refresh']);
   });

@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { gatedHttpClient, repositoryWithToken, settle } from '../testing/gated_http_client';
+import { gatedHttpClient, repositoryWithToken } from '../../../../test-support/gated_http_client';
 import { ContentEndpoint, type RequestHeaders } from './content_endpoint';
+import { flushPromises } from '../../../../test-support/wait';
 
 class Video {
   constructor(
@@ -42,7 +43,7 @@ describe('ContentEndpoint.updateObjects', () => {
     const forA = endpoint.updateObjects(repository);
     repository.token = 'token-b';
     const forB = endpoint.updateObjects(repository);
-    await settle();
+    await flushPromises();
     held[1].answer(['b']);
     held[0].answer(['a']);
     await Promise.all([forA, forB]);
@@ -54,7 +55,7 @@ describe('ContentEndpoint.updateObjects', () => {
     const before = endpoint.updateObjects(repository);
     repository.token = '';
     await endpoint.updateObjects(repository);
-    await settle();
+    await flushPromises();
     held[0].answer(['a']);
     await before;
     expect(held).toHaveLength(1);
@@ -64,7 +65,7 @@ describe('ContentEndpoint.updateObjects', () => {
   it('hands the loader no data when the read fails', async () => {
     const { endpoint, repository, held, loads } = setUp();
     const load = endpoint.updateObjects(repository, { headers: { 'X-User-Id': 'athlete-1' } });
-    await settle();
+    await flushPromises();
     held[0].fail(500);
     await load;
     expect(loads).toEqual([{ data: undefined, headers: { 'X-User-Id': 'athlete-1' } }]);
@@ -73,7 +74,7 @@ describe('ContentEndpoint.updateObjects', () => {
   it('lets the caller replace a default header', async () => {
     const { endpoint, repository, held } = setUp();
     const load = endpoint.updateObjects(repository, { headers: { accept: 'application/vnd.kelu.app-1.1+json' } });
-    await settle();
+    await flushPromises();
     const headers = held[0].config.headers;
     expect(headers.get('accept')).toBe('application/vnd.kelu.app-1.1+json');
     expect(headers.get('Authorization')).toBe('Bearer t1');
@@ -88,11 +89,11 @@ describe('ContentEndpoint writes', () => {
     const { endpoint, repository, held } = setUp();
     let created: unknown;
     const write = endpoint.createObject(new Video(undefined, 'Intro'), {}, (data) => (created = data), repository);
-    await settle();
+    await flushPromises();
     held[0].answer('{"id":"v1"}');
     expect(await write).toBe(true);
     expect(created).toBe('{"id":"v1"}');
-    await settle();
+    await flushPromises();
     expect(held.map((r) => `${r.config.method} ${r.url}`)).toEqual([
       'post https://api.kelu.test/api/video',
       'get https://api.kelu.test/api/video',
@@ -116,7 +117,7 @@ describe('ContentEndpoint writes', () => {
   ])('sends %s to its address, with the query built from its parts', async (_title, video, id, expected) => {
     const { endpoint, repository, held } = setUp();
     const write = endpoint.updateObject(video, {}, id, repository, { query: [['force', 'true']] });
-    await settle();
+    await flushPromises();
     held[0].answer('');
     await write;
     expect(`${held[0].config.method} ${held[0].url}`).toBe(expected);
@@ -125,7 +126,7 @@ describe('ContentEndpoint writes', () => {
   it('sends a calendar entry with its own zone and a JSON body', async () => {
     const { endpoint, repository, held } = setUp();
     const write = endpoint.updateObject(new Entry(undefined, 'Race'), {}, undefined, repository);
-    await settle();
+    await flushPromises();
     const headers = held[0].config.headers;
     expect(headers.get('X-Time-Zone')).toBe('Asia/Tokyo');
     expect(headers.get('content-type')).toBe('application/json');
@@ -137,10 +138,10 @@ describe('ContentEndpoint writes', () => {
   it('reports a refused write as false and reloads nothing', async () => {
     const { endpoint, repository, held } = setUp();
     const write = endpoint.updateObject(new Video('v1', 'x'), {}, undefined, repository);
-    await settle();
+    await flushPromises();
     held[0].fail(409);
     expect(await write).toBe(false);
-    await settle();
+    await flushPromises();
     expect(held).toHaveLength(1);
   });
 

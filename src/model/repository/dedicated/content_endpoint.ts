@@ -1,8 +1,5 @@
 import type { AxiosInstance, ResponseType } from 'axios';
-import { DateTime } from 'luxon';
-import { scriptsMaySetOrigin } from '../../../common/data/interceptors/common_headers_interceptor';
-import { ApiMediaType } from '../../../common/data/services/api_media_types';
-import { timeZoneHeaderValue } from '../../../utils/date_time_time_zone';
+import { commonRequestHeaders } from '../../../common/data/helpers/request_headers';
 import { logger } from '../../../utils/logger';
 import { pathSegment, querySuffix, type QueryParameter } from '../../../utils/url_parts';
 import { isCalendarItem } from '../../calendar/calendar_item';
@@ -181,12 +178,7 @@ export class ContentEndpoint<T extends ContentObject> {
    * "content-type".
    */
   defaultHeaders(authorization: string | undefined, origin: string, language: string): Record<string, string> {
-    const headers: Record<string, string> = { accept: ApiMediaType.v1_0 };
-    if (authorization !== undefined) headers.Authorization = authorization;
-    if (scriptsMaySetOrigin()) headers.Origin = origin;
-    headers['X-Time-Zone'] = timeZoneHeaderValue(DateTime.local());
-    headers['X-Language'] = language;
-    return headers;
+    return commonRequestHeaders({ authorization, origin, language });
   }
 
   /** Whole-list endpoints reload after a successful write; paged ones do not. */

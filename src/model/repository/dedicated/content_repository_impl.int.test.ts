@@ -7,6 +7,7 @@ import {
   type SentRequest,
 } from '../../../../test-support/stand_in_config_repository';
 import { signUpWithEmail, uniqueEmail } from '../../../../test-support/stand_ins';
+import { flushPromises } from '../../../../test-support/wait';
 import { ContentRepositoryImpl } from './content_repository_impl';
 
 const staticRequests = (sent: SentRequest[]) => sent.filter((r) => r.url.endsWith('/api/workoutStaticData'));
@@ -37,7 +38,9 @@ describe('static content against the stand-in backend', () => {
 
   it('loads the sports after a first sign-in, without any further refresh', async () => {
     const { repository: repo, users, sent } = start(undefined);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Signed out is adopted at once; the reload it starts runs in memory up to any request.
+    expect(repo.authToken).toBe('');
+    await flushPromises();
     expect(staticRequests(sent)).toEqual([]);
 
     users.signIn(token);

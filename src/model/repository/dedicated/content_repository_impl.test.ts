@@ -2,8 +2,9 @@ import { IANAZone, type DateTime } from 'luxon';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
-import { configSnapshot, FakeConfigRepository, TEST_API } from '../testing/fake_config_repository';
-import { gatedHttpClient, settle, type HeldRequest } from '../testing/gated_http_client';
+import { configSnapshot, FakeConfigRepository, TEST_API } from '../../../../test-support/fake_config_repository';
+import { gatedHttpClient, type HeldRequest } from '../../../../test-support/gated_http_client';
+import { flushPromises } from '../../../../test-support/wait';
 import { ContentRepositoryImpl } from './content_repository_impl';
 
 const metric = (id: string) => ({
@@ -73,14 +74,14 @@ describe('ContentRepositoryImpl', () => {
     users = new FakeUserRepository({ token });
     const config = new FakeConfigRepository(configSnapshot(TEST_API), gated.client);
     repository = new ContentRepositoryImpl(config, users);
-    await settle();
+    await flushPromises();
     return repository;
   }
 
   async function loaded(reply: unknown = document()) {
     const repo = await start();
     held[0].answer(reply);
-    await settle();
+    await flushPromises();
     return repo;
   }
 
@@ -115,7 +116,7 @@ describe('ContentRepositoryImpl', () => {
     it('empties all five lists when the request fails', async () => {
       const repo = await start();
       held[0].fail(503);
-      await settle();
+      await flushPromises();
       expect(await latest(repo.allWorkoutTypes)).toEqual([]);
       expect(await latest(repo.searchPhrases)).toEqual([]);
     });
@@ -128,9 +129,9 @@ describe('ContentRepositoryImpl', () => {
     it('keeps the earlier metrics when a metric fails, and reads segments and sports against none', async () => {
       const repo = await loaded();
       await repo.refresh();
-      await settle();
+      await flushPromises();
       held[1].answer(document({ workoutMetrics: [metric('ftp'), { id: 'broken' }] }));
-      await settle();
+      await flushPromises();
       expect(ids(repo.currentWorkoutMetrics)).toEqual(['ftp']);
       expect(repo.currentWorkoutSegmentTypes[0].metricValues.get('bike')?.[0].values).toEqual([]);
       expect(repo.currentWorkoutTypes[0].metrics).toEqual([]);
@@ -146,9 +147,9 @@ describe('ContentRepositoryImpl', () => {
         const repo = await loaded();
         const before = await latest(list(repo));
         await repo.refresh();
-        await settle();
+        await flushPromises();
         held[1].answer(document({ [key]: bad }));
-        await settle();
+        await flushPromises();
         expect(await latest(list(repo))).toBe(before);
       },
     );
@@ -187,7 +188,7 @@ describe('ContentRepositoryImpl', () => {
       expect(held).toHaveLength(1);
       await repo.refresh();
       const waiting = Promise.all(Array.from({ length: 10 }, () => repo.updateData()));
-      await settle();
+      await flushPromises();
       expect(held).toHaveLength(2);
       held[1].answer(document());
       await waiting;
@@ -197,10 +198,10 @@ describe('ContentRepositoryImpl', () => {
       const repo = await start({ token: undefined });
       expect(held).toEqual([]);
       users.signIn('t1');
-      await settle();
+      await flushPromises();
       expect(held).toHaveLength(1);
       held[0].answer(document());
-      await settle();
+      await flushPromises();
       expect(ids(repo.currentWorkoutTypes)).toContain('bike');
     });
 
@@ -208,7 +209,7 @@ describe('ContentRepositoryImpl', () => {
       const repo = await loaded();
       users.signIn('t2');
       users.signIn(undefined);
-      await settle();
+      await flushPromises();
       expect(held).toHaveLength(1);
       expect(ids(repo.currentWorkoutTypes)).toContain('bike');
     });

@@ -1,12 +1,18 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeAuthenticationRepository } from '../../../../test-support/fake_authentication_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { DiStorage } from '../../../common/app/di_storage';
 import { deferred } from '../../../utils/deferred';
-import { AUTHENTICATION_REPOSITORY, type AuthenticationRepository } from '../../auth/authentication_repository';
+import { AUTHENTICATION_REPOSITORY } from '../../auth/authentication_repository';
 import { UserProfile } from '../../user/user_profile';
-import { configSnapshot as snapshot, FakeConfigRepository, TEST_API as API } from '../testing/fake_config_repository';
+import {
+  configSnapshot as snapshot,
+  FakeConfigRepository,
+  TEST_API as API,
+} from '../../../../test-support/fake_config_repository';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
+import { flushPromises } from '../../../../test-support/wait';
 
 /** A host that only records what the wiring runs. */
 class RecordingHost extends DedicatedRepositoryMixin(class {}) {
@@ -28,8 +34,6 @@ class RecordingHost extends DedicatedRepositoryMixin(class {}) {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function wire({ config = new FakeConfigRepository(snapshot(API)), users = new FakeUserRepository() } = {}) {
   const host = new RecordingHost();
   host.calls = config.log;
@@ -45,19 +49,19 @@ describe('DedicatedRepository wiring', () => {
   it('reloads once for a token delivered twice, and empties the response cache before reloading at sign-out', async () => {
     const wired = wire();
     host = wired.host;
-    await settle();
+    await flushPromises();
     wired.users.signIn('t1');
     wired.users.signIn('t1');
-    await settle();
+    await flushPromises();
     wired.users.signIn(undefined);
-    await settle();
+    await flushPromises();
     expect(host.calls).toEqual(['cache cleared', 'updateData ', 'updateData t1', 'cache cleared', 'updateData ']);
   });
 
   it('runs refresh, not a request on an empty address, for a token before any configuration', async () => {
     const wired = wire({ config: new FakeConfigRepository(), users: new FakeUserRepository({ token: 't1' }) });
     host = wired.host;
-    await settle();
+    await flushPromises();
     expect(host.baseUrl).toBe('');
     expect(host.calls).toEqual(['refresh t1']);
   });
@@ -66,7 +70,7 @@ describe('DedicatedRepository wiring', () => {
     const users = Object.assign(new FakeUserRepository({ token: 't1' }), { authToken: 't1' });
     const wired = wire({ users });
     host = wired.host;
-    await settle();
+    await flushPromises();
     expect(host.calls).toEqual(['updateData t1']);
   });
 
@@ -82,7 +86,7 @@ describe('DedicatedRepository wiring', () => {
     config.snapshots!.next(snapshot('https://api2.kelu.test/api/', 2));
     expect(host.baseUrl).toBe('https://api2.kelu.test/api/');
     expect(host.httpClient).toBe(config.httpClient);
-    await settle();
+    await flushPromises();
     expect(host.calls).toEqual(['cache cleared', 'updateData ']);
   });
 
@@ -91,11 +95,11 @@ describe('DedicatedRepository wiring', () => {
     host = wired.host;
     const handled = deferred<void>();
     host.userReaction = () => handled.promise;
-    wired.users.publishUser(new UserProfile({ id: 'u1' }));
-    await settle();
+    wired.users.publish(new UserProfile({ id: 'u1' }));
+    await flushPromises();
     expect(host.userId).toBe('');
     handled.resolve();
-    await settle();
+    await flushPromises();
     expect(host.userId).toBe('u1');
     expect(host.calls).toContain('user u1 (was "")');
   });
@@ -103,7 +107,7 @@ describe('DedicatedRepository wiring', () => {
   it('waits for remote configuration before reloading on refreshConfig', async () => {
     const wired = wire();
     host = wired.host;
-    await settle();
+    await flushPromises();
     host.calls.length = 0;
     await host.refreshConfig(wired.config);
     expect(host.calls).toEqual(['config ready', 'updateData ']);
@@ -112,12 +116,12 @@ describe('DedicatedRepository wiring', () => {
   it('stops following everything after dispose', async () => {
     const wired = wire();
     host = wired.host;
-    await settle();
+    await flushPromises();
     host.dispose();
     host.calls.length = 0;
     wired.users.signIn('t2');
-    wired.users.publishUser(new UserProfile({ id: 'u2' }));
-    await settle();
+    wired.users.publish(new UserProfile({ id: 'u2' }));
+    await flushPromises();
     expect(host.calls).toEqual([]);
   });
 });
@@ -136,8 +140,8 @@ describe('DedicatedRepository.headersMap', () => {
   async function signedIn({ token = 't1', userId }: { token?: string; userId?: string } = {}) {
     const wired = wire({ users: new FakeUserRepository({ token }) });
     host = wired.host;
-    if (userId !== undefined) wired.users.publishUser(new UserProfile({ id: userId }));
-    await settle();
+    if (userId !== undefined) wired.users.publish(new UserProfile({ id: userId }));
+    await flushPromises();
     return host;
   }
 
@@ -181,10 +185,9 @@ describe('DedicatedRepository.headersMap', () => {
       'en',
     ],
   ])('sends %s as "X-Language"', async (_title, language, expected) => {
-    DiStorage.shared.bind(
-      AUTHENTICATION_REPOSITORY,
-      () => ({ getLanguague: language }) as unknown as AuthenticationRepository,
-    );
+    const authentication = new FakeAuthenticationRepository();
+    authentication.language = language;
+    DiStorage.shared.bind(AUTHENTICATION_REPOSITORY, () => authentication);
     expect((await signedIn()).headersMap()['X-Language']).toBe(expected);
   });
 });

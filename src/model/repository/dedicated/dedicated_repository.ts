@@ -1,15 +1,15 @@
 import type { AxiosInstance } from 'axios';
-import { DateTime } from 'luxon';
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { DiStorage } from '../../../common/app/di_storage';
-import { scriptsMaySetOrigin } from '../../../common/data/interceptors/common_headers_interceptor';
-import { ApiMediaType } from '../../../common/data/services/api_media_types';
-import { timeZoneHeaderValue } from '../../../utils/date_time_time_zone';
+import {
+  commonRequestHeaders,
+  requestLanguageCode,
+  targetUserHeader,
+} from '../../../common/data/helpers/request_headers';
 import { describeError, logger } from '../../../utils/logger';
 import { AUTHENTICATION_REPOSITORY, type AuthenticationRepository } from '../../auth/authentication_repository';
 import type { ConfigRepository } from '../../config/config_repository';
 import type { FirebaseConfiguraton } from '../../config/firebase_configuraton';
-import { defaultLanguageCode } from '../../settings/default_locale';
 import type { AthleteProfile } from '../../user/athlete_profile';
 import type { UserProfile } from '../../user/user_profile';
 import type { UserRepository } from '../user_repository';
@@ -113,13 +113,7 @@ export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBa
 
     /** The sign-in service's language, else the default locale's. */
     get requestLanguage(): string {
-      try {
-        const code = this.authentication?.getLanguague();
-        if (code !== undefined && code !== '') return code;
-      } catch {
-        // The sign-in service could not tell: the default locale stands in.
-      }
-      return defaultLanguageCode();
+      return requestLanguageCode(() => this.authentication?.getLanguague());
     }
 
     /** Takes the base address ("" before the first configuration) and the configuration's client. */
@@ -187,18 +181,15 @@ export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBa
      * it itself and refuses it from scripts.
      */
     headersMap(targetUserId?: string): Record<string, string> {
-      const headers: Record<string, string> = { accept: ApiMediaType.v1_0 };
-      const authorization = this.authorizationValue;
-      if (authorization !== undefined) headers.Authorization = authorization;
-      if (scriptsMaySetOrigin()) headers.Origin = this.baseUrl;
-      headers['content-type'] = 'application/json';
-      headers['X-Time-Zone'] = timeZoneHeaderValue(DateTime.local());
-      headers['X-Language'] = this.requestLanguage;
-      const own = this.userId;
-      if (targetUserId !== undefined && targetUserId !== '' && own !== '' && targetUserId !== own) {
-        headers['X-User-Id'] = targetUserId;
-      }
-      return headers;
+      return {
+        ...commonRequestHeaders({
+          authorization: this.authorizationValue,
+          origin: this.baseUrl,
+          contentType: 'application/json',
+          language: this.requestLanguage,
+        }),
+        ...targetUserHeader(targetUserId, this.userId),
+      };
     }
 
     /** Stops following the user repository and the configuration. */

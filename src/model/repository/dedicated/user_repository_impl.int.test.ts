@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   clearFailures,
   nextValue,
@@ -45,7 +45,6 @@ async function newAccount(prefix: string): Promise<{ email: string; uid: string 
 const api = (path: string) => `${standIns().backendUrl}/api/${path}`;
 const requestsTo = (url: string, method?: string) =>
   stack.sent.filter((r: RecordedRequest) => r.url === url && (method === undefined || r.method === method));
-const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeAll(() => initTimeZones());
 beforeEach(() => clearFailures());
@@ -75,24 +74,22 @@ describe('UserRepositoryImpl: the profile load against the stand-in backend', ()
     expect(await firstValueFrom(repository.friends)).toEqual([]);
   });
 
-  it('keeps the loaded profile through a 503 and stays signed in', async () => {
-    const { email } = await newAccount('keep');
+  // A sign-out starts inside the failed load, with the sign-out callbacks: once the load is
+  // answered and handled, one that has not run will not.
+  it.each([
+    ['a 503', 503],
+    ['a 400', 400],
+  ])('keeps the loaded profile through %s and stays signed in', async (_title, status) => {
+    const { email } = await newAccount(`keep-${status}`);
     start();
     const loaded = await signIn(email);
-    await planFailure('/api/user', 503);
+    const signOuts: string[] = [];
+    repository.logoutCallbacks.push(() => signOuts.push('signed out'));
+    await planFailure('/api/user', status);
     await repository.refreshProfile();
+    expect(requestsTo(api('user'), 'GET').length).toBeGreaterThan(1);
     expect(repository.currentUser.equals(loaded)).toBe(true);
-    await settle();
-    expect(stack.authentication.getCurrentUser()).toBeDefined();
-  });
-
-  it('keeps the loaded profile through a 400', async () => {
-    const { email } = await newAccount('bad-request');
-    start();
-    const loaded = await signIn(email);
-    await planFailure('/api/user', 400);
-    await repository.refreshProfile();
-    expect(repository.currentUser.equals(loaded)).toBe(true);
+    expect(signOuts).toEqual([]);
     expect(stack.authentication.getCurrentUser()).toBeDefined();
   });
 
@@ -184,7 +181,8 @@ describe('UserRepositoryImpl: settings', () => {
     expect(settings.get('demo-athlete')).toBeDefined();
     const athleteReads = requestsTo(api('userSettings'), 'GET').filter((r) => r.headers['x-user-id'] !== undefined);
     expect(athleteReads.map((r) => [r.headers['x-user-id'], r.extra])).toEqual([['demo-athlete', { skipRetry: true }]]);
-    await settle(200);
+    // A settings load sends its time-zone write before it stores what it read, so with the
+    // athlete's settings stored, any write for the athlete has been sent.
     const writes = requestsTo(api('userSettings'), 'POST');
     expect(writes.every((w) => w.headers['x-user-id'] === undefined)).toBe(true);
   });
@@ -196,7 +194,9 @@ describe('UserRepositoryImpl: settings', () => {
     const zone = currentLocation!.name;
     const own = await nextValue(repository.getUserSettings(), (s) => s.autoTimeZone === zone);
     expect(own.autoTimeZone).toBe(zone);
-    await settle(200);
+    // The sign-in load ends with the outside accounts; a load of its own must find the zone there.
+    await vi.waitFor(() => expect(requestsTo(api('userExternalAccount'))).not.toHaveLength(0));
+    await repository.refreshUserSettings();
     const writes = requestsTo(api('userSettings'), 'POST');
     expect(writes.map((w) => [w.body, w.headers['content-type']])).toEqual([
       [{ key: 'timeZone', value: zone }, 'application/vnd.kelu.app-1.0+json'],

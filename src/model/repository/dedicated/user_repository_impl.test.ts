@@ -7,8 +7,9 @@ import { FakeAuthenticationRepository } from '../../../../test-support/fake_auth
 import { AthleteProfile } from '../../user/athlete_profile';
 import { UserProfile } from '../../user/user_profile';
 import { UserSettings } from '../../user/user_settings';
-import { configSnapshot, FakeConfigRepository, TEST_API } from '../testing/fake_config_repository';
+import { configSnapshot, FakeConfigRepository, TEST_API } from '../../../../test-support/fake_config_repository';
 import { UserRepositoryImpl, withoutApiSegment } from './user_repository_impl';
+import { flushPromises } from '../../../../test-support/wait';
 
 type Answer = { status: number; data?: unknown } | { error: 'network' | 'timeout' };
 
@@ -55,15 +56,12 @@ class SignedInAuthentication extends FakeAuthenticationRepository {
   }
 }
 
-/** Long enough for a full reload over the in-memory transport. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 async function start(routes: Record<string, Answer>) {
   const { adapter, requests } = routeAdapter(routes);
   const authentication = new SignedInAuthentication();
   const config = new FakeConfigRepository(configSnapshot(TEST_API), axios.create({ adapter }));
   const repository = new UserRepositoryImpl(authentication, config, () => undefined);
-  await settle();
+  await flushPromises();
   return { repository, authentication, requests };
 }
 

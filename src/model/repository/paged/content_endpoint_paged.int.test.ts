@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readBackendSettings } from '../../../../local-backend/settings';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import {
@@ -67,7 +67,6 @@ class GearHost extends DedicatedRepositoryMixin(class {}) {
   async onAthletesUpdated(): Promise<void> {}
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const pageRequests = (sent: SentRequest[]) => sent.filter((r) => r.method === 'GET' && r.url.includes('userGear?'));
 const queryOf = (request: SentRequest) => new URL(request.url).search.slice(1);
 const names = (host: GearHost, filter: ContentPageFilter) =>
@@ -84,8 +83,16 @@ describe('paged content endpoint against the stand-in backend', () => {
     sent = stand.sent;
     users = new FakeUserRepository({ token: withToken });
     host = new GearHost(stand.config, users);
-    if (profile !== undefined) users.publishUser(profile);
-    await settle();
+    if (profile !== undefined) users.publish(profile);
+    await adopted(withToken, profile);
+  }
+
+  /** Waits until the host holds the token (and knows the profile), as its next requests will. */
+  async function adopted(withToken: string | undefined, profile?: UserProfile): Promise<void> {
+    await vi.waitFor(() => {
+      expect(host.authToken).toBe(withToken ?? '');
+      if (profile !== undefined) expect(host.userId).toBe(profile.id);
+    });
   }
 
   /** Creates gear through the endpoint, oldest first, for the user the headers name. */
@@ -169,13 +176,13 @@ describe('paged content endpoint against the stand-in backend', () => {
     await host.endpoint.updateObjects(host, { filter });
 
     users.signIn('not-a-token');
-    await settle();
+    await adopted('not-a-token');
     await host.endpoint.loadMore(filter, host);
     expect(names(host, filter)).toHaveLength(20);
     expect(host.endpoint.canLoadMore(filter)).toBe(true);
 
     users.signIn(token);
-    await settle();
+    await adopted(token);
     await host.endpoint.loadMore(filter, host);
     expect(names(host, filter)).toHaveLength(25);
   });
@@ -189,7 +196,7 @@ describe('paged content endpoint against the stand-in backend', () => {
     expect([data.isLoading, data.totalPages]).toEqual([false, -1]);
 
     users.signIn(token);
-    await settle();
+    await adopted(token);
     await host.endpoint.updateObjects(host, { filter });
     expect(names(host, filter)).toEqual([]);
     expect(data.totalPages).toBe(0);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../utils/json';
 import type { QueryParameter } from '../../../utils/url_parts';
-import { gatedHttpClient, repositoryWithToken, settle } from '../testing/gated_http_client';
+import { gatedHttpClient, repositoryWithToken } from '../../../../test-support/gated_http_client';
 import { ContentEndpointPaged } from './content_endpoint_paged';
 import { ContentPageFilter } from './content_page_filter';
 import { ContentSortType } from './content_sort_type';
+import { flushPromises } from '../../../../test-support/wait';
 
 class Plan {
   constructor(
@@ -60,7 +61,7 @@ describe('ContentEndpointPaged races', () => {
     const forA = endpoint.updateObjects(repository, { filter });
     repository.token = 'token-b';
     const forB = endpoint.updateObjects(repository, { filter });
-    await settle();
+    await flushPromises();
     held[1].answer(page(['plan of b']));
     held[0].answer(page(['plan of a']));
     await Promise.all([forA, forB]);
@@ -72,7 +73,7 @@ describe('ContentEndpointPaged races', () => {
     const filter = new PlanFilter();
     const first = endpoint.updateObjects(repository, { filter });
     await endpoint.updateObjects(repository, { filter });
-    await settle();
+    await flushPromises();
     expect(held).toHaveLength(1);
     held[0].answer(page(['p1']));
     await first;
@@ -83,12 +84,12 @@ describe('ContentEndpointPaged races', () => {
     const { endpoint, repository, held, titles } = setUp();
     const filter = new PlanFilter();
     const first = endpoint.updateObjects(repository, { filter });
-    await settle();
+    await flushPromises();
     held[0].answer(page(['p1'], { totalPages: 2, totalElements: 2 }));
     await first;
     const more = endpoint.loadMore(filter, repository);
     const restart = endpoint.updateObjects(repository, { filter });
-    await settle();
+    await flushPromises();
     held[2].answer(page(['fresh'], { totalPages: 2, totalElements: 2 }));
     held[1].answer(page(['p2'], { number: 1, totalPages: 2, totalElements: 2 }));
     await Promise.all([more, restart]);
@@ -100,7 +101,7 @@ describe('ContentEndpointPaged requests', () => {
   it('posts the filter body to the page address and writes to the plain path, reloading nothing', async () => {
     const { endpoint, repository, held } = setUp();
     const load = endpoint.updateObjects(repository, { filter: new PlanFilter('base') });
-    await settle();
+    await flushPromises();
     expect(held[0].config.method).toBe('post');
     expect(held[0].url).toBe('https://api.kelu.test/api/userTrainingPlan/getAll?page=0&size=20&sort=title%2CASC');
     expect(JSON.parse(held[0].config.data as string)).toEqual({ query: 'base' });
@@ -109,10 +110,10 @@ describe('ContentEndpointPaged requests', () => {
     await load;
 
     const write = endpoint.updateObject(new Plan('p1', 'x'), {}, undefined, repository);
-    await settle();
+    await flushPromises();
     held[1].answer({});
     expect(await write).toBe(true);
-    await settle();
+    await flushPromises();
     expect(held.map((r) => r.url)).toHaveLength(2);
     expect(held[1].url).toBe('https://api.kelu.test/api/userTrainingPlan/p1');
   });
@@ -124,7 +125,7 @@ describe('ContentEndpointPaged requests', () => {
 
     const withDefault = setUp({ defaultFilter: new PlanFilter() });
     const load = withDefault.endpoint.updateObjects(withDefault.repository);
-    await settle();
+    await flushPromises();
     expect(withDefault.held).toHaveLength(1);
     withDefault.held[0].answer(page(['p1']));
     await load;
@@ -135,7 +136,7 @@ describe('ContentEndpointPaged requests', () => {
     const { endpoint, repository, held, titles } = setUp();
     const filter = new PlanFilter();
     const more = endpoint.loadMore(filter, repository);
-    await settle();
+    await flushPromises();
     expect(new URL(held[0].url).searchParams.get('page')).toBe('0');
     held[0].answer(page(['p1']));
     await more;
@@ -146,7 +147,7 @@ describe('ContentEndpointPaged requests', () => {
     const { endpoint, repository, held, titles } = setUp();
     const filter = new PlanFilter();
     const first = endpoint.updateObjects(repository, { filter });
-    await settle();
+    await flushPromises();
     held[0].answer(page(['p1'], { totalPages: 2, totalElements: 2 }));
     await first;
 
@@ -157,7 +158,7 @@ describe('ContentEndpointPaged requests', () => {
 
     repository.token = 't1';
     const more = endpoint.loadMore(filter, repository);
-    await settle();
+    await flushPromises();
     expect(new URL(held[1].url).searchParams.get('page')).toBe('1');
     held[1].answer(page(['p2'], { number: 1, totalPages: 2, totalElements: 2 }));
     await more;
@@ -173,14 +174,14 @@ describe('ContentEndpointPaged requests', () => {
       [athletes, { 'X-User-Id': 'athlete-1' }],
     ] as const) {
       const load = endpoint.updateObjects(repository, { filter, headers });
-      await settle();
+      await flushPromises();
       held.at(-1)!.answer(page(['x']));
       await load;
     }
     const reload = endpoint.resetAndLoad(repository);
-    await settle();
+    await flushPromises();
     held[2].answer(page(['x']));
-    await settle();
+    await flushPromises();
     held[3].answer(page(['x']));
     await reload;
     expect(held.slice(2).map((r) => r.config.headers.get('X-User-Id') ?? 'none')).toEqual(['none', 'athlete-1']);
@@ -193,7 +194,7 @@ describe('ContentEndpointPaged detailed items', () => {
     const filters = [new PlanFilter('a'), new PlanFilter('b')];
     for (const [i, filter] of filters.entries()) {
       const load = set.endpoint.updateObjects(set.repository, { filter });
-      await settle();
+      await flushPromises();
       set.held[i].answer(page(i === 0 ? ['p1', 'p2'] : ['p3']));
       await load;
     }

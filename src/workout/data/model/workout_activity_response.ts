@@ -6,7 +6,7 @@ import { WorkoutActivityMatchStatus } from '../../../model/activity/workout_acti
 import { WorkoutTypeEnum } from '../../../model/activity/workout_type_enum';
 import { dateToJson } from '../../../utils/date_time_helper';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
-import { optionalNumber, optionalText, requiredText } from '../../../utils/json_fields';
+import { isTextList, optionalNumber, optionalText, requiredText } from '../../../utils/json_fields';
 import { WorkoutActivityDataUnitsResponse } from './workout_activity_data_units_response';
 import { WorkoutActivityStatsData } from './workout_activity_stats_data';
 
@@ -173,8 +173,8 @@ export class WorkoutActivityResponse {
 
 function textList(value: JsonValue | undefined): string[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every((t) => typeof t === 'string')) throw new FormatError(INCORRECT_FORMAT);
-  return value as string[];
+  if (!isTextList(value)) throw new FormatError(INCORRECT_FORMAT);
+  return value;
 }
 
 function objectList(value: JsonValue | undefined): JsonObject[] {

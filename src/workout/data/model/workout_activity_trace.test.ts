@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WorkoutActivity } from '../../../model/activity/workout_activity';
+import { WorkoutActivityMapper } from '../mappers/workout_activity_mapper';
 import { WorkoutType } from '../../../model/workout/workout_type';
 import type { JsonObject } from '../../../utils/json';
 import { sortBasedOnWorkoutType, WorkoutActivityDataType as D } from './workout_activity_data_type';
 import { tracePointBudget, WorkoutActivityTrace } from './workout_activity_trace';
 
 const activity = (workoutType?: string) =>
-  WorkoutActivity.fromJson(
+  WorkoutActivityMapper.toDomain(
     {
       workoutId: 'w',
       matchStatus: 'MATCHED',

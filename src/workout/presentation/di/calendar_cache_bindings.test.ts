@@ -61,8 +61,8 @@ describe('the calendar cache bindings', () => {
     manager.setOption(new CalendarItemsCacheOptionAthlete('a'));
     closeCalendarItemsCachesManagers(di);
     di.removeScope(CALENDAR_DAYS_SCOPE);
-    users.publishUser(UserProfile.empty);
-    users.athletes.next([]);
+    users.publish(UserProfile.empty);
+    users.publishFriends([]);
     expect(di.resolve(CURRENT_ATHLETE_PROVIDER).option).toEqual(new CalendarItemsCacheOptionAthlete('a'));
   });
 });

@@ -1,6 +1,6 @@
 import axios, { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { fakeAdapter, type FakeAnswer } from '../../../config/testing/fake_adapter';
+import { fakeAdapter, type FakeAnswer } from '../../../../../test-support/fake_adapter';
 import { ProfilePictureRepositoryParsingError } from '../domain/profile_picture_repository';
 import { UploadProfilePictureUsecase } from '../domain/upload_profile_picture_usecase';
 import { ProfilePictureRepositoryImpl } from './profile_picture_repository_impl';

@@ -1,5 +1,5 @@
-import { readDeploymentSettings, readRemoteConfigSettings } from '../../../utils/environment';
-import type { ConfigHosts } from '../config_hosts';
+import { readDeploymentSettings, readRemoteConfigSettings } from '../src/utils/environment';
+import type { ConfigHosts } from '../src/model/config/config_hosts';
 
 /** Hosts for tests: the development defaults with two allowed https API hosts. */
 export function configHostsForTests(env: Record<string, string> = {}): ConfigHosts {

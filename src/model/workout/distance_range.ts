@@ -1,6 +1,6 @@
-import { WorkoutDistanceCalculationsHelper } from '../model/workout/workout_distance_calculations_helper';
-import type { DistanceType } from '../model/workout/distance_type';
-import { doubleToString } from './numbers';
+import { WorkoutDistanceCalculationsHelper } from './workout_distance_calculations_helper';
+import type { DistanceType } from './distance_type';
+import { doubleToString } from '../../utils/numbers';
 
 /** A distance band of the calendar filter, in one unit. */
 export class DistanceRange {

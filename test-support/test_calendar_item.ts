@@ -4,8 +4,8 @@ import {
   calendarItemContainsItem,
   hashPart,
   type CalendarItem,
-} from '../../model/calendar/calendar_item';
-import { Duration } from '../../utils/duration';
+} from '../src/model/calendar/calendar_item';
+import { Duration } from '../src/utils/duration';
 
 /** A calendar entry with exactly the start and end a test gives, either of them absent. */
 export class TestCalendarItem implements CalendarItem {

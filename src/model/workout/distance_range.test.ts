@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DistanceType } from '../model/workout/distance_type';
+import { DistanceType } from './distance_type';
 import { DistanceRange } from './distance_range';
 
 describe('DistanceRange', () => {

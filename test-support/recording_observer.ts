@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect } from 'vitest';
-import { Bloc } from './bloc';
-import { BlocObserver } from './bloc_observer';
-import type { Change } from './change';
-import { openStateHolders } from './open_state_holders';
-import type { StateHolder } from './state_holder';
-import type { Transition } from './transition';
+import { Bloc } from '../src/common/presentation/bloc/bloc';
+import { BlocObserver } from '../src/common/presentation/bloc/bloc_observer';
+import type { Change } from '../src/common/presentation/bloc/change';
+import { openStateHolders } from '../src/common/presentation/bloc/open_state_holders';
+import type { StateHolder } from '../src/common/presentation/bloc/state_holder';
+import type { Transition } from '../src/common/presentation/bloc/transition';
 
 /** An observer that writes down what it sees, as short texts. */
 export class RecordingObserver extends BlocObserver {
@@ -60,9 +60,4 @@ export function collectStates<S>(holder: StateHolder<S>): S[] {
   const states: S[] = [];
   holder.stream.subscribe((s) => states.push(s));
   return states;
-}
-
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }

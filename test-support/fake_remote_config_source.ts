@@ -1,6 +1,10 @@
 import { Subject, type Observable } from 'rxjs';
-import { RemoteConfigSource, type RemoteConfigFetchSettings, type RemoteScalar } from '../remote_config_source';
-import { RemoteValue } from '../remote_value';
+import {
+  RemoteConfigSource,
+  type RemoteConfigFetchSettings,
+  type RemoteScalar,
+} from '../src/model/config/remote_config_source';
+import { RemoteValue } from '../src/model/config/remote_value';
 
 /**
  * A remote configuration source held in memory, for tests: `serve` sets what the next fetch

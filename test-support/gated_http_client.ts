@@ -5,8 +5,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { deferred } from '../../../utils/deferred';
-import type { DedicatedRepository } from '../dedicated/dedicated_repository';
+import { deferred } from '../src/utils/deferred';
+import type { DedicatedRepository } from '../src/model/repository/dedicated/dedicated_repository';
 
 /** A request held until the test answers it. */
 export type HeldRequest = {
@@ -63,6 +63,3 @@ export function repositoryWithToken(client: AxiosInstance, token: string | undef
   };
   return repository satisfies DedicatedRepository;
 }
-
-/** Lets pending promise callbacks run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,14 +1,15 @@
-import { WorkoutActivity } from '../../activity/workout_activity';
-import { Duration } from '../../../utils/duration';
-import { DistanceType } from '../distance_type';
-import { WorkoutDuration } from '../workout_duration';
-import { WorkoutMetric } from '../workout_metric';
-import { WorkoutSegment } from '../workout_segment';
-import { WorkoutSegmentType } from '../workout_segment_type';
-import { WorkoutSubsegment } from '../workout_subsegment';
-import { WorkoutSubsegmentEndType } from '../workout_subsegment_end_type';
-import { WorkoutSubsegmentValue } from '../workout_subsegment_value';
-import { WorkoutType } from '../workout_type';
+import type { WorkoutActivity } from '../src/model/activity/workout_activity';
+import { WorkoutActivityMapper } from '../src/workout/data/mappers/workout_activity_mapper';
+import { Duration } from '../src/utils/duration';
+import { DistanceType } from '../src/model/workout/distance_type';
+import { WorkoutDuration } from '../src/model/workout/workout_duration';
+import { WorkoutMetric } from '../src/model/workout/workout_metric';
+import { WorkoutSegment } from '../src/model/workout/workout_segment';
+import { WorkoutSegmentType } from '../src/model/workout/workout_segment_type';
+import { WorkoutSubsegment } from '../src/model/workout/workout_subsegment';
+import { WorkoutSubsegmentEndType } from '../src/model/workout/workout_subsegment_end_type';
+import { WorkoutSubsegmentValue } from '../src/model/workout/workout_subsegment_value';
+import { WorkoutType } from '../src/model/workout/workout_type';
 
 // A small static-content catalogue and builders for tests of planned workouts.
 
@@ -55,7 +56,7 @@ export function segment(steps: readonly WorkoutSubsegment[], repetitions = 1, ti
 
 /** A recorded activity of the given length for the workout w1, started 2024-06-10 08:00 UTC. */
 export function activityOf(seconds: number): WorkoutActivity {
-  return WorkoutActivity.fromJson(
+  return WorkoutActivityMapper.toDomain(
     {
       workoutId: 'w1',
       matchStatus: 'MATCHED',

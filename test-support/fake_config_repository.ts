@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
 import { BehaviorSubject, NEVER, type Observable } from 'rxjs';
-import { Enviroment } from '../../../utils/environment';
-import { ConfigRepository } from '../../config/config_repository';
-import { FirebaseConfiguraton } from '../../config/firebase_configuraton';
-import { configHostsForTests } from '../../config/testing/config_hosts_for_tests';
-import { FakeRemoteConfigSource } from '../../config/testing/fake_remote_config_source';
+import { Enviroment } from '../src/utils/environment';
+import { ConfigRepository } from '../src/model/config/config_repository';
+import { FirebaseConfiguraton } from '../src/model/config/firebase_configuraton';
+import { configHostsForTests } from './config_hosts_for_tests';
+import { FakeRemoteConfigSource } from './fake_remote_config_source';
 
 export const TEST_API = 'https://api.kelu.test/api/';
 

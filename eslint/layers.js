@@ -1,0 +1,105 @@
+// The layers of src/ and what each may import: the one list the lint rule `kelu/layer-imports`
+// checks. docs/architecture.md ("The map") explains it; change both together.
+//
+// Paths are relative to the repository and matched without their extension: `*` stands for one
+// path segment or part of one, `**` for any number of segments. Tests (`*.test.ts(x)`) are not
+// checked: they may reach across layers to build what they test.
+
+/**
+ * The service folders of model/: repositories and services, which may talk to the network.
+ * tsconfig.model.json leaves the same folders out of its DOM-free check.
+ */
+export const MODEL_SERVICE_FOLDERS = [
+  'auth',
+  'config',
+  'repository',
+  'tracking',
+  'push',
+  'settings',
+  'connections',
+  'chat',
+];
+
+const modelServices = MODEL_SERVICE_FOLDERS.map((f) => `src/model/${f}/**`);
+
+/** The value types and domain interfaces, as lint file globs. */
+export const VALUE_TYPE_FILES = {
+  files: ['src/model/**/*.ts', 'src/**/domain/**/*.ts'],
+  ignores: [...modelServices, '**/*.test.ts'],
+};
+const views = ['src/views/**', 'src/ui/**', 'src/**/presentation/**'];
+const viewPackages = ['react', 'react/**', 'react-dom', 'react-dom/**', '@mui/**', '@emotion/**'];
+const transportPackages = ['axios', 'axios/**', 'firebase', 'firebase/**'];
+
+/**
+ * Each file belongs to the first layer whose `files` match it (and whose `except` does not).
+ * `only`: the only code of ours it may import; `forbidden`: code or packages it may not import.
+ */
+export const LAYERS = [
+  {
+    name: 'src/utils/',
+    files: ['src/utils/**'],
+    only: ['src/utils/**'],
+    why: 'the helpers are the bottom layer; move what a helper needs down into src/utils/, or the helper up',
+  },
+  {
+    name: 'a value type',
+    files: ['src/model/**', 'src/**/domain/**'],
+    except: modelServices,
+    forbidden: [...views, 'src/**/data/**', ...viewPackages, ...transportPackages],
+    why: 'value types and domain interfaces stay free of views and transport; depend on an abstract class and let the binder wire it',
+  },
+  {
+    name: 'a model service',
+    files: modelServices,
+    forbidden: [...views, ...viewPackages],
+    why: 'repositories and services may talk to the network, never to views',
+  },
+  {
+    name: 'the data layer',
+    files: ['src/**/data/**'],
+    forbidden: [...views, ...viewPackages],
+    why: 'services, wire records and mappers hand domain values up and know no views',
+  },
+  {
+    name: 'the view kit',
+    files: ['src/ui/**'],
+    forbidden: ['src/views/**'],
+    why: 'shared controls are used by screens, never the other way round',
+  },
+];
+
+/**
+ * The placements the layout itself makes across a layer, each allowed by name. `typeOnly`: only
+ * `import type` is allowed.
+ */
+export const ALLOWED_CROSSINGS = [
+  {
+    from: 'src/model/activity/**',
+    to: 'src/workout/data/model/workout_activity_*',
+    typeOnly: true,
+    reason:
+      'the recorded activity keeps its statistics and units in the wire records of the calendar data layer; the mapper builds it',
+  },
+  {
+    from: 'src/model/workout/workout',
+    to: 'src/ui/controls/workout_chart/workout_chart_data',
+    typeOnly: true,
+    reason: "the workout's profile chart data is declared with the chart control, which draws it",
+  },
+  {
+    from: 'src/model/workout/workout_chart_profile',
+    to: 'src/ui/controls/workout_chart/workout_chart_data',
+    reason: 'the bars and bounds the design puts on segments are built in the form the chart control draws',
+  },
+  {
+    from: 'src/model/stats/pace_value_axis_type_value',
+    to: 'src/views/analyse/details/duration_formatter_helper',
+    reason: 'a pace axis writes its labels as the analysis details do; the layout keeps that helper with them',
+  },
+  {
+    from: 'src/model/auth/auth_bloc',
+    to: 'src/common/presentation/bloc/bloc',
+    reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",
+  },
+];
