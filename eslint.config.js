@@ -54,7 +54,7 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['scripts/**/*.ts', 'local-backend/**/*.ts', 'e2e/**/*.ts', 'test-support/**/*.ts'],
+    files: ['scripts/**/*.ts', 'bench/**/*.ts', 'local-backend/**/*.ts', 'e2e/**/*.ts', 'test-support/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -1,11 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { CHROMIUM_ARGS, chromiumExecutable } from './scripts/chromium';
 import { TEST_PORTS, appUrl, backendUrl } from './scripts/services';
-
-// Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser.
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || true'], { encoding: 'utf8' }).trim();
 
 export default defineConfig({
   testDir: './e2e',
@@ -20,18 +15,7 @@ export default defineConfig({
     baseURL: appUrl(TEST_PORTS),
     browserName: 'chromium',
     headless: true,
-    launchOptions: {
-      executablePath: executablePath || undefined,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-dev-shm-usage',
-      ],
-    },
+    launchOptions: { executablePath: chromiumExecutable(), args: [...CHROMIUM_ARGS] },
   },
   webServer: [
     {

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAuth } from './auth/auth_hook';
+import { registerCalendarControl } from './calendar/standin_calendar';
 import { EmulatorClient } from './auth/emulator_client';
 import { EmulatorTokenVerifier, RejectingVerifier, type IdentityVerifier } from './auth/identity_verifier';
 import type { BackendContext } from './context';
@@ -12,6 +13,7 @@ import { registerRemoteConfig } from './routes/remote_config';
 import type { BackendSettings } from './settings';
 import { registerEchoRoute } from './standin_echo';
 import { registerFailureControl } from './standin_failures';
+import { registerRequestLog } from './standin_requests';
 import { seedDemoData } from './store/seed';
 import { MemoryStore } from './store/store';
 
@@ -70,9 +72,12 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
 
   if (settings.emulatorAuth) {
     const failures = registerFailureControl(app);
+    const requestLog = registerRequestLog(app);
+    registerCalendarControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();
+      requestLog.reset();
       store.clear();
       seedDemoData(store, settings.demoAccounts);
       remoteConfig.reset();

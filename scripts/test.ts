@@ -1,6 +1,7 @@
 /**
  * `npm test`: type checks (the value types' one without DOM types), lint, the import cycle check,
- * unit and component tests, integration tests against the stand-ins, and the browser tests. Every runner runs; the exit code fails when any failed.
+ * unit and component tests, integration tests against the stand-ins, the browser tests and the
+ * bench at a tiny size. Every runner runs; the exit code fails when any failed.
  * One plain closing line per runner is printed at the end.
  */
 import { spawn, spawnSync } from 'node:child_process';
@@ -99,6 +100,14 @@ try {
     PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
   });
   summary.push(`playwright: ${playwrightCounts(playwrightReport, pwCode)}`);
+
+  // The bench once at a tiny size, so it never rots; it times the build the browser tests just made.
+  const benchReport = join(reports, 'bench.json');
+  rmSync(benchReport, { force: true });
+  const e2eBuild = join(ROOT, '.cache', `e2e-dist-${TEST_PORTS.app}`);
+  const dist = existsSync(join(e2eBuild, 'index.html')) ? ['--dist', e2eBuild] : [];
+  const benchCode = run('bench', node, ['--import', 'tsx', 'bench/run.ts', '--tiny', '--report', benchReport, ...dist]);
+  summary.push(`bench: ${benchCounts(benchReport, benchCode)}`);
 } catch (e) {
   failed = true;
   console.error(e instanceof Error ? e.message : e);
@@ -129,4 +138,12 @@ function playwrightCounts(file: string, code: number): string {
     stats: { expected: number; unexpected: number; flaky: number; skipped: number };
   };
   return `${r.stats.expected + r.stats.flaky} passed, ${r.stats.unexpected} failed`;
+}
+
+function benchCounts(file: string, code: number): string {
+  if (!existsSync(file)) return `no report (exit ${code})`;
+  const r = JSON.parse(readFileSync(file, 'utf8')) as { rows: { skipped?: string; failed?: string }[] };
+  const failed = r.rows.filter((row) => row.failed !== undefined).length;
+  const skipped = r.rows.filter((row) => row.skipped !== undefined).length;
+  return `${r.rows.length - failed - skipped} cases ran, ${skipped} skipped, ${failed} failed`;
 }

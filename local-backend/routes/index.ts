@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext, RouteModule } from '../context';
+import { aggregateSummaryRoutes } from './aggregate_summary';
 import { companyProfileRoutes } from './company_profile';
 import { companySettingsRoutes } from './company_settings';
 import { profilePictureRoutes } from './profile_picture';
@@ -11,6 +12,14 @@ import { userDeletionRoutes } from './user_deletion';
 import { userExternalAccountRoutes } from './user_external_account';
 import { userGearRoutes } from './user_gear';
 import { userSettingsRoutes } from './user_settings';
+import { userAvailabilityRoutes } from './user_availability';
+import { userDataFieldRoutes } from './user_data_field';
+import { userEventRoutes } from './user_event';
+import { userHashtagRoutes } from './user_hashtag';
+import { userNoteRoutes } from './user_note';
+import { userWorkoutRoutes } from './user_workout';
+import { userWorkoutActivityRoutes } from './user_workout_activity';
+import { userWorkoutExportRoutes } from './user_workout_export';
 import { workoutStaticDataRoutes } from './workout_static_data';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
@@ -25,6 +34,15 @@ export const routeModules: readonly RouteModule[] = [
   profilePictureRoutes,
   companyProfileRoutes,
   companySettingsRoutes,
+  userWorkoutRoutes,
+  userWorkoutExportRoutes,
+  userWorkoutActivityRoutes,
+  userDataFieldRoutes,
+  userHashtagRoutes,
+  userNoteRoutes,
+  userEventRoutes,
+  userAvailabilityRoutes,
+  aggregateSummaryRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

@@ -1,4 +1,4 @@
-import { type DateTime, FixedOffsetZone, Settings } from 'luxon';
+import { type DateTime, FixedOffsetZone, Settings, type Zone } from 'luxon';
 import { DateTimeHelper } from './date_time_helper';
 import { FixedOffsetLocation } from './fixed_offset_location';
 import { findLocation } from './time_zone_helper';
@@ -17,9 +17,13 @@ export function timeZoneHeaderValue(date: DateTime): string {
  * "UTC" or "GMT" a fixed-offset zone read from the name (kept for reuse), else local time.
  */
 export function localDateTime(date: DateTime, zoneName?: string): DateTime {
-  if (zoneName === undefined) return date.toLocal();
-  const location = findLocation(zoneName) ?? fixedOffsetLocation(zoneName);
-  return location === undefined ? date.toLocal() : date.setZone(location);
+  return date.setZone(locationOf(zoneName));
+}
+
+/** The zone `localDateTime` shows a date in; the device's zone (Luxon's default) when none fits. */
+export function locationOf(zoneName?: string): Zone {
+  if (zoneName === undefined) return Settings.defaultZone;
+  return findLocation(zoneName) ?? fixedOffsetLocation(zoneName) ?? Settings.defaultZone;
 }
 
 /**

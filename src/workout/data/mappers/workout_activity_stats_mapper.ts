@@ -1,7 +1,7 @@
-import { DateTime } from 'luxon';
+import { DateTime, type Zone } from 'luxon';
 import { LatLng } from '../../../model/common/lat_lng';
 import { semicircleToDegree } from '../../../model/activity/decode_lat_lng';
-import { localDateTime } from '../../../utils/date_time_time_zone';
+import { locationOf } from '../../../utils/date_time_time_zone';
 import { Duration } from '../../../utils/duration';
 import { FormatError, isJsonObject } from '../../../utils/json';
 import type { WorkoutActivityDataUnitsResponse } from '../model/workout_activity_data_units_response';
@@ -19,24 +19,7 @@ export const WorkoutActivityStatsMapper = {
     units: WorkoutActivityDataUnitsResponse,
     { timeZone }: { timeZone?: string } = {},
   ): WorkoutActivityStats {
-    const zone = timeZone ?? data.timeZone;
-    const duration = durationOf(data.duration, units);
-    const timestamp = timestampOf(data.timestamp, units, zone);
-    return new WorkoutActivityStats({
-      values: data.values,
-      carbs: data.carbs,
-      duration,
-      totalTimerTime: data.totalTimerTime === undefined ? undefined : durationOf(data.totalTimerTime, units),
-      position: positionOf(data, units),
-      timestamp,
-      endTimestamp:
-        data.endTimestamp === undefined
-          ? timestamp.plus({ milliseconds: duration.inMilliseconds })
-          : timestampOf(data.endTimestamp, units, zone),
-      zones: data.zones.filter(isJsonObject).map((z) => WorkoutActivityZoneData.fromJson(z)),
-      sections: data.sections.map((s) => WorkoutActivityStatsMapper.toDomain(s, units, { timeZone: zone })),
-      active: data.active,
-    });
+    return new WorkoutActivityStatsReader(units).toDomain(data, timeZone);
   },
 
   toDomainOrNull(
@@ -48,36 +31,74 @@ export const WorkoutActivityStatsMapper = {
   },
 } as const;
 
-/** Milliseconds when the units say "ms" or "milis", seconds otherwise. */
-function durationOf(value: number, units: WorkoutActivityDataUnitsResponse): Duration {
-  return isMilliseconds(units.durationUnit) ? Duration.milliseconds(value) : Duration.seconds(value);
-}
-
 /**
- * An ISO-8601 text, or a number of seconds (milliseconds when the units say so) since the epoch,
- * as wall time of the zone.
+ * The mapping of the statistics records of one activity. The units are looked at once, not per
+ * record, and `locate` gives the zone of a zone name (as `localDateTime` chooses it), so a
+ * reader of many records can look each zone up once.
  */
-function timestampOf(
-  raw: number | string | undefined,
-  units: WorkoutActivityDataUnitsResponse,
-  zone: string | undefined,
-): DateTime {
-  let instant: DateTime;
-  if (typeof raw === 'string') {
-    instant = DateTime.fromISO(raw, { setZone: true });
-  } else if (typeof raw === 'number') {
-    instant = DateTime.fromMillis(isMilliseconds(units.timestampUnit) ? raw : Math.trunc(raw) * 1000);
-  } else {
-    throw new FormatError('');
-  }
-  if (!instant.isValid) throw new FormatError(`Invalid timestamp ${String(raw)}`);
-  return localDateTime(instant, zone);
-}
+export class WorkoutActivityStatsReader {
+  private readonly durationInMs: boolean;
+  private readonly timestampInMs: boolean;
+  private readonly latInSemicircles: boolean;
+  private readonly lngInSemicircles: boolean;
 
-/** No position without both coordinates; semicircles become degrees, then the position clamps and wraps. */
-function positionOf(data: WorkoutActivityStatsData, units: WorkoutActivityDataUnitsResponse): LatLng | undefined {
-  if (data.positionLat === undefined || data.positionLong === undefined) return undefined;
-  const lat = units.positionLatUnit === 'semicircles' ? data.positionLat * semicircleToDegree : data.positionLat;
-  const lng = units.positionLongUnit === 'semicircles' ? data.positionLong * semicircleToDegree : data.positionLong;
-  return new LatLng(lat, lng);
+  constructor(
+    units: WorkoutActivityDataUnitsResponse,
+    private readonly locate: (zoneName: string | undefined) => Zone = locationOf,
+  ) {
+    this.durationInMs = isMilliseconds(units.durationUnit);
+    this.timestampInMs = isMilliseconds(units.timestampUnit);
+    this.latInSemicircles = units.positionLatUnit === 'semicircles';
+    this.lngInSemicircles = units.positionLongUnit === 'semicircles';
+  }
+
+  /** `timeZone`, when given, overrides the record's own zone, also for its sections. */
+  toDomain(data: WorkoutActivityStatsData, timeZone?: string): WorkoutActivityStats {
+    const zone = timeZone ?? data.timeZone;
+    const location = this.locate(zone);
+    const duration = this.duration(data.duration);
+    const timestamp = this.timestamp(data.timestamp, location);
+    return new WorkoutActivityStats({
+      values: data.values,
+      carbs: data.carbs,
+      duration,
+      totalTimerTime: data.totalTimerTime === undefined ? undefined : this.duration(data.totalTimerTime),
+      position: this.position(data),
+      timestamp,
+      endTimestamp: data.endTimestamp === undefined ? undefined : this.timestamp(data.endTimestamp, location),
+      zones: data.zones.filter(isJsonObject).map((z) => WorkoutActivityZoneData.fromJson(z)),
+      sections: data.sections.map((s) => this.toDomain(s, zone)),
+      active: data.active,
+    });
+  }
+
+  /** Milliseconds when the units say "ms" or "milis", seconds otherwise. */
+  private duration(value: number): Duration {
+    return this.durationInMs ? Duration.milliseconds(value) : Duration.seconds(value);
+  }
+
+  /**
+   * An ISO-8601 text, or a number of seconds (milliseconds when the units say so) since the
+   * epoch, as wall time of the zone.
+   */
+  private timestamp(raw: number | string | undefined, location: Zone): DateTime {
+    let instant: DateTime;
+    if (typeof raw === 'string') {
+      instant = DateTime.fromISO(raw, { setZone: true }).setZone(location);
+    } else if (typeof raw === 'number') {
+      instant = DateTime.fromMillis(this.timestampInMs ? raw : Math.trunc(raw) * 1000, { zone: location });
+    } else {
+      throw new FormatError('');
+    }
+    if (!instant.isValid) throw new FormatError(`Invalid timestamp ${String(raw)}`);
+    return instant;
+  }
+
+  /** No position without both coordinates; semicircles become degrees, then the position clamps and wraps. */
+  private position(data: WorkoutActivityStatsData): LatLng | undefined {
+    if (data.positionLat === undefined || data.positionLong === undefined) return undefined;
+    const lat = this.latInSemicircles ? data.positionLat * semicircleToDegree : data.positionLat;
+    const lng = this.lngInSemicircles ? data.positionLong * semicircleToDegree : data.positionLong;
+    return new LatLng(lat, lng);
+  }
 }

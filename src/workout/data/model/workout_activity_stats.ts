@@ -13,7 +13,8 @@ export type WorkoutActivityStatsFields = {
   totalTimerTime?: Duration;
   position?: LatLng;
   timestamp: DateTime;
-  endTimestamp: DateTime;
+  /** The end the record states; without one the end is the start plus the duration. */
+  endTimestamp?: DateTime;
   zones: readonly WorkoutActivityZoneData[];
   sections: readonly WorkoutActivityStats[];
   active: boolean;
@@ -31,7 +32,7 @@ export class WorkoutActivityStats {
   readonly position: LatLng | undefined;
   /** Start, as wall time of the activity's zone. */
   readonly timestamp: DateTime;
-  readonly endTimestamp: DateTime;
+  private readonly statedEnd: DateTime | undefined;
   readonly zones: readonly WorkoutActivityZoneData[];
   readonly sections: readonly WorkoutActivityStats[];
   readonly active: boolean;
@@ -43,10 +44,15 @@ export class WorkoutActivityStats {
     this.totalTimerTime = o.totalTimerTime;
     this.position = o.position;
     this.timestamp = o.timestamp;
-    this.endTimestamp = o.endTimestamp;
+    this.statedEnd = o.endTimestamp;
     this.zones = o.zones;
     this.sections = o.sections;
     this.active = o.active;
+  }
+
+  /** The stated end, else the start plus the duration (elapsed time, in the start's zone). */
+  get endTimestamp(): DateTime {
+    return this.statedEnd ?? this.timestamp.plus({ milliseconds: this.duration.inMilliseconds });
   }
 
   get power(): number | undefined {

@@ -96,7 +96,7 @@ export class WorkoutActivityStatsData {
     if (customCreated !== undefined && typeof customCreated !== 'boolean') throw new FormatError(INCORRECT_FORMAT);
     const carbs = json.carbs ?? undefined;
     const values: JsonObject = {};
-    for (const [key, value] of Object.entries(json)) if (!OWN_KEYS.has(key)) values[key] = value;
+    for (const key of Object.keys(json)) if (!OWN_KEYS.has(key)) values[key] = json[key];
     return new WorkoutActivityStatsData({
       json,
       duration: duration as number,

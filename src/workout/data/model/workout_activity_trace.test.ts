@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { WorkoutActivity } from '../../../model/activity/workout_activity';
 import { WorkoutActivityMapper } from '../mappers/workout_activity_mapper';
 import { WorkoutType } from '../../../model/workout/workout_type';
-import type { JsonObject } from '../../../utils/json';
+import { FormatError, type JsonObject } from '../../../utils/json';
+import { WorkoutActivityStatsMapper } from '../mappers/workout_activity_stats_mapper';
 import { sortBasedOnWorkoutType, WorkoutActivityDataType as D } from './workout_activity_data_type';
+import { WorkoutActivityDataUnitsResponse } from './workout_activity_data_units_response';
+import type { WorkoutActivityStats } from './workout_activity_stats';
+import { WorkoutActivityStatsData } from './workout_activity_stats_data';
 import { tracePointBudget, WorkoutActivityTrace } from './workout_activity_trace';
 
-const activity = (workoutType?: string) =>
+const activity = (workoutType?: string, timeZone?: string) =>
   WorkoutActivityMapper.toDomain(
     {
       workoutId: 'w',
@@ -14,6 +19,7 @@ const activity = (workoutType?: string) =>
       created: '2024-06-10T09:00:00Z',
       stats: { duration: 60, timestamp: 1718006400 },
       ...(workoutType === undefined ? {} : { workoutType }),
+      ...(timeZone === undefined ? {} : { timeZone }),
     },
     'u',
   );
@@ -69,6 +75,115 @@ describe('thinning', () => {
     const phone = trace.trim(1688);
     expect(phone).toBe(trace);
     expect(phone.points).toHaveLength(3000);
+  });
+});
+
+describe('reading only the records thinning keeps', () => {
+  // 1729990800 is 2024-10-27T01:00:00Z, when Berlin's clocks go back; 1710054000 is
+  // 2024-03-10T07:00:00Z, when New York's go forward.
+  const BERLIN_AUTUMN = 1729990800;
+  const NEW_YORK_SPRING = 1710054000;
+  const channels = (i: number): JsonObject => ({
+    heartRate: 120 + (i % 50),
+    power: 150 + (i % 90),
+    cadence: 80 + (i % 15),
+    speed: 8 + (i % 7) / 10,
+    altitude: 500 + (i % 30) / 2,
+    distance: i * 8.5,
+  });
+  const units = {
+    timestampUnit: 's',
+    durationUnit: 's',
+    positionLatUnit: 'semicircles',
+    positionLongUnit: 'semicircles',
+  };
+
+  /** Every record read and mapped as each record of an activity is, then thinned. */
+  function readAllThenTrim(json: JsonObject, from: WorkoutActivity): readonly WorkoutActivityStats[] {
+    const dataUnits = WorkoutActivityDataUnitsResponse.fromJson(json.dataUnits);
+    const zone = { timeZone: from.timeZone };
+    const all = (json.data as JsonObject[]).map((r) =>
+      WorkoutActivityStatsMapper.toDomain(WorkoutActivityStatsData.fromJson(r, zone), dataUnits, zone),
+    );
+    return new WorkoutActivityTrace(all, undefined, from, dataUnits).trim(WorkoutActivityTrace.maxTracePoints).points;
+  }
+  const shown = (p: WorkoutActivityStats) => ({
+    start: p.timestamp.toISO(),
+    zone: p.timestamp.zoneName,
+    end: p.endTimestamp.toISO(),
+    endZone: p.endTimestamp.zoneName,
+    duration: p.duration.inMicroseconds,
+    timer: p.totalTimerTime?.inMicroseconds,
+    position: p.position?.toString(),
+    values: p.values,
+    zones: p.zones.map((z) => z.zone1),
+    sections: p.sections.map((s) => s.timestamp.toISO()),
+    active: p.active,
+  });
+
+  it.each([
+    [
+      'a bike ride over the autumn clock change, positions in semicircles',
+      activity('BIKE', 'Europe/Berlin'),
+      {
+        dataUnits: units,
+        data: Array.from({ length: 7001 }, (_, i) => ({
+          timestamp: BERLIN_AUTUMN - 3600 + i,
+          duration: 1,
+          positionLat: 574_000_000 + i * 20,
+          positionLong: 138_000_000 - i * 30,
+          ...channels(i),
+        })),
+      },
+    ],
+    [
+      'a run over the spring clock change in milliseconds, some records with their own end and timer',
+      activity('RUN', 'America/New_York'),
+      {
+        dataUnits: { timestampUnit: 'ms', durationUnit: 'ms' },
+        data: Array.from({ length: 5000 }, (_, i) => ({
+          timestamp: (NEW_YORK_SPRING - 2500 + i) * 1000 + 250,
+          duration: 1000,
+          ...(i % 3 === 0 ? { endTimestamp: (NEW_YORK_SPRING - 2500 + i) * 1000 + 900, totalTimerTime: 650 } : {}),
+          ...channels(i),
+        })),
+      },
+    ],
+    [
+      'records in their own zones, fixed offsets and texts, when the activity has no zone',
+      activity('SWIM'),
+      {
+        dataUnits: {},
+        data: Array.from({ length: 4000 }, (_, i) => ({
+          timestamp: i % 4 === 1 ? `2024-10-27T0${i % 3}:30:00+02:00` : BERLIN_AUTUMN + i,
+          duration: 5,
+          ...[{ timeZone: 'Asia/Tokyo' }, { timeZone: 'UTC+05:30' }, {}, { timeZone: 'Europe/Berlin' }][i % 4],
+          ...(i % 10 === 0
+            ? { zones: [{ type: 'polarized', zone1: 0.5 }], sections: [{ duration: 2, timestamp: BERLIN_AUTUMN }] }
+            : {}),
+          ...channels(i),
+        })),
+      },
+    ],
+  ])('keeps the points of reading all and thinning, with their values: %s', (_title, from, json) => {
+    vi.stubGlobal('innerWidth', 390);
+    vi.stubGlobal('innerHeight', 844);
+    const expected = readAllThenTrim(json, from);
+    const points = WorkoutActivityTrace.fromJson(json, from).points;
+    expect(points.length).toBeLessThan(json.data.length);
+    expect(points.map(shown)).toEqual(expected.map(shown));
+    expect(points.every((p, i) => p.equals(expected[i]))).toBe(true);
+  });
+
+  it('never reads a record that thinning drops, so only a kept malformed record fails the trace', () => {
+    vi.stubGlobal('innerWidth', 390);
+    vi.stubGlobal('innerHeight', 844);
+    const json = traceJson(10000);
+    const data = json.data as JsonObject[];
+    data[3] = { timestamp: 1 };
+    expect(WorkoutActivityTrace.fromJson(json, activity('BIKE')).points).toHaveLength(2001);
+    data[5] = { timestamp: 1 };
+    expect(() => WorkoutActivityTrace.fromJson(json, activity('BIKE'))).toThrow(FormatError);
   });
 });
 

@@ -1,8 +1,9 @@
 import type { WorkoutActivity } from '../../../model/activity/workout_activity';
 import { WorkoutTypeEnum } from '../../../model/activity/workout_type_enum';
 import { type LatLng, LatLngBounds } from '../../../model/common/lat_lng';
-import { FormatError, isJsonObject } from '../../../utils/json';
-import { WorkoutActivityStatsMapper } from '../mappers/workout_activity_stats_mapper';
+import { FormatError, isJsonObject, type JsonValue } from '../../../utils/json';
+import { steadyLocationOf } from '../../../utils/steady_offset_zone';
+import { WorkoutActivityStatsReader } from '../mappers/workout_activity_stats_mapper';
 import { getValue, type WorkoutActivityDataType } from './workout_activity_data_type';
 import { WorkoutActivityDataUnitsResponse } from './workout_activity_data_units_response';
 import type { WorkoutActivityStats } from './workout_activity_stats';
@@ -30,20 +31,21 @@ export class WorkoutActivityTrace {
     readonly dataUnits: WorkoutActivityDataUnitsResponse | undefined,
   ) {}
 
-  /** Reads the details reply; without units or without a "data" list it has no points. Thinned to the display. */
+  /**
+   * Reads the details reply; without units or without a "data" list it has no points. Thinned to
+   * the display first: only the records it keeps are read, so a long trace costs little more
+   * than its JSON.
+   */
   static fromJson(json: unknown, activity: WorkoutActivity): WorkoutActivityTrace {
     if (!isJsonObject(json)) throw new FormatError('Incorrect trace format');
     const units = 'dataUnits' in json ? WorkoutActivityDataUnitsResponse.fromJson(json.dataUnits) : undefined;
-    const zone = { timeZone: activity.timeZone };
     const points =
       units !== undefined && Array.isArray(json.data)
-        ? json.data.map((p) =>
-            WorkoutActivityStatsMapper.toDomain(WorkoutActivityStatsData.fromJson(p, zone), units, zone),
-          )
+        ? readKeptPoints(json.data, units, activity, WorkoutActivityTrace.maxTracePoints)
         : [];
     const id = json.id ?? undefined;
     if (id !== undefined && typeof id !== 'string') throw new FormatError('Incorrect trace format');
-    return new WorkoutActivityTrace(points, id, activity, units).trim(WorkoutActivityTrace.maxTracePoints);
+    return new WorkoutActivityTrace(points, id, activity, units);
   }
 
   /** The point budget of the current display; the largest budget where no display is known. */
@@ -59,7 +61,7 @@ export class WorkoutActivityTrace {
    * least one in five), so a long trace can keep more points than the budget.
    */
   trim(budget: number): WorkoutActivityTrace {
-    const step = Math.min(Math.floor(this.points.length / budget), largestStep(this.activity.workoutType));
+    const step = thinningStep(this.points.length, budget, this.activity.workoutType);
     if (step <= 1) return this;
     const last = this.points.length - 1;
     const kept = this.points.filter((_, i) => i % step === 0 || i === last);
@@ -117,8 +119,36 @@ export class WorkoutActivityTrace {
   }
 }
 
+/** The thinning step for a trace of `count` points; 1 or less keeps every point. */
+function thinningStep(count: number, budget: number, workoutType: WorkoutTypeEnum | undefined): number {
+  return Math.min(Math.floor(count / budget), largestStep(workoutType));
+}
+
 function largestStep(workoutType: WorkoutTypeEnum | undefined): number {
   if (workoutType === WorkoutTypeEnum.bike) return 5;
   if (workoutType === WorkoutTypeEnum.run || workoutType === WorkoutTypeEnum.xcSkiing) return 3;
   return 2;
+}
+
+/**
+ * The points `trim` would keep of all the records, reading only those records: the index of
+ * each kept record is a multiple of the step, or the last one. Each record in the activity's
+ * zone (its own when the activity has none), each zone looked up once.
+ */
+function readKeptPoints(
+  records: readonly JsonValue[],
+  units: WorkoutActivityDataUnitsResponse,
+  activity: WorkoutActivity,
+  budget: number,
+): WorkoutActivityStats[] {
+  const zone = { timeZone: activity.timeZone };
+  const reader = new WorkoutActivityStatsReader(units, steadyLocationOf);
+  const read = (i: number) => reader.toDomain(WorkoutActivityStatsData.fromJson(records[i], zone), activity.timeZone);
+  const step = thinningStep(records.length, budget, activity.workoutType);
+  if (step <= 1) return records.map((_, i) => read(i));
+  const last = records.length - 1;
+  const points: WorkoutActivityStats[] = [];
+  for (let i = 0; i < last; i += step) points.push(read(i));
+  points.push(read(last));
+  return points;
 }

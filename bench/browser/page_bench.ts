@@ -1,0 +1,140 @@
+/**
+ * The page cases in Debian's Chromium with the CPU slowed four times: each run opens the screen
+ * and the floor, a blank page of the same server, in fresh browser contexts (nothing cached).
+ */
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumExecutable } from '../../scripts/chromium';
+import { failedRow, measuredRow, skippedRow, type BenchRow } from '../measure';
+import { FIRST_SCREEN_SCRIPT_GOAL_BYTES, type PageCase, type StandIns } from './page_cases';
+
+export const BLANK_PATH = '/__bench_blank.html';
+export const BLANK_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body><p id="blank">blank</p></body></html>';
+
+const CPU_SLOWDOWN = 4;
+const PHONE = { width: 390, height: 844 };
+const SHOWN_TIMEOUT_MS = 60_000;
+
+type Shown = { ms: number; scripts: string[] };
+
+declare global {
+  interface Window {
+    __benchShown?: Shown;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: notes the time of the first frame in which the
+ * selector matches, counted from the start of navigation, and the scripts fetched until then.
+ */
+function watchFor(selector: string): void {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => /\.m?js(\?|$)/.test(n));
+      window.__benchShown = { ms: performance.now(), scripts };
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+type OpenOptions = {
+  ready: string;
+  prepare?: (context: BrowserContext) => Promise<void>;
+  /** Sum the gzip sizes of the scripts fetched until the screen was shown. */
+  countScripts?: boolean;
+};
+
+/** Opens the URL in a fresh context: milliseconds from navigation until `ready` matched. */
+async function open(
+  browser: Browser,
+  url: string,
+  { ready, prepare, countScripts = false }: OpenOptions,
+): Promise<{ ms: number; scriptBytes: number }> {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  try {
+    await prepare?.(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const bodies = new Map<string, Promise<Buffer>>();
+    if (countScripts) {
+      page.on('response', (response) => {
+        if (response.request().resourceType() !== 'script') return;
+        bodies.set(
+          response.url(),
+          response.body().catch(() => Buffer.alloc(0)),
+        );
+      });
+    }
+    await page.addInitScript(watchFor, ready);
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => window.__benchShown, undefined, {
+      timeout: SHOWN_TIMEOUT_MS,
+      polling: 50,
+    });
+    const shown = (await handle.jsonValue()) as Shown;
+    let scriptBytes = 0;
+    for (const script of shown.scripts) {
+      const body = bodies.get(script);
+      if (body !== undefined) scriptBytes += gzipSync(await body).length;
+    }
+    return { ms: shown.ms, scriptBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+export type PageBenchOptions = { origin: string; runs: number; warmUps: number; standIns?: StandIns };
+
+export async function runPageCases(cases: readonly PageCase[], options: PageBenchOptions): Promise<BenchRow[]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    headless: true,
+    args: [...CHROMIUM_ARGS],
+  });
+  try {
+    const rows: BenchRow[] = [];
+    for (const pageCase of cases) {
+      if (pageCase.skip !== undefined) rows.push(skippedRow(pageCase.name, pageCase.skip));
+      else rows.push(await runPageCase(browser, pageCase, options).catch((e: unknown) => failedRow(pageCase.name, e)));
+    }
+    return rows;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBenchOptions): Promise<BenchRow> {
+  const { signIn } = pageCase;
+  const { standIns } = options;
+  if (signIn !== undefined && standIns === undefined) throw new Error('a signed-in case needs the stand-ins');
+  const prepare = signIn === undefined ? undefined : (context: BrowserContext) => signIn(context, standIns!);
+  const url = options.origin + pageCase.path;
+  const blank = options.origin + BLANK_PATH;
+  const screen: number[] = [];
+  const floor: number[] = [];
+  let scriptBytes = 0;
+  for (let run = -options.warmUps; run < options.runs; run++) {
+    const f = await open(browser, blank, { ready: '#blank' });
+    const s = await open(browser, url, { ready: pageCase.ready, prepare, countScripts: pageCase.reportScripts });
+    if (run < 0) continue;
+    floor.push(f.ms);
+    screen.push(s.ms);
+    scriptBytes = s.scriptBytes;
+  }
+  const notes = [`CPU slowed ${CPU_SLOWDOWN}×`];
+  if (pageCase.reportScripts) {
+    const goal = FIRST_SCREEN_SCRIPT_GOAL_BYTES / 1024;
+    notes.push(`JS ${(scriptBytes / 1024).toFixed(1)} KB gzip (goal < ${goal} KB)`);
+  }
+  return {
+    ...measuredRow(pageCase.name, screen, floor, notes),
+    scriptGzipBytes: pageCase.reportScripts ? scriptBytes : undefined,
+  };
+}

@@ -1,0 +1,31 @@
+/**
+ * The plain-data cases, run by `bench/run.ts` in a plain Node process from a Vite build of this
+ * file, so the app's modules load as they do in the app. Prints the rows as one JSON line.
+ */
+import { failedRow, measuredRow, type BenchRow } from '../measure';
+import { calendarCase } from './calendar_case';
+import type { DataCase } from './data_case';
+import { FULL_SAMPLING, TINY_SAMPLING, sample } from './sampling';
+import { staticContentCase } from './static_content_case';
+import { traceCase } from './trace_case';
+
+const CASES: readonly DataCase[] = [traceCase, calendarCase, staticContentCase];
+
+const tiny = process.argv.includes('--tiny');
+const rows: BenchRow[] = [];
+for (const dataCase of CASES) {
+  const name = dataCase.name(tiny);
+  try {
+    const prepared = dataCase.prepare(tiny);
+    const notes = prepared.check(prepared.read(prepared.text));
+    const { work, floor } = sample(
+      () => prepared.read(prepared.text),
+      () => JSON.parse(prepared.text) as unknown,
+      tiny ? TINY_SAMPLING : FULL_SAMPLING,
+    );
+    rows.push(measuredRow(name, work, floor, notes));
+  } catch (e) {
+    rows.push(failedRow(name, e));
+  }
+}
+process.stdout.write(`${JSON.stringify(rows)}\n`);

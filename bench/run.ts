@@ -1,0 +1,123 @@
+/**
+ * `npm run bench`: the hot paths, each beside its floor measured in the same run, one table row
+ * per case. Plain-data cases run in a plain Node process (a Vite build of `node/main.ts`, so the
+ * app's modules load as in the app); page cases run in Debian's Chromium against the built app.
+ *
+ *   --tiny       one run at a tiny size, as `npm test` does: every case must still work
+ *   --dist DIR   time this build of the app instead of building one
+ *   --report F   also write the rows to F as JSON
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { build, type Plugin } from 'vite';
+import { buildApp, serveBuild } from '../scripts/built_app';
+import {
+  ROOT,
+  TEST_PORTS,
+  appUrl,
+  backendUrl,
+  emulatorUrl,
+  startBackend,
+  startEmulator,
+  stopAll,
+  type Service,
+} from '../scripts/services';
+import { readBackendSettings } from '../local-backend/settings';
+import { BLANK_PAGE, BLANK_PATH, runPageCases } from './browser/page_bench';
+import { PAGE_CASES, type StandIns } from './browser/page_cases';
+import { failedRow, type BenchRow } from './measure';
+import { formatTable } from './table';
+
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const at = args.indexOf(name);
+  return at === -1 ? undefined : args[at + 1];
+};
+const tiny = args.includes('--tiny');
+const givenDist = option('--dist');
+const reportFile = option('--report');
+const work = join(ROOT, '.cache', `bench-${TEST_PORTS.app}`);
+
+async function dataRows(): Promise<BenchRow[]> {
+  const outDir = join(work, 'node');
+  await build({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'warn',
+    mode: 'production',
+    build: {
+      ssr: join(ROOT, 'bench/node/main.ts'),
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { output: { entryFileNames: 'main.mjs' } },
+    },
+  });
+  const result = spawnSync(process.execPath, ['--expose-gc', join(outDir, 'main.mjs'), ...(tiny ? ['--tiny'] : [])], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const last = result.stdout.trim().split('\n').pop() ?? '';
+  if (result.status !== 0 || !last.startsWith('[')) throw new Error(`the data cases ended with exit ${result.status}`);
+  return JSON.parse(last) as BenchRow[];
+}
+
+const blankPage: Plugin = {
+  name: 'bench-blank-page',
+  configurePreviewServer(server) {
+    server.middlewares.use(BLANK_PATH, (_request, response) => {
+      response.setHeader('content-type', 'text/html; charset=utf-8');
+      response.end(BLANK_PAGE);
+    });
+  },
+};
+
+async function pageRows(): Promise<BenchRow[]> {
+  const running = PAGE_CASES.filter((c) => c.skip === undefined);
+  const services: Service[] = [];
+  let standIns: StandIns | undefined;
+  try {
+    if (running.some((c) => c.signIn !== undefined)) {
+      services.push(await startEmulator(TEST_PORTS), await startBackend(TEST_PORTS));
+      const account = readBackendSettings().demoAccounts[0];
+      standIns = { backendUrl: backendUrl(TEST_PORTS), emulatorUrl: emulatorUrl(TEST_PORTS), account };
+    }
+    let dist = givenDist === undefined ? undefined : resolve(givenDist);
+    if (dist === undefined && running.length > 0) {
+      dist = join(work, 'dist');
+      await buildApp(TEST_PORTS, dist);
+    }
+    const server = running.length > 0 ? await serveBuild(dist!, TEST_PORTS.app, [blankPage]) : undefined;
+    try {
+      return await runPageCases(PAGE_CASES, {
+        origin: appUrl(TEST_PORTS),
+        runs: tiny ? 1 : 7,
+        warmUps: tiny ? 0 : 1,
+        standIns,
+      });
+    } finally {
+      await server?.close();
+    }
+  } finally {
+    await stopAll(services);
+  }
+}
+
+const rows: BenchRow[] = [];
+rows.push(...(await dataRows().catch((e: unknown) => [failedRow('plain-data cases', e)])));
+rows.push(...(await pageRows().catch((e: unknown) => [failedRow('page cases', e)])));
+rmSync(work, { recursive: true, force: true });
+
+console.log(`\nbench${tiny ? ' (tiny: checks that every case runs; the times mean nothing)' : ''}`);
+console.log(formatTable(rows));
+const count = (test: (r: BenchRow) => boolean) => rows.filter(test).length;
+const failed = count((r) => r.failed !== undefined);
+const skipped = count((r) => r.skipped !== undefined);
+console.log(`\nbench: ${rows.length - failed - skipped} cases ran, ${skipped} skipped, ${failed} failed`);
+if (reportFile !== undefined) {
+  mkdirSync(dirname(resolve(reportFile)), { recursive: true });
+  writeFileSync(resolve(reportFile), JSON.stringify({ tiny, rows }, null, 2));
+}
+process.exit(failed > 0 ? 1 : 0);

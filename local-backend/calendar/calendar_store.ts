@@ -1,0 +1,84 @@
+import type { MemoryStore } from '../store/store';
+
+/** A stored record of a calendar resource: its JSON as the platform sends it, without the owner. */
+export type CalendarJson = Record<string, unknown>;
+
+/**
+ * One calendar resource's records, one map per user (id → record). The maps live in the memory
+ * store, so a reset empties them in place.
+ */
+export class CalendarResourceStore<T = CalendarJson> {
+  constructor(
+    private readonly store: MemoryStore,
+    readonly name: string,
+  ) {}
+
+  /** The user's records by id, made on first use. */
+  of(userId: string): Map<string, T> {
+    const byUser = this.store.collection<Map<string, T>>(`calendar/${this.name}`);
+    let records = byUser.get(userId);
+    if (records === undefined) byUser.set(userId, (records = new Map()));
+    return records;
+  }
+
+  get(userId: string, id: string): T | undefined {
+    return this.of(userId).get(id);
+  }
+
+  list(userId: string): T[] {
+    return [...this.of(userId).values()];
+  }
+
+  put(userId: string, id: string, record: T): T {
+    this.of(userId).set(id, record);
+    return record;
+  }
+
+  /** True when there was a record to delete. */
+  delete(userId: string, id: string): boolean {
+    return this.of(userId).delete(id);
+  }
+}
+
+/** A stored activity: its JSON and its recorded rows, for the details reply. */
+export type ActivityRecord = { json: CalendarJson; rows: CalendarJson[] };
+
+/** The data-field configuration of a user, as last written. */
+export type DataFieldRecord = { id: string; dataFields: Record<string, unknown[]> };
+
+/**
+ * The calendar resources the stand-in keeps, each with one store per user. A new resource adds
+ * its store here and, when the aggregate summary answers for it, a source in `summary_sources.ts`.
+ */
+export class CalendarStores {
+  readonly workouts: CalendarResourceStore;
+  /** Keyed by the planned workout the activity belongs to ("workoutId"). */
+  readonly activities: CalendarResourceStore<ActivityRecord>;
+  readonly notes: CalendarResourceStore;
+  readonly events: CalendarResourceStore;
+  readonly availability: CalendarResourceStore;
+  /** One entry per user, under the user's id. */
+  readonly dataFields: CalendarResourceStore<DataFieldRecord>;
+
+  constructor(readonly store: MemoryStore) {
+    this.workouts = new CalendarResourceStore(store, 'userWorkout');
+    this.activities = new CalendarResourceStore(store, 'userWorkoutActivity');
+    this.notes = new CalendarResourceStore(store, 'userNote');
+    this.events = new CalendarResourceStore(store, 'userEvent');
+    this.availability = new CalendarResourceStore(store, 'userAvailability');
+    this.dataFields = new CalendarResourceStore(store, 'userDataField');
+  }
+
+  nextId(prefix: string): string {
+    return this.store.nextId(prefix);
+  }
+}
+
+const shared = new WeakMap<MemoryStore, CalendarStores>();
+
+/** The calendar stores of a memory store; every route module gets the same instance. */
+export function calendarStores(store: MemoryStore): CalendarStores {
+  let stores = shared.get(store);
+  if (stores === undefined) shared.set(store, (stores = new CalendarStores(store)));
+  return stores;
+}

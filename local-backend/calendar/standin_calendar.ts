@@ -1,0 +1,50 @@
+import type { FastifyInstance } from 'fastify';
+import { sendError } from '../errors';
+import type { MemoryStore } from '../store/store';
+import { calendarStores, type CalendarJson } from './calendar_store';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Test control, only beside the emulator: POST `/_standin/activities` with {"userId", "activity",
+ * "rows"} stores a recorded activity as an outside service would deliver it, under the planned
+ * workout its "workoutId" names. Without such a workout the system makes one for the activity,
+ * as the platform does for an activity that matches no plan.
+ */
+export function registerCalendarControl(app: FastifyInstance, store: MemoryStore): void {
+  const stores = calendarStores(store);
+  app.post('/_standin/activities', async (request, reply) => {
+    const body = request.body;
+    if (!isObject(body) || typeof body.userId !== 'string' || !isObject(body.activity)) {
+      return sendError(reply, 400, 'Bad Request', 'userId and activity are required');
+    }
+    const activity = body.activity as CalendarJson;
+    const rows = body.rows ?? [];
+    if (typeof activity.workoutId !== 'string' || activity.workoutId === '') {
+      return sendError(reply, 400, 'Bad Request', 'activity.workoutId must be text');
+    }
+    if (!Array.isArray(rows) || !rows.every(isObject))
+      return sendError(reply, 400, 'Bad Request', 'rows must be objects');
+    const { userId } = body;
+    const workoutId = activity.workoutId;
+    if (stores.workouts.get(userId, workoutId) === undefined) {
+      const stats = isObject(activity.stats) ? activity.stats : {};
+      const start = typeof stats.timestamp === 'number' ? new Date(stats.timestamp * 1000).toISOString() : null;
+      stores.workouts.put(userId, workoutId, {
+        workoutTypeId: typeof activity.workoutType === 'string' ? activity.workoutType.toLowerCase() : 'other',
+        name: null,
+        startDate: start,
+        duration: { time: typeof stats.duration === 'number' ? stats.duration : null },
+        metricValue: 'value',
+        createdBy: 'system',
+        hidden: false,
+        optional: false,
+        notDone: false,
+      });
+    }
+    stores.activities.put(userId, workoutId, { json: { ...activity }, rows: rows as CalendarJson[] });
+    return { stored: workoutId };
+  });
+}

@@ -1,0 +1,61 @@
+import { checkBody, type BodyRules } from './body_check';
+import type { CalendarJson, CalendarStores } from './calendar_store';
+
+/** The wire workout's 26 keys; the client sends all of them. */
+export const WORKOUT_RULES: BodyRules = {
+  id: 'text?',
+  userWorkoutLibraryId: 'text?',
+  workoutTypeId: 'text',
+  name: 'text?',
+  description: 'text?',
+  startDate: 'date?',
+  timeZone: 'text?',
+  duration: 'object',
+  location: 'text?',
+  activityType: { oneOf: ['outdoor', 'indoor'], optional: true },
+  key: 'number?',
+  hidden: 'bool?',
+  optional: 'bool?',
+  notDone: 'bool?',
+  metricTypeId: 'text?',
+  metricValue: { oneOf: ['value', 'range'] },
+  nutrition: 'object?',
+  nutritionUnits: 'object?',
+  segments: 'objects?',
+  sets: 'objects?',
+  hashtags: 'texts?',
+  createdBy: { oneOf: ['athlete', 'coach', 'system'] },
+  activity: 'any?',
+  userTrainingPlanId: 'text?',
+  poolLength: 'object?',
+  media: 'objects?',
+};
+
+const DURATION_RULES: BodyRules = {
+  time: 'number?',
+  distance: 'number?',
+  distanceType: { oneOf: ['mi', 'km', 'm', 'yds'], optional: true },
+  reps: 'number?',
+};
+
+/** A workout body as stored (without id and activity), or the text of what is wrong. */
+export function readWorkoutBody(body: unknown, ignored: readonly string[] = []): CalendarJson | string {
+  const workout = checkBody(body, WORKOUT_RULES, ignored);
+  if (typeof workout === 'string') return workout;
+  const duration = checkBody(workout.duration, DURATION_RULES);
+  if (typeof duration === 'string') return `duration: ${duration}`;
+  const { id: _id, activity: _activity, ...stored } = workout;
+  return {
+    ...stored,
+    duration,
+    hidden: stored.hidden ?? false,
+    optional: stored.optional ?? false,
+    notDone: stored.notDone ?? false,
+  };
+}
+
+/** The workout as the platform answers it: the stored keys, its id and the paired activity. */
+export function workoutJson(stores: CalendarStores, userId: string, id: string, stored: CalendarJson): CalendarJson {
+  const activity = stores.activities.get(userId, id);
+  return { id, ...stored, activity: activity?.json ?? null };
+}

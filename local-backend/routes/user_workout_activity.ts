@@ -1,0 +1,172 @@
+import type { FastifyReply } from 'fastify';
+import { checkBody, type BodyRules } from '../calendar/body_check';
+import { calendarStores, type ActivityRecord, type CalendarJson } from '../calendar/calendar_store';
+import type { RouteModule } from '../context';
+import { sendError } from '../errors';
+import { sendJson } from '../media_types';
+
+type IdParams = { Params: { id: string } };
+type WindowRequest = { Params: { id: string }; Querystring: Record<string, unknown> };
+
+/** The activity update's eighteen keys; the client sends all of them, null for no change. */
+const UPDATE_RULES: BodyRules = {
+  workoutId: 'text?',
+  matchStatus: { oneOf: ['MATCHED', 'UNMATCHED'], optional: true },
+  startTime: 'date?',
+  gear: 'texts?',
+  score: 'number?',
+  scoreX: 'number?',
+  scoreY: 'number?',
+  nutrition: 'object?',
+  nutritionUnits: 'object?',
+  duration: 'number?',
+  power: 'number?',
+  heartRate: 'number?',
+  cadence: 'number?',
+  elevation: 'number?',
+  work: 'number?',
+  distance: 'number?',
+  note: 'text?',
+  seenByCoach: 'bool?',
+};
+const ACTIVITY_KEYS = ['gear', 'score', 'scoreX', 'scoreY', 'nutrition', 'nutritionUnits', 'note', 'seenByCoach'];
+const STATS_KEYS = ['duration', 'power', 'heartRate', 'cadence', 'elevation', 'work', 'distance'];
+
+/** "startTimestamp" and "endTimestamp" as whole seconds, or the text of what is wrong. */
+function readWindow(query: Record<string, unknown>): { start: number; end: number } | string {
+  const [start, end] = [query.startTimestamp, query.endTimestamp].map((v) =>
+    typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : undefined,
+  );
+  if (start === undefined || end === undefined) return 'startTimestamp and endTimestamp must be whole seconds';
+  if (end < start) return 'endTimestamp must not lie before startTimestamp';
+  return { start, end };
+}
+
+function stats(json: CalendarJson): Record<string, unknown> {
+  return typeof json.stats === 'object' && json.stats !== null ? (json.stats as Record<string, unknown>) : {};
+}
+
+/**
+ * The recorded activities of the acting user, each under the planned workout it belongs to: read
+ * in a window, details, update with pairing and unpairing, delete, laps and the altitude
+ * correction (done by the next read).
+ */
+export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
+  const stores = calendarStores(store);
+  const activities = stores.activities;
+  const notFound = (reply: FastifyReply) => sendError(reply, 404, 'Not Found', 'No such activity');
+
+  /** Moves the activity to another workout, dropping the workout it leaves when the system made that one for it. */
+  const move = (userId: string, from: string, to: string, record: ActivityRecord) => {
+    activities.delete(userId, from);
+    if (stores.workouts.get(userId, from)?.createdBy === 'system') stores.workouts.delete(userId, from);
+    record.json.workoutId = to;
+    activities.put(userId, to, record);
+  };
+
+  api.get<WindowRequest>('/userWorkoutActivity/:id', async (request, reply) => {
+    const window = readWindow(request.query);
+    if (typeof window === 'string') return sendError(reply, 400, 'Bad Request', window);
+    const record = activities.get(request.actingUser.id, request.params.id);
+    if (record === undefined) return notFound(reply);
+    if (record.json.altitudeCorrectionStatus === 'PROCESSING') record.json.altitudeCorrectionStatus = 'CORRECTED';
+    return sendJson(request, reply, record.json);
+  });
+
+  api.get<IdParams>('/userWorkoutActivity/details/:id', async (request, reply) => {
+    const record = activities.get(request.actingUser.id, request.params.id);
+    if (record === undefined) return notFound(reply);
+    const { json } = record;
+    return sendJson(request, reply, {
+      workoutId: json.workoutId,
+      userId: request.actingUser.id,
+      activityId: json.activityId ?? null,
+      data: record.rows,
+      dataUnits: json.dataUnits ?? {},
+      created: json.created,
+      timeZone: json.timeZone ?? null,
+    });
+  });
+
+  api.put<IdParams>('/userWorkoutActivity/:id', async (request, reply) => {
+    const userId = request.actingUser.id;
+    const id = request.params.id;
+    const record = activities.get(userId, id);
+    if (record === undefined) return notFound(reply);
+    const body = checkBody(request.body, UPDATE_RULES);
+    if (typeof body === 'string') return sendError(reply, 400, 'Bad Request', body);
+    if (body.matchStatus === 'UNMATCHED') {
+      const own = stores.nextId('workout');
+      const planned = stores.workouts.get(userId, id);
+      stores.workouts.put(userId, own, {
+        workoutTypeId: planned?.workoutTypeId ?? 'other',
+        name: planned?.name ?? null,
+        startDate: planned?.startDate ?? null,
+        duration: { time: stats(record.json).duration ?? null },
+        metricValue: 'value',
+        createdBy: 'system',
+        hidden: false,
+        optional: false,
+        notDone: false,
+      });
+      move(userId, id, own, record);
+      record.json.matchStatus = 'UNMATCHED';
+    } else if (typeof body.workoutId === 'string' && body.workoutId !== id) {
+      if (stores.workouts.get(userId, body.workoutId) === undefined) {
+        return sendError(reply, 404, 'Not Found', 'No such workout');
+      }
+      if (activities.get(userId, body.workoutId) !== undefined) {
+        return sendError(reply, 409, 'Conflict', 'The workout already holds an activity.');
+      }
+      move(userId, id, body.workoutId, record);
+      record.json.matchStatus = 'MATCHED';
+    }
+    if (typeof body.startTime === 'string') {
+      record.json.stats = { ...stats(record.json), timestamp: Math.round(Date.parse(body.startTime) / 1000) };
+    }
+    for (const key of ACTIVITY_KEYS) if (body[key] !== null) record.json[key] = body[key];
+    for (const key of STATS_KEYS)
+      if (body[key] !== null) record.json.stats = { ...stats(record.json), [key]: body[key] };
+    return sendJson(request, reply, record.json);
+  });
+
+  api.delete<IdParams>('/userWorkoutActivity/:id', async (request, reply) => {
+    const userId = request.actingUser.id;
+    if (activities.get(userId, request.params.id) === undefined) return notFound(reply);
+    activities.delete(userId, request.params.id);
+    if (stores.workouts.get(userId, request.params.id)?.createdBy === 'system') {
+      stores.workouts.delete(userId, request.params.id);
+    }
+    return reply.code(204).send();
+  });
+
+  api.put<WindowRequest>('/userWorkoutActivity/laps/:id', async (request, reply) => {
+    const window = readWindow(request.query);
+    if (typeof window === 'string') return sendError(reply, 400, 'Bad Request', window);
+    const record = activities.get(request.actingUser.id, request.params.id);
+    if (record === undefined) return notFound(reply);
+    const laps = Array.isArray(record.json.laps) ? record.json.laps : [];
+    const lap = { timestamp: window.start, duration: window.end - window.start, customCreated: true };
+    record.json.laps = [...laps, lap];
+    return sendJson(request, reply, record.json);
+  });
+
+  api.delete<WindowRequest>('/userWorkoutActivity/laps/:id', async (request, reply) => {
+    const window = readWindow(request.query);
+    if (typeof window === 'string') return sendError(reply, 400, 'Bad Request', window);
+    const record = activities.get(request.actingUser.id, request.params.id);
+    if (record === undefined) return notFound(reply);
+    const laps = Array.isArray(record.json.laps) ? (record.json.laps as Record<string, unknown>[]) : [];
+    record.json.laps = laps.filter(
+      (l) => typeof l.timestamp !== 'number' || l.timestamp < window.start || l.timestamp > window.end,
+    );
+    return reply.code(204).send();
+  });
+
+  api.put<IdParams>('/userWorkoutActivity/correctAltitude/:id', async (request, reply) => {
+    const record = activities.get(request.actingUser.id, request.params.id);
+    if (record === undefined) return notFound(reply);
+    record.json.altitudeCorrectionStatus = 'PROCESSING';
+    return reply.code(204).send();
+  });
+};

@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+
+/** One request to the API as the stand-in received it; the bearer token is never kept. */
+export type LoggedRequest = {
+  method: string;
+  /** Path and query as sent, below the host. */
+  url: string;
+  headers: Record<string, string>;
+  /** The body as read; undefined when there was none or reading stopped before it. */
+  body: unknown;
+  status: number;
+};
+
+const MAX_LOGGED = 500;
+
+/**
+ * Test control, only beside the emulator: every request to "/api/" is logged as it is answered.
+ * GET `/_standin/requests` lists them, oldest first; DELETE forgets them. The log keeps the last
+ * 500 requests.
+ */
+export function registerRequestLog(app: FastifyInstance): { reset(): void } {
+  let logged: LoggedRequest[] = [];
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.url.startsWith('/api/')) return payload;
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (name === 'authorization' || value === undefined) continue;
+      headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    logged.push({ method: request.method, url: request.url, headers, body: request.body, status: reply.statusCode });
+    if (logged.length > MAX_LOGGED) logged = logged.slice(-MAX_LOGGED);
+    return payload;
+  });
+
+  app.get('/_standin/requests', async () => ({ requests: logged }));
+  app.delete('/_standin/requests', async () => {
+    logged = [];
+    return { requests: 0 };
+  });
+
+  return {
+    reset: () => {
+      logged = [];
+    },
+  };
+}

@@ -1,0 +1,25 @@
+/** The app built with the test stand-ins' settings, and a preview server over a build. */
+import { join } from 'node:path';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
+import { ROOT, appEnv, type Ports } from './services';
+
+/**
+ * Builds the app for the stand-ins on these ports into `outDir`. The browser tests' build also
+ * carries their sign-in harness page.
+ */
+export async function buildApp(ports: Ports, outDir: string, { harness = false } = {}): Promise<void> {
+  Object.assign(process.env, appEnv(ports));
+  const input: Record<string, string> = { main: join(ROOT, 'index.html') };
+  if (harness) input.auth_harness = join(ROOT, 'e2e/harness/auth_harness.html');
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
+}
+
+/** Serves a build on 127.0.0.1 at the port, with any extra routes the plugins add. */
+export function serveBuild(outDir: string, port: number, plugins: Plugin[] = []): Promise<PreviewServer> {
+  return preview({
+    root: ROOT,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+    plugins,
+  });
+}

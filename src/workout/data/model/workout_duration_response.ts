@@ -1,0 +1,39 @@
+import { DistanceType } from '../../../model/workout/distance_type';
+import type { Duration } from '../../../utils/duration';
+import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
+import type { WorkoutDurationDto } from '../../domain/model/workout_dto';
+import { optionalTruncated, optionalWireEnum, WireSeconds } from './wire_fields';
+
+const INCORRECT_FORMAT = 'Incorrect workout duration format';
+
+/** A workout's planned amount on the wire: "time" in whole seconds, "distance", "distanceType", "reps". */
+export class WorkoutDurationResponse implements WorkoutDurationDto {
+  constructor(
+    readonly time: Duration | undefined,
+    readonly distance: number | undefined,
+    readonly distanceType: DistanceType | undefined,
+    readonly reps: number | undefined,
+  ) {}
+
+  static fromJson(json: unknown): WorkoutDurationResponse {
+    if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
+    const distance = json.distance ?? undefined;
+    if (distance !== undefined && typeof distance !== 'number') throw new FormatError(INCORRECT_FORMAT);
+    return new WorkoutDurationResponse(
+      WireSeconds.read(json, 'time', INCORRECT_FORMAT),
+      distance,
+      optionalWireEnum(json, 'distanceType', DistanceType.values, (d) => d.text, INCORRECT_FORMAT),
+      optionalTruncated(json, 'reps', INCORRECT_FORMAT),
+    );
+  }
+
+  /** The four keys in order, nulls written. */
+  toJson(): JsonObject {
+    return {
+      time: WireSeconds.write(this.time),
+      distance: this.distance ?? null,
+      distanceType: this.distanceType?.text ?? null,
+      reps: this.reps ?? null,
+    };
+  }
+}

@@ -1,0 +1,25 @@
+import type { DateTime } from 'luxon';
+import { listEquals } from '../../../utils/equality';
+
+/** One month of the search summary: how many workouts matched, and which. */
+export class SearchSummaryResult {
+  constructor(
+    /** The first day of the month, 00:00 local time. */
+    readonly date: DateTime,
+    readonly amount: number,
+    readonly userWorkoutIds: readonly string[],
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SearchSummaryResult &&
+      other.date.toMillis() === this.date.toMillis() &&
+      other.amount === this.amount &&
+      listEquals(other.userWorkoutIds, this.userWorkoutIds)
+    );
+  }
+
+  toString(): string {
+    return `<SearchSummaryResult ${this.date.toISODate() ?? ''}: ${this.amount}>`;
+  }
+}
