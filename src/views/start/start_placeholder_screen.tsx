@@ -7,7 +7,6 @@ export function StartPlaceholderScreen(): ReactNode {
   return (
     <main
       style={{
-        fontFamily: 'system-ui, sans-serif',
         display: 'grid',
         placeItems: 'center',
         minHeight: '100vh',

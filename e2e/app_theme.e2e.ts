@@ -1,0 +1,79 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { TEST_PORTS, appUrl, backendUrl, emulatorUrl } from '../scripts/services';
+
+const SCAFFOLD = { dark: 'rgb(12, 15, 15)', light: 'rgb(233, 245, 246)' };
+const THEME_COLOR = { dark: '#0c0f0f', light: '#e9f5f6' };
+
+async function storeThemeMode(page: Page, index: number) {
+  await page.evaluate((i) => localStorage.setItem('themeMode', String(i)), index);
+}
+
+async function expectTheme(page: Page, mode: 'dark' | 'light') {
+  await expect(page.getByTestId('start-text')).toBeVisible();
+  await expect(page.locator('body')).toHaveCSS('background-color', SCAFFOLD[mode]);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', THEME_COLOR[mode]);
+}
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+}
+
+test.describe('the app starts on the stored theme mode', () => {
+  for (const [mode, index] of [
+    ['dark', 2],
+    ['light', 1],
+  ] as const) {
+    test(`${mode}, also after a reload`, async ({ page }) => {
+      await page.goto('/');
+      await storeThemeMode(page, index);
+      await page.reload();
+      await expectTheme(page, mode);
+      await page.reload();
+      await expectTheme(page, mode);
+      await expectNoSeriousViolations(page);
+    });
+  }
+
+  test('the system mode follows the device colour scheme', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/');
+    await storeThemeMode(page, 0);
+    await page.reload();
+    await expectTheme(page, 'dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expectTheme(page, 'light');
+  });
+
+  test('nothing stored: light', async ({ page }) => {
+    await page.goto('/');
+    await expectTheme(page, 'light');
+  });
+});
+
+test('the page is set in the bundled Overpass and asks no other host', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  await page.goto('/');
+  await expect(page.getByTestId('start-text')).toBeVisible();
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.family.replace(/"/g, '') === 'Overpass' && f.status === 'loaded') loaded.push(f.weight);
+    });
+    return loaded;
+  });
+  expect(fonts.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('start-text')).toHaveCSS('font-family', /^Overpass/);
+
+  const app = new URL(appUrl(TEST_PORTS)).origin;
+  // the app's own origin, and the stand-ins of its backend and identity service
+  const ownHosts = new Set([app, new URL(backendUrl(TEST_PORTS)).origin, new URL(emulatorUrl(TEST_PORTS)).origin]);
+  const web = requests.map((u) => new URL(u)).filter((u) => u.protocol.startsWith('http'));
+  expect(web.filter((u) => !ownHosts.has(u.origin)).map(String)).toEqual([]);
+  const fontFiles = web.filter((u) => /\.woff2?$/.test(u.pathname));
+  expect(fontFiles.length).toBeGreaterThan(0);
+  expect(fontFiles.every((u) => u.origin === app)).toBe(true);
+});
