@@ -1,15 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Color } from '../themes/style/color';
 import { CustomWebAppBar, CustomWebAppBarShadow } from './custom_web_appbar';
 
 describe('wide app bar', () => {
   it('is 84 high with a bottom line in the divider colour', () => {
-    render(<CustomWebAppBar title="Plan" backgroundColor="rgb(255, 255, 255)" dividerColor="rgba(0, 0, 0, 0.25)" />);
+    render(
+      <CustomWebAppBar title="Plan" backgroundColor={new Color(0xffffffff)} dividerColor={new Color(0x40000000)} />,
+    );
     const bar = screen.getByTestId('custom-web-app-bar');
     expect(getComputedStyle(bar)).toMatchObject({
       height: '84px',
       backgroundColor: 'rgb(255, 255, 255)',
-      borderBottom: '1px solid rgba(0, 0, 0, 0.25)',
+      borderBottom: '1px solid rgba(0, 0, 0, 0.251)',
     });
     expect(screen.getByRole('heading', { name: 'Plan' })).toBeTruthy();
   });
@@ -46,6 +49,7 @@ describe('wide app bar', () => {
   it('has a blurred, tinted strip of the same height', () => {
     render(<CustomWebAppBarShadow />);
     const strip = screen.getByTestId('custom-web-app-bar-shadow');
-    expect(getComputedStyle(strip)).toMatchObject({ height: '84px', backgroundColor: 'rgba(19, 91, 97, 0.5)' });
+    const style = getComputedStyle(strip);
+    expect([style.height, style.backgroundColor]).toEqual(['84px', 'rgba(19, 91, 97, 0.502)']);
   });
 });

@@ -1,20 +1,22 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { Color } from '../themes/style/color';
+import type { TextStyle } from '../themes/style/text_style';
 
 /** Height of the wide bar and its shadow strip, the top system inset included. */
 export const CUSTOM_WEB_APP_BAR_HEIGHT = 84;
 
 export type CustomWebAppBarProps = {
   title?: string;
-  titleStyle?: CSSProperties;
+  titleStyle?: TextStyle;
   /** Wins over `title`. */
   titleWidget?: ReactNode;
   leading?: ReactNode;
   actions?: readonly ReactNode[];
-  backgroundColor?: string;
+  backgroundColor?: Color;
   /** Colour of the bottom line. */
-  dividerColor?: string;
+  dividerColor?: Color;
 };
 
 /** The flat bar of wide layouts: 24 of margin, leading, title, free space, actions, 24 of margin. */
@@ -22,7 +24,7 @@ export function CustomWebAppBar(props: CustomWebAppBarProps): ReactNode {
   const title =
     props.titleWidget ??
     (props.title === undefined ? undefined : (
-      <Typography component="h1" variant="h6" style={props.titleStyle} noWrap>
+      <Typography component="h1" variant="h6" style={props.titleStyle?.css} noWrap>
         {props.title}
       </Typography>
     ));
@@ -34,8 +36,8 @@ export function CustomWebAppBar(props: CustomWebAppBarProps): ReactNode {
         boxSizing: 'border-box',
         height: CUSTOM_WEB_APP_BAR_HEIGHT,
         flexShrink: 0,
-        backgroundColor: props.backgroundColor,
-        borderBottom: `1px solid ${props.dividerColor ?? 'currentColor'}`,
+        backgroundColor: props.backgroundColor?.css,
+        borderBottom: `1px solid ${props.dividerColor?.css ?? 'currentColor'}`,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         display: 'flex',
       }}
@@ -56,6 +58,8 @@ export function CustomWebAppBar(props: CustomWebAppBarProps): ReactNode {
   );
 }
 
+const SHADOW_TINT = new Color(0x80135b61);
+
 /** A strip of the bar's height that blurs and tints what lies behind it. */
 export function CustomWebAppBarShadow(): ReactNode {
   return (
@@ -66,7 +70,7 @@ export function CustomWebAppBarShadow(): ReactNode {
         height: CUSTOM_WEB_APP_BAR_HEIGHT,
         backdropFilter: 'blur(10px)',
         WebkitBackdropFilter: 'blur(10px)',
-        backgroundColor: '#135B6180', // 0x80135B61: the brand tone at 50 %
+        backgroundColor: SHADOW_TINT.css,
       }}
     />
   );

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../../../../l10n/localizations_provider';
 import { NavigatorScope } from '../../../../ui/navigator/navigator_scope';
+import { AppThemeScope } from '../../../../ui/themes/app_theme_scope';
+import { UIConsts } from '../../../../ui/ui_consts';
 import {
   CommonAppBarButton,
   CommonAppBarButtonBack,
@@ -11,15 +12,16 @@ import {
   CommonAppBarTextButton,
 } from './common_app_bar_button';
 
-const theme = createTheme({ palette: { secondary: { main: 'rgb(19, 91, 97)' } } });
+// The light theme's secondary colour is 0xFF2098A1.
+const theme = UIConsts.lightTheme();
 
 function renderIn(view: ReactNode, { locale = 'en', pop = vi.fn() }: { locale?: string; pop?: () => void } = {}) {
   render(
-    <ThemeProvider theme={theme}>
+    <AppThemeScope theme={theme}>
       <LocalizationsProvider locale={locale}>
         <NavigatorScope navigator={{ pop }}>{view}</NavigatorScope>
       </LocalizationsProvider>
-    </ThemeProvider>,
+    </AppThemeScope>,
   );
   return pop;
 }
@@ -29,7 +31,7 @@ describe('app-bar buttons', () => {
     renderIn(<CommonAppBarTextButton text="Save" />);
     const button = screen.getByRole<HTMLButtonElement>('button', { name: 'Save' });
     expect(button.disabled).toBe(true);
-    expect(getComputedStyle(button).color).toBe('rgba(19, 91, 97, 0.5)');
+    expect(getComputedStyle(button).color).toBe('rgba(32, 152, 161, 0.502)');
   });
 
   it('shows an enabled one in the secondary colour without background', () => {
@@ -37,7 +39,7 @@ describe('app-bar buttons', () => {
     renderIn(<CommonAppBarButton child="Edit" onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'Edit' });
     const style = getComputedStyle(button);
-    expect([style.color, style.backgroundColor]).toEqual(['rgb(19, 91, 97)', 'rgba(0, 0, 0, 0)']);
+    expect([style.color, style.backgroundColor]).toEqual(['rgb(32, 152, 161)', 'rgba(0, 0, 0, 0)']);
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

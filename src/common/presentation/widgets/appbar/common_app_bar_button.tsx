@@ -1,9 +1,14 @@
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import type { AppTheme } from '../../../../ui/themes/app_theme';
+import { buttonStyleSx } from '../../../../ui/themes/button_style_sx';
+import { ButtonStyle } from '../../../../ui/themes/style/button_style';
+import { Colors } from '../../../../ui/themes/style/color';
+import { allStates } from '../../../../ui/themes/style/widget_state';
+import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 
 export type AppBarButtonAlignment = 'centerLeft' | 'center' | 'centerRight';
@@ -17,24 +22,28 @@ const JUSTIFY: Record<AppBarButtonAlignment, string> = {
 
 /**
  * Plain coloured text or icon without button chrome: no background, highlight or shadow in any
- * state, the secondary colour, at half strength while disabled or pressed.
+ * state; the colour scheme's secondary colour, at half strength while selected, disabled or pressed.
  */
-function createButtonStyle(theme: Theme, alignment: AppBarButtonAlignment) {
-  const color = theme.palette.secondary.main;
-  const dimmed = alpha(color, 0.5);
+export function createButtonStyle(theme: AppTheme): ButtonStyle {
+  const color = theme.colorScheme.secondary;
+  const dimmed = color.withOpacity(0.5);
+  return new ButtonStyle({
+    backgroundColor: allStates(Colors.transparent),
+    overlayColor: allStates(Colors.transparent),
+    elevation: allStates(0),
+    foregroundColor: (s) => (s.has('selected') || s.has('disabled') || s.has('pressed') ? dimmed : color),
+  });
+}
+
+function buttonSx(theme: AppTheme, alignment: AppBarButtonAlignment) {
   return {
-    color,
-    backgroundColor: 'transparent',
-    boxShadow: 'none',
+    ...buttonStyleSx(createButtonStyle(theme)),
     minWidth: 0,
     padding: 0,
     textTransform: 'none',
     justifyContent: JUSTIFY[alignment],
-    '&:hover': { backgroundColor: 'transparent', boxShadow: 'none' },
-    '&:active': { color: dimmed, backgroundColor: 'transparent', boxShadow: 'none' },
-    '&.Mui-disabled': { color: dimmed },
     // No highlight, but keyboard users still see where they are.
-    '&.Mui-focusVisible': { outline: `2px solid ${color}`, outlineOffset: 2 },
+    '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: '2px' },
   } as const;
 }
 
@@ -59,7 +68,7 @@ export function CommonAppBarButton({
   alignment = 'center',
   ariaLabel,
 }: CommonAppBarButtonProps): ReactNode {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <Button
       variant="text"
@@ -68,7 +77,7 @@ export function CommonAppBarButton({
       disabled={onPressed === undefined}
       onClick={onPressed}
       aria-label={ariaLabel}
-      sx={createButtonStyle(theme, alignment)}
+      sx={buttonSx(theme, alignment)}
     >
       <Box component="span" sx={{ display: 'flex', alignItems: 'center', minWidth: 0, ...paddingOf(padding) }}>
         {child}
