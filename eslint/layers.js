@@ -98,6 +98,12 @@ export const ALLOWED_CROSSINGS = [
     reason: 'a pace axis writes its labels as the analysis details do; the layout keeps that helper with them',
   },
   {
+    from: 'src/ui/controls/chat/chat_text_field',
+    to: 'src/views/chat/chat_conversation_cubit',
+    reason:
+      "the message composer talks to the conversation's state holder, which the layout keeps with the chat screens",
+  },
+  {
     from: 'src/model/auth/auth_bloc',
     to: 'src/common/presentation/bloc/bloc',
     reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",

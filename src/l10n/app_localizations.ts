@@ -52,6 +52,22 @@ export interface AppLocalizations {
   readonly debugModeEnabled: string;
   readonly debugModeDisabled: string;
 
+  // Chat message composer
+  readonly chatComposerHint: string;
+  readonly chatComposerSend: string;
+  readonly chatComposerAttachFile: string;
+  readonly chatComposerAttachImage: string;
+  readonly chatComposerBold: string;
+  readonly chatComposerItalic: string;
+  readonly chatComposerUnderline: string;
+  readonly chatComposerStrikethrough: string;
+  readonly chatComposerTextStyles: string;
+  readonly chatComposerSelectionMenu: string;
+  readonly chatComposerCut: string;
+  readonly chatComposerCopy: string;
+  readonly chatComposerPaste: string;
+  readonly chatComposerSelectAll: string;
+
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;
 

@@ -43,6 +43,22 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly debugModeEnabled = 'Debug Modus aktiviert';
   readonly debugModeDisabled = 'Debug Modus deaktiviert';
 
+  // Chat message composer
+  readonly chatComposerHint = 'Antworten';
+  readonly chatComposerSend = 'Senden';
+  readonly chatComposerAttachFile = 'Datei anhängen';
+  readonly chatComposerAttachImage = 'Bild anhängen';
+  readonly chatComposerBold = 'Fett';
+  readonly chatComposerItalic = 'Kursiv';
+  readonly chatComposerUnderline = 'Unterstrichen';
+  readonly chatComposerStrikethrough = 'Durchgestrichen';
+  readonly chatComposerTextStyles = 'Textstile';
+  readonly chatComposerSelectionMenu = 'Auswahl';
+  readonly chatComposerCut = 'Ausschneiden';
+  readonly chatComposerCopy = 'Kopieren';
+  readonly chatComposerPaste = 'Einfügen';
+  readonly chatComposerSelectAll = 'Alle auswählen';
+
   readonly dataFields = dataFieldTextsDe;
 
   // Shared formatters, validators and controls of the presentation kit

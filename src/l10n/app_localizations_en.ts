@@ -43,6 +43,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly debugModeEnabled = 'Debug mode enabled';
   readonly debugModeDisabled = 'Debug mode disabled';
 
+  // Chat message composer
+  readonly chatComposerHint = 'Reply';
+  readonly chatComposerSend = 'Send';
+  readonly chatComposerAttachFile = 'Attach file';
+  readonly chatComposerAttachImage = 'Attach image';
+  readonly chatComposerBold = 'Bold';
+  readonly chatComposerItalic = 'Italic';
+  readonly chatComposerUnderline = 'Underline';
+  readonly chatComposerStrikethrough = 'Strikethrough';
+  readonly chatComposerTextStyles = 'Text styles';
+  readonly chatComposerSelectionMenu = 'Selection';
+  readonly chatComposerCut = 'Cut';
+  readonly chatComposerCopy = 'Copy';
+  readonly chatComposerPaste = 'Paste';
+  readonly chatComposerSelectAll = 'Select all';
+
   readonly dataFields = dataFieldTextsEn;
 
   // Shared formatters, validators and controls of the presentation kit
