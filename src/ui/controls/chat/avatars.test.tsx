@@ -30,7 +30,8 @@ describe('user avatar', () => {
   it('shows initials in upper case in the sport colour on the score-ring background, without a ring', () => {
     inTheme(<UserAvatar size={40} abbrevation="ab" workoutType="run" />);
     const initials = screen.getByText('AB');
-    expect(getComputedStyle(initials).color).toBe(css(ColorConsts.workoutColorWithWorkoutTypeId(theme, 'run')));
+    expect(initials.getAttribute('fill')).toBe(ColorConsts.workoutColorWithWorkoutTypeId(theme, 'run').css);
+    expect(screen.getByRole('img', { name: 'AB' })).toBeTruthy();
     expect(getComputedStyle(screen.getByTestId('avatar-initials')).backgroundColor).toBe(
       css(ColorConsts.keluScoreChartBackground(theme)),
     );
@@ -62,15 +63,15 @@ describe('avatar pill of wide layouts', () => {
         sportTypes={new Set(['bike', 'run'])}
       />,
     );
-    expect(getComputedStyle(screen.getByText('AB')).color).toBe(css(ColorConsts.primaryAccentColor(theme)));
+    expect(screen.getByText('AB').getAttribute('fill')).toBe(ColorConsts.primaryAccentColor(theme).css);
     expect(screen.getByText('Anna Berg')).toBeTruthy();
     expect(getComputedStyle(screen.getByText('bike run')).fontSize).toBe('11px');
   });
 
   it('colours them by the only sport when there is one', () => {
     inTheme(<UserAvatarHover size={40} abbrevation="ab" name="Anna" isExpanded={false} sportTypes={['swim']} />);
-    expect(getComputedStyle(screen.getByText('AB')).color).toBe(
-      css(ColorConsts.workoutColorWithWorkoutTypeId(theme, 'swim')),
+    expect(screen.getByText('AB').getAttribute('fill')).toBe(
+      ColorConsts.workoutColorWithWorkoutTypeId(theme, 'swim').css,
     );
   });
 

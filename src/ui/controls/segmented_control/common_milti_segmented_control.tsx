@@ -118,8 +118,9 @@ function MiltiItem(props: {
         onClick={() => props.onTap(item)}
         sx={{
           flex: 1,
-          minWidth: 44,
-          minHeight: 0,
+          // The equal share of the row wins over the button's minimum size, as in a row of
+          // expanded cells; the row's height keeps the touch target.
+          minWidth: 0,
           padding: theme.padding.css,
           backgroundColor: (shape.selected ? theme.thumbColor : theme.backgroundColor).css,
           borderRadius: `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px`,

@@ -88,13 +88,27 @@ export function CommonAppBarButton({
 
 export type CommonAppBarTextButtonProps = Omit<CommonAppBarButtonProps, 'child' | 'ariaLabel'> & { text: string };
 
-/** The text on one line, cut with an ellipsis. */
+/**
+ * The text on one line, cut with an ellipsis. Large and bold: the secondary colour on the light
+ * app bar's tint reaches only the contrast that large text needs (3:1).
+ */
 export function CommonAppBarTextButton({ text, ...rest }: CommonAppBarTextButtonProps): ReactNode {
+  const theme = useAppTheme();
   return (
     <CommonAppBarButton
       {...rest}
       child={
-        <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        <Box
+          component="span"
+          sx={{
+            ...theme.textTheme.labelLarge.copyWith({ fontSize: 19, fontWeight: 700 }).css,
+            color: 'inherit',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
+        >
           {text}
         </Box>
       }
