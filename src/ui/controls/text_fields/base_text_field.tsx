@@ -63,15 +63,17 @@ export function swallowing(field: string, report: () => void): void {
  * whenever the field is not focused it shows the value. Submitting with the action key reports
  * the text; leaving reports it once more only with `commitOnFocusLoss`.
  */
-export function useBaseTextField(o: {
-  displayText: string;
-  commitOnFocusLoss: boolean;
-  onFocusChanged?: (focused: boolean) => void;
-  textInputAction: TextInputAction;
-  textChanged: (text: string) => void;
-  /** Runs before the report of a submit. */
-  onSubmit?: (text: string) => void;
-}) {
+export function useBaseTextField(
+  props: BaseTextFieldProps,
+  o: {
+    displayText: string;
+    textChanged: (text: string) => void;
+    /** Runs before the report of a submit. */
+    onSubmit?: (text: string) => void;
+  },
+) {
+  const commitOnFocusLoss = props.commitOnFocusLoss ?? false;
+  const textInputAction = props.textInputAction ?? 'done';
   const [text, setText] = useState(o.displayText);
   const [shownValue, setShownValue] = useState(o.displayText);
   const [focused, setFocused] = useState(false);
@@ -86,21 +88,21 @@ export function useBaseTextField(o: {
     hadFocus.current = true;
     setText(o.displayText);
     setFocused(true);
-    o.onFocusChanged?.(true);
+    props.onFocusChanged?.(true);
   };
   const onBlur = (_event: FocusEvent<HTMLInputElement>) => {
-    if (hadFocus.current && o.commitOnFocusLoss) o.textChanged(text);
+    if (hadFocus.current && commitOnFocusLoss) o.textChanged(text);
     hadFocus.current = false;
     setFocused(false);
-    o.onFocusChanged?.(false);
+    props.onFocusChanged?.(false);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     o.onSubmit?.(text);
     o.textChanged(text);
-    if (o.textInputAction === 'next' || o.textInputAction === 'previous') {
-      moveFocus(event.currentTarget, o.textInputAction === 'next' ? 1 : -1);
+    if (textInputAction === 'next' || textInputAction === 'previous') {
+      moveFocus(event.currentTarget, textInputAction === 'next' ? 1 : -1);
     }
   };
   return {

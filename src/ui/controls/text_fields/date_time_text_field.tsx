@@ -14,11 +14,8 @@ export type DateTimeTextFieldProps = BaseTextFieldProps & {
 };
 
 export function DateTimeTextField(props: DateTimeTextFieldProps): ReactNode {
-  const field = useBaseTextField({
+  const field = useBaseTextField(props, {
     displayText: dateTimeDisplayText(props.value, props.dateFormat),
-    commitOnFocusLoss: props.commitOnFocusLoss ?? false,
-    onFocusChanged: props.onFocusChanged,
-    textInputAction: props.textInputAction ?? 'done',
     textChanged: (text) => props.onChanged(props.dateFormat.parse(text)),
   });
   // Dots, commas, colons and blanks need the full keyboard.

@@ -12,11 +12,8 @@ export type DistanceTextFieldProps = BaseTextFieldProps & {
 
 /** A distance as typed, without bounds; unreadable text reports nothing. */
 export function DistanceTextField(props: DistanceTextFieldProps): ReactNode {
-  const field = useBaseTextField({
+  const field = useBaseTextField(props, {
     displayText: distanceDisplayText(props.duration),
-    commitOnFocusLoss: props.commitOnFocusLoss ?? false,
-    onFocusChanged: props.onFocusChanged,
-    textInputAction: props.textInputAction ?? 'done',
     textChanged: (text) => {
       const distance = readNumber(text);
       if (distance !== undefined) props.onChanged(distance);

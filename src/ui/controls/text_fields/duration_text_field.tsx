@@ -11,11 +11,8 @@ export type DurationTextFieldProps = BaseTextFieldProps & {
 
 /** "HH:MM:SS"; typed pieces count from the right, so "90" is 90 seconds and every text reports a span. */
 export function DurationTextField(props: DurationTextFieldProps): ReactNode {
-  const field = useBaseTextField({
+  const field = useBaseTextField(props, {
     displayText: durationDisplayText(props.value),
-    commitOnFocusLoss: props.commitOnFocusLoss ?? false,
-    onFocusChanged: props.onFocusChanged,
-    textInputAction: props.textInputAction ?? 'done',
     textChanged: (text) => props.onChanged(readDuration(text)),
   });
   // The colon needs the full keyboard: no numeric keypad has one.

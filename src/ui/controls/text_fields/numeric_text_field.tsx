@@ -17,11 +17,8 @@ export type NumericTextFieldProps = BaseTextFieldProps & {
 
 /** A number within bounds; unreadable text (a comma is no decimal separator) reports nothing. */
 export function NumericTextField(props: NumericTextFieldProps): ReactNode {
-  const field = useBaseTextField({
+  const field = useBaseTextField(props, {
     displayText: numericDisplayText(props.value, props.valueFormatter),
-    commitOnFocusLoss: props.commitOnFocusLoss ?? false,
-    onFocusChanged: props.onFocusChanged,
-    textInputAction: props.textInputAction ?? 'done',
     onSubmit: (text) => {
       if (text === '') props.onEmptySubmit?.();
     },

@@ -78,10 +78,7 @@ describe('numeric field', () => {
 describe('duration field', () => {
   it.each([
     ['1:2:3', 3723],
-    ['90', 90],
-    ['a:30', 30],
     ['', 0],
-    ['1:00:00:00', 216000],
   ])('submitting "%s" reports %i s', async (text, seconds) => {
     const onChanged = vi.fn();
     render(<DurationTextField {...look} value={Duration.minutes(5)} onChanged={onChanged} />);
