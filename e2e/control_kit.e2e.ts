@@ -87,6 +87,7 @@ test.describe('the control kit against the stand-in', () => {
       const sports = await staticSports(request);
       await page.setViewportSize({ width: 1440, height: 900 });
       await page.goto(KIT + query);
+      await expect(page.getByRole('heading', { name: 'Control kit' })).toBeVisible();
       await page.evaluate((json) => window.kitShowSports(json), sports);
 
       const control = page.getByRole('radiogroup', { name: 'Sport' });

@@ -36,8 +36,13 @@ declare global {
 }
 
 const query = new URLSearchParams(location.search);
+// The sports may arrive before the page has mounted: the latest list waits here.
+let latestSports: WorkoutType[] = [];
 let showSports: (sports: WorkoutType[]) => void = () => {};
-window.kitShowSports = (json) => showSports(json.map((j) => WorkoutType.fromJson(j, [], [])));
+window.kitShowSports = (json) => {
+  latestSports = json.map((j) => WorkoutType.fromJson(j, [], []));
+  showSports(latestSports);
+};
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
@@ -77,12 +82,13 @@ function Sports({ sports }: { sports: WorkoutType[] }): ReactNode {
 
 function Kit(): ReactNode {
   const theme = useAppTheme();
-  const [sports, setSports] = useState<WorkoutType[]>([]);
+  const [sports, setSports] = useState<WorkoutType[]>(latestSports);
   const [ticks, setTicks] = useState(0);
   const [duration, setDuration] = useState(Duration.minutes(45));
   const [reports, setReports] = useState(0);
   useEffect(() => {
     showSports = setSports;
+    setSports(latestSports);
     const timer = setInterval(() => setTicks((t) => t + 1), 100);
     return () => clearInterval(timer);
   }, []);
