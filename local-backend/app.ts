@@ -9,7 +9,7 @@ import { acceptEmptyDeleteBodies } from './empty_bodies';
 import { sendError } from './errors';
 import { registerJsonBodies } from './json_bodies';
 import { registerLoopbackHostCheck } from './loopback_host';
-import { rootRouteModules, routeModules } from './routes';
+import { publicRouteModules, rootRouteModules, routeModules } from './routes';
 import { registerFitFileControl } from './routes/fit_file';
 import { registerRemoteConfig } from './routes/remote_config';
 import type { BackendSettings } from './settings';
@@ -67,6 +67,9 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     },
     { prefix: '/api' },
   );
+  app.register(async (open) => {
+    for (const register of publicRouteModules) register(open, context);
+  });
   app.register(async (root) => {
     registerAuth(root, verifier, store);
     registerUserQuota(root, store, settings.storedBytesPerUser);

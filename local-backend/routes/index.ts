@@ -1,9 +1,11 @@
-import type { RouteModule } from '../context';
+import type { FastifyInstance } from 'fastify';
+import type { BackendContext, RouteModule } from '../context';
 import { aggregateSummaryRoutes } from './aggregate_summary';
 import { companyProfileRoutes } from './company_profile';
 import { companySettingsRoutes } from './company_settings';
 import { profilePictureRoutes } from './profile_picture';
 import { shareCalendarRoutes } from './share_calendar';
+import { staticIconRoutes } from './static_icons';
 import { userRoutes } from './user';
 import { userConnectionRoutes } from './user_connection';
 import { userDeletionRoutes } from './user_deletion';
@@ -53,3 +55,6 @@ export const routeModules: readonly RouteModule[] = [
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
 export const rootRouteModules: readonly RouteModule[] = [shareCalendarRoutes];
+
+/** Public resources: no token is asked for or looked at. */
+export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendContext) => void)[] = [staticIconRoutes];
