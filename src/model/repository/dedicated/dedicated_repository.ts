@@ -178,9 +178,10 @@ export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBa
     /**
      * The standard request headers. "X-User-Id" only for another user than the signed-in one,
      * and only once the host knows who is signed in. "Origin" is left to the browser, which sets
-     * it itself and refuses it from scripts.
+     * it itself and refuses it from scripts. A host reacting to a new profile passes that
+     * profile's id, which `userId` takes only once the reaction is over.
      */
-    headersMap(targetUserId?: string): Record<string, string> {
+    headersMap(targetUserId?: string, ownUserId: string = this.userId): Record<string, string> {
       return {
         ...commonRequestHeaders({
           authorization: this.authorizationValue,
@@ -188,7 +189,7 @@ export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBa
           contentType: 'application/json',
           language: this.requestLanguage,
         }),
-        ...targetUserHeader(targetUserId, this.userId),
+        ...targetUserHeader(targetUserId, ownUserId),
       };
     }
 
