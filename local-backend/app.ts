@@ -8,8 +8,9 @@ import { registerCors } from './cors';
 import { acceptEmptyDeleteBodies } from './empty_bodies';
 import { sendError } from './errors';
 import { VENDOR_MEDIA_TYPE } from './media_types';
-import { rootRouteModules, routeModules } from './routes';
+import { openRouteModules, rootRouteModules, routeModules } from './routes';
 import { registerRemoteConfig } from './routes/remote_config';
+import { registerStatsControl } from './routes/stats';
 import type { BackendSettings } from './settings';
 import { registerEchoRoute } from './standin_echo';
 import { registerFailureControl } from './standin_failures';
@@ -66,11 +67,15 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     registerAuth(root, verifier, store);
     for (const register of rootRouteModules) register(root, context);
   });
+  app.register(async (open) => {
+    for (const register of openRouteModules) register(open, context);
+  });
 
   if (settings.emulatorAuth) {
     const failures = registerFailureControl(app);
     const requestLog = registerRequestLog(app);
     registerCalendarControl(app, store);
+    registerStatsControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

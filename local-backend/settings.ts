@@ -8,6 +8,8 @@ export type BackendSettings = {
   projectId: string;
   allowedOrigins: readonly string[];
   demoAccounts: readonly DemoAccount[];
+  /** The key the weather service stand-in accepts; without one it accepts any key. */
+  weatherApiKey?: string;
 };
 
 export type DemoAccount = { uid: string; email: string; password: string; displayName: string };
@@ -40,6 +42,7 @@ export function readBackendSettings(overrides: Partial<BackendSettings> = {}): B
         displayName: 'Demo Coach',
       },
     ],
+    weatherApiKey: env.KELU_WEATHER_API_KEY || undefined,
     ...overrides,
   };
 }

@@ -4,6 +4,7 @@ import { companyProfileRoutes } from './company_profile';
 import { companySettingsRoutes } from './company_settings';
 import { profilePictureRoutes } from './profile_picture';
 import { shareCalendarRoutes } from './share_calendar';
+import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 import { userConnectionRoutes } from './user_connection';
 import { userDeletionRoutes } from './user_deletion';
@@ -18,6 +19,8 @@ import { userNoteRoutes } from './user_note';
 import { userWorkoutRoutes } from './user_workout';
 import { userWorkoutActivityRoutes } from './user_workout_activity';
 import { userWorkoutExportRoutes } from './user_workout_export';
+import { videoRoutes } from './video';
+import { weatherForecastRoutes } from './weather_forecast';
 import { workoutStaticDataRoutes } from './workout_static_data';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
@@ -41,7 +44,12 @@ export const routeModules: readonly RouteModule[] = [
   userEventRoutes,
   userAvailabilityRoutes,
   aggregateSummaryRoutes,
+  videoRoutes,
+  statsRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
 export const rootRouteModules: readonly RouteModule[] = [shareCalendarRoutes];
+
+/** Outside services the app calls without its token, answered here as they would answer. */
+export const openRouteModules: readonly RouteModule[] = [weatherForecastRoutes];
