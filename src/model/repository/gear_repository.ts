@@ -20,7 +20,10 @@ export abstract class GearRepository {
   /** A listed or detailed gear item; nothing is requested. */
   abstract getGear(id: string): WorkoutGear | undefined;
   /** The item read in full; none without a token or id and on any failure. */
-  abstract getGearDetails(id: string | undefined, options?: { workoutType?: WorkoutType }): Promise<WorkoutGear | undefined>;
+  abstract getGearDetails(
+    id: string | undefined,
+    options?: { workoutType?: WorkoutType },
+  ): Promise<WorkoutGear | undefined>;
   /** Saves (creates or updates) the gear and reloads the own lists of its sport; a failed save rejects. */
   abstract addGear(gear: WorkoutGear): Promise<WorkoutGear>;
   /** Deletes every item, reloads the own lists they were in, then rejects when any delete failed. */

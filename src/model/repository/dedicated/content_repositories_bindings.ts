@@ -32,10 +32,7 @@ export function bindStatsRepository(di: DiStorage = DiStorage.shared, module: Di
 }
 
 /** The content module's videos, gear and weather, in that order. */
-export function bindContentRepositories(
-  di: DiStorage = DiStorage.shared,
-  module: DiScope = 'AppContentModules',
-): void {
+export function bindContentRepositories(di: DiStorage = DiStorage.shared, module: DiScope = 'AppContentModules'): void {
   const options = { module, lifeTime: SingleLifeTime };
   di.bind(
     VIDEOS_REPOSITORY,

@@ -74,11 +74,16 @@ export class EventsRepositoryImpl extends DedicatedRepositoryMixin(EventsReposit
 
   configureEndpoints(): void {
     if (this.endpoint !== undefined) throw new Error('eventEndpoint is configured already');
-    this.endpoint = new ContentEndpointPaged<Event>(this.httpClient, 'userEvent', (data, headers) => this.read(data, headers), {
-      customPagedEndpoint: 'userEvent/search',
-      defaultFilter: EventFilter.defaultFilter(),
-      pageRequestMethod: 'POST',
-    });
+    this.endpoint = new ContentEndpointPaged<Event>(
+      this.httpClient,
+      'userEvent',
+      (data, headers) => this.read(data, headers),
+      {
+        customPagedEndpoint: 'userEvent/search',
+        defaultFilter: EventFilter.defaultFilter(),
+        pageRequestMethod: 'POST',
+      },
+    );
   }
 
   events({ filter }: { filter?: EventFilter } = {}): Observable<readonly Event[]> {

@@ -69,8 +69,7 @@ export class GearRepositoryImpl extends DedicatedRepositoryMixin(GearRepository)
   }
 
   async onUserUpdated(profile: UserProfile): Promise<void> {
-    const complete =
-      !profile.isEmpty && profile.id !== '' && nonEmpty(profile.firstName) && nonEmpty(profile.lastName);
+    const complete = !profile.isEmpty && profile.id !== '' && nonEmpty(profile.firstName) && nonEmpty(profile.lastName);
     this.profileComplete = complete;
     // A new user's lists are his own; the host takes his id only once this reaction is over.
     if (complete && profile.id !== this.userId) void this.loadDefaultLists(profile.id);

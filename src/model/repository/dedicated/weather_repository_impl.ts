@@ -177,9 +177,7 @@ export class WeatherRepositoryImpl extends WeatherRepository {
     fallbackItem: WeatherLocation | undefined,
   ): string | undefined {
     return (
-      textOf(isWeatherLocation(item) ? item : undefined) ??
-      textOf(fallbackItem) ??
-      textOf(profile ?? this.currentUser)
+      textOf(isWeatherLocation(item) ? item : undefined) ?? textOf(fallbackItem) ?? textOf(profile ?? this.currentUser)
     );
   }
 
