@@ -108,4 +108,14 @@ export const ALLOWED_CROSSINGS = [
     to: 'src/common/presentation/bloc/bloc',
     reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",
   },
+  {
+    from: 'src/model/settings/cubit/*',
+    to: 'src/common/presentation/bloc/cubit',
+    reason: "the display settings holders live with their preference stores; the kit's core is RxJS only, no React",
+  },
+  {
+    from: 'src/model/push/push_cubit',
+    to: 'src/common/presentation/bloc/cubit',
+    reason: "the app-wide push holder lives with the push repository; the kit's core is RxJS only, no React",
+  },
 ];

@@ -23,7 +23,7 @@ async function record(uid: string, workoutId: string, at: string, score: number,
   expect(res.statusCode).toBe(200);
 }
 
-const aggregate = (uid: string, aggregation: string, payload: unknown, headers: Record<string, string> = {}) =>
+const aggregate = (uid: string, aggregation: string, payload: object, headers: Record<string, string> = {}) =>
   backend.call(uid, {
     method: 'POST',
     url: `/api/stats/userWorkoutActivityAggregation/${aggregation}`,

@@ -52,6 +52,20 @@ export interface AppLocalizations {
   readonly debugModeEnabled: string;
   readonly debugModeDisabled: string;
 
+  // App assembly: map types, the context menu, the feedback form
+  readonly mapTypeNormal: string;
+  readonly mapTypeSatellite: string;
+  readonly mapTypeTerrain: string;
+  readonly mapTypeHybrid: string;
+  readonly contextMenuCancel: string;
+  readonly feedbackTitle: string;
+  readonly feedbackKindLabel: string;
+  readonly feedbackKindBug: string;
+  readonly feedbackKindPraise: string;
+  readonly feedbackKindImprovement: string;
+  readonly feedbackMessageLabel: string;
+  readonly feedbackSend: string;
+  readonly feedbackCancel: string;
   // Chat message composer
   readonly chatComposerHint: string;
   readonly chatComposerSend: string;

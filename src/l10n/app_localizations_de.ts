@@ -43,6 +43,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly debugModeEnabled = 'Debug Modus aktiviert';
   readonly debugModeDisabled = 'Debug Modus deaktiviert';
 
+  // App assembly: map types, the context menu, the feedback form
+  readonly mapTypeNormal = 'Standard';
+  readonly mapTypeSatellite = 'Satellit';
+  readonly mapTypeTerrain = 'Terrain';
+  readonly mapTypeHybrid = 'Hybrid';
+  readonly contextMenuCancel = 'Abbrechen';
+  readonly feedbackTitle = 'Feedback';
+  readonly feedbackKindLabel = 'Art des Feedbacks';
+  readonly feedbackKindBug = 'Fehler';
+  readonly feedbackKindPraise = 'Lob';
+  readonly feedbackKindImprovement = 'Verbesserung';
+  readonly feedbackMessageLabel = 'Dein Feedback';
+  readonly feedbackSend = 'Senden';
+  readonly feedbackCancel = 'Abbrechen';
   // Chat message composer
   readonly chatComposerHint = 'Antworten';
   readonly chatComposerSend = 'Senden';

@@ -43,6 +43,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly debugModeEnabled = 'Debug mode enabled';
   readonly debugModeDisabled = 'Debug mode disabled';
 
+  // App assembly: map types, the context menu, the feedback form
+  readonly mapTypeNormal = 'Standard';
+  readonly mapTypeSatellite = 'Satellite';
+  readonly mapTypeTerrain = 'Terrain';
+  readonly mapTypeHybrid = 'Hybrid';
+  readonly contextMenuCancel = 'Cancel';
+  readonly feedbackTitle = 'Feedback';
+  readonly feedbackKindLabel = 'Kind of feedback';
+  readonly feedbackKindBug = 'Bug';
+  readonly feedbackKindPraise = 'Praise';
+  readonly feedbackKindImprovement = 'Improvement';
+  readonly feedbackMessageLabel = 'Your feedback';
+  readonly feedbackSend = 'Send';
+  readonly feedbackCancel = 'Cancel';
   // Chat message composer
   readonly chatComposerHint = 'Reply';
   readonly chatComposerSend = 'Send';

@@ -13,6 +13,8 @@ import type { UserStatChartType } from '../stats/user_stat_chart_type';
  * keeps nothing: every call asks the backend. No call raises: failures give empty results.
  */
 export abstract class StatsRepository {
+  /** Nothing is kept, so there is nothing to reload. */
+  abstract refresh(): Promise<void>;
   /** One request per chart type, in order; a failing chart type only loses its own series. */
   abstract getAnalyzeData(
     dateFormat: AnalyseStatDateFormat,
