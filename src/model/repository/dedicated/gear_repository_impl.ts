@@ -28,6 +28,8 @@ export const GEAR_LOAD_DELAY_MS = 2000;
 export class GearRepositoryImpl extends DedicatedRepositoryMixin(GearRepository) {
   /** True while the current profile has an id, a first and a last name. */
   profileComplete = false;
+  /** The id of that complete profile, whose lists load; known before the host takes it as `userId`. */
+  private gearOwnerId = '';
   private endpoint: ContentEndpointPaged<WorkoutGear> | undefined;
   private readonly workoutTypes: Subscription;
   private readonly delayedLoads = new Set<ReturnType<typeof setTimeout>>();
@@ -61,7 +63,7 @@ export class GearRepositoryImpl extends DedicatedRepositoryMixin(GearRepository)
   }
 
   async updateData(): Promise<void> {
-    await this.loadDefaultLists(this.userId);
+    await this.loadDefaultLists(this.gearOwnerId);
   }
 
   refresh(): Promise<void> {
@@ -71,6 +73,7 @@ export class GearRepositoryImpl extends DedicatedRepositoryMixin(GearRepository)
   async onUserUpdated(profile: UserProfile): Promise<void> {
     const complete = !profile.isEmpty && profile.id !== '' && nonEmpty(profile.firstName) && nonEmpty(profile.lastName);
     this.profileComplete = complete;
+    this.gearOwnerId = complete ? profile.id : '';
     // A new user's lists are his own; the host takes his id only once this reaction is over.
     if (complete && profile.id !== this.userId) void this.loadDefaultLists(profile.id);
   }
@@ -193,7 +196,7 @@ export class GearRepositoryImpl extends DedicatedRepositoryMixin(GearRepository)
 
   /** Without sports or a complete profile every list empties; else the user's default lists reload in turn. */
   private async loadDefaultLists(ownerId: string): Promise<void> {
-    if (this.contentRepository.currentWorkoutTypes.length === 0 || !this.profileComplete) {
+    if (this.contentRepository.currentWorkoutTypes.length === 0 || !this.profileComplete || ownerId === '') {
       this.gearEndpoint.reset();
       return;
     }
