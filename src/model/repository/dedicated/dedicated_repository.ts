@@ -146,13 +146,16 @@ export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBa
 
     /**
      * Adopts a new token: an equal one changes nothing; the empty one (sign-out) empties the
-     * response cache first; then the host reloads. Comparison and store happen before anything is
-     * awaited, so one token never starts two reloads.
+     * response cache first; then the host reloads, unless a newer token came meanwhile.
+     * Comparison and store happen before anything is awaited, so one token never starts two
+     * reloads.
      */
     async updateToken(token: string, configRepository: ConfigRepository): Promise<void> {
       if (token === this.authToken) return;
       this.authToken = token;
       if (token === '') await configRepository.clearCache();
+      // A token that arrived while the cache was emptied has started its own reload.
+      if (token !== this.authToken) return;
       await this.onTokenChanged();
     }
 
