@@ -167,7 +167,7 @@ export class WeatherRepositoryImpl extends WeatherRepository {
     this.generation += 1;
     this.pendingLocations.clear();
     this.pendingWeeks.clear();
-    if (this.latestForecasts !== undefined) this.setCache([]);
+    if ((this.latestForecasts?.length ?? 0) > 0) this.setCache([]);
   }
 
   /** The item's place, else the fallback window's, else the profile's (the current one without). */
