@@ -8,6 +8,18 @@ export type BackendSettings = {
   projectId: string;
   allowedOrigins: readonly string[];
   demoAccounts: readonly DemoAccount[];
+  /**
+   * The value of the control header that the test controls under "/_standin/" demand
+   * (`standin_control.ts`); without it the controls refuse every request.
+   */
+  controlKey: string | undefined;
+  /** A request must have sent its headers within the first time, and its whole body within the second. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** The largest JSON body, and so the largest value one write stores (413 beyond). */
+  jsonBodyLimitBytes: number;
+  /** What one user's requests may keep in the store, all together, as JSON (413 beyond). */
+  storedBytesPerUser: number;
   /** The key the weather service stand-in accepts; without one it accepts any key. */
   weatherApiKey?: string;
 };
@@ -28,6 +40,11 @@ export function readBackendSettings(overrides: Partial<BackendSettings> = {}): B
       .split(',')
       .map((o) => o.trim())
       .filter((o) => o !== ''),
+    controlKey: env.KELU_STANDIN_CONTROL_KEY || undefined,
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 30_000,
+    jsonBodyLimitBytes: 1024 * 1024,
+    storedBytesPerUser: 32 * 1024 * 1024,
     demoAccounts: [
       {
         uid: 'demo-athlete',

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { testBackend } from '../testing_backend';
 
 const backend = testBackend();
-afterEach(() => backend.app.inject({ method: 'POST', url: '/_standin/reset' }));
+afterEach(() => backend.control({ method: 'POST', url: '/_standin/reset' }));
 
 const JUNE = { start: '2024-06-01T00:00:00.000Z', end: '2024-06-30T23:59:59.999Z' };
 
 async function record(uid: string, workoutId: string, at: string, score: number, distance: number) {
-  const res = await backend.app.inject({
+  const res = await backend.control({
     method: 'POST',
     url: '/_standin/activities',
     payload: {
@@ -81,14 +81,14 @@ describe('stand-in statistics', () => {
         .statusCode,
     ).toBe(404);
 
-    const computing = await backend.app.inject({
+    const computing = await backend.control({
       method: 'PUT',
       url: '/_standin/stats',
       payload: { stillComputing: true },
     });
     expect(computing.statusCode).toBe(200);
     expect((await aggregate('u1', 'criticalPower', periods)).statusCode).toBe(208);
-    await backend.app.inject({ method: 'POST', url: '/_standin/reset' });
+    await backend.control({ method: 'POST', url: '/_standin/reset' });
     expect((await aggregate('u1', 'criticalPower', periods)).statusCode).toBe(200);
   });
 

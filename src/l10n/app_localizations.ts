@@ -51,6 +51,11 @@ export interface AppLocalizations {
   readonly uploadFitFileErrorAction: string;
   readonly debugModeEnabled: string;
   readonly debugModeDisabled: string;
+  // Tracking consent
+  readonly trackingConsentTitle: string;
+  readonly trackingConsentMessage: string;
+  readonly trackingConsentYes: string;
+  readonly trackingConsentNo: string;
 
   // App assembly: map types, the context menu, the feedback form
   readonly mapTypeNormal: string;

@@ -42,6 +42,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly uploadFitFileErrorAction = 'Verwalten';
   readonly debugModeEnabled = 'Debug Modus aktiviert';
   readonly debugModeDisabled = 'Debug Modus deaktiviert';
+  // Tracking consent
+  readonly trackingConsentTitle = 'Hilf uns, KELU zu verbessern';
+  readonly trackingConsentMessage =
+    "Um dein Erlebnis zu optimieren und unsere Nutzer besser zu verstehen, verwenden wir Cookies. Wenn du 'Ja' auswählst, stimmst du der Verwendung von Cookies für diese nützlichen Zwecke zu. Weitere Informationen findest du in unserer Datenschutzrichtlinie.";
+  readonly trackingConsentYes = 'Ja';
+  readonly trackingConsentNo = 'Nein';
 
   // App assembly: map types, the context menu, the feedback form
   readonly mapTypeNormal = 'Standard';

@@ -42,6 +42,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly uploadFitFileErrorAction = 'Manage';
   readonly debugModeEnabled = 'Debug mode enabled';
   readonly debugModeDisabled = 'Debug mode disabled';
+  // Tracking consent
+  readonly trackingConsentTitle = 'Help us improve KELU';
+  readonly trackingConsentMessage =
+    "To enhance your experience and better understand our users, we use cookies. By selecting 'Yes,' you are giving your consent for us to utilize cookies for these beneficial purposes. For more details, please refer to our privacy policy.";
+  readonly trackingConsentYes = 'Yes';
+  readonly trackingConsentNo = 'No';
 
   // App assembly: map types, the context menu, the feedback form
   readonly mapTypeNormal = 'Standard';

@@ -25,7 +25,10 @@ export type DeploymentSettings = {
   enviroment: Enviroment;
   /** The REST API base URL per environment, each ending in "/api/". */
   apiHosts: { prod: string; sta: string; dev: string };
-  /** Hosts a remotely configured base URL may name; anything else keeps the built-in one. */
+  /**
+   * Hosts a remotely configured base URL may name; anything else keeps the built-in one.
+   * Without the setting, only the build's own API host.
+   */
   allowedApiHosts: readonly string[];
   webHost: string;
   callbackScheme: string;
@@ -58,7 +61,8 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
   return {
     enviroment,
     apiHosts,
-    allowedApiHosts: allowed.length > 0 ? allowed : Object.values(apiHosts).map((u) => hostOf(u)),
+    // A production build never trusts the development host (the loopback stand-in) by default.
+    allowedApiHosts: allowed.length > 0 ? allowed : [hostOf(enviroment.pick(apiHosts))].filter((h) => h !== ''),
     webHost: text(env, 'VITE_WEB_HOST', 'http://127.0.0.1:5173'),
     callbackScheme: text(
       env,

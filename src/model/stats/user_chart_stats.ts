@@ -4,6 +4,7 @@ import { DateTimeRange } from '../../utils/date_time_range';
 import { isSameDay } from '../../utils/date_time_utils';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
 import { optionalNumber, optionalText } from '../../utils/json_fields';
+import { orderedEntries } from '../../utils/ordered_json';
 import { WeekDateFormat } from '../../utils/week_date_format';
 import { distributionZone, ZoneDistributionType } from '../activity/zone_distribution_type';
 import { AnalyseStatDateFormat } from './analyse_stat_date_format';
@@ -69,8 +70,9 @@ export class UserChartStats {
    * Reads one statistics answer into its series. `dateFormat`, `ranges` (in request order) and
    * `chartType` are what was asked for; `ranges` may be empty only when every graph names its own
    * range, as a workout's critical curve does. The answer's units may name another granularity or
-   * kind. Throws on a structure of the wrong type; only unreadable range dates and
-   * point keys are passed over.
+   * kind. Throws on a structure of the wrong type; only unreadable range dates and point keys are
+   * passed over. Points keyed by category or year keep the reply's order only when the reply was
+   * parsed with `parseJsonKeepingKeyOrder`.
    */
   static fromJson(
     json: unknown,
@@ -192,12 +194,12 @@ function readPoints(value: unknown, context: PointContext): UserChartStatsData[]
   if (Array.isArray(value)) return readCriticalPoints(value, context);
   const points = object(value);
   if (context.answerFormat === undefined) {
-    return Object.entries(points).map(
+    return orderedEntries(points).map(
       ([key, v]) => new UserChartStatsDomainData(key, typeof v === 'number' ? v : undefined),
     );
   }
   const read: UserChartStatsData[] = [];
-  for (const [key, v] of Object.entries(points)) {
+  for (const [key, v] of orderedEntries(points)) {
     const date = key === ALL_KEY ? context.range.start : parseOrUndefined(context.format, key);
     if (date === undefined) continue; // a key that does not read is passed over
     if (typeof v !== 'number') throw new FormatError(INCORRECT_FORMAT);
@@ -244,7 +246,7 @@ function readAggregates(graph: JsonObject): UserChartStatsAggregateData[] {
 }
 
 function readZones(buckets: JsonObject, range: DateTimeRange, format: WeekDateFormat): UserChartZoneData[] {
-  return Object.entries(buckets).map(([key, value]) => {
+  return orderedEntries(buckets).map(([key, value]) => {
     const bucket = object(value);
     const type = optionalText(bucket, 'type', INCORRECT_FORMAT);
     return new UserChartZoneData({

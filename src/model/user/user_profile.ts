@@ -283,6 +283,20 @@ export class UserProfile extends ContentData implements ProfileInfo, WeatherLoca
   }
 }
 
+/**
+ * A changed copy of the signed-in user's own profile for a write. A connected athlete's profile
+ * (a subclass with fields of its own) cannot become one: that fails with an unsupported-operation
+ * error "Can't duplicate athlete profile".
+ */
+export function copyOwnProfile(profile: UserProfile, changes: Parameters<UserProfile['copyWith']>[0]): UserProfile {
+  if (profile.constructor !== UserProfile) {
+    const error = new Error("Can't duplicate athlete profile");
+    error.name = 'UnsupportedError';
+    throw error;
+  }
+  return profile.copyWith(changes);
+}
+
 /** "id" when there, else "userId"; whichever is used must be text. */
 function readId(json: JsonObject): string {
   const value = present(json.id) ? json.id : json.userId;

@@ -78,6 +78,6 @@ describe('content repositories bindings', () => {
     expect(resolved.slice(1)).toEqual(order);
     expect(di.resolve(key as DiKey<unknown>)).toBe(first);
     di.removeScope('Scope');
-    expect(di.canResolve(key)).toBe(false);
+    expect(di.canResolve(key as DiKey<unknown>)).toBe(false);
   });
 });

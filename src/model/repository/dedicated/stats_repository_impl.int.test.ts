@@ -7,6 +7,7 @@ import {
   receivedRequests,
   type TestUser,
 } from '../../../../test-support/calendar_stand_in';
+import { withStandInControl } from '../../../../local-backend/standin_control';
 import { signedInAs } from '../../../../test-support/older_repository_stand_in';
 import { standIns } from '../../../../test-support/stand_ins';
 import { DateTimeRange } from '../../../utils/date_time_range';
@@ -41,7 +42,7 @@ async function start(user: TestUser) {
 async function record(userId: string, workoutId: string, start: DateTime, score: number) {
   const res = await fetch(`${standIns().backendUrl}/_standin/activities`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: withStandInControl({ 'content-type': 'application/json' }),
     body: JSON.stringify({
       userId,
       activity: {
@@ -94,7 +95,7 @@ describe('StatsRepositoryImpl against the stand-in backend', () => {
     const computing = (on: boolean) =>
       fetch(`${standIns().backendUrl}/_standin/stats`, {
         method: 'PUT',
-        headers: { 'content-type': 'application/json' },
+        headers: withStandInControl({ 'content-type': 'application/json' }),
         body: JSON.stringify({ stillComputing: on }),
       });
     await computing(true);
