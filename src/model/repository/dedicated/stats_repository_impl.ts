@@ -6,7 +6,7 @@ import type { DateTimeRange } from '../../../utils/date_time_range';
 import { endOfDay, startOfDay } from '../../../utils/date_time_utils';
 import { isJsonObject, type JsonObject } from '../../../utils/json';
 import { logger } from '../../../utils/logger';
-import { WorkoutTypeEnum } from '../../activity/workout_type_enum';
+import type { WorkoutTypeEnum } from '../../activity/workout_type_enum';
 import type { ConfigRepository } from '../../config/config_repository';
 import { AnalyseStatDateFormat } from '../../stats/analyse_stat_date_format';
 import { UserChartCriticalType } from '../../stats/user_chart_critical_type';
@@ -19,15 +19,11 @@ import type { UserProfile } from '../../user/user_profile';
 import { StatsRepository } from '../stats_repository';
 import type { UserRepository } from '../user_repository';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
+import { readEnergyExpenditure, readKeluScores } from './stats_replies';
 
 const AGGREGATION = ['stats', 'userWorkoutActivityAggregation'];
 /** The backend's answer while it is still computing a critical curve. */
 const STILL_COMPUTING = 208;
-const ENERGY_SPORTS: ReadonlyMap<string, WorkoutTypeEnum> = new Map([
-  ['run', WorkoutTypeEnum.run],
-  ['bike', WorkoutTypeEnum.bike],
-  ['xc_skiing', WorkoutTypeEnum.xcSkiing],
-]);
 
 /**
  * The statistics resource "stats". It keeps nothing: every call sends its requests (with
@@ -108,25 +104,17 @@ export class StatsRepositoryImpl extends DedicatedRepositoryMixin(StatsRepositor
   }
 
   async getMaxEnergyExpenditure(userId: string | undefined): Promise<Map<WorkoutTypeEnum, number | undefined>> {
-    const thousands = new Map<WorkoutTypeEnum, number | undefined>();
     try {
       // Sent even without a token, as the backend's filter parameters always were.
       const response = await this.httpClient.get<unknown>(
         this.address(['stats', 'userFilterParameter', 'MAXIMUM_ENERGY_EXPENDITURE']),
         { headers: this.headersMap(userId), responseType: 'json' },
       );
-      const filterMap = isJsonObject(response.data) ? response.data.filterMap : undefined;
-      if (!isJsonObject(filterMap)) return thousands;
-      for (const [key, value] of Object.entries(filterMap)) {
-        const sport = ENERGY_SPORTS.get(key.toLowerCase());
-        if (sport === undefined) continue;
-        const whole = wholeNumber(value);
-        thousands.set(sport, whole === undefined ? undefined : roundHalfAwayFromZero(whole / 1000));
-      }
+      return readEnergyExpenditure(response.data);
     } catch {
       // No filter values: the curves are offered without one.
+      return new Map();
     }
-    return thousands;
   }
 
   async getUserStats(
@@ -143,11 +131,7 @@ export class StatsRepositoryImpl extends DedicatedRepositoryMixin(StatsRepositor
         { periods: requested.map((p) => p.toJson()) },
         this.headersMap(userId),
       );
-      const scores = isJsonObject(data) && Array.isArray(data.keluScores) ? data.keluScores : [];
-      for (const entry of scores) {
-        const value = readScore(entry, requested);
-        if (value !== undefined) values.push(value);
-      }
+      values.push(...readKeluScores(data, requested));
     } catch {
       // The values read so far (none) stand.
     }
@@ -215,37 +199,8 @@ function isStatusFailure(e: unknown): boolean {
   return isAxiosError(e) && e.response !== undefined;
 }
 
-/** A number without its fraction, or a text that reads as a whole number; else undefined. */
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** The change from p to c against the larger magnitude of the two; 0 when both are 0. */
 export function trend(current: number, previous: number): number {
   const d = Math.abs(previous) > Math.abs(current) ? previous : current;
   return d === 0 ? 0 : current / d - previous / d;
-}
-
-/** One "keluScores" entry for the period of the request it names; undefined when it does not read. */
-function readScore(entry: unknown, requested: readonly UserKeluScorePeriod[]): UserKeluScoreValue | undefined {
-  if (!isJsonObject(entry)) return undefined;
-  const { period: name, rollingSum, rollingAverage, rollingAverageY } = entry;
-  if (typeof rollingSum !== 'number' || typeof rollingAverage !== 'number') return undefined;
-  if (rollingAverageY !== undefined && rollingAverageY !== null && typeof rollingAverageY !== 'number') {
-    return undefined;
-  }
-  const period = requested.find((p) => p.periodName === name);
-  if (period === undefined) return undefined;
-  return new UserKeluScoreValue({
-    rollingSum,
-    rollingAverage,
-    rollingAverageY: typeof rollingAverageY === 'number' ? rollingAverageY : undefined,
-    period,
-  });
 }

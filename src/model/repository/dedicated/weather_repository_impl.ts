@@ -3,19 +3,18 @@ import type { DateTime } from 'luxon';
 import { BehaviorSubject, distinctUntilChanged, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { endOfWeek, isSameDay, startOfWeek } from '../../../utils/date_time_utils';
 import { weatherSettings } from '../../../utils/environment';
-import { isJsonObject, type JsonObject } from '../../../utils/json';
 import { describeError, logger } from '../../../utils/logger';
 import type { CalendarItem } from '../../calendar/calendar_item';
-import { LatLng } from '../../common/lat_lng';
 import type { ConfigRepository } from '../../config/config_repository';
 import { UnitType } from '../../settings/unit_type';
 import type { UserProfile } from '../../user/user_profile';
 import { bundledWeatherConditionTexts, type WeatherConditionTexts } from '../../weather/weather_condition_texts';
-import { WeatherForecast } from '../../weather/weather_forecast';
+import type { WeatherForecast } from '../../weather/weather_forecast';
 import { WeatherForecastType } from '../../weather/weather_forecast_type';
 import { isWeatherLocation, type WeatherLocation } from '../../weather/weather_location';
 import type { UserRepository } from '../user_repository';
 import { WeatherRepository } from '../weather_repository';
+import { readForecastReply } from './weather_reply';
 
 /** How many forecasts the cache keeps: about a year of days at a couple of places. */
 export const MAX_CACHED_FORECASTS = 1000;
@@ -215,23 +214,13 @@ export class WeatherRepositoryImpl extends WeatherRepository {
   ): Promise<WeatherForecast[] | undefined> {
     try {
       const response = await this.client.get<unknown>(address, { responseType: 'json' });
-      const answer = response.data;
-      if (!isJsonObject(answer)) return undefined;
-      const read = (json: unknown, type: WeatherForecastType) =>
-        WeatherForecast.fromJson(json, {
-          resolvedAddress: typeof answer.resolvedAddress === 'string' ? answer.resolvedAddress : place,
-          position: positionOf(answer),
-          location: place,
-          conditionTexts: this.conditionTexts,
-          type,
-          unit: this.currentUser.unit,
-        });
-      for (const day of Array.isArray(answer.days) ? answer.days : []) partial.push(read(day, WeatherForecastType.day));
-      const received = [...partial];
-      if (withCurrentConditions && answer.currentConditions !== undefined && answer.currentConditions !== null) {
-        received.push(read(answer.currentConditions, WeatherForecastType.event));
-      }
-      return received;
+      const context = {
+        place,
+        conditionTexts: this.conditionTexts,
+        unit: this.currentUser.unit,
+        withCurrentConditions,
+      };
+      return readForecastReply(response.data, context, partial);
     } catch {
       return undefined;
     }
@@ -258,10 +247,4 @@ function textOf(source: WeatherLocation | undefined): string | undefined {
 /** The start of the item's hour, in the item's own zone. */
 function timeForItem(item: CalendarItem): DateTime | undefined {
   return item.itemStartDate?.startOf('hour');
-}
-
-/** The answer's position, when it has both coordinates (clamped and wrapped into range). */
-function positionOf(answer: JsonObject): LatLng | undefined {
-  const { latitude, longitude } = answer;
-  return typeof latitude === 'number' && typeof longitude === 'number' ? new LatLng(latitude, longitude) : undefined;
 }
