@@ -25,15 +25,9 @@ describe('stand-in weather service', () => {
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect([body.latitude, body.longitude, body.resolvedAddress]).toEqual([48.137, 11.575, 'Munich, Germany']);
-    expect(body.days.map((d: { datetime: string }) => d.datetime)).toEqual([
-      '2024-06-10',
-      '2024-06-11',
-      '2024-06-12',
-      '2024-06-13',
-      '2024-06-14',
-      '2024-06-15',
-      '2024-06-16',
-    ]);
+    expect(body.days.map((d: { datetime: string }) => d.datetime)).toEqual(
+      Array.from({ length: 7 }, (_, i) => `2024-06-${10 + i}`),
+    );
     expect(body.currentConditions).toBeUndefined();
     expect((await open.inject({ method: 'GET', url })).json()).toEqual(body);
   });

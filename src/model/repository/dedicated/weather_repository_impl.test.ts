@@ -36,6 +36,9 @@ const placed = (location: string, iso = '2024-06-12T14:35') =>
     allDay: false,
     location,
   });
+/** The ISO dates of `count` days from `first` on. */
+const isoDays = (first: string, count: number) =>
+  Array.from({ length: count }, (_, i) => DateTime.fromISO(first).plus({ days: i }).toISODate());
 const me = (location?: string, unit = UnitType.metric) => new UserProfile({ id: 'me', location, unit });
 
 /** A forecast object of the service at an instant. */
@@ -213,15 +216,7 @@ describe('WeatherRepositoryImpl.getForecastForWeek', () => {
     expect(requests[0].url).toBe(
       `${TIMELINE}Berlin/2024-06-10/2024-06-16?unitGroup=metric&include=days&key=${KEY}&contentType=json&lang=id`,
     );
-    expect(week?.map((f) => f.dateTime.toISODate())).toEqual([
-      '2024-06-10',
-      '2024-06-11',
-      '2024-06-12',
-      '2024-06-13',
-      '2024-06-14',
-      '2024-06-15',
-      '2024-06-16',
-    ]);
+    expect(week?.map((f) => f.dateTime.toISODate())).toEqual(isoDays('2024-06-10', 7));
     const again = await repository.getForecastForWeek(at('2024-06-16T20:00'));
     expect(again?.map((f) => f.type)).toEqual(Array(7).fill(WeatherForecastType.day));
     expect(requests).toHaveLength(1);
@@ -296,18 +291,7 @@ describe('WeatherRepositoryImpl cache', () => {
     repository.forecasts.subscribe((f) => seen.push(f.map((x) => x.dateTime.toISODate() ?? '')));
     await repository.getForecastForWeek(at('2024-06-03'));
     await repository.getForecastForWeek(at('2024-06-10'));
-    expect(seen.at(-1)).toEqual([
-      '2024-06-07',
-      '2024-06-08',
-      '2024-06-09',
-      '2024-06-10',
-      '2024-06-11',
-      '2024-06-12',
-      '2024-06-13',
-      '2024-06-14',
-      '2024-06-15',
-      '2024-06-16',
-    ]);
+    expect(seen.at(-1)).toEqual(isoDays('2024-06-07', 10));
   });
 
   it('takes the address template from every new configuration', async () => {
