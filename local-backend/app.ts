@@ -9,7 +9,7 @@ import { acceptEmptyDeleteBodies } from './empty_bodies';
 import { sendError } from './errors';
 import { registerJsonBodies } from './json_bodies';
 import { registerLoopbackHostCheck } from './loopback_host';
-import { openRouteModules, rootRouteModules, routeModules } from './routes';
+import { publicRouteModules, rootRouteModules, routeModules } from './routes';
 import { registerRemoteConfig } from './routes/remote_config';
 import { registerStatsControl } from './routes/stats';
 import type { BackendSettings } from './settings';
@@ -67,13 +67,13 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     },
     { prefix: '/api' },
   );
+  app.register(async (open) => {
+    for (const register of publicRouteModules) register(open, context);
+  });
   app.register(async (root) => {
     registerAuth(root, verifier, store);
     registerUserQuota(root, store, settings.storedBytesPerUser);
     for (const register of rootRouteModules) register(root, context);
-  });
-  app.register(async (open) => {
-    for (const register of openRouteModules) register(open, context);
   });
 
   if (settings.emulatorAuth) {

@@ -1,9 +1,11 @@
-import type { RouteModule } from '../context';
+import type { FastifyInstance } from 'fastify';
+import type { BackendContext, RouteModule } from '../context';
 import { aggregateSummaryRoutes } from './aggregate_summary';
 import { companyProfileRoutes } from './company_profile';
 import { companySettingsRoutes } from './company_settings';
 import { profilePictureRoutes } from './profile_picture';
 import { shareCalendarRoutes } from './share_calendar';
+import { staticIconRoutes } from './static_icons';
 import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 import { userConnectionRoutes } from './user_connection';
@@ -51,5 +53,11 @@ export const routeModules: readonly RouteModule[] = [
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
 export const rootRouteModules: readonly RouteModule[] = [shareCalendarRoutes];
 
-/** Outside services the app calls without its token, answered here as they would answer. */
-export const openRouteModules: readonly RouteModule[] = [weatherForecastRoutes];
+/**
+ * Public resources: no token is asked for or looked at; also the outside services the app calls
+ * without its token (the weather service), answered here as they would answer.
+ */
+export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendContext) => void)[] = [
+  staticIconRoutes,
+  weatherForecastRoutes,
+];
