@@ -12,6 +12,7 @@ import { registerLoopbackHostCheck } from './loopback_host';
 import { publicRouteModules, rootRouteModules, routeModules } from './routes';
 import { registerFitFileControl } from './routes/fit_file';
 import { registerRemoteConfig } from './routes/remote_config';
+import { registerStatsControl } from './routes/stats';
 import type { BackendSettings } from './settings';
 import { registerControlGuard } from './standin_control';
 import { registerEchoRoute } from './standin_echo';
@@ -80,6 +81,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     const failures = registerFailureControl(app);
     const requestLog = registerRequestLog(app);
     registerCalendarControl(app, store);
+    registerStatsControl(app, store);
     registerFitFileControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {

@@ -13,8 +13,9 @@ type StaticContent = {
 
 /**
  * The static content as loaded: the given sports, segment types and metrics, as current lists and
- * as streams; `publishStaticData` replaces them, as a new load does. Time slots and search
- * phrases are empty; the current day is now and never moves.
+ * as streams; `publishStaticData` (or `publishWorkoutTypes` for the sports alone) replaces them,
+ * as a new load does. Time slots and search phrases are empty; the current day is now and never
+ * moves.
  */
 export class FakeContentRepository extends ContentRepository {
   private readonly content: BehaviorSubject<StaticContent>;
@@ -34,6 +35,11 @@ export class FakeContentRepository extends ContentRepository {
   /** New static content: the current lists change and every stream emits. */
   publishStaticData(content: Partial<StaticContent>): void {
     this.content.next({ ...this.content.value, ...content });
+  }
+
+  /** New sports, as a reload of the static content delivers them. */
+  publishWorkoutTypes(workoutTypes: readonly WorkoutType[]): void {
+    this.publishStaticData({ workoutTypes });
   }
 
   get currentWorkoutTypes(): readonly WorkoutType[] {

@@ -5,54 +5,84 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { FakeAnswer } from './fake_adapter';
 
-/** A request as the client sent it: method, URL with its query, headers (names in lower case) and the parsed body. */
+/**
+ * A request as the client sent it: the URL with the query of its `params` appended, its headers by
+ * their names as given, its body parsed when JSON.
+ */
 export type RoutedRequest = {
   method: string;
   url: string;
   headers: Record<string, string>;
   body: unknown;
-  config: InternalAxiosRequestConfig;
+  config?: InternalAxiosRequestConfig;
 };
 
+/** The answer to one request: a status with a body, or a failure without answer. */
+export type RoutedAnswer =
+  { status: number; data?: unknown; headers?: Record<string, string> } | 'network error' | { networkError: true };
+
 /**
- * An HTTP client for tests whose answers a function chooses from the request ("POST" and the URL
- * with its query); every request is recorded in order. An answer of undefined is a 404.
+ * An HTTP client whose every request goes to `answer` (which may wait, for tests that let replies
+ * arrive in any order) and is recorded in `requests`, in the order sent. No answer is a 404; a
+ * status outside 200 to 299 fails the request as a real client does.
  */
-export function routedHttpClient(answer: (request: RoutedRequest) => FakeAnswer | undefined): {
+export function routedHttpClient(
+  answer: (request: RoutedRequest) => RoutedAnswer | undefined | Promise<RoutedAnswer | undefined>,
+): {
   client: AxiosInstance;
   requests: RoutedRequest[];
 } {
   const requests: RoutedRequest[] = [];
   const client = axios.create({
-    adapter: async (config): Promise<AxiosResponse> => {
+    adapter: async (config) => {
+      const headers = Object.fromEntries(
+        Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)]),
+      );
+      let body: unknown = config.data;
+      if (typeof body === 'string' && body !== '') {
+        try {
+          body = JSON.parse(body);
+        } catch {
+          // kept as the text sent
+        }
+      }
       const query = new URLSearchParams(
         Object.entries((config.params ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
       ).toString();
       const url = (config.url ?? '') + (query === '' ? '' : `?${query}`);
-      const request: RoutedRequest = {
-        method: (config.method ?? 'get').toUpperCase(),
-        url,
-        headers: Object.fromEntries(
-          Object.entries(config.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
-        ),
-        body: typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data,
-        config,
-      };
+      const request = { method: (config.method ?? 'get').toUpperCase(), url, headers, body, config };
       requests.push(request);
-      const chosen = answer(request) ?? { status: 404 };
-      if ('networkError' in chosen) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      const reply = (await answer(request)) ?? { status: 404 };
+      if (reply === 'network error' || 'networkError' in reply) {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      }
       const response: AxiosResponse = {
-        status: chosen.status,
-        statusText: String(chosen.status),
-        data: chosen.data ?? (config.responseType === 'text' ? '' : {}),
-        headers: new AxiosHeaders({ 'content-type': 'application/json', ...chosen.headers }),
+        data: reply.data,
+        status: reply.status,
+        statusText: String(reply.status),
+        headers: new AxiosHeaders({ 'content-type': 'application/json', ...reply.headers }),
         config,
       };
-      if (chosen.status >= 200 && chosen.status < 300) return response;
-      throw new AxiosError(`status ${chosen.status}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+      if (reply.status >= 200 && reply.status <= 299) return response;
+      throw new AxiosError(`status ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
     },
   });
   return { client, requests };
+}
+
+/** A request's header, whatever the case of its name. */
+export function headerOf(request: RoutedRequest, name: string): string | undefined {
+  const key = Object.keys(request.headers).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? undefined : request.headers[key];
+}
+
+/** The request's path below the base address and its query, decoded ("userGear?page=0&…"). */
+export function pathOf(request: RoutedRequest, base: string): string {
+  return decodeURIComponent(request.url.startsWith(base) ? request.url.slice(base.length) : request.url);
+}
+
+/** The platform's page envelope of one page. */
+export function pageReply(content: unknown[], { number = 0, totalPages = 1, totalElements = content.length } = {}) {
+  return { content, number, totalPages, totalElements, last: number >= totalPages - 1 };
 }

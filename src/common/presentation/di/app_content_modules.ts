@@ -3,24 +3,17 @@ import { CHAT_REPOSITORY, ChatRepository } from '../../../model/chat/chat_reposi
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { PushNotificationMapper } from '../../../model/push/push_notification_mapper';
 import { PUSH_REPOSITORY, PushRepository } from '../../../model/push/push_repository';
-import { AVAILABILITY_REPOSITORY } from '../../../model/repository/availability_repository';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
-import { AvailabilityRepositoryImpl } from '../../../model/repository/dedicated/availability_repository_impl';
+import {
+  bindCalendarContentRepositories,
+  bindContentRepositories,
+} from '../../../model/repository/dedicated/content_repositories_bindings';
 import { ContentRepositoryImpl } from '../../../model/repository/dedicated/content_repository_impl';
-import { EventsRepositoryImpl } from '../../../model/repository/dedicated/events_repository_impl';
-import { GearRepositoryImpl } from '../../../model/repository/dedicated/gear_repository_impl';
-import { VideosRepositoryImpl } from '../../../model/repository/dedicated/videos_repository_impl';
-import { WeatherRepositoryImpl } from '../../../model/repository/dedicated/weather_repository_impl';
-import { EVENTS_REPOSITORY } from '../../../model/repository/events_repository';
-import { GEAR_REPOSITORY } from '../../../model/repository/gear_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
-import { VIDEOS_REPOSITORY } from '../../../model/repository/videos_repository';
-import { WEATHER_REPOSITORY } from '../../../model/repository/weather_repository';
 import { PRIVACY_PREFERENCES } from '../../../model/settings/privacy_preferences';
 import { FirebaseTrackingRepository } from '../../../model/tracking/firebase_tracking_repository';
 import { TRACKING_REPOSITORY } from '../../../model/tracking/tracking_repository';
 import { ENVIROMENT } from '../../app/enviroment_key';
-import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
 import { bindCalendarItemsCacheVersionNotifier } from '../../../workout/presentation/di/calendar_cache_bindings';
 import { bindWorkoutRepositories } from './workout_repository_bindings';
 
@@ -46,13 +39,7 @@ export class AppContentModules extends DiModule {
     const users = () => di.resolve(USER_REPOSITORY);
     const config = () => di.resolve(CONFIG_REPOSITORY);
     this.single(di, CONTENT_REPOSITORY, () => new ContentRepositoryImpl(config(), users()));
-    this.single(
-      di,
-      VIDEOS_REPOSITORY,
-      () => new VideosRepositoryImpl(users(), config(), di.resolve(CONTENT_REPOSITORY)),
-    );
-    this.single(di, GEAR_REPOSITORY, () => new GearRepositoryImpl(users(), config(), di.resolve(CONTENT_REPOSITORY)));
-    this.single(di, WEATHER_REPOSITORY, () => new WeatherRepositoryImpl(users(), config()));
+    bindContentRepositories(di, this);
   }
 
   bindWorkouts(di: DiStorage): void {
@@ -60,15 +47,7 @@ export class AppContentModules extends DiModule {
   }
 
   bindItems(di: DiStorage): void {
-    const four = () =>
-      [
-        di.resolve(USER_REPOSITORY),
-        di.resolve(CONFIG_REPOSITORY),
-        di.resolve(CONTENT_REPOSITORY),
-        di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
-      ] as const;
-    this.single(di, EVENTS_REPOSITORY, () => new EventsRepositoryImpl(...four()));
-    this.single(di, AVAILABILITY_REPOSITORY, () => new AvailabilityRepositoryImpl(...four()));
+    bindCalendarContentRepositories(di, this);
   }
 
   bindCalendar(di: DiStorage): void {

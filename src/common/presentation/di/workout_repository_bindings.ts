@@ -10,7 +10,6 @@ import { WORKOUT_LIBRARY_REPOSITORY } from '../../../model/repository/workout_li
 import { WORKOUT_PLANS_REPOSITORY } from '../../../model/repository/workout_plans_repository';
 import { WORKOUTS_REPOSITORY } from '../../../model/repository/workouts_repository';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
-import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../../workout/domain/usecases/calendar_days_per_range_usecase';
 
 /**
  * The workouts, plans and workout-library repositories, single instances of the app's content
@@ -30,8 +29,8 @@ export function bindWorkoutRepositories(di: DiStorage, module: DiScope): void {
       di.resolve(CONTENT_REPOSITORY);
       return new WorkoutsRepositoryImpl(versions, config, users, {
         errorMapper: errorMapper(),
-        // Bound only while a user is signed in: looked up at every use.
-        calendarUsecase: () => di.tryResolve(CALENDAR_DAYS_PER_RANGE_USECASE),
+        // The calendar's loader is bound only while a user is signed in: looked up at every use.
+        container: di,
       });
     },
     options,

@@ -12,6 +12,7 @@ import { CalendarItemsCacheOptionMy } from '../../../workout/domain/model/calend
 import type { Pair } from '../../common/pair';
 import { UserProfile } from '../../user/user_profile';
 import { WorkoutsRepositoryImpl } from './workouts_repository_impl';
+import { containerWith } from '../../../../test-support/fake_calendar_days_per_range_usecase';
 
 const UPLOAD = `${TEST_API}fitfile/upload`;
 const POLL = `${TEST_API}userWorkoutActivity/getUserWorkoutIdByOperationId/op-1`;
@@ -41,7 +42,7 @@ async function setup(...answers: FakeAnswer[]) {
   const users = new FakeUserRepository({ profile: new UserProfile({ id: 'u1' }), token: 't1' });
   const usecase = new FakeCalendarDaysPerRangeUsecase();
   const notifier = new CalendarItemsCacheVersionNotifierImpl(new CurrentAthleteProviderImpl(() => new Map()));
-  repository = new WorkoutsRepositoryImpl(notifier, config, users, { calendarUsecase: () => usecase });
+  repository = new WorkoutsRepositoryImpl(notifier, config, users, { container: containerWith(usecase) });
   await flushPromises();
   return { repository, users, usecase, requests: adapter.requests };
 }

@@ -1,11 +1,16 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeContentRepository } from '../../../../test-support/fake_content_repository';
-import type { FakeAnswer } from '../../../../test-support/fake_adapter';
 import { configSnapshot, FakeConfigRepository, TEST_API } from '../../../../test-support/fake_config_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { FakeWorkoutsRepository } from '../../../../test-support/fake_workouts_repository';
-import { routedHttpClient, type RoutedRequest } from '../../../../test-support/routed_http_client';
+import {
+  headerOf,
+  pageReply,
+  routedHttpClient,
+  type RoutedAnswer,
+  type RoutedRequest,
+} from '../../../../test-support/routed_http_client';
 import { flushPromises } from '../../../../test-support/wait';
 import { bike, metrics, run, segmentTypes, workoutTypes } from '../../../../test-support/workout_fixtures';
 import { AppError } from '../../../common/domain/errors/app_error';
@@ -35,7 +40,7 @@ const templateJson = (id: string, sport = 'RUN') => ({
 });
 const page = (content: unknown[], totalElements = content.length) => ({
   status: 200,
-  data: { content, totalElements, totalPages: totalElements === 0 ? 0 : 1, number: 0, last: true },
+  data: pageReply(content, { totalElements, totalPages: totalElements === 0 ? 0 : 1 }),
 });
 const workout = (id: string | undefined, workoutType: WorkoutType = run) =>
   new Workout({ id, workoutType, duration: new WorkoutDuration({}), metricValue: WorkoutMetricValue.value });
@@ -50,7 +55,7 @@ async function setup({
   answer = () => page([]),
   userType = UserType.athlete,
   language = 'en',
-}: { answer?: (r: RoutedRequest) => FakeAnswer | undefined; userType?: UserType; language?: string } = {}) {
+}: { answer?: (r: RoutedRequest) => RoutedAnswer | undefined; userType?: UserType; language?: string } = {}) {
   const { client, requests } = routedHttpClient(answer);
   const config = new FakeConfigRepository(configSnapshot(TEST_API), client);
   const users = new FakeUserRepository({ profile: new UserProfile({ id: 'u1', userType, language }), token: 't1' });
@@ -72,8 +77,8 @@ describe('WorkoutLibraryRepositoryImpl lists', () => {
     const [first] = requests.filter((r) => r.url.startsWith(SEARCH));
     expect(`${first.method} ${first.url}`).toBe(`POST ${PRIVATE_PAGE}`);
     expect(first.body).toEqual({});
-    expect(first.headers['content-type']).toBe('application/vnd.kelu.app-1.0+json');
-    expect(first.headers['x-user-id']).toBeUndefined();
+    expect(headerOf(first, 'content-type')).toBe('application/vnd.kelu.app-1.0+json');
+    expect(headerOf(first, 'x-user-id')).toBeUndefined();
   });
 
   it.each([
@@ -108,7 +113,7 @@ describe('WorkoutLibraryRepositoryImpl lists', () => {
 describe('WorkoutLibraryRepositoryImpl writes', () => {
   const bikes = new WorkoutFilter({ sortType: ContentSortType.aToZ, workoutType: bike, ownerType: OwnerType.private });
 
-  async function withLists(answer: (r: RoutedRequest) => FakeAnswer | undefined) {
+  async function withLists(answer: (r: RoutedRequest) => RoutedAnswer | undefined) {
     const s = await setup({ answer });
     await firstValueFrom(s.library.workoutLibrary({ filter: bikes }));
     await vi.waitFor(() => expect(urls(s.requests, SEARCH)).toHaveLength(2));

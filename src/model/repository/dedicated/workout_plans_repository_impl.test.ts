@@ -2,11 +2,16 @@ import { DateTime } from 'luxon';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeContentRepository } from '../../../../test-support/fake_content_repository';
-import type { FakeAnswer } from '../../../../test-support/fake_adapter';
 import { configSnapshot, FakeConfigRepository, TEST_API } from '../../../../test-support/fake_config_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { gatedHttpClient } from '../../../../test-support/gated_http_client';
-import { routedHttpClient, type RoutedRequest } from '../../../../test-support/routed_http_client';
+import {
+  headerOf,
+  pageReply,
+  routedHttpClient,
+  type RoutedAnswer,
+  type RoutedRequest,
+} from '../../../../test-support/routed_http_client';
 import { flushPromises } from '../../../../test-support/wait';
 import { metrics, run, segmentTypes, workoutTypes } from '../../../../test-support/workout_fixtures';
 import { AppError } from '../../../common/domain/errors/app_error';
@@ -53,7 +58,7 @@ const shopJson = (id: string, planId: string) => ({
 });
 const page = (content: unknown[], totalElements = content.length) => ({
   status: 200,
-  data: { content, totalElements, totalPages: totalElements === 0 ? 0 : 1, number: 0, last: true },
+  data: pageReply(content, { totalElements, totalPages: totalElements === 0 ? 0 : 1 }),
 });
 
 const plan = (o: { id?: string; ownerType?: OwnerType } = {}) =>
@@ -77,7 +82,7 @@ async function setup({
   userType = UserType.athlete,
   content = new FakeContentRepository(),
 }: {
-  answer?: (r: RoutedRequest) => FakeAnswer | undefined;
+  answer?: (r: RoutedRequest) => RoutedAnswer | undefined;
   userType?: UserType;
   content?: FakeContentRepository;
 } = {}) {
@@ -103,8 +108,8 @@ describe('WorkoutPlansRepositoryImpl.updateData', () => {
     requests.length = 0;
     await repository.refresh();
     expect(urls(requests)).toEqual(expected.map((u) => `POST ${u}`));
-    expect(requests[0].headers['content-type']).toBe('application/vnd.kelu.app-1.0+json');
-    expect(requests[0].headers['x-user-id']).toBeUndefined();
+    expect(headerOf(requests[0], 'content-type')).toBe('application/vnd.kelu.app-1.0+json');
+    expect(headerOf(requests[0], 'x-user-id')).toBeUndefined();
   });
 
   it('loads when the static content arrives complete; sports alone do not, an explicit refresh does', async () => {
@@ -293,7 +298,7 @@ describe('WorkoutPlansRepositoryImpl.scheduleWorkoutPlan', () => {
       startTime: '08:00',
       poolLength: { length: 25, lengthType: 'm' },
     });
-    expect(requests[0].headers['x-user-id']).toBe('athlete-7');
+    expect(headerOf(requests[0], 'x-user-id')).toBe('athlete-7');
     expect(users.settingsReads).toEqual(['athlete-7']);
   });
 

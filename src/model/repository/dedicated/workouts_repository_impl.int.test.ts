@@ -35,6 +35,7 @@ import { WorkoutDuration } from '../../workout/workout_duration';
 import { WorkoutMetricValue } from '../../workout/workout_metric_value';
 import { FIT_FILE_POLL_WAIT_MILLIS } from './fit_file_upload';
 import { WorkoutsRepositoryImpl } from './workouts_repository_impl';
+import { containerWith } from '../../../../test-support/fake_calendar_days_per_range_usecase';
 
 let coach: TestUser;
 let athlete: TestUser;
@@ -57,7 +58,7 @@ async function signedIn(user: TestUser) {
   const waits: number[] = [];
   const notifier = new CalendarItemsCacheVersionNotifierImpl(new CurrentAthleteProviderImpl(() => new Map()));
   const repository = new WorkoutsRepositoryImpl(notifier, config, users, {
-    calendarUsecase: () => usecase,
+    container: containerWith(usecase),
     wait: async (millis) => {
       waits.push(millis);
     },

@@ -8,6 +8,7 @@ import { FakeUserRepository } from '../../../../test-support/fake_user_repositor
 import { gatedHttpClient } from '../../../../test-support/gated_http_client';
 import { flushPromises } from '../../../../test-support/wait';
 import { run } from '../../../../test-support/workout_fixtures';
+import { DiStorage } from '../../../common/app/di_storage';
 import { AppError } from '../../../common/domain/errors/app_error';
 import { NetworkError, NotFoundNetworkError } from '../../../common/domain/errors/network_error';
 import { DateTimeRange } from '../../../utils/date_time_range';
@@ -29,6 +30,7 @@ import { Workout } from '../../workout/workout';
 import { WorkoutDuration } from '../../workout/workout_duration';
 import { WorkoutMetricValue } from '../../workout/workout_metric_value';
 import { keluScore } from '../kelu_score';
+import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../../workout/domain/usecases/calendar_days_per_range_usecase';
 import { WorkoutsRepositoryImpl } from './workouts_repository_impl';
 
 const OWN = 'coach-1';
@@ -80,15 +82,17 @@ async function setup({
   const config = new FakeConfigRepository(configSnapshot(TEST_API), client ?? axios.create({ adapter }));
   const users = new FakeUserRepository({ profile: own, token });
   const usecase = new FakeCalendarDaysPerRangeUsecase();
-  const state = { bound };
+  const container = new DiStorage();
+  const bind = () => container.bind(CALENDAR_DAYS_PER_RANGE_USECASE, () => usecase);
+  if (bound) bind();
   const notifier = new CalendarItemsCacheVersionNotifierImpl(new CurrentAthleteProviderImpl(() => new Map()));
   const repository = new WorkoutsRepositoryImpl(notifier, config, users, {
-    calendarUsecase: () => (state.bound ? usecase : undefined),
+    container,
   });
   repositories.push(repository);
   await flushPromises(); // the profile is handled: "X-User-Id" can tell the own user from others
   const requests = adapter.requests;
-  return { repository, users, usecase, state, notifier, requests };
+  return { repository, users, usecase, bind, notifier, requests };
 }
 
 const header = (r: InternalAxiosRequestConfig, name: string) => r.headers.get(name) ?? undefined;
@@ -342,7 +346,7 @@ describe('WorkoutsRepositoryImpl traces', () => {
 
 describe('WorkoutsRepositoryImpl workouts per owner', () => {
   it('skips cache versions while the calendar is unbound, then rebuilds the map from the cache without a request', async () => {
-    const { repository, usecase, state, notifier, requests } = await setup({ bound: false });
+    const { repository, usecase, bind, notifier, requests } = await setup({ bound: false });
     const seen: ReadonlyMap<string, readonly Workout[]>[] = [];
     repository.workouts.subscribe((m) => seen.push(m));
     // A listener that subscribes after the repository gets each debounced version after it.
@@ -352,7 +356,7 @@ describe('WorkoutsRepositoryImpl workouts per owner', () => {
     await vi.waitFor(() => expect(delivered).toHaveLength(1));
     expect(seen).toEqual([]);
 
-    state.bound = true;
+    bind();
     const mine = workout({ id: 'm1' });
     const theirs = workout({ id: 't1', ownerId: ATHLETE });
     usecase.cache = new Map([
@@ -365,7 +369,7 @@ describe('WorkoutsRepositoryImpl workouts per owner', () => {
       [OWN, [mine]],
       [ATHLETE, [theirs]],
     ]);
-    expect(usecase.cacheReads).toEqual([OWN]);
+    expect(usecase.allCacheCalls).toEqual([OWN]);
     expect(repository.getWorkout('t1')).toBe(theirs);
     expect(repository.getWorkout('nope')).toBeUndefined();
     expect(requests).toEqual([]);

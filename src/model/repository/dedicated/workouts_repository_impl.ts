@@ -1,7 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import type { DateTime } from 'luxon';
-import { ReplaySubject, skipWhile, type Observable, type Subscription } from 'rxjs';
-import { DiStorage } from '../../../common/app/di_storage';
+import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { ErrorMapperImpl } from '../../../common/data/mappers/error_mapper_impl';
 import type { ErrorMapper } from '../../../common/domain/errors/error_mapper';
 import { dateToJson } from '../../../utils/date_time_helper';
@@ -22,10 +21,7 @@ import {
   CalendarItemsCacheOptionMy,
   type CalendarItemsOwner,
 } from '../../../workout/domain/model/calendar_items_owner';
-import {
-  CALENDAR_DAYS_PER_RANGE_USECASE,
-  type CalendarDaysPerRangeUsecase,
-} from '../../../workout/domain/usecases/calendar_days_per_range_usecase';
+import type { CalendarDaysPerRangeUsecase } from '../../../workout/domain/usecases/calendar_days_per_range_usecase';
 import type { WorkoutActivity } from '../../activity/workout_activity';
 import type { WorkoutActivityStat } from '../../activity/workout_activity_stat';
 import { WorkoutActivityStatListInfo } from '../../activity/workout_activity_stat_list_info';
@@ -35,27 +31,30 @@ import type { UserProfile } from '../../user/user_profile';
 import { Workout } from '../../workout/workout';
 import type { UserRepository } from '../user_repository';
 import { WorkoutsRepository, type UploadProgressCallback, type WorkoutActivityChanges } from '../workouts_repository';
+import {
+  cachedItemsByOwner,
+  calendarDaysPerRange,
+  followCalendarCache,
+  sharedContainer,
+  type CalendarUsecaseLookup,
+} from './calendar_cache_owners';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
 import { uploadFitFiles } from './fit_file_upload';
 import { UserEpoch } from './user_epoch';
 import { scoreDurationOf, workoutActivityData } from './workout_activity_data';
 
-/** The calendar use case, or none while the signed-in modules are not bound. */
-export type CalendarUsecaseLookup = () => CalendarDaysPerRangeUsecase | undefined;
-
-const calendarUsecaseFromContainer: CalendarUsecaseLookup = () =>
-  DiStorage.shared.tryResolve(CALENDAR_DAYS_PER_RANGE_USECASE);
-
 const realWait = (millis: number) => new Promise<void>((resolve) => setTimeout(resolve, millis));
 
 export type WorkoutsRepositoryOptions = {
-  calendarUsecase?: CalendarUsecaseLookup;
+  /** Where the calendar's loader is looked up at every use (the shared container by default). */
+  container?: CalendarUsecaseLookup;
   errorMapper?: ErrorMapper;
   /** How an upload waits between its lookups of the new workout. */
   wait?: (millis: number) => Promise<void>;
 };
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
+const isWorkout = (item: unknown): item is Workout => item instanceof Workout;
 
 /**
  * The older gateway of recorded activities. Its workouts mirror the calendar-items cache; its
@@ -69,7 +68,7 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
   /** Activity (workout) id → its trace. */
   readonly traces = new Map<string, WorkoutActivityTrace>();
   private readonly updates: Subscription;
-  private readonly calendarUsecaseLookup: CalendarUsecaseLookup;
+  private readonly container: CalendarUsecaseLookup;
   readonly errorMapper: ErrorMapper;
   private readonly wait: (millis: number) => Promise<void>;
   private readonly user = new UserEpoch();
@@ -78,17 +77,15 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
     versionNotifier: CalendarItemsCacheVersionNotifier,
     configRepository: ConfigRepository,
     private readonly userRepository: UserRepository,
-    { calendarUsecase = calendarUsecaseFromContainer, errorMapper, wait = realWait }: WorkoutsRepositoryOptions = {},
+    { container = sharedContainer, errorMapper, wait = realWait }: WorkoutsRepositoryOptions = {},
   ) {
     super();
-    this.calendarUsecaseLookup = calendarUsecase;
+    this.container = container;
     this.errorMapper = errorMapper ?? new ErrorMapperImpl();
     this.wait = wait;
     this.initBaseUrl(configRepository);
     this.listenToUser(userRepository, configRepository);
-    this.updates = versionNotifier.updatesForCurrentOwner
-      .pipe(skipWhile(() => this.calendarDaysPerRangeUsecase === undefined))
-      .subscribe(() => this.fetchWorkoutsFromCache());
+    this.updates = followCalendarCache(versionNotifier, container, () => this.fetchWorkoutsFromCache());
   }
 
   get workouts(): Observable<ReadonlyMap<string, readonly Workout[]>> {
@@ -97,20 +94,13 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
 
   /** Looked up at every use: it is bound only while a user is signed in. */
   get calendarDaysPerRangeUsecase(): CalendarDaysPerRangeUsecase | undefined {
-    return this.calendarUsecaseLookup();
+    return calendarDaysPerRange(this.container);
   }
 
   /** Publishes the cached workouts of every owner, in cache order. */
   fetchWorkoutsFromCache(): void {
-    const usecase = this.calendarDaysPerRangeUsecase;
-    if (usecase === undefined) return;
-    const byOwner = new Map<string, readonly Workout[]>();
-    for (const [ownerId, items] of usecase.allCache(this.userRepository.userId)) {
-      byOwner.set(
-        ownerId,
-        items.filter((item): item is Workout => item instanceof Workout),
-      );
-    }
+    const byOwner = cachedItemsByOwner(this.container, this.userRepository.userId, isWorkout);
+    if (byOwner === undefined) return;
     this.latestWorkouts = byOwner;
     this.workoutsSubject.next(byOwner);
   }

@@ -110,7 +110,7 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     for (const { data } of this.pages.values()) data.resetData();
   }
 
-  /** Every filter a list was made for, in order of first use. */
+  /** Every filter used so far, in order of first use. */
   get knownFilters(): readonly ContentPageFilter[] {
     return [...this.pages.values()].map(({ filter }) => filter);
   }

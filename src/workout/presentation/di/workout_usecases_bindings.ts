@@ -50,8 +50,8 @@ class PerRangeLoaderOfContainer extends CalendarDaysPerRangeUsecase {
   _fetchWorkoutAndUpdate(workoutId: string, owner: CalendarItemsOwner): Promise<Workout> {
     return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE)._fetchWorkoutAndUpdate(workoutId, owner);
   }
-  allCache(userId: string): ReadonlyMap<string, readonly CalendarItem[]> {
-    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).allCache(userId);
+  allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]> {
+    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).allCache(currentUserId);
   }
 }
 
