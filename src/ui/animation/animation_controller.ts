@@ -1,4 +1,4 @@
-import { Duration } from '../../utils/duration';
+import type { Duration } from '../../utils/duration';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
