@@ -98,6 +98,11 @@ export const ALLOWED_CROSSINGS = [
     reason: 'a pace axis writes its labels as the analysis details do; the layout keeps that helper with them',
   },
   {
+    from: 'src/ui/controls/overflow_text',
+    to: 'src/views/dashboard/dashboard_page',
+    reason: "the overflow text hides the dashboard's overlay before its sheet opens; the dashboard keeps that in a leaf module",
+  },
+  {
     from: 'src/model/auth/auth_bloc',
     to: 'src/common/presentation/bloc/bloc',
     reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",

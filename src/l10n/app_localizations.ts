@@ -52,6 +52,10 @@ export interface AppLocalizations {
   readonly debugModeEnabled: string;
   readonly debugModeDisabled: string;
 
+  // Dialog, sheet and layout kit
+  readonly dialogKitClose: string;
+  readonly dialogKitLoading: string;
+
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;
 

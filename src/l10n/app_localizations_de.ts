@@ -43,6 +43,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly debugModeEnabled = 'Debug Modus aktiviert';
   readonly debugModeDisabled = 'Debug Modus deaktiviert';
 
+  // Dialog, sheet and layout kit
+  readonly dialogKitClose = 'Schließen';
+  readonly dialogKitLoading = 'Wird geladen';
+
   readonly dataFields = dataFieldTextsDe;
 
   // The unit words of days and weeks are the English ones, capitalised.

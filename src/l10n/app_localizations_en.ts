@@ -43,6 +43,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly debugModeEnabled = 'Debug mode enabled';
   readonly debugModeDisabled = 'Debug mode disabled';
 
+  // Dialog, sheet and layout kit
+  readonly dialogKitClose = 'Close';
+  readonly dialogKitLoading = 'Loading';
+
   readonly dataFields = dataFieldTextsEn;
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });

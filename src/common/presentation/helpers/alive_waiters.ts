@@ -1,0 +1,59 @@
+import type { ViewContext } from '../../../ui/view_context';
+import type { GlobalKey } from './global_key';
+
+/** A wait looks this often, at most this many times: 40 s in all. */
+export const ALIVE_WAITER_DELAY_MS = 200;
+export const ALIVE_WAITER_MAX_ATTEMPTS = 200;
+
+const delay = () => new Promise<void>((resolve) => setTimeout(resolve, ALIVE_WAITER_DELAY_MS));
+
+/**
+ * Waits until a keyed view is mounted, so code triggered early (deep links, notifications,
+ * invitations) can use it. The attempt counter belongs to the waiter and is never reset: use a
+ * new waiter for each wait.
+ */
+export class ContextAliveWaiter {
+  readonly maxAttempts = ALIVE_WAITER_MAX_ATTEMPTS;
+  readonly delayMs = ALIVE_WAITER_DELAY_MS;
+  private attempts = 0;
+
+  get attemptCount(): number {
+    return this.attempts;
+  }
+
+  /** The key's view context once it is mounted, or undefined after 200 failed attempts. */
+  async waitAlive(key: GlobalKey<unknown>): Promise<ViewContext | undefined> {
+    for (;;) {
+      const context = key.currentContext;
+      if (context !== undefined) return context;
+      if (this.attempts >= this.maxAttempts) return undefined;
+      await delay();
+      this.attempts += 1;
+    }
+  }
+}
+
+/** The class a state must be an instance of; any state when none is given. */
+export type StateType<S> = abstract new (...args: never[]) => S;
+
+/** Waits until a keyed view publishes a state of the wanted type. One waiter per wait, as above. */
+export class StateAliveWaiter {
+  readonly maxAttempts = ALIVE_WAITER_MAX_ATTEMPTS;
+  readonly delayMs = ALIVE_WAITER_DELAY_MS;
+  private attempts = 0;
+
+  get attemptCount(): number {
+    return this.attempts;
+  }
+
+  /** The key's state once it is an instance of `type` (any state without one), or undefined after 200 failed attempts. */
+  async waitAlive<S>(key: GlobalKey<unknown>, type?: StateType<S>): Promise<S | undefined> {
+    for (;;) {
+      const state = key.currentState;
+      if (state !== undefined && (type === undefined || state instanceof type)) return state as S;
+      if (this.attempts >= this.maxAttempts) return undefined;
+      await delay();
+      this.attempts += 1;
+    }
+  }
+}
