@@ -100,7 +100,8 @@ export const ALLOWED_CROSSINGS = [
   {
     from: 'src/ui/controls/overflow_text',
     to: 'src/views/dashboard/dashboard_page',
-    reason: "the overflow text hides the dashboard's overlay before its sheet opens; the dashboard keeps that in a leaf module",
+    reason:
+      "the overflow text hides the dashboard's overlay before its sheet opens; the dashboard keeps that in a leaf module",
   },
   {
     from: 'src/model/auth/auth_bloc',

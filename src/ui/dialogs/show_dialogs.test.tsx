@@ -1,9 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInKit } from '../../../test-support/view_kit';
+import { ContextProbe, renderInKit } from '../../../test-support/view_kit';
+import { AppThemeScope } from '../themes/app_theme_scope';
 import { UIConsts } from '../ui_consts';
+import type { ViewContext } from '../view_context';
+import { ActionSheet, ActionSheetAction } from './action_sheet';
 import { DialogAction } from './dialog_action';
+import { DialogHost } from './dialog_navigator';
+import { SnackBar } from './snack_bar';
 
 const answer = (title: string, value: unknown, extra: Partial<ConstructorParameters<typeof DialogAction>[0]> = {}) =>
   new DialogAction({ title, onPressed: (c) => c.pop(value), ...extra });
@@ -107,5 +112,114 @@ describe('styled dialog', () => {
     await screen.findByRole('button', { name: 'Keep' });
     expect(color('Keep')).toBe('rgb(32, 152, 161)');
     expect(color('Delete')).toBe('rgb(238, 54, 106)');
+  });
+});
+
+describe('custom dialog', () => {
+  function NestedPage({ onContext }: { onContext: (c: ViewContext) => void }) {
+    return (
+      <DialogHost sx={{ width: 300, height: 300 }}>
+        <ContextProbe onContext={onContext} />
+      </DialogHost>
+    );
+  }
+
+  it.each([
+    ['the nearest host', false, 'nested'],
+    ['the root host when asked', true, 'root'],
+  ])('goes to %s', async (_title, useRoot, where) => {
+    let inner: ViewContext | undefined;
+    renderInKit(<NestedPage onContext={(c) => (inner = c)} />);
+    act(() => void UIConsts.showCustomDialog(<div role="dialog" aria-label="Custom" />, inner!, useRoot));
+    const dialog = await screen.findByRole('dialog', { name: 'Custom' });
+    const nested = dialog.closest('[data-dialog-host-routes]') !== null;
+    expect(nested ? 'nested' : 'root').toBe(where);
+  });
+
+  it('makes the views below inert while it is shown, and only the top route takes input', async () => {
+    const kit = renderInKit(<button>Below</button>);
+    act(() => void UIConsts.showCustomDialog(<div role="dialog" aria-label="First" />, kit.context(), false));
+    act(() => void UIConsts.showCustomDialog(<div role="dialog" aria-label="Second" />, kit.context(), false));
+    await screen.findByRole('dialog', { name: 'Second' });
+    const below = screen.getByText('Below').closest('[inert]');
+    expect(below).not.toBeNull();
+    const first = document.querySelector('[aria-label="First"]')!;
+    expect(first.closest('[inert]')).not.toBeNull();
+    expect(document.querySelector('[aria-label="Second"]')!.closest('[inert]')).toBeNull();
+  });
+
+  it('fails clearly without a host', () => {
+    let context: ViewContext | undefined;
+    render(
+      <AppThemeScope theme={UIConsts.lightTheme()}>
+        <ContextProbe onContext={(c) => (context = c)} />
+      </AppThemeScope>,
+    );
+    expect(() => UIConsts.showCustomDialog(<div />, context!, false)).toThrow(
+      'showCustomDialog: no DialogHost above this view',
+    );
+  });
+});
+
+describe('snack bar', () => {
+  const snack = (text: string) => new SnackBar({ content: text });
+
+  it('a second one replaces the first at once', async () => {
+    const kit = renderInKit();
+    act(() => UIConsts.showSnackBar(kit.context(), snack('First')));
+    await screen.findByText('First');
+    act(() => UIConsts.showSnackBar(kit.context(), snack('Second')));
+    await screen.findByText('Second');
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it('without a messenger nothing is shown and nothing fails', () => {
+    let context: ViewContext | undefined;
+    render(
+      <AppThemeScope theme={UIConsts.lightTheme()}>
+        <ContextProbe onContext={(c) => (context = c)} />
+      </AppThemeScope>,
+    );
+    expect(() => UIConsts.showSnackBar(context!, snack('Nowhere'))).not.toThrow();
+    expect(screen.queryByText('Nowhere')).toBeNull();
+  });
+
+  it('takes the theme snack-bar colours', async () => {
+    const kit = renderInKit();
+    act(() => UIConsts.showSnackBar(kit.context(), snack('Saved')));
+    const content = (await screen.findByText('Saved')).closest('.MuiSnackbarContent-root')!;
+    expect(getComputedStyle(content).backgroundColor).toBe('rgb(166, 214, 217)');
+  });
+});
+
+describe('action sheet', () => {
+  it('completes with the chosen value, and with nothing on a tap outside', async () => {
+    const kit = renderInKit();
+    const build = (c: ViewContext) => (
+      <ActionSheet
+        title="Pick one"
+        actions={[
+          <ActionSheetAction key="a" onPressed={() => c.pop('a')}>
+            A
+          </ActionSheetAction>,
+        ]}
+        cancelButton={<ActionSheetAction onPressed={() => c.pop()}>Cancel</ActionSheetAction>}
+      />
+    );
+    let chosen: Promise<unknown>;
+    act(() => {
+      chosen = UIConsts.showActionSheet(build, kit.context());
+    });
+    expect(await screen.findByRole('dialog', { name: 'Pick one' })).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'A' }));
+    await expect(chosen!).resolves.toBe('a');
+
+    act(() => {
+      chosen = UIConsts.showActionSheet(build, kit.context());
+    });
+    await screen.findAllByRole('dialog', { name: 'Pick one' });
+    const backdrops = document.querySelectorAll('.MuiBackdrop-root');
+    fireEvent.click(backdrops[backdrops.length - 1]);
+    await expect(chosen!).resolves.toBeUndefined();
   });
 });
