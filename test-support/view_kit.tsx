@@ -37,21 +37,23 @@ export function KitRoot({
 
 /**
  * Renders the view inside `KitRoot`, with a probe beside it; `context()` is the probe's latest
- * view context (the page's, outside any dialog).
+ * view context (the page's, outside any dialog). `rerender` keeps the root around the new view.
  */
 export function renderInKit(
   ui: ReactNode = null,
   options: { theme?: AppTheme; locale?: string } = {},
 ): RenderResult & { context: () => ViewContext } {
   let latest: ViewContext | undefined;
-  const result = render(
+  const tree = (view: ReactNode) => (
     <KitRoot {...options}>
       <ContextProbe onContext={(c) => (latest = c)} />
-      {ui}
-    </KitRoot>,
+      {view}
+    </KitRoot>
   );
+  const result = render(tree(ui));
   return {
     ...result,
+    rerender: (view: ReactNode) => result.rerender(tree(view)),
     context: () => {
       if (latest === undefined) throw new Error('renderInKit: the probe has not rendered');
       return latest;
