@@ -104,8 +104,24 @@ export const ALLOWED_CROSSINGS = [
       "the overflow text hides the dashboard's overlay before its sheet opens; the dashboard keeps that in a leaf module",
   },
   {
+    from: 'src/ui/controls/chat/chat_text_field',
+    to: 'src/views/chat/chat_conversation_cubit',
+    reason:
+      "the message composer talks to the conversation's state holder, which the layout keeps with the chat screens",
+  },
+  {
     from: 'src/model/auth/auth_bloc',
     to: 'src/common/presentation/bloc/bloc',
     reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",
+  },
+  {
+    from: 'src/model/settings/cubit/*',
+    to: 'src/common/presentation/bloc/cubit',
+    reason: "the display settings holders live with their preference stores; the kit's core is RxJS only, no React",
+  },
+  {
+    from: 'src/model/push/push_cubit',
+    to: 'src/common/presentation/bloc/cubit',
+    reason: "the app-wide push holder lives with the push repository; the kit's core is RxJS only, no React",
   },
 ];

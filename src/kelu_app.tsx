@@ -1,51 +1,170 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { DiStorage } from './common/app/di_storage';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from './common/presentation/bloc';
+import { AppDiModules } from './common/presentation/di/app_di_modules';
+import { FeedbackWrapper } from './common/presentation/feedback/feedback_wrapper';
+import { ModalHostProvider } from './common/presentation/modal/modal_host';
+import { useAppLocalizations } from './l10n/use_app_localizations';
 import { LocalizationsProvider } from './l10n/localizations_provider';
-import { preferredAppLocale } from './l10n/preferred_app_locale';
-import { DarkThemePreferences } from './model/settings/dark_theme_preferences';
-import { FontScalePreferences } from './model/settings/font_scale_preferences';
-import { ThemeMode } from './model/settings/theme_mode';
+import { AuthBloc } from './model/auth/auth_bloc';
+import { CONFIG_REPOSITORY } from './model/config/config_repository';
+import { FeedbackCubit } from './common/presentation/feedback/feedback_cubit';
+import type { FeedbackService } from './model/feedback/feedback_service';
+import { createFeedbackService } from './model/feedback/feedback_service_factory';
+import { PushCubit } from './model/push/push_cubit';
+import { PUSH_REPOSITORY } from './model/push/push_repository';
+import { CONNECTIVITY_PROVIDER } from './model/repository/connectivity_provider';
+import { USER_REPOSITORY } from './model/repository/user_repository';
+import { ADMIN_PREFERENCES } from './model/settings/admin_preferences';
+import { DarkModeCubit } from './model/settings/cubit/dark_mode_cubit';
+import { FontScaleCubit } from './model/settings/cubit/font_scale_cubit';
+import { LanguageCubit } from './model/settings/cubit/language_cubit';
+import { MapTypeCubit } from './model/settings/cubit/map_type_cubit';
+import { DARK_THEME_PREFERENCES } from './model/settings/dark_theme_preferences';
+import { FONT_SCALE_PREFERENCES } from './model/settings/font_scale_preferences';
+import { LANGUAGE_PREFERENCES } from './model/settings/language_preferences';
+import type { Locale } from './model/settings/locale';
+import { MAP_TYPE_PREFERENCES } from './model/settings/map_type_preferences';
+import type { ThemeMode } from './model/settings/theme_mode';
+import { ENVIROMENT } from './common/app/enviroment_key';
 import { AppThemeProvider } from './ui/themes/app_theme_provider';
-import { StartPlaceholderScreen } from './views/start/start_placeholder_screen';
+import { KeluRouter } from './views/router/kelu_router';
+import { KeluRouterDelegate } from './views/router/kelu_router_delegate';
+import { NavigationCubit } from './views/router/navigation_cubit';
 
-/** The root view. The language follows the browser until the settings can choose it. */
-export function KeluApp(): ReactNode {
-  const locale = preferredAppLocale();
-  const { themeMode, fontScale } = useStoredThemeSettings();
-  useEffect(() => {
-    document.documentElement.lang = locale;
-  }, [locale]);
+export type KeluAppProps = {
+  di?: DiStorage;
+  feedbackService?: FeedbackService;
+};
+
+/**
+ * The root view: the eight app-wide state holders (each made when a view first asks for it),
+ * then one level each for the font scale, the theme mode and the locale, and the app below.
+ */
+export function KeluApp({ di = DiStorage.shared, feedbackService = createFeedbackService() }: KeluAppProps): ReactNode {
+  const providers = useMemo(
+    () => [
+      <BlocProvider
+        key="auth"
+        type={AuthBloc}
+        create={() =>
+          new AuthBloc((signedIn) => {
+            if (signedIn) AppDiModules.ensureAuthModulesBinded(di);
+            else void AppDiModules.dropAuthModules(di);
+          }, di.resolve(USER_REPOSITORY))
+        }
+      />,
+      <BlocProvider key="navigation" type={NavigationCubit} create={() => NavigationCubit.root()} />,
+      <BlocProvider
+        key="darkMode"
+        type={DarkModeCubit}
+        create={() => new DarkModeCubit(di.resolve(DARK_THEME_PREFERENCES))}
+      />,
+      <BlocProvider
+        key="fontScale"
+        type={FontScaleCubit}
+        create={() => new FontScaleCubit(di.resolve(FONT_SCALE_PREFERENCES))}
+      />,
+      <BlocProvider
+        key="push"
+        type={PushCubit}
+        create={() => new PushCubit(di.resolve(ENVIROMENT), di.resolve(PUSH_REPOSITORY))}
+      />,
+      <BlocProvider
+        key="mapType"
+        type={MapTypeCubit}
+        create={() => new MapTypeCubit(di.resolve(MAP_TYPE_PREFERENCES))}
+      />,
+      <BlocProvider
+        key="feedback"
+        type={FeedbackCubit}
+        create={() => new FeedbackCubit(di.resolve(USER_REPOSITORY))}
+      />,
+      <BlocProvider
+        key="language"
+        type={LanguageCubit}
+        create={() => new LanguageCubit(di.resolve(LANGUAGE_PREFERENCES))}
+      />,
+    ],
+    [di],
+  );
   return (
-    <AppThemeProvider themeMode={themeMode} fontScale={fontScale}>
-      <LocalizationsProvider locale={locale}>
-        <StartPlaceholderScreen />
-      </LocalizationsProvider>
-    </AppThemeProvider>
+    <MultiBlocProvider providers={providers}>
+      <FontScaleLevel di={di} feedbackService={feedbackService} />
+    </MultiBlocProvider>
   );
 }
 
-/**
- * The stored theme mode and font scale. The stores read before they answer, so the first frame
- * already shows the stored theme; their answers confirm it.
- */
-function useStoredThemeSettings(): { themeMode: ThemeMode; fontScale: number } {
-  const [stores] = useState(() => {
-    const theme = new DarkThemePreferences();
-    const scale = new FontScalePreferences();
-    return { theme, scale, read: Promise.all([theme.getTheme(), scale.getScale()]) };
+type LevelProps = { di: DiStorage; feedbackService: FeedbackService };
+
+/** Re-renders on every new font scale state. */
+function FontScaleLevel(props: LevelProps): ReactNode {
+  const fontScale = useBlocState(FontScaleCubit).scale;
+  return <ThemeLevel {...props} fontScale={fontScale} />;
+}
+
+/** Re-renders only when the theme mode changes; the initial state counts as light. */
+function ThemeLevel(props: LevelProps & { fontScale: number }): ReactNode {
+  const themeMode = useBlocState(DarkModeCubit, {
+    buildWhen: (previous, current) => previous.currentThemeMode !== current.currentThemeMode,
+  }).currentThemeMode;
+  return <LocaleLevel {...props} themeMode={themeMode} />;
+}
+
+/** Re-renders only when the locale's language changes. */
+function LocaleLevel(props: LevelProps & { fontScale: number; themeMode: ThemeMode }): ReactNode {
+  const locale = useBlocState(LanguageCubit, {
+    buildWhen: (previous, current) => previous.locale.languageCode !== current.locale.languageCode,
+  }).locale;
+  return <RouterApp {...props} locale={locale} />;
+}
+
+/** The app at the current scale, theme and locale, with a new router delegate over the same holders. */
+function RouterApp({
+  di,
+  feedbackService,
+  fontScale,
+  themeMode,
+  locale,
+}: LevelProps & { fontScale: number; themeMode: ThemeMode; locale: Locale }): ReactNode {
+  const navigation = useBloc(NavigationCubit);
+  const delegate = new KeluRouterDelegate(
+    navigation,
+    di.resolve(ADMIN_PREFERENCES),
+    di.resolve(CONFIG_REPOSITORY),
+    di.resolve(CONNECTIVITY_PROVIDER),
+    di.resolve(PUSH_REPOSITORY),
+  );
+  return (
+    <LocalizationsProvider locale={locale.languageCode}>
+      <AppThemeProvider themeMode={themeMode} fontScale={fontScale}>
+        <FeedbackWrapper service={feedbackService}>
+          <FeedbackUserListener service={feedbackService} />
+          <DocumentLanguageAndTitle />
+          <ModalHostProvider>
+            <KeluRouter delegate={delegate} />
+          </ModalHostProvider>
+        </FeedbackWrapper>
+      </AppThemeProvider>
+    </LocalizationsProvider>
+  );
+}
+
+/** Tells the feedback service who is signed in, on every new state. */
+function FeedbackUserListener({ service }: { service: FeedbackService }): ReactNode {
+  useBlocListener(FeedbackCubit, (state) => {
+    const properties = state.userProperties;
+    if (properties !== undefined) service.setUserProperties(properties);
   });
-  const [settings, setSettings] = useState(() => ({
-    themeMode: stores.theme.themeMode ?? ThemeMode.light,
-    fontScale: stores.scale.scale ?? 1,
-  }));
+  return null;
+}
+
+/** The page's language and title follow the texts. */
+function DocumentLanguageAndTitle(): ReactNode {
+  const l10n = useAppLocalizations();
   useEffect(() => {
-    let current = true;
-    void stores.read.then(([themeMode, fontScale]) => {
-      if (current)
-        setSettings((s) => (s.themeMode === themeMode && s.fontScale === fontScale ? s : { themeMode, fontScale }));
-    });
-    return () => {
-      current = false;
-    };
-  }, [stores]);
-  return settings;
+    document.documentElement.lang = l10n.localeName;
+    document.title = l10n.appTitle;
+  }, [l10n]);
+  return null;
 }

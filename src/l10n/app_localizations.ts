@@ -55,6 +55,35 @@ export interface AppLocalizations {
   // Dialog, sheet and layout kit
   readonly dialogKitClose: string;
   readonly dialogKitLoading: string;
+  // App assembly: map types, the context menu, the feedback form
+  readonly mapTypeNormal: string;
+  readonly mapTypeSatellite: string;
+  readonly mapTypeTerrain: string;
+  readonly mapTypeHybrid: string;
+  readonly contextMenuCancel: string;
+  readonly feedbackTitle: string;
+  readonly feedbackKindLabel: string;
+  readonly feedbackKindBug: string;
+  readonly feedbackKindPraise: string;
+  readonly feedbackKindImprovement: string;
+  readonly feedbackMessageLabel: string;
+  readonly feedbackSend: string;
+  readonly feedbackCancel: string;
+  // Chat message composer
+  readonly chatComposerHint: string;
+  readonly chatComposerSend: string;
+  readonly chatComposerAttachFile: string;
+  readonly chatComposerAttachImage: string;
+  readonly chatComposerBold: string;
+  readonly chatComposerItalic: string;
+  readonly chatComposerUnderline: string;
+  readonly chatComposerStrikethrough: string;
+  readonly chatComposerTextStyles: string;
+  readonly chatComposerSelectionMenu: string;
+  readonly chatComposerCut: string;
+  readonly chatComposerCopy: string;
+  readonly chatComposerPaste: string;
+  readonly chatComposerSelectAll: string;
 
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;

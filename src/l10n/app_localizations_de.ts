@@ -46,6 +46,35 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Dialog, sheet and layout kit
   readonly dialogKitClose = 'Schließen';
   readonly dialogKitLoading = 'Wird geladen';
+  // App assembly: map types, the context menu, the feedback form
+  readonly mapTypeNormal = 'Standard';
+  readonly mapTypeSatellite = 'Satellit';
+  readonly mapTypeTerrain = 'Terrain';
+  readonly mapTypeHybrid = 'Hybrid';
+  readonly contextMenuCancel = 'Abbrechen';
+  readonly feedbackTitle = 'Feedback';
+  readonly feedbackKindLabel = 'Art des Feedbacks';
+  readonly feedbackKindBug = 'Fehler';
+  readonly feedbackKindPraise = 'Lob';
+  readonly feedbackKindImprovement = 'Verbesserung';
+  readonly feedbackMessageLabel = 'Dein Feedback';
+  readonly feedbackSend = 'Senden';
+  readonly feedbackCancel = 'Abbrechen';
+  // Chat message composer
+  readonly chatComposerHint = 'Antworten';
+  readonly chatComposerSend = 'Senden';
+  readonly chatComposerAttachFile = 'Datei anhängen';
+  readonly chatComposerAttachImage = 'Bild anhängen';
+  readonly chatComposerBold = 'Fett';
+  readonly chatComposerItalic = 'Kursiv';
+  readonly chatComposerUnderline = 'Unterstrichen';
+  readonly chatComposerStrikethrough = 'Durchgestrichen';
+  readonly chatComposerTextStyles = 'Textstile';
+  readonly chatComposerSelectionMenu = 'Auswahl';
+  readonly chatComposerCut = 'Ausschneiden';
+  readonly chatComposerCopy = 'Kopieren';
+  readonly chatComposerPaste = 'Einfügen';
+  readonly chatComposerSelectAll = 'Alle auswählen';
 
   readonly dataFields = dataFieldTextsDe;
 

@@ -46,6 +46,35 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Dialog, sheet and layout kit
   readonly dialogKitClose = 'Close';
   readonly dialogKitLoading = 'Loading';
+  // App assembly: map types, the context menu, the feedback form
+  readonly mapTypeNormal = 'Standard';
+  readonly mapTypeSatellite = 'Satellite';
+  readonly mapTypeTerrain = 'Terrain';
+  readonly mapTypeHybrid = 'Hybrid';
+  readonly contextMenuCancel = 'Cancel';
+  readonly feedbackTitle = 'Feedback';
+  readonly feedbackKindLabel = 'Kind of feedback';
+  readonly feedbackKindBug = 'Bug';
+  readonly feedbackKindPraise = 'Praise';
+  readonly feedbackKindImprovement = 'Improvement';
+  readonly feedbackMessageLabel = 'Your feedback';
+  readonly feedbackSend = 'Send';
+  readonly feedbackCancel = 'Cancel';
+  // Chat message composer
+  readonly chatComposerHint = 'Reply';
+  readonly chatComposerSend = 'Send';
+  readonly chatComposerAttachFile = 'Attach file';
+  readonly chatComposerAttachImage = 'Attach image';
+  readonly chatComposerBold = 'Bold';
+  readonly chatComposerItalic = 'Italic';
+  readonly chatComposerUnderline = 'Underline';
+  readonly chatComposerStrikethrough = 'Strikethrough';
+  readonly chatComposerTextStyles = 'Text styles';
+  readonly chatComposerSelectionMenu = 'Selection';
+  readonly chatComposerCut = 'Cut';
+  readonly chatComposerCopy = 'Copy';
+  readonly chatComposerPaste = 'Paste';
+  readonly chatComposerSelectAll = 'Select all';
 
   readonly dataFields = dataFieldTextsEn;
 

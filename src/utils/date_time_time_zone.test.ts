@@ -2,6 +2,7 @@ import { DateTime, FixedOffsetZone } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { DateTimeHelper } from './date_time_helper';
 import { fixedOffsetMinutesOf, localDateTime, localTimestamp, timeZoneHeaderValue } from './date_time_time_zone';
+import { JSON_BOUNDS } from './json_bounds';
 
 const instant = DateTime.fromISO('2024-07-01T12:00:00Z');
 
@@ -92,5 +93,33 @@ describe('localTimestamp', () => {
     ['a UTC date takes the fallback', instant.toUTC(), -1_800_000, millis - 1_800_000],
   ])('of %s', (_title, date, fallback, expected) => {
     expect(localTimestamp(date, fallback)).toBe(expected);
+  });
+});
+
+describe('fixed-offset zone names from replies', () => {
+  it.each([
+    ['an offset beyond 18 hours', 'UTC+99:00'],
+    ['an offset of a million minutes', 'GMT-0:1000000'],
+  ])('zones: %s is an unknown zone, so dates stay in the device zone', (_title, name) => {
+    const zoned = localDateTime(instant, name);
+    expect(zoned.zone.equals(DateTime.local().zone)).toBe(true);
+    expect(zoned.isValid).toBe(true);
+  });
+
+  it('zones: the furthest real offsets still make zones', () => {
+    expect([localDateTime(instant, 'UTC+18:00').offset, localDateTime(instant, 'UTC-18:00').offset]).toEqual([
+      1080, -1080,
+    ]);
+  });
+
+  it('zones: the cache of fixed-offset zones stops growing at its bound, the zones still work', () => {
+    const names = Array.from({ length: JSON_BOUNDS.maxCachedZones + 50 }, (_, i) => `UTC+00:${i}`);
+    try {
+      for (const name of names) expect(localDateTime(instant, name).isValid).toBe(true);
+      expect(DateTimeHelper.timeZoneLocations.size).toBeLessThanOrEqual(JSON_BOUNDS.maxCachedZones);
+      expect(localDateTime(instant, names[names.length - 1]).offset).toBe(names.length - 1);
+    } finally {
+      for (const name of names) DateTimeHelper.timeZoneLocations.delete(name);
+    }
   });
 });

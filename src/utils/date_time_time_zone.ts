@@ -1,6 +1,7 @@
 import { type DateTime, FixedOffsetZone, Settings, type Zone } from 'luxon';
 import { DateTimeHelper } from './date_time_helper';
 import { FixedOffsetLocation } from './fixed_offset_location';
+import { JSON_BOUNDS } from './json_bounds';
 import { findLocation } from './time_zone_helper';
 
 /** The "X-Time-Zone" header text of the date's UTC offset: "UTC", a sign, "HH", ":", "MM" (UTC+05:45, UTC-00:30). */
@@ -39,12 +40,20 @@ export function localTimestamp(date: DateTime, fallbackOffsetMs: number): number
   return millis + offset * 60_000;
 }
 
+/**
+ * Only offsets real zones have (±18 hours) make a zone; a name beyond them is an unknown zone.
+ * The cache keeps a bounded number of names, since any reply can spell new ones.
+ */
 function fixedOffsetLocation(name: string): FixedOffsetLocation | undefined {
   if (!name.startsWith('UTC') && !name.startsWith('GMT')) return undefined;
   const cached = DateTimeHelper.timeZoneLocations.get(name);
   if (cached instanceof FixedOffsetLocation) return cached;
-  const location = new FixedOffsetLocation(name, fixedOffsetMinutesOf(name));
-  DateTimeHelper.timeZoneLocations.set(name, location);
+  const minutes = fixedOffsetMinutesOf(name);
+  if (Math.abs(minutes) > JSON_BOUNDS.maxOffsetMinutes) return undefined;
+  const location = new FixedOffsetLocation(name, minutes);
+  if (DateTimeHelper.timeZoneLocations.size < JSON_BOUNDS.maxCachedZones) {
+    DateTimeHelper.timeZoneLocations.set(name, location);
+  }
   return location;
 }
 

@@ -151,3 +151,38 @@ export function readTrackingSettings(env: Env): TrackingSettings {
 
 /** The usage tracking settings this build was made with. */
 export const trackingSettings: TrackingSettings = readTrackingSettings(import.meta.env as unknown as Env);
+
+/** Where crash reports go. */
+export type CrashReportingSettings = {
+  /** "remote" (the reporting service; the default outside development) or "local" (kept in memory). */
+  reporter: 'remote' | 'local';
+  /** The reporting service's project endpoint; without it nothing is sent. Never logged. */
+  dsn?: string;
+};
+
+export function readCrashReportingSettings(env: Env): CrashReportingSettings {
+  const deployment = readDeploymentSettings(env);
+  const reporter = text(env, 'VITE_CRASH_REPORTER', deployment.enviroment === Enviroment.dev ? 'local' : 'remote');
+  return {
+    reporter: reporter === 'local' ? 'local' : 'remote',
+    dsn: text(env, 'VITE_CRASH_REPORTER_DSN', '') || undefined,
+  };
+}
+
+/** The crash reporting settings this build was made with. */
+export const crashReportingSettings: CrashReportingSettings = readCrashReportingSettings(
+  import.meta.env as unknown as Env,
+);
+
+/** The in-app feedback service's project; both are secrets of the deployment, never logged or shown. */
+export type FeedbackSettings = { projectId?: string; projectSecret?: string };
+
+export function readFeedbackSettings(env: Env): FeedbackSettings {
+  return {
+    projectId: text(env, 'VITE_FEEDBACK_PROJECT_ID', '') || undefined,
+    projectSecret: text(env, 'VITE_FEEDBACK_PROJECT_SECRET', '') || undefined,
+  };
+}
+
+/** The feedback settings this build was made with. */
+export const feedbackSettings: FeedbackSettings = readFeedbackSettings(import.meta.env as unknown as Env);

@@ -1,4 +1,5 @@
 import { FormatError, type JsonObject } from './json';
+import { isAmount, isCount } from './json_bounds';
 
 // Typed field readers for model JSON. Absent and null read alike; a present value of the
 // wrong type throws a FormatError with the reader's own message.
@@ -22,17 +23,40 @@ export function requiredText(json: JsonObject, key: string, message: string): st
   return value;
 }
 
-/** A number, or undefined when absent or null. */
+/** A finite number, or undefined when absent or null. */
 export function optionalNumber(json: JsonObject, key: string, message: string): number | undefined {
   if (!present(json, key)) return undefined;
   const value = json[key];
-  if (typeof value !== 'number') throw new FormatError(message);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatError(message);
   return value;
 }
 
-/** An integer, or undefined when absent or null; 12.5 throws. */
+/** An integer that a double holds exactly, or undefined when absent or null; 12.5 and 1e21 throw. */
 export function optionalInt(json: JsonObject, key: string, message: string): number | undefined {
   const value = optionalNumber(json, key, message);
+  if (value !== undefined && !Number.isSafeInteger(value)) throw new FormatError(message);
+  return value;
+}
+
+/** A count (a whole number from 0 to `JSON_BOUNDS.maxCount`), or undefined when absent or null. */
+export function optionalCount(json: JsonObject, key: string, message: string): number | undefined {
+  if (!present(json, key)) return undefined;
+  const value = json[key];
+  if (!isCount(value)) throw new FormatError(message);
+  return value;
+}
+
+/** An amount (finite, magnitude within `JSON_BOUNDS.maxMagnitude`), or undefined when absent or null. */
+export function optionalAmount(json: JsonObject, key: string, message: string): number | undefined {
+  if (!present(json, key)) return undefined;
+  const value = json[key];
+  if (!isAmount(value)) throw new FormatError(message);
+  return value;
+}
+
+/** A whole amount, or undefined when absent or null. */
+export function optionalWholeAmount(json: JsonObject, key: string, message: string): number | undefined {
+  const value = optionalAmount(json, key, message);
   if (value !== undefined && !Number.isInteger(value)) throw new FormatError(message);
   return value;
 }
@@ -50,9 +74,9 @@ export function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((v) => typeof v === 'string');
 }
 
-/** Whether the value is a list of numbers (the empty list is one). */
+/** Whether the value is a list of finite numbers (the empty list is one). */
 export function isNumberList(value: unknown): value is number[] {
-  return Array.isArray(value) && value.every((v) => typeof v === 'number');
+  return Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isFinite(v));
 }
 
 /** A list of texts, or undefined when absent or null; any other value, or a list holding one, throws. */

@@ -10,6 +10,6 @@ export const semicircleToDegree = 180 / 2 ** 31;
 export function decodeLatLng(json: JsonObject, key: string): number | undefined {
   if (!(key in json)) return undefined;
   const value = json[key];
-  if (typeof value !== 'number') throw new FormatError(`Invalid coordinate ${key}`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatError(`Invalid coordinate ${key}`);
   return json[`${key}Unit`] === 'semicircles' ? value * semicircleToDegree : value;
 }

@@ -1,5 +1,6 @@
 import type { EnumValue } from '../../utils/enum_value';
 import { FormatError } from '../../utils/json';
+import { describeJsonValue } from '../../utils/json_bounds';
 
 /** An enumeration value that travels as a fixed text. */
 export interface WireTextEnum extends EnumValue {
@@ -10,7 +11,8 @@ export interface WireTextEnum extends EnumValue {
 export function wireEnumFromJson<E extends WireTextEnum>(values: readonly E[], text: unknown, enumName: string): E {
   const found = values.find((v) => v.json === text);
   if (found !== undefined) return found;
+  // the value is described, not printed: it may be a long text or nested without end
   throw new FormatError(
-    `Invalid ${enumName} value ${JSON.stringify(text) ?? 'undefined'}; supported: ${values.map((v) => v.json).join(', ')}`,
+    `Invalid ${enumName} value ${describeJsonValue(text)}; supported: ${values.map((v) => v.json).join(', ')}`,
   );
 }

@@ -1,6 +1,6 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { dateToJson } from '../../utils/date_time_helper';
-import { localDateTime, timeZoneHeaderValue } from '../../utils/date_time_time_zone';
+import { timeZoneHeaderValue } from '../../utils/date_time_time_zone';
 import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
 import { isTextList, optionalText } from '../../utils/json_fields';
@@ -11,6 +11,8 @@ import type { WorkoutType } from '../workout/workout_type';
 import { EventCalendarItem } from './event_calendar_item';
 import { EventPriority, parseEventPriority } from './event_priority';
 import type { SchedulableItem } from './schedulable_item';
+import { describeJsonValue, JSON_BOUNDS } from '../../utils/json_bounds';
+import { readJsonDate } from '../../utils/json_date';
 
 const INCORRECT_FORMAT = 'Incorrect event format';
 
@@ -84,11 +86,13 @@ export class Event extends EventCalendarItem implements SchedulableItem, Weather
     const startDate = readDate(json.startDate ?? '', timeZone);
     const endJson = json.endDate ?? undefined;
     const endDate = endJson === undefined ? startDate : readDate(endJson, timeZone);
+    // the calendar visits every day of an event
+    if (endDate.diff(startDate, 'days').days > JSON_BOUNDS.maxCount) throw new FormatError(INCORRECT_FORMAT);
     if (typeof json.allDay !== 'boolean') throw new FormatError(INCORRECT_FORMAT);
     const typeId = json.type;
     if (typeof typeId !== 'string') throw new FormatError(INCORRECT_FORMAT);
     const type = workoutTypes.find((t) => t.id === typeId.toLowerCase());
-    if (type === undefined) throw new FormatError(`Unknown event type ${typeId}`);
+    if (type === undefined) throw new FormatError(`Unknown event type ${describeJsonValue(typeId)}`);
     const priority = text('eventPriority');
     return new Event({
       id: text('id') ?? '',
@@ -185,10 +189,7 @@ export class Event extends EventCalendarItem implements SchedulableItem, Weather
 
 /** An ISO-8601 text as the same instant in the event's zone (the device zone without one). */
 function readDate(value: JsonValue, timeZone: string | undefined): DateTime {
-  if (typeof value !== 'string') throw new FormatError(INCORRECT_FORMAT);
-  const date = DateTime.fromISO(value, { setZone: true });
-  if (!date.isValid) throw new FormatError(INCORRECT_FORMAT);
-  return localDateTime(date, timeZone);
+  return readJsonDate(value, timeZone, INCORRECT_FORMAT);
 }
 
 /** A list of texts, or nothing at all: anything else reads as no hashtags. */

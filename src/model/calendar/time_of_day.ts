@@ -1,4 +1,5 @@
 import { FormatError } from '../../utils/json';
+import { describeJsonValue } from '../../utils/json_bounds';
 
 /** A wall-clock time without date: hour 0-23, minute 0-59. */
 export class TimeOfDay {
@@ -35,12 +36,12 @@ export function parseTimeSlot(text: string): TimeOfDay {
   const parts = text.split(':');
   if (parts.length !== 1 && parts.length !== 2) throw new FormatError('invalid format');
   const [hour, minute] = parts.map((p) => {
-    if (!INTEGER.test(p)) throw new FormatError(`invalid time ${text}`);
+    if (!INTEGER.test(p)) throw new FormatError(`invalid time ${describeJsonValue(text)}`);
     return Number.parseInt(p, 10);
   });
   const time = new TimeOfDay(hour, minute ?? 0);
   if (time.hour < 0 || time.hour > 23 || time.minute < 0 || time.minute > 59) {
-    throw new FormatError(`invalid time ${text}`);
+    throw new FormatError(`invalid time ${describeJsonValue(text)}`);
   }
   return time;
 }

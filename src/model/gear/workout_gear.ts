@@ -4,6 +4,7 @@ import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
 import { optionalNumber, optionalText } from '../../utils/json_fields';
 import { ContentData } from '../content_data';
 import type { WorkoutType } from '../workout/workout_type';
+import { describeJsonValue } from '../../utils/json_bounds';
 
 const INCORRECT_FORMAT = 'Incorrect gear format';
 const DATE_FORMAT = 'yyyy-MM-dd';
@@ -95,7 +96,7 @@ export class WorkoutGear extends ContentData {
     };
     const sportId = optionalText(json, 'workoutType', INCORRECT_FORMAT) ?? '';
     const sport = (sportId === '' ? undefined : workoutTypes.find((t) => t.id === sportId.toLowerCase())) ?? fallback;
-    if (sport === undefined) throw new FormatError(`Unknown gear sport ${sportId}`);
+    if (sport === undefined) throw new FormatError(`Unknown gear sport ${describeJsonValue(sportId)}`);
     const crank = integer('crankLength');
     return new WorkoutGear({
       id: optionalText(json, 'id', INCORRECT_FORMAT),

@@ -1,8 +1,8 @@
 import { Duration } from '../../utils/duration';
 import { listEquals, valueEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject, readListDroppingBad } from '../../utils/json';
-import { optionalList, optionalNumber, optionalText, requiredText } from '../../utils/json_fields';
-import { isJsonInteger } from '../../utils/numbers';
+import { isCount } from '../../utils/json_bounds';
+import { optionalAmount, optionalList, optionalText, requiredText } from '../../utils/json_fields';
 import type { SchedulableItem } from '../calendar/schedulable_item';
 import { ContentData } from '../content_data';
 import { OwnerType } from '../workout/owner_type';
@@ -117,7 +117,7 @@ export class WorkoutPlan extends ContentData implements SchedulableItem {
     const authorUserId = requiredText(author, 'userId', INCORRECT_FORMAT);
 
     const length = json.duration;
-    if (!isJsonObject(length) || !isJsonInteger(length.weeks)) throw new FormatError(INCORRECT_FORMAT);
+    if (!isJsonObject(length) || !isCount(length.weeks)) throw new FormatError(INCORRECT_FORMAT);
     const weekCount = length.weeks;
 
     const weeks = readListDroppingBad(optionalList(json, 'weeks', INCORRECT_FORMAT), (week) =>
@@ -145,8 +145,8 @@ export class WorkoutPlan extends ContentData implements SchedulableItem {
       currentUserId,
       weeks,
       duration: Duration.days(weekCount * 7),
-      average: optionalNumber(length, 'average', INCORRECT_FORMAT) ?? averageTime(weeks),
-      avgSessions: optionalNumber(length, 'avgSessions', INCORRECT_FORMAT) ?? averageSessions(weeks),
+      average: optionalAmount(length, 'average', INCORRECT_FORMAT) ?? averageTime(weeks),
+      avgSessions: optionalAmount(length, 'avgSessions', INCORRECT_FORMAT) ?? averageSessions(weeks),
     });
   }
 
@@ -355,7 +355,7 @@ export class WorkoutPlanShopItem extends PlanBase {
   ): WorkoutPlanShopItem {
     if (!isJsonObject(json) || !isJsonObject(json.userTrainingPlan)) throw new FormatError(INCORRECT_SHOP_FORMAT);
     const sampleWeeks = optionalList(json, 'sampleWeeks', INCORRECT_SHOP_FORMAT);
-    if (sampleWeeks === undefined || !sampleWeeks.every(isJsonInteger)) throw new FormatError(INCORRECT_SHOP_FORMAT);
+    if (sampleWeeks === undefined || !sampleWeeks.every(isCount)) throw new FormatError(INCORRECT_SHOP_FORMAT);
     const plan = WorkoutPlan.fromJson(
       json.userTrainingPlan,
       metrics,
@@ -373,7 +373,7 @@ export class WorkoutPlanShopItem extends PlanBase {
       id: optionalText(json, 'id', INCORRECT_SHOP_FORMAT) ?? '',
       currentUserId: plan.authorUserId,
       userTrainingPlanId: plan.id,
-      price: optionalNumber(json, 'price', INCORRECT_SHOP_FORMAT) ?? 0,
+      price: optionalAmount(json, 'price', INCORRECT_SHOP_FORMAT) ?? 0,
       currency: optionalText(json, 'currency', INCORRECT_SHOP_FORMAT) ?? '',
       isPurchased: isPurchased ?? false,
       sampleWeeks: [...new Set(sampleWeeks)].sort((a, b) => a - b),

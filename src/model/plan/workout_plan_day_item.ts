@@ -1,6 +1,7 @@
-import { Duration } from '../../utils/duration';
+import type { Duration } from '../../utils/duration';
 import { valueEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
+import { boundedSpan, isCount } from '../../utils/json_bounds';
 import { isJsonInteger } from '../../utils/numbers';
 import type { WorkoutPlanDragableItem } from '../../workout_plan/domain/workout_plan_dragable_item';
 import { Workout } from '../workout/workout';
@@ -37,10 +38,11 @@ export class WorkoutPlanDayItem implements WorkoutPlanDragableItem {
   static fromJson(json: unknown, context: WorkoutPlanReadContext): WorkoutPlanDayItem {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
     const { dayNumber, orderOfDay, gapAfterWorkout } = json;
-    if (!isJsonInteger(dayNumber) || !isJsonInteger(orderOfDay)) throw new FormatError(INCORRECT_FORMAT);
+    if (!isCount(dayNumber) || !isCount(orderOfDay)) throw new FormatError(INCORRECT_FORMAT);
     if (gapAfterWorkout !== undefined && gapAfterWorkout !== null && !isJsonInteger(gapAfterWorkout)) {
       throw new FormatError(INCORRECT_FORMAT);
     }
+    const gap = boundedSpan(typeof gapAfterWorkout === 'number' ? gapAfterWorkout * 60 : 0, INCORRECT_FORMAT);
     if (!isJsonObject(json.workout)) throw new FormatError(INCORRECT_FORMAT);
     return new WorkoutPlanDayItem({
       dayNumber,
@@ -53,7 +55,7 @@ export class WorkoutPlanDayItem implements WorkoutPlanDragableItem {
         context.segmentTypes,
         context.workoutTypes,
       ),
-      gapAfterWorkout: Duration.minutes(typeof gapAfterWorkout === 'number' ? gapAfterWorkout : 0),
+      gapAfterWorkout: gap,
     });
   }
 

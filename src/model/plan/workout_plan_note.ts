@@ -1,6 +1,6 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
 import { optionalText } from '../../utils/json_fields';
-import { isJsonInteger } from '../../utils/numbers';
+import { isCount } from '../../utils/json_bounds';
 import type { WorkoutPlanDragableItem } from '../../workout_plan/domain/workout_plan_dragable_item';
 import { ContentData } from '../content_data';
 
@@ -22,7 +22,7 @@ export class WorkoutPlanNote extends ContentData implements WorkoutPlanDragableI
   }
 
   static fromJson(json: unknown): WorkoutPlanNote {
-    if (!isJsonObject(json) || !isJsonInteger(json.dayNumber)) throw new FormatError(INCORRECT_FORMAT);
+    if (!isJsonObject(json) || !isCount(json.dayNumber)) throw new FormatError(INCORRECT_FORMAT);
     return new WorkoutPlanNote(
       optionalText(json, 'id', INCORRECT_FORMAT) ?? '',
       json.dayNumber,

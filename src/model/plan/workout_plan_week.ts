@@ -1,7 +1,7 @@
 import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject, readListDroppingBad } from '../../utils/json';
 import { optionalList, optionalText } from '../../utils/json_fields';
-import { isJsonInteger } from '../../utils/numbers';
+import { isCount } from '../../utils/json_bounds';
 import { WorkoutDuration } from '../workout/workout_duration';
 import type { WorkoutType } from '../workout/workout_type';
 import { WorkoutPlanDayItem } from './workout_plan_day_item';
@@ -38,7 +38,7 @@ export class WorkoutPlanWeek {
 
   /** Day items and notes that fail to read are dropped; a missing week number fails the read. */
   static fromJson(json: unknown, context: WorkoutPlanReadContext): WorkoutPlanWeek {
-    if (!isJsonObject(json) || !isJsonInteger(json.weekNumber)) throw new FormatError(INCORRECT_FORMAT);
+    if (!isJsonObject(json) || !isCount(json.weekNumber)) throw new FormatError(INCORRECT_FORMAT);
     const phase = optionalText(json, 'phase', INCORRECT_FORMAT);
     return new WorkoutPlanWeek({
       weekNumber: json.weekNumber,

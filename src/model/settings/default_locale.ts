@@ -13,3 +13,12 @@ export function defaultLanguageCode(): string {
   const device = deviceLanguageCode();
   return device !== undefined && SUPPORTED_LANGUAGE_CODES.includes(device) ? device : 'en';
 }
+
+/**
+ * The device's locale name in the "_" form ("en_US"); browsers write "en-US". Empty when the
+ * browser names none.
+ */
+export function platformLocaleName(): string {
+  const tag = typeof navigator === 'undefined' ? undefined : navigator.language;
+  return (tag ?? '').replaceAll('-', '_');
+}

@@ -35,6 +35,17 @@ export class PreferenceStorage {
     return text === 'true';
   }
 
+  /** A list of texts, written as a JSON array. */
+  getStringList(key: string): string[] | undefined {
+    const text = this.getString(key);
+    if (text === undefined) return undefined;
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list) || list.some((e) => typeof e !== 'string')) {
+      throw new TypeError(`preference ${key} is not a list of texts`);
+    }
+    return list as string[];
+  }
+
   async setString(key: string, value: string): Promise<void> {
     this.storage().setItem(key, value);
   }
@@ -51,6 +62,14 @@ export class PreferenceStorage {
 
   async setBool(key: string, value: boolean): Promise<void> {
     await this.setString(key, value ? 'true' : 'false');
+  }
+
+  async setStringList(key: string, value: readonly string[]): Promise<void> {
+    await this.setString(key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage().removeItem(key);
   }
 }
 

@@ -1,9 +1,16 @@
-import { deploymentSettings, trackingSettings, type TrackingSettings } from '../../utils/environment';
+import {
+  crashReportingSettings,
+  deploymentSettings,
+  trackingSettings,
+  type CrashReportingSettings,
+  type TrackingSettings,
+} from '../../utils/environment';
 import { firebaseApp } from '../auth/firebase_app';
 import type { AnalyticsClient } from './analytics_client';
-import { LocalCrashReporter, type CrashReporter } from './crash_reporter';
+import { RecordingCrashReporter, type CrashReporter } from './crash_reporter';
 import { FirebaseAnalyticsClient } from './firebase_analytics_client';
 import { RecordingAnalyticsClient } from './recording_analytics_client';
+import { RemoteCrashReporter } from './remote_crash_reporter';
 
 /** The analytics service the build's settings name. */
 export function createAnalyticsClient(settings: TrackingSettings = trackingSettings): AnalyticsClient {
@@ -12,7 +19,9 @@ export function createAnalyticsClient(settings: TrackingSettings = trackingSetti
     : new RecordingAnalyticsClient();
 }
 
-/** The crash reporting service; only the local one exists so far. */
-export function createCrashReporter(): CrashReporter {
-  return new LocalCrashReporter();
+let shared: CrashReporter | undefined;
+
+/** The crash reporting service the build's settings name, one for the whole run. */
+export function createCrashReporter(settings: CrashReportingSettings = crashReportingSettings): CrashReporter {
+  return (shared ??= settings.reporter === 'remote' ? new RemoteCrashReporter() : new RecordingCrashReporter());
 }

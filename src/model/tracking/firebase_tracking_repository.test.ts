@@ -4,7 +4,7 @@ import { PrivacyPreferences } from '../settings/privacy_preferences';
 import { UnitType } from '../settings/unit_type';
 import { UserProfile } from '../user/user_profile';
 import { UserType } from '../user/user_type';
-import { LocalCrashReporter } from './crash_reporter';
+import { RecordingCrashReporter } from './crash_reporter';
 import { FirebaseTrackingRepository } from './firebase_tracking_repository';
 import { RecordingAnalyticsClient } from './recording_analytics_client';
 import { flushPromises } from '../../../test-support/wait';
@@ -13,7 +13,7 @@ function makeTracking(initial?: UserProfile) {
   const users = new FakeUserRepository({ profile: initial });
   const privacy = new PrivacyPreferences(users);
   const analytics = new RecordingAnalyticsClient();
-  const crash = new LocalCrashReporter();
+  const crash = new RecordingCrashReporter();
   const tracking = new FirebaseTrackingRepository(privacy, users, analytics, crash);
   return { users, privacy, analytics, crash, tracking };
 }
@@ -89,13 +89,13 @@ describe('FirebaseTrackingRepository', () => {
         sportTypes: new Set(['run', 'bike', 'swim']),
       }),
       { units: 'UnitType.imperial', user_type: 'UserType.headCoach', sport_type: 'run bike swim' },
-      { id: 'c1', username: 'coachy', email: 'c@kelu.test' },
+      { id: 'c1' },
     ],
     [
       'an athlete without username or sports',
       new UserProfile({ id: 'a1', email: 'a@kelu.test' }),
       { units: 'UnitType.metric', user_type: 'UserType.athlete', sport_type: '' },
-      { id: 'a1', username: '', email: 'a@kelu.test' },
+      { id: 'a1' },
     ],
   ])('names %s to analytics and crash reports', async (_title, profile, properties, crashUser) => {
     const { analytics, crash } = makeTracking(profile);

@@ -47,6 +47,7 @@ export class FirebaseTrackingRepository extends TrackingRepository {
     await this.analytics.setUserProperty(UNITS_PROPERTY, profile.unit.toString());
     await this.analytics.setUserProperty(USER_TYPE_PROPERTY, profile.userType.toString());
     await this.analytics.setUserProperty(SPORT_TYPE_PROPERTY, [...profile.sportTypes].join(' '));
-    await this.crashReporter.setUser({ id: profile.id, username: profile.username ?? '', email: profile.email });
+    // Crash reports name the user by id alone.
+    await this.crashReporter.setUser({ id: profile.id });
   }
 }

@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
+import { isAmount } from '../../utils/json_bounds';
 import { DistanceType, toDistanceType } from '../workout/distance_type';
 
 const INCORRECT_FORMAT = 'Incorrect pool length format';
@@ -27,7 +28,7 @@ export class UserPoolLength {
    * missing unit (also "M": the match is exact) is metres.
    */
   static fromJson(json: unknown): UserPoolLength {
-    if (!isJsonObject(json) || typeof json.length !== 'number') throw new FormatError(INCORRECT_FORMAT);
+    if (!isJsonObject(json) || !isAmount(json.length)) throw new FormatError(INCORRECT_FORMAT);
     const unitText = json.lengthType ?? json.distanceType;
     return new UserPoolLength(json.length, toDistanceType(unitText) ?? DistanceType.m);
   }

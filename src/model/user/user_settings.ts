@@ -1,5 +1,6 @@
 import { valueEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
+import { checkRawJson } from '../../utils/json_bounds';
 import { UserPoolLength } from './user_pool_length';
 
 const INCORRECT_FORMAT = 'Incorrect user settings format';
@@ -32,6 +33,10 @@ export class UserSettings {
     const settings = json.settings ?? null;
     if (settings === null) return UserSettings.empty;
     if (!isJsonObject(settings)) throw new FormatError(INCORRECT_FORMAT);
+    // values are kept, compared and written back as they are, so their nesting is bounded
+    checkRawJson(settings, INCORRECT_FORMAT);
+    // checked when read, not first when the pool-length screen asks for it
+    poolLengthOf(settings);
     return new UserSettings(settings);
   }
 
@@ -60,10 +65,7 @@ export class UserSettings {
 
   /** Undefined when nothing is stored; a stored value that is no pool length object throws. */
   get currentPoolLength(): UserPoolLength | undefined {
-    const value: JsonValue | undefined = this.settings[UserSettings.defaultPoolLengthKey];
-    if (value === undefined || value === null) return undefined;
-    if (!isJsonObject(value)) throw new FormatError(INCORRECT_FORMAT);
-    return UserPoolLength.fromJson(value);
+    return poolLengthOf(this.settings);
   }
 
   private nonEmptyText(key: string): string | undefined {
@@ -78,4 +80,11 @@ export class UserSettings {
   toString(): string {
     return `<UserSettings keys: ${Object.keys(this.settings).join(', ')}>`;
   }
+}
+
+function poolLengthOf(settings: Readonly<JsonObject>): UserPoolLength | undefined {
+  const value: JsonValue | undefined = settings[UserSettings.defaultPoolLengthKey];
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new FormatError(INCORRECT_FORMAT);
+  return UserPoolLength.fromJson(value);
 }

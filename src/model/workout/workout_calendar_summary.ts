@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
-import { localDateTime } from '../../utils/date_time_time_zone';
-import { dateFromJsonConvertedToLocalTimeZone } from '../../utils/date_time_helper';
-import { Duration } from '../../utils/duration';
+import type { Duration } from '../../utils/duration';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
+import { boundedSpan } from '../../utils/json_bounds';
+import { readJsonDate } from '../../utils/json_date';
 import { optionalInt, optionalNumber, optionalText, requiredText } from '../../utils/json_fields';
 import { hashPart } from '../calendar/calendar_item';
 import { WorkoutCalendarItem } from './workout_calendar_item';
@@ -81,9 +81,9 @@ export class WorkoutCalendarSummary extends WorkoutCalendarItem {
     return new WorkoutCalendarSummary({
       id: requiredText(json, 'id', INCORRECT_FORMAT),
       workoutType,
-      startDate: localDateTime(dateFromJsonConvertedToLocalTimeZone(json.startDate), timeZone),
+      startDate: readJsonDate(json.startDate, timeZone, INCORRECT_FORMAT),
       timeZone,
-      duration: seconds === undefined ? undefined : Duration.seconds(seconds),
+      duration: seconds === undefined ? undefined : boundedSpan(seconds, INCORRECT_FORMAT),
       title: optionalText(json, 'name', INCORRECT_FORMAT),
       description: optionalText(json, 'description', INCORRECT_FORMAT),
       hasKey: (optionalNumber(json, 'key', INCORRECT_FORMAT) ?? 0) >= 1,

@@ -75,12 +75,12 @@ export function segmentChartDataNoReps(
 
 /** The smallest of 0 and the steps' lower targets. */
 export function segmentMinValue(segment: WorkoutSegment): number {
-  return Math.min(0, ...segment.subsegments.map(subsegmentMinValue));
+  return smallest(0, segment.subsegments, subsegmentMinValue);
 }
 
 /** The largest of 0 and the steps' upper targets. */
 export function segmentMaxValue(segment: WorkoutSegment): number {
-  return Math.max(0, ...segment.subsegments.map(subsegmentMaxValue));
+  return largest(0, segment.subsegments, subsegmentMaxValue);
 }
 
 /** What the workout's axis bounds read. */
@@ -101,13 +101,13 @@ export function workoutChartData(workout: ChartedWorkout): WorkoutChartData[] {
  */
 export function workoutMinValue(workout: ChartedWorkout, userZones: UserZones | undefined): number {
   const metricMin = workout.metricType?.rangeMinFor(userZones, workout.workoutType) ?? 0;
-  return Math.min(metricMin, ...workout.segments.map(segmentMinValue));
+  return smallest(metricMin, workout.segments, segmentMinValue);
 }
 
 /** The metric's capped maximum for the user's zones and the sport (100 without one), raised by any higher target. */
 export function workoutMaxValue(workout: ChartedWorkout, userZones: UserZones | undefined): number {
   const metricMax = workout.metricType?.rangeMaxFor(userZones, workout.workoutType, { normalizedValue: true }) ?? 100;
-  return Math.max(metricMax, ...workout.segments.map(segmentMaxValue));
+  return largest(metricMax, workout.segments, segmentMaxValue);
 }
 
 /** The stand-in step of an editor preview: one set, no description, the end type of its amount. */
@@ -123,6 +123,19 @@ function temporaryStep(duration: WorkoutDuration, target: WorkoutSubsegmentValue
 
 function repeat<T>(times: number, make: () => T[]): T[] {
   const out: T[] = [];
-  for (let i = 0; i < times; i++) out.push(...make());
+  for (let i = 0; i < times; i++) for (const item of make()) out.push(item);
   return out;
+}
+
+// Loops rather than Math.min(...list): spreading a long list as arguments overflows the stack.
+function smallest<T>(start: number, items: readonly T[], value: (item: T) => number): number {
+  let result = start;
+  for (const item of items) result = Math.min(result, value(item));
+  return result;
+}
+
+function largest<T>(start: number, items: readonly T[], value: (item: T) => number): number {
+  let result = start;
+  for (const item of items) result = Math.max(result, value(item));
+  return result;
 }

@@ -1,6 +1,7 @@
 import { Duration } from '../../utils/duration';
 import { valueEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
+import { boundedSpan, isAmount, isCount } from '../../utils/json_bounds';
 import { doubleToString } from '../../utils/numbers';
 import { toDistanceType, type DistanceType } from './distance_type';
 import { longTimeString } from './duration_formatter';
@@ -36,26 +37,26 @@ export class WorkoutDuration {
   static fromJson(json: unknown): WorkoutDuration {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
     let time: Duration | undefined;
-    if ('time' in json && json.time !== null) {
+    if (Object.hasOwn(json, 'time') && json.time !== null) {
       if (!Number.isInteger(json.time)) throw new FormatError(INCORRECT_FORMAT);
-      time = Duration.seconds(json.time as number);
+      time = boundedSpan(json.time, INCORRECT_FORMAT);
     }
     let distance: number | undefined;
-    if ('distance' in json) {
+    if (Object.hasOwn(json, 'distance')) {
       // unlike the other keys, a present null is malformed here
-      if (typeof json.distance !== 'number') throw new FormatError(INCORRECT_FORMAT);
+      if (!isAmount(json.distance)) throw new FormatError(INCORRECT_FORMAT);
       distance = json.distance;
     }
     let distanceType: DistanceType | undefined;
-    if ('distanceType' in json && json.distanceType !== null) {
+    if (Object.hasOwn(json, 'distanceType') && json.distanceType !== null) {
       if (typeof json.distanceType !== 'string') throw new FormatError(INCORRECT_FORMAT);
       distanceType = toDistanceType(json.distanceType);
     }
     const repsJson = json.reps ?? json.repetitions ?? null;
     let reps: number | undefined;
     if (repsJson !== null) {
-      if (!Number.isInteger(repsJson)) throw new FormatError(INCORRECT_FORMAT);
-      reps = repsJson as number;
+      if (!isCount(repsJson)) throw new FormatError(INCORRECT_FORMAT);
+      reps = repsJson;
     }
     if (time === undefined && distance === undefined && reps === undefined) {
       throw new FormatError(INCORRECT_FORMAT);

@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
-import { dateFromJsonConvertedToLocalTimeZone } from '../../utils/date_time_helper';
-import { localDateTime } from '../../utils/date_time_time_zone';
 import { Duration } from '../../utils/duration';
 import { FormatError, isJsonObject, readListDroppingBad, type JsonObject } from '../../utils/json';
+import { isBoundedSpan, JSON_BOUNDS } from '../../utils/json_bounds';
+import { readJsonDate } from '../../utils/json_date';
 import { optionalList, optionalText } from '../../utils/json_fields';
 import { UserPoolLength } from '../user/user_pool_length';
 import type { OwnerType } from './owner_type';
@@ -61,6 +61,12 @@ export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext)
     if (!Array.isArray(json.segments)) throw new FormatError(INCORRECT_FORMAT);
     const { segmentTypes } = context.body;
     segments = readListDroppingBad(json.segments, (s) => WorkoutSegment.fromJson(s, segmentTypes));
+    let chartSteps = 0;
+    for (const segment of segments) chartSteps += segment.chartSteps;
+    if (chartSteps > JSON_BOUNDS.maxChartBars) throw new FormatError(INCORRECT_FORMAT);
+    // the calendar lays a workout out over the days of its total
+    const total = WorkoutDuration.join(segments.map((s) => s.duration)).time;
+    if (total !== undefined && !isBoundedSpan(total)) throw new FormatError(INCORRECT_FORMAT);
   }
 
   const key = json.key ?? null;
@@ -124,8 +130,7 @@ function readMetricValue(json: unknown): WorkoutMetricValue {
 function readDate(json: unknown, timeZone: string | undefined): DateTime | undefined {
   if (json === undefined || json === null) return undefined;
   try {
-    const date = localDateTime(dateFromJsonConvertedToLocalTimeZone(json), timeZone);
-    return date.isValid ? date : undefined;
+    return readJsonDate(json, timeZone, INCORRECT_FORMAT);
   } catch {
     return undefined;
   }

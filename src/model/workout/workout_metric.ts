@@ -1,6 +1,6 @@
 import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject } from '../../utils/json';
-import { isTextList, optionalInt, optionalText } from '../../utils/json_fields';
+import { isTextList, optionalText, optionalWholeAmount } from '../../utils/json_fields';
 import { Pair } from '../common/pair';
 import type { UserWorkoutZonesStat } from '../user/zones/user_workout_zones_stat';
 import type { UserWorkoutZonesStatSourceData } from '../user/zones/user_workout_zones_stat_source_data';
@@ -70,9 +70,9 @@ export class WorkoutMetric {
       if (!isJsonObject(values)) throw new FormatError(INCORRECT_FORMAT);
       return new WorkoutMetric({
         ...common,
-        rangeMin: optionalInt(values, 'rangeMin', INCORRECT_FORMAT),
-        rangeMax: optionalInt(values, 'rangeMax', INCORRECT_FORMAT),
-        step: optionalInt(values, 'step', INCORRECT_FORMAT),
+        rangeMin: optionalWholeAmount(values, 'rangeMin', INCORRECT_FORMAT),
+        rangeMax: optionalWholeAmount(values, 'rangeMax', INCORRECT_FORMAT),
+        step: optionalWholeAmount(values, 'step', INCORRECT_FORMAT),
       });
     }
     return new WorkoutMetric(common);

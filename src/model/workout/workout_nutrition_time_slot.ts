@@ -1,5 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
-import { optionalInt } from '../../utils/json_fields';
+import { optionalWholeAmount } from '../../utils/json_fields';
 import { toNutritionScale, type WorkoutNutritionScaleType } from './workout_nutrition_scale_type';
 import { WorkoutNutritionTimeSlotValue } from './workout_nutrition_time_slot_value';
 import { WorkoutNutritionType } from './workout_nutrition_type';
@@ -29,7 +29,7 @@ export class WorkoutNutritionTimeSlot {
     if (!isJsonObject(amounts)) throw new FormatError(INCORRECT_FORMAT);
     if (units !== undefined && !isJsonObject(units)) throw new FormatError(INCORRECT_FORMAT);
     const read = (type: WorkoutNutritionType) => {
-      const amount = optionalInt(amounts, type.name, INCORRECT_FORMAT) ?? 0;
+      const amount = optionalWholeAmount(amounts, type.name, INCORRECT_FORMAT) ?? 0;
       let scale: WorkoutNutritionScaleType | undefined;
       if (units !== undefined && `${type.name}Unit` in units) {
         const text = units[`${type.name}Unit`] ?? '';

@@ -1,6 +1,7 @@
 import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
-import { optionalInt, optionalText } from '../../utils/json_fields';
+import { JSON_BOUNDS } from '../../utils/json_bounds';
+import { optionalCount, optionalText } from '../../utils/json_fields';
 import { intDivide } from '../../utils/numbers';
 import type { UserZones } from '../user/zones/user_zones';
 import type { DistanceType } from './distance_type';
@@ -90,13 +91,22 @@ export class WorkoutSegment {
       if (!isJsonObject(step)) throw new FormatError(INCORRECT_SEGMENT_FORMAT);
       return WorkoutSubsegment.fromJson(step);
     });
-    return new WorkoutSegment({
+    const segment = new WorkoutSegment({
       type,
-      repetitions: optionalInt(options, 'repetitions', INCORRECT_SEGMENT_FORMAT) ?? 1,
+      repetitions: optionalCount(options, 'repetitions', INCORRECT_SEGMENT_FORMAT) ?? 1,
       subsegments,
       title: optionalText(json, 'title', INCORRECT_SEGMENT_FORMAT),
       description: optionalText(json, 'description', INCORRECT_SEGMENT_FORMAT) ?? '',
     });
+    if (segment.chartSteps > JSON_BOUNDS.maxChartBars) throw new FormatError(INCORRECT_SEGMENT_FORMAT);
+    return segment;
+  }
+
+  /** The steps its chart goes through: each step once per set (at least once), per repetition. */
+  get chartSteps(): number {
+    let perRepetition = 0;
+    for (const step of this.subsegments) perRepetition += Math.max(1, step.sets);
+    return Math.max(0, this.repetitions) * perRepetition;
   }
 
   toJson(): JsonObject {

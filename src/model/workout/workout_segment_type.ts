@@ -1,7 +1,8 @@
-import { Duration } from '../../utils/duration';
 import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
-import { optionalInt, optionalList, optionalNumberList, optionalText } from '../../utils/json_fields';
+import { boundedSpan, isAmount } from '../../utils/json_bounds';
+import { optionalCount, optionalInt, optionalList, optionalNumberList, optionalText } from '../../utils/json_fields';
+import { firstWithIdIgnoringCase } from './catalogue_index';
 import type { WorkoutMetric } from './workout_metric';
 import { WorkoutSegmentMetric } from './workout_segment_metric';
 import { WorkoutSegmentOptions } from './workout_segment_options';
@@ -48,6 +49,12 @@ export class WorkoutSegmentType {
       throw new FormatError(INCORRECT_FORMAT);
     }
     const sportIds = [...Object.keys(time), ...Object.keys(distance).filter((k) => !Object.hasOwn(time, k))];
+    // each key's metric is looked up once, not per sport and step
+    const valueLists: [WorkoutMetric, unknown[]][] = [];
+    for (const [key, list] of Object.entries(values)) {
+      const metric = firstWithIdIgnoringCase(metrics, key);
+      if (metric !== undefined) valueLists.push([metric, Array.isArray(list) ? list : []]);
+    }
     const metricValues = new Map<string, readonly WorkoutSegmentMetric[]>();
     for (const sportId of sportIds) {
       const times = numberList(time, sportId);
@@ -57,18 +64,16 @@ export class WorkoutSegmentType {
       const sportSteps: WorkoutSegmentMetric[] = [];
       for (let i = 0; i < steps; i++) {
         const fractions: [WorkoutMetric, number][] = [];
-        for (const [key, list] of Object.entries(values)) {
-          const metric = metrics.find((m) => m.id.toLowerCase() === key.toLowerCase());
-          if (metric === undefined) continue;
-          const entries = list as unknown[];
+        for (const [metric, entries] of valueLists) {
           const fraction = i < entries.length ? entries[i] : 0.0;
-          if (typeof fraction !== 'number') throw new FormatError(INCORRECT_FORMAT);
+          if (!isAmount(fraction)) throw new FormatError(INCORRECT_FORMAT);
           fractions.push([metric, fraction]);
         }
+        if (i < distances.length && !isAmount(distances[i])) throw new FormatError(INCORRECT_FORMAT);
         sportSteps.push(
           new WorkoutSegmentMetric({
             values: fractions,
-            defaultTime: i < times.length ? Duration.seconds(Math.trunc(times[i])) : undefined,
+            defaultTime: i < times.length ? boundedSpan(Math.trunc(times[i]), INCORRECT_FORMAT) : undefined,
             defaultDistance: i < distances.length ? distances[i] : undefined,
           }),
         );
@@ -81,7 +86,7 @@ export class WorkoutSegmentType {
       icon: optionalText(json, 'icon', INCORRECT_FORMAT) ?? '',
       name: optionalText(json, 'name', INCORRECT_FORMAT) ?? '',
       type: optionalInt(json, 'type', INCORRECT_FORMAT) ?? -1,
-      reps: optionalInt(json, 'reps', INCORRECT_FORMAT) ?? 1,
+      reps: optionalCount(json, 'reps', INCORRECT_FORMAT) ?? 1,
       metricValues,
       options: readOptions(json),
     });

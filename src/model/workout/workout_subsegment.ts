@@ -1,6 +1,6 @@
 import { valueEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
-import { optionalInt, optionalText } from '../../utils/json_fields';
+import { optionalCount, optionalText } from '../../utils/json_fields';
 import { WorkoutDuration } from './workout_duration';
 import { parseWorkoutSubsegmentEndType, WorkoutSubsegmentEndType } from './workout_subsegment_end_type';
 import { WorkoutSubsegmentValue } from './workout_subsegment_value';
@@ -54,7 +54,7 @@ export class WorkoutSubsegment {
       cadence: cadence === null ? undefined : WorkoutSubsegmentValue.fromJson(cadence),
       title: optionalText(json, 'title', INCORRECT_STEP_FORMAT),
       description: optionalText(json, 'description', INCORRECT_STEP_FORMAT) ?? '',
-      sets: optionalInt(options, 'sets', INCORRECT_STEP_FORMAT) ?? 1,
+      sets: optionalCount(options, 'sets', INCORRECT_STEP_FORMAT) ?? 1,
     });
   }
 

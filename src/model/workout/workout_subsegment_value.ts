@@ -1,5 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
-import { optionalInt } from '../../utils/json_fields';
+import { optionalWholeAmount } from '../../utils/json_fields';
 import { roundHalfAwayFromZero } from '../../utils/numbers';
 
 const INCORRECT_FORMAT = 'Incorrect target format';
@@ -29,9 +29,9 @@ export class WorkoutSubsegmentValue {
   /** Reads "value", else "rangeMin" with "rangeMax"; anything less is the empty target. */
   static fromJson(json: unknown): WorkoutSubsegmentValue {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
-    const value = optionalInt(json, 'value', INCORRECT_FORMAT);
-    const rangeMin = optionalInt(json, 'rangeMin', INCORRECT_FORMAT);
-    const rangeMax = optionalInt(json, 'rangeMax', INCORRECT_FORMAT);
+    const value = optionalWholeAmount(json, 'value', INCORRECT_FORMAT);
+    const rangeMin = optionalWholeAmount(json, 'rangeMin', INCORRECT_FORMAT);
+    const rangeMax = optionalWholeAmount(json, 'rangeMax', INCORRECT_FORMAT);
     if (value !== undefined) return WorkoutSubsegmentValue.single(value);
     if (rangeMin !== undefined && rangeMax !== undefined) return WorkoutSubsegmentValue.range(rangeMin, rangeMax);
     return WorkoutSubsegmentValue.empty;

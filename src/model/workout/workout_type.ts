@@ -3,6 +3,7 @@ import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
 import { optionalText, optionalTextList } from '../../utils/json_fields';
 import { Duration } from '../../utils/duration';
 import type { DistanceType } from './distance_type';
+import { firstWithId } from './catalogue_index';
 import { WorkoutActivityType } from './workout_activity_type';
 import { WorkoutDuration } from './workout_duration';
 import type { WorkoutMetric } from './workout_metric';
@@ -206,7 +207,7 @@ function textList(json: JsonObject, key: string): string[] {
 function resolveIds<T extends { readonly id: string }>(ids: readonly string[], catalogue: readonly T[]): T[] {
   const found: T[] = [];
   for (const id of ids) {
-    const entry = catalogue.find((c) => c.id === id);
+    const entry = firstWithId(catalogue, id);
     if (entry !== undefined) found.push(entry);
   }
   return found;

@@ -1,3 +1,4 @@
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 
@@ -5,16 +6,13 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 export function StartPlaceholderScreen(): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <main
-      style={{
-        display: 'grid',
-        placeItems: 'center',
-        minHeight: '100vh',
-        padding: '0 16px',
-        textAlign: 'center',
-      }}
+    <Box
+      component="main"
+      sx={{ display: 'grid', placeItems: 'center', minHeight: '100vh', px: 2, textAlign: 'center' }}
     >
-      <h1 data-testid="start-text">{l10n.startScreenWelcome}</h1>
-    </main>
+      <Typography variant="h4" component="h1" data-testid="start-text">
+        {l10n.startScreenWelcome}
+      </Typography>
+    </Box>
   );
 }

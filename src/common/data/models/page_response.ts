@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
+import { checkRawJson } from '../../../utils/json_bounds';
 
 /** The backend's page of results; the caller maps each element of `content`. */
 export class PageResponse {
@@ -17,6 +18,8 @@ export class PageResponse {
     if (!isJsonObject(json)) throw new TypeError('A page must be a JSON object');
     const content = json.content ?? [];
     if (!Array.isArray(content)) throw new TypeError('"content" must be a list');
+    // the elements are kept raw and written back, so their nesting is bounded
+    checkRawJson(content, 'Incorrect page format');
     if (typeof json.last !== 'boolean') throw new TypeError('"last" must be a truth value');
     return new PageResponse(
       content,
@@ -40,6 +43,9 @@ export class PageResponse {
 
 function readInteger(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number') throw new TypeError(`"${key}" must be a number`);
-  return Math.trunc(value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" must be a number`);
+  const integer = Math.trunc(value);
+  // pages are counted and requested by these numbers
+  if (!Number.isSafeInteger(integer)) throw new TypeError(`"${key}" is out of range`);
+  return integer;
 }

@@ -15,16 +15,15 @@ import {
 import { ApiMediaType } from '../../../common/data/services/api_media_types';
 import { isSameDay } from '../../../utils/date_time_utils';
 import { deferred, type Deferred } from '../../../utils/deferred';
-import { FormatError, isJsonObject } from '../../../utils/json';
-import { logger } from '../../../utils/logger';
-import { TimeSlot } from '../../calendar/time_slot';
+import type { TimeSlot } from '../../calendar/time_slot';
 import type { ConfigRepository } from '../../config/config_repository';
-import { WorkoutMetric } from '../../workout/workout_metric';
-import { WorkoutSegmentType } from '../../workout/workout_segment_type';
-import { WorkoutType } from '../../workout/workout_type';
+import type { WorkoutMetric } from '../../workout/workout_metric';
+import type { WorkoutSegmentType } from '../../workout/workout_segment_type';
+import type { WorkoutType } from '../../workout/workout_type';
 import { ContentRepository, type StaticContentItem } from '../content_repository';
 import type { UserRepository } from '../user_repository';
 import { ContentEndpoint } from './content_endpoint';
+import { readStaticContent } from './static_content_reader';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
 import type { StaticContentData } from './static_content_data';
 
@@ -191,59 +190,12 @@ export class ContentRepositoryImpl extends DedicatedRepositoryMixin(ContentRepos
       this.searchPhrasesList.publish([]);
       return [];
     }
-    const json = typeof data === 'string' ? (JSON.parse(data) as unknown) : data;
-    if (!isJsonObject(json)) throw new FormatError('Incorrect static content format');
-    const { workoutMetrics, segments, workoutTypes, timeSlots, searchPhrases } = json;
-    if (![workoutMetrics, segments, workoutTypes, timeSlots, searchPhrases].every(Array.isArray)) {
-      throw new FormatError('Incorrect static content format');
-    }
-    const lists = { workoutMetrics, segments, workoutTypes, timeSlots, searchPhrases } as Record<string, unknown[]>;
-
-    const metrics = readAll('WorkoutMetric', lists.workoutMetrics, (m) => WorkoutMetric.fromJson(m), this.metricsList);
-    const segmentTypes = readAll(
-      'WorkoutSegmentType',
-      lists.segments,
-      (s) => WorkoutSegmentType.fromJson(s, metrics),
-      this.segmentTypesList,
-    );
-    const sports: WorkoutType[] = [];
-    for (const element of lists.workoutTypes) {
-      try {
-        sports.push(WorkoutType.fromJson(element, metrics, segmentTypes));
-      } catch (e) {
-        logger.exception('WorkoutType', e);
-      }
-    }
-    this.workoutTypesList.publish(sports);
-    readAll('TimeSlot', lists.timeSlots, (t) => TimeSlot.fromJson(t), this.timeSlotsList, TimeSlot.compare);
-    readAll('SearchPhrase', lists.searchPhrases, readPhrase, this.searchPhrasesList);
+    const read = readStaticContent(data);
+    if (read.metrics !== undefined) this.metricsList.publish(read.metrics);
+    if (read.segmentTypes !== undefined) this.segmentTypesList.publish(read.segmentTypes);
+    this.workoutTypesList.publish(read.workoutTypes);
+    if (read.timeSlots !== undefined) this.timeSlotsList.publish(read.timeSlots);
+    if (read.searchPhrases !== undefined) this.searchPhrasesList.publish(read.searchPhrases);
     return [];
   }
-}
-
-/**
- * Reads every element and publishes the list (sorted when an order is given); when one element
- * fails nothing is published, the failure is logged and the result is empty.
- */
-function readAll<T>(
-  topic: string,
-  elements: readonly unknown[],
-  read: (element: unknown) => T,
-  list: LatestList<T>,
-  order?: (a: T, b: T) => number,
-): T[] {
-  try {
-    const all = elements.map(read);
-    if (order !== undefined) all.sort(order);
-    list.publish(all);
-    return all;
-  } catch (e) {
-    logger.exception(topic, e);
-    return [];
-  }
-}
-
-function readPhrase(element: unknown): string {
-  if (typeof element !== 'string') throw new FormatError('Incorrect search phrase format');
-  return element;
 }

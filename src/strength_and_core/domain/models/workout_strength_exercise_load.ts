@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
+import { isAmount } from '../../../utils/json_bounds';
 import { WeightUnit } from '../../../health_data/domain/model/weight_unit';
 import { UnitType } from '../../../model/settings/unit_type';
 import { WorkoutStrengthExerciseLoadType } from './workout_strength_exercise_load_type';
@@ -22,7 +23,7 @@ export class WorkoutStrengthExerciseLoad {
 
   /** Reads a load for a viewer with the given unit system. */
   static fromJson(json: unknown, unitType: UnitType): WorkoutStrengthExerciseLoad {
-    if (!isJsonObject(json) || typeof json.value !== 'number' || typeof json.type !== 'string') {
+    if (!isJsonObject(json) || !isAmount(json.value) || typeof json.type !== 'string') {
       throw new FormatError(INCORRECT_FORMAT);
     }
     const type = WorkoutStrengthExerciseLoadType.fromJson(json.type);

@@ -1,5 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
-import { optionalInt, requiredText } from '../../../utils/json_fields';
+import { optionalCount, optionalInt, requiredText } from '../../../utils/json_fields';
 import { valueEquals } from '../../../utils/equality';
 import type { UnitType } from '../../../model/settings/unit_type';
 import { WorkoutDuration } from '../../../model/workout/workout_duration';
@@ -36,7 +36,7 @@ export class WorkoutStrengthSingleExercise {
   /** Reads an exercise item whatever its "type" says; loads are read for the viewer's unit system. */
   static fromJson(json: unknown, unitType: UnitType): WorkoutStrengthSingleExercise {
     if (!isJsonObject(json) || !isJsonObject(json.options)) throw new FormatError(INCORRECT_FORMAT);
-    const sets = optionalInt(json.options, 'sets', INCORRECT_FORMAT);
+    const sets = optionalCount(json.options, 'sets', INCORRECT_FORMAT);
     if (sets === undefined) throw new FormatError(INCORRECT_FORMAT);
     const load = json.load ?? null;
     return new WorkoutStrengthSingleExercise({

@@ -1,6 +1,6 @@
 import { listEquals } from '../../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
-import { optionalInt } from '../../../utils/json_fields';
+import { optionalCount } from '../../../utils/json_fields';
 import type { UnitType } from '../../../model/settings/unit_type';
 import { WorkoutStrengthSingleExercise } from './workout_strength_single_exercise';
 
@@ -19,7 +19,7 @@ export class WorkoutStrengthSuperset {
     if (!isJsonObject(json) || !isJsonObject(json.options) || !Array.isArray(json.items)) {
       throw new FormatError(INCORRECT_FORMAT);
     }
-    const repetitions = optionalInt(json.options, 'repetitions', INCORRECT_FORMAT);
+    const repetitions = optionalCount(json.options, 'repetitions', INCORRECT_FORMAT);
     if (repetitions === undefined) throw new FormatError(INCORRECT_FORMAT);
     return new WorkoutStrengthSuperset(
       repetitions,

@@ -2,12 +2,14 @@ import { DateTime, type Zone } from 'luxon';
 import { LatLng } from '../../../model/common/lat_lng';
 import { semicircleToDegree } from '../../../model/activity/decode_lat_lng';
 import { locationOf } from '../../../utils/date_time_time_zone';
-import { Duration } from '../../../utils/duration';
+import type { Duration } from '../../../utils/duration';
 import { FormatError, isJsonObject } from '../../../utils/json';
 import type { WorkoutActivityDataUnitsResponse } from '../model/workout_activity_data_units_response';
 import { WorkoutActivityStats } from '../model/workout_activity_stats';
 import type { WorkoutActivityStatsData } from '../model/workout_activity_stats_data';
 import { WorkoutActivityZoneData } from '../model/workout_activity_zone_data';
+import { boundedSpan, describeJsonValue } from '../../../utils/json_bounds';
+import { isBoundedDate } from '../../../utils/json_date';
 
 const isMilliseconds = (unit: string) => unit === 'ms' || unit === 'milis';
 
@@ -72,9 +74,9 @@ export class WorkoutActivityStatsReader {
     });
   }
 
-  /** Milliseconds when the units say "ms" or "milis", seconds otherwise. */
+  /** Milliseconds when the units say "ms" or "milis", seconds otherwise; beyond the span bound it fails. */
   private duration(value: number): Duration {
-    return this.durationInMs ? Duration.milliseconds(value) : Duration.seconds(value);
+    return boundedSpan(value, 'Invalid duration', { inMilliseconds: this.durationInMs });
   }
 
   /**
@@ -88,9 +90,9 @@ export class WorkoutActivityStatsReader {
     } else if (typeof raw === 'number') {
       instant = DateTime.fromMillis(this.timestampInMs ? raw : Math.trunc(raw) * 1000, { zone: location });
     } else {
-      throw new FormatError('');
+      throw new FormatError('Missing timestamp');
     }
-    if (!instant.isValid) throw new FormatError(`Invalid timestamp ${String(raw)}`);
+    if (!isBoundedDate(instant)) throw new FormatError(`Invalid timestamp ${describeJsonValue(raw)}`);
     return instant;
   }
 

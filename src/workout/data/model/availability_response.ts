@@ -3,7 +3,7 @@ import { dateToJson } from '../../../utils/date_time_helper';
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
 import { optionalText, requiredText } from '../../../utils/json_fields';
 import type { AvailabilityDto } from '../../domain/model/availability_dto';
-import { isoDateTime, required, requiredBool, textList } from './wire_fields';
+import { checkSpannedDays, isoDateTime, required, requiredBool, textList } from './wire_fields';
 
 const M = 'Incorrect availability format';
 
@@ -24,13 +24,16 @@ export class AvailabilityResponse implements AvailabilityDto {
   /** Fails without "name", "startDate", "endDate" or "allDay". */
   static fromJson(json: unknown): AvailabilityResponse {
     if (!isJsonObject(json)) throw new FormatError(M);
+    const startDate = isoDateTime(required(json, 'startDate', M), M);
+    const endDate = isoDateTime(required(json, 'endDate', M), M);
+    checkSpannedDays(startDate, endDate, M);
     return new AvailabilityResponse(
       optionalText(json, 'id', M),
       textList(json, 'types', M),
       requiredText(json, 'name', M),
       optionalText(json, 'description', M),
-      isoDateTime(required(json, 'startDate', M), M),
-      isoDateTime(required(json, 'endDate', M), M),
+      startDate,
+      endDate,
       optionalText(json, 'timeZone', M),
       requiredBool(json, 'allDay', M),
       optionalText(json, 'location', M),

@@ -5,7 +5,15 @@ import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json'
 import { optionalText, requiredText } from '../../../utils/json_fields';
 import type { EventDto } from '../../domain/model/event_dto';
 import { EventTraceResponse } from './event_trace_response';
-import { isoDateTime, objectList, optionalWireEnum, required, requiredBool, textList } from './wire_fields';
+import {
+  checkSpannedDays,
+  isoDateTime,
+  objectList,
+  optionalWireEnum,
+  required,
+  requiredBool,
+  textList,
+} from './wire_fields';
 
 const M = 'Incorrect event format';
 
@@ -46,14 +54,17 @@ export class EventResponse implements EventDto {
   /** Fails without "type", "name", "startDate", "endDate" or "allDay", and on a priority or unit outside its list. */
   static fromJson(json: unknown): EventResponse {
     if (!isJsonObject(json)) throw new FormatError(M);
+    const startDate = isoDateTime(required(json, 'startDate', M), M);
+    const endDate = isoDateTime(required(json, 'endDate', M), M);
+    checkSpannedDays(startDate, endDate, M);
     return new EventResponse({
       id: optionalText(json, 'id', M),
       type: requiredText(json, 'type', M),
       name: requiredText(json, 'name', M),
       description: optionalText(json, 'description', M),
       imageUrl: optionalText(json, 'imageUrl', M),
-      startDate: isoDateTime(required(json, 'startDate', M), M),
-      endDate: isoDateTime(required(json, 'endDate', M), M),
+      startDate,
+      endDate,
       allDay: requiredBool(json, 'allDay', M),
       timeZone: optionalText(json, 'timeZone', M),
       startLocation: optionalText(json, 'startLocation', M),

@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
+import { isAmount } from '../../../utils/json_bounds';
 import type { EventTraceDto } from '../../domain/model/event_dto';
 import { TraceUnit } from '../../domain/model/trace_unit';
 import { optionalWireEnum } from './wire_fields';
@@ -17,7 +18,7 @@ export class EventTraceResponse implements EventTraceDto {
   static fromJson(json: unknown): EventTraceResponse {
     if (!isJsonObject(json)) throw new FormatError(M);
     const { positionLong, positionLat } = json;
-    if (typeof positionLong !== 'number' || typeof positionLat !== 'number') throw new FormatError(M);
+    if (!isAmount(positionLong) || !isAmount(positionLat)) throw new FormatError(M);
     return new EventTraceResponse(
       positionLong,
       positionLat,

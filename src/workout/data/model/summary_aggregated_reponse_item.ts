@@ -4,6 +4,7 @@ import { dateToJson } from '../../../utils/date_time_helper';
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
 import { optionalNumber, optionalText, optionalTextList, requiredText } from '../../../utils/json_fields';
 import {
+  checkSpannedDays,
   isoDateTime,
   optionalBool,
   optionalIsoDateTime,
@@ -47,12 +48,15 @@ export class SummaryAggregatedReponseItem {
   }
 
   private static read(json: JsonObject): SummaryAggregatedReponseItem {
+    const startDate = isoDateTime(required(json, 'startDate', M), M);
+    const endDate = optionalIsoDateTime(json, 'endDate', M);
+    checkSpannedDays(startDate, endDate, M);
     return new SummaryAggregatedReponseItem({
       id: requiredText(json, 'id', M),
       workoutTypeId: optionalText(json, 'workoutTypeId', M),
       types: optionalTextList(json, 'types', M),
-      startDate: isoDateTime(required(json, 'startDate', M), M),
-      endDate: optionalIsoDateTime(json, 'endDate', M),
+      startDate,
+      endDate,
       allDay: optionalBool(json, 'allDay', M),
       duration: WireSeconds.read(json, 'duration', M),
       timeZone: optionalText(json, 'timeZone', M),

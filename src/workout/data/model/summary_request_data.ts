@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
-import { dateFromJsonConvertedToLocalTimeZone } from '../../../utils/date_time_helper';
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
+import { readJsonDate } from '../../../utils/json_date';
+import { checkSpannedDays } from './wire_fields';
 
 const M = 'Incorrect summary period format';
 
@@ -13,19 +14,14 @@ export class SummaryRequestData {
 
   static fromJson(json: unknown): SummaryRequestData {
     if (!isJsonObject(json)) throw new FormatError(M);
-    return new SummaryRequestData(read(json, 'startDate'), read(json, 'endDate'));
+    const start = readJsonDate(json.startDate, undefined, M);
+    const end = readJsonDate(json.endDate, undefined, M);
+    checkSpannedDays(start, end, M);
+    return new SummaryRequestData(start, end);
   }
 
   /** The stored values' ISO-8601 texts, not converted to UTC. */
   toJson(): JsonObject {
     return { startDate: this.startDate.toISO(), endDate: this.endDate.toISO() };
-  }
-}
-
-function read(json: JsonObject, key: string): DateTime {
-  try {
-    return dateFromJsonConvertedToLocalTimeZone(json[key]);
-  } catch {
-    throw new FormatError(M);
   }
 }

@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
-import { Duration } from '../../../utils/duration';
+import type { Duration } from '../../../utils/duration';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
+import { boundedSpan, JSON_BOUNDS } from '../../../utils/json_bounds';
+import { isBoundedDate } from '../../../utils/json_date';
 import { optionalTextList } from '../../../utils/json_fields';
 
 // Readers of the calendar resources' wire records. Absent and null read alike; a present value of
@@ -16,11 +18,11 @@ export function required(json: JsonObject, key: string, message: string): JsonVa
   return json[key];
 }
 
-/** Any JSON number truncated toward zero, or undefined. */
+/** Any finite JSON number truncated toward zero, or undefined. */
 export function optionalTruncated(json: JsonObject, key: string, message: string): number | undefined {
   if (!present(json, key)) return undefined;
   const value = json[key];
-  if (typeof value !== 'number') throw new FormatError(message);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatError(message);
   return Math.trunc(value);
 }
 
@@ -57,7 +59,8 @@ export function objectList(json: JsonObject, key: string, message: string): Json
 export function isoDateTime(value: JsonValue, message: string): DateTime {
   if (typeof value !== 'string') throw new FormatError(message);
   const date = DateTime.fromISO(value);
-  if (!date.isValid) throw new FormatError(message);
+  // beyond the accepted dates a zone's offset could make it invalid later
+  if (!isBoundedDate(date)) throw new FormatError(message);
   // The offset follows a time of day; a date alone (2024-06-10) carries none.
   return /T.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i.test(value) ? date.toUTC() : date;
 }
@@ -66,16 +69,24 @@ export function optionalIsoDateTime(json: JsonObject, key: string, message: stri
   return present(json, key) ? isoDateTime(json[key], message) : undefined;
 }
 
-/** Whole seconds on the wire: any number truncated; a span is written as its whole seconds. */
+/**
+ * Whole seconds on the wire: any number truncated, within the span bound; a span is written as
+ * its whole seconds.
+ */
 export const WireSeconds = {
   read(json: JsonObject, key: string, message: string): Duration | undefined {
     const seconds = optionalTruncated(json, key, message);
-    return seconds === undefined ? undefined : Duration.seconds(seconds);
+    return seconds === undefined ? undefined : boundedSpan(seconds, message);
   },
   write(duration: Duration | undefined): number | null {
     return duration === undefined ? null : duration.inSeconds;
   },
 } as const;
+
+/** The calendar visits every day of an entry: one ending more days after its start than the count bound fails. */
+export function checkSpannedDays(start: DateTime, end: DateTime | undefined, message: string): void {
+  if (end !== undefined && end.diff(start, 'days').days > JSON_BOUNDS.maxCount) throw new FormatError(message);
+}
 
 /** The value of an enumeration whose text is the value, or undefined when absent; another text fails. */
 export function optionalWireEnum<E>(

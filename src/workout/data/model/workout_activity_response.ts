@@ -6,11 +6,15 @@ import { WorkoutActivityMatchStatus } from '../../../model/activity/workout_acti
 import { WorkoutTypeEnum } from '../../../model/activity/workout_type_enum';
 import { dateToJson } from '../../../utils/date_time_helper';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
+import { checkRawJson } from '../../../utils/json_bounds';
+import { isBoundedDate } from '../../../utils/json_date';
 import { isTextList, optionalNumber, optionalText, requiredText } from '../../../utils/json_fields';
 import { WorkoutActivityDataUnitsResponse } from './workout_activity_data_units_response';
 import { WorkoutActivityStatsData } from './workout_activity_stats_data';
 
 const INCORRECT_FORMAT = 'Incorrect activity format';
+/** Records sit one object and one list below the activity. */
+const inActivity = { depth: 2 } as const;
 
 export type WorkoutActivityResponseFields = {
   workoutId: string;
@@ -101,13 +105,15 @@ export class WorkoutActivityResponse {
   /** Fails on a missing required key, a value of the wrong type or an unknown enumeration text (except the origin). */
   static fromJson(json: unknown): WorkoutActivityResponse {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
+    // bounds the nesting of every record, section and raw value kept below
+    checkRawJson(json, INCORRECT_FORMAT);
     const activityId = optionalNumber(json, 'activityId', INCORRECT_FORMAT);
     const workoutType = json.workoutType ?? undefined;
     const seenByCoach = json.seenByCoach ?? false;
     if (typeof seenByCoach !== 'boolean') throw new FormatError(INCORRECT_FORMAT);
     const createdText = requiredText(json, 'created', INCORRECT_FORMAT);
     const created = DateTime.fromISO(createdText, { setZone: true });
-    if (!created.isValid) throw new FormatError(INCORRECT_FORMAT);
+    if (!isBoundedDate(created)) throw new FormatError(INCORRECT_FORMAT);
     const split = json.split ?? undefined;
     const device = json.device ?? undefined;
     return new WorkoutActivityResponse({
@@ -126,10 +132,10 @@ export class WorkoutActivityResponse {
       scoreX: optionalNumber(json, 'scoreX', INCORRECT_FORMAT),
       scoreY: optionalNumber(json, 'scoreY', INCORRECT_FORMAT),
       compliance: optionalNumber(json, 'compliance', INCORRECT_FORMAT),
-      stats: WorkoutActivityStatsData.fromJson(json.stats),
-      split: split === undefined ? undefined : WorkoutActivityStatsData.fromJson(split),
-      sections: objectList(json.sections).map((s) => WorkoutActivityStatsData.fromJson(s)),
-      laps: objectList(json.laps).map((l) => WorkoutActivityStatsData.fromJson(l)),
+      stats: WorkoutActivityStatsData.fromJson(json.stats, inActivity),
+      split: split === undefined ? undefined : WorkoutActivityStatsData.fromJson(split, inActivity),
+      sections: objectList(json.sections).map((s) => WorkoutActivityStatsData.fromJson(s, inActivity)),
+      laps: objectList(json.laps).map((l) => WorkoutActivityStatsData.fromJson(l, inActivity)),
       created,
       timeZone: optionalText(json, 'timeZone', INCORRECT_FORMAT),
       altitudeCorrectionStatus: AltitudeCorrectionStatus.fromJson(json.altitudeCorrectionStatus),

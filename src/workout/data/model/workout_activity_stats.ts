@@ -5,6 +5,7 @@ import { listEquals, valueEquals } from '../../../utils/equality';
 import { FormatError, type JsonObject } from '../../../utils/json';
 import type { WorkoutActivityStatsDataCarbs } from './workout_activity_stats_data_carbs';
 import type { WorkoutActivityZoneData } from './workout_activity_zone_data';
+import { describeJsonValue } from '../../../utils/json_bounds';
 
 export type WorkoutActivityStatsFields = {
   values: JsonObject;
@@ -83,7 +84,7 @@ export class WorkoutActivityStats {
     if (typeof value === 'number') return value;
     if (typeof value !== 'string') return undefined;
     const parsed = value.trim() === '' ? Number.NaN : Number(value);
-    if (Number.isNaN(parsed)) throw new FormatError(`Invalid speed ${value}`);
+    if (Number.isNaN(parsed)) throw new FormatError(`Invalid speed ${describeJsonValue(value)}`);
     return parsed;
   }
 

@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
+import { checkRawJson, isAmount, JSON_BOUNDS } from '../../../utils/json_bounds';
 import { optionalNumber, optionalText } from '../../../utils/json_fields';
 import { WorkoutActivityStatsDataCarbs } from './workout_activity_stats_data_carbs';
 
@@ -19,6 +20,30 @@ const OWN_KEYS: ReadonlySet<string> = new Set([
   'customCreated',
   'active',
 ]);
+
+/** The measured values read as numbers (their getters are on `WorkoutActivityStats`); "speed" may be a text holding one. */
+export const MEASURED_NUMBER_KEYS: readonly string[] = [
+  'power',
+  'heartRate',
+  'cadence',
+  'work',
+  'normalizedPower',
+  'maxHeartRate',
+  'calories',
+  'distance',
+  'altitude',
+  'elevation',
+  'gap',
+  'variability',
+  'hrDecoupling',
+  'intensityFactor',
+  'strokeLength',
+  'efficiency',
+  'strokeRate',
+  'pace',
+  'coreTemperature',
+  'hemoglobinSaturation',
+];
 
 export type WorkoutActivityStatsDataFields = {
   json: JsonObject;
@@ -79,15 +104,25 @@ export class WorkoutActivityStatsData {
     this.values = o.values;
   }
 
-  static fromJson(json: unknown, { timeZone }: { timeZone?: string } = {}): WorkoutActivityStatsData {
-    if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
+  /**
+   * Reads a record and its sections. The measured values are checked here, so the getters never
+   * fail later; the record is kept raw, so its nesting (`depth`: of its parents) is bounded.
+   */
+  static fromJson(
+    json: unknown,
+    { timeZone, depth = 0 }: { timeZone?: string; depth?: number } = {},
+  ): WorkoutActivityStatsData {
+    if (!isJsonObject(json) || depth >= JSON_BOUNDS.maxDepth) throw new FormatError(INCORRECT_FORMAT);
+    // what may still nest inside one of its values
+    const nesting = JSON_BOUNDS.maxDepth - depth - 1;
     const duration = json.duration;
-    if (!Number.isInteger(duration)) throw new FormatError(INCORRECT_FORMAT);
+    if (!Number.isSafeInteger(duration)) throw new FormatError(INCORRECT_FORMAT);
     const timer = optionalNumber(json, 'totalTimerTime', INCORRECT_FORMAT);
     if (timer !== undefined && !Number.isInteger(timer)) throw new FormatError(INCORRECT_FORMAT);
     const zone = optionalText(json, 'timeZone', INCORRECT_FORMAT) ?? timeZone;
     const zones = json.zones ?? [];
     if (!Array.isArray(zones)) throw new FormatError(INCORRECT_FORMAT);
+    if (zones.length > 0) checkRawJson(zones, INCORRECT_FORMAT, nesting);
     const sections = json.sections ?? [];
     if (!Array.isArray(sections)) throw new FormatError(INCORRECT_FORMAT);
     const active = 'active' in json ? json.active : true;
@@ -96,7 +131,14 @@ export class WorkoutActivityStatsData {
     if (customCreated !== undefined && typeof customCreated !== 'boolean') throw new FormatError(INCORRECT_FORMAT);
     const carbs = json.carbs ?? undefined;
     const values: JsonObject = {};
-    for (const key of Object.keys(json)) if (!OWN_KEYS.has(key)) values[key] = json[key];
+    for (const key of Object.keys(json)) {
+      if (OWN_KEYS.has(key)) continue;
+      const value = json[key];
+      checkValue(key, value, nesting);
+      // defined, not assigned: assigning "__proto__" would set the prototype
+      if (key === '__proto__') Object.defineProperty(values, key, { value, enumerable: true, writable: true });
+      else values[key] = value;
+    }
     return new WorkoutActivityStatsData({
       json,
       duration: duration as number,
@@ -108,7 +150,7 @@ export class WorkoutActivityStatsData {
       endTimestamp: rawTimestamp(json.endTimestamp),
       timeZone: zone,
       zones,
-      sections: sections.map((s) => WorkoutActivityStatsData.fromJson(s, { timeZone: zone })),
+      sections: sections.map((s) => WorkoutActivityStatsData.fromJson(s, { timeZone: zone, depth: depth + 2 })),
       customCreated,
       active,
       values,
@@ -118,6 +160,29 @@ export class WorkoutActivityStatsData {
 
 function rawTimestamp(value: JsonValue | undefined): number | string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' && typeof value !== 'string') throw new FormatError(INCORRECT_FORMAT);
-  return value;
+  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
+  throw new FormatError(INCORRECT_FORMAT);
+}
+
+const MEASURED_NUMBERS: ReadonlySet<string> = new Set(MEASURED_NUMBER_KEYS);
+
+/**
+ * A measured value is null or an amount, "speed" also a text holding one; any other value is
+ * raw JSON kept as it is (finite numbers, bounded nesting). Checked per key present, since a
+ * trace reads thousands of records.
+ */
+function checkValue(key: string, value: JsonValue, nesting: number): void {
+  if (value === null) return;
+  if (MEASURED_NUMBERS.has(key)) {
+    if (!isAmount(value)) throw new FormatError(INCORRECT_FORMAT);
+  } else if (key === 'speed') {
+    if (isAmount(value)) return;
+    if (typeof value !== 'string' || value.trim() === '' || !isAmount(Number(value))) {
+      throw new FormatError(INCORRECT_FORMAT);
+    }
+  } else if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new FormatError(INCORRECT_FORMAT);
+  } else if (typeof value === 'object') {
+    checkRawJson(value, INCORRECT_FORMAT, nesting);
+  }
 }

@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
+import { isAmount } from '../../../utils/json_bounds';
 
 const INCORRECT_FORMAT = 'Incorrect carbs format';
 const KEYS = ['carbs30', 'carbs60', 'carbs90', 'carbs120', 'carbsOver', 'totalCarbs'] as const;
@@ -19,7 +20,7 @@ export class WorkoutActivityStatsDataCarbs {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
     const [c30, c60, c90, c120, over, total] = KEYS.map((key) => {
       const value = json[key];
-      if (typeof value !== 'number') throw new FormatError(INCORRECT_FORMAT);
+      if (!isAmount(value)) throw new FormatError(INCORRECT_FORMAT);
       return Math.trunc(value);
     });
     return new WorkoutActivityStatsDataCarbs(c30, c60, c90, c120, over, total);

@@ -1,5 +1,6 @@
 import { distributionZone, type ZoneDistributionType } from '../../../model/activity/zone_distribution_type';
 import { FormatError, isJsonObject } from '../../../utils/json';
+import { isAmount } from '../../../utils/json_bounds';
 import { requiredText } from '../../../utils/json_fields';
 
 const INCORRECT_FORMAT = 'Incorrect zone data format';
@@ -21,7 +22,7 @@ export class WorkoutActivityZoneData {
       const used = key in json ? key : fallbackKey;
       if (!(used in json)) return 0;
       const value = json[used];
-      if (typeof value !== 'number') throw new FormatError(INCORRECT_FORMAT);
+      if (!isAmount(value)) throw new FormatError(INCORRECT_FORMAT);
       return value;
     };
     return new WorkoutActivityZoneData(

@@ -1,6 +1,7 @@
 import { DistanceType } from '../../../model/workout/distance_type';
 import type { Duration } from '../../../utils/duration';
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
+import { isAmount, isCount } from '../../../utils/json_bounds';
 import type { WorkoutDurationDto } from '../../domain/model/workout_dto';
 import { optionalTruncated, optionalWireEnum, WireSeconds } from './wire_fields';
 
@@ -18,12 +19,14 @@ export class WorkoutDurationResponse implements WorkoutDurationDto {
   static fromJson(json: unknown): WorkoutDurationResponse {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
     const distance = json.distance ?? undefined;
-    if (distance !== undefined && typeof distance !== 'number') throw new FormatError(INCORRECT_FORMAT);
+    if (distance !== undefined && !isAmount(distance)) throw new FormatError(INCORRECT_FORMAT);
+    const reps = optionalTruncated(json, 'reps', INCORRECT_FORMAT);
+    if (reps !== undefined && !isCount(reps)) throw new FormatError(INCORRECT_FORMAT);
     return new WorkoutDurationResponse(
       WireSeconds.read(json, 'time', INCORRECT_FORMAT),
       distance,
       optionalWireEnum(json, 'distanceType', DistanceType.values, (d) => d.text, INCORRECT_FORMAT),
-      optionalTruncated(json, 'reps', INCORRECT_FORMAT),
+      reps,
     );
   }
 

@@ -6,6 +6,7 @@ import { WorkoutMetricValue } from '../../../model/workout/workout_metric_value'
 import { WorkoutSourceType } from '../../../model/workout/workout_source_type';
 import { dateToJson } from '../../../utils/date_time_helper';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
+import { checkRawJson } from '../../../utils/json_bounds';
 import { optionalText, requiredText } from '../../../utils/json_fields';
 import type { WorkoutDto } from '../../domain/model/workout_dto';
 import { WorkoutDurationResponse } from './workout_duration_response';
@@ -100,6 +101,8 @@ export class WorkoutResponse implements WorkoutDto {
 
 export function readWorkoutFields(json: unknown): WorkoutResponseFields {
   if (!isJsonObject(json)) throw new FormatError(M);
+  // segments, sets, nutrition and the activity are kept raw and written back
+  checkRawJson(json, M);
   const poolLength = json.poolLength ?? undefined;
   const activity = json.activity ?? undefined;
   if (activity !== undefined && !isJsonObject(activity)) throw new FormatError(M);

@@ -1,0 +1,152 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const HARNESS = '/e2e/harness/chat_composer_harness.html';
+
+type Call = { name: string; text?: string; metadata?: unknown };
+
+async function calls(page: Page, name: string): Promise<Call[]> {
+  const all = await page.evaluate(() => window.chatComposerCalls() as unknown as Call[]);
+  return all.filter((c) => c.name === name);
+}
+
+async function expectNoSeriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test.describe('the chat message composer', () => {
+  const consoleErrors: string[] = [];
+
+  test.beforeEach(async ({ page }) => {
+    consoleErrors.length = 0;
+    page.on('console', (m) => {
+      // The harness page has no icon of its own.
+      if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) consoleErrors.push(m.text());
+    });
+    page.on('pageerror', (e) => consoleErrors.push(e.message));
+    await page.goto(HARNESS);
+  });
+
+  test.afterEach(() => {
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('shows muted marks around a bold run as the user types, and sends plain text with ranges', async ({ page }) => {
+    const field = page.getByRole('textbox', { name: 'Reply' });
+    await expectNoSeriousViolations(page);
+    await field.click();
+    await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+    await page.keyboard.type('hello *world*');
+
+    const spans = field.locator('span');
+    await expect(spans).toHaveText(['hello ', '*', 'world', '*']);
+    const looks = await spans.evaluateAll((nodes) =>
+      nodes.map((n) => ({ color: getComputedStyle(n).color, weight: getComputedStyle(n).fontWeight })),
+    );
+    expect(looks[1]).toEqual({ color: 'rgb(182, 183, 183)', weight: '400' });
+    expect(looks[2].weight).toBe('700');
+    expect(looks[3]).toEqual(looks[1]);
+    await expectNoSeriousViolations(page);
+
+    await page.getByRole('button', { name: 'Send' }).click();
+    expect(await calls(page, 'sendTextMessage')).toEqual([
+      { name: 'sendTextMessage', text: 'hello world', metadata: { styles: [{ style: '<b>', start: 6, lenght: 5 }] } },
+    ]);
+    await expect(field).toHaveText('');
+    await expect(field).not.toBeFocused();
+  });
+
+  test('a word selected with the mouse gets the toolbar and turns italic', async ({ page }) => {
+    const field = page.getByRole('textbox', { name: 'Reply' });
+    await field.click();
+    await page.keyboard.type('make this italic');
+    await field
+      .locator('span')
+      .first()
+      .dblclick({ position: { x: 50, y: 8 } });
+    const toolbar = page.getByRole('toolbar', { name: 'Selection' });
+    await expect(toolbar).toBeVisible();
+    const names = await toolbar
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
+    expect(names).toEqual(['Bold', 'Italic', 'Underline', 'Strikethrough', 'Cut', 'Copy', 'Paste', 'Select all']);
+    await expectNoSeriousViolations(page);
+    await toolbar.getByRole('button', { name: 'Italic' }).click();
+    await expect(field).toHaveText('make _this_ italic');
+    await expect(field).toBeFocused();
+    await expect(field.locator('span', { hasText: /^this$/ })).toHaveCSS('font-style', 'italic');
+  });
+
+  test('the toolbar cuts, copies and pastes through the clipboard', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const field = page.getByRole('textbox', { name: 'Reply' });
+    await field.click();
+    await page.keyboard.type('one two');
+    await page.keyboard.press('Shift+ArrowLeft');
+    await page.keyboard.press('Shift+ArrowLeft');
+    await page.keyboard.press('Shift+ArrowLeft');
+    const toolbar = page.getByRole('toolbar', { name: 'Selection' });
+    await toolbar.getByRole('button', { name: 'Cut' }).click();
+    await expect(field).toHaveText('one ');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('two');
+
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Shift+End');
+    await toolbar.getByRole('button', { name: 'Paste' }).click();
+    await expect(field).toHaveText('two');
+    await page.keyboard.press('Control+z');
+    await expect(field).toHaveText('one ');
+  });
+
+  test('Ctrl with Enter sends and keeps the focus; Enter breaks the line; clicking outside never sends', async ({
+    page,
+  }) => {
+    const field = page.getByRole('textbox', { name: 'Reply' });
+    await field.click();
+    await page.keyboard.type('first');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('line');
+    expect(await calls(page, 'sendTextMessage')).toEqual([]);
+    await page.keyboard.press('Control+Enter');
+    expect((await calls(page, 'sendTextMessage')).map((c) => c.text)).toEqual(['first\nline']);
+    await expect(field).toBeFocused();
+    await expect(field).toHaveText('');
+
+    await page.keyboard.type('draft');
+    await page.getByRole('heading', { name: 'Conversation' }).click();
+    await expect(field).not.toBeFocused();
+    await expect(page.getByTestId('chat-composer-send')).toHaveCSS('width', '0px');
+    await expect(page.getByTestId('chat-composer-tools')).toHaveCSS('height', '0px');
+    expect(await calls(page, 'sendTextMessage')).toHaveLength(1);
+    await expect(field).toHaveText('draft');
+  });
+
+  test('follows the dark theme and stays accessible there', async ({ page }) => {
+    await page.goto(`${HARNESS}?dark`);
+    const field = page.getByRole('textbox', { name: 'Reply' });
+    await expectNoSeriousViolations(page);
+    await field.click();
+    await page.keyboard.type('a *b* c');
+    await expect(field.locator('span').nth(1)).toHaveCSS('color', 'rgb(158, 159, 159)');
+    await expect(field.locator('span').nth(2)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('grows to five lines and scrolls from the sixth', async ({ page }) => {
+    const field = page.getByRole('textbox', { name: 'Reply' });
+    await field.click();
+    const oneLine = (await field.boundingBox())!.height;
+    for (let line = 1; line <= 5; line++) {
+      await page.keyboard.type(`line ${line}`);
+      if (line < 5) await page.keyboard.press('Enter');
+    }
+    const fiveLines = (await field.boundingBox())!.height;
+    expect(fiveLines).toBeCloseTo(oneLine * 5, 0);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('line 6');
+    expect((await field.boundingBox())!.height).toBeCloseTo(fiveLines, 0);
+    expect(await field.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  });
+});

@@ -1,0 +1,96 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ContextMenuItem } from '../widgets/context_menu_item';
+import { ModalHostProvider } from '../modal/modal_host';
+import { LocalizationsProvider } from '../../../l10n/localizations_provider';
+import { ThemeMode } from '../../../model/settings/theme_mode';
+import { AppThemeProvider } from '../../../ui/themes/app_theme_provider';
+import { ContextMenuHelper } from './context_menu_helper';
+import { useViewContext } from './view_context';
+
+type Opened = { result?: Promise<undefined> };
+
+function Opener({ items, opened }: { items: () => ContextMenuItem[]; opened: Opened }) {
+  const context = useViewContext();
+  return (
+    <button type="button" onClick={() => (opened.result = ContextMenuHelper.showContextMenu(items, context))}>
+      open
+    </button>
+  );
+}
+
+function renderMenu(items: () => ContextMenuItem[], locale = 'en') {
+  const opened: Opened = {};
+  render(
+    <LocalizationsProvider locale={locale}>
+      <AppThemeProvider themeMode={ThemeMode.light} fontScale={1}>
+        <ModalHostProvider>
+          <Opener items={items} opened={opened} />
+        </ModalHostProvider>
+      </AppThemeProvider>
+    </LocalizationsProvider>,
+  );
+  return opened;
+}
+
+// Sheets with their transitions under a busy machine: more than the default five seconds.
+describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
+  it('shows the sheet alone when every entry has an action', async () => {
+    const user = userEvent.setup();
+    const builder = vi.fn(() => [
+      new ContextMenuItem(() => undefined, 'Copy'),
+      new ContextMenuItem(() => undefined, 'Move'),
+    ]);
+    renderMenu(builder);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['Copy', 'Move']);
+    expect(screen.queryByTestId('context-menu-previews')).toBeNull();
+    expect(builder).toHaveBeenCalledTimes(1);
+  });
+
+  it('stands the entries without action above the sheet, in order', async () => {
+    const user = userEvent.setup();
+    renderMenu(() => [
+      new ContextMenuItem(undefined, 'Preview one'),
+      new ContextMenuItem(() => undefined, 'Delete', false, true),
+      new ContextMenuItem(undefined, 'Preview two'),
+    ]);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByTestId('context-menu-previews').textContent).toBe('Preview onePreview two');
+    expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['Delete']);
+  });
+
+  it('runs a chosen action only after the sheet has closed, and completes with nothing', async () => {
+    const user = userEvent.setup();
+    const order: string[] = [];
+    const opened = renderMenu(() => [
+      new ContextMenuItem(
+        () => order.push(screen.queryByRole('menu') === null ? 'action, sheet gone' : 'action, sheet up'),
+        'Copy',
+      ),
+    ]);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Copy' }));
+    expect(order).toEqual([]);
+    await expect(opened.result).resolves.toBeUndefined();
+    await waitFor(() => expect(order).toEqual(['action, sheet gone']));
+  });
+
+  it.each([
+    ['en', 'Cancel'],
+    ['de', 'Abbrechen'],
+  ])('cancels in %s with "%s", and Escape cancels too, both running nothing', async (locale, cancel) => {
+    const user = userEvent.setup();
+    const action = vi.fn();
+    const opened = renderMenu(() => [new ContextMenuItem(action, 'Copy')], locale);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    await user.click(screen.getByRole('button', { name: cancel }));
+    await expect(opened.result).resolves.toBeUndefined();
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    await user.keyboard('{Escape}');
+    await expect(opened.result).resolves.toBeUndefined();
+    expect(action).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+  });
+});

@@ -1,0 +1,144 @@
+import { Box, ButtonBase, Divider, Modal, Paper, Slide } from '@mui/material';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
+import type { ContextMenuItem } from '../widgets/context_menu_item';
+import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
+import { actionSheetStyles } from './action_sheet_styles';
+import type { ViewContext } from './view_context';
+
+/** The app's context menus: an action sheet from the bottom over a blurred background. */
+export class ContextMenuHelper {
+  /**
+   * Shows the entries the builder gives: those with an action as the sheet's lines, the others
+   * as previews above it. Completes when the sheet is closed, always with nothing; a chosen
+   * action runs after the sheet has gone.
+   */
+  static async showContextMenu(
+    itemsBuilder: (context: ViewContext) => readonly ContextMenuItem[],
+    context: ViewContext,
+  ): Promise<undefined> {
+    const items = itemsBuilder(context);
+    await context.modalHost.show((done) => <ContextMenuSheet items={items} context={context} onClosed={done} />);
+    return undefined;
+  }
+}
+
+const SAFE_SIDES = {
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  paddingTop: 'env(safe-area-inset-top)',
+};
+
+function ContextMenuSheet({
+  items,
+  context,
+  onClosed,
+}: {
+  items: readonly ContextMenuItem[];
+  context: ViewContext;
+  onClosed: () => void;
+}): ReactNode {
+  const [open, setOpen] = useState(true);
+  const chosen = useRef<(() => void) | undefined>(undefined);
+  const { defaultStyle, destructiveStyle } = actionSheetStyles(context.theme);
+  const actions = items.filter((i) => i.action !== undefined);
+  const previews = items.filter((i) => i.action === undefined);
+  const close = (action?: () => void) => {
+    chosen.current = action;
+    setOpen(false);
+  };
+  const closed = () => {
+    const action = chosen.current;
+    onClosed();
+    action?.();
+  };
+  const surface = { borderRadius: '14px', overflow: 'hidden' } as const;
+
+  return (
+    <AppThemeScope theme={context.theme}>
+      <Modal
+        open={open}
+        onClose={() => close()}
+        slotProps={{ backdrop: { sx: { backdropFilter: 'blur(10px)' } } }}
+        aria-label={context.l10n?.contextMenuCancel}
+      >
+        <Slide direction="up" in={open} appear onExited={closed}>
+          <Box
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              alignItems: 'stretch',
+              maxHeight: '100%',
+              outline: 'none',
+              ...SAFE_SIDES,
+            }}
+          >
+            {previews.length > 0 && (
+              <Box
+                data-testid="context-menu-previews"
+                sx={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'stretch',
+                  mx: 'auto',
+                  width: '100%',
+                  maxWidth: 800,
+                  overflow: 'auto',
+                }}
+              >
+                {previews.map((p, i) => (
+                  <Paper key={i} elevation={4} sx={{ mx: '10px', mb: '8px', p: '8px' }}>
+                    {p.child}
+                  </Paper>
+                ))}
+              </Box>
+            )}
+            <Box sx={{ mx: '8px', mb: 'max(8px, env(safe-area-inset-bottom))', width: 'auto' }}>
+              <Paper role="menu" sx={surface} elevation={8}>
+                {actions.map((item, i) => (
+                  <Fragment key={i}>
+                    {i > 0 && <Divider />}
+                    <ButtonBase
+                      role="menuitem"
+                      autoFocus={i === 0}
+                      onClick={() => close(item.action)}
+                      sx={{
+                        width: '100%',
+                        minHeight: 56,
+                        px: 2,
+                        justifyContent: 'center',
+                        '&.Mui-focusVisible': { backgroundColor: 'action.focus' },
+                        ...(item.isDestructiveAction ? destructiveStyle : defaultStyle),
+                        ...(item.isDefaultAction ? { fontWeight: 700 } : {}),
+                      }}
+                    >
+                      {item.child}
+                    </ButtonBase>
+                  </Fragment>
+                ))}
+              </Paper>
+              <Paper sx={{ ...surface, mt: '8px' }} elevation={8}>
+                <ButtonBase
+                  onClick={() => close()}
+                  sx={{
+                    width: '100%',
+                    minHeight: 56,
+                    '&.Mui-focusVisible': { backgroundColor: 'action.focus' },
+                    ...defaultStyle,
+                    fontWeight: 700,
+                  }}
+                >
+                  {context.l10n?.contextMenuCancel ?? ''}
+                </ButtonBase>
+              </Paper>
+            </Box>
+          </Box>
+        </Slide>
+      </Modal>
+    </AppThemeScope>
+  );
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { FakeConfigRepository } from '../../../../test-support/fake_config_repository';
+import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
+import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
+import { CONNECTED_APPS_REPOSITORY } from '../../../model/connections/connected_apps_repository';
+import { HEALTH_DATA_METRIC_PRORITIES_REPOSITORY } from '../../../model/connections/health_data/health_data_metric_prorities_repository';
+import { USER_REPOSITORY } from '../../../model/repository/user_repository';
+import { LANGUAGE_PREFERENCES } from '../../../model/settings/language_preferences';
+import { Enviroment } from '../../../utils/environment';
+import { ENVIROMENT } from '../../app/enviroment_key';
+import { DiStorage, SingleLifeTime } from '../../app/di_storage';
+import { AppConfigModules } from './app_config_modules';
+
+describe('AppConfigModules', () => {
+  it('builds the language preferences without the user and sign-in services when they are not bound', () => {
+    const di = new DiStorage();
+    new AppConfigModules().bindPreferences(di);
+    const preferences = di.resolve(LANGUAGE_PREFERENCES);
+    expect(['userRepository', 'authenticationRepository'].map((f) => Reflect.get(preferences, f))).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('creates the connected apps repository when the health-data priorities are resolved first', () => {
+    const di = new DiStorage();
+    new AppConfigModules().bindRepositories(di);
+    di.bind(ENVIROMENT, () => Enviroment.dev, { lifeTime: SingleLifeTime });
+    di.bind(USER_REPOSITORY, () => new FakeUserRepository(), { lifeTime: SingleLifeTime });
+    di.bind(CONFIG_REPOSITORY, () => new FakeConfigRepository(), { lifeTime: SingleLifeTime });
+    const priorities = di.resolve(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY);
+    expect(Reflect.get(priorities, 'connectedAppsRepository')).toBe(di.resolve(CONNECTED_APPS_REPOSITORY));
+  });
+});

@@ -1,0 +1,18 @@
+import { DiModule, DiStorage, SingleLifeTime } from '../../app/di_storage';
+import { ErrorMapperImpl } from '../../data/mappers/error_mapper_impl';
+import { ERROR_MAPPER } from '../../domain/errors/error_mapper';
+import { CONNECTIVITY_PROVIDER } from '../../../model/repository/connectivity_provider';
+import { ConnectivityProviderImpl } from '../../../model/repository/dedicated/connectivity_provider_impl';
+
+/**
+ * The bindings every part of the app shares: connectivity and the error mapper. The shared
+ * formatter and unit converter join them with the common presentation kit.
+ */
+export class CommonModules extends DiModule {
+  static override readonly scopeName: string = 'CommonModules';
+
+  bind(di: DiStorage = DiStorage.shared): void {
+    di.bind(CONNECTIVITY_PROVIDER, () => new ConnectivityProviderImpl(), { module: this, lifeTime: SingleLifeTime });
+    di.bind(ERROR_MAPPER, () => new ErrorMapperImpl(), { module: this, lifeTime: SingleLifeTime });
+  }
+}

@@ -1,0 +1,19 @@
+import type { DiBinder } from '../../../common/app/di_binder';
+import { DiModule, DiStorage } from '../../../common/app/di_storage';
+import type { UserRepository } from '../../../model/repository/user_repository';
+
+/** The health-data registrations, in binding order; the health-data feature adds its binder here. */
+const binders: readonly ((userRepository: UserRepository) => DiBinder)[] = [];
+
+/** Binds the health-data service, repository, profile provider and use cases under its own scope. */
+export class HealthDataDi extends DiModule {
+  static override readonly scopeName: string = 'HealthDataDi';
+
+  constructor(readonly userRepository: UserRepository) {
+    super();
+  }
+
+  async bind(di: DiStorage = DiStorage.shared): Promise<void> {
+    for (const binder of binders) binder(this.userRepository)(di, this);
+  }
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { expectSoundCalendarItem } from '../../../test-support/calendar_item_checks';
+import { expectWritable, hostileRepliesTest } from '../../../test-support/json_mutations';
+import { workoutTypes } from '../../../test-support/workout_fixtures';
+import { FormatError } from '../../utils/json';
+import { JSON_BOUNDS } from '../../utils/json_bounds';
+import { Event } from './event';
+
+// Replies are not ours: an event reply gives an event the calendar can lay out, compare, move
+// and write back, or fails with the event reader's error.
+
+const eventJson = {
+  id: 'e1',
+  name: 'City marathon',
+  description: 'Spring race',
+  imageUrl: 'https://example.org/e.png',
+  startDate: '2024-06-10T06:00:00.000Z',
+  endDate: '2024-06-11T16:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  startLocation: 'Munich',
+  hashTags: ['race'],
+  type: 'RUN',
+  allDay: false,
+  eventPriority: 'A',
+  trace: [
+    { positionLat: 48.1, positionLong: 11.5 },
+    { positionLat: 573_000_000, positionLatUnit: 'semicircles', positionLong: 11.6 },
+  ],
+};
+
+const readEvent = (json: unknown) => Event.fromJson(json, 'owner', workoutTypes);
+
+describe('the event reader under hostile replies', () => {
+  hostileRepliesTest(
+    'an event reads or fails with its error',
+    eventJson,
+    readEvent,
+    (e) => e instanceof FormatError,
+    (event) => {
+      expectSoundCalendarItem(event);
+      expectWritable(event.toJson());
+      const moved = event.copyWith({ startDate: event.startDate.plus({ days: 1 }), endDate: event.endDate });
+      expect(moved.equals(moved)).toBe(true);
+      for (const p of event.trace) expect(Number.isFinite(p.latitude + p.longitude)).toBe(true);
+    },
+  );
+
+  it('reads the fixture itself', () => {
+    expect(readEvent(eventJson).trace).toHaveLength(2);
+  });
+
+  it('counts: an event spanning more days than the bound fails, since the calendar visits each of its days', () => {
+    const endDate = '9999-06-10T06:00:00.000Z';
+    expect(() => readEvent({ ...eventJson, endDate })).toThrow('Incorrect event format');
+    const lastDay = new Date(Date.parse(eventJson.startDate) + JSON_BOUNDS.maxCount * 86_400_000).toISOString();
+    expect(readEvent({ ...eventJson, endDate: lastDay }).endDate.isValid).toBe(true);
+  });
+
+  it('message size: an unknown sport of 100,000 characters is described, not quoted', () => {
+    expect(() => readEvent({ ...eventJson, type: 'x'.repeat(100_000) })).toThrow('Unknown event type a long text');
+  });
+});

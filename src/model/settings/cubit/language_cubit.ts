@@ -1,0 +1,70 @@
+import type { Subscription } from 'rxjs';
+import { Cubit } from '../../../common/presentation/bloc/cubit';
+import { Country } from '../country';
+import { Language } from '../language';
+import { LanguagePreferences } from '../language_preferences';
+import type { Locale } from '../locale';
+import { LanguageState } from './language_state';
+
+/** Where the language and country lists come from: the bundled assets, loaded on demand. */
+export type LocaleAssets = {
+  languages: () => Promise<unknown>;
+  countries: () => Promise<unknown>;
+};
+
+export const bundledLocaleAssets: LocaleAssets = {
+  languages: async () => (await import('../../../assets/languages.json')).default,
+  countries: async () => (await import('../../../assets/countries.json')).default,
+};
+
+/**
+ * The app locale and the language and country lists. A change travels: `setLocale` → store
+ * (preference, profile) → the store's locale stream → this state → the root view.
+ */
+export class LanguageCubit extends Cubit<LanguageState> {
+  private readonly localeSubscription: Subscription;
+
+  constructor(
+    private readonly preferences: LanguagePreferences,
+    private readonly assets: LocaleAssets = bundledLocaleAssets,
+  ) {
+    super(new LanguageState(LanguagePreferences.defaultLocale));
+    this.localeSubscription = preferences.locale.subscribe((locale) => {
+      if (locale.languageCode !== this.state.locale.languageCode) this.emit(this.state.copyWith({ locale }));
+    });
+    // A missing or broken asset leaves its list empty; the failure reaches the app's error handler.
+    void this.loadLanguages();
+    void this.loadCountries();
+    void this.refresh();
+  }
+
+  async loadLanguages(): Promise<void> {
+    const languages = readList(await this.assets.languages(), Language.fromJson);
+    if (!this.isClosed) this.emit(this.state.copyWith({ languages }));
+  }
+
+  async loadCountries(): Promise<void> {
+    const countries = readList(await this.assets.countries(), Country.fromJson);
+    if (!this.isClosed) this.emit(this.state.copyWith({ countries }));
+  }
+
+  async refresh(): Promise<void> {
+    await this.preferences.getLocale();
+  }
+
+  /** Asks the store for another language; the same language does nothing. */
+  async setLocale(locale: Locale): Promise<void> {
+    if (locale.languageCode === this.state.locale.languageCode) return;
+    await this.preferences.setLocale(locale);
+  }
+
+  override async close(): Promise<void> {
+    this.localeSubscription.unsubscribe();
+    await super.close();
+  }
+}
+
+function readList<T>(json: unknown, read: (entry: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new TypeError('locale asset must be a JSON array');
+  return json.map(read);
+}

@@ -1,0 +1,28 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { preferredAppLocale } from '../l10n/preferred_app_locale';
+
+type Props = { onError: (error: unknown, stackTrace: string | undefined) => void; children?: ReactNode };
+
+/** Errors thrown while rendering go to the app's error handler; the page then says something went wrong. */
+export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError(error, (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    // Outside every provider: the texts come straight from the browser's language.
+    return (
+      <main role="alert" style={{ padding: 16, fontFamily: 'system-ui, sans-serif' }}>
+        {lookupAppLocalizations(preferredAppLocale()).commonSomethingWentWrong}
+      </main>
+    );
+  }
+}

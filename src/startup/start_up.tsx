@@ -1,0 +1,58 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { DiStorage } from '../common/app/di_storage';
+import { Bloc, KeluBlocObserver } from '../common/presentation/bloc';
+import { AppDiModules } from '../common/presentation/di/app_di_modules';
+import { KeluApp } from '../kelu_app';
+import { firebaseApp } from '../model/auth/firebase_app';
+import { createCrashReporter } from '../model/tracking/analytics_client_factory';
+import type { CrashReporter } from '../model/tracking/crash_reporter';
+import { crashReportingSettings, deploymentSettings } from '../utils/environment';
+import { initTimeZones } from '../utils/time_zone_helper';
+import { installGuardedZone } from './guarded_zone';
+import { onError } from './on_error';
+import { registerResumeRefresh } from './register_resume_refresh';
+import { RootErrorBoundary } from './root_error_boundary';
+
+/** Share of sessions whose performance is traced. */
+const TRACES_SAMPLE_RATE = 0.05;
+
+function handleError(reporter: CrashReporter): (error: unknown, stackTrace: string | undefined) => void {
+  return (error, stackTrace) => void onError(error, stackTrace, reporter);
+}
+
+/** The entry: everything runs inside the guarded zone, whose errors go to `onError`. */
+export async function main(reporter: CrashReporter = createCrashReporter()): Promise<void> {
+  installGuardedZone(window, handleError(reporter));
+  await initBaseApp();
+  firebaseApp(deploymentSettings);
+  void runBaseApp(reporter);
+}
+
+/** The pre-loader in the page stays up until the first sign-in decision; every holder gets the app's observer. */
+export async function initBaseApp(): Promise<void> {
+  Bloc.observer = new KeluBlocObserver();
+}
+
+export async function runBaseApp(
+  reporter: CrashReporter = createCrashReporter(),
+  di: DiStorage = DiStorage.shared,
+): Promise<void> {
+  AppDiModules.bindUnauthModules(di);
+  await reporter.init({
+    dsn: crashReportingSettings.dsn ?? '',
+    environment: deploymentSettings.enviroment.name,
+    tracesSampleRate: TRACES_SAMPLE_RATE,
+  });
+  await reporter.setCollectionEnabled(true);
+  // The first view does not wait for the device zone to be resolved.
+  void initTimeZones();
+  registerResumeRefresh(di);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <RootErrorBoundary onError={handleError(reporter)}>
+        <KeluApp di={di} />
+      </RootErrorBoundary>
+    </StrictMode>,
+  );
+}

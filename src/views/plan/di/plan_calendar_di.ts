@@ -1,0 +1,14 @@
+import type { DiBinder } from '../../../common/app/di_binder';
+import { DiModule, DiStorage } from '../../../common/app/di_storage';
+
+/** The feature's registrations, in binding order; each feature adds its binder here. */
+const binders: readonly DiBinder[] = [];
+
+/** Binds the calendar screen's week summary use case under its own scope, at every sign-in. */
+export class PlanCalendarDi extends DiModule {
+  static override readonly scopeName: string = 'PlanCalendarDi';
+
+  async bind(di: DiStorage = DiStorage.shared): Promise<void> {
+    for (const binder of binders) binder(di, this);
+  }
+}

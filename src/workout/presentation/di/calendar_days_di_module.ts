@@ -1,0 +1,20 @@
+import type { DiBinder } from '../../../common/app/di_binder';
+import { DiModule, DiStorage } from '../../../common/app/di_storage';
+import { bindCacheUsecases } from './calendar_cache_bindings';
+import { bindCalendarDataRepositories, bindSummaryDtoRepository } from './calendar_data_bindings';
+
+/** The feature's registrations, in binding order; each feature adds its binder here. */
+const binders: readonly DiBinder[] = [
+  (di, module) => bindCalendarDataRepositories(di, module),
+  (di, module) => bindSummaryDtoRepository(di, module),
+  (di, module) => bindCacheUsecases(di, module),
+];
+
+/** Binds the calendar data repositories (workouts, activities, events, availability, notes) and the calendar use cases under its own scope, at every sign-in. */
+export class CalendarDaysDiModule extends DiModule {
+  static override readonly scopeName: string = 'CalendarDaysDiModule';
+
+  async bind(di: DiStorage = DiStorage.shared): Promise<void> {
+    for (const binder of binders) binder(di, this);
+  }
+}
