@@ -3,6 +3,7 @@ import {
   BlockingLoadingRegionContext,
   type BlockingLoadingRegion,
 } from '../common/presentation/widgets/blocking_loading_region';
+import { modalHostOf, type ModalHost } from '../common/presentation/modal/modal_host';
 import { ViewInsetsRegionContext, type ViewInsetsRegion } from '../common/presentation/widgets/view_insets_region';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { AppLocalizationsContext } from '../l10n/app_localizations_context';
@@ -34,6 +35,8 @@ export type ViewContext = {
   readonly messenger: ScaffoldMessengerState | undefined;
   readonly blockingLoadingRegion: BlockingLoadingRegion | undefined;
   readonly viewInsets: ViewInsetsRegion | undefined;
+  /** The root (else the nearest) host as a plain overlay slot; undefined without a host. */
+  readonly modalHost: ModalHost | undefined;
   /**
    * Closes the route the view is shown in with the value, else the top route of the nearest
    * host; false when there is nothing to close.
@@ -58,9 +61,11 @@ export function useViewContext(): ViewContext {
 }
 
 /** A view context from its parts (tests and views that act for another place). */
-export function makeViewContext(parts: Omit<ViewContext, 'pop'>): ViewContext {
+export function makeViewContext(parts: Omit<ViewContext, 'pop' | 'modalHost'>): ViewContext {
+  const host = parts.rootNavigator ?? parts.navigator;
   return {
     ...parts,
+    modalHost: host === undefined ? undefined : modalHostOf(host),
     pop(value?: unknown): boolean {
       if (parts.route?.isActive) {
         parts.route.pop(value);

@@ -17,7 +17,7 @@ export function popupBarrierColor(dark: boolean): Color {
 }
 
 /**
- * Shows the builder's view as an iOS-style popup from the bottom, over the window blurred with
+ * Shows the builder's view as an iOS-style popup from the bottom of the root host, over the window blurred with
  * sigma 10. A tap outside or Escape closes it without a value; the builder's actions close it
  * with theirs (`context.pop(value)`).
  */
@@ -26,23 +26,26 @@ export function showActionSheet<T = unknown>(
   context: ViewContext,
 ): Promise<T | undefined> {
   const dark = isDarkTheme(context.theme);
-  return navigatorOf(context, false, 'showActionSheet').push<T>((route, open, onExited) => (
-    <CallerScope context={context}>
-      <RouteLayer
-        route={route as never}
-        open={open}
-        onExited={onExited}
-        barrierColor={popupBarrierColor(dark)}
-        barrierDismissible
-        blurBackground
-        transition={POPUP_TRANSITION}
-      >
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', minHeight: 0 }}>
-          <PopupContent builder={builder} />
-        </Box>
-      </RouteLayer>
-    </CallerScope>
-  ));
+  // iOS-style popups go to the root host, as the toolkit's do
+  return navigatorOf(context, context.rootNavigator !== undefined, 'showActionSheet').push<T>(
+    (route, open, onExited) => (
+      <CallerScope context={context}>
+        <RouteLayer
+          route={route as never}
+          open={open}
+          onExited={onExited}
+          barrierColor={popupBarrierColor(dark)}
+          barrierDismissible
+          blurBackground
+          transition={POPUP_TRANSITION}
+        >
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', minHeight: 0 }}>
+            <PopupContent builder={builder} />
+          </Box>
+        </RouteLayer>
+      </CallerScope>
+    ),
+  );
 }
 
 function PopupContent({ builder }: { builder: (context: ViewContext) => ReactNode }): ReactNode {

@@ -17,7 +17,9 @@ export class ContextMenuHelper {
     context: ViewContext,
   ): Promise<undefined> {
     const items = itemsBuilder(context);
-    await context.modalHost.show((done) => <ContextMenuSheet items={items} context={context} onClosed={done} />);
+    const host = context.modalHost;
+    if (host === undefined) throw new Error('ContextMenuHelper.showContextMenu: no DialogHost above this view');
+    await host.show((done) => <ContextMenuSheet items={items} context={context} onClosed={done} />);
     return undefined;
   }
 }
