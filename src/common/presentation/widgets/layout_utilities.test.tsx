@@ -7,6 +7,7 @@ import { ScrollController } from '../../../ui/scroll/scroll_controller';
 import { Color } from '../../../ui/themes/style/color';
 import { Duration } from '../../../utils/duration';
 import { EnsureVisibleHelper } from '../helpers/ensure_visible_helper';
+import { FocusNode } from '../helpers/focus_node';
 import { CommonShimmer } from '../shimmers/common_shimmer';
 import { ShimmerPlaceholder } from '../shimmers/shimmer_placeholder';
 import { AnimatedSizeTransitionWidget } from './animated_size_transition_widget';
@@ -255,33 +256,49 @@ describe('EnsureVisibleHelper', () => {
     const field = screen.getByRole('textbox');
     geometry(scroller, { scrollHeight: 2000, clientHeight: 400 });
     scroller.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 300, height: 400 });
-    return { scroller, field };
+    // the field reports its focus to its node, as the app's text fields do
+    const node = new FocusNode('field');
+    node.attach(field);
+    field.addEventListener('focus', () => node.setHasFocus(true));
+    field.addEventListener('blur', () => node.setHasFocus(false));
+    return { scroller, field, node };
   }
+
+  it('a blur does nothing', async () => {
+    vi.useFakeTimers();
+    const { scroller, field, node } = layout();
+    field.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 900, width: 100, height: 20 });
+    EnsureVisibleHelper.addEnsureVisibleListener(node);
+    act(() => node.setHasFocus(true));
+    act(() => node.setHasFocus(false));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    // the focus that came first still counts; the blur added no second scroll
+    expect(scroller.scrollTop).toBe(900 + 20 - 400);
+  });
 
   it.each([
     ['beyond the end: scrolled flush with the end, then 60 further', 500, 100 + 60],
     ['already visible: only the 60', 200, 60],
   ])('with a controller, a field %s', async (_t, fieldTop, expected) => {
     vi.useFakeTimers();
-    const { scroller, field } = layout();
+    const { scroller, field, node } = layout();
     field.getBoundingClientRect = () =>
       DOMRect.fromRect({ x: 0, y: fieldTop - scroller.scrollTop, width: 100, height: 0 });
     const controller = new ScrollController();
     controller.attach(scroller);
-    const remove = EnsureVisibleHelper.addEnsureVisibleListener(field, { scrollController: controller });
+    EnsureVisibleHelper.addEnsureVisibleListener(node, { scrollController: controller });
     act(() => field.focus());
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(scroller.scrollTop).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(scroller.scrollTop).toBe(expected);
-    remove();
   });
 
   it('without a controller, scrolls the field to the end of its scrolled box only when it lies beyond it', async () => {
     vi.useFakeTimers();
-    const { scroller, field } = layout();
+    const { scroller, field, node } = layout();
     field.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 450 - scroller.scrollTop, width: 100, height: 20 });
-    EnsureVisibleHelper.addEnsureVisibleListener(field);
+    EnsureVisibleHelper.addEnsureVisibleListener(node);
     act(() => field.focus());
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(scroller.scrollTop).toBe(70);
