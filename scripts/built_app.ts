@@ -12,6 +12,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
   const input: Record<string, string> = { main: join(ROOT, 'index.html') };
   if (harness) input.auth_harness = join(ROOT, 'e2e/harness/auth_harness.html');
   if (harness) input.chat_composer_harness = join(ROOT, 'e2e/harness/chat_composer_harness.html');
+  if (harness) input.dialog_kit_harness = join(ROOT, 'e2e/harness/dialog_kit_harness.html');
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useId, type ReactNode } from 'react';
+import { readableLabel } from '../readable_text';
 import { isDarkTheme } from '../themes/is_dark';
 import { Color, Colors } from '../themes/style/color';
 import { TextStyle } from '../themes/style/text_style';
@@ -103,8 +104,11 @@ export function MaterialAlertDialog({
                   variant="text"
                   onClick={() => action.onPressed(context)}
                   sx={{
-                    ...label.css,
-                    color: (action.isDestructive ? theme.colorScheme.error : theme.colorScheme.secondary).css,
+                    ...readableLabel(
+                      label,
+                      action.isDestructive ? theme.colorScheme.error : theme.colorScheme.secondary,
+                      theme.colorScheme.surface,
+                    ).css,
                     textTransform: 'none',
                     minWidth: 64,
                     px: 1,

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AnimationController } from '../../../ui/animation/animation_controller';
 import { Curves } from '../../../ui/animation/curves';
 import type { Duration } from '../../../utils/duration';
@@ -30,17 +30,31 @@ export function AnimatedSizeTransitionWidget({
   onExpanded,
   controller,
 }: AnimatedSizeTransitionWidgetProps): ReactNode {
-  const [owned] = useState(() => (controller === undefined ? new AnimationController(duration) : undefined));
-  const expandController = controller ?? owned!;
+  // the view's own animation lives from its mount to its unmount, and is made again on a remount
+  const owned = useRef<AnimationController | undefined>(undefined);
+  const settings = useRef({ controller, duration, onExpanded });
+  const current = () => {
+    const given = settings.current.controller;
+    if (given !== undefined) return given;
+    if (owned.current === undefined || owned.current.isDisposed) {
+      owned.current = new AnimationController(settings.current.duration);
+    }
+    return owned.current;
+  };
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
+    settings.current = { controller, duration, onExpanded };
+  });
+
+  useLayoutEffect(() => {
+    const animation = controller ?? current();
     const draw = () => {
       const box = outer.current;
       const content = inner.current;
       if (box === null || content === null) return;
-      const t = Curves.fastOutSlowIn.transform(expandController.value);
+      const t = Curves.fastOutSlowIn.transform(animation.value);
       const natural = axis === 'vertical' ? content.offsetHeight : content.offsetWidth;
       const size = t >= 1 ? 'auto' : `${natural * t}px`;
       if (axis === 'vertical') box.style.height = size;
@@ -49,16 +63,15 @@ export function AnimatedSizeTransitionWidget({
       box.style.visibility = t <= 0 ? 'hidden' : 'visible';
     };
     draw();
-    return expandController.addListener(draw);
-  }, [expandController, axis]);
+    return animation.addListener(draw);
+  }, [controller, axis]);
 
-  useEffect(() => (owned === undefined ? undefined : () => owned.dispose()), [owned]);
+  useEffect(() => () => owned.current?.dispose(), []);
 
-  const latest = useRef(onExpanded);
   useEffect(() => {
-    latest.current = onExpanded;
-    if (expand) void expandController.forward().then(() => latest.current?.());
-    else void expandController.reverse();
+    const animation = current();
+    if (expand) void animation.forward().then(() => settings.current.onExpanded?.());
+    else void animation.reverse();
   });
 
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitRoot } from '../../../../test-support/view_kit';
 import { resizeWindow } from '../../../../test-support/window_size';
@@ -125,6 +126,19 @@ describe('AnimatedSizeTransitionWidget', () => {
     view.rerender(ui());
     await act(async () => {});
     expect(onExpanded).toHaveBeenCalledTimes(2);
+  });
+
+  it('also grows when mounted twice at once, as in strict mode', async () => {
+    vi.useFakeTimers();
+    render(
+      <StrictMode>
+        <AnimatedSizeTransitionWidget expand duration={ms(200)}>
+          content
+        </AnimatedSizeTransitionWidget>
+      </StrictMode>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(box().style.opacity).toBe('1');
   });
 
   it("an owner's controller outlives the view", () => {

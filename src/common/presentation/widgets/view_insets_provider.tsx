@@ -15,7 +15,6 @@ export function ViewInsetsProvider({
   children?: ReactNode;
 }): ReactNode {
   const [own] = useState(() => region ?? new ViewInsetsRegion());
-  useEffect(() => (region === undefined ? () => own.close() : undefined), [own, region]);
   return <ViewInsetsRegionContext value={region ?? own}>{children}</ViewInsetsRegionContext>;
 }
 

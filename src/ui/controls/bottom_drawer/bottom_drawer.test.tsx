@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver } from '../../../../test-support/fake_resize_observer';
 import { KitRoot } from '../../../../test-support/view_kit';
@@ -22,20 +23,22 @@ afterEach(() => {
 function place({ controller = new BottomDrawerController(), headerHeight = HEADER, settle = true } = {}) {
   const callback = vi.fn();
   const ui = (h: number) => (
-    <KitRoot>
-      <BottomDrawer
-        header={<div>Week</div>}
-        body={
-          <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-            Body
-          </div>
-        }
-        headerHeight={h}
-        colors={[new Color(0xff135b61), new Color(0xff0d3d40)]}
-        callback={callback}
-        controller={controller}
-      />
-    </KitRoot>
+    <StrictMode>
+      <KitRoot>
+        <BottomDrawer
+          header={<div>Week</div>}
+          body={
+            <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+              Body
+            </div>
+          }
+          headerHeight={h}
+          colors={[new Color(0xff135b61), new Color(0xff0d3d40)]}
+          callback={callback}
+          controller={controller}
+        />
+      </KitRoot>
+    </StrictMode>
   );
   const view = render(ui(headerHeight));
   FakeResizeObserver.resize(screen.getByTestId('bottom-drawer-area'), 390, AREA);

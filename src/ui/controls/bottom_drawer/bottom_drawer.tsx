@@ -72,7 +72,8 @@ export function BottomDrawer({
     return el === null ? undefined : attachScrollHandOver(el, () => state);
   }, [state]);
 
-  const press = useRef<{ id: number; y: number; dragging: boolean; type: string } | undefined>(undefined);
+  // a press on the drawer is followed over the whole window, so the drawer keeps the drag when
+  // the pointer leaves it, and presses that never move stay plain clicks
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
     // a scrolled box in the body takes the drag itself
@@ -84,40 +85,44 @@ export function BottomDrawer({
     ) {
       if (el.scrollHeight > el.clientHeight) return;
     }
-    press.current = { id: e.pointerId, y: e.clientY, dragging: false, type: e.pointerType };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (p === undefined || p.id !== e.pointerId) return;
-    if (!p.dragging) {
-      if (Math.abs(e.clientY - p.y) < (p.type === 'touch' ? DRAG_SLOP.touch : DRAG_SLOP.other)) return;
-      p.dragging = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-      state.onDragStart(p.y);
-    }
-    state.onDragUpdate(e.clientY);
-  };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (p === undefined || p.id !== e.pointerId) return;
-    press.current = undefined;
-    if (p.dragging) state.onDragEnd();
+    const id = e.pointerId;
+    const startY = e.clientY;
+    const slop = e.pointerType === 'touch' ? DRAG_SLOP.touch : DRAG_SLOP.other;
+    let dragging = false;
+    const move = (m: PointerEvent) => {
+      if (m.pointerId !== id) return;
+      if (!dragging) {
+        if (Math.abs(m.clientY - startY) < slop) return;
+        dragging = true;
+        state.onDragStart(startY);
+      }
+      m.preventDefault();
+      state.onDragUpdate(m.clientY);
+    };
+    const end = (u: PointerEvent) => {
+      if (u.pointerId !== id) return;
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      if (dragging) state.onDragEnd();
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
   };
 
   const gradient = new LinearGradient(colors, Alignment.topCenter, Alignment.bottomCenter);
   return (
     <Box
+      // clipped without being a scroll box, so focus in its hidden part cannot scroll the drawer into view
       ref={area}
       data-testid="bottom-drawer-area"
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'clip' }}
     >
       <Box
         ref={drawer}
         data-testid="bottom-drawer"
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
         style={{ transform: `translateY(${state.drawnOffset()}px)` }}
         sx={{
           position: 'absolute',

@@ -29,21 +29,31 @@ export class BottomDrawerState {
   totalDragOffset = 0;
   scrollStartPosition = 0;
   scrollStartAtEdge = false;
-  readonly animationController: AnimationController;
+  private animation: AnimationController | undefined;
   private slideValue: Slide | undefined;
   private removeTick: (() => void) | undefined;
+  private readonly frames: FrameScheduler | undefined;
 
   constructor(
     private controller: BottomDrawerController,
     private hooks: BottomDrawerHooks,
     { frames }: { frames?: FrameScheduler } = {},
   ) {
-    this.animationController = new AnimationController(BOTTOM_DRAWER_SLIDE, { frames });
+    this.frames = frames;
   }
 
-  /** The drawer starts: it takes the controller's handler. */
+  /** The 250 ms slide animation, made when the drawer starts and released when it goes. */
+  get animationController(): AnimationController {
+    if (this.animation === undefined || this.animation.isDisposed) {
+      this.animation = new AnimationController(BOTTOM_DRAWER_SLIDE, { frames: this.frames });
+    }
+    return this.animation;
+  }
+
+  /** The drawer starts: its animation is made and it takes the controller's handler. */
   start(): void {
     this.drawerHeight = 0;
+    void this.animationController;
     this.controller.handler = (open) => (open ? this.open({ force: true }) : this.close({ force: true }));
   }
 
@@ -58,8 +68,9 @@ export class BottomDrawerState {
 
   dispose(): void {
     this.removeTick?.();
-    this.animationController.dispose();
-    if (this.controller.handler !== undefined) this.controller.handler = undefined;
+    this.removeTick = undefined;
+    this.animation?.dispose();
+    this.controller.handler = undefined;
   }
 
   get closedOffset(): number {
@@ -68,7 +79,7 @@ export class BottomDrawerState {
 
   /** True while a slide runs. */
   get isSliding(): boolean {
-    return this.slideValue !== undefined && this.animationController.isAnimating;
+    return this.slideValue !== undefined && this.animation?.isAnimating === true;
   }
 
   /** The first build: the header height taken over, the drawer at rest where it stands. */
@@ -124,7 +135,7 @@ export class BottomDrawerState {
 
   onDragStart(y: number): void {
     // the finger takes the drawer from where a running slide has brought it
-    this.animationController.stop();
+    this.animation?.stop();
     this.lastDrag = y;
     this.lastDragOffset = 0;
     this.totalDragOffset = 0;

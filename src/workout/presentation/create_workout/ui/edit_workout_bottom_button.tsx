@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { MaskedIcon } from '../../../../ui/controls/masked_icon';
+import { readableLabel } from '../../../../ui/readable_text';
 import type { BorderRadius } from '../../../../ui/themes/style/border';
 import type { Color } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -49,8 +50,7 @@ export function EditWorkoutBottomButton({
     <Box
       data-testid="bottom-button-title"
       sx={{
-        ...theme.textTheme.headlineMedium.css,
-        color: colors.title.css,
+        ...readableLabel(theme.textTheme.headlineMedium, colors.title, colors.button).css,
         textAlign: 'center',
         minHeight: 24,
         display: '-webkit-box',

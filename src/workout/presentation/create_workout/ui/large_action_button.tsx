@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { Color } from '../../../../ui/themes/style/color';
 import { Colors } from '../../../../ui/themes/style/color';
+import { readableText } from '../../../../ui/readable_text';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 
 /** How far each later colour layer stops short of the right edge. */
@@ -27,6 +28,13 @@ export function LargeActionButton({
 }): ReactNode {
   const theme = useAppTheme();
   const white = Colors.white;
+  // the subtitle sits on the last layer, where the faded white can fall short of 4.5:1
+  const top = layerColors[layerColors.length - 1];
+  const faded = white.withOpacity(0.7);
+  const subtitleStyle =
+    top === undefined
+      ? theme.textTheme.bodySmall.copyWith({ color: faded })
+      : readableText(theme.textTheme.bodySmall, faded, top);
   return (
     <Box sx={{ position: 'relative', minHeight: 100, mb: '16px', display: 'flex' }}>
       {layerColors.map((color, i) => (
@@ -74,11 +82,7 @@ export function LargeActionButton({
             >
               {title}
             </Box>
-            {subtitle !== undefined && (
-              <Box sx={{ ...theme.textTheme.bodySmall.css, color: white.withOpacity(0.7).css, textAlign: 'left' }}>
-                {subtitle}
-              </Box>
-            )}
+            {subtitle !== undefined && <Box sx={{ ...subtitleStyle.css, textAlign: 'left' }}>{subtitle}</Box>}
           </Box>
         </ButtonBase>
       </Box>
