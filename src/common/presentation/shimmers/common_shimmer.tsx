@@ -25,7 +25,7 @@ export function CommonShimmer({ isLoading, children }: { isLoading: boolean; chi
     `<stop offset='0' stop-color='${base}'/><stop offset='0.45' stop-color='${base}'/>` +
     `<stop offset='0.5' stop-color='${light}'/><stop offset='0.55' stop-color='${base}'/>` +
     `<stop offset='1' stop-color='${base}'/></linearGradient></defs>` +
-    `<rect width='300' height='100' fill='url(%23g)'/></svg>`;
+    `<rect width='300' height='100' fill='url(#g)'/></svg>`;
   return (
     <Box data-testid="shimmer" aria-busy="true" sx={{ position: 'relative' }}>
       <svg width="0" height="0" aria-hidden style={{ position: 'absolute' }}>
@@ -39,7 +39,7 @@ export function CommonShimmer({ isLoading, children }: { isLoading: boolean; chi
           colorInterpolationFilters="sRGB"
         >
           <feImage
-            href={`data:image/svg+xml;utf8,${band}`}
+            href={`data:image/svg+xml,${encodeURIComponent(band)}`}
             x="-2"
             y="0"
             width="3"
