@@ -42,8 +42,8 @@ function ContextMenuSheet({
   const [open, setOpen] = useState(true);
   const chosen = useRef<(() => void) | undefined>(undefined);
   const { defaultStyle, destructiveStyle } = actionSheetStyles(context.theme);
-  const actions = items.filter((i) => i.action !== undefined);
-  const previews = items.filter((i) => i.action === undefined);
+  const actions = items.filter((i) => i.onTap !== undefined);
+  const previews = items.filter((i) => i.onTap === undefined);
   const close = (action?: () => void) => {
     chosen.current = action;
     setOpen(false);
@@ -107,7 +107,7 @@ function ContextMenuSheet({
                     <ButtonBase
                       role="menuitem"
                       autoFocus={i === 0}
-                      onClick={() => close(item.action)}
+                      onClick={() => close(item.onTap)}
                       sx={{
                         width: '100%',
                         minHeight: 56,
