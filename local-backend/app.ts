@@ -7,15 +7,20 @@ import type { BackendContext } from './context';
 import { registerCors } from './cors';
 import { acceptEmptyDeleteBodies } from './empty_bodies';
 import { sendError } from './errors';
-import { VENDOR_MEDIA_TYPE } from './media_types';
-import { rootRouteModules, routeModules } from './routes';
+import { registerJsonBodies } from './json_bodies';
+import { registerLoopbackHostCheck } from './loopback_host';
+import { publicRouteModules, rootRouteModules, routeModules } from './routes';
 import { registerRemoteConfig } from './routes/remote_config';
+import { registerStatsControl } from './routes/stats';
 import type { BackendSettings } from './settings';
+import { registerControlGuard } from './standin_control';
 import { registerEchoRoute } from './standin_echo';
 import { registerFailureControl } from './standin_failures';
 import { registerRequestLog } from './standin_requests';
+import { registerRequestScope } from './store/request_scope';
 import { seedDemoData } from './store/seed';
 import { MemoryStore } from './store/store';
+import { registerUserQuota } from './store/user_quota';
 
 export type BuiltBackend = { app: FastifyInstance; store: MemoryStore; context: BackendContext };
 
@@ -28,21 +33,20 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     options.verifier ??
     (settings.emulatorAuth ? new EmulatorTokenVerifier(settings.projectId, emulator) : new RejectingVerifier());
 
-  // Unknown body fields must reach validation instead of vanishing.
   const app = Fastify({
     logger: false,
+    // Unknown body fields must reach validation instead of vanishing.
     ajv: { customOptions: { removeAdditional: false } },
+    // Multipart pictures; JSON bodies have a bound of their own.
     bodyLimit: 10 * 1024 * 1024,
+    // A request that never finishes its headers or its body is cut (408).
+    requestTimeout: settings.requestTimeoutMs,
+    http: { headersTimeout: settings.headersTimeoutMs, connectionsCheckingInterval: 1000 },
   });
-  app.addContentTypeParser(VENDOR_MEDIA_TYPE, { parseAs: 'string' }, (_req, body, done) => {
-    try {
-      done(null, body === '' ? undefined : JSON.parse(body as string));
-    } catch {
-      const error = new Error('Body is not JSON') as Error & { statusCode: number };
-      error.statusCode = 400;
-      done(error, undefined);
-    }
-  });
+  registerLoopbackHostCheck(app, settings.host);
+  registerControlGuard(app, settings.controlKey);
+  registerJsonBodies(app, settings.jsonBodyLimitBytes);
+  registerRequestScope(app);
   registerCors(app, settings.allowedOrigins);
   acceptEmptyDeleteBodies(app);
 
@@ -58,12 +62,17 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
   app.register(
     async (api) => {
       registerAuth(api, verifier, store);
+      registerUserQuota(api, store, settings.storedBytesPerUser);
       for (const register of routeModules) register(api, context);
     },
     { prefix: '/api' },
   );
+  app.register(async (open) => {
+    for (const register of publicRouteModules) register(open, context);
+  });
   app.register(async (root) => {
     registerAuth(root, verifier, store);
+    registerUserQuota(root, store, settings.storedBytesPerUser);
     for (const register of rootRouteModules) register(root, context);
   });
 
@@ -71,6 +80,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     const failures = registerFailureControl(app);
     const requestLog = registerRequestLog(app);
     registerCalendarControl(app, store);
+    registerStatsControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

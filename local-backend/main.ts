@@ -1,5 +1,6 @@
 import { buildBackend, ensureDemoAccounts } from './app';
 import { readBackendSettings } from './settings';
+import { STANDIN_CONTROL_KEY_VARIABLE } from './standin_control';
 
 const settings = readBackendSettings();
 const { app } = buildBackend(settings);
@@ -7,6 +8,11 @@ const { app } = buildBackend(settings);
 if (!settings.emulatorAuth) {
   console.warn('stand-in backend: KELU_BACKEND_EMULATOR_AUTH is not 1, every API call will be refused with 401');
 } else {
+  if (settings.controlKey === undefined) {
+    console.warn(
+      `stand-in backend: ${STANDIN_CONTROL_KEY_VARIABLE} is not set, the test controls refuse every request`,
+    );
+  }
   await ensureDemoAccounts(settings).catch((e: unknown) =>
     console.warn(`stand-in backend: demo accounts not created (${e instanceof Error ? e.message : String(e)})`),
   );

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildBackend } from './app';
 import { readBackendSettings } from './settings';
+import { withStandInControl } from './standin_control';
 import { testBackend, type TestBackend } from './testing_backend';
 
 let backend: TestBackend;
 afterEach(() => backend.app.close());
 
 const plan = (payload: Record<string, unknown>) =>
-  backend.call(undefined, { method: 'POST', url: '/_standin/failures', payload });
+  backend.control({ method: 'POST', url: '/_standin/failures', payload });
 const getUser = () => backend.call('demo-athlete', { method: 'GET', url: '/api/user' });
 
 describe('planned failures of the stand-in', () => {
@@ -33,7 +34,7 @@ describe('planned failures of the stand-in', () => {
   it('forgets planned failures on DELETE', async () => {
     backend = testBackend();
     await plan({ path: '/api/user', status: 500, count: 5 });
-    await backend.call(undefined, { method: 'DELETE', url: '/_standin/failures' });
+    await backend.control({ method: 'DELETE', url: '/_standin/failures' });
     expect((await getUser()).statusCode).toBe(200);
   });
 
@@ -51,9 +52,15 @@ describe('planned failures of the stand-in', () => {
   });
 
   it('does not exist without the emulator setting', async () => {
-    const app = buildBackend(readBackendSettings({ emulatorAuth: false, demoAccounts: [] })).app;
+    const settings = readBackendSettings({ emulatorAuth: false, demoAccounts: [], controlKey: 'k' });
+    const app = buildBackend(settings).app;
     backend = { app } as TestBackend;
-    const res = await app.inject({ method: 'POST', url: '/_standin/failures', payload: { path: '/a', status: 500 } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/_standin/failures',
+      headers: withStandInControl({}, 'k'),
+      payload: { path: '/a', status: 500 },
+    });
     expect(res.statusCode).toBe(404);
   });
 });

@@ -5,14 +5,18 @@ import { ROOT, appEnv, type Ports } from './services';
 
 /**
  * Builds the app for the stand-ins on these ports into `outDir`. The browser tests' build also
- * carries their sign-in harness page.
+ * carries their harness pages (sign-in, tracking consent, chat composer).
  */
 export async function buildApp(ports: Ports, outDir: string, { harness = false } = {}): Promise<void> {
   Object.assign(process.env, appEnv(ports));
   const input: Record<string, string> = { main: join(ROOT, 'index.html') };
-  if (harness) input.auth_harness = join(ROOT, 'e2e/harness/auth_harness.html');
-  if (harness) input.chat_composer_harness = join(ROOT, 'e2e/harness/chat_composer_harness.html');
-  if (harness) input.dialog_kit_harness = join(ROOT, 'e2e/harness/dialog_kit_harness.html');
+  if (harness) {
+    input.auth_harness = join(ROOT, 'e2e/harness/auth_harness.html');
+    input.consent_harness = join(ROOT, 'e2e/harness/consent_harness.html');
+    input.chat_composer_harness = join(ROOT, 'e2e/harness/chat_composer_harness.html');
+    input.kit_harness = join(ROOT, 'e2e/harness/kit_harness.html');
+    input.dialog_kit_harness = join(ROOT, 'e2e/harness/dialog_kit_harness.html');
+  }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }
 

@@ -1,11 +1,8 @@
 /** The identity emulator and the stand-in backend on the test ports, until stopped. */
-import { TEST_PORTS, startBackend, startEmulator, stopAll, type Service } from './services';
+import { TEST_PORTS, startBackend, startEmulator, stopServicesOnSignals } from './services';
 
-const services: Service[] = [];
-const stop = () => void stopAll(services).then(() => process.exit(0));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+stopServicesOnSignals();
 
-services.push(await startEmulator(TEST_PORTS));
-services.push(await startBackend(TEST_PORTS));
+await startEmulator(TEST_PORTS);
+await startBackend(TEST_PORTS);
 console.log('stand-ins ready');

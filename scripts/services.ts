@@ -3,9 +3,12 @@
  * the app's own servers. Used by `npm start`, `npm test` and the test harnesses.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { constants } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { STANDIN_CONTROL_KEY_VARIABLE } from '../local-backend/standin_control';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const PROJECT_ID = 'demo-kelu';
@@ -34,7 +37,18 @@ function resolveTestPorts(): Ports {
   return ports;
 }
 
+/**
+ * The value of the stand-in's control header (`withStandInControl`): the setting when given,
+ * else a new random one for this run, handed to the stand-in and to every test process started
+ * from here through the environment.
+ */
+export const STANDIN_CONTROL_KEY: string = (process.env[STANDIN_CONTROL_KEY_VARIABLE] ||=
+  randomBytes(24).toString('base64url'));
+
 export type Service = { name: string; child: ChildProcess; stop(): Promise<void> };
+
+/** What this process started and has not seen end; the signal handlers stop it. */
+const running = new Set<Service>();
 
 export const emulatorUrl = (ports: Ports) => `http://127.0.0.1:${ports.emulator}`;
 export const backendUrl = (ports: Ports) => `http://127.0.0.1:${ports.backend}`;
@@ -48,6 +62,7 @@ export function backendEnv(ports: Ports): NodeJS.ProcessEnv {
     KELU_AUTH_EMULATOR_URL: emulatorUrl(ports),
     KELU_FIREBASE_PROJECT_ID: PROJECT_ID,
     KELU_BACKEND_ALLOWED_ORIGINS: [appUrl(ports), `http://localhost:${ports.app}`].join(','),
+    [STANDIN_CONTROL_KEY_VARIABLE]: STANDIN_CONTROL_KEY,
   };
 }
 
@@ -74,8 +89,7 @@ function startProcess(
     detached: true,
   });
   let exited = false;
-  child.on('exit', () => (exited = true));
-  return {
+  const service: Service = {
     name,
     child,
     stop: () =>
@@ -101,6 +115,30 @@ function startProcess(
         }
       }),
   };
+  // Known before it is ready, so an interrupt during a slow start stops it too.
+  running.add(service);
+  child.on('exit', () => {
+    exited = true;
+    running.delete(service);
+  });
+  return service;
+}
+
+/**
+ * On SIGINT, SIGTERM or SIGHUP: runs `beforeStop` (for example to stop a test runner), stops
+ * every stand-in this process started (they run detached, so no signal reaches them on its own)
+ * and exits with the signal's code.
+ */
+export function stopServicesOnSignals(beforeStop: (signal: NodeJS.Signals) => void = () => {}): void {
+  let stopping = false;
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => {
+      if (stopping) return;
+      stopping = true;
+      beforeStop(signal);
+      void stopAll([...running]).finally(() => process.exit(128 + constants.signals[signal]));
+    });
+  }
 }
 
 export async function waitFor(

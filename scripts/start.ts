@@ -7,12 +7,19 @@ import {
   startEmulator,
   startViteDev,
   stopAll,
+  stopServicesOnSignals,
   waitFor,
   type Service,
 } from './services';
 
 const services: Service[] = [];
 let stopping = false;
+
+// Ctrl-C or a SIGTERM stops all three, also while they are still starting.
+stopServicesOnSignals(() => {
+  stopping = true;
+  console.log('\nstopping…');
+});
 
 async function shutdown(code: number): Promise<never> {
   if (!stopping) {
@@ -22,9 +29,6 @@ async function shutdown(code: number): Promise<never> {
   }
   process.exit(code);
 }
-
-process.on('SIGINT', () => void shutdown(0));
-process.on('SIGTERM', () => void shutdown(0));
 
 try {
   for (const [name, port] of [

@@ -4,11 +4,21 @@
  * bench at a tiny size. Every runner runs; the exit code fails when any failed.
  * One plain closing line per runner is printed at the end.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { CYCLE_CHECKED_DIRS, findImportCycles } from './import_cycles';
-import { ROOT, TEST_PORTS, isUp, backendUrl, startBackend, startEmulator, stopAll, type Service } from './services';
+import {
+  ROOT,
+  TEST_PORTS,
+  backendUrl,
+  isUp,
+  startBackend,
+  startEmulator,
+  stopAll,
+  stopServicesOnSignals,
+  type Service,
+} from './services';
 
 const reports = join(ROOT, '.cache', 'reports');
 mkdirSync(reports, { recursive: true });
@@ -16,12 +26,32 @@ const env = { ...process.env, TZ: 'Europe/Berlin', FORCE_COLOR: '0' };
 const summary: string[] = [];
 let failed = false;
 
-function run(name: string, command: string, args: string[], extraEnv: NodeJS.ProcessEnv = {}): number {
+/** The test runner that runs now; an interrupt or a SIGTERM stops it before the stand-ins. */
+let runner: ChildProcess | undefined;
+let interrupted = false;
+stopServicesOnSignals((signal) => {
+  interrupted = true;
+  runner?.kill(signal);
+});
+
+function run(name: string, command: string, args: string[], extraEnv: NodeJS.ProcessEnv = {}): Promise<number> {
+  // Once interrupted, no further runner starts while the stand-ins are being stopped.
+  if (interrupted) return Promise.resolve(1);
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...env, ...extraEnv } });
-  const code = result.status ?? 1;
-  if (code !== 0) failed = true;
-  return code;
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...env, ...extraEnv } });
+    runner = child;
+    let finished = false;
+    const finish = (code: number) => {
+      if (finished) return;
+      finished = true;
+      runner = undefined;
+      if (code !== 0) failed = true;
+      done(code);
+    };
+    child.on('error', () => finish(1));
+    child.on('close', (code) => finish(code ?? 1));
+  });
 }
 
 const node = process.execPath;
@@ -85,7 +115,7 @@ try {
 
   const vitestReport = join(reports, 'vitest.json');
   rmSync(vitestReport, { force: true });
-  const vitestCode = run('vitest', node, [
+  const vitestCode = await run('vitest', node, [
     bin('vitest/vitest.mjs'),
     'run',
     '--reporter=default',
@@ -96,7 +126,7 @@ try {
 
   const playwrightReport = join(reports, 'playwright.json');
   rmSync(playwrightReport, { force: true });
-  const pwCode = run('playwright', node, [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json'], {
+  const pwCode = await run('playwright', node, [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
   });
   summary.push(`playwright: ${playwrightCounts(playwrightReport, pwCode)}`);
@@ -106,7 +136,15 @@ try {
   rmSync(benchReport, { force: true });
   const e2eBuild = join(ROOT, '.cache', `e2e-dist-${TEST_PORTS.app}`);
   const dist = existsSync(join(e2eBuild, 'index.html')) ? ['--dist', e2eBuild] : [];
-  const benchCode = run('bench', node, ['--import', 'tsx', 'bench/run.ts', '--tiny', '--report', benchReport, ...dist]);
+  const benchCode = await run('bench', node, [
+    '--import',
+    'tsx',
+    'bench/run.ts',
+    '--tiny',
+    '--report',
+    benchReport,
+    ...dist,
+  ]);
   summary.push(`bench: ${benchCounts(benchReport, benchCode)}`);
 } catch (e) {
   failed = true;

@@ -3,13 +3,11 @@ import { DateTime } from 'luxon';
 import { expect } from 'vitest';
 import { ApiMediaType } from '../src/common/data/services/api_media_types';
 import { timeZoneHeaderValue } from '../src/utils/date_time_time_zone';
-import { DiStorage } from '../src/common/app/di_storage';
 import { API_CLIENT, type ApiClient } from '../src/common/data/services/api_client';
-import { NetworkDiModule } from '../src/common/presentation/di/network_di_module';
-import { AUTHENTICATION_REPOSITORY } from '../src/model/auth/authentication_repository';
-import { Enviroment } from '../src/utils/environment';
+import { withStandInControl } from '../local-backend/standin_control';
 import { FakeAuthenticationRepository } from './fake_authentication_repository';
-import { signInWithEmail, signUpWithEmail, standIns, testDeploymentSettings, uniqueEmail } from './stand_ins';
+import { signedInContainer } from './signed_in_container';
+import { signInWithEmail, signUpWithEmail, standIns, uniqueEmail } from './stand_ins';
 
 /** A request as the stand-in received it (its bearer token left out). */
 export type ReceivedRequest = {
@@ -22,12 +20,12 @@ export type ReceivedRequest = {
 
 /** The requests the stand-in answered since the log was last cleared, oldest first. */
 export async function receivedRequests(): Promise<ReceivedRequest[]> {
-  const res = await fetch(`${standIns().backendUrl}/_standin/requests`);
+  const res = await fetch(`${standIns().backendUrl}/_standin/requests`, { headers: withStandInControl() });
   return ((await res.json()) as { requests: ReceivedRequest[] }).requests;
 }
 
 export async function clearReceivedRequests(): Promise<void> {
-  await fetch(`${standIns().backendUrl}/_standin/requests`, { method: 'DELETE' });
+  await fetch(`${standIns().backendUrl}/_standin/requests`, { method: 'DELETE', headers: withStandInControl() });
 }
 
 /** The one request a call made; fails when it made none or several. */
@@ -41,15 +39,7 @@ export async function theOneRequest(): Promise<ReceivedRequest> {
 
 /** The shared client as the signed-in app gets it, sending the given identity token. */
 export async function sharedClient(token: string): Promise<ApiClient> {
-  const storage = new DiStorage();
-  const auth = new FakeAuthenticationRepository({ token, freshToken: token });
-  storage.bind(AUTHENTICATION_REPOSITORY, () => auth);
-  await new NetworkDiModule(
-    Enviroment.dev,
-    () => auth.getToken(),
-    () => auth.refreshToken(),
-    testDeploymentSettings(),
-  ).bind(storage);
+  const storage = await signedInContainer(new FakeAuthenticationRepository({ token, freshToken: token }));
   return storage.resolve(API_CLIENT);
 }
 
@@ -126,7 +116,7 @@ export async function expectOneRequest(e: ExpectedRequest): Promise<ReceivedRequ
 export async function deliverActivity(userId: string, activity: unknown, rows: unknown[] = []): Promise<void> {
   const res = await fetch(`${standIns().backendUrl}/_standin/activities`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: withStandInControl({ 'content-type': 'application/json' }),
     body: JSON.stringify({ userId, activity, rows }),
   });
   if (!res.ok) throw new Error(`delivering an activity failed: ${res.status}`);

@@ -7,6 +7,7 @@ export function configHostsForTests(env: Record<string, string> = {}): ConfigHos
     VITE_API_HOST_PROD: 'https://api.kelu.test/api/',
     VITE_API_HOST_STA: 'https://api-sta.kelu.test/api/',
     VITE_API_HOST_DEV: 'http://127.0.0.1:8080/api/',
+    VITE_ALLOWED_API_HOSTS: 'api.kelu.test,api-sta.kelu.test',
     VITE_PRODUCT_WEB_SITE: 'https://www.kelu.test',
     VITE_STAGING_WEB_SITE: 'https://staging.kelu.test',
     VITE_WEATHER_HOST: 'weather.kelu.test',

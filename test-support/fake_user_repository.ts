@@ -12,7 +12,8 @@ import { FakeAuthenticationRepository } from './fake_authentication_repository';
  * subjects a test drives: `publish` a profile, `signIn` a token, `publishFriends`. `logout` runs
  * the callbacks and publishes the empty profile, as the real one does through the sign-in
  * service; `changeProfile` records the profile (and fails with `changeFailure` when set).
- * Backend operations are refused.
+ * `refreshUserSettings` answers the settings published on `settingsSubject`; other backend
+ * operations are refused.
  */
 export class FakeUserRepository extends UserRepository {
   private readonly userSubject = new ReplaySubject<UserProfile>(1);
@@ -22,6 +23,8 @@ export class FakeUserRepository extends UserRepository {
   private readonly friendsSubject = new ReplaySubject<AthleteProfile[] | undefined>(1);
   private latestFriends: AthleteProfile[] | undefined;
   readonly settingsSubject = new BehaviorSubject<ReadonlyMap<string, UserSettings>>(new Map());
+  /** The `userId` of each `refreshUserSettings`, in order (undefined: the own settings). */
+  readonly settingsReads: (string | undefined)[] = [];
   readonly accounts: Observable<UserProfileAccounts> = new BehaviorSubject(UserProfileAccounts.empty);
   logouts = 0;
   /** Profiles handed to `changeProfile`, in order. */
@@ -130,8 +133,10 @@ export class FakeUserRepository extends UserRepository {
   updateExternalAccounts(): Promise<void> {
     return refused();
   }
-  refreshUserSettings(): Promise<UserSettings> {
-    return refused();
+  /** Answers the published settings of that user (empty ones when none), recording who asked. */
+  async refreshUserSettings({ userId }: { userId?: string } = {}): Promise<UserSettings> {
+    this.settingsReads.push(userId);
+    return this.getCurrentUserSettings(userId);
   }
   changeUserSettings(_key: string, _value: UserSettingsValue): Promise<void> {
     return refused();

@@ -4,22 +4,29 @@
  */
 import type { TestProject } from 'vitest/node';
 import {
+  STANDIN_CONTROL_KEY,
   TEST_PORTS,
   backendUrl,
   emulatorUrl,
   isUp,
   startBackend,
   startEmulator,
+  stopServicesOnSignals,
   type Service,
 } from '../scripts/services';
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const started: Service[] = [];
-  if (!(await isUp(`${emulatorUrl(TEST_PORTS)}/`))) started.push(await startEmulator(TEST_PORTS));
-  if (!(await isUp(`${backendUrl(TEST_PORTS)}/health`))) started.push(await startBackend(TEST_PORTS));
+  const emulatorUp = await isUp(`${emulatorUrl(TEST_PORTS)}/`);
+  const backendUp = await isUp(`${backendUrl(TEST_PORTS)}/health`);
+  // Whatever starts here is stopped also when the run is interrupted.
+  if (!emulatorUp || !backendUp) stopServicesOnSignals();
+  if (!emulatorUp) started.push(await startEmulator(TEST_PORTS));
+  if (!backendUp) started.push(await startBackend(TEST_PORTS));
   project.provide('emulatorUrl', emulatorUrl(TEST_PORTS));
   project.provide('backendUrl', backendUrl(TEST_PORTS));
   project.provide('projectId', 'demo-kelu');
+  project.provide('standInControlKey', STANDIN_CONTROL_KEY);
   return async () => {
     await Promise.all(started.reverse().map((s) => s.stop()));
   };

@@ -1,2 +1,12 @@
-// Integration tests reach the stand-ins over loopback; nothing to set up per file yet.
-export {};
+import { inject } from 'vitest';
+import { STANDIN_CONTROL_KEY_VARIABLE } from '../local-backend/standin_control';
+
+// The stand-in's control header takes its value from the environment (`withStandInControl`).
+process.env[STANDIN_CONTROL_KEY_VARIABLE] ||= inject('standInControlKey');
+
+// The build's own settings point at the test stand-ins, as in the browser tests' build: code that
+// reads `deploymentSettings` (the app's modules) talks to them, and the identity token goes only
+// to their API host.
+process.env.VITE_API_HOST_DEV ||= `${inject('backendUrl')}/api/`;
+process.env.VITE_AUTH_EMULATOR_URL ||= inject('emulatorUrl');
+process.env.VITE_FIREBASE_PROJECT_ID ||= inject('projectId');

@@ -10,6 +10,7 @@ import { FakeRemoteConfigSource } from './fake_remote_config_source';
 import type { ApiRequestExtra } from '../src/common/data/services/api_request_extra';
 import { Enviroment, readRemoteConfigSettings } from '../src/utils/environment';
 import { standIns, testDeploymentSettings } from './stand_ins';
+import { withStandInControl } from '../local-backend/standin_control';
 
 /** A request as the configuration client sent it, with its options and body. */
 export type RecordedRequest = {
@@ -78,12 +79,12 @@ export async function planFailure(
 ) {
   const res = await fetch(`${standIns().backendUrl}/_standin/failures`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: withStandInControl({ 'content-type': 'application/json' }),
     body: JSON.stringify({ path, status, count, method }),
   });
   if (!res.ok) throw new Error(`planning a failure failed: ${res.status}`);
 }
 
 export async function clearFailures(): Promise<void> {
-  await fetch(`${standIns().backendUrl}/_standin/failures`, { method: 'DELETE' });
+  await fetch(`${standIns().backendUrl}/_standin/failures`, { method: 'DELETE', headers: withStandInControl() });
 }

@@ -1,5 +1,6 @@
 /** Helpers for tests that talk to the identity emulator and the stand-in backend. */
 import { inject } from 'vitest';
+import { withStandInControl } from '../local-backend/standin_control';
 import { readDeploymentSettings, type DeploymentSettings } from '../src/utils/environment';
 
 declare module 'vitest' {
@@ -7,6 +8,8 @@ declare module 'vitest' {
     emulatorUrl: string;
     backendUrl: string;
     projectId: string;
+    /** The value of the stand-in's control header for this run (see `withStandInControl`). */
+    standInControlKey: string;
   }
 }
 
@@ -39,7 +42,8 @@ export async function clearEmulatorAccounts(): Promise<void> {
 
 /** Returns the stand-in backend to its seeded state. */
 export async function resetBackend(): Promise<void> {
-  await fetch(`${standIns().backendUrl}/_standin/reset`, { method: 'POST' });
+  const res = await fetch(`${standIns().backendUrl}/_standin/reset`, { method: 'POST', headers: withStandInControl() });
+  if (!res.ok) throw new Error(`resetting the stand-in failed: ${res.status}`);
 }
 
 export type OobCode = { email: string; requestType: string; oobCode: string; oobLink: string };

@@ -1,3 +1,19 @@
+/** The identity service cannot be reached or failed; the API answers 503 for it. */
+export class IdentityUnavailableError extends Error {
+  readonly statusCode = 503;
+  constructor() {
+    super('Service Unavailable');
+    this.name = 'IdentityUnavailableError';
+  }
+}
+
+/** What the stand-in needs to know of an identity account. */
+export type IdentityAccount = {
+  disabled: boolean;
+  /** Tokens issued before this moment (seconds since the epoch) are revoked. */
+  validSince: number | undefined;
+};
+
 /** Admin calls to the identity emulator's REST API ("Bearer owner" is its admin credential). */
 export class EmulatorClient {
   constructor(
@@ -10,18 +26,31 @@ export class EmulatorClient {
   }
 
   private async post(path: string, body: unknown): Promise<Response> {
-    return fetch(this.url(path), {
-      method: 'POST',
-      headers: { Authorization: 'Bearer owner', 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    try {
+      return await fetch(this.url(path), {
+        method: 'POST',
+        headers: { Authorization: 'Bearer owner', 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(10_000),
+      });
+    } catch {
+      throw new IdentityUnavailableError();
+    }
+  }
+
+  /** The account with that id, or undefined when there is none. */
+  async account(uid: string): Promise<IdentityAccount | undefined> {
+    const res = await this.post('accounts:lookup', { localId: [uid] });
+    if (!res.ok) throw new IdentityUnavailableError();
+    const data = (await res.json()) as { users?: { disabled?: unknown; validSince?: unknown }[] };
+    const user = Array.isArray(data.users) ? data.users[0] : undefined;
+    if (user === undefined) return undefined;
+    const validSince = Number(user.validSince);
+    return { disabled: user.disabled === true, validSince: Number.isFinite(validSince) ? validSince : undefined };
   }
 
   async userExists(uid: string): Promise<boolean> {
-    const res = await this.post('accounts:lookup', { localId: [uid] });
-    if (!res.ok) return false;
-    const data = (await res.json()) as { users?: unknown[] };
-    return Array.isArray(data.users) && data.users.length > 0;
+    return (await this.account(uid)) !== undefined;
   }
 
   /** Creates the account unless one with that id exists. */

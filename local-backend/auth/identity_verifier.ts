@@ -13,11 +13,20 @@ export class RejectingVerifier implements IdentityVerifier {
   }
 }
 
-type Claims = { aud?: unknown; iss?: unknown; exp?: unknown; sub?: unknown; email?: unknown; name?: unknown };
+type Claims = {
+  aud?: unknown;
+  iss?: unknown;
+  exp?: unknown;
+  iat?: unknown;
+  sub?: unknown;
+  email?: unknown;
+  name?: unknown;
+};
 
 /**
  * Accepts the identity emulator's tokens, which are unsigned: checks audience, issuer and
- * expiry, and that the account still exists in the emulator.
+ * expiry, and that the account still exists, is not disabled, and had its tokens not revoked
+ * after this one was issued. Fails with `IdentityUnavailableError` when the emulator cannot tell.
  */
 export class EmulatorTokenVerifier implements IdentityVerifier {
   constructor(
@@ -33,7 +42,11 @@ export class EmulatorTokenVerifier implements IdentityVerifier {
     if (claims.iss !== `https://securetoken.google.com/${this.projectId}`) return undefined;
     if (typeof claims.exp !== 'number' || claims.exp * 1000 <= this.now()) return undefined;
     if (typeof claims.sub !== 'string' || claims.sub === '') return undefined;
-    if (!(await this.emulator.userExists(claims.sub))) return undefined;
+    const account = await this.emulator.account(claims.sub);
+    if (account === undefined || account.disabled) return undefined;
+    // As the emulator itself judges its tokens: one issued before the revocation is refused.
+    const issuedAt = typeof claims.iat === 'number' ? claims.iat : Number.NEGATIVE_INFINITY;
+    if (account.validSince !== undefined && issuedAt < account.validSince) return undefined;
     return {
       uid: claims.sub,
       email: typeof claims.email === 'string' ? claims.email : undefined,

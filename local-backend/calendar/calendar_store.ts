@@ -13,12 +13,12 @@ export class CalendarResourceStore<T = CalendarJson> {
     readonly name: string,
   ) {}
 
-  /** The user's records by id, made on first use. */
+  /**
+   * The user's records by id, made on first use: a collection of the memory store of its own, so
+   * every record counts towards the user's stored data.
+   */
   of(userId: string): Map<string, T> {
-    const byUser = this.store.collection<Map<string, T>>(`calendar/${this.name}`);
-    let records = byUser.get(userId);
-    if (records === undefined) byUser.set(userId, (records = new Map()));
-    return records;
+    return this.store.collection<T>(`calendar/${this.name}/${userId}`);
   }
 
   get(userId: string, id: string): T | undefined {

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { buildBackend } from '../app';
 import { readBackendSettings } from '../settings';
+import { withStandInControl } from '../standin_control';
+
+const KEY = 'remote-config-test-key';
+const control = withStandInControl({}, KEY);
 
 function backend(emulatorAuth: boolean) {
-  return buildBackend(readBackendSettings({ emulatorAuth, demoAccounts: [] })).app;
+  return buildBackend(readBackendSettings({ emulatorAuth, demoAccounts: [], controlKey: KEY })).app;
 }
 
 describe('stand-in remote configuration', () => {
@@ -20,6 +24,7 @@ describe('stand-in remote configuration', () => {
     const res = await app.inject({
       method: 'PUT',
       url: '/_standin/remote_config',
+      headers: control,
       payload: { values: { maintenance: true } },
     });
     expect(res.statusCode).toBe(404);
@@ -32,6 +37,7 @@ describe('stand-in remote configuration', () => {
     const put = await app.inject({
       method: 'PUT',
       url: '/_standin/remote_config',
+      headers: control,
       payload: { values: { maintenance: null, faqUrl: 'https://help.test', build: 121 } },
     });
     expect(put.json()).toEqual({ version: 2, values: { faqUrl: 'https://help.test', build: 121 } });
@@ -55,15 +61,16 @@ describe('stand-in remote configuration', () => {
     ['an empty key', { values: { '': true } }],
   ])('refuses a change with %s', async (_title, payload) => {
     const app = backend(true);
-    const res = await app.inject({ method: 'PUT', url: '/_standin/remote_config', payload });
+    const res = await app.inject({ method: 'PUT', url: '/_standin/remote_config', headers: control, payload });
     expect(res.statusCode).toBe(400);
     await app.close();
   });
 
   it('goes back to the defaults on reset', async () => {
     const app = backend(true);
-    await app.inject({ method: 'PUT', url: '/_standin/remote_config', payload: { values: { maintenance: true } } });
-    await app.inject({ method: 'POST', url: '/_standin/reset' });
+    const change = { values: { maintenance: true } };
+    await app.inject({ method: 'PUT', url: '/_standin/remote_config', headers: control, payload: change });
+    await app.inject({ method: 'POST', url: '/_standin/reset', headers: control });
     const res = await app.inject({ method: 'GET', url: '/_standin/remote_config' });
     expect(res.json().values).toEqual({ maintenance: false });
     await app.close();

@@ -1,11 +1,11 @@
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
-import type { UserRecord } from '../store/store';
+import type { UserRecord, UserType } from '../store/store';
 
-/** The profile as the platform sends it; the company stays internal. */
+/** The profile as the platform sends it; the company and the registration mark stay internal. */
 export function profileJson(user: UserRecord): Record<string, unknown> {
-  const { companyId: _companyId, ...profile } = user;
+  const { companyId: _companyId, registered: _registered, ...profile } = user;
   return profile;
 }
 
@@ -23,7 +23,32 @@ const TEXT_FIELDS = [
 const GENDERS = ['female', 'male', 'other', 'no_answer'];
 const TYPES = ['athlete', 'coach', 'head_coach', 'assistant_coach'];
 
-type ProfileUpdate = Partial<Omit<UserRecord, 'id' | 'companyId'>>;
+type ProfileUpdate = Partial<Omit<UserRecord, 'id' | 'companyId' | 'registered'>>;
+
+/** The roles a new user picks at registration; any other comes only with an invitation. */
+const CHOSEN_TYPES: readonly UserType[] = ['athlete', 'coach'];
+
+/**
+ * What a profile write may change of what the platform grants. The coach link and the company
+ * change only through the invitation and team routes. The role is the user's own choice while
+ * the profile is new (athlete or coach, or the role an invitation offers; once in a team, only
+ * that role); after that, and in a coach's write for an athlete, the stored role stays.
+ */
+export function grantedFields(
+  update: ProfileUpdate,
+  stored: UserRecord,
+  { ownWrite, invited }: { ownWrite: boolean; invited: UserType | undefined },
+): ProfileUpdate {
+  const { coach: _coach, type, ...rest } = update;
+  const choices = stored.companyId === undefined ? [...CHOSEN_TYPES, invited] : [invited];
+  const mayChoose = ownWrite && stored.registered !== true && type !== undefined && choices.includes(type);
+  return { ...rest, type: mayChoose ? type : stored.type };
+}
+
+/** Whether the profile carries what registration asks for: a user name, a birthday and a gender. */
+function isComplete(user: UserRecord): boolean {
+  return Boolean(user.username) && user.birthday !== undefined && user.gender !== undefined;
+}
 
 /** Reads a profile update; the first bad field is reported. */
 export function readProfileUpdate(body: unknown): ProfileUpdate | string {
@@ -84,7 +109,10 @@ export const userRoutes: RouteModule = (api, { store }) => {
           (update.email !== undefined && other.email?.toLowerCase() === update.email.toLowerCase())),
     );
     if (clash) return sendError(reply, 409, 'User with the same email or username exists.');
-    const updated: UserRecord = { ...user, ...update, id: user.id, companyId: user.companyId };
+    const ownWrite = request.caller.id === user.id;
+    const granted = grantedFields(update, user, { ownWrite, invited: store.invitedRole(user) });
+    const updated: UserRecord = { ...user, ...granted, id: user.id, companyId: user.companyId };
+    if (ownWrite && isComplete(updated)) updated.registered = true;
     store.users.set(user.id, updated);
     return sendJson(request, reply, profileJson(updated));
   });

@@ -21,6 +21,7 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
       type: 'head_coach',
       language: 'en',
       companyId: DEMO_COMPANY_ID,
+      registered: true,
     });
   }
   if (athlete) {
@@ -38,6 +39,7 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
       coach: coach?.uid,
       language: 'en',
       companyId: DEMO_COMPANY_ID,
+      registered: true,
     });
   }
 }

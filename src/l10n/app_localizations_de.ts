@@ -42,6 +42,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly uploadFitFileErrorAction = 'Verwalten';
   readonly debugModeEnabled = 'Debug Modus aktiviert';
   readonly debugModeDisabled = 'Debug Modus deaktiviert';
+  // Tracking consent
+  readonly trackingConsentTitle = 'Hilf uns, KELU zu verbessern';
+  readonly trackingConsentMessage =
+    "Um dein Erlebnis zu optimieren und unsere Nutzer besser zu verstehen, verwenden wir Cookies. Wenn du 'Ja' auswählst, stimmst du der Verwendung von Cookies für diese nützlichen Zwecke zu. Weitere Informationen findest du in unserer Datenschutzrichtlinie.";
+  readonly trackingConsentYes = 'Ja';
+  readonly trackingConsentNo = 'Nein';
 
   // Dialog, sheet and layout kit
   readonly dialogKitClose = 'Schließen';
@@ -77,6 +83,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly chatComposerSelectAll = 'Alle auswählen';
 
   readonly dataFields = dataFieldTextsDe;
+
+  // Shared formatters, validators and controls of the presentation kit
+  readonly formatterToday = 'Heute';
+  readonly formatterYesterday = 'Gestern';
+  readonly formatterDayUnit = 'Tag';
+  readonly formatterRepeats = 'Wiederholungen';
+  readonly validatorNotEmpty = 'Pflichtfeld';
+  readonly validatorWrongFormat = 'falsche Angabe';
+  readonly commonClose = 'Schließen';
+  readonly commonBack = 'Zurück';
+  readonly segmentedControlAllSports = 'Alle Sportarten';
 
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });

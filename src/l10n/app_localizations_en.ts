@@ -42,6 +42,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly uploadFitFileErrorAction = 'Manage';
   readonly debugModeEnabled = 'Debug mode enabled';
   readonly debugModeDisabled = 'Debug mode disabled';
+  // Tracking consent
+  readonly trackingConsentTitle = 'Help us improve KELU';
+  readonly trackingConsentMessage =
+    "To enhance your experience and better understand our users, we use cookies. By selecting 'Yes,' you are giving your consent for us to utilize cookies for these beneficial purposes. For more details, please refer to our privacy policy.";
+  readonly trackingConsentYes = 'Yes';
+  readonly trackingConsentNo = 'No';
 
   // Dialog, sheet and layout kit
   readonly dialogKitClose = 'Close';
@@ -77,6 +83,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly chatComposerSelectAll = 'Select all';
 
   readonly dataFields = dataFieldTextsEn;
+
+  // Shared formatters, validators and controls of the presentation kit
+  readonly formatterToday = 'Today';
+  readonly formatterYesterday = 'Yesterday';
+  readonly formatterDayUnit = 'd';
+  readonly formatterRepeats = 'repeats';
+  readonly validatorNotEmpty = 'Required field';
+  readonly validatorWrongFormat = 'Value is incorrect';
+  readonly commonClose = 'Close';
+  readonly commonBack = 'Back';
+  readonly segmentedControlAllSports = 'All sports';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -25,7 +25,10 @@ export type DeploymentSettings = {
   enviroment: Enviroment;
   /** The REST API base URL per environment, each ending in "/api/". */
   apiHosts: { prod: string; sta: string; dev: string };
-  /** Hosts a remotely configured base URL may name; anything else keeps the built-in one. */
+  /**
+   * Hosts a remotely configured base URL may name; anything else keeps the built-in one.
+   * Without the setting, only the build's own API host.
+   */
   allowedApiHosts: readonly string[];
   webHost: string;
   callbackScheme: string;
@@ -58,7 +61,8 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
   return {
     enviroment,
     apiHosts,
-    allowedApiHosts: allowed.length > 0 ? allowed : Object.values(apiHosts).map((u) => hostOf(u)),
+    // A production build never trusts the development host (the loopback stand-in) by default.
+    allowedApiHosts: allowed.length > 0 ? allowed : [hostOf(enviroment.pick(apiHosts))].filter((h) => h !== ''),
     webHost: text(env, 'VITE_WEB_HOST', 'http://127.0.0.1:5173'),
     callbackScheme: text(
       env,
@@ -99,8 +103,11 @@ export type RemoteConfigSettings = {
   /** The product's public web site and its staging copy, each an origin such as "https://…". */
   productWebSite: string;
   stagingWebSite: string;
-  /** The weather service's host (no scheme). */
-  weatherHost: string;
+  /**
+   * The weather service's origin: "https://" and its host. A development build without a host
+   * asks the stand-in backend, which answers like the service.
+   */
+  weatherServiceUrl: string;
   /** The app store's origin, for the Health Connect page. */
   storeWebSite: string;
   /** The web shop's host (no scheme). */
@@ -127,11 +134,17 @@ export function readRemoteConfigSettings(env: Env): RemoteConfigSettings {
     localUrl: text(env, 'VITE_LOCAL_REMOTE_CONFIG_URL', `${standIn}/_standin/remote_config`),
     productWebSite: text(env, 'VITE_PRODUCT_WEB_SITE', 'https://www.kelu.invalid'),
     stagingWebSite: text(env, 'VITE_STAGING_WEB_SITE', 'https://staging.kelu.invalid'),
-    weatherHost: text(env, 'VITE_WEATHER_HOST', 'weather.kelu.invalid'),
+    weatherServiceUrl: weatherServiceUrl(env, deployment.enviroment, standIn),
     storeWebSite: text(env, 'VITE_STORE_WEB_SITE', 'https://play.google.com'),
     webShopHost: text(env, 'VITE_WEB_SHOP_HOST', 'shop.kelu.invalid'),
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '') || undefined,
   };
+}
+
+function weatherServiceUrl(env: Env, enviroment: Enviroment, standIn: string): string {
+  const host = text(env, 'VITE_WEATHER_HOST', '');
+  if (host !== '') return `https://${host}`;
+  return enviroment === Enviroment.dev ? standIn : 'https://weather.kelu.invalid';
 }
 
 /** The remote configuration settings this build was made with. */
@@ -186,3 +199,13 @@ export function readFeedbackSettings(env: Env): FeedbackSettings {
 
 /** The feedback settings this build was made with. */
 export const feedbackSettings: FeedbackSettings = readFeedbackSettings(import.meta.env as unknown as Env);
+
+/** The outside weather service's access key: a secret of the deployment, never logged or shown. */
+export type WeatherSettings = { apiKey: string };
+
+export function readWeatherSettings(env: Env): WeatherSettings {
+  return { apiKey: text(env, 'VITE_WEATHER_API_KEY', '') };
+}
+
+/** The weather settings this build was made with. */
+export const weatherSettings: WeatherSettings = readWeatherSettings(import.meta.env as unknown as Env);

@@ -1,5 +1,7 @@
 import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { TOKEN_TIME_BOUND_MS } from '../../common/data/interceptors/authentication_interceptor';
 import { isLogout, isRetry, isSkipRetry } from '../../common/data/services/api_request_extra';
+import { withinTimeBound } from '../../utils/time_bound';
 import { logger, pathOf } from '../../utils/logger';
 import type { AuthenticationRepository } from '../auth/authentication_repository';
 
@@ -7,6 +9,8 @@ type Collaborators = {
   auth: Pick<AuthenticationRepository, 'refreshToken' | 'logout'>;
   /** Fetches and activates remote configuration; never fails. */
   refresh: () => Promise<void>;
+  /** How long the forced token refresh may take; past it, the request's own error is passed on. */
+  tokenTimeBoundMs?: number;
 };
 
 /**
@@ -16,7 +20,10 @@ type Collaborators = {
  * 502 refreshes remote configuration. Otherwise, and whenever the handling fails, the request's
  * own error reaches the caller. Failures are logged by method, path and status only.
  */
-export function installConfigErrorHandler(client: AxiosInstance, { auth, refresh }: Collaborators): void {
+export function installConfigErrorHandler(
+  client: AxiosInstance,
+  { auth, refresh, tokenTimeBoundMs = TOKEN_TIME_BOUND_MS }: Collaborators,
+): void {
   client.interceptors.response.use(undefined, async (error: unknown): Promise<AxiosResponse> => {
     if (!isAxiosError(error) || error.config === undefined) throw error;
     const config = error.config;
@@ -27,7 +34,7 @@ export function installConfigErrorHandler(client: AxiosInstance, { auth, refresh
       const carriesToken = AxiosHeaders.from(config.headers).has('Authorization');
       if (carriesToken && !isSkipRetry(config) && !isRetry(config)) {
         try {
-          const token = await auth.refreshToken();
+          const token = await withinTimeBound(auth.refreshToken(), tokenTimeBoundMs, 'the token refresh');
           if (token === undefined || token === '') throw error;
           const headers = new AxiosHeaders(config.headers);
           headers.set('Authorization', `Bearer ${token}`);

@@ -1,4 +1,5 @@
 import axios, { getAdapter, type AxiosAdapter, type AxiosInstance } from 'axios';
+import { API_TIMEOUT_MS } from '../../common/data/services/api_client';
 import { BehaviorSubject, EMPTY, catchError, concatMap, from, type Observable, type Subscription } from 'rxjs';
 import { deploymentSettings, remoteConfigSettings, type Enviroment } from '../../utils/environment';
 import { describeError, logger } from '../../utils/logger';
@@ -25,6 +26,10 @@ export type FirebaseConfigRepositoryOptions = {
   /** The transport under the response cache (tests put a fake here). */
   adapter?: AxiosAdapter;
   cacheStore?: ResponseCacheStore;
+  /** The client's time-out per request; the shared client's by default. */
+  timeoutMs?: number;
+  /** How long a forced token refresh of the error handler may take. */
+  tokenTimeBoundMs?: number;
 };
 
 /** Remote configuration over a `RemoteConfigSource`, with the older repositories' HTTP client. */
@@ -55,12 +60,19 @@ export class FirebaseConfigRepository extends ConfigRepository {
       hitCacheOnErrorExcept: [401, 403],
       signedInUser: () => authenticationRepository.getCurrentUser()?.uid,
     };
-    // Callers pass full URLs built from "baseUrl"; the client has no base URL of its own.
+    // Callers pass full URLs built from "baseUrl"; the client has no base URL of its own. A
+    // backend that accepts and never answers ends in the caller's failure path, as with the
+    // shared client.
     this.httpClient = axios.create({
       adapter: cachingAdapter(this.cacheOptions, options.adapter ?? getAdapter(axios.defaults.adapter)),
+      timeout: options.timeoutMs ?? API_TIMEOUT_MS,
     });
     installIdTokenGuard(this.httpClient, environment, this.context.hosts);
-    installConfigErrorHandler(this.httpClient, { auth: authenticationRepository, refresh: () => this.refresh() });
+    installConfigErrorHandler(this.httpClient, {
+      auth: authenticationRepository,
+      refresh: () => this.refresh(),
+      tokenTimeBoundMs: options.tokenTimeBoundMs,
+    });
 
     this.subject = new BehaviorSubject(this.snapshot(undefined));
     void this.loadConfig();

@@ -3,7 +3,8 @@ import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject } from '../../utils/json';
 import type { ConnectedApp } from '../connections/connected_app';
 import { ConnectedAppPermission } from '../connections/connected_app_permission';
-import { isAllowedApiUrl, type ConfigHosts } from './config_hosts';
+import { isAllowedApiUrl } from '../../common/data/helpers/api_hosts';
+import type { ConfigHosts } from './config_hosts';
 import { Configuration } from './configuration';
 import { remoteConfigDefaults, type ConfigDefault } from './remote_config_defaults';
 import type { RemoteConfigSource } from './remote_config_source';
@@ -58,7 +59,7 @@ export class FirebaseConfiguraton extends Configuration {
     const fallback = this.defaultValues[key];
     const value = this.lookUp(key, typeof fallback === 'string' ? fallback : undefined);
     if (API_URL_KEYS.has(key) && typeof fallback === 'string' && value !== fallback) {
-      return isAllowedApiUrl(value, this.context.hosts) ? value : fallback;
+      return isAllowedApiUrl(value, this.context.hosts.deployment) ? value : fallback;
     }
     return value;
   }

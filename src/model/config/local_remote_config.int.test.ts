@@ -2,6 +2,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAuthenticationRepository } from '../../../test-support/fake_authentication_repository';
 import { resetBackend, standIns, testDeploymentSettings } from '../../../test-support/stand_ins';
+import { withStandInControl } from '../../../local-backend/standin_control';
 import { Enviroment, readRemoteConfigSettings } from '../../utils/environment';
 import { ConnectedApp } from '../connections/connected_app';
 import { ConnectedAppPermission } from '../connections/connected_app_permission';
@@ -15,7 +16,7 @@ const remoteUrl = () => `${standIns().backendUrl}/_standin/remote_config`;
 async function changeRemote(values: Record<string, string | boolean | number | null>): Promise<void> {
   const res = await fetch(remoteUrl(), {
     method: 'PUT',
-    headers: { 'content-type': 'application/json' },
+    headers: withStandInControl({ 'content-type': 'application/json' }),
     body: JSON.stringify({ values }),
   });
   expect(res.status).toBe(200);

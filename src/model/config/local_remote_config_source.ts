@@ -90,9 +90,11 @@ export class LocalRemoteConfigSource extends RemoteConfigSource {
         let delay = this.retryDelayMs;
         while (!abort.signal.aborted) {
           try {
+            // A stand-in that takes the poll and never answers must not end the updates.
+            const bound = AbortSignal.timeout(this.pollWaitSeconds * 1000 + this.settings.fetchTimeoutMillis);
             const reply = await this.request(
               `${this.url}?after=${this.fetchedVersion}&wait=${this.pollWaitSeconds}`,
-              abort.signal,
+              AbortSignal.any([abort.signal, bound]),
             );
             delay = this.retryDelayMs;
             if (reply.version === this.fetchedVersion) {

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { DateTimeRange } from '../../utils/date_time_range';
 import { FormatError } from '../../utils/json';
+import { parseJsonKeepingKeyOrder } from '../../utils/ordered_json';
 import { ZoneDistributionType } from '../activity/zone_distribution_type';
 import { AnalyseStatDateFormat as F } from './analyse_stat_date_format';
 import { UserChartPendingStats, UserChartStats } from './user_chart_stats';
@@ -175,9 +176,40 @@ describe('date-keyed points', () => {
       [true, 'swim', undefined],
     ]);
   });
+
+  it('keeps the order of the reply text for categories and years that look like numbers', () => {
+    const categories = UserChartStats.fromJson(
+      parseJsonKeepingKeyOrder('{"graphs": [{"graphPoints": {"Z5": 1, "10": 2, "Bike": 3, "2": 4}}]}'),
+      F.day,
+      [may17ToJune30],
+      C.duration,
+    )[0].points;
+    expect(categories.map((p) => p.domain)).toEqual(['Z5', '10', 'Bike', '2']);
+
+    const years = UserChartStats.fromJson(
+      parseJsonKeepingKeyOrder('{"graphUnits": {"unitX": "YEAR"}, "graphs": [{"graphPoints": {"ALL": 1, "2024": 2}}]}'),
+      F.year,
+      [range('2023-01-01T00:00', '2024-12-31T23:59:59.999')],
+      C.duration,
+    )[0].points;
+    expect(years.map(pointText)).toEqual([
+      ['2023-01-01 00:00:00', 1],
+      ['2024-01-01 00:00:00', 2],
+    ]);
+  });
 });
 
 describe('critical points', () => {
+  it('reads a workout’s curve, asked for without ranges, by the range its graph names; needs a range otherwise', () => {
+    const graph = { range: { start: '2024-06-03T00:00:00Z', end: '2024-06-03T23:59:59Z' }, graphPoints: [] };
+    const [series] = UserChartStats.fromJson({ graphs: [graph] }, F.all, [], C.criticalSpeed, { workoutId: 'w1' });
+    expect(day(series.dateRange.start)).toBe('2024-06-03 00:00:00');
+    expect(() => UserChartStats.fromJson({ graphs: [{ graphPoints: [] }] }, F.all, [], C.criticalSpeed)).toThrow(
+      RangeError,
+    );
+    expect(() => UserChartStats.fromJson({ zonesPoints: {} }, F.all, [], C.tid)).toThrow(RangeError);
+  });
+
   const read = (points: unknown[], workoutId?: string) =>
     UserChartStats.fromJson(
       { graphUnits: { unitX: 'DAY' }, graphs: [{ graphPoints: points }] },

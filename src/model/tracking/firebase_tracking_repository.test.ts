@@ -52,14 +52,16 @@ describe('FirebaseTrackingRepository', () => {
   it('follows the consent switch from its first value on', async () => {
     const { users, analytics } = makeTracking();
     await flushPromises();
-    expect(analytics.collectionEnabled).toBeUndefined(); // no profile yet: collection left as it was
+    expect(analytics.collectionEnabled).toBe(false); // no profile yet: off, as until any consent
+    expect(analytics.calls.filter((c) => c.kind === 'collection')).toEqual([]);
 
     const steps: [boolean | undefined, boolean[]][] = [
+      [undefined, []], // not asked yet: collection stays off, untouched
       [true, [true]],
       [true, [true]], // the same consent again switches nothing
       [false, [true, false]],
-      [undefined, [true, false]], // no answer counts as refused, which it already is
-      [true, [true, false, true]],
+      [undefined, [true, false, false]], // the answer gone: refused
+      [true, [true, false, false, true]],
     ];
     for (const [optInTracking, switches] of steps) {
       users.publish(new UserProfile({ id: 'u1', optInTracking }));

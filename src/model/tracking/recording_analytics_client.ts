@@ -15,8 +15,8 @@ export class RecordingAnalyticsClient extends AnalyticsClient {
   readonly calls: AnalyticsCall[] = [];
   userId: string | undefined;
   readonly userProperties = new Map<string, string>();
-  /** Undefined until the switch is first set, as the service's own default stands until then. */
-  collectionEnabled: boolean | undefined;
+  /** Off until the switch is first set, as the production service is until the user consents. */
+  collectionEnabled = false;
 
   get screenViews(): string[] {
     return this.calls.flatMap((c) => (c.kind === 'screenView' ? [c.screenName] : []));

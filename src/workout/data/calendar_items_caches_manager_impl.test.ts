@@ -6,23 +6,11 @@ import { UserProfile } from '../../model/user/user_profile';
 import { UserType } from '../../model/user/user_type';
 import { logger } from '../../utils/logger';
 import { SearchPeriod } from '../../utils/search_period';
-import {
-  CalendarItemsCacheOptionAthlete,
-  CalendarItemsCacheOptionMy,
-  CalendarItemsOwner,
-} from '../domain/model/calendar_items_owner';
+import { CalendarItemsCacheOptionAthlete, CalendarItemsCacheOptionMy } from '../domain/model/calendar_items_owner';
 import { TestCalendarItem } from '../../../test-support/test_calendar_item';
 import { CalendarItemsCachesManagerImpl } from './calendar_items_caches_manager_impl';
 import { CurrentAthleteProviderImpl } from './current_athlete_provider_impl';
-
-class OtherOwner extends CalendarItemsOwner {
-  equals(other: unknown): boolean {
-    return other instanceof OtherOwner;
-  }
-  toString(): string {
-    return 'OtherOwner';
-  }
-}
+import { OtherOwner } from '../../../test-support/other_owner';
 
 const day = DateTime.local(2024, 6, 11);
 const period = SearchPeriod.oneDay(day);

@@ -66,3 +66,32 @@ export function targetUserHeader(targetUserId: string | undefined, ownUserId: st
   if (targetUserId === undefined || targetUserId === '' || ownUserId === '' || targetUserId === ownUserId) return {};
   return { 'X-User-Id': targetUserId };
 }
+
+/** A body that is bytes, a file or a form: it goes out as it is, never as JSON. */
+function isBinaryOrForm(data: unknown): boolean {
+  return (
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) ||
+    (typeof ReadableStream !== 'undefined' && data instanceof ReadableStream)
+  );
+}
+
+/** "application/json" or any "…+json" type, parameters aside. */
+function isJsonMediaType(contentType: string): boolean {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || type.endsWith('+json');
+}
+
+/**
+ * Whether the API's JSON media types apply to a request's "content-type": they do for a JSON
+ * body (or none). A multipart form (whose content type carries its boundary), bytes, a file, or
+ * a body whose service set a content type other than JSON keeps its own content type.
+ */
+export function sendsJsonBody(data: unknown, contentType: unknown): boolean {
+  if (isBinaryOrForm(data)) return false;
+  if (typeof contentType !== 'string' || contentType === '') return true;
+  return isJsonMediaType(contentType);
+}

@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { deploymentSettings, type DeploymentSettings, type Enviroment } from '../../../utils/environment';
 import { defaultLanguageCode } from '../../../model/settings/default_locale';
-import { requestLanguageCode, requestTimeZone, scriptsMaySetOrigin } from '../helpers/request_headers';
+import { requestLanguageCode, requestTimeZone, scriptsMaySetOrigin, sendsJsonBody } from '../helpers/request_headers';
 import { apiBaseUrl } from '../services/api_base_url';
 import { apiMediaTypeOrDefault } from '../services/api_media_types';
 
@@ -34,7 +34,8 @@ export class CommonHeadersInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const headers = config.headers;
     headers.set('accept', apiMediaTypeOrDefault(headers.get('accept')));
-    headers.set('content-type', apiMediaTypeOrDefault(headers.get('content-type')));
+    const contentType = headers.get('content-type');
+    if (sendsJsonBody(config.data, contentType)) headers.set('content-type', apiMediaTypeOrDefault(contentType));
     headers.set('X-Language', requestLanguageCode(this.language, this.defaultLanguage));
     if (!headers.has('X-Time-Zone')) headers.set('X-Time-Zone', requestTimeZone());
     if (this.origin !== undefined) headers.set('Origin', this.origin);

@@ -1,15 +1,20 @@
 import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { withinTimeBound } from '../../../utils/time_bound';
 import { isLogout, isRetry, isSkipRetry } from '../services/api_request_extra';
-import type { TokenFunction } from './authentication_interceptor';
+import { TOKEN_TIME_BOUND_MS, type TokenDestination, type TokenFunction } from './authentication_interceptor';
 
 /**
  * On a 401 answer forces a new identity token and sends the request once more. Errors are handled
  * one at a time: while one 401 is refreshed and retried, later errors wait their turn, and each
  * then runs its own refresh. The retry's own failure skips the queue (it would wait for itself).
+ * A refresh that does not finish within its bound fails like one that yields no token, so the
+ * queue moves on; a request to a host that may not see the token is never refreshed.
  */
 export class RefreshTokenInterceptor {
   private readonly client: AxiosInstance;
   private readonly logout: () => unknown;
+  private readonly mayCarryToken: TokenDestination;
+  private readonly timeBoundMs: number;
   /** Settles when the error before the newest one has been passed on. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -19,15 +24,22 @@ export class RefreshTokenInterceptor {
     {
       client,
       logout,
+      mayCarryToken,
+      timeBoundMs = TOKEN_TIME_BOUND_MS,
     }: {
       /** The shared client the retry is sent through. */
       client: AxiosInstance;
       /** Signs the user out; started, never awaited. */
       logout: () => unknown;
+      mayCarryToken: TokenDestination;
+      /** How long the refresh may take. */
+      timeBoundMs?: number;
     },
   ) {
     this.client = client;
     this.logout = logout;
+    this.mayCarryToken = mayCarryToken;
+    this.timeBoundMs = timeBoundMs;
   }
 
   /** Resolves with the retry's answer, or rejects with the error to pass on. */
@@ -41,11 +53,11 @@ export class RefreshTokenInterceptor {
   private async handle(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || error.response?.status !== 401 || error.config === undefined) throw error;
     const config = error.config;
-    if (isSkipRetry(config)) throw error;
+    if (isSkipRetry(config) || !this.mayCarryToken(config)) throw error;
 
     let token: string | undefined;
     try {
-      token = await this.refreshFunction();
+      token = await withinTimeBound(this.refreshFunction(), this.timeBoundMs, 'the token refresh');
     } catch (refreshError) {
       throw this.failure(refreshError, error);
     }

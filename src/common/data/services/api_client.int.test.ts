@@ -2,17 +2,16 @@ import { getAdapter, isAxiosError, type AxiosError, type AxiosRequestConfig, typ
 import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { signUpWithEmail, standIns, testDeploymentSettings, uniqueEmail } from '../../../../test-support/stand_ins';
-import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { defaultLanguageCode } from '../../../model/settings/default_locale';
 import { deferred } from '../../../utils/deferred';
 import { timeZoneHeaderValue } from '../../../utils/date_time_time_zone';
 import { Enviroment } from '../../../utils/environment';
-import { DiStorage } from '../../app/di_storage';
-import { NetworkDiModule } from '../../presentation/di/network_di_module';
-import { API_CLIENT, createApiClient, type ApiClient } from './api_client';
+import { API_CLIENT, createApiClient, type ApiClient, type ApiClientOptions } from './api_client';
 import { ApiMediaType } from './api_media_types';
 import { FakeAuthenticationRepository } from '../../../../test-support/fake_authentication_repository';
 import { flushPromises } from '../../../../test-support/wait';
+import { signedInContainer } from '../../../../test-support/signed_in_container';
+import { withStandInControl } from '../../../../local-backend/standin_control';
 
 type Echo = { method: string; headers: Record<string, string | undefined> };
 
@@ -21,17 +20,30 @@ const echoUrl = (query = '') => `${standIns().backendUrl}/_standin/echo${query}`
 const guardedEchoUrl = (query = '') => echoUrl(`?auth=token${query}`);
 const STALE_TOKEN = 'stale-token';
 
+/** The echo is a test control of the stand-in: every request to it carries the control header. */
+function reachingTheEcho(client: ApiClient): ApiClient {
+  Object.assign(client.defaults.headers.common, withStandInControl());
+  return client;
+}
+
 /** The shared client as the signed-in app gets it: bound by its module, resolved from the container. */
 async function clientOver(auth: FakeAuthenticationRepository): Promise<ApiClient> {
-  const storage = new DiStorage();
-  storage.bind(AUTHENTICATION_REPOSITORY, () => auth);
-  await new NetworkDiModule(
-    Enviroment.dev,
-    () => auth.getToken(),
-    () => auth.refreshToken(),
-    testDeploymentSettings(),
-  ).bind(storage);
-  return storage.resolve(API_CLIENT);
+  return reachingTheEcho((await signedInContainer(auth)).resolve(API_CLIENT));
+}
+
+/** The shared client made directly, with options the module does not set. */
+function clientWith(auth: FakeAuthenticationRepository, options: Partial<ApiClientOptions>): ApiClient {
+  return reachingTheEcho(
+    createApiClient({
+      enviroment: Enviroment.dev,
+      tokenFunction: () => auth.getToken(),
+      refreshFunction: () => auth.refreshToken(),
+      language: () => undefined,
+      logout: () => auth.logout(),
+      settings: testDeploymentSettings(),
+      ...options,
+    }),
+  );
 }
 
 async function echoed(client: ApiClient, config: AxiosRequestConfig = {}): Promise<Echo['headers']> {
@@ -105,16 +117,7 @@ describe('the shared client: headers', () => {
     expect((await echoed(client, { headers: { Origin: 'https://elsewhere.example' } })).origin).toBe(
       `${standIns().backendUrl}/api/`,
     );
-    const auth = new FakeAuthenticationRepository({ token });
-    const browserLike = createApiClient({
-      enviroment: Enviroment.dev,
-      tokenFunction: () => auth.getToken(),
-      refreshFunction: () => auth.refreshToken(),
-      language: () => undefined,
-      logout: () => auth.logout(),
-      settings: testDeploymentSettings(),
-      setsOrigin: false,
-    });
+    const browserLike = clientWith(new FakeAuthenticationRepository({ token }), { setsOrigin: false });
     expect((await echoed(browserLike)).origin).toBeUndefined();
   });
 
@@ -268,5 +271,53 @@ describe('the shared client: refresh on 401', () => {
     refresh.resolve(token);
     await Promise.all([guarded, forbidden]);
     expect(settled).toEqual(['401 retried', '403']);
+  });
+});
+
+describe('the shared client: where the token goes', () => {
+  /** The same stand-in under another name: a host outside the API hosts. */
+  const foreignEchoUrl = (query = '') => echoUrl(query).replace('127.0.0.1', 'localhost');
+
+  it('sends no "Authorization" to another host named by an absolute URL, not even one the caller set', async () => {
+    const client = await clientOver(new FakeAuthenticationRepository({ token }));
+    const res = await client.post<Echo>(foreignEchoUrl(), { probe: 1 });
+    expect(res.data.headers.authorization).toBeUndefined();
+    const smuggled = await client.get<Echo>(foreignEchoUrl(), { headers: { Authorization: `Bearer ${token}` } });
+    expect(smuggled.data.headers.authorization).toBeUndefined();
+    expect((await echoed(client)).authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('does not refresh for a 401 of another host', async () => {
+    const auth = new FakeAuthenticationRepository({ token, freshToken: otherToken });
+    const client = await clientOver(auth);
+    const error = await failure(client.get(foreignEchoUrl('?status=401')));
+    expect(error.response?.status).toBe(401);
+    expect(auth.refreshes).toHaveLength(0);
+    expect(sentToken(error)).toBeUndefined();
+  });
+});
+
+describe('the shared client: a sign-in service that never answers', () => {
+  const boundedClient = (auth: FakeAuthenticationRepository) => clientWith(auth, { tokenTimeBoundMs: 300 });
+
+  it('ends a hanging refresh with the first 401 and lets the errors queued behind it go on', async () => {
+    const auth = new FakeAuthenticationRepository({ token: STALE_TOKEN });
+    auth.onRefresh = () => new Promise<string | undefined>(() => {});
+    const client = boundedClient(auth);
+    const [guarded, forbidden] = await Promise.all([
+      failure(client.get(guardedEchoUrl())),
+      failure(client.get(echoUrl('?status=403'))),
+    ]);
+    expect([guarded.response?.status, forbidden.response?.status]).toEqual([401, 403]);
+    expect(sentToken(guarded)).toBe(`Bearer ${STALE_TOKEN}`);
+  });
+
+  it('sends a request without a token that could not be had in time, and refreshes on its 401', async () => {
+    const auth = new FakeAuthenticationRepository({ freshToken: token });
+    auth.getToken = () => new Promise<string | undefined>(() => {});
+    const client = boundedClient(auth);
+    const res = await client.get<Echo>(guardedEchoUrl());
+    expect(res.data.headers.authorization).toBe(`Bearer ${token}`);
+    expect(auth.refreshes).toHaveLength(1);
   });
 });

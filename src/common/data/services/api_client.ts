@@ -1,7 +1,12 @@
 import axios, { type AxiosInstance } from 'axios';
 import { diKey } from '../../app/di_storage';
 import { deploymentSettings, type DeploymentSettings, type Enviroment } from '../../../utils/environment';
-import { AuthenticationInterceptor, type TokenFunction } from '../interceptors/authentication_interceptor';
+import { mayCarryIdToken } from '../helpers/api_hosts';
+import {
+  AuthenticationInterceptor,
+  type TokenDestination,
+  type TokenFunction,
+} from '../interceptors/authentication_interceptor';
 import { CommonHeadersInterceptor } from '../interceptors/common_headers_interceptor';
 import { RefreshTokenInterceptor } from '../interceptors/refresh_token_interceptor';
 import { apiBaseUrl } from './api_base_url';
@@ -27,11 +32,13 @@ export type ApiClientOptions = {
   settings?: DeploymentSettings;
   /** Whether to send "Origin"; browsers send it themselves. */
   setsOrigin?: boolean;
+  /** How long asking for a token or a refreshed one may take (tests shorten it). */
+  tokenTimeBoundMs?: number;
 };
 
 /**
  * Builds the shared client: the API's base URL and time-outs, then the interceptors in their
- * order: common headers, the identity token, the refresh on 401.
+ * order: common headers, the identity token (only for the API hosts), the refresh on 401.
  */
 export function createApiClient(o: ApiClientOptions): ApiClient {
   const settings = o.settings ?? deploymentSettings;
@@ -41,8 +48,15 @@ export function createApiClient(o: ApiClientOptions): ApiClient {
     settings,
     ...(o.setsOrigin === undefined ? {} : { setsOrigin: o.setsOrigin }),
   });
-  const authentication = new AuthenticationInterceptor(o.tokenFunction);
-  const refreshToken = new RefreshTokenInterceptor(o.refreshFunction, { client, logout: o.logout });
+  const mayCarryToken: TokenDestination = (config) => mayCarryIdToken(client.getUri(config), o.enviroment, settings);
+  const timeBoundMs = o.tokenTimeBoundMs;
+  const authentication = new AuthenticationInterceptor(o.tokenFunction, { mayCarryToken, timeBoundMs });
+  const refreshToken = new RefreshTokenInterceptor(o.refreshFunction, {
+    client,
+    logout: o.logout,
+    mayCarryToken,
+    timeBoundMs,
+  });
   // axios runs request hooks last added first: added in reverse, they run in the order above.
   client.interceptors.request.use((config) => authentication.onRequest(config));
   client.interceptors.request.use((config) => commonHeaders.onRequest(config));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { signedInStack } from '../../../../test-support/signed_in_user_repository';
 import { signUpWithEmail, standIns, uniqueEmail } from '../../../../test-support/stand_ins';
+import { withStandInControl } from '../../../../local-backend/standin_control';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { PROFILE_SERVICE } from '../../../model/repository/profile/data/service/profile_service';
@@ -32,11 +33,12 @@ async function signIn(di: DiStorage): Promise<void> {
   await di.resolve(AUTHENTICATION_REPOSITORY).login(email, PASSWORD);
 }
 
-/** What the shared client's interceptors send: the echo needs a valid identity token. */
+/** What the shared client's interceptors send: the echo (a test control) needs a valid identity token. */
 async function echoStatus(di: DiStorage): Promise<number> {
-  const reply = await di
-    .resolve(API_CLIENT)
-    .get(`${standIns().backendUrl}/_standin/echo?auth=token`, { validateStatus: () => true });
+  const reply = await di.resolve(API_CLIENT).get(`${standIns().backendUrl}/_standin/echo?auth=token`, {
+    headers: withStandInControl(),
+    validateStatus: () => true,
+  });
   return reply.status;
 }
 

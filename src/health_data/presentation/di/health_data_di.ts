@@ -1,9 +1,10 @@
 import type { DiBinder } from '../../../common/app/di_binder';
 import { DiModule, DiStorage } from '../../../common/app/di_storage';
 import type { UserRepository } from '../../../model/repository/user_repository';
+import { bindUserProfileProvider } from './user_profile_provider_bindings';
 
 /** The health-data registrations, in binding order; the health-data feature adds its binder here. */
-const binders: readonly ((userRepository: UserRepository) => DiBinder)[] = [];
+const binders: readonly ((userRepository: UserRepository) => DiBinder)[] = [bindUserProfileProvider];
 
 /** Binds the health-data service, repository, profile provider and use cases under its own scope. */
 export class HealthDataDi extends DiModule {

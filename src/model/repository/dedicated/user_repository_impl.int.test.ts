@@ -97,6 +97,8 @@ describe('UserRepositoryImpl: the profile load against the stand-in backend', ()
     const { email } = await newAccount('refused');
     start();
     await signIn(email);
+    // The sign-in's own loads end with the outside accounts; only then are all its reads done.
+    await nextValue(repository.accounts, () => requestsTo(api('userExternalAccount')).length > 0);
     stack.sent.length = 0;
     await planFailure('/api/user', 401, { count: 2 });
     await repository.refreshProfile();

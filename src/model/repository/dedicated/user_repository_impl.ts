@@ -25,7 +25,7 @@ import { ConnectedAppsSaveConflictFailure } from '../../connections/connected_ap
 import { AthleteProfile } from '../../user/athlete_profile';
 import type { ProfileInfo } from '../../user/profile_info';
 import { UserPoolLength } from '../../user/user_pool_length';
-import { UserProfile } from '../../user/user_profile';
+import { copyOwnProfile, UserProfile } from '../../user/user_profile';
 import { UserProfileAccounts } from '../../user/user_profile_accounts';
 import { UserSettings } from '../../user/user_settings';
 import { UserType } from '../../user/user_type';
@@ -169,12 +169,7 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
   async changeEmail(email: string): Promise<void> {
     const current = this.currentUser;
     if (current.email === email) return;
-    if (current.constructor !== UserProfile) {
-      const error = new Error("Can't duplicate athlete profile");
-      error.name = 'UnsupportedError';
-      throw error;
-    }
-    await this.changeProfile(current.copyWith({ email }));
+    await this.changeProfile(copyOwnProfile(current, { email }));
   }
 
   /** True when the account is gone, also when it was gone already (404). */

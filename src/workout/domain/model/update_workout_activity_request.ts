@@ -28,7 +28,10 @@ export type UpdateWorkoutActivityRequestFields = {
 /** A change of a recorded activity; every field left out travels as null. */
 export class UpdateWorkoutActivityRequest {
   /** Takes the activity off its planned workout; it is then a workout of its own. */
-  static readonly unpair = new UpdateWorkoutActivityRequest({ matchStatus: WorkoutActivityMatchStatus.unmatched, gear: [] });
+  static readonly unpair = new UpdateWorkoutActivityRequest({
+    matchStatus: WorkoutActivityMatchStatus.unmatched,
+    gear: [],
+  });
 
   readonly workoutId: string | undefined;
   readonly matchStatus: WorkoutActivityMatchStatus | undefined;

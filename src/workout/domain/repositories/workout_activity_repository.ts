@@ -17,7 +17,10 @@ export abstract class WorkoutActivityRepository {
     endTimestamp: number,
     userId: string,
   ): Promise<WorkoutActivity>;
-  abstract getWorkoutActivityDetails(athleteId: string | undefined, activityId: string): Promise<WorkoutActivityDetails>;
+  abstract getWorkoutActivityDetails(
+    athleteId: string | undefined,
+    activityId: string,
+  ): Promise<WorkoutActivityDetails>;
   abstract updateUserWorkoutActivity(
     athleteId: string | undefined,
     activityId: string,

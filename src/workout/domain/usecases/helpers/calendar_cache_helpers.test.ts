@@ -20,12 +20,13 @@ import { CacheVersionOption } from '../../model/cache_version_option';
 import {
   CalendarItemsCacheOptionAthlete,
   CalendarItemsCacheOptionMy,
-  CalendarItemsOwner,
+  type CalendarItemsOwner,
 } from '../../model/calendar_items_owner';
 import { NoHelperBase } from './calendar_cache_host';
 import { DeleteCalendarItemFromCacheHelper } from './delete_calendar_item_from_cache_helper';
 import { InsertCalendarItemToCacheHelper, InsertWorkoutToCacheHelper } from './insert_calendar_item_to_cache_helper';
 import { forEachDate } from './iterate_calendar_item_for_each_date';
+import { OtherOwner } from '../../../../../test-support/other_owner';
 
 class Host extends DeleteCalendarItemFromCacheHelper(
   InsertWorkoutToCacheHelper(InsertCalendarItemToCacheHelper(NoHelperBase)),
@@ -136,10 +137,6 @@ describe('the calendar cache helpers', () => {
     });
 
     it('fails with "Impossible case" for an owner of another kind', () => {
-      class OtherOwner extends CalendarItemsOwner {
-        equals = (o: unknown) => o instanceof OtherOwner;
-        toString = () => 'other';
-      }
       expect(() =>
         host.insertCalendarItemToCacheWithOwner(workoutAt('w', '2024-06-12T08:00'), new OtherOwner()),
       ).toThrow('Impossible case');

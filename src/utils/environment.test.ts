@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { readDeploymentSettings } from './environment';
+
+const HOSTS = {
+  VITE_API_HOST_PROD: 'https://api.kelu.test/api/',
+  VITE_API_HOST_STA: 'https://api-sta.kelu.test/api/',
+  VITE_API_HOST_DEV: 'http://127.0.0.1:8080/api/',
+};
+
+describe('the hosts the identity token may go to', () => {
+  it.each([
+    ['a production build without the setting', 'prod', {}, ['api.kelu.test']],
+    ['a staging build without the setting', 'sta', {}, ['api-sta.kelu.test']],
+    ['a development build without the setting', 'dev', {}, ['127.0.0.1:8080']],
+    [
+      'a build with the setting',
+      'prod',
+      { VITE_ALLOWED_API_HOSTS: ' a.kelu.test , b.kelu.test,' },
+      ['a.kelu.test', 'b.kelu.test'],
+    ],
+  ])('%s allows %j', (_title, env, extra, allowed) => {
+    expect(readDeploymentSettings({ ...HOSTS, VITE_KELU_ENV: env, ...extra }).allowedApiHosts).toEqual(allowed);
+  });
+
+  it('never lets a production build trust the loopback development host by default', () => {
+    expect(readDeploymentSettings({ VITE_KELU_ENV: 'prod' }).allowedApiHosts).not.toContain('127.0.0.1:8080');
+  });
+});

@@ -1,0 +1,28 @@
+import { diKey } from '../../../common/app/di_storage';
+import type { CalendarItem } from '../../../model/calendar/calendar_item';
+import type { SearchPeriod } from '../../../utils/search_period';
+import type { CalendarItemsOwner } from '../model/calendar_items_owner';
+
+/** The calendar loader by range. */
+export abstract class CalendarDaysPerRangeUsecase {
+  /**
+   * The owner's items of the period: with `forceRefresh` (or when the period is not fresh) loaded
+   * into the owner's cache, raising a version, else read from it. Errors are passed on.
+   */
+  abstract getCalendarItemsWithOwner(
+    forceRefresh: boolean,
+    owner: CalendarItemsOwner,
+    period: SearchPeriod,
+  ): Promise<CalendarItem[]>;
+
+  /**
+   * Every cached calendar item by owner id: the signed-in user's own under `currentUserId`, each
+   * athlete's under the athlete's id.
+   */
+  abstract allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]>;
+}
+
+export const CALENDAR_DAYS_PER_RANGE_USECASE = diKey<CalendarDaysPerRangeUsecase>(
+  'CalendarDaysPerRangeUsecase',
+  (value): value is CalendarDaysPerRangeUsecase => value instanceof CalendarDaysPerRangeUsecase,
+);
