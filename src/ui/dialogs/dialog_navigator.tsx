@@ -49,7 +49,6 @@ export class DialogNavigator {
   private readonly active: DialogRoute<never>[] = [];
   private nextId = 0;
   private setEntries: EntriesUpdate | undefined;
-  private readonly finishers = new Map<DialogRoute<never>, (value: undefined) => void>();
 
   constructor(readonly isRoot: boolean) {}
 
@@ -76,7 +75,6 @@ export class DialogNavigator {
       });
       const typed = route as unknown as DialogRoute<never>;
       this.active.push(typed);
-      this.finishers.set(typed, () => route.pop(undefined));
       update((list) => [...list, { id, route: typed, build: build as DialogRouteBuilder<never>, open: true }]);
     });
   }
@@ -89,10 +87,12 @@ export class DialogNavigator {
     return true;
   }
 
-  /** @internal The host binds its state; unbinding dismisses what is still shown. */
+  /**
+   * @internal The host binds its state. A host that goes away takes its routes with it: their
+   * promises never complete, since nobody answered them.
+   */
   attach(update: EntriesUpdate | undefined): void {
     this.setEntries = update;
-    if (update === undefined) for (const finish of [...this.finishers.values()]) finish(undefined);
   }
 
   /** @internal The exit transition of a popped route has ended. */
@@ -103,7 +103,6 @@ export class DialogNavigator {
   private remove(route: DialogRoute<never>): void {
     const i = this.active.indexOf(route);
     if (i >= 0) this.active.splice(i, 1);
-    this.finishers.delete(route);
   }
 }
 
