@@ -58,7 +58,6 @@ export interface AppLocalizations {
   readonly trackingConsentNo: string;
 
   // Dialog, sheet and layout kit
-  readonly dialogKitClose: string;
   readonly dialogKitLoading: string;
   // App assembly: map types, the context menu, the feedback form
   readonly mapTypeNormal: string;

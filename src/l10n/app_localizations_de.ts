@@ -50,7 +50,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly trackingConsentNo = 'Nein';
 
   // Dialog, sheet and layout kit
-  readonly dialogKitClose = 'Schließen';
   readonly dialogKitLoading = 'Wird geladen';
   // App assembly: map types, the context menu, the feedback form
   readonly mapTypeNormal = 'Standard';

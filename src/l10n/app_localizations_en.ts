@@ -50,7 +50,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly trackingConsentNo = 'No';
 
   // Dialog, sheet and layout kit
-  readonly dialogKitClose = 'Close';
   readonly dialogKitLoading = 'Loading';
   // App assembly: map types, the context menu, the feedback form
   readonly mapTypeNormal = 'Standard';

@@ -147,7 +147,7 @@ function OverflowSheet({
       ]}
       cancelButton={
         <ActionSheetAction isDestructiveAction onPressed={onClose}>
-          {context.l10n?.dialogKitClose}
+          {context.l10n?.commonClose}
         </ActionSheetAction>
       }
     />

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { NavigatorScope } from '../navigator/navigator_scope';
 
 /** Builds a route's view; `open` turns false when the route is popped, `onExited` ends its exit transition. */
 export type DialogRouteBuilder<T> = (route: DialogRoute<T>, open: boolean, onExited: () => void) => ReactNode;
@@ -142,7 +143,10 @@ export function DialogHost({
   const routes = entries.map((e, i) => (
     <Box key={e.id} inert={i !== lastOpen} sx={{ display: 'contents' }}>
       <DialogRouteContext value={e.route as DialogRoute}>
-        {e.build(e.route, e.open, () => navigator.removeEntry(e.id))}
+        {/* close and back buttons in a route close the route, as the top route of its navigator */}
+        <NavigatorScope navigator={e.route as DialogRoute}>
+          {e.build(e.route, e.open, () => navigator.removeEntry(e.id))}
+        </NavigatorScope>
       </DialogRouteContext>
     </Box>
   ));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ContextProbe, renderInKit } from '../../../test-support/view_kit';
+import { CommonAppBarButtonClose } from '../../common/presentation/widgets/appbar/common_app_bar_button';
 import { AppThemeScope } from '../themes/app_theme_scope';
 import { UIConsts } from '../ui_consts';
 import type { ViewContext } from '../view_context';
@@ -221,5 +222,17 @@ describe('action sheet', () => {
     const backdrops = document.querySelectorAll('.MuiBackdrop-root');
     fireEvent.click(backdrops[backdrops.length - 1]);
     await expect(chosen!).resolves.toBeUndefined();
+  });
+});
+
+describe('buttons that close their navigator', () => {
+  it('an app-bar close button in a sheet closes the sheet', async () => {
+    const kit = renderInKit();
+    let closed: Promise<unknown>;
+    act(() => {
+      closed = UIConsts.showBottomSheet(() => <CommonAppBarButtonClose />, kit.context());
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await expect(closed!).resolves.toBeUndefined();
   });
 });
