@@ -9,6 +9,8 @@ import { createRoot } from 'react-dom/client';
 import { ModalHostProvider } from '../../src/common/presentation/modal/modal_host';
 import { CommonShimmer } from '../../src/common/presentation/shimmers/common_shimmer';
 import { BlockingLoadingIndicator } from '../../src/common/presentation/widgets/blocking_loading_indicator';
+import { ATHLETE_GROUP_ICON } from '../../src/assets/asset_images';
+import { RasterIconPath } from '../../src/common/presentation/widgets/icon_path';
 import { NoDataPlaceholder } from '../../src/common/presentation/widgets/no_data_placeholder';
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
 import { ThemeMode } from '../../src/model/settings/theme_mode';
@@ -212,7 +214,7 @@ function Page(): ReactNode {
       <NoDataPlaceholder
         title="No workouts yet"
         subtitle="Plan your first one"
-        iconPath=""
+        iconPath={new RasterIconPath(ATHLETE_GROUP_ICON)}
         onTap={() => setResult('placeholder')}
       />
       <Box data-testid="drawer-box" sx={{ height: 360, flex: 'none', border: '1px solid', borderColor: 'divider' }}>

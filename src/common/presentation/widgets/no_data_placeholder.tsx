@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type ReactNode } from 'react';
-import background from '../../../assets/images/bg/no_data_placeholder_background.svg';
 import { useMeasureSize } from '../../../ui/controls/cards/measure_size';
-import { MaskedIcon } from '../../../ui/controls/masked_icon';
 import type { Color } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { CommonAssetImage } from './common_asset_image';
+import { SvgIconPath, type IconPath } from './icon_path';
+
+const BACKGROUND = new SvgIconPath('assets/images/bg/no_data_placeholder_background.svg');
 
 /** The picture's side at most, and the icon's share of it. */
 export const PLACEHOLDER_MAX_SIDE = 343;
@@ -32,8 +34,8 @@ export type NoDataPlaceholderProps = {
   title: string;
   /** May be empty. */
   subtitle: string;
-  /** The address of the icon laid over the background; empty: the background alone. */
-  iconPath: string;
+  /** The icon laid over the background; an empty path draws the background alone. */
+  iconPath: IconPath;
   onTap?: () => void;
   iconColor?: Color;
 };
@@ -63,13 +65,10 @@ export function NoDataPlaceholder({ title, subtitle, iconPath, onTap, iconColor 
         sx={{ minWidth: 44, minHeight: 44, ...dim }}
       >
         <Box data-testid="no-data-picture" sx={{ position: 'relative', width: g.side, height: g.side }}>
-          <Box
-            component="img"
-            src={background}
-            alt=""
-            sx={{ position: 'absolute', inset: 0, width: g.side, height: g.side }}
-          />
-          {iconPath !== '' && (
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <CommonAssetImage iconPath={BACKGROUND} width={g.side} height={g.side} />
+          </Box>
+          {!iconPath.isEmpty && (
             <Box
               data-testid="no-data-icon"
               sx={{
@@ -83,16 +82,7 @@ export function NoDataPlaceholder({ title, subtitle, iconPath, onTap, iconColor 
                 justifyContent: 'center',
               }}
             >
-              {iconColor !== undefined ? (
-                <MaskedIcon src={iconPath} color={iconColor.css} size={g.icon} />
-              ) : (
-                <Box
-                  component="img"
-                  src={iconPath}
-                  alt=""
-                  sx={{ width: g.icon, height: g.icon, objectFit: 'contain' }}
-                />
-              )}
+              <CommonAssetImage iconPath={iconPath} width={g.icon} height={g.icon} color={iconColor?.css} />
             </Box>
           )}
         </Box>

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
-import { MaskedIcon } from '../../../../ui/controls/masked_icon';
+import { CommonAssetImage } from '../../../../common/presentation/widgets/common_asset_image';
+import { RasterIconPath, SvgIconPath } from '../../../../common/presentation/widgets/icon_path';
 import { readableLabel } from '../../../../ui/readable_text';
 import type { BorderRadius } from '../../../../ui/themes/style/border';
 import type { Color } from '../../../../ui/themes/style/color';
@@ -17,7 +18,7 @@ export type EditWorkoutBottomButtonProps = {
   onTap?: () => void;
   /** May be empty. */
   title: string;
-  /** The address of a picture drawn 24 × 24 in the title colour before the title. */
+  /** A bundled picture ("assets/images/…") drawn 24 × 24 in the title colour before the title. */
   iconAsset?: string;
   trailing?: ReactNode;
   buttonColor?: Color;
@@ -80,7 +81,12 @@ export function EditWorkoutBottomButton({
     >
       {iconAsset !== undefined && (
         <Box sx={{ mr: title === '' ? 0 : '12px', display: 'flex' }} data-testid="bottom-button-icon">
-          <MaskedIcon src={iconAsset} color={colors.title.css} size={24} />
+          <CommonAssetImage
+            iconPath={iconAsset.endsWith('.svg') ? new SvgIconPath(iconAsset) : new RasterIconPath(iconAsset)}
+            width={24}
+            height={24}
+            color={colors.title.css}
+          />
         </Box>
       )}
       {title !== '' && titleView}
