@@ -6,8 +6,8 @@ import { isDarkTheme } from '../themes/is_dark';
 import { Color } from '../themes/style/color';
 import { useAppTheme } from '../themes/use_app_theme';
 import { useViewContext, type ViewContext } from '../view_context';
-import { CallerScope, navigatorOf } from './caller_scope';
-import { POPUP_TRANSITION, RouteLayer } from './route_layer';
+import { pushRouteLayer } from './caller_scope';
+import { POPUP_TRANSITION } from './route_layer';
 
 const c = (value: number) => new Color(value);
 
@@ -27,23 +27,20 @@ export function showActionSheet<T = unknown>(
 ): Promise<T | undefined> {
   const dark = isDarkTheme(context.theme);
   // iOS-style popups go to the root host, as the toolkit's do
-  return navigatorOf(context, context.rootNavigator !== undefined, 'showActionSheet').push<T>(
-    (route, open, onExited) => (
-      <CallerScope context={context}>
-        <RouteLayer
-          route={route as never}
-          open={open}
-          onExited={onExited}
-          barrierColor={popupBarrierColor(dark)}
-          barrierDismissible
-          blurBackground
-          transition={POPUP_TRANSITION}
-        >
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', minHeight: 0 }}>
-            <PopupContent builder={builder} />
-          </Box>
-        </RouteLayer>
-      </CallerScope>
+  return pushRouteLayer<T>(
+    context,
+    context.rootNavigator !== undefined,
+    'showActionSheet',
+    {
+      barrierColor: popupBarrierColor(dark),
+      barrierDismissible: true,
+      blurBackground: true,
+      transition: POPUP_TRANSITION,
+    },
+    () => (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', minHeight: 0 }}>
+        <PopupContent builder={builder} />
+      </Box>
     ),
   );
 }

@@ -7,10 +7,10 @@ import { Alignment, LinearGradient } from '../themes/style/box_decoration';
 import { Color } from '../themes/style/color';
 import { useAppTheme } from '../themes/use_app_theme';
 import { useViewContext, type ViewContext } from '../view_context';
-import { CallerScope, navigatorOf } from './caller_scope';
+import { pushRouteLayer } from './caller_scope';
 import type { DialogRoute } from './dialog_navigator';
 import { popupOverlayStyle } from './popup_styles';
-import { RouteLayer, SHEET_TRANSITION } from './route_layer';
+import { SHEET_TRANSITION } from './route_layer';
 import { attachSheetBodyDrag, dragSlop } from './sheet_drag';
 import { useSystemOverlayStyle } from './use_system_overlay_style';
 
@@ -49,30 +49,29 @@ export function showBottomSheet<T = unknown>(
     label,
   }: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return navigatorOf(context, useRootNavigator, 'showBottomSheet').push<T>((route, open, onExited) => (
-    <CallerScope context={context}>
-      <RouteLayer
-        route={route as never}
-        open={open}
-        onExited={onExited}
-        barrierColor={SHEET_BARRIER_COLOR}
-        barrierDismissible={isDismissible}
-        blurBackground
-        transition={SHEET_TRANSITION}
-      >
-        <BottomSheetPage
-          route={route as DialogRoute}
-          builder={builder}
-          backgroundColor={backgroundColor}
-          enableDrag={enableDrag}
-          isDismissible={isDismissible}
-          lightBackground={lightBackground}
-          navigationColor={navigationColor}
-          label={label}
-        />
-      </RouteLayer>
-    </CallerScope>
-  ));
+  return pushRouteLayer<T>(
+    context,
+    useRootNavigator,
+    'showBottomSheet',
+    {
+      barrierColor: SHEET_BARRIER_COLOR,
+      barrierDismissible: isDismissible,
+      blurBackground: true,
+      transition: SHEET_TRANSITION,
+    },
+    (route) => (
+      <BottomSheetPage
+        route={route}
+        builder={builder}
+        backgroundColor={backgroundColor}
+        enableDrag={enableDrag}
+        isDismissible={isDismissible}
+        lightBackground={lightBackground}
+        navigationColor={navigationColor}
+        label={label}
+      />
+    ),
+  );
 }
 
 function BottomSheetPage({

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Color } from '../themes/style/color';
 import type { ViewContext } from '../view_context';
-import { CallerScope, navigatorOf } from './caller_scope';
+import { pushRouteLayer } from './caller_scope';
 import type { DialogAction } from './dialog_action';
 import { MaterialAlertDialog } from './material_alert_dialog';
-import { DIALOG_TRANSITION, RouteLayer } from './route_layer';
+import { DIALOG_TRANSITION } from './route_layer';
 
 /** The general dialog's barrier colour. */
 export const DIALOG_BARRIER_COLOR = new Color(0x80000000);
@@ -21,20 +21,13 @@ export function showCustomDialog<T = unknown>(
   useRootNavigator: boolean,
   { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
 ): Promise<T | undefined> {
-  return navigatorOf(context, useRootNavigator, 'showCustomDialog').push<T>((route, open, onExited) => (
-    <CallerScope context={context}>
-      <RouteLayer
-        route={route as never}
-        open={open}
-        onExited={onExited}
-        barrierColor={DIALOG_BARRIER_COLOR}
-        barrierDismissible={barrierDismissible}
-        transition={DIALOG_TRANSITION}
-      >
-        {dialog}
-      </RouteLayer>
-    </CallerScope>
-  ));
+  return pushRouteLayer<T>(
+    context,
+    useRootNavigator,
+    'showCustomDialog',
+    { barrierColor: DIALOG_BARRIER_COLOR, barrierDismissible, transition: DIALOG_TRANSITION },
+    () => dialog,
+  );
 }
 
 /** Shows a `MaterialAlertDialog` (not blurred) with the title, the content and the actions. */

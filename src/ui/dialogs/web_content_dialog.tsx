@@ -80,17 +80,7 @@ export function WebContentDialog({
         aria-modal="true"
         aria-labelledby={title !== undefined ? titleId : undefined}
         elevation={24}
-        sx={{
-          pointerEvents: 'auto',
-          maxWidth: '100%',
-          maxHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          borderRadius: '12px',
-          backgroundColor: PickersTheme.of(theme).rowBackgroundColor.css,
-          backgroundImage: 'none',
-        }}
+        sx={wideDialogSurfaceSx(PickersTheme.of(theme).rowBackgroundColor.css)}
       >
         {hasTitleBar && (
           <DialogTitleBar
@@ -124,6 +114,21 @@ export function WebContentDialog({
       </Paper>
     </CentredDialog>
   );
+}
+
+/** The surface of wide dialogs: a column within the room it gets, corners of 12, content clipped. */
+export function wideDialogSurfaceSx(background: string) {
+  return {
+    pointerEvents: 'auto',
+    maxWidth: '100%',
+    maxHeight: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'hidden',
+    borderRadius: '12px',
+    backgroundColor: background,
+    backgroundImage: 'none',
+  } as const;
 }
 
 /** Centres a dialog in its route with the toolkit's insets. */

@@ -9,7 +9,7 @@ import { useAppTheme } from '../themes/use_app_theme';
 import { useViewContext } from '../view_context';
 import { DialogCloseButton } from './dialog_close_button';
 import { ScaffoldMessenger } from './scaffold_messenger';
-import { CentredDialog, CLOSE_ICON, DialogTitleBar } from './web_content_dialog';
+import { CentredDialog, CLOSE_ICON, DialogTitleBar, wideDialogSurfaceSx } from './web_content_dialog';
 
 /** Width of the side panel while collapsed. */
 export const SIDE_PANEL_COLLAPSED_WIDTH = 45;
@@ -68,17 +68,7 @@ export function WebContentSideDialog({
       aria-labelledby={titleId}
       elevation={24}
       data-testid="web-content-side-dialog"
-      sx={{
-        pointerEvents: 'auto',
-        maxWidth: '100%',
-        maxHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        borderRadius: '12px',
-        backgroundColor: background ?? 'transparent',
-        backgroundImage: 'none',
-      }}
+      sx={wideDialogSurfaceSx(background ?? 'transparent')}
     >
       <DialogTitleBar
         id={titleId}

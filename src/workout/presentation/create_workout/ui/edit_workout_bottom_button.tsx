@@ -8,7 +8,7 @@ import { readableLabel } from '../../../../ui/readable_text';
 import type { BorderRadius } from '../../../../ui/themes/style/border';
 import type { Color } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
-import { bottomButtonColors } from './bottom_button_colors';
+import { bottomButtonCardSx, bottomButtonColors } from './bottom_button_colors';
 
 /** A change of the button's opacity (enabled or not) takes this long, in milliseconds. */
 export const BOTTOM_BUTTON_FADE_MS = 200;
@@ -98,11 +98,7 @@ export function EditWorkoutBottomButton({
       elevation={0}
       data-testid="edit-workout-bottom-button"
       sx={{
-        m: '4px',
-        overflow: 'hidden',
-        backgroundColor: colors.button.css,
-        backgroundImage: 'none',
-        borderRadius: (borderRadius ?? theme.cardTheme.shape.borderRadius).css,
+        ...bottomButtonCardSx(theme, colors.button, borderRadius),
         opacity: onTap === undefined ? 0.5 : 1,
         transition: `opacity ${BOTTOM_BUTTON_FADE_MS}ms`,
       }}
