@@ -90,17 +90,7 @@ export function WebContentDialog({
             closeButton={showCloseButton ? <DialogCloseButton color={CLOSE_ICON} /> : undefined}
           />
         )}
-        <Box
-          data-testid="web-content-dialog-body"
-          sx={{
-            width: size.width,
-            height: size.height,
-            maxWidth: '100%',
-            flex: '0 1 auto',
-            minHeight: 0,
-            overflow: 'hidden',
-          }}
-        >
+        <Box data-testid="web-content-dialog-body" sx={{ ...wideDialogBodySx(size), overflow: 'hidden' }}>
           {contentBuilder()}
         </Box>
         {actions.length > 0 && (
@@ -129,6 +119,11 @@ export function wideDialogSurfaceSx(background: string) {
     backgroundColor: background,
     backgroundImage: 'none',
   } as const;
+}
+
+/** A wide dialog's body: exactly `size`, less where the room the dialog gets is smaller. */
+export function wideDialogBodySx(size: Size) {
+  return { width: size.width, height: size.height, maxWidth: '100%', flex: '0 1 auto', minHeight: 0 } as const;
 }
 
 /** Centres a dialog in its route with the toolkit's insets. */

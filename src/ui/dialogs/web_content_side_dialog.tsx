@@ -9,7 +9,7 @@ import { useAppTheme } from '../themes/use_app_theme';
 import { useViewContext } from '../view_context';
 import { DialogCloseButton } from './dialog_close_button';
 import { ScaffoldMessenger } from './scaffold_messenger';
-import { CentredDialog, CLOSE_ICON, DialogTitleBar, wideDialogSurfaceSx } from './web_content_dialog';
+import { CentredDialog, CLOSE_ICON, DialogTitleBar, wideDialogBodySx, wideDialogSurfaceSx } from './web_content_dialog';
 
 /** Width of the side panel while collapsed. */
 export const SIDE_PANEL_COLLAPSED_WIDTH = 45;
@@ -79,11 +79,7 @@ export function WebContentSideDialog({
       <Box
         data-testid="web-content-side-dialog-body"
         sx={{
-          width: size.width,
-          height: size.height,
-          maxWidth: '100%',
-          flex: '0 1 auto',
-          minHeight: 0,
+          ...wideDialogBodySx(size),
           position: 'relative',
         }}
       >
