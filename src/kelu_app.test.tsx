@@ -85,6 +85,7 @@ afterEach(() => {
 /** A connectivity that never changes. */
 class SteadyConnectivity extends ConnectivityProvider {
   readonly connectivityStatusStream = NEVER;
+  readonly lastStatus = undefined;
   checkStatus(): void {}
 }
 
