@@ -149,7 +149,7 @@ export function KeluNavigator({
 
   const top = model.top;
   return (
-    <Box data-testid="navigator" sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box data-testid="navigator" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {model.entries.map((entry, index) => (
         <RouteLayer
           key={entry.key}

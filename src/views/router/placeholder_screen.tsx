@@ -26,6 +26,7 @@ export function PlaceholderScreen({ name, path, values }: PlaceholderScreenProps
   const route = useModalRoute();
   const headingId = useId();
   const shown = Object.entries(values).filter(([, v]) => v !== undefined);
+  const text = (theme.textTheme.bodyMedium.color ?? theme.colorScheme.onSurface).css;
   return (
     <Box
       component="main"
@@ -35,46 +36,57 @@ export function PlaceholderScreen({ name, path, values }: PlaceholderScreenProps
       sx={{
         minHeight: '100%',
         boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: 'center',
         px: 2,
         py: 2,
         bgcolor: theme.scaffoldBackgroundColor.css,
-        color: theme.colorScheme.onSurface.css,
+        color: text,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
-        {route?.canPop === true && (
-          <IconButton aria-label={l10n.routerBack} onClick={() => route.maybePop()} color="inherit">
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography id={headingId} variant="headlineSmall" component="h1" data-testid="page-name">
-          {name}
-        </Typography>
-      </Box>
-      <Typography variant="bodyMedium" component="p" sx={{ mt: 1 }}>
-        {l10n.placeholderPageComingSoon}
-      </Typography>
-      <Typography variant="bodyMedium" component="p" data-testid="page-path" sx={{ mt: 1, fontFamily: 'monospace' }}>
-        {path}
-      </Typography>
-      <Typography variant="titleMedium" component="h2" sx={{ mt: 2 }}>
-        {l10n.placeholderPageArguments}
-      </Typography>
-      {shown.length === 0 ? (
-        <Typography variant="bodyMedium" component="p">
-          {l10n.placeholderPageNoArguments}
-        </Typography>
-      ) : (
-        <Box
-          component="dl"
-          data-testid="page-arguments"
-          sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', gap: 0.5 }}
-        >
-          {shown.map(([key, value]) => (
-            <ArgumentRow key={key} name={key} text={valueText(value, l10n)} />
-          ))}
+      <Box sx={{ width: '100%', maxWidth: 720 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
+          {route?.canPop === true && (
+            <IconButton aria-label={l10n.routerBack} onClick={() => route.maybePop()} sx={{ color: text }}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Typography id={headingId} variant="headlineSmall" component="h1" data-testid="page-name">
+            {name}
+          </Typography>
         </Box>
-      )}
+        <Box sx={{ mt: 2, p: 2, borderRadius: 3, bgcolor: theme.colorScheme.surface.css }}>
+          <Typography variant="bodyMedium" component="p" data-testid="placeholder-note" sx={{ m: 0 }}>
+            {l10n.placeholderPageComingSoon}
+          </Typography>
+          <Typography
+            variant="bodyMedium"
+            component="p"
+            data-testid="page-path"
+            sx={{ mt: 1, mb: 0, fontFamily: 'monospace', overflowWrap: 'anywhere' }}
+          >
+            {path}
+          </Typography>
+          <Typography variant="titleMedium" component="h2" sx={{ mt: 2, mb: 1 }}>
+            {l10n.placeholderPageArguments}
+          </Typography>
+          {shown.length === 0 ? (
+            <Typography variant="bodyMedium" component="p" sx={{ m: 0 }}>
+              {l10n.placeholderPageNoArguments}
+            </Typography>
+          ) : (
+            <Box
+              component="dl"
+              data-testid="page-arguments"
+              sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 0.5 }}
+            >
+              {shown.map(([key, value]) => (
+                <ArgumentRow key={key} name={key} text={valueText(value, l10n)} />
+              ))}
+            </Box>
+          )}
+        </Box>
+      </Box>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../common/presentation/bloc';
 import { useViewContext } from '../../common/presentation/context_menu/view_context';
@@ -44,13 +44,15 @@ export function RootRouterView({ delegate }: { delegate: KeluRouterDelegate }): 
   return (
     <BlockingLoadingIndicator spinner={() => <CircularProgress aria-hidden sx={{ color: spinnerColor }} />}>
       <ViewInsetsProviderWidget provider={insets}>
-        <KeluNavigator
-          navigatorKey={delegate.navigatorKey}
-          pages={pages}
-          onPopPage={delegate.onPopPage}
-          observers={[delegate.orientationObserver]}
-          consentDialog={consent.context}
-        />
+        <Box sx={{ position: 'fixed', inset: 0 }}>
+          <KeluNavigator
+            navigatorKey={delegate.navigatorKey}
+            pages={pages}
+            onPopPage={delegate.onPopPage}
+            observers={[delegate.orientationObserver]}
+            consentDialog={consent.context}
+          />
+        </Box>
         {consent.dialog}
       </ViewInsetsProviderWidget>
     </BlockingLoadingIndicator>

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import launchBackground from '../../assets/images/bg/launch_bg.png';
 import launchLogo from '../../assets/images/logo/launch_logo.png';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -11,15 +11,18 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 export function SplashScreen(): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const overlayStyle = LoginTheme.of(theme).overlayStyle;
+  const overlayStyle = useMemo(() => LoginTheme.of(theme).overlayStyle, [theme]);
   const systemBars = useContext(SystemBarsContext);
+  // After the frame, so the app theme's own style (set by a view around this one) is there first;
+  // when the splash goes, the app theme's style comes back.
   useEffect(() => {
-    const previous = systemBars.current;
-    systemBars.apply(overlayStyle);
+    const frame = requestAnimationFrame(() => systemBars.apply(overlayStyle));
     return () => {
-      if (previous !== undefined) systemBars.apply(previous);
+      cancelAnimationFrame(frame);
+      const appStyle = theme.appBarTheme.systemOverlayStyle;
+      if (appStyle !== undefined) systemBars.apply(appStyle);
     };
-  }, [systemBars, overlayStyle]);
+  }, [systemBars, overlayStyle, theme]);
   return (
     <Box
       component="main"
