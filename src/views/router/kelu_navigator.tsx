@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -41,6 +42,22 @@ const noConsentDialog: ConsentDialogContext = {
   showTrackingConsentDialog: () => Promise.reject(new Error('this navigator asks no consent')),
 };
 
+/** Runs the callback once the frame being prepared has been drawn; the returned function cancels it. */
+function afterFirstPaint(callback: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
+  let inner = 0;
+  const outer = requestAnimationFrame(() => {
+    inner = requestAnimationFrame(callback);
+  });
+  return () => {
+    cancelAnimationFrame(outer);
+    cancelAnimationFrame(inner);
+  };
+}
+
 function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 }
@@ -68,6 +85,9 @@ export function KeluNavigator({
   const lastTop = useRef<string | undefined>(undefined);
   const timers = useRef(new WeakMap<NavigatorEntry, string>());
   const reduced = useMemo(prefersReducedMotion, []);
+  // The lists a navigator gets before it is first drawn (a decision taken during its first build)
+  // show at once, so the page they replace is never seen.
+  useEffect(() => afterFirstPaint(() => model.markShown()), [model]);
 
   // The pages are applied to the routes during the render that receives them, so the layers of
   // this render already match them; observers hear of it once the render is committed.

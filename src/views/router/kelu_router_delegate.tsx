@@ -78,7 +78,7 @@ export class KeluRouterDelegate {
       di = DiStorage.shared,
       platform = platformRoute,
       orientationPort,
-      hiddenHoldEnabled = deploymentSettings.enviroment !== Enviroment.prod,
+      hiddenHoldEnabled = hiddenHoldAllowed(deploymentSettings.enviroment),
     }: KeluRouterDelegateOptions = {},
   ) {
     this.di = di;
@@ -339,6 +339,11 @@ export class KeluRouterDelegate {
       appWideDialogTexts(this.navigatorKey.currentContext?.view.l10n),
     );
   }
+}
+
+/** The hidden three-finger hold on the maintenance dialog exists in development and staging builds only. */
+export function hiddenHoldAllowed(enviroment: Enviroment): boolean {
+  return enviroment !== Enviroment.prod;
 }
 
 /** Routes wait while the splash page, the signed-out flow or the registration profile is on top. */

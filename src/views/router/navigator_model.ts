@@ -61,7 +61,13 @@ export function pageKeys(pages: readonly KeluPage[]): string[] {
  */
 export class NavigatorModel {
   entries: NavigatorEntry[] = [];
+  /** Until the navigator was first drawn, every list counts as the first: nothing moves, nothing replaced stays. */
   private initialized = false;
+
+  /** The navigator has been drawn; later lists move. */
+  markShown(): void {
+    this.initialized = true;
+  }
 
   update(pages: readonly KeluPage[], createRoute: (page: KeluPage) => KeluRoute): NavigatorChange {
     const keys = pageKeys(pages);
@@ -90,14 +96,21 @@ export class NavigatorModel {
     const gone = old.filter((e) => byKey.get(e.key) === e);
     const keptIndexes = next.filter((e) => !added.includes(e)).map((e) => old.indexOf(e));
     const highestKept = keptIndexes.length === 0 ? -1 : Math.max(...keptIndexes);
-    const goneFromTop = this.initialized ? gone.filter((e) => old.indexOf(e) > highestKept) : [];
+    const goneFromTop = gone.filter((e) => old.indexOf(e) > highestKept);
     const goneFromBelow = gone.filter((e) => !goneFromTop.includes(e));
     const top = next.at(-1);
     const newTop = top !== undefined && added.includes(top);
 
     const popped: { route: KeluRoute; previous: KeluRoute | undefined }[] = [];
     const removed = goneFromBelow.map((e) => e.route);
-    if (newTop) {
+    if (!this.initialized) {
+      // Not drawn yet: what goes, goes at once.
+      for (const e of goneFromTop) {
+        if (newTop) removed.push(e.route);
+        else popped.push({ route: e.route, previous: top?.route });
+      }
+      this.entries = next;
+    } else if (newTop) {
       for (const e of goneFromTop) {
         e.phase = 'replaced';
         removed.push(e.route);
@@ -111,7 +124,6 @@ export class NavigatorModel {
       }
       this.entries = [...next, ...goneFromTop];
     }
-    this.initialized = true;
     const pushed = added.map((e) => ({ route: e.route, previous: next[next.indexOf(e) - 1]?.route }));
     return { pushed, popped, removed };
   }
