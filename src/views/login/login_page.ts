@@ -2,7 +2,8 @@ import { PageType } from '../router/page_type';
 import { pathArgumentRoute, identityHash } from '../router/page_identity';
 import { PlaceholderPage } from '../router/placeholder_page';
 import type { RouteArguments, RouteArgumentSpec } from '../router/route_arguments';
-import { fadeAnimation, type TransitionBuilder } from '../router/transitions';
+import { KeluPage } from '../router/kelu_page';
+import type { TransitionBuilder } from '../router/transitions';
 
 /**
  * The root page of the signed-out flow; every new root entry for "/login" has a key of its own
@@ -25,6 +26,6 @@ export class LoginPage extends PlaceholderPage {
   }
 
   override get animationBuilder(): TransitionBuilder {
-    return fadeAnimation;
+    return KeluPage.fadeAnimation;
   }
 }

@@ -12,7 +12,12 @@ import type { PageConfig } from './page_config';
 import type { PageType } from './page_type';
 import { platformRoute } from './platform_route';
 import type { RouteArguments } from './route_arguments';
-import { modalAnimationBuilder, navigationAnimationBuilder, type TransitionBuilder } from './transitions';
+import {
+  fadeAnimation,
+  modalAnimationBuilder,
+  navigationAnimationBuilder,
+  type TransitionBuilder,
+} from './transitions';
 
 /** A wrapper a stack entry puts around its page's view. */
 export type PageBuilder = (page: ReactNode) => ReactNode;
@@ -51,6 +56,8 @@ export abstract class KeluPage {
   readonly builder: PageBuilder | undefined;
   /** Every page may be popped. */
   readonly canPop = true;
+  /** The fade of the signed-out flow's page. */
+  static readonly fadeAnimation: TransitionBuilder = fadeAnimation;
 
   constructor(f: KeluPageFields) {
     this.key = f.key;
