@@ -6,18 +6,22 @@ export type MaterialAlertDialogProps = {
   title: string;
   content: ReactNode;
   actions: readonly DialogAction[];
-  flag?: boolean;
+  blurBackground?: boolean;
+  testId?: string;
 };
 
 /** The app's alert dialog view: title, content and buttons. */
-export function MaterialAlertDialog({ title, content, actions }: MaterialAlertDialogProps): ReactNode {
+export function MaterialAlertDialog({ title, content, actions, testId }: MaterialAlertDialogProps): ReactNode {
   const titleId = useId();
+  const contentId = useId();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 2 }}>
       <Paper
         role="alertdialog"
+        data-testid={testId}
         aria-modal="true"
-        aria-labelledby={title === '' ? undefined : titleId}
+        aria-labelledby={title === '' ? contentId : titleId}
+        aria-describedby={contentId}
         sx={{ maxWidth: 400, p: 3 }}
       >
         {title !== '' && (
@@ -25,7 +29,7 @@ export function MaterialAlertDialog({ title, content, actions }: MaterialAlertDi
             {title}
           </Typography>
         )}
-        {content}
+        <Box id={contentId}>{content}</Box>
         {actions.length > 0 && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
             {actions.map((a) => (

@@ -1,19 +1,17 @@
-import { Box, Paper, Typography } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { Box, Fade, Paper, Typography } from '@mui/material';
+import { useId, type ReactElement, type ReactNode } from 'react';
 import type { Size } from '../themes/style/size';
 
-type RouteAnimation = { readonly value: number; readonly durationMs: number };
-
 export type WebContentDialogProps = {
+  contentBuilder: () => ReactNode;
   title?: ReactNode;
-  content: () => ReactNode;
   actions?: readonly ReactNode[];
-  flag?: boolean;
+  showCloseButton?: boolean;
   size: Size;
 };
 
 /** A dialog frame of a given size with a title, the content and the actions. */
-export function WebContentDialog({ title, content, actions = [], size }: WebContentDialogProps): ReactNode {
+export function WebContentDialog({ contentBuilder, title, actions = [], size }: WebContentDialogProps): ReactNode {
   const titleId = useId();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 2 }}>
@@ -36,7 +34,7 @@ export function WebContentDialog({ title, content, actions = [], size }: WebCont
             {title}
           </Typography>
         )}
-        <Box sx={{ flex: 1, overflow: 'auto', position: 'relative' }}>{content()}</Box>
+        <Box sx={{ flex: 1, overflow: 'auto', position: 'relative' }}>{contentBuilder()}</Box>
         {actions.length > 0 && <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>{actions}</Box>}
       </Paper>
     </Box>
@@ -44,18 +42,17 @@ export function WebContentDialog({ title, content, actions = [], size }: WebCont
 }
 
 /** Fades the child in over a background blurred with a sigma of 10. */
-WebContentDialog.transitionBuilder = (
-  animation: RouteAnimation,
-  _secondary: RouteAnimation,
-  child: ReactNode,
-): ReactNode => (
-  <Box
-    sx={{ position: 'absolute', inset: 0, backdropFilter: 'blur(10px)' }}
-    style={{
-      opacity: animation.value,
-      transition: animation.durationMs > 0 ? `opacity ${animation.durationMs}ms linear` : 'none',
-    }}
-  >
-    {child}
-  </Box>
-);
+WebContentDialog.transitionBuilder = function transitionBuilder(
+  open: boolean,
+  child: ReactElement,
+  { timeout = 200 }: { timeout?: number; onExited?: () => void } = {},
+): ReactNode {
+  return (
+    <>
+      <Box aria-hidden sx={{ position: 'fixed', inset: 0, pointerEvents: 'none', backdropFilter: 'blur(10px)' }} />
+      <Fade in={open} appear timeout={timeout}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>{child}</Box>
+      </Fade>
+    </>
+  );
+};

@@ -44,6 +44,14 @@ export class DialogKeluPage extends KeluPage {
   }
 
   build(): ReactNode {
-    return <MaterialAlertDialog title={this.title} content={this.content()} actions={this.actions} flag={true} />;
+    return (
+      <MaterialAlertDialog
+        title={this.title}
+        content={this.content()}
+        actions={this.actions}
+        blurBackground={true}
+        testId={this.key}
+      />
+    );
   }
 }

@@ -7,7 +7,7 @@ import { ScreenOrientation } from '../../ui/portrait_mode';
 import { Size } from '../../ui/themes/style/size';
 import { Duration } from '../../utils/duration';
 import { valueEquals } from '../../utils/equality';
-import { CustomPageRoute, RawDialogRoute, type KeluRoute } from './page_routes';
+import { CustomPageRoute, RawDialogRoute, webContentDialogTransition, type KeluRoute } from './page_routes';
 import type { PageConfig } from './page_config';
 import type { PageType } from './page_type';
 import { platformRoute } from './platform_route';
@@ -103,9 +103,9 @@ export abstract class KeluPage {
     return (
       <WebContentDialog
         title={this.dialogTitle()}
-        content={() => this.build()}
+        contentBuilder={() => this.build()}
         actions={this.dialogAction}
-        flag={true}
+        showCloseButton={true}
         size={this.dialogSize ?? DEFAULT_DIALOG_SIZE}
       />
     );
@@ -131,7 +131,7 @@ export abstract class KeluPage {
       return new RawDialogRoute(
         this,
         (animation, secondaryAnimation) => transition(animation, secondaryAnimation, this.dialogContent()),
-        this.animationBuilder ?? WebContentDialog.transitionBuilder,
+        this.animationBuilder ?? webContentDialogTransition,
       );
     }
     return new CustomPageRoute(this);

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ViewLayout } from '../../common/presentation/models/use_layout_info';
-import { WebContentDialog } from '../../ui/dialogs/web_content_dialog';
 import { isWideDialogLayout, KeluPage, type KeluPageFields } from './kelu_page';
 import type { KeluRoute } from './page_routes';
-import { TransparentCustomPageRoute } from './page_routes';
+import { TransparentCustomPageRoute, webContentDialogTransition } from './page_routes';
 import { PlaceholderScreen } from './placeholder_screen';
 
 export type PlaceholderPageFields = KeluPageFields & {
@@ -57,7 +56,7 @@ export abstract class EditorEntryPlaceholderPage extends PlaceholderPage {
         const view = this.dialogContent();
         return this.builder === undefined ? view : this.builder(view);
       },
-      WebContentDialog.transitionBuilder,
+      webContentDialogTransition,
     );
   }
 }
