@@ -9,8 +9,10 @@ import { acceptEmptyDeleteBodies } from './empty_bodies';
 import { sendError } from './errors';
 import { registerJsonBodies } from './json_bodies';
 import { registerLoopbackHostCheck } from './loopback_host';
-import { rootRouteModules, routeModules } from './routes';
+import { publicRouteModules, rootRouteModules, routeModules } from './routes';
+import { registerFitFileControl } from './routes/fit_file';
 import { registerRemoteConfig } from './routes/remote_config';
+import { registerStatsControl } from './routes/stats';
 import type { BackendSettings } from './settings';
 import { registerControlGuard } from './standin_control';
 import { registerEchoRoute } from './standin_echo';
@@ -66,6 +68,9 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     },
     { prefix: '/api' },
   );
+  app.register(async (open) => {
+    for (const register of publicRouteModules) register(open, context);
+  });
   app.register(async (root) => {
     registerAuth(root, verifier, store);
     registerUserQuota(root, store, settings.storedBytesPerUser);
@@ -76,6 +81,8 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     const failures = registerFailureControl(app);
     const requestLog = registerRequestLog(app);
     registerCalendarControl(app, store);
+    registerStatsControl(app, store);
+    registerFitFileControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

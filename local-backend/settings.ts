@@ -2,6 +2,8 @@
 export type BackendSettings = {
   host: string;
   port: number;
+  /** Where clients reach this stand-in; the addresses it hands out (sport icons) start with it. */
+  publicUrl: string;
   /** Accept the identity emulator's unsigned tokens. Only development and tests turn this on. */
   emulatorAuth: boolean;
   emulatorUrl: string;
@@ -20,6 +22,8 @@ export type BackendSettings = {
   jsonBodyLimitBytes: number;
   /** What one user's requests may keep in the store, all together, as JSON (413 beyond). */
   storedBytesPerUser: number;
+  /** The key the weather service stand-in accepts; without one it accepts any key. */
+  weatherApiKey?: string;
 };
 
 export type DemoAccount = { uid: string; email: string; password: string; displayName: string };
@@ -27,10 +31,12 @@ export type DemoAccount = { uid: string; email: string; password: string; displa
 const env = process.env;
 
 export function readBackendSettings(overrides: Partial<BackendSettings> = {}): BackendSettings {
-  const port = Number(env.KELU_BACKEND_PORT ?? 8080);
+  const port = overrides.port ?? Number(env.KELU_BACKEND_PORT ?? 8080);
+  const host = overrides.host ?? '127.0.0.1';
   return {
-    host: '127.0.0.1',
+    host,
     port,
+    publicUrl: env.KELU_BACKEND_PUBLIC_URL ?? `http://${host}:${port}`,
     emulatorAuth: env.KELU_BACKEND_EMULATOR_AUTH === '1',
     emulatorUrl: env.KELU_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
     projectId: env.KELU_FIREBASE_PROJECT_ID ?? 'demo-kelu',
@@ -57,6 +63,7 @@ export function readBackendSettings(overrides: Partial<BackendSettings> = {}): B
         displayName: 'Demo Coach',
       },
     ],
+    weatherApiKey: env.KELU_WEATHER_API_KEY || undefined,
     ...overrides,
   };
 }

@@ -1,16 +1,26 @@
 import { readFileSync } from 'node:fs';
-import type { RouteModule } from '../context';
+import type { BackendContext, RouteModule } from '../context';
 import { sendError } from '../errors';
 import { MEDIA_TYPE_1_1 } from '../media_types';
+import { iconUrl } from './static_icons';
 
 /** The same for every user: sports, segment kinds, target metrics, time slots and search phrases. */
 function loadStaticData(): unknown {
   return JSON.parse(readFileSync(new URL('../fixtures/workout_static_data.json', import.meta.url), 'utf8'));
 }
 
+/** Sports name their icons by file; clients get the address the stand-in serves each one under. */
+function withIconAddresses(document: unknown, ctx: BackendContext): unknown {
+  const content = document as { workoutTypes?: { icon?: string }[] };
+  for (const sport of content.workoutTypes ?? []) {
+    if (sport.icon !== undefined && sport.icon !== '') sport.icon = iconUrl(ctx, sport.icon);
+  }
+  return content;
+}
+
 /** Static workout content, served only in its own media type version. */
-export const workoutStaticDataRoutes: RouteModule = (api) => {
-  const document = loadStaticData();
+export const workoutStaticDataRoutes: RouteModule = (api, ctx) => {
+  const document = withIconAddresses(loadStaticData(), ctx);
   api.get('/workoutStaticData', async (request, reply) => {
     const accepted = (request.headers.accept ?? '').split(',').map((t) => t.trim());
     if (!accepted.includes(MEDIA_TYPE_1_1)) {

@@ -102,6 +102,19 @@ export interface AppLocalizations {
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;
 
+  // Shared formatters, validators and controls of the presentation kit
+  readonly formatterToday: string;
+  readonly formatterYesterday: string;
+  /** Follows the day count without a blank: "3d", "3Tag". */
+  readonly formatterDayUnit: string;
+  /** Follows the repetition count and a blank. */
+  readonly formatterRepeats: string;
+  readonly validatorNotEmpty: string;
+  readonly validatorWrongFormat: string;
+  readonly commonClose: string;
+  readonly commonBack: string;
+  readonly segmentedControlAllSports: string;
+
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
   commonWorkoutsCount(count: number): string;

@@ -94,6 +94,17 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   readonly dataFields = dataFieldTextsDe;
 
+  // Shared formatters, validators and controls of the presentation kit
+  readonly formatterToday = 'Heute';
+  readonly formatterYesterday = 'Gestern';
+  readonly formatterDayUnit = 'Tag';
+  readonly formatterRepeats = 'Wiederholungen';
+  readonly validatorNotEmpty = 'Pflichtfeld';
+  readonly validatorWrongFormat = 'falsche Angabe';
+  readonly commonClose = 'Schließen';
+  readonly commonBack = 'Zurück';
+  readonly segmentedControlAllSports = 'Alle Sportarten';
+
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -94,6 +94,17 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly dataFields = dataFieldTextsEn;
 
+  // Shared formatters, validators and controls of the presentation kit
+  readonly formatterToday = 'Today';
+  readonly formatterYesterday = 'Yesterday';
+  readonly formatterDayUnit = 'd';
+  readonly formatterRepeats = 'repeats';
+  readonly validatorNotEmpty = 'Required field';
+  readonly validatorWrongFormat = 'Value is incorrect';
+  readonly commonClose = 'Close';
+  readonly commonBack = 'Back';
+  readonly segmentedControlAllSports = 'All sports';
+
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
   commonWorkoutsCount = (n: number) => plural(n, { zero: '0', one: `${n} Workout`, other: `${n} Workouts` });

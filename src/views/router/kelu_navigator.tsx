@@ -13,6 +13,7 @@ import {
 import { useViewContext } from '../../common/presentation/context_menu/view_context';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import type { ConsentDialogContext } from '../../model/settings/privacy_preferences';
+import { NavigatorScope } from '../../ui/navigator/navigator_scope';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import type { KeluPage } from './kelu_page';
 import type { NavigatorContext, NavigatorKey } from './main_navigator_key';
@@ -216,6 +217,8 @@ function RouteLayer({
   reduced,
 }: RouteLayerProps): ReactNode {
   const scope = useMemo<ModalRouteScope>(() => ({ canPop, maybePop: onDismiss }), [canPop, onDismiss]);
+  // Close and back buttons inside the page pop its route.
+  const navigatorHandle = useMemo(() => ({ pop: onDismiss }), [onDismiss]);
   const theme = useAppTheme();
   const { route } = entry;
   const animation = { value: entry.animation, durationMs: animationDurationMs };
@@ -226,7 +229,11 @@ function RouteLayer({
     event.preventDefault();
     onDismiss();
   };
-  const page = <ModalRouteContext value={scope}>{route.buildPage(animation, secondaryAnimation)}</ModalRouteContext>;
+  const page = (
+    <ModalRouteContext value={scope}>
+      <NavigatorScope navigator={navigatorHandle}>{route.buildPage(animation, secondaryAnimation)}</NavigatorScope>
+    </ModalRouteContext>
+  );
   return (
     <div
       ref={layerRef}

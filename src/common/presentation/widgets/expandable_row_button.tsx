@@ -1,0 +1,51 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
+
+export type ExpandableRowButtonProps = {
+  text: string;
+  /** The pickers' extension in force. */
+  theme: PickersTheme;
+  onPressed?: () => void;
+  ariaLabel?: string;
+};
+
+/** The rounded value button of the picker rows: at least 40 wide, its text cut with an ellipsis. */
+export function ExpandableRowButton({ text, theme, onPressed, ariaLabel }: ExpandableRowButtonProps): ReactNode {
+  return (
+    <ButtonBase
+      onClick={onPressed}
+      disabled={onPressed === undefined}
+      aria-label={ariaLabel}
+      disableRipple
+      sx={{
+        minWidth: 44,
+        minHeight: 44,
+        maxWidth: '100%',
+        padding: 0,
+        '&:active': { opacity: 0.4 },
+        '&.Mui-focusVisible > span': { outline: `2px solid ${theme.accentColor.css}`, outlineOffset: '2px' },
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          boxSizing: 'border-box',
+          minWidth: 40,
+          maxWidth: '100%',
+          padding: '10px',
+          borderRadius: '6px',
+          backgroundColor: theme.componentBackgroundColor.css,
+          ...theme.componentTextStyle.css,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </Box>
+    </ButtonBase>
+  );
+}

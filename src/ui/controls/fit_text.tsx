@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/**
+ * One line of text drawn as a picture: centred, scaled down until it fits its box, never scaled
+ * up. Screen readers read `label`; the drawn letters are the picture of it, as initials in an
+ * avatar are.
+ */
+export function FitText({ text, style, label }: { text: string; style: CSSProperties; label?: string }): ReactNode {
+  const svg = useRef<SVGSVGElement>(null);
+  const line = useRef<SVGTextElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const available = svg.current?.clientWidth ?? 0;
+    // jsdom has no text layout; browsers measure the drawn run.
+    const needed = typeof line.current?.getComputedTextLength === 'function' ? line.current.getComputedTextLength() : 0;
+    setScale(available > 0 && needed > available ? available / needed : 1);
+  }, [text, style]);
+  const { color, ...font } = style;
+  return (
+    <svg
+      ref={svg}
+      role="img"
+      aria-label={label ?? text}
+      width="100%"
+      height="100%"
+      style={{ display: 'block', overflow: 'visible' }}
+    >
+      <text
+        ref={line}
+        x="50%"
+        y="50%"
+        textAnchor="middle"
+        dominantBaseline="central"
+        fill={color}
+        style={{ ...font, lineHeight: undefined }}
+        transform={scale < 1 ? `scale(${scale})` : undefined}
+        transform-origin="50% 50%"
+      >
+        {text}
+      </text>
+    </svg>
+  );
+}

@@ -1,0 +1,26 @@
+import { deploymentSettings, Enviroment, type DeploymentSettings } from '../../utils/environment';
+
+/**
+ * Whether a remote picture may be loaded: over https, or over plain http from the local
+ * stand-in backend in development and tests. Anything else never reaches the network.
+ */
+export function isAllowedPictureUrl(url: string, settings: DeploymentSettings = deploymentSettings): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  return (
+    parsed.protocol === 'http:' && settings.enviroment === Enviroment.dev && parsed.origin === standInOrigin(settings)
+  );
+}
+
+function standInOrigin(settings: DeploymentSettings): string | undefined {
+  try {
+    return new URL(settings.apiHosts.dev).origin;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,4 @@
+/** A cell of the multi-choice row; cells compare by value. */
+export abstract class CommonMiltiSegmentedControlItem {
+  abstract equals(other: unknown): boolean;
+}
