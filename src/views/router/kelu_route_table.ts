@@ -184,6 +184,12 @@ function diagnosticsResultPage(e: Entry): DiagnosticsResultPage {
     : new DiagnosticsResultPage(undefined, first, e.args);
 }
 
+/** The id of an object argument when it has a non-empty one, else the first component after `prefix`. */
+function idOfArgumentOrRoute(e: Entry, key: string, prefix: string): string {
+  const fromArgument = idOf(e.args[key]);
+  return fromArgument !== undefined && fromArgument !== '' ? fromArgument : routeIdAfter(e.route, prefix);
+}
+
 /** The conversation page: the "conversation" argument and the first component after the chat route. */
 function chatConversationPage(e: Entry): ChatConversationPage {
   return new ChatConversationPage(e.args.conversation, routeIdAfter(e.route, '/dashboard/chat'));
@@ -234,12 +240,8 @@ const rules: readonly RouteRule[] = [
   {
     test: beginsWith('/video/workout'),
     reads: StrengthWorkoutVideoPlayerPage.reads,
-    build: (e) => {
-      const fromArgument = idOf(e.args.workout);
-      const workoutId =
-        fromArgument !== undefined && fromArgument !== '' ? fromArgument : routeIdAfter(e.route, '/video/workout');
-      return new StrengthWorkoutVideoPlayerPage(workoutId, e.args, e.builder);
-    },
+    build: (e) =>
+      new StrengthWorkoutVideoPlayerPage(idOfArgumentOrRoute(e, 'workout', '/video/workout'), e.args, e.builder),
   },
   {
     test: beginsWith('/video'),

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { Box } from '@mui/material';
 import { distinctUntilChanged, filter, Subscription, type Observable } from 'rxjs';
 import { DiStorage } from '../../common/app/di_storage';
 import { RawDeeplink, DeeplinkTarget } from '../../common/domain/usecases/deeplink/deeplink';
@@ -24,13 +25,17 @@ import { showConnectionChangedDialog, showMaintenanceChangedDialog } from './app
 import { CurrentDestination } from './current_destination';
 import { rootRouterRecord, type RootRouterRecord } from './global_pending_route_pages';
 import { mainNavigatorKey, type NavigatorContext, type NavigatorKey } from './main_navigator_key';
-import { MaintenanceContent } from './maintenance_content';
 import type { NavigationCubit } from './navigation_cubit';
 import type { NavigationStack } from './navigation_stack';
 import { PageConfig } from './page_config';
 import type { KeluRoute } from './page_routes';
 import { platformRoute, type PlatformRoute } from './platform_route';
 import { RootRouterView } from './root_router_view';
+
+// Rarely shown: loaded when the dialog first is.
+const MaintenanceContent = lazy(() =>
+  import('./maintenance_content').then((module) => ({ default: module.MaintenanceContent })),
+);
 
 const REGISTRATION_PROFILE_ROUTE = '/registration_profile';
 const ONBOARDING_ROUTE = '/onboarding';
@@ -330,7 +335,9 @@ export class KeluRouterDelegate {
 
   showMaintenanceChangedDialog(maintenance: boolean): boolean {
     return showMaintenanceChangedDialog(this.navigationCubit, maintenance, () => (
-      <MaintenanceContent adminPreferences={this.adminPreferences} hiddenHoldEnabled={this.hiddenHoldEnabled} />
+      <Suspense fallback={<Box sx={{ minHeight: 120 }} />}>
+        <MaintenanceContent adminPreferences={this.adminPreferences} hiddenHoldEnabled={this.hiddenHoldEnabled} />
+      </Suspense>
     ));
   }
 

@@ -1,4 +1,4 @@
-import { CustomZoneModel } from '../../../model/user/zones/custom_zone_model';
+import type { CustomZoneModel } from '../../../model/user/zones/custom_zone_model';
 import { PageType } from '../../router/page_type';
 import { PlaceholderPage } from '../../router/placeholder_page';
 import type { RouteArguments, RouteArgumentSpec } from '../../router/route_arguments';
@@ -11,7 +11,8 @@ export class EditCustomZonePage extends PlaceholderPage {
   readonly zoneModel: CustomZoneModel | undefined;
 
   constructor(args: RouteArguments) {
-    const zoneModel = args.zoneModel instanceof CustomZoneModel ? args.zoneModel : undefined;
+    // The zone model the app passed; the editor that reads it comes with training zones.
+    const zoneModel = args.zoneModel as CustomZoneModel | undefined;
     super({
       name: 'EditCustomZonePage',
       path: '/dashboard/more/company/settings/custom_zones/edit',
