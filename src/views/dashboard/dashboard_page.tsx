@@ -26,6 +26,11 @@ export class DashboardPage extends PlaceholderPage {
     super({ name: 'DashboardPage', path: '/dashboard', key: '/dashboard', args, pageType: PageType.modal });
   }
 
+  /** Hides the dashboard's overlay; no overlay exists yet, so it completes at once. */
+  static hideOverlay(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** "/dashboard/" and the stored sub-path, else the "path" argument, else the last tab's route, else the start tab. */
   override get path(): string {
     if (this.segments !== undefined) return `/dashboard/${this.segments.join('/')}`;

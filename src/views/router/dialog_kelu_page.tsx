@@ -18,7 +18,7 @@ export type DialogKeluPageFields = {
   key?: string;
 };
 
-/** The page of the app-wide dialogs: a standard dialog route that a tap beside it does not close. */
+/** The page of the app-wide dialogs: a standard dialog route over a blurring barrier that a tap does not dismiss. */
 export class DialogKeluPage extends KeluPage {
   readonly title: string;
   readonly content: () => ReactNode;
@@ -44,14 +44,6 @@ export class DialogKeluPage extends KeluPage {
   }
 
   build(): ReactNode {
-    return (
-      <MaterialAlertDialog
-        title={this.title}
-        content={this.content()}
-        actions={this.actions}
-        blurBackground={true}
-        testId={this.key}
-      />
-    );
+    return <MaterialAlertDialog title={this.title} content={this.content()} actions={this.actions} testId={this.key} />;
   }
 }

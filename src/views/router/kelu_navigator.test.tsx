@@ -93,7 +93,8 @@ describe('KeluNavigator', () => {
     act(() => cubit.push('/dashboard/analyse/stat/keluScore', { args: { statType: 0 } }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByTestId('placeholder-page').dataset.page).toBe('AnalyseStatPage');
-    expect([getComputedStyle(dialog).width, getComputedStyle(dialog).height]).toEqual(['600px', '600px']);
+    const body = within(dialog).getByTestId('web-content-dialog-body');
+    expect([getComputedStyle(body).width, getComputedStyle(body).height]).toEqual(['600px', '600px']);
     const barrier = within(layerOf('/dashboard/analyse/stat/keluscore')!).getByTestId('route-barrier');
     expect(barrier.style.backgroundColor).toMatch(/^rgba\(0, 0, 0, 0\.54/);
     // The dashboard stays visible below, out of reach.

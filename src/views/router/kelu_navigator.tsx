@@ -10,9 +10,10 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { useViewContext } from '../../common/presentation/context_menu/view_context';
+import { useViewContext } from '../../ui/view_context';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import type { ConsentDialogContext } from '../../model/settings/privacy_preferences';
+import { POPUP_BLUR } from '../../ui/dialogs/route_layer';
 import { NavigatorScope } from '../../ui/navigator/navigator_scope';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import type { KeluPage } from './kelu_page';
@@ -253,6 +254,7 @@ function RouteLayer({
             position: 'absolute',
             inset: 0,
             backgroundColor: barrier.css,
+            backdropFilter: route.barrierBlur ? POPUP_BLUR : undefined,
             opacity: animation.value,
             transition: animation.durationMs > 0 ? `opacity ${animation.durationMs}ms linear` : 'none',
           }}

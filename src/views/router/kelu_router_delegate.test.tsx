@@ -39,6 +39,7 @@ import type { KeluRoute } from './page_routes';
 import type { NavigatorContext } from './main_navigator_key';
 import { replacePlatformRoute } from './platform_route';
 import { UIConsts } from '../../ui/ui_consts';
+import { makeViewContext } from '../../ui/view_context';
 
 const complete: UserProfileFields = {
   id: 'u1',
@@ -52,7 +53,16 @@ const signedIn = (fields: Partial<UserProfileFields> = {}) =>
 
 /** The view context the root router view hands in. */
 const navigatorContext: NavigatorContext = {
-  view: { l10n: new AppLocalizationsEn(), theme: UIConsts.lightTheme(), modalHost: { show: async () => undefined } },
+  view: makeViewContext({
+    l10n: new AppLocalizationsEn(),
+    theme: UIConsts.lightTheme(),
+    navigator: undefined,
+    rootNavigator: undefined,
+    route: undefined,
+    messenger: undefined,
+    blockingLoadingRegion: undefined,
+    viewInsets: undefined,
+  }),
   consentDialog: { afterFrame: (callback) => callback(), showTrackingConsentDialog: async () => false },
 };
 

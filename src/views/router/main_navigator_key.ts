@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../common/presentation/context_menu/view_context';
+import type { ViewContext } from '../../ui/view_context';
 import type { ConsentDialogContext } from '../../model/settings/privacy_preferences';
 import type { KeluPage } from './kelu_page';
 

@@ -1,13 +1,13 @@
-import { Box, Snackbar, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import maintenanceIcon from '../../assets/images/publicicon/ic_maintenance.png';
-import { useViewContext } from '../../common/presentation/context_menu/view_context';
+import { SnackBar } from '../../ui/dialogs/snack_bar';
+import { UIConsts } from '../../ui/ui_consts';
+import { useViewContext } from '../../ui/view_context';
 import { AppLocalizationsContext } from '../../l10n/app_localizations_context';
 import type { AdminPreferences } from '../../model/settings/admin_preferences';
 import { useMagicGesture } from '../../ui/controls/gestures/use_magic_gesture';
 import { FALLBACK_DIALOG_TEXTS } from './app_wide_dialog_texts';
-
-const SNACK_BAR_MILLIS = 4000;
 
 export type MaintenanceContentProps = {
   adminPreferences: AdminPreferences;
@@ -36,10 +36,7 @@ export function MaintenanceContent({ adminPreferences, hiddenHoldEnabled }: Main
         return mounted.current;
       },
       texts: l10n,
-      showSnackBar: (message) =>
-        void view.modalHost.show((done) => (
-          <Snackbar open message={message} autoHideDuration={SNACK_BAR_MILLIS} onClose={done} />
-        )),
+      showSnackBar: (message) => UIConsts.showSnackBar(view, new SnackBar({ content: message })),
     });
   }, hiddenHoldEnabled);
   const title = l10n?.maintenanceTitle ?? FALLBACK_DIALOG_TEXTS.maintenanceTitle;

@@ -25,6 +25,10 @@ export abstract class KeluRoute {
   get barrierColor(): Color | undefined {
     return undefined;
   }
+  /** Whether the barrier blurs what lies below it. */
+  get barrierBlur(): boolean {
+    return false;
+  }
   /** Whether a tap on the barrier (or Escape) asks to pop the route. */
   get barrierDismissible(): boolean {
     return false;
@@ -177,6 +181,11 @@ export class DialogRoute extends KeluRoute {
 
   override get barrierColor(): Color {
     return BLACK54;
+  }
+
+  /** The app-wide dialogs blur everything behind them. */
+  override get barrierBlur(): boolean {
+    return true;
   }
 
   buildPage(): ReactNode {

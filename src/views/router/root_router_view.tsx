@@ -1,7 +1,7 @@
-import { Box, CircularProgress } from '@mui/material';
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../common/presentation/bloc';
-import { useViewContext } from '../../common/presentation/context_menu/view_context';
+import { useViewContext } from '../../ui/view_context';
 import { BlockingLoadingIndicator } from '../../common/presentation/widgets/blocking_loading_indicator';
 import { ViewInsetsProvider, ViewInsetsProviderWidget } from '../../common/presentation/widgets/view_insets_provider';
 import { AuthBloc } from '../../model/auth/auth_bloc';
@@ -26,7 +26,6 @@ export function RootRouterView({ delegate }: { delegate: KeluRouterDelegate }): 
   const theme = useAppTheme();
   const consent = useTrackingConsentDialog();
   const context = useMemo<NavigatorContext>(() => ({ view, consentDialog: consent.context }), [view, consent.context]);
-  const [insets] = useState(() => new ViewInsetsProvider());
 
   useBlocListener(AuthBloc, (state) => {
     void delegate.onAuthStateChange(delegate.navigatorKey.currentContext ?? context, state);
@@ -40,21 +39,22 @@ export function RootRouterView({ delegate }: { delegate: KeluRouterDelegate }): 
   }, [delegate, auth, context]);
   const pages = useMemo(() => stack.pages, [stack]);
 
-  const spinnerColor = PickersTheme.of(theme).accentColor.css;
   return (
-    <BlockingLoadingIndicator spinner={() => <CircularProgress aria-hidden sx={{ color: spinnerColor }} />}>
-      <ViewInsetsProviderWidget provider={insets}>
-        <Box sx={{ position: 'fixed', inset: 0 }}>
-          <KeluNavigator
-            navigatorKey={delegate.navigatorKey}
-            pages={pages}
-            onPopPage={delegate.onPopPage}
-            observers={[delegate.orientationObserver]}
-            consentDialog={consent.context}
-          />
-        </Box>
-        {consent.dialog}
-      </ViewInsetsProviderWidget>
+    <BlockingLoadingIndicator color={PickersTheme.of(theme).accentColor} sx={{ position: 'fixed', inset: 0 }}>
+      <ViewInsetsProvider>
+        <ViewInsetsProviderWidget>
+          <Box sx={{ position: 'fixed', inset: 0 }}>
+            <KeluNavigator
+              navigatorKey={delegate.navigatorKey}
+              pages={pages}
+              onPopPage={delegate.onPopPage}
+              observers={[delegate.orientationObserver]}
+              consentDialog={consent.context}
+            />
+          </Box>
+          {consent.dialog}
+        </ViewInsetsProviderWidget>
+      </ViewInsetsProvider>
     </BlockingLoadingIndicator>
   );
 }

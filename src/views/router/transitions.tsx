@@ -21,10 +21,13 @@ const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 
-/** The box a transition moves: it fills the route's layer. */
+/** The box a transition moves: it fills the route's layer, a column for what centres itself in it. */
 export function MotionBox({ style, children }: { style: CSSProperties; children: ReactNode }): ReactNode {
   return (
-    <div data-route-motion="" style={{ position: 'absolute', inset: 0, ...style }}>
+    <div
+      data-route-motion=""
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...style }}
+    >
       {children}
     </div>
   );
