@@ -134,6 +134,7 @@ function RouterApp({
     di.resolve(CONFIG_REPOSITORY),
     di.resolve(CONNECTIVITY_PROVIDER),
     di.resolve(PUSH_REPOSITORY),
+    { di },
   );
   return (
     <LocalizationsProvider locale={locale.languageCode}>
