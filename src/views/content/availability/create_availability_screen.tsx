@@ -4,8 +4,7 @@ import type { AvailabilityCalendarItem } from '../../../model/calendar/availabil
 import { PlaceholderScreen } from '../../router/placeholder_screen';
 
 export type CreateAvailabilityScreenProps =
-  | { availability: AvailabilityCalendarItem; startTime?: undefined }
-  | { availability?: undefined; startTime: DateTime };
+  { availability: AvailabilityCalendarItem; startTime?: undefined } | { availability?: undefined; startTime: DateTime };
 
 /**
  * The availability editor shown in a bottom sheet: an existing window, or a new one from a start

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createCompleteAccount, signInThroughHarness } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+
+const shownPage = (page: Page, name: string) => page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
+const addressRoute = (page: Page) => new URL(page.url()).hash;
+
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
+test.describe('dashboard', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  });
+
+  test('tabs as a bottom bar and a rail; a pushed page and the active tab survive the breakpoint; the address follows and a reload keeps it', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, await createCompleteAccount('dash'));
+    await page.goto('/#/dashboard/start');
+    const dashboard = page.getByTestId('dashboard');
+    await expect(dashboard).toHaveAttribute('data-layout', 'bottom-bar', { timeout: 15_000 });
+    const bar = page.getByTestId('dashboard-bottom-bar');
+    await expect(bar.getByRole('tab')).toHaveText(['Start', 'Calendar', 'Diagnostic', 'Analyse', 'More']);
+    await expect(bar.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('phone-start.png') });
+    await expectNoSeriousViolations(page);
+
+    await bar.getByRole('tab', { name: 'More' }).click();
+    await expect(shownPage(page, 'MorePage')).toBeVisible();
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more');
+    // A page pushed in the More tab's own stack.
+    await page.evaluate(() => {
+      window.location.hash = '#/dashboard/more/settings';
+    });
+    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more/settings');
+    await page.screenshot({ path: test.info().outputPath('phone-more-settings.png') });
+
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expect(dashboard).toHaveAttribute('data-layout', 'rail');
+    const rail = page.getByTestId('dashboard-rail');
+    await expect(rail.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+    await expect(page.getByTestId('dashboard-bottom-bar')).toHaveCount(0);
+    await expect(rail).toHaveCSS('transform', 'none');
+    await page.screenshot({ path: test.info().outputPath('wide-more-settings.png') });
+    await expectNoSeriousViolations(page);
+
+    await page.setViewportSize({ width: 599, height: 900 });
+    await expect(dashboard).toHaveAttribute('data-layout', 'bottom-bar');
+    await page.setViewportSize({ width: 600, height: 900 });
+    await expect(dashboard).toHaveAttribute('data-layout', 'rail');
+    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+
+    await rail.getByRole('tab', { name: 'Calendar' }).click();
+    await expect(shownPage(page, 'PlanPage')).toBeVisible();
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
+    await page.reload();
+    await expect(page.getByTestId('dashboard-rail').getByRole('tab', { name: 'Calendar' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      { timeout: 15_000 },
+    );
+    await expect(shownPage(page, 'PlanPage')).toBeVisible();
+    expect(addressRoute(page)).toBe('#/dashboard/plan');
+    expect(errors).toEqual([]);
+  });
+});
