@@ -127,7 +127,14 @@ export function DashboardTabLarge({ tab, selected, unread, onTap }: TabControlPr
           aria-label={label}
           data-tab={tab.kind}
           onClick={onTap}
-          sx={{ width: 48, height: 48, p: '12px', position: 'relative', color }}
+          sx={{
+            width: 48,
+            height: 48,
+            p: '12px',
+            position: 'relative',
+            color,
+            bgcolor: selected ? theme.colorScheme.secondary.withOpacity(0.14).css : 'transparent',
+          }}
         >
           <Icon sx={{ width: 24, height: 24, color }} aria-hidden />
           {tab.kind === 'chat' && (
