@@ -65,10 +65,9 @@ const TAB_PAGES: Readonly<Record<DashboardTabKind, (props: TabPageProps) => Reac
 };
 
 /** The dashboard at every width: one layout whose state survives crossing the 600 breakpoint. */
-export function DashboardWidget({ page }: { page: DashboardPage }): ReactNode {
+export function DashboardWidget({ page, di = DiStorage.shared }: { page: DashboardPage; di?: DiStorage }): ReactNode {
   const layout = useLayoutInfo();
   const large = layout.isActive(Breakpoints.mediumAndUp);
-  const di = DiStorage.shared;
   return (
     <MultiBlocProvider
       providers={[
@@ -76,7 +75,7 @@ export function DashboardWidget({ page }: { page: DashboardPage }): ReactNode {
           key="dashboard"
           type={DashboardCubit}
           create={() => {
-            const cubit = new DashboardCubit(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY));
+            const cubit = new DashboardCubit(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY), di);
             const path = page.takePendingPath();
             if (path !== undefined) cubit.navigateToPath(path);
             return cubit;
