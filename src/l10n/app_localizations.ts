@@ -102,6 +102,22 @@ export interface AppLocalizations {
   readonly commonClose: string;
   readonly commonBack: string;
   readonly segmentedControlAllSports: string;
+  // Pickers: wheels, modal pickers, picker rows, date and time rows, the month grid
+  readonly commonConfirm: string;
+  readonly commonCancel: string;
+  readonly commonSave: string;
+  readonly commonStart: string;
+  readonly commonEnd: string;
+  readonly commonAllDay: string;
+  /** Names of the wheels, for screen readers. */
+  readonly pickerHours: string;
+  readonly pickerMinutes: string;
+  readonly pickerDay: string;
+  readonly pickerMonth: string;
+  readonly pickerYear: string;
+  readonly numberPickerTenths: string;
+  readonly dayCalendarPreviousMonth: string;
+  readonly dayCalendarNextMonth: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

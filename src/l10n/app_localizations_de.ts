@@ -91,6 +91,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly commonClose = 'Schließen';
   readonly commonBack = 'Zurück';
   readonly segmentedControlAllSports = 'Alle Sportarten';
+  // Pickers: wheels, modal pickers, picker rows, date and time rows, the month grid
+  readonly commonConfirm = 'Bestätigen';
+  readonly commonCancel = 'Abbrechen';
+  readonly commonSave = 'Speichern';
+  readonly commonStart = 'Start';
+  readonly commonEnd = 'Ende';
+  readonly commonAllDay = 'Den ganzen Tag';
+  readonly pickerHours = 'Stunden';
+  readonly pickerMinutes = 'Minuten';
+  readonly pickerDay = 'Tag';
+  readonly pickerMonth = 'Monat';
+  readonly pickerYear = 'Jahr';
+  readonly numberPickerTenths = 'Zehntel';
+  readonly dayCalendarPreviousMonth = 'Vorheriger Monat';
+  readonly dayCalendarNextMonth = 'Nächster Monat';
 
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });

@@ -91,6 +91,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly commonClose = 'Close';
   readonly commonBack = 'Back';
   readonly segmentedControlAllSports = 'All sports';
+  // Pickers: wheels, modal pickers, picker rows, date and time rows, the month grid
+  readonly commonConfirm = 'Confirm';
+  readonly commonCancel = 'Cancel';
+  readonly commonSave = 'Save';
+  readonly commonStart = 'Start';
+  readonly commonEnd = 'End';
+  readonly commonAllDay = 'All-day';
+  readonly pickerHours = 'Hours';
+  readonly pickerMinutes = 'Minutes';
+  readonly pickerDay = 'Day';
+  readonly pickerMonth = 'Month';
+  readonly pickerYear = 'Year';
+  readonly numberPickerTenths = 'Tenths';
+  readonly dayCalendarPreviousMonth = 'Previous month';
+  readonly dayCalendarNextMonth = 'Next month';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { passTime } from '../../../../test-support/picker_kit';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BorderSide } from '../../../ui/themes/style/border';
 import { BoxDecoration } from '../../../ui/themes/style/box_decoration';
 import { Color } from '../../../ui/themes/style/color';
 import { CommonPicker, CommonPickerHeightVisible5 } from './common_picker';
-import { CENTRING_MS, CENTRING_THROTTLE_MS } from './use_host_driven_wheel';
+import { CENTRING_MS, CENTRING_THROTTLE_MS, HOST_ANSWER_MS } from './use_host_driven_wheel';
 import { NATIVE_SCROLL_QUIET_MS, WheelScrollController } from './wheel_scroll_controller';
 
 const band = new BoxDecoration({
@@ -18,11 +19,14 @@ function Host({
   initial,
   count = 24,
   follows = true,
+  answerAfter,
   onChanged,
 }: {
   initial: number;
   count?: number;
   follows?: boolean;
+  /** Answers a report only after this many ms, as a busy host does. */
+  answerAfter?: number;
   onChanged: (index: number) => void;
 }) {
   const [selected, setSelected] = useState(initial);
@@ -43,7 +47,9 @@ function Host({
         ariaLabel="Hours"
         onChanged={(i) => {
           onChanged(i);
-          if (follows) setSelected(i);
+          if (!follows) return;
+          if (answerAfter === undefined) setSelected(i);
+          else setTimeout(() => setSelected(i), answerAfter);
         }}
         itemBuilder={(i) => <span style={{ fontWeight: i === selected ? 600 : 400 }}>{i}</span>}
       />
@@ -55,12 +61,7 @@ const wheel = () => screen.getByRole('spinbutton', { name: 'Hours' });
 const offset = () => wheel().scrollTop;
 const centringNow = () => wheel().getAttribute('data-centring') === 'true';
 
-/** Frames, timers and the microtasks between them for `ms`, with React's updates flushed. */
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+const pass = passTime;
 
 /** A mouse drag: press at y, move through the ys, release; nothing more. */
 async function drag(from: number, through: number[]) {
@@ -120,7 +121,7 @@ describe('CommonPicker', () => {
     render(<Host initial={3} follows={false} onChanged={onChanged} />);
     await drag(400, [330, 280]);
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual([4, 5]);
-    await pass(CENTRING_MS + 20);
+    await pass(HOST_ANSWER_MS + CENTRING_MS + 20); // the host's silence is its answer
     expect(offset()).toBe(150);
   });
 
@@ -170,16 +171,30 @@ describe('CommonPicker', () => {
     expect(offset()).toBe(150);
   });
 
+  it('waits for a host that answers late, and glides once to the row it took', async () => {
+    const onChanged = vi.fn();
+    render(<Host initial={3} answerAfter={30} onChanged={onChanged} />);
+    const centrings = countCentrings();
+    await drag(400, [350, 290]); // offset 260
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual([4, 5]);
+    await pass(10);
+    expect(centrings()).toBe(0); // not back to row 3 while the answer is on its way
+    await pass(CENTRING_THROTTLE_MS + CENTRING_MS);
+    expect(offset()).toBe(250);
+    expect(centrings()).toBe(1);
+  });
+
   it('starts one centring per throttle window: a host update right after a scroll end waits for the next', async () => {
     const onChanged = vi.fn();
     render(<Host initial={3} follows={false} onChanged={onChanged} />);
     const centrings = countCentrings();
     await drag(400, [350, 320]);
+    await pass(HOST_ANSWER_MS + 20);
     expect(centrings()).toBe(1); // back to row 3
     fireEvent.click(screen.getByRole('button', { name: 'two on' })); // the host now holds row 5
     await act(async () => {});
     expect(centrings()).toBe(1);
-    await pass(CENTRING_MS + 20);
+    await pass(CENTRING_MS);
     expect(offset()).toBe(150);
     await pass(CENTRING_THROTTLE_MS);
     // the window's last request runs at its end, so the wheel does not stay off the host's row

@@ -1,8 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BoxDecoration } from '../../../ui/themes/style/box_decoration';
-import { useHostDrivenWheel } from './use_host_driven_wheel';
-import { WheelScrollController } from './wheel_scroll_controller';
-import { WheelView } from './wheel_view';
+import { HostDrivenWheel } from './host_driven_wheel';
 
 /** The row height of a `CommonPicker`. */
 export abstract class CommonPickerHeightOption {
@@ -57,21 +55,17 @@ export function CommonPicker({
   ariaLabel,
 }: CommonPickerProps): ReactNode {
   const extent = heightOption.itemHeight;
-  // starts on the host's row, without animation
-  const [controller] = useState(() => new WheelScrollController(extent, selectedIndex * extent));
-  useEffect(() => () => controller.dispose(), [controller]);
-  const centring = useHostDrivenWheel({ controller, selectedIndex, itemCount, onChanged });
   return (
-    <WheelView
-      controller={controller}
+    <HostDrivenWheel
+      selectedIndex={selectedIndex}
       itemCount={itemCount}
+      onChanged={onChanged}
+      itemExtent={extent}
       height={height ?? itemCount * extent}
       leadingSpace={EDGE_SPACE}
       buildItem={itemBuilder}
-      valueIndex={selectedIndex}
       bandSx={selectedItemDecoration.css}
       ariaLabel={ariaLabel}
-      centring={centring}
     />
   );
 }

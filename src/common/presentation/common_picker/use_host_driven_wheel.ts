@@ -8,6 +8,8 @@ export const CENTRING_THROTTLE_MS = 300;
 /** A centring glides this long. */
 export const CENTRING_MS = 100;
 const CENTRING_TAG = 'centring';
+/** A host that has not answered a report in this time keeps its row. */
+export const HOST_ANSWER_MS = 50;
 
 /**
  * The rules of a wheel whose row the host holds: every move reports the row nearest the band
@@ -32,12 +34,31 @@ export function useHostDrivenWheel({
 
   useEffect(() => {
     const centringRequests = new Subject<void>();
+    let answerWait: ReturnType<typeof setTimeout> | undefined;
     const centreIfNeeded = () => {
-      if (controller.hasClients && !controller.isScrolling) centringRequests.next();
+      if (!controller.hasClients || controller.isScrolling) return;
+      // Until the host has answered the last report its row is not known: an answer asks again,
+      // silence means it keeps the row it has.
+      if (hostOwesAnswer()) {
+        answerWait ??= setTimeout(() => {
+          answerWait = undefined;
+          if (reported !== undefined) reported.answered = true;
+          centreIfNeeded();
+        }, HOST_ANSWER_MS);
+        return;
+      }
+      centringRequests.next();
     };
     requests.current = centreIfNeeded;
-    // the same row is reported once while the host has not answered
-    let reported: { index: number; forSelected: number } | undefined;
+    // The last report, and whether the host has answered it: a new row, or a new render that
+    // keeps its row (a new callback), or silence for a while. The same row is reported once
+    // while the host has not answered.
+    let reported: { index: number; forSelected: number; callback: (i: number) => void; answered: boolean } | undefined;
+    const hostOwesAnswer = () => {
+      if (reported === undefined || reported.answered) return false;
+      const { selectedIndex: selected, onChanged: callback } = latest.current;
+      return selected === reported.forSelected && callback === reported.callback;
+    };
     const removeListener = controller.addListener(() => {
       // A centring run ends on the host's row: the rows it passes on the way are not reported,
       // or a host that follows them would end on one of those.
@@ -46,7 +67,7 @@ export function useHostDrivenWheel({
       const { selectedIndex: selected, itemCount: count, onChanged: report } = latest.current;
       const index = controller.selectedItem(count);
       if (!centringRun && index !== selected && (reported?.index !== index || reported.forSelected !== selected)) {
-        reported = { index, forSelected: selected };
+        reported = { index, forSelected: selected, callback: report, answered: false };
         report(index);
       }
       centreIfNeeded();
@@ -62,6 +83,10 @@ export function useHostDrivenWheel({
       .subscribe(() => {
         // the user has it now (a drag, a key move, a throw); a centring run gets the newer target
         if (controller.isScrolling && controller.animationTag !== CENTRING_TAG) return;
+        if (hostOwesAnswer()) {
+          centreIfNeeded(); // waits for the answer
+          return;
+        }
         const target = latest.current.selectedIndex * controller.itemExtent;
         if (controller.offset === target) return;
         setCentring(true);
@@ -69,6 +94,7 @@ export function useHostDrivenWheel({
       });
     return () => {
       requests.current = undefined;
+      if (answerWait !== undefined) clearTimeout(answerWait);
       subscription.unsubscribe();
       centringRequests.complete();
       removeListener();

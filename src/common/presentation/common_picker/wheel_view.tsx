@@ -141,6 +141,7 @@ export function WheelView({
       </Box>
       <Box
         aria-hidden
+        data-band=""
         sx={[
           {
             position: 'absolute',
