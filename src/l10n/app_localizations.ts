@@ -127,6 +127,8 @@ export interface AppLocalizations {
   workoutExercisesSupersetRoundsWeb(count: number): string;
   searchExercisesScreenSelectedExercisesCount(count: number): string;
   editWorkoutPlanDuration(count: number): string;
+  // Pickers: the items of a day in the month grid, for screen readers
+  dayCalendarItemsCount(count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

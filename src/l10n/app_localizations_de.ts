@@ -117,4 +117,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   searchExercisesScreenSelectedExercisesCount = (n: number) =>
     plural(n, { zero: '0', one: `${n} Übung ausgewählt`, other: `${n} Übungen ausgewählt` });
   editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });
+  // Pickers: the items of a day in the month grid, for screen readers
+  dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} Eintrag`, other: `${n} Einträge` });
 }

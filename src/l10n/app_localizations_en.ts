@@ -116,4 +116,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   searchExercisesScreenSelectedExercisesCount = (n: number) =>
     plural(n, { zero: '0', one: `${n} Exercise Selected`, other: `${n} Exercises Selected` });
   editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });
+  // Pickers: the items of a day in the month grid, for screen readers
+  dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} item`, other: `${n} items` });
 }

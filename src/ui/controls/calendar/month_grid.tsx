@@ -1,0 +1,285 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { DateTime } from 'luxon';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { endOfMonth, isSameDay, startOfDay, startOfMonth, startOfWeek } from '../../../utils/date_time_utils';
+import type { Color } from '../../themes/style/color';
+import type { TextStyle } from '../../themes/style/text_style';
+
+/** The day number's box; the chosen day's circle fills it. */
+export const MONTH_GRID_DAY_SIZE = 32;
+const ROW_HEIGHT = 44;
+/** Days of the neighbouring months and disabled days are drawn this opaque. */
+export const MONTH_GRID_FADED_OPACITY = 0.3;
+
+/** How a month grid draws. */
+export type MonthGridLook = {
+  readonly headerTextStyle: TextStyle;
+  readonly chevronColor?: Color;
+  readonly weekdayTextStyle: TextStyle;
+  readonly dayTextStyle: TextStyle;
+  readonly selectionColor: Color;
+  readonly selectedDayTextStyle: TextStyle;
+  /** Days of the neighbouring months; without it they are `dayTextStyle` at 0.3 opacity. */
+  readonly outsideDayTextStyle?: TextStyle;
+  readonly backgroundColor?: Color;
+  readonly horizontalPadding?: number;
+};
+
+export type MonthGridProps = {
+  /** The grid opens on this day's month and follows it when it changes. */
+  focusedDay: DateTime;
+  /** Browsing stops at the months of these days; days outside them cannot be chosen. */
+  firstDay: DateTime;
+  lastDay: DateTime;
+  /** Drawn in the selection circle. */
+  selectedDay?: DateTime;
+  isEnabled?: (day: DateTime) => boolean;
+  onDayTap?: (day: DateTime) => void;
+  /** Language of the month and weekday names. */
+  locale: string;
+  look: MonthGridLook;
+  /** Drawn over the bottom of a day's box (the item dots). */
+  renderMarkers?: (day: DateTime, selected: boolean) => ReactNode;
+  /** Said after the date of a day (the number of its items). */
+  describeDay?: (day: DateTime) => string | undefined;
+};
+
+/**
+ * A month of days, Monday first, browsed with chevrons: a header with the month's name, a row
+ * of weekday names and the weeks of the month with the neighbouring months' days filling them.
+ * It keeps the month on display and the keyboard focus; the chosen day is the host's. Arrow keys
+ * move by day and week, Page Up/Down by month, Home/End to the week's ends, Enter and Space
+ * choose.
+ */
+export function MonthGrid({
+  focusedDay,
+  firstDay,
+  lastDay,
+  selectedDay,
+  isEnabled,
+  onDayTap,
+  locale,
+  look,
+  renderMarkers,
+  describeDay,
+}: MonthGridProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const language = canonicalLanguage(locale);
+  const first = startOfDay(firstDay);
+  const last = startOfDay(lastDay);
+  const [shown, setShown] = useState(() => ({
+    for: focusedDay,
+    month: startOfMonth(focusedDay),
+    focus: startOfDay(focusedDay),
+  }));
+  let { month, focus } = shown;
+  if (!isSameDay(shown.for, focusedDay)) {
+    // the host moved the focused day: show its month
+    month = startOfMonth(focusedDay);
+    focus = startOfDay(focusedDay);
+    setShown({ for: focusedDay, month, focus });
+  }
+  const titleId = useId();
+  const grid = useRef<HTMLDivElement>(null);
+  const moveFocus = useRef(false);
+
+  useEffect(() => {
+    if (!moveFocus.current) return;
+    moveFocus.current = false;
+    grid.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  });
+
+  const inRange = (day: DateTime) => day >= first && day <= last;
+  const enabled = (day: DateTime) => inRange(day) && (isEnabled?.(day) ?? true);
+  const canGoBack = month > startOfMonth(first);
+  const canGoOn = month < startOfMonth(last);
+  const showMonth = (next: DateTime) => {
+    const target = startOfMonth(next);
+    const keep = focus.month === target.month && focus.year === target.year;
+    setShown({ for: focusedDay, month: target, focus: keep ? focus : clampDay(target, first, last) });
+  };
+
+  const weeks = weeksOf(month);
+  // the day that takes the keyboard focus lies in the month on display
+  const tabbable = focus.month === month.month && focus.year === month.year ? focus : clampDay(month, first, last);
+
+  const onKeyDown = (e: KeyboardEvent, day: DateTime) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      if (enabled(day)) onDayTap?.(day);
+      return;
+    }
+    const next = keyTarget(e.key, day);
+    if (next === undefined) return;
+    e.preventDefault();
+    const target = next < first ? first : next > last ? last : next;
+    moveFocus.current = true;
+    setShown({ for: focusedDay, month: startOfMonth(target), focus: target });
+  };
+
+  const title = month.setLocale(language).toLocaleString({ month: 'long', year: 'numeric' });
+  const chevron = look.chevronColor?.css;
+  const weekdays = weeks[0];
+  const outsideStyle = look.outsideDayTextStyle;
+
+  return (
+    <Box
+      sx={{
+        backgroundColor: look.backgroundColor?.css,
+        px: `${look.horizontalPadding ?? 0}px`,
+        py: 1,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+        <IconButton
+          aria-label={l10n.dayCalendarPreviousMonth}
+          disabled={!canGoBack}
+          onClick={() => showMonth(month.minus({ months: 1 }))}
+          sx={{ color: chevron, '&.Mui-disabled': { color: chevron, opacity: MONTH_GRID_FADED_OPACITY } }}
+        >
+          <ChevronLeft />
+        </IconButton>
+        <Box
+          id={titleId}
+          aria-live="polite"
+          sx={{ ...look.headerTextStyle.css, flex: 1, minWidth: 0, mx: '10px', textAlign: 'left' }}
+        >
+          {title}
+        </Box>
+        <IconButton
+          aria-label={l10n.dayCalendarNextMonth}
+          disabled={!canGoOn}
+          onClick={() => showMonth(month.plus({ months: 1 }))}
+          sx={{ color: chevron, '&.Mui-disabled': { color: chevron, opacity: MONTH_GRID_FADED_OPACITY } }}
+        >
+          <ChevronRight />
+        </IconButton>
+      </Box>
+      <Box ref={grid} role="grid" aria-labelledby={titleId}>
+        <Box role="row" sx={{ display: 'flex' }}>
+          {weekdays.map((day) => (
+            <Box
+              key={day.weekday}
+              role="columnheader"
+              aria-label={day.setLocale(language).toLocaleString({ weekday: 'long' })}
+              sx={{ ...look.weekdayTextStyle.css, flex: 1, textAlign: 'center', py: 0.5 }}
+            >
+              {day.setLocale(language).toLocaleString({ weekday: 'short' }).toLocaleUpperCase(language)}
+            </Box>
+          ))}
+        </Box>
+        {weeks.map((week) => (
+          <Box role="row" key={week[0].toISODate()} sx={{ display: 'flex' }}>
+            {week.map((day) => {
+              const dayEnabled = enabled(day);
+              const outside = day.month !== month.month;
+              const selected = dayEnabled && selectedDay !== undefined && isSameDay(day, selectedDay);
+              const style = selected
+                ? look.selectedDayTextStyle
+                : outside && outsideStyle !== undefined && dayEnabled
+                  ? outsideStyle
+                  : look.dayTextStyle;
+              const faded = !dayEnabled || (outside && !selected && outsideStyle === undefined);
+              const extra = describeDay?.(day);
+              const date = day.setLocale(language).toLocaleString(DateTime.DATE_HUGE);
+              return (
+                <Box
+                  key={day.toISODate()}
+                  role="gridcell"
+                  data-day={day.toISODate()}
+                  tabIndex={isSameDay(day, tabbable) ? 0 : -1}
+                  aria-selected={selected}
+                  aria-disabled={!dayEnabled || undefined}
+                  aria-label={extra === undefined ? date : `${date}, ${extra}`}
+                  onClick={() => {
+                    if (dayEnabled) onDayTap?.(day);
+                  }}
+                  onKeyDown={(e) => onKeyDown(e, day)}
+                  sx={{
+                    flex: 1,
+                    height: ROW_HEIGHT,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    cursor: dayEnabled ? 'pointer' : 'default',
+                    outline: 'none',
+                    '&:focus-visible > div': { boxShadow: `0 0 0 2px ${look.selectionColor.css}` },
+                  }}
+                >
+                  <Box
+                    sx={{
+                      position: 'relative',
+                      width: MONTH_GRID_DAY_SIZE,
+                      height: MONTH_GRID_DAY_SIZE,
+                      borderRadius: '50%',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      backgroundColor: selected ? look.selectionColor.css : undefined,
+                      opacity: faded ? MONTH_GRID_FADED_OPACITY : 1,
+                      ...style.css,
+                    }}
+                  >
+                    <span aria-hidden>{day.day}</span>
+                    {renderMarkers?.(day, selected)}
+                  </Box>
+                </Box>
+              );
+            })}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The weeks that hold the month, Monday to Sunday, each day at local midnight. */
+export function weeksOf(month: DateTime): DateTime[][] {
+  const weeks: DateTime[][] = [];
+  const end = endOfMonth(month);
+  for (let start = startOfWeek(startOfMonth(month)); start <= end; start = start.plus({ days: 7 })) {
+    // calendar days, so a week with a clock change still has seven midnights
+    weeks.push(Array.from({ length: 7 }, (_, i) => start.plus({ days: i })));
+  }
+  return weeks;
+}
+
+/** The language tag with deprecated codes replaced ("iw" becomes "he"). */
+export function canonicalLanguage(locale: string): string {
+  try {
+    return Intl.getCanonicalLocales(locale)[0] ?? locale;
+  } catch {
+    return locale;
+  }
+}
+
+function clampDay(month: DateTime, first: DateTime, last: DateTime): DateTime {
+  return month < first ? first : month > last ? last : month;
+}
+
+function keyTarget(key: string, day: DateTime): DateTime | undefined {
+  switch (key) {
+    case 'ArrowLeft':
+      return day.minus({ days: 1 });
+    case 'ArrowRight':
+      return day.plus({ days: 1 });
+    case 'ArrowUp':
+      return day.minus({ days: 7 });
+    case 'ArrowDown':
+      return day.plus({ days: 7 });
+    case 'PageUp':
+      return day.minus({ months: 1 });
+    case 'PageDown':
+      return day.plus({ months: 1 });
+    case 'Home':
+      return startOfWeek(day);
+    case 'End':
+      return startOfWeek(day).plus({ days: 6 });
+    default:
+      return undefined;
+  }
+}
