@@ -19,6 +19,8 @@ export type HostDrivenWheelProps = {
   fadeEdges?: boolean;
   /** The position, when the owner needs it (to read the row at the middle, to jump); else the wheel's own. */
   controller?: WheelScrollController;
+  /** Takes the keyboard focus when it appears. */
+  autoFocus?: boolean;
   testId?: string;
 };
 
@@ -38,6 +40,7 @@ export function HostDrivenWheel({
   ariaLabel,
   fadeEdges,
   controller: given,
+  autoFocus,
   testId,
 }: HostDrivenWheelProps): ReactNode {
   const [own] = useState(() =>
@@ -58,6 +61,7 @@ export function HostDrivenWheel({
       ariaLabel={ariaLabel}
       fadeEdges={fadeEdges}
       centring={centring}
+      autoFocus={autoFocus}
       testId={testId}
     />
   );

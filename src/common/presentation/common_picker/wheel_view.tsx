@@ -26,6 +26,8 @@ export type WheelViewProps = {
   fadeEdges?: boolean;
   /** Set while a centring animation runs; lets tests count them. */
   centring?: boolean;
+  /** Takes the keyboard focus when it appears. */
+  autoFocus?: boolean;
   testId?: string;
 };
 
@@ -46,6 +48,7 @@ export function WheelView({
   ariaLabel,
   fadeEdges = false,
   centring = false,
+  autoFocus = false,
   testId,
 }: WheelViewProps): ReactNode {
   const extent = controller.itemExtent;
@@ -64,6 +67,10 @@ export function WheelView({
       controller.detach();
     };
   }, [controller, extent, leadingSpace]);
+
+  useEffect(() => {
+    if (autoFocus) scroller.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
 
   // keys aim at the row after the one a previous press is heading for
   const keyTarget = useRef<number | undefined>(undefined);

@@ -60,7 +60,7 @@ afterEach(() => {
 describe('DayCalendar', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(at('2026-03-09T12:00'));
+    vi.setSystemTime(at('2026-03-09T12:00').toJSDate());
   });
 
   it('without a start date opens on the current month, circles nothing and gives today on-secondary dots', () => {
