@@ -19,6 +19,8 @@ export type CupertinoWheelProps = {
   dividerColor: Color;
   /** Told the row the wheel has come to rest on, when it is another than last time. */
   onRest?: (index: number) => void;
+  /** Told each row that comes under the band while the wheel moves. */
+  onSelectedItemChanged?: (index: number) => void;
   ariaLabel: string;
   autoFocus?: boolean;
 };
@@ -33,6 +35,7 @@ export function CupertinoWheel({
   itemBuilder,
   dividerColor,
   onRest,
+  onSelectedItemChanged,
   ariaLabel,
   autoFocus = false,
 }: CupertinoWheelProps): ReactNode {
@@ -53,7 +56,10 @@ export function CupertinoWheel({
       controller={controller}
       selectedIndex={Math.min(row, itemCount - 1)}
       itemCount={itemCount}
-      onChanged={setRow}
+      onChanged={(i) => {
+        setRow(i);
+        onSelectedItemChanged?.(i);
+      }}
       itemExtent={CUPERTINO_WHEEL_ROW}
       height={CUPERTINO_WHEEL_AREA}
       bandSx={new BoxDecoration({ borderTop: line, borderBottom: line }).css}
