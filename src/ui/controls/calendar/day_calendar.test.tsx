@@ -11,6 +11,7 @@ import { Duration } from '../../../utils/duration';
 import { ColorConsts } from '../../colors_consts';
 import { UIConsts } from '../../ui_consts';
 import { DayCalendar, type DayCalendarProps } from './day_calendar';
+import { MONTH_GRID_OUTSIDE_OPACITY } from './month_grid';
 
 const light = UIConsts.lightTheme();
 const scheme = light.colorScheme;
@@ -119,8 +120,9 @@ describe('DayCalendar', () => {
   it('dims the neighbouring months’ days, which can still be chosen', () => {
     const onDaySelected = vi.fn();
     calendar({ startDate: at('2026-03-09'), onDaySelected });
-    // March 2026 starts on a Sunday: the first row holds 23 to 28 February
-    expect(opacity('2026-02-23')).toBe('0.3');
+    // March 2026 starts on a Sunday: the first row holds 23 to 28 February; they stay readable
+    expect(opacity('2026-02-23')).toBe(String(MONTH_GRID_OUTSIDE_OPACITY));
+    expect(opacity('2026-03-02')).toBe('1');
     expect(day('2026-02-23').getAttribute('aria-disabled')).toBeNull();
     fireEvent.click(day('2026-02-23'));
     expect(told(onDaySelected)).toEqual([[at('2026-02-23').toISO(), at('2026-02-23').toISO()]]);

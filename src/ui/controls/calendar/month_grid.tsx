@@ -12,8 +12,13 @@ import type { TextStyle } from '../../themes/style/text_style';
 /** The day number's box; the chosen day's circle fills it. */
 export const MONTH_GRID_DAY_SIZE = 32;
 const ROW_HEIGHT = 44;
-/** Days of the neighbouring months and disabled days are drawn this opaque. */
+/** Disabled days are drawn this opaque. */
 export const MONTH_GRID_FADED_OPACITY = 0.3;
+/**
+ * Days of the neighbouring months, which can be chosen, are drawn this opaque: their numbers
+ * keep a contrast of 4.5:1 on the app's light and dark backgrounds (0.3 would leave 2:1).
+ */
+export const MONTH_GRID_OUTSIDE_OPACITY = 0.6;
 
 /** How a month grid draws. */
 export type MonthGridLook = {
@@ -23,8 +28,6 @@ export type MonthGridLook = {
   readonly dayTextStyle: TextStyle;
   readonly selectionColor: Color;
   readonly selectedDayTextStyle: TextStyle;
-  /** Days of the neighbouring months; without it they are `dayTextStyle` at 0.3 opacity. */
-  readonly outsideDayTextStyle?: TextStyle;
   readonly backgroundColor?: Color;
   readonly horizontalPadding?: number;
 };
@@ -124,7 +127,6 @@ export function MonthGrid({
   const title = month.setLocale(language).toLocaleString({ month: 'long', year: 'numeric' });
   const chevron = look.chevronColor?.css;
   const weekdays = weeks[0];
-  const outsideStyle = look.outsideDayTextStyle;
 
   return (
     <Box
@@ -178,12 +180,12 @@ export function MonthGrid({
               const dayEnabled = enabled(day);
               const outside = day.month !== month.month;
               const selected = dayEnabled && selectedDay !== undefined && isSameDay(day, selectedDay);
-              const style = selected
-                ? look.selectedDayTextStyle
-                : outside && outsideStyle !== undefined && dayEnabled
-                  ? outsideStyle
-                  : look.dayTextStyle;
-              const faded = !dayEnabled || (outside && !selected && outsideStyle === undefined);
+              const style = selected ? look.selectedDayTextStyle : look.dayTextStyle;
+              const opacity = !dayEnabled
+                ? MONTH_GRID_FADED_OPACITY
+                : outside && !selected
+                  ? MONTH_GRID_OUTSIDE_OPACITY
+                  : 1;
               const extra = describeDay?.(day);
               const date = day.setLocale(language).toLocaleString(DateTime.DATE_HUGE);
               return (
@@ -220,7 +222,7 @@ export function MonthGrid({
                       alignItems: 'center',
                       justifyContent: 'center',
                       backgroundColor: selected ? look.selectionColor.css : undefined,
-                      opacity: faded ? MONTH_GRID_FADED_OPACITY : 1,
+                      opacity,
                       ...style.css,
                     }}
                   >

@@ -40,7 +40,6 @@ export function MonthDayPicker({ theme, focusedDate, markedDate, onChanged }: Mo
         dayTextStyle: theme.dayTextStyle,
         selectionColor: theme.selectionColor,
         selectedDayTextStyle: theme.todayTextStyle,
-        outsideDayTextStyle: theme.disabledDayTextStyle,
         backgroundColor: theme.backgroundColor,
         horizontalPadding: 16,
       }}
