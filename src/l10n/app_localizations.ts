@@ -118,6 +118,11 @@ export interface AppLocalizations {
   readonly numberPickerTenths: string;
   readonly dayCalendarPreviousMonth: string;
   readonly dayCalendarNextMonth: string;
+  readonly pickerValue: string;
+  readonly pickerFirstValue: string;
+  readonly pickerSecondValue: string;
+  readonly pickerChooseValue: string;
+  readonly pickerChooseDate: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

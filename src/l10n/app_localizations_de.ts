@@ -106,6 +106,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly numberPickerTenths = 'Zehntel';
   readonly dayCalendarPreviousMonth = 'Vorheriger Monat';
   readonly dayCalendarNextMonth = 'Nächster Monat';
+  readonly pickerValue = 'Wert';
+  readonly pickerFirstValue = 'Erster Wert';
+  readonly pickerSecondValue = 'Zweiter Wert';
+  readonly pickerChooseValue = 'Wert auswählen';
+  readonly pickerChooseDate = 'Datum auswählen';
 
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });

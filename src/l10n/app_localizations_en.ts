@@ -106,6 +106,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly numberPickerTenths = 'Tenths';
   readonly dayCalendarPreviousMonth = 'Previous month';
   readonly dayCalendarNextMonth = 'Next month';
+  readonly pickerValue = 'Value';
+  readonly pickerFirstValue = 'First value';
+  readonly pickerSecondValue = 'Second value';
+  readonly pickerChooseValue = 'Choose a value';
+  readonly pickerChooseDate = 'Choose a date';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
