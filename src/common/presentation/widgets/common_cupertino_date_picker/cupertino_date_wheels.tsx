@@ -101,7 +101,9 @@ export function CupertinoDateWheels({
     </Box>
   );
   const monthNames = Array.from({ length: 12 }, (_, i) =>
-    DateTime.local(2000, i + 1, 1).setLocale(l10n.localeName).toLocaleString({ month: 'long' }),
+    DateTime.local(2000, i + 1, 1)
+      .setLocale(l10n.localeName)
+      .toLocaleString({ month: 'long' }),
   );
   const wheels: Record<Part, { flex: number; view: ReactNode }> = {
     day: {
