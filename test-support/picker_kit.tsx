@@ -1,24 +1,5 @@
-import { act, render, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { LocalizationsProvider } from '../src/l10n/localizations_provider';
-import type { AppTheme } from '../src/ui/themes/app_theme';
-import { AppThemeScope } from '../src/ui/themes/app_theme_scope';
-import { UIConsts } from '../src/ui/ui_consts';
-
-/** Renders the view in the app theme (light unless given) with the texts of `locale`. */
-export function renderInTheme(
-  ui: ReactNode,
-  { theme = UIConsts.lightTheme(), locale = 'en' }: { theme?: AppTheme; locale?: string } = {},
-): RenderResult {
-  const tree = (view: ReactNode) => (
-    <AppThemeScope theme={theme}>
-      <LocalizationsProvider locale={locale}>{view}</LocalizationsProvider>
-    </AppThemeScope>
-  );
-  const result = render(tree(ui));
-  return { ...result, rerender: (view: ReactNode) => result.rerender(tree(view)) };
-}
 
 /**
  * Under fake timers: `ms` of frames, timers and the microtasks between them. React renders after

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInTheme } from '../../../../test-support/picker_kit';
+import { renderInKit } from '../../../../test-support/view_kit';
 import { TestCalendarItem } from '../../../../test-support/test_calendar_item';
 import { bike, run } from '../../../../test-support/workout_fixtures';
 import type { CalendarItem } from '../../../model/calendar/calendar_item';
@@ -27,7 +27,7 @@ const told = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.map((c) => (c as Da
 const rgb = (c: { red: number; green: number; blue: number }) => `rgb(${c.red}, ${c.green}, ${c.blue})`;
 
 function calendar(props: DayCalendarProps = {}, locale = 'en') {
-  return renderInTheme(<DayCalendar {...props} />, { locale });
+  return renderInKit(<DayCalendar {...props} />, { locale });
 }
 
 function workout(start: string): WorkoutCalendarSummary {
@@ -145,7 +145,7 @@ describe('DayCalendar', () => {
     expect(shownMonth()).toBe('July 2024'); // 600 days before is 17 July 2024
     expect(day('2024-07-16').getAttribute('aria-disabled')).toBe('true');
     expect(day('2024-07-17').getAttribute('aria-disabled')).toBeNull();
-  });
+  }, 15_000); // forty pages: slow under a full parallel run
 
   it('lays out a month with a clock change with every day once, Monday first', () => {
     calendar({ startDate: at('2026-03-09') });

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { DateTime } from 'luxon';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { CalendarItem } from '../../../model/calendar/calendar_item';
 import { EventCalendarItem } from '../../../model/calendar/event_calendar_item';
@@ -18,6 +17,20 @@ export const DAY_CALENDAR_RANGE_SECONDS = 51_840_000;
 export const DAY_CALENDAR_MAX_DOTS = 4;
 const DOT_SIZE = 3.6;
 const EVENT_DOT = new Color(0xfff4b840);
+/** The dots' row: at the bottom of the day's 32 box, 4 above its edge. */
+const MARKERS_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: MONTH_GRID_DAY_SIZE,
+  height: MONTH_GRID_DAY_SIZE,
+  boxSizing: 'border-box',
+  paddingBottom: 4,
+  display: 'flex',
+  alignItems: 'flex-end',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+const DOT_STYLE: CSSProperties = { width: DOT_SIZE, height: DOT_SIZE, margin: '0 1px', borderRadius: '50%' };
 
 export type DayCalendarProps = {
   /** The chosen date; the grid opens on its month. Without it the current time, and no day is circled. */
@@ -99,36 +112,18 @@ export function DayCalendar({
               // the chosen day's dots, or today's without a chosen day, stand on the circle
               const onCircle = day.hasSame(focused, 'day');
               return (
-                <Box
-                  aria-hidden
-                  data-testid="day-markers"
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    width: MONTH_GRID_DAY_SIZE,
-                    height: MONTH_GRID_DAY_SIZE,
-                    boxSizing: 'border-box',
-                    pb: '4px',
-                    display: 'flex',
-                    alignItems: 'flex-end',
-                    justifyContent: 'center',
-                    pointerEvents: 'none',
-                  }}
-                >
+                <div aria-hidden data-testid="day-markers" style={MARKERS_STYLE}>
                   {items.map((item, i) => (
-                    <Box
+                    <div
                       key={i}
                       data-testid="day-marker"
-                      sx={{
-                        width: DOT_SIZE,
-                        height: DOT_SIZE,
-                        mx: '1px',
-                        borderRadius: '50%',
+                      style={{
+                        ...DOT_STYLE,
                         backgroundColor: (onCircle ? scheme.onSecondary : dotColour(theme, item)).css,
                       }}
                     />
                   ))}
-                </Box>
+                </div>
               );
             }
       }

@@ -2,8 +2,8 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { DateTime } from 'luxon';
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { DateTime } from 'luxon';
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { endOfMonth, isSameDay, startOfDay, startOfMonth, startOfWeek } from '../../../utils/date_time_utils';
 import type { Color } from '../../themes/style/color';
@@ -72,6 +72,8 @@ export function MonthGrid({
 }: MonthGridProps): ReactNode {
   const l10n = useAppLocalizations();
   const language = canonicalLanguage(locale);
+  // one formatter per kind of name, not one per day and render
+  const names = useMemo(() => dateNames(language), [language]);
   const first = startOfDay(firstDay);
   const last = startOfDay(lastDay);
   const [shown, setShown] = useState(() => ({
@@ -124,7 +126,7 @@ export function MonthGrid({
     setShown({ for: focusedDay, month: startOfMonth(target), focus: target });
   };
 
-  const title = month.setLocale(language).toLocaleString({ month: 'long', year: 'numeric' });
+  const title = names.month.format(month.toJSDate());
   const chevron = look.chevronColor?.css;
   const weekdays = weeks[0];
 
@@ -161,37 +163,71 @@ export function MonthGrid({
           <ChevronRight />
         </IconButton>
       </Box>
-      <Box ref={grid} role="grid" aria-labelledby={titleId}>
-        <Box role="row" sx={{ display: 'flex' }}>
+      <Box
+        ref={grid}
+        role="grid"
+        aria-labelledby={titleId}
+        // one style sheet for the whole grid: the 42 cells are plain elements
+        sx={{
+          '& [role="row"]': { display: 'flex' },
+          '& .month-grid-weekday': { ...look.weekdayTextStyle.css, flex: 1, textAlign: 'center', py: 0.5 },
+          '& .month-grid-cell': {
+            flex: 1,
+            height: ROW_HEIGHT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            outline: 'none',
+          },
+          '& .month-grid-cell[aria-disabled="true"]': { cursor: 'default' },
+          '& .month-grid-cell:focus-visible > .month-grid-day': { boxShadow: `0 0 0 2px ${look.selectionColor.css}` },
+          '& .month-grid-day': {
+            position: 'relative',
+            width: MONTH_GRID_DAY_SIZE,
+            height: MONTH_GRID_DAY_SIZE,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...look.dayTextStyle.css,
+          },
+          '& .month-grid-day.month-grid-selected': {
+            backgroundColor: look.selectionColor.css,
+            ...look.selectedDayTextStyle.css,
+          },
+        }}
+      >
+        <div role="row">
           {weekdays.map((day) => (
-            <Box
+            <div
               key={day.weekday}
               role="columnheader"
-              aria-label={day.setLocale(language).toLocaleString({ weekday: 'long' })}
-              sx={{ ...look.weekdayTextStyle.css, flex: 1, textAlign: 'center', py: 0.5 }}
+              className="month-grid-weekday"
+              aria-label={names.weekday.format(day.toJSDate())}
             >
-              {day.setLocale(language).toLocaleString({ weekday: 'short' }).toLocaleUpperCase(language)}
-            </Box>
+              {names.weekdayShort.format(day.toJSDate()).toLocaleUpperCase(language)}
+            </div>
           ))}
-        </Box>
+        </div>
         {weeks.map((week) => (
-          <Box role="row" key={week[0].toISODate()} sx={{ display: 'flex' }}>
+          <div role="row" key={week[0].toISODate()}>
             {week.map((day) => {
               const dayEnabled = enabled(day);
               const outside = day.month !== month.month;
               const selected = dayEnabled && selectedDay !== undefined && isSameDay(day, selectedDay);
-              const style = selected ? look.selectedDayTextStyle : look.dayTextStyle;
               const opacity = !dayEnabled
                 ? MONTH_GRID_FADED_OPACITY
                 : outside && !selected
                   ? MONTH_GRID_OUTSIDE_OPACITY
                   : 1;
               const extra = describeDay?.(day);
-              const date = day.setLocale(language).toLocaleString(DateTime.DATE_HUGE);
+              const date = names.date.format(day.toJSDate());
               return (
-                <Box
+                <div
                   key={day.toISODate()}
                   role="gridcell"
+                  className="month-grid-cell"
                   data-day={day.toISODate()}
                   tabIndex={isSameDay(day, tabbable) ? 0 : -1}
                   aria-selected={selected}
@@ -201,38 +237,18 @@ export function MonthGrid({
                     if (dayEnabled) onDayTap?.(day);
                   }}
                   onKeyDown={(e) => onKeyDown(e, day)}
-                  sx={{
-                    flex: 1,
-                    height: ROW_HEIGHT,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    cursor: dayEnabled ? 'pointer' : 'default',
-                    outline: 'none',
-                    '&:focus-visible > div': { boxShadow: `0 0 0 2px ${look.selectionColor.css}` },
-                  }}
                 >
-                  <Box
-                    sx={{
-                      position: 'relative',
-                      width: MONTH_GRID_DAY_SIZE,
-                      height: MONTH_GRID_DAY_SIZE,
-                      borderRadius: '50%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      backgroundColor: selected ? look.selectionColor.css : undefined,
-                      opacity,
-                      ...style.css,
-                    }}
+                  <div
+                    className={selected ? 'month-grid-day month-grid-selected' : 'month-grid-day'}
+                    style={opacity === 1 ? undefined : { opacity }}
                   >
                     <span aria-hidden>{day.day}</span>
                     {renderMarkers?.(day, selected)}
-                  </Box>
-                </Box>
+                  </div>
+                </div>
               );
             })}
-          </Box>
+          </div>
         ))}
       </Box>
     </Box>
@@ -248,6 +264,16 @@ export function weeksOf(month: DateTime): DateTime[][] {
     weeks.push(Array.from({ length: 7 }, (_, i) => start.plus({ days: i })));
   }
   return weeks;
+}
+
+/** Month titles, weekday names and spoken dates in the language (days are local midnights). */
+function dateNames(language: string) {
+  return {
+    month: new Intl.DateTimeFormat(language, { month: 'long', year: 'numeric' }),
+    weekday: new Intl.DateTimeFormat(language, { weekday: 'long' }),
+    weekdayShort: new Intl.DateTimeFormat(language, { weekday: 'short' }),
+    date: new Intl.DateTimeFormat(language, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' }),
+  };
 }
 
 /** The language tag with deprecated codes replaced ("iw" becomes "he"). */

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInTheme } from '../../../../test-support/picker_kit';
+import { renderInKit } from '../../../../test-support/view_kit';
 import { PickersTheme } from '../../themes/pickers_theme/pickers_theme';
 import { Color } from '../../themes/style/color';
 import { EdgeInsets } from '../../themes/style/edge_insets';
@@ -26,7 +26,7 @@ const row = (subtitle: string, children?: React.ReactNode) => (
 
 describe('CommonPickerRow', () => {
   it('without children holds one row 50 high in a rounded, clipped panel', () => {
-    renderInTheme(row(''));
+    renderInKit(row(''));
     const panel = screen.getByTestId('picker-row-panel');
     const style = getComputedStyle(panel);
     expect([style.borderRadius, style.overflow, style.backgroundColor]).toEqual([
@@ -41,7 +41,7 @@ describe('CommonPickerRow', () => {
   });
 
   it('stacks its children under the row in the same panel', () => {
-    renderInTheme(row('', <div>calendar</div>));
+    renderInKit(row('', <div>calendar</div>));
     const column = screen.getByTestId('picker-row-panel').firstElementChild!;
     expect(column.children).toHaveLength(2);
     expect(column.lastElementChild!.textContent).toBe('calendar');
@@ -51,7 +51,7 @@ describe('CommonPickerRow', () => {
     ['a subtitle follows three tabs, in the subtitle style', 'kg', 'Weight\t\t\tkg'],
     ['an empty subtitle adds no tabs', '', 'Weight'],
   ])('%s', (_title, subtitle, text) => {
-    renderInTheme(row(subtitle));
+    renderInKit(row(subtitle));
     const label = screen.getByText('Weight').parentElement!;
     expect(label.textContent).toBe(text);
     if (subtitle !== '') {
@@ -64,7 +64,7 @@ describe('CommonPickerRow', () => {
 describe('CommonPickerRowButton', () => {
   it('draws a placeholder at 40 % and still works', () => {
     const onPressed = vi.fn();
-    renderInTheme(<CommonPickerRowButton text="Select" hasValue={false} theme={pickers} onPressed={onPressed} />);
+    renderInKit(<CommonPickerRowButton text="Select" hasValue={false} theme={pickers} onPressed={onPressed} />);
     expect(getComputedStyle(screen.getByText('Select')).color).toBe(
       pickers.componentTextStyle.color!.withOpacity(0.4).css,
     );
@@ -75,7 +75,7 @@ describe('CommonPickerRowButton', () => {
 
 describe('CommonPickerRowDecoration', () => {
   it('in a colour keeps 16 from the sides', () => {
-    renderInTheme(<CommonPickerRowDecoration color={new Color(0xff123456)}>x</CommonPickerRowDecoration>);
+    renderInKit(<CommonPickerRowDecoration color={new Color(0xff123456)}>x</CommonPickerRowDecoration>);
     const style = getComputedStyle(screen.getByTestId('picker-row-panel'));
     expect([style.margin, style.backgroundColor]).toEqual(['0px 16px', 'rgb(18, 52, 86)']);
   });

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { CupertinoPickersLightTheme } from '../../themes/pickers_theme/cupertino_pickers_light_theme';
 import { EdgeInsets } from '../../themes/style/edge_insets';
 import { useAppTheme } from '../../themes/use_app_theme';
+import { useViewContext } from '../../view_context';
 import { CupertinoModalPickerFrame } from './cupertino_modal_picker_frame';
 import {
   CupertinoModalDoubleValuePickerBuilderCancelResult,
@@ -13,7 +14,7 @@ import {
 } from './cupertino_modal_picker_results';
 import { cancelButtonTitle, confirmButtonTitle } from './cupertino_modal_single_value_picker';
 import { CUPERTINO_WHEEL_ROW, CupertinoWheel } from './cupertino_wheel';
-import { useClosePopup } from './use_close_popup';
+import { useDismissalResult } from './show_cupertino_modal_pickers';
 
 export type CupertinoModalDoubleValuePickerProps = {
   /** Shown above the wheels when not empty. */
@@ -60,7 +61,8 @@ export function CupertinoModalDoubleValuePicker({
 }: CupertinoModalDoubleValuePickerProps): ReactNode {
   const l10n = useAppLocalizations();
   const theme = CupertinoPickersLightTheme.of(useAppTheme());
-  const close = useClosePopup();
+  const context = useViewContext();
+  const close = (result: unknown) => context.pop(result);
   const [initial] = useState(() => ({
     primary: Math.min(primaryIndex, primaryLength - 1),
     secondary: Math.min(secondaryIndex, secondaryLength - 1),
@@ -94,8 +96,11 @@ export function CupertinoModalDoubleValuePicker({
       controllers.secondary.jumpTo(Math.min(secondaryIndex, secondaryLength - 1) * CUPERTINO_WHEEL_ROW);
   }, [primaryIndex, secondaryIndex, primaryLength, secondaryLength, controllers]);
 
-  const cancel = () =>
-    close(new CupertinoModalDoubleValuePickerBuilderCancelResult(initial.primary, initial.secondary));
+  const [cancelResult] = useState(
+    () => new CupertinoModalDoubleValuePickerBuilderCancelResult(initial.primary, initial.secondary),
+  );
+  useDismissalResult(cancelResult);
+  const cancel = () => close(cancelResult);
   return (
     <CupertinoModalPickerFrame
       title={title}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, type ReactNode } from 'react';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
+import { readableLabel } from '../../readable_text';
 import { CupertinoPickersLightTheme } from '../../themes/pickers_theme/cupertino_pickers_light_theme';
 import type { TextStyle } from '../../themes/style/text_style';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -49,6 +50,9 @@ export function CupertinoModalPickerFrame({
   const theme = CupertinoPickersLightTheme.of(useAppTheme());
   const narrow = !useLayoutInfo().mediumAndUpWidth;
   const titleId = useId();
+  // the accent and the red of the labels are short of 4.5:1 on white: drawn large and bold
+  const label = (style: TextStyle) =>
+    readableLabel(style, style.color ?? theme.titleTextStyle.color!, theme.backgroundColor);
   const card = {
     width: '100%',
     maxWidth: narrow ? undefined : MODAL_PICKER_CARD_MAX_WIDTH,
@@ -105,11 +109,11 @@ export function CupertinoModalPickerFrame({
             {children}
           </Box>
           {divider}
-          <FrameButton text={confirmText} style={theme.confirmButtonTextStyle} onPressed={onConfirm} />
+          <FrameButton text={confirmText} style={label(theme.confirmButtonTextStyle)} onPressed={onConfirm} />
         </Box>
         <Box sx={{ height: 12, flex: 'none' }} />
         <Box data-testid="modal-picker-cancel-card" sx={card}>
-          <FrameButton text={cancelText} style={theme.cancelButtonTextStyle} onPressed={onCancel} />
+          <FrameButton text={cancelText} style={label(theme.cancelButtonTextStyle)} onPressed={onCancel} />
         </Box>
       </Box>
     </Box>

@@ -5,13 +5,14 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { CupertinoPickersLightTheme } from '../../themes/pickers_theme/cupertino_pickers_light_theme';
 import { useAppTheme } from '../../themes/use_app_theme';
+import { useViewContext } from '../../view_context';
 import { CupertinoModalPickerFrame } from './cupertino_modal_picker_frame';
 import {
   CupertinoModalSingleValuePickerCancelResult,
   CupertinoModalSingleValuePickerConfirmResult,
 } from './cupertino_modal_picker_results';
 import { CUPERTINO_WHEEL_ROW, CupertinoWheel } from './cupertino_wheel';
-import { useClosePopup } from './use_close_popup';
+import { useDismissalResult } from './show_cupertino_modal_pickers';
 
 export const confirmButtonTitle = (l10n: AppLocalizations): string => l10n.commonConfirm;
 export const cancelButtonTitle = (l10n: AppLocalizations): string => l10n.commonCancel;
@@ -46,14 +47,17 @@ export function CupertinoModalSingleValuePicker({
 }: CupertinoModalSingleValuePickerProps): ReactNode {
   const l10n = useAppLocalizations();
   const theme = CupertinoPickersLightTheme.of(useAppTheme());
-  const close = useClosePopup();
+  const context = useViewContext();
+  const close = (result: unknown) => context.pop(result);
   const [initial] = useState(() => (selectedIndex > length - 1 ? length - 1 : selectedIndex));
   const [controller] = useState(
     () => new WheelScrollController(CUPERTINO_WHEEL_ROW, Math.max(0, initial) * CUPERTINO_WHEEL_ROW),
   );
   useEffect(() => () => controller.dispose(), [controller]);
   const latest = useLatest(onChanged);
-  const cancel = () => close(new CupertinoModalSingleValuePickerCancelResult(initial));
+  const [cancelResult] = useState(() => new CupertinoModalSingleValuePickerCancelResult(initial));
+  useDismissalResult(cancelResult);
+  const cancel = () => close(cancelResult);
   return (
     <CupertinoModalPickerFrame
       title={title}

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bandOf, passTime, renderInTheme, wheelRow, wheelValue } from '../../../../test-support/picker_kit';
+import { bandOf, passTime, wheelRow, wheelValue } from '../../../../test-support/picker_kit';
+import { renderInKit } from '../../../../test-support/view_kit';
 import { BorderSide } from '../../themes/style/border';
 import { BoxDecoration } from '../../themes/style/box_decoration';
 import { Color, Colors } from '../../themes/style/color';
@@ -25,7 +26,7 @@ afterEach(() => {
 });
 
 function picker(props: Partial<NumberPickerProps> = {}) {
-  renderInTheme(<NumberPicker minValue={0} maxValue={20} value={5} onChanged={vi.fn()} ariaLabel="Laps" {...props} />);
+  renderInKit(<NumberPicker minValue={0} maxValue={20} value={5} onChanged={vi.fn()} ariaLabel="Laps" {...props} />);
   return screen.getByRole('spinbutton', { name: 'Laps' });
 }
 
@@ -90,7 +91,7 @@ describe('NumberPicker', () => {
 describe('NumberPickerValueList', () => {
   it('centres the selected element and reports elements, not positions', async () => {
     const onChanged = vi.fn();
-    renderInTheme(
+    renderInKit(
       <NumberPickerValueList
         values={[1, 2, 5, 10, 50]}
         selectedIndex={2}
@@ -139,7 +140,7 @@ describe('DecimalNumberPicker', () => {
 
   it('splits the value, reports tenths, drops them at the top and moves back down', async () => {
     const onChanged = vi.fn();
-    renderInTheme(<DecimalHost initial={172.4} onChanged={onChanged} separator="." />);
+    renderInKit(<DecimalHost initial={172.4} onChanged={onChanged} separator="." />);
     expect(wheelValue(whole())).toBe('172');
     expect(wheelValue(tenths())).toBe('4');
     expect(screen.getByText('.')).toBeTruthy();
@@ -162,14 +163,14 @@ describe('DecimalNumberPicker', () => {
   });
 
   it('stands the wheels side by side without a middle box when the separator is empty', () => {
-    renderInTheme(<DecimalHost initial={120.5} onChanged={vi.fn()} separator="" />);
+    renderInKit(<DecimalHost initial={120.5} onChanged={vi.fn()} separator="" />);
     const row = whole().closest('[data-wheel]')!.parentElement!.parentElement!.parentElement!.parentElement!;
     expect(row.children).toHaveLength(2);
   });
 
   it('keeps a value inside its range: the tenths wheel reports whole plus tenths, written to one decimal', async () => {
     const onChanged = vi.fn();
-    renderInTheme(<DecimalHost initial={100.1} onChanged={onChanged} />);
+    renderInKit(<DecimalHost initial={100.1} onChanged={onChanged} />);
     fireEvent.keyDown(tenths(), { key: 'ArrowDown' });
     fireEvent.keyDown(tenths(), { key: 'ArrowDown' });
     await passTime(SETTLE);
@@ -179,7 +180,7 @@ describe('DecimalNumberPicker', () => {
 
 // a separator line of the band is drawn 1 wide by default; a side of another width keeps it
 it('takes a band side of another width as given', () => {
-  renderInTheme(
+  renderInKit(
     <NumberPicker
       minValue={0}
       maxValue={3}

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInTheme } from '../../../../test-support/picker_kit';
+import { renderInKit } from '../../../../test-support/view_kit';
 import { MonthDayPickerTheme } from '../../../ui/themes/pickers_theme/month_day_picker_theme';
 import { MonthDayPicker } from './month_day_picker';
 
@@ -12,7 +12,7 @@ describe('MonthDayPicker', () => {
   it('marks the date in the selection colour and lets every day be tapped', () => {
     const onChanged = vi.fn();
     const date = DateTime.fromISO('2026-03-09T14:30');
-    renderInTheme(<MonthDayPicker theme={theme} focusedDate={date} markedDate={date} onChanged={onChanged} />);
+    renderInKit(<MonthDayPicker theme={theme} focusedDate={date} markedDate={date} onChanged={onChanged} />);
     const marked = screen.getByRole('gridcell', { selected: true });
     expect(marked.getAttribute('data-day')).toBe('2026-03-09');
     expect(getComputedStyle(marked.firstElementChild!).backgroundColor).toBe(rgb(theme.selectionColor));

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { passTime, renderInTheme, wheelValue } from '../../../../../test-support/picker_kit';
+import { passTime, wheelValue } from '../../../../../test-support/picker_kit';
+import { renderInKit } from '../../../../../test-support/view_kit';
 import { CommonCupertinoDatePicker } from './common_cupertino_date_picker';
 
 const at = (iso: string) => DateTime.fromISO(iso);
@@ -18,7 +19,7 @@ function picker(
   } = {},
   locale = 'en',
 ) {
-  return renderInTheme(
+  return renderInKit(
     <CommonCupertinoDatePicker
       title="Purchase date"
       initialDateTime={at(o.initial ?? '2026-03-09T15:45')}

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { passTime, renderInTheme, wheelValue } from '../../../../../test-support/picker_kit';
+import { passTime, wheelValue } from '../../../../../test-support/picker_kit';
+import { renderInKit } from '../../../../../test-support/view_kit';
 import { PickersTheme } from '../../../../ui/themes/pickers_theme/pickers_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { CommonDurationPicker } from './common_duration_picker';
@@ -45,7 +46,7 @@ describe('DurationPickerData', () => {
 
 describe('CommonDurationPicker', () => {
   it('shows the hour as a plain number and the minute with a leading zero, with a colon between', () => {
-    renderInTheme(picker(7, 5));
+    renderInKit(picker(7, 5));
     expect(wheelValue(hours())).toBe('7');
     expect(wheelValue(minutes())).toBe('05');
     expect(hours().getAttribute('aria-valuemax')).toBe('23');
@@ -55,7 +56,7 @@ describe('CommonDurationPicker', () => {
 
   it('reports the hour and the new minute as the minutes wheel moves, and rests on 30', async () => {
     const onChanged = vi.fn();
-    renderInTheme(picker(7, 5, onChanged));
+    renderInKit(picker(7, 5, onChanged));
     drag(minutes(), 25 * 50);
     await passTime(500);
     const [hour, minute] = onChanged.mock.lastCall!;
@@ -67,7 +68,7 @@ describe('CommonDurationPicker', () => {
 
   it('calls nothing for a move that stays on the chosen row', async () => {
     const onChanged = vi.fn();
-    renderInTheme(picker(7, 5, onChanged));
+    renderInKit(picker(7, 5, onChanged));
     drag(hours(), 20);
     await passTime(500);
     expect(onChanged).not.toHaveBeenCalled();
@@ -75,7 +76,7 @@ describe('CommonDurationPicker', () => {
   });
 
   it('keeps its own wheels when the host rebuilds it with other values', async () => {
-    const { rerender } = renderInTheme(picker(7, 5));
+    const { rerender } = renderInKit(picker(7, 5));
     rerender(picker(10, 45));
     await passTime(500);
     expect(wheelValue(hours())).toBe('7');
@@ -84,7 +85,7 @@ describe('CommonDurationPicker', () => {
   });
 
   it('reads German wheel names', () => {
-    renderInTheme(picker(7, 5), { locale: 'de' });
+    renderInKit(picker(7, 5), { locale: 'de' });
     expect(screen.getByRole('spinbutton', { name: 'Stunden' })).toBeTruthy();
     expect(screen.getByRole('spinbutton', { name: 'Minuten' })).toBeTruthy();
   });
