@@ -9,6 +9,8 @@ export type ExpandableRowButtonProps = {
   theme: PickersTheme;
   onPressed?: () => void;
   ariaLabel?: string;
+  /** Whether the view the button opens is shown, for buttons that open one. */
+  ariaExpanded?: boolean;
   /** False when `text` is a placeholder rather than a value: its colour is then taken at 40 % (the button still works). */
   hasValue?: boolean;
 };
@@ -19,6 +21,7 @@ export function ExpandableRowButton({
   theme,
   onPressed,
   ariaLabel,
+  ariaExpanded,
   hasValue = true,
 }: ExpandableRowButtonProps): ReactNode {
   const textStyle = hasValue
@@ -29,6 +32,7 @@ export function ExpandableRowButton({
       onClick={onPressed}
       disabled={onPressed === undefined}
       aria-label={ariaLabel}
+      aria-expanded={ariaExpanded}
       disableRipple
       sx={{
         minWidth: 44,
