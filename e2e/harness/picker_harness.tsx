@@ -1,4 +1,5 @@
-// Test build only: the wheels, number pickers, duration picker and month grid on one page, each
+// Test build only: the wheels, number pickers, duration picker, month grid, a modal picker and the
+// date-time range rows on one page, each
 // with a host that keeps its value and shows it in an output. "?dark" shows the dark theme,
 // "?lang=de" German texts; the language button switches between the two.
 import Box from '@mui/material/Box';
@@ -17,15 +18,22 @@ import { ThemeMode } from '../../src/model/settings/theme_mode';
 import { WorkoutCalendarSummary } from '../../src/model/workout/workout_calendar_summary';
 import { WorkoutType } from '../../src/model/workout/workout_type';
 import { DayCalendar } from '../../src/ui/controls/calendar/day_calendar';
+import { ContentDateTimeRangePicker } from '../../src/ui/controls/pickers/content_date_time_range_picker';
+import { CupertinoModalSingleValuePicker } from '../../src/ui/controls/pickers/cupertino_modal_single_value_picker';
+import { CupertinoModalSingleValuePickerConfirmResult } from '../../src/ui/controls/pickers/cupertino_modal_picker_results';
 import { DecimalNumberPicker } from '../../src/ui/controls/pickers/decimal_number_picker';
 import { NumberPicker } from '../../src/ui/controls/pickers/number_picker';
 import { NumberPickerValueList } from '../../src/ui/controls/pickers/number_picker_value_list';
+import { showCupertinoModalSingleValuePicker } from '../../src/ui/controls/pickers/show_cupertino_modal_pickers';
 import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
+import { MonthDayPickerTheme } from '../../src/ui/themes/pickers_theme/month_day_picker_theme';
 import { PickersTheme } from '../../src/ui/themes/pickers_theme/pickers_theme';
 import { BorderSide } from '../../src/ui/themes/style/border';
 import { BoxDecoration } from '../../src/ui/themes/style/box_decoration';
 import { useAppTheme } from '../../src/ui/themes/use_app_theme';
+import { useViewContext } from '../../src/ui/view_context';
 import { Duration } from '../../src/utils/duration';
+import { ModalHostProvider } from '../../src/common/presentation/modal/modal_host';
 
 const query = new URLSearchParams(location.search);
 
@@ -181,6 +189,80 @@ function Calendar(): ReactNode {
   );
 }
 
+function ModalPicker(): ReactNode {
+  const context = useViewContext();
+  const [rounds, setRounds] = useState(3);
+  const open = async () => {
+    const result = await showCupertinoModalSingleValuePicker(context, () => (
+      <CupertinoModalSingleValuePicker
+        title="Rounds"
+        selectedIndex={rounds - 1}
+        length={20}
+        itemBuilder={(i) => <span>{i + 1}</span>}
+      />
+    ));
+    if (result instanceof CupertinoModalSingleValuePickerConfirmResult) setRounds(result.index + 1);
+  };
+  return (
+    <>
+      <Button variant="outlined" color="inherit" onClick={() => void open()} sx={{ alignSelf: 'flex-start' }}>
+        Choose rounds
+      </Button>
+      <Output id="rounds-value">{rounds}</Output>
+    </>
+  );
+}
+
+type RangeState = {
+  allDay: boolean;
+  start: DateTime;
+  end: DateTime;
+  open: 'startDate' | 'startTime' | 'endDate' | 'endTime' | undefined;
+};
+
+function Range(): ReactNode {
+  const app = useAppTheme();
+  const theme = PickersTheme.of(app);
+  const [state, setState] = useState<RangeState>(() => ({
+    allDay: false,
+    start: DateTime.local(2026, 3, 9, 7, 5),
+    end: DateTime.local(2026, 3, 9, 18, 30),
+    open: undefined,
+  }));
+  const toggle = (open: RangeState['open']) => setState((s) => ({ ...s, open: s.open === open ? undefined : open }));
+  const set = (part: Partial<RangeState>) => setState((s) => ({ ...s, ...part }));
+  const day = (base: DateTime, d: DateTime) => base.set({ year: d.year, month: d.month, day: d.day });
+  return (
+    <>
+      <Box sx={{ maxWidth: 480 }}>
+        <ContentDateTimeRangePicker
+          allDay={state.allDay}
+          startDateTime={state.start}
+          endDateTime={state.end}
+          showStartDateSelector={state.open === 'startDate'}
+          showStartTimeSelector={state.open === 'startTime'}
+          showEndDateSelector={state.open === 'endDate'}
+          showEndTimeSelector={state.open === 'endTime'}
+          onStartDateTap={() => toggle('startDate')}
+          onStartTimeTap={() => toggle('startTime')}
+          onEndDateTap={() => toggle('endDate')}
+          onEndTimeTap={() => toggle('endTime')}
+          onAllDayChanged={(allDay) => set({ allDay, open: undefined })}
+          onStartDateChanged={(d) => setState((s) => ({ ...s, start: day(s.start, d) }))}
+          onStartHoursChanged={(hour) => setState((s) => ({ ...s, start: s.start.set({ hour }) }))}
+          onStartMinutesChanged={(minute) => setState((s) => ({ ...s, start: s.start.set({ minute }) }))}
+          onEndDateChanged={(d) => setState((s) => ({ ...s, end: day(s.end, d) }))}
+          onEndHoursChanged={(hour) => setState((s) => ({ ...s, end: s.end.set({ hour }) }))}
+          onEndMinutesChanged={(minute) => setState((s) => ({ ...s, end: s.end.set({ minute }) }))}
+          theme={theme}
+          monthDayTheme={MonthDayPickerTheme.of(app)}
+        />
+      </Box>
+      <Output id="range-value">{`${state.start.toFormat("yyyy-MM-dd'T'HH:mm")} – ${state.end.toFormat("yyyy-MM-dd'T'HH:mm")}`}</Output>
+    </>
+  );
+}
+
 function Harness({ onToggleLanguage, language }: { onToggleLanguage: () => void; language: string }): ReactNode {
   const theme = useAppTheme();
   return (
@@ -212,6 +294,12 @@ function Harness({ onToggleLanguage, language }: { onToggleLanguage: () => void;
         <Section title="Calendar">
           <Calendar />
         </Section>
+        <Section title="Modal picker">
+          <ModalPicker />
+        </Section>
+        <Section title="Date and time range">
+          <Range />
+        </Section>
       </main>
     </Box>
   );
@@ -222,7 +310,9 @@ function Root(): ReactNode {
   return (
     <AppThemeProvider themeMode={query.has('dark') ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
       <LocalizationsProvider locale={language}>
-        <Harness language={language} onToggleLanguage={() => setLanguage((l) => (l === 'de' ? 'en' : 'de'))} />
+        <ModalHostProvider>
+          <Harness language={language} onToggleLanguage={() => setLanguage((l) => (l === 'de' ? 'en' : 'de'))} />
+        </ModalHostProvider>
       </LocalizationsProvider>
     </AppThemeProvider>
   );
