@@ -104,27 +104,21 @@ export class WheelScrollController {
     const onPointerDown = (e: PointerEvent) => this.onPointerDown(e);
     const onPointerMove = (e: PointerEvent) => this.onPointerMove(e);
     const onPointerUp = (e: PointerEvent) => this.onPointerUp(e);
-    element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', onScrollEnd);
-    element.addEventListener('wheel', onWheel, { passive: true });
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchend', onTouchEnd);
-    element.addEventListener('touchcancel', onTouchEnd);
-    element.addEventListener('pointerdown', onPointerDown);
-    element.addEventListener('pointermove', onPointerMove);
-    element.addEventListener('pointerup', onPointerUp);
-    element.addEventListener('pointercancel', onPointerUp);
+    const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+      ['scroll', onScroll, { passive: true }],
+      ['scrollend', onScrollEnd],
+      ['wheel', onWheel, { passive: true }],
+      ['touchstart', onTouchStart, { passive: true }],
+      ['touchend', onTouchEnd],
+      ['touchcancel', onTouchEnd],
+      ['pointerdown', onPointerDown as EventListener],
+      ['pointermove', onPointerMove as EventListener],
+      ['pointerup', onPointerUp as EventListener],
+      ['pointercancel', onPointerUp as EventListener],
+    ];
+    for (const [type, listener, options] of listeners) element.addEventListener(type, listener, options);
     this.detachElement = () => {
-      element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', onScrollEnd);
-      element.removeEventListener('wheel', onWheel);
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchend', onTouchEnd);
-      element.removeEventListener('touchcancel', onTouchEnd);
-      element.removeEventListener('pointerdown', onPointerDown);
-      element.removeEventListener('pointermove', onPointerMove);
-      element.removeEventListener('pointerup', onPointerUp);
-      element.removeEventListener('pointercancel', onPointerUp);
+      for (const [type, listener] of listeners) element.removeEventListener(type, listener);
     };
   }
 

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import type { DateTime } from 'luxon';
-import { useId, type ReactNode } from 'react';
+import { Fragment, useId, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { MonthDayPickerTheme } from '../../themes/pickers_theme/month_day_picker_theme';
 import type { PickersTheme } from '../../themes/pickers_theme/pickers_theme';
 import { switchControlStyles } from '../../themes/pickers_theme/switch_control_styles';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { DateTimeRow, DateTimeRowsDivider, DateTimeRowsPanel } from './content_date_time_rows';
+import { DateTimeRow, DateTimeRowsDivider, DateTimeRowsPanel, type DateTimeRowProps } from './content_date_time_rows';
 
 export const allDayLabelText = (l10n: AppLocalizations): string => l10n.commonAllDay;
 
@@ -50,6 +50,30 @@ export function ContentDateTimeRangePicker(props: ContentDateTimeRangePickerProp
   const divider = useAppTheme().dividerColor.css;
   const labelId = useId();
   const switchStyles = switchControlStyles(theme.switchControlTheme);
+  const rows: Omit<DateTimeRowProps, 'theme' | 'monthDayTheme'>[] = [
+    {
+      title: l10n.commonStart,
+      date: props.startDateTime,
+      showDateSelector: props.showStartDateSelector,
+      showTimeSelector: props.showStartTimeSelector,
+      timeButton: { onTap: props.onStartTimeTap },
+      onDateTap: props.onStartDateTap,
+      onDateChanged: props.onStartDateChanged,
+      onHoursChanged: props.onStartHoursChanged,
+      onMinutesChanged: props.onStartMinutesChanged,
+    },
+    {
+      title: l10n.commonEnd,
+      date: props.endDateTime,
+      showDateSelector: props.showEndDateSelector,
+      showTimeSelector: props.showEndTimeSelector,
+      timeButton: { onTap: props.onEndTimeTap },
+      onDateTap: props.onEndDateTap,
+      onDateChanged: props.onEndDateChanged,
+      onHoursChanged: props.onEndHoursChanged,
+      onMinutesChanged: props.onEndMinutesChanged,
+    },
+  ];
   return (
     <DateTimeRowsPanel theme={theme}>
       <Box sx={{ height: 50, px: '16px', display: 'flex', alignItems: 'center' }}>
@@ -63,34 +87,17 @@ export function ContentDateTimeRangePicker(props: ContentDateTimeRangePickerProp
           sx={{ '& .MuiSwitch-switchBase': switchStyles.switchBase, '& .MuiSwitch-track': switchStyles.track }}
         />
       </Box>
-      <DateTimeRowsDivider color={divider} />
-      <DateTimeRow
-        title={l10n.commonStart}
-        date={props.startDateTime}
-        showDateSelector={props.showStartDateSelector}
-        showTimeSelector={props.showStartTimeSelector}
-        timeButton={allDay ? undefined : { onTap: props.onStartTimeTap }}
-        onDateTap={props.onStartDateTap}
-        onDateChanged={props.onStartDateChanged}
-        onHoursChanged={props.onStartHoursChanged}
-        onMinutesChanged={props.onStartMinutesChanged}
-        theme={theme}
-        monthDayTheme={monthDayTheme}
-      />
-      <DateTimeRowsDivider color={divider} />
-      <DateTimeRow
-        title={l10n.commonEnd}
-        date={props.endDateTime}
-        showDateSelector={props.showEndDateSelector}
-        showTimeSelector={props.showEndTimeSelector}
-        timeButton={allDay ? undefined : { onTap: props.onEndTimeTap }}
-        onDateTap={props.onEndDateTap}
-        onDateChanged={props.onEndDateChanged}
-        onHoursChanged={props.onEndHoursChanged}
-        onMinutesChanged={props.onEndMinutesChanged}
-        theme={theme}
-        monthDayTheme={monthDayTheme}
-      />
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          <DateTimeRowsDivider color={divider} />
+          <DateTimeRow
+            {...row}
+            timeButton={allDay ? undefined : row.timeButton}
+            theme={theme}
+            monthDayTheme={monthDayTheme}
+          />
+        </Fragment>
+      ))}
     </DateTimeRowsPanel>
   );
 }
