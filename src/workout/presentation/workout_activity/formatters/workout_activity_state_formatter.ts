@@ -172,9 +172,7 @@ export class WorkoutActivityStateFormatter extends PlanWorkoutStateFormatter {
 
   titleForWorkoutActivityWebDataType(l10n: AppLocalizations | undefined, type: WorkoutActivityWebDataType): string {
     if (l10n === undefined) return '';
-    return type === WorkoutActivityWebDataType.map
-      ? l10n.activityWebMapAndChart
-      : l10n.activityWebAnalyse;
+    return type === WorkoutActivityWebDataType.map ? l10n.activityWebMapAndChart : l10n.activityWebAnalyse;
   }
 
   /** The high end of a colour scale along the route; none for types without one. */
