@@ -140,15 +140,9 @@ export class CreateWorkoutSegmentStateFormatter extends BaseWorkoutStateFormatte
   }
 
   cadenceTitle(l10n: AppLocalizations, workoutType: WorkoutType | undefined): string | undefined {
-    switch (workoutType?.id) {
-      case 'bike':
-        return l10n.formatterCadenceRangeBike;
-      case 'run':
-      case 'xc_skiing':
-        return l10n.formatterCadenceRangeRun;
-      default:
-        return undefined;
-    }
+    const kind = cadenceKind(workoutType);
+    if (kind === undefined) return undefined;
+    return kind === 'bike' ? l10n.formatterCadenceRangeBike : l10n.formatterCadenceRangeRun;
   }
 
   /** The steps' lowest to highest target, as numbers or zone numbers; "" when no step has one. */
@@ -326,16 +320,16 @@ export class CreateWorkoutSegmentStateFormatter extends BaseWorkoutStateFormatte
   }
 }
 
+/** Bikes count revolutions, runs and skiing steps; other sports have no cadence unit. */
+function cadenceKind(workoutType: WorkoutType | undefined): 'bike' | 'run' | undefined {
+  if (workoutType?.id === 'bike') return 'bike';
+  return workoutType?.id === 'run' || workoutType?.id === 'xc_skiing' ? 'run' : undefined;
+}
+
 function cadenceUnit(l10n: AppLocalizations, workoutType: WorkoutType | undefined): string {
-  switch (workoutType?.id) {
-    case 'bike':
-      return l10n.formatterCadenceUnitBike;
-    case 'run':
-    case 'xc_skiing':
-      return l10n.formatterCadenceUnitRun;
-    default:
-      return '';
-  }
+  const kind = cadenceKind(workoutType);
+  if (kind === undefined) return '';
+  return kind === 'bike' ? l10n.formatterCadenceUnitBike : l10n.formatterCadenceUnitRun;
 }
 
 type ZoneInputs = {

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { dataUnitsOf, statsRecord } from '../../../test-support/activity_stats_fixtures';
 import { bike, ftp, minutes, run } from '../../../test-support/workout_fixtures';
 import { testSport } from '../../../test-support/sports';
 import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
@@ -14,8 +15,6 @@ import { WorkoutDuration } from '../../model/workout/workout_duration';
 import { WorkoutMetricValue } from '../../model/workout/workout_metric_value';
 import { WorkoutSourceType } from '../../model/workout/workout_source_type';
 import { Duration } from '../../utils/duration';
-import { WorkoutActivityDataUnitsResponse } from '../../workout/data/model/workout_activity_data_units_response';
-import { WorkoutActivityStats } from '../../workout/data/model/workout_activity_stats';
 import { baseWorkoutStateFormatter } from './base_workout_state_formatter';
 import { createWorkoutStateFormatter } from './create_workout_state_formatter';
 import { planWorkoutStateFormatter as plan } from './plan_workout_state_formatter';
@@ -43,15 +42,8 @@ function activity(start: string, seconds: number): WorkoutActivity {
   return new WorkoutActivity({
     id: 'w1',
     matchStatus: WorkoutActivityMatchStatus.matched,
-    stats: new WorkoutActivityStats({
-      values: {},
-      duration: Duration.seconds(seconds),
-      timestamp: berlin(start),
-      zones: [],
-      sections: [],
-      active: true,
-    }),
-    dataUnits: new WorkoutActivityDataUnitsResponse(new Map()),
+    stats: statsRecord({}, { seconds, start }),
+    dataUnits: dataUnitsOf({}),
     altitudeCorrectionStatus: AltitudeCorrectionStatus.notSet,
     ownerId: 'u1',
   });

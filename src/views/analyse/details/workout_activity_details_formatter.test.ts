@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
+import { dataUnitsOf, statsRecord } from '../../../../test-support/activity_stats_fixtures';
 import { testSport } from '../../../../test-support/sports';
 import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
@@ -14,8 +15,6 @@ import { WorkoutDuration } from '../../../model/workout/workout_duration';
 import { WorkoutMetricValue } from '../../../model/workout/workout_metric_value';
 import { Duration } from '../../../utils/duration';
 import type { JsonObject } from '../../../utils/json';
-import { WorkoutActivityDataUnitsResponse } from '../../../workout/data/model/workout_activity_data_units_response';
-import { WorkoutActivityStats } from '../../../workout/data/model/workout_activity_stats';
 import { CompareActivityTarget } from './compare_activity_target';
 import { createNumberPattern } from './number_pattern';
 import { WorkoutActivityDetailsFormatter } from './workout_activity_details_formatter';
@@ -37,18 +36,6 @@ const UNITS = {
   hrDecouplingUnit: '%',
   distanceUnit: 'm',
 };
-
-function stats(values: JsonObject, seconds = 3600, timer?: number): WorkoutActivityStats {
-  return new WorkoutActivityStats({
-    values,
-    duration: Duration.seconds(seconds),
-    totalTimerTime: timer === undefined ? undefined : Duration.seconds(timer),
-    timestamp: DateTime.fromISO('2024-06-03T08:00', { zone: 'Europe/Berlin' }),
-    zones: [],
-    sections: [],
-    active: true,
-  });
-}
 
 type TargetOptions = {
   sport?: string;
@@ -74,9 +61,9 @@ function target({
   const activity = new WorkoutActivity({
     id: 'w1',
     matchStatus: WorkoutActivityMatchStatus.matched,
-    stats: stats(values, seconds, timer),
-    split: split === undefined ? undefined : stats(split, 600),
-    dataUnits: new WorkoutActivityDataUnitsResponse(new Map(Object.entries(units))),
+    stats: statsRecord(values, { seconds, timer, start: '2024-06-03T08:00' }),
+    split: split === undefined ? undefined : statsRecord(split, { seconds: 600 }),
+    dataUnits: dataUnitsOf(units),
     altitudeCorrectionStatus: AltitudeCorrectionStatus.notSet,
     workoutType: sport === 'swim' ? WorkoutTypeEnum.swim : WorkoutTypeEnum.run,
     ownerId: 'u1',

@@ -16,6 +16,14 @@ import { join, ValueWithUnit } from './value_with_unit';
 const EM_DASH = '—';
 
 type Reading = (stats: WorkoutActivityStats) => number | undefined;
+type PaceConversion = (
+  format: NumberPattern,
+  value: ValueWithUnit<number>,
+  unitType: UnitType,
+  sport: string,
+) => ValueWithUnit<string>;
+
+const PACE_SPORTS: readonly string[] = ['swim', 'run', 'xc_skiing'];
 
 export type WorkoutActivityDetailsFormatterOptions = {
   /** Language of numbers and weekday names (the app language); English by default. */
@@ -99,18 +107,12 @@ export class WorkoutActivityDetailsFormatter extends ConvertToPrefferedActivityU
   }
 
   avgPace(target: CompareActivityTarget): string {
-    const sport = sportOf(target);
-    if (!['swim', 'run', 'xc_skiing'].includes(sport)) return EM_DASH;
-    const pace = this.getPaceStringInPrefferredUnit(
-      this.numberFormat,
-      new ValueWithUnit(
-        read(statsOf(target), (s) => s.pace),
-        unitOf(target, 'paceUnit'),
-      ),
-      target.unitType,
-      sport,
+    return this.paceCell(
+      target,
+      (s) => s.pace,
+      'paceUnit',
+      (...a) => this.getPaceStringInPrefferredUnit(...a),
     );
-    return join(pace) ?? EM_DASH;
   }
 
   /** The workout's own recording, whatever the window: a swim's timer time first; "" without any. */
@@ -178,18 +180,20 @@ export class WorkoutActivityDetailsFormatter extends ConvertToPrefferedActivityU
   }
 
   avgGap(target: CompareActivityTarget): string {
-    const sport = sportOf(target);
-    if (!['swim', 'run', 'xc_skiing'].includes(sport)) return EM_DASH;
-    const gap = this.getGapInPrefferredUnit(
-      this.numberFormat,
-      new ValueWithUnit(
-        read(statsOf(target), (s) => s.gap),
-        unitOf(target, 'gapUnit'),
-      ),
-      target.unitType,
-      sport,
+    return this.paceCell(
+      target,
+      (s) => s.gap,
+      'gapUnit',
+      (...a) => this.getGapInPrefferredUnit(...a),
     );
-    return join(gap) ?? EM_DASH;
+  }
+
+  /** Paces and GAP of swims, runs and skiing: "5:03min/km", or "—". */
+  private paceCell(target: CompareActivityTarget, reading: Reading, unitKey: string, convert: PaceConversion): string {
+    const sport = sportOf(target);
+    if (!PACE_SPORTS.includes(sport)) return EM_DASH;
+    const value = new ValueWithUnit(read(statsOf(target), reading), unitOf(target, unitKey));
+    return join(convert(this.numberFormat, value, target.unitType, sport)) ?? EM_DASH;
   }
 
   private intCell(target: CompareActivityTarget, reading: Reading, unitKey: string): string {

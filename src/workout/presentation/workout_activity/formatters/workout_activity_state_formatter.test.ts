@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dataUnitsOf, statsRecord } from '../../../../../test-support/activity_stats_fixtures';
 import { testSport } from '../../../../../test-support/sports';
 import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
@@ -11,10 +12,9 @@ import { Workout } from '../../../../model/workout/workout';
 import { WorkoutDuration } from '../../../../model/workout/workout_duration';
 import { WorkoutMetricValue } from '../../../../model/workout/workout_metric_value';
 import { Duration } from '../../../../utils/duration';
-import type { JsonObject } from '../../../../utils/json';
 import { WorkoutActivityDataType as D } from '../../../data/model/workout_activity_data_type';
-import { WorkoutActivityDataUnitsResponse } from '../../../data/model/workout_activity_data_units_response';
-import { WorkoutActivityStats } from '../../../data/model/workout_activity_stats';
+import type { WorkoutActivityDataUnitsResponse } from '../../../data/model/workout_activity_data_units_response';
+import type { WorkoutActivityStats } from '../../../data/model/workout_activity_stats';
 import { DataFieldProperty } from '../../../domain/data_fields/data_field_property';
 import { WorkoutActivityWebDataType } from '../models/workout_activity_web_data_type';
 import { WorkoutActivityDataUnitsValue, WorkoutActivityDataValue } from './workout_activity_data_value';
@@ -27,22 +27,6 @@ const bike = testSport('bike', 'Bike');
 const run = testSport('run', 'Run');
 const swim = testSport('swim', 'Swim');
 const { km, m, mi, yds } = DistanceType;
-
-function record(values: JsonObject, { seconds = 3600, timer }: { seconds?: number; timer?: number } = {}) {
-  return new WorkoutActivityStats({
-    values,
-    duration: Duration.seconds(seconds),
-    totalTimerTime: timer === undefined ? undefined : Duration.seconds(timer),
-    timestamp: DateTime.fromISO('2024-06-10T08:00', { zone: 'Europe/Berlin' }),
-    zones: [],
-    sections: [],
-    active: true,
-  });
-}
-
-function unitsOf(entries: Record<string, string>): WorkoutActivityDataUnitsResponse {
-  return new WorkoutActivityDataUnitsResponse(new Map(Object.entries(entries)));
-}
 
 function field(rawType: string, valueType = 'INT', unit?: string, isDefault = true): DataFieldProperty {
   return new DataFieldProperty({ rawType, valueType, unit, isDefault });
@@ -168,8 +152,8 @@ describe('stats', () => {
   ) => f.stats(en, stats, units, undefined, sport, fields, distanceType, options);
 
   it('converts a ride speed to km/h or mph, whole-number speeds too', () => {
-    const ride = record({ speed: 8.0, power: 210, heartRate: 150 }, { seconds: 5400 });
-    const units = unitsOf({ speedUnit: 'm/s', powerUnit: 'W', heartRateUnit: 'bpm', distanceUnit: 'm' });
+    const ride = statsRecord({ speed: 8.0, power: 210, heartRate: 150 }, { seconds: 5400 });
+    const units = dataUnitsOf({ speedUnit: 'm/s', powerUnit: 'W', heartRateUnit: 'bpm', distanceUnit: 'm' });
     const fields = chosen(WorkoutTypeEnum.bike, [field('speed', 'DOUBLE')]);
     const [metric] = metricStats(ride, units, bike, fields);
     expect([metric.value, metric.formattedValue, metric.unit]).toEqual([28.8, '28.80', 'km/h']);
@@ -179,13 +163,13 @@ describe('stats', () => {
 
   it('keeps the speed of other sports', () => {
     const fields = chosen(WorkoutTypeEnum.run, [field('speed', 'DOUBLE')]);
-    const [speed] = metricStats(record({ speed: 3.25 }), unitsOf({ speedUnit: 'm/s' }), run, fields);
+    const [speed] = metricStats(statsRecord({ speed: 3.25 }), dataUnitsOf({ speedUnit: 'm/s' }), run, fields);
     expect([speed.value, speed.formattedValue, speed.unit]).toEqual([3.25, '3.25', 'm/s']);
   });
 
   it('shows the default fields of a run: duration, distance, pace, heart rate, efficiency', () => {
-    const stats = record({ distance: 10500, pace: 0.3, heartRate: 152, efficiency: 1.237 }, { seconds: 3150 });
-    const units = unitsOf({ distanceUnit: 'm', paceUnit: 's/m', heartRateUnit: 'bpm', efficiencyUnit: '' });
+    const stats = statsRecord({ distance: 10500, pace: 0.3, heartRate: 152, efficiency: 1.237 }, { seconds: 3150 });
+    const units = dataUnitsOf({ distanceUnit: 'm', paceUnit: 's/m', heartRateUnit: 'bpm', efficiencyUnit: '' });
     expect(rows(metricStats(stats, units, run))).toEqual([
       ['Duration', '00:52:30', 'hh:mm:ss'],
       ['Distance', '10.50', 'km'],
@@ -203,8 +187,8 @@ describe('stats', () => {
   });
 
   it('shows a swim in metres or yards, its timer time and its pace per 100', () => {
-    const stats = record({ distance: 1500, pace: 0.9 }, { seconds: 2000, timer: 1350 });
-    const units = unitsOf({ distanceUnit: 'm', paceUnit: 's/m' });
+    const stats = statsRecord({ distance: 1500, pace: 0.9 }, { seconds: 2000, timer: 1350 });
+    const units = dataUnitsOf({ distanceUnit: 'm', paceUnit: 's/m' });
     const fields = chosen(WorkoutTypeEnum.swim, [field('duration'), field('distance'), field('pace', 'DOUBLE')]);
     expect(rows(metricStats(stats, units, swim, fields))).toEqual([
       ['Duration', '00:22:30', 'hh:mm:ss'],
@@ -213,7 +197,7 @@ describe('stats', () => {
     ]);
     expect(rows(metricStats(stats, units, swim, fields, mi))[1]).toEqual(['Distance', '1640.42', 'yds']);
     const untimed = metricStats(
-      record({}, { seconds: 2000 }),
+      statsRecord({}, { seconds: 2000 }),
       units,
       swim,
       chosen(WorkoutTypeEnum.swim, [field('duration')]),
@@ -223,9 +207,16 @@ describe('stats', () => {
 
   it('keeps a distance in its own unit with the original scale', () => {
     const fields = chosen(WorkoutTypeEnum.run, [field('distance')]);
-    const [distance] = metricStats(record({ distance: 10500 }), unitsOf({ distanceUnit: 'm' }), run, fields, km, {
-      useOriginalScale: true,
-    });
+    const [distance] = metricStats(
+      statsRecord({ distance: 10500 }),
+      dataUnitsOf({ distanceUnit: 'm' }),
+      run,
+      fields,
+      km,
+      {
+        useOriginalScale: true,
+      },
+    );
     expect([distance.formattedValue, distance.unit]).toEqual(['10500', 'm']);
   });
 
@@ -243,7 +234,7 @@ describe('stats', () => {
   });
 
   it('lists only chosen fields and stops evaluating at the limit', () => {
-    const stats = record({ power: 0, heartRate: 140, cadence: 88, work: 900, calories: 700 });
+    const stats = statsRecord({ power: 0, heartRate: 140, cadence: 88, work: 900, calories: 700 });
     const fields = chosen(WorkoutTypeEnum.bike, [
       field('power'),
       field('heartRate'),
@@ -253,12 +244,12 @@ describe('stats', () => {
       field('calories'),
     ]);
     const lookups = vi.spyOn(WorkoutActivityDataValue, 'value');
-    const shown = metricStats(stats, unitsOf({}), bike, fields, km, { limit: 3 });
+    const shown = metricStats(stats, dataUnitsOf({}), bike, fields, km, { limit: 3 });
     expect(shown.map((s) => s.type.name)).toEqual(['heartRate', 'cadence', 'work']);
     // power (0), heart rate, cadence and work: calories is never looked up
     expect(lookups.mock.calls.map(([, p]) => p.rawType)).toEqual(['power', 'heartRate', 'cadence', 'work']);
     lookups.mockClear();
-    expect(metricStats(stats, unitsOf({}), bike, fields, km, { limit: 0 })).toEqual([]);
+    expect(metricStats(stats, dataUnitsOf({}), bike, fields, km, { limit: 0 })).toEqual([]);
     expect(lookups).not.toHaveBeenCalled();
   });
 
@@ -270,7 +261,7 @@ describe('stats', () => {
       field('power'),
       field('elevation', 'DOUBLE'),
     ]);
-    const editable = metricStats(record({ power: 0 }), unitsOf({ distanceUnit: 'm' }), bike, fields, km, {
+    const editable = metricStats(statsRecord({ power: 0 }), dataUnitsOf({ distanceUnit: 'm' }), bike, fields, km, {
       readonly: false,
       duration: Duration.minutes(95),
     });
@@ -288,20 +279,20 @@ describe('stats', () => {
     ['no unit', undefined, '°'],
   ])('puts the degree sign before %s', (_title, unit, shown) => {
     const fields = chosen(WorkoutTypeEnum.bike, [field('avgTemperature', 'DOUBLE')]);
-    const units = unit === undefined ? undefined : unitsOf({ avgTemperatureUnit: unit });
-    const [temperature] = metricStats(record({ avgTemperature: 21.5 }), units, bike, fields);
+    const units = unit === undefined ? undefined : dataUnitsOf({ avgTemperatureUnit: unit });
+    const [temperature] = metricStats(statsRecord({ avgTemperature: 21.5 }), units, bike, fields);
     expect([temperature.formattedValue, temperature.unit]).toEqual(['21.50', shown]);
   });
 
   it('takes a min or max unit from its base value', () => {
     const fields = chosen(WorkoutTypeEnum.bike, [field('maxHeartRate'), field('minCadence')]);
-    const units = unitsOf({ heartRateUnit: 'bpm', cadenceUnit: 'rpm' });
-    expect(rows(metricStats(record({ maxHeartRate: 181, minCadence: 60 }), units, bike, fields))).toEqual([
+    const units = dataUnitsOf({ heartRateUnit: 'bpm', cadenceUnit: 'rpm' });
+    expect(rows(metricStats(statsRecord({ maxHeartRate: 181, minCadence: 60 }), units, bike, fields))).toEqual([
       ['Max Heart Rate', '181', 'bpm'],
       ['Min Cadence', '60', 'rpm'],
     ]);
-    expect(WorkoutActivityDataUnitsValue.value(unitsOf({}), field('maxPower'))).toBe('');
-    expect(WorkoutActivityDataUnitsValue.value(unitsOf({}), field('torque'))).toBeUndefined();
+    expect(WorkoutActivityDataUnitsValue.value(dataUnitsOf({}), field('maxPower'))).toBe('');
+    expect(WorkoutActivityDataUnitsValue.value(dataUnitsOf({}), field('torque'))).toBeUndefined();
   });
 
   it('shows times, strokes and elevations in their forms', () => {
@@ -311,8 +302,8 @@ describe('stats', () => {
       field('elevation', 'DOUBLE'),
       field('timestamp', 'STRING'),
     ]);
-    const stats = record({ elapsedTime: 3725.6, strokeRate: 31, elevation: 0.5 });
-    const units = unitsOf({ strokeRateUnit: 'spm', elevationUnit: 'km' });
+    const stats = statsRecord({ elapsedTime: 3725.6, strokeRate: 31, elevation: 0.5 });
+    const units = dataUnitsOf({ strokeRateUnit: 'spm', elevationUnit: 'km' });
     expect(rows(metricStats(stats, units, swim, fields))).toEqual([
       ['Elapsed Time', '01:02:05', 'hh:mm:ss'],
       ['Avg Stroke Rate', '31', 'spm'],
@@ -329,14 +320,14 @@ describe('stats', () => {
       field('torque', 'STRING'),
       field('heartRate'),
     ]);
-    const stats = record({
+    const stats = statsRecord({
       maxSpeed: '12.5',
       avgTemperature: { value: 20 },
       maxElevation: true,
       torque: 'high',
       heartRate: 140,
     });
-    const units = unitsOf({ speedUnit: 'm/s' });
+    const units = dataUnitsOf({ speedUnit: 'm/s' });
     expect(rows(metricStats(stats, units, bike, fields))).toEqual([
       ['Max Speed', '45', 'km/h'],
       ['Avg heartrate', '140', ''],
@@ -344,11 +335,11 @@ describe('stats', () => {
   });
 
   it('uses the defaults of the sport when nothing is chosen for it', () => {
-    const stats = record({ heartRate: 120, calories: 450 });
+    const stats = statsRecord({ heartRate: 120, calories: 450 });
     const other = f.stats(
       en,
       stats,
-      unitsOf({}),
+      dataUnitsOf({}),
       undefined,
       testSport('strength'),
       chosen(WorkoutTypeEnum.strength, []),
@@ -398,7 +389,7 @@ describe('the small extensions', () => {
   });
 
   it('reads the raw entry first, then the record value of the type', () => {
-    const stats = record({ gap: 3.2, speed: 4 }, { seconds: 90 });
+    const stats = statsRecord({ gap: 3.2, speed: 4 }, { seconds: 90 });
     expect(WorkoutActivityDataValue.value(stats, field('duration'))).toBe(90);
     expect(WorkoutActivityDataValue.value(stats, field('gradeAdjustedPace'))).toBe(3.2);
     expect(WorkoutActivityDataValue.value(stats, field('speed'))).toBe(4);
