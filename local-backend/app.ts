@@ -11,6 +11,7 @@ import { registerJsonBodies } from './json_bodies';
 import { registerLoopbackHostCheck } from './loopback_host';
 import { publicRouteModules, rootRouteModules, routeModules } from './routes';
 import { registerRemoteConfig } from './routes/remote_config';
+import { registerStatsControl } from './routes/stats';
 import type { BackendSettings } from './settings';
 import { registerControlGuard } from './standin_control';
 import { registerEchoRoute } from './standin_echo';
@@ -79,6 +80,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     const failures = registerFailureControl(app);
     const requestLog = registerRequestLog(app);
     registerCalendarControl(app, store);
+    registerStatsControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

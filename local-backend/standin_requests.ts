@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { FORECAST_PATH } from './routes/weather_forecast';
 
 /** One request to the API as the stand-in received it; the bearer token is never kept. */
 export type LoggedRequest = {
@@ -14,7 +15,8 @@ export type LoggedRequest = {
 const MAX_LOGGED = 500;
 
 /**
- * Test control, only beside the emulator: every request to "/api/" is logged as it is answered.
+ * Test control, only beside the emulator: every request to "/api/" and to the weather service's
+ * stand-in is logged as it is answered.
  * GET `/_standin/requests` lists them, oldest first; DELETE forgets them. The log keeps the last
  * 500 requests.
  */
@@ -22,7 +24,7 @@ export function registerRequestLog(app: FastifyInstance): { reset(): void } {
   let logged: LoggedRequest[] = [];
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!request.url.startsWith('/api/')) return payload;
+    if (!request.url.startsWith('/api/') && !request.url.startsWith(`${FORECAST_PATH}/`)) return payload;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (name === 'authorization' || value === undefined) continue;

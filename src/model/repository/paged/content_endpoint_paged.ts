@@ -110,6 +110,11 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     for (const { data } of this.pages.values()) data.resetData();
   }
 
+  /** Every filter used so far, in order of first use. */
+  get knownFilters(): readonly ContentPageFilter[] {
+    return [...this.pages.values()].map(({ filter }) => filter);
+  }
+
   /** The filter's page state, made and kept on first use. */
   dataForFilter(filter: ContentPageFilter): ContentPageData<T> {
     const key = filter.key();

@@ -14,6 +14,12 @@ export abstract class CalendarDaysPerRangeUsecase {
     owner: CalendarItemsOwner,
     period: SearchPeriod,
   ): Promise<CalendarItem[]>;
+
+  /**
+   * Every cached calendar item by owner id: the signed-in user's own under `currentUserId`, each
+   * athlete's under the athlete's id.
+   */
+  abstract allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]>;
 }
 
 export const CALENDAR_DAYS_PER_RANGE_USECASE = diKey<CalendarDaysPerRangeUsecase>(

@@ -46,6 +46,9 @@ class PerRangeLoaderOfContainer extends CalendarDaysPerRangeUsecase {
   ): Promise<CalendarItem[]> {
     return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).getCalendarItemsWithOwner(forceRefresh, owner, period);
   }
+  allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]> {
+    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).allCache(currentUserId);
+  }
 }
 
 /**
