@@ -7,6 +7,7 @@ import { WorkoutMetricValue } from '../src/model/workout/workout_metric_value';
 import { WorkoutType } from '../src/model/workout/workout_type';
 import { WorkoutActivityMapper } from '../src/workout/data/mappers/workout_activity_mapper';
 import { Duration } from '../src/utils/duration';
+import type { JsonObject } from '../src/utils/json';
 import { bike } from './workout_fixtures';
 
 // Planned workouts, light workout records and recorded activities for the calendar use cases' tests.
@@ -34,8 +35,8 @@ export type RecordedFields = {
 };
 
 /** The activity JSON the platform would send for these fields. */
-export function recordedJson(o: RecordedFields = {}): Record<string, unknown> {
-  const stats: Record<string, unknown> = { duration: o.seconds ?? 3600, timestamp: o.timestamp ?? 1718006400 };
+export function recordedJson(o: RecordedFields = {}): JsonObject {
+  const stats: JsonObject = { duration: o.seconds ?? 3600, timestamp: o.timestamp ?? 1718006400 };
   if (o.timerSeconds !== undefined) stats.totalTimerTime = o.timerSeconds;
   if (o.distance !== undefined) stats.distance = o.distance;
   if (o.elevation !== undefined) stats.elevation = o.elevation;

@@ -1,11 +1,15 @@
+import type { DateTime } from 'luxon';
 import type { CalendarItem } from '../src/model/calendar/calendar_item';
+import { forEachInDateTimeRange } from '../src/utils/date_time_utils';
+import type { CalendarItemsCachesManager } from '../src/workout/domain/calendar_items_caches_manager';
 import type { SearchPeriod } from '../src/utils/search_period';
-import type { CalendarItemsOwner } from '../src/workout/domain/model/calendar_items_owner';
+import { CalendarItemsCacheOptionMy, type CalendarItemsOwner } from '../src/workout/domain/model/calendar_items_owner';
 import { CalendarDaysPerRangeUsecase } from '../src/workout/domain/usecases/calendar_days_per_range_usecase';
 
 /**
  * The per-range loader double: records each load and answers no items (or fails with `failure`);
- * `allCache` answers what a test put in `cache`, by owner id.
+ * `allCache` answers what a test put in `cache`, by owner id. With a caches manager (and a filter,
+ * none by default) it reads the selected owner's days as the real loader does.
  */
 export class FakeCalendarDaysPerRangeUsecase extends CalendarDaysPerRangeUsecase {
   readonly reloads: { forceRefresh: boolean; owner: CalendarItemsOwner; period: SearchPeriod }[] = [];
@@ -28,5 +32,21 @@ export class FakeCalendarDaysPerRangeUsecase extends CalendarDaysPerRangeUsecase
   allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]> {
     this.allCacheCalls.push(currentUserId);
     return new Map(this.cache);
+  }
+
+  /** The days `getCachedCalendarItemsMap` reads from; none gives empty days. */
+  cachesManager: CalendarItemsCachesManager | undefined;
+  /** The calendar filter of those reads. */
+  filter: (items: readonly CalendarItem[]) => readonly CalendarItem[] = (items) => items;
+
+  /** The caches manager's selected owner; the own calendar without a manager. */
+  get currentAthlete(): CalendarItemsOwner {
+    return this.cachesManager?.option ?? CalendarItemsCacheOptionMy.my;
+  }
+
+  getCachedCalendarItemsMap(period: SearchPeriod): ReadonlyMap<DateTime, readonly CalendarItem[]> {
+    const days = new Map<DateTime, readonly CalendarItem[]>();
+    forEachInDateTimeRange(period, (day) => days.set(day, this.filter(this.cachesManager?.get(day) ?? [])));
+    return days;
   }
 }

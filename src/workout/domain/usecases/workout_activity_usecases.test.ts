@@ -12,6 +12,7 @@ import { UnknownAppError } from '../../../common/domain/errors/unknown_app_error
 import type { Workout } from '../../../model/workout/workout';
 import { WorkoutSourceType } from '../../../model/workout/workout_source_type';
 import { DateTimeRange } from '../../../utils/date_time_range';
+import type { JsonObject } from '../../../utils/json';
 import { logger } from '../../../utils/logger';
 import { SearchPeriod } from '../../../utils/search_period';
 import { IMPOSSIBLE_CASE, UnimplementedError } from '../../../utils/unimplemented_error';
@@ -38,7 +39,7 @@ let activities: FakeWorkoutActivityRepository;
 let u: ReturnType<typeof workoutUsecases>;
 
 /** Stores the workout (with its activity's JSON, when given) for the owner: "me" or an athlete's id. */
-function store(owner: string, workout: Workout, activity?: Record<string, unknown>): WorkoutDto {
+function store(owner: string, workout: Workout, activity?: JsonObject): WorkoutDto {
   const dto = { ...u.builder.toDto(workout), activity };
   workouts.put(owner, dto);
   return dto;
