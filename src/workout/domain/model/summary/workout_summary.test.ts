@@ -148,17 +148,15 @@ describe('WorkoutSummaryDuration arithmetic and tests', () => {
       }),
     );
     expect(
-      a
-        .plus(b)
-        .equals(
-          new WorkoutSummaryDuration({
-            workoutType: bike,
-            plannedDuration: Duration.hours(1),
-            actualDuration: Duration.minutes(30),
-            plannedDistance: 1500,
-            actualDistance: 200,
-          }),
-        ),
+      a.plus(b).equals(
+        new WorkoutSummaryDuration({
+          workoutType: bike,
+          plannedDuration: Duration.hours(1),
+          actualDuration: Duration.minutes(30),
+          plannedDistance: 1500,
+          actualDistance: 200,
+        }),
+      ),
     ).toBe(true);
   });
 
