@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { UPDATE_ACTIVITY_KEYS } from '../../test-support/calendar_wire_fixtures';
 import { testBackend, type TestBackend } from '../testing_backend';
 
 const PLANNED = {
@@ -9,27 +10,7 @@ const PLANNED = {
   metricValue: 'value',
   createdBy: 'coach',
 };
-const UPDATE_KEYS = [
-  'workoutId',
-  'matchStatus',
-  'startTime',
-  'gear',
-  'score',
-  'scoreX',
-  'scoreY',
-  'nutrition',
-  'nutritionUnits',
-  'duration',
-  'power',
-  'heartRate',
-  'cadence',
-  'elevation',
-  'work',
-  'distance',
-  'note',
-  'seenByCoach',
-];
-const update = (o: Record<string, unknown>) => Object.fromEntries(UPDATE_KEYS.map((k) => [k, o[k] ?? null]));
+const update = (o: Record<string, unknown>) => Object.fromEntries(UPDATE_ACTIVITY_KEYS.map((k) => [k, o[k] ?? null]));
 
 let backend: TestBackend;
 const call = (method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string, payload?: object) =>

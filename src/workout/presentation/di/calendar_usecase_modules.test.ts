@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { calendarModuleContainer } from '../../../../test-support/calendar_module_container';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCalendarDaysPerRangeUsecase } from '../../../../test-support/fake_calendar_days_per_range_usecase';
 import { FakeCreateNoteUsecase } from '../../../../test-support/fake_create_note_usecase';
@@ -6,16 +6,8 @@ import { FakeDeleteAvailabilityUsecase } from '../../../../test-support/fake_del
 import { FakeDeleteNoteUsecase } from '../../../../test-support/fake_delete_note_usecase';
 import { FakeStatsRepository } from '../../../../test-support/fake_stats_repository';
 import { FakeUpdateNoteUsecase } from '../../../../test-support/fake_update_note_usecase';
-import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
-import { fixtureContent } from '../../../../test-support/workout_usecases_harness';
-import { DiStorage, SingleLifeTime, type DiKey } from '../../../common/app/di_storage';
-import { ErrorMapperImpl } from '../../../common/data/mappers/error_mapper_impl';
-import { API_CLIENT, type ApiClient } from '../../../common/data/services/api_client';
-import { ERROR_MAPPER } from '../../../common/domain/errors/error_mapper';
-import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
+import { SingleLifeTime, type DiKey, type DiStorage } from '../../../common/app/di_storage';
 import { STATS_REPOSITORY } from '../../../model/repository/stats_repository';
-import { USER_REPOSITORY } from '../../../model/repository/user_repository';
-import { UserProfile } from '../../../model/user/user_profile';
 import { logger } from '../../../utils/logger';
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../domain/calendar_items_caches_manager';
 import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../domain/usecases/calendar_days_per_range_usecase';
@@ -38,7 +30,6 @@ import { SEARCH_SUMMARY_WORKOUTS_USECASE } from '../../domain/usecases/search_su
 import { UPDATE_LAPS_USECASE } from '../../domain/usecases/update_laps_usecase';
 import { UPDATE_NOTE_USECASE } from '../../domain/usecases/update_note_usecase';
 import { WORKOUT_ACTIVITY_DETAILS_USECASE } from '../../domain/usecases/workout_activity_details_usecase';
-import { bindCalendarItemsCacheVersionNotifier, bindCurrentAthleteProvider } from './calendar_cache_bindings';
 import { CalendarDaysDiModule } from './calendar_days_di_module';
 import { HashtagsDiModule } from './hashtags_di_module';
 import { WorkoutsDiModule } from './workouts_di_module';
@@ -78,12 +69,8 @@ describe('the calendar, workouts and hashtags modules bind their use cases', () 
 
   beforeEach(() => {
     vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
-    di = new DiStorage();
-    const users = new FakeUserRepository({ profile: new UserProfile({ id: 'me' }) });
-    di.bind(USER_REPOSITORY, () => users, { lifeTime: SingleLifeTime });
-    di.bind(CONTENT_REPOSITORY, fixtureContent, { lifeTime: SingleLifeTime });
-    di.bind(ERROR_MAPPER, () => new ErrorMapperImpl(), { lifeTime: SingleLifeTime });
-    di.bind(API_CLIENT, () => axios.create() as ApiClient, { lifeTime: SingleLifeTime });
+    const container = calendarModuleContainer();
+    di = container.di;
     di.bind(STATS_REPOSITORY, () => new FakeStatsRepository(), { lifeTime: SingleLifeTime });
     // what the calendar loading and the note and availability use cases bind
     di.bind(CALENDAR_DAYS_PER_RANGE_USECASE, () => new FakeCalendarDaysPerRangeUsecase());
@@ -91,8 +78,6 @@ describe('the calendar, workouts and hashtags modules bind their use cases', () 
     di.bind(UPDATE_NOTE_USECASE, () => new FakeUpdateNoteUsecase());
     di.bind(DELETE_NOTE_USECASE, () => new FakeDeleteNoteUsecase());
     di.bind(DELETE_AVAILABILITY_USECASE, () => new FakeDeleteAvailabilityUsecase());
-    bindCurrentAthleteProvider(di);
-    bindCalendarItemsCacheVersionNotifier(di);
     bindModules();
   });
   afterEach(() => {
