@@ -34,28 +34,21 @@ export class CopyCalendarItemSource extends CopySource {
   }
 }
 
-/** The items of one kind of a day. */
-export class CopyDaySource extends CopySource {
+/** The items of one kind of a day or a week, with the day they were copied from. */
+abstract class DatedCopySource extends CopySource {
   constructor(
     items: readonly CalendarItem[],
     kind: AvailableCopySource,
     cut: boolean,
-    /** The copied day. */
+    /** The copied day, or a day of the copied week. */
     readonly date: DateTime,
   ) {
     super(items, kind, cut);
   }
 }
 
+/** The items of one kind of a day. */
+export class CopyDaySource extends DatedCopySource {}
+
 /** The items of one kind of a week. */
-export class CopyWeekSource extends CopySource {
-  constructor(
-    items: readonly CalendarItem[],
-    kind: AvailableCopySource,
-    cut: boolean,
-    /** A day of the copied week. */
-    readonly date: DateTime,
-  ) {
-    super(items, kind, cut);
-  }
-}
+export class CopyWeekSource extends DatedCopySource {}
