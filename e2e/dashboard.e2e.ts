@@ -1,18 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-
-const shownPage = (page: Page, name: string) => page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-const addressRoute = (page: Page) => new URL(page.url()).hash;
-
-function collectConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
+import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
 
 test.describe('dashboard', () => {
   test.beforeEach(async ({ context }) => {

@@ -1,22 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-
-/** The placeholder page the app shows, by its name. */
-const shownPage = (page: Page, name: string) => page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-
-/** The route in the address bar. */
-const addressRoute = (page: Page) => new URL(page.url()).hash;
-
-function collectConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    // The browser's own line for an answer such as a 404 is not the app's.
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
+import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ context }) => {

@@ -6,6 +6,7 @@ import type { NavigationCubit } from '../router/navigation_cubit';
 import type { PageConfig } from '../router/page_config';
 import { pathArgumentRoute } from '../router/page_identity';
 import { PageType } from '../router/page_type';
+import { platformRoute } from '../router/platform_route';
 import type { RouteArguments, RouteArgumentSpec } from '../router/route_arguments';
 import { dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
 import type { OverlayPanelBuilder } from './dashboard_overlay_model';
@@ -71,7 +72,9 @@ export class DashboardPage extends KeluPage {
     const segments = segmentsOf(config.route.replace('/dashboard', ''));
     const layout = dashboardKeys.dashboardLayoutKey.currentState;
     if (layout === undefined) {
+      // The address shows the waiting route until the layout reports its tab's.
       this.pendingPath = segments;
+      platformRoute().report(this.path);
       return undefined;
     }
     const stack = DashboardPage.currentNavigationStack();

@@ -20,6 +20,7 @@ import { USER_REPOSITORY } from '../../model/repository/user_repository';
 import { WORKOUTS_REPOSITORY } from '../../model/repository/workouts_repository';
 import { UserProfile } from '../../model/user/user_profile';
 import { UserType } from '../../model/user/user_type';
+import type * as NavigatorModule from '../router/kelu_navigator';
 import type { KeluNavigatorProps } from '../router/kelu_navigator';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { dashboardKeys } from './dashboard_keys';
@@ -32,7 +33,7 @@ const bump = (map: Map<string, number>, key: string) => map.set(key, (map.get(ke
 
 // Counts the tab navigators' renders and mounts around the real navigator.
 vi.mock('../router/kelu_navigator', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../router/kelu_navigator')>();
+  const actual = await importOriginal<typeof NavigatorModule>();
   function CountingNavigator(props: KeluNavigatorProps): ReactNode {
     const label = props.navigatorKey?.debugLabel ?? 'none';
     bump(renders, label);
