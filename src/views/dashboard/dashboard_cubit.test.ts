@@ -1,3 +1,4 @@
+import { bareViewContext } from '../../../test-support/bare_view_context';
 import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -17,7 +18,6 @@ import { UserProfile } from '../../model/user/user_profile';
 import { UserType } from '../../model/user/user_type';
 import { WorkoutCalendarSummary } from '../../model/workout/workout_calendar_summary';
 import { UIConsts } from '../../ui/ui_consts';
-import type { ViewContext } from '../../ui/view_context';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { NavigationStack } from '../router/navigation_stack';
 import { PageConfig } from '../router/page_config';
@@ -199,7 +199,7 @@ describe('DashboardCubit user, settings, diagnostics and update', () => {
 });
 
 describe('DashboardCubit.onEventTapped', () => {
-  const view = {} as ViewContext;
+  const view = bareViewContext();
   const start = DateTime.fromISO('2030-05-06T09:00:00Z');
   const summary = (hasActivity: boolean) =>
     new WorkoutCalendarSummary({ id: 'w 1', workoutType: bike, startDate: start, ownerId: 'a7', hasActivity });

@@ -1,3 +1,4 @@
+import { bareViewContext } from '../../../test-support/bare_view_context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectedAppsRepository } from '../../../test-support/fake_connected_apps_repository';
 import { FakeHealthDataMetricProritiesRepository } from '../../../test-support/fake_health_data_metric_prorities_repository';
@@ -10,7 +11,6 @@ import { ConnectedAppPermission } from '../../model/connections/connected_app_pe
 import { HealthDataMetric } from '../../model/connections/health_data/health_data_metric';
 import { UserProfile } from '../../model/user/user_profile';
 import { UserSettings } from '../../model/user/user_settings';
-import type { ViewContext } from '../../ui/view_context';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardHealthDataCheckCubit } from './dashboard_health_data_check_cubit';
 import { DashboardHealthDataCheckState } from './dashboard_health_data_check_state';
@@ -162,7 +162,7 @@ describe('DashboardHealthDataCheckCubit', () => {
 });
 
 describe('runHealthDataInvitation', () => {
-  const context = {} as ViewContext;
+  const context = bareViewContext();
 
   it('"Set up" stores the setting first, then opens the More tab with the pending path', async () => {
     const { users, check, dashboard } = setup();

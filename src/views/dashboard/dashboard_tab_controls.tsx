@@ -53,6 +53,21 @@ export function ChatBadge({ count }: { count: number | undefined }): ReactNode {
   );
 }
 
+/** A tab control's icon (solid while selected), colour and label. */
+function useTabLook(tab: DashboardTab, selected: boolean) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const presentation = TAB_PRESENTATION[tab.kind];
+  const tint = selected ? theme.colorScheme.secondaryContainer : theme.colorScheme.secondary;
+  return {
+    theme,
+    Icon: selected ? presentation.activeIcon : presentation.icon,
+    tint,
+    color: tint.css,
+    label: presentation.tabName(l10n),
+  };
+}
+
 type TabControlProps = {
   tab: DashboardTab;
   selected: boolean;
@@ -62,15 +77,9 @@ type TabControlProps = {
 
 /** One item of the phone's bottom bar: the icon (solid while selected) over the label. */
 export function DashboardTabSmall({ tab, selected, unread, onTap }: TabControlProps): ReactNode {
-  const theme = useAppTheme();
-  const l10n = useAppLocalizations();
-  const presentation = TAB_PRESENTATION[tab.kind];
-  const Icon = selected ? presentation.activeIcon : presentation.icon;
-  const tint = selected ? theme.colorScheme.secondaryContainer : theme.colorScheme.secondary;
-  const color = tint.css;
+  const { theme, Icon, tint, color, label } = useTabLook(tab, selected);
   // The label stays readable on the bar, whatever the accent's contrast.
   const labelStyle = readableText(theme.textTheme.labelSmall, tint, theme.bottomNavigationBarTheme.backgroundColor);
-  const label = presentation.tabName(l10n);
   return (
     <ButtonBase
       role="tab"
@@ -106,12 +115,7 @@ export function DashboardTabSmall({ tab, selected, unread, onTap }: TabControlPr
 
 /** One item of the rail: a 48 icon button with the tab's name as tooltip. */
 export function DashboardTabLarge({ tab, selected, unread, onTap }: TabControlProps): ReactNode {
-  const theme = useAppTheme();
-  const l10n = useAppLocalizations();
-  const presentation = TAB_PRESENTATION[tab.kind];
-  const Icon = selected ? presentation.activeIcon : presentation.icon;
-  const color = (selected ? theme.colorScheme.secondaryContainer : theme.colorScheme.secondary).css;
-  const label = presentation.tabName(l10n);
+  const { theme, Icon, color, label } = useTabLook(tab, selected);
   return (
     <Box sx={{ height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Tooltip

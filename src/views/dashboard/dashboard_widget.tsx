@@ -22,6 +22,7 @@ import { WORKOUTS_REPOSITORY } from '../../model/repository/workouts_repository'
 import { TRACKING_REPOSITORY } from '../../model/tracking/tracking_repository';
 import { UserAvatar } from '../../ui/controls/chat/user_avatar';
 import { FloatingButtonCubit } from '../../ui/controls/floating_button/cubit/floating_button_cubit';
+import type { AppTheme } from '../../ui/themes/app_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { useViewContext } from '../../ui/view_context';
 import { AnalysePageWidget } from '../analyse/analyse_page_widget';
@@ -304,6 +305,16 @@ function useChatUnread(): number | undefined {
   return useUnreadCount(chat);
 }
 
+/** The bottom area: a bar's height above the safe area, under a thin line. */
+function bottomAreaSx(theme: AppTheme) {
+  return {
+    position: 'relative',
+    flexShrink: 0,
+    height: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
+    borderTop: `0.5px solid ${theme.colorScheme.onSurface.withOpacity(0.2).css}`,
+  } as const;
+}
+
 /** The phone's tab bar, with a screen's own action bar over it. */
 function SmallBottomBar(): ReactNode {
   const theme = useAppTheme();
@@ -320,13 +331,10 @@ function SmallBottomBar(): ReactNode {
       aria-label={l10n.dashboardNavigationLabel}
       data-testid="dashboard-bottom-bar"
       sx={{
-        position: 'relative',
-        flexShrink: 0,
-        height: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
+        ...bottomAreaSx(theme),
         pb: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
         bgcolor: theme.bottomNavigationBarTheme.backgroundColor.css,
-        borderTop: `0.5px solid ${theme.colorScheme.onSurface.withOpacity(0.2).css}`,
       }}
     >
       <Box role="tablist" aria-label={l10n.dashboardNavigationLabel} sx={{ display: 'flex', height: BAR_HEIGHT }}>
@@ -352,14 +360,7 @@ function LargeBottomBar(): ReactNode {
   const visible = useBlocState(FloatingButtonCubit).newFloatingButtonVisible;
   if (!visible || builder === undefined) return null;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flexShrink: 0,
-        height: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
-        borderTop: `0.5px solid ${theme.colorScheme.onSurface.withOpacity(0.2).css}`,
-      }}
-    >
+    <Box sx={bottomAreaSx(theme)}>
       <CustomActionBar />
     </Box>
   );

@@ -110,6 +110,15 @@ export function VideoScreen({ video, url }: { video: Video; url: string }): Reac
       <Box
         ref={area}
         data-testid="video-area"
+        role="button"
+        tabIndex={0}
+        aria-label={video.title}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            controls.toggle();
+          }
+        }}
         onClick={() => controls.toggle()}
         onDoubleClick={() => controls.toggleFillScreen()}
         sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -124,7 +133,6 @@ export function VideoScreen({ video, url }: { video: Video; url: string }): Reac
           onLoadedData={onReady}
           onPlay={() => setPlaying(true)}
           onPause={() => setPlaying(false)}
-          aria-label={video.title}
           sx={{
             display: ready ? 'block' : 'none',
             ...(box === undefined
