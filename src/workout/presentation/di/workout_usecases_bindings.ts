@@ -1,9 +1,11 @@
+import type { DateTime } from 'luxon';
 import { DiStorage, PrototypeLifeTime, type DiScope } from '../../../common/app/di_storage';
 import { ERROR_MAPPER } from '../../../common/domain/errors/error_mapper';
 import { USER_PROFILE_PROVIDER } from '../../../health_data/domain/usecase/user_profile_provider';
 import type { CalendarItem } from '../../../model/calendar/calendar_item';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
+import type { Workout } from '../../../model/workout/workout';
 import type { SearchPeriod } from '../../../utils/search_period';
 import { WorkoutActivityMapper } from '../../data/mappers/workout_activity_mapper';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../domain/calendar_items_cache_version_notifier';
@@ -39,12 +41,33 @@ class PerRangeLoaderOfContainer extends CalendarDaysPerRangeUsecase {
   constructor(private readonly di: DiStorage) {
     super();
   }
+  private get loader(): CalendarDaysPerRangeUsecase {
+    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE);
+  }
   getCalendarItemsWithOwner(
     forceRefresh: boolean,
     owner: CalendarItemsOwner,
     period: SearchPeriod,
   ): Promise<CalendarItem[]> {
-    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).getCalendarItemsWithOwner(forceRefresh, owner, period);
+    return this.loader.getCalendarItemsWithOwner(forceRefresh, owner, period);
+  }
+  _fetchWorkoutAndUpdate(workoutId: string, owner: CalendarItemsOwner): Promise<Workout> {
+    return this.loader._fetchWorkoutAndUpdate(workoutId, owner);
+  }
+  allCache(userId: string): ReadonlyMap<string, readonly CalendarItem[]> {
+    return this.loader.allCache(userId);
+  }
+  getCachedCalendarItems(owner: CalendarItemsOwner, period: SearchPeriod): CalendarItem[] {
+    return this.loader.getCachedCalendarItems(owner, period);
+  }
+  getCachedCalendarItemsMap(period: SearchPeriod): Map<DateTime, CalendarItem[]> {
+    return this.loader.getCachedCalendarItemsMap(period);
+  }
+  getCachedCalendarItemsPerDay(date: DateTime): CalendarItem[] | undefined {
+    return this.loader.getCachedCalendarItemsPerDay(date);
+  }
+  get currentAthlete(): CalendarItemsOwner {
+    return this.loader.currentAthlete;
   }
 }
 
