@@ -10,7 +10,9 @@ import { sendError } from './errors';
 import { registerJsonBodies } from './json_bodies';
 import { registerLoopbackHostCheck } from './loopback_host';
 import { publicRouteModules, rootRouteModules, routeModules } from './routes';
+import { registerFitFileControl } from './routes/fit_file';
 import { registerRemoteConfig } from './routes/remote_config';
+import { registerStatsControl } from './routes/stats';
 import type { BackendSettings } from './settings';
 import { registerControlGuard } from './standin_control';
 import { registerEchoRoute } from './standin_echo';
@@ -79,6 +81,8 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     const failures = registerFailureControl(app);
     const requestLog = registerRequestLog(app);
     registerCalendarControl(app, store);
+    registerStatsControl(app, store);
+    registerFitFileControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

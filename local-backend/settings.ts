@@ -22,6 +22,8 @@ export type BackendSettings = {
   jsonBodyLimitBytes: number;
   /** What one user's requests may keep in the store, all together, as JSON (413 beyond). */
   storedBytesPerUser: number;
+  /** The key the weather service stand-in accepts; without one it accepts any key. */
+  weatherApiKey?: string;
 };
 
 export type DemoAccount = { uid: string; email: string; password: string; displayName: string };
@@ -61,6 +63,7 @@ export function readBackendSettings(overrides: Partial<BackendSettings> = {}): B
         displayName: 'Demo Coach',
       },
     ],
+    weatherApiKey: env.KELU_WEATHER_API_KEY || undefined,
     ...overrides,
   };
 }

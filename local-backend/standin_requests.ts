@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { FORECAST_PATH } from './routes/weather_forecast';
 
 /** One request to the API as the stand-in received it; the bearer token is never kept. */
 export type LoggedRequest = {
@@ -13,8 +14,19 @@ export type LoggedRequest = {
 
 const MAX_LOGGED = 500;
 
+/** The body as logged: the bytes of uploaded files are kept as their count only. */
+function loggedBody(body: unknown): unknown {
+  if (!Array.isArray(body)) return body;
+  return body.map((part: unknown) =>
+    typeof part === 'object' && part !== null && Buffer.isBuffer((part as { data?: unknown }).data)
+      ? { ...part, data: { bytes: (part as { data: Buffer }).data.length } }
+      : part,
+  );
+}
+
 /**
- * Test control, only beside the emulator: every request to "/api/" is logged as it is answered.
+ * Test control, only beside the emulator: every request to "/api/" and to the weather service's
+ * stand-in is logged as it is answered.
  * GET `/_standin/requests` lists them, oldest first; DELETE forgets them. The log keeps the last
  * 500 requests.
  */
@@ -22,13 +34,19 @@ export function registerRequestLog(app: FastifyInstance): { reset(): void } {
   let logged: LoggedRequest[] = [];
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!request.url.startsWith('/api/')) return payload;
+    if (!request.url.startsWith('/api/') && !request.url.startsWith(`${FORECAST_PATH}/`)) return payload;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (name === 'authorization' || value === undefined) continue;
       headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
-    logged.push({ method: request.method, url: request.url, headers, body: request.body, status: reply.statusCode });
+    logged.push({
+      method: request.method,
+      url: request.url,
+      headers,
+      body: loggedBody(request.body),
+      status: reply.statusCode,
+    });
     if (logged.length > MAX_LOGGED) logged = logged.slice(-MAX_LOGGED);
     return payload;
   });

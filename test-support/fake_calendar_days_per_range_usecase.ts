@@ -3,21 +3,27 @@ import type { CalendarItem } from '../src/model/calendar/calendar_item';
 import type { Workout } from '../src/model/workout/workout';
 import type { SearchPeriod } from '../src/utils/search_period';
 import { CalendarItemsCacheOptionMy, type CalendarItemsOwner } from '../src/workout/domain/model/calendar_items_owner';
-import { CalendarDaysPerRangeUsecase } from '../src/workout/domain/usecases/calendar_days_per_range_usecase';
+import { DiStorage } from '../src/common/app/di_storage';
+import {
+  CALENDAR_DAYS_PER_RANGE_USECASE,
+  CalendarDaysPerRangeUsecase,
+} from '../src/workout/domain/usecases/calendar_days_per_range_usecase';
 
 /**
  * The per-range loader double: records each load and answers no items (or fails with `failure`);
  * refetches answer the workout of `workoutsById` (failing when there is none) and are recorded;
- * `allCache` answers `cache` and records the user id it was asked for. The cached reads answer
- * nothing; `owner` is the selected owner.
+ * `allCache` answers what a test put in `cache`, by owner id. The cached reads answer nothing;
+ * `owner` is the selected owner.
  */
 export class FakeCalendarDaysPerRangeUsecase extends CalendarDaysPerRangeUsecase {
   readonly reloads: { forceRefresh: boolean; owner: CalendarItemsOwner; period: SearchPeriod }[] = [];
   failure: unknown = undefined;
   readonly refetches: { workoutId: string; owner: CalendarItemsOwner }[] = [];
   readonly workoutsById = new Map<string, Workout>();
-  cache: ReadonlyMap<string, readonly CalendarItem[]> = new Map();
-  readonly cacheReads: string[] = [];
+  /** The cached items by owner id that `allCache` gives. */
+  cache = new Map<string, readonly CalendarItem[]>();
+  /** The user ids `allCache` was asked with, in order. */
+  readonly allCacheCalls: string[] = [];
   owner: CalendarItemsOwner = CalendarItemsCacheOptionMy.my;
 
   async getCalendarItemsWithOwner(
@@ -37,9 +43,9 @@ export class FakeCalendarDaysPerRangeUsecase extends CalendarDaysPerRangeUsecase
     return workout;
   }
 
-  allCache(userId: string): ReadonlyMap<string, readonly CalendarItem[]> {
-    this.cacheReads.push(userId);
-    return this.cache;
+  allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]> {
+    this.allCacheCalls.push(currentUserId);
+    return new Map(this.cache);
   }
 
   getCachedCalendarItems(): CalendarItem[] {
@@ -57,4 +63,11 @@ export class FakeCalendarDaysPerRangeUsecase extends CalendarDaysPerRangeUsecase
   get currentAthlete(): CalendarItemsOwner {
     return this.owner;
   }
+}
+
+/** A container of its own with the loader bound, as the signed-in modules bind it. */
+export function containerWith(usecase: CalendarDaysPerRangeUsecase): DiStorage {
+  const di = new DiStorage();
+  di.bind(CALENDAR_DAYS_PER_RANGE_USECASE, () => usecase);
+  return di;
 }

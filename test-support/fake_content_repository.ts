@@ -1,38 +1,79 @@
 import { DateTime } from 'luxon';
-import { NEVER, of, type Observable } from 'rxjs';
-import { ContentRepository } from '../src/model/repository/content_repository';
+import { BehaviorSubject, map, NEVER, of, type Observable } from 'rxjs';
+import { ContentRepository, type StaticContentItem } from '../src/model/repository/content_repository';
 import type { WorkoutMetric } from '../src/model/workout/workout_metric';
 import type { WorkoutSegmentType } from '../src/model/workout/workout_segment_type';
 import type { WorkoutType } from '../src/model/workout/workout_type';
 
+type StaticContent = {
+  workoutTypes: readonly WorkoutType[];
+  segmentTypes: readonly WorkoutSegmentType[];
+  metrics: readonly WorkoutMetric[];
+};
+
 /**
  * The static content as loaded: the given sports, segment types and metrics, as current lists and
- * as streams. Time slots and search phrases are empty; the current day is now and never moves.
+ * as streams; `publishStaticData` (or `publishWorkoutTypes` for the sports alone) replaces them,
+ * as a new load does. Time slots and search phrases are empty; the current day is now and never
+ * moves.
  */
 export class FakeContentRepository extends ContentRepository {
-  readonly allWorkoutTypes: Observable<readonly WorkoutType[]>;
-  readonly allSegmentTypes: Observable<readonly WorkoutSegmentType[]>;
-  readonly allMetrics: Observable<readonly WorkoutMetric[]>;
-  readonly workoutTypes: Observable<readonly WorkoutType[]>;
-  readonly workoutPlanTypes: Observable<readonly WorkoutType[]>;
-  readonly eventTypes: Observable<readonly WorkoutType[]>;
+  private readonly content: BehaviorSubject<StaticContent>;
   readonly timeSlots = of([]);
   readonly searchPhrases = of([]);
-  readonly workoutStaticData = of([]);
   readonly currentTime = NEVER;
 
   constructor(
-    readonly currentWorkoutTypes: readonly WorkoutType[] = [],
-    readonly currentWorkoutSegmentTypes: readonly WorkoutSegmentType[] = [],
-    readonly currentWorkoutMetrics: readonly WorkoutMetric[] = [],
+    workoutTypes: readonly WorkoutType[] = [],
+    segmentTypes: readonly WorkoutSegmentType[] = [],
+    metrics: readonly WorkoutMetric[] = [],
   ) {
     super();
-    this.allWorkoutTypes = of(currentWorkoutTypes);
-    this.allSegmentTypes = of(currentWorkoutSegmentTypes);
-    this.allMetrics = of(currentWorkoutMetrics);
-    this.workoutTypes = of(currentWorkoutTypes.filter((t) => t.canScheduleWorkout));
-    this.workoutPlanTypes = of(currentWorkoutTypes);
-    this.eventTypes = of(currentWorkoutTypes.filter((t) => t.id !== 'strength'));
+    this.content = new BehaviorSubject<StaticContent>({ workoutTypes, segmentTypes, metrics });
+  }
+
+  /** New static content: the current lists change and every stream emits. */
+  publishStaticData(content: Partial<StaticContent>): void {
+    this.content.next({ ...this.content.value, ...content });
+  }
+
+  /** New sports, as a reload of the static content delivers them. */
+  publishWorkoutTypes(workoutTypes: readonly WorkoutType[]): void {
+    this.publishStaticData({ workoutTypes });
+  }
+
+  get currentWorkoutTypes(): readonly WorkoutType[] {
+    return this.content.value.workoutTypes;
+  }
+  get currentWorkoutSegmentTypes(): readonly WorkoutSegmentType[] {
+    return this.content.value.segmentTypes;
+  }
+  get currentWorkoutMetrics(): readonly WorkoutMetric[] {
+    return this.content.value.metrics;
+  }
+  get allWorkoutTypes(): Observable<readonly WorkoutType[]> {
+    return this.content.pipe(map((c) => c.workoutTypes));
+  }
+  get allSegmentTypes(): Observable<readonly WorkoutSegmentType[]> {
+    return this.content.pipe(map((c) => c.segmentTypes));
+  }
+  get allMetrics(): Observable<readonly WorkoutMetric[]> {
+    return this.content.pipe(map((c) => c.metrics));
+  }
+  get workoutTypes(): Observable<readonly WorkoutType[]> {
+    return this.allWorkoutTypes.pipe(map((types) => types.filter((t) => t.canScheduleWorkout)));
+  }
+  get workoutPlanTypes(): Observable<readonly WorkoutType[]> {
+    return this.allWorkoutTypes;
+  }
+  get eventTypes(): Observable<readonly WorkoutType[]> {
+    return this.allWorkoutTypes.pipe(map((types) => types.filter((t) => t.id !== 'strength')));
+  }
+  /** Metrics, segment types and sports in one list, at once and on every change. */
+  get workoutStaticData(): Observable<readonly StaticContentItem[]> {
+    return this.content.pipe(
+      map((c): readonly StaticContentItem[] => [...c.metrics, ...c.segmentTypes, ...c.workoutTypes]),
+    );
   }
 
   currentDay(): Observable<DateTime> {

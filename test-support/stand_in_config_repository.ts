@@ -10,13 +10,18 @@ export type SentRequest = { method: string; url: string; headers: Record<string,
 
 /**
  * The configuration repository over the stand-in backend: its built-in "baseUrl" is the
- * stand-in's "/api/", the identity token is never refreshed, and every request the client sends
- * is recorded in `sent` (in order, before any cached answer is looked up).
+ * stand-in's "/api/" and its "weatherBaseUrl" the stand-in's weather service, the identity token
+ * is never refreshed, and every request the client sends is recorded in `sent` (in order, before
+ * any cached answer is looked up).
  */
 export function standInConfigRepository(): { config: FirebaseConfigRepository; sent: SentRequest[] } {
   const config = new FirebaseConfigRepository(new FakeAuthenticationRepository(), Enviroment.dev, {
     source: new FakeRemoteConfigSource(),
-    hosts: { deployment: testDeploymentSettings(), remote: readRemoteConfigSettings({}) },
+    hosts: {
+      deployment: testDeploymentSettings(),
+      // The weather service of development and tests is the stand-in's.
+      remote: readRemoteConfigSettings({ VITE_API_HOST_DEV: testDeploymentSettings().apiHosts.dev }),
+    },
   });
   const sent: SentRequest[] = [];
   config.httpClient.interceptors.request.use((request: InternalAxiosRequestConfig) => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
 import { checkBody, millisOf, overlaps, readPeriod, type BodyRules } from './body_check';
@@ -18,6 +18,8 @@ export type CalendarItemResource = {
   endKey?: string;
   /** How the search answers: {"notes": […]} or the platform's page. */
   searchReply: 'notes' | 'page';
+  /** A search of its own in place of the search by period. */
+  search?: (request: FastifyRequest, reply: FastifyReply, records: CalendarResourceStore) => Promise<FastifyReply>;
 };
 
 type IdParams = { Params: { id: string } };
@@ -47,6 +49,7 @@ export function registerCalendarItemRoutes(
   const json = (id: string, stored: CalendarJson) => ({ id, ...stored });
 
   api.post(`${r.path}/search`, async (request, reply) => {
+    if (r.search !== undefined) return r.search(request, reply, records);
     const period = readPeriod(request.body);
     if (typeof period === 'string') return sendError(reply, 400, 'Bad Request', period);
     const found = [...records.of(request.actingUser.id)]

@@ -6,6 +6,7 @@ import { companySettingsRoutes } from './company_settings';
 import { profilePictureRoutes } from './profile_picture';
 import { shareCalendarRoutes } from './share_calendar';
 import { staticIconRoutes } from './static_icons';
+import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 import { userConnectionRoutes } from './user_connection';
 import { userDeletionRoutes } from './user_deletion';
@@ -20,7 +21,13 @@ import { userNoteRoutes } from './user_note';
 import { userWorkoutRoutes } from './user_workout';
 import { userWorkoutActivityRoutes } from './user_workout_activity';
 import { userWorkoutExportRoutes } from './user_workout_export';
+import { videoRoutes } from './video';
+import { weatherForecastRoutes } from './weather_forecast';
 import { workoutStaticDataRoutes } from './workout_static_data';
+import { fitFileRoutes } from './fit_file';
+import { userWorkoutLibraryRoutes } from './user_workout_library';
+import { userTrainingPlanRoutes } from './user_training_plan';
+import { trainingPlanRoutes } from './training_plan';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -43,10 +50,22 @@ export const routeModules: readonly RouteModule[] = [
   userEventRoutes,
   userAvailabilityRoutes,
   aggregateSummaryRoutes,
+  videoRoutes,
+  statsRoutes,
+  fitFileRoutes,
+  userWorkoutLibraryRoutes,
+  userTrainingPlanRoutes,
+  trainingPlanRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
 export const rootRouteModules: readonly RouteModule[] = [shareCalendarRoutes];
 
-/** Public resources: no token is asked for or looked at. */
-export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendContext) => void)[] = [staticIconRoutes];
+/**
+ * Public resources: no token is asked for or looked at; also the outside services the app calls
+ * without its token (the weather service), answered here as they would answer.
+ */
+export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendContext) => void)[] = [
+  staticIconRoutes,
+  weatherForecastRoutes,
+];

@@ -1,11 +1,12 @@
 import { checkBody } from '../calendar/body_check';
 import { registerCalendarItemRoutes } from '../calendar/calendar_item_routes';
 import { calendarStores } from '../calendar/calendar_store';
+import { searchEvents } from '../calendar/event_search';
 import type { RouteModule } from '../context';
 
 const UNIT = { oneOf: ['degrees', 'semicircles'], optional: true } as const;
 
-/** The events (races, camps) of the acting user's calendar, with their course traces. */
+/** The events (races, camps) of the acting user's calendar, with their course traces; the search pages and sorts. */
 export const userEventRoutes: RouteModule = (api, { store }) =>
   registerCalendarItemRoutes(api, calendarStores(store), {
     path: '/userEvent',
@@ -37,4 +38,5 @@ export const userEventRoutes: RouteModule = (api, { store }) =>
     startKey: 'startDate',
     endKey: 'endDate',
     searchReply: 'page',
+    search: searchEvents,
   });

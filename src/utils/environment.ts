@@ -103,8 +103,11 @@ export type RemoteConfigSettings = {
   /** The product's public web site and its staging copy, each an origin such as "https://…". */
   productWebSite: string;
   stagingWebSite: string;
-  /** The weather service's host (no scheme). */
-  weatherHost: string;
+  /**
+   * The weather service's origin: "https://" and its host. A development build without a host
+   * asks the stand-in backend, which answers like the service.
+   */
+  weatherServiceUrl: string;
   /** The app store's origin, for the Health Connect page. */
   storeWebSite: string;
   /** The web shop's host (no scheme). */
@@ -131,11 +134,17 @@ export function readRemoteConfigSettings(env: Env): RemoteConfigSettings {
     localUrl: text(env, 'VITE_LOCAL_REMOTE_CONFIG_URL', `${standIn}/_standin/remote_config`),
     productWebSite: text(env, 'VITE_PRODUCT_WEB_SITE', 'https://www.kelu.invalid'),
     stagingWebSite: text(env, 'VITE_STAGING_WEB_SITE', 'https://staging.kelu.invalid'),
-    weatherHost: text(env, 'VITE_WEATHER_HOST', 'weather.kelu.invalid'),
+    weatherServiceUrl: weatherServiceUrl(env, deployment.enviroment, standIn),
     storeWebSite: text(env, 'VITE_STORE_WEB_SITE', 'https://play.google.com'),
     webShopHost: text(env, 'VITE_WEB_SHOP_HOST', 'shop.kelu.invalid'),
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '') || undefined,
   };
+}
+
+function weatherServiceUrl(env: Env, enviroment: Enviroment, standIn: string): string {
+  const host = text(env, 'VITE_WEATHER_HOST', '');
+  if (host !== '') return `https://${host}`;
+  return enviroment === Enviroment.dev ? standIn : 'https://weather.kelu.invalid';
 }
 
 /** The remote configuration settings this build was made with. */
@@ -190,3 +199,13 @@ export function readFeedbackSettings(env: Env): FeedbackSettings {
 
 /** The feedback settings this build was made with. */
 export const feedbackSettings: FeedbackSettings = readFeedbackSettings(import.meta.env as unknown as Env);
+
+/** The outside weather service's access key: a secret of the deployment, never logged or shown. */
+export type WeatherSettings = { apiKey: string };
+
+export function readWeatherSettings(env: Env): WeatherSettings {
+  return { apiKey: text(env, 'VITE_WEATHER_API_KEY', '') };
+}
+
+/** The weather settings this build was made with. */
+export const weatherSettings: WeatherSettings = readWeatherSettings(import.meta.env as unknown as Env);

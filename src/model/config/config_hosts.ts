@@ -5,7 +5,7 @@ export type ConfigHosts = {
   deployment: Pick<DeploymentSettings, 'apiHosts' | 'allowedApiHosts'>;
   remote: Pick<
     RemoteConfigSettings,
-    'productWebSite' | 'stagingWebSite' | 'weatherHost' | 'storeWebSite' | 'webShopHost'
+    'productWebSite' | 'stagingWebSite' | 'weatherServiceUrl' | 'storeWebSite' | 'webShopHost'
   >;
 };
 

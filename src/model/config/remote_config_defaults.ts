@@ -20,7 +20,7 @@ export function remoteConfigDefaults(
   const site = production ? product : hosts.remote.stagingWebSite;
   return {
     baseUrl: api,
-    weatherBaseUrl: `https://${hosts.remote.weatherHost}${WEATHER_TIMELINE}`,
+    weatherBaseUrl: `${hosts.remote.weatherServiceUrl}${WEATHER_TIMELINE}`,
     placesProxyBaseUrl: `${apiOrigin}/proxy/maps-google`,
     terraProxyBaseUrl: `${apiOrigin}/proxy/terra`,
     privacyUrl: `${site}/privacy-policy?view=mobile`,

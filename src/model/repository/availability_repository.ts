@@ -1,9 +1,22 @@
+import type { Observable } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
+import type { Availability } from '../calendar/availability';
 
-/** The older repository of availability windows; so far only what the app's refresh after a resume calls. */
+/**
+ * The availability windows of the user and the coach's athletes, per owner, as the calendar-items
+ * cache holds them. It sends no requests of its own: writes go through the calendar's use cases.
+ */
 export abstract class AvailabilityRepository {
-  /** Reloads what the repository holds. */
+  /** Windows by owner id (own id and each athlete's); no value before the first fill. */
+  abstract readonly availability: Observable<ReadonlyMap<string, readonly Availability[]>>;
+  /** The owner's windows as last published; an empty list for an unknown owner. */
+  abstract currentAvailability(ownerId: string): Promise<readonly Availability[]>;
+  /** Creates (no id) or updates the window; the map follows the cache version the write raises. */
+  abstract createAvailablity(availability: Availability): Promise<void>;
+  /** Deletes the window for its owner; failures reach the caller. */
+  abstract deleteAvailablity(availability: Availability): Promise<void>;
   abstract refresh(): Promise<void>;
+  abstract dispose(): void;
 }
 
 export const AVAILABILITY_REPOSITORY = diKey<AvailabilityRepository>(

@@ -1,9 +1,47 @@
 import { diKey } from '../../common/app/di_storage';
+import type { DateTimeRange } from '../../utils/date_time_range';
+import type { WorkoutTypeEnum } from '../activity/workout_type_enum';
+import type { AnalyseStatDateFormat } from '../stats/analyse_stat_date_format';
+import type { UserChartCriticalType } from '../stats/user_chart_critical_type';
+import type { UserChartStats } from '../stats/user_chart_stats';
+import type { UserKeluScorePeriod } from '../stats/user_kelu_score_period';
+import type { UserKeluScoreValue } from '../stats/user_kelu_score_value';
+import type { UserStatChartType } from '../stats/user_stat_chart_type';
 
-/** The older repository of statistics; so far only what the app's refresh after a resume calls. */
+/**
+ * The statistics of the analysis screens, of the user or (with `userId`) a coached athlete. It
+ * keeps nothing: every call asks the backend. No call raises: failures give empty results.
+ */
 export abstract class StatsRepository {
-  /** Reloads what the repository holds. */
+  /** Nothing is kept, so there is nothing to reload. */
   abstract refresh(): Promise<void>;
+  /** One request per chart type, in order; a failing chart type only loses its own series. */
+  abstract getAnalyzeData(
+    dateFormat: AnalyseStatDateFormat,
+    ranges: readonly DateTimeRange[],
+    chartTypes: readonly UserStatChartType[],
+    userId: string | undefined,
+    options?: { sportType?: string; zoneType?: string },
+  ): Promise<UserChartStats[]>;
+  /**
+   * The critical power or speed curve of periods, or of one workout. `energyExpenditure` is in
+   * thousands of the backend's unit, as `getMaxEnergyExpenditure` gives it.
+   */
+  abstract getCriticalData(
+    energyExpenditure: number | undefined,
+    sportType: string,
+    criticalType: UserChartCriticalType,
+    userId: string | undefined,
+    options?: { ranges?: readonly DateTimeRange[]; workoutId?: string },
+  ): Promise<UserChartStats[]>;
+  /** The largest energy expenditure per sport, in thousands of the backend's unit. */
+  abstract getMaxEnergyExpenditure(userId: string | undefined): Promise<Map<WorkoutTypeEnum, number | undefined>>;
+  /** Rolling KELU Score sums and averages of periods; with trends against the preceding periods. */
+  abstract getUserStats(
+    periods: readonly UserKeluScorePeriod[],
+    userId: string | undefined,
+    withTrend: boolean,
+  ): Promise<UserKeluScoreValue[]>;
 }
 
 export const STATS_REPOSITORY = diKey<StatsRepository>(

@@ -200,6 +200,16 @@ describe('date-keyed points', () => {
 });
 
 describe('critical points', () => {
+  it('reads a workout’s curve, asked for without ranges, by the range its graph names; needs a range otherwise', () => {
+    const graph = { range: { start: '2024-06-03T00:00:00Z', end: '2024-06-03T23:59:59Z' }, graphPoints: [] };
+    const [series] = UserChartStats.fromJson({ graphs: [graph] }, F.all, [], C.criticalSpeed, { workoutId: 'w1' });
+    expect(day(series.dateRange.start)).toBe('2024-06-03 00:00:00');
+    expect(() => UserChartStats.fromJson({ graphs: [{ graphPoints: [] }] }, F.all, [], C.criticalSpeed)).toThrow(
+      RangeError,
+    );
+    expect(() => UserChartStats.fromJson({ zonesPoints: {} }, F.all, [], C.tid)).toThrow(RangeError);
+  });
+
   const read = (points: unknown[], workoutId?: string) =>
     UserChartStats.fromJson(
       { graphUnits: { unitX: 'DAY' }, graphs: [{ graphPoints: points }] },

@@ -67,11 +67,12 @@ export class UserChartStats {
   }
 
   /**
-   * Reads one statistics answer into its series. `dateFormat`, `ranges` (at least one, in request
-   * order) and `chartType` are what was asked for; the answer's units may name another
-   * granularity or kind. Throws on a structure of the wrong type; only unreadable range dates and
-   * point keys are passed over. Points keyed by category or year keep the reply's order only when
-   * the reply was parsed with `parseJsonKeepingKeyOrder`.
+   * Reads one statistics answer into its series. `dateFormat`, `ranges` (in request order) and
+   * `chartType` are what was asked for; `ranges` may be empty only when every graph names its own
+   * range, as a workout's critical curve does. The answer's units may name another granularity or
+   * kind. Throws on a structure of the wrong type; only unreadable range dates and point keys are
+   * passed over. Points keyed by category or year keep the reply's order only when the reply was
+   * parsed with `parseJsonKeepingKeyOrder`.
    */
   static fromJson(
     json: unknown,
@@ -81,7 +82,12 @@ export class UserChartStats {
     { forceRanges = false, workoutId }: { forceRanges?: boolean; workoutId?: string } = {},
   ): UserChartStats[] {
     const answer = object(json);
-    if (ranges.length === 0) throw new RangeError('A statistics answer needs the requested ranges');
+    // A workout's critical curve is asked for without ranges; its graphs name their own.
+    const requested = (i: number): DateTimeRange => {
+      const range = ranges[i] ?? ranges[0];
+      if (range === undefined) throw new RangeError('A statistics answer needs the requested ranges');
+      return range;
+    };
 
     let answerFormat: AnalyseStatDateFormat | undefined;
     let kind = chartType;
@@ -101,7 +107,7 @@ export class UserChartStats {
       if (!Array.isArray(answer.graphs)) throw new FormatError(INCORRECT_FORMAT);
       return answer.graphs.map((element, i) => {
         const graph = object(element);
-        const range = (forceRanges ? undefined : answerRange(graph.range)) ?? ranges[i] ?? ranges[0];
+        const range = (forceRanges ? undefined : answerRange(graph.range)) ?? requested(i);
         const normalised = normalise(range, format);
         const points = present(graph.graphPoints)
           ? readPoints(graph.graphPoints, { range, normalised, format, answerFormat, workoutId })
@@ -119,7 +125,7 @@ export class UserChartStats {
     }
 
     if (present(answer.zonesPoints)) {
-      const range = ranges[0];
+      const range = requested(0);
       const normalised = normalise(range, format);
       const points = readZones(object(answer.zonesPoints), range, format);
       if (points.length === 0 || !sameInstant(points[0].date, normalised.start)) {

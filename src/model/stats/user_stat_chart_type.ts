@@ -14,6 +14,7 @@ import {
 import { EnumValue } from '../../utils/enum_value';
 import type { JsonObject } from '../../utils/json';
 import { RoundedValueAxisTypeValue } from './rounded_value_axis_type_value';
+import { StatAggregationType } from './stat_aggregation_type';
 import type { ValueAxisType } from './value_axis_type';
 import { ValueAxisTypeDistance } from './value_axis_type_distance';
 import { ValueAxisTypeDuration } from './value_axis_type_duration';
@@ -172,6 +173,22 @@ export class UserStatChartType extends EnumValue {
   /** The axis the kind is drawn on. */
   get valueAxisType(): ValueAxisType {
     return this.axis();
+  }
+
+  /** How the backend aggregates the kind: the score, distance, duration and the rest are summed. */
+  get aggregationType(): StatAggregationType {
+    switch (this) {
+      case UserStatChartType.tid:
+        return StatAggregationType.tid;
+      case UserStatChartType.efficiency:
+        return StatAggregationType.avg;
+      case UserStatChartType.powerHR:
+        return StatAggregationType.powerHR;
+      case UserStatChartType.paceHR:
+        return StatAggregationType.paceHR;
+      default:
+        return StatAggregationType.sum;
+    }
   }
 }
 

@@ -8,6 +8,7 @@ import type { IdentityUser } from './identity_user';
 import { abbrevationOf, containsTerm, formattedNameOf, workoutTypeOf, type ProfileInfo } from './profile_info';
 import { namesFrom, present, readRole, readSportTypes, text, truth } from './profile_json';
 import { UserType } from './user_type';
+import type { WeatherLocation } from '../weather/weather_location';
 
 const BIRTHDAY_FORMAT = 'yyyy-MM-dd';
 
@@ -33,7 +34,7 @@ export type UserProfileFields = {
 };
 
 /** The signed-in user's profile. */
-export class UserProfile extends ContentData implements ProfileInfo {
+export class UserProfile extends ContentData implements ProfileInfo, WeatherLocation {
   declare readonly id: string;
   readonly email: string | undefined;
   readonly username: string | undefined;
@@ -87,6 +88,11 @@ export class UserProfile extends ContentData implements ProfileInfo {
 
   get userId(): string {
     return this.id;
+  }
+
+  /** The profile's place for the weather: its location text. */
+  get locationData(): string | undefined {
+    return this.location;
   }
 
   /** Birthday, gender or username missing: the user still has to complete the profile. */

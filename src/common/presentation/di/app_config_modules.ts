@@ -12,10 +12,9 @@ import {
 } from '../../../model/connections/health_data/health_data_metric_prorities_repository';
 import { COMPANY_REPOSITORY } from '../../../model/repository/company_repository';
 import { CompanyRepositoryImpl } from '../../../model/repository/dedicated/company_repository_impl';
-import { StatsRepositoryImpl } from '../../../model/repository/dedicated/stats_repository_impl';
+import { bindStatsRepository } from '../../../model/repository/dedicated/content_repositories_bindings';
 import { TrainingZonesRepositoryImpl } from '../../../model/repository/dedicated/training_zones_repository_impl';
 import { UserRepositoryImpl } from '../../../model/repository/dedicated/user_repository_impl';
-import { STATS_REPOSITORY } from '../../../model/repository/stats_repository';
 import { TRAINING_ZONES_REPOSITORY } from '../../../model/repository/training_zones_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { ADMIN_PREFERENCES, AdminPreferences } from '../../../model/settings/admin_preferences';
@@ -52,7 +51,7 @@ export class AppConfigModules extends DiModule {
       TRAINING_ZONES_REPOSITORY,
       () => new TrainingZonesRepositoryImpl(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY)),
     );
-    single(STATS_REPOSITORY, () => new StatsRepositoryImpl(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY)));
+    bindStatsRepository(di, this);
     bindCurrentAthleteProvider(di);
     single(
       COMPANY_REPOSITORY,

@@ -3,31 +3,19 @@ import { CHAT_REPOSITORY, ChatRepository } from '../../../model/chat/chat_reposi
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { PushNotificationMapper } from '../../../model/push/push_notification_mapper';
 import { PUSH_REPOSITORY, PushRepository } from '../../../model/push/push_repository';
-import { AVAILABILITY_REPOSITORY } from '../../../model/repository/availability_repository';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
-import { AvailabilityRepositoryImpl } from '../../../model/repository/dedicated/availability_repository_impl';
+import {
+  bindCalendarContentRepositories,
+  bindContentRepositories,
+} from '../../../model/repository/dedicated/content_repositories_bindings';
 import { ContentRepositoryImpl } from '../../../model/repository/dedicated/content_repository_impl';
-import { EventsRepositoryImpl } from '../../../model/repository/dedicated/events_repository_impl';
-import { GearRepositoryImpl } from '../../../model/repository/dedicated/gear_repository_impl';
-import { VideosRepositoryImpl } from '../../../model/repository/dedicated/videos_repository_impl';
-import { WeatherRepositoryImpl } from '../../../model/repository/dedicated/weather_repository_impl';
-import { WorkoutLibraryRepositoryImpl } from '../../../model/repository/dedicated/workout_library_repository_impl';
-import { WorkoutPlansRepositoryImpl } from '../../../model/repository/dedicated/workout_plans_repository_impl';
-import { WorkoutsRepositoryImpl } from '../../../model/repository/dedicated/workouts_repository_impl';
-import { EVENTS_REPOSITORY } from '../../../model/repository/events_repository';
-import { GEAR_REPOSITORY } from '../../../model/repository/gear_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
-import { VIDEOS_REPOSITORY } from '../../../model/repository/videos_repository';
-import { WEATHER_REPOSITORY } from '../../../model/repository/weather_repository';
-import { WORKOUT_LIBRARY_REPOSITORY } from '../../../model/repository/workout_library_repository';
-import { WORKOUT_PLANS_REPOSITORY } from '../../../model/repository/workout_plans_repository';
-import { WORKOUTS_REPOSITORY } from '../../../model/repository/workouts_repository';
 import { PRIVACY_PREFERENCES } from '../../../model/settings/privacy_preferences';
 import { FirebaseTrackingRepository } from '../../../model/tracking/firebase_tracking_repository';
 import { TRACKING_REPOSITORY } from '../../../model/tracking/tracking_repository';
 import { ENVIROMENT } from '../../app/enviroment_key';
-import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
 import { bindCalendarItemsCacheVersionNotifier } from '../../../workout/presentation/di/calendar_cache_bindings';
+import { bindWorkoutRepositories } from './workout_repository_bindings';
 
 /** The content repositories, calendar versions, push, chat and tracking; all single instances. */
 export class AppContentModules extends DiModule {
@@ -51,52 +39,15 @@ export class AppContentModules extends DiModule {
     const users = () => di.resolve(USER_REPOSITORY);
     const config = () => di.resolve(CONFIG_REPOSITORY);
     this.single(di, CONTENT_REPOSITORY, () => new ContentRepositoryImpl(config(), users()));
-    this.single(
-      di,
-      VIDEOS_REPOSITORY,
-      () => new VideosRepositoryImpl(users(), config(), di.resolve(CONTENT_REPOSITORY)),
-    );
-    this.single(di, GEAR_REPOSITORY, () => new GearRepositoryImpl(users(), config(), di.resolve(CONTENT_REPOSITORY)));
-    this.single(di, WEATHER_REPOSITORY, () => new WeatherRepositoryImpl(users(), config()));
+    bindContentRepositories(di, this);
   }
 
   bindWorkouts(di: DiStorage): void {
-    const users = () => di.resolve(USER_REPOSITORY);
-    const config = () => di.resolve(CONFIG_REPOSITORY);
-    this.single(
-      di,
-      WORKOUTS_REPOSITORY,
-      () => new WorkoutsRepositoryImpl(users(), config(), di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER)),
-    );
-    this.single(
-      di,
-      WORKOUT_PLANS_REPOSITORY,
-      () => new WorkoutPlansRepositoryImpl(users(), config(), di.resolve(CONTENT_REPOSITORY)),
-    );
-    this.single(
-      di,
-      WORKOUT_LIBRARY_REPOSITORY,
-      () =>
-        new WorkoutLibraryRepositoryImpl(
-          users(),
-          config(),
-          di.resolve(CONTENT_REPOSITORY),
-          di.resolve(WORKOUTS_REPOSITORY),
-          di.resolve(WORKOUT_PLANS_REPOSITORY),
-        ),
-    );
+    bindWorkoutRepositories(di, this);
   }
 
   bindItems(di: DiStorage): void {
-    const four = () =>
-      [
-        di.resolve(USER_REPOSITORY),
-        di.resolve(CONFIG_REPOSITORY),
-        di.resolve(CONTENT_REPOSITORY),
-        di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
-      ] as const;
-    this.single(di, EVENTS_REPOSITORY, () => new EventsRepositoryImpl(...four()));
-    this.single(di, AVAILABILITY_REPOSITORY, () => new AvailabilityRepositoryImpl(...four()));
+    bindCalendarContentRepositories(di, this);
   }
 
   bindCalendar(di: DiStorage): void {

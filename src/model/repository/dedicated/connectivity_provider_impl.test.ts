@@ -98,6 +98,22 @@ describe('ConnectivityProviderImpl', () => {
     expect(refreshes()).toBe(1);
   });
 
+  it('checks again for each of two checks in a row, on every open stream, refreshing once when back online', async () => {
+    const { device, provider, listen, refreshes } = setUp([ConnectivityResult.none]);
+    const first = listen();
+    const second = listen();
+    await flushPromises();
+    device.results = [ConnectivityResult.wifi];
+    provider.checkStatus();
+    provider.checkStatus();
+    await flushPromises();
+    expect([first, second]).toEqual([
+      [disconected, conected, conected],
+      [disconected, conected, conected],
+    ]);
+    expect(refreshes()).toBe(1);
+  });
+
   it('follows the browser going offline and online', async () => {
     const config = new FakeConfigRepository();
     const provider = new ConnectivityProviderImpl(

@@ -58,6 +58,18 @@ describe('DedicatedRepository wiring', () => {
     expect(host.calls).toEqual(['cache cleared', 'updateData ', 'updateData t1', 'cache cleared', 'updateData ']);
   });
 
+  it('leaves the reload to a token that arrives while the cache of a sign-out is emptied', async () => {
+    const wired = wire();
+    host = wired.host;
+    await flushPromises();
+    wired.users.signIn('t1');
+    await flushPromises();
+    wired.users.signIn(undefined);
+    wired.users.signIn('t2');
+    await flushPromises();
+    expect(host.calls).toEqual(['cache cleared', 'updateData ', 'updateData t1', 'cache cleared', 'updateData t2']);
+  });
+
   it('runs refresh, not a request on an empty address, for a token before any configuration', async () => {
     const wired = wire({ config: new FakeConfigRepository(), users: new FakeUserRepository({ token: 't1' }) });
     host = wired.host;

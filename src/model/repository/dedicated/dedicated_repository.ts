@@ -146,13 +146,16 @@ export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBa
 
     /**
      * Adopts a new token: an equal one changes nothing; the empty one (sign-out) empties the
-     * response cache first; then the host reloads. Comparison and store happen before anything is
-     * awaited, so one token never starts two reloads.
+     * response cache first; then the host reloads, unless a newer token came meanwhile.
+     * Comparison and store happen before anything is awaited, so one token never starts two
+     * reloads.
      */
     async updateToken(token: string, configRepository: ConfigRepository): Promise<void> {
       if (token === this.authToken) return;
       this.authToken = token;
       if (token === '') await configRepository.clearCache();
+      // A token that arrived while the cache was emptied has started its own reload.
+      if (token !== this.authToken) return;
       await this.onTokenChanged();
     }
 
@@ -178,9 +181,10 @@ export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBa
     /**
      * The standard request headers. "X-User-Id" only for another user than the signed-in one,
      * and only once the host knows who is signed in. "Origin" is left to the browser, which sets
-     * it itself and refuses it from scripts.
+     * it itself and refuses it from scripts. A host reacting to a new profile passes that
+     * profile's id, which `userId` takes only once the reaction is over.
      */
-    headersMap(targetUserId?: string): Record<string, string> {
+    headersMap(targetUserId?: string, ownUserId: string = this.userId): Record<string, string> {
       return {
         ...commonRequestHeaders({
           authorization: this.authorizationValue,
@@ -188,7 +192,7 @@ export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBa
           contentType: 'application/json',
           language: this.requestLanguage,
         }),
-        ...targetUserHeader(targetUserId, this.userId),
+        ...targetUserHeader(targetUserId, ownUserId),
       };
     }
 

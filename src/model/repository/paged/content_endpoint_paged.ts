@@ -110,6 +110,16 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     for (const { data } of this.pages.values()) data.resetData();
   }
 
+  /** Every filter used so far, in order of first use. */
+  get knownFilters(): readonly ContentPageFilter[] {
+    return [...this.pages.values()].map(({ filter }) => filter);
+  }
+
+  /** The filter's page state when a list was made for it; nothing is made. */
+  pageData(filter: ContentPageFilter): ContentPageData<T> | undefined {
+    return this.pages.get(filter.key())?.data;
+  }
+
   /** The filter's page state, made and kept on first use. */
   dataForFilter(filter: ContentPageFilter): ContentPageData<T> {
     const key = filter.key();

@@ -23,8 +23,11 @@ export abstract class CalendarDaysPerRangeUsecase {
    */
   abstract _fetchWorkoutAndUpdate(workoutId: string, owner: CalendarItemsOwner): Promise<Workout>;
 
-  /** Owner id → every cached item of that owner: the own items under `userId`, each athlete's under his id. */
-  abstract allCache(userId: string): ReadonlyMap<string, readonly CalendarItem[]>;
+  /**
+   * Every cached calendar item by owner id: the signed-in user's own under `currentUserId`, each
+   * athlete's under the athlete's id.
+   */
+  abstract allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]>;
 
   /** The owner's cached items of the period, unfiltered; the period's days stay fresh 180 seconds more. */
   abstract getCachedCalendarItems(owner: CalendarItemsOwner, period: SearchPeriod): CalendarItem[];

@@ -54,8 +54,8 @@ class PerRangeLoaderOfContainer extends CalendarDaysPerRangeUsecase {
   _fetchWorkoutAndUpdate(workoutId: string, owner: CalendarItemsOwner): Promise<Workout> {
     return this.loader._fetchWorkoutAndUpdate(workoutId, owner);
   }
-  allCache(userId: string): ReadonlyMap<string, readonly CalendarItem[]> {
-    return this.loader.allCache(userId);
+  allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]> {
+    return this.loader.allCache(currentUserId);
   }
   getCachedCalendarItems(owner: CalendarItemsOwner, period: SearchPeriod): CalendarItem[] {
     return this.loader.getCachedCalendarItems(owner, period);
