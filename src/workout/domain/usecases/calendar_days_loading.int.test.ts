@@ -13,9 +13,9 @@ import {
 import { workoutDto } from '../../../../test-support/calendar_wire_fixtures';
 import { clearFailures, planFailure } from '../../../../test-support/signed_in_user_repository';
 import { ErrorMapperImpl } from '../../../common/data/mappers/error_mapper_impl';
-import { Availability } from '../../../model/calendar/availability';
-import { Event } from '../../../model/calendar/event';
-import { Note } from '../../../model/calendar/note';
+import type { Availability } from '../../../model/calendar/availability';
+import type { Event } from '../../../model/calendar/event';
+import type { Note } from '../../../model/calendar/note';
 import { Workout } from '../../../model/workout/workout';
 import { WorkoutCalendarSummary } from '../../../model/workout/workout_calendar_summary';
 import { dateToJson } from '../../../utils/date_time_helper';
