@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { calendarLoadingOver, type CalendarLoading } from '../../../../test-support/calendar_loading_harness';
+import { calendarLoadingOver } from '../../../../test-support/calendar_loading_harness';
 import {
   callApi,
   clearReceivedRequests,
@@ -12,6 +12,7 @@ import {
 } from '../../../../test-support/calendar_stand_in';
 import { workoutDto } from '../../../../test-support/calendar_wire_fixtures';
 import { clearFailures, planFailure } from '../../../../test-support/signed_in_user_repository';
+import type { ApiClient } from '../../../common/data/services/api_client';
 import { ErrorMapperImpl } from '../../../common/data/mappers/error_mapper_impl';
 import type { Availability } from '../../../model/calendar/availability';
 import type { Event } from '../../../model/calendar/event';
@@ -48,7 +49,7 @@ const my = CalendarItemsCacheOptionMy.my;
 let coach: TestUser;
 let athlete: TestUser;
 let owner: CalendarItemsCacheOptionAthlete;
-let h: CalendarLoading;
+let h: ReturnType<typeof loadingOverStandIn>;
 
 /** One item of every kind on the Tuesday of the first week, written by the coach into the athlete's calendar. */
 async function fillAthleteWeek(): Promise<void> {
@@ -76,15 +77,9 @@ const kinds = () =>
     .map((i) => i.constructor.name)
     .sort();
 
-beforeAll(async () => {
-  ({ coach, athlete } = await demoCoachAndAthlete());
-  owner = new CalendarItemsCacheOptionAthlete(athlete.uid);
-  await fillAthleteWeek();
-});
-beforeEach(async () => {
-  vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
-  const client = await sharedClient(coach.token);
-  h = calendarLoadingOver(
+/** The loaders over the real repositories on the coach's shared client. */
+function loadingOverStandIn(client: ApiClient) {
+  return calendarLoadingOver(
     {
       workouts: new WorkoutDtoRepositoryImpl(createWorkoutNetworkService(client), new ErrorMapperImpl()),
       notes: new NoteDtoRepositoryImpl(createNoteNetworkService(client)),
@@ -94,6 +89,16 @@ beforeEach(async () => {
     },
     { userId: coach.uid, athleteIds: [athlete.uid] },
   );
+}
+
+beforeAll(async () => {
+  ({ coach, athlete } = await demoCoachAndAthlete());
+  owner = new CalendarItemsCacheOptionAthlete(athlete.uid);
+  await fillAthleteWeek();
+});
+beforeEach(async () => {
+  vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  h = loadingOverStandIn(await sharedClient(coach.token));
   h.provider.setOption(owner);
   await clearReceivedRequests();
 });
