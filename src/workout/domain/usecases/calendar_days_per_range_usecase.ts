@@ -33,7 +33,7 @@ export abstract class CalendarDaysPerRangeUsecase {
   abstract getCachedCalendarItems(owner: CalendarItemsOwner, period: SearchPeriod): CalendarItem[];
 
   /** The selected owner's cached items of each day of the period that pass the calendar filter, in day order. */
-  abstract getCachedCalendarItemsMap(period: SearchPeriod): Map<DateTime, CalendarItem[]>;
+  abstract getCachedCalendarItemsMap(period: SearchPeriod): ReadonlyMap<DateTime, readonly CalendarItem[]>;
 
   /** The selected owner's cached items of the date's day that pass the calendar filter; undefined for a day never loaded. */
   abstract getCachedCalendarItemsPerDay(date: DateTime): CalendarItem[] | undefined;

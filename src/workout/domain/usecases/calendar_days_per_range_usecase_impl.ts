@@ -86,8 +86,8 @@ export class CalendarDaysPerRangeUsecaseImpl extends CalendarDaysPerRangeUsecase
     return this.cachesManager.getCalendarItemsWithOwner(owner, period);
   }
 
-  getCachedCalendarItemsMap(period: SearchPeriod): Map<DateTime, CalendarItem[]> {
-    const days = new Map<DateTime, CalendarItem[]>();
+  getCachedCalendarItemsMap(period: SearchPeriod): ReadonlyMap<DateTime, readonly CalendarItem[]> {
+    const days = new Map<DateTime, readonly CalendarItem[]>();
     forEachInDateTimeRange(period, (day) =>
       days.set(day, this.calendarDaysFilter.call(this.cachesManager.get(day) ?? [])),
     );

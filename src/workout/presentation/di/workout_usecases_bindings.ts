@@ -60,7 +60,7 @@ class PerRangeLoaderOfContainer extends CalendarDaysPerRangeUsecase {
   getCachedCalendarItems(owner: CalendarItemsOwner, period: SearchPeriod): CalendarItem[] {
     return this.loader.getCachedCalendarItems(owner, period);
   }
-  getCachedCalendarItemsMap(period: SearchPeriod): Map<DateTime, CalendarItem[]> {
+  getCachedCalendarItemsMap(period: SearchPeriod): ReadonlyMap<DateTime, readonly CalendarItem[]> {
     return this.loader.getCachedCalendarItemsMap(period);
   }
   getCachedCalendarItemsPerDay(date: DateTime): CalendarItem[] | undefined {
