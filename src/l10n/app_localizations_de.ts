@@ -94,6 +94,56 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly commonBack = 'Zurück';
   readonly segmentedControlAllSports = 'Alle Sportarten';
 
+  // Shared display texts of workouts, steps, activities, gear and weather
+  readonly formatterNotSet = 'k. A.';
+  readonly formatterDuration = 'Dauer';
+  readonly formatterDistance = 'Distanz';
+  readonly formatterReps = 'Wiederholungen';
+  readonly formatterTime = 'Zeit';
+  readonly formatterSets = 'Sätze';
+  readonly formatterZonePrefix = 'Zone ';
+  readonly formatterZonesPrefix = 'Zonen ';
+  readonly formatterKeyWorkout = 'Schlüsseleinheit';
+  readonly formatterAddDescription = 'Füge eine Beschreibung hinzu';
+  readonly formatterStepsSuffix = ' Schritte';
+  readonly formatterSetsSuffix = ' Sätze';
+  readonly formatterRepetitionSuffix = ' Zeit';
+  readonly formatterRepetitionsSuffix = ' mal';
+  readonly formatterRepetitionRepSuffix = ' Zeit Wiederholungen';
+  readonly formatterRepetitionsRepSuffix = ' mal Wiederholungen';
+  readonly formatterStep = 'Schritt';
+  readonly formatterCadenceUnitBike = 'U/min';
+  readonly formatterCadenceUnitRun = 'S/min';
+  readonly formatterCadenceRangeBike = 'Kadenz U/min';
+  readonly formatterCadenceRangeRun = 'Kadenz S/min';
+  readonly weightUnitKg = 'kg';
+  readonly weightUnitPounds = 'Pfund';
+  readonly activityTypeOutdoor = 'Außenaktivität';
+  readonly activityTypeIndoor = 'Innenaktivität';
+  readonly activityTypeAny = 'Beliebig';
+  readonly gearCrankLength = 'Kurbellänge';
+  readonly gearSkiLength = 'Skilänge';
+  readonly gearTimesUsed = 'Anzahl Nutzungen';
+  readonly activityDataOverview = 'Überblick';
+  readonly activityDataWorkoutSummary = 'Zusammenfassung des Trainings';
+  readonly activityDataPace = 'Tempo';
+  readonly activityDataSpeed = 'Geschwindigkeit';
+  readonly activityDataAltitude = 'Höhe';
+  readonly activityDataHeartRate = 'Herzfrequenz';
+  readonly activityDataPower = 'Leistung';
+  readonly activityDataCadence = 'Kadenz';
+  readonly activityDataCoreTemperature = 'Kerntemperatur';
+  readonly activityDataOxygenSaturation = 'Sauerstoffsättigung';
+  readonly activityDataBurnedEnergy = 'Energieverbrauch';
+  readonly activityDataNutrition = 'Ernährung';
+  readonly activityWebMapAndChart = 'Karte & Grafik';
+  readonly activityWebAnalyse = 'Analyse';
+  readonly activityScaleFaster = 'Schneller';
+  readonly activityScaleSlower = 'Langsamer';
+  readonly activityScaleMax = 'Max';
+  readonly activityScaleMin = 'Min';
+  readonly activityDetailsUnnamed = 'Unbenannt';
+
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -32,13 +32,17 @@ export abstract class CalendarDaysPerRangeUsecase {
   /** The owner's cached items of the period, unfiltered; the period's days stay fresh 180 seconds more. */
   abstract getCachedCalendarItems(owner: CalendarItemsOwner, period: SearchPeriod): CalendarItem[];
 
-  /** The selected owner's cached items of each day of the period that pass the calendar filter, in day order. */
+  /**
+   * The selected owner's cached items of each day of the period (the day's midnight, then 24-hour
+   * steps while before the period's end), in day order, each list after the calendar filter; a day
+   * without entry gives an empty list.
+   */
   abstract getCachedCalendarItemsMap(period: SearchPeriod): ReadonlyMap<DateTime, readonly CalendarItem[]>;
 
   /** The selected owner's cached items of the date's day that pass the calendar filter; undefined for a day never loaded. */
   abstract getCachedCalendarItemsPerDay(date: DateTime): CalendarItem[] | undefined;
 
-  /** The selected owner. */
+  /** The selected owner, whose days the filtered reads give. */
   abstract get currentAthlete(): CalendarItemsOwner;
 }
 
