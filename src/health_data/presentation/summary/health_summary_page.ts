@@ -16,7 +16,7 @@ export class HealthSummaryPage extends PlaceholderPage {
       name: 'HealthSummaryPage',
       path: HealthSummaryPage.route(id),
       pageType: PageType.modal,
-      values: { id, ownerId: item.ownerId },
+      values: { id, userId: item.userId },
     });
   }
 }
