@@ -17,8 +17,6 @@ import {
 import { ProfilePickerCubit } from './profile_picker_cubit';
 import type { ProfilePickerState } from './profile_picker_state';
 
-useRecordingObserver();
-
 const me = (userType = UserType.headCoach, extra: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}) =>
   new UserProfile({ id: 'me', username: 'me', userType, ...extra });
 const friend = (id: string, type = 'athlete') => AthleteProfile.fromJson({ id, username: id, type });
@@ -62,6 +60,8 @@ function setUp(
 const groupIds = (s: ProfilePickerState) => s.athletes.entries().map(([k, v]) => [k.userId, v.map((p) => p.userId)]);
 
 describe('ProfilePickerCubit', () => {
+  useRecordingObserver();
+
   it.each([
     ['an athlete', UserType.athlete],
     ['a plain coach', UserType.coach],
