@@ -92,6 +92,29 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly commonBack = 'Zurück';
   readonly segmentedControlAllSports = 'Alle Sportarten';
 
+  // Create button, activity file upload and the coach's profile picker
+  readonly uploadFitFileTitle = 'Fit-Datei hochladen';
+  readonly uploadFitFileTooBig = 'Die hochgeladene Datei ist zu groß';
+  readonly uploadFitFileInvalid = 'Die hochgeladene Datei ist ungültig';
+  readonly uploadFitFileError = 'Fehler beim Hochladen der Fit-Datei';
+  readonly uploadFitFileSuccess = 'Datei erfolgreich hochgeladen';
+  readonly uploadFitFileOpen = 'Öffnen';
+  readonly uploadFitFileStarted = 'Hochladen gestartet';
+  readonly uploadFitFileProcessing = 'Wird bearbeitet';
+  readonly uploadFitFileProgressLabel = 'Fortschritt des Hochladens';
+  readonly floatingButtonCreate = 'Erstellen';
+  readonly floatingButtonTraining = 'Training';
+  readonly floatingButtonAvailability = 'Verfügbarkeit';
+  readonly floatingButtonNote = 'Notiz';
+  readonly floatingButtonHealthData = 'Gesundheitsdaten';
+  readonly floatingButtonEvent = 'Veranstaltung';
+  readonly floatingButtonDiagnostic = 'Diagnostik';
+  readonly floatingButtonTrainingsplan = 'Trainingsplan';
+  readonly profilePickerList = 'Profile';
+  readonly profilePickerExpandGroup = 'Athleten zeigen';
+  readonly profilePickerCollapseGroup = 'Athleten verbergen';
+  readonly selectProfileItemSelect = 'Auswählen';
+
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -102,4 +125,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   searchExercisesScreenSelectedExercisesCount = (n: number) =>
     plural(n, { zero: '0', one: `${n} Übung ausgewählt`, other: `${n} Übungen ausgewählt` });
   editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });
+  // several files: the plural, where the original text said one file
+  uploadFitFileSuccessCount = (n: number) => `${n} Dateien erfolgreich hochgeladen`;
 }
