@@ -3,13 +3,11 @@ import { BrowserFilePicker } from './file_picker';
 
 /** Opens the picker and gives the input it clicked. */
 function open(options?: { allowMultiple?: boolean }) {
-  let clicked: HTMLInputElement | undefined;
-  const spy = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    clicked = this;
-  });
+  const spy = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
   const choice = new BrowserFilePicker().pickFiles(options);
+  const clicked = spy.mock.contexts[0];
   spy.mockRestore();
-  if (clicked === undefined) throw new Error('the picker clicked no input');
+  if (!(clicked instanceof HTMLInputElement)) throw new Error('the picker clicked no input');
   return { choice, input: clicked };
 }
 
