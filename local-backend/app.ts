@@ -10,6 +10,7 @@ import { sendError } from './errors';
 import { registerJsonBodies } from './json_bodies';
 import { registerLoopbackHostCheck } from './loopback_host';
 import { publicRouteModules, rootRouteModules, routeModules } from './routes';
+import { registerFitFileControl } from './routes/fit_file';
 import { registerRemoteConfig } from './routes/remote_config';
 import { registerStatsControl } from './routes/stats';
 import type { BackendSettings } from './settings';
@@ -81,6 +82,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     const requestLog = registerRequestLog(app);
     registerCalendarControl(app, store);
     registerStatsControl(app, store);
+    registerFitFileControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

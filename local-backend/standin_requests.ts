@@ -14,6 +14,16 @@ export type LoggedRequest = {
 
 const MAX_LOGGED = 500;
 
+/** The body as logged: the bytes of uploaded files are kept as their count only. */
+function loggedBody(body: unknown): unknown {
+  if (!Array.isArray(body)) return body;
+  return body.map((part: unknown) =>
+    typeof part === 'object' && part !== null && Buffer.isBuffer((part as { data?: unknown }).data)
+      ? { ...part, data: { bytes: (part as { data: Buffer }).data.length } }
+      : part,
+  );
+}
+
 /**
  * Test control, only beside the emulator: every request to "/api/" and to the weather service's
  * stand-in is logged as it is answered.
@@ -30,7 +40,13 @@ export function registerRequestLog(app: FastifyInstance): { reset(): void } {
       if (name === 'authorization' || value === undefined) continue;
       headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
-    logged.push({ method: request.method, url: request.url, headers, body: request.body, status: reply.statusCode });
+    logged.push({
+      method: request.method,
+      url: request.url,
+      headers,
+      body: loggedBody(request.body),
+      status: reply.statusCode,
+    });
     if (logged.length > MAX_LOGGED) logged = logged.slice(-MAX_LOGGED);
     return payload;
   });

@@ -121,3 +121,13 @@ export async function deliverActivity(userId: string, activity: unknown, rows: u
   });
   if (!res.ok) throw new Error(`delivering an activity failed: ${res.status}`);
 }
+
+/** Makes the uploads that follow name their workout from the `answerOnPoll`-th lookup on (null: never). */
+export async function answerUploadsOnPoll(answerOnPoll: number | null): Promise<void> {
+  const res = await fetch(`${standIns().backendUrl}/_standin/fitfile`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({ answerOnPoll }),
+  });
+  if (!res.ok) throw new Error(`setting the upload lookups failed: ${res.status}`);
+}

@@ -5,53 +5,74 @@ import type { WorkoutMetric } from '../src/model/workout/workout_metric';
 import type { WorkoutSegmentType } from '../src/model/workout/workout_segment_type';
 import type { WorkoutType } from '../src/model/workout/workout_type';
 
+type StaticContent = {
+  workoutTypes: readonly WorkoutType[];
+  segmentTypes: readonly WorkoutSegmentType[];
+  metrics: readonly WorkoutMetric[];
+};
+
 /**
  * The static content as loaded: the given sports, segment types and metrics, as current lists and
- * as streams; `publishWorkoutTypes` delivers new sports later, as a reload does. Time slots and
- * search phrases are empty; the current day is now and never moves.
+ * as streams; `publishStaticData` (or `publishWorkoutTypes` for the sports alone) replaces them,
+ * as a new load does. Time slots and search phrases are empty; the current day is now and never
+ * moves.
  */
 export class FakeContentRepository extends ContentRepository {
-  private readonly types: BehaviorSubject<readonly WorkoutType[]>;
-  readonly allSegmentTypes: Observable<readonly WorkoutSegmentType[]>;
-  readonly allMetrics: Observable<readonly WorkoutMetric[]>;
+  private readonly content: BehaviorSubject<StaticContent>;
   readonly timeSlots = of([]);
   readonly searchPhrases = of([]);
   readonly currentTime = NEVER;
 
   constructor(
     workoutTypes: readonly WorkoutType[] = [],
-    readonly currentWorkoutSegmentTypes: readonly WorkoutSegmentType[] = [],
-    readonly currentWorkoutMetrics: readonly WorkoutMetric[] = [],
+    segmentTypes: readonly WorkoutSegmentType[] = [],
+    metrics: readonly WorkoutMetric[] = [],
   ) {
     super();
-    this.types = new BehaviorSubject(workoutTypes);
-    this.allSegmentTypes = of(currentWorkoutSegmentTypes);
-    this.allMetrics = of(currentWorkoutMetrics);
+    this.content = new BehaviorSubject<StaticContent>({ workoutTypes, segmentTypes, metrics });
+  }
+
+  /** New static content: the current lists change and every stream emits. */
+  publishStaticData(content: Partial<StaticContent>): void {
+    this.content.next({ ...this.content.value, ...content });
   }
 
   /** New sports, as a reload of the static content delivers them. */
-  publishWorkoutTypes(types: readonly WorkoutType[]): void {
-    this.types.next(types);
+  publishWorkoutTypes(workoutTypes: readonly WorkoutType[]): void {
+    this.publishStaticData({ workoutTypes });
   }
 
   get currentWorkoutTypes(): readonly WorkoutType[] {
-    return this.types.value;
+    return this.content.value.workoutTypes;
+  }
+  get currentWorkoutSegmentTypes(): readonly WorkoutSegmentType[] {
+    return this.content.value.segmentTypes;
+  }
+  get currentWorkoutMetrics(): readonly WorkoutMetric[] {
+    return this.content.value.metrics;
   }
   get allWorkoutTypes(): Observable<readonly WorkoutType[]> {
-    return this.types.asObservable();
+    return this.content.pipe(map((c) => c.workoutTypes));
+  }
+  get allSegmentTypes(): Observable<readonly WorkoutSegmentType[]> {
+    return this.content.pipe(map((c) => c.segmentTypes));
+  }
+  get allMetrics(): Observable<readonly WorkoutMetric[]> {
+    return this.content.pipe(map((c) => c.metrics));
   }
   get workoutTypes(): Observable<readonly WorkoutType[]> {
-    return this.types.pipe(map((types) => types.filter((t) => t.canScheduleWorkout)));
+    return this.allWorkoutTypes.pipe(map((types) => types.filter((t) => t.canScheduleWorkout)));
   }
   get workoutPlanTypes(): Observable<readonly WorkoutType[]> {
-    return this.types.asObservable();
+    return this.allWorkoutTypes;
   }
   get eventTypes(): Observable<readonly WorkoutType[]> {
-    return this.types.pipe(map((types) => types.filter((t) => t.id !== 'strength')));
+    return this.allWorkoutTypes.pipe(map((types) => types.filter((t) => t.id !== 'strength')));
   }
+  /** Metrics, segment types and sports in one list, at once and on every change. */
   get workoutStaticData(): Observable<readonly StaticContentItem[]> {
-    return this.types.pipe(
-      map((types) => [...this.currentWorkoutMetrics, ...this.currentWorkoutSegmentTypes, ...types]),
+    return this.content.pipe(
+      map((c): readonly StaticContentItem[] => [...c.metrics, ...c.segmentTypes, ...c.workoutTypes]),
     );
   }
 

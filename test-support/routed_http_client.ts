@@ -1,22 +1,35 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
-/** A request as the client sent it: its headers by their names as given, its body parsed when JSON. */
+/**
+ * A request as the client sent it: the URL with the query of its `params` appended, its headers by
+ * their names as given, its body parsed when JSON.
+ */
 export type RoutedRequest = {
   method: string;
   url: string;
   headers: Record<string, string>;
   body: unknown;
+  config?: InternalAxiosRequestConfig;
 };
 
 /** The answer to one request: a status with a body, or a failure without answer. */
-export type RoutedAnswer = { status: number; data?: unknown } | 'network error';
+export type RoutedAnswer =
+  { status: number; data?: unknown; headers?: Record<string, string> } | 'network error' | { networkError: true };
 
 /**
  * An HTTP client whose every request goes to `answer` (which may wait, for tests that let replies
- * arrive in any order) and is recorded in `requests`, in the order sent. A status outside 200 to
- * 299 fails the request as a real client does.
+ * arrive in any order) and is recorded in `requests`, in the order sent. No answer is a 404; a
+ * status outside 200 to 299 fails the request as a real client does.
  */
-export function routedHttpClient(answer: (request: RoutedRequest) => RoutedAnswer | Promise<RoutedAnswer>): {
+export function routedHttpClient(
+  answer: (request: RoutedRequest) => RoutedAnswer | undefined | Promise<RoutedAnswer | undefined>,
+): {
   client: AxiosInstance;
   requests: RoutedRequest[];
 } {
@@ -34,15 +47,21 @@ export function routedHttpClient(answer: (request: RoutedRequest) => RoutedAnswe
           // kept as the text sent
         }
       }
-      const request = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', headers, body };
+      const query = new URLSearchParams(
+        Object.entries((config.params ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
+      ).toString();
+      const url = (config.url ?? '') + (query === '' ? '' : `?${query}`);
+      const request = { method: (config.method ?? 'get').toUpperCase(), url, headers, body, config };
       requests.push(request);
-      const reply = await answer(request);
-      if (reply === 'network error') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      const reply = (await answer(request)) ?? { status: 404 };
+      if (reply === 'network error' || 'networkError' in reply) {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      }
       const response: AxiosResponse = {
         data: reply.data,
         status: reply.status,
         statusText: String(reply.status),
-        headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+        headers: new AxiosHeaders({ 'content-type': 'application/json', ...reply.headers }),
         config,
       };
       if (reply.status >= 200 && reply.status <= 299) return response;

@@ -95,6 +95,13 @@ export function readPeriod(body: unknown): { start: number; end: number } | stri
   return { start, end };
 }
 
+/** A coach's mark of a period {"start", "end"} as milliseconds, or the text of what is wrong. */
+export function readMarkPeriod(body: unknown): { start: number; end: number } | string {
+  if (!isObject(body)) return 'start and end must be ISO-8601 date-times';
+  const period = readPeriod({ startDate: body.start, endDate: body.end });
+  return typeof period === 'string' ? 'start and end must be ISO-8601 date-times' : period;
+}
+
 /** Whether a record from `start` to `end` (an instant when no end) touches the period. */
 export function overlaps(period: { start: number; end: number }, start: number, end: number = start): boolean {
   return start <= period.end && end >= period.start;

@@ -31,7 +31,7 @@ export const WORKOUT_RULES: BodyRules = {
   media: 'objects?',
 };
 
-const DURATION_RULES: BodyRules = {
+export const DURATION_RULES: BodyRules = {
   time: 'number?',
   distance: 'number?',
   distanceType: { oneOf: ['mi', 'km', 'm', 'yds'], optional: true },

@@ -25,6 +25,10 @@ import { userWorkoutExportRoutes } from './user_workout_export';
 import { videoRoutes } from './video';
 import { weatherForecastRoutes } from './weather_forecast';
 import { workoutStaticDataRoutes } from './workout_static_data';
+import { fitFileRoutes } from './fit_file';
+import { userWorkoutLibraryRoutes } from './user_workout_library';
+import { userTrainingPlanRoutes } from './user_training_plan';
+import { trainingPlanRoutes } from './training_plan';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -50,6 +54,10 @@ export const routeModules: readonly RouteModule[] = [
   aggregateSummaryRoutes,
   videoRoutes,
   statsRoutes,
+  fitFileRoutes,
+  userWorkoutLibraryRoutes,
+  userTrainingPlanRoutes,
+  trainingPlanRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

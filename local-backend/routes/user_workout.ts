@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isIsoDate, millisOf } from '../calendar/body_check';
+import { isIsoDate, millisOf, readMarkPeriod } from '../calendar/body_check';
 import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
 import { readWorkoutBody, workoutJson } from '../calendar/workout_records';
 import type { RouteModule } from '../context';
@@ -48,7 +48,8 @@ function header(request: FastifyRequest, name: string): string | undefined {
 /**
  * The planned workouts of the acting user (the caller, or the athlete named by "X-User-Id"):
  * read, create (also for every member of a group), update, delete (also by training plan), the
- * not-done and optional marks, the search (media type 2.0 only) and the monthly search summary.
+ * not-done and optional marks, the coach's hiding of a period, the search (media type 2.0 only)
+ * and the monthly search summary.
  */
 export const userWorkoutRoutes: RouteModule = (api, { store }) => {
   const stores = calendarStores(store);
@@ -115,6 +116,24 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
       return reply.code(204).send();
     },
   );
+
+  // A coach hides (true) or shows again (false) the acting athlete's workouts of a period.
+  api.post<{ Params: { flag: string } }>('/userWorkout/hiddenByCoach/:flag', async (request, reply) => {
+    const { flag } = request.params;
+    if (flag !== 'true' && flag !== 'false')
+      return sendError(reply, 400, 'Bad Request', 'the flag must be true or false');
+    const period = readMarkPeriod(request.body);
+    if (typeof period === 'string') return sendError(reply, 400, 'Bad Request', period);
+    const userId = request.actingUser.id;
+    let updated = 0;
+    for (const [id, w] of workouts.of(userId)) {
+      if (!isIsoDate(w.startDate) || millisOf(w.startDate) < period.start || millisOf(w.startDate) > period.end)
+        continue;
+      workouts.put(userId, id, { ...w, hidden: flag === 'true' });
+      updated += 1;
+    }
+    return sendJson(request, reply, { updated });
+  });
 
   for (const mark of ['notDone', 'optional'] as const) {
     const setMark = (value: boolean) => async (request: FastifyRequest<IdParams>, reply: FastifyReply) => {

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { checkBody, type BodyRules } from '../calendar/body_check';
+import { checkBody, millisOf, readMarkPeriod, type BodyRules } from '../calendar/body_check';
 import { calendarStores, type ActivityRecord, type CalendarJson } from '../calendar/calendar_store';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
@@ -20,6 +20,7 @@ const UPDATE_RULES: BodyRules = {
   nutrition: 'object?',
   nutritionUnits: 'object?',
   duration: 'number?',
+  totalTimerTime: 'number?',
   power: 'number?',
   heartRate: 'number?',
   cadence: 'number?',
@@ -30,7 +31,17 @@ const UPDATE_RULES: BodyRules = {
   seenByCoach: 'bool?',
 };
 const ACTIVITY_KEYS = ['gear', 'score', 'scoreX', 'scoreY', 'nutrition', 'nutritionUnits', 'note', 'seenByCoach'];
-const STATS_KEYS = ['duration', 'power', 'heartRate', 'cadence', 'elevation', 'work', 'distance'];
+const STATS_KEYS = ['duration', 'totalTimerTime', 'power', 'heartRate', 'cadence', 'elevation', 'work', 'distance'];
+
+/** An activity recorded by hand against a planned workout. */
+const CREATE_RULES: BodyRules = {
+  workoutId: 'text',
+  startTime: 'date',
+  endTime: 'date',
+  distance: 'number',
+  elevation: 'number',
+  note: 'text?',
+};
 
 /** "startTimestamp" and "endTimestamp" as whole seconds, or the text of what is wrong. */
 function readWindow(query: Record<string, unknown>): { start: number; end: number } | string {
@@ -48,8 +59,8 @@ function stats(json: CalendarJson): Record<string, unknown> {
 
 /**
  * The recorded activities of the acting user, each under the planned workout it belongs to: read
- * in a window, details, update with pairing and unpairing, delete, laps and the altitude
- * correction (done by the next read).
+ * in a window, details, one recorded by hand, update with pairing and unpairing, delete, laps,
+ * the altitude correction (done by the next read) and the coach's mark of a period as seen.
  */
 export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
   const stores = calendarStores(store);
@@ -86,6 +97,52 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
       created: json.created,
       timeZone: json.timeZone ?? null,
     });
+  });
+
+  api.post('/userWorkoutActivity', async (request, reply) => {
+    const body = checkBody(request.body, CREATE_RULES);
+    if (typeof body === 'string') return sendError(reply, 400, 'Bad Request', body);
+    const userId = request.actingUser.id;
+    const workoutId = body.workoutId as string;
+    const planned = stores.workouts.get(userId, workoutId);
+    if (planned === undefined) return sendError(reply, 404, 'Not Found', 'No such workout');
+    if (activities.get(userId, workoutId) !== undefined) {
+      return sendError(reply, 409, 'Conflict', 'The workout already holds an activity.');
+    }
+    const start = millisOf(body.startTime);
+    const end = millisOf(body.endTime);
+    if (end < start) return sendError(reply, 400, 'Bad Request', 'endTime must not lie before startTime');
+    const json: CalendarJson = {
+      workoutId,
+      matchStatus: 'MATCHED',
+      dataOrigin: 'API',
+      dataUnits: { durationUnit: 's', distanceUnit: 'm' },
+      workoutType: typeof planned.workoutTypeId === 'string' ? planned.workoutTypeId.toUpperCase() : 'OTHER',
+      stats: {
+        duration: Math.round((end - start) / 1000),
+        timestamp: Math.floor(start / 1000),
+        distance: body.distance,
+        elevation: body.elevation,
+      },
+      created: new Date().toISOString(),
+      seenByCoach: false,
+      ...(body.note === null ? {} : { note: body.note }),
+    };
+    activities.put(userId, workoutId, { json, rows: [] });
+    return sendJson(request, reply, json);
+  });
+
+  api.post('/userWorkoutActivity/seenByCoach', async (request, reply) => {
+    const period = readMarkPeriod(request.body);
+    if (typeof period === 'string') return sendError(reply, 400, 'Bad Request', period);
+    let updated = 0;
+    for (const record of activities.list(request.actingUser.id)) {
+      const at = Number(stats(record.json).timestamp) * 1000;
+      if (at < period.start || at > period.end) continue;
+      record.json.seenByCoach = true;
+      updated += 1;
+    }
+    return sendJson(request, reply, { updated });
   });
 
   api.put<IdParams>('/userWorkoutActivity/:id', async (request, reply) => {

@@ -9,19 +9,13 @@ import {
   bindContentRepositories,
 } from '../../../model/repository/dedicated/content_repositories_bindings';
 import { ContentRepositoryImpl } from '../../../model/repository/dedicated/content_repository_impl';
-import { WorkoutLibraryRepositoryImpl } from '../../../model/repository/dedicated/workout_library_repository_impl';
-import { WorkoutPlansRepositoryImpl } from '../../../model/repository/dedicated/workout_plans_repository_impl';
-import { WorkoutsRepositoryImpl } from '../../../model/repository/dedicated/workouts_repository_impl';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
-import { WORKOUT_LIBRARY_REPOSITORY } from '../../../model/repository/workout_library_repository';
-import { WORKOUT_PLANS_REPOSITORY } from '../../../model/repository/workout_plans_repository';
-import { WORKOUTS_REPOSITORY } from '../../../model/repository/workouts_repository';
 import { PRIVACY_PREFERENCES } from '../../../model/settings/privacy_preferences';
 import { FirebaseTrackingRepository } from '../../../model/tracking/firebase_tracking_repository';
 import { TRACKING_REPOSITORY } from '../../../model/tracking/tracking_repository';
 import { ENVIROMENT } from '../../app/enviroment_key';
-import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
 import { bindCalendarItemsCacheVersionNotifier } from '../../../workout/presentation/di/calendar_cache_bindings';
+import { bindWorkoutRepositories } from './workout_repository_bindings';
 
 /** The content repositories, calendar versions, push, chat and tracking; all single instances. */
 export class AppContentModules extends DiModule {
@@ -49,36 +43,12 @@ export class AppContentModules extends DiModule {
   }
 
   bindWorkouts(di: DiStorage): void {
-    const users = () => di.resolve(USER_REPOSITORY);
-    const config = () => di.resolve(CONFIG_REPOSITORY);
-    this.single(
-      di,
-      WORKOUTS_REPOSITORY,
-      () => new WorkoutsRepositoryImpl(users(), config(), di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER)),
-    );
-    this.single(
-      di,
-      WORKOUT_PLANS_REPOSITORY,
-      () => new WorkoutPlansRepositoryImpl(users(), config(), di.resolve(CONTENT_REPOSITORY)),
-    );
-    this.single(
-      di,
-      WORKOUT_LIBRARY_REPOSITORY,
-      () =>
-        new WorkoutLibraryRepositoryImpl(
-          users(),
-          config(),
-          di.resolve(CONTENT_REPOSITORY),
-          di.resolve(WORKOUTS_REPOSITORY),
-          di.resolve(WORKOUT_PLANS_REPOSITORY),
-        ),
-    );
+    bindWorkoutRepositories(di, this);
   }
 
   bindItems(di: DiStorage): void {
     bindCalendarContentRepositories(di, this);
   }
-
 
   bindCalendar(di: DiStorage): void {
     bindCalendarItemsCacheVersionNotifier(di);

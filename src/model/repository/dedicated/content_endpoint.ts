@@ -136,15 +136,15 @@ export class ContentEndpoint<T extends ContentObject> {
   }
 
   /**
-   * Deletes one object at the path and its id; tells whether the backend confirmed it. Throws
-   * "invalid user" without a token and "invalid object" for an object without a usable id.
-   * Nothing is reloaded.
+   * Deletes one object at the path and its id; tells whether the backend confirmed it, and
+   * `onFailure` gets the error of a refused delete. Throws "invalid user" without a token and
+   * "invalid object" for an object without a usable id. Nothing is reloaded.
    */
   async deleteObject(
     object: T,
     headers: RequestHeaders,
     repository: DedicatedRepository,
-    { query = [] }: { query?: readonly QueryParameter[] } = {},
+    { query = [], onFailure }: { query?: readonly QueryParameter[]; onFailure?: (error: unknown) => void } = {},
   ): Promise<boolean> {
     const authorization = repository.authorizationValue;
     if (authorization === undefined) throw new Error('invalid user');
@@ -168,6 +168,7 @@ export class ContentEndpoint<T extends ContentObject> {
       return response.status >= 200 && response.status <= 299;
     } catch (e) {
       logger.exception('delete Object', e);
+      onFailure?.(e);
       return false;
     }
   }

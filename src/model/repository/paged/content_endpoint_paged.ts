@@ -115,6 +115,11 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     return [...this.pages.values()].map(({ filter }) => filter);
   }
 
+  /** The filter's page state when a list was made for it; nothing is made. */
+  pageData(filter: ContentPageFilter): ContentPageData<T> | undefined {
+    return this.pages.get(filter.key())?.data;
+  }
+
   /** The filter's page state, made and kept on first use. */
   dataForFilter(filter: ContentPageFilter): ContentPageData<T> {
     const key = filter.key();

@@ -1,5 +1,6 @@
 import { diKey } from '../../../common/app/di_storage';
 import type { CalendarItem } from '../../../model/calendar/calendar_item';
+import type { Workout } from '../../../model/workout/workout';
 import type { SearchPeriod } from '../../../utils/search_period';
 import type { CalendarItemsOwner } from '../model/calendar_items_owner';
 
@@ -14,6 +15,12 @@ export abstract class CalendarDaysPerRangeUsecase {
     owner: CalendarItemsOwner,
     period: SearchPeriod,
   ): Promise<CalendarItem[]>;
+
+  /**
+   * Reads the workout for the owner through the workout use case, which stores it with its
+   * activity in the owner's cache and raises a version; the workout read.
+   */
+  abstract _fetchWorkoutAndUpdate(workoutId: string, owner: CalendarItemsOwner): Promise<Workout>;
 
   /**
    * Every cached calendar item by owner id: the signed-in user's own under `currentUserId`, each

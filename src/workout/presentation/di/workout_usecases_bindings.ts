@@ -4,6 +4,7 @@ import { USER_PROFILE_PROVIDER } from '../../../health_data/domain/usecase/user_
 import type { CalendarItem } from '../../../model/calendar/calendar_item';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
+import type { Workout } from '../../../model/workout/workout';
 import type { SearchPeriod } from '../../../utils/search_period';
 import { WorkoutActivityMapper } from '../../data/mappers/workout_activity_mapper';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../domain/calendar_items_cache_version_notifier';
@@ -45,6 +46,9 @@ class PerRangeLoaderOfContainer extends CalendarDaysPerRangeUsecase {
     period: SearchPeriod,
   ): Promise<CalendarItem[]> {
     return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).getCalendarItemsWithOwner(forceRefresh, owner, period);
+  }
+  _fetchWorkoutAndUpdate(workoutId: string, owner: CalendarItemsOwner): Promise<Workout> {
+    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE)._fetchWorkoutAndUpdate(workoutId, owner);
   }
   allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]> {
     return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).allCache(currentUserId);

@@ -1,0 +1,46 @@
+import { CalendarResourceStore, type CalendarJson } from '../calendar/calendar_store';
+import type { MemoryStore } from '../store/store';
+
+/** One stored library entry: its JSON as written (without id) and when it was made. */
+export type LibraryRecord = { json: CalendarJson; created: string };
+
+/** A plan offered in the shop: the offer's terms and the company plan it sells. */
+export type ShopRecord = {
+  companyId: string;
+  planId: string;
+  price: number;
+  currency: string;
+  sampleWeeks: number[];
+};
+
+/**
+ * The libraries the stand-in keeps: workout templates and training plans, one map per library
+ * (`libraryKey`), and the shop's offers in one map of their own.
+ */
+export class LibraryStores {
+  readonly workouts: CalendarResourceStore<LibraryRecord>;
+  readonly plans: CalendarResourceStore<LibraryRecord>;
+  /** Every offer under the one key `SHOP`. */
+  readonly shop: CalendarResourceStore<ShopRecord>;
+
+  constructor(readonly store: MemoryStore) {
+    this.workouts = new CalendarResourceStore(store, 'userWorkoutLibrary');
+    this.plans = new CalendarResourceStore(store, 'userTrainingPlan');
+    this.shop = new CalendarResourceStore(store, 'trainingPlan');
+  }
+
+  nextId(prefix: string): string {
+    return this.store.nextId(prefix);
+  }
+}
+
+export const SHOP = 'shop';
+
+const shared = new WeakMap<MemoryStore, LibraryStores>();
+
+/** The library stores of a memory store; every route module gets the same instance. */
+export function libraryStores(store: MemoryStore): LibraryStores {
+  let stores = shared.get(store);
+  if (stores === undefined) shared.set(store, (stores = new LibraryStores(store)));
+  return stores;
+}

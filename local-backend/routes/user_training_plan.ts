@@ -1,0 +1,151 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { checkBody, type BodyRules } from '../calendar/body_check';
+import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
+import type { RouteModule } from '../context';
+import { sendError } from '../errors';
+import { registerLibraryItemRoutes } from '../library/library_item_routes';
+import { libraryOf } from '../library/library_rights';
+import { libraryStores } from '../library/library_stores';
+import { PLAN_SEARCH_RULES, planJson, planMatches, readPlanBody } from '../library/plan_records';
+import { sendJson } from '../media_types';
+import { pageOf, readPageRequest } from '../paging';
+import type { UserRecord } from '../store/store';
+
+type IdParams = { Params: { id: string } };
+
+const SCHEDULE_RULES: BodyRules = {
+  startDate: 'text?',
+  endDate: 'text?',
+  startTime: 'text',
+  poolLength: 'object?',
+  userIds: 'texts?',
+};
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+const DAY_MILLIS = 24 * 60 * 60 * 1000;
+
+/** Minutes east of UTC of an "X-Time-Zone" value ("UTC+02:00"); 0 for anything else. */
+function offsetMinutes(header: unknown): number {
+  const match = typeof header === 'string' ? /^UTC([+-])(\d\d):(\d\d)$/.exec(header) : null;
+  if (match === null) return 0;
+  const minutes = Number(match[2]) * 60 + Number(match[3]);
+  return match[1] === '-' ? -minutes : minutes;
+}
+
+/** Midnight UTC of a "yyyy-MM-dd" day, in milliseconds. */
+function dayMillis(day: string): number {
+  return Date.parse(`${day}T00:00:00.000Z`);
+}
+
+/**
+ * The plan library ("profileType" PRIVATE: the acting user's; COMPANY: the caller's company):
+ * list by page, read, create, update, delete, and scheduling a plan into calendars, which makes
+ * one workout per planned day item.
+ */
+export const userTrainingPlanRoutes: RouteModule = (api, { store }) => {
+  const plans = libraryStores(store).plans;
+  const calendar = calendarStores(store);
+  const notFound = (reply: FastifyReply) => sendError(reply, 404, 'Not Found', 'No such training plan');
+
+  api.post<{ Querystring: Record<string, unknown> }>('/userTrainingPlan/getAll', async (request, reply) => {
+    const library = libraryOf(request, reply, { write: false });
+    if (library === undefined) return reply;
+    const search = checkBody(request.body ?? {}, PLAN_SEARCH_RULES);
+    if (typeof search === 'string') return sendError(reply, 400, 'Bad Request', search);
+    const paging = readPageRequest(request.query, ['title']);
+    if (typeof paging === 'string') return sendError(reply, 400, 'Bad Request', paging);
+    const found = [...plans.of(library.key)]
+      .filter(([, record]) => planMatches(record.json, search))
+      .map(([id, record]) => planJson(id, record));
+    return sendJson(
+      request,
+      reply,
+      pageOf(found, paging, (plan) => (typeof plan.title === 'string' ? plan.title : undefined)),
+    );
+  });
+
+  registerLibraryItemRoutes(api, {
+    path: '/userTrainingPlan',
+    kind: 'plan',
+    records: plans,
+    read: readPlanBody,
+    json: planJson,
+    nextId: (prefix) => libraryStores(store).nextId(prefix),
+  });
+
+  /** Whom a schedule is for: every listed member (each the caller or an athlete of his), else the acting user. */
+  const targetsOf = (request: FastifyRequest, userIds: unknown): UserRecord[] | undefined => {
+    if (!Array.isArray(userIds)) return [request.actingUser];
+    const members = (userIds as string[]).map((id) => store.users.get(id));
+    return members.every((m): m is UserRecord => m !== undefined && store.mayActFor(request.caller, m))
+      ? members
+      : undefined;
+  };
+
+  api.post<IdParams & { Querystring: Record<string, unknown> }>(
+    '/userTrainingPlan/createWorkouts/:id',
+    async (request, reply) => {
+      const profileType = request.query.profileType;
+      const caller = request.caller;
+      // The plan is the caller's, whoever it is scheduled for.
+      const libraryKey =
+        profileType === 'PRIVATE'
+          ? `PRIVATE:${caller.id}`
+          : profileType === 'COMPANY' && caller.companyId !== undefined
+            ? `COMPANY:${caller.companyId}`
+            : undefined;
+      if (libraryKey === undefined) return sendError(reply, 400, 'Bad Request', 'profileType must name your library');
+      const record = plans.get(libraryKey, request.params.id);
+      if (record === undefined) return notFound(reply);
+      const body = checkBody(request.body, SCHEDULE_RULES);
+      if (typeof body === 'string') return sendError(reply, 400, 'Bad Request', body);
+      const { startDate, endDate, startTime } = body;
+      if (startDate === null && endDate === null)
+        return sendError(reply, 400, 'Bad Request', 'startDate or endDate is required');
+      if ([startDate, endDate].some((d) => d !== null && (typeof d !== 'string' || !DAY.test(d)))) {
+        return sendError(reply, 400, 'Bad Request', 'dates must be yyyy-MM-dd');
+      }
+      if (typeof startTime !== 'string' || !TIME.test(startTime)) {
+        return sendError(reply, 400, 'Bad Request', 'startTime must be HH:mm');
+      }
+      const targets = targetsOf(request, body.userIds);
+      if (targets === undefined)
+        return sendError(reply, 403, 'Forbidden', 'Every member must be you or one of your athletes.');
+
+      const weeks = Array.isArray(record.json.weeks) ? (record.json.weeks as CalendarJson[]) : [];
+      const length = Number((record.json.duration as CalendarJson).weeks) * 7;
+      const first =
+        startDate !== null ? dayMillis(startDate as string) : dayMillis(endDate as string) - (length - 1) * DAY_MILLIS;
+      const [hours, minutes] = (startTime as string).split(':').map(Number);
+      const zone = request.headers['x-time-zone'];
+      const offset = offsetMinutes(Array.isArray(zone) ? zone[0] : zone);
+      const created: string[] = [];
+      for (const target of targets) {
+        for (const week of weeks) {
+          const days = Array.isArray(week.days) ? (week.days as CalendarJson[]) : [];
+          for (const day of days) {
+            const index = (Number(week.weekNumber) - 1) * 7 + (Number(day.dayNumber) - 1);
+            if (!Number.isInteger(index) || index < 0) continue;
+            const at = first + index * DAY_MILLIS + (hours * 60 + minutes - offset) * 60_000;
+            const { id: _id, ...workout } = (day.workout ?? {}) as CalendarJson;
+            const id = calendar.nextId('workout');
+            calendar.workouts.put(target.id, id, {
+              ...workout,
+              startDate: new Date(at).toISOString(),
+              timeZone: typeof zone === 'string' ? zone : null,
+              createdBy: target.id === caller.id ? 'athlete' : 'coach',
+              userTrainingPlanId: request.params.id,
+              poolLength: body.poolLength ?? workout.poolLength ?? null,
+              hidden: false,
+              optional: workout.optional === true,
+              notDone: false,
+            });
+            created.push(id);
+          }
+        }
+      }
+      return sendJson(request, reply, { userWorkoutIds: created });
+    },
+  );
+};
