@@ -10,19 +10,21 @@ import { Pair } from '../../../model/common/pair';
 import { PlatformException } from '../../../model/repository/platform_exception';
 import { ReadFilePermissionException } from '../../../model/repository/read_file_permission_exception';
 import { deferred, type Deferred } from '../../../utils/deferred';
-import { UploadFitFileCubit, type FitFileUploadRepository } from './upload_fit_file_cubit';
+import { FakeWorkoutsRepository } from '../../../../test-support/fake_workouts_repository';
+import type { UploadProgressCallback } from '../../../model/repository/workouts_repository';
+import { UploadFitFileCubit } from './upload_fit_file_cubit';
 import { UploadFitFileState } from './upload_fit_file_state';
 
 type Upload = {
   files: readonly File[];
-  onProgress?: (sent: number, total: number) => void;
+  onProgress?: UploadProgressCallback;
   reply: Deferred<Pair<number, string | undefined>>;
 };
 
 /** Each upload waits for the test to answer it. */
-class GatedUploads implements FitFileUploadRepository {
+class GatedUploads extends FakeWorkoutsRepository {
   readonly uploads: Upload[] = [];
-  uploadWorkoutActivityFitFile(files: readonly File[], onProgress?: (sent: number, total: number) => void) {
+  override uploadWorkoutActivityFitFile(files: readonly File[], onProgress?: UploadProgressCallback) {
     const reply = deferred<Pair<number, string | undefined>>();
     this.uploads.push({ files, onProgress, reply });
     return reply.promise;

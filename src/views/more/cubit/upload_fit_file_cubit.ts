@@ -2,18 +2,10 @@ import { isAxiosError } from 'axios';
 import { Cubit } from '../../../common/presentation/bloc';
 import { AppError } from '../../../common/domain/errors/app_error';
 import { BrowserFilePicker, type FilePicker } from '../../../common/presentation/helpers/file_picker';
-import type { Pair } from '../../../model/common/pair';
 import { parsePlatformException } from '../../../model/repository/parse_platform_exception';
 import { PlatformException } from '../../../model/repository/platform_exception';
+import type { WorkoutsRepository } from '../../../model/repository/workouts_repository';
 import { UploadFitFileState } from './upload_fit_file_state';
-
-/** What the upload needs of the workouts repository. */
-export type FitFileUploadRepository = {
-  uploadWorkoutActivityFitFile(
-    files: readonly File[],
-    onProgress?: (sent: number, total: number) => void,
-  ): Promise<Pair<number, string | undefined>>;
-};
 
 /**
  * Runs activity file uploads for the whole dashboard: the user picks files, they go to the
@@ -23,7 +15,7 @@ export class UploadFitFileCubit extends Cubit<UploadFitFileState> {
   private running = false;
 
   constructor(
-    private readonly workoutsRepository: FitFileUploadRepository,
+    private readonly workoutsRepository: WorkoutsRepository,
     initialState: UploadFitFileState = UploadFitFileState.initial,
     private readonly filePicker: FilePicker = new BrowserFilePicker(),
   ) {
