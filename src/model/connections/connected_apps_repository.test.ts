@@ -14,7 +14,7 @@ class AccountsUsers extends FakeUserRepository {
 describe('ConnectedAppsRepositoryImpl.connectedApps', () => {
   it('lists the services with an outside account, in declaration order, on every new record', () => {
     const users = new AccountsUsers();
-    const repository = new ConnectedAppsRepositoryImpl(new FakeConfigRepository(), Enviroment.development, users);
+    const repository = new ConnectedAppsRepositoryImpl(new FakeConfigRepository(), Enviroment.dev, users);
     const seen: ConnectedApp[][] = [];
     const subscription = repository.connectedApps.subscribe((apps) => seen.push([...apps]));
     users.accounts.next(new UserProfileAccounts({ wahoo: { token: 't' }, garmin: { token: 'g' } }));
