@@ -103,8 +103,10 @@ describe('UserRepositoryImpl: the profile load against the stand-in backend', ()
     await planFailure('/api/user', 401, { count: 2 });
     await repository.refreshProfile();
     const loads = requestsTo(api('user'));
-    // The load, then the one retry with a freshly refreshed token.
-    expect(loads.map((r) => r.extra)).toEqual([{ logout: true }, { logout: true, retry: true }]);
+    // The load, then the one retry with a freshly refreshed token. The refreshed token may also
+    // start a reload of its own before the retry goes out, so only the retries are counted.
+    expect(loads[0].extra).toEqual({ logout: true });
+    expect(loads.filter((r) => r.extra?.retry === true).map((r) => r.extra)).toEqual([{ logout: true, retry: true }]);
     expect((await nextValue(repository.user, (p) => p.isEmpty)).equals(UserProfile.empty)).toBe(true);
     expect(stack.authentication.getCurrentUser()).toBeUndefined();
   });
