@@ -32,7 +32,7 @@ async function openHarness(page: Page, email: string, { theme = 'light', locale 
 
 /** The dialog has faded in completely, so colours are checked as the user sees them. */
 async function expectSettled(page: Page) {
-  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  await expect(page.locator('[data-route-page]')).toHaveCSS('opacity', '1');
 }
 
 async function expectNoSeriousViolations(page: Page) {
@@ -51,7 +51,7 @@ test.describe('the tracking consent question', () => {
       await openHarness(page, email);
 
       await page.getByRole('button', { name: 'Ask' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Help us improve KELU' });
+      const dialog = page.getByRole('alertdialog', { name: 'Help us improve KELU' });
       await expect(dialog).toBeVisible();
       await expect(dialog).toContainText("By selecting 'Yes,' you are giving your consent");
       await expectSettled(page);
@@ -70,7 +70,7 @@ test.describe('the tracking consent question', () => {
     await openHarness(page, email, { theme: 'dark', locale: 'de' });
 
     await page.getByRole('button', { name: 'Ask' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Hilf uns, KELU zu verbessern' });
+    const dialog = page.getByRole('alertdialog', { name: 'Hilf uns, KELU zu verbessern' });
     await expect(dialog).toBeVisible();
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();

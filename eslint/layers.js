@@ -98,6 +98,12 @@ export const ALLOWED_CROSSINGS = [
     reason: 'a pace axis writes its labels as the analysis details do; the layout keeps that helper with them',
   },
   {
+    from: 'src/ui/controls/overflow_text',
+    to: 'src/views/dashboard/dashboard_page',
+    reason:
+      "the overflow text hides the dashboard's overlay before its sheet opens; the dashboard keeps that in a leaf module",
+  },
+  {
     from: 'src/ui/controls/chat/chat_text_field',
     to: 'src/views/chat/chat_conversation_cubit',
     reason:

@@ -15,6 +15,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.consent_harness = join(ROOT, 'e2e/harness/consent_harness.html');
     input.chat_composer_harness = join(ROOT, 'e2e/harness/chat_composer_harness.html');
     input.kit_harness = join(ROOT, 'e2e/harness/kit_harness.html');
+    input.dialog_kit_harness = join(ROOT, 'e2e/harness/dialog_kit_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

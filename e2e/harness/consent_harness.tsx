@@ -3,6 +3,7 @@
 // "?email=…&password=…&theme=light|dark&locale=en|de" signs that account in.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ModalHostProvider } from '../../src/common/presentation/modal/modal_host';
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
 import { FirebaseAuthenticationRepository } from '../../src/model/auth/firebase_authentication_repository';
 import { FirebaseConfigRepository } from '../../src/model/config/firebase_config_repository';
@@ -49,7 +50,9 @@ function Harness() {
 createRoot(document.getElementById('root')!).render(
   <LocalizationsProvider locale={params.get('locale') ?? 'en'}>
     <AppThemeProvider themeMode={params.get('theme') === 'dark' ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
-      <Harness />
+      <ModalHostProvider>
+        <Harness />
+      </ModalHostProvider>
     </AppThemeProvider>
   </LocalizationsProvider>,
 );

@@ -57,6 +57,8 @@ export interface AppLocalizations {
   readonly trackingConsentYes: string;
   readonly trackingConsentNo: string;
 
+  // Dialog, sheet and layout kit
+  readonly dialogKitLoading: string;
   // App assembly: map types, the context menu, the feedback form
   readonly mapTypeNormal: string;
   readonly mapTypeSatellite: string;

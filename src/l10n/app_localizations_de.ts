@@ -49,6 +49,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly trackingConsentYes = 'Ja';
   readonly trackingConsentNo = 'Nein';
 
+  // Dialog, sheet and layout kit
+  readonly dialogKitLoading = 'Wird geladen';
   // App assembly: map types, the context menu, the feedback form
   readonly mapTypeNormal = 'Standard';
   readonly mapTypeSatellite = 'Satellit';

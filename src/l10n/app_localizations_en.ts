@@ -49,6 +49,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly trackingConsentYes = 'Yes';
   readonly trackingConsentNo = 'No';
 
+  // Dialog, sheet and layout kit
+  readonly dialogKitLoading = 'Loading';
   // App assembly: map types, the context menu, the feedback form
   readonly mapTypeNormal = 'Standard';
   readonly mapTypeSatellite = 'Satellite';

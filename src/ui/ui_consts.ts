@@ -1,5 +1,10 @@
 export { NavigationBarStyle, StatusBarStyle } from './themes/overlay_style';
 import { ColorConsts } from './colors_consts';
+import { showActionSheet } from './dialogs/action_sheet';
+import { showBottomSheet } from './dialogs/bottom_sheet';
+import { bottomButtonStyle, popupOverlayStyle } from './dialogs/popup_styles';
+import { showCustomDialog, showStyledDialog, showStyledDialogContent } from './dialogs/show_dialogs';
+import { showSnackBar } from './dialogs/show_snack_bar';
 import { TextConsts } from './texts_consts';
 import { ActionSheetTheme } from './themes/action_sheet_theme';
 import { AthleteSelectorTheme } from './themes/athlete_selector_theme';
@@ -253,6 +258,16 @@ export class UIConsts {
   static isDark(theme: AppTheme): boolean {
     return isDarkTheme(theme);
   }
+
+  // Dialogs, sheets, popups and snack bars (src/ui/dialogs/README.md)
+  static readonly showStyledDialog = showStyledDialog;
+  static readonly showStyledDialogContent = showStyledDialogContent;
+  static readonly showCustomDialog = showCustomDialog;
+  static readonly showSnackBar = showSnackBar;
+  static readonly showBottomSheet = showBottomSheet;
+  static readonly showActionSheet = showActionSheet;
+  static readonly popupOverlayStyle = popupOverlayStyle;
+  static readonly bottomButtonStyle = bottomButtonStyle;
 }
 
 /**

@@ -17,7 +17,9 @@ export class ContextMenuHelper {
     context: ViewContext,
   ): Promise<undefined> {
     const items = itemsBuilder(context);
-    await context.modalHost.show((done) => <ContextMenuSheet items={items} context={context} onClosed={done} />);
+    const host = context.modalHost;
+    if (host === undefined) throw new Error('ContextMenuHelper.showContextMenu: no DialogHost above this view');
+    await host.show((done) => <ContextMenuSheet items={items} context={context} onClosed={done} />);
     return undefined;
   }
 }
@@ -40,8 +42,8 @@ function ContextMenuSheet({
   const [open, setOpen] = useState(true);
   const chosen = useRef<(() => void) | undefined>(undefined);
   const { defaultStyle, destructiveStyle } = actionSheetStyles(context.theme);
-  const actions = items.filter((i) => i.action !== undefined);
-  const previews = items.filter((i) => i.action === undefined);
+  const actions = items.filter((i) => i.onTap !== undefined);
+  const previews = items.filter((i) => i.onTap === undefined);
   const close = (action?: () => void) => {
     chosen.current = action;
     setOpen(false);
@@ -105,7 +107,7 @@ function ContextMenuSheet({
                     <ButtonBase
                       role="menuitem"
                       autoFocus={i === 0}
-                      onClick={() => close(item.action)}
+                      onClick={() => close(item.onTap)}
                       sx={{
                         width: '100%',
                         minHeight: 56,

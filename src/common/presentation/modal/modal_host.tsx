@@ -1,48 +1,48 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
+import {
+  DialogHost,
+  DialogNavigatorContext,
+  RootDialogNavigatorContext,
+  type DialogNavigator,
+} from '../../../ui/dialogs/dialog_navigator';
+import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 
 /** Shows a view above the app until it calls `done`; the promise completes then. */
 export type ModalHost = {
   show(render: (done: () => void) => ReactNode): Promise<void>;
 };
 
-const ModalHostContext = createContext<ModalHost | undefined>(undefined);
+/**
+ * A plain overlay slot on a dialog host: the view is a route of its own (the views below are
+ * inert while it is shown) that draws its own barrier and transitions and calls `done` when gone.
+ */
+export function modalHostOf(navigator: DialogNavigator): ModalHost {
+  return {
+    show: async (render) => {
+      await navigator.push((route, _open, onExited) =>
+        render(() => {
+          route.pop();
+          onExited();
+        }),
+      );
+    },
+  };
+}
 
-type Entry = { readonly id: number; readonly node: ReactNode };
-
-/** Where imperatively opened sheets and dialogs are mounted; one near the root of the app. */
+/** The root dialog host and its snack-bar messenger, near the root of the app. */
 export function ModalHostProvider({ children }: { children?: ReactNode }): ReactNode {
-  const [entries, setEntries] = useState<readonly Entry[]>([]);
-  const [nextId] = useState(() => ({ value: 0 }));
-  const show = useCallback(
-    (render: (done: () => void) => ReactNode) =>
-      new Promise<void>((resolve) => {
-        const id = (nextId.value += 1);
-        const done = () => {
-          setEntries((list) => list.filter((e) => e.id !== id));
-          resolve();
-        };
-        setEntries((list) => [...list, { id, node: render(done) }]);
-      }),
-    [nextId],
-  );
-  const host = useMemo(() => ({ show }), [show]);
   return (
-    <ModalHostContext value={host}>
-      {children}
-      {entries.map((e) => (
-        <ModalSlot key={e.id}>{e.node}</ModalSlot>
-      ))}
-    </ModalHostContext>
+    <DialogHost root>
+      <ScaffoldMessenger>{children}</ScaffoldMessenger>
+    </DialogHost>
   );
 }
 
-function ModalSlot({ children }: { children: ReactNode }): ReactNode {
-  return children;
-}
-
-/** The nearest modal host; throws outside one. */
+/** The root (else the nearest) dialog host as a modal host; throws outside one. */
 export function useModalHost(): ModalHost {
-  const host = useContext(ModalHostContext);
-  if (host === undefined) throw new Error('useModalHost: no ModalHostProvider above this view');
-  return host;
+  const root = useContext(RootDialogNavigatorContext);
+  const nearest = useContext(DialogNavigatorContext);
+  const navigator = root ?? nearest;
+  if (navigator === undefined) throw new Error('useModalHost: no ModalHostProvider above this view');
+  return modalHostOf(navigator);
 }

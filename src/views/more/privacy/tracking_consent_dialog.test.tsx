@@ -8,6 +8,7 @@ import { PrivacyPreferences } from '../../../model/settings/privacy_preferences'
 import { UserProfile } from '../../../model/user/user_profile';
 import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import { UIConsts } from '../../../ui/ui_consts';
+import { ModalHostProvider } from '../../../common/presentation/modal/modal_host';
 import { useTrackingConsentDialog } from './use_tracking_consent_dialog';
 
 let privacy: PrivacyPreferences | undefined;
@@ -27,7 +28,9 @@ function renderAsking({ locale = 'en', dark = false } = {}) {
   const view = render(
     <LocalizationsProvider locale={locale}>
       <AppThemeScope theme={dark ? UIConsts.darkTheme() : UIConsts.lightTheme()}>
-        <Asking store={privacy} onContext={(a) => (ask = a)} />
+        <ModalHostProvider>
+          <Asking store={privacy} onContext={(a) => (ask = a)} />
+        </ModalHostProvider>
       </AppThemeScope>
     </LocalizationsProvider>,
   );
@@ -40,14 +43,14 @@ describe('the tracking consent dialog', () => {
   it('asks the question with its title, text and two answers', async () => {
     const { ask } = renderAsking();
     await ask();
-    const dialog = await screen.findByRole('dialog', { name: 'Help us improve KELU' });
+    const dialog = await screen.findByRole('alertdialog', { name: 'Help us improve KELU' });
     expect(within(dialog).getByText(/By selecting 'Yes,' you are giving your consent/)).toBeTruthy();
     expect(
       within(dialog)
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Yes', 'No']);
-    expect(dialog.getAttribute('aria-describedby')).toBe('tracking-consent-message');
+    expect(document.getElementById(dialog.getAttribute('aria-describedby')!)?.textContent).toMatch(/we use cookies/);
   });
 
   it.each([
@@ -57,7 +60,7 @@ describe('the tracking consent dialog', () => {
     const { users, ask } = renderAsking();
     await ask();
     await userEvent.click(await screen.findByRole('button', { name: button }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(savedAnswers(users)).toEqual([answer]);
     expect(privacy?.trackingPending).toBe(false);
   });
@@ -65,23 +68,26 @@ describe('the tracking consent dialog', () => {
   it('stays open on a tap outside', async () => {
     const { users, ask } = renderAsking();
     await ask();
-    await screen.findByRole('dialog');
+    await screen.findByRole('alertdialog');
     const backdrop = document.querySelector('.MuiBackdrop-root');
     expect(backdrop).not.toBeNull();
     await userEvent.click(backdrop!);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
     expect(savedAnswers(users)).toEqual([]);
   });
 
-  it('takes focus, answers from the keyboard, and answers "No" on Escape', async () => {
+  it('takes focus, stays open on Escape, and answers from the keyboard', async () => {
     const { users, ask } = renderAsking();
     await ask();
-    const dialog = await screen.findByRole('dialog');
-    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
-    await userEvent.tab();
-    expect(document.activeElement?.textContent).toBe('Yes');
+    const dialog = await screen.findByRole('alertdialog');
+    await waitFor(() => expect(dialog.closest('[data-route-page]')!.contains(document.activeElement)).toBe(true));
     await userEvent.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(document.activeElement?.textContent).toBe('No');
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(savedAnswers(users)).toEqual([false]);
   });
 
@@ -100,7 +106,7 @@ describe('the tracking consent dialog', () => {
   it('speaks German', async () => {
     const { users, ask } = renderAsking({ locale: 'de' });
     await ask();
-    expect(await screen.findByRole('dialog', { name: 'Hilf uns, KELU zu verbessern' })).toBeTruthy();
+    expect(await screen.findByRole('alertdialog', { name: 'Hilf uns, KELU zu verbessern' })).toBeTruthy();
     expect(screen.getByText(/Wenn du 'Ja' auswählst/)).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Nein' }));
     expect(savedAnswers(users)).toEqual([false]);
@@ -109,7 +115,7 @@ describe('the tracking consent dialog', () => {
   it('leaves the question pending when its view goes away unanswered', async () => {
     const { users, view, ask } = renderAsking();
     await ask();
-    await screen.findByRole('dialog');
+    await screen.findByRole('alertdialog');
     view.unmount();
     await waitFor(() => expect(privacy?.trackingPending).toBe(true));
     expect(savedAnswers(users)).toEqual([]);

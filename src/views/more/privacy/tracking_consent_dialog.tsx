@@ -1,54 +1,24 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { ColorConsts } from '../../../ui/colors_consts';
-import { TextStyle } from '../../../ui/themes/style/text_style';
-import { useAppTheme } from '../../../ui/themes/use_app_theme';
-
-export type TrackingConsentDialogProps = {
-  open: boolean;
-  /** The answer: true for "Yes"; false for "No" and for Escape. A tap outside does not close it. */
-  onClose: (answer: boolean) => void;
-};
+import { DialogAction } from '../../../ui/dialogs/dialog_action';
+import { UIConsts } from '../../../ui/ui_consts';
+import type { ViewContext } from '../../../ui/view_context';
 
 /**
- * The tracking consent question, styled as the app's alert dialogs are: the title and the text in
- * the dialog styles, "Yes" in the accent colour, "No" in the error colour.
+ * The tracking consent question as a styled dialog on the root host, which a tap outside does
+ * not close: "Yes" in the default style answers true, "No" in the error colour false. Fails
+ * where the view has no texts.
  */
-export function TrackingConsentDialog({ open, onClose }: TrackingConsentDialogProps): ReactNode {
-  const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const textColor = ColorConsts.primaryTextColor(theme);
-  const label = theme.textTheme.labelMedium;
-  const action = (answer: boolean, color: string, text: string) => (
-    <Button onClick={() => onClose(answer)} sx={{ ...label.css, color, textTransform: 'none' }}>
-      {text}
-    </Button>
+export async function showTrackingConsentDialog(context: ViewContext): Promise<boolean> {
+  const l10n = context.l10n;
+  if (l10n === undefined) throw new Error('showTrackingConsentDialog: no texts above this view');
+  const answer = await UIConsts.showStyledDialog<boolean>(
+    [
+      new DialogAction({ title: l10n.trackingConsentYes, onPressed: (c) => c.pop(true) }),
+      new DialogAction({ title: l10n.trackingConsentNo, isDestructive: true, onPressed: (c) => c.pop(false) }),
+    ],
+    context,
+    l10n.trackingConsentMessage,
+    l10n.trackingConsentTitle,
+    { barrierDismissible: false, useRootNavigator: true },
   );
-  return (
-    <Dialog
-      open={open}
-      onClose={(_event, reason) => reason !== 'backdropClick' && onClose(false)}
-      aria-labelledby="tracking-consent-title"
-      aria-describedby="tracking-consent-message"
-    >
-      <DialogTitle id="tracking-consent-title" sx={TextStyle.overpass(17, 600, textColor).css}>
-        {l10n.trackingConsentTitle}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText id="tracking-consent-message" sx={TextStyle.overpass(15, 400, textColor).css}>
-          {l10n.trackingConsentMessage}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        {action(true, theme.colorScheme.secondary.css, l10n.trackingConsentYes)}
-        {action(false, theme.colorScheme.error.css, l10n.trackingConsentNo)}
-      </DialogActions>
-    </Dialog>
-  );
+  return answer === true;
 }

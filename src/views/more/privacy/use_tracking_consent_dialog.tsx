@@ -1,38 +1,25 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { ConsentDialogContext } from '../../../model/settings/privacy_preferences';
-import { TrackingConsentDialog } from './tracking_consent_dialog';
-
-type Asking = { answer(value: boolean): void; fail(reason: Error): void };
+import { useViewContext } from '../../../ui/view_context';
+import { showTrackingConsentDialog } from './tracking_consent_dialog';
 
 /**
- * The view context for `PrivacyPreferences.showPrivacyPopup`: the hosting view renders `dialog`
- * and hands `context` on. The dialog shows when the store asks for it and answers with the
- * button pressed; when the hosting view goes away while it is open, the question fails and stays
- * pending.
+ * The view context for `PrivacyPreferences.showPrivacyPopup`: the hosting view hands `context`
+ * on. The dialog shows on the root dialog host when the store asks for it and answers with the
+ * button pressed. `dialog` is nothing to render: the host shows it.
  */
 export function useTrackingConsentDialog(): { context: ConsentDialogContext; dialog: ReactNode } {
-  const [asking, setAsking] = useState<Asking | undefined>(undefined);
-  const current = useRef<Asking | undefined>(undefined);
-
+  const view = useViewContext();
+  const latest = useRef(view);
+  useEffect(() => {
+    latest.current = view;
+  });
   const context = useMemo<ConsentDialogContext>(
     () => ({
       afterFrame: (callback) => void requestAnimationFrame(() => callback()),
-      showTrackingConsentDialog: () =>
-        new Promise<boolean>((resolve, reject) => {
-          const next: Asking = { answer: resolve, fail: reject };
-          current.current = next;
-          setAsking(next);
-        }),
+      showTrackingConsentDialog: () => showTrackingConsentDialog(latest.current),
     }),
     [],
   );
-
-  useEffect(() => () => current.current?.fail(new Error('the consent dialog went away unanswered')), []);
-
-  const close = (answer: boolean) => {
-    asking?.answer(answer);
-    current.current = undefined;
-    setAsking(undefined);
-  };
-  return { context, dialog: <TrackingConsentDialog open={asking !== undefined} onClose={close} /> };
+  return { context, dialog: null };
 }

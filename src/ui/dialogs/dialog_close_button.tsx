@@ -1,0 +1,22 @@
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { CommonAssetImage } from '../../common/presentation/widgets/common_asset_image';
+import { RasterIconPath } from '../../common/presentation/widgets/icon_path';
+import type { Color } from '../themes/style/color';
+import { useViewContext } from '../view_context';
+
+const CLEAR_ICON = new RasterIconPath('assets/images/publicicon/ic_filter_clear.png');
+
+/** The "clear" picture, 24 × 24, as an icon button with padding 16 that closes the dialog it stands in. */
+export function DialogCloseButton({ color, onPressed }: { color: Color; onPressed?: () => void }): ReactNode {
+  const context = useViewContext();
+  return (
+    <IconButton
+      aria-label={context.l10n?.commonClose}
+      onClick={onPressed ?? (() => context.pop())}
+      sx={{ p: '16px', flex: 'none' }}
+    >
+      <CommonAssetImage iconPath={CLEAR_ICON} width={24} height={24} color={color.css} />
+    </IconButton>
+  );
+}
