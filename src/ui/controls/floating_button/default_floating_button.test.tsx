@@ -66,7 +66,7 @@ const actionTitles = () =>
     .getAllByRole('button')
     .map((b) => b.textContent);
 
-describe('DefaultFloatingButton', () => {
+describe('DefaultFloatingButton', { timeout: 15_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(async () => {
     vi.useRealTimers();

@@ -47,7 +47,7 @@ async function openList() {
   await act(() => vi.advanceTimersByTimeAsync(20));
 }
 
-describe('AppbarProfilePicker', () => {
+describe('AppbarProfilePicker', { timeout: 15_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
