@@ -100,11 +100,13 @@ describe('UserRepositoryImpl: the profile load against the stand-in backend', ()
     // The sign-in's own loads end with the outside accounts; only then are all its reads done.
     await nextValue(repository.accounts, () => requestsTo(api('userExternalAccount')).length > 0);
     stack.sent.length = 0;
-    await planFailure('/api/user', 401, { count: 2 });
+    // Refused for as long as it takes: the refreshed token starts a reload of its own, and which
+    // of that reload and the retry is answered first is up to the network.
+    await planFailure('/api/user', 401, { count: 100 });
     await repository.refreshProfile();
     const loads = requestsTo(api('user'));
-    // The load, then its one retry with a freshly refreshed token. The refreshed token may also
-    // start a reload of its own, which gets its own one retry: never more retries than loads.
+    // The load, then its one retry with a freshly refreshed token; a reload gets its own one
+    // retry: never more retries than loads.
     expect(loads[0].extra).toEqual({ logout: true });
     const retries = loads.filter((r) => r.extra?.retry === true);
     expect(retries.length).toBeGreaterThanOrEqual(1);
