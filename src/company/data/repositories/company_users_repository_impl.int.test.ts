@@ -57,11 +57,15 @@ describe('the member search against the stand-in', () => {
     expect(usecase.cachedUsers.size).toBe(0);
   });
 
-  it('checks no rights at the backend for a head coach', async () => {
-    const usecase = await searchAs(coach, new UserProfile({ id: coach.uid, userType: UserType.headCoach }));
+  it.each([
+    ['a head coach', () => coach, UserType.headCoach],
+    ['an athlete', () => athlete, UserType.athlete],
+  ] as const)('checks no rights at the backend for %s', async (_, user, userType) => {
+    const usecase = await searchAs(user(), new UserProfile({ id: user().uid, userType }));
     const rights = await usecase.checkPermission(CompanyUserPermissionTarget.libraryTP);
     expect([rights.first, rights.second]).toEqual([true, true]);
-    await usecase.searchCompanyUsers(SearchCompanyUsersRequest.coaches); // the one request that follows
+    // the one request that follows is the first the log holds
+    await usecase.searchCompanyUsers(SearchCompanyUsersRequest.coaches).catch(() => undefined);
     expect((await receivedRequests()).map((r) => r.body)).toEqual([
       { coachId: null, userTypes: ['coach', 'assistant_coach', 'head_coach'] },
     ]);
