@@ -228,11 +228,12 @@ describe('UserRepositoryImpl: settings', () => {
     start(() => company);
     await signIn(email);
     await repository.changeUserSettings('theme', 'mine');
+    // The write shows at once over what was loaded; the reload it starts merges the company's again.
     const merged = await nextValue(
       repository.getUserSettings(),
-      (s) => s.settings.zones === 'team' && 'theme' in s.settings,
+      (s) => s.settings.zones === 'team' && s.settings.theme === 'company',
     );
-    expect(merged.settings.theme).toBe('company');
+    expect(merged.settings).toMatchObject({ zones: 'team', theme: 'company' });
     expect(repository.getCurrentUserSettings(uid).settings.zones).toBe('team');
   });
 });
