@@ -148,6 +148,13 @@ export const ALLOWED_CROSSINGS = [
     reason: "the display settings holders live with their preference stores; the kit's core is RxJS only, no React",
   },
   {
+    from: 'src/workout/domain/usecases/calendar_days_filter_usecase*',
+    to: 'src/views/plan/cubit/plan_filter_state',
+    typeOnly: true,
+    reason:
+      "the calendar days filter applies the plan filter's saved state, which the layout keeps with the plan screen's state holders",
+  },
+  {
     from: 'src/model/push/push_cubit',
     to: 'src/common/presentation/bloc/cubit',
     reason: "the app-wide push holder lives with the push repository; the kit's core is RxJS only, no React",
