@@ -27,7 +27,7 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { useViewContext } from '../../ui/view_context';
 import { AnalysePageWidget } from '../analyse/analyse_page_widget';
 import { ChatPageWidget } from '../chat/chat_page_widget';
-import { PerformanceDiagnosticsPage } from '../../diagnostic/presentation/tab/performance_diagnostics_page';
+import { PerformanceDiagnosticsPage } from '../../diagnostic/presentation/performance_diagnostics_page';
 import { WorkoutPlanShopDashboardPage } from '../../workout_plan/presentation/workout_plan/workout_plan_shop_dashboard_page';
 import { MorePageWidget } from '../more/more_page_widget';
 import { UploadFitFileCubit } from '../more/cubit/upload_fit_file_cubit';
