@@ -117,7 +117,8 @@ describe('KeluRouter', () => {
       await flushPromises();
     });
     expect(root.state.configs.map((c) => c.route)).toEqual(['/dashboard']);
-    expect(await screen.findByText('/dashboard/plan')).toBeTruthy();
+    // the dashboard's view loads lazily
+    expect(await screen.findByText('/dashboard/plan', {}, { timeout: 10_000 })).toBeTruthy();
     expect(platform.reports.map((r) => r.route)).toEqual(['/login', '/dashboard/start', '/dashboard/plan']);
     view.unmount();
     await act(flushPromises);
@@ -130,8 +131,8 @@ describe('KeluRouter', () => {
     await act(flushPromises);
     expect(document.getElementById(SPLASH_ELEMENT_ID)).toBeNull();
     expect(document.querySelector('[data-testid="splash-screen"]')).toBeNull();
-    // the dashboard's layer on the root navigator, and its start tab's own
-    expect(shown()).toEqual(['/dashboard/start', '/dashboard/start']);
+    // the dashboard's layer on the root navigator, and its start tab's own, once its view has loaded
+    await vi.waitFor(() => expect(shown()).toEqual(['/dashboard/start', '/dashboard/start']), { timeout: 10_000 });
     view.unmount();
     await act(flushPromises);
   });
