@@ -104,6 +104,27 @@ export interface AppLocalizations {
   readonly commonClose: string;
   readonly commonBack: string;
   readonly segmentedControlAllSports: string;
+  // Pickers: wheels, modal pickers, picker rows, date and time rows, the month grid
+  readonly commonConfirm: string;
+  readonly commonCancel: string;
+  readonly commonSave: string;
+  readonly commonStart: string;
+  readonly commonEnd: string;
+  readonly commonAllDay: string;
+  /** Names of the wheels, for screen readers. */
+  readonly pickerHours: string;
+  readonly pickerMinutes: string;
+  readonly pickerDay: string;
+  readonly pickerMonth: string;
+  readonly pickerYear: string;
+  readonly numberPickerTenths: string;
+  readonly dayCalendarPreviousMonth: string;
+  readonly dayCalendarNextMonth: string;
+  readonly pickerValue: string;
+  readonly pickerFirstValue: string;
+  readonly pickerSecondValue: string;
+  readonly pickerChooseValue: string;
+  readonly pickerChooseDate: string;
 
   // Shared display texts of workouts, steps, activities, gear and weather
   readonly formatterNotSet: string;
@@ -169,6 +190,8 @@ export interface AppLocalizations {
   workoutExercisesSupersetRoundsWeb(count: number): string;
   searchExercisesScreenSelectedExercisesCount(count: number): string;
   editWorkoutPlanDuration(count: number): string;
+  // Pickers: the items of a day in the month grid, for screen readers
+  dayCalendarItemsCount(count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

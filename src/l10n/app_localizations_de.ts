@@ -93,6 +93,26 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly commonClose = 'Schließen';
   readonly commonBack = 'Zurück';
   readonly segmentedControlAllSports = 'Alle Sportarten';
+  // Pickers: wheels, modal pickers, picker rows, date and time rows, the month grid
+  readonly commonConfirm = 'Bestätigen';
+  readonly commonCancel = 'Abbrechen';
+  readonly commonSave = 'Speichern';
+  readonly commonStart = 'Start';
+  readonly commonEnd = 'Ende';
+  readonly commonAllDay = 'Den ganzen Tag';
+  readonly pickerHours = 'Stunden';
+  readonly pickerMinutes = 'Minuten';
+  readonly pickerDay = 'Tag';
+  readonly pickerMonth = 'Monat';
+  readonly pickerYear = 'Jahr';
+  readonly numberPickerTenths = 'Zehntel';
+  readonly dayCalendarPreviousMonth = 'Vorheriger Monat';
+  readonly dayCalendarNextMonth = 'Nächster Monat';
+  readonly pickerValue = 'Wert';
+  readonly pickerFirstValue = 'Erster Wert';
+  readonly pickerSecondValue = 'Zweiter Wert';
+  readonly pickerChooseValue = 'Wert auswählen';
+  readonly pickerChooseDate = 'Datum auswählen';
 
   // Shared display texts of workouts, steps, activities, gear and weather
   readonly formatterNotSet = 'k. A.';
@@ -154,4 +174,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   searchExercisesScreenSelectedExercisesCount = (n: number) =>
     plural(n, { zero: '0', one: `${n} Übung ausgewählt`, other: `${n} Übungen ausgewählt` });
   editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });
+  // Pickers: the items of a day in the month grid, for screen readers
+  dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} Eintrag`, other: `${n} Einträge` });
 }

@@ -93,6 +93,26 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly commonClose = 'Close';
   readonly commonBack = 'Back';
   readonly segmentedControlAllSports = 'All sports';
+  // Pickers: wheels, modal pickers, picker rows, date and time rows, the month grid
+  readonly commonConfirm = 'Confirm';
+  readonly commonCancel = 'Cancel';
+  readonly commonSave = 'Save';
+  readonly commonStart = 'Start';
+  readonly commonEnd = 'End';
+  readonly commonAllDay = 'All-day';
+  readonly pickerHours = 'Hours';
+  readonly pickerMinutes = 'Minutes';
+  readonly pickerDay = 'Day';
+  readonly pickerMonth = 'Month';
+  readonly pickerYear = 'Year';
+  readonly numberPickerTenths = 'Tenths';
+  readonly dayCalendarPreviousMonth = 'Previous month';
+  readonly dayCalendarNextMonth = 'Next month';
+  readonly pickerValue = 'Value';
+  readonly pickerFirstValue = 'First value';
+  readonly pickerSecondValue = 'Second value';
+  readonly pickerChooseValue = 'Choose a value';
+  readonly pickerChooseDate = 'Choose a date';
 
   // Shared display texts of workouts, steps, activities, gear and weather
   readonly formatterNotSet = 'Not set';
@@ -153,4 +173,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   searchExercisesScreenSelectedExercisesCount = (n: number) =>
     plural(n, { zero: '0', one: `${n} Exercise Selected`, other: `${n} Exercises Selected` });
   editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });
+  // Pickers: the items of a day in the month grid, for screen readers
+  dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} item`, other: `${n} items` });
 }
