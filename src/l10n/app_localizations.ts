@@ -181,6 +181,9 @@ export interface AppLocalizations {
   readonly activityScaleMax: string;
   readonly activityScaleMin: string;
   readonly activityDetailsUnnamed: string;
+  // Form kit: invitation link dialogs
+  readonly invitationDialogTitle: string;
+  invitationDialogMessage(userTypeLabel: string): string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

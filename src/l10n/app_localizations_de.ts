@@ -163,6 +163,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly activityScaleMax = 'Max';
   readonly activityScaleMin = 'Min';
   readonly activityDetailsUnnamed = 'Unbenannt';
+  // Form kit: invitation link dialogs
+  readonly invitationDialogTitle = 'Du hast eine Einladung erhalten.';
+  invitationDialogMessage = (label: string) =>
+    `Melde Dich bitte als ${label} an oder registriere Dich bitte in der App `;
 
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });

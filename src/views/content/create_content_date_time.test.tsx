@@ -70,7 +70,7 @@ describe('CreateContentStartDateTimeSection', () => {
     const user = userEvent.setup();
     const props = section({ showStartDateSelector: true });
     await user.click(screen.getAllByRole('gridcell').find((c) => c.textContent === '12')!);
-    expect((props.start.onDaySelected.mock.calls[0][0] as DateTime).toISODate()).toBe('2026-03-12');
+    expect(vi.mocked(props.start.onDaySelected).mock.calls[0][0].toISODate()).toBe('2026-03-12');
     await user.click(screen.getByRole('switch', { name: 'All-day' }));
     expect(props.onAllDayChanged).toHaveBeenCalledWith(true);
   });
