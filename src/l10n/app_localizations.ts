@@ -184,6 +184,10 @@ export interface AppLocalizations {
   // Form kit: invitation link dialogs
   readonly invitationDialogTitle: string;
   invitationDialogMessage(userTypeLabel: string): string;
+  // Form kit: picture crop
+  readonly imageCropTitle: string;
+  readonly imageCropArea: string;
+  readonly imageCropZoom: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
