@@ -17,6 +17,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.kit_harness = join(ROOT, 'e2e/harness/kit_harness.html');
     input.dialog_kit_harness = join(ROOT, 'e2e/harness/dialog_kit_harness.html');
     input.picker_harness = join(ROOT, 'e2e/harness/picker_harness.html');
+    input.place_field_harness = join(ROOT, 'e2e/harness/place_field_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }
