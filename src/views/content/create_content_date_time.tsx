@@ -84,6 +84,36 @@ function Panel({ open, children, testId }: { open: boolean; children: ReactNode;
 
 const twoDigits = (text: string) => text.padStart(2, '0');
 
+/** A white wheel of 0 to `max`, 100 wide, every value with two digits. */
+function TwoDigitWheel({
+  max,
+  value,
+  onChanged,
+  label,
+}: {
+  max: number;
+  value: number;
+  onChanged: (value: number) => void;
+  label: string;
+}): ReactNode {
+  const style = useAppTheme().textTheme.headlineMedium.copyWith({ color: Colors.white });
+  return (
+    <NumberPicker
+      minValue={0}
+      maxValue={max}
+      value={value}
+      onChanged={onChanged}
+      textMapper={twoDigits}
+      textColor={Colors.white}
+      textStyle={style.copyWith({ color: Colors.white.withOpacity(0.5) })}
+      selectedTextStyle={style}
+      separatorColor={Colors.white}
+      width={100}
+      ariaLabel={label}
+    />
+  );
+}
+
 /**
  * One date-time line of the content editors: the label with its date box and (unless all-day)
  * its time box, then the month calendar and the hour and minute wheels, each open while its flag
@@ -96,7 +126,6 @@ export function ContentDateTimeLine(props: ContentDateTimeLineProps): ReactNode 
   const datePattern = new DatePattern('dd.MM.yyyy', l10n.localeName);
   const timeOpen = showTimeSelector && !allDay;
   const white = Colors.white;
-  const wheelStyle = theme.textTheme.headlineMedium.copyWith({ color: white });
   return (
     <>
       <Box sx={{ minHeight: 50, px: '16px', display: 'flex', alignItems: 'center' }}>
@@ -135,32 +164,18 @@ export function ContentDateTimeLine(props: ContentDateTimeLineProps): ReactNode 
       <Panel open={timeOpen} testId={`${label}-time-panel`}>
         {timeOpen && (
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <NumberPicker
-              minValue={0}
-              maxValue={23}
+            <TwoDigitWheel
+              max={23}
               value={dateTime.hour}
               onChanged={props.onHourChanged}
-              textMapper={twoDigits}
-              textColor={white}
-              textStyle={wheelStyle.copyWith({ color: white.withOpacity(0.5) })}
-              selectedTextStyle={wheelStyle}
-              separatorColor={white}
-              width={100}
-              ariaLabel={`${label} ${l10n.pickerHours}`}
+              label={`${label} ${l10n.pickerHours}`}
             />
             <Box sx={{ ...theme.textTheme.headlineLarge.copyWith({ color: white }).css, px: '10px' }}>:</Box>
-            <NumberPicker
-              minValue={0}
-              maxValue={59}
+            <TwoDigitWheel
+              max={59}
               value={dateTime.minute}
               onChanged={props.onMinuteChanged}
-              textMapper={twoDigits}
-              textColor={white}
-              textStyle={wheelStyle.copyWith({ color: white.withOpacity(0.5) })}
-              selectedTextStyle={wheelStyle}
-              separatorColor={white}
-              width={100}
-              ariaLabel={`${label} ${l10n.pickerMinutes}`}
+              label={`${label} ${l10n.pickerMinutes}`}
             />
           </Box>
         )}
