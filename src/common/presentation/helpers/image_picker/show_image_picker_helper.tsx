@@ -2,19 +2,13 @@ import { Pair } from '../../../../model/common/pair';
 import { DialogAction } from '../../../../ui/dialogs/dialog_action';
 import { UIConsts } from '../../../../ui/ui_consts';
 import type { ViewContext } from '../../../../ui/view_context';
+import { BrowserFilePicker } from '../file_picker';
 import { ImageCropView, type ImageCropper } from './image_crop_view';
 import { safeBaseName } from './safe_file_name';
 
 /** The browser's file chooser for one image; undefined when the user chooses nothing. */
-export function pickImageFile(): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? undefined), { once: true });
-    input.addEventListener('cancel', () => resolve(undefined), { once: true });
-    input.click();
-  });
+export async function pickImageFile(): Promise<File | undefined> {
+  return (await new BrowserFilePicker().pickFiles({ accept: 'image/*' }))?.[0];
 }
 
 /** The crop dialog: the picture under a circular frame; the cropped PNG, or undefined when cancelled. */
