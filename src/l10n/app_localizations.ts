@@ -203,6 +203,13 @@ export interface AppLocalizations {
   readonly activityScaleMax: string;
   readonly activityScaleMin: string;
   readonly activityDetailsUnnamed: string;
+  // Form kit: invitation link dialogs
+  readonly invitationDialogTitle: string;
+  invitationDialogMessage(userTypeLabel: string): string;
+  // Form kit: picture crop
+  readonly imageCropTitle: string;
+  readonly imageCropArea: string;
+  readonly imageCropZoom: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
