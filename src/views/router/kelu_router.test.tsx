@@ -206,9 +206,12 @@ describe('the root view re-rendered (a theme switch)', () => {
     Bloc.observer = grabber;
     const users = new FakeUserRepository({ profile: complete.copyWith({ gender: undefined, forceGender: true }) });
     const view = render(<KeluApp di={keluAppContainer(users)} feedbackService={new RecordingFeedbackService()} />);
-    await act(flushPromises);
     const root = grabber.holders.find((h) => h instanceof NavigationCubit) as NavigationCubit;
-    expect(root.state.configs.map((c) => c.route)).toEqual(['/registration_profile']);
+    // The signed-in state waits for the signed-in modules' code.
+    await vi.waitFor(() => expect(root.state.configs.map((c) => c.route)).toEqual(['/registration_profile']), {
+      timeout: 10_000,
+    });
+    await act(flushPromises);
     const layer = document.querySelector('[data-route="/registration_profile"]');
     const findPage = vi.spyOn(PageConfig.prototype as unknown as { findPage(): unknown }, 'findPage');
     const darkMode = grabber.holders.find((h) => h instanceof DarkModeCubit) as DarkModeCubit;

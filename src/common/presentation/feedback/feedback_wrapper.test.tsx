@@ -38,7 +38,7 @@ describe('FeedbackWrapper', { timeout: 15_000 }, () => {
     const service = renderWrapper('en');
     service.setUserProperties({ userId: 'u1', userEmail: undefined });
     await user.click(screen.getByRole('button', { name: 'give feedback' }));
-    const send = screen.getByRole('button', { name: 'Send' });
+    const send = await screen.findByRole('button', { name: 'Send' }, { timeout: 5000 });
     expect((send as HTMLButtonElement).disabled).toBe(true);
     await user.click(screen.getByRole('radio', { name: 'Praise' }));
     await user.click(screen.getByRole('textbox', { name: 'Your feedback' }));
@@ -54,7 +54,7 @@ describe('FeedbackWrapper', { timeout: 15_000 }, () => {
     const user = userEvent.setup();
     const service = renderWrapper('de');
     await user.click(screen.getByRole('button', { name: 'give feedback' }));
-    expect(screen.getByRole('dialog', { name: 'Feedback' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Feedback' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual([
       'Fehler',
       'Lob',
