@@ -110,6 +110,12 @@ export const ALLOWED_CROSSINGS = [
       "the message composer talks to the conversation's state holder, which the layout keeps with the chat screens",
   },
   {
+    from: 'src/ui/controls/pickers/content_date_time_rows',
+    to: 'src/views/plan/widgets/month_day_picker',
+    reason:
+      "the date-time rows expand the plan screen's month calendar; the layout keeps that calendar with the plan screen",
+  },
+  {
     from: 'src/model/auth/auth_bloc',
     to: 'src/common/presentation/bloc/bloc',
     reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",
@@ -118,6 +124,13 @@ export const ALLOWED_CROSSINGS = [
     from: 'src/model/settings/cubit/*',
     to: 'src/common/presentation/bloc/cubit',
     reason: "the display settings holders live with their preference stores; the kit's core is RxJS only, no React",
+  },
+  {
+    from: 'src/workout/domain/usecases/calendar_days_filter_usecase*',
+    to: 'src/views/plan/cubit/plan_filter_state',
+    typeOnly: true,
+    reason:
+      "the calendar days filter applies the plan filter's saved state, which the layout keeps with the plan screen's state holders",
   },
   {
     from: 'src/model/push/push_cubit',
