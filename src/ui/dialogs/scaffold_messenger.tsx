@@ -1,4 +1,5 @@
-import { createContext, lazy, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import { deferredComponent } from '../deferred_component';
 import type { SnackBar } from './snack_bar';
 
 /** What a view can do with the nearest messenger. */
@@ -13,8 +14,8 @@ export const ScaffoldMessengerContext = createContext<ScaffoldMessengerState | u
 
 type Shown = { readonly id: number; readonly snackBar: SnackBar };
 
-// The snack bar's view and its machinery load with the first snack bar shown.
-const SnackBarView = lazy(async () => ({ default: (await import('./snack_bar_view')).SnackBarView }));
+/** The snack bar's view and its machinery, fetched once the first screen is up (`prefetchDialogKit`). */
+export const SnackBarView = deferredComponent(async () => (await import('./snack_bar_view')).SnackBarView);
 
 /**
  * Shows the snack bars of the views below at the bottom of its area: the window for the

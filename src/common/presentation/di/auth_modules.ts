@@ -19,8 +19,11 @@ import { closeCalendarItemsCachesManagers } from '../../../workout/presentation/
 import { CalendarDaysDiModule } from '../../../workout/presentation/di/calendar_days_di_module';
 import { HashtagsDiModule } from '../../../workout/presentation/di/hashtags_di_module';
 import { WorkoutsDiModule } from '../../../workout/presentation/di/workouts_di_module';
+import { COMMON_FORMATTER } from '../helpers/formatter/common_formatter';
+import { bindCommonFormatters } from '../helpers/helpers_di';
 import { AppConfigRepositoriesModule } from './app_config_repositories_module';
 import { AppContentRepositoriesModule } from './app_content_repositories_module';
+import { CommonModules } from './common_modules';
 import { IS_BINDED_AUTH_DEPENDENCIES, IsBindedAuthDependencies } from './is_binded_auth_dependencies';
 import { NetworkDiModule } from './network_di_module';
 
@@ -32,7 +35,8 @@ import { NetworkDiModule } from './network_di_module';
 /** Binds the signed-in modules unless they are bound already; every binding has run when it returns. */
 export function bindAuthModules(di: DiStorage): void {
   if (di.canResolve(IS_BINDED_AUTH_DEPENDENCIES)) return;
-  // These repositories live for the whole run once bound.
+  // These live for the whole run once bound.
+  if (!di.canResolve(COMMON_FORMATTER)) bindCommonFormatters(di, CommonModules);
   if (!di.canResolve(AppConfigRepositoriesModule.marker)) new AppConfigRepositoriesModule().bind(di);
   if (!di.canResolve(AppContentRepositoriesModule.marker)) new AppContentRepositoriesModule().bind(di);
   dropAuthModulesNow(di);
