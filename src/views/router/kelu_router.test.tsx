@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { keluAppContainer } from '../../../test-support/kelu_app_container';
 import { RecordingPlatformRoute } from '../../../test-support/recording_platform_route';
@@ -199,6 +199,11 @@ class HolderGrabber extends BlocObserver {
 }
 
 describe('the root view re-rendered (a theme switch)', () => {
+  // The signed-in modules' code is large; fetched ahead, their binding is quick in the test.
+  beforeAll(async () => {
+    await import('../../common/presentation/di/auth_modules');
+  }, 60_000);
+
   it('makes a new delegate over the same stack, finds no page again, keeps the pages on screen and decides nothing again', async () => {
     usePlatform('/');
     const grabber = new HolderGrabber();
