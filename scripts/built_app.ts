@@ -19,6 +19,8 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.image_viewer_harness = join(ROOT, 'e2e/harness/image_viewer_harness.html');
     input.create_button_harness = join(ROOT, 'e2e/harness/create_button_harness.html');
     input.picker_harness = join(ROOT, 'e2e/harness/picker_harness.html');
+    input.place_field_harness = join(ROOT, 'e2e/harness/place_field_harness.html');
+    input.image_picker_harness = join(ROOT, 'e2e/harness/image_picker_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

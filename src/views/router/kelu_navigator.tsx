@@ -13,7 +13,7 @@ import {
 import { useViewContext } from '../../ui/view_context';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import type { ConsentDialogContext } from '../../model/settings/privacy_preferences';
-import { POPUP_BLUR } from '../../ui/dialogs/route_layer';
+import { POPUP_BLUR } from '../../ui/dialogs/route_layer_style';
 import { NavigatorScope } from '../../ui/navigator/navigator_scope';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import type { KeluPage } from './kelu_page';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindDashboardServices } from '../../../test-support/dashboard_services';
 import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { keluAppContainer } from '../../../test-support/kelu_app_container';
@@ -205,6 +205,11 @@ class HolderGrabber extends BlocObserver {
 }
 
 describe('the root view re-rendered (a theme switch)', () => {
+  // The signed-in modules' code is large; fetched ahead, their binding is quick in the test.
+  beforeAll(async () => {
+    await import('../../common/presentation/di/auth_modules');
+  }, 60_000);
+
   it('makes a new delegate over the same stack, finds no page again, keeps the pages on screen and decides nothing again', async () => {
     usePlatform('/');
     const grabber = new HolderGrabber();
@@ -212,9 +217,12 @@ describe('the root view re-rendered (a theme switch)', () => {
     Bloc.observer = grabber;
     const users = new FakeUserRepository({ profile: complete.copyWith({ gender: undefined, forceGender: true }) });
     const view = render(<KeluApp di={keluAppContainer(users)} feedbackService={new RecordingFeedbackService()} />);
-    await act(flushPromises);
     const root = grabber.holders.find((h) => h instanceof NavigationCubit) as NavigationCubit;
-    expect(root.state.configs.map((c) => c.route)).toEqual(['/registration_profile']);
+    // The signed-in state waits for the signed-in modules' code.
+    await vi.waitFor(() => expect(root.state.configs.map((c) => c.route)).toEqual(['/registration_profile']), {
+      timeout: 10_000,
+    });
+    await act(flushPromises);
     const layer = document.querySelector('[data-route="/registration_profile"]');
     const findPage = vi.spyOn(PageConfig.prototype as unknown as { findPage(): unknown }, 'findPage');
     const darkMode = grabber.holders.find((h) => h instanceof DarkModeCubit) as DarkModeCubit;

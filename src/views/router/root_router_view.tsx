@@ -7,6 +7,7 @@ import { ViewInsetsProvider, ViewInsetsProviderWidget } from '../../common/prese
 import { AuthBloc } from '../../model/auth/auth_bloc';
 import { AuthStatus } from '../../model/auth/auth_status';
 import { removeSplash } from '../../startup/splash';
+import { prefetchAfterFirstScreen } from '../../startup/prefetch_after_first_screen';
 import { PickersTheme } from '../../ui/themes/pickers_theme/pickers_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { useTrackingConsentDialog } from '../more/privacy/use_tracking_consent_dialog';
@@ -30,12 +31,15 @@ export function RootRouterView({ delegate }: { delegate: KeluRouterDelegate }): 
   useBlocListener(AuthBloc, (state) => {
     void delegate.onAuthStateChange(delegate.navigatorKey.currentContext ?? context, state);
     removeSplash();
+    prefetchAfterFirstScreen();
   });
   useBlocListener(delegate.navigationCubit, (next) => delegate.onStackChanged(next));
   // The delegate decides only on its first build; later runs of the effect change nothing.
   useLayoutEffect(() => {
     delegate.onFirstBuild(auth.state, delegate.navigatorKey.currentContext ?? context);
-    if (auth.state.status !== AuthStatus.initial) removeSplash();
+    if (auth.state.status === AuthStatus.initial) return;
+    removeSplash();
+    prefetchAfterFirstScreen();
   }, [delegate, auth, context]);
   const pages = useMemo(() => stack.pages, [stack]);
 

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import launchBackground from '../../assets/images/bg/launch_bg.png';
-import launchLogo from '../../assets/images/logo/launch_logo.png';
+import launchLogo from '../../assets/images/logo/launch_logo.png?no-inline';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { SystemBarsContext } from '../../ui/system_bars';
 import { LoginTheme } from '../../ui/themes/login_theme/login_theme';
