@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectedAppsRepository } from '../../../test-support/fake_connected_apps_repository';
@@ -48,6 +48,8 @@ function container(): DiStorage {
   const single = <T,>(key: DiKey<T>, make: () => T) => di.bind(key, make, { lifeTime: SingleLifeTime });
   const users = new FakeUserRepository({ profile: new UserProfile({ id: 'c1', userType: UserType.coach }) });
   single(USER_REPOSITORY, () => users);
+  // the "+" button reads the user from the app's container
+  DiStorage.shared.bind(USER_REPOSITORY, () => users, { lifeTime: SingleLifeTime });
   single(CONFIG_REPOSITORY, () => new FakeConfigRepository());
   single(CHAT_REPOSITORY, () => new FakeChatRepository(users));
   single(CONNECTED_APPS_REPOSITORY, () => new FakeConnectedAppsRepository());
@@ -62,7 +64,38 @@ describe('DashboardWidget', () => {
     mounts.clear();
     resizeWindow(1440, 900);
   });
-  afterEach(() => resizeWindow(1024, 768));
+  afterEach(() => {
+    resizeWindow(1024, 768);
+    DiStorage.shared.remove(USER_REPOSITORY);
+  });
+
+  it('shows the "+" button over the tab pages while the top page has a type, and its dial on a tap', async () => {
+    const view = renderInKit(
+      <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
+        <DashboardWidget page={new DashboardPage({})} di={container()} />
+      </BlocProvider>,
+    );
+    await act(flushPromises);
+    const rail = await screen.findByTestId('dashboard-rail');
+    const slot = screen.getByTestId('dashboard-create-button');
+    // the start tab's page takes the default content
+    const create = await vi.waitFor(() => within(slot).getByRole('button', { name: 'Create' }));
+    fireEvent.click(create);
+    await act(flushPromises);
+    expect(create.getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(create);
+    await act(flushPromises);
+
+    // the chat tab's page has no type: no button
+    fireEvent.click(rail.querySelector('[aria-label="Chat"]')!);
+    await act(flushPromises);
+    expect(within(slot).queryByRole('button', { name: 'Create' })).toBeNull();
+    fireEvent.click(rail.querySelector('[aria-label="Start"]')!);
+    await act(flushPromises);
+    await vi.waitFor(() => within(slot).getByRole('button', { name: 'Create' }));
+    view.unmount();
+    await act(flushPromises);
+  });
 
   it('mounts each tab page once when switching through every tab twice; the secondary panel re-renders none', async () => {
     const view = renderInKit(

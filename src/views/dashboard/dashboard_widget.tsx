@@ -22,6 +22,8 @@ import { WORKOUTS_REPOSITORY } from '../../model/repository/workouts_repository'
 import { TRACKING_REPOSITORY } from '../../model/tracking/tracking_repository';
 import { UserAvatar } from '../../ui/controls/chat/user_avatar';
 import { FloatingButtonCubit } from '../../ui/controls/floating_button/cubit/floating_button_cubit';
+import { DefaultFloatingButtonPadding } from '../../ui/controls/floating_button/default_floaring_button_padding';
+import { DefaultFloatingButton } from '../../ui/controls/floating_button/default_floating_button';
 import type { AppTheme } from '../../ui/themes/app_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { useViewContext } from '../../ui/view_context';
@@ -35,6 +37,7 @@ import { PlanPageWidget } from '../plan/plan_page_widget';
 import { StartPageWidget } from '../start/start_page_widget';
 import { KeluPage } from '../router/kelu_page';
 import { platformRoute } from '../router/platform_route';
+import { useNavigationCubitIfPresent } from '../router/navigation_cubit';
 import launchLogo from '../../assets/images/logo/launch_logo.png';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardHealthDataCheckCubit } from './dashboard_health_data_check_cubit';
@@ -212,12 +215,43 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
       >
         {large && <NavigationRail />}
         <Box sx={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <DashboardBody large={large} />
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <DashboardBody large={large} />
+            <CreateButtonSlot />
+          </Box>
           {large ? <LargeBottomBar /> : <SmallBottomBar />}
         </Box>
         {overlayEntry !== undefined && <DashboardOverlay entry={overlayEntry} onHide={hideOverlay} />}
       </Box>
     </BackButtonDispatcherContext>
+  );
+}
+
+/**
+ * The "+" button at the pages' bottom right, with its spacer; it draws nothing where the top page
+ * has no type. Its flows go on the stack above the dashboard, as the dashboard's own creations do;
+ * a dashboard drawn without one (outside the app) has no button.
+ */
+function CreateButtonSlot(): ReactNode {
+  const navigation = useNavigationCubitIfPresent();
+  if (navigation === undefined) return null;
+  return (
+    <Box
+      data-testid="dashboard-create-button"
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      <DefaultFloatingButton />
+      <DefaultFloatingButtonPadding />
+    </Box>
   );
 }
 
