@@ -58,6 +58,18 @@ function container(): DiStorage {
   return di;
 }
 
+/** The dashboard under the app's root stack, at the rail's width. */
+async function renderDashboard() {
+  const view = renderInKit(
+    <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
+      <DashboardWidget page={new DashboardPage({})} di={container()} />
+    </BlocProvider>,
+  );
+  await act(flushPromises);
+  const rail = await screen.findByTestId('dashboard-rail');
+  return { view, rail };
+}
+
 describe('DashboardWidget', () => {
   beforeEach(() => {
     renders.clear();
@@ -70,13 +82,7 @@ describe('DashboardWidget', () => {
   });
 
   it('shows the "+" button over the tab pages while the top page has a type, and its dial on a tap', async () => {
-    const view = renderInKit(
-      <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
-        <DashboardWidget page={new DashboardPage({})} di={container()} />
-      </BlocProvider>,
-    );
-    await act(flushPromises);
-    const rail = await screen.findByTestId('dashboard-rail');
+    const { view, rail } = await renderDashboard();
     const slot = screen.getByTestId('dashboard-create-button');
     // the start tab's page takes the default content
     const create = await vi.waitFor(() => within(slot).getByRole('button', { name: 'Create' }));
@@ -89,6 +95,9 @@ describe('DashboardWidget', () => {
     // the chat tab's page has no type: no button
     fireEvent.click(rail.querySelector('[aria-label="Chat"]')!);
     await act(flushPromises);
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-tab-page="chat"]')?.hasAttribute('hidden')).toBe(false),
+    );
     expect(within(slot).queryByRole('button', { name: 'Create' })).toBeNull();
     fireEvent.click(rail.querySelector('[aria-label="Start"]')!);
     await act(flushPromises);
@@ -98,13 +107,7 @@ describe('DashboardWidget', () => {
   });
 
   it('mounts each tab page once when switching through every tab twice; the secondary panel re-renders none', async () => {
-    const view = renderInKit(
-      <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
-        <DashboardWidget page={new DashboardPage({})} di={container()} />
-      </BlocProvider>,
-    );
-    await act(flushPromises);
-    const rail = await screen.findByTestId('dashboard-rail');
+    const { view, rail } = await renderDashboard();
     const names = ['Start', 'Calendar', 'Chat', 'Analyse', 'Trainingplan shop', 'Diagnostic', 'More'];
     for (let round = 0; round < 2; round++) {
       for (const name of names) {
