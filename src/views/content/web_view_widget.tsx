@@ -139,11 +139,17 @@ export function WebViewWidget({
       />
       <Box
         component="main"
-        sx={{ position: 'relative', flex: 1, minHeight: 0, backgroundColor: ColorConsts.primaryBaseColor(theme).css }}
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          // the web view's own background; the message of an unshown page stands on the page's
+          backgroundColor: framed === undefined ? 'background.default' : ColorConsts.primaryBaseColor(theme).css,
+        }}
       >
         {framed === undefined ? (
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', p: 3 }}>
-            <Typography data-testid="web-view-not-shown" role="alert" sx={{ color: theme.colorScheme.onSurface.css }}>
+            <Typography data-testid="web-view-not-shown" role="alert" sx={{ color: 'text.primary' }}>
               {l10n.webViewNotShown}
             </Typography>
           </Box>
@@ -172,8 +178,8 @@ export function WebViewWidget({
                   gap: 1,
                   alignItems: 'center',
                   justifyContent: 'center',
-                  backgroundColor: theme.colorScheme.surface.css,
-                  color: theme.colorScheme.onSurface.css,
+                  backgroundColor: 'background.paper',
+                  color: 'text.primary',
                 }}
               >
                 <Typography>{l10n.webViewRefusedHint}</Typography>
