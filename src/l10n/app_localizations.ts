@@ -222,6 +222,13 @@ export interface AppLocalizations {
   readonly imageCropTitle: string;
   readonly imageCropArea: string;
   readonly imageCropZoom: string;
+  // Form kit: in-app web page
+  readonly webViewBack: string;
+  readonly webViewLoading: string;
+  readonly webViewOpenInNewTab: string;
+  readonly webViewNotShown: string;
+  readonly webViewRefusedHint: string;
+  webViewPageTitle(pageName: string): string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -206,6 +206,22 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly imageCropTitle = 'Bild zuschneiden';
   readonly imageCropArea = 'Zuzuschneidendes Bild: ziehen oder mit den Pfeiltasten verschieben';
   readonly imageCropZoom = 'Zoom';
+  // Form kit: in-app web page
+  readonly webViewBack = 'Zurück';
+  readonly webViewLoading = 'Seite wird geladen';
+  readonly webViewOpenInNewTab = 'In neuem Tab öffnen';
+  readonly webViewNotShown = 'Diese Seite kann in der App nicht angezeigt werden.';
+  readonly webViewRefusedHint = 'Bleibt die Seite leer, öffne sie in einem neuen Tab.';
+  webViewPageTitle = (pageName: string) =>
+    new Map(
+      Object.entries({
+        privacy: 'Datenschutzerklärung',
+        eula: 'Nutzungsbedingungen',
+        security: 'Sicherheit',
+        knowledgeHub: 'Wissensportal',
+        impressum: 'Impressum',
+      }),
+    ).get(pageName) ?? '';
 
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });

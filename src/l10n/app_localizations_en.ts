@@ -205,6 +205,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly imageCropTitle = 'Crop picture';
   readonly imageCropArea = 'Picture to crop: drag or use the arrow keys to move it';
   readonly imageCropZoom = 'Zoom';
+  // Form kit: in-app web page
+  readonly webViewBack = 'Back';
+  readonly webViewLoading = 'Loading page';
+  readonly webViewOpenInNewTab = 'Open in new tab';
+  readonly webViewNotShown = 'This page can’t be shown in the app.';
+  readonly webViewRefusedHint = 'If the page stays empty, open it in a new tab.';
+  webViewPageTitle = (pageName: string) =>
+    new Map(
+      Object.entries({
+        privacy: 'Privacy Policy',
+        eula: 'Terms of Use',
+        security: 'Security',
+        knowledgeHub: 'Knowledge Hub',
+        impressum: 'Imprint',
+      }),
+    ).get(pageName) ?? '';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
