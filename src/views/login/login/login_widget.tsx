@@ -105,7 +105,13 @@ function PasswordTextField(): ReactNode {
 function LoginButton(): ReactNode {
   const l10n = useAppLocalizations();
   const inProgress = useBlocSelector(LoginCubit, (s) => s.status === 'inProgress');
-  return <LoginSubmitButton title={l10n.loginSignInButton} inProgress={inProgress} testId="loginForm_continue_raisedButton" />;
+  return (
+    <LoginSubmitButton
+      title={l10n.loginSignInButton}
+      inProgress={inProgress}
+      testId="loginForm_continue_raisedButton"
+    />
+  );
 }
 
 function RemindPassButton(): ReactNode {

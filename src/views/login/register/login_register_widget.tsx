@@ -108,5 +108,7 @@ function PasswordTextField(): ReactNode {
 function RegisterButton(): ReactNode {
   const l10n = useAppLocalizations();
   const inProgress = useBlocSelector(RegisterCubit, (s) => s.status === 'inProgress');
-  return <LoginSubmitButton title={l10n.registerButton} inProgress={inProgress} testId="signUpForm_continue_raisedButton" />;
+  return (
+    <LoginSubmitButton title={l10n.registerButton} inProgress={inProgress} testId="signUpForm_continue_raisedButton" />
+  );
 }

@@ -1,7 +1,13 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+} from '../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
@@ -90,5 +96,7 @@ function EmailField(): ReactNode {
 function SendButton(): ReactNode {
   const l10n = useAppLocalizations();
   const inProgress = useBlocSelector(PasswordRemindCubit, (s) => s.status === 'inProgress');
-  return <LoginSubmitButton title={l10n.remindSendButton} inProgress={inProgress} testId="passwordRemindForm_send_button" />;
+  return (
+    <LoginSubmitButton title={l10n.remindSendButton} inProgress={inProgress} testId="passwordRemindForm_send_button" />
+  );
 }

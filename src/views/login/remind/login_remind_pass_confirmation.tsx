@@ -16,7 +16,11 @@ import { LoginTitles } from '../widgets/login_titles';
 import { LogoWidget } from '../widgets/logo_widget';
 import { SendAgainWidget } from '../widgets/send_again_widget';
 import { PasswordConfirmCubit } from './password_confirm_cubit';
-import { PasswordConfirmErrorState, PasswordConfirmLoadingState, type PasswordConfirmState } from './password_confirm_state';
+import {
+  PasswordConfirmErrorState,
+  PasswordConfirmLoadingState,
+  type PasswordConfirmState,
+} from './password_confirm_state';
 
 /** The second reset step: waits for the reset link and offers to send the e-mail again. */
 export function LoginRemindConfirmWidget({ email }: { email: string }): ReactNode {
@@ -60,7 +64,11 @@ function ConfirmView({ email }: { email: string }): ReactNode {
     <>
       <LogoWidget />
       <LoginTitles title={l10n.remindConfirmTitle} />
-      <LoginScreensEmailSentMessageWidget prefix={l10n.remindConfirmPrefix} email={email} suffix={l10n.remindConfirmSuffix} />
+      <LoginScreensEmailSentMessageWidget
+        prefix={l10n.remindConfirmPrefix}
+        email={email}
+        suffix={l10n.remindConfirmSuffix}
+      />
       <SendAgainWidget onPressed={() => void cubit.passwordRemindFormSubmitted(email)} />
     </>
   );

@@ -5,7 +5,10 @@ import { getKeluLoginPage } from './get_kelu_login_page';
 
 /** An entry of the signed-out flow's stack; its page comes from the flow's own table. */
 export class LoginPageConfig extends PageConfig {
-  constructor(route: string, { args, builder, page }: { args?: RouteArguments; builder?: PageBuilder; page?: KeluPage } = {}) {
+  constructor(
+    route: string,
+    { args, builder, page }: { args?: RouteArguments; builder?: PageBuilder; page?: KeluPage } = {},
+  ) {
     super(route, { args: args ?? {}, builder, page });
   }
 

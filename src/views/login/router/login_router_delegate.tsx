@@ -74,7 +74,9 @@ export class LoginRouterDelegate {
     const top = stack.lastOrNull;
     if (top !== undefined) {
       const tracking = this.di.tryResolve(TRACKING_REPOSITORY);
-      tracking?.trackScreen(top.route).catch((e: unknown) => logger.warn(`screen view not tracked: ${describeError(e)}`));
+      tracking
+        ?.trackScreen(top.route)
+        .catch((e: unknown) => logger.warn(`screen view not tracked: ${describeError(e)}`));
     }
     for (const listener of [...this.listeners]) listener();
   }
@@ -128,7 +130,5 @@ export class LoginRouterDelegate {
 function LoginRouterView({ delegate }: { delegate: LoginRouterDelegate }): ReactNode {
   const stack = useBlocState(delegate.cubit);
   useBlocListener(delegate.cubit, (next) => delegate.onStackChanged(next));
-  return (
-    <KeluNavigator navigatorKey={delegate.navigatorKey} pages={stack.pages} onPopPage={delegate._onPopPage} />
-  );
+  return <KeluNavigator navigatorKey={delegate.navigatorKey} pages={stack.pages} onPopPage={delegate._onPopPage} />;
 }

@@ -58,7 +58,10 @@ function VerifyView(): ReactNode {
           : l10n.commonSomethingWentWrong;
       showSnackBar(context, new SnackBar({ content: message }));
     } else if (next instanceof RegisterVerificationDidPassState) {
-      if (!auth.state.user.equals(next.user) || auth.state.user.needsEmailVerification !== next.user.needsEmailVerification) {
+      if (
+        !auth.state.user.equals(next.user) ||
+        auth.state.user.needsEmailVerification !== next.user.needsEmailVerification
+      ) {
         auth.add(new AuthUserChanged(next.user));
       }
     }

@@ -63,10 +63,28 @@ function SocialSection(): ReactNode {
           width: '100%',
         }}
       >
-        <SocialButton testId="login-social-google" label={l10n.loginSocialGoogle} icon={GOOGLE_ICON} busy={busy} onPressed={() => void cubit.logInWithGoogle()} />
-        <SocialButton testId="login-social-apple" label={l10n.loginSocialApple} icon={APPLE_ICON} busy={busy} onPressed={() => void cubit.logInWithApple()} />
+        <SocialButton
+          testId="login-social-google"
+          label={l10n.loginSocialGoogle}
+          icon={GOOGLE_ICON}
+          busy={busy}
+          onPressed={() => void cubit.logInWithGoogle()}
+        />
+        <SocialButton
+          testId="login-social-apple"
+          label={l10n.loginSocialApple}
+          icon={APPLE_ICON}
+          busy={busy}
+          onPressed={() => void cubit.logInWithApple()}
+        />
         {facebook ? (
-          <SocialButton testId="login-social-facebook" label={l10n.loginSocialFacebook} icon={FACEBOOK_ICON} busy={busy} onPressed={() => void cubit.logInWithFacebook()} />
+          <SocialButton
+            testId="login-social-facebook"
+            label={l10n.loginSocialFacebook}
+            icon={FACEBOOK_ICON}
+            busy={busy}
+            onPressed={() => void cubit.logInWithFacebook()}
+          />
         ) : null}
       </Box>
     </Box>

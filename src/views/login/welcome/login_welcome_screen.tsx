@@ -17,7 +17,10 @@ export function LoginWelcomeScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const navigation = useBloc(NavigationCubit);
   return (
-    <BlocProvider type={LoginWelcomeCubit} create={() => new LoginWelcomeCubit(DiStorage.shared.resolve(CONFIG_REPOSITORY))}>
+    <BlocProvider
+      type={LoginWelcomeCubit}
+      create={() => new LoginWelcomeCubit(DiStorage.shared.resolve(CONFIG_REPOSITORY))}
+    >
       <LoginScreenScaffold launchBackground>
         <Box
           data-testid="login-welcome"
@@ -46,5 +49,11 @@ export function LoginWelcomeScreen(): ReactNode {
 function RegisterButton({ onPressed }: { onPressed: () => void }): ReactNode {
   const l10n = useAppLocalizations();
   useBlocState(LoginWelcomeCubit);
-  return <LoginSecondaryButton title={l10n.loginWelcomeSecondaryButtonTitle} testId="login-welcome-register" onPressed={onPressed} />;
+  return (
+    <LoginSecondaryButton
+      title={l10n.loginWelcomeSecondaryButtonTitle}
+      testId="login-welcome-register"
+      onPressed={onPressed}
+    />
+  );
 }

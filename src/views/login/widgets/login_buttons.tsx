@@ -28,7 +28,12 @@ export function LoginSubmitButton({
     );
   }
   return (
-    <Button type="submit" data-testid={testId} fullWidth sx={{ ...buttonStyleSx(LoginTheme.of(theme).primaryButtonStyle), textTransform: 'none' }}>
+    <Button
+      type="submit"
+      data-testid={testId}
+      fullWidth
+      sx={{ ...buttonStyleSx(LoginTheme.of(theme).primaryButtonStyle), textTransform: 'none' }}
+    >
       {title}
     </Button>
   );
@@ -46,17 +51,36 @@ export function LoginSecondaryButton({
 }): ReactNode {
   const theme = useAppTheme();
   return (
-    <Button type="button" data-testid={testId} onClick={onPressed} sx={{ ...buttonStyleSx(LoginTheme.of(theme).textButtonStyle), textTransform: 'none' }}>
+    <Button
+      type="button"
+      data-testid={testId}
+      onClick={onPressed}
+      sx={{ ...buttonStyleSx(LoginTheme.of(theme).textButtonStyle), textTransform: 'none' }}
+    >
       {title}
     </Button>
   );
 }
 
 /** A primary-style button that is no form's submit (the welcome screen's). */
-export function LoginPrimaryButton({ title, onPressed, testId }: { title: string; onPressed: () => void; testId?: string }): ReactNode {
+export function LoginPrimaryButton({
+  title,
+  onPressed,
+  testId,
+}: {
+  title: string;
+  onPressed: () => void;
+  testId?: string;
+}): ReactNode {
   const theme = useAppTheme();
   return (
-    <Button type="button" data-testid={testId} fullWidth onClick={onPressed} sx={{ ...buttonStyleSx(LoginTheme.of(theme).primaryButtonStyle), textTransform: 'none' }}>
+    <Button
+      type="button"
+      data-testid={testId}
+      fullWidth
+      onClick={onPressed}
+      sx={{ ...buttonStyleSx(LoginTheme.of(theme).primaryButtonStyle), textTransform: 'none' }}
+    >
       {title}
     </Button>
   );

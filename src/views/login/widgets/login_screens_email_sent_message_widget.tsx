@@ -7,7 +7,11 @@ import { useAppTheme } from '../../../ui/themes/use_app_theme';
 export type LoginScreensEmailSentMessageWidgetProps = { prefix: string; suffix: string; email: string };
 
 /** One centred sentence around the highlighted e-mail address. */
-export function LoginScreensEmailSentMessageWidget({ prefix, suffix, email }: LoginScreensEmailSentMessageWidgetProps): ReactNode {
+export function LoginScreensEmailSentMessageWidget({
+  prefix,
+  suffix,
+  email,
+}: LoginScreensEmailSentMessageWidgetProps): ReactNode {
   const style = LoginTheme.of(useAppTheme()).smallTextStyle.css;
   return (
     <Typography component="p" data-testid="login-email-sent-message" sx={{ ...style, textAlign: 'center', my: 2 }}>

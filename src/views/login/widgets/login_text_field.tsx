@@ -72,7 +72,14 @@ export function LoginTextField({
           inputMode: keyboardType === 'email' ? 'email' : 'text',
         },
         input: { endAdornment: suffixIcon },
-        formHelperText: { sx: { whiteSpace: 'pre-line', maxHeight: '6em', overflow: 'hidden', ...(hasError ? { color: `${error} !important` } : {}) } },
+        formHelperText: {
+          sx: {
+            whiteSpace: 'pre-line',
+            maxHeight: '6em',
+            overflow: 'hidden',
+            ...(hasError ? { color: `${error} !important` } : {}),
+          },
+        },
       }}
       sx={{
         fontFamily: APP_FONT_STACK,
