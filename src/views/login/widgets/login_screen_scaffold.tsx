@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { useSystemOverlayStyle } from '../../../ui/dialogs/use_system_overlay_style';
 import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { useModalRoute } from '../../router/modal_route_context';
 import { NavigationCubit } from '../../router/navigation_cubit';
 import { loginNavigatorKey } from '../router/login_navigator_key';
 import { LoginLanguageMenu } from './login_language_menu';
@@ -37,7 +38,9 @@ export function LoginScreenScaffold({ children, launchBackground = false }: Logi
   const login = LoginTheme.of(theme);
   const overlay = useMemo(() => login.overlayStyle, [login]);
   useSystemOverlayStyle(overlay);
-  const canGoBack = useBlocState(NavigationCubit).length >= 2;
+  // Above the flow's first page only; a covered first page keeps no back button either.
+  const stackLength = useBlocState(NavigationCubit).length;
+  const canGoBack = (useModalRoute()?.canPop ?? true) && stackLength >= 2;
 
   // A tap that no control takes closes the keyboard.
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {

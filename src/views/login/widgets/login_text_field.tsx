@@ -83,11 +83,19 @@ export function LoginTextField({
       }}
       sx={{
         fontFamily: APP_FONT_STACK,
-        '& .MuiInputBase-root': { fontFamily: APP_FONT_STACK, color: field },
+        '& .MuiInputBase-root': { fontFamily: APP_FONT_STACK, color: field, backgroundColor: 'transparent' },
+        '& .MuiInputBase-input': { color: field, WebkitTextFillColor: field, caretColor: field },
+        '& .MuiInputBase-input:-webkit-autofill': {
+          WebkitBoxShadow: '0 0 0 100px rgba(0,0,0,0.25) inset',
+          WebkitTextFillColor: field,
+        },
         '& .MuiInputLabel-root': { fontFamily: APP_FONT_STACK, color: field },
         '& .MuiInputLabel-root.Mui-focused': { color: field },
         '& .MuiInputLabel-root.Mui-error': { color: error },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: field },
+        '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': {
+          border: `1px solid ${field}`,
+          borderRadius: '8px',
+        },
         '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: field },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: field },
         '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: error },
