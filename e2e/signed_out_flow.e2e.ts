@@ -11,12 +11,23 @@ const newAddress = (prefix: string) =>
 
 type OobCode = { email: string; requestType: string; oobCode: string; oobLink: string };
 
-async function verificationLinkOf(email: string): Promise<string> {
+async function emailLinkOf(email: string, requestType = 'VERIFY_EMAIL'): Promise<string> {
   const res = await fetch(`${emulatorUrl(TEST_PORTS)}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
   const { oobCodes = [] } = (await res.json()) as { oobCodes?: OobCode[] };
-  const code = oobCodes.filter((c) => c.email === email && c.requestType === 'VERIFY_EMAIL').at(-1);
-  if (code === undefined) throw new Error('no verification e-mail was sent');
+  const code = oobCodes.filter((c) => c.email === email && c.requestType === requestType).at(-1);
+  if (code === undefined) throw new Error(`no ${requestType} e-mail was sent`);
   return code.oobLink;
+}
+
+/** The app's own address with the e-mail link's code, as the link opens it (the route kept). */
+function appAddressOf(emailLink: string, appUrl: string, mode: string): string {
+  const link = new URL(emailLink);
+  const address = new URL(appUrl);
+  address.search = '';
+  address.searchParams.set('mode', mode);
+  address.searchParams.set('oobCode', link.searchParams.get('oobCode') ?? '');
+  address.searchParams.set('continueUrl', link.searchParams.get('continueUrl') ?? '');
+  return address.toString();
 }
 
 /** Sign-in requests the emulator has answered so far (its own request log is not exposed). */
@@ -71,14 +82,16 @@ test.describe('the signed-out flow', () => {
     await expect(page.getByText('E-mail Confirmation')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('login-email-sent-address')).toHaveText(email);
     await expectNoSeriousViolations(page);
+    // Back asks whether to log out; "No" keeps the page.
+    await page.getByTestId('login-back-button').last().click();
+    await expect(page.getByText('Do you want to logout?')).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(page.getByText('Do you want to logout?')).toHaveCount(0);
+    await expect(page.getByText('E-mail Confirmation')).toBeVisible();
 
-    // The e-mail's link opens the app at its continue address with the code.
-    const link = new URL(await verificationLinkOf(email));
-    const continueUrl = new URL(link.searchParams.get('continueUrl') ?? '');
-    continueUrl.searchParams.set('mode', 'verifyEmail');
-    continueUrl.searchParams.set('oobCode', link.searchParams.get('oobCode') ?? '');
-    continueUrl.searchParams.set('continueUrl', link.searchParams.get('continueUrl') ?? '');
-    await page.goto(continueUrl.toString());
+    // The e-mail's link opens the app with its code.
+    await page.goto(appAddressOf(await emailLinkOf(email), page.url(), 'verifyEmail'));
     const profile = page.locator('[data-testid="placeholder-page"][data-page="RegistrationProfilePage"]');
     await expect(profile).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('E-mail Confirmation')).toHaveCount(0);
@@ -118,6 +131,50 @@ test.describe('the signed-out flow', () => {
       timeout: 20_000,
     });
     expect(signIns.count() - before).toBe(1);
+  });
+
+  test('the reset chain: each step takes the place of the one before, and the new password signs in', async ({
+    page,
+  }) => {
+    const account = await createCompleteAccount('reset');
+    await page.goto('/');
+    await page.getByTestId('login-welcome-email').click();
+    await page.getByTestId('loginForm_remind_button').click();
+    const email = field(page, 'passwordRemindForm_emailInput_textField');
+    await page.getByTestId('passwordRemindForm_send_button').click();
+    await expect(page.getByText('Please enter your email')).toHaveCount(0);
+    await email.fill('nobody@');
+    await expect(page.getByText('Please check your email')).toBeVisible();
+    await email.fill(account.email);
+    await expectNoSeriousViolations(page);
+    await email.press('Enter');
+
+    await expect(page.getByText('Please change your password')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('login-email-sent-address').last()).toHaveText(account.email);
+    await expectNoSeriousViolations(page);
+    // The request page is gone: back from here leads to the sign-in page.
+    await expect(page.getByTestId('passwordRemindForm_emailInput_textField')).toHaveCount(0);
+
+    // The reset link comes back into the running app.
+    const address = appAddressOf(await emailLinkOf(account.email, 'PASSWORD_RESET'), page.url(), 'resetPassword');
+    await page.evaluate((url) => {
+      window.history.pushState(null, '', `${url}${window.location.hash}`);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, address);
+    await expect(page.getByText('Set new password')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Please change your password')).toHaveCount(0);
+
+    const first = field(page, 'signUpForm_passwordInput_textField');
+    const repeat = field(page, 'signUpForm_confirmedPasswordInput_textField');
+    await first.fill('Brand-new-987');
+    await expect(page.getByText('The passwords do not match.')).toBeVisible();
+    await repeat.fill('Brand-new-987');
+    await expect(page.getByText('The passwords do not match.')).toHaveCount(0);
+    await expectNoSeriousViolations(page);
+    await repeat.press('Enter');
+    await expect(page.locator('[data-testid="placeholder-page"][data-page="DashboardPage"]')).toBeVisible({
+      timeout: 20_000,
+    });
   });
 
   test('password inputs carry the credential attributes, also while shown in clear', async ({ page }) => {
