@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { withStandInControl } from '../local-backend/standin_control';
 import { PROJECT_ID, TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
 import { createCompleteAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 
+const GAPI_STAND_IN = fileURLToPath(new URL('./harness/gapi_iframes_stand_in.js', import.meta.url));
 const field = (page: Page, key: string) => page.getByTestId(key);
 const welcome = (page: Page) => page.getByTestId('login-welcome');
 const newAddress = (prefix: string) =>
@@ -59,7 +61,25 @@ function collectConsoleErrors(page: Page): string[] {
 
 test.describe('the signed-out flow', () => {
   test.beforeEach(async ({ context }) => {
+    // The emulator's identity page asks for styles from the internet, and the SDK's popup flow
+    // loads its frame messaging from there: a local stand-in serves it (see README.md).
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+    await context.route(/^https:\/\/apis\.google\.com\/js\/api\.js/, (route) =>
+      route.fulfill({ path: GAPI_STAND_IN, contentType: 'text/javascript' }),
+    );
+  });
+
+  test('Google sign-in from the welcome page leaves the flow', async ({ page }) => {
+    await page.goto('/');
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('login-social-google').click();
+    const popup = await popupOpened;
+    await popup.locator('#add-account-button').click();
+    await popup.locator('#email-input').fill(newAddress('google'));
+    await popup.locator('#display-name-input').fill('Social Tester');
+    await popup.locator('#sign-in').click();
+    await expect(welcome(page)).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.locator('[data-testid="placeholder-page"][data-page="RegistrationProfilePage"]')).toBeVisible();
   });
 
   test('registering shows the verification page; the e-mail link leaves the flow and a reload stays signed in', async ({
