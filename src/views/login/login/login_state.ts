@@ -1,48 +1,33 @@
 import { Email, LoginPassword } from '../../../form_inputs/form_inputs';
-import { messageAfterCopy } from '../../../form_inputs/form_message';
 import type { FormSubmissionStatus } from '../../../form_inputs/submission_status';
+import { CredentialsState } from '../credentials_state';
 
 /** The e-mail sign-in form. */
-export class LoginState {
+export class LoginState extends CredentialsState<LoginPassword, LoginState> {
   constructor(
-    readonly email: Email = Email.pure(),
-    readonly password: LoginPassword = LoginPassword.pure(),
-    readonly status: FormSubmissionStatus = 'initial',
-    readonly errorMessage: string | undefined = undefined,
-    readonly showPassword: boolean = false,
-  ) {}
-
-  get isValid(): boolean {
-    return this.email.isValid && this.password.isValid;
+    email: Email = Email.pure(),
+    password: LoginPassword = LoginPassword.pure(),
+    status: FormSubmissionStatus = 'initial',
+    errorMessage: string | undefined = undefined,
+    showPassword = false,
+  ) {
+    super(email, password, status, errorMessage, showPassword);
   }
 
-  copyWith(
-    o: {
-      email?: Email;
-      errorMessage?: string;
-      password?: LoginPassword;
-      showPassword?: boolean;
-      status?: FormSubmissionStatus;
-    } = {},
+  protected make(
+    email: Email,
+    password: LoginPassword,
+    status: FormSubmissionStatus,
+    errorMessage: string | undefined,
+    showPassword: boolean,
   ): LoginState {
-    return new LoginState(
-      o.email ?? this.email,
-      o.password ?? this.password,
-      o.status ?? this.status,
-      messageAfterCopy(o.status, o.errorMessage, this.errorMessage),
-      o.showPassword ?? this.showPassword,
-    );
+    return new LoginState(email, password, status, errorMessage, showPassword);
   }
 
+  /** The message takes part (none counts as ""). */
   equals(other: unknown): boolean {
     return (
-      other instanceof LoginState &&
-      other.email.equals(this.email) &&
-      other.password.equals(this.password) &&
-      other.status === this.status &&
-      other.showPassword === this.showPassword &&
-      (other.errorMessage ?? '') === (this.errorMessage ?? '') &&
-      other.isValid === this.isValid
+      other instanceof LoginState && this.fieldsEqual(other) && (other.errorMessage ?? '') === (this.errorMessage ?? '')
     );
   }
 }

@@ -4,14 +4,11 @@ import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
-import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
-import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { LoginErrorTexts } from '../widgets/login_error_texts';
 import { LoginForm, removeFocus } from '../widgets/login_form';
-import { LoginPasswordIcon } from '../widgets/login_password_icon';
 import { LoginScreenScaffold } from '../widgets/login_screen_scaffold';
 import { LoginSubmitButton } from '../widgets/login_buttons';
-import { LoginTextField } from '../widgets/login_text_field';
+import { LoginPasswordField, LoginTextField } from '../widgets/login_text_field';
 import { LoginTitles } from '../widgets/login_titles';
 import { LogoWidget } from '../widgets/logo_widget';
 import { RegisterCubit } from './register_cubit';
@@ -66,14 +63,11 @@ function EmailTextField(): ReactNode {
   const cubit = useBloc(RegisterCubit);
   const email = useBlocSelector(RegisterCubit, (s) => s.email);
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   return (
     <LoginTextField
       fieldKey="signUpForm_emailInput_textField"
       label={l10n.registerEmailLabel}
       errorText={email.showsError ? l10n.registerEmailError : undefined}
-      errorColor={LoginTheme.of(theme).errorTextStyle.color ?? theme.colorScheme.error}
-      fieldColor={theme.colorScheme.onPrimary}
       keyboardType="email"
       autofillHints="email"
       value={email.value}
@@ -87,18 +81,14 @@ function PasswordTextField(): ReactNode {
   const password = useBlocSelector(RegisterCubit, (s) => s.password);
   const shown = useBlocSelector(RegisterCubit, (s) => s.showPassword);
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   return (
-    <LoginTextField
+    <LoginPasswordField
       fieldKey="signUpForm_passwordInput_textField"
       label={l10n.loginPasswordLabel}
       errorText={password.showsError ? l10n.registerPasswordRequirements : undefined}
-      errorColor={LoginTheme.of(theme).errorTextStyle.color ?? theme.colorScheme.error}
-      fieldColor={theme.colorScheme.onPrimary}
-      keyboardType="password"
       autofillHints="new-password"
-      obscureText={!shown}
-      suffixIcon={<LoginPasswordIcon isShown={shown} onPressed={() => cubit.togglePassword()} />}
+      shown={shown}
+      onToggle={() => cubit.togglePassword()}
       value={password.value}
       onChanged={(text) => cubit.passwordChanged(text)}
     />

@@ -1,51 +1,31 @@
 import { Email, Password } from '../../../form_inputs/form_inputs';
-import { messageAfterCopy } from '../../../form_inputs/form_message';
 import type { FormSubmissionStatus } from '../../../form_inputs/submission_status';
+import { CredentialsState } from '../credentials_state';
 
 /** The registration form. */
-export class RegisterState {
+export class RegisterState extends CredentialsState<Password, RegisterState> {
   constructor(
-    readonly email: Email = Email.pure(),
-    readonly password: Password = Password.pure(),
-    readonly status: FormSubmissionStatus = 'initial',
-    readonly errorMessage: string | undefined = undefined,
-    readonly showPassword: boolean = false,
-  ) {}
-
-  get isValid(): boolean {
-    return this.email.isValid && this.password.isValid;
+    email: Email = Email.pure(),
+    password: Password = Password.pure(),
+    status: FormSubmissionStatus = 'initial',
+    errorMessage: string | undefined = undefined,
+    showPassword = false,
+  ) {
+    super(email, password, status, errorMessage, showPassword);
   }
 
-  copyWith(
-    o: {
-      email?: Email;
-      errorMessage?: string;
-      password?: Password;
-      showPassword?: boolean;
-      status?: FormSubmissionStatus;
-    } = {},
+  protected make(
+    email: Email,
+    password: Password,
+    status: FormSubmissionStatus,
+    errorMessage: string | undefined,
+    showPassword: boolean,
   ): RegisterState {
-    return new RegisterState(
-      o.email ?? this.email,
-      o.password ?? this.password,
-      o.status ?? this.status,
-      messageAfterCopy(o.status, o.errorMessage, this.errorMessage),
-      o.showPassword ?? this.showPassword,
-    );
+    return new RegisterState(email, password, status, errorMessage, showPassword);
   }
 
-  /**
-   * The message takes no part, so an edit after a failure that only drops it would notify
-   * nobody; the views read the message together with the status.
-   */
+  /** The message takes no part; the views read it together with the status. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof RegisterState &&
-      other.email.equals(this.email) &&
-      other.password.equals(this.password) &&
-      other.status === this.status &&
-      other.showPassword === this.showPassword &&
-      other.isValid === this.isValid
-    );
+    return other instanceof RegisterState && this.fieldsEqual(other);
   }
 }

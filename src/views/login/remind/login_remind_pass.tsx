@@ -10,8 +10,6 @@ import {
 } from '../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
-import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
-import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { NavigationCubit } from '../../router/navigation_cubit';
 import { LoginSubmitButton } from '../widgets/login_buttons';
 import { LoginErrorTexts } from '../widgets/login_error_texts';
@@ -76,15 +74,12 @@ function EmailField(): ReactNode {
   const cubit = useBloc(PasswordRemindCubit);
   const email = useBlocSelector(PasswordRemindCubit, (s) => s.email);
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const error = email.showsError ? (email.value === '' ? l10n.remindEmailEmpty : l10n.remindEmailInvalid) : undefined;
   return (
     <LoginTextField
       fieldKey="passwordRemindForm_emailInput_textField"
       label={l10n.loginEmailLabel}
       errorText={error}
-      errorColor={LoginTheme.of(theme).errorTextStyle.color ?? theme.colorScheme.error}
-      fieldColor={theme.colorScheme.onPrimary}
       keyboardType="email"
       autofillHints="email"
       value={email.value}

@@ -4,14 +4,11 @@ import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
-import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
-import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { LoginSubmitButton } from '../widgets/login_buttons';
 import { LoginErrorTexts } from '../widgets/login_error_texts';
 import { LoginForm, removeFocus } from '../widgets/login_form';
-import { LoginPasswordIcon } from '../widgets/login_password_icon';
 import { LoginScreenScaffold } from '../widgets/login_screen_scaffold';
-import { LoginTextField } from '../widgets/login_text_field';
+import { LoginPasswordField } from '../widgets/login_text_field';
 import { LoginTitles } from '../widgets/login_titles';
 import { PasswordChangeCubit } from './password_change_cubit';
 
@@ -67,18 +64,14 @@ function PasswordField(): ReactNode {
   const password = useBlocSelector(PasswordChangeCubit, (s) => s.password);
   const shown = useBlocSelector(PasswordChangeCubit, (s) => s.showPassword);
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   return (
-    <LoginTextField
+    <LoginPasswordField
       fieldKey="signUpForm_passwordInput_textField"
       label={l10n.loginPasswordLabel}
       errorText={password.showsError ? l10n.registerPasswordRequirements : undefined}
-      errorColor={LoginTheme.of(theme).errorTextStyle.color ?? theme.colorScheme.error}
-      fieldColor={theme.colorScheme.onPrimary}
-      keyboardType="password"
       autofillHints="new-password"
-      obscureText={!shown}
-      suffixIcon={<LoginPasswordIcon isShown={shown} onPressed={() => cubit.togglePassword()} />}
+      shown={shown}
+      onToggle={() => cubit.togglePassword()}
       value={password.value}
       onChanged={(text) => cubit.passwordChanged(text)}
     />
@@ -90,19 +83,15 @@ function RepeatField(): ReactNode {
   const confirmed = useBlocSelector(PasswordChangeCubit, (s) => s.confirmedPassword);
   const shown = useBlocSelector(PasswordChangeCubit, (s) => s.showRepeatPassword);
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   return (
-    <LoginTextField
+    <LoginPasswordField
       fieldKey="signUpForm_confirmedPasswordInput_textField"
       label={l10n.remindChangeRepeatLabel}
       errorText={confirmed.showsError ? l10n.remindChangeMismatch : undefined}
-      errorColor={LoginTheme.of(theme).errorTextStyle.color ?? theme.colorScheme.error}
-      fieldColor={theme.colorScheme.onPrimary}
-      keyboardType="password"
       autofillHints="new-password"
-      obscureText={!shown}
       textInputAction="send"
-      suffixIcon={<LoginPasswordIcon isShown={shown} onPressed={() => cubit.toggleRepeatPassword()} />}
+      shown={shown}
+      onToggle={() => cubit.toggleRepeatPassword()}
       value={confirmed.value}
       onChanged={(text) => cubit.confirmedPasswordChanged(text)}
     />

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ActivityIndicatorSize } from '../../../common/presentation/widgets/activity_indicator';
 import { buttonStyleSx } from '../../../ui/themes/button_style_sx';
+import type { ButtonStyle } from '../../../ui/themes/style/button_style';
 import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 
@@ -39,49 +40,34 @@ export function LoginSubmitButton({
   );
 }
 
-/** A text-only button of the sign-in screens. */
-export function LoginSecondaryButton({
+type LoginButtonProps = { title: string; onPressed: () => void; testId?: string };
+
+function StyledLoginButton({
   title,
   onPressed,
   testId,
-}: {
-  title: string;
-  onPressed: () => void;
-  testId?: string;
-}): ReactNode {
-  const theme = useAppTheme();
+  style,
+  fullWidth,
+}: LoginButtonProps & { style: ButtonStyle; fullWidth: boolean }): ReactNode {
   return (
     <Button
       type="button"
       data-testid={testId}
+      fullWidth={fullWidth}
       onClick={onPressed}
-      sx={{ ...buttonStyleSx(LoginTheme.of(theme).textButtonStyle), textTransform: 'none' }}
+      sx={{ ...buttonStyleSx(style), textTransform: 'none' }}
     >
       {title}
     </Button>
   );
 }
 
+/** A text-only button of the sign-in screens. */
+export function LoginSecondaryButton(props: LoginButtonProps): ReactNode {
+  return <StyledLoginButton {...props} style={LoginTheme.of(useAppTheme()).textButtonStyle} fullWidth={false} />;
+}
+
 /** A primary-style button that is no form's submit (the welcome screen's). */
-export function LoginPrimaryButton({
-  title,
-  onPressed,
-  testId,
-}: {
-  title: string;
-  onPressed: () => void;
-  testId?: string;
-}): ReactNode {
-  const theme = useAppTheme();
-  return (
-    <Button
-      type="button"
-      data-testid={testId}
-      fullWidth
-      onClick={onPressed}
-      sx={{ ...buttonStyleSx(LoginTheme.of(theme).primaryButtonStyle), textTransform: 'none' }}
-    >
-      {title}
-    </Button>
-  );
+export function LoginPrimaryButton(props: LoginButtonProps): ReactNode {
+  return <StyledLoginButton {...props} style={LoginTheme.of(useAppTheme()).primaryButtonStyle} fullWidth />;
 }

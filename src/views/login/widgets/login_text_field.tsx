@@ -1,7 +1,10 @@
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
+import { LoginPasswordIcon } from './login_password_icon';
 import { APP_FONT_STACK } from '../../../ui/themes/style/text_style';
+import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
 import type { Color } from '../../../ui/themes/style/color';
+import { useAppTheme } from '../../../ui/themes/use_app_theme';
 
 /** What the field expects; decides the browser's keyboard and the credential handling. */
 export type LoginKeyboardType = 'email' | 'password' | 'text';
@@ -12,13 +15,15 @@ export type LoginTextFieldProps = {
   helperText?: string;
   errorText?: string;
   suffixIcon?: ReactNode;
-  errorColor: Color;
+  /** The sign-in error colour when absent. */
+  errorColor?: Color;
   /** Becomes the input's `data-testid`. */
   fieldKey: string;
   keyboardType: LoginKeyboardType;
   value: string;
   onChanged: (text: string) => void;
-  fieldColor: Color;
+  /** The theme's on-primary colour when absent. */
+  fieldColor?: Color;
   /** The browser's autofill token ("email", "current-password", "new-password"). */
   autofillHints?: string;
   obscureText?: boolean;
@@ -46,9 +51,10 @@ export function LoginTextField({
   textInputAction = 'next',
   autoFocus,
 }: LoginTextFieldProps): ReactNode {
+  const theme = useAppTheme();
   const hasError = errorText !== undefined && errorText !== '';
-  const field = fieldColor.css;
-  const error = errorColor.css;
+  const field = (fieldColor ?? theme.colorScheme.onPrimary).css;
+  const error = (errorColor ?? LoginTheme.of(theme).errorTextStyle.color ?? theme.colorScheme.error).css;
   return (
     <TextField
       fullWidth
@@ -102,6 +108,24 @@ export function LoginTextField({
         '& .MuiOutlinedInput-root.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: field },
         '& .MuiFormHelperText-root': { fontFamily: APP_FONT_STACK, marginLeft: 0 },
       }}
+    />
+  );
+}
+
+export type LoginPasswordFieldProps = Omit<LoginTextFieldProps, 'keyboardType' | 'obscureText' | 'suffixIcon'> & {
+  /** The password is shown in clear. */
+  shown: boolean;
+  onToggle: () => void;
+};
+
+/** A password field with its show and hide button. */
+export function LoginPasswordField({ shown, onToggle, ...field }: LoginPasswordFieldProps): ReactNode {
+  return (
+    <LoginTextField
+      {...field}
+      keyboardType="password"
+      obscureText={!shown}
+      suffixIcon={<LoginPasswordIcon isShown={shown} onPressed={onToggle} />}
     />
   );
 }
