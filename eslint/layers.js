@@ -110,6 +110,12 @@ export const ALLOWED_CROSSINGS = [
       "the message composer talks to the conversation's state holder, which the layout keeps with the chat screens",
   },
   {
+    from: 'src/ui/controls/pickers/content_date_time_rows',
+    to: 'src/views/plan/widgets/month_day_picker',
+    reason:
+      "the date-time rows expand the plan screen's month calendar; the layout keeps that calendar with the plan screen",
+  },
+  {
     from: 'src/model/auth/auth_bloc',
     to: 'src/common/presentation/bloc/bloc',
     reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",

@@ -16,6 +16,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.chat_composer_harness = join(ROOT, 'e2e/harness/chat_composer_harness.html');
     input.kit_harness = join(ROOT, 'e2e/harness/kit_harness.html');
     input.dialog_kit_harness = join(ROOT, 'e2e/harness/dialog_kit_harness.html');
+    input.picker_harness = join(ROOT, 'e2e/harness/picker_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

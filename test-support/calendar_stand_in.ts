@@ -122,6 +122,24 @@ export async function deliverActivity(userId: string, activity: unknown, rows: u
   if (!res.ok) throw new Error(`delivering an activity failed: ${res.status}`);
 }
 
+/**
+ * Plans the altitude correction of the user's activity under the workout: `afterReads` more
+ * workout reads find it in progress, then it ends with `outcome` ("PROCESSING": never).
+ */
+export async function planAltitudeCorrection(
+  userId: string,
+  workoutId: string,
+  outcome: string,
+  afterReads = 0,
+): Promise<void> {
+  const res = await fetch(`${standIns().backendUrl}/_standin/altitude`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({ userId, workoutId, outcome, afterReads }),
+  });
+  if (!res.ok) throw new Error(`planning an altitude correction failed: ${res.status}`);
+}
+
 /** Makes the uploads that follow name their workout from the `answerOnPoll`-th lookup on (null: never). */
 export async function answerUploadsOnPoll(answerOnPoll: number | null): Promise<void> {
   const res = await fetch(`${standIns().backendUrl}/_standin/fitfile`, {

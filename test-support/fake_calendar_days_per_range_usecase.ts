@@ -1,8 +1,11 @@
+import type { DateTime } from 'luxon';
 import type { CalendarItem } from '../src/model/calendar/calendar_item';
 import type { Workout } from '../src/model/workout/workout';
-import type { SearchPeriod } from '../src/utils/search_period';
-import type { CalendarItemsOwner } from '../src/workout/domain/model/calendar_items_owner';
 import { DiStorage } from '../src/common/app/di_storage';
+import { forEachInDateTimeRange } from '../src/utils/date_time_utils';
+import type { SearchPeriod } from '../src/utils/search_period';
+import type { CalendarItemsCachesManager } from '../src/workout/domain/calendar_items_caches_manager';
+import { CalendarItemsCacheOptionMy, type CalendarItemsOwner } from '../src/workout/domain/model/calendar_items_owner';
 import {
   CALENDAR_DAYS_PER_RANGE_USECASE,
   CalendarDaysPerRangeUsecase,
@@ -11,7 +14,8 @@ import {
 /**
  * The per-range loader double: records each load and answers no items (or fails with `failure`);
  * refetches answer the workout of `workoutsById` (failing when there is none) and are recorded;
- * `allCache` answers what a test put in `cache`, by owner id.
+ * `allCache` answers what a test put in `cache`, by owner id. With a caches manager (and a filter,
+ * none by default) it reads the selected owner's days as the real loader does.
  */
 export class FakeCalendarDaysPerRangeUsecase extends CalendarDaysPerRangeUsecase {
   readonly reloads: { forceRefresh: boolean; owner: CalendarItemsOwner; period: SearchPeriod }[] = [];
@@ -43,6 +47,22 @@ export class FakeCalendarDaysPerRangeUsecase extends CalendarDaysPerRangeUsecase
   allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]> {
     this.allCacheCalls.push(currentUserId);
     return new Map(this.cache);
+  }
+
+  /** The days `getCachedCalendarItemsMap` reads from; none gives empty days. */
+  cachesManager: CalendarItemsCachesManager | undefined;
+  /** The calendar filter of those reads. */
+  filter: (items: readonly CalendarItem[]) => readonly CalendarItem[] = (items) => items;
+
+  /** The caches manager's selected owner; the own calendar without a manager. */
+  get currentAthlete(): CalendarItemsOwner {
+    return this.cachesManager?.option ?? CalendarItemsCacheOptionMy.my;
+  }
+
+  getCachedCalendarItemsMap(period: SearchPeriod): ReadonlyMap<DateTime, readonly CalendarItem[]> {
+    const days = new Map<DateTime, readonly CalendarItem[]>();
+    forEachInDateTimeRange(period, (day) => days.set(day, this.filter(this.cachesManager?.get(day) ?? [])));
+    return days;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { MemoryStore } from '../store/store';
+import type { AltitudePlan } from './altitude_correction';
 
 /** A stored record of a calendar resource: its JSON as the platform sends it, without the owner. */
 export type CalendarJson = Record<string, unknown>;
@@ -40,8 +41,11 @@ export class CalendarResourceStore<T = CalendarJson> {
   }
 }
 
-/** A stored activity: its JSON and its recorded rows, for the details reply. */
-export type ActivityRecord = { json: CalendarJson; rows: CalendarJson[] };
+/**
+ * A stored activity: its JSON and its recorded rows, for the details reply, and how a test wants
+ * its altitude correction to go (`altitude_correction.ts`).
+ */
+export type ActivityRecord = { json: CalendarJson; rows: CalendarJson[]; altitudePlan?: AltitudePlan };
 
 /** The data-field configuration of a user, as last written. */
 export type DataFieldRecord = { id: string; dataFields: Record<string, unknown[]> };
@@ -59,6 +63,11 @@ export class CalendarStores {
   readonly availability: CalendarResourceStore;
   /** One entry per user, under the user's id. */
   readonly dataFields: CalendarResourceStore<DataFieldRecord>;
+  /**
+   * The workout an unmatched activity left (old id → the activity's new key): requests that name
+   * the old id still reach the activity, as pairing does after the unpair.
+   */
+  readonly activityAliases: CalendarResourceStore<string>;
 
   constructor(readonly store: MemoryStore) {
     this.workouts = new CalendarResourceStore(store, 'userWorkout');
@@ -67,6 +76,7 @@ export class CalendarStores {
     this.events = new CalendarResourceStore(store, 'userEvent');
     this.availability = new CalendarResourceStore(store, 'userAvailability');
     this.dataFields = new CalendarResourceStore(store, 'userDataField');
+    this.activityAliases = new CalendarResourceStore(store, 'activityAliases');
   }
 
   nextId(prefix: string): string {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
 import type { MemoryStore } from '../store/store';
+import { ALTITUDE_STATUSES } from './altitude_correction';
 import { calendarStores, type CalendarJson } from './calendar_store';
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -46,5 +47,26 @@ export function registerCalendarControl(app: FastifyInstance, store: MemoryStore
     }
     stores.activities.put(userId, workoutId, { json: { ...activity }, rows: rows as CalendarJson[] });
     return { stored: workoutId };
+  });
+
+  // Test control, only beside the emulator: POST `/_standin/altitude` with {"userId", "workoutId",
+  // "outcome", "afterReads"} plans the altitude correction of the activity under that workout: the
+  // next `afterReads` reads of the workout (0 by default) find it in progress, then it ends with
+  // the outcome; "PROCESSING" keeps it in progress for good.
+  app.post('/_standin/altitude', async (request, reply) => {
+    const body = request.body;
+    if (!isObject(body) || typeof body.userId !== 'string' || typeof body.workoutId !== 'string') {
+      return sendError(reply, 400, 'Bad Request', 'userId and workoutId are required');
+    }
+    const outcome = ALTITUDE_STATUSES.find((s) => s === body.outcome);
+    if (outcome === undefined) return sendError(reply, 400, 'Bad Request', 'outcome must be an altitude status');
+    const afterReads = body.afterReads ?? 0;
+    if (typeof afterReads !== 'number' || !Number.isInteger(afterReads) || afterReads < 0 || afterReads > 100) {
+      return sendError(reply, 400, 'Bad Request', 'afterReads must be a whole number from 0 to 100');
+    }
+    const record = stores.activities.get(body.userId, body.workoutId);
+    if (record === undefined) return sendError(reply, 404, 'Not Found', 'No such activity');
+    record.altitudePlan = { outcome, readsLeft: afterReads };
+    return { planned: body.workoutId };
   });
 }

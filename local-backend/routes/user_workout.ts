@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isIsoDate, millisOf, readMarkPeriod } from '../calendar/body_check';
 import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
+import { advanceAltitudeCorrection } from '../calendar/altitude_correction';
 import { readWorkoutBody, workoutJson } from '../calendar/workout_records';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
@@ -60,6 +61,8 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
     const userId = request.actingUser.id;
     const stored = workouts.get(userId, request.params.id);
     if (stored === undefined) return notFound(reply);
+    const activity = stores.activities.get(userId, request.params.id);
+    if (activity !== undefined) advanceAltitudeCorrection(activity);
     return sendJson(request, reply, workoutJson(stores, userId, request.params.id, stored));
   });
 

@@ -67,20 +67,31 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
   const activities = stores.activities;
   const notFound = (reply: FastifyReply) => sendError(reply, 404, 'Not Found', 'No such activity');
 
-  /** Moves the activity to another workout, dropping the workout it leaves when the system made that one for it. */
-  const move = (userId: string, from: string, to: string, record: ActivityRecord) => {
+  /**
+   * Moves the activity to another workout. With `dropSystemWorkout` the workout it leaves goes
+   * when the system made it; the app itself deletes a system-made workout it unpairs from.
+   */
+  const move = (userId: string, from: string, to: string, record: ActivityRecord, dropSystemWorkout: boolean) => {
     activities.delete(userId, from);
-    if (stores.workouts.get(userId, from)?.createdBy === 'system') stores.workouts.delete(userId, from);
+    if (dropSystemWorkout && stores.workouts.get(userId, from)?.createdBy === 'system') {
+      stores.workouts.delete(userId, from);
+    }
     record.json.workoutId = to;
     activities.put(userId, to, record);
   };
+
+  /** The key of the activity a request names: its workout, or the workout it was unmatched from. */
+  const activityKey = (userId: string, id: string): string =>
+    activities.get(userId, id) === undefined ? (stores.activityAliases.get(userId, id) ?? id) : id;
 
   api.get<WindowRequest>('/userWorkoutActivity/:id', async (request, reply) => {
     const window = readWindow(request.query);
     if (typeof window === 'string') return sendError(reply, 400, 'Bad Request', window);
     const record = activities.get(request.actingUser.id, request.params.id);
     if (record === undefined) return notFound(reply);
-    if (record.json.altitudeCorrectionStatus === 'PROCESSING') record.json.altitudeCorrectionStatus = 'CORRECTED';
+    if (record.json.altitudeCorrectionStatus === 'PROCESSING' && record.altitudePlan === undefined) {
+      record.json.altitudeCorrectionStatus = 'CORRECTED';
+    }
     return sendJson(request, reply, record.json);
   });
 
@@ -147,7 +158,7 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
 
   api.put<IdParams>('/userWorkoutActivity/:id', async (request, reply) => {
     const userId = request.actingUser.id;
-    const id = request.params.id;
+    const id = activityKey(userId, request.params.id);
     const record = activities.get(userId, id);
     if (record === undefined) return notFound(reply);
     const body = checkBody(request.body, UPDATE_RULES);
@@ -166,7 +177,8 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
         optional: false,
         notDone: false,
       });
-      move(userId, id, own, record);
+      move(userId, id, own, record, false);
+      stores.activityAliases.put(userId, request.params.id, own);
       record.json.matchStatus = 'UNMATCHED';
     } else if (typeof body.workoutId === 'string' && body.workoutId !== id) {
       if (stores.workouts.get(userId, body.workoutId) === undefined) {
@@ -175,7 +187,8 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
       if (activities.get(userId, body.workoutId) !== undefined) {
         return sendError(reply, 409, 'Conflict', 'The workout already holds an activity.');
       }
-      move(userId, id, body.workoutId, record);
+      move(userId, id, body.workoutId, record, true);
+      stores.activityAliases.delete(userId, request.params.id);
       record.json.matchStatus = 'MATCHED';
     }
     if (typeof body.startTime === 'string') {
@@ -190,10 +203,8 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
   api.delete<IdParams>('/userWorkoutActivity/:id', async (request, reply) => {
     const userId = request.actingUser.id;
     if (activities.get(userId, request.params.id) === undefined) return notFound(reply);
+    // the workout stays: the app deletes a system-made one itself
     activities.delete(userId, request.params.id);
-    if (stores.workouts.get(userId, request.params.id)?.createdBy === 'system') {
-      stores.workouts.delete(userId, request.params.id);
-    }
     return reply.code(204).send();
   });
 

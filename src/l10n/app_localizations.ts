@@ -104,6 +104,83 @@ export interface AppLocalizations {
   readonly commonClose: string;
   readonly commonBack: string;
   readonly segmentedControlAllSports: string;
+  // Pickers: wheels, modal pickers, picker rows, date and time rows, the month grid
+  readonly commonConfirm: string;
+  readonly commonCancel: string;
+  readonly commonSave: string;
+  readonly commonStart: string;
+  readonly commonEnd: string;
+  readonly commonAllDay: string;
+  /** Names of the wheels, for screen readers. */
+  readonly pickerHours: string;
+  readonly pickerMinutes: string;
+  readonly pickerDay: string;
+  readonly pickerMonth: string;
+  readonly pickerYear: string;
+  readonly numberPickerTenths: string;
+  readonly dayCalendarPreviousMonth: string;
+  readonly dayCalendarNextMonth: string;
+  readonly pickerValue: string;
+  readonly pickerFirstValue: string;
+  readonly pickerSecondValue: string;
+  readonly pickerChooseValue: string;
+  readonly pickerChooseDate: string;
+
+  // Shared display texts of workouts, steps, activities, gear and weather
+  readonly formatterNotSet: string;
+  readonly formatterDuration: string;
+  readonly formatterDistance: string;
+  readonly formatterReps: string;
+  readonly formatterTime: string;
+  readonly formatterSets: string;
+  /** Precedes the zone number. */
+  readonly formatterZonePrefix: string;
+  /** Precedes "lower - upper" zone numbers. */
+  readonly formatterZonesPrefix: string;
+  readonly formatterKeyWorkout: string;
+  readonly formatterAddDescription: string;
+  /** Follows the number of steps. */
+  readonly formatterStepsSuffix: string;
+  /** Follows the number of sets. */
+  readonly formatterSetsSuffix: string;
+  /** Follow the number of repetitions: short and long forms, for one and for more. */
+  readonly formatterRepetitionSuffix: string;
+  readonly formatterRepetitionsSuffix: string;
+  readonly formatterRepetitionRepSuffix: string;
+  readonly formatterRepetitionsRepSuffix: string;
+  /** Followed by a blank and the step number. */
+  readonly formatterStep: string;
+  readonly formatterCadenceUnitBike: string;
+  readonly formatterCadenceUnitRun: string;
+  readonly formatterCadenceRangeBike: string;
+  readonly formatterCadenceRangeRun: string;
+  readonly weightUnitKg: string;
+  readonly weightUnitPounds: string;
+  readonly activityTypeOutdoor: string;
+  readonly activityTypeIndoor: string;
+  readonly activityTypeAny: string;
+  readonly gearCrankLength: string;
+  readonly gearSkiLength: string;
+  readonly gearTimesUsed: string;
+  readonly activityDataOverview: string;
+  readonly activityDataWorkoutSummary: string;
+  readonly activityDataPace: string;
+  readonly activityDataSpeed: string;
+  readonly activityDataAltitude: string;
+  readonly activityDataHeartRate: string;
+  readonly activityDataPower: string;
+  readonly activityDataCadence: string;
+  readonly activityDataCoreTemperature: string;
+  readonly activityDataOxygenSaturation: string;
+  readonly activityDataBurnedEnergy: string;
+  readonly activityDataNutrition: string;
+  readonly activityWebMapAndChart: string;
+  readonly activityWebAnalyse: string;
+  readonly activityScaleFaster: string;
+  readonly activityScaleSlower: string;
+  readonly activityScaleMax: string;
+  readonly activityScaleMin: string;
+  readonly activityDetailsUnnamed: string;
 
   // Signed-out flow: sign-in, registration, verification, password reset
   readonly loginLogoutTitle: string;
@@ -165,6 +242,8 @@ export interface AppLocalizations {
   workoutExercisesSupersetRoundsWeb(count: number): string;
   searchExercisesScreenSelectedExercisesCount(count: number): string;
   editWorkoutPlanDuration(count: number): string;
+  // Pickers: the items of a day in the month grid, for screen readers
+  dayCalendarItemsCount(count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

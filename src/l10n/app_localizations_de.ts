@@ -93,6 +93,76 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly commonClose = 'Schließen';
   readonly commonBack = 'Zurück';
   readonly segmentedControlAllSports = 'Alle Sportarten';
+  // Pickers: wheels, modal pickers, picker rows, date and time rows, the month grid
+  readonly commonConfirm = 'Bestätigen';
+  readonly commonCancel = 'Abbrechen';
+  readonly commonSave = 'Speichern';
+  readonly commonStart = 'Start';
+  readonly commonEnd = 'Ende';
+  readonly commonAllDay = 'Den ganzen Tag';
+  readonly pickerHours = 'Stunden';
+  readonly pickerMinutes = 'Minuten';
+  readonly pickerDay = 'Tag';
+  readonly pickerMonth = 'Monat';
+  readonly pickerYear = 'Jahr';
+  readonly numberPickerTenths = 'Zehntel';
+  readonly dayCalendarPreviousMonth = 'Vorheriger Monat';
+  readonly dayCalendarNextMonth = 'Nächster Monat';
+  readonly pickerValue = 'Wert';
+  readonly pickerFirstValue = 'Erster Wert';
+  readonly pickerSecondValue = 'Zweiter Wert';
+  readonly pickerChooseValue = 'Wert auswählen';
+  readonly pickerChooseDate = 'Datum auswählen';
+
+  // Shared display texts of workouts, steps, activities, gear and weather
+  readonly formatterNotSet = 'k. A.';
+  readonly formatterDuration = 'Dauer';
+  readonly formatterDistance = 'Distanz';
+  readonly formatterReps = 'Wiederholungen';
+  readonly formatterTime = 'Zeit';
+  readonly formatterSets = 'Sätze';
+  readonly formatterZonePrefix = 'Zone ';
+  readonly formatterZonesPrefix = 'Zonen ';
+  readonly formatterKeyWorkout = 'Schlüsseleinheit';
+  readonly formatterAddDescription = 'Füge eine Beschreibung hinzu';
+  readonly formatterStepsSuffix = ' Schritte';
+  readonly formatterSetsSuffix = ' Sätze';
+  readonly formatterRepetitionSuffix = ' Zeit';
+  readonly formatterRepetitionsSuffix = ' mal';
+  readonly formatterRepetitionRepSuffix = ' Zeit Wiederholungen';
+  readonly formatterRepetitionsRepSuffix = ' mal Wiederholungen';
+  readonly formatterStep = 'Schritt';
+  readonly formatterCadenceUnitBike = 'U/min';
+  readonly formatterCadenceUnitRun = 'S/min';
+  readonly formatterCadenceRangeBike = 'Kadenz U/min';
+  readonly formatterCadenceRangeRun = 'Kadenz S/min';
+  readonly weightUnitKg = 'kg';
+  readonly weightUnitPounds = 'Pfund';
+  readonly activityTypeOutdoor = 'Außenaktivität';
+  readonly activityTypeIndoor = 'Innenaktivität';
+  readonly activityTypeAny = 'Beliebig';
+  readonly gearCrankLength = 'Kurbellänge';
+  readonly gearSkiLength = 'Skilänge';
+  readonly gearTimesUsed = 'Anzahl Nutzungen';
+  readonly activityDataOverview = 'Überblick';
+  readonly activityDataWorkoutSummary = 'Zusammenfassung des Trainings';
+  readonly activityDataPace = 'Tempo';
+  readonly activityDataSpeed = 'Geschwindigkeit';
+  readonly activityDataAltitude = 'Höhe';
+  readonly activityDataHeartRate = 'Herzfrequenz';
+  readonly activityDataPower = 'Leistung';
+  readonly activityDataCadence = 'Kadenz';
+  readonly activityDataCoreTemperature = 'Kerntemperatur';
+  readonly activityDataOxygenSaturation = 'Sauerstoffsättigung';
+  readonly activityDataBurnedEnergy = 'Energieverbrauch';
+  readonly activityDataNutrition = 'Ernährung';
+  readonly activityWebMapAndChart = 'Karte & Grafik';
+  readonly activityWebAnalyse = 'Analyse';
+  readonly activityScaleFaster = 'Schneller';
+  readonly activityScaleSlower = 'Langsamer';
+  readonly activityScaleMax = 'Max';
+  readonly activityScaleMin = 'Min';
+  readonly activityDetailsUnnamed = 'Unbenannt';
 
   // The unit words of days and weeks are the English ones, capitalised.
   // Signed-out flow: sign-in, registration, verification, password reset
@@ -160,4 +230,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   searchExercisesScreenSelectedExercisesCount = (n: number) =>
     plural(n, { zero: '0', one: `${n} Übung ausgewählt`, other: `${n} Übungen ausgewählt` });
   editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });
+  // Pickers: the items of a day in the month grid, for screen readers
+  dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} Eintrag`, other: `${n} Einträge` });
 }

@@ -93,6 +93,76 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly commonClose = 'Close';
   readonly commonBack = 'Back';
   readonly segmentedControlAllSports = 'All sports';
+  // Pickers: wheels, modal pickers, picker rows, date and time rows, the month grid
+  readonly commonConfirm = 'Confirm';
+  readonly commonCancel = 'Cancel';
+  readonly commonSave = 'Save';
+  readonly commonStart = 'Start';
+  readonly commonEnd = 'End';
+  readonly commonAllDay = 'All-day';
+  readonly pickerHours = 'Hours';
+  readonly pickerMinutes = 'Minutes';
+  readonly pickerDay = 'Day';
+  readonly pickerMonth = 'Month';
+  readonly pickerYear = 'Year';
+  readonly numberPickerTenths = 'Tenths';
+  readonly dayCalendarPreviousMonth = 'Previous month';
+  readonly dayCalendarNextMonth = 'Next month';
+  readonly pickerValue = 'Value';
+  readonly pickerFirstValue = 'First value';
+  readonly pickerSecondValue = 'Second value';
+  readonly pickerChooseValue = 'Choose a value';
+  readonly pickerChooseDate = 'Choose a date';
+
+  // Shared display texts of workouts, steps, activities, gear and weather
+  readonly formatterNotSet = 'Not set';
+  readonly formatterDuration = 'Duration';
+  readonly formatterDistance = 'Distance';
+  readonly formatterReps = 'Reps';
+  readonly formatterTime = 'Time';
+  readonly formatterSets = 'Sets';
+  readonly formatterZonePrefix = 'Zone ';
+  readonly formatterZonesPrefix = 'Zones ';
+  readonly formatterKeyWorkout = 'Key Workout';
+  readonly formatterAddDescription = 'Add a description';
+  readonly formatterStepsSuffix = ' steps';
+  readonly formatterSetsSuffix = ' sets';
+  readonly formatterRepetitionSuffix = ' time';
+  readonly formatterRepetitionsSuffix = ' times';
+  readonly formatterRepetitionRepSuffix = ' time rep';
+  readonly formatterRepetitionsRepSuffix = ' times rep';
+  readonly formatterStep = 'Step';
+  readonly formatterCadenceUnitBike = 'RPM';
+  readonly formatterCadenceUnitRun = 'SPM';
+  readonly formatterCadenceRangeBike = 'Cadence Range RPM';
+  readonly formatterCadenceRangeRun = 'Cadence Range SPM';
+  readonly weightUnitKg = 'kg';
+  readonly weightUnitPounds = 'lbs';
+  readonly activityTypeOutdoor = 'Outdoor activity';
+  readonly activityTypeIndoor = 'Indoor activity';
+  readonly activityTypeAny = 'Any';
+  readonly gearCrankLength = 'Crank length';
+  readonly gearSkiLength = 'Ski length';
+  readonly gearTimesUsed = 'Times used';
+  readonly activityDataOverview = 'Overview';
+  readonly activityDataWorkoutSummary = 'Workout summary';
+  readonly activityDataPace = 'Pace';
+  readonly activityDataSpeed = 'Speed';
+  readonly activityDataAltitude = 'Altitude';
+  readonly activityDataHeartRate = 'Heartrate';
+  readonly activityDataPower = 'Power';
+  readonly activityDataCadence = 'Cadence';
+  readonly activityDataCoreTemperature = 'Core Temperature';
+  readonly activityDataOxygenSaturation = 'Oxygen Saturation';
+  readonly activityDataBurnedEnergy = 'Burned energy';
+  readonly activityDataNutrition = 'Nutrition';
+  readonly activityWebMapAndChart = 'Map & Chart';
+  readonly activityWebAnalyse = 'Analyse';
+  readonly activityScaleFaster = 'Faster';
+  readonly activityScaleSlower = 'Slower';
+  readonly activityScaleMax = 'Max';
+  readonly activityScaleMin = 'Min';
+  readonly activityDetailsUnnamed = 'Unnamed';
 
   // Signed-out flow: sign-in, registration, verification, password reset
   readonly loginLogoutTitle = 'Logout';
@@ -158,4 +228,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   searchExercisesScreenSelectedExercisesCount = (n: number) =>
     plural(n, { zero: '0', one: `${n} Exercise Selected`, other: `${n} Exercises Selected` });
   editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });
+  // Pickers: the items of a day in the month grid, for screen readers
+  dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} item`, other: `${n} items` });
 }

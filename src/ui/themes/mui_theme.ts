@@ -1,10 +1,10 @@
 import { createTheme, type Theme, type ThemeOptions, type TypographyStyle } from '@mui/material/styles';
 import type { AppTheme } from './app_theme';
 import { PickersTheme } from './pickers_theme/pickers_theme';
+import { switchControlStyles } from './pickers_theme/switch_control_styles';
 import { Colors } from './style/color';
 import { APP_FONT_STACK, type TextStyle } from './style/text_style';
 import { TEXT_THEME_STYLE_NAMES, type TextThemeStyleName } from './style/text_theme';
-import { states, type WidgetState } from './style/widget_state';
 
 // The app's text styles as typography variants of their own names.
 declare module '@mui/material/styles' {
@@ -195,28 +195,10 @@ function createMuiTheme(theme: AppTheme): Theme {
 /** Switches and form inputs of edit screens, where the theme carries the pickers' extension. */
 function pickerComponents(pickers: PickersTheme | undefined): ThemeOptions['components'] {
   if (pickers === undefined) return {};
-  const sw = pickers.switchControlTheme;
-  const thumb = (...list: WidgetState[]) => sw.thumbColor(states(...list)).css;
-  const track = (...list: WidgetState[]) => sw.trackColor(states(...list)).css;
   const input = pickers.inputDecorationTheme;
   const caret = pickers.pickerTextStyle.color;
   return {
-    MuiSwitch: {
-      styleOverrides: {
-        switchBase: {
-          color: thumb(),
-          '&.Mui-checked': { color: thumb('selected') },
-          '&.Mui-checked + .MuiSwitch-track': { backgroundColor: track('selected'), opacity: 1 },
-          '&.Mui-disabled': { color: thumb('disabled') },
-          '&.Mui-disabled + .MuiSwitch-track': { backgroundColor: track('disabled'), opacity: 1 },
-          '&.Mui-checked.Mui-disabled + .MuiSwitch-track': {
-            backgroundColor: track('selected', 'disabled'),
-            opacity: 1,
-          },
-        },
-        track: { backgroundColor: track(), opacity: 1 },
-      },
-    },
+    MuiSwitch: { styleOverrides: switchControlStyles(pickers.switchControlTheme) },
     MuiOutlinedInput: {
       styleOverrides: {
         root: {

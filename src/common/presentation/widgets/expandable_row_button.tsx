@@ -9,15 +9,30 @@ export type ExpandableRowButtonProps = {
   theme: PickersTheme;
   onPressed?: () => void;
   ariaLabel?: string;
+  /** Whether the view the button opens is shown, for buttons that open one. */
+  ariaExpanded?: boolean;
+  /** False when `text` is a placeholder rather than a value: its colour is then taken at 40 % (the button still works). */
+  hasValue?: boolean;
 };
 
 /** The rounded value button of the picker rows: at least 40 wide, its text cut with an ellipsis. */
-export function ExpandableRowButton({ text, theme, onPressed, ariaLabel }: ExpandableRowButtonProps): ReactNode {
+export function ExpandableRowButton({
+  text,
+  theme,
+  onPressed,
+  ariaLabel,
+  ariaExpanded,
+  hasValue = true,
+}: ExpandableRowButtonProps): ReactNode {
+  const textStyle = hasValue
+    ? theme.componentTextStyle
+    : theme.componentTextStyle.copyWith({ color: theme.componentTextStyle.color?.withOpacity(0.4) });
   return (
     <ButtonBase
       onClick={onPressed}
       disabled={onPressed === undefined}
       aria-label={ariaLabel}
+      aria-expanded={ariaExpanded}
       disableRipple
       sx={{
         minWidth: 44,
@@ -37,7 +52,7 @@ export function ExpandableRowButton({ text, theme, onPressed, ariaLabel }: Expan
           padding: '10px',
           borderRadius: '6px',
           backgroundColor: theme.componentBackgroundColor.css,
-          ...theme.componentTextStyle.css,
+          ...textStyle.css,
           textAlign: 'center',
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { EnumValue } from '../../../utils/enum_value';
 
 /** Unit of a weight: kilograms or pounds; travels as "KG" and "LBS". */
@@ -22,4 +23,9 @@ export class WeightUnit extends EnumValue {
   toJson(): string {
     return this.text;
   }
+}
+
+/** "kg" for kilograms; the pound unit's name in the app's language ("lbs", "Pfund"). */
+export function weightUnitLocalizedName(unit: WeightUnit, l10n: AppLocalizations): string {
+  return unit === WeightUnit.lbs ? l10n.weightUnitPounds : l10n.weightUnitKg;
 }

@@ -100,11 +100,13 @@ describe('UserRepositoryImpl: the profile load against the stand-in backend', ()
     // The sign-in's own loads end with the outside accounts; only then are all its reads done.
     await nextValue(repository.accounts, () => requestsTo(api('userExternalAccount')).length > 0);
     stack.sent.length = 0;
-    await planFailure('/api/user', 401, { count: 2 });
+    // Refused for as long as it takes: the refreshed token starts a reload of its own, and which
+    // of that reload and the retry is answered first is up to the network.
+    await planFailure('/api/user', 401, { count: 100 });
     await repository.refreshProfile();
     const loads = requestsTo(api('user'));
-    // The load, then its one retry with a freshly refreshed token. The refreshed token may also
-    // start a reload of its own, which gets its own one retry: never more retries than loads.
+    // The load, then its one retry with a freshly refreshed token; a reload gets its own one
+    // retry: never more retries than loads.
     expect(loads[0].extra).toEqual({ logout: true });
     const retries = loads.filter((r) => r.extra?.retry === true);
     expect(retries.length).toBeGreaterThanOrEqual(1);
@@ -226,11 +228,12 @@ describe('UserRepositoryImpl: settings', () => {
     start(() => company);
     await signIn(email);
     await repository.changeUserSettings('theme', 'mine');
+    // The write shows at once over what was loaded; the reload it starts merges the company's again.
     const merged = await nextValue(
       repository.getUserSettings(),
-      (s) => s.settings.zones === 'team' && 'theme' in s.settings,
+      (s) => s.settings.zones === 'team' && s.settings.theme === 'company',
     );
-    expect(merged.settings.theme).toBe('company');
+    expect(merged.settings).toMatchObject({ zones: 'team', theme: 'company' });
     expect(repository.getCurrentUserSettings(uid).settings.zones).toBe('team');
   });
 });

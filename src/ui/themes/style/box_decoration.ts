@@ -61,6 +61,9 @@ export type BoxDecorationFields = {
   readonly color?: Color;
   /** The same side on all four edges. */
   readonly border?: BorderSide;
+  /** Sides of the top and bottom edges only (a band between two lines); `border` wins when both are given. */
+  readonly borderTop?: BorderSide;
+  readonly borderBottom?: BorderSide;
   readonly borderRadius?: BorderRadius;
   readonly gradient?: LinearGradient;
 };
@@ -69,12 +72,16 @@ export type BoxDecorationFields = {
 export class BoxDecoration implements BoxDecorationFields {
   readonly color?: Color;
   readonly border?: BorderSide;
+  readonly borderTop?: BorderSide;
+  readonly borderBottom?: BorderSide;
   readonly borderRadius?: BorderRadius;
   readonly gradient?: LinearGradient;
 
   constructor(o: BoxDecorationFields = {}) {
     this.color = o.color;
     this.border = o.border;
+    this.borderTop = o.borderTop;
+    this.borderBottom = o.borderBottom;
     this.borderRadius = o.borderRadius;
     this.gradient = o.gradient;
   }
@@ -84,6 +91,8 @@ export class BoxDecoration implements BoxDecorationFields {
       other instanceof BoxDecoration &&
       same(other.color, this.color) &&
       same(other.border, this.border) &&
+      same(other.borderTop, this.borderTop) &&
+      same(other.borderBottom, this.borderBottom) &&
       same(other.borderRadius, this.borderRadius) &&
       same(other.gradient, this.gradient)
     );
@@ -98,6 +107,10 @@ export class BoxDecoration implements BoxDecorationFields {
     if (this.border !== undefined && !this.border.isNone) {
       css.border = `${this.border.width}px solid ${this.border.color.css}`;
       css.boxSizing = 'border-box';
+    } else if (this.border === undefined) {
+      if (this.borderTop !== undefined && !this.borderTop.isNone) css.borderTop = sideCss(this.borderTop);
+      if (this.borderBottom !== undefined && !this.borderBottom.isNone) css.borderBottom = sideCss(this.borderBottom);
+      if (css.borderTop !== undefined || css.borderBottom !== undefined) css.boxSizing = 'border-box';
     }
     return css;
   }
@@ -110,6 +123,8 @@ export class BoxDecoration implements BoxDecorationFields {
       color: Color.lerp(from.color, to.color, t),
       border:
         from.border === undefined && to.border === undefined ? undefined : BorderSide.lerp(from.border, to.border, t),
+      borderTop: BorderSide.lerp(from.borderTop, to.borderTop, t),
+      borderBottom: BorderSide.lerp(from.borderBottom, to.borderBottom, t),
       borderRadius: BorderRadius.lerp(from.borderRadius, to.borderRadius, t),
       gradient: LinearGradient.lerp(from.gradient, to.gradient, t),
     });
@@ -121,8 +136,14 @@ export type BoxCss = {
   backgroundImage?: string;
   borderRadius?: string;
   border?: string;
+  borderTop?: string;
+  borderBottom?: string;
   boxSizing?: 'border-box';
 };
+
+function sideCss(side: BorderSide): string {
+  return `${side.width}px solid ${side.color.css}`;
+}
 
 function same(a: { equals(o: unknown): boolean } | undefined, b: unknown): boolean {
   return a === undefined ? b === undefined : a.equals(b);

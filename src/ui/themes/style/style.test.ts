@@ -135,6 +135,18 @@ describe('decorations and insets', () => {
     expect(EdgeInsets.only({ left: 16, right: 16 }).css).toBe('0px 16px 0px 16px');
   });
 
+  it('draw a band of a top and a bottom line only, unless a border for all edges is given', () => {
+    const line = new BorderSide(new Color(0xffb6b7b7), 0.5);
+    const band = new BoxDecoration({ borderTop: line, borderBottom: line });
+    expect(band.css).toEqual({
+      borderTop: '0.5px solid #b6b7b7',
+      borderBottom: '0.5px solid #b6b7b7',
+      boxSizing: 'border-box',
+    });
+    expect(band.equals(new BoxDecoration({ borderTop: line }))).toBe(false);
+    expect(new BoxDecoration({ border: line, borderTop: BorderSide.none }).css.borderTop).toBeUndefined();
+  });
+
   it('interpolate', () => {
     const a = new BoxDecoration({ color: new Color(0xfff2f9f9), borderRadius: BorderRadius.circular(6) });
     const b = new BoxDecoration({ color: new Color(0x33ffffff), borderRadius: BorderRadius.circular(6) });

@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import { diKey } from '../../../common/app/di_storage';
 import type { CalendarItem } from '../../../model/calendar/calendar_item';
 import type { Workout } from '../../../model/workout/workout';
@@ -27,6 +28,16 @@ export abstract class CalendarDaysPerRangeUsecase {
    * athlete's under the athlete's id.
    */
   abstract allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]>;
+
+  /**
+   * The selected owner's cached items of each day of the period (the day's midnight, then 24-hour
+   * steps while before the period's end), in day order, each list after the calendar filter; a day
+   * without entry gives an empty list.
+   */
+  abstract getCachedCalendarItemsMap(period: SearchPeriod): ReadonlyMap<DateTime, readonly CalendarItem[]>;
+
+  /** The selected owner, whose days the filtered reads give. */
+  abstract get currentAthlete(): CalendarItemsOwner;
 }
 
 export const CALENDAR_DAYS_PER_RANGE_USECASE = diKey<CalendarDaysPerRangeUsecase>(

@@ -1,16 +1,8 @@
-import axios from 'axios';
+import { calendarModuleContainer } from '../../../../test-support/calendar_module_container';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
-import { fixtureContent } from '../../../../test-support/workout_usecases_harness';
-import { DiStorage, SingleLifeTime } from '../../../common/app/di_storage';
-import { ErrorMapperImpl } from '../../../common/data/mappers/error_mapper_impl';
-import { API_CLIENT, type ApiClient } from '../../../common/data/services/api_client';
-import { ERROR_MAPPER } from '../../../common/domain/errors/error_mapper';
+import type { DiStorage } from '../../../common/app/di_storage';
 import { USER_PROFILE_PROVIDER } from '../../../health_data/domain/usecase/user_profile_provider';
 import { HealthDataDi } from '../../../health_data/presentation/di/health_data_di';
-import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
-import { USER_REPOSITORY } from '../../../model/repository/user_repository';
-import { UserProfile } from '../../../model/user/user_profile';
 import { logger } from '../../../utils/logger';
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../domain/calendar_items_caches_manager';
 import { CREATE_WORKOUT_USECASE } from '../../domain/usecases/create_workout_usecase';
@@ -19,23 +11,16 @@ import { EXPORT_USER_WORKOUT_USECASE } from '../../domain/usecases/export_user_w
 import { GET_WORKOUTS_USECASE } from '../../domain/usecases/get_workouts_usecase';
 import { UPDATE_WORKOUT_USECASE } from '../../domain/usecases/update_workout_usecase';
 import { WORKOUT_MODEL_BUILDER_USECASE } from '../../domain/usecases/workout_model_builder_usecase';
-import { bindCalendarItemsCacheVersionNotifier, bindCurrentAthleteProvider } from './calendar_cache_bindings';
 import { CalendarDaysDiModule } from './calendar_days_di_module';
 
 describe('the signed-in modules bind the workout use cases and the profile provider', () => {
   let di: DiStorage;
   beforeEach(() => {
     vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
-    di = new DiStorage();
-    const users = new FakeUserRepository({ profile: new UserProfile({ id: 'me' }) });
-    di.bind(USER_REPOSITORY, () => users, { lifeTime: SingleLifeTime });
-    di.bind(CONTENT_REPOSITORY, fixtureContent, { lifeTime: SingleLifeTime });
-    di.bind(ERROR_MAPPER, () => new ErrorMapperImpl(), { lifeTime: SingleLifeTime });
-    di.bind(API_CLIENT, () => axios.create() as ApiClient, { lifeTime: SingleLifeTime });
-    bindCurrentAthleteProvider(di);
-    bindCalendarItemsCacheVersionNotifier(di);
+    const container = calendarModuleContainer();
+    di = container.di;
     void new CalendarDaysDiModule().bind(di);
-    void new HealthDataDi(users).bind(di);
+    void new HealthDataDi(container.users).bind(di);
   });
   afterEach(() => {
     di.tryResolve(CALENDAR_ITEMS_CACHES_MANAGER)?.close();

@@ -2,6 +2,8 @@ import type { DiBinder } from '../../../common/app/di_binder';
 import { DiModule, DiStorage } from '../../../common/app/di_storage';
 import { bindCacheUsecases } from './calendar_cache_bindings';
 import { bindCalendarDataRepositories, bindSummaryDtoRepository } from './calendar_data_bindings';
+import { bindSummaryAndCopyUsecases } from './summary_and_copy_bindings';
+import { bindWorkoutActivitiesUsecases } from './workout_activities_bindings';
 import { bindWorkoutUsecases } from './workout_usecases_bindings';
 
 /** The feature's registrations, in binding order; each feature adds its binder here. */
@@ -10,6 +12,8 @@ const binders: readonly DiBinder[] = [
   (di, module) => bindSummaryDtoRepository(di, module),
   (di, module) => bindCacheUsecases(di, module),
   (di, module) => bindWorkoutUsecases(di, module),
+  (di, module) => bindSummaryAndCopyUsecases(di, module),
+  (di, module) => bindWorkoutActivitiesUsecases(di, module),
 ];
 
 /** Binds the calendar data repositories (workouts, activities, events, availability, notes) and the calendar use cases under its own scope, at every sign-in. */

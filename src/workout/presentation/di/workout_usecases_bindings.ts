@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import { DiStorage, PrototypeLifeTime, type DiScope } from '../../../common/app/di_storage';
 import { ERROR_MAPPER } from '../../../common/domain/errors/error_mapper';
 import { USER_PROFILE_PROVIDER } from '../../../health_data/domain/usecase/user_profile_provider';
@@ -52,6 +53,12 @@ class PerRangeLoaderOfContainer extends CalendarDaysPerRangeUsecase {
   }
   allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]> {
     return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).allCache(currentUserId);
+  }
+  getCachedCalendarItemsMap(period: SearchPeriod): ReadonlyMap<DateTime, readonly CalendarItem[]> {
+    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).getCachedCalendarItemsMap(period);
+  }
+  get currentAthlete(): CalendarItemsOwner {
+    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).currentAthlete;
   }
 }
 

@@ -1,0 +1,30 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Availability } from '../src/model/calendar/availability';
+import { AvailabilityRepository } from '../src/model/repository/availability_repository';
+import { RecordedWrites } from './recorded_writes';
+
+/**
+ * The availability repository as the paste sees it: records every create and delete (a test's
+ * `during` step can raise the version the real writes raise; `failure` makes them fail).
+ */
+export class FakeAvailabilityRepository extends AvailabilityRepository {
+  readonly creates = new RecordedWrites<Availability>();
+  readonly deletes = new RecordedWrites<Availability>();
+  readonly availability: Observable<ReadonlyMap<string, readonly Availability[]>> = new BehaviorSubject(new Map());
+
+  async currentAvailability(): Promise<readonly Availability[]> {
+    return [];
+  }
+
+  createAvailablity(availability: Availability): Promise<void> {
+    return this.creates.record(availability);
+  }
+
+  deleteAvailablity(availability: Availability): Promise<void> {
+    return this.deletes.record(availability);
+  }
+
+  async refresh(): Promise<void> {}
+
+  dispose(): void {}
+}
