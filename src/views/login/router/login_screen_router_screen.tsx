@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../common/presentation/bloc';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../common/presentation/bloc';
+import { DarkModeCubit } from '../../../model/settings/cubit/dark_mode_cubit';
+import { usePrefersDarkColorScheme } from '../../../ui/themes/use_prefers_dark_color_scheme';
 import { BlockingLoadingIndicator } from '../../../common/presentation/widgets/blocking_loading_indicator';
 import { AuthBloc } from '../../../model/auth/auth_bloc';
-import { useSystemOverlayStyle } from '../../../ui/dialogs/use_system_overlay_style';
+import { SystemBarsContext } from '../../../ui/system_bars';
+import type { AppTheme } from '../../../ui/themes/app_theme';
 import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../ui/view_context';
@@ -30,8 +33,7 @@ function LoginRouterHostView(): ReactNode {
   const auth = useBloc(AuthBloc);
   const cubit = useBloc(NavigationCubit) as LoginNavigationCubit;
   const theme = useAppTheme();
-  const overlay = useMemo(() => LoginTheme.of(theme).overlayStyle, [theme]);
-  useSystemOverlayStyle(overlay);
+  useSignInSystemBars(theme);
 
   const host = useRef<LoginRouterHost>({ auth, context: undefined, mounted: false });
   const [delegate] = useState(() => new LoginRouterDelegate(cubit, () => host.current));
@@ -69,4 +71,25 @@ function HostContext({ host }: { host: { current: LoginRouterHost } }): ReactNod
     host.current = { ...host.current, context };
   }, [host, context]);
   return null;
+}
+
+/**
+ * The sign-in screens' system bars while the flow is shown, the app's again when it goes. Set
+ * after the frame: the app theme's own style, set by a view around this one, comes first, also
+ * when the theme changes while the flow is shown.
+ */
+function useSignInSystemBars(theme: AppTheme): void {
+  const bars = useContext(SystemBarsContext);
+  // The app's theme can change under a view that keeps its first build: follow what decides it.
+  const themeMode = useBlocSelector(DarkModeCubit, (s) => s.currentThemeMode);
+  const prefersDark = usePrefersDarkColorScheme();
+  useEffect(() => {
+    const style = LoginTheme.of(theme).overlayStyle;
+    const frame = requestAnimationFrame(() => bars.apply(style));
+    return () => {
+      cancelAnimationFrame(frame);
+      const appStyle = theme.appBarTheme.systemOverlayStyle;
+      if (appStyle !== undefined) bars.apply(appStyle);
+    };
+  }, [bars, theme, themeMode, prefersDark]);
 }
