@@ -11,7 +11,9 @@ import { PasswordRemindFailure } from '../../model/auth/account_failures';
 import { AuthBloc } from '../../model/auth/auth_bloc';
 import { AUTHENTICATION_REPOSITORY } from '../../model/auth/authentication_repository';
 import { CONFIG_REPOSITORY } from '../../model/config/config_repository';
+import { DarkModeCubit } from '../../model/settings/cubit/dark_mode_cubit';
 import { LanguageCubit } from '../../model/settings/cubit/language_cubit';
+import { DarkThemePreferences } from '../../model/settings/dark_theme_preferences';
 import { LanguagePreferences } from '../../model/settings/language_preferences';
 import { PreferenceStorage } from '../../model/settings/preference_storage';
 import { LoginScreenRouterScreen } from './router/login_screen_router_screen';
@@ -22,6 +24,11 @@ function Flow({ users }: { users: FakeUserRepository }): ReactNode {
   const providers = useMemo(
     () => [
       <BlocProvider key="auth" type={AuthBloc} create={() => new AuthBloc(() => {}, users)} />,
+      <BlocProvider
+        key="darkMode"
+        type={DarkModeCubit}
+        create={() => new DarkModeCubit(new DarkThemePreferences(new PreferenceStorage()))}
+      />,
       <BlocProvider
         key="language"
         type={LanguageCubit}

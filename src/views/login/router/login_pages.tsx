@@ -1,13 +1,35 @@
-import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { textArgument } from '../../router/route_arguments';
-import { LoginWidget } from '../login/login_widget';
-import { LoginRegisterWidget } from '../register/login_register_widget';
-import { LoginRemindWidget } from '../remind/login_remind_pass';
-import { LoginRemindChangeWidget } from '../remind/login_remind_pass_change';
-import { LoginRemindConfirmWidget } from '../remind/login_remind_pass_confirmation';
-import { LoginRegisterVerifyWidget } from '../verify/login_register_verify_widget';
 import { LoginWelcomeScreen } from '../welcome/login_welcome_screen';
 import { KeluLoginPage } from './kelu_login_page';
+
+// The welcome page is the first screen; the others load when first shown.
+const LoginWidget = lazy(() => import('../login/login_widget').then((m) => ({ default: m.LoginWidget })));
+const LoginRegisterWidget = lazy(() =>
+  import('../register/login_register_widget').then((m) => ({ default: m.LoginRegisterWidget })),
+);
+const LoginRegisterVerifyWidget = lazy(() =>
+  import('../verify/login_register_verify_widget').then((m) => ({ default: m.LoginRegisterVerifyWidget })),
+);
+const LoginRemindWidget = lazy(() =>
+  import('../remind/login_remind_pass').then((m) => ({ default: m.LoginRemindWidget })),
+);
+const LoginRemindConfirmWidget = lazy(() =>
+  import('../remind/login_remind_pass_confirmation').then((m) => ({ default: m.LoginRemindConfirmWidget })),
+);
+const LoginRemindChangeWidget = lazy(() =>
+  import('../remind/login_remind_pass_change').then((m) => ({ default: m.LoginRemindChangeWidget })),
+);
+
+/** While a screen loads: the sign-in background's colour, nothing to read yet. */
+function Loading({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Suspense fallback={<Box data-testid="login-loading" aria-busy sx={{ position: 'absolute', inset: 0 }} />}>
+      {children}
+    </Suspense>
+  );
+}
 
 export class LoginWelcomePage extends KeluLoginPage {
   get path(): string {
@@ -23,7 +45,11 @@ export class LoginLoginPage extends KeluLoginPage {
     return '/login/login';
   }
   build(): ReactNode {
-    return <LoginWidget key="/login/login" />;
+    return (
+      <Loading>
+        <LoginWidget key="/login/login" />
+      </Loading>
+    );
   }
 }
 
@@ -32,7 +58,11 @@ export class LoginRegisterPage extends KeluLoginPage {
     return '/login/register';
   }
   build(): ReactNode {
-    return <LoginRegisterWidget key="/login/register" />;
+    return (
+      <Loading>
+        <LoginRegisterWidget key="/login/register" />
+      </Loading>
+    );
   }
 }
 
@@ -42,7 +72,11 @@ export class LoginRegisterVerifyPage extends KeluLoginPage {
     return '/login/register/confirm';
   }
   build(): ReactNode {
-    return <LoginRegisterVerifyWidget key="/login/register/confirm" />;
+    return (
+      <Loading>
+        <LoginRegisterVerifyWidget key="/login/register/confirm" />
+      </Loading>
+    );
   }
 }
 
@@ -51,7 +85,11 @@ export class LoginRemindPage extends KeluLoginPage {
     return '/login/remind';
   }
   build(): ReactNode {
-    return <LoginRemindWidget key="/login/remind" />;
+    return (
+      <Loading>
+        <LoginRemindWidget key="/login/remind" />
+      </Loading>
+    );
   }
 }
 
@@ -60,7 +98,11 @@ export class LoginRemindConfirmPage extends KeluLoginPage {
     return '/login/remind/confirm';
   }
   build(): ReactNode {
-    return <LoginRemindConfirmWidget key="/login/remind/confirm" email={textArgument(this.args, 'email') ?? ''} />;
+    return (
+      <Loading>
+        <LoginRemindConfirmWidget key="/login/remind/confirm" email={textArgument(this.args, 'email') ?? ''} />
+      </Loading>
+    );
   }
 }
 
@@ -70,11 +112,13 @@ export class LoginRemindChangePage extends KeluLoginPage {
   }
   build(): ReactNode {
     return (
-      <LoginRemindChangeWidget
-        key="/login/remind/change"
-        email={textArgument(this.args, 'email') ?? ''}
-        code={textArgument(this.args, 'code') ?? ''}
-      />
+      <Loading>
+        <LoginRemindChangeWidget
+          key="/login/remind/change"
+          email={textArgument(this.args, 'email') ?? ''}
+          code={textArgument(this.args, 'code') ?? ''}
+        />
+      </Loading>
     );
   }
 }
