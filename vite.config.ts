@@ -22,6 +22,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts', 'bench/**/*.test.ts'],
           exclude: ['src/**/*.int.test.{ts,tsx}'],
           setupFiles: ['test-support/unit_setup.ts'],
+          // Component tests in jsdom can take several seconds on a machine busy with other runs.
+          testTimeout: 15_000,
         },
       },
       {

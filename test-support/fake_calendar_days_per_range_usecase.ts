@@ -64,6 +64,17 @@ export class FakeCalendarDaysPerRangeUsecase extends CalendarDaysPerRangeUsecase
     forEachInDateTimeRange(period, (day) => days.set(day, this.filter(this.cachesManager?.get(day) ?? [])));
     return days;
   }
+
+  /** The owner's cached items of the period, as the caches manager holds them; none without one. */
+  getCachedCalendarItems(owner: CalendarItemsOwner, period: SearchPeriod): CalendarItem[] {
+    return this.cachesManager?.getCalendarItemsWithOwner(owner, period) ?? [];
+  }
+
+  /** The day's filtered items; none without a manager or for a day never loaded. */
+  getCachedCalendarItemsPerDay(date: DateTime): CalendarItem[] | undefined {
+    const items = this.cachesManager?.get(date);
+    return items === undefined ? undefined : [...this.filter(items)];
+  }
 }
 
 /** A container of its own with the loader bound, as the signed-in modules bind it. */

@@ -17,6 +17,8 @@ export class FakeWorkoutDtoRepository extends WorkoutDtoRepository {
   /** Workouts by owner ("me" for the signed-in user, else the athlete's id), then by id. */
   readonly stored = new Map<string, Map<string, WorkoutDto>>();
   searchReply: WorkoutDto[] = [];
+  /** When set, what a search answers for its owner ("me" or the athlete's id), instead of `searchReply`. */
+  searchAnswer: ((owner: string, filter: UserWorkoutSearchFilter) => WorkoutDto[]) | undefined;
   failure: unknown = undefined;
   /** Replaces what a create or update answers. */
   replyOverride: ((dto: WorkoutDto) => WorkoutDto) | undefined;
@@ -58,13 +60,13 @@ export class FakeWorkoutDtoRepository extends WorkoutDtoRepository {
     await this.call('getAthletWorkout', userId, id);
     return this.read(userId, id);
   }
-  async searchMyWorkouts(_filter: UserWorkoutSearchFilter): Promise<WorkoutDto[]> {
+  async searchMyWorkouts(filter: UserWorkoutSearchFilter): Promise<WorkoutDto[]> {
     await this.call('searchMyWorkouts', undefined);
-    return this.searchReply;
+    return this.searchAnswer?.(this.myId, filter) ?? this.searchReply;
   }
-  async searchAthleteWorkouts(userId: string, _filter: UserWorkoutSearchFilter): Promise<WorkoutDto[]> {
+  async searchAthleteWorkouts(userId: string, filter: UserWorkoutSearchFilter): Promise<WorkoutDto[]> {
     await this.call('searchAthleteWorkouts', userId);
-    return this.searchReply;
+    return this.searchAnswer?.(userId, filter) ?? this.searchReply;
   }
   async postMyWorkout(workout: WorkoutDto): Promise<WorkoutDto> {
     await this.call('postMyWorkout', undefined);

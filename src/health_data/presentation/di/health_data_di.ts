@@ -1,10 +1,14 @@
 import type { DiBinder } from '../../../common/app/di_binder';
 import { DiModule, DiStorage } from '../../../common/app/di_storage';
 import type { UserRepository } from '../../../model/repository/user_repository';
+import { bindGetHealthDataSummaryUsecase } from './get_health_data_summary_bindings';
 import { bindUserProfileProvider } from './user_profile_provider_bindings';
 
 /** The health-data registrations, in binding order; the health-data feature adds its binder here. */
-const binders: readonly ((userRepository: UserRepository) => DiBinder)[] = [bindUserProfileProvider];
+const binders: readonly ((userRepository: UserRepository) => DiBinder)[] = [
+  bindUserProfileProvider,
+  () => bindGetHealthDataSummaryUsecase,
+];
 
 /** Binds the health-data service, repository, profile provider and use cases under its own scope. */
 export class HealthDataDi extends DiModule {

@@ -5,7 +5,7 @@ import type { Workout } from '../../../model/workout/workout';
 import type { SearchPeriod } from '../../../utils/search_period';
 import type { CalendarItemsOwner } from '../model/calendar_items_owner';
 
-/** The calendar loader by range. */
+/** The calendar loader by range, for the agenda, copying and scheduling, and the filtered reads of the cache. */
 export abstract class CalendarDaysPerRangeUsecase {
   /**
    * The owner's items of the period: with `forceRefresh` (or when the period is not fresh) loaded
@@ -29,12 +29,18 @@ export abstract class CalendarDaysPerRangeUsecase {
    */
   abstract allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]>;
 
+  /** The owner's cached items of the period, unfiltered; the period's days stay fresh 180 seconds more. */
+  abstract getCachedCalendarItems(owner: CalendarItemsOwner, period: SearchPeriod): CalendarItem[];
+
   /**
    * The selected owner's cached items of each day of the period (the day's midnight, then 24-hour
    * steps while before the period's end), in day order, each list after the calendar filter; a day
    * without entry gives an empty list.
    */
   abstract getCachedCalendarItemsMap(period: SearchPeriod): ReadonlyMap<DateTime, readonly CalendarItem[]>;
+
+  /** The selected owner's cached items of the date's day that pass the calendar filter; undefined for a day never loaded. */
+  abstract getCachedCalendarItemsPerDay(date: DateTime): CalendarItem[] | undefined;
 
   /** The selected owner, whose days the filtered reads give. */
   abstract get currentAthlete(): CalendarItemsOwner;

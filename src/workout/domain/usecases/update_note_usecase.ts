@@ -1,9 +1,12 @@
 import { diKey } from '../../../common/app/di_storage';
 import type { Note } from '../../../model/calendar/note';
 
-/** Changes a note in its owner's calendar (taken from the note's owner id), caches it and, unless told not to, raises a version. */
+/** Writes a changed note to its owner's calendar and caches it. */
 export abstract class UpdateNoteUsecase {
-  /** The note as the backend stored it. */
+  /**
+   * The note as the backend stored it; raises a version unless `shouldNotify` is false. A note
+   * without id fails with "Impossible case".
+   */
   abstract updateNote(note: Note, options?: { shouldNotify?: boolean }): Promise<Note>;
 }
 

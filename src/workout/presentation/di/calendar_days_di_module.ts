@@ -1,7 +1,9 @@
 import type { DiBinder } from '../../../common/app/di_binder';
 import { DiModule, DiStorage } from '../../../common/app/di_storage';
 import { bindCacheUsecases } from './calendar_cache_bindings';
+import { bindAvailabilityUsecases, bindEventUsecases, bindNoteUsecases } from './calendar_content_usecases_bindings';
 import { bindCalendarDataRepositories, bindSummaryDtoRepository } from './calendar_data_bindings';
+import { bindCalendarDaysLoaders, bindSummaryUsecases } from './calendar_days_loading_bindings';
 import { bindSummaryAndCopyUsecases } from './summary_and_copy_bindings';
 import { bindWorkoutActivitiesUsecases } from './workout_activities_bindings';
 import { bindWorkoutUsecases } from './workout_usecases_bindings';
@@ -14,6 +16,11 @@ const binders: readonly DiBinder[] = [
   (di, module) => bindWorkoutUsecases(di, module),
   (di, module) => bindSummaryAndCopyUsecases(di, module),
   (di, module) => bindWorkoutActivitiesUsecases(di, module),
+  (di, module) => bindEventUsecases(di, module),
+  (di, module) => bindAvailabilityUsecases(di, module),
+  (di, module) => bindNoteUsecases(di, module),
+  (di, module) => bindSummaryUsecases(di, module),
+  (di, module) => bindCalendarDaysLoaders(di, module),
 ];
 
 /** Binds the calendar data repositories (workouts, activities, events, availability, notes) and the calendar use cases under its own scope, at every sign-in. */

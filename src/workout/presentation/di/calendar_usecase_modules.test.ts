@@ -1,25 +1,17 @@
 import { calendarModuleContainer } from '../../../../test-support/calendar_module_container';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCalendarDaysPerRangeUsecase } from '../../../../test-support/fake_calendar_days_per_range_usecase';
-import { FakeCreateNoteUsecase } from '../../../../test-support/fake_create_note_usecase';
-import { FakeDeleteAvailabilityUsecase } from '../../../../test-support/fake_delete_availability_usecase';
-import { FakeDeleteNoteUsecase } from '../../../../test-support/fake_delete_note_usecase';
 import { FakeStatsRepository } from '../../../../test-support/fake_stats_repository';
-import { FakeUpdateNoteUsecase } from '../../../../test-support/fake_update_note_usecase';
 import { SingleLifeTime, type DiKey, type DiStorage } from '../../../common/app/di_storage';
+import { HealthDataDi } from '../../../health_data/presentation/di/health_data_di';
 import { STATS_REPOSITORY } from '../../../model/repository/stats_repository';
 import { logger } from '../../../utils/logger';
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../domain/calendar_items_caches_manager';
-import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../domain/usecases/calendar_days_per_range_usecase';
 import { CLEAR_CALENDAR_ITEMS_USECASE } from '../../domain/usecases/clear_calendar_items_usecase';
 import { COMPLETED_WORKOUTS_COUNTER_USECASE } from '../../domain/usecases/completed_workouts_counter_usecase';
 import { COPY_WEEK_CALENDAR_ITEMS_USECASE } from '../../domain/usecases/copy_week_calendar_items_usecase';
 import { CORRECT_WORKOUT_ACTIVITY_ALTITUDE_USECASE } from '../../domain/usecases/correct_workout_activity_altitude_usecase';
-import { CREATE_NOTE_USECASE } from '../../domain/usecases/create_note_usecase';
 import { CREATE_WORKOUT_SUMMARY_USECASE } from '../../domain/usecases/create_workout_summary_usecase';
-import { DELETE_AVAILABILITY_USECASE } from '../../domain/usecases/delete_availability_usecase';
 import { DELETE_LAPS_USECASE } from '../../domain/usecases/delete_laps_usecase';
-import { DELETE_NOTE_USECASE } from '../../domain/usecases/delete_note_usecase';
 import { DELETE_WORKOUT_ACTIVITY_USECASE } from '../../domain/usecases/delete_workout_activity_usecase';
 import { GET_DATA_FIELDS_USECASE } from '../../domain/usecases/get_data_fields_usecase';
 import { GET_HASHTAGS_USECASE } from '../../domain/usecases/get_hashtags_usecase';
@@ -28,7 +20,6 @@ import { PAIR_UNPAIR_WORKOUT_USECASE } from '../../domain/usecases/pair_unpair_w
 import { PUT_DATA_FIELDS_USECASE } from '../../domain/usecases/put_data_fields_usecase';
 import { SEARCH_SUMMARY_WORKOUTS_USECASE } from '../../domain/usecases/search_summary_workouts_usecase';
 import { UPDATE_LAPS_USECASE } from '../../domain/usecases/update_laps_usecase';
-import { UPDATE_NOTE_USECASE } from '../../domain/usecases/update_note_usecase';
 import { WORKOUT_ACTIVITY_DETAILS_USECASE } from '../../domain/usecases/workout_activity_details_usecase';
 import { CalendarDaysDiModule } from './calendar_days_di_module';
 import { HashtagsDiModule } from './hashtags_di_module';
@@ -72,12 +63,8 @@ describe('the calendar, workouts and hashtags modules bind their use cases', () 
     const container = calendarModuleContainer();
     di = container.di;
     di.bind(STATS_REPOSITORY, () => new FakeStatsRepository(), { lifeTime: SingleLifeTime });
-    // what the calendar loading and the note and availability use cases bind
-    di.bind(CALENDAR_DAYS_PER_RANGE_USECASE, () => new FakeCalendarDaysPerRangeUsecase());
-    di.bind(CREATE_NOTE_USECASE, () => new FakeCreateNoteUsecase());
-    di.bind(UPDATE_NOTE_USECASE, () => new FakeUpdateNoteUsecase());
-    di.bind(DELETE_NOTE_USECASE, () => new FakeDeleteNoteUsecase());
-    di.bind(DELETE_AVAILABILITY_USECASE, () => new FakeDeleteAvailabilityUsecase());
+    // the calendar loaders read the health entries of the health-data module
+    void new HealthDataDi(container.users).bind(di);
     bindModules();
   });
   afterEach(() => {

@@ -41,24 +41,33 @@ class PerRangeLoaderOfContainer extends CalendarDaysPerRangeUsecase {
   constructor(private readonly di: DiStorage) {
     super();
   }
+  private get loader(): CalendarDaysPerRangeUsecase {
+    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE);
+  }
   getCalendarItemsWithOwner(
     forceRefresh: boolean,
     owner: CalendarItemsOwner,
     period: SearchPeriod,
   ): Promise<CalendarItem[]> {
-    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).getCalendarItemsWithOwner(forceRefresh, owner, period);
+    return this.loader.getCalendarItemsWithOwner(forceRefresh, owner, period);
   }
   _fetchWorkoutAndUpdate(workoutId: string, owner: CalendarItemsOwner): Promise<Workout> {
-    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE)._fetchWorkoutAndUpdate(workoutId, owner);
+    return this.loader._fetchWorkoutAndUpdate(workoutId, owner);
   }
   allCache(currentUserId: string): ReadonlyMap<string, readonly CalendarItem[]> {
-    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).allCache(currentUserId);
+    return this.loader.allCache(currentUserId);
+  }
+  getCachedCalendarItems(owner: CalendarItemsOwner, period: SearchPeriod): CalendarItem[] {
+    return this.loader.getCachedCalendarItems(owner, period);
   }
   getCachedCalendarItemsMap(period: SearchPeriod): ReadonlyMap<DateTime, readonly CalendarItem[]> {
-    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).getCachedCalendarItemsMap(period);
+    return this.loader.getCachedCalendarItemsMap(period);
+  }
+  getCachedCalendarItemsPerDay(date: DateTime): CalendarItem[] | undefined {
+    return this.loader.getCachedCalendarItemsPerDay(date);
   }
   get currentAthlete(): CalendarItemsOwner {
-    return this.di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE).currentAthlete;
+    return this.loader.currentAthlete;
   }
 }
 

@@ -1,0 +1,74 @@
+import type { DateTime } from 'luxon';
+import {
+  type CalendarItem,
+  calendarItemContains,
+  calendarItemContainsItem,
+  calendarItemEndDate,
+  hashPart,
+} from '../../../model/calendar/calendar_item';
+import { Duration } from '../../../utils/duration';
+import type { JsonObject } from '../../../utils/json';
+import type { HealthDataDisorder } from './health_data_disorder';
+
+const ENTRY_LENGTH = Duration.hours(1);
+
+/** A day's health-data entry in the calendar, light or full: keyed "health_" and the id, one hour long. */
+export abstract class HealthDataSummaryCalendarItem implements CalendarItem {
+  abstract readonly id: string | undefined;
+  abstract readonly date: DateTime;
+  abstract readonly timeZone: string | undefined;
+  abstract readonly disorder: HealthDataDisorder | undefined;
+  /** Whose calendar holds the entry. */
+  abstract readonly userId: string | undefined;
+  abstract readonly isSummary: boolean;
+
+  get needsDetails(): boolean {
+    return false;
+  }
+
+  get itemId(): string | undefined {
+    return this.id === undefined ? undefined : `health_${this.id}`;
+  }
+
+  get itemStartDate(): DateTime {
+    return this.date;
+  }
+
+  get itemDuration(): Duration {
+    return ENTRY_LENGTH;
+  }
+
+  /** One hour after the date, also for a sickness or injury day. */
+  get itemEndDate(): DateTime | undefined {
+    return calendarItemEndDate(this.date, ENTRY_LENGTH);
+  }
+
+  get itemTimeZone(): string | undefined {
+    return this.timeZone;
+  }
+
+  get sortValue(): number {
+    return 100;
+  }
+
+  get sortValueSecondary(): number {
+    return 100;
+  }
+
+  get fullCacheHashCode(): string {
+    return [hashPart(this.itemId), hashPart(this.date), this.disorder?.type.toString() ?? 'null'].join('_');
+  }
+
+  contains(day: DateTime): boolean {
+    return calendarItemContains(this, day);
+  }
+
+  containsItem(other: CalendarItem, { partialMatch = false }: { partialMatch?: boolean } = {}): boolean {
+    return calendarItemContainsItem(this, other, partialMatch);
+  }
+
+  /** Never written as a calendar item. */
+  toJson(): JsonObject {
+    return {};
+  }
+}

@@ -1,0 +1,32 @@
+import { EnumValue } from '../../../utils/enum_value';
+
+/** The calendar kinds the aggregate summary answers for, in this order. */
+export class SummaryItemProvider extends EnumValue {
+  static readonly workout = new SummaryItemProvider('workout', 0, 'workout-service-user-workout');
+  static readonly notes = new SummaryItemProvider('notes', 1, 'workout-service-user-note');
+  static readonly events = new SummaryItemProvider('events', 2, 'user-service-event');
+  static readonly availability = new SummaryItemProvider('availability', 3, 'user-service-availability');
+  static readonly healthData = new SummaryItemProvider('healthData', 4, 'health-data-service-user-health-data');
+  static readonly values: readonly SummaryItemProvider[] = [
+    SummaryItemProvider.workout,
+    SummaryItemProvider.notes,
+    SummaryItemProvider.events,
+    SummaryItemProvider.availability,
+    SummaryItemProvider.healthData,
+  ];
+
+  private constructor(
+    name: string,
+    index: number,
+    /** The backend service that answers for the kind. */
+    readonly serviceName: string,
+  ) {
+    super('SummaryItemProvider', name, index);
+  }
+}
+
+/** The kind of a summary service name, compared after lower-casing; undefined for any other name. */
+export function summaryProvider(serviceName: string): SummaryItemProvider | undefined {
+  const name = serviceName.toLowerCase();
+  return SummaryItemProvider.values.find((p) => p.serviceName === name);
+}

@@ -1,0 +1,28 @@
+import { diKey } from '../../../common/app/di_storage';
+import type { TraceSpan } from '../../../model/tracking/performance_tracer';
+import type { SearchPeriod } from '../../../utils/search_period';
+import type { CalendarItemsOwner } from '../model/calendar_items_owner';
+import type { SummaryItems } from './get_summary_usecase';
+
+/**
+ * Keeps the month, week and week-drawer views filled: loads the stale parts of a period in two
+ * stages, light items of every kind from the aggregate summary first, then the full records needed.
+ */
+export abstract class CalendarDaysProvider {
+  /** Completes once the stale parts of the period are summary-loaded; the details keep loading. */
+  abstract updateIfNeeded(period: SearchPeriod): Promise<void>;
+  /** One two-stage load of the period, for `owner` (the selected one by default). */
+  abstract refresh(period: SearchPeriod, span: TraceSpan, options?: { owner?: CalendarItemsOwner }): Promise<void>;
+  /** The second stage: the full records of the kinds the summary (none: it failed) leaves unanswered or light. */
+  abstract refreshDetails(
+    summary: SummaryItems | undefined,
+    period: SearchPeriod,
+    span: TraceSpan,
+    options?: { owner?: CalendarItemsOwner },
+  ): Promise<void>;
+}
+
+export const CALENDAR_DAYS_PROVIDER = diKey<CalendarDaysProvider>(
+  'CalendarDaysProvider',
+  (value): value is CalendarDaysProvider => value instanceof CalendarDaysProvider,
+);

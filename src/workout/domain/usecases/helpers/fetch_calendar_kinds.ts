@@ -1,0 +1,61 @@
+import type { GetHealthDataSummaryUsecase } from '../../../../health_data/domain/usecase/get_health_data_summary_usecase';
+import type { CalendarItem } from '../../../../model/calendar/calendar_item';
+import type { TraceSpan } from '../../../../model/tracking/performance_tracer';
+import type { SearchPeriod } from '../../../../utils/search_period';
+import type { CalendarItemsOwner } from '../../model/calendar_items_owner';
+import { UserWorkoutSearchFilter } from '../../model/user_workout_search_filter';
+import type { GetAvailabilityUsecase } from '../get_availability_usecase';
+import type { GetEventsUsecase } from '../get_events_usecase';
+import type { GetNoteUsecase } from '../get_note_usecase';
+import type { GetWorkoutsUsecase } from '../get_workouts_usecase';
+
+/** The period reads of the five calendar kinds. */
+export type CalendarKindReaders = {
+  readonly getWorkouts: GetWorkoutsUsecase;
+  readonly getHealthDataSummary: GetHealthDataSummaryUsecase;
+  readonly getEvents: GetEventsUsecase;
+  readonly getAvailability: GetAvailabilityUsecase;
+  readonly getNote: GetNoteUsecase;
+};
+
+/** Which kinds a load fetches; a kind left out contributes nothing. */
+export type CalendarKinds = {
+  workouts: boolean;
+  health: boolean;
+  events: boolean;
+  availability: boolean;
+  notes: boolean;
+};
+
+export const ALL_CALENDAR_KINDS: CalendarKinds = {
+  workouts: true,
+  health: true,
+  events: true,
+  availability: true,
+  notes: true,
+};
+
+/**
+ * The full records of the owner's period, all kinds requested at once, each read a child of
+ * `span`: workouts (no hashtags, no text), health entries, events, availability windows, notes, in
+ * this order. The reads answer an empty list on their own failures.
+ */
+export async function fetchCalendarKinds(
+  readers: CalendarKindReaders,
+  owner: CalendarItemsOwner,
+  period: SearchPeriod,
+  span: TraceSpan,
+  kinds: CalendarKinds = ALL_CALENDAR_KINDS,
+): Promise<CalendarItem[]> {
+  const none = Promise.resolve<CalendarItem[]>([]);
+  const lists = await Promise.all<CalendarItem[]>([
+    kinds.workouts
+      ? readers.getWorkouts.getWorkoutsWithOwner(new UserWorkoutSearchFilter(period), { owner, span })
+      : none,
+    kinds.health ? readers.getHealthDataSummary.getHealthDataWithOwner(owner, period, { span }) : none,
+    kinds.events ? readers.getEvents.getEventsWithOwner(period, span, { owner }) : none,
+    kinds.availability ? readers.getAvailability.getAvailabilityWithOwner(period, span, { owner }) : none,
+    kinds.notes ? readers.getNote.getNotesWithOwner(period, span, { owner }) : none,
+  ]);
+  return lists.flat();
+}
