@@ -1,24 +1,31 @@
-import { Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import type { DeeplinkTarget } from '../src/common/domain/usecases/deeplink/deeplink';
 import { DeeplinkHandlerUsecase } from '../src/common/domain/usecases/deeplink/deeplink_handler_usecase';
 
-/** Deep links a test sends (`deliver`), with a count of the resets asked for. */
+/** A deep-link handler whose targets the test sends (`send`, `deliver`); counts the resets. */
 export class FakeDeeplinkHandlerUsecase extends DeeplinkHandlerUsecase {
-  latest: DeeplinkTarget | undefined;
+  private readonly subject = new BehaviorSubject<DeeplinkTarget | undefined>(undefined);
   resets = 0;
-  private readonly targets = new Subject<DeeplinkTarget | undefined>();
 
   get deeplinkTargetStream(): Observable<DeeplinkTarget | undefined> {
-    return this.targets.asObservable();
+    return this.subject;
   }
 
+  get latest(): DeeplinkTarget | undefined {
+    return this.subject.value;
+  }
+
+  send(target: DeeplinkTarget): void {
+    this.subject.next(target);
+  }
+
+  /** Sends a target, or none (as the handler does once a link is dealt with). */
   deliver(target: DeeplinkTarget | undefined): void {
-    this.latest = target;
-    this.targets.next(target);
+    this.subject.next(target);
   }
 
   resetLatest(): void {
     this.resets += 1;
-    this.latest = undefined;
+    this.subject.next(undefined);
   }
 }

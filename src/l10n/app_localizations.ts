@@ -215,6 +215,13 @@ export interface AppLocalizations {
   readonly activityScaleMax: string;
   readonly activityScaleMin: string;
   readonly activityDetailsUnnamed: string;
+  // Form kit: invitation link dialogs
+  readonly invitationDialogTitle: string;
+  invitationDialogMessage(userTypeLabel: string): string;
+  // Form kit: picture crop
+  readonly imageCropTitle: string;
+  readonly imageCropArea: string;
+  readonly imageCropZoom: string;
 
   // Signed-out flow: sign-in, registration, verification, password reset
   readonly loginLogoutTitle: string;

@@ -198,6 +198,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly activityScaleMax = 'Max';
   readonly activityScaleMin = 'Min';
   readonly activityDetailsUnnamed = 'Unbenannt';
+  // Form kit: invitation link dialogs
+  readonly invitationDialogTitle = 'Du hast eine Einladung erhalten.';
+  invitationDialogMessage = (label: string) =>
+    `Melde Dich bitte als ${label} an oder registriere Dich bitte in der App `;
+  // Form kit: picture crop
+  readonly imageCropTitle = 'Bild zuschneiden';
+  readonly imageCropArea = 'Zuzuschneidendes Bild: ziehen oder mit den Pfeiltasten verschieben';
+  readonly imageCropZoom = 'Zoom';
 
   // The unit words of days and weeks are the English ones, capitalised.
   // Signed-out flow: sign-in, registration, verification, password reset

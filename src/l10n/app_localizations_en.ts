@@ -198,6 +198,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly activityScaleMax = 'Max';
   readonly activityScaleMin = 'Min';
   readonly activityDetailsUnnamed = 'Unnamed';
+  // Form kit: invitation link dialogs
+  readonly invitationDialogTitle = 'You’ve got an invitation.';
+  invitationDialogMessage = (label: string) => `Please sign in or sign up in the app as ${label}`;
+  // Form kit: picture crop
+  readonly imageCropTitle = 'Crop picture';
+  readonly imageCropArea = 'Picture to crop: drag or use the arrow keys to move it';
+  readonly imageCropZoom = 'Zoom';
 
   // Signed-out flow: sign-in, registration, verification, password reset
   readonly loginLogoutTitle = 'Logout';
