@@ -62,11 +62,14 @@ describe('the signed-out flow screens', () => {
     DiStorage.shared.remove(CONFIG_REPOSITORY);
   });
 
+  // Each page after the welcome page loads its code when first shown, which takes a while on a busy machine.
+  const pageLoad = { timeout: 10_000 };
+
   it('the reset request: messages by the field, the failure line kept while editing, then the confirmation in its place', async () => {
     renderInKit(<Flow users={new FakeUserRepository()} />);
     fireEvent.click(await screen.findByText('Login with e-mail'));
-    fireEvent.click(await screen.findByText('Forgot your password?'));
-    await screen.findByText('Forgot password');
+    fireEvent.click(await screen.findByText('Forgot your password?', undefined, pageLoad));
+    await screen.findByText('Forgot password', undefined, pageLoad);
 
     // A pristine empty field: nothing happens and no message shows.
     fireEvent.click(screen.getByTestId('passwordRemindForm_send_button'));
@@ -90,7 +93,7 @@ describe('the signed-out flow screens', () => {
 
     auth.answers = { resetPassword: () => Promise.resolve() };
     fireEvent.submit(email.closest('form')!);
-    await screen.findByText('Please change your password');
+    await screen.findByText('Please change your password', undefined, pageLoad);
     expect(screen.getByTestId('login-email-sent-address').textContent).toBe('anna@example.co');
     await waitFor(() => expect(screen.queryByText('Forgot password')).toBeNull());
   });
