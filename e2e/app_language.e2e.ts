@@ -2,16 +2,16 @@ import { expect, test } from '@playwright/test';
 
 test.describe('the app follows the browser language', () => {
   for (const [locale, text] of [
-    ['en-US', 'This screen is coming soon.'],
-    ['de-DE', 'Dieser Bildschirm kommt bald.'],
-    ['de-AT', 'Dieser Bildschirm kommt bald.'],
-    ['fr-FR', 'This screen is coming soon.'],
+    ['en-US', 'Welcome Athlete!'],
+    ['de-DE', 'Willkommen!'],
+    ['de-AT', 'Willkommen!'],
+    ['fr-FR', 'Welcome Athlete!'],
   ] as const) {
     test(`${locale} shows "${text}"`, async ({ browser }) => {
       const context = await browser.newContext({ locale });
       const page = await context.newPage();
       await page.goto('/');
-      await expect(page.getByTestId('placeholder-note')).toHaveText(text);
+      await expect(page.getByRole('heading', { name: text })).toBeVisible();
       await expect(page).toHaveTitle('KELU');
       await context.close();
     });

@@ -25,9 +25,14 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 }
 
-/** What the open app shows of its language, theme and text scale (the theme fades in, so callers poll). */
+/**
+ * What the open app shows of its language, theme and text scale (the theme fades in, so callers
+ * poll): of the placeholder signed in, of the welcome title signed out.
+ */
 async function appearance(page: Page) {
-  const heading = page.getByTestId('placeholder-note');
+  const heading = page
+    .getByTestId('placeholder-note')
+    .or(page.getByTestId('login-welcome').getByRole('heading', { level: 1 }));
   await expect(heading).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
   return {
@@ -105,9 +110,9 @@ test.describe('the app opens in the stored language, theme and text scale', () =
     expect(consoleErrors).toEqual([]);
   });
 
-  for (const [title, stored, scale] of [
-    ['nothing stored: English, light, at 1.0', {}, 1],
-    ['English, light, at 0.8', { language: 'en', themeMode: '1', fontScale: '0.8' }, 0.8],
+  for (const [title, stored] of [
+    ['nothing stored: English, light, at 1.0', {}],
+    ['English, light, at 0.8', { language: 'en', themeMode: '1', fontScale: '0.8' }],
   ] as const) {
     test(`signed out, ${title}`, async ({ browser }) => {
       const context = await browser.newContext({ locale: 'en-US', colorScheme: 'dark' });
@@ -118,9 +123,10 @@ test.describe('the app opens in the stored language, theme and text scale', () =
         for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
       }, stored);
       await page.reload();
+      // The sign-in screens keep their own type sizes at every text scale.
       await expect
         .poll(() => appearance(page))
-        .toMatchObject({ lang: 'en', background: 'light', fontSize: round(base * scale), title: 'KELU' });
+        .toMatchObject({ lang: 'en', background: 'light', fontSize: base, title: 'KELU' });
       await expectNoSeriousViolations(page);
       await context.close();
     });

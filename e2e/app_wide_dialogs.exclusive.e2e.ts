@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
@@ -13,8 +13,6 @@ async function setMaintenance(on: boolean): Promise<void> {
   if (!res.ok) throw new Error(`switching maintenance failed: ${res.status}`);
 }
 
-const shownPage = (page: Page, name: string) => page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-
 test.describe('the maintenance dialog', () => {
   test.afterEach(async () => {
     await setMaintenance(false);
@@ -22,7 +20,7 @@ test.describe('the maintenance dialog', () => {
 
   test('comes while the stand-in announces maintenance, and goes when it ends', async ({ page }) => {
     await page.goto('/');
-    await expect(shownPage(page, 'LoginPage')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('login-welcome')).toBeVisible({ timeout: 15_000 });
 
     await setMaintenance(true);
     const dialog = page.getByRole('alertdialog');
@@ -44,6 +42,6 @@ test.describe('the maintenance dialog', () => {
 
     await setMaintenance(false);
     await expect(dialog).toHaveCount(0, { timeout: 15_000 });
-    await expect(shownPage(page, 'LoginPage')).toBeVisible();
+    await expect(page.getByTestId('login-welcome')).toBeVisible();
   });
 });

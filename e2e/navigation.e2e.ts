@@ -15,7 +15,7 @@ test.describe('navigation', () => {
     const errors = collectConsoleErrors(page);
     const account = await createCompleteAccount('navlink');
     await page.goto('/#/dashboard/plan');
-    await expect(shownPage(page, 'LoginPage')).toBeVisible();
+    await expect(page.getByTestId('login-welcome')).toBeVisible();
     await expect(page.locator('#splash')).toHaveCount(0);
     expect(addressRoute(page)).toBe('#/login');
     await expectNoSeriousViolations(page);
@@ -101,7 +101,7 @@ test.describe('navigation', () => {
 test('going offline shows the offline dialog once, and coming back removes it', async ({ context, page }) => {
   await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await page.goto('/');
-  await expect(shownPage(page, 'LoginPage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('login-welcome')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(true);
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByRole('heading', { name: 'Offline' })).toBeVisible();
@@ -115,5 +115,5 @@ test('going offline shows the offline dialog once, and coming back removes it', 
 
   await context.setOffline(false);
   await expect(dialog).toHaveCount(0);
-  await expect(shownPage(page, 'LoginPage')).toBeVisible();
+  await expect(page.getByTestId('login-welcome')).toBeVisible();
 });

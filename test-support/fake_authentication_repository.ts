@@ -1,12 +1,26 @@
-import { EMPTY, of, type Observable } from 'rxjs';
+import { of, Subject, type Observable } from 'rxjs';
 import type { ActionCodeSettings, User, UserCredential } from 'firebase/auth';
 import { AuthenticationRepository } from '../src/model/auth/authentication_repository';
 import type { AuthAction } from '../src/model/auth/auth_action';
 import type { UserProfile } from '../src/model/user/user_profile';
 
+/** The sign-in flow's calls a test can answer; each records its arguments in `calls`. */
+export type FakeAuthAnswers = {
+  login?: (email: string, password: string) => Promise<void>;
+  register?: (email: string, password: string) => Promise<User | undefined>;
+  resetPassword?: (email: string) => Promise<void>;
+  performPasswordChange?: (code: string, newPassword: string, email: string) => Promise<boolean>;
+  verifyEmail?: () => Promise<void>;
+  performEmailVerification?: (code: string) => Promise<UserProfile | undefined>;
+  logInWithGoogle?: () => Promise<void>;
+  logInWithApple?: () => Promise<void>;
+  logInWithFacebook?: () => Promise<void>;
+};
+
 /**
- * Test double of the sign-in service for the shared client's tests: hands out the tokens a test
- * sets, records every forced refresh and sign-out, and refuses everything else.
+ * Test double of the sign-in service: hands out the tokens a test sets, records every forced
+ * refresh and sign-out, answers the sign-in flow's calls a test sets in `answers` (recording
+ * them in `calls`), delivers e-mail actions a test sends on `actions`, and refuses the rest.
  */
 export class FakeAuthenticationRepository extends AuthenticationRepository {
   /** What `getToken` answers. */
@@ -30,7 +44,14 @@ export class FakeAuthenticationRepository extends AuthenticationRepository {
   readonly canChangePasswordSubject: Observable<boolean> = of(false);
   readonly canChangeEmailSubject: Observable<boolean> = of(false);
   readonly userSubject: Observable<User | undefined> = of(undefined);
-  readonly authActionStream: Observable<AuthAction | undefined> = EMPTY;
+  /** E-mail action results a test sends. */
+  readonly actions = new Subject<AuthAction | undefined>();
+  readonly authActionStream: Observable<AuthAction | undefined> = this.actions.asObservable();
+  answers: FakeAuthAnswers = {};
+  /** Each answered call: the method's name and its arguments. */
+  readonly calls: { method: keyof FakeAuthAnswers; args: readonly unknown[] }[] = [];
+  /** What `getCurrentUser` answers. */
+  currentUser: User | undefined;
   readonly tokenSubject: Observable<string | undefined> = of(undefined);
   readonly deletingAccount = false;
 
@@ -58,7 +79,7 @@ export class FakeAuthenticationRepository extends AuthenticationRepository {
 
   dispose(): void {}
   getCurrentUser(): User | undefined {
-    return undefined;
+    return this.currentUser;
   }
   setLanguage(): void {}
   tryRefresh(): Promise<User | undefined> {
@@ -67,20 +88,20 @@ export class FakeAuthenticationRepository extends AuthenticationRepository {
   refresh(): Promise<User | undefined> {
     return unused();
   }
-  login(): Promise<void> {
-    return unused();
+  login(email: string, password: string): Promise<void> {
+    return this.answer('login', [email, password]);
   }
-  register(): Promise<User | undefined> {
-    return unused();
+  register(email: string, password: string): Promise<User | undefined> {
+    return this.answer('register', [email, password]);
   }
   logInWithGoogle(): Promise<void> {
-    return unused();
+    return this.answer('logInWithGoogle', []);
   }
   logInWithApple(): Promise<void> {
-    return unused();
+    return this.answer('logInWithApple', []);
   }
   logInWithFacebook(): Promise<void> {
-    return unused();
+    return this.answer('logInWithFacebook', []);
   }
   sendVerificationEmail(): Promise<void> {
     return unused();
@@ -92,16 +113,16 @@ export class FakeAuthenticationRepository extends AuthenticationRepository {
     throw new Error('not used by the shared client');
   }
   verifyEmail(): Promise<void> {
-    return unused();
+    return this.answer('verifyEmail', []);
   }
-  performEmailVerification(): Promise<UserProfile | undefined> {
-    return unused();
+  performEmailVerification(code: string): Promise<UserProfile | undefined> {
+    return this.answer('performEmailVerification', [code]);
   }
-  resetPassword(): Promise<void> {
-    return unused();
+  resetPassword(email: string): Promise<void> {
+    return this.answer('resetPassword', [email]);
   }
-  performPasswordChange(): Promise<boolean> {
-    return unused();
+  performPasswordChange(code: string, newPassword: string, email: string): Promise<boolean> {
+    return this.answer('performPasswordChange', [code, newPassword, email]);
   }
   changeEmail(): Promise<void> {
     return unused();
@@ -121,7 +142,21 @@ export class FakeAuthenticationRepository extends AuthenticationRepository {
   deleteAccount(): Promise<void> {
     return unused();
   }
+
+  private answer<M extends keyof FakeAuthAnswers>(method: M, args: unknown[]): Promise<Answer<M>> {
+    this.calls.push({ method, args });
+    const given = this.answers[method] as ((...a: unknown[]) => Promise<Answer<M>>) | undefined;
+    return given === undefined ? unused() : given(...args);
+  }
 }
+
+/** An identity-provider user as the sign-in flow reads it: only its address. */
+export function identityUserWithEmail(email: string): User {
+  const user: Pick<User, 'email'> = { email };
+  return user as User;
+}
+
+type Answer<M extends keyof FakeAuthAnswers> = Awaited<ReturnType<NonNullable<FakeAuthAnswers[M]>>>;
 
 function unused<T>(): Promise<T> {
   return Promise.reject(new Error('not used by the shared client'));

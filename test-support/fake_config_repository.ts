@@ -4,13 +4,21 @@ import { Enviroment } from '../src/utils/environment';
 import { ConfigRepository } from '../src/model/config/config_repository';
 import { FirebaseConfiguraton } from '../src/model/config/firebase_configuraton';
 import { configHostsForTests } from './config_hosts_for_tests';
+import type { RemoteScalar } from '../src/model/config/remote_config_source';
 import { FakeRemoteConfigSource } from './fake_remote_config_source';
 
 export const TEST_API = 'https://api.kelu.test/api/';
 
-/** A configuration snapshot whose "baseUrl" is the given one (the built-in one when undefined). */
-export function configSnapshot(baseUrl: string | undefined, lastFetchTime = 1): FirebaseConfiguraton {
-  const source = new FakeRemoteConfigSource(baseUrl === undefined ? {} : { baseUrl });
+/**
+ * A configuration snapshot whose "baseUrl" is the given one (the built-in one when undefined),
+ * with further remote values when given.
+ */
+export function configSnapshot(
+  baseUrl: string | undefined,
+  lastFetchTime = 1,
+  values: Record<string, RemoteScalar> = {},
+): FirebaseConfiguraton {
+  const source = new FakeRemoteConfigSource(baseUrl === undefined ? { ...values } : { ...values, baseUrl });
   void source.fetchAndActivate();
   return new FirebaseConfiguraton({
     remoteConfig: source,

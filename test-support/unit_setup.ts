@@ -1,9 +1,12 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { prefetchAppLocalizations } from '../src/l10n/app_localizations';
 import { prefetchDialogKit } from '../src/ui/dialogs/prefetch_dialog_kit';
 
 // As in the running app once its first screen is up: dialogs are on screen when shown.
 await prefetchDialogKit();
+// As once the app has fetched both languages' texts: `lookupAppLocalizations` answers at once.
+await prefetchAppLocalizations();
 
 afterEach(() => {
   cleanup();

@@ -29,8 +29,8 @@ export const PAGE_CASES: readonly PageCase[] = [
   {
     name: 'first screen, signed out',
     path: '/',
-    // The signed-out flow's page; its placeholder until the sign-in screens exist.
-    ready: '[data-testid="placeholder-page"][data-page="LoginPage"]',
+    // The signed-out flow's welcome page.
+    ready: '[data-testid="login-welcome"]',
     reportScripts: true,
   },
   {

@@ -7,6 +7,7 @@ import { companyUsersRoutes } from './company_users';
 import { profilePictureRoutes } from './profile_picture';
 import { shareCalendarRoutes } from './share_calendar';
 import { staticIconRoutes } from './static_icons';
+import { legalPageRoutes } from './legal_pages';
 import { statsRoutes } from './stats';
 import { userRoutes } from './user';
 import { userConnectionRoutes } from './user_connection';
@@ -72,4 +73,5 @@ export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendCo
   staticIconRoutes,
   weatherForecastRoutes,
   placesAutocompleteRoutes,
+  legalPageRoutes,
 ];

@@ -1,5 +1,3 @@
-import { AppLocalizationsDe } from './app_localizations_de';
-import { AppLocalizationsEn } from './app_localizations_en';
 import type { DataFieldTexts } from '../workout/domain/data_fields/data_field_texts';
 
 /**
@@ -222,6 +220,65 @@ export interface AppLocalizations {
   readonly imageCropTitle: string;
   readonly imageCropArea: string;
   readonly imageCropZoom: string;
+  // Form kit: in-app web page
+  readonly webViewBack: string;
+  readonly webViewLoading: string;
+  readonly webViewOpenInNewTab: string;
+  readonly webViewNotShown: string;
+  readonly webViewRefusedHint: string;
+  webViewPageTitle(pageName: string): string;
+
+  // Signed-out flow: sign-in, registration, verification, password reset
+  readonly loginLogoutTitle: string;
+  readonly loginLogoutMessage: string;
+  readonly loginLogoutNo: string;
+  readonly loginLogoutYes: string;
+  readonly loginLanguageTooltip: string;
+  readonly sendAgainLabelText: string;
+  readonly sendAgainButtonText: string;
+  readonly loginShowPassword: string;
+  readonly loginHidePassword: string;
+  readonly loginErrorTitle: string;
+  readonly loginWelcomeTitle: string;
+  readonly loginWelcomeSubtitle: string;
+  readonly loginWelcomePrimaryButtonTitle: string;
+  readonly loginWelcomeSecondaryButtonTitle: string;
+  readonly loginSocialHeading: string;
+  readonly loginSocialGoogle: string;
+  readonly loginSocialApple: string;
+  readonly loginSocialFacebook: string;
+  readonly loginTitle: string;
+  readonly loginSubtitle: string;
+  readonly loginFailedText: string;
+  readonly loginEmailLabel: string;
+  readonly loginEmailError: string;
+  readonly loginPasswordLabel: string;
+  readonly loginPasswordError: string;
+  readonly loginSignInButton: string;
+  readonly loginForgotPasswordButton: string;
+  readonly registerTitle: string;
+  readonly registerSubtitle: string;
+  readonly registerFailedText: string;
+  readonly registerEmailLabel: string;
+  readonly registerEmailError: string;
+  readonly registerPasswordRequirements: string;
+  readonly registerButton: string;
+  readonly verifyTitle: string;
+  readonly verifyMessagePrefix: string;
+  readonly verifyMessageSuffix: string;
+  readonly remindTitle: string;
+  readonly remindSubtitle: string;
+  readonly remindFailedText: string;
+  readonly remindEmailInvalid: string;
+  readonly remindEmailEmpty: string;
+  readonly remindSendButton: string;
+  readonly remindConfirmTitle: string;
+  readonly remindConfirmPrefix: string;
+  readonly remindConfirmSuffix: string;
+  readonly remindChangeTitle: string;
+  readonly remindChangeSubtitle: string;
+  readonly remindChangeRepeatLabel: string;
+  readonly remindChangeMismatch: string;
 
   // Dashboard: tabs, update offer, overlay, health-data invitation, video and image viewers
   readonly startTabName: string;
@@ -280,13 +337,72 @@ export function isSupportedLocale(locale: string): boolean {
   return (supportedLocales as readonly string[]).includes(languageCodeOf(locale));
 }
 
-/** The catalogue for the locale's language; a language the app has no texts for is a programming error. */
+// Each language's catalogue is a chunk of its own: the first screen fetches only the language
+// it shows; the others come after it (`prefetchAppLocalizations`) or when the language changes.
+const catalogueLoaders: Record<AppLocale, () => Promise<AppLocalizations>> = {
+  de: async () => new (await import('./app_localizations_de')).AppLocalizationsDe(),
+  en: async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
+};
+
+/** A load of one catalogue, with the fields React's `use` reads to take a finished one at once. */
+type CatalogueLoad = Promise<AppLocalizations> & { status?: 'fulfilled'; value?: AppLocalizations };
+
+const catalogueLoads = new Map<AppLocale, CatalogueLoad>();
+const loadedCatalogues = new Map<AppLocale, AppLocalizations>();
+
+function unsupported(locale: string): Error {
+  return new Error(`AppLocalizations: unsupported locale "${locale}"; the app's texts exist for "de" and "en" only`);
+}
+
+function appLocaleOf(locale: string): AppLocale | undefined {
+  const code = languageCodeOf(locale);
+  return (supportedLocales as readonly string[]).includes(code) ? (code as AppLocale) : undefined;
+}
+
+/**
+ * The catalogue for the locale's language, fetched once (a failed fetch is tried again by the next
+ * call); rejects for a language the app has no texts for.
+ */
+export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const language = appLocaleOf(locale);
+  if (language === undefined) return Promise.reject(unsupported(locale));
+  const running = catalogueLoads.get(language);
+  if (running !== undefined) return running;
+  const load: CatalogueLoad = catalogueLoaders[language]().then(
+    (catalogue) => {
+      loadedCatalogues.set(language, catalogue);
+      load.status = 'fulfilled';
+      load.value = catalogue;
+      return catalogue;
+    },
+    (error: unknown) => {
+      catalogueLoads.delete(language);
+      throw error;
+    },
+  );
+  catalogueLoads.set(language, load);
+  return load;
+}
+
+/** The catalogue for the locale's language when it has been fetched, else undefined. */
+export function loadedAppLocalizations(locale: string): AppLocalizations | undefined {
+  const language = appLocaleOf(locale);
+  return language === undefined ? undefined : loadedCatalogues.get(language);
+}
+
+/** Fetches every catalogue not fetched yet, so a change of language turns the texts at once. */
+export async function prefetchAppLocalizations(): Promise<void> {
+  await Promise.all(supportedLocales.map((language) => loadAppLocalizations(language)));
+}
+
+/**
+ * The fetched catalogue for the locale's language (see `loadAppLocalizations`); a language the app
+ * has no texts for, or one not fetched yet, is a programming error.
+ */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (languageCodeOf(locale)) {
-    case 'de':
-      return new AppLocalizationsDe();
-    case 'en':
-      return new AppLocalizationsEn();
-  }
-  throw new Error(`AppLocalizations: unsupported locale "${locale}"; the app's texts exist for "de" and "en" only`);
+  const language = appLocaleOf(locale);
+  if (language === undefined) throw unsupported(locale);
+  const catalogue = loadedCatalogues.get(language);
+  if (catalogue === undefined) throw new Error(`AppLocalizations: the "${language}" texts are not fetched yet`);
+  return catalogue;
 }

@@ -206,6 +206,22 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly imageCropTitle = 'Bild zuschneiden';
   readonly imageCropArea = 'Zuzuschneidendes Bild: ziehen oder mit den Pfeiltasten verschieben';
   readonly imageCropZoom = 'Zoom';
+  // Form kit: in-app web page
+  readonly webViewBack = 'Zurück';
+  readonly webViewLoading = 'Seite wird geladen';
+  readonly webViewOpenInNewTab = 'In neuem Tab öffnen';
+  readonly webViewNotShown = 'Diese Seite kann in der App nicht angezeigt werden.';
+  readonly webViewRefusedHint = 'Bleibt die Seite leer, öffne sie in einem neuen Tab.';
+  webViewPageTitle = (pageName: string) =>
+    new Map(
+      Object.entries({
+        privacy: 'Datenschutzerklärung',
+        eula: 'Nutzungsbedingungen',
+        security: 'Sicherheit',
+        knowledgeHub: 'Wissensportal',
+        impressum: 'Impressum',
+      }),
+    ).get(pageName) ?? '';
 
   // The unit words of days and weeks are the English ones, capitalised.
   // Dashboard: tabs, update offer, overlay, health-data invitation, video and image viewers
@@ -237,6 +253,61 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly videoPlay = 'Abspielen';
   readonly videoPause = 'Pause';
   readonly imageViewerClose = 'Bild schließen';
+  // Signed-out flow: sign-in, registration, verification, password reset
+  readonly loginLogoutTitle = 'Abmelden';
+  readonly loginLogoutMessage = 'Möchtest Du Dich abmelden?';
+  readonly loginLogoutNo = 'Nein';
+  readonly loginLogoutYes = 'Ja';
+  readonly loginLanguageTooltip = 'Sprache';
+  readonly sendAgainLabelText = 'Hast Du keine E-Mail von uns erhalten?';
+  readonly sendAgainButtonText = 'Nochmal schicken';
+  readonly loginShowPassword = 'Passwort anzeigen';
+  readonly loginHidePassword = 'Passwort verbergen';
+  readonly loginErrorTitle = 'Fehler';
+  readonly loginWelcomeTitle = 'Willkommen!';
+  readonly loginWelcomeSubtitle = 'Bitte melde Dich an, um zu starten';
+  readonly loginWelcomePrimaryButtonTitle = 'Login mit E-Mail';
+  readonly loginWelcomeSecondaryButtonTitle = 'Neu bei KELU? Hier registrieren';
+  readonly loginSocialHeading = 'oder anmelden mit';
+  readonly loginSocialGoogle = 'Mit Google anmelden';
+  readonly loginSocialApple = 'Mit Apple anmelden';
+  readonly loginSocialFacebook = 'Mit Facebook anmelden';
+  readonly loginTitle = 'Anmeldung';
+  readonly loginSubtitle = 'Gleich legen wir los';
+  readonly loginFailedText =
+    'Login fehlgeschlagen. Du hast entweder eine falsche E-Mail oder ein falsches Passwort eingegeben. Bitte versuchen es nochmal.';
+  readonly loginEmailLabel = 'E-Mail';
+  readonly loginEmailError = 'E-Mail eingeben';
+  readonly loginPasswordLabel = 'Passwort';
+  readonly loginPasswordError = 'Passwort eingeben';
+  readonly loginSignInButton = 'Anmelden';
+  readonly loginForgotPasswordButton = 'Passwort vergessen?';
+  readonly registerTitle = 'Registrieren';
+  readonly registerSubtitle = 'Registriere dich um zu starten';
+  readonly registerFailedText = 'Registrierung nicht möglich, bitte versuche es erneut';
+  readonly registerEmailLabel = 'E-Mail eingeben';
+  readonly registerEmailError = 'gültige E-Mail eingeben';
+  readonly registerPasswordRequirements =
+    'Dein Passwort entspricht nicht unseren Anforderungen.\nEs muss mindestens 8 Zeichen lang sein und mindestens 1 Großbuchstaben, 1 Kleinbuchstaben und 1 Zahl enthalten. Es kann Sonderzeichen enthalten.';
+  readonly registerButton = 'Registrieren';
+  readonly verifyTitle = 'Deine Registrierung war erfolgreich!';
+  readonly verifyMessagePrefix = 'Wir haben dir eine E-Mail an ';
+  readonly verifyMessageSuffix =
+    ' geschickt, um deine Registrierung zu bestätigen. Klicke den Link in der E-Mail, um deine Registrierung abzuschließen.';
+  readonly remindTitle = 'Passwort vergessen';
+  readonly remindSubtitle = 'Nenne uns die E-Mail-Adresse, mit der Du Dich registriert hast';
+  readonly remindFailedText = 'Das Passwort kann nicht zurückgesetzt werden, bitte versuche es später erneut.';
+  readonly remindEmailInvalid = 'Bitte überprüfe Deine E-Mail';
+  readonly remindEmailEmpty = 'Bitte gib Deine E-Mail ein';
+  readonly remindSendButton = 'Senden';
+  readonly remindConfirmTitle = 'Bitte ändere Dein Passwort';
+  readonly remindConfirmPrefix = 'Wir haben eine E-Mail an ';
+  readonly remindConfirmSuffix =
+    ' mit dem Link zum Zurücksetzen Deines Passworts geschickt. Folge nach Erhalt der E-Mail dem Link, um Dein Passwort zurückzusetzen.';
+  readonly remindChangeTitle = 'Neues Passwort festlegen';
+  readonly remindChangeSubtitle = 'Bitte lege ein neues Passwort fest, danach wirst Du automatisch angemeldet.';
+  readonly remindChangeRepeatLabel = 'Passwort wiederholen';
+  readonly remindChangeMismatch = 'Die Passwörter stimmen nicht überein.';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -205,6 +205,77 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly imageCropTitle = 'Crop picture';
   readonly imageCropArea = 'Picture to crop: drag or use the arrow keys to move it';
   readonly imageCropZoom = 'Zoom';
+  // Form kit: in-app web page
+  readonly webViewBack = 'Back';
+  readonly webViewLoading = 'Loading page';
+  readonly webViewOpenInNewTab = 'Open in new tab';
+  readonly webViewNotShown = 'This page can’t be shown in the app.';
+  readonly webViewRefusedHint = 'If the page stays empty, open it in a new tab.';
+  webViewPageTitle = (pageName: string) =>
+    new Map(
+      Object.entries({
+        privacy: 'Privacy Policy',
+        eula: 'Terms of Use',
+        security: 'Security',
+        knowledgeHub: 'Knowledge Hub',
+        impressum: 'Imprint',
+      }),
+    ).get(pageName) ?? '';
+
+  // Signed-out flow: sign-in, registration, verification, password reset
+  readonly loginLogoutTitle = 'Logout';
+  readonly loginLogoutMessage = 'Do you want to logout?';
+  readonly loginLogoutNo = 'No';
+  readonly loginLogoutYes = 'Yes';
+  readonly loginLanguageTooltip = 'Language';
+  readonly sendAgainLabelText = "Didn't receive our e-mail?";
+  readonly sendAgainButtonText = 'Send again';
+  readonly loginShowPassword = 'Show password';
+  readonly loginHidePassword = 'Hide password';
+  readonly loginErrorTitle = 'Error';
+  readonly loginWelcomeTitle = 'Welcome Athlete!';
+  readonly loginWelcomeSubtitle = 'Please login to start';
+  readonly loginWelcomePrimaryButtonTitle = 'Login with e-mail';
+  readonly loginWelcomeSecondaryButtonTitle = 'New to KELU? Register here';
+  readonly loginSocialHeading = 'or login with';
+  readonly loginSocialGoogle = 'Sign in with Google';
+  readonly loginSocialApple = 'Sign in with Apple';
+  readonly loginSocialFacebook = 'Sign in with Facebook';
+  readonly loginTitle = 'Login';
+  readonly loginSubtitle = "We'll start right away";
+  readonly loginFailedText = 'Login failed. You either entered an incorrect e-mail or password. Please try again.';
+  readonly loginEmailLabel = 'e-mail';
+  readonly loginEmailError = 'Enter e-mail';
+  readonly loginPasswordLabel = 'Password';
+  readonly loginPasswordError = 'Enter password';
+  readonly loginSignInButton = 'Sign in';
+  readonly loginForgotPasswordButton = 'Forgot your password?';
+  readonly registerTitle = 'Register';
+  readonly registerSubtitle = 'Register to get started';
+  readonly registerFailedText = 'Unable to register, please try again';
+  readonly registerEmailLabel = 'Enter e-mail';
+  readonly registerEmailError = 'enter valid email';
+  readonly registerPasswordRequirements =
+    'Your password does not match our requirements.\nIt must have a minimum of 8 characters, contain at least 1 uppercase letter, 1 lowercase letter and 1 number. It may contain special chars.';
+  readonly registerButton = 'Register';
+  readonly verifyTitle = 'E-mail Confirmation';
+  readonly verifyMessagePrefix = 'We have sent you an e-mail to ';
+  readonly verifyMessageSuffix =
+    ' to confirm your registration. Click the link in the e-mail to complete your registration.';
+  readonly remindTitle = 'Forgot password';
+  readonly remindSubtitle = 'Tell us your e-mail address you used to register';
+  readonly remindFailedText = 'Unable to reset password, please try again later.';
+  readonly remindEmailInvalid = 'Please check your email';
+  readonly remindEmailEmpty = 'Please enter your email';
+  readonly remindSendButton = 'Send';
+  readonly remindConfirmTitle = 'Please change your password';
+  readonly remindConfirmPrefix = 'We have sent an e-mail to ';
+  readonly remindConfirmSuffix =
+    ' with the link to reset your password. After receiving the e-mail follow the link provided to reset your password.';
+  readonly remindChangeTitle = 'Set new password';
+  readonly remindChangeSubtitle = 'Please set a new password and you will be logged in automatically.';
+  readonly remindChangeRepeatLabel = 'Repeat password';
+  readonly remindChangeMismatch = 'The passwords do not match.';
 
   // Dashboard: tabs, update offer, overlay, health-data invitation, video and image viewers
   readonly startTabName = 'Start';

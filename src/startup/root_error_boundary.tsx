@@ -1,5 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { Component, Suspense, use, type ErrorInfo, type ReactNode } from 'react';
+import { loadAppLocalizations } from '../l10n/app_localizations';
 import { preferredAppLocale } from '../l10n/preferred_app_locale';
 
 type Props = { onError: (error: unknown, stackTrace: string | undefined) => void; children?: ReactNode };
@@ -21,8 +21,15 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
     // Outside every provider: the texts come straight from the browser's language.
     return (
       <main role="alert" style={{ padding: 16, fontFamily: 'system-ui, sans-serif' }}>
-        {lookupAppLocalizations(preferredAppLocale()).commonSomethingWentWrong}
+        <Suspense fallback={null}>
+          <SomethingWentWrong />
+        </Suspense>
       </main>
     );
   }
+}
+
+/** The text, once the browser language's catalogue is there (at once when it was fetched before). */
+function SomethingWentWrong(): ReactNode {
+  return use(loadAppLocalizations(preferredAppLocale())).commonSomethingWentWrong;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readDeploymentSettings } from './environment';
+import { readDeploymentSettings, readWebPageSettings } from './environment';
 
 const HOSTS = {
   VITE_API_HOST_PROD: 'https://api.kelu.test/api/',
@@ -24,5 +24,15 @@ describe('the hosts the identity token may go to', () => {
 
   it('never lets a production build trust the loopback development host by default', () => {
     expect(readDeploymentSettings({ VITE_KELU_ENV: 'prod' }).allowedApiHosts).not.toContain('127.0.0.1:8080');
+  });
+});
+
+describe('the hosts the in-app web page may frame', () => {
+  it.each([
+    [{}, ['www.kelu.invalid', 'staging.kelu.invalid']],
+    [{ VITE_PRODUCT_WEB_SITE: 'https://www.kelu.test', VITE_STAGING_WEB_SITE: 'not a url' }, ['www.kelu.test']],
+    [{ VITE_ALLOWED_WEB_PAGE_HOSTS: ' help.kelu.test, ,legal.kelu.test ' }, ['help.kelu.test', 'legal.kelu.test']],
+  ])('%j gives %j', (env, hosts) => {
+    expect(readWebPageSettings(env).allowedHosts).toEqual(hosts);
   });
 });

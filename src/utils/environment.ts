@@ -233,3 +233,22 @@ export function readPlacesSettings(env: Env): PlacesSettings {
 
 /** The places settings this build was made with. */
 export const placesSettings: PlacesSettings = readPlacesSettings(import.meta.env as unknown as Env);
+
+/**
+ * The hosts whose pages the in-app web page may show when a caller names the address: over
+ * https only. Without the setting, the product's web site and its staging copy.
+ */
+export type WebPageSettings = { allowedHosts: readonly string[] };
+
+export function readWebPageSettings(env: Env): WebPageSettings {
+  const listed = text(env, 'VITE_ALLOWED_WEB_PAGE_HOSTS', '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== '');
+  if (listed.length > 0) return { allowedHosts: listed };
+  const remote = readRemoteConfigSettings(env);
+  return { allowedHosts: [hostOf(remote.productWebSite), hostOf(remote.stagingWebSite)].filter((h) => h !== '') };
+}
+
+/** The web page settings this build was made with. */
+export const webPageSettings: WebPageSettings = readWebPageSettings(import.meta.env as unknown as Env);

@@ -344,6 +344,20 @@ describe('e-mail action links', () => {
       new AuthPasswordReset('ann@example.com', 'LATER'),
     ]);
   });
+
+  it('keep the verification link the app was opened with for the first listener that comes later', async () => {
+    mocked.checkActionCode.mockResolvedValue({ operation: 'VERIFY_EMAIL', data: {} } as never);
+    const launched = makeRepo({ initialLink: async () => link(verify), listen: () => undefined });
+    await flushPromises();
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    launched.authActionStream.subscribe((a) => first.push(a));
+    launched.authActionStream.subscribe((a) => second.push(a));
+    launched.dispose();
+
+    expect(first).toEqual([new AuthEmailVerified('ann@example.com', 'SECRET-CODE')]);
+    expect(second).toEqual([]);
+  });
 });
 
 describe('action-code settings', () => {

@@ -29,7 +29,7 @@ import {
   type User,
   type UserCredential,
 } from 'firebase/auth';
-import { ReplaySubject, Subject, type Observable } from 'rxjs';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { deploymentSettings, type DeploymentSettings, type Enviroment } from '../../utils/environment';
 import { describeError, logger } from '../../utils/logger';
 import type { UserProfile } from '../user/user_profile';
@@ -83,7 +83,18 @@ export class FirebaseAuthenticationRepository extends AuthenticationRepository {
   private stateEvents: Promise<void> = Promise.resolve();
 
   readonly userSubject: Observable<User | undefined> = this.users.asObservable();
-  readonly authActionStream: Observable<AuthAction | undefined> = this.actions.asObservable();
+  /**
+   * The verification link the app was opened with, parsed before any screen listened: kept for
+   * the first listener (the verification screen, once the signed-out flow shows it).
+   */
+  private heldVerification: AuthEmailVerified | undefined;
+  readonly authActionStream: Observable<AuthAction | undefined> = new Observable((subscriber) => {
+    const held = this.heldVerification;
+    this.heldVerification = undefined;
+    const subscription = this.actions.subscribe(subscriber);
+    if (held !== undefined) subscriber.next(held);
+    return subscription;
+  });
   readonly tokenSubject: Observable<string | undefined> = this.tokens.asObservable();
   readonly canChangePasswordSubject: Observable<boolean> = this.canChangePasswords.asObservable();
   readonly canChangeEmailSubject: Observable<boolean> = this.canChangeEmails.asObservable();
@@ -280,7 +291,7 @@ export class FirebaseAuthenticationRepository extends AuthenticationRepository {
 
   private async initDynamicLinks(links: ActionLinkSource): Promise<void> {
     const initial = await links.initialLink();
-    void this.parseLink(initial);
+    void this.parseLink(initial, { holdVerification: true });
     links.listen((link) => void this.parseLink(link));
   }
 
@@ -288,10 +299,15 @@ export class FirebaseAuthenticationRepository extends AuthenticationRepository {
    * Emits the action of a link, or undefined for a link that is none. A link whose continue URL
    * was built for another environment rejects, and the rejection reaches the app's error handler.
    */
-  async parseLink(link: string | undefined): Promise<void> {
+  async parseLink(link: string | undefined, { holdVerification = false } = {}): Promise<void> {
     // The link carries the one-time code and an address: only its shape is logged.
     logger.debug(`Auth parseLink: ${redactedLink(link)}`);
-    this.actions.next(await this.actionFrom(link));
+    const action = await this.actionFrom(link);
+    if (holdVerification && action instanceof AuthEmailVerified && !this.actions.observed) {
+      this.heldVerification = action;
+      return;
+    }
+    this.actions.next(action);
   }
 
   async actionFrom(link: string | undefined): Promise<AuthAction | undefined> {

@@ -108,6 +108,11 @@ export class FirebaseConfiguraton extends Configuration {
     return `https://${this.context.hosts.remote.webShopHost}/#`;
   }
 
+  /** Whether the welcome screen offers Facebook; on by default in production only. */
+  get facebookLogin(): boolean {
+    return this.remoteConfig.getBoolean('facebookLogin');
+  }
+
   get polarEnabled(): boolean {
     return this.remoteConfig.getBoolean('polarEnabled');
   }

@@ -172,10 +172,10 @@ describe('getKeluPage', () => {
       '/webview//privacy',
       { url: 'https://kelu.test/privacy', title: 'Privacy Policy' },
       WebViewPage,
-      { url: 'https://kelu.test/privacy', title: 'Privacy Policy' },
+      { url: 'https://kelu.test/privacy', title: 'Privacy Policy', pageName: 'privacy' },
       '/webview/Privacy Policy',
     ],
-    ['/webview//eula', {}, WebViewPage, { url: '', title: '' }, '/webview/'],
+    ['/webview//eula', {}, WebViewPage, { url: '', title: '', pageName: 'eula' }, '/webview/'],
   ];
 
   it.each(cases)('%s %j gives %o', (route, args, kind, took, path) => {

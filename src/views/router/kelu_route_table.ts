@@ -318,7 +318,7 @@ const rules: readonly RouteRule[] = [
   { test: beginsWith('/dashboard'), reads: DashboardPage.reads, build: dashboardPage },
   { test: beginsWith('/login'), reads: LoginPage.reads, build: (e) => new LoginPage(e.args) },
   { test: beginsWith('/onboarding'), reads: OnboardingPage.reads, build: (e) => new OnboardingPage(e.args) },
-  { test: beginsWith('/webview/'), reads: WebViewPage.reads, build: (e) => new WebViewPage(e.args) },
+  { test: beginsWith('/webview/'), reads: WebViewPage.reads, build: (e) => new WebViewPage(e.args, e.route) },
 ];
 
 /** The fixed route, else the first rule that matches; none for a route the table does not know. */

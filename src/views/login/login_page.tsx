@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { KeluPage } from '../router/kelu_page';
+import { identityHash, pathArgumentRoute } from '../router/page_identity';
+import { PageType } from '../router/page_type';
+import type { RouteArguments, RouteArgumentSpec } from '../router/route_arguments';
+import type { TransitionBuilder } from '../router/transitions';
+
+// Loaded on first use: the flow's screens reach back to the route table, which names this page.
+const LoginScreenRouterScreen = lazy(() =>
+  import('./router/login_screen_router_screen').then((module) => ({ default: module.LoginScreenRouterScreen })),
+);
+
+/**
+ * The root page of the signed-out flow. Its key is made of its entry's very argument map (an
+ * identity of its own per map), so every new root entry for "/login" starts a fresh flow.
+ */
+export class LoginPage extends KeluPage {
+  /** The arguments the page reads, by kind (how an address may set them). */
+  static readonly reads: RouteArgumentSpec = { path: 'inApp' };
+
+  constructor(args: RouteArguments) {
+    super({ key: `/login${identityHash(args)}`, args, pageType: PageType.modal });
+  }
+
+  /** "/login", or "/login/" and the "path" argument joined with "/". */
+  get path(): string {
+    return pathArgumentRoute('/login', this.args);
+  }
+
+  override get animationBuilder(): TransitionBuilder {
+    return KeluPage.fadeAnimation;
+  }
+
+  build(): ReactNode {
+    return (
+      <Suspense fallback={<Box data-testid="login-loading" sx={{ position: 'absolute', inset: 0 }} />}>
+        <LoginScreenRouterScreen key="/login" />
+      </Suspense>
+    );
+  }
+}
