@@ -1,22 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-
-/** The placeholder page the app shows, by its name. */
-const shownPage = (page: Page, name: string) => page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
-
-/** The route in the address bar. */
-const addressRoute = (page: Page) => new URL(page.url()).hash;
-
-function collectConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    // The browser's own line for an answer such as a 404 is not the app's.
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
+import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ context }) => {
@@ -36,14 +21,14 @@ test.describe('navigation', () => {
     await expectNoSeriousViolations(page);
 
     await signInThroughHarness(await context.newPage(), account);
-    const dashboard = shownPage(page, 'DashboardPage');
+    const dashboard = page.getByTestId('dashboard');
     await expect(dashboard).toBeVisible({ timeout: 15_000 });
-    await expect(dashboard.getByTestId('page-path')).toHaveText('/dashboard/plan');
+    await expect(shownPage(page, 'PlanPage').getByTestId('page-path')).toHaveText('/dashboard/plan');
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
     await expectNoSeriousViolations(page);
 
     await page.reload();
-    await expect(shownPage(page, 'DashboardPage').getByTestId('page-path')).toHaveText('/dashboard/plan', {
+    await expect(shownPage(page, 'PlanPage').getByTestId('page-path')).toHaveText('/dashboard/plan', {
       timeout: 15_000,
     });
     expect(addressRoute(page)).toBe('#/dashboard/plan');
@@ -55,7 +40,7 @@ test.describe('navigation', () => {
 
     // Back goes to the dashboard below.
     await page.goBack();
-    await expect(shownPage(page, 'DashboardPage')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(shownPage(page, 'WorkoutActivityPage')).toHaveCount(0);
 
     // An address the table does not know leaves the page as it is.
@@ -64,7 +49,7 @@ test.describe('navigation', () => {
       window.location.hash = '#/no/such/page';
     });
     await expect.poll(() => addressRoute(page)).toBe(before);
-    await expect(shownPage(page, 'DashboardPage')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -75,7 +60,7 @@ test.describe('navigation', () => {
     await signInThroughHarness(page, await createCompleteAccount('navdialog'));
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.goto('/#/dashboard/start');
-    await expect(shownPage(page, 'DashboardPage')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 
     await page.evaluate(() => {
       window.location.hash = '#/workout/w1';
@@ -84,8 +69,8 @@ test.describe('navigation', () => {
     await expect(dialog.locator('[data-page="WorkoutActivityPage"]')).toBeVisible();
     await expect(page.getByTestId('route-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
     // The dashboard stays visible below, out of reach.
-    await expect(shownPage(page, 'DashboardPage')).toBeVisible();
-    await expect(page.locator('[data-route="/dashboard/start"]')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.locator('[data-route="/dashboard/start"]').first()).toHaveAttribute('aria-hidden', 'true');
     await expect(page.locator('[data-route="/workout/w1"]')).toHaveAttribute('data-route-phase', 'shown');
     await page.screenshot({ path: test.info().outputPath('dialog-wide.png') });
     await expectNoSeriousViolations(page);
@@ -105,7 +90,7 @@ test.describe('navigation', () => {
     await expect(motion).toHaveCSS('transition', /transform 0\.4s/);
     await expect(motion).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     // Once it is in, the page below is hidden.
-    await expect(page.locator('[data-route="/dashboard/start"]')).toBeHidden();
+    await expect(page.locator('[data-route="/dashboard/start"]').first()).toBeHidden();
     await expect(layer).toHaveAttribute('data-route-phase', 'shown');
     await page.screenshot({ path: test.info().outputPath('page-narrow.png') });
     await expectNoSeriousViolations(page);

@@ -16,6 +16,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.chat_composer_harness = join(ROOT, 'e2e/harness/chat_composer_harness.html');
     input.kit_harness = join(ROOT, 'e2e/harness/kit_harness.html');
     input.dialog_kit_harness = join(ROOT, 'e2e/harness/dialog_kit_harness.html');
+    input.image_viewer_harness = join(ROOT, 'e2e/harness/image_viewer_harness.html');
     input.create_button_harness = join(ROOT, 'e2e/harness/create_button_harness.html');
     input.picker_harness = join(ROOT, 'e2e/harness/picker_harness.html');
     input.place_field_harness = join(ROOT, 'e2e/harness/place_field_harness.html');

@@ -25,6 +25,8 @@ export class FakeUserRepository extends UserRepository {
   readonly settingsSubject = new BehaviorSubject<ReadonlyMap<string, UserSettings>>(new Map());
   /** The `userId` of each `refreshUserSettings`, in order (undefined: the own settings). */
   readonly settingsReads: (string | undefined)[] = [];
+  /** Each `changeUserSettings`, in order. */
+  readonly settingsChanges: { key: string; value: UserSettingsValue; userId: string | undefined }[] = [];
   readonly accounts: Observable<UserProfileAccounts> = new BehaviorSubject(UserProfileAccounts.empty);
   logouts = 0;
   /** Profiles handed to `changeProfile`, in order. */
@@ -138,8 +140,9 @@ export class FakeUserRepository extends UserRepository {
     this.settingsReads.push(userId);
     return this.getCurrentUserSettings(userId);
   }
-  changeUserSettings(_key: string, _value: UserSettingsValue): Promise<void> {
-    return refused();
+  /** Records the write and answers as the real one does after a success or a swallowed failure. */
+  async changeUserSettings(key: string, value: UserSettingsValue, { userId }: { userId?: string } = {}): Promise<void> {
+    this.settingsChanges.push({ key, value, userId });
   }
   refreshProfile(): Promise<void> {
     return refused();

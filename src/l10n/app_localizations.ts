@@ -280,6 +280,34 @@ export interface AppLocalizations {
   readonly remindChangeRepeatLabel: string;
   readonly remindChangeMismatch: string;
 
+  // Dashboard: tabs, update offer, overlay, health-data invitation, video and image viewers
+  readonly startTabName: string;
+  readonly planTabName: string;
+  readonly chatTabName: string;
+  readonly analyzeTabName: string;
+  readonly trainingPlanShopTabName: string;
+  readonly performanceDiagnosticTabName: string;
+  readonly moreTabName: string;
+  readonly dashboardNavigationLabel: string;
+  readonly dashboardProfileButton: string;
+  readonly dashboardUpdateTitle: string;
+  readonly dashboardUpdateMessage: string;
+  readonly dashboardUpdateCancel: string;
+  readonly dashboardUpdateAction: string;
+  readonly dashboardOverlayClose: string;
+  readonly secondaryNavigationHandle: string;
+  readonly healthDataSetupNewSourceTitle: string;
+  readonly healthDataSetupNewSourceMessage: string;
+  readonly healthDataSetupMigrationTitle: string;
+  readonly healthDataSetupMigrationMessage: string;
+  readonly healthDataSetupLater: string;
+  readonly healthDataSetupAction: string;
+  readonly videoNotAvailable: string;
+  readonly videoClose: string;
+  readonly videoPlay: string;
+  readonly videoPause: string;
+  readonly imageViewerClose: string;
+
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
   commonWorkoutsCount(count: number): string;

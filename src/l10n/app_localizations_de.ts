@@ -224,6 +224,35 @@ export class AppLocalizationsDe implements AppLocalizations {
     ).get(pageName) ?? '';
 
   // The unit words of days and weeks are the English ones, capitalised.
+  // Dashboard: tabs, update offer, overlay, health-data invitation, video and image viewers
+  readonly startTabName = 'Start';
+  readonly planTabName = 'Kalender';
+  readonly chatTabName = 'Chat';
+  readonly analyzeTabName = 'Analyse';
+  readonly trainingPlanShopTabName = 'Trainingsplan-Shop';
+  readonly performanceDiagnosticTabName = 'Diagnostik';
+  readonly moreTabName = 'Mehr';
+  readonly dashboardNavigationLabel = 'Hauptnavigation';
+  readonly dashboardProfileButton = 'Profil';
+  readonly dashboardUpdateTitle = 'Update verfügbar';
+  readonly dashboardUpdateMessage = 'Möchtest du auf die neueste Version aktualisieren?';
+  readonly dashboardUpdateCancel = 'Abbrechen';
+  readonly dashboardUpdateAction = 'Aktualisieren';
+  readonly dashboardOverlayClose = 'Ansicht schließen';
+  readonly secondaryNavigationHandle = 'Seitenleiste ein- oder ausblenden';
+  readonly healthDataSetupNewSourceTitle = 'Neuen Datenquelle hinzugefügt';
+  readonly healthDataSetupNewSourceMessage =
+    'Möchtest du auswählen, welche Gesundheitsdaten von dieser Quelle synchronisiert werden sollen?';
+  readonly healthDataSetupMigrationTitle = 'Neue Funktion - Auswahl der Gesundheitsdatenquellen';
+  readonly healthDataSetupMigrationMessage =
+    'Du hast ab sofort die Möglichkeit, die Quellen für deine Gesundheitsdaten anzupassen. Bitte überprüfe die Quellen deiner Gesundheitsdaten.';
+  readonly healthDataSetupLater = 'Später';
+  readonly healthDataSetupAction = 'Einrichten';
+  readonly videoNotAvailable = 'Dieses Video ist nicht verfügbar.';
+  readonly videoClose = 'Video schließen';
+  readonly videoPlay = 'Abspielen';
+  readonly videoPause = 'Pause';
+  readonly imageViewerClose = 'Bild schließen';
   // Signed-out flow: sign-in, registration, verification, password reset
   readonly loginLogoutTitle = 'Abmelden';
   readonly loginLogoutMessage = 'Möchtest Du Dich abmelden?';

@@ -277,6 +277,35 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly remindChangeRepeatLabel = 'Repeat password';
   readonly remindChangeMismatch = 'The passwords do not match.';
 
+  // Dashboard: tabs, update offer, overlay, health-data invitation, video and image viewers
+  readonly startTabName = 'Start';
+  readonly planTabName = 'Calendar';
+  readonly chatTabName = 'Chat';
+  readonly analyzeTabName = 'Analyse';
+  readonly trainingPlanShopTabName = 'Trainingplan shop';
+  readonly performanceDiagnosticTabName = 'Diagnostic';
+  readonly moreTabName = 'More';
+  readonly dashboardNavigationLabel = 'Main navigation';
+  readonly dashboardProfileButton = 'Profile';
+  readonly dashboardUpdateTitle = 'Update available';
+  readonly dashboardUpdateMessage = 'Do you want to update to the latest version?';
+  readonly dashboardUpdateCancel = 'Cancel';
+  readonly dashboardUpdateAction = 'Update';
+  readonly dashboardOverlayClose = 'Close the panel';
+  readonly secondaryNavigationHandle = 'Show or hide the side panel';
+  readonly healthDataSetupNewSourceTitle = 'New data source added';
+  readonly healthDataSetupNewSourceMessage = 'Would you like to set up which health data to track from that source?';
+  readonly healthDataSetupMigrationTitle = 'New feature - health data selector';
+  readonly healthDataSetupMigrationMessage =
+    'You can now customize the sources for your health data. Please set up your health data sources now.';
+  readonly healthDataSetupLater = 'Later';
+  readonly healthDataSetupAction = 'Set up';
+  readonly videoNotAvailable = 'This video is not available.';
+  readonly videoClose = 'Close video';
+  readonly videoPlay = 'Play';
+  readonly videoPause = 'Pause';
+  readonly imageViewerClose = 'Close image';
+
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
   commonWorkoutsCount = (n: number) => plural(n, { zero: '0', one: `${n} Workout`, other: `${n} Workouts` });

@@ -1,7 +1,9 @@
+import { BehaviorSubject, distinctUntilChanged, ReplaySubject, type Observable } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
 import type { Enviroment } from '../../utils/environment';
 import type { PushRepository } from '../push/push_repository';
 import type { UserRepository } from '../repository/user_repository';
+import type { Conversation } from './conversation';
 
 /** Which parts of the chat a refresh reloads; each false when left out. */
 export type ChatRefreshParts = {
@@ -13,15 +15,29 @@ export type ChatRefreshParts = {
 };
 
 /**
- * The only gateway to the hosted chat service. So far it holds its collaborators and its
- * refresh has nothing to reload; the chat service's client comes with the chat.
+ * The only gateway to the hosted chat service. So far it holds its collaborators, publishes an
+ * empty conversation list and no unread count, and its refresh has nothing to reload; the chat
+ * service's client comes with the chat.
  */
 export class ChatRepository {
+  protected readonly conversationsSubject = new BehaviorSubject<readonly Conversation[]>([]);
+  protected readonly unreadMessagesSubject = new ReplaySubject<number>(1);
+
   constructor(
     readonly enviroment: Enviroment,
     readonly pushRepository: PushRepository,
     readonly userRepository: UserRepository,
   ) {}
+
+  /** Replays the user's conversations. */
+  get conversations(): Observable<readonly Conversation[]> {
+    return this.conversationsSubject.asObservable();
+  }
+
+  /** The total unread message count, repeats skipped; no value until the chat knows it. */
+  get unreadMessagesCountStream(): Observable<number> {
+    return this.unreadMessagesSubject.pipe(distinctUntilChanged());
+  }
 
   /** Completes when the selected parts are reloaded: at once, as nothing is loaded yet. */
   async refresh(_parts: ChatRefreshParts = {}): Promise<void> {}

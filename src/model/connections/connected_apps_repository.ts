@@ -1,20 +1,28 @@
-import { map, shareReplay, type Observable } from 'rxjs';
+import { BehaviorSubject, map, shareReplay, type Observable } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
 import type { Enviroment } from '../../utils/environment';
 import type { ConfigRepository } from '../config/config_repository';
 import type { UserRepository } from '../repository/user_repository';
 import type { UserProfileAccounts } from '../user/user_profile_accounts';
 import { ConnectedApp } from './connected_app';
+import type { ConnectedAppPermission } from './connected_app_permission';
+
+/** What each linked service may deliver. */
+export type ConnectedAppPermissions = ReadonlyMap<ConnectedApp, readonly ConnectedAppPermission[]>;
 
 /** The user's connections to outside services; the connectors come with the connections. */
 export abstract class ConnectedAppsRepository {
   /** The services linked now; no value before the connections are known, a new list on every change. */
   abstract get connectedApps(): Observable<readonly ConnectedApp[]>;
+  /** Replays what each linked service may deliver. */
+  abstract get permissions(): Observable<ConnectedAppPermissions>;
 }
 
 /** Holds its collaborators; a service counts as linked while the user's outside accounts hold an entry for it. */
 export class ConnectedAppsRepositoryImpl extends ConnectedAppsRepository {
   readonly connectedApps: Observable<readonly ConnectedApp[]>;
+  // The services' permissions come with their connectors: none known yet.
+  private readonly permissionsSubject = new BehaviorSubject<ConnectedAppPermissions>(new Map());
 
   constructor(
     readonly configRepository: ConfigRepository,
@@ -23,6 +31,10 @@ export class ConnectedAppsRepositoryImpl extends ConnectedAppsRepository {
   ) {
     super();
     this.connectedApps = userRepository.accounts.pipe(map(linkedApps), shareReplay({ bufferSize: 1, refCount: true }));
+  }
+
+  get permissions(): Observable<ConnectedAppPermissions> {
+    return this.permissionsSubject.asObservable();
   }
 }
 

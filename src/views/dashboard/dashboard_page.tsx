@@ -1,71 +1,138 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { KeluPage } from '../router/kelu_page';
+import type { NavigationCubit } from '../router/navigation_cubit';
 import type { PageConfig } from '../router/page_config';
 import { pathArgumentRoute } from '../router/page_identity';
 import { PageType } from '../router/page_type';
-import { PlaceholderPage } from '../router/placeholder_page';
-import { PlaceholderScreen } from '../router/placeholder_screen';
 import { platformRoute } from '../router/platform_route';
 import type { RouteArguments, RouteArgumentSpec } from '../router/route_arguments';
-import { getLastTabRoute, setLastTabRoute } from './last_tab_route';
+import { dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
+import type { OverlayPanelBuilder } from './dashboard_overlay_model';
+import { getLastTabRoute } from './last_tab_route';
 
 const START_ROUTE = '/dashboard/start';
 
+// The dashboard's views load with the first signed-in screen, not with the signed-out one.
+const DashboardWidget = lazy(() => import('./dashboard_widget').then((m) => ({ default: m.DashboardWidget })));
+
 /**
- * The one root page of the whole dashboard. Routes below "/dashboard" that reach it as the
- * root router's top page become its shown sub-path (the tabs come with the dashboard). A
- * placeholder until the dashboard of the App shell comes (docs/pending.md).
+ * The one root page of the whole dashboard, for every route below "/dashboard": routes that reach
+ * it switch the tab and leave the rest as the tab's pending path; before the layout exists they
+ * wait in the page until it does. Other features find the active tab's stack, the dashboard's
+ * keys and its overlay through the statics.
  */
-export class DashboardPage extends PlaceholderPage {
+export class DashboardPage extends KeluPage {
   /** The arguments the page reads, by kind (how an address may set them). */
   static readonly reads: RouteArgumentSpec = { path: 'inApp' };
 
-  private segments: readonly string[] | undefined;
-  private readonly listeners = new Set<() => void>();
+  static readonly startNavigatorKey = dashboardKeys.startNavigatorKey;
+  static readonly planNavigatorKey = dashboardKeys.planNavigatorKey;
+  static readonly chatNavigatorKey = dashboardKeys.chatNavigatorKey;
+  static readonly analyseNavigatorKey = dashboardKeys.analyseNavigatorKey;
+  static readonly planShopNavigatorKey = dashboardKeys.planShopNavigatorKey;
+  static readonly performanceDiagnosticTabKey = dashboardKeys.performanceDiagnosticTabKey;
+  static readonly moreNavigatorKey = dashboardKeys.moreNavigatorKey;
+  static readonly startPageKey = dashboardKeys.startPageKey;
+  static readonly chatPageKey = dashboardKeys.chatPageKey;
+  static readonly morePageKey = dashboardKeys.morePageKey;
+  static readonly dashboardLayoutKey = dashboardKeys.dashboardLayoutKey;
+
+  /** The segments a route left for the layout before it existed ("path"); none once it took them. */
+  private pendingPath: readonly string[] | undefined;
 
   constructor(args: RouteArguments) {
-    super({ name: 'DashboardPage', path: '/dashboard', key: '/dashboard', args, pageType: PageType.modal });
+    super({ key: '/dashboard', args, pageType: PageType.modal });
+    const path = args.path;
+    if (Array.isArray(path)) this.pendingPath = path.map(String);
+    else if (typeof path === 'string') this.pendingPath = segmentsOf(path);
   }
 
-  /** Hides the dashboard's overlay; no overlay exists yet, so it completes at once. */
-  static hideOverlay(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  /** "/dashboard/" and the stored sub-path, else the "path" argument, else the last tab's route, else the start tab. */
-  override get path(): string {
-    if (this.segments !== undefined) return `/dashboard/${this.segments.join('/')}`;
-    if (this.args.path !== undefined) return pathArgumentRoute('/dashboard', this.args);
+  /** The route the page stands for: the waiting sub-path, else the active tab's, else the start tab. */
+  get path(): string {
+    if (this.pendingPath !== undefined) return pathArgumentRoute('/dashboard', { path: this.pendingPath });
     return getLastTabRoute() ?? START_ROUTE;
   }
 
+  /** The layout takes the waiting sub-path once, right after it made its state holder. */
+  takePendingPath(): readonly string[] | undefined {
+    const path = this.pendingPath;
+    this.pendingPath = undefined;
+    return path;
+  }
+
   /**
-   * None when the route is the shown one or lies below "/dashboard" (then it becomes the shown
-   * sub-path); any other route comes back as it is.
+   * None when the dashboard took the route: a route below "/dashboard" either goes back to an
+   * entry of the shown tab's stack (the browser's back), or switches the tab. Others come back.
    */
   override updateConfig(config: PageConfig): PageConfig | undefined {
     if (config.route === this.path) return undefined;
     if (!config.route.startsWith('/dashboard')) return config;
-    const rest = config.route.replace('/dashboard', '');
-    const segments = (rest.startsWith('/') ? rest.slice(1) : rest).split('/').filter((s) => s !== '');
-    this.segments = segments;
-    setLastTabRoute(this.path);
-    platformRoute().report(this.path);
-    for (const listener of this.listeners) listener();
+    const segments = segmentsOf(config.route.replace('/dashboard', ''));
+    const layout = dashboardKeys.dashboardLayoutKey.currentState;
+    if (layout === undefined) {
+      // The address shows the waiting route until the layout reports its tab's.
+      this.pendingPath = segments;
+      platformRoute().report(this.path);
+      return undefined;
+    }
+    const stack = DashboardPage.currentNavigationStack();
+    if (stack !== undefined && popBackTo(stack, config.route)) return undefined;
+    layout.cubit.navigateToPath(segments);
     return undefined;
   }
 
   override build(): ReactNode {
-    return <DashboardPlaceholderView key={this.key} page={this} />;
+    return (
+      <Suspense fallback={<DashboardLoading />}>
+        <DashboardWidget page={this} />
+      </Suspense>
+    );
   }
 
-  /** Follows the shown path (the view's store). */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** The stack of the active tab, none before the layout or the tab's navigator exists. */
+  static currentNavigationStack(): NavigationCubit | undefined {
+    const layout = dashboardKeys.dashboardLayoutKey.currentState;
+    if (layout === undefined) return undefined;
+    return mountedTabStacks.get(navigatorKeyOf(layout.cubit.state.tab.kind));
+  }
+
+  /** Shows a panel next to the anchor over the whole app; nothing without a dashboard. */
+  static async showOverlay(
+    anchor: Element | null,
+    builder: OverlayPanelBuilder,
+    { fillScreen = false }: { fillScreen?: boolean } = {},
+  ): Promise<void> {
+    if (anchor === null) return;
+    dashboardKeys.dashboardLayoutKey.currentState?.showOverlay(anchor, builder, fillScreen);
+  }
+
+  /** Hides the panel, animated; completes when the hiding has started. */
+  static async hideOverlay(): Promise<void> {
+    dashboardKeys.dashboardLayoutKey.currentState?.hideOverlay();
+  }
 }
 
-function DashboardPlaceholderView({ page }: { page: DashboardPage }): ReactNode {
-  const path = useSyncExternalStore(page.subscribe, () => page.path);
-  return <PlaceholderScreen name={page.name} path={path} values={{ path: page.args.path }} />;
+function segmentsOf(rest: string): string[] {
+  return (rest.startsWith('/') ? rest.slice(1) : rest).split('/').filter((s) => s !== '');
+}
+
+/** Pops the stack down to an entry below its top whose page stands for the route; false when none does. */
+function popBackTo(stack: NavigationCubit, route: string): boolean {
+  const configs = stack.state.configs;
+  for (let i = configs.length - 2; i >= 0; i--) {
+    if (configs[i].cachedPage.path !== route && configs[i].route !== route) continue;
+    for (let n = configs.length - 1; n > i; n--) stack.pop();
+    return true;
+  }
+  return false;
+}
+
+function DashboardLoading(): ReactNode {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-hidden />
+    </Box>
+  );
 }

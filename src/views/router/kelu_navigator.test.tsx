@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bindDashboardServices } from '../../../test-support/dashboard_services';
 import { RecordingOrientationPort } from '../../../test-support/recording_orientation_port';
 import { resizeWindow } from '../../../test-support/window_size';
 import { flushPromises } from '../../../test-support/wait';
@@ -58,13 +59,16 @@ let cubit: NavigationCubit;
 let port: RecordingOrientationPort;
 let key: NavigatorKey;
 
+let unbindDashboard: () => void;
 beforeEach(() => {
+  unbindDashboard = bindDashboardServices();
   cubit = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard')]));
   port = new RecordingOrientationPort();
   key = new NavigatorKey('test');
 });
 afterEach(async () => {
   await cubit.close();
+  unbindDashboard();
 });
 
 function show(): void {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindDashboardServices } from '../../../test-support/dashboard_services';
 import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { keluAppContainer } from '../../../test-support/kelu_app_container';
 import { RecordingPlatformRoute } from '../../../test-support/recording_platform_route';
@@ -44,11 +45,14 @@ const complete = new UserProfile({
 
 let platform: RecordingPlatformRoute;
 let restore: () => void;
+let unbindDashboard: () => void;
 beforeEach(() => {
+  unbindDashboard = bindDashboardServices();
   localStorage.clear();
   document.body.insertAdjacentHTML('afterbegin', `<div id="${SPLASH_ELEMENT_ID}"></div>`);
 });
 afterEach(() => {
+  unbindDashboard();
   setLastTabRoute(undefined);
   restore?.();
   document.getElementById(SPLASH_ELEMENT_ID)?.remove();
@@ -113,7 +117,8 @@ describe('KeluRouter', () => {
       await flushPromises();
     });
     expect(root.state.configs.map((c) => c.route)).toEqual(['/dashboard']);
-    expect(await screen.findByText('/dashboard/plan')).toBeTruthy();
+    // the dashboard's view loads lazily
+    expect(await screen.findByText('/dashboard/plan', {}, { timeout: 10_000 })).toBeTruthy();
     expect(platform.reports.map((r) => r.route)).toEqual(['/login', '/dashboard/start', '/dashboard/plan']);
     view.unmount();
     await act(flushPromises);
@@ -126,7 +131,8 @@ describe('KeluRouter', () => {
     await act(flushPromises);
     expect(document.getElementById(SPLASH_ELEMENT_ID)).toBeNull();
     expect(document.querySelector('[data-testid="splash-screen"]')).toBeNull();
-    expect(shown()).toEqual(['/dashboard/start']);
+    // the dashboard's layer on the root navigator, and its start tab's own, once its view has loaded
+    await vi.waitFor(() => expect(shown()).toEqual(['/dashboard/start', '/dashboard/start']), { timeout: 10_000 });
     view.unmount();
     await act(flushPromises);
   });

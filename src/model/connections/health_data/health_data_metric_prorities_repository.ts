@@ -13,6 +13,8 @@ export type HealthDataPriorities = ReadonlyMap<HealthDataMetric, string>;
 /** The user's source per health metric. */
 export abstract class HealthDataMetricProritiesRepository {
   abstract readonly priorities: Observable<HealthDataPriorities>;
+  /** The last published map; empty before loading. */
+  abstract readonly currentProviders: HealthDataPriorities;
   /** Reads the priorities and publishes them; an empty map on any failure or without a token. */
   abstract getProviders(): Promise<void>;
 }
@@ -41,6 +43,10 @@ export class HealthDataMetricProritiesRepositoryImpl extends HealthDataMetricPro
 
   get priorities(): Observable<HealthDataPriorities> {
     return this.subject.asObservable();
+  }
+
+  get currentProviders(): HealthDataPriorities {
+    return this.subject.value;
   }
 
   async getProviders(): Promise<void> {

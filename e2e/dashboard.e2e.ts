@@ -1,0 +1,131 @@
+import { expect, test } from '@playwright/test';
+import { createCompleteAccount, signInThroughHarness } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
+
+test.describe('dashboard', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  });
+
+  test('tabs as a bottom bar and a rail; a pushed page and the active tab survive the breakpoint; the address follows and a reload keeps it', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, await createCompleteAccount('dash'));
+    await page.goto('/#/dashboard/start');
+    const dashboard = page.getByTestId('dashboard');
+    await expect(dashboard).toHaveAttribute('data-layout', 'bottom-bar', { timeout: 15_000 });
+    const bar = page.getByTestId('dashboard-bottom-bar');
+    await expect(bar.getByRole('tab')).toHaveText(['Start', 'Calendar', 'Diagnostic', 'Analyse', 'More']);
+    await expect(bar.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('phone-start.png') });
+    await expectNoSeriousViolations(page);
+
+    await bar.getByRole('tab', { name: 'More' }).click();
+    await expect(shownPage(page, 'MorePage')).toBeVisible();
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more');
+    // A page pushed in the More tab's own stack.
+    await page.evaluate(() => {
+      window.location.hash = '#/dashboard/more/settings';
+    });
+    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more/settings');
+    await page.screenshot({ path: test.info().outputPath('phone-more-settings.png') });
+
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expect(dashboard).toHaveAttribute('data-layout', 'rail');
+    const rail = page.getByTestId('dashboard-rail');
+    await expect(rail.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+    await expect(page.getByTestId('dashboard-bottom-bar')).toHaveCount(0);
+    await expect(rail).toHaveCSS('transform', 'none');
+    await page.screenshot({ path: test.info().outputPath('wide-more-settings.png') });
+    await expectNoSeriousViolations(page);
+
+    await page.setViewportSize({ width: 599, height: 900 });
+    await expect(dashboard).toHaveAttribute('data-layout', 'bottom-bar');
+    await page.setViewportSize({ width: 600, height: 900 });
+    await expect(dashboard).toHaveAttribute('data-layout', 'rail');
+    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+
+    await rail.getByRole('tab', { name: 'Calendar' }).click();
+    await expect(shownPage(page, 'PlanPage')).toBeVisible();
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
+    await page.reload();
+    await expect(page.getByTestId('dashboard-rail').getByRole('tab', { name: 'Calendar' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      { timeout: 15_000 },
+    );
+    await expect(shownPage(page, 'PlanPage')).toBeVisible();
+    expect(addressRoute(page)).toBe('#/dashboard/plan');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('viewers', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  });
+
+  test('a video id the list does not hold shows the not-available note and closes back to the dashboard', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, await createCompleteAccount('video'));
+    await page.goto('/#/dashboard/start');
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => {
+      window.location.hash = '#/video/no-such-video';
+    });
+    const note = page.getByTestId('video-not-available');
+    await expect(note).toBeVisible();
+    await expect(note).toContainText('This video is not available.');
+    await page.screenshot({ path: test.info().outputPath('video-not-available.png') });
+    await expectNoSeriousViolations(page);
+    await note.getByRole('button', { name: 'Close video' }).click();
+    await expect(note).toHaveCount(0);
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the image viewer closes when dragged beyond its limit and not at it', async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    await page.goto('/e2e/harness/image_viewer_harness.html');
+    await page.getByRole('button', { name: 'Open' }).click();
+    const viewer = page.getByTestId('full-screen-page');
+    await expect(viewer).toBeVisible();
+    await expectNoSeriousViolations(page);
+
+    const drag = async (distance: number) => {
+      await page.mouse.move(200, 300);
+      await page.mouse.down();
+      await page.mouse.move(200, 300 + distance / 2);
+      await page.mouse.move(200, 300 + distance);
+    };
+    await drag(150);
+    await expect(viewer).toHaveAttribute('data-opacity', '0.85');
+    await page.mouse.up();
+    await expect(viewer).toHaveAttribute('data-opacity', '1.00');
+    await drag(200);
+    await page.mouse.up();
+    await expect(viewer).toBeVisible();
+    await expect(page.getByTestId('closed')).toHaveText('Closed: 0');
+
+    await drag(-250);
+    await expect(viewer).toHaveAttribute('data-opacity', '0.50');
+    await page.screenshot({ path: test.info().outputPath('image-viewer-dragged.png') });
+    await page.mouse.up();
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByTestId('closed')).toHaveText('Closed: 1');
+
+    await page.getByRole('button', { name: 'Open' }).click();
+    await page.getByRole('button', { name: 'Close image' }).click();
+    await expect(page.getByTestId('closed')).toHaveText('Closed: 2');
+    expect(errors).toEqual([]);
+  });
+});

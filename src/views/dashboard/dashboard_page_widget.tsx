@@ -1,0 +1,134 @@
+import Box from '@mui/material/Box';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../common/presentation/bloc';
+import { FloatingButtonCubit } from '../../ui/controls/floating_button/cubit/floating_button_cubit';
+import { BackButtonDispatcherContext, useChildBackButtonDispatcher } from '../router/back_button_dispatcher_context';
+import { KeluNavigator, type NavigatorObserver } from '../router/kelu_navigator';
+import { KeluPage } from '../router/kelu_page';
+import type { NavigatorKey } from '../router/main_navigator_key';
+import { NavigationCubit, useNavigationCubitIfPresent } from '../router/navigation_cubit';
+import { NavigationStack } from '../router/navigation_stack';
+import type { PageConfig } from '../router/page_config';
+import type { KeluRoute } from '../router/page_routes';
+import { platformRoute } from '../router/platform_route';
+import { DashboardCubit } from './dashboard_cubit';
+import { mountedTabStacks, type TabPageKey } from './dashboard_keys';
+import { setLastTabRoute } from './last_tab_route';
+
+export type DashboardPageWidgetProps = {
+  navigatorKey: NavigatorKey;
+  /** The start, chat and More pages carry a key other features wait for. */
+  pageKey?: TabPageKey;
+  /** The root page of the tab's stack; each tab page supplies its own. */
+  startPageConfig: () => PageConfig;
+  /** Whether this tab is the one shown. */
+  active: boolean;
+  /** The calendar and More tabs open the dashboard's pending path in their own stack. */
+  onPendingPath?: (path: readonly string[], stack: NavigationCubit) => void;
+};
+
+/** Keeps the "+" button in step with the page on top of the tab's navigator. */
+export class DashboardRouteObserver implements NavigatorObserver {
+  constructor(private readonly floatingButton: FloatingButtonCubit) {}
+  didPush(route: KeluRoute): void {
+    this.update(route);
+  }
+  didPop(_route: KeluRoute, previousRoute?: KeluRoute): void {
+    this.update(previousRoute);
+  }
+  didRemove(): void {}
+  private update(route: KeluRoute | undefined): void {
+    const page = route?.settings;
+    this.floatingButton.setFloatingButtonType(page instanceof KeluPage ? page.floatingButtonType : undefined);
+  }
+}
+
+/** How long a tab waits before it opens a pending path it was switched to. */
+export const PENDING_PATH_DELAY_MS = 100;
+
+/**
+ * One tab's page: its own stack (whose parent is the stack above the dashboard), its own
+ * navigator and its link in the back-request chain. It is mounted when first shown and keeps its
+ * state while another tab is shown.
+ */
+export function DashboardPageWidget(props: DashboardPageWidgetProps): ReactNode {
+  const parent = useNavigationCubitIfPresent();
+  const { startPageConfig } = props;
+  return (
+    <BlocProvider
+      type={NavigationCubit}
+      create={() => new NavigationCubit(new NavigationStack([startPageConfig()]), { parent })}
+    >
+      <DashboardTabNavigator {...props} parent={parent} />
+    </BlocProvider>
+  );
+}
+
+function DashboardTabNavigator({
+  navigatorKey,
+  pageKey,
+  active,
+  onPendingPath,
+  parent,
+}: DashboardPageWidgetProps & { parent: NavigationCubit | undefined }): ReactNode {
+  const stack = useBloc(NavigationCubit);
+  const state = useBlocState(stack);
+  const floatingButton = useBloc(FloatingButtonCubit);
+  const dispatcher = useChildBackButtonDispatcher();
+  const activeRef = useRef(active);
+  activeRef.current = active;
+
+  useLayoutEffect(() => {
+    mountedTabStacks.set(navigatorKey, stack);
+    if (pageKey !== undefined) pageKey.currentState = { currentNavigationCubit: stack, parentNavigationCubit: parent };
+    return () => {
+      if (mountedTabStacks.get(navigatorKey) === stack) mountedTabStacks.delete(navigatorKey);
+      if (pageKey?.currentState?.currentNavigationCubit === stack) pageKey.currentState = undefined;
+    };
+  }, [navigatorKey, pageKey, stack, parent]);
+
+  // The shown tab's top page is the address; a hidden tab's changes are not.
+  useEffect(() => {
+    const subscription = stack.stream.subscribe((next) => {
+      const top = next.lastOrNull;
+      if (!activeRef.current || top === undefined) return;
+      setLastTabRoute(top.cachedPage.path);
+      platformRoute().report(top.cachedPage.path);
+    });
+    return () => subscription.unsubscribe();
+  }, [stack]);
+
+  // A back request pops the shown tab's stack first; its root page is left to the enclosing router.
+  useEffect(() => {
+    if (dispatcher === undefined) return undefined;
+    const callback = async () => {
+      if (!activeRef.current || !stack.canPop) return false;
+      stack.pop();
+      return true;
+    };
+    dispatcher.addCallback(callback);
+    return () => dispatcher.removeCallback(callback);
+  }, [dispatcher, stack]);
+
+  const newPath = useBlocState(DashboardCubit, { buildWhen: (p, c) => p.newPath !== c.newPath }).newPath;
+  useEffect(() => {
+    if (!active || onPendingPath === undefined || newPath.length === 0) return undefined;
+    const timer = setTimeout(() => onPendingPath(newPath, stack), PENDING_PATH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [active, newPath, onPendingPath, stack]);
+
+  const observers = useMemo(() => [new DashboardRouteObserver(floatingButton)], [floatingButton]);
+  const onPopPage = (_route: KeluRoute): boolean => {
+    if (!stack.canPop) return false;
+    stack.pop();
+    return true;
+  };
+
+  return (
+    <BackButtonDispatcherContext value={dispatcher}>
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <KeluNavigator navigatorKey={navigatorKey} pages={state.pages} onPopPage={onPopPage} observers={observers} />
+      </Box>
+    </BackButtonDispatcherContext>
+  );
+}

@@ -1,0 +1,153 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { ChatRepository } from '../../model/chat/chat_repository';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { readableText } from '../../ui/readable_text';
+import { Color } from '../../ui/themes/style/color';
+import { useAppTheme } from '../../ui/themes/use_app_theme';
+import { formattedBadge } from './dashboard_layout_rules';
+import type { DashboardTab } from './dashboard_tab';
+import { TAB_PRESENTATION } from './dashboard_tab_presentation';
+
+const BADGE_RED = new Color(0xffff3b30);
+
+/** The unread count of the chat, none while the chat has not said. */
+export function useUnreadCount(chat: ChatRepository | undefined): number | undefined {
+  const [count, setCount] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (chat === undefined) return undefined;
+    const subscription = chat.unreadMessagesCountStream.subscribe(setCount);
+    return () => subscription.unsubscribe();
+  }, [chat]);
+  return count;
+}
+
+/** The red pill of the chat tab: nothing for no count or a count of 0 or less. */
+export function ChatBadge({ count }: { count: number | undefined }): ReactNode {
+  const text = count === undefined ? '' : formattedBadge(count);
+  if (text === '') return null;
+  return (
+    <Box
+      component="span"
+      data-testid="chat-badge"
+      sx={{
+        minWidth: 16,
+        height: 16,
+        px: '4px',
+        boxSizing: 'border-box',
+        borderRadius: '8px',
+        bgcolor: BADGE_RED.css,
+        color: '#fff',
+        fontSize: 10,
+        fontWeight: 700,
+        lineHeight: '16px',
+        whiteSpace: 'nowrap',
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** A tab control's icon (solid while selected), colour and label. */
+function useTabLook(tab: DashboardTab, selected: boolean) {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const presentation = TAB_PRESENTATION[tab.kind];
+  const tint = selected ? theme.colorScheme.secondaryContainer : theme.colorScheme.secondary;
+  return {
+    theme,
+    Icon: selected ? presentation.activeIcon : presentation.icon,
+    tint,
+    color: tint.css,
+    label: presentation.tabName(l10n),
+  };
+}
+
+type TabControlProps = {
+  tab: DashboardTab;
+  selected: boolean;
+  unread: number | undefined;
+  onTap: () => void;
+};
+
+/** One item of the phone's bottom bar: the icon (solid while selected) over the label. */
+export function DashboardTabSmall({ tab, selected, unread, onTap }: TabControlProps): ReactNode {
+  const { theme, Icon, tint, color, label } = useTabLook(tab, selected);
+  // The label stays readable on the bar, whatever the accent's contrast.
+  const labelStyle = readableText(theme.textTheme.labelSmall, tint, theme.bottomNavigationBarTheme.backgroundColor);
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      data-tab={tab.kind}
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        height: 57,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: '2px',
+        color,
+        ...theme.textTheme.labelSmall.css,
+        '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: -2 },
+      }}
+    >
+      <Box sx={{ position: 'relative', width: 28, height: 28 }}>
+        <Icon sx={{ width: 28, height: 28, color }} aria-hidden />
+        {tab.kind === 'chat' && (
+          <Box sx={{ position: 'absolute', left: (28 + 16) / 2, top: 0 }}>
+            <ChatBadge count={unread} />
+          </Box>
+        )}
+      </Box>
+      <Box component="span" sx={{ color: labelStyle.color?.css, fontWeight: selected ? 700 : 500 }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** One item of the rail: a 48 icon button with the tab's name as tooltip. */
+export function DashboardTabLarge({ tab, selected, unread, onTap }: TabControlProps): ReactNode {
+  const { theme, Icon, color, label } = useTabLook(tab, selected);
+  return (
+    <Box sx={{ height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Tooltip
+        title={label}
+        placement="right"
+        slotProps={{
+          tooltip: { sx: { bgcolor: theme.colorScheme.primaryContainer.css, borderRadius: '2px', color: '#fff' } },
+        }}
+      >
+        <IconButton
+          role="tab"
+          aria-selected={selected}
+          aria-label={label}
+          data-tab={tab.kind}
+          onClick={onTap}
+          sx={{
+            width: 48,
+            height: 48,
+            p: '12px',
+            position: 'relative',
+            color,
+            bgcolor: selected ? theme.colorScheme.secondary.withOpacity(0.14).css : 'transparent',
+          }}
+        >
+          <Icon sx={{ width: 24, height: 24, color }} aria-hidden />
+          {tab.kind === 'chat' && (
+            <Box sx={{ position: 'absolute', top: 2, right: 4 }}>
+              <ChatBadge count={unread} />
+            </Box>
+          )}
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}

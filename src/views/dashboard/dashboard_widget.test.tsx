@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { createElement, useEffect, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeConnectedAppsRepository } from '../../../test-support/fake_connected_apps_repository';
+import { FakeHealthDataMetricProritiesRepository } from '../../../test-support/fake_health_data_metric_prorities_repository';
+import { FakeChatRepository } from '../../../test-support/fake_chat_repository';
+import { FakeConfigRepository } from '../../../test-support/fake_config_repository';
+import { FakeUserRepository } from '../../../test-support/fake_user_repository';
+import { FakeWorkoutsRepository } from '../../../test-support/fake_workouts_repository';
+import { renderInKit } from '../../../test-support/view_kit';
+import { flushPromises } from '../../../test-support/wait';
+import { resizeWindow } from '../../../test-support/window_size';
+import { DiStorage, SingleLifeTime, type DiKey } from '../../common/app/di_storage';
+import { BlocProvider } from '../../common/presentation/bloc';
+import { CHAT_REPOSITORY } from '../../model/chat/chat_repository';
+import { CONFIG_REPOSITORY } from '../../model/config/config_repository';
+import { CONNECTED_APPS_REPOSITORY } from '../../model/connections/connected_apps_repository';
+import { HEALTH_DATA_METRIC_PRORITIES_REPOSITORY } from '../../model/connections/health_data/health_data_metric_prorities_repository';
+import { USER_REPOSITORY } from '../../model/repository/user_repository';
+import { WORKOUTS_REPOSITORY } from '../../model/repository/workouts_repository';
+import { UserProfile } from '../../model/user/user_profile';
+import { UserType } from '../../model/user/user_type';
+import type * as NavigatorModule from '../router/kelu_navigator';
+import type { KeluNavigatorProps } from '../router/kelu_navigator';
+import { NavigationCubit } from '../router/navigation_cubit';
+import { dashboardKeys } from './dashboard_keys';
+import { DashboardPage } from './dashboard_page';
+import { DashboardWidget } from './dashboard_widget';
+
+const renders = new Map<string, number>();
+const mounts = new Map<string, number>();
+const bump = (map: Map<string, number>, key: string) => map.set(key, (map.get(key) ?? 0) + 1);
+
+// Counts the tab navigators' renders and mounts around the real navigator.
+vi.mock('../router/kelu_navigator', async (importOriginal) => {
+  const actual = await importOriginal<typeof NavigatorModule>();
+  function CountingNavigator(props: KeluNavigatorProps): ReactNode {
+    const label = props.navigatorKey?.debugLabel ?? 'none';
+    bump(renders, label);
+    useEffect(() => void bump(mounts, label), [label]);
+    return createElement(actual.KeluNavigator, props);
+  }
+  return { ...actual, KeluNavigator: CountingNavigator };
+});
+
+function container(): DiStorage {
+  const di = new DiStorage();
+  const single = <T,>(key: DiKey<T>, make: () => T) => di.bind(key, make, { lifeTime: SingleLifeTime });
+  const users = new FakeUserRepository({ profile: new UserProfile({ id: 'c1', userType: UserType.coach }) });
+  single(USER_REPOSITORY, () => users);
+  // the "+" button reads the user from the app's container
+  DiStorage.shared.bind(USER_REPOSITORY, () => users, { lifeTime: SingleLifeTime });
+  single(CONFIG_REPOSITORY, () => new FakeConfigRepository());
+  single(CHAT_REPOSITORY, () => new FakeChatRepository(users));
+  single(CONNECTED_APPS_REPOSITORY, () => new FakeConnectedAppsRepository());
+  single(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY, () => new FakeHealthDataMetricProritiesRepository());
+  single(WORKOUTS_REPOSITORY, () => new FakeWorkoutsRepository());
+  return di;
+}
+
+/** The dashboard under the app's root stack, at the rail's width. */
+async function renderDashboard() {
+  const view = renderInKit(
+    <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
+      <DashboardWidget page={new DashboardPage({})} di={container()} />
+    </BlocProvider>,
+  );
+  await act(flushPromises);
+  const rail = await screen.findByTestId('dashboard-rail');
+  return { view, rail };
+}
+
+describe('DashboardWidget', () => {
+  beforeEach(() => {
+    renders.clear();
+    mounts.clear();
+    resizeWindow(1440, 900);
+  });
+  afterEach(() => {
+    resizeWindow(1024, 768);
+    DiStorage.shared.remove(USER_REPOSITORY);
+  });
+
+  it('shows the "+" button over the tab pages while the top page has a type, and its dial on a tap', async () => {
+    const { view, rail } = await renderDashboard();
+    const slot = screen.getByTestId('dashboard-create-button');
+    // the start tab's page takes the default content
+    const create = await vi.waitFor(() => within(slot).getByRole('button', { name: 'Create' }));
+    fireEvent.click(create);
+    await act(flushPromises);
+    expect(create.getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(create);
+    await act(flushPromises);
+
+    // the chat tab's page has no type: no button
+    fireEvent.click(rail.querySelector('[aria-label="Chat"]')!);
+    await act(flushPromises);
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-tab-page="chat"]')?.hasAttribute('hidden')).toBe(false),
+    );
+    expect(within(slot).queryByRole('button', { name: 'Create' })).toBeNull();
+    fireEvent.click(rail.querySelector('[aria-label="Start"]')!);
+    await act(flushPromises);
+    await vi.waitFor(() => within(slot).getByRole('button', { name: 'Create' }));
+    view.unmount();
+    await act(flushPromises);
+  });
+
+  it('mounts each tab page once when switching through every tab twice; the secondary panel re-renders none', async () => {
+    const { view, rail } = await renderDashboard();
+    const names = ['Start', 'Calendar', 'Chat', 'Analyse', 'Trainingplan shop', 'Diagnostic', 'More'];
+    for (let round = 0; round < 2; round++) {
+      for (const name of names) {
+        fireEvent.click(rail.querySelector(`[aria-label="${name}"]`)!);
+        await act(flushPromises);
+      }
+    }
+    expect(mounts.size).toBe(7);
+    expect([...mounts.values()]).toEqual([1, 1, 1, 1, 1, 1, 1]);
+
+    const before = new Map(renders);
+    const dashboard = dashboardKeys.dashboardLayoutKey.currentState!.cubit;
+    act(() => dashboard.toggleSecondaryNavigationVisible());
+    act(() => dashboard.toggleSecondaryNavigationVisible());
+    await act(flushPromises);
+    expect(renders).toEqual(before);
+    view.unmount();
+    await act(flushPromises);
+  });
+});

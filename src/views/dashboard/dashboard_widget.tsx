@@ -1,0 +1,513 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { DiStorage } from '../../common/app/di_storage';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '../../common/presentation/bloc';
+import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
+import { Breakpoints } from '../../common/presentation/models/width_platform_breakpoint';
+import { DESKTOP_PLATFORMS } from '../../common/presentation/models/target_platform';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { CHAT_REPOSITORY } from '../../model/chat/chat_repository';
+import { CONFIG_REPOSITORY } from '../../model/config/config_repository';
+import { CONNECTED_APPS_REPOSITORY } from '../../model/connections/connected_apps_repository';
+import { HEALTH_DATA_METRIC_PRORITIES_REPOSITORY } from '../../model/connections/health_data/health_data_metric_prorities_repository';
+import { USER_REPOSITORY } from '../../model/repository/user_repository';
+import { WORKOUTS_REPOSITORY } from '../../model/repository/workouts_repository';
+import { TRACKING_REPOSITORY } from '../../model/tracking/tracking_repository';
+import { UserAvatar } from '../../ui/controls/chat/user_avatar';
+import { FloatingButtonCubit } from '../../ui/controls/floating_button/cubit/floating_button_cubit';
+import { DefaultFloatingButtonPadding } from '../../ui/controls/floating_button/default_floaring_button_padding';
+import { DefaultFloatingButton } from '../../ui/controls/floating_button/default_floating_button';
+import type { AppTheme } from '../../ui/themes/app_theme';
+import { useAppTheme } from '../../ui/themes/use_app_theme';
+import { useViewContext } from '../../ui/view_context';
+import { AnalysePageWidget } from '../analyse/analyse_page_widget';
+import { ChatPageWidget } from '../chat/chat_page_widget';
+import { PerformanceDiagnosticsPage } from '../../diagnostic/presentation/performance_diagnostics_page';
+import { WorkoutPlanShopDashboardPage } from '../../workout_plan/presentation/workout_plan/workout_plan_shop_dashboard_page';
+import { MorePageWidget } from '../more/more_page_widget';
+import { UploadFitFileCubit } from '../more/cubit/upload_fit_file_cubit';
+import { PlanPageWidget } from '../plan/plan_page_widget';
+import { StartPageWidget } from '../start/start_page_widget';
+import { KeluPage } from '../router/kelu_page';
+import { platformRoute } from '../router/platform_route';
+import { useNavigationCubitIfPresent } from '../router/navigation_cubit';
+import launchLogo from '../../assets/images/logo/launch_logo.png';
+import { DashboardCubit } from './dashboard_cubit';
+import { DashboardHealthDataCheckCubit } from './dashboard_health_data_check_cubit';
+import { dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
+import { overlayInsets, RAIL, railFillerHeight } from './dashboard_layout_rules';
+import { DashboardOverlay, type OverlayEntry } from './dashboard_overlay';
+import { OVERLAY_ANIMATION_MS, type OverlayPanelBuilder } from './dashboard_overlay_model';
+import type { DashboardPage } from './dashboard_page';
+import type { BottomBarBuilder, DashboardState } from './dashboard_state';
+import type { DashboardTab, DashboardTabKind } from './dashboard_tab';
+import { DashboardTabLarge, DashboardTabSmall, useUnreadCount } from './dashboard_tab_controls';
+import { DashboardUserCubit } from './dashboard_user_cubit';
+import { runHealthDataInvitation } from './health_data_invitation';
+import { setLastTabRoute } from './last_tab_route';
+import type { TabPageProps } from './tab_page_props';
+import { offerUpdate } from './update_offer';
+import { useChildBackButtonDispatcher, BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
+
+const BAR_HEIGHT = 57;
+
+const TAB_PAGES: Readonly<Record<DashboardTabKind, (props: TabPageProps) => ReactNode>> = {
+  start: StartPageWidget,
+  calendar: PlanPageWidget,
+  chat: ChatPageWidget,
+  analyse: AnalysePageWidget,
+  shop: WorkoutPlanShopDashboardPage,
+  diagnostic: PerformanceDiagnosticsPage,
+  more: MorePageWidget,
+};
+
+/** The dashboard at every width: one layout whose state survives crossing the 600 breakpoint. */
+export function DashboardWidget({ page, di = DiStorage.shared }: { page: DashboardPage; di?: DiStorage }): ReactNode {
+  const layout = useLayoutInfo();
+  const large = layout.isActive(Breakpoints.mediumAndUp);
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="dashboard"
+          type={DashboardCubit}
+          create={() => {
+            const cubit = new DashboardCubit(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY), di);
+            const path = page.takePendingPath();
+            if (path !== undefined) cubit.navigateToPath(path);
+            return cubit;
+          }}
+        />,
+        <BlocProvider
+          key="user"
+          type={DashboardUserCubit}
+          create={() => new DashboardUserCubit(di.resolve(CHAT_REPOSITORY), di.resolve(USER_REPOSITORY))}
+        />,
+        <BlocProvider
+          key="floating"
+          type={FloatingButtonCubit}
+          create={() => new FloatingButtonCubit(di.resolve(CONNECTED_APPS_REPOSITORY), di.resolve(USER_REPOSITORY))}
+        />,
+        <BlocProvider
+          key="upload"
+          type={UploadFitFileCubit}
+          create={() => new UploadFitFileCubit(di.resolve(WORKOUTS_REPOSITORY))}
+        />,
+        <BlocProvider
+          key="health"
+          type={DashboardHealthDataCheckCubit}
+          create={() =>
+            new DashboardHealthDataCheckCubit(
+              di.resolve(CONNECTED_APPS_REPOSITORY),
+              di.resolve(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY),
+              di.resolve(USER_REPOSITORY),
+            )
+          }
+        />,
+      ]}
+    >
+      <DashboardLayout large={large} />
+    </MultiBlocProvider>
+  );
+}
+
+/** The layout: tab pages, bottom bar or rail, the listeners and the overlay. */
+function DashboardLayout({ large }: { large: boolean }): ReactNode {
+  const dashboard = useBloc(DashboardCubit);
+  const floatingButton = useBloc(FloatingButtonCubit);
+  const view = useViewContext();
+  const mounted = useRef(true);
+  const { entry: overlayEntry, show: showOverlay, hide: hideOverlay } = useOverlay();
+  const dispatcher = useChildBackButtonDispatcher();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    const handle = { cubit: dashboard, showOverlay, hideOverlay };
+    dashboardKeys.dashboardLayoutKey.currentState = handle;
+    return () => {
+      if (dashboardKeys.dashboardLayoutKey.currentState === handle)
+        dashboardKeys.dashboardLayoutKey.currentState = undefined;
+    };
+  }, [dashboard, showOverlay, hideOverlay]);
+
+  // The back guard: a shown overlay takes the back request.
+  const hasOverlay = useRef(false);
+  hasOverlay.current = overlayEntry !== undefined;
+  useEffect(() => {
+    if (dispatcher === undefined) return undefined;
+    const guard = async () => {
+      if (!hasOverlay.current) return false;
+      hideOverlay();
+      return true;
+    };
+    dispatcher.addCallback(guard);
+    return () => dispatcher.removeCallback(guard);
+  }, [dispatcher, hideOverlay]);
+
+  // (a) The active tab's route is the address; the "+" button follows the tab's top page.
+  const syncTab = useCallback(
+    (state: DashboardState) => {
+      const key = navigatorKeyOf(state.tab.kind);
+      const top = key.currentState?.pages.at(-1);
+      const stack = mountedTabStacks.get(key);
+      const route = top instanceof KeluPage ? top.path : (stack?.state.first.cachedPage.path ?? state.tab.rootRoute);
+      setLastTabRoute(route);
+      platformRoute().report(route);
+      void DiStorage.shared
+        .tryResolve(TRACKING_REPOSITORY)
+        ?.trackScreen(route)
+        .catch(() => undefined);
+      floatingButton.setFloatingButtonType(top instanceof KeluPage ? top.floatingButtonType : undefined);
+    },
+    [floatingButton],
+  );
+  useBlocListener(DashboardCubit, syncTab, { listenWhen: (p, c) => !p.tab.equals(c.tab) });
+  useLayoutEffect(() => {
+    syncTab(dashboard.state);
+  }, [dashboard, syncTab]);
+
+  // (b) The offer of a newer version, each time the link changes to another one.
+  useBlocListener(
+    DashboardCubit,
+    (state) => {
+      if (state.updateUrl !== undefined) void offerUpdate(view, state.updateUrl);
+    },
+    { listenWhen: (p, c) => p.updateUrl?.href !== c.updateUrl?.href },
+  );
+
+  // (c) The one-time invitation to choose the health-data sources.
+  const check = useBloc(DashboardHealthDataCheckCubit);
+  useBlocListener(
+    DashboardHealthDataCheckCubit,
+    (state) => {
+      if (!state.shouldShowHealthDataPopup) return;
+      void runHealthDataInvitation({ check, dashboard, context: view, isMounted: () => mounted.current });
+    },
+    { listenWhen: (p, c) => p.shouldShowHealthDataPopup !== c.shouldShowHealthDataPopup },
+  );
+  // A decision already true when the layout first shows reaches no listener.
+  const askedAtStart = useRef(false);
+  useEffect(() => {
+    if (askedAtStart.current || !check.state.shouldShowHealthDataPopup) return;
+    askedAtStart.current = true;
+    void runHealthDataInvitation({ check, dashboard, context: view, isMounted: () => mounted.current });
+  }, [check, dashboard, view]);
+
+  return (
+    <BackButtonDispatcherContext value={dispatcher}>
+      <Box
+        data-testid="dashboard"
+        data-layout={large ? 'rail' : 'bottom-bar'}
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'row' }}
+      >
+        {large && <NavigationRail />}
+        <Box sx={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <DashboardBody large={large} />
+            <CreateButtonSlot />
+          </Box>
+          {large ? <LargeBottomBar /> : <SmallBottomBar />}
+        </Box>
+        {overlayEntry !== undefined && <DashboardOverlay entry={overlayEntry} onHide={hideOverlay} />}
+      </Box>
+    </BackButtonDispatcherContext>
+  );
+}
+
+/**
+ * The "+" button at the pages' bottom right, with its spacer; it draws nothing where the top page
+ * has no type. Its flows go on the stack above the dashboard, as the dashboard's own creations do;
+ * a dashboard drawn without one (outside the app) has no button.
+ */
+function CreateButtonSlot(): ReactNode {
+  const navigation = useNavigationCubitIfPresent();
+  if (navigation === undefined) return null;
+  return (
+    <Box
+      data-testid="dashboard-create-button"
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      <DefaultFloatingButton />
+      <DefaultFloatingButtonPadding />
+    </Box>
+  );
+}
+
+/** The layout's one overlay entry: a second `show` replaces the first, `hide` runs the reverse first. */
+function useOverlay(): {
+  entry: OverlayEntry | undefined;
+  show: (anchor: Element, builder: OverlayPanelBuilder, fillScreen: boolean) => void;
+  hide: () => void;
+} {
+  const [entry, setEntry] = useState<OverlayEntry | undefined>(undefined);
+  const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const ids = useRef(0);
+  const show = useCallback((anchor: Element, builder: OverlayPanelBuilder, fillScreen: boolean) => {
+    const rect = anchor.getBoundingClientRect();
+    const insets = overlayInsets({ x: rect.left, y: rect.top, width: rect.width }, window.innerWidth, fillScreen);
+    if (removal.current !== undefined) clearTimeout(removal.current);
+    removal.current = undefined;
+    ids.current += 1;
+    setEntry({ id: ids.current, insets, builder, shown: true });
+  }, []);
+  const hide = useCallback(() => {
+    setEntry((current) => (current === undefined ? undefined : { ...current, shown: false }));
+    if (removal.current !== undefined) return;
+    removal.current = setTimeout(() => {
+      removal.current = undefined;
+      setEntry((current) => (current?.shown === false ? undefined : current));
+    }, OVERLAY_ANIMATION_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(removal.current), []);
+  return { entry, show, hide };
+}
+
+/** All seven tab pages, each mounted when first shown and kept while another tab is shown. */
+function DashboardBody({ large }: { large: boolean }): ReactNode {
+  const dashboard = useBloc(DashboardCubit);
+  const state = useBlocState(DashboardCubit, {
+    buildWhen: (p, c) =>
+      !p.tab.equals(c.tab) ||
+      p.currentUser !== c.currentUser ||
+      p.settings !== c.settings ||
+      p.hasDiagnostic !== c.hasDiagnostic,
+  });
+  const tabs = large ? state.largeScreenTabs : state.smallScreenTabs;
+  const [shown, setShown] = useState<ReadonlySet<DashboardTabKind>>(() => new Set([state.tab.kind]));
+  const active = state.tab.kind;
+  if (!shown.has(active)) setShown(new Set([...shown, active]));
+  const layout = useLayoutInfo();
+  const instant = layout.isActive(Breakpoints.mediumLargeAndUp) && DESKTOP_PLATFORMS.has(layout.window.platform);
+  return (
+    <Box
+      component="main"
+      data-tab-animation={instant ? 0 : 300}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+    >
+      {tabs.map((tab) => {
+        if (!shown.has(tab.kind)) return null;
+        const Page = TAB_PAGES[tab.kind];
+        const isActive = tab.kind === active;
+        return (
+          <Box
+            key={tab.kind}
+            data-tab-page={tab.kind}
+            hidden={!isActive}
+            inert={!isActive}
+            sx={{ position: 'absolute', inset: 0, display: isActive ? 'block' : 'none' }}
+          >
+            <Page active={isActive} dashboard={dashboard} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function useTabTap(): (tab: DashboardTab) => void {
+  const dashboard = useBloc(DashboardCubit);
+  return useCallback(
+    (tab: DashboardTab) => dashboard.changeTab(tab, mountedTabStacks.get(navigatorKeyOf(tab.kind))),
+    [dashboard],
+  );
+}
+
+function useChatUnread(): number | undefined {
+  const chat = useMemo(() => DiStorage.shared.tryResolve(CHAT_REPOSITORY), []);
+  return useUnreadCount(chat);
+}
+
+/** The bottom area: a bar's height above the safe area, under a thin line. */
+function bottomAreaSx(theme: AppTheme) {
+  return {
+    position: 'relative',
+    flexShrink: 0,
+    height: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
+    borderTop: `0.5px solid ${theme.colorScheme.onSurface.withOpacity(0.2).css}`,
+  } as const;
+}
+
+/** The phone's tab bar, with a screen's own action bar over it. */
+function SmallBottomBar(): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const state = useBlocState(DashboardCubit);
+  const visible = useBlocState(FloatingButtonCubit).newFloatingButtonVisible;
+  const onTap = useTabTap();
+  const unread = useChatUnread();
+  const tabs = state.smallScreenTabs.filter((t) => t.visible);
+  if (!visible) return null;
+  return (
+    <Box
+      component="nav"
+      aria-label={l10n.dashboardNavigationLabel}
+      data-testid="dashboard-bottom-bar"
+      sx={{
+        ...bottomAreaSx(theme),
+        pb: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+        bgcolor: theme.bottomNavigationBarTheme.backgroundColor.css,
+      }}
+    >
+      <Box role="tablist" aria-label={l10n.dashboardNavigationLabel} sx={{ display: 'flex', height: BAR_HEIGHT }}>
+        {tabs.map((tab) => (
+          <DashboardTabSmall
+            key={tab.kind}
+            tab={tab}
+            selected={state.isSelected(tab)}
+            unread={unread}
+            onTap={() => onTap(tab)}
+          />
+        ))}
+      </Box>
+      <CustomActionBar />
+    </Box>
+  );
+}
+
+/** From 600 the bottom area shows only a screen's own action bar, while the "+" button shows. */
+function LargeBottomBar(): ReactNode {
+  const theme = useAppTheme();
+  const builder = useBlocState(DashboardCubit).customBottomBarBuilder;
+  const visible = useBlocState(FloatingButtonCubit).newFloatingButtonVisible;
+  if (!visible || builder === undefined) return null;
+  return (
+    <Box sx={bottomAreaSx(theme)}>
+      <CustomActionBar />
+    </Box>
+  );
+}
+
+/** A screen's own bar over the tab bar; it slides up in and down out over 200 ms. */
+function CustomActionBar(): ReactNode {
+  const theme = useAppTheme();
+  const view = useViewContext();
+  const builder = useBlocState(DashboardCubit).customBottomBarBuilder;
+  const [shown, setShown] = useState<BottomBarBuilder | undefined>(() => builder);
+  useEffect(() => {
+    if (builder !== undefined) {
+      setShown(() => builder);
+      return undefined;
+    }
+    const timer = setTimeout(() => setShown(undefined), 200);
+    return () => clearTimeout(timer);
+  }, [builder]);
+  if (shown === undefined) return null;
+  return (
+    <Box
+      data-testid="custom-bottom-bar"
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        height: BAR_HEIGHT,
+        bgcolor: theme.bottomNavigationBarTheme.backgroundColor.css,
+        transform: builder === undefined ? `translateY(${BAR_HEIGHT}px)` : 'translateY(0)',
+        transition: 'transform 200ms ease',
+        '@starting-style': { transform: `translateY(${BAR_HEIGHT}px)` },
+      }}
+    >
+      {shown(view)}
+    </Box>
+  );
+}
+
+/** The rail from 600: logo, the visible wide tabs, a filler and the profile button. */
+function NavigationRail(): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const layout = useLayoutInfo();
+  const state = useBlocState(DashboardCubit);
+  const user = useBlocState(DashboardUserCubit).currentUser;
+  const dashboard = useBloc(DashboardCubit);
+  const onTap = useTabTap();
+  const unread = useChatUnread();
+  const tabs = state.largeScreenTabs.filter((t) => t.visible);
+  const width = layout.isActive(Breakpoints.mediumLargeAndUp) ? RAIL.widthFrom840 : RAIL.width;
+  const filler = railFillerHeight(layout.window.height, tabs.length);
+  return (
+    <Box
+      component="nav"
+      aria-label={l10n.dashboardNavigationLabel}
+      data-testid="dashboard-rail"
+      sx={{
+        width,
+        flexShrink: 0,
+        bgcolor: theme.colorScheme.surface.css,
+        overflowY: 'auto',
+        animation: 'kelu-rail-in 300ms ease-out',
+        '@keyframes kelu-rail-in': { from: { transform: 'translateX(-100%)' }, to: { transform: 'none' } },
+      }}
+    >
+      <Box
+        sx={{
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          pt: `calc(${RAIL.inset}px + env(safe-area-inset-top, 0px))`,
+          pb: `calc(${RAIL.inset}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        <Box
+          component="img"
+          src={launchLogo}
+          alt=""
+          sx={{ width: RAIL.logo, height: RAIL.logo, objectFit: 'contain' }}
+        />
+        <Box sx={{ height: RAIL.gap, flexShrink: 0 }} />
+        <Box
+          role="tablist"
+          aria-orientation="vertical"
+          aria-label={l10n.dashboardNavigationLabel}
+          sx={{ display: 'flex', flexDirection: 'column', gap: `${RAIL.gap}px` }}
+        >
+          {tabs.map((tab) => (
+            <DashboardTabLarge
+              key={tab.kind}
+              tab={tab}
+              selected={state.isSelected(tab)}
+              unread={unread}
+              onTap={() => onTap(tab)}
+            />
+          ))}
+        </Box>
+        <Box data-testid="rail-filler" sx={{ height: filler, flexShrink: 0 }} />
+        <IconButton
+          // The initials the avatar shows are part of the button's name.
+          aria-label={[user.photo === undefined ? user.abbrevation : undefined, l10n.dashboardProfileButton]
+            .filter((t) => t !== undefined && t !== '')
+            .join(' ')}
+          onClick={() => dashboard.navigateToRoute('/dashboard/more/profile')}
+          sx={{ width: RAIL.profile, height: RAIL.profile, p: '4px' }}
+        >
+          <UserAvatar size={40} avatarUrl={user.photo} abbrevation={user.abbrevation} workoutType={user.workoutType} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

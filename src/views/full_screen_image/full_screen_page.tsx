@@ -1,0 +1,143 @@
+import Close from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { Color } from '../../ui/themes/style/color';
+import { useModalRoute } from '../router/modal_route_context';
+import { DisposeLevel, FullScreenDrag, type FullScreenDragState } from './full_screen_drag';
+
+export type FullScreenPageProps = {
+  children: ReactNode;
+  backgroundColor?: Color;
+  closeIconColor?: Color;
+  /** Lets what lies below show through as the backdrop fades. */
+  transparentBackground?: boolean;
+  disposeLevel?: DisposeLevel;
+  /** Closes the viewer; the navigator's pop by default. */
+  onClose?: () => void;
+};
+
+const LEGACY_EASE = 'cubic-bezier(0.18, 1.0, 0.04, 1.0)';
+
+/**
+ * One image over a dark backdrop: dragged up or down beyond the level's distance and let go, it
+ * closes; while it is dragged the backdrop and the close button fade.
+ */
+export function FullScreenPage({
+  children,
+  backgroundColor = new Color(0xff000000),
+  closeIconColor = new Color(0xffffffff),
+  transparentBackground = true,
+  disposeLevel = DisposeLevel.medium,
+  onClose,
+}: FullScreenPageProps): ReactNode {
+  const l10n = useAppLocalizations();
+  const route = useModalRoute();
+  const close = useRef<() => void>(() => undefined);
+  close.current = onClose ?? (() => route?.maybePop());
+  const [state, setState] = useState<FullScreenDragState | undefined>(undefined);
+  const [drag] = useState(() => new FullScreenDrag(disposeLevel, setState, () => close.current()));
+  const dragging = useRef<number | undefined>(undefined);
+  useEffect(() => () => drag.dispose(), [drag]);
+  const s = state ?? drag.state;
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0 || (event.target as Element).closest('button') !== null) return;
+    dragging.current = event.pointerId;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.start(event.clientY);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (dragging.current === event.pointerId) drag.update(event.clientY);
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    if (dragging.current !== event.pointerId) return;
+    dragging.current = undefined;
+    drag.end();
+  };
+
+  return (
+    <Box
+      data-testid="full-screen-page"
+      data-opacity={s.opacity.toFixed(2)}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') close.current();
+      }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        touchAction: 'none',
+        userSelect: 'none',
+        bgcolor: transparentBackground ? backgroundColor.withOpacity(s.opacity).css : backgroundColor.css,
+      }}
+    >
+      <Box
+        data-testid="full-screen-content"
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: `${s.positionDelta}px`,
+          bottom: `${-s.positionDelta}px`,
+          transition:
+            s.animationDurationMs > 0
+              ? `top ${s.animationDurationMs}ms ${LEGACY_EASE}, bottom ${s.animationDurationMs}ms ${LEGACY_EASE}`
+              : 'none',
+        }}
+      >
+        {children}
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 'env(safe-area-inset-left, 0px)',
+          top: 'env(safe-area-inset-top, 0px)',
+          width: 46,
+          height: 46,
+          opacity: s.opacity,
+          transition: 'opacity 200ms ease',
+        }}
+      >
+        <IconButton
+          aria-label={l10n.imageViewerClose}
+          onClick={() => close.current()}
+          sx={{ width: 46, height: 46, color: closeIconColor.css }}
+        >
+          <Close />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+/** An image that zooms with the wheel and a double click (back to its size on the next). */
+export function ZoomableImage({ src, alt }: { src: string; alt: string }): ReactNode {
+  const [scale, setScale] = useState(1);
+  return (
+    <Box
+      onWheel={(event) => setScale((v) => Math.min(4, Math.max(1, v * (event.deltaY < 0 ? 1.1 : 1 / 1.1))))}
+      onDoubleClick={() => setScale((v) => (v > 1 ? 1 : 2))}
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        component="img"
+        src={src}
+        alt={alt}
+        draggable={false}
+        sx={{ maxWidth: '100%', maxHeight: '100%', transform: `scale(${scale})`, transition: 'transform 150ms ease' }}
+      />
+    </Box>
+  );
+}

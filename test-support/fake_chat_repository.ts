@@ -1,0 +1,35 @@
+import type { Conversation } from '../src/model/chat/conversation';
+import { ChatRepository, type ChatRefreshParts } from '../src/model/chat/chat_repository';
+import { PushRepository } from '../src/model/push/push_repository';
+import type { UserRepository } from '../src/model/repository/user_repository';
+import { PushNotificationMapper } from '../src/model/push/push_notification_mapper';
+import { Enviroment } from '../src/utils/environment';
+import { FakeConfigRepository } from './fake_config_repository';
+
+/** The chat double: a test publishes conversations and unread counts; refreshes are recorded. */
+export class FakeChatRepository extends ChatRepository {
+  readonly refreshes: ChatRefreshParts[] = [];
+  /** Called inside each refresh, before it completes. */
+  onRefresh: (() => void) | undefined;
+
+  constructor(users: UserRepository) {
+    super(
+      Enviroment.dev,
+      new PushRepository(users, new FakeConfigRepository(), Enviroment.dev, new PushNotificationMapper()),
+      users,
+    );
+  }
+
+  publishConversations(conversations: readonly Conversation[]): void {
+    this.conversationsSubject.next(conversations);
+  }
+
+  publishUnreadCount(count: number): void {
+    this.unreadMessagesSubject.next(count);
+  }
+
+  override async refresh(parts: ChatRefreshParts = {}): Promise<void> {
+    this.refreshes.push(parts);
+    this.onRefresh?.();
+  }
+}

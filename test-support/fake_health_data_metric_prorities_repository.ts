@@ -1,0 +1,29 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import {
+  HealthDataMetricProritiesRepository,
+  type HealthDataPriorities,
+} from '../src/model/connections/health_data/health_data_metric_prorities_repository';
+
+/** The health-data sources double: an empty map until a test `publish`es one. */
+export class FakeHealthDataMetricProritiesRepository extends HealthDataMetricProritiesRepository {
+  private readonly subject: BehaviorSubject<HealthDataPriorities>;
+
+  constructor(initial: HealthDataPriorities = new Map()) {
+    super();
+    this.subject = new BehaviorSubject(initial);
+  }
+
+  publish(priorities: HealthDataPriorities): void {
+    this.subject.next(priorities);
+  }
+
+  get priorities(): Observable<HealthDataPriorities> {
+    return this.subject.asObservable();
+  }
+
+  get currentProviders(): HealthDataPriorities {
+    return this.subject.value;
+  }
+
+  async getProviders(): Promise<void> {}
+}
