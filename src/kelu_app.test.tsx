@@ -13,6 +13,7 @@ import { CONFIG_REPOSITORY } from './model/config/config_repository';
 import { RecordingFeedbackService } from './model/feedback/feedback_service';
 import { PushNotificationMapper } from './model/push/push_notification_mapper';
 import { PUSH_REPOSITORY, PushRepository } from './model/push/push_repository';
+import { FakePushMessaging } from '../test-support/fake_push_messaging';
 import { CONNECTIVITY_PROVIDER, ConnectivityProvider } from './model/repository/connectivity_provider';
 import { USER_REPOSITORY } from './model/repository/user_repository';
 import { ADMIN_PREFERENCES, AdminPreferences } from './model/settings/admin_preferences';
@@ -102,7 +103,7 @@ function container(users: FakeUserRepository): DiStorage {
   single(ADMIN_PREFERENCES, () => new AdminPreferences(users));
   single(CONFIG_REPOSITORY, () => config);
   single(CONNECTIVITY_PROVIDER, () => new SteadyConnectivity());
-  single(PUSH_REPOSITORY, () => new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper()));
+  single(PUSH_REPOSITORY, () => new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper(), new FakePushMessaging()));
   single(CURRENT_ATHLETE_PROVIDER, () => new CurrentAthleteProviderImpl(() => new Map()));
   single(
     CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER,

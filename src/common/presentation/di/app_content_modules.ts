@@ -2,6 +2,7 @@ import { DiModule, DiStorage, SingleLifeTime, type DiKey } from '../../app/di_st
 import { CHAT_REPOSITORY, ChatRepository } from '../../../model/chat/chat_repository';
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { PushNotificationMapper } from '../../../model/push/push_notification_mapper';
+import { createPushMessaging } from '../../../model/push/messaging/push_messaging_factory';
 import { PUSH_REPOSITORY, PushRepository } from '../../../model/push/push_repository';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import {
@@ -64,6 +65,7 @@ export class AppContentModules extends DiModule {
           di.resolve(CONFIG_REPOSITORY),
           di.resolve(ENVIROMENT),
           new PushNotificationMapper(),
+          createPushMessaging(),
         ),
     );
   }
