@@ -181,6 +181,13 @@ export interface AppLocalizations {
   readonly activityScaleMax: string;
   readonly activityScaleMin: string;
   readonly activityDetailsUnnamed: string;
+  // Push notification banners
+  readonly pushNotificationNow: string;
+  readonly pushNotificationCoach: string;
+  readonly pushNotificationActivityReadyTitle: string;
+  readonly pushNotificationActivityReadyBody: string;
+  /** The banner's name for screen readers. */
+  readonly pushNotificationBannerLabel: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

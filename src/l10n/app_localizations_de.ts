@@ -163,6 +163,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly activityScaleMax = 'Max';
   readonly activityScaleMin = 'Min';
   readonly activityDetailsUnnamed = 'Unbenannt';
+  // Push notification banners
+  readonly pushNotificationNow = 'jetzt';
+  readonly pushNotificationCoach = 'Trainer';
+  readonly pushNotificationActivityReadyTitle = 'Aktivität ist bereit';
+  readonly pushNotificationActivityReadyBody = 'Deine Trainingsaktivität wurde in dein KELU-Konto hochgeladen';
+  readonly pushNotificationBannerLabel = 'Benachrichtigung';
 
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });

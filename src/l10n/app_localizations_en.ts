@@ -163,6 +163,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly activityScaleMax = 'Max';
   readonly activityScaleMin = 'Min';
   readonly activityDetailsUnnamed = 'Unnamed';
+  // Push notification banners
+  readonly pushNotificationNow = 'now';
+  readonly pushNotificationCoach = 'Coach';
+  readonly pushNotificationActivityReadyTitle = 'Activity is ready to view';
+  readonly pushNotificationActivityReadyBody = 'Your workout activity has been uploaded to you KELU account';
+  readonly pushNotificationBannerLabel = 'Notification';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

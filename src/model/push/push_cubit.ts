@@ -17,7 +17,12 @@ export class PushState {
     pushToken,
     forcePushToken = false,
     showPushToken,
-  }: { state?: boolean; pushToken?: string; forcePushToken?: boolean; showPushToken?: boolean }): PushState {
+  }: {
+    state?: boolean;
+    pushToken?: string;
+    forcePushToken?: boolean;
+    showPushToken?: boolean;
+  }): PushState {
     return new PushState(
       state ?? this.state,
       forcePushToken ? pushToken : this.pushToken,

@@ -93,7 +93,10 @@ describe('PushNotificationMapper', () => {
     [
       'the Apple image comes before the Android and the web one',
       () =>
-        mapper.toDomain({ data: {}, notification: { title: 'T', androidImageUrl: 'and.png', appleImageUrl: 'ios.png', image: 'w.png' } }),
+        mapper.toDomain({
+          data: {},
+          notification: { title: 'T', androidImageUrl: 'and.png', appleImageUrl: 'ios.png', image: 'w.png' },
+        }),
       new CommonPushNotification('T', undefined, 'ios.png', Open.regular),
     ],
     [
@@ -124,11 +127,20 @@ describe('PushNotificationMapper', () => {
   });
 
   const failing: [string, () => PushNotification][] = [
-    ['activity ready without its id', () => mapper.toDomain({ data: { type: 'ACTIVITY_READY_TO_VIEW', subType: 'S' } })],
+    [
+      'activity ready without its id',
+      () => mapper.toDomain({ data: { type: 'ACTIVITY_READY_TO_VIEW', subType: 'S' } }),
+    ],
     ['gear with an unknown sport', () => mapper.toDomain({ data: { ...gearData, workoutType: 'rowing' } })],
-    ['gear without its id', () => mapper.toDomain({ data: { ...gearData, userGearId: undefined } as unknown as PushMessage['data'] })],
+    [
+      'gear without its id',
+      () => mapper.toDomain({ data: { ...gearData, userGearId: undefined } as unknown as PushMessage['data'] }),
+    ],
     ['gear whose id holds "/"', () => mapper.toDomain({ data: { ...gearData, userGearId: 'a/b' } })],
-    ['activity whose id is ".."', () => mapper.toDomain({ data: { type: 'ACTIVITY_READY_TO_VIEW', subType: 'S', workoutId: '..' } })],
+    [
+      'activity whose id is ".."',
+      () => mapper.toDomain({ data: { type: 'ACTIVITY_READY_TO_VIEW', subType: 'S', workoutId: '..' } }),
+    ],
     ['a payload that is no JSON', () => mapper.toDomainUsingPayloadWithOpenedApp('{')],
     ['a payload that is no object', () => mapper.toDomainUsingPayloadWithOpenedApp('[1]')],
   ];

@@ -8,7 +8,11 @@ import {
   GearNotification,
   type PushNotification,
 } from './push_notification';
-import { PushNotificationOpenDetails, PushNotificationType, PushNotificationTypeMapper } from './push_notification_type';
+import {
+  PushNotificationOpenDetails,
+  PushNotificationType,
+  PushNotificationTypeMapper,
+} from './push_notification_type';
 import {
   ChatPushNotificationConversationUser,
   ChatPushNotificationMessageData,
@@ -85,7 +89,12 @@ export class PushNotificationMapper {
     }
     if (type === PushNotificationType.activityReadyToView) {
       const ready = PushNotificationDataActivityReadyToView.fromJson(map);
-      return new ActivityReadyToViewNotification(ready.type, ready.subType, safeId(ready.workoutId, 'workout id'), detail);
+      return new ActivityReadyToViewNotification(
+        ready.type,
+        ready.subType,
+        safeId(ready.workoutId, 'workout id'),
+        detail,
+      );
     }
     const data = PushNotificationData.fromJson(map);
     const chat =

@@ -56,7 +56,11 @@ describe('PushRepository token life cycle against the stand-in', () => {
     await vi.waitFor(async () => expect(await registered(user)).toEqual(['tok-a']));
     messaging.tokens.next('tok-b');
     await vi.waitFor(async () => expect(await registered(user)).toEqual(['tok-b']));
-    expect(tokenCalls(sent)).toEqual(['POST notification/token', 'DELETE notification/token/tok-a', 'POST notification/token']);
+    expect(tokenCalls(sent)).toEqual([
+      'POST notification/token',
+      'DELETE notification/token/tok-a',
+      'POST notification/token',
+    ]);
     expect(push.registeredToken).toBe('tok-b');
   });
 

@@ -101,7 +101,11 @@ describe('PushRepository messages', () => {
       new ChatNotification('c1', 'Hi', 'Ann', '', '', '', Open.background),
     ];
     expect(seen.length).toBe(expected.length);
-    for (const n of expected) expect(seen.some((s) => s.equals(n)), String(n)).toBe(true);
+    for (const n of expected)
+      expect(
+        seen.some((s) => s.equals(n)),
+        String(n),
+      ).toBe(true);
   });
 
   it('a message that fails to map is reported and the stream goes on', async () => {

@@ -118,7 +118,7 @@ export class PushRepository extends DedicatedRepositoryMixin(class {}) {
 
   /** Not asked yet means not determined, without asking the platform. */
   async refresh(): Promise<void> {
-    let requested = false;
+    let requested: boolean;
     try {
       requested = this.storage.getBool(REQUESTED_PUSH) === true;
     } catch {

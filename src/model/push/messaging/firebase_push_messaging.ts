@@ -68,10 +68,13 @@ export class FirebasePushMessaging extends PushMessaging {
 
   async getToken(): Promise<string | undefined> {
     const messaging = await this.client();
-    if (messaging === undefined || this.vapidKey === '' || browserAuthorizationStatus() !== 'authorized') return undefined;
+    if (messaging === undefined || this.vapidKey === '' || browserAuthorizationStatus() !== 'authorized')
+      return undefined;
     const { getToken } = await import('firebase/messaging');
     const registration = await navigator.serviceWorker.register(PUSH_SERVICE_WORKER_URL);
-    return (await getToken(messaging, { vapidKey: this.vapidKey, serviceWorkerRegistration: registration })) || undefined;
+    return (
+      (await getToken(messaging, { vapidKey: this.vapidKey, serviceWorkerRegistration: registration })) || undefined
+    );
   }
 
   async deleteToken(): Promise<void> {

@@ -11,9 +11,7 @@ import {
 import type { PushMessage, PushSystemNotification } from './push_message';
 
 /** One entry of the stand-in's queue. */
-type QueuedPush =
-  | { kind: 'foreground' | 'opened'; message: PushMessage }
-  | { kind: 'tap'; tap: PushPayloadTap };
+type QueuedPush = { kind: 'foreground' | 'opened'; message: PushMessage } | { kind: 'tap'; tap: PushPayloadTap };
 
 type Options = {
   fetch?: typeof fetch;

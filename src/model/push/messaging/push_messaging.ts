@@ -42,7 +42,9 @@ export abstract class PushMessaging {
 
 /** The browser's notification permission in the platform's terms. */
 export function browserAuthorizationStatus(
-  permission: NotificationPermission | undefined = typeof Notification === 'undefined' ? undefined : Notification.permission,
+  permission: NotificationPermission | undefined = typeof Notification === 'undefined'
+    ? undefined
+    : Notification.permission,
 ): PushAuthorizationStatus {
   if (permission === 'granted') return 'authorized';
   if (permission === 'denied') return 'denied';

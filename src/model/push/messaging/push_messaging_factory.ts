@@ -1,4 +1,9 @@
-import { deploymentSettings, pushSettings, type DeploymentSettings, type PushSettings } from '../../../utils/environment';
+import {
+  deploymentSettings,
+  pushSettings,
+  type DeploymentSettings,
+  type PushSettings,
+} from '../../../utils/environment';
 import { firebaseApp } from '../../auth/firebase_app';
 import { FirebasePushMessaging } from './firebase_push_messaging';
 import { LocalPushMessaging } from './local_push_messaging';
