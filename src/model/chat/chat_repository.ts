@@ -12,6 +12,9 @@ export type ChatRefreshParts = {
   user?: boolean;
 };
 
+/** One conversation of the user; its fields come with the chat service's client. */
+export type ChatConversation = { readonly conversationId: string };
+
 /**
  * The only gateway to the hosted chat service. So far it holds its collaborators and its
  * refresh has nothing to reload; the chat service's client comes with the chat.
@@ -25,6 +28,16 @@ export class ChatRepository {
 
   /** Completes when the selected parts are reloaded: at once, as nothing is loaded yet. */
   async refresh(_parts: ChatRefreshParts = {}): Promise<void> {}
+
+  /** The conversation of the last published list with that id; none, as no list is loaded yet. */
+  conversation(_conversationId: string): ChatConversation | undefined {
+    return undefined;
+  }
+
+  /** The last published list of conversations: empty, as none is loaded yet. */
+  get currentConversations(): readonly ChatConversation[] {
+    return [];
+  }
 }
 
 export const CHAT_REPOSITORY = diKey<ChatRepository>(
