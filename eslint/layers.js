@@ -110,6 +110,28 @@ export const ALLOWED_CROSSINGS = [
       "the message composer talks to the conversation's state holder, which the layout keeps with the chat screens",
   },
   {
+    from: 'src/ui/controls/floating_button/**',
+    to: 'src/views/more/**',
+    reason:
+      'the create button runs the activity file upload, whose state holder, entry and banner the layout keeps with the More screens',
+  },
+  {
+    from: 'src/ui/controls/floating_button/**',
+    to: 'src/views/profile/cubit/user_settings_*',
+    reason:
+      "the create button follows the company's switches of the user settings, which the layout keeps with the profile",
+  },
+  {
+    from: 'src/ui/controls/floating_button/**',
+    to: 'src/views/router/navigation_cubit',
+    reason: 'the create actions push their flows on the navigation holder above the button',
+  },
+  {
+    from: 'src/ui/controls/floating_button/default_floating_button_model',
+    to: 'src/views/content/create_availability_screen',
+    reason: 'the availability action opens the calendar content screen that creates one, kept with the content screens',
+  },
+  {
     from: 'src/ui/controls/pickers/content_date_time_rows',
     to: 'src/views/plan/widgets/month_day_picker',
     reason:

@@ -5,7 +5,7 @@ import { ROOT, appEnv, type Ports } from './services';
 
 /**
  * Builds the app for the stand-ins on these ports into `outDir`. The browser tests' build also
- * carries their harness pages (sign-in, tracking consent, chat composer).
+ * carries their harness pages (sign-in, tracking consent, chat composer, kits, create button).
  */
 export async function buildApp(ports: Ports, outDir: string, { harness = false } = {}): Promise<void> {
   Object.assign(process.env, appEnv(ports));
@@ -16,6 +16,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.chat_composer_harness = join(ROOT, 'e2e/harness/chat_composer_harness.html');
     input.kit_harness = join(ROOT, 'e2e/harness/kit_harness.html');
     input.dialog_kit_harness = join(ROOT, 'e2e/harness/dialog_kit_harness.html');
+    input.create_button_harness = join(ROOT, 'e2e/harness/create_button_harness.html');
     input.picker_harness = join(ROOT, 'e2e/harness/picker_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });

@@ -1,6 +1,7 @@
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
 import type { Workout } from '../src/model/workout/workout';
-import { WorkoutsRepository } from '../src/model/repository/workouts_repository';
+import type { Pair } from '../src/model/common/pair';
+import { WorkoutsRepository, type UploadProgressCallback } from '../src/model/repository/workouts_repository';
 
 /**
  * The workouts repository double: the calendar's workouts per owner are what a test publishes;
@@ -32,7 +33,10 @@ export class FakeWorkoutsRepository extends WorkoutsRepository {
   getWorkoutActivityTrace(): Promise<never> {
     return refused();
   }
-  uploadWorkoutActivityFitFile(): Promise<never> {
+  uploadWorkoutActivityFitFile(
+    _files: readonly File[],
+    _onProgress?: UploadProgressCallback,
+  ): Promise<Pair<number, string | undefined>> {
     return refused();
   }
   createWorkoutActivity(): Promise<never> {

@@ -3,6 +3,7 @@ import type { BackendContext, RouteModule } from '../context';
 import { aggregateSummaryRoutes } from './aggregate_summary';
 import { companyProfileRoutes } from './company_profile';
 import { companySettingsRoutes } from './company_settings';
+import { companyUsersRoutes } from './company_users';
 import { profilePictureRoutes } from './profile_picture';
 import { shareCalendarRoutes } from './share_calendar';
 import { staticIconRoutes } from './static_icons';
@@ -42,6 +43,7 @@ export const routeModules: readonly RouteModule[] = [
   profilePictureRoutes,
   companyProfileRoutes,
   companySettingsRoutes,
+  companyUsersRoutes,
   userWorkoutRoutes,
   userWorkoutExportRoutes,
   userWorkoutActivityRoutes,

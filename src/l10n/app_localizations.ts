@@ -126,6 +126,28 @@ export interface AppLocalizations {
   readonly pickerChooseValue: string;
   readonly pickerChooseDate: string;
 
+  // Create button, activity file upload and the coach's profile picker
+  readonly uploadFitFileTitle: string;
+  readonly uploadFitFileTooBig: string;
+  readonly uploadFitFileInvalid: string;
+  readonly uploadFitFileError: string;
+  readonly uploadFitFileSuccess: string;
+  readonly uploadFitFileOpen: string;
+  readonly uploadFitFileStarted: string;
+  readonly uploadFitFileProcessing: string;
+  readonly uploadFitFileProgressLabel: string;
+  readonly floatingButtonCreate: string;
+  readonly floatingButtonTraining: string;
+  readonly floatingButtonAvailability: string;
+  readonly floatingButtonNote: string;
+  readonly floatingButtonHealthData: string;
+  readonly floatingButtonEvent: string;
+  readonly floatingButtonDiagnostic: string;
+  readonly floatingButtonTrainingsplan: string;
+  readonly profilePickerList: string;
+  readonly profilePickerExpandGroup: string;
+  readonly profilePickerCollapseGroup: string;
+  readonly selectProfileItemSelect: string;
   // Shared display texts of workouts, steps, activities, gear and weather
   readonly formatterNotSet: string;
   readonly formatterDuration: string;
@@ -197,6 +219,8 @@ export interface AppLocalizations {
   workoutExercisesSupersetRoundsWeb(count: number): string;
   searchExercisesScreenSelectedExercisesCount(count: number): string;
   editWorkoutPlanDuration(count: number): string;
+  /** The count followed by the success text of several uploaded files. */
+  uploadFitFileSuccessCount(count: number): string;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount(count: number): string;
 }

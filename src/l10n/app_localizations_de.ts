@@ -114,6 +114,28 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pickerChooseValue = 'Wert auswählen';
   readonly pickerChooseDate = 'Datum auswählen';
 
+  // Create button, activity file upload and the coach's profile picker
+  readonly uploadFitFileTitle = 'Fit-Datei hochladen';
+  readonly uploadFitFileTooBig = 'Die hochgeladene Datei ist zu groß';
+  readonly uploadFitFileInvalid = 'Die hochgeladene Datei ist ungültig';
+  readonly uploadFitFileError = 'Fehler beim Hochladen der Fit-Datei';
+  readonly uploadFitFileSuccess = 'Datei erfolgreich hochgeladen';
+  readonly uploadFitFileOpen = 'Öffnen';
+  readonly uploadFitFileStarted = 'Hochladen gestartet';
+  readonly uploadFitFileProcessing = 'Wird bearbeitet';
+  readonly uploadFitFileProgressLabel = 'Fortschritt des Hochladens';
+  readonly floatingButtonCreate = 'Erstellen';
+  readonly floatingButtonTraining = 'Training';
+  readonly floatingButtonAvailability = 'Verfügbarkeit';
+  readonly floatingButtonNote = 'Notiz';
+  readonly floatingButtonHealthData = 'Gesundheitsdaten';
+  readonly floatingButtonEvent = 'Veranstaltung';
+  readonly floatingButtonDiagnostic = 'Diagnostik';
+  readonly floatingButtonTrainingsplan = 'Trainingsplan';
+  readonly profilePickerList = 'Profile';
+  readonly profilePickerExpandGroup = 'Athleten zeigen';
+  readonly profilePickerCollapseGroup = 'Athleten verbergen';
+  readonly selectProfileItemSelect = 'Auswählen';
   // Shared display texts of workouts, steps, activities, gear and weather
   readonly formatterNotSet = 'k. A.';
   readonly formatterDuration = 'Dauer';
@@ -180,6 +202,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   searchExercisesScreenSelectedExercisesCount = (n: number) =>
     plural(n, { zero: '0', one: `${n} Übung ausgewählt`, other: `${n} Übungen ausgewählt` });
   editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });
+  // several files take the plural
+  uploadFitFileSuccessCount = (n: number) => `${n} Dateien erfolgreich hochgeladen`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} Eintrag`, other: `${n} Einträge` });
 }

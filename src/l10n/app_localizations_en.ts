@@ -114,6 +114,28 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pickerChooseValue = 'Choose a value';
   readonly pickerChooseDate = 'Choose a date';
 
+  // Create button, activity file upload and the coach's profile picker
+  readonly uploadFitFileTitle = 'Upload fit file';
+  readonly uploadFitFileTooBig = 'Uploaded file is too big';
+  readonly uploadFitFileInvalid = 'Uploaded file is invalid';
+  readonly uploadFitFileError = 'Error while uploading fit file';
+  readonly uploadFitFileSuccess = 'File uploaded successfully';
+  readonly uploadFitFileOpen = 'Open';
+  readonly uploadFitFileStarted = 'Upload started';
+  readonly uploadFitFileProcessing = 'Processing';
+  readonly uploadFitFileProgressLabel = 'Upload progress';
+  readonly floatingButtonCreate = 'Create';
+  readonly floatingButtonTraining = 'Training';
+  readonly floatingButtonAvailability = 'Availability';
+  readonly floatingButtonNote = 'Note';
+  readonly floatingButtonHealthData = 'Health Data';
+  readonly floatingButtonEvent = 'Event';
+  readonly floatingButtonDiagnostic = 'Diagnostic';
+  readonly floatingButtonTrainingsplan = 'Trainingsplan';
+  readonly profilePickerList = 'Profiles';
+  readonly profilePickerExpandGroup = 'Show the athletes';
+  readonly profilePickerCollapseGroup = 'Hide the athletes';
+  readonly selectProfileItemSelect = 'Select';
   // Shared display texts of workouts, steps, activities, gear and weather
   readonly formatterNotSet = 'Not set';
   readonly formatterDuration = 'Duration';
@@ -179,6 +201,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   searchExercisesScreenSelectedExercisesCount = (n: number) =>
     plural(n, { zero: '0', one: `${n} Exercise Selected`, other: `${n} Exercises Selected` });
   editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });
+  uploadFitFileSuccessCount = (n: number) => `${n} files uploaded successfully`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} item`, other: `${n} items` });
 }

@@ -16,7 +16,7 @@ import {
   GearNotification,
   type PushNotification,
 } from '../model/push/push_notification';
-import { GearWorkoutType, PushNotificationOpenDetails } from '../model/push/push_notification_type';
+import { PushNotificationOpenDetails, type GearWorkoutType } from '../model/push/push_notification_type';
 import type { PushRepository } from '../model/push/push_repository';
 import { USER_REPOSITORY } from '../model/repository/user_repository';
 import { UserType } from '../model/user/user_type';

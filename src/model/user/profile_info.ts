@@ -3,6 +3,8 @@ import type { UserType } from './user_type';
 /** What pickers, team lists, the athlete selector and chat read of any person. */
 export interface ProfileInfo {
   readonly id: string | undefined;
+  /** The person's user id. */
+  readonly userId: string | undefined;
   readonly email: string | undefined;
   readonly username: string | undefined;
   readonly firstName: string | undefined;
@@ -14,6 +16,8 @@ export interface ProfileInfo {
   readonly abbrevation: string | undefined;
   readonly workoutType: string | undefined;
   searchString(query: string): boolean;
+  /** Profiles compare by value. */
+  equals(other: unknown): boolean;
 }
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';

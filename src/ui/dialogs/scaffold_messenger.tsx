@@ -93,8 +93,9 @@ function SnackBarView({
           flexGrow: 1,
           borderRadius: 0,
           boxShadow: 6,
-          px: 3,
-          py: '6px',
+          px: snackBar.padding === undefined ? 3 : `${snackBar.padding}px`,
+          py: snackBar.padding === undefined ? '6px' : `${snackBar.padding}px`,
+          ...(snackBar.padding === undefined ? {} : { '& .MuiSnackbarContent-message': { p: 0, flex: 1 } }),
           backgroundColor: (snackBar.backgroundColor ?? style.backgroundColor).css,
           ...style.contentTextStyle.css,
         }}

@@ -12,11 +12,20 @@ export class SnackBar {
   readonly duration: Duration;
   /** Absent: the theme's snack-bar colour. */
   readonly backgroundColor: Color | undefined;
+  /** The inner margin around the content, logical pixels; absent: the kit's. */
+  readonly padding: number | undefined;
 
-  constructor(o: { content: ReactNode; action?: SnackBarAction; duration?: Duration; backgroundColor?: Color }) {
+  constructor(o: {
+    content: ReactNode;
+    action?: SnackBarAction;
+    duration?: Duration;
+    backgroundColor?: Color;
+    padding?: number;
+  }) {
     this.content = o.content;
     this.action = o.action;
     this.duration = o.duration ?? Duration.of({ seconds: 4 });
     this.backgroundColor = o.backgroundColor;
+    this.padding = o.padding;
   }
 }

@@ -125,8 +125,9 @@ describe('scoreString', () => {
 });
 
 function profile(workoutType: string | undefined, sportTypes: string[] = []): ProfileInfo {
-  return {
+  const info: ProfileInfo = {
     id: 'u1',
+    userId: 'u1',
     email: undefined,
     username: 'ana',
     firstName: undefined,
@@ -138,7 +139,9 @@ function profile(workoutType: string | undefined, sportTypes: string[] = []): Pr
     abbrevation: undefined,
     workoutType,
     searchString: () => false,
+    equals: (other) => other === info,
   };
+  return info;
 }
 
 describe('profiles', () => {

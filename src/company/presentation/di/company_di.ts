@@ -1,24 +1,53 @@
-import { DiModule, DiStorage, PrototypeLifeTime } from '../../../common/app/di_storage';
+import { DiModule, DiStorage, PrototypeLifeTime, SingleLifeTime } from '../../../common/app/di_storage';
 import { API_CLIENT } from '../../../common/data/services/api_client';
 import { ERROR_MAPPER } from '../../../common/domain/errors/error_mapper';
+import { USER_REPOSITORY } from '../../../model/repository/user_repository';
+import { CompanyUsersRepositoryImpl } from '../../data/repositories/company_users_repository_impl';
 import { companySettingsLoader } from '../../data/services/company_settings_service';
+import { createCompanyUsersService } from '../../data/services/company_users_service';
+import { COMPANY_USERS_REPOSITORY } from '../../domain/repositories/company_users_repository';
 import {
   MANAGE_COMPANY_SETTINGS_USECASE,
   ManageCompanySettingsUsecase,
 } from '../../domain/usecases/manage_company_settings_usecase';
+import {
+  SEARCH_COMPANY_USERS_USECASE,
+  SearchCompanyUsersUsecase,
+} from '../../domain/usecases/search_company_users_usecase';
 
 /**
  * Binds the company's services, repositories and use cases under its own scope, its shop part
- * first; so far the company settings use case alone exists.
+ * first; so far the company settings and the member search exist.
  */
 export class CompanyDi extends DiModule {
   static override readonly scopeName: string = 'CompanyDi';
+  /** Each container's member search of the previous sign-in, closed when the module is bound again. */
+  private static readonly searchUsecases = new WeakMap<DiStorage, SearchCompanyUsersUsecase>();
 
   async bind(di: DiStorage = DiStorage.shared): Promise<void> {
     di.bind(
       MANAGE_COMPANY_SETTINGS_USECASE,
       () => new ManageCompanySettingsUsecase(companySettingsLoader(di.resolve(API_CLIENT), di.resolve(ERROR_MAPPER))),
       { module: this, lifeTime: PrototypeLifeTime },
+    );
+    di.bind(
+      COMPANY_USERS_REPOSITORY,
+      () => new CompanyUsersRepositoryImpl(createCompanyUsersService(di.resolve(API_CLIENT)), di.resolve(ERROR_MAPPER)),
+      { module: this, lifeTime: SingleLifeTime },
+    );
+    CompanyDi.searchUsecases.get(di)?.close();
+    CompanyDi.searchUsecases.delete(di);
+    di.bind(
+      SEARCH_COMPANY_USERS_USECASE,
+      () => {
+        const usecase = new SearchCompanyUsersUsecase(
+          di.resolve(COMPANY_USERS_REPOSITORY),
+          di.resolve(USER_REPOSITORY),
+        );
+        CompanyDi.searchUsecases.set(di, usecase);
+        return usecase;
+      },
+      { module: this, lifeTime: SingleLifeTime },
     );
   }
 }

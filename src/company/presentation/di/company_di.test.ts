@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { FakeCompanyUsersRepository } from '../../../../test-support/fake_company_users_repository';
+import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
+import { DiStorage } from '../../../common/app/di_storage';
+import { USER_REPOSITORY } from '../../../model/repository/user_repository';
+import { UserProfile } from '../../../model/user/user_profile';
+import { SearchCompanyUsersRequest } from '../../domain/models/search_company_users_request';
+import { COMPANY_USERS_REPOSITORY } from '../../domain/repositories/company_users_repository';
+import { SEARCH_COMPANY_USERS_USECASE } from '../../domain/usecases/search_company_users_usecase';
+import { CompanyDi } from './company_di';
+
+describe('CompanyDi', () => {
+  it('binds one member search per sign-in and closes the earlier one at the next', async () => {
+    const di = new DiStorage();
+    const users = new FakeUserRepository({ profile: new UserProfile({ id: 'me' }) });
+    di.bind(USER_REPOSITORY, () => users);
+    await new CompanyDi().bind(di);
+    di.bind(COMPANY_USERS_REPOSITORY, () => new FakeCompanyUsersRepository());
+
+    const first = di.resolve(SEARCH_COMPANY_USERS_USECASE);
+    expect(di.resolve(SEARCH_COMPANY_USERS_USECASE)).toBe(first);
+    await first.searchCompanyUsers(SearchCompanyUsersRequest.athletes);
+
+    await new CompanyDi().bind(di);
+    di.bind(COMPANY_USERS_REPOSITORY, () => new FakeCompanyUsersRepository());
+    expect(di.resolve(SEARCH_COMPANY_USERS_USECASE)).not.toBe(first);
+    // the earlier one no longer follows the user, so another user's profile leaves its cache alone
+    users.publish(new UserProfile({ id: 'someone else' }));
+    expect(first.cachedUsers.size).toBe(1);
+  });
+});
