@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
+import { VersionedWaiters } from '../long_poll';
 
 /** A message as the app's local push source reads it. */
 export type QueuedPush =
@@ -41,49 +42,27 @@ export function readQueuedPush(body: unknown): QueuedPush | string {
  * once; with "after" (a version) and "wait" (seconds) it answers the messages queued after that
  * version as soon as there are any. POST queues a message, only beside the emulator.
  */
-export class PushQueue {
+export class PushQueue extends VersionedWaiters {
   private entries: { version: number; push: QueuedPush }[] = [];
-  private version = 0;
-  private readonly waiters = new Set<() => void>();
 
-  add(push: QueuedPush): number {
-    this.version += 1;
-    this.entries.push({ version: this.version, push });
-    if (this.entries.length > MAX_KEPT) this.entries = this.entries.slice(-MAX_KEPT);
-    this.releaseAll();
-    return this.version;
+  constructor() {
+    super(0);
   }
 
-  /** How many polls are waiting now. */
-  get waiting(): number {
-    return this.waiters.size;
+  add(push: QueuedPush): number {
+    this.entries.push({ version: this.version + 1, push });
+    if (this.entries.length > MAX_KEPT) this.entries = this.entries.slice(-MAX_KEPT);
+    this.bump();
+    return this.version;
   }
 
   after(version: number): { version: number; entries: QueuedPush[] } {
     return { version: this.version, entries: this.entries.filter((e) => e.version > version).map((e) => e.push) };
   }
 
-  waitPast(after: number, seconds: number, cancelled: AbortSignal): Promise<void> {
-    if (after < this.version || seconds <= 0) return Promise.resolve();
-    return new Promise((done) => {
-      const finish = () => {
-        clearTimeout(timer);
-        this.waiters.delete(finish);
-        done();
-      };
-      const timer = setTimeout(finish, seconds * 1000);
-      this.waiters.add(finish);
-      cancelled.addEventListener('abort', finish);
-    });
-  }
-
   /** Forgets the queued messages; versions go on, so no poll sees an old one again. */
   reset(): void {
     this.entries = [];
-  }
-
-  releaseAll(): void {
-    for (const finish of [...this.waiters]) finish();
   }
 }
 

@@ -1,5 +1,6 @@
 import { Observable, share, Subject } from 'rxjs';
 import { isJsonObject, type JsonObject } from '../../../utils/json';
+import { abortablePause } from '../../../utils/abortable_pause';
 import { describeError, logger } from '../../../utils/logger';
 import {
   browserAuthorizationStatus,
@@ -126,12 +127,12 @@ export class LocalPushMessaging extends PushMessaging {
             const reply = readQueueReply(await res.json());
             delay = this.retryDelayMs;
             if (after !== undefined) for (const entry of reply.entries) subscriber.next(entry);
-            if (after === reply.version) await pause(100, abort.signal);
+            if (after === reply.version) await abortablePause(100, abort.signal);
             after = reply.version;
           } catch (e) {
             if (abort.signal.aborted) return;
             logger.debug(`push queue: ${describeError(e)}`);
-            await pause(delay, abort.signal);
+            await abortablePause(delay, abort.signal);
             delay = Math.min(delay * 2, 30_000);
           }
         }
@@ -171,14 +172,4 @@ function readQueueReply(json: unknown): { version: number; entries: QueuedPush[]
     return entry === undefined ? [] : [entry];
   });
   return { version: json.version, entries };
-}
-
-function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((done) => {
-    const timer = setTimeout(done, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(timer);
-      done();
-    });
-  });
 }
