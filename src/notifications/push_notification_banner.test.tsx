@@ -9,11 +9,8 @@ import {
   GearNotification,
   type PushNotification,
 } from '../model/push/push_notification';
-import {
-  GearWorkoutType,
-  PushNotificationOpenDetails as Open,
-  PushNotificationType,
-} from '../model/push/push_notification_type';
+import { GearWorkoutType } from '../model/gear/gear_workout_type';
+import { PushNotificationOpenDetails as Open, PushNotificationType } from '../model/push/push_notification_type';
 import type { ViewContext } from '../ui/view_context';
 import { PUSH_BANNER_TIMEOUT_MS } from './push_notification_dialog';
 import { popPushNotificationIfPresent, PushNotificationDialogRoute } from './push_notification_dialog_route';

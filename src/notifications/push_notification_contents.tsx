@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { assetImageUrl } from '../assets/asset_images';
 import type { ChatNotification, CommonPushNotification, GearNotification } from '../model/push/push_notification';
-import { GearWorkoutType } from '../model/push/push_notification_type';
+import { GearWorkoutType } from '../model/gear/gear_workout_type';
 import { useAppLocalizations } from '../l10n/use_app_localizations';
 import { ColorConsts } from '../ui/colors_consts';
 import { UserAvatar } from '../ui/controls/chat/user_avatar';

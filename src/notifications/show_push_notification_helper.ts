@@ -16,7 +16,8 @@ import {
   GearNotification,
   type PushNotification,
 } from '../model/push/push_notification';
-import { PushNotificationOpenDetails, type GearWorkoutType } from '../model/push/push_notification_type';
+import type { GearWorkoutType } from '../model/gear/gear_workout_type';
+import { PushNotificationOpenDetails } from '../model/push/push_notification_type';
 import type { PushRepository } from '../model/push/push_repository';
 import { USER_REPOSITORY } from '../model/repository/user_repository';
 import { UserType } from '../model/user/user_type';

@@ -1,4 +1,5 @@
-import type { GearWorkoutType, PushNotificationOpenDetails, PushNotificationType } from './push_notification_type';
+import type { GearWorkoutType } from '../gear/gear_workout_type';
+import type { PushNotificationOpenDetails, PushNotificationType } from './push_notification_type';
 
 /** A typed push message; `equals` compares the open detail and every field. */
 export abstract class PushNotification {

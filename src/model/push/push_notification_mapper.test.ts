@@ -9,7 +9,8 @@ import {
   type PushNotification,
 } from './push_notification';
 import { PushNotificationMapper } from './push_notification_mapper';
-import { GearWorkoutType, PushNotificationOpenDetails as Open, PushNotificationType } from './push_notification_type';
+import { GearWorkoutType } from '../gear/gear_workout_type';
+import { PushNotificationOpenDetails as Open, PushNotificationType } from './push_notification_type';
 
 const mapper = new PushNotificationMapper();
 

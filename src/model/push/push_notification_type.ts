@@ -16,25 +16,6 @@ export enum PushNotificationOpenDetails {
   cold = 'cold',
 }
 
-/** The gear sports of a gear message, by wire value. */
-export enum GearWorkoutType {
-  swim = 'swim',
-  bike = 'bike',
-  run = 'run',
-  xcSkiing = 'xc_skiing',
-}
-
-export const GEAR_WORKOUT_TYPES: readonly GearWorkoutType[] = [
-  GearWorkoutType.swim,
-  GearWorkoutType.bike,
-  GearWorkoutType.run,
-  GearWorkoutType.xcSkiing,
-];
-
-export function gearWorkoutTypeFromJson(value: unknown): GearWorkoutType | undefined {
-  return GEAR_WORKOUT_TYPES.find((t) => t === value);
-}
-
 /**
  * Only the gear and activity-ready types are told apart; every other message takes the chat or
  * the common path.

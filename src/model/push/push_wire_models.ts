@@ -1,11 +1,7 @@
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
 import { optionalText, requiredText } from '../../utils/json_fields';
-import {
-  gearWorkoutTypeFromJson,
-  PushNotificationTypeMapper,
-  type GearWorkoutType,
-  type PushNotificationType,
-} from './push_notification_type';
+import { gearWorkoutTypeFromJson, type GearWorkoutType } from '../gear/gear_workout_type';
+import { PushNotificationTypeMapper, type PushNotificationType } from './push_notification_type';
 
 // The payload keys of push messages. Each model reads itself from the payload map and writes
 // itself back with the same keys.
