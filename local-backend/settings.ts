@@ -24,6 +24,8 @@ export type BackendSettings = {
   storedBytesPerUser: number;
   /** The key the weather service stand-in accepts; without one it accepts any key. */
   weatherApiKey?: string;
+  /** The key the places proxy stand-in accepts; without one it accepts any key. */
+  placesApiKey?: string;
 };
 
 export type DemoAccount = { uid: string; email: string; password: string; displayName: string };
@@ -64,6 +66,7 @@ export function readBackendSettings(overrides: Partial<BackendSettings> = {}): B
       },
     ],
     weatherApiKey: env.KELU_WEATHER_API_KEY || undefined,
+    placesApiKey: env.KELU_PLACES_API_KEY || undefined,
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { PLACES_PROXY_PREFIX } from './routes/places_autocomplete';
 import { FORECAST_PATH } from './routes/weather_forecast';
 
 /** One request to the API as the stand-in received it; the bearer token is never kept. */
@@ -25,8 +26,8 @@ function loggedBody(body: unknown): unknown {
 }
 
 /**
- * Test control, only beside the emulator: every request to "/api/" and to the weather service's
- * stand-in is logged as it is answered.
+ * Test control, only beside the emulator: every request to "/api/" and to the weather and places services'
+ * stand-ins is logged as it is answered.
  * GET `/_standin/requests` lists them, oldest first; DELETE forgets them. The log keeps the last
  * 500 requests.
  */
@@ -34,7 +35,8 @@ export function registerRequestLog(app: FastifyInstance): { reset(): void } {
   let logged: LoggedRequest[] = [];
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!request.url.startsWith('/api/') && !request.url.startsWith(`${FORECAST_PATH}/`)) return payload;
+    const logs = ['/api/', `${FORECAST_PATH}/`, `${PLACES_PROXY_PREFIX}/`].some((p) => request.url.startsWith(p));
+    if (!logs) return payload;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (name === 'authorization' || value === undefined) continue;

@@ -18,6 +18,8 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.dialog_kit_harness = join(ROOT, 'e2e/harness/dialog_kit_harness.html');
     input.create_button_harness = join(ROOT, 'e2e/harness/create_button_harness.html');
     input.picker_harness = join(ROOT, 'e2e/harness/picker_harness.html');
+    input.place_field_harness = join(ROOT, 'e2e/harness/place_field_harness.html');
+    input.image_picker_harness = join(ROOT, 'e2e/harness/image_picker_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

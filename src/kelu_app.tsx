@@ -4,6 +4,7 @@ import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState
 import { AppDiModules } from './common/presentation/di/app_di_modules';
 import { FeedbackWrapper } from './common/presentation/feedback/feedback_wrapper';
 import { ModalHostProvider } from './common/presentation/modal/modal_host';
+import { RootViewKeyHolder } from './common/presentation/helpers/root_view_key';
 import { useAppLocalizations } from './l10n/use_app_localizations';
 import { LocalizationsProvider } from './l10n/localizations_provider';
 import { AuthBloc } from './model/auth/auth_bloc';
@@ -142,6 +143,7 @@ function RouterApp({
           <FeedbackUserListener service={feedbackService} />
           <DocumentLanguageAndTitle />
           <ModalHostProvider>
+            <RootViewKeyHolder />
             <KeluRouter delegate={delegate} />
           </ModalHostProvider>
         </FeedbackWrapper>

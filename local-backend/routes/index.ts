@@ -24,6 +24,7 @@ import { userWorkoutActivityRoutes } from './user_workout_activity';
 import { userWorkoutExportRoutes } from './user_workout_export';
 import { videoRoutes } from './video';
 import { weatherForecastRoutes } from './weather_forecast';
+import { placesAutocompleteRoutes } from './places_autocomplete';
 import { workoutStaticDataRoutes } from './workout_static_data';
 import { fitFileRoutes } from './fit_file';
 import { userWorkoutLibraryRoutes } from './user_workout_library';
@@ -72,4 +73,5 @@ export const rootRouteModules: readonly RouteModule[] = [shareCalendarRoutes];
 export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendContext) => void)[] = [
   staticIconRoutes,
   weatherForecastRoutes,
+  placesAutocompleteRoutes,
 ];

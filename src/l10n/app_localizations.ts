@@ -210,6 +210,13 @@ export interface AppLocalizations {
   readonly pushNotificationActivityReadyBody: string;
   /** The banner's name for screen readers. */
   readonly pushNotificationBannerLabel: string;
+  // Form kit: invitation link dialogs
+  readonly invitationDialogTitle: string;
+  invitationDialogMessage(userTypeLabel: string): string;
+  // Form kit: picture crop
+  readonly imageCropTitle: string;
+  readonly imageCropArea: string;
+  readonly imageCropZoom: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -191,6 +191,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pushNotificationActivityReadyTitle = 'Aktivität ist bereit';
   readonly pushNotificationActivityReadyBody = 'Deine Trainingsaktivität wurde in dein KELU-Konto hochgeladen';
   readonly pushNotificationBannerLabel = 'Benachrichtigung';
+  // Form kit: invitation link dialogs
+  readonly invitationDialogTitle = 'Du hast eine Einladung erhalten.';
+  invitationDialogMessage = (label: string) =>
+    `Melde Dich bitte als ${label} an oder registriere Dich bitte in der App `;
+  // Form kit: picture crop
+  readonly imageCropTitle = 'Bild zuschneiden';
+  readonly imageCropArea = 'Zuzuschneidendes Bild: ziehen oder mit den Pfeiltasten verschieben';
+  readonly imageCropZoom = 'Zoom';
 
   // The unit words of days and weeks are the English ones, capitalised.
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });

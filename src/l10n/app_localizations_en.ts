@@ -191,6 +191,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pushNotificationActivityReadyTitle = 'Activity is ready to view';
   readonly pushNotificationActivityReadyBody = 'Your workout activity has been uploaded to you KELU account';
   readonly pushNotificationBannerLabel = 'Notification';
+  // Form kit: invitation link dialogs
+  readonly invitationDialogTitle = 'You’ve got an invitation.';
+  invitationDialogMessage = (label: string) => `Please sign in or sign up in the app as ${label}`;
+  // Form kit: picture crop
+  readonly imageCropTitle = 'Crop picture';
+  readonly imageCropArea = 'Picture to crop: drag or use the arrow keys to move it';
+  readonly imageCropZoom = 'Zoom';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

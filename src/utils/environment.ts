@@ -233,3 +233,27 @@ export function readPushSettings(env: Env): PushSettings {
 
 /** The push settings this build was made with. */
 export const pushSettings: PushSettings = readPushSettings(import.meta.env as unknown as Env);
+
+/**
+ * The places-autocomplete proxy: its base URL (absolute, relative to the API host, or empty for
+ * the API host itself) and its key, a secret of the deployment, never logged or shown. A
+ * development build without a URL asks the stand-in backend, which answers like the service.
+ */
+export type PlacesSettings = { baseUrl: string; apiKey: string };
+
+export function readPlacesSettings(env: Env): PlacesSettings {
+  const deployment = readDeploymentSettings(env);
+  let standIn = '';
+  try {
+    standIn = `${new URL(deployment.apiHosts.dev).origin}/places`;
+  } catch {
+    /* no stand-in default */
+  }
+  return {
+    baseUrl: text(env, 'VITE_PLACES_BASE_URL', deployment.enviroment === Enviroment.dev ? standIn : ''),
+    apiKey: text(env, 'VITE_PLACES_API_KEY', ''),
+  };
+}
+
+/** The places settings this build was made with. */
+export const placesSettings: PlacesSettings = readPlacesSettings(import.meta.env as unknown as Env);

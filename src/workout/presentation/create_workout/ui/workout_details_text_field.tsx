@@ -1,0 +1,118 @@
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+import type { FocusNode } from '../../../../common/presentation/helpers/focus_node';
+import type { Color } from '../../../../ui/themes/style/color';
+import type { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
+import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+
+export type WorkoutDetailsTextFieldProps = {
+  label: string;
+  value: string;
+  onChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  /** Corner radius; 6 by default. */
+  borderRadius?: number;
+  /** Outline width; 0 by default, so no border shows. */
+  borderWidth?: number;
+  /** Fill; the surface colour by default. */
+  color?: Color;
+  contentPadding?: EdgeInsets;
+  focusNode?: FocusNode;
+  focusedBorderColor?: Color;
+  hintColor?: Color;
+  /** "text" by default; "multiline" for more than one line. */
+  keyboardType?: 'text' | 'multiline' | 'number' | 'decimal';
+  maxLines?: number;
+  minLines?: number;
+  readOnly?: boolean;
+  suffixIcon?: ReactNode;
+  textColor?: Color;
+  error?: string;
+};
+
+const INPUT_MODES = { text: 'text', multiline: 'text', number: 'numeric', decimal: 'decimal' } as const;
+
+/**
+ * The editor's filled text field: the label shows inside the empty field like a hint and never
+ * floats; typed text in the medium headline style; the outline in the fill colour (so it shows
+ * only while focused, in `focusedBorderColor`, or on an error, in the error colour).
+ */
+export function WorkoutDetailsTextField({
+  label,
+  value,
+  onChanged,
+  onEditingComplete,
+  borderRadius = 6,
+  borderWidth = 0,
+  color,
+  contentPadding,
+  focusNode,
+  focusedBorderColor,
+  hintColor,
+  keyboardType = 'text',
+  maxLines = 1,
+  minLines,
+  readOnly = false,
+  suffixIcon,
+  textColor,
+  error,
+}: WorkoutDetailsTextFieldProps): ReactNode {
+  const theme = useAppTheme();
+  const scheme = theme.colorScheme;
+  const fill = color ?? scheme.surface;
+  const typed = theme.textTheme.headlineMedium.copyWith(textColor === undefined ? {} : { color: textColor });
+  const hint = theme.textTheme.bodyLarge.copyWith({ color: hintColor ?? textColor ?? theme.textTheme.bodyLarge.color });
+  const cursor = textColor ?? scheme.onPrimaryFixed ?? scheme.onPrimary;
+  const multiline = maxLines > 1 || keyboardType === 'multiline';
+  const padding = contentPadding ?? { top: 13, right: 16, bottom: 13, left: 16 };
+  const outline = (c: Color) => ({ borderColor: c.css, borderWidth });
+  return (
+    <TextField
+      value={value}
+      onChange={(e) => onChanged?.(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !multiline) onEditingComplete?.();
+      }}
+      onFocus={(e) => {
+        focusNode?.attach(e.target);
+        focusNode?.setHasFocus(true);
+      }}
+      onBlur={() => focusNode?.setHasFocus(false)}
+      placeholder={label}
+      multiline={multiline}
+      maxRows={multiline ? maxLines : undefined}
+      minRows={multiline ? minLines : undefined}
+      error={error !== undefined}
+      helperText={error}
+      fullWidth
+      slotProps={{
+        htmlInput: {
+          'aria-label': label,
+          readOnly,
+          inputMode: INPUT_MODES[keyboardType],
+          autoCorrect: 'on',
+          spellCheck: true,
+          style: { caretColor: cursor.css },
+        },
+        input: { endAdornment: suffixIcon },
+        formHelperText: { sx: { ...typed.css, color: scheme.error.css, mx: 0 } },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          backgroundColor: fill.css,
+          borderRadius: `${borderRadius}px`,
+          ...typed.css,
+          p: 0,
+          '& fieldset': outline(fill),
+          '&:hover fieldset': outline(fill),
+          '&.Mui-focused fieldset': outline(focusedBorderColor ?? fill),
+          '&.Mui-error fieldset': outline(scheme.error),
+        },
+        '& .MuiOutlinedInput-input': {
+          p: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+          '&::placeholder': { ...hint.css, opacity: 1 },
+        },
+      }}
+    />
+  );
+}
