@@ -17,6 +17,11 @@ export default defineConfig({
     headless: true,
     launchOptions: { executablePath: chromiumExecutable(), args: [...CHROMIUM_ARGS] },
   },
+  // Tests that change what every page sees (the stand-in's remote configuration) run alone, after the others.
+  projects: [
+    { name: 'shared', testIgnore: '**/*.exclusive.e2e.ts' },
+    { name: 'exclusive', testMatch: '**/*.exclusive.e2e.ts', dependencies: ['shared'] },
+  ],
   webServer: [
     {
       command: 'node --import tsx scripts/serve_stand_ins.ts',

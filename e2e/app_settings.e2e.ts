@@ -27,7 +27,7 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
 
 /** What the open app shows of its language, theme and text scale (the theme fades in, so callers poll). */
 async function appearance(page: Page) {
-  const heading = page.getByTestId('start-text');
+  const heading = page.getByTestId('placeholder-note');
   await expect(heading).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
   return {
@@ -88,7 +88,7 @@ test.describe('the app opens in the stored language, theme and text scale', () =
     const expected = {
       lang: 'de',
       title: 'KELU',
-      text: 'Willkommen bei KELU',
+      text: 'Dieser Bildschirm kommt bald.',
       background: 'dark',
       fontSize: round(base * 1.25),
     };

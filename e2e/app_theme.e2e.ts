@@ -10,7 +10,7 @@ async function storeThemeMode(page: Page, index: number) {
 }
 
 async function expectTheme(page: Page, mode: 'dark' | 'light') {
-  await expect(page.getByTestId('start-text')).toBeVisible();
+  await expect(page.getByTestId('placeholder-note')).toBeVisible();
   await expect(page.locator('body')).toHaveCSS('background-color', SCAFFOLD[mode]);
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', THEME_COLOR[mode]);
 }
@@ -56,7 +56,7 @@ test('the page is set in the bundled Overpass and asks no other host', async ({ 
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
   await page.goto('/');
-  await expect(page.getByTestId('start-text')).toBeVisible();
+  await expect(page.getByTestId('placeholder-note')).toBeVisible();
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
     const loaded: string[] = [];
@@ -66,7 +66,7 @@ test('the page is set in the bundled Overpass and asks no other host', async ({ 
     return loaded;
   });
   expect(fonts.length).toBeGreaterThan(0);
-  await expect(page.getByTestId('start-text')).toHaveCSS('font-family', /^Overpass/);
+  await expect(page.getByTestId('placeholder-note')).toHaveCSS('font-family', /^Overpass/);
 
   const app = new URL(appUrl(TEST_PORTS)).origin;
   // the app's own origin, and the stand-ins of its backend and identity service

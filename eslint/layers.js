@@ -101,7 +101,7 @@ export const ALLOWED_CROSSINGS = [
     from: 'src/ui/controls/overflow_text',
     to: 'src/views/dashboard/dashboard_page',
     reason:
-      "the overflow text hides the dashboard's overlay before its sheet opens; the dashboard keeps that in a leaf module",
+      "the overflow text hides the dashboard's overlay before its sheet opens, through the dashboard page's static operation",
   },
   {
     from: 'src/ui/controls/chat/chat_text_field',

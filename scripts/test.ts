@@ -131,11 +131,11 @@ try {
   });
   summary.push(`playwright: ${playwrightCounts(playwrightReport, pwCode)}`);
 
-  // The bench once at a tiny size, so it never rots; it times the build the browser tests just made.
+  // The bench once at a tiny size, so it never rots. It makes its own build of the app alone: the
+  // browser tests' build also holds the harness pages, whose shared chunks split the first screen's
+  // scripts otherwise than the shipped app does, so its script size would not be the app's.
   const benchReport = join(reports, 'bench.json');
   rmSync(benchReport, { force: true });
-  const e2eBuild = join(ROOT, '.cache', `e2e-dist-${TEST_PORTS.app}`);
-  const dist = existsSync(join(e2eBuild, 'index.html')) ? ['--dist', e2eBuild] : [];
   const benchCode = await run('bench', node, [
     '--import',
     'tsx',
@@ -143,7 +143,6 @@ try {
     '--tiny',
     '--report',
     benchReport,
-    ...dist,
   ]);
   summary.push(`bench: ${benchCounts(benchReport, benchCode)}`);
 } catch (e) {

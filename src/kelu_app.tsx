@@ -49,10 +49,10 @@ export function KeluApp({ di = DiStorage.shared, feedbackService = createFeedbac
         key="auth"
         type={AuthBloc}
         create={() =>
-          new AuthBloc((signedIn) => {
-            if (signedIn) AppDiModules.ensureAuthModulesBinded(di);
-            else void AppDiModules.dropAuthModules(di);
-          }, di.resolve(USER_REPOSITORY))
+          new AuthBloc(
+            (signedIn) => (signedIn ? AppDiModules.ensureAuthModulesBinded(di) : AppDiModules.dropAuthModules(di)),
+            di.resolve(USER_REPOSITORY),
+          )
         }
       />,
       <BlocProvider key="navigation" type={NavigationCubit} create={() => NavigationCubit.root()} />,
@@ -135,6 +135,7 @@ function RouterApp({
     di.resolve(CONFIG_REPOSITORY),
     di.resolve(CONNECTIVITY_PROVIDER),
     di.resolve(PUSH_REPOSITORY),
+    { di },
   );
   return (
     <LocalizationsProvider locale={locale.languageCode}>

@@ -1,26 +1,28 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import type { DeeplinkTarget } from '../src/common/domain/usecases/deeplink/deeplink';
 import { DeeplinkHandlerUsecase } from '../src/common/domain/usecases/deeplink/deeplink_handler_usecase';
 
-/** A deep-link handler whose targets the test sends; counts the resets. */
+/**
+ * Deep links a test sends (`deliver`), with a count of the resets asked for. Like the real
+ * handler it replays nothing to a late subscriber, and a reset sends none through the stream.
+ */
 export class FakeDeeplinkHandlerUsecase extends DeeplinkHandlerUsecase {
-  private readonly subject = new BehaviorSubject<DeeplinkTarget | undefined>(undefined);
+  latest: DeeplinkTarget | undefined;
   resets = 0;
+  private readonly targets = new Subject<DeeplinkTarget | undefined>();
 
   get deeplinkTargetStream(): Observable<DeeplinkTarget | undefined> {
-    return this.subject;
+    return this.targets.asObservable();
   }
 
-  get latest(): DeeplinkTarget | undefined {
-    return this.subject.value;
-  }
-
-  send(target: DeeplinkTarget): void {
-    this.subject.next(target);
+  deliver(target: DeeplinkTarget | undefined): void {
+    this.latest = target;
+    this.targets.next(target);
   }
 
   resetLatest(): void {
     this.resets += 1;
-    this.subject.next(undefined);
+    this.latest = undefined;
+    this.targets.next(undefined);
   }
 }

@@ -36,22 +36,23 @@ export function signedInStack(): {
   const settings = testDeploymentSettings();
   const auth = firebaseAuth(settings);
   const authentication = new FirebaseAuthenticationRepository(settings, { auth, links: noActionLinkSource });
+  const sent: RecordedRequest[] = [];
   const config = new FirebaseConfigRepository(authentication, Enviroment.dev, {
     source: new FakeRemoteConfigSource(),
     hosts: { deployment: settings, remote: readRemoteConfigSettings({}) },
-  });
-  const sent: RecordedRequest[] = [];
-  config.httpClient.interceptors.request.use((request: InternalAxiosRequestConfig) => {
-    sent.push({
-      method: (request.method ?? 'get').toUpperCase(),
-      url: request.url ?? '',
-      headers: Object.fromEntries(
-        Object.entries(request.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
-      ),
-      extra: request.extra,
-      body: typeof request.data === 'string' && request.data !== '' ? JSON.parse(request.data) : request.data,
-    });
-    return request;
+    onClient: (client) =>
+      client.interceptors.request.use((request: InternalAxiosRequestConfig) => {
+        sent.push({
+          method: (request.method ?? 'get').toUpperCase(),
+          url: request.url ?? '',
+          headers: Object.fromEntries(
+            Object.entries(request.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
+          ),
+          extra: request.extra,
+          body: typeof request.data === 'string' && request.data !== '' ? JSON.parse(request.data) : request.data,
+        });
+        return request;
+      }),
   });
   return {
     auth,

@@ -12,9 +12,13 @@ export type SentRequest = { method: string; url: string; headers: Record<string,
  * The configuration repository over the stand-in backend: its built-in "baseUrl" is the
  * stand-in's "/api/" and its "weatherBaseUrl" the stand-in's weather service, the identity token
  * is never refreshed, and every request the client sends is recorded in `sent` (in order, before
- * any cached answer is looked up).
+ * any cached answer is looked up); `onRequest` sees each request as sent.
  */
-export function standInConfigRepository(): { config: FirebaseConfigRepository; sent: SentRequest[] } {
+export function standInConfigRepository(options: { onRequest?: (request: InternalAxiosRequestConfig) => void } = {}): {
+  config: FirebaseConfigRepository;
+  sent: SentRequest[];
+} {
+  const sent: SentRequest[] = [];
   const config = new FirebaseConfigRepository(new FakeAuthenticationRepository(), Enviroment.dev, {
     source: new FakeRemoteConfigSource(),
     hosts: {
@@ -22,15 +26,16 @@ export function standInConfigRepository(): { config: FirebaseConfigRepository; s
       // The weather service of development and tests is the stand-in's.
       remote: readRemoteConfigSettings({ VITE_API_HOST_DEV: testDeploymentSettings().apiHosts.dev }),
     },
-  });
-  const sent: SentRequest[] = [];
-  config.httpClient.interceptors.request.use((request: InternalAxiosRequestConfig) => {
-    sent.push({
-      method: (request.method ?? 'get').toUpperCase(),
-      url: request.url ?? '',
-      headers: Object.fromEntries(Object.entries(request.headers.toJSON()).map(([k, v]) => [k, String(v)])),
-    });
-    return request;
+    onClient: (client) =>
+      client.interceptors.request.use((request: InternalAxiosRequestConfig) => {
+        sent.push({
+          method: (request.method ?? 'get').toUpperCase(),
+          url: request.url ?? '',
+          headers: Object.fromEntries(Object.entries(request.headers.toJSON()).map(([k, v]) => [k, String(v)])),
+        });
+        options.onRequest?.(request);
+        return request;
+      }),
   });
   return { config, sent };
 }

@@ -29,12 +29,14 @@ export const PAGE_CASES: readonly PageCase[] = [
   {
     name: 'first screen, signed out',
     path: '/',
-    ready: '[data-testid="start-text"]',
+    // The signed-out flow's page; its placeholder until the sign-in screens exist.
+    ready: '[data-testid="placeholder-page"][data-page="LoginPage"]',
     reportScripts: true,
   },
   {
-    // To switch it on: drop `skip`, set `ready` to what the dashboard shows once it takes input,
-    // and give `signIn` the sign-in of `standIns.account` through the app's own sign-in screen.
+    // To switch it on: drop `skip`, set `ready` to what the dashboard shows once it takes input
+    // (its placeholder shows '[data-testid="placeholder-page"][data-page="DashboardPage"]'), and
+    // give `signIn` the sign-in of `standIns.account` through the app's own sign-in screen.
     name: 'dashboard ready, signed in',
     path: '/#/dashboard',
     ready: '[data-testid="dashboard-ready"]',

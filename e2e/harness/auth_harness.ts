@@ -30,8 +30,20 @@ const flows: Record<string, () => Promise<void>> = {
   google: () => repo.logInWithGoogle(),
   apple: () => repo.logInWithApple(),
   facebook: () => repo.logInWithFacebook(),
+  emailSignIn: () =>
+    repo.login(
+      (document.getElementById('email') as HTMLInputElement).value,
+      (document.getElementById('password') as HTMLInputElement).value,
+    ),
 };
 
 for (const [id, flow] of Object.entries(flows)) {
   document.getElementById(id)!.addEventListener('click', () => void run(id, flow));
 }
+
+document.getElementById('signOut')!.addEventListener('click', () => {
+  void repo.logout().then(
+    () => show({ status: 'signed-out' }),
+    (error: unknown) => show({ status: 'failed', flow: 'signOut', message: String(error) }),
+  );
+});

@@ -46,7 +46,7 @@ const navigationCubit = NavigationCubit.root();
 function Harness(): ReactNode {
   const theme = useAppTheme();
   const [status, setStatus] = useState('signing in');
-  const route = useBlocState(NavigationCubit).pages.at(-1)?.route ?? '';
+  const route = useBlocState(NavigationCubit).configs.at(-1)?.route ?? '';
 
   useEffect(() => {
     const subscription = users.user.subscribe((profile) => setStatus(profile.isEmpty ? 'signed out' : 'signed in'));

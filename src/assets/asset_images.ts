@@ -1,6 +1,10 @@
 // The pictures the app ships, by the names the code uses ("assets/images/…"); the build gives
 // each file its own address, so the names are looked up here rather than used as paths.
-const files = import.meta.glob<string>('./images/**/*.{png,svg}', { eager: true, query: '?url', import: 'default' });
+const files = import.meta.glob<string>('./images/**/*.{png,svg}', {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+});
 
 const byName = new Map<string, string>(
   Object.entries(files).map(([file, url]) => [`assets/${file.slice('./'.length)}`, url]),

@@ -88,6 +88,18 @@ export interface AppLocalizations {
   readonly chatComposerCopy: string;
   readonly chatComposerPaste: string;
   readonly chatComposerSelectAll: string;
+  // Navigation: placeholder pages, the app-wide dialogs, the splash page
+  readonly routerBack: string;
+  readonly routerClose: string;
+  readonly placeholderPageComingSoon: string;
+  readonly placeholderPageArguments: string;
+  readonly placeholderPageNoArguments: string;
+  readonly placeholderPageFromAddress: string;
+  readonly maintenanceTitle: string;
+  readonly maintenanceSubtitle: string;
+  readonly noConnectionTitle: string;
+  readonly noConnectionSubtitle: string;
+  readonly splashLogoLabel: string;
 
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;

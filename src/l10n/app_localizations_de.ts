@@ -80,6 +80,19 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly chatComposerCopy = 'Kopieren';
   readonly chatComposerPaste = 'Einfügen';
   readonly chatComposerSelectAll = 'Alle auswählen';
+  // Navigation: placeholder pages, the app-wide dialogs, the splash page
+  readonly routerBack = 'Zurück';
+  readonly routerClose = 'Schließen';
+  readonly placeholderPageComingSoon = 'Dieser Bildschirm kommt bald.';
+  readonly placeholderPageArguments = 'Argumente';
+  readonly placeholderPageNoArguments = 'Keine Argumente';
+  readonly placeholderPageFromAddress = 'aus der Adresse';
+  readonly maintenanceTitle = 'Wartungsmodus';
+  readonly maintenanceSubtitle =
+    'KELU wird gerade gewartet und ist vorübergehend nicht erreichbar. Bitte schau in Kürze wieder vorbei.';
+  readonly noConnectionTitle = 'Offline';
+  readonly noConnectionSubtitle = 'Du bist gerade offline. Bitte prüfe deine Internetverbindung';
+  readonly splashLogoLabel = 'KELU';
 
   readonly dataFields = dataFieldTextsDe;
 

@@ -80,6 +80,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly chatComposerCopy = 'Copy';
   readonly chatComposerPaste = 'Paste';
   readonly chatComposerSelectAll = 'Select all';
+  // Navigation: placeholder pages, the app-wide dialogs, the splash page
+  readonly routerBack = 'Back';
+  readonly routerClose = 'Close';
+  readonly placeholderPageComingSoon = 'This screen is coming soon.';
+  readonly placeholderPageArguments = 'Arguments';
+  readonly placeholderPageNoArguments = 'No arguments';
+  readonly placeholderPageFromAddress = 'from the address';
+  readonly maintenanceTitle = 'Maintenance Mode';
+  readonly maintenanceSubtitle =
+    'KELU is currently undergoing maintenance and will be temporarily unavailable. Please check back shortly.';
+  readonly noConnectionTitle = 'Offline';
+  readonly noConnectionSubtitle = 'You are currently offline. Please check your internet connection';
+  readonly splashLogoLabel = 'KELU';
 
   readonly dataFields = dataFieldTextsEn;
 

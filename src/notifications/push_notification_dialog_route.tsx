@@ -1,7 +1,7 @@
 import type { PushNotification } from '../model/push/push_notification';
 import { pushRouteLayer } from '../ui/dialogs/caller_scope';
 import type { DialogNavigator, DialogRoute } from '../ui/dialogs/dialog_navigator';
-import { BANNER_TRANSITION } from '../ui/dialogs/route_layer';
+import { BANNER_TRANSITION } from '../ui/dialogs/route_layer_style';
 import { Colors } from '../ui/themes/style/color';
 import type { ViewContext } from '../ui/view_context';
 import type { PushBannerCallback } from './push_notification_dialog';

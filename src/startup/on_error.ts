@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '../utils/http_client_error';
 import { FirebaseError } from 'firebase/app';
 import { createCrashReporter } from '../model/tracking/analytics_client_factory';
 import type { CrashReporter } from '../model/tracking/crash_reporter';
@@ -24,7 +24,7 @@ export async function onError(
   if (isIgnored(error)) return;
   try {
     await reporter.captureException(error, stackTrace);
-    await reporter.recordError(error, stackTrace, { fatal: !isAxiosError(error) });
+    await reporter.recordError(error, stackTrace, { fatal: !isHttpClientError(error) });
   } catch (e) {
     logger.warn(`crash report failed: ${describeError(e)}`);
   }

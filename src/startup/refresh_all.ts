@@ -27,7 +27,8 @@ import { updateCurrentLocation as resolveCurrentZone } from '../utils/time_zone_
 /**
  * Refreshes everything after a return to the app, one step after the other; the first step
  * that fails ends the chain and its error goes to the caller. The device's zone alone is
- * resolved alongside the later steps.
+ * resolved alongside the later steps. The repositories bound at the first sign-in are skipped
+ * before it: nothing of theirs is there to refresh.
  */
 export async function refreshAll(
   di: DiStorage = DiStorage.shared,
@@ -38,24 +39,24 @@ export async function refreshAll(
   await di.resolve(CONFIG_REPOSITORY).refresh();
   await di.resolve(USER_REPOSITORY).refresh();
   await di.resolve(PUSH_REPOSITORY).refresh();
-  await di.resolve(CONTENT_REPOSITORY).refresh();
-  await di.resolve(COMPANY_REPOSITORY).refresh();
+  await di.tryResolve(CONTENT_REPOSITORY)?.refresh();
+  await di.tryResolve(COMPANY_REPOSITORY)?.refresh();
   void updateCurrentLocation();
-  await di.resolve(WORKOUTS_REPOSITORY).refresh();
-  await di.resolve(GEAR_REPOSITORY).refresh();
-  await di.resolve(EVENTS_REPOSITORY).refresh();
-  await di.resolve(AVAILABILITY_REPOSITORY).refresh();
-  await di.resolve(VIDEOS_REPOSITORY).updateVideos();
-  await di.resolve(WORKOUT_PLANS_REPOSITORY).refresh();
+  await di.tryResolve(WORKOUTS_REPOSITORY)?.refresh();
+  await di.tryResolve(GEAR_REPOSITORY)?.refresh();
+  await di.tryResolve(EVENTS_REPOSITORY)?.refresh();
+  await di.tryResolve(AVAILABILITY_REPOSITORY)?.refresh();
+  await di.tryResolve(VIDEOS_REPOSITORY)?.updateVideos();
+  await di.tryResolve(WORKOUT_PLANS_REPOSITORY)?.refresh();
   await di.resolve(CHAT_REPOSITORY).refresh({ conversations: true, groups: true, friends: true });
   await di.resolve(LANGUAGE_PREFERENCES).getLocale();
   await di.resolve(DARK_THEME_PREFERENCES).getTheme();
   await di.resolve(FONT_SCALE_PREFERENCES).getScale();
   await di.resolve(MAP_TYPE_PREFERENCES).getMapType();
   await di.resolve(DISTANCE_PREFERENCES).getUnitType();
-  await di.resolve(STATS_PREFERENCES).loadData();
+  await di.tryResolve(STATS_PREFERENCES)?.loadData();
   await di.resolve(PRIVACY_PREFERENCES).loadData();
   await di.resolve(ADMIN_PREFERENCES).loadData();
-  await di.resolve(STATS_REPOSITORY).refresh();
-  await di.resolve(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY).getProviders();
+  await di.tryResolve(STATS_REPOSITORY)?.refresh();
+  await di.tryResolve(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY)?.getProviders();
 }

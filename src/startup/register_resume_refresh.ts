@@ -2,7 +2,6 @@ import { DiStorage } from '../common/app/di_storage';
 import { CONFIG_REPOSITORY } from '../model/config/config_repository';
 import { watchAppLifecycle } from './app_lifecycle_source';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
-import { refreshAll } from './refresh_all';
 
 /**
  * What constructing the root view sets up: the lifecycle handler whose resume runs
@@ -14,7 +13,8 @@ export function registerResumeRefresh(
   di: DiStorage = DiStorage.shared,
   doc: Document = document,
 ): LifecycleEventHandler {
-  const refresh = () => refreshAll(di);
+  // The refresh and the many services it names load with the first return to the app.
+  const refresh = async () => (await import('./refresh_all')).refreshAll(di);
   const handler = new LifecycleEventHandler(refresh);
   di.resolve(CONFIG_REPOSITORY).onResume = refresh;
   watchAppLifecycle(doc, (state) => void handler.didChangeAppLifecycleState(state));

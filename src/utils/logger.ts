@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from './http_client_error';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
@@ -9,7 +9,7 @@ const silent = import.meta.env?.PROD === true;
  * status (never headers, bodies, tokens or query values such as "oobCode" or "key").
  */
 export function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpClientError(error)) {
     const method = (error.config?.method ?? 'get').toUpperCase();
     const status = error.response?.status ?? error.code ?? 'no answer';
     return `${method} ${pathOf(error.config?.baseURL, error.config?.url)} ${status}`;

@@ -17,7 +17,7 @@ describe('AuthBloc over the user repository, the emulator and the stand-in backe
     const email = uniqueEmail('auth-state');
     const { uid } = await signUpWithEmail(email, 'secret-123');
     const calls: boolean[] = [];
-    const bloc = new AuthBloc((signedIn) => calls.push(signedIn), repository);
+    const bloc = new AuthBloc((signedIn) => void calls.push(signedIn), repository);
     const reached = async (status: AuthStatus) =>
       bloc.state.status === status ? bloc.state : nextValue(bloc.stream, (s) => s.status === status);
     await reached(AuthStatus.unauthenticated);

@@ -6,6 +6,7 @@ import type { Change } from '../../common/presentation/bloc/change';
 import { openStateHolders } from '../../common/presentation/bloc/open_state_holders';
 import type { StateHolder } from '../../common/presentation/bloc/state_holder';
 import { FakeUserRepository } from '../../../test-support/fake_user_repository';
+import { flushPromises } from '../../../test-support/wait';
 import { Gender } from '../user/gender';
 import { UserProfile } from '../user/user_profile';
 import { AUTH_START_CHECK_DELAY_MILLIS, AuthBloc } from './auth_bloc';
@@ -32,7 +33,7 @@ class LogObserver extends BlocObserver {
 }
 
 const start = (repository: FakeUserRepository) =>
-  new AuthBloc((signedIn) => log.push(`callback ${signedIn}`), repository);
+  new AuthBloc((signedIn) => void log.push(`callback ${signedIn}`), repository);
 
 describe('AuthBloc', () => {
   const previous = Bloc.observer;
@@ -152,5 +153,66 @@ describe('AuthBloc', () => {
     repository.publish(complete);
     expect(log).toEqual(['callback false']);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  describe('with signed-in modules whose code loads first', () => {
+    /** A callback whose sign-ins wait until `finish` settles them. */
+    function loadingCallback() {
+      const pending: { resolve: () => void; reject: (e: Error) => void }[] = [];
+      const callback = (signedIn: boolean): void | Promise<void> => {
+        log.push(`callback ${signedIn}`);
+        if (!signedIn) return;
+        return new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
+      };
+      return { callback, pending };
+    }
+
+    it('is authenticated only once the binding finished, and a sign-out meanwhile comes after it', async () => {
+      const { callback, pending } = loadingCallback();
+      const repository = new FakeUserRepository();
+      const bloc = new AuthBloc(callback, repository);
+      repository.publish(complete);
+      repository.publish(UserProfile.empty);
+      await flushPromises();
+      expect(log).toEqual(['callback false', 'callback true']);
+      expect(bloc.state).toBe(AuthState.initial);
+
+      pending[0].resolve();
+      await flushPromises();
+      expect(log).toEqual([
+        'callback false',
+        'callback true',
+        'authenticated u1',
+        'unauthenticated ',
+        'callback false',
+      ]);
+      expect(bloc.state).toBe(AuthState.unauthenticated);
+      await bloc.close();
+    });
+
+    it('a failed binding gives no signed-in state and reaches the error handler; the next sign-in binds again', async () => {
+      const errors: unknown[] = [];
+      const previous = Bloc.observer;
+      Bloc.observer = new (class extends LogObserver {
+        override onError(_holder: StateHolder<unknown>, error: unknown): void {
+          errors.push(error);
+        }
+      })();
+      const { callback, pending } = loadingCallback();
+      const repository = new FakeUserRepository();
+      const bloc = new AuthBloc(callback, repository);
+      repository.publish(complete);
+      pending[0].reject(new Error('chunk not fetched'));
+      await flushPromises();
+      expect(bloc.state).toBe(AuthState.initial);
+      expect(errors).toEqual([new Error('chunk not fetched')]);
+
+      repository.publish(complete.copyWith({ username: 'anna' }));
+      pending[1].resolve();
+      await flushPromises();
+      expect(bloc.state.status).toBe(AuthStatus.authenticated);
+      await bloc.close();
+      Bloc.observer = previous;
+    });
   });
 });

@@ -9,8 +9,11 @@ import { AuthState } from './auth_state';
 /** How long the start-up check waits before it looks at the repository's profile again. */
 export const AUTH_START_CHECK_DELAY_MILLIS = 2000;
 
-/** True: bind the signed-in modules; false: drop them. Binding and dropping are idempotent. */
-export type AuthenticationChangeCallback = (signedIn: boolean) => void;
+/**
+ * True: bind the signed-in modules; false: drop them. Binding and dropping are idempotent. A
+ * binding that first loads code returns its promise: the signed-in state waits for it.
+ */
+export type AuthenticationChangeCallback = (signedIn: boolean) => void | Promise<void>;
 
 /**
  * Says whether a user is signed in, and with which profile. It follows the user repository's
@@ -20,6 +23,8 @@ export type AuthenticationChangeCallback = (signedIn: boolean) => void;
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly userSubscription = new Subscription();
   private startCheck: ReturnType<typeof setTimeout> | undefined;
+  /** The signed-in binding still under way; profiles that arrive meanwhile wait for it, in order. */
+  private binding: Promise<void> | undefined;
 
   constructor(
     private readonly onAuthenticationChanged: AuthenticationChangeCallback,
@@ -32,7 +37,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     // A latest-value stream: a profile already there arrives at once.
     this.userSubscription.add(
       userRepository.user.subscribe((profile) => {
-        if (!profile.isEmpty) this.onAuthenticationChanged(true);
+        if (!profile.isEmpty) this.bindSignedIn();
         this.add(new AuthUserChanged(profile));
       }),
     );
@@ -53,19 +58,47 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * while the repository's profile of that moment is handed in as if the stream had sent it.
    */
   private init(): void {
-    this.onAuthenticationChanged(!this.userRepository.currentUser.isEmpty);
+    if (this.userRepository.currentUser.isEmpty) void this.onAuthenticationChanged(false);
+    else this.bindSignedIn();
     this.startCheck = setTimeout(() => {
       this.startCheck = undefined;
       if (!this.isClosed) this.add(new AuthUserChanged(this.userRepository.currentUser));
     }, AUTH_START_CHECK_DELAY_MILLIS);
   }
 
-  private onUserChanged(event: AuthUserChanged, emit: (state: AuthState) => void): void {
+  private bindSignedIn(): void {
+    const result = this.onAuthenticationChanged(true);
+    if (!(result instanceof Promise)) return;
+    const next = (this.binding ?? Promise.resolve()).catch(() => undefined).then(() => result);
+    this.binding = next;
+    next
+      .finally(() => {
+        if (this.binding === next) this.binding = undefined;
+      })
+      .catch(() => undefined);
+  }
+
+  /** A signed-in profile waits for a binding under way; one that failed is an error, never a signed-in state. */
+  private onUserChanged(event: AuthUserChanged, emit: (state: AuthState) => void): void | Promise<void> {
+    const binding = this.binding;
+    if (binding === undefined) return this.applyUser(event, emit);
+    return binding.then(
+      () => {
+        if (!this.isClosed) this.applyUser(event, emit);
+      },
+      (error: unknown) => {
+        if (!event.user.isEmpty) throw error;
+        if (!this.isClosed) this.applyUser(event, emit);
+      },
+    );
+  }
+
+  private applyUser(event: AuthUserChanged, emit: (state: AuthState) => void): void {
     const user = event.user;
     if (user.equals(UserProfile.initial)) emit(AuthState.initial);
     else if (!user.isEmpty) emit(AuthState.authenticated(user));
     else emit(AuthState.unauthenticated);
-    if (user.isEmpty) this.onAuthenticationChanged(false);
+    if (user.isEmpty) void this.onAuthenticationChanged(false);
   }
 
   /** The empty profile that follows comes back through the stream and signs the app out. */

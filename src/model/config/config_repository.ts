@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http_client';
 import type { Observable } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
 import type { Enviroment } from '../../utils/environment';
@@ -16,7 +16,7 @@ export abstract class ConfigRepository {
   /** The latest snapshot. */
   abstract readonly currentConfiguration: FirebaseConfiguraton | undefined;
   /** The older repositories' client: response cache, one token refresh on 401, refresh on 502. */
-  abstract readonly httpClient: AxiosInstance;
+  abstract readonly httpClient: HttpClient;
   /** The app's refresh of everything; the root view sets it once. */
   abstract onResume: (() => Promise<void>) | undefined;
 

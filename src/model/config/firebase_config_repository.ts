@@ -1,19 +1,17 @@
-import axios, { getAdapter, type AxiosAdapter, type AxiosInstance } from 'axios';
-import { API_TIMEOUT_MS } from '../../common/data/services/api_client';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { BehaviorSubject, EMPTY, catchError, concatMap, from, type Observable, type Subscription } from 'rxjs';
 import { deploymentSettings, remoteConfigSettings, type Enviroment } from '../../utils/environment';
 import { describeError, logger } from '../../utils/logger';
 import type { AuthenticationRepository } from '../auth/authentication_repository';
 import type { UserProfile } from '../user/user_profile';
 import type { ConfigHosts } from './config_hosts';
-import { installConfigErrorHandler } from './config_error_handler';
 import { ConfigRepository } from './config_repository';
 import { FirebaseConfiguraton, type ConfigContext } from './firebase_configuraton';
-import { installIdTokenGuard } from './id_token_guard';
+import { DeferredHttpClient } from './http_client';
 import type { RemoteConfigSource } from './remote_config_source';
 import { createRemoteConfigSource } from './remote_config_source_factory';
-import { cachingAdapter, SEVEN_DAYS_MILLIS, type ResponseCacheOptions } from './response_cache';
-import { ResponseCacheStore } from './response_cache_store';
+import type { ResponseCacheOptions } from './response_cache';
+import { ResponseCacheStore, SEVEN_DAYS_MILLIS } from './response_cache_store';
 
 export const FETCH_TIMEOUT_MILLIS = 60_000;
 export const MINIMUM_FETCH_INTERVAL_MILLIS = 3_600_000;
@@ -30,6 +28,8 @@ export type FirebaseConfigRepositoryOptions = {
   timeoutMs?: number;
   /** How long a forced token refresh of the error handler may take. */
   tokenTimeBoundMs?: number;
+  /** Called with the client when it is made, before its first request (tests add interceptors). */
+  onClient?: (client: AxiosInstance) => void;
 };
 
 /** Remote configuration over a `RemoteConfigSource`, with the older repositories' HTTP client. */
@@ -39,7 +39,7 @@ export class FirebaseConfigRepository extends ConfigRepository {
   private disposed = false;
   private readonly subject: BehaviorSubject<FirebaseConfiguraton>;
   onResume: (() => Promise<void>) | undefined;
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: DeferredHttpClient;
   readonly cacheOptions: ResponseCacheOptions;
   private readonly context: ConfigContext;
 
@@ -60,18 +60,22 @@ export class FirebaseConfigRepository extends ConfigRepository {
       hitCacheOnErrorExcept: [401, 403],
       signedInUser: () => authenticationRepository.getCurrentUser()?.uid,
     };
-    // Callers pass full URLs built from "baseUrl"; the client has no base URL of its own. A
-    // backend that accepts and never answers ends in the caller's failure path, as with the
-    // shared client.
-    this.httpClient = axios.create({
-      adapter: cachingAdapter(this.cacheOptions, options.adapter ?? getAdapter(axios.defaults.adapter)),
-      timeout: options.timeoutMs ?? API_TIMEOUT_MS,
-    });
-    installIdTokenGuard(this.httpClient, environment, this.context.hosts);
-    installConfigErrorHandler(this.httpClient, {
-      auth: authenticationRepository,
-      refresh: () => this.refresh(),
-      tokenTimeBoundMs: options.tokenTimeBoundMs,
+    // The transport library and the client's handlers load with the first request.
+    const hosts = this.context.hosts;
+    this.httpClient = new DeferredHttpClient(async () => {
+      const { createConfigHttpClient } = await import('./config_http_client');
+      const client = createConfigHttpClient({
+        cacheOptions: this.cacheOptions,
+        environment,
+        hosts,
+        auth: authenticationRepository,
+        refresh: () => this.refresh(),
+        adapter: options.adapter,
+        timeoutMs: options.timeoutMs,
+        tokenTimeBoundMs: options.tokenTimeBoundMs,
+      });
+      options.onClient?.(client);
+      return client;
     });
 
     this.subject = new BehaviorSubject(this.snapshot(undefined));

@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { CachedResponse, ResponseCacheStore } from './response_cache_store';
+import { SEVEN_DAYS_MILLIS, type CachedResponse, type ResponseCacheStore } from './response_cache_store';
 
 export type ResponseCacheOptions = {
   store: ResponseCacheStore;
@@ -19,7 +19,7 @@ export type ResponseCacheOptions = {
   now?: () => number;
 };
 
-export const SEVEN_DAYS_MILLIS = 604_800_000;
+export { SEVEN_DAYS_MILLIS };
 const STORABLE_STATUSES = [200, 203, 204, 300, 301];
 
 /**

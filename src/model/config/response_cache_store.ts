@@ -1,3 +1,6 @@
+/** How long a stored answer may be used at most, by default. */
+export const SEVEN_DAYS_MILLIS = 604_800_000;
+
 /** One stored answer, as the transport gave it (before the client decodes it). */
 export type CachedResponse = {
   readonly status: number;

@@ -6,6 +6,8 @@ import type { ConnectivityStatus } from './connectivity_status';
 export abstract class ConnectivityProvider {
   /** A new stream per read, which several listeners may share; a status per check. */
   abstract readonly connectivityStatusStream: Observable<ConnectivityStatus>;
+  /** The last status a status stream reported; none before the first. */
+  abstract readonly lastStatus: ConnectivityStatus | undefined;
   /** Asks for one more check: every open status stream delivers one more status. */
   abstract checkStatus(): void;
 }

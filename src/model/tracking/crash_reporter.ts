@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '../../utils/http_client_error';
 import { describeError } from '../../utils/logger';
 
 /** The signed-in user as crash reports name him: by id only. */
@@ -38,7 +38,7 @@ export class HttpRequestError extends Error {
  * (its config carries the bearer token, its response the body); anything else is kept.
  */
 export function reportableError(error: unknown): unknown {
-  return isAxiosError(error) ? new HttpRequestError(describeError(error)) : error;
+  return isHttpClientError(error) ? new HttpRequestError(describeError(error)) : error;
 }
 
 export type CrashRecord =

@@ -7,7 +7,7 @@ import { Color } from '../themes/style/color';
 import { useAppTheme } from '../themes/use_app_theme';
 import { useViewContext, type ViewContext } from '../view_context';
 import { pushRouteLayer } from './caller_scope';
-import { POPUP_TRANSITION } from './route_layer';
+import { POPUP_TRANSITION } from './route_layer_style';
 
 const c = (value: number) => new Color(value);
 

@@ -10,7 +10,7 @@ import { useViewContext, type ViewContext } from '../view_context';
 import { pushRouteLayer } from './caller_scope';
 import type { DialogRoute } from './dialog_navigator';
 import { popupOverlayStyle } from './popup_styles';
-import { SHEET_TRANSITION } from './route_layer';
+import { SHEET_TRANSITION } from './route_layer_style';
 import { attachSheetBodyDrag, dragSlop } from './sheet_drag';
 import { useSystemOverlayStyle } from './use_system_overlay_style';
 

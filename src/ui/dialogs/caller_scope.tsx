@@ -1,9 +1,16 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { deferredComponent } from '../deferred_component';
 import { AppLocalizationsContext } from '../../l10n/app_localizations_context';
 import { AppThemeScope } from '../themes/app_theme_scope';
 import type { ViewContext } from '../view_context';
 import type { DialogNavigator, DialogRoute } from './dialog_navigator';
-import { RouteLayer, type RouteLayerProps } from './route_layer';
+import type { RouteLayerProps } from './route_layer_style';
+
+/**
+ * The layer and its modal machinery come in a chunk of their own, fetched once the first screen
+ * is up (`prefetchDialogKit`); a route pushed before then shows when the chunk arrives.
+ */
+export const RouteLayer = deferredComponent(async () => (await import('./route_layer')).RouteLayer);
 
 /** A route's views see the theme and texts of the view that opened it, wherever its host stands. */
 export function CallerScope({ context, children }: { context: ViewContext; children?: ReactNode }): ReactNode {
@@ -37,9 +44,11 @@ export function pushRouteLayer<T>(
 ): Promise<T | undefined> {
   return navigatorOf(context, useRootNavigator, caller).push<T>((route, open, onExited) => (
     <CallerScope context={context}>
-      <RouteLayer {...layer} route={route as never} open={open} onExited={onExited}>
-        {page(route as DialogRoute)}
-      </RouteLayer>
+      <Suspense fallback={null}>
+        <RouteLayer {...layer} route={route as never} open={open} onExited={onExited}>
+          {page(route as DialogRoute)}
+        </RouteLayer>
+      </Suspense>
     </CallerScope>
   ));
 }

@@ -9,7 +9,7 @@ import { TextStyle } from '../themes/style/text_style';
 import { useAppTheme } from '../themes/use_app_theme';
 import { useViewContext } from '../view_context';
 import type { DialogAction } from './dialog_action';
-import { POPUP_BLUR } from './route_layer';
+import { POPUP_BLUR } from './route_layer_style';
 
 const LIGHT_TEXT = new Color(0xff0c0f0f);
 

@@ -1,8 +1,5 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { useAppTheme } from '../themes/use_app_theme';
+import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
+import { deferredComponent } from '../deferred_component';
 import type { SnackBar } from './snack_bar';
 
 /** What a view can do with the nearest messenger. */
@@ -16,6 +13,9 @@ export type ScaffoldMessengerState = {
 export const ScaffoldMessengerContext = createContext<ScaffoldMessengerState | undefined>(undefined);
 
 type Shown = { readonly id: number; readonly snackBar: SnackBar };
+
+/** The snack bar's view and its machinery, fetched once the first screen is up (`prefetchDialogKit`). */
+export const SnackBarView = deferredComponent(async () => (await import('./snack_bar_view')).SnackBarView);
 
 /**
  * Shows the snack bars of the views below at the bottom of its area: the window for the
@@ -36,70 +36,15 @@ export function ScaffoldMessenger({ children }: { children?: ReactNode }): React
     <ScaffoldMessengerContext value={state}>
       {children}
       {shown !== undefined && (
-        <SnackBarView
-          key={shown.id}
-          snackBar={shown.snackBar}
-          contained={outer !== undefined}
-          onClosed={() => setShown((s) => (s?.id === shown.id ? undefined : s))}
-        />
+        <Suspense fallback={null}>
+          <SnackBarView
+            key={shown.id}
+            snackBar={shown.snackBar}
+            contained={outer !== undefined}
+            onClosed={() => setShown((s) => (s?.id === shown.id ? undefined : s))}
+          />
+        </Suspense>
       )}
     </ScaffoldMessengerContext>
-  );
-}
-
-function SnackBarView({
-  snackBar,
-  contained,
-  onClosed,
-}: {
-  snackBar: SnackBar;
-  contained: boolean;
-  onClosed: () => void;
-}): ReactNode {
-  const theme = useAppTheme();
-  const [open, setOpen] = useState(true);
-  const style = theme.snackBarTheme;
-  const action = snackBar.action;
-  return (
-    <Snackbar
-      open={open}
-      autoHideDuration={snackBar.duration.inMilliseconds}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') setOpen(false);
-      }}
-      slotProps={{ transition: { onExited: onClosed } }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{
-        '&&': { left: 0, right: 0, bottom: 0, transform: 'none', position: contained ? 'absolute' : 'fixed' },
-      }}
-    >
-      <SnackbarContent
-        message={snackBar.content}
-        action={
-          action === undefined ? undefined : (
-            <Button
-              onClick={() => {
-                action.onPressed();
-                setOpen(false);
-              }}
-              sx={{ color: style.actionTextColor.css, ...style.contentTextStyle.css, textTransform: 'none' }}
-            >
-              {action.label}
-            </Button>
-          )
-        }
-        sx={{
-          width: '100%',
-          flexGrow: 1,
-          borderRadius: 0,
-          boxShadow: 6,
-          px: snackBar.padding === undefined ? 3 : `${snackBar.padding}px`,
-          py: snackBar.padding === undefined ? '6px' : `${snackBar.padding}px`,
-          ...(snackBar.padding === undefined ? {} : { '& .MuiSnackbarContent-message': { p: 0, flex: 1 } }),
-          backgroundColor: (snackBar.backgroundColor ?? style.backgroundColor).css,
-          ...style.contentTextStyle.css,
-        }}
-      />
-    </Snackbar>
   );
 }

@@ -4,7 +4,7 @@ import type { ViewContext } from '../view_context';
 import { pushRouteLayer } from './caller_scope';
 import type { DialogAction } from './dialog_action';
 import { MaterialAlertDialog } from './material_alert_dialog';
-import { DIALOG_TRANSITION } from './route_layer';
+import { DIALOG_TRANSITION } from './route_layer_style';
 
 /** The general dialog's barrier colour. */
 export const DIALOG_BARRIER_COLOR = new Color(0x80000000);

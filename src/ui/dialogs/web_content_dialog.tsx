@@ -9,7 +9,7 @@ import { Color } from '../themes/style/color';
 import type { Size } from '../themes/style/size';
 import { useAppTheme } from '../themes/use_app_theme';
 import { DialogCloseButton } from './dialog_close_button';
-import { POPUP_BLUR } from './route_layer';
+import { POPUP_BLUR } from './route_layer_style';
 
 export const CLOSE_ICON = new Color(0xff3eded4);
 

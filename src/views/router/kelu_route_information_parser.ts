@@ -1,2 +1,30 @@
-/** Turns the address into routes and back; the route table comes with navigation. */
-export class KeluRouteInformationParser {}
+import { routeArgumentsOf } from './kelu_route_table';
+import { PageConfig } from './page_config';
+import { platformRoute, type PlatformRoute } from './platform_route';
+import { argumentsFromAddress } from './route_arguments';
+import { RouteUri } from './route_uri';
+
+/**
+ * Turns the platform's route information into entries and entries back into route information.
+ * One parser serves the root router and the nested ones.
+ */
+export class KeluRouteInformationParser {
+  constructor(private readonly platform: () => PlatformRoute = platformRoute) {}
+
+  /**
+   * Reports the information to the platform as it is (a path-form address takes its hash form),
+   * then gives an entry of its path. Of the query, the page keeps only the arguments it declares,
+   * read by their kinds. A route the table does not know fails ("page not found").
+   */
+  parseRouteInformation(location: string): PageConfig {
+    this.platform().report(location, { replace: true });
+    const uri = RouteUri.parse(location);
+    const path = uri.path === '' ? '/' : uri.path;
+    return new PageConfig(path, { args: argumentsFromAddress(routeArgumentsOf(path), uri.queryParameters) });
+  }
+
+  /** The route information of an entry: its page's path. */
+  restoreRouteInformation(config: PageConfig): string {
+    return config.cachedPage.path;
+  }
+}

@@ -1,19 +1,68 @@
-import { useEffect, type ReactNode } from 'react';
-import { useBlocState } from '../../common/presentation/bloc';
-import { AuthBloc } from '../../model/auth/auth_bloc';
-import { AuthStatus } from '../../model/auth/auth_status';
-import { removeSplash } from '../../startup/splash';
-import { StartPlaceholderScreen } from '../start/start_placeholder_screen';
+import { useEffect, useState, type ReactNode } from 'react';
+import { describeError, logger } from '../../utils/logger';
+import { RootBackButtonDispatcher } from './back_button_dispatcher';
+import { BackButtonDispatcherContext } from './back_button_dispatcher_context';
+import { KeluRouteInformationParser } from './kelu_route_information_parser';
 import type { KeluRouterDelegate } from './kelu_router_delegate';
+import type { PageConfig } from './page_config';
+import { platformRoute, type PlatformRoute } from './platform_route';
+
+export type KeluRouterProps = {
+  delegate: KeluRouterDelegate;
+  parser?: KeluRouteInformationParser;
+  platform?: PlatformRoute;
+};
+
+/** Platforms whose route at start has been handed to a router: once per page load. */
+const initialRouteTaken = new WeakSet<PlatformRoute>();
 
 /**
- * The root router's view over its delegate. Until the route table exists it shows the start
- * page; the pre-loader goes with the first sign-in decision.
+ * The root router: it hands the platform's route information to the delegate (the route the
+ * app opened with, then every back, forward and changed address) and reports the top page's
+ * path back whenever the delegate says something changed.
  */
-export function KeluRouter({ delegate: _delegate }: { delegate: KeluRouterDelegate }): ReactNode {
-  const decided = useBlocState(AuthBloc).status !== AuthStatus.initial;
+export function KeluRouter({ delegate, parser: givenParser, platform = platformRoute() }: KeluRouterProps): ReactNode {
+  const [parser] = useState(() => givenParser ?? new KeluRouteInformationParser(() => platform));
+  const [backButtonDispatcher] = useState(() => new RootBackButtonDispatcher());
+
   useEffect(() => {
-    if (decided) removeSplash();
-  }, [decided]);
-  return <StartPlaceholderScreen />;
+    delegate.attach();
+    const report = () => {
+      const current = delegate.currentConfiguration;
+      if (current !== undefined) platform.report(parser.restoreRouteInformation(current));
+    };
+    const stopListening = delegate.addListener(report);
+    const popRoute = () => delegate.popRoute();
+    backButtonDispatcher.addCallback(popRoute);
+    // Route information from the platform. A route that waits for the dashboard keeps the
+    // address; otherwise what the app shows then (the same page for a route it does not know or
+    // ignores) becomes the address, in place of the current entry.
+    const apply = (location: string, { initial }: { initial: boolean }) => {
+      let config: PageConfig | undefined;
+      try {
+        config = parser.parseRouteInformation(location);
+        void delegate.setNewRoutePath(config);
+      } catch (e) {
+        logger.warn(`route not opened: ${describeError(e)}`);
+      }
+      if (initial || (config !== undefined && delegate.pendingRoutePages.at(-1)?.equals(config) === true)) return;
+      const current = delegate.currentConfiguration;
+      if (current !== undefined) platform.report(parser.restoreRouteInformation(current), { replace: true });
+    };
+    if (!initialRouteTaken.has(platform)) {
+      initialRouteTaken.add(platform);
+      apply(platform.initialRoute(), { initial: true });
+    }
+    const changes = platform.changes.subscribe((location) =>
+      platform.replacing(() => apply(location, { initial: false })),
+    );
+    return () => {
+      changes.unsubscribe();
+      backButtonDispatcher.removeCallback(popRoute);
+      stopListening();
+      delegate.dispose();
+    };
+  }, [delegate, parser, platform, backButtonDispatcher]);
+
+  return <BackButtonDispatcherContext value={backButtonDispatcher}>{delegate.build()}</BackButtonDispatcherContext>;
 }

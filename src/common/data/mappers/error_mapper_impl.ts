@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '../../../utils/http_client_error';
 import type { AppError } from '../../domain/errors/app_error';
 import { ErrorMapper } from '../../domain/errors/error_mapper';
 import {
@@ -16,7 +16,7 @@ import { ErrorResponce } from '../models/error_responce';
  */
 export class ErrorMapperImpl extends ErrorMapper {
   call(error: unknown): AppError {
-    if (!isAxiosError(error) || error.response === undefined) return new UnknownAppError('', error);
+    if (!isHttpClientError(error) || error.response === undefined) return new UnknownAppError('', error);
     const status = error.response.status as number | undefined;
     const statusText = status === undefined ? '' : String(status);
     switch (status) {

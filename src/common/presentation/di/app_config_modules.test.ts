@@ -10,8 +10,9 @@ import { Enviroment } from '../../../utils/environment';
 import { ENVIROMENT } from '../../app/enviroment_key';
 import { DiStorage, SingleLifeTime } from '../../app/di_storage';
 import { AppConfigModules } from './app_config_modules';
+import { AppConfigRepositoriesModule } from './app_config_repositories_module';
 
-describe('AppConfigModules', () => {
+describe('AppConfigModules and the signed-in configuration repositories', () => {
   it('builds the language preferences without the user and sign-in services when they are not bound', () => {
     const di = new DiStorage();
     new AppConfigModules().bindPreferences(di);
@@ -24,7 +25,7 @@ describe('AppConfigModules', () => {
 
   it('creates the connected apps repository when the health-data priorities are resolved first', () => {
     const di = new DiStorage();
-    new AppConfigModules().bindRepositories(di);
+    new AppConfigRepositoriesModule().bind(di);
     di.bind(ENVIROMENT, () => Enviroment.dev, { lifeTime: SingleLifeTime });
     di.bind(USER_REPOSITORY, () => new FakeUserRepository(), { lifeTime: SingleLifeTime });
     di.bind(CONFIG_REPOSITORY, () => new FakeConfigRepository(), { lifeTime: SingleLifeTime });

@@ -4,28 +4,21 @@ import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { PushNotificationMapper } from '../../../model/push/push_notification_mapper';
 import { createPushMessaging } from '../../../model/push/messaging/push_messaging_factory';
 import { PUSH_REPOSITORY, PushRepository } from '../../../model/push/push_repository';
-import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
-import {
-  bindCalendarContentRepositories,
-  bindContentRepositories,
-} from '../../../model/repository/dedicated/content_repositories_bindings';
-import { ContentRepositoryImpl } from '../../../model/repository/dedicated/content_repository_impl';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { PRIVACY_PREFERENCES } from '../../../model/settings/privacy_preferences';
 import { FirebaseTrackingRepository } from '../../../model/tracking/firebase_tracking_repository';
 import { TRACKING_REPOSITORY } from '../../../model/tracking/tracking_repository';
 import { ENVIROMENT } from '../../app/enviroment_key';
-import { bindCalendarItemsCacheVersionNotifier } from '../../../workout/presentation/di/calendar_cache_bindings';
-import { bindWorkoutRepositories } from './workout_repository_bindings';
+import { bindCalendarItemsCacheVersionNotifier } from '../../../workout/presentation/di/calendar_run_bindings';
 
-/** The content repositories, calendar versions, push, chat and tracking; all single instances. */
+/**
+ * Calendar versions, push, chat and tracking; all single instances. The content repositories
+ * (`AppContentRepositoriesModule`) join them at the first sign-in.
+ */
 export class AppContentModules extends DiModule {
   static override readonly scopeName: string = 'AppContentModules';
 
   bind(di: DiStorage = DiStorage.shared): void {
-    this.bindContent(di);
-    this.bindWorkouts(di);
-    this.bindItems(di);
     this.bindCalendar(di);
     this.bindPush(di);
     this.bindChat(di);
@@ -34,21 +27,6 @@ export class AppContentModules extends DiModule {
 
   private single<T>(di: DiStorage, key: DiKey<T>, make: () => T): void {
     di.bind(key, make, { module: this, lifeTime: SingleLifeTime });
-  }
-
-  bindContent(di: DiStorage): void {
-    const users = () => di.resolve(USER_REPOSITORY);
-    const config = () => di.resolve(CONFIG_REPOSITORY);
-    this.single(di, CONTENT_REPOSITORY, () => new ContentRepositoryImpl(config(), users()));
-    bindContentRepositories(di, this);
-  }
-
-  bindWorkouts(di: DiStorage): void {
-    bindWorkoutRepositories(di, this);
-  }
-
-  bindItems(di: DiStorage): void {
-    bindCalendarContentRepositories(di, this);
   }
 
   bindCalendar(di: DiStorage): void {

@@ -10,6 +10,8 @@ import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/c
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../../workout/domain/calendar_items_caches_manager';
 import { DiStorage, SingleLifeTime } from '../../app/di_storage';
 import { API_CLIENT } from '../../data/services/api_client';
+import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
+import { TRAINING_ZONES_REPOSITORY } from '../../../model/repository/training_zones_repository';
 import { AppDiModules } from './app_di_modules';
 import { IS_BINDED_AUTH_DEPENDENCIES } from './is_binded_auth_dependencies';
 
@@ -51,7 +53,7 @@ describe('AppDiModules against the identity emulator and the stand-in backend', 
   it('binds a new client and new signed-in bindings at each sign-in, and keeps the others after sign-out', async () => {
     const di = container();
     await signIn(di);
-    AppDiModules.ensureAuthModulesBinded(di);
+    await AppDiModules.ensureAuthModulesBinded(di);
     const firstClient = di.resolve(API_CLIENT);
     const firstManager = di.resolve(CALENDAR_ITEMS_CACHES_MANAGER);
     expect(await echoStatus(di)).toBe(200);
@@ -66,7 +68,7 @@ describe('AppDiModules against the identity emulator and the stand-in backend', 
     expect(di.canResolve(UPLOAD_PROFILE_PICTURE_USECASE)).toBe(true);
     expect(() => di.resolve(PROFILE_SERVICE)).toThrow('DiStorage: Forgot bind instance: ApiClient');
 
-    AppDiModules.ensureAuthModulesBinded(di);
+    await AppDiModules.ensureAuthModulesBinded(di);
     expect(di.resolve(API_CLIENT)).not.toBe(firstClient);
     expect(di.resolve(CALENDAR_ITEMS_CACHES_MANAGER)).not.toBe(firstManager);
     expect(await echoStatus(di)).toBe(200);
@@ -75,9 +77,9 @@ describe('AppDiModules against the identity emulator and the stand-in backend', 
   it('changes nothing when asked again while signed in', async () => {
     const di = container();
     await signIn(di);
-    AppDiModules.ensureAuthModulesBinded(di);
+    await AppDiModules.ensureAuthModulesBinded(di);
     const client = di.resolve(API_CLIENT);
-    AppDiModules.ensureAuthModulesBinded(di);
+    await AppDiModules.ensureAuthModulesBinded(di);
     expect(di.resolve(API_CLIENT)).toBe(client);
   });
 
@@ -90,8 +92,25 @@ describe('AppDiModules against the identity emulator and the stand-in backend', 
       resets += 1;
       original();
     };
-    AppDiModules.ensureAuthModulesBinded(di);
+    await AppDiModules.ensureAuthModulesBinded(di);
     await AppDiModules.dropAuthModules(di);
     expect(resets).toBe(2); // once before binding, once at sign-out
+  });
+
+  it('binds the content repositories at the first sign-in for the run, and nothing when a sign-out comes while loading', async () => {
+    const di = container();
+    expect(di.canResolve(CONTENT_REPOSITORY)).toBe(false);
+    const binding = AppDiModules.ensureAuthModulesBinded(di);
+    await AppDiModules.dropAuthModules(di);
+    await binding;
+    expect(di.canResolve(IS_BINDED_AUTH_DEPENDENCIES)).toBe(false);
+    expect(di.canResolve(CONTENT_REPOSITORY)).toBe(false);
+
+    await AppDiModules.ensureAuthModulesBinded(di);
+    const content = di.resolve(CONTENT_REPOSITORY);
+    expect(di.canResolve(TRAINING_ZONES_REPOSITORY)).toBe(true);
+    await AppDiModules.dropAuthModules(di);
+    await AppDiModules.ensureAuthModulesBinded(di);
+    expect(di.resolve(CONTENT_REPOSITORY)).toBe(content);
   });
 });

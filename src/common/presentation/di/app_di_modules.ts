@@ -1,35 +1,34 @@
 import { DiStorage, SingleLifeTime } from '../../app/di_storage';
-import { CompanyDi } from '../../../company/presentation/di/company_di';
-import { DiagnosticDi } from '../../../diagnostic/presentation/di/diagnostic_di';
-import { HealthDataDi } from '../../../health_data/presentation/di/health_data_di';
-import { LocationDi } from '../../../location/presentation/di/location_di';
-import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
-import { ProfileDi } from '../../../model/repository/profile/presentation/di/profile_di';
-import { USER_REPOSITORY } from '../../../model/repository/user_repository';
-import { SeasonsDiModule } from '../../../seasons/presentation/di/seasons_di_module';
-import { StrengthAndCoreDi } from '../../../strength_and_core/presentation/di/strength_and_core_di';
-import { InvitationDi } from '../../../user_invitation/presentation/di/invitation_di';
-import { UsersDi } from '../../../users/presentation/di/users_di';
 import { deploymentSettings } from '../../../utils/environment';
 import { ENVIROMENT } from '../../app/enviroment_key';
-import { AnalyseDi } from '../../../views/analyse/di/analyse_di';
-import { PlanCalendarDi } from '../../../views/plan/di/plan_calendar_di';
-import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
-import { closeCalendarItemsCachesManagers } from '../../../workout/presentation/di/calendar_cache_bindings';
-import { CalendarDaysDiModule } from '../../../workout/presentation/di/calendar_days_di_module';
-import { HashtagsDiModule } from '../../../workout/presentation/di/hashtags_di_module';
-import { WorkoutsDiModule } from '../../../workout/presentation/di/workouts_di_module';
 import { AppConfigModules } from './app_config_modules';
 import { AppContentModules } from './app_content_modules';
 import { AuthorizationModules } from './authorization_modules';
 import { CommonAppModules } from './common_app_modules';
-import { IS_BINDED_AUTH_DEPENDENCIES, IsBindedAuthDependencies } from './is_binded_auth_dependencies';
-import { NetworkDiModule } from './network_di_module';
+import type * as AuthModulesCode from './auth_modules';
+import { IS_BINDED_AUTH_DEPENDENCIES } from './is_binded_auth_dependencies';
+
+type AuthModules = typeof AuthModulesCode;
+
+let authModules: Promise<AuthModules> | undefined;
+/** Per container: the sign-in (true) or sign-out (false) asked for last. */
+const wanted = new WeakMap<DiStorage, boolean>();
+
+/** The signed-in modules' code, fetched once, at the first sign-in. */
+function loadAuthModules(): Promise<AuthModules> {
+  authModules ??= import('./auth_modules').catch((e: unknown) => {
+    // A failed fetch (offline) is tried again at the next sign-in.
+    authModules = undefined;
+    throw e;
+  });
+  return authModules;
+}
 
 /**
  * Fills the container: the modules of the whole run once at start-up, the signed-in modules at
- * each sign-in. Every module's binding runs to its end before the next one starts, so a view
- * that resolves right after a sign-in finds what it needs.
+ * each sign-in. The signed-in modules' code loads at the first sign-in; once it is there, every
+ * module's binding runs to its end before the next one starts, and `ensureAuthModulesBinded`
+ * resolves only when all are bound, so a view that resolves after it finds what it needs.
  */
 export const AppDiModules = {
   /** Before the root view exists: environment, common, sign-in, configuration and content. */
@@ -42,48 +41,22 @@ export const AppDiModules = {
     new AppContentModules().bind(di);
   },
 
-  /** Binds the signed-in modules unless they are bound already. */
-  ensureAuthModulesBinded(di: DiStorage = DiStorage.shared): void {
+  /**
+   * Binds the signed-in modules (and, the first time, the content repositories) unless they are
+   * bound already. A sign-out asked for while the code loads wins: nothing is bound then.
+   */
+  async ensureAuthModulesBinded(di: DiStorage = DiStorage.shared): Promise<void> {
+    wanted.set(di, true);
     if (di.canResolve(IS_BINDED_AUTH_DEPENDENCIES)) return;
-    dropAuthModulesNow(di);
-    di.bind(IS_BINDED_AUTH_DEPENDENCIES, () => IsBindedAuthDependencies.marker, { lifeTime: SingleLifeTime });
-    // Each bind below finishes synchronously; their promises only keep the binders' form.
-    void new CalendarDaysDiModule().bind(di);
-    void new WorkoutsDiModule().bind(di);
-    const authentication = di.resolve(AUTHENTICATION_REPOSITORY);
-    const users = di.resolve(USER_REPOSITORY);
-    const enviroment = di.resolve(ENVIROMENT);
-    void new NetworkDiModule(
-      enviroment,
-      () => authentication.getToken(),
-      () => authentication.refreshToken(),
-    ).bind(di);
-    void new ProfileDi().bind(di);
-    void new HealthDataDi(users).bind(di);
-    void new UsersDi().bind(di);
-    void new CompanyDi().bind(di);
-    void new InvitationDi().bind(di);
-    void new PlanCalendarDi().bind(di);
-    void new AnalyseDi().bind(di);
-    void new LocationDi().bind(di);
-    void new DiagnosticDi().bind(di);
-    void new StrengthAndCoreDi().bind(di);
-    void new SeasonsDiModule().bind(di);
-    void new HashtagsDiModule().bind(di);
+    const modules = await loadAuthModules();
+    if (wanted.get(di) === true) modules.bindAuthModules(di);
   },
 
   /** Drops the signed-in scopes that hold per-user data; every step has run when it returns. */
   async dropAuthModules(di: DiStorage = DiStorage.shared): Promise<void> {
-    dropAuthModulesNow(di);
+    wanted.set(di, false);
+    // Nothing of them is bound before their code has loaded.
+    if (authModules === undefined) return;
+    (await authModules).dropAuthModulesNow(di);
   },
 };
-
-function dropAuthModulesNow(di: DiStorage): void {
-  // The dropped caches managers stop following the user, so their items can go.
-  closeCalendarItemsCachesManagers(di);
-  for (const scope of [NetworkDiModule, HealthDataDi, CalendarDaysDiModule, WorkoutsDiModule, InvitationDi]) {
-    di.removeScope(scope);
-  }
-  di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER).toInitial();
-  di.remove(IS_BINDED_AUTH_DEPENDENCIES);
-}

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { LocalizationsProvider } from '../../../l10n/localizations_provider';
 import { RecordingFeedbackService } from '../../../model/feedback/feedback_service';
 import { ThemeMode } from '../../../model/settings/theme_mode';
@@ -33,12 +33,17 @@ function renderWrapper(locale: string, service = new RecordingFeedbackService())
 
 // A dialog with its transitions under a busy machine: more than the default five seconds.
 describe('FeedbackWrapper', { timeout: 15_000 }, () => {
+  // The form's code comes in its own chunk; fetched ahead, opening it is quick in the test.
+  beforeAll(async () => {
+    await import('./feedback_form');
+  }, 60_000);
+
   it('sends the chosen kind and the message, with the user known then', async () => {
     const user = userEvent.setup();
     const service = renderWrapper('en');
     service.setUserProperties({ userId: 'u1', userEmail: undefined });
     await user.click(screen.getByRole('button', { name: 'give feedback' }));
-    const send = screen.getByRole('button', { name: 'Send' });
+    const send = await screen.findByRole('button', { name: 'Send' }, { timeout: 5000 });
     expect((send as HTMLButtonElement).disabled).toBe(true);
     await user.click(screen.getByRole('radio', { name: 'Praise' }));
     await user.click(screen.getByRole('textbox', { name: 'Your feedback' }));
@@ -54,7 +59,7 @@ describe('FeedbackWrapper', { timeout: 15_000 }, () => {
     const user = userEvent.setup();
     const service = renderWrapper('de');
     await user.click(screen.getByRole('button', { name: 'give feedback' }));
-    expect(screen.getByRole('dialog', { name: 'Feedback' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Feedback' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual([
       'Fehler',
       'Lob',

@@ -22,7 +22,7 @@ function start(locale = 'en') {
   const handler = new FakeDeeplinkHandlerUsecase();
   renderInKit(<RootViewKeyHolder />, { locale });
   helper = new DeeplinkNavigationHelper(handler);
-  const send = (target: DeeplinkTarget) => act(() => handler.send(target));
+  const send = (target: DeeplinkTarget) => act(() => handler.deliver(target));
   return { handler, send };
 }
 
@@ -67,7 +67,7 @@ describe('DeeplinkNavigationHelper', () => {
 
     const offline = new FakeDeeplinkHandlerUsecase();
     const detached = new DeeplinkNavigationHelper(offline, () => undefined);
-    act(() => offline.send(new DeeplinkTarget(invitation(), false)));
+    act(() => offline.deliver(new DeeplinkTarget(invitation(), false)));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     detached.dispose();
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DiStorage } from '../../app/di_storage';
 import { CommonModules } from '../di/common_modules';
 import { COMMON_FORMATTER } from './formatter/common_formatter';
+import { bindCommonFormatters } from './helpers_di';
 import { CommonFormatterImpl } from './formatter/common_formatter_impl';
 import { UNIT_CONVERTER } from './unit_converter/unit_converter';
 import { UnitConverterImpl } from './unit_converter/unit_converter_impl';
@@ -9,7 +10,7 @@ import { UnitConverterImpl } from './unit_converter/unit_converter_impl';
 describe('formatter bindings', () => {
   it('share one formatter and make a new converter per lookup, under the common module', () => {
     const storage = new DiStorage();
-    new CommonModules().bind(storage);
+    bindCommonFormatters(storage, CommonModules);
     const formatter = storage.resolve(COMMON_FORMATTER);
     expect(formatter).toBeInstanceOf(CommonFormatterImpl);
     expect(storage.resolve(COMMON_FORMATTER)).toBe(formatter);

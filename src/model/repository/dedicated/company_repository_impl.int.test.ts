@@ -31,13 +31,9 @@ const requestsTo = (path: string, method?: string) =>
   sent.filter((r) => r.url === api(path) && (method === undefined || r.method === method));
 
 function start(token: string, profile: UserProfile) {
-  const stand = standInConfigRepository();
-  sent = stand.sent;
   bodies = [];
-  stand.config.httpClient.interceptors.request.use((request) => {
-    bodies.push(request.data);
-    return request;
-  });
+  const stand = standInConfigRepository({ onRequest: (request) => bodies.push(request.data) });
+  sent = stand.sent;
   users = new FakeUserRepository({ profile: profile });
   users.authentication.freshToken = token;
   users.signIn(token);

@@ -1,4 +1,5 @@
-import type { AxiosInstance, ResponseType } from 'axios';
+import type { ResponseType } from 'axios';
+import type { HttpClient } from '../../config/http_client';
 import { commonRequestHeaders } from '../../../common/data/helpers/request_headers';
 import { logger } from '../../../utils/logger';
 import { pathSegment, querySuffix, type QueryParameter } from '../../../utils/url_parts';
@@ -34,7 +35,7 @@ export class ContentEndpoint<T extends ContentObject> {
   private loadSequence = 0;
 
   constructor(
-    readonly httpClient: AxiosInstance,
+    readonly httpClient: HttpClient,
     /** The resource path, without a leading "/" ("video", "company/profile"). */
     readonly path: string,
     readonly loader: ContentLoader<T>,

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../config/http_client';
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { DiStorage } from '../../../common/app/di_storage';
 import {
@@ -26,7 +26,7 @@ export type DedicatedUserSource = Pick<UserRepository, 'token' | 'user' | 'frien
 export interface DedicatedRepository {
   /** The API base address ending in "/", or "" while no configuration has arrived. */
   readonly baseUrl: string;
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
   /** "Bearer " and the token, or undefined without a token. */
   readonly authorizationValue: string | undefined;
   readonly canLoadContent: boolean;
@@ -69,7 +69,7 @@ function lookUpAuthentication(): AuthenticationRepository | undefined {
 export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBase) {
   abstract class WithDedicatedRepository extends Base implements DedicatedRepository {
     private storedBaseUrl: string | undefined;
-    private storedHttpClient: AxiosInstance | undefined;
+    private storedHttpClient: HttpClient | undefined;
     /** The host's copy of the ID token: undefined before the first, "" after sign-out. */
     authToken: string | undefined;
     private currentUserId = '';
@@ -93,7 +93,7 @@ export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBa
       return this.storedBaseUrl;
     }
 
-    get httpClient(): AxiosInstance {
+    get httpClient(): HttpClient {
       if (this.storedHttpClient === undefined) throw new Error('httpClient read before initBaseUrl');
       return this.storedHttpClient;
     }

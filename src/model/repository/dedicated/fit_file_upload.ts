@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError } from 'axios';
+import type { HttpClient } from '../../config/http_client';
 import type { ErrorMapper } from '../../../common/domain/errors/error_mapper';
 import { describeError, logger } from '../../../utils/logger';
 import { isJsonObject } from '../../../utils/json';
@@ -16,7 +17,7 @@ const RAISED_STATUSES: readonly number[] = [413, 422];
 
 /** What an upload needs of the repository it runs for. */
 export type FitFileUploadHost = {
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
   readonly baseUrl: string;
   readonly errorMapper: ErrorMapper;
   /** The standard headers without a target user. */

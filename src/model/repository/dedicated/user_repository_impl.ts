@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
+import { isHttpClientError } from '../../../utils/http_client_error';
 import {
   BehaviorSubject,
   ReplaySubject,
@@ -43,11 +44,11 @@ const companySettingsFromContainer: CompanySettingsLookup = () =>
 const TIME_ZONE_KEY = 'timeZone';
 
 function statusOf(error: unknown): number {
-  return isAxiosError(error) ? (error.response?.status ?? -1) : -1;
+  return isHttpClientError(error) ? (error.response?.status ?? -1) : -1;
 }
 
 function isTimeout(error: unknown): boolean {
-  return isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+  return isHttpClientError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 }
 
 /** The base address without its last path segment "api/": the host root for resources outside the API. */
@@ -377,7 +378,7 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
   private afterFailedLoad(error: unknown): UserProfile {
     logger.exception('UserProfile', error);
     const current = this.currentUser;
-    if (!isAxiosError(error)) {
+    if (!isHttpClientError(error)) {
       this.startLogout();
       return UserProfile.empty;
     }

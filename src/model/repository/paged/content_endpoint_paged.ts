@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import type { HttpClient } from '../../config/http_client';
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiMediaType } from '../../../common/data/services/api_media_types';
 import { isJsonObject } from '../../../utils/json';
@@ -32,7 +33,7 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
   private detailed: readonly T[] | undefined;
 
   constructor(
-    httpClient: AxiosInstance,
+    httpClient: HttpClient,
     path: string,
     loader: ContentLoader<T>,
     {

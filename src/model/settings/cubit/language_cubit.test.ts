@@ -49,11 +49,17 @@ describe('LanguageCubit', () => {
     expect(cubit.state.locale.languageCode).toBe(code);
   });
 
-  it('loads both lists in file order', async () => {
-    const cubit = cubitWith();
+  it('loads both lists in file order on first use, and only once', async () => {
+    const languages = vi.fn(smallAssets.languages);
+    const cubit = cubitWith({ assets: { ...smallAssets, languages } });
     await settle();
+    expect(languages).not.toHaveBeenCalled();
+    expect(cubit.state.languages).toEqual([]);
+    await Promise.all([cubit.loadLists(), cubit.loadLists()]);
     expect(cubit.state.languages.map((l) => l.code)).toEqual(['de']);
     expect(cubit.state.countries.map((c) => c.alpha3)).toEqual(['DEU']);
+    await cubit.loadLists();
+    expect(languages).toHaveBeenCalledTimes(1);
   });
 
   it('follows the stored locale and asks the store only for another language', async () => {
@@ -80,12 +86,14 @@ describe('LanguageCubit', () => {
   });
 
   it('keeps a list empty when its asset is broken, and the failure reaches the caller', async () => {
-    // The constructor's own load would reach the app's error handler; this one is awaited here.
-    const countries = vi.fn<() => Promise<unknown>>().mockResolvedValueOnce([]).mockResolvedValue({ not: 'a list' });
+    const countries = vi.fn<() => Promise<unknown>>().mockResolvedValueOnce({ not: 'a list' }).mockResolvedValue([]);
     const cubit = cubitWith({ assets: { ...smallAssets, countries } });
     await settle();
-    await expect(cubit.loadCountries()).rejects.toThrow(TypeError);
+    await expect(cubit.loadLists()).rejects.toThrow(TypeError);
     expect(cubit.state.countries).toEqual([]);
+    // A later call tries again.
+    await cubit.loadLists();
+    expect(countries).toHaveBeenCalledTimes(2);
   });
 
   it('reads the bundled lists, with German and English names for every entry', async () => {

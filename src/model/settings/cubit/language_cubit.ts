@@ -32,10 +32,25 @@ export class LanguageCubit extends Cubit<LanguageState> {
     this.localeSubscription = preferences.locale.subscribe((locale) => {
       if (locale.languageCode !== this.state.locale.languageCode) this.emit(this.state.copyWith({ locale }));
     });
-    // A missing or broken asset leaves its list empty; the failure reaches the app's error handler.
-    void this.loadLanguages();
-    void this.loadCountries();
     void this.refresh();
+  }
+
+  private lists: Promise<void> | undefined;
+
+  /**
+   * Loads the language and country lists once, when a view first needs them (they are large and
+   * the first screen needs neither). A missing or broken asset leaves its list empty and the
+   * failure reaches the caller; a later call tries again.
+   */
+  loadLists(): Promise<void> {
+    this.lists ??= Promise.all([this.loadLanguages(), this.loadCountries()]).then(
+      () => undefined,
+      (error: unknown) => {
+        this.lists = undefined;
+        throw error;
+      },
+    );
+    return this.lists;
   }
 
   async loadLanguages(): Promise<void> {

@@ -1,34 +1,14 @@
 import { DiStorage, SingleLifeTime, type DiScope } from '../../../common/app/di_storage';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
-import { CalendarItemsCacheVersionNotifierImpl } from '../../data/calendar_items_cache_version_notifier_impl';
 import { CalendarItemsCachesManagerImpl } from '../../data/calendar_items_caches_manager_impl';
-import { CurrentAthleteProviderImpl } from '../../data/current_athlete_provider_impl';
-import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../domain/calendar_items_cache_version_notifier';
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../domain/calendar_items_caches_manager';
 import { CURRENT_ATHLETE_PROVIDER } from '../../domain/current_athlete_provider';
 
 /** The scope of the calendar's signed-in bindings. */
 export const CALENDAR_DAYS_SCOPE = 'CalendarDaysDiModule';
 
-/**
- * Process-wide, with the app's configuration modules: the selected owner outlives sign-in and
- * sign-out. No scope, so dropping the signed-in modules keeps it.
- */
-export function bindCurrentAthleteProvider(di: DiStorage = DiStorage.shared): void {
-  di.bind(CURRENT_ATHLETE_PROVIDER, () => new CurrentAthleteProviderImpl(), { lifeTime: SingleLifeTime });
-}
-
-/**
- * Process-wide, with the app's content modules; sign-out resets it with `toInitial` instead of
- * dropping it, so the versions after the next sign-in start at 1 again.
- */
-export function bindCalendarItemsCacheVersionNotifier(di: DiStorage = DiStorage.shared): void {
-  di.bind(
-    CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER,
-    () => new CalendarItemsCacheVersionNotifierImpl(di.resolve(CURRENT_ATHLETE_PROVIDER)),
-    { lifeTime: SingleLifeTime },
-  );
-}
+// The process-wide bindings live apart, so the start-up modules load no cache code.
+export { bindCalendarItemsCacheVersionNotifier, bindCurrentAthleteProvider } from './calendar_run_bindings';
 
 /** The managers each container has built, so that sign-out can end their subscriptions. */
 const builtManagers = new WeakMap<DiStorage, CalendarItemsCachesManagerImpl[]>();

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createCompleteAccount, signInThroughHarness } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+
+/** The placeholder page the app shows, by its name. */
+const shownPage = (page: Page, name: string) => page.locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
+
+/** The route in the address bar. */
+const addressRoute = (page: Page) => new URL(page.url()).hash;
+
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    // The browser's own line for an answer such as a 404 is not the app's.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
+test.describe('navigation', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  });
+
+  test('a dashboard link opened while signed out waits for the sign-in, then shows; the address follows and a reload keeps it', async ({
+    context,
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    const account = await createCompleteAccount('navlink');
+    await page.goto('/#/dashboard/plan');
+    await expect(shownPage(page, 'LoginPage')).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    expect(addressRoute(page)).toBe('#/login');
+    await expectNoSeriousViolations(page);
+
+    await signInThroughHarness(await context.newPage(), account);
+    const dashboard = shownPage(page, 'DashboardPage');
+    await expect(dashboard).toBeVisible({ timeout: 15_000 });
+    await expect(dashboard.getByTestId('page-path')).toHaveText('/dashboard/plan');
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
+    await expectNoSeriousViolations(page);
+
+    await page.reload();
+    await expect(shownPage(page, 'DashboardPage').getByTestId('page-path')).toHaveText('/dashboard/plan', {
+      timeout: 15_000,
+    });
+    expect(addressRoute(page)).toBe('#/dashboard/plan');
+
+    // A path-form link takes its hash form.
+    await page.goto('/workout/w1');
+    await expect(shownPage(page, 'WorkoutActivityPage')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => page.url()).toMatch(/\/#\/workout\/w1$/);
+
+    // Back goes to the dashboard below.
+    await page.goBack();
+    await expect(shownPage(page, 'DashboardPage')).toBeVisible();
+    await expect(shownPage(page, 'WorkoutActivityPage')).toHaveCount(0);
+
+    // An address the table does not know leaves the page as it is.
+    const before = addressRoute(page);
+    await page.evaluate(() => {
+      window.location.hash = '#/no/such/page';
+    });
+    await expect.poll(() => addressRoute(page)).toBe(before);
+    await expect(shownPage(page, 'DashboardPage')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a page that presents as a dialog lies over its barrier on a wide window and slides in on a narrow one', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await signInThroughHarness(page, await createCompleteAccount('navdialog'));
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.goto('/#/dashboard/start');
+    await expect(shownPage(page, 'DashboardPage')).toBeVisible({ timeout: 15_000 });
+
+    await page.evaluate(() => {
+      window.location.hash = '#/workout/w1';
+    });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.locator('[data-page="WorkoutActivityPage"]')).toBeVisible();
+    await expect(page.getByTestId('route-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
+    // The dashboard stays visible below, out of reach.
+    await expect(shownPage(page, 'DashboardPage')).toBeVisible();
+    await expect(page.locator('[data-route="/dashboard/start"]')).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('[data-route="/workout/w1"]')).toHaveAttribute('data-route-phase', 'shown');
+    await page.screenshot({ path: test.info().outputPath('dialog-wide.png') });
+    await expectNoSeriousViolations(page);
+    await dialog.getByRole('button', { name: 'Back' }).click();
+    await expect(shownPage(page, 'WorkoutActivityPage')).toHaveCount(0);
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/start');
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.evaluate(() => {
+      window.location.hash = '#/workout/w1';
+    });
+    const layer = page.locator('[data-route="/workout/w1"]');
+    await expect(layer.locator('[data-page="WorkoutActivityPage"]')).toBeVisible();
+    await expect(page.getByTestId('route-barrier')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const motion = layer.locator('[data-route-motion]').first();
+    await expect(motion).toHaveCSS('transition', /transform 0\.4s/);
+    await expect(motion).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    // Once it is in, the page below is hidden.
+    await expect(page.locator('[data-route="/dashboard/start"]')).toBeHidden();
+    await expect(layer).toHaveAttribute('data-route-phase', 'shown');
+    await page.screenshot({ path: test.info().outputPath('page-narrow.png') });
+    await expectNoSeriousViolations(page);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('going offline shows the offline dialog once, and coming back removes it', async ({ context, page }) => {
+  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  await page.goto('/');
+  await expect(shownPage(page, 'LoginPage')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(true);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByRole('heading', { name: 'Offline' })).toBeVisible();
+  await expect(dialog).toContainText('You are currently offline. Please check your internet connection');
+  // Another report of the same state changes nothing.
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await expect(page.locator('[data-route-phase="shown"]').last()).toContainText('Offline');
+  await expect(dialog).toHaveCount(1);
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('offline.png') });
+
+  await context.setOffline(false);
+  await expect(dialog).toHaveCount(0);
+  await expect(shownPage(page, 'LoginPage')).toBeVisible();
+});

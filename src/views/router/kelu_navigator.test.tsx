@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RecordingOrientationPort } from '../../../test-support/recording_orientation_port';
+import { resizeWindow } from '../../../test-support/window_size';
+import { flushPromises } from '../../../test-support/wait';
+import { useBlocState } from '../../common/presentation/bloc';
+import { ModalHostProvider } from '../../common/presentation/modal/modal_host';
+import { LocalizationsProvider } from '../../l10n/localizations_provider';
+import { ThemeMode } from '../../model/settings/theme_mode';
+import { DeviceOrientation, NavigatorObserverWithOrientation } from '../../ui/portrait_mode';
+import { AppThemeProvider } from '../../ui/themes/app_theme_provider';
+import { DialogKeluPage } from './dialog_kelu_page';
+import { KeluNavigator } from './kelu_navigator';
+import { NavigatorKey } from './main_navigator_key';
+import { NavigationCubit } from './navigation_cubit';
+import { NavigationStack } from './navigation_stack';
+import { PageConfig } from './page_config';
+import type { KeluRoute } from './page_routes';
+
+function Providers({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <LocalizationsProvider locale="en">
+      <AppThemeProvider themeMode={ThemeMode.light} fontScale={1}>
+        <ModalHostProvider>{children}</ModalHostProvider>
+      </AppThemeProvider>
+    </LocalizationsProvider>
+  );
+}
+
+/** The root stack's pages in a navigator that pops the stack, as the root delegate does. */
+function StackNavigator({
+  cubit,
+  navigatorKey,
+  port,
+}: {
+  cubit: NavigationCubit;
+  navigatorKey: NavigatorKey;
+  port: RecordingOrientationPort;
+}): ReactNode {
+  const stack = useBlocState(cubit);
+  const onPopPage = (route: KeluRoute, result: unknown) => {
+    if (!route.didPop(result) || !cubit.canPop) return false;
+    cubit.pop();
+    return true;
+  };
+  return (
+    <KeluNavigator
+      navigatorKey={navigatorKey}
+      pages={stack.pages}
+      onPopPage={onPopPage}
+      observers={[new NavigatorObserverWithOrientation(port)]}
+    />
+  );
+}
+
+let cubit: NavigationCubit;
+let port: RecordingOrientationPort;
+let key: NavigatorKey;
+
+beforeEach(() => {
+  cubit = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard')]));
+  port = new RecordingOrientationPort();
+  key = new NavigatorKey('test');
+});
+afterEach(async () => {
+  await cubit.close();
+});
+
+function show(): void {
+  render(
+    <Providers>
+      <StackNavigator cubit={cubit} navigatorKey={key} port={port} />
+    </Providers>,
+  );
+}
+
+/** Lets the routes' timers run to their end. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    await flushPromises();
+  });
+}
+
+const layerOf = (path: string) => document.querySelector<HTMLElement>(`[data-route="${path}"]`);
+
+describe('KeluNavigator', () => {
+  it('opens a page that presents as a dialog as a 600 × 600 dialog over a black54 barrier on a window 700 wide; the barrier pops it', async () => {
+    resizeWindow(700, 900);
+    show();
+    await settle();
+    act(() => cubit.push('/dashboard/analyse/stat/keluScore', { args: { statType: 0 } }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByTestId('placeholder-page').dataset.page).toBe('AnalyseStatPage');
+    const body = within(dialog).getByTestId('web-content-dialog-body');
+    expect([getComputedStyle(body).width, getComputedStyle(body).height]).toEqual(['600px', '600px']);
+    const barrier = within(layerOf('/dashboard/analyse/stat/keluscore')!).getByTestId('route-barrier');
+    expect(barrier.style.backgroundColor).toMatch(/^rgba\(0, 0, 0, 0\.54/);
+    // The dashboard stays visible below, out of reach.
+    expect(layerOf('/dashboard/start')!.style.visibility).toBe('');
+    expect(layerOf('/dashboard/start')!.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(barrier);
+    expect(cubit.state.length).toBe(1);
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('slides the same page in from the right on a window 500 wide, then hides the page below', async () => {
+    resizeWindow(500, 900);
+    show();
+    await settle();
+    act(() => cubit.push('/dashboard/analyse/stat/keluScore', { args: { statType: 0 } }));
+    const layer = layerOf('/dashboard/analyse/stat/keluscore')!;
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(within(layer).queryByTestId('route-barrier')).toBeNull();
+    const motion = layer.querySelector<HTMLElement>('[data-route-motion]')!;
+    expect(motion.style.transition).toContain('transform 400ms');
+    expect(motion.style.transform).toBe('translate3d(0%, 0%, 0)');
+    // The page below leaves to the left while it is covered.
+    const below = layerOf('/dashboard/start')!.querySelector<HTMLElement>('[data-route-motion]')!;
+    expect(below.style.transform).toBe('translate3d(-100%, 0%, 0)');
+    await settle();
+    expect(layerOf('/dashboard/start')!.style.visibility).toBe('hidden');
+    expect(layer.dataset.routePhase).toBe('shown');
+  });
+
+  it('keeps a dialog page whose back button does not close it open, whatever asks', async () => {
+    resizeWindow(500, 900);
+    show();
+    await settle();
+    const page = new DialogKeluPage({
+      title: 'Offline',
+      content: () => 'You are offline',
+      backCloses: false,
+      path: '/dashboard/start',
+    });
+    act(() => cubit.pushConfig(new PageConfig('/disconected', { page })));
+    const dialog = await screen.findByRole('alertdialog');
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    fireEvent.click(within(layerOf('/dashboard/start')!.parentElement!).getAllByTestId('route-barrier')[0]);
+    expect(await act(() => key.currentState!.maybePop())).toBe(false);
+    expect(cubit.state.length).toBe(2);
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    expect(within(dialog).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('applies the orientation of the page pushed, and of the page below after a pop', async () => {
+    resizeWindow(500, 900);
+    show();
+    await settle();
+    act(() => cubit.push('/video/exercise/e1'));
+    act(() => cubit.pop());
+    await settle();
+    expect(port.requests).toEqual([
+      [DeviceOrientation.portraitUp],
+      [DeviceOrientation.landscapeLeft, DeviceOrientation.landscapeRight],
+      [DeviceOrientation.portraitUp],
+    ]);
+  });
+
+  it('gives the new top page the focus and the page below back what it had', async () => {
+    resizeWindow(500, 900);
+    show();
+    await settle();
+    act(() => cubit.push('/dashboard/more'));
+    await settle();
+    const back = screen.getByRole('button', { name: 'Back' });
+    back.focus();
+    act(() => cubit.push('/dashboard/more/settings'));
+    await settle();
+    expect(layerOf('/dashboard/more/settings')!.contains(document.activeElement)).toBe(true);
+    act(() => cubit.pop());
+    await settle();
+    expect(document.activeElement).toBe(back);
+    // The back button pops its own page.
+    fireEvent.click(back);
+    await settle();
+    expect(cubit.state.configs.map((c) => c.route)).toEqual(['/dashboard']);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('shows the lists it gets before it is first drawn at once, without the page they replace', () => {
+    resizeWindow(500, 900);
+    show();
+    act(() => cubit.clearAndPush('/login'));
+    expect(layerOf('/dashboard/start')).toBeNull();
+    expect(layerOf('/login')!.dataset.routePhase).toBe('shown');
+  });
+
+  it('keeps the view of a page whose entry stays, and makes a route once per page', async () => {
+    resizeWindow(500, 900);
+    show();
+    await settle();
+    const first = layerOf('/dashboard/start');
+    act(() => cubit.push('/workout/w1'));
+    act(() => cubit.push('/workout/w2'));
+    act(() => cubit.pop());
+    await settle();
+    expect(layerOf('/dashboard/start')).toBe(first);
+    expect(layerOf('/workout/w2')).toBeNull();
+    // Two equal shared pages in one stack stand side by side.
+    act(() => cubit.push('/dashboard/more'));
+    act(() => cubit.push('/dashboard/more/settings'));
+    act(() => cubit.push('/dashboard/more'));
+    await settle();
+    expect(document.querySelectorAll('[data-route="/dashboard/more"]')).toHaveLength(2);
+  });
+});

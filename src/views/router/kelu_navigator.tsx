@@ -1,0 +1,276 @@
+import { Box } from '@mui/material';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { useViewContext } from '../../ui/view_context';
+import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
+import type { ConsentDialogContext } from '../../model/settings/privacy_preferences';
+import { POPUP_BLUR } from '../../ui/dialogs/route_layer_style';
+import { NavigatorScope } from '../../ui/navigator/navigator_scope';
+import { useAppTheme } from '../../ui/themes/use_app_theme';
+import type { KeluPage } from './kelu_page';
+import type { NavigatorContext, NavigatorKey } from './main_navigator_key';
+import { NavigatorModel, type NavigatorEntry } from './navigator_model';
+import { ModalRouteContext, type ModalRouteScope } from './modal_route_context';
+import type { KeluRoute } from './page_routes';
+
+/** Hears the routes a navigator pushes, pops and removes. */
+export type NavigatorObserver = {
+  didPush(route: KeluRoute, previousRoute?: KeluRoute): void;
+  didPop(route: KeluRoute, previousRoute?: KeluRoute): void;
+  didRemove(route: KeluRoute, previousRoute?: KeluRoute): void;
+};
+
+export type KeluNavigatorProps = {
+  navigatorKey?: NavigatorKey;
+  pages: readonly KeluPage[];
+  /** Asked when a route wants to go (a tap on a barrier, Escape in a dialog, a back request); true when the stack popped. */
+  onPopPage: (route: KeluRoute, result: unknown) => boolean;
+  observers?: readonly NavigatorObserver[];
+  /** Where the navigator's own questions are asked (the root navigator's tracking consent). */
+  consentDialog?: ConsentDialogContext;
+};
+
+const noConsentDialog: ConsentDialogContext = {
+  afterFrame: (callback) => void setTimeout(callback, 0),
+  showTrackingConsentDialog: () => Promise.reject(new Error('this navigator asks no consent')),
+};
+
+/** Runs the callback once the frame being prepared has been drawn; the returned function cancels it. */
+function afterFirstPaint(callback: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
+  let inner = 0;
+  const outer = requestAnimationFrame(() => {
+    inner = requestAnimationFrame(callback);
+  });
+  return () => {
+    cancelAnimationFrame(outer);
+    cancelAnimationFrame(inner);
+  };
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+}
+
+/**
+ * The view of a stack's pages: one layer per route, the top one on top. Routes move by their
+ * transitions; a covered page keeps its view (hidden once an opaque page is fully over it);
+ * only the top route takes input, and focus goes to it.
+ */
+export function KeluNavigator({
+  navigatorKey,
+  pages,
+  onPopPage,
+  observers = [],
+  consentDialog = noConsentDialog,
+}: KeluNavigatorProps): ReactNode {
+  const layout = useLayoutInfo();
+  const view = useViewContext();
+  const [model] = useState(() => new NavigatorModel());
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const applied = useRef<readonly KeluPage[] | undefined>(undefined);
+  const pendingChange = useRef<ReturnType<NavigatorModel['update']> | undefined>(undefined);
+  const layers = useRef(new Map<string, HTMLDivElement>());
+  const focusWithin = useRef(new Map<string, Element>());
+  const lastTop = useRef<string | undefined>(undefined);
+  const timers = useRef(new WeakMap<NavigatorEntry, string>());
+  const reduced = useMemo(prefersReducedMotion, []);
+  // The lists a navigator gets before it is first drawn (a decision taken during its first build)
+  // show at once, so the page they replace is never seen.
+  useEffect(() => afterFirstPaint(() => model.markShown()), [model]);
+
+  // The pages are applied to the routes during the render that receives them, so the layers of
+  // this render already match them; observers hear of it once the render is committed.
+  if (applied.current !== pages) {
+    applied.current = pages;
+    pendingChange.current = model.update(pages, (page) => page.createRoute(layout));
+  }
+
+  const maybePop = useCallback(
+    async (entry: NavigatorEntry | undefined): Promise<boolean> => {
+      if (entry === undefined || entry.phase === 'exiting' || !entry.route.willPop()) return false;
+      if (!entry.route.didPop(undefined)) return false;
+      return onPopPage(entry.route, undefined);
+    },
+    [onPopPage],
+  );
+
+  const context = useMemo<NavigatorContext>(() => ({ view, consentDialog }), [view, consentDialog]);
+  useLayoutEffect(() => {
+    if (navigatorKey === undefined) return undefined;
+    navigatorKey.currentState = {
+      context,
+      pages,
+      maybePop: () => maybePop(model.top),
+    };
+    return () => {
+      if (navigatorKey.currentState?.context === context) navigatorKey.currentState = undefined;
+    };
+  }, [navigatorKey, context, pages, maybePop, model]);
+
+  useLayoutEffect(() => {
+    const change = pendingChange.current;
+    pendingChange.current = undefined;
+    if (change !== undefined) {
+      for (const { route, previous } of change.pushed) for (const o of observers) o.didPush(route, previous);
+      for (const { route, previous } of change.popped) for (const o of observers) o.didPop(route, previous);
+      for (const route of change.removed) for (const o of observers) o.didRemove(route);
+    }
+    // Start what must move: entering routes run to 1 once their layout at 0 was computed; each
+    // phase ends after its duration (a timer of a phase the route has left does nothing).
+    let started = false;
+    for (const entry of model.entries) {
+      if (entry.phase === 'entering' && !entry.started) {
+        entry.started = true;
+        layers.current.get(entry.key)?.getBoundingClientRect();
+        entry.animation = 1;
+        started = true;
+      } else if (entry.phase !== 'exiting' || timers.current.get(entry) === 'exiting') {
+        continue;
+      }
+      const phase = entry.phase;
+      timers.current.set(entry, phase);
+      setTimeout(
+        () => {
+          if (entry.phase !== phase) return;
+          model.complete(entry);
+          rerender();
+        },
+        reduced ? 0 : entry.durationMs,
+      );
+    }
+    if (started) rerender();
+
+    // Focus follows the top route: a new one takes it, an uncovered one gets back what it had.
+    const top = model.top;
+    if (top !== undefined && top.key !== lastTop.current) {
+      const previous = lastTop.current;
+      if (previous !== undefined && document.activeElement !== null) {
+        const layer = layers.current.get(previous);
+        if (layer?.contains(document.activeElement)) focusWithin.current.set(previous, document.activeElement);
+      }
+      lastTop.current = top.key;
+      const remembered = focusWithin.current.get(top.key);
+      const layer = layers.current.get(top.key);
+      if (remembered instanceof HTMLElement && remembered.isConnected) remembered.focus({ preventScroll: true });
+      else if (layer !== undefined && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    }
+  });
+
+  const top = model.top;
+  return (
+    <Box data-testid="navigator" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {model.entries.map((entry, index) => (
+        <RouteLayer
+          key={entry.key}
+          entry={entry}
+          animationDurationMs={reduced ? 0 : entry.durationMs}
+          secondary={model.secondaryAnimation(index)}
+          covered={model.isCovered(index)}
+          interactive={entry === top}
+          canPop={index > 0}
+          onDismiss={() => void maybePop(entry)}
+          layerRef={(element) => {
+            if (element === null) layers.current.delete(entry.key);
+            else layers.current.set(entry.key, element);
+          }}
+          reduced={reduced}
+        />
+      ))}
+    </Box>
+  );
+}
+
+type RouteLayerProps = {
+  entry: NavigatorEntry;
+  animationDurationMs: number;
+  secondary: { value: number; durationMs: number };
+  covered: boolean;
+  interactive: boolean;
+  canPop: boolean;
+  onDismiss: () => void;
+  layerRef: (element: HTMLDivElement | null) => void;
+  reduced: boolean;
+};
+
+/** One route: its barrier, and its page inside its transition. */
+function RouteLayer({
+  entry,
+  animationDurationMs,
+  secondary,
+  covered,
+  interactive,
+  canPop,
+  onDismiss,
+  layerRef,
+  reduced,
+}: RouteLayerProps): ReactNode {
+  const scope = useMemo<ModalRouteScope>(() => ({ canPop, maybePop: onDismiss }), [canPop, onDismiss]);
+  // Close and back buttons inside the page pop its route.
+  const navigatorHandle = useMemo(() => ({ pop: onDismiss }), [onDismiss]);
+  const theme = useAppTheme();
+  const { route } = entry;
+  const animation = { value: entry.animation, durationMs: animationDurationMs };
+  const secondaryAnimation = reduced ? { value: secondary.value, durationMs: 0 } : secondary;
+  const barrier = route.barrierColor;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || route.opaque) return;
+    event.preventDefault();
+    onDismiss();
+  };
+  const page = (
+    <ModalRouteContext value={scope}>
+      <NavigatorScope navigator={navigatorHandle}>{route.buildPage(animation, secondaryAnimation)}</NavigatorScope>
+    </ModalRouteContext>
+  );
+  return (
+    <div
+      ref={layerRef}
+      data-route={entry.page.path}
+      data-route-phase={entry.phase}
+      tabIndex={-1}
+      inert={!interactive}
+      aria-hidden={interactive ? undefined : true}
+      onKeyDown={onKeyDown}
+      style={{ position: 'absolute', inset: 0, outline: 'none', visibility: covered ? 'hidden' : undefined }}
+    >
+      {barrier !== undefined && (
+        <div
+          data-testid="route-barrier"
+          onClick={route.barrierDismissible ? onDismiss : undefined}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: barrier.css,
+            backdropFilter: route.barrierBlur ? POPUP_BLUR : undefined,
+            opacity: animation.value,
+            transition: animation.durationMs > 0 ? `opacity ${animation.durationMs}ms linear` : 'none',
+          }}
+        />
+      )}
+      {route.buildTransitions(
+        animation,
+        secondaryAnimation,
+        route.opaque ? (
+          <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: theme.scaffoldBackgroundColor.css }}>
+            {page}
+          </Box>
+        ) : (
+          page
+        ),
+      )}
+    </div>
+  );
+}

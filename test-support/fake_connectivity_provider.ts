@@ -1,0 +1,22 @@
+import { Subject, tap, type Observable } from 'rxjs';
+import { ConnectivityProvider } from '../src/model/repository/connectivity_provider';
+import type { ConnectivityStatus } from '../src/model/repository/connectivity_status';
+
+/** Connectivity that a test reports (`report`); the last reported status is kept. */
+export class FakeConnectivityProvider extends ConnectivityProvider {
+  lastStatus: ConnectivityStatus | undefined;
+  checks = 0;
+  private readonly statuses = new Subject<ConnectivityStatus>();
+
+  get connectivityStatusStream(): Observable<ConnectivityStatus> {
+    return this.statuses.pipe(tap((status) => (this.lastStatus = status)));
+  }
+
+  report(status: ConnectivityStatus): void {
+    this.statuses.next(status);
+  }
+
+  checkStatus(): void {
+    this.checks += 1;
+  }
+}
