@@ -44,11 +44,25 @@ export class PushState {
 export class PushCubit extends Cubit<PushState> {
   private readonly subscriptions = new Subscription();
 
+  private repository: PushRepository | undefined;
+
+  /** The repository may come later (the push code loads at the first sign-in). */
   constructor(
     readonly enviroment: Enviroment,
-    readonly pushRepository: PushRepository,
+    pushRepository: PushRepository | Promise<PushRepository>,
   ) {
     super(new PushState());
+    if (pushRepository instanceof Promise) void pushRepository.then((r) => this.follow(r));
+    else this.follow(pushRepository);
+  }
+
+  get pushRepository(): PushRepository | undefined {
+    return this.repository;
+  }
+
+  private follow(pushRepository: PushRepository): void {
+    if (this.isClosed) return;
+    this.repository = pushRepository;
     this.subscriptions.add(
       pushRepository.pushStateStream.subscribe((v) => this.emit(this.state.copyWith({ state: v ?? false }))),
     );
@@ -58,15 +72,16 @@ export class PushCubit extends Cubit<PushState> {
           this.state.copyWith({
             pushToken: t,
             forcePushToken: true,
-            showPushToken: enviroment !== Enviroment.prod,
+            showPushToken: this.enviroment !== Enviroment.prod,
           }),
         ),
       ),
     );
   }
 
-  changePushSettings(): Promise<void> {
-    return this.pushRepository.changePushState();
+  /** Nothing to change before the push code is there. */
+  async changePushSettings(): Promise<void> {
+    await this.repository?.changePushState();
   }
 
   override async close(): Promise<void> {

@@ -1,5 +1,4 @@
 import { defer, merge, mergeMap, ReplaySubject, share, type Observable } from 'rxjs';
-import { diKey } from '../../common/app/di_storage';
 import { ApiMediaType } from '../../common/data/services/api_media_types';
 import type { Enviroment } from '../../utils/environment';
 import { describeError, logger } from '../../utils/logger';
@@ -264,7 +263,4 @@ export class PushRepository extends DedicatedRepositoryMixin(class {}) {
   }
 }
 
-export const PUSH_REPOSITORY = diKey<PushRepository>(
-  'PushRepository',
-  (value): value is PushRepository => value instanceof PushRepository,
-);
+export { PUSH_REPOSITORY } from './push_repository_key';

@@ -74,7 +74,9 @@ function showRouter(users: FakeUserRepository, root = NavigationCubit.root()) {
     new AdminPreferences(users),
     config,
     new FakeConnectivityProvider(),
-    new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper(), new FakePushMessaging()),
+    Promise.resolve(
+      new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper(), new FakePushMessaging()),
+    ),
     { di: new DiStorage() },
   );
   const Shell = ({ children }: { children: ReactNode }) => (

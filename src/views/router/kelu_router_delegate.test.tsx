@@ -98,7 +98,9 @@ function setUp({ maintenance = false, debug = false, root = NavigationCubit.root
   const platform = new RecordingPlatformRoute('/', 'https://app.kelu.test');
   const restorePlatform = replacePlatformRoute(platform);
   open.push({ close: restorePlatform });
-  const push = new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper(), new FakePushMessaging());
+  const push = Promise.resolve(
+    new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper(), new FakePushMessaging()),
+  );
   const delegate = new KeluRouterDelegate(root, admin, config, connectivity, push, {
     di,
     platform: () => platform,
