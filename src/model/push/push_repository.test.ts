@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConfigRepository } from '../../../test-support/fake_config_repository';
 import { FakePushMessaging } from '../../../test-support/fake_push_messaging';
 import { FakeUserRepository } from '../../../test-support/fake_user_repository';
@@ -145,6 +145,28 @@ describe('PushCubit', () => {
     await push.onTokenChange(undefined);
     expect(cubit.state.pushToken).toBeUndefined();
     await cubit.close();
+  });
+
+  it('follows a repository that comes later, and none that comes after it closed', async () => {
+    localStorage.setItem('requested_push', 'true');
+    const messaging = new FakePushMessaging('tok-1');
+    messaging.status = 'authorized';
+    const push = pushRepository(messaging);
+    await push.initialized;
+    await push.refreshed;
+    let give: (r: PushRepository) => void = () => undefined;
+    const later = new PushCubit(Enviroment.dev, new Promise<PushRepository>((r) => (give = r)));
+    // Nothing to change before the repository is there.
+    await later.changePushSettings();
+    expect(later.state.equals(new PushState())).toBe(true);
+    give(push);
+    await vi.waitFor(() => expect(later.state.equals(new PushState(true, 'tok-1', true))).toBe(true));
+    expect(later.pushRepository).toBe(push);
+    const closed = new PushCubit(Enviroment.dev, Promise.resolve(push));
+    await closed.close();
+    await flushPromises();
+    expect(closed.pushRepository).toBeUndefined();
+    await later.close();
   });
 
   it('copyWith sets none only when forced', () => {
