@@ -128,18 +128,24 @@ describe('PushRepository messages', () => {
   });
 });
 
+/** A repository asked before and allowed, with the device token given. */
+async function allowedWithToken(token: string) {
+  localStorage.setItem('requested_push', 'true');
+  const messaging = new FakePushMessaging(token);
+  messaging.status = 'authorized';
+  const push = pushRepository(messaging);
+  await push.initialized;
+  await push.refreshed;
+  return push;
+}
+
 describe('PushCubit', () => {
   it.each([
     [Enviroment.dev, true],
     [Enviroment.sta, true],
     [Enviroment.prod, false],
   ])('in %s follows permission and token, showing the token: %s', async (env, shown) => {
-    localStorage.setItem('requested_push', 'true');
-    const messaging = new FakePushMessaging('tok-1');
-    messaging.status = 'authorized';
-    const push = pushRepository(messaging);
-    await push.initialized;
-    await push.refreshed;
+    const push = await allowedWithToken('tok-1');
     const cubit = new PushCubit(env, push);
     expect(cubit.state.equals(new PushState(true, 'tok-1', shown))).toBe(true);
     await push.onTokenChange(undefined);
@@ -148,12 +154,7 @@ describe('PushCubit', () => {
   });
 
   it('follows a repository that comes later, and none that comes after it closed', async () => {
-    localStorage.setItem('requested_push', 'true');
-    const messaging = new FakePushMessaging('tok-1');
-    messaging.status = 'authorized';
-    const push = pushRepository(messaging);
-    await push.initialized;
-    await push.refreshed;
+    const push = await allowedWithToken('tok-1');
     let give: (r: PushRepository) => void = () => undefined;
     const later = new PushCubit(Enviroment.dev, new Promise<PushRepository>((r) => (give = r)));
     // Nothing to change before the repository is there.
