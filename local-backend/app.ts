@@ -11,6 +11,8 @@ import { registerJsonBodies } from './json_bodies';
 import { registerLoopbackHostCheck } from './loopback_host';
 import { publicRouteModules, rootRouteModules, routeModules } from './routes';
 import { registerFitFileControl } from './routes/fit_file';
+import { registerPushQueue } from './push/push_queue';
+import { registerPushTokenControl } from './routes/notification_token';
 import { registerRemoteConfig } from './routes/remote_config';
 import { registerStatsControl } from './routes/stats';
 import type { BackendSettings } from './settings';
@@ -59,6 +61,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
 
   app.get('/health', async () => ({ ready: true }));
   const remoteConfig = registerRemoteConfig(app, settings);
+  const pushQueue = registerPushQueue(app, settings.emulatorAuth);
 
   app.register(
     async (api) => {
@@ -83,6 +86,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     registerCalendarControl(app, store);
     registerStatsControl(app, store);
     registerFitFileControl(app, store);
+    registerPushTokenControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();
@@ -90,6 +94,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
       store.clear();
       seedDemoData(store, settings.demoAccounts);
       remoteConfig.reset();
+      pushQueue.reset();
       await ensureDemoAccounts(settings);
       return { reset: true };
     });

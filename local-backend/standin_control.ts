@@ -28,11 +28,12 @@ export function withStandInControl(
 }
 
 /**
- * The one route under "/_standin/" that is no control: the app itself reads its remote
- * configuration there (GET, also long-polled), from the browser, without the header.
+ * The routes under "/_standin/" that are no controls: the app itself reads its remote
+ * configuration and its local push messages there (GET, also long-polled), from the browser,
+ * without the header.
  */
 function isAppFacing(method: string, path: string): boolean {
-  return (method === 'GET' || method === 'HEAD') && path === '/_standin/remote_config';
+  return (method === 'GET' || method === 'HEAD') && (path === '/_standin/remote_config' || path === '/_standin/push');
 }
 
 /** Refuses (403) every request to a test control that lacks the control header with the right value. */

@@ -13,7 +13,7 @@ import { FeedbackCubit } from './common/presentation/feedback/feedback_cubit';
 import type { FeedbackService } from './model/feedback/feedback_service';
 import { createFeedbackService } from './model/feedback/feedback_service_factory';
 import { PushCubit } from './model/push/push_cubit';
-import { PUSH_REPOSITORY } from './model/push/push_repository';
+import { whenPushRepositoryBound } from './model/push/push_repository_key';
 import { CONNECTIVITY_PROVIDER } from './model/repository/connectivity_provider';
 import { USER_REPOSITORY } from './model/repository/user_repository';
 import { ADMIN_PREFERENCES } from './model/settings/admin_preferences';
@@ -69,7 +69,7 @@ export function KeluApp({ di = DiStorage.shared, feedbackService = createFeedbac
       <BlocProvider
         key="push"
         type={PushCubit}
-        create={() => new PushCubit(di.resolve(ENVIROMENT), di.resolve(PUSH_REPOSITORY))}
+        create={() => new PushCubit(di.resolve(ENVIROMENT), whenPushRepositoryBound(di))}
       />,
       <BlocProvider
         key="mapType"
@@ -134,7 +134,7 @@ function RouterApp({
     di.resolve(ADMIN_PREFERENCES),
     di.resolve(CONFIG_REPOSITORY),
     di.resolve(CONNECTIVITY_PROVIDER),
-    di.resolve(PUSH_REPOSITORY),
+    whenPushRepositoryBound(di),
     { di },
   );
   return (

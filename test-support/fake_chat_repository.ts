@@ -5,6 +5,7 @@ import type { UserRepository } from '../src/model/repository/user_repository';
 import { PushNotificationMapper } from '../src/model/push/push_notification_mapper';
 import { Enviroment } from '../src/utils/environment';
 import { FakeConfigRepository } from './fake_config_repository';
+import { FakePushMessaging } from './fake_push_messaging';
 
 /** The chat double: a test publishes conversations and unread counts; refreshes are recorded. */
 export class FakeChatRepository extends ChatRepository {
@@ -15,7 +16,13 @@ export class FakeChatRepository extends ChatRepository {
   constructor(users: UserRepository) {
     super(
       Enviroment.dev,
-      new PushRepository(users, new FakeConfigRepository(), Enviroment.dev, new PushNotificationMapper()),
+      new PushRepository(
+        users,
+        new FakeConfigRepository(),
+        Enviroment.dev,
+        new PushNotificationMapper(),
+        new FakePushMessaging(),
+      ),
       users,
     );
   }

@@ -3,6 +3,7 @@ import { ENVIROMENT } from '../src/common/app/enviroment_key';
 import { AUTHENTICATION_REPOSITORY } from '../src/model/auth/authentication_repository';
 import { CONFIG_REPOSITORY } from '../src/model/config/config_repository';
 import { PushNotificationMapper } from '../src/model/push/push_notification_mapper';
+import { FakePushMessaging } from './fake_push_messaging';
 import { PUSH_REPOSITORY, PushRepository } from '../src/model/push/push_repository';
 import { CONNECTIVITY_PROVIDER } from '../src/model/repository/connectivity_provider';
 import { USER_REPOSITORY } from '../src/model/repository/user_repository';
@@ -41,7 +42,10 @@ export function keluAppContainer(
   single(ADMIN_PREFERENCES, () => new AdminPreferences(users));
   single(CONFIG_REPOSITORY, () => config);
   single(CONNECTIVITY_PROVIDER, () => connectivity);
-  single(PUSH_REPOSITORY, () => new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper()));
+  single(
+    PUSH_REPOSITORY,
+    () => new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper(), new FakePushMessaging()),
+  );
   single(CURRENT_ATHLETE_PROVIDER, () => new CurrentAthleteProviderImpl(() => new Map()));
   single(
     CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER,

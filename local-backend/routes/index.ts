@@ -31,6 +31,7 @@ import { fitFileRoutes } from './fit_file';
 import { userWorkoutLibraryRoutes } from './user_workout_library';
 import { userTrainingPlanRoutes } from './user_training_plan';
 import { trainingPlanRoutes } from './training_plan';
+import { notificationTokenRoutes } from './notification_token';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -60,6 +61,7 @@ export const routeModules: readonly RouteModule[] = [
   userWorkoutLibraryRoutes,
   userTrainingPlanRoutes,
   trainingPlanRoutes,
+  notificationTokenRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
+import { VersionedWaiters } from '../long_poll';
 import type { BackendSettings } from '../settings';
 
 /** A remote configuration value as the service holds it. */
@@ -15,10 +16,12 @@ const DEFAULT_WAIT_SECONDS = 25;
  * The remote values with a version that every change raises. Waiting callers are answered as
  * soon as the version moves past the one they know.
  */
-export class RemoteConfigState {
+export class RemoteConfigState extends VersionedWaiters {
   private values: Record<string, RemoteScalar> = { ...DEFAULT_REMOTE_VALUES };
-  private version = 1;
-  private readonly waiters = new Set<() => void>();
+
+  constructor() {
+    super(1);
+  }
 
   snapshot(): { version: number; values: Record<string, RemoteScalar> } {
     return { version: this.version, values: { ...this.values } };
@@ -36,31 +39,6 @@ export class RemoteConfigState {
   reset(): void {
     this.values = { ...DEFAULT_REMOTE_VALUES };
     this.bump();
-  }
-
-  /** Resolves once the version is past `after`, or after `seconds`. */
-  waitPast(after: number, seconds: number, cancelled: AbortSignal): Promise<void> {
-    if (after < this.version || seconds <= 0) return Promise.resolve();
-    return new Promise((done) => {
-      const finish = () => {
-        clearTimeout(timer);
-        this.waiters.delete(finish);
-        done();
-      };
-      const timer = setTimeout(finish, seconds * 1000);
-      this.waiters.add(finish);
-      cancelled.addEventListener('abort', finish);
-    });
-  }
-
-  /** Answers every waiting caller now (the server is closing). */
-  releaseAll(): void {
-    for (const finish of [...this.waiters]) finish();
-  }
-
-  private bump(): void {
-    this.version += 1;
-    this.releaseAll();
   }
 }
 

@@ -213,6 +213,13 @@ export interface AppLocalizations {
   readonly activityScaleMax: string;
   readonly activityScaleMin: string;
   readonly activityDetailsUnnamed: string;
+  // Push notification banners
+  readonly pushNotificationNow: string;
+  readonly pushNotificationCoach: string;
+  readonly pushNotificationActivityReadyTitle: string;
+  readonly pushNotificationActivityReadyBody: string;
+  /** The banner's name for screen readers. */
+  readonly pushNotificationBannerLabel: string;
   // Form kit: invitation link dialogs
   readonly invitationDialogTitle: string;
   invitationDialogMessage(userTypeLabel: string): string;

@@ -198,6 +198,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly activityScaleMax = 'Max';
   readonly activityScaleMin = 'Min';
   readonly activityDetailsUnnamed = 'Unbenannt';
+  // Push notification banners
+  readonly pushNotificationNow = 'jetzt';
+  readonly pushNotificationCoach = 'Trainer';
+  readonly pushNotificationActivityReadyTitle = 'Aktivität ist bereit';
+  readonly pushNotificationActivityReadyBody = 'Deine Trainingsaktivität wurde in dein KELU-Konto hochgeladen';
+  readonly pushNotificationBannerLabel = 'Benachrichtigung';
   // Form kit: invitation link dialogs
   readonly invitationDialogTitle = 'Du hast eine Einladung erhalten.';
   invitationDialogMessage = (label: string) =>

@@ -198,6 +198,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly activityScaleMax = 'Max';
   readonly activityScaleMin = 'Min';
   readonly activityDetailsUnnamed = 'Unnamed';
+  // Push notification banners
+  readonly pushNotificationNow = 'now';
+  readonly pushNotificationCoach = 'Coach';
+  readonly pushNotificationActivityReadyTitle = 'Activity is ready to view';
+  readonly pushNotificationActivityReadyBody = 'Your workout activity has been uploaded to you KELU account';
+  readonly pushNotificationBannerLabel = 'Notification';
   // Form kit: invitation link dialogs
   readonly invitationDialogTitle = 'You’ve got an invitation.';
   invitationDialogMessage = (label: string) => `Please sign in or sign up in the app as ${label}`;

@@ -3,7 +3,7 @@ import { AUTHENTICATION_REPOSITORY } from '../model/auth/authentication_reposito
 import { CHAT_REPOSITORY } from '../model/chat/chat_repository';
 import { CONFIG_REPOSITORY } from '../model/config/config_repository';
 import { HEALTH_DATA_METRIC_PRORITIES_REPOSITORY } from '../model/connections/health_data/health_data_metric_prorities_repository';
-import { PUSH_REPOSITORY } from '../model/push/push_repository';
+import { PUSH_REPOSITORY } from '../model/push/push_repository_key';
 import { AVAILABILITY_REPOSITORY } from '../model/repository/availability_repository';
 import { COMPANY_REPOSITORY } from '../model/repository/company_repository';
 import { CONTENT_REPOSITORY } from '../model/repository/content_repository';
@@ -34,11 +34,11 @@ export async function refreshAll(
   di: DiStorage = DiStorage.shared,
   updateCurrentLocation: () => Promise<void> = resolveCurrentZone,
 ): Promise<void> {
-  await di.resolve(CHAT_REPOSITORY).refresh({ unreadMessages: true, user: true });
+  await di.tryResolve(CHAT_REPOSITORY)?.refresh({ unreadMessages: true, user: true });
   await di.resolve(AUTHENTICATION_REPOSITORY).refresh();
   await di.resolve(CONFIG_REPOSITORY).refresh();
   await di.resolve(USER_REPOSITORY).refresh();
-  await di.resolve(PUSH_REPOSITORY).refresh();
+  await di.tryResolve(PUSH_REPOSITORY)?.refresh();
   await di.tryResolve(CONTENT_REPOSITORY)?.refresh();
   await di.tryResolve(COMPANY_REPOSITORY)?.refresh();
   void updateCurrentLocation();
@@ -48,7 +48,7 @@ export async function refreshAll(
   await di.tryResolve(AVAILABILITY_REPOSITORY)?.refresh();
   await di.tryResolve(VIDEOS_REPOSITORY)?.updateVideos();
   await di.tryResolve(WORKOUT_PLANS_REPOSITORY)?.refresh();
-  await di.resolve(CHAT_REPOSITORY).refresh({ conversations: true, groups: true, friends: true });
+  await di.tryResolve(CHAT_REPOSITORY)?.refresh({ conversations: true, groups: true, friends: true });
   await di.resolve(LANGUAGE_PREFERENCES).getLocale();
   await di.resolve(DARK_THEME_PREFERENCES).getTheme();
   await di.resolve(FONT_SCALE_PREFERENCES).getScale();

@@ -210,6 +210,30 @@ export function readWeatherSettings(env: Env): WeatherSettings {
 /** The weather settings this build was made with. */
 export const weatherSettings: WeatherSettings = readWeatherSettings(import.meta.env as unknown as Env);
 
+/** Where push messages come from. */
+export type PushSettings = {
+  /** "firebase" in staging and production; "local" reads the stand-in backend's push queue. */
+  source: 'firebase' | 'local';
+  /** The stand-in backend's push queue, for the local source. */
+  localUrl: string;
+  /** The web-push key pair's public half of the messaging project: a deployment setting. */
+  vapidKey: string;
+};
+
+export function readPushSettings(env: Env): PushSettings {
+  const deployment = readDeploymentSettings(env);
+  const remote = readRemoteConfigSettings(env);
+  const source = text(env, 'VITE_PUSH_SOURCE', deployment.enviroment === Enviroment.dev ? 'local' : 'firebase');
+  return {
+    source: source === 'local' ? 'local' : 'firebase',
+    localUrl: text(env, 'VITE_LOCAL_PUSH_URL', new URL('/_standin/push', remote.localUrl).toString()),
+    vapidKey: text(env, 'VITE_PUSH_VAPID_KEY', ''),
+  };
+}
+
+/** The push settings this build was made with. */
+export const pushSettings: PushSettings = readPushSettings(import.meta.env as unknown as Env);
+
 /**
  * The places-autocomplete proxy: its base URL (absolute, relative to the API host, or empty for
  * the API host itself) and its key, a secret of the deployment, never logged or shown. A

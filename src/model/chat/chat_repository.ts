@@ -41,6 +41,16 @@ export class ChatRepository {
 
   /** Completes when the selected parts are reloaded: at once, as nothing is loaded yet. */
   async refresh(_parts: ChatRefreshParts = {}): Promise<void> {}
+
+  /** The conversation of the last published list with that id. */
+  conversation(conversationId: string): Conversation | undefined {
+    return this.conversationsSubject.value.find((c) => c.conversationId === conversationId);
+  }
+
+  /** The last published list of conversations. */
+  get currentConversations(): readonly Conversation[] {
+    return this.conversationsSubject.value;
+  }
 }
 
 export const CHAT_REPOSITORY = diKey<ChatRepository>(

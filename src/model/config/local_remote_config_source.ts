@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import { abortablePause } from '../../utils/abortable_pause';
 import { describeError, logger } from '../../utils/logger';
 import { RemoteConfigSource, type RemoteConfigFetchSettings, type RemoteScalar } from './remote_config_source';
 import { RemoteValue } from './remote_value';
@@ -99,7 +100,7 @@ export class LocalRemoteConfigSource extends RemoteConfigSource {
             delay = this.retryDelayMs;
             if (reply.version === this.fetchedVersion) {
               // The wait ran out unchanged; a short pause keeps a stand-in that does not wait from being flooded.
-              await pause(100, abort.signal);
+              await abortablePause(100, abort.signal);
               continue;
             }
             this.store(reply);
@@ -108,7 +109,7 @@ export class LocalRemoteConfigSource extends RemoteConfigSource {
           } catch (e) {
             if (abort.signal.aborted) return;
             logger.debug(`remote configuration updates: ${describeError(e)}`);
-            await pause(delay, abort.signal);
+            await abortablePause(delay, abort.signal);
             delay = Math.min(delay * 2, 30_000);
           }
         }
@@ -151,14 +152,4 @@ function changedKeys(before: Readonly<Record<string, string>>, after: Readonly<R
     if (before[key] !== after[key]) keys.add(key);
   }
   return keys;
-}
-
-function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((done) => {
-    const timer = setTimeout(done, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(timer);
-      done();
-    });
-  });
 }

@@ -1,52 +1,121 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import { diKey } from '../../common/app/di_storage';
+import { defer, merge, mergeMap, ReplaySubject, share, type Observable } from 'rxjs';
+import { ApiMediaType } from '../../common/data/services/api_media_types';
 import type { Enviroment } from '../../utils/environment';
+import { describeError, logger } from '../../utils/logger';
+import { pathSegment } from '../../utils/url_parts';
 import type { ConfigRepository } from '../config/config_repository';
+import { DedicatedRepositoryMixin } from '../repository/dedicated/dedicated_repository';
 import type { UserRepository } from '../repository/user_repository';
 import { preferenceStorage, type PreferenceStorage } from '../settings/preference_storage';
+import type { AthleteProfile } from '../user/athlete_profile';
+import type { UserProfile } from '../user/user_profile';
+import type { PushMessage } from './messaging/push_message';
+import type { PushAuthorizationStatus, PushMessaging, PushPayloadTap } from './messaging/push_messaging';
+import type { PushNotification } from './push_notification';
 import type { PushNotificationMapper } from './push_notification_mapper';
 
 const REQUESTED_PUSH = 'requested_push';
 
-/** Whether the user allowed notifications. */
-export type PushPermissionState = 'notDetermined' | 'authorized' | 'denied';
+/** Allowed, denied, or not determined (undefined). */
+export type PushPermission = boolean | undefined;
 
-/** What the browser says of notifications; "default" means nobody was asked yet. */
-export type NotificationPermissionSource = () => NotificationPermission | undefined;
+export function permissionOfStatus(status: PushAuthorizationStatus): PushPermission {
+  if (status === 'authorized' || status === 'provisional') return true;
+  if (status === 'denied') return false;
+  return undefined;
+}
 
-const browserPermission: NotificationPermissionSource = () =>
-  typeof Notification === 'undefined' ? undefined : Notification.permission;
+type Options = {
+  storage?: PreferenceStorage;
+  /** Where a message that fails to map goes; by default the page's uncaught-error reporting. */
+  onMappingError?: (error: unknown) => void;
+};
+
+function isPathSegment(value: string): boolean {
+  try {
+    pathSegment(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function reportUncaught(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else logger.warn(`push message not mapped ${describeError(error)}`);
+}
 
 /**
- * Push notifications, as far as the refresh after a resume needs them: the permission state,
- * re-read on `refresh`. Token registration and messages come with push notifications.
+ * The app's one meeting point with the push channel: the notification permission, the device's
+ * token registered for the signed-in user, and all incoming messages as one stream of typed
+ * notifications. Bound once and kept for the life of the page.
  */
-export class PushRepository {
-  private readonly permission = new BehaviorSubject<PushPermissionState>('notDetermined');
-  private readonly changes = new Subject<void>();
+export class PushRepository extends DedicatedRepositoryMixin(class {}) {
+  private readonly pushState = new ReplaySubject<PushPermission>(1);
+  private readonly pushToken = new ReplaySubject<string | undefined>(1);
+  private latestPushToken: { value: string | undefined } | undefined;
+  private readonly backgroundPayloads = new ReplaySubject<PushPayloadTap>(1);
+  /** The token the backend confirmed (2xx) for the signed-in user. */
+  registeredToken: string | undefined;
+  /** A token whose registration is under way; a failed one is sent again later. */
+  private sendingToken: string | undefined;
+  private initialIntentHandled = false;
+  /** The latest published permission; none before the first. */
+  private currentState: { value: PushPermission } | undefined;
+  private readonly storage: PreferenceStorage;
+  private readonly onMappingError: (error: unknown) => void;
+  readonly messagesStream: Observable<PushNotification>;
+  readonly initialized: Promise<void>;
+  readonly refreshed: Promise<void>;
 
   constructor(
     readonly userRepository: UserRepository,
     readonly configRepository: ConfigRepository,
     readonly enviroment: Enviroment,
     readonly mapper: PushNotificationMapper,
-    private readonly storage: PreferenceStorage = preferenceStorage,
-    private readonly notificationPermission: NotificationPermissionSource = browserPermission,
-  ) {}
-
-  get permissionState(): Observable<PushPermissionState> {
-    return this.permission.asObservable();
+    readonly messaging: PushMessaging,
+    options: Options = {},
+  ) {
+    super();
+    this.storage = options.storage ?? preferenceStorage;
+    this.onMappingError = options.onMappingError ?? reportUncaught;
+    this.messagesStream = this.buildMessagesStream();
+    this.initBaseUrl(configRepository);
+    this.listenToUser(userRepository, configRepository);
+    userRepository.logoutCallbacks.push(() => void this.onLogout());
+    this.initialized = this.initialize();
+    this.refreshed = this.refresh();
   }
 
-  /** Raised after every refresh. */
-  get changeEvents(): Observable<void> {
-    return this.changes.asObservable();
+  get pushStateStream(): Observable<PushPermission> {
+    return this.pushState.asObservable();
   }
 
-  /**
-   * Re-reads "requested_push": not yet asked means not determined; else the notification
-   * settings in force are read and published. Then the change event is raised.
-   */
+  get pushTokenStream(): Observable<string | undefined> {
+    return this.pushToken.asObservable();
+  }
+
+  /** Content type 1.0 in place of the base's JSON. */
+  override headersMap(targetUserId?: string, ownUserId?: string): Record<string, string> {
+    return { ...super.headersMap(targetUserId, ownUserId), 'content-type': ApiMediaType.v1_0 };
+  }
+
+  async initialize(): Promise<void> {
+    this.triggerEvent();
+    this.messaging.tokenRefresh.subscribe((token) => void this.onTokenChange(token));
+    try {
+      await this.onTokenChange(await this.getToken());
+    } catch (e) {
+      logger.debug(`push token not read ${describeError(e)}`);
+    }
+    this.messaging.payloadTaps.subscribe({
+      next: (tap) => this.checkPayloadTap(tap),
+      error: () => undefined,
+    });
+    void this.checkInitialPayloadTap();
+  }
+
+  /** Not asked yet means not determined, without asking the platform. */
   async refresh(): Promise<void> {
     let requested: boolean;
     try {
@@ -54,18 +123,144 @@ export class PushRepository {
     } catch {
       requested = false;
     }
-    this.permission.next(requested ? permissionOf(this.notificationPermission()) : 'notDetermined');
-    this.changes.next();
+    if (!requested) this.updateSettings('notDetermined');
+    else this.updateSettings(await this.messaging.authorizationStatus());
+    await this.retryRegistration();
+    this.triggerEvent();
+  }
+
+  async registerToPush(): Promise<boolean> {
+    const status = await this.messaging.requestPermission();
+    await this.storage.setBool(REQUESTED_PUSH, true);
+    return this.updateSettings(status) ?? false;
+  }
+
+  /** Asks when never decided; otherwise the system's settings, as the app never switches pushes off. */
+  async changePushState(): Promise<void> {
+    if (this.currentState?.value === undefined) await this.registerToPush();
+    else await this.messaging.openNotificationSettings();
+  }
+
+  updateSettings(status: PushAuthorizationStatus): PushPermission {
+    const state = permissionOfStatus(status);
+    this.pushState.next(state);
+    this.currentState = { value: state };
+    return state;
+  }
+
+  getToken(): Promise<string | undefined> {
+    return this.messaging.getToken();
+  }
+
+  async onTokenChange(token: string | undefined): Promise<void> {
+    if (this.registeredToken !== undefined && this.registeredToken !== token) await this.deleteToken();
+    this.latestPushToken = { value: token };
+    this.pushToken.next(token);
+    if (token !== undefined) await this.registerToken(token);
+  }
+
+  /** POST once per token; the token counts as registered only after a 2xx answer. */
+  async registerToken(token: string): Promise<void> {
+    if (!this.canLoadContent || this.baseUrl === '') return;
+    if (token === this.registeredToken || token === this.sendingToken) return;
+    // A token that could not be removed again as one path segment is never registered.
+    if (!isPathSegment(token)) return;
+    this.sendingToken = token;
+    try {
+      await this.httpClient.post(`${this.baseUrl}notification/token`, { token }, { headers: this.headersMap() });
+      if (this.sendingToken === token) this.registeredToken = token;
+    } catch (e) {
+      logger.debug(`push token not registered ${describeError(e)}`);
+    } finally {
+      if (this.sendingToken === token) this.sendingToken = undefined;
+    }
+  }
+
+  /** The request is made before anything is awaited, so at sign-out it still carries the ID token. */
+  async deleteToken(): Promise<void> {
+    if (!this.canLoadContent || this.registeredToken === undefined) return;
+    const token = this.registeredToken;
+    this.registeredToken = undefined;
+    this.latestPushToken = { value: undefined };
+    this.pushToken.next(undefined);
+    try {
+      await this.httpClient.delete(`${this.baseUrl}notification/token/${pathSegment(token)}`, {
+        headers: this.headersMap(),
+      });
+    } catch (e) {
+      logger.debug(`push token not removed ${describeError(e)}`);
+    }
+  }
+
+  override async onUserUpdated(profile: UserProfile): Promise<void> {
+    if (profile.isEmpty) return;
+    let token = this.latestPushToken?.value;
+    if (token === undefined) token = await this.getToken();
+    if (token !== undefined) await this.registerToken(token);
+  }
+
+  override async onAthletesUpdated(_athletes: readonly AthleteProfile[] | undefined): Promise<void> {}
+
+  /** A new ID token needs nothing here; a failed registration is tried again elsewhere. */
+  override async updateData(): Promise<void> {}
+
+  /** The in-app messaging event; the browser has no in-app messaging, so nothing is sent. */
+  triggerEvent(): void {}
+
+  private async retryRegistration(): Promise<void> {
+    const token = this.latestPushToken?.value;
+    if (token !== undefined && this.registeredToken === undefined) await this.registerToken(token);
+  }
+
+  private async onLogout(): Promise<void> {
+    if (this.registeredToken === undefined) return;
+    const dropped = this.messaging.deleteToken().catch(() => undefined);
+    await this.deleteToken();
+    await dropped;
+  }
+
+  private checkPayloadTap(tap: PushPayloadTap): void {
+    if (tap.payload !== '') this.backgroundPayloads.next(tap);
+  }
+
+  /** Only the first call looks at the tap that launched the app. */
+  private async checkInitialPayloadTap(): Promise<void> {
+    if (this.initialIntentHandled) return;
+    this.initialIntentHandled = true;
+    try {
+      const tap = await this.messaging.initialPayloadTap();
+      if (tap !== undefined) this.checkPayloadTap({ ...tap, isColdStart: true });
+    } catch {
+      // A launch without a readable tap is a plain launch.
+    }
+  }
+
+  private buildMessagesStream(): Observable<PushNotification> {
+    const mapped = <T>(source: Observable<T>, map: (value: T) => PushNotification) =>
+      source.pipe(
+        mergeMap((value) => {
+          try {
+            return [map(value)];
+          } catch (e) {
+            this.onMappingError(e);
+            return [];
+          }
+        }),
+      );
+    const launched = defer(() => this.messaging.initialMessage().catch(() => undefined)).pipe(
+      mergeMap((m): PushMessage[] => (m === undefined ? [] : [m])),
+    );
+    return merge(
+      mapped(launched, (m) => this.mapper.toDomainWithColdOpenedApp(m)),
+      mapped(this.messaging.openedMessages, (m) => this.mapper.toDomainWithOpenedApp(m)),
+      mapped(this.messaging.foregroundMessages, (m) => this.mapper.toDomain(m)),
+      mapped(this.backgroundPayloads, (tap) =>
+        tap.isColdStart
+          ? this.mapper.toDomainUsingPayloadWithColdOpenedApp(tap.payload)
+          : this.mapper.toDomainUsingPayloadWithOpenedApp(tap.payload),
+      ),
+    ).pipe(share());
   }
 }
 
-function permissionOf(permission: NotificationPermission | undefined): PushPermissionState {
-  if (permission === 'granted') return 'authorized';
-  if (permission === 'denied') return 'denied';
-  return 'notDetermined';
-}
-
-export const PUSH_REPOSITORY = diKey<PushRepository>(
-  'PushRepository',
-  (value): value is PushRepository => value instanceof PushRepository,
-);
+export { PUSH_REPOSITORY } from './push_repository_key';

@@ -64,7 +64,7 @@ export function RouteLayer({
           {page}
         </Fade>
       ) : (
-        <Slide in={open} appear direction="up" timeout={timeout}>
+        <Slide in={open} appear direction={transition.kind === 'slideTop' ? 'down' : 'up'} timeout={timeout}>
           {page}
         </Slide>
       )}

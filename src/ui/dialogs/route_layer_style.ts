@@ -8,7 +8,7 @@ import type { DialogRoute } from './dialog_navigator';
 export const POPUP_BLUR = 'blur(10px)';
 
 export type RouteTransition = {
-  readonly kind: 'fade' | 'slideUp';
+  readonly kind: 'fade' | 'slideUp' | 'slideTop';
   /** Milliseconds. */
   readonly enter: number;
   readonly exit: number;
@@ -18,6 +18,8 @@ export type RouteTransition = {
 export const DIALOG_TRANSITION: RouteTransition = { kind: 'fade', enter: 200, exit: 200 };
 /** The modal sheet's slide up: 250 ms in, 200 ms out. */
 export const SHEET_TRANSITION: RouteTransition = { kind: 'slideUp', enter: 250, exit: 200 };
+/** A banner's slide down from one full height above its place. */
+export const BANNER_TRANSITION: RouteTransition = { kind: 'slideTop', enter: 300, exit: 300 };
 /** The iOS-style popup's slide up. */
 export const POPUP_TRANSITION: RouteTransition = { kind: 'slideUp', enter: 335, exit: 335 };
 

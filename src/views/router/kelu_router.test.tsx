@@ -23,6 +23,7 @@ import { SPLASH_ELEMENT_ID } from '../../startup/splash';
 import { FakeConfigRepository } from '../../../test-support/fake_config_repository';
 import { FakeConnectivityProvider } from '../../../test-support/fake_connectivity_provider';
 import { PushNotificationMapper } from '../../model/push/push_notification_mapper';
+import { FakePushMessaging } from '../../../test-support/fake_push_messaging';
 import { PushRepository } from '../../model/push/push_repository';
 import { AdminPreferences } from '../../model/settings/admin_preferences';
 import { Enviroment } from '../../utils/environment';
@@ -77,7 +78,9 @@ function showRouter(users: FakeUserRepository, root = NavigationCubit.root()) {
     new AdminPreferences(users),
     config,
     new FakeConnectivityProvider(),
-    new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper()),
+    Promise.resolve(
+      new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper(), new FakePushMessaging()),
+    ),
     { di: new DiStorage() },
   );
   const Shell = ({ children }: { children: ReactNode }) => (

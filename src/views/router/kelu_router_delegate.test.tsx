@@ -19,6 +19,7 @@ import {
 import { AuthState } from '../../model/auth/auth_state';
 import type { FirebaseConfiguraton } from '../../model/config/firebase_configuraton';
 import { PushNotificationMapper } from '../../model/push/push_notification_mapper';
+import { FakePushMessaging } from '../../../test-support/fake_push_messaging';
 import { PushRepository } from '../../model/push/push_repository';
 import { ConnectivityStatus } from '../../model/repository/connectivity_status';
 import { AdminPreferences } from '../../model/settings/admin_preferences';
@@ -97,7 +98,9 @@ function setUp({ maintenance = false, debug = false, root = NavigationCubit.root
   const platform = new RecordingPlatformRoute('/', 'https://app.kelu.test');
   const restorePlatform = replacePlatformRoute(platform);
   open.push({ close: restorePlatform });
-  const push = new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper());
+  const push = Promise.resolve(
+    new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper(), new FakePushMessaging()),
+  );
   const delegate = new KeluRouterDelegate(root, admin, config, connectivity, push, {
     di,
     platform: () => platform,

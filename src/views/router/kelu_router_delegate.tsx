@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { distinctUntilChanged, filter, Subscription, type Observable } from 'rxjs';
+import { distinctUntilChanged, filter, from, Subscription, type Observable } from 'rxjs';
 import { DiStorage } from '../../common/app/di_storage';
 import { RawDeeplink, DeeplinkTarget } from '../../common/domain/usecases/deeplink/deeplink';
 import {
@@ -15,7 +15,7 @@ import type { ConnectivityProvider } from '../../model/repository/connectivity_p
 import type { AdminPreferences } from '../../model/settings/admin_preferences';
 import { PRIVACY_PREFERENCES, type PrivacyPreferences } from '../../model/settings/privacy_preferences';
 import { TRACKING_REPOSITORY, type TrackingRepository } from '../../model/tracking/tracking_repository';
-import { ShowPushNotificationHelper } from '../../notifications/show_push_notification_helper';
+import type { ShowPushNotificationHelper } from '../../notifications/show_push_notification_helper';
 import { NavigatorObserverWithOrientation, type OrientationPort } from '../../ui/portrait_mode';
 import { deploymentSettings, Enviroment } from '../../utils/environment';
 import { describeError, logger } from '../../utils/logger';
@@ -61,7 +61,7 @@ export type KeluRouterDelegateOptions = {
  */
 export class KeluRouterDelegate {
   readonly orientationObserver: NavigatorObserverWithOrientation;
-  readonly pushNotificationHelper: ShowPushNotificationHelper;
+  private pushHelper: Promise<ShowPushNotificationHelper> | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly record: RootRouterRecord;
   private readonly di: DiStorage;
@@ -78,7 +78,8 @@ export class KeluRouterDelegate {
     readonly adminPreferences: AdminPreferences,
     readonly configRepository: ConfigRepository,
     readonly connectivityProvider: ConnectivityProvider,
-    readonly pushRepository: PushRepository,
+    /** Push loads with the signed-in modules: the display follows once the repository is there. */
+    readonly pushRepository: Promise<PushRepository>,
     {
       di = DiStorage.shared,
       platform = platformRoute,
@@ -89,11 +90,19 @@ export class KeluRouterDelegate {
     this.di = di;
     this.platform = platform;
     this.orientationObserver = new NavigatorObserverWithOrientation(orientationPort);
-    this.pushNotificationHelper = new ShowPushNotificationHelper(pushRepository);
     this.record = rootRouterRecord(navigationCubit);
     this.tracking = di.tryResolve(TRACKING_REPOSITORY);
     this.privacy = di.tryResolve(PRIVACY_PREFERENCES);
     this.hiddenHoldEnabled = hiddenHoldEnabled;
+  }
+
+  /** The push display, its code fetched once the push repository is there. */
+  pushNotificationHelper(): Promise<ShowPushNotificationHelper> {
+    this.pushHelper ??= this.pushRepository.then(async (repository) => {
+      const { ShowPushNotificationHelper } = await import('../../notifications/show_push_notification_helper');
+      return new ShowPushNotificationHelper(repository);
+    });
+    return this.pushHelper;
   }
 
   get navigatorKey(): NavigatorKey {
@@ -135,9 +144,10 @@ export class KeluRouterDelegate {
         .subscribe((status) => this.showConnectionChangedDialog(status)),
     );
     subscriptions.add(
-      this.pushNotificationHelper.createSubscribeOnPushNotifications(
-        this.destinations,
-        () => this.navigatorKey.currentContext,
+      from(this.pushNotificationHelper()).subscribe((helper) =>
+        subscriptions.add(
+          helper.createSubscribeOnPushNotifications(this.destinations, () => this.navigatorKey.currentContext),
+        ),
       ),
     );
     subscriptions.add(

@@ -1,4 +1,5 @@
 import { DiModule, DiStorage, SingleLifeTime } from '../../app/di_storage';
+import { CHAT_REPOSITORY, ChatRepository } from '../../../model/chat/chat_repository';
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import {
@@ -7,12 +8,17 @@ import {
 } from '../../../model/repository/dedicated/content_repositories_bindings';
 import { ContentRepositoryImpl } from '../../../model/repository/dedicated/content_repository_impl';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
+import { ENVIROMENT } from '../../app/enviroment_key';
+import { createPushMessaging } from '../../../model/push/messaging/push_messaging_factory';
+import { PushNotificationMapper } from '../../../model/push/push_notification_mapper';
+import { PushRepository } from '../../../model/push/push_repository';
+import { PUSH_REPOSITORY, pushRepositoryBound } from '../../../model/push/push_repository_key';
 import { bindWorkoutRepositories } from './workout_repository_bindings';
 
 /**
  * The content repositories (content, events, availability, statistics, gear, videos, weather,
- * workouts, activities, library, plans, notes): single instances in the content modules' scope,
- * bound at the first sign-in and kept for the run, as nothing signed out reads them.
+ * workouts, activities, library, plans, notes), push and chat: single instances in the content modules'
+ * scope, bound at the first sign-in and kept for the run, as nothing signed out reads them.
  */
 export class AppContentRepositoriesModule extends DiModule {
   static override readonly scopeName: string = 'AppContentModules';
@@ -29,5 +35,27 @@ export class AppContentRepositoriesModule extends DiModule {
     bindContentRepositories(di, this);
     bindWorkoutRepositories(di, this);
     bindCalendarContentRepositories(di, this);
+    this.bindPush(di);
+  }
+
+  bindPush(di: DiStorage): void {
+    di.bind(
+      PUSH_REPOSITORY,
+      () =>
+        new PushRepository(
+          di.resolve(USER_REPOSITORY),
+          di.resolve(CONFIG_REPOSITORY),
+          di.resolve(ENVIROMENT),
+          new PushNotificationMapper(),
+          createPushMessaging(),
+        ),
+      { module: this, lifeTime: SingleLifeTime },
+    );
+    pushRepositoryBound(di);
+    di.bind(
+      CHAT_REPOSITORY,
+      () => new ChatRepository(di.resolve(ENVIROMENT), di.resolve(PUSH_REPOSITORY), di.resolve(USER_REPOSITORY)),
+      { module: this, lifeTime: SingleLifeTime },
+    );
   }
 }
