@@ -147,7 +147,7 @@ test.describe('the signed-out flow', () => {
     await passwordField.fill(account.password);
     await passwordField.focus();
     for (let i = 0; i < 5; i += 1) await page.keyboard.press('Enter');
-    await expect(page.locator('[data-testid="placeholder-page"][data-page="DashboardPage"]')).toBeVisible({
+    await expect(page.getByTestId('dashboard')).toBeVisible({
       timeout: 20_000,
     });
     expect(signIns.count() - before).toBe(1);
@@ -192,7 +192,7 @@ test.describe('the signed-out flow', () => {
     await expect(page.getByText('The passwords do not match.')).toHaveCount(0);
     await expectNoSeriousViolations(page);
     await repeat.press('Enter');
-    await expect(page.locator('[data-testid="placeholder-page"][data-page="DashboardPage"]')).toBeVisible({
+    await expect(page.getByTestId('dashboard')).toBeVisible({
       timeout: 20_000,
     });
   });
