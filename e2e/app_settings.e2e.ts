@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/axe';
 
 const HARNESS = '/e2e/harness/auth_harness.html';
 const GAPI_STAND_IN = fileURLToPath(new URL('./harness/gapi_iframes_stand_in.js', import.meta.url));
@@ -17,12 +17,6 @@ async function signIn(page: Page): Promise<void> {
   await popup.locator('#display-name-input').fill('Settings Tester');
   await popup.locator('#sign-in').click();
   await expect(page.getByTestId('output')).toContainText('"status":"signed-in"', { timeout: 15_000 });
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 }
 
 /**

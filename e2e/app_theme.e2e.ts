@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_PORTS, appUrl, backendUrl, emulatorUrl } from '../scripts/services';
+import { expectNoSeriousViolations } from './support/axe';
 
 const SCAFFOLD = { dark: 'rgb(12, 15, 15)', light: 'rgb(233, 245, 246)' };
 // The first screen is the signed-out flow, which puts the sign-in screens' own bar colour in
@@ -16,11 +16,6 @@ async function expectTheme(page: Page, mode: 'dark' | 'light') {
   await expect(page.locator('body')).toHaveCSS('background-color', SCAFFOLD[mode]);
   const barColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
   expect(BAR_COLORS).toContain(barColor);
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 }
 
 test.describe('the app starts on the stored theme mode', () => {

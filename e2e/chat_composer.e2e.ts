@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/axe';
 
 const HARNESS = '/e2e/harness/chat_composer_harness.html';
 
@@ -8,12 +8,6 @@ type Call = { name: string; text?: string; metadata?: unknown };
 async function calls(page: Page, name: string): Promise<Call[]> {
   const all = await page.evaluate(() => window.chatComposerCalls() as unknown as Call[]);
   return all.filter((c) => c.name === name);
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 test.describe('the chat message composer', () => {

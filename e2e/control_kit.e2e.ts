@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
+import { expectNoSeriousViolations } from './support/axe';
 
 const KIT = '/e2e/harness/kit_harness.html';
 const STATIC_CONTENT = 'application/vnd.kelu.app-1.1+json';
@@ -23,16 +23,6 @@ async function staticSports(request: APIRequestContext): Promise<{ id: string; n
   });
   expect(content.status()).toBe(200);
   return ((await content.json()) as { workoutTypes: { id: string; name: string; icon: string }[] }).workoutTypes;
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    serious.map(
-      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html} ${n.failureSummary ?? ''}`).join(', ')}`,
-    ),
-  ).toEqual([]);
 }
 
 /** The most frequent colour an element draws over its background (its corner pixel), as "rgb(r, g, b)". */

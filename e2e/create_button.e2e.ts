@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { TEST_PORTS, emulatorUrl } from '../scripts/services';
+import { expectNoSeriousViolations } from './support/axe';
 
 const HARNESS = '/e2e/harness/create_button_harness.html';
 const PASSWORD = 'secret-123';
@@ -27,11 +27,6 @@ async function openSignedIn(page: Page, request: APIRequestContext, locale = 'en
   const email = await newAccount(request);
   await page.goto(`${HARNESS}?${new URLSearchParams({ email, password: PASSWORD, locale })}`);
   await expect(page.getByTestId('status')).toHaveText('signed in', { timeout: 15_000 });
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 }
 
 /** Opens the dial, chooses the upload and hands the picker the file. */

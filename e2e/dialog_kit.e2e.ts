@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/axe';
 
 const HARNESS = '/e2e/harness/dialog_kit_harness.html';
 const SIZES = [
@@ -7,11 +7,10 @@ const SIZES = [
   { name: 'wide', width: 1440, height: 900 },
 ] as const;
 
-async function expectNoSeriousViolations(page: Page) {
+/** Lets the kit's transitions end, then checks the page. */
+async function expectSettledPageAccessible(page: Page) {
   await settled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await expectNoSeriousViolations(page);
 }
 
 /** Presses the mouse on the element's centre and moves it by dy in steps. */
@@ -61,10 +60,10 @@ for (const size of SIZES) {
     test.afterEach(() => expect(errors).toEqual([]));
 
     test('the kit page itself has no serious findings, in light and dark', async ({ page }) => {
-      await expectNoSeriousViolations(page);
+      await expectSettledPageAccessible(page);
       await page.goto(`${HARNESS}?dark`);
       await expect(page.getByRole('heading', { name: 'Dialog kit' })).toBeVisible();
-      await expectNoSeriousViolations(page);
+      await expectSettledPageAccessible(page);
     });
 
     test('a bottom sheet opens over the blurred window and closes on a downward drag above it', async ({ page }) => {
@@ -79,7 +78,7 @@ for (const size of SIZES) {
       const body = (await sheet.boundingBox())!;
       expect(body.width).toBe(size.name === 'wide' ? 960 : 390);
       expect(body.x).toBe(size.name === 'wide' ? (size.width - 960) / 2 : 0);
-      await expectNoSeriousViolations(page);
+      await expectSettledPageAccessible(page);
       // not dismissible: a tap above the body leaves it open
       await page.mouse.click(size.width / 2, 150);
       await expect(sheet).toBeVisible();
@@ -99,7 +98,7 @@ for (const size of SIZES) {
       const dialog = page.getByRole('dialog', { name: 'Edit workout' });
       await open.click();
       await expect(dialog).toBeVisible();
-      await expectNoSeriousViolations(page);
+      await expectSettledPageAccessible(page);
       await page.keyboard.press('Escape');
       await expect(dialog).toBeHidden();
       await expect(result(page)).toHaveText('Result: side dialog: undefined');
@@ -161,7 +160,7 @@ for (const size of SIZES) {
     }) => {
       await page.getByRole('button', { name: 'Open dialog' }).click();
       await expect(page.getByRole('alertdialog', { name: 'Delete workout?' })).toBeVisible();
-      await expectNoSeriousViolations(page);
+      await expectSettledPageAccessible(page);
       await page.getByRole('button', { name: 'Delete' }).click();
       await expect(result(page)).toHaveText('Result: dialog: true');
       await page.getByRole('button', { name: 'Open action sheet' }).click();
@@ -171,7 +170,7 @@ for (const size of SIZES) {
       await page.goto(`${HARNESS}?dark&lang=de`);
       await page.getByRole('button', { name: 'Open dialog' }).click();
       await expect(page.getByRole('alertdialog', { name: 'Delete workout?' })).toBeVisible();
-      await expectNoSeriousViolations(page);
+      await expectSettledPageAccessible(page);
     });
   });
 }

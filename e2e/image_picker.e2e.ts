@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './support/axe';
 
 const HARNESS = '/e2e/harness/image_picker_harness.html';
 
@@ -14,12 +14,6 @@ async function picture(page: Page): Promise<{ name: string; mimeType: string; bu
     return btoa(String.fromCharCode(...bytes));
   });
   return { name: '../My Summer (1).png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 test.describe('picking and cropping a picture', () => {

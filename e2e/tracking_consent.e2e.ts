@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
+import { expectNoSeriousViolations } from './support/axe';
 
 const HARNESS = '/e2e/harness/consent_harness.html';
 const PASSWORD = 'secret-123';
@@ -33,11 +33,6 @@ async function openHarness(page: Page, email: string, { theme = 'light', locale 
 /** The dialog has faded in completely, so colours are checked as the user sees them. */
 async function expectSettled(page: Page) {
   await expect(page.locator('[data-route-page]')).toHaveCSS('opacity', '1');
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 }
 
 test.describe('the tracking consent question', () => {
