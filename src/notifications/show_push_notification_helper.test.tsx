@@ -175,7 +175,7 @@ describe('ShowPushNotificationHelper', () => {
       'tab more',
       'more popToRoot',
       'more push /dashboard/more/gear {"type":"xc_skiing"}',
-      'more push /dashboard/more/gear/g7',
+      'more push /dashboard/more/gear/g7 {"owner":"u1"}',
     ]);
     expect([t.more.routes, banners().length]).toEqual([
       ['/dashboard/more', '/dashboard/more/gear', '/dashboard/more/gear/g7'],
