@@ -202,6 +202,8 @@ test.describe('push notifications', () => {
     const action = alert.getByRole('button');
     await action.focus();
     await expect(action).toBeFocused();
+    await bannerInPlace(page);
+    await page.screenshot({ path: test.info().outputPath('phone-focused-banner.png') });
     await page.keyboard.press('Escape');
     await expect(banner(page)).toHaveCount(0);
 
