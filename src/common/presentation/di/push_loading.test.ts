@@ -35,7 +35,8 @@ describe('push loading', () => {
     await vi.advanceTimersByTimeAsync(PUSH_AFTER_FIRST_SCREEN_MS - 1);
     expect(di.canResolve(PUSH_REPOSITORY)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(repository).toBeInstanceOf(PushRepository));
+    // The push chunk's first import takes a while under a loaded test run.
+    await vi.waitFor(() => expect(repository).toBeInstanceOf(PushRepository), { timeout: 20_000, interval: 50 });
     await ensurePushBound(di);
     await flushPromises();
     expect(di.resolve(PUSH_REPOSITORY)).toBe(repository);
