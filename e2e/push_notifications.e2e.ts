@@ -123,6 +123,7 @@ test.describe('push notifications', () => {
     await expect(banner(page)).toContainText('Your skis reached their distance limit');
     await bannerInPlace(page);
     await page.screenshot({ path: test.info().outputPath('wide-gear-banner.png') });
+    await banner(page).screenshot({ path: test.info().outputPath('wide-gear-banner-card.png') });
     await expectNoSeriousViolations(page);
 
     await banner(page).click();
@@ -213,6 +214,57 @@ test.describe('push notifications', () => {
     await page.keyboard.press('Enter');
     await expect(shownPage(page, 'EditGearPage')).toBeVisible();
     await expect(banner(page)).toHaveCount(0);
+  });
+
+  test('after a burst of messages one banner is left on the page: the last one', async ({ context }) => {
+    const { page, token } = await signedInDashboard(context, 'pushburst');
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const layers = page.locator('.MuiBackdrop-root');
+    const before = await layers.count();
+    const burst: Message[] = [
+      ...Array.from({ length: 8 }, (_, i) => ({
+        ...commonMessage,
+        data: { ...commonMessage.data, title: `Burst ${i}` },
+      })),
+      gearMessage,
+      chatMessage,
+      { ...commonMessage, data: { ...commonMessage.data, title: 'Burst last' } },
+    ];
+    for (const message of burst) await send(token, message);
+    // Banners that were closed may still be sliding out meanwhile.
+    await expect(banner(page).filter({ hasText: 'Burst last' })).toBeVisible();
+    // Closed banners leave the page once their exit is over; nothing else comes after.
+    await expect(banner(page)).toHaveCount(1);
+    await expect(layers).toHaveCount(before + 1);
+    await page.waitForTimeout(1000);
+    await expect(banner(page)).toHaveCount(1);
+    await expect(layers).toHaveCount(before + 1);
+    await expect(banner(page)).toContainText('Burst last');
+    expect(errors).toEqual([]);
+  });
+
+  test('dark banners at phone and wide sizes', async ({ context }) => {
+    // The stored theme mode: dark.
+    await context.addInitScript(() => window.localStorage.setItem('themeMode', '2'));
+    const { page, token } = await signedInDashboard(context, 'pushdark');
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(12, 15, 15)');
+    const errors = collectConsoleErrors(page);
+    for (const [name, width, height, message, text] of [
+      ['phone-chat-dark', 390, 844, chatMessage, 'See you at the track'],
+      ['wide-gear-dark', 1440, 900, gearMessage, 'Race skis'],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await send(token, message);
+      await expect(banner(page)).toContainText(text);
+      await bannerInPlace(page);
+      await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+      await banner(page).screenshot({ path: test.info().outputPath(`${name}-card.png`) });
+      await expectNoSeriousViolations(page);
+      await page.keyboard.press('Escape');
+      await expect(banner(page)).toHaveCount(0);
+    }
+    expect(errors).toEqual([]);
   });
 
   test('German banners at phone and wide sizes', async ({ browser }) => {
