@@ -18,7 +18,9 @@ async function call(url: string, init: RequestInit): Promise<Record<string, unkn
  */
 export async function createCompleteAccount(prefix: string): Promise<TestAccount> {
   const emulator = emulatorUrl(TEST_PORTS);
-  const email = `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}@test.kelu.test`;
+  // Usernames are unique at the backend: each account gets its own, so a test can run again against the same stand-in.
+  const username = `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}`;
+  const email = `${username}@test.kelu.test`;
   const password = 'Secret-123456';
   const signUp = await call(`${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
     method: 'POST',
@@ -35,7 +37,7 @@ export async function createCompleteAccount(prefix: string): Promise<TestAccount
     method: 'PUT',
     headers: { authorization: `Bearer ${String(signUp.idToken)}`, 'content-type': JSON_1_0, accept: JSON_1_0 },
     body: JSON.stringify({
-      username: prefix,
+      username,
       birthday: '1990-05-17',
       gender: 'female',
       firstName: 'Nav',

@@ -3,9 +3,13 @@ import { sendError } from '../errors';
 import { VersionedWaiters } from '../long_poll';
 
 /** A message as the app's local push source reads it. */
-export type QueuedPush =
+export type QueuedPush = (
   | { kind: 'foreground' | 'opened'; data: Record<string, string>; notification?: Record<string, string> }
-  | { kind: 'tap'; payload: string; isColdStart: boolean };
+  | { kind: 'tap'; payload: string; isColdStart: boolean }
+) & {
+  /** Only the page polling with this token gets it; every page without one. */
+  to?: string;
+};
 
 const MAX_WAIT_SECONDS = 30;
 const DEFAULT_WAIT_SECONDS = 25;
@@ -24,6 +28,13 @@ function textMap(value: unknown): Record<string, string> | undefined {
 export function readQueuedPush(body: unknown): QueuedPush | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be an object';
   const b = body as Record<string, unknown>;
+  if (b.to !== undefined && (typeof b.to !== 'string' || b.to === '')) return 'to must be a token';
+  const to = typeof b.to === 'string' ? { to: b.to } : {};
+  const push = readMessage(b);
+  return typeof push === 'string' ? push : { ...push, ...to };
+}
+
+function readMessage(b: Record<string, unknown>): QueuedPush | string {
   if (b.kind === 'tap') {
     if (typeof b.payload !== 'string' || b.payload === '') return 'payload must be a text';
     return { kind: 'tap', payload: b.payload, isColdStart: b.isColdStart === true };
@@ -56,8 +67,12 @@ export class PushQueue extends VersionedWaiters {
     return this.version;
   }
 
-  after(version: number): { version: number; entries: QueuedPush[] } {
-    return { version: this.version, entries: this.entries.filter((e) => e.version > version).map((e) => e.push) };
+  /** The messages after the version, for everyone and for the token. */
+  after(version: number, token?: string): { version: number; entries: QueuedPush[] } {
+    const entries = this.entries
+      .filter((e) => e.version > version && (e.push.to === undefined || e.push.to === token))
+      .map((e) => e.push);
+    return { version: this.version, entries };
   }
 
   /** Forgets the queued messages; versions go on, so no poll sees an old one again. */
@@ -71,14 +86,14 @@ export function registerPushQueue(app: FastifyInstance, controls: boolean): Push
   app.addHook('preClose', async () => queue.releaseAll());
 
   app.get('/_standin/push', async (request, reply) => {
-    const query = request.query as { after?: string; wait?: string };
+    const query = request.query as { after?: string; wait?: string; token?: string };
     const after = query.after === undefined ? Number.NaN : Number(query.after);
     const wait = Math.min(Math.max(Number(query.wait ?? DEFAULT_WAIT_SECONDS) || 0, 0), MAX_WAIT_SECONDS);
     if (!Number.isFinite(after)) return reply.header('cache-control', 'no-store').send(queue.after(Infinity));
     const gone = new AbortController();
     reply.raw.once('close', () => gone.abort());
     await queue.waitPast(after, wait, gone.signal);
-    return reply.header('cache-control', 'no-store').send(queue.after(after));
+    return reply.header('cache-control', 'no-store').send(queue.after(after, query.token));
   });
 
   if (controls) {

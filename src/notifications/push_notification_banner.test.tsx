@@ -15,6 +15,8 @@ import type { ViewContext } from '../ui/view_context';
 import { PUSH_BANNER_TIMEOUT_MS } from './push_notification_dialog';
 import { popPushNotificationIfPresent, PushNotificationDialogRoute } from './push_notification_dialog_route';
 import { pushBannerWidth } from './push_notification_widget';
+import { ColorConsts } from '../ui/colors_consts';
+import type { Color } from '../ui/themes/style/color';
 
 afterEach(() => vi.useRealTimers());
 
@@ -39,6 +41,7 @@ function showBanner(notification: PushNotification, locale = 'en') {
 }
 
 const banner = () => screen.queryByTestId('push-notification-banner');
+const cssRgb = (c: Color) => `rgb(${c.red}, ${c.green}, ${c.blue})`;
 
 describe('push banner frame', () => {
   it.each([
@@ -187,9 +190,15 @@ describe('push banner contents', () => {
     );
   });
 
-  it.each(Object.values(GearWorkoutType))('gear of %s shows its sport icon', (sport) => {
-    showBanner(new GearNotification('Shoes', 'Worn', sport, 'g1', Open.regular));
-    expect(screen.getByTestId('gear-push-icon').dataset.sport).toBe(sport);
+  it.each(Object.values(GearWorkoutType))('gear of %s shows its sport icon in its sport colour', (sport) => {
+    const { kit } = showBanner(new GearNotification('Shoes', 'Worn', sport, 'g1', Open.regular));
+    const icon = screen.getByTestId('gear-push-icon');
+    const sportColour = (id: string) =>
+      ColorConsts.workoutColorWithWorkoutTypeId(kit.context().theme, id, { light: 20 });
+    expect(icon.dataset.sport).toBe(sport);
+    expect(getComputedStyle(icon).backgroundColor).toBe(cssRgb(sportColour(sport)));
+    // Every gear sport has a colour of its own, not the table's default one.
+    expect(sportColour(sport).value).not.toBe(sportColour('no sport').value);
     expect(banner()!.textContent).toBe('ShoesWorn');
   });
 });

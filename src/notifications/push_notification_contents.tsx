@@ -76,9 +76,19 @@ function PushContent({
   return (
     <ButtonBase
       onClick={() => onTap(context)}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: 'inherit', p: '8px 12px' }}
+      sx={{
+        display: 'block',
+        width: '100%',
+        // The padding counts into the minimum height, so two lines leave no empty band below.
+        minHeight,
+        boxSizing: 'border-box',
+        textAlign: 'left',
+        borderRadius: 'inherit',
+        p: '8px 12px',
+        '&.Mui-focusVisible': { outline: `2px solid ${onPrimary}`, outlineOffset: '-4px' },
+      }}
     >
-      <Box sx={{ minHeight, display: 'flex', alignItems: 'flex-start', boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
         {leading}
         <Box sx={{ width: 10, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>

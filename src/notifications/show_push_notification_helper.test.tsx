@@ -17,7 +17,18 @@ import { UserProfile } from '../model/user/user_profile';
 import { UserType } from '../model/user/user_type';
 import { Enviroment } from '../utils/environment';
 import type { PushNavigationPorts, PushStack } from './push_navigation_ports';
-import { ShowPushNotificationHelper, type PushDestination } from './show_push_notification_helper';
+import {
+  PUSH_OPENED_DELAY_MS,
+  ShowPushNotificationHelper,
+  type PushDestination,
+} from './show_push_notification_helper';
+import { AppPushNavigation } from './app_push_navigation';
+import { ALIVE_WAITER_DELAY_MS, ALIVE_WAITER_MAX_ATTEMPTS } from '../common/presentation/helpers/alive_waiters';
+import { TabPageKey } from '../views/dashboard/dashboard_keys';
+import { NavigatorKey, type NavigatorContext } from '../views/router/main_navigator_key';
+import { NavigationCubit } from '../views/router/navigation_cubit';
+import { NavigationStack } from '../views/router/navigation_stack';
+import { PageConfig } from '../views/router/page_config';
 
 const dashboard: PushDestination = { name: 'dashboardPage' };
 const onboarding: PushDestination = { name: 'onboardingPage' };
@@ -64,7 +75,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setUp(first: PushDestination = dashboard) {
+function setUp(first: PushDestination = dashboard, navigation?: PushNavigationPorts) {
   const messaging = new FakePushMessaging();
   const push = new PushRepository(
     users,
@@ -87,7 +98,7 @@ function setUp(first: PushDestination = dashboard) {
   };
   const kit = renderInKit();
   const destinations = new BehaviorSubject<PushDestination>(first);
-  const helper = new ShowPushNotificationHelper(push, ports);
+  const helper = new ShowPushNotificationHelper(push, navigation ?? ports);
   const subscription = helper.createSubscribeOnPushNotifications(destinations, () => ({ view: kit.context() }));
   const send = (message: PushMessage, kind: 'foreground' | 'opened' = 'foreground') =>
     act(() => (kind === 'foreground' ? messaging.foreground : messaging.opened).next(message));
@@ -175,7 +186,7 @@ describe('ShowPushNotificationHelper', () => {
       'tab more',
       'more popToRoot',
       'more push /dashboard/more/gear {"type":"xc_skiing"}',
-      'more push /dashboard/more/gear/g7',
+      'more push /dashboard/more/gear/g7 {"owner":"u1"}',
     ]);
     expect([t.more.routes, banners().length]).toEqual([
       ['/dashboard/more', '/dashboard/more/gear', '/dashboard/more/gear/g7'],
@@ -230,4 +241,63 @@ describe('ShowPushNotificationHelper', () => {
     await t.after(500);
     expect(banners()).toHaveLength(0);
   });
+});
+
+describe('a gear tap whose screen never appears', () => {
+  const stackOf = (...routes: string[]) =>
+    new NavigationCubit(new NavigationStack(routes.map((r) => new PageConfig(r))));
+
+  /** A key whose view never mounts; it counts how often it is looked at. */
+  function neverMounted() {
+    const key = {
+      debugLabel: 'never',
+      looks: 0,
+      get currentState(): undefined {
+        key.looks += 1;
+        return undefined;
+      },
+    };
+    return key;
+  }
+
+  it.each([
+    ['dashboard', 'dashboard'],
+    ['More tab', 'more'],
+  ] as const)(
+    'without the %s it stops after its checks, navigates no further and leaves no timer',
+    async (_screen, missing) => {
+      const log: string[] = [];
+      const root = stackOf('/dashboard');
+      const more = stackOf('/dashboard/more', '/dashboard/more/zones');
+      const never = neverMounted();
+      const rootNavigator = new NavigatorKey('root');
+      rootNavigator.currentState = { context: {} as NavigatorContext, pages: [], maybePop: async () => false };
+      const navigation = new AppPushNavigation(root, {
+        rootNavigator,
+        dashboardLayout:
+          missing === 'dashboard'
+            ? never
+            : { currentState: { cubit: { navigateToPath: (p) => void log.push(`tab ${p.join('/')}`) } } },
+        tabPages: {
+          more:
+            missing === 'more'
+              ? never
+              : { debugLabel: 'more', currentState: { currentNavigationCubit: more, parentNavigationCubit: root } },
+          chat: new TabPageKey('chat'),
+        },
+      });
+      const t = setUp(dashboard, navigation);
+      t.send(gear, 'opened');
+      await t.after(PUSH_OPENED_DELAY_MS + ALIVE_WAITER_MAX_ATTEMPTS * ALIVE_WAITER_DELAY_MS);
+      // One look at once, then one every 200 ms until the last allowed check.
+      expect(never.looks).toBe(1 + ALIVE_WAITER_MAX_ATTEMPTS);
+      expect(vi.getTimerCount()).toBe(0);
+      await t.after(10_000);
+      expect([never.looks, log, more.state.configs.map((c) => c.route)]).toEqual([
+        1 + ALIVE_WAITER_MAX_ATTEMPTS,
+        missing === 'dashboard' ? [] : ['tab more'],
+        ['/dashboard/more', '/dashboard/more/zones'],
+      ]);
+    },
+  );
 });

@@ -140,7 +140,10 @@ export class ShowPushNotificationHelper {
     if (more === undefined) return;
     more.popToRoot();
     more.push(GEAR_ROUTE, { type: gearTypeArgument(n.workoutType) });
-    more.push(`${GEAR_ROUTE}/${pathSegment(n.userGearId)}`);
+    // The gear item's page needs its owner: the signed-in user's own gear.
+    more.push(`${GEAR_ROUTE}/${pathSegment(n.userGearId)}`, {
+      owner: this.pushRepository.userRepository.currentUser.id,
+    });
   }
 
   // Activity ready

@@ -42,6 +42,8 @@ async function setUp(options: { token?: string; signedIn?: boolean } = {}) {
   return { user, sent, users, messaging, push };
 }
 
+type Retry = Awaited<ReturnType<typeof setUp>>;
+
 describe('PushRepository token life cycle against the stand-in', () => {
   it('registers the token once for the signed-in user, also when offered twice', async () => {
     const { user, sent, push } = await setUp({ token: 'tok-a' });
@@ -78,22 +80,34 @@ describe('PushRepository token life cycle against the stand-in', () => {
     await vi.waitFor(async () => expect(await registered(user)).toEqual(['tok-c']));
   });
 
-  it('a failed POST is sent again on the next refresh', async () => {
+  it.each([
+    ['refresh', (t: Retry) => t.push.refresh()],
+    [
+      'profile value',
+      (t: Retry) => t.users.publish(new UserProfile({ id: t.user.uid, firstName: 'Test', lastName: 'Again' })),
+    ],
+    ['token change', (t: Retry) => t.push.onTokenChange('tok-d')],
+  ])('a failed POST is sent again on the next %s', async (_trigger, retry) => {
     await planFailure('/api/notification/token', 503, { method: 'POST' });
-    const { user, sent, push } = await setUp({ token: 'tok-d' });
-    await vi.waitFor(() => expect(tokenCalls(sent)).toEqual(['POST notification/token']));
+    const t = await setUp({ token: 'tok-d' });
+    await vi.waitFor(() => expect(tokenCalls(t.sent)).toEqual(['POST notification/token']));
     await flushPromises();
-    expect([push.registeredToken, await registered(user)]).toEqual([undefined, []]);
-    await push.refresh();
-    await vi.waitFor(async () => expect(await registered(user)).toEqual(['tok-d']));
-    expect(push.registeredToken).toBe('tok-d');
+    expect([t.push.registeredToken, await registered(t.user)]).toEqual([undefined, []]);
+    await retry(t);
+    await vi.waitFor(async () => expect(await registered(t.user)).toEqual(['tok-d']));
+    expect([t.push.registeredToken, tokenCalls(t.sent)]).toEqual([
+      'tok-d',
+      ['POST notification/token', 'POST notification/token'],
+    ]);
   });
 
   it('sign-out removes the registration with the bearer still on the request, and drops the device token', async () => {
     const { user, sent, users, messaging } = await setUp({ token: 'tok-e' });
     await vi.waitFor(async () => expect(await registered(user)).toEqual(['tok-e']));
-    await users.logout();
+    // As the sign-in service does: the callbacks start, then the ID token is gone in the same turn.
+    const loggedOut = users.logout();
     users.signIn(undefined);
+    await loggedOut;
     await vi.waitFor(async () => expect(await registered(user)).toEqual([]));
     const deletion = sent.find((r) => r.method === 'DELETE');
     expect(sentHeader(deletion!, 'authorization')).toBe(`Bearer ${user.token}`);

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { distinctUntilChanged, filter, from, Subscription, type Observable } from 'rxjs';
 import { DiStorage } from '../../common/app/di_storage';
+import { loadPushAfterFirstScreen } from '../../common/presentation/di/push_loading';
 import { RawDeeplink, DeeplinkTarget } from '../../common/domain/usecases/deeplink/deeplink';
 import {
   DEEPLINK_NAVIGATION_HELPER,
@@ -49,6 +50,8 @@ export type KeluRouterDelegateOptions = {
   orientationPort?: OrientationPort;
   /** The hidden hold on the maintenance dialog: development and staging builds only. */
   hiddenHoldEnabled?: boolean;
+  /** Loads the push code once the first screen is shown (tests leave it out). */
+  loadPush?: (di: DiStorage) => void;
 };
 
 /**
@@ -72,6 +75,7 @@ export class KeluRouterDelegate {
   private firstBuild = true;
   private subscriptions: Subscription | undefined;
   private deeplinkHelper: DeeplinkNavigationHelper | undefined;
+  private readonly loadPush: (di: DiStorage) => void;
 
   constructor(
     readonly navigationCubit: NavigationCubit,
@@ -85,6 +89,7 @@ export class KeluRouterDelegate {
       platform = platformRoute,
       orientationPort,
       hiddenHoldEnabled = hiddenHoldAllowed(deploymentSettings.enviroment),
+      loadPush = loadPushAfterFirstScreen,
     }: KeluRouterDelegateOptions = {},
   ) {
     this.di = di;
@@ -94,13 +99,22 @@ export class KeluRouterDelegate {
     this.tracking = di.tryResolve(TRACKING_REPOSITORY);
     this.privacy = di.tryResolve(PRIVACY_PREFERENCES);
     this.hiddenHoldEnabled = hiddenHoldEnabled;
+    this.loadPush = loadPush;
+  }
+
+  /**
+   * The first screen is decided: push loads after it, signed in or not, so a message that comes
+   * before the sign-in is there once the dashboard is.
+   */
+  onFirstScreenDecided(): void {
+    this.loadPush(this.di);
   }
 
   /** The push display, its code fetched once the push repository is there. */
   pushNotificationHelper(): Promise<ShowPushNotificationHelper> {
     this.pushHelper ??= this.pushRepository.then(async (repository) => {
-      const { ShowPushNotificationHelper } = await import('../../notifications/show_push_notification_helper');
-      return new ShowPushNotificationHelper(repository);
+      const { ShowPushNotificationHelper, AppPushNavigation } = await import('../../notifications/push_display');
+      return new ShowPushNotificationHelper(repository, new AppPushNavigation(this.navigationCubit));
     });
     return this.pushHelper;
   }

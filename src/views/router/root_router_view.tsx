@@ -32,6 +32,7 @@ export function RootRouterView({ delegate }: { delegate: KeluRouterDelegate }): 
     void delegate.onAuthStateChange(delegate.navigatorKey.currentContext ?? context, state);
     removeSplash();
     prefetchAfterFirstScreen();
+    delegate.onFirstScreenDecided();
   });
   useBlocListener(delegate.navigationCubit, (next) => delegate.onStackChanged(next));
   // The delegate decides only on its first build; later runs of the effect change nothing.
@@ -40,6 +41,7 @@ export function RootRouterView({ delegate }: { delegate: KeluRouterDelegate }): 
     if (auth.state.status === AuthStatus.initial) return;
     removeSplash();
     prefetchAfterFirstScreen();
+    delegate.onFirstScreenDecided();
   }, [delegate, auth, context]);
   const pages = useMemo(() => stack.pages, [stack]);
 

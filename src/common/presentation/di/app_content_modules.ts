@@ -6,8 +6,9 @@ import { TRACKING_REPOSITORY } from '../../../model/tracking/tracking_repository
 import { bindCalendarItemsCacheVersionNotifier } from '../../../workout/presentation/di/calendar_run_bindings';
 
 /**
- * Calendar versions and tracking; all single instances. The content repositories, push and chat
- * (`AppContentRepositoriesModule`) join them at the first sign-in.
+ * Calendar versions and tracking; all single instances. The content repositories and chat
+ * (`AppContentRepositoriesModule`) join them at the first sign-in, push (`PushModule`) right after
+ * the first screen.
  */
 export class AppContentModules extends DiModule {
   static override readonly scopeName: string = 'AppContentModules';

@@ -9,15 +9,12 @@ import {
 import { ContentRepositoryImpl } from '../../../model/repository/dedicated/content_repository_impl';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { ENVIROMENT } from '../../app/enviroment_key';
-import { createPushMessaging } from '../../../model/push/messaging/push_messaging_factory';
-import { PushNotificationMapper } from '../../../model/push/push_notification_mapper';
-import { PushRepository } from '../../../model/push/push_repository';
-import { PUSH_REPOSITORY, pushRepositoryBound } from '../../../model/push/push_repository_key';
+import { PUSH_REPOSITORY } from '../../../model/push/push_repository_key';
 import { bindWorkoutRepositories } from './workout_repository_bindings';
 
 /**
  * The content repositories (content, events, availability, statistics, gear, videos, weather,
- * workouts, activities, library, plans, notes), push and chat: single instances in the content modules'
+ * workouts, activities, library, plans, notes) and chat: single instances in the content modules'
  * scope, bound at the first sign-in and kept for the run, as nothing signed out reads them.
  */
 export class AppContentRepositoriesModule extends DiModule {
@@ -35,23 +32,11 @@ export class AppContentRepositoriesModule extends DiModule {
     bindContentRepositories(di, this);
     bindWorkoutRepositories(di, this);
     bindCalendarContentRepositories(di, this);
-    this.bindPush(di);
+    this.bindChat(di);
   }
 
-  bindPush(di: DiStorage): void {
-    di.bind(
-      PUSH_REPOSITORY,
-      () =>
-        new PushRepository(
-          di.resolve(USER_REPOSITORY),
-          di.resolve(CONFIG_REPOSITORY),
-          di.resolve(ENVIROMENT),
-          new PushNotificationMapper(),
-          createPushMessaging(),
-        ),
-      { module: this, lifeTime: SingleLifeTime },
-    );
-    pushRepositoryBound(di);
+  /** Chat over the push repository, which `PushModule` bound before (`ensurePushBound`). */
+  bindChat(di: DiStorage): void {
     di.bind(
       CHAT_REPOSITORY,
       () => new ChatRepository(di.resolve(ENVIROMENT), di.resolve(PUSH_REPOSITORY), di.resolve(USER_REPOSITORY)),

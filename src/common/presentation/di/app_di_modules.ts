@@ -7,6 +7,7 @@ import { AuthorizationModules } from './authorization_modules';
 import { CommonAppModules } from './common_app_modules';
 import type * as AuthModulesCode from './auth_modules';
 import { IS_BINDED_AUTH_DEPENDENCIES } from './is_binded_auth_dependencies';
+import { ensurePushBound } from './push_loading';
 
 type AuthModules = typeof AuthModulesCode;
 
@@ -48,7 +49,8 @@ export const AppDiModules = {
   async ensureAuthModulesBinded(di: DiStorage = DiStorage.shared): Promise<void> {
     wanted.set(di, true);
     if (di.canResolve(IS_BINDED_AUTH_DEPENDENCIES)) return;
-    const modules = await loadAuthModules();
+    // Chat is made over the push repository: push is bound first, if the first screen has not yet.
+    const [modules] = await Promise.all([loadAuthModules(), ensurePushBound(di)]);
     if (wanted.get(di) === true) modules.bindAuthModules(di);
   },
 

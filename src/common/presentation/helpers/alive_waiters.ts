@@ -1,6 +1,11 @@
 import type { ViewContext } from '../../../ui/view_context';
 import type { GlobalKey } from './global_key';
 
+/** A key whose view's context can be read while it is mounted: a `GlobalKey` or a navigator's key. */
+export type KeyWithContext<C> = { readonly currentContext: C | undefined };
+/** A key whose view's state can be read while it is mounted: a `GlobalKey` or a tab page's key. */
+export type KeyWithState<S> = GlobalKey<unknown> | { readonly currentState: S | undefined };
+
 /** A wait looks this often, at most this many times: 40 s in all. */
 export const ALIVE_WAITER_DELAY_MS = 200;
 export const ALIVE_WAITER_MAX_ATTEMPTS = 200;
@@ -34,7 +39,7 @@ abstract class AliveWaiter {
 /** Waits until a keyed view is mounted, so code triggered early (deep links, notifications, invitations) can use it. */
 export class ContextAliveWaiter extends AliveWaiter {
   /** The key's view context once it is mounted, or undefined after 200 failed attempts. */
-  waitAlive(key: GlobalKey<unknown>): Promise<ViewContext | undefined> {
+  waitAlive<C = ViewContext>(key: KeyWithContext<C>): Promise<C | undefined> {
     return this.poll(() => key.currentContext);
   }
 }
@@ -45,7 +50,7 @@ export type StateType<S> = abstract new (...args: never[]) => S;
 /** Waits until a keyed view publishes a state of the wanted type. */
 export class StateAliveWaiter extends AliveWaiter {
   /** The key's state once it is an instance of `type` (any state without one), or undefined after 200 failed attempts. */
-  waitAlive<S>(key: GlobalKey<unknown>, type?: StateType<S>): Promise<S | undefined> {
+  waitAlive<S>(key: KeyWithState<S>, type?: StateType<S>): Promise<S | undefined> {
     return this.poll(() => {
       const state = key.currentState;
       return state !== undefined && (type === undefined || state instanceof type) ? (state as S) : undefined;

@@ -36,7 +36,28 @@ describe('LocalPushMessaging against the stand-in queue', () => {
     expect(await taps).toEqual({ payload: '{"conversationId":"c1"}', isColdStart: false });
   });
 
-  it.each([[{ kind: 'later', data: {} }], [{ kind: 'foreground', data: { n: 1 } }], [{ kind: 'tap', payload: '' }]])(
+  it('delivers a message sent to a token only to the page polling with it', async () => {
+    const mine = new LocalPushMessaging(queueUrl(), { pollWaitSeconds: 5, newToken: () => 'page-a' });
+    const other = new LocalPushMessaging(queueUrl(), { pollWaitSeconds: 5, newToken: () => 'page-b' });
+    const received = firstValueFrom(mine.foregroundMessages.pipe(take(2), toArray()));
+    const seenByOther: unknown[] = [];
+    const subscription = other.foregroundMessages.subscribe((m) => seenByOther.push(m));
+    await vi.waitFor(async () => expect(await waitingPolls()).toBeGreaterThan(1));
+    await post({ kind: 'foreground', data: { title: 'for a' }, to: 'page-a' });
+    await post({ kind: 'foreground', data: { title: 'for b' }, to: 'page-b' });
+    await post({ kind: 'foreground', data: { title: 'for all' } });
+    expect(await received).toEqual([{ data: { title: 'for a' } }, { data: { title: 'for all' } }]);
+    await vi.waitFor(() => expect(seenByOther).toHaveLength(2));
+    subscription.unsubscribe();
+    expect(seenByOther).toEqual([{ data: { title: 'for b' } }, { data: { title: 'for all' } }]);
+  });
+
+  it.each([
+    [{ kind: 'later', data: {} }],
+    [{ kind: 'foreground', data: { n: 1 } }],
+    [{ kind: 'tap', payload: '' }],
+    [{ kind: 'foreground', data: {}, to: '' }],
+  ])(
     'refuses a malformed message %j',
     async (body) => {
       expect((await post(body)).status).toBe(400);

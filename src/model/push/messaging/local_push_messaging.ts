@@ -27,7 +27,8 @@ type Options = {
 /**
  * Push for development and tests: messages that tests post to the stand-in's queue reach the
  * page by long polling (`?after=<version>` answers once newer messages are queued, or after the
- * wait). The token is made up per page and renewed after `deleteToken`.
+ * wait); each poll names the page's token, and the queue answers the messages for everyone and
+ * those sent to that token. The token is made up per page and renewed after `deleteToken`.
  */
 export class LocalPushMessaging extends PushMessaging {
   private readonly fetchFn: typeof fetch;
@@ -50,7 +51,7 @@ export class LocalPushMessaging extends PushMessaging {
     this.retryDelayMs = options.retryDelayMs ?? 1000;
     this.permission = options.permission ?? (() => browserAuthorizationStatus());
     this.ask = options.requestPermission ?? requestBrowserPermission;
-    this.newToken = options.newToken ?? (() => `local-${crypto.randomUUID()}`);
+    this.newToken = options.newToken ?? (() => presetLocalToken() ?? `local-${crypto.randomUUID()}`);
     this.queue = this.poll().pipe(share());
   }
 
@@ -117,7 +118,9 @@ export class LocalPushMessaging extends PushMessaging {
         let delay = this.retryDelayMs;
         while (!abort.signal.aborted) {
           try {
-            const query = after === undefined ? '' : `?after=${after}&wait=${this.pollWaitSeconds}`;
+            const token = encodeURIComponent((await this.getToken()) ?? '');
+            const query =
+              after === undefined ? `?token=${token}` : `?after=${after}&wait=${this.pollWaitSeconds}&token=${token}`;
             const bound = AbortSignal.timeout((this.pollWaitSeconds + 30) * 1000);
             const res = await this.fetchFn(`${this.url}${query}`, {
               signal: AbortSignal.any([abort.signal, bound]),
@@ -139,6 +142,20 @@ export class LocalPushMessaging extends PushMessaging {
       })();
       return () => abort.abort();
     });
+  }
+}
+
+/**
+ * Browser tests give a page its token before it loads (local storage "localPushToken"), so that
+ * the messages they queue for that token reach only that page.
+ */
+export const LOCAL_PUSH_TOKEN_KEY = 'localPushToken';
+
+function presetLocalToken(): string | undefined {
+  try {
+    return globalThis.localStorage?.getItem(LOCAL_PUSH_TOKEN_KEY) || undefined;
+  } catch {
+    return undefined;
   }
 }
 
