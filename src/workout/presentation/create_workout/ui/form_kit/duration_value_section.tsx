@@ -1,0 +1,143 @@
+import Box from '@mui/material/Box';
+import { useId, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
+import type { WorkoutDuration } from '../../../../../model/workout/workout_duration';
+import { NumberPicker } from '../../../../../ui/controls/pickers/number_picker';
+import type { BoxDecoration } from '../../../../../ui/themes/style/box_decoration';
+import type { Color } from '../../../../../ui/themes/style/color';
+import type { TextStyle } from '../../../../../ui/themes/style/text_style';
+import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
+import { workoutEditRowDecoration, workoutEditSeparator } from '../../workout_edit_styles';
+import { DurationBox } from './duration_value_boxes';
+import { SECTION_HEADER_SX, type ComponentStyles } from './form_kit_styles';
+import { HeightTransition } from './height_transition';
+import { durationWheelBounds, type WheelBounds } from './wheel_bounds';
+
+export type DurationValueSectionProps = ComponentStyles & {
+  duration: WorkoutDuration;
+  onHoursChanged: (hours: number) => void;
+  onMinutesChanged: (minutes: number) => void;
+  onSecondsChanged: (seconds: number) => void;
+  onTap: () => void;
+  showPicker: boolean;
+  isVisible: boolean;
+  /** Names the section; its wheels are named after it with "_hours", "_minutes", "_seconds". */
+  valueKey?: string;
+  maxDuration?: WorkoutDuration;
+  minDuration?: WorkoutDuration;
+  readOnly?: boolean;
+  sectionDecoration?: BoxDecoration;
+  selectedValueTextStyle?: TextStyle;
+  separatorColor?: Color;
+  subtitleTextStyle?: TextStyle;
+  /** "Duration" by default. */
+  title?: string;
+  titleTextStyle?: TextStyle;
+  valueTextStyle?: TextStyle;
+};
+
+/**
+ * A duration row: a header with the title, the "hh:mm:ss" hint and the value box, and below it
+ * the hours, minutes and seconds wheels, opened by `showPicker`; the whole row closes to nothing
+ * when not `isVisible`.
+ */
+export function DurationValueSection(props: DurationValueSectionProps): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const pickerId = useId();
+  const { isVisible, showPicker, valueKey, separatorColor } = props;
+  const title = props.title ?? l10n.formatterDuration;
+  const decoration = props.sectionDecoration ?? workoutEditRowDecoration(theme);
+  return (
+    <HeightTransition open={isVisible} testId="duration-value-section">
+      <Box
+        role="group"
+        aria-label={title}
+        data-value-key={valueKey}
+        sx={{ ...decoration.css, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      >
+        <Box sx={SECTION_HEADER_SX}>
+          <Box component="span" sx={{ ...(props.titleTextStyle ?? theme.textTheme.titleMedium).css, flex: 'none' }}>
+            {title}
+          </Box>
+          <Box
+            component="span"
+            sx={{ ...(props.subtitleTextStyle ?? theme.textTheme.bodyLarge).css, flex: 1, minWidth: 0, ml: '8px' }}
+          >
+            {l10n.formKitDurationHint}
+          </Box>
+          {isVisible && (
+            <DurationBox
+              duration={props.duration}
+              onTap={props.onTap}
+              selected={showPicker}
+              readOnly={props.readOnly}
+              label={title}
+              controls={pickerId}
+              componentDecoration={props.componentDecoration}
+              componentTextStyle={props.componentTextStyle}
+              componentSelectedTextStyle={props.componentSelectedTextStyle}
+            />
+          )}
+        </Box>
+        {showPicker && workoutEditSeparator(theme, separatorColor)}
+        <HeightTransition open={showPicker} id={pickerId} contentSx={{ px: '16px' }} testId="duration-wheels">
+          <DurationTimeWheels {...props} />
+        </HeightTransition>
+      </Box>
+    </HeightTransition>
+  );
+}
+
+/** The three wheels in one row, hours : minutes : seconds, of equal width. */
+function DurationTimeWheels({
+  duration,
+  minDuration,
+  maxDuration,
+  onHoursChanged,
+  onMinutesChanged,
+  onSecondsChanged,
+  valueKey,
+  valueTextStyle,
+  selectedValueTextStyle,
+  separatorColor,
+}: DurationValueSectionProps): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const bounds = durationWheelBounds(duration, minDuration, maxDuration);
+  const colon = (selectedValueTextStyle ?? theme.textTheme.headlineLarge).css;
+  const wheel = (part: string, b: WheelBounds, onChanged: (v: number) => void, label: string, zeroPad: boolean) => (
+    <Box
+      sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}
+      data-value-key={valueKey && `${valueKey}_${part}`}
+    >
+      <NumberPicker
+        minValue={b.min}
+        maxValue={b.max}
+        value={b.value}
+        step={b.step}
+        onChanged={onChanged}
+        zeroPad={zeroPad}
+        textStyle={valueTextStyle}
+        selectedTextStyle={selectedValueTextStyle}
+        separatorColor={separatorColor}
+        width="100%"
+        ariaLabel={label}
+      />
+    </Box>
+  );
+  const separator = (
+    <Box component="span" aria-hidden sx={{ ...colon, px: '10px', flex: 'none' }}>
+      :
+    </Box>
+  );
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {wheel('hours', bounds.hours, onHoursChanged, l10n.pickerHours, false)}
+      {separator}
+      {wheel('minutes', bounds.minutes, onMinutesChanged, l10n.pickerMinutes, true)}
+      {separator}
+      {wheel('seconds', bounds.seconds, onSecondsChanged, l10n.formKitSeconds, true)}
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+import type { AppTheme } from '../../../../../ui/themes/app_theme';
+import type { BoxDecoration } from '../../../../../ui/themes/style/box_decoration';
+import type { TextStyle } from '../../../../../ui/themes/style/text_style';
+import { workoutEditComponentDecoration, workoutEditComponentTextStyle } from '../../workout_edit_styles';
+
+/** The look a caller may give a row's value boxes; each part falls back to the kit's own. */
+export type ComponentStyles = {
+  componentDecoration?: BoxDecoration;
+  componentTextStyle?: TextStyle;
+  componentSelectedTextStyle?: TextStyle;
+};
+
+/** The decoration and text style of a value box, selected or not, enabled unless `readOnly`. */
+export function componentLook(
+  theme: AppTheme,
+  styles: ComponentStyles,
+  selected: boolean,
+  readOnly = false,
+): { decoration: BoxDecoration; textStyle: TextStyle } {
+  const given = selected ? styles.componentSelectedTextStyle : styles.componentTextStyle;
+  return {
+    decoration: styles.componentDecoration ?? workoutEditComponentDecoration(theme),
+    textStyle: given ?? workoutEditComponentTextStyle(theme, selected, { enabled: !readOnly }),
+  };
+}
+
+/** The header row of a section: 50 high, 16 px at the sides. */
+export const SECTION_HEADER_SX = {
+  minHeight: 50,
+  height: 50,
+  boxSizing: 'border-box',
+  px: '16px',
+  display: 'flex',
+  alignItems: 'center',
+} as const;
