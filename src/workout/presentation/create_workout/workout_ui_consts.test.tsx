@@ -155,7 +155,8 @@ describe('distanceValueSection', () => {
   });
 
   it('reports the wheel as a number while open, and drops what arrives while closed', async () => {
-    const { onChanged, view } = distanceSection();
+    const onChanged = vi.fn();
+    const { view } = distanceSection({ onChanged });
     fireEvent.keyDown(distanceWheel(), { key: 'ArrowDown' });
     await passTime(SETTLE);
     expect(onChanged).toHaveBeenCalledWith(4);
@@ -353,7 +354,8 @@ describe('dateTimePicker', () => {
   });
 
   it('opens the calendar on the shown month and reports the chosen day', () => {
-    const { onDateChanged } = rows({ showCalendar: true, showTimePicker: false });
+    const onDateChanged = vi.fn();
+    rows({ showCalendar: true, showTimePicker: false, onDateChanged });
     expect(screen.getByTestId('date-calendar').getAttribute('data-open')).toBe('true');
     fireEvent.click(document.querySelector('[data-day="2026-03-12"]')!);
     expect((onDateChanged.mock.calls[0][0] as DateTime).toISODate()).toBe('2026-03-12');

@@ -109,7 +109,14 @@ export function DistanceValueSection(props: DistanceValueSectionProps): ReactNod
               <HeightTransition
                 open={showPicker}
                 openHeight={UNIT_CONTROL_HEIGHT}
-                contentSx={{ px: '16px' }}
+                contentSx={{
+                  px: '16px',
+                  height: UNIT_CONTROL_HEIGHT,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  alignItems: 'center',
+                  '& > *': { flex: 1 },
+                }}
                 testId="distance-unit-control"
               >
                 {distanceTypeSegmentedControl}

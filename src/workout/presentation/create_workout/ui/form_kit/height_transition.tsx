@@ -50,13 +50,11 @@ export function HeightTransition({
       inert={!open}
       sx={{ ...sizing, overflow: 'hidden', visibility: open ? 'visible' : 'hidden', flex: 'none', ...NO_MOTION }}
     >
-      <Box
-        sx={[
-          { minHeight: 0, overflow: 'hidden', backgroundColor: 'transparent' },
-          ...(Array.isArray(contentSx) ? contentSx : [contentSx]),
-        ]}
-      >
-        {children}
+      {/* the clipped track holds no padding of its own, so that closed it is 0 high */}
+      <Box sx={{ minHeight: 0, overflow: 'hidden', backgroundColor: 'transparent' }}>
+        <Box sx={[{ backgroundColor: 'transparent' }, ...(Array.isArray(contentSx) ? contentSx : [contentSx])]}>
+          {children}
+        </Box>
       </Box>
     </Box>
   );
