@@ -13,10 +13,11 @@ import type { Color } from '../../../../../ui/themes/style/color';
 import type { TextStyle } from '../../../../../ui/themes/style/text_style';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 import { createWorkoutStateFormatter } from '../../../../../views/formatters/create_workout_state_formatter';
-import { workoutEditRowDecoration, workoutEditSeparator } from '../../workout_edit_styles';
+import { workoutEditSeparator } from '../../workout_edit_styles';
 import { DurationBox, type DurationBoxProps } from './duration_value_boxes';
-import { SECTION_HEADER_SX, type ComponentStyles } from './form_kit_styles';
+import type { ComponentStyles } from './form_kit_styles';
 import { HeightTransition } from './height_transition';
+import { ValueSectionFrame } from './value_section_frame';
 import { distanceWheelBounds } from './wheel_bounds';
 
 /** The height of the unit control's box while the wheel is open. */
@@ -67,69 +68,42 @@ export function DistanceValueSection(props: DistanceValueSectionProps): ReactNod
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const pickerId = useId();
-  const { isVisible, showPicker, separatorColor, distanceTypeSegmentedControl } = props;
+  const { showPicker, separatorColor, distanceTypeSegmentedControl } = props;
   const title = props.title ?? l10n.formatterDistance;
-  const decoration = props.sectionDecoration ?? workoutEditRowDecoration(theme);
   return (
-    <HeightTransition open={isVisible} testId="distance-value-section">
-      <Box
-        role="group"
-        aria-label={title}
-        data-value-key={props.valueKey}
-        sx={{ ...decoration.css, display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflow: 'hidden' }}
-      >
-        <Box sx={SECTION_HEADER_SX}>
-          <Box component="span" sx={{ ...(props.titleTextStyle ?? theme.textTheme.titleMedium).css, flex: 'none' }}>
-            {title}
-          </Box>
-          <Box
-            component="span"
-            sx={{ ...(props.subtitleTextStyle ?? theme.textTheme.bodyLarge).css, flex: 1, minWidth: 0, ml: '8px' }}
-          >
-            {props.distanceType.text}
-          </Box>
-          {isVisible && (
-            <DistanceBox
-              duration={props.duration}
-              onTap={props.onTap}
-              selected={showPicker}
-              readOnly={props.readOnly}
-              label={title}
-              controls={pickerId}
-              componentDecoration={props.componentDecoration}
-              componentTextStyle={props.componentTextStyle}
-              componentSelectedTextStyle={props.componentSelectedTextStyle}
-            />
-          )}
-        </Box>
-        {showPicker && workoutEditSeparator(theme, separatorColor)}
-        <Box id={pickerId} sx={{ display: 'flex', flexDirection: 'column' }}>
-          {distanceTypeSegmentedControl !== undefined && (
-            <>
-              <HeightTransition
-                open={showPicker}
-                openHeight={UNIT_CONTROL_HEIGHT}
-                contentSx={{
-                  px: '16px',
-                  height: UNIT_CONTROL_HEIGHT,
-                  boxSizing: 'border-box',
-                  display: 'flex',
-                  alignItems: 'center',
-                  '& > *': { flex: 1 },
-                }}
-                testId="distance-unit-control"
-              >
-                {distanceTypeSegmentedControl}
-              </HeightTransition>
-              {showPicker && workoutEditSeparator(theme, separatorColor)}
-            </>
-          )}
-          <HeightTransition open={showPicker} contentSx={{ px: '16px' }} testId="distance-wheel">
-            <DistancePicker {...props} />
-          </HeightTransition>
-        </Box>
+    <ValueSectionFrame
+      {...props}
+      title={title}
+      subtitle={props.distanceType.text}
+      pickerId={pickerId}
+      testId="distance-value-section"
+    >
+      <Box id={pickerId} sx={{ display: 'flex', flexDirection: 'column' }}>
+        {distanceTypeSegmentedControl !== undefined && (
+          <>
+            <HeightTransition
+              open={showPicker}
+              openHeight={UNIT_CONTROL_HEIGHT}
+              contentSx={{
+                px: '16px',
+                height: UNIT_CONTROL_HEIGHT,
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                '& > *': { flex: 1 },
+              }}
+              testId="distance-unit-control"
+            >
+              {distanceTypeSegmentedControl}
+            </HeightTransition>
+            {showPicker && workoutEditSeparator(theme, separatorColor)}
+          </>
+        )}
+        <HeightTransition open={showPicker} contentSx={{ px: '16px' }} testId="distance-wheel">
+          <DistancePicker {...props} />
+        </HeightTransition>
       </Box>
-    </HeightTransition>
+    </ValueSectionFrame>
   );
 }
 

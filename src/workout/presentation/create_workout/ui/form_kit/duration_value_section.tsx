@@ -7,10 +7,9 @@ import type { BoxDecoration } from '../../../../../ui/themes/style/box_decoratio
 import type { Color } from '../../../../../ui/themes/style/color';
 import type { TextStyle } from '../../../../../ui/themes/style/text_style';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
-import { workoutEditRowDecoration, workoutEditSeparator } from '../../workout_edit_styles';
-import { DurationBox } from './duration_value_boxes';
-import { SECTION_HEADER_SX, type ComponentStyles } from './form_kit_styles';
+import type { ComponentStyles } from './form_kit_styles';
 import { HeightTransition } from './height_transition';
+import { ValueSectionFrame } from './value_section_frame';
 import { durationWheelBounds, type WheelBounds } from './wheel_bounds';
 
 export type DurationValueSectionProps = ComponentStyles & {
@@ -42,50 +41,21 @@ export type DurationValueSectionProps = ComponentStyles & {
  * when not `isVisible`.
  */
 export function DurationValueSection(props: DurationValueSectionProps): ReactNode {
-  const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const pickerId = useId();
-  const { isVisible, showPicker, valueKey, separatorColor } = props;
   const title = props.title ?? l10n.formatterDuration;
-  const decoration = props.sectionDecoration ?? workoutEditRowDecoration(theme);
   return (
-    <HeightTransition open={isVisible} testId="duration-value-section">
-      <Box
-        role="group"
-        aria-label={title}
-        data-value-key={valueKey}
-        sx={{ ...decoration.css, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      >
-        <Box sx={SECTION_HEADER_SX}>
-          <Box component="span" sx={{ ...(props.titleTextStyle ?? theme.textTheme.titleMedium).css, flex: 'none' }}>
-            {title}
-          </Box>
-          <Box
-            component="span"
-            sx={{ ...(props.subtitleTextStyle ?? theme.textTheme.bodyLarge).css, flex: 1, minWidth: 0, ml: '8px' }}
-          >
-            {l10n.formKitDurationHint}
-          </Box>
-          {isVisible && (
-            <DurationBox
-              duration={props.duration}
-              onTap={props.onTap}
-              selected={showPicker}
-              readOnly={props.readOnly}
-              label={title}
-              controls={pickerId}
-              componentDecoration={props.componentDecoration}
-              componentTextStyle={props.componentTextStyle}
-              componentSelectedTextStyle={props.componentSelectedTextStyle}
-            />
-          )}
-        </Box>
-        {showPicker && workoutEditSeparator(theme, separatorColor)}
-        <HeightTransition open={showPicker} id={pickerId} contentSx={{ px: '16px' }} testId="duration-wheels">
-          <DurationTimeWheels {...props} />
-        </HeightTransition>
-      </Box>
-    </HeightTransition>
+    <ValueSectionFrame
+      {...props}
+      title={title}
+      subtitle={l10n.formKitDurationHint}
+      pickerId={pickerId}
+      testId="duration-value-section"
+    >
+      <HeightTransition open={props.showPicker} id={pickerId} contentSx={{ px: '16px' }} testId="duration-wheels">
+        <DurationTimeWheels {...props} />
+      </HeightTransition>
+    </ValueSectionFrame>
   );
 }
 
