@@ -190,6 +190,24 @@ describe('distanceValueSection', () => {
     expect(screen.getAllByTestId('form-kit-separator')).toHaveLength(2);
   });
 
+  it.each([
+    ['at the start', 0, 0],
+    ['near the end', 999_990, 999_990],
+  ])('over its full range in metres builds only the rows near the middle: %s', (_case, distance, row) => {
+    // no sport: step 1, a million rows
+    distanceSection({
+      duration: new WorkoutDuration({ distance, distanceType: DistanceType.m }),
+      distanceType: DistanceType.m,
+    });
+    const w = wheel('Distance (m)');
+    expect(w.getAttribute('aria-valuemax')).toBe('1000000');
+    expect(wheelValue(w)).toBe(String(distance));
+    const rows = [...w.querySelectorAll('[data-row]')].map((r) => Number(r.getAttribute('data-row')));
+    expect(rows.length).toBeLessThanOrEqual(12);
+    expect(rows).toContain(row);
+    expect(screen.getByTestId('distance-value-section').querySelectorAll('*').length).toBeLessThan(80);
+  });
+
   it('steps a swim in metres by 25', () => {
     distanceSection({
       duration: new WorkoutDuration({ distance: 100, distanceType: DistanceType.m }),
