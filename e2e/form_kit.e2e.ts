@@ -109,6 +109,46 @@ test.describe('form kit', () => {
     await form.screenshot({ path: '.cache/screens/form-kit-distance-phone.png' });
   });
 
+  test('a distance wheel of a million metres reaches both ends and every row between', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(HARNESS);
+    const form = page.getByRole('region', { name: 'Planned amount' });
+    const output = page.getByTestId('amount-value');
+    await form.getByRole('button', { name: 'Sport: Run' }).click();
+    await form.getByRole('button', { name: 'Sport: Swim' }).click(); // no sport: steps of 1
+    await form.getByRole('radio', { name: 'Distance' }).click();
+    await form.getByRole('button', { name: 'Distance 2.60 km' }).click();
+    await form.getByRole('radio', { name: 'm', exact: true }).click();
+    const metres = form.getByRole('spinbutton', { name: 'Distance (m)' });
+    await expectOpen(form.getByTestId('distance-wheel'));
+    await expect(metres).toHaveAttribute('aria-valuemax', '1000000');
+    await metres.focus();
+    await page.keyboard.press('End');
+    await rest(metres);
+    await expect(output).toHaveText('distance 00:45:10 / 1000000 m');
+    await expect(metres).toHaveAttribute('aria-valuetext', '1000000');
+    // the rows drawn are the ones in the band and beside it
+    const band = (await metres.locator('..').locator('[data-band]').boundingBox())!;
+    const middle = (await metres.locator('[data-row="1000000"]').boundingBox())!;
+    expect(Math.abs(middle.y - band.y)).toBeLessThan(2);
+    await page.keyboard.press('ArrowUp');
+    await rest(metres);
+    await expect(output).toHaveText('distance 00:45:10 / 999999 m');
+    await mouseDrag(page, metres, 80); // two rows down: two less
+    await expect(output).toHaveText('distance 00:45:10 / 999997 m');
+    // the mouse wheel scrolls natively; the wheel still comes to rest with a row in the band
+    await metres.hover();
+    await page.mouse.wheel(0, -120);
+    await rest(metres);
+    const chosen = Number((await output.textContent())!.match(/\/ (\d+) m$/)![1]);
+    expect(chosen).toBeLessThan(999_997);
+    const row = (await metres.locator(`[data-row="${chosen}"]`).boundingBox())!;
+    expect(Math.abs(row.y - band.y)).toBeLessThan(2);
+    await page.keyboard.press('Home');
+    await rest(metres);
+    await expect(output).toHaveText('distance 00:45:10 / 0 m');
+  });
+
   test('the start row limits its time to the latest moment; the period rows choose days', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(HARNESS);

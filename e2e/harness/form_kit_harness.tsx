@@ -70,7 +70,9 @@ function AmountForm(): ReactNode {
   const [seconds, setSeconds] = useState(45 * 60 + 10);
   const [distance, setDistance] = useState(2.6);
   const [unit, setUnit] = useState(DistanceType.km);
-  const [isSwim, setSwim] = useState(false);
+  // the button goes run, swim, no sport (whole units in metres and yards)
+  const [sport, setSport] = useState<WorkoutType | undefined>(run);
+  const nextSport = () => setSport((s) => (s === run ? swim : s === swim ? undefined : run));
   const duration = new WorkoutDuration({ time: Duration.seconds(seconds) });
   const distanceDuration = new WorkoutDuration({ distance, distanceType: unit });
   // the host combines the three wheels and keeps the result within its bounds
@@ -104,7 +106,7 @@ function AmountForm(): ReactNode {
           valueKey: 'amount',
           duration: distanceDuration,
           distanceType: unit,
-          workoutType: isSwim ? swim : run,
+          workoutType: sport,
           isVisible: kind === WorkoutTypeOptions.distance,
           showPicker: open === 'distance',
           onTap: () => toggle('distance'),
@@ -115,8 +117,8 @@ function AmountForm(): ReactNode {
           }),
         })}
       </Box>
-      <Button variant="outlined" color="inherit" onClick={() => setSwim((v) => !v)} sx={{ alignSelf: 'flex-start' }}>
-        {isSwim ? 'Swim' : 'Run'}
+      <Button variant="outlined" color="inherit" onClick={nextSport} sx={{ alignSelf: 'flex-start' }}>
+        {`Sport: ${sport?.name ?? 'none'}`}
       </Button>
       <Output id="amount-value">{`${kind.name} ${pad(h)}:${pad(m)}:${pad(s)} / ${distance} ${unit.text}`}</Output>
     </>
