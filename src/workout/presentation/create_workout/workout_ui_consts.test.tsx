@@ -351,10 +351,12 @@ describe('dateTimePicker', () => {
     expect(screen.queryByRole('button', { name: /Time/ })).toBeNull();
   });
 
-  it('without a date reads "none" and starts the wheels at the current time', () => {
-    vi.setSystemTime(new Date(2026, 5, 1, 10, 20));
-    rows({ dateTime: undefined });
+  it('without a date reads "none" and starts the calendar and the wheels at the current date and time', () => {
+    vi.setSystemTime(new Date(2026, 5, 17, 10, 20));
+    rows({ dateTime: undefined, showCalendar: true });
     expect(screen.getByRole('button', { name: 'Start, Date none' })).toBeDefined();
+    expect(screen.getByTestId('date-calendar').textContent).toContain('June 2026');
+    expect(document.querySelector('[data-day="2026-06-17"]')?.getAttribute('aria-selected')).toBe('true');
     expect(wheelValue(wheel('Start, Hours'))).toBe('10');
     expect(wheelValue(wheel('Start, Minutes'))).toBe('20');
   });
@@ -475,6 +477,17 @@ describe('metric pickers', () => {
     expect(groups).toEqual(['From', 'To']);
     expect(screen.getByRole('button', { name: 'From 150 W' })).toBeDefined();
     expect(screen.getByRole('button', { name: 'To 100 W' })).toBeDefined();
+  });
+
+  it('reverted: each wheel keeps its own block’s rounding and callback', async () => {
+    const { onRangeMaxChanged, onRangeMinChanged } = range({ reverted: true });
+    // the upper value (205) rounds up under "From", the lower one (205) down under "To"
+    expect(wheelValue(wheel('From'))).toBe('210 W');
+    expect(wheelValue(wheel('To'))).toBe('200 W');
+    fireEvent.keyDown(wheel('From'), { key: 'ArrowDown' });
+    await passTime(SETTLE);
+    expect(onRangeMaxChanged).toHaveBeenCalledWith(220);
+    expect(onRangeMinChanged).not.toHaveBeenCalled();
   });
 
   it('closed wheels are hidden', () => {
