@@ -222,24 +222,27 @@ test.describe('form kit', () => {
     expect(await wheels.evaluate((el) => getComputedStyle(el).transitionDuration)).toContain('0.2s');
   });
 
-  for (const lang of ['en', 'de'])
-    for (const [size, width, height] of [
-      ['phone', 390, 844],
-      ['wide', 1440, 900],
-    ] as const)
-      test(`looks right: ${size}, ${lang}`, async ({ page }) => {
-        await page.setViewportSize({ width, height });
-        await page.goto(`${HARNESS}?lang=${lang}`);
-        const de = lang === 'de';
-        // one picker open in each form
-        await page.getByRole('button', { name: de ? 'Dauer 00:45:10' : 'Duration 00:45:10' }).click();
-        await page.getByRole('button', { name: de ? 'Start, Uhrzeit 07:05' : 'Start, Time 07:05' }).click();
-        await page.getByRole('button', { name: de ? 'Ende, Datum kein Datum' : 'End, Date none' }).click();
-        await page.getByRole('button', { name: de ? 'Von 120 W' : 'From 120 W' }).click();
-        await page.getByRole('button', { name: 'Crank length 172 mm' }).click();
-        await expect(page.getByTestId('number-value-picker')).toHaveAttribute('data-open', 'true');
-        await page.waitForTimeout(300); // the transitions have run
-        await expectNoSeriousViolations(page);
-        await page.screenshot({ path: `.cache/screens/form-kit-${size}-${lang}.png`, fullPage: true });
-      });
+  for (const [size, width, height, lang, theme] of [
+    ['phone', 390, 844, 'en', 'light'],
+    ['wide', 1440, 900, 'en', 'light'],
+    ['phone', 390, 844, 'de', 'light'],
+    ['wide', 1440, 900, 'de', 'light'],
+    ['phone', 390, 844, 'en', 'dark'],
+  ] as const)
+    test(`looks right: ${size}, ${lang}, ${theme}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto(`${HARNESS}?lang=${lang}${theme === 'dark' ? '&dark' : ''}`);
+      const de = lang === 'de';
+      // one picker open in each form
+      await page.getByRole('button', { name: de ? 'Dauer 00:45:10' : 'Duration 00:45:10' }).click();
+      await page.getByRole('button', { name: de ? 'Start, Uhrzeit 07:05' : 'Start, Time 07:05' }).click();
+      await page.getByRole('button', { name: de ? 'Ende, Datum kein Datum' : 'End, Date none' }).click();
+      await page.getByRole('button', { name: de ? 'Von 120 W' : 'From 120 W' }).click();
+      await page.getByRole('button', { name: 'Crank length 172 mm' }).click();
+      await expect(page.getByTestId('number-value-picker')).toHaveAttribute('data-open', 'true');
+      await page.waitForTimeout(300); // the transitions have run
+      await expectNoSeriousViolations(page);
+      const name = theme === 'dark' ? `${size}-${lang}-dark` : `${size}-${lang}`;
+      await page.screenshot({ path: `.cache/screens/form-kit-${name}.png`, fullPage: true });
+    });
 });
