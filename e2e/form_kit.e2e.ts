@@ -1,40 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
+import { mouseDrag, restingOffset } from './support/wheels';
 
 const HARNESS = '/e2e/harness/form_kit_harness.html';
 
-/** Waits until the wheel has come to rest: the same offset for a while, no centring running. */
+/** Waits until the wheel has come to rest. */
 async function rest(wheel: Locator): Promise<void> {
-  await wheel.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        let last = -1;
-        let same = 0;
-        const tick = () => {
-          const now = el.scrollTop;
-          same = now === last && el.getAttribute('data-centring') === null ? same + 1 : 0;
-          last = now;
-          if (same >= 20) resolve();
-          else requestAnimationFrame(tick);
-        };
-        tick();
-      }),
-  );
+  await restingOffset(wheel);
 }
 
 /** Drags with the mouse from the wheel's middle by `dy` (negative: upwards), slowly, and lets go at rest. */
-async function mouseDrag(page: Page, wheel: Locator, dy: number) {
-  const box = (await wheel.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(x, y + (dy * i) / 8);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+async function dragToRest(page: Page, wheel: Locator, dy: number) {
+  await mouseDrag(page, wheel, dy);
   await rest(wheel);
 }
 
@@ -92,7 +69,7 @@ test.describe('form kit', () => {
     await expectOpen(form.getByTestId('distance-wheel'));
     const km = form.getByRole('spinbutton', { name: 'Distance (km)' });
     await expect(km).toHaveAttribute('aria-valuetext', '3');
-    await mouseDrag(page, km, -80); // two rows up: two more
+    await dragToRest(page, km, -80); // two rows up: two more
     await expect(output).toHaveText('distance 00:30:10 / 5 km');
 
     // metres for a run step by 50; the wheel over 1000 km in metres builds only a few rows
@@ -134,7 +111,7 @@ test.describe('form kit', () => {
     await page.keyboard.press('ArrowUp');
     await rest(metres);
     await expect(output).toHaveText('distance 00:45:10 / 999999 m');
-    await mouseDrag(page, metres, 80); // two rows down: two less
+    await dragToRest(page, metres, 80); // two rows down: two less
     await expect(output).toHaveText('distance 00:45:10 / 999997 m');
     // the mouse wheel scrolls natively; the wheel still comes to rest with a row in the band
     await metres.hover();
@@ -200,7 +177,7 @@ test.describe('form kit', () => {
     await range.getByRole('button', { name: 'From 120 W' }).click();
     await expect(to).toBeHidden();
     const from = range.getByRole('spinbutton', { name: 'From' });
-    await mouseDrag(page, from, 40); // one row down: one less
+    await dragToRest(page, from, 40); // one row down: one less
     await expect(page.getByTestId('range-value')).toHaveText('119 – 260');
 
     const lengths = page.getByRole('region', { name: 'Lengths' });

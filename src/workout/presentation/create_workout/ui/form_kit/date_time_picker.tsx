@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
 import type { CalendarItem } from '../../../../../model/calendar/calendar_item';
 import { DayCalendar } from '../../../../../ui/controls/calendar/day_calendar';
 import { NumberPicker } from '../../../../../ui/controls/pickers/number_picker';
+import type { Color } from '../../../../../ui/themes/style/color';
 import type { TextStyle } from '../../../../../ui/themes/style/text_style';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 import { datePatternIn } from '../../../../../views/formatters/date_patterns';
@@ -12,6 +13,7 @@ import { workoutEditSeparator } from '../../workout_edit_styles';
 import { componentLook, type ComponentStyles } from './form_kit_styles';
 import { HeightTransition } from './height_transition';
 import { timeWheelLimits } from './time_wheel_limits';
+import type { WheelBounds } from './wheel_bounds';
 import { ValueBox } from './value_box';
 
 export type DateTimePickerProps = ComponentStyles & {
@@ -108,18 +110,12 @@ export function DateTimePicker(props: DateTimePickerProps): ReactNode {
       {timeOpen && workoutEditSeparator(theme)}
       <HeightTransition open={timeOpen} id={wheelsId} contentSx={PANEL_SX} testId="time-wheels">
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            <NumberPicker
-              minValue={limits.hour.min}
-              maxValue={limits.hour.max}
-              value={limits.hour.value}
-              textMapper={twoDigits}
-              textColor={wheelColour}
-              width="100%"
-              ariaLabel={`${props.title}, ${l10n.pickerHours}`}
-              onChanged={(hour) => onHoursChanged?.(hour)}
-            />
-          </Box>
+          <TimeWheel
+            bounds={limits.hour}
+            colour={wheelColour}
+            label={`${props.title}, ${l10n.pickerHours}`}
+            onChanged={onHoursChanged}
+          />
           <Box
             component="span"
             aria-hidden
@@ -127,20 +123,42 @@ export function DateTimePicker(props: DateTimePickerProps): ReactNode {
           >
             :
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            <NumberPicker
-              minValue={limits.minute.min}
-              maxValue={limits.minute.max}
-              value={limits.minute.value}
-              textMapper={twoDigits}
-              textColor={wheelColour}
-              width="100%"
-              ariaLabel={`${props.title}, ${l10n.pickerMinutes}`}
-              onChanged={(minute) => onMinutesChanged?.(minute)}
-            />
-          </Box>
+          <TimeWheel
+            bounds={limits.minute}
+            colour={wheelColour}
+            label={`${props.title}, ${l10n.pickerMinutes}`}
+            onChanged={onMinutesChanged}
+          />
         </Box>
       </HeightTransition>
     </>
+  );
+}
+
+/** An hour or minute wheel of two-digit numbers, half the row wide. */
+function TimeWheel({
+  bounds,
+  colour,
+  label,
+  onChanged,
+}: {
+  bounds: WheelBounds;
+  colour: Color | undefined;
+  label: string;
+  onChanged: ((value: number) => void) | undefined;
+}): ReactNode {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+      <NumberPicker
+        minValue={bounds.min}
+        maxValue={bounds.max}
+        value={bounds.value}
+        textMapper={twoDigits}
+        textColor={colour}
+        width="100%"
+        ariaLabel={label}
+        onChanged={(value) => onChanged?.(value)}
+      />
+    </Box>
   );
 }

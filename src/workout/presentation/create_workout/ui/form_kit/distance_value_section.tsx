@@ -8,14 +8,11 @@ import type { DistanceType } from '../../../../../model/workout/distance_type';
 import type { WorkoutDuration } from '../../../../../model/workout/workout_duration';
 import type { WorkoutType } from '../../../../../model/workout/workout_type';
 import { NumberPicker } from '../../../../../ui/controls/pickers/number_picker';
-import type { BoxDecoration } from '../../../../../ui/themes/style/box_decoration';
-import type { Color } from '../../../../../ui/themes/style/color';
-import type { TextStyle } from '../../../../../ui/themes/style/text_style';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 import { createWorkoutStateFormatter } from '../../../../../views/formatters/create_workout_state_formatter';
 import { workoutEditSeparator } from '../../workout_edit_styles';
 import { DurationBox, type DurationBoxProps } from './duration_value_boxes';
-import type { ComponentStyles } from './form_kit_styles';
+import type { SectionStyles } from './form_kit_styles';
 import { HeightTransition } from './height_transition';
 import { ValueSectionFrame } from './value_section_frame';
 import { distanceWheelBounds } from './wheel_bounds';
@@ -23,7 +20,7 @@ import { distanceWheelBounds } from './wheel_bounds';
 /** The height of the unit control's box while the wheel is open. */
 const UNIT_CONTROL_HEIGHT = 50;
 
-export type DistanceValueSectionProps = ComponentStyles & {
+export type DistanceValueSectionProps = SectionStyles & {
   distanceType: DistanceType;
   duration: WorkoutDuration;
   /** The new distance; only while the wheel is open. */
@@ -38,15 +35,8 @@ export type DistanceValueSectionProps = ComponentStyles & {
   /** Names the section; its wheel is named after it with "_distance". */
   valueKey?: string;
   minDuration?: WorkoutDuration;
-  readOnly?: boolean;
-  sectionDecoration?: BoxDecoration;
-  selectedValueTextStyle?: TextStyle;
-  separatorColor?: Color;
-  subtitleTextStyle?: TextStyle;
   /** "Distance" by default. */
   title?: string;
-  titleTextStyle?: TextStyle;
-  valueTextStyle?: TextStyle;
 };
 
 /** The user's unit system from the container; metric until one is known. */

@@ -3,16 +3,13 @@ import { useId, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
 import type { WorkoutDuration } from '../../../../../model/workout/workout_duration';
 import { NumberPicker } from '../../../../../ui/controls/pickers/number_picker';
-import type { BoxDecoration } from '../../../../../ui/themes/style/box_decoration';
-import type { Color } from '../../../../../ui/themes/style/color';
-import type { TextStyle } from '../../../../../ui/themes/style/text_style';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
-import type { ComponentStyles } from './form_kit_styles';
+import type { SectionStyles } from './form_kit_styles';
 import { HeightTransition } from './height_transition';
 import { ValueSectionFrame } from './value_section_frame';
 import { durationWheelBounds, type WheelBounds } from './wheel_bounds';
 
-export type DurationValueSectionProps = ComponentStyles & {
+export type DurationValueSectionProps = SectionStyles & {
   duration: WorkoutDuration;
   onHoursChanged: (hours: number) => void;
   onMinutesChanged: (minutes: number) => void;
@@ -24,15 +21,8 @@ export type DurationValueSectionProps = ComponentStyles & {
   valueKey?: string;
   maxDuration?: WorkoutDuration;
   minDuration?: WorkoutDuration;
-  readOnly?: boolean;
-  sectionDecoration?: BoxDecoration;
-  selectedValueTextStyle?: TextStyle;
-  separatorColor?: Color;
-  subtitleTextStyle?: TextStyle;
   /** "Duration" by default. */
   title?: string;
-  titleTextStyle?: TextStyle;
-  valueTextStyle?: TextStyle;
 };
 
 /**

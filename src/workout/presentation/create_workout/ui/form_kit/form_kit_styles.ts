@@ -1,5 +1,6 @@
 import type { AppTheme } from '../../../../../ui/themes/app_theme';
 import type { BoxDecoration } from '../../../../../ui/themes/style/box_decoration';
+import type { Color } from '../../../../../ui/themes/style/color';
 import type { TextStyle } from '../../../../../ui/themes/style/text_style';
 import { workoutEditComponentDecoration, workoutEditComponentTextStyle } from '../../workout_edit_styles';
 
@@ -8,6 +9,17 @@ export type ComponentStyles = {
   componentDecoration?: BoxDecoration;
   componentTextStyle?: TextStyle;
   componentSelectedTextStyle?: TextStyle;
+};
+
+/** The look a caller may give a duration or distance row and its wheels, and its read-only flag. */
+export type SectionStyles = ComponentStyles & {
+  readOnly?: boolean;
+  sectionDecoration?: BoxDecoration;
+  selectedValueTextStyle?: TextStyle;
+  separatorColor?: Color;
+  subtitleTextStyle?: TextStyle;
+  titleTextStyle?: TextStyle;
+  valueTextStyle?: TextStyle;
 };
 
 /** The decoration and text style of a value box, selected or not, enabled unless `readOnly`. */

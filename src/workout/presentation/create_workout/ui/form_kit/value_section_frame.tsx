@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { WorkoutDuration } from '../../../../../model/workout/workout_duration';
-import type { BoxDecoration } from '../../../../../ui/themes/style/box_decoration';
-import type { Color } from '../../../../../ui/themes/style/color';
-import type { TextStyle } from '../../../../../ui/themes/style/text_style';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 import { workoutEditRowDecoration, workoutEditSeparator } from '../../workout_edit_styles';
 import { DurationBox } from './duration_value_boxes';
-import { SECTION_HEADER_SX, type ComponentStyles } from './form_kit_styles';
+import { SECTION_HEADER_SX, type SectionStyles } from './form_kit_styles';
 import { HeightTransition } from './height_transition';
 
-export type ValueSectionFrameProps = ComponentStyles & {
+export type ValueSectionFrameProps = SectionStyles & {
   title: string;
   /** Beside the title: the hint or the unit. */
   subtitle: string;
@@ -21,11 +18,6 @@ export type ValueSectionFrameProps = ComponentStyles & {
   /** The id of the pickers below the header. */
   pickerId: string;
   valueKey?: string;
-  readOnly?: boolean;
-  sectionDecoration?: BoxDecoration;
-  separatorColor?: Color;
-  subtitleTextStyle?: TextStyle;
-  titleTextStyle?: TextStyle;
   testId: string;
   /** The pickers. */
   children: ReactNode;
