@@ -6,20 +6,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { DateTime } from 'luxon';
-import { StrictMode, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, type ReactNode } from 'react';
+import { mountHarnessPage, Output } from './harness_page';
 import { DiStorage } from '../../src/common/app/di_storage';
-import { ModalHostProvider } from '../../src/common/presentation/modal/modal_host';
-import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
 import { DISTANCE_PREFERENCES, DistancePreferences } from '../../src/model/settings/distance_preferences';
 import { PreferenceStorage } from '../../src/model/settings/preference_storage';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
 import { UnitType } from '../../src/model/settings/unit_type';
 import { DistanceType } from '../../src/model/workout/distance_type';
 import { WorkoutDuration } from '../../src/model/workout/workout_duration';
 import { WorkoutType } from '../../src/model/workout/workout_type';
 import { WorkoutTypeOptions } from '../../src/model/workout/workout_type_options';
-import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { useAppTheme } from '../../src/ui/themes/use_app_theme';
 import { Duration } from '../../src/utils/duration';
 import { WorkoutUIConsts } from '../../src/workout/presentation/create_workout/workout_ui_consts';
@@ -42,14 +38,6 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
       </Typography>
       {children}
     </Box>
-  );
-}
-
-function Output({ id, children }: { id: string; children: ReactNode }): ReactNode {
-  return (
-    <Typography variant="bodyMedium" component="output" data-testid={id}>
-      {children}
-    </Typography>
   );
 }
 
@@ -249,69 +237,32 @@ function RangeForm(): ReactNode {
   );
 }
 
-function Harness({ onToggleLanguage, language }: { onToggleLanguage: () => void; language: string }): ReactNode {
-  const theme = useAppTheme();
-  return (
-    <Box
-      sx={{
-        minHeight: '100vh',
-        backgroundColor: theme.scaffoldBackgroundColor.css,
-        color: theme.colorScheme.onPrimaryFixed?.css,
-      }}
-    >
-      <Box component="header" sx={{ px: 2, pt: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Typography variant="headlineMedium" component="h1">
-          Form kit
-        </Typography>
-        <Button variant="outlined" color="inherit" onClick={onToggleLanguage} data-testid="language">
-          {language === 'de' ? 'English' : 'Deutsch'}
-        </Button>
-      </Box>
-      <Box
-        component="main"
-        sx={{
-          p: 2,
-          display: 'grid',
-          gap: 3,
-          gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 400px), 1fr))',
-          alignItems: 'start',
-        }}
-      >
-        <Section title="Planned amount">
-          <AmountForm />
-        </Section>
-        <Section title="Lengths">
-          <LengthsForm />
-        </Section>
-        <Section title="Start">
-          <StartForm />
-        </Section>
-        <Section title="Period">
-          <PeriodForm />
-        </Section>
-        <Section title="Power range">
-          <RangeForm />
-        </Section>
-      </Box>
-    </Box>
-  );
-}
-
-function Root(): ReactNode {
-  const [language, setLanguage] = useState(query.get('lang') ?? 'en');
-  return (
-    <AppThemeProvider themeMode={query.has('dark') ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
-      <LocalizationsProvider locale={language}>
-        <ModalHostProvider>
-          <Harness language={language} onToggleLanguage={() => setLanguage((l) => (l === 'de' ? 'en' : 'de'))} />
-        </ModalHostProvider>
-      </LocalizationsProvider>
-    </AppThemeProvider>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
+mountHarnessPage(
+  'Form kit',
+  <Box
+    component="main"
+    sx={{
+      p: 2,
+      display: 'grid',
+      gap: 3,
+      gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 400px), 1fr))',
+      alignItems: 'start',
+    }}
+  >
+    <Section title="Planned amount">
+      <AmountForm />
+    </Section>
+    <Section title="Lengths">
+      <LengthsForm />
+    </Section>
+    <Section title="Start">
+      <StartForm />
+    </Section>
+    <Section title="Period">
+      <PeriodForm />
+    </Section>
+    <Section title="Power range">
+      <RangeForm />
+    </Section>
+  </Box>,
 );
