@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passTime, wheelValue } from '../../../../test-support/picker_kit';
@@ -91,21 +91,6 @@ describe('durationValueSection', () => {
     expect(box.getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(box);
     expect(onTap).toHaveBeenCalledOnce();
-  });
-
-  it('has no value box and height 0 when not visible', () => {
-    durationSection({ isVisible: false });
-    expect(screen.getByTestId('duration-value-section').getAttribute('data-open')).toBe('false');
-    expect(screen.queryByTestId('duration-value-box')).toBeNull();
-  });
-
-  it('read-only: the box is drawn disabled and takes no taps', () => {
-    const { onTap } = durationSection({ readOnly: true, showPicker: false });
-    expect(screen.queryByRole('button', { name: /^Duration / })).toBeNull();
-    const box = screen.getByTestId('duration-value-box');
-    fireEvent.click(box);
-    expect(onTap).not.toHaveBeenCalled();
-    expect(getComputedStyle(box).color).toBe(rgb(light.colorScheme.onTertiary!));
   });
 
   it('selected box in the secondary colour, unless the caller gives styles', () => {
@@ -217,6 +202,25 @@ describe('distanceValueSection', () => {
     const w = wheel('Distance (m)');
     expect(wheelValue(w)).toBe('100');
     expect(w.getAttribute('aria-valuemax')).toBe(String(1_000_000 / 25));
+  });
+});
+
+describe('both value sections', () => {
+  it.each([
+    ['duration', (p: { isVisible?: boolean; readOnly?: boolean; showPicker?: boolean }) => durationSection(p).onTap],
+    ['distance', (p: { isVisible?: boolean; readOnly?: boolean; showPicker?: boolean }) => distanceSection(p).onTap],
+  ])('%s: hidden, the row closes to nothing and has no value box; read-only, the box is disabled', (name, show) => {
+    show({ isVisible: false });
+    expect(screen.getByTestId(`${name}-value-section`).getAttribute('data-open')).toBe('false');
+    expect(screen.queryByTestId('duration-value-box')).toBeNull();
+    cleanup();
+
+    const onTap = show({ readOnly: true, showPicker: false });
+    expect(screen.queryByRole('button', { name: /^(Duration|Distance) / })).toBeNull();
+    const box = screen.getByTestId('duration-value-box');
+    fireEvent.click(box);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(getComputedStyle(box).color).toBe(rgb(light.colorScheme.onTertiary!));
   });
 });
 
