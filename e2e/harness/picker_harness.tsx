@@ -6,15 +6,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { DateTime } from 'luxon';
-import { StrictMode, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, type ReactNode } from 'react';
+import { mountHarnessPage, Output } from './harness_page';
 import { CommonPicker, CommonPickerHeightVisible5 } from '../../src/common/presentation/common_picker/common_picker';
 import { CommonDurationPicker } from '../../src/common/presentation/widgets/common_duration_picker/common_duration_picker';
 import { DurationPickerData } from '../../src/common/presentation/widgets/common_duration_picker/duration_picker_data';
-import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
 import type { CalendarItem } from '../../src/model/calendar/calendar_item';
 import { EventCalendarSummary } from '../../src/model/calendar/event_calendar_summary';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
 import { WorkoutCalendarSummary } from '../../src/model/workout/workout_calendar_summary';
 import { WorkoutType } from '../../src/model/workout/workout_type';
 import { DayCalendar } from '../../src/ui/controls/calendar/day_calendar';
@@ -25,7 +23,6 @@ import { DecimalNumberPicker } from '../../src/ui/controls/pickers/decimal_numbe
 import { NumberPicker } from '../../src/ui/controls/pickers/number_picker';
 import { NumberPickerValueList } from '../../src/ui/controls/pickers/number_picker_value_list';
 import { showCupertinoModalSingleValuePicker } from '../../src/ui/controls/pickers/show_cupertino_modal_pickers';
-import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { MonthDayPickerTheme } from '../../src/ui/themes/pickers_theme/month_day_picker_theme';
 import { PickersTheme } from '../../src/ui/themes/pickers_theme/pickers_theme';
 import { BorderSide } from '../../src/ui/themes/style/border';
@@ -33,9 +30,6 @@ import { BoxDecoration } from '../../src/ui/themes/style/box_decoration';
 import { useAppTheme } from '../../src/ui/themes/use_app_theme';
 import { useViewContext } from '../../src/ui/view_context';
 import { Duration } from '../../src/utils/duration';
-import { ModalHostProvider } from '../../src/common/presentation/modal/modal_host';
-
-const query = new URLSearchParams(location.search);
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
@@ -45,14 +39,6 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
       </Typography>
       {children}
     </Box>
-  );
-}
-
-function Output({ id, children }: { id: string; children: ReactNode }): ReactNode {
-  return (
-    <Typography variant="bodyMedium" component="output" data-testid={id}>
-      {children}
-    </Typography>
   );
 }
 
@@ -263,63 +249,26 @@ function Range(): ReactNode {
   );
 }
 
-function Harness({ onToggleLanguage, language }: { onToggleLanguage: () => void; language: string }): ReactNode {
-  const theme = useAppTheme();
-  return (
-    <Box
-      sx={{
-        minHeight: '100vh',
-        backgroundColor: theme.scaffoldBackgroundColor.css,
-        color: theme.colorScheme.onPrimaryFixed?.css,
-      }}
-    >
-      <Box component="header" sx={{ px: 2, pt: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Typography variant="headlineMedium" component="h1">
-          Pickers
-        </Typography>
-        <Button variant="outlined" color="inherit" onClick={onToggleLanguage} data-testid="language">
-          {language === 'de' ? 'English' : 'Deutsch'}
-        </Button>
-      </Box>
-      <main>
-        <Section title="Wheel">
-          <Wheel />
-        </Section>
-        <Section title="Numbers">
-          <Numbers />
-        </Section>
-        <Section title="Time of day">
-          <Time />
-        </Section>
-        <Section title="Calendar">
-          <Calendar />
-        </Section>
-        <Section title="Modal picker">
-          <ModalPicker />
-        </Section>
-        <Section title="Date and time range">
-          <Range />
-        </Section>
-      </main>
-    </Box>
-  );
-}
-
-function Root(): ReactNode {
-  const [language, setLanguage] = useState(query.get('lang') ?? 'en');
-  return (
-    <AppThemeProvider themeMode={query.has('dark') ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
-      <LocalizationsProvider locale={language}>
-        <ModalHostProvider>
-          <Harness language={language} onToggleLanguage={() => setLanguage((l) => (l === 'de' ? 'en' : 'de'))} />
-        </ModalHostProvider>
-      </LocalizationsProvider>
-    </AppThemeProvider>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
+mountHarnessPage(
+  'Pickers',
+  <main>
+    <Section title="Wheel">
+      <Wheel />
+    </Section>
+    <Section title="Numbers">
+      <Numbers />
+    </Section>
+    <Section title="Time of day">
+      <Time />
+    </Section>
+    <Section title="Calendar">
+      <Calendar />
+    </Section>
+    <Section title="Modal picker">
+      <ModalPicker />
+    </Section>
+    <Section title="Date and time range">
+      <Range />
+    </Section>
+  </main>,
 );

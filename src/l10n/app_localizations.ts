@@ -314,6 +314,19 @@ export interface AppLocalizations {
   readonly videoPlay: string;
   readonly videoPause: string;
   readonly imageViewerClose: string;
+  // Form kit: the editor's value sections and date, time and metric pickers
+  /** The hint beside a duration row's title. */
+  readonly formKitDurationHint: string;
+  /** Names of the controls and boxes, for screen readers. */
+  readonly formKitSeconds: string;
+  readonly formKitDurationKind: string;
+  readonly formKitDistanceUnit: string;
+  readonly formKitDate: string;
+  readonly formKitTime: string;
+  /** The date box without a date. */
+  readonly formKitNoDate: string;
+  readonly formKitRangeFrom: string;
+  readonly formKitRangeTo: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -259,6 +259,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly videoPlay = 'Abspielen';
   readonly videoPause = 'Pause';
   readonly imageViewerClose = 'Bild schließen';
+  // Form kit: the editor's value sections and date, time and metric pickers
+  readonly formKitDurationHint = 'hh:mm:ss';
+  readonly formKitSeconds = 'Sekunden';
+  readonly formKitDurationKind = 'Planen nach';
+  readonly formKitDistanceUnit = 'Distanzeinheit';
+  readonly formKitDate = 'Datum';
+  readonly formKitTime = 'Uhrzeit';
+  readonly formKitNoDate = 'kein Datum';
+  readonly formKitRangeFrom = 'Von';
+  readonly formKitRangeTo = 'Bis';
   // Signed-out flow: sign-in, registration, verification, password reset
   readonly loginLogoutTitle = 'Abmelden';
   readonly loginLogoutMessage = 'Möchtest Du Dich abmelden?';

@@ -311,6 +311,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly videoPlay = 'Play';
   readonly videoPause = 'Pause';
   readonly imageViewerClose = 'Close image';
+  // Form kit: the editor's value sections and date, time and metric pickers
+  readonly formKitDurationHint = 'hh:mm:ss';
+  readonly formKitSeconds = 'Seconds';
+  readonly formKitDurationKind = 'Plan by';
+  readonly formKitDistanceUnit = 'Distance unit';
+  readonly formKitDate = 'Date';
+  readonly formKitTime = 'Time';
+  readonly formKitNoDate = 'none';
+  readonly formKitRangeFrom = 'From';
+  readonly formKitRangeTo = 'To';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { WorkoutUIConsts } from '../../workout/presentation/create_workout/workout_ui_consts';
+import { workoutEditComponentTextColor } from '../../workout/presentation/create_workout/workout_edit_styles';
 import { ChevronDownIcon } from '../controls/icons/chevron_down_icon';
 import type { AppTheme } from './app_theme';
 import { lerpColor, lerpColorList } from './lerp_fields';
@@ -72,7 +72,7 @@ export class WebContentPopupTheme extends extensionClass('WebContentPopupTheme',
     { enabled = true, selected = false }: { enabled?: boolean; selected?: boolean } = {},
   ): TextStyle {
     return theme.textTheme.bodyLarge.copyWith({
-      color: WorkoutUIConsts.workoutEditComponentTextColor(theme, enabled, selected),
+      color: workoutEditComponentTextColor(theme, enabled, selected),
     });
   }
 

@@ -36,6 +36,8 @@ export class WheelScrollController {
   private drag:
     { pointerId: number; startY: number; startOffset: number; samples: { y: number; t: number }[] } | undefined;
   private detachElement: (() => void) | undefined;
+  /** Offset pixels per scrolled pixel; above 1 only for wheels taller than a browser can scroll. */
+  private nativeScale = 1;
 
   constructor(
     readonly itemExtent: number,
@@ -82,11 +84,20 @@ export class WheelScrollController {
     return () => this.endListeners.delete(listener);
   }
 
+  /**
+   * How many offset pixels one scrolled pixel of the element stands for: the view of a wheel too
+   * tall for the browser scrolls a shorter element and sets this, before `attach`.
+   */
+  setNativeScale(scale: number): void {
+    this.nativeScale = Math.max(1, scale);
+    if (this.element !== undefined) this.element.scrollTop = this.offsetValue / this.nativeScale;
+  }
+
   /** Binds the scroll element and takes its position to the current offset. */
   attach(element: HTMLElement): void {
     this.detach();
     this.element = element;
-    element.scrollTop = this.offsetValue;
+    element.scrollTop = this.offsetValue / this.nativeScale;
     const onScroll = () => this.onNativeScroll();
     const onScrollEnd = () => this.onNativeScrollEnd();
     const onWheel = () => this.interruptAnimation();
@@ -189,7 +200,7 @@ export class WheelScrollController {
   private setOffset(offset: number): void {
     if (offset === this.offsetValue) return;
     this.offsetValue = offset;
-    if (this.element !== undefined) this.element.scrollTop = offset;
+    if (this.element !== undefined) this.element.scrollTop = offset / this.nativeScale;
     for (const l of [...this.listeners]) l();
   }
 
@@ -211,9 +222,9 @@ export class WheelScrollController {
   private onNativeScroll(): void {
     const element = this.element;
     if (element === undefined) return;
-    const position = element.scrollTop;
+    const position = element.scrollTop * this.nativeScale;
     // our own writes come back as scroll events; browsers may round them
-    if (Math.abs(position - this.offsetValue) < 0.5) return;
+    if (Math.abs(position - this.offsetValue) < 0.5 * this.nativeScale) return;
     if (this.activity === 'animating' || this.activity === 'dragging') {
       // the browser clamped a position we asked for
       this.offsetValue = position;
@@ -295,7 +306,8 @@ export class WheelScrollController {
 
   private clampOffset(offset: number): number {
     const element = this.element;
-    const max = element === undefined ? Infinity : Math.max(0, element.scrollHeight - element.clientHeight);
+    const max =
+      element === undefined ? Infinity : Math.max(0, element.scrollHeight - element.clientHeight) * this.nativeScale;
     // jsdom lays nothing out: no size means no known end
     return Math.max(0, max > 0 ? Math.min(max, offset) : offset);
   }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useLatest } from '../bloc/use_latest';
 import { clampIndex, type WheelScrollController } from './wheel_scroll_controller';
 
 /** Rows built beyond each edge of the visible area, so a quick move never shows a gap. */
@@ -8,6 +9,12 @@ const OVERSCAN = 2;
 /** A key press moves to the next row in this time. */
 export const WHEEL_KEY_MOVE_MS = 100;
 const PAGE_ROWS = 5;
+/**
+ * The tallest scroll content we give a browser: each clamps element sizes somewhere above this
+ * (Chromium near 33.5 million pixels, Firefox near 17.9 million), and a longer wheel could not
+ * reach its last rows. Taller wheels scroll a shorter element, several offset pixels per pixel.
+ */
+export const MAX_NATIVE_SCROLL_HEIGHT = 15_000_000;
 
 export type WheelViewProps = {
   controller: WheelScrollController;
@@ -53,20 +60,39 @@ export function WheelView({
 }: WheelViewProps): ReactNode {
   const extent = controller.itemExtent;
   const scroller = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const [firstRow, setFirstRow] = useState(() => firstBuiltRow(controller.offset, extent, leadingSpace));
+  const { scale, scrollHeight } = nativeScroll(leadingSpace * 2 + itemCount * extent, height);
+
+  const visibleRows = Math.ceil(height / extent) + 1;
+  const first = Math.max(0, firstRow - OVERSCAN);
+  const last = Math.min(itemCount - 1, firstRow + visibleRows + OVERSCAN);
+  // The built rows sit in one layer at the first one's place; in a scaled wheel that place moves
+  // with the offset, so it is written at once with the scroll position rather than at the next render.
+  const placeLayer = useLatest(() => {
+    const element = layer.current;
+    if (element === null) return;
+    const offset = controller.offset;
+    element.style.top = `${offset / scale - offset + leadingSpace + first * extent}px`;
+  });
+  useLayoutEffect(() => placeLayer.current());
 
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
+    controller.setNativeScale(scale);
     controller.attach(element);
-    const follow = () => setFirstRow(firstBuiltRow(controller.offset, extent, leadingSpace));
+    const follow = () => {
+      placeLayer.current();
+      setFirstRow(firstBuiltRow(controller.offset, extent, leadingSpace));
+    };
     follow();
     const remove = controller.addListener(follow);
     return () => {
       remove();
       controller.detach();
     };
-  }, [controller, extent, leadingSpace]);
+  }, [controller, extent, leadingSpace, scale, placeLayer]);
 
   useEffect(() => {
     if (autoFocus) scroller.current?.focus({ preventScroll: true });
@@ -86,9 +112,6 @@ export function WheelView({
     controller.animateTo(to * extent, WHEEL_KEY_MOVE_MS);
   };
 
-  const visibleRows = Math.ceil(height / extent) + 1;
-  const first = Math.max(0, firstRow - OVERSCAN);
-  const last = Math.min(itemCount - 1, firstRow + visibleRows + OVERSCAN);
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     rows.push(
@@ -100,7 +123,7 @@ export function WheelView({
           position: 'absolute',
           left: 0,
           right: 0,
-          top: leadingSpace + i * extent,
+          top: (i - first) * extent,
           height: extent,
           display: 'flex',
           alignItems: 'center',
@@ -144,7 +167,11 @@ export function WheelView({
           ...(fadeEdges ? { maskImage: fade, WebkitMaskImage: fade } : {}),
         }}
       >
-        <Box sx={{ position: 'relative', height: leadingSpace * 2 + itemCount * extent }}>{rows}</Box>
+        <Box sx={{ position: 'relative', height: scrollHeight }}>
+          <Box ref={layer} sx={{ position: 'absolute', left: 0, right: 0 }}>
+            {rows}
+          </Box>
+        </Box>
       </Box>
       <Box
         aria-hidden
@@ -185,6 +212,17 @@ function ValueText({
     else element.setAttribute('aria-valuetext', text);
   });
   return null;
+}
+
+/**
+ * The scroll content for a wheel `contentHeight` high in a visible area `height` high: as it is
+ * when a browser can scroll it, else shorter, so that its scroll range times `scale` is the
+ * wheel's.
+ */
+export function nativeScroll(contentHeight: number, height: number): { scale: number; scrollHeight: number } {
+  const range = Math.max(0, contentHeight - height);
+  const scale = Math.max(1, range / (MAX_NATIVE_SCROLL_HEIGHT - height));
+  return { scale, scrollHeight: scale === 1 ? contentHeight : range / scale + height };
 }
 
 function firstBuiltRow(offset: number, extent: number, leadingSpace: number): number {

@@ -6,6 +6,7 @@ import { EventCalendarItem } from '../../../model/calendar/event_calendar_item';
 import { WorkoutCalendarItem } from '../../../model/workout/workout_calendar_item';
 import { startOfDay } from '../../../utils/date_time_utils';
 import { ColorConsts } from '../../colors_consts';
+import { readableLabel } from '../../readable_text';
 import type { AppTheme } from '../../themes/app_theme';
 import { Color, MaterialColors } from '../../themes/style/color';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -92,7 +93,8 @@ export function DayCalendar({
         weekdayTextStyle: text.titleSmall.copyWith({ color: weekdayColor ?? scheme.onTertiary ?? scheme.onSecondary }),
         dayTextStyle: dayStyle.copyWith({ color: dayColour }),
         selectionColor: scheme.secondary,
-        selectedDayTextStyle: dayStyle.copyWith({ color: scheme.onSecondary }),
+        // white on the light accent is short of 4.5:1: large and bold it reads
+        selectedDayTextStyle: readableLabel(dayStyle, scheme.onSecondary, scheme.secondary),
         backgroundColor,
       }}
       describeDay={
