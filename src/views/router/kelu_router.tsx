@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { isLuxonLoaded, loadLuxon } from '../../utils/deferred_luxon';
 import { describeError, logger } from '../../utils/logger';
 import { RootBackButtonDispatcher } from './back_button_dispatcher';
 import { BackButtonDispatcherContext } from './back_button_dispatcher_context';
@@ -37,7 +38,20 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
     // Route information from the platform. A route that waits for the dashboard keeps the
     // address; otherwise what the app shows then (the same page for a route it does not know or
     // ignores) becomes the address, in place of the current entry.
+    let attached = true;
     const apply = (location: string, { initial }: { initial: boolean }) => {
+      // A date in the address is read with Luxon, which loads after the first screen.
+      if (!isLuxonLoaded() && parser.readsDates(location)) {
+        loadLuxon().then(
+          () => {
+            if (!attached) return;
+            if (initial) apply(location, { initial });
+            else platform.replacing(() => apply(location, { initial }));
+          },
+          (e: unknown) => logger.warn(`route not opened: ${describeError(e)}`),
+        );
+        return;
+      }
       let config: PageConfig | undefined;
       try {
         config = parser.parseRouteInformation(location);
@@ -57,6 +71,7 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
       platform.replacing(() => apply(location, { initial: false })),
     );
     return () => {
+      attached = false;
       changes.unsubscribe();
       backButtonDispatcher.removeCallback(popRoute);
       stopListening();

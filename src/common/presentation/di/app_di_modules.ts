@@ -1,4 +1,5 @@
 import { DiStorage, SingleLifeTime } from '../../app/di_storage';
+import { loadLuxon } from '../../../utils/deferred_luxon';
 import { deploymentSettings } from '../../../utils/environment';
 import { ENVIROMENT } from '../../app/enviroment_key';
 import { AppConfigModules } from './app_config_modules';
@@ -48,7 +49,8 @@ export const AppDiModules = {
   async ensureAuthModulesBinded(di: DiStorage = DiStorage.shared): Promise<void> {
     wanted.set(di, true);
     if (di.canResolve(IS_BINDED_AUTH_DEPENDENCIES)) return;
-    const modules = await loadAuthModules();
+    // Signed-in code reads dates with the first screen's readers too (`loadedLuxon`).
+    const [modules] = await Promise.all([loadAuthModules(), loadLuxon()]);
     if (wanted.get(di) === true) modules.bindAuthModules(di);
   },
 
