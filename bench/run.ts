@@ -18,8 +18,7 @@ import {
   appUrl,
   backendUrl,
   emulatorUrl,
-  startBackend,
-  startEmulator,
+  startStandInsUnlessUp,
   stopAll,
   type Service,
 } from '../scripts/services';
@@ -80,7 +79,8 @@ async function pageRows(): Promise<BenchRow[]> {
   let standIns: StandIns | undefined;
   try {
     if (running.some((c) => c.signIn !== undefined)) {
-      services.push(await startEmulator(TEST_PORTS), await startBackend(TEST_PORTS));
+      // Under `npm test` they already run on these ports for the browser tests.
+      await startStandInsUnlessUp(TEST_PORTS, services);
       const account = readBackendSettings().demoAccounts[0];
       standIns = {
         appUrl: appUrl(TEST_PORTS),
