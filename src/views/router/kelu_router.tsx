@@ -32,7 +32,6 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
       const current = delegate.currentConfiguration;
       if (current !== undefined) platform.report(parser.restoreRouteInformation(current));
     };
-    const stopListening = delegate.addListener(report);
     const popRoute = () => delegate.popRoute();
     backButtonDispatcher.addCallback(popRoute);
     // Route information from the platform. A route that waits for the dashboard keeps the
@@ -67,6 +66,9 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
       initialRouteTaken.add(platform);
       apply(platform.initialRoute(), { initial: true });
     }
+    // Added after the route it opened with, whose reading reports that route as it is: a stack
+    // decided before (a sign-in state known at the first build) is then reported over it.
+    const stopListening = delegate.addListener(report);
     const changes = platform.changes.subscribe((location) =>
       platform.replacing(() => apply(location, { initial: false })),
     );
