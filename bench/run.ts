@@ -18,8 +18,7 @@ import {
   appUrl,
   backendUrl,
   emulatorUrl,
-  startBackend,
-  startEmulator,
+  startStandInsUnlessUp,
   stopAll,
   type Service,
 } from '../scripts/services';
@@ -80,9 +79,15 @@ async function pageRows(): Promise<BenchRow[]> {
   let standIns: StandIns | undefined;
   try {
     if (running.some((c) => c.signIn !== undefined)) {
-      services.push(await startEmulator(TEST_PORTS), await startBackend(TEST_PORTS));
+      // Under `npm test` they already run on these ports for the browser tests.
+      await startStandInsUnlessUp(TEST_PORTS, services);
       const account = readBackendSettings().demoAccounts[0];
-      standIns = { backendUrl: backendUrl(TEST_PORTS), emulatorUrl: emulatorUrl(TEST_PORTS), account };
+      standIns = {
+        appUrl: appUrl(TEST_PORTS),
+        backendUrl: backendUrl(TEST_PORTS),
+        emulatorUrl: emulatorUrl(TEST_PORTS),
+        account,
+      };
     }
     let dist = givenDist === undefined ? undefined : resolve(givenDist);
     if (dist === undefined && running.length > 0) {

@@ -223,6 +223,20 @@ export async function startBackend(ports: Ports, quiet = true): Promise<Service>
   return service;
 }
 
+/**
+ * Starts the identity emulator and the stand-in backend on these ports, each unless one already
+ * answers there (the test script starts them once for all its runners), and adds what it started
+ * to `started` as it goes, so a failed start still leaves the earlier one to be stopped.
+ */
+export async function startStandInsUnlessUp(ports: Ports, started: Service[]): Promise<void> {
+  const emulatorUp = await isUp(`${emulatorUrl(ports)}/`);
+  const backendUp = await isUp(`${backendUrl(ports)}/health`);
+  // Whatever starts here is stopped also when the run is interrupted.
+  if (!emulatorUp || !backendUp) stopServicesOnSignals();
+  if (!emulatorUp) started.push(await startEmulator(ports));
+  if (!backendUp) started.push(await startBackend(ports));
+}
+
 export function startViteDev(ports: Ports): Service {
   return startProcess(
     'app',

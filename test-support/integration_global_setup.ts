@@ -8,21 +8,13 @@ import {
   TEST_PORTS,
   backendUrl,
   emulatorUrl,
-  isUp,
-  startBackend,
-  startEmulator,
-  stopServicesOnSignals,
+  startStandInsUnlessUp,
   type Service,
 } from '../scripts/services';
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const started: Service[] = [];
-  const emulatorUp = await isUp(`${emulatorUrl(TEST_PORTS)}/`);
-  const backendUp = await isUp(`${backendUrl(TEST_PORTS)}/health`);
-  // Whatever starts here is stopped also when the run is interrupted.
-  if (!emulatorUp || !backendUp) stopServicesOnSignals();
-  if (!emulatorUp) started.push(await startEmulator(TEST_PORTS));
-  if (!backendUp) started.push(await startBackend(TEST_PORTS));
+  await startStandInsUnlessUp(TEST_PORTS, started);
   project.provide('emulatorUrl', emulatorUrl(TEST_PORTS));
   project.provide('backendUrl', backendUrl(TEST_PORTS));
   project.provide('projectId', 'demo-kelu');

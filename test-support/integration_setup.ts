@@ -1,6 +1,7 @@
 import { inject } from 'vitest';
 import { STANDIN_CONTROL_KEY_VARIABLE } from '../local-backend/standin_control';
 import { prefetchAppLocalizations } from '../src/l10n/app_localizations';
+import { loadLuxon } from '../src/utils/deferred_luxon';
 
 // The stand-in's control header takes its value from the environment (`withStandInControl`).
 process.env[STANDIN_CONTROL_KEY_VARIABLE] ||= inject('standInControlKey');
@@ -12,5 +13,6 @@ process.env.VITE_API_HOST_DEV ||= `${inject('backendUrl')}/api/`;
 process.env.VITE_AUTH_EMULATOR_URL ||= inject('emulatorUrl');
 process.env.VITE_FIREBASE_PROJECT_ID ||= inject('projectId');
 
-// Both languages' texts at hand, as in the app once its first screen is up.
+// Both languages' texts and Luxon at hand, as in the app once its first screen is up.
 await prefetchAppLocalizations();
+await loadLuxon();

@@ -2,11 +2,14 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { prefetchAppLocalizations } from '../src/l10n/app_localizations';
 import { prefetchDialogKit } from '../src/ui/dialogs/prefetch_dialog_kit';
+import { loadLuxon } from '../src/utils/deferred_luxon';
 
 // As in the running app once its first screen is up: dialogs are on screen when shown.
 await prefetchDialogKit();
 // As once the app has fetched both languages' texts: `lookupAppLocalizations` answers at once.
 await prefetchAppLocalizations();
+// As once the app has loaded Luxon (after its first screen): the profile and address readers build dates.
+await loadLuxon();
 
 afterEach(() => {
   cleanup();

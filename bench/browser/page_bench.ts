@@ -62,6 +62,11 @@ async function open(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (prepare !== undefined) {
+      // The preparation loaded the app in this context: the timed page fetches it afresh all the same.
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
     const bodies = new Map<string, Promise<Buffer>>();
     if (countScripts) {
       page.on('response', (response) => {

@@ -1,7 +1,9 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 /** What a signed-in case gets to sign its browser context in. */
 export type StandIns = {
+  /** The origin of the app under test. */
+  appUrl: string;
   backendUrl: string;
   emulatorUrl: string;
   account: { email: string; password: string };
@@ -22,6 +24,43 @@ export type PageCase = {
   skip?: string;
 };
 
+const SIGN_IN_TIMEOUT_MS = 60_000;
+
+/**
+ * Signs the context in through the app's own sign-in screen, as a user would, on a page of its
+ * own: the identity service keeps the session in the context's storage for the timed page. The
+ * tracking question, asked once per account, is answered "No", so the dashboard shows no dialog.
+ */
+async function signInThroughTheApp(context: BrowserContext, standIns: StandIns): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${standIns.appUrl}/`);
+    await page.getByTestId('login-welcome-email').click({ timeout: SIGN_IN_TIMEOUT_MS });
+    await page.getByTestId('loginForm_emailInput_textField').fill(standIns.account.email);
+    const password = page.getByTestId('loginForm_passwordInput_textField');
+    await password.fill(standIns.account.password);
+    await password.press('Enter');
+    await answerTrackingQuestion(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Waits for the signed-in dashboard, answering the tracking question "No" when it comes. */
+async function answerTrackingQuestion(page: Page): Promise<void> {
+  const bar = page.getByTestId('dashboard-bottom-bar');
+  const question = page.getByRole('alertdialog', { name: 'Help us improve KELU' });
+  await bar.or(question).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+  // The question comes a frame after the dashboard; it is answered once the profile has the answer.
+  try {
+    await question.waitFor({ timeout: 3_000 });
+  } catch {
+    return;
+  }
+  await question.getByRole('button', { name: 'No' }).click();
+  await question.waitFor({ state: 'hidden', timeout: SIGN_IN_TIMEOUT_MS });
+}
+
 /** First-screen JavaScript beyond this needs a look at what it loads early. */
 export const FIRST_SCREEN_SCRIPT_GOAL_BYTES = 250 * 1024;
 
@@ -34,12 +73,10 @@ export const PAGE_CASES: readonly PageCase[] = [
     reportScripts: true,
   },
   {
-    // To switch it on: drop `skip`, set `ready` to what the dashboard shows once it takes input
-    // (its placeholder shows '[data-testid="placeholder-page"][data-page="DashboardPage"]'), and
-    // give `signIn` the sign-in of `standIns.account` through the app's own sign-in screen.
     name: 'dashboard ready, signed in',
     path: '/#/dashboard',
-    ready: '[data-testid="dashboard-ready"]',
-    skip: 'no dashboard route yet',
+    // The phone layout's tab bar with its selected tab: the dashboard takes input.
+    ready: '[data-testid="dashboard-bottom-bar"] [role="tab"][aria-selected="true"]',
+    signIn: signInThroughTheApp,
   },
 ];

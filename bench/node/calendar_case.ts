@@ -3,7 +3,11 @@ import { OwnerType } from '../../src/model/workout/owner_type';
 import { Workout } from '../../src/model/workout/workout';
 import { UnitType } from '../../src/model/settings/unit_type';
 import type { JsonObject } from '../../src/utils/json';
+import type { Note } from '../../src/model/calendar/note';
+import { readObjectList } from '../../src/common/data/services/rest_call';
 import { WorkoutActivityMapper } from '../../src/workout/data/mappers/workout_activity_mapper';
+import { NoteResponse } from '../../src/workout/data/model/note_response';
+import { NoteModelBuilderUsecase } from '../../src/workout/domain/usecases/note_model_builder_usecase';
 import type { DataCase } from './data_case';
 import { pseudoRandom, rounded } from './pseudo_random';
 import { idleContentRepository, staticContentText } from './static_content_case';
@@ -102,22 +106,35 @@ function activity(id: string, start: number, next: () => number): JsonObject {
   };
 }
 
-/** Three planned workouts and one recorded activity a day. */
+/** The morning's note of the day. */
+function note(id: string, date: number): JsonObject {
+  return {
+    id,
+    title: 'Morning check',
+    note: 'Slept seven hours, legs fresh, resting pulse 48.',
+    date: iso(date),
+    timeZone: ZONE,
+  };
+}
+
+/** Three planned workouts, one recorded activity and one note a day. */
 export function calendarDocument(days: number): string {
   const next = pseudoRandom(27);
   const workouts: JsonObject[] = [];
   const activities: JsonObject[] = [];
+  const notes: JsonObject[] = [];
   for (let d = 0; d < days; d++) {
     const day = FIRST_DAY + d * DAY_MS;
     workouts.push(bikeWorkout(`b${d}`, day + 6 * 3_600_000));
     workouts.push(steadyWorkout(`r${d}`, 'RUN', day + 12 * 3_600_000));
     workouts.push(steadyWorkout(`s${d}`, 'SWIM', day + 17 * 3_600_000));
     activities.push(activity(`b${d}`, day + 6 * 3_600_000, next));
+    notes.push(note(`n${d}`, day + 5 * 3_600_000));
   }
-  return JSON.stringify({ workouts, activities });
+  return JSON.stringify({ workouts, activities, notes });
 }
 
-type CalendarRead = { workouts: Workout[]; activities: WorkoutActivity[] };
+type CalendarRead = { workouts: Workout[]; activities: WorkoutActivity[]; notes: Note[] };
 
 export const calendarCase: DataCase = {
   name: (tiny) => `calendar items, ${tiny ? '3 days' : 'a year'}`,
@@ -128,24 +145,30 @@ export const calendarCase: DataCase = {
     const metrics = content.currentWorkoutMetrics;
     const segmentTypes = content.currentWorkoutSegmentTypes;
     const sports = content.currentWorkoutTypes;
+    const notes = new NoteModelBuilderUsecase();
     return {
       text: calendarDocument(days),
       read(text): CalendarRead {
-        const json = JSON.parse(text) as { workouts: unknown[]; activities: unknown[] };
+        const json = JSON.parse(text) as { workouts: unknown[]; activities: unknown[]; notes: unknown };
         return {
           workouts: json.workouts.map((w) =>
             Workout.fromJson(w, metrics, OWNER, OwnerType.private, segmentTypes, sports, { unitType: UnitType.metric }),
           ),
           activities: json.activities.map((a) => WorkoutActivityMapper.toDomain(a, OWNER)),
+          // As the note repository and the calendar's note use cases read them.
+          notes: readObjectList(json.notes, NoteResponse.fromJson).map((n) => notes.toNote(n, OWNER)),
         };
       },
       check(result) {
-        const { workouts, activities } = result as CalendarRead;
+        const { workouts, activities, notes: read } = result as CalendarRead;
         const segments = workouts.reduce((sum, w) => sum + w.segments.length, 0);
-        if (workouts.length !== 3 * days || segments !== 5 * days || activities.length !== days) {
-          throw new Error(`read ${workouts.length} workouts, ${segments} segments, ${activities.length} activities`);
+        const notesRead = read.filter((n) => n.date.isValid).length;
+        if (workouts.length !== 3 * days || segments !== 5 * days || activities.length !== days || notesRead !== days) {
+          throw new Error(
+            `read ${workouts.length} workouts, ${segments} segments, ${activities.length} activities, ${notesRead} notes`,
+          );
         }
-        return [`${workouts.length + activities.length} items`, 'notes: no reader yet'];
+        return [`${workouts.length + activities.length + read.length} items`];
       },
     };
   },

@@ -1,41 +1,43 @@
 import { prefetchAppLocalizations } from '../l10n/app_localizations';
 import { prefetchDialogKit } from '../ui/dialogs/prefetch_dialog_kit';
+import { loadLuxon } from '../utils/deferred_luxon';
+import { initDeviceZone } from '../utils/device_zone';
 import { describeError, logger } from '../utils/logger';
 
 let scheduled = false;
 
 /**
  * The first screen's own code (a lazy page) is still on its way when its route is decided, and the
- * browser is idle while it waits: the other languages' texts, needed only when the language
- * changes, are fetched this long after the decision, so they never compete with that code.
+ * browser is idle while it waits: what later screens need is fetched this long after the decision,
+ * so it never competes with that code.
  */
-const TEXTS_AFTER_MS = 1500;
+const AFTER_DECISION_MS = 1500;
 
 /**
  * Once the first screen is decided, fetches what every later screen expects at hand (the dialog
- * kit's deferred views, the other languages' texts) when the browser is next idle, so the first
- * screen never waits for it.
+ * kit's deferred views, Luxon with the device's zone, the other languages' texts) when the
+ * browser is next idle after `AFTER_DECISION_MS`, so the first screen never waits for it.
  * Only the first call schedules; a failed fetch is tried again by the first use.
  */
 export function prefetchAfterFirstScreen(win: Window = window): void {
   if (scheduled) return;
   scheduled = true;
-  const whenIdle = (run: () => void) => {
-    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 2000 });
-    else win.setTimeout(run, 200);
-  };
-  whenIdle(
+  const later = (run: () => void) =>
+    win.setTimeout(() => {
+      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 2000 });
+      else win.setTimeout(run, 200);
+    }, AFTER_DECISION_MS);
+  later(
     () =>
       void prefetchDialogKit().catch((e: unknown) => logger.debug(`dialog kit not prefetched: ${describeError(e)}`)),
   );
-  win.setTimeout(
+  // The first view never waits for the device zone to be resolved.
+  later(() => {
+    void loadLuxon().catch((e: unknown) => logger.debug(`Luxon not prefetched: ${describeError(e)}`));
+    void initDeviceZone();
+  });
+  later(
     () =>
-      whenIdle(
-        () =>
-          void prefetchAppLocalizations().catch((e: unknown) =>
-            logger.debug(`texts not prefetched: ${describeError(e)}`),
-          ),
-      ),
-    TEXTS_AFTER_MS,
+      void prefetchAppLocalizations().catch((e: unknown) => logger.debug(`texts not prefetched: ${describeError(e)}`)),
   );
 }

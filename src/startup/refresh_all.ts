@@ -22,7 +22,7 @@ import { LANGUAGE_PREFERENCES } from '../model/settings/language_preferences';
 import { MAP_TYPE_PREFERENCES } from '../model/settings/map_type_preferences';
 import { PRIVACY_PREFERENCES } from '../model/settings/privacy_preferences';
 import { STATS_PREFERENCES } from '../model/settings/stats_preferences';
-import { updateCurrentLocation as resolveCurrentZone } from '../utils/time_zone_helper';
+import { updateDeviceZone as resolveCurrentZone } from '../utils/device_zone';
 
 /**
  * Refreshes everything after a return to the app, one step after the other; the first step

@@ -8,7 +8,6 @@ import { firebaseApp } from '../model/auth/firebase_app';
 import { createCrashReporter } from '../model/tracking/analytics_client_factory';
 import type { CrashReporter } from '../model/tracking/crash_reporter';
 import { crashReportingSettings, deploymentSettings } from '../utils/environment';
-import { initTimeZones } from '../utils/time_zone_helper';
 import { installGuardedZone } from './guarded_zone';
 import { onError } from './on_error';
 import { registerResumeRefresh } from './register_resume_refresh';
@@ -45,8 +44,6 @@ export async function runBaseApp(
     tracesSampleRate: TRACES_SAMPLE_RATE,
   });
   await reporter.setCollectionEnabled(true);
-  // The first view does not wait for the device zone to be resolved.
-  void initTimeZones();
   registerResumeRefresh(di);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -2,15 +2,12 @@ import { type DateTime, FixedOffsetZone, Settings, type Zone } from 'luxon';
 import { DateTimeHelper } from './date_time_helper';
 import { FixedOffsetLocation } from './fixed_offset_location';
 import { JSON_BOUNDS } from './json_bounds';
+import { offsetHeaderValue } from './time_zone_header';
 import { findLocation } from './time_zone_helper';
 
 /** The "X-Time-Zone" header text of the date's UTC offset: "UTC", a sign, "HH", ":", "MM" (UTC+05:45, UTC-00:30). */
 export function timeZoneHeaderValue(date: DateTime): string {
-  const offset = date.offset;
-  const sign = offset < 0 ? '-' : '+';
-  const hours = Math.floor(Math.abs(offset) / 60);
-  const minutes = Math.abs(offset) % 60;
-  return `UTC${sign}${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+  return offsetHeaderValue(date.offset);
 }
 
 /**

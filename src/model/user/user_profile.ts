@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { loadedLuxon } from '../../utils/deferred_luxon';
 import { valueEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
 import { ContentData } from '../content_data';
@@ -140,6 +141,7 @@ export class UserProfile extends ContentData implements ProfileInfo, WeatherLoca
     return undefined;
   }
 
+  /** Builds the birthday with Luxon, which the caller has waited for (`loadLuxon()`). */
   static fromJson(json: unknown, { firebaseUser }: { firebaseUser?: IdentityUser } = {}): UserProfile {
     if (!isJsonObject(json)) throw new FormatError('Incorrect user profile format');
     const id = readId(json);
@@ -306,7 +308,7 @@ function readId(json: JsonObject): string {
 
 function readBirthday(value: JsonValue | undefined): DateTime | undefined {
   if (typeof value !== 'string') return undefined;
-  const date = DateTime.fromFormat(value, BIRTHDAY_FORMAT);
+  const date = loadedLuxon().DateTime.fromFormat(value, BIRTHDAY_FORMAT);
   if (!date.isValid) throw new FormatError('Incorrect birthday format');
   return date;
 }

@@ -1,7 +1,7 @@
 import { routeArgumentsOf } from './kelu_route_table';
 import { PageConfig } from './page_config';
 import { platformRoute, type PlatformRoute } from './platform_route';
-import { argumentsFromAddress } from './route_arguments';
+import { argumentsFromAddress, readsDates } from './route_arguments';
 import { RouteUri } from './route_uri';
 
 /**
@@ -21,6 +21,12 @@ export class KeluRouteInformationParser {
     const uri = RouteUri.parse(location);
     const path = uri.path === '' ? '/' : uri.path;
     return new PageConfig(path, { args: argumentsFromAddress(routeArgumentsOf(path), uri.queryParameters) });
+  }
+
+  /** Whether the page of the information reads a date its query holds: parsing it needs `loadLuxon()` first. */
+  readsDates(location: string): boolean {
+    const uri = RouteUri.parse(location);
+    return readsDates(routeArgumentsOf(uri.path === '' ? '/' : uri.path), uri.queryParameters);
   }
 
   /** The route information of an entry: its page's path. */

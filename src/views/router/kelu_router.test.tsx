@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { bindDashboardServices } from '../../../test-support/dashboard_services';
 import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { keluAppContainer } from '../../../test-support/kelu_app_container';
@@ -13,6 +13,8 @@ import { ModalHostProvider } from '../../common/presentation/modal/modal_host';
 import { KeluApp } from '../../kelu_app';
 import { LocalizationsProvider } from '../../l10n/localizations_provider';
 import { AuthBloc } from '../../model/auth/auth_bloc';
+import { AUTHENTICATION_REPOSITORY } from '../../model/auth/authentication_repository';
+import { CONFIG_REPOSITORY } from '../../model/config/config_repository';
 import { RecordingFeedbackService } from '../../model/feedback/feedback_service';
 import { DarkModeCubit } from '../../model/settings/cubit/dark_mode_cubit';
 import { ThemeMode } from '../../model/settings/theme_mode';
@@ -240,5 +242,36 @@ describe('the root view re-rendered (a theme switch)', () => {
     view.unmount();
     await act(flushPromises);
     Bloc.observer = previous;
+  });
+});
+
+describe('the address of an app opened with a link, the sign-in state already known', () => {
+  // The signed-in modules' code is large; fetched ahead, their binding is quick in the test.
+  beforeAll(async () => {
+    await import('../../common/presentation/di/auth_modules');
+  }, 60_000);
+
+  // Decided in the root view's first effects, before the router listens to the stack.
+  it('shows the sign-in page while the link waits, then the link once signed in', async () => {
+    usePlatform('/dashboard/plan');
+    const users = new FakeUserRepository({ profile: UserProfile.empty });
+    // The sign-in page's own services.
+    DiStorage.shared.bind(AUTHENTICATION_REPOSITORY, () => users.authenticationRepository);
+    DiStorage.shared.bind(CONFIG_REPOSITORY, () => new FakeConfigRepository());
+    onTestFinished(() => {
+      DiStorage.shared.remove(AUTHENTICATION_REPOSITORY);
+      DiStorage.shared.remove(CONFIG_REPOSITORY);
+    });
+    const view = render(<KeluApp di={keluAppContainer(users)} feedbackService={new RecordingFeedbackService()} />);
+    await act(flushPromises);
+    expect(await screen.findByTestId('login-welcome', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(platform.current).toBe('/login');
+    await act(async () => {
+      users.publish(complete);
+      await flushPromises();
+    });
+    await vi.waitFor(() => expect(platform.current).toBe('/dashboard/plan'), { timeout: 10_000 });
+    view.unmount();
+    await act(flushPromises);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { isLuxonLoaded, loadLuxon } from '../../utils/deferred_luxon';
 import { describeError, logger } from '../../utils/logger';
 import { RootBackButtonDispatcher } from './back_button_dispatcher';
 import { BackButtonDispatcherContext } from './back_button_dispatcher_context';
@@ -31,13 +32,25 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
       const current = delegate.currentConfiguration;
       if (current !== undefined) platform.report(parser.restoreRouteInformation(current));
     };
-    const stopListening = delegate.addListener(report);
     const popRoute = () => delegate.popRoute();
     backButtonDispatcher.addCallback(popRoute);
     // Route information from the platform. A route that waits for the dashboard keeps the
     // address; otherwise what the app shows then (the same page for a route it does not know or
     // ignores) becomes the address, in place of the current entry.
+    let attached = true;
     const apply = (location: string, { initial }: { initial: boolean }) => {
+      // A date in the address is read with Luxon, which loads after the first screen.
+      if (!isLuxonLoaded() && parser.readsDates(location)) {
+        loadLuxon().then(
+          () => {
+            if (!attached) return;
+            if (initial) apply(location, { initial });
+            else platform.replacing(() => apply(location, { initial }));
+          },
+          (e: unknown) => logger.warn(`route not opened: ${describeError(e)}`),
+        );
+        return;
+      }
       let config: PageConfig | undefined;
       try {
         config = parser.parseRouteInformation(location);
@@ -53,10 +66,14 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
       initialRouteTaken.add(platform);
       apply(platform.initialRoute(), { initial: true });
     }
+    // Added after the route it opened with, whose reading reports that route as it is: a stack
+    // decided before (a sign-in state known at the first build) is then reported over it.
+    const stopListening = delegate.addListener(report);
     const changes = platform.changes.subscribe((location) =>
       platform.replacing(() => apply(location, { initial: false })),
     );
     return () => {
+      attached = false;
       changes.unsubscribe();
       backButtonDispatcher.removeCallback(popRoute);
       stopListening();

@@ -66,6 +66,8 @@ export class KeluRouterDelegate {
   readonly orientationObserver: NavigatorObserverWithOrientation;
   private pushHelper: Promise<ShowPushNotificationHelper> | undefined;
   private readonly listeners = new Set<() => void>();
+  /** A change came while nobody listened; the next listener hears it when added. */
+  private changeMissed = false;
   private readonly record: RootRouterRecord;
   private readonly di: DiStorage;
   private readonly platform: () => PlatformRoute;
@@ -195,12 +197,22 @@ export class KeluRouterDelegate {
     this.listeners.clear();
   }
 
+  /**
+   * Adds a listener of the stack's changes. A change that came before any listener (a sign-in
+   * state already known at the root view's first build is decided in the view's effects, before
+   * the router's own) is passed to it at once, so the address follows that stack too.
+   */
   addListener(listener: () => void): () => void {
     this.listeners.add(listener);
+    if (this.changeMissed) {
+      this.changeMissed = false;
+      listener();
+    }
     return () => this.listeners.delete(listener);
   }
 
   private notifyListeners(): void {
+    if (this.listeners.size === 0) this.changeMissed = true;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,10 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
-import { DateTime } from 'luxon';
 import { useId, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
+import { isDateTime } from '../../utils/deferred_luxon';
 import { useModalRoute } from './modal_route_context';
 import { RouteOwnerId } from './route_arguments';
 
@@ -107,7 +107,7 @@ function ArgumentRow({ name, text }: { name: string; text: string }): ReactNode 
 /** One value as the placeholder shows it. */
 export function valueText(value: unknown, l10n: AppLocalizations): string {
   if (value instanceof RouteOwnerId) return `${value.id} (${l10n.placeholderPageFromAddress})`;
-  if (DateTime.isDateTime(value)) return value.toISO() ?? String(value);
+  if (isDateTime(value)) return value.toISO() ?? String(value);
   if (value instanceof Set) return [...(value as Set<unknown>)].map((v) => valueText(v, l10n)).join(', ');
   if (Array.isArray(value)) return value.map((v) => valueText(v, l10n)).join(', ');
   if (typeof value === 'object' && value !== null) {

@@ -1,6 +1,7 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import type { AthleteProfile } from '../../model/user/athlete_profile';
 import type { UserProfile } from '../../model/user/user_profile';
+import { isDateTime, loadedLuxon } from '../../utils/deferred_luxon';
 
 /** The argument map of a stack entry: texts to any value. */
 export type RouteArguments = Readonly<Record<string, unknown>>;
@@ -50,13 +51,18 @@ export function ownerIdOf(
   return managed ? value.id : undefined;
 }
 
-/** The value of one query parameter read as `kind`; none when it does not fit. */
+/** Whether reading the address's query for this spec builds dates, and so needs `loadLuxon()` first. */
+export function readsDates(spec: RouteArgumentSpec, query: URLSearchParams): boolean {
+  return Object.entries(spec).some(([key, kind]) => kind === 'date' && query.has(key));
+}
+
+/** The value of one query parameter read as `kind`; none when it does not fit. A date needs `loadLuxon()` first. */
 export function readAddressArgument(kind: RouteArgumentKind, text: string): unknown {
   switch (kind) {
     case 'flag':
       return text === 'true' ? true : text === 'false' ? false : undefined;
     case 'date': {
-      const date = DateTime.fromISO(text, { setZone: true });
+      const date = loadedLuxon().DateTime.fromISO(text, { setZone: true });
       return date.isValid ? date : undefined;
     }
     case 'int':
@@ -112,7 +118,7 @@ export function ownerArgument(args: RouteArguments, key: string): OwnerIdArgumen
 /** A date argument (a Luxon date), else none. */
 export function dateArgument(args: RouteArguments, key: string): DateTime | undefined {
   const value = args[key];
-  return DateTime.isDateTime(value) ? value : undefined;
+  return isDateTime(value) ? value : undefined;
 }
 
 /** A whole-number argument, else none. */

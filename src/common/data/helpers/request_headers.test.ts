@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { sendsJsonBody } from './request_headers';
+import { DateTime } from 'luxon';
+import { describe, expect, it, vi } from 'vitest';
+import { timeZoneHeaderValue } from '../../../utils/date_time_time_zone';
+import { requestTimeZone, sendsJsonBody } from './request_headers';
 
 describe("which bodies take the API's JSON media types", () => {
   it.each<[string, unknown, unknown, boolean]>([
@@ -17,5 +19,20 @@ describe("which bodies take the API's JSON media types", () => {
     ['plain text', 'hello', 'text/plain', false],
   ])('%s', (_title, data, contentType, json) => {
     expect(sendsJsonBody(data, contentType)).toBe(json);
+  });
+});
+
+describe('"X-Time-Zone" without Luxon', () => {
+  it.each([
+    ['summer', '2024-07-01T12:00:00Z'],
+    ['winter', '2024-01-01T12:00:00Z'],
+    ['the hour after the clocks go back', '2024-10-27T01:30:00Z'],
+  ])('in %s it is the header of a Luxon local date of that moment', (_title, iso) => {
+    vi.useFakeTimers({ now: new Date(iso) });
+    try {
+      expect(requestTimeZone()).toBe(timeZoneHeaderValue(DateTime.local()));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
 import { defaultLanguageCode } from '../../../model/settings/default_locale';
-import { timeZoneHeaderValue } from '../../../utils/date_time_time_zone';
+import { deviceOffsetMinutes, offsetHeaderValue } from '../../../utils/time_zone_header';
 import { ApiMediaType } from '../services/api_media_types';
 
 // The rules of the backend's request headers, shared by the shared client's headers interceptor
@@ -28,9 +27,9 @@ export function requestLanguageCode(
   return fallback();
 }
 
-/** "X-Time-Zone" of this moment, as the device's offset. */
+/** "X-Time-Zone" of this moment, as the device's offset (Luxon stays off the first screen). */
 export function requestTimeZone(): string {
-  return timeZoneHeaderValue(DateTime.local());
+  return offsetHeaderValue(deviceOffsetMinutes());
 }
 
 /**

@@ -1,4 +1,5 @@
 import { DiStorage, SingleLifeTime } from '../../app/di_storage';
+import { loadLuxon } from '../../../utils/deferred_luxon';
 import { deploymentSettings } from '../../../utils/environment';
 import { ENVIROMENT } from '../../app/enviroment_key';
 import { AppConfigModules } from './app_config_modules';
@@ -50,7 +51,8 @@ export const AppDiModules = {
     wanted.set(di, true);
     if (di.canResolve(IS_BINDED_AUTH_DEPENDENCIES)) return;
     // Chat is made over the push repository: push is bound first, if the first screen has not yet.
-    const [modules] = await Promise.all([loadAuthModules(), ensurePushBound(di)]);
+    // Signed-in code reads dates with the first screen's readers too (`loadedLuxon`).
+    const [modules] = await Promise.all([loadAuthModules(), ensurePushBound(di), loadLuxon()]);
     if (wanted.get(di) === true) modules.bindAuthModules(di);
   },
 

@@ -19,6 +19,8 @@ import { closeCalendarItemsCachesManagers } from '../../../workout/presentation/
 import { CalendarDaysDiModule } from '../../../workout/presentation/di/calendar_days_di_module';
 import { HashtagsDiModule } from '../../../workout/presentation/di/hashtags_di_module';
 import { WorkoutsDiModule } from '../../../workout/presentation/di/workouts_di_module';
+import { ErrorMapperImpl } from '../../data/mappers/error_mapper_impl';
+import { ERROR_MAPPER } from '../../domain/errors/error_mapper';
 import { COMMON_FORMATTER } from '../helpers/formatter/common_formatter';
 import { bindCommonFormatters } from '../helpers/helpers_di';
 import { AppConfigRepositoriesModule } from './app_config_repositories_module';
@@ -37,6 +39,9 @@ export function bindAuthModules(di: DiStorage): void {
   if (di.canResolve(IS_BINDED_AUTH_DEPENDENCIES)) return;
   // These live for the whole run once bound.
   if (!di.canResolve(COMMON_FORMATTER)) bindCommonFormatters(di, CommonModules);
+  if (!di.canResolve(ERROR_MAPPER)) {
+    di.bind(ERROR_MAPPER, () => new ErrorMapperImpl(), { module: CommonModules, lifeTime: SingleLifeTime });
+  }
   if (!di.canResolve(AppConfigRepositoriesModule.marker)) new AppConfigRepositoriesModule().bind(di);
   if (!di.canResolve(AppContentRepositoriesModule.marker)) new AppContentRepositoriesModule().bind(di);
   dropAuthModulesNow(di);

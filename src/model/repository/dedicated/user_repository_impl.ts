@@ -17,7 +17,8 @@ import {
 } from '../../../company/domain/usecases/manage_company_settings_usecase';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
 import { describeError, logger } from '../../../utils/logger';
-import { currentLocation } from '../../../utils/time_zone_helper';
+import { loadLuxon } from '../../../utils/deferred_luxon';
+import { deviceZoneName } from '../../../utils/device_zone';
 import { pathSegment, querySuffix, type QueryParameter } from '../../../utils/url_parts';
 import type { AuthenticationRepository } from '../../auth/authentication_repository';
 import { toUser } from '../../auth/firebase_user_profile';
@@ -300,7 +301,7 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
       logger.exception('updateUserSettings', e);
     }
     if (userId === undefined) {
-      const zone = currentLocation?.name;
+      const zone = await deviceZoneName();
       if (zone !== undefined && zone !== settings.autoTimeZone) await this.changeUserSettings(TIME_ZONE_KEY, zone);
       if (this.currentUser.userType === UserType.athlete) settings = await this.withCompanySettings(settings);
     }
@@ -366,6 +367,9 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
     } catch (e) {
       return this.afterFailedLoad(e);
     }
+    // The birthday is read with Luxon, which loads after the first screen; a failed fetch of it
+    // fails the reading below like any unreadable profile.
+    await loadLuxon().catch((e: unknown) => logger.exception('UserProfile', e));
     const identity = this.authenticationRepository.getCurrentUser();
     try {
       return UserProfile.fromJson(data, { firebaseUser: identity });

@@ -1,4 +1,5 @@
 import { CompanyProfile } from '../../../../company/company_profile';
+import { loadLuxon } from '../../../../utils/deferred_luxon';
 import { isJsonObject } from '../../../../utils/json';
 import { UserProfile } from '../../../user/user_profile';
 import { ProfilePictureRepository, ProfilePictureRepositoryParsingError } from '../domain/profile_picture_repository';
@@ -25,8 +26,9 @@ export class ProfilePictureRepositoryImpl extends ProfilePictureRepository {
   }
 }
 
-/** Without the identity provider's data: the reply alone makes the profile. */
-function userProfileOf(reply: unknown): UserProfile {
+/** Without the identity provider's data: the reply alone makes the profile (its birthday needs Luxon). */
+async function userProfileOf(reply: unknown): Promise<UserProfile> {
   if (!isJsonObject(reply)) throw new ProfilePictureRepositoryParsingError();
+  await loadLuxon();
   return UserProfile.fromJson(reply);
 }
