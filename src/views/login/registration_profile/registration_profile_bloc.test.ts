@@ -15,7 +15,13 @@ import { Gender } from '../../../model/user/gender';
 import { UserProfile } from '../../../model/user/user_profile';
 import { UserType } from '../../../model/user/user_type';
 import { RegistrationProfileBloc } from './registration_profile_bloc';
-import { InitialEvent, SaveEvent, UpdateEvent, UploadPictureEvent, UrlsChangedEvent } from './registration_profile_event';
+import {
+  InitialEvent,
+  SaveEvent,
+  UpdateEvent,
+  UploadPictureEvent,
+  UrlsChangedEvent,
+} from './registration_profile_event';
 import {
   CommonState,
   DidSaveState,
@@ -135,7 +141,9 @@ describe('RegistrationProfileBloc', () => {
   it('follows each newly fetched configuration', async () => {
     const { bloc, configRepository } = setUp();
     await filledAndAccepted(bloc);
-    configRepository.snapshots?.next(configSnapshot(undefined, 2, { ...URLS, registrationEulaUrl: 'https://t.test/v2' }));
+    configRepository.snapshots?.next(
+      configSnapshot(undefined, 2, { ...URLS, registrationEulaUrl: 'https://t.test/v2' }),
+    );
     await flushPromises();
     expect([bloc.state.data.termsOfUseUrl, bloc.state.data.termsOfUseAccepted]).toEqual(['https://t.test/v2', false]);
   });
@@ -183,7 +191,11 @@ describe('RegistrationProfileBloc', () => {
     const last = states.at(-1);
     expect(kinds(states).slice(-2)).toEqual(['LoadingState', 'ErrorState']);
     expect((last as ErrorState).error).toBe(failure);
-    expect([last?.data.firstName, last?.data.termsOfUseAccepted, users.changedProfiles.length]).toEqual(['Ann', true, 1]);
+    expect([last?.data.firstName, last?.data.termsOfUseAccepted, users.changedProfiles.length]).toEqual([
+      'Ann',
+      true,
+      1,
+    ]);
   });
 
   it.each([

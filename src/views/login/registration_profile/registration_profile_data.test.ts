@@ -28,7 +28,14 @@ describe('RegistrationProfileData.initial', () => {
     const birthday = DateTime.local(1990, 5, 17);
     const data = RegistrationProfileData.initial(
       'https://p.test',
-      new UserProfile({ id: 'u1', firstName: 'Ann', lastName: 'Lee', gender: Gender.male, birthday, userType: UserType.coach }),
+      new UserProfile({
+        id: 'u1',
+        firstName: 'Ann',
+        lastName: 'Lee',
+        gender: Gender.male,
+        birthday,
+        userType: UserType.coach,
+      }),
       'https://t.test',
     );
     expect([data.firstName, data.lastName, data.gender, data.birthday.toISODate(), data.userType]).toEqual([
@@ -38,7 +45,11 @@ describe('RegistrationProfileData.initial', () => {
       '1990-05-17',
       UserType.coach,
     ]);
-    expect([data.optInMarketingEmails, data.termsOfUseAccepted, data.invitationDeepLink]).toEqual([false, false, undefined]);
+    expect([data.optInMarketingEmails, data.termsOfUseAccepted, data.invitationDeepLink]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
     expect([data.privacyPolicyUrl, data.termsOfUseUrl]).toEqual(['https://p.test', 'https://t.test']);
   });
 
