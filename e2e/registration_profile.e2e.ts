@@ -42,6 +42,22 @@ test.describe('the registration profile', () => {
     await page.getByLabel('Last Name').fill(lastName);
     await expect(start).toBeDisabled();
 
+    // The consent's links open the in-app web page over the form, which keeps what was typed.
+    for (const [link, title] of [
+      ['General Terms of Use', 'EULA'],
+      ['privacy policy', 'Privacy Policy'],
+    ]) {
+      await page.getByRole('button', { name: link }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      // Slid in completely.
+      await expect(page.getByTestId('web-view-page')).toBeInViewport({ ratio: 1 });
+      await expect(page.getByTestId('registration-profile')).not.toBeInViewport();
+      await page.screenshot({ path: test.info().outputPath(`phone-${title}.png`) });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByLabel('Last Name')).toHaveValue(lastName);
+    }
+
     await page.getByTestId('registration-gender').click();
     const picker = page.getByTestId('gender-picker-screen');
     await expect(picker.getByRole('radio', { name: 'No Answer' })).toHaveAttribute('aria-checked', 'true');
