@@ -14,6 +14,19 @@ async function openRegistrationProfile(page: Page, account: TestAccount): Promis
   await expect(page.getByTestId('registration-profile')).toBeVisible({ timeout: 20_000 });
 }
 
+/** A small PNG drawn in the page, as a file chooser hands it over. */
+async function squarePicture(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(120, 120);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#e07a2f';
+    g.fillRect(0, 0, 120, 120);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    return btoa(String.fromCharCode(...bytes));
+  });
+  return { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
 /** Page transitions have ended, so colours and positions are checked as the user sees them. */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-route-page]').last()).toHaveCSS('opacity', '1');
@@ -101,6 +114,26 @@ test.describe('the registration profile', () => {
     await page.reload();
     await expect(page.getByTestId('dashboard')).toBeAttached({ timeout: 20_000 });
     await expect(page.getByTestId('registration-profile')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a picked and cropped picture is uploaded; the typed names stay', async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const account = await accountWithoutGender('regpicture');
+    await openRegistrationProfile(page, account);
+    await page.getByLabel('Last Name').fill('Pictured');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('registration-picture-button').click();
+    await (await chooser).setFiles(await squarePicture(page));
+    await page.getByRole('alertdialog', { name: 'Crop picture' }).getByRole('button', { name: 'Confirm' }).click();
+    // The stand-in answers the picture as a data address, which the avatar does not load.
+    await expect.poll(async () => String((await storedProfile(account)).photo)).toMatch(/^data:image\/png;base64,/);
+    await expect(page.getByTestId('registration-profile').locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expect(page.getByLabel('Last Name')).toHaveValue('Pictured');
+    await page.screenshot({ path: test.info().outputPath('phone-registration-picture.png') });
     expect(errors).toEqual([]);
   });
 
