@@ -5,7 +5,7 @@ import { collectConsoleErrors } from './support/page_checks';
 
 /** A verified account whose profile has a user name and a birthday but no gender, nor names. */
 function accountWithoutGender(prefix: string): Promise<TestAccount> {
-  return createVerifiedAccount(prefix, { username: prefix, birthday: '1988-03-04' });
+  return createVerifiedAccount(prefix, { birthday: '1988-03-04' });
 }
 
 async function openRegistrationProfile(page: Page, account: TestAccount): Promise<void> {

@@ -12,10 +12,15 @@ async function call(url: string, init: RequestInit): Promise<Record<string, unkn
   return (await res.json()) as Record<string, unknown>;
 }
 
-/** A new e-mail account whose address is verified and whose backend profile holds the given fields. */
+/**
+ * A new e-mail account whose address is verified and whose backend profile holds a user name of
+ * its own and the given fields.
+ */
 export async function createVerifiedAccount(prefix: string, profile: Record<string, unknown>): Promise<TestAccount> {
   const emulator = emulatorUrl(TEST_PORTS);
-  const email = `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}@test.kelu.test`;
+  // Usernames are unique at the backend: each account gets its own, so a test can run again against the same stand-in.
+  const username = `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}`;
+  const email = `${username}@test.kelu.test`;
   const password = 'Secret-123456';
   const signUp = await call(`${emulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
     method: 'POST',
@@ -31,7 +36,7 @@ export async function createVerifiedAccount(prefix: string, profile: Record<stri
   await call(`${backendUrl(TEST_PORTS)}/api/user`, {
     method: 'PUT',
     headers: { authorization: `Bearer ${String(signUp.idToken)}`, 'content-type': JSON_1_0, accept: JSON_1_0 },
-    body: JSON.stringify(profile),
+    body: JSON.stringify({ username, ...profile }),
   });
   return { email, password, uid, idToken: String(signUp.idToken) };
 }
@@ -42,7 +47,6 @@ export async function createVerifiedAccount(prefix: string, profile: Record<stri
  */
 export function createCompleteAccount(prefix: string): Promise<TestAccount> {
   return createVerifiedAccount(prefix, {
-    username: prefix,
     birthday: '1990-05-17',
     gender: 'female',
     firstName: 'Nav',
