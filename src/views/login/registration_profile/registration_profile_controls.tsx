@@ -210,13 +210,19 @@ export function AvatarWidget({
   const l10n = useAppLocalizations();
   const context = useViewContext();
   return (
+    // The button is named by the avatar's image label, not over the initials it shows.
     <ButtonBase
-      aria-label={l10n.registrationProfileChangePicture}
       data-testid="registration-avatar"
       onClick={() => void changeProfilePicture(context, onImage)}
       sx={{ borderRadius: '50%', flexShrink: 0 }}
     >
-      <UserAvatar size={40} avatarUrl={photo} abbrevation={initials} workoutType={sport} />
+      <UserAvatar
+        size={40}
+        avatarUrl={photo}
+        abbrevation={initials}
+        workoutType={sport}
+        alt={l10n.registrationProfileChangePicture}
+      />
     </ButtonBase>
   );
 }
