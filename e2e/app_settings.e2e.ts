@@ -21,11 +21,12 @@ async function signIn(page: Page): Promise<void> {
 
 /**
  * What the open app shows of its language, theme and text scale (the theme fades in, so callers
- * poll): of the placeholder signed in, of the welcome title signed out.
+ * poll): of the registration profile's title signed in (a new account), of the welcome title signed out.
  */
 async function appearance(page: Page) {
   const heading = page
-    .getByTestId('placeholder-note')
+    .getByTestId('registration-profile')
+    .getByRole('heading', { level: 1 })
     .or(page.getByTestId('login-welcome').getByRole('heading', { level: 1 }));
   await expect(heading).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
@@ -87,7 +88,7 @@ test.describe('the app opens in the stored language, theme and text scale', () =
     const expected = {
       lang: 'de',
       title: 'KELU',
-      text: 'Dieser Bildschirm kommt bald.',
+      text: 'Registrierung abschließen',
       background: 'dark',
       fontSize: round(base * 1.25),
     };

@@ -4,7 +4,7 @@ import { PROJECT_ID, TEST_PORTS, backendUrl, emulatorUrl } from '../../scripts/s
 const HARNESS = '/e2e/harness/auth_harness.html';
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 
-export type TestAccount = { email: string; password: string; uid: string };
+export type TestAccount = { email: string; password: string; uid: string; idToken: string };
 
 async function call(url: string, init: RequestInit): Promise<Record<string, unknown>> {
   const res = await fetch(url, init);
@@ -13,10 +13,10 @@ async function call(url: string, init: RequestInit): Promise<Record<string, unkn
 }
 
 /**
- * A new e-mail account whose address is verified and whose backend profile is complete
- * (username, birthday, gender) and the tracking question answered, so a sign-in leads straight to the dashboard.
+ * A new e-mail account whose address is verified and whose backend profile holds a user name of
+ * its own and the given fields.
  */
-export async function createCompleteAccount(prefix: string): Promise<TestAccount> {
+export async function createVerifiedAccount(prefix: string, profile: Record<string, unknown>): Promise<TestAccount> {
   const emulator = emulatorUrl(TEST_PORTS);
   // Usernames are unique at the backend: each account gets its own, so a test can run again against the same stand-in.
   const username = `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}`;
@@ -36,16 +36,30 @@ export async function createCompleteAccount(prefix: string): Promise<TestAccount
   await call(`${backendUrl(TEST_PORTS)}/api/user`, {
     method: 'PUT',
     headers: { authorization: `Bearer ${String(signUp.idToken)}`, 'content-type': JSON_1_0, accept: JSON_1_0 },
-    body: JSON.stringify({
-      username,
-      birthday: '1990-05-17',
-      gender: 'female',
-      firstName: 'Nav',
-      lastName: 'Tester',
-      optInTracking: false,
-    }),
+    body: JSON.stringify({ username, ...profile }),
   });
-  return { email, password, uid };
+  return { email, password, uid, idToken: String(signUp.idToken) };
+}
+
+/**
+ * A new e-mail account whose address is verified and whose backend profile is complete
+ * (username, birthday, gender) and the tracking question answered, so a sign-in leads straight to the dashboard.
+ */
+export function createCompleteAccount(prefix: string): Promise<TestAccount> {
+  return createVerifiedAccount(prefix, {
+    birthday: '1990-05-17',
+    gender: 'female',
+    firstName: 'Nav',
+    lastName: 'Tester',
+    optInTracking: false,
+  });
+}
+
+/** The account's profile as the stand-in holds it. */
+export async function storedProfile(account: TestAccount): Promise<Record<string, unknown>> {
+  return call(`${backendUrl(TEST_PORTS)}/api/user`, {
+    headers: { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0 },
+  });
 }
 
 /** Signs the account in through the test build's harness, on a page of its own in the same browser context. */

@@ -327,6 +327,33 @@ export interface AppLocalizations {
   readonly formKitNoDate: string;
   readonly formKitRangeFrom: string;
   readonly formKitRangeTo: string;
+  // Account: registration profile, sport type and gender pages
+  readonly profileSportTypeTitle: string;
+  readonly profileGenderTitle: string;
+  readonly registrationProfileTitle: string;
+  readonly registrationProfileFirstName: string;
+  readonly registrationProfileLastName: string;
+  readonly registrationProfileRequired: string;
+  readonly registrationProfilePicture: string;
+  readonly registrationProfileChangePicture: string;
+  readonly registrationProfileBirthday: string;
+  readonly registrationProfileBirthdayTitle: string;
+  readonly registrationProfileGender: string;
+  readonly registrationProfileAccountType: string;
+  readonly registrationProfileNewsletter: string;
+  readonly registrationProfileAcceptThe: string;
+  readonly registrationProfileTermsOfUse: string;
+  readonly registrationProfileAcceptEnd: string;
+  readonly registrationProfileAnd: string;
+  readonly registrationProfileReadThe: string;
+  /** The same piece after " and ", where German writes "ich" in lower case. */
+  readonly registrationProfileReadTheJoined: string;
+  readonly registrationProfilePrivacyPolicy: string;
+  readonly registrationProfileReadEnd: string;
+  readonly registrationProfileConsentEnd: string;
+  readonly registrationProfileEulaTitle: string;
+  readonly registrationProfilePrivacyTitle: string;
+  readonly registrationProfileStart: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

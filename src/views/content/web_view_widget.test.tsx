@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInKit } from '../../../test-support/view_kit';
+import { NavigatorScope } from '../../ui/navigator/navigator_scope';
 import { WEB_VIEW_STALL_MS, WebViewWidget } from './web_view_widget';
 
 const HOSTS = ['www.kelu.test'];
@@ -71,6 +72,17 @@ describe('WebViewWidget', () => {
     act(() => vi.advanceTimersByTime(WEB_VIEW_STALL_MS));
     expect(screen.getByTestId('web-view-stalled').textContent).toContain('If the page stays empty');
     expect(screen.getByRole('link', { name: 'Open in new tab' }).getAttribute('href')).toBe(PRIVACY);
+  });
+
+  it('closes the page it stands in with Back', () => {
+    let pops = 0;
+    renderInKit(
+      <NavigatorScope navigator={{ pop: () => (pops += 1) }}>
+        <WebViewWidget url="" title="EULA" pageName="eula" configured={configured} allowedHosts={HOSTS} />
+      </NavigatorScope>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pops).toBe(1);
   });
 
   it('speaks German', () => {

@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { CONFIG_REPOSITORY } from '../../model/config/config_repository';
 import { ColorConsts } from '../../ui/colors_consts';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
-import { useViewContext } from '../../ui/view_context';
+import { useNavigator } from '../../ui/navigator/navigator_scope';
 import { webPageSettings } from '../../utils/environment';
 import { webViewAddress, type WebViewAddress } from './web_view_address';
 
@@ -61,7 +61,8 @@ export function WebViewWidget({
 }: WebViewWidgetProps): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const context = useViewContext();
+  // The page's own navigator: the dialog host above it has nothing of this page to close.
+  const navigator = useNavigator();
   // The address is chosen and loaded once, for the life of the page.
   const [address] = useState<WebViewAddress>(() => webViewAddress({ pageName, url, configured, allowedHosts }));
   const framed = address.kind === 'frame' ? address.url : undefined;
@@ -122,7 +123,7 @@ export function WebViewWidget({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }} data-testid="web-view-page">
       <AdaptiveAppBar
         leading={
-          <IconButton aria-label={l10n.webViewBack} onClick={() => context.pop()} sx={{ color: 'inherit', p: 0 }}>
+          <IconButton aria-label={l10n.webViewBack} onClick={() => navigator.pop()} sx={{ color: 'inherit', p: 0 }}>
             <ChevronLeft sx={{ fontSize: 40 }} />
           </IconButton>
         }
