@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useBloc, useBlocSelector } from '../../common/presentation/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../common/presentation/bloc';
+import { LanguageCubit } from '../../model/settings/cubit/language_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { ColorConsts } from '../../ui/colors_consts';
 import { AppThemeScope } from '../../ui/themes/app_theme_scope';
@@ -10,6 +11,7 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { UIConsts } from '../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../ui/view_context';
 import { useChildBackButtonDispatcher } from '../router/back_button_dispatcher_context';
+import { ProfileCubit } from '../profile/cubit/profile_cubit';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { closeOnboarding, popRootRoute } from './close_onboarding';
 
@@ -31,11 +33,15 @@ export type BaseOnboardingSetupWidgetProps = {
  */
 export function BaseOnboardingSetupWidget(props: BaseOnboardingSetupWidgetProps): ReactNode {
   const theme = useAppTheme();
+  const languages = useBloc(LanguageCubit);
   const secondary = useMemo(() => UIConsts.secondaryNavigationTheme(theme), [theme]);
+  // Each step edits its own copy, made from the profile the user repository holds now.
   return (
-    <AppThemeScope theme={secondary}>
-      <OnboardingFrame {...props} />
-    </AppThemeScope>
+    <BlocProvider type={ProfileCubit} create={() => ProfileCubit.create(languages.state)}>
+      <AppThemeScope theme={secondary}>
+        <OnboardingFrame {...props} />
+      </AppThemeScope>
+    </BlocProvider>
   );
 }
 
@@ -48,6 +54,7 @@ function OnboardingFrame({ body, actionButtons }: BaseOnboardingSetupWidgetProps
   const rootCanPop = useBlocSelector(root, (stack) => stack.length >= 2);
   const close = useCloseOnboarding();
   useBackRule();
+  useBlocState(ProfileCubit);
   const colors = ColorConsts.darkGradientBackground(theme, { forceLight: true });
   const bar = theme.appBarTheme;
   return (
@@ -75,11 +82,7 @@ function OnboardingFrame({ body, actionButtons }: BaseOnboardingSetupWidgetProps
         }}
       >
         <Box sx={{ justifySelf: 'start', width: SKIP_SLOT_WIDTH, display: 'flex' }}>
-          {rootCanPop && (
-            <OnboardingBarButton onClick={close}>
-              {l10n.onboardingSkip}
-            </OnboardingBarButton>
-          )}
+          {rootCanPop && <OnboardingBarButton onClick={close}>{l10n.onboardingSkip}</OnboardingBarButton>}
         </Box>
         <Box sx={{ ...bar.titleTextStyle?.css, textAlign: 'center', whiteSpace: 'nowrap' }}>{l10n.onboardingTitle}</Box>
         <Box sx={{ justifySelf: 'end', display: 'flex', gap: 1 }}>
@@ -185,7 +188,5 @@ export function OnboardingSectionText({ children }: { children: ReactNode }): Re
 
 /** The column the steps lay their content in. */
 export function OnboardingContent({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Box sx={{ boxSizing: 'border-box', maxWidth: 760, mx: 'auto', px: { xs: 2, sm: 4 }, py: 3 }}>{children}</Box>
-  );
+  return <Box sx={{ boxSizing: 'border-box', maxWidth: 760, mx: 'auto', px: { xs: 2, sm: 4 }, py: 3 }}>{children}</Box>;
 }

@@ -70,7 +70,12 @@ describe('closeOnboarding', () => {
   it.each([
     ['the dashboard below: pop', ['/dashboard', '/onboarding'], false, ['/dashboard']],
     ['alone: the dashboard in its place', ['/onboarding'], false, ['/dashboard']],
-    ['another page below: the dashboard in its place', ['/dashboard', '/webview//eula', '/onboarding'], false, ['/dashboard', '/webview//eula', '/dashboard']],
+    [
+      'another page below: back to the dashboard entry, as the stack replaces',
+      ['/dashboard', '/webview//eula', '/onboarding'],
+      false,
+      ['/dashboard'],
+    ],
     ['a failing pop counts as not popped', ['/onboarding'], new Error('gone'), ['/dashboard']],
   ] as const)('nothing popped, %s', async (_title, rootRoutes, pops, expected) => {
     const { root, onboarding } = tour([...rootRoutes]);

@@ -12,7 +12,6 @@ import { PreferenceStorage } from '../../../model/settings/preference_storage';
 import { Enviroment } from '../../../utils/environment';
 import { OnboardingPushCubit } from './onboarding_push_cubit';
 
-useRecordingObserver();
 const storage = new PreferenceStorage(() => localStorage);
 beforeEach(() => localStorage.clear());
 
@@ -21,9 +20,16 @@ async function setUp({ asked, status }: { asked: boolean; status: PushAuthorizat
   const messaging = new FakePushMessaging();
   messaging.status = status;
   const users = new FakeUserRepository();
-  const push = new PushRepository(users, new FakeConfigRepository(), Enviroment.dev, new PushNotificationMapper(), messaging, {
-    storage,
-  });
+  const push = new PushRepository(
+    users,
+    new FakeConfigRepository(),
+    Enviroment.dev,
+    new PushNotificationMapper(),
+    messaging,
+    {
+      storage,
+    },
+  );
   await push.refreshed;
   const privacy = new RecordingPrivacyPreferences(users);
   return { messaging, push, privacy };
@@ -32,6 +38,8 @@ async function setUp({ asked, status }: { asked: boolean; status: PushAuthorizat
 const requests = (messaging: FakePushMessaging) => messaging.calls.filter((c) => c === 'requestPermission').length;
 
 describe('OnboardingPushCubit', () => {
+  useRecordingObserver();
+
   it.each([
     ['never asked', false, 'authorized', false],
     ['asked and allowed', true, 'authorized', true],

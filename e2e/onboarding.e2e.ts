@@ -1,0 +1,225 @@
+import { expect, test, type Page } from '@playwright/test';
+import { withStandInControl } from '../local-backend/standin_control';
+import { TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
+import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
+
+const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
+
+/** The profile the stand-in holds for the account. */
+async function storedProfile(account: TestAccount): Promise<Record<string, unknown>> {
+  const signIn = await fetch(
+    `${emulatorUrl(TEST_PORTS)}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: account.email, password: account.password, returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/api/user`, {
+    headers: { authorization: `Bearer ${idToken}`, accept: JSON_1_0 },
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** The profile writes the stand-in received for the account, oldest first. */
+async function profileWrites(account: TestAccount): Promise<Record<string, unknown>[]> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
+  const { requests } = (await res.json()) as { requests: { method: string; url: string; body: unknown }[] };
+  return requests
+    .filter((r) => r.method === 'PUT' && r.url === '/api/user')
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((body) => body.email === account.email);
+}
+
+/**
+ * Counts the page's permission requests and what the browser said about a user gesture at each;
+ * `active` forces the user-activation answer, `answer` is what the request gives.
+ */
+async function recordPermissionRequests(page: Page, { active, answer }: { active?: boolean; answer?: string } = {}) {
+  await page.addInitScript(
+    ({ active, answer }) => {
+      const calls: boolean[] = [];
+      (window as unknown as { permissionRequests: boolean[] }).permissionRequests = calls;
+      if (active !== undefined) {
+        Object.defineProperty(Navigator.prototype, 'userActivation', {
+          configurable: true,
+          get: () => ({ isActive: active, hasBeenActive: active }),
+        });
+      }
+      const real = Notification.requestPermission.bind(Notification);
+      Notification.requestPermission = (async () => {
+        calls.push(navigator.userActivation?.isActive ?? false);
+        return (answer as NotificationPermission | undefined) ?? real();
+      }) as typeof Notification.requestPermission;
+    },
+    { active, answer },
+  );
+}
+
+const permissionRequests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { permissionRequests: boolean[] }).permissionRequests);
+
+async function startOnDashboard(page: Page, prefix: string): Promise<TestAccount> {
+  const account = await createCompleteAccount(prefix);
+  await signInThroughHarness(page, account);
+  await page.goto('/#/dashboard/start');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+  await expect(shownPage(page, 'StartPage')).toBeVisible();
+  return account;
+}
+
+/** The tour pushed over the dashboard, as the root router replays it after the registration profile. */
+async function openTour(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.location.hash = '#/onboarding';
+  });
+  await expect(stepTitle(page)).toBeVisible();
+}
+
+const step = (page: Page) => page.locator('[data-route-phase="shown"] [data-testid="onboarding-step"]').last();
+const stepTitle = (page: Page) => step(page).getByRole('heading', { level: 1 });
+const card = (page: Page, name: string) => step(page).getByRole('button', { name, exact: true });
+
+test.describe('the onboarding tour', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  });
+
+  test('by pointer on a phone: a place and the triathlon sports saved, the granted permission asked once, "Close" back on the dashboard', async ({
+    page,
+    context,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await context.grantPermissions(['notifications']);
+    await recordPermissionRequests(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const account = await startOnDashboard(page, 'tour');
+    await openTour(page);
+    await expect(stepTitle(page)).toHaveText('Welcome to KELU!');
+    await expect(step(page).getByRole('button', { name: 'Skip' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('phone-en-step1.png') });
+    await expectNoSeriousViolations(page);
+
+    const field = step(page).getByRole('combobox', { name: 'City, Country' });
+    await field.click();
+    await field.pressSequentially('Mun');
+    await page.getByRole('option', { name: 'Munich, Germany' }).click();
+    await expect(field).toHaveValue('Munich, Germany');
+    await step(page).getByRole('button', { name: 'Next' }).click();
+
+    await expect(stepTitle(page)).toHaveText('Select your sports');
+    await expect.poll(() => profileWrites(account)).toHaveLength(1);
+    expect((await profileWrites(account))[0].location).toBe('Munich, Germany');
+    await expect.poll(() => permissionRequests(page)).toHaveLength(1);
+    await card(page, 'Triathlon').click();
+    for (const sport of ['Triathlon', 'Bike', 'Run', 'Swim']) {
+      await expect(card(page, sport)).toHaveAttribute('aria-pressed', 'true');
+    }
+    await page.screenshot({ path: test.info().outputPath('phone-en-step2.png') });
+    await expectNoSeriousViolations(page);
+    await step(page).getByRole('button', { name: 'Next' }).click();
+
+    await expect(stepTitle(page)).toHaveText('Take a look around');
+    await expect.poll(() => profileWrites(account)).toHaveLength(2);
+    expect(new Set((await profileWrites(account))[1].sportTypes as string[])).toEqual(
+      new Set(['triathlon', 'bike', 'run', 'swim']),
+    );
+    await page.screenshot({ path: test.info().outputPath('phone-en-step3.png'), fullPage: true });
+    await expectNoSeriousViolations(page);
+    await step(page).getByRole('button', { name: 'Close' }).click();
+
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/start');
+    const stored = await storedProfile(account);
+    expect(stored.location).toBe('Munich, Germany');
+    expect(new Set(stored.sportTypes as string[])).toEqual(new Set(['triathlon', 'bike', 'run', 'swim']));
+
+    // The tour again: the permission is settled, nothing is asked; "Skip" saves nothing.
+    await openTour(page);
+    await step(page).getByRole('button', { name: 'Next' }).click();
+    await expect(stepTitle(page)).toHaveText('Select your sports');
+    await expect.poll(() => profileWrites(account)).toHaveLength(3);
+    await step(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    expect(await permissionRequests(page)).toHaveLength(1);
+    expect(await profileWrites(account)).toHaveLength(3);
+    expect(errors).toEqual([]);
+  });
+
+  test('by keyboard, wide and in German: the prompt comes with the key that entered the sports, "Skip" saves nothing more', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 1440, height: 900 } });
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+    const page = await context.newPage();
+    const errors = collectConsoleErrors(page);
+    await recordPermissionRequests(page, { answer: 'denied' });
+    const account = await startOnDashboard(page, 'tourkeys');
+    await openTour(page);
+    await expect(stepTitle(page)).toHaveText('Willkommen bei KELU!');
+    await page.screenshot({ path: test.info().outputPath('wide-de-step1.png') });
+    await expectNoSeriousViolations(page);
+
+    const field = step(page).getByRole('combobox', { name: 'Stadt, Land' });
+    await field.focus();
+    await page.keyboard.type('Mün');
+    await expect(page.getByRole('option', { name: 'München, Deutschland' })).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveValue('München, Deutschland');
+    await step(page).getByRole('button', { name: 'Weiter' }).focus();
+    await page.keyboard.press('Enter');
+
+    await expect(stepTitle(page)).toHaveText('Wähle deine Sportarten');
+    await expect.poll(() => permissionRequests(page)).toEqual([true]);
+    await expect.poll(() => profileWrites(account)).toHaveLength(1);
+    await card(page, 'Triathlon').focus();
+    await page.keyboard.press('Space');
+    await expect(card(page, 'Triathlon')).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: test.info().outputPath('wide-de-step2.png') });
+    await expectNoSeriousViolations(page);
+    await step(page).getByRole('button', { name: 'Überspringen' }).focus();
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    expect(await profileWrites(account)).toHaveLength(1);
+    expect((await storedProfile(account)).location).toBe('München, Deutschland');
+    expect(await permissionRequests(page)).toEqual([true]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('without a user gesture at hand the permission waits for the first tap on the sports step; the tips in German on a phone', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+    const page = await context.newPage();
+    const errors = collectConsoleErrors(page);
+    await recordPermissionRequests(page, { active: false, answer: 'granted' });
+    await startOnDashboard(page, 'tourtap');
+    await openTour(page);
+    await step(page).getByRole('button', { name: 'Weiter' }).click();
+    await expect(stepTitle(page)).toHaveText('Wähle deine Sportarten');
+    await expect(page.locator('[data-waits-for-tap="true"]')).toHaveCount(1);
+    expect(await permissionRequests(page)).toEqual([]);
+    await card(page, 'Run').click();
+    await expect.poll(() => permissionRequests(page)).toHaveLength(1);
+    await expect(page.locator('[data-waits-for-tap="true"]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('phone-de-step2.png') });
+    await step(page).getByRole('button', { name: 'Weiter' }).click();
+    await expect(stepTitle(page)).toHaveText('Schau dich um');
+    await page.screenshot({ path: test.info().outputPath('phone-de-step3.png') });
+    await expectNoSeriousViolations(page);
+    await step(page).getByRole('button', { name: 'Schließen' }).click();
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    expect(await permissionRequests(page)).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
