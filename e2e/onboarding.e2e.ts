@@ -62,8 +62,12 @@ async function recordPermissionRequests(page: Page, { active, answer }: { active
 const permissionRequests = (page: Page) =>
   page.evaluate(() => (window as unknown as { permissionRequests: boolean[] }).permissionRequests);
 
-async function startOnDashboard(page: Page, prefix: string): Promise<TestAccount> {
-  const account = await createCompleteAccount(prefix);
+async function startOnDashboard(
+  page: Page,
+  prefix: string,
+  profile: Record<string, unknown> = {},
+): Promise<TestAccount> {
+  const account = await createCompleteAccount(prefix, profile);
   await signInThroughHarness(page, account);
   await page.goto('/#/dashboard/start');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
@@ -158,7 +162,8 @@ test.describe('the onboarding tour', () => {
     const page = await context.newPage();
     const errors = collectConsoleErrors(page);
     await recordPermissionRequests(page, { answer: 'denied' });
-    const account = await startOnDashboard(page, 'tourkeys');
+    // The place suggestions come in the profile's language.
+    const account = await startOnDashboard(page, 'tourkeys', { language: 'de' });
     await openTour(page);
     await expect(stepTitle(page)).toHaveText('Willkommen bei KELU!');
     await page.screenshot({ path: test.info().outputPath('wide-de-step1.png') });

@@ -16,7 +16,10 @@ async function call(url: string, init: RequestInit): Promise<Record<string, unkn
  * A new e-mail account whose address is verified and whose backend profile is complete
  * (username, birthday, gender) and the tracking question answered, so a sign-in leads straight to the dashboard.
  */
-export async function createCompleteAccount(prefix: string): Promise<TestAccount> {
+export async function createCompleteAccount(
+  prefix: string,
+  profile: Record<string, unknown> = {},
+): Promise<TestAccount> {
   const emulator = emulatorUrl(TEST_PORTS);
   const email = `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}@test.kelu.test`;
   const password = 'Secret-123456';
@@ -41,6 +44,7 @@ export async function createCompleteAccount(prefix: string): Promise<TestAccount
       firstName: 'Nav',
       lastName: 'Tester',
       optInTracking: false,
+      ...profile,
     }),
   });
   return { email, password, uid };

@@ -14,6 +14,7 @@ import { useChildBackButtonDispatcher } from '../router/back_button_dispatcher_c
 import { ProfileCubit } from '../profile/cubit/profile_cubit';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { closeOnboarding, popRootRoute } from './close_onboarding';
+import { createOnboardingProfileCubit } from './onboarding_profile_cubit';
 
 /** The width of the bar's slot of "Skip". */
 const SKIP_SLOT_WIDTH = 110;
@@ -37,7 +38,7 @@ export function BaseOnboardingSetupWidget(props: BaseOnboardingSetupWidgetProps)
   const secondary = useMemo(() => UIConsts.secondaryNavigationTheme(theme), [theme]);
   // Each step edits its own copy, made from the profile the user repository holds now.
   return (
-    <BlocProvider type={ProfileCubit} create={() => ProfileCubit.create(languages.state)}>
+    <BlocProvider type={ProfileCubit} create={() => createOnboardingProfileCubit(languages.state.locale.languageCode)}>
       <AppThemeScope theme={secondary}>
         <OnboardingFrame {...props} />
       </AppThemeScope>
@@ -93,9 +94,18 @@ function OnboardingFrame({ body, actionButtons }: BaseOnboardingSetupWidgetProps
           ))}
         </Box>
       </Box>
+      {/* Focusable, so a step without controls in its text (the tips) still scrolls by keyboard. */}
       <Box
         component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'auto', display: 'flex' }}
+        tabIndex={0}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'scroll',
+          overscrollBehaviorY: 'auto',
+          display: 'flex',
+          '&:focus-visible': { outline: `2px solid ${labelColor(theme).css}`, outlineOffset: '-2px' },
+        }}
       >
         <Box sx={{ flex: 1, minWidth: '100%', minHeight: '100%' }}>{body(context)}</Box>
       </Box>
