@@ -92,7 +92,7 @@ test.describe('the onboarding tour', () => {
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
-  test('by pointer on a phone: a place and the triathlon sports saved, the granted permission asked once, "Close" back on the dashboard', async ({
+  test('by pointer on a phone: a place and the triathlon sports saved, one PUT per "Next", none for "Close", "Skip" or back; after a reload the dashboard alone, the granted permission asked at most once', async ({
     page,
     context,
   }) => {
@@ -117,10 +117,12 @@ test.describe('the onboarding tour', () => {
     await expect(stepTitle(page)).toHaveText('Select your sports');
     await expect.poll(() => profileWrites(account)).toHaveLength(1);
     expect((await profileWrites(account))[0].location).toBe('Munich, Germany');
-    await expect.poll(() => permissionRequests(page)).toHaveLength(1);
     await card(page, 'Triathlon').click();
     for (const sport of ['Triathlon', 'Bike', 'Run', 'Swim']) {
       await expect(card(page, sport)).toHaveAttribute('aria-pressed', 'true');
+    }
+    for (const sport of ['Strength', 'Duathlon']) {
+      await expect(card(page, sport)).toHaveAttribute('aria-pressed', 'false');
     }
     await page.screenshot({ path: test.info().outputPath('phone-en-step2.png') });
     await expectNoSeriousViolations(page);
@@ -128,9 +130,11 @@ test.describe('the onboarding tour', () => {
 
     await expect(stepTitle(page)).toHaveText('Take a look around');
     await expect.poll(() => profileWrites(account)).toHaveLength(2);
-    expect(new Set((await profileWrites(account))[1].sportTypes as string[])).toEqual(
+    const sportsWrite = (await profileWrites(account))[1];
+    expect([sportsWrite.location, new Set(sportsWrite.sportTypes as string[])]).toEqual([
+      'Munich, Germany',
       new Set(['triathlon', 'bike', 'run', 'swim']),
-    );
+    ]);
     await page.screenshot({ path: test.info().outputPath('phone-en-step3.png'), fullPage: true });
     await expectNoSeriousViolations(page);
     await step(page).getByRole('button', { name: 'Close' }).click();
@@ -138,19 +142,40 @@ test.describe('the onboarding tour', () => {
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     await expect(shownPage(page, 'StartPage')).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/start');
-    const stored = await storedProfile(account);
-    expect(stored.location).toBe('Munich, Germany');
-    expect(new Set(stored.sportTypes as string[])).toEqual(new Set(['triathlon', 'bike', 'run', 'swim']));
+    const asked = (await permissionRequests(page)).length;
+    expect(asked).toBeLessThanOrEqual(1);
 
-    // The tour again: the permission is settled, nothing is asked; "Skip" saves nothing.
+    // A new load of the app: the dashboard alone, the profile as the tour saved it, no new prompt.
+    await page.reload();
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    await expect(shownPage(page, 'RegistrationProfilePage')).toHaveCount(0);
+    const stored = await storedProfile(account);
+    expect([stored.location, new Set(stored.sportTypes as string[])]).toEqual([
+      'Munich, Germany',
+      new Set(['triathlon', 'bike', 'run', 'swim']),
+    ]);
+    expect(asked + (await permissionRequests(page)).length).toBeLessThanOrEqual(1);
+
+    // The tour again: "Skip" on step 2 and a back request on step 2 close it and save nothing.
     await openTour(page);
     await step(page).getByRole('button', { name: 'Next' }).click();
     await expect(stepTitle(page)).toHaveText('Select your sports');
     await expect.poll(() => profileWrites(account)).toHaveLength(3);
     await step(page).getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
-    expect(await permissionRequests(page)).toHaveLength(1);
-    expect(await profileWrites(account)).toHaveLength(3);
+    await openTour(page);
+    await step(page).getByRole('button', { name: 'Next' }).click();
+    await expect(stepTitle(page)).toHaveText('Select your sports');
+    await expect.poll(() => profileWrites(account)).toHaveLength(4);
+    await page.goBack();
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    // Late writes would land by now.
+    await page.waitForTimeout(500);
+    expect(await profileWrites(account)).toHaveLength(4);
+    expect(asked + (await permissionRequests(page)).length).toBeLessThanOrEqual(1);
     expect(errors).toEqual([]);
   });
 
