@@ -79,7 +79,7 @@ test.describe('the signed-out flow', () => {
     await popup.locator('#display-name-input').fill('Social Tester');
     await popup.locator('#sign-in').click();
     await expect(welcome(page)).toHaveCount(0, { timeout: 20_000 });
-    await expect(page.locator('[data-testid="placeholder-page"][data-page="RegistrationProfilePage"]')).toBeVisible();
+    await expect(page.getByTestId('registration-profile')).toBeVisible();
   });
 
   test('registering shows the verification page; the e-mail link leaves the flow and a reload stays signed in', async ({
@@ -112,7 +112,7 @@ test.describe('the signed-out flow', () => {
 
     // The e-mail's link opens the app with its code.
     await page.goto(appAddressOf(await emailLinkOf(email), page.url(), 'verifyEmail'));
-    const profile = page.locator('[data-testid="placeholder-page"][data-page="RegistrationProfilePage"]');
+    const profile = page.getByTestId('registration-profile');
     await expect(profile).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('E-mail Confirmation')).toHaveCount(0);
 

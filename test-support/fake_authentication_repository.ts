@@ -84,8 +84,11 @@ export class FakeAuthenticationRepository extends AuthenticationRepository {
   setLanguage(): void {}
   /** The `forceRefresh` of each `tryRefresh`, in order; it answers the current user. */
   readonly tryRefreshes: boolean[] = [];
+  /** What `tryRefresh` throws after recording, when set. */
+  tryRefreshFailure: Error | undefined;
   async tryRefresh({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<User | undefined> {
     this.tryRefreshes.push(forceRefresh);
+    if (this.tryRefreshFailure !== undefined) throw this.tryRefreshFailure;
     return this.currentUser;
   }
   refresh(): Promise<User | undefined> {

@@ -74,3 +74,44 @@ describe('what a profile write may change', () => {
     expect(written).not.toHaveProperty('registered');
   });
 });
+
+describe('a registration write', () => {
+  it('stores the profile as sent, a null tracking answer leaving none', async () => {
+    backend = testBackend();
+    await newUser('u-reg', { email: 'reg@test.test' });
+    const written = await put('u-reg', {
+      ...COMPLETE,
+      gender: 'no_answer',
+      optInTracking: null,
+      optInMarketingEmails: true,
+    });
+    expect(written).toMatchObject({
+      username: 'newbie',
+      birthday: '1995-05-05',
+      gender: 'no_answer',
+      optInMarketingEmails: true,
+    });
+    expect(written.optInTracking).toBeUndefined();
+  });
+
+  it.each([
+    ['a user name', { username: 'demoathlete' }],
+    ['an e-mail address in other letter case', { email: 'ATHLETE@demo.kelu.test' }],
+  ])('answers 409 for %s another user holds, and stores nothing', async (_title, clash) => {
+    backend = testBackend();
+    await newUser('u-clash', { email: 'clash@test.test' });
+    const res = await backend.call('u-clash', { method: 'PUT', url: '/api/user', payload: { ...COMPLETE, ...clash } });
+    expect([res.statusCode, res.json().message]).toEqual([409, 'User with the same email or username exists.']);
+    expect(backend.store.users.get('u-clash')?.username).toBeUndefined();
+  });
+
+  it.each([
+    ['a birthday in another pattern', { birthday: '05.05.1995' }],
+    ['an unknown gender', { gender: 'noAnswer' }],
+  ])('refuses %s with 400', async (_title, bad) => {
+    backend = testBackend();
+    await newUser('u-bad');
+    const res = await backend.call('u-bad', { method: 'PUT', url: '/api/user', payload: { ...COMPLETE, ...bad } });
+    expect(res.statusCode).toBe(400);
+  });
+});

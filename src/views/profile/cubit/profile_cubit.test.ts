@@ -5,33 +5,17 @@ import { configSnapshotWith } from '../../../../test-support/config_snapshot';
 import { FakeConfigRepository } from '../../../../test-support/fake_config_repository';
 import { FakeContentRepository } from '../../../../test-support/fake_content_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
+import { RecordingProfilePictures } from '../../../../test-support/recording_profile_pictures';
 import { testSport } from '../../../../test-support/sports';
 import { flushPromises } from '../../../../test-support/wait';
 import { DiStorage } from '../../../common/app/di_storage';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
-import type { CompanyProfile } from '../../../company/company_profile';
-import { ProfilePictureRepository } from '../../../model/repository/profile/domain/profile_picture_repository';
 import { UploadProfilePictureUsecase } from '../../../model/repository/profile/domain/upload_profile_picture_usecase';
 import { UserProfileFailure } from '../../../model/repository/user_profile_failure';
 import { UnitType } from '../../../model/settings/unit_type';
 import { Gender } from '../../../model/user/gender';
 import { UserProfile } from '../../../model/user/user_profile';
 import { ProfileCubit, type ProfilePicturePicker } from './profile_cubit';
-
-class RecordingPictures extends ProfilePictureRepository {
-  readonly uploads: File[] = [];
-  answer: (file: File) => Promise<UserProfile> = async () => new UserProfile({ id: 'u1', photo: 'new.png' });
-  uploadProfilePicture(file: File): Promise<UserProfile> {
-    this.uploads.push(file);
-    return this.answer(file);
-  }
-  uploadProfilePictureBytes(): Promise<UserProfile> {
-    return Promise.reject(new Error('not used'));
-  }
-  uploadCompanyPicture(): Promise<CompanyProfile> {
-    return Promise.reject(new Error('not used'));
-  }
-}
 
 const profile = new UserProfile({
   id: 'u1',
@@ -50,7 +34,7 @@ afterEach(async () => {
 function setUp({ pickPicture, config }: { pickPicture?: ProfilePicturePicker; config?: FakeConfigRepository } = {}) {
   const users = new FakeUserRepository({ profile });
   const content = new FakeContentRepository([testSport('run', 'Run')]);
-  const pictures = new RecordingPictures();
+  const pictures = new RecordingProfilePictures();
   const di = new DiStorage();
   const configRepository = config ?? new FakeConfigRepository(configSnapshotWith({ privacyUrl: 'https://p.test' }));
   const cubit = new ProfileCubit(configRepository, content, 'en', new UploadProfilePictureUsecase(pictures), users, {
