@@ -179,6 +179,71 @@ test.describe('the onboarding tour', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a new user: the registration profile, then the tour over the dashboard; after a reload the dashboard alone with the saved place and sports', async ({
+    page,
+    context,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await context.grantPermissions(['notifications']);
+    await recordPermissionRequests(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    test.setTimeout(60_000);
+    const account = await createCompleteAccount('tournew', { gender: undefined });
+    await signInThroughHarness(page, account);
+    await page.goto('/#/dashboard/start');
+
+    await expect(page.getByRole('heading', { name: 'Finish your registration' })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Nora');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Berg');
+    const start = page.getByRole('button', { name: 'Start' });
+    await expect(start).toBeDisabled();
+    // By keyboard: scrolled into view by pointer, the form's header lies over the consent row.
+    await page.getByRole('checkbox', { name: /^I accept the General Terms of Use/ }).focus();
+    await page.keyboard.press('Space');
+    await expect(start).toBeEnabled();
+    await start.focus();
+    await page.keyboard.press('Enter');
+
+    // The registration left the tracking question open: it comes over the tour, which lies over the dashboard.
+    const consent = page.getByRole('alertdialog', { name: 'Help us improve KELU' });
+    await consent.getByRole('button', { name: 'No' }).click({ timeout: 15_000 });
+    await expect(stepTitle(page)).toHaveText('Welcome to KELU!');
+    await expect(page.getByTestId('dashboard')).toHaveCount(1);
+    const registrationWrites = (await profileWrites(account)).length;
+    const field = step(page).getByRole('combobox', { name: 'City, Country' });
+    await field.click();
+    await field.pressSequentially('Vie');
+    await page.getByRole('option', { name: 'Vienna, Austria' }).click();
+    await step(page).getByRole('button', { name: 'Next' }).click();
+    await expect(stepTitle(page)).toHaveText('Select your sports');
+    await card(page, 'Triathlon').click();
+    for (const sport of ['Triathlon', 'Bike', 'Run', 'Swim']) {
+      await expect(card(page, sport)).toHaveAttribute('aria-pressed', 'true');
+    }
+    await step(page).getByRole('button', { name: 'Next' }).click();
+    await expect(stepTitle(page)).toHaveText('Take a look around');
+    await step(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect.poll(async () => (await profileWrites(account)).length).toBe(registrationWrites + 2);
+    const asked = (await permissionRequests(page)).length;
+
+    await page.reload();
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Finish your registration' })).toHaveCount(0);
+    const stored = await storedProfile(account);
+    expect([stored.firstName, stored.location, new Set(stored.sportTypes as string[])]).toEqual([
+      'Nora',
+      'Vienna, Austria',
+      new Set(['triathlon', 'bike', 'run', 'swim']),
+    ]);
+    expect(asked + (await permissionRequests(page)).length).toBeLessThanOrEqual(1);
+    expect(await profileWrites(account)).toHaveLength(registrationWrites + 2);
+    expect(errors).toEqual([]);
+  });
+
   test('by keyboard, wide and in German: the prompt comes with the key that entered the sports, "Skip" saves nothing more', async ({
     browser,
   }) => {
