@@ -311,6 +311,11 @@ test.describe('the onboarding tour', () => {
     await expect(stepTitle(page)).toHaveText('Schau dich um');
     await page.screenshot({ path: test.info().outputPath('phone-de-step3.png') });
     await expectNoSeriousViolations(page);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expect(step(page).getByRole('heading', { name: 'Training Plan Shop' })).toHaveCount(0);
+    await expect(step(page).getByRole('heading', { name: 'Trainingsplan-Shop' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('wide-de-step3.png') });
+    await expectNoSeriousViolations(page);
     await step(page).getByRole('button', { name: 'Schließen' }).click();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     expect(await permissionRequests(page)).toHaveLength(1);

@@ -364,13 +364,13 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Der Analysebereich gibt dir einen tiefen Einblick in dein Training und deine Leistungsparameter. Behalte deinen KELU Score im Blick, verschaffe dir einen Überblick über deine aktuellen Gesundheitswerte und verfolge deinen Fortschritt.';
   readonly onboardingZonesTitle = 'Trainingszonen';
   readonly onboardingZonesText =
-    'Schließe die Einrichtung deines Kontos ab und gehe zu "Mehr" → "Zonen", um deine Schwellenwerte einzutragen.';
+    'Schließe die Einrichtung deines Kontos ab und gehe zu „Mehr“ → „Zonen“, um deine Schwellenwerte einzutragen.';
   readonly onboardingDiagnosticTitle = 'Diagnostik';
   readonly onboardingDiagnosticText =
     'Du weißt nicht, wie deine aktuellen Trainingszonen aussehen? Mach unsere Ferndiagnostik und erhalte deine aktuellen Leistungsparameter wie VO2max, VLamax, Schwelle und FatMax, um das Beste aus deinem Training herauszuholen.';
   readonly onboardingShopTitle = 'Trainingsplan-Shop';
   readonly onboardingShopText =
-    'Du weißt nicht, wo du anfangen sollst? Gehe zu "Mehr" → "Trainingspläne", um den Trainingsplan-Shop zu öffnen und gezielte Trainingspläne erfahrener Coaches zu kaufen, die dir den Einstieg erleichtern.';
+    'Du weißt nicht, wo du anfangen sollst? Gehe zu „Mehr“ → „Trainingspläne“, um den Trainingsplan-Shop zu öffnen und gezielte Trainingspläne erfahrener Coaches zu kaufen, die dir den Einstieg erleichtern.';
   readonly onboardingSportsLabel = 'Sportarten';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
