@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
@@ -62,6 +62,15 @@ async function recordPermissionRequests(page: Page, { active, answer }: { active
 const permissionRequests = (page: Page) =>
   page.evaluate(() => (window as unknown as { permissionRequests: boolean[] }).permissionRequests);
 
+/** A phone-sized page whose notifications are granted, its permission requests counted; its console errors from now on. */
+async function onPhoneWithGrantedNotifications(page: Page, context: BrowserContext): Promise<string[]> {
+  const errors = collectConsoleErrors(page);
+  await context.grantPermissions(['notifications']);
+  await recordPermissionRequests(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  return errors;
+}
+
 async function startOnDashboard(
   page: Page,
   prefix: string,
@@ -96,10 +105,7 @@ test.describe('the onboarding tour', () => {
     page,
     context,
   }) => {
-    const errors = collectConsoleErrors(page);
-    await context.grantPermissions(['notifications']);
-    await recordPermissionRequests(page);
-    await page.setViewportSize({ width: 390, height: 844 });
+    const errors = await onPhoneWithGrantedNotifications(page, context);
     const account = await startOnDashboard(page, 'tour');
     await openTour(page);
     await expect(stepTitle(page)).toHaveText('Welcome to KELU!');
@@ -183,10 +189,7 @@ test.describe('the onboarding tour', () => {
     page,
     context,
   }) => {
-    const errors = collectConsoleErrors(page);
-    await context.grantPermissions(['notifications']);
-    await recordPermissionRequests(page);
-    await page.setViewportSize({ width: 390, height: 844 });
+    const errors = await onPhoneWithGrantedNotifications(page, context);
     test.setTimeout(60_000);
     const account = await createCompleteAccount('tournew', { gender: undefined });
     await signInThroughHarness(page, account);

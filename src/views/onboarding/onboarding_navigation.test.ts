@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { bareViewContext } from '../../../test-support/bare_view_context';
 import { RecordingPrivacyPreferences } from '../../../test-support/recording_privacy_preferences';
 import { RecordingTrackingRepository } from '../../../test-support/recording_tracking_repository';
 import { DiStorage } from '../../common/app/di_storage';
 import { PRIVACY_PREFERENCES, type ConsentDialogContext } from '../../model/settings/privacy_preferences';
 import { TRACKING_REPOSITORY } from '../../model/tracking/tracking_repository';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { UIConsts } from '../../ui/ui_consts';
-import { makeViewContext } from '../../ui/view_context';
 import { NavigatorKey } from '../router/main_navigator_key';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { NavigationStack } from '../router/navigation_stack';
@@ -16,16 +14,7 @@ import { closeOnboarding } from './close_onboarding';
 import { OnboardingRouterDelegate } from './onboarding_router_delegate';
 import { OnboardingSetup3Page } from './onboarding_setup3_page';
 
-const view = makeViewContext({
-  theme: UIConsts.lightTheme(),
-  l10n: new AppLocalizationsEn(),
-  navigator: undefined,
-  rootNavigator: undefined,
-  route: undefined,
-  messenger: undefined,
-  blockingLoadingRegion: undefined,
-  viewInsets: undefined,
-});
+const view = bareViewContext();
 const consent: ConsentDialogContext = { afterFrame: (f) => f(), showTrackingConsentDialog: async () => false };
 
 const open: { close(): unknown }[] = [];
