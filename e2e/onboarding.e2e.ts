@@ -164,7 +164,19 @@ test.describe('the onboarding tour', () => {
     ]);
     expect(asked + (await permissionRequests(page)).length).toBeLessThanOrEqual(1);
 
-    // The tour again: "Skip" on step 2 and a back request on step 2 close it and save nothing.
+    // The tour again: a place chosen, then "Skip": nothing saved.
+    await openTour(page);
+    const again = step(page).getByRole('combobox', { name: 'City, Country' });
+    await expect(again).toHaveValue('Munich, Germany');
+    await again.fill('');
+    await again.pressSequentially('Ber');
+    await page.getByRole('option', { name: 'Berlin, Germany' }).click();
+    await step(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    expect((await storedProfile(account)).location).toBe('Munich, Germany');
+    expect(await profileWrites(account)).toHaveLength(2);
+
+    // "Skip" on step 2 and a back request on step 2 close it and save nothing more.
     await openTour(page);
     await step(page).getByRole('button', { name: 'Next' }).click();
     await expect(stepTitle(page)).toHaveText('Select your sports');
