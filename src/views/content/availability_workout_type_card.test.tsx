@@ -40,7 +40,9 @@ describe('AvailabilityWorkoutTypeCard', () => {
   ])('keeps the selected name readable on every sport colour (%s)', (_name, theme) => {
     for (const id of ['bike', 'run', 'swim', 'triathlon', 'strength', 'xc_skiing']) {
       const sport = testSport(id, `Sport ${id}`);
-      const view = renderInKit(<AvailabilityWorkoutTypeCard workoutType={sport} selected onTap={() => {}} />, { theme });
+      const view = renderInKit(<AvailabilityWorkoutTypeCard workoutType={sport} selected onTap={() => {}} />, {
+        theme,
+      });
       const tile = ColorConsts.workoutColor(theme, sport);
       const text = parseRgb(getComputedStyle(screen.getByText(`Sport ${id}`)).color);
       if (tile.alpha === 255) expect([id, contrastRatio(text, tile) >= 4.5]).toEqual([id, true]);

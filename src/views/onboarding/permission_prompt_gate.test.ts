@@ -10,5 +10,4 @@ describe('canAskNotificationPermissionNow', () => {
   ] as const)('%s', (_title, permission, activation, expected) => {
     expect(canAskNotificationPermissionNow({ permission }, activation)).toBe(expected);
   });
-
 });
