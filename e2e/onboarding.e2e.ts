@@ -1,28 +1,9 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { withStandInControl } from '../local-backend/standin_control';
-import { TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
-import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
+import { TEST_PORTS, backendUrl } from '../scripts/services';
+import { createCompleteAccount, signInThroughHarness, storedProfile, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
-
-const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
-
-/** The profile the stand-in holds for the account. */
-async function storedProfile(account: TestAccount): Promise<Record<string, unknown>> {
-  const signIn = await fetch(
-    `${emulatorUrl(TEST_PORTS)}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: account.email, password: account.password, returnSecureToken: true }),
-    },
-  );
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/api/user`, {
-    headers: { authorization: `Bearer ${idToken}`, accept: JSON_1_0 },
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
 
 /** The profile writes the stand-in received for the account, oldest first. */
 async function profileWrites(account: TestAccount): Promise<Record<string, unknown>[]> {

@@ -4,7 +4,7 @@ import { PROJECT_ID, TEST_PORTS, backendUrl, emulatorUrl } from '../../scripts/s
 const HARNESS = '/e2e/harness/auth_harness.html';
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 
-export type TestAccount = { email: string; password: string; uid: string };
+export type TestAccount = { email: string; password: string; uid: string; idToken: string };
 
 async function call(url: string, init: RequestInit): Promise<Record<string, unknown>> {
   const res = await fetch(url, init);
@@ -12,14 +12,8 @@ async function call(url: string, init: RequestInit): Promise<Record<string, unkn
   return (await res.json()) as Record<string, unknown>;
 }
 
-/**
- * A new e-mail account whose address is verified and whose backend profile is complete
- * (username, birthday, gender) and the tracking question answered, so a sign-in leads straight to the dashboard.
- */
-export async function createCompleteAccount(
-  prefix: string,
-  profile: Record<string, unknown> = {},
-): Promise<TestAccount> {
+/** A new e-mail account whose address is verified and whose backend profile holds the given fields. */
+export async function createVerifiedAccount(prefix: string, profile: Record<string, unknown>): Promise<TestAccount> {
   const emulator = emulatorUrl(TEST_PORTS);
   const email = `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}@test.kelu.test`;
   const password = 'Secret-123456';
@@ -37,17 +31,33 @@ export async function createCompleteAccount(
   await call(`${backendUrl(TEST_PORTS)}/api/user`, {
     method: 'PUT',
     headers: { authorization: `Bearer ${String(signUp.idToken)}`, 'content-type': JSON_1_0, accept: JSON_1_0 },
-    body: JSON.stringify({
-      username: prefix,
-      birthday: '1990-05-17',
-      gender: 'female',
-      firstName: 'Nav',
-      lastName: 'Tester',
-      optInTracking: false,
-      ...profile,
-    }),
+    body: JSON.stringify(profile),
   });
-  return { email, password, uid };
+  return { email, password, uid, idToken: String(signUp.idToken) };
+}
+
+/**
+ * A new e-mail account whose address is verified and whose backend profile is complete
+ * (username, birthday, gender) and the tracking question answered, so a sign-in leads straight to the dashboard;
+ * `profile` adds or overrides fields (an undefined one is left out).
+ */
+export function createCompleteAccount(prefix: string, profile: Record<string, unknown> = {}): Promise<TestAccount> {
+  return createVerifiedAccount(prefix, {
+    username: prefix,
+    birthday: '1990-05-17',
+    gender: 'female',
+    firstName: 'Nav',
+    lastName: 'Tester',
+    optInTracking: false,
+    ...profile,
+  });
+}
+
+/** The account's profile as the stand-in holds it. */
+export async function storedProfile(account: TestAccount): Promise<Record<string, unknown>> {
+  return call(`${backendUrl(TEST_PORTS)}/api/user`, {
+    headers: { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0 },
+  });
 }
 
 /** Signs the account in through the test build's harness, on a page of its own in the same browser context. */

@@ -358,6 +358,8 @@ export interface AppLocalizations {
   readonly registrationProfileAcceptEnd: string;
   readonly registrationProfileAnd: string;
   readonly registrationProfileReadThe: string;
+  /** The same piece after " and ", where German writes "ich" in lower case. */
+  readonly registrationProfileReadTheJoined: string;
   readonly registrationProfilePrivacyPolicy: string;
   readonly registrationProfileReadEnd: string;
   readonly registrationProfileConsentEnd: string;

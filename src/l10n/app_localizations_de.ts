@@ -278,6 +278,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly registrationProfileAcceptEnd = '';
   readonly registrationProfileAnd = ' und ';
   readonly registrationProfileReadThe = 'Ich habe die ';
+  readonly registrationProfileReadTheJoined = 'ich habe die ';
   readonly registrationProfilePrivacyPolicy = 'Datenschutzerklärung';
   readonly registrationProfileReadEnd = ' gelesen';
   readonly registrationProfileConsentEnd = '.';

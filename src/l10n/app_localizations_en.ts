@@ -362,6 +362,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly registrationProfileAcceptEnd = '';
   readonly registrationProfileAnd = ' and ';
   readonly registrationProfileReadThe = 'I have read the ';
+  readonly registrationProfileReadTheJoined = 'I have read the ';
   readonly registrationProfilePrivacyPolicy = 'privacy policy';
   readonly registrationProfileReadEnd = '';
   readonly registrationProfileConsentEnd = '.';

@@ -61,7 +61,11 @@ export function GenderPickerScreen({ gender, onSave }: GenderPickerScreenProps):
 }
 
 /** Opens the picker on the root host, preset with the gender; leaving without "Save" reports nothing. */
-export function showGenderPicker(context: ViewContext, gender: Gender, onSave: (gender: Gender) => void): Promise<unknown> {
+export function showGenderPicker(
+  context: ViewContext,
+  gender: Gender,
+  onSave: (gender: Gender) => void,
+): Promise<unknown> {
   return pushRouteLayer(
     context,
     true,

@@ -36,7 +36,9 @@ async function signedInNewUser() {
   const order: string[] = [];
   const tryRefresh = stack.authentication.tryRefresh.bind(stack.authentication);
   stack.authentication.tryRefresh = (options) => {
-    order.push(`refresh ${String(options?.forceRefresh)} after ${stack.sent.filter((r) => r.method === 'PUT').length} PUT`);
+    order.push(
+      `refresh ${String(options?.forceRefresh)} after ${stack.sent.filter((r) => r.method === 'PUT').length} PUT`,
+    );
     return tryRefresh(options);
   };
   bloc = new RegistrationProfileBloc(
@@ -51,9 +53,7 @@ async function signedInNewUser() {
 
 function fill(firstName: string, lastName: string) {
   bloc.add(
-    new UpdateEvent(
-      bloc.state.data.copyWith({ firstName, lastName, gender: Gender.other, termsOfUseAccepted: true }),
-    ),
+    new UpdateEvent(bloc.state.data.copyWith({ firstName, lastName, gender: Gender.other, termsOfUseAccepted: true })),
   );
 }
 

@@ -17,7 +17,10 @@ import { UserType } from '../../../model/user/user_type';
 import { UserAvatar } from '../../../ui/controls/chat/user_avatar';
 import { CommonPickerRowButton } from '../../../ui/controls/pickers/common_picker_row_button';
 import { SegmentedControl } from '../../../ui/controls/segmented_control/segmented_control';
-import { SegmentedControlItem, type SegmentContext } from '../../../ui/controls/segmented_control/segmented_control_item';
+import {
+  SegmentedControlItem,
+  type SegmentContext,
+} from '../../../ui/controls/segmented_control/segmented_control_item';
 import { UIConsts } from '../../../ui/ui_consts';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { SegmentedControlTheme } from '../../../ui/themes/segmented_control_theme';
@@ -154,7 +157,10 @@ function TextInputField({
         />
       </RowDecoration>
       {error !== undefined && (
-        <Box id={`${id}-error`} sx={{ ...theme.textTheme.bodySmall.css, color: theme.colorScheme.error.css, px: 2, pt: 0.5 }}>
+        <Box
+          id={`${id}-error`}
+          sx={{ ...theme.textTheme.bodySmall.css, color: theme.colorScheme.error.css, px: 2, pt: 0.5 }}
+        >
           {error}
         </Box>
       )}
@@ -289,7 +295,6 @@ export function GenderRow({ genderName, onTap }: { genderName: string; onTap: ()
     <ButtonBase
       onClick={onTap}
       data-testid="registration-gender"
-      aria-label={`${l10n.registrationProfileGender}: ${genderName}`}
       sx={{
         width: '100%',
         minHeight: 50,
@@ -303,7 +308,7 @@ export function GenderRow({ genderName, onTap }: { genderName: string; onTap: ()
     >
       <Box component="span" sx={{ flex: 1, textAlign: 'start', ...pickers.titleTextStyle.css }}>
         {l10n.registrationProfileGender}
-      </Box>
+      </Box>{' '}
       <Box component="span" sx={pickers.componentTextStyle.copyWith({ fontSize: 17 }).css}>
         {genderName}
       </Box>
@@ -347,15 +352,18 @@ export function AccountType({
   return (
     <RowDecoration>
       <Box sx={{ flex: 1, ...pickers.titleTextStyle.css }}>{l10n.registrationProfileAccountType}</Box>
-      <SegmentedControl
-        items={ROLE_SEGMENTS}
-        selectedItem={ROLE_SEGMENTS.find((s) => s.userType === userType)}
-        theme={segmentTheme}
-        ariaLabel={l10n.registrationProfileAccountType}
-        onChanged={(item) => {
-          if (item !== undefined) onChanged(item.userType);
-        }}
-      />
+      {/* The segments share the width they are given; room for both role names. */}
+      <Box sx={{ flex: '0 1 200px', minWidth: 0 }}>
+        <SegmentedControl
+          items={ROLE_SEGMENTS}
+          selectedItem={ROLE_SEGMENTS.find((s) => s.userType === userType)}
+          theme={segmentTheme}
+          ariaLabel={l10n.registrationProfileAccountType}
+          onChanged={(item) => {
+            if (item !== undefined) onChanged(item.userType);
+          }}
+        />
+      </Box>
     </RowDecoration>
   );
 }
@@ -366,11 +374,13 @@ function LabelledCheckbox({
   checked,
   onChanged,
   testId,
+  maxLines,
   children,
 }: {
   checked: boolean;
   onChanged: (checked: boolean) => void;
   testId: string;
+  maxLines?: number;
   children?: ReactNode;
 }): ReactNode {
   const theme = useAppTheme();
@@ -391,7 +401,12 @@ function LabelledCheckbox({
       />
       <Box
         id={id}
-        sx={{ ...label.css, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        sx={{
+          ...label.css,
+          ...(maxLines === undefined
+            ? {}
+            : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
+        }}
       >
         {children}
       </Box>
@@ -408,7 +423,7 @@ export function NewsletterCheckbox({
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <LabelledCheckbox checked={checked} onChanged={onChanged} testId="registration-newsletter">
+    <LabelledCheckbox checked={checked} onChanged={onChanged} testId="registration-newsletter" maxLines={2}>
       {l10n.registrationProfileNewsletter}
     </LabelledCheckbox>
   );
@@ -432,7 +447,9 @@ export function consentPieces(
   }
   if (termsOfUseUrl !== '' && privacyPolicyUrl !== '') pieces.push({ text: l10n.registrationProfileAnd });
   if (privacyPolicyUrl !== '') {
-    pieces.push({ text: l10n.registrationProfileReadThe });
+    pieces.push({
+      text: termsOfUseUrl !== '' ? l10n.registrationProfileReadTheJoined : l10n.registrationProfileReadThe,
+    });
     pieces.push({ text: l10n.registrationProfilePrivacyPolicy, onTap: open.privacy });
     pieces.push({ text: l10n.registrationProfileReadEnd });
   }

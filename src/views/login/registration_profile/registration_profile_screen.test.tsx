@@ -110,7 +110,7 @@ describe('RegistrationProfileScreen', () => {
     await screen.findByTestId('registration-first-name');
     const label = document.getElementById(consent()!.getAttribute('aria-labelledby')!);
     expect(label?.textContent).toBe(
-      'Ich akzeptiere die Allgemeinen Nutzungsbedingungen und Ich habe die Datenschutzerklärung gelesen.',
+      'Ich akzeptiere die Allgemeinen Nutzungsbedingungen und ich habe die Datenschutzerklärung gelesen.',
     );
     expect(screen.getByRole('heading', { name: 'Registrierung abschließen' })).not.toBeNull();
   });

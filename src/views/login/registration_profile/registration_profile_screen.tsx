@@ -60,7 +60,7 @@ function sportLabelOf(profile: UserProfile): string | undefined {
 export function RegistrationProfileScreen(): ReactNode {
   return (
     <BlocProvider type={RegistrationProfileBloc} create={() => createBloc()}>
-      <BlockingLoadingIndicator>
+      <BlockingLoadingIndicator sx={{ position: 'absolute', inset: 0 }}>
         <RegistrationProfileView />
       </BlockingLoadingIndicator>
     </BlocProvider>
@@ -108,7 +108,17 @@ function RegistrationProfileView(): ReactNode {
     >
       <Box
         component="header"
-        sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2, maxWidth: CONTENT_MAX_WIDTH, width: '100%', mx: 'auto', boxSizing: 'border-box' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          px: 2,
+          py: 2,
+          maxWidth: CONTENT_MAX_WIDTH,
+          width: '100%',
+          mx: 'auto',
+          boxSizing: 'border-box',
+        }}
       >
         <Box
           component="h1"
@@ -210,7 +220,8 @@ function RegistrationProfileBody({ onImage }: { onImage: (image: PickedImage) =>
           disabled={!data.isSendEnabled}
           onClick={onStart}
           data-testid="registration-start"
-          sx={{ minHeight: 50, ...buttonStyleSx(button) }}
+          // White on the light fill reaches the contrast of large text only: a larger, bolder label.
+          sx={{ minHeight: 50, ...buttonStyleSx(button), fontSize: 19, fontWeight: 700 }}
         >
           {l10n.registrationProfileStart}
         </Button>

@@ -8,7 +8,9 @@ export abstract class RegistrationProfileState {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof RegistrationProfileState && other.constructor === this.constructor && other.data.equals(this.data)
+      other instanceof RegistrationProfileState &&
+      other.constructor === this.constructor &&
+      other.data.equals(this.data)
     );
   }
 

@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { Gender } from '../../../model/user/gender';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { ProfileChoiceCard } from '../widgets/profile_sub_page_frame';
 
 /** The four genders as radio rows on a rounded card; a tap on a row or its button picks it. */
 export function GenderRadioList({
@@ -22,17 +23,7 @@ export function GenderRadioList({
   const l10n = useAppLocalizations();
   const pickers = PickersTheme.of(theme);
   return (
-    <Box
-      role="radiogroup"
-      aria-label={label}
-      sx={{
-        borderRadius: '6px',
-        overflow: 'hidden',
-        backgroundColor: theme.colorScheme.surface.css,
-        maxWidth: 720,
-        mx: 'auto',
-      }}
-    >
+    <ProfileChoiceCard role="radiogroup" label={label}>
       {Gender.values.map((gender, i) => {
         const checked = selected === gender;
         const name = gender.localized(l10n.localeName);
@@ -60,6 +51,6 @@ export function GenderRadioList({
           </Box>
         );
       })}
-    </Box>
+    </ProfileChoiceCard>
   );
 }

@@ -47,11 +47,19 @@ export function ProfileSubPageFrame({ title, onSave, children }: ProfileSubPageF
 }
 
 /** The rounded card the choice rows stand in. */
-export function ProfileChoiceCard({ label, children }: { label: string; children?: ReactNode }): ReactNode {
+export function ProfileChoiceCard({
+  label,
+  role = 'list',
+  children,
+}: {
+  label: string;
+  role?: 'list' | 'radiogroup';
+  children?: ReactNode;
+}): ReactNode {
   const theme = useAppTheme();
   return (
     <Box
-      role="list"
+      role={role}
       aria-label={label}
       sx={{
         borderRadius: '6px',

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createVerifiedAccount, signInThroughHarness, storedProfile, type TestAccount } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { collectConsoleErrors } from './support/page_checks';
+
+/** A verified account whose profile has a user name and a birthday but no gender, nor names. */
+function accountWithoutGender(prefix: string): Promise<TestAccount> {
+  return createVerifiedAccount(prefix, { username: prefix, birthday: '1988-03-04' });
+}
+
+async function openRegistrationProfile(page: Page, account: TestAccount): Promise<void> {
+  await signInThroughHarness(page, account);
+  await page.goto('/');
+  await expect(page.getByTestId('registration-profile')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Page transitions have ended, so colours and positions are checked as the user sees them. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-route-page]').last()).toHaveCSS('opacity', '1');
+}
+
+test.describe('the registration profile', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  });
+
+  test('a new user without a gender completes it; "Start" waits for the consent; the dashboard follows and stays after a reload', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const account = await accountWithoutGender('regprofile');
+    await openRegistrationProfile(page, account);
+    const start = page.getByTestId('registration-start');
+    await expect(page.getByRole('heading', { name: 'Finish your registration' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Birthday 04.03.1988' })).toBeVisible();
+    await expect(page.getByTestId('registration-gender')).toContainText('No Answer');
+    await expect(start).toBeDisabled();
+
+    const lastName = `Tester${Date.now().toString(36)}`;
+    await page.getByLabel('First Name').fill('Regina');
+    await page.getByLabel('Last Name').fill(lastName);
+    await expect(start).toBeDisabled();
+
+    await page.getByTestId('registration-gender').click();
+    const picker = page.getByTestId('gender-picker-screen');
+    await expect(picker.getByRole('radio', { name: 'No Answer' })).toHaveAttribute('aria-checked', 'true');
+    await picker.getByRole('radio', { name: 'Female' }).click();
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('phone-gender-picker.png') });
+    await expectNoSeriousViolations(page);
+    await picker.getByRole('button', { name: 'Save' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId('registration-gender')).toContainText('Female');
+    await expect(start).toBeDisabled();
+
+    await page.getByTestId('registration-consent').check();
+    await expect(start).toBeEnabled();
+    // The fill has faded in from its disabled half.
+    await expect(start).toHaveCSS('background-color', 'rgb(32, 152, 161)');
+    await page.screenshot({ path: test.info().outputPath('phone-registration-profile.png') });
+    await expectNoSeriousViolations(page);
+
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.screenshot({ path: test.info().outputPath('wide-registration-profile.png') });
+    await expectNoSeriousViolations(page);
+
+    await start.click();
+    await expect(page.getByTestId('registration-profile')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('dashboard')).toBeAttached();
+    // The new profile has no tracking answer yet, so the dashboard asks for it.
+    await page.getByRole('alertdialog', { name: 'Help us improve KELU' }).getByRole('button', { name: 'No' }).click();
+
+    const stored = await storedProfile(account);
+    expect(stored).toMatchObject({
+      username: `Regina ${lastName}`,
+      firstName: 'Regina',
+      lastName,
+      birthday: '1988-03-04',
+      gender: 'female',
+      type: 'athlete',
+      optInMarketingEmails: false,
+    });
+
+    await page.reload();
+    await expect(page.getByTestId('dashboard')).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByTestId('registration-profile')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('shows German texts', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+    const page = await context.newPage();
+    const errors = collectConsoleErrors(page);
+    await openRegistrationProfile(page, await accountWithoutGender('regprofile-de'));
+    await expect(page.getByRole('heading', { name: 'Registrierung abschließen' })).toBeVisible();
+    await expect(page.getByTestId('registration-gender')).toContainText('keine Angabe');
+    await expect(page.getByText('Newsletter, aktuelle Angebote und Neuigkeiten abonnieren')).toBeVisible();
+    await expect(page.getByTestId('registration-consent')).toHaveAccessibleName(
+      'Ich akzeptiere die Allgemeinen Nutzungsbedingungen und ich habe die Datenschutzerklärung gelesen.',
+    );
+    await expect(page.getByRole('button', { name: 'Allgemeinen Nutzungsbedingungen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Datenschutzerklärung' })).toBeVisible();
+    await expect(page.getByTestId('registration-start')).toHaveText('Starten');
+    await page.screenshot({ path: test.info().outputPath('phone-registration-profile-de.png') });
+    await expectNoSeriousViolations(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
