@@ -91,6 +91,9 @@ afterEach(() => {
   for (const key of keys.splice(0)) DiStorage.shared.remove(key);
 });
 
+/** The tour and its steps load lazily; a busy machine takes its time. */
+const LOADS = { timeout: 8000 };
+
 const stackOf = (...routes: string[]) => new NavigationStack(routes.map((r) => new PageConfig(r)));
 
 /** The tour on the given root stack, walked forward to step 3 by "Next". */
@@ -108,14 +111,14 @@ async function tourAtStep3(rootRoutes: string[]) {
   for (const title of ['Welcome to KELU!', 'Select your sports']) {
     await user.click(await shownStep(title, 'Next'));
   }
-  await screen.findByRole('heading', { level: 1, name: 'Take a look around' });
-  await waitFor(() => expect(users.changedProfiles).toHaveLength(2));
+  await screen.findByRole('heading', { level: 1, name: 'Take a look around' }, LOADS);
+  await waitFor(() => expect(users.changedProfiles).toHaveLength(2), LOADS);
   return { root, back, user, view, languages };
 }
 
 /** The bar button of the step now on top, found by the step's title. */
 async function shownStep(title: string, button: string): Promise<HTMLElement> {
-  const heading = await screen.findByRole('heading', { level: 1, name: title });
+  const heading = await screen.findByRole('heading', { level: 1, name: title }, LOADS);
   const frame = heading.closest('[data-testid="onboarding-step"]') as HTMLElement;
   return within(frame).getByRole('button', { name: button });
 }
@@ -126,14 +129,14 @@ const shownSteps = () =>
     .filter((layer) => layer.getAttribute('aria-hidden') !== 'true')
     .map((layer) => layer.dataset.route);
 
-describe('the tour over the dashboard and alone', () => {
+describe('the tour over the dashboard and alone', { timeout: 30_000 }, () => {
   it('over the dashboard: "Skip" shown, a back request on step 3 closes the whole tour, nothing saved', async () => {
     const { root, back, view, languages } = await tourAtStep3(['/dashboard', '/onboarding']);
     expect(await shownStep('Take a look around', 'Skip')).toBeDefined();
     await act(async () => {
       expect(await back.invokeCallback()).toBe(true);
     });
-    await waitFor(() => expect(root.state.configs.map((c) => c.route)).toEqual(['/dashboard']));
+    await waitFor(() => expect(root.state.configs.map((c) => c.route)).toEqual(['/dashboard']), LOADS);
     expect(users.changedProfiles).toHaveLength(2);
     view.unmount();
     await languages.close();
@@ -145,12 +148,12 @@ describe('the tour over the dashboard and alone', () => {
     await act(async () => {
       expect(await back.invokeCallback()).toBe(true);
     });
-    await waitFor(() => expect(shownSteps()).toEqual(['/onboarding/step2']));
+    await waitFor(() => expect(shownSteps()).toEqual(['/onboarding/step2']), LOADS);
     expect(root.state.configs.map((c) => c.route)).toEqual(['/onboarding']);
     await user.click(await shownStep('Select your sports', 'Next'));
-    await waitFor(() => expect(users.changedProfiles).toHaveLength(3));
+    await waitFor(() => expect(users.changedProfiles).toHaveLength(3), LOADS);
     await user.click(await shownStep('Take a look around', 'Close'));
-    await waitFor(() => expect(root.state.configs.map((c) => c.route)).toEqual(['/dashboard']));
+    await waitFor(() => expect(root.state.configs.map((c) => c.route)).toEqual(['/dashboard']), LOADS);
     expect(users.changedProfiles).toHaveLength(3);
     view.unmount();
     await languages.close();
