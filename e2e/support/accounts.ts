@@ -43,15 +43,17 @@ export async function createVerifiedAccount(prefix: string, profile: Record<stri
 
 /**
  * A new e-mail account whose address is verified and whose backend profile is complete
- * (username, birthday, gender) and the tracking question answered, so a sign-in leads straight to the dashboard.
+ * (username, birthday, gender) and the tracking question answered, so a sign-in leads straight to the dashboard;
+ * `profile` adds or overrides fields (an undefined one is left out).
  */
-export function createCompleteAccount(prefix: string): Promise<TestAccount> {
+export function createCompleteAccount(prefix: string, profile: Record<string, unknown> = {}): Promise<TestAccount> {
   return createVerifiedAccount(prefix, {
     birthday: '1990-05-17',
     gender: 'female',
     firstName: 'Nav',
     lastName: 'Tester',
     optInTracking: false,
+    ...profile,
   });
 }
 

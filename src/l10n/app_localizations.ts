@@ -327,6 +327,31 @@ export interface AppLocalizations {
   readonly formKitNoDate: string;
   readonly formKitRangeFrom: string;
   readonly formKitRangeTo: string;
+  // Onboarding tour
+  readonly onboardingTitle: string;
+  readonly onboardingSkip: string;
+  readonly onboardingNext: string;
+  readonly onboardingClose: string;
+  readonly onboardingLocationHint: string;
+  readonly onboardingWelcomeTitle: string;
+  readonly onboardingWelcomeText: string;
+  readonly onboardingSportsTitle: string;
+  readonly onboardingSportsText: string;
+  readonly onboardingTipsTitle: string;
+  readonly onboardingTipsText: string;
+  readonly onboardingHomescreenTitle: string;
+  readonly onboardingHomescreenText: string;
+  readonly onboardingCalendarTitle: string;
+  readonly onboardingCalendarText: string;
+  readonly onboardingAnalyseTitle: string;
+  readonly onboardingAnalyseText: string;
+  readonly onboardingZonesTitle: string;
+  readonly onboardingZonesText: string;
+  readonly onboardingDiagnosticTitle: string;
+  readonly onboardingDiagnosticText: string;
+  readonly onboardingShopTitle: string;
+  readonly onboardingShopText: string;
+  readonly onboardingSportsLabel: string;
   // Account: registration profile, sport type and gender pages
   readonly profileSportTypeTitle: string;
   readonly profileGenderTitle: string;

@@ -350,6 +350,39 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly remindChangeSubtitle = 'Bitte lege ein neues Passwort fest, danach wirst Du automatisch angemeldet.';
   readonly remindChangeRepeatLabel = 'Passwort wiederholen';
   readonly remindChangeMismatch = 'Die Passwörter stimmen nicht überein.';
+  // Onboarding tour
+  readonly onboardingTitle = 'Einführung';
+  readonly onboardingSkip = 'Überspringen';
+  readonly onboardingNext = 'Weiter';
+  readonly onboardingClose = 'Schließen';
+  readonly onboardingLocationHint = 'Stadt, Land';
+  readonly onboardingWelcomeTitle = 'Willkommen bei KELU!';
+  readonly onboardingWelcomeText =
+    'Wir freuen uns sehr, dass du bei KELU dabei bist!\n\nAuf den folgenden Seiten zeigen wir dir alles, was du wissen musst, um das Beste aus unserer App herauszuholen und eine großartige Zeit mit ihr zu haben.\n\nZum Start bitten wir dich um deinen Standort. Damit können wir dir genaue und aktuelle Wetterdaten zeigen. So planst du deine sportlichen Aktivitäten besser und weißt immer, wie die Bedingungen in deiner Umgebung sind.\n\nLass uns diese großartige Reise gemeinsam beginnen!';
+  readonly onboardingSportsTitle = 'Wähle deine Sportarten';
+  readonly onboardingSportsText =
+    'Als Nächstes passen wir KELU an dich an: Wähle die Sportarten, die du regelmäßig und gerne ausübst.\n\nWähle aus den folgenden Sportarten:';
+  readonly onboardingTipsTitle = 'Schau dich um';
+  readonly onboardingTipsText = 'Bevor es losgeht, hier ein paar kurze Tipps, damit du dich schneller zurechtfindest.';
+  readonly onboardingHomescreenTitle = 'Startseite';
+  readonly onboardingHomescreenText =
+    'Auf der Startseite findest du einen Überblick über deine wichtigsten Daten: zuerst eine Zusammenfassung des heutigen Tages, dann eine Wochenübersicht, deine geplanten Events und einen Saisonplan.';
+  readonly onboardingCalendarTitle = 'Kalender';
+  readonly onboardingCalendarText =
+    'Der Kalender ist das Herzstück von KELU. Hier planst du dein Training, siehst es dir an und findest deine Trainingsaktivitäten.\nNutze den Wochenkalender, um deinen Trainingsplan perfekt zu gestalten.';
+  readonly onboardingAnalyseTitle = 'Analyse';
+  readonly onboardingAnalyseText =
+    'Der Analysebereich gibt dir einen tiefen Einblick in dein Training und deine Leistungsparameter. Behalte deinen KELU Score im Blick, verschaffe dir einen Überblick über deine aktuellen Gesundheitswerte und verfolge deinen Fortschritt.';
+  readonly onboardingZonesTitle = 'Trainingszonen';
+  readonly onboardingZonesText =
+    'Schließe die Einrichtung deines Kontos ab und gehe zu „Mehr“ → „Zonen“, um deine Schwellenwerte einzutragen.';
+  readonly onboardingDiagnosticTitle = 'Diagnostik';
+  readonly onboardingDiagnosticText =
+    'Du weißt nicht, wie deine aktuellen Trainingszonen aussehen? Mach unsere Ferndiagnostik und erhalte deine aktuellen Leistungsparameter wie VO2max, VLamax, Schwelle und FatMax, um das Beste aus deinem Training herauszuholen.';
+  readonly onboardingShopTitle = 'Trainingsplan-Shop';
+  readonly onboardingShopText =
+    'Du weißt nicht, wo du anfangen sollst? Gehe zu „Mehr“ → „Trainingspläne“, um den Trainingsplan-Shop zu öffnen und gezielte Trainingspläne erfahrener Coaches zu kaufen, die dir den Einstieg erleichtern.';
+  readonly onboardingSportsLabel = 'Sportarten';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -321,6 +321,38 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly formKitNoDate = 'none';
   readonly formKitRangeFrom = 'From';
   readonly formKitRangeTo = 'To';
+  // Onboarding tour
+  readonly onboardingTitle = 'Onboarding';
+  readonly onboardingSkip = 'Skip';
+  readonly onboardingNext = 'Next';
+  readonly onboardingClose = 'Close';
+  readonly onboardingLocationHint = 'City, Country';
+  readonly onboardingWelcomeTitle = 'Welcome to KELU!';
+  readonly onboardingWelcomeText =
+    "We are thrilled to have you join us at KELU!\n\nIn the following pages, we will guide you through everything you need to know to make the most out of our app and have a fantastic experience.\n\nTo get started, we kindly request your location information, which will enable us to provide you with accurate and up-to-date weather details. This way, you can plan your sports activities better and stay informed about the conditions in your area.\n\nLet's kick off this incredible journey together!";
+  readonly onboardingSportsTitle = 'Select your sports';
+  readonly onboardingSportsText =
+    "Next, let's tailor your experience by selecting the sports you love to exercise regularly.\n\nChoose from the following sport types:";
+  readonly onboardingTipsTitle = 'Take a look around';
+  readonly onboardingTipsText = 'Before you get started, here are some quick tips to help you get along quicker.';
+  readonly onboardingHomescreenTitle = 'Homescreen';
+  readonly onboardingHomescreenText =
+    'On the homescreen you’ll find an overview of your most relevant data, starting with a summary of todays data, followed by a weekly overview, your planned events, and a season plan.';
+  readonly onboardingCalendarTitle = 'Calendar';
+  readonly onboardingCalendarText =
+    'The calendar is the heart of KELU. Here you can plan and view your training as well as view your workout activities.\nUse the weekly calendar to plan your training schedule to perfection.';
+  readonly onboardingAnalyseTitle = 'Analyse';
+  readonly onboardingAnalyseText =
+    'The analyse section is a deep dive into your training and performance parameters. Control your KELU Score, get an overview on your current health metrics, and monitor your progress.';
+  readonly onboardingZonesTitle = 'Training Zones';
+  readonly onboardingZonesText = 'Finish setting up your account and go to "More" → "Zones" to enter your thresholds.';
+  readonly onboardingDiagnosticTitle = 'Diagnostic';
+  readonly onboardingDiagnosticText =
+    'Not sure what your current trainingzones are? Perform our remote diagnostic and get your current performance parameters like VO2max, VLamax, Threshold and FatMax to make the most out of your training.';
+  readonly onboardingShopTitle = 'Training Plan Shop';
+  readonly onboardingShopText =
+    'Not sure where to start? Head over to "More" → "Trainingplans" to go to the training plan shop and purchase specific training plans from expert coaches to get you started.';
+  readonly onboardingSportsLabel = 'Sports';
   // Account: registration profile, sport type and gender pages
   readonly profileSportTypeTitle = 'Sport type';
   readonly profileGenderTitle = 'Gender';

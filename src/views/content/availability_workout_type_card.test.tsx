@@ -8,14 +8,21 @@ import { WorkoutTypeMiltiSegmentedControlItem } from '../../ui/controls/segmente
 import { workoutTypeMiltiSegmentedItems } from '../../ui/controls/segmented_control/workout_type_milti_segmented_items';
 import { ColorConsts } from '../../ui/colors_consts';
 import { SegmentedControlTheme } from '../../ui/themes/segmented_control_theme';
+import { contrastRatio } from '../../ui/readable_text';
+import { Color } from '../../ui/themes/style/color';
 import { UIConsts } from '../../ui/ui_consts';
 import { AvailabilityWorkoutTypeCard } from './availability_workout_type_card';
 
 const bike = testSport('bike', 'Bike');
+
+function parseRgb(css: string): Color {
+  const [r, g, b] = css.match(/\d+/g)!.map(Number);
+  return Color.fromARGB(255, r, g, b);
+}
 const run = testSport('run', 'Run');
 
 describe('AvailabilityWorkoutTypeCard', () => {
-  it('is 95 square in the sport colour with white text while selected, and taps call back', async () => {
+  it('is 95 square in the sport colour while selected, and taps call back', async () => {
     const onTap = vi.fn();
     const view = renderInKit(<AvailabilityWorkoutTypeCard workoutType={bike} selected onTap={onTap} />);
     const tile = screen.getByRole('button', { name: 'Bike', pressed: true });
@@ -23,9 +30,24 @@ describe('AvailabilityWorkoutTypeCard', () => {
     expect([css.width, css.height, css.borderRadius]).toEqual(['95px', '95px', '12px']);
     const sportColour = ColorConsts.workoutColor(view.context().theme, bike);
     expect(css.backgroundColor).toBe(`rgb(${sportColour.red}, ${sportColour.green}, ${sportColour.blue})`);
-    expect(getComputedStyle(screen.getByText('Bike')).color).toBe('rgb(255, 255, 255)');
     await userEvent.setup().click(tile);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['light', UIConsts.lightTheme()],
+    ['dark', UIConsts.darkTheme()],
+  ])('keeps the selected name readable on every sport colour (%s)', (_name, theme) => {
+    for (const id of ['bike', 'run', 'swim', 'triathlon', 'strength', 'xc_skiing']) {
+      const sport = testSport(id, `Sport ${id}`);
+      const view = renderInKit(<AvailabilityWorkoutTypeCard workoutType={sport} selected onTap={() => {}} />, {
+        theme,
+      });
+      const tile = ColorConsts.workoutColor(theme, sport);
+      const text = parseRgb(getComputedStyle(screen.getByText(`Sport ${id}`)).color);
+      if (tile.alpha === 255) expect([id, contrastRatio(text, tile) >= 4.5]).toEqual([id, true]);
+      view.unmount();
+    }
   });
 
   it('draws the builder’s icon in the tile’s colour at 48, and without a tap it is no live button', () => {

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { CustomNetworkImage } from '../../ui/controls/custom_network_image';
 import { ColorConsts } from '../../ui/colors_consts';
+import { readableText } from '../../ui/readable_text';
 import { PickersTheme } from '../../ui/themes/pickers_theme/pickers_theme';
 import { Colors, type Color } from '../../ui/themes/style/color';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
@@ -21,7 +22,8 @@ export type AvailabilityWorkoutTypeCardProps = WorkoutTypeCardProps & {
 
 /**
  * The selectable sport tile: 95 square, corners of 12, in the sport's colour while selected;
- * the icon above the name (at most three lines), white while selected.
+ * the icon above the name (at most three lines), white while selected. On the lighter sport
+ * colours white text falls short of 4.5:1, so icon and name are then drawn darker until they read.
  */
 export function AvailabilityWorkoutTypeCard({
   workoutType,
@@ -33,7 +35,10 @@ export function AvailabilityWorkoutTypeCard({
   const context = useViewContext();
   const pickers = PickersTheme.of(theme);
   const background = selected ? ColorConsts.workoutColor(theme, workoutType) : pickers.componentBackgroundColor;
-  const foreground = selected ? Colors.white : (pickers.componentTextStyle.color ?? Colors.white);
+  const wanted = selected ? Colors.white : (pickers.componentTextStyle.color ?? Colors.white);
+  const label = readableText(theme.textTheme.labelLarge, wanted, background);
+  // Icon and name in one colour.
+  const foreground = label.color ?? wanted;
   const icon = iconBuilder?.(context, foreground, ICON_SIZE) ?? (
     <CustomNetworkImage url={workoutType.icon} width={ICON_SIZE} height={ICON_SIZE} color={foreground.css} />
   );
@@ -65,7 +70,7 @@ export function AvailabilityWorkoutTypeCard({
       <Box sx={{ height: 12, flex: 'none' }} />
       <Box
         sx={{
-          ...theme.textTheme.labelLarge.copyWith({ color: foreground }).css,
+          ...label.css,
           textAlign: 'center',
           display: '-webkit-box',
           WebkitLineClamp: 3,

@@ -5,6 +5,10 @@ import { BorderRadius } from '../../ui/themes/style/border';
 import { BoxDecoration } from '../../ui/themes/style/box_decoration';
 import { Color, Colors } from '../../ui/themes/style/color';
 import type { TextStyle } from '../../ui/themes/style/text_style';
+import {
+  WorkoutDetailsTextField,
+  type WorkoutDetailsTextFieldProps,
+} from '../../workout/presentation/create_workout/ui/workout_details_text_field';
 
 const SELECTED_COMPONENT_TEXT = new Color(0xff3eded4);
 
@@ -52,6 +56,29 @@ export class CreateContentUIConsts {
       <Box
         role="presentation"
         sx={{ height: '1px', width: '100%', flex: 'none', backgroundColor: CreateContentUIConsts.backgroundColor.css }}
+      />
+    );
+  }
+
+  /**
+   * The content forms' text field: filled with `backgroundColor`, white text, the label inside the
+   * empty field like a hint in `secondaryTextColor`, corners of 6 and no border.
+   */
+  static createContentTextField(
+    theme: AppTheme,
+    label: string,
+    o: Omit<WorkoutDetailsTextFieldProps, 'label' | 'color' | 'textColor' | 'hintColor' | 'value'> & {
+      value?: string;
+    } = {},
+  ): ReactNode {
+    return (
+      <WorkoutDetailsTextField
+        {...o}
+        label={label}
+        value={o.value ?? ''}
+        color={CreateContentUIConsts.backgroundColor}
+        textColor={Colors.white}
+        hintColor={CreateContentUIConsts.secondaryTextColor(theme)}
       />
     );
   }

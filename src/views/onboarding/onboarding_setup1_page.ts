@@ -1,9 +1,14 @@
-import { PageType } from '../router/page_type';
-import { PlaceholderPage } from '../router/placeholder_page';
+import { lazyView } from '../../common/presentation/widgets/lazy_view';
+import { ONBOARDING_STEP1_ROUTE } from './onboarding_routes';
+import { OnboardingStepPage } from './onboarding_step_page';
 
-/** Step 1 of the onboarding. A placeholder until Account comes (docs/pending.md). */
-export class OnboardingSetup1Page extends PlaceholderPage {
+const OnboardingSetup1Widget = lazyView(() =>
+  import('./onboarding_setup1_widget').then((m) => m.OnboardingSetup1Widget),
+);
+
+/** Step 1 of the tour, "/onboarding/step1". */
+export class OnboardingSetup1Page extends OnboardingStepPage {
   constructor() {
-    super({ name: 'OnboardingSetup1Page', path: '/onboarding/step1', pageType: PageType.navigation });
+    super(ONBOARDING_STEP1_ROUTE, OnboardingSetup1Widget);
   }
 }

@@ -1,9 +1,14 @@
-import { PageType } from '../router/page_type';
-import { PlaceholderPage } from '../router/placeholder_page';
+import { lazyView } from '../../common/presentation/widgets/lazy_view';
+import { ONBOARDING_STEP2_ROUTE } from './onboarding_routes';
+import { OnboardingStepPage } from './onboarding_step_page';
 
-/** Step 2 of the onboarding. A placeholder until Account comes (docs/pending.md). */
-export class OnboardingSetup2Page extends PlaceholderPage {
+const OnboardingSetup2Widget = lazyView(() =>
+  import('./onboarding_setup2_widget').then((m) => m.OnboardingSetup2Widget),
+);
+
+/** Step 2 of the tour, "/onboarding/step2". */
+export class OnboardingSetup2Page extends OnboardingStepPage {
   constructor() {
-    super({ name: 'OnboardingSetup2Page', path: '/onboarding/step2', pageType: PageType.navigation });
+    super(ONBOARDING_STEP2_ROUTE, OnboardingSetup2Widget);
   }
 }

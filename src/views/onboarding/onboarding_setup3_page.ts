@@ -1,9 +1,14 @@
-import { PageType } from '../router/page_type';
-import { PlaceholderPage } from '../router/placeholder_page';
+import { lazyView } from '../../common/presentation/widgets/lazy_view';
+import { ONBOARDING_STEP3_ROUTE } from './onboarding_routes';
+import { OnboardingStepPage } from './onboarding_step_page';
 
-/** Step 3 of the onboarding. A placeholder until Account comes (docs/pending.md). */
-export class OnboardingSetup3Page extends PlaceholderPage {
+const OnboardingSetup3Widget = lazyView(() =>
+  import('./onboarding_setup3_widget').then((m) => m.OnboardingSetup3Widget),
+);
+
+/** Step 3 of the tour, "/onboarding/step3". */
+export class OnboardingSetup3Page extends OnboardingStepPage {
   constructor() {
-    super({ name: 'OnboardingSetup3Page', path: '/onboarding/step3', pageType: PageType.navigation });
+    super(ONBOARDING_STEP3_ROUTE, OnboardingSetup3Widget);
   }
 }

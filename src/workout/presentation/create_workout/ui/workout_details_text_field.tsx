@@ -1,3 +1,4 @@
+import type { AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import type { FocusNode } from '../../../../common/presentation/helpers/focus_node';
@@ -28,6 +29,8 @@ export type WorkoutDetailsTextFieldProps = {
   suffixIcon?: ReactNode;
   textColor?: Color;
   error?: string;
+  /** The field of a suggestion list (a place search): its input, value and handlers come from the list. */
+  autocomplete?: AutocompleteRenderInputParams;
 };
 
 const INPUT_MODES = { text: 'text', multiline: 'text', number: 'numeric', decimal: 'decimal' } as const;
@@ -56,6 +59,7 @@ export function WorkoutDetailsTextField({
   suffixIcon,
   textColor,
   error,
+  autocomplete,
 }: WorkoutDetailsTextFieldProps): ReactNode {
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
@@ -66,10 +70,12 @@ export function WorkoutDetailsTextField({
   const multiline = maxLines > 1 || keyboardType === 'multiline';
   const padding = contentPadding ?? { top: 13, right: 16, bottom: 13, left: 16 };
   const outline = (c: Color) => ({ borderColor: c.css, borderWidth });
+  const list = autocomplete?.slotProps;
   return (
     <TextField
-      value={value}
-      onChange={(e) => onChanged?.(e.target.value)}
+      id={autocomplete?.id}
+      disabled={autocomplete?.disabled}
+      {...(autocomplete === undefined ? { value, onChange: (e) => onChanged?.(e.target.value) } : {})}
       onKeyDown={(e) => {
         if (e.key === 'Enter' && !multiline) onEditingComplete?.();
       }}
@@ -87,6 +93,7 @@ export function WorkoutDetailsTextField({
       fullWidth
       slotProps={{
         htmlInput: {
+          ...list?.htmlInput,
           'aria-label': label,
           readOnly,
           inputMode: INPUT_MODES[keyboardType],
@@ -94,7 +101,8 @@ export function WorkoutDetailsTextField({
           spellCheck: true,
           style: { caretColor: cursor.css },
         },
-        input: { endAdornment: suffixIcon },
+        input: { ...list?.input, endAdornment: suffixIcon },
+        inputLabel: list?.inputLabel,
         formHelperText: { sx: { ...typed.css, color: scheme.error.css, mx: 0 } },
       }}
       sx={{
