@@ -170,3 +170,19 @@ type Answer<M extends keyof FakeAuthAnswers> = Awaited<ReturnType<NonNullable<Fa
 function unused<T>(): Promise<T> {
   return Promise.reject(new Error('not used by the shared client'));
 }
+
+/** An identity-provider user with the given sign-in providers ("password", "google.com", …). */
+export function identityUserWithProviders(email: string | null, providers: readonly string[]): User {
+  const user: Pick<User, 'email' | 'providerData'> = {
+    email,
+    providerData: providers.map((providerId) => ({
+      providerId,
+      uid: 'uid',
+      displayName: null,
+      email,
+      phoneNumber: null,
+      photoURL: null,
+    })),
+  };
+  return user as User;
+}

@@ -1,5 +1,6 @@
 /** The keyboards the profile fields ask for. */
-export type ProfileKeyboardType = 'name' | 'text' | 'emailAddress' | 'phone' | 'streetAddress' | 'visiblePassword' | 'multiline';
+export type ProfileKeyboardType =
+  'name' | 'text' | 'emailAddress' | 'phone' | 'streetAddress' | 'visiblePassword' | 'multiline';
 
 export type ProfileTextCapitalization = 'none' | 'words' | 'sentences';
 

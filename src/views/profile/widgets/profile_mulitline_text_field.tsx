@@ -87,7 +87,13 @@ export function ProfileMulitlineTextField({
         <Box
           data-testid="profile-multiline-counter"
           aria-live="polite"
-          sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 6, ...theme.textTheme.bodySmall.css, color: muted.css }}
+          sx={{
+            position: 'absolute',
+            insetInlineEnd: 16,
+            bottom: 6,
+            ...theme.textTheme.bodySmall.css,
+            color: muted.css,
+          }}
         >
           {counterText(field.text.length, maxLength)}
         </Box>

@@ -77,7 +77,9 @@ describe('ProfileTextField', () => {
 
   it('follows a new input while not focused and keeps the typed text while focused', async () => {
     const onChanged = vi.fn();
-    const view = (value: string) => <ProfileTextEditField title="Username" input={Name.dirty(value)} onChanged={onChanged} />;
+    const view = (value: string) => (
+      <ProfileTextEditField title="Username" input={Name.dirty(value)} onChanged={onChanged} />
+    );
     const { rerender } = renderInKit(view('anna'));
     const field = screen.getByLabelText<HTMLInputElement>('Username');
     rerender(view('berta'));
@@ -139,7 +141,12 @@ describe('ProfileMulitlineTextField', () => {
 
   it('shows a new note handed in while it is not focused', () => {
     const view = (value: string) => (
-      <ProfileMulitlineTextField hint="Notes" input={FormText.dirty(value)} onChanged={() => undefined} constraints={{}} />
+      <ProfileMulitlineTextField
+        hint="Notes"
+        input={FormText.dirty(value)}
+        onChanged={() => undefined}
+        constraints={{}}
+      />
     );
     const { rerender } = renderInKit(view('old'));
     rerender(view('new'));

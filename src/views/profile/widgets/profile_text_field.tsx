@@ -87,7 +87,11 @@ export function ProfileTextField({
         endAdornment={
           isPassword && onShowPassword !== undefined ? (
             <Box sx={{ pr: '12px' }}>
-              <LoginPasswordIcon onPressed={onShowPassword} isShown={!obscureText} color={theme.colorScheme.onSurface} />
+              <LoginPasswordIcon
+                onPressed={onShowPassword}
+                isShown={!obscureText}
+                color={theme.colorScheme.onSurface}
+              />
             </Box>
           ) : undefined
         }
