@@ -91,8 +91,11 @@ export class FakeAuthenticationRepository extends AuthenticationRepository {
     return this.currentUser;
   }
   setLanguage(): void {}
-  tryRefresh(): Promise<User | undefined> {
-    return unused();
+  /** The `forceRefresh` of each `tryRefresh`, in order; it answers the current user. */
+  readonly tryRefreshes: boolean[] = [];
+  async tryRefresh({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<User | undefined> {
+    this.tryRefreshes.push(forceRefresh);
+    return this.currentUser;
   }
   refresh(): Promise<User | undefined> {
     return unused();

@@ -123,8 +123,10 @@ export class FakeUserRepository extends UserRepository {
   updateData(): Promise<void> {
     return refused();
   }
-  refresh(): Promise<void> {
-    return refused();
+  /** How often `refresh` and `refreshProfile` ran; both answer at once and publish nothing. */
+  readonly reloads = { refresh: 0, refreshProfile: 0 };
+  async refresh(): Promise<void> {
+    this.reloads.refresh += 1;
   }
   deleteAccount(): Promise<boolean> {
     return refused();
@@ -144,8 +146,8 @@ export class FakeUserRepository extends UserRepository {
   async changeUserSettings(key: string, value: UserSettingsValue, { userId }: { userId?: string } = {}): Promise<void> {
     this.settingsChanges.push({ key, value, userId });
   }
-  refreshProfile(): Promise<void> {
-    return refused();
+  async refreshProfile(): Promise<void> {
+    this.reloads.refreshProfile += 1;
   }
   removeCoach(): Promise<void> {
     return refused();

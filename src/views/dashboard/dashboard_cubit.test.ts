@@ -1,6 +1,5 @@
 import { bareViewContext } from '../../../test-support/bare_view_context';
 import { DateTime } from 'luxon';
-import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeConfigRepository } from '../../../test-support/fake_config_repository';
 import { FakeUserRepository } from '../../../test-support/fake_user_repository';
@@ -9,10 +8,8 @@ import { configSnapshotWith } from '../../../test-support/config_snapshot';
 import { eventOf, availabilityOf } from '../../../test-support/calendar_content_harness';
 import { activityOf, bike } from '../../../test-support/workout_fixtures';
 import { DiStorage } from '../../common/app/di_storage';
-import {
-  GET_DIAGNOSTICS_USE_CASE,
-  GetDiagnosticsUseCase,
-} from '../../diagnostic/domain/usecases/get_diagnostics_usecase';
+import { GET_DIAGNOSTICS_USE_CASE } from '../../diagnostic/domain/usecases/get_diagnostics_usecase';
+import { FakeGetDiagnosticsUseCase } from '../../../test-support/fake_get_diagnostics_usecase';
 import { Note } from '../../model/calendar/note';
 import { UserProfile } from '../../model/user/user_profile';
 import { UserType } from '../../model/user/user_type';
@@ -30,21 +27,6 @@ import {
   DashboardStartTab,
   TrainingPlanShopTab,
 } from './dashboard_tab';
-
-class CountingDiagnostics extends GetDiagnosticsUseCase {
-  readonly counts = new Subject<number>();
-  readonly resets: string[] = [];
-  loaded = false;
-  hasData(): boolean {
-    return this.loaded;
-  }
-  numberOfItems(): Subject<number> {
-    return this.counts;
-  }
-  async reset(userId: string): Promise<void> {
-    this.resets.push(userId);
-  }
-}
 
 const open: { close(): Promise<void> }[] = [];
 afterEach(async () => {
@@ -158,7 +140,7 @@ describe('DashboardCubit user, settings, diagnostics and update', () => {
 
   it('an athlete follows the diagnostics count; a missing use case changes nothing', async () => {
     const di = new DiStorage();
-    const diagnostics = new CountingDiagnostics();
+    const diagnostics = new FakeGetDiagnosticsUseCase();
     di.bind(GET_DIAGNOSTICS_USE_CASE, () => diagnostics);
     const { cubit, users } = setup({ di });
     await flushPromises();
@@ -190,7 +172,7 @@ describe('DashboardCubit user, settings, diagnostics and update', () => {
 
   it('ignores the diagnostics count after close', async () => {
     const di = new DiStorage();
-    const diagnostics = new CountingDiagnostics();
+    const diagnostics = new FakeGetDiagnosticsUseCase();
     di.bind(GET_DIAGNOSTICS_USE_CASE, () => diagnostics);
     const { cubit } = setup({ di });
     await cubit.close();

@@ -32,15 +32,7 @@ const GRADIENT_END = new Color(0x889055ff);
  */
 export function DefaultFloatingButton(): ReactNode {
   return (
-    <BlocProvider
-      type={UserSettingsCubit}
-      create={() =>
-        new UserSettingsCubit(resolve(USER_REPOSITORY), {
-          checkDiagnosticHistory: false,
-          checkWorkoutPlanLibrary: false,
-        })
-      }
-    >
+    <BlocProvider type={UserSettingsCubit} create={() => UserSettingsCubit.switchesOnly(resolve(USER_REPOSITORY))}>
       <FloatingButtonContent />
     </BlocProvider>
   );
