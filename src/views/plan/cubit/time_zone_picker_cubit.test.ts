@@ -95,7 +95,10 @@ describe('TimeZonePickerCubit.user', () => {
 });
 
 describe('TimeZonePickerCubit.picker', () => {
-  const picked = (selected: string, current = 'me') => ({ currentUser: { id: current }, selectedUser: { id: selected } });
+  const picked = (selected: string, current = 'me') => ({
+    currentUser: { id: current },
+    selectedUser: { id: selected },
+  });
   function picker(selected: string): ProfilePickerSource & { states: BehaviorSubject<ReturnType<typeof picked>> } {
     const states = new BehaviorSubject(picked(selected));
     return {

@@ -11,7 +11,10 @@ export type ProfilePickerSource = {
   readonly state: ProfilePickerIds;
   readonly stream: Observable<ProfilePickerIds>;
 };
-type ProfilePickerIds = { readonly currentUser: { readonly id: string }; readonly selectedUser: { readonly id: string } };
+type ProfilePickerIds = {
+  readonly currentUser: { readonly id: string };
+  readonly selectedUser: { readonly id: string };
+};
 
 /**
  * Keeps the time zone a user's calendar is shown in. The `picker` form follows the profile
@@ -23,7 +26,8 @@ export class TimeZonePickerCubit extends Cubit<TimeZonePickerState> {
   private _user: Subscription | undefined;
   private settingsSubscription: Subscription | undefined;
 
-  private constructor(
+  /** Use `picker` or `user`: they start following. */
+  constructor(
     private readonly userRepository: UserRepository,
     private readonly database: TimeZoneDatabase,
     selectedUserId: string,
