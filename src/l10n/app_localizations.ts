@@ -314,6 +314,31 @@ export interface AppLocalizations {
   readonly videoPlay: string;
   readonly videoPause: string;
   readonly imageViewerClose: string;
+  // Account: registration profile, sport type and gender pages
+  readonly profileSportTypeTitle: string;
+  readonly profileGenderTitle: string;
+  readonly registrationProfileTitle: string;
+  readonly registrationProfileFirstName: string;
+  readonly registrationProfileLastName: string;
+  readonly registrationProfileRequired: string;
+  readonly registrationProfilePicture: string;
+  readonly registrationProfileChangePicture: string;
+  readonly registrationProfileBirthday: string;
+  readonly registrationProfileBirthdayTitle: string;
+  readonly registrationProfileGender: string;
+  readonly registrationProfileAccountType: string;
+  readonly registrationProfileNewsletter: string;
+  readonly registrationProfileAcceptThe: string;
+  readonly registrationProfileTermsOfUse: string;
+  readonly registrationProfileAcceptEnd: string;
+  readonly registrationProfileAnd: string;
+  readonly registrationProfileReadThe: string;
+  readonly registrationProfilePrivacyPolicy: string;
+  readonly registrationProfileReadEnd: string;
+  readonly registrationProfileConsentEnd: string;
+  readonly registrationProfileEulaTitle: string;
+  readonly registrationProfilePrivacyTitle: string;
+  readonly registrationProfileStart: string;
 
   // Profile screen, account management, change of e-mail and password, time-zone picker
   readonly profileNotImplemented: string;

@@ -319,6 +319,31 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly profileInProgress = 'Läuft';
   readonly timeZonePickerHint = 'Zeitzone';
   readonly timeZonePickerSuggestions = 'Zeitzonen';
+  // Account: registration profile, sport type and gender pages
+  readonly profileSportTypeTitle = 'Sportart';
+  readonly profileGenderTitle = 'Geschlecht';
+  readonly registrationProfileTitle = 'Registrierung abschließen';
+  readonly registrationProfileFirstName = 'Vorname';
+  readonly registrationProfileLastName = 'Nachname';
+  readonly registrationProfileRequired = 'erforderlich';
+  readonly registrationProfilePicture = 'Profilbild';
+  readonly registrationProfileChangePicture = 'Profilbild ändern';
+  readonly registrationProfileBirthday = 'Geburtstag';
+  readonly registrationProfileBirthdayTitle = 'Geburtsdatum auswählen';
+  readonly registrationProfileGender = 'Geschlecht';
+  readonly registrationProfileAccountType = 'Kontotyp';
+  readonly registrationProfileNewsletter = 'Newsletter, aktuelle Angebote und Neuigkeiten abonnieren';
+  readonly registrationProfileAcceptThe = 'Ich akzeptiere die ';
+  readonly registrationProfileTermsOfUse = 'Allgemeinen Nutzungsbedingungen';
+  readonly registrationProfileAcceptEnd = '';
+  readonly registrationProfileAnd = ' und ';
+  readonly registrationProfileReadThe = 'Ich habe die ';
+  readonly registrationProfilePrivacyPolicy = 'Datenschutzerklärung';
+  readonly registrationProfileReadEnd = ' gelesen';
+  readonly registrationProfileConsentEnd = '.';
+  readonly registrationProfileEulaTitle = 'EULA';
+  readonly registrationProfilePrivacyTitle = 'Datenschutzerklärung';
+  readonly registrationProfileStart = 'Starten';
   // Signed-out flow: sign-in, registration, verification, password reset
   readonly loginLogoutTitle = 'Abmelden';
   readonly loginLogoutMessage = 'Möchtest Du Dich abmelden?';

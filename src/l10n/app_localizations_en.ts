@@ -311,6 +311,31 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly videoPlay = 'Play';
   readonly videoPause = 'Pause';
   readonly imageViewerClose = 'Close image';
+  // Account: registration profile, sport type and gender pages
+  readonly profileSportTypeTitle = 'Sport type';
+  readonly profileGenderTitle = 'Gender';
+  readonly registrationProfileTitle = 'Finish your registration';
+  readonly registrationProfileFirstName = 'First Name';
+  readonly registrationProfileLastName = 'Last Name';
+  readonly registrationProfileRequired = 'required';
+  readonly registrationProfilePicture = 'Profile picture';
+  readonly registrationProfileChangePicture = 'Change the profile picture';
+  readonly registrationProfileBirthday = 'Birthday';
+  readonly registrationProfileBirthdayTitle = 'Select birthday date';
+  readonly registrationProfileGender = 'Gender';
+  readonly registrationProfileAccountType = 'Account type';
+  readonly registrationProfileNewsletter = 'Subscribe to a newsletters, latest offers and news';
+  readonly registrationProfileAcceptThe = 'I accept the ';
+  readonly registrationProfileTermsOfUse = 'General Terms of Use';
+  readonly registrationProfileAcceptEnd = '';
+  readonly registrationProfileAnd = ' and ';
+  readonly registrationProfileReadThe = 'I have read the ';
+  readonly registrationProfilePrivacyPolicy = 'privacy policy';
+  readonly registrationProfileReadEnd = '';
+  readonly registrationProfileConsentEnd = '.';
+  readonly registrationProfileEulaTitle = 'EULA';
+  readonly registrationProfilePrivacyTitle = 'Privacy Policy';
+  readonly registrationProfileStart = 'Start';
 
   // Profile screen, account management, change of e-mail and password, time-zone picker
   readonly profileNotImplemented = 'Not implemented';
