@@ -6,7 +6,6 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { CHAT_REPOSITORY } from '../../../model/chat/chat_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
-import { DialogAction } from '../../../ui/dialogs/dialog_action';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
@@ -20,26 +19,17 @@ import {
   ProfileTextEditField,
 } from '../widgets/base_profile_widget';
 import { ProfileBusyIndicator, ProfilePageScaffold } from '../widgets/profile_page_scaffold';
+import { showYesNoPopup } from '../widgets/yes_no_popup';
 import { ManageProfileCubit } from './manage_profile_cubit';
 
 export const MANAGE_CHANGE_EMAIL_ROUTE = '/dashboard/more/profile/change_email';
 export const MANAGE_CHANGE_PASSWORD_ROUTE = '/dashboard/more/profile/change_password';
 
 /** Asks whether to delete the account; true only for "Yes" (a dismissal is no). */
-export async function showDeletePopup(context: ViewContext): Promise<boolean> {
+export function showDeletePopup(context: ViewContext): Promise<boolean> {
   const l10n = context.l10n;
-  if (l10n === undefined) return false;
-  const answer = await UIConsts.showStyledDialog<boolean>(
-    [
-      new DialogAction({ title: l10n.profileNo, onPressed: (c) => c.pop(false) }),
-      new DialogAction({ title: l10n.profileYes, isDestructive: true, onPressed: (c) => c.pop(true) }),
-    ],
-    context,
-    l10n.profileDeleteMessage,
-    l10n.profileDeleteAccount,
-    { useRootNavigator: true },
-  );
-  return answer === true;
+  if (l10n === undefined) return Promise.resolve(false);
+  return showYesNoPopup(context, { title: l10n.profileDeleteAccount, message: l10n.profileDeleteMessage });
 }
 
 /** The manage page's view; it creates its holder on first use and closes it with the page. */

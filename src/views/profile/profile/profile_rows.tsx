@@ -7,7 +7,7 @@ import InputBase from '@mui/material/InputBase';
 import Link from '@mui/material/Link';
 import type { DateTime } from 'luxon';
 import { useRef, type ReactNode } from 'react';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
+import { useBloc, useBlocSelector } from '../../../common/presentation/bloc';
 import { ActivityIndicator, ActivityIndicatorSize } from '../../../common/presentation/widgets/activity_indicator';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { LocationTextField } from '../../../location/presentation/widgets/location_text_field';
@@ -22,6 +22,7 @@ import { TimeZonePickerCubit } from '../../plan/cubit/time_zone_picker_cubit';
 import { TimeZonePicker } from '../../plan/widgets/time_zone_picker';
 import { NavigationCubit } from '../../router/navigation_cubit';
 import { ProfileCubit } from '../cubit/profile_cubit';
+import { profileCubitPageBuilder } from '../cubit/profile_cubit_page_builder';
 import { ProfileButtonField, ProfileComponentField, ProfileTextEditField } from '../widgets/base_profile_widget';
 import { OptInCheckBoxWidget } from '../widgets/opt_in_check_box_widget';
 import { ProfileFieldCard } from '../widgets/profile_field_card';
@@ -291,11 +292,7 @@ export function ProfileBirthdayRow({ now = () => new Date() }: { now?: () => Dat
 function usePushWithProfile(): (route: string, args?: Record<string, unknown>) => void {
   const cubit = useBloc(ProfileCubit);
   const navigation = useBloc(NavigationCubit);
-  return (route, args) =>
-    navigation.push(route, {
-      args,
-      builder: (page) => <BlocProvider value={cubit}>{page}</BlocProvider>,
-    });
+  return (route, args) => navigation.push(route, { args, builder: profileCubitPageBuilder(cubit) });
 }
 
 /** Row 8: the gender, "No Answer" while none is set. */

@@ -6,6 +6,7 @@ import { ActivityIndicator, ActivityIndicatorSize } from '../../../common/presen
 import { AdaptiveAppBar } from '../../../common/presentation/widgets/appbar/adaptive_app_bar';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { useViewContext } from '../../../ui/view_context';
+import { PullToRefresh } from './pull_to_refresh';
 
 /** The activity shown at the end of the app bar while something runs. */
 export function ProfileBusyIndicator({ size = ActivityIndicatorSize.small }: { size?: ActivityIndicatorSize }) {
@@ -24,21 +25,25 @@ export function ProfileBusyIndicator({ size = ActivityIndicatorSize.small }: { s
 
 /**
  * The frame of the profile pages: the app bar with the back chevron, the title and its actions,
- * over a body that scrolls and is at least as tall as the page.
+ * over a body that scrolls and is at least as tall as the page; with `onRefresh` it can be pulled
+ * down to refresh.
  */
 export function ProfilePageScaffold({
   title,
   actions = [],
   children,
   testId,
+  onRefresh,
 }: {
   title: string;
   actions?: readonly ReactNode[];
   children: ReactNode;
   testId?: string;
+  onRefresh?: () => Promise<void>;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useViewContext();
+  const body = <Box sx={{ minHeight: '100%', maxWidth: 720, mx: 'auto', pb: 2 }}>{children}</Box>;
   return (
     <Box
       data-testid={testId}
@@ -62,9 +67,15 @@ export function ProfilePageScaffold({
       />
       <Box
         component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: onRefresh === undefined ? 'auto' : 'hidden',
+          overscrollBehaviorY: 'auto',
+          WebkitOverflowScrolling: 'touch',
+        }}
       >
-        <Box sx={{ minHeight: '100%', maxWidth: 720, mx: 'auto', pb: 2 }}>{children}</Box>
+        {onRefresh === undefined ? body : <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>}
       </Box>
     </Box>
   );
