@@ -12,6 +12,8 @@ import { flushPromises } from '../../../test-support/wait';
 import { ChangeEmailCubit } from './change_email/change_email_cubit';
 import { ChangePasswordCubit } from './change_password/change_password_cubit';
 
+// Vitest hooks for the whole file, so they run after the file's own clean-up; not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 useRecordingObserver();
 
 class EmailUsers extends FakeUserRepository {

@@ -9,6 +9,8 @@ import { useRecordingObserver } from '../../../../test-support/recording_observe
 import type { TimeZoneDatabase } from './time_zone_database';
 import { TimeZonePickerCubit, type ProfilePickerSource } from './time_zone_picker_cubit';
 
+// Vitest hooks for the whole file, so they run after the file's own clean-up; not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 useRecordingObserver();
 
 const zone = (name: string) => IANAZone.create(name);

@@ -13,6 +13,8 @@ import { collectStates, useRecordingObserver } from '../../../../test-support/re
 import { flushPromises } from '../../../../test-support/wait';
 import { ManageProfileCubit } from './manage_profile_cubit';
 
+// Vitest hooks for the whole file, so they run after the file's own clean-up; not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 useRecordingObserver();
 
 const credential = {} as UserCredential;
