@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { lazyView } from '../../common/presentation/widgets/lazy_view';
 import { KeluPage } from '../router/kelu_page';
 import { PageType } from '../router/page_type';
+import { ProfilePageArea } from './widgets/profile_page_area';
 
 const ChangeEmailProfileWidget = lazyView(
   async () => (await import('./change_email/change_email_profile_widget')).ChangeEmailProfileWidget,
@@ -18,6 +19,10 @@ export class ChangeEmailProfilePage extends KeluPage {
   }
 
   build(): ReactNode {
-    return <ChangeEmailProfileWidget key={this.path} />;
+    return (
+      <ProfilePageArea key={this.path}>
+        <ChangeEmailProfileWidget />
+      </ProfilePageArea>
+    );
   }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { lazyView } from '../../common/presentation/widgets/lazy_view';
 import { KeluPage } from '../router/kelu_page';
 import { PageType } from '../router/page_type';
+import { ProfilePageArea } from './widgets/profile_page_area';
 
 const ChangePasswordProfileWidget = lazyView(
   async () => (await import('./change_password/change_password_profile_widget')).ChangePasswordProfileWidget,
@@ -18,6 +19,10 @@ export class ChangePasswordProfilePage extends KeluPage {
   }
 
   build(): ReactNode {
-    return <ChangePasswordProfileWidget key={this.path} />;
+    return (
+      <ProfilePageArea key={this.path}>
+        <ChangePasswordProfileWidget />
+      </ProfilePageArea>
+    );
   }
 }

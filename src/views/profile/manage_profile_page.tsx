@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { lazyView } from '../../common/presentation/widgets/lazy_view';
 import { KeluPage } from '../router/kelu_page';
 import { PageType } from '../router/page_type';
+import { ProfilePageArea } from './widgets/profile_page_area';
 
 const ManageProfileWidget = lazyView(async () => (await import('./manage/manage_profile_widget')).ManageProfileWidget);
 
@@ -16,6 +17,10 @@ export class ManageProfilePage extends KeluPage {
   }
 
   build(): ReactNode {
-    return <ManageProfileWidget key={this.path} />;
+    return (
+      <ProfilePageArea key={this.path}>
+        <ManageProfileWidget />
+      </ProfilePageArea>
+    );
   }
 }

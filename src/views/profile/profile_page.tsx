@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { lazyView } from '../../common/presentation/widgets/lazy_view';
 import { KeluPage } from '../router/kelu_page';
 import { PageType } from '../router/page_type';
+import { ProfilePageArea } from './widgets/profile_page_area';
 
 const ProfileWidget = lazyView(async () => (await import('./profile/profile_widget')).ProfileWidget);
 
@@ -16,6 +17,10 @@ export class ProfilePage extends KeluPage {
   }
 
   build(): ReactNode {
-    return <ProfileWidget key={this.path} />;
+    return (
+      <ProfilePageArea key={this.path}>
+        <ProfileWidget />
+      </ProfilePageArea>
+    );
   }
 }

@@ -104,7 +104,8 @@ function RowLikeField({
   autoComplete: string;
 }): ReactNode {
   const theme = useAppTheme();
-  const id = `${testId}-input`;
+  // The suggestion list's own id, which its list refers to, else one of the row's.
+  const id = typeof inputProps.id === 'string' ? inputProps.id : `${testId}-input`;
   return (
     <ProfileFieldCard focused={focused} height={50}>
       <Box
@@ -115,8 +116,7 @@ function RowLikeField({
         {label}
       </Box>
       <InputBase
-        id={id}
-        inputProps={{ ...inputProps, 'data-testid': testId, autoComplete, onKeyDown }}
+        inputProps={{ ...inputProps, id, 'data-testid': testId, autoComplete, onKeyDown }}
         endAdornment={endAdornment}
         sx={{
           flex: 1,
@@ -144,7 +144,7 @@ export function ProfileLocationRow(): ReactNode {
         <div ref={params.slotProps.input.ref as React.Ref<HTMLDivElement>}>
           <RowLikeField
             label={l10n.profileLocation}
-            inputProps={{ ...params.slotProps.htmlInput, id: undefined, inputMode: 'text', enterKeyHint: 'next' }}
+            inputProps={{ ...params.slotProps.htmlInput, inputMode: 'text', enterKeyHint: 'next' }}
             focused={focusNode.hasFocus}
             autoComplete="address-level2"
             testId="profile-location"
@@ -171,7 +171,7 @@ export function ProfileTimeZoneRow(): ReactNode {
         <div ref={params.slotProps.input.ref as React.Ref<HTMLDivElement>}>
           <RowLikeField
             label={l10n.profileTimeZone}
-            inputProps={{ ...params.slotProps.htmlInput, id: undefined, inputMode: 'text', enterKeyHint: 'next' }}
+            inputProps={{ ...params.slotProps.htmlInput, inputMode: 'text', enterKeyHint: 'next' }}
             focused={focusNode.hasFocus}
             autoComplete="off"
             testId="profile-time-zone"
@@ -336,12 +336,15 @@ export function ProfileUnitsRow(): ReactNode {
       testId="profile-units"
       title={l10n.profileUnits}
       control={
-        <SegmentedControl
-          ariaLabel={l10n.profileUnits}
-          items={UnitTypeSegmentedItem.values}
-          selectedItem={new UnitTypeSegmentedItem(unitType)}
-          onChanged={(item) => cubit.unitTypeChanged(item?.unitType)}
-        />
+        // Equal segments as wide as the longer title needs.
+        <Box sx={{ width: 200, flexShrink: 0 }}>
+          <SegmentedControl
+            ariaLabel={l10n.profileUnits}
+            items={UnitTypeSegmentedItem.values}
+            selectedItem={new UnitTypeSegmentedItem(unitType)}
+            onChanged={(item) => cubit.unitTypeChanged(item?.unitType)}
+          />
+        </Box>
       }
     />
   );

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { DialogAction } from '../../../ui/dialogs/dialog_action';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext } from '../../../ui/view_context';
 import type { Cubit } from '../../../common/presentation/bloc';
@@ -23,6 +24,8 @@ export function useCredentialChangeOutcome<S extends SubmissionState>(
 ): void {
   const l10n = useAppLocalizations();
   const context = useViewContext();
+  // The page's own route: closing it after the dialog never closes a page above or below it.
+  const page = useNavigator();
   useBlocListener(
     cubit,
     (state) => {
@@ -32,7 +35,7 @@ export function useCredentialChangeOutcome<S extends SubmissionState>(
           context,
           success.message,
           success.title,
-        ).then(() => context.pop());
+        ).then(() => page.pop());
       } else if (state.status === 'failure' && state.errorMessage !== undefined) {
         UIConsts.showSnackBar(context, new SnackBar({ content: state.errorMessage }));
       }

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ActivityIndicatorSize } from '../../../common/presentation/widgets/activity_indicator';
 import { AdaptiveAppBar } from '../../../common/presentation/widgets/appbar/adaptive_app_bar';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { useViewContext } from '../../../ui/view_context';
+import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { PullToRefresh } from './pull_to_refresh';
 
 /** The activity shown at the end of the app bar while something runs. */
@@ -42,7 +42,7 @@ export function ProfilePageScaffold({
   onRefresh?: () => Promise<void>;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const context = useViewContext();
+  const navigator = useNavigator();
   const body = <Box sx={{ minHeight: '100%', maxWidth: 720, mx: 'auto', pb: 2 }}>{children}</Box>;
   return (
     <Box
@@ -51,7 +51,7 @@ export function ProfilePageScaffold({
     >
       <AdaptiveAppBar
         leading={
-          <IconButton aria-label={l10n.profileBack} onClick={() => context.pop()} sx={{ color: 'inherit', p: 0 }}>
+          <IconButton aria-label={l10n.profileBack} onClick={() => navigator.pop()} sx={{ color: 'inherit', p: 0 }}>
             <ChevronLeft sx={{ fontSize: 40 }} />
           </IconButton>
         }
