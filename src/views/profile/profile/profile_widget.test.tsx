@@ -1,65 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configSnapshotWith } from '../../../../test-support/config_snapshot';
-import { FakeConfigRepository } from '../../../../test-support/fake_config_repository';
-import { FakeContentRepository } from '../../../../test-support/fake_content_repository';
-import { FakeLocationRepository } from '../../../../test-support/fake_location_repository';
-import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { passTime } from '../../../../test-support/picker_kit';
-import { testSport } from '../../../../test-support/sports';
-import { renderInKit } from '../../../../test-support/view_kit';
-import { DiStorage } from '../../../common/app/di_storage';
-import { BlocProvider, useBlocState } from '../../../common/presentation/bloc';
-import type { CompanyProfile } from '../../../company/company_profile';
-import {
-  GET_PREDITIONS_USE_CASE,
-  GetPreditionsUseCase,
-} from '../../../location/domain/usecases/get_predictions_use_case';
-import { AuthBloc } from '../../../model/auth/auth_bloc';
-import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
-import type { FirebaseConfiguraton } from '../../../model/config/firebase_configuraton';
-import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
-import { ProfilePictureRepository } from '../../../model/repository/profile/domain/profile_picture_repository';
-import {
-  UPLOAD_PROFILE_PICTURE_USECASE,
-  UploadProfilePictureUsecase,
-} from '../../../model/repository/profile/domain/upload_profile_picture_usecase';
+import { completeProfile, showProfileScreen } from '../../../../test-support/profile_screen_harness';
 import { UserProfileFailure } from '../../../model/repository/user_profile_failure';
-import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { Gender } from '../../../model/user/gender';
-import { UserProfile } from '../../../model/user/user_profile';
-import { NavigatorScope } from '../../../ui/navigator/navigator_scope';
-import { NavigationCubit } from '../../router/navigation_cubit';
-import { NavigationStack } from '../../router/navigation_stack';
-import { PageConfig } from '../../router/page_config';
-import { GenderProfileWidget } from '../gender/gender_profile_widget';
-import { ProfileWidget } from './profile_widget';
+import type { UserProfile } from '../../../model/user/user_profile';
 
-class NoPictures extends ProfilePictureRepository {
-  uploadProfilePicture(): Promise<UserProfile> {
-    return Promise.reject(new Error('not used'));
-  }
-  uploadProfilePictureBytes(): Promise<UserProfile> {
-    return Promise.reject(new Error('not used'));
-  }
-  uploadCompanyPicture(): Promise<CompanyProfile> {
-    return Promise.reject(new Error('not used'));
-  }
-}
-
-const NOW = new Date(2026, 5, 15);
-const complete = {
-  id: 'u1',
-  email: 'ann@kelu.test',
-  username: 'ann',
-  firstName: 'Ann',
-  lastName: 'Lee',
-  gender: Gender.female,
-  birthday: DateTime.fromISO('1990-03-31'),
-};
-
+const complete = completeProfile;
 let cleanUp: (() => Promise<void>) | undefined;
 afterEach(async () => {
   await cleanUp?.();
@@ -67,59 +15,10 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-/** Shows the sub-page on top of the stack over the profile, as the tab's navigator would. */
-function StackHost({ navigation, children }: { navigation: NavigationCubit; children: ReactNode }): ReactNode {
-  const stack = useBlocState(navigation);
-  const top = stack.lastOrNull;
-  const subPage = top?.path.toString() === '/dashboard/more/profile/gender' ? top : undefined;
-  return (
-    <>
-      <div hidden={subPage !== undefined}>{children}</div>
-      {subPage !== undefined && (
-        <NavigatorScope navigator={{ pop: () => navigation.pop() }}>
-          {subPage.builder === undefined ? <GenderProfileWidget /> : subPage.builder(<GenderProfileWidget />)}
-        </NavigatorScope>
-      )}
-    </>
-  );
-}
-
-function show({
-  profile = complete,
-  privacyUrl = 'https://kelu.test/privacy',
-  locale = 'en',
-}: { profile?: ConstructorParameters<typeof UserProfile>[0]; privacyUrl?: string; locale?: string } = {}) {
-  const users = new FakeUserRepository({ profile: new UserProfile(profile) });
-  const di = DiStorage.shared;
-  di.bind(USER_REPOSITORY, () => users);
-  di.bind(CONFIG_REPOSITORY, () => new FakeConfigRepository(configurationWithPrivacy(privacyUrl)));
-  di.bind(CONTENT_REPOSITORY, () => new FakeContentRepository([testSport('bike', 'Bike'), testSport('run', 'Run')]));
-  di.bind(UPLOAD_PROFILE_PICTURE_USECASE, () => new UploadProfilePictureUsecase(new NoPictures()));
-  di.bind(GET_PREDITIONS_USE_CASE, () => new GetPreditionsUseCase(new FakeLocationRepository()));
-  const parent = NavigationCubit.root();
-  const navigation = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard/more/profile')]), { parent });
-  const auth = new AuthBloc(() => undefined, users);
-  const logout = vi.spyOn(auth, 'logout');
-  const view = renderInKit(
-    <BlocProvider value={auth}>
-      <BlocProvider value={navigation}>
-        <StackHost navigation={navigation}>
-          <ProfileWidget now={() => NOW} />
-        </StackHost>
-      </BlocProvider>
-    </BlocProvider>,
-    { locale },
-  );
-  cleanUp = async () => {
-    view.unmount();
-    await Promise.all([auth.close(), navigation.close(), parent.close()]);
-    di.remove(USER_REPOSITORY);
-    di.remove(CONFIG_REPOSITORY);
-    di.remove(CONTENT_REPOSITORY);
-    di.remove(UPLOAD_PROFILE_PICTURE_USECASE);
-    di.remove(GET_PREDITIONS_USE_CASE);
-  };
-  return { users, navigation, parent, logout };
+function show(options: Parameters<typeof showProfileScreen>[0] = {}) {
+  const shown = showProfileScreen(options);
+  cleanUp = shown.cleanUp;
+  return shown;
 }
 
 const saveAction = () => screen.queryByRole('button', { name: 'Save' });
@@ -128,15 +27,6 @@ const wheel = (name: string) => screen.getByRole('spinbutton', { name });
 const row = (testId: string) => screen.getByTestId(testId);
 const consentLabel = (box: HTMLElement) =>
   document.getElementById(box.getAttribute('aria-labelledby') ?? '')?.textContent;
-
-/** A configuration without a privacy address: an empty remote value falls back to the built-in one. */
-function configurationWithPrivacy(privacyUrl: string): FirebaseConfiguraton {
-  const base = configSnapshotWith({ privacyUrl });
-  if (privacyUrl !== '') return base;
-  return Object.assign(Object.create(base) as FirebaseConfiguraton, {
-    getString: (key: string) => (key === 'privacyUrl' ? '' : base.getString(key)),
-  });
-}
 
 describe('the profile screen', () => {
   it('shows the stored profile in its rows, "Save" for a complete one', async () => {
