@@ -4,11 +4,11 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Zone } from 'luxon';
-import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import { useBloc, useBlocState } from '../../../common/presentation/bloc';
 import { FocusNode } from '../../../common/presentation/helpers/focus_node';
+import { useFocusScrollIntoView } from '../../../common/presentation/helpers/use_focus_scroll_into_view';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { keepVisibleAtEnd } from '../../../ui/scroll/scroll_controller';
 import { PopupTheme } from '../../../ui/themes/popup_theme';
 import type { Color } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
@@ -46,16 +46,6 @@ export function timeZoneSuggestions(state: TimeZonePickerState, text: string): r
   return state.locations.filter((zone) => zone.name !== '' && zone.name.toLowerCase().includes(wanted));
 }
 
-/** The nearest scrolling ancestor scrolls only as far as needed to show the field's lower edge. */
-function scrollFieldIntoView(field: HTMLElement): void {
-  for (let el = field.parentElement; el !== null; el = el.parentElement) {
-    if (el.scrollHeight > el.clientHeight) {
-      keepVisibleAtEnd(el, field);
-      return;
-    }
-  }
-}
-
 const sameView = (a: TimeZonePickerState, b: TimeZonePickerState) =>
   a.locations === b.locations &&
   a.defaultLocation?.name === b.defaultLocation?.name &&
@@ -89,31 +79,8 @@ function TimeZoneAutocomplete({
   const popup = theme.extension(PopupTheme);
   const [focusNode] = useState(() => new FocusNode('TimeZonePicker'));
   const [text, setText] = useState(state.currentLocation?.name ?? '');
-  const [focused, setFocused] = useState(false);
-  const mounted = useRef(true);
   const suggestions = timeZoneSuggestions(state, text);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const listener = () => {
-      setFocused(focusNode.hasFocus);
-      if (!focusNode.hasFocus || focusNode.context === undefined) return;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          const field = focusNode.context;
-          if (mounted.current && focusNode.hasFocus && field?.isConnected === true) scrollFieldIntoView(field);
-        }, TIME_ZONE_SCROLL_DELAY_MS),
-      );
-    };
-    focusNode.addListener(listener);
-    return () => focusNode.removeListener(listener);
-  }, [focusNode]);
+  const focused = useFocusScrollIntoView(focusNode, TIME_ZONE_SCROLL_DELAY_MS);
 
   const choose = (location: Zone) => {
     setText(location.name);
