@@ -345,7 +345,6 @@ export interface AppLocalizations {
   readonly profileTitle: string;
   readonly profileBack: string;
   readonly profileSave: string;
-  readonly profileSaving: string;
   readonly profileUsername: string;
   readonly profileFirstName: string;
   readonly profileLastName: string;

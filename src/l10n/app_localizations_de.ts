@@ -265,7 +265,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly profileTitle = 'Profil';
   readonly profileBack = 'Zurück';
   readonly profileSave = 'Speichern';
-  readonly profileSaving = 'Wird gespeichert';
   readonly profileUsername = 'Nutzername';
   readonly profileFirstName = 'Vorname';
   readonly profileLastName = 'Nachname';

@@ -342,7 +342,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly profileTitle = 'Profile';
   readonly profileBack = 'Back';
   readonly profileSave = 'Save';
-  readonly profileSaving = 'Saving';
   readonly profileUsername = 'Username';
   readonly profileFirstName = 'First name';
   readonly profileLastName = 'Last name';
