@@ -32,7 +32,10 @@ test.describe('the profile screen', () => {
     await expect(page.getByTestId('dashboard')).toHaveAttribute('data-layout', 'rail', { timeout: 15_000 });
 
     // The profile through its link on the rail.
-    await page.getByTestId('dashboard-rail').getByRole('button', { name: /Profile$/ }).click();
+    await page
+      .getByTestId('dashboard-rail')
+      .getByRole('button', { name: /Profile$/ })
+      .click();
     const profile = page.getByTestId('profile-page');
     await expect(profile).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more/profile');
@@ -50,7 +53,9 @@ test.describe('the profile screen', () => {
     await zone.click();
     await zone.fill('');
     await zone.pressSequentially('Europe/Ber');
-    const zoneStored = page.waitForResponse((r) => r.url().endsWith('/api/userSettings') && r.request().method() === 'POST');
+    const zoneStored = page.waitForResponse(
+      (r) => r.url().endsWith('/api/userSettings') && r.request().method() === 'POST',
+    );
     await page.getByRole('option', { name: 'Europe/Berlin' }).click();
     await zoneStored;
     await expect(page.getByRole('button', { name: 'Clear the fixed time zone' })).toBeVisible();

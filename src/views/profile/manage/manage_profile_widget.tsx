@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/presentation/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { CHAT_REPOSITORY } from '../../../model/chat/chat_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
-import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
-import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import { NavigationCubit } from '../../router/navigation_cubit';
 import {
@@ -19,6 +17,7 @@ import {
   ProfileTextEditField,
 } from '../widgets/base_profile_widget';
 import { ProfileBusyIndicator, ProfilePageScaffold } from '../widgets/profile_page_scaffold';
+import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { showYesNoPopup } from '../widgets/yes_no_popup';
 import { ManageProfileCubit } from './manage_profile_cubit';
 
@@ -57,15 +56,7 @@ function ManageProfileScreen(): ReactNode {
   const theme = useAppTheme();
   const context = useViewContext();
   const navigation = useBloc(NavigationCubit);
-  useBlocListener(
-    cubit,
-    (s) => {
-      if (s.status === 'failure' && s.errorMessage !== undefined) {
-        UIConsts.showSnackBar(context, new SnackBar({ content: s.errorMessage }));
-      }
-    },
-    { listenWhen: (previous, current) => previous.status !== current.status },
-  );
+  useFailureSnackBar(cubit);
   const bothHidden = !state.canChangeEmail && !state.canChangePassword;
   const deletable = state.canDelete;
   const onDelete = async () => {

@@ -27,13 +27,7 @@ import { ProfileButtonField, ProfileComponentField, ProfileTextEditField } from 
 import { OptInCheckBoxWidget } from '../widgets/opt_in_check_box_widget';
 import { ProfileFieldCard } from '../widgets/profile_field_card';
 import { focusNextField } from '../widgets/profile_keyboard';
-import {
-  birthdayWithDay,
-  birthdayWithMonth,
-  birthdayWithYear,
-  daysInMonth,
-  FIRST_BIRTH_YEAR,
-} from './birthday_wheels';
+import { birthdayWithDay, birthdayWithMonth, birthdayWithYear, daysInMonth, FIRST_BIRTH_YEAR } from './birthday_wheels';
 import { UnitTypeSegmentedItem } from './unit_type_segmented_item';
 
 export const PROFILE_GENDER_ROUTE = '/dashboard/more/profile/gender';

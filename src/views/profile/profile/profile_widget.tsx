@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../common/presentation/bloc';
+import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { CommonAppBarTextButton } from '../../../common/presentation/widgets/appbar/common_app_bar_button';
 import { ActivityIndicatorSize } from '../../../common/presentation/widgets/activity_indicator';
@@ -8,14 +8,13 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AuthBloc } from '../../../model/auth/auth_bloc';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { LanguageCubit } from '../../../model/settings/cubit/language_cubit';
-import { SnackBar } from '../../../ui/dialogs/snack_bar';
-import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext } from '../../../ui/view_context';
 import { TimeZonePickerCubit } from '../../plan/cubit/time_zone_picker_cubit';
 import { NavigationCubit } from '../../router/navigation_cubit';
 import { ProfileCubit } from '../cubit/profile_cubit';
 import { ProfileButtonField, ProfileSection } from '../widgets/base_profile_widget';
 import { ProfileBusyIndicator, ProfilePageScaffold } from '../widgets/profile_page_scaffold';
+import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { showYesNoPopup } from '../widgets/yes_no_popup';
 import {
   ProfileBirthdayRow,
@@ -90,25 +89,13 @@ function ProfileSaveAction(): ReactNode {
   const isValid = useBlocSelector(ProfileCubit, (s) => s.isValid);
   const inProgress = useBlocSelector(ProfileCubit, (s) => s.status === 'inProgress');
   if (isValid) {
-    return (
-      <CommonAppBarTextButton text={l10n.profileSave} onPressed={() => void cubit.saveProfile()} />
-    );
+    return <CommonAppBarTextButton text={l10n.profileSave} onPressed={() => void cubit.saveProfile()} />;
   }
   return inProgress ? <ProfileBusyIndicator size={ActivityIndicatorSize.medium} /> : null;
 }
 
 function ProfileSaveFailureSnackBar(): ReactNode {
-  const cubit = useBloc(ProfileCubit);
-  const context = useViewContext();
-  useBlocListener(
-    cubit,
-    (s) => {
-      if (s.status === 'failure' && s.errorMessage !== undefined) {
-        UIConsts.showSnackBar(context, new SnackBar({ content: s.errorMessage }));
-      }
-    },
-    { listenWhen: (previous, current) => previous.status !== current.status },
-  );
+  useFailureSnackBar(useBloc(ProfileCubit));
   return null;
 }
 

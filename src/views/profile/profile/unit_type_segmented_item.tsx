@@ -1,5 +1,8 @@
 import { UnitType } from '../../../model/settings/unit_type';
-import { SegmentedControlItem, type SegmentContext } from '../../../ui/controls/segmented_control/segmented_control_item';
+import {
+  SegmentedControlItem,
+  type SegmentContext,
+} from '../../../ui/controls/segmented_control/segmented_control_item';
 
 /** One unit system as a segment: "Metric" or "Imperial". */
 export class UnitTypeSegmentedItem extends SegmentedControlItem {

@@ -1,18 +1,15 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useBlocListener } from '../../../common/presentation/bloc';
-import type { FormSubmissionStatus } from '../../../form_inputs/submission_status';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { DialogAction } from '../../../ui/dialogs/dialog_action';
-import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext } from '../../../ui/view_context';
 import type { Cubit } from '../../../common/presentation/bloc';
 import { profileMutedColor, ProfileButtonField } from './base_profile_widget';
-
-type SubmissionState = { readonly status: FormSubmissionStatus; readonly errorMessage: string | undefined };
+import { useFailureSnackBar, type SubmissionState } from './use_failure_snack_bar';
 
 /**
  * The outcome of a credential change: success shows the dialog and, once it is closed in any
@@ -36,12 +33,11 @@ export function useCredentialChangeOutcome<S extends SubmissionState>(
           success.message,
           success.title,
         ).then(() => page.pop());
-      } else if (state.status === 'failure' && state.errorMessage !== undefined) {
-        UIConsts.showSnackBar(context, new SnackBar({ content: state.errorMessage }));
       }
     },
     { listenWhen: (previous, current) => previous.status !== current.status },
   );
+  useFailureSnackBar(cubit);
 }
 
 /** The line under the inputs in the error colour; nothing without a text. */
