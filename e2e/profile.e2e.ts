@@ -157,6 +157,15 @@ test.describe('the profile screen in German', () => {
     await expect(page.getByTestId('manage-profile-page')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('wide-manage-de.png') });
     await expectNoSeriousViolations(page);
+    await page.getByRole('button', { name: 'Zurück' }).click();
+    await expect(page.getByTestId('manage-profile-page')).toHaveCount(0);
+    // The dark theme, as stored by the settings.
+    await page.evaluate(() => localStorage.setItem('themeMode', '2'));
+    await page.reload();
+    await expect(profile).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(12, 15, 15)');
+    await page.screenshot({ path: test.info().outputPath('wide-profile-de-dark.png') });
+    await expectNoSeriousViolations(page);
     expect(errors).toEqual([]);
   });
 });
