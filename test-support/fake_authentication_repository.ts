@@ -1,4 +1,4 @@
-import { of, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, of, Subject, type Observable } from 'rxjs';
 import type { ActionCodeSettings, User, UserCredential } from 'firebase/auth';
 import { AuthenticationRepository } from '../src/model/auth/authentication_repository';
 import type { AuthAction } from '../src/model/auth/auth_action';
@@ -15,6 +15,12 @@ export type FakeAuthAnswers = {
   logInWithGoogle?: () => Promise<void>;
   logInWithApple?: () => Promise<void>;
   logInWithFacebook?: () => Promise<void>;
+  changeEmail?: (newEmail: string, password: string, onChanged: () => Promise<void>) => Promise<void>;
+  changePassword?: (oldPassword: string, newPassword: string) => Promise<void>;
+  startDeleteAccount?: () => Promise<void>;
+  endDeleteAccount?: () => Promise<void>;
+  authenticateAccount?: (password: string) => Promise<UserCredential | undefined>;
+  deleteAccount?: () => Promise<void>;
 };
 
 /**
@@ -41,8 +47,11 @@ export class FakeAuthenticationRepository extends AuthenticationRepository {
     this.onRefresh = async () => this.freshToken;
   }
 
-  readonly canChangePasswordSubject: Observable<boolean> = of(false);
-  readonly canChangeEmailSubject: Observable<boolean> = of(false);
+  /** What the two permission streams replay; a test publishes new values on them. */
+  readonly canChangePasswords = new BehaviorSubject(false);
+  readonly canChangeEmails = new BehaviorSubject(false);
+  readonly canChangePasswordSubject: Observable<boolean> = this.canChangePasswords.asObservable();
+  readonly canChangeEmailSubject: Observable<boolean> = this.canChangeEmails.asObservable();
   readonly userSubject: Observable<User | undefined> = of(undefined);
   /** E-mail action results a test sends. */
   readonly actions = new Subject<AuthAction | undefined>();
@@ -130,23 +139,23 @@ export class FakeAuthenticationRepository extends AuthenticationRepository {
   performPasswordChange(code: string, newPassword: string, email: string): Promise<boolean> {
     return this.answer('performPasswordChange', [code, newPassword, email]);
   }
-  changeEmail(): Promise<void> {
-    return unused();
+  changeEmail(newEmail: string, password: string, onChanged: () => Promise<void>): Promise<void> {
+    return this.answer('changeEmail', [newEmail, password, onChanged]);
   }
-  changePassword(): Promise<void> {
-    return unused();
+  changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    return this.answer('changePassword', [oldPassword, newPassword]);
   }
   startDeleteAccount(): Promise<void> {
-    return unused();
+    return this.answer('startDeleteAccount', []);
   }
   endDeleteAccount(): Promise<void> {
-    return unused();
+    return this.answer('endDeleteAccount', []);
   }
-  authenticateAccount(): Promise<UserCredential | undefined> {
-    return unused();
+  authenticateAccount(password: string): Promise<UserCredential | undefined> {
+    return this.answer('authenticateAccount', [password]);
   }
   deleteAccount(): Promise<void> {
-    return unused();
+    return this.answer('deleteAccount', []);
   }
 
   private answer<M extends keyof FakeAuthAnswers>(method: M, args: unknown[]): Promise<Answer<M>> {
@@ -166,4 +175,20 @@ type Answer<M extends keyof FakeAuthAnswers> = Awaited<ReturnType<NonNullable<Fa
 
 function unused<T>(): Promise<T> {
   return Promise.reject(new Error('not used by the shared client'));
+}
+
+/** An identity-provider user with the given sign-in providers ("password", "google.com", …). */
+export function identityUserWithProviders(email: string | null, providers: readonly string[]): User {
+  const user: Pick<User, 'email' | 'providerData'> = {
+    email,
+    providerData: providers.map((providerId) => ({
+      providerId,
+      uid: 'uid',
+      displayName: null,
+      email,
+      phoneNumber: null,
+      photoURL: null,
+    })),
+  };
+  return user as User;
 }

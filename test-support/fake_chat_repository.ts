@@ -35,6 +35,15 @@ export class FakeChatRepository extends ChatRepository {
     this.unreadMessagesSubject.next(count);
   }
 
+  /** How often `deleteUser` ran; it answers `deleteUserAnswer`. */
+  userDeletions = 0;
+  deleteUserAnswer = true;
+
+  override async deleteUser(): Promise<boolean> {
+    this.userDeletions += 1;
+    return this.deleteUserAnswer;
+  }
+
   override async refresh(parts: ChatRefreshParts = {}): Promise<void> {
     this.refreshes.push(parts);
     this.onRefresh?.();

@@ -6,7 +6,10 @@ import { RecordedWrites } from './recorded_writes';
 export class FakeDeleteNoteUsecase extends DeleteNoteUsecase {
   readonly writes = new RecordedWrites<{ item: NoteCalendarItem; shouldNotify: boolean }>();
 
-  async deleteNote(noteItem: NoteCalendarItem, { shouldNotify = true }: { shouldNotify?: boolean } = {}): Promise<void> {
+  async deleteNote(
+    noteItem: NoteCalendarItem,
+    { shouldNotify = true }: { shouldNotify?: boolean } = {},
+  ): Promise<void> {
     await this.writes.record({ item: noteItem, shouldNotify });
   }
 }

@@ -152,7 +152,7 @@ export class FakeUserRepository extends UserRepository {
   removeCoach(): Promise<void> {
     return refused();
   }
-  changeEmail(): Promise<void> {
+  changeEmail(_email: string): Promise<void> {
     return refused();
   }
   getShareCalendarUrl(): Promise<string | undefined> {

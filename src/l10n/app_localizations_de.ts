@@ -269,6 +269,65 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly formKitNoDate = 'kein Datum';
   readonly formKitRangeFrom = 'Von';
   readonly formKitRangeTo = 'Bis';
+
+  // Profile screen, account management, change of e-mail and password, time-zone picker
+  readonly profileNotImplemented = 'Nicht implementiert';
+  readonly profileTitle = 'Profil';
+  readonly profileBack = 'Zurück';
+  readonly profileSave = 'Speichern';
+  readonly profileUsername = 'Nutzername';
+  readonly profileFirstName = 'Vorname';
+  readonly profileLastName = 'Nachname';
+  readonly profileLocation = 'Stadt, Land';
+  readonly profileTimeZone = 'Zeitzone';
+  readonly profileClearTimeZone = 'Feste Zeitzone entfernen';
+  readonly profilePicture = 'Profilbild';
+  readonly profileBirthday = 'Geburtstag';
+  readonly profileBirthdayDay = 'Tag';
+  readonly profileBirthdayMonth = 'Monat';
+  readonly profileBirthdayYear = 'Jahr';
+  readonly profileGender = 'Geschlecht';
+  readonly profileNoGender = 'keine Angabe';
+  readonly profileSportType = 'Sportart';
+  readonly profilePhone = 'Telefon';
+  readonly profileUnits = 'Einheiten';
+  readonly profileUnitMetric = 'Metrisch';
+  readonly profileUnitImperial = 'Imperial';
+  readonly profileOptInMarketing = 'Melde Dich zu unserem Newsletter, Angeboten und Neuigkeiten an';
+  readonly profileOptInTracking = 'Tracking erlauben';
+  readonly profilePrivacyLink = 'Datenschutzerklärung';
+  readonly profilePrivacyTitle = 'Datenschutz-Bestimmungen';
+  readonly profileManage = 'KELU-Konto verwalten';
+  readonly profileLogout = 'Abmelden';
+  readonly profileLogoutMessage = 'Möchtest Du Dich abmelden?';
+  readonly profileNo = 'Nein';
+  readonly profileYes = 'Ja';
+  readonly profileSocialLoginNotice =
+    'Da dein Konto über Social Login erstellt wurde, können die E-Mail-Adresse und das Passwort nicht geändert werden';
+  readonly profileChangeEmail = 'E-Mail ändern';
+  readonly profileChangePassword = 'Passwort ändern';
+  readonly profileDeleteHeader = 'Gib dein Passwort ein, um dein Konto zu löschen';
+  readonly profileCurrentPassword = 'Aktuelles Passwort';
+  readonly profileDeleteAccount = 'Konto löschen';
+  readonly profileDeleteMessage = 'Möchtest Du Dein Konto wirklich löschen? Du verlierst alle Daten.';
+  readonly profileEmailAddress = 'E-Mail-Adresse';
+  readonly profileEmailInvalid = 'Bitte überprüfe Deine E-Mail';
+  readonly profileEmailPasswordHeader = 'Gib dein Passwort ein, um die E-Mail-Adresse zu ändern';
+  readonly profileEmailChangedTitle = 'E-Mail geändert';
+  readonly profileEmailChangedMessage =
+    'Deine E-Mail-Adresse wurde geändert. Bitte bestätige sie über den Link, den wir an die neue Adresse gesendet haben.';
+  readonly profileNewPassword = 'Neues Kennwort';
+  readonly profileConfirmPassword = 'Passwort bestätigen';
+  readonly profilePasswordRequirements =
+    'Dein Passwort entspricht nicht unseren Anforderungen.\nEs muss mindestens 8 Zeichen lang sein und mindestens 1 Großbuchstaben, 1 Kleinbuchstaben und 1 Zahl enthalten. Es kann Sonderzeichen enthalten.';
+  readonly profilePasswordsMismatch = 'Die Passwörter stimmen nicht überein.';
+  readonly profilePasswordHeader = 'Gib dein Passwort ein, um ein neues Passwort festzulegen';
+  readonly profilePasswordChangedTitle = 'Passwort geändert';
+  readonly profilePasswordChangedMessage = 'Passwort wurde erfolgreich geändert';
+  readonly profileOk = 'OK';
+  readonly profileInProgress = 'Läuft';
+  readonly timeZonePickerHint = 'Zeitzone';
+  readonly timeZonePickerSuggestions = 'Zeitzonen';
   // Account: registration profile, sport type and gender pages
   readonly profileSportTypeTitle = 'Sportart';
   readonly profileGenderTitle = 'Geschlecht';

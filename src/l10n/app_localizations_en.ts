@@ -380,6 +380,65 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly registrationProfilePrivacyTitle = 'Privacy Policy';
   readonly registrationProfileStart = 'Start';
 
+  // Profile screen, account management, change of e-mail and password, time-zone picker
+  readonly profileNotImplemented = 'Not implemented';
+  readonly profileTitle = 'Profile';
+  readonly profileBack = 'Back';
+  readonly profileSave = 'Save';
+  readonly profileUsername = 'Username';
+  readonly profileFirstName = 'First name';
+  readonly profileLastName = 'Last name';
+  readonly profileLocation = 'City, Country';
+  readonly profileTimeZone = 'Time zone';
+  readonly profileClearTimeZone = 'Clear the fixed time zone';
+  readonly profilePicture = 'Profile picture';
+  readonly profileBirthday = 'Birthday';
+  readonly profileBirthdayDay = 'Day';
+  readonly profileBirthdayMonth = 'Month';
+  readonly profileBirthdayYear = 'Year';
+  readonly profileGender = 'Gender';
+  readonly profileNoGender = 'No Answer';
+  readonly profileSportType = 'Sport type';
+  readonly profilePhone = 'Phone';
+  readonly profileUnits = 'Units';
+  readonly profileUnitMetric = 'Metric';
+  readonly profileUnitImperial = 'Imperial';
+  readonly profileOptInMarketing = 'Subscribe to a newsletters, latest offers and news';
+  readonly profileOptInTracking = 'Enable tracking';
+  readonly profilePrivacyLink = 'Privacy policy';
+  readonly profilePrivacyTitle = 'Privacy Policy';
+  readonly profileManage = 'Manage & Delete Kelu Account';
+  readonly profileLogout = 'Logout';
+  readonly profileLogoutMessage = 'Do you want to logout?';
+  readonly profileNo = 'No';
+  readonly profileYes = 'Yes';
+  readonly profileSocialLoginNotice =
+    'Due to your account being created through social login, the email address and password cannot be changed';
+  readonly profileChangeEmail = 'Change email';
+  readonly profileChangePassword = 'Change Password';
+  readonly profileDeleteHeader = 'Enter your password to delete your account';
+  readonly profileCurrentPassword = 'Current password';
+  readonly profileDeleteAccount = 'Delete account';
+  readonly profileDeleteMessage = 'Are you sure you want to delete your account? You will loose all data';
+  readonly profileEmailAddress = 'e-mail address';
+  readonly profileEmailInvalid = 'Please check your email';
+  readonly profileEmailPasswordHeader = 'Enter your password to change e-mail address';
+  readonly profileEmailChangedTitle = 'E-mail changed';
+  readonly profileEmailChangedMessage =
+    'Your e-mail address was changed. Please confirm it with the link we sent to the new address.';
+  readonly profileNewPassword = 'New password';
+  readonly profileConfirmPassword = 'Confirm password';
+  readonly profilePasswordRequirements =
+    'Your password does not match our requirements.\nIt must have a minimum of 8 characters, contain at least 1 uppercase letter, 1 lowercase letter and 1 number. It may contain special chars.';
+  readonly profilePasswordsMismatch = 'The passwords do not match.';
+  readonly profilePasswordHeader = 'Enter your password to set a new password';
+  readonly profilePasswordChangedTitle = 'Password changed';
+  readonly profilePasswordChangedMessage = 'Password was successfully changed';
+  readonly profileOk = 'OK';
+  readonly profileInProgress = 'In progress';
+  readonly timeZonePickerHint = 'Time zone';
+  readonly timeZonePickerSuggestions = 'Time zones';
+
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
   commonWorkoutsCount = (n: number) => plural(n, { zero: '0', one: `${n} Workout`, other: `${n} Workouts` });

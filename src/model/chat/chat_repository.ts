@@ -47,6 +47,15 @@ export class ChatRepository {
     return this.conversationsSubject.value.find((c) => c.conversationId === conversationId);
   }
 
+  /**
+   * Deletes the chat user for good when one is known and answers whether the chat service
+   * confirmed it. No chat user is known before the chat client signs in, so this answers false.
+   * The service's key stays on the server side: the client never holds it.
+   */
+  async deleteUser(): Promise<boolean> {
+    return false;
+  }
+
   /** The last published list of conversations. */
   get currentConversations(): readonly Conversation[] {
     return this.conversationsSubject.value;

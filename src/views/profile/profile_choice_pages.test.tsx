@@ -6,13 +6,12 @@ import { FakeConfigRepository } from '../../../test-support/fake_config_reposito
 import { FakeContentRepository } from '../../../test-support/fake_content_repository';
 import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { testSport } from '../../../test-support/sports';
+import { NoPictures } from '../../../test-support/profile_screen_harness';
 import { renderInKit } from '../../../test-support/view_kit';
 import { DiStorage } from '../../common/app/di_storage';
 import { CONTENT_REPOSITORY } from '../../model/repository/content_repository';
-import { ProfilePictureRepository } from '../../model/repository/profile/domain/profile_picture_repository';
 import { UploadProfilePictureUsecase } from '../../model/repository/profile/domain/upload_profile_picture_usecase';
 import { USER_REPOSITORY } from '../../model/repository/user_repository';
-import type { CompanyProfile } from '../../company/company_profile';
 import { Gender } from '../../model/user/gender';
 import { UserProfile } from '../../model/user/user_profile';
 import { NavigatorScope } from '../../ui/navigator/navigator_scope';
@@ -20,18 +19,6 @@ import { ProfileCubit } from './cubit/profile_cubit';
 import { profileCubitPageBuilder } from './cubit/profile_cubit_page_builder';
 import { GenderProfileWidget } from './gender/gender_profile_widget';
 import { ProfileSportTypeWidget } from './sport_type/profile_sport_type_widget';
-
-class NoPictures extends ProfilePictureRepository {
-  uploadProfilePicture(): Promise<UserProfile> {
-    return Promise.reject(new Error('not used'));
-  }
-  uploadProfilePictureBytes(): Promise<UserProfile> {
-    return Promise.reject(new Error('not used'));
-  }
-  uploadCompanyPicture(): Promise<CompanyProfile> {
-    return Promise.reject(new Error('not used'));
-  }
-}
 
 const sports = [
   testSport('triathlon', 'Triathlon'),

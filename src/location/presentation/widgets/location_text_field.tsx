@@ -3,8 +3,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { FocusNode } from '../../../common/presentation/helpers/focus_node';
+import { useFocusScrollIntoView } from '../../../common/presentation/helpers/use_focus_scroll_into_view';
 import { USER_REPOSITORY, type UserRepository } from '../../../model/repository/user_repository';
-import { keepVisibleAtEnd } from '../../../ui/scroll/scroll_controller';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { LocationPrediction } from '../../domain/model/location_prediction';
 import { GET_PREDITIONS_USE_CASE, type GetPreditionsUseCase } from '../../domain/usecases/get_predictions_use_case';
@@ -40,16 +40,6 @@ export type LocationTextFieldProps = {
 
 const visible = (predictions: readonly LocationPrediction[]) => predictions.filter((p) => p.placeId !== '');
 
-/** The nearest scrolling ancestor scrolls only as far as needed to show the field's lower edge. */
-function scrollFieldIntoView(field: HTMLElement): void {
-  for (let el = field.parentElement; el !== null; el = el.parentElement) {
-    if (el.scrollHeight > el.clientHeight) {
-      keepVisibleAtEnd(el, field);
-      return;
-    }
-  }
-}
-
 /**
  * A place input with suggestions from the places service, restricted to cities and in the user's
  * language. Every change of the text other than to the stored place or the last handled text asks
@@ -72,7 +62,6 @@ export function LocationTextField({
   const [focusNode] = useState(() => new FocusNode('LocationTextField'));
   const [text, setText] = useState(initialValue ?? '');
   const [predictions, setPredictions] = useState<readonly LocationPrediction[]>([]);
-  const [focused, setFocused] = useState(false);
   const lastQuery = useRef('');
   // Raised by every handled text, so a reply to an older text is dropped.
   const latest = useRef(0);
@@ -91,20 +80,7 @@ export function LocationTextField({
     if (initialValue !== undefined) setText(initialValue);
   }, [initialValue]);
 
-  useEffect(() => {
-    const listener = () => {
-      setFocused(focusNode.hasFocus);
-      if (!focusNode.hasFocus || focusNode.context === undefined) return;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          const field = focusNode.context;
-          if (mounted.current && focusNode.hasFocus && field?.isConnected === true) scrollFieldIntoView(field);
-        }, LOCATION_SCROLL_DELAY_MS),
-      );
-    };
-    focusNode.addListener(listener);
-    return () => focusNode.removeListener(listener);
-  }, [focusNode]);
+  const focused = useFocusScrollIntoView(focusNode, LOCATION_SCROLL_DELAY_MS);
 
   const suggest = (value: string) => {
     const request = ++latest.current;

@@ -124,6 +124,22 @@ describe('ProfileCubit', () => {
     expect([cubit.state.status, cubit.state.isValid]).toEqual(['failure', false]);
   });
 
+  it('sends once when save is pressed again while a save runs', async () => {
+    const { cubit, users } = setUp();
+    let release: () => void = () => undefined;
+    let sends = 0;
+    users.changeProfile = () => {
+      sends += 1;
+      return new Promise<void>((resolve) => (release = resolve));
+    };
+    const first = cubit.saveProfile();
+    await cubit.saveProfile();
+    expect([sends, cubit.state.status, cubit.state.isValid]).toEqual([1, 'inProgress', true]);
+    release();
+    await first;
+    expect(cubit.state.status).toBe('success');
+  });
+
   it('emits nothing after a save that ends once closed', async () => {
     const { cubit, users } = setUp();
     let release: () => void = () => undefined;

@@ -150,9 +150,11 @@ export class ProfileCubit extends CubitRefresh(Cubit<ProfileState>) {
 
   /**
    * Saves the edited profile. A profile whose user name or e-mail address fails its rule is not
-   * sent: the state ends in failure, so the form shows why.
+   * sent: the state ends in failure, so the form shows why. A second press while a save runs
+   * does nothing.
    */
   async saveProfile(): Promise<void> {
+    if (this.state.status === 'inProgress') return;
     this.emit(this.state.copyWith({ status: 'inProgress' }));
     if (this.state.username.isNotValid || this.state.email.isNotValid) {
       this.emit(this.state.copyWith({ status: 'failure' }));
