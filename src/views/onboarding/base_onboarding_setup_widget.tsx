@@ -14,7 +14,6 @@ import { useChildBackButtonDispatcher } from '../router/back_button_dispatcher_c
 import { ProfileCubit } from '../profile/cubit/profile_cubit';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { closeOnboarding, popRootRoute } from './close_onboarding';
-import { createOnboardingProfileCubit } from './onboarding_profile_cubit';
 
 /** The width of the bar's slot of "Skip". */
 const SKIP_SLOT_WIDTH = 110;
@@ -38,7 +37,7 @@ export function BaseOnboardingSetupWidget(props: BaseOnboardingSetupWidgetProps)
   const secondary = useMemo(() => UIConsts.secondaryNavigationTheme(theme), [theme]);
   // Each step edits its own copy, made from the profile the user repository holds now.
   return (
-    <BlocProvider type={ProfileCubit} create={() => createOnboardingProfileCubit(languages.state.locale.languageCode)}>
+    <BlocProvider type={ProfileCubit} create={() => ProfileCubit.create(languages.state.locale.languageCode)}>
       <AppThemeScope theme={secondary}>
         <OnboardingFrame {...props} />
       </AppThemeScope>

@@ -14,7 +14,6 @@ import {
 } from '../../../model/repository/profile/domain/upload_profile_picture_usecase';
 import { UserProfileFailure } from '../../../model/repository/user_profile_failure';
 import { USER_REPOSITORY, type UserRepository } from '../../../model/repository/user_repository';
-import type { LanguageState } from '../../../model/settings/cubit/language_state';
 import type { UnitType } from '../../../model/settings/unit_type';
 import type { Gender } from '../../../model/user/gender';
 import type { DateTime } from 'luxon';
@@ -30,10 +29,6 @@ export type ProfilePicturePicker = (
 const pickWithFormKit: ProfilePicturePicker = async (context, { isMounted }) =>
   (await ShowImagePickerHelper.showImagePicker(context, { isMounted })).first;
 
-/** The language a profile without one gets: the first offered language's code. */
-export function defaultProfileLanguage(languages: Pick<LanguageState, 'languages'>): string {
-  return languages.languages[0]?.code ?? 'en';
-}
 
 function privacyUrlOf(configuration: FirebaseConfiguraton | undefined): string {
   return configuration?.getString('privacyUrl') ?? '';
@@ -82,12 +77,16 @@ export class ProfileCubit extends CubitRefresh(Cubit<ProfileState>) {
     );
   }
 
-  /** The holder as the views create it: every service from the container. */
-  static create(languages: Pick<LanguageState, 'languages'>, di: DiStorage = DiStorage.shared): ProfileCubit {
+  /**
+   * The holder as the views create it: every service from the container. A profile without a
+   * language gets the one the app shows: the first entry of the language list ("aa") would be
+   * written into the profile by the next save.
+   */
+  static create(appLanguage: string, di: DiStorage = DiStorage.shared): ProfileCubit {
     return new ProfileCubit(
       di.resolve(CONFIG_REPOSITORY),
       di.resolve(CONTENT_REPOSITORY),
-      defaultProfileLanguage(languages),
+      appLanguage,
       di.resolve(UPLOAD_PROFILE_PICTURE_USECASE),
       di.resolve(USER_REPOSITORY),
       { di },

@@ -33,10 +33,10 @@ export const PROFILE_MANAGE_ROUTE = '/dashboard/more/profile/manage';
 
 /** The profile screen's view: it creates the profile and time-zone holders and closes them with the page. */
 export function ProfileWidget({ now }: { now?: () => Date }): ReactNode {
-  // Before the language lists have loaded the profile's default language is English.
+  // Without the language holder (tests) a profile without a language gets English.
   const languages = useTryRead(LanguageCubit);
   return (
-    <BlocProvider type={ProfileCubit} create={() => ProfileCubit.create(languages?.state ?? { languages: [] })}>
+    <BlocProvider type={ProfileCubit} create={() => ProfileCubit.create(languages?.state.locale.languageCode ?? 'en')}>
       <BlocProvider
         type={TimeZonePickerCubit}
         create={() => TimeZonePickerCubit.user(DiStorage.shared.resolve(USER_REPOSITORY))}

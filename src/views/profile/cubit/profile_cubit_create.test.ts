@@ -1,20 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeConfigRepository } from '../../../test-support/fake_config_repository';
-import { FakeContentRepository } from '../../../test-support/fake_content_repository';
-import { FakeUserRepository } from '../../../test-support/fake_user_repository';
-import { DiStorage } from '../../common/app/di_storage';
-import { CONFIG_REPOSITORY } from '../../model/config/config_repository';
-import { CONTENT_REPOSITORY } from '../../model/repository/content_repository';
-import type { ProfilePictureRepository } from '../../model/repository/profile/domain/profile_picture_repository';
+import { FakeConfigRepository } from '../../../../test-support/fake_config_repository';
+import { FakeContentRepository } from '../../../../test-support/fake_content_repository';
+import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
+import { DiStorage } from '../../../common/app/di_storage';
+import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
+import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
+import type { ProfilePictureRepository } from '../../../model/repository/profile/domain/profile_picture_repository';
 import {
   UPLOAD_PROFILE_PICTURE_USECASE,
   UploadProfilePictureUsecase,
-} from '../../model/repository/profile/domain/upload_profile_picture_usecase';
-import { USER_REPOSITORY } from '../../model/repository/user_repository';
-import { Gender } from '../../model/user/gender';
-import { UserProfile } from '../../model/user/user_profile';
-import type { ProfileCubit } from '../profile/cubit/profile_cubit';
-import { createOnboardingProfileCubit } from './onboarding_profile_cubit';
+} from '../../../model/repository/profile/domain/upload_profile_picture_usecase';
+import { USER_REPOSITORY } from '../../../model/repository/user_repository';
+import { Gender } from '../../../model/user/gender';
+import { UserProfile } from '../../../model/user/user_profile';
+import { ProfileCubit } from './profile_cubit';
 
 const open: ProfileCubit[] = [];
 afterEach(async () => {
@@ -28,18 +27,18 @@ function holderFor(profile: UserProfile, appLanguage: string) {
   di.bind(CONTENT_REPOSITORY, () => new FakeContentRepository([]));
   di.bind(USER_REPOSITORY, () => users);
   di.bind(UPLOAD_PROFILE_PICTURE_USECASE, () => new UploadProfilePictureUsecase({} as ProfilePictureRepository));
-  const cubit = createOnboardingProfileCubit(appLanguage, di);
+  const cubit = ProfileCubit.create(appLanguage, di);
   open.push(cubit);
   return { cubit, users };
 }
 
 const base = { id: 'u1', email: 'ann@example.com', username: 'ann', gender: Gender.female };
 
-describe('createOnboardingProfileCubit', () => {
+describe('ProfileCubit.create', () => {
   it.each([
     ['a profile without a language gets the app’s', new UserProfile(base), 'de'],
     ['a profile’s own language stays', new UserProfile({ ...base, language: 'en' }), 'en'],
-  ])('%s in the step’s save', async (_title, profile, written) => {
+  ])('%s in the next save', async (_title, profile, written) => {
     const { cubit, users } = holderFor(profile, 'de');
     cubit.locationChanged('Munich, Germany');
     await cubit.saveProfile();
