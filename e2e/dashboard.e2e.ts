@@ -66,6 +66,69 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('tab change', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  });
+
+  test('slides between tabs at phone width and lands on the chosen tab; under reduced motion it changes at once', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, await createCompleteAccount('slide'));
+    await page.goto('/#/dashboard/start');
+    const bar = page.getByTestId('dashboard-bottom-bar');
+    await expect(bar.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await expect(page.locator('[data-tab-animation]')).toHaveAttribute('data-tab-animation', '300');
+    // The slides that start, by page and keyframes.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { tabSlides: string[] }).tabSlides = seen;
+      document.addEventListener(
+        'animationstart',
+        (e) => {
+          const page = (e.target as HTMLElement).dataset.tabPage;
+          if (page !== undefined && e.animationName.startsWith('kelu-tab')) seen.push(`${page} ${e.animationName}`);
+        },
+        true,
+      );
+    });
+    const slides = () => page.evaluate(() => [...(window as unknown as { tabSlides: string[] }).tabSlides].sort());
+
+    await bar.getByRole('tab', { name: 'More' }).click();
+    await expect.poll(slides).toEqual(['more kelu-tab-in-from-right', 'start kelu-tab-out-to-left']);
+    await expect(bar.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page, 'MorePage')).toBeVisible();
+    await expect(page.locator('[data-tab-page="start"]')).toBeHidden();
+    await expect(page.locator('[data-tab-transition]')).toHaveCount(0);
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more');
+
+    await bar.getByRole('tab', { name: 'Calendar' }).click();
+    await expect
+      .poll(slides)
+      .toEqual([
+        'calendar kelu-tab-in-from-left',
+        'more kelu-tab-in-from-right',
+        'more kelu-tab-out-to-right',
+        'start kelu-tab-out-to-left',
+      ]);
+    await expect(shownPage(page, 'PlanPage')).toBeVisible();
+    await expect(page.locator('[data-tab-page="more"]')).toBeHidden();
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect(page.locator('[data-tab-animation]')).toHaveAttribute('data-tab-animation', '0');
+    await bar.getByRole('tab', { name: 'Start' }).click();
+    await expect(bar.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-tab-page="calendar"]')).toBeHidden();
+    await expect(page.locator('[data-tab-transition]')).toHaveCount(0);
+    expect(await slides()).toHaveLength(4);
+    await expectNoSeriousViolations(page);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('viewers', () => {
   test.beforeEach(async ({ context }) => {
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());

@@ -70,6 +70,8 @@ async function renderDashboard() {
   return { view, rail };
 }
 
+const tabPage = (kind: string) => document.querySelector(`[data-tab-page="${kind}"]`)!;
+
 describe('DashboardWidget', () => {
   beforeEach(() => {
     renders.clear();
@@ -126,5 +128,61 @@ describe('DashboardWidget', () => {
     expect(renders).toEqual(before);
     view.unmount();
     await act(flushPromises);
+  });
+
+  describe('tab change at phone width', () => {
+    const reduce = (matches: boolean) =>
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: matches && query === '(prefers-reduced-motion: reduce)',
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }));
+    beforeEach(() => resizeWindow(390, 844));
+    afterEach(() => vi.unstubAllGlobals());
+
+    async function renderPhone() {
+      const view = renderInKit(
+        <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
+          <DashboardWidget page={new DashboardPage({})} di={container()} />
+        </BlocProvider>,
+      );
+      await act(flushPromises);
+      const bar = await screen.findByTestId('dashboard-bottom-bar');
+      return { view, bar };
+    }
+
+    it('slides the new page in from the side of its position while the old one stays shown, then hides the old one', async () => {
+      reduce(false);
+      const { view, bar } = await renderPhone();
+      expect(document.querySelector('[data-tab-animation]')!.getAttribute('data-tab-animation')).toBe('300');
+      fireEvent.click(within(bar).getByRole('tab', { name: 'More' }));
+      expect(tabPage('more').getAttribute('data-tab-transition')).toBe('in');
+      expect(tabPage('start').getAttribute('data-tab-transition')).toBe('out');
+      expect(tabPage('start').hasAttribute('hidden')).toBe(false);
+      expect(tabPage('start').getAttribute('aria-hidden')).toBe('true');
+      await vi.waitFor(() => expect(tabPage('start').hasAttribute('hidden')).toBe(true));
+      expect(tabPage('more').hasAttribute('data-tab-transition')).toBe(false);
+
+      // back to an earlier tab: the same pages, each mounted once
+      fireEvent.click(within(bar).getByRole('tab', { name: 'Start' }));
+      expect(tabPage('start').getAttribute('data-tab-transition')).toBe('in');
+      expect(tabPage('more').getAttribute('data-tab-transition')).toBe('out');
+      await vi.waitFor(() => expect(tabPage('more').hasAttribute('hidden')).toBe(true));
+      expect([...mounts.values()].every((n) => n === 1)).toBe(true);
+      view.unmount();
+      await act(flushPromises);
+    });
+
+    it('changes at once when the user asks for reduced motion', async () => {
+      reduce(true);
+      const { view, bar } = await renderPhone();
+      expect(document.querySelector('[data-tab-animation]')!.getAttribute('data-tab-animation')).toBe('0');
+      fireEvent.click(within(bar).getByRole('tab', { name: 'More' }));
+      expect(tabPage('more').hasAttribute('hidden')).toBe(false);
+      expect(tabPage('more').hasAttribute('data-tab-transition')).toBe(false);
+      expect(tabPage('start').hasAttribute('hidden')).toBe(true);
+      view.unmount();
+      await act(flushPromises);
+    });
   });
 });

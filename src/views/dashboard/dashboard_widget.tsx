@@ -54,6 +54,8 @@ import { runHealthDataInvitation } from './health_data_invitation';
 import { setLastTabRoute } from './last_tab_route';
 import type { TabPageProps } from './tab_page_props';
 import { offerUpdate } from './update_offer';
+import { tabAnimationMs, tabTransition, type TabTransition } from './tab_transition';
+import { useReducedMotion } from '../../common/presentation/helpers/use_reduced_motion';
 import { useChildBackButtonDispatcher, BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
 
 const BAR_HEIGHT = 57;
@@ -284,7 +286,10 @@ function useOverlay(): {
   return { entry, show, hide };
 }
 
-/** All seven tab pages, each mounted when first shown and kept while another tab is shown. */
+/**
+ * All seven tab pages, each mounted when first shown and kept while another tab is shown. A tab
+ * change slides the old page out and the new one in, by their order in the list.
+ */
 function DashboardBody({ large }: { large: boolean }): ReactNode {
   const dashboard = useBloc(DashboardCubit);
   const state = useBlocState(DashboardCubit, {
@@ -299,24 +304,38 @@ function DashboardBody({ large }: { large: boolean }): ReactNode {
   const active = state.tab.kind;
   if (!shown.has(active)) setShown(new Set([...shown, active]));
   const layout = useLayoutInfo();
-  const instant = layout.isActive(Breakpoints.mediumLargeAndUp) && DESKTOP_PLATFORMS.has(layout.window.platform);
+  const reducedMotion = useReducedMotion();
+  const duration = tabAnimationMs({
+    wideDesktop: layout.isActive(Breakpoints.mediumLargeAndUp) && DESKTOP_PLATFORMS.has(layout.window.platform),
+    reducedMotion,
+  });
+  const transition = useTabTransition(tabs, active, duration);
   return (
     <Box
       component="main"
-      data-tab-animation={instant ? 0 : 300}
+      data-tab-animation={duration}
       sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
     >
       {tabs.map((tab) => {
         if (!shown.has(tab.kind)) return null;
         const Page = TAB_PAGES[tab.kind];
         const isActive = tab.kind === active;
+        const leaving = !isActive && transition?.from === tab.kind;
+        const entering = isActive && transition?.to === tab.kind;
         return (
           <Box
             key={tab.kind}
             data-tab-page={tab.kind}
-            hidden={!isActive}
+            data-tab-transition={entering ? 'in' : leaving ? 'out' : undefined}
+            hidden={!isActive && !leaving}
             inert={!isActive}
-            sx={{ position: 'absolute', inset: 0, display: isActive ? 'block' : 'none' }}
+            aria-hidden={leaving || undefined}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: isActive || leaving ? 'block' : 'none',
+              ...(transition !== undefined && (entering || leaving) ? slideSx(transition, entering, duration) : {}),
+            }}
           >
             <Page active={isActive} dashboard={dashboard} />
           </Box>
@@ -324,6 +343,43 @@ function DashboardBody({ large }: { large: boolean }): ReactNode {
       })}
     </Box>
   );
+}
+
+/**
+ * The running tab change, set during the render that sees the new tab (so the old page never
+ * flashes away) and over once its duration has passed; none while changes are instant.
+ */
+function useTabTransition(
+  tabs: readonly DashboardTab[],
+  active: DashboardTabKind,
+  duration: number,
+): TabTransition | undefined {
+  const [seen, setSeen] = useState(active);
+  const [transition, setTransition] = useState<TabTransition | undefined>(undefined);
+  if (seen !== active) {
+    setSeen(active);
+    setTransition(duration > 0 ? tabTransition(tabs, seen, active, (transition?.id ?? 0) + 1) : undefined);
+  }
+  useEffect(() => {
+    if (transition === undefined) return undefined;
+    const timer = setTimeout(() => setTransition((t) => (t === transition ? undefined : t)), duration);
+    return () => clearTimeout(timer);
+  }, [transition, duration]);
+  return duration > 0 ? transition : undefined;
+}
+
+/** The slide of one page: a later tab comes in from the right and pushes the old one out to the left. */
+function slideSx(transition: TabTransition, entering: boolean, duration: number) {
+  const side = transition.direction === 1 ? 'right' : 'left';
+  const name = entering ? `kelu-tab-in-from-${side}` : `kelu-tab-out-to-${side === 'right' ? 'left' : 'right'}`;
+  return {
+    animation: `${name} ${duration}ms ease both`,
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+    '@keyframes kelu-tab-in-from-right': { from: { transform: 'translateX(100%)' }, to: { transform: 'none' } },
+    '@keyframes kelu-tab-in-from-left': { from: { transform: 'translateX(-100%)' }, to: { transform: 'none' } },
+    '@keyframes kelu-tab-out-to-left': { from: { transform: 'none' }, to: { transform: 'translateX(-100%)' } },
+    '@keyframes kelu-tab-out-to-right': { from: { transform: 'none' }, to: { transform: 'translateX(100%)' } },
+  } as const;
 }
 
 function useTabTap(): (tab: DashboardTab) => void {
