@@ -314,6 +314,8 @@ export interface AppLocalizations {
   readonly videoPlay: string;
   readonly videoPause: string;
   readonly imageViewerClose: string;
+  // Image viewer: zoom and pan
+  readonly imageViewerZoomHint: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -314,6 +314,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly remindChangeSubtitle = 'Bitte lege ein neues Passwort fest, danach wirst Du automatisch angemeldet.';
   readonly remindChangeRepeatLabel = 'Passwort wiederholen';
   readonly remindChangeMismatch = 'Die Passwörter stimmen nicht überein.';
+  // Image viewer: zoom and pan
+  readonly imageViewerZoomHint =
+    'Mit + und − zoomen; das vergrößerte Bild mit den Pfeiltasten oder durch Ziehen verschieben.';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -311,6 +311,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly videoPlay = 'Play';
   readonly videoPause = 'Pause';
   readonly imageViewerClose = 'Close image';
+  // Image viewer: zoom and pan
+  readonly imageViewerZoomHint = 'Zoom with + and −; move the zoomed image with the arrow keys or by dragging.';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
