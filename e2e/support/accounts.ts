@@ -35,7 +35,8 @@ export async function createCompleteAccount(prefix: string): Promise<TestAccount
     method: 'PUT',
     headers: { authorization: `Bearer ${String(signUp.idToken)}`, 'content-type': JSON_1_0, accept: JSON_1_0 },
     body: JSON.stringify({
-      username: prefix,
+      // Unique like the address, so a repeated test never meets its own earlier account.
+      username: email.slice(0, email.indexOf('@')),
       birthday: '1990-05-17',
       gender: 'female',
       firstName: 'Nav',
