@@ -25,6 +25,7 @@ import { FloatingButtonCubit } from '../../ui/controls/floating_button/cubit/flo
 import { DefaultFloatingButtonPadding } from '../../ui/controls/floating_button/default_floaring_button_padding';
 import { DefaultFloatingButton } from '../../ui/controls/floating_button/default_floating_button';
 import type { AppTheme } from '../../ui/themes/app_theme';
+import { isDarkTheme } from '../../ui/themes/is_dark';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { useViewContext } from '../../ui/view_context';
 import { AnalysePageWidget } from '../analyse/analyse_page_widget';
@@ -38,7 +39,7 @@ import { StartPageWidget } from '../start/start_page_widget';
 import { KeluPage } from '../router/kelu_page';
 import { platformRoute } from '../router/platform_route';
 import { useNavigationCubitIfPresent } from '../router/navigation_cubit';
-import launchLogo from '../../assets/images/logo/launch_logo.png';
+import { LIGHT_LOGO, tintedImageSx } from '../login/widgets/login_images';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardHealthDataCheckCubit } from './dashboard_health_data_check_cubit';
 import { dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
@@ -48,7 +49,7 @@ import { OVERLAY_ANIMATION_MS, type OverlayPanelBuilder } from './dashboard_over
 import type { DashboardPage } from './dashboard_page';
 import type { BottomBarBuilder, DashboardState } from './dashboard_state';
 import type { DashboardTab, DashboardTabKind } from './dashboard_tab';
-import { DashboardTabLarge, DashboardTabSmall, useUnreadCount } from './dashboard_tab_controls';
+import { DashboardTabLarge, DashboardTabSmall, moveTabFocus, useUnreadCount } from './dashboard_tab_controls';
 import { DashboardUserCubit } from './dashboard_user_cubit';
 import { runHealthDataInvitation } from './health_data_invitation';
 import { setLastTabRoute } from './last_tab_route';
@@ -427,7 +428,12 @@ function SmallBottomBar(): ReactNode {
         bgcolor: theme.bottomNavigationBarTheme.backgroundColor.css,
       }}
     >
-      <Box role="tablist" aria-label={l10n.dashboardNavigationLabel} sx={{ display: 'flex', height: BAR_HEIGHT }}>
+      <Box
+        role="tablist"
+        aria-label={l10n.dashboardNavigationLabel}
+        onKeyDown={(event) => moveTabFocus(event, 'horizontal')}
+        sx={{ display: 'flex', height: BAR_HEIGHT }}
+      >
         {tabs.map((tab) => (
           <DashboardTabSmall
             key={tab.kind}
@@ -491,6 +497,14 @@ function CustomActionBar(): ReactNode {
   );
 }
 
+/**
+ * The logo's colour on the rail: the bundled mark is white, so the light theme draws it in the
+ * primary colour (the light logo) and the dark theme keeps it light (the dark logo).
+ */
+function railLogoColor(theme: AppTheme): string {
+  return isDarkTheme(theme) ? theme.colorScheme.onSurface.css : theme.colorScheme.primary.css;
+}
+
 /** The rail from 600: logo, the visible wide tabs, a filler and the profile button. */
 function NavigationRail(): ReactNode {
   const theme = useAppTheme();
@@ -530,16 +544,21 @@ function NavigationRail(): ReactNode {
         }}
       >
         <Box
-          component="img"
-          src={launchLogo}
-          alt=""
-          sx={{ width: RAIL.logo, height: RAIL.logo, objectFit: 'contain' }}
+          data-testid="rail-logo"
+          aria-hidden
+          sx={{
+            width: RAIL.logo,
+            height: RAIL.logo,
+            flexShrink: 0,
+            ...tintedImageSx(LIGHT_LOGO, railLogoColor(theme)),
+          }}
         />
         <Box sx={{ height: RAIL.gap, flexShrink: 0 }} />
         <Box
           role="tablist"
           aria-orientation="vertical"
           aria-label={l10n.dashboardNavigationLabel}
+          onKeyDown={(event) => moveTabFocus(event, 'vertical')}
           sx={{ display: 'flex', flexDirection: 'column', gap: `${RAIL.gap}px` }}
         >
           {tabs.map((tab) => (
@@ -559,7 +578,12 @@ function NavigationRail(): ReactNode {
             .filter((t) => t !== undefined && t !== '')
             .join(' ')}
           onClick={() => dashboard.navigateToRoute('/dashboard/more/profile')}
-          sx={{ width: RAIL.profile, height: RAIL.profile, p: '4px' }}
+          sx={{
+            width: RAIL.profile,
+            height: RAIL.profile,
+            p: '4px',
+            '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: 2 },
+          }}
         >
           <UserAvatar size={40} avatarUrl={user.photo} abbrevation={user.abbrevation} workoutType={user.workoutType} />
         </IconButton>
