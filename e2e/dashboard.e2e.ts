@@ -153,6 +153,15 @@ test.describe('viewers', () => {
     await note.getByRole('button', { name: 'Close video' }).click();
     await expect(note).toHaveCount(0);
     await expect(shownPage(page, 'StartPage')).toBeVisible();
+
+    // A listed video whose file cannot be loaded gets the same note instead of a black screen.
+    await page.route(/media\.kelu\.invalid/, (route) => route.abort());
+    await page.evaluate(() => {
+      window.location.hash = '#/video/video-warm-up';
+    });
+    await expect(note).toBeVisible();
+    await note.getByRole('button', { name: 'Close video' }).click();
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
