@@ -23,7 +23,10 @@ import { UserType } from '../../model/user/user_type';
 import type * as NavigatorModule from '../router/kelu_navigator';
 import type { KeluNavigatorProps } from '../router/kelu_navigator';
 import { NavigationCubit } from '../router/navigation_cubit';
-import { dashboardKeys } from './dashboard_keys';
+import { PageConfig } from '../router/page_config';
+import { PENDING_PATH_DELAY_MS } from './dashboard_page_widget';
+import { dashboardKeys, mountedTabStacks } from './dashboard_keys';
+import { setLastTabRoute } from './last_tab_route';
 import { DashboardPage } from './dashboard_page';
 import { DashboardWidget } from './dashboard_widget';
 
@@ -184,5 +187,109 @@ describe('DashboardWidget', () => {
       view.unmount();
       await act(flushPromises);
     });
+  });
+});
+
+describe('DashboardPage.updateConfig', () => {
+  beforeEach(() => {
+    resizeWindow(1440, 900);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resizeWindow(1024, 768);
+    DiStorage.shared.remove(USER_REPOSITORY);
+    setLastTabRoute(undefined);
+  });
+
+  async function renderPage(page: DashboardPage) {
+    const view = renderInKit(
+      <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
+        <DashboardWidget page={page} di={container()} />
+      </BlocProvider>,
+    );
+    await act(flushPromises);
+    return { view, cubit: dashboardKeys.dashboardLayoutKey.currentState!.cubit };
+  }
+  const topOf = (key: typeof dashboardKeys.moreNavigatorKey) => mountedTabStacks.get(key)?.state.configs.at(-1)?.route;
+
+  it('before the layout exists the route waits in the page; the layout applies it, the tab opens it 100 ms later', async () => {
+    const page = new DashboardPage({});
+    expect(page.updateConfig(new PageConfig('/dashboard/more/settings'))).toBeUndefined();
+    expect(page.path).toBe('/dashboard/more/settings');
+
+    const { view, cubit } = await renderPage(page);
+    expect(cubit.state.tab.kind).toBe('more');
+    expect(cubit.state.newPath).toEqual(['settings']);
+    await act(() => vi.advanceTimersByTimeAsync(PENDING_PATH_DELAY_MS - 1));
+    expect(topOf(dashboardKeys.moreNavigatorKey)).toBe('/dashboard/more');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(topOf(dashboardKeys.moreNavigatorKey)).toBe('/dashboard/more/settings');
+    expect(cubit.state.newPath).toEqual([]);
+    view.unmount();
+    await act(flushPromises);
+  });
+
+  it('with the layout shown a route switches the tab and keeps the rest pending; its own path and other routes are not taken', async () => {
+    const page = new DashboardPage({});
+    const { view, cubit } = await renderPage(page);
+    expect(page.updateConfig(new PageConfig('/dashboard/plan/week'))).toBeUndefined();
+    await act(flushPromises);
+    expect(cubit.state.tab.kind).toBe('calendar');
+    expect(cubit.state.newPath).toEqual(['week']);
+    expect(DashboardPage.currentNavigationStack()).toBe(mountedTabStacks.get(dashboardKeys.planNavigatorKey));
+
+    const before = cubit.state;
+    expect(page.updateConfig(new PageConfig(page.path))).toBeUndefined();
+    expect(cubit.state).toBe(before);
+    const elsewhere = new PageConfig('/video/v1');
+    expect(page.updateConfig(elsewhere)).toBe(elsewhere);
+    expect(cubit.state).toBe(before);
+    view.unmount();
+    await act(flushPromises);
+  });
+});
+
+describe('the dashboard overlay', () => {
+  beforeEach(() => {
+    resizeWindow(1440, 900);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resizeWindow(1024, 768);
+    DiStorage.shared.remove(USER_REPOSITORY);
+    setLastTabRoute(undefined);
+  });
+
+  it('a second panel replaces the first; a tap outside or Escape hides it, gone only when the reverse animation ends', async () => {
+    const view = renderInKit(
+      <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
+        <DashboardWidget page={new DashboardPage({})} di={container()} />
+      </BlocProvider>,
+    );
+    await act(flushPromises);
+    const anchor = screen.getByTestId('dashboard-rail');
+    const overlays = () => document.querySelectorAll('[data-testid="dashboard-overlay"]');
+    await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">first</button>));
+    await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">second</button>));
+    expect(overlays()).toHaveLength(1);
+    expect(screen.queryByText('first')).toBeNull();
+
+    fireEvent.click(screen.getByText('second'));
+    expect(overlays()[0]!.getAttribute('data-overlay-shown')).toBe('true');
+    fireEvent.click(screen.getByTestId('dashboard-overlay-backdrop'));
+    expect(overlays()[0]!.getAttribute('data-overlay-shown')).toBe('false');
+    await act(() => vi.advanceTimersByTimeAsync(199));
+    expect(overlays()).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(overlays()).toHaveLength(0);
+
+    await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">third</button>));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(overlays()).toHaveLength(0);
+    view.unmount();
+    await act(flushPromises);
   });
 });
