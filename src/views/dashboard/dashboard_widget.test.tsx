@@ -22,6 +22,8 @@ import { UserProfile } from '../../model/user/user_profile';
 import { UserType } from '../../model/user/user_type';
 import type * as NavigatorModule from '../router/kelu_navigator';
 import type { KeluNavigatorProps } from '../router/kelu_navigator';
+import { RootBackButtonDispatcher } from '../router/back_button_dispatcher';
+import { BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { PageConfig } from '../router/page_config';
 import { PENDING_PATH_DELAY_MS } from './dashboard_page_widget';
@@ -289,6 +291,43 @@ describe('the dashboard overlay', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(overlays()).toHaveLength(0);
+    view.unmount();
+    await act(flushPromises);
+  });
+  it('a back press while a panel is shown hides it and leaves the tab where it was; the next one pops the tab', async () => {
+    const root = new RootBackButtonDispatcher();
+    const page = new DashboardPage({});
+    const view = renderInKit(
+      <BackButtonDispatcherContext value={root}>
+        <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
+          <DashboardWidget page={page} di={container()} />
+        </BlocProvider>
+      </BackButtonDispatcherContext>,
+    );
+    await act(flushPromises);
+    const start = mountedTabStacks.get(dashboardKeys.startNavigatorKey)!;
+    act(() => start.push('/dashboard/start/notes/n1'));
+    await act(() => DashboardPage.showOverlay(screen.getByTestId('dashboard-rail'), () => <p>panel</p>));
+
+    expect(await act(() => root.invokeCallback())).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(document.querySelector('[data-testid="dashboard-overlay"]')).toBeNull();
+    expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start', '/dashboard/start/notes/n1']);
+
+    // The browser's back arrives as the address of the page below: with a panel shown it only hides it.
+    await act(() => DashboardPage.showOverlay(screen.getByTestId('dashboard-rail'), () => <p>panel</p>));
+    let taken: PageConfig | undefined = new PageConfig('/');
+    act(() => {
+      taken = page.updateConfig(new PageConfig('/dashboard/start'));
+    });
+    expect(taken).toBeUndefined();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(document.querySelector('[data-testid="dashboard-overlay"]')).toBeNull();
+    expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start', '/dashboard/start/notes/n1']);
+    expect(window.location.hash).toBe('#/dashboard/start/notes/n1');
+
+    expect(await act(() => root.invokeCallback())).toBe(true);
+    expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start']);
     view.unmount();
     await act(flushPromises);
   });

@@ -57,6 +57,7 @@ import type { TabPageProps } from './tab_page_props';
 import { offerUpdate } from './update_offer';
 import { tabAnimationMs, tabTransition, type TabTransition } from './tab_transition';
 import { useReducedMotion } from '../../common/presentation/helpers/use_reduced_motion';
+import { BackButtonDispatcher } from '../router/back_button_dispatcher';
 import { useChildBackButtonDispatcher, BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
 
 const BAR_HEIGHT = 57;
@@ -137,28 +138,33 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
     };
   }, []);
 
+  // The back guard: a shown overlay takes the back request before any tab's stack does.
+  const hasOverlay = useRef(false);
+  hasOverlay.current = overlayEntry !== undefined;
+  const overlayTakesBack = useCallback(() => {
+    if (!hasOverlay.current) return false;
+    hideOverlay();
+    return true;
+  }, [hideOverlay]);
+
   useLayoutEffect(() => {
-    const handle = { cubit: dashboard, showOverlay, hideOverlay };
+    const handle = { cubit: dashboard, showOverlay, hideOverlay, overlayTakesBack };
     dashboardKeys.dashboardLayoutKey.currentState = handle;
     return () => {
       if (dashboardKeys.dashboardLayoutKey.currentState === handle)
         dashboardKeys.dashboardLayoutKey.currentState = undefined;
     };
-  }, [dashboard, showOverlay, hideOverlay]);
+  }, [dashboard, showOverlay, hideOverlay, overlayTakesBack]);
 
-  // The back guard: a shown overlay takes the back request.
-  const hasOverlay = useRef(false);
-  hasOverlay.current = overlayEntry !== undefined;
+  // The tab pages hang below a dispatcher of their own that the guard asks only when no overlay
+  // is shown (children of one dispatcher are asked before its own handler).
+  const [tabsDispatcher] = useState(() => new BackButtonDispatcher());
   useEffect(() => {
     if (dispatcher === undefined) return undefined;
-    const guard = async () => {
-      if (!hasOverlay.current) return false;
-      hideOverlay();
-      return true;
-    };
+    const guard = async () => overlayTakesBack() || tabsDispatcher.invokeCallback(false);
     dispatcher.addCallback(guard);
     return () => dispatcher.removeCallback(guard);
-  }, [dispatcher, hideOverlay]);
+  }, [dispatcher, overlayTakesBack, tabsDispatcher]);
 
   // (a) The active tab's route is the address; the "+" button follows the tab's top page.
   const syncTab = useCallback(
@@ -210,7 +216,7 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
   }, [check, dashboard, view]);
 
   return (
-    <BackButtonDispatcherContext value={dispatcher}>
+    <BackButtonDispatcherContext value={dispatcher === undefined ? undefined : tabsDispatcher}>
       <Box
         data-testid="dashboard"
         data-layout={large ? 'rail' : 'bottom-bar'}
