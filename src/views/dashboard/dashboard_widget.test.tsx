@@ -63,14 +63,22 @@ function container(): DiStorage {
   return di;
 }
 
-/** The dashboard under the app's root stack, at the rail's width. */
-async function renderDashboard() {
+/** The dashboard (at the window's width) under the app's root stack, and a back-button chain when given. */
+async function renderPage(page: DashboardPage, back?: RootBackButtonDispatcher) {
   const view = renderInKit(
-    <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
-      <DashboardWidget page={new DashboardPage({})} di={container()} />
-    </BlocProvider>,
+    <BackButtonDispatcherContext value={back}>
+      <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
+        <DashboardWidget page={page} di={container()} />
+      </BlocProvider>
+    </BackButtonDispatcherContext>,
   );
   await act(flushPromises);
+  return { view, cubit: dashboardKeys.dashboardLayoutKey.currentState!.cubit };
+}
+
+/** The dashboard with its rail, at the rail's width. */
+async function renderDashboard() {
+  const { view } = await renderPage(new DashboardPage({}));
   const rail = await screen.findByTestId('dashboard-rail');
   return { view, rail };
 }
@@ -146,12 +154,7 @@ describe('DashboardWidget', () => {
     afterEach(() => vi.unstubAllGlobals());
 
     async function renderPhone() {
-      const view = renderInKit(
-        <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
-          <DashboardWidget page={new DashboardPage({})} di={container()} />
-        </BlocProvider>,
-      );
-      await act(flushPromises);
+      const { view } = await renderPage(new DashboardPage({}));
       const bar = await screen.findByTestId('dashboard-bottom-bar');
       return { view, bar };
     }
@@ -192,7 +195,7 @@ describe('DashboardWidget', () => {
   });
 });
 
-describe('DashboardPage.updateConfig', () => {
+describe('DashboardWidget with fake timers', () => {
   beforeEach(() => {
     resizeWindow(1440, 900);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -204,131 +207,102 @@ describe('DashboardPage.updateConfig', () => {
     setLastTabRoute(undefined);
   });
 
-  async function renderPage(page: DashboardPage) {
-    const view = renderInKit(
-      <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
-        <DashboardWidget page={page} di={container()} />
-      </BlocProvider>,
-    );
-    await act(flushPromises);
-    return { view, cubit: dashboardKeys.dashboardLayoutKey.currentState!.cubit };
-  }
-  const topOf = (key: typeof dashboardKeys.moreNavigatorKey) => mountedTabStacks.get(key)?.state.configs.at(-1)?.route;
+  describe('DashboardPage.updateConfig', () => {
+    const topOf = (key: typeof dashboardKeys.moreNavigatorKey) =>
+      mountedTabStacks.get(key)?.state.configs.at(-1)?.route;
 
-  it('before the layout exists the route waits in the page; the layout applies it, the tab opens it 100 ms later', async () => {
-    const page = new DashboardPage({});
-    expect(page.updateConfig(new PageConfig('/dashboard/more/settings'))).toBeUndefined();
-    expect(page.path).toBe('/dashboard/more/settings');
+    it('before the layout exists the route waits in the page; the layout applies it, the tab opens it 100 ms later', async () => {
+      const page = new DashboardPage({});
+      expect(page.updateConfig(new PageConfig('/dashboard/more/settings'))).toBeUndefined();
+      expect(page.path).toBe('/dashboard/more/settings');
 
-    const { view, cubit } = await renderPage(page);
-    expect(cubit.state.tab.kind).toBe('more');
-    expect(cubit.state.newPath).toEqual(['settings']);
-    await act(() => vi.advanceTimersByTimeAsync(PENDING_PATH_DELAY_MS - 1));
-    expect(topOf(dashboardKeys.moreNavigatorKey)).toBe('/dashboard/more');
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(topOf(dashboardKeys.moreNavigatorKey)).toBe('/dashboard/more/settings');
-    expect(cubit.state.newPath).toEqual([]);
-    view.unmount();
-    await act(flushPromises);
-  });
-
-  it('with the layout shown a route switches the tab and keeps the rest pending; its own path and other routes are not taken', async () => {
-    const page = new DashboardPage({});
-    const { view, cubit } = await renderPage(page);
-    expect(page.updateConfig(new PageConfig('/dashboard/plan/week'))).toBeUndefined();
-    await act(flushPromises);
-    expect(cubit.state.tab.kind).toBe('calendar');
-    expect(cubit.state.newPath).toEqual(['week']);
-    expect(DashboardPage.currentNavigationStack()).toBe(mountedTabStacks.get(dashboardKeys.planNavigatorKey));
-
-    const before = cubit.state;
-    expect(page.updateConfig(new PageConfig(page.path))).toBeUndefined();
-    expect(cubit.state).toBe(before);
-    const elsewhere = new PageConfig('/video/v1');
-    expect(page.updateConfig(elsewhere)).toBe(elsewhere);
-    expect(cubit.state).toBe(before);
-    view.unmount();
-    await act(flushPromises);
-  });
-});
-
-describe('the dashboard overlay', () => {
-  beforeEach(() => {
-    resizeWindow(1440, 900);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    resizeWindow(1024, 768);
-    DiStorage.shared.remove(USER_REPOSITORY);
-    setLastTabRoute(undefined);
-  });
-
-  it('a second panel replaces the first; a tap outside or Escape hides it, gone only when the reverse animation ends', async () => {
-    const view = renderInKit(
-      <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
-        <DashboardWidget page={new DashboardPage({})} di={container()} />
-      </BlocProvider>,
-    );
-    await act(flushPromises);
-    const anchor = screen.getByTestId('dashboard-rail');
-    const overlays = () => document.querySelectorAll('[data-testid="dashboard-overlay"]');
-    await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">first</button>));
-    await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">second</button>));
-    expect(overlays()).toHaveLength(1);
-    expect(screen.queryByText('first')).toBeNull();
-
-    fireEvent.click(screen.getByText('second'));
-    expect(overlays()[0]!.getAttribute('data-overlay-shown')).toBe('true');
-    fireEvent.click(screen.getByTestId('dashboard-overlay-backdrop'));
-    expect(overlays()[0]!.getAttribute('data-overlay-shown')).toBe('false');
-    await act(() => vi.advanceTimersByTimeAsync(199));
-    expect(overlays()).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(overlays()).toHaveLength(0);
-
-    await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">third</button>));
-    fireEvent.keyDown(window, { key: 'Escape' });
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(overlays()).toHaveLength(0);
-    view.unmount();
-    await act(flushPromises);
-  });
-  it('a back press while a panel is shown hides it and leaves the tab where it was; the next one pops the tab', async () => {
-    const root = new RootBackButtonDispatcher();
-    const page = new DashboardPage({});
-    const view = renderInKit(
-      <BackButtonDispatcherContext value={root}>
-        <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
-          <DashboardWidget page={page} di={container()} />
-        </BlocProvider>
-      </BackButtonDispatcherContext>,
-    );
-    await act(flushPromises);
-    const start = mountedTabStacks.get(dashboardKeys.startNavigatorKey)!;
-    act(() => start.push('/dashboard/start/notes/n1'));
-    await act(() => DashboardPage.showOverlay(screen.getByTestId('dashboard-rail'), () => <p>panel</p>));
-
-    expect(await act(() => root.invokeCallback())).toBe(true);
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(document.querySelector('[data-testid="dashboard-overlay"]')).toBeNull();
-    expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start', '/dashboard/start/notes/n1']);
-
-    // The browser's back arrives as the address of the page below: with a panel shown it only hides it.
-    await act(() => DashboardPage.showOverlay(screen.getByTestId('dashboard-rail'), () => <p>panel</p>));
-    let taken: PageConfig | undefined = new PageConfig('/');
-    act(() => {
-      taken = page.updateConfig(new PageConfig('/dashboard/start'));
+      const { view, cubit } = await renderPage(page);
+      expect(cubit.state.tab.kind).toBe('more');
+      expect(cubit.state.newPath).toEqual(['settings']);
+      await act(() => vi.advanceTimersByTimeAsync(PENDING_PATH_DELAY_MS - 1));
+      expect(topOf(dashboardKeys.moreNavigatorKey)).toBe('/dashboard/more');
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(topOf(dashboardKeys.moreNavigatorKey)).toBe('/dashboard/more/settings');
+      expect(cubit.state.newPath).toEqual([]);
+      view.unmount();
+      await act(flushPromises);
     });
-    expect(taken).toBeUndefined();
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(document.querySelector('[data-testid="dashboard-overlay"]')).toBeNull();
-    expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start', '/dashboard/start/notes/n1']);
-    expect(window.location.hash).toBe('#/dashboard/start/notes/n1');
 
-    expect(await act(() => root.invokeCallback())).toBe(true);
-    expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start']);
-    view.unmount();
-    await act(flushPromises);
+    it('with the layout shown a route switches the tab and keeps the rest pending; its own path and other routes are not taken', async () => {
+      const page = new DashboardPage({});
+      const { view, cubit } = await renderPage(page);
+      expect(page.updateConfig(new PageConfig('/dashboard/plan/week'))).toBeUndefined();
+      await act(flushPromises);
+      expect(cubit.state.tab.kind).toBe('calendar');
+      expect(cubit.state.newPath).toEqual(['week']);
+      expect(DashboardPage.currentNavigationStack()).toBe(mountedTabStacks.get(dashboardKeys.planNavigatorKey));
+
+      const before = cubit.state;
+      expect(page.updateConfig(new PageConfig(page.path))).toBeUndefined();
+      expect(cubit.state).toBe(before);
+      const elsewhere = new PageConfig('/video/v1');
+      expect(page.updateConfig(elsewhere)).toBe(elsewhere);
+      expect(cubit.state).toBe(before);
+      view.unmount();
+      await act(flushPromises);
+    });
+  });
+
+  describe('the dashboard overlay', () => {
+    it('a second panel replaces the first; a tap outside or Escape hides it, gone only when the reverse animation ends', async () => {
+      const { view } = await renderPage(new DashboardPage({}));
+      const anchor = screen.getByTestId('dashboard-rail');
+      const overlays = () => document.querySelectorAll('[data-testid="dashboard-overlay"]');
+      await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">first</button>));
+      await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">second</button>));
+      expect(overlays()).toHaveLength(1);
+      expect(screen.queryByText('first')).toBeNull();
+
+      fireEvent.click(screen.getByText('second'));
+      expect(overlays()[0]!.getAttribute('data-overlay-shown')).toBe('true');
+      fireEvent.click(screen.getByTestId('dashboard-overlay-backdrop'));
+      expect(overlays()[0]!.getAttribute('data-overlay-shown')).toBe('false');
+      await act(() => vi.advanceTimersByTimeAsync(199));
+      expect(overlays()).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(overlays()).toHaveLength(0);
+
+      await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">third</button>));
+      fireEvent.keyDown(window, { key: 'Escape' });
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(overlays()).toHaveLength(0);
+      view.unmount();
+      await act(flushPromises);
+    });
+    it('a back press while a panel is shown hides it and leaves the tab where it was; the next one pops the tab', async () => {
+      const root = new RootBackButtonDispatcher();
+      const page = new DashboardPage({});
+      const { view } = await renderPage(page, root);
+      const start = mountedTabStacks.get(dashboardKeys.startNavigatorKey)!;
+      act(() => start.push('/dashboard/start/notes/n1'));
+      await act(() => DashboardPage.showOverlay(screen.getByTestId('dashboard-rail'), () => <p>panel</p>));
+
+      expect(await act(() => root.invokeCallback())).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(document.querySelector('[data-testid="dashboard-overlay"]')).toBeNull();
+      expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start', '/dashboard/start/notes/n1']);
+
+      // The browser's back arrives as the address of the page below: with a panel shown it only hides it.
+      await act(() => DashboardPage.showOverlay(screen.getByTestId('dashboard-rail'), () => <p>panel</p>));
+      let taken: PageConfig | undefined = new PageConfig('/');
+      act(() => {
+        taken = page.updateConfig(new PageConfig('/dashboard/start'));
+      });
+      expect(taken).toBeUndefined();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(document.querySelector('[data-testid="dashboard-overlay"]')).toBeNull();
+      expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start', '/dashboard/start/notes/n1']);
+      expect(window.location.hash).toBe('#/dashboard/start/notes/n1');
+
+      expect(await act(() => root.invokeCallback())).toBe(true);
+      expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start']);
+      view.unmount();
+      await act(flushPromises);
+    });
   });
 });
