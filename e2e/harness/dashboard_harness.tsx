@@ -140,7 +140,11 @@ function SamplePage({ page }: { page: ReactNode }): ReactNode {
       ) : (
         <>
           <SecondaryNavigationHandle onOpen={() => setDrawer(true)} />
-          <SecondaryNavigationDrawer open={drawer} onClose={() => setDrawer(false)} content={panel} />
+          <SecondaryNavigationDrawer
+            open={drawer}
+            onClose={() => setDrawer(false)}
+            content={() => <Box sx={{ px: '20px' }}>{panel()}</Box>}
+          />
         </>
       )}
     </Box>
