@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
-import { collectConsoleErrors, shownPage } from './support/page_checks';
+import { collectConsoleErrors, settled, shownPage } from './support/page_checks';
 
 // The dashboard over seeded doubles (e2e/harness/dashboard_harness.tsx): what the stand-in cannot
 // seed yet, the health-data invitation, and a sample page with the overlay and the side panel.
@@ -15,6 +15,7 @@ test.describe('dashboard panels', () => {
     await page.goto(`${HARNESS}?health`);
     const dialog = page.getByRole('alertdialog', { name: 'New feature - health data selector' });
     await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await settled(page);
     await expectNoSeriousViolations(page);
     await dialog.getByRole('button', { name: 'Later' }).click();
     await expect(dialog).toHaveCount(0);
@@ -24,6 +25,7 @@ test.describe('dashboard panels', () => {
     await page.goto(`${HARNESS}?health&locale=de&theme=dark`);
     const german = page.getByRole('alertdialog', { name: 'Neue Funktion - Auswahl der Gesundheitsdatenquellen' });
     await expect(german).toBeVisible({ timeout: 15_000 });
+    await settled(page);
     await expectNoSeriousViolations(page);
     await german.getByRole('button', { name: 'Einrichten' }).click();
     await expect(bar.getByRole('tab', { name: 'Mehr' })).toHaveAttribute('aria-selected', 'true');
@@ -47,6 +49,7 @@ test.describe('dashboard panels', () => {
       const overlay = page.getByTestId('dashboard-overlay');
       await expect(page.getByTestId('sample-overlay-panel')).toBeVisible();
       await expect(overlay.locator('[aria-hidden]').first()).toHaveCSS('opacity', '1');
+      await expect(page.getByTestId('sample-overlay-panel').locator('..')).toHaveCSS('opacity', '1');
       // Over the whole app: a point on the rail belongs to the overlay.
       const onRail = await page.evaluate(
         () => document.elementFromPoint(40, 300)?.closest('[data-testid="dashboard-overlay"]') !== null,
