@@ -82,7 +82,12 @@ async function pageRows(): Promise<BenchRow[]> {
     if (running.some((c) => c.signIn !== undefined)) {
       services.push(await startEmulator(TEST_PORTS), await startBackend(TEST_PORTS));
       const account = readBackendSettings().demoAccounts[0];
-      standIns = { backendUrl: backendUrl(TEST_PORTS), emulatorUrl: emulatorUrl(TEST_PORTS), account };
+      standIns = {
+        appUrl: appUrl(TEST_PORTS),
+        backendUrl: backendUrl(TEST_PORTS),
+        emulatorUrl: emulatorUrl(TEST_PORTS),
+        account,
+      };
     }
     let dist = givenDist === undefined ? undefined : resolve(givenDist);
     if (dist === undefined && running.length > 0) {

@@ -2,6 +2,8 @@ import type { BrowserContext } from 'playwright-core';
 
 /** What a signed-in case gets to sign its browser context in. */
 export type StandIns = {
+  /** The app's own origin, for a sign-in through its screens. */
+  appUrl: string;
   backendUrl: string;
   emulatorUrl: string;
   account: { email: string; password: string };
@@ -34,12 +36,26 @@ export const PAGE_CASES: readonly PageCase[] = [
     reportScripts: true,
   },
   {
-    // To switch it on: drop `skip`, set `ready` to what the dashboard shows once it takes input
-    // (its placeholder shows '[data-testid="placeholder-page"][data-page="DashboardPage"]'), and
-    // give `signIn` the sign-in of `standIns.account` through the app's own sign-in screen.
     name: 'dashboard ready, signed in',
     path: '/#/dashboard',
-    ready: '[data-testid="dashboard-ready"]',
-    skip: 'no dashboard route yet',
+    // The start tab's page inside the dashboard, with its tab marked as the active one.
+    ready: '[data-testid="dashboard"] [role="tab"][aria-selected="true"]',
+    signIn: signInThroughWelcome,
   },
 ];
+
+/** Signs the demo account in through the app's welcome and e-mail sign-in screens, on a page of its own. */
+async function signInThroughWelcome(context: BrowserContext, { appUrl, account }: StandIns): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${appUrl}/`);
+    await page.getByTestId('login-welcome-email').click();
+    await page.getByTestId('loginForm_emailInput_textField').fill(account.email);
+    const password = page.getByTestId('loginForm_passwordInput_textField');
+    await password.fill(account.password);
+    await password.press('Enter');
+    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  } finally {
+    await page.close();
+  }
+}
