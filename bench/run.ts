@@ -18,6 +18,7 @@ import {
   appUrl,
   backendUrl,
   emulatorUrl,
+  isUp,
   startBackend,
   startEmulator,
   stopAll,
@@ -80,7 +81,10 @@ async function pageRows(): Promise<BenchRow[]> {
   let standIns: StandIns | undefined;
   try {
     if (running.some((c) => c.signIn !== undefined)) {
-      services.push(await startEmulator(TEST_PORTS), await startBackend(TEST_PORTS));
+      // `npm test` runs the bench while its own stand-ins are up on the same ports.
+      if (!(await isUp(`${backendUrl(TEST_PORTS)}/health`))) {
+        services.push(await startEmulator(TEST_PORTS), await startBackend(TEST_PORTS));
+      }
       const account = readBackendSettings().demoAccounts[0];
       standIns = {
         appUrl: appUrl(TEST_PORTS),
