@@ -66,6 +66,69 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('tab change', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  });
+
+  test('slides between tabs at phone width and lands on the chosen tab; under reduced motion it changes at once', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, await createCompleteAccount('slide'));
+    await page.goto('/#/dashboard/start');
+    const bar = page.getByTestId('dashboard-bottom-bar');
+    await expect(bar.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+    await expect(page.locator('[data-tab-animation]')).toHaveAttribute('data-tab-animation', '300');
+    // The slides that start, by page and keyframes.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { tabSlides: string[] }).tabSlides = seen;
+      document.addEventListener(
+        'animationstart',
+        (e) => {
+          const page = (e.target as HTMLElement).dataset.tabPage;
+          if (page !== undefined && e.animationName.startsWith('kelu-tab')) seen.push(`${page} ${e.animationName}`);
+        },
+        true,
+      );
+    });
+    const slides = () => page.evaluate(() => [...(window as unknown as { tabSlides: string[] }).tabSlides].sort());
+
+    await bar.getByRole('tab', { name: 'More' }).click();
+    await expect.poll(slides).toEqual(['more kelu-tab-in-from-right', 'start kelu-tab-out-to-left']);
+    await expect(bar.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page, 'MorePage')).toBeVisible();
+    await expect(page.locator('[data-tab-page="start"]')).toBeHidden();
+    await expect(page.locator('[data-tab-transition]')).toHaveCount(0);
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more');
+
+    await bar.getByRole('tab', { name: 'Calendar' }).click();
+    await expect
+      .poll(slides)
+      .toEqual([
+        'calendar kelu-tab-in-from-left',
+        'more kelu-tab-in-from-right',
+        'more kelu-tab-out-to-right',
+        'start kelu-tab-out-to-left',
+      ]);
+    await expect(shownPage(page, 'PlanPage')).toBeVisible();
+    await expect(page.locator('[data-tab-page="more"]')).toBeHidden();
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect(page.locator('[data-tab-animation]')).toHaveAttribute('data-tab-animation', '0');
+    await bar.getByRole('tab', { name: 'Start' }).click();
+    await expect(bar.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-tab-page="calendar"]')).toBeHidden();
+    await expect(page.locator('[data-tab-transition]')).toHaveCount(0);
+    expect(await slides()).toHaveLength(4);
+    await expectNoSeriousViolations(page);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('viewers', () => {
   test.beforeEach(async ({ context }) => {
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
@@ -89,6 +152,15 @@ test.describe('viewers', () => {
     await expectNoSeriousViolations(page);
     await note.getByRole('button', { name: 'Close video' }).click();
     await expect(note).toHaveCount(0);
+    await expect(shownPage(page, 'StartPage')).toBeVisible();
+
+    // A listed video whose file cannot be loaded gets the same note instead of a black screen.
+    await page.route(/media\.kelu\.invalid/, (route) => route.abort());
+    await page.evaluate(() => {
+      window.location.hash = '#/video/video-warm-up';
+    });
+    await expect(note).toBeVisible();
+    await note.getByRole('button', { name: 'Close video' }).click();
     await expect(shownPage(page, 'StartPage')).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -126,6 +198,86 @@ test.describe('viewers', () => {
     await page.getByRole('button', { name: 'Open' }).click();
     await page.getByRole('button', { name: 'Close image' }).click();
     await expect(page.getByTestId('closed')).toHaveText('Closed: 2');
+    expect(errors).toEqual([]);
+  });
+
+  test('the image viewer zooms, then moves the zoomed image by drag, by the arrow keys and by a pinch, never past its edges', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/e2e/harness/image_viewer_harness.html');
+    await page.getByRole('button', { name: 'Open' }).click();
+    const viewer = page.getByTestId('full-screen-page');
+    const image = page.getByTestId('zoomable-image');
+    await expect(image).toBeFocused();
+    const at = async (scale: string, x: number, y: number) => {
+      await expect(image).toHaveAttribute('data-scale', scale);
+      await expect(image).toHaveAttribute('data-offset-x', String(x));
+      await expect(image).toHaveAttribute('data-offset-y', String(y));
+    };
+    // The 249 × 255 logo, twice its size, is 498 wide: it may move 54 px to either side, not up or down.
+    await image.dblclick({ position: { x: 195, y: 422 } });
+    await at('2.00', 0, 0);
+    await page.mouse.move(195, 422);
+    await page.mouse.down();
+    await page.mouse.move(220, 460);
+    await page.mouse.move(245, 500);
+    await page.mouse.up();
+    await at('2.00', 50, 0);
+    await expect(viewer).toHaveAttribute('data-opacity', '1.00');
+    await page.mouse.move(300, 422);
+    await page.mouse.down();
+    await page.mouse.move(-500, 422, { steps: 4 });
+    await page.mouse.up();
+    await at('2.00', -54, 0);
+    const box = await page.locator('[data-testid="zoomable-image"] img').boundingBox();
+    expect(Math.abs(box!.x + box!.width - 390)).toBeLessThan(1.5);
+    await expect(page.getByTestId('closed')).toHaveText('Closed: 0');
+    await page.screenshot({ path: test.info().outputPath('image-viewer-zoomed.png') });
+
+    await page.keyboard.press('ArrowLeft');
+    await at('2.00', -14, 0);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await at('2.00', 54, 0);
+    for (let i = 0; i < 4; i++) await page.keyboard.press('+');
+    // at 4 the image is 1020 high: 88 px up or down
+    await expect(image).toHaveAttribute('data-scale', '4.00');
+    await page.keyboard.press('ArrowDown');
+    await expect(image).toHaveAttribute('data-offset-y', '-40');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowUp');
+    await expect(image).toHaveAttribute('data-offset-y', '88');
+    await page.keyboard.press('0');
+    await at('1.00', 0, 0);
+    await page.keyboard.press('ArrowLeft');
+    await at('1.00', 0, 0);
+
+    // Two fingers spread from 100 to 200 px apart: twice the size; the viewer stays open.
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [
+        { x: 145, y: 422, id: 1 },
+        { x: 245, y: 422, id: 2 },
+      ],
+    });
+    for (const spread of [70, 100]) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [
+          { x: 195 - spread, y: 422, id: 1 },
+          { x: 195 + spread, y: 422, id: 2 },
+        ],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await at('2.00', 0, 0);
+    await expect(viewer).toHaveAttribute('data-opacity', '1.00');
+    await expect(page.getByTestId('closed')).toHaveText('Closed: 0');
+    await expectNoSeriousViolations(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('closed')).toHaveText('Closed: 1');
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
+import { settled } from './support/page_checks';
 
 const HARNESS = '/e2e/harness/dialog_kit_harness.html';
 const SIZES = [
@@ -25,22 +26,6 @@ async function drag(page: Page, target: Locator, dy: number, steps = 8) {
 }
 
 const result = (page: Page) => page.getByTestId('result');
-
-/** Waits until every shown route has finished its transition in (axe reads colours as drawn). */
-async function settled(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll<HTMLElement>('[data-route-page]')).every((el) => {
-          const style = getComputedStyle(el);
-          return (
-            style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)')
-          );
-        }),
-      ),
-    )
-    .toBe(true);
-}
 
 for (const size of SIZES) {
   test.describe(`the dialog kit at ${size.name} width`, () => {

@@ -39,7 +39,7 @@ test.describe('the profile screen', () => {
     const profile = page.getByTestId('profile-page');
     await expect(profile).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more/profile');
-    await expect(field(page, 'profile-username')).toHaveValue('profile');
+    await expect(field(page, 'profile-username')).toHaveValue(account.email.slice(0, account.email.indexOf('@')));
     await expect(field(page, 'profile-firstName')).toHaveValue('Nav');
 
     await field(page, 'profile-firstName').fill('Annika');

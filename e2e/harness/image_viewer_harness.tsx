@@ -10,7 +10,8 @@ import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
 import { ThemeMode } from '../../src/model/settings/theme_mode';
 import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { DisposeLevel } from '../../src/views/full_screen_image/full_screen_drag';
-import { FullScreenPage, ZoomableImage } from '../../src/views/full_screen_image/full_screen_page';
+import { FullScreenPage } from '../../src/views/full_screen_image/full_screen_page';
+import { ZoomableImage } from '../../src/views/full_screen_image/zoomable_image';
 
 function Page(): ReactNode {
   const [open, setOpen] = useState(false);

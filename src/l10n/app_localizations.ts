@@ -435,6 +435,8 @@ export interface AppLocalizations {
   readonly profileInProgress: string;
   readonly timeZonePickerHint: string;
   readonly timeZonePickerSuggestions: string;
+  // Image viewer: zoom and pan
+  readonly imageViewerZoomHint: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -442,6 +442,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly onboardingShopText =
     'Du weißt nicht, wo du anfangen sollst? Gehe zu „Mehr“ → „Trainingspläne“, um den Trainingsplan-Shop zu öffnen und gezielte Trainingspläne erfahrener Coaches zu kaufen, die dir den Einstieg erleichtern.';
   readonly onboardingSportsLabel = 'Sportarten';
+  // Image viewer: zoom and pan
+  readonly imageViewerZoomHint =
+    'Mit + und − zoomen; das vergrößerte Bild mit den Pfeiltasten oder durch Ziehen verschieben.';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

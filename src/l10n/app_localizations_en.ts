@@ -438,6 +438,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly profileInProgress = 'In progress';
   readonly timeZonePickerHint = 'Time zone';
   readonly timeZonePickerSuggestions = 'Time zones';
+  // Image viewer: zoom and pan
+  readonly imageViewerZoomHint = 'Zoom with + and −; move the zoomed image with the arrow keys or by dragging.';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -21,6 +21,8 @@ export type DashboardLayoutHandle = {
   readonly cubit: DashboardCubit;
   showOverlay(anchor: Element, builder: OverlayPanelBuilder, fillScreen: boolean): void;
   hideOverlay(): void;
+  /** Hides a shown overlay and takes the back request: true when there was one. */
+  overlayTakesBack(): boolean;
 };
 
 export class DashboardLayoutKey {

@@ -77,6 +77,11 @@ export class DashboardPage extends KeluPage {
       platformRoute().report(this.path);
       return undefined;
     }
+    // The browser's back while an overlay is shown only hides it; the address goes back to the page shown.
+    if (layout.overlayTakesBack()) {
+      platformRoute().report(this.path);
+      return undefined;
+    }
     const stack = DashboardPage.currentNavigationStack();
     if (stack !== undefined && popBackTo(stack, config.route)) return undefined;
     layout.cubit.navigateToPath(segments);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { ChatRepository } from '../../model/chat/chat_repository';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { readableText } from '../../ui/readable_text';
@@ -138,6 +138,7 @@ export function DashboardTabLarge({ tab, selected, unread, onTap }: TabControlPr
             position: 'relative',
             color,
             bgcolor: selected ? theme.colorScheme.secondary.withOpacity(0.14).css : 'transparent',
+            '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: 2 },
           }}
         >
           <Icon sx={{ width: 24, height: 24, color }} aria-hidden />
@@ -150,4 +151,25 @@ export function DashboardTabLarge({ tab, selected, unread, onTap }: TabControlPr
       </Tooltip>
     </Box>
   );
+}
+
+/**
+ * Arrow keys (along the bar's direction), Home and End move the focus between the tabs of a tab
+ * list; Enter or Space then opens the focused one.
+ */
+export function moveTabFocus(event: KeyboardEvent<HTMLElement>, orientation: 'horizontal' | 'vertical'): void {
+  const [back, forward] = orientation === 'horizontal' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowUp', 'ArrowDown'];
+  const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
+  const at = tabs.indexOf(document.activeElement as HTMLElement);
+  if (tabs.length === 0 || at < 0) return;
+  const next: Record<string, number> = {
+    [back]: (at - 1 + tabs.length) % tabs.length,
+    [forward]: (at + 1) % tabs.length,
+    Home: 0,
+    End: tabs.length - 1,
+  };
+  const target = next[event.key];
+  if (target === undefined) return;
+  event.preventDefault();
+  tabs[target]?.focus();
 }

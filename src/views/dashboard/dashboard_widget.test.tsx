@@ -22,8 +22,13 @@ import { UserProfile } from '../../model/user/user_profile';
 import { UserType } from '../../model/user/user_type';
 import type * as NavigatorModule from '../router/kelu_navigator';
 import type { KeluNavigatorProps } from '../router/kelu_navigator';
+import { RootBackButtonDispatcher } from '../router/back_button_dispatcher';
+import { BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
 import { NavigationCubit } from '../router/navigation_cubit';
-import { dashboardKeys } from './dashboard_keys';
+import { PageConfig } from '../router/page_config';
+import { PENDING_PATH_DELAY_MS } from './dashboard_page_widget';
+import { dashboardKeys, mountedTabStacks } from './dashboard_keys';
+import { setLastTabRoute } from './last_tab_route';
 import { DashboardPage } from './dashboard_page';
 import { DashboardWidget } from './dashboard_widget';
 
@@ -58,17 +63,27 @@ function container(): DiStorage {
   return di;
 }
 
-/** The dashboard under the app's root stack, at the rail's width. */
-async function renderDashboard() {
+/** The dashboard (at the window's width) under the app's root stack, and a back-button chain when given. */
+async function renderPage(page: DashboardPage, back?: RootBackButtonDispatcher) {
   const view = renderInKit(
-    <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
-      <DashboardWidget page={new DashboardPage({})} di={container()} />
-    </BlocProvider>,
+    <BackButtonDispatcherContext value={back}>
+      <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
+        <DashboardWidget page={page} di={container()} />
+      </BlocProvider>
+    </BackButtonDispatcherContext>,
   );
   await act(flushPromises);
+  return { view, cubit: dashboardKeys.dashboardLayoutKey.currentState!.cubit };
+}
+
+/** The dashboard with its rail, at the rail's width. */
+async function renderDashboard() {
+  const { view } = await renderPage(new DashboardPage({}));
   const rail = await screen.findByTestId('dashboard-rail');
   return { view, rail };
 }
+
+const tabPage = (kind: string) => document.querySelector(`[data-tab-page="${kind}"]`)!;
 
 describe('DashboardWidget', () => {
   beforeEach(() => {
@@ -126,5 +141,168 @@ describe('DashboardWidget', () => {
     expect(renders).toEqual(before);
     view.unmount();
     await act(flushPromises);
+  });
+
+  describe('tab change at phone width', () => {
+    const reduce = (matches: boolean) =>
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: matches && query === '(prefers-reduced-motion: reduce)',
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      }));
+    beforeEach(() => resizeWindow(390, 844));
+    afterEach(() => vi.unstubAllGlobals());
+
+    async function renderPhone() {
+      const { view } = await renderPage(new DashboardPage({}));
+      const bar = await screen.findByTestId('dashboard-bottom-bar');
+      return { view, bar };
+    }
+
+    it('slides the new page in from the side of its position while the old one stays shown, then hides the old one', async () => {
+      reduce(false);
+      const { view, bar } = await renderPhone();
+      expect(document.querySelector('[data-tab-animation]')!.getAttribute('data-tab-animation')).toBe('300');
+      fireEvent.click(within(bar).getByRole('tab', { name: 'More' }));
+      expect(tabPage('more').getAttribute('data-tab-transition')).toBe('in');
+      expect(tabPage('start').getAttribute('data-tab-transition')).toBe('out');
+      expect(tabPage('start').hasAttribute('hidden')).toBe(false);
+      expect(tabPage('start').getAttribute('aria-hidden')).toBe('true');
+      await vi.waitFor(() => expect(tabPage('start').hasAttribute('hidden')).toBe(true));
+      expect(tabPage('more').hasAttribute('data-tab-transition')).toBe(false);
+
+      // back to an earlier tab: the same pages, each mounted once
+      fireEvent.click(within(bar).getByRole('tab', { name: 'Start' }));
+      expect(tabPage('start').getAttribute('data-tab-transition')).toBe('in');
+      expect(tabPage('more').getAttribute('data-tab-transition')).toBe('out');
+      await vi.waitFor(() => expect(tabPage('more').hasAttribute('hidden')).toBe(true));
+      expect([...mounts.values()].every((n) => n === 1)).toBe(true);
+      view.unmount();
+      await act(flushPromises);
+    });
+
+    it('changes at once when the user asks for reduced motion', async () => {
+      reduce(true);
+      const { view, bar } = await renderPhone();
+      expect(document.querySelector('[data-tab-animation]')!.getAttribute('data-tab-animation')).toBe('0');
+      fireEvent.click(within(bar).getByRole('tab', { name: 'More' }));
+      expect(tabPage('more').hasAttribute('hidden')).toBe(false);
+      expect(tabPage('more').hasAttribute('data-tab-transition')).toBe(false);
+      expect(tabPage('start').hasAttribute('hidden')).toBe(true);
+      view.unmount();
+      await act(flushPromises);
+    });
+  });
+});
+
+describe('DashboardWidget with fake timers', () => {
+  beforeEach(() => {
+    resizeWindow(1440, 900);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resizeWindow(1024, 768);
+    DiStorage.shared.remove(USER_REPOSITORY);
+    setLastTabRoute(undefined);
+  });
+
+  describe('DashboardPage.updateConfig', () => {
+    const topOf = (key: typeof dashboardKeys.moreNavigatorKey) =>
+      mountedTabStacks.get(key)?.state.configs.at(-1)?.route;
+
+    it('before the layout exists the route waits in the page; the layout applies it, the tab opens it 100 ms later', async () => {
+      const page = new DashboardPage({});
+      expect(page.updateConfig(new PageConfig('/dashboard/more/settings'))).toBeUndefined();
+      expect(page.path).toBe('/dashboard/more/settings');
+
+      const { view, cubit } = await renderPage(page);
+      expect(cubit.state.tab.kind).toBe('more');
+      expect(cubit.state.newPath).toEqual(['settings']);
+      await act(() => vi.advanceTimersByTimeAsync(PENDING_PATH_DELAY_MS - 1));
+      expect(topOf(dashboardKeys.moreNavigatorKey)).toBe('/dashboard/more');
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(topOf(dashboardKeys.moreNavigatorKey)).toBe('/dashboard/more/settings');
+      expect(cubit.state.newPath).toEqual([]);
+      view.unmount();
+      await act(flushPromises);
+    });
+
+    it('with the layout shown a route switches the tab and keeps the rest pending; its own path and other routes are not taken', async () => {
+      const page = new DashboardPage({});
+      const { view, cubit } = await renderPage(page);
+      expect(page.updateConfig(new PageConfig('/dashboard/plan/week'))).toBeUndefined();
+      await act(flushPromises);
+      expect(cubit.state.tab.kind).toBe('calendar');
+      expect(cubit.state.newPath).toEqual(['week']);
+      expect(DashboardPage.currentNavigationStack()).toBe(mountedTabStacks.get(dashboardKeys.planNavigatorKey));
+
+      const before = cubit.state;
+      expect(page.updateConfig(new PageConfig(page.path))).toBeUndefined();
+      expect(cubit.state).toBe(before);
+      const elsewhere = new PageConfig('/video/v1');
+      expect(page.updateConfig(elsewhere)).toBe(elsewhere);
+      expect(cubit.state).toBe(before);
+      view.unmount();
+      await act(flushPromises);
+    });
+  });
+
+  describe('the dashboard overlay', () => {
+    it('a second panel replaces the first; a tap outside or Escape hides it, gone only when the reverse animation ends', async () => {
+      const { view } = await renderPage(new DashboardPage({}));
+      const anchor = screen.getByTestId('dashboard-rail');
+      const overlays = () => document.querySelectorAll('[data-testid="dashboard-overlay"]');
+      await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">first</button>));
+      await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">second</button>));
+      expect(overlays()).toHaveLength(1);
+      expect(screen.queryByText('first')).toBeNull();
+
+      fireEvent.click(screen.getByText('second'));
+      expect(overlays()[0]!.getAttribute('data-overlay-shown')).toBe('true');
+      fireEvent.click(screen.getByTestId('dashboard-overlay-backdrop'));
+      expect(overlays()[0]!.getAttribute('data-overlay-shown')).toBe('false');
+      await act(() => vi.advanceTimersByTimeAsync(199));
+      expect(overlays()).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(overlays()).toHaveLength(0);
+
+      await act(() => DashboardPage.showOverlay(anchor, () => <button type="button">third</button>));
+      fireEvent.keyDown(window, { key: 'Escape' });
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(overlays()).toHaveLength(0);
+      view.unmount();
+      await act(flushPromises);
+    });
+    it('a back press while a panel is shown hides it and leaves the tab where it was; the next one pops the tab', async () => {
+      const root = new RootBackButtonDispatcher();
+      const page = new DashboardPage({});
+      const { view } = await renderPage(page, root);
+      const start = mountedTabStacks.get(dashboardKeys.startNavigatorKey)!;
+      act(() => start.push('/dashboard/start/notes/n1'));
+      await act(() => DashboardPage.showOverlay(screen.getByTestId('dashboard-rail'), () => <p>panel</p>));
+
+      expect(await act(() => root.invokeCallback())).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(document.querySelector('[data-testid="dashboard-overlay"]')).toBeNull();
+      expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start', '/dashboard/start/notes/n1']);
+
+      // The browser's back arrives as the address of the page below: with a panel shown it only hides it.
+      await act(() => DashboardPage.showOverlay(screen.getByTestId('dashboard-rail'), () => <p>panel</p>));
+      let taken: PageConfig | undefined = new PageConfig('/');
+      act(() => {
+        taken = page.updateConfig(new PageConfig('/dashboard/start'));
+      });
+      expect(taken).toBeUndefined();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(document.querySelector('[data-testid="dashboard-overlay"]')).toBeNull();
+      expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start', '/dashboard/start/notes/n1']);
+      expect(window.location.hash).toBe('#/dashboard/start/notes/n1');
+
+      expect(await act(() => root.invokeCallback())).toBe(true);
+      expect(start.state.configs.map((c) => c.route)).toEqual(['/dashboard/start']);
+      view.unmount();
+      await act(flushPromises);
+    });
   });
 });

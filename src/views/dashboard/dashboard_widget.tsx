@@ -25,6 +25,7 @@ import { FloatingButtonCubit } from '../../ui/controls/floating_button/cubit/flo
 import { DefaultFloatingButtonPadding } from '../../ui/controls/floating_button/default_floaring_button_padding';
 import { DefaultFloatingButton } from '../../ui/controls/floating_button/default_floating_button';
 import type { AppTheme } from '../../ui/themes/app_theme';
+import { isDarkTheme } from '../../ui/themes/is_dark';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { useViewContext } from '../../ui/view_context';
 import { AnalysePageWidget } from '../analyse/analyse_page_widget';
@@ -38,7 +39,7 @@ import { StartPageWidget } from '../start/start_page_widget';
 import { KeluPage } from '../router/kelu_page';
 import { platformRoute } from '../router/platform_route';
 import { useNavigationCubitIfPresent } from '../router/navigation_cubit';
-import launchLogo from '../../assets/images/logo/launch_logo.png';
+import { LIGHT_LOGO, tintedImageSx } from '../login/widgets/login_images';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardHealthDataCheckCubit } from './dashboard_health_data_check_cubit';
 import { dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
@@ -48,12 +49,15 @@ import { OVERLAY_ANIMATION_MS, type OverlayPanelBuilder } from './dashboard_over
 import type { DashboardPage } from './dashboard_page';
 import type { BottomBarBuilder, DashboardState } from './dashboard_state';
 import type { DashboardTab, DashboardTabKind } from './dashboard_tab';
-import { DashboardTabLarge, DashboardTabSmall, useUnreadCount } from './dashboard_tab_controls';
+import { DashboardTabLarge, DashboardTabSmall, moveTabFocus, useUnreadCount } from './dashboard_tab_controls';
 import { DashboardUserCubit } from './dashboard_user_cubit';
 import { runHealthDataInvitation } from './health_data_invitation';
 import { setLastTabRoute } from './last_tab_route';
 import type { TabPageProps } from './tab_page_props';
 import { offerUpdate } from './update_offer';
+import { tabAnimationMs, tabTransition, type TabTransition } from './tab_transition';
+import { useReducedMotion } from '../../common/presentation/helpers/use_reduced_motion';
+import { BackButtonDispatcher } from '../router/back_button_dispatcher';
 import { useChildBackButtonDispatcher, BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
 
 const BAR_HEIGHT = 57;
@@ -134,28 +138,33 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
     };
   }, []);
 
+  // The back guard: a shown overlay takes the back request before any tab's stack does.
+  const hasOverlay = useRef(false);
+  hasOverlay.current = overlayEntry !== undefined;
+  const overlayTakesBack = useCallback(() => {
+    if (!hasOverlay.current) return false;
+    hideOverlay();
+    return true;
+  }, [hideOverlay]);
+
   useLayoutEffect(() => {
-    const handle = { cubit: dashboard, showOverlay, hideOverlay };
+    const handle = { cubit: dashboard, showOverlay, hideOverlay, overlayTakesBack };
     dashboardKeys.dashboardLayoutKey.currentState = handle;
     return () => {
       if (dashboardKeys.dashboardLayoutKey.currentState === handle)
         dashboardKeys.dashboardLayoutKey.currentState = undefined;
     };
-  }, [dashboard, showOverlay, hideOverlay]);
+  }, [dashboard, showOverlay, hideOverlay, overlayTakesBack]);
 
-  // The back guard: a shown overlay takes the back request.
-  const hasOverlay = useRef(false);
-  hasOverlay.current = overlayEntry !== undefined;
+  // The tab pages hang below a dispatcher of their own that the guard asks only when no overlay
+  // is shown (children of one dispatcher are asked before its own handler).
+  const [tabsDispatcher] = useState(() => new BackButtonDispatcher());
   useEffect(() => {
     if (dispatcher === undefined) return undefined;
-    const guard = async () => {
-      if (!hasOverlay.current) return false;
-      hideOverlay();
-      return true;
-    };
+    const guard = async () => overlayTakesBack() || tabsDispatcher.invokeCallback(false);
     dispatcher.addCallback(guard);
     return () => dispatcher.removeCallback(guard);
-  }, [dispatcher, hideOverlay]);
+  }, [dispatcher, overlayTakesBack, tabsDispatcher]);
 
   // (a) The active tab's route is the address; the "+" button follows the tab's top page.
   const syncTab = useCallback(
@@ -207,7 +216,7 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
   }, [check, dashboard, view]);
 
   return (
-    <BackButtonDispatcherContext value={dispatcher}>
+    <BackButtonDispatcherContext value={dispatcher === undefined ? undefined : tabsDispatcher}>
       <Box
         data-testid="dashboard"
         data-layout={large ? 'rail' : 'bottom-bar'}
@@ -284,7 +293,10 @@ function useOverlay(): {
   return { entry, show, hide };
 }
 
-/** All seven tab pages, each mounted when first shown and kept while another tab is shown. */
+/**
+ * All seven tab pages, each mounted when first shown and kept while another tab is shown. A tab
+ * change slides the old page out and the new one in, by their order in the list.
+ */
 function DashboardBody({ large }: { large: boolean }): ReactNode {
   const dashboard = useBloc(DashboardCubit);
   const state = useBlocState(DashboardCubit, {
@@ -299,24 +311,38 @@ function DashboardBody({ large }: { large: boolean }): ReactNode {
   const active = state.tab.kind;
   if (!shown.has(active)) setShown(new Set([...shown, active]));
   const layout = useLayoutInfo();
-  const instant = layout.isActive(Breakpoints.mediumLargeAndUp) && DESKTOP_PLATFORMS.has(layout.window.platform);
+  const reducedMotion = useReducedMotion();
+  const duration = tabAnimationMs({
+    wideDesktop: layout.isActive(Breakpoints.mediumLargeAndUp) && DESKTOP_PLATFORMS.has(layout.window.platform),
+    reducedMotion,
+  });
+  const transition = useTabTransition(tabs, active, duration);
   return (
     <Box
       component="main"
-      data-tab-animation={instant ? 0 : 300}
+      data-tab-animation={duration}
       sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
     >
       {tabs.map((tab) => {
         if (!shown.has(tab.kind)) return null;
         const Page = TAB_PAGES[tab.kind];
         const isActive = tab.kind === active;
+        const leaving = !isActive && transition?.from === tab.kind;
+        const entering = isActive && transition?.to === tab.kind;
         return (
           <Box
             key={tab.kind}
             data-tab-page={tab.kind}
-            hidden={!isActive}
+            data-tab-transition={entering ? 'in' : leaving ? 'out' : undefined}
+            hidden={!isActive && !leaving}
             inert={!isActive}
-            sx={{ position: 'absolute', inset: 0, display: isActive ? 'block' : 'none' }}
+            aria-hidden={leaving || undefined}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: isActive || leaving ? 'block' : 'none',
+              ...(transition !== undefined && (entering || leaving) ? slideSx(transition, entering, duration) : {}),
+            }}
           >
             <Page active={isActive} dashboard={dashboard} />
           </Box>
@@ -324,6 +350,43 @@ function DashboardBody({ large }: { large: boolean }): ReactNode {
       })}
     </Box>
   );
+}
+
+/**
+ * The running tab change, set during the render that sees the new tab (so the old page never
+ * flashes away) and over once its duration has passed; none while changes are instant.
+ */
+function useTabTransition(
+  tabs: readonly DashboardTab[],
+  active: DashboardTabKind,
+  duration: number,
+): TabTransition | undefined {
+  const [seen, setSeen] = useState(active);
+  const [transition, setTransition] = useState<TabTransition | undefined>(undefined);
+  if (seen !== active) {
+    setSeen(active);
+    setTransition(duration > 0 ? tabTransition(tabs, seen, active, (transition?.id ?? 0) + 1) : undefined);
+  }
+  useEffect(() => {
+    if (transition === undefined) return undefined;
+    const timer = setTimeout(() => setTransition((t) => (t === transition ? undefined : t)), duration);
+    return () => clearTimeout(timer);
+  }, [transition, duration]);
+  return duration > 0 ? transition : undefined;
+}
+
+/** The slide of one page: a later tab comes in from the right and pushes the old one out to the left. */
+function slideSx(transition: TabTransition, entering: boolean, duration: number) {
+  const side = transition.direction === 1 ? 'right' : 'left';
+  const name = entering ? `kelu-tab-in-from-${side}` : `kelu-tab-out-to-${side === 'right' ? 'left' : 'right'}`;
+  return {
+    animation: `${name} ${duration}ms ease both`,
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+    '@keyframes kelu-tab-in-from-right': { from: { transform: 'translateX(100%)' }, to: { transform: 'none' } },
+    '@keyframes kelu-tab-in-from-left': { from: { transform: 'translateX(-100%)' }, to: { transform: 'none' } },
+    '@keyframes kelu-tab-out-to-left': { from: { transform: 'none' }, to: { transform: 'translateX(-100%)' } },
+    '@keyframes kelu-tab-out-to-right': { from: { transform: 'none' }, to: { transform: 'translateX(100%)' } },
+  } as const;
 }
 
 function useTabTap(): (tab: DashboardTab) => void {
@@ -371,7 +434,12 @@ function SmallBottomBar(): ReactNode {
         bgcolor: theme.bottomNavigationBarTheme.backgroundColor.css,
       }}
     >
-      <Box role="tablist" aria-label={l10n.dashboardNavigationLabel} sx={{ display: 'flex', height: BAR_HEIGHT }}>
+      <Box
+        role="tablist"
+        aria-label={l10n.dashboardNavigationLabel}
+        onKeyDown={(event) => moveTabFocus(event, 'horizontal')}
+        sx={{ display: 'flex', height: BAR_HEIGHT }}
+      >
         {tabs.map((tab) => (
           <DashboardTabSmall
             key={tab.kind}
@@ -435,6 +503,14 @@ function CustomActionBar(): ReactNode {
   );
 }
 
+/**
+ * The logo's colour on the rail: the bundled mark is white, so the light theme draws it in the
+ * primary colour (the light logo) and the dark theme keeps it light (the dark logo).
+ */
+function railLogoColor(theme: AppTheme): string {
+  return isDarkTheme(theme) ? theme.colorScheme.onSurface.css : theme.colorScheme.primary.css;
+}
+
 /** The rail from 600: logo, the visible wide tabs, a filler and the profile button. */
 function NavigationRail(): ReactNode {
   const theme = useAppTheme();
@@ -474,16 +550,21 @@ function NavigationRail(): ReactNode {
         }}
       >
         <Box
-          component="img"
-          src={launchLogo}
-          alt=""
-          sx={{ width: RAIL.logo, height: RAIL.logo, objectFit: 'contain' }}
+          data-testid="rail-logo"
+          aria-hidden
+          sx={{
+            width: RAIL.logo,
+            height: RAIL.logo,
+            flexShrink: 0,
+            ...tintedImageSx(LIGHT_LOGO, railLogoColor(theme)),
+          }}
         />
         <Box sx={{ height: RAIL.gap, flexShrink: 0 }} />
         <Box
           role="tablist"
           aria-orientation="vertical"
           aria-label={l10n.dashboardNavigationLabel}
+          onKeyDown={(event) => moveTabFocus(event, 'vertical')}
           sx={{ display: 'flex', flexDirection: 'column', gap: `${RAIL.gap}px` }}
         >
           {tabs.map((tab) => (
@@ -503,7 +584,12 @@ function NavigationRail(): ReactNode {
             .filter((t) => t !== undefined && t !== '')
             .join(' ')}
           onClick={() => dashboard.navigateToRoute('/dashboard/more/profile')}
-          sx={{ width: RAIL.profile, height: RAIL.profile, p: '4px' }}
+          sx={{
+            width: RAIL.profile,
+            height: RAIL.profile,
+            p: '4px',
+            '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: 2 },
+          }}
         >
           <UserAvatar size={40} avatarUrl={user.photo} abbrevation={user.abbrevation} workoutType={user.workoutType} />
         </IconButton>

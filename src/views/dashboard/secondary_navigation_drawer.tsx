@@ -74,6 +74,8 @@ export function SecondaryNavigationDrawer({
         paper: {
           sx: {
             width: SECONDARY_NAVIGATION.width,
+            // never wider than a narrow window, so the content's left edge stays on screen
+            maxWidth: '100%',
             borderTopLeftRadius: 12,
             borderBottomLeftRadius: 12,
             bgcolor: colors[0]?.css,

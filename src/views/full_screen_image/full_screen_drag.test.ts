@@ -46,4 +46,11 @@ describe('FullScreenDrag', () => {
     vi.advanceTimersByTime(1);
     expect(d.state.animationDurationMs).toBe(0);
   });
+
+  it('slides back without closing when the drag turns into a pinch, even beyond the limit', () => {
+    const { d, close } = drag(250);
+    d.cancel();
+    expect(close).not.toHaveBeenCalled();
+    expect(d.state).toMatchObject({ positionDelta: 0, opacity: 1, animationDurationMs: 400 });
+  });
 });

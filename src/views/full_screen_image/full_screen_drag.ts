@@ -64,6 +64,15 @@ export class FullScreenDrag {
       this.close();
       return;
     }
+    this.slideBack();
+  }
+
+  /** The drag turned into another gesture (a pinch): the image slides back whatever the distance. */
+  cancel(): void {
+    this.slideBack();
+  }
+
+  private slideBack(): void {
     this.set({ animationDurationMs: SLIDE_BACK_MS, opacity: 1, positionDelta: 0 });
     if (this.resetTimer !== undefined) clearTimeout(this.resetTimer);
     this.resetTimer = setTimeout(() => {

@@ -1,11 +1,12 @@
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { Color } from '../../ui/themes/style/color';
 import { useModalRoute } from '../router/modal_route_context';
 import { DisposeLevel, FullScreenDrag, type FullScreenDragState } from './full_screen_drag';
+import { FullScreenGestureContext, type FullScreenGesture } from './full_screen_gesture';
 
 export type FullScreenPageProps = {
   children: ReactNode;
@@ -39,7 +40,21 @@ export function FullScreenPage({
   const [state, setState] = useState<FullScreenDragState | undefined>(undefined);
   const [drag] = useState(() => new FullScreenDrag(disposeLevel, setState, () => close.current()));
   const dragging = useRef<number | undefined>(undefined);
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => () => drag.dispose(), [drag]);
+  // A zoomable child takes over a drag that turns into a pinch.
+  const gesture = useMemo<FullScreenGesture>(
+    () => ({
+      cancelDrag: () => {
+        const pointer = dragging.current;
+        if (pointer === undefined) return;
+        dragging.current = undefined;
+        if (root.current?.hasPointerCapture?.(pointer) === true) root.current.releasePointerCapture(pointer);
+        drag.cancel();
+      },
+    }),
+    [drag],
+  );
   const s = state ?? drag.state;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -59,6 +74,7 @@ export function FullScreenPage({
 
   return (
     <Box
+      ref={root}
       data-testid="full-screen-page"
       data-opacity={s.opacity.toFixed(2)}
       onPointerDown={onPointerDown}
@@ -90,7 +106,7 @@ export function FullScreenPage({
               : 'none',
         }}
       >
-        {children}
+        <FullScreenGestureContext value={gesture}>{children}</FullScreenGestureContext>
       </Box>
       <Box
         sx={{
@@ -111,33 +127,6 @@ export function FullScreenPage({
           <Close />
         </IconButton>
       </Box>
-    </Box>
-  );
-}
-
-/** An image that zooms with the wheel and a double click (back to its size on the next). */
-export function ZoomableImage({ src, alt }: { src: string; alt: string }): ReactNode {
-  const [scale, setScale] = useState(1);
-  return (
-    <Box
-      onWheel={(event) => setScale((v) => Math.min(4, Math.max(1, v * (event.deltaY < 0 ? 1.1 : 1 / 1.1))))}
-      onDoubleClick={() => setScale((v) => (v > 1 ? 1 : 2))}
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      <Box
-        component="img"
-        src={src}
-        alt={alt}
-        draggable={false}
-        sx={{ maxWidth: '100%', maxHeight: '100%', transform: `scale(${scale})`, transition: 'transform 150ms ease' }}
-      />
     </Box>
   );
 }

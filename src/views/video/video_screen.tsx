@@ -29,9 +29,24 @@ export function VideoView({ videoId }: { videoId: string }): ReactNode {
 
 function VideoStateView(): ReactNode {
   const state = useBlocState(VideoCubit);
+  // A file that cannot be loaded or played gets the same note, not a black screen.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const url = state.video === undefined ? undefined : playableVideoUrl(state.video.url);
-  if (state.video === undefined || url === undefined) return <VideoNotAvailable />;
-  return <VideoScreen key={`/video/${state.videoId}`} video={state.video} url={url} />;
+  if (state.video === undefined || url === undefined || url === failedUrl) return <VideoNotAvailable />;
+  return (
+    <VideoScreen key={`/video/${state.videoId}`} video={state.video} url={url} onFailed={() => setFailedUrl(url)} />
+  );
+}
+
+function ViewerLogo({ visible = true }: { visible?: boolean }): ReactNode {
+  return (
+    <Box
+      component="img"
+      src={launchLogo}
+      alt=""
+      sx={{ width: 62, height: 64, objectFit: 'contain', opacity: visible ? 1 : 0, transition: FADE }}
+    />
+  );
 }
 
 function CloseControl(): ReactNode {
@@ -52,7 +67,9 @@ function VideoNotAvailable(): ReactNode {
       data-testid="video-not-available"
       sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#fff', display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', p: 1, gap: 1 }}>
+        <ViewerLogo />
+        <Box sx={{ flex: 1 }} />
         <CloseControl />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
@@ -65,7 +82,7 @@ function VideoNotAvailable(): ReactNode {
 }
 
 /** The player: plays at once, a tap shows the controls for 3 seconds, a double tap fills the screen. */
-export function VideoScreen({ video, url }: { video: Video; url: string }): ReactNode {
+export function VideoScreen({ video, url, onFailed }: { video: Video; url: string; onFailed?: () => void }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const player = useRef<HTMLVideoElement>(null);
@@ -131,6 +148,7 @@ export function VideoScreen({ video, url }: { video: Video; url: string }): Reac
           playsInline
           preload="auto"
           onLoadedData={onReady}
+          onError={onFailed}
           onPlay={() => setPlaying(true)}
           onPause={() => setPlaying(false)}
           sx={{
@@ -167,12 +185,7 @@ export function VideoScreen({ video, url }: { video: Video; url: string }): Reac
       <Box
         sx={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', alignItems: 'center', p: 1, gap: 1 }}
       >
-        <Box
-          component="img"
-          src={launchLogo}
-          alt=""
-          sx={{ width: 62, height: 64, objectFit: 'contain', opacity: controlsVisible ? 1 : 0, transition: FADE }}
-        />
+        <ViewerLogo visible={controlsVisible} />
         <Box sx={{ flex: 1 }} />
         <Box sx={{ opacity: controlsVisible ? 1 : 0, transition: FADE, '&:focus-within': { opacity: 1 } }}>
           <CloseControl />
