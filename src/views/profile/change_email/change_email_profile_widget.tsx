@@ -6,6 +6,7 @@ import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_re
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { ProfileSection, ProfileSectionHeader, ProfileTextEditField } from '../widgets/base_profile_widget';
 import {
+  CurrentPasswordField,
   CredentialErrorLine,
   CredentialSubmitRow,
   submitAndBlur,
@@ -61,16 +62,11 @@ function ChangeEmailScreen(): ReactNode {
       />
       <ProfileSectionHeader text={l10n.profileEmailPasswordHeader} />
       <ProfileSection>
-        <ProfileTextEditField
-          title={l10n.profileCurrentPassword}
+        <CurrentPasswordField
           input={state.password}
           onChanged={(text) => cubit.passwordChanged(text)}
-          isPassword
-          isLast
-          obscureText={!state.showPassword}
-          keyboardType="visiblePassword"
+          obscured={!state.showPassword}
           onShowPassword={() => cubit.togglePassword()}
-          autofillHint="current-password"
           onSubmitted={onSubmit}
           testId="change-email-password"
         />

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { ProfileSection, ProfileSectionHeader, ProfileTextEditField } from '../widgets/base_profile_widget';
 import {
+  CurrentPasswordField,
   CredentialErrorLine,
   CredentialSubmitRow,
   submitAndBlur,
@@ -79,16 +80,11 @@ function ChangePasswordScreen(): ReactNode {
       />
       <ProfileSectionHeader text={l10n.profilePasswordHeader} />
       <ProfileSection>
-        <ProfileTextEditField
-          title={l10n.profileCurrentPassword}
+        <CurrentPasswordField
           input={state.oldPassword}
           onChanged={(text) => cubit.oldPasswordChanged(text)}
-          isPassword
-          isLast
-          obscureText={!state.showOldPassword}
-          keyboardType="visiblePassword"
+          obscured={!state.showOldPassword}
           onShowPassword={() => cubit.toggleOldPassword()}
-          autofillHint="current-password"
           onSubmitted={onSubmit}
           testId="change-password-current"
         />

@@ -14,8 +14,8 @@ import {
   ProfileButtonField,
   ProfileSection,
   ProfileSectionHeader,
-  ProfileTextEditField,
 } from '../widgets/base_profile_widget';
+import { CurrentPasswordField } from '../widgets/credential_change_parts';
 import { ProfileBusyIndicator, ProfilePageScaffold } from '../widgets/profile_page_scaffold';
 import { useFailureSnackBar } from '../widgets/use_failure_snack_bar';
 import { showYesNoPopup } from '../widgets/yes_no_popup';
@@ -94,16 +94,11 @@ function ManageProfileScreen(): ReactNode {
       {state.canChangeEmail && <ProfileSectionHeader text={l10n.profileDeleteHeader} />}
       <ProfileSection>
         {state.canChangeEmail && (
-          <ProfileTextEditField
-            title={l10n.profileCurrentPassword}
+          <CurrentPasswordField
             input={state.password}
             onChanged={(text) => cubit.passwordChanged(text)}
-            isPassword
-            isLast
-            obscureText={!state.showPassword}
-            keyboardType="visiblePassword"
+            obscured={!state.showPassword}
             onShowPassword={() => cubit.togglePassword()}
-            autofillHint="current-password"
             testId="manage-password"
           />
         )}

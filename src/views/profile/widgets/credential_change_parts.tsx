@@ -8,7 +8,8 @@ import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext } from '../../../ui/view_context';
 import type { Cubit } from '../../../common/presentation/bloc';
-import { profileMutedColor, ProfileButtonField } from './base_profile_widget';
+import type { FormInput } from '../../../form_inputs/form_input';
+import { profileMutedColor, ProfileButtonField, ProfileTextEditField } from './base_profile_widget';
 import { useFailureSnackBar, type SubmissionState } from './use_failure_snack_bar';
 
 /**
@@ -83,4 +84,38 @@ export function CredentialSubmitRow({
 export function submitAndBlur(submit: () => Promise<void>): void {
   void submit();
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The current password, the last field of its form: what re-authenticates a credential change. */
+export function CurrentPasswordField({
+  input,
+  onChanged,
+  obscured,
+  onShowPassword,
+  onSubmitted,
+  testId,
+}: {
+  input: FormInput<unknown>;
+  onChanged: (text: string) => void;
+  obscured: boolean;
+  onShowPassword: () => void;
+  onSubmitted?: () => void;
+  testId: string;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <ProfileTextEditField
+      title={l10n.profileCurrentPassword}
+      input={input}
+      onChanged={onChanged}
+      isPassword
+      isLast
+      obscureText={obscured}
+      keyboardType="visiblePassword"
+      onShowPassword={onShowPassword}
+      autofillHint="current-password"
+      onSubmitted={onSubmitted}
+      testId={testId}
+    />
+  );
 }
