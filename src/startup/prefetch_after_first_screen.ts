@@ -3,6 +3,7 @@ import { prefetchDialogKit } from '../ui/dialogs/prefetch_dialog_kit';
 import { loadLuxon } from '../utils/deferred_luxon';
 import { initDeviceZone } from '../utils/device_zone';
 import { describeError, logger } from '../utils/logger';
+import { runWhenIdleAfter } from '../utils/run_when_idle';
 
 let scheduled = false;
 
@@ -22,11 +23,7 @@ const AFTER_DECISION_MS = 1500;
 export function prefetchAfterFirstScreen(win: Window = window): void {
   if (scheduled) return;
   scheduled = true;
-  const later = (run: () => void) =>
-    win.setTimeout(() => {
-      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: 2000 });
-      else win.setTimeout(run, 200);
-    }, AFTER_DECISION_MS);
+  const later = (run: () => void) => runWhenIdleAfter(AFTER_DECISION_MS, run, win);
   later(
     () =>
       void prefetchDialogKit().catch((e: unknown) => logger.debug(`dialog kit not prefetched: ${describeError(e)}`)),

@@ -1,5 +1,6 @@
 import type { DiStorage } from '../../app/di_storage';
 import { describeError, logger } from '../../../utils/logger';
+import { runWhenIdleAfter } from '../../../utils/run_when_idle';
 
 /** Per container: the push code's loading and binding, once it has started. */
 const loading = new WeakMap<DiStorage, Promise<void>>();
@@ -34,10 +35,9 @@ export const PUSH_AFTER_FIRST_SCREEN_MS = 1000;
 export function loadPushAfterFirstScreen(di: DiStorage, win: Window = window): void {
   if (scheduled.has(di)) return;
   scheduled.add(di);
-  const load = () =>
-    void ensurePushBound(di).catch((e: unknown) => logger.debug(`push not loaded: ${describeError(e)}`));
-  win.setTimeout(() => {
-    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(load, { timeout: 2000 });
-    else load();
-  }, PUSH_AFTER_FIRST_SCREEN_MS);
+  runWhenIdleAfter(
+    PUSH_AFTER_FIRST_SCREEN_MS,
+    () => void ensurePushBound(di).catch((e: unknown) => logger.debug(`push not loaded: ${describeError(e)}`)),
+    win,
+  );
 }
