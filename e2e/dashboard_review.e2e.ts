@@ -1,21 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { collectConsoleErrors } from './support/page_checks';
 
-/** Every console error of the page, the browser's lines for failed loads (a 404) included. */
-function collectAllConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`);
-  });
-  return errors;
-}
-
 test('the first load of the welcome screen asks for nothing that is missing', async ({ browser }) => {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const errors = collectAllConsoleErrors(page);
+  const errors = collectConsoleErrors(page, { failedLoads: true });
   const iconLoaded = page.waitForResponse((r) => r.url().endsWith('/favicon.svg'), { timeout: 10_000 });
   await page.goto('/');
   await expect(page.getByTestId('login-welcome')).toBeVisible({ timeout: 15_000 });

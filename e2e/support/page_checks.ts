@@ -7,12 +7,16 @@ export const shownPage = (page: Page, name: string) =>
 /** The route in the address bar. */
 export const addressRoute = (page: Page) => new URL(page.url()).hash;
 
-/** The page's console errors and uncaught errors, from now on. */
-export function collectConsoleErrors(page: Page): string[] {
+/**
+ * The page's console errors and uncaught errors, from now on. The browser's own line for an
+ * answer such as a 404 is not the app's and counts only with `failedLoads` (with its address).
+ */
+export function collectConsoleErrors(page: Page, { failedLoads = false } = {}): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
-    // The browser's own line for an answer such as a 404 is not the app's.
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+    if (m.type() !== 'error') return;
+    if (!m.text().startsWith('Failed to load resource')) errors.push(m.text());
+    else if (failedLoads) errors.push(`${m.text()} ${m.location().url}`);
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
