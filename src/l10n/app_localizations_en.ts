@@ -440,6 +440,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timeZonePickerSuggestions = 'Time zones';
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint = 'Zoom with + and −; move the zoomed image with the arrow keys or by dragging.';
+  // Training zones: sport headings, zone-set titles and zone values
+  readonly zonesTitleBike = 'Cycling';
+  readonly zonesTitleRun = 'Running';
+  readonly zonesTitleXcSkiing = 'Cross Country Skiing';
+  readonly zonesTitleSwim = 'Swimming';
+  readonly zonesStatHeartrate = 'Heartrate';
+  readonly zonesStatPace = 'Pace';
+  readonly zonesStatPaceSwim = 'Pace / 100m';
+  readonly zonesStatPower = 'Power';
+  readonly zonesAddValue = 'Add value';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
