@@ -90,7 +90,7 @@ describe('TrainingZonesRepositoryImpl against the stand-in backend', () => {
     expect([r.currentUserZones, r.currentCustomZoneModels]).toEqual([undefined, []]);
   });
 
-  it('loads the own zones and each athlete’s once, with "skipRetry" exactly where a user id is passed', async () => {
+  it('loads the own zones and each athlete’s once, with "skipRetry" exactly where a user id is passed, and drops those gone', async () => {
     const { repository: r, users, options } = start(coach);
     await loaded(r, [coach.uid]);
     users.publishFriends([asAthlete(athlete.uid)]);
@@ -111,6 +111,13 @@ describe('TrainingZonesRepositoryImpl against the stand-in backend', () => {
     ]);
     expect(valueOf(r, SECOND_DEMO_ATHLETE_ID)?.data).toEqual([]);
     expect(options.filter((o) => o.skipRetry)).toHaveLength(2);
+
+    // one athlete less: his zones are dropped, nothing is sent
+    await clearReceivedRequests();
+    await r.onAthletesUpdated([asAthlete(SECOND_DEMO_ATHLETE_ID)]);
+    expect(valueOf(r, athlete.uid)).toBeUndefined();
+    expect([valueOf(r, coach.uid), valueOf(r, SECOND_DEMO_ATHLETE_ID)].every((z) => z !== undefined)).toBe(true);
+    expect(await receivedRequests()).toEqual([]);
   });
 
   it('sends the own id without "X-User-Id" but with "skipRetry", and stores under it', async () => {
