@@ -108,9 +108,10 @@ export class TrainingZonesRepositoryImpl extends DedicatedRepositoryMixin(Traini
     return this.updateData();
   }
 
-  protected override onTokenChanged(): Promise<void> {
-    if (!this.canLoadContent) this.forgetUser();
-    return super.onTokenChanged();
+  /** Sign-out forgets at once, before the response cache is emptied, so no reply lands meanwhile. */
+  override async updateToken(token: string, configRepository: ConfigRepository): Promise<void> {
+    if (token === '' && token !== this.authToken) this.forgetUser();
+    await super.updateToken(token, configRepository);
   }
 
   async onUserUpdated(profile: UserProfile): Promise<void> {
