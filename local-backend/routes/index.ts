@@ -32,6 +32,7 @@ import { userWorkoutLibraryRoutes } from './user_workout_library';
 import { userTrainingPlanRoutes } from './user_training_plan';
 import { trainingPlanRoutes } from './training_plan';
 import { notificationTokenRoutes } from './notification_token';
+import { exerciseRoutes, exerciseThumbPictureRoutes } from './exercise';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -62,6 +63,7 @@ export const routeModules: readonly RouteModule[] = [
   userTrainingPlanRoutes,
   trainingPlanRoutes,
   notificationTokenRoutes,
+  exerciseRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
@@ -76,4 +78,5 @@ export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendCo
   weatherForecastRoutes,
   placesAutocompleteRoutes,
   legalPageRoutes,
+  exerciseThumbPictureRoutes,
 ];

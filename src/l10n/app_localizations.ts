@@ -437,6 +437,10 @@ export interface AppLocalizations {
   readonly timeZonePickerSuggestions: string;
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint: string;
+  // Strength and core: the difficulty icon of a workout's exercise, for screen readers
+  readonly workoutExerciseDifficultyLow: string;
+  readonly workoutExerciseDifficultyMedium: string;
+  readonly workoutExerciseDifficultyHigh: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

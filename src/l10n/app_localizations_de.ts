@@ -445,6 +445,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint =
     'Mit + und − zoomen; das vergrößerte Bild mit den Pfeiltasten oder durch Ziehen verschieben.';
+  // Strength and core: the difficulty icon of a workout's exercise, for screen readers
+  readonly workoutExerciseDifficultyLow = 'Niedrige Schwierigkeit';
+  readonly workoutExerciseDifficultyMedium = 'Mittlere Schwierigkeit';
+  readonly workoutExerciseDifficultyHigh = 'Hohe Schwierigkeit';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
