@@ -32,6 +32,7 @@ import { userWorkoutLibraryRoutes } from './user_workout_library';
 import { userTrainingPlanRoutes } from './user_training_plan';
 import { trainingPlanRoutes } from './training_plan';
 import { notificationTokenRoutes } from './notification_token';
+import { exerciseRoutes, exerciseThumbPictureRoutes } from './exercise';
 import { userZoneRoutes } from './user_zone';
 import { customUserZoneRoutes } from './custom_user_zone';
 
@@ -64,6 +65,7 @@ export const routeModules: readonly RouteModule[] = [
   userTrainingPlanRoutes,
   trainingPlanRoutes,
   notificationTokenRoutes,
+  exerciseRoutes,
   userZoneRoutes,
   customUserZoneRoutes,
 ];
@@ -80,4 +82,5 @@ export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendCo
   weatherForecastRoutes,
   placesAutocompleteRoutes,
   legalPageRoutes,
+  exerciseThumbPictureRoutes,
 ];

@@ -437,6 +437,10 @@ export interface AppLocalizations {
   readonly timeZonePickerSuggestions: string;
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint: string;
+  // Strength and core: the difficulty icon of a workout's exercise, for screen readers
+  readonly workoutExerciseDifficultyLow: string;
+  readonly workoutExerciseDifficultyMedium: string;
+  readonly workoutExerciseDifficultyHigh: string;
   // Training zones: sport headings, zone-set titles and zone values
   readonly zonesTitleBike: string;
   readonly zonesTitleRun: string;

@@ -440,6 +440,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timeZonePickerSuggestions = 'Time zones';
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint = 'Zoom with + and −; move the zoomed image with the arrow keys or by dragging.';
+  // Strength and core: the difficulty icon of a workout's exercise, for screen readers
+  readonly workoutExerciseDifficultyLow = 'Low difficulty';
+  readonly workoutExerciseDifficultyMedium = 'Medium difficulty';
+  readonly workoutExerciseDifficultyHigh = 'High difficulty';
   // Training zones: sport headings, zone-set titles and zone values
   readonly zonesTitleBike = 'Cycling';
   readonly zonesTitleRun = 'Running';
