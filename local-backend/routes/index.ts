@@ -33,6 +33,8 @@ import { userTrainingPlanRoutes } from './user_training_plan';
 import { trainingPlanRoutes } from './training_plan';
 import { notificationTokenRoutes } from './notification_token';
 import { exerciseRoutes, exerciseThumbPictureRoutes } from './exercise';
+import { userZoneRoutes } from './user_zone';
+import { customUserZoneRoutes } from './custom_user_zone';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -64,6 +66,8 @@ export const routeModules: readonly RouteModule[] = [
   trainingPlanRoutes,
   notificationTokenRoutes,
   exerciseRoutes,
+  userZoneRoutes,
+  customUserZoneRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

@@ -1,9 +1,16 @@
 import type { DemoAccount } from '../settings';
 import type { MemoryStore } from './store';
+import { storeZonesRecord } from '../zones/zone_records';
+import { demoAthleteZones } from '../zones/zone_seed';
 
 export const DEMO_COMPANY_ID = 'demo-company';
+/** A second athlete of the demo company, without an account to sign in with and without zones. */
+export const SECOND_DEMO_ATHLETE_ID = 'demo-athlete-2';
 
-/** One company with a head coach and one coached athlete. */
+/**
+ * One company with a head coach and one coached athlete with training zones; a second coached
+ * athlete has no zones.
+ */
 export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[]): void {
   const [athlete, coach] = accounts;
   store.companies.set(DEMO_COMPANY_ID, { id: DEMO_COMPANY_ID, name: 'KELU Demo Team' });
@@ -38,6 +45,24 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
       type: 'athlete',
       coach: coach?.uid,
       language: 'en',
+      companyId: DEMO_COMPANY_ID,
+      registered: true,
+    });
+  }
+  if (athlete) storeZonesRecord(store, athlete.uid, { sports: demoAthleteZones(), customModels: [] });
+  if (coach) {
+    store.users.set(SECOND_DEMO_ATHLETE_ID, {
+      id: SECOND_DEMO_ATHLETE_ID,
+      username: 'demoathlete2',
+      firstName: 'Second',
+      lastName: 'Athlete',
+      birthday: '1998-02-14',
+      gender: 'female',
+      sportTypes: ['run', 'swim'],
+      unit: 'metric',
+      type: 'athlete',
+      coach: coach.uid,
+      language: 'de',
       companyId: DEMO_COMPANY_ID,
       registered: true,
     });

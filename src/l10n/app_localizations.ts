@@ -441,6 +441,18 @@ export interface AppLocalizations {
   readonly workoutExerciseDifficultyLow: string;
   readonly workoutExerciseDifficultyMedium: string;
   readonly workoutExerciseDifficultyHigh: string;
+  // Training zones: sport headings, zone-set titles and zone values
+  readonly zonesTitleBike: string;
+  readonly zonesTitleRun: string;
+  readonly zonesTitleXcSkiing: string;
+  readonly zonesTitleSwim: string;
+  readonly zonesStatHeartrate: string;
+  readonly zonesStatPace: string;
+  /** The pace of swimming, per 100 m. */
+  readonly zonesStatPaceSwim: string;
+  readonly zonesStatPower: string;
+  /** Shown in place of a source value that has none. */
+  readonly zonesAddValue: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

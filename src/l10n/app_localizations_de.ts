@@ -449,6 +449,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly workoutExerciseDifficultyLow = 'Niedrige Schwierigkeit';
   readonly workoutExerciseDifficultyMedium = 'Mittlere Schwierigkeit';
   readonly workoutExerciseDifficultyHigh = 'Hohe Schwierigkeit';
+  // Training zones: sport headings, zone-set titles and zone values
+  readonly zonesTitleBike = 'Radfahren';
+  readonly zonesTitleRun = 'Laufen';
+  readonly zonesTitleXcSkiing = 'Skilanglaufen';
+  readonly zonesTitleSwim = 'Schwimmen';
+  readonly zonesStatHeartrate = 'Herzfrequenz';
+  readonly zonesStatPace = 'Tempo';
+  readonly zonesStatPaceSwim = 'Tempo / 100m';
+  readonly zonesStatPower = 'Leistung';
+  readonly zonesAddValue = 'Wert hinzufügen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

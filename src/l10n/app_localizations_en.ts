@@ -444,6 +444,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutExerciseDifficultyLow = 'Low difficulty';
   readonly workoutExerciseDifficultyMedium = 'Medium difficulty';
   readonly workoutExerciseDifficultyHigh = 'High difficulty';
+  // Training zones: sport headings, zone-set titles and zone values
+  readonly zonesTitleBike = 'Cycling';
+  readonly zonesTitleRun = 'Running';
+  readonly zonesTitleXcSkiing = 'Cross Country Skiing';
+  readonly zonesTitleSwim = 'Swimming';
+  readonly zonesStatHeartrate = 'Heartrate';
+  readonly zonesStatPace = 'Pace';
+  readonly zonesStatPaceSwim = 'Pace / 100m';
+  readonly zonesStatPower = 'Power';
+  readonly zonesAddValue = 'Add value';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
