@@ -32,6 +32,7 @@ import { userWorkoutLibraryRoutes } from './user_workout_library';
 import { userTrainingPlanRoutes } from './user_training_plan';
 import { trainingPlanRoutes } from './training_plan';
 import { notificationTokenRoutes } from './notification_token';
+import { userInvitationRoutes } from './user_invitation';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -62,6 +63,7 @@ export const routeModules: readonly RouteModule[] = [
   userTrainingPlanRoutes,
   trainingPlanRoutes,
   notificationTokenRoutes,
+  userInvitationRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
