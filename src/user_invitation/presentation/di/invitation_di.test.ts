@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAuthenticationRepository } from '../../../../test-support/fake_authentication_repository';
 import { routedHttpClient } from '../../../../test-support/routed_http_client';
-import { DiStorage } from '../../../common/app/di_storage';
+import { DiStorage, type DiKey } from '../../../common/app/di_storage';
 import { ErrorMapperImpl } from '../../../common/data/mappers/error_mapper_impl';
 import { API_CLIENT } from '../../../common/data/services/api_client';
 import { ERROR_MAPPER } from '../../../common/domain/errors/error_mapper';
@@ -14,13 +14,13 @@ import { GET_INVITATIONS_USECASE } from '../../domain/usecases/get_invitations_u
 import { SENT_INVITATION_USECASE } from '../../domain/usecases/sent_invitation_usecase';
 import { InvitationDi } from './invitation_di';
 
-const KEYS = [
+const KEYS: readonly DiKey<unknown>[] = [
   INVITATION_REPOSITORY,
   SENT_INVITATION_USECASE,
   GET_INVITATIONS_USECASE,
   DELETE_INVITATION_USECASE,
   ACCEPT_INVITATION_USECASE,
-] as const;
+];
 
 async function container() {
   const di = new DiStorage();
