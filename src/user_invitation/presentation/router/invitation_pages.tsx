@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DiStorage } from '../../../common/app/di_storage';
 import type { UserType } from '../../../model/user/user_type';
 import { KeluPage } from '../../../views/router/kelu_page';
 import { PageType } from '../../../views/router/page_type';
@@ -14,6 +15,7 @@ export class InvitationPopupPage extends KeluPage {
   constructor(
     readonly userType: UserType,
     readonly onRouteDestination: InvitetionRouteDestinationHandler,
+    private readonly di: DiStorage = DiStorage.shared,
   ) {
     super({ key: INVITATION_POPUP_ROUTE, pageType: PageType.modal });
   }
@@ -23,7 +25,7 @@ export class InvitationPopupPage extends KeluPage {
   }
 
   build(): ReactNode {
-    return <InvitationPopupScreen userType={this.userType} onRouteDestination={this.onRouteDestination} />;
+    return <InvitationPopupScreen userType={this.userType} onRouteDestination={this.onRouteDestination} di={this.di} />;
   }
 }
 

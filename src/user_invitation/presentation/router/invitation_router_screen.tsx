@@ -46,8 +46,10 @@ export function InvitationRouterScreen({
   // The first page's handler is the delegate's, made with the stack below.
   const [holder] = useState<{ delegate?: InvitetionRouterDelegate }>(() => ({}));
   const createNavigationCubit = () => {
-    const page = new InvitationPopupPage(userType, (context, destination) =>
-      holder.delegate?.onRouteDestination(context, destination),
+    const page = new InvitationPopupPage(
+      userType,
+      (context, destination) => holder.delegate?.onRouteDestination(context, destination),
+      di,
     );
     return new NavigationCubit(new NavigationStack([new PageConfig(INVITATION_POPUP_ROUTE, { page })]), {
       parent,
