@@ -5,6 +5,7 @@ import type { TextInputFormatter } from '../../../common/presentation/validators
 import { useInputFormatters } from '../../../common/presentation/validators/use_input_formatters';
 import type { TextEditingController } from '../../../ui/controls/text_editing_controller';
 import type { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
+import { readableText } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 
 /** A field of a `ContentFormState`: checks its text and shows the message it found. */
@@ -93,6 +94,8 @@ export function ContentTextFormField({
   const fill = decoration.fillColor;
   const typed = pickersTheme.componentTextStyle.copyWith({ fontWeight: 400, fontSize: 17 });
   const email = keyboardType === 'email';
+  // The error colour, kept readable on the form's background.
+  const messageStyle = readableText(theme.textTheme.bodySmall, theme.colorScheme.error, pickersTheme.backgroundColor);
   return (
     <TextField
       inputRef={ref}
@@ -116,7 +119,7 @@ export function ContentTextFormField({
         },
         formHelperText: {
           id: messageId,
-          sx: { ...theme.textTheme.bodySmall.css, color: `${theme.colorScheme.error.css} !important`, mx: 0 },
+          sx: { ...messageStyle.css, color: `${messageStyle.color?.css ?? 'inherit'} !important`, mx: 0 },
         },
       }}
       sx={{

@@ -19,6 +19,7 @@ import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import { LinkNotExistOrExpiredError } from '../../domain/models/link_not_exist_or_expired_error';
 import { ACCEPT_INVITATION_USECASE } from '../../domain/usecases/accept_invitation_usecase';
 import { InvitationMessagePage } from '../widgets/invitation_message_page';
+import { InvitationPopupArea } from '../widgets/invitation_popup_area';
 import { invitationPopupHeight } from '../widgets/invitation_popup_size';
 import { PickersButton } from '../widgets/pickers_button';
 import { ConfirmEvent, ConfirmInvitationBloc } from './confirm_invitation_bloc';
@@ -64,9 +65,11 @@ export function ConfirmInvitationScreen({
       }
     >
       <CommonPopupContent>
-        <BlockingLoadingIndicator color={pickers.accentColor}>
-          <ConfirmInvitationView onResult={onResult} />
-        </BlockingLoadingIndicator>
+        <InvitationPopupArea>
+          <BlockingLoadingIndicator color={pickers.accentColor}>
+            <ConfirmInvitationView onResult={onResult} />
+          </BlockingLoadingIndicator>
+        </InvitationPopupArea>
       </CommonPopupContent>
     </BlocProvider>
   );

@@ -14,7 +14,7 @@ export type RootViewContext = () => ViewContext | undefined;
 
 /** The views the signed-in flow waits for and the steps it takes outside this helper. */
 export type InvitationFlowPorts = {
-  /** Binds the signed-in modules unless they are bound already. */
+  /** Binds the signed-in modules unless they are bound already (the app's modules hand it in). */
   ensureAuthModulesBinded: () => Promise<void>;
   dashboardLayout: KeyWithState<{ readonly cubit: DashboardCubit }>;
   startPage: KeyWithState<DashboardPageWidgetHandle>;
@@ -40,12 +40,11 @@ export type InvitationNavigationSteps = {
 };
 
 const defaultPorts: InvitationFlowPorts = {
-  // Loaded when needed: the signed-out first screen carries none of the signed-in code.
-  ensureAuthModulesBinded: async () =>
-    (await import('../../../common/presentation/di/app_di_modules')).AppDiModules.ensureAuthModulesBinded(),
+  ensureAuthModulesBinded: async () => undefined,
   dashboardLayout: dashboardKeys.dashboardLayoutKey,
   startPage: dashboardKeys.startPageKey,
   morePage: dashboardKeys.morePageKey,
+  // Loaded when needed: the signed-out first screen carries none of the signed-in flow.
   confirm: async (context, token) =>
     (await import('./confirm_invitation_sheet')).showConfirmInvitationSheet(context, token),
   navigation: () => import('./invitation_navigation'),

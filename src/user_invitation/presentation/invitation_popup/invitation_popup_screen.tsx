@@ -182,16 +182,20 @@ function InvitationPopupAppBar({ title, onClose }: { title: string; onClose: () 
       <Button
         data-testid="invitation-popup-close"
         onClick={onClose}
+        disableRipple
         sx={{
           ...toolbar.css,
           width: 100,
+          minWidth: 0,
           height: '100%',
           flex: 'none',
           justifyContent: 'flex-start',
-          px: '16px',
+          pl: '16px',
+          pr: 0,
           textTransform: 'none',
           borderRadius: 0,
           zIndex: 1,
+          '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-4px' },
           '& > span': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
         }}
       >

@@ -15,6 +15,7 @@ import { CreateContentPopup } from '../../../views/content/create_content_popup'
 import { CreateContentUIConsts } from '../../../views/content/create_content_ui_consts';
 import { SENT_INVITATION_USECASE } from '../../domain/usecases/sent_invitation_usecase';
 import { EMAIL_LOGO } from '../widgets/invitation_message_page';
+import { InvitationPopupArea } from '../widgets/invitation_popup_area';
 import { InviteAthleteCubit } from './invite_athlete_cubit';
 import type { InviteAthleteState } from './invite_athlete_state';
 
@@ -48,7 +49,9 @@ async function send(cubit: InviteAthleteCubit, seen: InviteAthleteState, context
 export function InviteAtheletesPopup({ di = DiStorage.shared }: { di?: DiStorage }): ReactNode {
   return (
     <BlocProvider type={InviteAthleteCubit} create={() => new InviteAthleteCubit(di.resolve(SENT_INVITATION_USECASE))}>
-      <InviteAtheletesPopupView />
+      <InvitationPopupArea>
+        <InviteAtheletesPopupView />
+      </InvitationPopupArea>
     </BlocProvider>
   );
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc } from '../../../common/presentation/bloc';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
@@ -7,7 +7,9 @@ import { BlockingLoadingIndicator } from '../../../common/presentation/widgets/b
 import { CommonPopupContent } from '../../../common/presentation/widgets/common_popup_content';
 import { UserType } from '../../../model/user/user_type';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
+import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { UIConsts } from '../../../ui/ui_consts';
 import {
   BackButtonDispatcherContext,
   useChildBackButtonDispatcher,
@@ -74,8 +76,10 @@ function InvitationRouterView({
 }): ReactNode {
   const cubit = useBloc(NavigationCubit);
   const [delegate] = useState(() => (holder.delegate = new InvitetionRouterDelegate(cubit, onClose, di)));
-  const theme = useAppTheme();
-  const pickers = PickersTheme.of(theme);
+  // Shown over the navigation: in its secondary theme, whatever theme the opener is in.
+  const current = useAppTheme();
+  const secondary = useMemo(() => UIConsts.secondaryNavigationTheme(current), [current]);
+  const pickers = PickersTheme.of(secondary);
   const height = invitationPopupHeight(useLayoutInfo().window.height);
   const dispatcher = useChildBackButtonDispatcher();
   useEffect(() => {
@@ -86,20 +90,22 @@ function InvitationRouterView({
   }, [delegate, dispatcher]);
 
   return (
-    <CommonPopupContent>
-      <InvitationPopupArea>
-        <BlockingLoadingIndicator color={pickers.accentColor}>
-          <BackButtonDispatcherContext value={dispatcher}>
-            <Box
-              data-testid="invitation-router"
-              sx={{ position: 'relative', height, overflow: 'hidden', backgroundColor: pickers.backgroundColor.css }}
-            >
-              {delegate.build()}
-            </Box>
-          </BackButtonDispatcherContext>
-        </BlockingLoadingIndicator>
-      </InvitationPopupArea>
-    </CommonPopupContent>
+    <AppThemeScope theme={secondary}>
+      <CommonPopupContent>
+        <InvitationPopupArea>
+          <BlockingLoadingIndicator color={pickers.accentColor}>
+            <BackButtonDispatcherContext value={dispatcher}>
+              <Box
+                data-testid="invitation-router"
+                sx={{ position: 'relative', height, overflow: 'hidden', backgroundColor: pickers.backgroundColor.css }}
+              >
+                {delegate.build()}
+              </Box>
+            </BackButtonDispatcherContext>
+          </BlockingLoadingIndicator>
+        </InvitationPopupArea>
+      </CommonPopupContent>
+    </AppThemeScope>
   );
 }
 

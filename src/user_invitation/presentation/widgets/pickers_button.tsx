@@ -30,6 +30,7 @@ export function PickersButton({ title, kind, onPress, disabled = false, testId }
       disabled={disabled}
       onClick={onPress}
       fullWidth
+      disableRipple
       sx={{
         ...buttonStyleSx(style),
         fontSize: label.fontSize,
