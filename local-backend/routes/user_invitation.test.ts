@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserType } from '../store/store';
 import { testBackend, type TestBackend } from '../testing_backend';
 
@@ -152,5 +152,26 @@ describe('invitations of the stand-in', () => {
   it('keeps the mail control behind the control header', async () => {
     const res = await backend.app.inject({ method: 'GET', url: '/_standin/mail?to=a@b.c' });
     expect(res.statusCode).toBe(403);
+  });
+
+  it('prints the mail on the console when asked to, as `npm start` does', async () => {
+    const printing = testBackend({ appUrl: 'http://app.test', printMail: true });
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const res = await printing.call('demo-coach', {
+        method: 'POST',
+        url: '/api/userInvitation',
+        payload: { email: 'printed@test.kelu', invitedUserType: 'athlete' },
+      });
+      const token = res.json().invitationToken as string;
+      expect(lines.mock.calls.map((c) => c[0])).toEqual([
+        `stand-in mail to printed@test.kelu: http://app.test/#/invitation?token=${token}&type=athlete`,
+      ]);
+      await invite('demo-coach', 'quiet@test.kelu', 'athlete');
+      expect(lines).toHaveBeenCalledTimes(1);
+    } finally {
+      lines.mockRestore();
+      await printing.app.close();
+    }
   });
 });
