@@ -13,6 +13,7 @@ import { publicRouteModules, rootRouteModules, routeModules } from './routes';
 import { registerFitFileControl } from './routes/fit_file';
 import { registerPushQueue } from './push/push_queue';
 import { registerPushTokenControl } from './routes/notification_token';
+import { registerInvitationControl } from './routes/user_invitation';
 import { registerRemoteConfig } from './routes/remote_config';
 import { registerStatsControl } from './routes/stats';
 import type { BackendSettings } from './settings';
@@ -87,6 +88,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     registerStatsControl(app, store);
     registerFitFileControl(app, store);
     registerPushTokenControl(app, store);
+    registerInvitationControl(app, context);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

@@ -32,8 +32,19 @@ export type UserRecord = {
   registered?: boolean;
 };
 
-/** An invitation as the team routes keep it; the profile write reads only the role it offers. */
-export type InvitationRecord = { invitationToken: string; invitedUserEmail: string; invitedUserType: UserType };
+/**
+ * An invitation as the invitation routes keep it (by token, in "userInvitations"): who sent it,
+ * to which address, for which role, and when (ISO-8601 texts). The profile write reads only the
+ * role a pending one offers.
+ */
+export type InvitationRecord = {
+  invitationToken: string;
+  inviterId: string;
+  invitedUserEmail: string;
+  invitedUserType: UserType;
+  createdAt: string;
+  expirationTime: string;
+};
 
 export type CompanyRecord = { id: string; name: string };
 
@@ -123,12 +134,14 @@ export class MemoryStore {
     return this.bytes.of(userId);
   }
 
-  /** The role a pending invitation to the user's e-mail address offers, if any. */
-  invitedRole(user: UserRecord): UserType | undefined {
+  /** The role a pending (unexpired) invitation to the user's e-mail address offers, if any. */
+  invitedRole(user: UserRecord, now: number = Date.now()): UserType | undefined {
     const email = user.email?.toLowerCase();
     if (email === undefined) return undefined;
     const invitations = this.collection<InvitationRecord>('userInvitations').values();
-    return [...invitations].find((i) => i.invitedUserEmail.toLowerCase() === email)?.invitedUserType;
+    return [...invitations].find(
+      (i) => i.invitedUserEmail.toLowerCase() === email && Date.parse(i.expirationTime) > now,
+    )?.invitedUserType;
   }
 
   nextId(prefix: string): string {

@@ -453,6 +453,33 @@ export interface AppLocalizations {
   readonly zonesStatPower: string;
   /** Shown in place of a source value that has none. */
   readonly zonesAddValue: string;
+  // Invitations: acceptance, invite popups and invitation lists
+  readonly confirmInvitationTitleText: string;
+  readonly confirmInvitationSkipButtonTitle: string;
+  readonly confirmInvitationAcceptButtonTitle: string;
+  readonly linkNotExistOrExpiredErrorTitle: string;
+  readonly linkNotExistOrExpiredErrorMessage: string;
+  readonly invitationOk: string;
+  readonly inviteAthletesTitle: string;
+  readonly inviteAthletesSend: string;
+  readonly inviteAthletesSendInvitation: string;
+  readonly inviteAthletesInviteLabel: string;
+  readonly inviteAthletesEmailLabel: string;
+  readonly inviteAthletesSentTitle: string;
+  readonly inviteAthletesSentMessage: string;
+  readonly inviteAthletesError: string;
+  readonly invitationPopupTitleAthlete: string;
+  readonly invitationPopupTitleCoach: string;
+  readonly invitationPopupTitleAssistantCoach: string;
+  readonly invitationPopupClose: string;
+  readonly invitationPopupEmailHint: string;
+  readonly invitationPopupDescription: string;
+  readonly invitationContinueButtonTitle: string;
+  readonly invitationSentTitleText: string;
+  readonly invitationsSentHeader: string;
+  readonly invitationsReceivedHeader: string;
+  readonly invitationsDelete: string;
+  invitationsInvitedAs(userTypeLabel: string): string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

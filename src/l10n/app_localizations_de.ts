@@ -459,6 +459,35 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly zonesStatPaceSwim = 'Tempo / 100m';
   readonly zonesStatPower = 'Leistung';
   readonly zonesAddValue = 'Wert hinzufügen';
+  // Invitations: acceptance, invite popups and invitation lists
+  readonly confirmInvitationTitleText = 'Du hast eine Einladung erhalten';
+  readonly confirmInvitationSkipButtonTitle = 'Überspringen';
+  readonly confirmInvitationAcceptButtonTitle = 'Akzeptieren';
+  readonly linkNotExistOrExpiredErrorTitle = 'Einladung ungültig.';
+  readonly linkNotExistOrExpiredErrorMessage =
+    'Wir konnten deine Einladung nicht bearbeiten. Sie ist anscheinend abgelaufen. Bitte sende eine neue Einladung.';
+  readonly invitationOk = 'OK';
+  readonly inviteAthletesTitle = 'Athlet hinzufügen';
+  readonly inviteAthletesSend = 'Senden';
+  readonly inviteAthletesSendInvitation = 'Einladung senden';
+  readonly inviteAthletesInviteLabel = 'Laden einen Athleten ein';
+  readonly inviteAthletesEmailLabel = 'E-Mail';
+  readonly inviteAthletesSentTitle = 'Einladung gesendet!';
+  readonly inviteAthletesSentMessage = 'Deine Einladung wurde gesendet.';
+  readonly inviteAthletesError = 'Ein Fehler ist aufgetreten';
+  readonly invitationPopupTitleAthlete = 'Athlet einladen';
+  readonly invitationPopupTitleCoach = 'Trainer einladen';
+  readonly invitationPopupTitleAssistantCoach = 'Assistenztrainer einladen';
+  readonly invitationPopupClose = 'Schließen';
+  readonly invitationPopupEmailHint = 'E-Mail';
+  readonly invitationPopupDescription =
+    'Der Nutzer erhält eine E-Mail zur Bestätigung der Einladung. Du erhältst eine Benachrichtigung, sobald deine Einladung angenommen wurde.';
+  readonly invitationContinueButtonTitle = 'Weiter';
+  readonly invitationSentTitleText = 'Einladung gesendet';
+  readonly invitationsSentHeader = 'Einladungsstatus gesendet';
+  readonly invitationsReceivedHeader = 'Einladungsstatus erhalten';
+  readonly invitationsDelete = 'Einladung löschen';
+  invitationsInvitedAs = (label: string) => `eingeladen als ${label}`;
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

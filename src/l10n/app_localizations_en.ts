@@ -454,6 +454,36 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly zonesStatPaceSwim = 'Pace / 100m';
   readonly zonesStatPower = 'Power';
   readonly zonesAddValue = 'Add value';
+  // Invitations: acceptance, invite popups and invitation lists
+  readonly confirmInvitationTitleText = 'You’ve got an invitation';
+  readonly confirmInvitationSkipButtonTitle = 'Skip';
+  readonly confirmInvitationAcceptButtonTitle = 'Accept';
+  readonly linkNotExistOrExpiredErrorTitle = 'Invalid invitation';
+  readonly linkNotExistOrExpiredErrorMessage =
+    'We were unable to process your invitation. It seems like it expired. Please send a new invitation.';
+  readonly invitationOk = 'OK';
+  readonly inviteAthletesTitle = 'Add Athlete';
+  readonly inviteAthletesSend = 'Send';
+  readonly inviteAthletesSendInvitation = 'Send invitation';
+  readonly inviteAthletesInviteLabel = 'Invite an Athlete';
+  readonly inviteAthletesEmailLabel = 'Email';
+  readonly inviteAthletesSentTitle = 'Invite sent!';
+  readonly inviteAthletesSentMessage =
+    'Your invitation has been sent.\nYou will receive an email updating you on the status of your request.';
+  readonly inviteAthletesError = 'Error occurred';
+  readonly invitationPopupTitleAthlete = 'Invite an Athlete';
+  readonly invitationPopupTitleCoach = 'Invite a Coach';
+  readonly invitationPopupTitleAssistantCoach = 'Invite an assistant coach';
+  readonly invitationPopupClose = 'Close';
+  readonly invitationPopupEmailHint = 'e-mail';
+  readonly invitationPopupDescription =
+    "The user will be sent an email to confirm the invitation. You'll receive a notification once your invitation is accepted.";
+  readonly invitationContinueButtonTitle = 'Continue';
+  readonly invitationSentTitleText = 'Invitation sent';
+  readonly invitationsSentHeader = 'SENT INVITATION STATUS';
+  readonly invitationsReceivedHeader = 'RECEIVED INVITATION STATUS';
+  readonly invitationsDelete = 'Delete invitation';
+  invitationsInvitedAs = (label: string) => `Invited as ${label}`;
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
