@@ -19,7 +19,15 @@ export const june = (day: number, hour = 0, minute = 0) =>
   DateTime.fromObject({ year: 2024, month: 6, day, hour, minute }, { zone: 'Europe/Berlin' });
 
 export const note = (o: Partial<NoteFields> = {}) =>
-  new Note({ id: 'n1', title: 'Rest', note: 'Easy', ownerId: 'me', date: june(11, 12), timeZone: 'Europe/Berlin', ...o });
+  new Note({
+    id: 'n1',
+    title: 'Rest',
+    note: 'Easy',
+    ownerId: 'me',
+    date: june(11, 12),
+    timeZone: 'Europe/Berlin',
+    ...o,
+  });
 
 export const noteSummary = (o: Partial<NoteCalendarSummaryFields> = {}) =>
   new NoteCalendarSummary({ id: 'n1', date: june(11, 12), timeZone: 'Europe/Berlin', ownerId: 'me', ...o });

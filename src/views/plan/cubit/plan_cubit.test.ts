@@ -212,7 +212,11 @@ describe('PlanCubit owner switch', () => {
     expect(states[0]).toMatchObject({ itemsForUser: [], filteredItems: [] });
     expect(states[0].selectedProfile.userId).toBe('a');
     expect(h.manager.option).toEqual(athleteA);
-    expect(h.perRange.reloads.at(-1)).toEqual({ forceRefresh: false, owner: athleteA, period: SearchPeriod.week(tuesday) });
+    expect(h.perRange.reloads.at(-1)).toEqual({
+      forceRefresh: false,
+      owner: athleteA,
+      period: SearchPeriod.week(tuesday),
+    });
     expect(cubit.state.itemsForUser).toEqual([note({ id: 'n9', ownerId: 'a' })]);
   });
 

@@ -13,7 +13,8 @@ import { CopyDaySource } from '../../../workout/domain/model/copy/copy_source';
 import { PlanScreenContentMode as Mode } from './plan_screen_content_mode';
 import { PlanState, type PlanStateFields } from './plan_state';
 
-const day = (d: number, hour = 0) => DateTime.fromObject({ year: 2024, month: 6, day: d, hour }, { zone: 'Europe/Berlin' });
+const day = (d: number, hour = 0) =>
+  DateTime.fromObject({ year: 2024, month: 6, day: d, hour }, { zone: 'Europe/Berlin' });
 const range = (from: number, to: number) => new DateTimeRange(day(from), day(to, 23));
 const coach = new UserProfile({ id: 'me', username: 'me', userType: UserType.coach });
 const athlete = AthleteProfile.fromJson({ id: 'a', username: 'a', type: 'athlete' });
@@ -58,7 +59,11 @@ describe('PlanState modes', () => {
 
 describe('PlanState.copyWith of the coach operations', () => {
   const seen = state().copyWith({ markAsSeenStatus: 'inProgress', markAsSeenRange: range(10, 16) });
-  const hidden = state().copyWith({ hideWorkoutsStatus: 'inProgress', hideWorkoutsRange: range(10, 16), hideOperation: true });
+  const hidden = state().copyWith({
+    hideWorkoutsStatus: 'inProgress',
+    hideWorkoutsRange: range(10, 16),
+    hideOperation: true,
+  });
 
   it('clears the marked range when a status comes without one', () => {
     expect(seen.copyWith({ markAsSeenStatus: 'success' }).markAsSeenRange).toBeUndefined();
@@ -89,7 +94,12 @@ describe('PlanState.canMarkAsSeen', () => {
   it.each([
     ['a coach on an athlete', coach, athlete, true],
     ['a head coach on an athlete', new UserProfile({ id: 'me', userType: UserType.headCoach }), athlete, true],
-    ['an assistant coach on an athlete', new UserProfile({ id: 'me', userType: UserType.assistantCoach }), athlete, true],
+    [
+      'an assistant coach on an athlete',
+      new UserProfile({ id: 'me', userType: UserType.assistantCoach }),
+      athlete,
+      true,
+    ],
     ['a coach on the own calendar', coach, coach, false],
     ['an athlete on someone else', new UserProfile({ id: 'me', userType: UserType.athlete }), athlete, false],
   ])('%s: %s', (_title, currentProfile, selectedProfile, expected) => {

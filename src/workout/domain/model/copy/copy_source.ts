@@ -24,7 +24,8 @@ export abstract class CopySource {
    * menu's kind-based paste entries look at.
    */
   static singleItem(item: CalendarItem, cut: boolean): CopyCalendarItemSource {
-    const kind = item instanceof WorkoutCalendarItem ? AvailableCopySource.workouts : AvailableCopySource.availabilities;
+    const kind =
+      item instanceof WorkoutCalendarItem ? AvailableCopySource.workouts : AvailableCopySource.availabilities;
     return new CopyCalendarItemSource(item, kind, cut);
   }
 
