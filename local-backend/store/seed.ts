@@ -1,9 +1,10 @@
 import type { DemoAccount } from '../settings';
+import { seedDemoCalendar } from './seed_calendar';
 import type { MemoryStore } from './store';
 
 export const DEMO_COMPANY_ID = 'demo-company';
 
-/** One company with a head coach and one coached athlete. */
+/** One company with a head coach and one coached athlete, and their calendars. */
 export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[]): void {
   const [athlete, coach] = accounts;
   store.companies.set(DEMO_COMPANY_ID, { id: DEMO_COMPANY_ID, name: 'KELU Demo Team' });
@@ -42,4 +43,5 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
       registered: true,
     });
   }
+  seedDemoCalendar(store, athlete?.uid, coach?.uid);
 }
