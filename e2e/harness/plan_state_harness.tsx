@@ -68,7 +68,11 @@ function makeHolders(): Holders {
   const picker = new ProfilePickerCubit(di.resolve(SEARCH_COMPANY_USERS_USECASE), users, {
     currentAthleteProvider: provider,
   });
-  const filter = new PlanFilterCubit(di.resolve(CALENDAR_DAYS_FILTER_USECASE), di.resolve(DISTANCE_PREFERENCES), content);
+  const filter = new PlanFilterCubit(
+    di.resolve(CALENDAR_DAYS_FILTER_USECASE),
+    di.resolve(DISTANCE_PREFERENCES),
+    content,
+  );
   const plan = new PlanCubit({
     availabilityRepository: di.resolve(AVAILABILITY_REPOSITORY),
     versionNotifier: notifier,
@@ -124,7 +128,12 @@ function Agenda({ holders }: { holders: Holders }): ReactNode {
   return (
     <>
       <Box component="section" aria-labelledby="shown" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 2 }}>
-        <Box component="h2" id="shown" data-testid="shown" sx={{ ...theme.textTheme.titleMedium.css, width: '100%', m: 0 }}>
+        <Box
+          component="h2"
+          id="shown"
+          data-testid="shown"
+          sx={{ ...theme.textTheme.titleMedium.css, width: '100%', m: 0 }}
+        >
           {`Shown: ${plan.selectedProfile.formattedName}`}
         </Box>
         {profiles.map((profile) => (
@@ -188,7 +197,13 @@ function Harness(): ReactNode {
   }, []);
 
   return (
-    <Box sx={{ minHeight: '100vh', backgroundColor: theme.scaffoldBackgroundColor.css, color: theme.colorScheme.onSurface.css }}>
+    <Box
+      sx={{
+        minHeight: '100vh',
+        backgroundColor: theme.scaffoldBackgroundColor.css,
+        color: theme.colorScheme.onSurface.css,
+      }}
+    >
       <Box component="main" sx={{ maxWidth: 720, mx: 'auto', p: 2, ...theme.textTheme.bodyMedium.css }}>
         <Box component="h1" sx={{ m: 0, mb: 1, ...theme.textTheme.titleLarge.css }}>
           Calendar state

@@ -26,7 +26,7 @@ import { SummaryDtoRepositoryImpl } from '../../../../workout/data/summary_dto_r
 import { WorkoutDtoRepositoryImpl } from '../../../../workout/data/workout_dto_repository_impl';
 import { CalendarItemsCacheOptionAthlete } from '../../../../workout/domain/model/calendar_items_owner';
 import { SearchSummaryWorkoutsUsecase } from '../../../../workout/domain/usecases/search_summary_workouts_usecase';
-import { ExpandedSection } from './expanded_section';
+import type { ExpandedSection } from './expanded_section';
 import { PlanSearchCubit } from './plan_search_cubit';
 import { PlanSearchState } from './plan_search_state';
 
@@ -41,7 +41,8 @@ let owner: CalendarItemsCacheOptionAthlete;
 let h: ReturnType<typeof calendarLoadingOver>;
 let cubit: PlanSearchCubit;
 
-const summaryRequests = async () => (await receivedRequests()).filter((r) => r.url === '/api/userWorkout/searchSummary');
+const summaryRequests = async () =>
+  (await receivedRequests()).filter((r) => r.url === '/api/userWorkout/searchSummary');
 
 beforeAll(async () => {
   ({ coach, athlete } = await demoCoachAndAthlete());
