@@ -35,7 +35,7 @@ test.describe('the calendar screen state of a signed-in coach', () => {
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.cache/screens/plan-state-coach-${size}.png`, fullPage: true });
 
-      await page.getByRole('button', { name: 'demoathlete' }).click();
+      await page.getByRole('button', { name: 'demoathlete', exact: true }).click();
       await expect(page.getByTestId('shown')).toHaveText('Shown: demoathlete');
       await expect(items(page)).toHaveText(['Easy run', 'Strides', 'Stretching', 'Track intervals']);
       // the two morning runs overlap: one row under the morning slot
@@ -85,7 +85,7 @@ test.describe('the calendar screen state of a signed-in coach', () => {
       await page.setViewportSize(viewport);
       await openAsCoach(page, { theme: 'dark', locale: 'de' });
       await expect(items(page)).toHaveText(['Pool session', 'Lunch ride']);
-      await page.getByRole('button', { name: 'demoathlete' }).click();
+      await page.getByRole('button', { name: 'demoathlete', exact: true }).click();
       await expect(page.getByTestId('agenda-row').first().getByTestId('slot')).toHaveText('Morgen');
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.cache/screens/plan-state-dark-de-${size}.png`, fullPage: true });
