@@ -103,6 +103,11 @@ test.describe('the control kit against the stand-in', () => {
       expect(await drawnColour(page, control.getByRole('radio', { name: 'Other' }).locator('img'))).toBe(
         otherUnselected,
       );
+      const difficulty = page.getByRole('region', { name: 'Exercise difficulty' }).getByRole('img');
+      await expect(difficulty).toHaveCount(3);
+      await expect
+        .poll(() => difficulty.evaluateAll((all) => all.map((i) => (i as HTMLImageElement).naturalWidth)))
+        .toEqual([24, 24, 24]);
       await page.screenshot({ path: `.cache/screens/kit-${mode}-wide.png`, fullPage: true });
       await expectNoSeriousViolations(page);
       await page.setViewportSize({ width: 390, height: 844 });

@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { resetBackend, signInWithEmail, signUpWithEmail, standIns, uniqueEmail } from '../test-support/stand_ins';
 import { readBackendSettings } from './settings';
+import { SECOND_DEMO_ATHLETE_ID } from './store/seed';
 import { STANDIN_CONTROL_HEADER, withStandInControl } from './standin_control';
 
 const [athlete, coach] = readBackendSettings().demoAccounts;
@@ -138,7 +139,7 @@ describe('hostile requests to the stand-in', () => {
     const head = await call('GET', 'user', coachToken);
     expect(head.body).toMatchObject({ id: coach.uid, type: 'head_coach' });
     const athletes = await call('GET', 'userConnection', coachToken);
-    expect((athletes.body.connections as { id: string }[]).map((c) => c.id)).toEqual([athlete.uid]);
+    expect((athletes.body.connections as { id: string }[]).map((c) => c.id)).toEqual([athlete.uid, SECOND_DEMO_ATHLETE_ID]);
     const stranger = await call('GET', 'user', outsider.token);
     expect(stranger.body).toMatchObject({ id: outsider.uid, type: 'athlete', location: 'Secret' });
     expect(stranger.body).not.toHaveProperty('coach');

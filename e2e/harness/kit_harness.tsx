@@ -28,6 +28,7 @@ import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { useAppTheme } from '../../src/ui/themes/use_app_theme';
 import { Duration } from '../../src/utils/duration';
 import { WorkoutTypeItem } from '../../src/workout/presentation/workout_activity/ui/workout_type_item';
+import { WorkoutExerciseDifficultyWidget } from '../../src/strength_and_core/presentation/workout_exercises/workout_exercise_difficulty_widget';
 
 declare global {
   interface Window {
@@ -140,6 +141,13 @@ function Kit(): ReactNode {
             />
           </Box>
           <EmptyContentImage.widget child={<UserAvatar size={48} abbrevation="kb" />} />
+        </Section>
+        <Section title="Exercise difficulty">
+          <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
+            {[1, 2, 3].map((d) => (
+              <WorkoutExerciseDifficultyWidget key={d} difficulty={d} difficultySteps={3} />
+            ))}
+          </Box>
         </Section>
       </main>
     </Box>

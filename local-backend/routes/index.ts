@@ -32,6 +32,9 @@ import { userWorkoutLibraryRoutes } from './user_workout_library';
 import { userTrainingPlanRoutes } from './user_training_plan';
 import { trainingPlanRoutes } from './training_plan';
 import { notificationTokenRoutes } from './notification_token';
+import { exerciseRoutes, exerciseThumbPictureRoutes } from './exercise';
+import { userZoneRoutes } from './user_zone';
+import { customUserZoneRoutes } from './custom_user_zone';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -62,6 +65,9 @@ export const routeModules: readonly RouteModule[] = [
   userTrainingPlanRoutes,
   trainingPlanRoutes,
   notificationTokenRoutes,
+  exerciseRoutes,
+  userZoneRoutes,
+  customUserZoneRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
@@ -76,4 +82,5 @@ export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendCo
   weatherForecastRoutes,
   placesAutocompleteRoutes,
   legalPageRoutes,
+  exerciseThumbPictureRoutes,
 ];

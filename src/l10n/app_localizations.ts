@@ -437,6 +437,22 @@ export interface AppLocalizations {
   readonly timeZonePickerSuggestions: string;
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint: string;
+  // Strength and core: the difficulty icon of a workout's exercise, for screen readers
+  readonly workoutExerciseDifficultyLow: string;
+  readonly workoutExerciseDifficultyMedium: string;
+  readonly workoutExerciseDifficultyHigh: string;
+  // Training zones: sport headings, zone-set titles and zone values
+  readonly zonesTitleBike: string;
+  readonly zonesTitleRun: string;
+  readonly zonesTitleXcSkiing: string;
+  readonly zonesTitleSwim: string;
+  readonly zonesStatHeartrate: string;
+  readonly zonesStatPace: string;
+  /** The pace of swimming, per 100 m. */
+  readonly zonesStatPaceSwim: string;
+  readonly zonesStatPower: string;
+  /** Shown in place of a source value that has none. */
+  readonly zonesAddValue: string;
   // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
   readonly planTabToday: string;
   readonly planTabWeek: string;

@@ -445,6 +445,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint =
     'Mit + und − zoomen; das vergrößerte Bild mit den Pfeiltasten oder durch Ziehen verschieben.';
+  // Strength and core: the difficulty icon of a workout's exercise, for screen readers
+  readonly workoutExerciseDifficultyLow = 'Niedrige Schwierigkeit';
+  readonly workoutExerciseDifficultyMedium = 'Mittlere Schwierigkeit';
+  readonly workoutExerciseDifficultyHigh = 'Hohe Schwierigkeit';
+  // Training zones: sport headings, zone-set titles and zone values
+  readonly zonesTitleBike = 'Radfahren';
+  readonly zonesTitleRun = 'Laufen';
+  readonly zonesTitleXcSkiing = 'Skilanglaufen';
+  readonly zonesTitleSwim = 'Schwimmen';
+  readonly zonesStatHeartrate = 'Herzfrequenz';
+  readonly zonesStatPace = 'Tempo';
+  readonly zonesStatPaceSwim = 'Tempo / 100m';
+  readonly zonesStatPower = 'Leistung';
+  readonly zonesAddValue = 'Wert hinzufügen';
   // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
   readonly planTabToday = 'Heute';
   readonly planTabWeek = 'Woche';

@@ -440,6 +440,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timeZonePickerSuggestions = 'Time zones';
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint = 'Zoom with + and −; move the zoomed image with the arrow keys or by dragging.';
+  // Strength and core: the difficulty icon of a workout's exercise, for screen readers
+  readonly workoutExerciseDifficultyLow = 'Low difficulty';
+  readonly workoutExerciseDifficultyMedium = 'Medium difficulty';
+  readonly workoutExerciseDifficultyHigh = 'High difficulty';
+  // Training zones: sport headings, zone-set titles and zone values
+  readonly zonesTitleBike = 'Cycling';
+  readonly zonesTitleRun = 'Running';
+  readonly zonesTitleXcSkiing = 'Cross Country Skiing';
+  readonly zonesTitleSwim = 'Swimming';
+  readonly zonesStatHeartrate = 'Heartrate';
+  readonly zonesStatPace = 'Pace';
+  readonly zonesStatPaceSwim = 'Pace / 100m';
+  readonly zonesStatPower = 'Power';
+  readonly zonesAddValue = 'Add value';
   // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
   readonly planTabToday = 'Today';
   readonly planTabWeek = 'Week';

@@ -15,6 +15,7 @@ import { UserPoolLength } from '../../user/user_pool_length';
 import { UserProfile } from '../../user/user_profile';
 import { DistanceType } from '../../workout/distance_type';
 import { UserProfileFailure } from '../user_profile_failure';
+import { SECOND_DEMO_ATHLETE_ID } from '../../../../local-backend/store/seed';
 import { UserRepositoryImpl, type CompanySettingsLookup } from './user_repository_impl';
 
 const PASSWORD = 'secret-123';
@@ -317,7 +318,7 @@ describe('UserRepositoryImpl: connections', () => {
     start();
     const coach = await signIn(DEMO_COACH.email, DEMO_COACH.password);
     const athletes = await nextValue(repository.friends, (f) => f !== undefined);
-    expect(athletes?.map((a) => a.id)).toEqual(['demo-athlete']);
+    expect(athletes?.map((a) => a.id)).toEqual(['demo-athlete', SECOND_DEMO_ATHLETE_ID]);
     expect(repository.userWithId('demo-athlete')?.id).toBe('demo-athlete');
     expect(repository.userWithId(coach.id)).toBe(coach);
     expect(repository.userWithId('nobody')).toBeUndefined();
