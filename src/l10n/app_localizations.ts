@@ -480,6 +480,22 @@ export interface AppLocalizations {
   readonly invitationsReceivedHeader: string;
   readonly invitationsDelete: string;
   invitationsInvitedAs(userTypeLabel: string): string;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday: string;
+  readonly planTabWeek: string;
+  readonly planTabMonth: string;
+  readonly planPasteWorkout: string;
+  readonly planPasteNote: string;
+  readonly planPasteEvent: string;
+  readonly planPasteAvailability: string;
+  readonly planPaste: string;
+  readonly agendaTimeSlotNight: string;
+  readonly agendaTimeSlotMorning: string;
+  readonly agendaTimeSlotNoon: string;
+  readonly agendaTimeSlotEvening: string;
+  readonly hashtagsShowMore: string;
+  readonly hashtagsShowLess: string;
+  readonly hashtagsChipsLabel: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -493,6 +509,9 @@ export interface AppLocalizations {
   uploadFitFileSuccessCount(count: number): string;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount(count: number): string;
+  // Calendar screen state: hashtag chips
+  /** The name of a typed entry's delete button for screen readers. */
+  hashtagsRemove(hashtag: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

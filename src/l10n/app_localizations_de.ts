@@ -488,6 +488,22 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly invitationsReceivedHeader = 'Einladungsstatus erhalten';
   readonly invitationsDelete = 'Einladung löschen';
   invitationsInvitedAs = (label: string) => `eingeladen als ${label}`;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday = 'Heute';
+  readonly planTabWeek = 'Woche';
+  readonly planTabMonth = 'Monat';
+  readonly planPasteWorkout = 'Training einfügen';
+  readonly planPasteNote = 'Notiz einfügen';
+  readonly planPasteEvent = 'Event einfügen';
+  readonly planPasteAvailability = 'Verfügbarkeit einfügen';
+  readonly planPaste = 'Einfügen';
+  readonly agendaTimeSlotNight = 'Nacht';
+  readonly agendaTimeSlotMorning = 'Morgen';
+  readonly agendaTimeSlotNoon = 'Mittag';
+  readonly agendaTimeSlotEvening = 'Abend';
+  readonly hashtagsShowMore = 'Mehr anzeigen';
+  readonly hashtagsShowLess = 'Weniger anzeigen';
+  readonly hashtagsChipsLabel = 'Hashtags';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -502,4 +518,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   uploadFitFileSuccessCount = (n: number) => `${n} Dateien erfolgreich hochgeladen`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} Eintrag`, other: `${n} Einträge` });
+  // Calendar screen state: hashtag chips
+  hashtagsRemove = (hashtag: string) => `${hashtag} entfernen`;
 }

@@ -484,6 +484,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly invitationsReceivedHeader = 'RECEIVED INVITATION STATUS';
   readonly invitationsDelete = 'Delete invitation';
   invitationsInvitedAs = (label: string) => `Invited as ${label}`;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday = 'Today';
+  readonly planTabWeek = 'Week';
+  readonly planTabMonth = 'Month';
+  readonly planPasteWorkout = 'Paste workout';
+  readonly planPasteNote = 'Paste note';
+  readonly planPasteEvent = 'Paste event';
+  readonly planPasteAvailability = 'Paste availability';
+  readonly planPaste = 'Paste';
+  readonly agendaTimeSlotNight = 'Night';
+  readonly agendaTimeSlotMorning = 'Morning';
+  readonly agendaTimeSlotNoon = 'Midday';
+  readonly agendaTimeSlotEvening = 'Evening';
+  readonly hashtagsShowMore = 'Show more';
+  readonly hashtagsShowLess = 'Show less';
+  readonly hashtagsChipsLabel = 'Hashtags';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -497,4 +513,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   uploadFitFileSuccessCount = (n: number) => `${n} files uploaded successfully`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} item`, other: `${n} items` });
+  // Calendar screen state: hashtag chips
+  hashtagsRemove = (hashtag: string) => `Remove ${hashtag}`;
 }
