@@ -437,6 +437,12 @@ export interface AppLocalizations {
   readonly timeZonePickerSuggestions: string;
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint: string;
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription: string;
+  readonly chartTrackballHint: string;
+  readonly chartZoomHint: string;
+  readonly chartLoadFailed: string;
+  readonly chartRetry: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
