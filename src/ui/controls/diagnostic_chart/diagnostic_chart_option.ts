@@ -1,0 +1,149 @@
+import type { CustomSeriesRenderItemAPI, CustomSeriesRenderItemParams, CustomSeriesRenderItemReturn } from 'echarts';
+import type { EChartsCoreOption } from 'echarts/core';
+import { toolkitTextStyle } from '../charts/echarts_styles';
+import type { InteractiveSeries } from '../charts/use_chart_interaction';
+import { DIAGNOSTIC_GRID_COLOR, DIAGNOSTIC_GRID_WIDTH, type DiagnosticChartModel } from './diagnostic_chart_model';
+import type { DiagnosticToolkitSeries } from './diagnostic_chart_series';
+
+const OPPOSED_AXIS_OFFSET = 52;
+const grid = { color: DIAGNOSTIC_GRID_COLOR.css, width: DIAGNOSTIC_GRID_WIDTH };
+
+/** The toolkit option of a diagnostic chart: no zoom, no selection, series in reverse order. */
+export function diagnosticChartOption(model: DiagnosticChartModel): EChartsCoreOption {
+  const border = model.plotAreaBorderWidth / 2;
+  const label = toolkitTextStyle(model.labelStyle);
+  const domain = model.domainAxis;
+  let opposedSeen = 0;
+  return {
+    animation: false,
+    backgroundColor: 'transparent',
+    grid: {
+      left: model.margin.left + border + domain.plotOffset,
+      right: model.margin.right + border + model.rightPadding + domain.plotOffset,
+      top: model.margin.top + border + 10,
+      bottom: model.margin.bottom + border + 10,
+      outerBoundsMode: 'same',
+    },
+    xAxis: {
+      type: 'value',
+      min: domain.minimum,
+      max: domain.maximum,
+      interval: domain.interval,
+      name: domain.title,
+      nameLocation: 'middle',
+      nameGap: 28,
+      nameTextStyle: label,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: { show: true, lineStyle: grid },
+      minorTick: { show: false, splitNumber: domain.minorTicksPerInterval + 1 },
+      minorSplitLine: { show: domain.minorGridLines, lineStyle: grid },
+      axisLabel: {
+        ...label,
+        hideOverlap: true,
+        showMinLabel: domain.showMinLabel,
+        showMaxLabel: domain.showMaxLabel,
+        formatter: (value: number) => domain.label(value),
+      },
+      axisPointer: { show: false },
+    },
+    yAxis: model.valueAxes.map((axis) => ({
+      type: 'value',
+      position: axis.opposed ? 'right' : 'left',
+      offset: axis.opposed ? OPPOSED_AXIS_OFFSET * opposedSeen++ : 0,
+      min: axis.minimum,
+      max: axis.maximum,
+      name: axis.title,
+      nameLocation: 'middle',
+      nameRotate: 90,
+      nameGap: 36,
+      nameTextStyle: label,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: { show: axis.gridWidth > 0, lineStyle: { ...grid, width: axis.gridWidth } },
+      axisLabel: { ...label, rotate: 90, hideOverlap: true, formatter: (value: number) => axis.label(value) },
+      axisPointer: { show: false },
+    })),
+    series: model.toolkitSeries.map((series, index) => toolkitSeries(series, model.seriesAxis[index])),
+  };
+}
+
+function toolkitSeries(series: DiagnosticToolkitSeries, yAxisIndex: number): Record<string, unknown> {
+  const color = series.color.css;
+  const common = { name: series.name, xAxisIndex: 0, yAxisIndex, silent: true, emphasis: { disabled: true } };
+  const data = (ys: readonly (number | undefined)[]) => {
+    const rows: (number | null)[][] = [];
+    series.xs.forEach((x, i) => {
+      if (x !== undefined) rows.push([x, ys[i] ?? null]);
+    });
+    return rows;
+  };
+  switch (series.kind) {
+    case 'spline':
+      return {
+        ...common,
+        type: 'line',
+        data: data(series.ys),
+        smooth: 0.5,
+        smoothMonotone: 'x',
+        showSymbol: false,
+        lineStyle: { width: series.lineWidth, color },
+        itemStyle: { color },
+      };
+    case 'splineArea':
+      return {
+        ...common,
+        type: 'line',
+        data: data(series.ys),
+        smooth: 0.5,
+        smoothMonotone: 'x',
+        showSymbol: false,
+        lineStyle: { width: 1, color },
+        itemStyle: { color },
+        areaStyle: { color, opacity: 1 },
+      };
+    case 'scatter':
+      return {
+        ...common,
+        type: 'scatter',
+        data: data(series.ys).filter((row) => row[1] !== null),
+        symbol: 'circle',
+        symbolSize: series.marker?.size ?? 10,
+        itemStyle: { color, borderColor: color, borderWidth: series.marker?.borderWidth ?? 2 },
+      };
+    default:
+      return rangeAreaSeries(series, common);
+  }
+}
+
+/** A band between the low and high values, outlined all around, drawn as one shape. */
+function rangeAreaSeries(series: DiagnosticToolkitSeries, common: Record<string, unknown>): Record<string, unknown> {
+  const rows: number[][] = [];
+  series.xs.forEach((x, i) => {
+    const low = series.lows[i];
+    const high = series.highs[i];
+    if (x !== undefined && low !== undefined && high !== undefined) rows.push([x, low, high]);
+  });
+  const color = series.color.css;
+  const renderItem = (params: CustomSeriesRenderItemParams, api: CustomSeriesRenderItemAPI): CustomSeriesRenderItemReturn => {
+    if (params.dataIndexInside !== 0) return null;
+    const upper = rows.map(([x, , high]) => api.coord([x, high]));
+    const lower = rows.map(([x, low]) => api.coord([x, low])).reverse();
+    return {
+      type: 'polygon',
+      shape: { points: [...upper, ...lower] },
+      style: { fill: color, stroke: color, lineWidth: 1 },
+    };
+  };
+  return { ...common, type: 'custom', data: rows, encode: { x: 0, y: [1, 2] }, clip: true, renderItem };
+}
+
+/** What the trackball follows: every series' points, a band at its upper end. */
+export function diagnosticTrackableSeries(model: DiagnosticChartModel): InteractiveSeries[] {
+  return model.toolkitSeries.map((series, index) => ({
+    xs: series.xs,
+    ys: series.kind === 'rangeArea' ? series.highs : series.ys,
+    trackable: true,
+    yAxisIndex: model.seriesAxis[index],
+  }));
+}
