@@ -142,8 +142,8 @@ export function useChartInteraction(options: ChartInteractionOptions): ChartInte
 
   const trackPosition = useCallback(
     (position: number | undefined) => {
-      if (position === undefined) return;
-      const { series, mode } = latest.current;
+      const { series, mode, trackball } = latest.current;
+      if (position === undefined || !trackball) return;
       setTrack({ position, points: trackballPoints(series, position, mode) });
     },
     [setTrack],

@@ -2,7 +2,7 @@ import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Size } from '../../themes/style/size';
 import { useMeasureSize } from '../cards/measure_size';
-import { loadChartsToolkit, type ChartsToolkit } from './load_charts_toolkit';
+import { loadChartsToolkit, loadedChartsToolkit, type ChartsToolkit } from './load_charts_toolkit';
 
 export type ChartStatus = 'loading' | 'ready' | 'failed';
 
@@ -37,7 +37,7 @@ export function useECharts(): EChartsHandle {
   const surfaceRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size>();
   useMeasureSize(hostRef, setSize);
-  const [toolkit, setToolkit] = useState<ChartsToolkit>();
+  const [toolkit, setToolkit] = useState<ChartsToolkit | undefined>(loadedChartsToolkit);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [chart, setChart] = useState<EChartsType>();
@@ -45,6 +45,7 @@ export function useECharts(): EChartsHandle {
   const redrawn = useCallback(() => setDrawVersion((v) => v + 1), []);
 
   useEffect(() => {
+    if (toolkit !== undefined) return undefined;
     let live = true;
     loadChartsToolkit().then(
       (loaded) => {
@@ -57,7 +58,7 @@ export function useECharts(): EChartsHandle {
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, toolkit]);
 
   const sizeRef = useRef(size);
   sizeRef.current = size;
