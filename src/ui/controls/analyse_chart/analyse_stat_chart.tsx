@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import type { AnalyseStatDataChartProvider } from '../../../views/analyse/details/analyse_stat_data_chart_provider';
 import { Color, Colors } from '../../themes/style/color';
 import { EdgeInsets } from '../../themes/style/edge_insets';
@@ -12,10 +12,10 @@ import { ChartTooltipWidget } from '../charts/chart_tooltip_widget';
 import type { TrackballDisplayMode } from '../charts/trackball';
 import { TrackballOverlay } from '../charts/trackball_overlay';
 import { trackedPixels, useChartInteraction, type ChartZoomAxes } from '../charts/use_chart_interaction';
-import { useChartOption, useECharts } from '../charts/use_echarts';
+import { useChartOption, useECharts, usePlotFollowUp } from '../charts/use_echarts';
 import { useStableList } from '../charts/use_stable_list';
 import { assembleAnalyseChart, type AnalyseChartModel } from './analyse_stat_chart_model';
-import { analyseChartOption, analyseTrackableSeries } from './analyse_stat_chart_option';
+import { analyseChartOption, analyseDomainOffset, analyseTrackableSeries } from './analyse_stat_chart_option';
 import { buildAnalyseStatChartSeries } from './analyse_stat_chart_series';
 import { analyseTooltipHeadline, analyseTooltipRows, selectedDomainValue, type SelectedDomainValue } from './analyse_stat_tooltip';
 
@@ -81,6 +81,8 @@ function AnalyseStatChartView({
   const handle = useECharts();
   const option = useMemo(() => analyseChartOption(model), [model]);
   useChartOption(handle, option);
+  const follow = useCallback((plotWidth: number) => analyseDomainOffset(model, plotWidth), [model]);
+  usePlotFollowUp(handle, option, follow);
   const series = useMemo(() => analyseTrackableSeries(model), [model]);
   const zoom = useMemo<ChartZoomAxes | undefined>(
     () =>

@@ -3,6 +3,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { DateTime } from 'luxon';
 import { WeekDateFormat } from '../../../utils/week_date_format';
 import type { InteractiveSeries } from '../charts/use_chart_interaction';
+import { offsetExtent } from '../charts/plot_offset';
 import { defaultNumberLabel, toolkitLine, toolkitTextStyle } from '../charts/echarts_styles';
 import type { AnalyseChartModel } from './analyse_stat_chart_model';
 import { dateAxisTicks, type DateAxisSpec, type NumericAxisSpec } from './analyse_stat_domain_axis';
@@ -22,7 +23,8 @@ const DAY_MS = 86_400_000;
 export function analyseChartOption(model: AnalyseChartModel): EChartsCoreOption {
   const xAxes = domainAxes(model);
   const border = model.plotAreaBorderWidth / 2;
-  const xOffset = model.domainAxis.plotOffset;
+  // With both ends known the offset lies inside the axis (see `analyseDomainOffset`); else beside it.
+  const xOffset = domainEnds(model) === undefined ? model.domainAxis.plotOffset : 0;
   const option: EChartsCoreOption = {
     animation: model.toolkitSeries.some((s) => s.animationDuration > 0),
     backgroundColor: 'transparent',
@@ -36,7 +38,7 @@ export function analyseChartOption(model: AnalyseChartModel): EChartsCoreOption 
     },
     xAxis: xAxes,
     yAxis: valueAxes(model.valueAxes),
-    series: toolkitSeries(model),
+    series: toolkitSeries(model, xOffset),
   };
   if (model.enableZoom) {
     option.dataZoom = [
@@ -162,7 +164,7 @@ function valueAxes(axes: readonly AnalyseValueAxisSpec[]): Record<string, unknow
   });
 }
 
-function toolkitSeries(model: AnalyseChartModel): Record<string, unknown>[] {
+function toolkitSeries(model: AnalyseChartModel, xOffset: number): Record<string, unknown>[] {
   const stacks = columnStacks(model);
   return model.toolkitSeries.map((series, index) => {
     const yAxisIndex = model.seriesAxis[index];
@@ -203,7 +205,7 @@ function toolkitSeries(model: AnalyseChartModel): Record<string, unknown>[] {
           },
         };
       default:
-        return columnSeries(series, common, stacks.get(index)!);
+        return columnSeries(series, common, stacks.get(index)!, xOffset);
     }
   });
 }
@@ -257,6 +259,8 @@ function columnSeries(
   series: AnalyseToolkitSeries,
   common: Record<string, unknown>,
   stack: ColumnStack,
+  /** How far columns may reach past the plot area's sides (an offset beside the axis). */
+  plotOffset: number,
 ): Record<string, unknown> {
   const data: number[][] = [];
   series.xs.forEach((x, i) => {
@@ -266,7 +270,7 @@ function columnSeries(
   });
   const renderer = series.renderer;
   const renderItem = (
-    _params: CustomSeriesRenderItemParams,
+    params: CustomSeriesRenderItemParams,
     api: CustomSeriesRenderItemAPI,
   ): CustomSeriesRenderItemReturn => {
     const x = Number(api.value(0));
@@ -295,14 +299,22 @@ function columnSeries(
       const segment = (renderer ?? new CustomStackedColumn100SeriesRenderer()).createSegment();
       paint = segment.paint(segment.segmentRect(rect), series.color);
     }
-    return segmentGraphic(paint);
+    // Columns at the axis' ends may reach into an offset beside the plot area, never below it.
+    const plot = params.coordSys as unknown as { x: number; y: number; width: number; height: number };
+    return {
+      ...segmentGraphic(paint),
+      clipPath: {
+        type: 'rect',
+        shape: { x: plot.x - plotOffset, y: plot.y, width: plot.width + 2 * plotOffset, height: plot.height },
+      },
+    } as CustomSeriesRenderItemReturn;
   };
   return {
     ...common,
     type: 'custom',
     data,
     encode: { x: 0, y: [1, 2] },
-    clip: true,
+    clip: false,
     // The segments stand at full height at once.
     animation: series.kind === 'stackedColumn' ? false : series.animationDuration > 0,
     renderItem,
@@ -341,4 +353,37 @@ export function analyseTrackableSeries(model: AnalyseChartModel): InteractiveSer
       yAxisIndex: model.seriesAxis[index],
     };
   });
+}
+
+/** The domain axis' two ends where the chart knows them: a date axis with points, or the data. */
+export function domainEnds(model: AnalyseChartModel): { min: number; max: number } | undefined {
+  const axis = model.domainAxis;
+  if (axis.kind === 'date') {
+    return axis.minimum === undefined || axis.maximum === undefined
+      ? undefined
+      : { min: axis.minimum.toMillis(), max: axis.maximum.toMillis() };
+  }
+  if (axis.rangePadding !== 'none' || axis.plotOffset === 0) return undefined;
+  let min: number | undefined;
+  let max: number | undefined;
+  for (const s of model.toolkitSeries)
+    for (const x of s.xs) {
+      if (x === undefined) continue;
+      if (min === undefined || x < min) min = x;
+      if (max === undefined || x > max) max = x;
+    }
+  if (min === undefined || max === undefined) return undefined;
+  return { min: axis.minimum ?? min, max };
+}
+
+/**
+ * The domain axes' ranges widened by the plot offset, once the plot's width is known; undefined
+ * where the axis keeps the toolkit's range.
+ */
+export function analyseDomainOffset(model: AnalyseChartModel, plotWidth: number): EChartsCoreOption | undefined {
+  const ends = domainEnds(model);
+  if (ends === undefined || model.domainAxis.plotOffset === 0) return undefined;
+  const extent = offsetExtent(ends.min, ends.max, plotWidth, model.domainAxis.plotOffset);
+  const axes = domainAxes(model).length;
+  return { xAxis: Array.from({ length: axes }, () => ({ min: extent.min, max: extent.max })) };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { offsetExtent } from './plot_offset';
 import { FULL_WINDOW, dataFraction, panWindow, pinchFactor, selectWindow, zoomWindow } from './chart_zoom';
 
 describe('zoom arithmetic', () => {
@@ -37,5 +38,14 @@ describe('zoom arithmetic', () => {
   it('takes a pinch factor only from fingers spread along that direction', () => {
     expect(pinchFactor(100, 200)).toBe(0.5);
     expect(pinchFactor(10, 200)).toBeUndefined();
+  });
+});
+
+describe('plot offset', () => {
+  it('widens the range so the first and last values stand the offset inside the plot', () => {
+    // 15 pixels of 330 at each end: 300 pixels for the 30 days between
+    expect(offsetExtent(0, 30, 330, 15)).toEqual({ min: -1.5, max: 31.5 });
+    expect(offsetExtent(5, 5, 330, 15)).toEqual({ min: 5, max: 5 });
+    expect(offsetExtent(0, 30, 20, 15)).toEqual({ min: 0, max: 30 });
   });
 });

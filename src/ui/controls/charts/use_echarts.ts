@@ -2,6 +2,7 @@ import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Size } from '../../themes/style/size';
 import { useMeasureSize } from '../cards/measure_size';
+import { plotRect } from './echarts_geometry';
 import { loadChartsToolkit, loadedChartsToolkit, type ChartsToolkit } from './load_charts_toolkit';
 
 export type ChartStatus = 'loading' | 'ready' | 'failed';
@@ -108,4 +109,24 @@ export function useChartOption(handle: EChartsHandle, option: EChartsCoreOption 
     optionBuilds++;
     redrawn();
   }, [chart, option, redrawn]);
+}
+
+/**
+ * Hands the chart what depends on its own layout (the plot's width) after each new option or
+ * size: `follow` gets the plot width and gives a partial option to merge, or nothing.
+ */
+export function usePlotFollowUp(
+  handle: EChartsHandle,
+  option: EChartsCoreOption | undefined,
+  follow: (plotWidth: number) => EChartsCoreOption | undefined,
+): void {
+  const { chart, size, redrawn } = handle;
+  useLayoutEffect(() => {
+    if (chart === undefined || option === undefined) return;
+    const rect = plotRect(chart);
+    const update = rect === undefined ? undefined : follow(rect.width);
+    if (update === undefined) return;
+    chart.setOption(update);
+    redrawn();
+  }, [chart, option, size, follow, redrawn]);
 }

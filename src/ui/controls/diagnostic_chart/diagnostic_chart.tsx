@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import type { DiagnosticDataChartProvider } from '../../../diagnostic/presentation/diagnostic_result/diagnostic_data_chart_provider';
 import { Color, Colors } from '../../themes/style/color';
 import { EdgeInsets } from '../../themes/style/edge_insets';
@@ -9,10 +9,10 @@ import { ChartHost } from '../charts/chart_host';
 import { ChartTooltipWidget } from '../charts/chart_tooltip_widget';
 import { TrackballOverlay, type ChartAlignment } from '../charts/trackball_overlay';
 import { trackedPixels, useChartInteraction } from '../charts/use_chart_interaction';
-import { useChartOption, useECharts } from '../charts/use_echarts';
+import { useChartOption, useECharts, usePlotFollowUp } from '../charts/use_echarts';
 import { useStableList } from '../charts/use_stable_list';
 import { assembleDiagnosticChart, diagnosticTooltipRows, type DiagnosticChartModel } from './diagnostic_chart_model';
-import { diagnosticChartOption, diagnosticTrackableSeries } from './diagnostic_chart_option';
+import { diagnosticChartOption, diagnosticDomainOffset, diagnosticTrackableSeries } from './diagnostic_chart_option';
 import { buildDiagnosticChartSeries } from './diagnostic_chart_series';
 
 export type DiagnosticChartProps = {
@@ -64,6 +64,8 @@ function DiagnosticChartView({
   const handle = useECharts();
   const option = useMemo(() => diagnosticChartOption(model), [model]);
   useChartOption(handle, option);
+  const follow = useCallback((plotWidth: number) => diagnosticDomainOffset(model, plotWidth), [model]);
+  usePlotFollowUp(handle, option, follow);
   const series = useMemo(() => diagnosticTrackableSeries(model), [model]);
   const interaction = useChartInteraction({
     chart: handle.chart,

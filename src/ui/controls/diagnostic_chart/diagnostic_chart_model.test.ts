@@ -3,7 +3,7 @@ import { diagnosticPoints, FixtureDiagnosticChart, FixtureDiagnosticSeries } fro
 import { TextStyle } from '../../themes/style/text_style';
 import { ScaleAxisType } from '../analyse_chart/scale_axis_type';
 import { DiagnosticChartData } from './diagnostic_chart_data';
-import { assembleDiagnosticChart, diagnosticTooltipRows, diagnosticTooltipText } from './diagnostic_chart_model';
+import { assembleDiagnosticChart, diagnosticTooltipRows, diagnosticTooltipText, intervalTicks } from './diagnostic_chart_model';
 import { buildDiagnosticChartSeries, valueDecimals } from './diagnostic_chart_series';
 import { DiagnosticChartType } from './diagnostic_chart_type';
 
@@ -61,7 +61,10 @@ describe('domain axis', () => {
     const model = modelOf(new FixtureDiagnosticChart([series(diagnosticPoints([[0, 1], [0.25, 2], [8, 3]]))]))!;
     expect(model.recorded[0].minDomainValue).toBe(0);
     expect(model.domainAxis.minimum).toBeCloseTo(Math.log10(0.25));
-    expect(model.domainAxis).toMatchObject({ showMinLabel: false, showMaxLabel: true, maximum: 2 });
+    expect(model.domainAxis.maximum).toBe(2);
+    // the ticks stay on whole intervals, not on the start between two of them
+    expect(model.domainAxis.ticks!.major).toEqual([-0.5, 0, 0.5, 1, 1.5, 2]);
+    expect(model.domainAxis.ticks!.minor[0]).toBeCloseTo(-0.5 + 1 / 6);
     // a point at 0 has no place on it
     expect(model.toolkitSeries[0].xs[0]).toBeUndefined();
     const empty = modelOf(new FixtureDiagnosticChart([series(diagnosticPoints([[0, 1]]))]))!;
@@ -77,6 +80,14 @@ describe('domain axis', () => {
     expect(small.domainAxis.title).toBe('Duration (l)');
     const untitled = modelOf(new FixtureDiagnosticChart([series()], { label: 'Speed', units: '' }))!;
     expect(untitled.domainAxis.title).toBe('Speed');
+  });
+});
+
+describe('interval ticks', () => {
+  it('puts majors on whole intervals inside the range and two minors in each interval', () => {
+    const { major, minor } = intervalTicks(-0.3, 1.1, 0.5, 2);
+    expect(major).toEqual([0, 0.5, 1]);
+    expect(minor.map((m) => Math.round(m * 1000) / 1000)).toEqual([-0.167, 0.167, 0.333, 0.667, 0.833]);
   });
 });
 

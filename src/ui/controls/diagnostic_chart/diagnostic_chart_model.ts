@@ -32,9 +32,11 @@ export type DiagnosticDomainAxisSpec = {
   readonly minorGridLines: boolean;
   readonly title: string;
   readonly plotOffset: 10;
-  /** Labels at the range ends only where they fall on the interval. */
-  readonly showMinLabel: boolean;
-  readonly showMaxLabel: boolean;
+  /**
+   * Logarithmic: the major ticks at whole intervals within the range and the minor ticks between
+   * them, also where the range starts or ends between two ticks. Undefined: the toolkit's ticks.
+   */
+  readonly ticks: { readonly major: readonly number[]; readonly minor: readonly number[] } | undefined;
   readonly label: (value: number) => string;
 };
 
@@ -97,10 +99,29 @@ function diagnosticValueAxis(first: DiagnosticChartSeries, opposed: boolean): Di
 
 const LOG_INTERVAL = 0.5;
 
-/** Whether v lies on the interval's grid (within rounding noise). */
-function onGrid(v: number, interval: number): boolean {
-  const steps = v / interval;
-  return Math.abs(steps - Math.round(steps)) < 1e-9;
+/**
+ * Ticks at the whole multiples of `interval` from `min` to `max`, and `minorPerInterval` minor
+ * ticks evenly inside each interval, both limited to the range.
+ */
+export function intervalTicks(
+  min: number,
+  max: number,
+  interval: number,
+  minorPerInterval: number,
+): { major: number[]; minor: number[] } {
+  const major: number[] = [];
+  const minor: number[] = [];
+  const noise = 1e-9;
+  const first = Math.floor(min / interval + noise);
+  for (let k = first; k * interval <= max + noise && major.length < 1000; k++) {
+    const tick = Number((k * interval).toPrecision(12));
+    if (tick >= min - noise) major.push(tick);
+    for (let j = 1; j <= minorPerInterval; j++) {
+      const m = tick + (interval * j) / (minorPerInterval + 1);
+      if (m >= min - noise && m <= max + noise) minor.push(m);
+    }
+  }
+  return { major, minor };
 }
 
 /**
@@ -124,8 +145,7 @@ export function diagnosticDomainAxis(
       minorGridLines: false,
       title: primary.domainTitle,
       plotOffset: 10,
-      showMinLabel: true,
-      showMaxLabel: true,
+      ticks: undefined,
       label: (value) => value.toFixed(oneDecimal ? 1 : 0),
     };
   }
@@ -150,8 +170,7 @@ export function diagnosticDomainAxis(
     minorGridLines: true,
     title: primary.domainTitle,
     plotOffset: 10,
-    showMinLabel: onGrid(minimum, LOG_INTERVAL),
-    showMaxLabel: onGrid(maximum, LOG_INTERVAL),
+    ticks: intervalTicks(minimum, maximum, LOG_INTERVAL, 2),
     label: (value) => (minutes ? (10 ** value).toFixed(0) : value.toFixed(oneDecimal ? 1 : 0)),
   };
 }

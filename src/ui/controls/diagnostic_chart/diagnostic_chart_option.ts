@@ -1,6 +1,7 @@
 import type { CustomSeriesRenderItemAPI, CustomSeriesRenderItemParams, CustomSeriesRenderItemReturn } from 'echarts';
 import type { EChartsCoreOption } from 'echarts/core';
 import { toolkitTextStyle } from '../charts/echarts_styles';
+import { offsetExtent } from '../charts/plot_offset';
 import type { InteractiveSeries } from '../charts/use_chart_interaction';
 import { DIAGNOSTIC_GRID_COLOR, DIAGNOSTIC_GRID_WIDTH, type DiagnosticChartModel } from './diagnostic_chart_model';
 import type { DiagnosticToolkitSeries } from './diagnostic_chart_series';
@@ -12,41 +13,18 @@ const grid = { color: DIAGNOSTIC_GRID_COLOR.css, width: DIAGNOSTIC_GRID_WIDTH };
 export function diagnosticChartOption(model: DiagnosticChartModel): EChartsCoreOption {
   const border = model.plotAreaBorderWidth / 2;
   const label = toolkitTextStyle(model.labelStyle);
-  const domain = model.domainAxis;
   let opposedSeen = 0;
   return {
     animation: false,
     backgroundColor: 'transparent',
     grid: {
-      left: model.margin.left + border + domain.plotOffset,
-      right: model.margin.right + border + model.rightPadding + domain.plotOffset,
+      left: model.margin.left + border,
+      right: model.margin.right + border + model.rightPadding,
       top: model.margin.top + border + 10,
       bottom: model.margin.bottom + border + 10,
       outerBoundsMode: 'same',
     },
-    xAxis: {
-      type: 'value',
-      min: domain.minimum,
-      max: domain.maximum,
-      interval: domain.interval,
-      name: domain.title,
-      nameLocation: 'middle',
-      nameGap: 28,
-      nameTextStyle: label,
-      axisLine: { show: false },
-      axisTick: { show: false },
-      splitLine: { show: true, lineStyle: grid },
-      minorTick: { show: false, splitNumber: domain.minorTicksPerInterval + 1 },
-      minorSplitLine: { show: domain.minorGridLines, lineStyle: grid },
-      axisLabel: {
-        ...label,
-        hideOverlap: true,
-        showMinLabel: domain.showMinLabel,
-        showMaxLabel: domain.showMaxLabel,
-        formatter: (value: number) => domain.label(value),
-      },
-      axisPointer: { show: false },
-    },
+    xAxis: domainAxes(model, label),
     yAxis: model.valueAxes.map((axis) => ({
       type: 'value',
       position: axis.opposed ? 'right' : 'left',
@@ -68,6 +46,51 @@ export function diagnosticChartOption(model: DiagnosticChartModel): EChartsCoreO
   };
 }
 
+/**
+ * The domain axis; a logarithmic one gets its ticks at whole intervals and a second, unlabelled
+ * axis for the minor grid lines, so both stay on the interval where the range starts between.
+ */
+function domainAxes(model: DiagnosticChartModel, label: Record<string, unknown>): Record<string, unknown>[] {
+  const domain = model.domainAxis;
+  const ticks = domain.ticks;
+  const main = {
+    type: 'value',
+    min: domain.minimum,
+    max: domain.maximum,
+    interval: domain.interval,
+    name: domain.title,
+    nameLocation: 'middle',
+    nameGap: 28,
+    nameTextStyle: label,
+    axisLine: { show: false },
+    axisTick: { show: false, ...(ticks === undefined ? {} : { customValues: ticks.major }) },
+    splitLine: { show: true, lineStyle: grid },
+    minorTick: { show: false, splitNumber: domain.minorTicksPerInterval + 1 },
+    minorSplitLine: { show: false },
+    axisLabel: {
+      ...label,
+      hideOverlap: true,
+      formatter: (value: number) => domain.label(value),
+      ...(ticks === undefined ? {} : { customValues: ticks.major }),
+    },
+    axisPointer: { show: false },
+  };
+  if (ticks === undefined || !domain.minorGridLines) return [main];
+  return [
+    main,
+    {
+      type: 'value',
+      min: domain.minimum,
+      max: domain.maximum,
+      axisLine: { show: false },
+      axisLabel: { show: false },
+      axisTick: { show: false, customValues: ticks.minor },
+      splitLine: { show: true, lineStyle: grid },
+      axisPointer: { show: false },
+    },
+  ];
+}
+
 function toolkitSeries(series: DiagnosticToolkitSeries, yAxisIndex: number): Record<string, unknown> {
   const color = series.color.css;
   const common = { name: series.name, xAxisIndex: 0, yAxisIndex, silent: true, emphasis: { disabled: true } };
@@ -85,7 +108,6 @@ function toolkitSeries(series: DiagnosticToolkitSeries, yAxisIndex: number): Rec
         type: 'line',
         data: data(series.ys),
         smooth: 0.5,
-        smoothMonotone: 'x',
         showSymbol: false,
         lineStyle: { width: series.lineWidth, color },
         itemStyle: { color },
@@ -96,7 +118,6 @@ function toolkitSeries(series: DiagnosticToolkitSeries, yAxisIndex: number): Rec
         type: 'line',
         data: data(series.ys),
         smooth: 0.5,
-        smoothMonotone: 'x',
         showSymbol: false,
         lineStyle: { width: 1, color },
         itemStyle: { color },
@@ -146,4 +167,12 @@ export function diagnosticTrackableSeries(model: DiagnosticChartModel): Interact
     trackable: true,
     yAxisIndex: model.seriesAxis[index],
   }));
+}
+
+/** The domain axes' ranges widened by the plot offset, once the plot's width is known. */
+export function diagnosticDomainOffset(model: DiagnosticChartModel, plotWidth: number): EChartsCoreOption {
+  const domain = model.domainAxis;
+  const extent = offsetExtent(domain.minimum, domain.maximum, plotWidth, domain.plotOffset);
+  const axes = domain.ticks === undefined || !domain.minorGridLines ? 1 : 2;
+  return { xAxis: Array.from({ length: axes }, () => ({ min: extent.min, max: extent.max })) };
 }
