@@ -54,7 +54,9 @@ test.describe('charts', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a diagnostic chart with a minute axis from 0 draws its logarithmic labels and its trackball', async ({ page }) => {
+  test('a diagnostic chart with a minute axis from 0 draws its logarithmic labels and its trackball', async ({
+    page,
+  }) => {
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.goto(HARNESS);

@@ -102,7 +102,7 @@ export const ALLOWED_CROSSINGS = [
     to: 'src/views/analyse/details/analyse_stat_*',
     typeOnly: true,
     reason:
-      "the statistics chart draws the chart providers and points of the analysis screens, which the layout keeps with those screens",
+      'the statistics chart draws the chart providers and points of the analysis screens, which the layout keeps with those screens',
   },
   {
     from: 'src/ui/controls/overflow_text',

@@ -146,7 +146,8 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
     const goal = FIRST_SCREEN_SCRIPT_GOAL_BYTES / 1024;
     notes.push(`JS ${(scriptBytes / 1024).toFixed(1)} KB gzip (goal < ${goal} KB)`);
     // The charts toolkit loads with the first chart; a first screen that fetches it is a fault.
-    if (chartsCode) throw new Error(`the first screen fetches the charts toolkit (JS ${(scriptBytes / 1024).toFixed(1)} KB gzip)`);
+    if (chartsCode)
+      throw new Error(`the first screen fetches the charts toolkit (JS ${(scriptBytes / 1024).toFixed(1)} KB gzip)`);
     notes.push('no charts code');
   }
   return {

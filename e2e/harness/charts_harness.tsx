@@ -5,8 +5,17 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { DateTime } from 'luxon';
 import { useMemo, useState, type ReactNode } from 'react';
-import { curvePoints, dailyPoints, FixtureChartProvider, FixtureSeriesProvider } from '../../test-support/analyse_chart_fixtures';
-import { diagnosticPoints, FixtureDiagnosticChart, FixtureDiagnosticSeries } from '../../test-support/diagnostic_chart_fixtures';
+import {
+  curvePoints,
+  dailyPoints,
+  FixtureChartProvider,
+  FixtureSeriesProvider,
+} from '../../test-support/analyse_chart_fixtures';
+import {
+  diagnosticPoints,
+  FixtureDiagnosticChart,
+  FixtureDiagnosticSeries,
+} from '../../test-support/diagnostic_chart_fixtures';
 import { mountHarnessPage, Output } from './harness_page';
 import { AnalyseStatDateFormat } from '../../src/model/stats/analyse_stat_date_format';
 import { AnalyseStatPeriod } from '../../src/model/stats/analyse_stat_period';
@@ -98,11 +107,33 @@ function Charts(): ReactNode {
         title: 'Duration',
         chartPeriod: AnalyseStatPeriod.twoWeek,
         tooltipValueFormatter: (context, value, date) =>
-          date === undefined ? duration.formattedValue(context.l10n, value, '') : value === undefined ? date : `${date} · ${duration.formattedValue(context.l10n, value, '')}`,
+          date === undefined
+            ? duration.formattedValue(context.l10n, value, '')
+            : value === undefined
+              ? date
+              : `${date} · ${duration.formattedValue(context.l10n, value, '')}`,
         series: [
-          new FixtureSeriesProvider({ title: 'Run', color: sport(run), chartType: ChartType.stackedBar, valueAxisType: duration, points: dailyPoints(start, hours(1, 0, 0.75, 1.5, 0, 2, 0.5, 1, 0, 1.25, 0.5, 0, 1.75, 1)) }),
-          new FixtureSeriesProvider({ title: 'Bike', color: sport(bike), chartType: ChartType.stackedBar, valueAxisType: duration, points: dailyPoints(start, hours(0, 2, 0, 1, 3, 0, 1.5, 0, 2.5, 0, 1, 3.5, 0, 0.5)) }),
-          new FixtureSeriesProvider({ title: '<b>Swim</b>', color: sport(swim), chartType: ChartType.stackedBar, valueAxisType: duration, points: dailyPoints(start, hours(0.5, 0, 1, 0, 0, 0.75, 0, 0, 1, 0, 0, 0.5, 0, 0)) }),
+          new FixtureSeriesProvider({
+            title: 'Run',
+            color: sport(run),
+            chartType: ChartType.stackedBar,
+            valueAxisType: duration,
+            points: dailyPoints(start, hours(1, 0, 0.75, 1.5, 0, 2, 0.5, 1, 0, 1.25, 0.5, 0, 1.75, 1)),
+          }),
+          new FixtureSeriesProvider({
+            title: 'Bike',
+            color: sport(bike),
+            chartType: ChartType.stackedBar,
+            valueAxisType: duration,
+            points: dailyPoints(start, hours(0, 2, 0, 1, 3, 0, 1.5, 0, 2.5, 0, 1, 3.5, 0, 0.5)),
+          }),
+          new FixtureSeriesProvider({
+            title: '<b>Swim</b>',
+            color: sport(swim),
+            chartType: ChartType.stackedBar,
+            valueAxisType: duration,
+            points: dailyPoints(start, hours(0.5, 0, 1, 0, 0, 0.75, 0, 0, 1, 0, 0, 0.5, 0, 0)),
+          }),
         ],
       }),
     // rebuilt with the theme's sport colours
@@ -116,17 +147,40 @@ function Charts(): ReactNode {
       chartPeriod: AnalyseStatPeriod.thisMonth,
       showsDataMarkers: true,
       series: [
-        new FixtureSeriesProvider({ title: 'Score', color: first, valueAxisType: score, points: dailyPoints(start, values) }),
-        new FixtureSeriesProvider({ title: 'Key workouts', color: third, chartType: ChartType.dottedLine, valueAxisType: score, points: dailyPoints(start, values.map((v, i) => (i % 6 === 2 ? v : 0))) }),
-        new FixtureSeriesProvider({ title: 'Average', color: fourth, chartType: ChartType.avgLine, valueAxisType: score, points: dailyPoints(start, values.map(() => average)) }),
+        new FixtureSeriesProvider({
+          title: 'Score',
+          color: first,
+          valueAxisType: score,
+          points: dailyPoints(start, values),
+        }),
+        new FixtureSeriesProvider({
+          title: 'Key workouts',
+          color: third,
+          chartType: ChartType.dottedLine,
+          valueAxisType: score,
+          points: dailyPoints(
+            start,
+            values.map((v, i) => (i % 6 === 2 ? v : 0)),
+          ),
+        }),
+        new FixtureSeriesProvider({
+          title: 'Average',
+          color: fourth,
+          chartType: ChartType.avgLine,
+          valueAxisType: score,
+          points: dailyPoints(
+            start,
+            values.map(() => average),
+          ),
+        }),
       ],
     });
   }, [first, third, fourth]);
   const criticalPower = useMemo(() => {
     const seconds = [5, 15, 30, 60, 120, 300, 600, 1200, 2400, 3600];
     const power = [980, 820, 640, 470, 380, 330, 305, 285, 262, 250];
-    const points = curvePoints(seconds.map((s, i) => [s, power[i]] as const)).map(
-      (p) => Object.assign(Object.create(Object.getPrototypeOf(p)), p, { logXValue: Math.log10(p.xValue!) }),
+    const points = curvePoints(seconds.map((s, i) => [s, power[i]] as const)).map((p) =>
+      Object.assign(Object.create(Object.getPrototypeOf(p)), p, { logXValue: Math.log10(p.xValue!) }),
     );
     return new FixtureChartProvider({
       title: 'Critical power',
@@ -134,8 +188,11 @@ function Charts(): ReactNode {
       domainAxisScale: ScaleAxisType.logarithmic,
       minDomainValue: Math.log10(5),
       fixedDomainInterval: 0.5,
-      tooltipValueFormatter: (_c, value, date) => (date !== undefined || value === undefined ? undefined : `${Math.round(value)} W`),
-      series: [new FixtureSeriesProvider({ title: 'Power', color: second, valueAxisType: watts, domainUnit: 's', points })],
+      tooltipValueFormatter: (_c, value, date) =>
+        date !== undefined || value === undefined ? undefined : `${Math.round(value)} W`,
+      series: [
+        new FixtureSeriesProvider({ title: 'Power', color: second, valueAxisType: watts, domainUnit: 's', points }),
+      ],
     });
   }, [second]);
   const zones = useMemo(
@@ -164,13 +221,30 @@ function Charts(): ReactNode {
       new FixtureChartProvider({
         title: 'Distance',
         chartPeriod: AnalyseStatPeriod.week,
-        series: [new FixtureSeriesProvider({ title: 'Run', unit: 'm', color: sport(run), chartType: ChartType.stackedBar, valueAxisType: distance, points: dailyPoints(start, [8000, 0, 12500, 6000, 0, 21100, 5000]) })],
+        series: [
+          new FixtureSeriesProvider({
+            title: 'Run',
+            unit: 'm',
+            color: sport(run),
+            chartType: ChartType.stackedBar,
+            valueAxisType: distance,
+            points: dailyPoints(start, [8000, 0, 12500, 6000, 0, 21100, 5000]),
+          }),
+        ],
       }),
       new FixtureChartProvider({
         title: 'Pace',
         chartPeriod: AnalyseStatPeriod.week,
         minValue: 270,
-        series: [new FixtureSeriesProvider({ title: 'Pace', unit: 'min/km', color: fifth, valueAxisType: pace, points: dailyPoints(start, [312, undefined, 298, 335, undefined, 321, 344]) })],
+        series: [
+          new FixtureSeriesProvider({
+            title: 'Pace',
+            unit: 'min/km',
+            color: fifth,
+            valueAxisType: pace,
+            points: dailyPoints(start, [312, undefined, 298, 335, undefined, 321, 344]),
+          }),
+        ],
       }),
     ],
     // rebuilt with the theme's sport colours
@@ -193,14 +267,34 @@ function Charts(): ReactNode {
             title: 'Power',
             unit: 'W',
             color: third,
-            points: diagnosticPoints([[0.25, 980], [0.5, 820], [1, 640], [2, 470], [5, 380], [10, 330], [20, 300], [40, 270], [60, 255], [90, 240]], { xUnit: 'min', valueUnit: 'W' }),
+            points: diagnosticPoints(
+              [
+                [0.25, 980],
+                [0.5, 820],
+                [1, 640],
+                [2, 470],
+                [5, 380],
+                [10, 330],
+                [20, 300],
+                [40, 270],
+                [60, 255],
+                [90, 240],
+              ],
+              { xUnit: 'min', valueUnit: 'W' },
+            ),
           }),
           new FixtureDiagnosticSeries({
             title: 'Power',
             unit: 'W',
             color: fourth,
             type: DiagnosticChartType.points,
-            points: diagnosticPoints([[3, 420], [12, 315]], { xUnit: 'min', valueUnit: 'W' }),
+            points: diagnosticPoints(
+              [
+                [3, 420],
+                [12, 315],
+              ],
+              { xUnit: 'min', valueUnit: 'W' },
+            ),
           }),
         ],
         { name: 'Power curve', label: 'Duration', units: 'min', start: 0, end: 100 },
@@ -216,20 +310,33 @@ function Charts(): ReactNode {
           unit: 'g/h',
           type: DiagnosticChartType.area,
           color: new Color(0x66ff9500),
-          points: diagnosticPoints(speeds.map((s, i) => [s, [30, 38, 42, 40, 33, 24, 14, 6, 1][i]] as const), { xUnit: 'km/h', valueUnit: 'g/h' }),
+          points: diagnosticPoints(
+            speeds.map((s, i) => [s, [30, 38, 42, 40, 33, 24, 14, 6, 1][i]] as const),
+            { xUnit: 'km/h', valueUnit: 'g/h' },
+          ),
         }),
         new FixtureDiagnosticSeries({
           title: 'Lactate',
           unit: 'mmol/l',
           color: first,
-          points: diagnosticPoints(speeds.map((s, i) => [s, [1.1, 1.2, 1.4, 1.7, 2.2, 3.0, 4.1, 5.6, 7.4][i]] as const), { xUnit: 'km/h', valueUnit: 'mmol/l' }),
+          points: diagnosticPoints(
+            speeds.map((s, i) => [s, [1.1, 1.2, 1.4, 1.7, 2.2, 3.0, 4.1, 5.6, 7.4][i]] as const),
+            { xUnit: 'km/h', valueUnit: 'mmol/l' },
+          ),
         }),
         new FixtureDiagnosticSeries({
           title: 'Lactate',
           unit: 'mmol/l',
           type: DiagnosticChartType.areaRange,
           color: first.withOpacity(0.2),
-          points: speeds.map((s, i) => new DiagnosticChartData({ xValue: s, lowValue: [1.0, 1.1, 1.3, 1.6, 2.0, 2.7, 3.7, 5.1, 6.8][i], highValue: [1.3, 1.4, 1.6, 1.9, 2.5, 3.4, 4.6, 6.2, 8.1][i] })),
+          points: speeds.map(
+            (s, i) =>
+              new DiagnosticChartData({
+                xValue: s,
+                lowValue: [1.0, 1.1, 1.3, 1.6, 2.0, 2.7, 3.7, 5.1, 6.8][i],
+                highValue: [1.3, 1.4, 1.6, 1.9, 2.5, 3.4, 4.6, 6.2, 8.1][i],
+              }),
+          ),
         }),
       ],
       { name: 'Metabolic rates', label: 'Speed', units: 'km/h', start: 8, end: 16 },
@@ -244,7 +351,14 @@ function Charts(): ReactNode {
       sx={{ p: 2, display: 'grid', gap: 2, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
     >
       <Card title="Duration per sport" testId="chart-durations">
-        <AnalyseStatChart providers={[durations]} showGrid enableZoom animate={false} wideLayout={wide} trackballDisplayMode="groupAllPoints" />
+        <AnalyseStatChart
+          providers={[durations]}
+          showGrid
+          enableZoom
+          animate={false}
+          wideLayout={wide}
+          trackballDisplayMode="groupAllPoints"
+        />
       </Card>
       <Card title="KELU Score" testId="chart-scores">
         <AnalyseStatChart
@@ -260,26 +374,57 @@ function Charts(): ReactNode {
       </Card>
       <Card title="Critical power" testId="chart-critical-power">
         <Box sx={{ height: 236 }}>
-          <AnalyseStatChart providers={[criticalPower]} showGrid enableZoom={false} animate={false} wideLayout={wide} trackballDisplayMode="nearestPoint" />
+          <AnalyseStatChart
+            providers={[criticalPower]}
+            showGrid
+            enableZoom={false}
+            animate={false}
+            wideLayout={wide}
+            trackballDisplayMode="nearestPoint"
+          />
         </Box>
         <Typography variant="bodySmall" component="p">
           {[5, 75, 3725].map((s) => LogarithmicDuration.toShortString(Duration.seconds(s))).join(' · ')}
         </Typography>
       </Card>
       <Card title="Time in zones" testId="chart-zones">
-        <AnalyseStatChart providers={[zones]} showGrid={false} enableZoom={false} animate={false} wideLayout={wide} trackballDisplayMode="groupAllPoints" />
+        <AnalyseStatChart
+          providers={[zones]}
+          showGrid={false}
+          enableZoom={false}
+          animate={false}
+          wideLayout={wide}
+          trackballDisplayMode="groupAllPoints"
+        />
       </Card>
       <Card title="Distance and pace" testId="chart-distance-pace">
-        <AnalyseStatChart providers={distanceAndPace} showGrid enableZoom={false} animate={false} wideLayout={wide} trackballDisplayMode="groupAllPoints" />
+        <AnalyseStatChart
+          providers={distanceAndPace}
+          showGrid
+          enableZoom={false}
+          animate={false}
+          wideLayout={wide}
+          trackballDisplayMode="groupAllPoints"
+        />
       </Card>
       <Card title="Completed workouts" testId="chart-completed" height={160}>
         <CircularBarChart providers={[completed]} size={160} isLoading={false} />
       </Card>
       <Card title="Power curve" testId="chart-diagnostic-power" height={280} background={diagnosticCard}>
-        <DiagnosticChart providers={[powerCurve]} labelColor={labelColor} showTrackball tooltipAlignment={powerCurve.tooltipAligment} />
+        <DiagnosticChart
+          providers={[powerCurve]}
+          labelColor={labelColor}
+          showTrackball
+          tooltipAlignment={powerCurve.tooltipAligment}
+        />
       </Card>
       <Card title="Metabolic rates" testId="chart-diagnostic-metabolic" height={280} background={diagnosticCard}>
-        <DiagnosticChart providers={[metabolic]} labelColor={labelColor} showTrackball tooltipAlignment={metabolic.tooltipAligment} />
+        <DiagnosticChart
+          providers={[metabolic]}
+          labelColor={labelColor}
+          showTrackball
+          tooltipAlignment={metabolic.tooltipAligment}
+        />
       </Card>
     </Box>
   );

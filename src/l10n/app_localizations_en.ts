@@ -443,7 +443,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Charts: the chart frame, its trackball and zoom keys
   readonly chartRoleDescription = 'chart';
   readonly chartTrackballHint = 'Show the values with a tap or the arrow keys, Home and End; Escape hides them.';
-  readonly chartZoomHint = 'Zoom with + and −, back to the whole chart with 0; move the zoomed chart with Shift and the arrow keys.';
+  readonly chartZoomHint =
+    'Zoom with + and −, back to the whole chart with 0; move the zoomed chart with Shift and the arrow keys.';
   readonly chartLoadFailed = 'The chart could not be loaded.';
   readonly chartRetry = 'Try again';
 

@@ -5,7 +5,11 @@ import type { Color } from '../../ui/themes/style/color';
 import type { ViewContext } from '../../ui/view_context';
 
 /** One sport's count of planned and completed workouts. */
-export type CompletedWorkoutsEntry = { readonly type: WorkoutType; readonly planned: number; readonly completed: number };
+export type CompletedWorkoutsEntry = {
+  readonly type: WorkoutType;
+  readonly planned: number;
+  readonly completed: number;
+};
 
 /** The completed-workouts rings of the analysis dashboard: one per sport. */
 export class AnalyseCompletedChartProvider extends CircularBarChartProvider {
@@ -22,7 +26,11 @@ export class AnalyseCompletedChartProvider extends CircularBarChartProvider {
   provideChartData(context: ViewContext): readonly CircularData[] {
     return this.entries.map(
       (e) =>
-        new CircularData(e.planned < 1 ? 0 : e.completed / e.planned, e.type.name, ColorConsts.workoutColor(context.theme, e.type)),
+        new CircularData(
+          e.planned < 1 ? 0 : e.completed / e.planned,
+          e.type.name,
+          ColorConsts.workoutColor(context.theme, e.type),
+        ),
     );
   }
 }

@@ -16,7 +16,8 @@ export abstract class DiagnosticDataSeriesProvider {
   /** The largest value of the points (points without one skipped); undefined when none has one. */
   get maxCalculatedValue(): number | undefined {
     let largest: number | undefined;
-    for (const p of this.points) if (p.value !== undefined && (largest === undefined || p.value > largest)) largest = p.value;
+    for (const p of this.points)
+      if (p.value !== undefined && (largest === undefined || p.value > largest)) largest = p.value;
     return largest;
   }
 }

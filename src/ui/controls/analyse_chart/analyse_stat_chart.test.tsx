@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dailyPoints, FixtureChartProvider, FixtureSeriesProvider } from '../../../../test-support/analyse_chart_fixtures';
+import {
+  dailyPoints,
+  FixtureChartProvider,
+  FixtureSeriesProvider,
+} from '../../../../test-support/analyse_chart_fixtures';
 import { FakeResizeObserver } from '../../../../test-support/fake_resize_observer';
 import { renderInKit } from '../../../../test-support/view_kit';
 import { ValueAxisTypeDuration } from '../../../model/stats/value_axis_type_duration';
@@ -78,8 +82,18 @@ describe('AnalyseStatChart', () => {
       new FixtureChartProvider({
         title: 'Duration',
         series: [
-          new FixtureSeriesProvider({ title: 'Run', points: dailyPoints(start, [3600, 7200, 1800]), valueAxisType: duration, chartType: ChartType.stackedBar }),
-          new FixtureSeriesProvider({ title: 'Bike', points: dailyPoints(start, [1800, undefined, 600]), valueAxisType: duration, chartType: ChartType.stackedBar }),
+          new FixtureSeriesProvider({
+            title: 'Run',
+            points: dailyPoints(start, [3600, 7200, 1800]),
+            valueAxisType: duration,
+            chartType: ChartType.stackedBar,
+          }),
+          new FixtureSeriesProvider({
+            title: 'Bike',
+            points: dailyPoints(start, [1800, undefined, 600]),
+            valueAxisType: duration,
+            chartType: ChartType.stackedBar,
+          }),
         ],
       }),
     ]);
@@ -103,7 +117,9 @@ describe('AnalyseStatChart', () => {
     draw(
       [
         new FixtureChartProvider({
-          series: [new FixtureSeriesProvider({ title: 'Score', points: dailyPoints(start, [1, 2, 3]), valueAxisType: kind })],
+          series: [
+            new FixtureSeriesProvider({ title: 'Score', points: dailyPoints(start, [1, 2, 3]), valueAxisType: kind }),
+          ],
         }),
       ],
       { onPointSelected: (v) => selected.push((v as DateTime).toISODate()) },
@@ -121,7 +137,11 @@ describe('AnalyseStatChart', () => {
 
   it('uses the caller’s tooltip when its builder gives one', () => {
     draw(
-      [new FixtureChartProvider({ series: [new FixtureSeriesProvider({ title: 'Score', points: dailyPoints(start, [5]), valueAxisType: kind })] })],
+      [
+        new FixtureChartProvider({
+          series: [new FixtureSeriesProvider({ title: 'Score', points: dailyPoints(start, [5]), valueAxisType: kind })],
+        }),
+      ],
       { tooltipBuilder: (_c, rows) => <span data-testid="own-tooltip">{rows.map((r) => r.text).join()}</span> },
     );
     fireEvent.keyDown(screen.getByTestId('chart-layer'), { key: 'Home' });
@@ -137,7 +157,12 @@ describe('AnalyseStatChart', () => {
     const provider = new FixtureChartProvider({
       series: [
         new FixtureSeriesProvider({ title: 'Load', points: year, valueAxisType: kind }),
-        new FixtureSeriesProvider({ title: 'Average', points: year, valueAxisType: kind, chartType: ChartType.avgLine }),
+        new FixtureSeriesProvider({
+          title: 'Average',
+          points: year,
+          valueAxisType: kind,
+          chartType: ChartType.avgLine,
+        }),
       ],
     });
     let selections = 0;
@@ -159,11 +184,25 @@ describe('AnalyseStatChart', () => {
   it('zooms by keys, double tap and a long-press selection, and back with 0', () => {
     vi.useFakeTimers();
     draw(
-      [new FixtureChartProvider({ series: [new FixtureSeriesProvider({ title: 'Score', points: dailyPoints(start, [1, 2, 3, 4, 5, 6, 7, 8]), valueAxisType: kind })] })],
+      [
+        new FixtureChartProvider({
+          series: [
+            new FixtureSeriesProvider({
+              title: 'Score',
+              points: dailyPoints(start, [1, 2, 3, 4, 5, 6, 7, 8]),
+              valueAxisType: kind,
+            }),
+          ],
+        }),
+      ],
       { enableZoom: true },
     );
     const layer = screen.getByTestId('chart-layer');
-    const lineAt = () => parseFloat(screen.getByTestId('chart-trackball-line').style.left || getComputedStyle(screen.getByTestId('chart-trackball-line')).left);
+    const lineAt = () =>
+      parseFloat(
+        screen.getByTestId('chart-trackball-line').style.left ||
+          getComputedStyle(screen.getByTestId('chart-trackball-line')).left,
+      );
     fireEvent.keyDown(layer, { key: 'End' });
     const whole = lineAt();
     fireEvent.keyDown(layer, { key: '+' });
@@ -191,7 +230,13 @@ describe('AnalyseStatChart', () => {
   it('shows a series title with markup as text', () => {
     draw([
       new FixtureChartProvider({
-        series: [new FixtureSeriesProvider({ title: '<img src=x onerror=alert(1)>', points: dailyPoints(start, [5]), valueAxisType: kind })],
+        series: [
+          new FixtureSeriesProvider({
+            title: '<img src=x onerror=alert(1)>',
+            points: dailyPoints(start, [5]),
+            valueAxisType: kind,
+          }),
+        ],
       }),
     ]);
     fireEvent.keyDown(screen.getByTestId('chart-layer'), { key: 'Home' });

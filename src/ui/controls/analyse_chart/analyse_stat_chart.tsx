@@ -17,7 +17,12 @@ import { useStableList } from '../charts/use_stable_list';
 import { assembleAnalyseChart, type AnalyseChartModel } from './analyse_stat_chart_model';
 import { analyseChartOption, analyseDomainOffset, analyseTrackableSeries } from './analyse_stat_chart_option';
 import { buildAnalyseStatChartSeries } from './analyse_stat_chart_series';
-import { analyseTooltipHeadline, analyseTooltipRows, selectedDomainValue, type SelectedDomainValue } from './analyse_stat_tooltip';
+import {
+  analyseTooltipHeadline,
+  analyseTooltipRows,
+  selectedDomainValue,
+  type SelectedDomainValue,
+} from './analyse_stat_tooltip';
 
 /** Builds a tooltip of its own from the rows; nothing keeps the default tooltip. */
 export type AnalyseTooltipBuilder = (
@@ -102,7 +107,8 @@ function AnalyseStatChartView({
     trackball: true,
     zoom,
     hideDelayMs: ANALYSE_TRACKBALL_HIDE_DELAY_MS,
-    onTrack: onPointSelected === undefined ? undefined : (points) => onPointSelected(selectedDomainValue(model, points)),
+    onTrack:
+      onPointSelected === undefined ? undefined : (points) => onPointSelected(selectedDomainValue(model, points)),
     onRedraw: handle.redrawn,
   });
   const tracked = interaction.tracked;
@@ -134,7 +140,10 @@ function AnalyseStatChartView({
   const announcement =
     tooltip === undefined
       ? ''
-      : [tooltip.headline, ...tooltip.rows.map((r) => [r.label, r.text].filter((t) => t !== undefined && t !== '').join(' '))]
+      : [
+          tooltip.headline,
+          ...tooltip.rows.map((r) => [r.label, r.text].filter((t) => t !== undefined && t !== '').join(' ')),
+        ]
           .filter((t) => t !== undefined && t !== '')
           .join(', ');
   return (

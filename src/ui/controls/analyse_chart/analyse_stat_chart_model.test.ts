@@ -67,7 +67,11 @@ describe('value axis ranges', () => {
   });
 
   it('draws a pace axis inverted with a whole maximum', () => {
-    expect(valueAxisRange(new PaceValueAxisTypeValue(), 301.4, 240)).toEqual({ maximum: 302, minimum: 240, inverted: true });
+    expect(valueAxisRange(new PaceValueAxisTypeValue(), 301.4, 240)).toEqual({
+      maximum: 302,
+      minimum: 240,
+      inverted: true,
+    });
   });
 
   it('takes the primary axis’ bounds from its own kind: the largest maximum, the primary series’ minimum', () => {
@@ -125,7 +129,10 @@ describe('building the series', () => {
   it('takes a provider’s series from the last to the first and hands them to the toolkit in their own order', () => {
     const model = modelOf([
       chart({
-        series: [series(kind, dailyPoints(start, [1]), { title: 'first' }), series(kind, dailyPoints(start, [2]), { title: 'second' })],
+        series: [
+          series(kind, dailyPoints(start, [1]), { title: 'first' }),
+          series(kind, dailyPoints(start, [2]), { title: 'second' }),
+        ],
       }),
     ])!;
     expect(model.recorded.map((s) => s.series.valueAxisName)).toEqual(['second', 'first']);
@@ -133,7 +140,9 @@ describe('building the series', () => {
   });
 
   it('does not draw scatter points at 0 or without a value', () => {
-    const model = modelOf([chart({ series: [series(kind, dailyPoints(start, [0, 3, undefined]), { chartType: ChartType.dottedLine })] })])!;
+    const model = modelOf([
+      chart({ series: [series(kind, dailyPoints(start, [0, 3, undefined]), { chartType: ChartType.dottedLine })] }),
+    ])!;
     expect(model.toolkitSeries[0]).toMatchObject({ kind: 'scatter', legendText: '', ys: [undefined, 3, undefined] });
   });
 
@@ -141,22 +150,44 @@ describe('building the series', () => {
     const duration = new ValueAxisTypeDuration();
     const distance = new ValueAxisTypeDistance();
     const model = modelOf([
-      chart({ title: 'Time', series: [series(duration, dailyPoints(start, [5400]), { chartType: ChartType.stackedBar })] }),
-      chart({ title: 'Metres', series: [series(distance, dailyPoints(start, [2500]), { chartType: ChartType.stackedBar, unit: 'm' })] }),
-      chart({ title: 'Yards', series: [series(distance, dailyPoints(start, [1760]), { chartType: ChartType.bar100, unit: 'yds' })] }),
+      chart({
+        title: 'Time',
+        series: [series(duration, dailyPoints(start, [5400]), { chartType: ChartType.stackedBar })],
+      }),
+      chart({
+        title: 'Metres',
+        series: [series(distance, dailyPoints(start, [2500]), { chartType: ChartType.stackedBar, unit: 'm' })],
+      }),
+      chart({
+        title: 'Yards',
+        series: [series(distance, dailyPoints(start, [1760]), { chartType: ChartType.bar100, unit: 'yds' })],
+      }),
     ])!;
     expect(model.recorded.map((s) => [s.unit, s.series.ys[0]])).toEqual([
       [undefined, 1.5],
       ['km', 2.5],
       ['mi', expect.closeTo(1, 6)],
     ]);
-    expect(model.recorded[2].series).toMatchObject({ kind: 'stackedColumn100', valueAxisName: 'Yards', spacing: 0.3, columnWidth: 0.7 });
-    expect(model.recorded[0].series).toMatchObject({ kind: 'stackedColumn', topRadius: 10, spacing: 0.1, columnWidth: 0.9 });
+    expect(model.recorded[2].series).toMatchObject({
+      kind: 'stackedColumn100',
+      valueAxisName: 'Yards',
+      spacing: 0.3,
+      columnWidth: 0.7,
+    });
+    expect(model.recorded[0].series).toMatchObject({
+      kind: 'stackedColumn',
+      topRadius: 10,
+      spacing: 0.1,
+      columnWidth: 0.9,
+    });
   });
 
   it('names the average line after its series and chart, and keeps it out of the legend and tooltip', () => {
     const model = modelOf([
-      chart({ title: 'Score', series: [series(kind, dailyPoints(start, [3, 3]), { chartType: ChartType.avgLine, title: 'Average' })] }),
+      chart({
+        title: 'Score',
+        series: [series(kind, dailyPoints(start, [3, 3]), { chartType: ChartType.avgLine, title: 'Average' })],
+      }),
     ])!;
     expect(model.toolkitSeries[0]).toMatchObject({
       name: 'Average Score',
@@ -204,7 +235,9 @@ describe('tooltip rows', () => {
   });
 
   it('ends the collection at a report outside the data', () => {
-    const model = modelOf([chart({ series: [series(kind, dailyPoints(start, [1])), series(kind, dailyPoints(start, [2]))] })])!;
+    const model = modelOf([
+      chart({ series: [series(kind, dailyPoints(start, [1])), series(kind, dailyPoints(start, [2]))] }),
+    ])!;
     const { rows } = analyseTooltipRows(
       model,
       [
@@ -224,7 +257,9 @@ describe('tooltip rows', () => {
     ['Pace gegen HF gegen Zeit', 'Pace gegen HF gegen Zeit'],
     ['Critical power', 'Critical power'],
   ])('a curve titled %s shows the label %s', (title, label) => {
-    const model = modelOf([chart({ title, domainAxisType: DomainAxisType.value, series: [series(kind, curvePoints([[140, 200]]))] })])!;
+    const model = modelOf([
+      chart({ title, domainAxisType: DomainAxisType.value, series: [series(kind, curvePoints([[140, 200]]))] }),
+    ])!;
     expect(analyseTooltipRows(model, [{ seriesIndex: 0, pointIndex: 0 }], context).rows[0].label).toBe(label);
   });
 
@@ -249,7 +284,14 @@ describe('tooltip rows', () => {
         series: [series(kind, dailyPoints(start, [3])), series(kind, dailyPoints(start, [4.5]))],
       }),
     ])!;
-    const both = analyseTooltipRows(model, [{ seriesIndex: 0, pointIndex: 0 }, { seriesIndex: 1, pointIndex: 0 }], en);
+    const both = analyseTooltipRows(
+      model,
+      [
+        { seriesIndex: 0, pointIndex: 0 },
+        { seriesIndex: 1, pointIndex: 0 },
+      ],
+      en,
+    );
     expect(analyseTooltipHeadline(model, both.rows, both.date, en)).toBe('Mon, 06.05.2024: 7.5');
     const one = analyseTooltipRows(model, [{ seriesIndex: 0, pointIndex: 0 }], en);
     expect(analyseTooltipHeadline(model, one.rows, one.date, en)).toBe('Mon, 06.05.2024: -');
@@ -263,10 +305,14 @@ describe('tooltip rows', () => {
   });
 
   it('tells the selection the point’s x value, else its date', () => {
-    const curve = modelOf([chart({ domainAxisType: DomainAxisType.value, series: [series(kind, curvePoints([[140, 1]]))] })])!;
+    const curve = modelOf([
+      chart({ domainAxisType: DomainAxisType.value, series: [series(kind, curvePoints([[140, 1]]))] }),
+    ])!;
     expect(selectedDomainValue(curve, [{ seriesIndex: 0, pointIndex: 0 }])).toBe(140);
     const dated = modelOf([chart({ series: [series(kind, dailyPoints(start, [1]))] })])!;
-    expect((selectedDomainValue(dated, [{ seriesIndex: 0, pointIndex: 0 }]) as DateTime).toISODate()).toBe('2024-05-06');
+    expect((selectedDomainValue(dated, [{ seriesIndex: 0, pointIndex: 0 }]) as DateTime).toISODate()).toBe(
+      '2024-05-06',
+    );
     expect(selectedDomainValue(dated, [{ seriesIndex: 3, pointIndex: 0 }])).toBeUndefined();
   });
 });

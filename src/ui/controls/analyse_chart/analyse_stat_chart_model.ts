@@ -59,7 +59,11 @@ export function assembleAnalyseChart(
     const minimum = isPrimary ? primary.minValue : smallest(members.map((s) => s.minValue));
     axisOf.set(kind, valueAxes.length);
     valueAxes.push(
-      analyseValueAxis(members[0], { maximum, minimum }, { opposed: !isPrimary, showGrid: input.showGrid, l10n: input.l10n }),
+      analyseValueAxis(
+        members[0],
+        { maximum, minimum },
+        { opposed: !isPrimary, showGrid: input.showGrid, l10n: input.l10n },
+      ),
     );
   }
   const reversed = [...recorded].reverse();

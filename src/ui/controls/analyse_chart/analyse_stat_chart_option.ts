@@ -185,7 +185,11 @@ function toolkitSeries(model: AnalyseChartModel, xOffset: number): Record<string
           data: plotted(series, true),
           connectNulls: false,
           lineStyle: { width: series.lineWidth, color: series.color.css, type: series.dashArray ?? 'solid' },
-          itemStyle: { color: series.color.css, borderColor: series.color.css, borderWidth: series.marker?.borderWidth },
+          itemStyle: {
+            color: series.color.css,
+            borderColor: series.color.css,
+            borderWidth: series.marker?.borderWidth,
+          },
           symbol: 'circle',
           symbolSize: series.marker?.width ?? 0,
           showSymbol: series.marker?.visible ?? false,

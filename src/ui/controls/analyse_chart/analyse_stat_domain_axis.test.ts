@@ -1,6 +1,11 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { dailyPoints, FixtureChartProvider, FixtureSeriesProvider, curvePoints } from '../../../../test-support/analyse_chart_fixtures';
+import {
+  dailyPoints,
+  FixtureChartProvider,
+  FixtureSeriesProvider,
+  curvePoints,
+} from '../../../../test-support/analyse_chart_fixtures';
 import { bareViewContext } from '../../../../test-support/bare_view_context';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations';
 import { AnalyseStatDateFormat } from '../../../model/stats/analyse_stat_date_format';
@@ -27,9 +32,15 @@ const labelStyle = new TextStyle({ fontSize: 12 });
 
 function axisOf(
   points: readonly AnalyseStatChartData[],
-  { wideLayout = false, ...chart }: Partial<ConstructorParameters<typeof FixtureChartProvider>[0]> & { wideLayout?: boolean } = {},
+  {
+    wideLayout = false,
+    ...chart
+  }: Partial<ConstructorParameters<typeof FixtureChartProvider>[0]> & { wideLayout?: boolean } = {},
 ) {
-  const provider = new FixtureChartProvider({ series: [new FixtureSeriesProvider({ points, valueAxisType: kind })], ...chart });
+  const provider = new FixtureChartProvider({
+    series: [new FixtureSeriesProvider({ points, valueAxisType: kind })],
+    ...chart,
+  });
   const [primary] = buildAnalyseStatChartSeries([provider], bareViewContext(), { animate: false });
   return buildDomainAxis(primary, {
     firstDateFormat: provider.chartDateFormat,
@@ -117,7 +128,10 @@ describe('date axis', () => {
 describe('numeric domain axes', () => {
   it('counts whole days on the duration kind, with the provider’s labels and edge labels inside', () => {
     const points = [0, 3, 9].map((d) => new AnalyseStatChartData({ value: 1, duration: Duration.days(d) }));
-    const axis = axisOf(points, { domainAxisType: DomainAxisType.duration, domainLabelFormatter: (v) => `day ${v}` }) as NumericAxisSpec;
+    const axis = axisOf(points, {
+      domainAxisType: DomainAxisType.duration,
+      domainLabelFormatter: (v) => `day ${v}`,
+    }) as NumericAxisSpec;
     expect(axis).toMatchObject({ kind: 'numeric', rangePadding: 'none', edgeLabelsInside: true });
     expect(axis.label(3)).toBe('day 3');
   });

@@ -16,7 +16,9 @@ const AXIS_COLOR = new Color(0xffa6c5bf);
 
 /** With the grid: 0xFFA6C5BF at width 0.7, ticks 5 long; without: transparent, width 0. */
 export function domainGridStyle(showGrid: boolean): AxisGridStyle {
-  return showGrid ? { color: AXIS_COLOR, width: 0.7, tickSize: 5 } : { color: Colors.transparent, width: 0, tickSize: 0 };
+  return showGrid
+    ? { color: AXIS_COLOR, width: 0.7, tickSize: 5 }
+    : { color: Colors.transparent, width: 0, tickSize: 0 };
 }
 
 export type DateIntervalUnit = 'day' | 'month';
@@ -209,8 +211,14 @@ export function dateAxisInterval(
   wideLayout: boolean,
 ): { interval: number; unit: DateIntervalUnit; minorTicks: number | undefined } {
   if (days <= 5) return { interval: 1, unit: 'day', minorTicks: undefined };
-  if (days <= 7) return wideLayout ? { interval: 1, unit: 'day', minorTicks: undefined } : { interval: 2, unit: 'day', minorTicks: 1 };
-  if (days <= 14) return wideLayout ? { interval: 2, unit: 'day', minorTicks: undefined } : { interval: 3, unit: 'day', minorTicks: 2 };
+  if (days <= 7)
+    return wideLayout
+      ? { interval: 1, unit: 'day', minorTicks: undefined }
+      : { interval: 2, unit: 'day', minorTicks: 1 };
+  if (days <= 14)
+    return wideLayout
+      ? { interval: 2, unit: 'day', minorTicks: undefined }
+      : { interval: 3, unit: 'day', minorTicks: 2 };
   if (days <= 20) return { interval: 3, unit: 'day', minorTicks: 2 };
   if (days <= 90) return { interval: 7, unit: 'day', minorTicks: 0 };
   if (days <= 170) return { interval: 1, unit: 'month', minorTicks: 0 };

@@ -10,7 +10,10 @@ import { chartLocale } from './analyse_stat_domain_axis';
 import type { AnalyseToolkitSeries } from './analyse_toolkit_series';
 
 /** The point a report names; a report outside the data is an error. */
-function reportedPoint(model: AnalyseChartModel, report: ReportedPoint): { series: AnalyseToolkitSeries; point: AnalyseStatChartData } {
+function reportedPoint(
+  model: AnalyseChartModel,
+  report: ReportedPoint,
+): { series: AnalyseToolkitSeries; point: AnalyseStatChartData } {
   const series = model.toolkitSeries[report.seriesIndex];
   const point = series?.points[report.pointIndex];
   if (point === undefined) throw new RangeError('no such point');

@@ -1,7 +1,10 @@
 import type { AnalyseStatChartData } from '../../../views/analyse/details/analyse_stat_chart_data';
 import type { Color } from '../../themes/style/color';
 import type { ChartType } from './chart_type';
-import type { CustomStackedColumn100SeriesRenderer, CustomStackedColumnSeriesRenderer } from './stacked_column_renderers';
+import type {
+  CustomStackedColumn100SeriesRenderer,
+  CustomStackedColumnSeriesRenderer,
+} from './stacked_column_renderers';
 
 /** The toolkit's kinds of series the statistics chart draws. */
 export type AnalyseSeriesKind = 'line' | 'scatter' | 'stackedColumn' | 'stackedColumn100';

@@ -42,7 +42,11 @@ describe('CircularBarChart', () => {
       ['Bike', 0],
     ]);
     const dark = makeViewContext({ ...context, theme: UIConsts.darkTheme() });
-    expect(provider.trackColor(dark).equals(UIConsts.darkTheme().colorScheme.onTertiary ?? UIConsts.darkTheme().colorScheme.onSecondary)).toBe(true);
+    expect(
+      provider
+        .trackColor(dark)
+        .equals(UIConsts.darkTheme().colorScheme.onTertiary ?? UIConsts.darkTheme().colorScheme.onSecondary),
+    ).toBe(true);
   });
 
   it('turns the rings half a turn, the last item first, over the first provider’s track', () => {

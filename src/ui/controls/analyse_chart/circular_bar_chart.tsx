@@ -61,14 +61,24 @@ export function CircularBarChart({ providers, size, isLoading }: CircularBarChar
         data-testid={isLoading ? 'circular-chart-loading' : 'circular-chart-empty'}
         sx={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        {isLoading && <ActivityIndicator color={ColorConsts.primaryAccentColor(theme)} size={ActivityIndicatorSize.large} />}
+        {isLoading && (
+          <ActivityIndicator color={ColorConsts.primaryAccentColor(theme)} size={ActivityIndicatorSize.large} />
+        )}
       </Box>
     );
   }
   return <CircularRings rings={rings} track={track!} size={size} />;
 }
 
-function CircularRings({ rings, track, size }: { rings: readonly CircularData[]; track: Color; size: number }): ReactNode {
+function CircularRings({
+  rings,
+  track,
+  size,
+}: {
+  rings: readonly CircularData[];
+  track: Color;
+  size: number;
+}): ReactNode {
   const handle = useECharts();
   const option = useMemo(() => circularBarOption(rings, track, size), [rings, track, size]);
   useChartOption(handle, option);

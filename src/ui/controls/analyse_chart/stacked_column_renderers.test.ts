@@ -38,7 +38,11 @@ describe('segment rectangles', () => {
 
   it('gives both top corners the top-right radius and keeps the bottom ones', () => {
     const toolkit = { ...rect(0, 50), topLeft: { x: 2, y: 2 }, bottomLeft: { x: 3, y: 3 } };
-    expect(stacked.segmentRect(toolkit)).toMatchObject({ topLeft: { x: 10, y: 10 }, topRight: { x: 10, y: 10 }, bottomLeft: { x: 3, y: 3 } });
+    expect(stacked.segmentRect(toolkit)).toMatchObject({
+      topLeft: { x: 10, y: 10 },
+      topRight: { x: 10, y: 10 },
+      bottomLeft: { x: 3, y: 3 },
+    });
   });
 });
 
@@ -76,7 +80,11 @@ describe('column layout', () => {
     );
     expect(ranges).toEqual([
       [{ base: 0, top: 2 }, { base: 0, top: -1 }, undefined],
-      [{ base: 2, top: 5 }, { base: -1, top: -3 }, { base: 0, top: 4 }],
+      [
+        { base: 2, top: 5 },
+        { base: -1, top: -3 },
+        { base: 0, top: 4 },
+      ],
     ]);
   });
 

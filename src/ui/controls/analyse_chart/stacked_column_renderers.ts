@@ -87,7 +87,8 @@ export function stackedSegmentOutline(rect: SegmentRect): string {
   const rx = Math.min(rect.topRight.x, half);
   const ry = Math.min(rect.topRight.y, half);
   const n = (v: number) => String(Math.round(v * 1000) / 1000);
-  const arc = (x: number, y: number, clockwise: boolean) => `A ${n(rx)} ${n(ry)} 0 0 ${clockwise ? 1 : 0} ${n(x)} ${n(y)}`;
+  const arc = (x: number, y: number, clockwise: boolean) =>
+    `A ${n(rx)} ${n(ry)} 0 0 ${clockwise ? 1 : 0} ${n(x)} ${n(y)}`;
   return [
     `M ${n(right)} ${n(bottom + ry)}`,
     arc(right - rx, bottom, false),

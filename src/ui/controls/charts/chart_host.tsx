@@ -51,7 +51,11 @@ export function ChartHost({
   );
   const selection = interaction.selection;
   return (
-    <Box ref={handle.hostRef} data-testid="chart-host" sx={{ position: 'relative', width: '100%', height: '100%', minWidth: 0 }}>
+    <Box
+      ref={handle.hostRef}
+      data-testid="chart-host"
+      sx={{ position: 'relative', width: '100%', height: '100%', minWidth: 0 }}
+    >
       <Box ref={handle.surfaceRef} aria-hidden sx={{ position: 'absolute', inset: 0 }} />
       {handle.status === 'loading' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

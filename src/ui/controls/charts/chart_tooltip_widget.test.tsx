@@ -15,7 +15,12 @@ import { ChartTooltipWidget } from './chart_tooltip_widget';
 const style = new TextStyle({ fontSize: 12 });
 const red = new Color(0xffff3b30);
 
-function limits(items: ChartTooltipItem[], measurer: FakeLineMeasurer, headline?: string, constraints = CHART_TOOLTIP_CONSTRAINTS) {
+function limits(
+  items: ChartTooltipItem[],
+  measurer: FakeLineMeasurer,
+  headline?: string,
+  constraints = CHART_TOOLTIP_CONSTRAINTS,
+) {
   return computeTooltipConstraints({
     items,
     headline,
@@ -39,8 +44,15 @@ describe('tooltip size limits', () => {
   });
 
   it('adds the headline’s height (at least 21) and spacing, and its width (at least 40)', () => {
-    const measurer = new FakeLineMeasurer({ 'Mon, 06.05.2024': { width: 130, height: 16 }, x: { width: 10, height: 15 } });
-    const result = limits([new ChartTooltipItem({ text: 'x' }), new ChartTooltipItem({ text: 'x' })], measurer, 'Mon, 06.05.2024');
+    const measurer = new FakeLineMeasurer({
+      'Mon, 06.05.2024': { width: 130, height: 16 },
+      x: { width: 10, height: 15 },
+    });
+    const result = limits(
+      [new ChartTooltipItem({ text: 'x' }), new ChartTooltipItem({ text: 'x' })],
+      measurer,
+      'Mon, 06.05.2024',
+    );
     expect(result).toEqual(new BoxConstraints(40, 142, 25, 21 + 2 + 21 + 21 + 4));
   });
 
@@ -53,7 +65,9 @@ describe('tooltip size limits', () => {
 
   it('keeps a larger maximum height of the caller', () => {
     const measurer = new FakeLineMeasurer();
-    expect(limits([new ChartTooltipItem({ text: 'a' })], measurer, undefined, new BoxConstraints(40, 50, 25, 80)).maxHeight).toBe(80);
+    expect(
+      limits([new ChartTooltipItem({ text: 'a' })], measurer, undefined, new BoxConstraints(40, 50, 25, 80)).maxHeight,
+    ).toBe(80);
   });
 });
 
@@ -61,7 +75,12 @@ describe('ChartTooltipWidget', () => {
   function view(measurer: FakeLineMeasurer, items: ChartTooltipItem[], headline?: string) {
     return (
       <TextMeasurerContext value={measurer}>
-        <ChartTooltipWidget items={items} headline={headline} borderColor={Colors.transparent} constraints={CHART_TOOLTIP_CONSTRAINTS} />
+        <ChartTooltipWidget
+          items={items}
+          headline={headline}
+          borderColor={Colors.transparent}
+          constraints={CHART_TOOLTIP_CONSTRAINTS}
+        />
       </TextMeasurerContext>
     );
   }
@@ -84,12 +103,20 @@ describe('ChartTooltipWidget', () => {
 
   it('measures nothing again when replaced by equal rows, limits and headline', () => {
     const measurer = new FakeLineMeasurer();
-    const rows = () => [new ChartTooltipItem({ text: '4.5', label: 'Bike', color: red, showColorIndicator: true, value: 4.5 })];
+    const rows = () => [
+      new ChartTooltipItem({ text: '4.5', label: 'Bike', color: red, showColorIndicator: true, value: 4.5 }),
+    ];
     const { rerender } = renderInKit(view(measurer, rows(), 'Mon'));
     const measured = measurer.measured.length;
     const box = screen.getByTestId('chart-tooltip-content');
     // the raw value is not part of a row's equality
-    rerender(view(measurer, [new ChartTooltipItem({ text: '4.5', label: 'Bike', color: red, showColorIndicator: true, value: 9 })], 'Mon'));
+    rerender(
+      view(
+        measurer,
+        [new ChartTooltipItem({ text: '4.5', label: 'Bike', color: red, showColorIndicator: true, value: 9 })],
+        'Mon',
+      ),
+    );
     expect(measurer.measured.length).toBe(measured);
     expect(screen.getByTestId('chart-tooltip-content')).toBe(box);
     rerender(view(measurer, rows(), 'Tue'));
@@ -98,7 +125,9 @@ describe('ChartTooltipWidget', () => {
   });
 
   it('shows texts from data as text', () => {
-    renderInKit(view(new FakeLineMeasurer(), [new ChartTooltipItem({ text: '<b>1</b>', label: '<img src=x onerror=alert(1)>' })]));
+    renderInKit(
+      view(new FakeLineMeasurer(), [new ChartTooltipItem({ text: '<b>1</b>', label: '<img src=x onerror=alert(1)>' })]),
+    );
     const row = screen.getByTestId('chart-tooltip-row');
     expect(row.textContent).toBe('<img src=x onerror=alert(1)><b>1</b>');
     expect(row.querySelector('img, b')).toBeNull();

@@ -84,7 +84,12 @@ function ChartTooltipBox({
           {headline !== undefined && headline !== '' && (
             <Box
               data-testid="chart-tooltip-headline"
-              sx={{ minHeight: `${L.rowHeight}px`, mb: `${L.headlineSpacing}px`, display: 'flex', alignItems: 'center' }}
+              sx={{
+                minHeight: `${L.rowHeight}px`,
+                mb: `${L.headlineSpacing}px`,
+                display: 'flex',
+                alignItems: 'center',
+              }}
               style={titleStyle.css}
             >
               {headline}

@@ -43,7 +43,12 @@ export function selectWindow(window: ZoomWindow, from: number, to: number): Zoom
  * Where a pixel lies along an axis as a fraction of the window in data order: a horizontal axis
  * grows to the right, a vertical one upwards; an inverted axis the other way.
  */
-export function dataFraction(pixel: number, start: number, length: number, { vertical, inverted }: { vertical: boolean; inverted: boolean }): number {
+export function dataFraction(
+  pixel: number,
+  start: number,
+  length: number,
+  { vertical, inverted }: { vertical: boolean; inverted: boolean },
+): number {
   if (length <= 0) return 0.5;
   const along = clamp01((pixel - start) / length);
   const forward = vertical ? 1 - along : along;

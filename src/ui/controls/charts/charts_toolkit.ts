@@ -5,7 +5,16 @@ import { DataZoomInsideComponent, GridComponent, PolarComponent } from 'echarts/
 import { init, setPlatformAPI, use as register } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 
-register([LineChart, BarChart, ScatterChart, CustomChart, GridComponent, PolarComponent, DataZoomInsideComponent, SVGRenderer]);
+register([
+  LineChart,
+  BarChart,
+  ScatterChart,
+  CustomChart,
+  GridComponent,
+  PolarComponent,
+  DataZoomInsideComponent,
+  SVGRenderer,
+]);
 
 const DEFAULT_FONT_SIZE = 12;
 let measuring: OffscreenCanvasRenderingContext2D | null | undefined;

@@ -5,7 +5,9 @@ export type PlotRect = { readonly left: number; readonly top: number; readonly w
 
 type Box = { x: number; y: number; width: number; height: number };
 type GridModelLike = { coordinateSystem?: { getRect?: () => Box } };
-type ChartWithModel = { getModel?: () => { getComponent?: (type: string, index: number) => GridModelLike | undefined } };
+type ChartWithModel = {
+  getModel?: () => { getComponent?: (type: string, index: number) => GridModelLike | undefined };
+};
 
 /** The first grid's plot area; undefined before the chart has laid it out (or on a polar chart). */
 export function plotRect(chart: EChartsType): PlotRect | undefined {

@@ -16,7 +16,10 @@ export function toolkitTextStyle(style: TextStyle | ChartAxisLabelStyle | undefi
 }
 
 /** A line style: colour and width; a zero width draws nothing. */
-export function toolkitLine(color: Color, width: number): { show: boolean; lineStyle: { color: string; width: number } } {
+export function toolkitLine(
+  color: Color,
+  width: number,
+): { show: boolean; lineStyle: { color: string; width: number } } {
   return { show: width > 0 && color.alpha > 0, lineStyle: { color: color.css, width } };
 }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { nearestPosition, steppedPosition, trackablePositions, trackballPoints, type TrackableSeries } from './trackball';
+import {
+  nearestPosition,
+  steppedPosition,
+  trackablePositions,
+  trackballPoints,
+  type TrackableSeries,
+} from './trackball';
 
 const series: TrackableSeries[] = [
   { xs: [1, 2, 3, 5], ys: [10, undefined, 30, 50], trackable: true },
@@ -22,7 +28,8 @@ describe('trackball', () => {
     ]);
     // series 0 has no drawn point at 2
     expect(trackballPoints(series, 2, 'groupAllPoints')).toEqual([{ seriesIndex: 1, pointIndex: 0 }]);
-    const fromPointer = (p: { seriesIndex: number; pointIndex: number }) => Math.abs(series[p.seriesIndex].ys[p.pointIndex]! - 31);
+    const fromPointer = (p: { seriesIndex: number; pointIndex: number }) =>
+      Math.abs(series[p.seriesIndex].ys[p.pointIndex]! - 31);
     expect(trackballPoints(series, 3, 'nearestPoint', fromPointer)).toEqual([{ seriesIndex: 1, pointIndex: 1 }]);
   });
 

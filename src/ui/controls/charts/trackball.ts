@@ -66,7 +66,11 @@ export function trackballPoints(
 }
 
 /** The position `steps` places from `current` (or the first or last when nothing is tracked). */
-export function steppedPosition(positions: readonly number[], current: number | undefined, steps: number): number | undefined {
+export function steppedPosition(
+  positions: readonly number[],
+  current: number | undefined,
+  steps: number,
+): number | undefined {
   if (positions.length === 0) return undefined;
   const last = positions.length - 1;
   const clamped = (i: number) => positions[Math.min(last, Math.max(0, i))];

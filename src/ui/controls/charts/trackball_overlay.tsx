@@ -6,7 +6,12 @@ import type { PlotRect } from './echarts_geometry';
 /** Where the tooltip sits against the trackball line: at the top of the plot (near) or at the points. */
 export type ChartAlignment = 'near' | 'center' | 'far';
 
-export type TrackballMarkerStyle = { readonly fill: Color; readonly border: Color; readonly size: number; readonly borderWidth: number };
+export type TrackballMarkerStyle = {
+  readonly fill: Color;
+  readonly border: Color;
+  readonly size: number;
+  readonly borderWidth: number;
+};
 
 /**
  * The trackball as the chart draws it over the toolkit's drawing: the vertical line, the markers

@@ -1,6 +1,14 @@
 import type { EChartsType } from 'echarts/core';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { FULL_WINDOW, dataFraction, panWindow, pinchFactor, selectWindow, zoomWindow, type ZoomWindow } from './chart_zoom';
+import {
+  FULL_WINDOW,
+  dataFraction,
+  panWindow,
+  pinchFactor,
+  selectWindow,
+  zoomWindow,
+  type ZoomWindow,
+} from './chart_zoom';
 import { domainPixel, domainValueAt, plotRect, pointPixel, type PlotRect } from './echarts_geometry';
 import type { ReportedPoint } from './reported_point';
 import {
@@ -40,7 +48,12 @@ export type ChartInteractionOptions = {
 };
 
 export type Tracked = { readonly position: number; readonly points: readonly ReportedPoint[] };
-export type SelectionBox = { readonly left: number; readonly top: number; readonly width: number; readonly height: number };
+export type SelectionBox = {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+};
 
 export type ChartInteraction = {
   readonly tracked: Tracked | undefined;
@@ -81,7 +94,12 @@ export function useChartInteraction(options: ChartInteractionOptions): ChartInte
   const [selection, setSelection] = useState<SelectionBox>();
   const pointers = useRef(new Map<number, Pointer>());
   const gesture = useRef<Gesture>('none');
-  const start = useRef<{ x: number; y: number; windows: Windows; pinch?: { dx: number; dy: number; mx: number; my: number } }>(undefined);
+  const start = useRef<{
+    x: number;
+    y: number;
+    windows: Windows;
+    pinch?: { dx: number; dy: number; mx: number; my: number };
+  }>(undefined);
   const windows = useRef<Windows>({ x: FULL_WINDOW, y: [] });
   const longPress = useRef<ReturnType<typeof setTimeout>>(undefined);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -155,7 +173,12 @@ export function useChartInteraction(options: ChartInteractionOptions): ChartInte
     windows.current = next;
     chart.dispatchAction({ type: 'dataZoom', dataZoomIndex: 0, start: next.x.start, end: next.x.end });
     next.y.forEach((w, i) =>
-      chart.dispatchAction({ type: 'dataZoom', dataZoomIndex: zoom.firstValueZoomIndex + i, start: w.start, end: w.end }),
+      chart.dispatchAction({
+        type: 'dataZoom',
+        dataZoomIndex: zoom.firstValueZoomIndex + i,
+        start: w.start,
+        end: w.end,
+      }),
     );
     onRedraw();
   }, []);
@@ -304,7 +327,13 @@ export function useChartInteraction(options: ChartInteractionOptions): ChartInte
     } else if (gesture.current === 'select' && from !== undefined) {
       const rect = chart === undefined ? undefined : plotRect(chart);
       setSelection(undefined);
-      if (!cancelled && rect !== undefined && zoom !== undefined && Math.abs(p.x - from.x) >= 4 && Math.abs(p.y - from.y) >= 4) {
+      if (
+        !cancelled &&
+        rect !== undefined &&
+        zoom !== undefined &&
+        Math.abs(p.x - from.x) >= 4 &&
+        Math.abs(p.y - from.y) >= 4
+      ) {
         const a = fractions(from.x, from.y, rect);
         const b = fractions(p.x, p.y, rect);
         applyWindows({

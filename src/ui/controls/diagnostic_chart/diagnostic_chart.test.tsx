@@ -1,6 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { diagnosticPoints, FixtureDiagnosticChart, FixtureDiagnosticSeries } from '../../../../test-support/diagnostic_chart_fixtures';
+import {
+  diagnosticPoints,
+  FixtureDiagnosticChart,
+  FixtureDiagnosticSeries,
+} from '../../../../test-support/diagnostic_chart_fixtures';
 import { FakeResizeObserver } from '../../../../test-support/fake_resize_observer';
 import { renderInKit } from '../../../../test-support/view_kit';
 import { Color } from '../../themes/style/color';
@@ -20,7 +24,12 @@ afterEach(() => vi.unstubAllGlobals());
 
 function draw(providers: FixtureDiagnosticChart[], showTrackball = true) {
   renderInKit(
-    <DiagnosticChart providers={providers} labelColor={labelColor} showTrackball={showTrackball} tooltipAlignment="center" />,
+    <DiagnosticChart
+      providers={providers}
+      labelColor={labelColor}
+      showTrackball={showTrackball}
+      tooltipAlignment="center"
+    />,
     { theme },
   );
   const host = screen.queryByTestId('chart-host');

@@ -77,7 +77,10 @@ function DiagnosticChartView({
     onRedraw: handle.redrawn,
   });
   const tracked = interaction.tracked;
-  const rows = useMemo(() => (tracked === undefined ? [] : diagnosticTooltipRows(model, tracked.points)), [model, tracked]);
+  const rows = useMemo(
+    () => (tracked === undefined ? [] : diagnosticTooltipRows(model, tracked.points)),
+    [model, tracked],
+  );
   const pixels = trackedPixels(handle.chart, series, tracked);
   const label = useMemo(() => [...new Set(model.recorded.map((s) => s.name))].join(', '), [model]);
   return (

@@ -1,20 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { diagnosticPoints, FixtureDiagnosticChart, FixtureDiagnosticSeries } from '../../../../test-support/diagnostic_chart_fixtures';
+import {
+  diagnosticPoints,
+  FixtureDiagnosticChart,
+  FixtureDiagnosticSeries,
+} from '../../../../test-support/diagnostic_chart_fixtures';
 import { TextStyle } from '../../themes/style/text_style';
 import { ScaleAxisType } from '../analyse_chart/scale_axis_type';
 import { DiagnosticChartData } from './diagnostic_chart_data';
-import { assembleDiagnosticChart, diagnosticTooltipRows, diagnosticTooltipText, intervalTicks } from './diagnostic_chart_model';
+import {
+  assembleDiagnosticChart,
+  diagnosticTooltipRows,
+  diagnosticTooltipText,
+  intervalTicks,
+} from './diagnostic_chart_model';
 import { buildDiagnosticChartSeries, valueDecimals } from './diagnostic_chart_series';
 import { DiagnosticChartType } from './diagnostic_chart_type';
 
 const style = new TextStyle({ fontSize: 12 });
-const modelOf = (...providers: FixtureDiagnosticChart[]) => assembleDiagnosticChart(buildDiagnosticChartSeries(providers), style);
+const modelOf = (...providers: FixtureDiagnosticChart[]) =>
+  assembleDiagnosticChart(buildDiagnosticChartSeries(providers), style);
 
 describe('tooltip texts', () => {
   it.each([
     ['a minute x as m:ss', { xValue: 1.5, xUnit: 'min', value: 250, valueUnit: 'W' }, '1:30 min: 250 W'],
-    ['a minute x rounded to the second', { xValue: 2.9999, xUnit: 'min', value: 3.25, valueUnit: 'mmol/l' }, '3:00 min: 3.25 mmol/l'],
-    ['other units with two decimals where not whole', { xValue: 12.25, xUnit: 'km/h', value: 4, valueUnit: 'mmol/l' }, '12.25 km/h: 4 mmol/l'],
+    [
+      'a minute x rounded to the second',
+      { xValue: 2.9999, xUnit: 'min', value: 3.25, valueUnit: 'mmol/l' },
+      '3:00 min: 3.25 mmol/l',
+    ],
+    [
+      'other units with two decimals where not whole',
+      { xValue: 12.25, xUnit: 'km/h', value: 4, valueUnit: 'mmol/l' },
+      '12.25 km/h: 4 mmol/l',
+    ],
     ['no value unit ends in a blank', { xValue: 12.25, xUnit: 'km/h', value: 4 }, '12.25 km/h: 4 '],
     ['no x unit', { xValue: 3, value: 1.5 }, '3 : 1.50 '],
   ])('%s', (_title, point, text) => {
@@ -22,8 +40,18 @@ describe('tooltip texts', () => {
   });
 
   it('gives no row for a point without value or of an area or band series', () => {
-    const line = new FixtureDiagnosticSeries({ title: 'Lactate', points: diagnosticPoints([[1, 2], [2, undefined]]) });
-    const area = new FixtureDiagnosticSeries({ title: 'Fat', type: DiagnosticChartType.area, points: diagnosticPoints([[1, 5]]) });
+    const line = new FixtureDiagnosticSeries({
+      title: 'Lactate',
+      points: diagnosticPoints([
+        [1, 2],
+        [2, undefined],
+      ]),
+    });
+    const area = new FixtureDiagnosticSeries({
+      title: 'Fat',
+      type: DiagnosticChartType.area,
+      points: diagnosticPoints([[1, 5]]),
+    });
     const band = new FixtureDiagnosticSeries({
       title: 'VO2',
       type: DiagnosticChartType.areaRange,
@@ -43,8 +71,13 @@ describe('tooltip texts', () => {
 });
 
 describe('domain axis', () => {
-  const series = (points = diagnosticPoints([[0.5, 100], [5, 300], [60, 200]])) =>
-    new FixtureDiagnosticSeries({ title: 'Power', unit: 'W', points });
+  const series = (
+    points = diagnosticPoints([
+      [0.5, 100],
+      [5, 300],
+      [60, 200],
+    ]),
+  ) => new FixtureDiagnosticSeries({ title: 'Power', unit: 'W', points });
 
   it('is logarithmic over minutes with labels 1, 3, 10, 32 and 100', () => {
     const model = modelOf(new FixtureDiagnosticChart([series()], { start: 1, end: 100 }))!;
@@ -58,7 +91,17 @@ describe('domain axis', () => {
   });
 
   it('never starts a logarithmic axis at 0 or below: it starts at the smallest positive x', () => {
-    const model = modelOf(new FixtureDiagnosticChart([series(diagnosticPoints([[0, 1], [0.25, 2], [8, 3]]))]))!;
+    const model = modelOf(
+      new FixtureDiagnosticChart([
+        series(
+          diagnosticPoints([
+            [0, 1],
+            [0.25, 2],
+            [8, 3],
+          ]),
+        ),
+      ]),
+    )!;
     expect(model.recorded[0].minDomainValue).toBe(0);
     expect(model.domainAxis.minimum).toBeCloseTo(Math.log10(0.25));
     expect(model.domainAxis.maximum).toBe(2);
@@ -99,7 +142,12 @@ describe('value axes', () => {
     expect(shared.valueAxes.map((x) => x.name)).toEqual(['Lactate (mmol/l)']);
     expect(shared.rightPadding).toBe(10);
 
-    const c = new FixtureDiagnosticSeries({ title: 'Heart rate', points: diagnosticPoints([[2, 150]]), minValue: 60, maxValue: 200 });
+    const c = new FixtureDiagnosticSeries({
+      title: 'Heart rate',
+      points: diagnosticPoints([[2, 150]]),
+      minValue: 60,
+      maxValue: 200,
+    });
     const model = modelOf(new FixtureDiagnosticChart([a, b, c], { units: 'km/h' }))!;
     expect(model.valueAxes.map((x) => [x.name, x.opposed, x.gridWidth, x.minimum, x.maximum])).toEqual([
       ['Lactate (mmol/l)', false, 0.7, undefined, undefined],

@@ -154,7 +154,8 @@ export function diagnosticDomainAxis(
     let smallest: number | undefined;
     for (const s of all)
       for (const p of s.series.points)
-        if (p.xValue !== undefined && p.xValue > 0 && (smallest === undefined || p.xValue < smallest)) smallest = p.xValue;
+        if (p.xValue !== undefined && p.xValue > 0 && (smallest === undefined || p.xValue < smallest))
+          smallest = p.xValue;
     start = smallest ?? 1;
   }
   const log = (v: number) => Math.log(v) / Math.log(base);
@@ -197,7 +198,10 @@ export function diagnosticTooltipText(point: DiagnosticChartData): string {
  * The tooltip rows of the reported points in the reported order: none for a point without a
  * value or of an area series. A report that names no point ends the collection.
  */
-export function diagnosticTooltipRows(model: DiagnosticChartModel, reported: readonly ReportedPoint[]): ChartTooltipItem[] {
+export function diagnosticTooltipRows(
+  model: DiagnosticChartModel,
+  reported: readonly ReportedPoint[],
+): ChartTooltipItem[] {
   const rows: ChartTooltipItem[] = [];
   for (const { seriesIndex, pointIndex } of reported) {
     const series = model.toolkitSeries[seriesIndex];

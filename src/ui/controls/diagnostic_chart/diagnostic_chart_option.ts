@@ -146,7 +146,10 @@ function rangeAreaSeries(series: DiagnosticToolkitSeries, common: Record<string,
     if (x !== undefined && low !== undefined && high !== undefined) rows.push([x, low, high]);
   });
   const color = series.color.css;
-  const renderItem = (params: CustomSeriesRenderItemParams, api: CustomSeriesRenderItemAPI): CustomSeriesRenderItemReturn => {
+  const renderItem = (
+    params: CustomSeriesRenderItemParams,
+    api: CustomSeriesRenderItemAPI,
+  ): CustomSeriesRenderItemReturn => {
     if (params.dataIndexInside !== 0) return null;
     const upper = rows.map(([x, , high]) => api.coord([x, high]));
     const lower = rows.map(([x, low]) => api.coord([x, low])).reverse();

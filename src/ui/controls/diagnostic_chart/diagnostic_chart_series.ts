@@ -110,12 +110,22 @@ export function buildDiagnosticChartSeries(providers: readonly DiagnosticDataCha
   return result;
 }
 
-function toolkitSeries(source: DiagnosticDataSeriesProvider, name: string, scale: ScaleAxisType): DiagnosticToolkitSeries {
+function toolkitSeries(
+  source: DiagnosticDataSeriesProvider,
+  name: string,
+  scale: ScaleAxisType,
+): DiagnosticToolkitSeries {
   const points = source.points;
   const base = scale.base;
   // A logarithmic domain is a linear axis over the logarithms; nothing at 0 or below has one.
   const xs = points.map((p) =>
-    p.xValue === undefined ? undefined : base === undefined ? p.xValue : p.xValue > 0 ? Math.log(p.xValue) / Math.log(base) : undefined,
+    p.xValue === undefined
+      ? undefined
+      : base === undefined
+        ? p.xValue
+        : p.xValue > 0
+          ? Math.log(p.xValue) / Math.log(base)
+          : undefined,
   );
   const decimals = valueDecimals(source.maxCalculatedValue, source.maxValue);
   const common = {
