@@ -98,6 +98,13 @@ export const ALLOWED_CROSSINGS = [
     reason: 'a pace axis writes its labels as the analysis details do; the layout keeps that helper with them',
   },
   {
+    from: 'src/ui/controls/analyse_chart/**',
+    to: 'src/views/analyse/details/analyse_stat_*',
+    typeOnly: true,
+    reason:
+      'the statistics chart draws the chart providers and points of the analysis screens, which the layout keeps with those screens',
+  },
+  {
     from: 'src/ui/controls/overflow_text',
     to: 'src/views/dashboard/dashboard_page',
     reason:

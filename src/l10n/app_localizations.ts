@@ -496,6 +496,12 @@ export interface AppLocalizations {
   readonly hashtagsShowMore: string;
   readonly hashtagsShowLess: string;
   readonly hashtagsChipsLabel: string;
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription: string;
+  readonly chartTrackballHint: string;
+  readonly chartZoomHint: string;
+  readonly chartLoadFailed: string;
+  readonly chartRetry: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -504,6 +504,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly hashtagsShowMore = 'Mehr anzeigen';
   readonly hashtagsShowLess = 'Weniger anzeigen';
   readonly hashtagsChipsLabel = 'Hashtags';
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription = 'Diagramm';
+  readonly chartTrackballHint =
+    'Die Werte mit einem Tippen oder den Pfeiltasten, Pos1 und Ende zeigen; Escape blendet sie aus.';
+  readonly chartZoomHint =
+    'Mit + und − zoomen, mit 0 zurück zum ganzen Diagramm; das gezoomte Diagramm mit Umschalt und den Pfeiltasten verschieben.';
+  readonly chartLoadFailed = 'Das Diagramm konnte nicht geladen werden.';
+  readonly chartRetry = 'Erneut versuchen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -500,6 +500,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly hashtagsShowMore = 'Show more';
   readonly hashtagsShowLess = 'Show less';
   readonly hashtagsChipsLabel = 'Hashtags';
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription = 'chart';
+  readonly chartTrackballHint = 'Show the values with a tap or the arrow keys, Home and End; Escape hides them.';
+  readonly chartZoomHint =
+    'Zoom with + and −, back to the whole chart with 0; move the zoomed chart with Shift and the arrow keys.';
+  readonly chartLoadFailed = 'The chart could not be loaded.';
+  readonly chartRetry = 'Try again';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
