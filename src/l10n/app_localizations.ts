@@ -437,6 +437,20 @@ export interface AppLocalizations {
   readonly timeZonePickerSuggestions: string;
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint: string;
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for keyboards and screen readers
+  readonly slider2dEasy: string;
+  readonly slider2dIntensity: string;
+  readonly slider2dHard: string;
+  readonly slider2dGood: string;
+  readonly slider2dFeeling: string;
+  readonly slider2dPoor: string;
+  readonly dragAndDropInstructions: string;
+  readonly dragAndDropRoleDescription: string;
+  readonly dragAndDropPickedUp: string;
+  readonly dragAndDropOverArea: string;
+  readonly dragAndDropOutsideAreas: string;
+  readonly dragAndDropDropped: string;
+  readonly dragAndDropCancelled: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -450,6 +464,9 @@ export interface AppLocalizations {
   uploadFitFileSuccessCount(count: number): string;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount(count: number): string;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel(score: string): string;
+  workoutChartBarLabel(index: number, count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -445,6 +445,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint =
     'Mit + und − zoomen; das vergrößerte Bild mit den Pfeiltasten oder durch Ziehen verschieben.';
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for keyboards and screen readers
+  readonly slider2dEasy = 'Einfach';
+  readonly slider2dIntensity = 'Intensität';
+  readonly slider2dHard = 'Schwer';
+  readonly slider2dGood = 'Sehr gut';
+  readonly slider2dFeeling = 'Wohlbefinden';
+  readonly slider2dPoor = 'Schlecht';
+  readonly dragAndDropInstructions =
+    'Zum Aufnehmen Leertaste oder Eingabetaste drücken. Mit den Pfeiltasten bewegen, zum Ablegen erneut Leertaste oder Eingabetaste drücken, mit Escape abbrechen.';
+  readonly dragAndDropRoleDescription = 'verschiebbar';
+  readonly dragAndDropPickedUp = 'Aufgenommen.';
+  readonly dragAndDropOverArea = 'Über einem Ablagebereich.';
+  readonly dragAndDropOutsideAreas = 'Außerhalb der Ablagebereiche.';
+  readonly dragAndDropDropped = 'Abgelegt.';
+  readonly dragAndDropCancelled = 'Verschieben abgebrochen.';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -459,4 +474,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   uploadFitFileSuccessCount = (n: number) => `${n} Dateien erfolgreich hochgeladen`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} Eintrag`, other: `${n} Einträge` });
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
+  workoutChartBarLabel = (index: number, count: number) => `Balken ${index} von ${count}`;
 }

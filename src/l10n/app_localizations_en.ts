@@ -440,6 +440,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timeZonePickerSuggestions = 'Time zones';
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint = 'Zoom with + and −; move the zoomed image with the arrow keys or by dragging.';
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for keyboards and screen readers
+  readonly slider2dEasy = 'Easy';
+  readonly slider2dIntensity = 'Intensity';
+  readonly slider2dHard = 'Hard';
+  readonly slider2dGood = 'Good';
+  readonly slider2dFeeling = 'Feeling';
+  readonly slider2dPoor = 'Poor';
+  readonly dragAndDropInstructions =
+    'To pick up an item, press space or enter. Move it with the arrow keys, press space or enter again to drop it, or escape to cancel.';
+  readonly dragAndDropRoleDescription = 'movable';
+  readonly dragAndDropPickedUp = 'Picked up.';
+  readonly dragAndDropOverArea = 'Over a drop area.';
+  readonly dragAndDropOutsideAreas = 'Outside the drop areas.';
+  readonly dragAndDropDropped = 'Dropped.';
+  readonly dragAndDropCancelled = 'Moving cancelled.';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -453,4 +468,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   uploadFitFileSuccessCount = (n: number) => `${n} files uploaded successfully`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} item`, other: `${n} items` });
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
+  workoutChartBarLabel = (index: number, count: number) => `Bar ${index} of ${count}`;
 }
