@@ -437,15 +437,13 @@ export interface AppLocalizations {
   readonly timeZonePickerSuggestions: string;
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint: string;
-  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for keyboards and screen readers
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
   readonly slider2dEasy: string;
   readonly slider2dIntensity: string;
   readonly slider2dHard: string;
   readonly slider2dGood: string;
   readonly slider2dFeeling: string;
   readonly slider2dPoor: string;
-  readonly dragAndDropInstructions: string;
-  readonly dragAndDropRoleDescription: string;
   readonly dragAndDropPickedUp: string;
   readonly dragAndDropOverArea: string;
   readonly dragAndDropOutsideAreas: string;

@@ -445,16 +445,13 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint =
     'Mit + und − zoomen; das vergrößerte Bild mit den Pfeiltasten oder durch Ziehen verschieben.';
-  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for keyboards and screen readers
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
   readonly slider2dEasy = 'Einfach';
   readonly slider2dIntensity = 'Intensität';
   readonly slider2dHard = 'Schwer';
   readonly slider2dGood = 'Sehr gut';
   readonly slider2dFeeling = 'Wohlbefinden';
   readonly slider2dPoor = 'Schlecht';
-  readonly dragAndDropInstructions =
-    'Zum Aufnehmen Leertaste oder Eingabetaste drücken. Mit den Pfeiltasten bewegen, zum Ablegen erneut Leertaste oder Eingabetaste drücken, mit Escape abbrechen.';
-  readonly dragAndDropRoleDescription = 'verschiebbar';
   readonly dragAndDropPickedUp = 'Aufgenommen.';
   readonly dragAndDropOverArea = 'Über einem Ablagebereich.';
   readonly dragAndDropOutsideAreas = 'Außerhalb der Ablagebereiche.';

@@ -440,16 +440,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timeZonePickerSuggestions = 'Time zones';
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint = 'Zoom with + and −; move the zoomed image with the arrow keys or by dragging.';
-  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for keyboards and screen readers
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
   readonly slider2dEasy = 'Easy';
   readonly slider2dIntensity = 'Intensity';
   readonly slider2dHard = 'Hard';
   readonly slider2dGood = 'Good';
   readonly slider2dFeeling = 'Feeling';
   readonly slider2dPoor = 'Poor';
-  readonly dragAndDropInstructions =
-    'To pick up an item, press space or enter. Move it with the arrow keys, press space or enter again to drop it, or escape to cancel.';
-  readonly dragAndDropRoleDescription = 'movable';
   readonly dragAndDropPickedUp = 'Picked up.';
   readonly dragAndDropOverArea = 'Over a drop area.';
   readonly dragAndDropOutsideAreas = 'Outside the drop areas.';
