@@ -75,8 +75,8 @@ export function WorkoutKeluScoreWidget({
       sx={{
         position: 'relative',
         flex: 'none',
-        width: size,
-        height: size,
+        width: `${size}px`,
+        height: `${size}px`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -92,7 +92,11 @@ export function CardStackView({
 
   const still = animation === undefined;
   return (
-    <Box ref={box} data-testid={testId} sx={{ position: 'relative', width: '100%', height: measuredSize.height }}>
+    <Box
+      ref={box}
+      data-testid={testId}
+      sx={{ position: 'relative', width: '100%', height: `${measuredSize.height}px` }}
+    >
       {items.map((item) => (
         <Box
           key={item.id}

@@ -26,8 +26,8 @@ export function StackedCardsWidget({ animation, items }: StackedCardsWidgetProps
     const result = layout.layout(width, (id, maxWidth) => {
       const card = cards.get(id);
       if (card === undefined) return undefined;
-      card.style.width = '';
-      card.style.maxWidth = `${Math.max(0, maxWidth)}px`;
+      // the card's box is as wide as allowed; a card that wants less keeps its own width inside it
+      card.style.width = `${Math.max(0, maxWidth)}px`;
       return new Size(card.offsetWidth, card.offsetHeight);
     });
     return { ...result, lastSize: layout.lastSize };

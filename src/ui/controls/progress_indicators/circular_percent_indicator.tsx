@@ -88,9 +88,9 @@ export function CircularPercentIndicator({
       aria-valuemax={named ? 100 : undefined}
       aria-valuenow={named ? Math.round(percent * 100) : undefined}
       data-testid="circular-percent-indicator"
-      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: size, flex: 'none' }}
+      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: `${size}px`, flex: 'none' }}
     >
-      <Box sx={{ position: 'relative', width: size, height: size }}>
+      <Box sx={{ position: 'relative', width: `${size}px`, height: `${size}px` }}>
         <svg
           width={size}
           height={size}

@@ -59,7 +59,7 @@ export function LinearPercentPaint({
       data-testid="linear-percent-indicator"
       sx={{ display: 'flex', width: '100%' }}
     >
-      <Box sx={{ flex: 1, boxSizing: 'border-box', height: lineHeight, padding: padding?.css }}>
+      <Box sx={{ flex: 1, boxSizing: 'border-box', height: `${lineHeight}px`, padding: padding?.css }}>
         <LinearPercentCanvas painter={painter} />
       </Box>
     </Box>

@@ -223,7 +223,7 @@ export function Slider2D({ theme, thumbBuilder, onChange, initialValue }: Slider
                   left: 0,
                   right: 0,
                   top: centre.y - theme.crosshairWidth / 2,
-                  height: theme.crosshairWidth,
+                  height: `${theme.crosshairWidth}px`,
                   backgroundColor: theme.crosshairColor.css,
                   pointerEvents: 'none',
                 }}
@@ -235,7 +235,7 @@ export function Slider2D({ theme, thumbBuilder, onChange, initialValue }: Slider
                   top: 0,
                   bottom: 0,
                   left: centre.x - theme.crosshairWidth / 2,
-                  width: theme.crosshairWidth,
+                  width: `${theme.crosshairWidth}px`,
                   backgroundColor: theme.crosshairColor.css,
                   pointerEvents: 'none',
                 }}
@@ -246,8 +246,8 @@ export function Slider2D({ theme, thumbBuilder, onChange, initialValue }: Slider
                   position: 'absolute',
                   left: centre.x - thumbSize.width / 2,
                   top: centre.y - thumbSize.height / 2,
-                  width: thumbSize.width,
-                  height: thumbSize.height,
+                  width: `${thumbSize.width}px`,
+                  height: `${thumbSize.height}px`,
                   pointerEvents: 'none',
                   borderRadius: '50%',
                   outline: focused ? `2px solid ${theme.crosshairColor.css}` : 'none',

@@ -106,8 +106,8 @@ describe('WorkoutChart', () => {
     expect(columns()).toHaveLength(2);
   });
 
-  it('puts a spacer of the gap between bars, none after the last', () => {
-    renderInKit(<WorkoutChart workout={provider([bar(10), bar(20), bar(30)], 30, 0)} gap={2} />);
+  it.each([1, 2])('puts a spacer of %s px between bars, none after the last', (gap) => {
+    renderInKit(<WorkoutChart workout={provider([bar(10), bar(20), bar(30)], 30, 0)} gap={gap} />);
     const strip = screen.getByTestId('workout-chart');
     expect([...strip.children].map((c) => (c as HTMLElement).dataset.part)).toEqual([
       'bar',
@@ -116,7 +116,8 @@ describe('WorkoutChart', () => {
       'gap',
       'bar',
     ]);
-    expect(getComputedStyle(strip.querySelector('[data-part="gap"]')!).width).toBe('2px');
+    // a 1 is a pixel, never the whole width
+    expect(getComputedStyle(strip.querySelector('[data-part="gap"]')!).width).toBe(`${gap}px`);
   });
 
   it('colours by kind, and fades every bar beside a selected one', () => {

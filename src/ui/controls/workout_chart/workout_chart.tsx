@@ -62,7 +62,7 @@ function BarColumn({ bar, index, count, provider, padding, labelStyle, l10n, onT
       data-part="label"
       sx={{
         flex: 'none',
-        height: padding.top,
+        height: `${padding.top}px`,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',
@@ -177,7 +177,7 @@ function Strip({
             l10n={l10n}
             onTap={selectable ? onTap : undefined}
           />
-          {i < bars.length - 1 && <Box data-part="gap" sx={{ flex: 'none', width: gap }} />}
+          {i < bars.length - 1 && <Box data-part="gap" sx={{ flex: 'none', width: `${gap}px` }} />}
         </Fragment>
       ))}
     </Box>
