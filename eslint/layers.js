@@ -145,6 +145,11 @@ export const ALLOWED_CROSSINGS = [
       "the date-time rows expand the plan screen's month calendar; the layout keeps that calendar with the plan screen",
   },
   {
+    from: 'src/ui/controls/cards/workout_kelu_score_widget',
+    to: 'src/views/formatters/base_state_formatter',
+    reason: 'the score badge writes the score as the formatter family does, which the layout keeps with the views',
+  },
+  {
     from: 'src/model/auth/auth_bloc',
     to: 'src/common/presentation/bloc/bloc',
     reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",

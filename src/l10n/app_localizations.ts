@@ -502,6 +502,18 @@ export interface AppLocalizations {
   readonly chartZoomHint: string;
   readonly chartLoadFailed: string;
   readonly chartRetry: string;
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy: string;
+  readonly slider2dIntensity: string;
+  readonly slider2dHard: string;
+  readonly slider2dGood: string;
+  readonly slider2dFeeling: string;
+  readonly slider2dPoor: string;
+  readonly dragAndDropPickedUp: string;
+  readonly dragAndDropOverArea: string;
+  readonly dragAndDropOutsideAreas: string;
+  readonly dragAndDropDropped: string;
+  readonly dragAndDropCancelled: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -518,6 +530,9 @@ export interface AppLocalizations {
   // Calendar screen state: hashtag chips
   /** The name of a typed entry's delete button for screen readers. */
   hashtagsRemove(hashtag: string): string;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel(score: string): string;
+  workoutChartBarLabel(index: number, count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -512,6 +512,18 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Mit + und − zoomen, mit 0 zurück zum ganzen Diagramm; das gezoomte Diagramm mit Umschalt und den Pfeiltasten verschieben.';
   readonly chartLoadFailed = 'Das Diagramm konnte nicht geladen werden.';
   readonly chartRetry = 'Erneut versuchen';
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy = 'Einfach';
+  readonly slider2dIntensity = 'Intensität';
+  readonly slider2dHard = 'Schwer';
+  readonly slider2dGood = 'Sehr gut';
+  readonly slider2dFeeling = 'Wohlbefinden';
+  readonly slider2dPoor = 'Schlecht';
+  readonly dragAndDropPickedUp = 'Aufgenommen.';
+  readonly dragAndDropOverArea = 'Über einem Ablagebereich.';
+  readonly dragAndDropOutsideAreas = 'Außerhalb der Ablagebereiche.';
+  readonly dragAndDropDropped = 'Abgelegt.';
+  readonly dragAndDropCancelled = 'Verschieben abgebrochen.';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -528,4 +540,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} Eintrag`, other: `${n} Einträge` });
   // Calendar screen state: hashtag chips
   hashtagsRemove = (hashtag: string) => `${hashtag} entfernen`;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
+  workoutChartBarLabel = (index: number, count: number) => `Balken ${index} von ${count}`;
 }

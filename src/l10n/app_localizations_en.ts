@@ -507,6 +507,18 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Zoom with + and −, back to the whole chart with 0; move the zoomed chart with Shift and the arrow keys.';
   readonly chartLoadFailed = 'The chart could not be loaded.';
   readonly chartRetry = 'Try again';
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy = 'Easy';
+  readonly slider2dIntensity = 'Intensity';
+  readonly slider2dHard = 'Hard';
+  readonly slider2dGood = 'Good';
+  readonly slider2dFeeling = 'Feeling';
+  readonly slider2dPoor = 'Poor';
+  readonly dragAndDropPickedUp = 'Picked up.';
+  readonly dragAndDropOverArea = 'Over a drop area.';
+  readonly dragAndDropOutsideAreas = 'Outside the drop areas.';
+  readonly dragAndDropDropped = 'Dropped.';
+  readonly dragAndDropCancelled = 'Moving cancelled.';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -522,4 +534,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} item`, other: `${n} items` });
   // Calendar screen state: hashtag chips
   hashtagsRemove = (hashtag: string) => `Remove ${hashtag}`;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
+  workoutChartBarLabel = (index: number, count: number) => `Bar ${index} of ${count}`;
 }
