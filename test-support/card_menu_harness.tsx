@@ -10,6 +10,7 @@ import { EVENTS_REPOSITORY } from '../src/model/repository/events_repository';
 import { USER_REPOSITORY } from '../src/model/repository/user_repository';
 import { DISTANCE_PREFERENCES } from '../src/model/settings/distance_preferences';
 import { useCardMenuContext, type CardMenuContext } from '../src/ui/controls/cards/card_menu_context';
+import { DashboardCubit } from '../src/views/dashboard/dashboard_cubit';
 import type { PlanCubit } from '../src/views/plan/cubit/plan_cubit';
 import { NavigationCubit } from '../src/views/router/navigation_cubit';
 import { NavigationStack } from '../src/views/router/navigation_stack';
@@ -22,6 +23,7 @@ import {
   PairUnpairWorkoutUsecase,
 } from '../src/workout/domain/usecases/pair_unpair_workout_usecase';
 import { UPDATE_WORKOUT_USECASE } from '../src/workout/domain/usecases/update_workout_usecase';
+import { FakeConfigRepository } from './fake_config_repository';
 import { FakeEventsRepository } from './fake_events_repository';
 import { FakeWorkoutActivityRepository } from './fake_workout_activity_repository';
 import { FakeWorkoutDtoRepository } from './fake_workout_dto_repository';
@@ -57,6 +59,7 @@ export function cardMenuHarness(options: PlanHarnessOptions & { di?: DiStorage }
   di.bind(EVENTS_REPOSITORY, () => events);
   di.bind(CONTENT_REPOSITORY, () => h.content);
   di.bind(DISTANCE_PREFERENCES, () => h.distancePreferences);
+  const dashboard = new DashboardCubit(new FakeConfigRepository(), h.users, di);
   const navigation = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard/plan')]), {
     parent: new NavigationCubit(new NavigationStack([new PageConfig('/dashboard')])),
   });
@@ -65,6 +68,7 @@ export function cardMenuHarness(options: PlanHarnessOptions & { di?: DiStorage }
     di,
     events,
     navigation,
+    dashboard,
     /** The top entry of the stack above the tab's, where the workout edit entries push. */
     get parentTop(): PageConfig | undefined {
       return navigation.parent?.state.configs.at(-1);
@@ -84,6 +88,7 @@ export function cardMenuHarness(options: PlanHarnessOptions & { di?: DiStorage }
       di.remove(EVENTS_REPOSITORY);
       di.remove(CONTENT_REPOSITORY);
       di.remove(DISTANCE_PREFERENCES);
+      await dashboard.close();
       await navigation.parent?.close();
       await navigation.close();
       await h.close();
@@ -97,14 +102,17 @@ export type CardMenuHarness = ReturnType<typeof cardMenuHarness>;
 export function CardHost({
   planCubit,
   navigation,
+  dashboard,
   children,
 }: {
   planCubit?: PlanCubit;
   navigation?: NavigationCubit;
+  dashboard?: DashboardCubit;
   children?: ReactNode;
 }): ReactNode {
-  const inner = navigation === undefined ? children : <BlocProvider value={navigation}>{children}</BlocProvider>;
-  return planCubit === undefined ? inner : <BlocProvider value={planCubit}>{inner}</BlocProvider>;
+  let tree = navigation === undefined ? children : <BlocProvider value={navigation}>{children}</BlocProvider>;
+  if (dashboard !== undefined) tree = <BlocProvider value={dashboard}>{tree}</BlocProvider>;
+  return planCubit === undefined ? tree : <BlocProvider value={planCubit}>{tree}</BlocProvider>;
 }
 
 /** Hands the card menu context where it stands to the test. */
