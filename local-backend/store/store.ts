@@ -266,6 +266,17 @@ export class MemoryStore {
     );
   }
 
+  /**
+   * Everything the store holds as one JSON text (each map as its entries, collections by name;
+   * empty ones, which a read may make, left out), so a check can tell whether a request changed
+   * anything.
+   */
+  snapshot(): string {
+    const entries = (map: Map<string, unknown>) => [...map];
+    const collections = [...this.collections].filter(([, c]) => c.size > 0).map(([name, c]) => [name, entries(c)]);
+    return JSON.stringify({ users: entries(this.users), companies: entries(this.companies), collections });
+  }
+
   /** Empties every map in place, so routes that hold a collection keep seeing the live one. */
   clear(): void {
     this.users.clear();
