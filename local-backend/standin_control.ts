@@ -49,7 +49,7 @@ function isControlPath(path: string): boolean {
  * broken ones, byte by byte), repeated slashes and "." segments dropped, in lower case. The
  * router decodes escapes itself, so "/%5Fstandin/reset" reaches the reset.
  */
-export function normalisedPath(url: string): string {
+function normalisedPath(url: string): string {
   const raw = url.split(/[?#]/, 1)[0];
   let decoded: string;
   try {
