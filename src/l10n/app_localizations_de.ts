@@ -178,7 +178,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly activityTypeAny = 'Beliebig';
   readonly gearCrankLength = 'Kurbellänge';
   readonly gearSkiLength = 'Skilänge';
-  readonly gearTimesUsed = 'Anzahl Nutzungen';
+  readonly gearTimesUsed = 'Anzahl der Nutzung';
   readonly activityDataOverview = 'Überblick';
   readonly activityDataWorkoutSummary = 'Zusammenfassung des Trainings';
   readonly activityDataPace = 'Tempo';
