@@ -453,6 +453,9 @@ export interface AppLocalizations {
   readonly zonesStatPower: string;
   /** Shown in place of a source value that has none. */
   readonly zonesAddValue: string;
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget: string;
+  readonly workoutMetricValueRange: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -459,6 +459,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly zonesStatPaceSwim = 'Tempo / 100m';
   readonly zonesStatPower = 'Leistung';
   readonly zonesAddValue = 'Wert hinzufügen';
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget = 'Ziel';
+  readonly workoutMetricValueRange = 'Bereich';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -454,6 +454,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly zonesStatPaceSwim = 'Pace / 100m';
   readonly zonesStatPower = 'Power';
   readonly zonesAddValue = 'Add value';
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget = 'Target';
+  readonly workoutMetricValueRange = 'Range';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
