@@ -13,6 +13,7 @@ import { WorkoutStrengthSuperset } from '../../../../strength_and_core/domain/mo
 import {
   bikeType,
   bikeWorkout,
+  drill,
   editorStep,
   intervals,
   minutesOf,
@@ -245,6 +246,16 @@ describe('editing a segment', () => {
     bloc.editSegment(a);
     bloc.setSegmentDetails('', 0, intervals, 0, '');
     expect((bloc.state as WorkoutEditSegment).segment.subsegments).toHaveLength(2);
+  });
+
+  it('a step count for a kind without step defaults leaves the segment as it is', () => {
+    const odd = segmentOf(drill, [editorStep(minutesOf(2))]);
+    const bloc = overview([odd]);
+    bloc.editSegment(odd);
+    const states = collectStates(bloc);
+    bloc.setSegmentDetails('', 0, undefined, 3, '');
+    expect(states).toEqual([]);
+    expect((bloc.state as WorkoutEditSegment).segment.subsegments).toHaveLength(1);
   });
 
   it('leaving drops the pending copy', () => {
