@@ -98,6 +98,13 @@ export const ALLOWED_CROSSINGS = [
     reason: 'a pace axis writes its labels as the analysis details do; the layout keeps that helper with them',
   },
   {
+    from: 'src/ui/controls/analyse_chart/**',
+    to: 'src/views/analyse/details/analyse_stat_*',
+    typeOnly: true,
+    reason:
+      'the statistics chart draws the chart providers and points of the analysis screens, which the layout keeps with those screens',
+  },
+  {
     from: 'src/ui/controls/overflow_text',
     to: 'src/views/dashboard/dashboard_page',
     reason:
@@ -136,6 +143,11 @@ export const ALLOWED_CROSSINGS = [
     to: 'src/views/plan/widgets/month_day_picker',
     reason:
       "the date-time rows expand the plan screen's month calendar; the layout keeps that calendar with the plan screen",
+  },
+  {
+    from: 'src/ui/controls/cards/workout_kelu_score_widget',
+    to: 'src/views/formatters/base_state_formatter',
+    reason: 'the score badge writes the score as the formatter family does, which the layout keeps with the views',
   },
   {
     from: 'src/model/auth/auth_bloc',

@@ -35,6 +35,7 @@ import { notificationTokenRoutes } from './notification_token';
 import { exerciseRoutes, exerciseThumbPictureRoutes } from './exercise';
 import { userZoneRoutes } from './user_zone';
 import { customUserZoneRoutes } from './custom_user_zone';
+import { userInvitationRoutes } from './user_invitation';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -68,6 +69,7 @@ export const routeModules: readonly RouteModule[] = [
   exerciseRoutes,
   userZoneRoutes,
   customUserZoneRoutes,
+  userInvitationRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

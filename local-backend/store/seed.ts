@@ -1,4 +1,5 @@
 import type { DemoAccount } from '../settings';
+import { seedDemoCalendar } from './seed_calendar';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones } from '../zones/zone_seed';
@@ -9,7 +10,7 @@ export const SECOND_DEMO_ATHLETE_ID = 'demo-athlete-2';
 
 /**
  * One company with a head coach and one coached athlete with training zones; a second coached
- * athlete has no zones.
+ * athlete has no zones. The coach and the first athlete have calendars.
  */
 export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[]): void {
   const [athlete, coach] = accounts;
@@ -67,4 +68,5 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
       registered: true,
     });
   }
+  seedDemoCalendar(store, athlete?.uid, coach?.uid);
 }

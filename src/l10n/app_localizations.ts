@@ -453,6 +453,67 @@ export interface AppLocalizations {
   readonly zonesStatPower: string;
   /** Shown in place of a source value that has none. */
   readonly zonesAddValue: string;
+  // Invitations: acceptance, invite popups and invitation lists
+  readonly confirmInvitationTitleText: string;
+  readonly confirmInvitationSkipButtonTitle: string;
+  readonly confirmInvitationAcceptButtonTitle: string;
+  readonly linkNotExistOrExpiredErrorTitle: string;
+  readonly linkNotExistOrExpiredErrorMessage: string;
+  readonly invitationOk: string;
+  readonly inviteAthletesTitle: string;
+  readonly inviteAthletesSend: string;
+  readonly inviteAthletesSendInvitation: string;
+  readonly inviteAthletesInviteLabel: string;
+  readonly inviteAthletesEmailLabel: string;
+  readonly inviteAthletesSentTitle: string;
+  readonly inviteAthletesSentMessage: string;
+  readonly inviteAthletesError: string;
+  readonly invitationPopupTitleAthlete: string;
+  readonly invitationPopupTitleCoach: string;
+  readonly invitationPopupTitleAssistantCoach: string;
+  readonly invitationPopupClose: string;
+  readonly invitationPopupEmailHint: string;
+  readonly invitationPopupDescription: string;
+  readonly invitationContinueButtonTitle: string;
+  readonly invitationSentTitleText: string;
+  readonly invitationsSentHeader: string;
+  readonly invitationsReceivedHeader: string;
+  readonly invitationsDelete: string;
+  invitationsInvitedAs(userTypeLabel: string): string;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday: string;
+  readonly planTabWeek: string;
+  readonly planTabMonth: string;
+  readonly planPasteWorkout: string;
+  readonly planPasteNote: string;
+  readonly planPasteEvent: string;
+  readonly planPasteAvailability: string;
+  readonly planPaste: string;
+  readonly agendaTimeSlotNight: string;
+  readonly agendaTimeSlotMorning: string;
+  readonly agendaTimeSlotNoon: string;
+  readonly agendaTimeSlotEvening: string;
+  readonly hashtagsShowMore: string;
+  readonly hashtagsShowLess: string;
+  readonly hashtagsChipsLabel: string;
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription: string;
+  readonly chartTrackballHint: string;
+  readonly chartZoomHint: string;
+  readonly chartLoadFailed: string;
+  readonly chartRetry: string;
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy: string;
+  readonly slider2dIntensity: string;
+  readonly slider2dHard: string;
+  readonly slider2dGood: string;
+  readonly slider2dFeeling: string;
+  readonly slider2dPoor: string;
+  readonly dragAndDropPickedUp: string;
+  readonly dragAndDropOverArea: string;
+  readonly dragAndDropOutsideAreas: string;
+  readonly dragAndDropDropped: string;
+  readonly dragAndDropCancelled: string;
   // Workout editor: the target kinds of the new-workout dialog
   readonly workoutMetricValueTarget: string;
   readonly workoutMetricValueRange: string;
@@ -469,6 +530,12 @@ export interface AppLocalizations {
   uploadFitFileSuccessCount(count: number): string;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount(count: number): string;
+  // Calendar screen state: hashtag chips
+  /** The name of a typed entry's delete button for screen readers. */
+  hashtagsRemove(hashtag: string): string;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel(score: string): string;
+  workoutChartBarLabel(index: number, count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -178,7 +178,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly activityTypeAny = 'Beliebig';
   readonly gearCrankLength = 'Kurbellänge';
   readonly gearSkiLength = 'Skilänge';
-  readonly gearTimesUsed = 'Anzahl Nutzungen';
+  readonly gearTimesUsed = 'Anzahl der Nutzung';
   readonly activityDataOverview = 'Überblick';
   readonly activityDataWorkoutSummary = 'Zusammenfassung des Trainings';
   readonly activityDataPace = 'Tempo';
@@ -459,6 +459,71 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly zonesStatPaceSwim = 'Tempo / 100m';
   readonly zonesStatPower = 'Leistung';
   readonly zonesAddValue = 'Wert hinzufügen';
+  // Invitations: acceptance, invite popups and invitation lists
+  readonly confirmInvitationTitleText = 'Du hast eine Einladung erhalten';
+  readonly confirmInvitationSkipButtonTitle = 'Überspringen';
+  readonly confirmInvitationAcceptButtonTitle = 'Akzeptieren';
+  readonly linkNotExistOrExpiredErrorTitle = 'Einladung ungültig.';
+  readonly linkNotExistOrExpiredErrorMessage =
+    'Wir konnten deine Einladung nicht bearbeiten. Sie ist anscheinend abgelaufen. Bitte sende eine neue Einladung.';
+  readonly invitationOk = 'OK';
+  readonly inviteAthletesTitle = 'Athlet hinzufügen';
+  readonly inviteAthletesSend = 'Senden';
+  readonly inviteAthletesSendInvitation = 'Einladung senden';
+  readonly inviteAthletesInviteLabel = 'Laden einen Athleten ein';
+  readonly inviteAthletesEmailLabel = 'E-Mail';
+  readonly inviteAthletesSentTitle = 'Einladung gesendet!';
+  readonly inviteAthletesSentMessage = 'Deine Einladung wurde gesendet.';
+  readonly inviteAthletesError = 'Ein Fehler ist aufgetreten';
+  readonly invitationPopupTitleAthlete = 'Athlet einladen';
+  readonly invitationPopupTitleCoach = 'Trainer einladen';
+  readonly invitationPopupTitleAssistantCoach = 'Assistenztrainer einladen';
+  readonly invitationPopupClose = 'Schließen';
+  readonly invitationPopupEmailHint = 'E-Mail';
+  readonly invitationPopupDescription =
+    'Der Nutzer erhält eine E-Mail zur Bestätigung der Einladung. Du erhältst eine Benachrichtigung, sobald deine Einladung angenommen wurde.';
+  readonly invitationContinueButtonTitle = 'Weiter';
+  readonly invitationSentTitleText = 'Einladung gesendet';
+  readonly invitationsSentHeader = 'Einladungsstatus gesendet';
+  readonly invitationsReceivedHeader = 'Einladungsstatus erhalten';
+  readonly invitationsDelete = 'Einladung löschen';
+  invitationsInvitedAs = (label: string) => `eingeladen als ${label}`;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday = 'Heute';
+  readonly planTabWeek = 'Woche';
+  readonly planTabMonth = 'Monat';
+  readonly planPasteWorkout = 'Training einfügen';
+  readonly planPasteNote = 'Notiz einfügen';
+  readonly planPasteEvent = 'Event einfügen';
+  readonly planPasteAvailability = 'Verfügbarkeit einfügen';
+  readonly planPaste = 'Einfügen';
+  readonly agendaTimeSlotNight = 'Nacht';
+  readonly agendaTimeSlotMorning = 'Morgen';
+  readonly agendaTimeSlotNoon = 'Mittag';
+  readonly agendaTimeSlotEvening = 'Abend';
+  readonly hashtagsShowMore = 'Mehr anzeigen';
+  readonly hashtagsShowLess = 'Weniger anzeigen';
+  readonly hashtagsChipsLabel = 'Hashtags';
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription = 'Diagramm';
+  readonly chartTrackballHint =
+    'Die Werte mit einem Tippen oder den Pfeiltasten, Pos1 und Ende zeigen; Escape blendet sie aus.';
+  readonly chartZoomHint =
+    'Mit + und − zoomen, mit 0 zurück zum ganzen Diagramm; das gezoomte Diagramm mit Umschalt und den Pfeiltasten verschieben.';
+  readonly chartLoadFailed = 'Das Diagramm konnte nicht geladen werden.';
+  readonly chartRetry = 'Erneut versuchen';
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy = 'Einfach';
+  readonly slider2dIntensity = 'Intensität';
+  readonly slider2dHard = 'Schwer';
+  readonly slider2dGood = 'Sehr gut';
+  readonly slider2dFeeling = 'Wohlbefinden';
+  readonly slider2dPoor = 'Schlecht';
+  readonly dragAndDropPickedUp = 'Aufgenommen.';
+  readonly dragAndDropOverArea = 'Über einem Ablagebereich.';
+  readonly dragAndDropOutsideAreas = 'Außerhalb der Ablagebereiche.';
+  readonly dragAndDropDropped = 'Abgelegt.';
+  readonly dragAndDropCancelled = 'Verschieben abgebrochen.';
   // Workout editor: the target kinds of the new-workout dialog
   readonly workoutMetricValueTarget = 'Ziel';
   readonly workoutMetricValueRange = 'Bereich';
@@ -476,4 +541,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   uploadFitFileSuccessCount = (n: number) => `${n} Dateien erfolgreich hochgeladen`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} Eintrag`, other: `${n} Einträge` });
+  // Calendar screen state: hashtag chips
+  hashtagsRemove = (hashtag: string) => `${hashtag} entfernen`;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
+  workoutChartBarLabel = (index: number, count: number) => `Balken ${index} von ${count}`;
 }

@@ -454,6 +454,71 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly zonesStatPaceSwim = 'Pace / 100m';
   readonly zonesStatPower = 'Power';
   readonly zonesAddValue = 'Add value';
+  // Invitations: acceptance, invite popups and invitation lists
+  readonly confirmInvitationTitleText = 'You’ve got an invitation';
+  readonly confirmInvitationSkipButtonTitle = 'Skip';
+  readonly confirmInvitationAcceptButtonTitle = 'Accept';
+  readonly linkNotExistOrExpiredErrorTitle = 'Invalid invitation';
+  readonly linkNotExistOrExpiredErrorMessage =
+    'We were unable to process your invitation. It seems like it expired. Please send a new invitation.';
+  readonly invitationOk = 'OK';
+  readonly inviteAthletesTitle = 'Add Athlete';
+  readonly inviteAthletesSend = 'Send';
+  readonly inviteAthletesSendInvitation = 'Send invitation';
+  readonly inviteAthletesInviteLabel = 'Invite an Athlete';
+  readonly inviteAthletesEmailLabel = 'Email';
+  readonly inviteAthletesSentTitle = 'Invite sent!';
+  readonly inviteAthletesSentMessage =
+    'Your invitation has been sent.\nYou will receive an email updating you on the status of your request.';
+  readonly inviteAthletesError = 'Error occurred';
+  readonly invitationPopupTitleAthlete = 'Invite an Athlete';
+  readonly invitationPopupTitleCoach = 'Invite a Coach';
+  readonly invitationPopupTitleAssistantCoach = 'Invite an assistant coach';
+  readonly invitationPopupClose = 'Close';
+  readonly invitationPopupEmailHint = 'e-mail';
+  readonly invitationPopupDescription =
+    "The user will be sent an email to confirm the invitation. You'll receive a notification once your invitation is accepted.";
+  readonly invitationContinueButtonTitle = 'Continue';
+  readonly invitationSentTitleText = 'Invitation sent';
+  readonly invitationsSentHeader = 'SENT INVITATION STATUS';
+  readonly invitationsReceivedHeader = 'RECEIVED INVITATION STATUS';
+  readonly invitationsDelete = 'Delete invitation';
+  invitationsInvitedAs = (label: string) => `Invited as ${label}`;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday = 'Today';
+  readonly planTabWeek = 'Week';
+  readonly planTabMonth = 'Month';
+  readonly planPasteWorkout = 'Paste workout';
+  readonly planPasteNote = 'Paste note';
+  readonly planPasteEvent = 'Paste event';
+  readonly planPasteAvailability = 'Paste availability';
+  readonly planPaste = 'Paste';
+  readonly agendaTimeSlotNight = 'Night';
+  readonly agendaTimeSlotMorning = 'Morning';
+  readonly agendaTimeSlotNoon = 'Midday';
+  readonly agendaTimeSlotEvening = 'Evening';
+  readonly hashtagsShowMore = 'Show more';
+  readonly hashtagsShowLess = 'Show less';
+  readonly hashtagsChipsLabel = 'Hashtags';
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription = 'chart';
+  readonly chartTrackballHint = 'Show the values with a tap or the arrow keys, Home and End; Escape hides them.';
+  readonly chartZoomHint =
+    'Zoom with + and −, back to the whole chart with 0; move the zoomed chart with Shift and the arrow keys.';
+  readonly chartLoadFailed = 'The chart could not be loaded.';
+  readonly chartRetry = 'Try again';
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy = 'Easy';
+  readonly slider2dIntensity = 'Intensity';
+  readonly slider2dHard = 'Hard';
+  readonly slider2dGood = 'Good';
+  readonly slider2dFeeling = 'Feeling';
+  readonly slider2dPoor = 'Poor';
+  readonly dragAndDropPickedUp = 'Picked up.';
+  readonly dragAndDropOverArea = 'Over a drop area.';
+  readonly dragAndDropOutsideAreas = 'Outside the drop areas.';
+  readonly dragAndDropDropped = 'Dropped.';
+  readonly dragAndDropCancelled = 'Moving cancelled.';
   // Workout editor: the target kinds of the new-workout dialog
   readonly workoutMetricValueTarget = 'Target';
   readonly workoutMetricValueRange = 'Range';
@@ -470,4 +535,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   uploadFitFileSuccessCount = (n: number) => `${n} files uploaded successfully`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} item`, other: `${n} items` });
+  // Calendar screen state: hashtag chips
+  hashtagsRemove = (hashtag: string) => `Remove ${hashtag}`;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
+  workoutChartBarLabel = (index: number, count: number) => `Bar ${index} of ${count}`;
 }
