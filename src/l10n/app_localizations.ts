@@ -514,6 +514,9 @@ export interface AppLocalizations {
   readonly dragAndDropOutsideAreas: string;
   readonly dragAndDropDropped: string;
   readonly dragAndDropCancelled: string;
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget: string;
+  readonly workoutMetricValueRange: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

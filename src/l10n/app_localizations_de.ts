@@ -524,6 +524,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly dragAndDropOutsideAreas = 'Außerhalb der Ablagebereiche.';
   readonly dragAndDropDropped = 'Abgelegt.';
   readonly dragAndDropCancelled = 'Verschieben abgebrochen.';
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget = 'Ziel';
+  readonly workoutMetricValueRange = 'Bereich';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -519,6 +519,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dragAndDropOutsideAreas = 'Outside the drop areas.';
   readonly dragAndDropDropped = 'Dropped.';
   readonly dragAndDropCancelled = 'Moving cancelled.';
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget = 'Target';
+  readonly workoutMetricValueRange = 'Range';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
