@@ -496,6 +496,8 @@ export interface AppLocalizations {
   readonly hashtagsShowMore: string;
   readonly hashtagsShowLess: string;
   readonly hashtagsChipsLabel: string;
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

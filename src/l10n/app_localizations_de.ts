@@ -504,6 +504,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly hashtagsShowMore = 'Mehr anzeigen';
   readonly hashtagsShowLess = 'Weniger anzeigen';
   readonly hashtagsChipsLabel = 'Hashtags';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Trainingsplan einplanen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -500,6 +500,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly hashtagsShowMore = 'Show more';
   readonly hashtagsShowLess = 'Show less';
   readonly hashtagsChipsLabel = 'Hashtags';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Schedule training plan';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
