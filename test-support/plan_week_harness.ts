@@ -102,7 +102,8 @@ export class DropReaders {
   }
 
   readonly getWorkouts = {
-    getWorkoutWithOwner: (id: string, o: { owner?: CalendarItemsOwner } = {}) => this.answer<Workout>('workout', id, o.owner),
+    getWorkoutWithOwner: (id: string, o: { owner?: CalendarItemsOwner } = {}) =>
+      this.answer<Workout>('workout', id, o.owner),
   };
   readonly getEvents = {
     getEventWithOwner: (id: string, owner?: CalendarItemsOwner) => this.answer<Event>('event', id, owner),
@@ -128,7 +129,12 @@ export type PlanWeekHarnessOptions = {
  * The week view's state holder over the real caches, notifier and current athlete, a gated week
  * information, recording loads and writes, and driven plan-screen and picker states.
  */
-export function planWeekHarness({ today = berlinDay(6, 12, 9, 30), location, weather, users }: PlanWeekHarnessOptions = {}) {
+export function planWeekHarness({
+  today = berlinDay(6, 12, 9, 30),
+  location,
+  weather,
+  users,
+}: PlanWeekHarnessOptions = {}) {
   const me = new UserProfile({ id: 'me', username: 'me', userType: UserType.coach, location });
   const userRepository = users ?? new FakeUserRepository({ profile: me });
   if (users === undefined) userRepository.publishFriends([]);

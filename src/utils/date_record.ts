@@ -3,9 +3,7 @@ import { locationOf } from './date_time_time_zone';
 
 /** Which zone a date is shown in: the device's, UTC, or a zone known by its name. */
 export type ZoneRecord =
-  | { readonly kind: 'local' }
-  | { readonly kind: 'utc' }
-  | { readonly kind: 'named'; readonly name: string };
+  { readonly kind: 'local' } | { readonly kind: 'utc' } | { readonly kind: 'named'; readonly name: string };
 
 /**
  * A date as plain data, for the background worker: the instant and the zone it is shown in, so

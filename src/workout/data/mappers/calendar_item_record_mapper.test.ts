@@ -33,9 +33,15 @@ const spanOf = (item: CalendarItem) => [
 describe('calendar items crossing to the background worker', () => {
   const withSegments = planned({ duration: new WorkoutDuration(), segments: [segment([step(minutes(25))], 2)] });
   it.each<[string, CalendarItem]>([
-    ['a planned workout with a recorded activity', planned({ activity: recorded({ seconds: 1800, distance: 12, distanceUnit: 'km', elevation: 90, work: 500 }) })],
+    [
+      'a planned workout with a recorded activity',
+      planned({ activity: recorded({ seconds: 1800, distance: 12, distanceUnit: 'km', elevation: 90, work: 500 }) }),
+    ],
     ['a planned workout timed by its segments', withSegments],
-    ['a strength workout the system made', planned({ workoutType: strength, source: WorkoutSourceType.system, hasKey: true })],
+    [
+      'a strength workout the system made',
+      planned({ workoutType: strength, source: WorkoutSourceType.system, hasKey: true }),
+    ],
     ['a library template without start', planned({ startDate: undefined })],
     ['a light workout', lightWorkout({ duration: undefined, score: 12, hasActivity: true })],
     ['a note', note()],

@@ -41,7 +41,8 @@ import type {
 } from '../model/calendar_item_record';
 
 const micros = (d: Duration | undefined): number | undefined => d?.inMicroseconds;
-const span = (us: number | undefined): Duration | undefined => (us === undefined ? undefined : Duration.microseconds(us));
+const span = (us: number | undefined): Duration | undefined =>
+  us === undefined ? undefined : Duration.microseconds(us);
 const dateOf = (r: DateRecord | undefined): DateTime | undefined => (r === undefined ? undefined : fromDateRecord(r));
 const recordOf = (d: DateTime | undefined): DateRecord | undefined => (d === undefined ? undefined : toDateRecord(d));
 

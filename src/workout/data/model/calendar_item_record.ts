@@ -139,10 +139,4 @@ export type OtherItemRecord = RecordBase & {
 };
 
 export type CalendarItemRecord =
-  | WorkoutRecord
-  | WorkoutSummaryRecord
-  | NoteRecord
-  | EventRecord
-  | AvailabilityRecord
-  | HealthRecord
-  | OtherItemRecord;
+  WorkoutRecord | WorkoutSummaryRecord | NoteRecord | EventRecord | AvailabilityRecord | HealthRecord | OtherItemRecord;

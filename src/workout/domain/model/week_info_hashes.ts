@@ -32,7 +32,8 @@ export function itemsHash(items: readonly CalendarItem[]): number {
  * recorded score ("null" for what is missing), joined by "_".
  */
 export function workoutScoreKey(item: WorkoutCalendarItem): string {
-  const score = item instanceof Workout ? item.activity?.score : item instanceof WorkoutCalendarSummary ? item.score : undefined;
+  const score =
+    item instanceof Workout ? item.activity?.score : item instanceof WorkoutCalendarSummary ? item.score : undefined;
   return [hashPart(item.id), hashPart(item.startDate), hashPart(score)].join('_');
 }
 

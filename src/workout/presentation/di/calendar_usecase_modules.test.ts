@@ -32,12 +32,7 @@ const ROWS: Row[] = [
   ['SearchSummaryWorkoutsUsecase', SEARCH_SUMMARY_WORKOUTS_USECASE, 'prototype', CalendarDaysDiModule],
   ['DeleteWorkoutActivityUsecase', DELETE_WORKOUT_ACTIVITY_USECASE, 'prototype', CalendarDaysDiModule],
   ['CreateWorkoutSummaryUsecase', CREATE_WORKOUT_SUMMARY_USECASE, 'single', CalendarDaysDiModule],
-  [
-    'WeekCalendarCalculateWeekInfoUsecase',
-    WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
-    'single',
-    CalendarDaysDiModule,
-  ],
+  ['WeekCalendarCalculateWeekInfoUsecase', WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE, 'single', CalendarDaysDiModule],
   ['CopyWeekCalendarItemsUsecase', COPY_WEEK_CALENDAR_ITEMS_USECASE, 'prototype', CalendarDaysDiModule],
   ['ClearCalendarItemsUsecase', CLEAR_CALENDAR_ITEMS_USECASE, 'prototype', CalendarDaysDiModule],
   ['CompletedWorkoutsCounterUsecase', COMPLETED_WORKOUTS_COUNTER_USECASE, 'prototype', CalendarDaysDiModule],

@@ -210,9 +210,24 @@ describe('PlanWeekCubit', () => {
     const plan = new WorkoutPlan({ title: 'Base', workoutType: run, authorUserId: 'me', currentUserId: 'me' });
 
     it.each([
-      ['a 60-minute workout onto a 45-minute window', planned({ duration: hour }), availabilityWindow({ endDate: berlinDay(6, 11, 7, 45) }), false],
-      ['onto a 60-minute window of its sport', planned({ duration: hour }), availabilityWindow({ endDate: berlinDay(6, 11, 8) }), true],
-      ['onto a 60-minute window of other sports', planned({ duration: hour, workoutType: run }), availabilityWindow({ endDate: berlinDay(6, 11, 8) }), false],
+      [
+        'a 60-minute workout onto a 45-minute window',
+        planned({ duration: hour }),
+        availabilityWindow({ endDate: berlinDay(6, 11, 7, 45) }),
+        false,
+      ],
+      [
+        'onto a 60-minute window of its sport',
+        planned({ duration: hour }),
+        availabilityWindow({ endDate: berlinDay(6, 11, 8) }),
+        true,
+      ],
+      [
+        'onto a 60-minute window of other sports',
+        planned({ duration: hour, workoutType: run }),
+        availabilityWindow({ endDate: berlinDay(6, 11, 8) }),
+        false,
+      ],
       ['onto a 60-minute event', planned({ duration: hour }), event({ endDate: berlinDay(6, 11, 11) }), true],
       ['a note onto a longer window', note(), availabilityWindow(), true],
       ['onto nothing', planned(), undefined, false],
@@ -242,7 +257,9 @@ describe('PlanWeekCubit', () => {
     });
 
     it('creates a new workout with an empty id from a library workout', async () => {
-      expect(await cubit.changeItem(context, planned({ startDate: undefined }), newStart, newEnd)).toEqual({ changed: true });
+      expect(await cubit.changeItem(context, planned({ startDate: undefined }), newStart, newEnd)).toEqual({
+        changed: true,
+      });
       const [{ workout }] = t.writes.createWorkout.writes.calls;
       expect([workout.id, workout.startDate]).toEqual([undefined, newStart]);
       expect(t.writes.updateWorkout.writes.calls).toEqual([]);

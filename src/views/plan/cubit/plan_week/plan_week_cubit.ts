@@ -45,7 +45,10 @@ import type { CreateNoteUsecase } from '../../../../workout/domain/usecases/crea
 import type { CreateWorkoutUsecase } from '../../../../workout/domain/usecases/create_workout_usecase';
 import { GET_EVENTS_USECASE, type GetEventsUsecase } from '../../../../workout/domain/usecases/get_events_usecase';
 import { GET_NOTE_USECASE, type GetNoteUsecase } from '../../../../workout/domain/usecases/get_note_usecase';
-import { GET_WORKOUTS_USECASE, type GetWorkoutsUsecase } from '../../../../workout/domain/usecases/get_workouts_usecase';
+import {
+  GET_WORKOUTS_USECASE,
+  type GetWorkoutsUsecase,
+} from '../../../../workout/domain/usecases/get_workouts_usecase';
 import type { UpdateNoteUsecase } from '../../../../workout/domain/usecases/update_note_usecase';
 import type { UpdateWorkoutUsecase } from '../../../../workout/domain/usecases/update_workout_usecase';
 import type { FollowedHolder } from '../plan_agenda_list_cubit';
@@ -210,9 +213,7 @@ export class PlanWeekCubit extends Cubit<PlanWeekState> {
     const fetch = ++this.fetchCount;
     const week = startOfWeek(date);
     const sameWeek = this.state.day.equals(week);
-    this.emit(
-      this.state.copyWith({ day: week, events: sameWeek ? undefined : WeekCalendarWeekInfoInitial.instance }),
-    );
+    this.emit(this.state.copyWith({ day: week, events: sameWeek ? undefined : WeekCalendarWeekInfoInitial.instance }));
     let events: WeekCalendarWeekInfo;
     try {
       events = await this.weekInfo.call(!this.isMobile, this.state.today, date);

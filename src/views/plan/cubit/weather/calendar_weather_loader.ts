@@ -89,7 +89,10 @@ export class CalendarWeatherLoader<S extends CalendarWeatherState> {
     let changed = false;
     const windowDays = customLocations.values().flat();
     if (!found.has(dayKey(date))) {
-      const forecasts = await this.sources.weatherRepository.getForecastForWeek(date, profileLocation(state.selectedProfile));
+      const forecasts = await this.sources.weatherRepository.getForecastForWeek(
+        date,
+        profileLocation(state.selectedProfile),
+      );
       for (const forecast of forecasts ?? []) {
         const day = dayKey(forecast.dateTime);
         if (windowDays.some((d) => d.equals(day))) continue;

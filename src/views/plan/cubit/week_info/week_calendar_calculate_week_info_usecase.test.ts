@@ -14,12 +14,12 @@ import {
   recordedJson,
   swim,
 } from '../../../../../test-support/calendar_usecase_fixtures';
+import { CountingIsolateRun } from '../../../../../test-support/counting_isolate_run';
 import { FakeCalendarDaysPerRangeUsecase } from '../../../../../test-support/fake_calendar_days_per_range_usecase';
 import { FakeStatsRepository } from '../../../../../test-support/fake_stats_repository';
 import { FakeUserRepository } from '../../../../../test-support/fake_user_repository';
 import { bike, run } from '../../../../../test-support/workout_fixtures';
-import { IsolateHelper, IsolateHelperRun, IsolateHelperRunImpl } from '../../../../common/data/tools/isolate_helper';
-import type { IsolateTask } from '../../../../common/data/tools/isolate_task';
+import { IsolateHelper } from '../../../../common/data/tools/isolate_helper';
 import type { CalendarItem } from '../../../../model/calendar/calendar_item';
 import { UserProfile } from '../../../../model/user/user_profile';
 import { WorkoutDuration } from '../../../../model/workout/workout_duration';
@@ -42,14 +42,15 @@ import {
   CalendarItemsCacheOptionMy,
   type CalendarItemsOwner,
 } from '../../../../workout/domain/model/calendar_items_owner';
-import {
-  WorkoutSummaryKeluScore,
-  type WorkoutSummary,
-} from '../../../../workout/domain/model/summary/workout_summary';
-import { WorkoutSummaryDuration } from '../../../../workout/domain/model/summary/workout_summary_duration';
+import { WorkoutSummaryKeluScore, type WorkoutSummary } from '../../../../workout/domain/model/summary/workout_summary';
+import type { WorkoutSummaryDuration } from '../../../../workout/domain/model/summary/workout_summary_duration';
 import { CreateWorkoutSummaryUsecase } from '../../../../workout/domain/usecases/create_workout_summary_usecase';
 import { WeekCalendarCalculateWeekInfoUsecase } from './week_calendar_calculate_week_info_usecase';
-import { PlanWeekHealthDataSummaryItem, WeekCalendarDayInfo, WeekCalendarWeekInfoInitial } from './week_calendar_week_info';
+import {
+  PlanWeekHealthDataSummaryItem,
+  WeekCalendarDayInfo,
+  WeekCalendarWeekInfoInitial,
+} from './week_calendar_week_info';
 
 const berlin = (month: number, day: number, hour = 0, minute = 0) =>
   DateTime.fromObject({ year: 2024, month, day, hour, minute }, { zone: 'Europe/Berlin' });
@@ -57,18 +58,6 @@ const local = (month: number, day: number, hour = 0, minute = 0, second = 0, ms 
   DateTime.local(2024, month, day, hour, minute, second, ms);
 /** Tuesday 11 June 2024; its week runs from Monday the 10th to Sunday the 16th. */
 const TODAY = berlin(6, 11, 9);
-
-/** Counts the runs on the background helper and runs them as its page fallback does. */
-class CountingRun extends IsolateHelperRun {
-  runs = 0;
-  failure: Error | undefined;
-  private readonly page = new IsolateHelperRunImpl(undefined);
-  run<P, R>(task: IsolateTask<P, R>, parameter: P): Promise<R> {
-    this.runs += 1;
-    if (this.failure !== undefined) return Promise.reject(this.failure);
-    return this.page.run(task, parameter);
-  }
-}
 
 function setup() {
   const me = new UserProfile({ id: 'me', username: 'me' });
@@ -80,7 +69,7 @@ function setup() {
   const perRange = new FakeCalendarDaysPerRangeUsecase();
   perRange.cachesManager = manager;
   const stats = new FakeStatsRepository();
-  const worker = new CountingRun();
+  const worker = new CountingIsolateRun();
   const usecase = new WeekCalendarCalculateWeekInfoUsecase(
     perRange,
     notifier,
@@ -89,7 +78,9 @@ function setup() {
     new IsolateHelper(worker),
   );
   const versions: CacheVersionOption[] = [];
-  const listening = notifier.generalUpdates.subscribe((v) => versions.push(v));
+  const listening = notifier.generalUpdates.subscribe((v) => {
+    if (v.version > 0) versions.push(v);
+  });
   closers.push(() => {
     listening.unsubscribe();
     manager.close();
@@ -101,7 +92,10 @@ function setup() {
     provider,
     versions,
     /** Files the items for the owner (the own calendar by default) in the weeks around the date. */
-    cache(items: readonly CalendarItem[], { owner = CalendarItemsCacheOptionMy.my as CalendarItemsOwner, at = TODAY } = {}) {
+    cache(
+      items: readonly CalendarItem[],
+      { owner = CalendarItemsCacheOptionMy.my as CalendarItemsOwner, at = TODAY } = {},
+    ) {
       manager.insertCalendarItemsWithOwner(items, owner, SearchPeriod.customWeek(at, 1, 1), { clearOldData: true });
     },
   };
@@ -121,9 +115,18 @@ const rowKinds = (rows: readonly WorkoutSummary[]) =>
 describe('WeekCalendarCalculateWeekInfoUsecase', () => {
   it('lays out each day of the week on the background helper, Monday first, entries by shown start', async () => {
     const t = setup();
-    const late = planned({ id: 'late', startDate: berlin(6, 11, 23, 30), duration: new WorkoutDuration({ time: Duration.minutes(90) }) });
+    const late = planned({
+      id: 'late',
+      startDate: berlin(6, 11, 23, 30),
+      duration: new WorkoutDuration({ time: Duration.minutes(90) }),
+    });
     const done = planned({ id: 'done', startDate: berlin(6, 12, 7), activity: recorded({ seconds: 1800 }) });
-    const unplanned = planned({ id: 'free', startDate: berlin(6, 13, 6), workoutType: run, duration: new WorkoutDuration() });
+    const unplanned = planned({
+      id: 'free',
+      startDate: berlin(6, 13, 6),
+      workoutType: run,
+      duration: new WorkoutDuration(),
+    });
     const race = event({ startDate: berlin(6, 10, 20), endDate: berlin(6, 11, 10) });
     t.cache([late, note({ date: berlin(6, 11, 10) }), done, unplanned, race, availabilityWindow(), healthSummary()]);
 
@@ -187,7 +190,10 @@ describe('WeekCalendarCalculateWeekInfoUsecase', () => {
 
   it('counts light workouts in the week summary only, full ones in their day too', async () => {
     const t = setup();
-    t.cache([planned({ startDate: berlin(6, 11, 18) }), lightWorkout({ id: 'w2', startDate: berlin(6, 11, 7), duration: Duration.hours(2) })]);
+    t.cache([
+      planned({ startDate: berlin(6, 11, 18) }),
+      lightWorkout({ id: 'w2', startDate: berlin(6, 11, 7), duration: Duration.hours(2) }),
+    ]);
     const info = await t.usecase.call(false, TODAY, TODAY);
     const total = (rows: readonly WorkoutSummary[]) => (rows[0] as WorkoutSummaryDuration).plannedDuration.inMinutes;
     expect(total(info.weekSummary)).toBe(180);
@@ -210,7 +216,9 @@ describe('WeekCalendarCalculateWeekInfoUsecase', () => {
       });
       const info = await t.usecase.call(false, start, start);
       expect(info.days.size).toBe(7);
-      expect(kindAndSpan(info.get(local(start.month, start.day)))).toEqual([['PlanWeekWorkoutItem', shownStart, shownEnd]]);
+      expect(kindAndSpan(info.get(local(start.month, start.day)))).toEqual([
+        ['PlanWeekWorkoutItem', shownStart, shownEnd],
+      ]);
     });
   });
 
@@ -380,11 +388,19 @@ describe('WeekCalendarCalculateWeekInfoUsecase', () => {
 
   it('sends the items over as plain data and gets the same objects back in the entries', async () => {
     const t = setup();
-    const items = [planned({ workoutType: swim, activity: recorded({ seconds: 600, timerSeconds: 500, sport: 'SWIM' }) }), noteSummary()];
+    const items = [
+      planned({ workoutType: swim, activity: recorded({ seconds: 600, timerSeconds: 500, sport: 'SWIM' }) }),
+      noteSummary(),
+    ];
     t.cache(items);
     const info = await t.usecase.call(false, TODAY, TODAY);
     const day = info.get(local(6, 11));
     expect(day?.items.map((e) => e.item)).toEqual(expect.arrayContaining(items));
-    expect(day?.items.find((e) => e.item === items[0])?.end.diff(berlin(6, 11, 18)).as('seconds')).toBe(500);
+    expect(
+      day?.items
+        .find((e) => e.item === items[0])
+        ?.end.diff(berlin(6, 11, 18))
+        .as('seconds'),
+    ).toBe(500);
   });
 });

@@ -31,11 +31,7 @@ import {
 } from '../../../../workout/domain/model/summary/workout_summary';
 import { workoutSummaryFromPlain } from '../../../../workout/domain/model/summary/workout_summary_plain';
 import { CreateWorkoutSummaryUsecase } from '../../../../workout/domain/usecases/create_workout_summary_usecase';
-import {
-  PlanWeekHealthDataSummaryItem,
-  WeekCalendarDayInfo,
-  WeekCalendarWeekInfo,
-} from './week_calendar_week_info';
+import { PlanWeekHealthDataSummaryItem, WeekCalendarDayInfo, WeekCalendarWeekInfo } from './week_calendar_week_info';
 
 const ONE_HOUR = Duration.hours(1);
 
