@@ -167,6 +167,12 @@ export const ALLOWED_CROSSINGS = [
       "the calendar days filter applies the plan filter's saved state, which the layout keeps with the plan screen's state holders",
   },
   {
+    from: 'src/common/data/tools/isolate_tasks',
+    to: 'src/views/**/*_task',
+    reason:
+      'the background worker learns every task by loading its module; the layout keeps the week computations with the calendar screen',
+  },
+  {
     from: 'src/model/push/push_cubit',
     to: 'src/common/presentation/bloc/cubit',
     reason: "the app-wide push holder lives with the push repository; the kit's core is RxJS only, no React",

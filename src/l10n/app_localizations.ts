@@ -517,6 +517,8 @@ export interface AppLocalizations {
   // Workout editor: the target kinds of the new-workout dialog
   readonly workoutMetricValueTarget: string;
   readonly workoutMetricValueRange: string;
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -527,6 +527,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Workout editor: the target kinds of the new-workout dialog
   readonly workoutMetricValueTarget = 'Ziel';
   readonly workoutMetricValueRange = 'Bereich';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Trainingsplan einplanen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

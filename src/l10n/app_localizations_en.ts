@@ -522,6 +522,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Workout editor: the target kinds of the new-workout dialog
   readonly workoutMetricValueTarget = 'Target';
   readonly workoutMetricValueRange = 'Range';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Schedule training plan';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
