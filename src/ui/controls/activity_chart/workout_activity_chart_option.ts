@@ -185,7 +185,7 @@ function toolkitSeries(
         data: plotted(series, false),
         symbol: 'circle',
         symbolSize: 8,
-        itemStyle: { color: model.markerColor.css, borderColor: group.lineColor.css, borderWidth: 1 },
+        itemStyle: { color: model.markerColor.css, borderColor: group.lineColor.css, borderWidth: 1, opacity: 1 },
       };
     case 'line':
       return {
