@@ -32,6 +32,7 @@ import {
   assembleActivityChart,
   initialTimeWindow,
   seriesStartTime,
+  timeAxisInterval,
   trackedActivityPoints,
   type ActivityChartModel,
 } from './workout_activity_chart_model';
@@ -158,6 +159,16 @@ describe('activity value axes', () => {
     expect(activityValueLabel(provider, '', 150, now)).toBe('150 bpm');
     expect(assemble([provider]).valueAxes[0].label(150)).toBe('150');
     expect([3725, 59, 0, 36000].map(activityTimeLabel)).toEqual(['01:02', '00:00', '00:00', '10:00']);
+  });
+
+  it.each([
+    [4500, 7, 900],
+    [4500, 4, 1200],
+    [120, 5, 60],
+    [36_000, 3, 14_400],
+    [400_000, 2, 259_200],
+  ])('steps a %s s time axis in %s intervals by %s s', (span, splits, step) => {
+    expect(timeAxisInterval(span, splits)).toBe(step);
   });
 });
 

@@ -422,3 +422,16 @@ export function activityTooltip(
 export function labelDensitySplits(length: number, density: number): number {
   return Math.max(1, Math.floor((length * 0.533 * density) / 100));
 }
+
+/** Time-axis steps that read well as hours and minutes, in seconds. */
+const TIME_STEPS: readonly number[] = [60, 120, 300, 600, 900, 1200, 1800, 3600, 7200, 10800, 14400, 21600, 43200];
+const DAY_SECONDS = 86_400;
+
+/**
+ * The time axis' step for a span of seconds cut into at most `splits` intervals: the smallest
+ * whole number of minutes or hours that keeps within them (labels show hours and minutes).
+ */
+export function timeAxisInterval(spanSeconds: number, splits: number): number {
+  const wanted = spanSeconds / Math.max(1, splits);
+  return TIME_STEPS.find((step) => step >= wanted) ?? DAY_SECONDS * Math.ceil(wanted / DAY_SECONDS);
+}

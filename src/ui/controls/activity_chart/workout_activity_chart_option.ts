@@ -10,6 +10,7 @@ import {
   VALUE_AXIS_PLOT_OFFSET,
   activityTimeLabel,
   labelDensitySplits,
+  timeAxisInterval,
   type ActivityChartModel,
   type ActivityToolkitSeries,
   type ActivityValueAxis,
@@ -112,6 +113,8 @@ function valueAxis(axis: ActivityValueAxis, model: ActivityChartModel, opposedIn
   }
   // The toolkit turns labels anticlockwise.
   const rotate = axis.labelRotation === 270 ? 90 : -90;
+  // Ticks, labels and grid lines only at whole intervals: an end between them gets none.
+  const stepped = steppedValues(axis.minimum, axis.maximum, axis.interval);
   return {
     type: 'value',
     position: axis.opposed ? 'right' : 'left',
@@ -127,10 +130,11 @@ function valueAxis(axis: ActivityValueAxis, model: ActivityChartModel, opposedIn
     nameGap: LABEL_MARGIN + LABEL_THICKNESS,
     nameTextStyle: toolkitTextStyle(axis.titleStyle),
     axisLine: { show: false },
-    axisTick: { show: false },
+    axisTick: { show: false, ...stepped },
     splitLine: gridLine(axis.gridWidth, model.gridDashArray),
     axisLabel: {
       ...toolkitTextStyle(axis.labelStyle),
+      ...stepped,
       rotate,
       align: 'center',
       margin: LABEL_MARGIN + LABEL_THICKNESS / 2,
@@ -200,9 +204,26 @@ function toolkitSeries(
   }
 }
 
-/** The time axis' split count once the plot's width is known. */
-export function activityTimeAxisFollowUp(plotWidth: number): EChartsCoreOption {
-  return { xAxis: [{ splitNumber: labelDensitySplits(plotWidth, TIME_AXIS_LABEL_DENSITY) }] };
+/** The time axis' step once the plot's width is known: as many labels as the density allows. */
+export function activityTimeAxisFollowUp(model: ActivityChartModel, plotWidth: number): EChartsCoreOption {
+  const splits = labelDensitySplits(plotWidth, TIME_AXIS_LABEL_DENSITY);
+  const interval = timeAxisInterval(model.timeMaximum, splits);
+  const stepped = steppedValues(0, model.timeMaximum, interval);
+  return { xAxis: [{ interval, axisTick: stepped, axisLabel: stepped }] };
+}
+
+/** The toolkit's tick and label places at the multiples of `interval` from `min` up to `max`. */
+function steppedValues(
+  min: number | undefined,
+  max: number | undefined,
+  interval: number | undefined,
+): { customValues?: number[] } {
+  if (min === undefined || max === undefined || interval === undefined || !(interval > 0)) return {};
+  const customValues: number[] = [];
+  for (let k = 0; min + k * interval <= max + interval * 1e-9; k++) {
+    customValues.push(Number((min + k * interval).toPrecision(12)));
+  }
+  return { customValues };
 }
 
 /** The opacities of the areas while `selected` (a group) is selected; all full when none is. */

@@ -101,7 +101,8 @@ function ActivityChartView({
   const handle = useECharts();
   const option = useMemo(() => activityChartOption(model), [model]);
   useChartOption(handle, option);
-  usePlotFollowUp(handle, option, activityTimeAxisFollowUp);
+  const follow = useCallback((plotWidth: number) => activityTimeAxisFollowUp(model, plotWidth), [model]);
+  usePlotFollowUp(handle, option, follow);
   const series = useMemo(() => activityTrackableSeries(model), [model]);
   const opening = useMemo(() => initialTimeWindow(model, rangeStart, rangeEnd), [model, rangeStart, rangeEnd]);
   const zoom = useMemo<ChartZoomAxes>(

@@ -72,6 +72,8 @@ export function nutritionChartOption(model: NutritionChartModel): EChartsCoreOpt
         overflow: 'truncate',
         alignMinLabel: 'left',
         alignMaxLabel: 'right',
+        // The label at 0 names the axis: never dropped for a neighbour.
+        showMinLabel: true,
         formatter: (value: number) => nutritionValueLabel(value, series.name),
       },
       axisPointer: { show: false },
