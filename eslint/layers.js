@@ -107,7 +107,8 @@ export const ALLOWED_CROSSINGS = [
   {
     from: 'src/ui/controls/activity_chart/workout_activity_chart_data_internal',
     to: 'src/views/analyse/details/duration_formatter_helper',
-    reason: "the activity chart's tooltip writes elapsed times as the analysis details do; the layout keeps that helper with them",
+    reason:
+      "the activity chart's tooltip writes elapsed times as the analysis details do; the layout keeps that helper with them",
   },
   {
     from: 'src/ui/controls/overflow_text',

@@ -113,7 +113,8 @@ export class FixtureActivityChartProvider extends WorkoutActivityChartDataProvid
 export function wave(count: number, low: number, high: number, period = 17): number[] {
   const mid = (low + high) / 2;
   const amplitude = (high - low) / 2;
-  return Array.from({ length: count }, (_, i) =>
-    Math.round((mid + amplitude * Math.sin(i / period) * Math.cos(i / (period * 2.3))) * 10) / 10,
+  return Array.from(
+    { length: count },
+    (_, i) => Math.round((mid + amplitude * Math.sin(i / period) * Math.cos(i / (period * 2.3))) * 10) / 10,
   );
 }

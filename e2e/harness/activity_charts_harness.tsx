@@ -75,9 +75,8 @@ function Card({
 }
 
 /** Elapsed time of a point since the activity started, as the outputs show it. */
-const elapsed = (time: DateTime) => DurationFormatterHelper.formattedDurationMMSS(
-  Duration.milliseconds(time.toMillis() - ACTIVITY_START.toMillis()),
-);
+const elapsed = (time: DateTime) =>
+  DurationFormatterHelper.formattedDurationMMSS(Duration.milliseconds(time.toMillis() - ACTIVITY_START.toMillis()));
 const sinceStart = (ms: number) =>
   DurationFormatterHelper.formattedDurationHHMM(Duration.milliseconds(ms - ACTIVITY_START.toMillis()));
 
@@ -156,10 +155,7 @@ function Charts(): ReactNode {
   const [unranged, setUnranged] = useState('');
   const [weeks, setWeeks] = useState(new RangeValues(4, 12));
   const [price, setPrice] = useState(new RangeValues(20, 180));
-  const rangeValues = new RangeValues(
-    (range?.start ?? ACTIVITY_START).toMillis(),
-    (range?.end ?? END).toMillis(),
-  );
+  const rangeValues = new RangeValues((range?.start ?? ACTIVITY_START).toMillis(), (range?.end ?? END).toMillis());
   return (
     <Box
       component="main"

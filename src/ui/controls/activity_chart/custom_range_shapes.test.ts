@@ -157,9 +157,18 @@ describe('thumb shape', () => {
 
 describe('value bubble', () => {
   it.each([
-    [{ width: 40, height: 16 }, { width: 58, height: 35 }],
-    [{ width: 20, height: 16 }, { width: 50, height: 35 }],
-    [{ width: 60, height: 30 }, { width: 78, height: 38 }],
+    [
+      { width: 40, height: 16 },
+      { width: 58, height: 35 },
+    ],
+    [
+      { width: 20, height: 16 },
+      { width: 50, height: 35 },
+    ],
+    [
+      { width: 60, height: 30 },
+      { width: 78, height: 38 },
+    ],
   ])('sizes a label of %o as %o', (label, size) => {
     expect(indicator.size(label)).toEqual(size);
   });
@@ -179,7 +188,12 @@ describe('value bubble', () => {
 
   it('draws no bubble without a label, else a rounded box with its pointer below', () => {
     expect(indicator.paint({ center: { x: 0, y: 0 }, label: undefined, thumb: 'end', correction: 0 })).toBeUndefined();
-    const bubble = indicator.paint({ center: { x: 100, y: 60 }, label: { width: 40, height: 16 }, thumb: 'end', correction: 0 })!;
+    const bubble = indicator.paint({
+      center: { x: 100, y: 60 },
+      label: { width: 40, height: 16 },
+      thumb: 'end',
+      correction: 0,
+    })!;
     // centred at (111, 10), 58 × 35: the bottom edge at 27.5, the pointer's tip 5 below it
     expect(bubble.path.endsWith('M116 27.5A5 5 0 0 0 111 32.5A5 5 0 0 0 106 27.5')).toBe(true);
     expect(bubble.shadow).toMatchObject({ left: 82, right: 140, top: -7.5, bottom: 27.5 });
@@ -187,7 +201,13 @@ describe('value bubble', () => {
 
   it('writes a rectangle with its own radius per corner', () => {
     expect(
-      roundedRectPath({ left: 0, top: 0, right: 30, bottom: 20, radii: { topLeft: 12, topRight: 0, bottomRight: 0, bottomLeft: 4 } }),
+      roundedRectPath({
+        left: 0,
+        top: 0,
+        right: 30,
+        bottom: 20,
+        radii: { topLeft: 12, topRight: 0, bottomRight: 0, bottomLeft: 4 },
+      }),
     ).toBe('M10 0H30V20H4A4 4 0 0 1 0 16V10A10 10 0 0 1 10 0Z');
   });
 });

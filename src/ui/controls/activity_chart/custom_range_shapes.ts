@@ -4,7 +4,12 @@ import { Color } from '../../themes/style/color';
 // outside the selected part and value bubbles, as geometry the slider view draws as SVG.
 
 export type Offset = { readonly x: number; readonly y: number };
-export type SliderRect = { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+export type SliderRect = {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+};
 /** Corner radii, clockwise from the top left. */
 export type CornerRadii = {
   readonly topLeft: number;

@@ -160,7 +160,9 @@ describe('substrate chart', () => {
     const host = screen.getByTestId('chart-host');
     expect(getComputedStyle(host.parentElement!).height).toBe('400px');
     FakeResizeObserver.resize(host, 400, 400);
-    expect(screen.getByRole('img', { name: '0-30g/h 12, 31-60g/h 40, 61-90g/h 75, 91-120g/h 3, >121g/h 0' })).toBeTruthy();
+    expect(
+      screen.getByRole('img', { name: '0-30g/h 12, 31-60g/h 40, 61-90g/h 75, 91-120g/h 3, >121g/h 0' }),
+    ).toBeTruthy();
     const texts = [...host.querySelectorAll('text')].map((t) => t.textContent);
     expect(texts).toEqual(expect.arrayContaining(['0-30g/h', '>121g/h', '0', '80']));
   });

@@ -77,7 +77,11 @@ describe('activity chart series', () => {
   });
 
   it('fades three providers of different types and gives each its own titled axis', () => {
-    const power = new FixtureActivityChartProvider({ points: activityPoints([200, 250]), dataType: T.power, unit: 'W' });
+    const power = new FixtureActivityChartProvider({
+      points: activityPoints([200, 250]),
+      dataType: T.power,
+      unit: 'W',
+    });
     const altitude = new FixtureActivityChartProvider({
       points: activityPoints([410, 420]),
       dataType: T.altitude,

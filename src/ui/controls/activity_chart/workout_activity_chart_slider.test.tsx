@@ -46,7 +46,12 @@ function draw(props: Partial<WorkoutActivityChartSliderProps>, decode: ImageDeco
   const result = renderInKit(view({}));
   const box = screen.getByTestId('range-slider').firstElementChild!;
   FakeResizeObserver.resize(box, 300, 48);
-  return { ...result, changes, box, rerenderWith: (p: Partial<WorkoutActivityChartSliderProps>) => result.rerender(view(p)) };
+  return {
+    ...result,
+    changes,
+    box,
+    rerenderWith: (p: Partial<WorkoutActivityChartSliderProps>) => result.rerender(view(p)),
+  };
 }
 
 const input = (name: string) => screen.getByRole('slider', { name });

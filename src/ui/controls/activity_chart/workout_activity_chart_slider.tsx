@@ -222,7 +222,9 @@ export function WorkoutActivityChartSlider(props: WorkoutActivityChartSliderProp
           data-testid="range-slider-track"
         >
           <g transform={`translate(${SLIDER_CAP_WIDTH} 0)`}>
-            {trackPaint?.ops.map((op, i) => <PaintedOp key={i} op={op} />)}
+            {trackPaint?.ops.map((op, i) => (
+              <PaintedOp key={i} op={op} />
+            ))}
             {chevron !== undefined &&
               trackPaint?.chevrons.map((c, i) => (
                 <Chevron key={i} placement={c} url={chevron.url} id={`${tintId}-${i}`} />
@@ -287,7 +289,14 @@ type ThumbSlotProps = HTMLAttributes<HTMLSpanElement> & {
 };
 
 /** A thumb as MUI places it (its `left` along the box), drawn with the thumb shape. */
-function ThumbSlot({ ownerState: _ownerState, bubbleText, children, style, className, ...rest }: ThumbSlotProps): ReactNode {
+function ThumbSlot({
+  ownerState: _ownerState,
+  bubbleText,
+  children,
+  style,
+  className,
+  ...rest
+}: ThumbSlotProps): ReactNode {
   const scene = useContext(SceneContext)!;
   const index = Number(rest['data-index'] ?? 0);
   const thumb: SliderThumb = index === 0 ? 'start' : 'end';
@@ -399,7 +408,12 @@ function Bubble({ bubble, text, style }: { bubble: BubblePaint; text: string; st
   const shadow = bubble.shadow;
   return (
     <g data-testid="range-slider-bubble">
-      <path d={roundedRectPath(shadow)} fill="#000" style={{ filter: 'blur(6px)', opacity: 0.35 }} transform="translate(0 6)" />
+      <path
+        d={roundedRectPath(shadow)}
+        fill="#000"
+        style={{ filter: 'blur(6px)', opacity: 0.35 }}
+        transform="translate(0 6)"
+      />
       <path d={bubble.path} fill={bubble.fill.css} stroke={bubble.border.css} strokeWidth={1} />
       <text
         x={bubble.center.x}

@@ -5,9 +5,9 @@ import {
   FixtureActivityChartProvider,
 } from '../../../../../../test-support/activity_chart_fixtures';
 import { DateTimeRange } from '../../../../../utils/date_time_range';
+import type { WorkoutActivityChartData } from './workout_activity_chart_data';
 import {
   WorkoutActivityChartAvgData,
-  WorkoutActivityChartData,
   WorkoutActivityChartMaxData,
   WorkoutActivityChartMinData,
 } from './workout_activity_chart_data';

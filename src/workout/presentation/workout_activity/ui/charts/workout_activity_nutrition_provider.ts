@@ -18,8 +18,7 @@ export class WorkoutActivityNutritionProvider extends WorkoutActivityNutritionCh
   /** The nutrient's amount before, during and after; no amounts without nutrition. */
   provideChartData(): readonly WorkoutActivityNutritionChartData[] {
     return WorkoutNutritionSlot.values.map(
-      (slot) =>
-        new WorkoutActivityNutritionChartData(slot, this.nutrition?.getValue(this.nutritionType, slot).value),
+      (slot) => new WorkoutActivityNutritionChartData(slot, this.nutrition?.getValue(this.nutritionType, slot).value),
     );
   }
 
