@@ -146,7 +146,7 @@ describe('activity value axes', () => {
     ['altitude in thousands', [1200, 4300], false, { minimum: 1000, maximum: 5000, interval: 2000 }],
     ['not-a-number skipped', [Number.NaN, 52, 61], true, { minimum: 52, maximum: 61, interval: 1 }],
     ['negative values', [-12, 8], false, { minimum: -15, maximum: 10, interval: 10 }],
-    ['a single value: one interval of height', [250, 250], false, { minimum: 250, maximum: 252, interval: 2 }],
+    ['a single value', [250, 250], false, { minimum: 250, maximum: 250, interval: 2 }],
   ])('%s', (_name, values, detailed, expected) => {
     expect(activityValueAxisRange(values, detailed)).toEqual(expected);
   });

@@ -229,8 +229,7 @@ export function activityValueAxisRange(values: Iterable<number>, detailed: boole
   const minimum = s * Math.floor(min / s);
   const digits = String(Math.trunc(maximum)).length;
   const interval = digits + 2 > (detailed ? 4 : 3) ? s * 2 : s;
-  // A series of one value would leave the axis no height: it gets one interval above the value.
-  return { minimum, maximum: maximum === minimum ? maximum + interval : maximum, interval };
+  return { minimum, maximum, interval };
 }
 
 /** The unit of an area: its first point's, else the first non-empty one among its points. */

@@ -77,16 +77,15 @@ export function substratChartOption(model: SubstratChartModel): EChartsCoreOptio
   const line = { color: AXIS_COLOR.css, width: AXIS_WIDTH };
   const label = toolkitTextStyle(model.labelStyle);
   const rows = model.bands.length;
-  const degenerate = model.minimum === model.maximum;
   return {
     animation: false,
     backgroundColor: 'transparent',
     grid: { left: 4, right: 16, top: 8, bottom: 4, outerBoundsMode: 'same' },
     xAxis: {
       type: 'value',
-      // Equal values give no span: the toolkit then finds one around them.
-      min: degenerate ? undefined : model.minimum,
-      max: degenerate ? undefined : model.maximum,
+      // Equal values give both ends one value; the toolkit then widens the axis around it.
+      min: model.minimum,
+      max: model.maximum,
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: true, lineStyle: line },
