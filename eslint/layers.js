@@ -105,6 +105,12 @@ export const ALLOWED_CROSSINGS = [
       'the statistics chart draws the chart providers and points of the analysis screens, which the layout keeps with those screens',
   },
   {
+    from: 'src/ui/controls/activity_chart/workout_activity_chart_data_internal',
+    to: 'src/views/analyse/details/duration_formatter_helper',
+    reason:
+      "the activity chart's tooltip writes elapsed times as the analysis details do; the layout keeps that helper with them",
+  },
+  {
     from: 'src/ui/controls/overflow_text',
     to: 'src/views/dashboard/dashboard_page',
     reason:

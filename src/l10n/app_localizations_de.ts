@@ -529,6 +529,23 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly workoutMetricValueRange = 'Bereich';
   // Week view state: the scheduling of a training plan dropped on a day
   readonly workoutPlanScheduleTitle = 'Trainingsplan einplanen';
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum = 'Minimum';
+  readonly activityChartMaximum = 'Maximum';
+  readonly activityChartAverage = 'Durchschn.';
+  readonly nutritionSlotBefore = 'Before';
+  readonly nutritionSlotDuring = 'During';
+  readonly nutritionSlotAfter = 'After';
+  readonly nutritionChartFluid = 'Flüssigkeit';
+  readonly nutritionChartCarbs = 'Kohlenhydrate';
+  readonly nutritionChartProtein = 'Eiweiß';
+  readonly substratBand0To30 = '0-30 g/h';
+  readonly substratBand31To60 = '31-60 g/h';
+  readonly substratBand61To90 = '61-90 g/h';
+  readonly substratBand91To120 = '91-120 g/h';
+  readonly substratBandOver121 = '>121 g/h';
+  readonly rangeSliderStart = 'Beginn';
+  readonly rangeSliderEnd = 'Ende';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -524,6 +524,23 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutMetricValueRange = 'Range';
   // Week view state: the scheduling of a training plan dropped on a day
   readonly workoutPlanScheduleTitle = 'Schedule training plan';
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum = 'Minimum';
+  readonly activityChartMaximum = 'Maximum';
+  readonly activityChartAverage = 'Average';
+  readonly nutritionSlotBefore = 'Before';
+  readonly nutritionSlotDuring = 'During';
+  readonly nutritionSlotAfter = 'After';
+  readonly nutritionChartFluid = 'Fluid';
+  readonly nutritionChartCarbs = 'Carbs';
+  readonly nutritionChartProtein = 'Protein';
+  readonly substratBand0To30 = '0-30g/h';
+  readonly substratBand31To60 = '31-60g/h';
+  readonly substratBand61To90 = '61-90g/h';
+  readonly substratBand91To120 = '91-120g/h';
+  readonly substratBandOver121 = '>121g/h';
+  readonly rangeSliderStart = 'Start';
+  readonly rangeSliderEnd = 'End';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
