@@ -105,6 +105,12 @@ export const ALLOWED_CROSSINGS = [
       'the statistics chart draws the chart providers and points of the analysis screens, which the layout keeps with those screens',
   },
   {
+    from: 'src/ui/controls/activity_chart/workout_activity_chart_data_internal',
+    to: 'src/views/analyse/details/duration_formatter_helper',
+    reason:
+      "the activity chart's tooltip writes elapsed times as the analysis details do; the layout keeps that helper with them",
+  },
+  {
     from: 'src/ui/controls/overflow_text',
     to: 'src/views/dashboard/dashboard_page',
     reason:
@@ -208,6 +214,12 @@ export const ALLOWED_CROSSINGS = [
     typeOnly: true,
     reason:
       "the calendar days filter applies the plan filter's saved state, which the layout keeps with the plan screen's state holders",
+  },
+  {
+    from: 'src/common/data/tools/isolate_tasks',
+    to: 'src/views/**/*_task',
+    reason:
+      'the background worker learns every task by loading its module; the layout keeps the week computations with the calendar screen',
   },
   {
     from: 'src/model/push/push_cubit',

@@ -1,38 +1,35 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { EMPTY, type Observable } from 'rxjs';
 import type { Event } from '../src/model/calendar/event';
 import type { EventCalendarSummary } from '../src/model/calendar/event_calendar_summary';
-import type { EventFilter } from '../src/model/calendar/event_filter';
 import { EventsRepository } from '../src/model/repository/events_repository';
 import { RecordedWrites } from './recorded_writes';
 
-/** The events repository as the event cards use it: deletes are recorded (`deletes.failure` fails them); lists stay empty. */
+/**
+ * The events double of the calendar views and cards: records the events it is asked to create or
+ * update (`writes`) and to delete (`deletes`, whose `failure` fails them); lists stay empty.
+ */
 export class FakeEventsRepository extends EventsRepository {
+  readonly writes = new RecordedWrites<Event>();
   readonly deletes = new RecordedWrites<Event | EventCalendarSummary>();
-  readonly calendarEvents: Observable<ReadonlyMap<string, readonly Event[]>> = new BehaviorSubject(new Map());
+  readonly calendarEvents: Observable<ReadonlyMap<string, readonly Event[]>> = EMPTY;
 
   events(): Observable<readonly Event[]> {
-    return new BehaviorSubject<readonly Event[]>([]);
+    return EMPTY;
   }
-
-  async refreshEvents(_filter: EventFilter): Promise<void> {}
-
-  async createEvent(_event: Event): Promise<void> {}
-
+  async refreshEvents(): Promise<void> {}
+  createEvent(event: Event): Promise<void> {
+    return this.writes.record(event);
+  }
   deleteEvent(event: Event | EventCalendarSummary): Promise<void> {
     return this.deletes.record(event);
   }
-
   getEvent(): Event | undefined {
     return undefined;
   }
-
-  async loadMore(_filter: EventFilter): Promise<void> {}
-
+  async loadMore(): Promise<void> {}
   canLoadMore(): boolean {
     return false;
   }
-
   async refresh(): Promise<void> {}
-
   dispose(): void {}
 }

@@ -514,6 +514,28 @@ export interface AppLocalizations {
   readonly dragAndDropOutsideAreas: string;
   readonly dragAndDropDropped: string;
   readonly dragAndDropCancelled: string;
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget: string;
+  readonly workoutMetricValueRange: string;
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle: string;
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum: string;
+  readonly activityChartMaximum: string;
+  readonly activityChartAverage: string;
+  readonly nutritionSlotBefore: string;
+  readonly nutritionSlotDuring: string;
+  readonly nutritionSlotAfter: string;
+  readonly nutritionChartFluid: string;
+  readonly nutritionChartCarbs: string;
+  readonly nutritionChartProtein: string;
+  readonly substratBand0To30: string;
+  readonly substratBand31To60: string;
+  readonly substratBand61To90: string;
+  readonly substratBand91To120: string;
+  readonly substratBandOver121: string;
+  readonly rangeSliderStart: string;
+  readonly rangeSliderEnd: string;
   // Calendar item cards: workout, availability, event and note menus, event and weather texts
   readonly cardStartDate: string;
   readonly cardCompleted: string;

@@ -178,7 +178,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly activityTypeAny = 'Beliebig';
   readonly gearCrankLength = 'Kurbellänge';
   readonly gearSkiLength = 'Skilänge';
-  readonly gearTimesUsed = 'Anzahl Nutzungen';
+  readonly gearTimesUsed = 'Anzahl der Nutzung';
   readonly activityDataOverview = 'Überblick';
   readonly activityDataWorkoutSummary = 'Zusammenfassung des Trainings';
   readonly activityDataPace = 'Tempo';
@@ -524,6 +524,28 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly dragAndDropOutsideAreas = 'Außerhalb der Ablagebereiche.';
   readonly dragAndDropDropped = 'Abgelegt.';
   readonly dragAndDropCancelled = 'Verschieben abgebrochen.';
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget = 'Ziel';
+  readonly workoutMetricValueRange = 'Bereich';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Trainingsplan einplanen';
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum = 'Minimum';
+  readonly activityChartMaximum = 'Maximum';
+  readonly activityChartAverage = 'Durchschn.';
+  readonly nutritionSlotBefore = 'Before';
+  readonly nutritionSlotDuring = 'During';
+  readonly nutritionSlotAfter = 'After';
+  readonly nutritionChartFluid = 'Flüssigkeit';
+  readonly nutritionChartCarbs = 'Kohlenhydrate';
+  readonly nutritionChartProtein = 'Eiweiß';
+  readonly substratBand0To30 = '0-30 g/h';
+  readonly substratBand31To60 = '31-60 g/h';
+  readonly substratBand61To90 = '61-90 g/h';
+  readonly substratBand91To120 = '91-120 g/h';
+  readonly substratBandOver121 = '>121 g/h';
+  readonly rangeSliderStart = 'Beginn';
+  readonly rangeSliderEnd = 'Ende';
   // Calendar item cards: workout, availability, event and note menus, event and weather texts
   readonly cardStartDate = 'Start Date';
   readonly cardCompleted = 'Erledigt';

@@ -519,6 +519,28 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dragAndDropOutsideAreas = 'Outside the drop areas.';
   readonly dragAndDropDropped = 'Dropped.';
   readonly dragAndDropCancelled = 'Moving cancelled.';
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget = 'Target';
+  readonly workoutMetricValueRange = 'Range';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Schedule training plan';
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum = 'Minimum';
+  readonly activityChartMaximum = 'Maximum';
+  readonly activityChartAverage = 'Average';
+  readonly nutritionSlotBefore = 'Before';
+  readonly nutritionSlotDuring = 'During';
+  readonly nutritionSlotAfter = 'After';
+  readonly nutritionChartFluid = 'Fluid';
+  readonly nutritionChartCarbs = 'Carbs';
+  readonly nutritionChartProtein = 'Protein';
+  readonly substratBand0To30 = '0-30g/h';
+  readonly substratBand31To60 = '31-60g/h';
+  readonly substratBand61To90 = '61-90g/h';
+  readonly substratBand91To120 = '91-120g/h';
+  readonly substratBandOver121 = '>121g/h';
+  readonly rangeSliderStart = 'Start';
+  readonly rangeSliderEnd = 'End';
   // Calendar item cards: workout, availability, event and note menus, event and weather texts
   readonly cardStartDate = 'Start Date';
   readonly cardCompleted = 'Completed';
