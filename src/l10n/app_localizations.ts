@@ -480,6 +480,22 @@ export interface AppLocalizations {
   readonly invitationsReceivedHeader: string;
   readonly invitationsDelete: string;
   invitationsInvitedAs(userTypeLabel: string): string;
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound: string;
+  readonly athletesListNoAthletesConnected: string;
+  readonly removeFromGroup: string;
+  readonly searchFieldHint: string;
+  readonly athleteSelectorUngroupedAthletes: string;
+  readonly athleteSelectorAssistantCoaches: string;
+  readonly athleteSelectorTitle: string;
+  readonly athleteSelectorCurrentAthlete: string;
+  readonly athletesSearchHint: string;
+  readonly searchFieldDefaultHint: string;
+  readonly commonWarning: string;
+  readonly deleteAthletesConfirmationMessage: string;
+  readonly athletesSelectionOk: string;
+  /** The selection bar's trash button, for screen readers. */
+  readonly athletesSelectionRemove: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -493,6 +509,9 @@ export interface AppLocalizations {
   uploadFitFileSuccessCount(count: number): string;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount(count: number): string;
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount(count: number): string;
+  athletesSelectedCount(count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -488,6 +488,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly invitationsReceivedHeader = 'Einladungsstatus erhalten';
   readonly invitationsDelete = 'Einladung löschen';
   invitationsInvitedAs = (label: string) => `eingeladen als ${label}`;
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound = 'Keine Athleten gefunden';
+  readonly athletesListNoAthletesConnected = 'Keine Athleten verbunden';
+  readonly removeFromGroup = 'Aus der Gruppe entfernen';
+  readonly searchFieldHint = 'Athleten oder Gruppenname';
+  readonly athleteSelectorUngroupedAthletes = 'Ungruppierte Athleten';
+  readonly athleteSelectorAssistantCoaches = 'Assistenztrainer';
+  readonly athleteSelectorTitle = 'Athlet auswählen';
+  readonly athleteSelectorCurrentAthlete = 'aktueller Athlet';
+  readonly athletesSearchHint = 'Athleten suchen';
+  readonly searchFieldDefaultHint = 'Suchen';
+  readonly commonWarning = 'Warnung!';
+  readonly deleteAthletesConfirmationMessage = 'Möchtest Du wirklich diese Athleten löschen?';
+  readonly athletesSelectionOk = 'OK';
+  readonly athletesSelectionRemove = 'Ausgewählte Athleten entfernen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -502,4 +517,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   uploadFitFileSuccessCount = (n: number) => `${n} Dateien erfolgreich hochgeladen`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} Eintrag`, other: `${n} Einträge` });
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount = (n: number) => (n === 1 ? `${n} Athlet` : `${n} Athleten`);
+  athletesSelectedCount = (n: number) => (n > 1 ? `${n} Athleten ausgewählt` : `${n} Athlet ausgewählt`);
 }
