@@ -1,8 +1,17 @@
 import { DateTime } from 'luxon';
+import { DiStorage } from '../src/common/app/di_storage';
+import { USER_REPOSITORY } from '../src/model/repository/user_repository';
+import { CURRENT_ATHLETE_PROVIDER, type CurrentAthleteProvider } from '../src/workout/domain/current_athlete_provider';
 import { CompanyUser } from '../src/company/company_user';
 import { SearchCompanyUsersRequest } from '../src/company/domain/models/search_company_users_request';
-import { SearchCompanyGroupsUsecase } from '../src/company/domain/usecases/search_company_groups_usecase';
-import { SearchCompanyUsersUsecase } from '../src/company/domain/usecases/search_company_users_usecase';
+import {
+  SEARCH_COMPANY_GROUPS_USECASE,
+  SearchCompanyGroupsUsecase,
+} from '../src/company/domain/usecases/search_company_groups_usecase';
+import {
+  SEARCH_COMPANY_USERS_USECASE,
+  SearchCompanyUsersUsecase,
+} from '../src/company/domain/usecases/search_company_users_usecase';
 import { ProfilePickerCubit } from '../src/common/presentation/widgets/appbar/cubit/profile_picker_cubit';
 import { AthleteProfile } from '../src/model/user/athlete_profile';
 import type { AthleteGroup } from '../src/model/user/athlete_group';
@@ -14,7 +23,6 @@ import { AcceptInvitationUsecase } from '../src/user_invitation/domain/usecases/
 import { DeleteInvitationUsecase } from '../src/user_invitation/domain/usecases/delete_invitation_usecase';
 import { GetInvitationsUsecase } from '../src/user_invitation/domain/usecases/get_invitations_usecase';
 import { AthletesListCubit } from '../src/users/presentation/cubit/athletes_list_cubit';
-import type { WorkoutType } from '../src/model/workout/workout_type';
 import { FakeAuthenticationRepository } from './fake_authentication_repository';
 import { FakeCompanyGroupsRepository } from './fake_company_groups_repository';
 import { FakeCompanyUsersRepository } from './fake_company_users_repository';
@@ -95,16 +103,14 @@ export type AthletesListKitOptions = {
   includeCurrentUser?: boolean;
   includeUngrouppedUsers?: boolean;
   preselectedUserIds?: string[];
-  /** Given to the workout types only where a test asks. */
-  workoutTypes?: WorkoutType[];
 };
 
 /**
- * An athletes list over the real profile picker and groups use case, with the doubles of the
- * user, member, groups and invitation repositories behind them. `close` ends the use cases (the
- * recording observer closes the state holders).
+ * What athletes lists stand on: the user repository double with the connections, the real member
+ * and group searches over their repository doubles, and the invitation repository double.
+ * `close` ends the two searches.
  */
-export function athletesListKit(o: AthletesListKitOptions = {}) {
+export function athletesServices(o: AthletesListKitOptions = {}) {
   const users = new FakeUserRepository({
     profile: o.user ?? coachMe(),
     authentication: new FakeAuthenticationRepository(),
@@ -118,6 +124,28 @@ export function athletesListKit(o: AthletesListKitOptions = {}) {
   groupsRepository.stored = [...(o.groups ?? [])];
   const groups = new SearchCompanyGroupsUsecase(groupsRepository, users);
   const invitations = new FakeInvitationRepository();
+  return {
+    users,
+    members,
+    searchUsers,
+    groupsRepository,
+    groups,
+    invitations,
+    close(): void {
+      groups.close();
+      searchUsers.close();
+    },
+  };
+}
+
+/**
+ * An athletes list over the real profile picker and groups use case, with the doubles of the
+ * user, member, groups and invitation repositories behind them. `close` ends the holders and the
+ * use cases.
+ */
+export function athletesListKit(o: AthletesListKitOptions = {}) {
+  const services = athletesServices(o);
+  const { users, searchUsers, groups, invitations } = services;
   const picker = new ProfilePickerCubit(searchUsers, users);
   const cubit =
     o.kind === 'manage'
@@ -135,19 +163,13 @@ export function athletesListKit(o: AthletesListKitOptions = {}) {
           searchCompanyGroupsUsecase: groups,
         });
   return {
-    users,
-    members,
-    searchUsers,
-    groupsRepository,
-    groups,
-    invitations,
+    ...services,
     picker,
     cubit,
     async close(): Promise<void> {
       await cubit.close();
       await picker.close();
-      groups.close();
-      searchUsers.close();
+      services.close();
     },
   };
 }
@@ -156,3 +178,25 @@ export function athletesListKit(o: AthletesListKitOptions = {}) {
 export const userIds = (people: readonly { userId: string | undefined }[]) => people.map((p) => p.userId);
 /** The ids of groups. */
 export const groupIds = (groups: readonly AthleteGroup[]) => groups.map((g) => g.id);
+
+/**
+ * Binds the services the athlete selector resolves (the user repository, the member and group
+ * searches, the current-athlete provider when given) into the shared container; the returned
+ * function removes them again.
+ */
+export function bindSelectorServices(
+  kit: ReturnType<typeof athletesServices>,
+  currentAthleteProvider?: CurrentAthleteProvider,
+): () => void {
+  const di = DiStorage.shared;
+  di.bind(USER_REPOSITORY, () => kit.users);
+  di.bind(SEARCH_COMPANY_USERS_USECASE, () => kit.searchUsers);
+  di.bind(SEARCH_COMPANY_GROUPS_USECASE, () => kit.groups);
+  if (currentAthleteProvider !== undefined) di.bind(CURRENT_ATHLETE_PROVIDER, () => currentAthleteProvider);
+  return () => {
+    di.remove(USER_REPOSITORY);
+    di.remove(SEARCH_COMPANY_USERS_USECASE);
+    di.remove(SEARCH_COMPANY_GROUPS_USECASE);
+    di.remove(CURRENT_ATHLETE_PROVIDER);
+  };
+}

@@ -6,12 +6,12 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { AthleteGroup } from '../../../model/user/athlete_group';
 import type { ProfileInfo } from '../../../model/user/profile_info';
 import { GroupAvatar } from '../../../ui/controls/chat/group_avatar';
-import { UserAvatar } from '../../../ui/controls/chat/user_avatar';
 import type { AppTheme } from '../../../ui/themes/app_theme';
 import { AthleteSelectorTheme } from '../../../ui/themes/athlete_selector_theme';
 import { isDarkTheme } from '../../../ui/themes/is_dark';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { baseStateFormatter } from '../../../views/formatters/base_state_formatter';
+import { DecorativeAvatar } from '../ui/athlete_check_rows';
 
 /** The selector's colours: the theme's own, else those of the selector on the gradient of sheets. */
 export function selectorTheme(theme: AppTheme): AthleteSelectorTheme {
@@ -24,13 +24,24 @@ type RowProps = {
   border?: string;
   minHeight: number;
   children: ReactNode;
+  /** What the row is read out as. */
+  label: string;
   /** For a row that opens a list below it. */
   expanded?: boolean;
   controls?: string;
 };
 
 /** A rounded row (corners of 4) with the ink of a tap; without a callback it is plain content. */
-function SelectorRow({ onTap, background, border, minHeight, children, expanded, controls }: RowProps): ReactNode {
+function SelectorRow({
+  onTap,
+  background,
+  border,
+  minHeight,
+  children,
+  label,
+  expanded,
+  controls,
+}: RowProps): ReactNode {
   const theme = useAppTheme();
   const sx: SxProps = {
     boxSizing: 'border-box',
@@ -47,10 +58,17 @@ function SelectorRow({ onTap, background, border, minHeight, children, expanded,
     border: border === undefined ? undefined : `1px solid ${border}`,
     textAlign: 'start',
   };
-  if (onTap === undefined) return <Box sx={sx}>{children}</Box>;
+  if (onTap === undefined) {
+    return (
+      <Box role="group" aria-label={label} sx={sx}>
+        {children}
+      </Box>
+    );
+  }
   return (
     <ButtonBase
       onClick={onTap}
+      aria-label={label}
       aria-expanded={expanded}
       aria-controls={controls}
       sx={
@@ -116,14 +134,16 @@ export function AthleteProfileItemWidget({
   const theme = useAppTheme();
   const selector = selectorTheme(theme);
   const sport = baseStateFormatter.profileSportType(profile).trim();
+  const name = baseStateFormatter.profileName(profile);
   return (
     <SelectorRow
+      label={sport === '' ? name : `${name}, ${sport}`}
       onTap={onSelected === undefined ? undefined : () => onSelected(profile)}
       background={selector.athleteItemColor.css}
       border={selector.athleteItemBorderColor.css}
       minHeight={42}
     >
-      <UserAvatar
+      <DecorativeAvatar
         size={30}
         avatarUrl={profile.photo}
         abbrevation={profile.abbrevation}
@@ -140,7 +160,7 @@ export function AthleteProfileItemWidget({
             whiteSpace: 'nowrap',
           }}
         >
-          {baseStateFormatter.profileName(profile)}
+          {name}
         </Box>
         {sport !== '' && (
           <Box component="span" sx={{ ...theme.textTheme.bodySmall.css, color: selector.secondaryTextColor.css }}>
@@ -167,21 +187,24 @@ export function AssistantCoachProfileItemWidget({
   controls?: string;
 }): ReactNode {
   const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const name = baseStateFormatter.profileName(profile);
   return (
     <SelectorRow
+      label={athletesCount > 0 ? `${name}, ${l10n.athletesCount(athletesCount)}` : name}
       onTap={onTap === undefined ? undefined : () => onTap(profile)}
       background={selectorTheme(theme).itemColor.css}
       minHeight={50}
       expanded={onTap === undefined ? undefined : expanded}
       controls={controls}
     >
-      <UserAvatar
+      <DecorativeAvatar
         size={30}
         avatarUrl={profile.photo}
         abbrevation={profile.abbrevation}
         workoutType={profile.workoutType}
       />
-      <EntryName name={baseStateFormatter.profileName(profile)} />
+      <EntryName name={name} />
       <EntryCount count={athletesCount} />
     </SelectorRow>
   );
@@ -202,15 +225,19 @@ export function AthleteGroupItemWidget({
   controls?: string;
 }): ReactNode {
   const theme = useAppTheme();
+  const l10n = useAppLocalizations();
   return (
     <SelectorRow
+      label={membersCount > 0 ? `${group.name}, ${l10n.athletesCount(membersCount)}` : group.name}
       onTap={onTap === undefined ? undefined : () => onTap(group)}
       background={selectorTheme(theme).itemColor.css}
       minHeight={50}
       expanded={onTap === undefined ? undefined : expanded}
       controls={controls}
     >
-      <GroupAvatar width={30} height={30} />
+      <Box aria-hidden sx={{ display: 'flex' }}>
+        <GroupAvatar width={30} height={30} />
+      </Box>
       <EntryName name={group.name} />
       <EntryCount count={membersCount} />
     </SelectorRow>

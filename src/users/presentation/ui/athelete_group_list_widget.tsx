@@ -79,6 +79,7 @@ function GroupEntry({
           onTap={() => onToggleGroup(group)}
         />
         <ButtonBase
+          aria-label={`${group.name}, ${l10n.athletesCount(group.userIds.length)}`}
           aria-expanded={open}
           aria-controls={open && members.length > 0 ? membersId : undefined}
           onClick={() => onExpandGroup(group)}
@@ -89,7 +90,9 @@ function GroupEntry({
             ] as SxProps
           }
         >
-          <GroupAvatar width={30} height={30} />
+          <Box aria-hidden sx={{ display: 'flex' }}>
+            <GroupAvatar width={30} height={30} />
+          </Box>
           <Box
             component="span"
             sx={{

@@ -13,6 +13,15 @@ import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { baseStateFormatter } from '../../../views/formatters/base_state_formatter';
 import { workoutEditRowDecoration } from '../../../workout/presentation/create_workout/workout_edit_styles';
 
+/** A person's avatar beside his name: decoration, left out of what screen readers read. */
+export function DecorativeAvatar(props: Parameters<typeof UserAvatar>[0]): ReactNode {
+  return (
+    <Box aria-hidden sx={{ display: 'flex', flexShrink: 0 }}>
+      <UserAvatar {...props} />
+    </Box>
+  );
+}
+
 /** How the check box of a row shows: ticked, ticked at half strength (some members), or empty. */
 export type CheckMark = 'checked' | 'partly' | 'empty';
 
@@ -92,6 +101,7 @@ export function PersonCheckRow({
         onTap={() => onToggle(person)}
       />
       <ButtonBase
+        aria-label={sport === '' ? name : `${name}, ${sport}`}
         onClick={() => onTap(person)}
         sx={
           [
@@ -100,7 +110,7 @@ export function PersonCheckRow({
           ] as SxProps
         }
       >
-        <UserAvatar
+        <DecorativeAvatar
           size={40}
           avatarUrl={person.photo}
           abbrevation={person.abbrevation}
