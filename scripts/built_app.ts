@@ -25,6 +25,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.form_kit_harness = join(ROOT, 'e2e/harness/form_kit_harness.html');
     input.dashboard_harness = join(ROOT, 'e2e/harness/dashboard_harness.html');
     input.invitation_harness = join(ROOT, 'e2e/harness/invitation_harness.html');
+    input.athlete_selector_harness = join(ROOT, 'e2e/harness/athlete_selector_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

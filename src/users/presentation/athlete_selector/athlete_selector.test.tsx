@@ -23,6 +23,10 @@ import {
 import { AthleteSelectorPopupWidget } from './athlete_selector_popup_widget';
 import { AthleteSelectorScreen, showAthleteSelectorSheet } from './athlete_selector_screen';
 
+/** The name a row is read out by: its parts joined by a comma (the space after it is the reader's). */
+const named = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/, /g, '\\s?,\\s?')}$`, 'i');
+
 const cleanups: (() => void)[] = [];
 afterEach(() => cleanups.splice(0).forEach((c) => c()));
 
@@ -60,11 +64,14 @@ function showPopup(o: AthletesListKitOptions = team, { locale }: { locale?: stri
 }
 
 const rowNamed = (name: RegExp | string) => screen.getByRole('button', { name });
+/** What a screen reader reads of an element: its text without the parts hidden from it. */
+const spoken = (element: Element) => {
+  const copy = element.cloneNode(true) as Element;
+  copy.querySelectorAll('[aria-hidden="true"]').forEach((e) => e.remove());
+  return copy.textContent;
+};
 /** The names the buttons inside an element are read out by. */
-const buttonNames = (element: HTMLElement = document.body) =>
-  within(element)
-    .queryAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+const buttonNames = (element: HTMLElement = document.body) => within(element).queryAllByRole('button').map(spoken);
 const expanded = (element: HTMLElement) => element.getAttribute('aria-expanded');
 const membersOf = (entry: HTMLElement) => document.getElementById(entry.getAttribute('aria-controls')!)!;
 const search = () => screen.getByRole('textbox', { name: 'Athlete or group name' });
@@ -79,8 +86,8 @@ async function typeSearch(text: string) {
 describe('the athlete selector list', () => {
   it('lists the groups, the ungrouped athletes with the coach himself under their heading, and the other coaches', async () => {
     showPopup();
-    await screen.findByRole('button', { name: 'a3, Swim' });
-    expect(rowNamed(/^Trail/).getAttribute('aria-label')).toBe('Trail, 2 athletes');
+    await screen.findByRole('button', { name: named('a3, Swim') });
+    expect(spoken(rowNamed(/^Trail/))).toBe('Trail, 2 athletes');
     expect(getComputedStyle(screen.getByRole('heading', { name: 'Ungrouped athletes' })).textTransform).toBe(
       'uppercase',
     );
@@ -100,16 +107,18 @@ describe('the athlete selector list', () => {
 
   it('gives a group whose member ids match nobody no count and no way to open it', async () => {
     showPopup();
-    const empty = await screen.findByRole('group', { name: 'Empty' });
-    expect(empty.textContent).toBe('Empty');
-    expect(screen.queryByRole('button', { name: /^Empty/ })).toBeNull();
+    const empty = await screen.findByText('Empty');
+    expect(empty.closest('button')).toBeNull();
+    expect(spoken(empty.parentElement!)).toBe('Empty');
   });
 
   it('counts one athlete in the singular, and leaves a coach without athletes without count and inert', async () => {
     showPopup();
-    expect((await screen.findByRole('button', { name: 'Berta Bauer, 1 athlete' })).textContent).toContain('1 athlete');
-    const carl = screen.getByRole('group', { name: 'Carl Cole' });
-    expect(carl.textContent).not.toContain('athlete');
+    expect((await screen.findByRole('button', { name: named('Berta Bauer, 1 athlete') })).textContent).toContain(
+      '1 athlete',
+    );
+    const carl = screen.getAllByText('Carl Cole').find((e) => e.closest('button') === null)!;
+    expect(spoken(carl.parentElement!)).toBe('Carl Cole');
   });
 
   it('opens and closes a group by tap, listing the members found', async () => {
@@ -121,7 +130,7 @@ describe('the athlete selector list', () => {
     expect(expanded(trail)).toBe('true');
     expect(buttonNames(membersOf(trail))).toEqual(['a1, Run', 'a2, Bike']);
     await user.click(trail);
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'a1, Run' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: named('a1, Run') })).toBeNull());
   });
 
   it('opens everything a search of three characters finds and closes all, hand-opened ones too, when it is cleared', async () => {
@@ -129,7 +138,7 @@ describe('the athlete selector list', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     cleanups.push(() => vi.useRealTimers());
     showPopup();
-    await screen.findByRole('button', { name: 'Berta Bauer, 1 athlete' });
+    await screen.findByRole('button', { name: named('Berta Bauer, 1 athlete') });
     /** Types the text and lets the search's debounce pass. */
     const enter = async (text: string) => {
       fireEvent.change(search(), { target: { value: text } });
@@ -141,7 +150,7 @@ describe('the athlete selector list', () => {
     expect(expanded(rowNamed(/^Trail/))).toBe('true');
 
     await enter('dune');
-    const berta = rowNamed('Berta Bauer, 1 athlete');
+    const berta = rowNamed(named('Berta Bauer, 1 athlete'));
     expect(expanded(berta)).toBe('true');
     expect(screen.queryByRole('button', { name: /^Trail/ })).toBeNull();
     expect(buttonNames(membersOf(berta))).toEqual(['Dora Dune']);
@@ -154,7 +163,7 @@ describe('the athlete selector list', () => {
 
     await enter('du');
     expect(expanded(rowNamed(/^Trail/))).toBe('false');
-    expect(expanded(rowNamed('Berta Bauer, 1 athlete'))).toBe('false');
+    expect(expanded(rowNamed(named('Berta Bauer, 1 athlete')))).toBe('false');
   });
 
   it.each([

@@ -11,7 +11,17 @@ import { AthleteSelectorTheme } from '../../../ui/themes/athlete_selector_theme'
 import { isDarkTheme } from '../../../ui/themes/is_dark';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { baseStateFormatter } from '../../../views/formatters/base_state_formatter';
-import { DecorativeAvatar } from '../ui/athlete_check_rows';
+import { DecorativeAvatar, SpokenSeparator } from '../ui/athlete_check_rows';
+import { composite, readableText } from '../../../ui/readable_text';
+import type { Color } from '../../../ui/themes/style/color';
+
+/**
+ * The colour a row's text is drawn on: the row's own, or where that lets the host show through
+ * (the selector's entries in the app's themes), the theme's surface under it.
+ */
+function drawnOn(row: Color, theme: AppTheme): Color {
+  return row.alpha === 255 ? row : composite(row, theme.colorScheme.surface);
+}
 
 /** The selector's colours: the theme's own, else those of the selector on the gradient of sheets. */
 export function selectorTheme(theme: AppTheme): AthleteSelectorTheme {
@@ -24,24 +34,13 @@ type RowProps = {
   border?: string;
   minHeight: number;
   children: ReactNode;
-  /** What the row is read out as. */
-  label: string;
   /** For a row that opens a list below it. */
   expanded?: boolean;
   controls?: string;
 };
 
 /** A rounded row (corners of 4) with the ink of a tap; without a callback it is plain content. */
-function SelectorRow({
-  onTap,
-  background,
-  border,
-  minHeight,
-  children,
-  label,
-  expanded,
-  controls,
-}: RowProps): ReactNode {
+function SelectorRow({ onTap, background, border, minHeight, children, expanded, controls }: RowProps): ReactNode {
   const theme = useAppTheme();
   const sx: SxProps = {
     boxSizing: 'border-box',
@@ -58,17 +57,10 @@ function SelectorRow({
     border: border === undefined ? undefined : `1px solid ${border}`,
     textAlign: 'start',
   };
-  if (onTap === undefined) {
-    return (
-      <Box role="group" aria-label={label} sx={sx}>
-        {children}
-      </Box>
-    );
-  }
+  if (onTap === undefined) return <Box sx={sx}>{children}</Box>;
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={label}
       aria-expanded={expanded}
       aria-controls={controls}
       sx={
@@ -113,13 +105,20 @@ function EntryCount({ count }: { count: number }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   if (count <= 0) return null;
+  const selector = selectorTheme(theme);
   return (
-    <Box
-      component="span"
-      sx={{ ...theme.textTheme.bodySmall.css, color: selectorTheme(theme).countColor.css, flexShrink: 0 }}
-    >
-      {l10n.athletesCount(count)}
-    </Box>
+    <>
+      <SpokenSeparator />
+      <Box
+        component="span"
+        sx={{
+          ...readableText(theme.textTheme.bodySmall, selector.countColor, drawnOn(selector.itemColor, theme)).css,
+          flexShrink: 0,
+        }}
+      >
+        {l10n.athletesCount(count)}
+      </Box>
+    </>
   );
 }
 
@@ -137,7 +136,6 @@ export function AthleteProfileItemWidget({
   const name = baseStateFormatter.profileName(profile);
   return (
     <SelectorRow
-      label={sport === '' ? name : `${name}, ${sport}`}
       onTap={onSelected === undefined ? undefined : () => onSelected(profile)}
       background={selector.athleteItemColor.css}
       border={selector.athleteItemBorderColor.css}
@@ -163,9 +161,21 @@ export function AthleteProfileItemWidget({
           {name}
         </Box>
         {sport !== '' && (
-          <Box component="span" sx={{ ...theme.textTheme.bodySmall.css, color: selector.secondaryTextColor.css }}>
-            {sport}
-          </Box>
+          <>
+            <SpokenSeparator />
+            <Box
+              component="span"
+              sx={
+                readableText(
+                  theme.textTheme.bodySmall,
+                  selector.secondaryTextColor,
+                  drawnOn(selector.athleteItemColor, theme),
+                ).css
+              }
+            >
+              {sport}
+            </Box>
+          </>
         )}
       </Box>
     </SelectorRow>
@@ -187,11 +197,9 @@ export function AssistantCoachProfileItemWidget({
   controls?: string;
 }): ReactNode {
   const theme = useAppTheme();
-  const l10n = useAppLocalizations();
   const name = baseStateFormatter.profileName(profile);
   return (
     <SelectorRow
-      label={athletesCount > 0 ? `${name}, ${l10n.athletesCount(athletesCount)}` : name}
       onTap={onTap === undefined ? undefined : () => onTap(profile)}
       background={selectorTheme(theme).itemColor.css}
       minHeight={50}
@@ -225,10 +233,8 @@ export function AthleteGroupItemWidget({
   controls?: string;
 }): ReactNode {
   const theme = useAppTheme();
-  const l10n = useAppLocalizations();
   return (
     <SelectorRow
-      label={membersCount > 0 ? `${group.name}, ${l10n.athletesCount(membersCount)}` : group.name}
       onTap={onTap === undefined ? undefined : () => onTap(group)}
       background={selectorTheme(theme).itemColor.css}
       minHeight={50}

@@ -12,7 +12,7 @@ import { listEquals } from '../../../utils/equality';
 import { AthletesListCubit } from '../cubit/athletes_list_cubit';
 import type { AthletesListState } from '../cubit/athletes_list_state';
 import { sameGroup, type AthletesListStateData } from '../cubit/athletes_list_state_data';
-import { CheckBoxTile, mutedColor, nameColor, PersonCheckRow, rowBoxSx } from './athlete_check_rows';
+import { CheckBoxTile, mutedColor, nameColor, PersonCheckRow, rowBoxSx, SpokenSeparator } from './athlete_check_rows';
 
 /** How far a member row sits in from its group: the check box and the gap. */
 const MEMBER_INDENT = 58;
@@ -79,7 +79,6 @@ function GroupEntry({
           onTap={() => onToggleGroup(group)}
         />
         <ButtonBase
-          aria-label={`${group.name}, ${l10n.athletesCount(group.userIds.length)}`}
           aria-expanded={open}
           aria-controls={open && members.length > 0 ? membersId : undefined}
           onClick={() => onExpandGroup(group)}
@@ -108,6 +107,7 @@ function GroupEntry({
           >
             {group.name}
           </Box>
+          <SpokenSeparator />
           <Box component="span" sx={{ ...theme.textTheme.bodySmall.css, color: mutedColor(theme), flexShrink: 0 }}>
             {l10n.athletesCount(group.userIds.length)}
           </Box>

@@ -13,6 +13,27 @@ import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { baseStateFormatter } from '../../../views/formatters/base_state_formatter';
 import { workoutEditRowDecoration } from '../../../workout/presentation/create_workout/workout_edit_styles';
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  m: '-1px',
+  p: 0,
+  border: 0,
+} as const;
+
+/** A pause for screen readers between two texts of a row that are drawn apart. */
+export function SpokenSeparator(): ReactNode {
+  return (
+    <Box component="span" sx={visuallyHidden}>
+      {', '}
+    </Box>
+  );
+}
+
 /** A person's avatar beside his name: decoration, left out of what screen readers read. */
 export function DecorativeAvatar(props: Parameters<typeof UserAvatar>[0]): ReactNode {
   return (
@@ -101,7 +122,6 @@ export function PersonCheckRow({
         onTap={() => onToggle(person)}
       />
       <ButtonBase
-        aria-label={sport === '' ? name : `${name}, ${sport}`}
         onClick={() => onTap(person)}
         sx={
           [
@@ -130,9 +150,12 @@ export function PersonCheckRow({
             {name}
           </Box>
           {sport !== '' && (
-            <Box component="span" sx={{ ...theme.textTheme.bodySmall.css, color: mutedColor(theme) }}>
-              {sport}
-            </Box>
+            <>
+              <SpokenSeparator />
+              <Box component="span" sx={{ ...theme.textTheme.bodySmall.css, color: mutedColor(theme) }}>
+                {sport}
+              </Box>
+            </>
           )}
         </Box>
       </ButtonBase>

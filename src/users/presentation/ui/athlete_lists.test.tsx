@@ -19,6 +19,10 @@ import { DeleteFooter } from './delete_footer';
 import { ManageAthletesSelectionBar } from './manage_athletes_bottom_bar';
 import { SearchFieldWidget } from './search_field_widget';
 
+/** The name a row is read out by: its parts joined by a comma (the space after it is the reader's). */
+const named = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/, /g, '\\s?,\\s?')}$`, 'i');
+
 const kits: ReturnType<typeof athletesListKit>[] = [];
 afterEach(async () => {
   for (const kit of kits.splice(0)) await kit.close();
@@ -92,7 +96,7 @@ describe('the flat athletes list', () => {
     await show(<AtheletesListWidget onToggle={(p) => toggled.push(p.userId)} onTap={(p) => tapped.push(p.userId)} />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('checkbox', { name: 'Select anna' }));
-    await user.click(screen.getByRole('button', { name: 'ben, Bike' }));
+    await user.click(screen.getByRole('button', { name: named('ben, Bike') }));
     screen.getByRole('checkbox', { name: 'Select cleo' }).focus();
     await user.keyboard('{Enter}');
     expect([toggled, tapped]).toEqual([['anna', 'cleo'], ['ben']]);
@@ -134,9 +138,9 @@ describe('the group list', () => {
     await show(groupList());
     await screen.findByRole('button', { name: /^Trail/ });
     expect([groupRow(/^Trail/), groupRow(/^Solo/), groupRow(/^Nobody/)].map((b) => b.textContent)).toEqual([
-      'Trail2 athletes',
-      'Solo1 athlete',
-      'Nobody0 athletes',
+      'Trail, 2 athletes',
+      'Solo, 1 athlete',
+      'Nobody, 0 athletes',
     ]);
   });
 
@@ -173,7 +177,7 @@ describe('the group list', () => {
     await user.click(screen.getByRole('checkbox', { name: 'Select Solo' }));
     await user.click(groupRow(/^Solo/));
     await user.click(await screen.findByRole('checkbox', { name: 'Select cleo' }));
-    await user.click(screen.getByRole('button', { name: 'cleo, Swim' }));
+    await user.click(screen.getByRole('button', { name: named('cleo, Swim') }));
     expect(calls).toEqual(['group one', 'open one', 'athlete cleo', 'athlete cleo']);
   });
 

@@ -7,6 +7,7 @@ import { RasterIconPath } from '../../../common/presentation/widgets/icon_path';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { UserType } from '../../../model/user/user_type';
 import { DialogAction } from '../../../ui/dialogs/dialog_action';
+import { readableText } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
@@ -62,7 +63,15 @@ export function ManageAthletesSelectionBar({ data }: { data: AthletesListStateDa
       <Box
         component="span"
         role="status"
-        sx={{ ...theme.textTheme.titleSmall.css, color: theme.colorScheme.secondary.css, textAlign: 'center' }}
+        sx={{
+          // the accent, darkened where the bar's background leaves it too faint for small text
+          ...readableText(
+            theme.textTheme.titleSmall,
+            theme.colorScheme.secondary,
+            theme.bottomNavigationBarTheme.backgroundColor,
+          ).css,
+          textAlign: 'center',
+        }}
       >
         {l10n.athletesSelectedCount(count)}
       </Box>
