@@ -78,6 +78,8 @@ test.describe('form kit', () => {
     await expect(metres).toHaveAttribute('aria-valuemax', String(1_000_000 / 50));
     expect(await metres.locator('[data-row]').count()).toBeLessThanOrEqual(12);
     expect(await metres.evaluate((el) => el.querySelectorAll('*').length)).toBeLessThan(40);
+    // the unit change moves the wheel to its new row: the key acts on the row it comes to rest on
+    await rest(metres);
     await metres.focus();
     await page.keyboard.press('ArrowDown');
     await rest(metres);

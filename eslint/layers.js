@@ -98,6 +98,19 @@ export const ALLOWED_CROSSINGS = [
     reason: 'a pace axis writes its labels as the analysis details do; the layout keeps that helper with them',
   },
   {
+    from: 'src/ui/controls/analyse_chart/**',
+    to: 'src/views/analyse/details/analyse_stat_*',
+    typeOnly: true,
+    reason:
+      'the statistics chart draws the chart providers and points of the analysis screens, which the layout keeps with those screens',
+  },
+  {
+    from: 'src/ui/controls/activity_chart/workout_activity_chart_data_internal',
+    to: 'src/views/analyse/details/duration_formatter_helper',
+    reason:
+      "the activity chart's tooltip writes elapsed times as the analysis details do; the layout keeps that helper with them",
+  },
+  {
     from: 'src/ui/controls/overflow_text',
     to: 'src/views/dashboard/dashboard_page',
     reason:
@@ -138,6 +151,11 @@ export const ALLOWED_CROSSINGS = [
       "the date-time rows expand the plan screen's month calendar; the layout keeps that calendar with the plan screen",
   },
   {
+    from: 'src/ui/controls/cards/workout_kelu_score_widget',
+    to: 'src/views/formatters/base_state_formatter',
+    reason: 'the score badge writes the score as the formatter family does, which the layout keeps with the views',
+  },
+  {
     from: 'src/model/auth/auth_bloc',
     to: 'src/common/presentation/bloc/bloc',
     reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",
@@ -153,6 +171,12 @@ export const ALLOWED_CROSSINGS = [
     typeOnly: true,
     reason:
       "the calendar days filter applies the plan filter's saved state, which the layout keeps with the plan screen's state holders",
+  },
+  {
+    from: 'src/common/data/tools/isolate_tasks',
+    to: 'src/views/**/*_task',
+    reason:
+      'the background worker learns every task by loading its module; the layout keeps the week computations with the calendar screen',
   },
   {
     from: 'src/model/push/push_cubit',

@@ -122,6 +122,19 @@ describe('hostile requests to the stand-in', () => {
       },
     ],
     [
+      'a test control in another spelling of its path, sent as a page of another origin would, is refused',
+      async () => {
+        for (const path of ['/%5Fstandin/reset', '/%5fstandin/reset', '/_st%61ndin/reset', '/_standin/%72eset']) {
+          const res = await fetch(`${standIns().backendUrl}${path}`, {
+            method: 'POST',
+            headers: { 'content-type': 'text/plain', origin: 'http://evil.example' },
+            body: 'wipe',
+          });
+          expect([path, res.status]).toEqual([path, 403]);
+        }
+      },
+    ],
+    [
       'a request for a foreign host is refused',
       async () => {
         const port = new URL(standIns().backendUrl).port;

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isIsoDate } from '../calendar/body_check';
+import { isIsoDateTime } from '../dates';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
@@ -10,6 +10,7 @@ import {
   readSport,
   readZones,
   storeZonesRecord,
+  TRAINING_ZONES_COLLECTION,
   zonesRecordOf,
   type SportJson,
   type StatJson,
@@ -60,6 +61,8 @@ function statOf(sport: SportJson | undefined, statId: string): StatJson | undefi
  * A sport or set the user has no zones for is 404.
  */
 export const userZoneRoutes: RouteModule = (api, { store }) => {
+  // The zones and custom models go with the account.
+  store.onUserDeleted((userId) => store.collection(TRAINING_ZONES_COLLECTION).delete(userId));
   const answer = (request: FastifyRequest, reply: FastifyReply, userId: string) =>
     sendJson(request, reply, { workoutType: zonesRecordOf(store, userId).sports });
 
@@ -84,7 +87,7 @@ export const userZoneRoutes: RouteModule = (api, { store }) => {
         if (typeof body.thresholdPower !== 'number' || !Number.isFinite(body.thresholdPower)) {
           return sendError(reply, 400, 'Bad Request', 'thresholdPower must be a number');
         }
-        if (!isIsoDate(body.validFrom)) return sendError(reply, 400, 'Bad Request', 'validFrom must be ISO-8601');
+        if (!isIsoDateTime(body.validFrom)) return sendError(reply, 400, 'Bad Request', 'validFrom must be ISO-8601');
       }
       const userId = request.actingUser.id;
       const { sports, sport } = sportsForChange(zonesRecordOf(store, userId), request.params.sport);

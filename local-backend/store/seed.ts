@@ -1,4 +1,5 @@
 import type { DemoAccount } from '../settings';
+import { seedDemoCalendar } from './seed_calendar';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones } from '../zones/zone_seed';
@@ -12,7 +13,8 @@ export const DEMO_GROUP_ID = 'demo-group';
 
 /**
  * One company with a head coach and one coached athlete with training zones; a second coached
- * athlete has no zones. The first athlete is in the company's one athlete group.
+ * athlete has no zones. The coach and the first athlete have calendars; the first athlete is in
+ * the company's one athlete group.
  */
 export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[]): void {
   const [athlete, coach] = accounts;
@@ -70,6 +72,7 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
       registered: true,
     });
   }
+  seedDemoCalendar(store, athlete?.uid, coach?.uid);
   if (coach && athlete) {
     const group: UserGroupRecord = {
       id: DEMO_GROUP_ID,

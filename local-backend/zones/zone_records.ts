@@ -1,4 +1,4 @@
-import { isIsoDate } from '../calendar/body_check';
+import { isIsoDateTime } from '../dates';
 import type { MemoryStore, UserRecord } from '../store/store';
 
 /** A zone as the platform keeps it, in its own units (paces in seconds per metre). */
@@ -94,7 +94,7 @@ export function readSource(json: unknown): Read<SourceJson> {
   if (!nullableText(json.id)) return 'a source id must be a text';
   if (typeof json.name !== 'string') return 'a source value needs a name';
   if (!nullableNumber(json.value)) return 'a source value must be a number';
-  if (json.date !== undefined && json.date !== null && !isIsoDate(json.date)) return 'date must be ISO-8601';
+  if (json.date !== undefined && json.date !== null && !isIsoDateTime(json.date)) return 'date must be ISO-8601';
   const source: SourceJson = { id: (json.id as string | null | undefined) ?? null, name: json.name };
   if (isNumber(json.value)) source.value = json.value;
   if (typeof json.date === 'string') source.date = json.date;

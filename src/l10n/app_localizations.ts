@@ -480,6 +480,62 @@ export interface AppLocalizations {
   readonly invitationsReceivedHeader: string;
   readonly invitationsDelete: string;
   invitationsInvitedAs(userTypeLabel: string): string;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday: string;
+  readonly planTabWeek: string;
+  readonly planTabMonth: string;
+  readonly planPasteWorkout: string;
+  readonly planPasteNote: string;
+  readonly planPasteEvent: string;
+  readonly planPasteAvailability: string;
+  readonly planPaste: string;
+  readonly agendaTimeSlotNight: string;
+  readonly agendaTimeSlotMorning: string;
+  readonly agendaTimeSlotNoon: string;
+  readonly agendaTimeSlotEvening: string;
+  readonly hashtagsShowMore: string;
+  readonly hashtagsShowLess: string;
+  readonly hashtagsChipsLabel: string;
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription: string;
+  readonly chartTrackballHint: string;
+  readonly chartZoomHint: string;
+  readonly chartLoadFailed: string;
+  readonly chartRetry: string;
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy: string;
+  readonly slider2dIntensity: string;
+  readonly slider2dHard: string;
+  readonly slider2dGood: string;
+  readonly slider2dFeeling: string;
+  readonly slider2dPoor: string;
+  readonly dragAndDropPickedUp: string;
+  readonly dragAndDropOverArea: string;
+  readonly dragAndDropOutsideAreas: string;
+  readonly dragAndDropDropped: string;
+  readonly dragAndDropCancelled: string;
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget: string;
+  readonly workoutMetricValueRange: string;
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle: string;
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum: string;
+  readonly activityChartMaximum: string;
+  readonly activityChartAverage: string;
+  readonly nutritionSlotBefore: string;
+  readonly nutritionSlotDuring: string;
+  readonly nutritionSlotAfter: string;
+  readonly nutritionChartFluid: string;
+  readonly nutritionChartCarbs: string;
+  readonly nutritionChartProtein: string;
+  readonly substratBand0To30: string;
+  readonly substratBand31To60: string;
+  readonly substratBand61To90: string;
+  readonly substratBand91To120: string;
+  readonly substratBandOver121: string;
+  readonly rangeSliderStart: string;
+  readonly rangeSliderEnd: string;
   // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
   readonly athletesListNoAthletesFound: string;
   readonly athletesListNoAthletesConnected: string;
@@ -509,6 +565,12 @@ export interface AppLocalizations {
   uploadFitFileSuccessCount(count: number): string;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount(count: number): string;
+  // Calendar screen state: hashtag chips
+  /** The name of a typed entry's delete button for screen readers. */
+  hashtagsRemove(hashtag: string): string;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel(score: string): string;
+  workoutChartBarLabel(index: number, count: number): string;
   // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
   athletesCount(count: number): string;
   athletesSelectedCount(count: number): string;

@@ -178,7 +178,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly activityTypeAny = 'Beliebig';
   readonly gearCrankLength = 'Kurbellänge';
   readonly gearSkiLength = 'Skilänge';
-  readonly gearTimesUsed = 'Anzahl Nutzungen';
+  readonly gearTimesUsed = 'Anzahl der Nutzung';
   readonly activityDataOverview = 'Überblick';
   readonly activityDataWorkoutSummary = 'Zusammenfassung des Trainings';
   readonly activityDataPace = 'Tempo';
@@ -488,6 +488,64 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly invitationsReceivedHeader = 'Einladungsstatus erhalten';
   readonly invitationsDelete = 'Einladung löschen';
   invitationsInvitedAs = (label: string) => `eingeladen als ${label}`;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday = 'Heute';
+  readonly planTabWeek = 'Woche';
+  readonly planTabMonth = 'Monat';
+  readonly planPasteWorkout = 'Training einfügen';
+  readonly planPasteNote = 'Notiz einfügen';
+  readonly planPasteEvent = 'Event einfügen';
+  readonly planPasteAvailability = 'Verfügbarkeit einfügen';
+  readonly planPaste = 'Einfügen';
+  readonly agendaTimeSlotNight = 'Nacht';
+  readonly agendaTimeSlotMorning = 'Morgen';
+  readonly agendaTimeSlotNoon = 'Mittag';
+  readonly agendaTimeSlotEvening = 'Abend';
+  readonly hashtagsShowMore = 'Mehr anzeigen';
+  readonly hashtagsShowLess = 'Weniger anzeigen';
+  readonly hashtagsChipsLabel = 'Hashtags';
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription = 'Diagramm';
+  readonly chartTrackballHint =
+    'Die Werte mit einem Tippen oder den Pfeiltasten, Pos1 und Ende zeigen; Escape blendet sie aus.';
+  readonly chartZoomHint =
+    'Mit + und − zoomen, mit 0 zurück zum ganzen Diagramm; das gezoomte Diagramm mit Umschalt und den Pfeiltasten verschieben.';
+  readonly chartLoadFailed = 'Das Diagramm konnte nicht geladen werden.';
+  readonly chartRetry = 'Erneut versuchen';
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy = 'Einfach';
+  readonly slider2dIntensity = 'Intensität';
+  readonly slider2dHard = 'Schwer';
+  readonly slider2dGood = 'Sehr gut';
+  readonly slider2dFeeling = 'Wohlbefinden';
+  readonly slider2dPoor = 'Schlecht';
+  readonly dragAndDropPickedUp = 'Aufgenommen.';
+  readonly dragAndDropOverArea = 'Über einem Ablagebereich.';
+  readonly dragAndDropOutsideAreas = 'Außerhalb der Ablagebereiche.';
+  readonly dragAndDropDropped = 'Abgelegt.';
+  readonly dragAndDropCancelled = 'Verschieben abgebrochen.';
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget = 'Ziel';
+  readonly workoutMetricValueRange = 'Bereich';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Trainingsplan einplanen';
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum = 'Minimum';
+  readonly activityChartMaximum = 'Maximum';
+  readonly activityChartAverage = 'Durchschn.';
+  readonly nutritionSlotBefore = 'Before';
+  readonly nutritionSlotDuring = 'During';
+  readonly nutritionSlotAfter = 'After';
+  readonly nutritionChartFluid = 'Flüssigkeit';
+  readonly nutritionChartCarbs = 'Kohlenhydrate';
+  readonly nutritionChartProtein = 'Eiweiß';
+  readonly substratBand0To30 = '0-30 g/h';
+  readonly substratBand31To60 = '31-60 g/h';
+  readonly substratBand61To90 = '61-90 g/h';
+  readonly substratBand91To120 = '91-120 g/h';
+  readonly substratBandOver121 = '>121 g/h';
+  readonly rangeSliderStart = 'Beginn';
+  readonly rangeSliderEnd = 'Ende';
   // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
   readonly athletesListNoAthletesFound = 'Keine Athleten gefunden';
   readonly athletesListNoAthletesConnected = 'Keine Athleten verbunden';
@@ -517,6 +575,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   uploadFitFileSuccessCount = (n: number) => `${n} Dateien erfolgreich hochgeladen`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} Eintrag`, other: `${n} Einträge` });
+  // Calendar screen state: hashtag chips
+  hashtagsRemove = (hashtag: string) => `${hashtag} entfernen`;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
+  workoutChartBarLabel = (index: number, count: number) => `Balken ${index} von ${count}`;
   // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
   athletesCount = (n: number) => (n === 1 ? `${n} Athlet` : `${n} Athleten`);
   athletesSelectedCount = (n: number) => (n > 1 ? `${n} Athleten ausgewählt` : `${n} Athlet ausgewählt`);

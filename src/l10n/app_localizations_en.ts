@@ -484,6 +484,63 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly invitationsReceivedHeader = 'RECEIVED INVITATION STATUS';
   readonly invitationsDelete = 'Delete invitation';
   invitationsInvitedAs = (label: string) => `Invited as ${label}`;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday = 'Today';
+  readonly planTabWeek = 'Week';
+  readonly planTabMonth = 'Month';
+  readonly planPasteWorkout = 'Paste workout';
+  readonly planPasteNote = 'Paste note';
+  readonly planPasteEvent = 'Paste event';
+  readonly planPasteAvailability = 'Paste availability';
+  readonly planPaste = 'Paste';
+  readonly agendaTimeSlotNight = 'Night';
+  readonly agendaTimeSlotMorning = 'Morning';
+  readonly agendaTimeSlotNoon = 'Midday';
+  readonly agendaTimeSlotEvening = 'Evening';
+  readonly hashtagsShowMore = 'Show more';
+  readonly hashtagsShowLess = 'Show less';
+  readonly hashtagsChipsLabel = 'Hashtags';
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription = 'chart';
+  readonly chartTrackballHint = 'Show the values with a tap or the arrow keys, Home and End; Escape hides them.';
+  readonly chartZoomHint =
+    'Zoom with + and −, back to the whole chart with 0; move the zoomed chart with Shift and the arrow keys.';
+  readonly chartLoadFailed = 'The chart could not be loaded.';
+  readonly chartRetry = 'Try again';
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy = 'Easy';
+  readonly slider2dIntensity = 'Intensity';
+  readonly slider2dHard = 'Hard';
+  readonly slider2dGood = 'Good';
+  readonly slider2dFeeling = 'Feeling';
+  readonly slider2dPoor = 'Poor';
+  readonly dragAndDropPickedUp = 'Picked up.';
+  readonly dragAndDropOverArea = 'Over a drop area.';
+  readonly dragAndDropOutsideAreas = 'Outside the drop areas.';
+  readonly dragAndDropDropped = 'Dropped.';
+  readonly dragAndDropCancelled = 'Moving cancelled.';
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget = 'Target';
+  readonly workoutMetricValueRange = 'Range';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Schedule training plan';
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum = 'Minimum';
+  readonly activityChartMaximum = 'Maximum';
+  readonly activityChartAverage = 'Average';
+  readonly nutritionSlotBefore = 'Before';
+  readonly nutritionSlotDuring = 'During';
+  readonly nutritionSlotAfter = 'After';
+  readonly nutritionChartFluid = 'Fluid';
+  readonly nutritionChartCarbs = 'Carbs';
+  readonly nutritionChartProtein = 'Protein';
+  readonly substratBand0To30 = '0-30g/h';
+  readonly substratBand31To60 = '31-60g/h';
+  readonly substratBand61To90 = '61-90g/h';
+  readonly substratBand91To120 = '91-120g/h';
+  readonly substratBandOver121 = '>121g/h';
+  readonly rangeSliderStart = 'Start';
+  readonly rangeSliderEnd = 'End';
   // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
   readonly athletesListNoAthletesFound = 'No athletes found';
   readonly athletesListNoAthletesConnected = 'No athletes connected';
@@ -512,6 +569,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   uploadFitFileSuccessCount = (n: number) => `${n} files uploaded successfully`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} item`, other: `${n} items` });
+  // Calendar screen state: hashtag chips
+  hashtagsRemove = (hashtag: string) => `Remove ${hashtag}`;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
+  workoutChartBarLabel = (index: number, count: number) => `Bar ${index} of ${count}`;
   // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
   athletesCount = (n: number) => (n === 1 ? `${n} athlete` : `${n} athletes`);
   athletesSelectedCount = (n: number) => (n > 1 ? `${n} athletes selected` : `${n} athlete selected`);

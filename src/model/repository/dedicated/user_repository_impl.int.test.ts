@@ -167,7 +167,9 @@ describe('UserRepositoryImpl: writes of the profile', () => {
     await repository.changeEmail(email);
     expect(requestsTo(api('user'), 'PUT')).toEqual([]);
     const next = uniqueEmail('mail-new');
-    await repository.changeEmail(next);
+    // As the account screen does it: the identity account takes the address first; the backend
+    // takes only an address the account holds.
+    await stack.authentication.changeEmail(next, PASSWORD, () => repository.changeEmail(next));
     expect(requestsTo(api('user'), 'PUT')[0].body).toMatchObject({ email: next });
   });
 
