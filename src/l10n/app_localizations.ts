@@ -609,6 +609,22 @@ export interface AppLocalizations {
   readonly weatherWindSpeed: string;
   readonly weatherWindGusts: string;
   readonly weatherDetailsLabel: string;
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound: string;
+  readonly athletesListNoAthletesConnected: string;
+  readonly removeFromGroup: string;
+  readonly searchFieldHint: string;
+  readonly athleteSelectorUngroupedAthletes: string;
+  readonly athleteSelectorAssistantCoaches: string;
+  readonly athleteSelectorTitle: string;
+  readonly athleteSelectorCurrentAthlete: string;
+  readonly athletesSearchHint: string;
+  readonly searchFieldDefaultHint: string;
+  readonly commonWarning: string;
+  readonly deleteAthletesConfirmationMessage: string;
+  readonly athletesSelectionOk: string;
+  /** The selection bar's trash button, for screen readers. */
+  readonly athletesSelectionRemove: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -632,6 +648,9 @@ export interface AppLocalizations {
   weatherButtonLabel(temperature: string): string;
   weatherWindDirectionLabel(degrees: number): string;
   eventPriorityLabel(letter: string): string;
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount(count: number): string;
+  athletesSelectedCount(count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

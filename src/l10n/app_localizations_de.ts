@@ -620,6 +620,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly weatherWindSpeed = 'Windgeschwindigkeit';
   readonly weatherWindGusts = 'Windböen';
   readonly weatherDetailsLabel = 'Wettervorhersage';
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound = 'Keine Athleten gefunden';
+  readonly athletesListNoAthletesConnected = 'Keine Athleten verbunden';
+  readonly removeFromGroup = 'Aus der Gruppe entfernen';
+  readonly searchFieldHint = 'Athleten oder Gruppenname';
+  readonly athleteSelectorUngroupedAthletes = 'Ungruppierte Athleten';
+  readonly athleteSelectorAssistantCoaches = 'Assistenztrainer';
+  readonly athleteSelectorTitle = 'Athlet auswählen';
+  readonly athleteSelectorCurrentAthlete = 'aktueller Athlet';
+  readonly athletesSearchHint = 'Athleten suchen';
+  readonly searchFieldDefaultHint = 'Suchen';
+  readonly commonWarning = 'Warnung!';
+  readonly deleteAthletesConfirmationMessage = 'Möchtest Du wirklich diese Athleten löschen?';
+  readonly athletesSelectionOk = 'OK';
+  readonly athletesSelectionRemove = 'Ausgewählte Athleten entfernen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -643,4 +658,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   weatherButtonLabel = (temperature: string) => `Wettervorhersage: ${temperature}`;
   weatherWindDirectionLabel = (degrees: number) => `Windrichtung ${degrees}°`;
   eventPriorityLabel = (letter: string) => `Priorität ${letter}`;
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount = (n: number) => (n === 1 ? `${n} Athlet` : `${n} Athleten`);
+  athletesSelectedCount = (n: number) => (n > 1 ? `${n} Athleten ausgewählt` : `${n} Athlet ausgewählt`);
 }

@@ -615,6 +615,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly weatherWindSpeed = 'Wind speed';
   readonly weatherWindGusts = 'Wind gusts';
   readonly weatherDetailsLabel = 'Weather forecast';
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound = 'No athletes found';
+  readonly athletesListNoAthletesConnected = 'No athletes connected';
+  readonly removeFromGroup = 'Remove from group';
+  readonly searchFieldHint = 'Athlete or group name';
+  readonly athleteSelectorUngroupedAthletes = 'Ungrouped athletes';
+  readonly athleteSelectorAssistantCoaches = 'Assistant coaches';
+  readonly athleteSelectorTitle = 'Select athlete';
+  readonly athleteSelectorCurrentAthlete = 'current athlete';
+  readonly athletesSearchHint = 'Search for athlete';
+  readonly searchFieldDefaultHint = 'Search';
+  readonly commonWarning = 'Warning!';
+  readonly deleteAthletesConfirmationMessage = 'Do you really want to remove athletes?';
+  readonly athletesSelectionOk = 'OK';
+  readonly athletesSelectionRemove = 'Remove the selected athletes';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -637,4 +652,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   weatherButtonLabel = (temperature: string) => `Weather forecast: ${temperature}`;
   weatherWindDirectionLabel = (degrees: number) => `Wind direction ${degrees}°`;
   eventPriorityLabel = (letter: string) => `Priority ${letter}`;
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount = (n: number) => (n === 1 ? `${n} athlete` : `${n} athletes`);
+  athletesSelectedCount = (n: number) => (n > 1 ? `${n} athletes selected` : `${n} athlete selected`);
 }
