@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
 test('the first load of the welcome screen asks for nothing that is missing', async ({ browser }) => {
@@ -50,6 +51,7 @@ for (const [locale, more] of [
       await expect(tabs.nth(1)).toBeFocused();
       await page.screenshot({ path: test.info().outputPath('phone-start-focus.png') });
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.keyboard.press('End');
       await page.keyboard.press('Enter');
       await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
@@ -72,6 +74,7 @@ for (const [locale, more] of [
       await expect(page.locator('.MuiTooltip-tooltip')).toHaveCSS('opacity', '1');
       await page.screenshot({ path: test.info().outputPath('wide-more-focus.png') });
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.keyboard.press('Enter');
       await expect(railTabs.nth(1)).toHaveAttribute('aria-selected', 'true');
       await railTabs.nth(1).hover();

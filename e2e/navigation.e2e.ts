@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -19,6 +21,7 @@ test.describe('navigation', () => {
     await expect(page.locator('#splash')).toHaveCount(0);
     expect(addressRoute(page)).toBe('#/login');
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await signInThroughHarness(await context.newPage(), account);
     const dashboard = page.getByTestId('dashboard');
@@ -26,6 +29,7 @@ test.describe('navigation', () => {
     await expect(shownPage(page, 'PlanPage').getByTestId('page-path')).toHaveText('/dashboard/plan');
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await page.reload();
     await expect(shownPage(page, 'PlanPage').getByTestId('page-path')).toHaveText('/dashboard/plan', {
@@ -74,6 +78,7 @@ test.describe('navigation', () => {
     await expect(page.locator('[data-route="/workout/w1"]')).toHaveAttribute('data-route-phase', 'shown');
     await page.screenshot({ path: test.info().outputPath('dialog-wide.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await dialog.getByRole('button', { name: 'Back' }).click();
     await expect(shownPage(page, 'WorkoutActivityPage')).toHaveCount(0);
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/start');
@@ -94,6 +99,7 @@ test.describe('navigation', () => {
     await expect(layer).toHaveAttribute('data-route-phase', 'shown');
     await page.screenshot({ path: test.info().outputPath('page-narrow.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     expect(errors).toEqual([]);
   });
 });
@@ -111,6 +117,7 @@ test('going offline shows the offline dialog once, and coming back removes it', 
   await expect(page.locator('[data-route-phase="shown"]').last()).toContainText('Offline');
   await expect(dialog).toHaveCount(1);
   await expectNoSeriousViolations(page);
+  await expectReadable(page);
   await page.screenshot({ path: test.info().outputPath('offline.png') });
 
   await context.setOffline(false);

@@ -4,6 +4,7 @@ import { withStandInControl } from '../local-backend/standin_control';
 import { PROJECT_ID, TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
 import { createCompleteAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 
 const GAPI_STAND_IN = fileURLToPath(new URL('./harness/gapi_iframes_stand_in.js', import.meta.url));
 const field = (page: Page, key: string) => page.getByTestId(key);
@@ -61,6 +62,7 @@ function collectConsoleErrors(page: Page): string[] {
 
 test.describe('the signed-out flow', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     // The emulator's identity page asks for styles from the internet, and the SDK's popup flow
     // loads its frame messaging from there: a local stand-in serves it (see README.md).
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
@@ -89,6 +91,7 @@ test.describe('the signed-out flow', () => {
     await page.goto('/');
     await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await page.getByTestId('login-welcome-register').click();
     const email = newAddress('register');
@@ -97,15 +100,18 @@ test.describe('the signed-out flow', () => {
     await expect(page.getByText('Your password does not match our requirements.')).toBeVisible();
     await field(page, 'signUpForm_passwordInput_textField').fill('Secret-123456');
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.getByTestId('signUpForm_continue_raisedButton').click();
 
     await expect(page.getByText('E-mail Confirmation')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('login-email-sent-address')).toHaveText(email);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     // Back asks whether to log out; "No" keeps the page.
     await page.getByTestId('login-back-button').last().click();
     await expect(page.getByText('Do you want to logout?')).toBeVisible();
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.getByRole('button', { name: 'No' }).click();
     await expect(page.getByText('Do you want to logout?')).toHaveCount(0);
     await expect(page.getByText('E-mail Confirmation')).toBeVisible();
@@ -138,6 +144,7 @@ test.describe('the signed-out flow', () => {
     });
     await expect(emailField).toHaveValue(account.email);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await passwordField.press('x');
     await expect(page.getByTestId('login-error-message')).toHaveText(
       'Login failed. You either entered an incorrect e-mail or password. Please try again.',
@@ -167,11 +174,13 @@ test.describe('the signed-out flow', () => {
     await expect(page.getByText('Please check your email')).toBeVisible();
     await email.fill(account.email);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await email.press('Enter');
 
     await expect(page.getByText('Please change your password')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('login-email-sent-address').last()).toHaveText(account.email);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     // The request page is gone: back from here leads to the sign-in page.
     await expect(page.getByTestId('passwordRemindForm_emailInput_textField')).toHaveCount(0);
 
@@ -191,6 +200,7 @@ test.describe('the signed-out flow', () => {
     await repeat.fill('Brand-new-987');
     await expect(page.getByText('The passwords do not match.')).toHaveCount(0);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await repeat.press('Enter');
     await expect(page.getByTestId('dashboard')).toBeVisible({
       timeout: 20_000,
@@ -235,6 +245,7 @@ test.describe('the signed-out flow', () => {
     await expect(page.getByText('Willkommen!')).toBeVisible();
     await expect(page.getByText('Login mit E-Mail')).toBeVisible();
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await page.setViewportSize({ width: 1440, height: 900 });
     const box = await page.getByTestId('login-content').boundingBox();

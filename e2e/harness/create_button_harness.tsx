@@ -15,7 +15,7 @@ import { ConnectedAppsRepositoryImpl } from '../../src/model/connections/connect
 import { UserRepositoryImpl } from '../../src/model/repository/dedicated/user_repository_impl';
 import { WorkoutsRepositoryImpl } from '../../src/model/repository/dedicated/workouts_repository_impl';
 import { USER_REPOSITORY } from '../../src/model/repository/user_repository';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { FloatingButtonCubit } from '../../src/ui/controls/floating_button/cubit/floating_button_cubit';
 import { DefaultFloatingButtonPadding } from '../../src/ui/controls/floating_button/default_floaring_button_padding';
 import { DefaultFloatingButton } from '../../src/ui/controls/floating_button/default_floating_button';
@@ -83,7 +83,7 @@ function Harness(): ReactNode {
 
 createRoot(document.getElementById('root')!).render(
   <LocalizationsProvider locale={params.get('locale') ?? 'en'}>
-    <AppThemeProvider themeMode={params.get('theme') === 'dark' ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
+    <AppThemeProvider themeMode={harnessThemeMode(params)} fontScale={1}>
       <ModalHostProvider>
         <BlocProvider value={navigationCubit}>
           <BlocProvider value={floatingButtonCubit}>

@@ -2,7 +2,8 @@ import { createTheme, type Theme, type ThemeOptions, type TypographyStyle } from
 import type { AppTheme } from './app_theme';
 import { PickersTheme } from './pickers_theme/pickers_theme';
 import { switchControlStyles } from './pickers_theme/switch_control_styles';
-import { Colors } from './style/color';
+import { readableShade } from '../readable_text';
+import { Color, Colors } from './style/color';
 import { APP_FONT_STACK, type TextStyle } from './style/text_style';
 import { TEXT_THEME_STYLE_NAMES, type TextThemeStyleName } from './style/text_theme';
 
@@ -87,6 +88,7 @@ function createMuiTheme(theme: AppTheme): Theme {
   const accent = scheme.secondary;
   const onAccent = dark ? text.bodyMedium.color!.withAlpha(255) : scheme.onSecondary;
   const toolbarHeight = appBar.toolbarHeight ?? 56;
+  const onAccentFill = dark ? new Color(0xff0c0f0f) : onAccent;
 
   const custom: Partial<Record<TextThemeStyleName, TypographyStyle>> = {};
   for (const name of TEXT_THEME_STYLE_NAMES) custom[name] = variant(text[name], true);
@@ -132,10 +134,22 @@ function createMuiTheme(theme: AppTheme): Theme {
           root: {
             '& .MuiTouchRipple-child': { backgroundColor: theme.splashColor.css },
             '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+            // Every control shows where the keyboard is, also those without a ripple; the accent
+            // keeps 3:1 on the app's backgrounds.
+            '&.Mui-focusVisible': { outline: `2px solid ${accent.css}`, outlineOffset: '2px' },
           },
         },
       },
-      MuiButton: { defaultProps: { disableElevation: true } },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        // A filled button takes the accent's shade that keeps its label at 4.5:1, one darker on hover.
+        styleOverrides: {
+          containedPrimary: {
+            backgroundColor: readableShade(accent, onAccentFill).css,
+            '&:hover': { backgroundColor: readableShade(accent, onAccentFill, 7).css },
+          },
+        },
+      },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiAppBar: {
         defaultProps: { elevation: appBar.elevation ?? 4, color: 'inherit' },

@@ -220,8 +220,7 @@ function RegistrationProfileBody({ onImage }: { onImage: (image: PickedImage) =>
           disabled={!data.isSendEnabled}
           onClick={onStart}
           data-testid="registration-start"
-          // White on the light fill reaches the contrast of large text only: a larger, bolder label.
-          sx={{ minHeight: 50, ...buttonStyleSx(button), fontSize: 19, fontWeight: 700 }}
+          sx={{ minHeight: 50, ...buttonStyleSx(button) }}
         >
           {l10n.registrationProfileStart}
         </Button>

@@ -58,9 +58,17 @@ export function LoginScreenScaffold({ children, launchBackground = false }: Logi
         display: 'flex',
         flexDirection: 'column',
         bgcolor: login.statusBarColor.css,
-        backgroundImage: cssImage(launchBackground ? LAUNCH_BACKGROUND : LOGIN_BACKGROUND),
+        // The scrim lies over the picture, so the texts on it keep their contrast.
+        backgroundImage: `linear-gradient(${login.scrimColor.css}, ${login.scrimColor.css}), ${cssImage(
+          launchBackground ? LAUNCH_BACKGROUND : LOGIN_BACKGROUND,
+        )}`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
+        // Every control of the flow shows its keyboard focus in one ring that stands out on the gradient.
+        '& .Mui-focusVisible, & a:focus-visible': {
+          outline: `2px solid ${login.focusColor.css}`,
+          outlineOffset: '2px',
+        },
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}

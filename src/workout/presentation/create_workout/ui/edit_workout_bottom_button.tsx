@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { CommonAssetImage } from '../../../../common/presentation/widgets/common_asset_image';
 import { RasterIconPath, SvgIconPath } from '../../../../common/presentation/widgets/icon_path';
-import { readableLabel } from '../../../../ui/readable_text';
+import { readableText } from '../../../../ui/readable_text';
 import type { BorderRadius } from '../../../../ui/themes/style/border';
 import type { Color } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -51,7 +51,7 @@ export function EditWorkoutBottomButton({
     <Box
       data-testid="bottom-button-title"
       sx={{
-        ...readableLabel(theme.textTheme.headlineMedium, colors.title, colors.button).css,
+        ...readableText(theme.textTheme.headlineMedium, colors.title, colors.button).css,
         textAlign: 'center',
         minHeight: 24,
         display: '-webkit-box',
