@@ -31,27 +31,50 @@ export function composite(foreground: Color, background: Color): Color {
 }
 
 
+/** The shade of `color`'s palette family nearest to it that reaches `ratio` on `against`, on the given side. */
+function familyShade(drawn: Color, original: Color, against: Color, ratio: number, darker: boolean): Color | undefined {
+  const family = PALETTE_FAMILIES.find((shades) => shades.includes(original.withAlpha(255).value));
+  return family
+    ?.map((v) => new Color(v))
+    .filter((c) => luminance(c) < luminance(against) === darker && contrastRatio(c, against) >= ratio)
+    .sort((a, b) => Math.abs(luminance(a) - luminance(drawn)) - Math.abs(luminance(b) - luminance(drawn)))[0];
+}
+
 /**
  * `color` (it may be translucent) as drawn on the opaque `against`, moved where it falls short of
- * `ratio`: to the nearest shade of its own palette family that reaches it, on the side away from
- * `against`; for a colour of no family (or a family without such a shade), towards black or white
- * in steps. A translucent `against` is left alone, as its colour depends on what lies below.
+ * `ratio`: to the nearest shade of its own palette family that reaches it, on its own side of
+ * `against` (darker stays darker) where there is one, else on the other; for a colour of no
+ * family, towards black or white in steps. A translucent `against` is left alone, as its colour
+ * depends on what lies below.
  */
 export function readableShade(color: Color, against: Color, ratio = 4.5): Color {
   if (against.alpha !== 255) return color;
   const drawn = composite(color, against);
   if (contrastRatio(drawn, against) >= ratio) return color;
   const darker = luminance(drawn) < luminance(against);
-  const family = PALETTE_FAMILIES.find((shades) => shades.includes(color.withAlpha(255).value));
-  const shade = family
-    ?.map((v) => new Color(v))
-    .filter((c) => (luminance(c) < luminance(drawn)) === darker && contrastRatio(c, against) >= ratio)
-    .sort((a, b) => Math.abs(luminance(a) - luminance(drawn)) - Math.abs(luminance(b) - luminance(drawn)))[0];
+  const shade =
+    familyShade(drawn, color, against, ratio, darker) ?? familyShade(drawn, color, against, ratio, !darker);
   if (shade !== undefined) return shade;
-  const away = darker ? Colors.black : Colors.white;
+  const away = contrastRatio(Colors.black, against) > contrastRatio(Colors.white, against) ? Colors.black : Colors.white;
   let moved = drawn;
   for (let t = 0.1; contrastRatio(moved, against) < ratio && t <= 1; t += 0.1) moved = Color.lerp(drawn, away, t)!;
   return moved;
+}
+
+/**
+ * A label on a fill, both kept in their palette families: the label's own shade on its side of the
+ * fill where one reaches 4.5:1 (the error red on white turns darker); else the fill's shade on its
+ * side of the label (white on the light accent keeps white and takes a darker accent); else the
+ * label moved as `readableShade` moves it.
+ */
+export function readablePair(label: Color, fill: Color): { label: Color; fill: Color } {
+  if (fill.alpha !== 255 || contrastRatio(composite(label, fill), fill) >= 4.5) return { label, fill };
+  const drawn = composite(label, fill);
+  const text = familyShade(drawn, label, fill, 4.5, luminance(drawn) < luminance(fill));
+  if (text !== undefined) return { label: text, fill };
+  const under = familyShade(fill, fill, drawn, 4.5, luminance(fill) < luminance(drawn));
+  if (under !== undefined) return { label, fill: under };
+  return { label: readableShade(label, fill), fill };
 }
 
 /**

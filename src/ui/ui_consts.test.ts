@@ -34,7 +34,7 @@ describe('app themes', () => {
       onPrimary: 0xffffffff,
       secondary: 0xff2098a1,
       onSecondary: 0xffffffff,
-      error: 0xffee366a,
+      error: 0xffc2395a,
       onError: 0xffffffff,
       surface: 0xffffffff,
       onSurface: 0xffcecfcf,

@@ -57,7 +57,8 @@ export class UIConsts {
         onPrimary: Colors.white,
         secondary: c(0xff2098a1),
         onSecondary: Colors.white,
-        error: c(0xffee366a),
+        // the palette's darker red: 0xFFEE366A keeps only 3.5:1 on the light backgrounds
+        error: c(0xffc2395a),
         onError: Colors.white,
         surface: Colors.white,
         onSurface: c(0xffcecfcf),

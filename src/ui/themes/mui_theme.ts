@@ -2,7 +2,7 @@ import { createTheme, type Theme, type ThemeOptions, type TypographyStyle } from
 import type { AppTheme } from './app_theme';
 import { PickersTheme } from './pickers_theme/pickers_theme';
 import { switchControlStyles } from './pickers_theme/switch_control_styles';
-import { readableShade } from '../readable_text';
+import { readablePair, readableShade } from '../readable_text';
 import { Color, Colors } from './style/color';
 import { APP_FONT_STACK, type TextStyle } from './style/text_style';
 import { TEXT_THEME_STYLE_NAMES, type TextThemeStyleName } from './style/text_theme';
@@ -144,9 +144,16 @@ function createMuiTheme(theme: AppTheme): Theme {
         defaultProps: { disableElevation: true },
         // A filled button takes the accent's shade that keeps its label at 4.5:1, one darker on hover.
         styleOverrides: {
-          containedPrimary: {
-            backgroundColor: readableShade(accent, onAccentFill).css,
-            '&:hover': { backgroundColor: readableShade(accent, onAccentFill, 7).css },
+          root: {
+            variants: [
+              {
+                props: { variant: 'contained', color: 'primary' },
+                style: {
+                  backgroundColor: readablePair(onAccentFill, accent).fill.css,
+                  '&:hover': { backgroundColor: readableShade(accent, onAccentFill, 7).css },
+                },
+              },
+            ],
           },
         },
       },

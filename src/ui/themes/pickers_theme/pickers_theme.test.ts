@@ -46,14 +46,15 @@ describe('PickersTheme', () => {
     expect(half.switchControlTheme.trackColor(states('selected')).value).toBe(0xff2098a1);
     expect(darkPickers.lerp(lightPickers, 0.5)).toBeInstanceOf(DarkPickersTheme);
     const button = resolve(half.primaryButtonStyle, 'pressed');
-    expect(button.backgroundColor?.value).toBe(Color.lerp(new Color(0x802098a1), new Color(0x803eded4), 0.5)?.value);
+    expect(button.backgroundColor?.value).toBe(Color.lerp(new Color(0x801a7a81), new Color(0x803eded4), 0.5)?.value);
   });
 
   // states → background, foreground of the four edit buttons
   it.each([
-    ['light primary', lightPickers.primaryButtonStyle, [], 0xff2098a1, 0xffffffff],
-    ['light primary', lightPickers.primaryButtonStyle, ['pressed'], 0x802098a1, 0xffffffff],
-    ['light secondary', lightPickers.secondaryButtonStyle, ['disabled'], 0x80d2eaec, 0xff2098a1],
+    // the light labels keep 4.5:1: white on the accent's darker shade, the darker one still on the pale fill
+    ['light primary', lightPickers.primaryButtonStyle, [], 0xff1a7a81, 0xffffffff],
+    ['light primary', lightPickers.primaryButtonStyle, ['pressed'], 0x801a7a81, 0xffffffff],
+    ['light secondary', lightPickers.secondaryButtonStyle, ['disabled'], 0x80d2eaec, 0xff135b61],
     ['dark primary', darkPickers.primaryButtonStyle, [], 0xff3eded4, 0xff0c0f0f],
     ['dark primary', darkPickers.primaryButtonStyle, ['disabled'], 0x803eded4, 0x800c0f0f],
     ['dark secondary', darkPickers.secondaryButtonStyle, ['pressed'], 0x80135b61, 0xffffffff],
@@ -106,7 +107,7 @@ describe('PickersTheme', () => {
     ]);
     const small = resolve(lightPickers.copyPrimaryButtonStyleWith({ minimumSize: new Size(80, 38) }), 'pressed');
     expect([small.minimumSize?.width, small.minimumSize?.height, small.backgroundColor?.value]).toEqual([
-      80, 38, 0x802098a1,
+      80, 38, 0x801a7a81,
     ]);
   });
 
@@ -115,7 +116,7 @@ describe('PickersTheme', () => {
     expect(resolve(style, 'pressed').backgroundColor?.value).toBe(0x80ee366a);
     expect(resolve(style).backgroundColor?.value).toBe(0xffee366a);
     expect(resolve(style).shape?.borderRadius.topLeft).toBe(12);
-    expect(resolve(style).foregroundColor?.value).toBe(0xff2098a1);
+    expect(resolve(style).foregroundColor?.value).toBe(0xff135b61);
     const other = resolve(
       lightPickers.copySecondaryButtonStyleWith({ foregroundColor: new Color(0xffffffff), cornerRadius: 6 }),
       'disabled',
