@@ -132,7 +132,6 @@ test.describe('the profile screen in German', () => {
   test.use({ locale: 'de-DE' });
 
   test.beforeEach(async ({ context }) => {
-
     await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });

@@ -25,7 +25,17 @@ export async function expectNoSeriousViolations(page: Page): Promise<void> {
   const found = serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})`);
   if (process.env.KELU_A11Y_AUDIT) {
     const scheme = await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
-    appendFileSync(process.env.KELU_A11Y_AUDIT, JSON.stringify({ kind: 'axe', test: test.info().titlePath.join(' › '), url: page.url(), size: page.viewportSize(), scheme, found }) + '\n');
+    appendFileSync(
+      process.env.KELU_A11Y_AUDIT,
+      JSON.stringify({
+        kind: 'axe',
+        test: test.info().titlePath.join(' › '),
+        url: page.url(),
+        size: page.viewportSize(),
+        scheme,
+        found,
+      }) + '\n',
+    );
     return;
   }
   expect(found).toEqual([]);

@@ -126,10 +126,21 @@ function collectTexts(): Entry[] {
     if (el.closest('script, style, noscript, template, title') !== null) continue;
     range.selectNodeContents(node);
     const svg = el instanceof SVGElement;
-    add(el, node.textContent ?? '', Array.from(range.getClientRects()), svg ? getComputedStyle(el).fill : getComputedStyle(el).color);
+    add(
+      el,
+      node.textContent ?? '',
+      Array.from(range.getClientRects()),
+      svg ? getComputedStyle(el).fill : getComputedStyle(el).color,
+    );
   }
-  for (const input of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))) {
-    if (input instanceof HTMLInputElement && !['text', 'email', 'password', 'search', 'tel', 'url', 'number', ''].includes(input.type)) continue;
+  for (const input of Array.from(
+    document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
+  )) {
+    if (
+      input instanceof HTMLInputElement &&
+      !['text', 'email', 'password', 'search', 'tel', 'url', 'number', ''].includes(input.type)
+    )
+      continue;
     const placeholder = input.value === '';
     const text = placeholder ? input.placeholder : input.value;
     if (text.trim() === '') continue;
@@ -153,14 +164,19 @@ async function measureTexts(args: { entries: Entry[]; shown: string; bare: strin
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d', { colorSpace: 'srgb', willReadFrequently: true })!;
     context.drawImage(bitmap, 0, 0);
-    return { width: bitmap.width, height: bitmap.height, data: context.getImageData(0, 0, bitmap.width, bitmap.height).data };
+    return {
+      width: bitmap.width,
+      height: bitmap.height,
+      data: context.getImageData(0, 0, bitmap.width, bitmap.height).data,
+    };
   };
   const [shown, bare] = await Promise.all([pixels(args.shown), pixels(args.bare)]);
   const channel = (v: number) => {
     const s = v / 255;
     return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   };
-  const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const luminance = (r: number, g: number, b: number) =>
+    0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
   const hex = (r: number, g: number, b: number) =>
     `#${[r, g, b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
   const findings: ContrastFinding[] = [];
@@ -197,7 +213,13 @@ async function measureTexts(args: { entries: Entry[]; shown: string; bare: strin
     // The lowest few pixels may be a neighbour's edge (a border, an outline) drawn under the line's box.
     const worst = measured[Math.floor(measured.length * 0.02)];
     if (worst.ratio < entry.required) {
-      findings.push({ text: entry.text, where: entry.where, required: entry.required, ...worst, ratio: Math.round(worst.ratio * 100) / 100 });
+      findings.push({
+        text: entry.text,
+        where: entry.where,
+        required: entry.required,
+        ...worst,
+        ratio: Math.round(worst.ratio * 100) / 100,
+      });
     }
   }
   return findings;
@@ -261,7 +283,9 @@ async function turns(page: Page, toDark: boolean): Promise<boolean> {
 export async function expectReadable(page: Page): Promise<void> {
   const shownDark = await isDarkShown(page);
   const report = (findings: ContrastFinding[], theme: string) =>
-    findings.map((f) => `${theme}: "${f.text}" ${f.ratio}:1 < ${f.required}:1 (${f.color} on ${f.background}) at ${f.where}`);
+    findings.map(
+      (f) => `${theme}: "${f.text}" ${f.ratio}:1 < ${f.required}:1 (${f.color} on ${f.background}) at ${f.where}`,
+    );
   const found = report(await contrastFindings(page), shownDark ? 'dark' : 'light');
   await page.emulateMedia({ colorScheme: shownDark ? 'light' : 'dark' });
   try {
@@ -275,7 +299,16 @@ export async function expectReadable(page: Page): Promise<void> {
     await transitionsEnded(page);
   }
   if (process.env.KELU_A11Y_AUDIT) {
-    appendFileSync(process.env.KELU_A11Y_AUDIT, JSON.stringify({ kind: 'contrast', test: test.info().titlePath.join(' › '), url: page.url(), size: page.viewportSize(), found }) + '\n');
+    appendFileSync(
+      process.env.KELU_A11Y_AUDIT,
+      JSON.stringify({
+        kind: 'contrast',
+        test: test.info().titlePath.join(' › '),
+        url: page.url(),
+        size: page.viewportSize(),
+        found,
+      }) + '\n',
+    );
     return;
   }
   expect(found).toEqual([]);

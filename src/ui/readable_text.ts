@@ -30,7 +30,6 @@ export function composite(foreground: Color, background: Color): Color {
   );
 }
 
-
 /** The shade of `color`'s palette family nearest to it that reaches `ratio` on `against`, on the given side. */
 function familyShade(drawn: Color, original: Color, against: Color, ratio: number, darker: boolean): Color | undefined {
   const family = PALETTE_FAMILIES.find((shades) => shades.includes(original.withAlpha(255).value));
@@ -52,10 +51,10 @@ export function readableShade(color: Color, against: Color, ratio = 4.5): Color 
   const drawn = composite(color, against);
   if (contrastRatio(drawn, against) >= ratio) return color;
   const darker = luminance(drawn) < luminance(against);
-  const shade =
-    familyShade(drawn, color, against, ratio, darker) ?? familyShade(drawn, color, against, ratio, !darker);
+  const shade = familyShade(drawn, color, against, ratio, darker) ?? familyShade(drawn, color, against, ratio, !darker);
   if (shade !== undefined) return shade;
-  const away = contrastRatio(Colors.black, against) > contrastRatio(Colors.white, against) ? Colors.black : Colors.white;
+  const away =
+    contrastRatio(Colors.black, against) > contrastRatio(Colors.white, against) ? Colors.black : Colors.white;
   let moved = drawn;
   for (let t = 0.1; contrastRatio(moved, against) < ratio && t <= 1; t += 0.1) moved = Color.lerp(drawn, away, t)!;
   return moved;
