@@ -59,6 +59,7 @@ import { tabAnimationMs, tabTransition, type TabTransition } from './tab_transit
 import { useReducedMotion } from '../../common/presentation/helpers/use_reduced_motion';
 import { BackButtonDispatcher } from '../router/back_button_dispatcher';
 import { useChildBackButtonDispatcher, BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
+import { PageMain } from '../../ui/page_main';
 
 const BAR_HEIGHT = 57;
 
@@ -318,11 +319,7 @@ function DashboardBody({ large }: { large: boolean }): ReactNode {
   });
   const transition = useTabTransition(tabs, active, duration);
   return (
-    <Box
-      component="main"
-      data-tab-animation={duration}
-      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
-    >
+    <PageMain data-tab-animation={duration} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       {tabs.map((tab) => {
         if (!shown.has(tab.kind)) return null;
         const Page = TAB_PAGES[tab.kind];
@@ -348,7 +345,7 @@ function DashboardBody({ large }: { large: boolean }): ReactNode {
           </Box>
         );
       })}
-    </Box>
+    </PageMain>
   );
 }
 

@@ -35,6 +35,7 @@ import {
 } from './registration_profile_controls';
 import { SaveEvent, UpdateEvent, UploadPictureEvent } from './registration_profile_event';
 import { ErrorState, LoadingState, type RegistrationProfileState } from './registration_profile_state';
+import { PageMain } from '../../../ui/page_main';
 
 const CONTENT_MAX_WIDTH = 600;
 
@@ -169,7 +170,7 @@ function RegistrationProfileBody({ onImage }: { onImage: (image: PickedImage) =>
   const button = PickersTheme.of(theme).copyPrimaryButtonStyleWith();
 
   return (
-    <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
+    <PageMain sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{
           flex: 1,
@@ -225,6 +226,6 @@ function RegistrationProfileBody({ onImage }: { onImage: (image: PickedImage) =>
           {l10n.registrationProfileStart}
         </Button>
       </Box>
-    </Box>
+    </PageMain>
   );
 }

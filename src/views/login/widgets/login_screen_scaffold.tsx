@@ -12,6 +12,7 @@ import { NavigationCubit } from '../../router/navigation_cubit';
 import { loginNavigatorKey } from '../router/login_navigator_key';
 import { LoginLanguageMenu } from './login_language_menu';
 import { cssImage, LAUNCH_BACKGROUND, LOGIN_BACKGROUND } from './login_images';
+import { PageMain } from '../../../ui/page_main';
 
 /** The widest the content of a sign-in screen gets. */
 export const LOGIN_CONTENT_MAX_WIDTH = 450;
@@ -93,8 +94,7 @@ export function LoginScreenScaffold({ children, launchBackground = false }: Logi
         )}
         <LoginLanguageMenu />
       </Box>
-      <Box
-        component="main"
+      <PageMain
         onTouchMove={blurFocus}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
       >
@@ -115,7 +115,7 @@ export function LoginScreenScaffold({ children, launchBackground = false }: Logi
         >
           {children}
         </Box>
-      </Box>
+      </PageMain>
     </Box>
   );
 }
