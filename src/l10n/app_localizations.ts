@@ -437,6 +437,26 @@ export interface AppLocalizations {
   readonly timeZonePickerSuggestions: string;
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint: string;
+  // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
+  readonly failureInvalidEmail: string;
+  readonly failureUserDisabled: string;
+  readonly failureUserNotFound: string;
+  readonly failureWrongPassword: string;
+  readonly failureOperationNotAllowed: string;
+  readonly failureEmailAlreadyInUse: string;
+  readonly failureWeakPassword: string;
+  readonly failureDifferentCredential: string;
+  readonly failureInvalidCredential: string;
+  readonly failureInvalidVerificationCode: string;
+  readonly failureInvalidVerificationId: string;
+  readonly failureUnknown: string;
+  readonly failureNoAccountForUser: string;
+  readonly failureLoginToChangePassword: string;
+  readonly failureEmailInvalid: string;
+  readonly failureEmailInUse: string;
+  readonly failureLoginToChangeEmail: string;
+  readonly failureLoginToDeleteAccount: string;
+  readonly failureProfileConflict: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
