@@ -134,6 +134,8 @@ function createMuiTheme(theme: AppTheme): Theme {
           root: {
             '& .MuiTouchRipple-child': { backgroundColor: theme.splashColor.css },
             '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+            // A button's label is set in the app's font (a button element does not inherit it).
+            fontFamily: 'inherit',
             // Every control shows where the keyboard is, also those without a ripple; the accent
             // keeps 3:1 on the app's backgrounds.
             '&.Mui-focusVisible': { outline: `2px solid ${accent.css}`, outlineOffset: '2px' },

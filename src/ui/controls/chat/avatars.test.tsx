@@ -43,7 +43,6 @@ describe('user avatar', () => {
     expect(contrastRatio(fill, ColorConsts.keluScoreChartBackground(shown))).toBeGreaterThanOrEqual(4.5);
   });
 
-
   it('shows the person icon with a thin ring without photo and initials', () => {
     inTheme(<UserAvatar size={40} avatarUrl="" />);
     expect(screen.getByTestId('avatar-person-icon')).toBeTruthy();

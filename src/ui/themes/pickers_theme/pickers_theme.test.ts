@@ -157,16 +157,22 @@ describe('switch colours', () => {
 });
 
 describe('picker card themes', () => {
-  it('the modal pickers use one value in both modes', () => {
-    expect(CupertinoPickersLightTheme.of(UIConsts.lightTheme())).toBe(
-      CupertinoPickersLightTheme.of(UIConsts.darkTheme()),
-    );
-    const cupertino = CupertinoPickersLightTheme.instance;
-    expect([
+  it('the modal pickers are white in the light theme and on the dark surface in the dark one', () => {
+    expect(CupertinoPickersLightTheme.of(UIConsts.lightTheme())).toBe(CupertinoPickersLightTheme.instance);
+    expect(CupertinoPickersLightTheme.of(UIConsts.darkTheme())).toBe(CupertinoPickersLightTheme.darkTheme);
+    const look = (cupertino: CupertinoPickersLightTheme) => [
+      cupertino.backgroundColor.value,
+      cupertino.titleTextStyle.color?.value,
       cupertino.cancelButtonTextStyle.color?.value,
       cupertino.confirmButtonTextStyle.color?.value,
       cupertino.dividerColor.value,
-    ]).toEqual([0xffff3b30, 0xff2098a1, 0xffb6b7b7]);
+    ];
+    expect(look(CupertinoPickersLightTheme.instance)).toEqual([
+      0xffffffff, 0xff0c0f0f, 0xffff3b30, 0xff2098a1, 0xffb6b7b7,
+    ]);
+    expect(look(CupertinoPickersLightTheme.darkTheme)).toEqual([
+      0xff2e3131, 0xffffffff, 0xffff3b30, 0xff3eded4, 0xff464949,
+    ]);
   });
 
   it('the month grid picker: today, disabled days, transparent in the dark mode', () => {
