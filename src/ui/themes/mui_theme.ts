@@ -160,6 +160,9 @@ function createMuiTheme(theme: AppTheme): Theme {
         },
       },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // A value longer than its field is cut at the end with an ellipsis while the field is not
+      // edited (screen readers read the whole value).
+      MuiInputBase: { styleOverrides: { input: { textOverflow: 'ellipsis' } } },
       MuiAppBar: {
         defaultProps: { elevation: appBar.elevation ?? 4, color: 'inherit' },
         styleOverrides: {
