@@ -457,6 +457,8 @@ export interface AppLocalizations {
   readonly failureLoginToChangeEmail: string;
   readonly failureLoginToDeleteAccount: string;
   readonly failureProfileConflict: string;
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -465,6 +465,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly failureLoginToChangeEmail = 'Bitte melde Dich erneut an, um Deine E-Mail-Adresse zu ändern.';
   readonly failureLoginToDeleteAccount = 'Bitte melde Dich erneut an, um Dein Konto zu löschen.';
   readonly failureProfileConflict = 'Es gibt bereits ein Konto mit dieser E-Mail-Adresse oder diesem Nutzernamen.';
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel = 'Seitenleiste';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

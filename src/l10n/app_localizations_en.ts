@@ -460,6 +460,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly failureLoginToChangeEmail = 'You needs to login first to change email.';
   readonly failureLoginToDeleteAccount = 'You needs to login first to delete account.';
   readonly failureProfileConflict = 'User with the same email or username exists.';
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel = 'Side panel';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -61,6 +61,9 @@ declare module '@mui/material/Typography' {
 
 const cache = new WeakMap<AppTheme, Theme>();
 
+/** A popper drawn where its control is, not at the end of the document. */
+const IN_PLACE_POPPER = { disablePortal: true, popperOptions: { strategy: 'fixed' } } as const;
+
 /** The MUI theme of an app theme, built once per app theme. */
 export function muiThemeOf(theme: AppTheme): Theme {
   let mui = cache.get(theme);
@@ -160,6 +163,10 @@ function createMuiTheme(theme: AppTheme): Theme {
         },
       },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // Suggestion lists and tooltips open inside the page's landmarks, beside their control, so a
+      // screen reader finds them in the region they belong to; fixed, so no scrolling box clips them.
+      MuiAutocomplete: { defaultProps: { slotProps: { popper: IN_PLACE_POPPER } } },
+      MuiTooltip: { defaultProps: { slotProps: { popper: IN_PLACE_POPPER } } },
       // A value longer than its field is cut at the end with an ellipsis while the field is not
       // edited (screen readers read the whole value).
       MuiInputBase: { styleOverrides: { input: { textOverflow: 'ellipsis' } } },
