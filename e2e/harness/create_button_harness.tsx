@@ -64,18 +64,28 @@ function Harness(): ReactNode {
         color: theme.colorScheme.onSurface.css,
       }}
     >
-      <Box component="main" sx={{ flex: 1, p: 2, ...theme.textTheme.bodyMedium.css }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column', ...theme.textTheme.bodyMedium.css }}
+      >
         <Box component="h1" sx={{ m: 0, mb: 1, ...theme.textTheme.titleLarge.css }}>
           Create button
         </Box>
         <div data-testid="status">{status}</div>
         <div data-testid="route">{route}</div>
-      </Box>
-      <Box
-        sx={{ position: 'sticky', bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', pr: 2 }}
-      >
-        <DefaultFloatingButton />
-        <DefaultFloatingButtonPadding />
+        <Box
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            mt: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+          }}
+        >
+          <DefaultFloatingButton />
+          <DefaultFloatingButtonPadding />
+        </Box>
       </Box>
     </Box>
   );

@@ -308,7 +308,6 @@ function RegionContent({
       <Box
         component="input"
         aria-label="Note"
-        placeholder="Note"
         value={keys}
         onChange={(e: React.ChangeEvent<HTMLInputElement>) => onKeys(e.target.value)}
         sx={{

@@ -92,6 +92,7 @@ function createMuiTheme(theme: AppTheme): Theme {
   const onAccent = dark ? text.bodyMedium.color!.withAlpha(255) : scheme.onSecondary;
   const toolbarHeight = appBar.toolbarHeight ?? 56;
   const onAccentFill = dark ? new Color(0xff0c0f0f) : onAccent;
+  const accentOnPage = readableShade(accent, theme.scaffoldBackgroundColor);
 
   const custom: Partial<Record<TextThemeStyleName, TypographyStyle>> = {};
   for (const name of TEXT_THEME_STYLE_NAMES) custom[name] = variant(text[name], true);
@@ -158,15 +159,26 @@ function createMuiTheme(theme: AppTheme): Theme {
                   '&:hover': { backgroundColor: readableShade(accent, onAccentFill, 7).css },
                 },
               },
+              // A text or outlined button's label (and outline) in the accent's shade that keeps
+              // 4.5:1 on the page.
+              {
+                props: { variant: 'text', color: 'primary' },
+                style: { color: accentOnPage.css },
+              },
+              {
+                props: { variant: 'outlined', color: 'primary' },
+                style: { color: accentOnPage.css, borderColor: accentOnPage.css },
+              },
             ],
           },
         },
       },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-      // Suggestion lists and tooltips open inside the page's landmarks, beside their control, so a
-      // screen reader finds them in the region they belong to; fixed, so no scrolling box clips them.
+      // Suggestion lists open inside the page's landmarks, beside their field, so a screen reader
+      // finds them in the region they belong to; fixed, so no scrolling box clips them.
       MuiAutocomplete: { defaultProps: { slotProps: { popper: IN_PLACE_POPPER } } },
-      MuiTooltip: { defaultProps: { slotProps: { popper: IN_PLACE_POPPER } } },
+      // A tooltip repeats the name its control already has: screen readers skip it.
+      MuiTooltip: { defaultProps: { slotProps: { popper: { 'aria-hidden': true } } } },
       // A value longer than its field is cut at the end with an ellipsis while the field is not
       // edited (screen readers read the whole value).
       MuiInputBase: { styleOverrides: { input: { textOverflow: 'ellipsis' } } },

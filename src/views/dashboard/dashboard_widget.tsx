@@ -226,8 +226,10 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
         {large && <NavigationRail />}
         <Box sx={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <DashboardBody large={large} />
-            <CreateButtonSlot />
+            {/* the "+" button and its actions belong to the page's main content */}
+            <DashboardBody large={large}>
+              <CreateButtonSlot />
+            </DashboardBody>
           </Box>
           {large ? <LargeBottomBar /> : <SmallBottomBar />}
         </Box>
@@ -298,7 +300,7 @@ function useOverlay(): {
  * All seven tab pages, each mounted when first shown and kept while another tab is shown. A tab
  * change slides the old page out and the new one in, by their order in the list.
  */
-function DashboardBody({ large }: { large: boolean }): ReactNode {
+function DashboardBody({ large, children }: { large: boolean; children?: ReactNode }): ReactNode {
   const dashboard = useBloc(DashboardCubit);
   const state = useBlocState(DashboardCubit, {
     buildWhen: (p, c) =>
@@ -345,6 +347,7 @@ function DashboardBody({ large }: { large: boolean }): ReactNode {
           </Box>
         );
       })}
+      {children}
     </PageMain>
   );
 }

@@ -174,11 +174,12 @@ function ActionButton({
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const title = action.title(l10n);
-  // The labels lie on the scrim: where the text colour falls short there, the scrim's own text colour.
+  // Each label lies on a chip of the scrim's colour (so it reads the same wherever the scrim is
+  // lighter), in its text colour, or the scrim's own text colour where that falls short.
   const label = theme.textTheme.titleSmall;
-  const onScrim = composite(scrimColor(theme), theme.scaffoldBackgroundColor);
+  const chip = theme.colorScheme.primaryContainer;
   const labelColor =
-    label.color !== undefined && contrastRatio(composite(label.color, onScrim), onScrim) >= 4.5
+    label.color !== undefined && contrastRatio(composite(label.color, chip), chip) >= 4.5
       ? label.color
       : theme.colorScheme.onPrimaryContainer;
   return (
@@ -204,7 +205,10 @@ function ActionButton({
         },
       }}
     >
-      <Box component="span" sx={{ ...label.css, color: labelColor.css }}>
+      <Box
+        component="span"
+        sx={{ ...label.css, color: labelColor.css, bgcolor: chip.css, borderRadius: '4px', px: '6px', py: '2px' }}
+      >
         {title}
       </Box>
       <Box
