@@ -41,7 +41,7 @@ test.describe('the chat message composer', () => {
     const looks = await spans.evaluateAll((nodes) =>
       nodes.map((n) => ({ color: getComputedStyle(n).color, weight: getComputedStyle(n).fontWeight })),
     );
-    expect(looks[1]).toEqual({ color: 'rgb(182, 183, 183)', weight: '400' });
+    expect(looks[1]).toEqual({ color: 'rgb(109, 111, 111)', weight: '400' });
     expect(looks[2].weight).toBe('700');
     expect(looks[3]).toEqual(looks[1]);
     await expectNoSeriousViolations(page);
@@ -128,7 +128,7 @@ test.describe('the chat message composer', () => {
     await expectReadable(page);
     await field.click();
     await page.keyboard.type('a *b* c');
-    await expect(field.locator('span').nth(1)).toHaveCSS('color', 'rgb(158, 159, 159)');
+    await expect(field.locator('span').nth(1)).toHaveCSS('color', 'rgb(206, 207, 207)');
     await expect(field.locator('span').nth(2)).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expectNoSeriousViolations(page);
     await expectReadable(page);

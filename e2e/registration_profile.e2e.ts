@@ -89,7 +89,7 @@ test.describe('the registration profile', () => {
     await page.getByTestId('registration-consent').check();
     await expect(start).toBeEnabled();
     // The fill has faded in from its disabled half.
-    await expect(start).toHaveCSS('background-color', 'rgb(32, 152, 161)');
+    await expect(start).toHaveCSS('background-color', 'rgb(26, 122, 129)');
     await page.screenshot({ path: test.info().outputPath('phone-registration-profile.png') });
     await expectNoSeriousViolations(page);
     await expectReadable(page);

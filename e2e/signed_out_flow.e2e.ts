@@ -5,6 +5,7 @@ import { PROJECT_ID, TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/serv
 import { createCompleteAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
+import { expectFocusVisible } from './support/focus';
 
 const GAPI_STAND_IN = fileURLToPath(new URL('./harness/gapi_iframes_stand_in.js', import.meta.url));
 const field = (page: Page, key: string) => page.getByTestId(key);
@@ -61,6 +62,9 @@ function collectConsoleErrors(page: Page): string[] {
 }
 
 test.describe('the signed-out flow', () => {
+  // Phone-sized unless a test widens the window.
+  test.use({ viewport: { width: 390, height: 844 } });
+
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
     // The emulator's identity page asks for styles from the internet, and the SDK's popup flow
@@ -132,6 +136,7 @@ test.describe('the signed-out flow', () => {
   }) => {
     const account = await createCompleteAccount('signin');
     const signIns = countSignIns(page);
+    await page.setViewportSize({ width: 1440, height: 900 });
     await page.goto('/');
     await page.getByTestId('login-welcome-email').click();
     const emailField = field(page, 'loginForm_emailInput_textField');
@@ -207,8 +212,21 @@ test.describe('the signed-out flow', () => {
     });
   });
 
-  test('password inputs carry the credential attributes, also while shown in clear', async ({ page }) => {
+  test('password inputs carry the credential attributes, also while shown in clear; every control shows the keyboard focus', async ({
+    page,
+  }) => {
     await page.goto('/');
+    const welcomeControls = [
+      page.getByTestId('login-welcome-email'),
+      page.getByTestId('login-welcome-register'),
+      page.getByTestId('login-language-menu'),
+      page.getByTestId('login-social-google'),
+    ];
+    await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
+    await expectFocusVisible(page, welcomeControls);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectFocusVisible(page, welcomeControls);
+    await page.emulateMedia({ colorScheme: 'light' });
     await page.getByTestId('login-welcome-email').click();
     const password = field(page, 'loginForm_passwordInput_textField');
     const email = field(page, 'loginForm_emailInput_textField');
@@ -220,6 +238,14 @@ test.describe('the signed-out flow', () => {
     await expect(email).toHaveAttribute('autocomplete', 'email');
     await expect(password).toHaveAttribute('type', 'password');
     await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    await expectFocusVisible(page, [
+      email,
+      password,
+      page.getByRole('button', { name: 'Show password' }),
+      page.getByTestId('loginForm_remind_button'),
+      page.getByRole('button', { name: 'Sign in' }),
+      page.getByTestId('login-back-button'),
+    ]);
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect(password).toHaveAttribute('type', 'text');
     await expect(password).toHaveAttribute('autocomplete', 'current-password');
@@ -241,13 +267,32 @@ test.describe('the signed-out flow', () => {
     await expect(page.getByTestId('login-social-facebook')).toBeVisible({ timeout: 30_000 });
 
     await page.getByTestId('login-language-menu').click();
+    // the open menu lies inside the header it belongs to
+    await expect(page.getByTestId('login-language-de')).toBeVisible();
+    await expectNoSeriousViolations(page);
     await page.getByTestId('login-language-de').click();
     await expect(page.getByText('Willkommen!')).toBeVisible();
     await expect(page.getByText('Login mit E-Mail')).toBeVisible();
     await expectNoSeriousViolations(page);
     await expectReadable(page);
+    // The sign-in service's failure in German too.
+    await page.getByText('Login mit E-Mail').click();
+    await field(page, 'loginForm_emailInput_textField').fill(newAddress('nobody'));
+    await field(page, 'loginForm_passwordInput_textField').fill('Secret-123456');
+    await field(page, 'loginForm_passwordInput_textField').press('Enter');
+    await expect(page.getByTestId('login-error-message')).toHaveText(
+      'Diese E-Mail-Adresse ist nicht registriert. Bitte erstelle ein Konto.',
+      { timeout: 15_000 },
+    );
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await page.getByTestId('login-back-button').click();
 
     await page.setViewportSize({ width: 1440, height: 900 });
+    await expect(page.getByTestId('login-content')).toHaveCount(1);
     const box = await page.getByTestId('login-content').boundingBox();
     expect(box?.width).toBe(450);
     await setRemoteConfig({ facebookLogin: false });

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
 import { expectNoSeriousViolations } from './axe';
 
@@ -35,6 +35,7 @@ type Entry = {
 
 /** Styles that make every text transparent without moving anything; transitions off so it shows at once. */
 const NO_TRANSITIONS = '*, *::before, *::after { transition: none !important; }';
+const STILL = '* { caret-color: transparent !important; }';
 const NO_TEXT = `
 *, *::before, *::after, *::placeholder {
   color: transparent !important; -webkit-text-fill-color: transparent !important;
@@ -236,28 +237,48 @@ async function transitionsEnded(page: Page): Promise<void> {
   );
 }
 
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The window as drawn, a PNG in base64 (captured directly: quicker than a screenshot with its waits). */
+async function capture(page: Page): Promise<string> {
+  let session = sessions.get(page);
+  if (session === undefined) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  const { data } = await (await session).send('Page.captureScreenshot', { format: 'png', optimizeForSpeed: true });
+  return data;
+}
+
 /** The texts of the theme shown that fall below their ratio. */
 export async function contrastFindings(page: Page): Promise<ContrastFinding[]> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await transitionsEnded(page);
-  const entries = await page.evaluate(collectTexts);
-  const shown = (await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
-  const noTransitions = await page.addStyleTag({ content: NO_TRANSITIONS });
-  const noText = await page.addStyleTag({ content: NO_TEXT });
-  const bare = (await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
-  // Texts come back at once: the transitions stay off until the colours are in force again.
-  await noText.evaluate((tag: Element) => {
-    tag.remove();
-    void document.body.offsetWidth;
+  // Animations (spinners, a blinking caret) hold still, so the two pictures differ in the texts only.
+  const still = await page.addStyleTag({ content: STILL });
+  const paused = await page.evaluateHandle(() => {
+    const running = document.getAnimations().filter((a) => a.playState === 'running');
+    running.forEach((a) => a.pause());
+    return running;
   });
-  await noTransitions.evaluate((tag: Element) => tag.remove());
-  if (process.env.KELU_A11Y_SHOTS) {
-    const { writeFileSync } = await import('node:fs');
-    const n = `${process.env.KELU_A11Y_SHOTS}/${Date.now()}`;
-    writeFileSync(`${n}-shown.png`, Buffer.from(shown, 'base64'));
-    writeFileSync(`${n}-bare.png`, Buffer.from(bare, 'base64'));
+  try {
+    const entries = await page.evaluate(collectTexts);
+    const shown = await capture(page);
+    const noTransitions = await page.addStyleTag({ content: NO_TRANSITIONS });
+    const noText = await page.addStyleTag({ content: NO_TEXT });
+    const bare = await capture(page);
+    // Texts come back at once: the transitions stay off until the colours are in force again.
+    await noText.evaluate((tag: Element) => {
+      tag.remove();
+      void document.body.offsetWidth;
+    });
+    await noTransitions.evaluate((tag: Element) => tag.remove());
+    return await page.evaluate(measureTexts, { entries, shown, bare });
+  } finally {
+    await paused.evaluate((running) => running.forEach((a) => a.play()));
+    await paused.dispose();
+    await still.evaluate((tag: Element) => tag.remove());
   }
-  return page.evaluate(measureTexts, { entries, shown, bare });
 }
 
 async function isDarkShown(page: Page): Promise<boolean> {
@@ -267,7 +288,7 @@ async function isDarkShown(page: Page): Promise<boolean> {
 /** Whether the page turns to the other theme within a moment of the device's scheme switching. */
 async function turns(page: Page, toDark: boolean): Promise<boolean> {
   try {
-    await expect.poll(() => isDarkShown(page), { timeout: 600, intervals: [50] }).toBe(toDark);
+    await expect.poll(() => isDarkShown(page), { timeout: 400, intervals: [25] }).toBe(toDark);
     return true;
   } catch {
     return false;
@@ -282,21 +303,25 @@ async function turns(page: Page, toDark: boolean): Promise<boolean> {
  */
 export async function expectReadable(page: Page): Promise<void> {
   const shownDark = await isDarkShown(page);
+  const deviceDark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
   const report = (findings: ContrastFinding[], theme: string) =>
     findings.map(
       (f) => `${theme}: "${f.text}" ${f.ratio}:1 < ${f.required}:1 (${f.color} on ${f.background}) at ${f.where}`,
     );
   const found = report(await contrastFindings(page), shownDark ? 'dark' : 'light');
-  await page.emulateMedia({ colorScheme: shownDark ? 'light' : 'dark' });
-  try {
-    if (await turns(page, !shownDark)) {
-      await expectNoSeriousViolations(page);
-      found.push(...report(await contrastFindings(page), shownDark ? 'light' : 'dark'));
+  // A page showing the theme the device does not ask for keeps its own: nothing to switch.
+  if (deviceDark === shownDark) {
+    await page.emulateMedia({ colorScheme: shownDark ? 'light' : 'dark' });
+    try {
+      if (await turns(page, !shownDark)) {
+        await expectNoSeriousViolations(page);
+        found.push(...report(await contrastFindings(page), shownDark ? 'light' : 'dark'));
+      }
+    } finally {
+      await page.emulateMedia({ colorScheme: deviceDark ? 'dark' : 'light' });
+      await turns(page, shownDark);
+      await transitionsEnded(page);
     }
-  } finally {
-    await page.emulateMedia({ colorScheme: shownDark ? 'dark' : 'light' });
-    await turns(page, shownDark);
-    await transitionsEnded(page);
   }
   if (process.env.KELU_A11Y_AUDIT) {
     appendFileSync(

@@ -93,6 +93,8 @@ function createMuiTheme(theme: AppTheme): Theme {
   const toolbarHeight = appBar.toolbarHeight ?? 56;
   const onAccentFill = dark ? new Color(0xff0c0f0f) : onAccent;
   const accentOnPage = readableShade(accent, theme.scaffoldBackgroundColor);
+  const page = theme.scaffoldBackgroundColor;
+  const focusRing = page.alpha === 255 ? readableShade(accent, page, 3) : Colors.white;
 
   const custom: Partial<Record<TextThemeStyleName, TypographyStyle>> = {};
   for (const name of TEXT_THEME_STYLE_NAMES) custom[name] = variant(text[name], true);
@@ -140,9 +142,9 @@ function createMuiTheme(theme: AppTheme): Theme {
             '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
             // A button's label is set in the app's font (a button element does not inherit it).
             fontFamily: 'inherit',
-            // Every control shows where the keyboard is, also those without a ripple; the accent
-            // keeps 3:1 on the app's backgrounds.
-            '&.Mui-focusVisible': { outline: `2px solid ${accent.css}`, outlineOffset: '2px' },
+            // Every control shows where the keyboard is, also those without a ripple, in a ring that
+            // keeps 3:1 on the page: the accent, or white on the gradient of sheets and panels.
+            '&.Mui-focusVisible': { outline: `2px solid ${focusRing.css}`, outlineOffset: '2px' },
           },
         },
       },

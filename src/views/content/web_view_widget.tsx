@@ -139,7 +139,9 @@ export function WebViewWidget({
         }
         actions={actions}
       />
+      {/* named by the page's title, apart from the framed page's own main */}
       <PageMain
+        aria-label={shownTitle}
         sx={{
           position: 'relative',
           flex: 1,

@@ -66,7 +66,7 @@ export function LoginScreenScaffold({ children, launchBackground = false }: Logi
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         // Every control of the flow shows its keyboard focus in one ring that stands out on the gradient.
-        '& .Mui-focusVisible, & a:focus-visible': {
+        '& .MuiButtonBase-root.Mui-focusVisible, & a:focus-visible': {
           outline: `2px solid ${login.focusColor.css}`,
           outlineOffset: '2px',
         },
