@@ -114,9 +114,20 @@ test.describe('the onboarding tour', () => {
     for (const sport of ['Strength', 'Duathlon']) {
       await expect(card(page, sport)).toHaveAttribute('aria-pressed', 'false');
     }
+    // A name on three lines makes its cell taller: the icon keeps its 48 inside the card.
+    const skiing = card(page, 'Cross-country skiing');
+    const skiingBox = (await skiing.boundingBox())!;
+    const iconBox = (await skiing.locator(':scope > div').first().boundingBox())!;
+    expect(iconBox.height).toBeGreaterThanOrEqual(47.5);
+    expect(iconBox.y).toBeGreaterThanOrEqual(skiingBox.y);
     await page.screenshot({ path: test.info().outputPath('phone-en-step2.png') });
     await expectNoSeriousViolations(page);
     await expectReadable(page);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.screenshot({ path: test.info().outputPath('wide-en-step2.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await page.setViewportSize({ width: 390, height: 844 });
     await step(page).getByRole('button', { name: 'Next' }).click();
 
     await expect(stepTitle(page)).toHaveText('Take a look around');

@@ -43,6 +43,8 @@ test.describe('the profile screen', () => {
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more/profile');
     await expect(field(page, 'profile-username')).toHaveValue(account.email.slice(0, account.email.indexOf('@')));
     await expect(field(page, 'profile-firstName')).toHaveValue('Nav');
+    // A value longer than its row is cut at its end with an ellipsis.
+    await expect(field(page, 'profile-username')).toHaveCSS('text-overflow', 'ellipsis');
 
     await field(page, 'profile-firstName').fill('Annika');
     const place = field(page, 'profile-location');

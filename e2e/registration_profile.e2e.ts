@@ -158,7 +158,30 @@ test.describe('the registration profile', () => {
     await expect(page.getByRole('button', { name: 'Allgemeinen Nutzungsbedingungen' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Datenschutzerklärung' })).toBeVisible();
     await expect(page.getByTestId('registration-start')).toHaveText('Starten');
+    // A long last name is cut at its end, with an ellipsis, once the field is left.
+    const lastName = page.getByLabel('Nachname');
+    await lastName.fill('Hohenzollern-Sigmaringen-Wittelsbach-Habsburg');
+    await page.getByLabel('Vorname').focus();
+    await expect(lastName).toHaveCSS('text-overflow', 'ellipsis');
+    await expect.poll(() => lastName.evaluate((e) => e.scrollLeft)).toBe(0);
     await page.screenshot({ path: test.info().outputPath('phone-registration-profile-de.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+
+    // The birthday sheet in the dark theme: dark, its buttons in the app's font.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.getByRole('button', { name: /^Geburtstag / }).click();
+    const sheet = page.getByRole('dialog', { name: 'Geburtsdatum auswählen' });
+    await expect(sheet.getByTestId('modal-picker-card')).toHaveCSS('background-color', 'rgb(46, 49, 49)');
+    await expect(sheet.getByRole('button', { name: 'Bestätigen' })).toHaveCSS('font-family', /^Overpass/);
+    await page.screenshot({ path: test.info().outputPath('phone-birthday-de-dark.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await sheet.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.screenshot({ path: test.info().outputPath('wide-registration-profile-de-dark.png') });
     await expectNoSeriousViolations(page);
     await expectReadable(page);
     expect(errors).toEqual([]);

@@ -16,13 +16,37 @@ const LANDMARK_RULES = new Set([
   'landmark-no-duplicate-contentinfo',
 ]);
 
+/**
+ * Waits until no transition or short animation runs, so axe reads colours and opacities as they
+ * stay (a button fading in from its disabled half is not yet its colour). Endless animations
+ * (spinners) and long ones (a countdown) are not waited for.
+ */
+export async function movesEnded(page: Page): Promise<void> {
+  // a change of style starts its transitions with the next frame
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const end = Number(a.effect?.getComputedTiming().endTime ?? Infinity);
+      return a.playState !== 'running' || end > 2000;
+    }),
+  );
+}
+
 /** Fails on axe violations of serious or critical impact, and on any of the landmark rules. */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  await movesEnded(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical' || LANDMARK_RULES.has(v.id),
   );
-  const found = serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})`);
+  const found = serious.map(
+    (v) =>
+      `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})` +
+      // what axe saw at the first node, such as the colours it measured
+      ` ${(v.nodes[0]?.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`,
+  );
   if (process.env.KELU_A11Y_AUDIT) {
     const scheme = await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
     appendFileSync(

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { appendFileSync } from 'node:fs';
-import { expectNoSeriousViolations } from './axe';
+import { expectNoSeriousViolations, movesEnded } from './axe';
 
 /**
  * The contrast check beside axe: axe reads colours from styles and gives up over gradients,
@@ -226,17 +226,6 @@ async function measureTexts(args: { entries: Entry[]; shown: string; bare: strin
   return findings;
 }
 
-/** Waits until no style transition runs (colours and positions as they will stay). */
-async function transitionsEnded(page: Page): Promise<void> {
-  // a change of style starts its transitions with the next frame
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-  );
-}
-
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
 /** The window as drawn, a PNG in base64 (captured directly: quicker than a screenshot with its waits). */
@@ -253,7 +242,7 @@ async function capture(page: Page): Promise<string> {
 /** The texts of the theme shown that fall below their ratio. */
 export async function contrastFindings(page: Page): Promise<ContrastFinding[]> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await transitionsEnded(page);
+  await movesEnded(page);
   // Animations (spinners, a blinking caret) hold still, so the two pictures differ in the texts only.
   const still = await page.addStyleTag({ content: STILL });
   const paused = await page.evaluateHandle(() => {
@@ -320,7 +309,7 @@ export async function expectReadable(page: Page): Promise<void> {
     } finally {
       await page.emulateMedia({ colorScheme: deviceDark ? 'dark' : 'light' });
       await turns(page, shownDark);
-      await transitionsEnded(page);
+      await movesEnded(page);
     }
   }
   if (process.env.KELU_A11Y_AUDIT) {
