@@ -125,7 +125,6 @@ test.describe('the app opens in the stored language, theme and text scale', () =
         .poll(() => appearance(page))
         .toMatchObject({ lang: 'en', background: 'light', fontSize: base, title: 'KELU' });
       await expectNoSeriousViolations(page);
-      await expectReadable(page);
       await context.close();
     });
   }

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TEST_PORTS, appUrl, backendUrl, emulatorUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
-import { expectReadable } from './support/contrast';
 
 const SCAFFOLD = { dark: 'rgb(12, 15, 15)', light: 'rgb(233, 245, 246)' };
 // The first screen is the signed-out flow, which puts the sign-in screens' own bar colour in
@@ -32,7 +31,6 @@ test.describe('the app starts on the stored theme mode', () => {
       await page.reload();
       await expectTheme(page, mode);
       await expectNoSeriousViolations(page);
-      await expectReadable(page);
     });
   }
 

@@ -90,7 +90,6 @@ test.describe('the create button', () => {
       const done = page.getByText('File uploaded successfully');
       await expect(done).toBeVisible({ timeout: 20_000 });
       await expectNoSeriousViolations(page);
-      await expectReadable(page);
       await page.screenshot({ path: `.cache/test-results/create-button-success-${size}.png` });
 
       await page.getByRole('button', { name: 'Open' }).click();

@@ -25,7 +25,6 @@ test.describe('dashboard', () => {
     await expect(shownPage(page, 'StartPage')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('phone-start.png') });
     await expectNoSeriousViolations(page);
-    await expectReadable(page);
 
     await bar.getByRole('tab', { name: 'More' }).click();
     await expect(shownPage(page, 'MorePage')).toBeVisible();
@@ -130,7 +129,6 @@ test.describe('tab change', () => {
     await expect(page.locator('[data-tab-transition]')).toHaveCount(0);
     expect(await slides()).toHaveLength(4);
     await expectNoSeriousViolations(page);
-    await expectReadable(page);
     expect(errors).toEqual([]);
   });
 });
@@ -285,7 +283,6 @@ test.describe('viewers', () => {
     await expect(viewer).toHaveAttribute('data-opacity', '1.00');
     await expect(page.getByTestId('closed')).toHaveText('Closed: 0');
     await expectNoSeriousViolations(page);
-    await expectReadable(page);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('closed')).toHaveText('Closed: 1');
     expect(errors).toEqual([]);

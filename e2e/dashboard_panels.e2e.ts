@@ -85,6 +85,10 @@ test.describe('dashboard panels', () => {
     const box = await paper.boundingBox();
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.width).toBeLessThanOrEqual(390);
+    // a named dialog, as screen readers announce it
+    await expect(page.getByRole('dialog', { name: 'Side panel' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.keyboard.press('Escape');
     await expect(paper).toHaveCount(0);
     expect(errors).toEqual([]);

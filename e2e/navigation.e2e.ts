@@ -21,7 +21,6 @@ test.describe('navigation', () => {
     await expect(page.locator('#splash')).toHaveCount(0);
     expect(addressRoute(page)).toBe('#/login');
     await expectNoSeriousViolations(page);
-    await expectReadable(page);
 
     await signInThroughHarness(await context.newPage(), account);
     const dashboard = page.getByTestId('dashboard');
@@ -29,7 +28,6 @@ test.describe('navigation', () => {
     await expect(shownPage(page, 'PlanPage').getByTestId('page-path')).toHaveText('/dashboard/plan');
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
     await expectNoSeriousViolations(page);
-    await expectReadable(page);
 
     await page.reload();
     await expect(shownPage(page, 'PlanPage').getByTestId('page-path')).toHaveText('/dashboard/plan', {

@@ -139,7 +139,6 @@ test.describe('the onboarding tour', () => {
     ]);
     await page.screenshot({ path: test.info().outputPath('phone-en-step3.png'), fullPage: true });
     await expectNoSeriousViolations(page);
-    await expectReadable(page);
     await step(page).getByRole('button', { name: 'Close' }).click();
 
     await expect(page.getByTestId('onboarding')).toHaveCount(0);

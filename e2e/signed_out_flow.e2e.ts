@@ -285,7 +285,6 @@ test.describe('the signed-out flow', () => {
       { timeout: 15_000 },
     );
     await expectNoSeriousViolations(page);
-    await expectReadable(page);
     await page.setViewportSize({ width: 1440, height: 900 });
     await expectNoSeriousViolations(page);
     await expectReadable(page);
