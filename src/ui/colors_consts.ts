@@ -38,7 +38,7 @@ const DARK_TEAL = [0xff3eded4, 0xff32b2aa, 0xff25857f, 0xff25857f];
  */
 export const PALETTE_FAMILIES: readonly (readonly number[])[] = [
   [0xfff2f9f9, 0xffe9f5f6, 0xffd2eaec, ...LIGHT_TEAL, 0xff125459, 0xff061e20, ...DARK_TEAL.slice(0, 3)],
-  [...LIGHT_BANDS.run, ...DARK_BANDS.run, 0xffee366a],
+  [...LIGHT_BANDS.run, ...DARK_BANDS.run, 0xffee366a, 0xffff3b30],
   [
     0xffffffff, 0xfff5f5f5, 0xffe7e7e7, 0xffcecfcf, 0xffb6b7b7, 0xff9e9f9f, 0xff6d6f6f, 0xff464949, 0xff3d3f3f,
     0xff2e3131, 0xff0c0f0f, 0xff000000,
