@@ -625,6 +625,28 @@ export interface AppLocalizations {
   readonly athletesSelectionOk: string;
   /** The selection bar's trash button, for screen readers. */
   readonly athletesSelectionRemove: string;
+  // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
+  readonly failureInvalidEmail: string;
+  readonly failureUserDisabled: string;
+  readonly failureUserNotFound: string;
+  readonly failureWrongPassword: string;
+  readonly failureOperationNotAllowed: string;
+  readonly failureEmailAlreadyInUse: string;
+  readonly failureWeakPassword: string;
+  readonly failureDifferentCredential: string;
+  readonly failureInvalidCredential: string;
+  readonly failureInvalidVerificationCode: string;
+  readonly failureInvalidVerificationId: string;
+  readonly failureUnknown: string;
+  readonly failureNoAccountForUser: string;
+  readonly failureLoginToChangePassword: string;
+  readonly failureEmailInvalid: string;
+  readonly failureEmailInUse: string;
+  readonly failureLoginToChangeEmail: string;
+  readonly failureLoginToDeleteAccount: string;
+  readonly failureProfileConflict: string;
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

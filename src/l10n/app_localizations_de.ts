@@ -635,6 +635,28 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly deleteAthletesConfirmationMessage = 'Möchtest Du wirklich diese Athleten löschen?';
   readonly athletesSelectionOk = 'OK';
   readonly athletesSelectionRemove = 'Ausgewählte Athleten entfernen';
+  // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
+  readonly failureInvalidEmail = 'Die E-Mail-Adresse ist ungültig oder falsch formatiert.';
+  readonly failureUserDisabled = 'Dieses Konto wurde deaktiviert. Bitte wende Dich an den Support.';
+  readonly failureUserNotFound = 'Diese E-Mail-Adresse ist nicht registriert. Bitte erstelle ein Konto.';
+  readonly failureWrongPassword = 'Falsches Passwort, bitte versuche es erneut.';
+  readonly failureOperationNotAllowed = 'Dieser Vorgang ist nicht erlaubt. Bitte wende Dich an den Support.';
+  readonly failureEmailAlreadyInUse = 'Für diese E-Mail-Adresse gibt es bereits ein Konto.';
+  readonly failureWeakPassword = 'Bitte gib ein sichereres Passwort ein.';
+  readonly failureDifferentCredential = 'Dieses Konto ist mit einer anderen Anmeldemethode verknüpft.';
+  readonly failureInvalidCredential = 'Die erhaltenen Anmeldedaten sind ungültig oder abgelaufen.';
+  readonly failureInvalidVerificationCode = 'Der erhaltene Bestätigungscode ist ungültig.';
+  readonly failureInvalidVerificationId = 'Die erhaltene Bestätigungs-ID ist ungültig.';
+  readonly failureUnknown = 'Ein unbekannter Fehler ist aufgetreten.';
+  readonly failureNoAccountForUser = 'Für diese E-Mail-Adresse gibt es kein Konto.';
+  readonly failureLoginToChangePassword = 'Bitte melde Dich erneut an, um Dein Passwort zu ändern.';
+  readonly failureEmailInvalid = 'Die E-Mail-Adresse ist ungültig.';
+  readonly failureEmailInUse = 'Diese E-Mail-Adresse wird bereits verwendet.';
+  readonly failureLoginToChangeEmail = 'Bitte melde Dich erneut an, um Deine E-Mail-Adresse zu ändern.';
+  readonly failureLoginToDeleteAccount = 'Bitte melde Dich erneut an, um Dein Konto zu löschen.';
+  readonly failureProfileConflict = 'Es gibt bereits ein Konto mit dieser E-Mail-Adresse oder diesem Nutzernamen.';
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel = 'Seitenleiste';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -630,6 +630,28 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly deleteAthletesConfirmationMessage = 'Do you really want to remove athletes?';
   readonly athletesSelectionOk = 'OK';
   readonly athletesSelectionRemove = 'Remove the selected athletes';
+  // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
+  readonly failureInvalidEmail = 'Email is not valid or badly formatted.';
+  readonly failureUserDisabled = 'This user has been disabled. Please contact support for help.';
+  readonly failureUserNotFound = 'Email is not found, please create an account.';
+  readonly failureWrongPassword = 'Incorrect password, please try again.';
+  readonly failureOperationNotAllowed = 'Operation is not allowed.  Please contact support.';
+  readonly failureEmailAlreadyInUse = 'An account already exists for that email.';
+  readonly failureWeakPassword = 'Please enter a stronger password.';
+  readonly failureDifferentCredential = 'Account exists with different credentials.';
+  readonly failureInvalidCredential = 'The credential received is malformed or has expired.';
+  readonly failureInvalidVerificationCode = 'The credential verification code received is invalid.';
+  readonly failureInvalidVerificationId = 'The credential verification ID received is invalid.';
+  readonly failureUnknown = 'An unknown exception occurred.';
+  readonly failureNoAccountForUser = 'Ther is no account for this user.';
+  readonly failureLoginToChangePassword = 'You needs to login first to change password.';
+  readonly failureEmailInvalid = 'The email is invalid.';
+  readonly failureEmailInUse = 'The email is already in use.';
+  readonly failureLoginToChangeEmail = 'You needs to login first to change email.';
+  readonly failureLoginToDeleteAccount = 'You needs to login first to delete account.';
+  readonly failureProfileConflict = 'User with the same email or username exists.';
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel = 'Side panel';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
