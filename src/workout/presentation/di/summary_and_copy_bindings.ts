@@ -43,12 +43,16 @@ import {
   WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
   WeekCalendarCalculateWeekInfoUsecase,
 } from '../../../views/plan/cubit/week_info/week_calendar_calculate_week_info_usecase';
+import {
+  MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
+  MonthCalendarCalculateWeekInfoUsecase,
+} from '../../../ui/controls/calendar/month_calendar/month_calendar_calculate_week_info_usecase';
 import { CALENDAR_DAYS_SCOPE } from './calendar_cache_bindings';
 
 /**
- * The calendar module's search summary, activity delete, summaries, the week view's information,
+ * The calendar module's search summary, activity delete, summaries, the month and week views' information,
  * copy and clear and the completed-workout counter: new per resolve, except the summary rows' use
- * case and the week information (with its week caches), one shared instance each. Each
+ * case and the two week informations (with their week caches), one shared instance each. Each
  * resolves what it holds when it is built.
  */
 export function bindSummaryAndCopyUsecases(
@@ -77,6 +81,16 @@ export function bindSummaryAndCopyUsecases(
   di.bind(
     CREATE_WORKOUT_SUMMARY_USECASE,
     () => new CreateWorkoutSummaryUsecase(di.resolve(CALENDAR_ITEMS_CACHES_MANAGER), di.resolve(STATS_REPOSITORY)),
+    { module, lifeTime: SingleLifeTime },
+  );
+  di.bind(
+    MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
+    () =>
+      new MonthCalendarCalculateWeekInfoUsecase(
+        di.resolve(CREATE_WORKOUT_SUMMARY_USECASE),
+        di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
+        di.resolve(CURRENT_ATHLETE_PROVIDER),
+      ),
     { module, lifeTime: SingleLifeTime },
   );
   di.bind(
