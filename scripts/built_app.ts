@@ -28,6 +28,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.plan_state_harness = join(ROOT, 'e2e/harness/plan_state_harness.html');
     input.charts_harness = join(ROOT, 'e2e/harness/charts_harness.html');
     input.plan_week_harness = join(ROOT, 'e2e/harness/plan_week_harness.html');
+    input.plan_month_harness = join(ROOT, 'e2e/harness/plan_month_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { calendarLoadingOver, type CalendarLoading } from '../../../../../test-support/calendar_loading_harness';
+import { calendarLoadingOver } from '../../../../../test-support/calendar_loading_harness';
 import {
   clearReceivedRequests,
   newUser,
@@ -47,14 +47,19 @@ const summaryPeriods = async () =>
   });
 const dayOf = (period: SearchPeriod) => `${period.start.toISODate()}..${period.end.toISODate()}`;
 
-let h: CalendarLoading;
+let h: ReturnType<typeof loadingOver>;
 let cubit: PlanMonthCubit | undefined;
 
 beforeEach(async () => {
   vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
   const user = await newUser('month-view');
-  const client = await sharedClient(user.token);
-  h = calendarLoadingOver(
+  h = loadingOver(await sharedClient(user.token), user.uid);
+  await clearReceivedRequests();
+});
+
+/** The calendar loaders over the real repositories on the user's shared client. */
+function loadingOver(client: Awaited<ReturnType<typeof sharedClient>>, userId: string) {
+  return calendarLoadingOver(
     {
       workouts: new WorkoutDtoRepositoryImpl(createWorkoutNetworkService(client), new ErrorMapperImpl()),
       notes: new NoteDtoRepositoryImpl(createNoteNetworkService(client)),
@@ -62,10 +67,9 @@ beforeEach(async () => {
       availability: new AvailabilityDtoRepositoryImpl(createAvailabilityNetworkService(client)),
       summary: new SummaryDtoRepositoryImpl(createSummaryNetworkService(client)),
     },
-    { userId: user.uid, athleteIds: [] },
+    { userId, athleteIds: [] },
   );
-  await clearReceivedRequests();
-});
+}
 afterEach(async () => {
   await cubit?.close();
   cubit = undefined;
