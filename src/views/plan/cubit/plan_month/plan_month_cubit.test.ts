@@ -428,6 +428,13 @@ describe('PlanMonthCubit', () => {
       ]);
     });
 
+    it('answers not changed, with the mapped error, when the event’s save fails', async () => {
+      t.writes.events.writes.failure = new Error('offline');
+      const answer = await t.make().changeItem(ctx, event(), local(6, 20), undefined, undefined);
+      expect(answer.changed).toBe(false);
+      expect(answer.changed === false && answer.error).toBeInstanceOf(AppError);
+    });
+
     it('moves an all-day event by calendar days, also across the clock change', async () => {
       const cubit = t.make();
       const camp = event({ allDay: true, startDate: local(10, 26), endDate: local(10, 27, 23, 59) });
