@@ -222,6 +222,12 @@ export const ALLOWED_CROSSINGS = [
       'the background worker learns every task by loading its module; the layout keeps the week computations with the calendar screen',
   },
   {
+    from: 'src/common/data/tools/isolate_tasks',
+    to: 'src/ui/**/*_task',
+    reason:
+      'the background worker learns every task by loading its module; the layout keeps the month view’s week computation with the month calendar',
+  },
+  {
     from: 'src/model/push/push_cubit',
     to: 'src/common/presentation/bloc/cubit',
     reason: "the app-wide push holder lives with the push repository; the kit's core is RxJS only, no React",
