@@ -524,6 +524,22 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly dragAndDropOutsideAreas = 'Außerhalb der Ablagebereiche.';
   readonly dragAndDropDropped = 'Abgelegt.';
   readonly dragAndDropCancelled = 'Verschieben abgebrochen.';
+  // Training zones screen: sport pages, zone rows, the value sheet and the pool length
+  readonly zonesScreenTitle = 'Zonen';
+  readonly zonesSports = 'Sportarten';
+  readonly zonesPoolLength = 'Bahnlänge';
+  readonly zonesBasedOn = 'Basierend auf';
+  readonly zonesChooseZoneModel = 'Wähle das Zonenmodell';
+  readonly zonesAddZone = 'Zone hinzufügen';
+  readonly zonesDeleteZoneTitle = 'Zone löschen';
+  readonly zonesDelete = 'Löschen';
+  readonly zonesNoZones = 'Für diese Sportart gibt es noch keine Trainingszonen.';
+  readonly zonesSaving = 'Wird gespeichert';
+  readonly zonesPoolLengthDescription =
+    'Bitte wähle deine Standard-Bahnlänge für Schwimmtrainings aus.\n\nDiese Bahnlänge wird für alle auf dein Gerät exportierten Einheiten übernommen. Bei Bedarf kannst du die Bahnlänge in den Trainingseinstellungen für einzelne Trainings jederzeit anpassen.';
+  readonly zonesCustomPoolLength = 'indiv. Bahnlänge';
+  readonly zonesPoolLengthMetric = 'Metrisch';
+  readonly zonesPoolUnit = 'Bahneinheit';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -543,4 +559,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
   keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
   workoutChartBarLabel = (index: number, count: number) => `Balken ${index} von ${count}`;
+  // Training zones screen: the delete question and the names of a zone's controls
+  zonesDeleteZoneMessage = (zoneLabel: string) => `Diese ${zoneLabel} wirklich löschen?`;
+  zonesDeleteZoneAction = (zoneLabel: string) => `${zoneLabel} löschen`;
+  zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, Untergrenze`;
+  zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, Obergrenze`;
 }

@@ -519,6 +519,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dragAndDropOutsideAreas = 'Outside the drop areas.';
   readonly dragAndDropDropped = 'Dropped.';
   readonly dragAndDropCancelled = 'Moving cancelled.';
+  // Training zones screen: sport pages, zone rows, the value sheet and the pool length
+  readonly zonesScreenTitle = 'Trainingzones';
+  readonly zonesSports = 'Sports';
+  readonly zonesPoolLength = 'Pool length';
+  readonly zonesBasedOn = 'Based on';
+  readonly zonesChooseZoneModel = 'Choose zone model';
+  readonly zonesAddZone = 'Add Zone';
+  readonly zonesDeleteZoneTitle = 'Delete Zone';
+  readonly zonesDelete = 'Delete';
+  readonly zonesNoZones = 'No training zones for this sport yet.';
+  readonly zonesSaving = 'Saving';
+  readonly zonesPoolLengthDescription =
+    'Please select your default pool length for swim workouts.\n\nThis default pool length will be applied to all workouts exported to your device. You can always adapt the pool length in the workout settings for individual workouts, when needed.';
+  readonly zonesCustomPoolLength = 'Custom pool length';
+  readonly zonesPoolLengthMetric = 'Metric';
+  readonly zonesPoolUnit = 'Pool unit';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -537,4 +553,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
   keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
   workoutChartBarLabel = (index: number, count: number) => `Bar ${index} of ${count}`;
+  // Training zones screen: the delete question and the names of a zone's controls
+  zonesDeleteZoneMessage = (zoneLabel: string) => `Are you sure you want to delete ${zoneLabel}?`;
+  zonesDeleteZoneAction = (zoneLabel: string) => `Delete ${zoneLabel}`;
+  zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, lower bound`;
+  zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, upper bound`;
 }
