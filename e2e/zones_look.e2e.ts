@@ -32,7 +32,7 @@ test('look', async ({ page }) => {
   await page.getByRole('tab', { name: 'Pace' }).click();
   await page.waitForTimeout(500);
   await page.screenshot({ path: '.cache/screens/look-phone-run-pace.png', fullPage: true });
-  await page.getByTestId('zone-lower').first().click();
+  await page.getByTestId('zone-lower').filter({ visible: true }).first().click();
   await page.waitForTimeout(800);
   await page.screenshot({ path: '.cache/screens/look-phone-sheet.png' });
   await page.keyboard.press('Escape');

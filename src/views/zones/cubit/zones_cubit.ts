@@ -93,6 +93,8 @@ export class ZonesCubit extends CubitRefresh(Cubit<ZonesState>) {
 
   private onTypes(types: readonly WorkoutType[]): void {
     this.emit(this.state.copyWith({ types }));
+    // an empty list is no static content yet: the sport to select waits for the sports
+    if (types.length === 0) return;
     const initial = this.state.initialWorkoutType;
     const newIndex = positionOfSport(this.state.activeTypes, initial, this.state.newIndex);
     if (initial === undefined) {
