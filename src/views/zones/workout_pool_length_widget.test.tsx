@@ -8,8 +8,6 @@ import { UserPoolLength } from '../../model/user/user_pool_length';
 import { DistanceType } from '../../model/workout/distance_type';
 import { WorkoutPoolLengthWidget } from './workout_pool_length_widget';
 
-useRecordingObserver();
-
 const SETTLE = 500;
 const metres = (length: number) => new UserPoolLength(length, DistanceType.m);
 
@@ -17,12 +15,15 @@ let unmount: (() => void) | undefined;
 beforeEach(() => {
   vi.useFakeTimers();
 });
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  await act(flushPromises);
-  vi.useRealTimers();
-});
+/** Registered after the observer in each group, so it runs before the observer's check. */
+function closeOpenedAfterEach(): void {
+  afterEach(async () => {
+    unmount?.();
+    unmount = undefined;
+    await act(flushPromises);
+    vi.useRealTimers();
+  });
+}
 
 function show(poolLength: UserPoolLength, locale = 'en') {
   const onChanged = vi.fn<(length: UserPoolLength) => void>();
@@ -56,6 +57,8 @@ async function press(wheel: () => HTMLElement, key: string, times = 1) {
 }
 
 describe('WorkoutPoolLengthWidget', () => {
+  useRecordingObserver();
+  closeOpenedAfterEach();
   it('started with 25 m chooses its row; the custom option then reports 0.0 m with its box and the unit line in m', () => {
     const { reported } = show(UserPoolLength.standard);
     expect(options().getAllByRole('radio')).toHaveLength(6);

@@ -27,22 +27,23 @@ import { UserProfile } from '../../model/user/user_profile';
 import { UserSettings } from '../../model/user/user_settings';
 import type { UserZones } from '../../model/user/zones/user_zones';
 import { DistanceType } from '../../model/workout/distance_type';
-import { UIConsts } from '../../ui/ui_consts';
+import type { UIConsts } from '../../ui/ui_consts';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { NavigationStack } from '../router/navigation_stack';
 import { PageConfig } from '../router/page_config';
 import { ZonesCubit } from './cubit/zones_cubit';
 import { WorkoutZoneWidget, zoneBoundLimits, zoneColorOffset } from './workout_zone';
 
-const observer = useRecordingObserver();
-
 const ME = 'me';
 let cleanUp: (() => Promise<void>) | undefined;
-afterEach(async () => {
-  await cleanUp?.();
-  cleanUp = undefined;
-  vi.useRealTimers();
-});
+/** Registered after the observer in each group, so it runs before the observer's check. */
+function closeOpenedAfterEach(): void {
+  afterEach(async () => {
+    await cleanUp?.();
+    cleanUp = undefined;
+    vi.useRealTimers();
+  });
+}
 
 function show({
   sport = 'bike',
@@ -97,6 +98,8 @@ const bound = (label: string, which: 'lower' | 'upper') =>
 const sheetWheel = () => within(screen.getByRole('dialog')).getAllByRole('spinbutton')[0];
 
 describe('the sport zone view: tabs', () => {
+  const observer = useRecordingObserver();
+  closeOpenedAfterEach();
   it.each([
     ['cycling without zone data shows no tabs, only the empty notice', 'bike', undefined, [], undefined],
     ['swimming without zone data shows only the pool length, 25 m unset', 'swim', undefined, ['Pool length'], '25 m'],
@@ -136,6 +139,8 @@ describe('the sport zone view: tabs', () => {
 });
 
 describe('the sport zone view: zone rows', () => {
+  useRecordingObserver();
+  closeOpenedAfterEach();
   it('lists five unnamed heart-rate zones from Zone 5 at the top down to Zone 1, with their bounds', () => {
     show({ zones: userZones({ bike: [heartRateSet(FIVE_HEART_RATE_ZONES)] }) });
     expect(labels()).toEqual(['Zone 5', 'Zone 4', 'Zone 3', 'Zone 2', 'Zone 1']);
@@ -194,6 +199,8 @@ describe('the sport zone view: zone rows', () => {
 });
 
 describe('the sport zone view: the value sheet', () => {
+  useRecordingObserver();
+  closeOpenedAfterEach();
   it('a bound opens at its value within its limits; "End" and "Confirm" write the upper limit for the shown athlete', async () => {
     vi.useFakeTimers();
     const { repository } = show({ zones: userZones({ bike: [heartRateSet(FIVE_HEART_RATE_ZONES)] }), userId: 'a1' });
@@ -281,6 +288,8 @@ describe('the sport zone view: the value sheet', () => {
 });
 
 describe('the sport zone view: deleting and adding zones', () => {
+  useRecordingObserver();
+  closeOpenedAfterEach();
   const openDelete = async (label: string) => {
     fireEvent.click(screen.getByRole('button', { name: `Delete ${label}` }));
     return screen.findByRole('alertdialog');
@@ -344,6 +353,8 @@ describe('the sport zone view: deleting and adding zones', () => {
 });
 
 describe('the sport zone view: the rows above the zones', () => {
+  useRecordingObserver();
+  closeOpenedAfterEach();
   it.each([
     ['"Based on"', 'zones-based-on', '/dashboard/more/zones/sources/bike/heartrate'],
     ['"Choose zone model"', 'zones-choose-model', '/dashboard/more/zones/sources/model/bike/heartrate'],
@@ -365,6 +376,8 @@ describe('the sport zone view: the rows above the zones', () => {
 });
 
 describe('the sport zone view: the pool length tab', () => {
+  useRecordingObserver();
+  closeOpenedAfterEach();
   it("stores a chosen length as the shown user's default; a refused write shows the failure and the control stays free", async () => {
     const { users } = show({ sport: 'swim', userId: 'a1' });
     fireEvent.click(screen.getByRole('radio', { name: '50 m' }));

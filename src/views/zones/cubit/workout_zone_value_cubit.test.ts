@@ -5,13 +5,14 @@ import type { UserWorkoutZonesStat } from '../../../model/user/zones/user_workou
 import { UserWorkoutZonesStatSourceData } from '../../../model/user/zones/user_workout_zones_stat_source_data';
 import { WorkoutZoneValueCubit } from './workout_zone_value_cubit';
 
-useRecordingObserver();
-
 let open: WorkoutZoneValueCubit[] = [];
-afterEach(async () => {
-  await Promise.all(open.map((c) => c.close()));
-  open = [];
-});
+/** Registered after the observer in each group, so it runs before the observer's check. */
+function closeOpenedAfterEach(): void {
+  afterEach(async () => {
+    await Promise.all(open.map((c) => c.close()));
+    open = [];
+  });
+}
 const held = (cubit: WorkoutZoneValueCubit) => {
   open.push(cubit);
   return cubit;
@@ -27,6 +28,8 @@ const source = (id: string, value: number | undefined) =>
   new UserWorkoutZonesStatSourceData({ id, name: id, value, multiplier: 1 });
 
 describe('WorkoutZoneValueCubit', () => {
+  useRecordingObserver();
+  closeOpenedAfterEach();
   it.each([
     [
       'a threshold heart rate without a value opens at its default on a wheel of the set',

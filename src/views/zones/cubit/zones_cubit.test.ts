@@ -20,14 +20,15 @@ import type { WorkoutType } from '../../../model/workout/workout_type';
 import { zoneWithBound, ZonesCubit } from './zones_cubit';
 import type { ZonesState } from './zones_state';
 
-useRecordingObserver();
-
 const ME = 'me';
 let open: ZonesCubit[] = [];
-afterEach(async () => {
-  await Promise.all(open.map((c) => c.close()));
-  open = [];
-});
+/** Registered after the observer in each group, so it runs before the observer's check. */
+function closeOpenedAfterEach(): void {
+  afterEach(async () => {
+    await Promise.all(open.map((c) => c.close()));
+    open = [];
+  });
+}
 
 function setup({
   types = ZONE_SPORTS,
@@ -50,6 +51,8 @@ const selectedId = (cubit: ZonesCubit) => cubit.state.selectedType?.id;
 const publishNone = (zones: FakeTrainingZonesRepository) => zones.publishZones(userZones({}), 'someone-else');
 
 describe('ZonesCubit: the sports with a page', () => {
+  useRecordingObserver();
+  closeOpenedAfterEach();
   it('without zone data shows the default sports in the static order, and the first none starts one reload, a second none none', async () => {
     const { cubit, zones, users } = setup();
     expect(ids(cubit.state.activeTypes)).toEqual(['bike', 'run', 'swim', 'xc_skiing']);
@@ -108,6 +111,8 @@ describe('ZonesCubit: the sports with a page', () => {
 });
 
 describe('ZonesCubit: the selected sport', () => {
+  useRecordingObserver();
+  closeOpenedAfterEach();
   it('opened on "swim" selects swimming once the sports arrive and keeps it while zone data reorder the sports', () => {
     const { cubit, content, zones } = setup({ types: [], initialWorkoutType: 'swim' });
     expect(cubit.state.activeTypes).toEqual([]);
@@ -167,6 +172,8 @@ describe('ZonesCubit: the selected sport', () => {
 });
 
 describe('ZonesCubit: the writes', () => {
+  useRecordingObserver();
+  closeOpenedAfterEach();
   const hr = () => userZones({ bike: [heartRateSet(FIVE_HEART_RATE_ZONES)] });
   const statOf = (zones: UserZones): UserWorkoutZonesStat => zones.getWorkoutZoneById('bike')!.stats[0];
 
@@ -246,6 +253,8 @@ describe('ZonesCubit: the writes', () => {
 });
 
 describe('zoneWithBound', () => {
+  useRecordingObserver();
+  closeOpenedAfterEach();
   const heartRate = userZones({ bike: [heartRateSet([[120, 130]])] }).getWorkoutZoneById('bike')!.stats[0];
   const pace = userZones({ run: [paceSet([[300, 270]])] }).getWorkoutZoneById('run')!.stats[0];
 
