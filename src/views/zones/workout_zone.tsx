@@ -28,6 +28,7 @@ import { useViewContext } from '../../ui/view_context';
 import { valueEquals } from '../../utils/equality';
 import { intDivide } from '../../utils/numbers';
 import { NavigationCubit } from '../router/navigation_cubit';
+import { pathSegment } from '../router/route_path';
 import { BaseZoneWidget } from './base_zone_widget';
 import { WorkoutZoneCubit } from './cubit/workout_zone_cubit';
 import { ZonesCubit } from './cubit/zones_cubit';
@@ -216,7 +217,7 @@ function ZoneSetContent({
   const zones = useBloc(ZonesCubit);
   const navigation = useBloc(NavigationCubit);
   const args = { statType: stat.id, workoutType: workoutType.id, userId };
-  const statPath = `${encodeURIComponent(workoutType.id)}/${encodeURIComponent(stat.id ?? '')}`;
+  const statPath = `${pathSegment(workoutType.id)}/${pathSegment(stat.id ?? '')}`;
   const muted = mutedOf(theme);
   const count = stat.zones.length;
   const rows = stat.zones.map((zone, position) => ({ zone, position })).reverse();
