@@ -28,9 +28,26 @@ async function loggedRequests(): Promise<Logged[]> {
   return requests.filter((r) => r.headers['x-time-zone'] === OWN_ZONE_HEADER);
 }
 
-/** The requests logged after those of an earlier look at the log. */
+/** The requests logged after those of an earlier look at the log (which must still hold them all). */
 async function requestsSince(before: readonly Logged[]): Promise<Logged[]> {
-  return (await loggedRequests()).slice(before.length);
+  const now = await loggedRequests();
+  const same = (a: Logged, b: Logged) => a.method === b.method && a.url === b.url && a.status === b.status;
+  if (now.length < before.length || before.some((r, i) => !same(r, now[i]))) {
+    throw new Error('the stand-in dropped older requests from its log meanwhile');
+  }
+  return now.slice(before.length);
+}
+
+/** The log once this file's pages have sent nothing for a second (the settings reads of the opening screen). */
+async function quietLog(): Promise<Logged[]> {
+  let last = await loggedRequests();
+  for (let same = 0; same < 4;) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const now = await loggedRequests();
+    same = now.length === last.length ? same + 1 : 0;
+    last = now;
+  }
+  return last;
 }
 
 async function api(account: TestAccount, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -122,11 +139,11 @@ test('the athlete changes a bound, deletes and adds a zone and stores his pool l
   await expect(sport(page, 'Bike')).toHaveAttribute('aria-checked', 'true');
   await look(page, 'phone-bike');
 
-  // every page has read the settings; then switching sports and tabs sends nothing
-  await expect
-    .poll(async () => (await loggedRequests()).filter((r) => r.url === '/api/userSettings').length)
-    .toBeGreaterThanOrEqual(4);
-  const beforeSwitching = await loggedRequests();
+  // once every page has read the settings, switching sports and tabs sends nothing
+  const beforeSwitching = await quietLog();
+  expect(
+    beforeSwitching.filter((r) => r.method === 'GET' && r.url === '/api/userSettings').length,
+  ).toBeGreaterThanOrEqual(4);
   await sport(page, 'Run').click();
   await page.getByRole('tab', { name: 'Pace' }).click();
   await expect(boundButton(page, 'Zone 1', 'lower')).toHaveText('11:15');
@@ -201,13 +218,13 @@ test("the coach opens his athlete's zones, a stranger's id shows his own; refuse
   await openZones(page, coach, `/dashboard/more/zones?userId=${ATHLETE.uid}&workoutType=run`);
   await expect(sport(page, 'Run')).toHaveAttribute('aria-checked', 'true');
   await expect(boundButton(page, 'Zone 1', 'upper')).toBeVisible();
-  const zoneReads = (await loggedRequests()).filter((r) => r.url.startsWith('/api/userSettings'));
-  expect(zoneReads.some((r) => r.headers['x-user-id'] === ATHLETE.uid)).toBe(true);
+  const settingsReads = (await loggedRequests()).filter((r) => r.url.startsWith('/api/userSettings'));
+  expect(settingsReads.some((r) => r.headers['x-user-id'] === ATHLETE.uid)).toBe(true);
 
   // a refused bound change: the failure shows and the rows stay as stored
   const before = await boundButton(page, 'Zone 1', 'upper').textContent();
   await planFailure('/api/userZone/zones/run/heartrate', 'PUT');
-  const beforeWrite = await loggedRequests();
+  const beforeWrite = await quietLog();
   await boundButton(page, 'Zone 1', 'upper').click();
   const wheel = page.getByRole('dialog').getByRole('spinbutton');
   await wheel.focus();
@@ -243,8 +260,11 @@ test("the coach opens his athlete's zones, a stranger's id shows his own; refuse
   });
   await expect(page.getByTestId('zones-page')).toBeVisible();
   await expect(page.getByRole('region').getByTestId('zones-empty')).toBeVisible();
-  const strangers = await requestsSince(beforeStranger);
-  expect(strangers.filter((r) => r.headers['x-user-id'] !== undefined)).toEqual([]);
-  expect(strangers.some((r) => r.url === '/api/userSettings')).toBe(true);
+  // the new screen's pages read the coach's own settings
+  await expect
+    .poll(async () => (await requestsSince(beforeStranger)).filter((r) => r.url === '/api/userSettings').length)
+    .toBeGreaterThanOrEqual(4);
+  const strangers = await quietLog();
+  expect(strangers.slice(beforeStranger.length).filter((r) => r.headers['x-user-id'] !== undefined)).toEqual([]);
   expect(errors).toEqual([]);
 });
