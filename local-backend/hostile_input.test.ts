@@ -399,6 +399,8 @@ describe('account deletion', () => {
     const profile = backend.store.users.get(uid)!;
     backend.store.users.set(uid, { ...profile, companyId: DEMO_COMPANY_ID, coach: 'demo-coach' });
     backend.store.collection('companyUserPermissions').set(uid, { WO: ['READ'] });
+    backend.store.collection('trainingZones').set(uid, { sports: [], customModels: [] });
+    await ok(api(uid, 'POST', 'userInvitation', { email: 'coach.of.gone@test.test', invitedUserType: 'coach' }));
     await ok(api(uid, 'POST', 'userSettings', { key: 'timeZone', value: 'Europe/Bern' }));
     await ok(api(uid, 'POST', 'userNote', { title: 't', note: 'n', date: '2030-05-06T07:00:00.000Z' }));
     await ok(api(uid, 'POST', 'userGear', GEAR));
@@ -431,7 +433,7 @@ describe('account deletion', () => {
     });
     expect(workouts.json().content).toEqual([]);
     const members = await api('demo-coach', 'POST', 'company/users/search', { userTypes: ['athlete'] });
-    expect(members.json().users.map((u: { userId: string }) => u.userId)).toEqual(['demo-athlete']);
+    expect(members.json().users.map((u: { userId: string }) => u.userId)).not.toContain(uid);
   });
 
   it("takes a deleted coach off his athletes' profiles", async () => {

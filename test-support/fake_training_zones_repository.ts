@@ -53,6 +53,13 @@ export class FakeTrainingZonesRepository extends TrainingZonesRepository {
     this.zonesSubject.next(next);
   }
 
+  /** Publishes a new map without the user's zones, as when they are forgotten. */
+  forgetZones(userId: string = this.signedInUserId): void {
+    const next = new Map(this.zonesSubject.value ?? []);
+    next.delete(userId);
+    this.zonesSubject.next(next);
+  }
+
   publishModels(models: readonly CustomZoneModel[]): void {
     this.modelsSubject.next(models);
   }

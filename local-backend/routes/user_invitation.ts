@@ -90,9 +90,13 @@ function link(store: MemoryStore, invitation: InvitationRecord, inviter: UserRec
 export const userInvitationRoutes: RouteModule = (api, { store, settings }) => {
   const invitations = store.collection<InvitationRecord>(INVITATIONS);
   const mails = store.collection<InvitationMail>(MAILS);
-  // A deleted account's invitations are withdrawn.
+  // A deleted account's invitations are withdrawn, with their mails.
   store.onUserDeleted((userId) => {
-    for (const [token, invitation] of [...invitations]) if (invitation.inviterId === userId) invitations.delete(token);
+    for (const [token, invitation] of [...invitations]) {
+      if (invitation.inviterId !== userId) continue;
+      invitations.delete(token);
+      mails.delete(token);
+    }
   });
 
   function invitationJson(invitation: InvitationRecord, direction: 'SENT' | 'RECEIVED'): Record<string, unknown> {
