@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { readBackendSettings } from '../local-backend/settings';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
-import { signedInAccount, signInThroughHarness, type TestAccount } from './support/accounts';
+import { createCompleteAccount, signedInAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors, settled } from './support/page_checks';
 import { restingOffset } from './support/wheels';
 
@@ -115,6 +116,7 @@ async function look(page: Page, name: string): Promise<void> {
   await still(page);
   await page.screenshot({ path: `.cache/screens/zones-${name}.png` });
   await expectNoSeriousViolations(page);
+  await expectReadable(page);
 }
 
 const sport = (page: Page, name: string) =>
@@ -125,6 +127,7 @@ const boundButton = (page: Page, zone: string, which: 'lower' | 'upper') =>
 
 test.beforeEach(async ({ context }) => {
   await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  await followDeviceTheme(context);
 });
 
 test('the athlete changes a bound, deletes and adds a zone and stores his pool length; switching sends nothing', async ({
@@ -199,11 +202,9 @@ test('the athlete changes a bound, deletes and adds a zone and stores his pool l
     .poll(async () => ((await api(athlete, 'GET', 'userSettings')) as { settings: Record<string, unknown> }).settings)
     .toMatchObject({ defaultPoolLength: { length: 50, lengthType: 'm' } });
   await look(page, 'wide-pool');
-  await page.evaluate(() => localStorage.setItem('themeMode', '2'));
-  await page.reload();
-  await expect(page.getByTestId('zones-page')).toBeVisible({ timeout: 20_000 });
   await sport(page, 'Run').click();
   await expect(sport(page, 'Run')).toHaveAttribute('aria-checked', 'true');
+  await page.emulateMedia({ colorScheme: 'dark' });
   await look(page, 'wide-dark-run');
   expect(errors).toEqual([]);
 });
@@ -266,5 +267,28 @@ test("the coach opens his athlete's zones, a stranger's id shows his own; refuse
     .toBeGreaterThanOrEqual(4);
   const strangers = await quietLog();
   expect(strangers.slice(beforeStranger.length).filter((r) => r.headers['x-user-id'] !== undefined)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a new user without zones sees the empty pages and the pool length in German', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  const account = await createCompleteAccount('zonesde', { language: 'de' });
+  await page.setViewportSize(PHONE);
+  await openZones(page, account, '/dashboard/more/zones');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Zonen');
+  await expect(page.getByRole('region').getByTestId('zones-empty')).toHaveText(
+    'Für diese Sportart gibt es noch keine Trainingszonen.',
+  );
+  await look(page, 'phone-de-empty');
+  await page.getByRole('radiogroup', { name: 'Sportarten' }).getByRole('radio', { name: 'Swim' }).click();
+  await expect(page.getByRole('region').getByRole('tab')).toHaveText(['Bahnlänge']);
+  await expect(page.getByRole('region').getByRole('radio', { name: '25 m' })).toBeChecked();
+  await page.getByRole('region').getByRole('radio', { name: 'indiv. Bahnlänge' }).check();
+  await page
+    .getByRole('region')
+    .getByRole('button', { name: /^indiv\. Bahnlänge/ })
+    .click();
+  await expect(page.getByRole('region').getByText('Metrisch')).toBeVisible();
+  await look(page, 'phone-de-pool');
   expect(errors).toEqual([]);
 });

@@ -117,6 +117,10 @@ function ZoneValueWheels({ title }: { title: string }): ReactNode {
   const l10n = useContext(AppLocalizationsContext);
   const cubit = useBloc(WorkoutZoneValueCubit);
   const state = useBlocState(cubit);
+  // the sheet is translucent over the page: the numbers beside the picked one need more weight
+  // than the wheel's default to read on whatever shows through
+  const strong = theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary;
+  const textStyle = theme.textTheme.headlineMedium.copyWith({ color: strong.withOpacity(0.65) });
   if (!state.isTime) {
     const wheel = state.plainWheel;
     return (
@@ -126,6 +130,7 @@ function ZoneValueWheels({ title }: { title: string }): ReactNode {
           maxValue={wheel.max}
           value={wheel.start}
           onChanged={(v) => cubit.setValue(v)}
+          textStyle={textStyle}
           ariaLabel={title}
         />
       </Box>
@@ -143,6 +148,7 @@ function ZoneValueWheels({ title }: { title: string }): ReactNode {
         maxValue={minutes.max}
         value={minutes.start}
         textMapper={twoDigits}
+        textStyle={textStyle}
         onChanged={(m) => cubit.setMinutesValue(m)}
         ariaLabel={`${title}, ${l10n?.pickerMinutes ?? ''}`}
       />
@@ -156,6 +162,7 @@ function ZoneValueWheels({ title }: { title: string }): ReactNode {
         maxValue={seconds.max}
         value={seconds.start}
         textMapper={twoDigits}
+        textStyle={textStyle}
         onChanged={(s) => cubit.setSecondsValue(s)}
         ariaLabel={`${title}, ${l10n?.formKitSeconds ?? ''}`}
       />

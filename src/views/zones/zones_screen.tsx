@@ -13,6 +13,7 @@ import { USER_REPOSITORY } from '../../model/repository/user_repository';
 import { SegmentedControl } from '../../ui/controls/segmented_control/segmented_control';
 import { SnackBar } from '../../ui/dialogs/snack_bar';
 import { useNavigator } from '../../ui/navigator/navigator_scope';
+import { PageMain } from '../../ui/page_main';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { UIConsts } from '../../ui/ui_consts';
 import { useViewContext } from '../../ui/view_context';
@@ -117,7 +118,7 @@ function ZonesView({ userId }: { userId: string | undefined }): ReactNode {
             : []
         }
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageMain sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {items.length > 0 && (
           <Box sx={{ px: 2, py: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, mx: 'auto', boxSizing: 'border-box' }}>
             <SegmentedControl
@@ -149,7 +150,7 @@ function ZonesView({ userId }: { userId: string | undefined }): ReactNode {
             </Box>
           ))}
         </Box>
-      </Box>
+      </PageMain>
     </Box>
   );
 }
