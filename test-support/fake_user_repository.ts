@@ -26,8 +26,10 @@ export class FakeUserRepository extends UserRepository {
   readonly settingsSubject = new BehaviorSubject<ReadonlyMap<string, UserSettings>>(new Map());
   /** The `userId` of each `refreshUserSettings`, in order (undefined: the own settings). */
   readonly settingsReads: (string | undefined)[] = [];
-  /** Each `changeUserSettings`, in order. */
+  /** Each `changeUserSettings` and `changeUserSettingsConfirmed`, in order. */
   readonly settingsChanges: { key: string; value: UserSettingsValue; userId: string | undefined }[] = [];
+  /** While set, `changeUserSettingsConfirmed` answers that the backend refused the write. */
+  settingsChangesRefused = false;
   readonly accounts: Observable<UserProfileAccounts> = new BehaviorSubject(UserProfileAccounts.empty);
   logouts = 0;
   /** Profiles handed to `changeProfile`, in order. */
@@ -146,6 +148,15 @@ export class FakeUserRepository extends UserRepository {
   /** Records the write and answers as the real one does after a success or a swallowed failure. */
   async changeUserSettings(key: string, value: UserSettingsValue, { userId }: { userId?: string } = {}): Promise<void> {
     this.settingsChanges.push({ key, value, userId });
+  }
+  /** Records the write; answers false while `settingsChangesRefused` is set. */
+  async changeUserSettingsConfirmed(
+    key: string,
+    value: UserSettingsValue,
+    { userId }: { userId?: string } = {},
+  ): Promise<boolean> {
+    this.settingsChanges.push({ key, value, userId });
+    return !this.settingsChangesRefused;
   }
   async refreshProfile(): Promise<void> {
     this.reloads.refreshProfile += 1;

@@ -647,6 +647,25 @@ export interface AppLocalizations {
   readonly failureProfileConflict: string;
   // Dashboard: the side panel's name, for screen readers
   readonly secondaryNavigationPanel: string;
+  // Training zones screen: sport pages, zone rows, the value sheet and the pool length
+  readonly zonesScreenTitle: string;
+  /** The sport selector's name, for screen readers. */
+  readonly zonesSports: string;
+  readonly zonesPoolLength: string;
+  readonly zonesBasedOn: string;
+  readonly zonesChooseZoneModel: string;
+  readonly zonesAddZone: string;
+  readonly zonesDeleteZoneTitle: string;
+  readonly zonesDelete: string;
+  /** Shown in place of the zone sets of a sport that has none. */
+  readonly zonesNoZones: string;
+  /** While a zone write runs, for screen readers. */
+  readonly zonesSaving: string;
+  readonly zonesPoolLengthDescription: string;
+  readonly zonesCustomPoolLength: string;
+  readonly zonesPoolLengthMetric: string;
+  /** The pool unit selector's name, for screen readers. */
+  readonly zonesPoolUnit: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -673,6 +692,12 @@ export interface AppLocalizations {
   // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
   athletesCount(count: number): string;
   athletesSelectedCount(count: number): string;
+  // Training zones screen: the delete question and the names of a zone's controls
+  /** The zone's label is "Zone 3" or "Zone  'Recovery'". */
+  zonesDeleteZoneMessage(zoneLabel: string): string;
+  zonesDeleteZoneAction(zoneLabel: string): string;
+  zonesLowerBound(zoneLabel: string): string;
+  zonesUpperBound(zoneLabel: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

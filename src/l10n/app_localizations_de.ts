@@ -657,6 +657,22 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly failureProfileConflict = 'Es gibt bereits ein Konto mit dieser E-Mail-Adresse oder diesem Nutzernamen.';
   // Dashboard: the side panel's name, for screen readers
   readonly secondaryNavigationPanel = 'Seitenleiste';
+  // Training zones screen: sport pages, zone rows, the value sheet and the pool length
+  readonly zonesScreenTitle = 'Zonen';
+  readonly zonesSports = 'Sportarten';
+  readonly zonesPoolLength = 'Bahnlänge';
+  readonly zonesBasedOn = 'Basierend auf';
+  readonly zonesChooseZoneModel = 'Wähle das Zonenmodell';
+  readonly zonesAddZone = 'Zone hinzufügen';
+  readonly zonesDeleteZoneTitle = 'Zone löschen';
+  readonly zonesDelete = 'Löschen';
+  readonly zonesNoZones = 'Für diese Sportart gibt es noch keine Trainingszonen.';
+  readonly zonesSaving = 'Wird gespeichert';
+  readonly zonesPoolLengthDescription =
+    'Bitte wähle deine Standard-Bahnlänge für Schwimmtrainings aus.\n\nDiese Bahnlänge wird für alle auf dein Gerät exportierten Einheiten übernommen. Bei Bedarf kannst du die Bahnlänge in den Trainingseinstellungen für einzelne Trainings jederzeit anpassen.';
+  readonly zonesCustomPoolLength = 'indiv. Bahnlänge';
+  readonly zonesPoolLengthMetric = 'Metrisch';
+  readonly zonesPoolUnit = 'Bahneinheit';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -683,4 +699,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
   athletesCount = (n: number) => (n === 1 ? `${n} Athlet` : `${n} Athleten`);
   athletesSelectedCount = (n: number) => (n > 1 ? `${n} Athleten ausgewählt` : `${n} Athlet ausgewählt`);
+  // Training zones screen: the delete question and the names of a zone's controls
+  zonesDeleteZoneMessage = (zoneLabel: string) => `Diese ${zoneLabel} wirklich löschen?`;
+  zonesDeleteZoneAction = (zoneLabel: string) => `${zoneLabel} löschen`;
+  zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, Untergrenze`;
+  zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, Obergrenze`;
 }

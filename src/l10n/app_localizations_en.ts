@@ -652,6 +652,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly failureProfileConflict = 'User with the same email or username exists.';
   // Dashboard: the side panel's name, for screen readers
   readonly secondaryNavigationPanel = 'Side panel';
+  // Training zones screen: sport pages, zone rows, the value sheet and the pool length
+  readonly zonesScreenTitle = 'Trainingzones';
+  readonly zonesSports = 'Sports';
+  readonly zonesPoolLength = 'Pool length';
+  readonly zonesBasedOn = 'Based on';
+  readonly zonesChooseZoneModel = 'Choose zone model';
+  readonly zonesAddZone = 'Add Zone';
+  readonly zonesDeleteZoneTitle = 'Delete Zone';
+  readonly zonesDelete = 'Delete';
+  readonly zonesNoZones = 'No training zones for this sport yet.';
+  readonly zonesSaving = 'Saving';
+  readonly zonesPoolLengthDescription =
+    'Please select your default pool length for swim workouts.\n\nThis default pool length will be applied to all workouts exported to your device. You can always adapt the pool length in the workout settings for individual workouts, when needed.';
+  readonly zonesCustomPoolLength = 'Custom pool length';
+  readonly zonesPoolLengthMetric = 'Metric';
+  readonly zonesPoolUnit = 'Pool unit';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -677,4 +693,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
   athletesCount = (n: number) => (n === 1 ? `${n} athlete` : `${n} athletes`);
   athletesSelectedCount = (n: number) => (n > 1 ? `${n} athletes selected` : `${n} athlete selected`);
+  // Training zones screen: the delete question and the names of a zone's controls
+  zonesDeleteZoneMessage = (zoneLabel: string) => `Are you sure you want to delete ${zoneLabel}?`;
+  zonesDeleteZoneAction = (zoneLabel: string) => `Delete ${zoneLabel}`;
+  zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, lower bound`;
+  zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, upper bound`;
 }

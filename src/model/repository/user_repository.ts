@@ -57,7 +57,17 @@ export abstract class UserRepository {
   abstract updateExternalAccounts(): Promise<void>;
   /** Loads the settings of the user, or of the connected user with `userId`. */
   abstract refreshUserSettings(options?: { userId?: string }): Promise<UserSettings>;
+  /** Stores one entry of the settings; a refused write is printed and passed over. */
   abstract changeUserSettings(key: string, value: UserSettingsValue, options?: { userId?: string }): Promise<void>;
+  /**
+   * Stores one entry of the settings as `changeUserSettings` does, and answers whether the
+   * backend took it: false without a sign-in token or when the write is refused.
+   */
+  abstract changeUserSettingsConfirmed(
+    key: string,
+    value: UserSettingsValue,
+    options?: { userId?: string },
+  ): Promise<boolean>;
   /** The settings of that user (the own ones when undefined); empty settings while missing. */
   abstract getUserSettings(userId?: string): Observable<UserSettings>;
   abstract getCurrentUserSettings(userId?: string): UserSettings;

@@ -86,7 +86,8 @@ export function DashboardWidget({ page, di = DiStorage.shared }: { page: Dashboa
           create={() => {
             const cubit = new DashboardCubit(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY), di);
             const path = page.takePendingPath();
-            if (path !== undefined) cubit.navigateToPath(path);
+            const args = page.takePendingArgs();
+            if (path !== undefined) cubit.navigateToPath(path, args);
             return cubit;
           }}
         />,

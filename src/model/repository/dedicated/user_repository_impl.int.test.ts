@@ -225,6 +225,29 @@ describe('UserRepositoryImpl: settings', () => {
     expect(repository.getCurrentUserSettings(uid).currentPoolLength).toEqual(new UserPoolLength(50, DistanceType.m));
   });
 
+  it('answers whether a settings write was stored: true when taken, false when refused, and the quiet form passes a refusal over', async () => {
+    const { email, uid } = await newAccount('poolok');
+    start();
+    await signIn(email);
+    const length = new UserPoolLength(33.3, DistanceType.yds);
+    expect(await repository.changeUserSettingsConfirmed('defaultPoolLength', length)).toBe(true);
+    expect(repository.getCurrentUserSettings(uid).currentPoolLength).toEqual(length);
+
+    await planFailure('/api/userSettings', 503, { method: 'POST' });
+    const refused = new UserPoolLength(50, DistanceType.m);
+    expect(await repository.changeUserSettingsConfirmed('defaultPoolLength', refused)).toBe(false);
+    expect(repository.getCurrentUserSettings(uid).currentPoolLength).toEqual(length);
+    await planFailure('/api/userSettings', 503, { method: 'POST' });
+    await expect(repository.changeUserSettings('defaultPoolLength', refused)).resolves.toBeUndefined();
+    expect((await repository.refreshUserSettings()).currentPoolLength).toEqual(length);
+  });
+
+  it('answers false without a sign-in, sending nothing', async () => {
+    start();
+    expect(await repository.changeUserSettingsConfirmed('defaultPoolLength', UserPoolLength.standard)).toBe(false);
+    expect(requestsTo(api('userSettings'), 'POST')).toEqual([]);
+  });
+
   it("merges the company's settings over an athlete's own, the company winning", async () => {
     const { email, uid } = await newAccount('merge');
     const company = new ManageCompanySettingsUsecase(async () => ({ zones: 'team', theme: 'company' }));
