@@ -44,9 +44,8 @@ import {
 import {
   CommonState,
   DidDeleteActivityState,
-  DidDeleteState,
-  DidExportWorkoutState,
-  ErrorState,
+  type DidExportWorkoutState,
+  type ErrorState,
   LoadingState,
   ToggleHiddenWorkoutState,
   ToggleKeyWorkoutState,
@@ -55,8 +54,6 @@ import {
   WorkoutActionsBlocCannotSaveFileError,
   type WorkoutActionsBlocState,
 } from './workout_actions_bloc_state';
-
-useRecordingObserver();
 
 const me = new UserProfile({ id: 'me', userType: UserType.coach });
 
@@ -102,6 +99,8 @@ const MARKS: readonly {
 ];
 
 describe('WorkoutActionsBloc', () => {
+  useRecordingObserver();
+
   it('starts in the common state', async () => {
     const { bloc } = makeBloc();
     expect(bloc.state).toBeInstanceOf(CommonState);
