@@ -226,12 +226,7 @@ describe('the workout editor’s more menu', { timeout: 15_000 }, () => {
   });
 
   describe.each([
-    [
-      'Delete',
-      {},
-      'Are you sure you want to delete this workout?',
-      (w: Workout) => new DeleteWorkoutEvent(w, false),
-    ],
+    ['Delete', {}, 'Are you sure you want to delete this workout?', (w: Workout) => new DeleteWorkoutEvent(w, false)],
     [
       'Unapply all workouts from trainingplan',
       { workout: stored({ userTrainingPlanId: 'tp-1' }) },

@@ -66,9 +66,17 @@ export function moreMenuEntries(
   };
   const byUser = workout !== undefined && workout.source !== WorkoutSourceType.system;
   add(actions.onEdit, l10n.workoutMoreMenuEdit);
-  add(actions.onKey, workout?.hasKey ? l10n.workoutMoreMenuClearKey : l10n.workoutMoreMenuSetKey, workout !== undefined);
+  add(
+    actions.onKey,
+    workout?.hasKey ? l10n.workoutMoreMenuClearKey : l10n.workoutMoreMenuSetKey,
+    workout !== undefined,
+  );
   add(actions.onHide, workout?.hidden ? l10n.workoutMoreMenuShow : l10n.workoutMoreMenuHide, workout !== undefined);
-  add(actions.onOptional, workout?.optional ? l10n.workoutMoreMenuMarkRequired : l10n.workoutMoreMenuMarkOptional, byUser);
+  add(
+    actions.onOptional,
+    workout?.optional ? l10n.workoutMoreMenuMarkRequired : l10n.workoutMoreMenuMarkOptional,
+    byUser,
+  );
   add(
     actions.onNotDone,
     workout?.notDone ? l10n.workoutMoreMenuClearNotDone : l10n.workoutMoreMenuMarkNotDone,

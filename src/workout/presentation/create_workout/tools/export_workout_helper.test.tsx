@@ -94,18 +94,66 @@ describe('the workout actions listener', () => {
 
   const marked = bikeWorkout({ nutrition: someNutrition });
   it.each([
-    ['not done', new ToggleNotDoneWorkoutState(marked.copyWith({ notDone: true })), 'Workout marked as not done', 'Training als Nicht Erledigt markiert'],
-    ['not done cleared', new ToggleNotDoneWorkoutState(marked), 'Not done status removed', 'Nicht Erledigt Markierung entfernt'],
-    ['optional', new ToggleOptionalWorkoutState(marked.copyWith({ optional: true })), 'Workout marked as optional', 'Training wurde als Optional markiert'],
-    ['required', new ToggleOptionalWorkoutState(marked), 'Workout marked as required', 'Training wurde als Pflicht markiert'],
-    ['hidden', new ToggleHiddenWorkoutState(marked.copyWith({ hidden: true })), 'Workout is hidden', 'Training wurde ausgeblendet'],
+    [
+      'not done',
+      new ToggleNotDoneWorkoutState(marked.copyWith({ notDone: true })),
+      'Workout marked as not done',
+      'Training als Nicht Erledigt markiert',
+    ],
+    [
+      'not done cleared',
+      new ToggleNotDoneWorkoutState(marked),
+      'Not done status removed',
+      'Nicht Erledigt Markierung entfernt',
+    ],
+    [
+      'optional',
+      new ToggleOptionalWorkoutState(marked.copyWith({ optional: true })),
+      'Workout marked as optional',
+      'Training wurde als Optional markiert',
+    ],
+    [
+      'required',
+      new ToggleOptionalWorkoutState(marked),
+      'Workout marked as required',
+      'Training wurde als Pflicht markiert',
+    ],
+    [
+      'hidden',
+      new ToggleHiddenWorkoutState(marked.copyWith({ hidden: true })),
+      'Workout is hidden',
+      'Training wurde ausgeblendet',
+    ],
     ['shown', new ToggleHiddenWorkoutState(marked), 'Workout is unhidden', 'Training wurde eingeblendet'],
-    ['error with a message', new ErrorState(new AppError('Workout is locked', '409')), 'Workout is locked', 'Workout is locked'],
-    ['error without a message', new ErrorState(new AppError('', '500')), 'Something went wrong', 'Etwas ist schief gelaufen'],
-    ['server-ignored mark', new ErrorState(new Error('mark as optional')), 'Something went wrong', 'Etwas ist schief gelaufen'],
-    ['export without file', new ErrorState(new WorkoutActionsBlocCannotSaveFileError()), 'Something went wrong', 'Etwas ist schief gelaufen'],
+    [
+      'error with a message',
+      new ErrorState(new AppError('Workout is locked', '409')),
+      'Workout is locked',
+      'Workout is locked',
+    ],
+    [
+      'error without a message',
+      new ErrorState(new AppError('', '500')),
+      'Something went wrong',
+      'Etwas ist schief gelaufen',
+    ],
+    [
+      'server-ignored mark',
+      new ErrorState(new Error('mark as optional')),
+      'Something went wrong',
+      'Etwas ist schief gelaufen',
+    ],
+    [
+      'export without file',
+      new ErrorState(new WorkoutActionsBlocCannotSaveFileError()),
+      'Something went wrong',
+      'Etwas ist schief gelaufen',
+    ],
   ])('shows the snack bar of %s in English and German', async (_title, state, english, german) => {
-    for (const [locale, text] of [['en', english], ['de', german]] as const) {
+    for (const [locale, text] of [
+      ['en', english],
+      ['de', german],
+    ] as const) {
       const { listen, page } = listenerSetup(locale);
       await listen(state);
       expect(await screen.findByText(text)).toBeTruthy();
@@ -299,9 +347,21 @@ describe('the direct export of the details and save screens', () => {
 
 describe('SaveFileHelper', () => {
   it.each([
-    ['the address names the file', 'https://x.test/exports/Tempo%20ride.zwo', undefined, 'Tempo ride.zwo', 'application/xml'],
+    [
+      'the address names the file',
+      'https://x.test/exports/Tempo%20ride.zwo',
+      undefined,
+      'Tempo ride.zwo',
+      'application/xml',
+    ],
     ['a given name wins', 'https://x.test/exports/a.fit', 'my ride.fit', 'my ride.fit', 'application/octet-stream'],
-    ['a given name cannot climb out', 'https://x.test/exports/a.fit', '../../etc/passwd', 'passwd', 'application/octet-stream'],
+    [
+      'a given name cannot climb out',
+      'https://x.test/exports/a.fit',
+      '../../etc/passwd',
+      'passwd',
+      'application/octet-stream',
+    ],
     ['an unknown kind', 'https://x.test/exports/a.xyz', undefined, 'a.xyz', 'application/octet-stream'],
   ])('saves the file when %s', async (_title, url, given, name, type) => {
     const d = downloads();

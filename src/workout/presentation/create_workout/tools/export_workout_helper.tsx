@@ -51,7 +51,8 @@ function markText(l10n: AppLocalizations | undefined, state: WorkoutActionsBlocW
   if (state instanceof ToggleOptionalWorkoutState) {
     return w.optional ? l10n.workoutActionsMarkedOptional : l10n.workoutActionsMarkedRequired;
   }
-  if (state instanceof ToggleHiddenWorkoutState) return w.hidden ? l10n.workoutActionsHidden : l10n.workoutActionsUnhidden;
+  if (state instanceof ToggleHiddenWorkoutState)
+    return w.hidden ? l10n.workoutActionsHidden : l10n.workoutActionsUnhidden;
   return undefined;
 }
 

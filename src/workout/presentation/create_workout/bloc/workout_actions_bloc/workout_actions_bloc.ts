@@ -84,13 +84,21 @@ export class WorkoutActionsBloc extends Bloc<WorkoutActionsBlocEvent, WorkoutAct
     this.on(DeleteWorkoutEvent, (event, emit) => this.onDelete(event, emit));
     this.on(DeletedWorkoutEvent, (_, emit) => emit(new DidDeleteState()));
     this.on(ToggleKeyWorkoutEvent, (event, emit) =>
-      this.toggleWhole(event.workout, 'key', emit, (w) => new ToggleKeyWorkoutState(w), (w) =>
-        w.copyWith({ hasKey: !w.hasKey }),
+      this.toggleWhole(
+        event.workout,
+        'key',
+        emit,
+        (w) => new ToggleKeyWorkoutState(w),
+        (w) => w.copyWith({ hasKey: !w.hasKey }),
       ),
     );
     this.on(ToggleHiddenWorkoutEvent, (event, emit) =>
-      this.toggleWhole(event.workout, 'hidden', emit, (w) => new ToggleHiddenWorkoutState(w), (w) =>
-        w.copyWith({ hidden: !w.hidden }),
+      this.toggleWhole(
+        event.workout,
+        'hidden',
+        emit,
+        (w) => new ToggleHiddenWorkoutState(w),
+        (w) => w.copyWith({ hidden: !w.hidden }),
       ),
     );
     this.on(ToggleOptionalWorkoutEvent, (event, emit) => this.onToggleOptional(event.workout, emit));
