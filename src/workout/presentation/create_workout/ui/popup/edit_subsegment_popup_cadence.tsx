@@ -113,9 +113,12 @@ function CadencePopupBody({ title }: { title: string | undefined }): ReactNode {
           <Box component="span" id={labelId}>
             {words}
             {unit !== '' && (
-              <Box component="span" sx={{ ...theme.textTheme.bodyLarge.css, ml: '6px' }}>
-                {unit}
-              </Box>
+              <>
+                {' '}
+                <Box component="span" sx={theme.textTheme.bodyLarge.css}>
+                  {unit}
+                </Box>
+              </>
             )}
           </Box>
         }

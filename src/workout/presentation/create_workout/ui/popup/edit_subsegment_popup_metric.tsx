@@ -149,9 +149,12 @@ function MetricKindRow(): ReactNode {
         <>
           {name}
           {unit !== '' && (
-            <Box component="span" sx={{ ...theme.textTheme.bodyLarge.css, ml: '8px' }}>
-              {unit}
-            </Box>
+            <>
+              {' '}
+              <Box component="span" sx={theme.textTheme.bodyLarge.css}>
+                {unit}
+              </Box>
+            </>
           )}
         </>
       }
