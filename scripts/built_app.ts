@@ -27,6 +27,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.invitation_harness = join(ROOT, 'e2e/harness/invitation_harness.html');
     input.plan_state_harness = join(ROOT, 'e2e/harness/plan_state_harness.html');
     input.charts_harness = join(ROOT, 'e2e/harness/charts_harness.html');
+    input.workout_actions_harness = join(ROOT, 'e2e/harness/workout_actions_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

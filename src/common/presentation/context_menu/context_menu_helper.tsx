@@ -24,6 +24,9 @@ export class ContextMenuHelper {
   }
 }
 
+/** The sheet is never wider than this (the previews neither). */
+const SHEET_MAX_WIDTH = 800;
+
 const SAFE_SIDES = {
   paddingLeft: 'env(safe-area-inset-left)',
   paddingRight: 'env(safe-area-inset-right)',
@@ -88,7 +91,7 @@ function ContextMenuSheet({
                   alignItems: 'stretch',
                   mx: 'auto',
                   width: '100%',
-                  maxWidth: 800,
+                  maxWidth: SHEET_MAX_WIDTH,
                   overflow: 'auto',
                 }}
               >
@@ -99,7 +102,17 @@ function ContextMenuSheet({
                 ))}
               </Box>
             )}
-            <Box sx={{ mx: '8px', mb: 'max(8px, env(safe-area-inset-bottom))', width: 'auto' }}>
+            <Box
+              data-testid="context-menu-sheet"
+              sx={{
+                mx: 'auto',
+                px: '8px',
+                mb: 'max(8px, env(safe-area-inset-bottom))',
+                width: '100%',
+                maxWidth: SHEET_MAX_WIDTH + 16,
+                boxSizing: 'border-box',
+              }}
+            >
               <Paper role="menu" sx={surface} elevation={8}>
                 {actions.map((item, i) => (
                   <Fragment key={i}>

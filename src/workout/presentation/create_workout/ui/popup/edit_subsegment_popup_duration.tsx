@@ -115,30 +115,44 @@ function DurationPopupBody(): ReactNode {
   const cubit = useBloc(EditWorkoutSubsegmentDurationCubit);
   const state = useBlocState(cubit);
   const kinds = durationKinds(state.workoutType, state.segmentType);
+  const kindBox = kinds.time && kinds.distance;
   return (
-    <>
-      {kinds.time && kinds.distance && <DurationKindBox />}
-      {WorkoutUIConsts.distanceValueSection({
-        valueKey: 'popup',
-        distanceType: state.distanceType,
-        duration: state.duration,
-        workoutType: state.workoutType,
-        isVisible: state.hasDistance,
-        showPicker: state.showDistancePicker,
-        onTap: () => cubit.toggleDistanceSelection(),
-        onChanged: (distance) => cubit.durationDistanceValueChanged(distance),
-      })}
-      {WorkoutUIConsts.durationValueSection({
-        valueKey: 'popup',
-        duration: state.duration,
-        isVisible: state.hasTime,
-        showPicker: state.showDurationPicker,
-        onTap: () => cubit.toggleDurationSelection(),
-        onHoursChanged: (hours) => cubit.durationTimeValueChanged({ hours }),
-        onMinutesChanged: (minutes) => cubit.durationTimeValueChanged({ minutes }),
-        onSecondsChanged: (seconds) => cubit.durationTimeValueChanged({ seconds }),
-      })}
-    </>
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      {kindBox && <DurationKindBox />}
+      <Spaced open={state.hasDistance} first={!kindBox}>
+        {WorkoutUIConsts.distanceValueSection({
+          valueKey: 'popup',
+          distanceType: state.distanceType,
+          duration: state.duration,
+          workoutType: state.workoutType,
+          isVisible: state.hasDistance,
+          showPicker: state.showDistancePicker,
+          onTap: () => cubit.toggleDistanceSelection(),
+          onChanged: (distance) => cubit.durationDistanceValueChanged(distance),
+        })}
+      </Spaced>
+      <Spaced open={state.hasTime} first={!kindBox && !state.hasDistance}>
+        {WorkoutUIConsts.durationValueSection({
+          valueKey: 'popup',
+          duration: state.duration,
+          isVisible: state.hasTime,
+          showPicker: state.showDurationPicker,
+          onTap: () => cubit.toggleDurationSelection(),
+          onHoursChanged: (hours) => cubit.durationTimeValueChanged({ hours }),
+          onMinutesChanged: (minutes) => cubit.durationTimeValueChanged({ minutes }),
+          onSecondsChanged: (seconds) => cubit.durationTimeValueChanged({ seconds }),
+        })}
+      </Spaced>
+    </Box>
+  );
+}
+
+/** A section with the gap above it, both closing together. */
+function Spaced({ open, first, children }: { open: boolean; first: boolean; children: ReactNode }): ReactNode {
+  return (
+    <HeightTransition open={open}>
+      <Box sx={{ pt: first ? 0 : '16px' }}>{children}</Box>
+    </HeightTransition>
   );
 }
 

@@ -12,7 +12,7 @@ import type { AnyStateHolder, HolderClass } from '../../../../../common/presenta
 import { useLayoutInfo } from '../../../../../common/presentation/models/use_layout_info';
 import { useMediaViewInsets } from '../../../../../common/presentation/widgets/view_insets_provider';
 import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
-import { readableLabel } from '../../../../../ui/readable_text';
+import { readableText } from '../../../../../ui/readable_text';
 import type { AppTheme } from '../../../../../ui/themes/app_theme';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../../ui/ui_consts';
@@ -96,7 +96,7 @@ function usePopupButtonStyle() {
   const theme = useAppTheme();
   const toolbar = theme.appBarTheme.toolbarTextStyle ?? theme.textTheme.titleMedium;
   const color = toolbar.color ?? theme.colorScheme.secondary;
-  return readableLabel(toolbar, color, theme.scaffoldBackgroundColor);
+  return readableText(toolbar, color, theme.scaffoldBackgroundColor);
 }
 
 function PopupTextButton({ onPressed, children }: { onPressed: () => void; children: ReactNode }): ReactNode {
