@@ -2,6 +2,7 @@ import { BehaviorSubject, ReplaySubject, map, type Observable } from 'rxjs';
 import type { AuthenticationRepository } from '../src/model/auth/authentication_repository';
 import { UserRepository, type UserSettingsValue } from '../src/model/repository/user_repository';
 import type { AthleteProfile } from '../src/model/user/athlete_profile';
+import type { ProfileInfo } from '../src/model/user/profile_info';
 import { UserProfile } from '../src/model/user/user_profile';
 import { UserProfileAccounts } from '../src/model/user/user_profile_accounts';
 import { UserSettings } from '../src/model/user/user_settings';
@@ -149,8 +150,13 @@ export class FakeUserRepository extends UserRepository {
   async refreshProfile(): Promise<void> {
     this.reloads.refreshProfile += 1;
   }
-  removeCoach(): Promise<void> {
-    return refused();
+  /** The people handed to `removeCoach`, in order. */
+  readonly removedCoaches: ProfileInfo[] = [];
+  /** What `removeCoach` answers for a person; confirmed by default. */
+  removeCoachAnswer: (profile: ProfileInfo) => Promise<boolean> = async () => true;
+  removeCoach(profile: ProfileInfo): Promise<boolean> {
+    this.removedCoaches.push(profile);
+    return this.removeCoachAnswer(profile);
   }
   changeEmail(_email: string): Promise<void> {
     return refused();

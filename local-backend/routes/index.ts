@@ -36,6 +36,7 @@ import { exerciseRoutes, exerciseThumbPictureRoutes } from './exercise';
 import { userZoneRoutes } from './user_zone';
 import { customUserZoneRoutes } from './custom_user_zone';
 import { userInvitationRoutes } from './user_invitation';
+import { userGroupRoutes } from './user_group';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -70,6 +71,7 @@ export const routeModules: readonly RouteModule[] = [
   userZoneRoutes,
   customUserZoneRoutes,
   userInvitationRoutes,
+  userGroupRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

@@ -517,6 +517,136 @@ export interface AppLocalizations {
   // Workout editor: the target kinds of the new-workout dialog
   readonly workoutMetricValueTarget: string;
   readonly workoutMetricValueRange: string;
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle: string;
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum: string;
+  readonly activityChartMaximum: string;
+  readonly activityChartAverage: string;
+  readonly nutritionSlotBefore: string;
+  readonly nutritionSlotDuring: string;
+  readonly nutritionSlotAfter: string;
+  readonly nutritionChartFluid: string;
+  readonly nutritionChartCarbs: string;
+  readonly nutritionChartProtein: string;
+  readonly substratBand0To30: string;
+  readonly substratBand31To60: string;
+  readonly substratBand61To90: string;
+  readonly substratBand91To120: string;
+  readonly substratBandOver121: string;
+  readonly rangeSliderStart: string;
+  readonly rangeSliderEnd: string;
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  readonly cardStartDate: string;
+  readonly cardCompleted: string;
+  readonly cardCompletedSeenByCoach: string;
+  readonly cardNotDone: string;
+  readonly cardOptional: string;
+  readonly cardHidden: string;
+  readonly cardDialogCancel: string;
+  readonly cardDialogDelete: string;
+  readonly workoutMenuCopy: string;
+  readonly workoutMenuCut: string;
+  readonly workoutMenuEditActivity: string;
+  readonly workoutMenuEditWorkout: string;
+  readonly workoutMenuUnpairActivity: string;
+  readonly workoutMenuPairActivity: string;
+  readonly workoutMenuShowWorkout: string;
+  readonly workoutMenuHideWorkout: string;
+  readonly workoutMenuMarkRequired: string;
+  readonly workoutMenuMarkOptional: string;
+  readonly workoutMenuClearNotDone: string;
+  readonly workoutMenuMarkNotDone: string;
+  readonly workoutMenuClearKeyWorkout: string;
+  readonly workoutMenuSetKeyWorkout: string;
+  readonly workoutMenuDeleteWorkout: string;
+  readonly workoutMenuUnapplyTrainingPlan: string;
+  readonly workoutIsHidden: string;
+  readonly workoutIsUnhidden: string;
+  readonly workoutMarkedOptional: string;
+  readonly workoutMarkedRequired: string;
+  readonly workoutMarkedNotDone: string;
+  readonly workoutNotDoneRemoved: string;
+  readonly deleteWorkoutTitle: string;
+  readonly deleteWorkoutMessage: string;
+  readonly deleteWorkoutAndPlanMessage: string;
+  readonly workoutDeleted: string;
+  readonly availabilityMenuCopy: string;
+  readonly availabilityMenuCut: string;
+  readonly availabilityMenuEdit: string;
+  readonly availabilityMenuDelete: string;
+  readonly deleteAvailabilityTitle: string;
+  readonly deleteAvailabilityMessage: string;
+  readonly availabilityDeleted: string;
+  readonly eventMenuEdit: string;
+  readonly eventMenuDelete: string;
+  readonly deleteEventTitle: string;
+  readonly deleteEventMessage: string;
+  readonly eventDeleted: string;
+  readonly noteMenuCopy: string;
+  readonly noteMenuCut: string;
+  readonly noteMenuEdit: string;
+  readonly noteMenuDelete: string;
+  readonly deleteNoteTitle: string;
+  readonly deleteNoteMessage: string;
+  readonly noteDeleted: string;
+  readonly eventPriorityARace: string;
+  readonly eventPriorityBRace: string;
+  readonly eventPriorityCRace: string;
+  readonly eventPriorityChoose: string;
+  readonly eventDetailsDate: string;
+  readonly eventDetailsLocation: string;
+  readonly eventRemainingWeeks: string;
+  readonly eventRemainingDays: string;
+  readonly eventRemainingHours: string;
+  readonly eventRemainingLeft: string;
+  readonly eventTabMap: string;
+  readonly weatherForecast: string;
+  readonly weatherTemperature: string;
+  readonly weatherLowHigh: string;
+  readonly weatherHumidity: string;
+  readonly weatherPrecipitationProbability: string;
+  readonly weatherWindSpeed: string;
+  readonly weatherWindGusts: string;
+  readonly weatherDetailsLabel: string;
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound: string;
+  readonly athletesListNoAthletesConnected: string;
+  readonly removeFromGroup: string;
+  readonly searchFieldHint: string;
+  readonly athleteSelectorUngroupedAthletes: string;
+  readonly athleteSelectorAssistantCoaches: string;
+  readonly athleteSelectorTitle: string;
+  readonly athleteSelectorCurrentAthlete: string;
+  readonly athletesSearchHint: string;
+  readonly searchFieldDefaultHint: string;
+  readonly commonWarning: string;
+  readonly deleteAthletesConfirmationMessage: string;
+  readonly athletesSelectionOk: string;
+  /** The selection bar's trash button, for screen readers. */
+  readonly athletesSelectionRemove: string;
+  // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
+  readonly failureInvalidEmail: string;
+  readonly failureUserDisabled: string;
+  readonly failureUserNotFound: string;
+  readonly failureWrongPassword: string;
+  readonly failureOperationNotAllowed: string;
+  readonly failureEmailAlreadyInUse: string;
+  readonly failureWeakPassword: string;
+  readonly failureDifferentCredential: string;
+  readonly failureInvalidCredential: string;
+  readonly failureInvalidVerificationCode: string;
+  readonly failureInvalidVerificationId: string;
+  readonly failureUnknown: string;
+  readonly failureNoAccountForUser: string;
+  readonly failureLoginToChangePassword: string;
+  readonly failureEmailInvalid: string;
+  readonly failureEmailInUse: string;
+  readonly failureLoginToChangeEmail: string;
+  readonly failureLoginToDeleteAccount: string;
+  readonly failureProfileConflict: string;
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel: string;
   // Workout actions: the snack bars, the more menu and its dialogs, the export kinds, the value popups
   readonly commonUncatchedErrorText: string;
   readonly workoutActionsMarkedNotDone: string;
@@ -574,6 +704,13 @@ export interface AppLocalizations {
   // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
   keluScoreBadgeLabel(score: string): string;
   workoutChartBarLabel(index: number, count: number): string;
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  weatherButtonLabel(temperature: string): string;
+  weatherWindDirectionLabel(degrees: number): string;
+  eventPriorityLabel(letter: string): string;
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount(count: number): string;
+  athletesSelectedCount(count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

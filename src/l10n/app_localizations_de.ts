@@ -527,6 +527,136 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Workout editor: the target kinds of the new-workout dialog
   readonly workoutMetricValueTarget = 'Ziel';
   readonly workoutMetricValueRange = 'Bereich';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Trainingsplan einplanen';
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum = 'Minimum';
+  readonly activityChartMaximum = 'Maximum';
+  readonly activityChartAverage = 'Durchschn.';
+  readonly nutritionSlotBefore = 'Before';
+  readonly nutritionSlotDuring = 'During';
+  readonly nutritionSlotAfter = 'After';
+  readonly nutritionChartFluid = 'Flüssigkeit';
+  readonly nutritionChartCarbs = 'Kohlenhydrate';
+  readonly nutritionChartProtein = 'Eiweiß';
+  readonly substratBand0To30 = '0-30 g/h';
+  readonly substratBand31To60 = '31-60 g/h';
+  readonly substratBand61To90 = '61-90 g/h';
+  readonly substratBand91To120 = '91-120 g/h';
+  readonly substratBandOver121 = '>121 g/h';
+  readonly rangeSliderStart = 'Beginn';
+  readonly rangeSliderEnd = 'Ende';
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  readonly cardStartDate = 'Start Date';
+  readonly cardCompleted = 'Erledigt';
+  readonly cardCompletedSeenByCoach = 'Erledigt, vom Coach gesehen';
+  readonly cardNotDone = 'Nicht erledigt';
+  readonly cardOptional = 'Optional';
+  readonly cardHidden = 'Ausgeblendet';
+  readonly cardDialogCancel = 'Abbrechen';
+  readonly cardDialogDelete = 'Löschen';
+  readonly workoutMenuCopy = 'Training kopieren';
+  readonly workoutMenuCut = 'Training ausschneiden';
+  readonly workoutMenuEditActivity = 'Aktivität bearbeiten';
+  readonly workoutMenuEditWorkout = 'Training bearbeiten';
+  readonly workoutMenuUnpairActivity = 'Aktivität entkoppeln';
+  readonly workoutMenuPairActivity = 'Aktivität koppeln';
+  readonly workoutMenuShowWorkout = 'Training einblenden';
+  readonly workoutMenuHideWorkout = 'Training ausblenden';
+  readonly workoutMenuMarkRequired = 'Als Pflicht markieren';
+  readonly workoutMenuMarkOptional = 'Als Optional markieren';
+  readonly workoutMenuClearNotDone = 'Nicht Erledigt Markierung entfernen';
+  readonly workoutMenuMarkNotDone = 'Als Nicht Erledigt markieren';
+  readonly workoutMenuClearKeyWorkout = 'Lösche Schlüsseleinheit';
+  readonly workoutMenuSetKeyWorkout = 'Als Schlüsseltraining festlegen';
+  readonly workoutMenuDeleteWorkout = 'Training löschen';
+  readonly workoutMenuUnapplyTrainingPlan = 'Alle Einheiten dieses Trainingplans entfernen';
+  readonly workoutIsHidden = 'Training wurde ausgeblendet';
+  readonly workoutIsUnhidden = 'Training wurde eingeblendet';
+  readonly workoutMarkedOptional = 'Training wurde als Optional markiert';
+  readonly workoutMarkedRequired = 'Training wurde als Pflicht markiert';
+  readonly workoutMarkedNotDone = 'Training als Nicht Erledigt markiert';
+  readonly workoutNotDoneRemoved = 'Nicht Erledigt Markierung entfernt';
+  readonly deleteWorkoutTitle = 'Training löschen';
+  readonly deleteWorkoutMessage = 'Möchtest Du dieses Training wirklich löschen?';
+  readonly deleteWorkoutAndPlanMessage =
+    'Bist du sicher, dass du dieses Training und alle anderen Trainings, die zu diesem Trainingsplan gehören, entfernen möchtest?';
+  readonly workoutDeleted = 'Training gelöscht';
+  readonly availabilityMenuCopy = 'Verfügbarkeit kopieren';
+  readonly availabilityMenuCut = 'Verfügbarkeit ausschneiden';
+  readonly availabilityMenuEdit = 'Verfügbarkeit bearbeiten';
+  readonly availabilityMenuDelete = 'Verfügbarkeit löschen';
+  readonly deleteAvailabilityTitle = 'Verfügbarkeit löschen';
+  readonly deleteAvailabilityMessage = 'Möchtest Du diese Verfügbarkeit wirklich löschen?';
+  readonly availabilityDeleted = 'Verfügbarkeit gelöscht';
+  readonly eventMenuEdit = 'Veranstaltung bearbeiten';
+  readonly eventMenuDelete = 'Veranstaltung löschen';
+  readonly deleteEventTitle = 'Veranstaltung löschen';
+  readonly deleteEventMessage = 'Möchtest Du diese Veranstaltung wirklich löschen?';
+  readonly eventDeleted = 'Veranstaltung gelöscht';
+  readonly noteMenuCopy = 'Notiz kopieren';
+  readonly noteMenuCut = 'Notiz ausschneiden';
+  readonly noteMenuEdit = 'Notiz bearbeiten';
+  readonly noteMenuDelete = 'Notiz löschen';
+  readonly deleteNoteTitle = 'Notiz löschen';
+  readonly deleteNoteMessage = 'Bist du sicher, dass du die Notiz löschen möchtest?';
+  readonly noteDeleted = 'Notiz gelöscht';
+  readonly eventPriorityARace = 'A Event';
+  readonly eventPriorityBRace = 'B Event';
+  readonly eventPriorityCRace = 'C Event';
+  readonly eventPriorityChoose = 'Priorität wählen';
+  readonly eventDetailsDate = 'Date';
+  readonly eventDetailsLocation = 'Ort';
+  readonly eventRemainingWeeks = 'Wochen';
+  readonly eventRemainingDays = 'Tage';
+  readonly eventRemainingHours = 'Stunden';
+  readonly eventRemainingLeft = 'übrig';
+  readonly eventTabMap = 'Karte';
+  readonly weatherForecast = 'Ausblick';
+  readonly weatherTemperature = 'Temperatur';
+  readonly weatherLowHigh = 'Niedrig - Hoch';
+  readonly weatherHumidity = 'Luftfeuchtigkeit';
+  readonly weatherPrecipitationProbability = 'Niederschlagswahrscheinlichkeit';
+  readonly weatherWindSpeed = 'Windgeschwindigkeit';
+  readonly weatherWindGusts = 'Windböen';
+  readonly weatherDetailsLabel = 'Wettervorhersage';
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound = 'Keine Athleten gefunden';
+  readonly athletesListNoAthletesConnected = 'Keine Athleten verbunden';
+  readonly removeFromGroup = 'Aus der Gruppe entfernen';
+  readonly searchFieldHint = 'Athleten oder Gruppenname';
+  readonly athleteSelectorUngroupedAthletes = 'Ungruppierte Athleten';
+  readonly athleteSelectorAssistantCoaches = 'Assistenztrainer';
+  readonly athleteSelectorTitle = 'Athlet auswählen';
+  readonly athleteSelectorCurrentAthlete = 'aktueller Athlet';
+  readonly athletesSearchHint = 'Athleten suchen';
+  readonly searchFieldDefaultHint = 'Suchen';
+  readonly commonWarning = 'Warnung!';
+  readonly deleteAthletesConfirmationMessage = 'Möchtest Du wirklich diese Athleten löschen?';
+  readonly athletesSelectionOk = 'OK';
+  readonly athletesSelectionRemove = 'Ausgewählte Athleten entfernen';
+  // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
+  readonly failureInvalidEmail = 'Die E-Mail-Adresse ist ungültig oder falsch formatiert.';
+  readonly failureUserDisabled = 'Dieses Konto wurde deaktiviert. Bitte wende Dich an den Support.';
+  readonly failureUserNotFound = 'Diese E-Mail-Adresse ist nicht registriert. Bitte erstelle ein Konto.';
+  readonly failureWrongPassword = 'Falsches Passwort, bitte versuche es erneut.';
+  readonly failureOperationNotAllowed = 'Dieser Vorgang ist nicht erlaubt. Bitte wende Dich an den Support.';
+  readonly failureEmailAlreadyInUse = 'Für diese E-Mail-Adresse gibt es bereits ein Konto.';
+  readonly failureWeakPassword = 'Bitte gib ein sichereres Passwort ein.';
+  readonly failureDifferentCredential = 'Dieses Konto ist mit einer anderen Anmeldemethode verknüpft.';
+  readonly failureInvalidCredential = 'Die erhaltenen Anmeldedaten sind ungültig oder abgelaufen.';
+  readonly failureInvalidVerificationCode = 'Der erhaltene Bestätigungscode ist ungültig.';
+  readonly failureInvalidVerificationId = 'Die erhaltene Bestätigungs-ID ist ungültig.';
+  readonly failureUnknown = 'Ein unbekannter Fehler ist aufgetreten.';
+  readonly failureNoAccountForUser = 'Für diese E-Mail-Adresse gibt es kein Konto.';
+  readonly failureLoginToChangePassword = 'Bitte melde Dich erneut an, um Dein Passwort zu ändern.';
+  readonly failureEmailInvalid = 'Die E-Mail-Adresse ist ungültig.';
+  readonly failureEmailInUse = 'Diese E-Mail-Adresse wird bereits verwendet.';
+  readonly failureLoginToChangeEmail = 'Bitte melde Dich erneut an, um Deine E-Mail-Adresse zu ändern.';
+  readonly failureLoginToDeleteAccount = 'Bitte melde Dich erneut an, um Dein Konto zu löschen.';
+  readonly failureProfileConflict = 'Es gibt bereits ein Konto mit dieser E-Mail-Adresse oder diesem Nutzernamen.';
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel = 'Seitenleiste';
   // Workout actions: the snack bars, the more menu and its dialogs, the export kinds, the value popups
   readonly commonUncatchedErrorText = 'Etwas ist schief gelaufen';
   readonly workoutActionsMarkedNotDone = 'Training als Nicht Erledigt markiert';
@@ -582,4 +712,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
   keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
   workoutChartBarLabel = (index: number, count: number) => `Balken ${index} von ${count}`;
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  weatherButtonLabel = (temperature: string) => `Wettervorhersage: ${temperature}`;
+  weatherWindDirectionLabel = (degrees: number) => `Windrichtung ${degrees}°`;
+  eventPriorityLabel = (letter: string) => `Priorität ${letter}`;
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount = (n: number) => (n === 1 ? `${n} Athlet` : `${n} Athleten`);
+  athletesSelectedCount = (n: number) => (n > 1 ? `${n} Athleten ausgewählt` : `${n} Athlet ausgewählt`);
 }

@@ -522,6 +522,136 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Workout editor: the target kinds of the new-workout dialog
   readonly workoutMetricValueTarget = 'Target';
   readonly workoutMetricValueRange = 'Range';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Schedule training plan';
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum = 'Minimum';
+  readonly activityChartMaximum = 'Maximum';
+  readonly activityChartAverage = 'Average';
+  readonly nutritionSlotBefore = 'Before';
+  readonly nutritionSlotDuring = 'During';
+  readonly nutritionSlotAfter = 'After';
+  readonly nutritionChartFluid = 'Fluid';
+  readonly nutritionChartCarbs = 'Carbs';
+  readonly nutritionChartProtein = 'Protein';
+  readonly substratBand0To30 = '0-30g/h';
+  readonly substratBand31To60 = '31-60g/h';
+  readonly substratBand61To90 = '61-90g/h';
+  readonly substratBand91To120 = '91-120g/h';
+  readonly substratBandOver121 = '>121g/h';
+  readonly rangeSliderStart = 'Start';
+  readonly rangeSliderEnd = 'End';
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  readonly cardStartDate = 'Start Date';
+  readonly cardCompleted = 'Completed';
+  readonly cardCompletedSeenByCoach = 'Completed, seen by the coach';
+  readonly cardNotDone = 'Not done';
+  readonly cardOptional = 'Optional';
+  readonly cardHidden = 'Hidden';
+  readonly cardDialogCancel = 'Cancel';
+  readonly cardDialogDelete = 'Delete';
+  readonly workoutMenuCopy = 'Copy workout';
+  readonly workoutMenuCut = 'Cut workout';
+  readonly workoutMenuEditActivity = 'Edit activity';
+  readonly workoutMenuEditWorkout = 'Edit workout';
+  readonly workoutMenuUnpairActivity = 'Unpair activity from workout';
+  readonly workoutMenuPairActivity = 'Pair activity with workout';
+  readonly workoutMenuShowWorkout = 'Show workout';
+  readonly workoutMenuHideWorkout = 'Hide workout';
+  readonly workoutMenuMarkRequired = 'Mark as required';
+  readonly workoutMenuMarkOptional = 'Mark as optional';
+  readonly workoutMenuClearNotDone = 'Clear not done status';
+  readonly workoutMenuMarkNotDone = 'Mark as not done';
+  readonly workoutMenuClearKeyWorkout = 'Clear key workout';
+  readonly workoutMenuSetKeyWorkout = 'Set key workout';
+  readonly workoutMenuDeleteWorkout = 'Delete workout';
+  readonly workoutMenuUnapplyTrainingPlan = 'Unapply all workouts from trainingplan';
+  readonly workoutIsHidden = 'Workout is hidden';
+  readonly workoutIsUnhidden = 'Workout is unhidden';
+  readonly workoutMarkedOptional = 'Workout marked as optional';
+  readonly workoutMarkedRequired = 'Workout marked as required';
+  readonly workoutMarkedNotDone = 'Workout marked as not done';
+  readonly workoutNotDoneRemoved = 'Not done status removed';
+  readonly deleteWorkoutTitle = 'Delete workout';
+  readonly deleteWorkoutMessage = 'Are you sure you want to delete this workout?';
+  readonly deleteWorkoutAndPlanMessage =
+    'Are you sure you want to delete this workout and other workouts added to this training plan?';
+  readonly workoutDeleted = 'Workout deleted';
+  readonly availabilityMenuCopy = 'Copy availability';
+  readonly availabilityMenuCut = 'Cut availability';
+  readonly availabilityMenuEdit = 'Edit availability';
+  readonly availabilityMenuDelete = 'Delete availability';
+  readonly deleteAvailabilityTitle = 'Delete availability';
+  readonly deleteAvailabilityMessage = 'Are you sure you want to delete this availability?';
+  readonly availabilityDeleted = 'Availability deleted';
+  readonly eventMenuEdit = 'Edit event';
+  readonly eventMenuDelete = 'Delete event';
+  readonly deleteEventTitle = 'Delete event';
+  readonly deleteEventMessage = 'Are you sure you want to delete this event?';
+  readonly eventDeleted = 'Event deleted';
+  readonly noteMenuCopy = 'Copy note';
+  readonly noteMenuCut = 'Cut note';
+  readonly noteMenuEdit = 'Edit note';
+  readonly noteMenuDelete = 'Delete note';
+  readonly deleteNoteTitle = 'Delete note';
+  readonly deleteNoteMessage = 'Are you sure you want to delete this note?';
+  readonly noteDeleted = 'Note deleted';
+  readonly eventPriorityARace = 'A Race';
+  readonly eventPriorityBRace = 'B Race';
+  readonly eventPriorityCRace = 'C Race';
+  readonly eventPriorityChoose = 'Choose the priority';
+  readonly eventDetailsDate = 'Date';
+  readonly eventDetailsLocation = 'Location';
+  readonly eventRemainingWeeks = 'Weeks';
+  readonly eventRemainingDays = 'Days';
+  readonly eventRemainingHours = 'Hours';
+  readonly eventRemainingLeft = 'Left';
+  readonly eventTabMap = 'Map';
+  readonly weatherForecast = 'Forecast';
+  readonly weatherTemperature = 'Temperature';
+  readonly weatherLowHigh = 'Low - High';
+  readonly weatherHumidity = 'Humidity';
+  readonly weatherPrecipitationProbability = 'Precipitation Probability';
+  readonly weatherWindSpeed = 'Wind speed';
+  readonly weatherWindGusts = 'Wind gusts';
+  readonly weatherDetailsLabel = 'Weather forecast';
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound = 'No athletes found';
+  readonly athletesListNoAthletesConnected = 'No athletes connected';
+  readonly removeFromGroup = 'Remove from group';
+  readonly searchFieldHint = 'Athlete or group name';
+  readonly athleteSelectorUngroupedAthletes = 'Ungrouped athletes';
+  readonly athleteSelectorAssistantCoaches = 'Assistant coaches';
+  readonly athleteSelectorTitle = 'Select athlete';
+  readonly athleteSelectorCurrentAthlete = 'current athlete';
+  readonly athletesSearchHint = 'Search for athlete';
+  readonly searchFieldDefaultHint = 'Search';
+  readonly commonWarning = 'Warning!';
+  readonly deleteAthletesConfirmationMessage = 'Do you really want to remove athletes?';
+  readonly athletesSelectionOk = 'OK';
+  readonly athletesSelectionRemove = 'Remove the selected athletes';
+  // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
+  readonly failureInvalidEmail = 'Email is not valid or badly formatted.';
+  readonly failureUserDisabled = 'This user has been disabled. Please contact support for help.';
+  readonly failureUserNotFound = 'Email is not found, please create an account.';
+  readonly failureWrongPassword = 'Incorrect password, please try again.';
+  readonly failureOperationNotAllowed = 'Operation is not allowed.  Please contact support.';
+  readonly failureEmailAlreadyInUse = 'An account already exists for that email.';
+  readonly failureWeakPassword = 'Please enter a stronger password.';
+  readonly failureDifferentCredential = 'Account exists with different credentials.';
+  readonly failureInvalidCredential = 'The credential received is malformed or has expired.';
+  readonly failureInvalidVerificationCode = 'The credential verification code received is invalid.';
+  readonly failureInvalidVerificationId = 'The credential verification ID received is invalid.';
+  readonly failureUnknown = 'An unknown exception occurred.';
+  readonly failureNoAccountForUser = 'Ther is no account for this user.';
+  readonly failureLoginToChangePassword = 'You needs to login first to change password.';
+  readonly failureEmailInvalid = 'The email is invalid.';
+  readonly failureEmailInUse = 'The email is already in use.';
+  readonly failureLoginToChangeEmail = 'You needs to login first to change email.';
+  readonly failureLoginToDeleteAccount = 'You needs to login first to delete account.';
+  readonly failureProfileConflict = 'User with the same email or username exists.';
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel = 'Side panel';
   // Workout actions: the snack bars, the more menu and its dialogs, the export kinds, the value popups
   readonly commonUncatchedErrorText = 'Something went wrong';
   readonly workoutActionsMarkedNotDone = 'Workout marked as not done';
@@ -576,4 +706,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
   keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
   workoutChartBarLabel = (index: number, count: number) => `Bar ${index} of ${count}`;
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  weatherButtonLabel = (temperature: string) => `Weather forecast: ${temperature}`;
+  weatherWindDirectionLabel = (degrees: number) => `Wind direction ${degrees}°`;
+  eventPriorityLabel = (letter: string) => `Priority ${letter}`;
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount = (n: number) => (n === 1 ? `${n} athlete` : `${n} athletes`);
+  athletesSelectedCount = (n: number) => (n > 1 ? `${n} athletes selected` : `${n} athlete selected`);
 }

@@ -63,8 +63,11 @@ export abstract class UserRepository {
   abstract getCurrentUserSettings(userId?: string): UserSettings;
   /** Reloads and publishes the profile alone. */
   abstract refreshProfile(): Promise<void>;
-  /** Ends the connection to a coach. */
-  abstract removeCoach(profile: ProfileInfo): Promise<void>;
+  /**
+   * Ends the connection to a coach (or, for a coach, to an athlete); true once the backend
+   * confirmed it, false when it refused, failed or no user is signed in. Never throws.
+   */
+  abstract removeCoach(profile: ProfileInfo): Promise<boolean>;
   /** Saves a new e-mail address in the profile; an athlete's profile cannot be copied for it. */
   abstract changeEmail(email: string): Promise<void>;
   /** The address of the user's calendar feed, or undefined. */

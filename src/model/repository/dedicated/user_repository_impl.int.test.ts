@@ -306,7 +306,7 @@ describe('UserRepositoryImpl: connections', () => {
     const coach = await nextValue(repository.coach, (c) => c !== undefined);
     expect(coach?.id).toBe('demo-coach');
     try {
-      await repository.removeCoach(coach!);
+      expect(await repository.removeCoach(coach!)).toBe(true);
       const removal = requestsTo(api('userConnection'), 'DELETE');
       expect(removal.map((r) => r.body)).toEqual([{ userId: 'demo-coach' }]);
       expect(repository.currentFriends).toEqual([]);
@@ -324,5 +324,14 @@ describe('UserRepositoryImpl: connections', () => {
     expect(repository.userWithId('demo-athlete')?.id).toBe('demo-athlete');
     expect(repository.userWithId(coach.id)).toBe(coach);
     expect(repository.userWithId('nobody')).toBeUndefined();
+  });
+
+  it('answers false for a removal the backend refuses and keeps the connections', async () => {
+    start();
+    await signIn(DEMO_COACH.email, DEMO_COACH.password);
+    const athletes = await nextValue(repository.friends, (f) => f !== undefined);
+    await planFailure('/api/userConnection', 403);
+    expect(await repository.removeCoach(athletes![0])).toBe(false);
+    expect(repository.currentFriends?.map((a) => a.id)).toEqual(['demo-athlete', SECOND_DEMO_ATHLETE_ID]);
   });
 });

@@ -200,18 +200,21 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
     }
   }
 
-  async removeCoach(profile: ProfileInfo): Promise<void> {
-    if (!this.canLoadContent) return;
+  async removeCoach(profile: ProfileInfo): Promise<boolean> {
+    if (!this.canLoadContent) return false;
+    let response;
     try {
-      const response = await this.httpClient.delete<unknown>(this.address('userConnection'), {
+      response = await this.httpClient.delete<unknown>(this.address('userConnection'), {
         ...this.options(),
         data: JSON.stringify({ userId: profile.id }),
       });
-      if (isJsonObject(response.data)) this.publishFriends(parseConnections(response.data));
-      else await this.updateConnections();
     } catch (e) {
       logger.exception('removeCoach', e);
+      return false;
     }
+    if (isJsonObject(response.data)) this.publishFriends(parseConnections(response.data));
+    else await this.updateConnections();
+    return true;
   }
 
   async updateExternalAccounts(): Promise<void> {

@@ -5,6 +5,7 @@ import { useId, type ReactNode } from 'react';
 import { ActivityIndicator, ActivityIndicatorSize } from '../../../common/presentation/widgets/activity_indicator';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ColorConsts } from '../../colors_consts';
+import type { Color } from '../../themes/style/color';
 import { useAppTheme } from '../../themes/use_app_theme';
 import type { ChartInteraction } from './use_chart_interaction';
 import type { EChartsHandle } from './use_echarts';
@@ -30,6 +31,7 @@ export function ChartHost({
   zoomable,
   trackball,
   announcement,
+  selectionColors,
   children,
 }: {
   handle: EChartsHandle;
@@ -40,6 +42,8 @@ export function ChartHost({
   trackball: boolean;
   /** The tracked values as plain text for screen readers. */
   announcement: string;
+  /** The zoom rectangle's outline and fill; the accent colour when absent. */
+  selectionColors?: { readonly border: Color; readonly fill: Color };
   /** The trackball, drawn over the chart. */
   children?: ReactNode;
 }): ReactNode {
@@ -116,8 +120,8 @@ export function ChartHost({
                 top: `${selection.top}px`,
                 width: `${selection.width}px`,
                 height: `${selection.height}px`,
-                border: `1px solid ${ColorConsts.primaryAccentColor(theme).css}`,
-                backgroundColor: ColorConsts.primaryAccentColor(theme).withOpacity(0.15).css,
+                border: `1px solid ${(selectionColors?.border ?? ColorConsts.primaryAccentColor(theme)).css}`,
+                backgroundColor: (selectionColors?.fill ?? ColorConsts.primaryAccentColor(theme).withOpacity(0.15)).css,
                 pointerEvents: 'none',
               }}
             />

@@ -15,7 +15,7 @@ export const CHART_TOOLTIP_LAYOUT = {
   verticalPadding: 2,
 } as const;
 
-/** A single line of text in a style, laid out without a width limit. */
+/** A text in a style, laid out without a width limit (a line break starts a new line). */
 export type MeasureLine = (text: string, style: TextStyle) => Size;
 
 export type TooltipConstraintsInput = {

@@ -124,6 +124,20 @@ describe('ChartTooltipWidget', () => {
     expect(screen.getByTestId('chart-tooltip-headline').textContent).toBe('Tue');
   });
 
+  it('sizes a headline of two lines by both and keeps its line break', () => {
+    const measurer = new FakeLineMeasurer({
+      '1:05': { width: 30, height: 16 },
+      '1.5 km': { width: 44, height: 16 },
+    });
+    renderInKit(view(measurer, [new ChartTooltipItem({ text: 'x' })], '1:05\n1.5 km'));
+    expect(measurer.measured).toEqual(expect.arrayContaining(['1:05', '1.5 km']));
+    const headline = screen.getByTestId('chart-tooltip-headline');
+    expect(headline.textContent).toBe('1:05\n1.5 km');
+    expect(getComputedStyle(headline).whiteSpace).toBe('pre');
+    // 32 high (two lines) + 2, one row of 21, 2 above and below
+    expect(getComputedStyle(screen.getByTestId('chart-tooltip-content')).maxHeight).toBe(`${32 + 2 + 21 + 4}px`);
+  });
+
   it('shows texts from data as text', () => {
     renderInKit(
       view(new FakeLineMeasurer(), [new ChartTooltipItem({ text: '<b>1</b>', label: '<img src=x onerror=alert(1)>' })]),

@@ -46,7 +46,8 @@ function ChartTooltipBox({
         headlineStyle: titleStyle,
         rowStyle,
         constraints,
-        measure: (text, style) => TextConsts.measureText(text, style, Size.zero, { measurer }),
+        // A line break starts a new line (the activity charts' headline has two); nothing wraps.
+        measure: (text, style) => TextConsts.measureText(text, style, Size.zero, { maxLines: null, measurer }),
       }),
     [items, headline, titleStyle, rowStyle, constraints, measurer],
   );
@@ -89,6 +90,7 @@ function ChartTooltipBox({
                 mb: `${L.headlineSpacing}px`,
                 display: 'flex',
                 alignItems: 'center',
+                whiteSpace: 'pre',
               }}
               style={titleStyle.css}
             >

@@ -30,6 +30,8 @@ export type ChartZoomAxes = {
   readonly valueInverted: readonly boolean[];
   /** The toolkit zoom window of the domain axis and of each value axis, in this order. */
   readonly firstValueZoomIndex: number;
+  /** Where the domain axis opens (and returns to with new series); the whole axis when absent. */
+  readonly initialWindow?: ZoomWindow;
 };
 
 export type ChartInteractionOptions = {
@@ -39,10 +41,14 @@ export type ChartInteractionOptions = {
   readonly trackball: boolean;
   /** Zoom and pan by gestures and keys; undefined: off. */
   readonly zoom: ChartZoomAxes | undefined;
-  /** The trackball hides this long after the touch (or key) that placed it. */
+  /** The trackball hides this long after the touch (or key) that placed it; `Infinity`: it stays. */
   readonly hideDelayMs: number;
   /** Told whenever the trackball moves to another position (not when it hides). */
   readonly onTrack?: (points: readonly ReportedPoint[]) => void;
+  /** Told the domain axis' new window whenever a gesture or key zooms or pans it. */
+  readonly onZoom?: (window: ZoomWindow) => void;
+  /** With zooming on, told where a single tap (not a double tap, not a drag) landed, after the trackball moved there. */
+  readonly onTap?: (x: number, y: number, tracked: Tracked | undefined) => void;
   /** The chart's drawing changed (zoomed). */
   readonly onRedraw: () => void;
 };
@@ -66,6 +72,8 @@ export type ChartInteraction = {
     onKeyDown(e: KeyboardEvent<HTMLElement>): void;
   };
   hide(): void;
+  /** Shows the whole chart again, telling nobody. */
+  resetZoom(): void;
 };
 
 const TAP_SLOP = 6;
@@ -119,8 +127,9 @@ export function useChartInteraction(options: ChartInteractionOptions): ChartInte
 
   const scheduleHide = useCallback(() => {
     clearTimeout(hideTimer.current);
-    if (trackedRef.current === undefined) return;
-    hideTimer.current = setTimeout(() => setTrack(undefined), latest.current.hideDelayMs);
+    const delay = latest.current.hideDelayMs;
+    if (trackedRef.current === undefined || !Number.isFinite(delay)) return;
+    hideTimer.current = setTimeout(() => setTrack(undefined), delay);
   }, [setTrack]);
 
   useEffect(
@@ -134,9 +143,20 @@ export function useChartInteraction(options: ChartInteractionOptions): ChartInte
   // A new drawing of the series drops a trackball that may no longer point at anything.
   const { series, chart } = options;
   useEffect(() => {
-    windows.current = { x: FULL_WINDOW, y: [] };
     if (trackedRef.current !== undefined) hide();
   }, [series, chart, hide]);
+
+  // New series (a new option) or a new opening window start from that window.
+  const initialStart = options.zoom?.initialWindow?.start;
+  const initialEnd = options.zoom?.initialWindow?.end;
+  useEffect(() => {
+    const { zoom, onRedraw } = latest.current;
+    const x = zoom?.initialWindow ?? FULL_WINDOW;
+    windows.current = { x, y: [] };
+    if (chart === undefined || zoom === undefined) return;
+    chart.dispatchAction({ type: 'dataZoom', dataZoomIndex: 0, start: x.start, end: x.end });
+    onRedraw();
+  }, [series, chart, initialStart, initialEnd]);
 
   const trackAt = useCallback(
     (px: number, py: number | undefined) => {
@@ -167,9 +187,10 @@ export function useChartInteraction(options: ChartInteractionOptions): ChartInte
     [setTrack],
   );
 
-  const applyWindows = useCallback((next: Windows) => {
-    const { chart, zoom, onRedraw } = latest.current;
+  const moveWindows = useCallback((next: Windows, report: boolean) => {
+    const { chart, zoom, onRedraw, onZoom } = latest.current;
     if (chart === undefined || zoom === undefined) return;
+    const previous = windows.current.x;
     windows.current = next;
     chart.dispatchAction({ type: 'dataZoom', dataZoomIndex: 0, start: next.x.start, end: next.x.end });
     next.y.forEach((w, i) =>
@@ -181,7 +202,9 @@ export function useChartInteraction(options: ChartInteractionOptions): ChartInte
       }),
     );
     onRedraw();
+    if (report && (previous.start !== next.x.start || previous.end !== next.x.end)) onZoom?.(next.x);
   }, []);
+  const applyWindows = useCallback((next: Windows) => moveWindows(next, true), [moveWindows]);
 
   /** The current windows, one per value axis. */
   const currentWindows = useCallback((): Windows => {
@@ -323,7 +346,10 @@ export function useChartInteraction(options: ChartInteractionOptions): ChartInte
         Math.hypot(p.x - previous.x, p.y - previous.y) <= DOUBLE_TAP_SLOP;
       lastTap.current = doubled ? undefined : { time: now, x: p.x, y: p.y };
       if (doubled) zoomAt(p.x, p.y, KEY_ZOOM_IN, KEY_ZOOM_IN);
-      else trackAt(p.x, p.y);
+      else {
+        trackAt(p.x, p.y);
+        latest.current.onTap?.(p.x, p.y, trackedRef.current);
+      }
     } else if (gesture.current === 'select' && from !== undefined) {
       const rect = chart === undefined ? undefined : plotRect(chart);
       setSelection(undefined);
@@ -421,6 +447,7 @@ export function useChartInteraction(options: ChartInteractionOptions): ChartInte
       onKeyDown,
     },
     hide,
+    resetZoom: () => moveWindows({ x: FULL_WINDOW, y: currentWindows().y.map(() => FULL_WINDOW) }, false),
   };
 }
 

@@ -112,19 +112,19 @@ export function useChartOption(handle: EChartsHandle, option: EChartsCoreOption 
 }
 
 /**
- * Hands the chart what depends on its own layout (the plot's width) after each new option or
- * size: `follow` gets the plot width and gives a partial option to merge, or nothing.
+ * Hands the chart what depends on its own layout (the plot's size) after each new option or
+ * size: `follow` gets the plot width and height and gives a partial option to merge, or nothing.
  */
 export function usePlotFollowUp(
   handle: EChartsHandle,
   option: EChartsCoreOption | undefined,
-  follow: (plotWidth: number) => EChartsCoreOption | undefined,
+  follow: (plotWidth: number, plotHeight: number) => EChartsCoreOption | undefined,
 ): void {
   const { chart, size, redrawn } = handle;
   useLayoutEffect(() => {
     if (chart === undefined || option === undefined) return;
     const rect = plotRect(chart);
-    const update = rect === undefined ? undefined : follow(rect.width);
+    const update = rect === undefined ? undefined : follow(rect.width, rect.height);
     if (update === undefined) return;
     chart.setOption(update);
     redrawn();
