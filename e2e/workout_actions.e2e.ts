@@ -3,6 +3,7 @@ import { readBackendSettings } from '../local-backend/settings';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 import { mouseDrag, restingOffset } from './support/wheels';
 
@@ -79,6 +80,7 @@ for (const [size, viewport] of [
       const entries = ['Set as key workout', 'Mark as optional', 'Mark as not done', 'Export workout', 'Delete'];
       await expect(menu.getByRole('menuitem')).toHaveText(size === 'phone' ? ['Edit', ...entries] : entries);
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.screenshot({ path: `.cache/screens/workout-actions-menu-${size}.png` });
 
       // a double tap sends one request; the stand-in keeps the mark
@@ -101,12 +103,15 @@ for (const [size, viewport] of [
       await snackBar(page, 'Something went wrong');
       await expect(page.getByTestId('marks')).toHaveText('none');
 
-      // one export request and one download, saved under the name the address gives
+      // one export request and one download, saved under the name the address gives; the snack
+      // bar goes first, as it stands over the sheet's lower part on a phone
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
       const exportStart = await requests();
       await (await openMenu(page)).getByRole('menuitem', { name: 'Export workout' }).click();
       const kinds = page.getByRole('dialog', { name: 'File kind' });
       await expect(kinds.getByRole('button')).toHaveText(['.erg', '.mrc', '.fit', '.zwo', 'Cancel']);
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       const download = page.waitForEvent('download');
       await kinds.getByRole('button', { name: '.fit' }).click();
       const file = await download;
@@ -129,12 +134,14 @@ for (const [size, viewport] of [
       let popup = await sheetShown(page);
       await expect(popup.getByRole('heading', { name: '% LTHR' })).toBeVisible();
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.screenshot({ path: `.cache/screens/workout-actions-target-${size}.png` });
       await popup.getByRole('radio', { name: 'Range' }).click();
       await expect(popup.getByRole('group', { name: 'From' })).toBeVisible();
       await popup.getByRole('button', { name: /^To/ }).click();
       await expect(popup.getByRole('spinbutton', { name: 'To' })).toBeVisible();
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.screenshot({ path: `.cache/screens/workout-actions-target-range-${size}.png` });
       await popup.getByRole('button', { name: 'Save' }).click();
       await expect(page.getByTestId('edit-workout-popup')).toHaveCount(0);
@@ -172,6 +179,7 @@ for (const [size, viewport] of [
       await expect(unit).toHaveAttribute('aria-valuetext', 'l');
       await expect(amount).toHaveAttribute('aria-valuetext', '0.5');
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await popup.getByRole('button', { name: 'Save' }).click();
       await expect(page.getByTestId('nutrition-fluid-pre')).toContainText('0.52 l');
       expect(errors).toEqual([]);
@@ -190,6 +198,7 @@ test('the menu and the popups in the dark theme and in German', async ({ page })
     const menu = await openMenu(page);
     await expect(menu.getByRole('menuitem', { name: 'Als Optional markieren' })).toBeVisible();
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.screenshot({ path: `.cache/screens/workout-actions-menu-dark-de-${size}.png` });
     await page.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(menu).toBeHidden();
@@ -197,6 +206,7 @@ test('the menu and the popups in the dark theme and in German', async ({ page })
       await page.getByTestId(id).click();
       const popup = await sheetShown(page);
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.screenshot({ path: `.cache/screens/workout-actions-${id}-dark-de-${size}.png` });
       await popup.getByRole('button', { name: 'Abbrechen' }).click();
       await expect(page.getByTestId('edit-workout-popup')).toHaveCount(0);

@@ -1,16 +1,18 @@
 // Test build only: the workout editor's more menu, its actions and the value popups until the
 // editor screens host them, over the app's own modules against the stand-ins.
-// "?email=…&password=…&workoutId=…&theme=light|dark&locale=en|de" signs that account in and
+// "?email=…&password=…&workoutId=…&locale=en|de" signs that account in and
 // reads its stored workout; the more button opens the menu ("Edit" first below 600 px, as on a
 // phone), the step's rows open the target, duration, cadence and sets popups over a run step
 // made from the static content, and the nutrition buttons open the nutrition popup. What the
-// holders hold is shown beside them; "closed" tells that the actions closed the screen.
+// holders hold is shown beside them; "closed" tells that the actions closed the screen. The page
+// follows the device's colour scheme unless "?theme=dark" or "?theme=light" names one.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { harnessThemeMode } from './harness_theme_mode';
 import { filter, firstValueFrom } from 'rxjs';
 import { DiStorage } from '../../src/common/app/di_storage';
 import { useBlocState } from '../../src/common/presentation/bloc';
@@ -26,7 +28,6 @@ import { CONTENT_REPOSITORY } from '../../src/model/repository/content_repositor
 import { TRAINING_ZONES_REPOSITORY } from '../../src/model/repository/training_zones_repository';
 import { USER_REPOSITORY } from '../../src/model/repository/user_repository';
 import { DISTANCE_PREFERENCES } from '../../src/model/settings/distance_preferences';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
 import type { Workout } from '../../src/model/workout/workout';
 import { WorkoutNutritionScaleType } from '../../src/model/workout/workout_nutrition_scale_type';
 import { WorkoutNutritionSlot } from '../../src/model/workout/workout_nutrition_slot';
@@ -337,7 +338,7 @@ function Harness(): ReactNode {
 
 createRoot(document.getElementById('root')!).render(
   <LocalizationsProvider locale={params.get('locale') ?? 'en'}>
-    <AppThemeProvider themeMode={params.get('theme') === 'dark' ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
+    <AppThemeProvider themeMode={harnessThemeMode(params)} fontScale={1}>
       <ModalHostProvider>
         <Harness />
       </ModalHostProvider>

@@ -685,6 +685,8 @@ export interface AppLocalizations {
   /** The names of the nutrition popup's wheels for screen readers. */
   readonly editNutritionAmount: string;
   readonly editNutritionUnit: string;
+  /** The context menu sheet's name for screen readers. */
+  readonly contextMenuLabel: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -693,6 +693,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly editNutritionPostSuffix = ' auswählen die nach dem Training zugeführt werden soll.';
   readonly editNutritionAmount = 'Menge';
   readonly editNutritionUnit = 'Einheit';
+  readonly contextMenuLabel = 'Optionen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

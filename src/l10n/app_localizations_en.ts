@@ -688,6 +688,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly editNutritionPostSuffix = ' to be supplied after exercise.';
   readonly editNutritionAmount = 'Amount';
   readonly editNutritionUnit = 'Unit';
+  readonly contextMenuLabel = 'Options';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -60,14 +60,13 @@ function ContextMenuSheet({
 
   return (
     <AppThemeScope theme={context.theme}>
-      <Modal
-        open={open}
-        onClose={() => close()}
-        slotProps={{ backdrop: { sx: { backdropFilter: 'blur(10px)' } } }}
-        aria-label={context.l10n?.contextMenuCancel}
-      >
+      <Modal open={open} onClose={() => close()} slotProps={{ backdrop: { sx: { backdropFilter: 'blur(10px)' } } }}>
         <Slide direction="up" in={open} appear onExited={closed}>
           <Box
+            // a named dialog, so screen readers announce it and its content needs no landmark
+            role="dialog"
+            aria-modal="true"
+            aria-label={context.l10n?.contextMenuLabel}
             sx={{
               position: 'absolute',
               left: 0,
