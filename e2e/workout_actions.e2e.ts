@@ -4,6 +4,7 @@ import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable } from './support/contrast';
+import { expectFocusVisible } from './support/focus';
 import { collectConsoleErrors } from './support/page_checks';
 import { mouseDrag, restingOffset } from './support/wheels';
 
@@ -128,6 +129,11 @@ for (const [size, viewport] of [
     test('the value popups save a range and keep the wheels on keyboard and pointer', async ({ page }) => {
       const errors = collectConsoleErrors(page);
       await open(page);
+      await expectFocusVisible(page, [
+        page.getByRole('button', { name: 'More', exact: true }),
+        page.getByTestId('nutrition-fluid-pre'),
+        page.getByTestId('step-target'),
+      ]);
 
       // the target becomes a range
       await page.getByTestId('step-target').click();
@@ -165,6 +171,10 @@ for (const [size, viewport] of [
         'Amount of fluid to be supplied before exercise.',
       );
       await page.screenshot({ path: `.cache/screens/workout-actions-nutrition-${size}.png` });
+      await expectFocusVisible(page, [
+        popup.getByRole('button', { name: 'Cancel' }),
+        popup.getByRole('button', { name: 'Save' }),
+      ]);
       const amount = popup.getByRole('spinbutton', { name: 'Amount' });
       await expect(amount).toHaveAttribute('aria-valuetext', '500');
       await amount.focus();
