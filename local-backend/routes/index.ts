@@ -22,7 +22,7 @@ import { userHashtagRoutes } from './user_hashtag';
 import { userNoteRoutes } from './user_note';
 import { userWorkoutRoutes } from './user_workout';
 import { userWorkoutActivityRoutes } from './user_workout_activity';
-import { userWorkoutExportRoutes } from './user_workout_export';
+import { exportFileRoutes, userWorkoutExportRoutes } from './user_workout_export';
 import { videoRoutes } from './video';
 import { weatherForecastRoutes } from './weather_forecast';
 import { placesAutocompleteRoutes } from './places_autocomplete';
@@ -87,4 +87,5 @@ export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendCo
   placesAutocompleteRoutes,
   legalPageRoutes,
   exerciseThumbPictureRoutes,
+  exportFileRoutes,
 ];

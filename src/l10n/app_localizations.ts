@@ -666,6 +666,46 @@ export interface AppLocalizations {
   readonly zonesPoolLengthMetric: string;
   /** The pool unit selector's name, for screen readers. */
   readonly zonesPoolUnit: string;
+  // Workout actions: the snack bars, the more menu and its dialogs, the export kinds, the value popups
+  readonly commonUncatchedErrorText: string;
+  readonly workoutActionsMarkedNotDone: string;
+  readonly workoutActionsNotDoneRemoved: string;
+  readonly workoutActionsMarkedOptional: string;
+  readonly workoutActionsMarkedRequired: string;
+  readonly workoutActionsHidden: string;
+  readonly workoutActionsUnhidden: string;
+  readonly workoutMoreMenuEdit: string;
+  readonly workoutMoreMenuClearKey: string;
+  readonly workoutMoreMenuSetKey: string;
+  readonly workoutMoreMenuShow: string;
+  readonly workoutMoreMenuHide: string;
+  readonly workoutMoreMenuMarkRequired: string;
+  readonly workoutMoreMenuMarkOptional: string;
+  readonly workoutMoreMenuClearNotDone: string;
+  readonly workoutMoreMenuMarkNotDone: string;
+  readonly workoutMoreMenuExport: string;
+  readonly workoutMoreMenuDelete: string;
+  readonly workoutMoreMenuUnapplyTrainingPlan: string;
+  readonly workoutDeleteDialogTitle: string;
+  readonly workoutDeleteDialogMessage: string;
+  readonly workoutDeleteTrainingPlanDialogMessage: string;
+  /** The name of the export kinds' sheet for screen readers. */
+  readonly workoutExportFormats: string;
+  readonly editPopupMetrics: string;
+  readonly editPopupDurationDistance: string;
+  /** The cadence switch's name for screen readers. */
+  readonly editPopupCadence: string;
+  readonly editNutritionFluidTitle: string;
+  readonly editNutritionCarbTitle: string;
+  readonly editNutritionProteinTitle: string;
+  readonly editNutritionPreSuffix: string;
+  readonly editNutritionWorkoutSuffix: string;
+  readonly editNutritionPostSuffix: string;
+  /** The names of the nutrition popup's wheels for screen readers. */
+  readonly editNutritionAmount: string;
+  readonly editNutritionUnit: string;
+  /** The context menu sheet's name for screen readers. */
+  readonly contextMenuLabel: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

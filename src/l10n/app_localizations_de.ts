@@ -673,6 +673,43 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly zonesCustomPoolLength = 'indiv. Bahnlänge';
   readonly zonesPoolLengthMetric = 'Metrisch';
   readonly zonesPoolUnit = 'Bahneinheit';
+  // Workout actions: the snack bars, the more menu and its dialogs, the export kinds, the value popups
+  readonly commonUncatchedErrorText = 'Etwas ist schief gelaufen';
+  readonly workoutActionsMarkedNotDone = 'Training als Nicht Erledigt markiert';
+  readonly workoutActionsNotDoneRemoved = 'Nicht Erledigt Markierung entfernt';
+  readonly workoutActionsMarkedOptional = 'Training wurde als Optional markiert';
+  readonly workoutActionsMarkedRequired = 'Training wurde als Pflicht markiert';
+  readonly workoutActionsHidden = 'Training wurde ausgeblendet';
+  readonly workoutActionsUnhidden = 'Training wurde eingeblendet';
+  readonly workoutMoreMenuEdit = 'Bearbeiten';
+  readonly workoutMoreMenuClearKey = 'Lösche Schlüsseleinheit';
+  readonly workoutMoreMenuSetKey = 'Erstelle eine Schlüsseleinheit';
+  readonly workoutMoreMenuShow = 'Training einblenden';
+  readonly workoutMoreMenuHide = 'Training ausblenden';
+  readonly workoutMoreMenuMarkRequired = 'Als Pflicht markieren';
+  readonly workoutMoreMenuMarkOptional = 'Als Optional markieren';
+  readonly workoutMoreMenuClearNotDone = 'Nicht Erledigt Markierung entfernen';
+  readonly workoutMoreMenuMarkNotDone = 'Als Nicht Erledigt markieren';
+  readonly workoutMoreMenuExport = 'Training exportieren';
+  readonly workoutMoreMenuDelete = 'Löschen';
+  readonly workoutMoreMenuUnapplyTrainingPlan = 'Alle Einheiten dieses Trainingplans entfernen';
+  readonly workoutDeleteDialogTitle = 'Training löschen';
+  readonly workoutDeleteDialogMessage = 'Möchtest Du dieses Training wirklich löschen?';
+  readonly workoutDeleteTrainingPlanDialogMessage =
+    'Bist du sicher, dass du dieses Training und alle anderen Trainings, die zu diesem Trainingsplan gehören, entfernen möchtest?';
+  readonly workoutExportFormats = 'Dateiart';
+  readonly editPopupMetrics = 'Metriken';
+  readonly editPopupDurationDistance = 'Dauer / Distanz';
+  readonly editPopupCadence = 'Kadenz';
+  readonly editNutritionFluidTitle = 'Menge an Flüssigkeit';
+  readonly editNutritionCarbTitle = 'Wähle die Kohlenhydratmenge';
+  readonly editNutritionProteinTitle = 'Wähle die Proteinmenge';
+  readonly editNutritionPreSuffix = ' auswählen die vor dem Training zugeführt werden soll.';
+  readonly editNutritionWorkoutSuffix = ' auswählen die während des Trainings zugeführt werden soll.';
+  readonly editNutritionPostSuffix = ' auswählen die nach dem Training zugeführt werden soll.';
+  readonly editNutritionAmount = 'Menge';
+  readonly editNutritionUnit = 'Einheit';
+  readonly contextMenuLabel = 'Optionen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

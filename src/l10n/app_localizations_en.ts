@@ -668,6 +668,43 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly zonesCustomPoolLength = 'Custom pool length';
   readonly zonesPoolLengthMetric = 'Metric';
   readonly zonesPoolUnit = 'Pool unit';
+  // Workout actions: the snack bars, the more menu and its dialogs, the export kinds, the value popups
+  readonly commonUncatchedErrorText = 'Something went wrong';
+  readonly workoutActionsMarkedNotDone = 'Workout marked as not done';
+  readonly workoutActionsNotDoneRemoved = 'Not done status removed';
+  readonly workoutActionsMarkedOptional = 'Workout marked as optional';
+  readonly workoutActionsMarkedRequired = 'Workout marked as required';
+  readonly workoutActionsHidden = 'Workout is hidden';
+  readonly workoutActionsUnhidden = 'Workout is unhidden';
+  readonly workoutMoreMenuEdit = 'Edit';
+  readonly workoutMoreMenuClearKey = 'Clear key workout';
+  readonly workoutMoreMenuSetKey = 'Set as key workout';
+  readonly workoutMoreMenuShow = 'Show workout';
+  readonly workoutMoreMenuHide = 'Hide workout';
+  readonly workoutMoreMenuMarkRequired = 'Mark as required';
+  readonly workoutMoreMenuMarkOptional = 'Mark as optional';
+  readonly workoutMoreMenuClearNotDone = 'Clear not done status';
+  readonly workoutMoreMenuMarkNotDone = 'Mark as not done';
+  readonly workoutMoreMenuExport = 'Export workout';
+  readonly workoutMoreMenuDelete = 'Delete';
+  readonly workoutMoreMenuUnapplyTrainingPlan = 'Unapply all workouts from trainingplan';
+  readonly workoutDeleteDialogTitle = 'Delete workout';
+  readonly workoutDeleteDialogMessage = 'Are you sure you want to delete this workout?';
+  readonly workoutDeleteTrainingPlanDialogMessage =
+    'Are you sure you want to delete this workout and other workouts added to this training plan?';
+  readonly workoutExportFormats = 'File kind';
+  readonly editPopupMetrics = 'Metrics';
+  readonly editPopupDurationDistance = 'Duration / Distance';
+  readonly editPopupCadence = 'Cadence';
+  readonly editNutritionFluidTitle = 'Amount of fluid';
+  readonly editNutritionCarbTitle = 'Amount of carbs';
+  readonly editNutritionProteinTitle = 'Amount of protein';
+  readonly editNutritionPreSuffix = ' to be supplied before exercise.';
+  readonly editNutritionWorkoutSuffix = ' to be supplied during exercise.';
+  readonly editNutritionPostSuffix = ' to be supplied after exercise.';
+  readonly editNutritionAmount = 'Amount';
+  readonly editNutritionUnit = 'Unit';
+  readonly contextMenuLabel = 'Options';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
