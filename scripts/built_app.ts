@@ -32,6 +32,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.activity_charts_harness = join(ROOT, 'e2e/harness/activity_charts_harness.html');
     input.calendar_cards_harness = join(ROOT, 'e2e/harness/calendar_cards_harness.html');
     input.athlete_selector_harness = join(ROOT, 'e2e/harness/athlete_selector_harness.html');
+    input.create_workout_harness = join(ROOT, 'e2e/harness/create_workout_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

@@ -66,22 +66,18 @@ export function bindCreateWorkoutScreenServices(o: AthletesListKitOptions = {}) 
     notifier,
     preferences,
     unbind(): void {
-      for (const key of [
-        USER_REPOSITORY,
-        SEARCH_COMPANY_USERS_USECASE,
-        SEARCH_COMPANY_GROUPS_USECASE,
-        GET_WORKOUTS_USECASE,
-        WORKOUT_LIBRARY_REPOSITORY,
-        CREATE_WORKOUT_USECASE,
-        UPDATE_WORKOUT_USECASE,
-        AVAILABILITY_REPOSITORY,
-        GET_HASHTAGS_USECASE,
-        CALENDAR_DAYS_PER_RANGE_USECASE,
-        CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER,
-        DISTANCE_PREFERENCES,
-      ]) {
-        di.remove(key);
-      }
+      di.remove(USER_REPOSITORY);
+      di.remove(SEARCH_COMPANY_USERS_USECASE);
+      di.remove(SEARCH_COMPANY_GROUPS_USECASE);
+      di.remove(GET_WORKOUTS_USECASE);
+      di.remove(WORKOUT_LIBRARY_REPOSITORY);
+      di.remove(CREATE_WORKOUT_USECASE);
+      di.remove(UPDATE_WORKOUT_USECASE);
+      di.remove(AVAILABILITY_REPOSITORY);
+      di.remove(GET_HASHTAGS_USECASE);
+      di.remove(CALENDAR_DAYS_PER_RANGE_USECASE);
+      di.remove(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER);
+      di.remove(DISTANCE_PREFERENCES);
       people.close();
     },
   };

@@ -11,6 +11,7 @@ import { DialogAction } from '../../../../ui/dialogs/dialog_action';
 import { SnackBar } from '../../../../ui/dialogs/snack_bar';
 import { WebSettingsWidget } from '../../../../ui/dialogs/web_settings_widget';
 import { WebSettingsWidgetFooter } from '../../../../ui/dialogs/web_settings_widget_footer';
+import { readableLabel } from '../../../../ui/readable_text';
 import { BorderRadius } from '../../../../ui/themes/style/border';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
@@ -265,7 +266,13 @@ export function SaveWorkoutFinishAction({
   }
   const scheme = theme.colorScheme;
   const contrast = scheme.onTertiary ?? scheme.onSecondary;
-  const style = theme.appBarTheme.toolbarTextStyle ?? theme.textTheme.bodyMedium;
+  const toolbar = theme.appBarTheme.toolbarTextStyle ?? theme.textTheme.bodyMedium;
+  // the accent on the app bar's tint is readable only large and bold
+  const style = readableLabel(
+    toolbar,
+    toolbar.color ?? scheme.secondary,
+    theme.appBarTheme.backgroundColor ?? theme.scaffoldBackgroundColor,
+  );
   return (
     <ButtonBase
       data-testid="save-workout-finish"
@@ -276,7 +283,7 @@ export function SaveWorkoutFinishAction({
         px: '8px',
         minHeight: 44,
         borderRadius: '6px',
-        color: disabled ? contrast.withOpacity(0.5).css : (style.color ?? contrast).css,
+        color: disabled ? contrast.withOpacity(0.5).css : style.color?.css,
         '&.Mui-focusVisible': { outline: `2px solid ${scheme.secondary.css}`, outlineOffset: '2px' },
       }}
     >
