@@ -706,6 +706,35 @@ export interface AppLocalizations {
   readonly editNutritionUnit: string;
   /** The context menu sheet's name for screen readers. */
   readonly contextMenuLabel: string;
+  // Workout editor route and save step: the close question, the type dialog, the save step, its questions and the start date
+  readonly createWorkoutEditorLabel: string;
+  readonly createWorkoutDiscardChangesTitle: string;
+  readonly createWorkoutDiscardChangesMessage: string;
+  readonly createWorkoutKeepEditing: string;
+  readonly createWorkoutDiscardChangesAction: string;
+  readonly createWorkoutDeleteWorkoutTitle: string;
+  readonly createWorkoutDeleteWorkoutMessage: string;
+  readonly createWorkoutDeleteWorkoutCancel: string;
+  readonly createWorkoutDeleteWorkoutAction: string;
+  readonly createWorkoutSettingsTitle: string;
+  readonly saveWorkoutTitle: string;
+  readonly saveWorkoutFinish: string;
+  readonly saveWorkoutApplyToAthletes: string;
+  readonly saveWorkoutApplyToAthletesNoStartTime: string;
+  readonly saveWorkoutSaveInLibrary: string;
+  readonly saveWorkoutLibraryOnlyNotice: string;
+  readonly saveWorkoutExportToDevice: string;
+  readonly saveWorkoutHashtagHint: string;
+  readonly saveWorkoutAvailabilityTitle: string;
+  readonly saveWorkoutAvailabilityYes: string;
+  readonly saveWorkoutAvailabilityNo: string;
+  readonly saveWorkoutNoStartTimeTitle: string;
+  readonly saveWorkoutNoStartTimeMessage: string;
+  readonly saveWorkoutNoStartTimeCancel: string;
+  readonly saveWorkoutNoStartTimeSetDate: string;
+  readonly saveWorkoutStartDateBack: string;
+  readonly saveWorkoutStartDateNext: string;
+  readonly saveWorkoutSaving: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -738,6 +767,8 @@ export interface AppLocalizations {
   zonesDeleteZoneAction(zoneLabel: string): string;
   zonesLowerBound(zoneLabel: string): string;
   zonesUpperBound(zoneLabel: string): string;
+  // Workout editor route and save step: the availability question
+  saveWorkoutAvailabilityMessage(name: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

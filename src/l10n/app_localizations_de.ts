@@ -710,6 +710,39 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly editNutritionAmount = 'Menge';
   readonly editNutritionUnit = 'Einheit';
   readonly contextMenuLabel = 'Optionen';
+  // Workout editor route and save step: the close question, the type dialog, the save step, its questions and the start date
+  readonly createWorkoutEditorLabel = 'Trainingseditor';
+  readonly createWorkoutDiscardChangesTitle = 'Änderungen verwerfen';
+  readonly createWorkoutDiscardChangesMessage = 'Bist Du Dir sicher, dass Du die Änderungen verwerfen möchtest?';
+  readonly createWorkoutKeepEditing = 'Weiter bearbeiten';
+  readonly createWorkoutDiscardChangesAction = 'Änderungen verwerfen';
+  readonly createWorkoutDeleteWorkoutTitle = 'Training löschen';
+  readonly createWorkoutDeleteWorkoutMessage =
+    'Möchtest Du dieses Training löschen? Änderungen werden nicht gespeichert.';
+  readonly createWorkoutDeleteWorkoutCancel = 'Abbrechen';
+  readonly createWorkoutDeleteWorkoutAction = 'Löschen';
+  readonly createWorkoutSettingsTitle = 'Einstellungen';
+  readonly saveWorkoutTitle = 'Training';
+  readonly saveWorkoutFinish = 'Speichern';
+  readonly saveWorkoutApplyToAthletes = 'Bei Athleten anwenden';
+  readonly saveWorkoutApplyToAthletesNoStartTime =
+    'Bitte wähle eine Startzeit aus. Um ein Training für Sportler zu planen, musst Du eine Startzeit angeben. Gehe zurück, um eine Startzeit auszuwählen.';
+  readonly saveWorkoutSaveInLibrary = 'In meiner Bibliothek speichern';
+  readonly saveWorkoutLibraryOnlyNotice =
+    'Du hast keine Startzeit für das Training ausgewählt. Beim Speichern wird das Training nur in Deiner Trainingsbibliothek gespeichert';
+  readonly saveWorkoutExportToDevice = 'Auf Gerät exportieren';
+  readonly saveWorkoutHashtagHint = '#hashtag';
+  readonly saveWorkoutAvailabilityTitle = 'Verfügbarkeit';
+  readonly saveWorkoutAvailabilityYes = 'Ja';
+  readonly saveWorkoutAvailabilityNo = 'Nein';
+  readonly saveWorkoutNoStartTimeTitle = 'Keine Startzeit ausgewählt';
+  readonly saveWorkoutNoStartTimeMessage =
+    'Für dieses Training wurde keine Startzeit ausgewählt. Bitte wähle zunächst eine Startzeit aus, um das Training zu planen.';
+  readonly saveWorkoutNoStartTimeCancel = 'Abbrechen';
+  readonly saveWorkoutNoStartTimeSetDate = 'Datum festlegen';
+  readonly saveWorkoutStartDateBack = 'Zurück';
+  readonly saveWorkoutStartDateNext = 'Weiter';
+  readonly saveWorkoutSaving = 'Wird gespeichert…';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -741,4 +774,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   zonesDeleteZoneAction = (zoneLabel: string) => `${zoneLabel} löschen`;
   zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, Untergrenze`;
   zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, Obergrenze`;
+  // Workout editor route and save step: the availability question
+  saveWorkoutAvailabilityMessage = (name: string) =>
+    `Das ausgewählte Training entspricht nicht der ausgewählten Verfügbarkeit von ${name}. Möchtest du das Training trotzdem planen?`;
 }

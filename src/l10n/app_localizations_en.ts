@@ -705,6 +705,38 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly editNutritionAmount = 'Amount';
   readonly editNutritionUnit = 'Unit';
   readonly contextMenuLabel = 'Options';
+  // Workout editor route and save step: the close question, the type dialog, the save step, its questions and the start date
+  readonly createWorkoutEditorLabel = 'Workout editor';
+  readonly createWorkoutDiscardChangesTitle = 'Discard changes';
+  readonly createWorkoutDiscardChangesMessage = 'Are you sure you want to discard your changes?';
+  readonly createWorkoutKeepEditing = 'Keep editing';
+  readonly createWorkoutDiscardChangesAction = 'Discard changes';
+  readonly createWorkoutDeleteWorkoutTitle = 'Delete Workout';
+  readonly createWorkoutDeleteWorkoutMessage = 'Do you want to delete this workout? Changes will not be saved';
+  readonly createWorkoutDeleteWorkoutCancel = 'Cancel';
+  readonly createWorkoutDeleteWorkoutAction = 'Delete';
+  readonly createWorkoutSettingsTitle = 'Settings';
+  readonly saveWorkoutTitle = 'Workout';
+  readonly saveWorkoutFinish = 'Finish';
+  readonly saveWorkoutApplyToAthletes = 'Apply to athletes';
+  readonly saveWorkoutApplyToAthletesNoStartTime =
+    'Please select a start time. To schedule a workout for athletes, you must specify a start time. Go back to select a start time.';
+  readonly saveWorkoutSaveInLibrary = 'Save in my library';
+  readonly saveWorkoutLibraryOnlyNotice =
+    'You have not selected a start time for the workout. Saving will only save the workout in your workout library';
+  readonly saveWorkoutExportToDevice = 'Export to device';
+  readonly saveWorkoutHashtagHint = '#hashtag';
+  readonly saveWorkoutAvailabilityTitle = 'Availability';
+  readonly saveWorkoutAvailabilityYes = 'Yes';
+  readonly saveWorkoutAvailabilityNo = 'No';
+  readonly saveWorkoutNoStartTimeTitle = 'No start time selected';
+  readonly saveWorkoutNoStartTimeMessage =
+    'There was no start time selected for this workout. Please first select a start time to schedule the workout';
+  readonly saveWorkoutNoStartTimeCancel = 'Cancel';
+  readonly saveWorkoutNoStartTimeSetDate = 'Set date';
+  readonly saveWorkoutStartDateBack = 'Back';
+  readonly saveWorkoutStartDateNext = 'Next';
+  readonly saveWorkoutSaving = 'Saving…';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -735,4 +767,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   zonesDeleteZoneAction = (zoneLabel: string) => `Delete ${zoneLabel}`;
   zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, lower bound`;
   zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, upper bound`;
+  // Workout editor route and save step: the availability question
+  saveWorkoutAvailabilityMessage = (name: string) =>
+    `The chosen workout isn’t matching the selected availability of ${name}. Do you want to place the workout anyway?`;
 }
