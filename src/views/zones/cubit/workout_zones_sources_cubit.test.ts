@@ -57,7 +57,10 @@ function storedPool(users: FakeUserRepository, length: UserPoolLength | undefine
 }
 
 const tabTitles = (cubit: WorkoutZonesSourcesCubit) =>
-  cubit.state.tabs.map((t) => (t instanceof WorkoutZoneTabStat ? t.stat.id : `pool ${String(t.poolLength)}`));
+  cubit.state.tabs.map((t) => {
+    if (t instanceof WorkoutZoneTabStat) return t.stat.id;
+    return t instanceof WorkoutZoneTabPoolLength ? `pool ${String(t.poolLength)}` : 'unknown';
+  });
 
 describe('WorkoutZonesSourcesCubit', () => {
   useRecordingObserver();
