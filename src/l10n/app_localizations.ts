@@ -735,6 +735,22 @@ export interface AppLocalizations {
   readonly saveWorkoutStartDateBack: string;
   readonly saveWorkoutStartDateNext: string;
   readonly saveWorkoutSaving: string;
+  // Zone model choice and zone source editors
+  /** Follows a zone count; the text begins with a blank ("3 zones"). */
+  readonly zonesCountSuffix: string;
+  /** The name of a custom zone model without a name of its own. */
+  readonly zonesCustomTrainingzones: string;
+  /** The names of the zone count and the custom model choices, for screen readers. */
+  readonly zonesZoneCounts: string;
+  readonly zonesCustomModels: string;
+  readonly zonesSaveFailed: string;
+  readonly zonesModelSaved: string;
+  readonly zonesMetrics: string;
+  readonly zonesMetricsSaved: string;
+  readonly zonesSourceValue: string;
+  readonly zonesMeasuredAt: string;
+  /** Shown in place of the source values of a zone set that has none. */
+  readonly zonesNoSourceValues: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -743,6 +743,18 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly saveWorkoutStartDateBack = 'Zurück';
   readonly saveWorkoutStartDateNext = 'Weiter';
   readonly saveWorkoutSaving = 'Wird gespeichert…';
+  // Zone model choice and zone source editors
+  readonly zonesCountSuffix = ' Zonen';
+  readonly zonesCustomTrainingzones = 'Indiv. Trainingszonen';
+  readonly zonesZoneCounts = 'Anzahl der Zonen';
+  readonly zonesCustomModels = 'Individuelle Zonenmodelle';
+  readonly zonesSaveFailed = 'Beim Speichern ist ein Fehler aufgetreten.';
+  readonly zonesModelSaved = 'Zonenmodell wurde gespeichert.';
+  readonly zonesMetrics = 'Metriken';
+  readonly zonesMetricsSaved = 'Metriken wurden gespeichert.';
+  readonly zonesSourceValue = 'Wert';
+  readonly zonesMeasuredAt = 'gemessen am';
+  readonly zonesNoSourceValues = 'Für diese Zonen gibt es noch keine Ausgangswerte.';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -737,6 +737,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly saveWorkoutStartDateBack = 'Back';
   readonly saveWorkoutStartDateNext = 'Next';
   readonly saveWorkoutSaving = 'Saving…';
+  // Zone model choice and zone source editors
+  readonly zonesCountSuffix = ' zones';
+  readonly zonesCustomTrainingzones = 'Custom Trainingzones';
+  readonly zonesZoneCounts = 'Number of zones';
+  readonly zonesCustomModels = 'Custom zone models';
+  readonly zonesSaveFailed = 'Error occurred while saving.';
+  readonly zonesModelSaved = 'Zone model was saved.';
+  readonly zonesMetrics = 'Metrics';
+  readonly zonesMetricsSaved = 'Metrics were saved.';
+  readonly zonesSourceValue = 'Value';
+  readonly zonesMeasuredAt = 'measured at';
+  readonly zonesNoSourceValues = 'No source values for these zones yet.';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

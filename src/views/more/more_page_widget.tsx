@@ -16,6 +16,8 @@ export function moreRouteOf(path: readonly string[]): string | undefined {
   }
   if (first === 'company' && second === 'athletes') return '/dashboard/more/company/athletes';
   if (first === 'zones' && second === undefined) return '/dashboard/more/zones';
+  // a sport's sources, a zone set's sources or its zone model: the route itself names them
+  if (first === 'zones' && second === 'sources' && path.length > 2) return `/dashboard/more/${path.join('/')}`;
   return undefined;
 }
 
