@@ -13,7 +13,10 @@ export class PublishingConfigRepository extends FakeConfigRepository {
   private latest: FirebaseConfiguraton | undefined;
   refreshes = 0;
 
-  constructor({ environment = Enviroment.prod, initial }: { environment?: Enviroment; initial?: FirebaseConfiguraton } = {}) {
+  constructor({
+    environment = Enviroment.prod,
+    initial,
+  }: { environment?: Enviroment; initial?: FirebaseConfiguraton } = {}) {
     super();
     this.environment = environment;
     if (initial !== undefined) this.publish(initial);

@@ -536,6 +536,52 @@ export interface AppLocalizations {
   readonly substratBandOver121: string;
   readonly rangeSliderStart: string;
   readonly rangeSliderEnd: string;
+  // More tab: the menu, settings, legal texts and licences
+  readonly moreTitle: string;
+  readonly moreUserSettings: string;
+  readonly moreSportSettings: string;
+  readonly moreLibraries: string;
+  readonly moreShop: string;
+  readonly moreCoachSettingsSection: string;
+  readonly moreOther: string;
+  readonly moreProfile: string;
+  readonly moreConnections: string;
+  readonly moreMyCoach: string;
+  readonly moreTrainingzones: string;
+  readonly moreGear: string;
+  readonly moreDataFields: string;
+  readonly moreWorkouts: string;
+  readonly moreTrainingplans: string;
+  readonly moreDiagnosticResults: string;
+  readonly moreDiagnostic: string;
+  readonly moreCoachSettings: string;
+  readonly moreManageAthletes: string;
+  readonly moreCompany: string;
+  readonly moreSettings: string;
+  readonly moreOnboarding: string;
+  readonly moreKnowledgeHub: string;
+  readonly moreLegal: string;
+  readonly moreImprint: string;
+  readonly moreFeedback: string;
+  readonly moreBack: string;
+  readonly settingsPushSection: string;
+  readonly settingsPushEnabled: string;
+  readonly settingsPushToken: string;
+  readonly settingsPushTokenCopied: string;
+  readonly settingsDarkModeSection: string;
+  readonly settingsUseSystemMode: string;
+  readonly settingsDarkMode: string;
+  readonly settingsFontSizeSection: string;
+  readonly settingsFontSmaller: string;
+  readonly settingsFontDefault: string;
+  readonly settingsFontLarger: string;
+  readonly settingsLanguageSection: string;
+  readonly legalEula: string;
+  readonly legalPrivacyPolicy: string;
+  readonly legalSecurityPolicy: string;
+  readonly legalCopyright: string;
+  readonly legalAppInfo: string;
+  readonly licensesLoading: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -555,6 +601,11 @@ export interface AppLocalizations {
   // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
   keluScoreBadgeLabel(score: string): string;
   workoutChartBarLabel(index: number, count: number): string;
+  // More tab: the licences screen's notice, the text size slider's value
+  /** The line under the product name on the licences screen. */
+  licensesCopyrightNotice(year: number): string;
+  /** The text size slider's value for screen readers. */
+  settingsFontScaleValue(percent: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

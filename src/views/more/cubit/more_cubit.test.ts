@@ -15,8 +15,6 @@ import { UserWorkoutZones } from '../../../model/user/zones/user_workout_zones';
 import { UserZones } from '../../../model/user/zones/user_zones';
 import { MoreCubit } from './more_cubit';
 
-useRecordingObserver();
-
 // The static content's order puts the four zone sports out of their zone order on purpose.
 const SPORTS = ['swim', 'strength', 'xc_skiing', 'run', 'other', 'bike'].map((id) => schedulableSport(id));
 
@@ -24,7 +22,7 @@ function setUp({
   sports = SPORTS,
   user = new UserProfile({ id: 'me', userType: UserType.athlete }),
   config = new PublishingConfigRepository({ initial: configSnapshot(undefined) }),
-}: { sports?: ReturnType<typeof testSport>[]; user?: UserProfile; config?: PublishingConfigRepository } = {}) {
+}: { sports?: ReturnType<typeof schedulableSport>[]; user?: UserProfile; config?: PublishingConfigRepository } = {}) {
   const company = new FakeCompanyRepository();
   const content = new FakeContentRepository(sports);
   const zones = new FakeTrainingZonesRepository({ signedInUserId: user.id });
@@ -37,12 +35,22 @@ const ids = (cubit: MoreCubit) => cubit.state.zonesTypes.map((t) => t.id);
 const zonesFor = (...sports: string[]) => new UserZones(sports.map((s) => new UserWorkoutZones(s, [])));
 
 describe('MoreCubit', () => {
+  useRecordingObserver();
+
   describe('the sports with zone rows', () => {
     it.each([
       ['no zones: the four zone sports in zone order', undefined, ['bike', 'run', 'swim', 'xc_skiing']],
       ['zones for run, then bike: still bike first', zonesFor('run', 'bike'), ['bike', 'run', 'swim', 'xc_skiing']],
-      ['zones for strength come after the four', zonesFor('strength', 'run'), ['bike', 'run', 'swim', 'xc_skiing', 'strength']],
-      ['a sport the content does not know is skipped', zonesFor('rowing', 'bike'), ['bike', 'run', 'swim', 'xc_skiing']],
+      [
+        'zones for strength come after the four',
+        zonesFor('strength', 'run'),
+        ['bike', 'run', 'swim', 'xc_skiing', 'strength'],
+      ],
+      [
+        'a sport the content does not know is skipped',
+        zonesFor('rowing', 'bike'),
+        ['bike', 'run', 'swim', 'xc_skiing'],
+      ],
     ])('%s', async (_title, zones, expected) => {
       const { cubit, zones: repository } = setUp();
       if (zones !== undefined) repository.publishZones(zones);
@@ -100,7 +108,9 @@ describe('MoreCubit', () => {
       const config = new PublishingConfigRepository();
       const { cubit } = setUp({ config });
       expect([cubit.state.impressumUrl, cubit.state.knowledgeHubUrl]).toEqual(['', '']);
-      config.publish(configSnapshot(undefined, 2, { impressumUrl: 'https://www.kelu.test/imprint', knowlegeHubUrl: '' }));
+      config.publish(
+        configSnapshot(undefined, 2, { impressumUrl: 'https://www.kelu.test/imprint', knowlegeHubUrl: '' }),
+      );
       expect([cubit.state.impressumUrl, cubit.state.knowledgeHubUrl]).toEqual([
         'https://www.kelu.test/imprint',
         'https://www.kelu.test/en/knowledge-hub?view=mobile',

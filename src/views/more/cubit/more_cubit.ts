@@ -104,9 +104,7 @@ export class MoreCubit extends Cubit<MoreState> {
       case 'connections':
         return second === 'healthData' ? `${MORE}/connections/healthData` : `${MORE}/connections`;
       case 'company':
-        return second !== undefined && COMPANY_PAGES.includes(second)
-          ? `${MORE}/company/${second}`
-          : `${MORE}/company`;
+        return second !== undefined && COMPANY_PAGES.includes(second) ? `${MORE}/company/${second}` : `${MORE}/company`;
       case 'athletes':
         if (second === 'group') {
           return segments.length >= 3 ? `${MORE}/athletes/group/${segments[2]}` : `${MORE}/athletes`;
