@@ -24,6 +24,7 @@ import { DashboardCubit } from '../dashboard/dashboard_cubit';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { NavigationStack } from '../router/navigation_stack';
 import { PageConfig } from '../router/page_config';
+import type * as RowsModule from './more_rows';
 import { MORE_PENDING_PATH_DELAY_MS, MoreWidget } from './more_widget';
 
 /** Renders per menu row, by its test id. */
@@ -31,7 +32,7 @@ const renders = vi.hoisted(() => new Map<string, number>());
 
 // Every row counts its own renders.
 vi.mock('./more_rows', async (importOriginal) => {
-  const rows = await importOriginal<typeof import('./more_rows')>();
+  const rows = await importOriginal<typeof RowsModule>();
   return {
     ...rows,
     MoreSectionItem: (props: Parameters<typeof rows.MoreSectionItem>[0]) => {
