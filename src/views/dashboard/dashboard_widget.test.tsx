@@ -215,6 +215,22 @@ describe('DashboardWidget with fake timers', () => {
   });
 
   describe('DashboardPage.updateConfig', () => {
+    it('a waiting route stays until the layout that read it is shown; a newer one keeps waiting', () => {
+      const page = new DashboardPage({});
+      page.updateConfig(new PageConfig('/dashboard/more/settings'));
+      const read = page.peekPendingPath();
+      // a layout render thrown away reads it again
+      expect(page.peekPendingPath()).toBe(read);
+      page.releasePendingPath(read);
+      expect(page.peekPendingPath()).toBeUndefined();
+
+      page.updateConfig(new PageConfig('/dashboard/more/legal'));
+      const older = page.peekPendingPath();
+      page.updateConfig(new PageConfig('/dashboard/plan/week'));
+      page.releasePendingPath(older);
+      expect(page.peekPendingPath()).toEqual(['plan', 'week']);
+    });
+
     const topOf = (key: typeof dashboardKeys.moreNavigatorKey) =>
       mountedTabStacks.get(key)?.state.configs.at(-1)?.route;
 
