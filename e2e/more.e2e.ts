@@ -35,6 +35,8 @@ async function screenshots(page: Page, name: string) {
     ['wide', WIDE],
   ] as const) {
     await page.setViewportSize(viewport);
+    // the rail slides in when the window grows past the breakpoint
+    if (viewport === WIDE) await expect(page.getByTestId('dashboard-rail')).toHaveCSS('transform', 'none');
     await settled(page);
     await page.screenshot({ path: test.info().outputPath(`${name}-${size}.png`), fullPage: true });
   }
@@ -139,11 +141,16 @@ test.describe('the More tab', () => {
     await settled(page);
     await expectNoSeriousViolations(page);
     await screenshots(page, 'settings-de-dark');
+    // The menu in German and dark as well.
+    await settings.getByRole('button', { name: 'Zurück' }).click();
+    await expect(shown(page, 'more-title')).toHaveText('Mehr Funktionen');
+    await expectNoSeriousViolations(page);
+    await screenshots(page, 'more-de-dark');
+    await shown(page, 'more-row-settings').click();
 
     await settings.getByRole('radio', { name: 'English' }).click();
     await expect(settings.getByRole('heading', { level: 1 })).toHaveText('Settings');
     await screenshots(page, 'settings-en-dark');
-    // The menu in dark and in German as well.
     await settings.getByRole('button', { name: 'Back' }).click();
     await expect(shown(page, 'more-title')).toBeVisible();
     await expectNoSeriousViolations(page);
