@@ -30,6 +30,10 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.charts_harness = join(ROOT, 'e2e/harness/charts_harness.html');
     input.plan_week_harness = join(ROOT, 'e2e/harness/plan_week_harness.html');
     input.activity_charts_harness = join(ROOT, 'e2e/harness/activity_charts_harness.html');
+    input.calendar_cards_harness = join(ROOT, 'e2e/harness/calendar_cards_harness.html');
+    input.athlete_selector_harness = join(ROOT, 'e2e/harness/athlete_selector_harness.html');
+    input.plan_month_harness = join(ROOT, 'e2e/harness/plan_month_harness.html');
+    input.workout_actions_harness = join(ROOT, 'e2e/harness/workout_actions_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

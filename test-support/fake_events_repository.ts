@@ -4,9 +4,13 @@ import type { EventCalendarSummary } from '../src/model/calendar/event_calendar_
 import { EventsRepository } from '../src/model/repository/events_repository';
 import { RecordedWrites } from './recorded_writes';
 
-/** The events double of the calendar views: records the events it is asked to create or update; lists stay empty. */
+/**
+ * The events double of the calendar views and cards: records the events it is asked to create or
+ * update (`writes`) and to delete (`deletes`, whose `failure` fails them); lists stay empty.
+ */
 export class FakeEventsRepository extends EventsRepository {
   readonly writes = new RecordedWrites<Event>();
+  readonly deletes = new RecordedWrites<Event | EventCalendarSummary>();
   readonly calendarEvents: Observable<ReadonlyMap<string, readonly Event[]>> = EMPTY;
 
   events(): Observable<readonly Event[]> {
@@ -16,7 +20,9 @@ export class FakeEventsRepository extends EventsRepository {
   createEvent(event: Event): Promise<void> {
     return this.writes.record(event);
   }
-  async deleteEvent(_event: Event | EventCalendarSummary): Promise<void> {}
+  deleteEvent(event: Event | EventCalendarSummary): Promise<void> {
+    return this.deletes.record(event);
+  }
   getEvent(): Event | undefined {
     return undefined;
   }

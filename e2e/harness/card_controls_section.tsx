@@ -298,8 +298,32 @@ function Hover(): ReactNode {
 
 let stackRenders = 0;
 
-function Stack(): ReactNode {
+/** One card of the stack; it reads the theme itself, as the stack builds its cards only once. */
+function StackCard({ title, lines }: { title: string; lines: number }): ReactNode {
   const theme = useAppTheme();
+  return (
+    <Box
+      sx={{
+        p: 1.5,
+        borderRadius: '6px',
+        backgroundColor: ColorConsts.agendaCardColor(theme).css,
+        color: ColorConsts.primaryTextColor(theme).css,
+        boxShadow: 1,
+      }}
+    >
+      <Typography variant="titleSmall" component="p" sx={{ m: 0, color: 'inherit' }}>
+        {title}
+      </Typography>
+      {Array.from({ length: lines }, (_, i) => (
+        <Typography key={i} variant="bodySmall" component="p" sx={{ m: 0, color: 'inherit' }}>
+          {`Step ${i + 1}`}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+function Stack(): ReactNode {
   const [controller] = useState(() => new AnimationController(Duration.milliseconds(300)));
   const [open, setOpen] = useState(false);
   useEffect(() => () => controller.dispose(), [controller]);
@@ -307,20 +331,7 @@ function Stack(): ReactNode {
     id,
     builder: () => {
       stackRenders += 1;
-      return (
-        <Box
-          sx={{ p: 1.5, borderRadius: '6px', backgroundColor: ColorConsts.agendaCardColor(theme).css, boxShadow: 1 }}
-        >
-          <Typography variant="titleSmall" component="p" sx={{ m: 0 }}>
-            {title}
-          </Typography>
-          {Array.from({ length: lines }, (_, i) => (
-            <Typography key={i} variant="bodySmall" component="p" sx={{ m: 0 }}>
-              {`Step ${i + 1}`}
-            </Typography>
-          ))}
-        </Box>
-      );
+      return <StackCard title={title} lines={lines} />;
     },
   });
   const [items] = useState(() => [item('w1', 'Morning swim', 1), item('w2', 'Tempo run', 2), item('w3', 'Core', 1)]);

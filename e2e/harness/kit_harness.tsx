@@ -13,7 +13,7 @@ import {
   CommonAppBarTextButton,
 } from '../../src/common/presentation/widgets/appbar/common_app_bar_button';
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { WorkoutType } from '../../src/model/workout/workout_type';
 import { UserAvatar } from '../../src/ui/controls/chat/user_avatar';
 import { UserAvatarHover } from '../../src/ui/controls/chat/user_avatar_hover';
@@ -179,7 +179,7 @@ function Kit(): ReactNode {
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppThemeProviderFor dark={query.has('dark')}>
+    <AppThemeProviderFor>
       <LocalizationsProvider locale={query.get('lang') ?? 'en'}>
         <NavigatorScope navigator={{ pop: () => {} }}>
           <OverlayLayer>
@@ -191,9 +191,9 @@ createRoot(document.getElementById('root')!).render(
   </StrictMode>,
 );
 
-function AppThemeProviderFor({ dark, children }: { dark: boolean; children: ReactNode }): ReactNode {
+function AppThemeProviderFor({ children }: { children: ReactNode }): ReactNode {
   return (
-    <AppThemeProvider themeMode={dark ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
+    <AppThemeProvider themeMode={harnessThemeMode(query)} fontScale={1}>
       {children}
     </AppThemeProvider>
   );

@@ -536,6 +536,176 @@ export interface AppLocalizations {
   readonly substratBandOver121: string;
   readonly rangeSliderStart: string;
   readonly rangeSliderEnd: string;
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  readonly cardStartDate: string;
+  readonly cardCompleted: string;
+  readonly cardCompletedSeenByCoach: string;
+  readonly cardNotDone: string;
+  readonly cardOptional: string;
+  readonly cardHidden: string;
+  readonly cardDialogCancel: string;
+  readonly cardDialogDelete: string;
+  readonly workoutMenuCopy: string;
+  readonly workoutMenuCut: string;
+  readonly workoutMenuEditActivity: string;
+  readonly workoutMenuEditWorkout: string;
+  readonly workoutMenuUnpairActivity: string;
+  readonly workoutMenuPairActivity: string;
+  readonly workoutMenuShowWorkout: string;
+  readonly workoutMenuHideWorkout: string;
+  readonly workoutMenuMarkRequired: string;
+  readonly workoutMenuMarkOptional: string;
+  readonly workoutMenuClearNotDone: string;
+  readonly workoutMenuMarkNotDone: string;
+  readonly workoutMenuClearKeyWorkout: string;
+  readonly workoutMenuSetKeyWorkout: string;
+  readonly workoutMenuDeleteWorkout: string;
+  readonly workoutMenuUnapplyTrainingPlan: string;
+  readonly workoutIsHidden: string;
+  readonly workoutIsUnhidden: string;
+  readonly workoutMarkedOptional: string;
+  readonly workoutMarkedRequired: string;
+  readonly workoutMarkedNotDone: string;
+  readonly workoutNotDoneRemoved: string;
+  readonly deleteWorkoutTitle: string;
+  readonly deleteWorkoutMessage: string;
+  readonly deleteWorkoutAndPlanMessage: string;
+  readonly workoutDeleted: string;
+  readonly availabilityMenuCopy: string;
+  readonly availabilityMenuCut: string;
+  readonly availabilityMenuEdit: string;
+  readonly availabilityMenuDelete: string;
+  readonly deleteAvailabilityTitle: string;
+  readonly deleteAvailabilityMessage: string;
+  readonly availabilityDeleted: string;
+  readonly eventMenuEdit: string;
+  readonly eventMenuDelete: string;
+  readonly deleteEventTitle: string;
+  readonly deleteEventMessage: string;
+  readonly eventDeleted: string;
+  readonly noteMenuCopy: string;
+  readonly noteMenuCut: string;
+  readonly noteMenuEdit: string;
+  readonly noteMenuDelete: string;
+  readonly deleteNoteTitle: string;
+  readonly deleteNoteMessage: string;
+  readonly noteDeleted: string;
+  readonly eventPriorityARace: string;
+  readonly eventPriorityBRace: string;
+  readonly eventPriorityCRace: string;
+  readonly eventPriorityChoose: string;
+  readonly eventDetailsDate: string;
+  readonly eventDetailsLocation: string;
+  readonly eventRemainingWeeks: string;
+  readonly eventRemainingDays: string;
+  readonly eventRemainingHours: string;
+  readonly eventRemainingLeft: string;
+  readonly eventTabMap: string;
+  readonly weatherForecast: string;
+  readonly weatherTemperature: string;
+  readonly weatherLowHigh: string;
+  readonly weatherHumidity: string;
+  readonly weatherPrecipitationProbability: string;
+  readonly weatherWindSpeed: string;
+  readonly weatherWindGusts: string;
+  readonly weatherDetailsLabel: string;
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound: string;
+  readonly athletesListNoAthletesConnected: string;
+  readonly removeFromGroup: string;
+  readonly searchFieldHint: string;
+  readonly athleteSelectorUngroupedAthletes: string;
+  readonly athleteSelectorAssistantCoaches: string;
+  readonly athleteSelectorTitle: string;
+  readonly athleteSelectorCurrentAthlete: string;
+  readonly athletesSearchHint: string;
+  readonly searchFieldDefaultHint: string;
+  readonly commonWarning: string;
+  readonly deleteAthletesConfirmationMessage: string;
+  readonly athletesSelectionOk: string;
+  /** The selection bar's trash button, for screen readers. */
+  readonly athletesSelectionRemove: string;
+  // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
+  readonly failureInvalidEmail: string;
+  readonly failureUserDisabled: string;
+  readonly failureUserNotFound: string;
+  readonly failureWrongPassword: string;
+  readonly failureOperationNotAllowed: string;
+  readonly failureEmailAlreadyInUse: string;
+  readonly failureWeakPassword: string;
+  readonly failureDifferentCredential: string;
+  readonly failureInvalidCredential: string;
+  readonly failureInvalidVerificationCode: string;
+  readonly failureInvalidVerificationId: string;
+  readonly failureUnknown: string;
+  readonly failureNoAccountForUser: string;
+  readonly failureLoginToChangePassword: string;
+  readonly failureEmailInvalid: string;
+  readonly failureEmailInUse: string;
+  readonly failureLoginToChangeEmail: string;
+  readonly failureLoginToDeleteAccount: string;
+  readonly failureProfileConflict: string;
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel: string;
+  // Training zones screen: sport pages, zone rows, the value sheet and the pool length
+  readonly zonesScreenTitle: string;
+  /** The sport selector's name, for screen readers. */
+  readonly zonesSports: string;
+  readonly zonesPoolLength: string;
+  readonly zonesBasedOn: string;
+  readonly zonesChooseZoneModel: string;
+  readonly zonesAddZone: string;
+  readonly zonesDeleteZoneTitle: string;
+  readonly zonesDelete: string;
+  /** Shown in place of the zone sets of a sport that has none. */
+  readonly zonesNoZones: string;
+  /** While a zone write runs, for screen readers. */
+  readonly zonesSaving: string;
+  readonly zonesPoolLengthDescription: string;
+  readonly zonesCustomPoolLength: string;
+  readonly zonesPoolLengthMetric: string;
+  /** The pool unit selector's name, for screen readers. */
+  readonly zonesPoolUnit: string;
+  // Workout actions: the snack bars, the more menu and its dialogs, the export kinds, the value popups
+  readonly commonUncatchedErrorText: string;
+  readonly workoutActionsMarkedNotDone: string;
+  readonly workoutActionsNotDoneRemoved: string;
+  readonly workoutActionsMarkedOptional: string;
+  readonly workoutActionsMarkedRequired: string;
+  readonly workoutActionsHidden: string;
+  readonly workoutActionsUnhidden: string;
+  readonly workoutMoreMenuEdit: string;
+  readonly workoutMoreMenuClearKey: string;
+  readonly workoutMoreMenuSetKey: string;
+  readonly workoutMoreMenuShow: string;
+  readonly workoutMoreMenuHide: string;
+  readonly workoutMoreMenuMarkRequired: string;
+  readonly workoutMoreMenuMarkOptional: string;
+  readonly workoutMoreMenuClearNotDone: string;
+  readonly workoutMoreMenuMarkNotDone: string;
+  readonly workoutMoreMenuExport: string;
+  readonly workoutMoreMenuDelete: string;
+  readonly workoutMoreMenuUnapplyTrainingPlan: string;
+  readonly workoutDeleteDialogTitle: string;
+  readonly workoutDeleteDialogMessage: string;
+  readonly workoutDeleteTrainingPlanDialogMessage: string;
+  /** The name of the export kinds' sheet for screen readers. */
+  readonly workoutExportFormats: string;
+  readonly editPopupMetrics: string;
+  readonly editPopupDurationDistance: string;
+  /** The cadence switch's name for screen readers. */
+  readonly editPopupCadence: string;
+  readonly editNutritionFluidTitle: string;
+  readonly editNutritionCarbTitle: string;
+  readonly editNutritionProteinTitle: string;
+  readonly editNutritionPreSuffix: string;
+  readonly editNutritionWorkoutSuffix: string;
+  readonly editNutritionPostSuffix: string;
+  /** The names of the nutrition popup's wheels for screen readers. */
+  readonly editNutritionAmount: string;
+  readonly editNutritionUnit: string;
+  /** The context menu sheet's name for screen readers. */
+  readonly contextMenuLabel: string;
   // More tab: the menu, settings, legal texts and licences
   readonly moreTitle: string;
   readonly moreUserSettings: string;
@@ -601,6 +771,19 @@ export interface AppLocalizations {
   // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
   keluScoreBadgeLabel(score: string): string;
   workoutChartBarLabel(index: number, count: number): string;
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  weatherButtonLabel(temperature: string): string;
+  weatherWindDirectionLabel(degrees: number): string;
+  eventPriorityLabel(letter: string): string;
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount(count: number): string;
+  athletesSelectedCount(count: number): string;
+  // Training zones screen: the delete question and the names of a zone's controls
+  /** The zone's label is "Zone 3" or "Zone  'Recovery'". */
+  zonesDeleteZoneMessage(zoneLabel: string): string;
+  zonesDeleteZoneAction(zoneLabel: string): string;
+  zonesLowerBound(zoneLabel: string): string;
+  zonesUpperBound(zoneLabel: string): string;
   // More tab: the licences screen's notice, the text size slider's value
   /** The line under the product name on the licences screen. */
   licensesCopyrightNotice(year: number): string;

@@ -41,6 +41,8 @@ export class DashboardPage extends KeluPage {
 
   /** The segments a route left for the layout before it existed ("path"); none once it took them. */
   private pendingPath: readonly string[] | undefined;
+  /** The arguments an address gave that route. */
+  private pendingArgs: RouteArguments = {};
 
   constructor(args: RouteArguments) {
     super({ key: '/dashboard', args, pageType: PageType.modal });
@@ -62,7 +64,14 @@ export class DashboardPage extends KeluPage {
 
   /** The layout that read `taken` is shown: that sub-path waits no longer (a newer one still does). */
   releasePendingPath(taken: readonly string[] | undefined): void {
-    if (taken !== undefined && this.pendingPath === taken) this.pendingPath = undefined;
+    if (taken === undefined || this.pendingPath !== taken) return;
+    this.pendingPath = undefined;
+    this.pendingArgs = {};
+  }
+
+  /** The arguments an address gave the waiting route, read with it. */
+  peekPendingArgs(): RouteArguments {
+    return this.pendingArgs;
   }
 
   /**
@@ -77,6 +86,7 @@ export class DashboardPage extends KeluPage {
     if (layout === undefined) {
       // The address shows the waiting route until the layout reports its tab's.
       this.pendingPath = segments;
+      this.pendingArgs = config.args;
       platformRoute().report(this.path);
       return undefined;
     }
@@ -87,7 +97,7 @@ export class DashboardPage extends KeluPage {
     }
     const stack = DashboardPage.currentNavigationStack();
     if (stack !== undefined && popBackTo(stack, config.route)) return undefined;
-    layout.cubit.navigateToPath(segments);
+    layout.cubit.navigateToPath(segments, config.args);
     return undefined;
   }
 

@@ -59,6 +59,7 @@ import { tabAnimationMs, tabTransition, type TabTransition } from './tab_transit
 import { useReducedMotion } from '../../common/presentation/helpers/use_reduced_motion';
 import { BackButtonDispatcher } from '../router/back_button_dispatcher';
 import { useChildBackButtonDispatcher, BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
+import { PageMain } from '../../ui/page_main';
 
 const BAR_HEIGHT = 57;
 
@@ -90,7 +91,7 @@ export function DashboardWidget({ page, di = DiStorage.shared }: { page: Dashboa
             const cubit = new DashboardCubit(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY), di);
             const path = page.peekPendingPath();
             takenPath.current = path;
-            if (path !== undefined) cubit.navigateToPath(path);
+            if (path !== undefined) cubit.navigateToPath(path, page.peekPendingArgs());
             return cubit;
           }}
         />,
@@ -230,8 +231,10 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
         {large && <NavigationRail />}
         <Box sx={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <DashboardBody large={large} />
-            <CreateButtonSlot />
+            {/* the "+" button and its actions belong to the page's main content */}
+            <DashboardBody large={large}>
+              <CreateButtonSlot />
+            </DashboardBody>
           </Box>
           {large ? <LargeBottomBar /> : <SmallBottomBar />}
         </Box>
@@ -302,7 +305,7 @@ function useOverlay(): {
  * All seven tab pages, each mounted when first shown and kept while another tab is shown. A tab
  * change slides the old page out and the new one in, by their order in the list.
  */
-function DashboardBody({ large }: { large: boolean }): ReactNode {
+function DashboardBody({ large, children }: { large: boolean; children?: ReactNode }): ReactNode {
   const dashboard = useBloc(DashboardCubit);
   const state = useBlocState(DashboardCubit, {
     buildWhen: (p, c) =>
@@ -323,11 +326,7 @@ function DashboardBody({ large }: { large: boolean }): ReactNode {
   });
   const transition = useTabTransition(tabs, active, duration);
   return (
-    <Box
-      component="main"
-      data-tab-animation={duration}
-      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
-    >
+    <PageMain data-tab-animation={duration} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       {tabs.map((tab) => {
         if (!shown.has(tab.kind)) return null;
         const Page = TAB_PAGES[tab.kind];
@@ -353,7 +352,8 @@ function DashboardBody({ large }: { large: boolean }): ReactNode {
           </Box>
         );
       })}
-    </Box>
+      {children}
+    </PageMain>
   );
 }
 

@@ -356,16 +356,17 @@ describe('MoreWidget', () => {
   describe('the pending sub-path', () => {
     afterEach(() => vi.useRealTimers());
 
-    it('"zones" pushes the zones screen 100 ms after it arrives and is cleared; an unknown path stays', async () => {
+    it('"zones" pushes the zones screen 100 ms after it arrives, with the address\'s arguments, and is cleared; an unknown path stays', async () => {
       const menu = showMenu();
       await screen.findByTestId('more-section-other');
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      act(() => menu.dashboard.navigateToPath(['more', 'zones']));
+      act(() => menu.dashboard.navigateToPath(['more', 'zones'], { userId: 'athlete-1' }));
       await act(() => vi.advanceTimersByTimeAsync(MORE_PENDING_PATH_DELAY_MS - 1));
       expect(menu.top().route).toBe('/dashboard/more');
       await act(() => vi.advanceTimersByTimeAsync(1));
-      expect(menu.top().route).toBe('/dashboard/more/zones');
+      expect(menu.top()).toMatchObject({ route: '/dashboard/more/zones', args: { userId: 'athlete-1' } });
       expect(menu.dashboard.state.newPath).toEqual([]);
+      expect(menu.dashboard.state.newPathArgs).toEqual({});
 
       act(() => menu.tab.popToRoot());
       act(() => menu.dashboard.navigateToPath(['more', 'Zones']));

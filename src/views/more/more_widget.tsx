@@ -140,13 +140,14 @@ function MorePendingPath({ dashboard }: { dashboard: DashboardCubit }): ReactNod
 
   const checkPendingPath = useCallback(
     (state: DashboardState) => {
-      const path = state.newPath;
+      const { newPath: path, newPathArgs: args } = state;
       if (path.length === 0) return;
       setTimeout(() => {
         if (!mounted.current) return;
         const route = cubit.navigateToPath(path);
         if (route === undefined) return;
-        navigation.push(route);
+        // with the arguments the address gave (say, the athlete whose zones a coach opens)
+        navigation.push(route, { args });
         dashboard.clearPendingPath();
       }, MORE_PENDING_PATH_DELAY_MS);
     },
@@ -155,7 +156,8 @@ function MorePendingPath({ dashboard }: { dashboard: DashboardCubit }): ReactNod
 
   useBlocListener(dashboard, checkPendingPath, {
     listenWhen: (previous, current) =>
-      current.tab instanceof DashboardMoreTab && !listEquals(previous.newPath, current.newPath),
+      current.tab instanceof DashboardMoreTab &&
+      (!listEquals(previous.newPath, current.newPath) || previous.newPathArgs !== current.newPathArgs),
   });
   // The body is built once per mount (it reads no state), so this runs when the menu appears.
   useEffect(() => checkPendingPath(dashboard.state), [checkPendingPath, dashboard]);

@@ -225,6 +225,29 @@ describe('UserRepositoryImpl: settings', () => {
     expect(repository.getCurrentUserSettings(uid).currentPoolLength).toEqual(new UserPoolLength(50, DistanceType.m));
   });
 
+  it('answers whether a settings write was stored: true when taken, false when refused, and the quiet form passes a refusal over', async () => {
+    const { email, uid } = await newAccount('poolok');
+    start();
+    await signIn(email);
+    const length = new UserPoolLength(33.3, DistanceType.yds);
+    expect(await repository.changeUserSettingsConfirmed('defaultPoolLength', length)).toBe(true);
+    expect(repository.getCurrentUserSettings(uid).currentPoolLength).toEqual(length);
+
+    await planFailure('/api/userSettings', 503, { method: 'POST' });
+    const refused = new UserPoolLength(50, DistanceType.m);
+    expect(await repository.changeUserSettingsConfirmed('defaultPoolLength', refused)).toBe(false);
+    expect(repository.getCurrentUserSettings(uid).currentPoolLength).toEqual(length);
+    await planFailure('/api/userSettings', 503, { method: 'POST' });
+    await expect(repository.changeUserSettings('defaultPoolLength', refused)).resolves.toBeUndefined();
+    expect((await repository.refreshUserSettings()).currentPoolLength).toEqual(length);
+  });
+
+  it('answers false without a sign-in, sending nothing', async () => {
+    start();
+    expect(await repository.changeUserSettingsConfirmed('defaultPoolLength', UserPoolLength.standard)).toBe(false);
+    expect(requestsTo(api('userSettings'), 'POST')).toEqual([]);
+  });
+
   it("merges the company's settings over an athlete's own, the company winning", async () => {
     const { email, uid } = await newAccount('merge');
     const company = new ManageCompanySettingsUsecase(async () => ({ zones: 'team', theme: 'company' }));
@@ -306,7 +329,7 @@ describe('UserRepositoryImpl: connections', () => {
     const coach = await nextValue(repository.coach, (c) => c !== undefined);
     expect(coach?.id).toBe('demo-coach');
     try {
-      await repository.removeCoach(coach!);
+      expect(await repository.removeCoach(coach!)).toBe(true);
       const removal = requestsTo(api('userConnection'), 'DELETE');
       expect(removal.map((r) => r.body)).toEqual([{ userId: 'demo-coach' }]);
       expect(repository.currentFriends).toEqual([]);
@@ -324,5 +347,14 @@ describe('UserRepositoryImpl: connections', () => {
     expect(repository.userWithId('demo-athlete')?.id).toBe('demo-athlete');
     expect(repository.userWithId(coach.id)).toBe(coach);
     expect(repository.userWithId('nobody')).toBeUndefined();
+  });
+
+  it('answers false for a removal the backend refuses and keeps the connections', async () => {
+    start();
+    await signIn(DEMO_COACH.email, DEMO_COACH.password);
+    const athletes = await nextValue(repository.friends, (f) => f !== undefined);
+    await planFailure('/api/userConnection', 403);
+    expect(await repository.removeCoach(athletes![0])).toBe(false);
+    expect(repository.currentFriends?.map((a) => a.id)).toEqual(['demo-athlete', SECOND_DEMO_ATHLETE_ID]);
   });
 });

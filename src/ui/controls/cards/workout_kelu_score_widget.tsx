@@ -4,6 +4,7 @@ import { assetImageUrl } from '../../../assets/asset_images';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { baseStateFormatter } from '../../../views/formatters/base_state_formatter';
 import { ColorConsts } from '../../colors_consts';
+import { composite, contrastRatio, readableShade } from '../../readable_text';
 import { Colors, type Color } from '../../themes/style/color';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { TintedImage } from '../tinted_image';
@@ -53,6 +54,12 @@ export function WorkoutKeluScoreWidget({
   const inner = size / 2 - 1;
   const skull = score >= SKULL_SCORE;
   const headline = theme.textTheme.headlineMedium.apply({ fontSizeFactor: size / TEXT_SCALE_SIZE, color: textColor });
+  // The disc is see-through; where the score would fall short on it over the page, the disc takes
+  // a shade of its own colour that keeps the text readable.
+  const scoreColor = textColor ?? headline.color ?? ColorConsts.primaryTextColor(theme);
+  const wantedDisc = backgroundColor ?? theme.colorScheme.onSecondary.withOpacity(0.5);
+  const drawnDisc = composite(wantedDisc, theme.colorScheme.surface);
+  const disc = contrastRatio(scoreColor, drawnDisc) >= 4.5 ? wantedDisc : readableShade(drawnDisc, scoreColor);
   const centre = skull ? (
     <TintedImage
       src={assetImageUrl(SKULL_ICON) ?? ''}
@@ -88,7 +95,7 @@ export function WorkoutKeluScoreWidget({
           position: 'absolute',
           inset: 0,
           boxSizing: 'border-box',
-          backgroundColor: (backgroundColor ?? theme.colorScheme.onSecondary.withOpacity(0.5)).css,
+          backgroundColor: disc.css,
           border: `2px solid ${(borderColor ?? ColorConsts.keluScoreChartBackground(theme)).css}`,
           borderRadius: `${size / 2 - 1}px`,
         }}

@@ -42,6 +42,8 @@ describe('invitations against the stand-in', () => {
     expect(accepted.invitedUserType).toBe(UserType.athlete);
     expect(((await callApi(athlete, 'GET', 'user')).json as { coach?: string }).coach).toBe(coach.uid);
     await expect(own.acceptInvitation(received.invitationToken)).rejects.toBeInstanceOf(NotFoundNetworkError);
+    // the demo team is shared by the other tests: the new athlete leaves it again
+    expect((await callApi(athlete, 'DELETE', 'userConnection', { userId: coach.uid })).status).toBe(200);
   });
 
   it("refuses another account the invitee's link, and everyone an expired one", async () => {

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { readableLabel } from '../../../ui/readable_text';
+import { readablePair } from '../../../ui/readable_text';
 import { buttonStyleSx } from '../../../ui/themes/button_style_sx';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { states } from '../../../ui/themes/style/widget_state';
@@ -20,10 +20,11 @@ export function PickersButton({ title, kind, onPress, disabled = false, testId }
   const pickers = PickersTheme.of(useAppTheme());
   const style = kind === 'primary' ? pickers.copyPrimaryButtonStyleWith() : pickers.copySecondaryButtonStyleWith();
   const resting = style.resolve(states());
-  const label =
-    resting.textStyle !== undefined && resting.foregroundColor !== undefined && resting.backgroundColor !== undefined
-      ? readableLabel(resting.textStyle, resting.foregroundColor, resting.backgroundColor).css
-      : {};
+  // A label that falls short of its fill takes a shade of its own colour (or the fill one of its own).
+  const readable =
+    resting.foregroundColor !== undefined && resting.backgroundColor !== undefined
+      ? readablePair(resting.foregroundColor, resting.backgroundColor)
+      : undefined;
   return (
     <Button
       data-testid={testId}
@@ -33,8 +34,9 @@ export function PickersButton({ title, kind, onPress, disabled = false, testId }
       disableRipple
       sx={{
         ...buttonStyleSx(style),
-        fontSize: label.fontSize,
-        fontWeight: label.fontWeight,
+        ...(readable === undefined || disabled
+          ? {}
+          : { color: readable.label.css, backgroundColor: readable.fill.css }),
         textTransform: 'none',
         minHeight: 60,
         px: 2,

@@ -43,15 +43,14 @@ import {
   WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
   WeekCalendarCalculateWeekInfoUsecase,
 } from '../../../views/plan/cubit/week_info/week_calendar_calculate_week_info_usecase';
+import {
+  MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
+  MonthCalendarCalculateWeekInfoUsecase,
+} from '../../../ui/controls/calendar/month_calendar/month_calendar_calculate_week_info_usecase';
 import { CALENDAR_DAYS_SCOPE } from './calendar_cache_bindings';
 
-/**
- * The calendar module's search summary, activity delete, summaries, the week view's information,
- * copy and clear and the completed-workout counter: new per resolve, except the summary rows' use
- * case and the week information (with its week caches), one shared instance each. Each
- * resolves what it holds when it is built.
- */
-export function bindSummaryAndCopyUsecases(
+/** The calendar module's search summary and activity delete, new per resolve. */
+export function bindSearchSummaryAndActivityDeleteUsecases(
   di: DiStorage = DiStorage.shared,
   module: DiScope = CALENDAR_DAYS_SCOPE,
 ): void {
@@ -74,9 +73,32 @@ export function bindSummaryAndCopyUsecases(
       ),
     prototype,
   );
+}
+
+/**
+ * The calendar module's summaries, the month and week views' information, copy and clear and the
+ * completed-workout counter: new per resolve, except the summary rows' use case and the two week
+ * informations (with their week caches), one shared instance each. Each resolves what it holds
+ * when it is built.
+ */
+export function bindSummaryAndCopyUsecases(
+  di: DiStorage = DiStorage.shared,
+  module: DiScope = CALENDAR_DAYS_SCOPE,
+): void {
+  const prototype = { module, lifeTime: PrototypeLifeTime };
   di.bind(
     CREATE_WORKOUT_SUMMARY_USECASE,
     () => new CreateWorkoutSummaryUsecase(di.resolve(CALENDAR_ITEMS_CACHES_MANAGER), di.resolve(STATS_REPOSITORY)),
+    { module, lifeTime: SingleLifeTime },
+  );
+  di.bind(
+    MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
+    () =>
+      new MonthCalendarCalculateWeekInfoUsecase(
+        di.resolve(CREATE_WORKOUT_SUMMARY_USECASE),
+        di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
+        di.resolve(CURRENT_ATHLETE_PROVIDER),
+      ),
     { module, lifeTime: SingleLifeTime },
   );
   di.bind(

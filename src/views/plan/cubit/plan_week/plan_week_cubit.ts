@@ -52,6 +52,7 @@ import {
 import type { UpdateNoteUsecase } from '../../../../workout/domain/usecases/update_note_usecase';
 import type { UpdateWorkoutUsecase } from '../../../../workout/domain/usecases/update_workout_usecase';
 import type { FollowedHolder } from '../plan_agenda_list_cubit';
+import type { PlanCalendarChangeResult } from '../plan_calendar_change_result';
 import type { PlanState } from '../plan_state';
 import type { TimeZonePickerState } from '../time_zone_picker_state';
 import { CalendarWeatherLoader, type CustomLocations, type DayForecasts } from '../weather/calendar_weather_loader';
@@ -62,11 +63,8 @@ import { PlanWeekState } from './plan_week_state';
 /** What can be dropped on the week view: a calendar item, or a training plan to schedule. */
 export type PlanWeekDropItem = CalendarItem | WorkoutPlan;
 
-/**
- * The outcome of a drop: started (and, for writes, saved), or not, with the mapped error of a
- * load or write that failed (none when the item cannot be dropped at all).
- */
-export type PlanWeekChangeResult = { readonly changed: true } | { readonly changed: false; readonly error?: AppError };
+/** The outcome of a drop, as the month view's. */
+export type PlanWeekChangeResult = PlanCalendarChangeResult;
 
 /** Schedules a training plan into a calendar; completes when the popup is closed. */
 export type ShowSchedulePopup = typeof WorkoutPlanLibraryPage.showSchedulePopup;
