@@ -87,9 +87,10 @@ test.describe('the More tab', () => {
   test('a link into the tab opens its screen once, and back leads to the menu', async ({ browser }) => {
     const { context, page, errors } = await openAs(browser, ATHLETE, '/dashboard/more/zones', PHONE);
     await expect.poll(() => addressRoute(page), { timeout: 20_000 }).toBe('#/dashboard/more/zones');
-    const top = page.locator('[data-route-phase="shown"]').last();
-    await expect(top).not.toContainText('More features');
-    await top.getByRole('button', { name: 'Back' }).click();
+    // the zones screen loads its code first; only its own back button leads back
+    const zones = page.locator('[data-route-phase="shown"] [data-testid="zones-page"]');
+    await expect(zones.getByRole('heading', { level: 1 })).toHaveText('Trainingzones');
+    await zones.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(shown(page, 'more-title')).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more');
     // The pending path was cleared: the menu, built again, does not open the zones a second time.
