@@ -751,6 +751,52 @@ export interface AppLocalizations {
   readonly zonesMeasuredAt: string;
   /** Shown in place of the source values of a zone set that has none. */
   readonly zonesNoSourceValues: string;
+  // More tab: the menu, settings, legal texts and licences
+  readonly moreTitle: string;
+  readonly moreUserSettings: string;
+  readonly moreSportSettings: string;
+  readonly moreLibraries: string;
+  readonly moreShop: string;
+  readonly moreCoachSettingsSection: string;
+  readonly moreOther: string;
+  readonly moreProfile: string;
+  readonly moreConnections: string;
+  readonly moreMyCoach: string;
+  readonly moreTrainingzones: string;
+  readonly moreGear: string;
+  readonly moreDataFields: string;
+  readonly moreWorkouts: string;
+  readonly moreTrainingplans: string;
+  readonly moreDiagnosticResults: string;
+  readonly moreDiagnostic: string;
+  readonly moreCoachSettings: string;
+  readonly moreManageAthletes: string;
+  readonly moreCompany: string;
+  readonly moreSettings: string;
+  readonly moreOnboarding: string;
+  readonly moreKnowledgeHub: string;
+  readonly moreLegal: string;
+  readonly moreImprint: string;
+  readonly moreFeedback: string;
+  readonly moreBack: string;
+  readonly settingsPushSection: string;
+  readonly settingsPushEnabled: string;
+  readonly settingsPushToken: string;
+  readonly settingsPushTokenCopied: string;
+  readonly settingsDarkModeSection: string;
+  readonly settingsUseSystemMode: string;
+  readonly settingsDarkMode: string;
+  readonly settingsFontSizeSection: string;
+  readonly settingsFontSmaller: string;
+  readonly settingsFontDefault: string;
+  readonly settingsFontLarger: string;
+  readonly settingsLanguageSection: string;
+  readonly legalEula: string;
+  readonly legalPrivacyPolicy: string;
+  readonly legalSecurityPolicy: string;
+  readonly legalCopyright: string;
+  readonly legalAppInfo: string;
+  readonly licensesLoading: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -785,6 +831,11 @@ export interface AppLocalizations {
   zonesUpperBound(zoneLabel: string): string;
   // Workout editor route and save step: the availability question
   saveWorkoutAvailabilityMessage(name: string): string;
+  // More tab: the licences screen's notice, the text size slider's value
+  /** The line under the product name on the licences screen. */
+  licensesCopyrightNotice(year: number): string;
+  /** The text size slider's value for screen readers. */
+  settingsFontScaleValue(percent: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -755,6 +755,52 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly zonesSourceValue = 'Wert';
   readonly zonesMeasuredAt = 'gemessen am';
   readonly zonesNoSourceValues = 'Für diese Zonen gibt es noch keine Ausgangswerte.';
+  // More tab: the menu, settings, legal texts and licences
+  readonly moreTitle = 'Mehr Funktionen';
+  readonly moreUserSettings = 'Benutzereinstellungen';
+  readonly moreSportSettings = 'Sporteinstellungen';
+  readonly moreLibraries = 'Bibliotheken';
+  readonly moreShop = 'Shop';
+  readonly moreCoachSettingsSection = 'Trainereinstellungen';
+  readonly moreOther = 'Mehr';
+  readonly moreProfile = 'Profil';
+  readonly moreConnections = 'Verbindungen';
+  readonly moreMyCoach = 'Mein Trainer';
+  readonly moreTrainingzones = 'Zonen';
+  readonly moreGear = 'Equipment';
+  readonly moreDataFields = 'Datenfelder';
+  readonly moreWorkouts = 'Trainingsbibliothek';
+  readonly moreTrainingplans = 'Trainingspläne';
+  readonly moreDiagnosticResults = 'Diagnostik Ergebnisse';
+  readonly moreDiagnostic = 'Diagnostik';
+  readonly moreCoachSettings = 'Coach Einstellungen';
+  readonly moreManageAthletes = 'Athleten verwalten';
+  readonly moreCompany = 'Unternehmen';
+  readonly moreSettings = 'Einstellungen';
+  readonly moreOnboarding = 'Onboarding';
+  readonly moreKnowledgeHub = 'Knowledge Hub';
+  readonly moreLegal = 'Rechtliches';
+  readonly moreImprint = 'Impressum';
+  readonly moreFeedback = 'Feedback';
+  readonly moreBack = 'Zurück';
+  readonly settingsPushSection = 'Push-Benachrichtigungen';
+  readonly settingsPushEnabled = 'Push-Benachrichtigungen aktiviert';
+  readonly settingsPushToken = 'Push-Token';
+  readonly settingsPushTokenCopied = 'Push-Token in die Zwischenablage kopiert';
+  readonly settingsDarkModeSection = 'Dunkler Modus';
+  readonly settingsUseSystemMode = 'Verwendung des Systemmodus';
+  readonly settingsDarkMode = 'Dunkler Modus';
+  readonly settingsFontSizeSection = 'Schriftgröße';
+  readonly settingsFontSmaller = 'Kleiner';
+  readonly settingsFontDefault = 'Standard';
+  readonly settingsFontLarger = 'Größer';
+  readonly settingsLanguageSection = 'Sprache';
+  readonly legalEula = 'EULA';
+  readonly legalPrivacyPolicy = 'Datenschutz-Bestimmungen';
+  readonly legalSecurityPolicy = 'Sicherheitsbestimmungen';
+  readonly legalCopyright = 'Urheberrechte ©';
+  readonly legalAppInfo = 'App-Information';
+  readonly licensesLoading = 'Die Lizenzen werden geladen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -789,4 +835,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Workout editor route and save step: the availability question
   saveWorkoutAvailabilityMessage = (name: string) =>
     `Das ausgewählte Training entspricht nicht der ausgewählten Verfügbarkeit von ${name}. Möchtest du das Training trotzdem planen?`;
+  // More tab: the licences screen's notice, the text size slider's value
+  licensesCopyrightNotice = (year: number) => `© ${year} KELU. Alle Rechte vorbehalten.`;
+  settingsFontScaleValue = (percent: number) => `${percent} %`;
 }

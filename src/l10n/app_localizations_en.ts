@@ -749,6 +749,52 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly zonesSourceValue = 'Value';
   readonly zonesMeasuredAt = 'measured at';
   readonly zonesNoSourceValues = 'No source values for these zones yet.';
+  // More tab: the menu, settings, legal texts and licences
+  readonly moreTitle = 'More features';
+  readonly moreUserSettings = 'User settings';
+  readonly moreSportSettings = 'Sport settings';
+  readonly moreLibraries = 'Libraries';
+  readonly moreShop = 'Shop';
+  readonly moreCoachSettingsSection = 'Coach Settings';
+  readonly moreOther = 'Other';
+  readonly moreProfile = 'Profile';
+  readonly moreConnections = 'Connections';
+  readonly moreMyCoach = 'My coach';
+  readonly moreTrainingzones = 'Trainingzones';
+  readonly moreGear = 'Gear';
+  readonly moreDataFields = 'Data fields';
+  readonly moreWorkouts = 'Workouts';
+  readonly moreTrainingplans = 'Trainingplans';
+  readonly moreDiagnosticResults = 'Diagnostic Results';
+  readonly moreDiagnostic = 'Diagnostic';
+  readonly moreCoachSettings = 'Coach Settings';
+  readonly moreManageAthletes = 'Manage Athletes';
+  readonly moreCompany = 'Company';
+  readonly moreSettings = 'Settings';
+  readonly moreOnboarding = 'Onboarding';
+  readonly moreKnowledgeHub = 'Knowledge Hub';
+  readonly moreLegal = 'Legal';
+  readonly moreImprint = 'Imprint';
+  readonly moreFeedback = 'Feedback';
+  readonly moreBack = 'Back';
+  readonly settingsPushSection = 'Push notifications';
+  readonly settingsPushEnabled = 'Push notifications enabled';
+  readonly settingsPushToken = 'Push token';
+  readonly settingsPushTokenCopied = 'Push token copied to clipboard';
+  readonly settingsDarkModeSection = 'Dark Mode';
+  readonly settingsUseSystemMode = 'Use system mode';
+  readonly settingsDarkMode = 'Dark mode';
+  readonly settingsFontSizeSection = 'FontSize';
+  readonly settingsFontSmaller = 'Smaller';
+  readonly settingsFontDefault = 'Default';
+  readonly settingsFontLarger = 'Larger';
+  readonly settingsLanguageSection = 'Language';
+  readonly legalEula = 'EULA';
+  readonly legalPrivacyPolicy = 'Privacy Policy';
+  readonly legalSecurityPolicy = 'Security Policy';
+  readonly legalCopyright = 'Copyright';
+  readonly legalAppInfo = 'App-Info';
+  readonly licensesLoading = 'Loading the licences';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -782,4 +828,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Workout editor route and save step: the availability question
   saveWorkoutAvailabilityMessage = (name: string) =>
     `The chosen workout isn’t matching the selected availability of ${name}. Do you want to place the workout anyway?`;
+  // More tab: the licences screen's notice, the text size slider's value
+  licensesCopyrightNotice = (year: number) => `© ${year} KELU. All rights reserved.`;
+  settingsFontScaleValue = (percent: number) => `${percent} %`;
 }

@@ -49,7 +49,12 @@ export type ZoneBoundDialogArgs = {
  * section rows of the More tab and the value sheets. A view that would find the zones screen's
  * state holder in its context hands it over.
  */
-export class BaseZoneWidget extends MoreWidget {
+export class BaseZoneWidget {
+  // the More tab's row builders, as the menu's own statics
+  static readonly sectionHeader = MoreWidget.sectionHeader;
+  static readonly itemSeparator = MoreWidget.itemSeparator;
+  static readonly sectionItem = MoreWidget.sectionItem;
+  static readonly linkWidget = MoreWidget.linkWidget;
   static readonly internalShowValueDialog = BaseZoneWidgetDialog.internalShowValueDialog;
 
   /**
