@@ -57,7 +57,11 @@ export abstract class UserRepository {
   abstract updateExternalAccounts(): Promise<void>;
   /** Loads the settings of the user, or of the connected user with `userId`. */
   abstract refreshUserSettings(options?: { userId?: string }): Promise<UserSettings>;
-  abstract changeUserSettings(key: string, value: UserSettingsValue, options?: { userId?: string }): Promise<void>;
+  /**
+   * Stores one setting; true when the backend took it. A failed write publishes the stored
+   * settings again, so a view that showed the choice goes back to what is stored.
+   */
+  abstract changeUserSettings(key: string, value: UserSettingsValue, options?: { userId?: string }): Promise<boolean>;
   /** The settings of that user (the own ones when undefined); empty settings while missing. */
   abstract getUserSettings(userId?: string): Observable<UserSettings>;
   abstract getCurrentUserSettings(userId?: string): UserSettings;

@@ -312,8 +312,12 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
     return settings;
   }
 
-  async changeUserSettings(key: string, value: UserSettingsValue, { userId }: { userId?: string } = {}): Promise<void> {
-    if (!this.canLoadContent) return;
+  async changeUserSettings(
+    key: string,
+    value: UserSettingsValue,
+    { userId }: { userId?: string } = {},
+  ): Promise<boolean> {
+    if (!this.canLoadContent) return false;
     const stored: JsonValue = value instanceof UserPoolLength ? value.toJson() : value;
     try {
       await this.httpClient.post(this.address('userSettings'), JSON.stringify({ key, value: stored }), {
@@ -322,12 +326,14 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
       });
     } catch (e) {
       logger.exception('changeUserSettings', e);
-      return;
+      if (this.latestSettings !== undefined) this.settingsSubject.next(this.latestSettings);
+      return false;
     }
     const mapKey = userId ?? this.userId;
     const current = this.latestSettings?.get(mapKey) ?? UserSettings.empty;
     this.storeSettings(mapKey, current.copyWith({ [key]: stored }));
     void this.refreshUserSettings({ userId });
+    return true;
   }
 
   getUserSettings(userId?: string): Observable<UserSettings> {

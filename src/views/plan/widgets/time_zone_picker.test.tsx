@@ -69,6 +69,22 @@ describe('TimeZonePicker', () => {
     expect(field()!.value).toBe('Europe/Berlin');
   });
 
+  it.each([
+    ['a click', async () => userEvent.click(screen.getByRole('option', { name: 'Europe/Berlin' }))],
+    ['the keyboard', async () => userEvent.keyboard('{ArrowDown}{Enter}')],
+  ])('a choice by %s closes the suggestions until the next edit', async (_title, choose) => {
+    const { field } = setup();
+    await userEvent.clear(field()!);
+    await userEvent.type(field()!, 'berlin');
+    await choose();
+    expect(field()!.value).toBe('Europe/Berlin');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await userEvent.type(field()!, '{Backspace}');
+    expect(options()).toEqual(['Europe/Berlin']);
+    await userEvent.clear(field()!);
+    expect(options()).toEqual(['Europe/London']);
+  });
+
   it('shows a zone that arrives from the settings', async () => {
     const { users, field } = setup();
     expect(field()!.value).toBe('Europe/London');
