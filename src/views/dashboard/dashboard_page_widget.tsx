@@ -13,7 +13,7 @@ import type { KeluRoute } from '../router/page_routes';
 import { platformRoute } from '../router/platform_route';
 import { DashboardCubit } from './dashboard_cubit';
 import { mountedTabStacks, type TabPageKey } from './dashboard_keys';
-import { setLastTabRoute } from './last_tab_route';
+import { setLastTabRoute, takePendingPathInAddress } from './last_tab_route';
 
 export type DashboardPageWidgetProps = {
   navigatorKey: NavigatorKey;
@@ -113,7 +113,20 @@ function DashboardTabNavigator({
   const newPath = useBlocState(DashboardCubit, { buildWhen: (p, c) => p.newPath !== c.newPath }).newPath;
   useEffect(() => {
     if (!active || onPendingPath === undefined || newPath.length === 0) return undefined;
-    const timer = setTimeout(() => onPendingPath(newPath, stack), PENDING_PATH_DELAY_MS);
+    const timer = setTimeout(() => {
+      // When the tab switch put the path in the address, opening it completes that entry.
+      if (!takePendingPathInAddress()) {
+        onPendingPath(newPath, stack);
+        return;
+      }
+      platformRoute().replacing(() => {
+        onPendingPath(newPath, stack);
+        const top = stack.state.lastOrNull;
+        if (top === undefined) return;
+        setLastTabRoute(top.cachedPage.path);
+        platformRoute().report(top.cachedPage.path);
+      });
+    }, PENDING_PATH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [active, newPath, onPendingPath, stack]);
 

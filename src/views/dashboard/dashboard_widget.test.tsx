@@ -26,6 +26,8 @@ import { RootBackButtonDispatcher } from '../router/back_button_dispatcher';
 import { BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { PageConfig } from '../router/page_config';
+import { replacePlatformRoute } from '../router/platform_route';
+import { RecordingPlatformRoute } from '../../../test-support/recording_platform_route';
 import { PENDING_PATH_DELAY_MS } from './dashboard_page_widget';
 import { dashboardKeys, mountedTabStacks } from './dashboard_keys';
 import { setLastTabRoute } from './last_tab_route';
@@ -226,6 +228,36 @@ describe('DashboardWidget with fake timers', () => {
       expect(cubit.state.newPath).toEqual([]);
       view.unmount();
       await act(flushPromises);
+    });
+
+    it.each([
+      ['typed as an address', 'address'],
+      ['opened from inside the app', 'app'],
+    ] as const)('a tab switch with a sub-page %s is one history entry', async (_title, how) => {
+      const platform = new RecordingPlatformRoute('/dashboard/plan');
+      const restore = replacePlatformRoute(platform);
+      try {
+        const page = new DashboardPage({});
+        const { view, cubit } = await renderPage(page);
+        await act(() => vi.advanceTimersByTimeAsync(PENDING_PATH_DELAY_MS));
+        const before = platform.reports.length;
+        if (how === 'address') {
+          // The browser made the entry itself; the root router applies it in place.
+          platform.navigate('/dashboard/more/settings');
+          act(() => platform.replacing(() => void page.updateConfig(new PageConfig('/dashboard/more/settings'))));
+        } else {
+          act(() => cubit.navigateToRoute('/dashboard/more/settings'));
+        }
+        await act(() => vi.advanceTimersByTimeAsync(PENDING_PATH_DELAY_MS));
+        expect(topOf(dashboardKeys.moreNavigatorKey)).toBe('/dashboard/more/settings');
+        const entries = platform.reports.slice(before).filter((r) => !r.replace);
+        expect(entries.map((r) => r.route)).toEqual(how === 'address' ? [] : ['/dashboard/more/settings']);
+        expect(platform.current).toBe('/dashboard/more/settings');
+        view.unmount();
+        await act(flushPromises);
+      } finally {
+        restore();
+      }
     });
 
     it('with the layout shown a route switches the tab and keeps the rest pending; its own path and other routes are not taken', async () => {

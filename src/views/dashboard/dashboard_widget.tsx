@@ -52,7 +52,7 @@ import type { DashboardTab, DashboardTabKind } from './dashboard_tab';
 import { DashboardTabLarge, DashboardTabSmall, moveTabFocus, useUnreadCount } from './dashboard_tab_controls';
 import { DashboardUserCubit } from './dashboard_user_cubit';
 import { runHealthDataInvitation } from './health_data_invitation';
-import { setLastTabRoute } from './last_tab_route';
+import { setLastTabRoute, setPendingPathInAddress } from './last_tab_route';
 import type { TabPageProps } from './tab_page_props';
 import { offerUpdate } from './update_offer';
 import { tabAnimationMs, tabTransition, type TabTransition } from './tab_transition';
@@ -174,8 +174,12 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
       const top = key.currentState?.pages.at(-1);
       const stack = mountedTabStacks.get(key);
       const route = top instanceof KeluPage ? top.path : (stack?.state.first.cachedPage.path ?? state.tab.rootRoute);
-      setLastTabRoute(route);
-      platformRoute().report(route);
+      // A path still to open in the tab is the step's address already; the tab opens it shortly.
+      const pending = state.newPath.length > 0;
+      const address = pending ? [state.tab.rootRoute, ...state.newPath].join('/') : route;
+      setPendingPathInAddress(pending);
+      setLastTabRoute(address);
+      platformRoute().report(address);
       void DiStorage.shared
         .tryResolve(TRACKING_REPOSITORY)
         ?.trackScreen(route)
