@@ -75,7 +75,8 @@ test.describe('navigation', () => {
 
     await page.goBack();
     await expect(shownPage(page, 'PlanPage')).toBeVisible();
-    await expect(shownPage(page, 'SettingsPage')).toHaveCount(0);
+    // The More tab keeps its page, hidden.
+    await expect(shownPage(page, 'SettingsPage')).toBeHidden();
     expect(addressRoute(page)).toBe('#/dashboard/plan');
     await page.goForward();
     await expect(shownPage(page, 'SettingsPage')).toBeVisible();
