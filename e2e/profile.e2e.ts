@@ -63,6 +63,9 @@ test.describe('the profile screen', () => {
     await page.getByRole('option', { name: 'Europe/Berlin' }).click();
     await zoneStored;
     await expect(page.getByRole('button', { name: 'Clear the fixed time zone' })).toBeVisible();
+    // The choice closes the suggestions: the next rows stay uncovered.
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(zone).toHaveValue('Europe/Berlin');
     await page.screenshot({ path: test.info().outputPath('wide-profile-edited.png') });
     await expectNoSeriousViolations(page);
     await expectReadable(page);
