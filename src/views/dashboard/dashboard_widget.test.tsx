@@ -25,12 +25,13 @@ import type { KeluNavigatorProps } from '../router/kelu_navigator';
 import { RootBackButtonDispatcher } from '../router/back_button_dispatcher';
 import { BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
 import { NavigationCubit } from '../router/navigation_cubit';
+import { NavigationStack } from '../router/navigation_stack';
 import { PageConfig } from '../router/page_config';
 import { replacePlatformRoute } from '../router/platform_route';
 import { RecordingPlatformRoute } from '../../../test-support/recording_platform_route';
 import { PENDING_PATH_DELAY_MS } from './dashboard_page_widget';
 import { dashboardKeys, mountedTabStacks } from './dashboard_keys';
-import { setLastTabRoute } from './last_tab_route';
+import { getLastTabRoute, setLastTabRoute } from './last_tab_route';
 import { DashboardPage } from './dashboard_page';
 import { DashboardWidget } from './dashboard_widget';
 
@@ -66,10 +67,14 @@ function container(): DiStorage {
 }
 
 /** The dashboard (at the window's width) under the app's root stack, and a back-button chain when given. */
-async function renderPage(page: DashboardPage, back?: RootBackButtonDispatcher) {
+async function renderPage(
+  page: DashboardPage,
+  back?: RootBackButtonDispatcher,
+  root: () => NavigationCubit = () => NavigationCubit.root(),
+) {
   const view = renderInKit(
     <BackButtonDispatcherContext value={back}>
-      <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
+      <BlocProvider type={NavigationCubit} create={root}>
         <DashboardWidget page={page} di={container()} />
       </BlocProvider>
     </BackButtonDispatcherContext>,
@@ -96,6 +101,25 @@ describe('DashboardWidget', () => {
   afterEach(() => {
     resizeWindow(1024, 768);
     DiStorage.shared.remove(USER_REPOSITORY);
+  });
+
+  it("mounting beneath a page on the root stack leaves that page's address and only notes the tab's route", async () => {
+    // A link's workout opened on a fresh start: the dashboard's view loads after the root router
+    // reported the workout's address.
+    const platform = new RecordingPlatformRoute('/workout/w1');
+    const restore = replacePlatformRoute(platform);
+    try {
+      const root = new NavigationCubit(
+        new NavigationStack([new PageConfig('/dashboard'), new PageConfig('/workout/w1')]),
+      );
+      const { view } = await renderPage(new DashboardPage({}), undefined, () => root);
+      expect([platform.reports, platform.current, getLastTabRoute()]).toEqual([[], '/workout/w1', '/dashboard/start']);
+      view.unmount();
+      await act(flushPromises);
+    } finally {
+      restore();
+      setLastTabRoute(undefined);
+    }
   });
 
   it('shows the "+" button over the tab pages while the top page has a type, and its dial on a tap', async () => {
