@@ -141,8 +141,7 @@ export class ProfileCubit extends CubitRefresh(Cubit<ProfileState>) {
     this.emit(this.state.copyWith({ optInMarketingEmails }));
   }
 
-  /** Writes the fixed time zone at once; no zone ("") clears it. The repository swallows errors. */
-  /** Stores the fixed time zone at once; a failed write ends in `timeZoneStatus` failure. */
+  /** Stores the fixed time zone at once; no zone ("") clears it; a failed write ends in `timeZoneStatus` failure. */
   async setTimeZone(zoneName?: string): Promise<void> {
     this.emit(this.state.copyWith({ timeZoneStatus: 'inProgress' }));
     const stored = await this.userRepository.changeUserSettings('fixedTimeZone', zoneName ?? '');
