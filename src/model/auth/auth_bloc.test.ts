@@ -10,6 +10,7 @@ import { flushPromises } from '../../../test-support/wait';
 import { Gender } from '../user/gender';
 import { UserProfile } from '../user/user_profile';
 import { AUTH_START_CHECK_DELAY_MILLIS, AuthBloc } from './auth_bloc';
+import { AuthUserChanged } from './auth_event';
 import { AuthState } from './auth_state';
 import { AuthStatus } from './auth_status';
 
@@ -57,6 +58,20 @@ describe('AuthBloc', () => {
     expect(bloc.state).toEqual(AuthState.authenticated(complete));
     await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS);
     expect(log).toHaveLength(3); // the start check brings the same profile: no state, no drop
+    await bloc.close();
+  });
+
+  it('a verified profile handed in before the start check is not overwritten by the repository\'s older one', async () => {
+    const unverified = new UserProfile({ id: 'u2', email: 'new@kelu.test', needsEmailVerification: true });
+    const repository = new FakeUserRepository({ profile: unverified });
+    const bloc = start(repository);
+    await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS / 2);
+    // As the verification screen does once the e-mail's link verified the address.
+    const verified = unverified.copyWith({ needsEmailVerification: false });
+    bloc.add(new AuthUserChanged(verified));
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS);
+    expect([bloc.state.user.needsEmailVerification, bloc.state.user.isProfileIncomplete]).toEqual([false, true]);
     await bloc.close();
   });
 

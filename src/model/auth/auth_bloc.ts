@@ -5,6 +5,7 @@ import type { UserRepository } from '../repository/user_repository';
 import { UserProfile } from '../user/user_profile';
 import { AuthLogoutRequested, AuthUserChanged, type AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
+import { AuthStatus } from './auth_status';
 
 /** How long the start-up check waits before it looks at the repository's profile again. */
 export const AUTH_START_CHECK_DELAY_MILLIS = 2000;
@@ -55,14 +56,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /**
    * A cached profile binds the signed-in modules at once; otherwise they are dropped. After a
-   * while the repository's profile of that moment is handed in as if the stream had sent it.
+   * while the repository's profile of that moment is handed in as if the stream had sent it,
+   * unless a user is signed in already: then the stream has delivered that profile, or a newer
+   * one was handed in (the verification screen's freshly verified profile, before the repository
+   * has reloaded), which an older one must not overwrite.
    */
   private init(): void {
     if (this.userRepository.currentUser.isEmpty) void this.onAuthenticationChanged(false);
     else this.bindSignedIn();
     this.startCheck = setTimeout(() => {
       this.startCheck = undefined;
-      if (!this.isClosed) this.add(new AuthUserChanged(this.userRepository.currentUser));
+      if (this.isClosed || this.state.status === AuthStatus.authenticated) return;
+      this.add(new AuthUserChanged(this.userRepository.currentUser));
     }, AUTH_START_CHECK_DELAY_MILLIS);
   }
 

@@ -38,11 +38,11 @@ import { PlanPageWidget } from '../plan/plan_page_widget';
 import { StartPageWidget } from '../start/start_page_widget';
 import { KeluPage } from '../router/kelu_page';
 import { platformRoute } from '../router/platform_route';
-import { useNavigationCubitIfPresent } from '../router/navigation_cubit';
+import { type NavigationCubit, useNavigationCubitIfPresent } from '../router/navigation_cubit';
 import { LIGHT_LOGO, tintedImageSx } from '../login/widgets/login_images';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardHealthDataCheckCubit } from './dashboard_health_data_check_cubit';
-import { dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
+import { DASHBOARD_PAGE_KEY, dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
 import { overlayInsets, RAIL, railFillerHeight } from './dashboard_layout_rules';
 import { DashboardOverlay, type OverlayEntry } from './dashboard_overlay';
 import { OVERLAY_ANIMATION_MS, type OverlayPanelBuilder } from './dashboard_overlay_model';
@@ -52,7 +52,7 @@ import type { DashboardTab, DashboardTabKind } from './dashboard_tab';
 import { DashboardTabLarge, DashboardTabSmall, moveTabFocus, useUnreadCount } from './dashboard_tab_controls';
 import { DashboardUserCubit } from './dashboard_user_cubit';
 import { runHealthDataInvitation } from './health_data_invitation';
-import { setLastTabRoute } from './last_tab_route';
+import { setLastTabRoute, setPendingPathInAddress } from './last_tab_route';
 import type { TabPageProps } from './tab_page_props';
 import { offerUpdate } from './update_offer';
 import { tabAnimationMs, tabTransition, type TabTransition } from './tab_transition';
@@ -128,6 +128,13 @@ export function DashboardWidget({ page, di = DiStorage.shared }: { page: Dashboa
   );
 }
 
+/** Whether the root stack holds the dashboard with another page above it. */
+function coveredOnRoot(root: NavigationCubit | undefined): boolean {
+  const pages = root?.state.pages ?? [];
+  const index = pages.findIndex((page) => page.key === DASHBOARD_PAGE_KEY);
+  return index >= 0 && index < pages.length - 1;
+}
+
 /** The layout: tab pages, bottom bar or rail, the listeners and the overlay. */
 function DashboardLayout({ large }: { large: boolean }): ReactNode {
   const dashboard = useBloc(DashboardCubit);
@@ -136,6 +143,7 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
   const mounted = useRef(true);
   const { entry: overlayEntry, show: showOverlay, hide: hideOverlay } = useOverlay();
   const dispatcher = useChildBackButtonDispatcher();
+  const rootNavigation = useNavigationCubitIfPresent();
 
   useEffect(() => {
     mounted.current = true;
@@ -179,15 +187,21 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
       const top = key.currentState?.pages.at(-1);
       const stack = mountedTabStacks.get(key);
       const route = top instanceof KeluPage ? top.path : (stack?.state.first.cachedPage.path ?? state.tab.rootRoute);
-      setLastTabRoute(route);
-      platformRoute().report(route);
+      // A path still to open in the tab is the step's address already; the tab opens it shortly.
+      const pending = state.newPath.length > 0;
+      const address = pending ? [state.tab.rootRoute, ...state.newPath].join('/') : route;
+      setPendingPathInAddress(pending);
+      setLastTabRoute(address);
+      // A page above the dashboard (a link's workout) owns the address: the layout, mounting late
+      // beneath it, must not put the tab's route over it. Its pop reports the tab's route.
+      if (!coveredOnRoot(rootNavigation)) platformRoute().report(address);
       void DiStorage.shared
         .tryResolve(TRACKING_REPOSITORY)
         ?.trackScreen(route)
         .catch(() => undefined);
       floatingButton.setFloatingButtonType(top instanceof KeluPage ? top.floatingButtonType : undefined);
     },
-    [floatingButton],
+    [floatingButton, rootNavigation],
   );
   useBlocListener(DashboardCubit, syncTab, { listenWhen: (p, c) => !p.tab.equals(c.tab) });
   useLayoutEffect(() => {
