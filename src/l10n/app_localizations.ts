@@ -609,6 +609,20 @@ export interface AppLocalizations {
   readonly weatherWindSpeed: string;
   readonly weatherWindGusts: string;
   readonly weatherDetailsLabel: string;
+  // Week grid: the hour grid, its blocks, cards, day bars and weather chip, for screen readers and on screen
+  readonly weekGridLabel: string;
+  readonly weekGridSlotHint: string;
+  readonly weekBlockAllDay: string;
+  readonly weekBlockAvailability: string;
+  readonly weekDayMenu: string;
+  readonly weekWeatherLoading: string;
+  readonly healthSummaryWeekCardValues: string;
+  readonly healthSummaryWeekCardSickness: string;
+  readonly healthSummaryWeekCardInjury: string;
+  // Wide daily and weekly statistics
+  readonly planStatsWork: string;
+  readonly planStatsElevation: string;
+  readonly planStatsWorkUnit: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -632,6 +646,10 @@ export interface AppLocalizations {
   weatherButtonLabel(temperature: string): string;
   weatherWindDirectionLabel(degrees: number): string;
   eventPriorityLabel(letter: string): string;
+  // Week grid: the time cursor, the cards and the stacks, for screen readers
+  weekGridSlotLabel(day: string, time: string): string;
+  weekGridEventLabel(title: string, start: string, end: string): string;
+  weekStackTitle(count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -620,6 +620,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly weatherWindSpeed = 'Windgeschwindigkeit';
   readonly weatherWindGusts = 'Windböen';
   readonly weatherDetailsLabel = 'Wettervorhersage';
+  // Week grid: the hour grid, its blocks, cards, day bars and weather chip, for screen readers and on screen
+  readonly weekGridLabel = 'Wochenkalender';
+  readonly weekGridSlotHint =
+    'Pfeiltasten wählen die Zeit. Eingabe: ein neues Training zu dieser Zeit. Umschalt+F10: das Menü des Tages.';
+  readonly weekBlockAllDay = 'Ganztägig';
+  readonly weekBlockAvailability = 'Verfügbarkeit';
+  readonly weekDayMenu = 'Tagesmenü';
+  readonly weekWeatherLoading = 'Vorhersage wird geladen';
+  readonly healthSummaryWeekCardValues = 'Gesundheitsdaten';
+  readonly healthSummaryWeekCardSickness = 'Krankheit';
+  readonly healthSummaryWeekCardInjury = 'Verletzung';
+  // Wide daily and weekly statistics
+  readonly planStatsWork = 'Arbeit';
+  readonly planStatsElevation = 'Höhenzunahme';
+  readonly planStatsWorkUnit = 'kJ';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -643,4 +658,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   weatherButtonLabel = (temperature: string) => `Wettervorhersage: ${temperature}`;
   weatherWindDirectionLabel = (degrees: number) => `Windrichtung ${degrees}°`;
   eventPriorityLabel = (letter: string) => `Priorität ${letter}`;
+  // Week grid: the time cursor, the cards and the stacks, for screen readers
+  weekGridSlotLabel = (day: string, time: string) => `${day}, ${time}`;
+  weekGridEventLabel = (title: string, start: string, end: string) => `${title}, ${start}–${end}`;
+  weekStackTitle = (n: number) => `${n} Einträge`;
 }
