@@ -31,6 +31,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.plan_week_harness = join(ROOT, 'e2e/harness/plan_week_harness.html');
     input.activity_charts_harness = join(ROOT, 'e2e/harness/activity_charts_harness.html');
     input.calendar_cards_harness = join(ROOT, 'e2e/harness/calendar_cards_harness.html');
+    input.week_grid_harness = join(ROOT, 'e2e/harness/week_grid_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

@@ -26,6 +26,7 @@ import { WeekCalendarPageInfo } from './week_calendar_page_info';
 import type { DayBarInfo } from './weekly/day_bar_info';
 import { ComapctDayBarStyle, LargeStatsDayBarStyle } from './weekly/day_bars';
 import { PlanWeekDayBlockWidget } from './weekly/plan_week_day_block_widget';
+import { verticalScrollbarWidth } from './week_view_grid/scrollbar_width';
 import { WeekViewGrid } from './week_view_grid/week_view_grid';
 import type { TimeToOffset, WeekGridDayBarStyle } from './week_view_grid/week_grid_types';
 
@@ -134,7 +135,8 @@ export function WeekCalendar(props: WeekCalendarProps): ReactNode {
   }, []);
 
   const hourRowHeight = hourRowHeightFor(compact);
-  const dayWidth = width === undefined ? MIN_DAY_WIDTH : dayWidthFor(width, padding);
+  // a classic scroll bar takes its width from the columns; where scroll bars lie over the content nothing changes
+  const dayWidth = width === undefined ? MIN_DAY_WIDTH : dayWidthFor(width - verticalScrollbarWidth(), padding);
   const hoursWidth = HOURS_COLUMN + padding.left;
   const reported = useRef(new Size(50, 50));
   useLayoutEffect(() => {

@@ -238,9 +238,9 @@ export function WeekViewGrid(props: WeekViewGridProps): ReactNode {
   for (let i = from; i < to; i += 1) drawn.push(i);
   const contentWidth = hoursWidth + dateCount * dayWidth + trailingWidth();
 
-  /** Right of the last column: the week's right padding, or enough for the last page to come to rest. */
+  /** Right of the last column: enough for the last page to come to rest at the left. */
   function trailingWidth(): number {
-    return Math.max(weekStyle.rightPadding, viewportWidth - hoursWidth - pageWidth);
+    return Math.max(0, viewportWidth - hoursWidth - pageWidth);
   }
 
   const moveSlot = (next: Slot) => {
@@ -303,138 +303,141 @@ export function WeekViewGrid(props: WeekViewGridProps): ReactNode {
   const theme = useAppTheme();
 
   return (
-    <Box
-      ref={scroller}
-      data-testid="week-view-grid"
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'auto',
-        overscrollBehavior: 'contain',
-        scrollSnapType: 'x mandatory',
-        scrollPaddingLeft: `${hoursWidth}px`,
-        backgroundColor: dayStyle.backgroundColor.css,
-      }}
-    >
-      <Box sx={{ position: 'relative', width: `${contentWidth}px` }}>
-        <Box
-          data-testid="week-view-grid-header"
-          sx={{ position: 'sticky', top: 0, zIndex: 3, height: `${weekStyle.headerHeight}px`, width: '100%' }}
-        >
-          {drawn.map((index) => (
-            <DayBar
-              key={dayKey(dates[index])}
-              style={props.dayBarStyle(dates[index])}
-              date={dates[index]}
-              left={hoursWidth + index * dayWidth}
-              width={dayWidth}
-              height={weekStyle.headerHeight}
-            />
-          ))}
+    // the week's right padding lies outside the scrolled area, so no sliver of the next day shows in it
+    <Box sx={{ width: '100%', height: '100%', boxSizing: 'border-box', pr: `${weekStyle.rightPadding}px` }}>
+      <Box
+        ref={scroller}
+        data-testid="week-view-grid"
+        sx={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'auto',
+          overscrollBehavior: 'contain',
+          scrollSnapType: 'x mandatory',
+          scrollPaddingLeft: `${hoursWidth}px`,
+          backgroundColor: dayStyle.backgroundColor.css,
+        }}
+      >
+        <Box sx={{ position: 'relative', width: `${contentWidth}px` }}>
           <Box
-            sx={{
-              position: 'sticky',
-              left: 0,
-              zIndex: 1,
-              width: `${hoursWidth}px`,
-              height: '100%',
-              backgroundColor: hoursColumnStyle.backgroundColor.css,
-            }}
-          />
-        </Box>
-        <Box sx={{ position: 'relative', display: 'flex', height: `${hoursHeight}px` }}>
-          <Box
-            sx={{
-              position: 'sticky',
-              left: 0,
-              zIndex: 2,
-              flex: 'none',
-              width: `${hoursWidth}px`,
-              height: '100%',
-              backgroundColor: hoursColumnStyle.backgroundColor.css,
-            }}
+            data-testid="week-view-grid-header"
+            sx={{ position: 'sticky', top: 0, zIndex: 3, height: `${weekStyle.headerHeight}px`, width: '100%' }}
           >
-            <HourLabels style={hoursColumnStyle} hourHeight={hourHeight} />
-            {props.currentTimeIndicatorBuilder !== undefined && (
-              <Box
-                data-testid="week-view-grid-time-layer"
-                aria-hidden
-                sx={{
-                  position: 'absolute',
-                  left: 0,
-                  top: 0,
-                  width: `${Math.max(viewportWidth, hoursWidth)}px`,
-                  height: '100%',
-                  pointerEvents: 'none',
-                }}
-              >
-                {props.currentTimeIndicatorBuilder(timeToOffset)}
-              </Box>
-            )}
-          </Box>
-          <Box
-            role="group"
-            aria-label={props.label}
-            sx={{ position: 'relative', zIndex: 0, flex: 'none', width: `${dateCount * dayWidth}px`, height: '100%' }}
-          >
-            {Array.from({ length: pageCount }, (_, p) => (
-              <Box
-                key={p}
-                aria-hidden
-                sx={{
-                  position: 'absolute',
-                  left: `${p * pageWidth}px`,
-                  top: 0,
-                  width: '1px',
-                  height: '1px',
-                  scrollSnapAlign: 'start',
-                }}
-              />
-            ))}
             {drawn.map((index) => (
-              <DayColumn
+              <DayBar
                 key={dayKey(dates[index])}
+                style={props.dayBarStyle(dates[index])}
                 date={dates[index]}
-                left={index * dayWidth}
+                left={hoursWidth + index * dayWidth}
                 width={dayWidth}
-                events={eventsByDay.get(dayKey(dates[index])) ?? EMPTY_EVENTS}
-                blocks={blocksByDay.get(dayKey(dates[index])) ?? EMPTY_BLOCKS}
-                grid={props}
-                scrollTop={scrollTop}
-                timeToOffset={timeToOffset}
+                height={weekStyle.headerHeight}
               />
             ))}
-            {slotDate !== undefined && (
-              <Box
-                role="button"
-                tabIndex={0}
-                data-grid-slot
-                data-testid="week-view-grid-slot"
-                aria-label={l10n.weekGridSlotLabel(dayLabel(slotDate, l10n.localeName), hourLabel(slot.hour))}
-                aria-description={props.slotHint}
-                aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight Enter Shift+F10"
-                onKeyDown={onSlotKey}
-                sx={{
-                  position: 'absolute',
-                  left: `${slot.day * dayWidth}px`,
-                  top: `${offsetOfTime(slot.hour, 0, hourHeight)}px`,
-                  width: `${dayWidth}px`,
-                  height: `${hourHeight}px`,
-                  zIndex: 4,
-                  pointerEvents: 'none',
-                  outline: 'none',
-                  '&:focus-visible': {
-                    outline: `2px solid ${theme.colorScheme.secondary.css}`,
-                    outlineOffset: '-2px',
-                  },
-                }}
-              />
-            )}
+            <Box
+              sx={{
+                position: 'sticky',
+                left: 0,
+                zIndex: 1,
+                width: `${hoursWidth}px`,
+                height: '100%',
+                backgroundColor: hoursColumnStyle.backgroundColor.css,
+              }}
+            />
           </Box>
-          <Box aria-hidden sx={{ flex: 'none', width: `${trailingWidth()}px` }} />
+          <Box sx={{ position: 'relative', display: 'flex', height: `${hoursHeight}px` }}>
+            <Box
+              sx={{
+                position: 'sticky',
+                left: 0,
+                zIndex: 2,
+                flex: 'none',
+                width: `${hoursWidth}px`,
+                height: '100%',
+                backgroundColor: hoursColumnStyle.backgroundColor.css,
+              }}
+            >
+              <HourLabels style={hoursColumnStyle} hourHeight={hourHeight} />
+              {props.currentTimeIndicatorBuilder !== undefined && (
+                <Box
+                  data-testid="week-view-grid-time-layer"
+                  aria-hidden
+                  sx={{
+                    position: 'absolute',
+                    left: 0,
+                    top: 0,
+                    width: `${Math.max(viewportWidth, hoursWidth)}px`,
+                    height: '100%',
+                    pointerEvents: 'none',
+                  }}
+                >
+                  {props.currentTimeIndicatorBuilder(timeToOffset)}
+                </Box>
+              )}
+            </Box>
+            <Box
+              role="group"
+              aria-label={props.label}
+              sx={{ position: 'relative', zIndex: 0, flex: 'none', width: `${dateCount * dayWidth}px`, height: '100%' }}
+            >
+              {Array.from({ length: pageCount }, (_, p) => (
+                <Box
+                  key={p}
+                  aria-hidden
+                  sx={{
+                    position: 'absolute',
+                    left: `${p * pageWidth}px`,
+                    top: 0,
+                    width: '1px',
+                    height: '1px',
+                    scrollSnapAlign: 'start',
+                  }}
+                />
+              ))}
+              {drawn.map((index) => (
+                <DayColumn
+                  key={dayKey(dates[index])}
+                  date={dates[index]}
+                  left={index * dayWidth}
+                  width={dayWidth}
+                  events={eventsByDay.get(dayKey(dates[index])) ?? EMPTY_EVENTS}
+                  blocks={blocksByDay.get(dayKey(dates[index])) ?? EMPTY_BLOCKS}
+                  grid={props}
+                  scrollTop={scrollTop}
+                  timeToOffset={timeToOffset}
+                />
+              ))}
+              {slotDate !== undefined && (
+                <Box
+                  role="button"
+                  tabIndex={0}
+                  data-grid-slot
+                  data-testid="week-view-grid-slot"
+                  aria-label={l10n.weekGridSlotLabel(dayLabel(slotDate, l10n.localeName), hourLabel(slot.hour))}
+                  aria-description={props.slotHint}
+                  aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight Enter Shift+F10"
+                  onKeyDown={onSlotKey}
+                  sx={{
+                    position: 'absolute',
+                    left: `${slot.day * dayWidth}px`,
+                    top: `${offsetOfTime(slot.hour, 0, hourHeight)}px`,
+                    width: `${dayWidth}px`,
+                    height: `${hourHeight}px`,
+                    zIndex: 4,
+                    pointerEvents: 'none',
+                    outline: 'none',
+                    '&:focus-visible': {
+                      outline: `2px solid ${theme.colorScheme.secondary.css}`,
+                      outlineOffset: '-2px',
+                    },
+                  }}
+                />
+              )}
+            </Box>
+            <Box aria-hidden sx={{ flex: 'none', width: `${trailingWidth()}px` }} />
+          </Box>
+          <Box aria-hidden sx={{ height: `${weekStyle.footerHeight}px` }} />
         </Box>
-        <Box aria-hidden sx={{ height: `${weekStyle.footerHeight}px` }} />
       </Box>
     </Box>
   );

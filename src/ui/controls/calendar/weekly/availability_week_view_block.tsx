@@ -8,6 +8,7 @@ import { AvailabilityCalendarItem } from '../../../../model/calendar/availabilit
 import type { CalendarItem } from '../../../../model/calendar/calendar_item';
 import { EventCalendarItem } from '../../../../model/calendar/event_calendar_item';
 import type { SchedulableItem } from '../../../../model/calendar/schedulable_item';
+import { readableText } from '../../../readable_text';
 import { CalendarTheme } from '../../../themes/calendar_theme';
 import { useAppTheme } from '../../../themes/use_app_theme';
 import { globalPaintBounds } from '../../../global_paint_bounds';
@@ -233,7 +234,7 @@ export function AvailabilityBlockLabel({
       <Box data-testid="block-label-row" sx={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
         <Box
           component="span"
-          sx={{ ...small.copyWith({ color: calendar.mutedAccentColor }).css, whiteSpace: 'nowrap' }}
+          sx={{ ...readableText(small, calendar.mutedAccentColor, labelColor).css, whiteSpace: 'nowrap' }}
         >
           {l10n.weekBlockAllDay}
         </Box>
@@ -242,7 +243,7 @@ export function AvailabilityBlockLabel({
             component="span"
             data-testid="block-label-title"
             sx={{
-              ...small.copyWith({ color: calendar.blockIconColor }).css,
+              ...readableText(small, calendar.blockIconColor, labelColor).css,
               flex: '1 1 0',
               minWidth: 0,
               px: '3px',

@@ -30,7 +30,8 @@ export function blockDropTime(
   duration: Duration,
 ): DropSpan {
   const length = span.end.toMillis() - span.start.toMillis();
-  const offset = Math.trunc(length * ((cardTop - blockTop) / height));
+  // multiplied first: the whole milliseconds do not lose a unit to a share that binary cannot hold (0.145)
+  const offset = Math.trunc((length * (cardTop - blockTop)) / height);
   const start = span.start.plus({ milliseconds: offset });
   return { start, end: start.plus({ milliseconds: duration.inMilliseconds }) };
 }
@@ -48,7 +49,7 @@ export function dayColumnDropTime(
 ): DropSpan {
   const dayStart = startOfDay(date);
   const length = endOfDay(date).toMillis() - dayStart.toMillis();
-  const offset = Math.trunc(length * ((cardTop - (columnTop + DAY_COLUMN_DROP_OFFSET)) / height));
+  const offset = Math.trunc((length * (cardTop - (columnTop + DAY_COLUMN_DROP_OFFSET))) / height);
   const start = roundToQuater(dayStart.plus({ milliseconds: offset }));
   return { start, end: start.plus({ milliseconds: duration.inMilliseconds }) };
 }
