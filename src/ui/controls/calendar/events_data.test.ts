@@ -18,7 +18,7 @@ import { ConditionalDragResult } from '../conditional_drag_target/conditional_dr
 import { EventsData, initialTimeFor, performDataNow, type PerformDataInput } from './events_data';
 import { PlanWeekWorkoutItem } from './plan_week_item';
 import { PlanWWeekMultipleCard } from './weekly/plan_w_week_multiple_card';
-import { PlanWeekSingleCard } from './weekly/plan_week_single_card';
+import type { PlanWeekSingleCard } from './weekly/plan_week_single_card';
 import {
   WeekCalendarDayInfo,
   WeekCalendarWeekInfo,
@@ -31,7 +31,14 @@ const t = (hour: number, minute = 0, second = 0) => monday.set({ hour, minute, s
 const hm = (d: DateTime) => d.toFormat('HH:mm:ss.SSS');
 
 function menuContext(name: string): CardMenuContext & { name: string } {
-  return { name, view: bareViewContext(), isMounted: () => true, planCubit: undefined, navigation: undefined, dashboard: undefined };
+  return {
+    name,
+    view: bareViewContext(),
+    isMounted: () => true,
+    planCubit: undefined,
+    navigation: undefined,
+    dashboard: undefined,
+  };
 }
 
 type Calls = string[];
@@ -109,9 +116,23 @@ describe('the week grid input', () => {
           ],
         ]),
       });
-    const late = performDataNow(input([], [], { weekInfo: raw([[t(23), t(1).plus({ days: 1 })], [t(23, 30), t(23, 45)]]) }));
+    const late = performDataNow(
+      input([], [], {
+        weekInfo: raw([
+          [t(23), t(1).plus({ days: 1 })],
+          [t(23, 30), t(23, 45)],
+        ]),
+      }),
+    );
     expect(describeEvents(late)).toEqual(['stack 23:00:00.000-23:59:59.999 2 "2 items"']);
-    const early = performDataNow(input([], [], { weekInfo: raw([[t(23).minus({ days: 1 }), t(1)], [t(0, 30), t(1)]]) }));
+    const early = performDataNow(
+      input([], [], {
+        weekInfo: raw([
+          [t(23).minus({ days: 1 }), t(1)],
+          [t(0, 30), t(1)],
+        ]),
+      }),
+    );
     expect(describeEvents(early)).toEqual(['stack 00:00:00.000-01:00:00.000 2 "2 items"']);
   });
 
@@ -163,7 +184,9 @@ describe('the week grid input', () => {
   it('shows the dates without items for an empty week information and a day without one', () => {
     const empty = performDataNow(input([], [], { weekInfo: WeekCalendarWeekInfoInitial.instance }));
     expect([empty.dates.length, empty.events.length, empty.blocks.length]).toEqual([2, 0, 0]);
-    const otherDay = performDataNow(input([], [], { weekInfo: weekInfoOf(monday, [[monday.plus({ days: 5 }), [noteAt(t(9))]]]) }));
+    const otherDay = performDataNow(
+      input([], [], { weekInfo: weekInfoOf(monday, [[monday.plus({ days: 5 }), [noteAt(t(9))]]]) }),
+    );
     expect(otherDay.events).toEqual([]);
   });
 
@@ -189,7 +212,9 @@ describe('the week grid input', () => {
   ])('scrolls first to an hour before now unless that is before 03:00: %s gives %s', (now, shown) => {
     const [hour, minute] = now.split(':').map(Number);
     expect(initialTimeFor(DateTime.local(2024, 6, 10, hour, minute)).toFormat('HH:mm')).toBe(shown);
-    expect(EventsData.initial([monday], DateTime.local(2024, 6, 10, hour, minute)).initialTime.toFormat('HH:mm')).toBe(shown);
+    expect(EventsData.initial([monday], DateTime.local(2024, 6, 10, hour, minute)).initialTime.toFormat('HH:mm')).toBe(
+      shown,
+    );
   });
 
   it('names a stack by its item count in the texts’ language', () => {

@@ -31,6 +31,10 @@ describe('the loaded weeks', () => {
     ['the first loaded week adds three weeks before it', day(5, 20), '2024-04-29', '2024-07-07'],
   ])('moves the shown day: %s', (_title, to, start, end) => {
     const next = WeekCalendarPageInfo.inital(day(6, 12)).copyWith(to);
-    expect([next.range.start.toISODate(), next.range.end.toISODate(), iso(next.current)]).toEqual([start, end, iso(to)]);
+    expect([next.range.start.toISODate(), next.range.end.toISODate(), iso(next.current)]).toEqual([
+      start,
+      end,
+      iso(to),
+    ]);
   });
 });

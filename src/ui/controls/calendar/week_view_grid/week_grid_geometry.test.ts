@@ -23,15 +23,48 @@ describe('week grid geometry', () => {
   });
 
   it.each([
-    ['two overlapping boxes share the width', [box(0, 100), box(50, 100)], [[0, 2], [1, 2]]],
-    ['boxes that only touch do not collide', [box(0, 100), box(100, 100)], [[0, 1], [0, 1]]],
+    [
+      'two overlapping boxes share the width',
+      [box(0, 100), box(50, 100)],
+      [
+        [0, 2],
+        [1, 2],
+      ],
+    ],
+    [
+      'boxes that only touch do not collide',
+      [box(0, 100), box(100, 100)],
+      [
+        [0, 1],
+        [0, 1],
+      ],
+    ],
     [
       'a chain of overlaps is one cluster, a freed column is taken again',
       [box(0, 100), box(50, 100), box(120, 50)],
-      [[0, 2], [1, 2], [0, 2]],
+      [
+        [0, 2],
+        [1, 2],
+        [0, 2],
+      ],
     ],
-    ['a later cluster starts afresh', [box(0, 100), box(20, 50), box(300, 48)], [[0, 2], [1, 2], [0, 1]]],
-    ['order of the input is kept in the result', [box(200, 50), box(0, 300)], [[1, 2], [0, 2]]],
+    [
+      'a later cluster starts afresh',
+      [box(0, 100), box(20, 50), box(300, 48)],
+      [
+        [0, 2],
+        [1, 2],
+        [0, 1],
+      ],
+    ],
+    [
+      'order of the input is kept in the result',
+      [box(200, 50), box(0, 300)],
+      [
+        [1, 2],
+        [0, 2],
+      ],
+    ],
   ])('packs colliding events side by side: %s', (_title, boxes, expected) => {
     expect(packColumns(boxes).map((p) => [p.column, p.columns])).toEqual(expected);
   });

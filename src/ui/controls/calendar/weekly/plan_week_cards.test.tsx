@@ -7,7 +7,7 @@ import { at, doneActivity, eventOn, noteAt, plannedWorkout } from '../../../../.
 import { run } from '../../../../../test-support/workout_fixtures';
 import { WorkoutCalendarSummary } from '../../../../model/workout/workout_calendar_summary';
 import { WorkoutSourceType } from '../../../../model/workout/workout_source_type';
-import { Color } from '../../../themes/style/color';
+import type { Color } from '../../../themes/style/color';
 import { UIConsts } from '../../../ui_consts';
 import type { PlanCubit } from '../../../../views/plan/cubit/plan_cubit';
 import { PlanWeekEventItem, PlanWeekItem, PlanWeekNoteItem, PlanWeekWorkoutItem } from '../plan_week_item';
@@ -80,19 +80,35 @@ describe('week card colours', () => {
   it('draws a hidden workout’s card at 0.4 and everything else in full', () => {
     expect(weekItemCardOpacity(workoutItem({ hidden: true }))).toBe(0.4);
     expect(weekItemCardOpacity(workoutItem())).toBe(1);
-    expect(new PlanWeekSingleCard(theme, true, workoutItem({ hidden: true }), () => {}, () => {}).opacity).toBe(0.4);
+    expect(
+      new PlanWeekSingleCard(
+        theme,
+        true,
+        workoutItem({ hidden: true }),
+        () => {},
+        () => {},
+      ).opacity,
+    ).toBe(0.4);
   });
 });
 
 describe('compact and wide workout cards', () => {
   it('shows the key of an athlete’s key workout, the space of a done one, and neither for a done system workout', () => {
-    const view = renderInKit(<PlanWeekWorkoutCard workout={plannedWorkout(start, 60, { hasKey: true })} cornerRadius={6} />);
+    const view = renderInKit(
+      <PlanWeekWorkoutCard workout={plannedWorkout(start, 60, { hasKey: true })} cornerRadius={6} />,
+    );
     expect(screen.getByTestId('compact-head').querySelector('img')).not.toBeNull();
-    view.rerender(<PlanWeekWorkoutCard workout={plannedWorkout(start, 60, { activity: doneActivity(8) })} cornerRadius={6} />);
+    view.rerender(
+      <PlanWeekWorkoutCard workout={plannedWorkout(start, 60, { activity: doneActivity(8) })} cornerRadius={6} />,
+    );
     expect(screen.getByTestId('compact-done-space')).toBeTruthy();
     view.rerender(
       <PlanWeekWorkoutCard
-        workout={plannedWorkout(start, 60, { hasKey: true, activity: doneActivity(8), source: WorkoutSourceType.system })}
+        workout={plannedWorkout(start, 60, {
+          hasKey: true,
+          activity: doneActivity(8),
+          source: WorkoutSourceType.system,
+        })}
         cornerRadius={6}
       />,
     );
@@ -136,4 +152,3 @@ describe('cut items', () => {
     expect(opacity()).toBe('1');
   });
 });
-

@@ -88,7 +88,11 @@ export class PlanWeekSingleCard implements WeekGridEvent {
       return compact ? (
         <HealthSummaryWeekCard item={item.item} />
       ) : (
-        <HealthSummaryWeekCard item={item.item} onTap={() => onTap?.()} onLongPress={onLongPress} />
+        <HealthSummaryWeekCard
+          item={item.item}
+          onTap={onTap === undefined ? undefined : () => onTap()}
+          onLongPress={onLongPress}
+        />
       );
     }
     let content: ReactNode;
