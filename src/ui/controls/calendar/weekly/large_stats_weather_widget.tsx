@@ -20,7 +20,7 @@ import { useViewContext } from '../../../view_context';
 import { Alignment } from '../../anchored_overlay/alignment';
 import { useGlobalOverlayState } from '../../anchored_overlay/global_overlay_state';
 import { useMeasureSize } from '../../cards/measure_size';
-import { AssetIcon } from '../../cards/plan_workout_card';
+import { AssetIcon, VisuallyHidden } from '../../cards/plan_workout_card';
 import { TextMeasurerContext } from '../../text/text_measurer_context';
 import { useFontsLoaded } from '../../text/use_fonts_loaded';
 import { TintedImage } from '../../tinted_image';
@@ -116,10 +116,14 @@ export function LargeStatsWeatherWidget({
     });
   };
 
-  const label =
-    forecast === undefined
-      ? l10n.weekWeatherLoading
-      : l10n.weatherButtonLabel(weatherStateFormatter.temperatureString(l10n, forecast));
+  const measurer = useContext(TextMeasurerContext);
+  useFontsLoaded();
+  const layout =
+    forecast === undefined || width === undefined
+      ? undefined
+      : forecastLayout(width, forecast, l10n, theme.textTheme.bodySmall, measurer);
+  // with a forecast the chip's name is what it shows after a spoken lead, so speech and sight agree
+  const label = forecast === undefined ? l10n.weekWeatherLoading : undefined;
   return (
     <Box
       ref={(element: HTMLDivElement | null) => {
@@ -152,7 +156,10 @@ export function LargeStatsWeatherWidget({
           '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
         }}
       >
-        {width !== undefined && <ForecastView forecast={forecast} width={width} background={background} />}
+        {forecast !== undefined && <VisuallyHidden>{l10n.weatherButtonLabel('')}</VisuallyHidden>}
+        {width !== undefined && (
+          <ForecastView forecast={forecast} layout={layout} width={width} background={background} />
+        )}
       </ButtonBase>
       {overlay.overlay}
     </Box>
@@ -161,30 +168,30 @@ export function LargeStatsWeatherWidget({
 
 function ForecastView({
   forecast,
+  layout,
   width,
   background,
 }: {
   forecast: WeatherForecast | undefined;
+  layout: ForecastLayout | undefined;
   width: number;
   background: Color;
 }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const measurer = useContext(TextMeasurerContext);
-  useFontsLoaded();
   const scheme = theme.colorScheme;
   const onPrimaryFixed = scheme.onPrimaryFixed ?? scheme.onPrimary;
   const onTertiary = scheme.onTertiary ?? scheme.onSecondary;
   const small = theme.textTheme.bodySmall;
   const padded = { px: px(6), py: px(2), width: '100%', minWidth: 0, boxSizing: 'border-box' } as const;
-  if (forecast === undefined) {
+  if (forecast === undefined || layout === undefined) {
     return (
       <Box data-testid="weather-loading" sx={{ ...padded, display: 'flex', justifyContent: 'center' }}>
         <ActivityIndicator size={ActivityIndicatorSize.small} color={onPrimaryFixed} />
       </Box>
     );
   }
-  const layout = forecastLayout(width, forecast, l10n, small, measurer);
   const icon = weatherStateFormatter.stateImageAsset(forecast);
   const temperature = weatherStateFormatter.temperatureString(l10n, forecast);
   const textStyle = (color: Color) => readableText(small, color, background).css;
