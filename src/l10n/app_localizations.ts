@@ -797,6 +797,20 @@ export interface AppLocalizations {
   readonly legalCopyright: string;
   readonly legalAppInfo: string;
   readonly licensesLoading: string;
+  // Week grid: the hour grid, its blocks, cards, day bars and weather chip, for screen readers and on screen
+  readonly weekGridLabel: string;
+  readonly weekGridSlotHint: string;
+  readonly weekBlockAllDay: string;
+  readonly weekBlockAvailability: string;
+  readonly weekDayMenu: string;
+  readonly weekWeatherLoading: string;
+  readonly healthSummaryWeekCardValues: string;
+  readonly healthSummaryWeekCardSickness: string;
+  readonly healthSummaryWeekCardInjury: string;
+  // Wide daily and weekly statistics
+  readonly planStatsWork: string;
+  readonly planStatsElevation: string;
+  readonly planStatsWorkUnit: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -836,6 +850,10 @@ export interface AppLocalizations {
   licensesCopyrightNotice(year: number): string;
   /** The text size slider's value for screen readers. */
   settingsFontScaleValue(percent: number): string;
+  // Week grid: the time cursor, the cards and the stacks, for screen readers
+  weekGridSlotLabel(day: string, time: string): string;
+  weekGridEventLabel(title: string, start: string, end: string): string;
+  weekStackTitle(count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -801,6 +801,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly legalCopyright = 'Urheberrechte ©';
   readonly legalAppInfo = 'App-Information';
   readonly licensesLoading = 'Die Lizenzen werden geladen';
+  // Week grid: the hour grid, its blocks, cards, day bars and weather chip, for screen readers and on screen
+  readonly weekGridLabel = 'Wochenkalender';
+  readonly weekGridSlotHint =
+    'Pfeiltasten wählen die Zeit. Eingabe: ein neues Training zu dieser Zeit. Umschalt+F10: das Menü des Tages.';
+  readonly weekBlockAllDay = 'Ganztägig';
+  readonly weekBlockAvailability = 'Verfügbarkeit';
+  readonly weekDayMenu = 'Tagesmenü';
+  readonly weekWeatherLoading = 'Vorhersage wird geladen';
+  readonly healthSummaryWeekCardValues = 'Gesundheitsdaten';
+  readonly healthSummaryWeekCardSickness = 'Krankheit';
+  readonly healthSummaryWeekCardInjury = 'Verletzung';
+  // Wide daily and weekly statistics
+  readonly planStatsWork = 'Arbeit';
+  readonly planStatsElevation = 'Höhenzunahme';
+  readonly planStatsWorkUnit = 'kJ';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -838,4 +853,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   // More tab: the licences screen's notice, the text size slider's value
   licensesCopyrightNotice = (year: number) => `© ${year} KELU. Alle Rechte vorbehalten.`;
   settingsFontScaleValue = (percent: number) => `${percent} %`;
+  // Week grid: the time cursor, the cards and the stacks, for screen readers
+  weekGridSlotLabel = (day: string, time: string) => `${day}, ${time}`;
+  weekGridEventLabel = (title: string, start: string, end: string) => `${title}, ${start}–${end}`;
+  weekStackTitle = (n: number) => `${n} Einträge`;
 }

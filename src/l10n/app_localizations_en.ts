@@ -795,6 +795,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly legalCopyright = 'Copyright';
   readonly legalAppInfo = 'App-Info';
   readonly licensesLoading = 'Loading the licences';
+  // Week grid: the hour grid, its blocks, cards, day bars and weather chip, for screen readers and on screen
+  readonly weekGridLabel = 'Week calendar';
+  readonly weekGridSlotHint = "Arrow keys move the time. Enter: a new workout at this time. Shift+F10: the day's menu.";
+  readonly weekBlockAllDay = 'All day';
+  readonly weekBlockAvailability = 'Availability';
+  readonly weekDayMenu = 'Day menu';
+  readonly weekWeatherLoading = 'Loading the forecast';
+  readonly healthSummaryWeekCardValues = 'Health data';
+  readonly healthSummaryWeekCardSickness = 'Sickness';
+  readonly healthSummaryWeekCardInjury = 'Injury';
+  // Wide daily and weekly statistics
+  readonly planStatsWork = 'Work';
+  readonly planStatsElevation = 'Elevation';
+  readonly planStatsWorkUnit = 'kJ';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -831,4 +845,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // More tab: the licences screen's notice, the text size slider's value
   licensesCopyrightNotice = (year: number) => `© ${year} KELU. All rights reserved.`;
   settingsFontScaleValue = (percent: number) => `${percent} %`;
+  // Week grid: the time cursor, the cards and the stacks, for screen readers
+  weekGridSlotLabel = (day: string, time: string) => `${day}, ${time}`;
+  weekGridEventLabel = (title: string, start: string, end: string) => `${title}, ${start}–${end}`;
+  weekStackTitle = (n: number) => `${n} items`;
 }
