@@ -241,7 +241,7 @@ describe('SearchExercisesScreenBloc', () => {
 
     it.each([
       ['while a page loads', { hold: true, library: exerciseLibrary(60) }],
-      ['after the last page', { library: exerciseLibrary(3) }],
+      ['after the last page', { hold: false, library: exerciseLibrary(3) }],
     ])('asks nothing %s', async (_title, o) => {
       const k = await loaded(o);
       await nextPage(k);
