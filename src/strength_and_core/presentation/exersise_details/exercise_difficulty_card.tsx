@@ -52,7 +52,9 @@ export function ExerciseDifficultyWidget({
       {heights.map((barHeight, i) => {
         const step = i + 1;
         const bar = {
-          flex: 1,
+          flex: '1 1 0',
+          minWidth: 0,
+          padding: 0,
           height: barHeight,
           borderRadius: '2px',
           backgroundColor: (step <= difficulty ? activeColor : inactiveColor).css,

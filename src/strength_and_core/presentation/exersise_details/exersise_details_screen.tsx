@@ -92,7 +92,7 @@ function ExersiseDetailsScreenBody(): ReactNode {
     else bloc.parent.cancelEditSegment();
   };
   return (
-    <BlockingLoadingIndicatorWidgetContent isLoading={state instanceof LoadingState}>
+    <BlockingLoadingIndicatorWidgetContent isLoading={state instanceof LoadingState} sx={{ height: '100%' }}>
       <Box
         ref={root}
         sx={{

@@ -43,7 +43,7 @@ function ExersiseDetailsWebBody(): ReactNode {
   const pane = theme.requireExtension(WebContentPopupTheme).mainColor;
   const toolbarText = theme.appBarTheme.foregroundColor ?? Colors.black;
   return (
-    <BlockingLoadingIndicatorWidgetContent isLoading={state instanceof LoadingState}>
+    <BlockingLoadingIndicatorWidgetContent isLoading={state instanceof LoadingState} sx={{ height: '100%' }}>
       <Box
         sx={{
           height: '100%',

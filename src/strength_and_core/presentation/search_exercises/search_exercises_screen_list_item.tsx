@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBlocState } from '../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { readableText } from '../../../ui/readable_text';
+import { readablePair, readableText } from '../../../ui/readable_text';
 import { StrengthAndCoreTheme } from '../../../ui/themes/strength_and_core_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import type { StrengthExerciseOption } from '../../domain/models/strength_exercise_option';
@@ -28,6 +28,8 @@ function Checkmark({ number }: { number: number | undefined }): ReactNode {
   const theme = useAppTheme();
   const strength = StrengthAndCoreTheme.of(theme);
   const selected = number !== undefined;
+  // the accent, shaded where the number would be too faint on it
+  const mark = readablePair(theme.colorScheme.surface, strength.accentColor);
   const ring = theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
   return (
     <Box
@@ -41,9 +43,9 @@ function Checkmark({ number }: { number: number | undefined }): ReactNode {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: selected ? strength.accentColor.css : 'transparent',
+        backgroundColor: selected ? mark.fill.css : 'transparent',
         border: selected ? 'none' : `1px solid ${ring.css}`,
-        color: theme.colorScheme.surface.css,
+        color: mark.label.css,
         fontSize: 10,
         fontWeight: 700,
         lineHeight: 1,
