@@ -21,7 +21,7 @@ import { FakeUserRepository } from './fake_user_repository';
 import { MessageErrorMapper } from './search_exercises_kit';
 import { TestMediaSource } from './strength_exercise_fixtures';
 
-export type DetailsOptionSpec = {
+export type DetailsOption = {
   difficulty: number;
   angles?: readonly VideosAngle[];
   videos?: boolean;
@@ -31,12 +31,12 @@ export type DetailsOptionSpec = {
   description?: readonly string[];
 };
 
-/** A library exercise "<id>" named `name` with one option per spec; thumbnails "thumb-<id>-<difficulty>-<angle>". */
-export function detailsExercise(id: string, name: string, specs: readonly DetailsOptionSpec[]): StrengthExercise {
+/** A library exercise "<id>" named `name` with one option per entry of `options`; thumbnails "thumb-<id>-<difficulty>-<angle>". */
+export function detailsExercise(id: string, name: string, options: readonly DetailsOption[]): StrengthExercise {
   return new StrengthExercise({
     exerciseId: id,
     name,
-    options: specs.map(
+    options: options.map(
       (s) =>
         new StrengthExerciseOption({
           name,

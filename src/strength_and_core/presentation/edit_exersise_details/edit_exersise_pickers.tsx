@@ -87,15 +87,18 @@ function Segments({
   onChanged: (index: number) => void;
   label: string;
 }): ReactNode {
+  // room for the longest title ("Wiederholungen") in each segment
   return (
-    <SegmentedControl
-      items={segments}
-      selectedItem={segments[selected]}
-      ariaLabel={label}
-      onChanged={(item) => {
-        if (item !== undefined) onChanged(item.index);
-      }}
-    />
+    <Box sx={{ width: segments.length === 2 ? 240 : 210, maxWidth: '100%' }}>
+      <SegmentedControl
+        items={segments}
+        selectedItem={segments[selected]}
+        ariaLabel={label}
+        onChanged={(item) => {
+          if (item !== undefined) onChanged(item.index);
+        }}
+      />
+    </Box>
   );
 }
 

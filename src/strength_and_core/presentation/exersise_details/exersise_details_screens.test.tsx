@@ -3,11 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeEditorsAfterEach } from '../../../../test-support/create_workout_bloc_harness';
 import { strengthType } from '../../../../test-support/create_workout_fixtures';
-import {
-  detailsExercise,
-  exerciseEditorKit,
-  type DetailsOptionSpec,
-} from '../../../../test-support/exercise_details_kit';
+import { detailsExercise, exerciseEditorKit, type DetailsOption } from '../../../../test-support/exercise_details_kit';
 import { renderInKit } from '../../../../test-support/view_kit';
 import { flushPromises } from '../../../../test-support/wait';
 import { WeightUnit } from '../../../health_data/domain/model/weight_unit';
@@ -41,14 +37,14 @@ const squatAt = (difficulty: number, o: Partial<ConstructorParameters<typeof Wor
     ...o,
   });
 const twoAngles = [VideosAngle.degree0, VideosAngle.degree90];
-const library = (specs: DetailsOptionSpec[]) => [detailsExercise('squat', 'Squat', specs)];
+const library = (options: DetailsOption[]) => [detailsExercise('squat', 'Squat', options)];
 
 async function show(
   exercise = squatAt(1),
-  specs: DetailsOptionSpec[] = [{ difficulty: 1, angles: twoAngles }, { difficulty: 2 }, { difficulty: 3 }],
+  options: DetailsOption[] = [{ difficulty: 1, angles: twoAngles }, { difficulty: 2 }, { difficulty: 3 }],
   { readonly = false, view = <ExersiseDetailsScreen /> }: { readonly?: boolean; view?: ReactNode } = {},
 ) {
-  const kit = exerciseEditorKit(exercise, library(specs), { readonly });
+  const kit = exerciseEditorKit(exercise, library(options), { readonly });
   renderInKit(
     <ExerciseThumbsProvider value={kit.thumbs}>
       <BlocProvider value={kit.editor} type={CreateWorkoutBloc}>
