@@ -816,6 +816,47 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planStatsWork = 'Arbeit';
   readonly planStatsElevation = 'Höhenzunahme';
   readonly planStatsWorkUnit = 'kJ';
+  // Strength and core: exercise search and details, the exercise sheet, its metric and load pickers
+  readonly searchExercisesSearchHint = 'Nach einer Übung suchen';
+  readonly searchExercisesSortAscending = 'A - Z';
+  readonly searchExercisesSortDescending = 'Z - A';
+  readonly searchExercisesSort = 'Sortieren';
+  readonly searchExercisesAddSelected = 'Ausgewählte Übungen hinzufügen';
+  readonly searchExercisesList = 'Übungen';
+  readonly searchExercisesLoadingMore = 'Weitere Übungen werden geladen';
+  readonly exerciseStageAddToWarmup = 'Zum Warm Up hinzufügen';
+  readonly exerciseStageAddToWorkout = 'Zum Training hinzufügen';
+  readonly exerciseStageAddToCooldown = 'Zum Cool Down hinzufügen';
+  readonly exerciseDetailsSummary = 'Summary';
+  readonly exerciseDetailsPurpose = 'Zweck';
+  readonly exerciseDetailsDescription = 'Beschreibung';
+  readonly exerciseDetailsWorkoutOverview = 'Workout overview';
+  readonly exerciseDetailsTime = 'Zeit';
+  readonly exerciseDetailsLoad = 'Load';
+  readonly exerciseDetailsPlayVideo = 'Video abspielen';
+  readonly exerciseDetailsChangeAngle = 'Kameraperspektive wechseln';
+  readonly exerciseDetailsEdit = 'Übung bearbeiten';
+  readonly exerciseDetailsLoading = 'Übung wird geladen';
+  readonly exerciseDifficulty = 'Schwierigkeit';
+  readonly exerciseDifficultyEasier = 'Leichter';
+  readonly exerciseDifficultyHarder = 'Schwerer';
+  readonly editExersiseTitle = 'Segmenteinstellungen';
+  readonly editExersiseMetric = 'Metrik';
+  readonly editExersiseDuration = 'Dauer';
+  readonly editExersiseRepetitions = 'Wiederholungen';
+  readonly editExersiseLoad = 'Last';
+  readonly editExersiseLoadNone = 'k. A.';
+  readonly editExersiseLoadWeight = 'Gewicht';
+  readonly editExersiseLoadRpe = 'RPE';
+  readonly editExersiseRm1 = '1%RM';
+  readonly editExersiseRm = 'RM';
+  readonly editExersiseMinutesSeconds = 'mm:ss';
+  readonly editExersiseDelete = 'Segment löschen';
+  readonly editExersiseDeleteTitle = 'Übung löschen';
+  readonly editExersiseDeleteMessage = 'Möchtest du diese Übung löschen?';
+  readonly editExersiseDeleteAction = 'Löschen';
+  readonly durationPickerEmpty = '-';
+  readonly pickerSeconds = 'Sekunden';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -857,4 +898,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   weekGridSlotLabel = (day: string, time: string) => `${day}, ${time}`;
   weekGridEventLabel = (title: string, start: string, end: string) => `${title}, ${start}–${end}`;
   weekStackTitle = (n: number) => `${n} Einträge`;
+  // Strength and core: a chosen row's number and a difficulty bar, for screen readers
+  searchExercisesSelectedNumber = (number: number) => `Als Nummer ${number} ausgewählt`;
+  exerciseDifficultyStep = (step: number, steps: number) => `Schwierigkeit ${step} von ${steps}`;
 }

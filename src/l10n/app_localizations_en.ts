@@ -809,6 +809,47 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planStatsWork = 'Work';
   readonly planStatsElevation = 'Elevation';
   readonly planStatsWorkUnit = 'kJ';
+  // Strength and core: exercise search and details, the exercise sheet, its metric and load pickers
+  readonly searchExercisesSearchHint = 'Search for an exercise';
+  readonly searchExercisesSortAscending = 'A - Z';
+  readonly searchExercisesSortDescending = 'Z - A';
+  readonly searchExercisesSort = 'Sort';
+  readonly searchExercisesAddSelected = 'Add the selected exercises';
+  readonly searchExercisesList = 'Exercises';
+  readonly searchExercisesLoadingMore = 'Loading more exercises';
+  readonly exerciseStageAddToWarmup = 'Add to Warm up';
+  readonly exerciseStageAddToWorkout = 'Add to Workout';
+  readonly exerciseStageAddToCooldown = 'Add to Cool Down';
+  readonly exerciseDetailsSummary = 'Summary';
+  readonly exerciseDetailsPurpose = 'Purpose';
+  readonly exerciseDetailsDescription = 'Description';
+  readonly exerciseDetailsWorkoutOverview = 'Workout overview';
+  readonly exerciseDetailsTime = 'Time';
+  readonly exerciseDetailsLoad = 'Load';
+  readonly exerciseDetailsPlayVideo = 'Play the video';
+  readonly exerciseDetailsChangeAngle = 'Change the camera angle';
+  readonly exerciseDetailsEdit = 'Edit the exercise';
+  readonly exerciseDetailsLoading = 'Loading the exercise';
+  readonly exerciseDifficulty = 'Difficulty';
+  readonly exerciseDifficultyEasier = 'Easier';
+  readonly exerciseDifficultyHarder = 'Harder';
+  readonly editExersiseTitle = 'Segment Settings';
+  readonly editExersiseMetric = 'Metric';
+  readonly editExersiseDuration = 'Duration';
+  readonly editExersiseRepetitions = 'Repetitions';
+  readonly editExersiseLoad = 'Load';
+  readonly editExersiseLoadNone = 'None';
+  readonly editExersiseLoadWeight = 'Weight';
+  readonly editExersiseLoadRpe = 'RPE';
+  readonly editExersiseRm1 = '1%RM';
+  readonly editExersiseRm = 'RM';
+  readonly editExersiseMinutesSeconds = 'mm:ss';
+  readonly editExersiseDelete = 'Delete Segment';
+  readonly editExersiseDeleteTitle = 'Delete exercise';
+  readonly editExersiseDeleteMessage = 'Do you want to delete this exercise?';
+  readonly editExersiseDeleteAction = 'Delete';
+  readonly durationPickerEmpty = '-';
+  readonly pickerSeconds = 'Seconds';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -849,4 +890,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   weekGridSlotLabel = (day: string, time: string) => `${day}, ${time}`;
   weekGridEventLabel = (title: string, start: string, end: string) => `${title}, ${start}–${end}`;
   weekStackTitle = (n: number) => `${n} items`;
+  // Strength and core: a chosen row's number and a difficulty bar, for screen readers
+  searchExercisesSelectedNumber = (number: number) => `Selected as number ${number}`;
+  exerciseDifficultyStep = (step: number, steps: number) => `Difficulty ${step} of ${steps}`;
 }
