@@ -68,7 +68,7 @@ test.describe('navigation', () => {
     await page.evaluate(() => {
       window.location.hash = '#/dashboard/more/settings';
     });
-    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+    await expect(page.getByTestId('settings-page')).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more/settings');
     await expect.poll(entries).toBe(before + 1);
     await expectNoSeriousViolations(page);
@@ -76,10 +76,10 @@ test.describe('navigation', () => {
     await page.goBack();
     await expect(shownPage(page, 'PlanPage')).toBeVisible();
     // The More tab keeps its page, hidden.
-    await expect(shownPage(page, 'SettingsPage')).toBeHidden();
+    await expect(page.getByTestId('settings-page')).toBeHidden();
     expect(addressRoute(page)).toBe('#/dashboard/plan');
     await page.goForward();
-    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+    await expect(page.getByTestId('settings-page')).toBeVisible();
     expect(addressRoute(page)).toBe('#/dashboard/more/settings');
     expect(errors).toEqual([]);
   });

@@ -132,7 +132,8 @@ test.describe('week grid', () => {
     await dragCardTo(page, 'Ride later', thursday.x + thursday.width / 2, dayTop + 10 + 12.7 * 100, { drop: false });
     const day = column(page, '2024-6-13').getByTestId('plan-week-day-block');
     await expect(day).toHaveAttribute('data-drop-state', 'refused');
-    await expect(day).toHaveCSS('background-color', 'rgb(238, 54, 106)');
+    // the light theme's error red (the palette's darker shade)
+    await expect(day).toHaveCSS('background-color', 'rgb(194, 57, 90)');
     await shoot(page, 'wide-conditional');
     await page.mouse.up();
     await expect(log(page)).toContainText('conditional Ride later 2024-06-13T12:30:00.000 2024-06-13T14:30:00.000');
