@@ -744,7 +744,7 @@ export interface AppLocalizations {
   // Phone calendar: the drop warning naming the athlete, agenda rows and stacks, search months, for screen readers
   planDropWarningMessageAthlete(name: string): string;
   planAgendaRowLabel(count: number): string;
-  planAgendaStackLabel(count: number): string;
+  planAgendaStackLabel(count: number, names: string): string;
   planSearchMonthLabel(month: string, count: number): string;
 }
 

@@ -756,7 +756,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   planDropWarningMessageAthlete = (name: string) =>
     `Du versucht ein Training zu planen, das nicht mit der Verfügbarkeit von ${name} übereinstimmt.`;
   planAgendaRowLabel = (n: number) => `Zeile ${n}`;
-  planAgendaStackLabel = (n: number) => `${n} überlappende Einträge, öffnen`;
+  planAgendaStackLabel = (n: number, names: string) => `${n} überlappende Einträge: ${names}`;
   planSearchMonthLabel = (month: string, count: number) =>
     `${month}, ${count === 1 ? '1 Training' : `${count} Trainings`}`;
 }

@@ -749,7 +749,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   planDropWarningMessageAthlete = (name: string) =>
     `You are trying to schedule a workout not matching the availability of ${name}.`;
   planAgendaRowLabel = (n: number) => `Row ${n}`;
-  planAgendaStackLabel = (n: number) => `${n} overlapping items, open them`;
+  planAgendaStackLabel = (n: number, names: string) => `${n} overlapping items: ${names}`;
   planSearchMonthLabel = (month: string, count: number) =>
     `${month}, ${count === 1 ? '1 workout' : `${count} workouts`}`;
 }
