@@ -27,7 +27,7 @@ import {
   SearchSummaryWorkoutsUsecase,
 } from '../../../workout/domain/usecases/search_summary_workouts_usecase';
 import { deferred } from '../../../utils/deferred';
-import type { WorkoutDto } from '../../../workout/data/model/workout_dto';
+import type { WorkoutDto } from '../../../workout/domain/model/workout_dto';
 import { PlanSearchScreen } from './plan_search_screen';
 
 const di = DiStorage.shared;
@@ -56,16 +56,12 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   await flushPromises();
-  for (const key of [
-    CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER,
-    CALENDAR_ITEMS_CACHES_MANAGER,
-    GET_WORKOUTS_USECASE,
-    SEARCH_SUMMARY_WORKOUTS_USECASE,
-    GET_HASHTAGS_USECASE,
-    COMMON_FORMATTER,
-  ]) {
-    di.remove(key);
-  }
+  di.remove(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER);
+  di.remove(CALENDAR_ITEMS_CACHES_MANAGER);
+  di.remove(GET_WORKOUTS_USECASE);
+  di.remove(SEARCH_SUMMARY_WORKOUTS_USECASE);
+  di.remove(GET_HASHTAGS_USECASE);
+  di.remove(COMMON_FORMATTER);
   u.manager.close();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,0 +1,25 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { FloatingButtonType } from '../../ui/controls/floating_button/floating_button_type';
+import { KeluPage } from '../router/kelu_page';
+import { PageType } from '../router/page_type';
+
+const PlanPageView = lazy(() => import('./plan_page_view').then((m) => ({ default: m.PlanPageView })));
+
+/** The calendar tab's page: the calendar's shared state holders around the phone or wide screen. */
+export class PlanPage extends KeluPage {
+  constructor() {
+    super({ pageType: PageType.navigation, floatingButtonType: FloatingButtonType.userContent });
+  }
+
+  get path(): string {
+    return '/dashboard/plan';
+  }
+
+  build(): ReactNode {
+    return (
+      <Suspense fallback={null}>
+        <PlanPageView key={this.path} />
+      </Suspense>
+    );
+  }
+}
