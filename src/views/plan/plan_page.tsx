@@ -1,9 +1,8 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FloatingButtonType } from '../../ui/controls/floating_button/floating_button_type';
 import { KeluPage } from '../router/kelu_page';
 import { PageType } from '../router/page_type';
-
-const PlanPageView = lazy(() => import('./plan_page_view').then((m) => ({ default: m.PlanPageView })));
+import { PlanPageView } from './plan_page_view';
 
 /** The calendar tab's page: the calendar's shared state holders around the phone or wide screen. */
 export class PlanPage extends KeluPage {
@@ -16,10 +15,6 @@ export class PlanPage extends KeluPage {
   }
 
   build(): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <PlanPageView key={this.path} />
-      </Suspense>
-    );
+    return <PlanPageView key={this.path} />;
   }
 }
