@@ -155,6 +155,16 @@ export function hideWorkoutsMessage(l10n: AppLocalizations, state: PlanState): s
 }
 
 function PlanPageBody(): ReactNode {
+  return (
+    <>
+      <PlanPageListeners />
+      <PlanLayoutSwitch />
+    </>
+  );
+}
+
+/** Reports a coach's marking as seen and hiding of an athlete's day or week in a snack bar. */
+export function PlanPageListeners(): ReactNode {
   const context = useViewContext();
   const l10n = useAppLocalizations();
   const show = (text: string | undefined) => {
@@ -170,11 +180,11 @@ function PlanPageBody(): ReactNode {
       p.hideOperation !== c.hideOperation ||
       !sameRange(p.hideWorkoutsRange, c.hideWorkoutsRange),
   });
-  return <PlanLayoutSwitch />;
+  return null;
 }
 
 /** Below 600 logical pixels the phone calendar, from 600 on the wide one; the holder learns which. */
-function PlanLayoutSwitch(): ReactNode {
+export function PlanLayoutSwitch(): ReactNode {
   const wide = useLayoutInfo().window.width >= PLAN_WIDE_BREAKPOINT;
   const planCubit = useTryRead(PlanCubit);
   useLayoutEffect(() => {
