@@ -40,7 +40,10 @@ test.describe('the calendar tab on a phone', () => {
     await page.getByTestId('plan-profile-button').click();
     const sheet = page.getByRole('dialog', { name: 'Select athlete' });
     await sheet.getByRole('textbox', { name: 'Athlete or group name' }).fill('demoathlete');
-    await sheet.getByRole('button', { name: /^demoathlete(?!2)/ }).first().click();
+    await sheet
+      .getByRole('button', { name: /^demoathlete(?!2)/ })
+      .first()
+      .click();
     await expect(sheet).toHaveCount(0);
     await expect(agendaTitles(page)).toContainText('Easy run', { timeout: 20_000 });
     await expect(agendaTitles(page)).not.toContainText('Pool session');

@@ -11,11 +11,15 @@ import type { RouteArguments, RouteArgumentSpec } from '../router/route_argument
 import { dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
 import type { OverlayPanelBuilder } from './dashboard_overlay_model';
 import { getLastTabRoute } from './last_tab_route';
+import { PlanPage } from '../plan/plan_page';
 
 const START_ROUTE = '/dashboard/start';
 
 // The dashboard's views load with the first signed-in screen, not with the signed-out one.
-const DashboardWidget = lazy(() => import('./dashboard_widget').then((m) => ({ default: m.DashboardWidget })));
+// The calendar tab's code comes along: a tab that suspends in the dashboard's first render loses its pending path.
+const DashboardWidget = lazy(() =>
+  Promise.all([import('./dashboard_widget'), PlanPage.preload()]).then(([m]) => ({ default: m.DashboardWidget })),
+);
 
 /**
  * The one root page of the whole dashboard, for every route below "/dashboard": routes that reach

@@ -47,7 +47,11 @@ describe('the page messages', () => {
     ['a running marking', { markAsSeenStatus: 'inProgress', markAsSeenRange: day } as const, undefined],
     ['a failed marking', { markAsSeenStatus: 'failure', markAsSeenRange: day } as const, undefined],
     ['no range', { markAsSeenStatus: 'success' } as const, undefined],
-    ['the own calendar', { markAsSeenStatus: 'success', markAsSeenRange: day, selectedProfile: coach } as const, undefined],
+    [
+      'the own calendar',
+      { markAsSeenStatus: 'success', markAsSeenRange: day, selectedProfile: coach } as const,
+      undefined,
+    ],
   ])('marking as seen: %s', (_, fields, text) => {
     expect(markAsSeenMessage(en, state(fields))).toBe(text);
   });

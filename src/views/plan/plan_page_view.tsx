@@ -2,7 +2,12 @@ import { map } from 'rxjs';
 import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { DiStorage } from '../../common/app/di_storage';
 import { BlocProvider, useBlocListener } from '../../common/presentation/bloc';
-import { findProvider, missingProviderError, BlocScopeContext, type BlocScopeNode } from '../../common/presentation/bloc/bloc_scope';
+import {
+  findProvider,
+  missingProviderError,
+  BlocScopeContext,
+  type BlocScopeNode,
+} from '../../common/presentation/bloc/bloc_scope';
 import type { HolderClass } from '../../common/presentation/bloc/holder_source';
 import { useTryRead } from '../../common/presentation/helpers/try_read';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
@@ -110,7 +115,9 @@ function PlanPageHolders(): ReactNode {
       >
         <BlocProvider
           type={TimeZonePickerCubit}
-          create={() => TimeZonePickerCubit.picker(pickerIds(readFrom(scope, ProfilePickerCubit)), di.resolve(USER_REPOSITORY))}
+          create={() =>
+            TimeZonePickerCubit.picker(pickerIds(readFrom(scope, ProfilePickerCubit)), di.resolve(USER_REPOSITORY))
+          }
         >
           <PlanPageBody />
         </BlocProvider>
@@ -171,8 +178,7 @@ export function PlanPageListeners(): ReactNode {
     if (text !== undefined) UIConsts.showSnackBar(context, new SnackBar({ content: text }));
   };
   useBlocListener(PlanCubit, (state) => show(markAsSeenMessage(l10n, state)), {
-    listenWhen: (p, c) =>
-      p.markAsSeenStatus !== c.markAsSeenStatus || !sameRange(p.markAsSeenRange, c.markAsSeenRange),
+    listenWhen: (p, c) => p.markAsSeenStatus !== c.markAsSeenStatus || !sameRange(p.markAsSeenRange, c.markAsSeenRange),
   });
   useBlocListener(PlanCubit, (state) => show(hideWorkoutsMessage(l10n, state)), {
     listenWhen: (p, c) =>

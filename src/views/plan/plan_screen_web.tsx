@@ -15,8 +15,9 @@ export function PlanScreenWeb(): ReactNode {
   usePendingPlanPath();
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const mode = useBlocState(PlanCubit, { buildWhen: (p, c) => p.currentContentType !== c.currentContentType })
-    .currentContentType;
+  const mode = useBlocState(PlanCubit, {
+    buildWhen: (p, c) => p.currentContentType !== c.currentContentType,
+  }).currentContentType;
   return (
     <PageMain
       aria-label={l10n.planScreenCalendar}

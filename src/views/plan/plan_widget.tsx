@@ -143,7 +143,11 @@ function PlanMainContent(): ReactNode {
           }}
         />
       </Box>
-      <Box data-testid="plan-tab-content" data-mode={selected.mode.name} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        data-testid="plan-tab-content"
+        data-mode={selected.mode.name}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {selected.content({ l10n, theme, planCubit }, state)}
       </Box>
     </Box>
@@ -185,7 +189,10 @@ function PlanTitle({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const heading = (text: string) => (
-    <Box component="h1" sx={{ ...titleStyle, m: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <Box
+      component="h1"
+      sx={{ ...titleStyle, m: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
       {text}
     </Box>
   );
@@ -207,7 +214,8 @@ function PlanProfileButton({ titleStyle }: { titleStyle: object }): ReactNode {
   const own = picker.selectedUser.userId === picker.currentUser.userId;
   const nameStyle = own
     ? titleStyle
-    : theme.textTheme.bodyLarge.copyWith({ color: theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary }).css;
+    : theme.textTheme.bodyLarge.copyWith({ color: theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary })
+        .css;
   const title = own
     ? picker.currentUser.userType.isCoach
       ? l10n.planScreenMyCalendar
@@ -245,7 +253,10 @@ function PlanProfileButton({ titleStyle }: { titleStyle: object }): ReactNode {
       >
         {title}
       </Box>
-      <Box aria-hidden sx={{ width: 20, height: 24, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        aria-hidden
+        sx={{ width: 20, height: 24, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CommonAssetImage
           iconPath={new RasterIconPath(CHEVRON_DOWN_ICON)}
           width={12}
@@ -293,7 +304,9 @@ function PlanActions({ state }: { state: PlanState }): ReactNode {
           <CommonAssetImage iconPath={new SvgIconPath(TODAY_ICON)} width={24} height={24} color={foreground.css} />
         </IconButton>
       )}
-      {!coach && !agenda && <PlanMenu onSelected={(item) => (item === PlanMenuItem.search ? actions.search() : actions.filter())} />}
+      {!coach && !agenda && (
+        <PlanMenu onSelected={(item) => (item === PlanMenuItem.search ? actions.search() : actions.filter())} />
+      )}
       {!coach && <PlanAvatar />}
     </Box>
   );
@@ -444,4 +457,3 @@ function PlanAvatar(): ReactNode {
     </IconButton>
   );
 }
-

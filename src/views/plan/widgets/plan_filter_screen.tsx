@@ -6,7 +6,7 @@ import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { DistanceType } from '../../../model/workout/distance_type';
-import { DistanceRange } from '../../../model/workout/distance_range';
+import type { DistanceRange } from '../../../model/workout/distance_range';
 import { WorkoutDuration } from '../../../model/workout/workout_duration';
 import { NumberPicker } from '../../../ui/controls/pickers/number_picker';
 import { AllWorkoutTypesMiltiSegmentedControlItem } from '../../../ui/controls/segmented_control/all_workout_types_milti_segmented_control_item';
@@ -38,9 +38,12 @@ import { TimeZonePickerCubit } from '../cubit/time_zone_picker_cubit';
 import { TimeZonePicker } from './time_zone_picker';
 
 /** The unit choices, in this order. */
-const DISTANCE_UNITS: readonly DistanceTypeSegmentedItem[] = [DistanceType.mi, DistanceType.km, DistanceType.m, DistanceType.yds].map(
-  (unit) => new DistanceTypeSegmentedItem(unit),
-);
+const DISTANCE_UNITS: readonly DistanceTypeSegmentedItem[] = [
+  DistanceType.mi,
+  DistanceType.km,
+  DistanceType.m,
+  DistanceType.yds,
+].map((unit) => new DistanceTypeSegmentedItem(unit));
 
 export type PlanFilterScreenProps = {
   showTimeZone: boolean;
@@ -69,7 +72,10 @@ function durationText(l10n: AppLocalizations, state: PlanFilterState): string {
 function distanceText(l10n: AppLocalizations, range: DistanceRange | undefined): string {
   if (range === undefined) return l10n.formatterNotSet;
   const text = (distance: number) =>
-    baseStateFormatter.durationDistanceString(new WorkoutDuration({ distance, distanceType: range.distanceType }), true);
+    baseStateFormatter.durationDistanceString(
+      new WorkoutDuration({ distance, distanceType: range.distanceType }),
+      true,
+    );
   return `${text(range.start)} - ${text(range.end)}`;
 }
 
@@ -146,12 +152,20 @@ function PlanFilterContent({
     onClose();
   };
   const textButton = (label: string, onClick: () => void, testId: string) => (
-    <Button variant="text" onClick={onClick} data-testid={testId} sx={{ textTransform: 'none', minWidth: 44, minHeight: 44 }}>
+    <Button
+      variant="text"
+      onClick={onClick}
+      data-testid={testId}
+      sx={{ textTransform: 'none', minWidth: 44, minHeight: 44 }}
+    >
       {label}
     </Button>
   );
   return (
-    <Box data-testid="plan-filter-screen" sx={{ maxWidth, width: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, maxHeight: '100%' }}>
+    <Box
+      data-testid="plan-filter-screen"
+      sx={{ maxWidth, width: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, maxHeight: '100%' }}
+    >
       <PlanContentPopup
         title={l10n.planMenuFilter}
         topPadding={topInset}
@@ -160,7 +174,17 @@ function PlanFilterContent({
         trailing={textButton(l10n.planFilterApply, apply, 'plan-filter-apply')}
         theme={popupTheme ? undefined : (current) => current}
       >
-        <Box sx={{ overflowY: 'auto', minHeight: 0, px: '16px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        <Box
+          sx={{
+            overflowY: 'auto',
+            minHeight: 0,
+            px: '16px',
+            pb: '24px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '16px',
+          }}
+        >
           {showTimeZone && <TimeZoneRow />}
           {showWorkoutTypes && <WorkoutTypesRow controlRef={sports} />}
           {kind === PlanFilterWorkoutTypes.workouts && (
@@ -204,13 +228,21 @@ function TimeZoneRow(): ReactNode {
   );
 }
 
-function WorkoutTypesRow({ controlRef }: { controlRef: RefObject<CommonMiltiSegmentedControlState | null> }): ReactNode {
+function WorkoutTypesRow({
+  controlRef,
+}: {
+  controlRef: RefObject<CommonMiltiSegmentedControlState | null>;
+}): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const state = useBlocState(PlanFilterCubit, { buildWhen: (p, c) => p.workoutTypes !== c.workoutTypes });
   if (state.workoutTypes.length === 0) return null;
   const segments = SegmentedControlTheme.of(theme);
-  const { items, selected } = workoutTypeMiltiSegmentedItems(state.workoutTypes, [...state.selectedWorkoutTypes], segments);
+  const { items, selected } = workoutTypeMiltiSegmentedItems(
+    state.workoutTypes,
+    [...state.selectedWorkoutTypes],
+    segments,
+  );
   return (
     <CommonMiltiSegmentedControl
       key={state.workoutTypes.map((t) => t.id).join()}
@@ -226,8 +258,9 @@ function WorkoutTypesRow({ controlRef }: { controlRef: RefObject<CommonMiltiSegm
 function ActivityTypeRow(): ReactNode {
   const l10n = useAppLocalizations();
   const cubit = useBloc(PlanFilterCubit);
-  const activityType = useBlocState(PlanFilterCubit, { buildWhen: (p, c) => p.activityType !== c.activityType })
-    .activityType;
+  const activityType = useBlocState(PlanFilterCubit, {
+    buildWhen: (p, c) => p.activityType !== c.activityType,
+  }).activityType;
   return (
     <SegmentedControl
       items={WorkoutActivityTypeSegmentedItem.choices}
@@ -264,7 +297,16 @@ function SectionBox({
       aria-label={title}
       sx={{ borderRadius: '6px', backgroundColor: pickers.rowBackgroundColor.css, overflow: 'hidden' }}
     >
-      <Box sx={{ height: 50, px: '16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+      <Box
+        sx={{
+          height: 50,
+          px: '16px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: '8px',
+        }}
+      >
         <Box component="span" sx={pickers.titleTextStyle.css}>
           {title}
         </Box>
@@ -498,4 +540,3 @@ function StartEndDateSection(): ReactNode {
     </Box>
   );
 }
-

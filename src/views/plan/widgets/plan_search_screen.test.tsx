@@ -92,7 +92,11 @@ async function type(keys: string): Promise<void> {
 
 const cache = (...items: WorkoutCalendarItem[]) => {
   for (const item of items) {
-    u.manager.insertCalendarItemsWithOwner([item], CalendarItemsCacheOptionMy.my, SearchPeriod.oneDay(item.itemStartDate!));
+    u.manager.insertCalendarItemsWithOwner(
+      [item],
+      CalendarItemsCacheOptionMy.my,
+      SearchPeriod.oneDay(item.itemStartDate!),
+    );
   }
 };
 
@@ -129,7 +133,10 @@ describe('PlanSearchScreen', () => {
 
   it('shows the months newest first with their counts; a month loading shows its spinner with the arrow turned', async () => {
     const gate = deferred<WorkoutDto[]>();
-    repo.summaryAnswer = () => [new SearchSummaryResult(may, 1, ['m1']), new SearchSummaryResult(june(1), 2, ['j1', 'j2'])];
+    repo.summaryAnswer = () => [
+      new SearchSummaryResult(may, 1, ['m1']),
+      new SearchSummaryResult(june(1), 2, ['j1', 'j2']),
+    ];
     repo.searchAnswer = () => gate.promise as never;
     await openSearch();
     await type('run');
@@ -145,7 +152,11 @@ describe('PlanSearchScreen', () => {
   });
 
   it('opens a month of cached workouts and closes it again; a workout without a day shows only its duration', async () => {
-    const dated = planned({ id: 'j1', title: 'A very long workout name that surely needs two lines', startDate: june(12, 7) });
+    const dated = planned({
+      id: 'j1',
+      title: 'A very long workout name that surely needs two lines',
+      startDate: june(12, 7),
+    });
     const undated = lightWorkout({ id: 'j2', startDate: june(20, 7), duration: Duration.minutes(45) });
     cache(dated, undated);
     repo.summaryAnswer = () => [new SearchSummaryResult(june(1), 2, ['j1', 'j2'])];

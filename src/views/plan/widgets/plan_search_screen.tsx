@@ -14,7 +14,7 @@ import {
 } from '../../../common/presentation/helpers/formatter/common_formatter';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { Workout } from '../../../model/workout/workout';
-import { WorkoutCalendarItem } from '../../../model/workout/workout_calendar_item';
+import type { WorkoutCalendarItem } from '../../../model/workout/workout_calendar_item';
 import { WorkoutCalendarSummary } from '../../../model/workout/workout_calendar_summary';
 import { WorkoutDuration } from '../../../model/workout/workout_duration';
 import { ColorConsts } from '../../../ui/colors_consts';
