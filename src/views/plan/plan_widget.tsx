@@ -67,7 +67,10 @@ export const PlanMenuItemButton = {
 } as const;
 
 /** The snack bar's text for a change of the clear or copy status: a clear wins over a copy. */
-export function clearOrCopyMessage(l10n: AppLocalizations, state: PlanState): string | undefined {
+export function clearOrCopyMessage(
+  l10n: AppLocalizations,
+  state: Pick<PlanState, 'deleteStatus' | 'copyStatus'>,
+): string | undefined {
   if (state.deleteStatus === 'failure') return l10n.planClearFailed;
   if (state.deleteStatus === 'success') return l10n.planClearSucceeded;
   if (state.copyStatus === 'failure') return l10n.planCopyFailed;
@@ -164,6 +167,7 @@ function PlanAppBar({ showAppBar, state }: { showAppBar: boolean; state: PlanSta
   const titleStyle = theme.textTheme.displayLarge;
   return (
     <AppBar
+      data-testid="plan-app-bar"
       position="static"
       elevation={0}
       sx={{ backgroundColor: theme.appBarTheme.backgroundColor?.css ?? 'transparent', color: foregroundOf(theme).css }}
