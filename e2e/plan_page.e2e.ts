@@ -18,6 +18,8 @@ test.describe('the calendar tab on a phone', () => {
   });
 
   test("the demo coach sees today's agenda, his athlete's, searches and follows a month link", async ({ page }) => {
+    // one flow through sign-in, two calendars, the search, the filter and both layouts
+    test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
     await signInThroughHarness(page, { ...coach, uid: '', idToken: '' });
@@ -87,6 +89,20 @@ test.describe('the calendar tab on a phone', () => {
     await filter.getByTestId('plan-filter-apply').click();
     await expect(filter).toHaveCount(0);
     await expect(page.getByTestId('plan-filter-circle')).toHaveAttribute('data-filled', 'true');
+
+    // from 600 pixels on the wide calendar; back on a phone in dark mode the Month tab stays
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expect(page.getByTestId('plan-screen-web')).toHaveAttribute('data-mode', 'month');
+    await page.screenshot({ path: test.info().outputPath('wide-calendar.png') });
+    await expectNoSeriousViolations(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByRole('radio', { name: 'Month' })).toBeChecked();
+    await page.getByRole('radio', { name: 'Today' }).click();
+    await expect(agendaTitles(page)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('phone-agenda-dark.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
     expect(errors).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { platformRoute } from '../router/platform_route';
 import type { RouteArguments, RouteArgumentSpec } from '../router/route_arguments';
 import { dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
 import type { OverlayPanelBuilder } from './dashboard_overlay_model';
-import { getLastTabRoute } from './last_tab_route';
+import { getLastTabRoute, setLastTabRoute } from './last_tab_route';
 import { PlanPage } from '../plan/plan_page';
 
 const START_ROUTE = '/dashboard/start';
@@ -59,10 +59,15 @@ export class DashboardPage extends KeluPage {
     return getLastTabRoute() ?? START_ROUTE;
   }
 
-  /** The layout takes the waiting sub-path once, right after it made its state holder. */
+  /**
+   * The layout takes the waiting sub-path once, right after it made its state holder. The page
+   * goes on standing for that route until the tab reports its own, so an address read meanwhile
+   * (while the tab's first screen is still coming up) does not fall back to the start tab.
+   */
   takePendingPath(): readonly string[] | undefined {
     const path = this.pendingPath;
     this.pendingPath = undefined;
+    if (path !== undefined && path.length > 0) setLastTabRoute(pathArgumentRoute('/dashboard', { path }));
     return path;
   }
 
