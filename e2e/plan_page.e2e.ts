@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readBackendSettings } from '../local-backend/settings';
+import { withStandInControl } from '../local-backend/standin_control';
+import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
@@ -7,6 +9,22 @@ import { addressRoute, collectConsoleErrors } from './support/page_checks';
 
 // The stand-in's demo company: a head coach and his athlete, with today's workouts seeded.
 const [, coach] = readBackendSettings().demoAccounts;
+
+/** How many requests of the method and path the stand-in logged. */
+async function logged(method: string, url: string): Promise<number> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
+  const { requests } = (await res.json()) as { requests: { method: string; url: string }[] };
+  return requests.filter((r) => r.method === method && r.url.split('?')[0] === url).length;
+}
+
+/** The stand-in answers the next request of the path with a server error. */
+async function failNext(path: string): Promise<void> {
+  await fetch(`${backendUrl(TEST_PORTS)}/_standin/failures`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({ path, status: 500 }),
+  });
+}
 
 const calendar = (page: Page) => page.getByTestId('plan-widget');
 const agendaTitles = (page: Page) => page.getByTestId('plan-agenda-list');
@@ -51,6 +69,13 @@ test.describe('the calendar tab on a phone', () => {
     await expect(agendaTitles(page)).not.toContainText('Pool session');
     await page.screenshot({ path: test.info().outputPath('phone-agenda-athlete.png') });
 
+    // leaving Today and coming back while the cache is fresh asks for no second summary
+    const summaries = await logged('POST', '/api/aggregate/summary');
+    await page.getByRole('radio', { name: 'Week' }).click();
+    await page.getByRole('radio', { name: 'Today' }).click();
+    await expect(agendaTitles(page)).toContainText('Easy run');
+    expect(await logged('POST', '/api/aggregate/summary')).toBe(summaries);
+
     // a reload lands on the calendar tab again
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
     await page.reload();
@@ -66,8 +91,19 @@ test.describe('the calendar tab on a phone', () => {
     // search a word, open a month, pick a workout
     await page.getByRole('button', { name: 'Search workouts' }).click();
     const search = page.getByTestId('plan-search-screen');
-    await search.getByRole('textbox', { name: 'Search for a workout' }).fill('Pool');
+    const searches = await logged('POST', '/api/userWorkout/searchSummary');
+    const field = search.getByRole('textbox', { name: 'Search for a workout' });
+    await field.pressSequentially('Pool', { delay: 60 });
     const month = search.getByTestId('search-month').first();
+    await expect(month).toBeVisible({ timeout: 10_000 });
+    // quick typing sends one search
+    expect(await logged('POST', '/api/userWorkout/searchSummary')).toBe(searches + 1);
+    // a failed search says so and keeps the months found before
+    await failNext('/api/userWorkout/searchSummary');
+    await field.pressSequentially(' ses');
+    await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 10_000 });
+    await expect(month).toBeVisible();
+    await field.fill('Pool');
     await expect(month).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: test.info().outputPath('phone-search.png') });
     await expectNoSeriousViolations(page);
