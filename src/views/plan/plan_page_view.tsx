@@ -1,6 +1,8 @@
 import { map } from 'rxjs';
-import { useContext, useLayoutEffect, type ReactNode } from 'react';
-import { DiStorage } from '../../common/app/di_storage';
+import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { DiStorage, type DiKey } from '../../common/app/di_storage';
+import { ActivityIndicator, ActivityIndicatorSize } from '../../common/presentation/widgets/activity_indicator';
+import { PageMain } from '../../ui/page_main';
 import { BlocProvider, useBlocListener } from '../../common/presentation/bloc';
 import {
   findProvider,
@@ -54,7 +56,60 @@ function readFrom<H>(scope: BlocScopeNode | undefined, type: HolderClass<H>): H 
  * The calendar page's body: its five state holders, each made at its first read and closed with
  * the page, so both layouts share the athlete, the filter, the date and the copy source.
  */
+/** What the page's holders resolve; the calendar waits until the signed-in modules provide them all. */
+const PAGE_SERVICES: readonly DiKey<unknown>[] = [
+  SEARCH_COMPANY_USERS_USECASE,
+  USER_REPOSITORY,
+  CURRENT_ATHLETE_PROVIDER,
+  CALENDAR_DAYS_FILTER_USECASE,
+  DISTANCE_PREFERENCES,
+  CONTENT_REPOSITORY,
+  AVAILABILITY_REPOSITORY,
+  CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER,
+  CALENDAR_DAYS_PER_RANGE_USECASE,
+  CALENDAR_ITEMS_CACHES_MANAGER,
+  CLEAR_CALENDAR_ITEMS_USECASE,
+  COPY_WEEK_CALENDAR_ITEMS_USECASE,
+  WORKOUTS_REPOSITORY,
+];
+
+/** How often a calendar shown before the signed-in modules looks for them again. */
+const SERVICES_RETRY_MS = 100;
+
+const servicesBound = () => PAGE_SERVICES.every((key) => DiStorage.shared.canResolve(key));
+
+/**
+ * The calendar page's body. Shown before its services are bound (the dashboard may come up a
+ * moment before the signed-in modules), it waits with a spinner instead of failing its render.
+ */
 export function PlanPageView(): ReactNode {
+  const [ready, setReady] = useState(servicesBound);
+  useEffect(() => {
+    if (ready) return undefined;
+    const timer = setInterval(() => {
+      if (servicesBound()) setReady(true);
+    }, SERVICES_RETRY_MS);
+    return () => clearInterval(timer);
+  }, [ready]);
+  return ready ? <PlanPageProviders /> : <PlanPageWaiting />;
+}
+
+function PlanPageWaiting(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <PageMain
+      aria-label={l10n.planScreenCalendar}
+      aria-busy
+      data-page="PlanPage"
+      data-testid="plan-page-waiting"
+      sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <ActivityIndicator size={ActivityIndicatorSize.medium} />
+    </PageMain>
+  );
+}
+
+function PlanPageProviders(): ReactNode {
   const di = DiStorage.shared;
   return (
     <BlocProvider
