@@ -55,7 +55,7 @@ test.describe('dashboard', () => {
     await expect(page.locator('[data-route-phase="shown"] [data-testid="settings-page"]')).toBeVisible();
 
     await rail.getByRole('tab', { name: 'Calendar' }).click();
-    await expect(shownPage(page, 'PlanPage')).toBeVisible();
+    await expect(page.locator('[data-page="PlanPage"]')).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
     await page.reload();
     await expect(page.getByTestId('dashboard-rail').getByRole('tab', { name: 'Calendar' })).toHaveAttribute(
@@ -63,7 +63,7 @@ test.describe('dashboard', () => {
       'true',
       { timeout: 15_000 },
     );
-    await expect(shownPage(page, 'PlanPage')).toBeVisible();
+    await expect(page.locator('[data-page="PlanPage"]')).toBeVisible();
     expect(addressRoute(page)).toBe('#/dashboard/plan');
     expect(errors).toEqual([]);
   });
@@ -117,7 +117,7 @@ test.describe('tab change', () => {
         'more kelu-tab-out-to-right',
         'start kelu-tab-out-to-left',
       ]);
-    await expect(shownPage(page, 'PlanPage')).toBeVisible();
+    await expect(page.locator('[data-page="PlanPage"]')).toBeVisible();
     await expect(page.locator('[data-tab-page="more"]')).toBeHidden();
 
     await page.emulateMedia({ reducedMotion: 'reduce' });

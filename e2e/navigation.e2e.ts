@@ -25,14 +25,12 @@ test.describe('navigation', () => {
     await signInThroughHarness(await context.newPage(), account);
     const dashboard = page.getByTestId('dashboard');
     await expect(dashboard).toBeVisible({ timeout: 15_000 });
-    await expect(shownPage(page, 'PlanPage').getByTestId('page-path')).toHaveText('/dashboard/plan');
+    await expect(page.locator('[data-page="PlanPage"]')).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
     await expectNoSeriousViolations(page);
 
     await page.reload();
-    await expect(shownPage(page, 'PlanPage').getByTestId('page-path')).toHaveText('/dashboard/plan', {
-      timeout: 15_000,
-    });
+    await expect(page.locator('[data-page="PlanPage"]')).toBeVisible({ timeout: 15_000 });
     expect(addressRoute(page)).toBe('#/dashboard/plan');
 
     // A path-form link takes its hash form.

@@ -861,6 +861,74 @@ export interface AppLocalizations {
   readonly durationPickerEmpty: string;
   /** The seconds wheel's name for screen readers. */
   readonly pickerSeconds: string;
+  // Phone calendar: app bar, tabs, results, drop warning, day and week menus, agenda, search, filter
+  readonly planScreenYourActivity: string;
+  readonly planScreenCalendar: string;
+  readonly planScreenMyCalendar: string;
+  readonly planScreenChooseCalendar: string;
+  readonly planMenuSearch: string;
+  readonly planMenuFilter: string;
+  readonly planActionRefresh: string;
+  readonly planActionToday: string;
+  readonly planActionMenu: string;
+  readonly planActionProfile: string;
+  readonly planActionFilterOn: string;
+  readonly planTabsLabel: string;
+  readonly planDayMarkedAsSeen: string;
+  readonly planWeekMarkedAsSeen: string;
+  readonly planDayWorkoutsHidden: string;
+  readonly planDayWorkoutsUnhidden: string;
+  readonly planWeekWorkoutsHidden: string;
+  readonly planWeekWorkoutsUnhidden: string;
+  readonly planClearFailed: string;
+  readonly planClearSucceeded: string;
+  readonly planCopyFailed: string;
+  readonly planCopySucceeded: string;
+  readonly planDropWarningTitle: string;
+  readonly planDropWarningMessage: string;
+  readonly planDropWarningDontShowAgain: string;
+  readonly planDropWarningCancel: string;
+  readonly planDropWarningProceed: string;
+  readonly planMenuMarkDayAsSeen: string;
+  readonly planMenuMarkWeekAsSeen: string;
+  readonly planMenuHideWorkouts: string;
+  readonly planMenuShowWorkouts: string;
+  readonly planMenuCopyNotes: string;
+  readonly planMenuCutNotes: string;
+  readonly planMenuCopyWorkouts: string;
+  readonly planMenuCutWorkouts: string;
+  readonly planMenuCopyAvailabilities: string;
+  readonly planMenuCutAvailabilities: string;
+  readonly planMenuPasteNotes: string;
+  readonly planMenuPasteWorkouts: string;
+  readonly planMenuPasteAvailabilities: string;
+  readonly planMenuClearDay: string;
+  readonly planMenuShiftWeek: string;
+  readonly planMenuClearWeek: string;
+  readonly planClearDayTitle: string;
+  readonly planClearDayMessage: string;
+  readonly planClearWeekTitle: string;
+  readonly planClearWeekMessage: string;
+  readonly planClearCancel: string;
+  readonly planClearConfirm: string;
+  readonly planAgendaEmptyTitle: string;
+  readonly planAgendaEmptySubtitle: string;
+  readonly planAgendaLabel: string;
+  readonly planAgendaRefreshing: string;
+  readonly planAgendaPullToRefresh: string;
+  readonly planSearchHint: string;
+  readonly planSearchLoading: string;
+  readonly planSearchNoDate: string;
+  readonly planFilterClose: string;
+  readonly planFilterApply: string;
+  readonly planFilterClear: string;
+  readonly planFilterSports: string;
+  readonly planFilterActivityType: string;
+  readonly planFilterStart: string;
+  readonly planFilterEnd: string;
+  readonly planFilterTimeZone: string;
+  readonly planScreenWebName: string;
+  readonly healthSummaryDayCardTitle: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -907,6 +975,11 @@ export interface AppLocalizations {
   // Strength and core: a chosen row's number and a difficulty bar, for screen readers
   searchExercisesSelectedNumber(number: number): string;
   exerciseDifficultyStep(step: number, steps: number): string;
+  // Phone calendar: the drop warning naming the athlete, agenda rows and stacks, search months, for screen readers
+  planDropWarningMessageAthlete(name: string): string;
+  planAgendaRowLabel(count: number): string;
+  planAgendaStackLabel(count: number, names: string): string;
+  planSearchMonthLabel(month: string, count: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -857,6 +857,75 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly editExersiseDeleteAction = 'Löschen';
   readonly durationPickerEmpty = '-';
   readonly pickerSeconds = 'Sekunden';
+  // Phone calendar: app bar, tabs, results, drop warning, day and week menus, agenda, search, filter
+  readonly planScreenYourActivity = 'Deine Aktivität';
+  readonly planScreenCalendar = 'Kalender';
+  readonly planScreenMyCalendar = 'Mein Kalender';
+  readonly planScreenChooseCalendar = 'Wählen, wessen Kalender gezeigt wird';
+  readonly planMenuSearch = 'Trainings suchen';
+  readonly planMenuFilter = 'Filtern nach';
+  readonly planActionRefresh = 'Aktualisieren';
+  readonly planActionToday = 'Zu heute';
+  readonly planActionMenu = 'Mehr';
+  readonly planActionProfile = 'Profil';
+  readonly planActionFilterOn = 'Ein Filter ist aktiv';
+  readonly planTabsLabel = 'Kalenderansicht';
+  readonly planDayMarkedAsSeen = 'Tag als gesehen markiert';
+  readonly planWeekMarkedAsSeen = 'Woche als gesehen markiert';
+  readonly planDayWorkoutsHidden = 'Trainings für den Tag wurden ausgeblendet';
+  readonly planDayWorkoutsUnhidden = 'Trainings für den Tag wurden eingeblendet';
+  readonly planWeekWorkoutsHidden = 'Trainings für die Woche wurden ausgeblendet';
+  readonly planWeekWorkoutsUnhidden = 'Trainings für die Woche wurden eingeblendet';
+  readonly planClearFailed = 'Löschen fehlgeschlagen';
+  readonly planClearSucceeded = 'Löschen erfolgreich';
+  readonly planCopyFailed = 'Kopiervorgang fehlgeschlagen';
+  readonly planCopySucceeded = 'Kopiervorgang erfolgreich';
+  readonly planDropWarningTitle = 'Verfügbarkeit stimmt nicht überein';
+  readonly planDropWarningMessage =
+    'Du versucht ein Training zu planen, das nicht mit der Verfügbarkeit übereinstimmt.';
+  readonly planDropWarningDontShowAgain = 'Diese Nachricht nicht nochmal zeigen';
+  readonly planDropWarningCancel = 'Abbrechen';
+  readonly planDropWarningProceed = 'Weiter';
+  readonly planMenuMarkDayAsSeen = 'Tag als gesehen markieren';
+  readonly planMenuMarkWeekAsSeen = 'Woche als gesehen markieren';
+  readonly planMenuHideWorkouts = 'Trainings ausblenden';
+  readonly planMenuShowWorkouts = 'Trainings einblenden';
+  readonly planMenuCopyNotes = 'Notizen kopieren';
+  readonly planMenuCutNotes = 'Notizen ausschneiden';
+  readonly planMenuCopyWorkouts = 'Training kopieren';
+  readonly planMenuCutWorkouts = 'Training ausschneiden';
+  readonly planMenuCopyAvailabilities = 'Verfügbarkeiten kopieren';
+  readonly planMenuCutAvailabilities = 'Verfügbarkeiten ausschneiden';
+  readonly planMenuPasteNotes = 'Notizen einfügen';
+  readonly planMenuPasteWorkouts = 'Training einfügen';
+  readonly planMenuPasteAvailabilities = 'Verfügbarkeiten einfügen';
+  readonly planMenuClearDay = 'Tag löschen';
+  readonly planMenuShiftWeek = 'Woche verschieben';
+  readonly planMenuClearWeek = 'Woche löschen';
+  readonly planClearDayTitle = 'Tag löschen';
+  readonly planClearDayMessage = 'Bist Du sicher, dass Du alles von diesem Tag entfernen möchtest?';
+  readonly planClearWeekTitle = 'Woche löschen';
+  readonly planClearWeekMessage = 'Bist Du sicher, dass Du alles aus dieser Woche entfernen möchtest?';
+  readonly planClearCancel = 'Abbrechen';
+  readonly planClearConfirm = 'Löschen';
+  readonly planAgendaEmptyTitle = 'Du hast für heute keine Aktivität';
+  readonly planAgendaEmptySubtitle = 'Tippe hier, um eine Verfügbarkeit zu planen.';
+  readonly planAgendaLabel = 'Heutige Agenda';
+  readonly planAgendaRefreshing = 'Wird aktualisiert';
+  readonly planAgendaPullToRefresh = 'Zum Aktualisieren nach unten ziehen';
+  readonly planSearchHint = 'Training suchen';
+  readonly planSearchLoading = 'Suche läuft';
+  readonly planSearchNoDate = 'Ohne Datum';
+  readonly planFilterClose = 'Schließen';
+  readonly planFilterApply = 'Anwenden';
+  readonly planFilterClear = 'Filter löschen';
+  readonly planFilterSports = 'Sportarten';
+  readonly planFilterActivityType = 'Drinnen oder draußen';
+  readonly planFilterStart = 'Start';
+  readonly planFilterEnd = 'Ende';
+  readonly planFilterTimeZone = 'Zeitzone';
+  readonly planScreenWebName = 'Breiter Kalender';
+  readonly healthSummaryDayCardTitle = 'Gesundheitsdaten';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -901,4 +970,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Strength and core: a chosen row's number and a difficulty bar, for screen readers
   searchExercisesSelectedNumber = (number: number) => `Als Nummer ${number} ausgewählt`;
   exerciseDifficultyStep = (step: number, steps: number) => `Schwierigkeit ${step} von ${steps}`;
+  // Phone calendar: the drop warning naming the athlete, agenda rows and stacks, search months, for screen readers
+  planDropWarningMessageAthlete = (name: string) =>
+    `Du versucht ein Training zu planen, das nicht mit der Verfügbarkeit von ${name} übereinstimmt.`;
+  planAgendaRowLabel = (n: number) => `Zeile ${n}`;
+  planAgendaStackLabel = (n: number, names: string) => `${n} überlappende Einträge: ${names}`;
+  planSearchMonthLabel = (month: string, count: number) =>
+    `${month}, ${count === 1 ? '1 Training' : `${count} Trainings`}`;
 }

@@ -850,6 +850,74 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly editExersiseDeleteAction = 'Delete';
   readonly durationPickerEmpty = '-';
   readonly pickerSeconds = 'Seconds';
+  // Phone calendar: app bar, tabs, results, drop warning, day and week menus, agenda, search, filter
+  readonly planScreenYourActivity = 'Your activity';
+  readonly planScreenCalendar = 'Calendar';
+  readonly planScreenMyCalendar = 'My Calendar';
+  readonly planScreenChooseCalendar = 'Choose whose calendar is shown';
+  readonly planMenuSearch = 'Search workouts';
+  readonly planMenuFilter = 'Filter by';
+  readonly planActionRefresh = 'Refresh';
+  readonly planActionToday = 'Go to today';
+  readonly planActionMenu = 'More';
+  readonly planActionProfile = 'Profile';
+  readonly planActionFilterOn = 'A filter is on';
+  readonly planTabsLabel = 'Calendar view';
+  readonly planDayMarkedAsSeen = 'Day marked as seen';
+  readonly planWeekMarkedAsSeen = 'Week marked as seen';
+  readonly planDayWorkoutsHidden = 'Workouts for day are hidden';
+  readonly planDayWorkoutsUnhidden = 'Workouts for day are unhidden';
+  readonly planWeekWorkoutsHidden = 'Workouts for week are hidden';
+  readonly planWeekWorkoutsUnhidden = 'Workouts for week are unhidden';
+  readonly planClearFailed = 'Clear operation failed';
+  readonly planClearSucceeded = 'Clear operation was successful';
+  readonly planCopyFailed = 'Copy operation failed';
+  readonly planCopySucceeded = 'Copy operation was successful';
+  readonly planDropWarningTitle = 'Availability doesn’t match';
+  readonly planDropWarningMessage = 'You are trying to schedule a workout not matching the availability';
+  readonly planDropWarningDontShowAgain = 'don’t show this message again';
+  readonly planDropWarningCancel = 'Cancel';
+  readonly planDropWarningProceed = 'Proceed';
+  readonly planMenuMarkDayAsSeen = 'Mark day as seen';
+  readonly planMenuMarkWeekAsSeen = 'Mark week as seen';
+  readonly planMenuHideWorkouts = 'Hide workouts';
+  readonly planMenuShowWorkouts = 'Show workouts';
+  readonly planMenuCopyNotes = 'Copy notes';
+  readonly planMenuCutNotes = 'Cut notes';
+  readonly planMenuCopyWorkouts = 'Copy workouts';
+  readonly planMenuCutWorkouts = 'Cut workouts';
+  readonly planMenuCopyAvailabilities = 'Copy availabilities';
+  readonly planMenuCutAvailabilities = 'Cut availabilities';
+  readonly planMenuPasteNotes = 'Paste notes';
+  readonly planMenuPasteWorkouts = 'Paste workouts';
+  readonly planMenuPasteAvailabilities = 'Paste availabilities';
+  readonly planMenuClearDay = 'Clear day';
+  readonly planMenuShiftWeek = 'Shift week';
+  readonly planMenuClearWeek = 'Clear week';
+  readonly planClearDayTitle = 'Clear day';
+  readonly planClearDayMessage = 'Are you sure you want to remove all items for this day?';
+  readonly planClearWeekTitle = 'Clear week';
+  readonly planClearWeekMessage = 'Are you sure you want to remove everything for this week?';
+  readonly planClearCancel = 'Cancel';
+  readonly planClearConfirm = 'Clear';
+  readonly planAgendaEmptyTitle = 'You don’t have any activity for today';
+  readonly planAgendaEmptySubtitle = 'Tap here to add your availability';
+  readonly planAgendaLabel = 'Today’s agenda';
+  readonly planAgendaRefreshing = 'Refreshing';
+  readonly planAgendaPullToRefresh = 'Pull down to refresh';
+  readonly planSearchHint = 'Search for a workout';
+  readonly planSearchLoading = 'Searching';
+  readonly planSearchNoDate = 'No date';
+  readonly planFilterClose = 'Close';
+  readonly planFilterApply = 'Apply';
+  readonly planFilterClear = 'Clear this filter';
+  readonly planFilterSports = 'Sports';
+  readonly planFilterActivityType = 'Indoor or outdoor';
+  readonly planFilterStart = 'Start';
+  readonly planFilterEnd = 'End';
+  readonly planFilterTimeZone = 'Time zone';
+  readonly planScreenWebName = 'Wide calendar';
+  readonly healthSummaryDayCardTitle = 'Health data';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -893,4 +961,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Strength and core: a chosen row's number and a difficulty bar, for screen readers
   searchExercisesSelectedNumber = (number: number) => `Selected as number ${number}`;
   exerciseDifficultyStep = (step: number, steps: number) => `Difficulty ${step} of ${steps}`;
+  // Phone calendar: the drop warning naming the athlete, agenda rows and stacks, search months, for screen readers
+  planDropWarningMessageAthlete = (name: string) =>
+    `You are trying to schedule a workout not matching the availability of ${name}.`;
+  planAgendaRowLabel = (n: number) => `Row ${n}`;
+  planAgendaStackLabel = (n: number, names: string) => `${n} overlapping items: ${names}`;
+  planSearchMonthLabel = (month: string, count: number) =>
+    `${month}, ${count === 1 ? '1 workout' : `${count} workouts`}`;
 }

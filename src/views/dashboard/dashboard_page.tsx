@@ -10,12 +10,16 @@ import { platformRoute } from '../router/platform_route';
 import type { RouteArguments, RouteArgumentSpec } from '../router/route_arguments';
 import { DASHBOARD_PAGE_KEY, dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
 import type { OverlayPanelBuilder } from './dashboard_overlay_model';
-import { getLastTabRoute } from './last_tab_route';
+import { getLastTabRoute, setLastTabRoute } from './last_tab_route';
+import { PlanPage } from '../plan/plan_page';
 
 const START_ROUTE = '/dashboard/start';
 
 // The dashboard's views load with the first signed-in screen, not with the signed-out one.
-const DashboardWidget = lazy(() => import('./dashboard_widget').then((m) => ({ default: m.DashboardWidget })));
+// The calendar tab's code comes along: a tab that suspends in the dashboard's first render loses its pending path.
+const DashboardWidget = lazy(() =>
+  Promise.all([import('./dashboard_widget'), PlanPage.preload()]).then(([m]) => ({ default: m.DashboardWidget })),
+);
 
 /**
  * The one root page of the whole dashboard, for every route below "/dashboard": routes that reach
@@ -62,9 +66,14 @@ export class DashboardPage extends KeluPage {
     return this.pendingPath;
   }
 
-  /** The layout that read `taken` is shown: that sub-path waits no longer (a newer one still does). */
+  /**
+   * The layout that read `taken` is shown: that sub-path waits no longer (a newer one still does).
+   * The page goes on standing for that route until the tab reports its own, so an address read
+   * meanwhile (while the tab's first screen is still coming up) does not fall back to the start tab.
+   */
   releasePendingPath(taken: readonly string[] | undefined): void {
     if (taken === undefined || this.pendingPath !== taken) return;
+    if (taken.length > 0) setLastTabRoute(pathArgumentRoute('/dashboard', { path: taken }));
     this.pendingPath = undefined;
     this.pendingArgs = {};
   }

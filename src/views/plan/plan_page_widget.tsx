@@ -1,28 +1,19 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { dashboardKeys } from '../dashboard/dashboard_keys';
 import { DashboardPageWidget } from '../dashboard/dashboard_page_widget';
 import type { TabPageProps } from '../dashboard/tab_page_props';
-import type { NavigationCubit } from '../router/navigation_cubit';
 import { PageConfig } from '../router/page_config';
 
 /**
- * The calendar tab's page: its stack starts at "/dashboard/plan". A pending path returns the
- * stack to the calendar (whose modes come with the plan screen) and is cleared.
+ * The calendar tab's page: its stack starts at "/dashboard/plan". The calendar screen itself
+ * carries out the dashboard's pending path (its mode, then back to the first page).
  */
-export function PlanPageWidget({ active, dashboard }: TabPageProps): ReactNode {
-  const onPendingPath = useCallback(
-    (_path: readonly string[], stack: NavigationCubit) => {
-      dashboard.clearPendingPath();
-      stack.popToRoot();
-    },
-    [dashboard],
-  );
+export function PlanPageWidget({ active }: TabPageProps): ReactNode {
   return (
     <DashboardPageWidget
       navigatorKey={dashboardKeys.planNavigatorKey}
       startPageConfig={() => new PageConfig('/dashboard/plan')}
       active={active}
-      onPendingPath={onPendingPath}
     />
   );
 }

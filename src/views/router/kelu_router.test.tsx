@@ -128,7 +128,9 @@ describe('KeluRouter', () => {
     });
     expect(root.state.configs.map((c) => c.route)).toEqual(['/dashboard']);
     // the dashboard's view loads lazily
-    expect(await screen.findByText('/dashboard/plan', {}, { timeout: 10_000 })).toBeTruthy();
+    await vi.waitFor(() => expect(document.querySelector('[data-page="PlanPage"]')).not.toBeNull(), {
+      timeout: 10_000,
+    });
     expect(platform.reports.map((r) => r.route)).toEqual(['/login', '/dashboard/start', '/dashboard/plan']);
     view.unmount();
     await act(flushPromises);

@@ -78,7 +78,14 @@ export function dropAuthModulesNow(di: DiStorage): void {
   closeCalendarItemsCachesManagers(di);
   // The hashtag reader stays bound until the next sign-in; the user's hashtags do not.
   forgetHashtags(di);
-  for (const scope of [NetworkDiModule, HealthDataDi, CalendarDaysDiModule, WorkoutsDiModule, InvitationDi]) {
+  for (const scope of [
+    NetworkDiModule,
+    HealthDataDi,
+    CalendarDaysDiModule,
+    WorkoutsDiModule,
+    InvitationDi,
+    PlanCalendarDi,
+  ]) {
     di.removeScope(scope);
   }
   di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER).toInitial();

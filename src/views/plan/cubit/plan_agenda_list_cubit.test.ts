@@ -105,6 +105,19 @@ afterEach(async () => {
 });
 
 describe('PlanAgendaListCubit following the calendar screen', () => {
+  it.each([
+    ['answered', undefined],
+    ['failed', new Error('offline')],
+  ])('tells while its own load of the day runs, until it has %s', async (_how, failure) => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    perRange.failure = failure;
+    const cubit = agenda({ planCubit: new Followed(planState([])) });
+    expect(cubit.state.dayLoading).toBe(true);
+    expect(perRange.reloads.map((r) => r.forceRefresh)).toEqual([false]);
+    await flushPromises();
+    expect(cubit.state.dayLoading).toBe(false);
+  });
+
   it('shows the filtered items, then the cached ones, each once: a workout the filter hides still comes', () => {
     perRange.cache = new Map([['me', [workout('w1', 8), workout('w2', 8, { hidden: true }), note()]]]);
     const cubit = agenda({ planCubit: new Followed(planState([workout('w1', 8)])) });

@@ -139,6 +139,8 @@ export class PlanAgendaListCubit extends CubitRefresh(Cubit<PlanAgendaListState>
 
   /** Loads the day shown for the selected owner unless the cache holds it fresh; the version brings the items. */
   private async getCalendarItems(): Promise<void> {
+    // the view waits with its empty day until the load is done
+    this.emit(this.state.copyWith({ dayLoading: true }));
     try {
       await this.calendarDaysPerRange.getCalendarItemsWithOwner(
         false,
@@ -148,6 +150,7 @@ export class PlanAgendaListCubit extends CubitRefresh(Cubit<PlanAgendaListState>
     } catch (error) {
       logger.warn(`agenda: the day could not be loaded: ${describeError(error)}`);
     }
+    if (!this.isClosed) this.emit(this.state.copyWith({ dayLoading: false }));
   }
 
   /** Every cached item of the profile (the shown one by default); none without a cache. */

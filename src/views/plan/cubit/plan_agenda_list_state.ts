@@ -28,6 +28,8 @@ export type PlanAgendaListStateFields = {
   cacheVersion?: CacheVersionOption;
   /** Whose calendar is shown. */
   selectedProfile: ProfileInfo;
+  /** While the agenda's own load of the day runs; false by default. */
+  dayLoading?: boolean;
 };
 
 const startsOn = (item: CalendarItem, day: DateTime): boolean => {
@@ -91,6 +93,7 @@ export class PlanAgendaListState {
   readonly userLocation: string | undefined;
   readonly cacheVersion: CacheVersionOption;
   readonly selectedProfile: ProfileInfo;
+  readonly dayLoading: boolean;
   /** The rows, always computed from the fields above. */
   readonly agendaItems: readonly PlanAgendaItem[];
 
@@ -102,6 +105,7 @@ export class PlanAgendaListState {
     this.userLocation = f.userLocation;
     this.cacheVersion = f.cacheVersion ?? CacheVersionOption.initial;
     this.selectedProfile = f.selectedProfile;
+    this.dayLoading = f.dayLoading ?? false;
     this.agendaItems = groupDayItems(this.items, this.currentDay).map((group) => {
       const found = this.findForecast(group);
       return new PlanAgendaItem(this.timeSlotOf(group), found?.forecast, group, found?.availability);
@@ -116,6 +120,7 @@ export class PlanAgendaListState {
     o: {
       cacheVersion?: CacheVersionOption;
       currentDay?: DateTime;
+      dayLoading?: boolean;
       forceUserLocation?: boolean;
       items?: readonly CalendarItem[];
       selectedProfile?: ProfileInfo;
@@ -132,6 +137,7 @@ export class PlanAgendaListState {
       userLocation: o.forceUserLocation === true ? o.userLocation : this.userLocation,
       cacheVersion: o.cacheVersion ?? this.cacheVersion,
       selectedProfile: o.selectedProfile ?? this.selectedProfile,
+      dayLoading: o.dayLoading ?? this.dayLoading,
     });
   }
 
@@ -145,7 +151,8 @@ export class PlanAgendaListState {
       listEquals(other.timeSlots, this.timeSlots) &&
       (other.userLocation ?? '') === (this.userLocation ?? '') &&
       other.cacheVersion.equals(this.cacheVersion) &&
-      other.selectedProfile.equals(this.selectedProfile)
+      other.selectedProfile.equals(this.selectedProfile) &&
+      other.dayLoading === this.dayLoading
     );
   }
 

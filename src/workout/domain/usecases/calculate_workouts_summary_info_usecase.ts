@@ -1,3 +1,4 @@
+import { diKey } from '../../../common/app/di_storage';
 import type { Workout } from '../../../model/workout/workout';
 import type { WorkoutDuration } from '../../../model/workout/workout_duration';
 import { sportOrder } from '../model/summary/sport_order';
@@ -44,3 +45,8 @@ export class CalculateWorkoutsSummaryInfoUsecase {
     return Object.freeze(sorted);
   }
 }
+
+export const CALCULATE_WORKOUTS_SUMMARY_INFO_USECASE = diKey<CalculateWorkoutsSummaryInfoUsecase>(
+  'CalculateWorkoutsSummaryInfoUsecase',
+  (value): value is CalculateWorkoutsSummaryInfoUsecase => value instanceof CalculateWorkoutsSummaryInfoUsecase,
+);

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readBackendSettings } from '../local-backend/settings';
+import { withStandInControl } from '../local-backend/standin_control';
+import { TEST_PORTS, backendUrl } from '../scripts/services';
+import { signInThroughHarness } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
+import { addressRoute, collectConsoleErrors } from './support/page_checks';
+
+// The stand-in's demo company: a head coach and his athlete, with today's workouts seeded.
+const [, coach] = readBackendSettings().demoAccounts;
+
+/** How many requests of the method and path the stand-in logged. */
+async function logged(method: string, url: string): Promise<number> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
+  const { requests } = (await res.json()) as { requests: { method: string; url: string }[] };
+  return requests.filter((r) => r.method === method && r.url.split('?')[0] === url).length;
+}
+
+/** The stand-in answers the next request of the path with a server error. */
+async function failNext(path: string): Promise<void> {
+  await fetch(`${backendUrl(TEST_PORTS)}/_standin/failures`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({ path, status: 500 }),
+  });
+}
+
+const calendar = (page: Page) => page.getByTestId('plan-widget');
+const agendaTitles = (page: Page) => page.getByTestId('plan-agenda-list');
+
+test.describe('the calendar tab on a phone', () => {
+  test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  });
+
+  test("the demo coach sees today's agenda, his athlete's, searches and follows a month link", async ({ page }) => {
+    // one flow through sign-in, two calendars, the search, the filter and both layouts
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, { ...coach, uid: '', idToken: '' });
+    await page.goto('/#/dashboard/plan');
+    // the demo coach has not answered the tracking question yet
+    await page
+      .getByRole('alertdialog', { name: 'Help us improve KELU' })
+      .getByRole('button', { name: 'No' })
+      .click({ timeout: 20_000 });
+    await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
+    await expect(calendar(page)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('radio', { name: 'Today' })).toBeChecked();
+    await expect(agendaTitles(page)).toContainText('Pool session', { timeout: 20_000 });
+    await expect(agendaTitles(page)).toContainText('Lunch ride');
+    await page.screenshot({ path: test.info().outputPath('phone-agenda-coach.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+
+    // the athlete's calendar
+    await page.getByTestId('plan-profile-button').click();
+    const sheet = page.getByRole('dialog', { name: 'Select athlete' });
+    await sheet.getByRole('textbox', { name: 'Athlete or group name' }).fill('demoathlete');
+    await sheet
+      .getByRole('button', { name: /^demoathlete(?!2)/ })
+      .first()
+      .click();
+    await expect(sheet).toHaveCount(0);
+    await expect(agendaTitles(page)).toContainText('Easy run', { timeout: 20_000 });
+    await expect(agendaTitles(page)).not.toContainText('Pool session');
+    await page.screenshot({ path: test.info().outputPath('phone-agenda-athlete.png') });
+
+    // leaving Today and coming back while the cache is fresh asks for no second summary
+    const summaries = await logged('POST', '/api/aggregate/summary');
+    await page.getByRole('radio', { name: 'Week' }).click();
+    await page.getByRole('radio', { name: 'Today' }).click();
+    await expect(agendaTitles(page)).toContainText('Easy run');
+    expect(await logged('POST', '/api/aggregate/summary')).toBe(summaries);
+
+    // a reload lands on the calendar tab again
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
+    await page.reload();
+    await expect(calendar(page)).toBeVisible({ timeout: 20_000 });
+    expect(addressRoute(page)).toBe('#/dashboard/plan');
+
+    // a hash link picks the month tab
+    await page.evaluate(() => {
+      window.location.hash = '#/dashboard/plan/month';
+    });
+    await expect(page.getByRole('radio', { name: 'Month' })).toBeChecked({ timeout: 5_000 });
+
+    // search a word, open a month, pick a workout
+    await page.getByRole('button', { name: 'Search workouts' }).click();
+    const search = page.getByTestId('plan-search-screen');
+    const searches = await logged('POST', '/api/userWorkout/searchSummary');
+    const field = search.getByRole('textbox', { name: 'Search for a workout' });
+    await field.pressSequentially('Pool', { delay: 60 });
+    const month = search.getByTestId('search-month').first();
+    await expect(month).toBeVisible({ timeout: 10_000 });
+    // quick typing sends one search
+    expect(await logged('POST', '/api/userWorkout/searchSummary')).toBe(searches + 1);
+    // a failed search says so and keeps the months found before
+    await failNext('/api/userWorkout/searchSummary');
+    await field.pressSequentially(' ses');
+    await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 10_000 });
+    await expect(month).toBeVisible();
+    await field.fill('Pool');
+    await expect(month).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: test.info().outputPath('phone-search.png') });
+    await expectNoSeriousViolations(page);
+    await month.getByRole('button').first().click();
+    await search.getByTestId('search-workout').first().click();
+    await expect(search).toHaveCount(0);
+    await expect.poll(() => addressRoute(page)).toMatch(/^#\/workout\//);
+
+    // the filter sheet
+    await page.goBack();
+    await expect(calendar(page)).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Filter by' }).click();
+    const filter = page.getByTestId('plan-filter-screen');
+    await expect(filter).toBeVisible();
+    await filter.getByTestId('plan-filter-duration-value').click();
+    await expect(filter.getByTestId('plan-filter-duration-value')).toHaveText('01:00:00 - 03:00:00');
+    await page.screenshot({ path: test.info().outputPath('phone-filter.png') });
+    await expectNoSeriousViolations(page);
+    await filter.getByTestId('plan-filter-apply').click();
+    await expect(filter).toHaveCount(0);
+    await expect(page.getByTestId('plan-filter-circle')).toHaveAttribute('data-filled', 'true');
+
+    // from 600 pixels on the wide calendar; back on a phone in dark mode the Month tab stays
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expect(page.getByTestId('plan-screen-web')).toHaveAttribute('data-mode', 'month');
+    await page.screenshot({ path: test.info().outputPath('wide-calendar.png') });
+    await expectNoSeriousViolations(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByRole('radio', { name: 'Month' })).toBeChecked();
+    await page.getByRole('radio', { name: 'Today' }).click();
+    await expect(agendaTitles(page)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('phone-agenda-dark.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    expect(errors).toEqual([]);
+  });
+});
