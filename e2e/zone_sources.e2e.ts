@@ -116,6 +116,20 @@ async function openAt(page: Page, account: TestAccount, route: string, testId: s
   return screen;
 }
 
+/**
+ * Opens the More menu and taps the sport's row in its sport settings: the sport's sources screen,
+ * as a user reaches it (an address names the zones screen only).
+ */
+async function openSportSources(page: Page, account: TestAccount, sport: string): Promise<Locator> {
+  const menu = await openAt(page, account, '/dashboard/more', 'more-page');
+  await menu.getByTestId('more-section-sport').getByRole('button', { name: sport, exact: true }).click();
+  const screen = page.getByTestId('zone-sources-page');
+  await expect(screen).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('zones-loading')).toHaveCount(0);
+  await settled(page);
+  return screen;
+}
+
 async function still(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
@@ -154,7 +168,7 @@ test("the athlete changes a heart rate and the pace's measurement day on two tab
   const athlete = await signedInAccount(ATHLETE.email, ATHLETE.password);
   await resetAthlete(athlete);
   await page.setViewportSize(PHONE);
-  const screen = await openAt(page, athlete, '/dashboard/more/zones/sources/run', 'zone-sources-page');
+  const screen = await openSportSources(page, athlete, 'Running');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Running');
   await expect(screen.getByRole('tab')).toHaveText(['Heartrate', 'Pace']);
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
@@ -237,20 +251,31 @@ test("the coach's refused save keeps the changes; saving again writes for his at
   await resetAthlete(athlete);
   const coach = await signedInAccount(COACH.email, COACH.password);
   await page.setViewportSize(PHONE);
-  await openAt(page, coach, `/dashboard/more/zones/sources/run?userId=${ATHLETE.uid}`, 'zone-sources-page');
+  // the athlete's running zones, then what their heart rate zones are based on
+  await openAt(page, coach, `/dashboard/more/zones?workoutType=run&userId=${ATHLETE.uid}`, 'zones-page');
+  const run = page.getByTestId('zones-sport-run');
+  await run.getByRole('tab', { name: 'Heartrate' }).click();
+  await run.getByTestId('zones-based-on').click();
+  const sources = page.getByTestId('zone-source-page');
+  await expect(sources).toBeVisible();
+  await expect(page.getByTestId('zones-loading')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Metrics');
+  await expect(sources.getByRole('group')).toHaveText([/^Max heartrate/, /^Threshold heartrate/, /^Rest heartrate/]);
   await turnValue(page, 'Max heartrate', 3);
-  await planFailure('/api/userZone/basedata/run', 'PUT');
+  await planFailure('/api/userZone/basedata/run/heartrate', 'PUT');
   const beforeSave = await quietLog();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Error occurred while saving.')).toBeVisible();
+  await expect(sources).toBeVisible();
   await expect(section(page, 'Max heartrate').getByTestId('zone-source-value')).toContainText('193');
   await page.emulateMedia({ colorScheme: 'dark' });
   await look(page, 'phone-dark-coach-failure');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Metrics were saved.')).toBeVisible();
+  await expect(sources).toHaveCount(0);
   expect(await sentSince(beforeSave)).toEqual([
-    `PUT /api/userZone/basedata/run 503 ${ATHLETE.uid}`,
-    `PUT /api/userZone/basedata/run 200 ${ATHLETE.uid}`,
+    `PUT /api/userZone/basedata/run/heartrate 503 ${ATHLETE.uid}`,
+    `PUT /api/userZone/basedata/run/heartrate 200 ${ATHLETE.uid}`,
   ]);
   expect((await storedStat(athlete, 'run', 'heartrate'))?.data[0].value).toBe(193);
   await resetAthlete(athlete);
@@ -262,7 +287,7 @@ test('a refused pool length fails the save in German and keeps the choice', asyn
   const errors = collectConsoleErrors(page);
   const account = await createCompleteAccount('zsrcde', { language: 'de' });
   await page.setViewportSize(PHONE);
-  const screen = await openAt(page, account, '/dashboard/more/zones/sources/swim', 'zone-sources-page');
+  const screen = await openSportSources(page, account, 'Schwimmen');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Schwimmen');
   await expect(screen.getByRole('tab')).toHaveText(['Bahnlänge']);
   await screen.getByRole('radio', { name: '50 m' }).check();
