@@ -65,7 +65,7 @@ export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext)
     for (const segment of segments) chartSteps += segment.chartSteps;
     if (chartSteps > JSON_BOUNDS.maxChartBars) throw new FormatError(INCORRECT_FORMAT);
     // the calendar lays a workout out over the days of its total
-    const total = WorkoutDuration.join(segments.map((s) => s.duration)).time;
+    const total = totalTime(segments);
     if (total !== undefined && !isBoundedSpan(total)) throw new FormatError(INCORRECT_FORMAT);
   }
 
@@ -117,6 +117,33 @@ export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext)
     ownerType: context.ownerType,
     ownerId: context.ownerId,
   };
+}
+
+/**
+ * The time of `WorkoutDuration.join(segments.map((s) => s.duration))`, worked out as that join
+ * works it out (whole seconds per step, per repetition, per segment), without making the
+ * durations: a year of workouts reads thousands of segments.
+ */
+export function totalTime(segments: readonly WorkoutSegment[]): Duration | undefined {
+  let seconds: number | undefined;
+  for (const segment of segments) {
+    const segmentSeconds = segmentTimeInSeconds(segment);
+    if (segmentSeconds !== undefined) seconds = (seconds ?? 0) + segmentSeconds;
+  }
+  return seconds === undefined ? undefined : Duration.seconds(seconds);
+}
+
+function segmentTimeInSeconds(segment: WorkoutSegment): number | undefined {
+  let once: number | undefined;
+  for (const step of segment.subsegments) {
+    const time = step.duration.time;
+    if (time !== undefined) once = (once ?? 0) + time.inSeconds;
+  }
+  if (once === undefined) return undefined;
+  const onceSeconds = Duration.seconds(once).inSeconds;
+  let seconds: number | undefined;
+  for (let r = 0; r < segment.repetitions; r++) seconds = (seconds ?? 0) + onceSeconds;
+  return seconds === undefined ? undefined : Duration.seconds(seconds).inSeconds;
 }
 
 /** Only the exact texts "value" and "range". */
