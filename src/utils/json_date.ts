@@ -17,7 +17,8 @@ export function isBoundedDate(date: DateTime): boolean {
 export function readJsonDate(json: unknown, zoneName: string | undefined, message: string): DateTime {
   if (typeof json !== 'string') throw new FormatError(message);
   const millis = canonicalUtcMillis(json);
-  const date = millis === undefined ? readAnyIsoDate(json, zoneName, message) : canonicalDate(millis, zoneName, message);
+  const date =
+    millis === undefined ? readAnyIsoDate(json, zoneName, message) : canonicalDate(millis, zoneName, message);
   if (!date.isValid) throw new FormatError(message);
   return date;
 }

@@ -8,6 +8,7 @@ import { UserPoolLength } from '../user/user_pool_length';
 import type { OwnerType } from './owner_type';
 import type { WorkoutFields } from './workout';
 import { WorkoutActivityType } from './workout_activity_type';
+import { firstWithId } from './catalogue_index';
 import { WorkoutDuration } from './workout_duration';
 import { WorkoutMedia } from './workout_media';
 import type { WorkoutMetric } from './workout_metric';
@@ -34,7 +35,7 @@ export type WorkoutJsonContext = {
 /** The sport of a workout object: "workoutTypeId" lower-cased against the catalogue; none fails. */
 export function readWorkoutType(json: JsonObject, workoutTypes: readonly WorkoutType[]): WorkoutType {
   const id = (optionalText(json, 'workoutTypeId', INCORRECT_FORMAT) ?? '').toLowerCase();
-  const workoutType = workoutTypes.find((t) => t.id === id);
+  const workoutType = firstWithId(workoutTypes, id);
   if (workoutType === undefined) throw new FormatError(INCORRECT_FORMAT);
   return workoutType;
 }
@@ -49,7 +50,7 @@ export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext)
   let metricType: WorkoutMetric | undefined;
   if ('metricTypeId' in json) {
     const metricId = json.metricTypeId ?? '';
-    metricType = context.metrics.find((m) => m.id === metricId);
+    metricType = typeof metricId === 'string' ? firstWithId(context.metrics, metricId) : undefined;
   }
   const timeZone = typeof json.timeZone === 'string' ? json.timeZone : undefined;
   const startDate = readDate(json.startDate, timeZone);
