@@ -1,4 +1,4 @@
-import { use, type ComponentType, type ReactNode } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 /** A view whose code comes in a chunk of its own, and the call that fetches it ahead of use. */
 export type DeferredComponent<P> = ComponentType<P> & { preload(): Promise<void> };
@@ -16,11 +16,15 @@ export function deferredComponent<P extends object>(load: () => Promise<Componen
       (component) => (loaded = component),
       (error: unknown) => {
         loading = undefined;
+        waiting = waitingView();
         throw error;
       },
     ));
+  // Before the code is there, a lazy view waits for it; a failed fetch makes a new one.
+  const waitingView = (): LazyExoticComponent<ComponentType<P>> => lazy(async () => ({ default: await start() }));
+  let waiting = waitingView();
   function Deferred(props: P): ReactNode {
-    const Component = loaded ?? use(start());
+    const Component = loaded ?? waiting;
     return <Component {...props} />;
   }
   return Object.assign(Deferred, { preload: async () => void (await start()) });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { deferredComponent } from '../../ui/deferred_component';
 import { KeluPage } from '../router/kelu_page';
 import type { NavigationCubit } from '../router/navigation_cubit';
 import type { PageConfig } from '../router/page_config';
@@ -14,8 +15,17 @@ import { getLastTabRoute } from './last_tab_route';
 
 const START_ROUTE = '/dashboard/start';
 
-// The dashboard's views load with the first signed-in screen, not with the signed-out one.
-const DashboardWidget = lazy(() => import('./dashboard_widget').then((m) => ({ default: m.DashboardWidget })));
+/**
+ * The dashboard's views load with the first signed-in screen, not with the signed-out one; a
+ * start with a stored sign-in fetches them ahead (`preloadDashboard`), so the dashboard draws in
+ * the render that decides it.
+ */
+const DashboardWidget = deferredComponent(async () => (await import('./dashboard_widget')).DashboardWidget);
+
+/** Fetches the dashboard's views ahead of their first use; a failed fetch is tried again by that use. */
+export function preloadDashboard(): Promise<void> {
+  return DashboardWidget.preload();
+}
 
 /**
  * The one root page of the whole dashboard, for every route below "/dashboard": routes that reach

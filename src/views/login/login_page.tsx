@@ -1,15 +1,25 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { deferredComponent } from '../../ui/deferred_component';
 import { KeluPage } from '../router/kelu_page';
 import { identityHash, pathArgumentRoute } from '../router/page_identity';
 import { PageType } from '../router/page_type';
 import type { RouteArguments, RouteArgumentSpec } from '../router/route_arguments';
 import type { TransitionBuilder } from '../router/transitions';
 
-// Loaded on first use: the flow's screens reach back to the route table, which names this page.
-const LoginScreenRouterScreen = lazy(() =>
-  import('./router/login_screen_router_screen').then((module) => ({ default: module.LoginScreenRouterScreen })),
+/**
+ * Loaded on first use: the flow's screens reach back to the route table, which names this page. A
+ * start without a stored sign-in fetches them ahead (`preloadSignedOutFlow`), so the flow draws in
+ * the render that decides it.
+ */
+const LoginScreenRouterScreen = deferredComponent(
+  async () => (await import('./router/login_screen_router_screen')).LoginScreenRouterScreen,
 );
+
+/** Fetches the signed-out flow's screens ahead of their first use; a failed fetch is tried again by that use. */
+export function preloadSignedOutFlow(): Promise<void> {
+  return LoginScreenRouterScreen.preload();
+}
 
 /**
  * The root page of the signed-out flow. Its key is made of its entry's very argument map (an
