@@ -13,6 +13,10 @@ export type DeferredAuthenticationRepositoryOptions = {
   storedSignIn: Promise<boolean>;
   /** Schedules the load when nobody is signed in: after the first screen, when the browser is idle. */
   later: LaterLoad;
+  /** Loads the service at once, before the stored sign-in is known (someone was signed in last time). */
+  loadAtOnce?: boolean;
+  /** Told whether someone is signed in, whenever that is reported. */
+  remember?: (signedIn: boolean) => void;
 };
 
 /**
@@ -48,9 +52,11 @@ export class DeferredAuthenticationRepository extends AuthenticationRepository {
 
   constructor(
     private readonly load: () => Promise<AuthenticationRepository>,
-    { storedSignIn, later }: DeferredAuthenticationRepositoryOptions,
+    { storedSignIn, later, loadAtOnce = false, remember }: DeferredAuthenticationRepositoryOptions,
   ) {
     super();
+    if (remember !== undefined) this.forwarding.push(this.users.subscribe((user) => remember(user !== undefined)));
+    if (loadAtOnce) void this.service().catch(() => undefined);
     void storedSignIn.then(
       (stored) => this.decide(stored, later),
       () => this.decide(true, later),

@@ -87,6 +87,43 @@ export async function hasStoredSignIn(
   });
 }
 
+/**
+ * Our own note of whether someone was signed in when the app last knew: read synchronously at
+ * start-up to pick which code to fetch first, long before the SDK's storage has answered. It
+ * decides nothing else.
+ */
+const SIGNED_IN_HINT_KEY = 'kelu.signedInLastTime';
+
+/** Whether the app last knew a signed-in user in this browser; false when it cannot tell. */
+export function signedInLastTime(storage: Pick<Storage, 'getItem'> | undefined = localStorageOrNone()): boolean {
+  try {
+    return storage?.getItem(SIGNED_IN_HINT_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+/** Notes whether a user is signed in now, for the next start's `signedInLastTime`. */
+export function rememberSignedIn(
+  signedIn: boolean,
+  storage: Pick<Storage, 'setItem' | 'removeItem'> | undefined = localStorageOrNone(),
+): void {
+  try {
+    if (signedIn) storage?.setItem(SIGNED_IN_HINT_KEY, '1');
+    else storage?.removeItem(SIGNED_IN_HINT_KEY);
+  } catch {
+    // a storage that refuses only costs the next start its head start
+  }
+}
+
+function localStorageOrNone(): Storage | undefined {
+  try {
+    return typeof window === 'undefined' ? undefined : window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 let startUpCheck: Promise<boolean> | undefined;
 
 /** The check for this build's project, made once per page load: start-up asks first, the sign-in service after. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, type ReactNode } from 'react';
-import { deferredComponent } from '../../ui/deferred_component';
+import { deferredView } from '../../ui/deferred_component';
 import { KeluPage } from '../router/kelu_page';
 import type { NavigationCubit } from '../router/navigation_cubit';
 import type { PageConfig } from '../router/page_config';
@@ -18,9 +18,12 @@ const START_ROUTE = '/dashboard/start';
 /**
  * The dashboard's views load with the first signed-in screen, not with the signed-out one; a
  * start with a stored sign-in fetches them ahead (`preloadDashboard`), so the dashboard draws in
- * the render that decides it.
+ * the render that decides it, and otherwise the moment they are there.
  */
-const DashboardWidget = deferredComponent(async () => (await import('./dashboard_widget')).DashboardWidget);
+const DashboardWidget = deferredView(
+  async () => (await import('./dashboard_widget')).DashboardWidget,
+  <DashboardLoading />,
+);
 
 /** Fetches the dashboard's views ahead of their first use; a failed fetch is tried again by that use. */
 export function preloadDashboard(): Promise<void> {

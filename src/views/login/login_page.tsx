@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { Suspense, type ReactNode } from 'react';
-import { deferredComponent } from '../../ui/deferred_component';
+import { deferredView } from '../../ui/deferred_component';
 import { KeluPage } from '../router/kelu_page';
 import { identityHash, pathArgumentRoute } from '../router/page_identity';
 import { PageType } from '../router/page_type';
@@ -10,11 +10,17 @@ import type { TransitionBuilder } from '../router/transitions';
 /**
  * Loaded on first use: the flow's screens reach back to the route table, which names this page. A
  * start without a stored sign-in fetches them ahead (`preloadSignedOutFlow`), so the flow draws in
- * the render that decides it.
+ * the render that decides it, and otherwise the moment they are there.
  */
-const LoginScreenRouterScreen = deferredComponent(
+const LoginScreenRouterScreen = deferredView(
   async () => (await import('./router/login_screen_router_screen')).LoginScreenRouterScreen,
+  <LoginLoading />,
 );
+
+/** While the flow's code loads: the sign-in background's colour, nothing to read yet. */
+function LoginLoading(): ReactNode {
+  return <Box data-testid="login-loading" sx={{ position: 'absolute', inset: 0 }} />;
+}
 
 /** Fetches the signed-out flow's screens ahead of their first use; a failed fetch is tried again by that use. */
 export function preloadSignedOutFlow(): Promise<void> {
@@ -44,7 +50,7 @@ export class LoginPage extends KeluPage {
 
   build(): ReactNode {
     return (
-      <Suspense fallback={<Box data-testid="login-loading" sx={{ position: 'absolute', inset: 0 }} />}>
+      <Suspense fallback={<LoginLoading />}>
         <LoginScreenRouterScreen key="/login" />
       </Suspense>
     );

@@ -1,7 +1,7 @@
 import { DiModule, DiStorage, SingleLifeTime } from '../../app/di_storage';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { DeferredAuthenticationRepository } from '../../../model/auth/deferred_authentication_repository';
-import { storedSignInAtStartUp } from '../../../model/auth/stored_sign_in';
+import { rememberSignedIn, signedInLastTime, storedSignInAtStartUp } from '../../../model/auth/stored_sign_in';
 import { deploymentSettings } from '../../../utils/environment';
 import { runWhenIdleAfter } from '../../../utils/run_when_idle';
 
@@ -27,6 +27,8 @@ export class AuthorizationModules extends DiModule {
           {
             storedSignIn: storedSignInAtStartUp(deploymentSettings),
             later: (load) => runWhenIdleAfter(SIGN_IN_SERVICE_AFTER_FIRST_SCREEN_MS, load),
+            loadAtOnce: signedInLastTime(),
+            remember: (signedIn) => rememberSignedIn(signedIn),
           },
         ),
       { lifeTime: SingleLifeTime },
