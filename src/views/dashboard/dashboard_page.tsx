@@ -25,9 +25,15 @@ const DashboardWidget = deferredView(
   <DashboardLoading />,
 );
 
-/** Fetches the dashboard's views ahead of their first use; a failed fetch is tried again by that use. */
-export function preloadDashboard(): Promise<void> {
-  return DashboardWidget.preload();
+/**
+ * Fetches the dashboard's views, and the page of the tab it opens with for the address, ahead of
+ * their first use; a failed fetch is tried again by that use.
+ */
+export async function preloadDashboard(route: string = platformRoute().initialRoute()): Promise<void> {
+  await Promise.all([
+    DashboardWidget.preload(),
+    import('./dashboard_tab_pages').then((pages) => pages.preloadTabPageOf(route)),
+  ]);
 }
 
 /**

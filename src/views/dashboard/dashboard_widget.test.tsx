@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement, useEffect, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectedAppsRepository } from '../../../test-support/fake_connected_apps_repository';
 import { FakeHealthDataMetricProritiesRepository } from '../../../test-support/fake_health_data_metric_prorities_repository';
 import { FakeChatRepository } from '../../../test-support/fake_chat_repository';
@@ -31,6 +31,10 @@ import { dashboardKeys, mountedTabStacks } from './dashboard_keys';
 import { setLastTabRoute } from './last_tab_route';
 import { DashboardPage } from './dashboard_page';
 import { DashboardWidget } from './dashboard_widget';
+import { preloadTabPages } from './dashboard_tab_pages';
+
+// As in the app once the dashboard has been up a moment: every tab's page is at hand.
+beforeAll(() => preloadTabPages(), 60_000);
 
 const renders = new Map<string, number>();
 const mounts = new Map<string, number>();
