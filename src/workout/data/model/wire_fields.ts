@@ -68,13 +68,13 @@ export function isoDateTime(value: JsonValue, message: string): DateTime {
   return /T.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i.test(value) ? date.toUTC() : date;
 }
 
-/** The canonical UTC form as the general reader gives it: read in the device's zone, then in UTC. */
+/**
+ * The canonical UTC form as the general reader gives it: read in the device's zone (which fails
+ * only when that zone does), then in UTC's own zone, which is what both steps end in.
+ */
 function canonicalUtcDateTime(millis: number, message: string): DateTime {
-  const device = Settings.defaultZone;
-  if (!device.isValid || !isBoundedInstant(millis)) throw new FormatError(message);
-  // `toUTC` keeps the date as it is when the device's zone is UTC already
-  const zone = device.equals(FixedOffsetZone.utcInstance) ? device : FixedOffsetZone.utcInstance;
-  return DateTime.fromMillis(millis, { zone });
+  if (!Settings.defaultZone.isValid || !isBoundedInstant(millis)) throw new FormatError(message);
+  return DateTime.fromMillis(millis, { zone: FixedOffsetZone.utcInstance });
 }
 
 export function optionalIsoDateTime(json: JsonObject, key: string, message: string): DateTime | undefined {
