@@ -1,6 +1,7 @@
 import type { ActionCodeSettings, User, UserCredential } from 'firebase/auth';
-import { defer, from, ReplaySubject, skipWhile, switchMap, type Observable, type Subscription } from 'rxjs';
+import { defer, from, ReplaySubject, skipWhile, switchMap, take, type Observable, type Subscription } from 'rxjs';
 import { describeError, logger } from '../../utils/logger';
+import { markStartUp } from '../../utils/start_up_marks';
 import type { UserProfile } from '../user/user_profile';
 import type { AuthAction } from './auth_action';
 import { AuthenticationRepository } from './authentication_repository';
@@ -55,6 +56,7 @@ export class DeferredAuthenticationRepository extends AuthenticationRepository {
     { storedSignIn, later, loadAtOnce = false, remember }: DeferredAuthenticationRepositoryOptions,
   ) {
     super();
+    this.forwarding.push(this.tokens.pipe(take(1)).subscribe(() => markStartUp('session-restored')));
     if (remember !== undefined) this.forwarding.push(this.users.subscribe((user) => remember(user !== undefined)));
     if (loadAtOnce) void this.service().catch(() => undefined);
     void storedSignIn.then(

@@ -2,6 +2,7 @@ import { DiStorage, SingleLifeTime } from '../../app/di_storage';
 import { loadLuxon } from '../../../utils/deferred_luxon';
 import { deploymentSettings } from '../../../utils/environment';
 import { describeError, logger } from '../../../utils/logger';
+import { markStartUp } from '../../../utils/start_up_marks';
 import { ENVIROMENT } from '../../app/enviroment_key';
 import { AppConfigModules } from './app_config_modules';
 import { AppContentModules } from './app_content_modules';
@@ -54,7 +55,9 @@ export const AppDiModules = {
     // Chat is made over the push repository: push is bound first, if the first screen has not yet.
     // Signed-in code reads dates with the first screen's readers too (`loadedLuxon`).
     const [modules] = await Promise.all([loadAuthModules(), ensurePushBound(di), loadLuxon()]);
-    if (wanted.get(di) === true) modules.bindAuthModules(di);
+    if (wanted.get(di) !== true) return;
+    modules.bindAuthModules(di);
+    markStartUp('modules-bound');
   },
 
   /**
