@@ -6,10 +6,10 @@ const DAY_MS = 86_400_000;
 const LATEST_KEPT_MS = 8.64e15 - 2 * DAY_MS;
 
 /**
- * The day boundaries whose offsets are kept: enough for readers that go through their records in
- * order of date, few enough that a zone keeps no more than a couple of months.
+ * The day boundaries whose offsets are kept per zone: a few years of days, so the readers of one
+ * reply share them and the calendar's rereads of the same weeks ask nothing; a few kilobytes.
  */
-const KEPT_BOUNDARIES = 128;
+const KEPT_BOUNDARIES = 1024;
 
 /** The offset as the browser prints it: "GMT" for none, else a sign, hours, minutes and maybe seconds. */
 const PRINTED_OFFSET = /GMT(?:([+-])(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
