@@ -49,5 +49,7 @@ function prefetchSignedIn(di: DiStorage): void {
     AppDiModules.prefetchAuthModules();
     preloadDashboard().catch(ignore('dashboard'));
   };
-  void firstValueFrom(users.token).then(rest, rest);
+  // A task later: the token's own work (the profile request) goes out first.
+  const afterToken = () => void setTimeout(rest, 0);
+  void firstValueFrom(users.token).then(afterToken, afterToken);
 }
