@@ -39,6 +39,7 @@ class Service extends FakeAuthenticationRepository {
 const ann = identityUserWithEmail('ann@example.com');
 
 function setUp({ stored = false, loadAtOnce = false }: { stored?: boolean | 'later'; loadAtOnce?: boolean } = {}) {
+  const early: (() => void)[] = [];
   const service = new Service();
   const load = vi.fn(async () => service);
   const scheduled: (() => void)[] = [];
@@ -51,11 +52,12 @@ function setUp({ stored = false, loadAtOnce = false }: { stored?: boolean | 'lat
     later,
     loadAtOnce,
     remember: (signedIn) => remembered.push(signedIn),
+    loadEarly: (run) => early.push(run),
   });
   const seen = { tokens: [] as (string | undefined)[], users: [] as (User | undefined)[] };
   repository.tokenSubject.subscribe((t) => seen.tokens.push(t));
   repository.userSubject.subscribe((u) => seen.users.push(u));
-  return { service, load, scheduled, check, repository, seen, remembered };
+  return { service, load, scheduled, early, check, repository, seen, remembered };
 }
 
 describe('DeferredAuthenticationRepository', () => {
@@ -121,6 +123,16 @@ describe('DeferredAuthenticationRepository', () => {
     check.resolve(false);
     await flushPromises();
     expect([load.mock.calls.length, scheduled.length]).toEqual([1, 0]);
+  });
+
+  it('loads before its turn when an e-mail action link asks, and only once', async () => {
+    const { load, scheduled, early } = setUp({ stored: false });
+    await flushPromises();
+    early[0]();
+    await flushPromises();
+    scheduled[0]();
+    await flushPromises();
+    expect(load.mock.calls.length).toBe(1);
   });
 
   it('keeps a language set before the service is there and hands it over when it comes', async () => {

@@ -18,6 +18,8 @@ export type DeferredAuthenticationRepositoryOptions = {
   loadAtOnce?: boolean;
   /** Told whether someone is signed in, whenever that is reported. */
   remember?: (signedIn: boolean) => void;
+  /** Calls the load when the service is needed before its turn: an e-mail action link came. */
+  loadEarly?: LaterLoad;
 };
 
 /**
@@ -53,12 +55,15 @@ export class DeferredAuthenticationRepository extends AuthenticationRepository {
 
   constructor(
     private readonly load: () => Promise<AuthenticationRepository>,
-    { storedSignIn, later, loadAtOnce = false, remember }: DeferredAuthenticationRepositoryOptions,
+    { storedSignIn, later, loadAtOnce = false, remember, loadEarly }: DeferredAuthenticationRepositoryOptions,
   ) {
     super();
     this.forwarding.push(this.tokens.pipe(take(1)).subscribe(() => markStartUp('session-restored')));
     if (remember !== undefined) this.forwarding.push(this.users.subscribe((user) => remember(user !== undefined)));
     if (loadAtOnce) void this.service().catch(() => undefined);
+    loadEarly?.(() => {
+      if (!this.disposed) void this.service().catch(() => undefined);
+    });
     void storedSignIn.then(
       (stored) => this.decide(stored, later),
       () => this.decide(true, later),

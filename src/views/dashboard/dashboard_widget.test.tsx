@@ -26,9 +26,12 @@ import { RootBackButtonDispatcher } from '../router/back_button_dispatcher';
 import { BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { PageConfig } from '../router/page_config';
+import { NavigationStack } from '../router/navigation_stack';
+import { replacePlatformRoute } from '../router/platform_route';
+import { RecordingPlatformRoute } from '../../../test-support/recording_platform_route';
 import { PENDING_PATH_DELAY_MS } from './dashboard_page_widget';
 import { dashboardKeys, mountedTabStacks } from './dashboard_keys';
-import { setLastTabRoute } from './last_tab_route';
+import { getLastTabRoute, setLastTabRoute } from './last_tab_route';
 import { DashboardPage } from './dashboard_page';
 import { DashboardWidget } from './dashboard_widget';
 import { preloadTabPages } from './dashboard_tab_pages';
@@ -68,10 +71,10 @@ function container(): DiStorage {
 }
 
 /** The dashboard (at the window's width) under the app's root stack, and a back-button chain when given. */
-async function renderPage(page: DashboardPage, back?: RootBackButtonDispatcher) {
+async function renderPage(page: DashboardPage, back?: RootBackButtonDispatcher, root = NavigationCubit.root()) {
   const view = renderInKit(
     <BackButtonDispatcherContext value={back}>
-      <BlocProvider type={NavigationCubit} create={() => NavigationCubit.root()}>
+      <BlocProvider type={NavigationCubit} create={() => root}>
         <DashboardWidget page={page} di={container()} />
       </BlocProvider>
     </BackButtonDispatcherContext>,
@@ -145,6 +148,43 @@ describe('DashboardWidget', () => {
     expect(renders).toEqual(before);
     view.unmount();
     await act(flushPromises);
+  });
+
+  describe('the address', () => {
+    let restore: () => void = () => undefined;
+    afterEach(() => {
+      restore();
+      setLastTabRoute(undefined);
+    });
+
+    // A route replayed over the dashboard before its views were there: the layout comes later.
+    it.each([
+      {
+        title: 'the dashboard alone',
+        routes: ['/dashboard'],
+        address: '/dashboard',
+        reported: ['/dashboard/start', '/dashboard/plan'],
+      },
+      {
+        title: 'a page over the dashboard',
+        routes: ['/dashboard', '/workout/w1'],
+        address: '/workout/w1',
+        reported: [],
+      },
+    ])('$title: the layout and a tab change report $reported', async ({ routes, address, reported }) => {
+      const platform = new RecordingPlatformRoute(address);
+      restore = replacePlatformRoute(platform);
+      const root = new NavigationCubit(new NavigationStack(routes.map((route) => new PageConfig(route))));
+      const { view } = await renderPage(new DashboardPage({}), undefined, root);
+      fireEvent.click(screen.getByTestId('dashboard-rail').querySelector('[aria-label="Calendar"]')!);
+      await act(flushPromises);
+
+      expect(platform.reports.map((report) => report.route)).toEqual(reported);
+      // The tab's route waits for the page above to go: the dashboard's path is then the address.
+      expect(getLastTabRoute()).toBe('/dashboard/plan');
+      view.unmount();
+      await act(flushPromises);
+    });
   });
 
   describe('tab change at phone width', () => {

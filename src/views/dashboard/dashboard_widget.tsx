@@ -31,7 +31,7 @@ import { useViewContext } from '../../ui/view_context';
 import { UploadFitFileCubit } from '../more/cubit/upload_fit_file_cubit';
 import { KeluPage } from '../router/kelu_page';
 import { platformRoute } from '../router/platform_route';
-import { useNavigationCubitIfPresent } from '../router/navigation_cubit';
+import { useNavigationCubitIfPresent, type NavigationCubit } from '../router/navigation_cubit';
 import { LIGHT_LOGO, tintedImageSx } from '../login/widgets/login_images';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardHealthDataCheckCubit } from './dashboard_health_data_check_cubit';
@@ -54,6 +54,7 @@ import { BackButtonDispatcher } from '../router/back_button_dispatcher';
 import { useChildBackButtonDispatcher, BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
 
 const BAR_HEIGHT = 57;
+const DASHBOARD_ROUTE = '/dashboard';
 
 /** The dashboard at every width: one layout whose state survives crossing the 600 breakpoint. */
 export function DashboardWidget({ page, di = DiStorage.shared }: { page: DashboardPage; di?: DiStorage }): ReactNode {
@@ -105,6 +106,16 @@ export function DashboardWidget({ page, di = DiStorage.shared }: { page: Dashboa
   );
 }
 
+/**
+ * True when the root stack holds the dashboard's entry with a page above it: a route replayed over
+ * the dashboard while its views were still loading is the address, not the tab the layout opens.
+ */
+function coveredOnRootStack(root: NavigationCubit | undefined): boolean {
+  const configs = root?.state.configs ?? [];
+  const own = configs.findIndex((config) => config.route.startsWith(DASHBOARD_ROUTE));
+  return own >= 0 && own < configs.length - 1;
+}
+
 /** The layout: tab pages, bottom bar or rail, the listeners and the overlay. */
 function DashboardLayout({ large }: { large: boolean }): ReactNode {
   const dashboard = useBloc(DashboardCubit);
@@ -151,7 +162,10 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
     return () => dispatcher.removeCallback(guard);
   }, [dispatcher, overlayTakesBack, tabsDispatcher]);
 
-  // (a) The active tab's route is the address; the "+" button follows the tab's top page.
+  // (a) The active tab's route is the address, unless a page of the root stack lies over the
+  // dashboard (the address is that page's, and the tab's once it is gone); the "+" button follows
+  // the tab's top page.
+  const root = useNavigationCubitIfPresent();
   const syncTab = useCallback(
     (state: DashboardState) => {
       const key = navigatorKeyOf(state.tab.kind);
@@ -159,14 +173,14 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
       const stack = mountedTabStacks.get(key);
       const route = top instanceof KeluPage ? top.path : (stack?.state.first.cachedPage.path ?? state.tab.rootRoute);
       setLastTabRoute(route);
-      platformRoute().report(route);
+      if (!coveredOnRootStack(root)) platformRoute().report(route);
       void DiStorage.shared
         .tryResolve(TRACKING_REPOSITORY)
         ?.trackScreen(route)
         .catch(() => undefined);
       floatingButton.setFloatingButtonType(top instanceof KeluPage ? top.floatingButtonType : undefined);
     },
-    [floatingButton],
+    [floatingButton, root],
   );
   useBlocListener(DashboardCubit, syncTab, { listenWhen: (p, c) => !p.tab.equals(c.tab) });
   useLayoutEffect(() => {

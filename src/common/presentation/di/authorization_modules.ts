@@ -1,5 +1,6 @@
 import { DiModule, DiStorage, SingleLifeTime } from '../../app/di_storage';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
+import { browserActionLinkSource, heldActionLinkSource } from '../../../model/auth/action_link_source';
 import { DeferredAuthenticationRepository } from '../../../model/auth/deferred_authentication_repository';
 import { rememberSignedIn, signedInLastTime, storedSignInAtStartUp } from '../../../model/auth/stored_sign_in';
 import { deploymentSettings } from '../../../utils/environment';
@@ -18,19 +19,23 @@ export class AuthorizationModules extends DiModule {
   bind(di: DiStorage = DiStorage.shared): void {
     di.bind(
       AUTHENTICATION_REPOSITORY,
-      () =>
-        new DeferredAuthenticationRepository(
+      () => {
+        // Made at start-up, before the router rewrites the address; an action link loads the service at once.
+        const links = heldActionLinkSource(browserActionLinkSource);
+        return new DeferredAuthenticationRepository(
           async () =>
             new (
               await import('../../../model/auth/firebase_authentication_repository')
-            ).FirebaseAuthenticationRepository(),
+            ).FirebaseAuthenticationRepository(deploymentSettings, { links }),
           {
             storedSignIn: storedSignInAtStartUp(deploymentSettings),
             later: (load) => runWhenIdleAfter(SIGN_IN_SERVICE_AFTER_FIRST_SCREEN_MS, load),
             loadAtOnce: signedInLastTime(),
             remember: (signedIn) => rememberSignedIn(signedIn),
+            loadEarly: (load) => links.onFirstActionLink(load),
           },
-        ),
+        );
+      },
       { lifeTime: SingleLifeTime },
     );
   }
