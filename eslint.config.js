@@ -49,6 +49,26 @@ export default tseslint.config(
     },
   },
   {
+    // The charts toolkit loads on first use, through loadChartsToolkit (docs/architecture.md).
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    ignores: ['src/ui/controls/charts/charts_toolkit.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['echarts', 'echarts/*', 'zrender', 'zrender/*', '**/charts_toolkit'],
+              allowTypeImports: true,
+              message:
+                'the charts toolkit is a chunk of its own: reach it through loadChartsToolkit(), or import only types (docs/architecture.md, "Loading on first use").',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/utils/logger.ts'],
     rules: { 'no-console': 'error' },

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 
 const HARNESS = '/e2e/harness/auth_harness.html';
 const GAPI_STAND_IN = fileURLToPath(new URL('./harness/gapi_iframes_stand_in.js', import.meta.url));
@@ -94,6 +95,7 @@ test.describe('the app opens in the stored language, theme and text scale', () =
     };
     await expect.poll(() => appearance(page)).toEqual(expected);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await page.reload();
     await expect.poll(() => appearance(page)).toEqual(expected);

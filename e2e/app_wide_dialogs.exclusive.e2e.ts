@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 
 /** Switches maintenance at the stand-in's remote configuration, which every open app follows. */
 async function setMaintenance(on: boolean): Promise<void> {
@@ -19,6 +20,7 @@ test.describe('the maintenance dialog', () => {
   });
 
   test('comes while the stand-in announces maintenance, and goes when it ends', async ({ page }) => {
+    await followDeviceTheme(page);
     await page.goto('/');
     await expect(page.getByTestId('login-welcome')).toBeVisible({ timeout: 15_000 });
 
@@ -35,6 +37,7 @@ test.describe('the maintenance dialog', () => {
     await expect(dialog).toBeVisible();
     await expect(page.locator('[data-route-phase="shown"]').last()).toContainText('Maintenance Mode');
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.screenshot({ path: test.info().outputPath('maintenance-phone.png') });
     await page.setViewportSize({ width: 1440, height: 900 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 
 const HARNESS = '/e2e/harness/chat_composer_harness.html';
 
@@ -30,6 +31,7 @@ test.describe('the chat message composer', () => {
   test('shows muted marks around a bold run as the user types, and sends plain text with ranges', async ({ page }) => {
     const field = page.getByRole('textbox', { name: 'Reply' });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await field.click();
     await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
     await page.keyboard.type('hello *world*');
@@ -39,10 +41,11 @@ test.describe('the chat message composer', () => {
     const looks = await spans.evaluateAll((nodes) =>
       nodes.map((n) => ({ color: getComputedStyle(n).color, weight: getComputedStyle(n).fontWeight })),
     );
-    expect(looks[1]).toEqual({ color: 'rgb(182, 183, 183)', weight: '400' });
+    expect(looks[1]).toEqual({ color: 'rgb(109, 111, 111)', weight: '400' });
     expect(looks[2].weight).toBe('700');
     expect(looks[3]).toEqual(looks[1]);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await page.getByRole('button', { name: 'Send' }).click();
     expect(await calls(page, 'sendTextMessage')).toEqual([
@@ -67,6 +70,7 @@ test.describe('the chat message composer', () => {
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent));
     expect(names).toEqual(['Bold', 'Italic', 'Underline', 'Strikethrough', 'Cut', 'Copy', 'Paste', 'Select all']);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await toolbar.getByRole('button', { name: 'Italic' }).click();
     await expect(field).toHaveText('make _this_ italic');
     await expect(field).toBeFocused();
@@ -121,11 +125,13 @@ test.describe('the chat message composer', () => {
     await page.goto(`${HARNESS}?dark`);
     const field = page.getByRole('textbox', { name: 'Reply' });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await field.click();
     await page.keyboard.type('a *b* c');
-    await expect(field.locator('span').nth(1)).toHaveCSS('color', 'rgb(158, 159, 159)');
+    await expect(field.locator('span').nth(1)).toHaveCSS('color', 'rgb(206, 207, 207)');
     await expect(field.locator('span').nth(2)).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
   });
 
   test('grows to five lines and scrolls from the sixth', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 
 const KIT = '/e2e/harness/kit_harness.html';
 const STATIC_CONTENT = 'application/vnd.kelu.app-1.1+json';
@@ -103,12 +104,19 @@ test.describe('the control kit against the stand-in', () => {
       expect(await drawnColour(page, control.getByRole('radio', { name: 'Other' }).locator('img'))).toBe(
         otherUnselected,
       );
+      const difficulty = page.getByRole('region', { name: 'Exercise difficulty' }).getByRole('img');
+      await expect(difficulty).toHaveCount(3);
+      await expect
+        .poll(() => difficulty.evaluateAll((all) => all.map((i) => (i as HTMLImageElement).naturalWidth)))
+        .toEqual([24, 24, 24]);
       await page.screenshot({ path: `.cache/screens/kit-${mode}-wide.png`, fullPage: true });
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.setViewportSize({ width: 390, height: 844 });
       await expect(icons.first()).toBeVisible();
       await page.screenshot({ path: `.cache/screens/kit-${mode}-sports-phone.png` });
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
 
       // Choosing another sport moves the thumb to it.
       await control.getByRole('radio', { name: 'Run' }).click();
@@ -141,6 +149,7 @@ test.describe('the control kit against the stand-in', () => {
     await expect(page.getByTestId('duration-report')).toHaveText('90 s, 1 reports');
     await page.screenshot({ path: '.cache/screens/kit-light-phone.png', fullPage: true });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
   });
 
   test('resizing across the breakpoint swaps the app bar', async ({ page }) => {
@@ -163,5 +172,6 @@ test.describe('the control kit against the stand-in', () => {
     await page.goto(KIT + '?dark&lang=de');
     await page.screenshot({ path: '.cache/screens/kit-dark-phone.png', fullPage: true });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
   });
 });

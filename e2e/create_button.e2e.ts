@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { TEST_PORTS, emulatorUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 
 const HARNESS = '/e2e/harness/create_button_harness.html';
 const PASSWORD = 'secret-123';
@@ -71,6 +72,7 @@ test.describe('the create button', () => {
       ]);
       await expect(actions.last()).toHaveCSS('opacity', '1');
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.screenshot({ path: `.cache/test-results/create-button-open-${size}.png` });
       await page.keyboard.press('Escape');
       await expect(actions).toHaveCount(0);
@@ -83,6 +85,7 @@ test.describe('the create button', () => {
       await expect(banner).toHaveAttribute('aria-valuetext', 'Processing');
       await expect(page.getByRole('alert')).toHaveCSS('opacity', '1');
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.screenshot({ path: `.cache/test-results/create-button-banner-${size}.png` });
       const done = page.getByText('File uploaded successfully');
       await expect(done).toBeVisible({ timeout: 20_000 });
@@ -104,6 +107,7 @@ test.describe('the create button', () => {
     await uploadThrough(page, { name: 'notes.txt', buffer: Buffer.from('not a fit file') }, 'Fit-Datei hochladen');
     await expect(page.getByText('Die hochgeladene Datei ist ungültig')).toBeVisible({ timeout: 15_000 });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await page.getByRole('button', { name: 'Erstellen' }).click();
     await page.getByRole('group', { name: 'Erstellen' }).getByRole('button', { name: 'Training', exact: true }).click();

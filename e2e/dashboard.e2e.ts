@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
 
 test.describe('dashboard', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -44,6 +46,7 @@ test.describe('dashboard', () => {
     await expect(rail).toHaveCSS('transform', 'none');
     await page.screenshot({ path: test.info().outputPath('wide-more-settings.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await page.setViewportSize({ width: 599, height: 900 });
     await expect(dashboard).toHaveAttribute('data-layout', 'bottom-bar');
@@ -68,6 +71,7 @@ test.describe('dashboard', () => {
 
 test.describe('tab change', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -131,6 +135,7 @@ test.describe('tab change', () => {
 
 test.describe('viewers', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -150,6 +155,7 @@ test.describe('viewers', () => {
     await expect(note).toContainText('This video is not available.');
     await page.screenshot({ path: test.info().outputPath('video-not-available.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await note.getByRole('button', { name: 'Close video' }).click();
     await expect(note).toHaveCount(0);
     await expect(shownPage(page, 'StartPage')).toBeVisible();
@@ -172,6 +178,7 @@ test.describe('viewers', () => {
     const viewer = page.getByTestId('full-screen-page');
     await expect(viewer).toBeVisible();
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     const drag = async (distance: number) => {
       await page.mouse.move(200, 300);

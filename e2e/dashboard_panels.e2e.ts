@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 import { collectConsoleErrors, settled, shownPage } from './support/page_checks';
 
 // The dashboard over seeded doubles (e2e/harness/dashboard_harness.tsx): what the stand-in cannot
@@ -17,6 +18,7 @@ test.describe('dashboard panels', () => {
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await settled(page);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await dialog.getByRole('button', { name: 'Later' }).click();
     await expect(dialog).toHaveCount(0);
     const bar = page.getByTestId('dashboard-bottom-bar');
@@ -27,6 +29,7 @@ test.describe('dashboard panels', () => {
     await expect(german).toBeVisible({ timeout: 15_000 });
     await settled(page);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await german.getByRole('button', { name: 'Einrichten' }).click();
     await expect(bar.getByRole('tab', { name: 'Mehr' })).toHaveAttribute('aria-selected', 'true');
     await expect(shownPage(page, 'ConnectionsPage')).toBeVisible();
@@ -56,6 +59,7 @@ test.describe('dashboard panels', () => {
       );
       expect(onRail).toBe(true);
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.keyboard.press('Escape');
       await expect(overlay).toHaveCount(0);
       await expect(shownPage(page, 'NotePage')).toBeVisible();
@@ -64,6 +68,7 @@ test.describe('dashboard panels', () => {
       await expect(menu).toHaveAttribute('data-expanded', 'false');
       await expect(menu).toHaveCSS('width', '34px');
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       expect(errors).toEqual([]);
     });
   }
@@ -80,6 +85,10 @@ test.describe('dashboard panels', () => {
     const box = await paper.boundingBox();
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.width).toBeLessThanOrEqual(390);
+    // a named dialog, as screen readers announce it
+    await expect(page.getByRole('dialog', { name: 'Side panel' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.keyboard.press('Escape');
     await expect(paper).toHaveCount(0);
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
 test('the first load of the welcome screen asks for nothing that is missing', async ({ browser }) => {
@@ -50,6 +51,7 @@ for (const [locale, more] of [
       await expect(tabs.nth(1)).toBeFocused();
       await page.screenshot({ path: test.info().outputPath('phone-start-focus.png') });
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.keyboard.press('End');
       await page.keyboard.press('Enter');
       await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
@@ -67,15 +69,17 @@ for (const [locale, more] of [
       await expect(railTabs.first()).toBeFocused();
       await page.keyboard.press('ArrowDown');
       await expect(railTabs.nth(1)).toBeFocused();
-      // Keyboard focus opens the tab's tooltip; the check waits until the one left has faded in.
-      await expect(page.getByRole('tooltip')).toHaveCount(1);
+      // Keyboard focus opens the tab's tooltip (hidden from screen readers: it repeats the tab's
+      // name); the check waits until the one left has faded in.
+      await expect(page.locator('[role="tooltip"]')).toHaveCount(1);
       await expect(page.locator('.MuiTooltip-tooltip')).toHaveCSS('opacity', '1');
       await page.screenshot({ path: test.info().outputPath('wide-more-focus.png') });
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.keyboard.press('Enter');
       await expect(railTabs.nth(1)).toHaveAttribute('aria-selected', 'true');
       await railTabs.nth(1).hover();
-      await expect(page.getByRole('tooltip')).toBeVisible();
+      await expect(page.locator('[role="tooltip"]')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('wide-calendar-tooltip.png') });
       expect(errors).toEqual([]);
       await context.close();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 import { settled } from './support/page_checks';
 
 const HARNESS = '/e2e/harness/dialog_kit_harness.html';
@@ -12,6 +13,7 @@ const SIZES = [
 async function expectSettledPageAccessible(page: Page) {
   await settled(page);
   await expectNoSeriousViolations(page);
+  await expectReadable(page);
 }
 
 /** Presses the mouse on the element's centre and moves it by dy in steps. */

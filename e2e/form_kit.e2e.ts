@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 import { mouseDrag, restingOffset } from './support/wheels';
 
 const HARNESS = '/e2e/harness/form_kit_harness.html';
@@ -59,6 +60,7 @@ test.describe('form kit', () => {
     await expect(output).toHaveText('time 00:30:10 / 2.6 km');
     await expect(form.getByRole('spinbutton', { name: 'Hours' })).toHaveAttribute('aria-valuemax', '3');
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     // the kind by keyboard: the duration row closes, the distance row opens
     await form.getByRole('radio', { name: 'Duration' }).focus();
@@ -78,11 +80,14 @@ test.describe('form kit', () => {
     await expect(metres).toHaveAttribute('aria-valuemax', String(1_000_000 / 50));
     expect(await metres.locator('[data-row]').count()).toBeLessThanOrEqual(12);
     expect(await metres.evaluate((el) => el.querySelectorAll('*').length)).toBeLessThan(40);
+    // the unit change moves the wheel to its new row: the key acts on the row it comes to rest on
+    await rest(metres);
     await metres.focus();
     await page.keyboard.press('ArrowDown');
     await rest(metres);
     await expect(output).toHaveText('distance 00:30:10 / 50 m');
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await form.screenshot({ path: '.cache/screens/form-kit-distance-phone.png' });
   });
 
@@ -151,6 +156,7 @@ test.describe('form kit', () => {
     const minutes = start.getByRole('spinbutton', { name: 'Start, Minutes' });
     await expect(minutes).toHaveAttribute('aria-valuemax', '30');
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     const period = page.getByRole('region', { name: 'Period' });
     await period.getByRole('button', { name: 'End, Date none' }).click();
@@ -188,6 +194,7 @@ test.describe('form kit', () => {
     await rest(tenths);
     await expect(page.getByTestId('lengths-value')).toHaveText('172 / 185.6');
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
   });
 
   test('with reduced motion the rows open at once', async ({ page }) => {
@@ -219,6 +226,7 @@ test.describe('form kit', () => {
       await expect(page.getByTestId('number-value-picker')).toHaveAttribute('data-open', 'true');
       await page.waitForTimeout(300); // the transitions have run
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       const name = theme === 'dark' ? `${size}-${lang}-dark` : `${size}-${lang}`;
       await page.screenshot({ path: `.cache/screens/form-kit-${name}.png`, fullPage: true });
     });

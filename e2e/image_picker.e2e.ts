@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 
 const HARNESS = '/e2e/harness/image_picker_harness.html';
 
@@ -40,6 +41,7 @@ test.describe('picking and cropping a picture', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Crop picture' });
     await expect(dialog.locator('img')).toBeVisible();
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     const area = dialog.getByRole('img', { name: /Picture to crop/ });
     await area.focus();
     await page.keyboard.press('ArrowLeft');

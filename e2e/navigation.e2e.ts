@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -74,6 +76,7 @@ test.describe('navigation', () => {
     await expect(page.locator('[data-route="/workout/w1"]')).toHaveAttribute('data-route-phase', 'shown');
     await page.screenshot({ path: test.info().outputPath('dialog-wide.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await dialog.getByRole('button', { name: 'Back' }).click();
     await expect(shownPage(page, 'WorkoutActivityPage')).toHaveCount(0);
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/start');
@@ -94,6 +97,7 @@ test.describe('navigation', () => {
     await expect(layer).toHaveAttribute('data-route-phase', 'shown');
     await page.screenshot({ path: test.info().outputPath('page-narrow.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     expect(errors).toEqual([]);
   });
 });
@@ -111,6 +115,7 @@ test('going offline shows the offline dialog once, and coming back removes it', 
   await expect(page.locator('[data-route-phase="shown"]').last()).toContainText('Offline');
   await expect(dialog).toHaveCount(1);
   await expectNoSeriousViolations(page);
+  await expectReadable(page);
   await page.screenshot({ path: test.info().outputPath('offline.png') });
 
   await context.setOffline(false);

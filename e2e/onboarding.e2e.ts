@@ -3,6 +3,7 @@ import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, storedProfile, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
 
 /** The profile writes the stand-in received for the account, oldest first. */
@@ -79,6 +80,7 @@ const card = (page: Page, name: string) => step(page).getByRole('button', { name
 
 test.describe('the onboarding tour', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -93,6 +95,7 @@ test.describe('the onboarding tour', () => {
     await expect(step(page).getByRole('button', { name: 'Skip' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('phone-en-step1.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     const field = step(page).getByRole('combobox', { name: 'City, Country' });
     await field.click();
@@ -111,8 +114,20 @@ test.describe('the onboarding tour', () => {
     for (const sport of ['Strength', 'Duathlon']) {
       await expect(card(page, sport)).toHaveAttribute('aria-pressed', 'false');
     }
+    // A name on three lines makes its cell taller: the icon keeps its 48 inside the card.
+    const skiing = card(page, 'Cross-country skiing');
+    const skiingBox = (await skiing.boundingBox())!;
+    const iconBox = (await skiing.locator(':scope > div').first().boundingBox())!;
+    expect(iconBox.height).toBeGreaterThanOrEqual(47.5);
+    expect(iconBox.y).toBeGreaterThanOrEqual(skiingBox.y);
     await page.screenshot({ path: test.info().outputPath('phone-en-step2.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.screenshot({ path: test.info().outputPath('wide-en-step2.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await page.setViewportSize({ width: 390, height: 844 });
     await step(page).getByRole('button', { name: 'Next' }).click();
 
     await expect(stepTitle(page)).toHaveText('Take a look around');
@@ -244,6 +259,7 @@ test.describe('the onboarding tour', () => {
     browser,
   }) => {
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 1440, height: 900 } });
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
     const page = await context.newPage();
     const errors = collectConsoleErrors(page);
@@ -254,6 +270,7 @@ test.describe('the onboarding tour', () => {
     await expect(stepTitle(page)).toHaveText('Willkommen bei KELU!');
     await page.screenshot({ path: test.info().outputPath('wide-de-step1.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     const field = step(page).getByRole('combobox', { name: 'Stadt, Land' });
     await field.focus();
@@ -273,6 +290,7 @@ test.describe('the onboarding tour', () => {
     await expect(card(page, 'Triathlon')).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: test.info().outputPath('wide-de-step2.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await step(page).getByRole('button', { name: 'Überspringen' }).focus();
     await page.keyboard.press('Enter');
 
@@ -289,6 +307,7 @@ test.describe('the onboarding tour', () => {
     browser,
   }) => {
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
     const page = await context.newPage();
     const errors = collectConsoleErrors(page);
@@ -307,11 +326,13 @@ test.describe('the onboarding tour', () => {
     await expect(stepTitle(page)).toHaveText('Schau dich um');
     await page.screenshot({ path: test.info().outputPath('phone-de-step3.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.setViewportSize({ width: 1440, height: 900 });
     await expect(step(page).getByRole('heading', { name: 'Training Plan Shop' })).toHaveCount(0);
     await expect(step(page).getByRole('heading', { name: 'Trainingsplan-Shop' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('wide-de-step3.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await step(page).getByRole('button', { name: 'Schließen' }).click();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     expect(await permissionRequests(page)).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 import { mouseDrag, restingOffset } from './support/wheels';
 
 const HARNESS = '/e2e/harness/picker_harness.html';
@@ -38,6 +39,7 @@ test.describe('pickers', () => {
     expect(await restingOffset(wheel)).toBe(350);
     await expect(page.getByTestId('wheel-value')).toHaveText(/^7 /);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
   });
 
   test('a number wheel over a hundred thousand values builds only a few rows, and centres within the throttle', async ({
@@ -92,6 +94,7 @@ test.describe('pickers', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('calendar-value')).toHaveText('2026-04-02');
     await expectNoSeriousViolations(page); // April, with the days after the maximum disabled
+    await expectReadable(page);
     await page.screenshot({ path: '.cache/screens/pickers-phone.png', fullPage: true });
   });
 
@@ -113,6 +116,7 @@ test.describe('pickers', () => {
       }
       if (width === 390) {
         await expectNoSeriousViolations(page);
+        await expectReadable(page);
         await page.screenshot({ path: '.cache/screens/modal-picker-phone.png' });
       }
       // keys move the wheel, Confirm takes its row, Escape gives the cancel result
@@ -162,6 +166,7 @@ test.describe('pickers', () => {
     await range.getByRole('grid').locator('[data-day="2026-03-11"]').filter({ visible: true }).click();
     await expect(page.getByTestId('range-value')).toHaveText('2026-03-11T07:05 – 2026-03-09T19:35');
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await range.screenshot({ path: '.cache/screens/range-open-phone.png' });
   });
 

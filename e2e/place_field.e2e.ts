@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 
 const HARNESS = '/e2e/harness/place_field_harness.html';
 
@@ -34,6 +35,7 @@ test.describe('the place field', () => {
     const options = page.getByRole('option');
     await expect(options).toHaveText(['Berlin, Germany', 'Bern, Switzerland', 'Bergen, Norway']);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await options.filter({ hasText: 'Bern' }).click();
     await expect(page.getByTestId('stored-place')).toHaveText('Bern, Switzerland');
     await expect(field).toHaveValue('Bern, Switzerland');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { addressRoute, collectConsoleErrors } from './support/page_checks';
 
 /** The profile writes the page sends (PUT "user"). */
@@ -16,6 +17,7 @@ const field = (page: Page, id: string) => page.getByTestId(id);
 
 test.describe('the profile screen', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -41,6 +43,8 @@ test.describe('the profile screen', () => {
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more/profile');
     await expect(field(page, 'profile-username')).toHaveValue(account.email.slice(0, account.email.indexOf('@')));
     await expect(field(page, 'profile-firstName')).toHaveValue('Nav');
+    // A value longer than its row is cut at its end with an ellipsis.
+    await expect(field(page, 'profile-username')).toHaveCSS('text-overflow', 'ellipsis');
 
     await field(page, 'profile-firstName').fill('Annika');
     const place = field(page, 'profile-location');
@@ -61,6 +65,7 @@ test.describe('the profile screen', () => {
     await expect(page.getByRole('button', { name: 'Clear the fixed time zone' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('wide-profile-edited.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     const saved = page.waitForResponse((r) => r.url().endsWith('/api/user') && r.request().method() === 'PUT');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -81,6 +86,7 @@ test.describe('the profile screen', () => {
     expect(writes.count()).toBe(1);
     await page.screenshot({ path: test.info().outputPath('phone-profile-no-user-name.png'), fullPage: true });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     // The password: first with a wrong current password, then with the right one.
     await page.getByRole('button', { name: 'Manage & Delete Kelu Account' }).click();
@@ -99,6 +105,7 @@ test.describe('the profile screen', () => {
     await expect(page.getByText('An unknown exception occurred.')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: test.info().outputPath('phone-change-password-failed.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await field(page, 'change-password-current').fill(account.password);
     await page.getByTestId('change-password-submit').getByRole('button').click();
@@ -127,6 +134,7 @@ test.describe('the profile screen in German', () => {
   test.use({ locale: 'de-DE' });
 
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -145,6 +153,7 @@ test.describe('the profile screen in German', () => {
     await expect(page.getByTestId('profile-birthday-wheels')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('phone-profile-de.png'), fullPage: true });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await page.getByRole('button', { name: 'Abmelden' }).click();
     const dialog = page.getByRole('alertdialog');
@@ -157,6 +166,7 @@ test.describe('the profile screen in German', () => {
     await expect(page.getByTestId('manage-profile-page')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('wide-manage-de.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.getByRole('button', { name: 'Zurück' }).click();
     await expect(page.getByTestId('manage-profile-page')).toHaveCount(0);
     // The dark theme, as stored by the settings.
@@ -166,6 +176,7 @@ test.describe('the profile screen in German', () => {
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(12, 15, 15)');
     await page.screenshot({ path: test.info().outputPath('wide-profile-de-dark.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
 
 /** Must match the key the app's local push source reads its preset token from. */
@@ -74,6 +75,7 @@ async function bannerInPlace(page: Page): Promise<void> {
 
 test.describe('push notifications', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -110,6 +112,7 @@ test.describe('push notifications', () => {
     await bannerInPlace(page);
     await page.screenshot({ path: test.info().outputPath('phone-chat-banner.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     expect(errors).toEqual([]);
   });
 
@@ -125,6 +128,7 @@ test.describe('push notifications', () => {
     await page.screenshot({ path: test.info().outputPath('wide-gear-banner.png') });
     await banner(page).screenshot({ path: test.info().outputPath('wide-gear-banner-card.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await banner(page).click();
     await expect(banner(page)).toHaveCount(0);
@@ -261,6 +265,7 @@ test.describe('push notifications', () => {
       await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
       await banner(page).screenshot({ path: test.info().outputPath(`${name}-card.png`) });
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.keyboard.press('Escape');
       await expect(banner(page)).toHaveCount(0);
     }
@@ -269,6 +274,7 @@ test.describe('push notifications', () => {
 
   test('German banners at phone and wide sizes', async ({ browser }) => {
     const context = await browser.newContext({ locale: 'de-DE' });
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
     const { page, token } = await signedInDashboard(context, 'pushde');
     for (const [name, width, height, message] of [
@@ -284,6 +290,7 @@ test.describe('push notifications', () => {
       await bannerInPlace(page);
       await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.keyboard.press('Escape');
       await expect(banner(page)).toHaveCount(0);
     }

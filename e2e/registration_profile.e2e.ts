@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createVerifiedAccount, signInThroughHarness, storedProfile, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
 /** A verified account whose profile has a user name and a birthday but no gender, nor names. */
@@ -34,6 +35,7 @@ async function settled(page: Page): Promise<void> {
 
 test.describe('the registration profile', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -78,6 +80,7 @@ test.describe('the registration profile', () => {
     await settled(page);
     await page.screenshot({ path: test.info().outputPath('phone-gender-picker.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await picker.getByRole('button', { name: 'Save' }).click();
     await expect(picker).toHaveCount(0);
     await expect(page.getByTestId('registration-gender')).toContainText('Female');
@@ -86,13 +89,15 @@ test.describe('the registration profile', () => {
     await page.getByTestId('registration-consent').check();
     await expect(start).toBeEnabled();
     // The fill has faded in from its disabled half.
-    await expect(start).toHaveCSS('background-color', 'rgb(32, 152, 161)');
+    await expect(start).toHaveCSS('background-color', 'rgb(26, 122, 129)');
     await page.screenshot({ path: test.info().outputPath('phone-registration-profile.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.screenshot({ path: test.info().outputPath('wide-registration-profile.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await start.click();
     await expect(page.getByTestId('registration-profile')).toHaveCount(0, { timeout: 15_000 });
@@ -139,6 +144,7 @@ test.describe('the registration profile', () => {
 
   test('shows German texts', async ({ browser }) => {
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
     const page = await context.newPage();
     const errors = collectConsoleErrors(page);
@@ -152,8 +158,32 @@ test.describe('the registration profile', () => {
     await expect(page.getByRole('button', { name: 'Allgemeinen Nutzungsbedingungen' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Datenschutzerklärung' })).toBeVisible();
     await expect(page.getByTestId('registration-start')).toHaveText('Starten');
+    // A long last name is cut at its end, with an ellipsis, once the field is left.
+    const lastName = page.getByLabel('Nachname');
+    await lastName.fill('Hohenzollern-Sigmaringen-Wittelsbach-Habsburg');
+    await page.getByLabel('Vorname').focus();
+    await expect(lastName).toHaveCSS('text-overflow', 'ellipsis');
+    await expect.poll(() => lastName.evaluate((e) => e.scrollLeft)).toBe(0);
     await page.screenshot({ path: test.info().outputPath('phone-registration-profile-de.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
+
+    // The birthday sheet in the dark theme: dark, its buttons in the app's font.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.getByRole('button', { name: /^Geburtstag / }).click();
+    const sheet = page.getByRole('dialog', { name: 'Geburtsdatum auswählen' });
+    await expect(sheet.getByTestId('modal-picker-card')).toHaveCSS('background-color', 'rgb(46, 49, 49)');
+    await expect(sheet.getByRole('button', { name: 'Bestätigen' })).toHaveCSS('font-family', /^Overpass/);
+    await page.screenshot({ path: test.info().outputPath('phone-birthday-de-dark.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await sheet.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.screenshot({ path: test.info().outputPath('wide-registration-profile-de-dark.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,6 +4,8 @@ import { withStandInControl } from '../local-backend/standin_control';
 import { PROJECT_ID, TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
 import { createCompleteAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
+import { expectFocusVisible } from './support/focus';
 
 const GAPI_STAND_IN = fileURLToPath(new URL('./harness/gapi_iframes_stand_in.js', import.meta.url));
 const field = (page: Page, key: string) => page.getByTestId(key);
@@ -60,7 +62,11 @@ function collectConsoleErrors(page: Page): string[] {
 }
 
 test.describe('the signed-out flow', () => {
+  // Phone-sized unless a test widens the window.
+  test.use({ viewport: { width: 390, height: 844 } });
+
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     // The emulator's identity page asks for styles from the internet, and the SDK's popup flow
     // loads its frame messaging from there: a local stand-in serves it (see README.md).
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
@@ -89,6 +95,7 @@ test.describe('the signed-out flow', () => {
     await page.goto('/');
     await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     await page.getByTestId('login-welcome-register').click();
     const email = newAddress('register');
@@ -97,15 +104,18 @@ test.describe('the signed-out flow', () => {
     await expect(page.getByText('Your password does not match our requirements.')).toBeVisible();
     await field(page, 'signUpForm_passwordInput_textField').fill('Secret-123456');
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.getByTestId('signUpForm_continue_raisedButton').click();
 
     await expect(page.getByText('E-mail Confirmation')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('login-email-sent-address')).toHaveText(email);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     // Back asks whether to log out; "No" keeps the page.
     await page.getByTestId('login-back-button').last().click();
     await expect(page.getByText('Do you want to logout?')).toBeVisible();
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.getByRole('button', { name: 'No' }).click();
     await expect(page.getByText('Do you want to logout?')).toHaveCount(0);
     await expect(page.getByText('E-mail Confirmation')).toBeVisible();
@@ -126,6 +136,7 @@ test.describe('the signed-out flow', () => {
   }) => {
     const account = await createCompleteAccount('signin');
     const signIns = countSignIns(page);
+    await page.setViewportSize({ width: 1440, height: 900 });
     await page.goto('/');
     await page.getByTestId('login-welcome-email').click();
     const emailField = field(page, 'loginForm_emailInput_textField');
@@ -138,6 +149,7 @@ test.describe('the signed-out flow', () => {
     });
     await expect(emailField).toHaveValue(account.email);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await passwordField.press('x');
     await expect(page.getByTestId('login-error-message')).toHaveText(
       'Login failed. You either entered an incorrect e-mail or password. Please try again.',
@@ -167,11 +179,13 @@ test.describe('the signed-out flow', () => {
     await expect(page.getByText('Please check your email')).toBeVisible();
     await email.fill(account.email);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await email.press('Enter');
 
     await expect(page.getByText('Please change your password')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('login-email-sent-address').last()).toHaveText(account.email);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     // The request page is gone: back from here leads to the sign-in page.
     await expect(page.getByTestId('passwordRemindForm_emailInput_textField')).toHaveCount(0);
 
@@ -191,14 +205,28 @@ test.describe('the signed-out flow', () => {
     await repeat.fill('Brand-new-987');
     await expect(page.getByText('The passwords do not match.')).toHaveCount(0);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await repeat.press('Enter');
     await expect(page.getByTestId('dashboard')).toBeVisible({
       timeout: 20_000,
     });
   });
 
-  test('password inputs carry the credential attributes, also while shown in clear', async ({ page }) => {
+  test('password inputs carry the credential attributes, also while shown in clear; every control shows the keyboard focus', async ({
+    page,
+  }) => {
     await page.goto('/');
+    const welcomeControls = [
+      page.getByTestId('login-welcome-email'),
+      page.getByTestId('login-welcome-register'),
+      page.getByTestId('login-language-menu'),
+      page.getByTestId('login-social-google'),
+    ];
+    await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
+    await expectFocusVisible(page, welcomeControls);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectFocusVisible(page, welcomeControls);
+    await page.emulateMedia({ colorScheme: 'light' });
     await page.getByTestId('login-welcome-email').click();
     const password = field(page, 'loginForm_passwordInput_textField');
     const email = field(page, 'loginForm_emailInput_textField');
@@ -210,6 +238,14 @@ test.describe('the signed-out flow', () => {
     await expect(email).toHaveAttribute('autocomplete', 'email');
     await expect(password).toHaveAttribute('type', 'password');
     await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    await expectFocusVisible(page, [
+      email,
+      password,
+      page.getByRole('button', { name: 'Show password' }),
+      page.getByTestId('loginForm_remind_button'),
+      page.getByRole('button', { name: 'Sign in' }),
+      page.getByTestId('login-back-button'),
+    ]);
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect(password).toHaveAttribute('type', 'text');
     await expect(password).toHaveAttribute('autocomplete', 'current-password');
@@ -231,12 +267,31 @@ test.describe('the signed-out flow', () => {
     await expect(page.getByTestId('login-social-facebook')).toBeVisible({ timeout: 30_000 });
 
     await page.getByTestId('login-language-menu').click();
+    // the open menu lies inside the header it belongs to
+    await expect(page.getByTestId('login-language-de')).toBeVisible();
+    await expectNoSeriousViolations(page);
     await page.getByTestId('login-language-de').click();
     await expect(page.getByText('Willkommen!')).toBeVisible();
     await expect(page.getByText('Login mit E-Mail')).toBeVisible();
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    // The sign-in service's failure in German too.
+    await page.getByText('Login mit E-Mail').click();
+    await field(page, 'loginForm_emailInput_textField').fill(newAddress('nobody'));
+    await field(page, 'loginForm_passwordInput_textField').fill('Secret-123456');
+    await field(page, 'loginForm_passwordInput_textField').press('Enter');
+    await expect(page.getByTestId('login-error-message')).toHaveText(
+      'Diese E-Mail-Adresse ist nicht registriert. Bitte erstelle ein Konto.',
+      { timeout: 15_000 },
+    );
+    await expectNoSeriousViolations(page);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await page.getByTestId('login-back-button').click();
 
     await page.setViewportSize({ width: 1440, height: 900 });
+    await expect(page.getByTestId('login-content')).toHaveCount(1);
     const box = await page.getByTestId('login-content').boundingBox();
     expect(box?.width).toBe(450);
     await setRemoteConfig({ facebookLogin: false });

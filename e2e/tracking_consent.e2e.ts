@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 
 const HARNESS = '/e2e/harness/consent_harness.html';
 const PASSWORD = 'secret-123';
@@ -51,6 +52,7 @@ test.describe('the tracking consent question', () => {
       await expect(dialog).toContainText("By selecting 'Yes,' you are giving your consent");
       await expectSettled(page);
       await expectNoSeriousViolations(page);
+      await expectReadable(page);
       await page.screenshot({ path: `.cache/test-results/tracking-consent-${size}.png` });
 
       await dialog.getByRole('button', { name: 'No' }).click();
@@ -71,6 +73,7 @@ test.describe('the tracking consent question', () => {
     await expect(dialog).toBeVisible();
     await expectSettled(page);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.screenshot({ path: '.cache/test-results/tracking-consent-dark.png' });
 
     await dialog.getByRole('button', { name: 'Ja' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 
 const HARNESS = '/e2e/harness/web_view_harness.html';
 
@@ -28,6 +29,7 @@ test.describe('the in-app web page', () => {
     await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
     await expect(page.getByTestId('web-view-loading')).toBeVisible();
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     release();
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
@@ -39,6 +41,7 @@ test.describe('the in-app web page', () => {
       /\/legal\/privacy-policy$/,
     );
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     expect(errors).toEqual([]);
   });
 
@@ -53,6 +56,7 @@ test.describe('the in-app web page', () => {
     await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     expect(foreign).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -98,6 +98,19 @@ export const ALLOWED_CROSSINGS = [
     reason: 'a pace axis writes its labels as the analysis details do; the layout keeps that helper with them',
   },
   {
+    from: 'src/ui/controls/analyse_chart/**',
+    to: 'src/views/analyse/details/analyse_stat_*',
+    typeOnly: true,
+    reason:
+      'the statistics chart draws the chart providers and points of the analysis screens, which the layout keeps with those screens',
+  },
+  {
+    from: 'src/ui/controls/activity_chart/workout_activity_chart_data_internal',
+    to: 'src/views/analyse/details/duration_formatter_helper',
+    reason:
+      "the activity chart's tooltip writes elapsed times as the analysis details do; the layout keeps that helper with them",
+  },
+  {
     from: 'src/ui/controls/overflow_text',
     to: 'src/views/dashboard/dashboard_page',
     reason:
@@ -138,6 +151,54 @@ export const ALLOWED_CROSSINGS = [
       "the date-time rows expand the plan screen's month calendar; the layout keeps that calendar with the plan screen",
   },
   {
+    from: 'src/ui/controls/cards/workout_kelu_score_widget',
+    to: 'src/views/formatters/base_state_formatter',
+    reason: 'the score badge writes the score as the formatter family does, which the layout keeps with the views',
+  },
+  {
+    from: 'src/ui/controls/cards/**',
+    to: 'src/views/formatters/*',
+    reason:
+      'the calendar cards write times, amounts and titles as the formatter family does, which the layout keeps with the views',
+  },
+  {
+    from: 'src/ui/controls/cards/**',
+    to: 'src/views/plan/cubit/plan_cubit',
+    reason: "the cards' copy and cut entries fill the calendar screen's clipboard, held by its state holder",
+  },
+  {
+    from: 'src/ui/controls/cards/**',
+    to: 'src/views/router/navigation_cubit',
+    reason: "the cards' edit entries push the editors on the navigation holder above the card",
+  },
+  {
+    from: 'src/ui/controls/cards/**',
+    to: 'src/views/router/route_path',
+    reason: 'the edit entries put item ids into the routes they push as encoded segments',
+  },
+  {
+    from: 'src/ui/controls/cards/**',
+    to: 'src/views/dashboard/dashboard_cubit',
+    reason:
+      "the availability menu opens the window through the dashboard's state holder, which opens every calendar item",
+  },
+  {
+    from: 'src/ui/controls/cards/formatter/event_state_formatter',
+    to: 'src/views/plan/formatter/plan_agenda_formatter',
+    reason: "an event's place is shortened as the agenda's headings shorten it",
+  },
+  {
+    from: 'src/ui/controls/weather/**',
+    to: 'src/views/formatters/weather_state_formatter',
+    reason: "the weather views write a forecast's values as the formatter family does",
+  },
+  {
+    from: 'src/ui/controls/weather/**',
+    to: 'src/views/content/plan_content_popup',
+    reason:
+      "the weather sheet is framed as the plan screen's content popups, which the layout keeps with the calendar content",
+  },
+  {
     from: 'src/model/auth/auth_bloc',
     to: 'src/common/presentation/bloc/bloc',
     reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",
@@ -153,6 +214,18 @@ export const ALLOWED_CROSSINGS = [
     typeOnly: true,
     reason:
       "the calendar days filter applies the plan filter's saved state, which the layout keeps with the plan screen's state holders",
+  },
+  {
+    from: 'src/common/data/tools/isolate_tasks',
+    to: 'src/views/**/*_task',
+    reason:
+      'the background worker learns every task by loading its module; the layout keeps the week computations with the calendar screen',
+  },
+  {
+    from: 'src/common/data/tools/isolate_tasks',
+    to: 'src/ui/**/*_task',
+    reason:
+      'the background worker learns every task by loading its module; the layout keeps the month view’s week computation with the month calendar',
   },
   {
     from: 'src/model/push/push_cubit',

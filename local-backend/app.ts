@@ -13,14 +13,16 @@ import { publicRouteModules, rootRouteModules, routeModules } from './routes';
 import { registerFitFileControl } from './routes/fit_file';
 import { registerPushQueue } from './push/push_queue';
 import { registerPushTokenControl } from './routes/notification_token';
+import { registerInvitationControl } from './routes/user_invitation';
 import { registerRemoteConfig } from './routes/remote_config';
+import { registerProfileControl } from './routes/user';
 import { registerStatsControl } from './routes/stats';
 import type { BackendSettings } from './settings';
 import { registerControlGuard } from './standin_control';
 import { registerEchoRoute } from './standin_echo';
 import { registerFailureControl } from './standin_failures';
 import { registerRequestLog } from './standin_requests';
-import { registerRequestScope } from './store/request_scope';
+import { registerRequestScope, rollBackRequest } from './store/request_scope';
 import { seedDemoData } from './store/seed';
 import { MemoryStore } from './store/store';
 import { registerUserQuota } from './store/user_quota';
@@ -28,7 +30,7 @@ import { registerUserQuota } from './store/user_quota';
 export type BuiltBackend = { app: FastifyInstance; store: MemoryStore; context: BackendContext };
 
 export function buildBackend(settings: BackendSettings, options: { verifier?: IdentityVerifier } = {}): BuiltBackend {
-  const store = new MemoryStore();
+  const store = new MemoryStore({ storedBytesPerUser: settings.storedBytesPerUser });
   seedDemoData(store, settings.demoAccounts);
   const context: BackendContext = { settings, store };
   const emulator = new EmulatorClient(settings.emulatorUrl, settings.projectId);
@@ -53,9 +55,13 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
   registerCors(app, settings.allowedOrigins);
   acceptEmptyDeleteBodies(app);
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+  // A request that fails takes back what it had written, so a refusal leaves the store as it was.
+  app.setErrorHandler((error: Error & { statusCode?: number; description?: unknown }, request, reply) => {
+    rollBackRequest(request);
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    return sendError(reply, status, status === 500 ? 'Internal Server Error' : error.message);
+    if (status === 500) return sendError(reply, 500, 'Internal Server Error');
+    const description = typeof error.description === 'string' ? error.description : undefined;
+    return sendError(reply, status, error.message, description);
   });
   app.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Not Found'));
 
@@ -66,7 +72,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
   app.register(
     async (api) => {
       registerAuth(api, verifier, store);
-      registerUserQuota(api, store, settings.storedBytesPerUser);
+      registerUserQuota(api);
       for (const register of routeModules) register(api, context);
     },
     { prefix: '/api' },
@@ -76,7 +82,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
   });
   app.register(async (root) => {
     registerAuth(root, verifier, store);
-    registerUserQuota(root, store, settings.storedBytesPerUser);
+    registerUserQuota(root);
     for (const register of rootRouteModules) register(root, context);
   });
 
@@ -87,6 +93,8 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     registerStatsControl(app, store);
     registerFitFileControl(app, store);
     registerPushTokenControl(app, store);
+    registerInvitationControl(app, context);
+    registerProfileControl(app, store);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

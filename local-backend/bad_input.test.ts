@@ -19,6 +19,10 @@ describe('bad input at the stand-in', () => {
     ['a settings value nested past the bound', '/api/userSettings', `{"key": "k", "value": ${nested(65)}}`, 400],
     ['an oversized value', '/api/user', JSON.stringify({ location: 'x'.repeat(1024 * 1024) }), 413],
     ['a "__proto__" key', '/api/userSettings', '{"key": "k", "value": {"__proto__": {"admin": true}}}', 400],
+    ['a settings key "__proto__"', '/api/userSettings', '{"key": "__proto__", "value": {"admin": true}}', 400],
+    ['a settings key that is no plain name', '/api/userSettings', '{"key": "a b", "value": 1}', 400],
+    ['a number past a double', '/api/userSettings', '{"key": "k", "value": 1e309}', 400],
+    ['a negative number past a double', '/api/userSettings', '{"key": "n", "value": [-1e309]}', 400],
     ['a body that is no JSON', '/api/user', '{"location": ', 400],
   ])('refuses %s and keeps the earlier data', async (_title, url, payload, status) => {
     backend = testBackend();

@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { resetBackend, signInWithEmail, signUpWithEmail, standIns, uniqueEmail } from '../test-support/stand_ins';
 import { readBackendSettings } from './settings';
+import { SECOND_DEMO_ATHLETE_ID } from './store/seed';
 import { STANDIN_CONTROL_HEADER, withStandInControl } from './standin_control';
 
 const [athlete, coach] = readBackendSettings().demoAccounts;
@@ -121,6 +122,19 @@ describe('hostile requests to the stand-in', () => {
       },
     ],
     [
+      'a test control in another spelling of its path, sent as a page of another origin would, is refused',
+      async () => {
+        for (const path of ['/%5Fstandin/reset', '/%5fstandin/reset', '/_st%61ndin/reset', '/_standin/%72eset']) {
+          const res = await fetch(`${standIns().backendUrl}${path}`, {
+            method: 'POST',
+            headers: { 'content-type': 'text/plain', origin: 'http://evil.example' },
+            body: 'wipe',
+          });
+          expect([path, res.status]).toEqual([path, 403]);
+        }
+      },
+    ],
+    [
       'a request for a foreign host is refused',
       async () => {
         const port = new URL(standIns().backendUrl).port;
@@ -138,7 +152,7 @@ describe('hostile requests to the stand-in', () => {
     const head = await call('GET', 'user', coachToken);
     expect(head.body).toMatchObject({ id: coach.uid, type: 'head_coach' });
     const athletes = await call('GET', 'userConnection', coachToken);
-    expect((athletes.body.connections as { id: string }[]).map((c) => c.id)).toEqual([athlete.uid]);
+    expect((athletes.body.connections as { id: string }[]).map((c) => c.id)).toEqual([athlete.uid, SECOND_DEMO_ATHLETE_ID]);
     const stranger = await call('GET', 'user', outsider.token);
     expect(stranger.body).toMatchObject({ id: outsider.uid, type: 'athlete', location: 'Secret' });
     expect(stranger.body).not.toHaveProperty('coach');

@@ -26,11 +26,23 @@ export function nestsDeeperThan(text: string, max: number): boolean {
 }
 
 const PROTO_KEY = new Error('"__proto__"');
+const NON_FINITE = new Error('not finite');
 
-/** A "__proto__" key would change an object's prototype wherever a route copies keys by assignment. */
-function refuseProtoKeys(key: string, value: unknown): unknown {
+/**
+ * A "__proto__" key would change an object's prototype wherever a route copies keys by
+ * assignment; a number too large for a double (1e309) reads as Infinity, which is stored and
+ * then sent back as null.
+ */
+function refuseProtoKeysAndNonFinite(key: string, value: unknown): unknown {
   if (key === '__proto__') throw PROTO_KEY;
+  if (typeof value === 'number' && !Number.isFinite(value)) throw NON_FINITE;
   return value;
+}
+
+function parseFailure(e: unknown): string {
+  if (e === PROTO_KEY) return 'Body names "__proto__"';
+  if (e === NON_FINITE) return 'Body holds a number that is not finite';
+  return 'Body is not JSON';
 }
 
 function badRequest(message: string): Error & { statusCode: number } {
@@ -40,6 +52,7 @@ function badRequest(message: string): Error & { statusCode: number } {
 /**
  * Reads JSON bodies (plain and the vendor types; pictures come as multipart) up to `bodyLimit`
  * bytes (413 beyond) and `MAX_JSON_DEPTH` levels (400 beyond); an empty body reads as none.
+ * Keys named "__proto__" and numbers that are not finite are refused (400) for every route.
  */
 export function registerJsonBodies(app: FastifyInstance, bodyLimit: number): void {
   app.removeContentTypeParser('application/json');
@@ -49,9 +62,9 @@ export function registerJsonBodies(app: FastifyInstance, bodyLimit: number): voi
       if (text === '') return done(null, undefined);
       if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return done(badRequest('Body is nested too deeply'), undefined);
       try {
-        done(null, JSON.parse(text, refuseProtoKeys));
+        done(null, JSON.parse(text, refuseProtoKeysAndNonFinite));
       } catch (e) {
-        done(badRequest(e === PROTO_KEY ? 'Body names "__proto__"' : 'Body is not JSON'), undefined);
+        done(badRequest(parseFailure(e)), undefined);
       }
     });
   }

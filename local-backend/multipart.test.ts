@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageTypeOf, parseMultipart } from './multipart';
+import { MAX_FORM_PARTS, TOO_MANY_PARTS, imageTypeOf, parseMultipart, type FormPart } from './multipart';
 
 const body = (boundary: string, ...parts: string[]) =>
   Buffer.from(parts.map((p) => `--${boundary}\r\n${p}\r\n`).join('') + `--${boundary}--\r\n`, 'latin1');
@@ -14,7 +14,7 @@ describe('multipart bodies', () => {
         'Content-Disposition: form-data; name="note"\r\n\r\nhi',
       ),
     );
-    expect(parts?.map((p) => [p.name, p.fileName, p.contentType, p.data.toString('latin1')])).toEqual([
+    expect((parts as FormPart[]).map((p) => [p.name, p.fileName, p.contentType, p.data.toString('latin1')])).toEqual([
       ['file', 'me.png', 'image/png', '\x89PNG\r\n'],
       ['note', undefined, undefined, 'hi'],
     ]);
@@ -35,6 +35,13 @@ describe('multipart bodies', () => {
     ['a part without name', 'multipart/form-data; boundary=x', body('x', 'Content-Disposition: form-data\r\n\r\n1')],
   ])('refuses a body with %s', (_title, type, data) => {
     expect(parseMultipart(type, data)).toBeUndefined();
+  });
+
+  it('stops reading past the bound of parts', () => {
+    const part = 'Content-Disposition: form-data; name="files"; filename="a.fit"\r\n\r\n1';
+    const type = 'multipart/form-data; boundary=x';
+    expect(parseMultipart(type, body('x', ...Array<string>(MAX_FORM_PARTS).fill(part)))).toHaveLength(MAX_FORM_PARTS);
+    expect(parseMultipart(type, body('x', ...Array<string>(MAX_FORM_PARTS + 1).fill(part)))).toBe(TOO_MANY_PARTS);
   });
 
   it.each([

@@ -1,31 +1,69 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import { sendError } from './errors';
 
 /** One part of a multipart/form-data body. */
 export type FormPart = { name: string; fileName: string | undefined; contentType: string | undefined; data: Buffer };
 
 const MULTIPART = 'multipart/form-data';
 
-/** Lets a scope read multipart/form-data bodies as a list of parts; registering twice is fine. */
+/** The most parts one form may have (so the most files of one upload); more is refused (413). */
+export const MAX_FORM_PARTS = 100;
+
+/** What `parseMultipart` answers for a form with more than its bound of parts. */
+export const TOO_MANY_PARTS = 'too many parts';
+
+function failure(message: string, statusCode: number): Error & { statusCode: number } {
+  return Object.assign(new Error(message), { statusCode });
+}
+
+/**
+ * Lets a scope read multipart/form-data bodies as a list of parts (400 for a broken one, 413 past
+ * `MAX_FORM_PARTS`); registering twice is fine. Routes that take only forms add
+ * `MULTIPART_ONLY` to their options.
+ */
 export function acceptMultipart(api: FastifyInstance): void {
   if (api.hasContentTypeParser(MULTIPART)) return;
   api.addContentTypeParser(MULTIPART, { parseAs: 'buffer' }, (request, body, done) => {
     const parts = parseMultipart(request.headers['content-type'] ?? '', body as Buffer);
-    if (parts === undefined) {
-      const error = new Error('Body is not multipart/form-data') as Error & { statusCode: number };
-      error.statusCode = 400;
-      done(error, undefined);
-      return;
+    if (parts === undefined) return done(failure('Body is not multipart/form-data', 400), undefined);
+    if (parts === TOO_MANY_PARTS) {
+      return done(failure(`A form may have at most ${MAX_FORM_PARTS} parts`, 413), undefined);
     }
     done(null, parts);
   });
 }
 
-/** The parts of a body, or undefined when the body or its boundary is malformed. */
-export function parseMultipart(contentType: string, body: Buffer): FormPart[] | undefined {
+/** Whether the request says its body is a multipart form. */
+function sendsForm(request: FastifyRequest): boolean {
+  const type = request.headers['content-type'] ?? '';
+  return type.split(';', 1)[0].trim().toLowerCase() === MULTIPART;
+}
+
+/**
+ * Options of a route that reads only multipart forms: any other body (JSON, a text, a number, or
+ * none) is refused with 415 after the token check, so the handler always gets a list of parts.
+ */
+export const MULTIPART_ONLY: RouteShorthandOptions = {
+  preHandler: async (request: FastifyRequest, reply: FastifyReply) => {
+    if (sendsForm(request)) return;
+    return sendError(reply, 415, 'Unsupported Media Type', `The body must be ${MULTIPART}`);
+  },
+};
+
+/**
+ * The parts of a body; undefined when the body or its boundary is malformed, `TOO_MANY_PARTS`
+ * past `maxParts` (reading stops there).
+ */
+export function parseMultipart(
+  contentType: string,
+  body: Buffer,
+  maxParts: number = MAX_FORM_PARTS,
+): FormPart[] | undefined | typeof TOO_MANY_PARTS {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const boundary = match?.[1] ?? match?.[2];
   if (boundary === undefined) return undefined;
   const delimiter = Buffer.from(`--${boundary}`);
+  const nextDelimiter = Buffer.concat([Buffer.from('\r\n'), delimiter]);
   const parts: FormPart[] = [];
   let start = body.indexOf(delimiter);
   if (start < 0) return undefined;
@@ -33,8 +71,9 @@ export function parseMultipart(contentType: string, body: Buffer): FormPart[] | 
     start += delimiter.length;
     if (body.subarray(start, start + 2).toString() === '--') return parts; // the closing delimiter
     if (body.subarray(start, start + 2).toString() !== '\r\n') return undefined;
+    if (parts.length === maxParts) return TOO_MANY_PARTS;
     start += 2;
-    const end = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), start);
+    const end = body.indexOf(nextDelimiter, start);
     if (end < 0) return undefined;
     const part = readPart(body.subarray(start, end));
     if (part === undefined) return undefined;

@@ -23,12 +23,16 @@ function wholeNumber(value: unknown, fallback: number): number | undefined {
   return Number(value);
 }
 
-/** Reads the paging parameters of a query; a bad one gives its error text. */
-export function readPageRequest(query: Record<string, unknown>, sortFields: readonly string[]): PageRequest | string {
+/** Reads the paging parameters of a query; a bad one gives its error text. `maxSize`: the largest page a resource serves. */
+export function readPageRequest(
+  query: Record<string, unknown>,
+  sortFields: readonly string[],
+  { maxSize = MAX_SIZE }: { maxSize?: number } = {},
+): PageRequest | string {
   const page = wholeNumber(query.page, 0);
   if (page === undefined) return 'page must be a whole number';
   const size = wholeNumber(query.size, DEFAULT_SIZE);
-  if (size === undefined || size < 1 || size > MAX_SIZE) return `size must be 1 to ${MAX_SIZE}`;
+  if (size === undefined || size < 1 || size > maxSize) return `size must be 1 to ${maxSize}`;
   const sortText = query.sort;
   if (sortText === undefined || sortText === '') return { page, size, sort: undefined };
   if (typeof sortText !== 'string') return 'sort must be given once';

@@ -26,6 +26,10 @@ export type BackendSettings = {
   weatherApiKey?: string;
   /** The key the places proxy stand-in accepts; without one it accepts any key. */
   placesApiKey?: string;
+  /** Where the app runs: the invitation links the stand-in mails open it. */
+  appUrl: string;
+  /** Print each mail the stand-in sends (the invitation links) on its console. */
+  printMail: boolean;
 };
 
 export type DemoAccount = { uid: string; email: string; password: string; displayName: string };
@@ -35,6 +39,10 @@ const env = process.env;
 export function readBackendSettings(overrides: Partial<BackendSettings> = {}): BackendSettings {
   const port = overrides.port ?? Number(env.KELU_BACKEND_PORT ?? 8080);
   const host = overrides.host ?? '127.0.0.1';
+  const allowedOrigins = (env.KELU_BACKEND_ALLOWED_ORIGINS ?? 'http://127.0.0.1:5173,http://localhost:5173')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
   return {
     host,
     port,
@@ -42,10 +50,7 @@ export function readBackendSettings(overrides: Partial<BackendSettings> = {}): B
     emulatorAuth: env.KELU_BACKEND_EMULATOR_AUTH === '1',
     emulatorUrl: env.KELU_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099',
     projectId: env.KELU_FIREBASE_PROJECT_ID ?? 'demo-kelu',
-    allowedOrigins: (env.KELU_BACKEND_ALLOWED_ORIGINS ?? 'http://127.0.0.1:5173,http://localhost:5173')
-      .split(',')
-      .map((o) => o.trim())
-      .filter((o) => o !== ''),
+    allowedOrigins,
     controlKey: env.KELU_STANDIN_CONTROL_KEY || undefined,
     headersTimeoutMs: 10_000,
     requestTimeoutMs: 30_000,
@@ -67,6 +72,8 @@ export function readBackendSettings(overrides: Partial<BackendSettings> = {}): B
     ],
     weatherApiKey: env.KELU_WEATHER_API_KEY || undefined,
     placesApiKey: env.KELU_PLACES_API_KEY || undefined,
+    appUrl: env.KELU_BACKEND_APP_URL || (allowedOrigins[0] ?? 'http://127.0.0.1:5173'),
+    printMail: env.KELU_BACKEND_PRINT_MAIL === '1',
     ...overrides,
   };
 }

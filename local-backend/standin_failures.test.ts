@@ -31,6 +31,21 @@ describe('planned failures of the stand-in', () => {
     expect(put.json().message).toBe('Unauthorized');
   });
 
+  it('answers a planned 204 as done without doing anything: a mark the server ignores', async () => {
+    backend = testBackend();
+    const created = await backend.call('demo-athlete', {
+      method: 'POST',
+      url: '/api/userWorkout',
+      payload: { workoutTypeId: 'run', duration: { time: 600 }, metricValue: 'value', createdBy: 'athlete' },
+    });
+    const { id } = created.json() as { id: string };
+    await plan({ path: `/api/userWorkout/${id}/optional`, status: 204, method: 'POST' });
+    const mark = await backend.call('demo-athlete', { method: 'POST', url: `/api/userWorkout/${id}/optional` });
+    expect([mark.statusCode, mark.body]).toEqual([204, '']);
+    const read = await backend.call('demo-athlete', { url: `/api/userWorkout/${id}` });
+    expect(read.json()).toMatchObject({ optional: false });
+  });
+
   it('forgets planned failures on DELETE', async () => {
     backend = testBackend();
     await plan({ path: '/api/user', status: 500, count: 5 });
@@ -41,7 +56,8 @@ describe('planned failures of the stand-in', () => {
   it.each([
     [{ status: 503 }, 'path must be an absolute path'],
     [{ path: 'api/user', status: 503 }, 'path must be an absolute path'],
-    [{ path: '/api/user', status: 302 }, 'status must be 400 to 599'],
+    [{ path: '/api/user', status: 302 }, 'status must be 204 or 400 to 599'],
+    [{ path: '/api/user', status: 200 }, 'status must be 204 or 400 to 599'],
     [{ path: '/api/user', status: 503, count: 0 }, 'count must be 1 to 100'],
     [{ path: '/api/user', status: 503, count: 1.5 }, 'count must be 1 to 100'],
   ])('refuses the plan %j', async (payload, description) => {

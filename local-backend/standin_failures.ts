@@ -7,12 +7,15 @@ type PlannedFailure = { path: string; method: string | undefined; status: number
 type FailureRequest = { path?: unknown; status?: unknown; count?: unknown; method?: unknown };
 
 const MAX_COUNT = 100;
+/** A planned answer of success without effect. */
+const IGNORED = 204;
 
 /**
  * Test control, only beside the emulator: POST `/_standin/failures` with
  * {"path": "/api/user", "status": 503, "count": 2, "method": "GET"} makes the next `count`
  * requests to that path (query ignored; any method when none is given) answer that status with
- * the platform's error body, before any other check. DELETE forgets every planned failure.
+ * the platform's error body, before any other check. Status 204 answers as done while doing
+ * nothing (a mark the server ignores). DELETE forgets every planned failure.
  */
 export function registerFailureControl(app: FastifyInstance): { reset(): void } {
   let planned: PlannedFailure[] = [];
@@ -25,6 +28,7 @@ export function registerFailureControl(app: FastifyInstance): { reset(): void } 
     if (failure === undefined) return;
     failure.remaining -= 1;
     planned = planned.filter((f) => f.remaining > 0);
+    if (failure.status === IGNORED) return reply.code(IGNORED).send();
     return sendError(reply, failure.status, STATUS_CODES[failure.status] ?? 'Error');
   });
 
@@ -33,8 +37,9 @@ export function registerFailureControl(app: FastifyInstance): { reset(): void } 
     if (typeof path !== 'string' || !path.startsWith('/')) {
       return sendError(reply, 400, 'Bad Request', 'path must be an absolute path');
     }
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-      return sendError(reply, 400, 'Bad Request', 'status must be 400 to 599');
+    const failing = typeof status === 'number' && Number.isInteger(status) && status >= 400 && status <= 599;
+    if (status !== IGNORED && !failing) {
+      return sendError(reply, 400, 'Bad Request', 'status must be 204 or 400 to 599');
     }
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_COUNT) {
       return sendError(reply, 400, 'Bad Request', `count must be 1 to ${MAX_COUNT}`);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { PLACES_PROXY_PREFIX } from './routes/places_autocomplete';
+import { EXPORT_FILES_PATH } from './routes/user_workout_export';
 import { FORECAST_PATH } from './routes/weather_forecast';
 
 /** One request to the API as the stand-in received it; the bearer token is never kept. */
@@ -26,8 +27,8 @@ function loggedBody(body: unknown): unknown {
 }
 
 /**
- * Test control, only beside the emulator: every request to "/api/" and to the weather and places services'
- * stand-ins is logged as it is answered.
+ * Test control, only beside the emulator: every request to "/api/", to the weather and places services'
+ * stand-ins and to the export files is logged as it is answered.
  * GET `/_standin/requests` lists them, oldest first; DELETE forgets them. The log keeps the last
  * 500 requests.
  */
@@ -35,7 +36,9 @@ export function registerRequestLog(app: FastifyInstance): { reset(): void } {
   let logged: LoggedRequest[] = [];
 
   app.addHook('onSend', async (request, reply, payload) => {
-    const logs = ['/api/', `${FORECAST_PATH}/`, `${PLACES_PROXY_PREFIX}/`].some((p) => request.url.startsWith(p));
+    const logs = ['/api/', `${FORECAST_PATH}/`, `${PLACES_PROXY_PREFIX}/`, `${EXPORT_FILES_PATH}/`].some((p) =>
+      request.url.startsWith(p),
+    );
     if (!logs) return payload;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {

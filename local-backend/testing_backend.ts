@@ -4,12 +4,19 @@ import type { IdentityVerifier } from './auth/identity_verifier';
 import { readBackendSettings, type BackendSettings } from './settings';
 import { withStandInControl } from './standin_control';
 
-/** Accepts "token-<uid>" for any uid; everything else is refused. */
-const tokenPerUid: IdentityVerifier = {
-  async verify(token) {
-    return token.startsWith('token-') ? { uid: token.slice('token-'.length) } : undefined;
-  },
-};
+/**
+ * Accepts "token-<uid>" for any uid, as an identity account with the address the map gives it
+ * (none when it gives none); everything else is refused.
+ */
+function tokenPerUid(emails: Readonly<Record<string, string>>): IdentityVerifier {
+  return {
+    async verify(token) {
+      if (!token.startsWith('token-')) return undefined;
+      const uid = token.slice('token-'.length);
+      return { uid, email: emails[uid] };
+    },
+  };
+}
 
 /**
  * The stand-in in memory, with its test controls and the demo company ("demo-coach" heads it,
@@ -24,10 +31,18 @@ export type TestBackend = BuiltBackend & {
 
 export function testBackend(
   overrides: Partial<BackendSettings> = {},
-  { verifier = tokenPerUid }: { verifier?: IdentityVerifier } = {},
+  {
+    verifier,
+    identityEmails = {},
+  }: {
+    verifier?: IdentityVerifier;
+    /** The identity accounts' addresses by uid; the demo accounts have theirs. */
+    identityEmails?: Readonly<Record<string, string>>;
+  } = {},
 ): TestBackend {
   const settings = readBackendSettings({ emulatorAuth: true, controlKey: 'test-control-key', ...overrides });
-  const built = buildBackend(settings, { verifier });
+  const demoEmails = Object.fromEntries(settings.demoAccounts.map((a) => [a.uid, a.email]));
+  const built = buildBackend(settings, { verifier: verifier ?? tokenPerUid({ ...demoEmails, ...identityEmails }) });
   const headers = (options: InjectOptions) => (options.headers ?? {}) as Record<string, string>;
   return {
     ...built,

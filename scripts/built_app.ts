@@ -5,7 +5,8 @@ import { ROOT, appEnv, type Ports } from './services';
 
 /**
  * Builds the app for the stand-ins on these ports into `outDir`. The browser tests' build also
- * carries their harness pages (sign-in, tracking consent, chat composer, kits, create button).
+ * carries their harness pages (sign-in, tracking consent, chat composer, kits, create button, charts,
+ * activity charts).
  */
 export async function buildApp(ports: Ports, outDir: string, { harness = false } = {}): Promise<void> {
   Object.assign(process.env, appEnv(ports));
@@ -24,6 +25,15 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.web_view_harness = join(ROOT, 'e2e/harness/web_view_harness.html');
     input.form_kit_harness = join(ROOT, 'e2e/harness/form_kit_harness.html');
     input.dashboard_harness = join(ROOT, 'e2e/harness/dashboard_harness.html');
+    input.invitation_harness = join(ROOT, 'e2e/harness/invitation_harness.html');
+    input.plan_state_harness = join(ROOT, 'e2e/harness/plan_state_harness.html');
+    input.charts_harness = join(ROOT, 'e2e/harness/charts_harness.html');
+    input.plan_week_harness = join(ROOT, 'e2e/harness/plan_week_harness.html');
+    input.activity_charts_harness = join(ROOT, 'e2e/harness/activity_charts_harness.html');
+    input.calendar_cards_harness = join(ROOT, 'e2e/harness/calendar_cards_harness.html');
+    input.athlete_selector_harness = join(ROOT, 'e2e/harness/athlete_selector_harness.html');
+    input.plan_month_harness = join(ROOT, 'e2e/harness/plan_month_harness.html');
+    input.workout_actions_harness = join(ROOT, 'e2e/harness/workout_actions_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

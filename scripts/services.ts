@@ -62,6 +62,7 @@ export function backendEnv(ports: Ports): NodeJS.ProcessEnv {
     KELU_AUTH_EMULATOR_URL: emulatorUrl(ports),
     KELU_FIREBASE_PROJECT_ID: PROJECT_ID,
     KELU_BACKEND_ALLOWED_ORIGINS: [appUrl(ports), `http://localhost:${ports.app}`].join(','),
+    KELU_BACKEND_APP_URL: appUrl(ports),
     [STANDIN_CONTROL_KEY_VARIABLE]: STANDIN_CONTROL_KEY,
   };
 }
@@ -215,7 +216,8 @@ export async function startBackend(ports: Ports, quiet = true): Promise<Service>
     process.execPath,
     ['--import', 'tsx', join(ROOT, 'local-backend/main.ts')],
     {
-      env: backendEnv(ports),
+      // A stand-in whose output is shown prints the mails it sends (the invitation links).
+      env: { ...backendEnv(ports), KELU_BACKEND_PRINT_MAIL: quiet ? '0' : '1' },
       quiet,
     },
   );

@@ -171,6 +171,12 @@ export function identityUserWithEmail(email: string): User {
   return user as User;
 }
 
+/** An identity-provider user as the invitation flow reads it: only its id. */
+export function identityUserWithUid(uid: string): User {
+  const user: Pick<User, 'uid'> = { uid };
+  return user as User;
+}
+
 type Answer<M extends keyof FakeAuthAnswers> = Awaited<ReturnType<NonNullable<FakeAuthAnswers[M]>>>;
 
 function unused<T>(): Promise<T> {

@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { Availability } from '../src/model/calendar/availability';
+import type { AvailabilityCalendarItem } from '../src/model/calendar/availability_calendar_item';
 import { AvailabilityRepository } from '../src/model/repository/availability_repository';
 import { RecordedWrites } from './recorded_writes';
 
@@ -9,7 +10,7 @@ import { RecordedWrites } from './recorded_writes';
  */
 export class FakeAvailabilityRepository extends AvailabilityRepository {
   readonly creates = new RecordedWrites<Availability>();
-  readonly deletes = new RecordedWrites<Availability>();
+  readonly deletes = new RecordedWrites<AvailabilityCalendarItem>();
   readonly availability: Observable<ReadonlyMap<string, readonly Availability[]>> = new BehaviorSubject(new Map());
 
   async currentAvailability(): Promise<readonly Availability[]> {
@@ -20,7 +21,7 @@ export class FakeAvailabilityRepository extends AvailabilityRepository {
     return this.creates.record(availability);
   }
 
-  deleteAvailablity(availability: Availability): Promise<void> {
+  deleteAvailablity(availability: AvailabilityCalendarItem): Promise<void> {
     return this.deletes.record(availability);
   }
 

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { BehaviorSubject, map, NEVER, of, type Observable } from 'rxjs';
+import type { TimeSlot } from '../src/model/calendar/time_slot';
 import { ContentRepository, type StaticContentItem } from '../src/model/repository/content_repository';
 import type { WorkoutMetric } from '../src/model/workout/workout_metric';
 import type { WorkoutSegmentType } from '../src/model/workout/workout_segment_type';
@@ -19,7 +20,7 @@ type StaticContent = {
  */
 export class FakeContentRepository extends ContentRepository {
   private readonly content: BehaviorSubject<StaticContent>;
-  readonly timeSlots = of([]);
+  readonly timeSlots: Observable<readonly TimeSlot[]> = of([]);
   readonly searchPhrases = of([]);
   readonly currentTime = NEVER;
 

@@ -2,6 +2,7 @@ import { BehaviorSubject, ReplaySubject, map, type Observable } from 'rxjs';
 import type { AuthenticationRepository } from '../src/model/auth/authentication_repository';
 import { UserRepository, type UserSettingsValue } from '../src/model/repository/user_repository';
 import type { AthleteProfile } from '../src/model/user/athlete_profile';
+import type { ProfileInfo } from '../src/model/user/profile_info';
 import { UserProfile } from '../src/model/user/user_profile';
 import { UserProfileAccounts } from '../src/model/user/user_profile_accounts';
 import { UserSettings } from '../src/model/user/user_settings';
@@ -25,8 +26,10 @@ export class FakeUserRepository extends UserRepository {
   readonly settingsSubject = new BehaviorSubject<ReadonlyMap<string, UserSettings>>(new Map());
   /** The `userId` of each `refreshUserSettings`, in order (undefined: the own settings). */
   readonly settingsReads: (string | undefined)[] = [];
-  /** Each `changeUserSettings`, in order. */
+  /** Each `changeUserSettings` and `changeUserSettingsConfirmed`, in order. */
   readonly settingsChanges: { key: string; value: UserSettingsValue; userId: string | undefined }[] = [];
+  /** While set, `changeUserSettingsConfirmed` answers that the backend refused the write. */
+  settingsChangesRefused = false;
   readonly accounts: Observable<UserProfileAccounts> = new BehaviorSubject(UserProfileAccounts.empty);
   logouts = 0;
   /** Profiles handed to `changeProfile`, in order. */
@@ -146,11 +149,25 @@ export class FakeUserRepository extends UserRepository {
   async changeUserSettings(key: string, value: UserSettingsValue, { userId }: { userId?: string } = {}): Promise<void> {
     this.settingsChanges.push({ key, value, userId });
   }
+  /** Records the write; answers false while `settingsChangesRefused` is set. */
+  async changeUserSettingsConfirmed(
+    key: string,
+    value: UserSettingsValue,
+    { userId }: { userId?: string } = {},
+  ): Promise<boolean> {
+    this.settingsChanges.push({ key, value, userId });
+    return !this.settingsChangesRefused;
+  }
   async refreshProfile(): Promise<void> {
     this.reloads.refreshProfile += 1;
   }
-  removeCoach(): Promise<void> {
-    return refused();
+  /** The people handed to `removeCoach`, in order. */
+  readonly removedCoaches: ProfileInfo[] = [];
+  /** What `removeCoach` answers for a person; confirmed by default. */
+  removeCoachAnswer: (profile: ProfileInfo) => Promise<boolean> = async () => true;
+  removeCoach(profile: ProfileInfo): Promise<boolean> {
+    this.removedCoaches.push(profile);
+    return this.removeCoachAnswer(profile);
   }
   changeEmail(_email: string): Promise<void> {
     return refused();

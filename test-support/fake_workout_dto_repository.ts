@@ -2,6 +2,7 @@ import type { WorkoutFileFormat } from '../src/model/workout/workout_file_format
 import type { SearchSummaryResult } from '../src/workout/domain/model/search_summary_result';
 import type { WorkoutDto, WorkoutGroupDto } from '../src/workout/domain/model/workout_dto';
 import { UserWorkoutExportResponseData } from '../src/workout/domain/model/user_workout_export_response_data';
+import type { WorkoutSummaryRequest } from '../src/workout/domain/model/workout_summary_request';
 import type { UserWorkoutSearchFilter } from '../src/workout/domain/model/user_workout_search_filter';
 import { WorkoutDtoRepository } from '../src/workout/domain/repositories/workout_dto_repository';
 
@@ -17,6 +18,12 @@ export class FakeWorkoutDtoRepository extends WorkoutDtoRepository {
   /** Workouts by owner ("me" for the signed-in user, else the athlete's id), then by id. */
   readonly stored = new Map<string, Map<string, WorkoutDto>>();
   searchReply: WorkoutDto[] = [];
+  /** The monthly search summaries asked for, in order. */
+  readonly summaryRequests: WorkoutSummaryRequest[] = [];
+  /** What a search summary answers for its owner ("me" or the athlete's id); none by default. */
+  summaryAnswer:
+    | ((owner: string, request: WorkoutSummaryRequest) => SearchSummaryResult[] | Promise<SearchSummaryResult[]>)
+    | undefined;
   /** When set, what a search answers for its owner ("me" or the athlete's id), instead of `searchReply`. */
   searchAnswer: ((owner: string, filter: UserWorkoutSearchFilter) => WorkoutDto[]) | undefined;
   failure: unknown = undefined;
@@ -130,13 +137,15 @@ export class FakeWorkoutDtoRepository extends WorkoutDtoRepository {
   async deleteWorkoutActivity(userId: string | undefined, activityId: string): Promise<void> {
     await this.call('deleteWorkoutActivity', userId, activityId);
   }
-  async searchSummaryOfMyWorkouts(): Promise<SearchSummaryResult[]> {
+  async searchSummaryOfMyWorkouts(request: WorkoutSummaryRequest): Promise<SearchSummaryResult[]> {
+    this.summaryRequests.push(request);
     await this.call('searchSummaryOfMyWorkouts', undefined);
-    return [];
+    return (await this.summaryAnswer?.(this.myId, request)) ?? [];
   }
-  async searchSummaryOfAthletWorkouts(userId: string): Promise<SearchSummaryResult[]> {
+  async searchSummaryOfAthletWorkouts(userId: string, request: WorkoutSummaryRequest): Promise<SearchSummaryResult[]> {
+    this.summaryRequests.push(request);
     await this.call('searchSummaryOfAthletWorkouts', userId);
-    return [];
+    return (await this.summaryAnswer?.(userId, request)) ?? [];
   }
 
   lastSent: WorkoutDto | undefined;

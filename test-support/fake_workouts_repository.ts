@@ -1,5 +1,6 @@
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
 import type { Workout } from '../src/model/workout/workout';
+import type { DateTimeRange } from '../src/utils/date_time_range';
 import type { Pair } from '../src/model/common/pair';
 import { WorkoutsRepository, type UploadProgressCallback } from '../src/model/repository/workouts_repository';
 
@@ -45,10 +46,10 @@ export class FakeWorkoutsRepository extends WorkoutsRepository {
   updateActivity(): Promise<void> {
     return refused();
   }
-  markAsHidden(): Promise<void> {
+  markAsHidden(_hide: boolean, _range: DateTimeRange, _userId: string | undefined): Promise<void> {
     return refused();
   }
-  markAsSeen(): Promise<void> {
+  markAsSeen(_range: DateTimeRange, _userId: string | undefined): Promise<void> {
     return refused();
   }
   getActivitySection(): Promise<never> {

@@ -13,6 +13,8 @@ export const BLANK_PAGE =
   '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body><p id="blank">blank</p></body></html>';
 
 const CPU_SLOWDOWN = 4;
+/** A text every build of the charts toolkit carries (the attribute it marks its charts with). */
+const CHARTS_TOOLKIT_MARK = '_echarts_instance_';
 const PHONE = { width: 390, height: 844 };
 const SHOWN_TIMEOUT_MS = 60_000;
 
@@ -55,7 +57,7 @@ async function open(
   browser: Browser,
   url: string,
   { ready, prepare, countScripts = false }: OpenOptions,
-): Promise<{ ms: number; scriptBytes: number }> {
+): Promise<{ ms: number; scriptBytes: number; chartsCode: boolean }> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
   try {
     await prepare?.(context);
@@ -85,11 +87,15 @@ async function open(
     });
     const shown = (await handle.jsonValue()) as Shown;
     let scriptBytes = 0;
+    let chartsCode = false;
     for (const script of shown.scripts) {
       const body = bodies.get(script);
-      if (body !== undefined) scriptBytes += gzipSync(await body).length;
+      if (body === undefined) continue;
+      const bytes = await body;
+      scriptBytes += gzipSync(bytes).length;
+      chartsCode ||= bytes.includes(CHARTS_TOOLKIT_MARK);
     }
-    return { ms: shown.ms, scriptBytes };
+    return { ms: shown.ms, scriptBytes, chartsCode };
   } finally {
     await context.close();
   }
@@ -125,6 +131,7 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
   const screen: number[] = [];
   const floor: number[] = [];
   let scriptBytes = 0;
+  let chartsCode = false;
   for (let run = -options.warmUps; run < options.runs; run++) {
     const f = await open(browser, blank, { ready: '#blank' });
     const s = await open(browser, url, { ready: pageCase.ready, prepare, countScripts: pageCase.reportScripts });
@@ -132,11 +139,16 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
     floor.push(f.ms);
     screen.push(s.ms);
     scriptBytes = s.scriptBytes;
+    chartsCode ||= s.chartsCode;
   }
   const notes = [`CPU slowed ${CPU_SLOWDOWN}×`];
   if (pageCase.reportScripts) {
     const goal = FIRST_SCREEN_SCRIPT_GOAL_BYTES / 1024;
     notes.push(`JS ${(scriptBytes / 1024).toFixed(1)} KB gzip (goal < ${goal} KB)`);
+    // The charts toolkit loads with the first chart; a first screen that fetches it is a fault.
+    if (chartsCode)
+      throw new Error(`the first screen fetches the charts toolkit (JS ${(scriptBytes / 1024).toFixed(1)} KB gzip)`);
+    notes.push('no charts code');
   }
   return {
     ...measuredRow(pageCase.name, screen, floor, notes),

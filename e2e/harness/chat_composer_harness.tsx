@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { BlocProvider } from '../../src/common/presentation/bloc';
 import { FocusNode } from '../../src/common/presentation/helpers/focus_node';
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { ChatTextField } from '../../src/ui/controls/chat/chat_text_field';
 import { ChatConversationCubit } from '../../src/views/chat/chat_conversation_cubit';
@@ -31,7 +31,7 @@ const focusNode = new FocusNode('composer');
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppThemeProvider themeMode={query.has('dark') ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
+    <AppThemeProvider themeMode={harnessThemeMode(query)} fontScale={1}>
       <LocalizationsProvider locale={query.get('lang') ?? 'en'}>
         <BlocProvider type={ChatConversationCubit} value={cubit}>
           <main style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>

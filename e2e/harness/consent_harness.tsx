@@ -9,7 +9,7 @@ import { FirebaseAuthenticationRepository } from '../../src/model/auth/firebase_
 import { FirebaseConfigRepository } from '../../src/model/config/firebase_config_repository';
 import { UserRepositoryImpl } from '../../src/model/repository/dedicated/user_repository_impl';
 import { PrivacyPreferences } from '../../src/model/settings/privacy_preferences';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { deploymentSettings } from '../../src/utils/environment';
 import { useTrackingConsentDialog } from '../../src/views/more/privacy/use_tracking_consent_dialog';
@@ -49,7 +49,7 @@ function Harness() {
 
 createRoot(document.getElementById('root')!).render(
   <LocalizationsProvider locale={params.get('locale') ?? 'en'}>
-    <AppThemeProvider themeMode={params.get('theme') === 'dark' ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
+    <AppThemeProvider themeMode={harnessThemeMode(params)} fontScale={1}>
       <ModalHostProvider>
         <Harness />
       </ModalHostProvider>

@@ -15,7 +15,7 @@ import { ConnectedAppsRepositoryImpl } from '../../src/model/connections/connect
 import { UserRepositoryImpl } from '../../src/model/repository/dedicated/user_repository_impl';
 import { WorkoutsRepositoryImpl } from '../../src/model/repository/dedicated/workouts_repository_impl';
 import { USER_REPOSITORY } from '../../src/model/repository/user_repository';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { FloatingButtonCubit } from '../../src/ui/controls/floating_button/cubit/floating_button_cubit';
 import { DefaultFloatingButtonPadding } from '../../src/ui/controls/floating_button/default_floaring_button_padding';
 import { DefaultFloatingButton } from '../../src/ui/controls/floating_button/default_floating_button';
@@ -64,18 +64,28 @@ function Harness(): ReactNode {
         color: theme.colorScheme.onSurface.css,
       }}
     >
-      <Box component="main" sx={{ flex: 1, p: 2, ...theme.textTheme.bodyMedium.css }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column', ...theme.textTheme.bodyMedium.css }}
+      >
         <Box component="h1" sx={{ m: 0, mb: 1, ...theme.textTheme.titleLarge.css }}>
           Create button
         </Box>
         <div data-testid="status">{status}</div>
         <div data-testid="route">{route}</div>
-      </Box>
-      <Box
-        sx={{ position: 'sticky', bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', pr: 2 }}
-      >
-        <DefaultFloatingButton />
-        <DefaultFloatingButtonPadding />
+        <Box
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            mt: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+          }}
+        >
+          <DefaultFloatingButton />
+          <DefaultFloatingButtonPadding />
+        </Box>
       </Box>
     </Box>
   );
@@ -83,7 +93,7 @@ function Harness(): ReactNode {
 
 createRoot(document.getElementById('root')!).render(
   <LocalizationsProvider locale={params.get('locale') ?? 'en'}>
-    <AppThemeProvider themeMode={params.get('theme') === 'dark' ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
+    <AppThemeProvider themeMode={harnessThemeMode(params)} fontScale={1}>
       <ModalHostProvider>
         <BlocProvider value={navigationCubit}>
           <BlocProvider value={floatingButtonCubit}>

@@ -26,7 +26,7 @@ import { CONNECTED_APPS_REPOSITORY } from '../../src/model/connections/connected
 import { HEALTH_DATA_METRIC_PRORITIES_REPOSITORY } from '../../src/model/connections/health_data/health_data_metric_prorities_repository';
 import { USER_REPOSITORY } from '../../src/model/repository/user_repository';
 import { WORKOUTS_REPOSITORY } from '../../src/model/repository/workouts_repository';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { UserProfile } from '../../src/model/user/user_profile';
 import { UserSettings } from '../../src/model/user/user_settings';
 import { UserType } from '../../src/model/user/user_type';
@@ -173,7 +173,7 @@ const navigation = NavigationCubit.root();
 
 createRoot(document.getElementById('root')!).render(
   <LocalizationsProvider locale={params.get('locale') ?? 'en'}>
-    <AppThemeProvider themeMode={params.get('theme') === 'dark' ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
+    <AppThemeProvider themeMode={harnessThemeMode(params)} fontScale={1}>
       <ModalHostProvider>
         <BlocProvider value={navigation}>
           <Box sx={{ height: '100dvh' }}>

@@ -13,7 +13,7 @@ import { ATHLETE_GROUP_ICON } from '../../src/assets/asset_images';
 import { RasterIconPath } from '../../src/common/presentation/widgets/icon_path';
 import { NoDataPlaceholder } from '../../src/common/presentation/widgets/no_data_placeholder';
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { ColorConsts } from '../../src/ui/colors_consts';
 import { BottomDrawer } from '../../src/ui/controls/bottom_drawer/bottom_drawer';
 import { BottomDrawerController } from '../../src/ui/controls/bottom_drawer/bottom_drawer_controller';
@@ -308,7 +308,6 @@ function RegionContent({
       <Box
         component="input"
         aria-label="Note"
-        placeholder="Note"
         value={keys}
         onChange={(e: React.ChangeEvent<HTMLInputElement>) => onKeys(e.target.value)}
         sx={{
@@ -340,7 +339,7 @@ function RegionContent({
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppThemeProvider themeMode={query.has('dark') ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
+    <AppThemeProvider themeMode={harnessThemeMode(query)} fontScale={1}>
       <LocalizationsProvider locale={query.get('lang') ?? 'en'}>
         <ModalHostProvider>
           <Page />

@@ -7,7 +7,7 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ModalHostProvider } from '../../src/common/presentation/modal/modal_host';
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { useAppTheme } from '../../src/ui/themes/use_app_theme';
 
@@ -41,7 +41,7 @@ export function mountHarnessPage(title: string, content: ReactNode): void {
   function Root(): ReactNode {
     const [language, setLanguage] = useState(query.get('lang') ?? 'en');
     return (
-      <AppThemeProvider themeMode={query.has('dark') ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
+      <AppThemeProvider themeMode={harnessThemeMode(query)} fontScale={1}>
         <LocalizationsProvider locale={language}>
           <ModalHostProvider>
             <Page>

@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { ShowImagePickerHelper } from '../../src/common/presentation/helpers/image_picker/show_image_picker_helper';
 import { ModalHostProvider } from '../../src/common/presentation/modal/modal_host';
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { useViewContext } from '../../src/ui/view_context';
 
@@ -39,7 +39,7 @@ function Picker(): ReactNode {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <LocalizationsProvider locale="en">
-      <AppThemeProvider themeMode={ThemeMode.light} fontScale={1}>
+      <AppThemeProvider themeMode={harnessThemeMode(new URLSearchParams(location.search))} fontScale={1}>
         <ModalHostProvider>
           <Picker />
         </ModalHostProvider>

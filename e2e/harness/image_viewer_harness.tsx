@@ -7,7 +7,7 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import launchLogo from '../../src/assets/images/logo/launch_logo.png';
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { DisposeLevel } from '../../src/views/full_screen_image/full_screen_drag';
 import { FullScreenPage } from '../../src/views/full_screen_image/full_screen_page';
@@ -44,7 +44,7 @@ function Page(): ReactNode {
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppThemeProvider themeMode={ThemeMode.light} fontScale={1}>
+    <AppThemeProvider themeMode={harnessThemeMode(new URLSearchParams(location.search))} fontScale={1}>
       <LocalizationsProvider locale="en">
         <Page />
       </LocalizationsProvider>

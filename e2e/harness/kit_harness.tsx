@@ -1,6 +1,8 @@
 // Test build only: the shared controls on one page, in the app's theme. Tests hand it the sports of
 // the stand-in's static content through `window.kitShowSports(workoutTypes)`; "?dark" shows the
 // dark theme and "?lang=de" German texts. The page re-renders every 100 ms, as a busy screen does.
+// "?email=…&password=…" signs that account in against the stand-ins, for the workout cards' state
+// holders, which then read the data-field configuration.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
@@ -11,7 +13,7 @@ import {
   CommonAppBarTextButton,
 } from '../../src/common/presentation/widgets/appbar/common_app_bar_button';
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { WorkoutType } from '../../src/model/workout/workout_type';
 import { UserAvatar } from '../../src/ui/controls/chat/user_avatar';
 import { UserAvatarHover } from '../../src/ui/controls/chat/user_avatar_hover';
@@ -21,6 +23,10 @@ import { CommonMiltiSegmentedControl } from '../../src/ui/controls/segmented_con
 import { SegmentedControl } from '../../src/ui/controls/segmented_control/segmented_control';
 import { WorkoutTypeMiltiSegmentedControlItem } from '../../src/ui/controls/segmented_control/workout_type_milti_segmented_control_item';
 import { DurationTextField } from '../../src/ui/controls/text_fields/duration_text_field';
+import { OverlayLayer } from '../../src/ui/controls/anchored_overlay/overlay_layer';
+import { CardControls } from './card_controls_section';
+import { signedInCardContainer } from './card_controls_container';
+import type { DiStorage } from '../../src/common/app/di_storage';
 import { NavigatorScope } from '../../src/ui/navigator/navigator_scope';
 import { PickersTheme } from '../../src/ui/themes/pickers_theme/pickers_theme';
 import { SegmentedControlTheme } from '../../src/ui/themes/segmented_control_theme';
@@ -28,6 +34,7 @@ import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { useAppTheme } from '../../src/ui/themes/use_app_theme';
 import { Duration } from '../../src/utils/duration';
 import { WorkoutTypeItem } from '../../src/workout/presentation/workout_activity/ui/workout_type_item';
+import { WorkoutExerciseDifficultyWidget } from '../../src/strength_and_core/presentation/workout_exercises/workout_exercise_difficulty_widget';
 
 declare global {
   interface Window {
@@ -36,6 +43,8 @@ declare global {
 }
 
 const query = new URLSearchParams(location.search);
+const email = query.get('email');
+const signIn = email === null ? undefined : signedInCardContainer(email, query.get('password') ?? '');
 // The sports may arrive before the page has mounted: the latest list waits here.
 let latestSports: WorkoutType[] = [];
 let showSports: (sports: WorkoutType[]) => void = () => {};
@@ -86,6 +95,17 @@ function Kit(): ReactNode {
   const [ticks, setTicks] = useState(0);
   const [duration, setDuration] = useState(Duration.minutes(45));
   const [reports, setReports] = useState(0);
+  const [di, setDi] = useState<DiStorage | undefined>(undefined);
+  const [status, setStatus] = useState(signIn === undefined ? 'signed out' : 'signing in');
+  useEffect(() => {
+    signIn?.then(
+      (container) => {
+        setDi(container);
+        setStatus('signed in');
+      },
+      () => setStatus('sign-in failed'),
+    );
+  }, []);
   useEffect(() => {
     showSports = setSports;
     setSports(latestSports);
@@ -105,6 +125,9 @@ function Kit(): ReactNode {
         actions={[<CommonAppBarTextButton key="save" text="Save" onPressed={() => {}} />]}
       />
       <main>
+        <Typography variant="bodySmall" data-testid="status" sx={{ px: 3 }}>
+          {status}
+        </Typography>
         <Section title="Sports">{sports.length > 0 ? <Sports sports={sports} /> : null}</Section>
         <Section title="Duration">
           <DurationTextField
@@ -141,6 +164,14 @@ function Kit(): ReactNode {
           </Box>
           <EmptyContentImage.widget child={<UserAvatar size={48} abbrevation="kb" />} />
         </Section>
+        <Section title="Exercise difficulty">
+          <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
+            {[1, 2, 3].map((d) => (
+              <WorkoutExerciseDifficultyWidget key={d} difficulty={d} difficultySteps={3} />
+            ))}
+          </Box>
+        </Section>
+        <CardControls di={di} />
       </main>
     </Box>
   );
@@ -148,19 +179,21 @@ function Kit(): ReactNode {
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppThemeProviderFor dark={query.has('dark')}>
+    <AppThemeProviderFor>
       <LocalizationsProvider locale={query.get('lang') ?? 'en'}>
         <NavigatorScope navigator={{ pop: () => {} }}>
-          <Kit />
+          <OverlayLayer>
+            <Kit />
+          </OverlayLayer>
         </NavigatorScope>
       </LocalizationsProvider>
     </AppThemeProviderFor>
   </StrictMode>,
 );
 
-function AppThemeProviderFor({ dark, children }: { dark: boolean; children: ReactNode }): ReactNode {
+function AppThemeProviderFor({ children }: { children: ReactNode }): ReactNode {
   return (
-    <AppThemeProvider themeMode={dark ? ThemeMode.dark : ThemeMode.light} fontScale={1}>
+    <AppThemeProvider themeMode={harnessThemeMode(query)} fontScale={1}>
       {children}
     </AppThemeProvider>
   );

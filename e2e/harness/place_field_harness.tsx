@@ -15,7 +15,7 @@ import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
 import { LocationDi } from '../../src/location/presentation/di/location_di';
 import { LocationTextField } from '../../src/location/presentation/widgets/location_text_field';
 import { FirebaseAuthenticationRepository } from '../../src/model/auth/firebase_authentication_repository';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { deploymentSettings } from '../../src/utils/environment';
 
@@ -93,7 +93,7 @@ function Harness(): ReactNode {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <LocalizationsProvider locale="en">
-      <AppThemeProvider themeMode={ThemeMode.light} fontScale={1}>
+      <AppThemeProvider themeMode={harnessThemeMode(new URLSearchParams(location.search))} fontScale={1}>
         <ModalHostProvider>
           <Harness />
         </ModalHostProvider>

@@ -7,7 +7,7 @@ import { ModalHostProvider } from '../../src/common/presentation/modal/modal_hos
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
 import { FirebaseConfiguraton } from '../../src/model/config/firebase_configuraton';
 import { createRemoteConfigSource } from '../../src/model/config/remote_config_source_factory';
-import { ThemeMode } from '../../src/model/settings/theme_mode';
+import { harnessThemeMode } from './harness_theme_mode';
 import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { deploymentSettings, remoteConfigSettings } from '../../src/utils/environment';
 import { WebViewWidget } from '../../src/views/content/web_view_widget';
@@ -30,7 +30,7 @@ async function start(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <LocalizationsProvider locale="en">
-        <AppThemeProvider themeMode={ThemeMode.light} fontScale={1}>
+        <AppThemeProvider themeMode={harnessThemeMode(query)} fontScale={1}>
           <ModalHostProvider>
             <WebViewWidget
               url={page.url}

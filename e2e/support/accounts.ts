@@ -72,3 +72,16 @@ export async function signInThroughHarness(harness: Page, account: TestAccount):
   await harness.locator('#emailSignIn').click();
   await expect(harness.getByTestId('output')).toContainText('"status":"signed-in"', { timeout: 15_000 });
 }
+
+/** An existing e-mail account (a demo account, say) with a fresh ID token from the emulator. */
+export async function signedInAccount(email: string, password: string): Promise<TestAccount> {
+  const body = await call(
+    `${emulatorUrl(TEST_PORTS)}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  return { email, password, uid: String(body.localId), idToken: String(body.idToken) };
+}

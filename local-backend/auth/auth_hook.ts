@@ -10,6 +10,7 @@ import type { IdentityVerifier } from './identity_verifier';
 export function registerAuth(api: FastifyInstance, verifier: IdentityVerifier, store: MemoryStore): void {
   api.decorateRequest('caller', null as never);
   api.decorateRequest('actingUser', null as never);
+  api.decorateRequest('identity', null as never);
   api.addHook('preHandler', async (request, reply) => {
     const header = request.headers.authorization;
     const token = header?.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
@@ -17,6 +18,7 @@ export function registerAuth(api: FastifyInstance, verifier: IdentityVerifier, s
     if (claims === undefined) return sendError(reply, 401, 'Unauthorized');
     const caller = store.ensureUser(claims);
     request.caller = caller;
+    request.identity = claims;
     request.actingUser = caller;
     const target = request.headers['x-user-id'];
     if (target === undefined || target === '') return;

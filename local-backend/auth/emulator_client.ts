@@ -12,6 +12,8 @@ export type IdentityAccount = {
   disabled: boolean;
   /** Tokens issued before this moment (seconds since the epoch) are revoked. */
   validSince: number | undefined;
+  /** The account's e-mail address as the emulator holds it now; none for an account without one. */
+  email: string | undefined;
 };
 
 /** Admin calls to the identity emulator's REST API ("Bearer owner" is its admin credential). */
@@ -42,11 +44,15 @@ export class EmulatorClient {
   async account(uid: string): Promise<IdentityAccount | undefined> {
     const res = await this.post('accounts:lookup', { localId: [uid] });
     if (!res.ok) throw new IdentityUnavailableError();
-    const data = (await res.json()) as { users?: { disabled?: unknown; validSince?: unknown }[] };
+    const data = (await res.json()) as { users?: { disabled?: unknown; validSince?: unknown; email?: unknown }[] };
     const user = Array.isArray(data.users) ? data.users[0] : undefined;
     if (user === undefined) return undefined;
     const validSince = Number(user.validSince);
-    return { disabled: user.disabled === true, validSince: Number.isFinite(validSince) ? validSince : undefined };
+    return {
+      disabled: user.disabled === true,
+      validSince: Number.isFinite(validSince) ? validSince : undefined,
+      email: typeof user.email === 'string' && user.email !== '' ? user.email : undefined,
+    };
   }
 
   async userExists(uid: string): Promise<boolean> {

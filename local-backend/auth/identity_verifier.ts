@@ -27,6 +27,7 @@ type Claims = {
  * Accepts the identity emulator's tokens, which are unsigned: checks audience, issuer and
  * expiry, and that the account still exists, is not disabled, and had its tokens not revoked
  * after this one was issued. Fails with `IdentityUnavailableError` when the emulator cannot tell.
+ * The e-mail address of the claims is the account's as the emulator reports it.
  */
 export class EmulatorTokenVerifier implements IdentityVerifier {
   constructor(
@@ -47,9 +48,10 @@ export class EmulatorTokenVerifier implements IdentityVerifier {
     // As the emulator itself judges its tokens: one issued before the revocation is refused.
     const issuedAt = typeof claims.iat === 'number' ? claims.iat : Number.NEGATIVE_INFINITY;
     if (account.validSince !== undefined && issuedAt < account.validSince) return undefined;
+    // The address the account holds now: a token issued before a change of address still names the old one.
     return {
       uid: claims.sub,
-      email: typeof claims.email === 'string' ? claims.email : undefined,
+      email: account.email,
       name: typeof claims.name === 'string' ? claims.name : undefined,
     };
   }

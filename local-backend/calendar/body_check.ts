@@ -1,8 +1,10 @@
+import { isCalendarDay, isIsoDateTime } from '../dates';
 import type { CalendarJson } from './calendar_store';
 
 /**
  * What a body key may hold: the kind, with "?" when null or a missing key is allowed too, or the
- * list of texts it may be.
+ * list of texts it may be. "date" is an ISO-8601 date-time, "day" a calendar day "yyyy-MM-dd",
+ * both real calendar dates (`dates.ts`).
  */
 export type FieldRule =
   | 'text'
@@ -13,6 +15,8 @@ export type FieldRule =
   | 'bool?'
   | 'date'
   | 'date?'
+  | 'day'
+  | 'day?'
   | 'object'
   | 'object?'
   | 'texts?'
@@ -26,9 +30,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function isIsoDate(value: unknown): value is string {
-  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(value) && !Number.isNaN(Date.parse(value));
-}
 
 function fits(rule: FieldRule, value: unknown): boolean {
   if (typeof rule === 'object') return typeof value === 'string' && rule.oneOf.includes(value);
@@ -40,7 +41,9 @@ function fits(rule: FieldRule, value: unknown): boolean {
     case 'bool':
       return typeof value === 'boolean';
     case 'date':
-      return isIsoDate(value);
+      return isIsoDateTime(value);
+    case 'day':
+      return isCalendarDay(value);
     case 'object':
       return isObject(value);
     case 'texts':
@@ -86,7 +89,7 @@ export function millisOf(text: unknown): number {
 
 /** A period body {"startDate", "endDate"} as milliseconds, or the text of what is wrong. */
 export function readPeriod(body: unknown): { start: number; end: number } | string {
-  if (!isObject(body) || !isIsoDate(body.startDate) || !isIsoDate(body.endDate)) {
+  if (!isObject(body) || !isIsoDateTime(body.startDate) || !isIsoDateTime(body.endDate)) {
     return 'startDate and endDate must be ISO-8601 date-times';
   }
   const start = Date.parse(body.startDate);

@@ -39,6 +39,11 @@ export class CalendarResourceStore<T = CalendarJson> {
   delete(userId: string, id: string): boolean {
     return this.of(userId).delete(id);
   }
+
+  /** Forgets every record kept under the key. */
+  forget(userId: string): void {
+    this.store.clearCollection(`calendar/${this.name}/${userId}`);
+  }
 }
 
 /**
@@ -77,6 +82,18 @@ export class CalendarStores {
     this.availability = new CalendarResourceStore(store, 'userAvailability');
     this.dataFields = new CalendarResourceStore(store, 'userDataField');
     this.activityAliases = new CalendarResourceStore(store, 'activityAliases');
+    const perUser = [
+      this.workouts,
+      this.activities,
+      this.notes,
+      this.events,
+      this.availability,
+      this.dataFields,
+      this.activityAliases,
+    ];
+    store.onUserDeleted((userId) => {
+      for (const records of perUser) records.forget(userId);
+    });
   }
 
   nextId(prefix: string): string {

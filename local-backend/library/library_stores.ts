@@ -27,6 +27,11 @@ export class LibraryStores {
     this.workouts = new CalendarResourceStore(store, 'userWorkoutLibrary');
     this.plans = new CalendarResourceStore(store, 'userTrainingPlan');
     this.shop = new CalendarResourceStore(store, 'trainingPlan');
+    // A user's private library goes with the account; company libraries stay with the company.
+    store.onUserDeleted((userId) => {
+      this.workouts.forget(`PRIVATE:${userId}`);
+      this.plans.forget(`PRIVATE:${userId}`);
+    });
   }
 
   nextId(prefix: string): string {

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
-import { acceptMultipart, type FormPart } from '../multipart';
+import { MULTIPART_ONLY, acceptMultipart, type FormPart } from '../multipart';
 import type { MemoryStore, UserRecord } from '../store/store';
 import { pictureDataUrl } from './profile_picture';
 
@@ -148,7 +148,7 @@ export const companyProfileRoutes: RouteModule = (api, { store }) => {
     return send(request, reply, coach.companyId);
   });
 
-  api.post('/company/profile/picture', async (request, reply) => {
+  api.post('/company/profile/picture', MULTIPART_ONLY, async (request, reply) => {
     const coach = coachOf(request, reply);
     if (coach === undefined) return reply;
     const companyId = coach.companyId;

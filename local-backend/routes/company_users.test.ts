@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SECOND_DEMO_ATHLETE_ID } from '../store/seed';
 import type { UserRecord } from '../store/store';
 import { testBackend, type TestBackend } from '../testing_backend';
 
@@ -33,7 +34,7 @@ const ids = async (uid: string, payload: unknown) =>
 
 describe('the member search of the stand-in', () => {
   it.each([
-    ['athletes', ['athlete'], ['athlete-b', 'demo-athlete']],
+    ['athletes', ['athlete'], ['athlete-b', 'demo-athlete', SECOND_DEMO_ATHLETE_ID]],
     ['coaches', ['coach', 'assistant_coach', 'head_coach'], ['assistant', 'coach-b', 'demo-coach']],
     ['assistant and head coaches', ['assistant_coach', 'head_coach'], ['assistant', 'demo-coach']],
   ])('gives a coach the %s of the own company only', async (_title, userTypes, expected) => {

@@ -25,6 +25,7 @@ function readUserTypes(value: unknown): UserType[] | string {
  */
 export const companyUsersRoutes: RouteModule = (api, { store }) => {
   const permissions = store.collection<MemberPermissions>('companyUserPermissions');
+  store.onUserDeleted((userId) => permissions.delete(userId));
 
   function memberJson(user: UserRecord): Record<string, unknown> {
     return {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { calendarStores } from '../calendar/calendar_store';
+import { setImmediate } from 'node:timers/promises';
+import { calendarStores, type ActivityRecord, type CalendarJson } from '../calendar/calendar_store';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
-import { acceptMultipart, type FormPart } from '../multipart';
+import { MULTIPART_ONLY, acceptMultipart, type FormPart } from '../multipart';
 import type { MemoryStore } from '../store/store';
 
 export const MAX_FIT_FILE_BYTES = 5 * 1024 * 1024;
@@ -24,10 +25,40 @@ function isFitFile(data: Buffer): boolean {
   return (data[0] === 12 || data[0] === 14) && data.subarray(8, 12).toString('latin1') === '.FIT';
 }
 
+/** The workout the system makes for an uploaded file, and the file's unmatched activity. */
+function uploadedRecords(file: FormPart, now: Date): { workout: CalendarJson; activity: ActivityRecord } {
+  return {
+    workout: {
+      workoutTypeId: 'other',
+      name: file.fileName ?? null,
+      startDate: now.toISOString(),
+      duration: { time: 0 },
+      metricValue: 'value',
+      createdBy: 'system',
+      hidden: false,
+      optional: false,
+      notDone: false,
+    },
+    activity: {
+      json: {
+        matchStatus: 'UNMATCHED',
+        dataOrigin: 'FILE_UPLOAD',
+        dataUnits: { durationUnit: 's' },
+        workoutType: 'OTHER',
+        stats: { duration: 0, timestamp: Math.floor(now.getTime() / 1000) },
+        created: now.toISOString(),
+        seenByCoach: false,
+      },
+      rows: [],
+    },
+  };
+}
+
 /**
- * POST "fitfile/upload" (multipart, one "files" part per file): each file becomes an unmatched
+ * POST "fitfile/upload" (multipart, one "files" part per file, at most `MAX_FORM_PARTS`): each file becomes an unmatched
  * activity with a workout the system makes for it, in the acting user's calendar. A file above
- * 5 MB is refused with 413, one that is no FIT file with 422, before anything is stored. The
+ * 5 MB is refused with 413, one that is no FIT file with 422, before anything is stored; an
+ * upload that would take the user's stored data past its bound is refused with 413. The
  * answer names the operation; GET "userWorkoutActivity/getUserWorkoutIdByOperationId/{id}"
  * answers "" until the poll the test control set, then the first file's workout id.
  */
@@ -35,45 +66,30 @@ export const fitFileRoutes: RouteModule = (api, { store }) => {
   acceptMultipart(api);
   const stores = calendarStores(store);
   const operations = operationsOf(store);
+  store.onUserDeleted((userId) => {
+    for (const [id, operation] of [...operations]) if (operation.userId === userId) operations.delete(id);
+  });
 
-  api.post('/fitfile/upload', async (request, reply) => {
-    const parts = Array.isArray(request.body) ? (request.body as FormPart[]) : [];
+  api.post('/fitfile/upload', MULTIPART_ONLY, async (request, reply) => {
+    const parts = request.body as FormPart[];
     const files = parts.filter((p) => p.name === 'files');
     if (files.length === 0) return sendError(reply, 400, 'Bad Request', 'files are missing');
     if (files.some((f) => f.data.length > MAX_FIT_FILE_BYTES)) return sendError(reply, 413, 'Payload Too Large');
-    if (files.some((f) => !isFitFile(f.data))) {
-      return sendError(reply, 422, 'Unprocessable Entity', 'Only FIT files can be read.');
-    }
     const userId = request.actingUser.id;
     const now = new Date();
-    const workoutIds = files.map((file) => {
-      const workoutId = stores.nextId('workout');
-      stores.workouts.put(userId, workoutId, {
-        workoutTypeId: 'other',
-        name: file.fileName ?? null,
-        startDate: now.toISOString(),
-        duration: { time: 0 },
-        metricValue: 'value',
-        createdBy: 'system',
-        hidden: false,
-        optional: false,
-        notDone: false,
-      });
-      stores.activities.put(userId, workoutId, {
-        json: {
-          workoutId,
-          matchStatus: 'UNMATCHED',
-          dataOrigin: 'FILE_UPLOAD',
-          dataUnits: { durationUnit: 's' },
-          workoutType: 'OTHER',
-          stats: { duration: 0, timestamp: Math.floor(now.getTime() / 1000) },
-          created: now.toISOString(),
-          seenByCoach: false,
-        },
-        rows: [],
-      });
-      return workoutId;
-    });
+    // Each file is read on a turn of its own, so other requests are answered between files; the
+    // records are stored together at the end, so nobody sees half an upload.
+    const records: { workoutId: string; workout: CalendarJson; activity: ActivityRecord }[] = [];
+    for (const file of files) {
+      await setImmediate();
+      if (!isFitFile(file.data)) return sendError(reply, 422, 'Unprocessable Entity', 'Only FIT files can be read.');
+      records.push({ workoutId: stores.nextId('workout'), ...uploadedRecords(file, now) });
+    }
+    for (const { workoutId, workout, activity } of records) {
+      stores.workouts.put(userId, workoutId, workout);
+      stores.activities.put(userId, workoutId, { ...activity, json: { workoutId, ...activity.json } });
+    }
+    const workoutIds = records.map((r) => r.workoutId);
     const operationId = stores.nextId('operation');
     const control = controlOf(store).get(CONTROL_KEY);
     const answerOnPoll = control === undefined ? 1 : control.answerOnPoll;

@@ -22,7 +22,7 @@ import { userHashtagRoutes } from './user_hashtag';
 import { userNoteRoutes } from './user_note';
 import { userWorkoutRoutes } from './user_workout';
 import { userWorkoutActivityRoutes } from './user_workout_activity';
-import { userWorkoutExportRoutes } from './user_workout_export';
+import { exportFileRoutes, userWorkoutExportRoutes } from './user_workout_export';
 import { videoRoutes } from './video';
 import { weatherForecastRoutes } from './weather_forecast';
 import { placesAutocompleteRoutes } from './places_autocomplete';
@@ -32,6 +32,11 @@ import { userWorkoutLibraryRoutes } from './user_workout_library';
 import { userTrainingPlanRoutes } from './user_training_plan';
 import { trainingPlanRoutes } from './training_plan';
 import { notificationTokenRoutes } from './notification_token';
+import { exerciseRoutes, exerciseThumbPictureRoutes } from './exercise';
+import { userZoneRoutes } from './user_zone';
+import { customUserZoneRoutes } from './custom_user_zone';
+import { userInvitationRoutes } from './user_invitation';
+import { userGroupRoutes } from './user_group';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -62,6 +67,11 @@ export const routeModules: readonly RouteModule[] = [
   userTrainingPlanRoutes,
   trainingPlanRoutes,
   notificationTokenRoutes,
+  exerciseRoutes,
+  userZoneRoutes,
+  customUserZoneRoutes,
+  userInvitationRoutes,
+  userGroupRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
@@ -76,4 +86,6 @@ export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendCo
   weatherForecastRoutes,
   placesAutocompleteRoutes,
   legalPageRoutes,
+  exerciseThumbPictureRoutes,
+  exportFileRoutes,
 ];

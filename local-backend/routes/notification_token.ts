@@ -18,6 +18,9 @@ const keyOf = (userId: string, token: string) => `${userId}\n${token}`;
  */
 export const notificationTokenRoutes: RouteModule = (api, { store }) => {
   const tokens = () => store.collection<PushTokenRecord>(COLLECTION);
+  store.onUserDeleted((userId) => {
+    for (const [key, record] of [...tokens()]) if (record.userId === userId) tokens().delete(key);
+  });
 
   api.post('/notification/token', async (request, reply) => {
     const token = (request.body as { token?: unknown } | undefined)?.token;

@@ -1,7 +1,7 @@
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
-import { acceptMultipart, imageTypeOf, type FormPart } from '../multipart';
+import { MULTIPART_ONLY, acceptMultipart, imageTypeOf, type FormPart } from '../multipart';
 import { profileJson } from './user';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -24,7 +24,7 @@ export function pictureDataUrl(parts: readonly FormPart[] | undefined): Picture 
 /** POST "user/profilePicture" (multipart, field "file"): the caller's new picture; answers the profile. */
 export const profilePictureRoutes: RouteModule = (api, { store }) => {
   acceptMultipart(api);
-  api.post('/user/profilePicture', async (request, reply) => {
+  api.post('/user/profilePicture', MULTIPART_ONLY, async (request, reply) => {
     const picture = pictureDataUrl(request.body as FormPart[] | undefined);
     if (picture.error !== undefined) return sendError(reply, picture.status, picture.error);
     const user = { ...request.caller, photo: picture.url };

@@ -9,6 +9,7 @@ import { sendError } from '../errors';
  */
 export const shareCalendarRoutes: RouteModule = (root, { store, settings }) => {
   const secrets = store.collection<string>('calendarFeedSecrets');
+  store.onUserDeleted((userId) => secrets.delete(userId));
   root.get<{ Querystring: { 'all-day'?: string } }>('/ical/v1/feed/url', async (request, reply) => {
     const allDay = request.query['all-day'];
     if (allDay !== 'true' && allDay !== 'false') {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
-import { checkBody, isIsoDate, type BodyRules } from '../calendar/body_check';
+import { checkBody, type BodyRules } from '../calendar/body_check';
+import { isIsoDateTime } from '../dates';
 import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
@@ -23,7 +24,7 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 function readRanges(value: unknown): Range[] | string {
   if (!Array.isArray(value)) return 'ranges must be a list';
   for (const r of value) {
-    if (!isObject(r) || !isIsoDate(r.start) || !isIsoDate(r.end)) return 'each range needs ISO start and end';
+    if (!isObject(r) || !isIsoDateTime(r.start) || !isIsoDateTime(r.end)) return 'each range needs ISO start and end';
     if (Date.parse(r.end) < Date.parse(r.start)) return 'a range must not end before it starts';
   }
   return value as Range[];
@@ -228,7 +229,7 @@ export const statsRoutes: RouteModule = (api, { store }) => {
       return sendError(reply, 400, 'Bad Request', 'periods must be a list');
     const periods = body.periods;
     for (const p of periods) {
-      if (!isObject(p) || typeof p.period !== 'string' || !isIsoDate(p.start) || !isIsoDate(p.end)) {
+      if (!isObject(p) || typeof p.period !== 'string' || !isIsoDateTime(p.start) || !isIsoDateTime(p.end)) {
         return sendError(reply, 400, 'Bad Request', 'each period needs a name and ISO start and end');
       }
     }

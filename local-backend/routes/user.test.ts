@@ -23,8 +23,11 @@ async function newUser(uid: string, { email, companyId }: { email?: string; comp
 function invite(email: string, type: UserType): void {
   const invitation: InvitationRecord = {
     invitationToken: `t-${email}`,
+    inviterId: 'demo-coach',
     invitedUserEmail: email,
     invitedUserType: type,
+    createdAt: new Date().toISOString(),
+    expirationTime: new Date(Date.now() + 60_000).toISOString(),
   };
   backend.store.collection<InvitationRecord>('userInvitations').set(invitation.invitationToken, invitation);
 }

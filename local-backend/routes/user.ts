@@ -1,7 +1,9 @@
+import type { FastifyInstance } from 'fastify';
 import type { RouteModule } from '../context';
+import { isCalendarDay } from '../dates';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
-import type { UserRecord, UserType } from '../store/store';
+import type { MemoryStore, UserRecord, UserType } from '../store/store';
 
 /** The profile as the platform sends it; the company and the registration mark stay internal. */
 export function profileJson(user: UserRecord): Record<string, unknown> {
@@ -63,7 +65,7 @@ export function readProfileUpdate(body: unknown): ProfileUpdate | string {
   }
   if ('birthday' in b) {
     const v = b.birthday;
-    if (v !== null && (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v))) return 'birthday must be yyyy-MM-dd';
+    if (v !== null && !isCalendarDay(v)) return 'birthday must be a calendar day yyyy-MM-dd';
     out.birthday = v ?? undefined;
   }
   if ('gender' in b) {
@@ -93,6 +95,10 @@ export function readProfileUpdate(body: unknown): ProfileUpdate | string {
   return out as ProfileUpdate;
 }
 
+function sameAddress(a: string, b: string | undefined): boolean {
+  return b !== undefined && a.toLowerCase() === b.toLowerCase();
+}
+
 export const userRoutes: RouteModule = (api, { store }) => {
   api.get('/user', async (request, reply) => {
     return sendJson(request, reply, profileJson(request.actingUser));
@@ -110,6 +116,12 @@ export const userRoutes: RouteModule = (api, { store }) => {
     );
     if (clash) return sendError(reply, 409, 'User with the same email or username exists.');
     const ownWrite = request.caller.id === user.id;
+    // Only an address the user holds: the own identity account's, or, in a coach's write for an
+    // athlete, the one the athlete's profile has.
+    const heldAddress = ownWrite ? request.identity.email : user.email;
+    if (update.email !== undefined && !sameAddress(update.email, heldAddress)) {
+      return sendError(reply, 409, 'Conflict', 'The e-mail address must be the one of your own account.');
+    }
     const granted = grantedFields(update, user, { ownWrite, invited: store.invitedRole(user) });
     const updated: UserRecord = { ...user, ...granted, id: user.id, companyId: user.companyId };
     if (ownWrite && isComplete(updated)) updated.registered = true;
@@ -117,3 +129,25 @@ export const userRoutes: RouteModule = (api, { store }) => {
     return sendJson(request, reply, profileJson(updated));
   });
 };
+
+/**
+ * Test control, only beside the emulator: POST `/_standin/profile` with {"userId", "fields"}
+ * writes the fields into the user's stored profile as they are, unchecked, as an older or a
+ * faulty writer may have left them (a test of how the app reads what it cannot take). The id,
+ * the company and the registration mark stay. 404 when the stand-in has no such profile.
+ */
+export function registerProfileControl(app: FastifyInstance, store: MemoryStore): void {
+  app.post('/_standin/profile', async (request, reply) => {
+    const body = request.body as { userId?: unknown; fields?: unknown } | undefined;
+    const fields = body?.fields;
+    if (typeof body?.userId !== 'string' || typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+      return sendError(reply, 400, 'Bad Request', 'userId and fields are required');
+    }
+    const user = store.users.get(body.userId);
+    if (user === undefined) return sendError(reply, 404, 'Not Found', 'No such profile');
+    const written = { ...user, ...(fields as Partial<UserRecord>), id: user.id, companyId: user.companyId };
+    written.registered = user.registered;
+    store.users.set(user.id, written);
+    return profileJson(written);
+  });
+}

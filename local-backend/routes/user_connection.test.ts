@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SECOND_DEMO_ATHLETE_ID } from '../store/seed';
 import { testBackend, type TestBackend } from '../testing_backend';
 
 let backend: TestBackend;
@@ -14,7 +15,7 @@ const remove = (uid: string, userId: unknown) =>
 
 describe('connections of the stand-in', () => {
   it.each([
-    ['a coach', 'demo-coach', ['demo-athlete']],
+    ['a coach', 'demo-coach', ['demo-athlete', SECOND_DEMO_ATHLETE_ID]],
     ['a coached athlete', 'demo-athlete', ['demo-coach']],
     ['a new user', 'someone', []],
   ])('gives %s the connected users', async (_title, uid, ids) => {
@@ -32,7 +33,7 @@ describe('connections of the stand-in', () => {
     const res = await remove('demo-athlete', 'demo-coach');
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ connections: [] });
-    expect(await connections('demo-coach')).toEqual([]);
+    expect(await connections('demo-coach')).toEqual([SECOND_DEMO_ATHLETE_ID]);
   });
 
   it.each([

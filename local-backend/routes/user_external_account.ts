@@ -37,6 +37,7 @@ function sameProvider(a: unknown, b: unknown): boolean {
  */
 export const userExternalAccountRoutes: RouteModule = (api, { store }) => {
   const byUser = store.collection<Accounts>('externalAccounts');
+  store.onUserDeleted((userId) => byUser.delete(userId));
 
   /** Removes the same outside account from every other user; tells whether one had it. */
   function unlinkElsewhere(callerId: string, key: string, account: Account, remove: boolean): boolean {

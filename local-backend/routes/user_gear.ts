@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { isCalendarDay } from '../dates';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
@@ -11,7 +12,7 @@ type GearRecord = {
   fields: Record<string, unknown>;
 };
 
-const TEXTS = ['name', 'brand', 'model', 'notes', 'purchaseDate'] as const;
+const TEXTS = ['name', 'brand', 'model', 'notes'] as const;
 const NUMBERS = [
   'distance',
   'startingDistance',
@@ -43,6 +44,10 @@ function readGear(body: unknown): Record<string, unknown> | string {
     if (typeof b[key] !== 'string') return `${key} must be a text`;
     out[key] = b[key];
   }
+  if ('purchaseDate' in b && b.purchaseDate !== null) {
+    if (!isCalendarDay(b.purchaseDate)) return 'purchaseDate must be a calendar day yyyy-MM-dd';
+    out.purchaseDate = b.purchaseDate;
+  }
   for (const key of NUMBERS) {
     if (!(key in b) || b[key] === null) continue;
     if (typeof b[key] !== 'number' || !Number.isFinite(b[key])) return `${key} must be a number`;
@@ -65,6 +70,9 @@ function sortValue(record: GearRecord, field: string): string | number | undefin
 export const userGearRoutes: RouteModule = (api, { store }) => {
   // Looked up per request: a reset of the store replaces its collections.
   const gearOf = () => store.collection<GearRecord>('userGear');
+  store.onUserDeleted((userId) => {
+    for (const [id, record] of [...gearOf()]) if (record.ownerId === userId) gearOf().delete(id);
+  });
   const own = (ownerId: string, id: string) => {
     const record = gearOf().get(id);
     return record !== undefined && record.ownerId === ownerId ? record : undefined;

@@ -5,12 +5,20 @@ import { sendJson } from '../media_types';
 export type SettingsMap = Record<string, unknown>;
 
 /**
+ * A settings key is a plain name: a letter or digit, then letters, digits, "_", "." or "-", up
+ * to 128 in all. Anything else ("__proto__" among them, which an assignment would take as the
+ * object's prototype and store nothing) is refused.
+ */
+export const SETTINGS_KEY = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,127}$/;
+
+/**
  * The free-form settings of the acting user (the caller, or the athlete named by "X-User-Id"):
  * GET answers {"settings": {…}}; POST {"key", "value"} stores one entry (null removes it) and
- * answers the new settings.
+ * answers the new settings. Keys are plain names (`SETTINGS_KEY`).
  */
 export const userSettingsRoutes: RouteModule = (api, { store }) => {
   const settings = store.collection<SettingsMap>('userSettings');
+  store.onUserDeleted((userId) => settings.delete(userId));
 
   api.get('/userSettings', async (request, reply) => {
     return sendJson(request, reply, { settings: settings.get(request.actingUser.id) ?? {} });
@@ -22,6 +30,7 @@ export const userSettingsRoutes: RouteModule = (api, { store }) => {
       return sendError(reply, 400, 'Bad Request', 'body must be an object');
     }
     if (typeof body.key !== 'string' || body.key === '') return sendError(reply, 400, 'Bad Request', 'key is missing');
+    if (!SETTINGS_KEY.test(body.key)) return sendError(reply, 400, 'Bad Request', 'key must be a plain name');
     if (!('value' in body)) return sendError(reply, 400, 'Bad Request', 'value is missing');
     const id = request.actingUser.id;
     const next: SettingsMap = { ...settings.get(id) };

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { checkBody, type BodyRules } from '../calendar/body_check';
 import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
 import type { RouteModule } from '../context';
+import { millisOfDay } from '../dates';
 import { sendError } from '../errors';
 import { registerLibraryItemRoutes } from '../library/library_item_routes';
 import { libraryOf } from '../library/library_rights';
@@ -14,14 +15,13 @@ import type { UserRecord } from '../store/store';
 type IdParams = { Params: { id: string } };
 
 const SCHEDULE_RULES: BodyRules = {
-  startDate: 'text?',
-  endDate: 'text?',
+  startDate: 'day?',
+  endDate: 'day?',
   startTime: 'text',
   poolLength: 'object?',
   userIds: 'texts?',
 };
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DAY_MILLIS = 24 * 60 * 60 * 1000;
 
@@ -33,10 +33,6 @@ function offsetMinutes(header: unknown): number {
   return match[1] === '-' ? -minutes : minutes;
 }
 
-/** Midnight UTC of a "yyyy-MM-dd" day, in milliseconds. */
-function dayMillis(day: string): number {
-  return Date.parse(`${day}T00:00:00.000Z`);
-}
 
 /**
  * The plan library ("profileType" PRIVATE: the acting user's; COMPANY: the caller's company):
@@ -99,13 +95,13 @@ export const userTrainingPlanRoutes: RouteModule = (api, { store }) => {
       const record = plans.get(libraryKey, request.params.id);
       if (record === undefined) return notFound(reply);
       const body = checkBody(request.body, SCHEDULE_RULES);
-      if (typeof body === 'string') return sendError(reply, 400, 'Bad Request', body);
+      if (typeof body === 'string') {
+        const wrongDay = body === 'startDate is malformed' || body === 'endDate is malformed';
+        return sendError(reply, 400, 'Bad Request', wrongDay ? 'dates must be yyyy-MM-dd' : body);
+      }
       const { startDate, endDate, startTime } = body;
       if (startDate === null && endDate === null)
         return sendError(reply, 400, 'Bad Request', 'startDate or endDate is required');
-      if ([startDate, endDate].some((d) => d !== null && (typeof d !== 'string' || !DAY.test(d)))) {
-        return sendError(reply, 400, 'Bad Request', 'dates must be yyyy-MM-dd');
-      }
       if (typeof startTime !== 'string' || !TIME.test(startTime)) {
         return sendError(reply, 400, 'Bad Request', 'startTime must be HH:mm');
       }
@@ -116,7 +112,7 @@ export const userTrainingPlanRoutes: RouteModule = (api, { store }) => {
       const weeks = Array.isArray(record.json.weeks) ? (record.json.weeks as CalendarJson[]) : [];
       const length = Number((record.json.duration as CalendarJson).weeks) * 7;
       const first =
-        startDate !== null ? dayMillis(startDate as string) : dayMillis(endDate as string) - (length - 1) * DAY_MILLIS;
+        startDate !== null ? millisOfDay(startDate) : millisOfDay(endDate) - (length - 1) * DAY_MILLIS;
       const [hours, minutes] = (startTime as string).split(':').map(Number);
       const zone = request.headers['x-time-zone'];
       const offset = offsetMinutes(Array.isArray(zone) ? zone[0] : zone);

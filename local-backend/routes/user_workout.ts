@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isIsoDate, millisOf, readMarkPeriod } from '../calendar/body_check';
+import { millisOf, readMarkPeriod } from '../calendar/body_check';
+import { isIsoDateTime } from '../dates';
 import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
 import { advanceAltitudeCorrection } from '../calendar/altitude_correction';
 import { readWorkoutBody, workoutJson } from '../calendar/workout_records';
@@ -130,7 +131,7 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
     const userId = request.actingUser.id;
     let updated = 0;
     for (const [id, w] of workouts.of(userId)) {
-      if (!isIsoDate(w.startDate) || millisOf(w.startDate) < period.start || millisOf(w.startDate) > period.end)
+      if (!isIsoDateTime(w.startDate) || millisOf(w.startDate) < period.start || millisOf(w.startDate) > period.end)
         continue;
       workouts.put(userId, id, { ...w, hidden: flag === 'true' });
       updated += 1;
@@ -159,7 +160,7 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
     }
     const body = request.body;
     const period = isObject(body) && isObject(body.period) ? body.period : undefined;
-    if (period === undefined || !isIsoDate(period.start) || !isIsoDate(period.end)) {
+    if (period === undefined || !isIsoDateTime(period.start) || !isIsoDateTime(period.end)) {
       return sendError(reply, 400, 'Bad Request', 'period must hold ISO-8601 start and end');
     }
     const match = readMatch(body as Record<string, unknown>);
@@ -168,7 +169,7 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
     const end = millisOf(period.end);
     const userId = request.actingUser.id;
     const found = [...workouts.of(userId)]
-      .filter(([, w]) => isIsoDate(w.startDate) && millisOf(w.startDate) >= start && millisOf(w.startDate) <= end)
+      .filter(([, w]) => isIsoDateTime(w.startDate) && millisOf(w.startDate) >= start && millisOf(w.startDate) <= end)
       .filter(([, w]) => matches(w, match))
       .sort(([, a], [, b]) => millisOf(a.startDate) - millisOf(b.startDate))
       .map(([id, w]) => workoutJson(stores, userId, id, w));
@@ -197,7 +198,7 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
     const userId = request.actingUser.id;
     const months = new Map<string, string[]>();
     const dated = [...workouts.of(userId)]
-      .filter(([, w]) => isIsoDate(w.startDate) && matches(w, match))
+      .filter(([, w]) => isIsoDateTime(w.startDate) && matches(w, match))
       .filter(
         ([id]) =>
           typeof containsActivity !== 'boolean' ||

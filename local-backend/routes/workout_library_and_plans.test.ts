@@ -147,7 +147,12 @@ describe('stand-in training plans and the shop', () => {
       { 'x-user-id': 'demo-athlete', 'x-time-zone': 'UTC+01:00' },
     );
     expect(fromStart.statusCode).toBe(200);
-    const [athleteWorkout] = calendarStores(backend.store).workouts.list('demo-athlete');
+    // the demo calendars hold seeded workouts of their own: find the plan's
+    const ofPlan = (userId: string) =>
+      calendarStores(backend.store)
+        .workouts.list(userId)
+        .filter((w) => w.userTrainingPlanId === id);
+    const [athleteWorkout] = ofPlan('demo-athlete');
     // Week 2, day 3: 9 days after the start.
     expect(athleteWorkout).toMatchObject({
       startDate: '2030-03-13T07:00:00.000Z',
@@ -159,7 +164,7 @@ describe('stand-in training plans and the shop', () => {
       endDate: '2030-03-17',
       startTime: '08:00',
     });
-    const [own] = calendarStores(backend.store).workouts.list('demo-coach');
+    const [own] = ofPlan('demo-coach');
     // Two weeks ending on 17 March start on 4 March.
     expect(own).toMatchObject({ startDate: '2030-03-13T08:00:00.000Z' });
   });

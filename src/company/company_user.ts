@@ -1,4 +1,10 @@
-import { containsTerm, formattedNameOf, abbrevationOf, type ProfileInfo } from '../model/user/profile_info';
+import {
+  containsTerm,
+  formattedNameOf,
+  abbrevationOf,
+  workoutTypeOf,
+  type ProfileInfo,
+} from '../model/user/profile_info';
 import type { UserType } from '../model/user/user_type';
 import { CompanyUserPermission, CompanyUserPermissionTarget } from './domain/models/company_user_permission';
 
@@ -71,27 +77,31 @@ export class CompanyUser implements ProfileInfo {
     return abbrevationOf(this.firstName, this.lastName);
   }
 
-  /** The single sport, "triathlon" for swim, bike and run, "duathlon" for run and bike, else the first. */
+  /**
+   * The sport that colours the avatar: the only one; else "triathlon" for "triathlon" or swim,
+   * bike and run together; else "duathlon" for "duathlon" or run and bike together; else none.
+   */
   get workoutType(): string | undefined {
-    const sports = this.sportTypes;
-    if (sports.size === 1) return sports.values().next().value;
-    if (sports.has('swim') && sports.has('bike') && sports.has('run')) return 'triathlon';
-    if (sports.has('run') && sports.has('bike')) return 'duathlon';
-    return sports.values().next().value;
+    return workoutTypeOf(this.sportTypes);
   }
 
+  /** An empty query matches everybody; any other is taken whole as one term. */
   searchString(query: string): boolean {
-    return (
-      query === '' ||
-      containsTerm(query, [
-        this.username,
-        this.firstName,
-        this.lastName,
-        [...this.sportTypes].join(' '),
-        this.email,
-        this.location,
-      ])
-    );
+    return query === '' || this.performSearch(query);
+  }
+
+  /**
+   * The term, ignoring case, inside the username, first name, last name, the sports joined by
+   * one blank in the backend's order, or the location.
+   */
+  performSearch(term: string): boolean {
+    return containsTerm(term, [
+      this.username,
+      this.firstName,
+      this.lastName,
+      [...this.sportTypes].join(' '),
+      this.location,
+    ]);
   }
 
   private hasAllRights(target: CompanyUserPermissionTarget): boolean {

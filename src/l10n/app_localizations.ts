@@ -437,6 +437,275 @@ export interface AppLocalizations {
   readonly timeZonePickerSuggestions: string;
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint: string;
+  // Strength and core: the difficulty icon of a workout's exercise, for screen readers
+  readonly workoutExerciseDifficultyLow: string;
+  readonly workoutExerciseDifficultyMedium: string;
+  readonly workoutExerciseDifficultyHigh: string;
+  // Training zones: sport headings, zone-set titles and zone values
+  readonly zonesTitleBike: string;
+  readonly zonesTitleRun: string;
+  readonly zonesTitleXcSkiing: string;
+  readonly zonesTitleSwim: string;
+  readonly zonesStatHeartrate: string;
+  readonly zonesStatPace: string;
+  /** The pace of swimming, per 100 m. */
+  readonly zonesStatPaceSwim: string;
+  readonly zonesStatPower: string;
+  /** Shown in place of a source value that has none. */
+  readonly zonesAddValue: string;
+  // Invitations: acceptance, invite popups and invitation lists
+  readonly confirmInvitationTitleText: string;
+  readonly confirmInvitationSkipButtonTitle: string;
+  readonly confirmInvitationAcceptButtonTitle: string;
+  readonly linkNotExistOrExpiredErrorTitle: string;
+  readonly linkNotExistOrExpiredErrorMessage: string;
+  readonly invitationOk: string;
+  readonly inviteAthletesTitle: string;
+  readonly inviteAthletesSend: string;
+  readonly inviteAthletesSendInvitation: string;
+  readonly inviteAthletesInviteLabel: string;
+  readonly inviteAthletesEmailLabel: string;
+  readonly inviteAthletesSentTitle: string;
+  readonly inviteAthletesSentMessage: string;
+  readonly inviteAthletesError: string;
+  readonly invitationPopupTitleAthlete: string;
+  readonly invitationPopupTitleCoach: string;
+  readonly invitationPopupTitleAssistantCoach: string;
+  readonly invitationPopupClose: string;
+  readonly invitationPopupEmailHint: string;
+  readonly invitationPopupDescription: string;
+  readonly invitationContinueButtonTitle: string;
+  readonly invitationSentTitleText: string;
+  readonly invitationsSentHeader: string;
+  readonly invitationsReceivedHeader: string;
+  readonly invitationsDelete: string;
+  invitationsInvitedAs(userTypeLabel: string): string;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday: string;
+  readonly planTabWeek: string;
+  readonly planTabMonth: string;
+  readonly planPasteWorkout: string;
+  readonly planPasteNote: string;
+  readonly planPasteEvent: string;
+  readonly planPasteAvailability: string;
+  readonly planPaste: string;
+  readonly agendaTimeSlotNight: string;
+  readonly agendaTimeSlotMorning: string;
+  readonly agendaTimeSlotNoon: string;
+  readonly agendaTimeSlotEvening: string;
+  readonly hashtagsShowMore: string;
+  readonly hashtagsShowLess: string;
+  readonly hashtagsChipsLabel: string;
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription: string;
+  readonly chartTrackballHint: string;
+  readonly chartZoomHint: string;
+  readonly chartLoadFailed: string;
+  readonly chartRetry: string;
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy: string;
+  readonly slider2dIntensity: string;
+  readonly slider2dHard: string;
+  readonly slider2dGood: string;
+  readonly slider2dFeeling: string;
+  readonly slider2dPoor: string;
+  readonly dragAndDropPickedUp: string;
+  readonly dragAndDropOverArea: string;
+  readonly dragAndDropOutsideAreas: string;
+  readonly dragAndDropDropped: string;
+  readonly dragAndDropCancelled: string;
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget: string;
+  readonly workoutMetricValueRange: string;
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle: string;
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum: string;
+  readonly activityChartMaximum: string;
+  readonly activityChartAverage: string;
+  readonly nutritionSlotBefore: string;
+  readonly nutritionSlotDuring: string;
+  readonly nutritionSlotAfter: string;
+  readonly nutritionChartFluid: string;
+  readonly nutritionChartCarbs: string;
+  readonly nutritionChartProtein: string;
+  readonly substratBand0To30: string;
+  readonly substratBand31To60: string;
+  readonly substratBand61To90: string;
+  readonly substratBand91To120: string;
+  readonly substratBandOver121: string;
+  readonly rangeSliderStart: string;
+  readonly rangeSliderEnd: string;
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  readonly cardStartDate: string;
+  readonly cardCompleted: string;
+  readonly cardCompletedSeenByCoach: string;
+  readonly cardNotDone: string;
+  readonly cardOptional: string;
+  readonly cardHidden: string;
+  readonly cardDialogCancel: string;
+  readonly cardDialogDelete: string;
+  readonly workoutMenuCopy: string;
+  readonly workoutMenuCut: string;
+  readonly workoutMenuEditActivity: string;
+  readonly workoutMenuEditWorkout: string;
+  readonly workoutMenuUnpairActivity: string;
+  readonly workoutMenuPairActivity: string;
+  readonly workoutMenuShowWorkout: string;
+  readonly workoutMenuHideWorkout: string;
+  readonly workoutMenuMarkRequired: string;
+  readonly workoutMenuMarkOptional: string;
+  readonly workoutMenuClearNotDone: string;
+  readonly workoutMenuMarkNotDone: string;
+  readonly workoutMenuClearKeyWorkout: string;
+  readonly workoutMenuSetKeyWorkout: string;
+  readonly workoutMenuDeleteWorkout: string;
+  readonly workoutMenuUnapplyTrainingPlan: string;
+  readonly workoutIsHidden: string;
+  readonly workoutIsUnhidden: string;
+  readonly workoutMarkedOptional: string;
+  readonly workoutMarkedRequired: string;
+  readonly workoutMarkedNotDone: string;
+  readonly workoutNotDoneRemoved: string;
+  readonly deleteWorkoutTitle: string;
+  readonly deleteWorkoutMessage: string;
+  readonly deleteWorkoutAndPlanMessage: string;
+  readonly workoutDeleted: string;
+  readonly availabilityMenuCopy: string;
+  readonly availabilityMenuCut: string;
+  readonly availabilityMenuEdit: string;
+  readonly availabilityMenuDelete: string;
+  readonly deleteAvailabilityTitle: string;
+  readonly deleteAvailabilityMessage: string;
+  readonly availabilityDeleted: string;
+  readonly eventMenuEdit: string;
+  readonly eventMenuDelete: string;
+  readonly deleteEventTitle: string;
+  readonly deleteEventMessage: string;
+  readonly eventDeleted: string;
+  readonly noteMenuCopy: string;
+  readonly noteMenuCut: string;
+  readonly noteMenuEdit: string;
+  readonly noteMenuDelete: string;
+  readonly deleteNoteTitle: string;
+  readonly deleteNoteMessage: string;
+  readonly noteDeleted: string;
+  readonly eventPriorityARace: string;
+  readonly eventPriorityBRace: string;
+  readonly eventPriorityCRace: string;
+  readonly eventPriorityChoose: string;
+  readonly eventDetailsDate: string;
+  readonly eventDetailsLocation: string;
+  readonly eventRemainingWeeks: string;
+  readonly eventRemainingDays: string;
+  readonly eventRemainingHours: string;
+  readonly eventRemainingLeft: string;
+  readonly eventTabMap: string;
+  readonly weatherForecast: string;
+  readonly weatherTemperature: string;
+  readonly weatherLowHigh: string;
+  readonly weatherHumidity: string;
+  readonly weatherPrecipitationProbability: string;
+  readonly weatherWindSpeed: string;
+  readonly weatherWindGusts: string;
+  readonly weatherDetailsLabel: string;
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound: string;
+  readonly athletesListNoAthletesConnected: string;
+  readonly removeFromGroup: string;
+  readonly searchFieldHint: string;
+  readonly athleteSelectorUngroupedAthletes: string;
+  readonly athleteSelectorAssistantCoaches: string;
+  readonly athleteSelectorTitle: string;
+  readonly athleteSelectorCurrentAthlete: string;
+  readonly athletesSearchHint: string;
+  readonly searchFieldDefaultHint: string;
+  readonly commonWarning: string;
+  readonly deleteAthletesConfirmationMessage: string;
+  readonly athletesSelectionOk: string;
+  /** The selection bar's trash button, for screen readers. */
+  readonly athletesSelectionRemove: string;
+  // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
+  readonly failureInvalidEmail: string;
+  readonly failureUserDisabled: string;
+  readonly failureUserNotFound: string;
+  readonly failureWrongPassword: string;
+  readonly failureOperationNotAllowed: string;
+  readonly failureEmailAlreadyInUse: string;
+  readonly failureWeakPassword: string;
+  readonly failureDifferentCredential: string;
+  readonly failureInvalidCredential: string;
+  readonly failureInvalidVerificationCode: string;
+  readonly failureInvalidVerificationId: string;
+  readonly failureUnknown: string;
+  readonly failureNoAccountForUser: string;
+  readonly failureLoginToChangePassword: string;
+  readonly failureEmailInvalid: string;
+  readonly failureEmailInUse: string;
+  readonly failureLoginToChangeEmail: string;
+  readonly failureLoginToDeleteAccount: string;
+  readonly failureProfileConflict: string;
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel: string;
+  // Training zones screen: sport pages, zone rows, the value sheet and the pool length
+  readonly zonesScreenTitle: string;
+  /** The sport selector's name, for screen readers. */
+  readonly zonesSports: string;
+  readonly zonesPoolLength: string;
+  readonly zonesBasedOn: string;
+  readonly zonesChooseZoneModel: string;
+  readonly zonesAddZone: string;
+  readonly zonesDeleteZoneTitle: string;
+  readonly zonesDelete: string;
+  /** Shown in place of the zone sets of a sport that has none. */
+  readonly zonesNoZones: string;
+  /** While a zone write runs, for screen readers. */
+  readonly zonesSaving: string;
+  readonly zonesPoolLengthDescription: string;
+  readonly zonesCustomPoolLength: string;
+  readonly zonesPoolLengthMetric: string;
+  /** The pool unit selector's name, for screen readers. */
+  readonly zonesPoolUnit: string;
+  // Workout actions: the snack bars, the more menu and its dialogs, the export kinds, the value popups
+  readonly commonUncatchedErrorText: string;
+  readonly workoutActionsMarkedNotDone: string;
+  readonly workoutActionsNotDoneRemoved: string;
+  readonly workoutActionsMarkedOptional: string;
+  readonly workoutActionsMarkedRequired: string;
+  readonly workoutActionsHidden: string;
+  readonly workoutActionsUnhidden: string;
+  readonly workoutMoreMenuEdit: string;
+  readonly workoutMoreMenuClearKey: string;
+  readonly workoutMoreMenuSetKey: string;
+  readonly workoutMoreMenuShow: string;
+  readonly workoutMoreMenuHide: string;
+  readonly workoutMoreMenuMarkRequired: string;
+  readonly workoutMoreMenuMarkOptional: string;
+  readonly workoutMoreMenuClearNotDone: string;
+  readonly workoutMoreMenuMarkNotDone: string;
+  readonly workoutMoreMenuExport: string;
+  readonly workoutMoreMenuDelete: string;
+  readonly workoutMoreMenuUnapplyTrainingPlan: string;
+  readonly workoutDeleteDialogTitle: string;
+  readonly workoutDeleteDialogMessage: string;
+  readonly workoutDeleteTrainingPlanDialogMessage: string;
+  /** The name of the export kinds' sheet for screen readers. */
+  readonly workoutExportFormats: string;
+  readonly editPopupMetrics: string;
+  readonly editPopupDurationDistance: string;
+  /** The cadence switch's name for screen readers. */
+  readonly editPopupCadence: string;
+  readonly editNutritionFluidTitle: string;
+  readonly editNutritionCarbTitle: string;
+  readonly editNutritionProteinTitle: string;
+  readonly editNutritionPreSuffix: string;
+  readonly editNutritionWorkoutSuffix: string;
+  readonly editNutritionPostSuffix: string;
+  /** The names of the nutrition popup's wheels for screen readers. */
+  readonly editNutritionAmount: string;
+  readonly editNutritionUnit: string;
+  /** The context menu sheet's name for screen readers. */
+  readonly contextMenuLabel: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -450,6 +719,25 @@ export interface AppLocalizations {
   uploadFitFileSuccessCount(count: number): string;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount(count: number): string;
+  // Calendar screen state: hashtag chips
+  /** The name of a typed entry's delete button for screen readers. */
+  hashtagsRemove(hashtag: string): string;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel(score: string): string;
+  workoutChartBarLabel(index: number, count: number): string;
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  weatherButtonLabel(temperature: string): string;
+  weatherWindDirectionLabel(degrees: number): string;
+  eventPriorityLabel(letter: string): string;
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount(count: number): string;
+  athletesSelectedCount(count: number): string;
+  // Training zones screen: the delete question and the names of a zone's controls
+  /** The zone's label is "Zone 3" or "Zone  'Recovery'". */
+  zonesDeleteZoneMessage(zoneLabel: string): string;
+  zonesDeleteZoneAction(zoneLabel: string): string;
+  zonesLowerBound(zoneLabel: string): string;
+  zonesUpperBound(zoneLabel: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

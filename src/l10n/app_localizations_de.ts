@@ -178,7 +178,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly activityTypeAny = 'Beliebig';
   readonly gearCrankLength = 'Kurbellänge';
   readonly gearSkiLength = 'Skilänge';
-  readonly gearTimesUsed = 'Anzahl Nutzungen';
+  readonly gearTimesUsed = 'Anzahl der Nutzung';
   readonly activityDataOverview = 'Überblick';
   readonly activityDataWorkoutSummary = 'Zusammenfassung des Trainings';
   readonly activityDataPace = 'Tempo';
@@ -445,6 +445,271 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint =
     'Mit + und − zoomen; das vergrößerte Bild mit den Pfeiltasten oder durch Ziehen verschieben.';
+  // Strength and core: the difficulty icon of a workout's exercise, for screen readers
+  readonly workoutExerciseDifficultyLow = 'Niedrige Schwierigkeit';
+  readonly workoutExerciseDifficultyMedium = 'Mittlere Schwierigkeit';
+  readonly workoutExerciseDifficultyHigh = 'Hohe Schwierigkeit';
+  // Training zones: sport headings, zone-set titles and zone values
+  readonly zonesTitleBike = 'Radfahren';
+  readonly zonesTitleRun = 'Laufen';
+  readonly zonesTitleXcSkiing = 'Skilanglaufen';
+  readonly zonesTitleSwim = 'Schwimmen';
+  readonly zonesStatHeartrate = 'Herzfrequenz';
+  readonly zonesStatPace = 'Tempo';
+  readonly zonesStatPaceSwim = 'Tempo / 100m';
+  readonly zonesStatPower = 'Leistung';
+  readonly zonesAddValue = 'Wert hinzufügen';
+  // Invitations: acceptance, invite popups and invitation lists
+  readonly confirmInvitationTitleText = 'Du hast eine Einladung erhalten';
+  readonly confirmInvitationSkipButtonTitle = 'Überspringen';
+  readonly confirmInvitationAcceptButtonTitle = 'Akzeptieren';
+  readonly linkNotExistOrExpiredErrorTitle = 'Einladung ungültig.';
+  readonly linkNotExistOrExpiredErrorMessage =
+    'Wir konnten deine Einladung nicht bearbeiten. Sie ist anscheinend abgelaufen. Bitte sende eine neue Einladung.';
+  readonly invitationOk = 'OK';
+  readonly inviteAthletesTitle = 'Athlet hinzufügen';
+  readonly inviteAthletesSend = 'Senden';
+  readonly inviteAthletesSendInvitation = 'Einladung senden';
+  readonly inviteAthletesInviteLabel = 'Laden einen Athleten ein';
+  readonly inviteAthletesEmailLabel = 'E-Mail';
+  readonly inviteAthletesSentTitle = 'Einladung gesendet!';
+  readonly inviteAthletesSentMessage = 'Deine Einladung wurde gesendet.';
+  readonly inviteAthletesError = 'Ein Fehler ist aufgetreten';
+  readonly invitationPopupTitleAthlete = 'Athlet einladen';
+  readonly invitationPopupTitleCoach = 'Trainer einladen';
+  readonly invitationPopupTitleAssistantCoach = 'Assistenztrainer einladen';
+  readonly invitationPopupClose = 'Schließen';
+  readonly invitationPopupEmailHint = 'E-Mail';
+  readonly invitationPopupDescription =
+    'Der Nutzer erhält eine E-Mail zur Bestätigung der Einladung. Du erhältst eine Benachrichtigung, sobald deine Einladung angenommen wurde.';
+  readonly invitationContinueButtonTitle = 'Weiter';
+  readonly invitationSentTitleText = 'Einladung gesendet';
+  readonly invitationsSentHeader = 'Einladungsstatus gesendet';
+  readonly invitationsReceivedHeader = 'Einladungsstatus erhalten';
+  readonly invitationsDelete = 'Einladung löschen';
+  invitationsInvitedAs = (label: string) => `eingeladen als ${label}`;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday = 'Heute';
+  readonly planTabWeek = 'Woche';
+  readonly planTabMonth = 'Monat';
+  readonly planPasteWorkout = 'Training einfügen';
+  readonly planPasteNote = 'Notiz einfügen';
+  readonly planPasteEvent = 'Event einfügen';
+  readonly planPasteAvailability = 'Verfügbarkeit einfügen';
+  readonly planPaste = 'Einfügen';
+  readonly agendaTimeSlotNight = 'Nacht';
+  readonly agendaTimeSlotMorning = 'Morgen';
+  readonly agendaTimeSlotNoon = 'Mittag';
+  readonly agendaTimeSlotEvening = 'Abend';
+  readonly hashtagsShowMore = 'Mehr anzeigen';
+  readonly hashtagsShowLess = 'Weniger anzeigen';
+  readonly hashtagsChipsLabel = 'Hashtags';
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription = 'Diagramm';
+  readonly chartTrackballHint =
+    'Die Werte mit einem Tippen oder den Pfeiltasten, Pos1 und Ende zeigen; Escape blendet sie aus.';
+  readonly chartZoomHint =
+    'Mit + und − zoomen, mit 0 zurück zum ganzen Diagramm; das gezoomte Diagramm mit Umschalt und den Pfeiltasten verschieben.';
+  readonly chartLoadFailed = 'Das Diagramm konnte nicht geladen werden.';
+  readonly chartRetry = 'Erneut versuchen';
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy = 'Einfach';
+  readonly slider2dIntensity = 'Intensität';
+  readonly slider2dHard = 'Schwer';
+  readonly slider2dGood = 'Sehr gut';
+  readonly slider2dFeeling = 'Wohlbefinden';
+  readonly slider2dPoor = 'Schlecht';
+  readonly dragAndDropPickedUp = 'Aufgenommen.';
+  readonly dragAndDropOverArea = 'Über einem Ablagebereich.';
+  readonly dragAndDropOutsideAreas = 'Außerhalb der Ablagebereiche.';
+  readonly dragAndDropDropped = 'Abgelegt.';
+  readonly dragAndDropCancelled = 'Verschieben abgebrochen.';
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget = 'Ziel';
+  readonly workoutMetricValueRange = 'Bereich';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Trainingsplan einplanen';
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum = 'Minimum';
+  readonly activityChartMaximum = 'Maximum';
+  readonly activityChartAverage = 'Durchschn.';
+  readonly nutritionSlotBefore = 'Before';
+  readonly nutritionSlotDuring = 'During';
+  readonly nutritionSlotAfter = 'After';
+  readonly nutritionChartFluid = 'Flüssigkeit';
+  readonly nutritionChartCarbs = 'Kohlenhydrate';
+  readonly nutritionChartProtein = 'Eiweiß';
+  readonly substratBand0To30 = '0-30 g/h';
+  readonly substratBand31To60 = '31-60 g/h';
+  readonly substratBand61To90 = '61-90 g/h';
+  readonly substratBand91To120 = '91-120 g/h';
+  readonly substratBandOver121 = '>121 g/h';
+  readonly rangeSliderStart = 'Beginn';
+  readonly rangeSliderEnd = 'Ende';
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  readonly cardStartDate = 'Start Date';
+  readonly cardCompleted = 'Erledigt';
+  readonly cardCompletedSeenByCoach = 'Erledigt, vom Coach gesehen';
+  readonly cardNotDone = 'Nicht erledigt';
+  readonly cardOptional = 'Optional';
+  readonly cardHidden = 'Ausgeblendet';
+  readonly cardDialogCancel = 'Abbrechen';
+  readonly cardDialogDelete = 'Löschen';
+  readonly workoutMenuCopy = 'Training kopieren';
+  readonly workoutMenuCut = 'Training ausschneiden';
+  readonly workoutMenuEditActivity = 'Aktivität bearbeiten';
+  readonly workoutMenuEditWorkout = 'Training bearbeiten';
+  readonly workoutMenuUnpairActivity = 'Aktivität entkoppeln';
+  readonly workoutMenuPairActivity = 'Aktivität koppeln';
+  readonly workoutMenuShowWorkout = 'Training einblenden';
+  readonly workoutMenuHideWorkout = 'Training ausblenden';
+  readonly workoutMenuMarkRequired = 'Als Pflicht markieren';
+  readonly workoutMenuMarkOptional = 'Als Optional markieren';
+  readonly workoutMenuClearNotDone = 'Nicht Erledigt Markierung entfernen';
+  readonly workoutMenuMarkNotDone = 'Als Nicht Erledigt markieren';
+  readonly workoutMenuClearKeyWorkout = 'Lösche Schlüsseleinheit';
+  readonly workoutMenuSetKeyWorkout = 'Als Schlüsseltraining festlegen';
+  readonly workoutMenuDeleteWorkout = 'Training löschen';
+  readonly workoutMenuUnapplyTrainingPlan = 'Alle Einheiten dieses Trainingplans entfernen';
+  readonly workoutIsHidden = 'Training wurde ausgeblendet';
+  readonly workoutIsUnhidden = 'Training wurde eingeblendet';
+  readonly workoutMarkedOptional = 'Training wurde als Optional markiert';
+  readonly workoutMarkedRequired = 'Training wurde als Pflicht markiert';
+  readonly workoutMarkedNotDone = 'Training als Nicht Erledigt markiert';
+  readonly workoutNotDoneRemoved = 'Nicht Erledigt Markierung entfernt';
+  readonly deleteWorkoutTitle = 'Training löschen';
+  readonly deleteWorkoutMessage = 'Möchtest Du dieses Training wirklich löschen?';
+  readonly deleteWorkoutAndPlanMessage =
+    'Bist du sicher, dass du dieses Training und alle anderen Trainings, die zu diesem Trainingsplan gehören, entfernen möchtest?';
+  readonly workoutDeleted = 'Training gelöscht';
+  readonly availabilityMenuCopy = 'Verfügbarkeit kopieren';
+  readonly availabilityMenuCut = 'Verfügbarkeit ausschneiden';
+  readonly availabilityMenuEdit = 'Verfügbarkeit bearbeiten';
+  readonly availabilityMenuDelete = 'Verfügbarkeit löschen';
+  readonly deleteAvailabilityTitle = 'Verfügbarkeit löschen';
+  readonly deleteAvailabilityMessage = 'Möchtest Du diese Verfügbarkeit wirklich löschen?';
+  readonly availabilityDeleted = 'Verfügbarkeit gelöscht';
+  readonly eventMenuEdit = 'Veranstaltung bearbeiten';
+  readonly eventMenuDelete = 'Veranstaltung löschen';
+  readonly deleteEventTitle = 'Veranstaltung löschen';
+  readonly deleteEventMessage = 'Möchtest Du diese Veranstaltung wirklich löschen?';
+  readonly eventDeleted = 'Veranstaltung gelöscht';
+  readonly noteMenuCopy = 'Notiz kopieren';
+  readonly noteMenuCut = 'Notiz ausschneiden';
+  readonly noteMenuEdit = 'Notiz bearbeiten';
+  readonly noteMenuDelete = 'Notiz löschen';
+  readonly deleteNoteTitle = 'Notiz löschen';
+  readonly deleteNoteMessage = 'Bist du sicher, dass du die Notiz löschen möchtest?';
+  readonly noteDeleted = 'Notiz gelöscht';
+  readonly eventPriorityARace = 'A Event';
+  readonly eventPriorityBRace = 'B Event';
+  readonly eventPriorityCRace = 'C Event';
+  readonly eventPriorityChoose = 'Priorität wählen';
+  readonly eventDetailsDate = 'Date';
+  readonly eventDetailsLocation = 'Ort';
+  readonly eventRemainingWeeks = 'Wochen';
+  readonly eventRemainingDays = 'Tage';
+  readonly eventRemainingHours = 'Stunden';
+  readonly eventRemainingLeft = 'übrig';
+  readonly eventTabMap = 'Karte';
+  readonly weatherForecast = 'Ausblick';
+  readonly weatherTemperature = 'Temperatur';
+  readonly weatherLowHigh = 'Niedrig - Hoch';
+  readonly weatherHumidity = 'Luftfeuchtigkeit';
+  readonly weatherPrecipitationProbability = 'Niederschlagswahrscheinlichkeit';
+  readonly weatherWindSpeed = 'Windgeschwindigkeit';
+  readonly weatherWindGusts = 'Windböen';
+  readonly weatherDetailsLabel = 'Wettervorhersage';
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound = 'Keine Athleten gefunden';
+  readonly athletesListNoAthletesConnected = 'Keine Athleten verbunden';
+  readonly removeFromGroup = 'Aus der Gruppe entfernen';
+  readonly searchFieldHint = 'Athleten oder Gruppenname';
+  readonly athleteSelectorUngroupedAthletes = 'Ungruppierte Athleten';
+  readonly athleteSelectorAssistantCoaches = 'Assistenztrainer';
+  readonly athleteSelectorTitle = 'Athlet auswählen';
+  readonly athleteSelectorCurrentAthlete = 'aktueller Athlet';
+  readonly athletesSearchHint = 'Athleten suchen';
+  readonly searchFieldDefaultHint = 'Suchen';
+  readonly commonWarning = 'Warnung!';
+  readonly deleteAthletesConfirmationMessage = 'Möchtest Du wirklich diese Athleten löschen?';
+  readonly athletesSelectionOk = 'OK';
+  readonly athletesSelectionRemove = 'Ausgewählte Athleten entfernen';
+  // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
+  readonly failureInvalidEmail = 'Die E-Mail-Adresse ist ungültig oder falsch formatiert.';
+  readonly failureUserDisabled = 'Dieses Konto wurde deaktiviert. Bitte wende Dich an den Support.';
+  readonly failureUserNotFound = 'Diese E-Mail-Adresse ist nicht registriert. Bitte erstelle ein Konto.';
+  readonly failureWrongPassword = 'Falsches Passwort, bitte versuche es erneut.';
+  readonly failureOperationNotAllowed = 'Dieser Vorgang ist nicht erlaubt. Bitte wende Dich an den Support.';
+  readonly failureEmailAlreadyInUse = 'Für diese E-Mail-Adresse gibt es bereits ein Konto.';
+  readonly failureWeakPassword = 'Bitte gib ein sichereres Passwort ein.';
+  readonly failureDifferentCredential = 'Dieses Konto ist mit einer anderen Anmeldemethode verknüpft.';
+  readonly failureInvalidCredential = 'Die erhaltenen Anmeldedaten sind ungültig oder abgelaufen.';
+  readonly failureInvalidVerificationCode = 'Der erhaltene Bestätigungscode ist ungültig.';
+  readonly failureInvalidVerificationId = 'Die erhaltene Bestätigungs-ID ist ungültig.';
+  readonly failureUnknown = 'Ein unbekannter Fehler ist aufgetreten.';
+  readonly failureNoAccountForUser = 'Für diese E-Mail-Adresse gibt es kein Konto.';
+  readonly failureLoginToChangePassword = 'Bitte melde Dich erneut an, um Dein Passwort zu ändern.';
+  readonly failureEmailInvalid = 'Die E-Mail-Adresse ist ungültig.';
+  readonly failureEmailInUse = 'Diese E-Mail-Adresse wird bereits verwendet.';
+  readonly failureLoginToChangeEmail = 'Bitte melde Dich erneut an, um Deine E-Mail-Adresse zu ändern.';
+  readonly failureLoginToDeleteAccount = 'Bitte melde Dich erneut an, um Dein Konto zu löschen.';
+  readonly failureProfileConflict = 'Es gibt bereits ein Konto mit dieser E-Mail-Adresse oder diesem Nutzernamen.';
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel = 'Seitenleiste';
+  // Training zones screen: sport pages, zone rows, the value sheet and the pool length
+  readonly zonesScreenTitle = 'Zonen';
+  readonly zonesSports = 'Sportarten';
+  readonly zonesPoolLength = 'Bahnlänge';
+  readonly zonesBasedOn = 'Basierend auf';
+  readonly zonesChooseZoneModel = 'Wähle das Zonenmodell';
+  readonly zonesAddZone = 'Zone hinzufügen';
+  readonly zonesDeleteZoneTitle = 'Zone löschen';
+  readonly zonesDelete = 'Löschen';
+  readonly zonesNoZones = 'Für diese Sportart gibt es noch keine Trainingszonen.';
+  readonly zonesSaving = 'Wird gespeichert';
+  readonly zonesPoolLengthDescription =
+    'Bitte wähle deine Standard-Bahnlänge für Schwimmtrainings aus.\n\nDiese Bahnlänge wird für alle auf dein Gerät exportierten Einheiten übernommen. Bei Bedarf kannst du die Bahnlänge in den Trainingseinstellungen für einzelne Trainings jederzeit anpassen.';
+  readonly zonesCustomPoolLength = 'indiv. Bahnlänge';
+  readonly zonesPoolLengthMetric = 'Metrisch';
+  readonly zonesPoolUnit = 'Bahneinheit';
+  // Workout actions: the snack bars, the more menu and its dialogs, the export kinds, the value popups
+  readonly commonUncatchedErrorText = 'Etwas ist schief gelaufen';
+  readonly workoutActionsMarkedNotDone = 'Training als Nicht Erledigt markiert';
+  readonly workoutActionsNotDoneRemoved = 'Nicht Erledigt Markierung entfernt';
+  readonly workoutActionsMarkedOptional = 'Training wurde als Optional markiert';
+  readonly workoutActionsMarkedRequired = 'Training wurde als Pflicht markiert';
+  readonly workoutActionsHidden = 'Training wurde ausgeblendet';
+  readonly workoutActionsUnhidden = 'Training wurde eingeblendet';
+  readonly workoutMoreMenuEdit = 'Bearbeiten';
+  readonly workoutMoreMenuClearKey = 'Lösche Schlüsseleinheit';
+  readonly workoutMoreMenuSetKey = 'Erstelle eine Schlüsseleinheit';
+  readonly workoutMoreMenuShow = 'Training einblenden';
+  readonly workoutMoreMenuHide = 'Training ausblenden';
+  readonly workoutMoreMenuMarkRequired = 'Als Pflicht markieren';
+  readonly workoutMoreMenuMarkOptional = 'Als Optional markieren';
+  readonly workoutMoreMenuClearNotDone = 'Nicht Erledigt Markierung entfernen';
+  readonly workoutMoreMenuMarkNotDone = 'Als Nicht Erledigt markieren';
+  readonly workoutMoreMenuExport = 'Training exportieren';
+  readonly workoutMoreMenuDelete = 'Löschen';
+  readonly workoutMoreMenuUnapplyTrainingPlan = 'Alle Einheiten dieses Trainingplans entfernen';
+  readonly workoutDeleteDialogTitle = 'Training löschen';
+  readonly workoutDeleteDialogMessage = 'Möchtest Du dieses Training wirklich löschen?';
+  readonly workoutDeleteTrainingPlanDialogMessage =
+    'Bist du sicher, dass du dieses Training und alle anderen Trainings, die zu diesem Trainingsplan gehören, entfernen möchtest?';
+  readonly workoutExportFormats = 'Dateiart';
+  readonly editPopupMetrics = 'Metriken';
+  readonly editPopupDurationDistance = 'Dauer / Distanz';
+  readonly editPopupCadence = 'Kadenz';
+  readonly editNutritionFluidTitle = 'Menge an Flüssigkeit';
+  readonly editNutritionCarbTitle = 'Wähle die Kohlenhydratmenge';
+  readonly editNutritionProteinTitle = 'Wähle die Proteinmenge';
+  readonly editNutritionPreSuffix = ' auswählen die vor dem Training zugeführt werden soll.';
+  readonly editNutritionWorkoutSuffix = ' auswählen die während des Trainings zugeführt werden soll.';
+  readonly editNutritionPostSuffix = ' auswählen die nach dem Training zugeführt werden soll.';
+  readonly editNutritionAmount = 'Menge';
+  readonly editNutritionUnit = 'Einheit';
+  readonly contextMenuLabel = 'Optionen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -459,4 +724,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   uploadFitFileSuccessCount = (n: number) => `${n} Dateien erfolgreich hochgeladen`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} Eintrag`, other: `${n} Einträge` });
+  // Calendar screen state: hashtag chips
+  hashtagsRemove = (hashtag: string) => `${hashtag} entfernen`;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
+  workoutChartBarLabel = (index: number, count: number) => `Balken ${index} von ${count}`;
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  weatherButtonLabel = (temperature: string) => `Wettervorhersage: ${temperature}`;
+  weatherWindDirectionLabel = (degrees: number) => `Windrichtung ${degrees}°`;
+  eventPriorityLabel = (letter: string) => `Priorität ${letter}`;
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount = (n: number) => (n === 1 ? `${n} Athlet` : `${n} Athleten`);
+  athletesSelectedCount = (n: number) => (n > 1 ? `${n} Athleten ausgewählt` : `${n} Athlet ausgewählt`);
+  // Training zones screen: the delete question and the names of a zone's controls
+  zonesDeleteZoneMessage = (zoneLabel: string) => `Diese ${zoneLabel} wirklich löschen?`;
+  zonesDeleteZoneAction = (zoneLabel: string) => `${zoneLabel} löschen`;
+  zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, Untergrenze`;
+  zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, Obergrenze`;
 }

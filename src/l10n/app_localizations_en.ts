@@ -440,6 +440,271 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly timeZonePickerSuggestions = 'Time zones';
   // Image viewer: zoom and pan
   readonly imageViewerZoomHint = 'Zoom with + and −; move the zoomed image with the arrow keys or by dragging.';
+  // Strength and core: the difficulty icon of a workout's exercise, for screen readers
+  readonly workoutExerciseDifficultyLow = 'Low difficulty';
+  readonly workoutExerciseDifficultyMedium = 'Medium difficulty';
+  readonly workoutExerciseDifficultyHigh = 'High difficulty';
+  // Training zones: sport headings, zone-set titles and zone values
+  readonly zonesTitleBike = 'Cycling';
+  readonly zonesTitleRun = 'Running';
+  readonly zonesTitleXcSkiing = 'Cross Country Skiing';
+  readonly zonesTitleSwim = 'Swimming';
+  readonly zonesStatHeartrate = 'Heartrate';
+  readonly zonesStatPace = 'Pace';
+  readonly zonesStatPaceSwim = 'Pace / 100m';
+  readonly zonesStatPower = 'Power';
+  readonly zonesAddValue = 'Add value';
+  // Invitations: acceptance, invite popups and invitation lists
+  readonly confirmInvitationTitleText = 'You’ve got an invitation';
+  readonly confirmInvitationSkipButtonTitle = 'Skip';
+  readonly confirmInvitationAcceptButtonTitle = 'Accept';
+  readonly linkNotExistOrExpiredErrorTitle = 'Invalid invitation';
+  readonly linkNotExistOrExpiredErrorMessage =
+    'We were unable to process your invitation. It seems like it expired. Please send a new invitation.';
+  readonly invitationOk = 'OK';
+  readonly inviteAthletesTitle = 'Add Athlete';
+  readonly inviteAthletesSend = 'Send';
+  readonly inviteAthletesSendInvitation = 'Send invitation';
+  readonly inviteAthletesInviteLabel = 'Invite an Athlete';
+  readonly inviteAthletesEmailLabel = 'Email';
+  readonly inviteAthletesSentTitle = 'Invite sent!';
+  readonly inviteAthletesSentMessage =
+    'Your invitation has been sent.\nYou will receive an email updating you on the status of your request.';
+  readonly inviteAthletesError = 'Error occurred';
+  readonly invitationPopupTitleAthlete = 'Invite an Athlete';
+  readonly invitationPopupTitleCoach = 'Invite a Coach';
+  readonly invitationPopupTitleAssistantCoach = 'Invite an assistant coach';
+  readonly invitationPopupClose = 'Close';
+  readonly invitationPopupEmailHint = 'e-mail';
+  readonly invitationPopupDescription =
+    "The user will be sent an email to confirm the invitation. You'll receive a notification once your invitation is accepted.";
+  readonly invitationContinueButtonTitle = 'Continue';
+  readonly invitationSentTitleText = 'Invitation sent';
+  readonly invitationsSentHeader = 'SENT INVITATION STATUS';
+  readonly invitationsReceivedHeader = 'RECEIVED INVITATION STATUS';
+  readonly invitationsDelete = 'Delete invitation';
+  invitationsInvitedAs = (label: string) => `Invited as ${label}`;
+  // Calendar screen state: tabs, paste entries, agenda time slots, hashtag chips
+  readonly planTabToday = 'Today';
+  readonly planTabWeek = 'Week';
+  readonly planTabMonth = 'Month';
+  readonly planPasteWorkout = 'Paste workout';
+  readonly planPasteNote = 'Paste note';
+  readonly planPasteEvent = 'Paste event';
+  readonly planPasteAvailability = 'Paste availability';
+  readonly planPaste = 'Paste';
+  readonly agendaTimeSlotNight = 'Night';
+  readonly agendaTimeSlotMorning = 'Morning';
+  readonly agendaTimeSlotNoon = 'Midday';
+  readonly agendaTimeSlotEvening = 'Evening';
+  readonly hashtagsShowMore = 'Show more';
+  readonly hashtagsShowLess = 'Show less';
+  readonly hashtagsChipsLabel = 'Hashtags';
+  // Charts: the chart frame, its trackball and zoom keys
+  readonly chartRoleDescription = 'chart';
+  readonly chartTrackballHint = 'Show the values with a tap or the arrow keys, Home and End; Escape hides them.';
+  readonly chartZoomHint =
+    'Zoom with + and −, back to the whole chart with 0; move the zoomed chart with Shift and the arrow keys.';
+  readonly chartLoadFailed = 'The chart could not be loaded.';
+  readonly chartRetry = 'Try again';
+  // Card and calendar controls: the two-dimensional slider's axes, drag and drop for screen readers
+  readonly slider2dEasy = 'Easy';
+  readonly slider2dIntensity = 'Intensity';
+  readonly slider2dHard = 'Hard';
+  readonly slider2dGood = 'Good';
+  readonly slider2dFeeling = 'Feeling';
+  readonly slider2dPoor = 'Poor';
+  readonly dragAndDropPickedUp = 'Picked up.';
+  readonly dragAndDropOverArea = 'Over a drop area.';
+  readonly dragAndDropOutsideAreas = 'Outside the drop areas.';
+  readonly dragAndDropDropped = 'Dropped.';
+  readonly dragAndDropCancelled = 'Moving cancelled.';
+  // Workout editor: the target kinds of the new-workout dialog
+  readonly workoutMetricValueTarget = 'Target';
+  readonly workoutMetricValueRange = 'Range';
+  // Week view state: the scheduling of a training plan dropped on a day
+  readonly workoutPlanScheduleTitle = 'Schedule training plan';
+  // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
+  readonly activityChartMinimum = 'Minimum';
+  readonly activityChartMaximum = 'Maximum';
+  readonly activityChartAverage = 'Average';
+  readonly nutritionSlotBefore = 'Before';
+  readonly nutritionSlotDuring = 'During';
+  readonly nutritionSlotAfter = 'After';
+  readonly nutritionChartFluid = 'Fluid';
+  readonly nutritionChartCarbs = 'Carbs';
+  readonly nutritionChartProtein = 'Protein';
+  readonly substratBand0To30 = '0-30g/h';
+  readonly substratBand31To60 = '31-60g/h';
+  readonly substratBand61To90 = '61-90g/h';
+  readonly substratBand91To120 = '91-120g/h';
+  readonly substratBandOver121 = '>121g/h';
+  readonly rangeSliderStart = 'Start';
+  readonly rangeSliderEnd = 'End';
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  readonly cardStartDate = 'Start Date';
+  readonly cardCompleted = 'Completed';
+  readonly cardCompletedSeenByCoach = 'Completed, seen by the coach';
+  readonly cardNotDone = 'Not done';
+  readonly cardOptional = 'Optional';
+  readonly cardHidden = 'Hidden';
+  readonly cardDialogCancel = 'Cancel';
+  readonly cardDialogDelete = 'Delete';
+  readonly workoutMenuCopy = 'Copy workout';
+  readonly workoutMenuCut = 'Cut workout';
+  readonly workoutMenuEditActivity = 'Edit activity';
+  readonly workoutMenuEditWorkout = 'Edit workout';
+  readonly workoutMenuUnpairActivity = 'Unpair activity from workout';
+  readonly workoutMenuPairActivity = 'Pair activity with workout';
+  readonly workoutMenuShowWorkout = 'Show workout';
+  readonly workoutMenuHideWorkout = 'Hide workout';
+  readonly workoutMenuMarkRequired = 'Mark as required';
+  readonly workoutMenuMarkOptional = 'Mark as optional';
+  readonly workoutMenuClearNotDone = 'Clear not done status';
+  readonly workoutMenuMarkNotDone = 'Mark as not done';
+  readonly workoutMenuClearKeyWorkout = 'Clear key workout';
+  readonly workoutMenuSetKeyWorkout = 'Set key workout';
+  readonly workoutMenuDeleteWorkout = 'Delete workout';
+  readonly workoutMenuUnapplyTrainingPlan = 'Unapply all workouts from trainingplan';
+  readonly workoutIsHidden = 'Workout is hidden';
+  readonly workoutIsUnhidden = 'Workout is unhidden';
+  readonly workoutMarkedOptional = 'Workout marked as optional';
+  readonly workoutMarkedRequired = 'Workout marked as required';
+  readonly workoutMarkedNotDone = 'Workout marked as not done';
+  readonly workoutNotDoneRemoved = 'Not done status removed';
+  readonly deleteWorkoutTitle = 'Delete workout';
+  readonly deleteWorkoutMessage = 'Are you sure you want to delete this workout?';
+  readonly deleteWorkoutAndPlanMessage =
+    'Are you sure you want to delete this workout and other workouts added to this training plan?';
+  readonly workoutDeleted = 'Workout deleted';
+  readonly availabilityMenuCopy = 'Copy availability';
+  readonly availabilityMenuCut = 'Cut availability';
+  readonly availabilityMenuEdit = 'Edit availability';
+  readonly availabilityMenuDelete = 'Delete availability';
+  readonly deleteAvailabilityTitle = 'Delete availability';
+  readonly deleteAvailabilityMessage = 'Are you sure you want to delete this availability?';
+  readonly availabilityDeleted = 'Availability deleted';
+  readonly eventMenuEdit = 'Edit event';
+  readonly eventMenuDelete = 'Delete event';
+  readonly deleteEventTitle = 'Delete event';
+  readonly deleteEventMessage = 'Are you sure you want to delete this event?';
+  readonly eventDeleted = 'Event deleted';
+  readonly noteMenuCopy = 'Copy note';
+  readonly noteMenuCut = 'Cut note';
+  readonly noteMenuEdit = 'Edit note';
+  readonly noteMenuDelete = 'Delete note';
+  readonly deleteNoteTitle = 'Delete note';
+  readonly deleteNoteMessage = 'Are you sure you want to delete this note?';
+  readonly noteDeleted = 'Note deleted';
+  readonly eventPriorityARace = 'A Race';
+  readonly eventPriorityBRace = 'B Race';
+  readonly eventPriorityCRace = 'C Race';
+  readonly eventPriorityChoose = 'Choose the priority';
+  readonly eventDetailsDate = 'Date';
+  readonly eventDetailsLocation = 'Location';
+  readonly eventRemainingWeeks = 'Weeks';
+  readonly eventRemainingDays = 'Days';
+  readonly eventRemainingHours = 'Hours';
+  readonly eventRemainingLeft = 'Left';
+  readonly eventTabMap = 'Map';
+  readonly weatherForecast = 'Forecast';
+  readonly weatherTemperature = 'Temperature';
+  readonly weatherLowHigh = 'Low - High';
+  readonly weatherHumidity = 'Humidity';
+  readonly weatherPrecipitationProbability = 'Precipitation Probability';
+  readonly weatherWindSpeed = 'Wind speed';
+  readonly weatherWindGusts = 'Wind gusts';
+  readonly weatherDetailsLabel = 'Weather forecast';
+  // Coach's athletes: athlete and group lists, the athlete selector, the search fields, the selection bar
+  readonly athletesListNoAthletesFound = 'No athletes found';
+  readonly athletesListNoAthletesConnected = 'No athletes connected';
+  readonly removeFromGroup = 'Remove from group';
+  readonly searchFieldHint = 'Athlete or group name';
+  readonly athleteSelectorUngroupedAthletes = 'Ungrouped athletes';
+  readonly athleteSelectorAssistantCoaches = 'Assistant coaches';
+  readonly athleteSelectorTitle = 'Select athlete';
+  readonly athleteSelectorCurrentAthlete = 'current athlete';
+  readonly athletesSearchHint = 'Search for athlete';
+  readonly searchFieldDefaultHint = 'Search';
+  readonly commonWarning = 'Warning!';
+  readonly deleteAthletesConfirmationMessage = 'Do you really want to remove athletes?';
+  readonly athletesSelectionOk = 'OK';
+  readonly athletesSelectionRemove = 'Remove the selected athletes';
+  // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
+  readonly failureInvalidEmail = 'Email is not valid or badly formatted.';
+  readonly failureUserDisabled = 'This user has been disabled. Please contact support for help.';
+  readonly failureUserNotFound = 'Email is not found, please create an account.';
+  readonly failureWrongPassword = 'Incorrect password, please try again.';
+  readonly failureOperationNotAllowed = 'Operation is not allowed.  Please contact support.';
+  readonly failureEmailAlreadyInUse = 'An account already exists for that email.';
+  readonly failureWeakPassword = 'Please enter a stronger password.';
+  readonly failureDifferentCredential = 'Account exists with different credentials.';
+  readonly failureInvalidCredential = 'The credential received is malformed or has expired.';
+  readonly failureInvalidVerificationCode = 'The credential verification code received is invalid.';
+  readonly failureInvalidVerificationId = 'The credential verification ID received is invalid.';
+  readonly failureUnknown = 'An unknown exception occurred.';
+  readonly failureNoAccountForUser = 'Ther is no account for this user.';
+  readonly failureLoginToChangePassword = 'You needs to login first to change password.';
+  readonly failureEmailInvalid = 'The email is invalid.';
+  readonly failureEmailInUse = 'The email is already in use.';
+  readonly failureLoginToChangeEmail = 'You needs to login first to change email.';
+  readonly failureLoginToDeleteAccount = 'You needs to login first to delete account.';
+  readonly failureProfileConflict = 'User with the same email or username exists.';
+  // Dashboard: the side panel's name, for screen readers
+  readonly secondaryNavigationPanel = 'Side panel';
+  // Training zones screen: sport pages, zone rows, the value sheet and the pool length
+  readonly zonesScreenTitle = 'Trainingzones';
+  readonly zonesSports = 'Sports';
+  readonly zonesPoolLength = 'Pool length';
+  readonly zonesBasedOn = 'Based on';
+  readonly zonesChooseZoneModel = 'Choose zone model';
+  readonly zonesAddZone = 'Add Zone';
+  readonly zonesDeleteZoneTitle = 'Delete Zone';
+  readonly zonesDelete = 'Delete';
+  readonly zonesNoZones = 'No training zones for this sport yet.';
+  readonly zonesSaving = 'Saving';
+  readonly zonesPoolLengthDescription =
+    'Please select your default pool length for swim workouts.\n\nThis default pool length will be applied to all workouts exported to your device. You can always adapt the pool length in the workout settings for individual workouts, when needed.';
+  readonly zonesCustomPoolLength = 'Custom pool length';
+  readonly zonesPoolLengthMetric = 'Metric';
+  readonly zonesPoolUnit = 'Pool unit';
+  // Workout actions: the snack bars, the more menu and its dialogs, the export kinds, the value popups
+  readonly commonUncatchedErrorText = 'Something went wrong';
+  readonly workoutActionsMarkedNotDone = 'Workout marked as not done';
+  readonly workoutActionsNotDoneRemoved = 'Not done status removed';
+  readonly workoutActionsMarkedOptional = 'Workout marked as optional';
+  readonly workoutActionsMarkedRequired = 'Workout marked as required';
+  readonly workoutActionsHidden = 'Workout is hidden';
+  readonly workoutActionsUnhidden = 'Workout is unhidden';
+  readonly workoutMoreMenuEdit = 'Edit';
+  readonly workoutMoreMenuClearKey = 'Clear key workout';
+  readonly workoutMoreMenuSetKey = 'Set as key workout';
+  readonly workoutMoreMenuShow = 'Show workout';
+  readonly workoutMoreMenuHide = 'Hide workout';
+  readonly workoutMoreMenuMarkRequired = 'Mark as required';
+  readonly workoutMoreMenuMarkOptional = 'Mark as optional';
+  readonly workoutMoreMenuClearNotDone = 'Clear not done status';
+  readonly workoutMoreMenuMarkNotDone = 'Mark as not done';
+  readonly workoutMoreMenuExport = 'Export workout';
+  readonly workoutMoreMenuDelete = 'Delete';
+  readonly workoutMoreMenuUnapplyTrainingPlan = 'Unapply all workouts from trainingplan';
+  readonly workoutDeleteDialogTitle = 'Delete workout';
+  readonly workoutDeleteDialogMessage = 'Are you sure you want to delete this workout?';
+  readonly workoutDeleteTrainingPlanDialogMessage =
+    'Are you sure you want to delete this workout and other workouts added to this training plan?';
+  readonly workoutExportFormats = 'File kind';
+  readonly editPopupMetrics = 'Metrics';
+  readonly editPopupDurationDistance = 'Duration / Distance';
+  readonly editPopupCadence = 'Cadence';
+  readonly editNutritionFluidTitle = 'Amount of fluid';
+  readonly editNutritionCarbTitle = 'Amount of carbs';
+  readonly editNutritionProteinTitle = 'Amount of protein';
+  readonly editNutritionPreSuffix = ' to be supplied before exercise.';
+  readonly editNutritionWorkoutSuffix = ' to be supplied during exercise.';
+  readonly editNutritionPostSuffix = ' to be supplied after exercise.';
+  readonly editNutritionAmount = 'Amount';
+  readonly editNutritionUnit = 'Unit';
+  readonly contextMenuLabel = 'Options';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -453,4 +718,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   uploadFitFileSuccessCount = (n: number) => `${n} files uploaded successfully`;
   // Pickers: the items of a day in the month grid, for screen readers
   dayCalendarItemsCount = (n: number) => plural(n, { one: `${n} item`, other: `${n} items` });
+  // Calendar screen state: hashtag chips
+  hashtagsRemove = (hashtag: string) => `Remove ${hashtag}`;
+  // Card and calendar controls: the score badge and the profile chart's bars, for screen readers
+  keluScoreBadgeLabel = (score: string) => `KELU Score ${score}`;
+  workoutChartBarLabel = (index: number, count: number) => `Bar ${index} of ${count}`;
+  // Calendar item cards: workout, availability, event and note menus, event and weather texts
+  weatherButtonLabel = (temperature: string) => `Weather forecast: ${temperature}`;
+  weatherWindDirectionLabel = (degrees: number) => `Wind direction ${degrees}°`;
+  eventPriorityLabel = (letter: string) => `Priority ${letter}`;
+  // Coach's athletes: a group's or a coach's athlete count, the selection bar's count
+  athletesCount = (n: number) => (n === 1 ? `${n} athlete` : `${n} athletes`);
+  athletesSelectedCount = (n: number) => (n > 1 ? `${n} athletes selected` : `${n} athlete selected`);
+  // Training zones screen: the delete question and the names of a zone's controls
+  zonesDeleteZoneMessage = (zoneLabel: string) => `Are you sure you want to delete ${zoneLabel}?`;
+  zonesDeleteZoneAction = (zoneLabel: string) => `Delete ${zoneLabel}`;
+  zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, lower bound`;
+  zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, upper bound`;
 }

@@ -31,6 +31,21 @@ const DARK_BANDS: Readonly<Record<string, readonly number[]>> = {
 /** The teal palette has three dark bands; its last shade serves 40 and more. */
 const DARK_TEAL = [0xff3eded4, 0xff32b2aa, 0xff25857f, 0xff25857f];
 
+/**
+ * The palette as families of shades of one colour each (teal, the error and run reds, the
+ * greys, the sports): a colour that falls short of its contrast moves to another shade of its
+ * own family, so the look stays (`readableShade`, `src/ui/readable_text.ts`).
+ */
+export const PALETTE_FAMILIES: readonly (readonly number[])[] = [
+  [0xfff2f9f9, 0xffe9f5f6, 0xffd2eaec, ...LIGHT_TEAL, 0xff125459, 0xff061e20, ...DARK_TEAL.slice(0, 3)],
+  [...LIGHT_BANDS.run, ...DARK_BANDS.run, 0xffee366a, 0xffff3b30],
+  [
+    0xffffffff, 0xfff5f5f5, 0xffe7e7e7, 0xffcecfcf, 0xffb6b7b7, 0xff9e9f9f, 0xff6d6f6f, 0xff464949, 0xff3d3f3f,
+    0xff2e3131, 0xff0c0f0f, 0xff000000,
+  ],
+  ...['bike', 'swim', 'strength', 'xc_skiing', 'other'].map((sport) => [...LIGHT_BANDS[sport], ...DARK_BANDS[sport]]),
+];
+
 /** Sport id to palette; a map, so ids such as "constructor" find nothing. */
 const PALETTE_OF: ReadonlyMap<string, string> = new Map([
   ['bike', 'bike'],

@@ -1,36 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, readableLabel, readableText } from './readable_text';
+import { contrastRatio, readableShade, readableText } from './readable_text';
 import { Color, Colors } from './themes/style/color';
 import { TextStyle } from './themes/style/text_style';
 
 const c = (v: number) => new Color(v);
-const label = TextStyle.overpass(14, 600);
 
-describe('readable labels', () => {
+describe('readable colours', () => {
   it('measures contrast as WCAG does', () => {
     expect(contrastRatio(Colors.black, Colors.white)).toBeCloseTo(21, 5);
     expect(contrastRatio(c(0xff2098a1), Colors.white)).toBeCloseTo(3.46, 2);
   });
 
   it.each([
-    ['dark text on white stays as it is', c(0xff0c0f0f), Colors.white, 14, 600, 0xff0c0f0f],
-    ['the light accent on white turns large and bold', c(0xff2098a1), Colors.white, 19, 700, 0xff2098a1],
-    ['white on the light accent turns large and bold', Colors.white, c(0xff2098a1), 19, 700, 0xffffffff],
-    ['the dark accent on the dark surface stays', c(0xff3eded4), c(0xff2e3131), 14, 600, 0xff3eded4],
-  ])('%s', (_t, fg, bg, size, weight, color) => {
-    const style = readableLabel(label, fg, bg);
-    expect([style.fontSize, style.fontWeight, style.color!.value]).toEqual([size, weight, color]);
+    ['dark text on white stays', 0xff0c0f0f, 0xffffffff, 0xff0c0f0f],
+    ['the dark accent on the dark surface stays', 0xff3eded4, 0xff2e3131, 0xff3eded4],
+    ['the light accent on white takes the next darker teal', 0xff2098a1, 0xffffffff, 0xff1a7a81],
+    ['the light accent on the pale teal of value boxes takes a darker one still', 0xff2098a1, 0xffd2eaec, 0xff135b61],
+    ['the error red on white takes the darker red', 0xffee366a, 0xffffffff, 0xffc2395a],
+    ['the error red on the dark surface takes a lighter red', 0xffee366a, 0xff2e3131, 0xffda889c],
+    ['a grey on the light scaffold moves along the greys', 0xff9e9f9f, 0xffe9f5f6, 0xff6d6f6f],
+  ])('%s', (_title, color, against, expected) => {
+    const shade = readableShade(c(color), c(against));
+    expect(shade.value.toString(16)).toBe(expected.toString(16));
+    expect(contrastRatio(shade, c(against))).toBeGreaterThanOrEqual(color === expected ? 0 : 4.5);
   });
 
-  it('darkens a colour too faint even for large text until it reaches 3:1', () => {
-    const style = readableLabel(label, c(0xff2098a1), c(0xffd2eaec));
-    expect(contrastRatio(style.color!, c(0xffd2eaec))).toBeGreaterThanOrEqual(3);
-    expect(style.fontSize).toBe(19);
+  it('a colour of no palette family moves towards black or white until it reaches the ratio', () => {
+    const shade = readableShade(c(0xff8080ff), Colors.white);
+    expect(contrastRatio(shade, Colors.white)).toBeGreaterThanOrEqual(4.5);
+    expect(shade.blue).toBeGreaterThan(shade.red);
   });
 
   it('leaves a translucent background alone', () => {
-    const style = readableLabel(label, c(0xff3eded4), c(0x4d3eded4));
-    expect([style.fontSize, style.color!.value]).toEqual([14, 0xff3eded4]);
+    expect(readableShade(c(0xff2098a1), c(0x4d3eded4)).value).toBe(0xff2098a1);
   });
 
   it('a small text keeps its size and turns readable in colour: white at 70 % on the mid teal', () => {

@@ -1,3 +1,4 @@
+import { PALETTE_FAMILIES } from './colors_consts';
 import { Color, Colors } from './themes/style/color';
 import type { TextStyle } from './themes/style/text_style';
 
@@ -29,43 +30,56 @@ export function composite(foreground: Color, background: Color): Color {
   );
 }
 
-/** 14 pt bold: the size from which text needs a contrast of 3:1 instead of 4.5:1. */
-export const LARGE_LABEL = { fontSize: 19, fontWeight: 700 } as const;
+/** The shade of `color`'s palette family nearest to it that reaches `ratio` on `against`, on the given side. */
+function familyShade(drawn: Color, original: Color, against: Color, ratio: number, darker: boolean): Color | undefined {
+  const family = PALETTE_FAMILIES.find((shades) => shades.includes(original.withAlpha(255).value));
+  return family
+    ?.map((v) => new Color(v))
+    .filter((c) => luminance(c) < luminance(against) === darker && contrastRatio(c, against) >= ratio)
+    .sort((a, b) => Math.abs(luminance(a) - luminance(drawn)) - Math.abs(luminance(b) - luminance(drawn)))[0];
+}
 
-/** The foreground moved away from the background (and made opaque) in steps until it reaches `ratio`. */
-function towards(foreground: Color, background: Color, ratio: number): Color {
-  const away = luminance(background) > 0.18 ? Colors.black : Colors.white;
-  let color = composite(foreground, background);
-  const start = color;
-  for (let t = 0.1; contrastRatio(color, background) < ratio && t <= 1; t += 0.1) color = Color.lerp(start, away, t)!;
-  return color;
+/**
+ * `color` (it may be translucent) as drawn on the opaque `against`, moved where it falls short of
+ * `ratio`: to the nearest shade of its own palette family that reaches it, on its own side of
+ * `against` (darker stays darker) where there is one, else on the other; for a colour of no
+ * family, towards black or white in steps. A translucent `against` is left alone, as its colour
+ * depends on what lies below.
+ */
+export function readableShade(color: Color, against: Color, ratio = 4.5): Color {
+  if (against.alpha !== 255) return color;
+  const drawn = composite(color, against);
+  if (contrastRatio(drawn, against) >= ratio) return color;
+  const darker = luminance(drawn) < luminance(against);
+  const shade = familyShade(drawn, color, against, ratio, darker) ?? familyShade(drawn, color, against, ratio, !darker);
+  if (shade !== undefined) return shade;
+  const away =
+    contrastRatio(Colors.black, against) > contrastRatio(Colors.white, against) ? Colors.black : Colors.white;
+  let moved = drawn;
+  for (let t = 0.1; contrastRatio(moved, against) < ratio && t <= 1; t += 0.1) moved = Color.lerp(drawn, away, t)!;
+  return moved;
+}
+
+/**
+ * A label on a fill, both kept in their palette families: the label's own shade on its side of the
+ * fill where one reaches 4.5:1 (the error red on white turns darker); else the fill's shade on its
+ * side of the label (white on the light accent keeps white and takes a darker accent); else the
+ * label moved as `readableShade` moves it.
+ */
+export function readablePair(label: Color, fill: Color): { label: Color; fill: Color } {
+  if (fill.alpha !== 255 || contrastRatio(composite(label, fill), fill) >= 4.5) return { label, fill };
+  const drawn = composite(label, fill);
+  const text = familyShade(drawn, label, fill, 4.5, luminance(drawn) < luminance(fill));
+  if (text !== undefined) return { label: text, fill };
+  const under = familyShade(fill, fill, drawn, 4.5, luminance(fill) < luminance(drawn));
+  if (under !== undefined) return { label, fill: under };
+  return { label: readableShade(label, fill), fill };
 }
 
 /**
  * A text in `foreground` (it may be translucent) on an opaque `background` that stays readable:
- * as it is where it reaches 4.5:1, else drawn in a colour moved away from the background until it
- * does. The size stays.
+ * as it is where it reaches 4.5:1, else in the shade `readableShade` picks. The size stays.
  */
 export function readableText(style: TextStyle, foreground: Color, background: Color): TextStyle {
-  if (background.alpha !== 255 || contrastRatio(composite(foreground, background), background) >= 4.5) {
-    return style.copyWith({ color: foreground });
-  }
-  return style.copyWith({ color: towards(foreground, background, 4.5) });
-}
-
-/**
- * A button label in `foreground` on an opaque `background` that stays readable: as it is where it
- * reaches 4.5:1; otherwise large and bold (19 px, 700), which needs 3:1, and moved away from the
- * background where even that is short. The light theme's accent (0xFF2098A1) on white is such a
- * case. A translucent background is left alone.
- */
-export function readableLabel(style: TextStyle, foreground: Color, background: Color): TextStyle {
-  if (background.alpha !== 255 || contrastRatio(composite(foreground, background), background) >= 4.5) {
-    return style.copyWith({ color: foreground });
-  }
-  return style.copyWith({
-    color: towards(foreground, background, 3),
-    fontSize: Math.max(style.fontSize ?? 0, LARGE_LABEL.fontSize),
-    fontWeight: LARGE_LABEL.fontWeight,
-  });
+  return style.copyWith({ color: readableShade(foreground, background) });
 }

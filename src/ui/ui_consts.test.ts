@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppBarThemeDark } from './themes/app_bar_theme/app_bar_theme_dark';
 import { AppBarThemeLight } from './themes/app_bar_theme/app_bar_theme_light';
+import { contrastRatio } from './readable_text';
 import { Brightness } from './themes/style/brightness';
+import { Color } from './themes/style/color';
+import { TEXT_THEME_STYLE_NAMES } from './themes/style/text_theme';
 import { NavigationBarStyle, StatusBarStyle, UIConsts } from './ui_consts';
 
 const light = UIConsts.lightTheme();
@@ -34,7 +37,7 @@ describe('app themes', () => {
       onPrimary: 0xffffffff,
       secondary: 0xff2098a1,
       onSecondary: 0xffffffff,
-      error: 0xffee366a,
+      error: 0xffc2395a,
       onError: 0xffffffff,
       surface: 0xffffffff,
       onSurface: 0xffcecfcf,
@@ -210,5 +213,20 @@ describe('gradient app bar', () => {
     expect(bar.titleTextStyle?.color?.value).toBe(0xffffffff);
     expect([bar.foregroundColor?.value, bar.toolbarTextStyle?.color?.value]).toEqual([0xff2098a1, 0xff2098a1]);
     expect(UIConsts.gradientAppBarTheme(dark).foregroundColor?.value).toBe(0xff3eded4);
+  });
+});
+
+describe('the secondary navigation theme', () => {
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ])('keeps every text style of the %s theme at 4.5:1 on the gradient’s lightest teal', (_mode, theme) => {
+    const text = UIConsts.secondaryNavigationTheme(theme).textTheme;
+    const short = TEXT_THEME_STYLE_NAMES.filter(
+      (name) => contrastRatio(text[name].color!, new Color(0xff135b61)) < 4.5,
+    );
+    expect(short).toEqual([]);
+    // the secondary grey (0xFF9E9F9F, 3.0:1 there) takes its lighter shade
+    expect(text.bodyLarge.color?.value).toBe(0xffcecfcf);
   });
 });

@@ -42,8 +42,25 @@ import { ColorScheme } from './themes/style/color_scheme';
 import { EdgeInsets } from './themes/style/edge_insets';
 import type { SystemUiOverlayStyle } from './themes/style/system_ui_overlay_style';
 import { ThemeExtensions, type ThemeExtension } from './themes/theme_extension';
+import { readableShade } from './readable_text';
+import type { TextStyle } from './themes/style/text_style';
+import { TEXT_THEME_STYLE_NAMES, TextTheme, type TextThemeStyleName } from './themes/style/text_theme';
 
 const c = (value: number) => new Color(value);
+
+/**
+ * The dark text styles as they read on the dark brand gradient: a colour that keeps less than
+ * 4.5:1 on its lightest teal (the secondary grey does) takes a lighter shade of its own.
+ */
+function readableOnGradient(text: TextTheme): TextTheme {
+  const lightest = c(0xff135b61);
+  const styles = {} as Record<TextThemeStyleName, TextStyle>;
+  for (const name of TEXT_THEME_STYLE_NAMES) {
+    const color = text[name].color;
+    styles[name] = color === undefined ? text[name] : text[name].copyWith({ color: readableShade(color, lightest) });
+  }
+  return new TextTheme(styles);
+}
 
 /** The app's light and dark themes and the rules every screen shares for system bars and gradients. */
 export class UIConsts {
@@ -57,7 +74,8 @@ export class UIConsts {
         onPrimary: Colors.white,
         secondary: c(0xff2098a1),
         onSecondary: Colors.white,
-        error: c(0xffee366a),
+        // the palette's darker red: 0xFFEE366A keeps only 3.5:1 on the light backgrounds
+        error: c(0xffc2395a),
         onError: Colors.white,
         surface: Colors.white,
         onSurface: c(0xffcecfcf),
@@ -148,7 +166,7 @@ export class UIConsts {
       AppBarThemeDark.create(),
       PopupTheme.darkTheme(),
       CalendarTheme.calendarDarkTheme(),
-      CupertinoPickersLightTheme.instance,
+      CupertinoPickersLightTheme.darkTheme,
       HashtagDarkTheme.createTheme(),
       PlanSearchDarkTheme.createTheme(),
       SegmentedControlTheme.darkTheme(),
@@ -191,7 +209,7 @@ export class UIConsts {
       scaffoldBackgroundColor: Colors.transparent,
       appBarTheme,
       colorScheme: theme.colorScheme.copyWith({ onSecondaryContainer: c(0xffd2eaec) }),
-      textTheme: darkText,
+      textTheme: readableOnGradient(darkText),
     });
   }
 
@@ -205,7 +223,7 @@ export class UIConsts {
       SwitchControlThemeLight.create(),
       SwitchControlThemeDark.create(),
       DarkPickersTheme.createTheme(),
-      CupertinoPickersLightTheme.instance,
+      dark ? CupertinoPickersLightTheme.darkTheme : CupertinoPickersLightTheme.instance,
       SegmentedControlTheme.darkTheme(),
       HashtagDarkTheme.createTheme(),
       PlanSearchDarkTheme.createTheme(),

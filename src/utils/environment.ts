@@ -276,3 +276,26 @@ export function readWebPageSettings(env: Env): WebPageSettings {
 
 /** The web page settings this build was made with. */
 export const webPageSettings: WebPageSettings = readWebPageSettings(import.meta.env as unknown as Env);
+
+/**
+ * Where outside files (exported workouts) may be fetched from: any https address, and in a
+ * development build the stand-in backend's own loopback origin over plain http.
+ */
+export type FileDownloadSettings = { httpOrigins: readonly string[] };
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+export function readFileDownloadSettings(env: Env): FileDownloadSettings {
+  const deployment = readDeploymentSettings(env);
+  if (deployment.enviroment !== Enviroment.dev) return { httpOrigins: [] };
+  try {
+    const standIn = new URL(deployment.apiHosts.dev);
+    const loopback = standIn.protocol === 'http:' && LOOPBACK_NAMES.includes(standIn.hostname);
+    return { httpOrigins: loopback ? [standIn.origin] : [] };
+  } catch {
+    return { httpOrigins: [] };
+  }
+}
+
+/** The file download settings this build was made with. */
+export const fileDownloadSettings: FileDownloadSettings = readFileDownloadSettings(import.meta.env as unknown as Env);

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
 import type { Availability } from '../calendar/availability';
+import type { AvailabilityCalendarItem } from '../calendar/availability_calendar_item';
 
 /**
  * The availability windows of the user and the coach's athletes, per owner, as the calendar-items
@@ -13,8 +14,8 @@ export abstract class AvailabilityRepository {
   abstract currentAvailability(ownerId: string): Promise<readonly Availability[]>;
   /** Creates (no id) or updates the window; the map follows the cache version the write raises. */
   abstract createAvailablity(availability: Availability): Promise<void>;
-  /** Deletes the window for its owner; failures reach the caller. */
-  abstract deleteAvailablity(availability: Availability): Promise<void>;
+  /** Deletes the window (full or summary) for its owner; failures reach the caller. */
+  abstract deleteAvailablity(availability: AvailabilityCalendarItem): Promise<void>;
   abstract refresh(): Promise<void>;
   abstract dispose(): void;
 }

@@ -57,14 +57,27 @@ export abstract class UserRepository {
   abstract updateExternalAccounts(): Promise<void>;
   /** Loads the settings of the user, or of the connected user with `userId`. */
   abstract refreshUserSettings(options?: { userId?: string }): Promise<UserSettings>;
+  /** Stores one entry of the settings; a refused write is printed and passed over. */
   abstract changeUserSettings(key: string, value: UserSettingsValue, options?: { userId?: string }): Promise<void>;
+  /**
+   * Stores one entry of the settings as `changeUserSettings` does, and answers whether the
+   * backend took it: false without a sign-in token or when the write is refused.
+   */
+  abstract changeUserSettingsConfirmed(
+    key: string,
+    value: UserSettingsValue,
+    options?: { userId?: string },
+  ): Promise<boolean>;
   /** The settings of that user (the own ones when undefined); empty settings while missing. */
   abstract getUserSettings(userId?: string): Observable<UserSettings>;
   abstract getCurrentUserSettings(userId?: string): UserSettings;
   /** Reloads and publishes the profile alone. */
   abstract refreshProfile(): Promise<void>;
-  /** Ends the connection to a coach. */
-  abstract removeCoach(profile: ProfileInfo): Promise<void>;
+  /**
+   * Ends the connection to a coach (or, for a coach, to an athlete); true once the backend
+   * confirmed it, false when it refused, failed or no user is signed in. Never throws.
+   */
+  abstract removeCoach(profile: ProfileInfo): Promise<boolean>;
   /** Saves a new e-mail address in the profile; an athlete's profile cannot be copied for it. */
   abstract changeEmail(email: string): Promise<void>;
   /** The address of the user's calendar feed, or undefined. */

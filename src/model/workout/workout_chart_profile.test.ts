@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DiStorage } from '../../common/app/di_storage';
-import { TRAINING_ZONES_REPOSITORY, TrainingZonesRepository } from '../repository/training_zones_repository';
+import { TRAINING_ZONES_REPOSITORY } from '../repository/training_zones_repository';
 import { UserZones } from '../user/zones/user_zones';
 import { DistanceType } from './distance_type';
+import { FakeTrainingZonesRepository } from '../../../test-support/fake_training_zones_repository';
 import { bike, heartRate, minutes, segment, step } from '../../../test-support/workout_fixtures';
 import { Workout } from './workout';
 import {
@@ -139,12 +140,9 @@ describe('chart axis bounds', () => {
         },
       ],
     });
-    class Zones extends TrainingZonesRepository {
-      get currentUserZones() {
-        return zones;
-      }
-    }
-    DiStorage.shared.bind(TRAINING_ZONES_REPOSITORY, () => new Zones());
+    const repository = new FakeTrainingZonesRepository();
+    repository.publishZones(zones);
+    DiStorage.shared.bind(TRAINING_ZONES_REPOSITORY, () => repository);
     expect(workout.maxValue).toBe(6);
   });
 });

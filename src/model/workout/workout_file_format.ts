@@ -16,4 +16,9 @@ export class WorkoutFileFormat extends EnumValue {
   private constructor(name: string, index: number) {
     super('WorkoutFileFormat', name, index);
   }
+
+  /** The file extension, equal to the name: the last piece of the export request. */
+  get extension(): string {
+    return this.name;
+  }
 }

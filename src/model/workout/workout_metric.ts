@@ -44,6 +44,9 @@ export class WorkoutMetric {
   readonly rangeMax: number | undefined;
   readonly step: number | undefined;
 
+  /** The no-target metric ("Without"), where a form needs a metric to show. */
+  static readonly empty = new WorkoutMetric({ id: 'empty', name: 'Without', shortName: 'Without' });
+
   constructor(o: WorkoutMetricFields) {
     this.id = o.id;
     this.name = o.name;

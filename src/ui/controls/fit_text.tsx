@@ -32,9 +32,9 @@ export function FitText({ text, style, label }: { text: string; style: CSSProper
         textAnchor="middle"
         dominantBaseline="central"
         fill={color}
-        style={{ ...font, lineHeight: undefined }}
+        // the origin as a style: React knows no `transform-origin` attribute and warns about it
+        style={{ ...font, lineHeight: undefined, transformOrigin: '50% 50%' }}
         transform={scale < 1 ? `scale(${scale})` : undefined}
-        transform-origin="50% 50%"
       >
         {text}
       </text>

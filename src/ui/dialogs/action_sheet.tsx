@@ -63,11 +63,14 @@ export function ActionSheet({
   message,
   actions = [],
   cancelButton,
+  label,
 }: {
   title?: ReactNode;
   message?: ReactNode;
   actions?: readonly ReactNode[];
   cancelButton?: ReactNode;
+  /** The sheet's name for screen readers when it shows no title or message. */
+  label?: string;
 }): ReactNode {
   const theme = useAppTheme();
   const mode = isDarkTheme(theme) ? 'dark' : 'light';
@@ -80,6 +83,7 @@ export function ActionSheet({
       role="dialog"
       aria-modal="true"
       aria-labelledby={hasHeader ? titleId : undefined}
+      aria-label={hasHeader ? undefined : label}
       sx={{
         pointerEvents: 'auto',
         width: 'calc(100% - 16px)',

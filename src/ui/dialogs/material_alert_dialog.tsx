@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useId, type ReactNode } from 'react';
-import { readableLabel } from '../readable_text';
+import { readableText } from '../readable_text';
 import { isDarkTheme } from '../themes/is_dark';
 import { Color, Colors } from '../themes/style/color';
 import { TextStyle } from '../themes/style/text_style';
@@ -104,7 +104,7 @@ export function MaterialAlertDialog({
                   variant="text"
                   onClick={() => action.onPressed(context)}
                   sx={{
-                    ...readableLabel(
+                    ...readableText(
                       label,
                       action.isDestructive ? theme.colorScheme.error : theme.colorScheme.secondary,
                       theme.colorScheme.surface,

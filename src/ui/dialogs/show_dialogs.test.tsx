@@ -98,7 +98,7 @@ describe('styled dialog', () => {
     expect(screen.queryByRole('alertdialog')).not.toBeNull();
   });
 
-  it('colours destructive labels with the error colour and the others with the accent', async () => {
+  it('colours destructive labels with the error colour and the others with the accent, in the shades that read on white', async () => {
     const kit = renderInKit();
     act(
       () =>
@@ -111,8 +111,11 @@ describe('styled dialog', () => {
     );
     const color = (name: string) => getComputedStyle(screen.getByRole('button', { name })).color;
     await screen.findByRole('button', { name: 'Keep' });
-    expect(color('Keep')).toBe('rgb(32, 152, 161)');
-    expect(color('Delete')).toBe('rgb(238, 54, 106)');
+    expect(color('Keep')).toBe('rgb(26, 122, 129)');
+    expect(color('Delete')).toBe('rgb(194, 57, 90)');
+    // one size for both
+    const size = (name: string) => getComputedStyle(screen.getByRole('button', { name })).fontSize;
+    expect(size('Delete')).toBe(size('Keep'));
   });
 });
 

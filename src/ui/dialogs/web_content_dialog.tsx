@@ -5,7 +5,8 @@ import { useId, type ReactElement, type ReactNode } from 'react';
 import { ColorConsts } from '../colors_consts';
 import { PickersTheme } from '../themes/pickers_theme/pickers_theme';
 import { Alignment, LinearGradient } from '../themes/style/box_decoration';
-import { Color } from '../themes/style/color';
+import { luminance, readableShade } from '../readable_text';
+import { Color, Colors } from '../themes/style/color';
 import type { Size } from '../themes/style/size';
 import { useAppTheme } from '../themes/use_app_theme';
 import { DialogCloseButton } from './dialog_close_button';
@@ -16,7 +17,10 @@ export const CLOSE_ICON = new Color(0xff3eded4);
 /** The insets around a centred dialog, as the toolkit's alert dialog keeps them. */
 export const DIALOG_INSETS = { horizontal: 40, vertical: 24 } as const;
 
-/** The gradient title bar of wide dialogs: 48 high, 32 of left padding, top corners of 12. */
+/**
+ * The gradient title bar of wide dialogs: 48 high, 32 of left padding, top corners of 12; the
+ * title in white, or in the shade that reads on the gradient's lightest colour.
+ */
 export function DialogTitleBar({
   colors,
   id,
@@ -41,12 +45,17 @@ export function DialogTitleBar({
         background: new LinearGradient(colors, Alignment.topCenter, Alignment.bottomCenter).css,
       }}
     >
-      <Box id={id} sx={{ flex: 1, minWidth: 0 }}>
+      <Box id={id} sx={{ flex: 1, minWidth: 0, color: titleColor(colors).css }}>
         {title}
       </Box>
       {closeButton}
     </Box>
   );
+}
+
+function titleColor(colors: readonly Color[]): Color {
+  const lightest = [...colors].sort((a, b) => luminance(b) - luminance(a))[0];
+  return lightest === undefined ? Colors.white : readableShade(Colors.white, lightest);
 }
 
 export type WebContentDialogProps = {

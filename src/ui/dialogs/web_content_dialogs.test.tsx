@@ -159,10 +159,11 @@ describe('web settings and footer', () => {
   });
 
   it.each([
-    ['destructive', { isDestructive: true }, 'rgb(255, 255, 255)', 'rgb(238, 54, 106)'],
-    ['default', { isDefault: true }, 'rgb(32, 152, 161)', 'rgb(255, 255, 255)'],
-    // the accent on the pale fill is too faint even large: it is darkened until it reads
-    ['plain', {}, 'rgb(210, 234, 236)', 'rgb(29, 137, 145)'],
+    // the red on white and the accent on the pale fill take darker shades of their own colours
+    ['destructive', { isDestructive: true }, 'rgb(255, 255, 255)', 'rgb(194, 57, 90)'],
+    // white keeps white: the fill takes the accent's darker shade
+    ['default', { isDefault: true }, 'rgb(26, 122, 129)', 'rgb(255, 255, 255)'],
+    ['plain', {}, 'rgb(210, 234, 236)', 'rgb(19, 91, 97)'],
   ])('a %s action takes its colours', async (_t, extra, fill, text) => {
     show(<WebSettingsWidgetFooter actions={[action('Go', extra)]} />);
     const button = (await screen.findByRole('button', { name: 'Go' })).closest(

@@ -26,6 +26,6 @@ it('writes a state rule per state MUI marks, the tag button drawn as the states 
 
 it('lets the foreground colour the label and fills the width for an infinite minimum', () => {
   const sx = buttonStyleSx(LightPickersTheme.createTheme().secondaryButtonStyle);
-  expect(sx).toMatchObject({ color: '#2098a1', minWidth: '100%', minHeight: '60px', backgroundColor: '#d2eaec' });
+  expect(sx).toMatchObject({ color: '#135b61', minWidth: '100%', minHeight: '60px', backgroundColor: '#d2eaec' });
   expect(sx['&.Mui-disabled, &:disabled']).toMatchObject({ backgroundColor: 'rgba(210, 234, 236, 0.502)' });
 });

@@ -69,7 +69,8 @@ export class ChatTheme extends extensionClass('ChatTheme', {
       focusedFillColor: c(0xfff5f5f5),
       inputBorderColor: c(0xffcecfcf),
       composerTextStyle: s.body15(text),
-      markTextStyle: s.body15(c(0xffb6b7b7)),
+      // muted beside the text, yet 4.5:1 on the composer's fills
+      markTextStyle: s.body15(c(0xff6d6f6f)),
       hintTextStyle: s.body15(caption),
       dateTextStyle: s.titleSmall(caption),
       attachmentIconColor: text,
@@ -104,7 +105,7 @@ export class ChatTheme extends extensionClass('ChatTheme', {
       focusedFillColor: c(0xff464949),
       inputBorderColor: c(0xff1a7a81),
       composerTextStyle: s.body15(text),
-      markTextStyle: s.body15(c(0xff9e9f9f)),
+      markTextStyle: s.body15(c(0xffcecfcf)),
       hintTextStyle: s.body15(c(0xffa6d6d9)),
       dateTextStyle: s.titleSmall(caption),
       attachmentIconColor: text,

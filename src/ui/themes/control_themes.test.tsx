@@ -80,7 +80,8 @@ describe('web content popups', () => {
   it.each([
     ['light', light, {}, 0xff0c0f0f],
     ['dark', dark, {}, 0xffffffff],
-    ['light', light, { selected: true }, 0xff2098a1],
+    // the accent's darker shade, which keeps 4.5:1 on the value boxes
+    ['light', light, { selected: true }, 0xff135b61],
     ['dark', dark, { enabled: false }, 0xffcecfcf],
   ] as const)('component text in the %s theme, %j', (_mode, theme, flags, colour) => {
     const style = web.componentTextStyle(theme, flags);

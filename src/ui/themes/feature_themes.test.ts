@@ -59,7 +59,7 @@ describe('chat', () => {
       [15, 600, 0xff0c0f0f],
       [15, 400, 0xff0c0f0f],
       [12, 600, 0xff6d6f6f],
-      [15, 400, 0xffb6b7b7],
+      [15, 400, 0xff6d6f6f],
       [14, 400, 0xff619bd1],
     ]);
     const date = chat.dateDecoration;

@@ -2,7 +2,8 @@ import { createTheme, type Theme, type ThemeOptions, type TypographyStyle } from
 import type { AppTheme } from './app_theme';
 import { PickersTheme } from './pickers_theme/pickers_theme';
 import { switchControlStyles } from './pickers_theme/switch_control_styles';
-import { Colors } from './style/color';
+import { readablePair, readableShade } from '../readable_text';
+import { Color, Colors } from './style/color';
 import { APP_FONT_STACK, type TextStyle } from './style/text_style';
 import { TEXT_THEME_STYLE_NAMES, type TextThemeStyleName } from './style/text_theme';
 
@@ -60,6 +61,9 @@ declare module '@mui/material/Typography' {
 
 const cache = new WeakMap<AppTheme, Theme>();
 
+/** A popper drawn where its control is, not at the end of the document. */
+const IN_PLACE_POPPER = { disablePortal: true, popperOptions: { strategy: 'fixed' } } as const;
+
 /** The MUI theme of an app theme, built once per app theme. */
 export function muiThemeOf(theme: AppTheme): Theme {
   let mui = cache.get(theme);
@@ -87,6 +91,10 @@ function createMuiTheme(theme: AppTheme): Theme {
   const accent = scheme.secondary;
   const onAccent = dark ? text.bodyMedium.color!.withAlpha(255) : scheme.onSecondary;
   const toolbarHeight = appBar.toolbarHeight ?? 56;
+  const onAccentFill = dark ? new Color(0xff0c0f0f) : onAccent;
+  const accentOnPage = readableShade(accent, theme.scaffoldBackgroundColor);
+  const page = theme.scaffoldBackgroundColor;
+  const focusRing = page.alpha === 255 ? readableShade(accent, page, 3) : Colors.white;
 
   const custom: Partial<Record<TextThemeStyleName, TypographyStyle>> = {};
   for (const name of TEXT_THEME_STYLE_NAMES) custom[name] = variant(text[name], true);
@@ -132,11 +140,50 @@ function createMuiTheme(theme: AppTheme): Theme {
           root: {
             '& .MuiTouchRipple-child': { backgroundColor: theme.splashColor.css },
             '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+            // A button's label is set in the app's font (a button element does not inherit it).
+            fontFamily: 'inherit',
+            // Every control shows where the keyboard is, also those without a ripple, in a ring that
+            // keeps 3:1 on the page: the accent, or white on the gradient of sheets and panels.
+            '&.Mui-focusVisible': { outline: `2px solid ${focusRing.css}`, outlineOffset: '2px' },
           },
         },
       },
-      MuiButton: { defaultProps: { disableElevation: true } },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        // A filled button takes the accent's shade that keeps its label at 4.5:1, one darker on hover.
+        styleOverrides: {
+          root: {
+            variants: [
+              {
+                props: { variant: 'contained', color: 'primary' },
+                style: {
+                  backgroundColor: readablePair(onAccentFill, accent).fill.css,
+                  '&:hover': { backgroundColor: readableShade(accent, onAccentFill, 7).css },
+                },
+              },
+              // A text or outlined button's label (and outline) in the accent's shade that keeps
+              // 4.5:1 on the page.
+              {
+                props: { variant: 'text', color: 'primary' },
+                style: { color: accentOnPage.css },
+              },
+              {
+                props: { variant: 'outlined', color: 'primary' },
+                style: { color: accentOnPage.css, borderColor: accentOnPage.css },
+              },
+            ],
+          },
+        },
+      },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // Suggestion lists open inside the page's landmarks, beside their field, so a screen reader
+      // finds them in the region they belong to; fixed, so no scrolling box clips them.
+      MuiAutocomplete: { defaultProps: { slotProps: { popper: IN_PLACE_POPPER } } },
+      // A tooltip repeats the name its control already has: screen readers skip it.
+      MuiTooltip: { defaultProps: { slotProps: { popper: { 'aria-hidden': true } } } },
+      // A value longer than its field is cut at the end with an ellipsis while the field is not
+      // edited (screen readers read the whole value).
+      MuiInputBase: { styleOverrides: { input: { textOverflow: 'ellipsis' } } },
       MuiAppBar: {
         defaultProps: { elevation: appBar.elevation ?? 4, color: 'inherit' },
         styleOverrides: {

@@ -18,6 +18,11 @@ export type AvailabilityWorkoutTypeCardProps = WorkoutTypeCardProps & {
   selected: boolean;
   /** Draws the icon in the colour at the size 48; the sport's network icon when it gives nothing. */
   iconBuilder?: (context: ViewContext, color: Color, size: number) => ReactNode | undefined;
+  /**
+   * Fills its cell's width and at least its height, growing taller where a long name needs it, so
+   * the icon keeps its size (the grid of the onboarding); 95 square otherwise.
+   */
+  fillCell?: boolean;
 };
 
 /**
@@ -30,6 +35,7 @@ export function AvailabilityWorkoutTypeCard({
   onTap,
   selected,
   iconBuilder,
+  fillCell = false,
 }: AvailabilityWorkoutTypeCardProps): ReactNode {
   const theme = useAppTheme();
   const context = useViewContext();
@@ -49,8 +55,9 @@ export function AvailabilityWorkoutTypeCard({
       aria-pressed={selected}
       aria-label={workoutType.name}
       sx={{
-        width: WORKOUT_TYPE_CARD_SIZE,
-        height: WORKOUT_TYPE_CARD_SIZE,
+        ...(fillCell
+          ? { width: '100%', minHeight: '100%' }
+          : { width: WORKOUT_TYPE_CARD_SIZE, height: WORKOUT_TYPE_CARD_SIZE }),
         borderRadius: '12px',
         overflow: 'hidden',
         backgroundColor: background.css,
@@ -64,7 +71,15 @@ export function AvailabilityWorkoutTypeCard({
         '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: '2px' },
       }}
     >
-      <Box sx={{ flex: '0 1 auto', minHeight: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          flex: fillCell ? 'none' : '0 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
         {icon}
       </Box>
       <Box sx={{ height: 12, flex: 'none' }} />

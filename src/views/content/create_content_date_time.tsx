@@ -9,7 +9,7 @@ import { DayCalendar } from '../../ui/controls/calendar/day_calendar';
 import { NumberPicker } from '../../ui/controls/pickers/number_picker';
 import { PickersTheme } from '../../ui/themes/pickers_theme/pickers_theme';
 import { switchControlStyles } from '../../ui/themes/pickers_theme/switch_control_styles';
-import { Colors } from '../../ui/themes/style/color';
+import { Color, Colors } from '../../ui/themes/style/color';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { CreateContentUIConsts } from './create_content_ui_consts';
 
@@ -83,6 +83,7 @@ function Panel({ open, children, testId }: { open: boolean; children: ReactNode;
 }
 
 const twoDigits = (text: string) => text.padStart(2, '0');
+const OTHER_ROWS = new Color(0xffe9f5f6);
 
 /** A white wheel of 0 to `max`, 100 wide, every value with two digits. */
 function TwoDigitWheel({
@@ -105,7 +106,8 @@ function TwoDigitWheel({
       onChanged={onChanged}
       textMapper={twoDigits}
       textColor={Colors.white}
-      textStyle={style.copyWith({ color: Colors.white.withOpacity(0.5) })}
+      // the other rows in the palette's lightest teal: half-strength white falls short on the gradient
+      textStyle={style.copyWith({ color: OTHER_ROWS })}
       selectedTextStyle={style}
       separatorColor={Colors.white}
       width={100}

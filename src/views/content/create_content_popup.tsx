@@ -31,7 +31,7 @@ export function onCloseCreateContentPopup(context: ViewContext): void {
 }
 
 /** The header: `leading` and `trailing` at both ends, the title centred over them, clear of both. */
-function CreateContentPopupHeader({
+export function CreateContentPopupHeader({
   title,
   leading,
   trailing,

@@ -11,6 +11,7 @@ import {
 } from '../../workout/presentation/create_workout/ui/workout_details_text_field';
 
 const SELECTED_COMPONENT_TEXT = new Color(0xff3eded4);
+const HINT_TEXT = new Color(0xffe9f5f6);
 
 /** The shared look of the content editors' rows, boxes and texts (on the secondary navigation theme). */
 export class CreateContentUIConsts {
@@ -62,10 +63,11 @@ export class CreateContentUIConsts {
 
   /**
    * The content forms' text field: filled with `backgroundColor`, white text, the label inside the
-   * empty field like a hint in `secondaryTextColor`, corners of 6 and no border.
+   * empty field like a hint in the palette's lightest teal (the secondary text colour keeps less
+   * than 4.5:1 on the translucent fill over the gradient), corners of 6 and no border.
    */
   static createContentTextField(
-    theme: AppTheme,
+    _theme: AppTheme,
     label: string,
     o: Omit<WorkoutDetailsTextFieldProps, 'label' | 'color' | 'textColor' | 'hintColor' | 'value'> & {
       value?: string;
@@ -78,7 +80,7 @@ export class CreateContentUIConsts {
         value={o.value ?? ''}
         color={CreateContentUIConsts.backgroundColor}
         textColor={Colors.white}
-        hintColor={CreateContentUIConsts.secondaryTextColor(theme)}
+        hintColor={HINT_TEXT}
       />
     );
   }

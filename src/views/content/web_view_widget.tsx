@@ -15,6 +15,7 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { useNavigator } from '../../ui/navigator/navigator_scope';
 import { webPageSettings } from '../../utils/environment';
 import { webViewAddress, type WebViewAddress } from './web_view_address';
+import { PageMain } from '../../ui/page_main';
 
 /** How long a frame may take before the page offers the new tab (a refused frame may never load). */
 export const WEB_VIEW_STALL_MS = 15_000;
@@ -138,8 +139,9 @@ export function WebViewWidget({
         }
         actions={actions}
       />
-      <Box
-        component="main"
+      {/* named by the page's title, apart from the framed page's own main */}
+      <PageMain
+        aria-label={shownTitle}
         sx={{
           position: 'relative',
           flex: 1,
@@ -196,7 +198,7 @@ export function WebViewWidget({
             )}
           </>
         )}
-      </Box>
+      </PageMain>
     </Box>
   );
 }

@@ -23,6 +23,7 @@ import { describeError, logger } from '../../utils/logger';
 import { CreateAvailabilityScreen } from '../content/create_availability_screen';
 import type { NavigationCubit } from '../router/navigation_cubit';
 import { PageConfig } from '../router/page_config';
+import type { RouteArguments } from '../router/route_arguments';
 import { pathSegment } from '../router/route_path';
 import { parseDashboardTab, type DashboardTab } from './dashboard_tab';
 import { DashboardState, type BottomBarBuilder } from './dashboard_state';
@@ -112,12 +113,15 @@ export class DashboardCubit extends Cubit<DashboardState> {
     }
   }
 
-  /** The tab of the first segment becomes active with the rest as its pending path. */
-  navigateToPath(path: readonly string[]): void {
+  /**
+   * The tab of the first segment becomes active with the rest as its pending path, and the
+   * arguments an address gave its route.
+   */
+  navigateToPath(path: readonly string[], args: RouteArguments = {}): void {
     if (path.length === 0) return;
     const tab = parseDashboardTab(path[0]);
     if (tab === undefined) return;
-    this.changeTabTo(tab, path.slice(1), undefined);
+    this.changeTabTo(tab, path.slice(1), undefined, args);
   }
 
   /** The same for a whole route such as "/dashboard/more/profile". */
@@ -132,13 +136,18 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.changeTabTo(tab, [], navigation);
   }
 
-  private changeTabTo(tab: DashboardTab, rest: readonly string[], navigation: NavigationCubit | undefined): void {
+  private changeTabTo(
+    tab: DashboardTab,
+    rest: readonly string[],
+    navigation: NavigationCubit | undefined,
+    args: RouteArguments = {},
+  ): void {
     if (tab.equals(this.state.tab) && navigation !== undefined) {
       navigation.popToRoot();
       return;
     }
     this.setCustomBottomBarBuilder(undefined);
-    this.emit(this.state.copyWith({ tab, newPath: rest }));
+    this.emit(this.state.copyWith({ tab, newPath: rest, newPathArgs: args }));
   }
 
   /** Shows a screen's bottom bar until its stack first navigates; nothing removes it. */
@@ -152,7 +161,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   clearPendingPath(): void {
-    this.emit(this.state.copyWith({ newPath: [] }));
+    this.emit(this.state.copyWith({ newPath: [], newPathArgs: {} }));
   }
 
   setSecondaryNavigationVisible(visible: boolean): void {

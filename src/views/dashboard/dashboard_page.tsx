@@ -60,6 +60,8 @@ export class DashboardPage extends KeluPage {
 
   /** The segments a route left for the layout before it existed ("path"); none once it took them. */
   private pendingPath: readonly string[] | undefined;
+  /** The arguments an address gave that route. */
+  private pendingArgs: RouteArguments = {};
 
   constructor(args: RouteArguments) {
     super({ key: '/dashboard', args, pageType: PageType.modal });
@@ -81,6 +83,13 @@ export class DashboardPage extends KeluPage {
     return path;
   }
 
+  /** The arguments of the waiting route, taken with it. */
+  takePendingArgs(): RouteArguments {
+    const args = this.pendingArgs;
+    this.pendingArgs = {};
+    return args;
+  }
+
   /**
    * None when the dashboard took the route: a route below "/dashboard" either goes back to an
    * entry of the shown tab's stack (the browser's back), or switches the tab. Others come back.
@@ -93,6 +102,7 @@ export class DashboardPage extends KeluPage {
     if (layout === undefined) {
       // The address shows the waiting route until the layout reports its tab's.
       this.pendingPath = segments;
+      this.pendingArgs = config.args;
       platformRoute().report(this.path);
       return undefined;
     }
@@ -103,7 +113,7 @@ export class DashboardPage extends KeluPage {
     }
     const stack = DashboardPage.currentNavigationStack();
     if (stack !== undefined && popBackTo(stack, config.route)) return undefined;
-    layout.cubit.navigateToPath(segments);
+    layout.cubit.navigateToPath(segments, config.args);
     return undefined;
   }
 

@@ -11,6 +11,7 @@ import { NavigationStack } from '../router/navigation_stack';
 import type { PageConfig } from '../router/page_config';
 import type { KeluRoute } from '../router/page_routes';
 import { platformRoute } from '../router/platform_route';
+import type { RouteArguments } from '../router/route_arguments';
 import { DashboardCubit } from './dashboard_cubit';
 import { mountedTabStacks, type TabPageKey } from './dashboard_keys';
 import { setLastTabRoute } from './last_tab_route';
@@ -24,7 +25,7 @@ export type DashboardPageWidgetProps = {
   /** Whether this tab is the one shown. */
   active: boolean;
   /** The calendar and More tabs open the dashboard's pending path in their own stack. */
-  onPendingPath?: (path: readonly string[], stack: NavigationCubit) => void;
+  onPendingPath?: (path: readonly string[], stack: NavigationCubit, args: RouteArguments) => void;
 };
 
 /** Keeps the "+" button in step with the page on top of the tab's navigator. */
@@ -110,12 +111,14 @@ function DashboardTabNavigator({
     return () => dispatcher.removeCallback(callback);
   }, [dispatcher, stack]);
 
-  const newPath = useBlocState(DashboardCubit, { buildWhen: (p, c) => p.newPath !== c.newPath }).newPath;
+  const { newPath, newPathArgs } = useBlocState(DashboardCubit, {
+    buildWhen: (p, c) => p.newPath !== c.newPath || p.newPathArgs !== c.newPathArgs,
+  });
   useEffect(() => {
     if (!active || onPendingPath === undefined || newPath.length === 0) return undefined;
-    const timer = setTimeout(() => onPendingPath(newPath, stack), PENDING_PATH_DELAY_MS);
+    const timer = setTimeout(() => onPendingPath(newPath, stack, newPathArgs), PENDING_PATH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [active, newPath, onPendingPath, stack]);
+  }, [active, newPath, newPathArgs, onPendingPath, stack]);
 
   const observers = useMemo(() => [new DashboardRouteObserver(floatingButton)], [floatingButton]);
   const onPopPage = (_route: KeluRoute): boolean => {

@@ -4,6 +4,7 @@ import type { UserSettings } from '../../model/user/user_settings';
 import { UserType } from '../../model/user/user_type';
 import type { ViewContext } from '../../ui/view_context';
 import { listEquals, valueEquals } from '../../utils/equality';
+import type { RouteArguments } from '../router/route_arguments';
 import {
   DashboardAnalyseTab,
   DashboardCalendarTab,
@@ -22,6 +23,8 @@ export type DashboardStateFields = {
   tab: DashboardTab;
   currentUser: UserProfile | undefined;
   newPath: readonly string[];
+  /** The arguments an address gave the pending path's route ("userId" of the zones, say). */
+  newPathArgs?: RouteArguments;
   updateUrl: URL | undefined;
   customBottomBarBuilder: BottomBarBuilder | undefined;
   secondaryNavigationVisible: boolean;
@@ -40,6 +43,7 @@ export class DashboardState {
   readonly tab: DashboardTab;
   readonly currentUser: UserProfile | undefined;
   readonly newPath: readonly string[];
+  readonly newPathArgs: RouteArguments;
   readonly updateUrl: URL | undefined;
   readonly customBottomBarBuilder: BottomBarBuilder | undefined;
   readonly secondaryNavigationVisible: boolean;
@@ -50,6 +54,7 @@ export class DashboardState {
     this.tab = f.tab;
     this.currentUser = f.currentUser;
     this.newPath = f.newPath;
+    this.newPathArgs = f.newPathArgs ?? {};
     this.updateUrl = f.updateUrl;
     this.customBottomBarBuilder = f.customBottomBarBuilder;
     this.secondaryNavigationVisible = f.secondaryNavigationVisible;
@@ -82,6 +87,7 @@ export class DashboardState {
       tab: o.tab ?? this.tab,
       currentUser: o.currentUser ?? this.currentUser,
       newPath: o.newPath ?? this.newPath,
+      newPathArgs: o.newPathArgs ?? this.newPathArgs,
       updateUrl: o.forceUpdateUrl === true ? o.updateUrl : this.updateUrl,
       customBottomBarBuilder: o.forceBottomBarBuilder === true ? o.customBottomBarBuilder : this.customBottomBarBuilder,
       secondaryNavigationVisible: o.secondaryNavigationVisible ?? this.secondaryNavigationVisible,
@@ -156,6 +162,7 @@ export class DashboardState {
       other.tab.equals(this.tab) &&
       valueEquals(other.currentUser, this.currentUser) &&
       listEquals(other.newPath, this.newPath) &&
+      valueEquals(other.newPathArgs, this.newPathArgs) &&
       other.updateUrl?.href === this.updateUrl?.href &&
       other.customBottomBarBuilder === this.customBottomBarBuilder &&
       other.secondaryNavigationVisible === this.secondaryNavigationVisible &&

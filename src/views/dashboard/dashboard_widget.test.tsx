@@ -29,6 +29,7 @@ import { PageConfig } from '../router/page_config';
 import { NavigationStack } from '../router/navigation_stack';
 import { replacePlatformRoute } from '../router/platform_route';
 import { RecordingPlatformRoute } from '../../../test-support/recording_platform_route';
+import { RouteOwnerId } from '../router/route_arguments';
 import { PENDING_PATH_DELAY_MS } from './dashboard_page_widget';
 import { dashboardKeys, mountedTabStacks } from './dashboard_keys';
 import { getLastTabRoute, setLastTabRoute } from './last_tab_route';
@@ -269,6 +270,27 @@ describe('DashboardWidget with fake timers', () => {
       expect(topOf(dashboardKeys.moreNavigatorKey)).toBe('/dashboard/more/settings');
       expect(cubit.state.newPath).toEqual([]);
       view.unmount();
+      await act(flushPromises);
+    });
+
+    it.each([
+      ['before the layout exists', false],
+      ['with the layout shown', true],
+    ])("%s an address's arguments go with the pending path to the tab's push", async (_title, layoutFirst) => {
+      const page = new DashboardPage({});
+      const owner = new RouteOwnerId('athlete-7');
+      const config = new PageConfig('/dashboard/more/zones', { args: { userId: owner, workoutType: 'run' } });
+      let shown: Awaited<ReturnType<typeof renderPage>> | undefined;
+      if (layoutFirst) shown = await renderPage(page);
+      expect(page.updateConfig(config)).toBeUndefined();
+      shown ??= await renderPage(page);
+      await act(flushPromises);
+      expect(shown.cubit.state.newPathArgs).toEqual({ userId: owner, workoutType: 'run' });
+      await act(() => vi.advanceTimersByTimeAsync(PENDING_PATH_DELAY_MS));
+      const top = mountedTabStacks.get(dashboardKeys.moreNavigatorKey)?.state.configs.at(-1);
+      expect([top?.route, top?.args]).toEqual(['/dashboard/more/zones', { userId: owner, workoutType: 'run' }]);
+      expect(shown.cubit.state.newPathArgs).toEqual({});
+      shown.view.unmount();
       await act(flushPromises);
     });
 

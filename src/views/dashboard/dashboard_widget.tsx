@@ -52,6 +52,7 @@ import { tabAnimationMs, tabTransition, type TabTransition } from './tab_transit
 import { useReducedMotion } from '../../common/presentation/helpers/use_reduced_motion';
 import { BackButtonDispatcher } from '../router/back_button_dispatcher';
 import { useChildBackButtonDispatcher, BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
+import { PageMain } from '../../ui/page_main';
 
 const BAR_HEIGHT = 57;
 const DASHBOARD_ROUTE = '/dashboard';
@@ -69,7 +70,8 @@ export function DashboardWidget({ page, di = DiStorage.shared }: { page: Dashboa
           create={() => {
             const cubit = new DashboardCubit(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY), di);
             const path = page.takePendingPath();
-            if (path !== undefined) cubit.navigateToPath(path);
+            const args = page.takePendingArgs();
+            if (path !== undefined) cubit.navigateToPath(path, args);
             return cubit;
           }}
         />,
@@ -224,8 +226,10 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
         {large && <NavigationRail />}
         <Box sx={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <DashboardBody large={large} />
-            <CreateButtonSlot />
+            {/* the "+" button and its actions belong to the page's main content */}
+            <DashboardBody large={large}>
+              <CreateButtonSlot />
+            </DashboardBody>
           </Box>
           {large ? <LargeBottomBar /> : <SmallBottomBar />}
         </Box>
@@ -296,7 +300,7 @@ function useOverlay(): {
  * All seven tab pages, each mounted when first shown and kept while another tab is shown. A tab
  * change slides the old page out and the new one in, by their order in the list.
  */
-function DashboardBody({ large }: { large: boolean }): ReactNode {
+function DashboardBody({ large, children }: { large: boolean; children?: ReactNode }): ReactNode {
   const dashboard = useBloc(DashboardCubit);
   const state = useBlocState(DashboardCubit, {
     buildWhen: (p, c) =>
@@ -317,11 +321,7 @@ function DashboardBody({ large }: { large: boolean }): ReactNode {
   });
   const transition = useTabTransition(tabs, active, duration);
   return (
-    <Box
-      component="main"
-      data-tab-animation={duration}
-      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
-    >
+    <PageMain data-tab-animation={duration} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       {tabs.map((tab) => {
         if (!shown.has(tab.kind)) return null;
         const Page = TAB_PAGES[tab.kind];
@@ -347,7 +347,8 @@ function DashboardBody({ large }: { large: boolean }): ReactNode {
           </Box>
         );
       })}
-    </Box>
+      {children}
+    </PageMain>
   );
 }
 

@@ -63,6 +63,7 @@ export function SecondaryNavigationDrawer({
   content: ContentBuilder;
 }): ReactNode {
   const theme = useAppTheme();
+  const l10n = useAppLocalizations();
   const gradient = useGradient();
   const colors = ColorConsts.darkGradientBackground(theme, { forceLight: true });
   return (
@@ -71,7 +72,11 @@ export function SecondaryNavigationDrawer({
       open={open}
       onClose={onClose}
       slotProps={{
+        // a modal panel with its name, as screen readers announce it
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': l10n.secondaryNavigationPanel,
           sx: {
             width: SECONDARY_NAVIGATION.width,
             // never wider than a narrow window, so the content's left edge stays on screen

@@ -14,6 +14,7 @@ import { useChildBackButtonDispatcher } from '../router/back_button_dispatcher_c
 import { ProfileCubit } from '../profile/cubit/profile_cubit';
 import { NavigationCubit } from '../router/navigation_cubit';
 import { closeOnboarding, popRootRoute } from './close_onboarding';
+import { PageMain } from '../../ui/page_main';
 
 /** The width of the bar's slot of "Skip". */
 const SKIP_SLOT_WIDTH = 110;
@@ -94,8 +95,7 @@ function OnboardingFrame({ body, actionButtons }: BaseOnboardingSetupWidgetProps
         </Box>
       </Box>
       {/* Focusable, so a step without controls in its text (the tips) still scrolls by keyboard. */}
-      <Box
-        component="main"
+      <PageMain
         tabIndex={0}
         sx={{
           flex: 1,
@@ -107,7 +107,7 @@ function OnboardingFrame({ body, actionButtons }: BaseOnboardingSetupWidgetProps
         }}
       >
         <Box sx={{ flex: 1, minWidth: '100%', minHeight: '100%' }}>{body(context)}</Box>
-      </Box>
+      </PageMain>
     </Box>
   );
 }

@@ -30,7 +30,8 @@ export function ProfileSportTypeProvider({ children }: { children: ReactNode }):
 }
 
 /**
- * One card per sport of the content, in order, in square cells of at most 150, 16 apart; a tap
+ * One card per sport of the content, in order, in square cells of at most 150 (taller where a name
+ * needs three lines), 16 apart; a tap
  * toggles the sport (triathlon and duathlon bring the sports they contain) and hands the whole
  * choice to the profile.
  */
@@ -54,13 +55,11 @@ export function OnboardingSportGrid(): ReactNode {
       {state.workoutTypes.map((workoutType) => (
         <Box
           key={workoutType.id}
-          sx={{
-            aspectRatio: '1',
-            display: 'flex',
-            '& > .MuiButtonBase-root': { width: '100%', height: '100%' },
-          }}
+          // Square, unless a long name needs more height: then the cell (and its row) grows.
+          sx={{ aspectRatio: '1', alignSelf: 'stretch', width: '100%', minWidth: 0 }}
         >
           <AvailabilityWorkoutTypeCard
+            fillCell
             workoutType={workoutType}
             selected={selected.has(workoutType.id)}
             onTap={() => {

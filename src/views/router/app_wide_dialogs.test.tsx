@@ -122,8 +122,9 @@ function threeFingerHold(element: Element, heldMillis: number): void {
     Object.defineProperty(event, 'timeStamp', { value: timeStamp });
     return event;
   };
-  for (let i = 0; i < 3; i++) fireEvent(element, at(createEvent.pointerDown(element), 1000));
-  fireEvent(element, at(createEvent.pointerUp(element), 1000 + heldMillis));
+  const touch = (pointerId: number) => ({ pointerId, pointerType: 'touch' });
+  for (let i = 0; i < 3; i++) fireEvent(element, at(createEvent.pointerDown(element, touch(i)), 1000));
+  fireEvent(element, at(createEvent.pointerUp(element, touch(0)), 1000 + heldMillis));
 }
 
 describe('MaintenanceContent', () => {

@@ -7,6 +7,7 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { isDateTime } from '../../utils/deferred_luxon';
 import { useModalRoute } from './modal_route_context';
 import { RouteOwnerId } from './route_arguments';
+import { PageMain } from '../../ui/page_main';
 
 export type PlaceholderScreenProps = {
   /** The page kind's name. */
@@ -28,8 +29,7 @@ export function PlaceholderScreen({ name, path, values }: PlaceholderScreenProps
   const shown = Object.entries(values).filter(([, v]) => v !== undefined);
   const text = (theme.textTheme.bodyMedium.color ?? theme.colorScheme.onSurface).css;
   return (
-    <Box
-      component="main"
+    <PageMain
       aria-labelledby={headingId}
       data-testid="placeholder-page"
       data-page={name}
@@ -87,7 +87,7 @@ export function PlaceholderScreen({ name, path, values }: PlaceholderScreenProps
           )}
         </Box>
       </Box>
-    </Box>
+    </PageMain>
   );
 }
 

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { SystemBarsContext } from '../../ui/system_bars';
 import { LoginTheme } from '../../ui/themes/login_theme/login_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
+import { PageMain } from '../../ui/page_main';
 
 /** The first page, up until the first sign-in decision: the launch background and the logo; no controls. */
 export function SplashScreen(): ReactNode {
@@ -24,8 +25,7 @@ export function SplashScreen(): ReactNode {
     };
   }, [systemBars, overlayStyle, theme]);
   return (
-    <Box
-      component="main"
+    <PageMain
       data-testid="splash-screen"
       sx={{
         position: 'absolute',
@@ -41,6 +41,6 @@ export function SplashScreen(): ReactNode {
       }}
     >
       <Box component="img" src={launchLogo} alt={l10n.splashLogoLabel} sx={{ width: 83, height: 85 }} />
-    </Box>
+    </PageMain>
   );
 }

@@ -15,6 +15,7 @@ import launchLogo from '../../assets/images/logo/launch_logo.png';
 import { useModalRoute } from '../router/modal_route_context';
 import { VideoCubit } from './video_cubit';
 import { browserImmersiveMode, fillScreenBox, playableVideoUrl, VideoControls } from './video_controls';
+import { PageMain } from '../../ui/page_main';
 
 const FADE = 'opacity 200ms ease';
 
@@ -62,8 +63,7 @@ function CloseControl(): ReactNode {
 function VideoNotAvailable(): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <Box
-      component="main"
+    <PageMain
       data-testid="video-not-available"
       sx={{ position: 'absolute', inset: 0, bgcolor: '#000', color: '#fff', display: 'flex', flexDirection: 'column' }}
     >
@@ -77,7 +77,7 @@ function VideoNotAvailable(): ReactNode {
           {l10n.videoNotAvailable}
         </Typography>
       </Box>
-    </Box>
+    </PageMain>
   );
 }
 
@@ -123,7 +123,7 @@ export function VideoScreen({ video, url, onFailed }: { video: Video; url: strin
   const shade = (theme.colorScheme.primaryContainer ?? theme.colorScheme.primary).css;
 
   return (
-    <Box component="main" sx={{ position: 'absolute', inset: 0, bgcolor: '#000', overflow: 'hidden' }}>
+    <PageMain sx={{ position: 'absolute', inset: 0, bgcolor: '#000', overflow: 'hidden' }}>
       <Box
         ref={area}
         data-testid="video-area"
@@ -212,6 +212,6 @@ export function VideoScreen({ video, url, onFailed }: { video: Video; url: strin
           {playing ? <Pause sx={{ width: 96, height: 96 }} /> : <PlayArrow sx={{ width: 96, height: 96 }} />}
         </IconButton>
       )}
-    </Box>
+    </PageMain>
   );
 }

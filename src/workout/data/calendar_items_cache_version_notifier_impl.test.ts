@@ -88,6 +88,17 @@ describe('CalendarItemsCacheVersionNotifierImpl', () => {
     expect(late).toEqual([raised]);
   });
 
+  it('each update arrives at once as raised, with its owner: nothing replayed, nothing folded', () => {
+    const { notifier } = setUp();
+    notifier.incrementVersion(my);
+    const seen = listen(notifier.eachUpdate);
+    notifier.incrementVersion(athleteB, { range: monday });
+    notifier.incrementVersion(athleteA);
+    expect(seen).toEqual([new CacheVersionOption(2, athleteB, monday), new CacheVersionOption(3, athleteA)]);
+    vi.advanceTimersByTime(50);
+    expect(seen).toHaveLength(2);
+  });
+
   it('toInitial restarts the counter: the next version is 1 again on the general stream', () => {
     const { notifier } = setUp();
     notifier.incrementVersion(athleteA);

@@ -1,4 +1,13 @@
-import { BehaviorSubject, combineLatest, debounceTime, distinctUntilChanged, map, skip, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  map,
+  skip,
+  Subject,
+  type Observable,
+} from 'rxjs';
 import type { DateTimeRange } from '../../utils/date_time_range';
 import { CalendarItemsCacheVersionNotifier } from '../domain/calendar_items_cache_version_notifier';
 import type { CurrentAthleteProvider } from '../domain/current_athlete_provider';
@@ -17,6 +26,7 @@ const sameVersion = (a: CacheVersionOption, b: CacheVersionOption) => a.equals(b
 export class CalendarItemsCacheVersionNotifierImpl extends CalendarItemsCacheVersionNotifier {
   private readonly counter = new BehaviorSubject<CacheVersionOption>(CacheVersionOption.initial);
   private readonly general = new BehaviorSubject<CacheVersionOption>(CacheVersionOption.initial);
+  private readonly raised = new Subject<CacheVersionOption>();
 
   constructor(private readonly currentAthleteProvider: CurrentAthleteProvider) {
     super();
@@ -28,7 +38,9 @@ export class CalendarItemsCacheVersionNotifierImpl extends CalendarItemsCacheVer
   ): void {
     const current = this.counter.value;
     const next = current.version + 1;
-    this.general.next(new CacheVersionOption(next, owner, range, payload));
+    const version = new CacheVersionOption(next, owner, range, payload);
+    this.general.next(version);
+    this.raised.next(version);
     this.counter.next(new CacheVersionOption(next, current.owner, range, payload));
   }
 
@@ -48,6 +60,10 @@ export class CalendarItemsCacheVersionNotifierImpl extends CalendarItemsCacheVer
 
   get generalUpdates(): Observable<CacheVersionOption> {
     return this.general.pipe(distinctUntilChanged(sameVersion), debounceTime(CACHE_VERSION_DEBOUNCE_MS));
+  }
+
+  get eachUpdate(): Observable<CacheVersionOption> {
+    return this.raised.asObservable();
   }
 
   toInitial(): void {

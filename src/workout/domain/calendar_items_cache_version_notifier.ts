@@ -20,6 +20,11 @@ export abstract class CalendarItemsCacheVersionNotifier {
   abstract get updatesForCurrentOwner(): Observable<CacheVersionOption>;
   /** A new stream of every change with the owner it concerns; the latest first; debounced 10 ms. */
   abstract get generalUpdates(): Observable<CacheVersionOption>;
+  /**
+   * Every version as it is raised, with the owner it concerns: nothing replayed at listening,
+   * nothing folded, so two owners changed within 10 ms each arrive (for caches kept per owner).
+   */
+  abstract get eachUpdate(): Observable<CacheVersionOption>;
   /** Restarts the counter at version 0 of the own calendar. */
   abstract toInitial(): void;
 }

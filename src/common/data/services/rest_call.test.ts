@@ -51,6 +51,14 @@ describe('RestCaller', () => {
     expect(sent.data).toBe('{"b":1,"a":2}');
   });
 
+  it('sends a list in the query as the name once per entry', async () => {
+    const { rest, adapter, client } = caller({ status: 200, data: {} });
+    await rest.json({ method: 'POST', path: '/exercise/search', query: { page: 0, sort: ['name,ASC', 'id,DESC'] } });
+    expect(client.getUri(adapter.requests[0])).toBe(
+      'https://api.kelu.test/api/exercise/search?page=0&sort=name,ASC&sort=id,DESC',
+    );
+  });
+
   it('reads the base URL at each call', async () => {
     const { rest, adapter, client } = caller({ status: 200, data: {} });
     client.defaults.baseURL = 'https://other.kelu.test/api/';

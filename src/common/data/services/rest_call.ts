@@ -20,8 +20,8 @@ export type RestRequest = {
   method: RestMethod;
   /** Built with `restPath`, so outside values arrive as encoded segments. */
   path: string;
-  /** Absent values are not sent. */
-  query?: Readonly<Record<string, string | number | undefined>>;
+  /** Absent values are not sent; a list sends its name once per entry ("sort=a&sort=b"). */
+  query?: Readonly<Record<string, string | number | readonly string[] | undefined>>;
   /** Absent values are not sent; names count without regard to case. */
   headers?: Readonly<Record<string, string | undefined>>;
   body?: JsonBody;
@@ -94,6 +94,7 @@ export class RestCaller {
       method: request.method,
       url: joinUrl(this.client.defaults.baseURL ?? '', request.path),
       params,
+      paramsSerializer: { indexes: null },
       headers,
       // Written here, so the body's keys leave in the writer's order.
       data: request.body === undefined ? undefined : JSON.stringify(request.body.toJson()),

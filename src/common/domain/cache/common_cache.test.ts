@@ -64,4 +64,18 @@ describe('CommonCache', () => {
     cache.insert('w', 2, t);
     expect(cache.fetch('w', t, 'my')).toBe(2);
   });
+
+  it('puts an entry back as it was, with its old expiry, or removes it', () => {
+    const cache = new CommonCache<DateTime, string, string>();
+    cache.fetch(week('2024-10-21'), t, 'my');
+    cache.insert(week('2024-10-21'), 'held', t);
+    const held = cache.entry(week('2024-10-21'));
+    cache.insert(week('2024-10-21'), 'placeholder', t.plus({ seconds: 200 }));
+    cache.restore(week('2024-10-21'), held);
+    expect(cache.fetch(week('2024-10-21'), t.plus({ seconds: 250 }), 'my')).toBe('held');
+    expect(cache.fetch(week('2024-10-21'), t.plus({ seconds: 300 }), 'my')).toBeUndefined();
+    cache.restore(week('2024-10-21'), undefined);
+    expect(cache.entry(week('2024-10-21'))).toBeUndefined();
+    expect(cache.map.size).toBe(0);
+  });
 });

@@ -47,6 +47,18 @@ export class CommonCache<K, V, O> {
     return box !== undefined && box.validUntil.toMillis() > now.toMillis() ? box.value : undefined;
   }
 
+  /** The entry stored under a key equal to `key`, fresh or not, whatever the option. */
+  entry(key: K): ValidBox<V> | undefined {
+    return this.map.get(this.storedKey(key));
+  }
+
+  /** Puts an entry back as `entry` gave it; `undefined` removes the key's entry. */
+  restore(key: K, box: ValidBox<V> | undefined): void {
+    const stored = this.storedKey(key);
+    if (box === undefined) this.map.delete(stored);
+    else this.map.set(stored, box);
+  }
+
   clear(): void {
     this.map.clear();
   }

@@ -93,4 +93,13 @@ describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
     expect(action).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   });
+
+  it('keeps the sheet at most 800 wide on a wide window, centred', async () => {
+    const user = userEvent.setup();
+    renderMenu(() => [new ContextMenuItem(() => undefined, 'Copy')]);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    const sheet = getComputedStyle(screen.getByTestId('context-menu-sheet'));
+    // 8 of padding at each side around the 800 of the entries
+    expect([sheet.maxWidth, sheet.paddingLeft, sheet.marginLeft]).toEqual(['816px', '8px', 'auto']);
+  });
 });

@@ -24,6 +24,9 @@ export class ContextMenuHelper {
   }
 }
 
+/** The sheet is never wider than this (the previews neither). */
+const SHEET_MAX_WIDTH = 800;
+
 const SAFE_SIDES = {
   paddingLeft: 'env(safe-area-inset-left)',
   paddingRight: 'env(safe-area-inset-right)',
@@ -57,14 +60,13 @@ function ContextMenuSheet({
 
   return (
     <AppThemeScope theme={context.theme}>
-      <Modal
-        open={open}
-        onClose={() => close()}
-        slotProps={{ backdrop: { sx: { backdropFilter: 'blur(10px)' } } }}
-        aria-label={context.l10n?.contextMenuCancel}
-      >
+      <Modal open={open} onClose={() => close()} slotProps={{ backdrop: { sx: { backdropFilter: 'blur(10px)' } } }}>
         <Slide direction="up" in={open} appear onExited={closed}>
           <Box
+            // a named dialog, so screen readers announce it and its content needs no landmark
+            role="dialog"
+            aria-modal="true"
+            aria-label={context.l10n?.contextMenuLabel}
             sx={{
               position: 'absolute',
               left: 0,
@@ -88,7 +90,7 @@ function ContextMenuSheet({
                   alignItems: 'stretch',
                   mx: 'auto',
                   width: '100%',
-                  maxWidth: 800,
+                  maxWidth: SHEET_MAX_WIDTH,
                   overflow: 'auto',
                 }}
               >
@@ -99,7 +101,17 @@ function ContextMenuSheet({
                 ))}
               </Box>
             )}
-            <Box sx={{ mx: '8px', mb: 'max(8px, env(safe-area-inset-bottom))', width: 'auto' }}>
+            <Box
+              data-testid="context-menu-sheet"
+              sx={{
+                mx: 'auto',
+                px: '8px',
+                mb: 'max(8px, env(safe-area-inset-bottom))',
+                width: '100%',
+                maxWidth: SHEET_MAX_WIDTH + 16,
+                boxSizing: 'border-box',
+              }}
+            >
               <Paper role="menu" sx={surface} elevation={8}>
                 {actions.map((item, i) => (
                   <Fragment key={i}>

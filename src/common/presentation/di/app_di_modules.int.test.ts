@@ -12,6 +12,7 @@ import { DiStorage, SingleLifeTime } from '../../app/di_storage';
 import { API_CLIENT } from '../../data/services/api_client';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { TRAINING_ZONES_REPOSITORY } from '../../../model/repository/training_zones_repository';
+import { ACCEPT_INVITATION_USECASE } from '../../../user_invitation/domain/usecases/accept_invitation_usecase';
 import { AppDiModules } from './app_di_modules';
 import { IS_BINDED_AUTH_DEPENDENCIES } from './is_binded_auth_dependencies';
 
@@ -58,9 +59,11 @@ describe('AppDiModules against the identity emulator and the stand-in backend', 
     const firstManager = di.resolve(CALENDAR_ITEMS_CACHES_MANAGER);
     expect(await echoStatus(di)).toBe(200);
     expect(di.resolve(PROFILE_SERVICE)).toBeDefined();
+    expect(di.resolve(ACCEPT_INVITATION_USECASE)).not.toBe(di.resolve(ACCEPT_INVITATION_USECASE));
 
     await AppDiModules.dropAuthModules(di);
     expect(di.canResolve(IS_BINDED_AUTH_DEPENDENCIES)).toBe(false);
+    expect(di.canResolve(ACCEPT_INVITATION_USECASE)).toBe(false);
     expect(() => di.resolve(API_CLIENT)).toThrow('DiStorage: Forgot bind instance: ApiClient');
     expect(di.canResolve(CALENDAR_ITEMS_CACHES_MANAGER)).toBe(false);
     // The profile bindings stay; building the service finds no client.

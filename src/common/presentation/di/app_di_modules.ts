@@ -39,7 +39,7 @@ export const AppDiModules = {
   bindUnauthModules(di: DiStorage = DiStorage.shared): void {
     // The build's environment; a production build binds production.
     di.bind(ENVIROMENT, () => deploymentSettings.enviroment, { lifeTime: SingleLifeTime });
-    new CommonAppModules().bind(di);
+    new CommonAppModules(() => AppDiModules.ensureAuthModulesBinded(di)).bind(di);
     new AuthorizationModules().bind(di);
     new AppConfigModules().bind(di);
     new AppContentModules().bind(di);

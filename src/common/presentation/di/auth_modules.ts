@@ -17,6 +17,7 @@ import { PlanCalendarDi } from '../../../views/plan/di/plan_calendar_di';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
 import { closeCalendarItemsCachesManagers } from '../../../workout/presentation/di/calendar_cache_bindings';
 import { CalendarDaysDiModule } from '../../../workout/presentation/di/calendar_days_di_module';
+import { forgetHashtags } from '../../../workout/presentation/di/data_field_and_hashtag_bindings';
 import { HashtagsDiModule } from '../../../workout/presentation/di/hashtags_di_module';
 import { WorkoutsDiModule } from '../../../workout/presentation/di/workouts_di_module';
 import { ErrorMapperImpl } from '../../data/mappers/error_mapper_impl';
@@ -75,6 +76,8 @@ export function bindAuthModules(di: DiStorage): void {
 export function dropAuthModulesNow(di: DiStorage): void {
   // The dropped caches managers stop following the user, so their items can go.
   closeCalendarItemsCachesManagers(di);
+  // The hashtag reader stays bound until the next sign-in; the user's hashtags do not.
+  forgetHashtags(di);
   for (const scope of [NetworkDiModule, HealthDataDi, CalendarDaysDiModule, WorkoutsDiModule, InvitationDi]) {
     di.removeScope(scope);
   }

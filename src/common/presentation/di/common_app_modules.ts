@@ -18,6 +18,13 @@ const deeplinkParser = new DeeplinkParserUsecase([new InvitationDeeplinkParserUs
 export class CommonAppModules extends CommonModules {
   static override readonly scopeName: string = 'CommonAppModules';
 
+  constructor(
+    /** Binds the signed-in modules; the invitation links of a signed-in user need them. */
+    private readonly ensureAuthModulesBinded: () => Promise<void> = async () => undefined,
+  ) {
+    super();
+  }
+
   override bind(di: DiStorage = DiStorage.shared): void {
     super.bind(di);
     this.bindDeeplinks(di);
@@ -30,10 +37,14 @@ export class CommonAppModules extends CommonModules {
       module: this,
       lifeTime: SingleLifeTime,
     });
-    di.bind(DEEPLINK_NAVIGATION_HELPER, () => new DeeplinkNavigationHelper(di.resolve(DEEPLINK_HANDLER_USECASE)), {
-      module: this,
-      lifeTime: SingleLifeTime,
-    });
+    di.bind(
+      DEEPLINK_NAVIGATION_HELPER,
+      () =>
+        new DeeplinkNavigationHelper(di.resolve(DEEPLINK_HANDLER_USECASE), undefined, {
+          ensureAuthModulesBinded: this.ensureAuthModulesBinded,
+        }),
+      { module: this, lifeTime: SingleLifeTime },
+    );
   }
 
   private bindDownloads(di: DiStorage): void {

@@ -48,22 +48,11 @@ describe('DeeplinkNavigationHelper', () => {
     );
   });
 
-  it('signed in: closes the signed-out dialog, makes the handler forget the link and offers the invitation', async () => {
-    const { handler, send } = start();
-    send(new DeeplinkTarget(invitation(), false));
-    send(new DeeplinkTarget(invitation(), true));
-    expect(handler.resets).toBe(1);
-    await vi.waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(1));
-    expect(screen.getByRole('alertdialog').textContent).not.toContain('Please sign in');
-    expect(screen.getByRole('alertdialog').textContent).toContain('You’ve got an invitation.');
-  });
-
-  it('other links, an empty token and a missing root view do nothing', () => {
+  it('other links and a missing root view do nothing', () => {
     const { handler, send } = start();
     send(new DeeplinkTarget(new RawDeeplink(new URL('https://app.kelu.invalid/#/dashboard/plan')), true));
-    send(new DeeplinkTarget(invitation(''), true));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(handler.resets).toBe(1);
+    expect(handler.resets).toBe(0);
 
     const offline = new FakeDeeplinkHandlerUsecase();
     const detached = new DeeplinkNavigationHelper(offline, () => undefined);

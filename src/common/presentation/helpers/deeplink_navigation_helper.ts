@@ -1,6 +1,7 @@
 import { filter, type Subscription } from 'rxjs';
 import {
   InvitationDeeplinkHandlerHelper,
+  type InvitationFlowPorts,
   type RootViewContext,
 } from '../../../user_invitation/presentation/helpers/invitation_deeplink_handler_helper';
 import { diKey } from '../../app/di_storage';
@@ -18,8 +19,9 @@ export class DeeplinkNavigationHelper extends InvitationDeeplinkHandlerHelper {
   constructor(
     deeplinkHandlerUsecase: DeeplinkHandlerUsecase,
     rootContext: RootViewContext = () => ROOT_VIEW_KEY.currentContext,
+    ports: Partial<InvitationFlowPorts> = {},
   ) {
-    super(deeplinkHandlerUsecase, rootContext);
+    super(deeplinkHandlerUsecase, rootContext, ports);
     this._deeplinkTargetSubscription = this._setupSubscriptions();
   }
 
@@ -29,7 +31,7 @@ export class DeeplinkNavigationHelper extends InvitationDeeplinkHandlerHelper {
       .subscribe((target) => {
         const link = target.deeplink;
         if (!(link instanceof InvitationDeepLink)) return;
-        if (target.authorized) this.showAuthInvitationDialog(link);
+        if (target.authorized) void this.showAuthInvitationDialog(link);
         else this.showUnauthInvitationDialog(link);
       });
   }

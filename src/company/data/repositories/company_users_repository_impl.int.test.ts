@@ -8,6 +8,7 @@ import {
   type TestUser,
 } from '../../../../test-support/calendar_stand_in';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
+import { SECOND_DEMO_ATHLETE_ID } from '../../../../local-backend/store/seed';
 import { ErrorMapperImpl } from '../../../common/data/mappers/error_mapper_impl';
 import { ForbiddenNetworkError } from '../../../common/domain/errors/network_error';
 import { UserProfile } from '../../../model/user/user_profile';
@@ -40,7 +41,15 @@ describe('the member search against the stand-in', () => {
   it("finds the head coach's athletes with one POST of the user types", async () => {
     const usecase = await searchAs(coach, new UserProfile({ id: coach.uid, userType: UserType.headCoach }));
     const athletes = await usecase.searchCompanyUsers(SearchCompanyUsersRequest.athletes);
-    expect(athletes.map((a) => [a.userId, a.userType, a.coach])).toEqual([[athlete.uid, UserType.athlete, coach.uid]]);
+    // Other tests on the same stand-in may link further athletes to the demo coach.
+    const rows = athletes.map((a) => [a.userId, a.userType, a.coach]);
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        [athlete.uid, UserType.athlete, coach.uid],
+        [SECOND_DEMO_ATHLETE_ID, UserType.athlete, coach.uid],
+      ]),
+    );
+    expect(athletes.every((a) => a.userType === UserType.athlete && a.coach === coach.uid)).toBe(true);
     const sent = await expectOneRequest({
       method: 'POST',
       path: '/company/users/search',

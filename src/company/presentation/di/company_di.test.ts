@@ -7,6 +7,9 @@ import { UserProfile } from '../../../model/user/user_profile';
 import { SearchCompanyUsersRequest } from '../../domain/models/search_company_users_request';
 import { COMPANY_USERS_REPOSITORY } from '../../domain/repositories/company_users_repository';
 import { SEARCH_COMPANY_USERS_USECASE } from '../../domain/usecases/search_company_users_usecase';
+import { FakeCompanyGroupsRepository, group } from '../../../../test-support/fake_company_groups_repository';
+import { COMPANY_GROUPS_REPOSITORY } from '../../domain/repositories/company_groups_repository';
+import { SEARCH_COMPANY_GROUPS_USECASE } from '../../domain/usecases/search_company_groups_usecase';
 import { CompanyDi } from './company_di';
 
 describe('CompanyDi', () => {
@@ -27,5 +30,27 @@ describe('CompanyDi', () => {
     // the earlier one no longer follows the user, so another user's profile leaves its cache alone
     users.publish(new UserProfile({ id: 'someone else' }));
     expect(first.cachedUsers.size).toBe(1);
+  });
+
+  it('binds one groups cache per sign-in; the earlier one stops following the user at the next', async () => {
+    const di = new DiStorage();
+    const users = new FakeUserRepository({ profile: new UserProfile({ id: 'me' }) });
+    di.bind(USER_REPOSITORY, () => users);
+    const repository = new FakeCompanyGroupsRepository();
+    repository.stored = [group('g', 'G', ['a'])];
+    await new CompanyDi().bind(di);
+    di.bind(COMPANY_GROUPS_REPOSITORY, () => repository);
+
+    const first = di.resolve(SEARCH_COMPANY_GROUPS_USECASE);
+    expect(di.resolve(SEARCH_COMPANY_GROUPS_USECASE)).toBe(first);
+    await first.searchCompanyGroups();
+
+    await new CompanyDi().bind(di);
+    di.bind(COMPANY_GROUPS_REPOSITORY, () => repository);
+    const second = di.resolve(SEARCH_COMPANY_GROUPS_USECASE);
+    expect(second).not.toBe(first);
+    expect(second.currentGroups).toBeUndefined();
+    users.publish(new UserProfile({ id: 'someone else' }));
+    expect(first.currentGroups).toHaveLength(1);
   });
 });

@@ -2,14 +2,21 @@ import { DiModule, DiStorage, PrototypeLifeTime, SingleLifeTime } from '../../..
 import { API_CLIENT } from '../../../common/data/services/api_client';
 import { ERROR_MAPPER } from '../../../common/domain/errors/error_mapper';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
+import { CompanyGroupsRepositoryImpl } from '../../data/repositories/company_groups_repository_impl';
 import { CompanyUsersRepositoryImpl } from '../../data/repositories/company_users_repository_impl';
+import { COMPANY_GROUPS_SERVICE, createCompanyGroupsService } from '../../data/services/company_groups_service';
 import { companySettingsLoader } from '../../data/services/company_settings_service';
 import { createCompanyUsersService } from '../../data/services/company_users_service';
+import { COMPANY_GROUPS_REPOSITORY } from '../../domain/repositories/company_groups_repository';
 import { COMPANY_USERS_REPOSITORY } from '../../domain/repositories/company_users_repository';
 import {
   MANAGE_COMPANY_SETTINGS_USECASE,
   ManageCompanySettingsUsecase,
 } from '../../domain/usecases/manage_company_settings_usecase';
+import {
+  SEARCH_COMPANY_GROUPS_USECASE,
+  SearchCompanyGroupsUsecase,
+} from '../../domain/usecases/search_company_groups_usecase';
 import {
   SEARCH_COMPANY_USERS_USECASE,
   SearchCompanyUsersUsecase,
@@ -17,12 +24,14 @@ import {
 
 /**
  * Binds the company's services, repositories and use cases under its own scope, its shop part
- * first; so far the company settings and the member search exist.
+ * first; so far the company settings, the member search and the athlete groups exist.
  */
 export class CompanyDi extends DiModule {
   static override readonly scopeName: string = 'CompanyDi';
   /** Each container's member search of the previous sign-in, closed when the module is bound again. */
   private static readonly searchUsecases = new WeakMap<DiStorage, SearchCompanyUsersUsecase>();
+  /** Each container's groups cache of the previous sign-in, closed when the module is bound again. */
+  private static readonly groupsUsecases = new WeakMap<DiStorage, SearchCompanyGroupsUsecase>();
 
   async bind(di: DiStorage = DiStorage.shared): Promise<void> {
     di.bind(
@@ -45,6 +54,29 @@ export class CompanyDi extends DiModule {
           di.resolve(USER_REPOSITORY),
         );
         CompanyDi.searchUsecases.set(di, usecase);
+        return usecase;
+      },
+      { module: this, lifeTime: SingleLifeTime },
+    );
+    di.bind(COMPANY_GROUPS_SERVICE, () => createCompanyGroupsService(di.resolve(API_CLIENT)), {
+      module: this,
+      lifeTime: PrototypeLifeTime,
+    });
+    di.bind(
+      COMPANY_GROUPS_REPOSITORY,
+      () => new CompanyGroupsRepositoryImpl(di.resolve(COMPANY_GROUPS_SERVICE), di.resolve(ERROR_MAPPER)),
+      { module: this, lifeTime: PrototypeLifeTime },
+    );
+    CompanyDi.groupsUsecases.get(di)?.close();
+    CompanyDi.groupsUsecases.delete(di);
+    di.bind(
+      SEARCH_COMPANY_GROUPS_USECASE,
+      () => {
+        const usecase = new SearchCompanyGroupsUsecase(
+          di.resolve(COMPANY_GROUPS_REPOSITORY),
+          di.resolve(USER_REPOSITORY),
+        );
+        CompanyDi.groupsUsecases.set(di, usecase);
         return usecase;
       },
       { module: this, lifeTime: SingleLifeTime },

@@ -57,12 +57,9 @@ describe('LocalPushMessaging against the stand-in queue', () => {
     [{ kind: 'foreground', data: { n: 1 } }],
     [{ kind: 'tap', payload: '' }],
     [{ kind: 'foreground', data: {}, to: '' }],
-  ])(
-    'refuses a malformed message %j',
-    async (body) => {
-      expect((await post(body)).status).toBe(400);
-    },
-  );
+  ])('refuses a malformed message %j', async (body) => {
+    expect((await post(body)).status).toBe(400);
+  });
 
   it('queues only with the control header, while the page may poll without it', async () => {
     const res = await fetch(queueUrl(), {

@@ -5,6 +5,7 @@ import { CREATE_AVAILABILITY_USECASE } from '../../../workout/domain/usecases/cr
 import { DELETE_AVAILABILITY_USECASE } from '../../../workout/domain/usecases/delete_availability_usecase';
 import { UPDATE_AVAILABILITY_USECASE } from '../../../workout/domain/usecases/update_availability_usecase';
 import { Availability } from '../../calendar/availability';
+import type { AvailabilityCalendarItem } from '../../calendar/availability_calendar_item';
 import type { ConfigRepository } from '../../config/config_repository';
 import type { AthleteProfile } from '../../user/athlete_profile';
 import type { UserProfile } from '../../user/user_profile';
@@ -72,7 +73,7 @@ export class AvailabilityRepositoryImpl extends DedicatedRepositoryMixin(Availab
     }
   }
 
-  async deleteAvailablity(availability: Availability): Promise<void> {
+  async deleteAvailablity(availability: AvailabilityCalendarItem): Promise<void> {
     await this.container.resolve(DELETE_AVAILABILITY_USECASE).deleteAvailability(availability);
   }
 

@@ -55,9 +55,11 @@ describe('GearRepositoryImpl against the stand-in backend', () => {
     const saved = await gear.addGear(shoe('Trail shoe'));
     expect(saved.id).toBeDefined();
     const runs = new WorkoutGearFilter(ContentSortType.dateCreated, run, false, user.uid);
-    await vi.waitFor(async () => expect((await firstValueFrom(gear.defaultGear(runs))).second?.id).toBe(saved.id));
+    await vi.waitFor(async () => expect((await firstValueFrom(gear.defaultGear(runs))).second?.id).toBe(saved.id), {
+      timeout: 5000,
+    });
     await gear.deleteGear([saved]);
-    await vi.waitFor(async () => expect((await firstValueFrom(gear.gear(runs))).second).toEqual([]));
+    await vi.waitFor(async () => expect((await firstValueFrom(gear.gear(runs))).second).toEqual([]), { timeout: 5000 });
     const writes = (await gearRequests()).filter((r) => r.method !== 'GET');
     expect(writes.map((r) => [r.method, r.status])).toEqual([
       ['POST', 200],

@@ -15,6 +15,7 @@ import { UserPoolLength } from '../../user/user_pool_length';
 import { UserProfile } from '../../user/user_profile';
 import { DistanceType } from '../../workout/distance_type';
 import { UserProfileFailure } from '../user_profile_failure';
+import { SECOND_DEMO_ATHLETE_ID } from '../../../../local-backend/store/seed';
 import { UserRepositoryImpl, type CompanySettingsLookup } from './user_repository_impl';
 
 const PASSWORD = 'secret-123';
@@ -166,7 +167,9 @@ describe('UserRepositoryImpl: writes of the profile', () => {
     await repository.changeEmail(email);
     expect(requestsTo(api('user'), 'PUT')).toEqual([]);
     const next = uniqueEmail('mail-new');
-    await repository.changeEmail(next);
+    // As the account screen does it: the identity account takes the address first; the backend
+    // takes only an address the account holds.
+    await stack.authentication.changeEmail(next, PASSWORD, () => repository.changeEmail(next));
     expect(requestsTo(api('user'), 'PUT')[0].body).toMatchObject({ email: next });
   });
 
@@ -220,6 +223,29 @@ describe('UserRepositoryImpl: settings', () => {
     const write = requestsTo(api('userSettings'), 'POST').find((w) => (w.body as { key: string }).key !== 'timeZone');
     expect(write?.body).toEqual({ key: 'defaultPoolLength', value: { length: 50, lengthType: 'm' } });
     expect(repository.getCurrentUserSettings(uid).currentPoolLength).toEqual(new UserPoolLength(50, DistanceType.m));
+  });
+
+  it('answers whether a settings write was stored: true when taken, false when refused, and the quiet form passes a refusal over', async () => {
+    const { email, uid } = await newAccount('poolok');
+    start();
+    await signIn(email);
+    const length = new UserPoolLength(33.3, DistanceType.yds);
+    expect(await repository.changeUserSettingsConfirmed('defaultPoolLength', length)).toBe(true);
+    expect(repository.getCurrentUserSettings(uid).currentPoolLength).toEqual(length);
+
+    await planFailure('/api/userSettings', 503, { method: 'POST' });
+    const refused = new UserPoolLength(50, DistanceType.m);
+    expect(await repository.changeUserSettingsConfirmed('defaultPoolLength', refused)).toBe(false);
+    expect(repository.getCurrentUserSettings(uid).currentPoolLength).toEqual(length);
+    await planFailure('/api/userSettings', 503, { method: 'POST' });
+    await expect(repository.changeUserSettings('defaultPoolLength', refused)).resolves.toBeUndefined();
+    expect((await repository.refreshUserSettings()).currentPoolLength).toEqual(length);
+  });
+
+  it('answers false without a sign-in, sending nothing', async () => {
+    start();
+    expect(await repository.changeUserSettingsConfirmed('defaultPoolLength', UserPoolLength.standard)).toBe(false);
+    expect(requestsTo(api('userSettings'), 'POST')).toEqual([]);
   });
 
   it("merges the company's settings over an athlete's own, the company winning", async () => {
@@ -303,7 +329,7 @@ describe('UserRepositoryImpl: connections', () => {
     const coach = await nextValue(repository.coach, (c) => c !== undefined);
     expect(coach?.id).toBe('demo-coach');
     try {
-      await repository.removeCoach(coach!);
+      expect(await repository.removeCoach(coach!)).toBe(true);
       const removal = requestsTo(api('userConnection'), 'DELETE');
       expect(removal.map((r) => r.body)).toEqual([{ userId: 'demo-coach' }]);
       expect(repository.currentFriends).toEqual([]);
@@ -317,9 +343,18 @@ describe('UserRepositoryImpl: connections', () => {
     start();
     const coach = await signIn(DEMO_COACH.email, DEMO_COACH.password);
     const athletes = await nextValue(repository.friends, (f) => f !== undefined);
-    expect(athletes?.map((a) => a.id)).toEqual(['demo-athlete']);
+    expect(athletes?.map((a) => a.id)).toEqual(['demo-athlete', SECOND_DEMO_ATHLETE_ID]);
     expect(repository.userWithId('demo-athlete')?.id).toBe('demo-athlete');
     expect(repository.userWithId(coach.id)).toBe(coach);
     expect(repository.userWithId('nobody')).toBeUndefined();
+  });
+
+  it('answers false for a removal the backend refuses and keeps the connections', async () => {
+    start();
+    await signIn(DEMO_COACH.email, DEMO_COACH.password);
+    const athletes = await nextValue(repository.friends, (f) => f !== undefined);
+    await planFailure('/api/userConnection', 403);
+    expect(await repository.removeCoach(athletes![0])).toBe(false);
+    expect(repository.currentFriends?.map((a) => a.id)).toEqual(['demo-athlete', SECOND_DEMO_ATHLETE_ID]);
   });
 });

@@ -200,18 +200,21 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
     }
   }
 
-  async removeCoach(profile: ProfileInfo): Promise<void> {
-    if (!this.canLoadContent) return;
+  async removeCoach(profile: ProfileInfo): Promise<boolean> {
+    if (!this.canLoadContent) return false;
+    let response;
     try {
-      const response = await this.httpClient.delete<unknown>(this.address('userConnection'), {
+      response = await this.httpClient.delete<unknown>(this.address('userConnection'), {
         ...this.options(),
         data: JSON.stringify({ userId: profile.id }),
       });
-      if (isJsonObject(response.data)) this.publishFriends(parseConnections(response.data));
-      else await this.updateConnections();
     } catch (e) {
       logger.exception('removeCoach', e);
+      return false;
     }
+    if (isJsonObject(response.data)) this.publishFriends(parseConnections(response.data));
+    else await this.updateConnections();
+    return true;
   }
 
   async updateExternalAccounts(): Promise<void> {
@@ -309,8 +312,16 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
     return settings;
   }
 
-  async changeUserSettings(key: string, value: UserSettingsValue, { userId }: { userId?: string } = {}): Promise<void> {
-    if (!this.canLoadContent) return;
+  async changeUserSettings(key: string, value: UserSettingsValue, options: { userId?: string } = {}): Promise<void> {
+    await this.changeUserSettingsConfirmed(key, value, options);
+  }
+
+  async changeUserSettingsConfirmed(
+    key: string,
+    value: UserSettingsValue,
+    { userId }: { userId?: string } = {},
+  ): Promise<boolean> {
+    if (!this.canLoadContent) return false;
     const stored: JsonValue = value instanceof UserPoolLength ? value.toJson() : value;
     try {
       await this.httpClient.post(this.address('userSettings'), JSON.stringify({ key, value: stored }), {
@@ -319,12 +330,13 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
       });
     } catch (e) {
       logger.exception('changeUserSettings', e);
-      return;
+      return false;
     }
     const mapKey = userId ?? this.userId;
     const current = this.latestSettings?.get(mapKey) ?? UserSettings.empty;
     this.storeSettings(mapKey, current.copyWith({ [key]: stored }));
     void this.refreshUserSettings({ userId });
+    return true;
   }
 
   getUserSettings(userId?: string): Observable<UserSettings> {

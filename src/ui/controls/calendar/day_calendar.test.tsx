@@ -76,7 +76,8 @@ describe('DayCalendar', () => {
     calendar({ startDate: at('2026-03-12T15:30') });
     const chosen = screen.getByRole('gridcell', { selected: true });
     expect(chosen.getAttribute('data-day')).toBe('2026-03-12');
-    expect(getComputedStyle(dayBox('2026-03-12')).backgroundColor).toBe(rgb(scheme.secondary));
+    // the accent's darker shade, under which white keeps 4.5:1
+    expect(getComputedStyle(dayBox('2026-03-12')).backgroundColor).toBe('rgb(26, 122, 129)');
     expect(getComputedStyle(dayBox('2026-03-12')).color).toBe(rgb(scheme.onSecondary));
     expect(getComputedStyle(dayBox('2026-03-13')).color).toBe(rgb(scheme.onPrimaryFixed!));
   });

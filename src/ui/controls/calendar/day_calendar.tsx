@@ -6,7 +6,7 @@ import { EventCalendarItem } from '../../../model/calendar/event_calendar_item';
 import { WorkoutCalendarItem } from '../../../model/workout/workout_calendar_item';
 import { startOfDay } from '../../../utils/date_time_utils';
 import { ColorConsts } from '../../colors_consts';
-import { readableLabel } from '../../readable_text';
+import { readablePair } from '../../readable_text';
 import type { AppTheme } from '../../themes/app_theme';
 import { Color, MaterialColors } from '../../themes/style/color';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -77,6 +77,7 @@ export function DayCalendar({
   };
   const text = theme.textTheme;
   const dayStyle = text.titleMedium.copyWith({ fontSize: (text.titleMedium.fontSize ?? 16) + 4 });
+  const selection = readablePair(scheme.onSecondary, scheme.secondary);
   const dayColour = textColor ?? scheme.onPrimaryFixed ?? scheme.onPrimary;
   return (
     <MonthGrid
@@ -92,9 +93,9 @@ export function DayCalendar({
         chevronColor: textColor,
         weekdayTextStyle: text.titleSmall.copyWith({ color: weekdayColor ?? scheme.onTertiary ?? scheme.onSecondary }),
         dayTextStyle: dayStyle.copyWith({ color: dayColour }),
-        selectionColor: scheme.secondary,
-        // white on the light accent is short of 4.5:1: large and bold it reads
-        selectedDayTextStyle: readableLabel(dayStyle, scheme.onSecondary, scheme.secondary),
+        // the accent's shade that keeps its label at 4.5:1 (white on the light accent is short of it)
+        selectionColor: selection.fill,
+        selectedDayTextStyle: dayStyle.copyWith({ color: selection.label }),
         backgroundColor,
       }}
       describeDay={

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ColorConsts } from '../../colors_consts';
+import { contrastRatio } from '../../readable_text';
+import { Color } from '../../themes/style/color';
 import { AppThemeScope } from '../../themes/app_theme_scope';
 import { UIConsts } from '../../ui_consts';
 import { GroupAvatar } from './group_avatar';
@@ -18,6 +20,29 @@ const inTheme = (view: ReactNode) => render(<AppThemeScope theme={theme}>{view}<
 const PHOTO = 'https://cdn.example.com/people/anna.jpg';
 
 describe('user avatar', () => {
+  // first in the file: React warns about an attribute once per run
+  it('draws the initials without a warning of React', () => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+    inTheme(<UserAvatar size={40} abbrevation="ab" />);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each(
+    (['light', 'dark'] as const).flatMap((mode) =>
+      [undefined, 'bike', 'swim', 'strength', 'run', 'xc_skiing', 'other', 'triathlon'].map((sport) => [mode, sport]),
+    ),
+  )('keeps the initials readable in the %s theme for the sport %s', (mode, sport) => {
+    const shown = mode === 'dark' ? UIConsts.darkTheme() : theme;
+    render(
+      <AppThemeScope theme={shown}>
+        <UserAvatar size={40} abbrevation="ab" workoutType={sport} />
+      </AppThemeScope>,
+    );
+    const fill = new Color(0xff000000 + parseInt(screen.getByText('AB').getAttribute('fill')!.slice(1), 16));
+    expect(contrastRatio(fill, ColorConsts.keluScoreChartBackground(shown))).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('shows the person icon with a thin ring without photo and initials', () => {
     inTheme(<UserAvatar size={40} avatarUrl="" />);
     expect(screen.getByTestId('avatar-person-icon')).toBeTruthy();
@@ -30,7 +55,8 @@ describe('user avatar', () => {
   it('shows initials in upper case in the sport colour on the score-ring background, without a ring', () => {
     inTheme(<UserAvatar size={40} abbrevation="ab" workoutType="run" />);
     const initials = screen.getByText('AB');
-    expect(initials.getAttribute('fill')).toBe(ColorConsts.workoutColorWithWorkoutTypeId(theme, 'run').css);
+    // the run red's darker shade: the base one keeps too little contrast on the ring background
+    expect(initials.getAttribute('fill')).toBe('#ae3e5a');
     expect(screen.getByRole('img', { name: 'AB' })).toBeTruthy();
     expect(getComputedStyle(screen.getByTestId('avatar-initials')).backgroundColor).toBe(
       css(ColorConsts.keluScoreChartBackground(theme)),
@@ -63,16 +89,16 @@ describe('avatar pill of wide layouts', () => {
         sportTypes={new Set(['bike', 'run'])}
       />,
     );
-    expect(screen.getByText('AB').getAttribute('fill')).toBe(ColorConsts.primaryAccentColor(theme).css);
+    // the accent's darker shade, readable on the ring background
+    expect(screen.getByText('AB').getAttribute('fill')).toBe('#135b61');
     expect(screen.getByText('Anna Berg')).toBeTruthy();
     expect(getComputedStyle(screen.getByText('bike run')).fontSize).toBe('11px');
   });
 
   it('colours them by the only sport when there is one', () => {
     inTheme(<UserAvatarHover size={40} abbrevation="ab" name="Anna" isExpanded={false} sportTypes={['swim']} />);
-    expect(screen.getByText('AB').getAttribute('fill')).toBe(
-      ColorConsts.workoutColorWithWorkoutTypeId(theme, 'swim').css,
-    );
+    // the swim blue's next darker shade
+    expect(screen.getByText('AB').getAttribute('fill')).toBe('#2e689e');
   });
 
   it('unfolds the name while the mouse is over it, over 200 ms, and keeps it unfolded when expanded', () => {

@@ -35,6 +35,9 @@ export function ChatSelectionToolbar(props: ChatSelectionToolbarProps): ReactNod
       open
       anchorEl={state.anchor}
       placement="top"
+      // beside the field, inside its region (screen readers find it where the text is)
+      disablePortal
+      popperOptions={{ strategy: 'fixed' }}
       sx={{ zIndex: 1300 }}
       modifiers={[{ name: 'offset', options: { offset: [0, 8] } }]}
     >

@@ -2,6 +2,7 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ColorConsts } from '../../colors_consts';
+import { readableShade } from '../../readable_text';
 import type { AppTheme } from '../../themes/app_theme';
 import type { Color } from '../../themes/style/color';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -32,8 +33,12 @@ export function defaultIcon(size: number, theme: AppTheme): ReactNode {
   );
 }
 
-/** The initials in upper case on the score-ring background, in the sport colour, shrunk to fit. */
+/**
+ * The initials in upper case on the score-ring background, in the sport colour (its shade that
+ * keeps 4.5:1 on that background), shrunk to fit.
+ */
 export function abbrevationIcon(size: number, abbrevation: string, color: Color, theme: AppTheme): ReactNode {
+  const background = ColorConsts.keluScoreChartBackground(theme);
   return (
     <Box
       data-testid="avatar-initials"
@@ -42,14 +47,14 @@ export function abbrevationIcon(size: number, abbrevation: string, color: Color,
         width: '100%',
         height: '100%',
         borderRadius: `${size / 2}px`,
-        backgroundColor: ColorConsts.keluScoreChartBackground(theme).css,
+        backgroundColor: background.css,
         padding: '6px 4px 4px 4px',
         display: 'flex',
       }}
     >
       <FitText
         text={abbrevation.toUpperCase()}
-        style={{ ...theme.textTheme.headlineMedium.css, color: color.css, lineHeight: 1 }}
+        style={{ ...theme.textTheme.headlineMedium.css, color: readableShade(color, background).css, lineHeight: 1 }}
       />
     </Box>
   );

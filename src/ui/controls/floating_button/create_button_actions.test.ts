@@ -9,7 +9,7 @@ import { UserSettingsState } from '../../../views/profile/cubit/user_settings_st
 import { createButtonActions } from './create_button_actions';
 import { FloatingButtonState } from './cubit/floating_button_state';
 import { FloatingButtonType } from './floating_button_type';
-import type { TrainingFloatingButtonModel} from './default_floating_button_model';
+import type { TrainingFloatingButtonModel } from './default_floating_button_model';
 import type { DefaultFloatingButtonModel } from './default_floating_button_model';
 
 const en = new AppLocalizationsEn();

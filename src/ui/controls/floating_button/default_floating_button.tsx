@@ -10,6 +10,8 @@ import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { UploadFitFileCubit } from '../../../views/more/cubit/upload_fit_file_cubit';
 import { UserSettingsCubit } from '../../../views/profile/cubit/user_settings_cubit';
 import { NavigationCubit } from '../../../views/router/navigation_cubit';
+import { composite, contrastRatio } from '../../readable_text';
+import type { AppTheme } from '../../themes/app_theme';
 import { Color } from '../../themes/style/color';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { useViewContext } from '../../view_context';
@@ -23,6 +25,11 @@ const DIAL_MS = 400;
 /** An overshooting ease in and out, as near an elastic curve as a CSS timing function gets. */
 const DIAL_EASING = 'cubic-bezier(0.68, -0.55, 0.27, 1.55)';
 const GRADIENT_START = new Color(0x882098a1);
+
+/** The scrim over the window while the actions are open. */
+function scrimColor(theme: AppTheme): Color {
+  return theme.colorScheme.primaryContainer.withOpacity(0.9);
+}
 const GRADIENT_END = new Color(0x889055ff);
 
 /**
@@ -95,7 +102,7 @@ function SpeedDial(): ReactNode {
             position: 'fixed',
             inset: 0,
             zIndex: 'speedDial',
-            backgroundColor: theme.colorScheme.primaryContainer.withOpacity(0.9).css,
+            backgroundColor: scrimColor(theme).css,
           }}
         />
       )}
@@ -167,6 +174,14 @@ function ActionButton({
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const title = action.title(l10n);
+  // Each label lies on a chip of the scrim's colour (so it reads the same wherever the scrim is
+  // lighter), in its text colour, or the scrim's own text colour where that falls short.
+  const label = theme.textTheme.titleSmall;
+  const chip = theme.colorScheme.primaryContainer;
+  const labelColor =
+    label.color !== undefined && contrastRatio(composite(label.color, chip), chip) >= 4.5
+      ? label.color
+      : theme.colorScheme.onPrimaryContainer;
   return (
     <ButtonBase
       onClick={onPressed}
@@ -190,7 +205,10 @@ function ActionButton({
         },
       }}
     >
-      <Box component="span" sx={{ ...theme.textTheme.titleSmall.css }}>
+      <Box
+        component="span"
+        sx={{ ...label.css, color: labelColor.css, bgcolor: chip.css, borderRadius: '4px', px: '6px', py: '2px' }}
+      >
         {title}
       </Box>
       <Box

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, type ReactNode } from 'react';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
-import { readableLabel } from '../../readable_text';
+import { readableText } from '../../readable_text';
 import { CupertinoPickersLightTheme } from '../../themes/pickers_theme/cupertino_pickers_light_theme';
 import type { TextStyle } from '../../themes/style/text_style';
 import { useAppTheme } from '../../themes/use_app_theme';
@@ -50,9 +50,9 @@ export function CupertinoModalPickerFrame({
   const theme = CupertinoPickersLightTheme.of(useAppTheme());
   const narrow = !useLayoutInfo().mediumAndUpWidth;
   const titleId = useId();
-  // the accent and the red of the labels are short of 4.5:1 on white: drawn large and bold
+  // the accent and the red of the labels are short of 4.5:1 on white: drawn in darker shades
   const label = (style: TextStyle) =>
-    readableLabel(style, style.color ?? theme.titleTextStyle.color!, theme.backgroundColor);
+    readableText(style, style.color ?? theme.titleTextStyle.color!, theme.backgroundColor);
   const card = {
     width: '100%',
     maxWidth: narrow ? undefined : MODAL_PICKER_CARD_MAX_WIDTH,

@@ -55,7 +55,8 @@ export function NumberPicker({
       selectedTextStyle ?? theme.textTheme.headlineLarge.copyWith({ color: textColor ?? onPrimaryFixedOf(theme) }),
     textStyle:
       textStyle ??
-      theme.textTheme.headlineMedium.copyWith({ color: textColor?.withOpacity(0.5) ?? onTertiaryOf(theme) }),
+      // the other rows dimmed, yet readable (at half strength dark text keeps only 3.6:1 on white)
+      theme.textTheme.headlineMedium.copyWith({ color: textColor?.withOpacity(0.7) ?? onTertiaryOf(theme) }),
   };
   const count = Math.max(1, Math.floor((maxValue - minValue) / step) + 1);
   const index = Math.min(count - 1, Math.max(0, Math.floor((value - minValue) / step)));

@@ -47,10 +47,10 @@ describe('NumberPicker', () => {
     expect(band.borderTopStyle).not.toBe('solid');
   });
 
-  it('colours the centre value with the text colour and the others with it at half opacity', () => {
+  it('colours the centre value with the text colour and the others with it at 70 %, which still reads', () => {
     const wheel = picker({ textColor: Colors.white });
     expect(rowColour(wheel, 5)).toBe(rgb(Colors.white));
-    expect(rowColour(wheel, 4)).toBe(Colors.white.withOpacity(0.5).css);
+    expect(rowColour(wheel, 4)).toBe(Colors.white.withOpacity(0.7).css);
   });
 
   it('falls back to on-primary-fixed and on-tertiary', () => {

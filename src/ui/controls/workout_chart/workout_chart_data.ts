@@ -2,7 +2,8 @@ import type { WorkoutTypeOptions } from '../../../model/workout/workout_type_opt
 
 /**
  * One bar of a workout's profile chart: its width share and its target, a single value or both
- * range ends. The chart later draws heights in the same form.
+ * range ends. Normalised bars use the same record, with the heights on a scale of 0…1000 in
+ * place of the targets.
  */
 export class WorkoutChartData {
   constructor(
@@ -14,4 +15,9 @@ export class WorkoutChartData {
     readonly rangeMin?: number,
     readonly rangeMax?: number,
   ) {}
+
+  /** Whether the bar has a target to draw: a single value, or both range ends. */
+  get hasTarget(): boolean {
+    return this.value !== undefined || (this.rangeMin !== undefined && this.rangeMax !== undefined);
+  }
 }

@@ -25,6 +25,8 @@ export class LoginTheme extends extensionClass('LoginTheme', {
   textButtonStyle: lerpButtonStyle,
   statusBarColor: lerpColor,
   navigationBarColor: lerpColor,
+  scrimColor: lerpColor,
+  focusColor: lerpColor,
 }) {
   static of(theme: AppTheme): LoginTheme {
     return theme.requireExtension(LoginTheme);
@@ -34,9 +36,10 @@ export class LoginTheme extends extensionClass('LoginTheme', {
     return new LoginTheme({
       accentColor: c(0xff3eded4),
       titleTextStyle: TextStyle.overpass(22, 600, Colors.white),
-      subtitleTextStyle: TextStyle.overpass(16, 600, c(0xffd2eaec)),
-      smallTextStyle: TextStyle.overpass(12, 600, c(0xffd2eaec)),
-      errorTextStyle: TextStyle.overpass(14, 600, c(0xffee366a)),
+      // The lighter shades of the palette: on the scrimmed gradient they keep 4.5:1.
+      subtitleTextStyle: TextStyle.overpass(16, 600, c(0xffe9f5f6)),
+      smallTextStyle: TextStyle.overpass(12, 600, c(0xffe9f5f6)),
+      errorTextStyle: TextStyle.overpass(14, 600, c(0xffe7b0bd)),
       primaryButtonStyle: new ButtonStyle({
         backgroundColor: halfWhenDisabledOrPressed(c(0xff3eded4)),
         foregroundColor: allStates(c(0xff0c0f0f)),
@@ -52,6 +55,9 @@ export class LoginTheme extends extensionClass('LoginTheme', {
       }),
       statusBarColor: c(0xff2098a1),
       navigationBarColor: c(0xff4a7fc4),
+      // Laid over the background pictures, so every text on them stays readable.
+      scrimColor: c(0xff061e20).withOpacity(0.35),
+      focusColor: Colors.white,
     });
   }
 

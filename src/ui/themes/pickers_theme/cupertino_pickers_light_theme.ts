@@ -8,7 +8,10 @@ const c = (value: number) => new Color(value);
 const inherited = (fontSize: number, fontWeight: 400 | 600, color: Color) =>
   new TextStyle({ fontSize, fontWeight, color });
 
-/** The modal wheel pickers and the modal date picker; one value, installed in both app themes. */
+/**
+ * The modal wheel pickers and the modal date picker: `instance` in the light theme, `darkTheme`
+ * (the dark surface, white texts) in the dark one.
+ */
 export class CupertinoPickersLightTheme extends extensionClass('CupertinoPickersLightTheme', {
   titleTextStyle: lerpTextStyle,
   subtitleTextStyle: lerpTextStyle,
@@ -28,6 +31,17 @@ export class CupertinoPickersLightTheme extends extensionClass('CupertinoPickers
     cancelButtonTextStyle: inherited(17, 400, c(0xffff3b30)),
     backgroundColor: Colors.white,
     dividerColor: c(0xffb6b7b7),
+  });
+
+  static readonly darkTheme: CupertinoPickersLightTheme = new CupertinoPickersLightTheme({
+    titleTextStyle: TextStyle.overpass(17, 600, Colors.white),
+    subtitleTextStyle: TextStyle.overpass(13, 400, Colors.white),
+    itemTextStyle: inherited(20, 600, Colors.white),
+    labelTextStyle: inherited(17, 600, Colors.white),
+    confirmButtonTextStyle: inherited(17, 400, c(0xff3eded4)),
+    cancelButtonTextStyle: inherited(17, 400, c(0xffff3b30)),
+    backgroundColor: c(0xff2e3131),
+    dividerColor: c(0xff464949),
   });
 
   static of(theme: AppTheme): CupertinoPickersLightTheme {

@@ -36,15 +36,17 @@ export class LightPickersTheme extends PickersTheme {
         border: { borderRadius: 8, gapPadding: 4, borderSide: BorderSide.none },
         alignLabelWithHint: true,
       },
+      // Darker shades of the accent, so the labels keep 4.5:1 (white on 0xFF2098A1 and
+      // 0xFF2098A1 on 0xFFD2EAEC do not).
       primaryButtonStyle: editButtonStyle({
-        background: c(0xff2098a1),
+        background: c(0xff1a7a81),
         foreground: allStates(Colors.white),
         textColor: Colors.white,
       }),
       secondaryButtonStyle: editButtonStyle({
         background: c(0xffd2eaec),
-        foreground: allStates(c(0xff2098a1)),
-        textColor: c(0xff2098a1),
+        foreground: allStates(c(0xff135b61)),
+        textColor: c(0xff135b61),
       }),
       tagButtonStyle: PickersThemeHelper.createTagButtonStyle(),
       switchControlTheme: SwitchControlThemeLight.create(),

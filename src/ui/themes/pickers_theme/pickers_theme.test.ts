@@ -46,14 +46,15 @@ describe('PickersTheme', () => {
     expect(half.switchControlTheme.trackColor(states('selected')).value).toBe(0xff2098a1);
     expect(darkPickers.lerp(lightPickers, 0.5)).toBeInstanceOf(DarkPickersTheme);
     const button = resolve(half.primaryButtonStyle, 'pressed');
-    expect(button.backgroundColor?.value).toBe(Color.lerp(new Color(0x802098a1), new Color(0x803eded4), 0.5)?.value);
+    expect(button.backgroundColor?.value).toBe(Color.lerp(new Color(0x801a7a81), new Color(0x803eded4), 0.5)?.value);
   });
 
   // states → background, foreground of the four edit buttons
   it.each([
-    ['light primary', lightPickers.primaryButtonStyle, [], 0xff2098a1, 0xffffffff],
-    ['light primary', lightPickers.primaryButtonStyle, ['pressed'], 0x802098a1, 0xffffffff],
-    ['light secondary', lightPickers.secondaryButtonStyle, ['disabled'], 0x80d2eaec, 0xff2098a1],
+    // the light labels keep 4.5:1: white on the accent's darker shade, the darker one still on the pale fill
+    ['light primary', lightPickers.primaryButtonStyle, [], 0xff1a7a81, 0xffffffff],
+    ['light primary', lightPickers.primaryButtonStyle, ['pressed'], 0x801a7a81, 0xffffffff],
+    ['light secondary', lightPickers.secondaryButtonStyle, ['disabled'], 0x80d2eaec, 0xff135b61],
     ['dark primary', darkPickers.primaryButtonStyle, [], 0xff3eded4, 0xff0c0f0f],
     ['dark primary', darkPickers.primaryButtonStyle, ['disabled'], 0x803eded4, 0x800c0f0f],
     ['dark secondary', darkPickers.secondaryButtonStyle, ['pressed'], 0x80135b61, 0xffffffff],
@@ -106,7 +107,7 @@ describe('PickersTheme', () => {
     ]);
     const small = resolve(lightPickers.copyPrimaryButtonStyleWith({ minimumSize: new Size(80, 38) }), 'pressed');
     expect([small.minimumSize?.width, small.minimumSize?.height, small.backgroundColor?.value]).toEqual([
-      80, 38, 0x802098a1,
+      80, 38, 0x801a7a81,
     ]);
   });
 
@@ -115,7 +116,7 @@ describe('PickersTheme', () => {
     expect(resolve(style, 'pressed').backgroundColor?.value).toBe(0x80ee366a);
     expect(resolve(style).backgroundColor?.value).toBe(0xffee366a);
     expect(resolve(style).shape?.borderRadius.topLeft).toBe(12);
-    expect(resolve(style).foregroundColor?.value).toBe(0xff2098a1);
+    expect(resolve(style).foregroundColor?.value).toBe(0xff135b61);
     const other = resolve(
       lightPickers.copySecondaryButtonStyleWith({ foregroundColor: new Color(0xffffffff), cornerRadius: 6 }),
       'disabled',
@@ -156,16 +157,22 @@ describe('switch colours', () => {
 });
 
 describe('picker card themes', () => {
-  it('the modal pickers use one value in both modes', () => {
-    expect(CupertinoPickersLightTheme.of(UIConsts.lightTheme())).toBe(
-      CupertinoPickersLightTheme.of(UIConsts.darkTheme()),
-    );
-    const cupertino = CupertinoPickersLightTheme.instance;
-    expect([
+  it('the modal pickers are white in the light theme and on the dark surface in the dark one', () => {
+    expect(CupertinoPickersLightTheme.of(UIConsts.lightTheme())).toBe(CupertinoPickersLightTheme.instance);
+    expect(CupertinoPickersLightTheme.of(UIConsts.darkTheme())).toBe(CupertinoPickersLightTheme.darkTheme);
+    const look = (cupertino: CupertinoPickersLightTheme) => [
+      cupertino.backgroundColor.value,
+      cupertino.titleTextStyle.color?.value,
       cupertino.cancelButtonTextStyle.color?.value,
       cupertino.confirmButtonTextStyle.color?.value,
       cupertino.dividerColor.value,
-    ]).toEqual([0xffff3b30, 0xff2098a1, 0xffb6b7b7]);
+    ];
+    expect(look(CupertinoPickersLightTheme.instance)).toEqual([
+      0xffffffff, 0xff0c0f0f, 0xffff3b30, 0xff2098a1, 0xffb6b7b7,
+    ]);
+    expect(look(CupertinoPickersLightTheme.darkTheme)).toEqual([
+      0xff2e3131, 0xffffffff, 0xffff3b30, 0xff3eded4, 0xff464949,
+    ]);
   });
 
   it('the month grid picker: today, disabled days, transparent in the dark mode', () => {

@@ -35,6 +35,7 @@ import {
 } from './registration_profile_controls';
 import { SaveEvent, UpdateEvent, UploadPictureEvent } from './registration_profile_event';
 import { ErrorState, LoadingState, type RegistrationProfileState } from './registration_profile_state';
+import { PageMain } from '../../../ui/page_main';
 
 const CONTENT_MAX_WIDTH = 600;
 
@@ -169,7 +170,7 @@ function RegistrationProfileBody({ onImage }: { onImage: (image: PickedImage) =>
   const button = PickersTheme.of(theme).copyPrimaryButtonStyleWith();
 
   return (
-    <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
+    <PageMain sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{
           flex: 1,
@@ -220,12 +221,11 @@ function RegistrationProfileBody({ onImage }: { onImage: (image: PickedImage) =>
           disabled={!data.isSendEnabled}
           onClick={onStart}
           data-testid="registration-start"
-          // White on the light fill reaches the contrast of large text only: a larger, bolder label.
-          sx={{ minHeight: 50, ...buttonStyleSx(button), fontSize: 19, fontWeight: 700 }}
+          sx={{ minHeight: 50, ...buttonStyleSx(button) }}
         >
           {l10n.registrationProfileStart}
         </Button>
       </Box>
-    </Box>
+    </PageMain>
   );
 }

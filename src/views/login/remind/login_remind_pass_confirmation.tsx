@@ -21,6 +21,7 @@ import {
   PasswordConfirmLoadingState,
   type PasswordConfirmState,
 } from './password_confirm_state';
+import { failureText } from '../../../l10n/failure_texts';
 
 /** The second reset step: waits for the reset link and offers to send the e-mail again. */
 export function LoginRemindConfirmWidget({ email }: { email: string }): ReactNode {
@@ -47,7 +48,9 @@ function ConfirmView({ email }: { email: string }): ReactNode {
     if (state instanceof PasswordConfirmErrorState) {
       const error = state.error;
       const message =
-        error instanceof PasswordRemindFailure && error.message !== '' ? error.message : l10n.commonSomethingWentWrong;
+        error instanceof PasswordRemindFailure && error.message !== ''
+          ? failureText(l10n, error.message)
+          : l10n.commonSomethingWentWrong;
       showSnackBar(context, new SnackBar({ content: message }));
       return;
     }

@@ -23,6 +23,7 @@ import {
   RegisterVerificationLoadingState,
   type RegisterVerificationState,
 } from './register_verification_state';
+import { failureText } from '../../../l10n/failure_texts';
 
 /**
  * The verification screen: the address the e-mail went to (the identity provider's, whatever
@@ -54,7 +55,7 @@ function VerifyView(): ReactNode {
       const error = next.error;
       const message =
         error instanceof SignUpWithEmailAndPasswordFailure && error.message !== ''
-          ? error.message
+          ? failureText(l10n, error.message)
           : l10n.commonSomethingWentWrong;
       showSnackBar(context, new SnackBar({ content: message }));
     } else if (next instanceof RegisterVerificationDidPassState) {

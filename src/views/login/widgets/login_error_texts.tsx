@@ -4,9 +4,11 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { failureText } from '../../../l10n/failure_texts';
 
 /**
- * "Error", a small gap and the message, centred, announced when it appears: in the sign-in error
+ * "Error", a small gap and the message (a failure's text in the app's language), centred,
+ * announced when it appears: in the sign-in error
  * style, or (`appStyles`) in the app's label and body styles in the sign-in error colour.
  */
 export function LoginErrorTexts({ message, appStyles = false }: { message: string; appStyles?: boolean }): ReactNode {
@@ -20,7 +22,7 @@ export function LoginErrorTexts({ message, appStyles = false }: { message: strin
     <Box role="alert" data-testid="login-error" sx={{ textAlign: 'center', my: 1 }}>
       <Typography sx={titleStyle}>{l10n.loginErrorTitle}</Typography>
       <Typography data-testid="login-error-message" sx={{ ...messageStyle, mt: appStyles ? 1 : 0.5 }}>
-        {message}
+        {failureText(l10n, message)}
       </Typography>
     </Box>
   );

@@ -29,6 +29,8 @@ export function LoginLanguageMenuPopup({
       anchorEl={anchor}
       open={anchor !== null}
       onClose={onClose}
+      // inside the header it belongs to, not at the end of the document
+      disablePortal
       anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}
     >

@@ -12,6 +12,7 @@ import { NavigationCubit } from '../../router/navigation_cubit';
 import { loginNavigatorKey } from '../router/login_navigator_key';
 import { LoginLanguageMenu } from './login_language_menu';
 import { cssImage, LAUNCH_BACKGROUND, LOGIN_BACKGROUND } from './login_images';
+import { PageMain } from '../../../ui/page_main';
 
 /** The widest the content of a sign-in screen gets. */
 export const LOGIN_CONTENT_MAX_WIDTH = 450;
@@ -58,9 +59,17 @@ export function LoginScreenScaffold({ children, launchBackground = false }: Logi
         display: 'flex',
         flexDirection: 'column',
         bgcolor: login.statusBarColor.css,
-        backgroundImage: cssImage(launchBackground ? LAUNCH_BACKGROUND : LOGIN_BACKGROUND),
+        // The scrim lies over the picture, so the texts on it keep their contrast.
+        backgroundImage: `linear-gradient(${login.scrimColor.css}, ${login.scrimColor.css}), ${cssImage(
+          launchBackground ? LAUNCH_BACKGROUND : LOGIN_BACKGROUND,
+        )}`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
+        // Every control of the flow shows its keyboard focus in one ring that stands out on the gradient.
+        '& .MuiButtonBase-root.Mui-focusVisible, & a:focus-visible': {
+          outline: `2px solid ${login.focusColor.css}`,
+          outlineOffset: '2px',
+        },
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
@@ -85,8 +94,7 @@ export function LoginScreenScaffold({ children, launchBackground = false }: Logi
         )}
         <LoginLanguageMenu />
       </Box>
-      <Box
-        component="main"
+      <PageMain
         onTouchMove={blurFocus}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
       >
@@ -107,7 +115,7 @@ export function LoginScreenScaffold({ children, launchBackground = false }: Logi
         >
           {children}
         </Box>
-      </Box>
+      </PageMain>
     </Box>
   );
 }

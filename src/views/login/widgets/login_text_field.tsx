@@ -103,9 +103,13 @@ export function LoginTextField({
           borderRadius: '8px',
         },
         '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: field },
-        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: field },
+        // The focused field's border thickens, so the keyboard's place shows.
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: field, borderWidth: 2 },
         '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: error },
-        '& .MuiOutlinedInput-root.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: field },
+        '& .MuiOutlinedInput-root.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+          borderColor: field,
+          borderWidth: 2,
+        },
         '& .MuiFormHelperText-root': { fontFamily: APP_FONT_STACK, marginLeft: 0 },
       }}
     />

@@ -91,13 +91,12 @@ describe('the tracking consent dialog', () => {
     expect(savedAnswers(users)).toEqual([false]);
   });
 
-  it('draws "No" in the error colour and "Yes" in the accent colour', async () => {
+  it('draws "No" in the error colour and "Yes" in the accent colour, each in a shade that reads on the dialog', async () => {
     const { ask } = renderAsking({ dark: true });
     await ask();
     const theme = UIConsts.darkTheme();
-    expect(getComputedStyle(await screen.findByRole('button', { name: 'No' })).color).toBe(
-      cssRgb(theme.colorScheme.error.css),
-    );
+    // the error red keeps only 3.4:1 on the dark surface: its lighter shade 0xFFDA889C
+    expect(getComputedStyle(await screen.findByRole('button', { name: 'No' })).color).toBe('rgb(218, 136, 156)');
     expect(getComputedStyle(screen.getByRole('button', { name: 'Yes' })).color).toBe(
       cssRgb(theme.colorScheme.secondary.css),
     );

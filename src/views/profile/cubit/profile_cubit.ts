@@ -29,7 +29,6 @@ export type ProfilePicturePicker = (
 const pickWithFormKit: ProfilePicturePicker = async (context, { isMounted }) =>
   (await ShowImagePickerHelper.showImagePicker(context, { isMounted })).first;
 
-
 function privacyUrlOf(configuration: FirebaseConfiguraton | undefined): string {
   return configuration?.getString('privacyUrl') ?? '';
 }

@@ -7,6 +7,7 @@ import { AdaptiveAppBar } from '../../../common/presentation/widgets/appbar/adap
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { PullToRefresh } from './pull_to_refresh';
+import { PageMain } from '../../../ui/page_main';
 
 /** The activity shown at the end of the app bar while something runs. */
 export function ProfileBusyIndicator({ size = ActivityIndicatorSize.small }: { size?: ActivityIndicatorSize }) {
@@ -65,8 +66,7 @@ export function ProfilePageScaffold({
         }
         actions={actions}
       />
-      <Box
-        component="main"
+      <PageMain
         sx={{
           flex: 1,
           minHeight: 0,
@@ -76,7 +76,7 @@ export function ProfilePageScaffold({
         }}
       >
         {onRefresh === undefined ? body : <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh>}
-      </Box>
+      </PageMain>
     </Box>
   );
 }

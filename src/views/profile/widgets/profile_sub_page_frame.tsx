@@ -7,6 +7,7 @@ import {
 } from '../../../common/presentation/widgets/appbar/common_app_bar_button';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { PageMain } from '../../../ui/page_main';
 
 export type ProfileSubPageFrameProps = {
   title: string;
@@ -39,9 +40,7 @@ export function ProfileSubPageFrame({ title, onSave, children }: ProfileSubPageF
           onSave === undefined ? [] : [<CommonAppBarTextButton key="save" text={l10n.commonSave} onPressed={onSave} />]
         }
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
-        {children}
-      </Box>
+      <PageMain sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>{children}</PageMain>
     </Box>
   );
 }

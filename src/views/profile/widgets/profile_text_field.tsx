@@ -13,6 +13,7 @@ import {
   type ProfileTextCapitalization,
 } from './profile_keyboard';
 import { useProfileFieldText } from './use_profile_field_text';
+import { readableShade } from '../../../ui/readable_text';
 
 export type { ProfileKeyboardType } from './profile_keyboard';
 
@@ -90,7 +91,8 @@ export function ProfileTextField({
               <LoginPasswordIcon
                 onPressed={onShowPassword}
                 isShown={!obscureText}
-                color={theme.colorScheme.onSurface}
+                // a control's icon keeps 3:1 on the field
+                color={readableShade(theme.colorScheme.onSurface, theme.colorScheme.surface, 3)}
               />
             </Box>
           ) : undefined

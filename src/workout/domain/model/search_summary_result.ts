@@ -10,9 +10,11 @@ export class SearchSummaryResult {
     readonly userWorkoutIds: readonly string[],
   ) {}
 
+  /** A month of another kind (an expanded one) is never equal to this one. */
   equals(other: unknown): boolean {
     return (
       other instanceof SearchSummaryResult &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
       other.date.toMillis() === this.date.toMillis() &&
       other.amount === this.amount &&
       listEquals(other.userWorkoutIds, this.userWorkoutIds)

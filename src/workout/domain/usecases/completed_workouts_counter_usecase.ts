@@ -19,7 +19,7 @@ const DAY_MS = 86_400_000;
 /**
  * Counts per sport how many planned workouts of a range were done, for the analysis counter.
  * Answers are kept until the calendar of their owner changes: every change is followed with the
- * owner it concerns, whichever calendar is shown.
+ * owner it concerns, whichever calendar is shown, however close together changes come.
  */
 export class CompletedWorkoutsCounterUsecase {
   private readonly answers = new Map<
@@ -33,11 +33,9 @@ export class CompletedWorkoutsCounterUsecase {
     versionNotifier: CalendarItemsCacheVersionNotifier,
     private readonly workoutRepository: WorkoutDtoRepository,
   ) {
-    // the stream first replays the latest change, which is no change for this instance
-    const seen = versionNotifier.currentUpdatesVersion.version;
-    this.updates = versionNotifier.generalUpdates.subscribe((version) => {
-      if (version.version > seen) this.dropAnswersOf(athleteIdOf(version.owner));
-    });
+    // Each version as raised: the debounced streams pass on only the last of changes close
+    // together, which would keep the counts of every other owner changed with it.
+    this.updates = versionNotifier.eachUpdate.subscribe((version) => this.dropAnswersOf(athleteIdOf(version.owner)));
   }
 
   /**

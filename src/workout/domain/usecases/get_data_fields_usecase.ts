@@ -36,6 +36,11 @@ export class GetDataFieldsUsecase {
     return this.subject;
   }
 
+  /** The configuration held now, read without starting a load; none before the first. */
+  get currentValue(): DataFieldResponse | undefined {
+    return this.latest?.value;
+  }
+
   /** Loads and publishes the configuration; always sends a request. Fails with the mapped error. */
   async call(): Promise<DataFieldResponse> {
     try {

@@ -29,6 +29,11 @@ export class GetHashtagsUsecase {
       return [...(this.result?.hashtags ?? [])];
     }
   }
+
+  /** Drops the kept list, so that nothing of one user's hashtags is shown to the next. */
+  forget(): void {
+    this.result = undefined;
+  }
 }
 
 export const GET_HASHTAGS_USECASE = diKey<GetHashtagsUsecase>(

@@ -29,7 +29,12 @@ import { CalendarItemsCacheVersionNotifierImpl } from '../../data/calendar_items
 import { CalendarItemsCachesManagerImpl } from '../../data/calendar_items_caches_manager_impl';
 import { CurrentAthleteProviderImpl } from '../../data/current_athlete_provider_impl';
 import { CompletedWorkoutData } from '../model/completed_workout_data';
-import { CalendarItemsCacheOptionAthlete, CalendarItemsCacheOptionMy } from '../model/calendar_items_owner';
+import {
+  athleteIdOf,
+  CalendarItemsCacheOptionAthlete,
+  CalendarItemsCacheOptionMy,
+  type CalendarItemsOwner,
+} from '../model/calendar_items_owner';
 import {
   WorkoutDurationDistance,
   WorkoutDurationRepeats,
@@ -319,6 +324,24 @@ describe('CompletedWorkoutsCounterUsecase', () => {
     await vi.advanceTimersByTimeAsync(20);
     await counter.execute(false, athlete, weekRange);
     expect(repository.calls).toHaveLength(4);
+  });
+
+  const other = new CalendarItemsCacheOptionAthlete('a2');
+  it.each<[string, CalendarItemsOwner[], CalendarItemsOwner[]]>([
+    ['the shown athlete, then another (a cut and paste across calendars)', [other, athlete], [my]],
+    ['the own calendar, then an athlete', [my, athlete], [other]],
+    ['two athletes and the own calendar', [athlete, my, other], []],
+    ['one athlete twice', [athlete, athlete], [my, other]],
+  ])('changes raised in one run drop the counts of each owner changed: %s', async (_title, changed, kept) => {
+    const owners: CalendarItemsOwner[] = [my, athlete, other];
+    for (const owner of owners) await counter.execute(false, owner, weekRange);
+    for (const owner of changed) notifier.incrementVersion(owner);
+    await vi.advanceTimersByTimeAsync(20);
+    repository.calls.length = 0;
+    for (const owner of owners) await counter.execute(false, owner, weekRange);
+    const asked = repository.calls.map((c) => c.userId ?? 'own');
+    const expected = owners.filter((o) => !kept.includes(o)).map((o) => athleteIdOf(o) ?? 'own');
+    expect(asked).toEqual(expected);
   });
 
   it('after close it follows no changes', async () => {

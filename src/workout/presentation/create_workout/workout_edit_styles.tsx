@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { readableShade } from '../../../ui/readable_text';
 import type { AppTheme } from '../../../ui/themes/app_theme';
 import { SegmentedControlTheme } from '../../../ui/themes/segmented_control_theme';
 import { BorderRadius } from '../../../ui/themes/style/border';
@@ -12,12 +13,13 @@ import type { TextStyle } from '../../../ui/themes/style/text_style';
 
 /**
  * The text colour of a value component of the editor: the secondary colour when enabled and
- * selected; enabled otherwise the on-primary-fixed colour (on-primary where the scheme has
- * none); disabled the on-tertiary colour (on-secondary where the scheme has none).
+ * selected (in the shade that keeps 4.5:1 on the value box); enabled otherwise the
+ * on-primary-fixed colour (on-primary where the scheme has none); disabled the on-tertiary colour
+ * (on-secondary where the scheme has none).
  */
 export function workoutEditComponentTextColor(theme: AppTheme, enabled: boolean, selected: boolean): Color {
   const scheme = theme.colorScheme;
-  if (enabled && selected) return scheme.secondary;
+  if (enabled && selected) return readableShade(scheme.secondary, SegmentedControlTheme.of(theme).backgroundColor);
   if (enabled) return scheme.onPrimaryFixed ?? scheme.onPrimary;
   return scheme.onTertiary ?? scheme.onSecondary;
 }

@@ -93,9 +93,9 @@ describe('durationValueSection', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('selected box in the secondary colour, unless the caller gives styles', () => {
+  it('selected box in the secondary colour (its shade that reads on the box), unless the caller gives styles', () => {
     durationSection();
-    expect(getComputedStyle(screen.getByTestId('duration-value-box')).color).toBe(rgb(light.colorScheme.secondary));
+    expect(getComputedStyle(screen.getByTestId('duration-value-box')).color).toBe('rgb(19, 91, 97)');
   });
 });
 

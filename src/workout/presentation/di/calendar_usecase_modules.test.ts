@@ -21,6 +21,8 @@ import { PUT_DATA_FIELDS_USECASE } from '../../domain/usecases/put_data_fields_u
 import { SEARCH_SUMMARY_WORKOUTS_USECASE } from '../../domain/usecases/search_summary_workouts_usecase';
 import { UPDATE_LAPS_USECASE } from '../../domain/usecases/update_laps_usecase';
 import { WORKOUT_ACTIVITY_DETAILS_USECASE } from '../../domain/usecases/workout_activity_details_usecase';
+import { MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE } from '../../../ui/controls/calendar/month_calendar/month_calendar_calculate_week_info_usecase';
+import { WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE } from '../../../views/plan/cubit/week_info/week_calendar_calculate_week_info_usecase';
 import { CalendarDaysDiModule } from './calendar_days_di_module';
 import { HashtagsDiModule } from './hashtags_di_module';
 import { WorkoutsDiModule } from './workouts_di_module';
@@ -31,6 +33,8 @@ const ROWS: Row[] = [
   ['SearchSummaryWorkoutsUsecase', SEARCH_SUMMARY_WORKOUTS_USECASE, 'prototype', CalendarDaysDiModule],
   ['DeleteWorkoutActivityUsecase', DELETE_WORKOUT_ACTIVITY_USECASE, 'prototype', CalendarDaysDiModule],
   ['CreateWorkoutSummaryUsecase', CREATE_WORKOUT_SUMMARY_USECASE, 'single', CalendarDaysDiModule],
+  ['MonthCalendarCalculateWeekInfoUsecase', MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE, 'single', CalendarDaysDiModule],
+  ['WeekCalendarCalculateWeekInfoUsecase', WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE, 'single', CalendarDaysDiModule],
   ['CopyWeekCalendarItemsUsecase', COPY_WEEK_CALENDAR_ITEMS_USECASE, 'prototype', CalendarDaysDiModule],
   ['ClearCalendarItemsUsecase', CLEAR_CALENDAR_ITEMS_USECASE, 'prototype', CalendarDaysDiModule],
   ['CompletedWorkoutsCounterUsecase', COMPLETED_WORKOUTS_COUNTER_USECASE, 'prototype', CalendarDaysDiModule],

@@ -24,10 +24,27 @@ export function bindDataFields(di: DiStorage = DiStorage.shared, module: DiScope
   );
 }
 
+/** The hashtag readers each container has built, so that sign-out can empty their lists. */
+const builtHashtagReaders = new WeakMap<DiStorage, GetHashtagsUsecase[]>();
+
 /** The hashtag reader, single so its 30-second list is shared; the next sign-in replaces it. */
 export function bindHashtagsUsecase(di: DiStorage = DiStorage.shared, module: DiScope = HASHTAGS_SCOPE): void {
-  di.bind(GET_HASHTAGS_USECASE, () => new GetHashtagsUsecase(di.resolve(HASHTAGS_REPOSITORY)), {
-    module,
-    lifeTime: SingleLifeTime,
-  });
+  di.bind(
+    GET_HASHTAGS_USECASE,
+    () => {
+      const reader = new GetHashtagsUsecase(di.resolve(HASHTAGS_REPOSITORY));
+      builtHashtagReaders.set(di, [...(builtHashtagReaders.get(di) ?? []), reader]);
+      return reader;
+    },
+    { module, lifeTime: SingleLifeTime },
+  );
+}
+
+/**
+ * Empties the kept hashtag lists at sign-out. The reader itself stays bound until the next
+ * sign-in binds the module again, but a user's hashtags go with the user.
+ */
+export function forgetHashtags(di: DiStorage = DiStorage.shared): void {
+  for (const reader of builtHashtagReaders.get(di) ?? []) reader.forget();
+  builtHashtagReaders.delete(di);
 }

@@ -4,6 +4,7 @@ import { STATS_REPOSITORY } from '../../../model/repository/stats_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../domain/calendar_items_cache_version_notifier';
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../domain/calendar_items_caches_manager';
+import { CURRENT_ATHLETE_PROVIDER } from '../../domain/current_athlete_provider';
 import { WORKOUT_DTO_REPOSITORY } from '../../domain/repositories/workout_dto_repository';
 import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../domain/usecases/calendar_days_per_range_usecase';
 import {
@@ -38,14 +39,18 @@ import {
 } from '../../domain/usecases/search_summary_workouts_usecase';
 import { UPDATE_NOTE_USECASE } from '../../domain/usecases/update_note_usecase';
 import { UPDATE_WORKOUT_USECASE } from '../../domain/usecases/update_workout_usecase';
+import {
+  WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
+  WeekCalendarCalculateWeekInfoUsecase,
+} from '../../../views/plan/cubit/week_info/week_calendar_calculate_week_info_usecase';
+import {
+  MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
+  MonthCalendarCalculateWeekInfoUsecase,
+} from '../../../ui/controls/calendar/month_calendar/month_calendar_calculate_week_info_usecase';
 import { CALENDAR_DAYS_SCOPE } from './calendar_cache_bindings';
 
-/**
- * The calendar module's search summary, activity delete, summaries, copy and clear and the
- * completed-workout counter: new per resolve, except the summary rows' use case, one shared
- * instance. Each resolves what it holds when it is built.
- */
-export function bindSummaryAndCopyUsecases(
+/** The calendar module's search summary and activity delete, new per resolve. */
+export function bindSearchSummaryAndActivityDeleteUsecases(
   di: DiStorage = DiStorage.shared,
   module: DiScope = CALENDAR_DAYS_SCOPE,
 ): void {
@@ -68,9 +73,43 @@ export function bindSummaryAndCopyUsecases(
       ),
     prototype,
   );
+}
+
+/**
+ * The calendar module's summaries, the month and week views' information, copy and clear and the
+ * completed-workout counter: new per resolve, except the summary rows' use case and the two week
+ * informations (with their week caches), one shared instance each. Each resolves what it holds
+ * when it is built.
+ */
+export function bindSummaryAndCopyUsecases(
+  di: DiStorage = DiStorage.shared,
+  module: DiScope = CALENDAR_DAYS_SCOPE,
+): void {
+  const prototype = { module, lifeTime: PrototypeLifeTime };
   di.bind(
     CREATE_WORKOUT_SUMMARY_USECASE,
     () => new CreateWorkoutSummaryUsecase(di.resolve(CALENDAR_ITEMS_CACHES_MANAGER), di.resolve(STATS_REPOSITORY)),
+    { module, lifeTime: SingleLifeTime },
+  );
+  di.bind(
+    MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
+    () =>
+      new MonthCalendarCalculateWeekInfoUsecase(
+        di.resolve(CREATE_WORKOUT_SUMMARY_USECASE),
+        di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
+        di.resolve(CURRENT_ATHLETE_PROVIDER),
+      ),
+    { module, lifeTime: SingleLifeTime },
+  );
+  di.bind(
+    WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
+    () =>
+      new WeekCalendarCalculateWeekInfoUsecase(
+        di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE),
+        di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
+        di.resolve(CREATE_WORKOUT_SUMMARY_USECASE),
+        di.resolve(CURRENT_ATHLETE_PROVIDER),
+      ),
     { module, lifeTime: SingleLifeTime },
   );
   di.bind(

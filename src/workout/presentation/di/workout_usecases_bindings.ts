@@ -73,9 +73,15 @@ class PerRangeLoaderOfContainer extends CalendarDaysPerRangeUsecase {
 
 /**
  * The workout builder and the workout use cases of the calendar module, each new per resolve,
- * under its scope.
+ * under its scope: the builder and the reader, then the export, delete, create and update.
  */
 export function bindWorkoutUsecases(di: DiStorage = DiStorage.shared, module: DiScope = CALENDAR_DAYS_SCOPE): void {
+  bindWorkoutReadUsecases(di, module);
+  bindWorkoutWriteUsecases(di, module);
+}
+
+/** The workout builder and the workout reader. */
+export function bindWorkoutReadUsecases(di: DiStorage = DiStorage.shared, module: DiScope = CALENDAR_DAYS_SCOPE): void {
   const options = { module, lifeTime: PrototypeLifeTime };
   di.bind(WORKOUT_MODEL_BUILDER_USECASE, () => new WorkoutModelBuilderUsecase(WorkoutActivityMapper.toDomain), options);
   di.bind(
@@ -91,6 +97,14 @@ export function bindWorkoutUsecases(di: DiStorage = DiStorage.shared, module: Di
       ),
     options,
   );
+}
+
+/** The workout export, delete, create and update. */
+export function bindWorkoutWriteUsecases(
+  di: DiStorage = DiStorage.shared,
+  module: DiScope = CALENDAR_DAYS_SCOPE,
+): void {
+  const options = { module, lifeTime: PrototypeLifeTime };
   di.bind(
     EXPORT_USER_WORKOUT_USECASE,
     () =>

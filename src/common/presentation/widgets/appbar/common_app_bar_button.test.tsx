@@ -12,7 +12,7 @@ import {
   CommonAppBarTextButton,
 } from './common_app_bar_button';
 
-// The light theme's secondary colour is 0xFF2098A1.
+// The light theme's secondary colour is 0xFF2098A1; on the light app bar it takes its darker shade 0xFF1A7A81.
 const theme = UIConsts.lightTheme();
 
 function renderIn(view: ReactNode, { locale = 'en', pop = vi.fn() }: { locale?: string; pop?: () => void } = {}) {
@@ -31,7 +31,7 @@ describe('app-bar buttons', () => {
     renderIn(<CommonAppBarTextButton text="Save" />);
     const button = screen.getByRole<HTMLButtonElement>('button', { name: 'Save' });
     expect(button.disabled).toBe(true);
-    expect(getComputedStyle(button).color).toBe('rgba(32, 152, 161, 0.502)');
+    expect(getComputedStyle(button).color).toBe('rgba(26, 122, 129, 0.502)');
   });
 
   it('shows an enabled one in the secondary colour without background', () => {
@@ -39,7 +39,7 @@ describe('app-bar buttons', () => {
     renderIn(<CommonAppBarButton child="Edit" onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'Edit' });
     const style = getComputedStyle(button);
-    expect([style.color, style.backgroundColor]).toEqual(['rgb(32, 152, 161)', 'rgba(0, 0, 0, 0)']);
+    expect([style.color, style.backgroundColor]).toEqual(['rgb(26, 122, 129)', 'rgba(0, 0, 0, 0)']);
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

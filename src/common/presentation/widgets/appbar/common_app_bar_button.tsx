@@ -6,7 +6,8 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { AppTheme } from '../../../../ui/themes/app_theme';
 import { buttonStyleSx } from '../../../../ui/themes/button_style_sx';
 import { ButtonStyle } from '../../../../ui/themes/style/button_style';
-import { Colors } from '../../../../ui/themes/style/color';
+import { type Color, Colors } from '../../../../ui/themes/style/color';
+import { readableShade } from '../../../../ui/readable_text';
 import { allStates } from '../../../../ui/themes/style/widget_state';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
@@ -24,8 +25,7 @@ const JUSTIFY: Record<AppBarButtonAlignment, string> = {
  * Plain coloured text or icon without button chrome: no background, highlight or shadow in any
  * state; the colour scheme's secondary colour, at half strength while selected, disabled or pressed.
  */
-export function createButtonStyle(theme: AppTheme): ButtonStyle {
-  const color = theme.colorScheme.secondary;
+export function createButtonStyle(theme: AppTheme, color: Color = theme.colorScheme.secondary): ButtonStyle {
   const dimmed = color.withOpacity(0.5);
   return new ButtonStyle({
     backgroundColor: allStates(Colors.transparent),
@@ -35,15 +35,15 @@ export function createButtonStyle(theme: AppTheme): ButtonStyle {
   });
 }
 
-function buttonSx(theme: AppTheme, alignment: AppBarButtonAlignment) {
+function buttonSx(theme: AppTheme, alignment: AppBarButtonAlignment, color: Color) {
   return {
-    ...buttonStyleSx(createButtonStyle(theme)),
+    ...buttonStyleSx(createButtonStyle(theme, color)),
     minWidth: 0,
     padding: 0,
     textTransform: 'none',
     justifyContent: JUSTIFY[alignment],
     // No highlight, but keyboard users still see where they are.
-    '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: '2px' },
+    '&.Mui-focusVisible': { outline: `2px solid ${color.css}`, outlineOffset: '2px' },
   } as const;
 }
 
@@ -69,6 +69,12 @@ export function CommonAppBarButton({
   ariaLabel,
 }: CommonAppBarButtonProps): ReactNode {
   const theme = useAppTheme();
+  const bar = theme.appBarTheme.backgroundColor;
+  // The accent in the shade that keeps 4.5:1 on what lies below the bar's buttons.
+  const color = readableShade(
+    theme.colorScheme.secondary,
+    bar === undefined || bar.alpha !== 255 ? theme.scaffoldBackgroundColor : bar,
+  );
   return (
     <Button
       variant="text"
@@ -77,7 +83,7 @@ export function CommonAppBarButton({
       disabled={onPressed === undefined}
       onClick={onPressed}
       aria-label={ariaLabel}
-      sx={buttonSx(theme, alignment)}
+      sx={buttonSx(theme, alignment, color)}
     >
       <Box component="span" sx={{ display: 'flex', alignItems: 'center', minWidth: 0, ...paddingOf(padding) }}>
         {child}
@@ -88,10 +94,7 @@ export function CommonAppBarButton({
 
 export type CommonAppBarTextButtonProps = Omit<CommonAppBarButtonProps, 'child' | 'ariaLabel'> & { text: string };
 
-/**
- * The text on one line, cut with an ellipsis. Large and bold: the secondary colour on the light
- * app bar's tint reaches only the contrast that large text needs (3:1).
- */
+/** The text on one line, cut with an ellipsis. */
 export function CommonAppBarTextButton({ text, ...rest }: CommonAppBarTextButtonProps): ReactNode {
   const theme = useAppTheme();
   return (
@@ -101,7 +104,7 @@ export function CommonAppBarTextButton({ text, ...rest }: CommonAppBarTextButton
         <Box
           component="span"
           sx={{
-            ...theme.textTheme.labelLarge.copyWith({ fontSize: 19, fontWeight: 700 }).css,
+            ...theme.textTheme.labelLarge.css,
             color: 'inherit',
             whiteSpace: 'nowrap',
             overflow: 'hidden',

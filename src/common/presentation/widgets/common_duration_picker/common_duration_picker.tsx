@@ -7,6 +7,7 @@ import { BoxDecoration } from '../../../../ui/themes/style/box_decoration';
 import { copyWithSeparator } from '../../../../utils/list_helpers';
 import { CommonPicker, CommonPickerHeightVisible5 } from '../../common_picker/common_picker';
 import type { DurationPickerData } from './duration_picker_data';
+import { readableShade } from '../../../../ui/readable_text';
 
 /** The wheels' box: five rows of 50. */
 const WHEEL_HEIGHT = 250;
@@ -93,7 +94,12 @@ function DurationWheel({
 }): ReactNode {
   const line = new BorderSide(theme.dividerColor, 0.5);
   const selected = theme.pickerTextStyle;
-  const other = selected.copyWith({ fontSize: 17, color: selected.color?.withOpacity(0.7) });
+  // the other rows dimmed, in a shade that still reads on the row (white at 70 % does not on the dark one)
+  const dimmed = selected.color?.withOpacity(0.7);
+  const other = selected.copyWith({
+    fontSize: 17,
+    color: dimmed === undefined ? undefined : readableShade(dimmed, theme.rowBackgroundColor),
+  });
   return (
     <Box sx={{ flex: 1, minWidth: 0, height: WHEEL_HEIGHT }}>
       <CommonPicker

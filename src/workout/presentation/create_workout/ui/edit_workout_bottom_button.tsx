@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { CommonAssetImage } from '../../../../common/presentation/widgets/common_asset_image';
 import { RasterIconPath, SvgIconPath } from '../../../../common/presentation/widgets/icon_path';
-import { readableLabel } from '../../../../ui/readable_text';
+import { readablePair } from '../../../../ui/readable_text';
 import type { BorderRadius } from '../../../../ui/themes/style/border';
 import type { Color } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -46,12 +46,15 @@ export function EditWorkoutBottomButton({
   ariaLabel,
 }: EditWorkoutBottomButtonProps): ReactNode {
   const theme = useAppTheme();
-  const colors = bottomButtonColors(theme, buttonColor, titleColor);
+  const wanted = bottomButtonColors(theme, buttonColor, titleColor);
+  // The label keeps 4.5:1: in its own darker or lighter shade, else on a shade of the fill.
+  const readable = readablePair(wanted.title, wanted.button);
+  const colors = { button: readable.fill, title: readable.label };
   const titleView = (
     <Box
       data-testid="bottom-button-title"
       sx={{
-        ...readableLabel(theme.textTheme.headlineMedium, colors.title, colors.button).css,
+        ...theme.textTheme.headlineMedium.copyWith({ color: colors.title }).css,
         textAlign: 'center',
         minHeight: 24,
         display: '-webkit-box',

@@ -43,7 +43,8 @@ describe('EditWorkoutBottomButton', () => {
   });
 
   it.each([
-    ['light', UIConsts.lightTheme(), 'rgb(32, 152, 161)', 'rgb(255, 255, 255)'],
+    // white on the light accent falls short of 4.5:1: the fill takes the accent's darker shade
+    ['light', UIConsts.lightTheme(), 'rgb(26, 122, 129)', 'rgb(255, 255, 255)'],
     ['dark', UIConsts.darkTheme(), 'rgba(62, 222, 212, 0.302)', 'rgb(62, 222, 212)'],
   ])('default colours in the %s theme', (_t, theme, fill, title) => {
     renderInKit(<EditWorkoutBottomButton title="Save" onTap={() => {}} />, { theme });

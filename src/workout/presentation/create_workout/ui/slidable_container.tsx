@@ -71,7 +71,8 @@ export function SlidableContainer({
         if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setProgress(0);
       }}
     >
-      <Box ref={row} sx={{ position: 'relative', overflow: 'hidden' }}>
+      {/* clipped, not scrollable: a focused action must not scroll the row on top of the slide */}
+      <Box ref={row} sx={{ position: 'relative', overflow: 'clip' }}>
         <Box
           data-testid="slidable-actions"
           onFocus={() => setProgress(1)}

@@ -69,7 +69,7 @@ describe('gear details', () => {
       ['7.77 mi', 'Distanz'],
       ['05:07:09', 'Dauer'],
       ['172.5 mm', 'Kurbellänge'],
-      ['14', 'Anzahl Nutzungen'],
+      ['14', 'Anzahl der Nutzung'],
     ]);
   });
 

@@ -1,0 +1,169 @@
+import { DateTime } from 'luxon';
+import { readBackendSettings } from '../../local-backend/settings';
+import { withStandInControl } from '../../local-backend/standin_control';
+import { TEST_PORTS, backendUrl, emulatorUrl } from '../../scripts/services';
+import { createCompleteAccount, type TestAccount } from './accounts';
+
+const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
+const [, demoCoach] = readBackendSettings().demoAccounts;
+
+/** The stand-in's demo coach, signed in. */
+export type SignedInCoach = { email: string; password: string; uid: string; idToken: string };
+
+async function call(path: string, init: RequestInit & { token: string; actingFor?: string }): Promise<unknown> {
+  const headers: Record<string, string> = { authorization: `Bearer ${init.token}`, accept: JSON_1_0 };
+  if (init.body !== undefined) headers['content-type'] = JSON_1_0;
+  if (init.actingFor !== undefined) headers['x-user-id'] = init.actingFor;
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/api${path}`, { ...init, headers });
+  if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${res.status}`);
+  return res.status === 204 ? undefined : res.json();
+}
+
+export async function signInDemoCoach(): Promise<SignedInCoach> {
+  const res = await fetch(
+    `${emulatorUrl(TEST_PORTS)}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: demoCoach.email, password: demoCoach.password, returnSecureToken: true }),
+    },
+  );
+  const body = (await res.json()) as { idToken: string; localId: string };
+  return { email: demoCoach.email, password: demoCoach.password, uid: body.localId, idToken: body.idToken };
+}
+
+/**
+ * A new athlete coached by the demo coach (invited and accepted through the API), so a test has
+ * a calendar of its own that no other test reads.
+ */
+export async function newCoachedAthlete(coach: SignedInCoach, prefix: string): Promise<TestAccount> {
+  const athlete = await createCompleteAccount(prefix);
+  const invitation = (await call('/userInvitation', {
+    method: 'POST',
+    token: coach.idToken,
+    body: JSON.stringify({ email: athlete.email, invitedUserType: 'athlete' }),
+  })) as { invitationToken: string };
+  await call(`/userInvitation/${encodeURIComponent(invitation.invitationToken)}`, {
+    method: 'PUT',
+    token: athlete.idToken,
+  });
+  return athlete;
+}
+
+/** Today at the hour in the zone, as the backend's ISO text. */
+export function todayAt(zone: string, hour: number, minute = 0, days = 0): string {
+  return DateTime.now().setZone(zone).plus({ days }).set({ hour, minute, second: 0, millisecond: 0 }).toUTC().toISO()!;
+}
+
+/** Creates a planned workout in the athlete's calendar as the coach; its id. */
+export async function planWorkout(
+  coach: SignedInCoach,
+  athleteId: string,
+  o: { name: string; sport: string; start: string; minutes: number; zone: string; location?: string },
+): Promise<string> {
+  const created = (await call('/userWorkout', {
+    method: 'POST',
+    token: coach.idToken,
+    actingFor: athleteId,
+    body: JSON.stringify({
+      workoutTypeId: o.sport,
+      name: o.name,
+      startDate: o.start,
+      timeZone: o.zone,
+      duration: { time: o.minutes * 60 },
+      location: o.location ?? null,
+      metricValue: 'value',
+      createdBy: 'coach',
+    }),
+  })) as { id: string };
+  return created.id;
+}
+
+export async function writeNote(
+  coach: SignedInCoach,
+  athleteId: string,
+  o: { title: string; note: string; date: string; zone: string },
+): Promise<string> {
+  const created = (await call('/userNote', {
+    method: 'POST',
+    token: coach.idToken,
+    actingFor: athleteId,
+    body: JSON.stringify({ title: o.title, note: o.note, date: o.date, timeZone: o.zone }),
+  })) as { id: string };
+  return created.id;
+}
+
+export async function planEvent(
+  coach: SignedInCoach,
+  athleteId: string,
+  o: { name: string; start: string; end: string; zone: string; priority: string; imageUrl?: string; location?: string },
+): Promise<string> {
+  const created = (await call('/userEvent', {
+    method: 'POST',
+    token: coach.idToken,
+    actingFor: athleteId,
+    body: JSON.stringify({
+      type: 'run',
+      name: o.name,
+      imageUrl: o.imageUrl ?? null,
+      startDate: o.start,
+      endDate: o.end,
+      allDay: true,
+      timeZone: o.zone,
+      startLocation: o.location ?? null,
+      eventPriority: o.priority,
+    }),
+  })) as { id: string };
+  return created.id;
+}
+
+/** Stores a recorded activity under the athlete's planned workout, as an outside service delivers it. */
+export async function recordActivity(
+  athleteId: string,
+  workoutId: string,
+  o: { start: string; minutes: number; km: number; score?: number },
+): Promise<void> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/activities`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({
+      userId: athleteId,
+      activity: {
+        workoutId,
+        matchStatus: 'MATCHED',
+        workoutType: 'RUN',
+        dataUnits: {},
+        score: o.score,
+        scoreY: 0.4,
+        compliance: 9,
+        stats: {
+          duration: o.minutes * 60,
+          distance: o.km * 1000,
+          heartRate: 146,
+          timestamp: Math.floor(DateTime.fromISO(o.start).toSeconds()),
+        },
+        created: o.start,
+      },
+    }),
+  });
+  if (!res.ok) throw new Error(`storing the activity answered ${res.status}`);
+}
+
+/** Makes the next request of the method to the path fail with the status. */
+export async function planFailure(path: string, method: string, status = 500): Promise<void> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/failures`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({ path, method, status, count: 1 }),
+  });
+  if (!res.ok) throw new Error(`planning the failure answered ${res.status}`);
+}
+
+/** The stand-in's log of API requests sent with this "X-Time-Zone". */
+export async function requestsFromZone(zoneHeader: string): Promise<{ method: string; url: string }[]> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
+  const { requests } = (await res.json()) as {
+    requests: { method: string; url: string; headers: Record<string, string> }[];
+  };
+  return requests.filter((r) => r.headers['x-time-zone'] === zoneHeader && r.url.startsWith('/api/'));
+}

@@ -1,0 +1,141 @@
+import TextField from '@mui/material/TextField';
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { FocusNode } from '../../../common/presentation/helpers/focus_node';
+import type { TextInputFormatter } from '../../../common/presentation/validators/text_input_formatter';
+import { useInputFormatters } from '../../../common/presentation/validators/use_input_formatters';
+import type { TextEditingController } from '../../../ui/controls/text_editing_controller';
+import type { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
+import { readableText } from '../../../ui/readable_text';
+import { useAppTheme } from '../../../ui/themes/use_app_theme';
+
+/** A field of a `ContentFormState`: checks its text and shows the message it found. */
+type ContentFormField = { validate(): boolean };
+
+/**
+ * The state of a content form: its fields validate together, each showing its own message under
+ * it, and nothing is checked while the user types (no automatic validation).
+ */
+export class ContentFormState {
+  private readonly fields = new Set<ContentFormField>();
+
+  /** Registers a field while it is shown; the returned function removes it. */
+  register(field: ContentFormField): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** Validates every field; true when none has a message. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) valid = field.validate() && valid;
+    return valid;
+  }
+
+  /** The fields hold their values in their controllers: nothing more to keep. */
+  save(): void {}
+}
+
+export type ContentTextFormFieldProps = {
+  controller: TextEditingController;
+  hint: string;
+  keyboardType?: 'text' | 'email';
+  pickersTheme: PickersTheme;
+  focusNode?: FocusNode;
+  /** The message for a text, none when it is fine. */
+  validator?: (text: string) => string | undefined;
+  inputFormatters?: readonly TextInputFormatter[];
+  form?: ContentFormState;
+};
+
+function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (onChange) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    () => controller.text,
+  );
+}
+
+/**
+ * The content forms' text field in the pickers theme's input look: the hint inside the empty
+ * field, the validator's message under it once its form validated.
+ */
+export function ContentTextFormField({
+  controller,
+  hint,
+  keyboardType = 'text',
+  pickersTheme,
+  focusNode,
+  validator,
+  inputFormatters = [],
+  form,
+}: ContentTextFormFieldProps): ReactNode {
+  const theme = useAppTheme();
+  const text = useControllerText(controller);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const { ref, onChange } = useInputFormatters(inputFormatters, text, (next) => (controller.text = next));
+  const messageId = useId();
+
+  useEffect(
+    () =>
+      form?.register({
+        validate: () => {
+          const found = validator?.(controller.text);
+          setMessage(found);
+          return found === undefined;
+        },
+      }),
+    [form, validator, controller],
+  );
+
+  const decoration = pickersTheme.inputDecorationTheme;
+  const radius = decoration.border?.borderRadius ?? 8;
+  const fill = decoration.fillColor;
+  const typed = pickersTheme.componentTextStyle.copyWith({ fontWeight: 400, fontSize: 17 });
+  const email = keyboardType === 'email';
+  // The error colour, kept readable on the form's background.
+  const messageStyle = readableText(theme.textTheme.bodySmall, theme.colorScheme.error, pickersTheme.backgroundColor);
+  return (
+    <TextField
+      inputRef={ref}
+      value={text}
+      onChange={onChange}
+      onFocus={(e) => {
+        focusNode?.attach(e.target);
+        focusNode?.setHasFocus(true);
+      }}
+      onBlur={() => focusNode?.setHasFocus(false)}
+      placeholder={hint}
+      error={message !== undefined}
+      helperText={message}
+      fullWidth
+      slotProps={{
+        htmlInput: {
+          'aria-label': hint,
+          'aria-describedby': message === undefined ? undefined : messageId,
+          inputMode: email ? 'email' : 'text',
+          ...(email ? { autoComplete: 'email', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } : {}),
+        },
+        formHelperText: {
+          id: messageId,
+          sx: { ...messageStyle.css, color: `${messageStyle.color?.css ?? 'inherit'} !important`, mx: 0 },
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          ...typed.css,
+          backgroundColor: decoration.filled && fill !== undefined ? fill.css : undefined,
+          borderRadius: `${radius}px`,
+          '& fieldset': { border: 'none' },
+          '&.Mui-focused fieldset': { border: `2px solid ${pickersTheme.accentColor.css}` },
+          '&.Mui-error fieldset': { border: `2px solid ${theme.colorScheme.error.css}` },
+        },
+        '& .MuiOutlinedInput-input': {
+          p: '13px 16px',
+          '&::placeholder': { ...decoration.labelStyle?.css, opacity: 1 },
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,145 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+
+/** A press held this long opens the menu. */
+export const LONG_PRESS_MS = 500;
+/** A finger may wander this far before a press stops counting as one; a mouse 1 px. */
+const TOUCH_SLOP = 18;
+const MOUSE_SLOP = 1;
+/** A second menu request this soon after one (the browser's own after ours) is the same request. */
+const SAME_REQUEST_MS = 400;
+
+export type CardTapAreaProps = {
+  /** The card's name for screen readers: the button covering it. */
+  label: string;
+  /** A tap (click, Enter, Space); none: taps do nothing. */
+  onTap?: () => void;
+  /** A long press, a right click, Shift+F10 or the menu key; none: no menu. */
+  onMenu?: () => void;
+  /** False: the card is display-only and handles no input at all. */
+  enabled?: boolean;
+  /** The corner radius of the tap feedback. */
+  borderRadius?: number;
+  sx?: SxProps<Theme>;
+  children?: ReactNode;
+};
+
+type Press = { id: number; x: number; y: number; slop: number };
+
+/**
+ * The tappable area of a card. A button named `label` covers the content, so a tap anywhere,
+ * the keyboard and screen readers reach the card as one control, with its splash on top; buttons
+ * inside the content (a cut title that opens its full text) lie above it and keep their own taps.
+ * A long press, a right click and the keyboard's menu keys open the card's menu once.
+ */
+export function CardTapArea({
+  label,
+  onTap,
+  onMenu,
+  enabled = true,
+  borderRadius = 0,
+  sx,
+  children,
+}: CardTapAreaProps): ReactNode {
+  const press = useRef<Press | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  /** The press whose hold opened the menu: its click is no tap. */
+  const heldPress = useRef(false);
+  const lastMenu = useRef(0);
+
+  if (!enabled) return <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Box>;
+
+  const openMenu = () => {
+    const now = Date.now();
+    if (now - lastMenu.current < SAME_REQUEST_MS) return;
+    lastMenu.current = now;
+    onMenu?.();
+  };
+  const endPress = () => {
+    clearTimeout(timer.current);
+    press.current = undefined;
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    heldPress.current = false;
+    endPress();
+    if (onMenu === undefined || e.button !== 0) return;
+    press.current = {
+      id: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      slop: e.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP,
+    };
+    timer.current = setTimeout(() => {
+      press.current = undefined;
+      heldPress.current = true;
+      openMenu();
+    }, LONG_PRESS_MS);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const p = press.current;
+    if (p === undefined || p.id !== e.pointerId) return;
+    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > p.slop) endPress();
+  };
+  const onContextMenu = (e: MouseEvent) => {
+    if (onMenu === undefined) return;
+    e.preventDefault();
+    endPress();
+    // a touch held long enough gets the browser's menu request too: one menu for the press
+    heldPress.current = true;
+    openMenu();
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (onMenu === undefined || !(e.key === 'F10' && e.shiftKey)) return;
+    e.preventDefault();
+    openMenu();
+  };
+  const onClick = () => {
+    if (heldPress.current) {
+      heldPress.current = false;
+      return;
+    }
+    onTap?.();
+  };
+
+  return (
+    <Box
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endPress}
+      onPointerCancel={endPress}
+      onPointerLeave={endPress}
+      onContextMenu={onContextMenu}
+      onKeyDown={onKeyDown}
+      sx={[
+        {
+          position: 'relative',
+          WebkitTouchCallout: 'none',
+          userSelect: 'none',
+          // buttons inside the content stay above the covering one
+          '& [data-card-content] .MuiButtonBase-root': { position: 'relative', zIndex: 2 },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <ButtonBase
+        aria-label={label}
+        aria-keyshortcuts={onMenu === undefined ? undefined : 'Shift+F10'}
+        data-testid="card-tap-area"
+        onClick={onClick}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1,
+          borderRadius: `${borderRadius}px`,
+          '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
+        }}
+      />
+      <Box data-card-content sx={{ display: 'contents' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}

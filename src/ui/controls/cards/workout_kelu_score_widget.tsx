@@ -1,0 +1,116 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { assetImageUrl } from '../../../assets/asset_images';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { baseStateFormatter } from '../../../views/formatters/base_state_formatter';
+import { ColorConsts } from '../../colors_consts';
+import { composite, contrastRatio, readableShade } from '../../readable_text';
+import { Colors, type Color } from '../../themes/style/color';
+import { useAppTheme } from '../../themes/use_app_theme';
+import { TintedImage } from '../tinted_image';
+import { CircularPercentIndicator } from '../progress_indicators/circular_percent_indicator';
+
+export const SKULL_ICON = 'assets/images/publicicon/ic_skull.png';
+/** From this score on the badge shows the skull instead of a number. */
+export const SKULL_SCORE = 100;
+/** The size the headline text is drawn at without scaling. */
+const TEXT_SCALE_SIZE = 50;
+
+export type WorkoutKeluScoreWidgetProps = {
+  /** Nothing is drawn without one. */
+  score: number | undefined;
+  /** 0…1, picks the ring's colour; none gives the accent colour. */
+  colorValue?: number;
+  /** The ring fills in when the badge is first shown. */
+  animate?: boolean;
+  /** Outer diameter. */
+  size: number;
+  backgroundColor?: Color;
+  borderColor?: Color;
+  /** Score text and skull tint. */
+  textColor?: Color;
+  lineWidth?: number;
+};
+
+/**
+ * The round KELU Score badge: a disc with a thin border, a full ring coloured by how the activity
+ * felt, and the score in the middle (one decimal with a comma, whole from 10 on), or a skull from
+ * 100 on. Screen readers hear "KELU Score" and the score.
+ */
+export function WorkoutKeluScoreWidget({
+  score,
+  colorValue,
+  animate = false,
+  size,
+  backgroundColor,
+  borderColor,
+  textColor,
+  lineWidth = 3.5,
+}: WorkoutKeluScoreWidgetProps): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  if (score === undefined || score === null) return null;
+  const text = baseStateFormatter.scoreString(score);
+  const inner = size / 2 - 1;
+  const skull = score >= SKULL_SCORE;
+  const headline = theme.textTheme.headlineMedium.apply({ fontSizeFactor: size / TEXT_SCALE_SIZE, color: textColor });
+  // The disc is see-through; where the score would fall short on it over the page, the disc takes
+  // a shade of its own colour that keeps the text readable.
+  const scoreColor = textColor ?? headline.color ?? ColorConsts.primaryTextColor(theme);
+  const wantedDisc = backgroundColor ?? theme.colorScheme.onSecondary.withOpacity(0.5);
+  const drawnDisc = composite(wantedDisc, theme.colorScheme.surface);
+  const disc = contrastRatio(scoreColor, drawnDisc) >= 4.5 ? wantedDisc : readableShade(drawnDisc, scoreColor);
+  const centre = skull ? (
+    <TintedImage
+      src={assetImageUrl(SKULL_ICON) ?? ''}
+      width={inner}
+      height={inner}
+      fit="contain"
+      color={(textColor ?? ColorConsts.primaryTextColor(theme)).css}
+      testId="kelu-score-skull"
+    />
+  ) : (
+    <Box component="span" aria-hidden sx={{ ...headline.css, pt: '2px', lineHeight: 1, whiteSpace: 'nowrap' }}>
+      {text}
+    </Box>
+  );
+  return (
+    <Box
+      role="img"
+      aria-label={l10n.keluScoreBadgeLabel(text)}
+      data-testid="kelu-score-badge"
+      sx={{
+        position: 'relative',
+        flex: 'none',
+        width: `${size}px`,
+        height: `${size}px`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        data-part="disc"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          backgroundColor: disc.css,
+          border: `2px solid ${(borderColor ?? ColorConsts.keluScoreChartBackground(theme)).css}`,
+          borderRadius: `${size / 2 - 1}px`,
+        }}
+      />
+      <Box sx={{ position: 'relative' }}>
+        <CircularPercentIndicator
+          percent={1}
+          radius={inner}
+          lineWidth={lineWidth}
+          backgroundColor={Colors.transparent}
+          progressColor={ColorConsts.workoutScoreColor(theme, colorValue)}
+          animation={animate}
+          center={centre}
+        />
+      </Box>
+    </Box>
+  );
+}

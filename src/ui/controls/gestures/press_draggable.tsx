@@ -1,0 +1,52 @@
+import { useDraggable } from '@dnd-kit/core';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useId, type ReactNode } from 'react';
+import { useLatest } from '../../../common/presentation/bloc/use_latest';
+import {
+  pressDragSourceData,
+  type DragAnchor,
+  type PressDraggableCallbacks,
+} from '../conditional_drag_target/drag_and_drop_scope';
+
+export type PressDraggableProps<T> = PressDraggableCallbacks & {
+  /** Shown in place; it stays while its item is dragged. */
+  children: ReactNode;
+  /** Follows the pointer while dragging. */
+  feedback: ReactNode;
+  data: T;
+  dragAnchor?: DragAnchor;
+  /** The source's own box. */
+  sx?: SxProps<Theme>;
+};
+
+/**
+ * A drag source: a mouse drags it at its first movement, a touch or pen after a 500 ms hold
+ * (moving earlier scrolls the page instead). Works inside a `DragAndDropScope`, which draws the
+ * feedback and hands the drag to the drop areas.
+ */
+export function PressDraggable<T>({
+  children,
+  feedback,
+  data,
+  dragAnchor = 'child',
+  sx,
+  ...callbacks
+}: PressDraggableProps<T>): ReactNode {
+  const id = useId();
+  const latest = useLatest(callbacks);
+  const { setNodeRef, listeners } = useDraggable({
+    id,
+    data: pressDragSourceData({ data, feedback, dragAnchor, callbacks: () => latest.current }),
+  });
+  return (
+    <Box
+      ref={setNodeRef}
+      {...listeners}
+      data-press-draggable
+      sx={[{ WebkitTouchCallout: 'none', userSelect: 'none' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,5 @@
+import { createContext } from 'react';
+import { canvasTextMeasurer, type TextMeasurer } from '../../texts_consts';
+
+/** The single-line measurer views hand to `TextConsts.measureText`; tests provide a fake. */
+export const TextMeasurerContext = createContext<TextMeasurer>(canvasTextMeasurer);

@@ -1,0 +1,199 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Fragment, type ReactNode } from 'react';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { Color } from '../../themes/style/color';
+import { EdgeInsets } from '../../themes/style/edge_insets';
+import type { TextStyle } from '../../themes/style/text_style';
+import type { WorkoutChartData } from './workout_chart_data';
+import {
+  barFillColor,
+  barRangeColor,
+  CHART_SCALE,
+  workoutChartBars,
+  type WorkoutChartDataProvider,
+} from './workout_chart_data_provider';
+
+export type WorkoutChartProps = {
+  workout: WorkoutChartDataProvider;
+  /** Space between two bars. */
+  gap: number;
+  /** Left and right: around the strip; top: the label row above each bar; bottom: under the bars. */
+  padding?: EdgeInsets;
+  labelStyle?: TextStyle;
+  /** Names the strip for screen readers; without one a plain strip is decorative. */
+  ariaLabel?: string;
+};
+
+export type WorkoutSelectableChartProps = WorkoutChartProps & {
+  /** Told the index of a tapped bar. */
+  onTap?: (index: number) => void;
+};
+
+/** A share of the column's height; a negative share (a target above the maximum) is drawn as none. */
+function Share({ share, color, testId }: { share: number; color?: Color; testId?: string }): ReactNode {
+  return (
+    <Box
+      data-part={testId}
+      sx={{ flexGrow: Math.max(0, share), flexShrink: 1, flexBasis: 0, minHeight: 0, backgroundColor: color?.css }}
+    />
+  );
+}
+
+type ColumnProps = {
+  bar: WorkoutChartData;
+  index: number;
+  count: number;
+  provider: WorkoutChartDataProvider;
+  padding: EdgeInsets;
+  labelStyle?: TextStyle;
+  l10n: AppLocalizations;
+  /** Set in the selectable strip. */
+  onTap?: (index: number) => void;
+};
+
+function BarColumn({ bar, index, count, provider, padding, labelStyle, l10n, onTap }: ColumnProps): ReactNode {
+  const fill = barFillColor(provider, bar, index);
+  const range = barRangeColor(provider, bar, index);
+  const info = padding.top > 0 ? provider.dataInfo?.(l10n, index) : undefined;
+  const label = (
+    <Box
+      data-part="label"
+      sx={{
+        flex: 'none',
+        height: `${padding.top}px`,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        ...labelStyle?.css,
+      }}
+    >
+      {info}
+    </Box>
+  );
+  let parts: ReactNode = null;
+  let top = 0;
+  if (bar.value !== undefined) {
+    top = bar.value;
+    parts = <Share share={bar.value} color={fill} testId="fill" />;
+  } else if (bar.rangeMin !== undefined && bar.rangeMax !== undefined) {
+    top = bar.rangeMax;
+    parts = (
+      <>
+        <Share share={bar.rangeMax - bar.rangeMin} color={range} testId="range" />
+        <Share share={bar.rangeMin} color={fill} testId="fill" />
+      </>
+    );
+  }
+  const coloured =
+    parts !== null && onTap !== undefined ? (
+      <ButtonBase
+        aria-label={l10n.workoutChartBarLabel(index + 1, count)}
+        aria-current={provider.selectedIndex === index ? 'true' : undefined}
+        onClick={() => onTap(index)}
+        sx={{
+          flexGrow: Math.max(0, top),
+          flexShrink: 1,
+          flexBasis: 0,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '1px' },
+        }}
+      >
+        {parts}
+      </ButtonBase>
+    ) : (
+      parts
+    );
+  return (
+    <Box
+      data-part="bar"
+      sx={{
+        flexGrow: Math.max(0, bar.flex),
+        flexShrink: 1,
+        flexBasis: 0,
+        minWidth: 0,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'stretch',
+        paddingBottom: `${padding.bottom}px`,
+      }}
+    >
+      {parts !== null && (
+        <>
+          <Share share={CHART_SCALE - top} testId="empty" />
+          {label}
+          {coloured}
+        </>
+      )}
+    </Box>
+  );
+}
+
+function Strip({
+  workout,
+  gap,
+  padding = EdgeInsets.zero,
+  labelStyle,
+  ariaLabel,
+  onTap,
+  selectable,
+}: WorkoutSelectableChartProps & { selectable: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  const bars = workoutChartBars(workout);
+  const role = selectable ? 'group' : ariaLabel !== undefined ? 'img' : undefined;
+  return (
+    <Box
+      role={role}
+      aria-label={ariaLabel}
+      aria-hidden={role === undefined ? true : undefined}
+      data-testid="workout-chart"
+      sx={{
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'stretch',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingLeft: `${padding.left}px`,
+        paddingRight: `${padding.right}px`,
+        backgroundColor: 'transparent',
+        '& .MuiTouchRipple-root': { transitionDuration: '200ms' },
+      }}
+    >
+      {bars.map((bar, i) => (
+        <Fragment key={i}>
+          <BarColumn
+            bar={bar}
+            index={i}
+            count={bars.length}
+            provider={workout}
+            padding={padding}
+            labelStyle={labelStyle}
+            l10n={l10n}
+            onTap={selectable ? onTap : undefined}
+          />
+          {i < bars.length - 1 && <Box data-part="gap" sx={{ flex: 'none', width: `${gap}px` }} />}
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The intensity profile of a workout, segment or step: one bar per step repetition, as wide as
+ * its share of the time or distance and as high as its target on a scale of 0…1000, a range as a
+ * darker band over a lighter bar. It fills the height its parent gives it.
+ */
+export function WorkoutChart(props: WorkoutChartProps): ReactNode {
+  return <Strip {...props} selectable={false} />;
+}
+
+/** The profile strip whose bars are buttons telling `onTap` their index. */
+export function WorkoutSelectableChart(props: WorkoutSelectableChartProps): ReactNode {
+  return <Strip {...props} selectable />;
+}

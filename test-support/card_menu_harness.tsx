@@ -1,0 +1,135 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
+import type { ReactNode } from 'react';
+import { DiStorage } from '../src/common/app/di_storage';
+import { ErrorMapperImpl } from '../src/common/data/mappers/error_mapper_impl';
+import { BlocProvider } from '../src/common/presentation/bloc';
+import { AVAILABILITY_REPOSITORY } from '../src/model/repository/availability_repository';
+import { CONTENT_REPOSITORY } from '../src/model/repository/content_repository';
+import { EVENTS_REPOSITORY } from '../src/model/repository/events_repository';
+import { USER_REPOSITORY } from '../src/model/repository/user_repository';
+import { DISTANCE_PREFERENCES } from '../src/model/settings/distance_preferences';
+import { useCardMenuContext, type CardMenuContext } from '../src/ui/controls/cards/card_menu_context';
+import { DashboardCubit } from '../src/views/dashboard/dashboard_cubit';
+import type { PlanCubit } from '../src/views/plan/cubit/plan_cubit';
+import { NavigationCubit } from '../src/views/router/navigation_cubit';
+import { NavigationStack } from '../src/views/router/navigation_stack';
+import { PageConfig } from '../src/views/router/page_config';
+import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../src/workout/domain/usecases/calendar_days_per_range_usecase';
+import { DELETE_NOTE_USECASE } from '../src/workout/domain/usecases/delete_note_usecase';
+import { DELETE_WORKOUT_USECASE } from '../src/workout/domain/usecases/delete_workout_usecase';
+import {
+  PAIR_UNPAIR_WORKOUT_USECASE,
+  PairUnpairWorkoutUsecase,
+} from '../src/workout/domain/usecases/pair_unpair_workout_usecase';
+import { UPDATE_WORKOUT_USECASE } from '../src/workout/domain/usecases/update_workout_usecase';
+import { FakeConfigRepository } from './fake_config_repository';
+import { FakeEventsRepository } from './fake_events_repository';
+import { FakeWorkoutActivityRepository } from './fake_workout_activity_repository';
+import { FakeWorkoutDtoRepository } from './fake_workout_dto_repository';
+import { planCubitHarness, type PlanHarnessOptions } from './plan_cubit_harness';
+import { workoutUsecases } from './workout_usecases_harness';
+
+/**
+ * The services the cards' menus resolve, over the calendar screen's harness: the signed-in
+ * user "me", the caches (the pairing check reads them), recording update and delete doubles, the
+ * availability and events doubles and the content's day, all bound in `di` (the shared
+ * container unless given). `unbind` removes them again.
+ */
+export function cardMenuHarness(options: PlanHarnessOptions & { di?: DiStorage } = {}) {
+  const h = planCubitHarness(options);
+  const di = options.di ?? DiStorage.shared;
+  const u = workoutUsecases(new FakeWorkoutDtoRepository());
+  const pairing = new PairUnpairWorkoutUsecase(
+    new FakeWorkoutActivityRepository(),
+    u.get,
+    u.remove,
+    h.manager,
+    h.notifier,
+    new ErrorMapperImpl(),
+  );
+  const events = new FakeEventsRepository();
+  di.bind(USER_REPOSITORY, () => h.users);
+  di.bind(CALENDAR_DAYS_PER_RANGE_USECASE, () => h.perRange);
+  di.bind(PAIR_UNPAIR_WORKOUT_USECASE, () => pairing);
+  di.bind(UPDATE_WORKOUT_USECASE, () => h.writes.updateWorkout);
+  di.bind(DELETE_WORKOUT_USECASE, () => h.writes.deleteWorkout);
+  di.bind(DELETE_NOTE_USECASE, () => h.writes.deleteNote);
+  di.bind(AVAILABILITY_REPOSITORY, () => h.availability);
+  di.bind(EVENTS_REPOSITORY, () => events);
+  di.bind(CONTENT_REPOSITORY, () => h.content);
+  di.bind(DISTANCE_PREFERENCES, () => h.distancePreferences);
+  const dashboard = new DashboardCubit(new FakeConfigRepository(), h.users, di);
+  const navigation = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard/plan')]), {
+    parent: new NavigationCubit(new NavigationStack([new PageConfig('/dashboard')])),
+  });
+  return {
+    ...h,
+    di,
+    events,
+    navigation,
+    dashboard,
+    /** The top entry of the stack above the tab's, where the workout edit entries push. */
+    get parentTop(): PageConfig | undefined {
+      return navigation.parent?.state.configs.at(-1);
+    },
+    /** The top entry of the tab's own stack. */
+    get top(): PageConfig | undefined {
+      return navigation.state.configs.at(-1);
+    },
+    async unbind(): Promise<void> {
+      di.remove(USER_REPOSITORY);
+      di.remove(CALENDAR_DAYS_PER_RANGE_USECASE);
+      di.remove(PAIR_UNPAIR_WORKOUT_USECASE);
+      di.remove(UPDATE_WORKOUT_USECASE);
+      di.remove(DELETE_WORKOUT_USECASE);
+      di.remove(DELETE_NOTE_USECASE);
+      di.remove(AVAILABILITY_REPOSITORY);
+      di.remove(EVENTS_REPOSITORY);
+      di.remove(CONTENT_REPOSITORY);
+      di.remove(DISTANCE_PREFERENCES);
+      await dashboard.close();
+      await navigation.parent?.close();
+      await navigation.close();
+      await h.close();
+    },
+  };
+}
+
+export type CardMenuHarness = ReturnType<typeof cardMenuHarness>;
+
+/** Provides the calendar screen's holder (when given) and the stack, as the plan screen does. */
+export function CardHost({
+  planCubit,
+  navigation,
+  dashboard,
+  children,
+}: {
+  planCubit?: PlanCubit;
+  navigation?: NavigationCubit;
+  dashboard?: DashboardCubit;
+  children?: ReactNode;
+}): ReactNode {
+  let tree = navigation === undefined ? children : <BlocProvider value={navigation}>{children}</BlocProvider>;
+  if (dashboard !== undefined) tree = <BlocProvider value={dashboard}>{tree}</BlocProvider>;
+  return planCubit === undefined ? tree : <BlocProvider value={planCubit}>{tree}</BlocProvider>;
+}
+
+/** Hands the card menu context where it stands to the test. */
+export function MenuContextProbe({ onContext }: { onContext: (context: CardMenuContext) => void }): ReactNode {
+  onContext(useCardMenuContext());
+  return null;
+}
+
+/** The entries of the open context menu, in order. */
+export async function menuEntries(): Promise<string[]> {
+  const menu = await screen.findByRole('menu');
+  return within(menu)
+    .getAllByRole('menuitem')
+    .map((e) => e.textContent ?? '');
+}
+
+/** The text of the shown snack bar, once there is one. */
+export async function snackBarText(text: string): Promise<void> {
+  await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+}

@@ -1,0 +1,15 @@
+import type { SearchPeriod } from '../src/utils/search_period';
+import { CalendarDaysProvider } from '../src/workout/domain/usecases/calendar_days_provider';
+
+/** The calendar loader of the month, week and drawer views: records the periods asked for and loads nothing. */
+export class RecordingCalendarDaysProvider extends CalendarDaysProvider {
+  readonly periods: SearchPeriod[] = [];
+  failure: unknown = undefined;
+
+  async updateIfNeeded(period: SearchPeriod): Promise<void> {
+    this.periods.push(period);
+    if (this.failure !== undefined) throw this.failure;
+  }
+  async refresh(): Promise<void> {}
+  async refreshDetails(): Promise<void> {}
+}
