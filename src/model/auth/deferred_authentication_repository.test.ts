@@ -135,6 +135,30 @@ describe('DeferredAuthenticationRepository', () => {
     expect(load.mock.calls.length).toBe(1);
   });
 
+  it('loaded early before the stored check answers, reports only what the service reports and schedules nothing', async () => {
+    const { service, load, scheduled, early, check, seen } = setUp({ stored: 'later' });
+    early[0]();
+    await flushPromises();
+    check.resolve(false);
+    await flushPromises();
+    expect([load.mock.calls.length, scheduled.length, seen.tokens]).toEqual([1, 0, []]);
+    // The service's own first report of nobody signed in is the first one, so it is not skipped.
+    service.report(undefined, undefined);
+    service.report(ann, 't1');
+    expect([seen.tokens, seen.users]).toEqual([
+      [undefined, 't1'],
+      [undefined, ann],
+    ]);
+  });
+
+  it('an early load asked for after disposal loads nothing', async () => {
+    const { repository, load, early } = setUp({ stored: 'later' });
+    repository.dispose();
+    early[0]();
+    await flushPromises();
+    expect(load.mock.calls.length).toBe(0);
+  });
+
   it('keeps a language set before the service is there and hands it over when it comes', async () => {
     const { repository, service, scheduled } = setUp({ stored: false });
     await flushPromises();
