@@ -10,6 +10,7 @@ import { flushPromises } from '../../../test-support/wait';
 import { Gender } from '../user/gender';
 import { UserProfile } from '../user/user_profile';
 import { AUTH_START_CHECK_DELAY_MILLIS, AuthBloc } from './auth_bloc';
+import { AuthUserChanged } from './auth_event';
 import { AuthState } from './auth_state';
 import { AuthStatus } from './auth_status';
 
@@ -108,6 +109,18 @@ describe('AuthBloc', () => {
     expect(log).toEqual(['callback true', 'authenticated u1']);
     expect(bloc.state.user.needsEmailVerification).toBe(false);
     expect(bloc.state.user.isProfileIncomplete).toBe(false);
+    await bloc.close();
+  });
+
+  it('the start check leaves a verified profile handed in before it, although the repository still holds the unverified one', async () => {
+    const unverified = complete.copyWith({ needsEmailVerification: true });
+    const bloc = start(new FakeUserRepository({ profile: unverified }));
+    // An e-mail link verified the address within the first seconds: the verification screen hands the profile in.
+    bloc.add(new AuthUserChanged(complete));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toEqual(AuthState.authenticated(complete));
+    await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS);
+    expect(bloc.state).toEqual(AuthState.authenticated(complete));
     await bloc.close();
   });
 

@@ -25,6 +25,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private startCheck: ReturnType<typeof setTimeout> | undefined;
   /** The signed-in binding still under way; profiles that arrive meanwhile wait for it, in order. */
   private binding: Promise<void> | undefined;
+  /** The profile the repository's stream brought last. */
+  private lastStreamed: UserProfile | undefined;
 
   constructor(
     private readonly onAuthenticationChanged: AuthenticationChangeCallback,
@@ -37,6 +39,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     // A latest-value stream: a profile already there arrives at once.
     this.userSubscription.add(
       userRepository.user.subscribe((profile) => {
+        this.lastStreamed = profile;
         if (!profile.isEmpty) this.bindSignedIn();
         this.add(new AuthUserChanged(profile));
       }),
@@ -62,7 +65,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     else this.bindSignedIn();
     this.startCheck = setTimeout(() => {
       this.startCheck = undefined;
-      if (!this.isClosed) this.add(new AuthUserChanged(this.userRepository.currentUser));
+      const current = this.userRepository.currentUser;
+      // A profile the stream brought already adds nothing, and must not undo one handed in since
+      // (the verification screen's, verified, while the repository still holds the unverified one).
+      if (!current.isEmpty && current === this.lastStreamed) return;
+      if (!this.isClosed) this.add(new AuthUserChanged(current));
     }, AUTH_START_CHECK_DELAY_MILLIS);
   }
 
