@@ -27,13 +27,13 @@ test.describe('dashboard', () => {
     await expectNoSeriousViolations(page);
 
     await bar.getByRole('tab', { name: 'More' }).click();
-    await expect(shownPage(page, 'MorePage')).toBeVisible();
+    await expect(page.locator('[data-route-phase="shown"] [data-testid="more-page"]')).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more');
     // A page pushed in the More tab's own stack.
     await page.evaluate(() => {
       window.location.hash = '#/dashboard/more/settings';
     });
-    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+    await expect(page.locator('[data-route-phase="shown"] [data-testid="settings-page"]')).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more/settings');
     await page.screenshot({ path: test.info().outputPath('phone-more-settings.png') });
 
@@ -41,7 +41,7 @@ test.describe('dashboard', () => {
     await expect(dashboard).toHaveAttribute('data-layout', 'rail');
     const rail = page.getByTestId('dashboard-rail');
     await expect(rail.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
-    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+    await expect(page.locator('[data-route-phase="shown"] [data-testid="settings-page"]')).toBeVisible();
     await expect(page.getByTestId('dashboard-bottom-bar')).toHaveCount(0);
     await expect(rail).toHaveCSS('transform', 'none');
     await page.screenshot({ path: test.info().outputPath('wide-more-settings.png') });
@@ -52,7 +52,7 @@ test.describe('dashboard', () => {
     await expect(dashboard).toHaveAttribute('data-layout', 'bottom-bar');
     await page.setViewportSize({ width: 600, height: 900 });
     await expect(dashboard).toHaveAttribute('data-layout', 'rail');
-    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+    await expect(page.locator('[data-route-phase="shown"] [data-testid="settings-page"]')).toBeVisible();
 
     await rail.getByRole('tab', { name: 'Calendar' }).click();
     await expect(shownPage(page, 'PlanPage')).toBeVisible();
@@ -103,7 +103,7 @@ test.describe('tab change', () => {
     await bar.getByRole('tab', { name: 'More' }).click();
     await expect.poll(slides).toEqual(['more kelu-tab-in-from-right', 'start kelu-tab-out-to-left']);
     await expect(bar.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
-    await expect(shownPage(page, 'MorePage')).toBeVisible();
+    await expect(page.locator('[data-route-phase="shown"] [data-testid="more-page"]')).toBeVisible();
     await expect(page.locator('[data-tab-page="start"]')).toBeHidden();
     await expect(page.locator('[data-tab-transition]')).toHaveCount(0);
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more');

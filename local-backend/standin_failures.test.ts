@@ -46,6 +46,17 @@ describe('planned failures of the stand-in', () => {
     expect(read.json()).toMatchObject({ optional: false });
   });
 
+  it('with a time zone, fails only the requests sent with that "X-Time-Zone"', async () => {
+    backend = testBackend();
+    await plan({ path: '/api/user', status: 500, timeZone: 'UTC+06:30' });
+    const inZone = (zone: string) =>
+      backend.call('demo-athlete', { method: 'GET', url: '/api/user', headers: { 'x-time-zone': zone } });
+    expect((await getUser()).statusCode).toBe(200);
+    expect((await inZone('UTC+05:30')).statusCode).toBe(200);
+    expect((await inZone('UTC+06:30')).statusCode).toBe(500);
+    expect((await inZone('UTC+06:30')).statusCode).toBe(200);
+  });
+
   it('forgets planned failures on DELETE', async () => {
     backend = testBackend();
     await plan({ path: '/api/user', status: 500, count: 5 });
@@ -60,6 +71,7 @@ describe('planned failures of the stand-in', () => {
     [{ path: '/api/user', status: 200 }, 'status must be 204 or 400 to 599'],
     [{ path: '/api/user', status: 503, count: 0 }, 'count must be 1 to 100'],
     [{ path: '/api/user', status: 503, count: 1.5 }, 'count must be 1 to 100'],
+    [{ path: '/api/user', status: 503, timeZone: 5.5 }, 'timeZone must be text'],
   ])('refuses the plan %j', async (payload, description) => {
     backend = testBackend();
     const res = await plan(payload);

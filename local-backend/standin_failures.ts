@@ -2,9 +2,15 @@ import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { sendError } from './errors';
 
-type PlannedFailure = { path: string; method: string | undefined; status: number; remaining: number };
+type PlannedFailure = {
+  path: string;
+  method: string | undefined;
+  timeZone: string | undefined;
+  status: number;
+  remaining: number;
+};
 
-type FailureRequest = { path?: unknown; status?: unknown; count?: unknown; method?: unknown };
+type FailureRequest = { path?: unknown; status?: unknown; count?: unknown; method?: unknown; timeZone?: unknown };
 
 const MAX_COUNT = 100;
 /** A planned answer of success without effect. */
@@ -15,7 +21,9 @@ const IGNORED = 204;
  * {"path": "/api/user", "status": 503, "count": 2, "method": "GET"} makes the next `count`
  * requests to that path (query ignored; any method when none is given) answer that status with
  * the platform's error body, before any other check. Status 204 answers as done while doing
- * nothing (a mark the server ignores). DELETE forgets every planned failure.
+ * nothing (a mark the server ignores). With "timeZone" only requests sent with that
+ * "X-Time-Zone" count, so a browser test's plan is not used up by another test's requests to the
+ * same path. DELETE forgets every planned failure.
  */
 export function registerFailureControl(app: FastifyInstance): { reset(): void } {
   let planned: PlannedFailure[] = [];
@@ -23,7 +31,11 @@ export function registerFailureControl(app: FastifyInstance): { reset(): void } 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     const failure = planned.find(
-      (f) => f.path === path && (f.method === undefined || f.method === request.method) && f.remaining > 0,
+      (f) =>
+        f.path === path &&
+        (f.method === undefined || f.method === request.method) &&
+        (f.timeZone === undefined || f.timeZone === request.headers['x-time-zone']) &&
+        f.remaining > 0,
     );
     if (failure === undefined) return;
     failure.remaining -= 1;
@@ -33,7 +45,7 @@ export function registerFailureControl(app: FastifyInstance): { reset(): void } 
   });
 
   app.post<{ Body: FailureRequest }>('/_standin/failures', async (request, reply) => {
-    const { path, status, count = 1, method } = request.body ?? {};
+    const { path, status, count = 1, method, timeZone } = request.body ?? {};
     if (typeof path !== 'string' || !path.startsWith('/')) {
       return sendError(reply, 400, 'Bad Request', 'path must be an absolute path');
     }
@@ -47,7 +59,10 @@ export function registerFailureControl(app: FastifyInstance): { reset(): void } 
     if (method !== undefined && typeof method !== 'string') {
       return sendError(reply, 400, 'Bad Request', 'method must be text');
     }
-    planned.push({ path, method: method?.toUpperCase(), status, remaining: count });
+    if (timeZone !== undefined && typeof timeZone !== 'string') {
+      return sendError(reply, 400, 'Bad Request', 'timeZone must be text');
+    }
+    planned.push({ path, method: method?.toUpperCase(), timeZone, status, remaining: count });
     return { planned: planned.length };
   });
 

@@ -34,6 +34,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.athlete_selector_harness = join(ROOT, 'e2e/harness/athlete_selector_harness.html');
     input.plan_month_harness = join(ROOT, 'e2e/harness/plan_month_harness.html');
     input.workout_actions_harness = join(ROOT, 'e2e/harness/workout_actions_harness.html');
+    input.create_workout_harness = join(ROOT, 'e2e/harness/create_workout_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

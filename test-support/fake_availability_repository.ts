@@ -6,15 +6,18 @@ import { RecordedWrites } from './recorded_writes';
 
 /**
  * The availability repository as the paste sees it: records every create and delete (a test's
- * `during` step can raise the version the real writes raise; `failure` makes them fail).
+ * `during` step can raise the version the real writes raise; `failure` makes them fail), and
+ * answers the windows a test puts into `held`.
  */
 export class FakeAvailabilityRepository extends AvailabilityRepository {
   readonly creates = new RecordedWrites<Availability>();
   readonly deletes = new RecordedWrites<AvailabilityCalendarItem>();
   readonly availability: Observable<ReadonlyMap<string, readonly Availability[]>> = new BehaviorSubject(new Map());
+  /** The windows `currentAvailability` answers, by owner id (none: an empty list). */
+  readonly held = new Map<string, readonly Availability[]>();
 
-  async currentAvailability(): Promise<readonly Availability[]> {
-    return [];
+  async currentAvailability(ownerId: string): Promise<readonly Availability[]> {
+    return this.held.get(ownerId) ?? [];
   }
 
   createAvailablity(availability: Availability): Promise<void> {

@@ -5,19 +5,28 @@ import { CreateWorkoutUsecase } from '../src/workout/domain/usecases/create_work
 import { RecordedWrites } from './recorded_writes';
 
 /**
- * Records every workout it is given with its options and answers it with a new id; fails when
+ * Records every workout it is given with its options (owner or group) and answers it with a new id; fails when
  * `writes.failure` is set, or for the workouts `failsFor` picks.
  */
 export class FakeCreateWorkoutUsecase extends CreateWorkoutUsecase {
-  readonly writes = new RecordedWrites<{ workout: Workout; owner?: CalendarItemsOwner; shouldNotify: boolean }>();
+  readonly writes = new RecordedWrites<{
+    workout: Workout;
+    owner?: CalendarItemsOwner;
+    group?: AthleteGroup;
+    shouldNotify: boolean;
+  }>();
   failsFor: (workout: Workout) => boolean = () => false;
   private created = 0;
 
   async createWorkout(
     workout: Workout,
-    { owner, shouldNotify = true }: { group?: AthleteGroup; owner?: CalendarItemsOwner; shouldNotify?: boolean } = {},
+    {
+      group,
+      owner,
+      shouldNotify = true,
+    }: { group?: AthleteGroup; owner?: CalendarItemsOwner; shouldNotify?: boolean } = {},
   ): Promise<Workout> {
-    await this.writes.record({ workout, owner, shouldNotify });
+    await this.writes.record({ workout, owner, group, shouldNotify });
     if (this.failsFor(workout)) throw new Error(`creating ${workout.title ?? ''} failed`);
     return workout.copyWith({ newId: `created-${++this.created}` });
   }

@@ -24,6 +24,10 @@ export type RecordedZoneWrite = {
   list?: readonly UserWorkoutZonesStatData[];
   options?: ZoneStatsWriteOptions;
   model?: CustomZoneModel;
+  /** What a sport's source write sends. */
+  zones?: UserWorkoutZones;
+  /** What a zone set's source write sends. */
+  stat?: UserWorkoutZonesStat;
 };
 
 /**
@@ -168,10 +172,10 @@ export class FakeTrainingZonesRepository extends TrainingZonesRepository {
     });
   }
   async changeWorkoutZoneSource(zones: UserWorkoutZones, userId: string | undefined): Promise<void> {
-    this.record({ operation: 'changeWorkoutZoneSource', userId, workoutType: zones.workoutType });
+    this.record({ operation: 'changeWorkoutZoneSource', userId, workoutType: zones.workoutType, zones });
   }
   async changeWorkoutZoneSourceStat(workoutType: string, stat: UserWorkoutZonesStat, userId: string | undefined) {
-    this.record({ operation: 'changeWorkoutZoneSourceStat', userId, workoutType, statId: stat.id });
+    this.record({ operation: 'changeWorkoutZoneSourceStat', userId, workoutType, statId: stat.id, stat });
   }
   async createCustomZone(model: CustomZoneModel): Promise<void> {
     this.record({ operation: 'createCustomZone', userId: undefined, model });

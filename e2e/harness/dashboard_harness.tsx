@@ -14,8 +14,10 @@ import { FakeConnectedAppsRepository } from '../../test-support/fake_connected_a
 import { FakeHealthDataMetricProritiesRepository } from '../../test-support/fake_health_data_metric_prorities_repository';
 import { FakeUserRepository } from '../../test-support/fake_user_repository';
 import { FakeWorkoutsRepository } from '../../test-support/fake_workouts_repository';
+import { bindMoreMenuServices } from '../../test-support/more_menu_services';
 import { DiStorage, SingleLifeTime, type DiKey } from '../../src/common/app/di_storage';
 import { BlocProvider, useBloc } from '../../src/common/presentation/bloc';
+import { FeedbackWrapper } from '../../src/common/presentation/feedback/feedback_wrapper';
 import { ModalHostProvider } from '../../src/common/presentation/modal/modal_host';
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
 import { CHAT_REPOSITORY } from '../../src/model/chat/chat_repository';
@@ -23,6 +25,7 @@ import { CONFIG_REPOSITORY } from '../../src/model/config/config_repository';
 import { ConnectedApp } from '../../src/model/connections/connected_app';
 import { ConnectedAppPermission } from '../../src/model/connections/connected_app_permission';
 import { CONNECTED_APPS_REPOSITORY } from '../../src/model/connections/connected_apps_repository';
+import { RecordingFeedbackService } from '../../src/model/feedback/feedback_service';
 import { HEALTH_DATA_METRIC_PRORITIES_REPOSITORY } from '../../src/model/connections/health_data/health_data_metric_prorities_repository';
 import { USER_REPOSITORY } from '../../src/model/repository/user_repository';
 import { WORKOUTS_REPOSITORY } from '../../src/model/repository/workouts_repository';
@@ -59,7 +62,8 @@ connectedApps.publishPermissions(
 const di = new DiStorage();
 const single = <T,>(key: DiKey<T>, make: () => T) => di.bind(key, make, { lifeTime: SingleLifeTime });
 single(USER_REPOSITORY, () => users);
-DiStorage.shared.bind(USER_REPOSITORY, () => users, { lifeTime: SingleLifeTime });
+// The More tab's menu reads from the app's container.
+bindMoreMenuServices(DiStorage.shared, { users });
 single(CONFIG_REPOSITORY, () => new FakeConfigRepository());
 single(CHAT_REPOSITORY, () => new FakeChatRepository(users));
 single(CONNECTED_APPS_REPOSITORY, () => connectedApps);
@@ -175,12 +179,14 @@ createRoot(document.getElementById('root')!).render(
   <LocalizationsProvider locale={params.get('locale') ?? 'en'}>
     <AppThemeProvider themeMode={harnessThemeMode(params)} fontScale={1}>
       <ModalHostProvider>
-        <BlocProvider value={navigation}>
-          <Box sx={{ height: '100dvh' }}>
-            <DashboardWidget page={new DashboardPage({})} di={di} />
-          </Box>
-          <OpenSamplePage />
-        </BlocProvider>
+        <FeedbackWrapper service={new RecordingFeedbackService()}>
+          <BlocProvider value={navigation}>
+            <Box sx={{ height: '100dvh' }}>
+              <DashboardWidget page={new DashboardPage({})} di={di} />
+            </Box>
+            <OpenSamplePage />
+          </BlocProvider>
+        </FeedbackWrapper>
       </ModalHostProvider>
     </AppThemeProvider>
   </LocalizationsProvider>,

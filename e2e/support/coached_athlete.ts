@@ -149,12 +149,15 @@ export async function recordActivity(
   if (!res.ok) throw new Error(`storing the activity answered ${res.status}`);
 }
 
-/** Makes the next request of the method to the path fail with the status. */
-export async function planFailure(path: string, method: string, status = 500): Promise<void> {
+/**
+ * Makes the next request of the method to the path fail with the status; with `timeZone` (an
+ * "X-Time-Zone" value) only the next one sent from that zone, so other tests' requests leave it.
+ */
+export async function planFailure(path: string, method: string, status = 500, timeZone?: string): Promise<void> {
   const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/failures`, {
     method: 'POST',
     headers: withStandInControl({ 'content-type': 'application/json' }),
-    body: JSON.stringify({ path, method, status, count: 1 }),
+    body: JSON.stringify({ path, method, status, count: 1, timeZone }),
   });
   if (!res.ok) throw new Error(`planning the failure answered ${res.status}`);
 }

@@ -706,6 +706,97 @@ export interface AppLocalizations {
   readonly editNutritionUnit: string;
   /** The context menu sheet's name for screen readers. */
   readonly contextMenuLabel: string;
+  // Workout editor route and save step: the close question, the type dialog, the save step, its questions and the start date
+  readonly createWorkoutEditorLabel: string;
+  readonly createWorkoutDiscardChangesTitle: string;
+  readonly createWorkoutDiscardChangesMessage: string;
+  readonly createWorkoutKeepEditing: string;
+  readonly createWorkoutDiscardChangesAction: string;
+  readonly createWorkoutDeleteWorkoutTitle: string;
+  readonly createWorkoutDeleteWorkoutMessage: string;
+  readonly createWorkoutDeleteWorkoutCancel: string;
+  readonly createWorkoutDeleteWorkoutAction: string;
+  readonly createWorkoutSettingsTitle: string;
+  readonly saveWorkoutTitle: string;
+  readonly saveWorkoutFinish: string;
+  readonly saveWorkoutApplyToAthletes: string;
+  readonly saveWorkoutApplyToAthletesNoStartTime: string;
+  readonly saveWorkoutSaveInLibrary: string;
+  readonly saveWorkoutLibraryOnlyNotice: string;
+  readonly saveWorkoutExportToDevice: string;
+  readonly saveWorkoutHashtagHint: string;
+  readonly saveWorkoutAvailabilityTitle: string;
+  readonly saveWorkoutAvailabilityYes: string;
+  readonly saveWorkoutAvailabilityNo: string;
+  readonly saveWorkoutNoStartTimeTitle: string;
+  readonly saveWorkoutNoStartTimeMessage: string;
+  readonly saveWorkoutNoStartTimeCancel: string;
+  readonly saveWorkoutNoStartTimeSetDate: string;
+  readonly saveWorkoutStartDateBack: string;
+  readonly saveWorkoutStartDateNext: string;
+  readonly saveWorkoutSaving: string;
+  // Zone model choice and zone source editors
+  /** Follows a zone count; the text begins with a blank ("3 zones"). */
+  readonly zonesCountSuffix: string;
+  /** The name of a custom zone model without a name of its own. */
+  readonly zonesCustomTrainingzones: string;
+  /** The names of the zone count and the custom model choices, for screen readers. */
+  readonly zonesZoneCounts: string;
+  readonly zonesCustomModels: string;
+  readonly zonesSaveFailed: string;
+  readonly zonesModelSaved: string;
+  readonly zonesMetrics: string;
+  readonly zonesMetricsSaved: string;
+  readonly zonesSourceValue: string;
+  readonly zonesMeasuredAt: string;
+  /** Shown in place of the source values of a zone set that has none. */
+  readonly zonesNoSourceValues: string;
+  // More tab: the menu, settings, legal texts and licences
+  readonly moreTitle: string;
+  readonly moreUserSettings: string;
+  readonly moreSportSettings: string;
+  readonly moreLibraries: string;
+  readonly moreShop: string;
+  readonly moreCoachSettingsSection: string;
+  readonly moreOther: string;
+  readonly moreProfile: string;
+  readonly moreConnections: string;
+  readonly moreMyCoach: string;
+  readonly moreTrainingzones: string;
+  readonly moreGear: string;
+  readonly moreDataFields: string;
+  readonly moreWorkouts: string;
+  readonly moreTrainingplans: string;
+  readonly moreDiagnosticResults: string;
+  readonly moreDiagnostic: string;
+  readonly moreCoachSettings: string;
+  readonly moreManageAthletes: string;
+  readonly moreCompany: string;
+  readonly moreSettings: string;
+  readonly moreOnboarding: string;
+  readonly moreKnowledgeHub: string;
+  readonly moreLegal: string;
+  readonly moreImprint: string;
+  readonly moreFeedback: string;
+  readonly moreBack: string;
+  readonly settingsPushSection: string;
+  readonly settingsPushEnabled: string;
+  readonly settingsPushToken: string;
+  readonly settingsPushTokenCopied: string;
+  readonly settingsDarkModeSection: string;
+  readonly settingsUseSystemMode: string;
+  readonly settingsDarkMode: string;
+  readonly settingsFontSizeSection: string;
+  readonly settingsFontSmaller: string;
+  readonly settingsFontDefault: string;
+  readonly settingsFontLarger: string;
+  readonly settingsLanguageSection: string;
+  readonly legalEula: string;
+  readonly legalPrivacyPolicy: string;
+  readonly legalSecurityPolicy: string;
+  readonly legalCopyright: string;
+  readonly legalAppInfo: string;
+  readonly licensesLoading: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -738,6 +829,13 @@ export interface AppLocalizations {
   zonesDeleteZoneAction(zoneLabel: string): string;
   zonesLowerBound(zoneLabel: string): string;
   zonesUpperBound(zoneLabel: string): string;
+  // Workout editor route and save step: the availability question
+  saveWorkoutAvailabilityMessage(name: string): string;
+  // More tab: the licences screen's notice, the text size slider's value
+  /** The line under the product name on the licences screen. */
+  licensesCopyrightNotice(year: number): string;
+  /** The text size slider's value for screen readers. */
+  settingsFontScaleValue(percent: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -710,6 +710,97 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly editNutritionAmount = 'Menge';
   readonly editNutritionUnit = 'Einheit';
   readonly contextMenuLabel = 'Optionen';
+  // Workout editor route and save step: the close question, the type dialog, the save step, its questions and the start date
+  readonly createWorkoutEditorLabel = 'Trainingseditor';
+  readonly createWorkoutDiscardChangesTitle = 'Änderungen verwerfen';
+  readonly createWorkoutDiscardChangesMessage = 'Bist Du Dir sicher, dass Du die Änderungen verwerfen möchtest?';
+  readonly createWorkoutKeepEditing = 'Weiter bearbeiten';
+  readonly createWorkoutDiscardChangesAction = 'Änderungen verwerfen';
+  readonly createWorkoutDeleteWorkoutTitle = 'Training löschen';
+  readonly createWorkoutDeleteWorkoutMessage =
+    'Möchtest Du dieses Training löschen? Änderungen werden nicht gespeichert.';
+  readonly createWorkoutDeleteWorkoutCancel = 'Abbrechen';
+  readonly createWorkoutDeleteWorkoutAction = 'Löschen';
+  readonly createWorkoutSettingsTitle = 'Einstellungen';
+  readonly saveWorkoutTitle = 'Training';
+  readonly saveWorkoutFinish = 'Speichern';
+  readonly saveWorkoutApplyToAthletes = 'Bei Athleten anwenden';
+  readonly saveWorkoutApplyToAthletesNoStartTime =
+    'Bitte wähle eine Startzeit aus. Um ein Training für Sportler zu planen, musst Du eine Startzeit angeben. Gehe zurück, um eine Startzeit auszuwählen.';
+  readonly saveWorkoutSaveInLibrary = 'In meiner Bibliothek speichern';
+  readonly saveWorkoutLibraryOnlyNotice =
+    'Du hast keine Startzeit für das Training ausgewählt. Beim Speichern wird das Training nur in Deiner Trainingsbibliothek gespeichert';
+  readonly saveWorkoutExportToDevice = 'Auf Gerät exportieren';
+  readonly saveWorkoutHashtagHint = '#hashtag';
+  readonly saveWorkoutAvailabilityTitle = 'Verfügbarkeit';
+  readonly saveWorkoutAvailabilityYes = 'Ja';
+  readonly saveWorkoutAvailabilityNo = 'Nein';
+  readonly saveWorkoutNoStartTimeTitle = 'Keine Startzeit ausgewählt';
+  readonly saveWorkoutNoStartTimeMessage =
+    'Für dieses Training wurde keine Startzeit ausgewählt. Bitte wähle zunächst eine Startzeit aus, um das Training zu planen.';
+  readonly saveWorkoutNoStartTimeCancel = 'Abbrechen';
+  readonly saveWorkoutNoStartTimeSetDate = 'Datum festlegen';
+  readonly saveWorkoutStartDateBack = 'Zurück';
+  readonly saveWorkoutStartDateNext = 'Weiter';
+  readonly saveWorkoutSaving = 'Wird gespeichert…';
+  // Zone model choice and zone source editors
+  readonly zonesCountSuffix = ' Zonen';
+  readonly zonesCustomTrainingzones = 'Indiv. Trainingszonen';
+  readonly zonesZoneCounts = 'Anzahl der Zonen';
+  readonly zonesCustomModels = 'Individuelle Zonenmodelle';
+  readonly zonesSaveFailed = 'Beim Speichern ist ein Fehler aufgetreten.';
+  readonly zonesModelSaved = 'Zonenmodell wurde gespeichert.';
+  readonly zonesMetrics = 'Metriken';
+  readonly zonesMetricsSaved = 'Metriken wurden gespeichert.';
+  readonly zonesSourceValue = 'Wert';
+  readonly zonesMeasuredAt = 'gemessen am';
+  readonly zonesNoSourceValues = 'Für diese Zonen gibt es noch keine Ausgangswerte.';
+  // More tab: the menu, settings, legal texts and licences
+  readonly moreTitle = 'Mehr Funktionen';
+  readonly moreUserSettings = 'Benutzereinstellungen';
+  readonly moreSportSettings = 'Sporteinstellungen';
+  readonly moreLibraries = 'Bibliotheken';
+  readonly moreShop = 'Shop';
+  readonly moreCoachSettingsSection = 'Trainereinstellungen';
+  readonly moreOther = 'Mehr';
+  readonly moreProfile = 'Profil';
+  readonly moreConnections = 'Verbindungen';
+  readonly moreMyCoach = 'Mein Trainer';
+  readonly moreTrainingzones = 'Zonen';
+  readonly moreGear = 'Equipment';
+  readonly moreDataFields = 'Datenfelder';
+  readonly moreWorkouts = 'Trainingsbibliothek';
+  readonly moreTrainingplans = 'Trainingspläne';
+  readonly moreDiagnosticResults = 'Diagnostik Ergebnisse';
+  readonly moreDiagnostic = 'Diagnostik';
+  readonly moreCoachSettings = 'Coach Einstellungen';
+  readonly moreManageAthletes = 'Athleten verwalten';
+  readonly moreCompany = 'Unternehmen';
+  readonly moreSettings = 'Einstellungen';
+  readonly moreOnboarding = 'Onboarding';
+  readonly moreKnowledgeHub = 'Knowledge Hub';
+  readonly moreLegal = 'Rechtliches';
+  readonly moreImprint = 'Impressum';
+  readonly moreFeedback = 'Feedback';
+  readonly moreBack = 'Zurück';
+  readonly settingsPushSection = 'Push-Benachrichtigungen';
+  readonly settingsPushEnabled = 'Push-Benachrichtigungen aktiviert';
+  readonly settingsPushToken = 'Push-Token';
+  readonly settingsPushTokenCopied = 'Push-Token in die Zwischenablage kopiert';
+  readonly settingsDarkModeSection = 'Dunkler Modus';
+  readonly settingsUseSystemMode = 'Verwendung des Systemmodus';
+  readonly settingsDarkMode = 'Dunkler Modus';
+  readonly settingsFontSizeSection = 'Schriftgröße';
+  readonly settingsFontSmaller = 'Kleiner';
+  readonly settingsFontDefault = 'Standard';
+  readonly settingsFontLarger = 'Größer';
+  readonly settingsLanguageSection = 'Sprache';
+  readonly legalEula = 'EULA';
+  readonly legalPrivacyPolicy = 'Datenschutz-Bestimmungen';
+  readonly legalSecurityPolicy = 'Sicherheitsbestimmungen';
+  readonly legalCopyright = 'Urheberrechte ©';
+  readonly legalAppInfo = 'App-Information';
+  readonly licensesLoading = 'Die Lizenzen werden geladen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -741,4 +832,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   zonesDeleteZoneAction = (zoneLabel: string) => `${zoneLabel} löschen`;
   zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, Untergrenze`;
   zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, Obergrenze`;
+  // Workout editor route and save step: the availability question
+  saveWorkoutAvailabilityMessage = (name: string) =>
+    `Das ausgewählte Training entspricht nicht der ausgewählten Verfügbarkeit von ${name}. Möchtest du das Training trotzdem planen?`;
+  // More tab: the licences screen's notice, the text size slider's value
+  licensesCopyrightNotice = (year: number) => `© ${year} KELU. Alle Rechte vorbehalten.`;
+  settingsFontScaleValue = (percent: number) => `${percent} %`;
 }

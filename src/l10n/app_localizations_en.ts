@@ -705,6 +705,96 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly editNutritionAmount = 'Amount';
   readonly editNutritionUnit = 'Unit';
   readonly contextMenuLabel = 'Options';
+  // Workout editor route and save step: the close question, the type dialog, the save step, its questions and the start date
+  readonly createWorkoutEditorLabel = 'Workout editor';
+  readonly createWorkoutDiscardChangesTitle = 'Discard changes';
+  readonly createWorkoutDiscardChangesMessage = 'Are you sure you want to discard your changes?';
+  readonly createWorkoutKeepEditing = 'Keep editing';
+  readonly createWorkoutDiscardChangesAction = 'Discard changes';
+  readonly createWorkoutDeleteWorkoutTitle = 'Delete Workout';
+  readonly createWorkoutDeleteWorkoutMessage = 'Do you want to delete this workout? Changes will not be saved';
+  readonly createWorkoutDeleteWorkoutCancel = 'Cancel';
+  readonly createWorkoutDeleteWorkoutAction = 'Delete';
+  readonly createWorkoutSettingsTitle = 'Settings';
+  readonly saveWorkoutTitle = 'Workout';
+  readonly saveWorkoutFinish = 'Finish';
+  readonly saveWorkoutApplyToAthletes = 'Apply to athletes';
+  readonly saveWorkoutApplyToAthletesNoStartTime =
+    'Please select a start time. To schedule a workout for athletes, you must specify a start time. Go back to select a start time.';
+  readonly saveWorkoutSaveInLibrary = 'Save in my library';
+  readonly saveWorkoutLibraryOnlyNotice =
+    'You have not selected a start time for the workout. Saving will only save the workout in your workout library';
+  readonly saveWorkoutExportToDevice = 'Export to device';
+  readonly saveWorkoutHashtagHint = '#hashtag';
+  readonly saveWorkoutAvailabilityTitle = 'Availability';
+  readonly saveWorkoutAvailabilityYes = 'Yes';
+  readonly saveWorkoutAvailabilityNo = 'No';
+  readonly saveWorkoutNoStartTimeTitle = 'No start time selected';
+  readonly saveWorkoutNoStartTimeMessage =
+    'There was no start time selected for this workout. Please first select a start time to schedule the workout';
+  readonly saveWorkoutNoStartTimeCancel = 'Cancel';
+  readonly saveWorkoutNoStartTimeSetDate = 'Set date';
+  readonly saveWorkoutStartDateBack = 'Back';
+  readonly saveWorkoutStartDateNext = 'Next';
+  readonly saveWorkoutSaving = 'Saving…';
+  // Zone model choice and zone source editors
+  readonly zonesCountSuffix = ' zones';
+  readonly zonesCustomTrainingzones = 'Custom Trainingzones';
+  readonly zonesZoneCounts = 'Number of zones';
+  readonly zonesCustomModels = 'Custom zone models';
+  readonly zonesSaveFailed = 'Error occurred while saving.';
+  readonly zonesModelSaved = 'Zone model was saved.';
+  readonly zonesMetrics = 'Metrics';
+  readonly zonesMetricsSaved = 'Metrics were saved.';
+  readonly zonesSourceValue = 'Value';
+  readonly zonesMeasuredAt = 'measured at';
+  readonly zonesNoSourceValues = 'No source values for these zones yet.';
+  // More tab: the menu, settings, legal texts and licences
+  readonly moreTitle = 'More features';
+  readonly moreUserSettings = 'User settings';
+  readonly moreSportSettings = 'Sport settings';
+  readonly moreLibraries = 'Libraries';
+  readonly moreShop = 'Shop';
+  readonly moreCoachSettingsSection = 'Coach Settings';
+  readonly moreOther = 'Other';
+  readonly moreProfile = 'Profile';
+  readonly moreConnections = 'Connections';
+  readonly moreMyCoach = 'My coach';
+  readonly moreTrainingzones = 'Trainingzones';
+  readonly moreGear = 'Gear';
+  readonly moreDataFields = 'Data fields';
+  readonly moreWorkouts = 'Workouts';
+  readonly moreTrainingplans = 'Trainingplans';
+  readonly moreDiagnosticResults = 'Diagnostic Results';
+  readonly moreDiagnostic = 'Diagnostic';
+  readonly moreCoachSettings = 'Coach Settings';
+  readonly moreManageAthletes = 'Manage Athletes';
+  readonly moreCompany = 'Company';
+  readonly moreSettings = 'Settings';
+  readonly moreOnboarding = 'Onboarding';
+  readonly moreKnowledgeHub = 'Knowledge Hub';
+  readonly moreLegal = 'Legal';
+  readonly moreImprint = 'Imprint';
+  readonly moreFeedback = 'Feedback';
+  readonly moreBack = 'Back';
+  readonly settingsPushSection = 'Push notifications';
+  readonly settingsPushEnabled = 'Push notifications enabled';
+  readonly settingsPushToken = 'Push token';
+  readonly settingsPushTokenCopied = 'Push token copied to clipboard';
+  readonly settingsDarkModeSection = 'Dark Mode';
+  readonly settingsUseSystemMode = 'Use system mode';
+  readonly settingsDarkMode = 'Dark mode';
+  readonly settingsFontSizeSection = 'FontSize';
+  readonly settingsFontSmaller = 'Smaller';
+  readonly settingsFontDefault = 'Default';
+  readonly settingsFontLarger = 'Larger';
+  readonly settingsLanguageSection = 'Language';
+  readonly legalEula = 'EULA';
+  readonly legalPrivacyPolicy = 'Privacy Policy';
+  readonly legalSecurityPolicy = 'Security Policy';
+  readonly legalCopyright = 'Copyright';
+  readonly legalAppInfo = 'App-Info';
+  readonly licensesLoading = 'Loading the licences';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -735,4 +825,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   zonesDeleteZoneAction = (zoneLabel: string) => `Delete ${zoneLabel}`;
   zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, lower bound`;
   zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, upper bound`;
+  // Workout editor route and save step: the availability question
+  saveWorkoutAvailabilityMessage = (name: string) =>
+    `The chosen workout isn’t matching the selected availability of ${name}. Do you want to place the workout anyway?`;
+  // More tab: the licences screen's notice, the text size slider's value
+  licensesCopyrightNotice = (year: number) => `© ${year} KELU. All rights reserved.`;
+  settingsFontScaleValue = (percent: number) => `${percent} %`;
 }

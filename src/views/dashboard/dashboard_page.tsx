@@ -76,18 +76,21 @@ export class DashboardPage extends KeluPage {
     return getLastTabRoute() ?? START_ROUTE;
   }
 
-  /** The layout takes the waiting sub-path once, right after it made its state holder. */
-  takePendingPath(): readonly string[] | undefined {
-    const path = this.pendingPath;
-    this.pendingPath = undefined;
-    return path;
+  /** The waiting sub-path, left waiting: a layout reads it when it makes its state holder. */
+  peekPendingPath(): readonly string[] | undefined {
+    return this.pendingPath;
   }
 
-  /** The arguments of the waiting route, taken with it. */
-  takePendingArgs(): RouteArguments {
-    const args = this.pendingArgs;
+  /** The layout that read `taken` is shown: that sub-path waits no longer (a newer one still does). */
+  releasePendingPath(taken: readonly string[] | undefined): void {
+    if (taken === undefined || this.pendingPath !== taken) return;
+    this.pendingPath = undefined;
     this.pendingArgs = {};
-    return args;
+  }
+
+  /** The arguments an address gave the waiting route, read with it. */
+  peekPendingArgs(): RouteArguments {
+    return this.pendingArgs;
   }
 
   /**

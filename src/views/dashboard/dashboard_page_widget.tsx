@@ -24,7 +24,7 @@ export type DashboardPageWidgetProps = {
   startPageConfig: () => PageConfig;
   /** Whether this tab is the one shown. */
   active: boolean;
-  /** The calendar and More tabs open the dashboard's pending path in their own stack. */
+  /** The calendar tab opens the dashboard's pending path in its own stack (the More menu opens its own). */
   onPendingPath?: (path: readonly string[], stack: NavigationCubit, args: RouteArguments) => void;
 };
 

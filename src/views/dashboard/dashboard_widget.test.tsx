@@ -7,11 +7,14 @@ import { FakeChatRepository } from '../../../test-support/fake_chat_repository';
 import { FakeConfigRepository } from '../../../test-support/fake_config_repository';
 import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { FakeWorkoutsRepository } from '../../../test-support/fake_workouts_repository';
+import { bindMoreMenuServices } from '../../../test-support/more_menu_services';
 import { renderInKit } from '../../../test-support/view_kit';
 import { flushPromises } from '../../../test-support/wait';
 import { resizeWindow } from '../../../test-support/window_size';
 import { DiStorage, SingleLifeTime, type DiKey } from '../../common/app/di_storage';
 import { BlocProvider } from '../../common/presentation/bloc';
+import { FeedbackWrapper } from '../../common/presentation/feedback/feedback_wrapper';
+import { RecordingFeedbackService } from '../../model/feedback/feedback_service';
 import { CHAT_REPOSITORY } from '../../model/chat/chat_repository';
 import { CONFIG_REPOSITORY } from '../../model/config/config_repository';
 import { CONNECTED_APPS_REPOSITORY } from '../../model/connections/connected_apps_repository';
@@ -56,13 +59,15 @@ vi.mock('../router/kelu_navigator', async (importOriginal) => {
   return { ...actual, KeluNavigator: CountingNavigator };
 });
 
+let unbindMoreMenu = () => {};
+
 function container(): DiStorage {
   const di = new DiStorage();
   const single = <T,>(key: DiKey<T>, make: () => T) => di.bind(key, make, { lifeTime: SingleLifeTime });
   const users = new FakeUserRepository({ profile: new UserProfile({ id: 'c1', userType: UserType.coach }) });
   single(USER_REPOSITORY, () => users);
-  // the "+" button reads the user from the app's container
-  DiStorage.shared.bind(USER_REPOSITORY, () => users, { lifeTime: SingleLifeTime });
+  // the "+" button and the More menu read from the app's container
+  unbindMoreMenu = bindMoreMenuServices(DiStorage.shared, { users }).unbind;
   single(CONFIG_REPOSITORY, () => new FakeConfigRepository());
   single(CHAT_REPOSITORY, () => new FakeChatRepository(users));
   single(CONNECTED_APPS_REPOSITORY, () => new FakeConnectedAppsRepository());
@@ -75,9 +80,11 @@ function container(): DiStorage {
 async function renderPage(page: DashboardPage, back?: RootBackButtonDispatcher, root = NavigationCubit.root()) {
   const view = renderInKit(
     <BackButtonDispatcherContext value={back}>
-      <BlocProvider type={NavigationCubit} create={() => root}>
-        <DashboardWidget page={page} di={container()} />
-      </BlocProvider>
+      <FeedbackWrapper service={new RecordingFeedbackService()}>
+        <BlocProvider type={NavigationCubit} create={() => root}>
+          <DashboardWidget page={page} di={container()} />
+        </BlocProvider>
+      </FeedbackWrapper>
     </BackButtonDispatcherContext>,
   );
   await act(flushPromises);
@@ -101,7 +108,7 @@ describe('DashboardWidget', () => {
   });
   afterEach(() => {
     resizeWindow(1024, 768);
-    DiStorage.shared.remove(USER_REPOSITORY);
+    unbindMoreMenu();
   });
 
   it('shows the "+" button over the tab pages while the top page has a type, and its dial on a tap', async () => {
@@ -248,11 +255,27 @@ describe('DashboardWidget with fake timers', () => {
   afterEach(() => {
     vi.useRealTimers();
     resizeWindow(1024, 768);
-    DiStorage.shared.remove(USER_REPOSITORY);
+    unbindMoreMenu();
     setLastTabRoute(undefined);
   });
 
   describe('DashboardPage.updateConfig', () => {
+    it('a waiting route stays until the layout that read it is shown; a newer one keeps waiting', () => {
+      const page = new DashboardPage({});
+      page.updateConfig(new PageConfig('/dashboard/more/settings'));
+      const read = page.peekPendingPath();
+      // a layout render thrown away reads it again
+      expect(page.peekPendingPath()).toBe(read);
+      page.releasePendingPath(read);
+      expect(page.peekPendingPath()).toBeUndefined();
+
+      page.updateConfig(new PageConfig('/dashboard/more/legal'));
+      const older = page.peekPendingPath();
+      page.updateConfig(new PageConfig('/dashboard/plan/week'));
+      page.releasePendingPath(older);
+      expect(page.peekPendingPath()).toEqual(['plan', 'week']);
+    });
+
     const topOf = (key: typeof dashboardKeys.moreNavigatorKey) =>
       mountedTabStacks.get(key)?.state.configs.at(-1)?.route;
 

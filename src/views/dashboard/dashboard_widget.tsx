@@ -61,6 +61,10 @@ const DASHBOARD_ROUTE = '/dashboard';
 export function DashboardWidget({ page, di = DiStorage.shared }: { page: DashboardPage; di?: DiStorage }): ReactNode {
   const layout = useLayoutInfo();
   const large = layout.isActive(Breakpoints.mediumAndUp);
+  // A first render that React throws away (a suspended tab page) makes the holder again: the
+  // waiting route stays with the page until the layout that took it is shown.
+  const takenPath = useRef<readonly string[] | undefined>(undefined);
+  useLayoutEffect(() => page.releasePendingPath(takenPath.current), [page]);
   return (
     <MultiBlocProvider
       providers={[
@@ -69,9 +73,9 @@ export function DashboardWidget({ page, di = DiStorage.shared }: { page: Dashboa
           type={DashboardCubit}
           create={() => {
             const cubit = new DashboardCubit(di.resolve(CONFIG_REPOSITORY), di.resolve(USER_REPOSITORY), di);
-            const path = page.takePendingPath();
-            const args = page.takePendingArgs();
-            if (path !== undefined) cubit.navigateToPath(path, args);
+            const path = page.peekPendingPath();
+            takenPath.current = path;
+            if (path !== undefined) cubit.navigateToPath(path, page.peekPendingArgs());
             return cubit;
           }}
         />,

@@ -167,13 +167,13 @@ describe('KeluNavigator', () => {
     resizeWindow(500, 900);
     show();
     await settle();
-    act(() => cubit.push('/dashboard/more'));
+    act(() => cubit.push('/dashboard/more/connections'));
     await settle();
     const back = screen.getByRole('button', { name: 'Back' });
     back.focus();
-    act(() => cubit.push('/dashboard/more/settings'));
+    act(() => cubit.push('/dashboard/more/data_fields'));
     await settle();
-    expect(layerOf('/dashboard/more/settings')!.contains(document.activeElement)).toBe(true);
+    expect(layerOf('/dashboard/more/data_fields')!.contains(document.activeElement)).toBe(true);
     act(() => cubit.pop());
     await settle();
     expect(document.activeElement).toBe(back);
@@ -204,10 +204,10 @@ describe('KeluNavigator', () => {
     expect(layerOf('/dashboard/start')).toBe(first);
     expect(layerOf('/workout/w2')).toBeNull();
     // Two equal shared pages in one stack stand side by side.
-    act(() => cubit.push('/dashboard/more'));
-    act(() => cubit.push('/dashboard/more/settings'));
-    act(() => cubit.push('/dashboard/more'));
+    act(() => cubit.push('/dashboard/more/connections'));
+    act(() => cubit.push('/dashboard/more/data_fields'));
+    act(() => cubit.push('/dashboard/more/connections'));
     await settle();
-    expect(document.querySelectorAll('[data-route="/dashboard/more"]')).toHaveLength(2);
+    expect(document.querySelectorAll('[data-route="/dashboard/more/connections"]')).toHaveLength(2);
   });
 });

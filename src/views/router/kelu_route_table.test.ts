@@ -189,6 +189,30 @@ describe('getKeluPage', () => {
     expect(() => page(route)).toThrow('page not found');
   });
 
+  it.each([
+    ['the zone model without a sport', '/dashboard/more/zones/sources/model/', {}],
+    ['the zone model without its set', '/dashboard/more/zones/sources/model/run', {}],
+    ['the zone model with an empty set', '/dashboard/more/zones/sources/model/x', { workoutType: 'run', statType: '' }],
+    ['the sources without a sport', '/dashboard/more/zones/sources/', {}],
+    ["a set's sources without a sport", '/dashboard/more/zones/sources/', { statType: 'pace' }],
+    ["a sport's sources with a parent segment", '/dashboard/more/zones/sources/..', {}],
+  ])('refuses %s with "page not found"', (_title, route, args) => {
+    expect(() => page(route, args)).toThrow('page not found');
+  });
+
+  it("takes a zone page's sport and set from an address that names them", () => {
+    expect(page('/dashboard/more/zones/sources/model/run/pace/')).toMatchObject({
+      workoutType: 'run',
+      statType: 'pace',
+    });
+    expect(page('/dashboard/more/zones/sources/run?userId=u1', { userId: 'u1' })).toMatchObject({
+      workoutTypeId: 'run',
+    });
+    expect(page('/dashboard/more/zones/sources/run/pace', { statType: 'pace' }).path).toBe(
+      '/dashboard/more/zones/sources/run/pace',
+    );
+  });
+
   it('gives the one shared page of a route whatever the arguments, and keeps the arguments of the others', () => {
     expect(page('/dashboard/start', { a: 1 })).toBe(page('/dashboard/start'));
     expect(page('/dashboard/start').args).toEqual({});

@@ -281,12 +281,13 @@ const rules: readonly RouteRule[] = [
   {
     test: beginsWith('/dashboard/more/zones/sources/model/'),
     reads: ZoneModelPage.reads,
-    build: (e) => new ZoneModelPage(e.args),
+    build: (e) => new ZoneModelPage(e.args, e.route),
   },
   {
     test: beginsWith('/dashboard/more/zones/sources/'),
     reads: { ...WorkoutZonesSourcesPage.reads, ...WorkoutZoneSourcePage.reads },
-    build: (e) => ('statType' in e.args ? new WorkoutZoneSourcePage(e.args) : new WorkoutZonesSourcesPage(e.args)),
+    build: (e) =>
+      'statType' in e.args ? new WorkoutZoneSourcePage(e.args, e.route) : new WorkoutZonesSourcesPage(e.args, e.route),
   },
   {
     test: beginsWith('/dashboard/analyse/stat/'),

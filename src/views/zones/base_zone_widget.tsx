@@ -4,6 +4,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../common/presentation/b
 import { AppLocalizationsContext } from '../../l10n/app_localizations_context';
 import type { UserWorkoutZonesStat } from '../../model/user/zones/user_workout_zones_stat';
 import type { UserWorkoutZonesStatData } from '../../model/user/zones/user_workout_zones_stat_data';
+import type { UserWorkoutZonesStatSourceData } from '../../model/user/zones/user_workout_zones_stat_source_data';
 import type { WorkoutType } from '../../model/workout/workout_type';
 import { NumberPicker } from '../../ui/controls/pickers/number_picker';
 import { ActionSheet, ActionSheetAction } from '../../ui/dialogs/action_sheet';
@@ -12,6 +13,7 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { UIConsts } from '../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../ui/view_context';
 import { MoreWidget } from '../more/more_widget';
+import type { WorkoutZoneSourceCubit } from './cubit/workout_zone_source_cubit';
 import type { ZonesCubit } from './cubit/zones_cubit';
 import { WorkoutZoneValueCubit } from './cubit/workout_zone_value_cubit';
 
@@ -47,7 +49,12 @@ export type ZoneBoundDialogArgs = {
  * section rows of the More tab and the value sheets. A view that would find the zones screen's
  * state holder in its context hands it over.
  */
-export class BaseZoneWidget extends MoreWidget {
+export class BaseZoneWidget {
+  // the More tab's row builders, as the menu's own statics
+  static readonly sectionHeader = MoreWidget.sectionHeader;
+  static readonly itemSeparator = MoreWidget.itemSeparator;
+  static readonly sectionItem = MoreWidget.sectionItem;
+  static readonly linkWidget = MoreWidget.linkWidget;
   static readonly internalShowValueDialog = BaseZoneWidgetDialog.internalShowValueDialog;
 
   /**
@@ -77,6 +84,32 @@ export class BaseZoneWidget extends MoreWidget {
     );
     if (result === undefined) return;
     await zones.changeData(args.zone, args.isMin, args.stat, result, args.workoutType);
+  }
+
+  /**
+   * Picks the value of one source datum of a zone set, titled with the datum's name, and hands a
+   * confirmed number to the editor as the datum's new value (also when the wheel was not turned);
+   * completes when the sheet has closed.
+   */
+  static async showSourceValueDialog(
+    context: ViewContext,
+    source: WorkoutZoneSourceCubit,
+    args: { sourceData: UserWorkoutZonesStatSourceData; stat: UserWorkoutZonesStat; workoutType: WorkoutType },
+  ): Promise<void> {
+    const result = await BaseZoneWidgetDialog.internalShowValueDialog(
+      context,
+      (_, content) => (
+        <BlocProvider
+          type={WorkoutZoneValueCubit}
+          create={() => WorkoutZoneValueCubit.source(args.sourceData, args.stat, args.workoutType)}
+        >
+          {content}
+        </BlocProvider>
+      ),
+      args.sourceData.name,
+    );
+    if (result === undefined || source.isClosed) return;
+    source.changeSourceData(args.sourceData, { value: result });
   }
 }
 

@@ -3,7 +3,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import { useContext, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../common/presentation/bloc';
 import { CustomRadiusSlidableContainer } from '../../common/presentation/widgets/custom_slidable_container';
@@ -20,7 +20,6 @@ import { useMeasureSize } from '../../ui/controls/cards/measure_size';
 import { DialogAction } from '../../ui/dialogs/dialog_action';
 import { SnackBar } from '../../ui/dialogs/snack_bar';
 import { composite, readableText } from '../../ui/readable_text';
-import type { AppTheme } from '../../ui/themes/app_theme';
 import { Colors, type Color } from '../../ui/themes/style/color';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { UIConsts } from '../../ui/ui_consts';
@@ -34,7 +33,8 @@ import { WorkoutZoneCubit } from './cubit/workout_zone_cubit';
 import { ZonesCubit } from './cubit/zones_cubit';
 import { zonesFormatter } from './formatters/zones_formatter';
 import { WorkoutPoolLengthWidget } from './workout_pool_length_widget';
-import { WorkoutZoneTabPoolLength, WorkoutZoneTabStat, type WorkoutZoneTab } from './workout_zone_tab';
+import { ZoneTabBar, zonesMutedOf } from './zone_tab_bar';
+import { WorkoutZoneTabPoolLength, WorkoutZoneTabStat } from './workout_zone_tab';
 
 /** The space between the zone rows and the page's sides. */
 const SIDE = 20;
@@ -86,7 +86,12 @@ function WorkoutZoneView({ userId }: { userId: string | undefined }): ReactNode 
   const tab = state.selectedTab;
   return (
     <Box data-testid={`zones-sport-${state.workoutType.id}`} sx={{ pb: 3 }}>
-      <ZoneTabBar tabs={state.tabs} selected={state.newIndex} workoutType={state.workoutType} />
+      <ZoneTabBar
+        tabs={state.tabs}
+        selected={state.newIndex}
+        workoutType={state.workoutType}
+        onSelect={(index) => cubit.changeTab(index)}
+      />
       {state.tabs.length === 0 && !zonesLoading && <NoZones />}
       {tab instanceof WorkoutZoneTabPoolLength && (
         <WorkoutPoolLengthWidget
@@ -123,84 +128,8 @@ function NoZones(): ReactNode {
   );
 }
 
-/** The on-tertiary colour, else on-secondary. */
-function mutedOf(theme: AppTheme): Color {
-  return theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
-}
-
-/** The tab labels across the page, 54 high; arrow keys move the choice as in any tab list. */
-function ZoneTabBar({
-  tabs,
-  selected,
-  workoutType,
-}: {
-  tabs: readonly WorkoutZoneTab[];
-  selected: number;
-  workoutType: WorkoutType;
-}): ReactNode {
-  const theme = useAppTheme();
-  const l10n = useContext(AppLocalizationsContext);
-  const cubit = useBloc(WorkoutZoneCubit);
-  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
-  const background = theme.scaffoldBackgroundColor;
-  const onKeyDown = (event: KeyboardEvent, index: number) => {
-    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
-    if (step === undefined) return;
-    event.preventDefault();
-    const next = (index + step + tabs.length) % tabs.length;
-    buttons.current[next]?.focus();
-    cubit.changeTab(next);
-  };
-  if (tabs.length === 0) return null;
-  return (
-    <Box
-      role="tablist"
-      aria-label={zonesFormatter.zoneTitle(l10n, workoutType)}
-      data-testid="zone-tabs"
-      sx={{
-        height: 54,
-        display: 'flex',
-        alignItems: 'flex-end',
-        overflowX: 'auto',
-        backgroundColor: background.css,
-        px: 1,
-      }}
-    >
-      {tabs.map((tab, index) => {
-        const isSelected = index === selected;
-        const color = isSelected ? theme.colorScheme.secondary : mutedOf(theme);
-        const text =
-          tab instanceof WorkoutZoneTabStat
-            ? tab.title(l10n, zonesFormatter, workoutType)
-            : (l10n?.zonesPoolLength ?? '');
-        return (
-          <ButtonBase
-            key={index}
-            ref={(element) => {
-              buttons.current[index] = element;
-            }}
-            role="tab"
-            aria-selected={isSelected}
-            tabIndex={isSelected ? 0 : -1}
-            onClick={() => cubit.changeTab(index)}
-            onKeyDown={(event) => onKeyDown(event, index)}
-            sx={{
-              minWidth: 78,
-              minHeight: 46,
-              px: 1.5,
-              flexShrink: 0,
-              borderBottom: `2px solid ${isSelected ? theme.colorScheme.secondary.css : 'transparent'}`,
-              ...readableText(theme.textTheme.titleSmall, color, background).css,
-              '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: '-2px' },
-            }}
-          >
-            {text}
-          </ButtonBase>
-        );
-      })}
-    </Box>
-  );
-}
+/** The zone screens' muted text colour. */
+const mutedOf = zonesMutedOf;
 
 /** A zone set's rows: what it is based on, the zone model, the zones from the highest down, "Add Zone". */
 function ZoneSetContent({

@@ -153,6 +153,43 @@ describe('UserRepositoryImpl', () => {
     repository.dispose();
   });
 
+  it("keeps a stored write when a read of the athlete's settings that began before it answers later", async () => {
+    const routes: Record<string, Answer> = {
+      'GET user': { status: 200, data: { ...profileJson, type: 'head_coach' } },
+      'GET userSettings': { status: 200, data: { settings: {} } },
+      'POST userSettings': { status: 200, data: { settings: { a: 2 } } },
+    };
+    const { adapter } = routeAdapter(routes);
+    let release = () => {};
+    let holdNext = false;
+    const slowAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+      // The device's time-zone report is refused, so the coach's own reads write nothing.
+      if (String(config.data).includes('"timeZone"')) throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config);
+      const held = holdNext;
+      holdNext = false;
+      const response = await adapter(config);
+      if (held) await new Promise<void>((resolve) => (release = resolve));
+      return response;
+    };
+    const config = new FakeConfigRepository(configSnapshot(TEST_API), axios.create({ adapter: slowAdapter }));
+    const repository = new UserRepositoryImpl(new SignedInAuthentication(), config, () => undefined);
+    await flushPromises();
+
+    holdNext = true;
+    const staleRead = repository.refreshUserSettings({ userId: 'a1' });
+    await flushPromises();
+    routes['GET userSettings'] = { status: 200, data: { settings: { a: 2 } } };
+    expect(await repository.changeUserSettingsConfirmed('a', 2, { userId: 'a1' })).toBe(true);
+    await flushPromises();
+    release();
+    expect((await staleRead).settings).toEqual({});
+    expect(repository.getCurrentUserSettings('a1').settings).toEqual({ a: 2 });
+
+    await repository.refreshUserSettings({ userId: 'a1' });
+    expect(repository.getCurrentUserSettings('a1').settings).toEqual({ a: 2 });
+    repository.dispose();
+  });
+
   it('runs the logout callbacks in order, without waiting for them, then signs out', async () => {
     const { repository, authentication } = await start({ 'GET user': { status: 200, data: profileJson } });
     const order: string[] = [];

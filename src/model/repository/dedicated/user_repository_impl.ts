@@ -72,6 +72,8 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
   private latestFriends: AthleteProfile[] | undefined;
   private readonly settingsSubject = new ReplaySubject<ReadonlyMap<string, UserSettings>>(1);
   private latestSettings: ReadonlyMap<string, UserSettings> | undefined;
+  /** Stored writes per user: a read that began before one of them answers what is outdated. */
+  private readonly settingsWrites = new Map<string, number>();
   private readonly configNotifier: Subscription;
 
   constructor(
@@ -293,6 +295,7 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
       this.storeSettings(key, UserSettings.empty);
       return UserSettings.empty;
     }
+    const writesBefore = this.settingsWrites.get(key) ?? 0;
     let settings = UserSettings.empty;
     try {
       const response = await this.httpClient.get<unknown>(
@@ -308,7 +311,8 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
       if (zone !== undefined && zone !== settings.autoTimeZone) await this.changeUserSettings(TIME_ZONE_KEY, zone);
       if (this.currentUser.userType === UserType.athlete) settings = await this.withCompanySettings(settings);
     }
-    this.storeSettings(key, settings);
+    // A write stored meanwhile brings its own read; this one would undo it.
+    if ((this.settingsWrites.get(key) ?? 0) === writesBefore) this.storeSettings(key, settings);
     return settings;
   }
 
@@ -333,6 +337,7 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
       return false;
     }
     const mapKey = userId ?? this.userId;
+    this.settingsWrites.set(mapKey, (this.settingsWrites.get(mapKey) ?? 0) + 1);
     const current = this.latestSettings?.get(mapKey) ?? UserSettings.empty;
     this.storeSettings(mapKey, current.copyWith({ [key]: stored }));
     void this.refreshUserSettings({ userId });

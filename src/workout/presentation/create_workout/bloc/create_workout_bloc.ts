@@ -93,6 +93,8 @@ export type CreateWorkoutBlocOptions = CommonOptions & {
   ownerId: string | undefined;
   startDate?: DateTime;
   workoutId?: string;
+  /** The workout of `workoutId` opens read-only once loaded (it was asked for read-only). */
+  readonly?: boolean;
 };
 
 export type CreateWorkoutBlocWorkoutOptions = CommonOptions & {
@@ -114,6 +116,8 @@ type PendingLoad = {
   base: Workout | undefined;
   /** Turns the loaded workout into the one to edit. */
   adapt: (loaded: Workout) => Workout;
+  /** A workout taken while the editor holds none opens read-only. */
+  readonly?: boolean;
 };
 
 /** How the named constructors set up the state holder; not constructible outside this module. */
@@ -335,7 +339,15 @@ export class CreateWorkoutBloc extends Bloc<CreateWorkoutEvent, CreateWorkoutSta
     const State = options.createNew ? WorkoutEmpty : WorkoutSelectFromTemplate;
     const workoutId = options.workoutId ?? '';
     const load =
-      workoutId !== '' ? { workoutId, ownerId: options.ownerId, base: undefined, adapt: (w: Workout) => w } : undefined;
+      workoutId !== ''
+        ? {
+            workoutId,
+            ownerId: options.ownerId,
+            base: undefined,
+            adapt: (w: Workout) => w,
+            readonly: options.readonly ?? false,
+          }
+        : undefined;
     return new Setup(
       new State(options.allowEditing, startDate, options.ownerId),
       false,
@@ -985,7 +997,7 @@ export class CreateWorkoutBloc extends Bloc<CreateWorkoutEvent, CreateWorkoutSta
       return;
     }
     if (this.isClosed) return;
-    this.applyLoaded(loaded, pending.base);
+    this.applyLoaded(loaded, pending);
   }
 
   /**
@@ -994,13 +1006,16 @@ export class CreateWorkoutBloc extends Bloc<CreateWorkoutEvent, CreateWorkoutSta
    * it, or went on to the save step) the edits stay and only the nutrition the light form lacked
    * is taken from the loaded one; a workout the user began from scratch meanwhile stays as it is.
    */
-  private applyLoaded(loaded: Workout, base: Workout | undefined): void {
+  private applyLoaded(loaded: Workout, { base, readonly = false }: PendingLoad): void {
     const state = this.state;
     if (state instanceof WorkoutSaved) return;
     const current = state.workout;
+    const shownReadonly = state.readonly;
     const onOverview = state.constructor === WorkoutUpdated || state.constructor === WorkoutReadOnly;
     if (current === undefined || (current === base && onOverview)) {
-      this.add(new CreateWorkoutUpdated(loaded, state.readonly, durationOptionOf(loaded.duration)));
+      // a workout asked for read-only stays read-only once it arrives in an empty editor
+      const readOnly = shownReadonly || (current === undefined && readonly);
+      this.add(new CreateWorkoutUpdated(loaded, readOnly, durationOptionOf(loaded.duration)));
       return;
     }
     if (base === undefined) return;
