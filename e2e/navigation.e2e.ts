@@ -55,6 +55,35 @@ test.describe('navigation', () => {
     expect(errors).toEqual([]);
   });
 
+  test('after an address names a tab\'s sub-page, each Back press goes one visible step back', async ({ context, page }) => {
+    const errors = collectConsoleErrors(page);
+    const account = await createCompleteAccount('navback');
+    await signInThroughHarness(await context.newPage(), account);
+    await page.goto('/#/dashboard/plan');
+    await expect(shownPage(page, 'PlanPage')).toBeVisible({ timeout: 15_000 });
+    const entries = () => page.evaluate(() => history.length);
+    const before = await entries();
+
+    // As typed into the address bar: one new entry, the tab's sub-page shown.
+    await page.evaluate(() => {
+      window.location.hash = '#/dashboard/more/settings';
+    });
+    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+    await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more/settings');
+    await expect.poll(entries).toBe(before + 1);
+    await expectNoSeriousViolations(page);
+
+    await page.goBack();
+    await expect(shownPage(page, 'PlanPage')).toBeVisible();
+    // The More tab keeps its page, hidden.
+    await expect(shownPage(page, 'SettingsPage')).toBeHidden();
+    expect(addressRoute(page)).toBe('#/dashboard/plan');
+    await page.goForward();
+    await expect(shownPage(page, 'SettingsPage')).toBeVisible();
+    expect(addressRoute(page)).toBe('#/dashboard/more/settings');
+    expect(errors).toEqual([]);
+  });
+
   test('a page that presents as a dialog lies over its barrier on a wide window and slides in on a narrow one', async ({
     page,
   }) => {

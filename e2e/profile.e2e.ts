@@ -63,6 +63,9 @@ test.describe('the profile screen', () => {
     await page.getByRole('option', { name: 'Europe/Berlin' }).click();
     await zoneStored;
     await expect(page.getByRole('button', { name: 'Clear the fixed time zone' })).toBeVisible();
+    // The choice closes the suggestions: the next rows stay uncovered.
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(zone).toHaveValue('Europe/Berlin');
     await page.screenshot({ path: test.info().outputPath('wide-profile-edited.png') });
     await expectNoSeriousViolations(page);
     await expectReadable(page);
@@ -114,6 +117,17 @@ test.describe('the profile screen', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('change-password-page')).toHaveCount(0);
     await expect(page.getByTestId('manage-profile-page')).toBeVisible();
+
+    // A wrong password on "Delete account" says so, and nothing is deleted.
+    await field(page, 'manage-password').fill('Wrong-password-1');
+    await page.getByTestId('manage-delete').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('An unknown exception occurred.')).toBeVisible({ timeout: 15_000 });
+    await expect(field(page, 'manage-password')).toHaveValue('Wrong-password-1');
+    await expect(page.getByTestId('manage-profile-page')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('phone-delete-account-failed.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     // Sign out from the profile, then in with the new password.
     await page.getByTestId('manage-profile-page').getByRole('button', { name: 'Back' }).click();

@@ -122,6 +122,46 @@ test.describe('the registration profile', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a name someone already has shows the conflict text above a still visible "Start"', async ({ page }) => {
+    const lastName = `Lindqvist${Date.now().toString(36)}`;
+    await createVerifiedAccount('regtaken-first', {
+      username: `Annika ${lastName}`,
+      firstName: 'Annika',
+      lastName,
+      birthday: '1990-01-02',
+      gender: 'female',
+    });
+    const second = await accountWithoutGender('regtaken-second');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openRegistrationProfile(page, second);
+    await page.getByLabel('First Name').fill('Annika');
+    await page.getByLabel('Last Name').fill(lastName);
+    await page.getByTestId('registration-gender').click();
+    await page.getByTestId('gender-picker-screen').getByRole('radio', { name: 'Female' }).click();
+    await page.getByTestId('gender-picker-screen').getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('registration-consent').check();
+    const start = page.getByTestId('registration-start');
+    await start.click();
+
+    const message = page.getByText('User with the same email or username exists.');
+    await expect(message).toBeVisible({ timeout: 15_000 });
+    for (const size of [
+      { width: 390, height: 844, name: 'phone' },
+      { width: 1440, height: 900, name: 'wide' },
+    ]) {
+      await page.setViewportSize(size);
+      await expect(start).toBeInViewport({ ratio: 1 });
+      const bar = await page.getByRole('alert').filter({ hasText: 'User with the same' }).boundingBox();
+      const button = await start.boundingBox();
+      expect(bar!.y + bar!.height).toBeLessThanOrEqual(button!.y);
+      await page.screenshot({ path: test.info().outputPath(`${size.name}-registration-name-taken.png`) });
+    }
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await expect(start).toBeEnabled();
+    await expect(page.getByLabel('Last Name')).toHaveValue(lastName);
+  });
+
   test('a picked and cropped picture is uploaded; the typed names stay', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });

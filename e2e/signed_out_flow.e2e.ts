@@ -89,6 +89,7 @@ test.describe('the signed-out flow', () => {
   });
 
   test('registering shows the verification page; the e-mail link leaves the flow and a reload stays signed in', async ({
+    context,
     page,
   }) => {
     const errors = collectConsoleErrors(page);
@@ -120,15 +121,23 @@ test.describe('the signed-out flow', () => {
     await expect(page.getByText('Do you want to logout?')).toHaveCount(0);
     await expect(page.getByText('E-mail Confirmation')).toBeVisible();
 
-    // The e-mail's link opens the app with its code.
-    await page.goto(appAddressOf(await emailLinkOf(email), page.url(), 'verifyEmail'));
-    const profile = page.getByTestId('registration-profile');
+    // The e-mail's link opens the app with its code in a fresh page, as from a mail client.
+    const link = appAddressOf(await emailLinkOf(email), page.url(), 'verifyEmail');
+    await page.close();
+    const fresh = await context.newPage();
+    const freshErrors = collectConsoleErrors(fresh);
+    await fresh.goto(link);
+    const profile = fresh.getByTestId('registration-profile');
     await expect(profile).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByText('E-mail Confirmation')).toHaveCount(0);
+    await expect(fresh.getByText('E-mail Confirmation')).toHaveCount(0);
+    // It stays, also past the start-up check 2 s after the app started and the token's reload.
+    await fresh.waitForTimeout(4000);
+    await expect(profile).toBeVisible();
+    await expect(fresh.getByText('E-mail Confirmation')).toHaveCount(0);
 
-    await page.reload();
+    await fresh.reload();
     await expect(profile).toBeVisible({ timeout: 20_000 });
-    expect(errors).toEqual([]);
+    expect([...errors, ...freshErrors]).toEqual([]);
   });
 
   test('a wrong password shows the error and keeps the address; the right one signs in, once however often Enter is pressed', async ({
@@ -269,7 +278,11 @@ test.describe('the signed-out flow', () => {
     await page.getByTestId('login-language-menu').click();
     // the open menu lies inside the header it belongs to
     await expect(page.getByTestId('login-language-de')).toBeVisible();
+    // Each language by its name, German first.
+    await expect(page.getByRole('menuitem')).toHaveText([/Deutsch/, /English/]);
+    await page.screenshot({ path: test.info().outputPath('phone-language-menu.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.getByTestId('login-language-de').click();
     await expect(page.getByText('Willkommen!')).toBeVisible();
     await expect(page.getByText('Login mit E-Mail')).toBeVisible();

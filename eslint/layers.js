@@ -199,6 +199,29 @@ export const ALLOWED_CROSSINGS = [
       "the weather sheet is framed as the plan screen's content popups, which the layout keeps with the calendar content",
   },
   {
+    from: 'src/ui/controls/calendar/**',
+    to: 'src/views/plan/cubit/plan_cubit',
+    reason:
+      "the week items are drawn faint while the calendar screen's clipboard holds them as cut, and the day statistics follow its distance unit",
+  },
+  {
+    from: 'src/ui/controls/calendar/**',
+    to: 'src/views/plan/cubit/week_info/week_calendar_week_info',
+    reason:
+      "the week view draws the week information the calendar screen's state computes, health entries included; the layout keeps it with that state",
+  },
+  {
+    from: 'src/ui/controls/calendar/weekly/**',
+    to: 'src/views/plan/web/common/*',
+    reason:
+      "the day bars show the plan screen's daily statistics views, which the layout keeps with the wide plan screen",
+  },
+  {
+    from: 'src/ui/controls/calendar/weekly/large_stats_weather_widget',
+    to: 'src/views/formatters/weather_state_formatter',
+    reason: "the weather chip writes a forecast's values as the formatter family does",
+  },
+  {
     from: 'src/model/auth/auth_bloc',
     to: 'src/common/presentation/bloc/bloc',
     reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",

@@ -19,4 +19,10 @@ export class FakeConnectivityProvider extends ConnectivityProvider {
   checkStatus(): void {
     this.checks += 1;
   }
+
+  /** What `reportBackendReachable` changed, in order (a repeated report is no change). */
+  readonly backendReports: boolean[] = [];
+  reportBackendReachable(reachable: boolean): void {
+    if (this.backendReports.at(-1) !== reachable) this.backendReports.push(reachable);
+  }
 }

@@ -145,9 +145,17 @@ export class FakeUserRepository extends UserRepository {
     this.settingsReads.push(userId);
     return this.getCurrentUserSettings(userId);
   }
-  /** Records the write and answers as the real one does after a success or a swallowed failure. */
-  async changeUserSettings(key: string, value: UserSettingsValue, { userId }: { userId?: string } = {}): Promise<void> {
+  /** What `changeUserSettings` answers; false also republishes the settings, as the real one does. */
+  settingsChangeAnswer = true;
+  /** Records the write; stores nothing either way. */
+  async changeUserSettings(
+    key: string,
+    value: UserSettingsValue,
+    { userId }: { userId?: string } = {},
+  ): Promise<boolean> {
     this.settingsChanges.push({ key, value, userId });
+    if (!this.settingsChangeAnswer) this.settingsSubject.next(this.settingsSubject.value);
+    return this.settingsChangeAnswer;
   }
   /** Records the write; answers false while `settingsChangesRefused` is set. */
   async changeUserSettingsConfirmed(

@@ -46,6 +46,19 @@ export async function resetBackend(): Promise<void> {
   if (!res.ok) throw new Error(`resetting the stand-in failed: ${res.status}`);
 }
 
+/**
+ * Turns the emulator's improved e-mail privacy on or off, as a real project's e-mail enumeration
+ * protection: a wrong password and an unknown address then both answer "invalid-credential".
+ */
+export async function setEmulatorEmailPrivacy(on: boolean): Promise<void> {
+  const res = await fetch(emulatorAdmin('config'), {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: on } }),
+  });
+  if (!res.ok) throw new Error(`changing the emulator's e-mail privacy failed: ${res.status}`);
+}
+
 export type OobCode = { email: string; requestType: string; oobCode: string; oobLink: string };
 
 /** E-mail action codes (verification, reset, change of e-mail) the emulator "sent". */

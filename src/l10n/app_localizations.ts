@@ -797,6 +797,70 @@ export interface AppLocalizations {
   readonly legalCopyright: string;
   readonly legalAppInfo: string;
   readonly licensesLoading: string;
+  // Week grid: the hour grid, its blocks, cards, day bars and weather chip, for screen readers and on screen
+  readonly weekGridLabel: string;
+  readonly weekGridSlotHint: string;
+  readonly weekBlockAllDay: string;
+  readonly weekBlockAvailability: string;
+  readonly weekDayMenu: string;
+  readonly weekWeatherLoading: string;
+  readonly healthSummaryWeekCardValues: string;
+  readonly healthSummaryWeekCardSickness: string;
+  readonly healthSummaryWeekCardInjury: string;
+  // Wide daily and weekly statistics
+  readonly planStatsWork: string;
+  readonly planStatsElevation: string;
+  readonly planStatsWorkUnit: string;
+  // Strength and core: exercise search and details, the exercise sheet, its metric and load pickers
+  readonly searchExercisesSearchHint: string;
+  readonly searchExercisesSortAscending: string;
+  readonly searchExercisesSortDescending: string;
+  /** Names for screen readers: the sort button, the toolbar's add button, the list, the next page loading. */
+  readonly searchExercisesSort: string;
+  readonly searchExercisesAddSelected: string;
+  readonly searchExercisesList: string;
+  readonly searchExercisesLoadingMore: string;
+  /** The add menu's entry of each stage. */
+  readonly exerciseStageAddToWarmup: string;
+  readonly exerciseStageAddToWorkout: string;
+  readonly exerciseStageAddToCooldown: string;
+  readonly exerciseDetailsSummary: string;
+  readonly exerciseDetailsPurpose: string;
+  readonly exerciseDetailsDescription: string;
+  /** The wide details' title while neither the exercise nor its variant is known. */
+  readonly exerciseDetailsWorkoutOverview: string;
+  /** The exercise card's value labels besides sets and reps. */
+  readonly exerciseDetailsTime: string;
+  readonly exerciseDetailsLoad: string;
+  /** Names for screen readers: the play and angle buttons, the card's edit action, the card while it loads. */
+  readonly exerciseDetailsPlayVideo: string;
+  readonly exerciseDetailsChangeAngle: string;
+  readonly exerciseDetailsEdit: string;
+  readonly exerciseDetailsLoading: string;
+  /** The difficulty selector and its minus and plus buttons, for screen readers. */
+  readonly exerciseDifficulty: string;
+  readonly exerciseDifficultyEasier: string;
+  readonly exerciseDifficultyHarder: string;
+  readonly editExersiseTitle: string;
+  readonly editExersiseMetric: string;
+  readonly editExersiseDuration: string;
+  readonly editExersiseRepetitions: string;
+  readonly editExersiseLoad: string;
+  readonly editExersiseLoadNone: string;
+  readonly editExersiseLoadWeight: string;
+  readonly editExersiseLoadRpe: string;
+  readonly editExersiseRm1: string;
+  readonly editExersiseRm: string;
+  /** The unit beside a minutes-and-seconds row. */
+  readonly editExersiseMinutesSeconds: string;
+  readonly editExersiseDelete: string;
+  readonly editExersiseDeleteTitle: string;
+  readonly editExersiseDeleteMessage: string;
+  readonly editExersiseDeleteAction: string;
+  /** A duration row without a duration. */
+  readonly durationPickerEmpty: string;
+  /** The seconds wheel's name for screen readers. */
+  readonly pickerSeconds: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -836,6 +900,13 @@ export interface AppLocalizations {
   licensesCopyrightNotice(year: number): string;
   /** The text size slider's value for screen readers. */
   settingsFontScaleValue(percent: number): string;
+  // Week grid: the time cursor, the cards and the stacks, for screen readers
+  weekGridSlotLabel(day: string, time: string): string;
+  weekGridEventLabel(title: string, start: string, end: string): string;
+  weekStackTitle(count: number): string;
+  // Strength and core: a chosen row's number and a difficulty bar, for screen readers
+  searchExercisesSelectedNumber(number: number): string;
+  exerciseDifficultyStep(step: number, steps: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -801,6 +801,62 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly legalCopyright = 'Urheberrechte ©';
   readonly legalAppInfo = 'App-Information';
   readonly licensesLoading = 'Die Lizenzen werden geladen';
+  // Week grid: the hour grid, its blocks, cards, day bars and weather chip, for screen readers and on screen
+  readonly weekGridLabel = 'Wochenkalender';
+  readonly weekGridSlotHint =
+    'Pfeiltasten wählen die Zeit. Eingabe: ein neues Training zu dieser Zeit. Umschalt+F10: das Menü des Tages.';
+  readonly weekBlockAllDay = 'Ganztägig';
+  readonly weekBlockAvailability = 'Verfügbarkeit';
+  readonly weekDayMenu = 'Tagesmenü';
+  readonly weekWeatherLoading = 'Vorhersage wird geladen';
+  readonly healthSummaryWeekCardValues = 'Gesundheitsdaten';
+  readonly healthSummaryWeekCardSickness = 'Krankheit';
+  readonly healthSummaryWeekCardInjury = 'Verletzung';
+  // Wide daily and weekly statistics
+  readonly planStatsWork = 'Arbeit';
+  readonly planStatsElevation = 'Höhenzunahme';
+  readonly planStatsWorkUnit = 'kJ';
+  // Strength and core: exercise search and details, the exercise sheet, its metric and load pickers
+  readonly searchExercisesSearchHint = 'Nach einer Übung suchen';
+  readonly searchExercisesSortAscending = 'A - Z';
+  readonly searchExercisesSortDescending = 'Z - A';
+  readonly searchExercisesSort = 'Sortieren';
+  readonly searchExercisesAddSelected = 'Ausgewählte Übungen hinzufügen';
+  readonly searchExercisesList = 'Übungen';
+  readonly searchExercisesLoadingMore = 'Weitere Übungen werden geladen';
+  readonly exerciseStageAddToWarmup = 'Zum Warm Up hinzufügen';
+  readonly exerciseStageAddToWorkout = 'Zum Training hinzufügen';
+  readonly exerciseStageAddToCooldown = 'Zum Cool Down hinzufügen';
+  readonly exerciseDetailsSummary = 'Summary';
+  readonly exerciseDetailsPurpose = 'Zweck';
+  readonly exerciseDetailsDescription = 'Beschreibung';
+  readonly exerciseDetailsWorkoutOverview = 'Workout overview';
+  readonly exerciseDetailsTime = 'Zeit';
+  readonly exerciseDetailsLoad = 'Load';
+  readonly exerciseDetailsPlayVideo = 'Video abspielen';
+  readonly exerciseDetailsChangeAngle = 'Kameraperspektive wechseln';
+  readonly exerciseDetailsEdit = 'Übung bearbeiten';
+  readonly exerciseDetailsLoading = 'Übung wird geladen';
+  readonly exerciseDifficulty = 'Schwierigkeit';
+  readonly exerciseDifficultyEasier = 'Leichter';
+  readonly exerciseDifficultyHarder = 'Schwerer';
+  readonly editExersiseTitle = 'Segmenteinstellungen';
+  readonly editExersiseMetric = 'Metrik';
+  readonly editExersiseDuration = 'Dauer';
+  readonly editExersiseRepetitions = 'Wiederholungen';
+  readonly editExersiseLoad = 'Last';
+  readonly editExersiseLoadNone = 'k. A.';
+  readonly editExersiseLoadWeight = 'Gewicht';
+  readonly editExersiseLoadRpe = 'RPE';
+  readonly editExersiseRm1 = '1%RM';
+  readonly editExersiseRm = 'RM';
+  readonly editExersiseMinutesSeconds = 'mm:ss';
+  readonly editExersiseDelete = 'Segment löschen';
+  readonly editExersiseDeleteTitle = 'Übung löschen';
+  readonly editExersiseDeleteMessage = 'Möchtest du diese Übung löschen?';
+  readonly editExersiseDeleteAction = 'Löschen';
+  readonly durationPickerEmpty = '-';
+  readonly pickerSeconds = 'Sekunden';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -838,4 +894,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   // More tab: the licences screen's notice, the text size slider's value
   licensesCopyrightNotice = (year: number) => `© ${year} KELU. Alle Rechte vorbehalten.`;
   settingsFontScaleValue = (percent: number) => `${percent} %`;
+  // Week grid: the time cursor, the cards and the stacks, for screen readers
+  weekGridSlotLabel = (day: string, time: string) => `${day}, ${time}`;
+  weekGridEventLabel = (title: string, start: string, end: string) => `${title}, ${start}–${end}`;
+  weekStackTitle = (n: number) => `${n} Einträge`;
+  // Strength and core: a chosen row's number and a difficulty bar, for screen readers
+  searchExercisesSelectedNumber = (number: number) => `Als Nummer ${number} ausgewählt`;
+  exerciseDifficultyStep = (step: number, steps: number) => `Schwierigkeit ${step} von ${steps}`;
 }

@@ -795,6 +795,61 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly legalCopyright = 'Copyright';
   readonly legalAppInfo = 'App-Info';
   readonly licensesLoading = 'Loading the licences';
+  // Week grid: the hour grid, its blocks, cards, day bars and weather chip, for screen readers and on screen
+  readonly weekGridLabel = 'Week calendar';
+  readonly weekGridSlotHint = "Arrow keys move the time. Enter: a new workout at this time. Shift+F10: the day's menu.";
+  readonly weekBlockAllDay = 'All day';
+  readonly weekBlockAvailability = 'Availability';
+  readonly weekDayMenu = 'Day menu';
+  readonly weekWeatherLoading = 'Loading the forecast';
+  readonly healthSummaryWeekCardValues = 'Health data';
+  readonly healthSummaryWeekCardSickness = 'Sickness';
+  readonly healthSummaryWeekCardInjury = 'Injury';
+  // Wide daily and weekly statistics
+  readonly planStatsWork = 'Work';
+  readonly planStatsElevation = 'Elevation';
+  readonly planStatsWorkUnit = 'kJ';
+  // Strength and core: exercise search and details, the exercise sheet, its metric and load pickers
+  readonly searchExercisesSearchHint = 'Search for an exercise';
+  readonly searchExercisesSortAscending = 'A - Z';
+  readonly searchExercisesSortDescending = 'Z - A';
+  readonly searchExercisesSort = 'Sort';
+  readonly searchExercisesAddSelected = 'Add the selected exercises';
+  readonly searchExercisesList = 'Exercises';
+  readonly searchExercisesLoadingMore = 'Loading more exercises';
+  readonly exerciseStageAddToWarmup = 'Add to Warm up';
+  readonly exerciseStageAddToWorkout = 'Add to Workout';
+  readonly exerciseStageAddToCooldown = 'Add to Cool Down';
+  readonly exerciseDetailsSummary = 'Summary';
+  readonly exerciseDetailsPurpose = 'Purpose';
+  readonly exerciseDetailsDescription = 'Description';
+  readonly exerciseDetailsWorkoutOverview = 'Workout overview';
+  readonly exerciseDetailsTime = 'Time';
+  readonly exerciseDetailsLoad = 'Load';
+  readonly exerciseDetailsPlayVideo = 'Play the video';
+  readonly exerciseDetailsChangeAngle = 'Change the camera angle';
+  readonly exerciseDetailsEdit = 'Edit the exercise';
+  readonly exerciseDetailsLoading = 'Loading the exercise';
+  readonly exerciseDifficulty = 'Difficulty';
+  readonly exerciseDifficultyEasier = 'Easier';
+  readonly exerciseDifficultyHarder = 'Harder';
+  readonly editExersiseTitle = 'Segment Settings';
+  readonly editExersiseMetric = 'Metric';
+  readonly editExersiseDuration = 'Duration';
+  readonly editExersiseRepetitions = 'Repetitions';
+  readonly editExersiseLoad = 'Load';
+  readonly editExersiseLoadNone = 'None';
+  readonly editExersiseLoadWeight = 'Weight';
+  readonly editExersiseLoadRpe = 'RPE';
+  readonly editExersiseRm1 = '1%RM';
+  readonly editExersiseRm = 'RM';
+  readonly editExersiseMinutesSeconds = 'mm:ss';
+  readonly editExersiseDelete = 'Delete Segment';
+  readonly editExersiseDeleteTitle = 'Delete exercise';
+  readonly editExersiseDeleteMessage = 'Do you want to delete this exercise?';
+  readonly editExersiseDeleteAction = 'Delete';
+  readonly durationPickerEmpty = '-';
+  readonly pickerSeconds = 'Seconds';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -831,4 +886,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   // More tab: the licences screen's notice, the text size slider's value
   licensesCopyrightNotice = (year: number) => `© ${year} KELU. All rights reserved.`;
   settingsFontScaleValue = (percent: number) => `${percent} %`;
+  // Week grid: the time cursor, the cards and the stacks, for screen readers
+  weekGridSlotLabel = (day: string, time: string) => `${day}, ${time}`;
+  weekGridEventLabel = (title: string, start: string, end: string) => `${title}, ${start}–${end}`;
+  weekStackTitle = (n: number) => `${n} items`;
+  // Strength and core: a chosen row's number and a difficulty bar, for screen readers
+  searchExercisesSelectedNumber = (number: number) => `Selected as number ${number}`;
+  exerciseDifficultyStep = (step: number, steps: number) => `Difficulty ${step} of ${steps}`;
 }

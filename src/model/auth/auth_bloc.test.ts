@@ -61,6 +61,20 @@ describe('AuthBloc', () => {
     await bloc.close();
   });
 
+  it('a verified profile handed in before the start check is not overwritten by the repository\'s older one', async () => {
+    const unverified = new UserProfile({ id: 'u2', email: 'new@kelu.test', needsEmailVerification: true });
+    const repository = new FakeUserRepository({ profile: unverified });
+    const bloc = start(repository);
+    await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS / 2);
+    // As the verification screen does once the e-mail's link verified the address.
+    const verified = unverified.copyWith({ needsEmailVerification: false });
+    bloc.add(new AuthUserChanged(verified));
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS);
+    expect([bloc.state.user.needsEmailVerification, bloc.state.user.isProfileIncomplete]).toEqual([false, true]);
+    await bloc.close();
+  });
+
   it('without a profile drops at once and again after the start check, staying initial', async () => {
     const repository = new FakeUserRepository();
     const bloc = start(repository);

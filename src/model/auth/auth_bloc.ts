@@ -5,6 +5,7 @@ import type { UserRepository } from '../repository/user_repository';
 import { UserProfile } from '../user/user_profile';
 import { AuthLogoutRequested, AuthUserChanged, type AuthEvent } from './auth_event';
 import { AuthState } from './auth_state';
+import { AuthStatus } from './auth_status';
 
 /** How long the start-up check waits before it looks at the repository's profile again. */
 export const AUTH_START_CHECK_DELAY_MILLIS = 2000;
@@ -25,8 +26,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private startCheck: ReturnType<typeof setTimeout> | undefined;
   /** The signed-in binding still under way; profiles that arrive meanwhile wait for it, in order. */
   private binding: Promise<void> | undefined;
-  /** The profile the repository's stream brought last. */
-  private lastStreamed: UserProfile | undefined;
 
   constructor(
     private readonly onAuthenticationChanged: AuthenticationChangeCallback,
@@ -39,7 +38,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     // A latest-value stream: a profile already there arrives at once.
     this.userSubscription.add(
       userRepository.user.subscribe((profile) => {
-        this.lastStreamed = profile;
         if (!profile.isEmpty) this.bindSignedIn();
         this.add(new AuthUserChanged(profile));
       }),
@@ -58,18 +56,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /**
    * A cached profile binds the signed-in modules at once; otherwise they are dropped. After a
-   * while the repository's profile of that moment is handed in as if the stream had sent it.
+   * while the repository's profile of that moment is handed in as if the stream had sent it,
+   * unless a user is signed in already: then the stream has delivered that profile, or a newer
+   * one was handed in (the verification screen's freshly verified profile, before the repository
+   * has reloaded), which an older one must not overwrite.
    */
   private init(): void {
     if (this.userRepository.currentUser.isEmpty) void this.onAuthenticationChanged(false);
     else this.bindSignedIn();
     this.startCheck = setTimeout(() => {
       this.startCheck = undefined;
-      const current = this.userRepository.currentUser;
-      // A profile the stream brought already adds nothing, and must not undo one handed in since
-      // (the verification screen's, verified, while the repository still holds the unverified one).
-      if (!current.isEmpty && current === this.lastStreamed) return;
-      if (!this.isClosed) this.add(new AuthUserChanged(current));
+      if (this.isClosed || this.state.status === AuthStatus.authenticated) return;
+      this.add(new AuthUserChanged(this.userRepository.currentUser));
     }, AUTH_START_CHECK_DELAY_MILLIS);
   }
 

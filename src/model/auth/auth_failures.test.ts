@@ -27,6 +27,7 @@ const tables: [string, FromCode, [string, string][]][] = [
       ['user-disabled', 'This user has been disabled. Please contact support for help.'],
       ['user-not-found', 'Email is not found, please create an account.'],
       ['wrong-password', 'Incorrect password, please try again.'],
+      ['invalid-credential', 'Incorrect password, please try again.'],
     ],
   ],
   [

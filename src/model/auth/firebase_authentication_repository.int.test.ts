@@ -1,8 +1,9 @@
 import { signOut, type Auth } from 'firebase/auth';
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   emulatorOobCodes,
+  setEmulatorEmailPrivacy,
   signUpWithEmail,
   standIns,
   testDeploymentSettings,
@@ -199,6 +200,20 @@ describe('failure texts from the emulator', () => {
     const email = who === 'not-an-email' ? 'not-an-email' : uniqueEmail(who);
     if (who === 'known') await signUpWithEmail(email, PASSWORD);
     expect((await failureOf(() => repo.login(email, password))).message).toBe(message);
+  });
+
+  describe('with improved e-mail privacy, as new real projects have it', () => {
+    beforeAll(() => setEmulatorEmailPrivacy(true));
+    afterAll(() => setEmulatorEmailPrivacy(false));
+
+    it.each([
+      ['a wrong password', 'known', 'wrong'],
+      ['an unknown address', 'unknown', PASSWORD],
+    ])('sign-in with %s tells to try the password again', async (_title, who, password) => {
+      const email = uniqueEmail(who);
+      if (who === 'known') await signUpWithEmail(email, PASSWORD);
+      expect((await failureOf(() => repo.login(email, password))).message).toBe('Incorrect password, please try again.');
+    });
   });
 
   it.each([

@@ -345,9 +345,13 @@ export class FirebaseAuthenticationRepository extends AuthenticationRepository {
     if (user !== undefined) await this.sendVerificationEmail(user);
   }
 
+  /**
+   * The refresh is forced: the new ID token carries the verified address to the backend, and the
+   * user repository reloads the profile with it, so every later reader sees it verified.
+   */
   async performEmailVerification(code: string): Promise<UserProfile | undefined> {
     await applyActionCode(this.auth, code);
-    const user = await this.tryRefresh();
+    const user = await this.tryRefresh({ forceRefresh: true });
     this.actions.next(undefined);
     return user === undefined ? undefined : toUser(user);
   }

@@ -11,6 +11,9 @@ const LOG_IN_WITH_EMAIL = new Map([
   ['user-disabled', USER_DISABLED],
   ['user-not-found', USER_NOT_FOUND],
   ['wrong-password', WRONG_PASSWORD],
+  // With e-mail enumeration protection (the default of new identity projects) a wrong password and
+  // an unknown address both come back so.
+  ['invalid-credential', WRONG_PASSWORD],
 ]);
 
 const SIGN_UP_WITH_EMAIL = new Map([

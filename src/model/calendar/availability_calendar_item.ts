@@ -18,6 +18,7 @@ export abstract class AvailabilityCalendarItem implements CalendarItem {
   abstract readonly endDate: DateTime;
   abstract readonly timeZone: string | undefined;
   abstract readonly name: string | undefined;
+  abstract readonly description: string | undefined;
   abstract readonly allDay: boolean;
   abstract readonly ownerId: string | undefined;
   abstract readonly isSummary: boolean;

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeConfigRepository } from '../../../test-support/fake_config_repository';
+import { configSnapshot, FakeConfigRepository, TEST_API } from '../../../test-support/fake_config_repository';
+import { gatedHttpClient } from '../../../test-support/gated_http_client';
+import { UserProfile } from '../user/user_profile';
 import { FakePushMessaging } from '../../../test-support/fake_push_messaging';
 import { FakeUserRepository } from '../../../test-support/fake_user_repository';
 import { flushPromises } from '../../../test-support/wait';
@@ -53,7 +55,7 @@ describe('PushRepository permission', () => {
   it('asks on first change, stores the flag, then opens the settings', async () => {
     const messaging = new FakePushMessaging();
     const push = pushRepository(messaging);
-    await push.refreshed;
+    await Promise.all([push.initialized, push.refreshed]);
     const seen = states(push);
     await push.changePushState();
     expect([seen.at(-1), storage.getBool('requested_push'), messaging.calls]).toEqual([
@@ -73,6 +75,81 @@ describe('PushRepository permission', () => {
     expect(await push.registerToPush()).toBe(false);
     messaging.answer = new Error('blocked');
     await expect(push.registerToPush()).rejects.toThrow('blocked');
+  });
+});
+
+describe('PushRepository token registration', () => {
+  async function signedIn() {
+    const { client, held } = gatedHttpClient();
+    const users = new FakeUserRepository({ profile: new UserProfile({ id: 'u1' }), token: 'id-1' });
+    const messaging = new FakePushMessaging();
+    const push = new PushRepository(
+      users,
+      new FakeConfigRepository(configSnapshot(TEST_API), client),
+      Enviroment.dev,
+      new PushNotificationMapper(),
+      messaging,
+      { storage },
+    );
+    await push.initialized;
+    await flushPromises();
+    /** Every token request so far, as "METHOD token". */
+    const calls = () =>
+      held
+        .filter((r) => r.url.includes('notification/token'))
+        .map(
+          (r) =>
+            `${r.config.method?.toUpperCase()} ${r.url.endsWith('token') ? JSON.parse(String(r.config.data)).token : r.url.split('/').at(-1)}`,
+        );
+    const answer = async (call: string) => {
+      const index = calls().indexOf(call);
+      held.filter((r) => r.url.includes('notification/token'))[index].answer({});
+      await flushPromises();
+    };
+    return { push, users, messaging, calls, answer };
+  }
+
+  it.each([
+    ['the first answers first', ['POST a', 'POST b']],
+    ['the second answers first', ['POST b', 'POST a']],
+  ])('a token arriving while the first is sent leaves only the newest registered: %s', async (_title, order) => {
+    const t = await signedIn();
+    void t.push.onTokenChange('a');
+    await flushPromises();
+    void t.push.onTokenChange('b');
+    await flushPromises();
+    expect(t.calls()).toEqual(['POST a', 'POST b']);
+    for (const call of order) await t.answer(call);
+    expect(t.calls()).toEqual(['POST a', 'POST b', 'DELETE a']);
+    await t.answer('DELETE a');
+    expect(t.push.registeredToken).toBe('b');
+  });
+
+  it('sign-out removes every token this browser registered, and one still being sent when it answers', async () => {
+    const t = await signedIn();
+    void t.push.onTokenChange('a');
+    await flushPromises();
+    await t.answer('POST a');
+    // A removal that fails keeps the token for sign-out to try again.
+    void t.push.onTokenChange('b');
+    await flushPromises();
+    const deleteA = t.calls().indexOf('DELETE a');
+    expect(deleteA).toBeGreaterThan(0);
+    void t.push.onTokenChange('c');
+    await flushPromises();
+    expect(t.calls().filter((c) => c.startsWith('POST'))).toEqual(['POST a', 'POST b', 'POST c']);
+    await t.answer('POST b');
+    await t.answer('DELETE b');
+    // "a" is still being removed and "c" still being sent when the user signs out.
+    const loggedOut = t.users.logout();
+    t.users.signIn(undefined);
+    await flushPromises();
+    expect(t.calls().slice(-1)).toEqual(['DELETE a']);
+    await t.answer('POST c');
+    expect(t.calls().slice(-1)).toEqual(['DELETE c']);
+    await loggedOut;
+    expect(t.push.registeredToken).toBeUndefined();
+    expect(t.messaging.calls).toContain('deleteToken');
   });
 });
 

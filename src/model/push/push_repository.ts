@@ -55,10 +55,15 @@ export class PushRepository extends DedicatedRepositoryMixin(class {}) {
   private readonly pushToken = new ReplaySubject<string | undefined>(1);
   private latestPushToken: { value: string | undefined } | undefined;
   private readonly backgroundPayloads = new ReplaySubject<PushPayloadTap>(1);
-  /** The token the backend confirmed (2xx) for the signed-in user. */
-  registeredToken: string | undefined;
-  /** A token whose registration is under way; a failed one is sent again later. */
-  private sendingToken: string | undefined;
+  /**
+   * Tokens the backend confirmed (2xx) for the signed-in user and not removed since. Normally
+   * only the newest; an older one stays here while its removal failed, so sign-out tries again.
+   */
+  private readonly registeredTokens = new Set<string>();
+  /** Registrations under way; a failed one is sent again later. */
+  private readonly sendingTokens = new Map<string, Promise<void>>();
+  /** Counts sign-outs, so a registration answered after one is taken back. */
+  private session = 0;
   private initialIntentHandled = false;
   /** The latest published permission; none before the first. */
   private currentState: { value: PushPermission } | undefined;
@@ -152,41 +157,82 @@ export class PushRepository extends DedicatedRepositoryMixin(class {}) {
     return this.messaging.getToken();
   }
 
+  /** The newest token when the backend holds it for the signed-in user; none otherwise. */
+  get registeredToken(): string | undefined {
+    const token = this.latestPushToken?.value;
+    return token !== undefined && this.registeredTokens.has(token) ? token : undefined;
+  }
+
+  /** The new token replaces every other one this browser registered. */
   async onTokenChange(token: string | undefined): Promise<void> {
-    if (this.registeredToken !== undefined && this.registeredToken !== token) await this.deleteToken();
     this.latestPushToken = { value: token };
+    const stale = [...this.registeredTokens].filter((t) => t !== token);
+    const headers = this.headersMap();
+    const removals = this.canLoadContent ? stale.map((t) => this.removeRegistration(t, headers)) : [];
     this.pushToken.next(token);
-    if (token !== undefined) await this.registerToken(token);
+    await Promise.all([...removals, token === undefined ? undefined : this.registerToken(token)]);
   }
 
-  /** POST once per token; the token counts as registered only after a 2xx answer. */
-  async registerToken(token: string): Promise<void> {
-    if (!this.canLoadContent || this.baseUrl === '') return;
-    if (token === this.registeredToken || token === this.sendingToken) return;
+  /**
+   * POST once per token; the token counts as registered only after a 2xx answer. One that was
+   * overtaken by a newer token or a sign-out while it was sent is removed again at once.
+   */
+  registerToken(token: string): Promise<void> {
+    if (!this.canLoadContent || this.baseUrl === '') return Promise.resolve();
+    if (this.registeredTokens.has(token)) return Promise.resolve();
+    const sending = this.sendingTokens.get(token);
+    if (sending !== undefined) return sending;
     // A token that could not be removed again as one path segment is never registered.
-    if (!isPathSegment(token)) return;
-    this.sendingToken = token;
-    try {
-      await this.httpClient.post(`${this.baseUrl}notification/token`, { token }, { headers: this.headersMap() });
-      if (this.sendingToken === token) this.registeredToken = token;
-    } catch (e) {
-      logger.debug(`push token not registered ${describeError(e)}`);
-    } finally {
-      if (this.sendingToken === token) this.sendingToken = undefined;
-    }
+    if (!isPathSegment(token)) return Promise.resolve();
+    const headers = this.headersMap();
+    const session = this.session;
+    const run = (async () => {
+      try {
+        await this.httpClient.post(`${this.baseUrl}notification/token`, { token }, { headers });
+      } catch (e) {
+        logger.debug(`push token not registered ${describeError(e)}`);
+        return;
+      } finally {
+        this.sendingTokens.delete(token);
+      }
+      if (session !== this.session) {
+        // Signed out meanwhile: the request's own ID token still removes it.
+        await this.removeRegistration(token, headers, { keepOnFailure: false });
+        return;
+      }
+      this.registeredTokens.add(token);
+      if (token !== this.latestPushToken?.value) await this.removeRegistration(token, headers);
+    })();
+    this.sendingTokens.set(token, run);
+    return run;
   }
 
-  /** The request is made before anything is awaited, so at sign-out it still carries the ID token. */
+  /**
+   * Removes every token this browser registered. The requests are made before anything is
+   * awaited, so at sign-out they still carry the ID token; registrations still under way are
+   * taken back when they are answered.
+   */
   async deleteToken(): Promise<void> {
-    if (!this.canLoadContent || this.registeredToken === undefined) return;
-    const token = this.registeredToken;
-    this.registeredToken = undefined;
+    this.session += 1;
     this.latestPushToken = { value: undefined };
     this.pushToken.next(undefined);
+    if (!this.canLoadContent || this.registeredTokens.size === 0) return;
+    const headers = this.headersMap();
+    // After sign-out nobody could remove them any more: they are forgotten either way.
+    await Promise.all(
+      [...this.registeredTokens].map((t) => this.removeRegistration(t, headers, { keepOnFailure: false })),
+    );
+  }
+
+  private async removeRegistration(
+    token: string,
+    headers: Record<string, string>,
+    { keepOnFailure = true }: { keepOnFailure?: boolean } = {},
+  ): Promise<void> {
+    if (!keepOnFailure) this.registeredTokens.delete(token);
     try {
-      await this.httpClient.delete(`${this.baseUrl}notification/token/${pathSegment(token)}`, {
-        headers: this.headersMap(),
-      });
+      await this.httpClient.delete(`${this.baseUrl}notification/token/${pathSegment(token)}`, { headers });
+      this.registeredTokens.delete(token);
     } catch (e) {
       logger.debug(`push token not removed ${describeError(e)}`);
     }
@@ -213,9 +259,10 @@ export class PushRepository extends DedicatedRepositoryMixin(class {}) {
   }
 
   private async onLogout(): Promise<void> {
-    if (this.registeredToken === undefined) return;
+    if (this.registeredTokens.size === 0 && this.sendingTokens.size === 0) return;
+    const removed = this.deleteToken();
     const dropped = this.messaging.deleteToken().catch(() => undefined);
-    await this.deleteToken();
+    await removed;
     await dropped;
   }
 

@@ -10,6 +10,12 @@ export abstract class ConnectivityProvider {
   abstract readonly lastStatus: ConnectivityStatus | undefined;
   /** Asks for one more check: every open status stream delivers one more status. */
   abstract checkStatus(): void;
+  /**
+   * Whether the backend answered the latest request that would tell: while it does not, the app
+   * counts as disconnected although the device is online. A change reaches every open status
+   * stream at once.
+   */
+  abstract reportBackendReachable(reachable: boolean): void;
 }
 
 export const CONNECTIVITY_PROVIDER = diKey<ConnectivityProvider>(

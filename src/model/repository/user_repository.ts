@@ -57,12 +57,13 @@ export abstract class UserRepository {
   abstract updateExternalAccounts(): Promise<void>;
   /** Loads the settings of the user, or of the connected user with `userId`. */
   abstract refreshUserSettings(options?: { userId?: string }): Promise<UserSettings>;
-  /** Stores one entry of the settings; a refused write is printed and passed over. */
-  abstract changeUserSettings(key: string, value: UserSettingsValue, options?: { userId?: string }): Promise<void>;
   /**
-   * Stores one entry of the settings as `changeUserSettings` does, and answers whether the
-   * backend took it: false without a sign-in token or when the write is refused.
+   * Stores one setting; true when the backend took it, false without a sign-in token or when the
+   * write is refused. A failed write publishes the stored settings again, so a view that showed
+   * the choice goes back to what is stored.
    */
+  abstract changeUserSettings(key: string, value: UserSettingsValue, options?: { userId?: string }): Promise<boolean>;
+  /** `changeUserSettings`, named for callers that act on its answer. */
   abstract changeUserSettingsConfirmed(
     key: string,
     value: UserSettingsValue,

@@ -24,6 +24,15 @@ export abstract class WorkoutCalendarItem extends ContentData implements Calenda
   abstract readonly fullCacheHashCode: string;
   abstract readonly isSummary: boolean;
   abstract readonly needsDetails: boolean;
+  /** May be empty or absent: the calendar then names the workout by its sport. */
+  abstract readonly title: string | undefined;
+  abstract readonly description: string | undefined;
+  /** A key workout. */
+  abstract readonly hasKey: boolean;
+  abstract readonly hidden: boolean;
+  abstract readonly optional: boolean;
+  /** A recorded activity belongs to it (a paired one, or the light record's flag). */
+  abstract readonly hasActivity: boolean;
 
   /** The span the agenda list shows: the recorded time when paired, else the planned time. */
   protected abstract get agendaSpan(): Duration | undefined;

@@ -4,6 +4,9 @@ import type { DashboardCubit } from './dashboard_cubit';
 import type { DashboardTabKind } from './dashboard_tab';
 import type { OverlayPanelBuilder } from './dashboard_overlay_model';
 
+/** The dashboard page's key on the root stack. */
+export const DASHBOARD_PAGE_KEY = '/dashboard';
+
 /** What a mounted tab page offers to code outside it: its own stack. */
 export type DashboardPageWidgetHandle = {
   readonly currentNavigationCubit: NavigationCubit;

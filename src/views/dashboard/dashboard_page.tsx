@@ -9,7 +9,7 @@ import { pathArgumentRoute } from '../router/page_identity';
 import { PageType } from '../router/page_type';
 import { platformRoute } from '../router/platform_route';
 import type { RouteArguments, RouteArgumentSpec } from '../router/route_arguments';
-import { dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
+import { DASHBOARD_PAGE_KEY, dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
 import type { OverlayPanelBuilder } from './dashboard_overlay_model';
 import { getLastTabRoute } from './last_tab_route';
 
@@ -64,7 +64,7 @@ export class DashboardPage extends KeluPage {
   private pendingArgs: RouteArguments = {};
 
   constructor(args: RouteArguments) {
-    super({ key: '/dashboard', args, pageType: PageType.modal });
+    super({ key: DASHBOARD_PAGE_KEY, args, pageType: PageType.modal });
     const path = args.path;
     if (Array.isArray(path)) this.pendingPath = path.map(String);
     else if (typeof path === 'string') this.pendingPath = segmentsOf(path);

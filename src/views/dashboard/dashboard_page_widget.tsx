@@ -15,6 +15,7 @@ import type { RouteArguments } from '../router/route_arguments';
 import { DashboardCubit } from './dashboard_cubit';
 import { mountedTabStacks, type TabPageKey } from './dashboard_keys';
 import { setLastTabRoute } from './last_tab_route';
+import { openPendingPath } from './open_pending_path';
 
 export type DashboardPageWidgetProps = {
   navigatorKey: NavigatorKey;
@@ -116,7 +117,9 @@ function DashboardTabNavigator({
   });
   useEffect(() => {
     if (!active || onPendingPath === undefined || newPath.length === 0) return undefined;
-    const timer = setTimeout(() => onPendingPath(newPath, stack, newPathArgs), PENDING_PATH_DELAY_MS);
+    const timer = setTimeout(() => {
+      openPendingPath(stack, () => onPendingPath(newPath, stack, newPathArgs));
+    }, PENDING_PATH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [active, newPath, newPathArgs, onPendingPath, stack]);
 

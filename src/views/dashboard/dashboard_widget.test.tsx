@@ -28,8 +28,8 @@ import type { KeluNavigatorProps } from '../router/kelu_navigator';
 import { RootBackButtonDispatcher } from '../router/back_button_dispatcher';
 import { BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
 import { NavigationCubit } from '../router/navigation_cubit';
-import { PageConfig } from '../router/page_config';
 import { NavigationStack } from '../router/navigation_stack';
+import { PageConfig } from '../router/page_config';
 import { replacePlatformRoute } from '../router/platform_route';
 import { RecordingPlatformRoute } from '../../../test-support/recording_platform_route';
 import { RouteOwnerId } from '../router/route_arguments';
@@ -77,11 +77,15 @@ function container(): DiStorage {
 }
 
 /** The dashboard (at the window's width) under the app's root stack, and a back-button chain when given. */
-async function renderPage(page: DashboardPage, back?: RootBackButtonDispatcher, root = NavigationCubit.root()) {
+async function renderPage(
+  page: DashboardPage,
+  back?: RootBackButtonDispatcher,
+  root: () => NavigationCubit = () => NavigationCubit.root(),
+) {
   const view = renderInKit(
     <BackButtonDispatcherContext value={back}>
       <FeedbackWrapper service={new RecordingFeedbackService()}>
-        <BlocProvider type={NavigationCubit} create={() => root}>
+        <BlocProvider type={NavigationCubit} create={root}>
           <DashboardWidget page={page} di={container()} />
         </BlocProvider>
       </FeedbackWrapper>
@@ -109,6 +113,25 @@ describe('DashboardWidget', () => {
   afterEach(() => {
     resizeWindow(1024, 768);
     unbindMoreMenu();
+  });
+
+  it("mounting beneath a page on the root stack leaves that page's address and only notes the tab's route", async () => {
+    // A link's workout opened on a fresh start: the dashboard's view loads after the root router
+    // reported the workout's address.
+    const platform = new RecordingPlatformRoute('/workout/w1');
+    const restore = replacePlatformRoute(platform);
+    try {
+      const root = new NavigationCubit(
+        new NavigationStack([new PageConfig('/dashboard'), new PageConfig('/workout/w1')]),
+      );
+      const { view } = await renderPage(new DashboardPage({}), undefined, () => root);
+      expect([platform.reports, platform.current, getLastTabRoute()]).toEqual([[], '/workout/w1', '/dashboard/start']);
+      view.unmount();
+      await act(flushPromises);
+    } finally {
+      restore();
+      setLastTabRoute(undefined);
+    }
   });
 
   it('shows the "+" button over the tab pages while the top page has a type, and its dial on a tap', async () => {
@@ -183,7 +206,7 @@ describe('DashboardWidget', () => {
       const platform = new RecordingPlatformRoute(address);
       restore = replacePlatformRoute(platform);
       const root = new NavigationCubit(new NavigationStack(routes.map((route) => new PageConfig(route))));
-      const { view } = await renderPage(new DashboardPage({}), undefined, root);
+      const { view } = await renderPage(new DashboardPage({}), undefined, () => root);
       fireEvent.click(screen.getByTestId('dashboard-rail').querySelector('[aria-label="Calendar"]')!);
       await act(flushPromises);
 
@@ -315,6 +338,36 @@ describe('DashboardWidget with fake timers', () => {
       expect(shown.cubit.state.newPathArgs).toEqual({});
       shown.view.unmount();
       await act(flushPromises);
+    });
+
+    it.each([
+      ['typed as an address', 'address'],
+      ['opened from inside the app', 'app'],
+    ] as const)('a tab switch with a sub-page %s is one history entry', async (_title, how) => {
+      const platform = new RecordingPlatformRoute('/dashboard/plan');
+      const restore = replacePlatformRoute(platform);
+      try {
+        const page = new DashboardPage({});
+        const { view, cubit } = await renderPage(page);
+        await act(() => vi.advanceTimersByTimeAsync(PENDING_PATH_DELAY_MS));
+        const before = platform.reports.length;
+        if (how === 'address') {
+          // The browser made the entry itself; the root router applies it in place.
+          platform.navigate('/dashboard/more/connections');
+          act(() => platform.replacing(() => void page.updateConfig(new PageConfig('/dashboard/more/connections'))));
+        } else {
+          act(() => cubit.navigateToRoute('/dashboard/more/connections'));
+        }
+        await act(() => vi.advanceTimersByTimeAsync(PENDING_PATH_DELAY_MS));
+        expect(topOf(dashboardKeys.moreNavigatorKey)).toBe('/dashboard/more/connections');
+        const entries = platform.reports.slice(before).filter((r) => !r.replace);
+        expect(entries.map((r) => r.route)).toEqual(how === 'address' ? [] : ['/dashboard/more/connections']);
+        expect(platform.current).toBe('/dashboard/more/connections');
+        view.unmount();
+        await act(flushPromises);
+      } finally {
+        restore();
+      }
     });
 
     it('with the layout shown a route switches the tab and keeps the rest pending; its own path and other routes are not taken', async () => {

@@ -31,11 +31,11 @@ import { useViewContext } from '../../ui/view_context';
 import { UploadFitFileCubit } from '../more/cubit/upload_fit_file_cubit';
 import { KeluPage } from '../router/kelu_page';
 import { platformRoute } from '../router/platform_route';
-import { useNavigationCubitIfPresent, type NavigationCubit } from '../router/navigation_cubit';
+import { type NavigationCubit, useNavigationCubitIfPresent } from '../router/navigation_cubit';
 import { LIGHT_LOGO, tintedImageSx } from '../login/widgets/login_images';
 import { DashboardCubit } from './dashboard_cubit';
 import { DashboardHealthDataCheckCubit } from './dashboard_health_data_check_cubit';
-import { dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
+import { DASHBOARD_PAGE_KEY, dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
 import { overlayInsets, RAIL, railFillerHeight } from './dashboard_layout_rules';
 import { DashboardOverlay, type OverlayEntry } from './dashboard_overlay';
 import { OVERLAY_ANIMATION_MS, type OverlayPanelBuilder } from './dashboard_overlay_model';
@@ -46,7 +46,7 @@ import { DashboardTabLarge, DashboardTabSmall, moveTabFocus, useUnreadCount } fr
 import { prefetchTabPagesAfterDashboard, TAB_PAGES } from './dashboard_tab_pages';
 import { DashboardUserCubit } from './dashboard_user_cubit';
 import { runHealthDataInvitation } from './health_data_invitation';
-import { setLastTabRoute } from './last_tab_route';
+import { setLastTabRoute, setPendingPathInAddress } from './last_tab_route';
 import { offerUpdate } from './update_offer';
 import { tabAnimationMs, tabTransition, type TabTransition } from './tab_transition';
 import { useReducedMotion } from '../../common/presentation/helpers/use_reduced_motion';
@@ -55,7 +55,6 @@ import { useChildBackButtonDispatcher, BackButtonDispatcherContext } from '../ro
 import { PageMain } from '../../ui/page_main';
 
 const BAR_HEIGHT = 57;
-const DASHBOARD_ROUTE = '/dashboard';
 
 /** The dashboard at every width: one layout whose state survives crossing the 600 breakpoint. */
 export function DashboardWidget({ page, di = DiStorage.shared }: { page: DashboardPage; di?: DiStorage }): ReactNode {
@@ -112,14 +111,11 @@ export function DashboardWidget({ page, di = DiStorage.shared }: { page: Dashboa
   );
 }
 
-/**
- * True when the root stack holds the dashboard's entry with a page above it: a route replayed over
- * the dashboard while its views were still loading is the address, not the tab the layout opens.
- */
-function coveredOnRootStack(root: NavigationCubit | undefined): boolean {
-  const configs = root?.state.configs ?? [];
-  const own = configs.findIndex((config) => config.route.startsWith(DASHBOARD_ROUTE));
-  return own >= 0 && own < configs.length - 1;
+/** Whether the root stack holds the dashboard with another page above it. */
+function coveredOnRoot(root: NavigationCubit | undefined): boolean {
+  const pages = root?.state.pages ?? [];
+  const index = pages.findIndex((page) => page.key === DASHBOARD_PAGE_KEY);
+  return index >= 0 && index < pages.length - 1;
 }
 
 /** The layout: tab pages, bottom bar or rail, the listeners and the overlay. */
@@ -130,6 +126,7 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
   const mounted = useRef(true);
   const { entry: overlayEntry, show: showOverlay, hide: hideOverlay } = useOverlay();
   const dispatcher = useChildBackButtonDispatcher();
+  const rootNavigation = useNavigationCubitIfPresent();
 
   useEffect(() => {
     mounted.current = true;
@@ -168,25 +165,28 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
     return () => dispatcher.removeCallback(guard);
   }, [dispatcher, overlayTakesBack, tabsDispatcher]);
 
-  // (a) The active tab's route is the address, unless a page of the root stack lies over the
-  // dashboard (the address is that page's, and the tab's once it is gone); the "+" button follows
-  // the tab's top page.
-  const root = useNavigationCubitIfPresent();
+  // (a) The active tab's route is the address; the "+" button follows the tab's top page.
   const syncTab = useCallback(
     (state: DashboardState) => {
       const key = navigatorKeyOf(state.tab.kind);
       const top = key.currentState?.pages.at(-1);
       const stack = mountedTabStacks.get(key);
       const route = top instanceof KeluPage ? top.path : (stack?.state.first.cachedPage.path ?? state.tab.rootRoute);
-      setLastTabRoute(route);
-      if (!coveredOnRootStack(root)) platformRoute().report(route);
+      // A path still to open in the tab is the step's address already; the tab opens it shortly.
+      const pending = state.newPath.length > 0;
+      const address = pending ? [state.tab.rootRoute, ...state.newPath].join('/') : route;
+      setPendingPathInAddress(pending);
+      setLastTabRoute(address);
+      // A page above the dashboard (a link's workout) owns the address: the layout, mounting late
+      // beneath it, must not put the tab's route over it. Its pop reports the tab's route.
+      if (!coveredOnRoot(rootNavigation)) platformRoute().report(address);
       void DiStorage.shared
         .tryResolve(TRACKING_REPOSITORY)
         ?.trackScreen(route)
         .catch(() => undefined);
       floatingButton.setFloatingButtonType(top instanceof KeluPage ? top.floatingButtonType : undefined);
     },
-    [floatingButton, root],
+    [floatingButton, rootNavigation],
   );
   useBlocListener(DashboardCubit, syncTab, { listenWhen: (p, c) => !p.tab.equals(c.tab) });
   useLayoutEffect(() => {

@@ -1,3 +1,4 @@
+import { openPendingPath } from '../dashboard/open_pending_path';
 import Box from '@mui/material/Box';
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { DiStorage } from '../../common/app/di_storage';
@@ -147,7 +148,7 @@ function MorePendingPath({ dashboard }: { dashboard: DashboardCubit }): ReactNod
         const route = cubit.navigateToPath(path);
         if (route === undefined) return;
         // with the arguments the address gave (say, the athlete whose zones a coach opens)
-        navigation.push(route, { args });
+        openPendingPath(navigation, () => navigation.push(route, { args }));
         dashboard.clearPendingPath();
       }, MORE_PENDING_PATH_DELAY_MS);
     },

@@ -24,6 +24,7 @@ import { AppThemeProvider } from '../../ui/themes/app_theme_provider';
 import { SPLASH_ELEMENT_ID } from '../../startup/splash';
 import { FakeConfigRepository } from '../../../test-support/fake_config_repository';
 import { FakeConnectivityProvider } from '../../../test-support/fake_connectivity_provider';
+import { ConnectivityStatus } from '../../model/repository/connectivity_status';
 import { PushNotificationMapper } from '../../model/push/push_notification_mapper';
 import { FakePushMessaging } from '../../../test-support/fake_push_messaging';
 import { PushRepository } from '../../model/push/push_repository';
@@ -73,13 +74,17 @@ const shown = () =>
     .map((layer) => layer.dataset.route);
 
 /** The root router over a real sign-in holder that follows the fake user repository. */
-function showRouter(users: FakeUserRepository, root = NavigationCubit.root()) {
+function showRouter(
+  users: FakeUserRepository,
+  root = NavigationCubit.root(),
+  connectivity = new FakeConnectivityProvider(),
+) {
   const config = new FakeConfigRepository();
   const delegate = new KeluRouterDelegate(
     root,
     new AdminPreferences(users),
     config,
-    new FakeConnectivityProvider(),
+    connectivity,
     Promise.resolve(
       new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper(), new FakePushMessaging()),
     ),
@@ -125,6 +130,23 @@ describe('KeluRouter', () => {
     // the dashboard's view loads lazily
     expect(await screen.findByText('/dashboard/plan', {}, { timeout: 10_000 })).toBeTruthy();
     expect(platform.reports.map((r) => r.route)).toEqual(['/login', '/dashboard/start', '/dashboard/plan']);
+    view.unmount();
+    await act(flushPromises);
+  });
+
+  it('with no decision yet an app-wide dialog takes the pre-loader away, so it is seen', async () => {
+    usePlatform('/');
+    const users = new FakeUserRepository();
+    const connectivity = new FakeConnectivityProvider();
+    const { root, view } = showRouter(users, NavigationCubit.root(), connectivity);
+    await act(flushPromises);
+    expect(document.getElementById(SPLASH_ELEMENT_ID)).not.toBeNull();
+    await act(async () => {
+      connectivity.report(ConnectivityStatus.disconected);
+      await flushPromises();
+    });
+    expect(root.state.configs.map((c) => c.route)).toEqual(['/', '/disconected']);
+    expect(document.getElementById(SPLASH_ELEMENT_ID)).toBeNull();
     view.unmount();
     await act(flushPromises);
   });

@@ -12,6 +12,7 @@ import { PickersTheme } from '../../ui/themes/pickers_theme/pickers_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { markStartUp } from '../../utils/start_up_marks';
 import { useTrackingConsentDialog } from '../more/privacy/use_tracking_consent_dialog';
+import { DialogKeluPage } from './dialog_kelu_page';
 import { KeluNavigator } from './kelu_navigator';
 import type { KeluRouterDelegate } from './kelu_router_delegate';
 import type { NavigatorContext } from './main_navigator_key';
@@ -37,7 +38,12 @@ export function RootRouterView({ delegate }: { delegate: KeluRouterDelegate }): 
     prefetchAfterFirstScreen();
     delegate.onFirstScreenDecided();
   });
-  useBlocListener(delegate.navigationCubit, (next) => delegate.onStackChanged(next));
+  useBlocListener(delegate.navigationCubit, (next) => {
+    delegate.onStackChanged(next);
+    // An app-wide dialog (offline, maintenance) has something to say before any decision, so the
+    // start-up cover goes: a signed-in start that waits for the backend shows why.
+    if (next.lastOrNull?.cachedPage instanceof DialogKeluPage) removeSplash();
+  });
   // The delegate decides only on its first build; later runs of the effect change nothing.
   useLayoutEffect(() => {
     if (!firstRenderMarked) {

@@ -114,6 +114,27 @@ describe('ConnectivityProviderImpl', () => {
     expect(refreshes()).toBe(1);
   });
 
+  it('counts an online device whose backend does not answer as disconnected, at once, and refreshes when it answers again', async () => {
+    const { device, provider, listen, refreshes } = setUp();
+    const statuses = listen();
+    await flushPromises();
+    provider.reportBackendReachable(false);
+    expect([statuses, provider.lastStatus]).toEqual([[conected, disconected], disconected]);
+    provider.reportBackendReachable(false);
+    // The device's own checks cannot bring it back while the backend is silent.
+    device.change([ConnectivityResult.wifi]);
+    await flushPromises();
+    expect(statuses).toEqual([conected, disconected, disconected]);
+    provider.reportBackendReachable(true);
+    expect([statuses.at(-1), provider.lastStatus, refreshes()]).toEqual([conected, conected, 1]);
+    // Back with the device offline, it stays disconnected.
+    device.change([ConnectivityResult.none]);
+    await flushPromises();
+    provider.reportBackendReachable(false);
+    provider.reportBackendReachable(true);
+    expect(statuses.slice(-3)).toEqual([disconected, disconected, disconected]);
+  });
+
   it('follows the browser going offline and online', async () => {
     const config = new FakeConfigRepository();
     const provider = new ConnectivityProviderImpl(

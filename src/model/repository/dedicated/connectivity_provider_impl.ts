@@ -1,4 +1,4 @@
-import { concatMap, filter, from, map, merge, ReplaySubject, share, tap, type Observable } from 'rxjs';
+import { concatMap, filter, from, map, merge, ReplaySubject, share, Subject, tap, type Observable } from 'rxjs';
 import { DiStorage } from '../../../common/app/di_storage';
 import { describeError, logger } from '../../../utils/logger';
 import { CONFIG_REPOSITORY, type ConfigRepository } from '../../config/config_repository';
@@ -10,13 +10,18 @@ import { PingEvent } from '../ping_event';
 
 /**
  * Connectivity from the platform's service, checked once at construction, on every change the
- * service reports and on every `checkStatus`. Coming back online after being offline runs the
- * app-wide refresh once.
+ * service reports and on every `checkStatus`, together with what the backend's latest answer
+ * said: an online device whose backend does not answer counts as disconnected. Coming back
+ * online after being offline runs the app-wide refresh once.
  */
 export class ConnectivityProviderImpl extends ConnectivityProvider {
   /** The last status any status stream reported; none before the first. */
   lastStatus: ConnectivityStatus | undefined;
   private readonly pings = new ReplaySubject<PingEvent>(1);
+  private readonly backendChanges = new Subject<void>();
+  private backendReachable = true;
+  /** The device's status at its last check; none before the first. */
+  private deviceStatus: ConnectivityStatus | undefined;
   private deviceService: DeviceConnectivity | undefined;
 
   constructor(
@@ -34,9 +39,18 @@ export class ConnectivityProviderImpl extends ConnectivityProvider {
   }
 
   get connectivityStatusStream(): Observable<ConnectivityStatus> {
-    return merge(this.pings, this.device.onConnectivityChanged.pipe(map(() => PingEvent.instance))).pipe(
+    const deviceStatuses = merge(
+      this.pings,
+      this.device.onConnectivityChanged.pipe(map(() => PingEvent.instance)),
+    ).pipe(
       concatMap(() => from(this.currentStatus())),
       filter((status): status is ConnectivityStatus => status !== undefined),
+      tap((status) => (this.deviceStatus = status)),
+    );
+    // A backend change is known at once: no device check delays it.
+    const backendStatuses = this.backendChanges.pipe(map(() => this.deviceStatus ?? ConnectivityStatus.conected));
+    return merge(deviceStatuses, backendStatuses).pipe(
+      map((device) => (this.backendReachable ? device : ConnectivityStatus.disconected)),
       tap((status) => {
         const previous = this.lastStatus;
         this.lastStatus = status;
@@ -50,6 +64,12 @@ export class ConnectivityProviderImpl extends ConnectivityProvider {
 
   checkStatus(): void {
     this.pings.next(PingEvent.instance);
+  }
+
+  reportBackendReachable(reachable: boolean): void {
+    if (reachable === this.backendReachable) return;
+    this.backendReachable = reachable;
+    this.backendChanges.next();
   }
 
   /** The status by the first connection the device reports; none when the check fails. */

@@ -55,9 +55,9 @@ describe('a backend that accepts and never answers', () => {
     const started = Date.now();
     await users.refreshProfile();
     expect(Date.now() - started).toBeLessThan(TIMEOUT_MS * 5);
-    // Nothing was loaded before, so the failed load signs out and the placeholder stays.
+    // A backend that does not answer keeps the session: the placeholder stays until a reload answers.
     expect(users.currentUser.isInitial).toBe(true);
-    expect(auth.logouts).toBeGreaterThan(0);
+    expect(auth.logouts).toBe(0);
     users.dispose();
     config.dispose();
   });

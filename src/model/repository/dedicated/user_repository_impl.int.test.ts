@@ -16,6 +16,7 @@ import { UserProfile } from '../../user/user_profile';
 import { DistanceType } from '../../workout/distance_type';
 import { UserProfileFailure } from '../user_profile_failure';
 import { SECOND_DEMO_ATHLETE_ID } from '../../../../local-backend/store/seed';
+import { FakeConnectivityProvider } from '../../../../test-support/fake_connectivity_provider';
 import { UserRepositoryImpl, type CompanySettingsLookup } from './user_repository_impl';
 
 const PASSWORD = 'secret-123';
@@ -117,14 +118,22 @@ describe('UserRepositoryImpl: the profile load against the stand-in backend', ()
     expect(stack.authentication.getCurrentUser()).toBeUndefined();
   });
 
-  it('signs out on a 503 when no profile was loaded yet', async () => {
+  it('keeps the session through a 503 before any profile, and loads it once the backend answers', async () => {
     const { email } = await newAccount('first-503');
-    start();
+    const connectivity = new FakeConnectivityProvider();
+    stack = signedInStack();
+    repository = new UserRepositoryImpl(stack.authentication, stack.config, () => undefined, {
+      connectivity: () => connectivity,
+      retryDelaysMs: [200],
+    });
     await nextValue(repository.user); // the signed-out start
-    await planFailure('/api/user', 503);
+    await planFailure('/api/user', 503, { count: 2 });
     await stack.authentication.login(email, PASSWORD);
-    await nextValue(stack.authentication.tokenSubject, (t) => t === undefined);
-    expect(repository.currentUser.isEmpty).toBe(true);
+    const profile = await nextValue(repository.user, (p) => !p.isEmpty);
+    expect(profile.email).toBe(email);
+    expect(requestsTo(api('user'), 'GET').length).toBe(3);
+    expect(stack.authentication.getCurrentUser()).toBeDefined();
+    expect(connectivity.backendReports).toEqual([false, true]);
   });
 });
 
@@ -238,7 +247,7 @@ describe('UserRepositoryImpl: settings', () => {
     expect(await repository.changeUserSettingsConfirmed('defaultPoolLength', refused)).toBe(false);
     expect(repository.getCurrentUserSettings(uid).currentPoolLength).toEqual(length);
     await planFailure('/api/userSettings', 503, { method: 'POST' });
-    await expect(repository.changeUserSettings('defaultPoolLength', refused)).resolves.toBeUndefined();
+    await expect(repository.changeUserSettings('defaultPoolLength', refused)).resolves.toBe(false);
     expect((await repository.refreshUserSettings()).currentPoolLength).toEqual(length);
   });
 

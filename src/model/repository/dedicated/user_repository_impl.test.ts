@@ -2,7 +2,8 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import axios from 'axios';
 import type { User } from 'firebase/auth';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeConnectivityProvider } from '../../../../test-support/fake_connectivity_provider';
 import { FakeAuthenticationRepository } from '../../../../test-support/fake_authentication_repository';
 import { AthleteProfile } from '../../user/athlete_profile';
 import { UserProfile } from '../../user/user_profile';
@@ -60,9 +61,13 @@ async function start(routes: Record<string, Answer>) {
   const { adapter, requests } = routeAdapter(routes);
   const authentication = new SignedInAuthentication();
   const config = new FakeConfigRepository(configSnapshot(TEST_API), axios.create({ adapter }));
-  const repository = new UserRepositoryImpl(authentication, config, () => undefined);
+  const connectivity = new FakeConnectivityProvider();
+  const repository = new UserRepositoryImpl(authentication, config, () => undefined, {
+    connectivity: () => connectivity,
+    retryDelaysMs: [5],
+  });
   await flushPromises();
-  return { repository, authentication, requests };
+  return { repository, authentication, requests, connectivity };
 }
 
 const profileJson = {
@@ -103,6 +108,65 @@ describe('UserRepositoryImpl', () => {
     if (id === 'u1') expect(repository.currentUser.username).toBe('Ann Lee');
     expect(authentication.logouts > 0).toBe(signsOut);
     repository.dispose();
+  });
+
+  describe('a backend that does not answer is no refused session', () => {
+    const outages: [string, Answer][] = [
+      ['a refused connection', { error: 'network' }],
+      ['a time-out', { error: 'timeout' }],
+      ['a server error', { status: 503 }],
+    ];
+
+    it.each(outages)(
+      '%s right after a reload keeps the session and loads again once the backend answers',
+      async (_title, answer) => {
+        const routes: Record<string, Answer> = { 'GET user': answer };
+        const { repository, authentication, connectivity, requests } = await start(routes);
+        const published: UserProfile[] = [];
+        repository.user.subscribe((p) => published.push(p));
+        // Nothing is published meanwhile, so the app neither signs out nor moves on; and nothing
+        // else is asked of a backend that does not answer.
+        expect([published, authentication.logouts, connectivity.backendReports]).toEqual([[], 0, [false]]);
+        expect(requests.every((r) => r === 'GET user')).toBe(true);
+        await vi.waitFor(() => expect(requests.length).toBeGreaterThan(1));
+        expect(published).toEqual([]);
+        routes['GET user'] = { status: 200, data: profileJson };
+        await vi.waitFor(() => expect(repository.currentUser.id).toBe('u1'));
+        expect([authentication.logouts, connectivity.backendReports]).toEqual([0, [false, true]]);
+        repository.dispose();
+      },
+    );
+
+    it.each(outages.slice(0, 2))(
+      '%s with a loaded profile keeps it and tells the app it is disconnected',
+      async (_title, answer) => {
+        const routes: Record<string, Answer> = { 'GET user': { status: 200, data: profileJson } };
+        const { repository, authentication, connectivity } = await start(routes);
+        const loaded = repository.currentUser;
+        routes['GET user'] = answer;
+        await repository.refreshProfile();
+        expect([repository.currentUser, authentication.logouts, connectivity.backendReports]).toEqual([
+          loaded,
+          0,
+          [true, false],
+        ]);
+        routes['GET user'] = { status: 200, data: profileJson };
+        await vi.waitFor(() => expect(connectivity.backendReports).toEqual([true, false, true]));
+        repository.dispose();
+      },
+    );
+
+    it.each([401, 403, 404, 409, 499])('a %d signs out, at start and with a loaded profile', async (status) => {
+      const first = await start({ 'GET user': { status } });
+      expect(first.authentication.logouts).toBeGreaterThan(0);
+      first.repository.dispose();
+      const routes: Record<string, Answer> = { 'GET user': { status: 200, data: profileJson } };
+      const later = await start(routes);
+      routes['GET user'] = { status };
+      await later.repository.refreshProfile();
+      expect(later.authentication.logouts).toBeGreaterThan(0);
+      later.repository.dispose();
+    });
   });
 
   it.each([

@@ -24,6 +24,7 @@ import type { AuthenticationRepository } from '../../auth/authentication_reposit
 import { toUser } from '../../auth/firebase_user_profile';
 import type { ConfigRepository } from '../../config/config_repository';
 import { ConnectedAppsSaveConflictFailure } from '../../connections/connected_apps_failures';
+import { CONNECTIVITY_PROVIDER, type ConnectivityProvider } from '../connectivity_provider';
 import { AthleteProfile } from '../../user/athlete_profile';
 import type { ProfileInfo } from '../../user/profile_info';
 import { UserPoolLength } from '../../user/user_pool_length';
@@ -52,6 +53,22 @@ function isTimeout(error: unknown): boolean {
   return isHttpClientError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
 }
 
+/** The request never got an answer: the connection was refused, broke off or timed out. */
+function isUnanswered(error: unknown): boolean {
+  return isHttpClientError(error) && (error.response === undefined || isTimeout(error));
+}
+
+/** The waits between profile loads while the backend does not answer; the last one repeats. */
+export const PROFILE_RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 15000, 30000];
+
+export type UserRepositoryOptions = {
+  /** Told whether the backend answers; the container's by default. */
+  connectivity?: () => ConnectivityProvider | undefined;
+  retryDelaysMs?: readonly number[];
+};
+
+const connectivityFromContainer = () => DiStorage.shared.tryResolve(CONNECTIVITY_PROVIDER);
+
 /** The base address without its last path segment "api/": the host root for resources outside the API. */
 export function withoutApiSegment(baseUrl: string): string {
   return baseUrl.endsWith('/api/') ? baseUrl.slice(0, -'api/'.length) : baseUrl;
@@ -75,13 +92,20 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
   /** Stored writes per user: a read that began before one of them answers what is outdated. */
   private readonly settingsWrites = new Map<string, number>();
   private readonly configNotifier: Subscription;
+  private readonly connectivity: () => ConnectivityProvider | undefined;
+  private readonly retryDelaysMs: readonly number[];
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retries = 0;
 
   constructor(
     authenticationRepository: AuthenticationRepository,
     private readonly configRepository: ConfigRepository,
     private readonly companySettings: CompanySettingsLookup = companySettingsFromContainer,
+    { connectivity = connectivityFromContainer, retryDelaysMs = PROFILE_RETRY_DELAYS_MS }: UserRepositoryOptions = {},
   ) {
     super(authenticationRepository);
+    this.connectivity = connectivity;
+    this.retryDelaysMs = retryDelaysMs;
     this.initBaseUrl(configRepository);
     this.listenToUser(this, configRepository);
     // The configuration reads its texts in the profile's language.
@@ -140,8 +164,11 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
     await this.authenticationRepository.logout();
   }
 
+  /** While the backend does not answer nothing is published: the rest waits for the next try. */
   async updateData(): Promise<void> {
-    this.publishUser(await this.loadProfile());
+    const profile = await this.loadProfile();
+    if (profile === undefined) return;
+    this.publishUser(profile);
     await this.refreshUserSettings();
     await this.updateConnections();
     await this.updateExternalAccounts();
@@ -154,7 +181,8 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
   async onUserUpdated(): Promise<void> {}
 
   async refreshProfile(): Promise<void> {
-    this.publishUser(await this.loadProfile());
+    const profile = await this.loadProfile();
+    if (profile !== undefined) this.publishUser(profile);
   }
 
   async changeProfile(profile: UserProfile): Promise<void> {
@@ -316,8 +344,8 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
     return settings;
   }
 
-  async changeUserSettings(key: string, value: UserSettingsValue, options: { userId?: string } = {}): Promise<void> {
-    await this.changeUserSettingsConfirmed(key, value, options);
+  changeUserSettings(key: string, value: UserSettingsValue, options: { userId?: string } = {}): Promise<boolean> {
+    return this.changeUserSettingsConfirmed(key, value, options);
   }
 
   async changeUserSettingsConfirmed(
@@ -334,6 +362,7 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
       });
     } catch (e) {
       logger.exception('changeUserSettings', e);
+      if (this.latestSettings !== undefined) this.settingsSubject.next(this.latestSettings);
       return false;
     }
     const mapKey = userId ?? this.userId;
@@ -367,18 +396,24 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
 
   override dispose(): void {
     this.configNotifier.unsubscribe();
+    this.stopRetrying();
     super.dispose();
   }
 
   /**
-   * The backend profile. Never fails: a server error or a time-out keeps a loaded profile, a
-   * refused token signs the user out, and nothing loaded yet also signs out.
+   * The backend profile, or undefined while the backend does not answer and no profile is loaded
+   * (the session stays as it is). Never fails: a refused connection, a time-out or a server error
+   * keeps the session and tries again later, a refused token signs the user out.
    */
-  private async loadProfile(): Promise<UserProfile> {
-    if (!this.canLoadContent) return UserProfile.empty;
+  private async loadProfile(): Promise<UserProfile | undefined> {
+    if (!this.canLoadContent) {
+      this.stopRetrying();
+      return UserProfile.empty;
+    }
     let data: JsonObject;
     try {
       const response = await this.httpClient.get<unknown>(this.address('user'), this.options({ logout: true }));
+      this.backendAnswered();
       if (!isJsonObject(response.data)) throw new Error('the profile reply is no object');
       data = response.data;
     } catch (e) {
@@ -396,7 +431,12 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
     }
   }
 
-  private afterFailedLoad(error: unknown): UserProfile {
+  /**
+   * No answer, a time-out or a server error is no refused session, also before the first profile:
+   * the session stays, the app shows it is disconnected and the load runs again until the backend
+   * answers. A loaded profile rides out a server error quietly, as before.
+   */
+  private afterFailedLoad(error: unknown): UserProfile | undefined {
     logger.exception('UserProfile', error);
     const current = this.currentUser;
     if (!isHttpClientError(error)) {
@@ -404,11 +444,41 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
       return UserProfile.empty;
     }
     const status = statusOf(error);
-    if (status >= 500 && !current.isEmpty) return current;
-    if (isTimeout(error) && !current.isEmpty) return current;
+    if (isUnanswered(error) || status >= 500) {
+      if (status >= 500 && !current.isEmpty) {
+        this.backendAnswered();
+        return current;
+      }
+      this.connectivity()?.reportBackendReachable(false);
+      this.scheduleRetry();
+      return current.isEmpty ? undefined : current;
+    }
+    this.backendAnswered();
     if (status >= 401 && status <= 499) this.startLogout();
     if (current.isEmpty) this.startLogout();
     return current;
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer !== undefined) return;
+    const delays = this.retryDelaysMs;
+    const delay = delays[Math.min(this.retries, delays.length - 1)];
+    this.retries += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      if (this.canLoadContent) void this.updateData();
+    }, delay);
+  }
+
+  private backendAnswered(): void {
+    this.stopRetrying();
+    this.connectivity()?.reportBackendReachable(true);
+  }
+
+  private stopRetrying(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.retries = 0;
   }
 
   private startLogout(): void {

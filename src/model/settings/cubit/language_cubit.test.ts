@@ -49,13 +49,11 @@ describe('LanguageCubit', () => {
     expect(cubit.state.locale.languageCode).toBe(code);
   });
 
-  it('loads both lists in file order on first use, and only once', async () => {
+  it('loads both lists in file order from construction on, and only once', async () => {
     const languages = vi.fn(smallAssets.languages);
     const cubit = cubitWith({ assets: { ...smallAssets, languages } });
-    await settle();
-    expect(languages).not.toHaveBeenCalled();
     expect(cubit.state.languages).toEqual([]);
-    await Promise.all([cubit.loadLists(), cubit.loadLists()]);
+    await settle();
     expect(cubit.state.languages.map((l) => l.code)).toEqual(['de']);
     expect(cubit.state.countries.map((c) => c.alpha3)).toEqual(['DEU']);
     await cubit.loadLists();
@@ -86,14 +84,20 @@ describe('LanguageCubit', () => {
   });
 
   it('keeps a list empty when its asset is broken, and the failure reaches the caller', async () => {
-    const countries = vi.fn<() => Promise<unknown>>().mockResolvedValueOnce({ not: 'a list' }).mockResolvedValue([]);
+    const countries = vi
+      .fn<() => Promise<unknown>>()
+      .mockResolvedValueOnce({ not: 'a list' })
+      .mockResolvedValueOnce({ not: 'a list' })
+      .mockResolvedValue([]);
     const cubit = cubitWith({ assets: { ...smallAssets, countries } });
     await settle();
+    // The load construction started failed quietly; a caller's own call sees the failure.
+    expect(cubit.state.countries).toEqual([]);
     await expect(cubit.loadLists()).rejects.toThrow(TypeError);
     expect(cubit.state.countries).toEqual([]);
     // A later call tries again.
     await cubit.loadLists();
-    expect(countries).toHaveBeenCalledTimes(2);
+    expect(countries).toHaveBeenCalledTimes(3);
   });
 
   it('reads the bundled lists, with German and English names for every entry', async () => {

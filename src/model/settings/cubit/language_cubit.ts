@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../../../common/presentation/bloc/cubit';
+import { describeError, logger } from '../../../utils/logger';
 import { Country } from '../country';
 import { Language } from '../language';
 import { LanguagePreferences } from '../language_preferences';
@@ -32,15 +33,16 @@ export class LanguageCubit extends Cubit<LanguageState> {
     this.localeSubscription = preferences.locale.subscribe((locale) => {
       if (locale.languageCode !== this.state.locale.languageCode) this.emit(this.state.copyWith({ locale }));
     });
+    // The lists come as chunks of their own, so the first screen never waits for them.
+    this.loadLists().catch((e: unknown) => logger.warn(`language lists failed to load: ${describeError(e)}`));
     void this.refresh();
   }
 
   private lists: Promise<void> | undefined;
 
   /**
-   * Loads the language and country lists once, when a view first needs them (they are large and
-   * the first screen needs neither). A missing or broken asset leaves its list empty and the
-   * failure reaches the caller; a later call tries again.
+   * Loads the language and country lists once; construction starts it. A missing or broken asset
+   * leaves its list empty and the failure reaches the caller; a later call tries again.
    */
   loadLists(): Promise<void> {
     this.lists ??= Promise.all([this.loadLanguages(), this.loadCountries()]).then(

@@ -109,6 +109,30 @@ describe('drag and drop', () => {
     expect(log).toEqual(['started', 'drop workout false', 'completed', 'end true']);
   });
 
+  it("drops the feedback's corner: the source's corner moved by the pointer, from the first move on", () => {
+    const offsets: string[] = [];
+    renderInKit(
+      <DragAndDropScope>
+        <PressDraggable data="workout" feedback={<span>moving</span>}>
+          <span>card</span>
+        </PressDraggable>
+        <ConditionalDragTarget<string>
+          onWillAccept={() => ConditionalDragResult.accepted}
+          onAccept={({ offset }) => offsets.push(`${offset.x},${offset.y}`)}
+          builder={() => <span data-testid="day" />}
+        />
+      </DragAndDropScope>,
+    );
+    const card = screen.getByText('card');
+    const source = card.closest('[data-press-draggable]')!;
+    vi.spyOn(source, 'getBoundingClientRect').mockReturnValue(new DOMRect(4, 50, 96, 40));
+    fireEvent.pointerDown(card, pointer('mouse', 10));
+    fireEvent.pointerMove(document, pointer('mouse', 12));
+    fireEvent.pointerMove(document, pointer('mouse', 150));
+    fireEvent.pointerUp(document, pointer('mouse', 150));
+    expect(offsets).toEqual(['144,50']);
+  });
+
   it.each([
     ['mouse', { distance: 1 }],
     ['pen', { delay: 500, tolerance: 18 }],

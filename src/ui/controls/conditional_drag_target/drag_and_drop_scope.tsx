@@ -191,7 +191,11 @@ export function DragAndDropScope({ children }: { children?: ReactNode }): ReactN
   const onDragStart = (event: DragStartEvent) => {
     const source = sourceOf(event.active.data.current);
     if (source === undefined) return;
-    const initial = event.active.rect.current.initial;
+    // the drag measures its source only after it started: read the pressed source's corner now,
+    // or the feedback is placed (and dropped) off by the source's own position
+    const pressed = event.activatorEvent?.target;
+    const node = pressed instanceof Element ? pressed.closest('[data-press-draggable]') : null;
+    const initial = node?.getBoundingClientRect() ?? event.active.rect.current.initial;
     const startCorner = { x: initial?.left ?? 0, y: initial?.top ?? 0 };
     const startPointer = startPointOf(event.activatorEvent) ?? startCorner;
     const drag: RunningDrag = {
@@ -226,6 +230,14 @@ export function DragAndDropScope({ children }: { children?: ReactNode }): ReactN
   const finish = (dropped: boolean) => {
     const drag = running.current;
     running.current = undefined;
+    // the drag's last move reaches onDragMove only after the frame, and a quick release can come
+    // first: the drop goes where the pointer is, not one move behind
+    const at = pointer.current;
+    if (dropped && drag !== undefined && at !== undefined && (at.x !== drag.last.x || at.y !== drag.last.y)) {
+      drag.last = at;
+      place(drag, at);
+      dispatcher.update(drag.avatar, registry.targetsAt(at));
+    }
     pointer.stop();
     setFeedback(undefined);
     if (drag === undefined) return;

@@ -217,9 +217,10 @@ describe('the athlete selector list', () => {
       ),
     );
     const { view } = showPopup({ user: coachMe(UserType.coach), friends: athletes, groups });
-    await screen.findByRole('button', { name: /^Group 39/ });
-    expect(view.container.querySelectorAll('li').length).toBe(41);
-    expect(screen.queryByRole('button', { name: /^x1/ })).toBeNull();
+    // role queries over hundreds of rows are slow in the test DOM; the list items tell the same
+    await waitFor(() => expect(view.container.querySelectorAll('li').length).toBe(41));
+    expect(screen.getByText(/^Group 39/)).toBeTruthy();
+    expect(screen.queryByText(/^Runner1\b/)).toBeNull();
   });
 });
 

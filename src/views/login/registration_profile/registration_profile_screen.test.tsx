@@ -135,11 +135,17 @@ describe('RegistrationProfileScreen', () => {
 
   it.each([
     [
-      'a refused write (no AppError)',
+      'a taken user name',
       new UserProfileFailure('User with the same email or username exists.'),
-      'Something went wrong',
+      'User with the same email or username exists.',
+    ],
+    [
+      'any other refused write',
+      new UserProfileFailure('An unknown exception occurred.'),
+      'An unknown exception occurred.',
     ],
     ['an AppError with a message', new AppError('Name taken', '409'), 'Name taken'],
+    ['any other error', new Error('boom'), 'Something went wrong'],
   ])('after %s shows a snack bar and keeps the form', async (_title, failure, message) => {
     const { users } = show();
     users.changeFailure = failure;

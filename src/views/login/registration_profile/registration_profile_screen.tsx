@@ -12,6 +12,9 @@ import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { UPLOAD_PROFILE_PICTURE_USECASE } from '../../../model/repository/profile/domain/upload_profile_picture_usecase';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import type { UserProfile } from '../../../model/user/user_profile';
+import { UserProfileFailure } from '../../../model/repository/user_profile_failure';
+import { failureText } from '../../../l10n/failure_texts';
+import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 import { showSnackBar } from '../../../ui/dialogs/show_snack_bar';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { buttonStyleSx } from '../../../ui/themes/button_style_sx';
@@ -38,6 +41,29 @@ import { ErrorState, LoadingState, type RegistrationProfileState } from './regis
 import { PageMain } from '../../../ui/page_main';
 
 const CONTENT_MAX_WIDTH = 600;
+
+const COLUMN_SX = { px: 2, pb: 2, maxWidth: CONTENT_MAX_WIDTH, width: '100%', mx: 'auto', boxSizing: 'border-box' };
+
+/**
+ * A failed upload or save in the snack bar: an app error's own text, the profile write's text (a
+ * taken user name says so), else "Something went wrong".
+ */
+function FailureSnackBar(): ReactNode {
+  const l10n = useAppLocalizations();
+  const context = useViewContext();
+  useBlocListener(RegistrationProfileBloc, (next: RegistrationProfileState) => {
+    if (!(next instanceof ErrorState)) return;
+    const error = next.error;
+    const message =
+      error instanceof AppError && error.message !== ''
+        ? error.message
+        : error instanceof UserProfileFailure
+          ? failureText(l10n, error.message)
+          : l10n.commonSomethingWentWrong;
+    showSnackBar(context, new SnackBar({ content: message }));
+  });
+  return null;
+}
 
 function createBloc(di: DiStorage = DiStorage.shared): RegistrationProfileBloc {
   return new RegistrationProfileBloc(
@@ -87,11 +113,6 @@ function RegistrationProfileView(): ReactNode {
 
   useBlocListener(RegistrationProfileBloc, (next: RegistrationProfileState) => {
     BlockingLoadingIndicator.setState(context, next instanceof LoadingState);
-    if (next instanceof ErrorState) {
-      const error = next.error;
-      const message = error instanceof AppError && error.message !== '' ? error.message : l10n.commonSomethingWentWrong;
-      showSnackBar(context, new SnackBar({ content: message }));
-    }
   });
   const onImage = (image: PickedImage) => bloc.add(new UploadPictureEvent(image.file, image.bytes));
 
@@ -170,51 +191,47 @@ function RegistrationProfileBody({ onImage }: { onImage: (image: PickedImage) =>
   const button = PickersTheme.of(theme).copyPrimaryButtonStyleWith();
 
   return (
-    <PageMain sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          px: 2,
-          pb: 2,
-          maxWidth: CONTENT_MAX_WIDTH,
-          width: '100%',
-          mx: 'auto',
-          boxSizing: 'border-box',
-        }}
-      >
-        <NameForm
-          ref={form}
-          initialFirstName={data.firstName}
-          initialLastName={data.lastName}
-          onChanged={onNamesChanged}
-        />
-        <UploadImageField onImage={onImage} />
-        <BirthdayPicker birthday={data.birthday} onChanged={(birthday) => update({ birthday })} />
-        <GenderRow
-          genderName={genderName(data.gender, l10n)}
-          onTap={() =>
-            void showGenderPicker(context, data.gender, (gender) =>
-              bloc.add(new UpdateEvent(bloc.state.data.copyWith({ gender }))),
-            )
-          }
-        />
-        {data.invitationDeepLink === undefined && (
-          <AccountType userType={data.userType} onChanged={(userType) => update({ userType })} />
-        )}
-        <NewsletterCheckbox
-          checked={data.optInMarketingEmails}
-          onChanged={(optInMarketingEmails) => update({ optInMarketingEmails })}
-        />
-        <UserConsent
-          checked={data.termsOfUseAccepted}
-          onChanged={(termsOfUseAccepted) => update({ termsOfUseAccepted })}
-          termsOfUseUrl={data.termsOfUseUrl}
-          privacyPolicyUrl={data.privacyPolicyUrl}
-        />
-        <Box sx={{ flex: 1 }} />
+    <PageMain sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* The form's own messenger: a snack bar shows at the form's bottom, above "Start". */}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <ScaffoldMessenger>
+          <FailureSnackBar />
+          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'scroll' }}>
+            <Box sx={{ ...COLUMN_SX, display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <NameForm
+                ref={form}
+                initialFirstName={data.firstName}
+                initialLastName={data.lastName}
+                onChanged={onNamesChanged}
+              />
+              <UploadImageField onImage={onImage} />
+              <BirthdayPicker birthday={data.birthday} onChanged={(birthday) => update({ birthday })} />
+              <GenderRow
+                genderName={genderName(data.gender, l10n)}
+                onTap={() =>
+                  void showGenderPicker(context, data.gender, (gender) =>
+                    bloc.add(new UpdateEvent(bloc.state.data.copyWith({ gender }))),
+                  )
+                }
+              />
+              {data.invitationDeepLink === undefined && (
+                <AccountType userType={data.userType} onChanged={(userType) => update({ userType })} />
+              )}
+              <NewsletterCheckbox
+                checked={data.optInMarketingEmails}
+                onChanged={(optInMarketingEmails) => update({ optInMarketingEmails })}
+              />
+              <UserConsent
+                checked={data.termsOfUseAccepted}
+                onChanged={(termsOfUseAccepted) => update({ termsOfUseAccepted })}
+                termsOfUseUrl={data.termsOfUseUrl}
+                privacyPolicyUrl={data.privacyPolicyUrl}
+              />
+            </Box>
+          </Box>
+        </ScaffoldMessenger>
+      </Box>
+      <Box sx={{ ...COLUMN_SX, display: 'flex', flexDirection: 'column', pt: 2 }}>
         <Button
           variant="contained"
           disableElevation

@@ -69,6 +69,34 @@ describe('TimeZonePicker', () => {
     expect(field()!.value).toBe('Europe/Berlin');
   });
 
+  it.each([
+    [
+      'a click',
+      'berlin',
+      'Europe/Berlin',
+      async () => userEvent.click(screen.getByRole('option', { name: 'Europe/Berlin' })),
+    ],
+    ['the keyboard', 'berlin', 'Europe/Berlin', async () => userEvent.keyboard('{ArrowDown}{Enter}')],
+    // The zone already in use changes nothing in the holder, so the field stays as it is.
+    [
+      'a click on the zone in use',
+      '',
+      'Europe/London',
+      async () => userEvent.click(screen.getByRole('option', { name: 'Europe/London' })),
+    ],
+  ])('a choice by %s closes the suggestions until the next edit', async (_title, typed, chosen, choose) => {
+    const { field } = setup();
+    await userEvent.clear(field()!);
+    if (typed !== '') await userEvent.type(field()!, typed);
+    await choose();
+    expect(field()!.value).toBe(chosen);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await userEvent.type(field()!, '{Backspace}');
+    expect(options()).toEqual([chosen]);
+    await userEvent.clear(field()!);
+    expect(options()).toEqual(['Europe/London']);
+  });
+
   it('shows a zone that arrives from the settings', async () => {
     const { users, field } = setup();
     expect(field()!.value).toBe('Europe/London');

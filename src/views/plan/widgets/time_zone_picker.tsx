@@ -79,10 +79,14 @@ function TimeZoneAutocomplete({
   const popup = theme.extension(PopupTheme);
   const [focusNode] = useState(() => new FocusNode('TimeZonePicker'));
   const [text, setText] = useState(state.currentLocation?.name ?? '');
+  // A choice closes the suggestions until the next edit, click or arrow key, so they never lie
+  // over the next row (its name alone would keep offering it).
+  const [closed, setClosed] = useState(false);
   const suggestions = timeZoneSuggestions(state, text);
   const focused = useFocusScrollIntoView(focusNode, TIME_ZONE_SCROLL_DELAY_MS);
 
   const choose = (location: Zone) => {
+    setClosed(true);
     setText(location.name);
     cubit.setLocation(location);
     onSelected?.(location);
@@ -141,10 +145,12 @@ function TimeZoneAutocomplete({
       filterOptions={(options) => options}
       value={null}
       inputValue={text}
-      open={focused && suggestions.length > 0}
-      onOpen={() => undefined}
+      open={focused && !closed && suggestions.length > 0}
+      onOpen={() => setClosed(false)}
       onInputChange={(_: SyntheticEvent | null, value: string, reason: string) => {
-        if (reason === 'input' || reason === 'clear') setText(value);
+        if (reason !== 'input' && reason !== 'clear') return;
+        setClosed(false);
+        setText(value);
       }}
       onChange={(_: SyntheticEvent, value: Zone | string | null) => {
         if (value !== null && typeof value !== 'string') choose(value);
@@ -153,7 +159,10 @@ function TimeZoneAutocomplete({
         focusNode.attach(event.target);
         focusNode.setHasFocus(true);
       }}
-      onBlur={() => focusNode.setHasFocus(false)}
+      onBlur={() => {
+        focusNode.setHasFocus(false);
+        setClosed(false);
+      }}
       getOptionLabel={(option) => (typeof option === 'string' ? option : option.name)}
       getOptionKey={(option) => (typeof option === 'string' ? option : option.name)}
       isOptionEqualToValue={(option, value) => typeof value !== 'string' && option.name === value.name}

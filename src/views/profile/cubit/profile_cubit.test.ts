@@ -84,6 +84,19 @@ describe('ProfileCubit', () => {
       ['fixedTimeZone', 'Europe/Berlin'],
       ['fixedTimeZone', ''],
     ]);
+    expect(cubit.state.timeZoneStatus).toBe('success');
+  });
+
+  it('a failed time-zone write ends in failure, and the next try starts over', async () => {
+    const { cubit, users } = setUp();
+    users.settingsChangeAnswer = false;
+    const statuses: string[] = [];
+    const sub = cubit.stream.subscribe((s) => statuses.push(s.timeZoneStatus));
+    await cubit.setTimeZone('Europe/Berlin');
+    await cubit.setTimeZone('Europe/Berlin');
+    sub.unsubscribe();
+    // A second failure shows again: the status passes through inProgress.
+    expect(statuses).toEqual(['inProgress', 'failure', 'inProgress', 'failure']);
   });
 
   it('saves the edited profile and reports success', async () => {

@@ -141,9 +141,11 @@ export class ProfileCubit extends CubitRefresh(Cubit<ProfileState>) {
     this.emit(this.state.copyWith({ optInMarketingEmails }));
   }
 
-  /** Writes the fixed time zone at once; no zone ("") clears it. The repository swallows errors. */
+  /** Stores the fixed time zone at once; no zone ("") clears it; a failed write ends in `timeZoneStatus` failure. */
   async setTimeZone(zoneName?: string): Promise<void> {
-    await this.userRepository.changeUserSettings('fixedTimeZone', zoneName ?? '');
+    this.emit(this.state.copyWith({ timeZoneStatus: 'inProgress' }));
+    const stored = await this.userRepository.changeUserSettings('fixedTimeZone', zoneName ?? '');
+    if (!this.isClosed) this.emit(this.state.copyWith({ timeZoneStatus: stored ? 'success' : 'failure' }));
   }
 
   /**

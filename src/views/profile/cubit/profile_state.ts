@@ -29,6 +29,8 @@ type ProfileStateFields = {
   coachId: string | undefined;
   status: FormSubmissionStatus;
   photoStatus: FormSubmissionStatus;
+  /** The write of the fixed time zone. */
+  timeZoneStatus: FormSubmissionStatus;
   showBirthdatePicker: boolean;
   errorMessage: string | undefined;
   optInMarketingEmails: boolean;
@@ -53,6 +55,7 @@ export type ProfileStateChanges = {
   resetPhoto?: boolean;
   status?: FormSubmissionStatus;
   photoStatus?: FormSubmissionStatus;
+  timeZoneStatus?: FormSubmissionStatus;
   errorMessage?: string;
   showBirthdatePicker?: boolean;
   optInMarketingEmails?: boolean;
@@ -80,6 +83,7 @@ export class ProfileState implements ProfileStateFields {
   readonly coachId: string | undefined;
   readonly status: FormSubmissionStatus;
   readonly photoStatus: FormSubmissionStatus;
+  readonly timeZoneStatus: FormSubmissionStatus;
   readonly showBirthdatePicker: boolean;
   readonly errorMessage: string | undefined;
   readonly optInMarketingEmails: boolean;
@@ -105,6 +109,7 @@ export class ProfileState implements ProfileStateFields {
     this.coachId = f.coachId;
     this.status = f.status;
     this.photoStatus = f.photoStatus;
+    this.timeZoneStatus = f.timeZoneStatus;
     this.showBirthdatePicker = f.showBirthdatePicker;
     this.errorMessage = f.errorMessage;
     this.optInMarketingEmails = f.optInMarketingEmails;
@@ -138,6 +143,7 @@ export class ProfileState implements ProfileStateFields {
       coachId: profile.coach,
       status: 'initial',
       photoStatus: 'initial',
+      timeZoneStatus: 'initial',
       showBirthdatePicker: false,
       errorMessage: undefined,
       optInMarketingEmails: profile.optInMarketingEmails ?? false,
@@ -167,6 +173,7 @@ export class ProfileState implements ProfileStateFields {
       photo: c.resetPhoto === true ? c.photo : this.photo,
       status: c.status ?? this.status,
       photoStatus: c.photoStatus ?? this.photoStatus,
+      timeZoneStatus: c.timeZoneStatus ?? this.timeZoneStatus,
       errorMessage: c.status !== undefined ? c.errorMessage : this.errorMessage,
       showBirthdatePicker: c.showBirthdatePicker ?? this.showBirthdatePicker,
       optInMarketingEmails: c.optInMarketingEmails ?? this.optInMarketingEmails,

@@ -31,11 +31,15 @@ async function signedInManagePage(): Promise<{ email: string }> {
 const deletes = () => stack.sent.filter((r) => r.method === 'DELETE' && r.url.endsWith('/api/user'));
 
 describe('the account deletion against the identity emulator and the stand-in', () => {
-  it('a wrong password sends no backend deletion and keeps both accounts', async () => {
+  it('a wrong password says so, sends no backend deletion and keeps both accounts', async () => {
     const { email } = await signedInManagePage();
     cubit!.passwordChanged('wrong-password');
     await cubit!.deleteAccount();
-    expect([cubit!.state.status, cubit!.state.errorMessage, deletes().length]).toEqual(['failure', undefined, 0]);
+    expect([cubit!.state.status, cubit!.state.errorMessage, deletes().length]).toEqual([
+      'failure',
+      'An unknown exception occurred.',
+      0,
+    ]);
     expect(stack.authentication.getCurrentUser()?.email).toBe(email);
   });
 

@@ -93,7 +93,7 @@ describe('ManageProfileCubit', () => {
     expect(states.map((s) => s.status)).toEqual(['inProgress', 'success']);
   });
 
-  it('a wrong password fails silently, keeps the typed password and never reaches the backend', async () => {
+  it('a wrong password fails with the deletion failure text, keeps the typed password and never reaches the backend', async () => {
     const { cubit, auth, users, steps } = setup();
     open.push(cubit);
     auth.answers.authenticateAccount = async () => (steps.push('authenticate'), undefined);
@@ -102,21 +102,21 @@ describe('ManageProfileCubit', () => {
     expect(steps).toEqual(['start', 'authenticate', 'end']);
     expect(users.deletions).toBe(0);
     expect(cubit.state.status).toBe('failure');
-    expect(cubit.state.errorMessage).toBeUndefined();
+    expect(cubit.state.errorMessage).toBe('An unknown exception occurred.');
     expect(cubit.state.password.value).toBe('wrong');
   });
 
   it.each([
     ['a backend refusal', async () => false],
     ['a backend error', async () => Promise.reject(new Error('down'))],
-  ])('%s ends without a message and keeps the identity account', async (_title, answer) => {
+  ])('%s ends with the deletion failure text and keeps the identity account', async (_title, answer) => {
     const { cubit, users, steps } = setup(['google.com']);
     open.push(cubit);
     users.answer = answer;
     await cubit.deleteAccount();
     expect(steps).toEqual(['start', 'authenticate', 'end']);
     expect(cubit.state.status).toBe('failure');
-    expect(cubit.state.errorMessage).toBeUndefined();
+    expect(cubit.state.errorMessage).toBe('An unknown exception occurred.');
   });
 
   it('the identity failure text reaches the state; typing afterwards keeps failure and clears the text', async () => {

@@ -65,7 +65,11 @@ export class ManageProfileCubit extends Cubit<ManageProfileState> {
     }
   }
 
-  private async fail(message?: string): Promise<void> {
+  /**
+   * Every failure carries a text, a refused password and a refused backend deletion among them:
+   * an attempt that ends without a word looks as if the tap had not been taken.
+   */
+  private async fail(message: string = new DeleteAccountFailure().message): Promise<void> {
     try {
       await this.authenticationRepository.endDeleteAccount();
     } finally {

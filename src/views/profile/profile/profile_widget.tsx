@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { CommonAppBarTextButton } from '../../../common/presentation/widgets/appbar/common_app_bar_button';
 import { ActivityIndicatorSize } from '../../../common/presentation/widgets/activity_indicator';
@@ -8,6 +8,8 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AuthBloc } from '../../../model/auth/auth_bloc';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { LanguageCubit } from '../../../model/settings/cubit/language_cubit';
+import { SnackBar } from '../../../ui/dialogs/snack_bar';
+import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext } from '../../../ui/view_context';
 import { TimeZonePickerCubit } from '../../plan/cubit/time_zone_picker_cubit';
 import { NavigationCubit } from '../../router/navigation_cubit';
@@ -95,7 +97,19 @@ function ProfileSaveAction(): ReactNode {
 }
 
 function ProfileSaveFailureSnackBar(): ReactNode {
-  useFailureSnackBar(useBloc(ProfileCubit));
+  const cubit = useBloc(ProfileCubit);
+  const context = useViewContext();
+  const l10n = useAppLocalizations();
+  useFailureSnackBar(cubit);
+  // The picker already went back to the stored zone; the snack bar says why.
+  useBlocListener(
+    cubit,
+    () => UIConsts.showSnackBar(context, new SnackBar({ content: l10n.commonSomethingWentWrong })),
+    {
+      listenWhen: (previous, current) =>
+        previous.timeZoneStatus !== current.timeZoneStatus && current.timeZoneStatus === 'failure',
+    },
+  );
   return null;
 }
 

@@ -15,7 +15,7 @@ export class PlanWeekHealthDataSummaryItem extends PlanWeekItem {
     super(item, start, end);
   }
 
-  get title(): string {
+  override get title(): string {
     return '';
   }
 }

@@ -5,7 +5,7 @@ import { useLayoutInfo, type ViewLayout } from '../../../../common/presentation/
 import { Breakpoints } from '../../../../common/presentation/models/width_platform_breakpoint';
 import { CONTENT_REPOSITORY } from '../../../../model/repository/content_repository';
 import { TRAINING_ZONES_REPOSITORY } from '../../../../model/repository/training_zones_repository';
-import { ExersiseDetailsWebScreen } from '../../../../strength_and_core/presentation/exercise_details/exersise_details_web_screen';
+import { ExersiseDetailsWebScreen } from '../../../../strength_and_core/presentation/exersise_details/exersise_details_web_screen';
 import { WebSettingsWidget } from '../../../../ui/dialogs/web_settings_widget';
 import { ScreenOrientation } from '../../../../ui/portrait_mode';
 import { AnalysePage } from '../../../../views/analyse/analyse_page';
@@ -172,7 +172,7 @@ export class EditWorkoutWebPage extends CreateWorkoutKeluPage {
 /** Rebuilt only when the editor's state changes its class. */
 function EditWorkoutWebPageView(): ReactNode {
   const editsExercise = useBlocSelector(CreateWorkoutBloc, (s) => s instanceof WorkoutEditExercise);
-  return editsExercise ? <ExersiseDetailsWebScreen size={48} /> : <EditWorkoutWebWidget />;
+  return editsExercise ? <ExersiseDetailsWebScreen /> : <EditWorkoutWebWidget />;
 }
 
 export class EditWorkoutSegmentPage extends CreateWorkoutKeluPage {

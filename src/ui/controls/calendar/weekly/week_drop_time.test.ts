@@ -1,0 +1,50 @@
+import { DateTime } from 'luxon';
+import { describe, expect, it } from 'vitest';
+import { Rect } from '../../../themes/style/size';
+import { Duration } from '../../../../utils/duration';
+import { blockDropTime, blockSecondaryTapFraction, dayColumnDropTime, schedulableItemDuration } from './week_drop_time';
+
+const at = (hour: number, minute = 0) => DateTime.local(2024, 6, 10, hour, minute);
+const hms = (d: DateTime) => d.toFormat('HH:mm:ss.SSS');
+const hour = Duration.hours(1);
+
+describe('drop times', () => {
+  it.each([
+    ['half way down the first hour', 150, '10:30:00.000', '11:30:00.000'],
+    ['not rounded', 129, '10:17:24.000', '11:17:24.000'],
+    ['above the block', 90, '09:54:00.000', '10:54:00.000'],
+  ])('puts a drop on a 10:00 to 12:00 block at the time under the card’s top: %s', (_title, cardTop, start, end) => {
+    const drop = blockDropTime({ start: at(10), end: at(12) }, 100, 200, cardTop, hour);
+    expect([hms(drop.start), hms(drop.end)]).toEqual([start, end]);
+  });
+
+  it.each([
+    [370, '06:00:00.000'],
+    // the day counts to 23:59:59.999, so a quarter of it lies a millisecond before 06:00 and floors to 05:45
+    [360, '05:45:00.000'],
+    [110, '00:00:00.000'],
+  ])('puts a drop on a day column 10 below its top, floored to the quarter hour: top at %s', (cardTop, start) => {
+    const drop = dayColumnDropTime(at(15), 100, 1000, cardTop, Duration.minutes(45));
+    expect(hms(drop.start)).toBe(start);
+    expect(drop.end.diff(drop.start).as('minutes')).toBe(45);
+  });
+
+  it('counts a drop in elapsed time on the day a clock goes forward', () => {
+    const spring = DateTime.local(2024, 3, 31);
+    // the day has 23 hours: half of it is a millisecond short of 11:30 elapsed, 12:29:59.999 on the clock
+    const drop = dayColumnDropTime(spring, 0, 1000, 510, hour);
+    expect(drop.start.toFormat('HH:mm:ss.SSS')).toBe('12:15:00.000');
+  });
+
+  it('hands on the share of a block’s secondary tap as its day column’s bounds give it', () => {
+    expect(blockSecondaryTapFraction(Rect.fromLTWH(0, 100, 50, 400))).toBe(1.25);
+    expect(blockSecondaryTapFraction(undefined)).toBe(0);
+    expect(blockSecondaryTapFraction(Rect.fromLTWH(0, 100, 50, 0))).toBe(0);
+  });
+
+  it('takes only dragged things that plan a duration', () => {
+    expect(schedulableItemDuration({ itemDuration: hour })).toBe(hour);
+    expect(schedulableItemDuration({ itemDuration: undefined })).toBeUndefined();
+    expect(schedulableItemDuration('workout')).toBeUndefined();
+  });
+});

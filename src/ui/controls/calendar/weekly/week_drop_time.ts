@@ -1,0 +1,64 @@
+import type { DateTime } from 'luxon';
+import { endOfDay, roundToQuater, startOfDay } from '../../../../utils/date_time_utils';
+import { Duration } from '../../../../utils/duration';
+import type { Rect } from '../../../themes/style/size';
+
+// Where a dropped item starts. The dropped card's top edge (the drag feedback's, not the
+// pointer's) is compared with the drop area's top, in window coordinates.
+
+/** A day column counts its drops from 10 below its own top. */
+export const DAY_COLUMN_DROP_OFFSET = 10;
+
+/** What a dragged thing plans to last; none for a thing without a duration, which cannot be dropped. */
+export function schedulableItemDuration(item: unknown): Duration | undefined {
+  if (typeof item !== 'object' || item === null) return undefined;
+  const duration = (item as { itemDuration?: unknown }).itemDuration;
+  return duration instanceof Duration ? duration : undefined;
+}
+
+export type DropSpan = { readonly start: DateTime; readonly end: DateTime };
+
+/**
+ * A drop on a block: the block's span scaled by where the card's top lies in the block, to the
+ * millisecond and not rounded; then the item's duration on top.
+ */
+export function blockDropTime(
+  span: { readonly start: DateTime; readonly end: DateTime },
+  blockTop: number,
+  height: number,
+  cardTop: number,
+  duration: Duration,
+): DropSpan {
+  const length = span.end.toMillis() - span.start.toMillis();
+  // multiplied first: the whole milliseconds do not lose a unit to a share that binary cannot hold (0.145)
+  const offset = Math.trunc((length * (cardTop - blockTop)) / height);
+  const start = span.start.plus({ milliseconds: offset });
+  return { start, end: start.plus({ milliseconds: duration.inMilliseconds }) };
+}
+
+/**
+ * A drop on a day column: the day (00:00 to 23:59:59.999) scaled by where the card's top lies
+ * below the column's top plus 10, floored to the quarter hour; then the item's duration on top.
+ */
+export function dayColumnDropTime(
+  date: DateTime,
+  columnTop: number,
+  height: number,
+  cardTop: number,
+  duration: Duration,
+): DropSpan {
+  const dayStart = startOfDay(date);
+  const length = endOfDay(date).toMillis() - dayStart.toMillis();
+  const offset = Math.trunc((length * (cardTop - (columnTop + DAY_COLUMN_DROP_OFFSET))) / height);
+  const start = roundToQuater(dayStart.plus({ milliseconds: offset }));
+  return { start, end: start.plus({ milliseconds: duration.inMilliseconds }) };
+}
+
+/**
+ * The share a block's secondary tap hands on, from the paint bounds of its day column: the
+ * bounds' top plus their height, over their height; 0 while the column has no bounds.
+ */
+export function blockSecondaryTapFraction(bounds: Rect | undefined): number {
+  if (bounds === undefined || bounds.height === 0) return 0;
+  return (bounds.top + bounds.height) / bounds.height;
+}

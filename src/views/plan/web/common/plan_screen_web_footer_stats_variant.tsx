@@ -1,0 +1,267 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { ALL_SPORTS_ICON } from '../../../../assets/asset_images';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { WorkoutDistanceCalculationsHelper } from '../../../../model/workout/workout_distance_calculations_helper';
+import { WorkoutDuration } from '../../../../model/workout/workout_duration';
+import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
+import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image';
+import { RichOverflowText } from '../../../../ui/controls/rich_overflow_text';
+import { TextSpan } from '../../../../ui/controls/text/text_span';
+import type { CalendarStatsTheme } from '../../../../ui/themes/calendar_stats_theme';
+import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import {
+  WorkoutSummaryElevation,
+  WorkoutSummaryKeluScore,
+  WorkoutSummaryWork,
+  type WorkoutSummary,
+} from '../../../../workout/domain/model/summary/workout_summary';
+import { WorkoutSummaryDuration } from '../../../../workout/domain/model/summary/workout_summary_duration';
+import { baseStateFormatter } from '../../../formatters/base_state_formatter';
+import { durationProgressRatio } from './duration_progress_ratio';
+import { DurationBar, durationTexts, PlanScreenWebKeluScore, StatsDivider } from './plan_screen_web_daily_stats';
+import { statsStyle } from './plan_screen_web_stats_style';
+
+/** A week footer's height. */
+export const FOOTER_STATS_HEIGHT = 66;
+
+function px(n: number): string {
+  return `${n}px`;
+}
+
+/** Whether a week has nothing to show: no summaries, or a single empty one. */
+export function hasNoWeekStats(summaries: readonly WorkoutSummary[]): boolean {
+  return summaries.length === 0 || (summaries.length === 1 && summaries[0].isEmpty);
+}
+
+/**
+ * A week's 66-high strip of cells, one per summary in order, scrolling sideways, 1-px rules
+ * between them, on the theme's background with its shadow. With nothing to show an empty box:
+ * 0 high at the minimum size (the month's week card folds away), 66 at the maximum (the week
+ * view's footer keeps its place).
+ */
+export function PlanScreenWebFooterStatsVariant({
+  summaries,
+  borderRadius,
+  mainAxisSize,
+  statsTheme,
+}: {
+  summaries: readonly WorkoutSummary[];
+  /** The corners' radius: 6 for the bottom corners of a month week card. */
+  borderRadius: string;
+  mainAxisSize: 'min' | 'max';
+  statsTheme?: CalendarStatsTheme;
+}): ReactNode {
+  const theme = useAppTheme();
+  const style = statsStyle(statsTheme, theme);
+  const decoration = {
+    boxSizing: 'border-box',
+    backgroundColor: style.background.css,
+    borderRadius,
+    boxShadow: `0 2px 2px ${style.shadow.css}`,
+    overflow: 'hidden',
+  } as const;
+  if (hasNoWeekStats(summaries)) {
+    return (
+      <Box
+        data-testid="footer-stats-empty"
+        sx={{ ...decoration, width: '100%', height: px(mainAxisSize === 'min' ? 0 : FOOTER_STATS_HEIGHT) }}
+      />
+    );
+  }
+  return (
+    <Box
+      data-testid="footer-stats"
+      sx={{
+        ...decoration,
+        height: px(FOOTER_STATS_HEIGHT),
+        width: mainAxisSize === 'max' ? '100%' : 'fit-content',
+        maxWidth: '100%',
+      }}
+    >
+      <Box
+        role="list"
+        sx={{ display: 'flex', alignItems: 'stretch', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}
+      >
+        {summaries.map((summary, i) => (
+          <Box key={i} role="listitem" sx={{ display: 'flex', flex: 'none', height: '100%' }}>
+            {i > 0 && <StatsDivider color={style.divider} />}
+            <ActivityWidget summary={summary} statsTheme={statsTheme} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The cell of one summary, by its kind; nothing for another kind. */
+export function ActivityWidget({
+  summary,
+  statsTheme,
+}: {
+  summary: WorkoutSummary;
+  statsTheme?: CalendarStatsTheme;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  if (summary instanceof WorkoutSummaryDuration) {
+    return <PlanScreenWebHeaderDuration summary={summary} statsTheme={statsTheme} />;
+  }
+  if (summary instanceof WorkoutSummaryWork) {
+    return (
+      <PlanScreenWebStatText
+        label={l10n.planStatsWork}
+        value={`${summary.work} ${summary.unit ?? l10n.planStatsWorkUnit}`}
+        statsTheme={statsTheme}
+      />
+    );
+  }
+  if (summary instanceof WorkoutSummaryElevation) {
+    const elevation = new WorkoutDuration({ distance: summary.elevation, distanceType: summary.distanceType });
+    return (
+      <PlanScreenWebStatText
+        label={l10n.planStatsElevation}
+        value={baseStateFormatter.durationDistanceString(elevation, true)}
+        statsTheme={statsTheme}
+      />
+    );
+  }
+  if (summary instanceof WorkoutSummaryKeluScore) {
+    return <PlanScreenWebKeluScore summary={summary} statsTheme={statsTheme} />;
+  }
+  return null;
+}
+
+/** A labelled value: the label above, the value below, at least 90 wide, padded 12. */
+export function PlanScreenWebStatText({
+  label,
+  value,
+  statsTheme,
+}: {
+  label: string;
+  value: string;
+  statsTheme?: CalendarStatsTheme;
+}): ReactNode {
+  const theme = useAppTheme();
+  const style = statsStyle(statsTheme, theme);
+  return (
+    <Box
+      data-testid="stat-text"
+      sx={{
+        boxSizing: 'border-box',
+        minWidth: px(90),
+        height: '100%',
+        p: px(12),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        backgroundColor: style.background.css,
+      }}
+    >
+      <Box component="span" sx={{ ...style.text(style.small, style.secondary).css, whiteSpace: 'nowrap' }}>
+        {label}
+      </Box>
+      <Box sx={{ height: px(4), flex: 'none' }} />
+      <Box component="span" sx={{ ...style.text(style.main, style.primary).css, whiteSpace: 'nowrap' }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+/** A distance in metres as a plain number in the unit. */
+function distanceNumber(summary: WorkoutSummaryDuration, metres: number): string {
+  const value = WorkoutDistanceCalculationsHelper.calculate(summary.distanceUnit, metres, summary.scaledDistanceType);
+  return baseStateFormatter.durationDistanceString(new WorkoutDuration({ distance: value }), false);
+}
+
+/**
+ * One sport's (or the total's) cell of a week: the sport's icon with the done and planned time,
+ * the bar of done over planned, and the done and planned distance in the row's scaled unit.
+ */
+export function PlanScreenWebHeaderDuration({
+  summary,
+  statsTheme,
+}: {
+  summary: WorkoutSummaryDuration;
+  statsTheme?: CalendarStatsTheme;
+}): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const style = statsStyle(statsTheme, theme);
+  const [text, shortText] = durationTexts(summary, style).map((build) => build());
+  const type = summary.workoutType;
+  let icon: ReactNode = null;
+  if (type === undefined) {
+    icon = <AssetIcon name={ALL_SPORTS_ICON} size={24} color={style.primary} />;
+  } else if (type.icon !== '') {
+    const tint = statsTheme?.workoutColor(theme, type, { overrideWorkoutColor: true });
+    icon = <CustomNetworkImage url={type.icon} width={24} height={24} fit="contain" color={tint?.css} alt="" />;
+  }
+  const hasDistance = summary.distance !== 0 || summary.activityDistance !== 0;
+  const unit = summary.scaledDistanceType;
+  const primary = style.text(style.main, style.primary);
+  const secondary = style.text(style.main, style.secondary);
+  const planned = hasDistance ? distanceNumber(summary, summary.distance) : '';
+  const done = hasDistance ? distanceNumber(summary, summary.activityDistance) : '';
+  const unitText = ` ${unit.text}`;
+  return (
+    <Box
+      data-testid="header-duration"
+      aria-label={type?.name}
+      sx={{
+        boxSizing: 'border-box',
+        minWidth: px(110),
+        maxWidth: px(180),
+        height: '100%',
+        px: px(6),
+        py: px(4),
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: style.background.css,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', height: px(24), flex: 'none' }}>
+        <Box sx={{ flex: 'none', width: px(24), height: px(24) }}>{icon}</Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <RichOverflowText text={text} shortText={shortText} textAlign="right" />
+        </Box>
+      </Box>
+      <Box sx={{ height: px(2), flex: 'none' }} />
+      <DurationBar percent={durationProgressRatio(summary)} color={style.bar} style={style} />
+      <Box sx={{ height: px(6), flex: 'none' }} />
+      <Box data-testid="header-distance" sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <Box
+          component="span"
+          sx={{ ...style.text(style.small, style.secondary).css, flex: 'none', whiteSpace: 'nowrap' }}
+        >
+          {hasDistance ? l10n.formatterDistance : ''}
+        </Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          {hasDistance && (
+            <RichOverflowText
+              text={
+                new TextSpan({
+                  children: [
+                    new TextSpan({ text: done, style: primary }),
+                    new TextSpan({ text: ' / ', style: primary }),
+                    new TextSpan({ text: planned, style: secondary }),
+                    new TextSpan({ text: unitText, style: secondary }),
+                  ],
+                })
+              }
+              shortText={
+                new TextSpan({
+                  children: [
+                    new TextSpan({ text: planned, style: secondary }),
+                    new TextSpan({ text: unitText, style: secondary }),
+                  ],
+                })
+              }
+              textAlign="right"
+            />
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
