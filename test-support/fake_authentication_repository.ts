@@ -90,7 +90,7 @@ export class FakeAuthenticationRepository extends AuthenticationRepository {
   getCurrentUser(): User | undefined {
     return this.currentUser;
   }
-  setLanguage(): void {}
+  setLanguage(_code: string | undefined): void {}
   /** The `forceRefresh` of each `tryRefresh`, in order; it answers the current user. */
   readonly tryRefreshes: boolean[] = [];
   /** What `tryRefresh` throws after recording, when set. */

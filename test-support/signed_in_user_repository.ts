@@ -3,7 +3,7 @@ import { signOut } from 'firebase/auth';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { filter, firstValueFrom, timeout, type Observable } from 'rxjs';
 import { noActionLinkSource } from '../src/model/auth/action_link_source';
-import { firebaseAuth } from '../src/model/auth/firebase_app';
+import { firebaseAuth } from '../src/model/auth/firebase_auth';
 import { FirebaseAuthenticationRepository } from '../src/model/auth/firebase_authentication_repository';
 import { FirebaseConfigRepository } from '../src/model/config/firebase_config_repository';
 import { FakeRemoteConfigSource } from './fake_remote_config_source';

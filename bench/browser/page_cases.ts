@@ -62,7 +62,7 @@ async function answerTrackingQuestion(page: Page): Promise<void> {
 }
 
 /** First-screen JavaScript beyond this needs a look at what it loads early. */
-export const FIRST_SCREEN_SCRIPT_GOAL_BYTES = 250 * 1024;
+export const FIRST_SCREEN_SCRIPT_GOAL_BYTES = 200 * 1024;
 
 export const PAGE_CASES: readonly PageCase[] = [
   {

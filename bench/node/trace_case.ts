@@ -81,7 +81,7 @@ export const traceCase: DataCase = {
         const trace = result as WorkoutActivityTrace;
         const expected = expectedPoints(samples);
         if (trace.points.length !== expected) throw new Error(`kept ${trace.points.length} points, not ${expected}`);
-        return [`${trace.points.length} points kept`, 'goal ≤ 3'];
+        return [`${trace.points.length} points kept`, 'goal ≤ 2'];
       },
     };
   },

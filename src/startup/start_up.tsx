@@ -8,6 +8,7 @@ import { firebaseApp } from '../model/auth/firebase_app';
 import { createCrashReporter } from '../model/tracking/analytics_client_factory';
 import type { CrashReporter } from '../model/tracking/crash_reporter';
 import { crashReportingSettings, deploymentSettings } from '../utils/environment';
+import { prefetchFirstScreen } from './first_screen_prefetch';
 import { installGuardedZone } from './guarded_zone';
 import { onError } from './on_error';
 import { registerResumeRefresh } from './register_resume_refresh';
@@ -38,6 +39,7 @@ export async function runBaseApp(
   di: DiStorage = DiStorage.shared,
 ): Promise<void> {
   AppDiModules.bindUnauthModules(di);
+  prefetchFirstScreen(di);
   await reporter.init({
     dsn: crashReportingSettings.dsn ?? '',
     environment: deploymentSettings.enviroment.name,

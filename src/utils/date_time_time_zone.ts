@@ -1,7 +1,8 @@
-import { type DateTime, FixedOffsetZone, Settings, type Zone } from 'luxon';
+import { type DateTime, FixedOffsetZone, IANAZone, Settings, type Zone } from 'luxon';
 import { DateTimeHelper } from './date_time_helper';
 import { FixedOffsetLocation } from './fixed_offset_location';
 import { JSON_BOUNDS } from './json_bounds';
+import { QuickOffsetZone } from './quick_offset_zone';
 import { offsetHeaderValue } from './time_zone_header';
 import { findLocation } from './time_zone_helper';
 
@@ -18,10 +19,24 @@ export function localDateTime(date: DateTime, zoneName?: string): DateTime {
   return date.setZone(locationOf(zoneName));
 }
 
+/**
+ * Database zones by the name they were asked for, made once: readers ask for the same few names
+ * item after item. Only names of zones are kept, and there are few of those.
+ */
+const databaseLocations = new Map<string, QuickOffsetZone>();
+
 /** The zone `localDateTime` shows a date in; the device's zone (Luxon's default) when none fits. */
 export function locationOf(zoneName?: string): Zone {
   if (zoneName === undefined) return Settings.defaultZone;
-  return findLocation(zoneName) ?? fixedOffsetLocation(zoneName) ?? Settings.defaultZone;
+  const known = databaseLocations.get(zoneName);
+  if (known !== undefined) return known;
+  const found = findLocation(zoneName);
+  if (found instanceof IANAZone) {
+    const zone = new QuickOffsetZone(found.name);
+    databaseLocations.set(zoneName, zone);
+    return zone;
+  }
+  return found ?? fixedOffsetLocation(zoneName) ?? Settings.defaultZone;
 }
 
 /**

@@ -66,18 +66,30 @@ export function isBoundedInstant(millis: number): boolean {
  * so the check itself cannot overflow the stack.
  */
 export function checkRawJson(value: unknown, message: string, maxDepth: number = JSON_BOUNDS.maxDepth): void {
-  const pending: [unknown, number][] = [[value, 0]];
-  while (pending.length > 0) {
-    const [node, depth] = pending.pop()!;
-    if (typeof node === 'number') {
-      if (!Number.isFinite(node)) throw new FormatError(message);
-      continue;
-    }
-    if (typeof node !== 'object' || node === null) continue;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new FormatError(message);
+    return;
+  }
+  // Objects and lists still to look into, with their depths; numbers are checked where they are found.
+  const nodes: object[] = [];
+  const depths: number[] = [];
+  if (typeof value === 'object' && value !== null) {
+    nodes.push(value);
+    depths.push(0);
+  }
+  while (nodes.length > 0) {
+    const node = nodes.pop()!;
+    const depth = depths.pop()!;
     if (depth >= maxDepth) throw new FormatError(message);
-    const children = Array.isArray(node) ? node : Object.values(node);
-    for (const child of children)
-      if (typeof child === 'object' || typeof child === 'number') pending.push([child, depth + 1]);
+    const children: unknown[] = Array.isArray(node) ? node : Object.values(node);
+    for (const child of children) {
+      if (typeof child === 'number') {
+        if (!Number.isFinite(child)) throw new FormatError(message);
+      } else if (typeof child === 'object' && child !== null) {
+        nodes.push(child);
+        depths.push(depth + 1);
+      }
+    }
   }
 }
 

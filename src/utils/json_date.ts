@@ -1,5 +1,6 @@
-import { DateTime } from 'luxon';
-import { localDateTime } from './date_time_time_zone';
+import { DateTime, FixedOffsetZone } from 'luxon';
+import { canonicalUtcMillis } from './canonical_iso';
+import { localDateTime, locationOf } from './date_time_time_zone';
 import { FormatError } from './json';
 import { isBoundedInstant } from './json_bounds';
 
@@ -15,9 +16,23 @@ export function isBoundedDate(date: DateTime): boolean {
  */
 export function readJsonDate(json: unknown, zoneName: string | undefined, message: string): DateTime {
   if (typeof json !== 'string') throw new FormatError(message);
-  const instant = DateTime.fromISO(json, { setZone: true });
-  if (!isBoundedDate(instant)) throw new FormatError(message);
-  const date = localDateTime(instant, zoneName);
+  const millis = canonicalUtcMillis(json);
+  const date =
+    millis === undefined ? readAnyIsoDate(json, zoneName, message) : canonicalDate(millis, zoneName, message);
   if (!date.isValid) throw new FormatError(message);
   return date;
+}
+
+function readAnyIsoDate(json: string, zoneName: string | undefined, message: string): DateTime {
+  const instant = DateTime.fromISO(json, { setZone: true });
+  if (!isBoundedDate(instant)) throw new FormatError(message);
+  return localDateTime(instant, zoneName);
+}
+
+/** As `readAnyIsoDate` gives it: one date made straight in the zone, which keeps UTC's own zone when it is UTC. */
+function canonicalDate(millis: number, zoneName: string | undefined, message: string): DateTime {
+  if (!isBoundedInstant(millis)) throw new FormatError(message);
+  const location = locationOf(zoneName);
+  const zone = location.equals(FixedOffsetZone.utcInstance) ? FixedOffsetZone.utcInstance : location;
+  return DateTime.fromMillis(millis, { zone });
 }

@@ -2,16 +2,13 @@ import { FormatError, type JsonObject } from './json';
 import { isAmount, isCount } from './json_bounds';
 
 // Typed field readers for model JSON. Absent and null read alike; a present value of the
-// wrong type throws a FormatError with the reader's own message.
-
-function present(json: JsonObject, key: string): boolean {
-  return json[key] !== undefined && json[key] !== null;
-}
+// wrong type throws a FormatError with the reader's own message. Each reads its key once:
+// readers of long replies call them for every field.
 
 /** A text, or undefined when absent or null. */
 export function optionalText(json: JsonObject, key: string, message: string): string | undefined {
-  if (!present(json, key)) return undefined;
   const value = json[key];
+  if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new FormatError(message);
   return value;
 }
@@ -25,8 +22,8 @@ export function requiredText(json: JsonObject, key: string, message: string): st
 
 /** A finite number, or undefined when absent or null. */
 export function optionalNumber(json: JsonObject, key: string, message: string): number | undefined {
-  if (!present(json, key)) return undefined;
   const value = json[key];
+  if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new FormatError(message);
   return value;
 }
@@ -40,16 +37,16 @@ export function optionalInt(json: JsonObject, key: string, message: string): num
 
 /** A count (a whole number from 0 to `JSON_BOUNDS.maxCount`), or undefined when absent or null. */
 export function optionalCount(json: JsonObject, key: string, message: string): number | undefined {
-  if (!present(json, key)) return undefined;
   const value = json[key];
+  if (value === undefined || value === null) return undefined;
   if (!isCount(value)) throw new FormatError(message);
   return value;
 }
 
 /** An amount (finite, magnitude within `JSON_BOUNDS.maxMagnitude`), or undefined when absent or null. */
 export function optionalAmount(json: JsonObject, key: string, message: string): number | undefined {
-  if (!present(json, key)) return undefined;
   const value = json[key];
+  if (value === undefined || value === null) return undefined;
   if (!isAmount(value)) throw new FormatError(message);
   return value;
 }
@@ -63,8 +60,8 @@ export function optionalWholeAmount(json: JsonObject, key: string, message: stri
 
 /** A list, or undefined when absent or null. */
 export function optionalList(json: JsonObject, key: string, message: string): unknown[] | undefined {
-  if (!present(json, key)) return undefined;
   const value = json[key];
+  if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new FormatError(message);
   return value;
 }
@@ -81,16 +78,16 @@ export function isNumberList(value: unknown): value is number[] {
 
 /** A list of texts, or undefined when absent or null; any other value, or a list holding one, throws. */
 export function optionalTextList(json: JsonObject, key: string, message: string): string[] | undefined {
-  if (!present(json, key)) return undefined;
   const value = json[key];
+  if (value === undefined || value === null) return undefined;
   if (!isTextList(value)) throw new FormatError(message);
   return value;
 }
 
 /** A list of numbers, or undefined when absent or null; any other value, or a list holding one, throws. */
 export function optionalNumberList(json: JsonObject, key: string, message: string): number[] | undefined {
-  if (!present(json, key)) return undefined;
   const value = json[key];
+  if (value === undefined || value === null) return undefined;
   if (!isNumberList(value)) throw new FormatError(message);
   return value;
 }

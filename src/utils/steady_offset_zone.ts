@@ -1,5 +1,6 @@
 import { IANAZone, Settings, type Zone } from 'luxon';
 import { locationOf } from './date_time_time_zone';
+import { QuickOffsetZone } from './quick_offset_zone';
 
 /** How far ahead a span reaches. No zone changes its offset twice within ten minutes. */
 const SPAN_MS = 10 * 60_000;
@@ -12,7 +13,7 @@ const SPAN_MS = 10 * 60_000;
  *
  * It equals the plain zone of the same name.
  */
-export class SteadyOffsetZone extends IANAZone {
+export class SteadyOffsetZone extends QuickOffsetZone {
   private spanStart = Number.NaN;
   private spanEnd = Number.NaN;
   private spanOffset = 0;

@@ -30,6 +30,7 @@ describe('time-zone database', () => {
   it.each([
     ['a name the database does not know', 'Nowhere/Atlantis'],
     ['no name', undefined],
+    ['UTC, which is left to the fixed-offset rule', 'UTC'],
   ])('falls back to the first zone with offset 0 for %s', async (_title, name) => {
     const helper = await freshHelper();
     deviceZoneName(name);
@@ -38,6 +39,19 @@ describe('time-zone database', () => {
     const expected = listed.find((zone) => DateTime.fromMillis(now, { zone }).offset === 0);
     expect(helper.currentLocation?.name).toBe(expected);
     expect(helper.currentLocation?.offset(now)).toBe(0);
+  });
+
+  it.each([
+    ['a known device zone', 'Europe/Berlin'],
+    ['UTC', 'UTC'],
+  ])('resolves %s without making a zone of every name (start-up waits for it)', async (_title, name) => {
+    const helper = await freshHelper();
+    const { IANAZone } = await import('luxon');
+    deviceZoneName(name);
+    const made = vi.spyOn(IANAZone, 'create');
+    await helper.initTimeZones();
+    expect(helper.currentLocation).toBeDefined();
+    expect(made.mock.calls.length).toBeLessThan(10);
   });
 
   it('initTimeZones resolves once; updateCurrentLocation follows a changed device zone', async () => {

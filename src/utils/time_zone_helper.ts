@@ -8,26 +8,34 @@ import { DateTime, IANAZone, type Zone } from 'luxon';
 /** The device's current zone in the database; undefined until `initTimeZones` has run. */
 export let currentLocation: Zone | undefined;
 
+let names: readonly string[] | undefined;
+let nameSet: ReadonlySet<string> = new Set();
 let database: readonly IANAZone[] | undefined;
-let databaseNames: ReadonlySet<string> = new Set();
 
+/** The names the browser lists; cheap, unlike making a zone of each (which asks Intl about every one). */
+function listedNames(): readonly string[] {
+  if (names) return names;
+  names = typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : [];
+  nameSet = new Set(names);
+  return names;
+}
+
+/** Every listed zone that Luxon takes as valid, in the browser's order; made when first needed. */
 function loadDatabase(): readonly IANAZone[] {
   if (database) return database;
-  const names = typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : [];
   const zones: IANAZone[] = [];
-  for (const name of names) {
+  for (const name of listedNames()) {
     const zone = IANAZone.create(name);
     if (zone.isValid) zones.push(zone);
   }
   database = zones;
-  databaseNames = new Set(zones.map((z) => z.name));
   return zones;
 }
 
 /** Loads the database and resolves the device zone, once; later calls do nothing. */
 export async function initTimeZones(): Promise<void> {
   if (currentLocation !== undefined) return;
-  loadDatabase();
+  listedNames();
   await updateCurrentLocation();
 }
 
@@ -43,11 +51,18 @@ export async function updateCurrentLocation(): Promise<void> {
   } catch {
     found = undefined;
   }
-  if (found === undefined) {
-    const now = Date.now();
-    found = loadDatabase().find((zone) => zone.offset(now) === 0) ?? IANAZone.create('UTC');
+  currentLocation = found ?? firstZoneAtUtcNow() ?? IANAZone.create('UTC');
+}
+
+/** The first zone of the database whose current offset is 0, looking at no more zones than it must. */
+function firstZoneAtUtcNow(): IANAZone | undefined {
+  const now = Date.now();
+  if (database) return database.find((zone) => zone.offset(now) === 0);
+  for (const name of listedNames()) {
+    const zone = IANAZone.create(name);
+    if (zone.isValid && zone.offset(now) === 0) return zone;
   }
-  currentLocation = found;
+  return undefined;
 }
 
 /**
@@ -58,8 +73,11 @@ export async function updateCurrentLocation(): Promise<void> {
  */
 export function findLocation(name: string): Zone | undefined {
   try {
-    loadDatabase();
-    if (databaseNames.has(name)) return IANAZone.create(name);
+    listedNames();
+    if (nameSet.has(name)) {
+      const listed = IANAZone.create(name);
+      if (listed.isValid) return listed;
+    }
     if (!/^[A-Za-z]/.test(name) || /^(UTC|GMT)/i.test(name) || !IANAZone.isValidZone(name)) return undefined;
     const canonical = new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
     const zone = IANAZone.create(canonical);

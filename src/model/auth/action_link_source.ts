@@ -38,6 +38,54 @@ export const browserActionLinkSource: ActionLinkSource = {
   },
 };
 
+/** A source that holds what arrives until the sign-in service listens, and says when an action link came. */
+export interface HeldActionLinkSource extends ActionLinkSource {
+  /** Calls back once: at once when the opening address is an action link, else when the first later one arrives. */
+  onFirstActionLink(callback: () => void): void;
+}
+
+/**
+ * Reads the opening address and starts listening the moment it is made, holding later links until
+ * a listener comes. The sign-in service is made when it is first needed, after the router, which
+ * rewrites the address as it routes: a listener added then would read the address rewritten.
+ */
+export function heldActionLinkSource(source: ActionLinkSource): HeldActionLinkSource {
+  const initial = source.initialLink();
+  const held: string[] = [];
+  let listener: ((link: string) => void) | undefined;
+  let waiting: (() => void) | undefined;
+  let arrived = false;
+  const arrive = () => {
+    if (arrived) return;
+    arrived = true;
+    const callback = waiting;
+    waiting = undefined;
+    callback?.();
+  };
+  void initial.then(
+    (link) => {
+      if (link !== undefined && looksLikeActionLink(link)) arrive();
+    },
+    () => undefined,
+  );
+  source.listen((link) => {
+    if (listener === undefined) held.push(link);
+    else listener(link);
+    arrive();
+  });
+  return {
+    initialLink: () => initial,
+    listen(onLink) {
+      listener = onLink;
+      for (const link of held.splice(0)) onLink(link);
+    },
+    onFirstActionLink(callback) {
+      if (arrived) callback();
+      else waiting = callback;
+    },
+  };
+}
+
 /** No links at all: for runs outside a browser. */
 export const noActionLinkSource: ActionLinkSource = {
   initialLink: async () => undefined,

@@ -126,6 +126,18 @@ describe('AuthBloc', () => {
     await bloc.close();
   });
 
+  it('the start check leaves a verified profile handed in before it, although the repository still holds the unverified one', async () => {
+    const unverified = complete.copyWith({ needsEmailVerification: true });
+    const bloc = start(new FakeUserRepository({ profile: unverified }));
+    // An e-mail link verified the address within the first seconds: the verification screen hands the profile in.
+    bloc.add(new AuthUserChanged(complete));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toEqual(AuthState.authenticated(complete));
+    await vi.advanceTimersByTimeAsync(AUTH_START_CHECK_DELAY_MILLIS);
+    expect(bloc.state).toEqual(AuthState.authenticated(complete));
+    await bloc.close();
+  });
+
   it('signs out only through the repository stream', async () => {
     const repository = new FakeUserRepository({ profile: complete });
     const order: string[] = [];

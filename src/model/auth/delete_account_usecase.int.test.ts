@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standIns, testDeploymentSettings, uniqueEmail } from '../../../test-support/stand_ins';
 import { noActionLinkSource } from './action_link_source';
 import { DeleteAccountUsecase } from './delete_account_usecase';
-import { firebaseAuth } from './firebase_app';
+import { firebaseAuth } from './firebase_auth';
 import { FirebaseAuthenticationRepository } from './firebase_authentication_repository';
 
 const PASSWORD = 'secret-123';

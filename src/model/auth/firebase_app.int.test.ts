@@ -1,7 +1,7 @@
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 import { afterAll, describe, expect, it } from 'vitest';
 import { standIns, testDeploymentSettings, uniqueEmail } from '../../../test-support/stand_ins';
-import { firebaseAuth } from './firebase_app';
+import { firebaseAuth } from './firebase_auth';
 
 describe('the Firebase wiring against the emulator', () => {
   const auth = firebaseAuth(testDeploymentSettings());

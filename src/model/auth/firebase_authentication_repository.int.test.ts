@@ -13,7 +13,7 @@ import {
 import type { DeploymentSettings } from '../../utils/environment';
 import { noActionLinkSource } from './action_link_source';
 import { AuthEmailVerified, AuthPasswordReset } from './auth_action';
-import { firebaseAuth } from './firebase_app';
+import { firebaseAuth } from './firebase_auth';
 import { FirebaseAuthenticationRepository } from './firebase_authentication_repository';
 
 const PASSWORD = 'secret-123';

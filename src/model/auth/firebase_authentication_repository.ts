@@ -43,7 +43,7 @@ import {
   PasswordRemindFailure,
 } from './account_failures';
 import { AuthenticationRepository } from './authentication_repository';
-import { firebaseAuth } from './firebase_app';
+import { firebaseAuth } from './firebase_auth';
 import { canChangeEmail, canChangePassword, toUser } from './firebase_user_profile';
 import { encodeQueryComponent } from './query_component';
 import {

@@ -298,3 +298,35 @@ describeEqualsByField('UserProfile', (f: UserProfileFields) => new UserProfile(f
     optInTracking: false,
   },
 });
+
+describe("the birthday read without Luxon's text parser", () => {
+  it.each([
+    '1990-03-25',
+    '2024-02-29',
+    '2023-02-29',
+    '1990-13-01',
+    '1990-00-10',
+    '0001-01-01',
+    '9999-12-31',
+    '1990-3-25',
+    '1990-03-25T00:00',
+    ' 1990-03-25',
+    '19900325',
+    '1990/03/25',
+    '',
+  ])('gives for %j what DateTime.fromFormat gives', (text) => {
+    const plain = DateTime.fromFormat(text, 'yyyy-MM-dd');
+    const read = () => UserProfile.fromJson({ id: 'u1', birthday: text }).birthday;
+    if (!plain.isValid) {
+      expect(read).toThrow('Incorrect birthday format');
+      return;
+    }
+    const birthday = read()!;
+    expect([birthday.toISO(), birthday.zoneName, birthday.locale, birthday.equals(plain)]).toEqual([
+      plain.toISO(),
+      plain.zoneName,
+      plain.locale,
+      true,
+    ]);
+  });
+});

@@ -306,9 +306,21 @@ function readId(json: JsonObject): string {
   return value;
 }
 
+/** Four digits, "-", two, "-", two: what `BIRTHDAY_FORMAT` reads, with nothing before or after. */
+const BIRTHDAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * `DateTime.fromFormat(value, BIRTHDAY_FORMAT)`, which builds the same date from the same three
+ * numbers; its first call sets up Luxon's text parser, which the signed-in start would wait for.
+ */
 function readBirthday(value: JsonValue | undefined): DateTime | undefined {
   if (typeof value !== 'string') return undefined;
-  const date = loadedLuxon().DateTime.fromFormat(value, BIRTHDAY_FORMAT);
+  const parts = BIRTHDAY_TEXT.exec(value);
+  const { DateTime } = loadedLuxon();
+  const date =
+    parts === null
+      ? DateTime.fromFormat(value, BIRTHDAY_FORMAT)
+      : DateTime.fromObject({ year: Number(parts[1]), month: Number(parts[2]), day: Number(parts[3]) });
   if (!date.isValid) throw new FormatError('Incorrect birthday format');
   return date;
 }

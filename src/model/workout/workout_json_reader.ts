@@ -8,6 +8,7 @@ import { UserPoolLength } from '../user/user_pool_length';
 import type { OwnerType } from './owner_type';
 import type { WorkoutFields } from './workout';
 import { WorkoutActivityType } from './workout_activity_type';
+import { firstWithId } from './catalogue_index';
 import { WorkoutDuration } from './workout_duration';
 import { WorkoutMedia } from './workout_media';
 import type { WorkoutMetric } from './workout_metric';
@@ -34,7 +35,7 @@ export type WorkoutJsonContext = {
 /** The sport of a workout object: "workoutTypeId" lower-cased against the catalogue; none fails. */
 export function readWorkoutType(json: JsonObject, workoutTypes: readonly WorkoutType[]): WorkoutType {
   const id = (optionalText(json, 'workoutTypeId', INCORRECT_FORMAT) ?? '').toLowerCase();
-  const workoutType = workoutTypes.find((t) => t.id === id);
+  const workoutType = firstWithId(workoutTypes, id);
   if (workoutType === undefined) throw new FormatError(INCORRECT_FORMAT);
   return workoutType;
 }
@@ -49,7 +50,7 @@ export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext)
   let metricType: WorkoutMetric | undefined;
   if ('metricTypeId' in json) {
     const metricId = json.metricTypeId ?? '';
-    metricType = context.metrics.find((m) => m.id === metricId);
+    metricType = typeof metricId === 'string' ? firstWithId(context.metrics, metricId) : undefined;
   }
   const timeZone = typeof json.timeZone === 'string' ? json.timeZone : undefined;
   const startDate = readDate(json.startDate, timeZone);
@@ -65,7 +66,7 @@ export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext)
     for (const segment of segments) chartSteps += segment.chartSteps;
     if (chartSteps > JSON_BOUNDS.maxChartBars) throw new FormatError(INCORRECT_FORMAT);
     // the calendar lays a workout out over the days of its total
-    const total = WorkoutDuration.join(segments.map((s) => s.duration)).time;
+    const total = totalTime(segments);
     if (total !== undefined && !isBoundedSpan(total)) throw new FormatError(INCORRECT_FORMAT);
   }
 
@@ -117,6 +118,33 @@ export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext)
     ownerType: context.ownerType,
     ownerId: context.ownerId,
   };
+}
+
+/**
+ * The time of `WorkoutDuration.join(segments.map((s) => s.duration))`, worked out as that join
+ * works it out (whole seconds per step, per repetition, per segment), without making the
+ * durations: a year of workouts reads thousands of segments.
+ */
+export function totalTime(segments: readonly WorkoutSegment[]): Duration | undefined {
+  let seconds: number | undefined;
+  for (const segment of segments) {
+    const segmentSeconds = segmentTimeInSeconds(segment);
+    if (segmentSeconds !== undefined) seconds = (seconds ?? 0) + segmentSeconds;
+  }
+  return seconds === undefined ? undefined : Duration.seconds(seconds);
+}
+
+function segmentTimeInSeconds(segment: WorkoutSegment): number | undefined {
+  let once: number | undefined;
+  for (const step of segment.subsegments) {
+    const time = step.duration.time;
+    if (time !== undefined) once = (once ?? 0) + time.inSeconds;
+  }
+  if (once === undefined) return undefined;
+  const onceSeconds = Duration.seconds(once).inSeconds;
+  let seconds: number | undefined;
+  for (let r = 0; r < segment.repetitions; r++) seconds = (seconds ?? 0) + onceSeconds;
+  return seconds === undefined ? undefined : Duration.seconds(seconds).inSeconds;
 }
 
 /** Only the exact texts "value" and "range". */

@@ -1,3 +1,4 @@
+import { firstWithId } from './catalogue_index';
 import { listEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
 import { JSON_BOUNDS } from '../../utils/json_bounds';
@@ -82,7 +83,7 @@ export class WorkoutSegment {
   static fromJson(json: unknown, segmentTypes: readonly WorkoutSegmentType[]): WorkoutSegment {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_SEGMENT_FORMAT);
     const typeId = optionalText(json, 'type', INCORRECT_SEGMENT_FORMAT) ?? '';
-    const type = segmentTypes.find((t) => t.id === typeId);
+    const type = firstWithId(segmentTypes, typeId);
     if (type === undefined) throw new FormatError(INCORRECT_SEGMENT_FORMAT);
     const options = json.options ?? {};
     if (!isJsonObject(options)) throw new FormatError(INCORRECT_SEGMENT_FORMAT);

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { deferredView } from '../../ui/deferred_component';
 import { KeluPage } from '../router/kelu_page';
 import type { NavigationCubit } from '../router/navigation_cubit';
 import type { PageConfig } from '../router/page_config';
@@ -15,11 +16,27 @@ import { PlanPage } from '../plan/plan_page';
 
 const START_ROUTE = '/dashboard/start';
 
-// The dashboard's views load with the first signed-in screen, not with the signed-out one.
+/**
+ * The dashboard's views load with the first signed-in screen, not with the signed-out one; a
+ * start with a stored sign-in fetches them ahead (`preloadDashboard`), so the dashboard draws in
+ * the render that decides it, and otherwise the moment they are there.
+ */
 // The calendar tab's code comes along: a tab that suspends in the dashboard's first render loses its pending path.
-const DashboardWidget = lazy(() =>
-  Promise.all([import('./dashboard_widget'), PlanPage.preload()]).then(([m]) => ({ default: m.DashboardWidget })),
-);
+const DashboardWidget = deferredView(async () => {
+  const [views] = await Promise.all([import('./dashboard_widget'), PlanPage.preload()]);
+  return views.DashboardWidget;
+}, <DashboardLoading />);
+
+/**
+ * Fetches the dashboard's views, and the page of the tab it opens with for the address, ahead of
+ * their first use; a failed fetch is tried again by that use.
+ */
+export async function preloadDashboard(route: string = platformRoute().initialRoute()): Promise<void> {
+  await Promise.all([
+    DashboardWidget.preload(),
+    import('./dashboard_tab_pages').then((pages) => pages.preloadTabPageOf(route)),
+  ]);
+}
 
 /**
  * The one root page of the whole dashboard, for every route below "/dashboard": routes that reach

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createElement, useEffect, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectedAppsRepository } from '../../../test-support/fake_connected_apps_repository';
 import { FakeHealthDataMetricProritiesRepository } from '../../../test-support/fake_health_data_metric_prorities_repository';
 import { FakeChatRepository } from '../../../test-support/fake_chat_repository';
@@ -30,14 +30,18 @@ import { BackButtonDispatcherContext } from '../router/back_button_dispatcher_co
 import { NavigationCubit } from '../router/navigation_cubit';
 import { NavigationStack } from '../router/navigation_stack';
 import { PageConfig } from '../router/page_config';
-import { RouteOwnerId } from '../router/route_arguments';
 import { replacePlatformRoute } from '../router/platform_route';
 import { RecordingPlatformRoute } from '../../../test-support/recording_platform_route';
+import { RouteOwnerId } from '../router/route_arguments';
 import { PENDING_PATH_DELAY_MS } from './dashboard_page_widget';
 import { dashboardKeys, mountedTabStacks } from './dashboard_keys';
 import { getLastTabRoute, setLastTabRoute } from './last_tab_route';
 import { DashboardPage } from './dashboard_page';
 import { DashboardWidget } from './dashboard_widget';
+import { preloadTabPages } from './dashboard_tab_pages';
+
+// As in the app once the dashboard has been up a moment: every tab's page is at hand.
+beforeAll(() => preloadTabPages(), 60_000);
 
 const renders = new Map<string, number>();
 const mounts = new Map<string, number>();
@@ -175,6 +179,43 @@ describe('DashboardWidget', () => {
     expect(renders).toEqual(before);
     view.unmount();
     await act(flushPromises);
+  });
+
+  describe('the address', () => {
+    let restore: () => void = () => undefined;
+    afterEach(() => {
+      restore();
+      setLastTabRoute(undefined);
+    });
+
+    // A route replayed over the dashboard before its views were there: the layout comes later.
+    it.each([
+      {
+        title: 'the dashboard alone',
+        routes: ['/dashboard'],
+        address: '/dashboard',
+        reported: ['/dashboard/start', '/dashboard/plan'],
+      },
+      {
+        title: 'a page over the dashboard',
+        routes: ['/dashboard', '/workout/w1'],
+        address: '/workout/w1',
+        reported: [],
+      },
+    ])('$title: the layout and a tab change report $reported', async ({ routes, address, reported }) => {
+      const platform = new RecordingPlatformRoute(address);
+      restore = replacePlatformRoute(platform);
+      const root = new NavigationCubit(new NavigationStack(routes.map((route) => new PageConfig(route))));
+      const { view } = await renderPage(new DashboardPage({}), undefined, () => root);
+      fireEvent.click(screen.getByTestId('dashboard-rail').querySelector('[aria-label="Calendar"]')!);
+      await act(flushPromises);
+
+      expect(platform.reports.map((report) => report.route)).toEqual(reported);
+      // The tab's route waits for the page above to go: the dashboard's path is then the address.
+      expect(getLastTabRoute()).toBe('/dashboard/plan');
+      view.unmount();
+      await act(flushPromises);
+    });
   });
 
   describe('tab change at phone width', () => {

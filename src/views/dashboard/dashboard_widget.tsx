@@ -28,14 +28,7 @@ import type { AppTheme } from '../../ui/themes/app_theme';
 import { isDarkTheme } from '../../ui/themes/is_dark';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { useViewContext } from '../../ui/view_context';
-import { AnalysePageWidget } from '../analyse/analyse_page_widget';
-import { ChatPageWidget } from '../chat/chat_page_widget';
-import { PerformanceDiagnosticsPage } from '../../diagnostic/presentation/performance_diagnostics_page';
-import { WorkoutPlanShopDashboardPage } from '../../workout_plan/presentation/workout_plan/workout_plan_shop_dashboard_page';
-import { MorePageWidget } from '../more/more_page_widget';
 import { UploadFitFileCubit } from '../more/cubit/upload_fit_file_cubit';
-import { PlanPageWidget } from '../plan/plan_page_widget';
-import { StartPageWidget } from '../start/start_page_widget';
 import { KeluPage } from '../router/kelu_page';
 import { platformRoute } from '../router/platform_route';
 import { type NavigationCubit, useNavigationCubitIfPresent } from '../router/navigation_cubit';
@@ -50,10 +43,10 @@ import type { DashboardPage } from './dashboard_page';
 import type { BottomBarBuilder, DashboardState } from './dashboard_state';
 import type { DashboardTab, DashboardTabKind } from './dashboard_tab';
 import { DashboardTabLarge, DashboardTabSmall, moveTabFocus, useUnreadCount } from './dashboard_tab_controls';
+import { prefetchTabPagesAfterDashboard, TAB_PAGES } from './dashboard_tab_pages';
 import { DashboardUserCubit } from './dashboard_user_cubit';
 import { runHealthDataInvitation } from './health_data_invitation';
 import { setLastTabRoute, setPendingPathInAddress } from './last_tab_route';
-import type { TabPageProps } from './tab_page_props';
 import { offerUpdate } from './update_offer';
 import { tabAnimationMs, tabTransition, type TabTransition } from './tab_transition';
 import { useReducedMotion } from '../../common/presentation/helpers/use_reduced_motion';
@@ -62,16 +55,6 @@ import { useChildBackButtonDispatcher, BackButtonDispatcherContext } from '../ro
 import { PageMain } from '../../ui/page_main';
 
 const BAR_HEIGHT = 57;
-
-const TAB_PAGES: Readonly<Record<DashboardTabKind, (props: TabPageProps) => ReactNode>> = {
-  start: StartPageWidget,
-  calendar: PlanPageWidget,
-  chat: ChatPageWidget,
-  analyse: AnalysePageWidget,
-  shop: WorkoutPlanShopDashboardPage,
-  diagnostic: PerformanceDiagnosticsPage,
-  more: MorePageWidget,
-};
 
 /** The dashboard at every width: one layout whose state survives crossing the 600 breakpoint. */
 export function DashboardWidget({ page, di = DiStorage.shared }: { page: DashboardPage; di?: DiStorage }): ReactNode {
@@ -147,6 +130,8 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
 
   useEffect(() => {
     mounted.current = true;
+    // The dashboard shows: the tabs not opened yet follow when the browser is idle.
+    prefetchTabPagesAfterDashboard();
     return () => {
       mounted.current = false;
     };

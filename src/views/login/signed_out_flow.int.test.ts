@@ -10,7 +10,7 @@ import {
 import { flushPromises } from '../../../test-support/wait';
 import { noActionLinkSource } from '../../model/auth/action_link_source';
 import { AuthPasswordReset } from '../../model/auth/auth_action';
-import { firebaseAuth } from '../../model/auth/firebase_app';
+import { firebaseAuth } from '../../model/auth/firebase_auth';
 import { FirebaseAuthenticationRepository } from '../../model/auth/firebase_authentication_repository';
 import type { DeploymentSettings } from '../../utils/environment';
 import { LoginCubit } from './login/login_cubit';

@@ -10,11 +10,14 @@ import { removeSplash } from '../../startup/splash';
 import { prefetchAfterFirstScreen } from '../../startup/prefetch_after_first_screen';
 import { PickersTheme } from '../../ui/themes/pickers_theme/pickers_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
+import { markStartUp } from '../../utils/start_up_marks';
 import { useTrackingConsentDialog } from '../more/privacy/use_tracking_consent_dialog';
 import { DialogKeluPage } from './dialog_kelu_page';
 import { KeluNavigator } from './kelu_navigator';
 import type { KeluRouterDelegate } from './kelu_router_delegate';
 import type { NavigatorContext } from './main_navigator_key';
+
+let firstRenderMarked = false;
 
 /**
  * The root router's view: it decides the stack on every authentication change (and, on its
@@ -43,6 +46,10 @@ export function RootRouterView({ delegate }: { delegate: KeluRouterDelegate }): 
   });
   // The delegate decides only on its first build; later runs of the effect change nothing.
   useLayoutEffect(() => {
+    if (!firstRenderMarked) {
+      firstRenderMarked = true;
+      markStartUp('first-render');
+    }
     delegate.onFirstBuild(auth.state, delegate.navigatorKey.currentContext ?? context);
     if (auth.state.status === AuthStatus.initial) return;
     removeSplash();

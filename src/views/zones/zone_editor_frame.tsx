@@ -23,7 +23,7 @@ import { UIConsts } from '../../ui/ui_consts';
 import { useViewContext } from '../../ui/view_context';
 import { PullToRefresh } from '../profile/widgets/pull_to_refresh';
 import type { ZonesWriteStatus } from './cubit/zones_state';
-import { zonesMutedOf } from './zone_tab_bar';
+import { zonesMutedOf } from './zones_muted';
 
 /** The widest the editors' content grows on wide windows. */
 export const ZONE_EDITOR_MAX_WIDTH = 720;

@@ -4,16 +4,12 @@ import { useContext, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { AppLocalizationsContext } from '../../l10n/app_localizations_context';
 import type { WorkoutType } from '../../model/workout/workout_type';
 import { readableText } from '../../ui/readable_text';
-import type { AppTheme } from '../../ui/themes/app_theme';
-import type { Color } from '../../ui/themes/style/color';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { zonesFormatter } from './formatters/zones_formatter';
 import { WorkoutZoneTabStat, type WorkoutZoneTab } from './workout_zone_tab';
+import { zonesMutedOf } from './zones_muted';
 
-/** The on-tertiary colour, else on-secondary: the zone screens' muted text. */
-export function zonesMutedOf(theme: AppTheme): Color {
-  return theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
-}
+export { zonesMutedOf };
 
 /**
  * The tabs of a sport's zone screens across the page, 54 high: each zone set's title, "Pool

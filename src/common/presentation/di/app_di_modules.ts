@@ -1,6 +1,8 @@
 import { DiStorage, SingleLifeTime } from '../../app/di_storage';
 import { loadLuxon } from '../../../utils/deferred_luxon';
 import { deploymentSettings } from '../../../utils/environment';
+import { describeError, logger } from '../../../utils/logger';
+import { markStartUp } from '../../../utils/start_up_marks';
 import { ENVIROMENT } from '../../app/enviroment_key';
 import { AppConfigModules } from './app_config_modules';
 import { AppContentModules } from './app_content_modules';
@@ -8,7 +10,7 @@ import { AuthorizationModules } from './authorization_modules';
 import { CommonAppModules } from './common_app_modules';
 import type * as AuthModulesCode from './auth_modules';
 import { IS_BINDED_AUTH_DEPENDENCIES } from './is_binded_auth_dependencies';
-import { ensurePushBound } from './push_loading';
+import { ensurePushBound, prefetchPushCode } from './push_loading';
 
 type AuthModules = typeof AuthModulesCode;
 
@@ -53,7 +55,20 @@ export const AppDiModules = {
     // Chat is made over the push repository: push is bound first, if the first screen has not yet.
     // Signed-in code reads dates with the first screen's readers too (`loadedLuxon`).
     const [modules] = await Promise.all([loadAuthModules(), ensurePushBound(di), loadLuxon()]);
-    if (wanted.get(di) === true) modules.bindAuthModules(di);
+    if (wanted.get(di) !== true) return;
+    modules.bindAuthModules(di);
+    markStartUp('modules-bound');
+  },
+
+  /**
+   * Fetches the code the signed-in modules need (and Luxon with it) without binding anything, for a
+   * start that will most likely sign in: `ensureAuthModulesBinded` then finds it at hand.
+   */
+  prefetchAuthModules(): void {
+    const ignore = (what: string) => (e: unknown) => logger.debug(`${what} not prefetched: ${describeError(e)}`);
+    loadAuthModules().catch(ignore('signed-in modules'));
+    prefetchPushCode().catch(ignore('push code'));
+    loadLuxon().catch(ignore('Luxon'));
   },
 
   /** Drops the signed-in scopes that hold per-user data; every step has run when it returns. */

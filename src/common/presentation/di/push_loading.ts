@@ -2,6 +2,16 @@ import type { DiStorage } from '../../app/di_storage';
 import { describeError, logger } from '../../../utils/logger';
 import { runWhenIdleAfter } from '../../../utils/run_when_idle';
 
+/** The push code and the display's, each module fetched once by the browser. */
+function loadPushCode() {
+  return Promise.all([import('./push_module'), import('../../../notifications/push_display')]);
+}
+
+/** Fetches the push code ahead of `ensurePushBound`, binding nothing. */
+export async function prefetchPushCode(): Promise<void> {
+  await loadPushCode();
+}
+
 /** Per container: the push code's loading and binding, once it has started. */
 const loading = new WeakMap<DiStorage, Promise<void>>();
 const scheduled = new WeakSet<DiStorage>();
@@ -14,7 +24,7 @@ export function ensurePushBound(di: DiStorage): Promise<void> {
   let done = loading.get(di);
   if (done === undefined) {
     // The display's code comes along, so it follows the repository's messages from their start.
-    done = Promise.all([import('./push_module'), import('../../../notifications/push_display')]).then(
+    done = loadPushCode().then(
       ([module]) => new module.PushModule().bind(di),
       (e: unknown) => {
         loading.delete(di);

@@ -2,13 +2,15 @@ import { WorkoutActivity } from '../../../model/activity/workout_activity';
 import { WorkoutNutrition } from '../../../model/workout/workout_nutrition';
 import { FormatError, isJsonObject, type JsonValue } from '../../../utils/json';
 import type { WorkoutActivityResponse } from '../model/workout_activity_response';
-import { WorkoutActivityStatsMapper } from './workout_activity_stats_mapper';
+import { WorkoutActivityStatsReader } from './workout_activity_stats_mapper';
 
 /** Builds the domain activity from its wire record; the response's zone overrides the zones of all its records. */
 export const WorkoutActivityMapperVariant = {
   toDomain(response: WorkoutActivityResponse, ownerId: string): WorkoutActivity {
     const units = response.dataUnits;
-    const options = { timeZone: response.timeZone };
+    const timeZone = response.timeZone;
+    // One reader for all records: the units are the activity's.
+    const records = new WorkoutActivityStatsReader(units);
     return new WorkoutActivity({
       id: response.workoutId,
       matchStatus: response.matchStatus,
@@ -26,10 +28,10 @@ export const WorkoutActivityMapperVariant = {
       seenByCoach: response.seenByCoach,
       timeZone: response.timeZone,
       dataUnits: units,
-      stats: WorkoutActivityStatsMapper.toDomain(response.stats, units, options),
-      split: WorkoutActivityStatsMapper.toDomainOrNull(response.split, units, response.timeZone),
-      sections: response.sections.map((s) => WorkoutActivityStatsMapper.toDomain(s, units, options)),
-      laps: response.laps.map((l) => WorkoutActivityStatsMapper.toDomain(l, units, options)),
+      stats: records.toDomain(response.stats, timeZone),
+      split: response.split === undefined ? undefined : records.toDomain(response.split, timeZone),
+      sections: response.sections.map((s) => records.toDomain(s, timeZone)),
+      laps: response.laps.map((l) => records.toDomain(l, timeZone)),
       nutrition:
         response.nutrition === undefined
           ? undefined

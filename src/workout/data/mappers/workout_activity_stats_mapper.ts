@@ -1,6 +1,7 @@
 import { DateTime, type Zone } from 'luxon';
 import { LatLng } from '../../../model/common/lat_lng';
 import { semicircleToDegree } from '../../../model/activity/decode_lat_lng';
+import { isoDateTimeInItsOffset } from '../../../utils/canonical_iso';
 import { locationOf } from '../../../utils/date_time_time_zone';
 import type { Duration } from '../../../utils/duration';
 import { FormatError, isJsonObject } from '../../../utils/json';
@@ -86,7 +87,7 @@ export class WorkoutActivityStatsReader {
   private timestamp(raw: number | string | undefined, location: Zone): DateTime {
     let instant: DateTime;
     if (typeof raw === 'string') {
-      instant = DateTime.fromISO(raw, { setZone: true }).setZone(location);
+      instant = isoDateTimeInItsOffset(raw).setZone(location);
     } else if (typeof raw === 'number') {
       instant = DateTime.fromMillis(this.timestampInMs ? raw : Math.trunc(raw) * 1000, { zone: location });
     } else {

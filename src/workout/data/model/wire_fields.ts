@@ -1,7 +1,8 @@
-import { DateTime } from 'luxon';
+import { DateTime, FixedOffsetZone, Settings } from 'luxon';
+import { canonicalUtcMillis } from '../../../utils/canonical_iso';
 import type { Duration } from '../../../utils/duration';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
-import { boundedSpan, JSON_BOUNDS } from '../../../utils/json_bounds';
+import { boundedSpan, isBoundedInstant, JSON_BOUNDS } from '../../../utils/json_bounds';
 import { isBoundedDate } from '../../../utils/json_date';
 import { optionalTextList } from '../../../utils/json_fields';
 
@@ -58,11 +59,22 @@ export function objectList(json: JsonObject, key: string, message: string): Json
  */
 export function isoDateTime(value: JsonValue, message: string): DateTime {
   if (typeof value !== 'string') throw new FormatError(message);
+  const millis = canonicalUtcMillis(value);
+  if (millis !== undefined) return canonicalUtcDateTime(millis, message);
   const date = DateTime.fromISO(value);
   // beyond the accepted dates a zone's offset could make it invalid later
   if (!isBoundedDate(date)) throw new FormatError(message);
   // The offset follows a time of day; a date alone (2024-06-10) carries none.
   return /T.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i.test(value) ? date.toUTC() : date;
+}
+
+/**
+ * The canonical UTC form as the general reader gives it: read in the device's zone (which fails
+ * only when that zone does), then in UTC's own zone, which is what both steps end in.
+ */
+function canonicalUtcDateTime(millis: number, message: string): DateTime {
+  if (!Settings.defaultZone.isValid || !isBoundedInstant(millis)) throw new FormatError(message);
+  return DateTime.fromMillis(millis, { zone: FixedOffsetZone.utcInstance });
 }
 
 export function optionalIsoDateTime(json: JsonObject, key: string, message: string): DateTime | undefined {

@@ -1,9 +1,10 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { AltitudeCorrectionStatus } from '../../../model/activity/altitude_correction_status';
 import { DataOrigin } from '../../../model/activity/data_origin';
 import { WorkoutActivityDeviceResponse } from '../../../model/activity/workout_activity_device_response';
 import { WorkoutActivityMatchStatus } from '../../../model/activity/workout_activity_match_status';
 import { WorkoutTypeEnum } from '../../../model/activity/workout_type_enum';
+import { isoDateTimeInItsOffset } from '../../../utils/canonical_iso';
 import { dateToJson } from '../../../utils/date_time_helper';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
 import { checkRawJson } from '../../../utils/json_bounds';
@@ -112,7 +113,7 @@ export class WorkoutActivityResponse {
     const seenByCoach = json.seenByCoach ?? false;
     if (typeof seenByCoach !== 'boolean') throw new FormatError(INCORRECT_FORMAT);
     const createdText = requiredText(json, 'created', INCORRECT_FORMAT);
-    const created = DateTime.fromISO(createdText, { setZone: true });
+    const created = isoDateTimeInItsOffset(createdText);
     if (!isBoundedDate(created)) throw new FormatError(INCORRECT_FORMAT);
     const split = json.split ?? undefined;
     const device = json.device ?? undefined;

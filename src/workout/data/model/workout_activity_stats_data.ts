@@ -132,9 +132,11 @@ export class WorkoutActivityStatsData {
     const carbs = json.carbs ?? undefined;
     const values: JsonObject = {};
     for (const key of Object.keys(json)) {
-      if (OWN_KEYS.has(key)) continue;
+      // one look-up per key tells what the key is (a trace reads thousands of records)
+      const kind = KEY_KINDS.get(key) ?? KeyKind.other;
+      if (kind === KeyKind.own) continue;
       const value = json[key];
-      checkValue(key, value, nesting);
+      checkValue(kind, value, nesting);
       // defined, not assigned: assigning "__proto__" would set the prototype
       if (key === '__proto__') Object.defineProperty(values, key, { value, enumerable: true, writable: true });
       else values[key] = value;
@@ -164,18 +166,26 @@ function rawTimestamp(value: JsonValue | undefined): number | string | undefined
   throw new FormatError(INCORRECT_FORMAT);
 }
 
-const MEASURED_NUMBERS: ReadonlySet<string> = new Set(MEASURED_NUMBER_KEYS);
+/** What a key of a record is: read by the record itself, a measured number, the speed, or anything else. */
+const KeyKind = { own: 0, measured: 1, speed: 2, other: 3 } as const;
+type KeyKind = (typeof KeyKind)[keyof typeof KeyKind];
+
+const KEY_KINDS: ReadonlyMap<string, KeyKind> = new Map<string, KeyKind>([
+  ...[...OWN_KEYS].map((key): [string, KeyKind] => [key, KeyKind.own]),
+  ...MEASURED_NUMBER_KEYS.map((key): [string, KeyKind] => [key, KeyKind.measured]),
+  ['speed', KeyKind.speed],
+]);
 
 /**
  * A measured value is null or an amount, "speed" also a text holding one; any other value is
  * raw JSON kept as it is (finite numbers, bounded nesting). Checked per key present, since a
  * trace reads thousands of records.
  */
-function checkValue(key: string, value: JsonValue, nesting: number): void {
+function checkValue(kind: KeyKind, value: JsonValue, nesting: number): void {
   if (value === null) return;
-  if (MEASURED_NUMBERS.has(key)) {
+  if (kind === KeyKind.measured) {
     if (!isAmount(value)) throw new FormatError(INCORRECT_FORMAT);
-  } else if (key === 'speed') {
+  } else if (kind === KeyKind.speed) {
     if (isAmount(value)) return;
     if (typeof value !== 'string' || value.trim() === '' || !isAmount(Number(value))) {
       throw new FormatError(INCORRECT_FORMAT);

@@ -1,0 +1,55 @@
+import { firstValueFrom } from 'rxjs';
+import type { DiStorage } from '../common/app/di_storage';
+import { AppDiModules } from '../common/presentation/di/app_di_modules';
+import { loadAppLocalizations } from '../l10n/app_localizations';
+import { signedInLastTime, storedSignInAtStartUp } from '../model/auth/stored_sign_in';
+import { USER_REPOSITORY } from '../model/repository/user_repository';
+import { LanguagePreferences } from '../model/settings/language_preferences';
+import { loadLuxon } from '../utils/deferred_luxon';
+import { deploymentSettings, type DeploymentSettings } from '../utils/environment';
+import { describeError, logger } from '../utils/logger';
+import { preloadDashboard } from '../views/dashboard/dashboard_page';
+import { preloadSignedOutFlow } from '../views/login/login_page';
+
+function ignore(what: string): (e: unknown) => void {
+  return (e) => logger.debug(`${what} not prefetched: ${describeError(e)}`);
+}
+
+/**
+ * While the app starts, fetches what its first screen will need, so that it never waits for one
+ * piece before asking for the next: the texts of the language the first render shows, and, as
+ * someone is signed in or not, the signed-in code (modules, the profile's loading, the
+ * dashboard's views) or the signed-out flow's screens. It begins with what was true at the last
+ * visit, which is known at once, and adds the other set when the browser's stored sign-in says
+ * otherwise. With a sign-in the user repository is made at once, so the profile is asked for as
+ * soon as the identity service has restored the session. Every fetch is tried again by its first
+ * use when it fails.
+ */
+export function prefetchFirstScreen(di: DiStorage, settings: DeploymentSettings = deploymentSettings): void {
+  loadAppLocalizations(LanguagePreferences.defaultLocale.languageCode).catch(ignore('texts'));
+  const done = new Set<boolean>();
+  const prefetch = (signedIn: boolean) => {
+    if (done.has(signedIn)) return;
+    done.add(signedIn);
+    if (signedIn) prefetchSignedIn(di);
+    else preloadSignedOutFlow().catch(ignore('signed-out flow'));
+  };
+  prefetch(signedInLastTime());
+  void storedSignInAtStartUp(settings).then(prefetch);
+}
+
+function prefetchSignedIn(di: DiStorage): void {
+  // The identity service (made with the user repository) and what the profile's loading needs
+  // come first; the rest would only keep the browser from restoring the session, so it follows
+  // once that is done.
+  const users = di.resolve(USER_REPOSITORY);
+  import('../model/config/config_http_client').catch(ignore('HTTP client'));
+  loadLuxon().catch(ignore('Luxon'));
+  const rest = () => {
+    AppDiModules.prefetchAuthModules();
+    preloadDashboard().catch(ignore('dashboard'));
+  };
+  // A task later: the token's own work (the profile request) goes out first.
+  const afterToken = () => void setTimeout(rest, 0);
+  void firstValueFrom(users.token).then(afterToken, afterToken);
+}
