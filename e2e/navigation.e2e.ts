@@ -58,7 +58,7 @@ test.describe('navigation', () => {
     const account = await createCompleteAccount('navback');
     await signInThroughHarness(await context.newPage(), account);
     await page.goto('/#/dashboard/plan');
-    await expect(shownPage(page, 'PlanPage')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="PlanPage"]')).toBeVisible({ timeout: 15_000 });
     const entries = () => page.evaluate(() => history.length);
     const before = await entries();
 
@@ -72,7 +72,7 @@ test.describe('navigation', () => {
     await expectNoSeriousViolations(page);
 
     await page.goBack();
-    await expect(shownPage(page, 'PlanPage')).toBeVisible();
+    await expect(page.locator('[data-page="PlanPage"]')).toBeVisible();
     // The More tab keeps its page, hidden.
     await expect(page.getByTestId('settings-page')).toBeHidden();
     expect(addressRoute(page)).toBe('#/dashboard/plan');
