@@ -41,12 +41,11 @@ test.describe('the calendar tab on a phone', () => {
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
     await signInThroughHarness(page, { ...coach, uid: '', idToken: '' });
+    // the tracking question comes once per account, unless another test answered it for the demo coach
+    await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
+      await dialog.getByRole('button', { name: 'No' }).click();
+    });
     await page.goto('/#/dashboard/plan');
-    // the demo coach has not answered the tracking question yet
-    await page
-      .getByRole('alertdialog', { name: 'Help us improve KELU' })
-      .getByRole('button', { name: 'No' })
-      .click({ timeout: 20_000 });
     await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
     await expect(calendar(page)).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('radio', { name: 'Today' })).toBeChecked();
