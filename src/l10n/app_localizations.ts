@@ -929,6 +929,23 @@ export interface AppLocalizations {
   readonly planFilterTimeZone: string;
   readonly planScreenWebName: string;
   readonly healthSummaryDayCardTitle: string;
+  // Calendar content: the availability editor
+  readonly availabilityEditorTitle: string;
+  readonly availabilityEditorAddTitle: string;
+  readonly availabilityEditorUnnamed: string;
+  readonly availabilityEditorActivityTypes: string;
+  readonly availabilityEditorSelectActivityType: string;
+  readonly availabilityEditorDuration: string;
+  readonly availabilityEditorLocationHeading: string;
+  readonly availabilityEditorLocation: string;
+  readonly availabilityEditorDescriptionHeading: string;
+  readonly availabilityEditorAddDescription: string;
+  readonly availabilityEditorCancel: string;
+  readonly availabilityEditorSave: string;
+  readonly availabilityEditorEdit: string;
+  readonly availabilityEditorDelete: string;
+  readonly availabilityEditorDeleteAction: string;
+  readonly availabilityEditorSomethingWentWrong: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

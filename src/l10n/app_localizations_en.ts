@@ -918,6 +918,23 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planFilterTimeZone = 'Time zone';
   readonly planScreenWebName = 'Wide calendar';
   readonly healthSummaryDayCardTitle = 'Health data';
+  // Calendar content: the availability editor
+  readonly availabilityEditorTitle = 'Availability';
+  readonly availabilityEditorAddTitle = 'Add title';
+  readonly availabilityEditorUnnamed = 'Unnamed';
+  readonly availabilityEditorActivityTypes = 'Activity types';
+  readonly availabilityEditorSelectActivityType = 'Select activity type:';
+  readonly availabilityEditorDuration = 'Duration';
+  readonly availabilityEditorLocationHeading = 'Location';
+  readonly availabilityEditorLocation = 'Location';
+  readonly availabilityEditorDescriptionHeading = 'Description';
+  readonly availabilityEditorAddDescription = 'Add description here';
+  readonly availabilityEditorCancel = 'Cancel';
+  readonly availabilityEditorSave = 'Save';
+  readonly availabilityEditorEdit = 'Edit availability';
+  readonly availabilityEditorDelete = 'Delete availability';
+  readonly availabilityEditorDeleteAction = 'Delete';
+  readonly availabilityEditorSomethingWentWrong = 'Something went wrong';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import type { ProfileInfo } from '../../../model/user/profile_info';
 import { valueEquals } from '../../../utils/equality';
-import { CreateAvailabilityScreen } from '../../../views/content/create_availability_screen';
+import { CreateAvailabilityScreen } from '../../../views/content/availability/create_availability_screen';
 import type { UploadFitFileCubit } from '../../../views/more/cubit/upload_fit_file_cubit';
 import type { NavigationCubit } from '../../../views/router/navigation_cubit';
 import { AppThemeScope } from '../../themes/app_theme_scope';
