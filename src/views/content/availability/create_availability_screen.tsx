@@ -16,6 +16,7 @@ import type { AvailabilityCalendarItem } from '../../../model/calendar/availabil
 import { AVAILABILITY_REPOSITORY } from '../../../model/repository/availability_repository';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
+import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
@@ -65,7 +66,10 @@ export function CreateAvailabilityScreen({ ownerId, availability, startTime }: C
         );
       }}
     >
-      <CreateAvailabilityContent item={availability} />
+      {/* A messenger of its own: the snack bars show inside the sheet, where they are seen and read out. */}
+      <ScaffoldMessenger>
+        <CreateAvailabilityContent item={availability} />
+      </ScaffoldMessenger>
     </BlocProvider>
   );
 }

@@ -18,6 +18,7 @@ import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { ContentDateTimeRangePicker } from '../../../ui/controls/pickers/content_date_time_range_picker';
 import { TextEditingController } from '../../../ui/controls/text_editing_controller';
+import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { MonthDayPickerTheme } from '../../../ui/themes/pickers_theme/month_day_picker_theme';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
@@ -57,7 +58,9 @@ export function CreateAvailabilityScreenWeb({ ownerId, onSaved }: CreateAvailabi
         );
       }}
     >
-      <CreateAvailabilityWebForm onSaved={onSaved} />
+      <ScaffoldMessenger>
+        <CreateAvailabilityWebForm onSaved={onSaved} />
+      </ScaffoldMessenger>
     </BlocProvider>
   );
 }
