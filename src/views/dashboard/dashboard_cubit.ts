@@ -199,6 +199,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
         {
           useRootNavigator: true,
           lightBackground: false,
+          label: context.view.l10n?.availabilityEditorTitle,
         },
       );
     } else if (item instanceof HealthDataSummaryCalendarItem) {
@@ -212,6 +213,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     return UIConsts.showBottomSheet(() => createElement(CreateAvailabilityScreen, { startTime: start }), context.view, {
       useRootNavigator: true,
       lightBackground: false,
+      label: context.view.l10n?.availabilityEditorTitle,
     });
   }
 
