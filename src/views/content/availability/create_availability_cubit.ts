@@ -13,6 +13,7 @@ import {
 } from '../../../workout/domain/model/calendar_items_owner';
 import type { DeleteAvailabilityUsecase } from '../../../workout/domain/usecases/delete_availability_usecase';
 import type { GetAvailabilityUsecase } from '../../../workout/domain/usecases/get_availability_usecase';
+import { changedEnd, changedStart } from '../content_start_end';
 import { CreateAvailabilityState } from './create_availability_state';
 
 const SELECTORS_CLOSED = {
@@ -23,11 +24,6 @@ const SELECTORS_CLOSED = {
 } as const;
 
 type Selector = keyof typeof SELECTORS_CLOSED;
-
-/** The local minute built from calendar parts, so a clock-change day keeps the hour chosen. */
-function localMinute(day: DateTime, hour: number, minute: number): DateTime {
-  return DateTime.local(day.year, day.month, day.day, hour, minute);
-}
 
 /**
  * Shows, edits, creates and deletes one availability window. Only its owner may change it; a
@@ -179,11 +175,11 @@ export class CreateAvailabilityCubit extends Cubit<CreateAvailabilityState> {
     startHours,
     startMinutes,
   }: { startDate?: DateTime; startHours?: number; startMinutes?: number }): void {
-    const current = this.state.newStartDateTime;
-    const start = localMinute(startDate ?? current, startHours ?? current.hour, startMinutes ?? current.minute);
-    let end = this.state.newEndDateTime;
-    if (start > end) end = localMinute(start, end.hour, end.minute);
-    if (start > end) end = start.plus({ hours: 1 });
+    const { start, end } = changedStart(this.state.newStartDateTime, this.state.newEndDateTime, {
+      date: startDate,
+      hours: startHours,
+      minutes: startMinutes,
+    });
     this.emit(this.state.copyWith({ newStartDateTime: start, newEndDateTime: end }));
   }
 
@@ -192,11 +188,11 @@ export class CreateAvailabilityCubit extends Cubit<CreateAvailabilityState> {
     endHours,
     endMinutes,
   }: { endDate?: DateTime; endHours?: number; endMinutes?: number }): void {
-    const current = this.state.newEndDateTime;
-    const end = localMinute(endDate ?? current, endHours ?? current.hour, endMinutes ?? current.minute);
-    let start = this.state.newStartDateTime;
-    if (end < start) start = localMinute(end, start.hour, start.minute);
-    if (end < start) start = end.minus({ hours: 1 });
+    const { start, end } = changedEnd(this.state.newStartDateTime, this.state.newEndDateTime, {
+      date: endDate,
+      hours: endHours,
+      minutes: endMinutes,
+    });
     this.emit(this.state.copyWith({ newStartDateTime: start, newEndDateTime: end }));
   }
 

@@ -22,8 +22,6 @@ import { bike, run, strength } from '../../../../test-support/workout_fixtures';
 import { CreateAvailabilityScreen } from './create_availability_screen';
 import { CreateAvailabilityScreenWeb } from './create_availability_screen_web';
 
-const KEYS = [GET_PREDITIONS_USE_CASE, USER_REPOSITORY, AVAILABILITY_REPOSITORY, CONTENT_REPOSITORY, GET_AVAILABILITY_USECASE, DELETE_AVAILABILITY_USECASE];
-
 let repository: FakeAvailabilityRepository;
 let deletes: FakeDeleteAvailabilityUsecase;
 
@@ -41,7 +39,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const key of KEYS) DiStorage.shared.remove(key);
+  const di = DiStorage.shared;
+  di.remove(GET_PREDITIONS_USE_CASE);
+  di.remove(USER_REPOSITORY);
+  di.remove(AVAILABILITY_REPOSITORY);
+  di.remove(CONTENT_REPOSITORY);
+  di.remove(GET_AVAILABILITY_USECASE);
+  di.remove(DELETE_AVAILABILITY_USECASE);
 });
 
 function windowOf(o: Partial<ConstructorParameters<typeof Availability>[0]> = {}): Availability {
