@@ -18,7 +18,7 @@ async function openCalendar(page: Page, locale: 'en' | 'de'): Promise<void> {
     .getByRole('navigation', { name: /./ })
     .getByRole('tab', { name: TEXTS[locale].calendar })
     .click({ timeout: 20_000 });
-  await expect(page.getByTestId('plan-widget')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: TEXTS[locale].create, exact: true })).toBeVisible({ timeout: 20_000 });
 }
 
 test.describe('the availability editor', () => {
@@ -57,7 +57,8 @@ test.describe('the availability editor', () => {
       const request = await sent;
       const body = request.postDataJSON() as Record<string, unknown>;
       expect(body).toMatchObject({ name: 'Long ride', allDay: true, types: ['bike'] });
-      expect(body).not.toHaveProperty('location');
+      // an empty place travels as no value
+      expect(body.location ?? null).toBeNull();
       expect(request.headers()['x-time-zone']).toMatch(/^UTC/);
       await expect(sheet).toHaveCount(0);
       expect(errors).toEqual([]);

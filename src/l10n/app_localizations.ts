@@ -946,6 +946,17 @@ export interface AppLocalizations {
   readonly availabilityEditorDelete: string;
   readonly availabilityEditorDeleteAction: string;
   readonly availabilityEditorSomethingWentWrong: string;
+  // Calendar content: the event editor
+  readonly eventEditorTitle: string;
+  readonly eventEditorAddTitle: string;
+  readonly eventEditorSelectActivityType: string;
+  readonly eventEditorLocation: string;
+  readonly eventEditorPriority: string;
+  readonly eventEditorChoosePriority: string;
+  readonly eventEditorAddDescription: string;
+  readonly eventEditorCancel: string;
+  readonly eventEditorSave: string;
+  readonly eventEditorSomethingWentWrong: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

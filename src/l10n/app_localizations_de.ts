@@ -943,6 +943,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly availabilityEditorDelete = 'Verfügbarkeit löschen';
   readonly availabilityEditorDeleteAction = 'Löschen';
   readonly availabilityEditorSomethingWentWrong = 'Etwas ist schief gelaufen';
+  // Calendar content: the event editor
+  readonly eventEditorTitle = 'Veranstaltung';
+  readonly eventEditorAddTitle = 'Titel hinzufügen';
+  readonly eventEditorSelectActivityType = 'Aktivitätstyp auswählen:';
+  readonly eventEditorLocation = 'Ort';
+  readonly eventEditorPriority = 'Priority';
+  readonly eventEditorChoosePriority = 'Priorität wählen';
+  readonly eventEditorAddDescription = 'Beschreibung hinzufügen';
+  readonly eventEditorCancel = 'Abbrechen';
+  readonly eventEditorSave = 'Speichern';
+  readonly eventEditorSomethingWentWrong = 'Etwas ist schief gelaufen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -935,6 +935,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly availabilityEditorDelete = 'Delete availability';
   readonly availabilityEditorDeleteAction = 'Delete';
   readonly availabilityEditorSomethingWentWrong = 'Something went wrong';
+  // Calendar content: the event editor
+  readonly eventEditorTitle = 'Event';
+  readonly eventEditorAddTitle = 'Add title';
+  readonly eventEditorSelectActivityType = 'Select activity type:';
+  readonly eventEditorLocation = 'Location';
+  readonly eventEditorPriority = 'Priority';
+  readonly eventEditorChoosePriority = 'Choose the priority';
+  readonly eventEditorAddDescription = 'Add description here';
+  readonly eventEditorCancel = 'Cancel';
+  readonly eventEditorSave = 'Save';
+  readonly eventEditorSomethingWentWrong = 'Something went wrong';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -3,7 +3,7 @@ import { resolve } from '../../../common/app/di_storage';
 import type { IconPath } from '../../../common/presentation/widgets/icon_path';
 import { RasterIconPath, SvgIconPath } from '../../../common/presentation/widgets/icon_path';
 import { PerformanceDiagnosticsPage } from '../../../diagnostic/presentation/performance_diagnostics_page';
-import { CreateEventScreen } from '../../../events/presentation/create_event_screen';
+import { CreateEventScreen } from '../../../events/presentation/create_event/create_event_screen';
 import { HealthDataRouterScreen } from '../../../health_data/presentation/health_data_router_screen';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
