@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import type { FormSubmissionStatus } from '../../../form_inputs/submission_status';
 import type { LatLng } from '../../../model/common/lat_lng';
 import { Event } from '../../../model/calendar/event';
-import { EventPriority } from '../../../model/calendar/event_priority';
+import type { EventPriority } from '../../../model/calendar/event_priority';
 import type { UserProfile } from '../../../model/user/user_profile';
 import type { WorkoutType } from '../../../model/workout/workout_type';
 import { timeZoneHeaderValue } from '../../../utils/date_time_time_zone';
