@@ -4,8 +4,8 @@ import type { WorkoutType } from '../../../model/workout/workout_type';
 import { AvailabilityWorkoutTypeCard } from '../availability_workout_type_card';
 
 /**
- * The editors' sport grid: square tiles of 95 to about 150, 16 apart, laid out to its full
- * height; a tile without `onToggle` takes no taps.
+ * The editors' sport grid: square tiles of 95 to about 150 (taller where a long name needs it),
+ * 16 apart, laid out to its full height; a tile without `onToggle` takes no taps.
  */
 export function AvailabilitySportGrid({
   types,
@@ -31,7 +31,7 @@ export function AvailabilitySportGrid({
       }}
     >
       {types.map((type) => (
-        <Box key={type.id} sx={{ aspectRatio: '1', maxWidth: 150, display: 'flex' }}>
+        <Box key={type.id} sx={{ aspectRatio: '1', minHeight: 'min-content', maxWidth: 150, display: 'flex' }}>
           <AvailabilityWorkoutTypeCard
             workoutType={type}
             selected={selected.some((t) => t.id === type.id)}
