@@ -957,6 +957,11 @@ export interface AppLocalizations {
   readonly eventEditorCancel: string;
   readonly eventEditorSave: string;
   readonly eventEditorSomethingWentWrong: string;
+  // Calendar content: the events list
+  readonly eventsSortPriorityAToC: string;
+  readonly eventsSortPriorityCToA: string;
+  readonly eventsSortDate: string;
+  readonly eventsSortSportsType: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -954,6 +954,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly eventEditorCancel = 'Abbrechen';
   readonly eventEditorSave = 'Speichern';
   readonly eventEditorSomethingWentWrong = 'Etwas ist schief gelaufen';
+  // Calendar content: the events list
+  readonly eventsSortPriorityAToC = 'Priorität A-C';
+  readonly eventsSortPriorityCToA = 'Priorität C-A';
+  readonly eventsSortDate = 'Datum';
+  readonly eventsSortSportsType = 'Sportart';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

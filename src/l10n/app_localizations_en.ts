@@ -946,6 +946,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly eventEditorCancel = 'Cancel';
   readonly eventEditorSave = 'Save';
   readonly eventEditorSomethingWentWrong = 'Something went wrong';
+  // Calendar content: the events list
+  readonly eventsSortPriorityAToC = 'Priority A - C';
+  readonly eventsSortPriorityCToA = 'Priority C - A';
+  readonly eventsSortDate = 'Date';
+  readonly eventsSortSportsType = 'Sports type';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
