@@ -130,6 +130,30 @@ describe('EventsCubit', () => {
     expect([cubit.state.status, cubit.state.events.map((e) => e.id)]).toEqual(['failure', ['e1']]);
   });
 
+  it('holds what a running reload delivers: kept on success, dropped on failure', async () => {
+    const { cubit, repository } = await list();
+    const shown = repository.listOf(cubit.state.currentFilter);
+    shown.next([race('e1')]);
+    repository.reloads[0]!.settle();
+    await flushPromises();
+    expect(cubit.state.events.map((e) => e.id)).toEqual(['e1']);
+
+    const failing = cubit.refresh();
+    await flushPromises();
+    shown.next([]); // the repository empties the list as the reload starts
+    expect(cubit.state.events.map((e) => e.id)).toEqual(['e1']);
+    repository.reloads[1]!.settle(new Error('search failed'));
+    await failing;
+    expect([cubit.state.status, cubit.state.events.map((e) => e.id)]).toEqual(['failure', ['e1']]);
+
+    const working = cubit.refresh();
+    await flushPromises();
+    shown.next([race('e2')]);
+    repository.reloads[2]!.settle();
+    await working;
+    expect([cubit.state.status, cubit.state.events.map((e) => e.id)]).toEqual(['success', ['e2']]);
+  });
+
   it("drops an older filter's outcome and list once another filter is current", async () => {
     const { cubit, repository } = await list();
     const first = cubit.state.currentFilter;

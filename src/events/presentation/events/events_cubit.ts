@@ -2,6 +2,8 @@ import { Subscription } from 'rxjs';
 import { Cubit } from '../../../common/presentation/bloc';
 import type { ProfilePickerCubit } from '../../../common/presentation/widgets/appbar/cubit/profile_picker_cubit';
 import { CubitRefresh } from '../../../model/cubit_refresh/cubit_refresh';
+import type { EventCalendarItem } from '../../../model/calendar/event_calendar_item';
+import type { EventFilter } from '../../../model/calendar/event_filter';
 import type { ContentRepository } from '../../../model/repository/content_repository';
 import type { EventsRepository } from '../../../model/repository/events_repository';
 import type { ContentSortType } from '../../../model/repository/paged/content_sort_type';
@@ -18,6 +20,10 @@ import { EventsState } from './events_state';
 export class EventsCubit extends CubitRefresh(Cubit<EventsState>) {
   private readonly subscriptions = new Subscription();
   private listSubscription: Subscription | undefined;
+  // While the current filter reloads, its list deliveries wait here: the repository empties a list
+  // when a reload starts, and a failed reload must not take the shown events away.
+  private reloading: EventFilter | undefined;
+  private held: readonly EventCalendarItem[] | undefined;
 
   constructor(
     contentRepository: ContentRepository,
@@ -78,21 +84,30 @@ export class EventsCubit extends CubitRefresh(Cubit<EventsState>) {
   /** Reloads the filter's first page; its outcome is dropped once another filter is current. */
   async refreshData({ state }: { state?: EventsState } = {}): Promise<void> {
     const filter = (state ?? this.state).currentFilter;
-    let status: 'success' | 'failure' = 'success';
+    this.reloading = filter;
+    this.held = undefined;
+    let failed = false;
     try {
       await this.eventsRepository.refreshEvents(filter);
     } catch {
-      status = 'failure';
+      failed = true;
     }
+    if (this.reloading !== filter) return; // a newer reload owns the outcome
+    const held = this.held;
+    this.reloading = undefined;
+    this.held = undefined;
     if (this.isClosed || !filter.equals(this.state.currentFilter)) return;
-    this.emit(this.state.copyWith({ status }));
+    if (failed) this.emit(this.state.copyWith({ status: 'failure' }));
+    else this.emit(this.state.copyWith({ status: 'success', ...(held === undefined ? {} : { events: held }) }));
   }
 
   createSubscription({ state }: { state?: EventsState } = {}): void {
     this.listSubscription?.unsubscribe();
     const filter = (state ?? this.state).currentFilter;
     this.listSubscription = this.eventsRepository.events({ filter }).subscribe((events) => {
-      if (!this.isClosed && filter.equals(this.state.currentFilter)) this.emit(this.state.copyWith({ events }));
+      if (this.isClosed || !filter.equals(this.state.currentFilter)) return;
+      if (this.reloading?.equals(filter) === true) this.held = events;
+      else this.emit(this.state.copyWith({ events }));
     });
   }
 
