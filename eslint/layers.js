@@ -141,7 +141,7 @@ export const ALLOWED_CROSSINGS = [
   },
   {
     from: 'src/ui/controls/floating_button/default_floating_button_model',
-    to: 'src/views/content/create_availability_screen',
+    to: 'src/views/content/availability/create_availability_screen',
     reason: 'the availability action opens the calendar content screen that creates one, kept with the content screens',
   },
   {

@@ -29,6 +29,18 @@ import { FakeWorkoutActivityRepository } from './fake_workout_activity_repositor
 import { FakeWorkoutDtoRepository } from './fake_workout_dto_repository';
 import { planCubitHarness, type PlanHarnessOptions } from './plan_cubit_harness';
 import { workoutUsecases } from './workout_usecases_harness';
+import { GET_AVAILABILITY_USECASE, GetAvailabilityUsecase } from '../src/workout/domain/usecases/get_availability_usecase';
+import { DELETE_AVAILABILITY_USECASE } from '../src/workout/domain/usecases/delete_availability_usecase';
+import { AvailabilityModelBuilderUsecase } from '../src/workout/domain/usecases/availability_model_builder_usecase';
+import { FakeAvailabilityDtoRepository } from './fake_availability_dto_repository';
+import { GET_EVENTS_USECASE, GetEventsUsecase } from '../src/workout/domain/usecases/get_events_usecase';
+import { EventModelBuilderUsecase } from '../src/workout/domain/usecases/event_model_builder_usecase';
+import { FakeEventDtoRepository } from './fake_event_dto_repository';
+import {
+  GET_PREDITIONS_USE_CASE,
+  GetPreditionsUseCase,
+} from '../src/location/domain/usecases/get_predictions_use_case';
+import { FakeLocationRepository } from './fake_location_repository';
 
 /**
  * The services the cards' menus resolve, over the calendar screen's harness: the signed-in
@@ -59,6 +71,28 @@ export function cardMenuHarness(options: PlanHarnessOptions & { di?: DiStorage }
   di.bind(EVENTS_REPOSITORY, () => events);
   di.bind(CONTENT_REPOSITORY, () => h.content);
   di.bind(DISTANCE_PREFERENCES, () => h.distancePreferences);
+  // The availability sheet reads full windows through the use case and deletes through the other.
+  const getAvailability = new GetAvailabilityUsecase(
+    new FakeAvailabilityDtoRepository(),
+    h.manager,
+    h.users,
+    h.content,
+    new AvailabilityModelBuilderUsecase(),
+    h.notifier,
+  );
+  di.bind(GET_AVAILABILITY_USECASE, () => getAvailability);
+  // The event editor looks a summary's full event up through this one.
+  const getEvents = new GetEventsUsecase(
+    new FakeEventDtoRepository(),
+    h.manager,
+    h.users,
+    h.content,
+    new EventModelBuilderUsecase(),
+    h.notifier,
+  );
+  di.bind(GET_EVENTS_USECASE, () => getEvents);
+  di.bind(GET_PREDITIONS_USE_CASE, () => new GetPreditionsUseCase(new FakeLocationRepository()));
+  di.bind(DELETE_AVAILABILITY_USECASE, () => h.writes.deleteAvailability);
   const dashboard = new DashboardCubit(new FakeConfigRepository(), h.users, di);
   const navigation = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard/plan')]), {
     parent: new NavigationCubit(new NavigationStack([new PageConfig('/dashboard')])),
@@ -88,6 +122,10 @@ export function cardMenuHarness(options: PlanHarnessOptions & { di?: DiStorage }
       di.remove(EVENTS_REPOSITORY);
       di.remove(CONTENT_REPOSITORY);
       di.remove(DISTANCE_PREFERENCES);
+      di.remove(GET_AVAILABILITY_USECASE);
+      di.remove(GET_EVENTS_USECASE);
+      di.remove(GET_PREDITIONS_USE_CASE);
+      di.remove(DELETE_AVAILABILITY_USECASE);
       await dashboard.close();
       await navigation.parent?.close();
       await navigation.close();

@@ -929,6 +929,39 @@ export interface AppLocalizations {
   readonly planFilterTimeZone: string;
   readonly planScreenWebName: string;
   readonly healthSummaryDayCardTitle: string;
+  // Calendar content: the availability editor
+  readonly availabilityEditorTitle: string;
+  readonly availabilityEditorAddTitle: string;
+  readonly availabilityEditorUnnamed: string;
+  readonly availabilityEditorActivityTypes: string;
+  readonly availabilityEditorSelectActivityType: string;
+  readonly availabilityEditorDuration: string;
+  readonly availabilityEditorLocationHeading: string;
+  readonly availabilityEditorLocation: string;
+  readonly availabilityEditorDescriptionHeading: string;
+  readonly availabilityEditorAddDescription: string;
+  readonly availabilityEditorCancel: string;
+  readonly availabilityEditorSave: string;
+  readonly availabilityEditorEdit: string;
+  readonly availabilityEditorDelete: string;
+  readonly availabilityEditorDeleteAction: string;
+  readonly availabilityEditorSomethingWentWrong: string;
+  // Calendar content: the event editor
+  readonly eventEditorTitle: string;
+  readonly eventEditorAddTitle: string;
+  readonly eventEditorSelectActivityType: string;
+  readonly eventEditorLocation: string;
+  readonly eventEditorPriority: string;
+  readonly eventEditorChoosePriority: string;
+  readonly eventEditorAddDescription: string;
+  readonly eventEditorCancel: string;
+  readonly eventEditorSave: string;
+  readonly eventEditorSomethingWentWrong: string;
+  // Calendar content: the events list
+  readonly eventsSortPriorityAToC: string;
+  readonly eventsSortPriorityCToA: string;
+  readonly eventsSortDate: string;
+  readonly eventsSortSportsType: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -926,6 +926,39 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planFilterTimeZone = 'Zeitzone';
   readonly planScreenWebName = 'Breiter Kalender';
   readonly healthSummaryDayCardTitle = 'Gesundheitsdaten';
+  // Calendar content: the availability editor
+  readonly availabilityEditorTitle = 'Verfügbarkeit';
+  readonly availabilityEditorAddTitle = 'Titel hinzufügen';
+  readonly availabilityEditorUnnamed = 'Unbenannt';
+  readonly availabilityEditorActivityTypes = 'Aktivitätsarten';
+  readonly availabilityEditorSelectActivityType = 'Aktivitätstyp auswählen:';
+  readonly availabilityEditorDuration = 'Dauer';
+  readonly availabilityEditorLocationHeading = 'Ort';
+  readonly availabilityEditorLocation = 'Standort';
+  readonly availabilityEditorDescriptionHeading = 'Beschreibung';
+  readonly availabilityEditorAddDescription = 'Beschreibung hinzufügen';
+  readonly availabilityEditorCancel = 'Abbrechen';
+  readonly availabilityEditorSave = 'Speichern';
+  readonly availabilityEditorEdit = 'Verfügbarkeit bearbeiten';
+  readonly availabilityEditorDelete = 'Verfügbarkeit löschen';
+  readonly availabilityEditorDeleteAction = 'Löschen';
+  readonly availabilityEditorSomethingWentWrong = 'Etwas ist schief gelaufen';
+  // Calendar content: the event editor
+  readonly eventEditorTitle = 'Veranstaltung';
+  readonly eventEditorAddTitle = 'Titel hinzufügen';
+  readonly eventEditorSelectActivityType = 'Aktivitätstyp auswählen:';
+  readonly eventEditorLocation = 'Ort';
+  readonly eventEditorPriority = 'Priority';
+  readonly eventEditorChoosePriority = 'Priorität wählen';
+  readonly eventEditorAddDescription = 'Beschreibung hinzufügen';
+  readonly eventEditorCancel = 'Abbrechen';
+  readonly eventEditorSave = 'Speichern';
+  readonly eventEditorSomethingWentWrong = 'Etwas ist schief gelaufen';
+  // Calendar content: the events list
+  readonly eventsSortPriorityAToC = 'Priorität A-C';
+  readonly eventsSortPriorityCToA = 'Priorität C-A';
+  readonly eventsSortDate = 'Datum';
+  readonly eventsSortSportsType = 'Sportart';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -918,6 +918,39 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planFilterTimeZone = 'Time zone';
   readonly planScreenWebName = 'Wide calendar';
   readonly healthSummaryDayCardTitle = 'Health data';
+  // Calendar content: the availability editor
+  readonly availabilityEditorTitle = 'Availability';
+  readonly availabilityEditorAddTitle = 'Add title';
+  readonly availabilityEditorUnnamed = 'Unnamed';
+  readonly availabilityEditorActivityTypes = 'Activity types';
+  readonly availabilityEditorSelectActivityType = 'Select activity type:';
+  readonly availabilityEditorDuration = 'Duration';
+  readonly availabilityEditorLocationHeading = 'Location';
+  readonly availabilityEditorLocation = 'Location';
+  readonly availabilityEditorDescriptionHeading = 'Description';
+  readonly availabilityEditorAddDescription = 'Add description here';
+  readonly availabilityEditorCancel = 'Cancel';
+  readonly availabilityEditorSave = 'Save';
+  readonly availabilityEditorEdit = 'Edit availability';
+  readonly availabilityEditorDelete = 'Delete availability';
+  readonly availabilityEditorDeleteAction = 'Delete';
+  readonly availabilityEditorSomethingWentWrong = 'Something went wrong';
+  // Calendar content: the event editor
+  readonly eventEditorTitle = 'Event';
+  readonly eventEditorAddTitle = 'Add title';
+  readonly eventEditorSelectActivityType = 'Select activity type:';
+  readonly eventEditorLocation = 'Location';
+  readonly eventEditorPriority = 'Priority';
+  readonly eventEditorChoosePriority = 'Choose the priority';
+  readonly eventEditorAddDescription = 'Add description here';
+  readonly eventEditorCancel = 'Cancel';
+  readonly eventEditorSave = 'Save';
+  readonly eventEditorSomethingWentWrong = 'Something went wrong';
+  // Calendar content: the events list
+  readonly eventsSortPriorityAToC = 'Priority A - C';
+  readonly eventsSortPriorityCToA = 'Priority C - A';
+  readonly eventsSortDate = 'Date';
+  readonly eventsSortSportsType = 'Sports type';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -13,7 +13,7 @@ export abstract class EventsRepository {
   abstract readonly calendarEvents: Observable<ReadonlyMap<string, readonly Event[]>>;
   /** The filter's list (the default filter's when none is given); its first subscription loads it. */
   abstract events(options?: { filter?: EventFilter }): Observable<readonly Event[]>;
-  /** Reloads the filter's list from its first page. */
+  /** Reloads the filter's list from its first page; a failed first page rejects. */
   abstract refreshEvents(filter: EventFilter): Promise<void>;
   /** Creates (no id) or updates the event, then reloads the lists of its sport; use-case errors reach the caller. */
   abstract createEvent(event: Event): Promise<void>;

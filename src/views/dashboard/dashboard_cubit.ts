@@ -20,7 +20,7 @@ import { UIConsts } from '../../ui/ui_consts';
 import type { ViewContext } from '../../ui/view_context';
 import { valueEquals } from '../../utils/equality';
 import { describeError, logger } from '../../utils/logger';
-import { CreateAvailabilityScreen } from '../content/create_availability_screen';
+import { CreateAvailabilityScreen } from '../content/availability/create_availability_screen';
 import type { NavigationCubit } from '../router/navigation_cubit';
 import { PageConfig } from '../router/page_config';
 import type { RouteArguments } from '../router/route_arguments';
@@ -199,6 +199,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
         {
           useRootNavigator: true,
           lightBackground: false,
+          label: context.view.l10n?.availabilityEditorTitle,
         },
       );
     } else if (item instanceof HealthDataSummaryCalendarItem) {
@@ -212,6 +213,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     return UIConsts.showBottomSheet(() => createElement(CreateAvailabilityScreen, { startTime: start }), context.view, {
       useRootNavigator: true,
       lightBackground: false,
+      label: context.view.l10n?.availabilityEditorTitle,
     });
   }
 

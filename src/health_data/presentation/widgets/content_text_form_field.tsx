@@ -1,9 +1,10 @@
+import type { AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
 import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { FocusNode } from '../../../common/presentation/helpers/focus_node';
 import type { TextInputFormatter } from '../../../common/presentation/validators/text_input_formatter';
 import { useInputFormatters } from '../../../common/presentation/validators/use_input_formatters';
-import type { TextEditingController } from '../../../ui/controls/text_editing_controller';
+import { TextEditingController } from '../../../ui/controls/text_editing_controller';
 import type { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { readableText } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
@@ -45,6 +46,12 @@ export type ContentTextFormFieldProps = {
   validator?: (text: string) => string | undefined;
   inputFormatters?: readonly TextInputFormatter[];
   form?: ContentFormState;
+  /** Lines shown; one by default. */
+  maxLines?: number;
+  /** The field of a suggestion list (a place search): its input, value and handlers come from the list. */
+  autocomplete?: AutocompleteRenderInputParams;
+  /** Enter in a one-line field. */
+  onSubmitted?: () => void;
 };
 
 function useControllerText(controller: TextEditingController): string {
@@ -70,6 +77,9 @@ export function ContentTextFormField({
   validator,
   inputFormatters = [],
   form,
+  maxLines = 1,
+  autocomplete,
+  onSubmitted,
 }: ContentTextFormFieldProps): ReactNode {
   const theme = useAppTheme();
   const text = useControllerText(controller);
@@ -98,9 +108,14 @@ export function ContentTextFormField({
   const messageStyle = readableText(theme.textTheme.bodySmall, theme.colorScheme.error, pickersTheme.backgroundColor);
   return (
     <TextField
-      inputRef={ref}
-      value={text}
-      onChange={onChange}
+      id={autocomplete?.id}
+      {...(autocomplete === undefined ? { inputRef: ref, value: text, onChange } : {})}
+      multiline={maxLines > 1}
+      minRows={maxLines > 1 ? maxLines : undefined}
+      maxRows={maxLines > 1 ? maxLines : undefined}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && maxLines === 1) onSubmitted?.();
+      }}
       onFocus={(e) => {
         focusNode?.attach(e.target);
         focusNode?.setHasFocus(true);
@@ -111,7 +126,10 @@ export function ContentTextFormField({
       helperText={message}
       fullWidth
       slotProps={{
+        input: autocomplete?.slotProps.input,
+        inputLabel: autocomplete?.slotProps.inputLabel,
         htmlInput: {
+          ...autocomplete?.slotProps.htmlInput,
           'aria-label': hint,
           'aria-describedby': message === undefined ? undefined : messageId,
           inputMode: email ? 'email' : 'text',
@@ -136,6 +154,62 @@ export function ContentTextFormField({
           '&::placeholder': { ...decoration.labelStyle?.css, opacity: 1 },
         },
       }}
+    />
+  );
+}
+
+/**
+ * What the owner of a `ContentTextFieldForm` reads: the current text, and whether the form
+ * validates (false while the form is not shown).
+ */
+export class ContentTextFieldFormKey {
+  controller: TextEditingController | undefined;
+  form: ContentFormState | undefined;
+
+  get text(): string {
+    return this.controller?.text ?? '';
+  }
+
+  validateForm(): boolean {
+    return this.form?.validate() ?? false;
+  }
+}
+
+export type ContentTextFieldFormProps = {
+  formKey: ContentTextFieldFormKey;
+  initialText: string;
+  label: string;
+  maxLines?: number;
+  keyboardType?: 'text' | 'email';
+  pickersTheme: PickersTheme;
+};
+
+/** One text field in a form of its own, without a validator. */
+export function ContentTextFieldForm({
+  formKey,
+  initialText,
+  label,
+  maxLines = 1,
+  keyboardType = 'text',
+  pickersTheme,
+}: ContentTextFieldFormProps): ReactNode {
+  const [controller] = useState(() => new TextEditingController(initialText));
+  const [form] = useState(() => new ContentFormState());
+  useEffect(() => {
+    formKey.controller = controller;
+    formKey.form = form;
+    return () => {
+      formKey.form = undefined;
+    };
+  }, [formKey, controller, form]);
+  return (
+    <ContentTextFormField
+      controller={controller}
+      hint={label}
+      maxLines={maxLines}
+      keyboardType={keyboardType}
+      pickersTheme={pickersTheme}
+      form={form}
     />
   );
 }

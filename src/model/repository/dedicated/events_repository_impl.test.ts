@@ -334,3 +334,21 @@ describe('EventsRepositoryImpl calendar events', () => {
     );
   });
 });
+
+describe('EventsRepositoryImpl.refreshEvents', () => {
+  it('rejects when the first page fails, leaving the list empty; a subscription alone stays quiet', async () => {
+    let fail = false;
+    const { repository } = setUp({
+      answer: () => (fail ? { status: 500, data: {} } : { status: 200, data: pageReply([wireEvent('e1')]) }),
+    });
+    await profileHandled(repository);
+    const filter = filterOf({ query: 'lake' });
+    const lists: (readonly Event[])[] = [];
+    repository.events({ filter }).subscribe((l) => lists.push(l));
+    await vi.waitFor(() => expect(lists.at(-1)).toHaveLength(1));
+    await expect(repository.refreshEvents(filter)).resolves.toBeUndefined();
+    fail = true;
+    await expect(repository.refreshEvents(filter)).rejects.toBeDefined();
+    expect(lists.at(-1)).toEqual([]);
+  });
+});

@@ -93,8 +93,13 @@ export class EventsRepositoryImpl extends DedicatedRepositoryMixin(EventsReposit
     return data.items;
   }
 
+  /** Fails when the first page fails (the list is then empty), so the list screen can tell. */
   refreshEvents(filter: EventFilter): Promise<void> {
-    return this.reload(filter);
+    return this.eventEndpoint.updateObjects(this, {
+      filter,
+      headers: this.headersMap(filter.athleteId, this.userId),
+      rejectFailedFirstPage: true,
+    });
   }
 
   async createEvent(event: Event): Promise<void> {

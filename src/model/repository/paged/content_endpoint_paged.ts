@@ -58,9 +58,17 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
    * first page of the list is on its way for the same token, nothing happens; a newer token
    * restarts it, and the older reply is dropped.
    */
+  /**
+   * Restarts the filter's list. A failed first page leaves an empty list; with
+   * `rejectFailedFirstPage` the failure also reaches the caller.
+   */
   override async updateObjects(
     repository: DedicatedRepository,
-    { filter, headers = {} }: { filter?: ContentPageFilter; headers?: RequestHeaders } = {},
+    {
+      filter,
+      headers = {},
+      rejectFailedFirstPage = false,
+    }: { filter?: ContentPageFilter; headers?: RequestHeaders; rejectFailedFirstPage?: boolean } = {},
   ): Promise<void> {
     const wanted = filter ?? this.defaultFilter;
     if (wanted === undefined) return;
@@ -69,7 +77,7 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     data.resetData();
     data.startLoading();
     data.headers = headers;
-    await this.loadPage(data, wanted, headers, repository, { append: false });
+    await this.loadPage(data, wanted, headers, repository, { append: false, rejectFailure: rejectFailedFirstPage });
   }
 
   /**
@@ -135,7 +143,7 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     filter: ContentPageFilter,
     headers: RequestHeaders,
     repository: DedicatedRepository,
-    { append = true }: { append?: boolean } = {},
+    { append = true, rejectFailure = false }: { append?: boolean; rejectFailure?: boolean } = {},
   ): Promise<void> {
     const authorization = repository.authorizationValue;
     if (authorization === undefined) {
@@ -179,6 +187,7 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
       }
       const objects = this.safeLoad(undefined, headers, filter);
       data.loadPageData(objects, false, Math.max(data.totalElements, 0), data.number, Math.max(data.totalPages, 0));
+      if (rejectFailure) throw e;
     }
   }
 

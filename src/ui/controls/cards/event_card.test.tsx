@@ -193,9 +193,8 @@ describe('EventCard', { timeout: 15_000 }, () => {
 
     it('edits the event in its sheet', async () => {
       await choose('Edit event');
-      const editor = await screen.findByTestId('placeholder-page');
-      expect(editor.dataset.page).toBe('CreateEventScreen');
-      expect(within(editor).getByText('eventId: e1')).toBeTruthy();
+      const editor = await screen.findByRole('dialog', { name: 'Event' });
+      expect((within(editor).getByRole('textbox', { name: 'Add title' }) as HTMLInputElement).value).toBe('Race');
     });
 
     it.each([

@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
 import { ContextMenuItem } from '../../../common/presentation/widgets/context_menu_item';
-import { CreateEventScreen } from '../../../events/presentation/create_event_screen';
+import { CreateEventScreen } from '../../../events/presentation/create_event/create_event_screen';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { Event } from '../../../model/calendar/event';
@@ -343,6 +343,7 @@ async function showMoreOptions(
         UIConsts.showBottomSheet(() => <CreateEventScreen ownerId={item.ownerId} event={item} />, c.view, {
           lightBackground: false,
           useRootNavigator: true,
+          label: l10n.eventEditorTitle,
         }),
       ),
       l10n.eventMenuEdit,

@@ -111,9 +111,9 @@ describe('AvailabilityCard.showMoreOptions', { timeout: 15_000 }, () => {
   it("opens an athlete's window for a coach instead of a menu", async () => {
     const s = setUp({ userType: UserType.coach });
     await s.open(availabilityWindow({ ownerId: 'a', id: 'v9' }));
-    const screenOfWindow = await screen.findByTestId('placeholder-page');
-    expect(screenOfWindow.dataset.page).toBe('CreateAvailabilityScreen');
-    expect(within(screenOfWindow).getByText('availabilityId: v9')).toBeTruthy();
+    const sheet = await screen.findByRole('dialog', { name: 'Availability' });
+    // Not the coach's own window: shown without its edit entries.
+    expect(within(sheet).queryByRole('button', { name: 'Edit availability' })).toBeNull();
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
@@ -123,9 +123,9 @@ describe('AvailabilityCard.showMoreOptions', { timeout: 15_000 }, () => {
     const item = availabilitySummary();
     await s.open(item);
     await user.click(await screen.findByRole('menuitem', { name: 'Edit availability' }));
-    expect((await screen.findByTestId('placeholder-page')).dataset.page).toBe('CreateAvailabilityScreen');
+    await screen.findByRole('dialog', { name: 'Availability' });
     await user.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByTestId('placeholder-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Availability' })).toBeNull());
     await s.open(item);
     await user.click(await screen.findByRole('menuitem', { name: 'Cut availability' }));
     await waitFor(() => expect(s.planCubit!.isCut(item)).toBe(true));
