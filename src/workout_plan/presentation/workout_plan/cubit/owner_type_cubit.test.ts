@@ -73,7 +73,13 @@ describe('OwnerTypeCubit', () => {
 
   it.each([
     ['private only while company is current', OwnerType.company, [OwnerType.private], undefined, OwnerType.private],
-    ['both with default company while private is current', OwnerType.private, BOTH, OwnerType.company, OwnerType.private],
+    [
+      'both with default company while private is current',
+      OwnerType.private,
+      BOTH,
+      OwnerType.company,
+      OwnerType.private,
+    ],
   ])('updateSupportedTypes with %s', (_name, current, types, defaultOwnerType, expected) => {
     const { cubit } = setUp(UserType.coach, true, { currentType: current, supported: [OwnerType.private] });
     if (types.length === 1) cubit.updateSupportedTypes(BOTH);

@@ -59,7 +59,9 @@ export class OwnerTypeCubit extends Cubit<OwnerTypeState> {
     if (company !== undefined && this.state.isCoach) {
       const offered = this.offering(this.supportedTypes).copyWith({ company });
       // a choice that appears starts on the first supported type
-      this.emit(offered.currentType === undefined ? offered.copyWith({ currentType: this.supportedTypes[0] }) : offered);
+      this.emit(
+        offered.currentType === undefined ? offered.copyWith({ currentType: this.supportedTypes[0] }) : offered,
+      );
     } else {
       this.emit(this.state.copyWith({ types: [], forceCurrentType: true, expanded: false, forceCompany: true }));
     }
