@@ -18,6 +18,7 @@ import { WorkoutFilter } from '../../../../model/workout/workout_filter';
 import { Duration } from '../../../../utils/duration';
 import { DurationRange } from '../../../../utils/duration_range';
 import { PlanFilterState } from '../../../../views/plan/cubit/plan_filter_state';
+import { PlanFilterWorkoutTypes } from '../../../../views/plan/cubit/plan_filter_workout_types';
 import { WorkoutLibraryState } from './workout_library_state';
 
 const kits: ReturnType<typeof workoutLibraryKit>[] = [];
@@ -38,7 +39,7 @@ const companyFilter = privateFilter.copyWith(OwnerType.company);
 describe('WorkoutLibraryState.currentFilter', () => {
   const hour = new DurationRange(Duration.minutes(30), Duration.minutes(90));
   const tenK = new DistanceRange(DistanceType.km, 5, 10);
-  const filters = PlanFilterState.initial(undefined, DistanceType.km, undefined)
+  const filters = PlanFilterState.initial(undefined, DistanceType.km, undefined, PlanFilterWorkoutTypes.workouts)
     .copyWith({
       selectedWorkoutTypes: new Set([bike, run]),
       duration: hour,
@@ -49,7 +50,12 @@ describe('WorkoutLibraryState.currentFilter', () => {
       forceActivityType: true,
     })
     .applyFilter();
-  const unapplied = PlanFilterState.initial(undefined, DistanceType.km, undefined).copyWith({
+  const unapplied = PlanFilterState.initial(
+    undefined,
+    DistanceType.km,
+    undefined,
+    PlanFilterWorkoutTypes.workouts,
+  ).copyWith({
     duration: hour,
     forceDuration: true,
   });
