@@ -43,7 +43,12 @@ export class OwnerTypeItem extends SegmentedControlItem {
  */
 export const OwnerTypeContextMenu = {
   /** One menu entry per offered type, titled like the library; choosing selects it. */
-  showOwnerTypeMenu(context: ViewContext, state: OwnerTypeState, title: string, cubit: OwnerTypeCubit): Promise<undefined> {
+  showOwnerTypeMenu(
+    context: ViewContext,
+    state: OwnerTypeState,
+    title: string,
+    cubit: OwnerTypeCubit,
+  ): Promise<undefined> {
     const l10n = context.l10n;
     const style = context.theme.extension(ActionSheetTheme)?.actionTextStyle.css;
     return ContextMenuHelper.showContextMenu(
