@@ -37,6 +37,7 @@ import { ActionSheetTheme } from '../../../ui/themes/action_sheet_theme';
 import { EdgeInsets } from '../../../ui/themes/style/edge_insets';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
+import { readableShade } from '../../../ui/readable_text';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import { HashtagCubit } from '../../../views/content/hashtags/hashtag_cubit';
 import { DashboardCubit } from '../../../views/dashboard/dashboard_cubit';
@@ -165,6 +166,8 @@ function LibraryScreenView(): ReactNode {
       );
     };
     let last = cubit.state;
+    // a new screen context (another theme, say) hands over a bar that was up
+    if (last.selectedWorkouts.length > 0) apply(last);
     const subscription = cubit.stream.subscribe((state) => {
       const changed =
         state.selectedWorkouts !== last.selectedWorkouts ||
@@ -184,29 +187,21 @@ function LibraryScreenView(): ReactNode {
 
   const title = owner.ownerTitle(l10n, l10n.workoutLibraryTitle);
   const choice = owner.types.length > 1;
-  const titleText = (
-    <Box
-      component="h1"
-      sx={{
-        m: 0,
-        font: 'inherit',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-        ...(wide
-          ? {
-              ...theme.textTheme.titleMedium.css,
-              textTransform: 'uppercase',
-              fontStyle: 'italic',
-              color: theme.appBarTheme.titleTextStyle?.color?.css,
-            }
-          : {}),
-      }}
-    >
+  const titleStyle = wide
+    ? {
+        ...theme.textTheme.titleMedium.css,
+        textTransform: 'uppercase' as const,
+        fontStyle: 'italic',
+        color: theme.appBarTheme.titleTextStyle?.color?.css,
+      }
+    : {};
+  const titleLine = (
+    <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...titleStyle }}>
       {title}
     </Box>
   );
   const foreground = theme.appBarTheme.foregroundColor ?? theme.colorScheme.primary;
+  const cancelColor = readableShade(foreground, theme.appBarTheme.backgroundColor ?? theme.scaffoldBackgroundColor);
   return (
     <Box
       data-testid="workout-library-screen"
@@ -222,57 +217,61 @@ function LibraryScreenView(): ReactNode {
         leading={
           <IconButton
             aria-label={l10n.workoutLibraryBack}
-            onClick={() => context.navigator?.maybePop() ?? navigation?.pop()}
+            onClick={() => (navigation === undefined ? context.pop() : navigation.pop())}
             sx={{ color: 'inherit', p: 0 }}
           >
             <ChevronLeft sx={{ fontSize: 40 }} />
           </IconButton>
         }
         title={
-          choice ? (
-            <ButtonBase
-              aria-haspopup={wide ? 'menu' : 'listbox'}
-              aria-expanded={wide ? undefined : owner.expanded}
-              onClick={() => {
-                if (wide)
-                  void OwnerTypeContextMenu.showOwnerTypeMenu(context, owner, l10n.workoutLibraryTitle, ownerCubit);
-                else ownerCubit.toggleExpanded();
-              }}
-              sx={{
-                gap: '8px',
-                maxWidth: '100%',
-                justifyContent: 'flex-start',
-                '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}` },
-              }}
-            >
-              {titleText}
-              <Box
-                aria-hidden
+          <Box component="h1" sx={{ m: 0, font: 'inherit', minWidth: 0, display: 'flex' }}>
+            {choice ? (
+              <ButtonBase
+                aria-haspopup={wide ? 'menu' : 'listbox'}
+                aria-expanded={wide ? undefined : owner.expanded}
+                onClick={() => {
+                  if (wide)
+                    void OwnerTypeContextMenu.showOwnerTypeMenu(context, owner, l10n.workoutLibraryTitle, ownerCubit);
+                  else ownerCubit.toggleExpanded();
+                }}
                 sx={{
-                  display: 'flex',
-                  transform: owner.expanded ? 'rotate(180deg)' : 'none',
-                  transition: 'transform 200ms',
-                  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+                  gap: '8px',
+                  maxWidth: '100%',
+                  font: 'inherit',
+                  color: 'inherit',
+                  justifyContent: 'flex-start',
+                  '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}` },
                 }}
               >
-                <CommonAssetImage
-                  iconPath={new RasterIconPath(LIBRARY_CHEVRON_DOWN_ICON)}
-                  width={12}
-                  height={6}
-                  color={foreground.css}
-                />
-              </Box>
-            </ButtonBase>
-          ) : (
-            titleText
-          )
+                {titleLine}
+                <Box
+                  aria-hidden
+                  sx={{
+                    display: 'flex',
+                    transform: owner.expanded ? 'rotate(180deg)' : 'none',
+                    transition: 'transform 200ms',
+                    '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+                  }}
+                >
+                  <CommonAssetImage
+                    iconPath={new RasterIconPath(LIBRARY_CHEVRON_DOWN_ICON)}
+                    width={12}
+                    height={6}
+                    color={foreground.css}
+                  />
+                </Box>
+              </ButtonBase>
+            ) : (
+              titleLine
+            )}
+          </Box>
         }
         actions={[
           hasSelection ? (
             <Button
               key="cancel"
               onClick={() => cubit.clearSelection()}
-              sx={{ color: 'inherit', textTransform: 'none' }}
+              sx={{ color: cancelColor.css, textTransform: 'none' }}
             >
               {l10n.workoutLibraryCancel}
             </Button>

@@ -9,6 +9,7 @@ import type { Workout } from '../../../../model/workout/workout';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { readableShade } from '../../../../ui/readable_text';
 import { useViewContext, type ViewContext } from '../../../../ui/view_context';
 import { planWorkoutStateFormatter } from '../../../../views/formatters/plan_workout_state_formatter';
 import { WorkoutLibraryCubit } from '../cubit/workout_library_cubit';
@@ -55,8 +56,11 @@ export const LibraryWorkoutCard = memo(function LibraryWorkoutCard({
     planWorkoutStateFormatter.durationType(l10n, workout.duration),
     planWorkoutStateFormatter.durationValue(l10n, workout.duration, { scale: true }),
   ].join(' ');
+  const cardColor = theme.cardTheme.color ?? scheme.surface;
+  // the selected texts keep their contrast on the card
+  const selectedText = readableShade(accent, cardColor);
   const surface = {
-    backgroundColor: theme.cardTheme.color?.css ?? scheme.surface.css,
+    backgroundColor: cardColor.css,
     borderRadius: `${radius}px`,
     boxShadow: `0 1px 3px ${scheme.shadow.withOpacity(0.15).css}`,
   } as const;
@@ -104,7 +108,6 @@ export const LibraryWorkoutCard = memo(function LibraryWorkoutCard({
         component="div"
         role={onTap === undefined ? undefined : 'button'}
         tabIndex={onTap === undefined ? -1 : 0}
-        aria-label={`${title}, ${amount}`}
         onClick={() => {
           if (longPressed.current) return;
           onTap?.(context, workout);
@@ -149,7 +152,7 @@ export const LibraryWorkoutCard = memo(function LibraryWorkoutCard({
             component="span"
             sx={{
               ...theme.textTheme.bodyLarge.css,
-              color: (selected ? accent : scheme.primary).css,
+              color: (selected ? selectedText : scheme.primary).css,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -161,7 +164,7 @@ export const LibraryWorkoutCard = memo(function LibraryWorkoutCard({
             component="span"
             sx={{
               ...theme.textTheme.titleSmall.css,
-              color: (selected ? accent : (scheme.onTertiary ?? scheme.onSecondary)).css,
+              color: (selected ? selectedText : (scheme.onTertiary ?? scheme.onSecondary)).css,
             }}
           >
             {amount}

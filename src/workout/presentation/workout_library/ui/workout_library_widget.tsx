@@ -15,6 +15,7 @@ import { HashtagTheme } from '../../../../ui/themes/hashtag_theme/hashtag_theme'
 import { ActionSheetTheme } from '../../../../ui/themes/action_sheet_theme';
 import { EdgeInsets as Insets } from '../../../../ui/themes/style/edge_insets';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { readableShade } from '../../../../ui/readable_text';
 import { useViewContext, type ViewContext } from '../../../../ui/view_context';
 import { HashtagsWidget } from '../../../../views/content/hashtags/hashtags_widget';
 import { useChildBackButtonDispatcher } from '../../../../views/router/back_button_dispatcher_context';
@@ -70,6 +71,9 @@ function useRootPopFirst(): void {
   }, [dispatcher]);
 }
 
+/** The colour itself when it is opaque, else what lies behind it. */
+const opaqueOr = (color: Color, behind: Color): Color => (color.alpha === 255 ? color : behind);
+
 const sides = (padding: EdgeInsets) => ({ pl: `${padding.left}px`, pr: `${padding.right}px` });
 
 /** The sport bar: all sports first, then each offered sport; picking one filters at once. */
@@ -100,6 +104,14 @@ export function WorkoutLibraryHeaderHashtagsWidget({ padding }: { padding: EdgeI
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
+  const hashtagTheme = HashtagTheme.of(theme);
+  // the hint stays readable on the field's own colour
+  const fieldTheme = hashtagTheme.copyWith({
+    searchHintColor: readableShade(
+      hashtagTheme.searchHintColor,
+      opaqueOr(hashtagTheme.searchFieldColor, theme.scaffoldBackgroundColor),
+    ),
+  });
   return (
     <Box sx={{ ...sides(padding), display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', flex: '0 0 auto' }} aria-hidden>
@@ -113,8 +125,8 @@ export function WorkoutLibraryHeaderHashtagsWidget({ padding }: { padding: EdgeI
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <HashtagsWidget
           hintText={l10n.workoutLibrarySearchHint}
-          showHashPrefix
-          theme={HashtagTheme.of(theme)}
+          showHashPrefix={false}
+          theme={fieldTheme}
           padding={Insets.zero}
           besideFieldBuilder={() => (
             <Box sx={{ height: 50, display: 'flex', alignItems: 'center', pl: '4px' }}>
@@ -226,12 +238,11 @@ function LibraryResultsLine({ padding, color }: { padding: EdgeInsets; color?: C
         ...sides(padding),
         ...theme.textTheme.bodySmall.css,
         color: (color ?? scheme.onTertiary ?? scheme.onSecondary).css,
-        textTransform: 'uppercase',
         textAlign: 'left',
         mb: '6px',
       }}
     >
-      {`${count}${l10n.workoutLibraryResultsFound}`}
+      {`${count}${l10n.workoutLibraryResultsFound}`.toLocaleUpperCase(l10n.localeName)}
     </Box>
   );
 }
