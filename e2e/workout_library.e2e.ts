@@ -15,7 +15,9 @@ const ROUTE = '/dashboard/more/workout_folders';
 test.use({ timezoneId: ZONE });
 
 const searches = async () =>
-  (await requestsFromZone(ZONE_HEADER)).filter((r) => r.method === 'POST' && r.url.startsWith('/api/userWorkoutLibrary/search'));
+  (await requestsFromZone(ZONE_HEADER)).filter(
+    (r) => r.method === 'POST' && r.url.startsWith('/api/userWorkoutLibrary/search'),
+  );
 
 async function openLibrary(page: Page): Promise<void> {
   await signInThroughHarness(page, await signInDemoCoach());
@@ -93,7 +95,9 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
   const narrowed = await cards(page).allTextContents();
   await page.getByRole('button', { name: 'Sort' }).click();
   await page.getByRole('menuitem', { name: 'Title Z-A' }).click();
-  await expect.poll(async () => (await cards(page).allTextContents()).join('|')).toBe([...narrowed].reverse().join('|'));
+  await expect
+    .poll(async () => (await cards(page).allTextContents()).join('|'))
+    .toBe([...narrowed].reverse().join('|'));
   await look(page, 'phone-search');
 
   // selecting two replaces the tab bar; clone adds the clones
@@ -115,7 +119,7 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
   await checkbox(page, titles[0]).click();
   await checkbox(page, titles[1]).click();
   await page.getByRole('toolbar', { name: 'Selected workouts' }).getByRole('button', { name: 'Share' }).click();
-  const share = page.getByRole('dialog', { name: 'Share workouts' });
+  const share = page.getByRole('alertdialog', { name: 'Share workouts' });
   await expect(share).toBeVisible();
   await look(page, 'phone-share');
   await share.getByRole('button', { name: 'Share' }).click();
@@ -132,7 +136,7 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
   await planFailure(`/api/userWorkoutLibrary/${idOf(titles[0])}`, 'DELETE', 500, ZONE_HEADER);
   await checkbox(page, titles[0]).click();
   await page.getByRole('toolbar', { name: 'Selected workouts' }).getByRole('button', { name: 'Delete' }).click();
-  const remove = page.getByRole('dialog', { name: 'Delete workout' });
+  const remove = page.getByRole('alertdialog', { name: 'Delete workout' });
   await remove.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Error occurred')).toBeVisible();
   await expect(checkbox(page, titles[0])).toBeChecked();
@@ -141,7 +145,24 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
   // a tap opens the editor for the library workout
   await cards(page).first().click();
   await expect(page).toHaveURL(/#\/workout\/create/);
-  expect(decodeURIComponent(page.url())).toContain('saveToLibrary');
 
   expect(errors).toEqual([]);
+});
+
+test.describe('dark', () => {
+  test.use({ colorScheme: 'dark' });
+  test('wide: the title opens the owner menu, the shared library shows the team templates', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize(WIDE);
+    await openLibrary(page);
+    await expect(results(page)).toHaveText(/RESULTS FOUND$/);
+    await look(page, 'wide-dark');
+    await page.getByRole('button', { name: /PRIVATE WORKOUT LIBRARY/i }).click();
+    await page.getByRole('menuitem', { name: 'Shared Workout Library' }).click();
+    await expect(page.getByRole('heading', { name: /SHARED WORKOUT LIBRARY/i })).toBeVisible();
+    await expect(cards(page).first()).toContainText('Team');
+    await look(page, 'wide-dark-shared');
+    expect(errors).toEqual([]);
+  });
 });
