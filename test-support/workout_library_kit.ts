@@ -1,9 +1,6 @@
 import { CompanyUser } from '../src/company/company_user';
-import type {
-  CompanyUserPermission} from '../src/company/domain/models/company_user_permission';
-import {
-  CompanyUserPermissionTarget,
-} from '../src/company/domain/models/company_user_permission';
+import type { CompanyUserPermission } from '../src/company/domain/models/company_user_permission';
+import { CompanyUserPermissionTarget } from '../src/company/domain/models/company_user_permission';
 import { SearchCompanyUsersRequest } from '../src/company/domain/models/search_company_users_request';
 import { SearchCompanyUsersUsecase } from '../src/company/domain/usecases/search_company_users_usecase';
 import { CompanyProfile } from '../src/company/company_profile';
