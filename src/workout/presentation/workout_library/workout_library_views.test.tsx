@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '../../../../test-support/wait';
 import {
   libraryWorkout,
@@ -12,6 +12,7 @@ import { CompanyUserPermission as P } from '../../../company/domain/models/compa
 import { UserType } from '../../../model/user/user_type';
 import { OwnerType } from '../../../model/workout/owner_type';
 import { EdgeInsets } from '../../../ui/themes/style/edge_insets';
+import { planWorkoutStateFormatter } from '../../../views/formatters/plan_workout_state_formatter';
 import { NavigationCubit } from '../../../views/router/navigation_cubit';
 import { NavigationStack } from '../../../views/router/navigation_stack';
 import { PageConfig } from '../../../views/router/page_config';
@@ -118,6 +119,16 @@ describe('WorkoutLibraryWidget', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Auswählen Alpha' }));
     expect(kit.cubit.state.selectedWorkouts).toEqual([a]);
     expect(screen.getByRole('checkbox', { name: 'Auswählen Alpha' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('re-renders only the toggled card', async () => {
+    const { kit } = await show();
+    await answer(kit, [a, b, libraryWorkout('c', 'Charlie')]);
+    // each card render formats its amount once
+    const renders = vi.spyOn(planWorkoutStateFormatter, 'durationType');
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Select Bravo' }));
+    expect(renders).toHaveBeenCalledTimes(1);
+    renders.mockRestore();
   });
 });
 
