@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { calendarStores } from '../calendar/calendar_store';
+import { libraryStores } from '../library/library_stores';
 import { testBackend, type TestBackend } from '../testing_backend';
 
 let backend: TestBackend;
@@ -43,6 +44,10 @@ const plan = (title: string, weeks: unknown[] = []) => ({
 
 describe('stand-in workout library', () => {
   it('keeps private and company libraries apart, pages and searches them', async () => {
+    // from empty libraries, without the demo templates
+    const { workouts } = libraryStores(backend.store);
+    workouts.forget('PRIVATE:demo-coach');
+    workouts.forget('COMPANY:demo-company');
     for (const name of ['Tempo', 'Easy', 'Hills']) {
       expect(
         (await send('demo-coach', 'POST', 'userWorkoutLibrary?profileType=PRIVATE', template(name))).statusCode,
@@ -232,5 +237,31 @@ describe('stand-in training plans and the shop', () => {
       },
     );
     expect((await send('u1', 'DELETE', `userTrainingPlan/${a.id}?profileType=PRIVATE`)).statusCode).toBe(204);
+  });
+});
+
+describe('stand-in demo library', () => {
+  it('holds more than a page of private templates and the shared ones of the company', async () => {
+    const privates = (
+      await send(
+        'demo-coach',
+        'POST',
+        'userWorkoutLibrary/search?page=0&size=20&sort=name%2Casc&profileType=PRIVATE',
+        {},
+      )
+    ).json();
+    expect(privates).toMatchObject({ totalElements: 26, totalPages: 2 });
+    const tagged = (
+      await send('demo-coach', 'POST', 'userWorkoutLibrary/search?page=0&size=20&profileType=PRIVATE', {
+        hashtags: ['key'],
+      })
+    ).json();
+    expect(tagged.totalElements).toBe(7);
+    const shared = (await send('demo-coach', 'POST', 'userWorkoutLibrary/search?profileType=COMPANY', {})).json();
+    expect(shared.content.map((t: { name: string }) => t.name).sort()).toEqual([
+      'Team long run',
+      'Team swim drills',
+      'Team threshold ride',
+    ]);
   });
 });

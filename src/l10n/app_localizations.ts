@@ -962,6 +962,51 @@ export interface AppLocalizations {
   readonly eventsSortPriorityCToA: string;
   readonly eventsSortDate: string;
   readonly eventsSortSportsType: string;
+  // Workout library: owner types, the library screen, its list, cards, menus, selection bar and dialogs
+  /** Before a library's title for the private library. */
+  readonly ownerTypePrivatePrefix: string;
+  /** Before a library's title for the company library. */
+  readonly ownerTypeSharedPrefix: string;
+  /** The noun of the owner-type segments. */
+  readonly ownerTypeWorkouts: string;
+  /** The owner-type picker's name, for screen readers. */
+  readonly ownerTypePickerLabel: string;
+  readonly workoutLibraryTitle: string;
+  readonly workoutLibrarySearchHint: string;
+  /** Follows the count of the results line. */
+  readonly workoutLibraryResultsFound: string;
+  readonly workoutLibrarySortAToZ: string;
+  readonly workoutLibrarySortZToA: string;
+  readonly workoutLibrarySortDateCreated: string;
+  readonly workoutLibrarySortSportsType: string;
+  readonly workoutLibraryCancel: string;
+  readonly workoutLibraryEditWorkout: string;
+  readonly workoutLibraryDeleteWorkout: string;
+  readonly workoutLibraryDeleteMessageOne: string;
+  readonly workoutLibraryDeleteMessageMany: string;
+  readonly workoutLibraryDelete: string;
+  readonly workoutLibraryShareWorkout: string;
+  readonly workoutLibraryShareWorkouts: string;
+  readonly workoutLibraryShareMessage: string;
+  readonly workoutLibraryShare: string;
+  readonly workoutLibraryClonedOne: string;
+  readonly workoutLibraryClonedMany: string;
+  readonly workoutLibraryDeletedOne: string;
+  readonly workoutLibraryDeletedMany: string;
+  readonly workoutLibrarySharedOne: string;
+  readonly workoutLibrarySharedMany: string;
+  readonly workoutLibraryErrorOccurred: string;
+  /** Names of the library's icon buttons and regions, for screen readers. */
+  readonly workoutLibraryAdd: string;
+  readonly workoutLibraryBack: string;
+  readonly workoutLibraryFilter: string;
+  readonly workoutLibrarySort: string;
+  readonly workoutLibrarySports: string;
+  readonly workoutLibraryEditHashtags: string;
+  readonly workoutLibraryClone: string;
+  readonly workoutLibrarySelectionBar: string;
+  readonly workoutLibraryList: string;
+  readonly workoutLibrarySelect: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

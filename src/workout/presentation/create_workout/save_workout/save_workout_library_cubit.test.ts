@@ -226,7 +226,10 @@ describe('SaveWorkoutLibraryCubit.saveWorkout', () => {
   });
 
   it('in training-plan mode gives the library a new item and the plan a workout without its id', async () => {
-    const s = saveStep({ workout: bikeWorkout({ id: 'p1' }).copyWith({ forceStartDate: true }), saveToTrainingPlan: true });
+    const s = saveStep({
+      workout: bikeWorkout({ id: 'p1' }).copyWith({ forceStartDate: true }),
+      saveToTrainingPlan: true,
+    });
     s.cubit.setSaveToLibrary(true);
     await s.cubit.saveWorkout({ saveProvider: s.plan }, [], []);
     expect(s.library.libraryWrites.calls[0].workout.id).toBeUndefined();

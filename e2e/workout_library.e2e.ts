@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInThroughHarness } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { planFailure, requestsFromZone, signInDemoCoach } from './support/coached_athlete';
+import { expectReadable, followDeviceTheme } from './support/contrast';
+import { collectConsoleErrors, settled } from './support/page_checks';
+
+// A zone no other test uses: the stand-in's log tells this file's requests by "X-Time-Zone".
+const ZONE = 'Australia/Eucla';
+const ZONE_HEADER = 'UTC+08:45';
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1440, height: 900 };
+const ROUTE = '/dashboard/more/workout_folders';
+
+test.use({ timezoneId: ZONE });
+
+const searches = async () =>
+  (await requestsFromZone(ZONE_HEADER)).filter(
+    (r) => r.method === 'POST' && r.url.startsWith('/api/userWorkoutLibrary/search'),
+  );
+
+async function openLibrary(page: Page): Promise<void> {
+  await signInThroughHarness(page, await signInDemoCoach());
+  await page.goto(`/#${ROUTE}`);
+  const consent = page.getByRole('alertdialog', { name: 'Help us improve KELU' });
+  const screen = page.getByTestId('workout-library-screen');
+  await expect(consent.or(screen).first()).toBeVisible({ timeout: 20_000 });
+  if (await consent.isVisible()) {
+    await consent.getByRole('button', { name: 'No' }).click();
+    await page.evaluate((r) => {
+      window.location.hash = `#${r}`;
+    }, ROUTE);
+  }
+  await expect(screen).toBeVisible({ timeout: 20_000 });
+  await expect(results(page)).toBeVisible({ timeout: 20_000 });
+  await settled(page);
+}
+
+const results = (page: Page) => page.getByTestId('library-results');
+const cards = (page: Page) => page.getByRole('list', { name: 'Workouts' }).getByRole('button');
+const checkbox = (page: Page, title: string) => page.getByRole('checkbox', { name: `Select ${title}`, exact: true });
+
+async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+async function look(page: Page, name: string): Promise<void> {
+  await still(page);
+  await page.screenshot({ path: `.cache/screens/workout-library-${name}.png` });
+  await expectNoSeriousViolations(page);
+  await expectReadable(page);
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  await followDeviceTheme(context);
+});
+
+test('the head coach searches, sorts, pages, clones, shares and fails a delete in his library', async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(PHONE);
+  await openLibrary(page);
+  await expect(page.getByRole('heading', { name: 'Private Workout Library' })).toBeVisible();
+  await expect(results(page)).toHaveText(/^\d+ RESULTS FOUND$/);
+  await look(page, 'phone');
+
+  // the title's picker chooses the shared library, and back
+  await page.getByRole('button', { name: 'Private Workout Library' }).click();
+  await page.getByRole('option', { name: 'Shared Workout Library' }).click();
+  await expect(page.getByRole('heading', { name: 'Shared Workout Library' })).toBeVisible();
+  await expect(cards(page).first()).toContainText('Team');
+  await page.getByRole('button', { name: 'Shared Workout Library' }).click();
+  await expect(page.getByRole('listbox', { name: 'Choose library' })).toBeVisible();
+  await look(page, 'phone-picker');
+  await page.getByRole('option', { name: 'Private Workout Library' }).click();
+  await expect(page.getByRole('heading', { name: 'Private Workout Library' })).toBeVisible();
+
+  // scrolling to the end loads the second page, once
+  const first = await cards(page).count();
+  expect(first).toBe(20);
+  const before = (await searches()).length;
+  await page.getByTestId('paged-scroll-view').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(20);
+  await page.getByTestId('paged-scroll-view').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(500);
+  expect((await searches()).length - before).toBe(1);
+  await page.getByTestId('paged-scroll-view').evaluate((el) => el.scrollTo(0, 0));
+
+  // a "#" search narrows the list; Title Z-A reorders it
+  const field = page.getByRole('combobox').or(page.getByRole('textbox')).first();
+  await field.fill('#key');
+  await field.press('Enter');
+  await expect.poll(() => cards(page).count()).toBeLessThan(20);
+  const narrowed = await cards(page).allTextContents();
+  await page.getByRole('button', { name: 'Sort' }).click();
+  await page.getByRole('menuitem', { name: 'Title Z-A' }).click();
+  await expect
+    .poll(async () => (await cards(page).allTextContents()).join('|'))
+    .toBe([...narrowed].reverse().join('|'));
+  await look(page, 'phone-search');
+
+  // selecting two replaces the tab bar; clone adds the clones
+  const titles = await Promise.all(
+    [0, 1].map(async (i) => (await cards(page).nth(i).locator('span').first().textContent()) ?? ''),
+  );
+  await checkbox(page, titles[0]).click();
+  await checkbox(page, titles[1]).click();
+  const bar = page.getByRole('toolbar', { name: 'Selected workouts' });
+  await expect(bar).toBeVisible();
+  await look(page, 'phone-selection');
+  await bar.getByRole('button', { name: 'Clone' }).click();
+  await expect(page.getByText('Selected workouts were cloned')).toBeVisible();
+  await expect(bar).toHaveCount(0);
+  await expect(checkbox(page, `${titles[0]} Clone`)).toBeVisible();
+  await expect(checkbox(page, `${titles[1]} Clone`)).toBeVisible();
+
+  // share puts them into the shared library
+  await checkbox(page, titles[0]).click();
+  await checkbox(page, titles[1]).click();
+  await page.getByRole('toolbar', { name: 'Selected workouts' }).getByRole('button', { name: 'Share' }).click();
+  const share = page.getByRole('alertdialog', { name: 'Share workouts' });
+  await expect(share).toBeVisible();
+  await look(page, 'phone-share');
+  await share.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Selected workouts were shared')).toBeVisible();
+  await page.getByRole('button', { name: 'Private Workout Library' }).click();
+  await page.getByRole('option', { name: 'Shared Workout Library' }).click();
+  await expect(checkbox(page, titles[0])).toBeVisible();
+  await expect(checkbox(page, titles[1])).toBeVisible();
+  await page.getByRole('button', { name: 'Shared Workout Library' }).click();
+  await page.getByRole('option', { name: 'Private Workout Library' }).click();
+
+  // a delete the stand-in refuses keeps them
+  const idOf = (title: string) => `demo-template-${Number(title.split(' ').at(-1))}`;
+  await planFailure(`/api/userWorkoutLibrary/${idOf(titles[0])}`, 'DELETE', 500, ZONE_HEADER);
+  await checkbox(page, titles[0]).click();
+  await page.getByRole('toolbar', { name: 'Selected workouts' }).getByRole('button', { name: 'Delete' }).click();
+  const remove = page.getByRole('alertdialog', { name: 'Delete workout' });
+  await remove.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Error occurred')).toBeVisible();
+  await expect(checkbox(page, titles[0])).toBeChecked();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  // a tap opens the editor for the library workout
+  await cards(page).first().click();
+  await expect(page).toHaveURL(/#\/workout\/create/);
+
+  expect(errors).toEqual([]);
+});
+
+test.describe('dark', () => {
+  test.use({ colorScheme: 'dark' });
+  test('wide: the title opens the owner menu, the shared library shows the team templates', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    await page.setViewportSize(WIDE);
+    await openLibrary(page);
+    await expect(results(page)).toHaveText(/RESULTS FOUND$/);
+    await look(page, 'wide-dark');
+    await page.getByRole('button', { name: /PRIVATE WORKOUT LIBRARY/i }).click();
+    await page.getByRole('menuitem', { name: 'Shared Workout Library' }).click();
+    await expect(page.getByRole('heading', { name: /SHARED WORKOUT LIBRARY/i })).toBeVisible();
+    await expect(cards(page).first()).toContainText('Team');
+    await look(page, 'wide-dark-shared');
+    expect(errors).toEqual([]);
+  });
+});
