@@ -219,7 +219,8 @@ export const ALLOWED_CROSSINGS = [
   {
     from: 'src/ui/controls/calendar/weekly/plan_week_workout_large_card',
     to: 'src/views/formatters/*',
-    reason: "the large week workout card writes titles and amounts as the formatter family does, like the calendar cards",
+    reason:
+      'the large week workout card writes titles and amounts as the formatter family does, like the calendar cards',
   },
   {
     from: 'src/ui/controls/calendar/weekly/plan_w_week_multiple_card',

@@ -929,6 +929,13 @@ export interface AppLocalizations {
   readonly planFilterTimeZone: string;
   readonly planScreenWebName: string;
   readonly healthSummaryDayCardTitle: string;
+  // Week view: the drawer's kind selector, amounts and chips
+  readonly planWeekDrawerDuration: string;
+  readonly planWeekDrawerDistance: string;
+  readonly planWeekDrawerReps: string;
+  readonly planWeekDrawerAmounts: string;
+  readonly planWeekDrawerKind: string;
+  readonly planWeekDrawerNewAvailability: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -980,6 +987,8 @@ export interface AppLocalizations {
   planAgendaRowLabel(count: number): string;
   planAgendaStackLabel(count: number, names: string): string;
   planSearchMonthLabel(month: string, count: number): string;
+  // Week view: an availability chip, for screen readers
+  planWeekDrawerAvailability(sports: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -918,6 +918,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planFilterTimeZone = 'Time zone';
   readonly planScreenWebName = 'Wide calendar';
   readonly healthSummaryDayCardTitle = 'Health data';
+  // Week view: the drawer's kind selector, amounts and chips
+  readonly planWeekDrawerDuration = 'Duration';
+  readonly planWeekDrawerDistance = 'Distance';
+  readonly planWeekDrawerReps = 'Reps';
+  readonly planWeekDrawerAmounts = 'Done and planned per sport';
+  readonly planWeekDrawerKind = 'Amounts shown';
+  readonly planWeekDrawerNewAvailability = 'New availability';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -968,4 +975,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   planAgendaStackLabel = (n: number, names: string) => `${n} overlapping items: ${names}`;
   planSearchMonthLabel = (month: string, count: number) =>
     `${month}, ${count === 1 ? '1 workout' : `${count} workouts`}`;
+  // Week view: an availability chip, for screen readers
+  planWeekDrawerAvailability = (sports: string) => `Availability: ${sports}`;
 }

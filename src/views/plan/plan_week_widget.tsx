@@ -54,7 +54,9 @@ export type PlanWeekWidgetProps = {
 const DEFAULT_CONTENT_PADDING = EdgeInsets.only({ bottom: 12 });
 
 /** The drawer's header height: 35 while the calendar tab, week mode and its first page are all shown. */
-export function weekDrawerHeaderHeight(state: Pick<PlanWeekDrawerState, 'selectedPlan' | 'selectedWeek' | 'naviationRoot'>): number {
+export function weekDrawerHeaderHeight(
+  state: Pick<PlanWeekDrawerState, 'selectedPlan' | 'selectedWeek' | 'naviationRoot'>,
+): number {
   return state.selectedPlan && state.selectedWeek && state.naviationRoot ? WEEK_DRAWER_HEADER_HEIGHT : 0;
 }
 
@@ -62,7 +64,11 @@ export function weekDrawerHeaderHeight(state: Pick<PlanWeekDrawerState, 'selecte
  * The phone's week tab: the week's state holder (without KELU Scores on the phone) around the
  * week content.
  */
-export function PlanWeekWidget({ today, onDateChanged, contentPadding = DEFAULT_CONTENT_PADDING }: PlanWeekWidgetProps): ReactNode {
+export function PlanWeekWidget({
+  today,
+  onDateChanged,
+  contentPadding = DEFAULT_CONTENT_PADDING,
+}: PlanWeekWidgetProps): ReactNode {
   const planCubit = useTryRead(PlanCubit);
   const timeZonePickerCubit = useTryRead(TimeZonePickerCubit);
   return (

@@ -69,19 +69,13 @@ export class PlanOverlayWorkoutCardState extends PlanWorkoutCardWidgetState {
     if (this.isCompleted) {
       const seen = this.activity?.seenByCoach === true;
       mark = (
-        <Mark
-          color={DONE_BADGE}
-          testId={seen ? 'overlay-mark-double-tick' : 'overlay-mark-tick'}
-        >
+        <Mark color={DONE_BADGE} testId={seen ? 'overlay-mark-double-tick' : 'overlay-mark-tick'}>
           <AssetIcon name={seen ? DOUBLE_TICK_ICON : TICK_ICON} size={16} color={onPrimary} />
         </Mark>
       );
     } else if (this.isNotDone && !system) {
       mark = (
-        <Mark
-          color={NOT_DONE_BADGE}
-          testId="overlay-mark-not-done"
-        >
+        <Mark color={NOT_DONE_BADGE} testId="overlay-mark-not-done">
           <AssetIcon name={NOT_DONE_ICON} size={12} color={onPrimary} />
         </Mark>
       );

@@ -220,8 +220,7 @@ export function buildRows(input: LargeCardPackInput, measurer: TextMeasurer): La
   // 3. the KELU Score badge
   if (scoreWidth > 0) {
     const considered =
-      !singleLine ||
-      remainingWidth - reserve > scoreWidth + 6 + title.width + 6 + (markWidth > 0 ? markWidth + 6 : 0);
+      !singleLine || remainingWidth - reserve > scoreWidth + 6 + title.width + 6 + (markWidth > 0 ? markWidth + 6 : 0);
     if (considered) {
       const badge: PackElement = { kind: 'score', size: g };
       if (addWidgetToRow(badge, scoreWidth)) rowHeight = Math.max(rowHeight, g);
@@ -268,7 +267,10 @@ export function buildRows(input: LargeCardPackInput, measurer: TextMeasurer): La
 
   // 7. the mark and the title in a row of their own
   if (!singleLine) {
-    if (markWidth > 0 && addWidgetToRow({ kind: 'mark', mark: input.mark as Exclude<LargeCardMark, 'none'> }, markWidth)) {
+    if (
+      markWidth > 0 &&
+      addWidgetToRow({ kind: 'mark', mark: input.mark as Exclude<LargeCardMark, 'none'> }, markWidth)
+    ) {
       rowHeight = Math.max(rowHeight, MARK_SIZE);
     }
     title = measureText('title', input.title, input.titleStyle, {

@@ -64,13 +64,7 @@ export class PlanWWeekMultipleCard implements WeekGridEvent {
 
   /** The stack by time inside its span; in the wide grid hovering it opens its cards larger. */
   build(height: number, width: number): ReactNode {
-    return (
-      <MultipleCardContent
-        card={this}
-        height={height}
-        width={width}
-      />
-    );
+    return <MultipleCardContent card={this} height={height} width={width} />;
   }
 
   /**
@@ -178,7 +172,15 @@ export function stackCardPlacements(o: {
 export const STACK_CARD_MIN_HEIGHT = 48;
 export const STACK_OVERLAY_CARD_MAX_HEIGHT = 200;
 
-function MultipleCardContent({ card, height, width }: { card: PlanWWeekMultipleCard; height: number; width: number }): ReactNode {
+function MultipleCardContent({
+  card,
+  height,
+  width,
+}: {
+  card: PlanWWeekMultipleCard;
+  height: number;
+  width: number;
+}): ReactNode {
   const args = {
     compact: card.compact,
     end: card.end,
@@ -190,9 +192,18 @@ function MultipleCardContent({ card, height, width }: { card: PlanWWeekMultipleC
     start: card.start,
   };
   return (
-    <Box ref={card.key as RefObject<HTMLDivElement | null>} data-testid="plan-week-stack" sx={{ width: '100%', height: '100%' }}>
+    <Box
+      ref={card.key as RefObject<HTMLDivElement | null>}
+      data-testid="plan-week-stack"
+      sx={{ width: '100%', height: '100%' }}
+    >
       <MultiCardStackHoverContainer
-        stack={<PositionedStackedCardsWidget items={PlanWWeekMultipleCard.cards({ ...args, overlay: false })} height={height} />}
+        stack={
+          <PositionedStackedCardsWidget
+            items={PlanWWeekMultipleCard.cards({ ...args, overlay: false })}
+            height={height}
+          />
+        }
         hoverEnabled={!card.compact}
         width={width}
         items={card.items}
@@ -277,12 +288,21 @@ function OverlayStackRow({
     mark = NOT_DONE_ICON;
   }
   const children = [
-    <Box key="card" data-testid="stack-overlay-card" sx={{ px: '3px', width: `${cardWidth}px`, flex: 'none', boxSizing: 'content-box' }}>
+    <Box
+      key="card"
+      data-testid="stack-overlay-card"
+      sx={{ px: '3px', width: `${cardWidth}px`, flex: 'none', boxSizing: 'content-box' }}
+    >
       {PlanWeekSingleCard.itemCard(compact, item, onMenu, onTap)}
     </Box>,
     <Box key="gap" sx={{ width: '16px', flex: 'none' }} />,
     mark !== undefined ? (
-      <Box key="mark" data-testid="stack-overlay-mark" data-mark={mark} sx={{ px: '8px', display: 'flex', alignItems: 'center' }}>
+      <Box
+        key="mark"
+        data-testid="stack-overlay-mark"
+        data-mark={mark}
+        sx={{ px: '8px', display: 'flex', alignItems: 'center' }}
+      >
         <AssetIcon name={mark} size={32} color={Colors.white} />
       </Box>
     ) : null,

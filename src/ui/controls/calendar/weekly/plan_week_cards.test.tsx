@@ -124,7 +124,9 @@ describe('compact and wide workout cards', () => {
   it('frames an optional workout’s large card 3 wide with padding 3, a normal one not at all with padding 6', () => {
     const unbind = bindCardPreferences();
     try {
-      const view = renderInKit(<>{buildCard(workoutItem({ optional: true }), { compact: false, hoverEnabled: true })}</>);
+      const view = renderInKit(
+        <>{buildCard(workoutItem({ optional: true }), { compact: false, hoverEnabled: true })}</>,
+      );
       let frame = getComputedStyle(screen.getByTestId('week-workout-frame'));
       expect([frame.borderWidth, frame.borderColor]).toEqual(['3px', 'rgb(77, 173, 180)']);
       expect(getComputedStyle(screen.getByTestId('plan-week-workout-large-card')).paddingLeft).toBe('3px');
@@ -159,7 +161,8 @@ describe('cut items', () => {
       </KitRoot>,
     );
     const opacity = () =>
-      screen.getByTestId('plan-week-workout-large-card').closest<HTMLElement>('[data-item-opacity]')?.dataset.itemOpacity;
+      screen.getByTestId('plan-week-workout-large-card').closest<HTMLElement>('[data-item-opacity]')?.dataset
+        .itemOpacity;
     expect(opacity()).toBe('1');
     await act(async () => planCubit.copyItem(item.item, { cut: true }));
     expect(opacity()).toBe('0.5');

@@ -50,7 +50,10 @@ export type BuildCardOptions = {
  * transparent box rounded by 6, for an optional workout framed 3 wide in teal inside its edge,
  * holding the large card (padded 3 inside when framed, else 6).
  */
-export function buildCard(item: PlanWeekWorkoutItem, { compact, hoverEnabled, onMenu, onTap }: BuildCardOptions): ReactNode {
+export function buildCard(
+  item: PlanWeekWorkoutItem,
+  { compact, hoverEnabled, onMenu, onTap }: BuildCardOptions,
+): ReactNode {
   if (compact) return <PlanWeekWorkoutCard workout={item.item} cornerRadius={6} />;
   const workout = item.item;
   if (!(workout instanceof Workout || workout instanceof WorkoutCalendarSummary)) return null;

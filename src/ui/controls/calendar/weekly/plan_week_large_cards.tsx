@@ -112,7 +112,12 @@ function LineCard({
 }
 
 /** An event in the wide week grid and the month cells: its icon and name on one line. */
-export function PlanWeekEventLargeCard({ item, hoverEnabled, onTap, onLongPress }: LineCardProps<EventCalendarItem>): ReactNode {
+export function PlanWeekEventLargeCard({
+  item,
+  hoverEnabled,
+  onTap,
+  onLongPress,
+}: LineCardProps<EventCalendarItem>): ReactNode {
   return (
     <LineCard
       icon={EVENT_ICON}
@@ -138,7 +143,12 @@ function noteTitle(item: NoteCalendarItem): string {
 }
 
 /** A note in the wide week grid and the month cells: its icon and title on one line. */
-export function PlanWeekNoteLargeCard({ item, hoverEnabled, onTap, onLongPress }: LineCardProps<NoteCalendarItem>): ReactNode {
+export function PlanWeekNoteLargeCard({
+  item,
+  hoverEnabled,
+  onTap,
+  onLongPress,
+}: LineCardProps<NoteCalendarItem>): ReactNode {
   return (
     <LineCard
       icon={NOTE_ICON}
@@ -192,7 +202,13 @@ function expandedCard(
   }
   if (item instanceof PlanWeekEventItem) {
     return (
-      <PlanOverlayEventCard item={item.item} density={VisualDensity.standard} zIndex={0} onTap={tap} onMoreOptions={menu} />
+      <PlanOverlayEventCard
+        item={item.item}
+        density={VisualDensity.standard}
+        zIndex={0}
+        onTap={tap}
+        onMoreOptions={menu}
+      />
     );
   }
   if (item instanceof PlanWeekNoteItem) {
@@ -225,7 +241,13 @@ export function MultiCardStackHoverContainer({
       (height) => (
         <Box
           data-testid="stack-overlay"
-          sx={{ width: px(overlayWidth), maxHeight: px(height), overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+          sx={{
+            width: px(overlayWidth),
+            maxHeight: px(height),
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {items.map((item, index) => {
             const card = expandedCard(

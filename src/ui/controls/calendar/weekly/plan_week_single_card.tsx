@@ -20,7 +20,12 @@ import {
 import { PressDraggable } from '../../gestures/press_draggable';
 import { useAppTheme } from '../../../themes/use_app_theme';
 import type { WeekGridEvent } from '../week_view_grid/week_grid_types';
-import { PlanWeekEventCard, PlanWeekNoteCard, PlanWeekWorkoutPlanCard, isSystemWorkout } from './plan_week_compact_cards';
+import {
+  PlanWeekEventCard,
+  PlanWeekNoteCard,
+  PlanWeekWorkoutPlanCard,
+  isSystemWorkout,
+} from './plan_week_compact_cards';
 import { PlanWeekEventLargeCard, PlanWeekNoteLargeCard } from './plan_week_large_cards';
 import { ReleaseVelocityTracker } from './release_velocity';
 import { buildCard, ItemOpacity } from './plan_week_item_views';

@@ -90,7 +90,13 @@ export function largeCardValues(item: WorkoutCardItem): {
   const done = isCompletedWorkoutItem(item);
   const notDone = item.notDone;
   const activity = item instanceof Workout ? item.activity : undefined;
-  const mark: LargeCardMark = done ? (activity?.seenByCoach === true ? 'doneSeen' : 'done') : notDone ? 'notDone' : 'none';
+  const mark: LargeCardMark = done
+    ? activity?.seenByCoach === true
+      ? 'doneSeen'
+      : 'done'
+    : notDone
+      ? 'notDone'
+      : 'none';
   const planned = item instanceof Workout ? item.duration : new WorkoutDuration({ time: item.duration });
   const score = activity?.score !== undefined ? { score: activity.score, scoreY: activity.scoreY } : undefined;
   return {
@@ -114,7 +120,9 @@ export function largeCardValues(item: WorkoutCardItem): {
 export function largeCardDetails(l10n: AppLocalizations, duration: WorkoutDuration): string[] {
   const time = duration.time;
   const lines: string[] = [];
-  lines.push(time !== undefined && time.inSeconds >= 1 ? shortimeString(time, { forceHours: false, withUnit: true }) : '');
+  lines.push(
+    time !== undefined && time.inSeconds >= 1 ? shortimeString(time, { forceHours: false, withUnit: true }) : '',
+  );
   lines.push(
     (duration.distance ?? 0) > 0 ? baseStateFormatter.durationDistanceString(duration, true, { scale: true }) : '',
   );
@@ -291,7 +299,7 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
                 name={el.mark === 'doneSeen' ? DOUBLE_TICK_ICON : TICK_ICON}
                 size={16}
                 color={scheme.onPrimary}
-                alt={(values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted)}
+                alt={values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted}
               />
             )}
           </Box>
@@ -424,7 +432,7 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
   };
 
   const rows = packed?.rows ?? [];
-  const label = `${values.title}${values.done ? `, ${(values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted)}` : values.notDone ? `, ${l10n.cardNotDone}` : ''}`;
+  const label = `${values.title}${values.done ? `, ${values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted}` : values.notDone ? `, ${l10n.cardNotDone}` : ''}`;
   return (
     <Box
       data-testid="plan-week-workout-large-card"
