@@ -153,8 +153,9 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
         pointerEvents: 'none',
         overflow: 'hidden',
         display: headerHeight === 0 ? 'none' : 'block',
-        '& > *': { pointerEvents: 'auto' },
-        '& [data-bottom-drawer]': { borderTopLeftRadius: '12px', borderTopRightRadius: '12px' },
+        // the drawer takes the pointer, the space above it lets it through to the week
+        '& [data-testid="bottom-drawer-area"]': { pointerEvents: 'none' },
+        '& [data-testid="bottom-drawer"]': { pointerEvents: 'auto' },
       }}
     >
       <BottomDrawer
