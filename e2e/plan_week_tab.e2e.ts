@@ -16,7 +16,9 @@ test.describe('the week tab on a phone', () => {
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
-  test("the demo athlete sees this week's workouts and the drawer, and asks for a new availability", async ({ page }) => {
+  test("the demo athlete sees this week's workouts and the drawer, and asks for a new availability", async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
@@ -32,6 +34,7 @@ test.describe('the week tab on a phone', () => {
     await expect(page.getByRole('button', { name: /Easy run/ }).first()).toBeVisible({ timeout: 20_000 });
     await expect(drawer(page)).toHaveAttribute('data-header-height', '35');
     await expect(page.getByTestId('plan-week-content')).toHaveAttribute('data-bottom-inset', '29');
+    await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('phone-week.png') });
     await expectNoSeriousViolations(page);
     await expectReadable(page);

@@ -152,7 +152,7 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
         inset: 0,
         pointerEvents: 'none',
         overflow: 'hidden',
-        display: headerHeight === 0 ? 'none' : 'block',
+        visibility: headerHeight === 0 ? 'hidden' : 'visible',
         // the drawer takes the pointer, the space above it lets it through to the week
         '& [data-testid="bottom-drawer-area"]': { pointerEvents: 'none' },
         '& [data-testid="bottom-drawer"]': { pointerEvents: 'auto' },
@@ -255,7 +255,6 @@ function WorkoutItem({ sport }: { sport: WorkoutsSummaryDuration }): ReactNode {
   return (
     <Box
       role="listitem"
-      aria-label={sport.typeInfo.name}
       data-testid="plan-week-drawer-sport"
       sx={{ mx: '9px', display: 'flex', alignItems: 'flex-start', justifyContent: 'space-evenly', flex: 'none' }}
     >

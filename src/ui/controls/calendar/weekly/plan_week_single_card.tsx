@@ -286,7 +286,14 @@ function PlanWeekItemCard({
         overflow: 'hidden',
       }}
     >
-      <CardTapArea label={label} onTap={tap} onMenu={menu} borderRadius={WEEK_CARD_RADIUS} sx={{ height: '100%' }}>
+      <CardTapArea
+        label={label}
+        onTap={tap}
+        onMenu={menu}
+        enabled={tap !== undefined || menu !== undefined}
+        borderRadius={WEEK_CARD_RADIUS}
+        sx={{ height: '100%' }}
+      >
         {PlanWeekSingleCard.itemContent(compact, false, item)}
       </CardTapArea>
     </Box>
