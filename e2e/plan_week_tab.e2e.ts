@@ -36,6 +36,7 @@ test.describe('the week tab on a phone', () => {
     await expect(page.getByTestId('plan-week-content')).toHaveAttribute('data-bottom-inset', '29');
     await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('phone-week.png') });
+
     await expectNoSeriousViolations(page);
     await expectReadable(page);
 

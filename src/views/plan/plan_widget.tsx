@@ -505,9 +505,11 @@ function PlanAvatar(): ReactNode {
       !p.selectedUser.equals(c.selectedUser) || !p.currentUser.equals(c.currentUser) || p.athletes !== c.athletes,
   });
   const user = picker.selectedUser;
+  // the initials drawn on the button are part of its name, so what is seen is what is heard
+  const initials = user.abbrevation ?? '';
   return (
     <IconButton
-      aria-label={l10n.planActionProfile}
+      aria-label={initials === '' ? l10n.planActionProfile : `${l10n.planActionProfile} ${initials}`}
       onClick={() => navigation?.push('/dashboard/start/profile')}
       sx={{ minWidth: 44, minHeight: 44, p: '2px' }}
     >
