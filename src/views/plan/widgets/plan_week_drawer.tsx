@@ -150,6 +150,8 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
       sx={{
         position: 'absolute',
         inset: 0,
+        // above the week grid's sticky day headers and hours column
+        zIndex: 10,
         pointerEvents: 'none',
         overflow: 'hidden',
         visibility: headerHeight === 0 ? 'hidden' : 'visible',
