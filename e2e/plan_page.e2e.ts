@@ -68,9 +68,16 @@ test.describe('the calendar tab on a phone', () => {
     await expect(agendaTitles(page)).not.toContainText('Pool session');
     await page.screenshot({ path: test.info().outputPath('phone-agenda-athlete.png') });
 
-    // leaving Today and coming back while the cache is fresh asks for no second summary
+    // leaving Today and coming back while the cache is fresh asks for no second summary; the week
+    // tab loads the weeks around the shown one on its first visit, so it is visited once before
+    await page.getByRole('radio', { name: 'Week' }).click();
+    await expect(page.getByTestId('plan-week-content')).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('radio', { name: 'Today' }).click();
+    await expect(agendaTitles(page)).toContainText('Easy run');
+    await page.waitForTimeout(500);
     const summaries = await logged('POST', '/api/aggregate/summary');
     await page.getByRole('radio', { name: 'Week' }).click();
+    await expect(page.getByTestId('plan-week-content')).toBeVisible();
     await page.getByRole('radio', { name: 'Today' }).click();
     await expect(agendaTitles(page)).toContainText('Easy run');
     expect(await logged('POST', '/api/aggregate/summary')).toBe(summaries);

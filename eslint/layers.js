@@ -217,6 +217,17 @@ export const ALLOWED_CROSSINGS = [
       "the day bars show the plan screen's daily statistics views, which the layout keeps with the wide plan screen",
   },
   {
+    from: 'src/ui/controls/calendar/weekly/plan_week_workout_large_card',
+    to: 'src/views/formatters/*',
+    reason:
+      'the large week workout card writes titles and amounts as the formatter family does, like the calendar cards',
+  },
+  {
+    from: 'src/ui/controls/calendar/weekly/plan_w_week_multiple_card',
+    to: 'src/views/dashboard/dashboard_page',
+    reason: "the compact week's stack opens its cards over the whole screen through the dashboard page's overlay",
+  },
+  {
     from: 'src/ui/controls/calendar/weekly/large_stats_weather_widget',
     to: 'src/views/formatters/weather_state_formatter',
     reason: "the weather chip writes a forecast's values as the formatter family does",

@@ -32,6 +32,11 @@ import {
   weekInfoOf,
 } from '../../test-support/week_grid_fixtures';
 import { mountHarnessPage, Output } from './harness_page';
+import { DiStorage } from '../../src/common/app/di_storage';
+import { AppDiModules } from '../../src/common/presentation/di/app_di_modules';
+
+// the workout cards read the unit preference from the container
+AppDiModules.bindUnauthModules(DiStorage.shared);
 
 const params = new URLSearchParams(location.search);
 const iconBase = `${new URL(deploymentSettings.apiHosts.dev).origin}/static/icons`;

@@ -1007,6 +1007,13 @@ export interface AppLocalizations {
   readonly workoutLibrarySelectionBar: string;
   readonly workoutLibraryList: string;
   readonly workoutLibrarySelect: string;
+  // Week view: the drawer's kind selector, amounts and chips
+  readonly planWeekDrawerDuration: string;
+  readonly planWeekDrawerDistance: string;
+  readonly planWeekDrawerReps: string;
+  readonly planWeekDrawerAmounts: string;
+  readonly planWeekDrawerKind: string;
+  readonly planWeekDrawerNewAvailability: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -1058,6 +1065,8 @@ export interface AppLocalizations {
   planAgendaRowLabel(count: number): string;
   planAgendaStackLabel(count: number, names: string): string;
   planSearchMonthLabel(month: string, count: number): string;
+  // Week view: an availability chip, for screen readers
+  planWeekDrawerAvailability(sports: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

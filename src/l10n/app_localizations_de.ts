@@ -998,6 +998,13 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly workoutLibrarySelectionBar = 'Ausgewählte Trainings';
   readonly workoutLibraryList = 'Trainings';
   readonly workoutLibrarySelect = 'Auswählen';
+  // Week view: the drawer's kind selector, amounts and chips
+  readonly planWeekDrawerDuration = 'Dauer';
+  readonly planWeekDrawerDistance = 'Distanz';
+  readonly planWeekDrawerReps = 'Wiederholungen';
+  readonly planWeekDrawerAmounts = 'Erledigt und geplant je Sportart';
+  readonly planWeekDrawerKind = 'Angezeigte Werte';
+  readonly planWeekDrawerNewAvailability = 'Neue Verfügbarkeit';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -1049,4 +1056,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   planAgendaStackLabel = (n: number, names: string) => `${n} überlappende Einträge: ${names}`;
   planSearchMonthLabel = (month: string, count: number) =>
     `${month}, ${count === 1 ? '1 Training' : `${count} Trainings`}`;
+  // Week view: an availability chip, for screen readers
+  planWeekDrawerAvailability = (sports: string) => `Verfügbarkeit: ${sports}`;
 }

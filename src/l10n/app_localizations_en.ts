@@ -990,6 +990,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutLibrarySelectionBar = 'Selected workouts';
   readonly workoutLibraryList = 'Workouts';
   readonly workoutLibrarySelect = 'Select';
+  // Week view: the drawer's kind selector, amounts and chips
+  readonly planWeekDrawerDuration = 'Duration';
+  readonly planWeekDrawerDistance = 'Distance';
+  readonly planWeekDrawerReps = 'Reps';
+  readonly planWeekDrawerAmounts = 'Done and planned per sport';
+  readonly planWeekDrawerKind = 'Amounts shown';
+  readonly planWeekDrawerNewAvailability = 'New availability';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -1040,4 +1047,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   planAgendaStackLabel = (n: number, names: string) => `${n} overlapping items: ${names}`;
   planSearchMonthLabel = (month: string, count: number) =>
     `${month}, ${count === 1 ? '1 workout' : `${count} workouts`}`;
+  // Week view: an availability chip, for screen readers
+  planWeekDrawerAvailability = (sports: string) => `Availability: ${sports}`;
 }

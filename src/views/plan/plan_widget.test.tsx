@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardHost, cardMenuHarness, type CardMenuHarness } from '../../../test-support/card_menu_harness';
 import { FakeWeatherRepository } from '../../../test-support/fake_weather_repository';
 import { useRecordingObserver } from '../../../test-support/recording_observer';
+import { bindWeekTabServices } from '../../../test-support/week_tab_services';
 import { KitRoot } from '../../../test-support/view_kit';
 import { flushPromises } from '../../../test-support/wait';
 import { DiStorage } from '../../common/app/di_storage';
@@ -23,6 +24,7 @@ import { clearOrCopyMessage, PlanMenuItem, PlanMenuItemButton, PlanWidget } from
 const di = DiStorage.shared;
 let h: CardMenuHarness;
 let settings: UserSettingsCubit;
+let unbindWeekTab: () => void = () => undefined;
 // Vitest hooks for the whole file; not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 useRecordingObserver();
@@ -33,6 +35,7 @@ afterEach(async () => {
   di.remove(CALENDAR_ITEMS_CACHES_MANAGER);
   di.remove(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER);
   di.remove(WEATHER_REPOSITORY);
+  unbindWeekTab();
   await h.unbind();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -44,6 +47,7 @@ function setUp(userType: UserType = UserType.coach): PlanCubit {
   di.bind(CALENDAR_ITEMS_CACHES_MANAGER, () => h.manager);
   di.bind(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER, () => h.notifier);
   di.bind(WEATHER_REPOSITORY, () => new FakeWeatherRepository());
+  unbindWeekTab = bindWeekTabServices(h).unbind;
   settings = new UserSettingsCubit(h.users, {
     checkDiagnosticHistory: false,
     checkWorkoutPlanLibrary: false,

@@ -8,7 +8,16 @@ import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import { DateTime } from 'luxon';
 import { useEffect, useId, useRef, useState, type ReactNode, type Ref } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../common/presentation/bloc';
+import { DiStorage } from '../../common/app/di_storage';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/presentation/bloc';
+import { CONTENT_REPOSITORY } from '../../model/repository/content_repository';
+import { STATS_REPOSITORY } from '../../model/repository/stats_repository';
+import { USER_REPOSITORY } from '../../model/repository/user_repository';
+import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../workout/domain/calendar_items_cache_version_notifier';
+import { CALCULATE_WORKOUTS_SUMMARY_INFO_USECASE } from '../../workout/domain/usecases/calculate_workouts_summary_info_usecase';
+import { CALENDAR_DAYS_PROVIDER } from '../../workout/domain/usecases/calendar_days_provider';
+import { PlanWeekDrawerCubit } from './cubit/plan_week_drawer/plan_week_drawer_cubit';
+import { PlanWeekDrawer } from './widgets/plan_week_drawer';
 import { useTryRead } from '../../common/presentation/helpers/try_read';
 import { ProfilePickerCubit } from '../../common/presentation/widgets/appbar/cubit/profile_picker_cubit';
 import { CommonAssetImage } from '../../common/presentation/widgets/common_asset_image';
@@ -101,10 +110,57 @@ export function PlanWidget({ showAppBar }: { showAppBar: boolean }): ReactNode {
       data-page="PlanPage"
       sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
-      <PlanAppBar showAppBar={showAppBar} state={state} />
-      <PlanMainContent />
-      {/* The week drawer comes with the week view; its slot stays empty until then. */}
+      <PlanWeekDrawerProvider>
+        <PlanAppBar showAppBar={showAppBar} state={state} />
+        <PlanMainContent />
+        <PlanWeekDrawerSlot />
+      </PlanWeekDrawerProvider>
     </PageMain>
+  );
+}
+
+/** The week drawer's state holder, for the drawer and the week content's bottom inset. */
+function PlanWeekDrawerProvider({ children }: { children: ReactNode }): ReactNode {
+  const planCubit = useBloc(PlanCubit);
+  const dashboardCubit = useBloc(DashboardCubit);
+  const navigationCubit = useBloc(NavigationCubit);
+  return (
+    <BlocProvider
+      type={PlanWeekDrawerCubit}
+      create={() => {
+        const di = DiStorage.shared;
+        return new PlanWeekDrawerCubit({
+          versionNotifier: di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
+          calculateWorkoutsSummaryInfo: di.resolve(CALCULATE_WORKOUTS_SUMMARY_INFO_USECASE),
+          calendarDaysProvider: di.resolve(CALENDAR_DAYS_PROVIDER),
+          dashboardCubit,
+          navigationCubit,
+          planCubit,
+          contentRepository: di.resolve(CONTENT_REPOSITORY),
+          statsRepository: di.resolve(STATS_REPOSITORY),
+          userRepository: di.resolve(USER_REPOSITORY),
+        });
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The week drawer at the bottom: it opens items and new availabilities through the dashboard. */
+function PlanWeekDrawerSlot(): ReactNode {
+  const dashboard = useBloc(DashboardCubit);
+  const navigation = useTryRead(NavigationCubit);
+  const view = useViewContext();
+  return (
+    <PlanWeekDrawer
+      onItemTap={(item) => dashboard.onEventTapped({ navigation, view }, item)}
+      onCreateAvailability={(date) => {
+        dashboard.createAvailability({ navigation, view }, date).catch((error: unknown) => {
+          logger.warn(`new availability not opened: ${describeError(error)}`);
+        });
+      }}
+    />
   );
 }
 
@@ -449,9 +505,11 @@ function PlanAvatar(): ReactNode {
       !p.selectedUser.equals(c.selectedUser) || !p.currentUser.equals(c.currentUser) || p.athletes !== c.athletes,
   });
   const user = picker.selectedUser;
+  // the initials drawn on the button are part of its name, so what is seen is what is heard
+  const initials = user.abbrevation ?? '';
   return (
     <IconButton
-      aria-label={l10n.planActionProfile}
+      aria-label={initials === '' ? l10n.planActionProfile : `${l10n.planActionProfile} ${initials}`}
       onClick={() => navigation?.push('/dashboard/start/profile')}
       sx={{ minWidth: 44, minHeight: 44, p: '2px' }}
     >

@@ -40,6 +40,8 @@ export type OverlayEntrySpec = {
   readonly ariaLabel?: string;
   readonly axis: 'vertical' | 'horizontal';
   readonly onShown?: () => void;
+  /** The mouse moves over the dimming layer. */
+  readonly onBackgroundHover?: () => void;
 };
 
 /** The dimming colour unless a popup gives its own: the primary container colour at 30 %. */
@@ -185,6 +187,9 @@ export function AnchoredOverlayEntry({ spec, link, visibility, controller, remov
           data-part="dimming"
           aria-hidden
           onClick={() => visibility.next(false)}
+          onPointerMove={(event) => {
+            if (event.pointerType === 'mouse') spec.onBackgroundHover?.();
+          }}
           sx={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
         />
       )}

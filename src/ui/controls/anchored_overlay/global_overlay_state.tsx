@@ -25,6 +25,8 @@ export type GlobalOverlayShowOptions = {
   willDismiss?: () => void;
   /** Names a dismissible popup for screen readers. */
   ariaLabel?: string;
+  /** The mouse moves over the dimming layer. */
+  onBackgroundHover?: () => void;
 };
 
 export type GlobalOverlayState = {
@@ -74,6 +76,7 @@ export function useGlobalOverlayState({
         backgroundColor: options.backgroundColor,
         willDismiss: options.willDismiss,
         ariaLabel: options.ariaLabel,
+        onBackgroundHover: options.onBackgroundHover,
         axis: 'vertical',
         onShown: () => shownCallback.current?.(),
       }),

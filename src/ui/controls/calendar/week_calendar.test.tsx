@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindCardPreferences } from '../../../../test-support/card_preferences';
 import { FakeResizeObserver } from '../../../../test-support/fake_resize_observer';
 import { renderInKit } from '../../../../test-support/view_kit';
 import {
@@ -89,11 +90,16 @@ function mount(calls: Calls, o: Partial<WeekCalendarProps> = {}, width = 1440) {
 
 describe('the week calendar', () => {
   let calls: Calls;
+  let unbind: () => void;
   beforeEach(() => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     calls = { log: [], sizes: [], forecasts: 0 };
+    unbind = bindCardPreferences();
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    unbind();
+  });
 
   it('sizes its columns from its width, at least 40 wide, and reports each new size once', () => {
     const view = mount(calls, {}, 300);

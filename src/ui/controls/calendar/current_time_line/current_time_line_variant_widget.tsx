@@ -7,6 +7,8 @@ import type { Color } from '../../../themes/style/color';
 import { Size } from '../../../themes/style/size';
 import { TextStyle } from '../../../themes/style/text_style';
 import { TextMeasurerContext } from '../../text/text_measurer_context';
+import { readableShade } from '../../../readable_text';
+import { AppThemeContext } from '../../../themes/app_theme_context';
 import {
   CurremtTimeLineVariantRenderBox,
   DOT_RADIUS,
@@ -130,6 +132,8 @@ export const CurrentTimeLineVariantRenderObjectWidget = memo(function CurrentTim
   props: CurrentTimeLineVariantRenderObjectWidgetProps,
 ): ReactNode {
   const measurer = useContext(TextMeasurerContext);
+  // outside a themed screen (the line's own tests) the line's colour stays as it is
+  const theme = useContext(AppThemeContext);
   const paint = new CurremtTimeLineVariantRenderBox(props).paint(Size.zero, (text, style) =>
     TextConsts.measureText(text, style, Size.zero, { measurer }),
   );
@@ -157,6 +161,10 @@ export const CurrentTimeLineVariantRenderObjectWidget = memo(function CurrentTim
         data-testid="current-time-label"
         sx={{
           ...paint.label.style.css,
+          // the line's colour, darkened where it would fall short on the page behind the time
+          ...(paint.label.style.color === undefined || theme === undefined
+            ? {}
+            : { color: readableShade(paint.label.style.color, theme.scaffoldBackgroundColor).css }),
           position: 'absolute',
           left: `${paint.label.left}px`,
           top: `${paint.label.top}px`,

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bindCardPreferences } from '../../../../../test-support/card_preferences';
 import { CardHost } from '../../../../../test-support/card_menu_harness';
 import { planCubitHarness } from '../../../../../test-support/plan_cubit_harness';
 import { KitRoot, renderInKit } from '../../../../../test-support/view_kit';
@@ -120,19 +121,35 @@ describe('compact and wide workout cards', () => {
     expect(getComputedStyle(screen.getByTestId('compact-frame')).borderColor).toBe('rgb(77, 173, 180)');
   });
 
-  it('frames an optional workout’s wide card 3 wide with padding 3, a normal one not at all with padding 6', () => {
-    const view = renderInKit(<>{buildCard(workoutItem({ optional: true }), { compact: false, hoverEnabled: true })}</>);
-    let frame = getComputedStyle(screen.getByTestId('week-workout-frame'));
-    expect([frame.borderWidth, frame.borderColor, frame.padding]).toEqual(['3px', 'rgb(77, 173, 180)', '3px']);
-    view.rerender(<>{buildCard(workoutItem(), { compact: false, hoverEnabled: true })}</>);
-    frame = getComputedStyle(screen.getByTestId('week-workout-frame'));
-    expect([frame.borderStyle, frame.padding]).toEqual(['none', '6px']);
+  it('frames an optional workout’s large card 3 wide with padding 3, a normal one not at all with padding 6', () => {
+    const unbind = bindCardPreferences();
+    try {
+      const view = renderInKit(
+        <>{buildCard(workoutItem({ optional: true }), { compact: false, hoverEnabled: true })}</>,
+      );
+      let frame = getComputedStyle(screen.getByTestId('week-workout-frame'));
+      expect([frame.borderWidth, frame.borderColor]).toEqual(['3px', 'rgb(77, 173, 180)']);
+      expect(getComputedStyle(screen.getByTestId('plan-week-workout-large-card')).paddingLeft).toBe('3px');
+      view.rerender(<>{buildCard(workoutItem(), { compact: false, hoverEnabled: true })}</>);
+      frame = getComputedStyle(screen.getByTestId('week-workout-frame'));
+      expect(frame.borderStyle).toBe('none');
+      expect(getComputedStyle(screen.getByTestId('plan-week-workout-large-card')).paddingLeft).toBe('6px');
+    } finally {
+      unbind();
+    }
   });
 });
 
 describe('cut items', () => {
   const harness = planCubitHarness();
-  afterEach(() => harness.close());
+  let unbind: () => void = () => undefined;
+  beforeEach(() => {
+    unbind = bindCardPreferences();
+  });
+  afterEach(async () => {
+    unbind();
+    await harness.close();
+  });
 
   it('draws an item of a cut at 0.5, and at 1 again once the clipboard holds something else', async () => {
     const planCubit = harness.make();
@@ -144,7 +161,8 @@ describe('cut items', () => {
       </KitRoot>,
     );
     const opacity = () =>
-      screen.getByTestId('week-item-title-line').closest<HTMLElement>('[data-item-opacity]')?.dataset.itemOpacity;
+      screen.getByTestId('plan-week-workout-large-card').closest<HTMLElement>('[data-item-opacity]')?.dataset
+        .itemOpacity;
     expect(opacity()).toBe('1');
     await act(async () => planCubit.copyItem(item.item, { cut: true }));
     expect(opacity()).toBe('0.5');

@@ -3,11 +3,13 @@ import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { CalendarItem } from '../../../../model/calendar/calendar_item';
 import { useTryRead } from '../../../../common/presentation/helpers/try_read';
 import { PlanCubit } from '../../../../views/plan/cubit/plan_cubit';
-import { ColorConsts } from '../../../colors_consts';
-import { useAppTheme } from '../../../themes/use_app_theme';
+import { Workout } from '../../../../model/workout/workout';
+import { WorkoutCalendarSummary } from '../../../../model/workout/workout_calendar_summary';
+import { EdgeInsets } from '../../../themes/style/edge_insets';
 import { OPTIONAL_OUTLINE } from '../../cards/plan_workout_card';
 import { PlanWeekItem, type PlanWeekWorkoutItem } from '../plan_week_item';
 import { PlanWeekWorkoutCard } from './plan_week_compact_cards';
+import { PlanWeekWorkoutLargeCard } from './plan_week_workout_large_card';
 
 /**
  * The opacity of a calendar item in the week view: 0.5 while the calendar screen's clipboard
@@ -36,30 +38,6 @@ export function ItemOpacity({ item, children }: { item: CalendarItem; children: 
   );
 }
 
-/**
- * Stands in for a large card of the wide week view until that card exists: the item's title
- * on one line.
- */
-export function WeekItemTitleLine({ title }: { title: string }): ReactNode {
-  const theme = useAppTheme();
-  return (
-    <Box
-      data-testid="week-item-title-line"
-      sx={{
-        ...theme.textTheme.titleSmall.copyWith({ color: ColorConsts.primaryTextColor(theme) }).css,
-        px: '6px',
-        py: '4px',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        minWidth: 0,
-      }}
-    >
-      {title}
-    </Box>
-  );
-}
-
 export type BuildCardOptions = {
   compact: boolean;
   hoverEnabled: boolean;
@@ -70,11 +48,16 @@ export type BuildCardOptions = {
 /**
  * A workout's card in the week view: the compact card with corner radius 6; otherwise a
  * transparent box rounded by 6, for an optional workout framed 3 wide in teal inside its edge,
- * holding at its top the wide card (padded 3 when framed, else 6).
+ * holding the large card (padded 3 inside when framed, else 6).
  */
-export function buildCard(item: PlanWeekWorkoutItem, { compact }: BuildCardOptions): ReactNode {
+export function buildCard(
+  item: PlanWeekWorkoutItem,
+  { compact, hoverEnabled, onMenu, onTap }: BuildCardOptions,
+): ReactNode {
   if (compact) return <PlanWeekWorkoutCard workout={item.item} cornerRadius={6} />;
-  const optional = item.item.optional;
+  const workout = item.item;
+  if (!(workout instanceof Workout || workout instanceof WorkoutCalendarSummary)) return null;
+  const optional = workout.optional;
   return (
     <Box
       data-testid="week-workout-frame"
@@ -90,10 +73,17 @@ export function buildCard(item: PlanWeekWorkoutItem, { compact }: BuildCardOptio
         flexDirection: 'column',
         justifyContent: 'flex-start',
         alignItems: 'stretch',
-        p: optional ? '3px' : '6px',
       }}
     >
-      <WeekItemTitleLine title={item.title} />
+      <PlanWeekWorkoutLargeCard
+        item={workout}
+        hoverEnabled={hoverEnabled}
+        onLongPress={onMenu === undefined ? undefined : () => onMenu()}
+        onTap={onTap === undefined ? undefined : () => onTap()}
+        padding={EdgeInsets.all(optional ? 3 : 6)}
+        crossAxisAlignment="stretch"
+        mainAxisAlignment="start"
+      />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { HealthSummaryWeekCard } from '../../../../health_data/presentation/widgets/health_summary_week_card';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { Workout } from '../../../../model/workout/workout';
@@ -10,10 +10,25 @@ import type { Color } from '../../../themes/style/color';
 import { CardTapArea } from '../../cards/card_tap_area';
 import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_context';
 import { COMPLIANCE_NONE, complianceColor, HIDDEN_OPACITY } from '../../cards/plan_workout_card';
-import { PlanWeekEventItem, PlanWeekNoteItem, PlanWeekWorkoutItem, type PlanWeekItem } from '../plan_week_item';
+import {
+  PlanWeekEventItem,
+  PlanWeekItem,
+  PlanWeekNoteItem,
+  PlanWeekWorkoutItem,
+  PlanWeekWorkoutPlanItem,
+} from '../plan_week_item';
+import { PressDraggable } from '../../gestures/press_draggable';
+import { useAppTheme } from '../../../themes/use_app_theme';
 import type { WeekGridEvent } from '../week_view_grid/week_grid_types';
-import { PlanWeekEventCard, PlanWeekNoteCard, isSystemWorkout } from './plan_week_compact_cards';
-import { buildCard, ItemOpacity, WeekItemTitleLine } from './plan_week_item_views';
+import {
+  PlanWeekEventCard,
+  PlanWeekNoteCard,
+  PlanWeekWorkoutPlanCard,
+  isSystemWorkout,
+} from './plan_week_compact_cards';
+import { PlanWeekEventLargeCard, PlanWeekNoteLargeCard } from './plan_week_large_cards';
+import { ReleaseVelocityTracker } from './release_velocity';
+import { buildCard, ItemOpacity } from './plan_week_item_views';
 
 /** Cards of the week grid: rounded, raised. */
 export const WEEK_CARD_RADIUS = 6;
@@ -57,8 +72,18 @@ export class PlanWeekSingleCard implements WeekGridEvent {
     this.onLongPress = menu;
   }
 
-  build(): ReactNode {
-    return PlanWeekSingleCard.itemContent(this.compact, true, this.item, this.onTap, this.onLongPress);
+  /** The card's content as a drag source: a long press picks the item up; released still, it opens the menu. */
+  build(height: number, width: number): ReactNode {
+    return (
+      <SingleCardDraggable
+        compact={this.compact}
+        item={this.item}
+        height={height}
+        width={width}
+        onTap={this.onTap}
+        onMenu={this.onLongPress}
+      />
+    );
   }
 
   /**
@@ -102,13 +127,23 @@ export class PlanWeekSingleCard implements WeekGridEvent {
       content = compact ? (
         <PlanWeekNoteCard note={item.item} cornerRadius={WEEK_CARD_RADIUS} />
       ) : (
-        <WeekItemTitleLine title={item.title} />
+        <PlanWeekNoteLargeCard
+          item={item.item}
+          hoverEnabled={hoverEnabled}
+          onTap={onTap === undefined ? undefined : () => onTap()}
+          onLongPress={onLongPress === undefined ? undefined : () => onLongPress()}
+        />
       );
     } else if (item instanceof PlanWeekEventItem) {
       content = compact ? (
         <PlanWeekEventCard event={item.item} cornerRadius={WEEK_CARD_RADIUS} />
       ) : (
-        <WeekItemTitleLine title={item.title} />
+        <PlanWeekEventLargeCard
+          item={item.item}
+          hoverEnabled={hoverEnabled}
+          onTap={onTap === undefined ? undefined : () => onTap()}
+          onLongPress={onLongPress === undefined ? undefined : () => onLongPress()}
+        />
       );
     } else {
       return <Box />;
@@ -128,6 +163,96 @@ export class PlanWeekSingleCard implements WeekGridEvent {
   ): ReactNode {
     return <PlanWeekItemCard compact={compact} item={item} onMenu={onMenu} onTap={onTap} />;
   }
+
+  /** What follows the pointer while an item is dragged: at least 40 high, on the surface colour, nearly opaque. */
+  static dragItemCard(compact: boolean, item: unknown, height: number, width: number): ReactNode {
+    return <DragItemCard compact={compact} item={item} height={height} width={width} />;
+  }
+
+  /** A week item's content without actions, a training plan's compact card, anything else nothing. */
+  static dragItemContent(compact: boolean, item: unknown): ReactNode {
+    if (item instanceof PlanWeekItem) return PlanWeekSingleCard.itemContent(compact, false, item);
+    if (item instanceof PlanWeekWorkoutPlanItem) {
+      return <PlanWeekWorkoutPlanCard plan={item.item} cornerRadius={WEEK_CARD_RADIUS} />;
+    }
+    return <Box sx={{ width: 0, height: 0 }} />;
+  }
+
+  static dragBackgroundColor(theme: AppTheme): Color {
+    return theme.colorScheme.surface;
+  }
+}
+
+/** The lowest height of a drag's feedback. */
+export const DRAG_FEEDBACK_MIN_HEIGHT = 40;
+
+function DragItemCard({
+  compact,
+  item,
+  height,
+  width,
+}: {
+  compact: boolean;
+  item: unknown;
+  height: number;
+  width: number;
+}): ReactNode {
+  const theme = useAppTheme();
+  const color = PlanWeekSingleCard.dragBackgroundColor(theme);
+  return (
+    <Box
+      data-testid="plan-week-drag-feedback"
+      sx={{
+        opacity: 0.95,
+        height: `${Math.max(height, DRAG_FEEDBACK_MIN_HEIGHT)}px`,
+        width: `${width}px`,
+        boxSizing: 'border-box',
+        backgroundColor: color.css,
+        border: `1px solid ${color.css}`,
+        borderRadius: `${WEEK_CARD_RADIUS}px`,
+        overflow: 'hidden',
+      }}
+    >
+      {PlanWeekSingleCard.dragItemContent(compact, item)}
+    </Box>
+  );
+}
+
+/**
+ * A lone item's content as a drag source carrying the calendar item. A drag that ends without a
+ * drop and was slow in both directions at release is a long press held still: it opens the menu.
+ */
+function SingleCardDraggable({
+  compact,
+  item,
+  height,
+  width,
+  onTap,
+  onMenu,
+}: {
+  compact: boolean;
+  item: PlanWeekItem;
+  height: number;
+  width: number;
+  onTap: () => void;
+  onMenu: () => void;
+}): ReactNode {
+  const [tracker] = useState(() => new ReleaseVelocityTracker());
+  return (
+    <PressDraggable
+      data={item.item}
+      dragAnchor="child"
+      feedback={PlanWeekSingleCard.dragItemCard(compact, item, height, width)}
+      onDragStarted={() => tracker.reset()}
+      onDragUpdate={(details) => tracker.add(details.globalPosition)}
+      onDraggableCanceled={() => {
+        if (tracker.isSlowRelease()) onMenu();
+      }}
+      sx={{ width: '100%', height: '100%' }}
+    >
+      {PlanWeekSingleCard.itemContent(compact, true, item, onTap, onMenu)}
+    </PressDraggable>
+  );
 }
 
 function PlanWeekItemCard({
@@ -161,7 +286,14 @@ function PlanWeekItemCard({
         overflow: 'hidden',
       }}
     >
-      <CardTapArea label={label} onTap={tap} onMenu={menu} borderRadius={WEEK_CARD_RADIUS} sx={{ height: '100%' }}>
+      <CardTapArea
+        label={label}
+        onTap={tap}
+        onMenu={menu}
+        enabled={tap !== undefined || menu !== undefined}
+        borderRadius={WEEK_CARD_RADIUS}
+        sx={{ height: '100%' }}
+      >
         {PlanWeekSingleCard.itemContent(compact, false, item)}
       </CardTapArea>
     </Box>
