@@ -11,8 +11,8 @@ import { restingOffset } from './support/wheels';
 // The stand-in's demo company: the athlete has zones for cycling, running and swimming.
 const [ATHLETE, COACH] = readBackendSettings().demoAccounts;
 // A zone no other test uses: the stand-in's log tells this file's requests by "X-Time-Zone".
-const ZONE = 'Asia/Kathmandu';
-const OWN_ZONE_HEADER = 'UTC+05:45';
+const ZONE = 'Asia/Kabul';
+const OWN_ZONE_HEADER = 'UTC+04:30';
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
@@ -84,7 +84,7 @@ async function planFailure(path: string, method: string): Promise<void> {
   const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/failures`, {
     method: 'POST',
     headers: withStandInControl({ 'content-type': 'application/json' }),
-    body: JSON.stringify({ path, method, status: 503, count: 1 }),
+    body: JSON.stringify({ path, method, status: 503, count: 1, timeZone: OWN_ZONE_HEADER }),
   });
   if (!res.ok) throw new Error(`planning a failure answered ${res.status}`);
 }
