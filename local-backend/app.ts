@@ -23,7 +23,8 @@ import { registerEchoRoute } from './standin_echo';
 import { registerFailureControl } from './standin_failures';
 import { registerRequestLog } from './standin_requests';
 import { registerRequestScope, rollBackRequest } from './store/request_scope';
-import { seedDemoData } from './store/seed';
+import { seedDemoCalendars, seedDemoData } from './store/seed';
+import { demoDayAt } from './store/seed_calendar';
 import { MemoryStore } from './store/store';
 import { registerUserQuota } from './store/user_quota';
 
@@ -31,7 +32,8 @@ export type BuiltBackend = { app: FastifyInstance; store: MemoryStore; context: 
 
 export function buildBackend(settings: BackendSettings, options: { verifier?: IdentityVerifier } = {}): BuiltBackend {
   const store = new MemoryStore({ storedBytesPerUser: settings.storedBytesPerUser });
-  seedDemoData(store, settings.demoAccounts);
+  let demoDay = demoDayAt(settings.demoTimeZone);
+  seedDemoData(store, settings.demoAccounts, demoDay);
   const context: BackendContext = { settings, store };
   const emulator = new EmulatorClient(settings.emulatorUrl, settings.projectId);
   const verifier =
@@ -50,6 +52,14 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
   });
   registerLoopbackHostCheck(app, settings.host);
   registerControlGuard(app, settings.controlKey);
+  // The demo calendars follow the clock: past midnight their items move to the new today, so a
+  // stand-in left running (or a test run across midnight) still shows today's workouts.
+  app.addHook('onRequest', async () => {
+    const today = demoDayAt(settings.demoTimeZone);
+    if (today.start.equals(demoDay.start)) return;
+    demoDay = today;
+    seedDemoCalendars(store, settings.demoAccounts, today);
+  });
   registerJsonBodies(app, settings.jsonBodyLimitBytes);
   registerRequestScope(app);
   registerCors(app, settings.allowedOrigins);
@@ -100,7 +110,8 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
       failures.reset();
       requestLog.reset();
       store.clear();
-      seedDemoData(store, settings.demoAccounts);
+      demoDay = demoDayAt(settings.demoTimeZone);
+      seedDemoData(store, settings.demoAccounts, demoDay);
       remoteConfig.reset();
       pushQueue.reset();
       await ensureDemoAccounts(settings);

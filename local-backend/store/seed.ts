@@ -1,5 +1,5 @@
 import type { DemoAccount } from '../settings';
-import { seedDemoCalendar } from './seed_calendar';
+import { seedDemoCalendar, type DemoDay } from './seed_calendar';
 import { seedDemoLibrary } from './seed_library';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
@@ -17,7 +17,7 @@ export const DEMO_GROUP_ID = 'demo-group';
  * athlete has no zones. The coach and the first athlete have calendars; the first athlete is in
  * the company's one athlete group.
  */
-export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[]): void {
+export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[], day: DemoDay): void {
   const [athlete, coach] = accounts;
   store.companies.set(DEMO_COMPANY_ID, { id: DEMO_COMPANY_ID, name: 'KELU Demo Team' });
   if (coach) {
@@ -73,7 +73,7 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
       registered: true,
     });
   }
-  seedDemoCalendar(store, athlete?.uid, coach?.uid);
+  seedDemoCalendars(store, accounts, day);
   seedDemoLibrary(store, coach?.uid, DEMO_COMPANY_ID);
   if (coach && athlete) {
     const group: UserGroupRecord = {
@@ -84,4 +84,10 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
     };
     store.collection<UserGroupRecord>(USER_GROUPS).set(DEMO_GROUP_ID, group);
   }
+}
+
+/** The demo athlete's and coach's calendar items, around the given day. */
+export function seedDemoCalendars(store: MemoryStore, accounts: readonly DemoAccount[], day: DemoDay): void {
+  const [athlete, coach] = accounts;
+  seedDemoCalendar(store, athlete?.uid, coach?.uid, day);
 }

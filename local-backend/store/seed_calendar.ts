@@ -1,13 +1,19 @@
+import { DateTime } from 'luxon';
 import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
 import { readWorkoutBody } from '../calendar/workout_records';
 import type { MemoryStore } from './store';
 
-/** A moment `days` from today at the given local time of the stand-in's machine, as ISO text. */
-function at(days: number, hour: number, minute = 0): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  date.setHours(hour, minute, 0, 0);
-  return date.toISOString();
+/** The demo calendars' today: a day in a time zone, so a client in that zone sees it as its today. */
+export type DemoDay = { readonly timeZone: string; readonly start: DateTime };
+
+/** The day holding `now` in the zone (the zone's start of that day). */
+export function demoDayAt(timeZone: string, now: Date = new Date()): DemoDay {
+  return { timeZone, start: DateTime.fromJSDate(now, { zone: timeZone }).startOf('day') };
+}
+
+/** A moment `days` from the demo day at the given time of day in its zone, as ISO text in UTC. */
+function at(day: DemoDay, days: number, hour: number, minute = 0): string {
+  return day.start.plus({ days }).set({ hour, minute }).toUTC().toISO() ?? '';
 }
 
 type SeedWorkout = {
@@ -43,12 +49,17 @@ function workoutRecord(w: SeedWorkout, timeZone: string): CalendarJson {
 
 /**
  * The demo athlete's and coach's calendars: today's workouts (overlapping ones among them) and a
- * note, earlier and later workouts with hashtags for the search, and a race. Dates follow the
- * day the stand-in starts (or is reset), so the agenda always has something to show.
+ * note, earlier and later workouts with hashtags for the search, and a race, all around the
+ * given day. Seeding again puts the same records back under the same ids, moved to that day.
  */
-export function seedDemoCalendar(store: MemoryStore, athleteId: string | undefined, coachId: string | undefined): void {
+export function seedDemoCalendar(
+  store: MemoryStore,
+  athleteId: string | undefined,
+  coachId: string | undefined,
+  day: DemoDay,
+): void {
   const stores = calendarStores(store);
-  const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const { timeZone } = day;
   let next = 0;
   const put = (userId: string, workouts: readonly SeedWorkout[]) => {
     for (const w of workouts) stores.workouts.put(userId, `demo-workout-${(next += 1)}`, workoutRecord(w, timeZone));
@@ -58,27 +69,27 @@ export function seedDemoCalendar(store: MemoryStore, athleteId: string | undefin
       {
         name: 'Easy run',
         sport: 'run',
-        start: at(0, 7),
+        start: at(day, 0, 7),
         minutes: 45,
         hashtags: ['recovery'],
         location: 'Englischer Garten, Munich, Germany',
       },
-      { name: 'Strides', sport: 'run', start: at(0, 7, 30), minutes: 20, hashtags: ['technique'] },
-      { name: 'Track intervals', sport: 'run', start: at(0, 18), minutes: 60, hashtags: ['intervals', 'track'] },
-      { name: 'Long run', sport: 'run', start: at(3, 9), minutes: 120, hashtags: ['longrun'] },
-      { name: 'Tempo run', sport: 'run', start: at(-7, 18), minutes: 50, hashtags: ['tempo'] },
-      { name: 'Hill repeats', sport: 'run', start: at(-14, 18), minutes: 60, hashtags: ['hills', 'intervals'] },
-      { name: 'Long run', sport: 'run', start: at(-21, 9), minutes: 110, hashtags: ['longrun'] },
-      { name: 'Tempo run', sport: 'run', start: at(-35, 18), minutes: 45, hashtags: ['tempo'] },
-      { name: 'Hill repeats', sport: 'run', start: at(-49, 18), minutes: 55, hashtags: ['hills'] },
-      { name: 'Recovery ride', sport: 'bike', start: at(-56, 17), minutes: 60, hashtags: ['recovery'] },
-      { name: 'Long run', sport: 'run', start: at(-63, 9), minutes: 100, hashtags: ['longrun'] },
-      { name: 'Race pace', sport: 'run', start: at(-77, 18), minutes: 40, hashtags: ['tempo', 'race'] },
+      { name: 'Strides', sport: 'run', start: at(day, 0, 7, 30), minutes: 20, hashtags: ['technique'] },
+      { name: 'Track intervals', sport: 'run', start: at(day, 0, 18), minutes: 60, hashtags: ['intervals', 'track'] },
+      { name: 'Long run', sport: 'run', start: at(day, 3, 9), minutes: 120, hashtags: ['longrun'] },
+      { name: 'Tempo run', sport: 'run', start: at(day, -7, 18), minutes: 50, hashtags: ['tempo'] },
+      { name: 'Hill repeats', sport: 'run', start: at(day, -14, 18), minutes: 60, hashtags: ['hills', 'intervals'] },
+      { name: 'Long run', sport: 'run', start: at(day, -21, 9), minutes: 110, hashtags: ['longrun'] },
+      { name: 'Tempo run', sport: 'run', start: at(day, -35, 18), minutes: 45, hashtags: ['tempo'] },
+      { name: 'Hill repeats', sport: 'run', start: at(day, -49, 18), minutes: 55, hashtags: ['hills'] },
+      { name: 'Recovery ride', sport: 'bike', start: at(day, -56, 17), minutes: 60, hashtags: ['recovery'] },
+      { name: 'Long run', sport: 'run', start: at(day, -63, 9), minutes: 100, hashtags: ['longrun'] },
+      { name: 'Race pace', sport: 'run', start: at(day, -77, 18), minutes: 40, hashtags: ['tempo', 'race'] },
     ]);
     stores.notes.put(athleteId, 'demo-note-1', {
       title: 'Stretching',
       note: 'Ten minutes after the run',
-      date: at(0, 12),
+      date: at(day, 0, 12),
       timeZone,
       trainingPlanId: null,
     });
@@ -87,8 +98,8 @@ export function seedDemoCalendar(store: MemoryStore, athleteId: string | undefin
       name: 'City 10k',
       description: null,
       imageUrl: null,
-      startDate: at(21, 0),
-      endDate: at(21, 23, 59),
+      startDate: at(day, 21, 0),
+      endDate: at(day, 21, 23, 59),
       allDay: true,
       timeZone,
       startLocation: 'Marienplatz, Munich, Germany',
@@ -99,10 +110,10 @@ export function seedDemoCalendar(store: MemoryStore, athleteId: string | undefin
   }
   if (coachId !== undefined) {
     put(coachId, [
-      { name: 'Pool session', sport: 'swim', start: at(0, 6, 30), minutes: 60, hashtags: ['swim', 'technique'] },
-      { name: 'Lunch ride', sport: 'bike', start: at(0, 12), minutes: 45, hashtags: ['endurance'] },
-      { name: 'Threshold ride', sport: 'bike', start: at(-10, 18), minutes: 75, hashtags: ['threshold'] },
-      { name: 'Open water', sport: 'swim', start: at(-40, 7), minutes: 50, hashtags: ['swim'] },
+      { name: 'Pool session', sport: 'swim', start: at(day, 0, 6, 30), minutes: 60, hashtags: ['swim', 'technique'] },
+      { name: 'Lunch ride', sport: 'bike', start: at(day, 0, 12), minutes: 45, hashtags: ['endurance'] },
+      { name: 'Threshold ride', sport: 'bike', start: at(day, -10, 18), minutes: 75, hashtags: ['threshold'] },
+      { name: 'Open water', sport: 'swim', start: at(day, -40, 7), minutes: 50, hashtags: ['swim'] },
     ]);
   }
 }
