@@ -59,7 +59,12 @@ async function loaded(r: TrainingZonesRepositoryImpl, users: readonly string[]):
   await vi.waitFor(
     async () => {
       for (const id of users) expect(valueOf(r, id)).toBeDefined();
-      expect((await receivedRequests()).some((q) => q.url === '/api/customUserZone')).toBe(true);
+      const received = await receivedRequests();
+      expect(received.some((q) => q.url === '/api/customUserZone')).toBe(true);
+      // The signed-in user's own zones (asked for without "X-User-Id") have come back too, so no
+      // late answer lands among the requests a test counts next.
+      const own = received.filter((q) => q.method === 'GET' && q.url === '/api/userZone');
+      expect(own.some((q) => q.headers['x-user-id'] === undefined)).toBe(true);
     },
     { timeout: 10_000 },
   );
