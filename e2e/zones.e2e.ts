@@ -256,6 +256,7 @@ test("the coach opens his athlete's zones, a stranger's id shows his own; refuse
   await page.evaluate(() => {
     window.location.hash = '#/dashboard/more';
   });
+  await expect(page.getByTestId('zones-page')).toHaveCount(0);
   await page.evaluate(() => {
     window.location.hash = '#/dashboard/more/zones?userId=nobody-we-know';
   });
