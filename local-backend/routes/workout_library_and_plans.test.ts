@@ -285,7 +285,12 @@ describe('stand-in planned amounts', () => {
 
   it('seeds the demo templates with their own times', async () => {
     const page = (
-      await send('demo-coach', 'POST', 'userWorkoutLibrary/search?page=0&size=20&sort=name%2Casc&profileType=COMPANY', {})
+      await send(
+        'demo-coach',
+        'POST',
+        'userWorkoutLibrary/search?page=0&size=20&sort=name%2Casc&profileType=COMPANY',
+        {},
+      )
     ).json() as { content: { name: string; duration: unknown }[] };
     expect(page.content.map((t) => [t.name, t.duration])).toEqual([
       ['Team long run', { time: 5400 }],
