@@ -121,7 +121,7 @@ function LibraryHolder(): ReactNode {
         )
       }
     >
-      <LibraryScreenView />
+      <WorkoutLibraryScreenView />
     </BlocProvider>
   );
 }
@@ -137,7 +137,8 @@ function useMounted(): { readonly current: boolean } {
   return mounted;
 }
 
-function LibraryScreenView(): ReactNode {
+/** The library screen over the four holders provided above it. */
+export function WorkoutLibraryScreenView(): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const context = useViewContext();
