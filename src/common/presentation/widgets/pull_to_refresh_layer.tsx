@@ -131,7 +131,8 @@ export function PullToRefreshLayer({
           boxShadow: 2,
           transform: 'translate(-50%, -200%)',
           opacity: 0,
-          '&.Mui-focusVisible': { transform: 'translate(-50%, 0)', opacity: 1, outline: `2px solid ${color.css}` },
+          // shown whenever focused: keyboard, screen reader or a script moving focus there
+          '&:focus': { transform: 'translate(-50%, 0)', opacity: 1, outline: `2px solid ${color.css}` },
         }}
       >
         {label}
