@@ -214,6 +214,11 @@ test.describe('German phone', () => {
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await searches()).length).toBeGreaterThan(pulled);
     await expect(cards(page)).toHaveCount(20);
+
+    // wide, the German title is upper-case
+    await page.setViewportSize(WIDE);
+    await expect(page.getByRole('heading', { name: /PRIVATE TRAININGS-BIBLIOTHEK/i })).toBeVisible();
+    await look(page, 'wide-de');
     expect(errors).toEqual([]);
   });
 });
