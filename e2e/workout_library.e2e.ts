@@ -22,11 +22,11 @@ const searches = async () =>
 async function openLibrary(page: Page): Promise<void> {
   await signInThroughHarness(page, await signInDemoCoach());
   await page.goto(`/#${ROUTE}`);
-  const consent = page.getByRole('alertdialog', { name: 'Help us improve KELU' });
+  const consent = page.getByRole('alertdialog', { name: /^(Help us improve KELU|Hilf uns, KELU zu verbessern)$/ });
   const screen = page.getByTestId('workout-library-screen');
   await expect(consent.or(screen).first()).toBeVisible({ timeout: 20_000 });
   if (await consent.isVisible()) {
-    await consent.getByRole('button', { name: 'No' }).click();
+    await consent.getByRole('button', { name: /^(No|Nein)$/ }).click();
     await page.evaluate((r) => {
       window.location.hash = `#${r}`;
     }, ROUTE);
@@ -37,7 +37,7 @@ async function openLibrary(page: Page): Promise<void> {
 }
 
 const results = (page: Page) => page.getByTestId('library-results');
-const cards = (page: Page) => page.getByRole('list', { name: 'Workouts' }).getByRole('button');
+const cards = (page: Page) => page.getByRole('list', { name: /^(Workouts|Trainings)$/ }).getByRole('button');
 const checkbox = (page: Page, title: string) => page.getByRole('checkbox', { name: `Select ${title}`, exact: true });
 
 async function still(page: Page): Promise<void> {
@@ -91,7 +91,8 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
   const field = page.getByRole('combobox').or(page.getByRole('textbox')).first();
   await field.fill('#key');
   await field.press('Enter');
-  await expect.poll(() => cards(page).count()).toBeLessThan(20);
+  // the seven templates tagged "#key"
+  await expect(cards(page)).toHaveCount(7);
   const narrowed = await cards(page).allTextContents();
   await page.getByRole('button', { name: 'Sort' }).click();
   await page.getByRole('menuitem', { name: 'Title Z-A' }).click();
@@ -163,6 +164,61 @@ test.describe('dark', () => {
     await expect(page.getByRole('heading', { name: /SHARED WORKOUT LIBRARY/i })).toBeVisible();
     await expect(cards(page).first()).toContainText('Team');
     await look(page, 'wide-dark-shared');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('German phone', () => {
+  test.use({ locale: 'de-DE', hasTouch: true });
+  test('the library in German refreshes by a pull from the top and by its keyboard button', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    // the demo coach's profile speaks German in this browser only
+    await page.route(/\/api\/user(\?.*)?$/, async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), language: 'de' } });
+    });
+    await page.setViewportSize(PHONE);
+    await openLibrary(page);
+    await expect(page.getByRole('heading', { name: 'Private Trainings-Bibliothek' })).toBeVisible();
+    await expect(results(page)).toHaveText(/^\d+ ERGEBNISSE GEFUNDEN$/);
+    // each template shows its own time
+    await expect(cards(page).filter({ hasText: '00:45:00' }).first()).toBeVisible();
+    await look(page, 'phone-de');
+
+    // a finger pulls the list down from its top
+    const before = (await searches()).length;
+    const box = (await page.getByTestId('paged-scroll-view').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
+    for (let step = 1; step <= 8; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + 40 + step * 20 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await searches()).length).toBeGreaterThan(before);
+    await expect(page.getByRole('status', { name: 'Bibliothek wird aktualisiert' })).toHaveCount(0);
+
+    // the keyboard's refresh is the list's first stop
+    const pulled = (await searches()).length;
+    const refresh = page.getByRole('button', { name: 'Bibliothek aktualisieren' });
+    await page.getByRole('button', { name: 'Neues Bibliothekstraining' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(refresh).toBeFocused();
+    await expect(refresh).toBeInViewport();
+    await look(page, 'phone-de-refresh-button');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await searches()).length).toBeGreaterThan(pulled);
+    await expect(cards(page)).toHaveCount(20);
+
+    // wide, the German title is upper-case
+    await page.setViewportSize(WIDE);
+    await expect(page.getByRole('heading', { name: /PRIVATE TRAININGS-BIBLIOTHEK/i })).toBeVisible();
+    await look(page, 'wide-de');
     expect(errors).toEqual([]);
   });
 });

@@ -38,12 +38,22 @@ export const DURATION_RULES: BodyRules = {
   reps: 'number?',
 };
 
+/**
+ * A planned amount as stored: only the keys it has. The platform leaves absent parts out, and the
+ * app's reader takes a present null distance for a broken amount (and falls back to an hour).
+ */
+export function readDurationBody(body: unknown): CalendarJson | string {
+  const duration = checkBody(body, DURATION_RULES);
+  if (typeof duration === 'string') return `duration: ${duration}`;
+  return Object.fromEntries(Object.entries(duration).filter(([, value]) => value !== null));
+}
+
 /** A workout body as stored (without id and activity), or the text of what is wrong. */
 export function readWorkoutBody(body: unknown, ignored: readonly string[] = []): CalendarJson | string {
   const workout = checkBody(body, WORKOUT_RULES, ignored);
   if (typeof workout === 'string') return workout;
-  const duration = checkBody(workout.duration, DURATION_RULES);
-  if (typeof duration === 'string') return `duration: ${duration}`;
+  const duration = readDurationBody(workout.duration);
+  if (typeof duration === 'string') return duration;
   const { id: _id, activity: _activity, ...stored } = workout;
   return {
     ...stored,

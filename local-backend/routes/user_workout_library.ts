@@ -1,6 +1,6 @@
 import { checkBody, type BodyRules } from '../calendar/body_check';
 import { calendarStores, type CalendarJson } from '../calendar/calendar_store';
-import { DURATION_RULES } from '../calendar/workout_records';
+import { readDurationBody } from '../calendar/workout_records';
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { registerLibraryItemRoutes } from '../library/library_item_routes';
@@ -51,8 +51,8 @@ const METRES: Record<string, number> = { mi: 1609.3444978926, km: 1000, m: 1, yd
 function readTemplate(body: unknown): CalendarJson | string {
   const checked = checkBody(body, TEMPLATE_RULES);
   if (typeof checked === 'string') return checked;
-  const duration = checkBody(checked.duration, DURATION_RULES);
-  if (typeof duration === 'string') return `duration: ${duration}`;
+  const duration = readDurationBody(checked.duration);
+  if (typeof duration === 'string') return duration;
   const { id: _id, ...stored } = checked;
   return { ...stored, duration };
 }

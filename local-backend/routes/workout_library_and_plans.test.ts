@@ -265,3 +265,37 @@ describe('stand-in demo library', () => {
     ]);
   });
 });
+
+describe('stand-in planned amounts', () => {
+  // the app reads a present null distance as a broken amount and shows an hour instead
+  it.each([
+    ['a library template', 'userWorkoutLibrary?profileType=PRIVATE', template('Short', { duration: { time: 1800 } })],
+    [
+      'a calendar workout',
+      'userWorkout',
+      { ...template('Short', { duration: { time: 1800 } }), startDate: '2030-02-01T08:00:00.000Z', createdBy: 'coach' },
+    ],
+  ])('answers %s with the parts of its amount it has, no nulls', async (_title, path, body) => {
+    const created = await send('demo-coach', 'POST', path, body);
+    expect(created.statusCode).toBe(200);
+    const id = (created.json() as { id: string }).id;
+    const url = path.includes('?') ? path.replace('?', `/${id}?`) : `${path}/${id}`;
+    expect((await send('demo-coach', 'GET', url)).json().duration).toEqual({ time: 1800 });
+  });
+
+  it('seeds the demo templates with their own times', async () => {
+    const page = (
+      await send(
+        'demo-coach',
+        'POST',
+        'userWorkoutLibrary/search?page=0&size=20&sort=name%2Casc&profileType=COMPANY',
+        {},
+      )
+    ).json() as { content: { name: string; duration: unknown }[] };
+    expect(page.content.map((t) => [t.name, t.duration])).toEqual([
+      ['Team long run', { time: 5400 }],
+      ['Team swim drills', { time: 2700 }],
+      ['Team threshold ride', { time: 4500 }],
+    ]);
+  });
+});

@@ -36,7 +36,7 @@ function put(store: MemoryStore, key: string, prefix: string, templates: readonl
       json: {
         name: t.name,
         workoutTypeId: t.sport,
-        duration: { time: t.minutes * 60, distance: null, distanceType: null, reps: null },
+        duration: { time: t.minutes * 60 },
         metricValue: 'value',
         key: 0,
         segments: [],

@@ -1005,6 +1005,8 @@ export interface AppLocalizations {
   readonly workoutLibraryEditHashtags: string;
   readonly workoutLibraryClone: string;
   readonly workoutLibrarySelectionBar: string;
+  readonly workoutLibraryRefresh: string;
+  readonly workoutLibraryRefreshing: string;
   readonly workoutLibraryList: string;
   readonly workoutLibrarySelect: string;
   // Week view: the drawer's kind selector, amounts and chips

@@ -996,6 +996,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly workoutLibraryEditHashtags = 'Hashtags bearbeiten';
   readonly workoutLibraryClone = 'Duplizieren';
   readonly workoutLibrarySelectionBar = 'Ausgewählte Trainings';
+  readonly workoutLibraryRefresh = 'Bibliothek aktualisieren';
+  readonly workoutLibraryRefreshing = 'Bibliothek wird aktualisiert';
   readonly workoutLibraryList = 'Trainings';
   readonly workoutLibrarySelect = 'Auswählen';
   // Week view: the drawer's kind selector, amounts and chips

@@ -988,6 +988,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutLibraryEditHashtags = 'Edit hashtags';
   readonly workoutLibraryClone = 'Clone';
   readonly workoutLibrarySelectionBar = 'Selected workouts';
+  readonly workoutLibraryRefresh = 'Refresh the library';
+  readonly workoutLibraryRefreshing = 'Refreshing the library';
   readonly workoutLibraryList = 'Workouts';
   readonly workoutLibrarySelect = 'Select';
   // Week view: the drawer's kind selector, amounts and chips

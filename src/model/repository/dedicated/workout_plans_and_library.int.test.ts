@@ -167,6 +167,8 @@ describe('WorkoutLibraryRepositoryImpl against the stand-in backend', () => {
     );
     const listed = await firstValueFrom(library.workoutLibrary().pipe(filter((p) => p.first.length > 0)));
     expect(listed.first.map((w) => w.title)).toEqual(['Hill repeats 2']);
+    // its own time comes back, not the reader's default hour
+    expect(listed.first[0].duration.time?.inSeconds).toBe(3000);
 
     await callApi(user, 'POST', 'userWorkout', {
       workoutTypeId: 'run',

@@ -20,6 +20,7 @@ import { CommonAssetImage } from '../../../common/presentation/widgets/common_as
 import { ContextMenuItem } from '../../../common/presentation/widgets/context_menu_item';
 import { RasterIconPath } from '../../../common/presentation/widgets/icon_path';
 import { PagedSingleChildScrollView, ScrollPhysics } from '../../../common/presentation/widgets/paged_scroll_views';
+import { PullToRefreshLayer } from '../../../common/presentation/widgets/pull_to_refresh_layer';
 import { CompanyUserPermissionTarget } from '../../../company/domain/models/company_user_permission';
 import { SEARCH_COMPANY_USERS_USECASE } from '../../../company/domain/usecases/search_company_users_usecase';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -120,7 +121,7 @@ function LibraryHolder(): ReactNode {
         )
       }
     >
-      <LibraryScreenView />
+      <WorkoutLibraryScreenView />
     </BlocProvider>
   );
 }
@@ -136,7 +137,8 @@ function useMounted(): { readonly current: boolean } {
   return mounted;
 }
 
-function LibraryScreenView(): ReactNode {
+/** The library screen over the four holders provided above it. */
+export function WorkoutLibraryScreenView(): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const context = useViewContext();
@@ -288,27 +290,36 @@ function LibraryScreenView(): ReactNode {
         ]}
       />
       <PageMain aria-label={title} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PagedSingleChildScrollView
-          physics={ScrollPhysics.bouncingAlwaysScrollable}
-          loadMoreThreshold={200}
-          loadMore={() => void cubit.loadMore()}
-          child={
-            <Box sx={{ minHeight: '100%', pt: '16px', pb: '24px', boxSizing: 'border-box', maxWidth: 960, mx: 'auto' }}>
-              <WorkoutLibraryWidget
-                padding={EdgeInsets.only({ left: 16, right: 16, bottom: 24 })}
-                showHeader
-                onTap={(_c, workout) => pushWorkoutCreate(navigation, { workoutId: workout.id, saveToLibrary: true })}
-                onMore={(c, workout) => {
-                  if (mounted.current)
-                    void WorkoutLibraryScreen.showMoreOptions(c, workout, shownOwner ?? OwnerType.private, {
-                      cubit,
-                      navigation,
-                    });
-                }}
-              />
-            </Box>
-          }
-        />
+        <PullToRefreshLayer
+          onRefresh={() => cubit.refresh()}
+          color={theme.colorScheme.secondary}
+          label={l10n.workoutLibraryRefresh}
+          busyLabel={l10n.workoutLibraryRefreshing}
+        >
+          <PagedSingleChildScrollView
+            physics={ScrollPhysics.bouncingAlwaysScrollable}
+            loadMoreThreshold={200}
+            loadMore={() => void cubit.loadMore()}
+            child={
+              <Box
+                sx={{ minHeight: '100%', pt: '16px', pb: '24px', boxSizing: 'border-box', maxWidth: 960, mx: 'auto' }}
+              >
+                <WorkoutLibraryWidget
+                  padding={EdgeInsets.only({ left: 16, right: 16, bottom: 24 })}
+                  showHeader
+                  onTap={(_c, workout) => pushWorkoutCreate(navigation, { workoutId: workout.id, saveToLibrary: true })}
+                  onMore={(c, workout) => {
+                    if (mounted.current)
+                      void WorkoutLibraryScreen.showMoreOptions(c, workout, shownOwner ?? OwnerType.private, {
+                        cubit,
+                        navigation,
+                      });
+                  }}
+                />
+              </Box>
+            }
+          />
+        </PullToRefreshLayer>
         {!wide && choice && OwnerTypeContextMenu.ownerTypePicker(owner, l10n.workoutLibraryTitle, ownerCubit)}
       </PageMain>
     </Box>
