@@ -46,7 +46,7 @@ export async function preloadDashboard(route: string = platformRoute().initialRo
  * waits for nothing, and the calendar's code comes when the browser is idle after it shows (or
  * when the tab is first opened). Once the dashboard is drawn it never waits again.
  */
-function OpeningTabCode({ page, children }: { page: DashboardPage; children: ReactNode }): ReactNode {
+export function OpeningTabCode({ page, children }: { page: DashboardPage; children: ReactNode }): ReactNode {
   const [ready, setReady] = useState(() => PlanPage.viewLoaded || tabOfRoute(page.path) !== 'calendar');
   useEffect(() => {
     if (ready) return undefined;

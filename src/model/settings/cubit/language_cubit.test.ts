@@ -31,7 +31,9 @@ const smallAssets: LocaleAssets = {
   countries: async () => [{ id: 276, alpha2: 'DE', alpha3: 'DEU', de: 'Deutschland', en: 'Germany' }],
 };
 
-function cubitWith(o: { users?: FakeUserRepository; assets?: LocaleAssets; startLists?: ListsStart } = {}): LanguageCubit {
+function cubitWith(
+  o: { users?: FakeUserRepository; assets?: LocaleAssets; startLists?: ListsStart } = {},
+): LanguageCubit {
   const preferences = new LanguagePreferences({ userRepository: o.users, storage });
   const cubit = new LanguageCubit(preferences, o.assets ?? smallAssets, o.startLists);
   open.push(cubit);
