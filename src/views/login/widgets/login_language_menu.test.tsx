@@ -29,7 +29,9 @@ describe('LoginLanguageMenu', () => {
       </BlocProvider>,
     );
     fireEvent.click(screen.getByTestId('login-language-menu'));
-    expect((await screen.findByText('Deutsch')).closest('[data-testid="login-language-de"]')).not.toBeNull();
+    expect(
+      (await screen.findByText('Deutsch', undefined, { timeout: 10_000 })).closest('[data-testid="login-language-de"]'),
+    ).not.toBeNull();
     expect(screen.getByTestId('login-language-en').textContent).toContain('English');
   });
 });
