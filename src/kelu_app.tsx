@@ -19,7 +19,7 @@ import { USER_REPOSITORY } from './model/repository/user_repository';
 import { ADMIN_PREFERENCES } from './model/settings/admin_preferences';
 import { DarkModeCubit } from './model/settings/cubit/dark_mode_cubit';
 import { FontScaleCubit } from './model/settings/cubit/font_scale_cubit';
-import { LanguageCubit } from './model/settings/cubit/language_cubit';
+import { bundledLocaleAssets, LanguageCubit, listsAfterFirstScreen } from './model/settings/cubit/language_cubit';
 import { MapTypeCubit } from './model/settings/cubit/map_type_cubit';
 import { DARK_THEME_PREFERENCES } from './model/settings/dark_theme_preferences';
 import { FONT_SCALE_PREFERENCES } from './model/settings/font_scale_preferences';
@@ -84,7 +84,7 @@ export function KeluApp({ di = DiStorage.shared, feedbackService = createFeedbac
       <BlocProvider
         key="language"
         type={LanguageCubit}
-        create={() => new LanguageCubit(di.resolve(LANGUAGE_PREFERENCES))}
+        create={() => new LanguageCubit(di.resolve(LANGUAGE_PREFERENCES), bundledLocaleAssets, listsAfterFirstScreen)}
       />,
     ],
     [di],

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { deferredView } from '../../ui/deferred_component';
 import { KeluPage } from '../router/kelu_page';
 import type { NavigationCubit } from '../router/navigation_cubit';
@@ -13,6 +13,7 @@ import { DASHBOARD_PAGE_KEY, dashboardKeys, mountedTabStacks, navigatorKeyOf } f
 import type { OverlayPanelBuilder } from './dashboard_overlay_model';
 import { getLastTabRoute, setLastTabRoute } from './last_tab_route';
 import { PlanPage } from '../plan/plan_page';
+import { tabOfRoute } from './dashboard_tab';
 
 const START_ROUTE = '/dashboard/start';
 
@@ -21,21 +22,43 @@ const START_ROUTE = '/dashboard/start';
  * start with a stored sign-in fetches them ahead (`preloadDashboard`), so the dashboard draws in
  * the render that decides it, and otherwise the moment they are there.
  */
-// The calendar tab's code comes along: a tab that suspends in the dashboard's first render loses its pending path.
-const DashboardWidget = deferredView(async () => {
-  const [views] = await Promise.all([import('./dashboard_widget'), PlanPage.preload()]);
-  return views.DashboardWidget;
-}, <DashboardLoading />);
+const DashboardWidget = deferredView(
+  async () => (await import('./dashboard_widget')).DashboardWidget,
+  <DashboardLoading />,
+);
 
 /**
- * Fetches the dashboard's views, and the page of the tab it opens with for the address, ahead of
- * their first use; a failed fetch is tried again by that use.
+ * Fetches the dashboard's views, and the page of the tab it opens with for the address (with the
+ * calendar's code when that is the calendar), ahead of their first use; a failed fetch is tried
+ * again by that use.
  */
 export async function preloadDashboard(route: string = platformRoute().initialRoute()): Promise<void> {
   await Promise.all([
     DashboardWidget.preload(),
     import('./dashboard_tab_pages').then((pages) => pages.preloadTabPageOf(route)),
+    tabOfRoute(route) === 'calendar' ? PlanPage.preload() : undefined,
   ]);
+}
+
+/**
+ * A dashboard that opens on the calendar tab first waits for the calendar's code: a tab that
+ * suspends in the dashboard's first render loses its pending path. Opened on another tab, it
+ * waits for nothing, and the calendar's code comes when the browser is idle after it shows (or
+ * when the tab is first opened). Once the dashboard is drawn it never waits again.
+ */
+export function OpeningTabCode({ page, children }: { page: DashboardPage; children: ReactNode }): ReactNode {
+  const [ready, setReady] = useState(() => PlanPage.viewLoaded || tabOfRoute(page.path) !== 'calendar');
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    void PlanPage.preload().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? children : <DashboardLoading />;
 }
 
 /**
@@ -130,7 +153,9 @@ export class DashboardPage extends KeluPage {
   override build(): ReactNode {
     return (
       <Suspense fallback={<DashboardLoading />}>
-        <DashboardWidget page={this} />
+        <OpeningTabCode page={this}>
+          <DashboardWidget page={this} />
+        </OpeningTabCode>
       </Suspense>
     );
   }

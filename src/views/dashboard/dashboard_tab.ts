@@ -89,3 +89,9 @@ export function parseDashboardTab(segment: string): DashboardTab | undefined {
   if (segment.startsWith('more')) return new DashboardMoreTab();
   return undefined;
 }
+
+/** The tab a dashboard address opens: the first segment after "/dashboard", else the start tab. */
+export function tabOfRoute(route: string): DashboardTabKind {
+  const segment = route.replace(/^\/dashboard\/?/, '').split(/[/?]/)[0];
+  return parseDashboardTab(segment)?.kind ?? 'start';
+}

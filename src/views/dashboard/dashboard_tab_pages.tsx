@@ -3,7 +3,8 @@ import { LazyViewFallback } from '../../common/presentation/widgets/lazy_view';
 import { deferredView, type DeferredComponent } from '../../ui/deferred_component';
 import { describeError, logger } from '../../utils/logger';
 import { runWhenIdleAfter } from '../../utils/run_when_idle';
-import { parseDashboardTab, type DashboardTabKind } from './dashboard_tab';
+import { PlanPage } from '../plan/plan_page';
+import { tabOfRoute, type DashboardTabKind } from './dashboard_tab';
 import type { TabPageProps } from './tab_page_props';
 
 /**
@@ -31,18 +32,14 @@ export const TAB_PAGES: Readonly<Record<DashboardTabKind, DeferredComponent<TabP
   KINDS.map((kind) => [kind, deferredView(loaders[kind], <LazyViewFallback />)]),
 ) as Record<DashboardTabKind, DeferredComponent<TabPageProps>>;
 
-/** The tab a dashboard address opens: the first segment after "/dashboard", else the start tab. */
-export function tabOfRoute(route: string): DashboardTabKind {
-  const segment = route.replace(/^\/dashboard\/?/, '').split(/[/?]/)[0];
-  return parseDashboardTab(segment)?.kind ?? 'start';
-}
+export { tabOfRoute };
 
 /** Fetches the page of the tab the dashboard opens with for the address, ahead of the dashboard. */
 export function preloadTabPageOf(route: string): Promise<void> {
   return TAB_PAGES[tabOfRoute(route)].preload();
 }
 
-/** After the dashboard shows: the other tabs' pages, when the browser is next idle. */
+/** After the dashboard shows: the other tabs' pages (and the calendar's view), when the browser is next idle. */
 const OTHER_TABS_AFTER_DASHBOARD_MS = 1500;
 
 let prefetchScheduled = false;
@@ -56,6 +53,7 @@ export function prefetchTabPagesAfterDashboard(win: Window = window): void {
       for (const kind of KINDS) {
         TAB_PAGES[kind].preload().catch((e: unknown) => logger.debug(`tab page not prefetched: ${describeError(e)}`));
       }
+      void PlanPage.preload();
     },
     win,
   );

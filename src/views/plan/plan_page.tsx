@@ -8,6 +8,9 @@ import { PageType } from '../router/page_type';
 /** The calendar comes in a chunk of its own. */
 const PlanPageView = deferredComponent(async () => (await import('./plan_page_view')).PlanPageView);
 
+let viewLoading: Promise<void> | undefined;
+let viewLoaded = false;
+
 /** The calendar tab's page: the calendar's shared state holders around the phone or wide screen. */
 export class PlanPage extends KeluPage {
   constructor() {
@@ -20,7 +23,19 @@ export class PlanPage extends KeluPage {
    * calendar tab draws the calendar in its first render instead of suspending inside it.
    */
   static preload(): Promise<void> {
-    return PlanPageView.preload().catch((e: unknown) => logger.debug(`calendar not prefetched: ${describeError(e)}`));
+    viewLoading ??= PlanPageView.preload().then(
+      () => void (viewLoaded = true),
+      (e: unknown) => {
+        viewLoading = undefined;
+        logger.debug(`calendar not prefetched: ${describeError(e)}`);
+      },
+    );
+    return viewLoading;
+  }
+
+  /** Whether the calendar's code is there, so its first render does not suspend. */
+  static get viewLoaded(): boolean {
+    return viewLoaded;
   }
 
   get path(): string {

@@ -7,7 +7,13 @@ import { Language } from '../language';
 import { LanguagePreferences } from '../language_preferences';
 import { Locale } from '../locale';
 import { PreferenceStorage } from '../preference_storage';
-import { bundledLocaleAssets, LanguageCubit, type LocaleAssets } from './language_cubit';
+import {
+  bundledLocaleAssets,
+  LanguageCubit,
+  listsAfterFirstScreen,
+  type ListsStart,
+  type LocaleAssets,
+} from './language_cubit';
 import { LanguageState } from './language_state';
 
 const storage = new PreferenceStorage(() => localStorage);
@@ -25,9 +31,11 @@ const smallAssets: LocaleAssets = {
   countries: async () => [{ id: 276, alpha2: 'DE', alpha3: 'DEU', de: 'Deutschland', en: 'Germany' }],
 };
 
-function cubitWith(o: { users?: FakeUserRepository; assets?: LocaleAssets } = {}): LanguageCubit {
+function cubitWith(
+  o: { users?: FakeUserRepository; assets?: LocaleAssets; startLists?: ListsStart } = {},
+): LanguageCubit {
   const preferences = new LanguagePreferences({ userRepository: o.users, storage });
-  const cubit = new LanguageCubit(preferences, o.assets ?? smallAssets);
+  const cubit = new LanguageCubit(preferences, o.assets ?? smallAssets, o.startLists);
   open.push(cubit);
   return cubit;
 }
@@ -58,6 +66,44 @@ describe('LanguageCubit', () => {
     expect(cubit.state.countries.map((c) => c.alpha3)).toEqual(['DEU']);
     await cubit.loadLists();
     expect(languages).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a later start, loads the lists only when it runs (or at an earlier ask), and not once closed', async () => {
+    const languages = vi.fn(smallAssets.languages);
+    const starts: (() => void)[] = [];
+    const later = cubitWith({ assets: { ...smallAssets, languages }, startLists: (load) => starts.push(load) });
+    await settle();
+    expect(languages).not.toHaveBeenCalled();
+    starts[0]();
+    await settle();
+    expect(later.state.languages.map((l) => l.code)).toEqual(['de']);
+
+    const asked = cubitWith({ assets: { ...smallAssets, languages }, startLists: (load) => starts.push(load) });
+    await asked.loadLists();
+    starts[1]();
+    await settle();
+    expect(languages).toHaveBeenCalledTimes(2);
+
+    const closed = cubitWith({ assets: { ...smallAssets, languages }, startLists: (load) => starts.push(load) });
+    await closed.close();
+    starts[2]();
+    await settle();
+    expect(languages).toHaveBeenCalledTimes(2);
+  });
+
+  it('the app start loads the lists once the browser is idle after the first screen', async () => {
+    vi.useFakeTimers();
+    try {
+      const languages = vi.fn(smallAssets.languages);
+      const cubit = cubitWith({ assets: { ...smallAssets, languages }, startLists: listsAfterFirstScreen });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(languages).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(languages).toHaveBeenCalledTimes(1);
+      expect(cubit.state.countries.map((c) => c.alpha3)).toEqual(['DEU']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('follows the stored locale and asks the store only for another language', async () => {

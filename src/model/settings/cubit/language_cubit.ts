@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../../../common/presentation/bloc/cubit';
 import { describeError, logger } from '../../../utils/logger';
+import { runWhenIdleAfter } from '../../../utils/run_when_idle';
 import { Country } from '../country';
 import { Language } from '../language';
 import { LanguagePreferences } from '../language_preferences';
@@ -18,6 +19,17 @@ export const bundledLocaleAssets: LocaleAssets = {
   countries: async () => (await import('../../../assets/countries.json')).default,
 };
 
+/** When the lists start loading: given the load, runs it now or later. */
+export type ListsStart = (load: () => void) => void;
+
+/** No screen shows the lists before a menu or the settings open, which load them themselves. */
+const LISTS_AFTER_START_MS = 1500;
+
+/** The lists load once the browser is idle after the first screen, so it never fetches them. */
+export const listsAfterFirstScreen: ListsStart = (load) => runWhenIdleAfter(LISTS_AFTER_START_MS, load);
+
+const listsAtOnce: ListsStart = (load) => load();
+
 /**
  * The app locale and the language and country lists. A change travels: `setLocale` → store
  * (preference, profile) → the store's locale stream → this state → the root view.
@@ -28,13 +40,17 @@ export class LanguageCubit extends Cubit<LanguageState> {
   constructor(
     private readonly preferences: LanguagePreferences,
     private readonly assets: LocaleAssets = bundledLocaleAssets,
+    startLists: ListsStart = listsAtOnce,
   ) {
     super(new LanguageState(LanguagePreferences.defaultLocale));
     this.localeSubscription = preferences.locale.subscribe((locale) => {
       if (locale.languageCode !== this.state.locale.languageCode) this.emit(this.state.copyWith({ locale }));
     });
     // The lists come as chunks of their own, so the first screen never waits for them.
-    this.loadLists().catch((e: unknown) => logger.warn(`language lists failed to load: ${describeError(e)}`));
+    startLists(() => {
+      if (this.isClosed) return;
+      this.loadLists().catch((e: unknown) => logger.warn(`language lists failed to load: ${describeError(e)}`));
+    });
     void this.refresh();
   }
 

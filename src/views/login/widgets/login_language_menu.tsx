@@ -1,8 +1,9 @@
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
-import { useBlocState } from '../../../common/presentation/bloc';
+import { useBloc, useBlocState } from '../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { LanguageCubit } from '../../../model/settings/cubit/language_cubit';
+import { describeError, logger } from '../../../utils/logger';
 import { CountryFlag } from './country_flag';
 
 // The popup loads when first opened: the first screen needs only the button.
@@ -12,6 +13,7 @@ const LoginLanguageMenuPopup = lazy(() =>
 
 /** The flow's language menu: the current language's flag; choosing a language applies it at once. */
 export function LoginLanguageMenu(): ReactNode {
+  const cubit = useBloc(LanguageCubit);
   const state = useBlocState(LanguageCubit);
   const l10n = useAppLocalizations();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -27,6 +29,8 @@ export function LoginLanguageMenu(): ReactNode {
         aria-expanded={anchor !== null}
         data-testid="login-language-menu"
         onClick={(event) => {
+          // The popup names the languages: their list may not have loaded yet this early.
+          cubit.loadLists().catch((e: unknown) => logger.warn(`language list not loaded: ${describeError(e)}`));
           setOpened(true);
           setAnchor(event.currentTarget);
         }}
