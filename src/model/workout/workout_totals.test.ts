@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bike, interval, segment, segmentTypes, step } from '../../../test-support/workout_fixtures';
 import { Duration } from '../../utils/duration';
-import { FormatError } from '../../utils/json';
+import { FormatError, type JsonValue } from '../../utils/json';
 import { OwnerType } from './owner_type';
 import { Workout } from './workout';
 import { WorkoutDuration } from './workout_duration';
@@ -62,7 +62,8 @@ describe('the totals of a workout, checked wherever one is built', () => {
 
   it('the reader refuses the same workout with the same error', () => {
     const json = plain([segment([step(seconds(1), { sets: 10 })], 1000)]).toJson();
-    json.segments = [...(json.segments as unknown[]), ...(json.segments as unknown[])];
+    const once = json.segments as JsonValue[];
+    json.segments = [...once, ...once];
     expect(() => Workout.fromJson(json, [], 'me', OwnerType.private, segmentTypes, [bike])).toThrow(incorrectWorkout);
   });
 });
