@@ -29,6 +29,8 @@ export const JSON_BOUNDS = {
   latestMillis: Date.UTC(9999, 11, 31, 23, 59, 59, 999),
   /** Offsets of "UTC±hh:mm" zone names: real zones lie within ±18 hours. */
   maxOffsetMinutes: 18 * 60,
+  /** Styled ranges of one chat message read; the ranges stored after them are left out. */
+  maxTextRanges: 10_000,
   /** Fixed-offset zones kept for reuse; further names are made anew each time. */
   maxCachedZones: 256,
 } as const;
