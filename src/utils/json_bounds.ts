@@ -103,3 +103,11 @@ export function describeJsonValue(value: unknown): string {
   if (typeof value === 'object') return 'an object';
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : typeof value;
 }
+
+/** Characters of a value a message may quote. */
+const EXCERPT_LENGTH = 40;
+
+/** A value's text for a message: as it is when short, else its first characters and "…". */
+export function excerptOf(text: string): string {
+  return text.length <= EXCERPT_LENGTH ? text : `${text.slice(0, EXCERPT_LENGTH)}…`;
+}
