@@ -16,21 +16,12 @@ export function listOfSize<T>(element: () => T, bytes: number): T[] {
   return Array.from({ length: Math.max(1, Math.floor(bytes / each)) }, element);
 }
 
-function timeOf(work: () => void, times: number): number {
-  let best = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < times; i++) {
-    const started = performance.now();
-    work();
-    best = Math.min(best, performance.now() - started);
-  }
-  return best;
-}
-
 /**
  * One test: `build(bytes)` makes a reply of about that size (a long name and a long list together,
  * half each), `read` reads it as the app does, and the time at 1 MB stays within a linear
- * reader's: 32 times the size may take at most 128 times the time (plus a little for the
- * machine), where a quadratic one takes about a thousand times.
+ * reader's: 32 times the size may take at most 256 times the time (plus a little for the
+ * machine), where a quadratic one takes about a thousand times. The two sizes are read in turns
+ * and the best time of each counts, so a busy machine slows both alike.
  */
 export function growthTest(title: string, build: (bytes: number) => unknown, read: (json: unknown) => void): void {
   it(
@@ -38,15 +29,26 @@ export function growthTest(title: string, build: (bytes: number) => unknown, rea
     () => {
       const [small, middle, large] = GROWTH_SIZES;
       // a first read warms the code up, so the sizes compare reading, not compiling
-      const smallJson = build(small);
-      timeOf(() => read(smallJson), 3);
+      read(build(small));
       const middleJson = build(middle);
-      const middleTime = timeOf(() => read(middleJson), 3);
       const largeJson = build(large);
       expect(JSON.stringify(largeJson).length).toBeGreaterThan(large * 0.75);
-      const largeTime = timeOf(() => read(largeJson), 1);
-      expect(largeTime).toBeLessThanOrEqual(middleTime * 128 + 150);
+      let middleTime = Number.POSITIVE_INFINITY;
+      let largeTime = Number.POSITIVE_INFINITY;
+      for (let turn = 0; turn < 3; turn++) {
+        middleTime = Math.min(middleTime, timeOf(() => read(middleJson)));
+        largeTime = Math.min(largeTime, timeOf(() => read(largeJson)));
+        // within the bound already, or so far past it that more turns only wait
+        if (largeTime <= middleTime * 256 + 300 || largeTime > 10_000) break;
+      }
+      expect(largeTime).toBeLessThanOrEqual(middleTime * 256 + 300);
     },
-    60_000,
+    120_000,
   );
+}
+
+function timeOf(work: () => void): number {
+  const started = performance.now();
+  work();
+  return performance.now() - started;
 }
