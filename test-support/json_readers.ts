@@ -1,4 +1,11 @@
+import { DateTime } from 'luxon';
 import { expect } from 'vitest';
+import { PageResponse } from '../src/common/data/models/page_response';
+import { readEnergyExpenditure, readKeluScores } from '../src/model/repository/dedicated/stats_replies';
+import { readForecastReply } from '../src/model/repository/dedicated/weather_reply';
+import { AnalyseStatPeriod } from '../src/model/stats/analyse_stat_period';
+import { UserKeluScorePeriod } from '../src/model/stats/user_kelu_score_period';
+import { DateTimeRange } from '../src/utils/date_time_range';
 import { ChatTextSpan } from '../src/model/chat/chat_text_span';
 import { WorkoutGear } from '../src/model/gear/workout_gear';
 import { UnitType } from '../src/model/settings/unit_type';
@@ -197,7 +204,96 @@ const weatherContext = {
   unit: UnitType.metric,
 };
 
+const weatherDay = (epoch: number) => ({
+  datetimeEpoch: epoch,
+  conditions: 'Rain, Overcast',
+  icon: 'rain',
+  temp: 14,
+  pressure: 1012,
+  humidity: 80,
+  precip: 3,
+  precipprob: 90,
+});
+const forecastContext = {
+  place: 'Berlin',
+  conditionTexts: bundledWeatherConditionTexts(),
+  unit: UnitType.metric,
+  withCurrentConditions: true,
+};
+
+const scoreWeek = new UserKeluScorePeriod(
+  AnalyseStatPeriod.week,
+  new DateTimeRange(DateTime.local(2024, 6, 10), DateTime.local(2024, 6, 16, 23, 59, 59, 999)),
+);
+const scorePeriods = [scoreWeek, scoreWeek.trendPeriod];
+
 export const JSON_READERS: readonly JsonReaderEntry[] = [
+  reader({
+    title: 'a page of a paged list',
+    fixture: {
+      content: [{ id: 'a', name: 'A' }, { id: 'b' }],
+      totalPages: 3,
+      totalElements: 25,
+      number: 0,
+      last: false,
+    },
+    read: (json) => PageResponse.fromJson(json),
+    isOwnError: (e) => e instanceof TypeError || e instanceof FormatError,
+    survive: (page) => {
+      // its counts can be looped over and its content written back
+      expectWritable(page.toJson());
+      for (const n of [page.totalPages, page.totalElements, page.number]) expect(Number.isSafeInteger(n)).toBe(true);
+    },
+  }),
+  reader({
+    title: 'the weather service’s answer: forecasts of the place at a valid position',
+    fixture: {
+      latitude: 52.5,
+      longitude: 13.4,
+      resolvedAddress: 'Berlin, Deutschland',
+      days: [weatherDay(1718006400), weatherDay(1718092800)],
+      currentConditions: weatherDay(1718028000),
+    },
+    read: (json) => readForecastReply(json, forecastContext),
+    isOwnError: isFormatError,
+    survive: (forecasts) => {
+      for (const f of forecasts) {
+        expect(f.location).toBe('Berlin');
+        expect(isBoundedDate(f.dateTime)).toBe(true);
+        if (f.position !== undefined) {
+          expect(Math.abs(f.position.latitude)).toBeLessThanOrEqual(90);
+          expect(f.position.longitude >= -180 && f.position.longitude < 180).toBe(true);
+        }
+      }
+    },
+  }),
+  reader({
+    title: 'a KELU Score list: values of the requested periods with bounded numbers, or none',
+    fixture: {
+      keluScores: [
+        { period: scoreWeek.periodName, rollingSum: 120, rollingAverage: 17, rollingAverageY: 3 },
+        { period: scoreWeek.trendPeriod.periodName, rollingSum: 100, rollingAverage: 20 },
+      ],
+    },
+    read: (json) => readKeluScores(json, scorePeriods),
+    isOwnError: () => false,
+    survive: (values) => {
+      for (const v of values) {
+        expect(scorePeriods).toContain(v.period);
+        expect([v.rollingSum, v.rollingAverage, v.rollingAverageY].every(isAmount)).toBe(true);
+      }
+    },
+  }),
+  reader({
+    title: 'an energy filter: whole thousands of the three sports, or none',
+    fixture: { filterMap: { BIKE: 3200, run: '1850', Xc_Skiing: 2400, SWIM: 900 } },
+    read: (json) => readEnergyExpenditure(json),
+    isOwnError: () => false,
+    survive: (values) => {
+      expect(values.size).toBeLessThanOrEqual(3);
+      for (const v of values.values()) if (v !== undefined) expect(Number.isInteger(v) && isAmount(v)).toBe(true);
+    },
+  }),
   reader({
     title: 'a planned workout read for the calendar: wire record and model builder',
     fixture: plannedWorkoutJson,
