@@ -1,5 +1,11 @@
 import { DateTime } from 'luxon';
 import { expect } from 'vitest';
+import { Event } from '../src/model/calendar/event';
+import { EventResponse } from '../src/workout/data/model/event_response';
+import {
+  EventModelBuilderError,
+  EventModelBuilderUsecase,
+} from '../src/workout/domain/usecases/event_model_builder_usecase';
 import { PageResponse } from '../src/common/data/models/page_response';
 import { readEnergyExpenditure, readKeluScores } from '../src/model/repository/dedicated/stats_replies';
 import { readForecastReply } from '../src/model/repository/dedicated/weather_reply';
@@ -227,7 +233,63 @@ const scoreWeek = new UserKeluScorePeriod(
 );
 const scorePeriods = [scoreWeek, scoreWeek.trendPeriod];
 
+const eventJson = {
+  id: 'e1',
+  name: 'City marathon',
+  description: 'Spring race',
+  imageUrl: 'https://example.org/e.png',
+  startDate: '2024-06-10T06:00:00.000Z',
+  endDate: '2024-06-11T16:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  startLocation: 'Munich',
+  hashTags: ['race'],
+  type: 'RUN',
+  allDay: false,
+  eventPriority: 'A',
+  trace: [
+    { positionLat: 48.1, positionLong: 11.5 },
+    { positionLat: 573_000_000, positionLatUnit: 'semicircles', positionLong: 11.6 },
+  ],
+};
+
+/** What the calendar does with an event: lays it out, compares it, moves it and writes it back. */
+function expectUsableEvent(event: Event): void {
+  expectSoundCalendarItem(event);
+  expectWritable(event.toJson());
+  const moved = event.copyWith({ startDate: event.startDate.plus({ days: 1 }), endDate: event.endDate });
+  expect(moved.equals(moved)).toBe(true);
+  for (const p of event.trace) expect(Number.isFinite(p.latitude + p.longitude)).toBe(true);
+}
+
+/** Events at the bound of the days they span. */
+const eventsAtTheBounds: [string, unknown][] = [
+  [
+    'an event spanning exactly the count bound of days',
+    {
+      ...eventJson,
+      endDate: new Date(Date.parse(eventJson.startDate) + JSON_BOUNDS.maxCount * 86_400_000).toISOString(),
+    },
+  ],
+  ['an event ending in the year 9999', { ...eventJson, endDate: '9999-06-10T06:00:00.000Z' }],
+];
+
 export const JSON_READERS: readonly JsonReaderEntry[] = [
+  reader({
+    title: 'an event reply read by the event reader',
+    fixture: eventJson,
+    read: (json) => Event.fromJson(json, 'owner', workoutTypes),
+    isOwnError: isFormatError,
+    survive: expectUsableEvent,
+    targeted: eventsAtTheBounds,
+  }),
+  reader({
+    title: 'an event read for the calendar: wire record and model builder',
+    fixture: eventJson,
+    read: (json) => new EventModelBuilderUsecase().toEvent(EventResponse.fromJson(json), 'owner', workoutTypes),
+    isOwnError: (e) => e instanceof FormatError || e instanceof EventModelBuilderError,
+    survive: expectUsableEvent,
+    targeted: eventsAtTheBounds,
+  }),
   reader({
     title: 'a page of a paged list',
     fixture: {
