@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './json';
-import { boundedSpan, checkRawJson, describeJsonValue, isAmount, isCount, JSON_BOUNDS } from './json_bounds';
+import { boundedSpan, checkRawJson, describeJsonValue, excerptOf, isAmount, isCount, JSON_BOUNDS } from './json_bounds';
 
 function nested(depth: number): unknown {
   let value: unknown = 1;
@@ -56,5 +56,15 @@ describe('JSON bounds', () => {
     ['null', null, 'null'],
   ])('a value in a message: %s is described as %s', (_title, value, text) => {
     expect(describeJsonValue(value)).toBe(text);
+  });
+});
+
+describe('excerpts in messages', () => {
+  it.each([
+    ['a short text as it is', 'RUN', 'RUN'],
+    ['exactly 40 characters as they are', 'x'.repeat(40), 'x'.repeat(40)],
+    ['a longer text cut to 40 characters', 'y'.repeat(100_000), `${'y'.repeat(40)}…`],
+  ])('quotes %s', (_title, text, quoted) => {
+    expect(excerptOf(text)).toBe(quoted);
   });
 });

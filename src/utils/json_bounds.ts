@@ -29,6 +29,8 @@ export const JSON_BOUNDS = {
   latestMillis: Date.UTC(9999, 11, 31, 23, 59, 59, 999),
   /** Offsets of "UTC±hh:mm" zone names: real zones lie within ±18 hours. */
   maxOffsetMinutes: 18 * 60,
+  /** Styled ranges of one chat message read; the ranges stored after them are left out. */
+  maxTextRanges: 10_000,
   /** Fixed-offset zones kept for reuse; further names are made anew each time. */
   maxCachedZones: 256,
 } as const;
@@ -100,4 +102,12 @@ export function describeJsonValue(value: unknown): string {
   if (typeof value === 'string') return value.length <= 40 ? JSON.stringify(value) : 'a long text';
   if (typeof value === 'object') return 'an object';
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : typeof value;
+}
+
+/** Characters of a value a message may quote. */
+const EXCERPT_LENGTH = 40;
+
+/** A value's text for a message: as it is when short, else its first characters and "…". */
+export function excerptOf(text: string): string {
+  return text.length <= EXCERPT_LENGTH ? text : `${text.slice(0, EXCERPT_LENGTH)}…`;
 }

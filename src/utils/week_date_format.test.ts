@@ -57,3 +57,12 @@ describe('WeekDateFormat.parse', () => {
     expect(() => new WeekDateFormat(pattern).parse(text)).toThrow(FormatError);
   });
 });
+
+describe('messages of unreadable texts', () => {
+  it('a 100,000-character "startTime" fails with a short message quoting only its start', () => {
+    const text = '2'.repeat(100_000);
+    expect(() => new WeekDateFormat('yyyy-MM-dd').parse(text)).toThrow(
+      new FormatError(`Cannot read "${'2'.repeat(40)}…" as "yyyy-MM-dd"`),
+    );
+  });
+});

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { weekNumber, startOfWeek, yearAdjustedByWeekNumber } from './date_time_utils';
 import { FormatError } from './json';
+import { excerptOf } from './json_bounds';
 
 const WEEK_TOKEN = 'ww';
 
@@ -58,7 +59,7 @@ export class WeekDateFormat {
 
   private parseWith(text: string, pattern: string): DateTime {
     const parsed = DateTime.fromFormat(text, pattern, this.locale === undefined ? {} : { locale: this.locale });
-    if (!parsed.isValid) throw new FormatError(`Cannot read "${text}" as "${pattern}"`);
+    if (!parsed.isValid) throw new FormatError(`Cannot read "${excerptOf(text)}" as "${pattern}"`);
     return parsed;
   }
 }

@@ -1,3 +1,4 @@
+import { JSON_BOUNDS } from '../../utils/json_bounds';
 import { describe, expect, it } from 'vitest';
 import { TextDecoration } from '../../utils/span_style';
 import { ChatTextSpan } from './chat_text_span';
@@ -41,5 +42,18 @@ describe('ChatTextSpan', () => {
     expect(spans).toEqual([new ChatTextSpan('<u>', 1, 1), new ChatTextSpan('<b>', 5, 2)]);
     expect(ChatTextSpan.fromMetadata(undefined)).toEqual([]);
     expect(ChatTextSpan.fromMetadata({ styles: 'none' })).toEqual([]);
+  });
+});
+
+describe('reading hostile metadata', () => {
+  it('reads at most the bound of ranges, the first stored', () => {
+    const styles = Array.from({ length: JSON_BOUNDS.maxTextRanges + 5 }, (_, i) => ({
+      style: '<b>',
+      start: i,
+      lenght: 1,
+    }));
+    const spans = ChatTextSpan.fromMetadata({ styles });
+    expect(spans).toHaveLength(JSON_BOUNDS.maxTextRanges);
+    expect(spans.at(-1)?.start).toBe(JSON_BOUNDS.maxTextRanges - 1);
   });
 });

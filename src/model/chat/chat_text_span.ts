@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject, readListDroppingBad, type JsonObject } from '../../utils/json';
+import { JSON_BOUNDS } from '../../utils/json_bounds';
 import { requiredText } from '../../utils/json_fields';
 import { forEachTextSpan, type StyledTextSpan } from '../../utils/styled_text_span';
 import { TextDecoration, type SpanStyle } from '../../utils/span_style';
@@ -61,10 +62,15 @@ export class ChatTextSpan {
     return spans;
   }
 
-  /** A stored message's ranges, sorted by `start`; unreadable entries are dropped. */
+  /**
+   * A stored message's ranges, sorted by `start`; unreadable entries are dropped, and only the
+   * first `JSON_BOUNDS.maxTextRanges` entries are read.
+   */
   static fromMetadata(metadata: unknown): ChatTextSpan[] {
     if (!isJsonObject(metadata)) return [];
-    return readListDroppingBad(metadata[CHAT_STYLES_METADATA_KEY], (e) => ChatTextSpan.fromJson(e)).sort(
+    const stored = metadata[CHAT_STYLES_METADATA_KEY];
+    const bounded = Array.isArray(stored) ? stored.slice(0, JSON_BOUNDS.maxTextRanges) : stored;
+    return readListDroppingBad(bounded, (e) => ChatTextSpan.fromJson(e)).sort(
       (a, b) => a.start - b.start,
     );
   }

@@ -200,3 +200,20 @@ describe('WorkoutGearFilter', () => {
     expect(own.equals(new WorkoutGearFilter(ContentSortType.dateCreated, run, true))).toBe(false);
   });
 });
+
+describe('gear under hostile replies', () => {
+  it.each([
+    ['duration', 1e308],
+    ['duration', -1e308],
+    ['durationNotificationLimit', 1e308],
+    ['durationNotificationLimit', -1e308],
+  ])('a "%s" of %s fails the read instead of becoming an infinite span written back as null', (key, value) => {
+    expect(() => read({ [key]: value })).toThrow(FormatError);
+  });
+
+  it('years of use still read and are written back', () => {
+    const gear = read({ duration: 3.6e8, durationNotificationLimit: 3.6e6 });
+    expect(gear.duration?.inSeconds).toBe(3.6e8);
+    expect(gear.toJson().durationNotificationLimit).toBe(3.6e6);
+  });
+});

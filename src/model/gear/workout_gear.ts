@@ -4,7 +4,7 @@ import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
 import { optionalNumber, optionalText } from '../../utils/json_fields';
 import { ContentData } from '../content_data';
 import type { WorkoutType } from '../workout/workout_type';
-import { describeJsonValue } from '../../utils/json_bounds';
+import { describeJsonValue, isAmount } from '../../utils/json_bounds';
 
 const INCORRECT_FORMAT = 'Incorrect gear format';
 const DATE_FORMAT = 'yyyy-MM-dd';
@@ -90,8 +90,10 @@ export class WorkoutGear extends ContentData {
       const value = real(key);
       return value === undefined ? undefined : Math.trunc(value);
     };
+    // a span of use, not of one workout: any amount of seconds, so it stays finite when written back
     const seconds = (key: string) => {
       const value = integer(key);
+      if (value !== undefined && !isAmount(value)) throw new FormatError(INCORRECT_FORMAT);
       return value === undefined ? undefined : Duration.seconds(value);
     };
     const sportId = optionalText(json, 'workoutType', INCORRECT_FORMAT) ?? '';

@@ -1,3 +1,4 @@
+import { excerptOf } from '../../utils/json_bounds';
 import { isJsonObject } from '../../utils/json';
 import type { Locale } from './locale';
 
@@ -18,7 +19,7 @@ export class Country {
     const names = new Map<string, string>();
     for (const [key, value] of Object.entries(json)) {
       if (key === 'id') continue;
-      if (typeof value !== 'string') throw new TypeError(`country entry value of "${key}" must be a text`);
+      if (typeof value !== 'string') throw new TypeError(`country entry value of "${excerptOf(key)}" must be a text`);
       if (!invalidKeys.includes(key)) names.set(key.toLowerCase(), value);
     }
     const { alpha2, alpha3 } = json;

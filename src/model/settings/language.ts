@@ -1,3 +1,4 @@
+import { excerptOf } from '../../utils/json_bounds';
 import { isJsonObject } from '../../utils/json';
 import type { Locale } from './locale';
 
@@ -14,7 +15,7 @@ export class Language {
     const names = new Map<string, string>();
     let code: string | undefined;
     for (const [key, value] of Object.entries(json)) {
-      if (typeof value !== 'string') throw new TypeError(`language entry value of "${key}" must be a text`);
+      if (typeof value !== 'string') throw new TypeError(`language entry value of "${excerptOf(key)}" must be a text`);
       if (key === 'code') code = value;
       else names.set(key.toLowerCase(), value);
     }

@@ -245,6 +245,15 @@ describe('critical points', () => {
     ]);
   });
 
+  it('skips an effort length of 100,000 digits and a value that is no amount, never drawing an infinite point', () => {
+    const points = read([
+      { dataX: '9'.repeat(100_000), dataY: 280 },
+      { dataX: '60', dataY: 1e308 },
+      { dataX: '300', dataY: 320 },
+    ]);
+    expect(points.map((p) => [p.dataX, p.value])).toEqual([[300, 320]]);
+  });
+
   it('adds no empty end points to a curve', () => {
     expect(read([{ dataX: '60', dataY: 1 }])).toHaveLength(1);
   });

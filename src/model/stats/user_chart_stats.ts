@@ -3,6 +3,7 @@ import { dateFromJsonConvertedToLocalTimeZone } from '../../utils/date_time_help
 import { DateTimeRange } from '../../utils/date_time_range';
 import { isSameDay } from '../../utils/date_time_utils';
 import { FormatError, isJsonObject, type JsonObject } from '../../utils/json';
+import { isAmount } from '../../utils/json_bounds';
 import { optionalNumber, optionalText } from '../../utils/json_fields';
 import { orderedEntries } from '../../utils/ordered_json';
 import { WeekDateFormat } from '../../utils/week_date_format';
@@ -222,10 +223,13 @@ function readCriticalPoints(elements: readonly unknown[], context: PointContext)
     const point = object(element);
     if (typeof point.dataX !== 'string' || typeof point.dataY !== 'number') throw new FormatError(INCORRECT_FORMAT);
     if (!/^[+-]?\d+$/.test(point.dataX)) continue; // not an effort length in whole units
+    const dataX = Number.parseInt(point.dataX, 10);
+    // a length of 100,000 digits is no effort length either, nor a value that is no amount
+    if (!isAmount(dataX) || !isAmount(point.dataY)) continue;
     const startTime = optionalText(point, 'startTime', INCORRECT_FORMAT);
     read.push(
       new UserChartStatsCritialData({
-        dataX: Number.parseInt(point.dataX, 10),
+        dataX,
         value: point.dataY,
         startTime: startTime === undefined ? undefined : context.format.parse(startTime),
         workoutId: optionalText(point, 'workoutId', INCORRECT_FORMAT) ?? context.workoutId,

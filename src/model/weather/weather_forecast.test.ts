@@ -114,3 +114,13 @@ describe('reading a forecast', () => {
     expect(read({ temp: 14 }).equals(read({ temp: 15 }))).toBe(false);
   });
 });
+
+describe('a weather day under hostile replies', () => {
+  it.each([
+    ['10^21 seconds', 1e21],
+    ['a second before year 1', -62_135_596_801],
+    ['not a number', Number.NaN],
+  ])('a "datetimeEpoch" of %s outside the usable dates fails the read', (_title, datetimeEpoch) => {
+    expect(() => read({ datetimeEpoch })).toThrow(new FormatError('Incorrect weather forecast format'));
+  });
+});

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { valueEquals } from '../../utils/equality';
 import { FormatError, isJsonObject } from '../../utils/json';
+import { isBoundedInstant } from '../../utils/json_bounds';
 import { optionalNumber, optionalText } from '../../utils/json_fields';
 import { doubleToString } from '../../utils/numbers';
 import type { LatLng } from '../common/lat_lng';
@@ -101,7 +102,8 @@ export class WeatherForecast {
   ): WeatherForecast {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
     const epoch = json.datetimeEpoch;
-    if (typeof epoch !== 'number') throw new FormatError(INCORRECT_FORMAT);
+    // seconds since the epoch, within the dates the app can use
+    if (typeof epoch !== 'number' || !isBoundedInstant(epoch * 1000)) throw new FormatError(INCORRECT_FORMAT);
     const conditions = json.conditions;
     if (typeof conditions !== 'string') throw new FormatError(INCORRECT_FORMAT);
     const required = (key: string) => {

@@ -32,6 +32,7 @@ import type { WorkoutSegment } from './workout_segment';
 import type { WorkoutSegmentType } from './workout_segment_type';
 import { addSegments, removeSegment, reorderSegment, replaceSegment } from './workout_segment_editing';
 import { WorkoutSourceType } from './workout_source_type';
+import { checkWorkoutTotals } from './workout_totals';
 import {
   addStrengthExercises,
   readStrengthExercises,
@@ -136,6 +137,7 @@ export class Workout extends WorkoutCalendarItem implements SchedulableItem, Wea
     this.hasKey = o.hasKey ?? false;
     // the workout owns its segment list
     this.segments = [...(o.segments ?? [])];
+    checkWorkoutTotals(this.segments);
     this.activityType = o.activityType;
     this.location = o.location;
     this.source = o.source ?? WorkoutSourceType.athlete;

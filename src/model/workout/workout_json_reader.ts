@@ -1,7 +1,6 @@
 import type { DateTime } from 'luxon';
 import { Duration } from '../../utils/duration';
 import { FormatError, isJsonObject, readListDroppingBad, type JsonObject } from '../../utils/json';
-import { isBoundedSpan, JSON_BOUNDS } from '../../utils/json_bounds';
 import { readJsonDate } from '../../utils/json_date';
 import { optionalList, optionalText } from '../../utils/json_fields';
 import { UserPoolLength } from '../user/user_pool_length';
@@ -17,6 +16,7 @@ import { WorkoutNutrition } from './workout_nutrition';
 import { WorkoutSegment } from './workout_segment';
 import type { WorkoutSegmentType } from './workout_segment_type';
 import { WorkoutSourceType } from './workout_source_type';
+import { checkWorkoutTotals } from './workout_totals';
 import type { WorkoutType } from './workout_type';
 
 export const INCORRECT_METRIC_VALUE_FORMAT = 'Incorrect metric value format';
@@ -62,12 +62,7 @@ export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext)
     if (!Array.isArray(json.segments)) throw new FormatError(INCORRECT_FORMAT);
     const { segmentTypes } = context.body;
     segments = readListDroppingBad(json.segments, (s) => WorkoutSegment.fromJson(s, segmentTypes));
-    let chartSteps = 0;
-    for (const segment of segments) chartSteps += segment.chartSteps;
-    if (chartSteps > JSON_BOUNDS.maxChartBars) throw new FormatError(INCORRECT_FORMAT);
-    // the calendar lays a workout out over the days of its total
-    const total = totalTime(segments);
-    if (total !== undefined && !isBoundedSpan(total)) throw new FormatError(INCORRECT_FORMAT);
+    checkWorkoutTotals(segments);
   }
 
   const key = json.key ?? null;
@@ -120,32 +115,7 @@ export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext)
   };
 }
 
-/**
- * The time of `WorkoutDuration.join(segments.map((s) => s.duration))`, worked out as that join
- * works it out (whole seconds per step, per repetition, per segment), without making the
- * durations: a year of workouts reads thousands of segments.
- */
-export function totalTime(segments: readonly WorkoutSegment[]): Duration | undefined {
-  let seconds: number | undefined;
-  for (const segment of segments) {
-    const segmentSeconds = segmentTimeInSeconds(segment);
-    if (segmentSeconds !== undefined) seconds = (seconds ?? 0) + segmentSeconds;
-  }
-  return seconds === undefined ? undefined : Duration.seconds(seconds);
-}
-
-function segmentTimeInSeconds(segment: WorkoutSegment): number | undefined {
-  let once: number | undefined;
-  for (const step of segment.subsegments) {
-    const time = step.duration.time;
-    if (time !== undefined) once = (once ?? 0) + time.inSeconds;
-  }
-  if (once === undefined) return undefined;
-  const onceSeconds = Duration.seconds(once).inSeconds;
-  let seconds: number | undefined;
-  for (let r = 0; r < segment.repetitions; r++) seconds = (seconds ?? 0) + onceSeconds;
-  return seconds === undefined ? undefined : Duration.seconds(seconds).inSeconds;
-}
+export { totalTime } from './workout_totals';
 
 /** Only the exact texts "value" and "range". */
 function readMetricValue(json: unknown): WorkoutMetricValue {

@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import type { AthleteProfile } from '../../model/user/athlete_profile';
 import type { UserProfile } from '../../model/user/user_profile';
 import { isDateTime, loadedLuxon } from '../../utils/deferred_luxon';
+import { isBoundedInstant } from '../../utils/json_bounds';
 
 /** The argument map of a stack entry: texts to any value. */
 export type RouteArguments = Readonly<Record<string, unknown>>;
@@ -63,7 +64,8 @@ export function readAddressArgument(kind: RouteArgumentKind, text: string): unkn
       return text === 'true' ? true : text === 'false' ? false : undefined;
     case 'date': {
       const date = loadedLuxon().DateTime.fromISO(text, { setZone: true });
-      return date.isValid ? date : undefined;
+      // only the dates the app can use: a year such as +275760 makes a date nothing can show
+      return date.isValid && isBoundedInstant(date.toMillis()) ? date : undefined;
     }
     case 'int':
       return /^-?\d{1,9}$/.test(text) ? Number(text) : undefined;

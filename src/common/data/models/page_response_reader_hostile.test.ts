@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { expectWritable, hostileRepliesTest } from '../../../../test-support/json_mutations';
-import { FormatError } from '../../../utils/json';
 import { PageResponse } from './page_response';
 
-// A page reply gives a page whose counts can be looped over and whose content can be written
-// back, or fails with the page reader's own errors (a type or a format error).
+// A page reply with numbers beyond a double's range fails; the property over mutated pages runs
+// with the other readers in `json_readers_hostile.test.ts`.
 
 const pageJson = {
   content: [{ id: 'a', name: 'A' }, { id: 'b' }],
@@ -15,17 +13,6 @@ const pageJson = {
 };
 
 describe('the page reader under hostile replies', () => {
-  hostileRepliesTest(
-    'a page reads or fails with its error',
-    pageJson,
-    PageResponse.fromJson,
-    (e) => e instanceof TypeError || e instanceof FormatError,
-    (page) => {
-      expectWritable(page.toJson());
-      for (const n of [page.totalPages, page.totalElements, page.number]) expect(Number.isSafeInteger(n)).toBe(true);
-    },
-  );
-
   it.each([
     ['a page count of 1e308', { totalPages: 1e308 }],
     ['an infinite element count', { totalElements: Number.POSITIVE_INFINITY }],

@@ -3,6 +3,7 @@ import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json'
 import { optionalList, optionalText, requiredText } from '../../../utils/json_fields';
 import { ContentData } from '../../content_data';
 import { CustomZoneModelData } from './custom_zone_model_data';
+import type { UserWorkoutZones } from './user_workout_zones';
 import type { UserWorkoutZonesStat } from './user_workout_zones_stat';
 import { INCORRECT_ZONES_FORMAT } from './user_workout_zones_stat_data';
 import type { UserWorkoutZonesStatSourceData } from './user_workout_zones_stat_source_data';
@@ -56,8 +57,10 @@ export class CustomZoneModel extends ContentData {
       } catch {
         continue; // one unreadable model does not hide the others
       }
+      // the sport is looked up once per model, not once per entry: its name may be long
+      const sportZones = workoutZonesOf(usersZones, read.workoutType);
       for (const entry of read.entries) {
-        const zoneStat = resolveStat(usersZones, read.workoutType, entry.statId);
+        const zoneStat = resolveStat(sportZones, entry.statId);
         if (zoneStat === undefined) continue;
         models.push(
           new CustomZoneModel({
@@ -122,13 +125,23 @@ function readModel(json: unknown): { id?: string; name: string; workoutType: str
   };
 }
 
-function resolveStat(
+/** Each user's zones of the sport, in the users' order. */
+function workoutZonesOf(
   usersZones: ReadonlyMap<string, UserZones> | undefined,
   workoutType: string,
-  statId: string,
-): UserWorkoutZonesStat | undefined {
+): UserWorkoutZones[] {
+  const found: UserWorkoutZones[] = [];
   for (const zones of usersZones?.values() ?? []) {
-    const stat = zones.getWorkoutZoneById(workoutType)?.stats.find((s) => s.id === statId);
+    const sport = zones.getWorkoutZoneById(workoutType);
+    if (sport !== undefined) found.push(sport);
+  }
+  return found;
+}
+
+/** The first user's stat of that id. */
+function resolveStat(sportZones: readonly UserWorkoutZones[], statId: string): UserWorkoutZonesStat | undefined {
+  for (const sport of sportZones) {
+    const stat = sport.stats.find((s) => s.id === statId);
     if (stat !== undefined) return stat;
   }
   return undefined;

@@ -1,7 +1,7 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
 import { optionalNumber, optionalText } from '../../../utils/json_fields';
 import { ContentData } from '../../content_data';
-import { toClientValue, zoneDigits } from './zone_units';
+import { readClientValue, zoneDigits } from './zone_units';
 
 export const INCORRECT_ZONES_FORMAT = 'Incorrect zones format';
 
@@ -27,8 +27,8 @@ export class UserWorkoutZonesStatData extends ContentData {
     return new UserWorkoutZonesStatData({
       id: optionalText(json, 'id', INCORRECT_ZONES_FORMAT),
       name: optionalText(json, 'name', INCORRECT_ZONES_FORMAT),
-      valueMin: min === undefined ? undefined : toClientValue(min, multiplier),
-      valueMax: max === undefined ? undefined : toClientValue(max, multiplier),
+      valueMin: min === undefined ? undefined : readClientValue(min, multiplier, INCORRECT_ZONES_FORMAT),
+      valueMax: max === undefined ? undefined : readClientValue(max, multiplier, INCORRECT_ZONES_FORMAT),
       multiplier,
     });
   }

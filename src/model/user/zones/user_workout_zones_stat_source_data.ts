@@ -5,7 +5,7 @@ import { ContentData } from '../../content_data';
 import type { WorkoutType } from '../../workout/workout_type';
 import { UserWorkoutZonesStatType } from './user_workout_zones_stat_type';
 import { INCORRECT_ZONES_FORMAT } from './user_workout_zones_stat_data';
-import { toClientValue } from './zone_units';
+import { readClientValue } from './zone_units';
 
 /** A source value of a zone set (a threshold or maximum) with the date it was measured. */
 export class UserWorkoutZonesStatSourceData extends ContentData {
@@ -29,7 +29,7 @@ export class UserWorkoutZonesStatSourceData extends ContentData {
       id: optionalText(json, 'id', INCORRECT_ZONES_FORMAT),
       name: requiredText(json, 'name', INCORRECT_ZONES_FORMAT),
       date: readDate(json.date),
-      value: value === undefined ? undefined : toClientValue(value, multiplier),
+      value: value === undefined ? undefined : readClientValue(value, multiplier, INCORRECT_ZONES_FORMAT),
       multiplier,
     });
   }

@@ -251,3 +251,15 @@ describe('zone set value rules', () => {
     expect(new UserWorkoutZonesStatData({ valueMin, valueMax, multiplier: 1 }).contains(value)).toBe(inside);
   });
 });
+
+describe('zones under hostile replies', () => {
+  it.each<[string, number, number, number]>([
+    ['a lower bound of -1e308 per metre', -1e308, 0.3, 0.25],
+    ['an upper bound of 1e306 per metre', 0.2, 1e306, 0.25],
+    ['a source value of -1e308 per metre', 0.2, 0.3, -1e308],
+  ])('%s, multiplied per kilometre, fails the read instead of becoming infinite', (_title, min, max, value) => {
+    const reply = { workoutType: [{ workoutType: 'run', stats: [paceSet(min, max, value)] }] };
+    expect(() => UserZones.fromJson(reply)).toThrow('Incorrect zones format');
+    expect(() => UserWorkoutZonesStat.fromJson(paceSet(min, max, value), 'RUN')).toThrow('Incorrect zones format');
+  });
+});

@@ -349,3 +349,23 @@ describe('loading a stored message', () => {
     expect(textWithMarkups(new ChatTextSpan(style, 0, 1), 'x')).toBe(marked);
   });
 });
+
+describe('loading a stored message with hostile ranges', () => {
+  it('ranges that overlap one already written are left out, and ranges of the same start keep the first', () => {
+    const controller = controllerWith('', TextSelection.collapsed(0));
+    const spans = [new ChatTextSpan('<b>', 0, 3), new ChatTextSpan('<i>', 0, 1), new ChatTextSpan('<u>', 2, 2)];
+    controller.setTextAndStyles('abcd', spans);
+    expect(controller.text).toBe('*abc*d');
+  });
+
+  it('80,000 stored ranges on a 20-character message load in one pass, bounded in number', () => {
+    const styles = Array.from({ length: 80_000 }, (_, i) => ({ style: '<b>', start: i % 20, lenght: 1 }));
+    const started = performance.now();
+    const spans = ChatTextSpan.fromMetadata({ styles });
+    const controller = controllerWith('', TextSelection.collapsed(0));
+    controller.setTextAndStyles('abcdefghijklmnopqrst', spans);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(spans).toHaveLength(10_000);
+    expect(controller.text).toBe([...'abcdefghijklmnopqrst'].map((c) => `*${c}*`).join(''));
+  });
+});

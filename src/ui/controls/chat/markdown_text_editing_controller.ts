@@ -122,23 +122,31 @@ export class MarkdownTextEditingController extends TextEditingController {
 
   /**
    * Replaces the text with a stored message text whose ranges are written back as marks; the
-   * caret keeps its place in the text around it.
+   * caret keeps its place in the text around it. One pass over the text and the ranges, left to
+   * right; a range that starts inside one already written is left out (stored messages never
+   * overlap them).
    */
   setTextAndStyles(text: string, styles: readonly ChatTextSpan[]): void {
-    let caret = this.selection.baseOffset;
-    let result = text;
-    // Largest start first, so each replacement leaves the offsets of the ranges to come valid.
-    for (const span of [...styles].sort((a, b) => b.start - a.start)) {
+    const caret = this.selection.baseOffset;
+    let shift = 0;
+    const pieces: string[] = [];
+    // where the text still to copy starts
+    let copied = 0;
+    // a stable sort: of ranges with the same start, the first stored is written
+    for (const span of [...styles].sort((a, b) => a.start - b.start)) {
       if (span.style === '' || span.lenght <= 0 || span.start < 0 || span.start >= text.length) continue;
+      if (span.start < copied) continue;
       // A range reaching past the end of the text covers what there is.
       const end = Math.min(span.start + span.lenght, text.length);
-      const piece = result.slice(span.start, end);
+      const piece = text.slice(span.start, end);
       const marked = textWithMarkups(span, piece);
-      if (end < caret) caret += marked.length - piece.length;
-      else if (span.start < caret) caret += marked.indexOf(piece);
-      result = result.slice(0, span.start) + marked + result.slice(end);
+      if (end < caret) shift += marked.length - piece.length;
+      else if (span.start < caret) shift += marked.indexOf(piece);
+      pieces.push(text.slice(copied, span.start), marked);
+      copied = end;
     }
-    this.value = new TextEditingValue(result, TextSelection.collapsed(caret));
+    pieces.push(text.slice(copied));
+    this.value = new TextEditingValue(pieces.join(''), TextSelection.collapsed(caret + shift));
   }
 }
 

@@ -44,6 +44,8 @@ export class WorkoutActivityStatsReader {
   private readonly timestampInMs: boolean;
   private readonly latInSemicircles: boolean;
   private readonly lngInSemicircles: boolean;
+  /** Zones by name, for this reader's records only: sections repeat their parent's name. */
+  private readonly zonesByName = new Map<string | undefined, Zone>();
 
   constructor(
     units: WorkoutActivityDataUnitsResponse,
@@ -58,7 +60,7 @@ export class WorkoutActivityStatsReader {
   /** `timeZone`, when given, overrides the record's own zone, also for its sections. */
   toDomain(data: WorkoutActivityStatsData, timeZone?: string): WorkoutActivityStats {
     const zone = timeZone ?? data.timeZone;
-    const location = this.locate(zone);
+    const location = this.location(zone);
     const duration = this.duration(data.duration);
     const timestamp = this.timestamp(data.timestamp, location);
     return new WorkoutActivityStats({
@@ -73,6 +75,19 @@ export class WorkoutActivityStatsReader {
       sections: data.sections.map((s) => this.toDomain(s, zone)),
       active: data.active,
     });
+  }
+
+  /**
+   * Each distinct name is looked up once per reader: an unknown name costs its length on every
+   * look-up, and a reply may hold thousands of sections under a long one.
+   */
+  private location(zoneName: string | undefined): Zone {
+    let zone = this.zonesByName.get(zoneName);
+    if (zone === undefined) {
+      zone = this.locate(zoneName);
+      this.zonesByName.set(zoneName, zone);
+    }
+    return zone;
   }
 
   /** Milliseconds when the units say "ms" or "milis", seconds otherwise; beyond the span bound it fails. */

@@ -81,3 +81,28 @@ describe('a search summary bucket', () => {
     expect(() => SearchSummaryResponseData.fromJson(json)).toThrow(FormatError);
   });
 });
+
+describe('a search summary bucket under hostile replies', () => {
+  it.each([['275760-09'], ['0-1'], ['10001-01']])(
+    'a "yearMonth" of "%s" outside the usable dates fails with "Parsing error"',
+    (yearMonth) => {
+      const data = SearchSummaryResponseData.fromJson({ yearMonth, amount: 1 });
+      expect(() => SearchSummaryResponseMapper.toDomain(data)).toThrow(new UnsupportedOperationError('Parsing error'));
+    },
+  );
+
+  it.each([
+    ['negative', -1],
+    ['past the count bound', 1001],
+    ['10^21', 1e21],
+  ])('an "amount" that is %s fails to read', (_title, amount) => {
+    expect(() => SearchSummaryResponseData.fromJson({ yearMonth: '2024-03', amount })).toThrow(FormatError);
+  });
+
+  it('the first and last usable months still read', () => {
+    const month = (yearMonth: string) =>
+      SearchSummaryResponseMapper.toDomain(SearchSummaryResponseData.fromJson({ yearMonth, amount: 1000 }));
+    expect(month('9999-12').date.year).toBe(9999);
+    expect(month('1-02').date.year).toBe(1);
+  });
+});

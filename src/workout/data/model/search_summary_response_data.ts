@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
+import { isCount } from '../../../utils/json_bounds';
 import { requiredText } from '../../../utils/json_fields';
 import { optionalTruncated, textList } from './wire_fields';
 
@@ -15,7 +16,8 @@ export class SearchSummaryResponseData {
   static fromJson(json: unknown): SearchSummaryResponseData {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
     const amount = optionalTruncated(json, 'amount', INCORRECT_FORMAT);
-    if (amount === undefined) throw new FormatError(INCORRECT_FORMAT);
+    // a count of workouts: whole (after truncation), not negative, within the count bound
+    if (amount === undefined || !isCount(amount)) throw new FormatError(INCORRECT_FORMAT);
     return new SearchSummaryResponseData(
       requiredText(json, 'yearMonth', INCORRECT_FORMAT),
       amount,

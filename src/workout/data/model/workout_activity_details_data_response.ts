@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import type { WorkoutActivityDetailsData } from '../../../model/activity/workout_activity_details';
 import { dateToJson } from '../../../utils/date_time_helper';
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
+import { isAmount } from '../../../utils/json_bounds';
 import { optionalNumber, optionalText } from '../../../utils/json_fields';
 import { optionalBool, optionalIsoDateTime, optionalTruncated } from './wire_fields';
 
@@ -26,21 +27,22 @@ export class WorkoutActivityDetailsDataResponse implements WorkoutActivityDetail
     readonly active: boolean,
   ) {}
 
+  /** Measured values beyond the amount bound (a heart rate of 1e308) fail the row. */
   static fromJson(json: unknown): WorkoutActivityDetailsDataResponse {
     if (!isJsonObject(json)) throw new FormatError(M);
     return new WorkoutActivityDetailsDataResponse(
       optionalIsoDateTime(json, 'timestamp', M),
       optionalIsoDateTime(json, 'endTimestamp', M),
       optionalText(json, 'timeZone', M),
-      optionalTruncated(json, 'duration', M),
-      optionalNumber(json, 'altitude', M),
-      optionalTruncated(json, 'cadence', M),
-      optionalNumber(json, 'distance', M),
-      optionalTruncated(json, 'heartRate', M),
+      measured(optionalTruncated(json, 'duration', M)),
+      measured(optionalNumber(json, 'altitude', M)),
+      measured(optionalTruncated(json, 'cadence', M)),
+      measured(optionalNumber(json, 'distance', M)),
+      measured(optionalTruncated(json, 'heartRate', M)),
       optionalTruncated(json, 'positionLat', M),
       optionalTruncated(json, 'positionLong', M),
-      optionalTruncated(json, 'power', M),
-      optionalNumber(json, 'speed', M),
+      measured(optionalTruncated(json, 'power', M)),
+      measured(optionalNumber(json, 'speed', M)),
       optionalBool(json, 'active', M) ?? false,
     );
   }
@@ -63,4 +65,9 @@ export class WorkoutActivityDetailsDataResponse implements WorkoutActivityDetail
       active: this.active,
     };
   }
+}
+
+function measured(value: number | undefined): number | undefined {
+  if (value !== undefined && !isAmount(value)) throw new FormatError(M);
+  return value;
 }

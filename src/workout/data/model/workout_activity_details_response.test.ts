@@ -79,3 +79,13 @@ describe('the activity details reply', () => {
     expect(() => WorkoutActivityDetailsResponse.fromJson(reply(o))).toThrow(FormatError);
   });
 });
+
+describe('activity details under hostile replies', () => {
+  it.each(['heartRate', 'power', 'cadence', 'duration', 'altitude', 'distance', 'speed'])(
+    'a measured "%s" of 1e308 fails the row, and so the reply',
+    (key) => {
+      expect(() => details({ data: [{ [key]: 1e308 }] })).toThrow(new FormatError('Incorrect activity details format'));
+      expect(details({ data: [{ [key]: 120 }] }).data).toHaveLength(1);
+    },
+  );
+});

@@ -25,8 +25,13 @@ export class SummaryItemProvider extends EnumValue {
   }
 }
 
+const LONGEST_SERVICE_NAME = SummaryItemProvider.values.reduce((m, p) => Math.max(m, p.serviceName.length), 0);
+
 /** The kind of a summary service name, compared after lower-casing; undefined for any other name. */
 export function summaryProvider(serviceName: string): SummaryItemProvider | undefined {
+  // lower-casing never shortens a text: a longer name is none of them, and is not lower-cased
+  // again for each of its records
+  if (serviceName.length > LONGEST_SERVICE_NAME) return undefined;
   const name = serviceName.toLowerCase();
   return SummaryItemProvider.values.find((p) => p.serviceName === name);
 }

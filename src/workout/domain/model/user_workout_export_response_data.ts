@@ -1,4 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
+import { isBoundedInstant } from '../../../utils/json_bounds';
 import { requiredText } from '../../../utils/json_fields';
 
 const INCORRECT_FORMAT = 'Incorrect workout export format';
@@ -16,7 +17,10 @@ export class UserWorkoutExportResponseData {
   static fromJson(json: unknown): UserWorkoutExportResponseData {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
     const validTill = json.validTillTimestamp;
-    if (typeof validTill !== 'number') throw new FormatError(INCORRECT_FORMAT);
+    // milliseconds since the epoch, within the dates the app can use
+    if (typeof validTill !== 'number' || !isBoundedInstant(Math.trunc(validTill))) {
+      throw new FormatError(INCORRECT_FORMAT);
+    }
     return new UserWorkoutExportResponseData(requiredText(json, 'url', INCORRECT_FORMAT), Math.trunc(validTill));
   }
 

@@ -1,0 +1,572 @@
+import { DateTime } from 'luxon';
+import { expect } from 'vitest';
+import { Event } from '../src/model/calendar/event';
+import { EventResponse } from '../src/workout/data/model/event_response';
+import {
+  EventModelBuilderError,
+  EventModelBuilderUsecase,
+} from '../src/workout/domain/usecases/event_model_builder_usecase';
+import { PageResponse } from '../src/common/data/models/page_response';
+import { readEnergyExpenditure, readKeluScores } from '../src/model/repository/dedicated/stats_replies';
+import { readForecastReply } from '../src/model/repository/dedicated/weather_reply';
+import { AnalyseStatPeriod } from '../src/model/stats/analyse_stat_period';
+import { UserKeluScorePeriod } from '../src/model/stats/user_kelu_score_period';
+import { DateTimeRange } from '../src/utils/date_time_range';
+import { ChatTextSpan } from '../src/model/chat/chat_text_span';
+import { WorkoutGear } from '../src/model/gear/workout_gear';
+import { UnitType } from '../src/model/settings/unit_type';
+import { CustomZoneModel } from '../src/model/user/zones/custom_zone_model';
+import { UserZones } from '../src/model/user/zones/user_zones';
+import { bundledWeatherConditionTexts } from '../src/model/weather/weather_condition_texts';
+import { WeatherForecast } from '../src/model/weather/weather_forecast';
+import { WeatherForecastType } from '../src/model/weather/weather_forecast_type';
+import { OwnerType } from '../src/model/workout/owner_type';
+import { Workout } from '../src/model/workout/workout';
+import { TextSelection } from '../src/ui/controls/text_editing_controller';
+import { MarkdownTextEditingController } from '../src/ui/controls/chat/markdown_text_editing_controller';
+import { FormatError } from '../src/utils/json';
+import { isAmount, isBoundedInstant, isCount, JSON_BOUNDS } from '../src/utils/json_bounds';
+import { isBoundedDate } from '../src/utils/json_date';
+import { UnsupportedOperationError } from '../src/utils/unsupported_operation_error';
+import { SearchSummaryResponseMapper } from '../src/workout/data/mappers/search_summary_response_mapper';
+import { WorkoutActivityDetailsMapper } from '../src/workout/data/mappers/workout_activity_details_mapper';
+import { WorkoutActivityMapper } from '../src/workout/data/mappers/workout_activity_mapper';
+import { WorkoutActivityStatsMapper } from '../src/workout/data/mappers/workout_activity_stats_mapper';
+import { SearchSummaryResponseData } from '../src/workout/data/model/search_summary_response_data';
+import { SummaryResponseData } from '../src/workout/data/model/summary_response_data';
+import { WorkoutActivityDataUnitsResponse } from '../src/workout/data/model/workout_activity_data_units_response';
+import { WorkoutActivityDetailsResponse } from '../src/workout/data/model/workout_activity_details_response';
+import type { WorkoutActivityStats } from '../src/workout/data/model/workout_activity_stats';
+import { WorkoutActivityStatsData } from '../src/workout/data/model/workout_activity_stats_data';
+import { WorkoutGroupResponse } from '../src/workout/data/model/workout_group_response';
+import { WorkoutResponse } from '../src/workout/data/model/workout_response';
+import { SummaryItemDto } from '../src/workout/domain/model/summary_item_dto';
+import { UserWorkoutExportResponseData } from '../src/workout/domain/model/user_workout_export_response_data';
+import { SummaryModelBuilderUsecase } from '../src/workout/domain/usecases/summary_model_builder_usecase';
+import {
+  WorkoutModelBuilderError,
+  WorkoutModelBuilderUsecase,
+} from '../src/workout/domain/usecases/workout_model_builder_usecase';
+import { expectSoundCalendarItem } from './calendar_item_checks';
+import { expectWritable } from './json_mutations';
+import { bike, metrics, run, segmentTypes, workoutTypes } from './workout_fixtures';
+
+// Every JSON reader of the app, each with a valid fixture and driven the way the app uses what
+// it reads (wire record, mapper, model builder, the calendar's end dates, day membership, days
+// spanned and chart bars), so that a bound missing on one road shows. A new reader joins this
+// list with its fixture; `json_readers_hostile.test.ts` runs the property over all of them.
+
+/** One reader: its fixture, how the app reads it, its own errors, and what a value read must allow. */
+export type JsonReaderEntry = {
+  title: string;
+  fixture: unknown;
+  read: (json: unknown) => unknown;
+  isOwnError: (e: unknown) => boolean;
+  survive: (value: unknown) => void;
+  /** Replies at the bounds, which random mutation rarely hits: each reads or fails with its own error. */
+  targeted?: readonly [string, unknown][];
+};
+
+/** Keeps the types of one entry together, then forgets them for the list. */
+function reader<T>(entry: {
+  title: string;
+  fixture: unknown;
+  read: (json: unknown) => T;
+  isOwnError: (e: unknown) => boolean;
+  survive: (value: T) => void;
+  targeted?: readonly [string, unknown][];
+}): JsonReaderEntry {
+  return entry as JsonReaderEntry;
+}
+
+const isFormatError = (e: unknown) => e instanceof FormatError;
+
+/** What the calendar and the chart do with a planned workout. */
+function expectDrawableWorkout(workout: Workout): void {
+  expectSoundCalendarItem(workout);
+  expect(workout.provideChartData().length).toBeLessThanOrEqual(JSON_BOUNDS.maxChartBars);
+  const span = workout.itemDuration;
+  if (span !== undefined) expect(Math.abs(span.inSeconds)).toBeLessThanOrEqual(JSON_BOUNDS.maxSeconds);
+  expectWritable(workout.toJson());
+}
+
+const step = (time: number, sets = 1) => ({ value: 80, options: { time, sets } });
+const segmentJson = (repetitions: number, steps = [step(300)]) => ({
+  type: 'interval',
+  options: { repetitions },
+  values: steps,
+});
+const plannedWorkoutJson = {
+  id: 'w1',
+  workoutTypeId: 'RUN',
+  name: 'Tempo',
+  startDate: '2024-06-10T06:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  duration: { time: 3600, distance: 12, distanceType: 'km', reps: 2 },
+  metricValue: 'range',
+  createdBy: 'coach',
+  key: 1,
+  segments: [segmentJson(2), segmentJson(3, [step(120, 2), step(60)])],
+  hashtags: ['tempo'],
+};
+/** Workouts at the bounds of their totals: exactly at them, and one past. */
+const workoutsAtTheBounds: [string, unknown][] = [
+  [
+    '1,000 repetitions of ten sets: exactly the bar bound',
+    { ...plannedWorkoutJson, segments: [segmentJson(1000, [step(1, 10)])] },
+  ],
+  [
+    'two segments of 1,000 repetitions of ten sets: past the bar bound',
+    { ...plannedWorkoutJson, segments: [segmentJson(1000, [step(1, 10)]), segmentJson(1000, [step(1, 10)])] },
+  ],
+  [
+    'steps of ten days repeated 1,000 times without planned time',
+    {
+      ...plannedWorkoutJson,
+      duration: {},
+      segments: [segmentJson(1000, [step(864_000, 10)]), segmentJson(1000, [step(864_000, 10)])],
+    },
+  ],
+  [
+    'steps adding up to exactly ten days',
+    { ...plannedWorkoutJson, duration: {}, segments: [segmentJson(1000, [step(864)])] },
+  ],
+  [
+    'steps adding up to one second more',
+    { ...plannedWorkoutJson, duration: {}, segments: [segmentJson(1000, [step(864)]), segmentJson(1, [step(1)])] },
+  ],
+];
+
+const builder = new WorkoutModelBuilderUsecase(WorkoutActivityMapper.toDomain, () => UnitType.metric);
+const isBuilderError = (e: unknown) => e instanceof FormatError || e instanceof WorkoutModelBuilderError;
+
+const units = {
+  timestampUnit: 's',
+  durationUnit: 's',
+  positionLatUnit: 'semicircles',
+  positionLongUnit: 'semicircles',
+};
+const statsRecord = (i: number) => ({
+  timestamp: 1_718_000_000 + i * 60,
+  duration: 60,
+  heartRate: 140,
+  power: 210.5,
+  positionLat: 573_000_000,
+  positionLong: 138_000_000,
+  zones: [{ type: 'polarized', metric: 'hr', zone1: 0.5, zone2: 0.5 }],
+});
+
+function expectSoundStats(stats: WorkoutActivityStats): void {
+  const pending = [stats];
+  while (pending.length > 0) {
+    const record = pending.pop()!;
+    expect(isBoundedDate(record.timestamp)).toBe(true);
+    expect(Math.abs(record.duration.inSeconds)).toBeLessThanOrEqual(JSON_BOUNDS.maxSeconds);
+    pending.push(...record.sections);
+  }
+}
+
+const paceSet = {
+  id: 'pace',
+  name: 'Pace',
+  scale: 's',
+  scaleType: 'time',
+  zones: [{ id: '0', name: 'Z1', min: 0.2, max: 0.3 }],
+  data: [{ id: 'threshold_speed', name: 'Threshold', value: 0.25, date: '2024-03-10T08:00:00.000Z' }],
+};
+const zonesJson = { workoutType: [{ workoutType: 'run', stats: [paceSet] }] };
+const storedZones = new Map([['me', UserZones.fromJson(zonesJson)]]);
+
+function expectFiniteZones(zones: UserZones): void {
+  for (const sport of zones.data) {
+    for (const stat of sport.stats) {
+      for (const z of stat.zones) expect([z.valueMin ?? 0, z.valueMax ?? 0].every(isAmount)).toBe(true);
+      for (const d of stat.data) expect(isAmount(d.value ?? 0)).toBe(true);
+      expectWritable(stat.toJson());
+    }
+  }
+}
+
+const summaryBuilder = new SummaryModelBuilderUsecase();
+const summaryJson = {
+  searchRequest: { startDate: '2024-06-09T22:00:00.000Z', endDate: '2024-06-16T21:59:59.999Z' },
+  results: [
+    {
+      serviceName: 'workout-service-user-workout',
+      response: [{ id: 'w1', workoutTypeId: 'BIKE', startDate: '2024-06-10T06:00:00Z', duration: 3600, key: 1 }],
+    },
+    {
+      serviceName: 'user-service-event',
+      response: [{ id: 'e1', types: ['RUN'], date: '2024-06-12T08:00:00Z', endDate: '2024-06-13T08:00:00Z' }],
+    },
+  ],
+};
+
+const weatherContext = {
+  resolvedAddress: 'Berlin',
+  location: 'Berlin',
+  conditionTexts: bundledWeatherConditionTexts(),
+  type: WeatherForecastType.day,
+  unit: UnitType.metric,
+};
+
+const weatherDay = (epoch: number) => ({
+  datetimeEpoch: epoch,
+  conditions: 'Rain, Overcast',
+  icon: 'rain',
+  temp: 14,
+  pressure: 1012,
+  humidity: 80,
+  precip: 3,
+  precipprob: 90,
+});
+const forecastContext = {
+  place: 'Berlin',
+  conditionTexts: bundledWeatherConditionTexts(),
+  unit: UnitType.metric,
+  withCurrentConditions: true,
+};
+
+const scoreWeek = new UserKeluScorePeriod(
+  AnalyseStatPeriod.week,
+  new DateTimeRange(DateTime.local(2024, 6, 10), DateTime.local(2024, 6, 16, 23, 59, 59, 999)),
+);
+const scorePeriods = [scoreWeek, scoreWeek.trendPeriod];
+
+const eventJson = {
+  id: 'e1',
+  name: 'City marathon',
+  description: 'Spring race',
+  imageUrl: 'https://example.org/e.png',
+  startDate: '2024-06-10T06:00:00.000Z',
+  endDate: '2024-06-11T16:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  startLocation: 'Munich',
+  hashTags: ['race'],
+  type: 'RUN',
+  allDay: false,
+  eventPriority: 'A',
+  trace: [
+    { positionLat: 48.1, positionLong: 11.5 },
+    { positionLat: 573_000_000, positionLatUnit: 'semicircles', positionLong: 11.6 },
+  ],
+};
+
+/** What the calendar does with an event: lays it out, compares it, moves it and writes it back. */
+function expectUsableEvent(event: Event): void {
+  expectSoundCalendarItem(event);
+  expectWritable(event.toJson());
+  const moved = event.copyWith({ startDate: event.startDate.plus({ days: 1 }), endDate: event.endDate });
+  expect(moved.equals(moved)).toBe(true);
+  for (const p of event.trace) expect(Number.isFinite(p.latitude + p.longitude)).toBe(true);
+}
+
+/** Events at the bound of the days they span. */
+const eventsAtTheBounds: [string, unknown][] = [
+  [
+    'an event spanning exactly the count bound of days',
+    {
+      ...eventJson,
+      endDate: new Date(Date.parse(eventJson.startDate) + JSON_BOUNDS.maxCount * 86_400_000).toISOString(),
+    },
+  ],
+  ['an event ending in the year 9999', { ...eventJson, endDate: '9999-06-10T06:00:00.000Z' }],
+];
+
+export const JSON_READERS: readonly JsonReaderEntry[] = [
+  reader({
+    title: 'an event reply read by the event reader',
+    fixture: eventJson,
+    read: (json) => Event.fromJson(json, 'owner', workoutTypes),
+    isOwnError: isFormatError,
+    survive: expectUsableEvent,
+    targeted: eventsAtTheBounds,
+  }),
+  reader({
+    title: 'an event read for the calendar: wire record and model builder',
+    fixture: eventJson,
+    read: (json) => new EventModelBuilderUsecase().toEvent(EventResponse.fromJson(json), 'owner', workoutTypes),
+    isOwnError: (e) => e instanceof FormatError || e instanceof EventModelBuilderError,
+    survive: expectUsableEvent,
+    targeted: eventsAtTheBounds,
+  }),
+  reader({
+    title: 'a page of a paged list',
+    fixture: {
+      content: [{ id: 'a', name: 'A' }, { id: 'b' }],
+      totalPages: 3,
+      totalElements: 25,
+      number: 0,
+      last: false,
+    },
+    read: (json) => PageResponse.fromJson(json),
+    isOwnError: (e) => e instanceof TypeError || e instanceof FormatError,
+    survive: (page) => {
+      // its counts can be looped over and its content written back
+      expectWritable(page.toJson());
+      for (const n of [page.totalPages, page.totalElements, page.number]) expect(Number.isSafeInteger(n)).toBe(true);
+    },
+  }),
+  reader({
+    title: 'the weather service’s answer: forecasts of the place at a valid position',
+    fixture: {
+      latitude: 52.5,
+      longitude: 13.4,
+      resolvedAddress: 'Berlin, Deutschland',
+      days: [weatherDay(1718006400), weatherDay(1718092800)],
+      currentConditions: weatherDay(1718028000),
+    },
+    read: (json) => readForecastReply(json, forecastContext),
+    isOwnError: isFormatError,
+    survive: (forecasts) => {
+      for (const f of forecasts) {
+        expect(f.location).toBe('Berlin');
+        expect(isBoundedDate(f.dateTime)).toBe(true);
+        if (f.position !== undefined) {
+          expect(Math.abs(f.position.latitude)).toBeLessThanOrEqual(90);
+          expect(f.position.longitude >= -180 && f.position.longitude < 180).toBe(true);
+        }
+      }
+    },
+  }),
+  reader({
+    title: 'a KELU Score list: values of the requested periods with bounded numbers, or none',
+    fixture: {
+      keluScores: [
+        { period: scoreWeek.periodName, rollingSum: 120, rollingAverage: 17, rollingAverageY: 3 },
+        { period: scoreWeek.trendPeriod.periodName, rollingSum: 100, rollingAverage: 20 },
+      ],
+    },
+    read: (json) => readKeluScores(json, scorePeriods),
+    isOwnError: () => false,
+    survive: (values) => {
+      for (const v of values) {
+        expect(scorePeriods).toContain(v.period);
+        expect([v.rollingSum, v.rollingAverage, v.rollingAverageY].every(isAmount)).toBe(true);
+      }
+    },
+  }),
+  reader({
+    title: 'an energy filter: whole thousands of the three sports, or none',
+    fixture: { filterMap: { BIKE: 3200, run: '1850', Xc_Skiing: 2400, SWIM: 900 } },
+    read: (json) => readEnergyExpenditure(json),
+    isOwnError: () => false,
+    survive: (values) => {
+      expect(values.size).toBeLessThanOrEqual(3);
+      for (const v of values.values()) if (v !== undefined) expect(Number.isInteger(v) && isAmount(v)).toBe(true);
+    },
+  }),
+  reader({
+    title: 'a planned workout read for the calendar: wire record and model builder',
+    fixture: plannedWorkoutJson,
+    read: (json) => builder.toWorkout(WorkoutResponse.fromJson(json), metrics, 'me', segmentTypes, workoutTypes),
+    isOwnError: isBuilderError,
+    survive: expectDrawableWorkout,
+    targeted: workoutsAtTheBounds,
+  }),
+  reader({
+    title: 'a group workout: wire record and model builder',
+    fixture: { ...plannedWorkoutJson, userIds: ['a1', 'a2'] },
+    read: (json) => builder.toWorkout(WorkoutGroupResponse.fromJson(json), metrics, 'me', segmentTypes, workoutTypes),
+    isOwnError: isBuilderError,
+    survive: expectDrawableWorkout,
+    targeted: workoutsAtTheBounds.map(([title, json]) => [title, { ...(json as object), userIds: ['a1'] }]),
+  }),
+  reader({
+    title: 'a workout of a library or plan, and its copies',
+    fixture: plannedWorkoutJson,
+    read: (json) => {
+      const workout = Workout.fromJson(json, metrics, 'me', OwnerType.private, segmentTypes, workoutTypes);
+      // a duplicate and a segment added again go through the same bounds
+      const copy = workout.copyWith({ newId: '' });
+      const doubled = workout.segments.length > 0 ? copy.addSegments([workout.segments[0]], 0) : copy;
+      return [workout, copy, doubled];
+    },
+    isOwnError: isFormatError,
+    survive: (workouts) => workouts.forEach(expectDrawableWorkout),
+    targeted: workoutsAtTheBounds,
+  }),
+  reader({
+    title: 'an activity section reply: its statistics under the activity zone',
+    fixture: {
+      ...statsRecord(0),
+      duration: 3600,
+      timeZone: 'Europe/Berlin',
+      sections: [statsRecord(1), statsRecord(2)],
+    },
+    read: (json) =>
+      WorkoutActivityStatsMapper.toDomain(
+        WorkoutActivityStatsData.fromJson(json, {}),
+        WorkoutActivityDataUnitsResponse.fromJson(units),
+      ),
+    isOwnError: isFormatError,
+    survive: expectSoundStats,
+  }),
+  reader({
+    title: 'the activity inside a workout reply',
+    fixture: {
+      ...plannedWorkoutJson,
+      activity: {
+        workoutId: 'w1',
+        matchStatus: 'MATCHED',
+        activityId: 1,
+        dataOrigin: 'GARMIN',
+        dataUnits: units,
+        workoutType: 'RUN',
+        created: '2024-06-10T09:00:00.000Z',
+        stats: { ...statsRecord(0), duration: 3600, sections: [statsRecord(1)] },
+        sections: [statsRecord(1)],
+        laps: [statsRecord(2)],
+      },
+    },
+    read: (json) => builder.toWorkout(WorkoutResponse.fromJson(json), metrics, 'me', segmentTypes, workoutTypes),
+    isOwnError: isBuilderError,
+    survive: (workout) => {
+      expectDrawableWorkout(workout);
+      if (workout.activity !== undefined) expectSoundStats(workout.activity.stats);
+    },
+  }),
+  reader({
+    title: 'a zones reply',
+    fixture: zonesJson,
+    read: (json) => UserZones.fromJson(json),
+    isOwnError: isFormatError,
+    survive: expectFiniteZones,
+  }),
+  reader({
+    title: 'custom zone models against the stored zones',
+    fixture: {
+      customUserZone: [
+        {
+          id: 'm1',
+          name: 'Model',
+          workoutType: 'RUN',
+          stats: [{ id: 'pace', name: 'threshold_speed', zones: [{ id: 'z1', name: 'Easy', min: 0, max: 55 }] }],
+        },
+      ],
+    },
+    read: (json) => CustomZoneModel.parseData(json, storedZones),
+    isOwnError: () => false,
+    survive: (models) => models?.forEach((m) => expectWritable(m.toJson())),
+  }),
+  reader({
+    title: 'the aggregate summary, filed by service and built for the calendar',
+    fixture: summaryJson,
+    read: (json) => {
+      const items = [];
+      for (const entry of SummaryResponseData.fromJson(json).results) {
+        for (const record of entry.response) {
+          const dto = new SummaryItemDto({ ...record.fields, serviceName: entry.serviceName });
+          items.push(summaryBuilder.toItem(dto, 'me', workoutTypes));
+        }
+      }
+      return items;
+    },
+    isOwnError: isFormatError,
+    survive: (items) => {
+      for (const item of items) if (item !== undefined) expectSoundCalendarItem(item as never);
+    },
+  }),
+  reader({
+    title: 'a search summary month',
+    fixture: { yearMonth: '2024-03', amount: 2, userWorkoutIds: ['w1', 'w2'] },
+    read: (json) => SearchSummaryResponseMapper.toDomain(SearchSummaryResponseData.fromJson(json)),
+    isOwnError: (e) => e instanceof FormatError || e instanceof UnsupportedOperationError,
+    survive: (month) => {
+      expect(isBoundedDate(month.date)).toBe(true);
+      expect(isCount(month.amount)).toBe(true);
+    },
+    targeted: [
+      ['the last usable month', { yearMonth: '9999-12', amount: 1000 }],
+      ['a year past the dates', { yearMonth: '275760-09', amount: 1 }],
+      ['year 0', { yearMonth: '0-1', amount: 1 }],
+      ['an amount past the count bound', { yearMonth: '2024-03', amount: 1001 }],
+    ],
+  }),
+  reader({
+    title: 'the styles of a stored chat message, written back as marks',
+    fixture: {
+      styles: [
+        { style: '<b>', start: 0, lenght: 5 },
+        { style: '<i><u>', start: 6, lenght: 5 },
+      ],
+    },
+    read: (json) => {
+      const controller = new MarkdownTextEditingController();
+      controller.selection = TextSelection.collapsed(3);
+      controller.setTextAndStyles('hello world, again', ChatTextSpan.fromMetadata(json));
+      return controller;
+    },
+    isOwnError: () => false,
+    survive: (controller) => {
+      // each range adds at most four marks on each side
+      expect(controller.text.length).toBeLessThanOrEqual(18 + 8 * 18);
+      expect(Number.isInteger(controller.selection.baseOffset)).toBe(true);
+    },
+  }),
+  reader({
+    title: 'a weather day',
+    fixture: {
+      datetimeEpoch: 1718006400,
+      conditions: 'Rain, Overcast',
+      icon: 'rain',
+      temp: 14,
+      pressure: 1012,
+      humidity: 80,
+      precip: 3,
+      precipprob: 90,
+    },
+    read: (json) => WeatherForecast.fromJson(json, weatherContext),
+    isOwnError: isFormatError,
+    survive: (forecast) => expect(isBoundedDate(forecast.dateTime)).toBe(true),
+  }),
+  reader({
+    title: 'a piece of gear',
+    fixture: {
+      id: 'g1',
+      name: 'Road bike',
+      workoutType: 'BIKE',
+      default: false,
+      retired: false,
+      purchaseDate: '2023-04-01',
+      duration: 360_000,
+      durationNotificationLimit: 3_600_000,
+      distance: 1200.5,
+    },
+    read: (json) => WorkoutGear.fromJson(json, [bike, run]),
+    isOwnError: isFormatError,
+    survive: (gear) => {
+      expectWritable(gear.toJson());
+      if (gear.duration !== undefined) expect(Number.isFinite(gear.duration.inMicroseconds)).toBe(true);
+      if (gear.durationNotificationLimit !== undefined) {
+        expect(gear.toJson().durationNotificationLimit).not.toBeNull();
+      }
+    },
+  }),
+  reader({
+    title: 'the recorded rows of an activity',
+    fixture: {
+      workoutId: 'w1',
+      userId: 'u1',
+      dataUnits: { speedUnit: 'km/h' },
+      created: '2024-06-10T09:00:00Z',
+      data: [{ timestamp: '2024-06-10T09:00:00Z', heartRate: 140, power: 210, speed: 30.5, duration: 1 }],
+    },
+    read: (json) => WorkoutActivityDetailsMapper.toDomain(WorkoutActivityDetailsResponse.fromJson(json)),
+    isOwnError: isFormatError,
+    survive: (details) => {
+      for (const row of details.data) {
+        for (const v of [row.heartRate, row.power, row.speed, row.duration, row.altitude, row.distance, row.cadence]) {
+          if (v !== undefined) expect(isAmount(v)).toBe(true);
+        }
+      }
+    },
+  }),
+  reader({
+    title: 'the export reply',
+    fixture: { url: 'https://files.example/x.fit', validTillTimestamp: 1718006400123 },
+    read: (json) => UserWorkoutExportResponseData.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (reply) => expect(isBoundedInstant(reply.validTillTimestamp)).toBe(true),
+  }),
+];
