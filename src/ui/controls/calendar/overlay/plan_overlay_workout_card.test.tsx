@@ -79,12 +79,13 @@ describe('the stack’s expanded cards', () => {
   });
 
   const done = planned({ id: 'w-done', activity: recorded({ seenByCoach: false }) });
+  const start = done.startDate!;
   const items = (): PlanWeekItem[] => {
     const window = availabilityWindow();
     return [
       new PlanWeekAvailabilityItem(window, window.startDate, window.endDate),
-      new PlanWeekWorkoutItem(done, done.startDate, done.startDate.plus({ hours: 1 })),
-      new PlanWeekWorkoutItem(planned({ id: 'w2' }), done.startDate, done.startDate.plus({ hours: 1 })),
+      new PlanWeekWorkoutItem(done, start, start.plus({ hours: 1 })),
+      new PlanWeekWorkoutItem(planned({ id: 'w2' }), start, start.plus({ hours: 1 })),
     ];
   };
 
