@@ -35,6 +35,11 @@ test.describe('the week tab on a phone', () => {
     await expect(drawer(page)).toHaveAttribute('data-header-height', '35');
     await expect(page.getByTestId('plan-week-content')).toHaveAttribute('data-bottom-inset', '29');
     await page.waitForTimeout(500);
+    // closed, the whole header (handle, score, amounts) stands above the tab bar
+    const tabBar = (await page.getByTestId('dashboard-bottom-bar').boundingBox())!;
+    const closedHeader = (await page.getByTestId('plan-week-drawer-header').boundingBox())!;
+    expect(closedHeader.y + closedHeader.height).toBeLessThanOrEqual(tabBar.y + 1);
+    expect(closedHeader.height).toBeGreaterThan(35);
     await page.screenshot({ path: test.info().outputPath('phone-week.png') });
 
     await expectNoSeriousViolations(page);

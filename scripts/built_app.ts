@@ -36,6 +36,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.workout_actions_harness = join(ROOT, 'e2e/harness/workout_actions_harness.html');
     input.create_workout_harness = join(ROOT, 'e2e/harness/create_workout_harness.html');
     input.week_grid_harness = join(ROOT, 'e2e/harness/week_grid_harness.html');
+    input.week_content_harness = join(ROOT, 'e2e/harness/week_content_harness.html');
     input.exercise_search_harness = join(ROOT, 'e2e/harness/exercise_search_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });

@@ -196,7 +196,8 @@ export function AnchoredOverlayEntry({ spec, link, visibility, controller, remov
       <Box
         ref={follower}
         data-part="follower"
-        role={spec.isDismissible ? 'dialog' : undefined}
+        // a named popup without a background (a card's hover preview) is a region of its own
+        role={spec.isDismissible ? 'dialog' : spec.ariaLabel !== undefined ? 'region' : undefined}
         aria-label={spec.ariaLabel}
         sx={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'auto' }}
       >

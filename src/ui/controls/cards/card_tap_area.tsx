@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { HoverHost, HoverHostContext } from '../delayed_hover_container/hover_host';
 
 /** A press held this long opens the menu. */
 export const LONG_PRESS_MS = 500;
@@ -48,6 +49,8 @@ export function CardTapArea({
   /** The press whose hold opened the menu: its click is no tap. */
   const heldPress = useRef(false);
   const lastMenu = useRef(0);
+  // the covering button takes the pointer from the content: hover containers inside follow the card
+  const [hoverHost] = useState(() => new HoverHost());
 
   if (!enabled) return <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Box>;
 
@@ -110,7 +113,11 @@ export function CardTapArea({
       onPointerMove={onPointerMove}
       onPointerUp={endPress}
       onPointerCancel={endPress}
-      onPointerLeave={endPress}
+      onPointerEnter={(e) => hoverHost.report(true, e.pointerType)}
+      onPointerLeave={(e) => {
+        endPress();
+        hoverHost.report(false, e.pointerType);
+      }}
       onContextMenu={onContextMenu}
       onKeyDown={onKeyDown}
       sx={[
@@ -138,7 +145,7 @@ export function CardTapArea({
         }}
       />
       <Box data-card-content sx={{ display: 'contents' }}>
-        {children}
+        <HoverHostContext.Provider value={hoverHost}>{children}</HoverHostContext.Provider>
       </Box>
     </Box>
   );

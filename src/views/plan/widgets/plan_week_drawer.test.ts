@@ -12,7 +12,15 @@ import {
   WorkoutDurationType,
 } from '../../../workout/domain/model/summary/workout_duration_info';
 import { weekDrawerHeaderHeight } from '../plan_week_widget';
-import { formatDrawerDate, formattedTitle, trailingGap, WorkoutDurationTypeItem } from './plan_week_drawer';
+import { assetImageUrl } from '../../../assets/asset_images';
+import {
+  closedDrawerHeight,
+  formatDrawerDate,
+  formattedTitle,
+  TIMESLOT_ICON,
+  trailingGap,
+  WorkoutDurationTypeItem,
+} from './plan_week_drawer';
 
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();
@@ -25,6 +33,19 @@ describe('the week drawer', () => {
     [true, true, false, 0],
   ])('shows a header of 35 only on the calendar tab in week mode on its first page', (plan, week, root, height) => {
     expect(weekDrawerHeaderHeight({ selectedPlan: plan, selectedWeek: week, naviationRoot: root })).toBe(height);
+  });
+
+  it.each([
+    [0, 80, 0],
+    [35, 0, 35],
+    [35, 80, 80],
+    [35, 130, 130],
+  ])('keeps the whole header in sight when closed (strip %i, header %i): %i', (strip, header, closed) => {
+    expect(closedDrawerHeight(strip, header)).toBe(closed);
+  });
+
+  it("ships the empty chip's time-slot icon", () => {
+    expect(assetImageUrl(TIMESLOT_ICON)).toBeDefined();
   });
 
   it.each([

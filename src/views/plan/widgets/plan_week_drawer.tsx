@@ -25,6 +25,7 @@ import { WorkoutKeluScoreWidget } from '../../../ui/controls/cards/workout_kelu_
 import { BottomDrawer } from '../../../ui/controls/bottom_drawer/bottom_drawer';
 import { BottomDrawerController } from '../../../ui/controls/bottom_drawer/bottom_drawer_controller';
 import { CardTapArea } from '../../../ui/controls/cards/card_tap_area';
+import { MeasureSize } from '../../../ui/controls/cards/measure_size';
 import { CustomNetworkImage } from '../../../ui/controls/custom_network_image';
 import { FloatingButtonCubit } from '../../../ui/controls/floating_button/cubit/floating_button_cubit';
 import { SegmentedControl } from '../../../ui/controls/segmented_control/segmented_control';
@@ -56,6 +57,14 @@ export const TIMESLOT_ICON = 'assets/images/publicicon/ic_timeslot.svg';
 /** The day headers' date: weekday, month name, day of the month, in the app's language. */
 export const DRAWER_DATE_PATTERN = 'EEEE MMMM d';
 const HEADER_BACKGROUND = new Color(0xff061e20).withOpacity(0.5);
+
+/**
+ * The part of the closed drawer left in sight: nothing while the drawer is hidden, else the
+ * strip's height or the header's own when that is taller.
+ */
+export function closedDrawerHeight(headerHeight: number, measuredHeader: number): number {
+  return headerHeight === 0 ? 0 : Math.max(headerHeight, measuredHeader);
+}
 
 function px(n: number): string {
   return `${n}px`;
@@ -136,17 +145,22 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
   );
 
   const headerHeight = useBlocSelector(PlanWeekDrawerCubit, weekDrawerHeaderHeight);
+  // closed, the drawer keeps its whole header in sight (handle, score and amounts, kind selector)
+  // instead of cutting it at the strip's height, and the create button stays above it
+  const [headerBox, setHeaderBox] = useState(0);
+  const closedHeight = closedDrawerHeight(headerHeight, headerBox);
   const [open, setOpen] = useState(false);
   useEffect(() => {
-    floatingButton?.setFloatingButtonOffset(headerHeight);
+    floatingButton?.setFloatingButtonOffset(closedHeight);
     floatingButton?.setFloatingButtonVisible(!open);
-  }, [floatingButton, headerHeight, open]);
+  }, [floatingButton, closedHeight, open]);
 
   const close = () => controller.close();
   return (
     <Box
       data-testid="plan-week-drawer"
       data-header-height={headerHeight}
+      data-closed-height={closedHeight}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -161,9 +175,13 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
       }}
     >
       <BottomDrawer
-        header={<HeaderWidget />}
+        header={
+          <MeasureSize onChange={(size) => setHeaderBox(Math.ceil(size.height))}>
+            <HeaderWidget />
+          </MeasureSize>
+        }
         body={<BodyWidget onItemTap={onItemTap} onCreateAvailability={onCreateAvailability} close={close} />}
-        headerHeight={headerHeight}
+        headerHeight={closedHeight}
         colors={ColorConsts.darkGradientBackground(theme)}
         controller={controller}
         callback={(isOpen) => {

@@ -61,7 +61,7 @@ export class PlanOverlayWorkoutCardState extends PlanWorkoutCardWidgetState {
   }
 
   override leftColumn(ctx: PlanWorkoutCardContext): ReactNode {
-    const { theme } = ctx;
+    const { theme, l10n } = ctx;
     const color = this.textColor(theme);
     const onPrimary = theme.colorScheme.onPrimary;
     const system = this.item instanceof Workout && isSystemWorkout(this.item);
@@ -70,13 +70,18 @@ export class PlanOverlayWorkoutCardState extends PlanWorkoutCardWidgetState {
       const seen = this.activity?.seenByCoach === true;
       mark = (
         <Mark color={DONE_BADGE} testId={seen ? 'overlay-mark-double-tick' : 'overlay-mark-tick'}>
-          <AssetIcon name={seen ? DOUBLE_TICK_ICON : TICK_ICON} size={16} color={onPrimary} />
+          <AssetIcon
+            name={seen ? DOUBLE_TICK_ICON : TICK_ICON}
+            size={16}
+            color={onPrimary}
+            alt={seen ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted}
+          />
         </Mark>
       );
     } else if (this.isNotDone && !system) {
       mark = (
         <Mark color={NOT_DONE_BADGE} testId="overlay-mark-not-done">
-          <AssetIcon name={NOT_DONE_ICON} size={12} color={onPrimary} />
+          <AssetIcon name={NOT_DONE_ICON} size={12} color={onPrimary} alt={l10n.cardNotDone} />
         </Mark>
       );
     }

@@ -234,6 +234,7 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
         followerAnchor: Alignment.bottomLeft,
         isDismissible: false,
         anchorKey: box,
+        ariaLabel: values.title,
       },
     );
   };
