@@ -979,7 +979,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly workoutLibraryDelete = 'Löschen';
   readonly workoutLibraryShareWorkout = 'Teile das Training';
   readonly workoutLibraryShareWorkouts = 'Trainings teilen';
-  readonly workoutLibraryShareMessage = 'Dieses Training wird in deiner gemeinsamen Bibliothek angezeigt und ist für alle Trainer sichtbar';
+  readonly workoutLibraryShareMessage =
+    'Dieses Training wird in deiner gemeinsamen Bibliothek angezeigt und ist für alle Trainer sichtbar';
   readonly workoutLibraryShare = 'Teilen';
   readonly workoutLibraryClonedOne = 'Ausgewähltes Training wurde dupliziert';
   readonly workoutLibraryClonedMany = 'Ausgewählte Trainings wurden dupliziert';
@@ -1019,12 +1020,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly selectWorkoutOptions = 'Möglichkeiten zu beginnen';
   readonly selectWorkoutTypes = 'Sportarten';
   readonly selectWorkoutNext = 'Weiter';
-  readonly selectWorkoutTargetQuestion = 'Möchtest Du, dass diese Trainingsmetrik als Ziel oder Bereich angezeigt wird?';
+  readonly selectWorkoutTargetQuestion =
+    'Möchtest Du, dass diese Trainingsmetrik als Ziel oder Bereich angezeigt wird?';
   readonly selectWorkoutDurationQuestion = 'Möchtest Du, dass dieses Training als Dauer oder Distanz angezeigt wird?';
   readonly selectWorkoutMetrics = 'Trainingsmetrik';
   readonly selectWorkoutWithout = 'Without';
   readonly selectWorkoutNoZonesTitle = 'Keine Trainingszonen';
-  readonly selectWorkoutNoZonesMessage = 'Um Trainingszonen als Metrik zu verwenden, definiere bitte Trainingszonen im Abschnitt „Mehr“.';
+  readonly selectWorkoutNoZonesMessage =
+    'Um Trainingszonen als Metrik zu verwenden, definiere bitte Trainingszonen im Abschnitt „Mehr“.';
   readonly selectWorkoutNoZonesCancel = 'Abbrechen';
   readonly selectWorkoutNoZonesAddZones = 'Zonen hinzufügen';
   readonly selectWorkoutNameLabel = 'Trainingsnamen eingeben';

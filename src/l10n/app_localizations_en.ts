@@ -971,7 +971,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutLibraryDelete = 'Delete';
   readonly workoutLibraryShareWorkout = 'Share workout';
   readonly workoutLibraryShareWorkouts = 'Share workouts';
-  readonly workoutLibraryShareMessage = 'This workout will appear at your Shared Library and will be visible to all coaches';
+  readonly workoutLibraryShareMessage =
+    'This workout will appear at your Shared Library and will be visible to all coaches';
   readonly workoutLibraryShare = 'Share';
   readonly workoutLibraryClonedOne = 'Selected workout was cloned';
   readonly workoutLibraryClonedMany = 'Selected workouts were cloned';
@@ -1016,7 +1017,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly selectWorkoutMetrics = 'Target metric';
   readonly selectWorkoutWithout = 'Without';
   readonly selectWorkoutNoZonesTitle = 'No training zones';
-  readonly selectWorkoutNoZonesMessage = 'In order to use training zones as metric, please define training zones in the "More" section.';
+  readonly selectWorkoutNoZonesMessage =
+    'In order to use training zones as metric, please define training zones in the "More" section.';
   readonly selectWorkoutNoZonesCancel = 'Cancel';
   readonly selectWorkoutNoZonesAddZones = 'Add zones';
   readonly selectWorkoutNameLabel = 'Enter workout name';

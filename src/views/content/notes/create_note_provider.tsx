@@ -15,7 +15,10 @@ export type CreateNoteProviderValue = {
 const CreateNoteContext = createContext<CreateNoteProviderValue | undefined>(undefined);
 
 /** Provides the note page's save callback to the page below it. */
-export function CreateNoteProvider({ onSave, children }: CreateNoteProviderValue & { children?: ReactNode }): ReactNode {
+export function CreateNoteProvider({
+  onSave,
+  children,
+}: CreateNoteProviderValue & { children?: ReactNode }): ReactNode {
   return <CreateNoteContext.Provider value={{ onSave }}>{children}</CreateNoteContext.Provider>;
 }
 

@@ -125,8 +125,16 @@ function NextButton(): ReactNode {
     if (!ownerHasZonesFor(metric, state.workoutType, state.userZones)) {
       const add = await UIConsts.showStyledDialog<boolean>(
         [
-          new DialogAction({ title: l10n.selectWorkoutNoZonesCancel, isDestructive: true, onPressed: (c) => c.pop(false) }),
-          new DialogAction({ title: l10n.selectWorkoutNoZonesAddZones, isDefault: true, onPressed: (c) => c.pop(true) }),
+          new DialogAction({
+            title: l10n.selectWorkoutNoZonesCancel,
+            isDestructive: true,
+            onPressed: (c) => c.pop(false),
+          }),
+          new DialogAction({
+            title: l10n.selectWorkoutNoZonesAddZones,
+            isDefault: true,
+            onPressed: (c) => c.pop(true),
+          }),
         ],
         context,
         l10n.selectWorkoutNoZonesMessage,

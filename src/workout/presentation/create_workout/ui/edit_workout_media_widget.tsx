@@ -24,7 +24,12 @@ export type EditWorkoutMediaWidgetProps = {
 };
 
 /** One link of a workout in the editor: its address with a delete button, and its display text. */
-export function EditWorkoutMediaWidget({ media, onChanged, onDelete, follow = false }: EditWorkoutMediaWidgetProps): ReactNode {
+export function EditWorkoutMediaWidget({
+  media,
+  onChanged,
+  onDelete,
+  follow = false,
+}: EditWorkoutMediaWidgetProps): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
@@ -76,7 +81,12 @@ export function EditWorkoutMediaWidget({ media, onChanged, onDelete, follow = fa
               onClick={() => onDelete(media)}
               sx={{ p: '6px', mr: '4px' }}
             >
-              <CommonAssetImage iconPath={new RasterIconPath(MEDIA_TRASH_ICON)} width={24} height={24} color={trashColor.css} />
+              <CommonAssetImage
+                iconPath={new RasterIconPath(MEDIA_TRASH_ICON)}
+                width={24}
+                height={24}
+                color={trashColor.css}
+              />
             </IconButton>
           }
         />

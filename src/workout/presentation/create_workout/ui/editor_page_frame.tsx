@@ -44,7 +44,15 @@ export function EditorPageTitle({
       id={id}
       data-testid="editor-page-title"
       data-large={large}
-      sx={{ m: 0, minWidth: 0, display: 'flex', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...style }}
+      sx={{
+        m: 0,
+        minWidth: 0,
+        display: 'flex',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+        ...style,
+      }}
     >
       {children ?? text}
     </Box>
@@ -123,7 +131,10 @@ export function EditorPageFrame({
         title={titleView ?? <EditorPageTitle text={title} large={large} />}
         actions={actions}
       />
-      <PageMain aria-label={title} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PageMain
+        aria-label={title}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+      >
         {children}
       </PageMain>
     </Box>

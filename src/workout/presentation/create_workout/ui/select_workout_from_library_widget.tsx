@@ -59,7 +59,11 @@ export function SelectWorkoutFromLibraryWidget({
     <BlocProvider
       type={OwnerTypeCubit}
       create={() =>
-        new OwnerTypeCubit(di.resolve(COMPANY_REPOSITORY), [OwnerType.private, OwnerType.company], di.resolve(USER_REPOSITORY))
+        new OwnerTypeCubit(
+          di.resolve(COMPANY_REPOSITORY),
+          [OwnerType.private, OwnerType.company],
+          di.resolve(USER_REPOSITORY),
+        )
       }
     >
       <BlocProvider type={HashtagCubit} create={() => new HashtagCubit(di.resolve(GET_HASHTAGS_USECASE))}>
@@ -171,7 +175,11 @@ function LibraryContent({ wide }: { wide: boolean }): ReactNode {
   const bloc = useBloc(CreateWorkoutBloc);
   return (
     <Box sx={{ flex: 1, minHeight: 0 }}>
-      <PullToRefresh onRefresh={() => cubit.refresh()} color={theme.colorScheme.secondary} label={l10n.selectWorkoutLibrary}>
+      <PullToRefresh
+        onRefresh={() => cubit.refresh()}
+        color={theme.colorScheme.secondary}
+        label={l10n.selectWorkoutLibrary}
+      >
         <Box sx={{ height: '100%' }}>
           <PagedSingleChildScrollView
             physics={ScrollPhysics.bouncingAlwaysScrollable}

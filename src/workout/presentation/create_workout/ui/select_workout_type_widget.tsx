@@ -12,7 +12,10 @@ import { WorkoutTypeCard } from './workout_type_card';
 /** The sport choice of a new workout on phones: one tile per sport; a tap hands the sport to the editor. */
 export function SelectWorkoutTypeWidget({ di = DiStorage.shared }: { di?: DiStorage } = {}): ReactNode {
   return (
-    <BlocProvider type={SelectWorkoutTypeCubit} create={() => new SelectWorkoutTypeCubit(di.resolve(CONTENT_REPOSITORY))}>
+    <BlocProvider
+      type={SelectWorkoutTypeCubit}
+      create={() => new SelectWorkoutTypeCubit(di.resolve(CONTENT_REPOSITORY))}
+    >
       <SelectWorkoutTypeView />
     </BlocProvider>
   );

@@ -52,16 +52,16 @@ export function SelectWorkoutWidget({
   di = DiStorage.shared,
 }: SelectWorkoutWidgetProps): ReactNode {
   return (
-    <BlocProvider type={SelectWorkoutCubit} create={() => new SelectWorkoutCubit(di.resolve(WORKOUT_LIBRARY_REPOSITORY))}>
+    <BlocProvider
+      type={SelectWorkoutCubit}
+      create={() => new SelectWorkoutCubit(di.resolve(WORKOUT_LIBRARY_REPOSITORY))}
+    >
       <SelectWorkoutView largeBreakpoint={largeBreakpoint} veryLargeBreakpoint={veryLargeBreakpoint} />
     </BlocProvider>
   );
 }
 
-function SelectWorkoutView({
-  largeBreakpoint,
-  veryLargeBreakpoint,
-}: Omit<SelectWorkoutWidgetProps, 'di'>): ReactNode {
+function SelectWorkoutView({ largeBreakpoint, veryLargeBreakpoint }: Omit<SelectWorkoutWidgetProps, 'di'>): ReactNode {
   const l10n = useAppLocalizations();
   const layout = useLayoutInfo();
   const slot = layout.isActive(veryLargeBreakpoint) ? 'three' : layout.isActive(largeBreakpoint) ? 'two' : 'one';
@@ -104,7 +104,12 @@ function NarrowBody(): ReactNode {
 /** The thin line between columns, in the on-tertiary colour (on-secondary without one). */
 function ColumnLine(): ReactNode {
   const scheme = useAppTheme().colorScheme;
-  return <Box aria-hidden sx={{ width: '0.5px', flex: 'none', backgroundColor: (scheme.onTertiary ?? scheme.onSecondary).css }} />;
+  return (
+    <Box
+      aria-hidden
+      sx={{ width: '0.5px', flex: 'none', backgroundColor: (scheme.onTertiary ?? scheme.onSecondary).css }}
+    />
+  );
 }
 
 function TwoColumns(): ReactNode {
@@ -153,7 +158,9 @@ function MostUsedSection({ axis }: { axis: Axis }): ReactNode {
 function RecentlyUsedSection({ axis }: { axis: Axis }): ReactNode {
   const l10n = useAppLocalizations();
   const workouts = useBlocSelector(SelectWorkoutCubit, (s) => s.newRecentUsedWorkouts);
-  return <WorkoutsSection title={l10n.selectWorkoutRecentlyUsed} workouts={workouts} axis={axis} testId="recently-used" />;
+  return (
+    <WorkoutsSection title={l10n.selectWorkoutRecentlyUsed} workouts={workouts} axis={axis} testId="recently-used" />
+  );
 }
 
 /** A titled list of workouts to start from; nothing at all for an empty list. */
@@ -199,10 +206,22 @@ function WorkoutsSection({
           <Box
             component="ul"
             data-testid={`section-${testId}-row`}
-            sx={{ display: 'flex', alignItems: 'stretch', overflowX: 'auto', m: 0, px: '16px', listStyle: 'none', gap: '6px' }}
+            sx={{
+              display: 'flex',
+              alignItems: 'stretch',
+              overflowX: 'auto',
+              m: 0,
+              px: '16px',
+              listStyle: 'none',
+              gap: '6px',
+            }}
           >
             {workouts.map((workout, i) => (
-              <Box component="li" key={`${workout.id ?? ''}-${i}`} sx={{ flex: '0 0 100%', display: 'flex', '& > *': { flex: 1 } }}>
+              <Box
+                component="li"
+                key={`${workout.id ?? ''}-${i}`}
+                sx={{ flex: '0 0 100%', display: 'flex', '& > *': { flex: 1 } }}
+              >
                 {card(workout)}
               </Box>
             ))}
@@ -210,7 +229,18 @@ function WorkoutsSection({
           <Box sx={{ height: 12 }} />
         </>
       ) : (
-        <Box component="ul" sx={{ m: 0, px: '16px', pb: '12px', listStyle: 'none', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <Box
+          component="ul"
+          sx={{
+            m: 0,
+            px: '16px',
+            pb: '12px',
+            listStyle: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '12px',
+          }}
+        >
           {workouts.map((workout, i) => (
             <Box component="li" key={`${workout.id ?? ''}-${i}`}>
               {card(workout)}

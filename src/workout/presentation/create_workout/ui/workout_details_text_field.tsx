@@ -33,7 +33,14 @@ export type WorkoutDetailsTextFieldProps = {
   autocomplete?: AutocompleteRenderInputParams;
 };
 
-const INPUT_MODES = { text: 'text', multiline: 'text', number: 'numeric', decimal: 'decimal', email: 'email', url: 'url' } as const;
+const INPUT_MODES = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  email: 'email',
+  url: 'url',
+} as const;
 
 /**
  * The editor's filled text field: the label shows inside the empty field like a hint and never

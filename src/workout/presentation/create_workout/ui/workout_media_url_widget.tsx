@@ -40,7 +40,17 @@ export function WorkoutMediaUrlWidget({ media }: { media: WorkoutMedia }): React
   const url = openableMediaUrl(media.url);
   const label = mediaLabel(media);
   const content = (
-    <Box sx={{ px: '4px', py: '2px', display: 'inline-flex', alignItems: 'center', gap: '6px', minWidth: 0, maxWidth: '100%' }}>
+    <Box
+      sx={{
+        px: '4px',
+        py: '2px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '6px',
+        minWidth: 0,
+        maxWidth: '100%',
+      }}
+    >
       <Box aria-hidden sx={{ display: 'flex', flex: 'none' }}>
         <CommonAssetImage iconPath={new SvgIconPath(MEDIA_LINK_ICON)} width={16} height={16} color={accent.css} />
       </Box>

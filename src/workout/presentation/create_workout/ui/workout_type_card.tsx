@@ -23,7 +23,9 @@ export function WorkoutTypeCard({ workoutType, onTap }: WorkoutTypeCardProps): R
     <LargeActionButton
       title={workoutType.name}
       icon={
-        <Box sx={{ width: 48, height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{ width: 48, height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CustomNetworkImage url={workoutType.icon} width={48} height={48} color={Colors.white.css} />
         </Box>
       }
