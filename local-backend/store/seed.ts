@@ -1,6 +1,6 @@
 import type { DemoAccount } from '../settings';
 import { seedDemoCalendar } from './seed_calendar';
-import { seedDemoLibrary } from './seed_library';
+import { seedDemoAthleteLibrary, seedDemoLibrary } from './seed_library';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones } from '../zones/zone_seed';
@@ -75,6 +75,7 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
   }
   seedDemoCalendar(store, athlete?.uid, coach?.uid);
   seedDemoLibrary(store, coach?.uid, DEMO_COMPANY_ID);
+  seedDemoAthleteLibrary(store, athlete?.uid);
   if (coach && athlete) {
     const group: UserGroupRecord = {
       id: DEMO_GROUP_ID,
