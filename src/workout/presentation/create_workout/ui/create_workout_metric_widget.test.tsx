@@ -13,12 +13,23 @@ import { WorkoutMetricValue } from '../../../../model/workout/workout_metric_val
 import type { WorkoutType } from '../../../../model/workout/workout_type';
 import { NavigatorScope } from '../../../../ui/navigator/navigator_scope';
 import { closeEditorsAfterEach, plainEditor } from '../../../../../test-support/create_workout_bloc_harness';
-import { allWorkoutTypes, bikeType, hrZones, power, runType } from '../../../../../test-support/create_workout_fixtures';
+import {
+  allWorkoutTypes,
+  bikeType,
+  hrZones,
+  power,
+  runType,
+} from '../../../../../test-support/create_workout_fixtures';
 import { FakeContentRepository } from '../../../../../test-support/fake_content_repository';
 import { FakeTrainingZonesRepository } from '../../../../../test-support/fake_training_zones_repository';
 import { KitRoot } from '../../../../../test-support/view_kit';
 import { resizeWindow } from '../../../../../test-support/window_size';
-import { WorkoutAddSegment, WorkoutCreateZones, WorkoutSelectedType, WorkoutUpdated } from '../bloc/create_workout_state';
+import {
+  WorkoutAddSegment,
+  WorkoutCreateZones,
+  WorkoutSelectedType,
+  WorkoutUpdated,
+} from '../bloc/create_workout_state';
 import { CreateWorkoutMetricWidget } from './create_workout_metric_widget';
 import { ownerHasZonesFor } from './metric_zones_check';
 import { SelectWorkoutTypeWidget } from './select_workout_type_widget';
@@ -138,20 +149,25 @@ describe('the metric page', () => {
   it.each([
     ['en', 'No training zones', 'Cancel', 'Add zones'],
     ['de', 'Keine Trainingszonen', 'Abbrechen', 'Zonen hinzufügen'],
-  ])('a zone metric without zones asks first (%s); Cancel stays, the other answer leads to the zones', async (locale, title, cancel, add) => {
-    const { bloc } = await openMetricPage({ locale, zones: bikeZones([]) });
-    await userEvent.click(screen.getByRole('radio', { name: 'HR zones' }));
-    await userEvent.click(next());
-    const dialog = await screen.findByRole('alertdialog', { name: title });
-    await userEvent.click(within(dialog).getByRole('button', { name: cancel }));
-    await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    expect(bloc.state).toBeInstanceOf(WorkoutSelectedType);
-    await userEvent.click(next());
-    await userEvent.click(within(await screen.findByRole('alertdialog', { name: title })).getByRole('button', { name: add }));
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(WorkoutCreateZones));
-    const zones = bloc.state as WorkoutCreateZones;
-    expect(zones.metric).toBe(hrZones);
-  });
+  ])(
+    'a zone metric without zones asks first (%s); Cancel stays, the other answer leads to the zones',
+    async (locale, title, cancel, add) => {
+      const { bloc } = await openMetricPage({ locale, zones: bikeZones([]) });
+      await userEvent.click(screen.getByRole('radio', { name: 'HR zones' }));
+      await userEvent.click(next());
+      const dialog = await screen.findByRole('alertdialog', { name: title });
+      await userEvent.click(within(dialog).getByRole('button', { name: cancel }));
+      await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect(bloc.state).toBeInstanceOf(WorkoutSelectedType);
+      await userEvent.click(next());
+      await userEvent.click(
+        within(await screen.findByRole('alertdialog', { name: title })).getByRole('button', { name: add }),
+      );
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(WorkoutCreateZones));
+      const zones = bloc.state as WorkoutCreateZones;
+      expect(zones.metric).toBe(hrZones);
+    },
+  );
 
   it('a zone metric with zones goes on without asking', async () => {
     const { bloc } = await openMetricPage({ zones: bikeZones([heartRate(5)]) });
@@ -191,7 +207,11 @@ describe('the sport page', () => {
       </KitRoot>,
     );
     const list = await screen.findByRole('list', { name: 'Sportarten' });
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual(allWorkoutTypes.map((t) => t.name));
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(allWorkoutTypes.map((t) => t.name));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Training hinzufügen');
     await userEvent.click(within(list).getByRole('button', { name: 'Bike' }));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(WorkoutSelectedType));

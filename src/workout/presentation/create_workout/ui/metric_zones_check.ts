@@ -7,7 +7,11 @@ import type { WorkoutType } from '../../../../model/workout/workout_type';
  * values needs none; a zone-based one needs loaded zones for the sport, holding the statistic its
  * first value names, with at least one zone.
  */
-export function ownerHasZonesFor(metric: WorkoutMetric, workoutType: WorkoutType, zones: UserZones | undefined): boolean {
+export function ownerHasZonesFor(
+  metric: WorkoutMetric,
+  workoutType: WorkoutType,
+  zones: UserZones | undefined,
+): boolean {
   const values = metric.values ?? [];
   if (values.length === 0) return true;
   const sport = zones?.getWorkoutZone(workoutType);

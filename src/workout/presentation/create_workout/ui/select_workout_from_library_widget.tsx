@@ -71,7 +71,7 @@ export function SelectWorkoutFromLibraryWidget({
           type={PlanFilterCubit}
           create={() =>
             new PlanFilterCubit(
-              di.resolve(CALENDAR_DAYS_FILTER_USECASE),
+              di.tryResolve(CALENDAR_DAYS_FILTER_USECASE),
               di.resolve(DISTANCE_PREFERENCES),
               di.resolve(CONTENT_REPOSITORY),
             )

@@ -8,7 +8,14 @@ import { WorkoutType as Sport } from '../../../../model/workout/workout_type';
 import { WorkoutTypeOptions } from '../../../../model/workout/workout_type_options';
 import { NavigatorScope } from '../../../../ui/navigator/navigator_scope';
 import { closeEditorsAfterEach, plainEditor } from '../../../../../test-support/create_workout_bloc_harness';
-import { bikeType, otherType, power, runType, swimType, warmUp } from '../../../../../test-support/create_workout_fixtures';
+import {
+  bikeType,
+  otherType,
+  power,
+  runType,
+  swimType,
+  warmUp,
+} from '../../../../../test-support/create_workout_fixtures';
 import { FakeContentRepository } from '../../../../../test-support/fake_content_repository';
 import { FakeTrainingZonesRepository } from '../../../../../test-support/fake_training_zones_repository';
 import { KitRoot } from '../../../../../test-support/view_kit';
@@ -31,7 +38,10 @@ const trackType = new Sport({
 });
 
 /** The wide form and its footer over a new editor's form state holder. */
-async function openForm({ types = [bikeType, runType, swimType, otherType, trackType], locale = 'en' }: { types?: WorkoutType[]; locale?: string } = {}) {
+async function openForm({
+  types = [bikeType, runType, swimType, otherType, trackType],
+  locale = 'en',
+}: { types?: WorkoutType[]; locale?: string } = {}) {
   resizeWindow(1440, 900);
   const { bloc } = plainEditor();
   bloc.createEmptyWorkout();
@@ -56,7 +66,8 @@ async function openForm({ types = [bikeType, runType, swimType, otherType, track
 }
 
 const nextButton = (name = 'Next') => screen.getByRole('button', { name });
-const isDisabled = (el: HTMLElement) => (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true';
+const isDisabled = (el: HTMLElement) =>
+  (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true';
 const grid = () => screen.getByTestId('workout-type-grid-box');
 const tile = (name: string) => within(grid()).getByRole('button', { name });
 
@@ -103,10 +114,11 @@ describe('the wide new-workout form', () => {
   it("orders the target kinds as the sport's options do", async () => {
     await openForm();
     await userEvent.click(tile('Track'));
-    expect(within(screen.getByTestId('target-kind')).getAllByRole('radio').map((r) => r.textContent)).toEqual([
-      'Range',
-      'Target',
-    ]);
+    expect(
+      within(screen.getByTestId('target-kind'))
+        .getAllByRole('radio')
+        .map((r) => r.textContent),
+    ).toEqual(['Range', 'Target']);
   });
 
   it('the tile closes the grid and then takes the sport colour', async () => {

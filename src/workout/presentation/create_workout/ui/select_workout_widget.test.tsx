@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from "react";
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../common/presentation/bloc';
 import { Breakpoints } from '../../../../common/presentation/models/width_platform_breakpoint';
@@ -49,8 +49,8 @@ type Open = {
   width?: number;
   locale?: string;
   count?: number;
-  mostUsed?: typeof tempo[];
-  recent?: typeof tempo[];
+  mostUsed?: (typeof tempo)[];
+  recent?: (typeof tempo)[];
   saveToTrainingPlan?: boolean;
   onNote?: (note: WorkoutPlanNote) => void;
   navigation?: NavigationCubit;
@@ -66,7 +66,10 @@ async function openStartPage(o: Open = {}) {
   const navigation = o.navigation ?? new NavigationCubit(new NavigationStack([new PageConfig('/dashboard/plan')]));
   let page: ReactNode = (
     <BlocProvider value={bloc}>
-      <SelectWorkoutWidget largeBreakpoint={Breakpoints.mediumLargeAndUp} veryLargeBreakpoint={Breakpoints.largeAndUp} />
+      <SelectWorkoutWidget
+        largeBreakpoint={Breakpoints.mediumLargeAndUp}
+        veryLargeBreakpoint={Breakpoints.largeAndUp}
+      />
     </BlocProvider>
   );
   if (o.saveToTrainingPlan)
@@ -99,7 +102,14 @@ const options = () => within(screen.getByTestId('select-workout-options'));
 describe('the start page', () => {
   it.each([
     ['en', 'Add workout', 'New Workout', 'Workout Library', 'Most used Workouts', 'Recently used Workouts'],
-    ['de', 'Training hinzufügen', 'Neues Training', 'Trainings-Bibliothek', 'Am häufigsten verwendete Trainings', 'Kürzlich verwendete Trainings'],
+    [
+      'de',
+      'Training hinzufügen',
+      'Neues Training',
+      'Trainings-Bibliothek',
+      'Am häufigsten verwendete Trainings',
+      'Kürzlich verwendete Trainings',
+    ],
   ])('shows its options and both sections in %s', async (locale, title, fresh, library, most, recent) => {
     await openStartPage({ locale, count: 2, mostUsed: [tempo], recent: [hills] });
     expect(screen.getByRole('heading', { level: 1, name: title })).toBeTruthy();
@@ -135,7 +145,11 @@ describe('the start page', () => {
     expect(screen.getByTestId(layout)).toBeTruthy();
     const title = screen.getByTestId('editor-page-title');
     expect(title.dataset.large).toBe(String(large));
-    if (large) expect([getComputedStyle(title).textTransform, getComputedStyle(title).fontStyle]).toEqual(['uppercase', 'italic']);
+    if (large)
+      expect([getComputedStyle(title).textTransform, getComputedStyle(title).fontStyle]).toEqual([
+        'uppercase',
+        'italic',
+      ]);
     expect(screen.queryByTestId('standard-app-bar') === null).toBe(large);
   });
 

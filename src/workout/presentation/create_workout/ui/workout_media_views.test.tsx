@@ -19,8 +19,16 @@ const chip = (media: WorkoutMedia, locale = 'en') => {
 describe('the link chip', () => {
   it.each([
     ['the display text', new WorkoutMedia('https://videos.example.org/a', ' Warm-up video '), 'Warm-up video'],
-    ['the address for a blank text', new WorkoutMedia('https://videos.example.org/a', '   '), 'https://videos.example.org/a'],
-    ['the address without a text', new WorkoutMedia('https://videos.example.org/a', undefined), 'https://videos.example.org/a'],
+    [
+      'the address for a blank text',
+      new WorkoutMedia('https://videos.example.org/a', '   '),
+      'https://videos.example.org/a',
+    ],
+    [
+      'the address without a text',
+      new WorkoutMedia('https://videos.example.org/a', undefined),
+      'https://videos.example.org/a',
+    ],
   ])('shows %s', (_case, media, label) => {
     expect(chip(media).textContent).toBe(label);
   });
@@ -54,7 +62,13 @@ describe('the link chip', () => {
 });
 
 /** A parent that keeps the link and passes every change back, as the details form does. */
-function Keeper({ first, onChange }: { first: WorkoutMedia; onChange: (m: WorkoutMedia, old: WorkoutMedia) => void }): ReactNode {
+function Keeper({
+  first,
+  onChange,
+}: {
+  first: WorkoutMedia;
+  onChange: (m: WorkoutMedia, old: WorkoutMedia) => void;
+}): ReactNode {
   const [media, setMedia] = useState(first);
   return (
     <EditWorkoutMediaWidget

@@ -23,7 +23,11 @@ function openSection({
   locale = 'en',
 }: { nutrition?: WorkoutNutrition; readonly?: boolean; expanded?: boolean; locale?: string } = {}) {
   const { bloc } = workoutEditor(bikeWorkout({ id: '', nutrition }), { readonly });
-  const edit = new EditWorkoutCubit('me', new FakeTrainingZonesRepository(), new FakeUserRepository({ profile: coachProfile }));
+  const edit = new EditWorkoutCubit(
+    'me',
+    new FakeTrainingZonesRepository(),
+    new FakeUserRepository({ profile: coachProfile }),
+  );
   if (expanded) edit.nutritionExpandChanged();
   render(
     <KitRoot locale={locale}>
@@ -48,7 +52,11 @@ describe('the nutrition section', () => {
 
   it('read-only, shows zeros in the default units and takes no taps', () => {
     openSection({ readonly: true });
-    expect([value(Slot.pre, N.fluid), value(Slot.workout, N.carb), value(Slot.post, N.protein)]).toEqual(['0ml', '0g', '0g']);
+    expect([value(Slot.pre, N.fluid), value(Slot.workout, N.carb), value(Slot.post, N.protein)]).toEqual([
+      '0ml',
+      '0g',
+      '0g',
+    ]);
     expect(screen.queryAllByRole('button', { name: /fluid|carbs|protein/ })).toHaveLength(0);
   });
 
