@@ -6,7 +6,7 @@ import { BlocProvider } from '../../../../common/presentation/bloc';
 import { Breakpoints } from '../../../../common/presentation/models/width_platform_breakpoint';
 import { WorkoutPlanNote } from '../../../../model/plan/workout_plan_note';
 import { NavigatorScope } from '../../../../ui/navigator/navigator_scope';
-import { CreateNoteProvider, useCreateNoteProvider } from '../../../../views/content/notes/create_note_provider';
+import { useCreateNoteProvider } from '../../../../views/content/notes/create_note_provider';
 import { NavigationCubit } from '../../../../views/router/navigation_cubit';
 import { NavigationStack } from '../../../../views/router/navigation_stack';
 import { PageConfig } from '../../../../views/router/page_config';
@@ -18,11 +18,12 @@ import { resizeWindow } from '../../../../../test-support/window_size';
 import { WorkoutEmpty, WorkoutSelectFromLibrary, WorkoutUpdated } from '../bloc/create_workout_state';
 import { CreateWorkoutSaveProvider } from '../create_workout_save_provider';
 import { SelectWorkoutWidget } from './select_workout_widget';
+import type * as PlanWorkoutCardModule from '../../../../ui/controls/cards/plan_workout_card';
 
 // counts how often each card renders, by its workout's title
 const cardRenders = new Map<string, number>();
 vi.mock('../../../../ui/controls/cards/plan_workout_card', async (original) => {
-  const real = await original<typeof import('../../../../ui/controls/cards/plan_workout_card')>();
+  const real = await original<typeof PlanWorkoutCardModule>();
   return {
     ...real,
     PlanWorkoutCard: (props: Parameters<typeof real.PlanWorkoutCard>[0]) => {
