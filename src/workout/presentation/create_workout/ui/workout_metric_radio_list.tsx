@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Radio from '@mui/material/Radio';
+import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { WorkoutMetric } from '../../../../model/workout/workout_metric';
@@ -63,13 +64,9 @@ export function WorkoutMetricRadioList({
               '&.Mui-focusVisible': { outline: `2px solid ${scheme.secondary.css}`, outlineOffset: -2 },
             }}
           >
-            <Radio
-              checked={checked}
-              tabIndex={-1}
-              size="small"
-              slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
-              sx={{ p: '6px', color: radioColor.css, '&.Mui-checked': { color: radioColor.css } }}
-            />
+            <Box aria-hidden sx={{ p: '6px', display: 'flex', color: radioColor.css }}>
+              {checked ? <RadioButtonCheckedIcon fontSize="small" /> : <RadioButtonUncheckedIcon fontSize="small" />}
+            </Box>
             <Box
               sx={{
                 ...label.css,
