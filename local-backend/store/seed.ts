@@ -1,6 +1,6 @@
 import type { DemoAccount } from '../settings';
 import { seedDemoCalendar, type DemoDay } from './seed_calendar';
-import { seedDemoLibrary } from './seed_library';
+import { markDemoAthleteWorkouts, seedDemoAthleteLibrary, seedDemoLibrary } from './seed_library';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones } from '../zones/zone_seed';
@@ -75,6 +75,7 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
   }
   seedDemoCalendars(store, accounts, day);
   seedDemoLibrary(store, coach?.uid, DEMO_COMPANY_ID);
+  seedDemoAthleteLibrary(store, athlete?.uid);
   if (coach && athlete) {
     const group: UserGroupRecord = {
       id: DEMO_GROUP_ID,
@@ -90,4 +91,5 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
 export function seedDemoCalendars(store: MemoryStore, accounts: readonly DemoAccount[], day: DemoDay): void {
   const [athlete, coach] = accounts;
   seedDemoCalendar(store, athlete?.uid, coach?.uid, day);
+  markDemoAthleteWorkouts(store, athlete?.uid);
 }

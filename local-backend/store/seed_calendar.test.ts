@@ -27,6 +27,11 @@ describe('the demo calendars', () => {
     expect(startOf(backend, 'Pool session')).toBe('2026-12-28T05:30:00.000Z');
     expect(startOf(backend, 'Lunch ride')).toBe('2026-12-28T11:00:00.000Z');
     expect(calendarStores(backend.store).workouts.get('demo-coach', 'own-1')).toEqual(own);
+    // the athlete's past workouts stay marked as made from his templates
+    const tempo = calendarStores(backend.store)
+      .workouts.list('demo-athlete')
+      .filter((w) => w.name === 'Tempo run');
+    expect(tempo.map((w) => w.userWorkoutLibraryId)).toEqual(['demo-athlete-template-1', 'demo-athlete-template-1']);
     await backend.app.close();
   });
 

@@ -1,4 +1,5 @@
 import { libraryStores } from '../library/library_stores';
+import { calendarStores } from '../calendar/calendar_store';
 import type { MemoryStore } from './store';
 
 type SeedTemplate = { name: string; sport: string; minutes: number; hashtags: readonly string[] };
@@ -54,4 +55,34 @@ export function seedDemoLibrary(store: MemoryStore, coachId: string | undefined,
   if (coachId === undefined) return;
   put(store, `PRIVATE:${coachId}`, 'demo-template', privateTemplates());
   put(store, `COMPANY:${companyId}`, 'demo-team-template', COMPANY_TEMPLATES);
+}
+
+/** The demo athlete's own templates: the kinds of runs and rides of his calendar. */
+const ATHLETE_TEMPLATES: readonly SeedTemplate[] = [
+  { name: 'Tempo run', sport: 'run', minutes: 50, hashtags: ['tempo'] },
+  { name: 'Hill repeats', sport: 'run', minutes: 60, hashtags: ['hills', 'intervals'] },
+  { name: 'Long run', sport: 'run', minutes: 110, hashtags: ['longrun'] },
+  { name: 'Recovery ride', sport: 'bike', minutes: 60, hashtags: ['recovery'] },
+];
+
+/** The demo athlete's private library, so the editor's start page has library workouts. */
+export function seedDemoAthleteLibrary(store: MemoryStore, athleteId: string | undefined): void {
+  if (athleteId === undefined) return;
+  put(store, `PRIVATE:${athleteId}`, 'demo-athlete-template', ATHLETE_TEMPLATES);
+}
+
+/**
+ * The demo athlete's past calendar workouts named as one of his templates, marked as made from
+ * it, so the editor's start page has most and recently used workouts. Runs after each seeding of
+ * the calendar.
+ */
+export function markDemoAthleteWorkouts(store: MemoryStore, athleteId: string | undefined): void {
+  if (athleteId === undefined) return;
+  const today = new Date().toISOString();
+  const workouts = calendarStores(store).workouts;
+  for (const [id, record] of workouts.of(athleteId)) {
+    const index = ATHLETE_TEMPLATES.findIndex((t) => t.name === record.name);
+    if (index < 0 || String(record.startDate ?? '') >= today) continue;
+    workouts.put(athleteId, id, { ...record, userWorkoutLibraryId: `demo-athlete-template-${index + 1}` });
+  }
 }

@@ -1016,6 +1016,46 @@ export interface AppLocalizations {
   readonly planWeekDrawerAmounts: string;
   readonly planWeekDrawerKind: string;
   readonly planWeekDrawerNewAvailability: string;
+  // Creating a workout: start, library, type and metric pages, the wide new-workout form, media links, nutrition
+  readonly selectWorkoutTitle: string;
+  readonly selectWorkoutBack: string;
+  readonly selectWorkoutMostUsed: string;
+  readonly selectWorkoutRecentlyUsed: string;
+  readonly selectWorkoutNewWorkout: string;
+  readonly selectWorkoutNewWorkoutSubtitle: string;
+  readonly selectWorkoutLibrary: string;
+  readonly selectWorkoutLibrarySubtitle: string;
+  readonly selectWorkoutAddNote: string;
+  readonly selectWorkoutAddActivityManually: string;
+  readonly selectWorkoutOptions: string;
+  readonly selectWorkoutTypes: string;
+  readonly selectWorkoutNext: string;
+  readonly selectWorkoutTargetQuestion: string;
+  readonly selectWorkoutDurationQuestion: string;
+  readonly selectWorkoutMetrics: string;
+  readonly selectWorkoutWithout: string;
+  readonly selectWorkoutNoZonesTitle: string;
+  readonly selectWorkoutNoZonesMessage: string;
+  readonly selectWorkoutNoZonesCancel: string;
+  readonly selectWorkoutNoZonesAddZones: string;
+  readonly selectWorkoutNameLabel: string;
+  readonly selectWorkoutTypeTile: string;
+  readonly workoutMediaAddLink: string;
+  readonly workoutMediaUrlLabel: string;
+  readonly workoutMediaCustomizeText: string;
+  readonly workoutMediaTextLabel: string;
+  readonly workoutMediaTextNote: string;
+  readonly workoutMediaDelete: string;
+  readonly workoutNutritionTitle: string;
+  readonly workoutNutritionPre: string;
+  readonly workoutNutritionWorkout: string;
+  readonly workoutNutritionPost: string;
+  readonly workoutNutritionAdd: string;
+  readonly workoutNutritionFluid: string;
+  readonly workoutNutritionCarbs: string;
+  readonly workoutNutritionProtein: string;
+  readonly workoutNutritionExpand: string;
+  readonly workoutNutritionCollapse: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -1069,6 +1109,11 @@ export interface AppLocalizations {
   planSearchMonthLabel(month: string, count: number): string;
   // Week view: an availability chip, for screen readers
   planWeekDrawerAvailability(sports: string): string;
+  // Creating a workout: the link chip's and nutrition cells' names, for screen readers
+  /** The name of a link chip: opens the address at this host. */
+  workoutMediaOpen(host: string): string;
+  /** The name of one nutrition cell: slot, nutrient and its value. */
+  workoutNutritionCell(slot: string, nutrient: string, value: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -979,7 +979,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly workoutLibraryDelete = 'Löschen';
   readonly workoutLibraryShareWorkout = 'Teile das Training';
   readonly workoutLibraryShareWorkouts = 'Trainings teilen';
-  readonly workoutLibraryShareMessage = 'Dieses Training wird in deiner gemeinsamen Bibliothek angezeigt und ist für alle Trainer sichtbar';
+  readonly workoutLibraryShareMessage =
+    'Dieses Training wird in deiner gemeinsamen Bibliothek angezeigt und ist für alle Trainer sichtbar';
   readonly workoutLibraryShare = 'Teilen';
   readonly workoutLibraryClonedOne = 'Ausgewähltes Training wurde dupliziert';
   readonly workoutLibraryClonedMany = 'Ausgewählte Trainings wurden dupliziert';
@@ -1007,6 +1008,48 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planWeekDrawerAmounts = 'Erledigt und geplant je Sportart';
   readonly planWeekDrawerKind = 'Angezeigte Werte';
   readonly planWeekDrawerNewAvailability = 'Neue Verfügbarkeit';
+  // Creating a workout: start, library, type and metric pages, the wide new-workout form, media links, nutrition
+  readonly selectWorkoutTitle = 'Training hinzufügen';
+  readonly selectWorkoutBack = 'Zurück';
+  readonly selectWorkoutMostUsed = 'Am häufigsten verwendete Trainings';
+  readonly selectWorkoutRecentlyUsed = 'Kürzlich verwendete Trainings';
+  readonly selectWorkoutNewWorkout = 'Neues Training';
+  readonly selectWorkoutNewWorkoutSubtitle = 'Erstelle ein neues Training';
+  readonly selectWorkoutLibrary = 'Trainings-Bibliothek';
+  readonly selectWorkoutLibrarySubtitle = 'Training aus der Bibliothek auswählen';
+  readonly selectWorkoutAddNote = 'Notiz hinzufügen';
+  readonly selectWorkoutAddActivityManually = 'Aktivität manuell hinzufügen';
+  readonly selectWorkoutOptions = 'Möglichkeiten zu beginnen';
+  readonly selectWorkoutTypes = 'Sportarten';
+  readonly selectWorkoutNext = 'Weiter';
+  readonly selectWorkoutTargetQuestion =
+    'Möchtest Du, dass diese Trainingsmetrik als Ziel oder Bereich angezeigt wird?';
+  readonly selectWorkoutDurationQuestion = 'Möchtest Du, dass dieses Training als Dauer oder Distanz angezeigt wird?';
+  readonly selectWorkoutMetrics = 'Trainingsmetrik';
+  readonly selectWorkoutWithout = 'Without';
+  readonly selectWorkoutNoZonesTitle = 'Keine Trainingszonen';
+  readonly selectWorkoutNoZonesMessage =
+    'Um Trainingszonen als Metrik zu verwenden, definiere bitte Trainingszonen im Abschnitt „Mehr“.';
+  readonly selectWorkoutNoZonesCancel = 'Abbrechen';
+  readonly selectWorkoutNoZonesAddZones = 'Zonen hinzufügen';
+  readonly selectWorkoutNameLabel = 'Trainingsnamen eingeben';
+  readonly selectWorkoutTypeTile = 'Sportart wählen';
+  readonly workoutMediaAddLink = 'Link zum Training hinzufügen';
+  readonly workoutMediaUrlLabel = 'https://www.beispiel.de';
+  readonly workoutMediaCustomizeText = 'Linktext bearbeiten';
+  readonly workoutMediaTextLabel = 'indiv. Linktext';
+  readonly workoutMediaTextNote = 'Dieser Text wird anstatt der URL angezeigt';
+  readonly workoutMediaDelete = 'Link löschen';
+  readonly workoutNutritionTitle = 'Ernährung';
+  readonly workoutNutritionPre = 'Vor dem Training';
+  readonly workoutNutritionWorkout = 'Während des Trainings';
+  readonly workoutNutritionPost = 'Nach dem Training';
+  readonly workoutNutritionAdd = 'Hinzufügen';
+  readonly workoutNutritionFluid = 'Flüssigkeit';
+  readonly workoutNutritionCarbs = 'Kohlenhydrate';
+  readonly workoutNutritionProtein = 'Eiweiß';
+  readonly workoutNutritionExpand = 'Ernährung anzeigen';
+  readonly workoutNutritionCollapse = 'Ernährung ausblenden';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -1060,4 +1103,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     `${month}, ${count === 1 ? '1 Training' : `${count} Trainings`}`;
   // Week view: an availability chip, for screen readers
   planWeekDrawerAvailability = (sports: string) => `Verfügbarkeit: ${sports}`;
+  // Creating a workout: the link chip's and nutrition cells' names, for screen readers
+  workoutMediaOpen = (host: string) => `${host} öffnen`;
+  workoutNutritionCell = (slot: string, nutrient: string, value: string) => `${slot}, ${nutrient}: ${value}`;
 }

@@ -971,7 +971,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutLibraryDelete = 'Delete';
   readonly workoutLibraryShareWorkout = 'Share workout';
   readonly workoutLibraryShareWorkouts = 'Share workouts';
-  readonly workoutLibraryShareMessage = 'This workout will appear at your Shared Library and will be visible to all coaches';
+  readonly workoutLibraryShareMessage =
+    'This workout will appear at your Shared Library and will be visible to all coaches';
   readonly workoutLibraryShare = 'Share';
   readonly workoutLibraryClonedOne = 'Selected workout was cloned';
   readonly workoutLibraryClonedMany = 'Selected workouts were cloned';
@@ -999,6 +1000,47 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planWeekDrawerAmounts = 'Done and planned per sport';
   readonly planWeekDrawerKind = 'Amounts shown';
   readonly planWeekDrawerNewAvailability = 'New availability';
+  // Creating a workout: start, library, type and metric pages, the wide new-workout form, media links, nutrition
+  readonly selectWorkoutTitle = 'Add workout';
+  readonly selectWorkoutBack = 'Back';
+  readonly selectWorkoutMostUsed = 'Most used Workouts';
+  readonly selectWorkoutRecentlyUsed = 'Recently used Workouts';
+  readonly selectWorkoutNewWorkout = 'New Workout';
+  readonly selectWorkoutNewWorkoutSubtitle = 'Create new workout from scratch';
+  readonly selectWorkoutLibrary = 'Workout Library';
+  readonly selectWorkoutLibrarySubtitle = 'Select workout from the library';
+  readonly selectWorkoutAddNote = 'Add note';
+  readonly selectWorkoutAddActivityManually = 'Add Activity Manually';
+  readonly selectWorkoutOptions = 'Ways to begin';
+  readonly selectWorkoutTypes = 'Sports';
+  readonly selectWorkoutNext = 'Next';
+  readonly selectWorkoutTargetQuestion = 'Do you want to have this workout metric shown in target or in range?';
+  readonly selectWorkoutDurationQuestion = 'Do you want to have this workout shown in duration or in distance?';
+  readonly selectWorkoutMetrics = 'Target metric';
+  readonly selectWorkoutWithout = 'Without';
+  readonly selectWorkoutNoZonesTitle = 'No training zones';
+  readonly selectWorkoutNoZonesMessage =
+    'In order to use training zones as metric, please define training zones in the "More" section.';
+  readonly selectWorkoutNoZonesCancel = 'Cancel';
+  readonly selectWorkoutNoZonesAddZones = 'Add zones';
+  readonly selectWorkoutNameLabel = 'Enter workout name';
+  readonly selectWorkoutTypeTile = 'Choose the sport';
+  readonly workoutMediaAddLink = 'Add a link to your workout';
+  readonly workoutMediaUrlLabel = 'https://www.example.com';
+  readonly workoutMediaCustomizeText = 'Customize link text';
+  readonly workoutMediaTextLabel = 'Custom link text';
+  readonly workoutMediaTextNote = 'This text will be shown instead of the URL';
+  readonly workoutMediaDelete = 'Delete link';
+  readonly workoutNutritionTitle = 'Nutrition';
+  readonly workoutNutritionPre = 'Pre workout';
+  readonly workoutNutritionWorkout = 'Workout';
+  readonly workoutNutritionPost = 'Post workout';
+  readonly workoutNutritionAdd = 'Add';
+  readonly workoutNutritionFluid = 'fluid';
+  readonly workoutNutritionCarbs = 'carbs';
+  readonly workoutNutritionProtein = 'protein';
+  readonly workoutNutritionExpand = 'Show nutrition';
+  readonly workoutNutritionCollapse = 'Hide nutrition';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -1051,4 +1093,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     `${month}, ${count === 1 ? '1 workout' : `${count} workouts`}`;
   // Week view: an availability chip, for screen readers
   planWeekDrawerAvailability = (sports: string) => `Availability: ${sports}`;
+  // Creating a workout: the link chip's and nutrition cells' names, for screen readers
+  workoutMediaOpen = (host: string) => `Open ${host}`;
+  workoutNutritionCell = (slot: string, nutrient: string, value: string) => `${slot}, ${nutrient}: ${value}`;
 }

@@ -66,6 +66,8 @@ export type WebContentDialogProps = {
   showCloseButton?: boolean;
   /** The body's exact size, kept inside the room the window leaves. */
   size: Size;
+  /** The dialog's name for screen readers where it shows no title bar. */
+  ariaLabel?: string;
 };
 
 /**
@@ -78,6 +80,7 @@ export function WebContentDialog({
   actions = [],
   showCloseButton = false,
   size,
+  ariaLabel,
 }: WebContentDialogProps): ReactNode {
   const theme = useAppTheme();
   const titleId = useId();
@@ -88,6 +91,7 @@ export function WebContentDialog({
         role="dialog"
         aria-modal="true"
         aria-labelledby={title !== undefined ? titleId : undefined}
+        aria-label={title === undefined ? ariaLabel : undefined}
         elevation={24}
         sx={wideDialogSurfaceSx(PickersTheme.of(theme).rowBackgroundColor.css)}
       >

@@ -28,6 +28,7 @@ export function WebSettingsWidget({
   return builder(
     <ContentHelpWidgetWeb
       size={WEB_SETTINGS_SIZE}
+      ariaLabel={title}
       scrollableContent={() => (
         <WebSettingsScrollableContent title={title} contentScrolls={contentScrolls}>
           {contentBuilder()}

@@ -14,6 +14,8 @@ export type ContentHelpWidgetWebProps = {
   scrollableContent?: () => ReactNode;
   /** Below the scrolling part; nothing by default. */
   footer?: () => ReactNode;
+  /** The dialog's name for screen readers. */
+  ariaLabel?: string;
 };
 
 /**
@@ -25,10 +27,12 @@ export function ContentHelpWidgetWeb({
   content,
   scrollableContent,
   footer,
+  ariaLabel,
 }: ContentHelpWidgetWebProps): ReactNode {
   return (
     <WebContentDialog
       size={size}
+      ariaLabel={ariaLabel}
       showCloseButton={false}
       contentBuilder={() => (
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

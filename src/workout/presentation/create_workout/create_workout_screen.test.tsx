@@ -1,3 +1,6 @@
+import { DiStorage } from '../../../common/app/di_storage';
+import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
+import { FakeContentRepository } from '../../../../test-support/fake_content_repository';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
@@ -209,11 +212,16 @@ describe('CreateWorkoutScreen', () => {
   });
 
   it('a new-workout editor shows the sport choice alone, and back closes it', async () => {
-    const view = openScreen({ createNew: true });
-    await screen.findByRole('heading', { name: 'SelectWorkoutTypeWidget' });
-    expect(shownPages()).toEqual(['/workout/create/type']);
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(view.enclosing.pop).toHaveBeenCalledTimes(1);
+    DiStorage.shared.bind(CONTENT_REPOSITORY, () => new FakeContentRepository([]));
+    try {
+      const view = openScreen({ createNew: true });
+      await screen.findByTestId('select-workout-type');
+      expect(shownPages()).toEqual(['/workout/create/type']);
+      await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(view.enclosing.pop).toHaveBeenCalledTimes(1);
+    } finally {
+      DiStorage.shared.remove(CONTENT_REPOSITORY);
+    }
   });
 
   it('editing only the hashtags shows the overview under the save step; back closes the editor at once', async () => {

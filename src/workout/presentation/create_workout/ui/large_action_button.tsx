@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { Color } from '../../../../ui/themes/style/color';
 import { Colors } from '../../../../ui/themes/style/color';
-import { readableText } from '../../../../ui/readable_text';
+import { readableShade, readableText } from '../../../../ui/readable_text';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 
 /** How far each later colour layer stops short of the right edge. */
@@ -35,6 +35,8 @@ export function LargeActionButton({
     top === undefined
       ? theme.textTheme.bodySmall.copyWith({ color: faded })
       : readableText(theme.textTheme.bodySmall, faded, top);
+  // the large title needs 3:1 on the last layer; white falls short on the light gradients
+  const titleColor = top === undefined ? white : readableShade(white, top, 3);
   return (
     <Box sx={{ position: 'relative', minHeight: 100, mb: '16px', display: 'flex' }}>
       {layerColors.map((color, i) => (
@@ -72,7 +74,7 @@ export function LargeActionButton({
             <Box
               sx={{
                 ...theme.textTheme.displayLarge.css,
-                color: white.css,
+                color: titleColor.css,
                 textAlign: 'left',
                 display: '-webkit-box',
                 WebkitBoxOrient: 'vertical',

@@ -1,8 +1,212 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useContext, type ReactNode } from 'react';
+import { DiStorage } from '../../../../common/app/di_storage';
+import { BlocProvider, useBloc, useBlocState } from '../../../../common/presentation/bloc';
+import { BlocScopeContext, findProvider, type BlocScopeNode } from '../../../../common/presentation/bloc/bloc_scope';
+import type { HolderClass } from '../../../../common/presentation/bloc/holder_source';
+import { useLayoutInfo } from '../../../../common/presentation/models/use_layout_info';
 import type { WidthPlatformBreakpoint } from '../../../../common/presentation/models/width_platform_breakpoint';
-import { CreateWorkoutPagePlaceholder } from './create_workout_page_placeholder';
-import type { ReactNode } from 'react';
+import { CommonAssetImage } from '../../../../common/presentation/widgets/common_asset_image';
+import { RasterIconPath } from '../../../../common/presentation/widgets/icon_path';
+import { PagedSingleChildScrollView, ScrollPhysics } from '../../../../common/presentation/widgets/paged_scroll_views';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { COMPANY_REPOSITORY } from '../../../../model/repository/company_repository';
+import { CONTENT_REPOSITORY } from '../../../../model/repository/content_repository';
+import { USER_REPOSITORY } from '../../../../model/repository/user_repository';
+import { WORKOUT_LIBRARY_REPOSITORY } from '../../../../model/repository/workout_library_repository';
+import { DISTANCE_PREFERENCES } from '../../../../model/settings/distance_preferences';
+import { OwnerType } from '../../../../model/workout/owner_type';
+import { PlanWorkoutCard } from '../../../../ui/controls/cards/plan_workout_card';
+import { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
+import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { useViewContext } from '../../../../ui/view_context';
+import { HashtagCubit } from '../../../../views/content/hashtags/hashtag_cubit';
+import { PlanFilterCubit } from '../../../../views/plan/cubit/plan_filter_cubit';
+import { PullToRefresh } from '../../../../views/plan/widgets/pull_to_refresh';
+import { OwnerTypeCubit } from '../../../../workout_plan/presentation/workout_plan/cubit/owner_type_cubit';
+import { OwnerTypeContextMenu } from '../../../../workout_plan/presentation/workout_plan/widgets/owner_type_picker';
+import { CALENDAR_DAYS_FILTER_USECASE } from '../../../domain/usecases/calendar_days_filter_usecase';
+import { GET_HASHTAGS_USECASE } from '../../../domain/usecases/get_hashtags_usecase';
+import { WorkoutLibraryCubit } from '../../workout_library/cubit/workout_library_cubit';
+import { WorkoutLibraryWidget } from '../../workout_library/ui/workout_library_widget';
+import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
+import { EditorPageFrame, EditorPageTitle } from './editor_page_frame';
 
-/** The pick of a library workout. A placeholder until its screen comes (docs/pending.md). */
-export function SelectWorkoutFromLibraryWidget(_props: { breakpoint: WidthPlatformBreakpoint }): ReactNode {
-  return <CreateWorkoutPagePlaceholder name="SelectWorkoutFromLibraryWidget" path="/workout/create/select/library" />;
+export const LIBRARY_PICK_CHEVRON_ICON = 'assets/images/publicicon/ic_chevron_down.png';
+/** Scrolling to within this of the end asks for the next page. */
+export const LIBRARY_PICK_LOAD_MORE_THRESHOLD = 200;
+
+function readFrom<H>(scope: BlocScopeNode | undefined, type: HolderClass<H>): H {
+  const node = findProvider(scope, type);
+  if (node === undefined) throw new Error(`No ${type.name} above the library pick`);
+  return node.read() as H;
+}
+
+/**
+ * The pick of a library workout as the template of a new one: the library list with its sport
+ * and hashtag filters, the private or shared library where a coach has both; a tap starts the copy.
+ */
+export function SelectWorkoutFromLibraryWidget({
+  breakpoint,
+  di = DiStorage.shared,
+}: {
+  /** From here on the wide title and the owner menu (600). */
+  breakpoint: WidthPlatformBreakpoint;
+  di?: DiStorage;
+}): ReactNode {
+  return (
+    <BlocProvider
+      type={OwnerTypeCubit}
+      create={() =>
+        new OwnerTypeCubit(
+          di.resolve(COMPANY_REPOSITORY),
+          [OwnerType.private, OwnerType.company],
+          di.resolve(USER_REPOSITORY),
+        )
+      }
+    >
+      <BlocProvider type={HashtagCubit} create={() => new HashtagCubit(di.resolve(GET_HASHTAGS_USECASE))}>
+        <BlocProvider
+          type={PlanFilterCubit}
+          create={() =>
+            new PlanFilterCubit(
+              di.tryResolve(CALENDAR_DAYS_FILTER_USECASE),
+              di.resolve(DISTANCE_PREFERENCES),
+              di.resolve(CONTENT_REPOSITORY),
+            )
+          }
+        >
+          <LibraryHolder di={di} breakpoint={breakpoint} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function LibraryHolder({ di, breakpoint }: { di: DiStorage; breakpoint: WidthPlatformBreakpoint }): ReactNode {
+  const scope = useContext(BlocScopeContext);
+  return (
+    <BlocProvider
+      type={WorkoutLibraryCubit}
+      create={() =>
+        new WorkoutLibraryCubit(
+          readFrom(scope, PlanFilterCubit),
+          readFrom(scope, HashtagCubit),
+          di.resolve(USER_REPOSITORY),
+          di.resolve(WORKOUT_LIBRARY_REPOSITORY),
+          { ownerCubit: readFrom(scope, OwnerTypeCubit) },
+        )
+      }
+    >
+      <LibraryPickView breakpoint={breakpoint} />
+    </BlocProvider>
+  );
+}
+
+function LibraryPickView({ breakpoint }: { breakpoint: WidthPlatformBreakpoint }): ReactNode {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const context = useViewContext();
+  const ownerCubit = useBloc(OwnerTypeCubit);
+  const owner = useBlocState(ownerCubit);
+  const wide = useLayoutInfo().isActive(breakpoint);
+  const base = l10n.selectWorkoutLibrary;
+  const title = owner.ownerTitle(l10n, base);
+  const choice = owner.types.length > 1;
+  const scheme = theme.colorScheme;
+  const titleView = (
+    <EditorPageTitle text={title} large={wide}>
+      {choice ? (
+        <ButtonBase
+          data-testid="library-pick-owner"
+          aria-haspopup={wide ? 'menu' : 'listbox'}
+          aria-expanded={wide ? undefined : owner.expanded}
+          onClick={() => {
+            if (wide) void OwnerTypeContextMenu.showOwnerTypeMenu(context, owner, base, ownerCubit);
+            else ownerCubit.toggleExpanded();
+          }}
+          sx={{
+            p: '8px',
+            maxWidth: '100%',
+            font: 'inherit',
+            color: 'inherit',
+            justifyContent: 'flex-start',
+            '&.Mui-focusVisible': { outline: `2px solid ${scheme.secondary.css}` },
+          }}
+        >
+          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {title}
+          </Box>
+          <Box
+            aria-hidden
+            data-testid="library-pick-chevron"
+            sx={{
+              p: '6px',
+              display: 'flex',
+              transform: owner.expanded ? 'rotate(180deg)' : 'none',
+              transition: 'transform 200ms',
+              '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+            }}
+          >
+            <CommonAssetImage
+              iconPath={new RasterIconPath(LIBRARY_PICK_CHEVRON_ICON)}
+              width={12}
+              height={6}
+              color={(scheme.onPrimaryFixed ?? scheme.onPrimary).css}
+            />
+          </Box>
+        </ButtonBase>
+      ) : undefined}
+    </EditorPageTitle>
+  );
+  return (
+    <EditorPageFrame title={title} titleView={titleView} largeBreakpoint={breakpoint} testId="select-workout-library">
+      <LibraryContent wide={wide} />
+      {!wide && choice && OwnerTypeContextMenu.ownerTypePicker(owner, base, ownerCubit)}
+    </EditorPageFrame>
+  );
+}
+
+function LibraryContent({ wide }: { wide: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  const cubit = useBloc(WorkoutLibraryCubit);
+  const bloc = useBloc(CreateWorkoutBloc);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0 }}>
+      <PullToRefresh
+        onRefresh={() => cubit.refresh()}
+        color={theme.colorScheme.secondary}
+        label={l10n.selectWorkoutLibrary}
+      >
+        <Box sx={{ height: '100%' }}>
+          <PagedSingleChildScrollView
+            physics={ScrollPhysics.bouncingAlwaysScrollable}
+            loadMoreThreshold={LIBRARY_PICK_LOAD_MORE_THRESHOLD}
+            loadMore={() => void cubit.loadMore()}
+            child={
+              <Box sx={{ minHeight: '100%', boxSizing: 'border-box', pt: wide ? '16px' : 0 }}>
+                <WorkoutLibraryWidget
+                  padding={EdgeInsets.only({ left: 16, right: 16, bottom: 24 })}
+                  showHeader
+                  itemBuilder={(_context, workout) => (
+                    <PlanWorkoutCard
+                      item={workout}
+                      onTap={() => bloc.selectWorkoutTemplate(workout)}
+                      showKeyWorkout={false}
+                      moreOptionsEnabled={false}
+                      isTemplate
+                      interactive
+                      opacity={1}
+                    />
+                  )}
+                />
+              </Box>
+            }
+          />
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
 }

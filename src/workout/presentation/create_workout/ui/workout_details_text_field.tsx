@@ -21,8 +21,8 @@ export type WorkoutDetailsTextFieldProps = {
   focusNode?: FocusNode;
   focusedBorderColor?: Color;
   hintColor?: Color;
-  /** "text" by default; "multiline" for more than one line; "email" for an address (no corrections). */
-  keyboardType?: 'text' | 'multiline' | 'number' | 'decimal' | 'email';
+  /** "text" by default; "multiline" for more than one line; "email" or "url" for an address (no corrections). */
+  keyboardType?: 'text' | 'multiline' | 'number' | 'decimal' | 'email' | 'url';
   maxLines?: number;
   minLines?: number;
   readOnly?: boolean;
@@ -33,7 +33,14 @@ export type WorkoutDetailsTextFieldProps = {
   autocomplete?: AutocompleteRenderInputParams;
 };
 
-const INPUT_MODES = { text: 'text', multiline: 'text', number: 'numeric', decimal: 'decimal', email: 'email' } as const;
+const INPUT_MODES = {
+  text: 'text',
+  multiline: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  email: 'email',
+  url: 'url',
+} as const;
 
 /**
  * The editor's filled text field: the label shows inside the empty field like a hint and never
@@ -97,8 +104,8 @@ export function WorkoutDetailsTextField({
           'aria-label': label,
           readOnly,
           inputMode: INPUT_MODES[keyboardType],
-          ...(keyboardType === 'email'
-            ? { autoComplete: 'email', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }
+          ...(keyboardType === 'email' || keyboardType === 'url'
+            ? { autoComplete: keyboardType, autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }
             : { autoCorrect: 'on', spellCheck: true }),
           style: { caretColor: cursor.css },
         },
