@@ -1014,6 +1014,9 @@ export interface AppLocalizations {
   readonly planWeekDrawerAmounts: string;
   readonly planWeekDrawerKind: string;
   readonly planWeekDrawerNewAvailability: string;
+  // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
+  readonly monthAvailabilityAdd: string;
+  readonly monthReorderHandle: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -1067,6 +1070,8 @@ export interface AppLocalizations {
   planSearchMonthLabel(month: string, count: number): string;
   // Week view: an availability chip, for screen readers
   planWeekDrawerAvailability(sports: string): string;
+  // Month day cells: the timed availability card's header, for screen readers
+  monthAvailabilityCardLabel(range: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1005,6 +1005,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planWeekDrawerAmounts = 'Erledigt und geplant je Sportart';
   readonly planWeekDrawerKind = 'Angezeigte Werte';
   readonly planWeekDrawerNewAvailability = 'Neue Verfügbarkeit';
+  // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
+  readonly monthAvailabilityAdd = 'Zu dieser Verfügbarkeit hinzufügen';
+  readonly monthReorderHandle = 'Woche verschieben';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -1058,4 +1061,6 @@ export class AppLocalizationsDe implements AppLocalizations {
     `${month}, ${count === 1 ? '1 Training' : `${count} Trainings`}`;
   // Week view: an availability chip, for screen readers
   planWeekDrawerAvailability = (sports: string) => `Verfügbarkeit: ${sports}`;
+  // Month day cells: the timed availability card's header, for screen readers
+  monthAvailabilityCardLabel = (range: string) => `Verfügbarkeit ${range}`;
 }

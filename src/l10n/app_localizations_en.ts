@@ -997,6 +997,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planWeekDrawerAmounts = 'Done and planned per sport';
   readonly planWeekDrawerKind = 'Amounts shown';
   readonly planWeekDrawerNewAvailability = 'New availability';
+  // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
+  readonly monthAvailabilityAdd = 'Add to this availability';
+  readonly monthReorderHandle = 'Move week';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -1049,4 +1052,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     `${month}, ${count === 1 ? '1 workout' : `${count} workouts`}`;
   // Week view: an availability chip, for screen readers
   planWeekDrawerAvailability = (sports: string) => `Availability: ${sports}`;
+  // Month day cells: the timed availability card's header, for screen readers
+  monthAvailabilityCardLabel = (range: string) => `Availability ${range}`;
 }

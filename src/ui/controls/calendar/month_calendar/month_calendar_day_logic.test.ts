@@ -103,7 +103,7 @@ describe('standard height', () => {
     expect(standardItemHeight([new MonthCalendarDayItem(w), new MonthCalendarDayPlaceholderItem(plannedWorkout(at(9), 60))], 200)).toBe(179);
   });
   it('a workout summary is reckoned like a note', () => {
-    const summary = new WorkoutCalendarSummary({ id: 's1', workoutType: run, startDate: at(9), duration: Duration.minutes(30) });
+    const summary = new WorkoutCalendarSummary({ id: 's1', workoutType: run, startDate: at(9), duration: Duration.minutes(30), ownerId: 'me' });
     expect(standardItemHeight([new MonthCalendarDayItem(summary)], 300)).toBe(42);
   });
 });
