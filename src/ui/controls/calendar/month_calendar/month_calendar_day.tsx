@@ -29,7 +29,8 @@ import { ConditionalDragTarget } from '../../conditional_drag_target/conditional
 import type { DragTargetDetails, Point } from '../../conditional_drag_target/drag_dispatcher';
 import { startOfDay } from '../../../../utils/date_time_utils';
 import { MonthCalendarDayHeader } from './month_calendar_day_header';
-import { dayItemsEqual, MonthCalendarDayItem, MonthCalendarDayPlaceholderItem } from './month_calendar_day_item';
+import type { MonthCalendarDayItem } from './month_calendar_day_item';
+import { dayItemsEqual, MonthCalendarDayPlaceholderItem } from './month_calendar_day_item';
 import {
   dayDropIndex,
   enterDay,

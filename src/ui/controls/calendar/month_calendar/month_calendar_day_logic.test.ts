@@ -32,11 +32,15 @@ describe('day items', () => {
     expect(new MonthCalendarDayItem(w).equals(new MonthCalendarDayItem(w))).toBe(true);
     expect(new MonthCalendarDayItem(w, [n]).equals(new MonthCalendarDayItem(w))).toBe(false);
     expect(new MonthCalendarDayItem(w).equals(new MonthCalendarDayPlaceholderItem(w))).toBe(false);
-    expect(new MonthCalendarDayPlaceholderItem(w, true).equals(new MonthCalendarDayPlaceholderItem(w, false))).toBe(true);
+    expect(new MonthCalendarDayPlaceholderItem(w, true).equals(new MonthCalendarDayPlaceholderItem(w, false))).toBe(
+      true,
+    );
   });
   it('have their text forms, the children only when there are some', () => {
     expect(String(new MonthCalendarDayItem(n))).toBe(`<MonthCalendarDayItem ${String(n)}>`);
-    expect(String(new MonthCalendarDayItem(w, [n]))).toBe(`<MonthCalendarDayItem ${String(w)} children: [${String(n)}]>`);
+    expect(String(new MonthCalendarDayItem(w, [n]))).toBe(
+      `<MonthCalendarDayItem ${String(w)} children: [${String(n)}]>`,
+    );
     expect(String(new MonthCalendarDayPlaceholderItem(w))).toBe(`<MonthCalendarDayPlaceholderItem ${String(w)}>`);
   });
   it('a placeholder keeps the start of a calendar item only', () => {
@@ -61,7 +65,10 @@ describe('grouping', () => {
   it('does not take an item that starts when the window ends, nor groups into an all-day window', () => {
     const allDay = availabilityOn(at(0), at(23, 59), { allDay: true });
     const atEnd = plannedWorkout(at(12), 30);
-    expect(ids(groupDayItems([window, atEnd], false))).toEqual([['I', window.itemId], ['I', atEnd.itemId]]);
+    expect(ids(groupDayItems([window, atEnd], false))).toEqual([
+      ['I', window.itemId],
+      ['I', atEnd.itemId],
+    ]);
     expect(groupDayItems([allDay, w9], false)).toHaveLength(2);
   });
   it('closes a block at a second timed window', () => {
@@ -87,8 +94,18 @@ describe('standard height', () => {
       400,
       156.5,
     ],
-    ['eight workouts in 200: the floor', items(Array.from({ length: 8 }, () => new MonthCalendarDayItem(plannedWorkout(at(9), 60)))), 200, 42],
-    ['notes and events only', items([new MonthCalendarDayItem(noteAt(at(9))), new MonthCalendarDayItem(eventOn(at(9), at(10)))]), 600, 42],
+    [
+      'eight workouts in 200: the floor',
+      items(Array.from({ length: 8 }, () => new MonthCalendarDayItem(plannedWorkout(at(9), 60)))),
+      200,
+      42,
+    ],
+    [
+      'notes and events only',
+      items([new MonthCalendarDayItem(noteAt(at(9))), new MonthCalendarDayItem(eventOn(at(9), at(10)))]),
+      600,
+      42,
+    ],
     [
       'a workout inside a timed window counts and the frame takes 66',
       items([new MonthCalendarDayItem(availabilityOn(at(8), at(12)), [plannedWorkout(at(9), 60)])]),
@@ -100,10 +117,21 @@ describe('standard height', () => {
   });
   it('leaves placeholders out', () => {
     const w = plannedWorkout(at(9), 60);
-    expect(standardItemHeight([new MonthCalendarDayItem(w), new MonthCalendarDayPlaceholderItem(plannedWorkout(at(9), 60))], 200)).toBe(179);
+    expect(
+      standardItemHeight(
+        [new MonthCalendarDayItem(w), new MonthCalendarDayPlaceholderItem(plannedWorkout(at(9), 60))],
+        200,
+      ),
+    ).toBe(179);
   });
   it('a workout summary is reckoned like a note', () => {
-    const summary = new WorkoutCalendarSummary({ id: 's1', workoutType: run, startDate: at(9), duration: Duration.minutes(30), ownerId: 'me' });
+    const summary = new WorkoutCalendarSummary({
+      id: 's1',
+      workoutType: run,
+      startDate: at(9),
+      duration: Duration.minutes(30),
+      ownerId: 'me',
+    });
     expect(standardItemHeight([new MonthCalendarDayItem(summary)], 300)).toBe(42);
   });
 });
@@ -120,10 +148,34 @@ describe('drop index', () => {
 
   it.each([
     ['a note over a day with a workout goes first', list(w, new MonthCalendarDayPlaceholderItem(note)), note, 0, 0],
-    ['a note over a day of notes goes to the end', list(noteAt(at(9)), new MonthCalendarDayPlaceholderItem(note)), note, 0, -1],
-    ['a workout at the top of events then a workout stays after the events', list(e1, e2, w, new MonthCalendarDayPlaceholderItem(dragged)), dragged, 0, 2],
-    ['a workout over two events alone can go above them', list(e1, e2, new MonthCalendarDayPlaceholderItem(dragged)), dragged, 0, 0],
-    ['a workout placed before itself in a two-events day still can', list(new MonthCalendarDayPlaceholderItem(dragged), e1, e2), dragged, 0, 0],
+    [
+      'a note over a day of notes goes to the end',
+      list(noteAt(at(9)), new MonthCalendarDayPlaceholderItem(note)),
+      note,
+      0,
+      -1,
+    ],
+    [
+      'a workout at the top of events then a workout stays after the events',
+      list(e1, e2, w, new MonthCalendarDayPlaceholderItem(dragged)),
+      dragged,
+      0,
+      2,
+    ],
+    [
+      'a workout over two events alone can go above them',
+      list(e1, e2, new MonthCalendarDayPlaceholderItem(dragged)),
+      dragged,
+      0,
+      0,
+    ],
+    [
+      'a workout placed before itself in a two-events day still can',
+      list(new MonthCalendarDayPlaceholderItem(dragged), e1, e2),
+      dragged,
+      0,
+      0,
+    ],
     ['the middle of the second entry decides', list(w, noteAt(at(13)), noteAt(at(14))), dragged, 62, 1],
     ['past every middle: after the last', list(e1, e2, w), dragged, 500, 3],
   ])('%s', (_name, display, item, y, expected) => {
@@ -144,27 +196,42 @@ describe('drag steps', () => {
 
   it('entering its own day takes the item out of its place and adds the placeholder once', () => {
     const entered = enterDay(base, w1);
-    expect(ids(entered)).toEqual([['I', w2.itemId], ['P:shown', w1.itemId]]);
+    expect(ids(entered)).toEqual([
+      ['I', w2.itemId],
+      ['P:shown', w1.itemId],
+    ]);
     expect(enterDay(entered, w1)).toBe(entered);
   });
 
   it('leaving its own day leaves a hidden gap; another day loses the placeholder', () => {
     const entered = enterDay(base, w1);
-    expect(ids(leaveDay(entered, w1, day))).toEqual([['I', w2.itemId], ['P:hidden', w1.itemId]]);
+    expect(ids(leaveDay(entered, w1, day))).toEqual([
+      ['I', w2.itemId],
+      ['P:hidden', w1.itemId],
+    ]);
     expect(ids(leaveDay(entered, w1, day.plus({ days: 1 })))).toEqual([['I', w2.itemId]]);
   });
 
   it('coming back shows the hidden placeholder again where it was', () => {
     const left = leaveDay(enterDay(base, w1), w1, day);
-    expect(ids(enterDay(left, w1))).toEqual([['I', w2.itemId], ['P:shown', w1.itemId]]);
+    expect(ids(enterDay(left, w1))).toEqual([
+      ['I', w2.itemId],
+      ['P:shown', w1.itemId],
+    ]);
   });
 
   it('moves the placeholder, appending for an index out of range', () => {
     const entered = enterDay(base, w1);
     const p = entered[1];
-    expect(ids(movePlaceholder(entered, p, 1, 0))).toEqual([['P:shown', w1.itemId], ['I', w2.itemId]]);
+    expect(ids(movePlaceholder(entered, p, 1, 0))).toEqual([
+      ['P:shown', w1.itemId],
+      ['I', w2.itemId],
+    ]);
     expect(movePlaceholder(entered, p, 1, 1)).toBe(entered);
-    expect(ids(movePlaceholder(entered, p, 1, -1))).toEqual([['I', w2.itemId], ['P:shown', w1.itemId]]);
+    expect(ids(movePlaceholder(entered, p, 1, -1))).toEqual([
+      ['I', w2.itemId],
+      ['P:shown', w1.itemId],
+    ]);
     expect(placeholderIndex(entered, p)).toBe(1);
   });
 

@@ -5,15 +5,14 @@ const queries = (rows: KnownRow[], scrollOffset: number, viewportExtent: number)
   new ScrollIndexVisibility({ knownRows: () => rows, scrollOffset, viewportExtent });
 
 /** Weeks 10 to 14 stacked upwards from the bottom (14 lowest), 100 high each, from offset 0. */
-const weeks = (): KnownRow[] =>
-  [14, 13, 12, 11, 10].map((index, i) => ({ index, revealOffset: i * 100, extent: 100 }));
+const weeks = (): KnownRow[] => [14, 13, 12, 11, 10].map((index, i) => ({ index, revealOffset: i * 100, extent: 100 }));
 
 describe('visible rows', () => {
   it('know nothing without rows', () => {
     const q = queries([], 0, 500);
-    expect([q.getFirstVisibleIndex(), q.getLastVisibleIndex(), q.getLastVisibleIndex({ partlyVisible: true })]).toEqual([
-      -1, -1, -1,
-    ]);
+    expect([q.getFirstVisibleIndex(), q.getLastVisibleIndex(), q.getLastVisibleIndex({ partlyVisible: true })]).toEqual(
+      [-1, -1, -1],
+    );
   });
 
   it('a row filling the viewport is the first, and the last only when partly visible counts', () => {

@@ -33,12 +33,7 @@ export function PlanMonthAvailabilityBlockWidget({
   const showIcons = useSportIconsFit(width, text, style, availability.types, 24);
   const label = availability.name === undefined || availability.name === '' ? text : `${text}, ${availability.name}`;
   return (
-    <CardTapArea
-      label={label}
-      onTap={onTap}
-      onMenu={() => onMenu(context)}
-      sx={{ opacity, width: '100%' }}
-    >
+    <CardTapArea label={label} onTap={onTap} onMenu={() => onMenu(context)} sx={{ opacity, width: '100%' }}>
       <Box
         data-testid="plan-month-availability-block"
         sx={{

@@ -17,7 +17,8 @@ import {
 } from './plan_month_availability_logic';
 
 const zone = { zone: 'Europe/Berlin' };
-const on = (day: number, hour: number, minute = 0) => DateTime.fromObject({ year: 2024, month: 6, day, hour, minute }, zone);
+const on = (day: number, hour: number, minute = 0) =>
+  DateTime.fromObject({ year: 2024, month: 6, day, hour, minute }, zone);
 const day11 = on(11, 0);
 const day12 = on(12, 0);
 
@@ -37,7 +38,8 @@ describe('time texts', () => {
 });
 
 describe('sport icons', () => {
-  const types = (n: number) => Array.from({ length: n }, (_, i) => new WorkoutType({ id: `s${i}`, name: `S${i}`, icon: '' }));
+  const types = (n: number) =>
+    Array.from({ length: n }, (_, i) => new WorkoutType({ id: `s${i}`, name: `S${i}`, icon: '' }));
   // a text 40 wide, in a row of 200: 200 − 32 − 40 − 6 = 122 for the icons
   it.each([
     ['four sports, four icons that fit in a row', 4, 24, 200, 4, true],
@@ -56,9 +58,13 @@ describe('card items', () => {
   it('equal by id and kind, with their text forms', () => {
     expect(new PlanMonthAvailabilityCardItem(w).equals(new PlanMonthAvailabilityCardItem(w))).toBe(true);
     expect(new PlanMonthAvailabilityCardItem(w).equals(new PlanMonthAvailabilityCardPlaceholderItem(w))).toBe(false);
-    expect(new PlanMonthAvailabilityCardPlaceholderItem(w).equals(new PlanMonthAvailabilityCardPlaceholderItem(w))).toBe(true);
+    expect(
+      new PlanMonthAvailabilityCardPlaceholderItem(w).equals(new PlanMonthAvailabilityCardPlaceholderItem(w)),
+    ).toBe(true);
     expect(String(new PlanMonthAvailabilityCardItem(w))).toBe(`<PlanMonthAvailabilityCardItem ${String(w)}>`);
-    expect(String(new PlanMonthAvailabilityCardPlaceholderItem(w))).toBe(`<PlanMonthAvailabilityCardPlaceholderItem ${String(w)}>`);
+    expect(String(new PlanMonthAvailabilityCardPlaceholderItem(w))).toBe(
+      `<PlanMonthAvailabilityCardPlaceholderItem ${String(w)}>`,
+    );
   });
 
   it.each([
@@ -66,7 +72,10 @@ describe('card items', () => {
     ['none', 0, 250, 42],
     ['the floor', 4, 100, 42],
   ])('child height: %s', (_name, count, height, expected) => {
-    const display = Array.from({ length: count }, () => new PlanMonthAvailabilityCardItem(plannedWorkout(on(11, 9), 30)));
+    const display = Array.from(
+      { length: count },
+      () => new PlanMonthAvailabilityCardItem(plannedWorkout(on(11, 9), 30)),
+    );
     expect(availabilityChildHeight(display, height)).toBe(expected);
   });
 });
@@ -88,8 +97,14 @@ describe('card drop index and steps', () => {
     expect(availabilityDropIndex(display, dragged, 140, none, 100)).toBe(1);
   });
   it('entering takes the item out once and the previous workout is the planned one before', () => {
-    const display = enterCard([new PlanMonthAvailabilityCardItem(w), new PlanMonthAvailabilityCardItem(dragged)], dragged);
-    expect(display.map((e) => e.constructor.name)).toEqual(['PlanMonthAvailabilityCardItem', 'PlanMonthAvailabilityCardPlaceholderItem']);
+    const display = enterCard(
+      [new PlanMonthAvailabilityCardItem(w), new PlanMonthAvailabilityCardItem(dragged)],
+      dragged,
+    );
+    expect(display.map((e) => e.constructor.name)).toEqual([
+      'PlanMonthAvailabilityCardItem',
+      'PlanMonthAvailabilityCardPlaceholderItem',
+    ]);
     expect(enterCard(display, dragged)).toBe(display);
     expect(cardPreviousWorkout(display, dragged, (i) => i instanceof Workout)).toBe(w);
   });

@@ -5,7 +5,6 @@ import type { EventCalendarItem } from '../../../../model/calendar/event_calenda
 import type { NoteCalendarItem } from '../../../../model/calendar/note_calendar_item';
 import { Workout } from '../../../../model/workout/workout';
 import type { WorkoutCalendarItem } from '../../../../model/workout/workout_calendar_item';
-import { baseWorkoutStateFormatter } from '../../../../views/formatters/base_workout_state_formatter';
 import type { AppTheme } from '../../../themes/app_theme';
 import type { Color } from '../../../themes/style/color';
 import { EdgeInsets } from '../../../themes/style/edge_insets';
@@ -15,7 +14,12 @@ import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_
 import { COMPLIANCE_NONE, complianceColor, HIDDEN_OPACITY, OPTIONAL_OUTLINE } from '../../cards/plan_workout_card';
 import type { WorkoutCardItem } from '../../cards/plan_workout_card_menu';
 import { PressDraggable } from '../../gestures/press_draggable';
-import { PlanWeekEventCard, PlanWeekNoteCard, PlanWeekWorkoutCard, isSystemWorkout } from '../weekly/plan_week_compact_cards';
+import {
+  PlanWeekEventCard,
+  PlanWeekNoteCard,
+  PlanWeekWorkoutCard,
+  isSystemWorkout,
+} from '../weekly/plan_week_compact_cards';
 import { PlanWeekEventLargeCard, PlanWeekNoteLargeCard } from '../weekly/plan_week_large_cards';
 import { useItemOpacity } from '../weekly/plan_week_item_views';
 import { ReleaseVelocityTracker } from '../weekly/release_velocity';
@@ -54,6 +58,11 @@ export function monthCardOpacity(item: CalendarItem): number {
   return (item instanceof Workout || isWorkoutSummary(item)) && (item as WorkoutCalendarItem).hidden
     ? HIDDEN_OPACITY
     : 1;
+}
+
+/** The card's name for screen readers: the title, else the sport's name. */
+function workoutTitle(item: WorkoutCardItem): string {
+  return item.title !== undefined && item.title !== '' ? item.title : item.workoutType.name;
 }
 
 function isWorkoutSummary(item: CalendarItem): boolean {
@@ -189,12 +198,16 @@ export function PlanMonthWorkoutCard({
   const optional = item.optional;
   const boxSx = compact
     ? { width: px(width) }
-    : { width: '100%', minHeight: px(MONTH_WORKOUT_MIN_HEIGHT), height: px(Math.max(MONTH_WORKOUT_MIN_HEIGHT, height)) };
+    : {
+        width: '100%',
+        minHeight: px(MONTH_WORKOUT_MIN_HEIGHT),
+        height: px(Math.max(MONTH_WORKOUT_MIN_HEIGHT, height)),
+      };
   return (
     <MonthCardFrame
       {...props}
       item={item}
-      label={baseWorkoutStateFormatter.title(item)}
+      label={workoutTitle(item)}
       color={monthWorkoutCardColor(theme, item, compact)}
       opacity={monthCardOpacity(item)}
       boxSx={boxSx}
