@@ -217,9 +217,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
   // are derived again (a placeholder is always cleared by the host's next update)
   if (lists.info !== dayInfo || lists.compact !== compact) {
     const pending = displayRef.current.some((e) => e instanceof MonthCalendarDayPlaceholderItem);
-    if (dayInfo.equals(lists.info) && compact === lists.compact && !pending) {
-      setLists({ ...lists, info: dayInfo });
-    } else {
+    if (!(dayInfo.equals(lists.info) && compact === lists.compact && !pending)) {
       const base = groupDayItems(dayInfo.items, compact);
       if (!startOfDay(dayInfo.date).equals(startOfDay(lists.info.date))) setBlockKey(newBlockKey(dayInfo.date));
       if (!dayItemsEqual(base, lists.base)) setHeights(new Map());
@@ -228,6 +226,11 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
       setDisplayState(base);
     }
   }
+  // the comparison of the next inputs needs to know whether a placeholder is pending
+  useLayoutEffect(() => {
+    if (display.some((e) => e instanceof MonthCalendarDayPlaceholderItem)) pendingDays.add(dayInfo);
+    else pendingDays.delete(dayInfo);
+  });
 
   const restore = useCallback(() => setDisplay(lists.base), [lists.base, setDisplay]);
   const restoreRef = useRef(restore);
@@ -436,5 +439,19 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
   );
 }
 
-/** The cell re-renders only for new inputs of its own (a drag over another cell leaves it alone). */
-export const MonthCalendarDay = memo(MonthCalendarDayView);
+/** Day informations whose cell shows a placeholder: an equal update must still clear it. */
+const pendingDays = new WeakSet<MonthCalendarDayInfo>();
+
+function sameInputs(prev: MonthCalendarDayProps, next: MonthCalendarDayProps): boolean {
+  for (const key of Object.keys(next) as (keyof MonthCalendarDayProps)[]) {
+    if (key === 'dayInfo') continue;
+    if (!Object.is(prev[key], next[key])) return false;
+  }
+  return prev.dayInfo === next.dayInfo || (!pendingDays.has(prev.dayInfo) && prev.dayInfo.equals(next.dayInfo));
+}
+
+/**
+ * The cell renders again only for new inputs of its own: an equal day information renders
+ * nothing (unless a placeholder waits to be cleared), and a drag over another cell leaves it alone.
+ */
+export const MonthCalendarDay = memo(MonthCalendarDayView, sameInputs);
