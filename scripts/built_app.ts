@@ -37,6 +37,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.create_workout_harness = join(ROOT, 'e2e/harness/create_workout_harness.html');
     input.week_grid_harness = join(ROOT, 'e2e/harness/week_grid_harness.html');
     input.exercise_search_harness = join(ROOT, 'e2e/harness/exercise_search_harness.html');
+    input.month_cells_harness = join(ROOT, 'e2e/harness/month_cells_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

@@ -232,7 +232,7 @@ describe('month day cell', () => {
 
   it('an ignored drop of a thing without duration shows the items as before again', () => {
     const log: Log = [];
-    const undated = new Note({ id: 'x', title: 'Loose', note: '', ownerId: 'me' });
+    const undated = noteAt(t(18), 'Loose');
     renderInKit(
       <Board>
         <PressDraggable data={{ isSchedulableItem: true } as SchedulableItem} feedback={<span>feedback</span>}>

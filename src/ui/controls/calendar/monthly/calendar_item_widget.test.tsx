@@ -83,7 +83,9 @@ function props(log: string[], o: Partial<CalendarItemWidgetProps> = {}): Omit<Ca
     onAddInAvailability: (a) => log.push(`add ${a.itemId ?? ''}`),
     canDropInAvailability: () => ConditionalDragResult.accepted,
     onDropInAvailability: (item, a, previous) =>
-      log.push(`drop ${(item as CalendarItem).itemId ?? '-'} in ${a.itemId ?? ''} after ${previous?.itemId ?? '-'}`),
+      log.push(
+        `drop ${(item as unknown as CalendarItem).itemId ?? '-'} in ${a.itemId ?? ''} after ${previous?.itemId ?? '-'}`,
+      ),
     ...o,
   };
 }
