@@ -1056,6 +1056,9 @@ export interface AppLocalizations {
   readonly workoutNutritionProtein: string;
   readonly workoutNutritionExpand: string;
   readonly workoutNutritionCollapse: string;
+  // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
+  readonly monthAvailabilityAdd: string;
+  readonly monthReorderHandle: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -1114,6 +1117,8 @@ export interface AppLocalizations {
   workoutMediaOpen(host: string): string;
   /** The name of one nutrition cell: slot, nutrient and its value. */
   workoutNutritionCell(slot: string, nutrient: string, value: string): string;
+  // Month day cells: the timed availability card's header, for screen readers
+  monthAvailabilityCardLabel(range: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1050,6 +1050,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly workoutNutritionProtein = 'Eiweiß';
   readonly workoutNutritionExpand = 'Ernährung anzeigen';
   readonly workoutNutritionCollapse = 'Ernährung ausblenden';
+  // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
+  readonly monthAvailabilityAdd = 'Zu dieser Verfügbarkeit hinzufügen';
+  readonly monthReorderHandle = 'Woche verschieben';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -1106,4 +1109,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Creating a workout: the link chip's and nutrition cells' names, for screen readers
   workoutMediaOpen = (host: string) => `${host} öffnen`;
   workoutNutritionCell = (slot: string, nutrient: string, value: string) => `${slot}, ${nutrient}: ${value}`;
+  // Month day cells: the timed availability card's header, for screen readers
+  monthAvailabilityCardLabel = (range: string) => `Verfügbarkeit ${range}`;
 }

@@ -1041,6 +1041,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutNutritionProtein = 'protein';
   readonly workoutNutritionExpand = 'Show nutrition';
   readonly workoutNutritionCollapse = 'Hide nutrition';
+  // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
+  readonly monthAvailabilityAdd = 'Add to this availability';
+  readonly monthReorderHandle = 'Move week';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -1096,4 +1099,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Creating a workout: the link chip's and nutrition cells' names, for screen readers
   workoutMediaOpen = (host: string) => `Open ${host}`;
   workoutNutritionCell = (slot: string, nutrient: string, value: string) => `${slot}, ${nutrient}: ${value}`;
+  // Month day cells: the timed availability card's header, for screen readers
+  monthAvailabilityCardLabel = (range: string) => `Availability ${range}`;
 }

@@ -21,6 +21,8 @@ export type CardTapAreaProps = {
   onMenu?: () => void;
   /** False: the card is display-only and handles no input at all. */
   enabled?: boolean;
+  /** False: holding a press opens no menu (a drag source around the card opens it on release instead). */
+  holdOpensMenu?: boolean;
   /** The corner radius of the tap feedback. */
   borderRadius?: number;
   sx?: SxProps<Theme>;
@@ -40,6 +42,7 @@ export function CardTapArea({
   onTap,
   onMenu,
   enabled = true,
+  holdOpensMenu = true,
   borderRadius = 0,
   sx,
   children,
@@ -51,6 +54,7 @@ export function CardTapArea({
   const lastMenu = useRef(0);
   // the covering button takes the pointer from the content: hover containers inside follow the card
   const [hoverHost] = useState(() => new HoverHost());
+  const lastPointerType = useRef<string | undefined>(undefined);
 
   if (!enabled) return <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Box>;
 
@@ -67,8 +71,9 @@ export function CardTapArea({
 
   const onPointerDown = (e: PointerEvent) => {
     heldPress.current = false;
+    lastPointerType.current = e.pointerType;
     endPress();
-    if (onMenu === undefined || e.button !== 0) return;
+    if (onMenu === undefined || e.button !== 0 || !holdOpensMenu) return;
     press.current = {
       id: e.pointerId,
       x: e.clientX,
@@ -90,6 +95,8 @@ export function CardTapArea({
     if (onMenu === undefined) return;
     e.preventDefault();
     endPress();
+    // the browser's own menu request of a held touch: the hold belongs to the drag source
+    if (!holdOpensMenu && lastPointerType.current === 'touch') return;
     // a touch held long enough gets the browser's menu request too: one menu for the press
     heldPress.current = true;
     openMenu();

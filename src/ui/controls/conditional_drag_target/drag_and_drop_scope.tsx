@@ -14,6 +14,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { DragDispatcher, type DragAvatar, type DragTargetHandle, type Point } from './drag_dispatcher';
 import { PressPointerSensor, PressTouchSensor } from './press_drag_sensors';
+import { reorderableCollision } from './reorderable_collision';
 
 /** How a drag's feedback hangs on the pointer: where the child was, moved with it, or its top-left at the pointer. */
 export type DragAnchor = 'child' | 'pointer';
@@ -265,7 +266,7 @@ export function DragAndDropScope({ children }: { children?: ReactNode }): ReactN
       <DndContext
         sensors={sensors}
         autoScroll={false}
-        collisionDetection={() => []}
+        collisionDetection={reorderableCollision}
         accessibility={{
           announcements: {
             onDragStart: () => undefined,

@@ -14,10 +14,21 @@ export const PRESS_DRAG_TOLERANCE = 18;
 /** A mouse drags as soon as it moves. */
 export const MOUSE_DRAG_DISTANCE = 1;
 
-/** How a drag starts for a pointer kind: a mouse at its first movement, anything else after the hold. */
-export function pressActivation(pointerType: string): PointerActivationConstraint {
+/**
+ * How a drag starts for a pointer kind: a mouse at its first movement, anything else after the
+ * hold; a source that asks for a hold of its own gets it for every pointer.
+ */
+export function pressActivation(pointerType: string, pressDelayMs?: number): PointerActivationConstraint {
+  if (pressDelayMs !== undefined) return { delay: pressDelayMs, tolerance: PRESS_DRAG_TOLERANCE };
   if (pointerType === 'mouse') return { distance: MOUSE_DRAG_DISTANCE };
   return { delay: PRESS_DRAG_DELAY_MS, tolerance: PRESS_DRAG_TOLERANCE };
+}
+
+/** The hold a source asked for (`PressDraggable`'s `pressDelayMs`), if any. */
+function sourceDelay(props: PointerSensorProps): number | undefined {
+  const value = props.activeNode?.node.current?.dataset.pressDelay;
+  const delay = value === undefined || value === '' ? NaN : Number(value);
+  return Number.isFinite(delay) ? delay : undefined;
 }
 
 /**
@@ -27,7 +38,10 @@ export function pressActivation(pointerType: string): PointerActivationConstrain
 export class PressPointerSensor extends PointerSensor {
   constructor(props: PointerSensorProps) {
     const pointerType = (props.event as PointerEvent).pointerType;
-    super({ ...props, options: { ...props.options, activationConstraint: pressActivation(pointerType) } });
+    super({
+      ...props,
+      options: { ...props.options, activationConstraint: pressActivation(pointerType, sourceDelay(props)) },
+    });
   }
 
   static override activators = [
@@ -42,6 +56,9 @@ export class PressPointerSensor extends PointerSensor {
 /** Touch drags, after the hold; moving before it ends lets the page scroll instead. */
 export class PressTouchSensor extends TouchSensor {
   constructor(props: PointerSensorProps) {
-    super({ ...props, options: { ...props.options, activationConstraint: pressActivation('touch') } });
+    super({
+      ...props,
+      options: { ...props.options, activationConstraint: pressActivation('touch', sourceDelay(props)) },
+    });
   }
 }

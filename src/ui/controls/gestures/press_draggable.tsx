@@ -16,6 +16,8 @@ export type PressDraggableProps<T> = PressDraggableCallbacks & {
   feedback: ReactNode;
   data: T;
   dragAnchor?: DragAnchor;
+  /** A hold of this long starts the drag for every pointer, a mouse too; none: the scope's rule. */
+  pressDelayMs?: number;
   /** The source's own box. */
   sx?: SxProps<Theme>;
 };
@@ -30,6 +32,7 @@ export function PressDraggable<T>({
   feedback,
   data,
   dragAnchor = 'child',
+  pressDelayMs,
   sx,
   ...callbacks
 }: PressDraggableProps<T>): ReactNode {
@@ -44,6 +47,7 @@ export function PressDraggable<T>({
       ref={setNodeRef}
       {...listeners}
       data-press-draggable
+      data-press-delay={pressDelayMs}
       sx={[{ WebkitTouchCallout: 'none', userSelect: 'none' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}

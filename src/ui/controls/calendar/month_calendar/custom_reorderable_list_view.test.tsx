@@ -1,0 +1,68 @@
+import { screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
+import { renderInKit } from '../../../../../test-support/view_kit';
+import { EdgeInsets } from '../../../themes/style/edge_insets';
+import {
+  CustomReorderableListView,
+  CustomReorderableListViewChildGlobalKey,
+  ReorderableListController,
+} from './custom_reorderable_list_view';
+
+let mounts = 0;
+function Row({ label }: { label: string }) {
+  const [made] = useState(() => `${label} #${(mounts += 1)}`);
+  return <div data-testid="row">{made}</div>;
+}
+
+describe('reorderable list', () => {
+  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps a moved row’s key equal within its list, never across lists', () => {
+    const list = {};
+    const key = new CustomReorderableListViewChildGlobalKey('week_2024-06-10', list);
+    expect(key.equals(new CustomReorderableListViewChildGlobalKey('week_2024-06-10', list))).toBe(true);
+    expect(key.equals(new CustomReorderableListViewChildGlobalKey('week_2024-06-17', list))).toBe(false);
+    expect(key.equals(new CustomReorderableListViewChildGlobalKey('week_2024-06-10', {}))).toBe(false);
+  });
+
+  it('mounts only the rows near the screen, and a row keeps its state when it moves', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    const weeks = Array.from({ length: 60 }, (_, i) => `week ${i}`);
+    let order = weeks;
+    const controller = new ReorderableListController();
+    const list = (rows: string[]) => (
+      <div style={{ height: '400px' }}>
+        <CustomReorderableListView
+          rowCount={rows.length}
+          rowBuilder={(index) => <Row key={rows[rows.length - 1 - index]} label={rows[rows.length - 1 - index]} />}
+          indexOfKey={(key) => {
+            const i = rows.indexOf(key);
+            return i < 0 ? undefined : rows.length - 1 - i;
+          }}
+          onRowMoved={() => {}}
+          dragDecorator={(child) => child}
+          padding={EdgeInsets.all(0)}
+          scrollController={controller}
+        />
+      </div>
+    );
+    const { rerender } = renderInKit(list(order));
+    const shown = screen.getAllByTestId('row').map((r) => r.textContent);
+    // 400 px of 80 px rows, one viewport above and below: far fewer than sixty
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(20);
+    // jsdom lays nothing out, so the list stands at its top: move the row there to another place
+    const before = shown[3];
+    order = [...weeks];
+    order.splice(0, 0, ...order.splice(3, 1));
+    rerender(list(order));
+    const after = screen.getAllByTestId('row').map((r) => r.textContent);
+    expect(after[0]).toBe(before);
+  });
+});

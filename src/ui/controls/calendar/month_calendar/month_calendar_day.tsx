@@ -1,0 +1,457 @@
+import Box from '@mui/material/Box';
+import type { DateTime } from 'luxon';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { CalendarItem } from '../../../../model/calendar/calendar_item';
+import { isSchedulableItem, type SchedulableItem } from '../../../../model/calendar/schedulable_item';
+import type { WeatherForecast } from '../../../../model/weather/weather_forecast';
+import type { WorkoutCalendarItem } from '../../../../model/workout/workout_calendar_item';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import type { CalendarStatsTheme } from '../../../themes/calendar_stats_theme';
+import type { CalendarTheme } from '../../../themes/calendar_theme';
+import { Colors, type Color } from '../../../themes/style/color';
+import type { Size } from '../../../themes/style/size';
+import { useAppTheme } from '../../../themes/use_app_theme';
+import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_context';
+import { LONG_PRESS_MS } from '../../cards/card_tap_area';
+import { MeasureSize } from '../../cards/measure_size';
+import { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
+import { ConditionalDragTarget } from '../../conditional_drag_target/conditional_drag_target';
+import type { DragTargetDetails, Point } from '../../conditional_drag_target/drag_dispatcher';
+import { startOfDay } from '../../../../utils/date_time_utils';
+import { MonthCalendarDayHeader } from './month_calendar_day_header';
+import type { MonthCalendarDayItem } from './month_calendar_day_item';
+import { dayItemsEqual, MonthCalendarDayPlaceholderItem } from './month_calendar_day_item';
+import {
+  dayDropIndex,
+  enterDay,
+  groupDayItems,
+  heightKey,
+  isSameItem,
+  leaveDay,
+  movePlaceholder,
+  placeholderIndex,
+  previousWorkoutBefore,
+  standardItemHeight,
+  UNKNOWN_ITEM_ID,
+} from './month_calendar_day_logic';
+import type { MonthCalendarDayInfo } from './month_calendar_week_info';
+
+export type MonthItemBuilder = (
+  item: CalendarItem,
+  children: readonly CalendarItem[],
+  height: number,
+  onDragCancelled: () => void,
+) => ReactNode;
+
+export type MonthSlotBuilder = (date: DateTime, dragged: SchedulableItem | undefined, hovered: boolean) => ReactNode;
+
+export type MonthCalendarDayProps = {
+  dayInfo: MonthCalendarDayInfo;
+  compact: boolean;
+  isCurrentWeek: boolean;
+  isNextWeek: boolean;
+  showWeather: boolean;
+  width: number;
+  isLastInRow: boolean;
+  onDayLongPress: (date: DateTime) => void;
+  onDayMenu: (context: CardMenuContext, date: DateTime) => void;
+  weatherForDay: (date: DateTime) => WeatherForecast | undefined;
+  itemBuilder: MonthItemBuilder;
+  slotBuilder: MonthSlotBuilder;
+  onDrop?: (item: SchedulableItem, date: DateTime, previous: WorkoutCalendarItem | undefined) => void;
+  onConditionalDrop?: (
+    item: SchedulableItem,
+    date: DateTime,
+    previous: WorkoutCalendarItem | undefined,
+    onDone: () => void,
+  ) => void;
+  canDrop?: (item: SchedulableItem, date: DateTime) => ConditionalDragResult;
+  calendarTheme: CalendarTheme;
+  statsTheme: CalendarStatsTheme | undefined;
+};
+
+function px(n: number): string {
+  return `${n}px`;
+}
+
+/**
+ * The top of an element on screen: the element's own, else the fallback's, else 0. The element
+ * ref stands for the key by which the item area is found.
+ */
+export function globalTopOf(area: RefObject<Element | null>, fallback: RefObject<Element | null>): number {
+  const element = area.current ?? fallback.current;
+  if (element === null || !element.isConnected) return 0;
+  const top = element.getBoundingClientRect().top;
+  return Number.isFinite(top) ? top : 0;
+}
+
+/** The drag-state colour of a drop area: accepted, else conditional or rejected, else none. */
+export function dragStateColor(
+  theme: ReturnType<typeof useAppTheme>,
+  candidates: readonly unknown[],
+  conditional: readonly unknown[],
+  rejected: readonly unknown[],
+): Color {
+  if (candidates.length > 0) return theme.colorScheme.tertiaryContainer;
+  if (conditional.length > 0 || rejected.length > 0) return theme.colorScheme.error;
+  return Colors.transparent;
+}
+
+/** The frame of a cell's item area: only the bottom-right corner of the row's last cell is rounded. */
+export function PlanMonthDayBlockWidget({
+  column,
+  isLastInRow,
+  color,
+}: {
+  column: ReactNode;
+  isLastInRow: boolean;
+  color: Color;
+}): ReactNode {
+  return (
+    <Box
+      data-testid="plan-month-day-block"
+      sx={{
+        height: '100%',
+        backgroundColor: color.css,
+        borderRadius: isLastInRow ? '0 0 6px 0' : 0,
+        overflow: 'hidden',
+      }}
+    >
+      {column}
+    </Box>
+  );
+}
+
+/**
+ * One day item: the host's card at the measured height when one is known (the standard height
+ * otherwise, left free), reporting its size after each layout that changed it.
+ */
+export function MonthCalendarDayItemWidget({
+  dayItem,
+  measuredHeight,
+  standardHeight,
+  onSize,
+  itemBuilder,
+  onDragCancelled,
+}: {
+  dayItem: MonthCalendarDayItem;
+  measuredHeight: number | undefined;
+  standardHeight: number;
+  onSize: (size: Size, itemId: string) => void;
+  itemBuilder: MonthItemBuilder;
+  onDragCancelled: () => void;
+}): ReactNode {
+  const item = dayItem.item as CalendarItem;
+  const itemId = item.itemId;
+  const card = itemBuilder(item, dayItem.children, measuredHeight ?? standardHeight, onDragCancelled);
+  return (
+    <MeasureSize
+      onChange={(size) => {
+        if (itemId !== undefined) onSize(size, itemId);
+      }}
+      sx={measuredHeight === undefined ? undefined : { height: px(measuredHeight), overflow: 'hidden' }}
+    >
+      {card}
+    </MeasureSize>
+  );
+}
+
+type CellLists = {
+  /** What the cell's lists were derived from. */
+  readonly info: MonthCalendarDayInfo;
+  readonly compact: boolean;
+  readonly base: readonly MonthCalendarDayItem[];
+};
+
+function newBlockKey(date: DateTime): string {
+  return String(Math.floor(startOfDay(date).toMillis()) + Math.floor(Math.random() * 1000));
+}
+
+/**
+ * One day of the month view: its header and its items, sized to fill the cell, timed
+ * availabilities holding what starts inside them. Items dragged over it show a placeholder where
+ * they would land; drops, long presses and menu requests go to the host, which rebuilds the cell
+ * with new day information. The cell never changes calendar data itself.
+ */
+function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
+  const { dayInfo, compact, width, isLastInRow, itemBuilder, slotBuilder, calendarTheme } = props;
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const menuContext = useCardMenuContext();
+  const mounted = useRef(true);
+  const cellRef = useRef<HTMLDivElement>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const [lists, setLists] = useState<CellLists>(() => ({
+    info: dayInfo,
+    compact,
+    base: groupDayItems(dayInfo.items, compact),
+  }));
+  const [display, setDisplayState] = useState<readonly MonthCalendarDayItem[]>(lists.base);
+  const displayRef = useRef(display);
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const standardRef = useRef<number | undefined>(undefined);
+  const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
+  const [hovered, setHovered] = useState(false);
+  const [blockKey, setBlockKey] = useState(() => newBlockKey(dayInfo.date));
+
+  const setDisplay = useCallback((next: readonly MonthCalendarDayItem[]) => {
+    if (!mounted.current || next === displayRef.current) return;
+    displayRef.current = next;
+    setDisplayState(next);
+  }, []);
+
+  // new inputs: an equal day without a pending placeholder changes nothing; otherwise the lists
+  // are derived again (a placeholder is always cleared by the host's next update)
+  if (lists.info !== dayInfo || lists.compact !== compact) {
+    const pending = displayRef.current.some((e) => e instanceof MonthCalendarDayPlaceholderItem);
+    if (!(dayInfo.equals(lists.info) && compact === lists.compact && !pending)) {
+      const base = groupDayItems(dayInfo.items, compact);
+      if (!startOfDay(dayInfo.date).equals(startOfDay(lists.info.date))) setBlockKey(newBlockKey(dayInfo.date));
+      if (!dayItemsEqual(base, lists.base)) setHeights(new Map());
+      setLists({ info: dayInfo, compact, base });
+      displayRef.current = base;
+      setDisplayState(base);
+    }
+  }
+  // the comparison of the next inputs needs to know whether a placeholder is pending
+  useLayoutEffect(() => {
+    if (display.some((e) => e instanceof MonthCalendarDayPlaceholderItem)) pendingDays.add(dayInfo);
+    else pendingDays.delete(dayInfo);
+  });
+
+  const restore = useCallback(() => setDisplay(lists.base), [lists.base, setDisplay]);
+  const restoreRef = useRef(restore);
+  restoreRef.current = restore;
+  const onDragCancelled = useCallback(() => restoreRef.current(), []);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const standard = standardItemHeight(display, areaHeight ?? 0);
+  // a new standard height makes every measured height stale
+  useLayoutEffect(() => {
+    if (standardRef.current === standard) return;
+    standardRef.current = standard;
+    setHeights((old) => (old.size === 0 ? old : new Map()));
+  }, [standard]);
+  const onAreaSize = (size: Size) => setAreaHeight(size.height);
+  const onItemSize = (size: Size, itemId: string) => {
+    setHeights((old) => {
+      if (old.get(itemId) === size.height) return old;
+      const next = new Map(old);
+      next.set(itemId, size.height);
+      return next;
+    });
+  };
+
+  const date = dayInfo.date;
+  const dropY = (offset: Point) => offset.y - globalTopOf(areaRef, cellRef);
+
+  const onWillAccept = (details: DragTargetDetails<SchedulableItem>): ConditionalDragResult => {
+    setDisplay(enterDay(displayRef.current, details.data));
+    return latest.current.canDrop?.(details.data, latest.current.dayInfo.date) ?? ConditionalDragResult.rejected;
+  };
+  const onMove = (details: DragTargetDetails<SchedulableItem>) => {
+    const current = displayRef.current;
+    const placeholder = new MonthCalendarDayPlaceholderItem(details.data);
+    const index = dayDropIndex(current, details.data, dropY(details.offset), heights);
+    setDisplay(movePlaceholder(current, placeholder, placeholderIndex(current, placeholder), index));
+  };
+  const onLeave = (data: SchedulableItem | undefined) => {
+    if (data === undefined) return;
+    setDisplay(leaveDay(displayRef.current, data, latest.current.dayInfo.date));
+  };
+  const onAccept = (details: DragTargetDetails<SchedulableItem>, isConditional: boolean) => {
+    const item = details.data;
+    // a thing without a duration cannot be placed: the cell shows its items as before again
+    if ((item as { itemDuration?: unknown }).itemDuration === undefined) {
+      restoreRef.current();
+      return;
+    }
+    const current = displayRef.current;
+    const previous = previousWorkoutBefore(current, item);
+    const { onDrop, onConditionalDrop, dayInfo: info } = latest.current;
+    if (previous !== undefined && isSameItem(previous, item)) {
+      setDisplay(leaveDay(current, item, info.date));
+      return;
+    }
+    if (isConditional) onConditionalDrop?.(item, info.date, previous, () => restoreRef.current());
+    else onDrop?.(item, info.date, previous);
+  };
+
+  // long press on the cell itself (a card's hold drags the card instead)
+  const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number; slop: number } | undefined>(
+    undefined,
+  );
+  const endHold = () => {
+    if (hold.current !== undefined) clearTimeout(hold.current.timer);
+    hold.current = undefined;
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    endHold();
+    if (e.button !== 0) return;
+    const target = e.target as Element;
+    if (target.closest('[data-press-draggable], button, [role="button"]') !== null) return;
+    hold.current = {
+      x: e.clientX,
+      y: e.clientY,
+      slop: e.pointerType === 'mouse' ? 1 : 18,
+      timer: setTimeout(() => {
+        hold.current = undefined;
+        latest.current.onDayLongPress(latest.current.dayInfo.date);
+      }, LONG_PRESS_MS),
+    };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const h = hold.current;
+    if (h !== undefined && Math.hypot(e.clientX - h.x, e.clientY - h.y) > h.slop) endHold();
+  };
+  const onContextMenu = (e: MouseEvent) => {
+    endHold();
+    if (e.defaultPrevented) return;
+    e.preventDefault();
+    latest.current.onDayMenu(menuContext, latest.current.dayInfo.date);
+  };
+
+  const column = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      {(() => {
+        const out: ReactNode[] = [];
+        let placeholderShown = false;
+        for (const entry of display) {
+          if (entry instanceof MonthCalendarDayPlaceholderItem) {
+            if (entry.isVisible) {
+              placeholderShown = true;
+              out.push(
+                <Box key={`placeholder_${heightKey(entry.item)}`} data-testid="month-day-placeholder">
+                  {slotBuilder(date, entry.item as SchedulableItem, false)}
+                </Box>,
+              );
+            }
+            continue;
+          }
+          const item = entry.item as CalendarItem;
+          out.push(
+            <MonthCalendarDayItemWidget
+              key={`month_item_${item.itemId ?? UNKNOWN_ITEM_ID}`}
+              dayItem={entry}
+              measuredHeight={heights.get(heightKey(item))}
+              standardHeight={standard}
+              onSize={onItemSize}
+              itemBuilder={itemBuilder}
+              onDragCancelled={onDragCancelled}
+            />,
+          );
+        }
+        if (!placeholderShown) {
+          out.push(
+            <Box key="trailing_slot" data-testid="month-day-slot">
+              {slotBuilder(date, undefined, hovered)}
+            </Box>,
+          );
+        }
+        return out;
+      })()}
+    </Box>
+  );
+
+  return (
+    <Box
+      ref={cellRef}
+      role="group"
+      aria-label={date.setLocale(l10n.localeName).toLocaleString({ weekday: 'long', day: 'numeric', month: 'long' })}
+      data-testid="month-calendar-day"
+      data-date={date.toISODate()}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endHold}
+      onPointerCancel={endHold}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => {
+        endHold();
+        setHovered(false);
+      }}
+      onContextMenu={onContextMenu}
+      sx={{
+        boxSizing: 'border-box',
+        width: px(width),
+        px: px(1),
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        WebkitTouchCallout: 'none',
+      }}
+    >
+      <ConditionalDragTarget<SchedulableItem>
+        isData={isSchedulableItem}
+        onWillAccept={onWillAccept}
+        onMove={onMove}
+        onLeave={onLeave}
+        onAccept={onAccept}
+        sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+        builder={(candidates, conditional, rejected) => (
+          <>
+            <Box sx={{ flex: 'none' }}>
+              <MonthCalendarDayHeader
+                dayInfo={dayInfo}
+                compact={compact}
+                isCurrentWeek={props.isCurrentWeek}
+                isNextWeek={props.isNextWeek}
+                showWeather={props.showWeather}
+                width={width - 2}
+                isLastInRow={isLastInRow}
+                weatherForDay={props.weatherForDay}
+                onDayMenu={props.onDayMenu}
+                calendarTheme={calendarTheme}
+                statsTheme={props.statsTheme}
+              />
+            </Box>
+            <MeasureSize onChange={onAreaSize} sx={{ flex: '1 1 0', minHeight: 0 }}>
+              <Box ref={areaRef} data-block-key={blockKey} sx={{ height: '100%' }}>
+                <PlanMonthDayBlockWidget
+                  column={column}
+                  isLastInRow={isLastInRow}
+                  color={dragStateColor(theme, candidates, conditional, rejected)}
+                />
+              </Box>
+            </MeasureSize>
+          </>
+        )}
+      />
+    </Box>
+  );
+}
+
+/** Day informations whose cell shows a placeholder: an equal update must still clear it. */
+const pendingDays = new WeakSet<MonthCalendarDayInfo>();
+
+function sameInputs(prev: MonthCalendarDayProps, next: MonthCalendarDayProps): boolean {
+  for (const key of Object.keys(next) as (keyof MonthCalendarDayProps)[]) {
+    if (key === 'dayInfo') continue;
+    if (!Object.is(prev[key], next[key])) return false;
+  }
+  return prev.dayInfo === next.dayInfo || (!pendingDays.has(prev.dayInfo) && prev.dayInfo.equals(next.dayInfo));
+}
+
+/**
+ * The cell renders again only for new inputs of its own: an equal day information renders
+ * nothing (unless a placeholder waits to be cleared), and a drag over another cell leaves it alone.
+ */
+export const MonthCalendarDay = memo(MonthCalendarDayView, sameInputs);

@@ -1,0 +1,410 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { DateTime } from 'luxon';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { HealthDataSummaryCalendarItem } from '../../../../health_data/domain/model/health_data_summary_calendar_item';
+import { HealthSummaryMonthCard } from '../../../../health_data/presentation/widgets/health_summary_month_card';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { AvailabilityCalendarItem } from '../../../../model/calendar/availability_calendar_item';
+import type { CalendarItem } from '../../../../model/calendar/calendar_item';
+import { EventCalendarItem } from '../../../../model/calendar/event_calendar_item';
+import { NoteCalendarItem } from '../../../../model/calendar/note_calendar_item';
+import { isSchedulableItem, type SchedulableItem } from '../../../../model/calendar/schedulable_item';
+import { Workout } from '../../../../model/workout/workout';
+import { WorkoutCalendarItem } from '../../../../model/workout/workout_calendar_item';
+import { CalendarTheme } from '../../../themes/calendar_theme';
+import { states } from '../../../themes/style/widget_state';
+import { useAppTheme } from '../../../themes/use_app_theme';
+import { readableText } from '../../../readable_text';
+import { CardTapArea } from '../../cards/card_tap_area';
+import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_context';
+import { MeasureSize } from '../../cards/measure_size';
+import { AssetIcon } from '../../cards/plan_workout_card';
+import type { WorkoutCardItem } from '../../cards/plan_workout_card_menu';
+import { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
+import { ConditionalDragTarget } from '../../conditional_drag_target/conditional_drag_target';
+import type { DragTargetDetails } from '../../conditional_drag_target/drag_dispatcher';
+import { dragStateColor, globalTopOf } from '../month_calendar/month_calendar_day';
+import { heightKey, UNKNOWN_ITEM_ID } from '../month_calendar/month_calendar_day_logic';
+import { useItemOpacity } from '../weekly/plan_week_item_views';
+import { AvailabilitySportIcons, useSportIconsFit } from './availability_sport_icons';
+import { PlanMonthAvailabilityBlockWidget } from './plan_month_availability_block_widget';
+import {
+  availabilityChildHeight,
+  availabilityDropIndex,
+  availabilityTimeRange,
+  CARD_HEADER_HEIGHT,
+  CARD_SLOT_HEIGHT,
+  cardPlaceholderIndex,
+  cardPreviousWorkout,
+  enterCard,
+  PlanMonthAvailabilityCardItem,
+  PlanMonthAvailabilityCardPlaceholderItem,
+} from './plan_month_availability_logic';
+import { movePlaceholder, isSameItem } from '../month_calendar/month_calendar_day_logic';
+import { PlanMonthEventCard, PlanMonthNoteCard, PlanMonthWorkoutCard } from './plan_month_cards';
+
+export const ADD_WORKOUT_ICON = 'assets/images/publicicon/ic_add_workout.png';
+
+export type AvailabilityDrop = (
+  item: SchedulableItem,
+  availability: AvailabilityCalendarItem,
+  previous: CalendarItem | undefined,
+) => void;
+
+export type CalendarItemWidgetProps = {
+  date: DateTime;
+  item: CalendarItem;
+  children: readonly CalendarItem[];
+  width: number;
+  height: number;
+  compact: boolean;
+  onTap: (item: CalendarItem) => void;
+  onDragCancelled: () => void;
+  onMenu: (context: CardMenuContext, item: CalendarItem) => void;
+  onAddInAvailability?: (availability: AvailabilityCalendarItem) => void;
+  onDropInAvailability?: AvailabilityDrop;
+  onConditionalDropInAvailability?: AvailabilityDrop;
+  canDropInAvailability?: (item: SchedulableItem, availability: AvailabilityCalendarItem) => ConditionalDragResult;
+};
+
+function px(n: number): string {
+  return `${n}px`;
+}
+
+/** The view of one item in a month cell, by the item's kind. */
+export function CalendarItemWidget(props: CalendarItemWidgetProps): ReactNode {
+  const { item, width, height, compact, onTap, onMenu, onDragCancelled } = props;
+  if (item instanceof WorkoutCalendarItem) {
+    const activity = item instanceof Workout ? item.activity : undefined;
+    return (
+      <PlanMonthWorkoutCard
+        item={item as WorkoutCardItem}
+        width={width}
+        height={height}
+        compact={compact}
+        onDragCancelled={onDragCancelled}
+        onTap={() => onTap(activity ?? item)}
+        onMenu={(context) => onMenu(context, item)}
+      />
+    );
+  }
+  if (item instanceof EventCalendarItem) {
+    return (
+      <PlanMonthEventCard
+        item={item}
+        width={width}
+        compact={compact}
+        onDragCancelled={onDragCancelled}
+        onTap={() => onTap(item)}
+        onMenu={(context) => onMenu(context, item)}
+      />
+    );
+  }
+  if (item instanceof NoteCalendarItem) {
+    return (
+      <PlanMonthNoteCard
+        item={item}
+        width={width}
+        compact={compact}
+        onDragCancelled={onDragCancelled}
+        onTap={() => onTap(item)}
+        onMenu={(context) => onMenu(context, item)}
+      />
+    );
+  }
+  if (item instanceof AvailabilityCalendarItem) {
+    if (compact) return <Box />;
+    if (item.allDay) {
+      return (
+        <PlanMonthAvailabilityBlockWidget
+          availability={item}
+          width={width}
+          onTap={() => onTap(item)}
+          onMenu={(context) => onMenu(context, item)}
+        />
+      );
+    }
+    const { onAddInAvailability } = props;
+    return (
+      <PlanMonthAvailabilityCard
+        width={width}
+        height={height}
+        date={props.date}
+        availability={item}
+        items={props.children}
+        onTap={onTap}
+        onMenu={onMenu}
+        onAdd={() => onAddInAvailability?.(item)}
+        canDrop={props.canDropInAvailability}
+        onDrop={props.onDropInAvailability}
+        onConditionalDrop={props.onConditionalDropInAvailability}
+      />
+    );
+  }
+  if (item instanceof HealthDataSummaryCalendarItem) {
+    return (
+      <HealthSummaryMonthCard
+        item={item}
+        width={width}
+        compact={compact}
+        onTap={() => onTap(item)}
+        onMenu={(context) => onMenu(context, item)}
+      />
+    );
+  }
+  return <Box />;
+}
+
+export type PlanMonthAvailabilityCardProps = {
+  width: number;
+  height: number;
+  date: DateTime;
+  availability: AvailabilityCalendarItem;
+  items: readonly CalendarItem[];
+  onMenu: (context: CardMenuContext, item: CalendarItem) => void;
+  onTap: (item: CalendarItem) => void;
+  onAdd: () => void;
+  onDrop?: AvailabilityDrop;
+  onConditionalDrop?: AvailabilityDrop;
+  canDrop?: (item: SchedulableItem, availability: AvailabilityCalendarItem) => ConditionalDragResult;
+};
+
+type CardLists = { readonly items: readonly CalendarItem[]; readonly base: readonly PlanMonthAvailabilityCardItem[] };
+
+const cardItemsOf = (items: readonly CalendarItem[]) => items.map((i) => new PlanMonthAvailabilityCardItem(i));
+
+/**
+ * A timed availability in a month cell: its time range and sports, the items that fall inside it,
+ * and an add slot. It is a drop target of its own: a dropped item is placed in the availability,
+ * with a gap where it would land while it hovers.
+ */
+export function PlanMonthAvailabilityCard(props: PlanMonthAvailabilityCardProps): ReactNode {
+  const { width, height, date, availability, items, onTap, onMenu, onAdd } = props;
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const calendar = CalendarTheme.of(theme);
+  const context = useCardMenuContext();
+  const opacity = useItemOpacity(availability);
+  const [widgetItemId] = useState(() => crypto.randomUUID());
+  const latest = useRef(props);
+  latest.current = props;
+  const cardRef = useRef<HTMLDivElement>(null);
+  const columnRef = useRef<HTMLDivElement>(null);
+
+  const [lists, setLists] = useState<CardLists>(() => ({ items, base: cardItemsOf(items) }));
+  const [display, setDisplayState] = useState<readonly PlanMonthAvailabilityCardItem[]>(lists.base);
+  const displayRef = useRef(display);
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // new items: both lists derived again (a placeholder goes); measured heights stay
+  if (lists.items !== items) {
+    const base = cardItemsOf(items);
+    setLists({ items, base });
+    displayRef.current = base;
+    setDisplayState(base);
+  }
+  const setDisplay = (next: readonly PlanMonthAvailabilityCardItem[]) => {
+    if (next === displayRef.current) return;
+    displayRef.current = next;
+    setDisplayState(next);
+  };
+  const baseRef = useRef(lists.base);
+  baseRef.current = lists.base;
+  const restore = useCallback(() => {
+    displayRef.current = baseRef.current;
+    setDisplayState(baseRef.current);
+  }, []);
+
+  const start = availability.itemStartDate;
+  const end = availability.itemEndDate ?? start;
+  const range = availabilityTimeRange(start, end, date);
+  const headerStyle = readableText(
+    theme.textTheme.bodySmall.copyWith({ color: calendar.blockIconColor }),
+    calendar.blockIconColor,
+    calendar.availabilityLabelColor,
+  );
+  const showIcons = useSportIconsFit(width, range, headerStyle, availability.types, 20);
+  const childHeight = availabilityChildHeight(display, height);
+
+  const onWillAccept = (details: DragTargetDetails<SchedulableItem>) => {
+    setDisplay(enterCard(displayRef.current, details.data));
+    return latest.current.canDrop?.(details.data, latest.current.availability) ?? ConditionalDragResult.rejected;
+  };
+  const onMove = (details: DragTargetDetails<SchedulableItem>) => {
+    const current = displayRef.current;
+    const y = details.offset.y - globalTopOf(columnRef, cardRef);
+    const index = availabilityDropIndex(current, details.data, y, heights, latest.current.height);
+    const placeholder = new PlanMonthAvailabilityCardPlaceholderItem(details.data);
+    setDisplay(movePlaceholder(current, placeholder, cardPlaceholderIndex(current, details.data), index));
+  };
+  const removePlaceholder = (data: SchedulableItem) => {
+    const current = displayRef.current;
+    const at = cardPlaceholderIndex(current, data);
+    if (at >= 0) setDisplay(current.filter((_, i) => i !== at));
+  };
+  const onLeave = (data: SchedulableItem | undefined) => {
+    if (data !== undefined) removePlaceholder(data);
+  };
+  const onAccept = (details: DragTargetDetails<SchedulableItem>, isConditional: boolean) => {
+    const item = details.data;
+    // a thing without a duration cannot be placed: the card shows its items as before again
+    if ((item as { itemDuration?: unknown }).itemDuration === undefined) {
+      restore();
+      return;
+    }
+    const previous = cardPreviousWorkout(displayRef.current, item, (i) => i instanceof Workout);
+    if (previous !== undefined && isSameItem(previous, item)) {
+      removePlaceholder(item);
+      return;
+    }
+    const { onDrop, onConditionalDrop, availability: target } = latest.current;
+    if (isConditional) onConditionalDrop?.(item, target, previous);
+    else onDrop?.(item, target, previous);
+  };
+
+  const entries: ReactNode[] = [];
+  let placeholderShown = false;
+  for (const entry of display) {
+    if (entry instanceof PlanMonthAvailabilityCardPlaceholderItem) {
+      placeholderShown = true;
+      entries.push(
+        <Box
+          key={`placeholder_${heightKey(entry.item)}`}
+          data-testid="availability-placeholder"
+          sx={{ height: px(CARD_SLOT_HEIGHT) }}
+        />,
+      );
+      continue;
+    }
+    const item = entry.item as CalendarItem;
+    const measured = heights.get(heightKey(item));
+    entries.push(
+      <MeasureSize
+        key={`card_item_${item.itemId ?? UNKNOWN_ITEM_ID}`}
+        onChange={(size) => {
+          const id = item.itemId;
+          if (id === undefined) return;
+          setHeights((old) => {
+            if (old.get(id) === size.height) return old;
+            const next = new Map(old);
+            next.set(id, size.height);
+            return next;
+          });
+        }}
+        sx={measured === undefined ? undefined : { height: px(measured), overflow: 'hidden' }}
+      >
+        <CalendarItemWidget
+          date={date}
+          item={item}
+          children={[]}
+          width={width - 6}
+          height={measured ?? childHeight}
+          compact={false}
+          onTap={(tapped) => onTap(tapped)}
+          onMenu={(menuContext, menuItem) => onMenu(menuContext, menuItem)}
+          onDragCancelled={restore}
+        />
+      </MeasureSize>,
+    );
+  }
+  const slotIcon =
+    calendar.plainButtonStyle.resolve(states('hovered')).foregroundColor ?? calendar.availabilityAccentColor;
+
+  return (
+    <Box
+      ref={cardRef}
+      data-testid="plan-month-availability-card"
+      sx={{
+        mx: '3px',
+        borderRadius: '2px',
+        overflow: 'hidden',
+        backgroundColor: calendar.availabilityColor.css,
+      }}
+    >
+      <ConditionalDragTarget<SchedulableItem>
+        isData={isSchedulableItem}
+        onWillAccept={onWillAccept}
+        onMove={onMove}
+        onLeave={onLeave}
+        onAccept={onAccept}
+        builder={(candidates, conditional, rejected) => (
+          <Box
+            ref={columnRef}
+            data-block-key={`${availability.itemId ?? ''}_${widgetItemId}`}
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              opacity,
+              backgroundColor: dragStateColor(theme, candidates, conditional, rejected).css,
+            }}
+          >
+            <CardTapArea
+              label={l10n.monthAvailabilityCardLabel(range)}
+              onTap={() => onTap(availability)}
+              onMenu={() => onMenu(context, availability)}
+            >
+              <Box
+                data-testid="availability-card-header"
+                sx={{
+                  boxSizing: 'border-box',
+                  height: px(CARD_HEADER_HEIGHT),
+                  px: '16px',
+                  py: '4px',
+                  backgroundColor: calendar.availabilityLabelColor.css,
+                  display: 'flex',
+                  alignItems: 'center',
+                  minWidth: 0,
+                }}
+              >
+                <Box
+                  component="span"
+                  sx={{
+                    ...headerStyle.css,
+                    minWidth: 0,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {range}
+                </Box>
+                {showIcons && (
+                  <AvailabilitySportIcons types={availability.types} color={calendar.blockIconColor} gap={8} />
+                )}
+              </Box>
+            </CardTapArea>
+            {entries}
+            {!placeholderShown && (
+              <Box
+                data-testid="availability-add-slot"
+                sx={{
+                  boxSizing: 'border-box',
+                  height: px(CARD_SLOT_HEIGHT),
+                  p: '4px',
+                  backgroundColor: calendar.availabilityColor.css,
+                }}
+              >
+                <ButtonBase
+                  aria-label={l10n.monthAvailabilityAdd}
+                  onClick={() => onAdd()}
+                  sx={{
+                    boxSizing: 'border-box',
+                    width: '100%',
+                    height: '100%',
+                    px: '16px',
+                    py: '4px',
+                    border: `1px dotted ${calendar.availabilityAccentColor.css}`,
+                    borderRadius: '2px',
+                    '&.Mui-focusVisible': { outline: `2px solid ${slotIcon.css}`, outlineOffset: '1px' },
+                  }}
+                >
+                  <AssetIcon name={ADD_WORKOUT_ICON} size={24} color={slotIcon} />
+                </ButtonBase>
+              </Box>
+            )}
+          </Box>
+        )}
+      />
+    </Box>
+  );
+}
