@@ -962,6 +962,26 @@ export interface AppLocalizations {
   readonly eventsSortPriorityCToA: string;
   readonly eventsSortDate: string;
   readonly eventsSortSportsType: string;
+  readonly eventsTitle: string;
+  /** The title of another person's events list. */
+  eventsTitleOf(name: string): string;
+  readonly eventsBack: string;
+  readonly eventsNewEvent: string;
+  readonly eventsNewEventSubtitle: string;
+  readonly eventsSearchHint: string;
+  readonly eventsNoEvents: string;
+  readonly eventsNoEventsSubtitle: string;
+  readonly eventsUpcoming: string;
+  readonly eventsSomethingWentWrong: string;
+  /** Names of the filter and sort buttons and the list, for screen readers. */
+  readonly eventsFilter: string;
+  readonly eventsSort: string;
+  readonly eventsLoading: string;
+  // Calendar content: the event view
+  readonly eventViewTitle: string;
+  readonly eventViewNoData: string;
+  readonly eventViewMore: string;
+  readonly eventViewMap: string;
   // Workout library: owner types, the library screen, its list, cards, menus, selection bar and dialogs
   /** Before a library's title for the private library. */
   readonly ownerTypePrivatePrefix: string;

@@ -959,6 +959,24 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly eventsSortPriorityCToA = 'Priorität C-A';
   readonly eventsSortDate = 'Datum';
   readonly eventsSortSportsType = 'Sportart';
+  readonly eventsTitle = 'Events';
+  eventsTitleOf = (name: string) => `${name}s Events`;
+  readonly eventsBack = 'Zurück';
+  readonly eventsNewEvent = 'Neues Event';
+  readonly eventsNewEventSubtitle = 'Erstelle ein neues Event';
+  readonly eventsSearchHint = 'Nach einem Event suchen';
+  readonly eventsNoEvents = 'Keine Events gefunden';
+  readonly eventsNoEventsSubtitle = 'Klicke hier um ein Event hinzuzufügen';
+  readonly eventsUpcoming = 'Kommende Events';
+  readonly eventsSomethingWentWrong = 'Etwas ist schief gelaufen';
+  readonly eventsFilter = 'Filter';
+  readonly eventsSort = 'Sortieren';
+  readonly eventsLoading = 'Events werden geladen';
+  // Calendar content: the event view
+  readonly eventViewTitle = 'Veranstaltungsdetails';
+  readonly eventViewNoData = 'Keine Daten für das Event gefunden';
+  readonly eventViewMore = 'Weitere Optionen';
+  readonly eventViewMap = 'Streckenkarte';
   // Workout library: owner types, the library screen, its list, cards, menus, selection bar and dialogs
   readonly ownerTypePrivatePrefix = 'Private ';
   readonly ownerTypeSharedPrefix = 'Geteilte ';

@@ -951,6 +951,24 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly eventsSortPriorityCToA = 'Priority C - A';
   readonly eventsSortDate = 'Date';
   readonly eventsSortSportsType = 'Sports type';
+  readonly eventsTitle = 'Events';
+  eventsTitleOf = (name: string) => `${name}'s Events`;
+  readonly eventsBack = 'Back';
+  readonly eventsNewEvent = 'New event';
+  readonly eventsNewEventSubtitle = 'Create new event from scratch';
+  readonly eventsSearchHint = 'Search for an event';
+  readonly eventsNoEvents = 'No events found';
+  readonly eventsNoEventsSubtitle = 'Tap here to add an event';
+  readonly eventsUpcoming = 'Upcoming events';
+  readonly eventsSomethingWentWrong = 'Something went wrong';
+  readonly eventsFilter = 'Filter';
+  readonly eventsSort = 'Sort';
+  readonly eventsLoading = 'Loading events';
+  // Calendar content: the event view
+  readonly eventViewTitle = 'Event details';
+  readonly eventViewNoData = 'No data for event found';
+  readonly eventViewMore = 'More options';
+  readonly eventViewMap = 'Course map';
   // Workout library: owner types, the library screen, its list, cards, menus, selection bar and dialogs
   readonly ownerTypePrivatePrefix = 'Private ';
   readonly ownerTypeSharedPrefix = 'Shared ';
