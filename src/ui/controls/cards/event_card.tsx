@@ -258,11 +258,11 @@ export class EventCardState extends BaseCardState {
     );
   }
 
-  detailsRow(): ReactNode {
+  detailsRow(_context: EventCardContext): ReactNode {
     return null;
   }
 
-  addiitionalDetails(): ReactNode {
+  addiitionalDetails(_context: EventCardContext): ReactNode {
     return null;
   }
 
