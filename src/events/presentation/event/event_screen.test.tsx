@@ -160,6 +160,7 @@ describe('EventScreen', { timeout: 15_000 }, () => {
         startDate: START,
         endDate: START,
         allDay: false,
+        ownerId: 'me',
         trace: [new LatLng(1, 1)],
       }),
     ]);
@@ -193,11 +194,27 @@ describe('EventCubit', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(cubit.state.now.diff(first).as('seconds')).toBe(120);
     events.list.next([
-      new Event({ id: 'e1', name: 'Renamed', type: run, startDate: START, endDate: START, allDay: false }),
+      new Event({
+        id: 'e1',
+        name: 'Renamed',
+        type: run,
+        startDate: START,
+        endDate: START,
+        allDay: false,
+        ownerId: 'me',
+      }),
     ]);
     expect(cubit.state.event?.name).toBe('Renamed');
     events.list.next([
-      new Event({ id: 'other', name: 'Other', type: run, startDate: START, endDate: START, allDay: false }),
+      new Event({
+        id: 'other',
+        name: 'Other',
+        type: run,
+        startDate: START,
+        endDate: START,
+        allDay: false,
+        ownerId: 'me',
+      }),
     ]);
     expect(cubit.state.event?.name).toBe('Renamed');
     loading.events.records.failure = new Error('offline');
