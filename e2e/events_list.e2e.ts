@@ -91,7 +91,7 @@ test.describe('the events list and the event view', () => {
       await signInThroughHarness(page, account);
       await page.goto('/#/dashboard/start/events');
       await expect(page.getByRole('heading', { name: t.title, exact: true })).toBeVisible({ timeout: 20_000 });
-      const main = page.getByRole('main', { name: t.title });
+      const main = page.getByTestId('events-screen');
       await expect(main.getByRole('button', { name: 'Lake course race' })).toBeVisible({ timeout: 20_000 });
       await checkPage(page, `events-${size}`);
 

@@ -6,7 +6,6 @@ import { Note } from '../../../../model/calendar/note';
 import { NoteCalendarSummary } from '../../../../model/calendar/note_calendar_summary';
 import type { WorkoutPlanNote } from '../../../../model/plan/workout_plan_note';
 import type { UserRepository } from '../../../../model/repository/user_repository';
-import type { AthleteProfile } from '../../../../model/user/athlete_profile';
 import type { CalendarItem } from '../../../../model/calendar/calendar_item';
 import {
   CalendarItemsCacheOptionAthlete,
@@ -162,7 +161,7 @@ export class CreateNoteCubit extends Cubit<CreateNoteState> {
    * Stores the note: once per given athlete (one after another, the first failure stops the rest),
    * else once in the user's own calendar; an existing note is updated. Nothing in plan mode.
    */
-  async save({ athletes }: { athletes?: readonly AthleteProfile[] } = {}): Promise<void> {
+  async save({ athletes }: { athletes?: readonly { readonly id: string }[] } = {}): Promise<void> {
     if (this.state.status === 'inProgress') return;
     const note = this.state.modifiedNote;
     if (note === undefined) return;
