@@ -18,7 +18,7 @@ import { ColorConsts } from '../../colors_consts';
 import type { Color } from '../../themes/style/color';
 import { VisualDensity } from '../../themes/style/visual_density';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { readablePair } from '../../readable_text';
+import { readableShade } from '../../readable_text';
 import { UIConsts } from '../../ui_consts';
 import { CustomNetworkImage } from '../custom_network_image';
 import { OverflowText } from '../overflow_text';
@@ -152,10 +152,8 @@ export class EventCardState extends BaseCardState {
     const priority = this.item.eventPriority;
     const letter = this.formatter.prorityShortString(l10n, priority);
     // the letter and icon stay readable on the lighter priority colours
-    const { label: onSecondary, fill } = readablePair(
-      theme.colorScheme.onSecondary,
-      ColorConsts.eventCardColor(theme, priority),
-    );
+    const fill = ColorConsts.eventCardColor(theme, priority);
+    const onSecondary = readableShade(theme.colorScheme.onSecondary, fill);
     const padding = this.cardPadding(context.widePadding);
     return (
       <Box
