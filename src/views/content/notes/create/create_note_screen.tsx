@@ -22,6 +22,7 @@ import { DayCalendar } from '../../../../ui/controls/calendar/day_calendar';
 import { DialogAction } from '../../../../ui/dialogs/dialog_action';
 import { SnackBar } from '../../../../ui/dialogs/snack_bar';
 import { PageMain } from '../../../../ui/page_main';
+import { readableShade } from '../../../../ui/readable_text';
 import { PickersTheme } from '../../../../ui/themes/pickers_theme/pickers_theme';
 import { switchControlStyles } from '../../../../ui/themes/pickers_theme/switch_control_styles';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -159,6 +160,14 @@ function CreateNoteView({ provider }: { provider: CreateNoteProvider | undefined
 
   const title = state.noteId !== undefined && state.noteId !== '' ? l10n.noteEditorEdit : l10n.noteEditorAdd;
   const toolbarText = theme.appBarTheme.toolbarTextStyle;
+  // the toolbar's text colour stays readable on the bar
+  const saveColor = readableShade(
+    readableShade(
+      toolbarText?.color ?? theme.appBarTheme.foregroundColor ?? theme.colorScheme.primary,
+      theme.appBarTheme.backgroundColor ?? theme.scaffoldBackgroundColor,
+    ),
+    theme.scaffoldBackgroundColor,
+  );
   return (
     <Box
       data-testid="create-note-screen"
@@ -190,7 +199,7 @@ function CreateNoteView({ provider }: { provider: CreateNoteProvider | undefined
             <Button
               key="save"
               onClick={onSave}
-              sx={{ color: 'inherit', textTransform: 'none', ...(toolbarText?.css ?? {}) }}
+              sx={{ textTransform: 'none', ...(toolbarText?.css ?? {}), color: saveColor.css }}
             >
               {l10n.noteEditorSave}
             </Button>
@@ -375,6 +384,7 @@ function NoteTextField(): ReactNode {
         border: '1px solid transparent',
         '&.Mui-focused': { borderColor: scheme.secondary.css },
         ...theme.textTheme.bodyLarge.css,
+        color: scheme.onSurface.css,
       }}
     />
   );
