@@ -384,7 +384,8 @@ function NoteTextField(): ReactNode {
         border: '1px solid transparent',
         '&.Mui-focused': { borderColor: scheme.secondary.css },
         ...theme.textTheme.bodyLarge.css,
-        color: scheme.onSurface.css,
+        // the title field's text colour, readable on the field
+        color: readableShade(theme.textTheme.titleMedium.color ?? scheme.primary, scheme.surface).css,
       }}
     />
   );
