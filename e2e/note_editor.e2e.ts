@@ -64,6 +64,7 @@ test.describe('the note editor', () => {
       await editor.getByRole('checkbox', { name: new RegExp(`^Select ${prefix}`) }).check();
     }
     await search.fill('');
+    await page.waitForTimeout(500); // the chips' colour transitions, for the colours axe reads
     await page.screenshot({ path: test.info().outputPath('note-editor-phone.png') });
     await expectNoSeriousViolations(page);
     await expectReadable(page);
