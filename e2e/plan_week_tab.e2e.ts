@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 import { readBackendSettings } from '../local-backend/settings';
 import { signInThroughHarness } from './support/accounts';
+import { newCoachedAthlete, planWorkout, signInDemoCoach, todayAt } from './support/coached_athlete';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
@@ -64,6 +66,74 @@ test.describe('the week tab on a phone', () => {
     });
     await page.screenshot({ path: test.info().outputPath('phone-week-new-availability.png') });
 
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a card dragged to another day of the week tab', () => {
+  // A zone no other test uses, and a fresh athlete, so the shared demo calendars stay as they are.
+  const ZONE = 'America/Caracas';
+  test.use({ timezoneId: ZONE });
+
+  test('asks about the availability, moves on "Proceed" and stays there after a reload', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    const coach = await signInDemoCoach();
+    const athlete = await newCoachedAthlete(coach, 'weekdrag');
+    await planWorkout(coach, athlete.uid, {
+      name: 'Drag run',
+      sport: 'run',
+      start: todayAt(ZONE, 9),
+      minutes: 60,
+      zone: ZONE,
+    });
+    const today = DateTime.now().setZone(ZONE);
+    // the target stays in this week: the next day, or on a Sunday the day before
+    const target = today.weekday === 7 ? today.minus({ days: 1 }) : today.plus({ days: 1 });
+    const dayKey = (d: DateTime) => `${d.year}-${d.month}-${d.day}`;
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, athlete);
+    await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
+      await dialog.getByRole('button', { name: 'No' }).click();
+    });
+    const openWeek = async () => {
+      await page.goto('/#/dashboard/plan');
+      await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
+      await page.getByRole('radio', { name: 'Week' }).click();
+    };
+    await openWeek();
+    const grid = page.getByTestId('week-view-grid');
+    const inDay = (d: DateTime) =>
+      grid.locator(`[data-grid-day="${dayKey(d)}"]`).getByRole('button', { name: /Drag run/ });
+    await expect(inDay(today)).toBeVisible({ timeout: 20_000 });
+    await inDay(today).scrollIntoViewIfNeeded();
+
+    const card = (await inDay(today).boundingBox())!;
+    const column = (await grid.locator(`[data-grid-day="${dayKey(target)}"]`).boundingBox())!;
+    const from = { x: card.x + card.width / 2, y: card.y + 10 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 4, from.y + 2);
+    await page.mouse.move(column.x + column.width / 2, from.y, { steps: 10 });
+    await expect(page.getByTestId('plan-week-drag-feedback')).toBeVisible();
+    await page.mouse.up();
+
+    const warning = page
+      .getByRole('alertdialog')
+      .or(page.getByRole('dialog'))
+      .filter({ hasText: /Availability doesn.t match/ });
+    await expect(warning).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await page.screenshot({ path: test.info().outputPath('phone-week-drag-warning.png') });
+    await warning.getByRole('button', { name: 'Proceed' }).click();
+    await expect(inDay(target)).toBeVisible({ timeout: 10_000 });
+    await expect(inDay(today)).toHaveCount(0);
+
+    await page.reload();
+    await openWeek();
+    await expect(inDay(target)).toBeVisible({ timeout: 20_000 });
+    await expect(inDay(today)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

@@ -48,6 +48,7 @@ import { TimeZonePickerCubit } from './cubit/time_zone_picker_cubit';
 import { usePendingPlanPath } from './pending_plan_path';
 import { showPlanFilterScreen } from './widgets/plan_filter_screen';
 import { PlanSearchScreen } from './widgets/plan_search_screen';
+import { DragAndDropScope } from '../../ui/controls/conditional_drag_target/drag_and_drop_scope';
 
 export const SEARCH_ICON = 'assets/images/publicicon/ic_search.png';
 export const FILTER_ICON = 'assets/images/publicicon/ic_filter.png';
@@ -110,11 +111,14 @@ export function PlanWidget({ showAppBar }: { showAppBar: boolean }): ReactNode {
       data-page="PlanPage"
       sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
-      <PlanWeekDrawerProvider>
-        <PlanAppBar showAppBar={showAppBar} state={state} />
-        <PlanMainContent />
-        <PlanWeekDrawerSlot />
-      </PlanWeekDrawerProvider>
+      {/* the screen's one drag area: the week grid's cards drop on its days */}
+      <DragAndDropScope>
+        <PlanWeekDrawerProvider>
+          <PlanAppBar showAppBar={showAppBar} state={state} />
+          <PlanMainContent />
+          <PlanWeekDrawerSlot />
+        </PlanWeekDrawerProvider>
+      </DragAndDropScope>
     </PageMain>
   );
 }

@@ -187,8 +187,9 @@ describe('the week calendar', () => {
       const card = within(wednesday as HTMLElement).getByRole('button', { name: /09:00–10:00/ });
       fireEvent.pointerDown(card, { button: 0, pointerType: 'touch', clientY: 950 });
       act(() => vi.advanceTimersByTime(500));
-      // the card's own long press is its menu
-      expect(calls.log).toEqual(['create 2024-06-12T18:18', expect.stringMatching(/^menu workout_/)]);
+      // a hold on a card creates nothing: it belongs to the card's drag source, which opens the
+      // card's menu when the picked-up card is let go where it was
+      expect(calls.log).toEqual(['create 2024-06-12T18:18']);
     } finally {
       vi.useRealTimers();
     }

@@ -20,6 +20,12 @@ export interface WeekGridEvent {
   readonly key?: RefObject<HTMLElement | null>;
   /** The card's content, given the card's inner size. */
   build(height: number, width: number): ReactNode;
+  /**
+   * Wraps the card's tap area when the card can be dragged: the drag source must sit around the
+   * tap area, whose covering button would otherwise take the pointer from it. A hold then opens
+   * no menu of the tap area's own; the source opens it on a still release.
+   */
+  dragSource?(tapArea: ReactNode, height: number, width: number): ReactNode;
 }
 
 /** What a block's part in a day column is built with. */

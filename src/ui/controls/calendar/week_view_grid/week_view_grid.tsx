@@ -697,7 +697,27 @@ function EventView({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const label = l10n.weekGridEventLabel(event.title, event.start.toFormat('HH:mm'), event.end.toFormat('HH:mm'));
-  const content = event.build(Math.max(0, height - 2 * EVENT_MARGIN), Math.max(0, width - 2 * EVENT_MARGIN));
+  const innerHeight = Math.max(0, height - 2 * EVENT_MARGIN);
+  const innerWidth = Math.max(0, width - 2 * EVENT_MARGIN);
+  const content = event.build(innerHeight, innerWidth);
+  const tapArea =
+    event.onTap === undefined && event.onLongPress === undefined ? (
+      // an event that takes no input of its own (a stack) leaves it to its content
+      <Box role="group" aria-label={label} sx={{ width: '100%', height: '100%' }}>
+        {content}
+      </Box>
+    ) : (
+      <CardTapArea
+        label={label}
+        onTap={event.onTap}
+        onMenu={event.onLongPress}
+        holdOpensMenu={event.dragSource === undefined}
+        borderRadius={event.cornerRadius}
+        sx={{ width: '100%', height: '100%' }}
+      >
+        {content}
+      </CardTapArea>
+    );
   return (
     <Box
       data-grid-event
@@ -726,22 +746,7 @@ function EventView({
           overflow: 'hidden',
         }}
       >
-        {event.onTap === undefined && event.onLongPress === undefined ? (
-          // an event that takes no input of its own (a stack) leaves it to its content
-          <Box role="group" aria-label={label} sx={{ width: '100%', height: '100%' }}>
-            {content}
-          </Box>
-        ) : (
-          <CardTapArea
-            label={label}
-            onTap={event.onTap}
-            onMenu={event.onLongPress}
-            borderRadius={event.cornerRadius}
-            sx={{ width: '100%', height: '100%' }}
-          >
-            {content}
-          </CardTapArea>
-        )}
+        {event.dragSource === undefined ? tapArea : event.dragSource(tapArea, innerHeight, innerWidth)}
       </Box>
     </Box>
   );

@@ -72,17 +72,17 @@ export class PlanWeekSingleCard implements WeekGridEvent {
     this.onLongPress = menu;
   }
 
-  /** The card's content as a drag source: a long press picks the item up; released still, it opens the menu. */
-  build(height: number, width: number): ReactNode {
+  /** What the card shows. */
+  build(): ReactNode {
+    return PlanWeekSingleCard.itemContent(this.compact, true, this.item, this.onTap, this.onLongPress);
+  }
+
+  /** The card as a drag source: a long press picks the item up; released still, it opens the menu. */
+  dragSource(tapArea: ReactNode, height: number, width: number): ReactNode {
     return (
-      <SingleCardDraggable
-        compact={this.compact}
-        item={this.item}
-        height={height}
-        width={width}
-        onTap={this.onTap}
-        onMenu={this.onLongPress}
-      />
+      <SingleCardDraggable compact={this.compact} item={this.item} height={height} width={width} onMenu={this.onLongPress}>
+        {tapArea}
+      </SingleCardDraggable>
     );
   }
 
@@ -227,15 +227,15 @@ function SingleCardDraggable({
   item,
   height,
   width,
-  onTap,
   onMenu,
+  children,
 }: {
   compact: boolean;
   item: PlanWeekItem;
   height: number;
   width: number;
-  onTap: () => void;
   onMenu: () => void;
+  children: ReactNode;
 }): ReactNode {
   const [tracker] = useState(() => new ReleaseVelocityTracker());
   return (
@@ -250,7 +250,7 @@ function SingleCardDraggable({
       }}
       sx={{ width: '100%', height: '100%' }}
     >
-      {PlanWeekSingleCard.itemContent(compact, true, item, onTap, onMenu)}
+      {children}
     </PressDraggable>
   );
 }
