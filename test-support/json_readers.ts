@@ -47,6 +47,19 @@ import {
   WorkoutModelBuilderError,
   WorkoutModelBuilderUsecase,
 } from '../src/workout/domain/usecases/workout_model_builder_usecase';
+import { UserSettings } from '../src/model/user/user_settings';
+import { WorkoutPlan } from '../src/model/plan/workout_plan';
+import { CompanyGroupResponse } from '../src/company/data/models/company_group_response';
+import { CompanyGroupResponseMapper } from '../src/company/data/mappers/company_group_mappers';
+import { LocationPredictionResponse } from '../src/location/domain/model/location_prediction_response';
+import { CompanyUsersPageResponse } from '../src/company/data/models/company_users_response';
+import { CompanyUsersResponseMapper } from '../src/company/data/mappers/company_user_mapper';
+import { InvitationInfoDataResponse } from '../src/user_invitation/data/models/invitation_info_data_response';
+import { readStaticContent, type StaticContentLists } from '../src/model/repository/dedicated/static_content_reader';
+import { WorkoutMetricValue } from '../src/model/workout/workout_metric_value';
+import { WorkoutDuration } from '../src/model/workout/workout_duration';
+import { WorkoutSegment } from '../src/model/workout/workout_segment';
+import { WorkoutTypeOptions } from '../src/model/workout/workout_type_options';
 import { expectSoundCalendarItem } from './calendar_item_checks';
 import { expectWritable } from './json_mutations';
 import { bike, metrics, run, segmentTypes, workoutTypes } from './workout_fixtures';
@@ -272,6 +285,155 @@ const eventsAtTheBounds: [string, unknown][] = [
   ],
   ['an event ending in the year 9999', { ...eventJson, endDate: '9999-06-10T06:00:00.000Z' }],
 ];
+
+const settingsJson = {
+  settings: {
+    timeZone: 'Europe/Berlin',
+    fixedTimeZone: '',
+    defaultPoolLength: { length: 25, lengthType: 'm' },
+    healthPopupDisplayed: true,
+    charts: { order: ['a', 'b'], hidden: { x: [1, 2] } },
+  },
+};
+
+const planStepJson = { value: 80, options: { time: 600, sets: 2 } };
+const planWorkoutJson = (id: string) => ({
+  id,
+  name: 'Intervals',
+  workoutTypeId: 'RUN',
+  metricValue: 'value',
+  segments: [{ type: 'interval', options: { repetitions: 3 }, values: [planStepJson] }],
+  duration: { time: 3600 },
+});
+const planJson = {
+  id: 'p1',
+  title: '10k in two weeks',
+  sportType: 'RUN',
+  summary: 'Faster',
+  author: { userId: 'coach', name: 'Coach' },
+  duration: { weeks: 2, average: 3600, avgSessions: 2 },
+  weeks: [
+    {
+      weekNumber: 1,
+      phase: 'BASE',
+      days: [{ dayNumber: 1, orderOfDay: 1, gapAfterWorkout: 30, workout: planWorkoutJson('a') }],
+      notes: [{ id: 'n1', dayNumber: 2, title: 'Rest', note: 'Easy' }],
+    },
+    { weekNumber: 2, days: [{ dayNumber: 3, orderOfDay: 1, workout: planWorkoutJson('b') }], notes: [] },
+  ],
+};
+
+const companyGroupJson = { id: 'g1', companyId: 'c1', name: 'Runners', userIds: ['a', 'b'] };
+const readCompanyGroup = (json: unknown) => CompanyGroupResponseMapper.toDomain(CompanyGroupResponse.fromJson(json));
+
+const placesJson = {
+  predictions: [
+    {
+      description: 'Berlin, Germany',
+      matched_substrings: [{ length: 3, offset: 0 }],
+      place_id: 'p-berlin',
+      reference: 'r-berlin',
+      structured_formatting: { main_text: 'Berlin', secondary_text: 'Germany' },
+      terms: [
+        { offset: 0, value: 'Berlin' },
+        { offset: 8, value: 'Germany' },
+      ],
+      types: ['locality', 'political'],
+      lat: '52.52',
+      lng: '13.40',
+    },
+  ],
+  status: 'OK',
+};
+
+const companyMemberJson = {
+  userId: 'u1',
+  username: 'anna',
+  firstName: 'Anna',
+  lastName: 'Berg',
+  photo: 'https://img.test/a.png',
+  location: 'Graz',
+  sportTypes: ['run', 'run', 'bike'],
+  userType: 'assistant_coach',
+  coach: null,
+  permissions: { TP: ['CREATE', 'READ', 'UPDATE'], WO: ['READ', 'UPDATE'], XX: ['DELETE'] },
+};
+
+const invitationJson = {
+  invitationType: 'RECEIVED',
+  invitationToken: 'tok-1',
+  invitedUserType: 'head_coach',
+  invitedByUserEmail: 'coach@team.test',
+  invitedUserEmail: 'me@team.test',
+  expirationTime: '2024-07-08T10:00:00Z',
+  createdAt: '2024-07-01T10:00:00Z',
+};
+
+const staticContentJson = {
+  workoutMetrics: [
+    { id: 'ftp', name: 'FTP', shortName: '%', valueType: 'int', values: { rangeMin: 0, rangeMax: 150, step: 1 } },
+    { id: 'zones', name: 'Zones', shortName: 'Z', valueType: 'enum', values: ['Z1', 'Z2', 'Z3'] },
+    { id: 'empty', name: 'None', shortName: '', valueType: 'none' },
+  ],
+  segments: [
+    {
+      id: 'interval',
+      name: 'Interval',
+      icon: 'i',
+      type: 2,
+      reps: 4,
+      options: ['time', 'distance', 'sets'],
+      values: { ftp: [0.8, 1.05], zones: [2, 4] },
+      time: { bike: [600, 300], run: [300, 120] },
+      distance: { run: [1000, 400] },
+    },
+  ],
+  workoutTypes: [
+    {
+      id: 'bike',
+      name: 'Bike',
+      icon: 'b',
+      options: ['time', 'distance', 'range', 'chart'],
+      metrics: ['ftp', 'zones'],
+      segments: ['interval'],
+      defaultDurationTime: { time: 3600 },
+      defaultDurationDistance: { distance: 30, distanceType: 'km' },
+    },
+    { id: 'run', name: 'Run', icon: 'r', options: ['time'], metrics: ['zones'], segments: ['interval'] },
+  ],
+  timeSlots: [{ id: 't1', name: 'Morning', start: '06:00', end: '08:00' }],
+  searchPhrases: ['tempo'],
+};
+
+/** The editor's use of the catalogues: a new segment of every kind, for every sport and metric. */
+function expectUsableCatalogues(lists: StaticContentLists): void {
+  for (const sport of lists.workoutTypes) {
+    expect(sport.equals(sport)).toBe(true);
+    void sport.canScheduleWorkout;
+    void sport.toString();
+    const duration = sport.defaultDurationWithType(new WorkoutDuration({ distance: 1 }));
+    for (const segmentType of sport.segmentTypes) {
+      expect(segmentType.equals(segmentType)).toBe(true);
+      for (const metricType of [undefined, ...sport.metrics]) {
+        for (const metricValue of [WorkoutMetricValue.value, WorkoutMetricValue.range]) {
+          const workout = { workoutType: sport, duration, metricType, metricValue };
+          const segment = WorkoutSegment.fromType(segmentType, workout, WorkoutTypeOptions.time);
+          expect(segment.chartSteps).toBeLessThanOrEqual(JSON_BOUNDS.maxChartBars);
+          for (const s of segment.subsegments) expect(s.toJson()).toBeDefined();
+        }
+      }
+    }
+  }
+}
+
+/** The static content as the wire carries it; a value too deep for JSON text is sent as a deep list. */
+function replyText(json: unknown): string {
+  try {
+    return JSON.stringify(json) ?? '';
+  } catch {
+    return '['.repeat(20_000) + ']'.repeat(20_000);
+  }
+}
 
 export const JSON_READERS: readonly JsonReaderEntry[] = [
   reader({
@@ -568,5 +730,102 @@ export const JSON_READERS: readonly JsonReaderEntry[] = [
     read: (json) => UserWorkoutExportResponseData.fromJson(json),
     isOwnError: isFormatError,
     survive: (reply) => expect(isBoundedInstant(reply.validTillTimestamp)).toBe(true),
+  }),
+  reader({
+    title: 'the user settings',
+    fixture: settingsJson,
+    read: (json) => UserSettings.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (settings) => {
+      // compared, changed and written back
+      expect(settings.equals(UserSettings.fromJson({ settings: settings.settings }))).toBe(true);
+      expectWritable(settings.settings);
+      expect(settings.copyWith({ timeZone: 'UTC' }).equals(settings.copyWith({ timeZone: 'UTC' }))).toBe(true);
+      void settings.currentTimeZone;
+      void settings.currentPoolLength;
+      void settings.healthPopupDisplayed;
+      void settings.toString();
+    },
+  }),
+  reader({
+    title: 'a training plan: its weeks, days and workouts',
+    fixture: planJson,
+    read: (json) => WorkoutPlan.fromJson(json, metrics, 'user', OwnerType.private, segmentTypes, workoutTypes),
+    isOwnError: isFormatError,
+    survive: (plan) => {
+      expectWritable(plan.toJson());
+      expect(plan.equals(plan)).toBe(true);
+      expect(plan.calculatedDuration.inDays).toBeLessThanOrEqual(7 * JSON_BOUNDS.maxCount);
+      for (const week of plan.weeks) {
+        for (const { duration } of week.duration.values()) expectWritable(duration.toJson());
+        for (const day of week.days) {
+          expectDrawableWorkout(day.workout);
+          expectWritable(day.toJson());
+        }
+      }
+    },
+  }),
+  reader({
+    title: 'a company group: reply and mapper',
+    fixture: companyGroupJson,
+    read: readCompanyGroup,
+    isOwnError: isFormatError,
+    survive: (group) => {
+      expect(group.equals(readCompanyGroup(companyGroupJson))).toBeTypeOf('boolean');
+      expect(group.userIds.every((id) => typeof id === 'string')).toBe(true);
+      void group.searchString('a');
+    },
+  }),
+  reader({
+    title: 'the places suggestions',
+    fixture: placesJson,
+    read: (json) => LocationPredictionResponse.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (reply) => {
+      expectWritable(reply.toJson());
+      for (const p of reply.predictions) expect(typeof p.mainTextOrDescription).toBe('string');
+    },
+  }),
+  reader({
+    title: 'the company member search: reply and mapper',
+    fixture: { users: [companyMemberJson, { userId: 'u2', username: '', userType: 'athlete', coach: 'u1' }] },
+    read: (json) => CompanyUsersResponseMapper.toDomain(CompanyUsersPageResponse.fromJson(json)),
+    isOwnError: isFormatError,
+    survive: (users) => {
+      for (const user of users) {
+        expect(user.equals(user)).toBe(true);
+        void user.formattedName;
+        void user.abbrevation;
+        void user.workoutType;
+        void user.canEditLibraryTP;
+        void user.searchString('an');
+      }
+    },
+  }),
+  reader({
+    title: 'the invitation list',
+    fixture: { invitations: [invitationJson, { ...invitationJson, invitationType: 'SENT' }] },
+    read: (json) => InvitationInfoDataResponse.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (list) => {
+      for (const item of list.invitations) {
+        expectWritable(item.toJson());
+        expect(item.createdAt.isValid && item.expirationTime.isValid).toBe(true);
+      }
+    },
+  }),
+  reader({
+    title: 'the static content, as parsed JSON: catalogues the editor builds segments from',
+    fixture: staticContentJson,
+    read: (json) => readStaticContent(json),
+    isOwnError: isFormatError,
+    survive: expectUsableCatalogues,
+  }),
+  reader({
+    title: 'the static content, as the text of the reply',
+    fixture: staticContentJson,
+    read: (json) => readStaticContent(replyText(json)),
+    isOwnError: isFormatError,
+    survive: expectUsableCatalogues,
   }),
 ];

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { expectWritable, hostileRepliesTest } from '../../../../test-support/json_mutations';
 import { FormatError } from '../../../utils/json';
 import { LocationPrediction } from './location_prediction';
 import { LocationPredictionResponse } from './location_prediction_response';
@@ -58,14 +57,4 @@ describe('LocationPredictionResponse JSON', () => {
     expect(LocationPredictionResponse.fromJson({ predictions: [], status: 'ZERO_RESULTS' }).predictions).toEqual([]);
   });
 
-  hostileRepliesTest(
-    'a places reply reads or fails with its error',
-    reply,
-    LocationPredictionResponse.fromJson,
-    (e) => e instanceof FormatError,
-    (read) => {
-      expectWritable(read.toJson());
-      for (const p of read.predictions) expect(typeof p.mainTextOrDescription).toBe('string');
-    },
-  );
 });
