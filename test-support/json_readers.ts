@@ -60,6 +60,19 @@ import { WorkoutMetricValue } from '../src/model/workout/workout_metric_value';
 import { WorkoutDuration } from '../src/model/workout/workout_duration';
 import { WorkoutSegment } from '../src/model/workout/workout_segment';
 import { WorkoutTypeOptions } from '../src/model/workout/workout_type_options';
+import { WorkoutCalendarSummary } from '../src/model/workout/workout_calendar_summary';
+import {
+  segmentChartData,
+  segmentMaxValue,
+  segmentMinValue,
+  subsegmentChartData,
+} from '../src/model/workout/workout_chart_profile';
+import { WorkoutSubsegment } from '../src/model/workout/workout_subsegment';
+import { SearchExercisesPageMapper } from '../src/strength_and_core/data/mapper/search_exercises_page_mapper';
+import { VideoPlaybackResponse } from '../src/strength_and_core/domain/models/video_playback_response';
+import type { WorkoutActivity } from '../src/model/activity/workout_activity';
+import { getValue, WorkoutActivityDataType } from '../src/workout/data/model/workout_activity_data_type';
+import { WorkoutActivityTrace } from '../src/workout/data/model/workout_activity_trace';
 import { expectSoundCalendarItem } from './calendar_item_checks';
 import { expectWritable } from './json_mutations';
 import { bike, metrics, run, segmentTypes, workoutTypes } from './workout_fixtures';
@@ -433,6 +446,278 @@ function replyText(json: unknown): string {
   } catch {
     return '['.repeat(20_000) + ']'.repeat(20_000);
   }
+}
+
+/** A workout with every part its readers know, and pieces of it. */
+export const workoutStepJson = {
+  rangeMin: 80,
+  rangeMax: 90,
+  description: '',
+  options: { time: 300, sets: 2, segmentEndType: 'TIME' },
+};
+export const workoutSegmentJson = {
+  type: 'interval',
+  title: 'Main set',
+  description: '',
+  options: { repetitions: 4 },
+  values: [workoutStepJson, { value: 50, cadence: { value: 90 }, options: { distance: 1, distanceType: 'km' } }],
+};
+export const fullWorkoutJson = {
+  id: 'w1',
+  name: 'Tempo',
+  description: 'Steady',
+  workoutTypeId: 'BIKE',
+  metricTypeId: 'ftp',
+  metricValue: 'range',
+  startDate: '2024-06-10T06:00:00.000Z',
+  timestamp: '2024-06-01T10:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  duration: { time: 3600, distance: 30, distanceType: 'km' },
+  segments: [workoutSegmentJson, { ...workoutSegmentJson, options: { repetitions: 1 } }],
+  key: 1,
+  hashtags: ['tempo'],
+  media: [{ url: 'https://example.org/v', text: 'Video' }],
+  poolLength: { length: 25, lengthType: 'm' },
+  nutrition: { pre: { fluid: 500 }, workout: { carb: 60 }, post: {} },
+  nutritionUnits: { pre: { fluidUnit: 'ml' }, workout: { carbUnit: 'g/h' }, post: {} },
+  userTrainingPlanId: 'p1',
+  location: 'Park',
+  activityType: 'outdoor',
+  createdBy: 'coach',
+};
+export const workoutSummaryJson = {
+  id: 'w1',
+  workoutTypeId: 'BIKE',
+  startDate: '2024-06-10T06:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  duration: 3600,
+  name: 'Tempo',
+  key: 1,
+  hasActivity: true,
+  score: 55.5,
+};
+
+const readLibraryWorkout = (json: unknown) =>
+  Workout.fromJson(json, metrics, 'owner', OwnerType.private, segmentTypes, workoutTypes);
+
+function expectSoundDuration(duration: WorkoutDuration): void {
+  expectWritable(duration.toJson());
+  expect(duration.equals(duration)).toBe(true);
+  const chart = duration.chartDurationValue;
+  if (chart !== undefined) expect(Number.isFinite(chart)).toBe(true);
+  expect(WorkoutDuration.join([duration, duration]).equals(WorkoutDuration.join([duration, duration]))).toBe(true);
+  void duration.timeString;
+  void duration.distanceString;
+  void duration.isMixed;
+  void duration.toString();
+}
+
+function expectSoundSegment(segment: WorkoutSegment): void {
+  expectWritable(segment.toJson());
+  expect(segment.equals(segment)).toBe(true);
+  expectSoundDuration(segment.duration);
+  expect(segmentChartData(segment).length).toBeLessThanOrEqual(JSON_BOUNDS.maxChartBars);
+  expect(Number.isFinite(segmentMinValue(segment) + segmentMaxValue(segment))).toBe(true);
+  void segment.toString();
+}
+
+function expectSoundLibraryWorkout(workout: Workout): void {
+  expectWritable(workout.toJson());
+  expect(workout.copyWith({}).equals(workout)).toBe(true);
+  expectSoundCalendarItem(workout);
+  expectSoundDuration(workout.duration);
+  expectSoundDuration(workout.calculatedDuration);
+  expect(workout.provideChartData().length).toBeLessThanOrEqual(JSON_BOUNDS.maxChartBars);
+  expect(Number.isFinite(workout.minValue + workout.maxValue)).toBe(true);
+  if (workout.startDate !== undefined) expect(workout.calendarEndDate.isValid).toBe(true);
+  void workout.hasSegments;
+  void workout.isValid;
+  void workout.itemDuration;
+}
+
+export const exerciseMedia = (viewType: string, url: string) => ({ viewType, url });
+
+/** An exercise with every key: two options, the harder one first, videos in two qualities. */
+export const exercisePlankJson = {
+  name: 'Plank',
+  exerciseId: 'plank',
+  option: [
+    {
+      category: 'Core',
+      type: 'BI',
+      difficulty: 3,
+      videos: {
+        SMALL: [exerciseMedia('DEGREE_0', 'v/plank-3-0-s.mp4'), exerciseMedia('DEGREE_90', 'v/plank-3-90-s.mp4')],
+        ORIGINAL: [exerciseMedia('DEGREE_0', 'v/plank-3-0-o.mp4')],
+      },
+      data: {
+        purpose: 'Stability',
+        summary: ['Straight line', 'Breathe'],
+        reason: ['Posture'],
+        description: ['Hold.'],
+      },
+      thumbs: [exerciseMedia('DEGREE_0', 't/plank-3-0.jpg'), exerciseMedia('DEGREE_45', 't/plank-3-45.jpg')],
+    },
+    { category: 'Core', type: 'UNI', difficulty: 1, videos: {}, data: null, thumbs: [] },
+  ],
+};
+export const exercisePageJson = {
+  content: [exercisePlankJson],
+  totalElements: 31,
+  totalPages: 3,
+  number: 2,
+  last: true,
+};
+
+/** The calendar's wire records: the aggregate summary, an event and a workout. */
+export const calendarSummaryJson = {
+  searchRequest: { startDate: '2024-06-09T22:00:00.000Z', endDate: '2024-06-16T21:59:59.999Z' },
+  results: [
+    {
+      serviceName: 'workouts',
+      response: [
+        { id: 'w1', workoutTypeId: 'BIKE', startDate: '2024-06-10T06:00:00Z', duration: 3600, key: 1, score: 40.5 },
+      ],
+    },
+    {
+      serviceName: 'events',
+      response: [{ id: 'e1', types: ['RUN'], date: '2024-06-12T08:00:00Z', endDate: '2024-06-13T08:00:00Z' }],
+    },
+    { serviceName: 'health', response: [{ id: 'h1', startDate: '2024-06-11', disorderType: 'SICKNESS' }] },
+  ],
+};
+export const calendarEventJson = {
+  id: 'e1',
+  type: 'RUN',
+  name: 'City marathon',
+  startDate: '2024-06-10T06:00:00.000Z',
+  endDate: '2024-06-10T12:00:00.000Z',
+  allDay: false,
+  timeZone: 'Europe/Berlin',
+  eventPriority: 'A',
+  trace: [{ positionLat: 48.1, positionLong: 11.5, positionLatUnit: 'degrees', positionLongUnit: 'degrees' }],
+  hashTags: ['race'],
+};
+
+export const calendarWorkoutJson = {
+  id: 'w1',
+  workoutTypeId: 'BIKE',
+  name: 'Tempo',
+  startDate: '2024-06-10T06:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  duration: { time: 3600, distance: 30, distanceType: 'km', reps: 2 },
+  metricValue: 'range',
+  createdBy: 'coach',
+  key: 1,
+  segments: [{ type: 'interval', options: { repetitions: 2 }, values: [{ value: 80, options: { time: 300 } }] }],
+  nutrition: { pre: { fluid: 500 } },
+  hashtags: ['tempo'],
+  media: [{ url: 'https://example.org/v' }],
+};
+
+const spannedDays = (start: { toMillis(): number }, end: { toMillis(): number } | undefined) =>
+  end === undefined ? 0 : (end.toMillis() - start.toMillis()) / 86_400_000;
+
+/** An activity with every part its reader knows, and a trace of it. */
+export const ACTIVITY_START = Date.UTC(2024, 5, 10, 6, 0, 0) / 1000;
+export const activityRecordJson = (i: number) => ({
+  timestamp: ACTIVITY_START + i * 60,
+  duration: 60,
+  totalTimerTime: 55,
+  heartRate: 140,
+  power: 210.5,
+  speed: '8.5',
+  distance: 500 * i,
+  positionLat: 573_000_000 + i * 1000,
+  positionLong: 138_000_000,
+  active: true,
+  zones: [{ type: 'polarized', metric: 'hr', zone1: 0.5, zone2: 0.3, zone3: 0.2 }],
+  carbs: { carbs30: 10, carbs60: 20, carbs90: 0, carbs120: 0, carbsOver: 0, totalCarbs: 30 },
+  customValue: { nested: [1, 2] },
+});
+export const activityUnits = {
+  timestampUnit: 's',
+  durationUnit: 's',
+  positionLatUnit: 'semicircles',
+  positionLongUnit: 'semicircles',
+  distanceUnit: 'm',
+};
+export const fullActivityJson = {
+  workoutId: 'w1',
+  matchStatus: 'MATCHED',
+  activityId: 12345678901,
+  dataOrigin: 'GARMIN',
+  dataUnits: activityUnits,
+  workoutType: 'BIKE',
+  gear: ['g1'],
+  nutrition: { pre: { fluid: 500 }, workout: {}, post: {} },
+  nutritionUnits: { pre: { fluidUnit: 'ml' }, workout: {}, post: {} },
+  score: 62.5,
+  scoreX: 0.4,
+  scoreY: 0.6,
+  compliance: 0.9,
+  stats: {
+    ...activityRecordJson(0),
+    duration: 3600,
+    sections: [{ ...activityRecordJson(1), sections: [activityRecordJson(2)] }],
+  },
+  split: activityRecordJson(3),
+  sections: [activityRecordJson(1), activityRecordJson(2)],
+  laps: [activityRecordJson(1)],
+  created: '2024-06-10T09:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  altitudeCorrectionStatus: 'CORRECTED',
+  device: { id: 'd1', manufacturerId: 1, manufacturer: 'Maker', productId: 2, barometricAltimeter: true },
+  note: 'Windy',
+  seenByCoach: true,
+};
+export const activityTraceJson = {
+  id: 't1',
+  dataUnits: activityUnits,
+  data: Array.from({ length: 20 }, (_, i) => activityRecordJson(i)),
+};
+
+const readFullActivity = (json: unknown) => WorkoutActivityMapper.toDomain(json, 'owner');
+const storedActivity = (() => readFullActivity(structuredClone(fullActivityJson)))();
+
+/** Every value getter the storedActivity screens read, for every record. */
+function expectReadableStats(stats: WorkoutActivityStats): void {
+  for (const type of WorkoutActivityDataType.values) {
+    const value = getValue(stats, type);
+    if (value !== undefined) expect(Number.isFinite(value)).toBe(true);
+  }
+  expect(stats.endTimestamp.isValid).toBe(true);
+  expect(stats.equals(stats)).toBe(true);
+  for (const zone of stats.zones) expect(zone.isEmpty === true || zone.isEmpty === false).toBe(true);
+  stats.sections.forEach(expectReadableStats);
+}
+
+function expectSoundActivity(read: WorkoutActivity): void {
+  expectSoundCalendarItem(read);
+  expect(read.duration.toJson()).toBeDefined();
+  for (const stats of [read.stats, ...read.sections, ...read.laps]) expectReadableStats(stats);
+  if (read.split !== undefined) expectReadableStats(read.split);
+  expect(typeof read.supportSummary(run)).toBe('boolean');
+  void read.locationData;
+  void read.activeSplits;
+  try {
+    void read.workoutTraceBounds;
+  } catch (e) {
+    // its own failure: no positions to bound
+    expect(e).toBeInstanceOf(RangeError);
+  }
+}
+
+function expectSoundTrace(trace: WorkoutActivityTrace): void {
+  expect(trace.points.length).toBeLessThanOrEqual(100_000);
+  trace.points.forEach(expectReadableStats);
+  for (const type of WorkoutActivityDataType.values) {
+    for (const v of trace.normalizedValues(type) ?? []) expect(Number.isFinite(v)).toBe(true);
+    expect(typeof trace.supportsDataType(type)).toBe('boolean');
+  }
+  expect(trace.trim(5).points.length).toBeLessThanOrEqual(trace.points.length);
+  expect(trace.equals(trace)).toBe(true);
+  void trace.workoutTracePositions;
 }
 
 export const JSON_READERS: readonly JsonReaderEntry[] = [
@@ -827,5 +1112,137 @@ export const JSON_READERS: readonly JsonReaderEntry[] = [
     read: (json) => readStaticContent(replyText(json)),
     isOwnError: isFormatError,
     survive: expectUsableCatalogues,
+  }),
+  reader({
+    title: 'a workout with every part: drawn, compared, copied and written back',
+    fixture: fullWorkoutJson,
+    read: readLibraryWorkout,
+    isOwnError: isFormatError,
+    survive: expectSoundLibraryWorkout,
+  }),
+  reader({
+    title: 'a workout segment',
+    fixture: workoutSegmentJson,
+    read: (json) => WorkoutSegment.fromJson(json, segmentTypes),
+    isOwnError: isFormatError,
+    survive: expectSoundSegment,
+  }),
+  reader({
+    title: 'a workout step',
+    fixture: workoutStepJson,
+    read: (json) => WorkoutSubsegment.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (s) => {
+      expectWritable(s.toJson());
+      expect(s.equals(s)).toBe(true);
+      expect(subsegmentChartData(s).length).toBeLessThanOrEqual(JSON_BOUNDS.maxCount);
+      expectSoundDuration(s.duration);
+    },
+  }),
+  reader({
+    title: 'a workout duration',
+    fixture: fullWorkoutJson.duration,
+    read: (json) => WorkoutDuration.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (duration) => {
+      expectSoundDuration(duration);
+      expectSoundDuration(duration.copyWithRatio(0.5));
+    },
+  }),
+  reader({
+    title: 'a calendar summary item of a workout',
+    fixture: workoutSummaryJson,
+    read: (json) => WorkoutCalendarSummary.fromJson(json, 'owner', workoutTypes),
+    isOwnError: isFormatError,
+    survive: (summary) => {
+      expectSoundCalendarItem(summary);
+      expect(summary.calendarEndDate.isValid).toBe(true);
+    },
+  }),
+  reader({
+    title: 'a thumbnail exchange reply',
+    fixture: { url: 'https://img/x', validTillTimestamp: 1741000000000 },
+    read: (json) => VideoPlaybackResponse.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (reply) => {
+      expect(Number.isSafeInteger(reply.validTillTimestamp)).toBe(true);
+      expectWritable(reply.toJson());
+    },
+  }),
+  reader({
+    title: 'a page of the exercise library: page reply and mapper',
+    fixture: {
+      ...exercisePageJson,
+      content: [exercisePlankJson, { name: 'Rest', exerciseId: 'rest', option: [{ category: 'Rest', type: 'UNI' }] }],
+    },
+    read: (json) => SearchExercisesPageMapper.toDomain(PageResponse.fromJson(json)),
+    isOwnError: (e) => e instanceof FormatError || e instanceof TypeError,
+    survive: (page) => {
+      for (const exercise of page.exercises) {
+        const difficulties = exercise.options.map((o) => o.difficulty);
+        expect(difficulties).toEqual([...difficulties].sort((x, y) => x - y));
+        expect(exercise.difficultySteps).toBeLessThanOrEqual(exercise.options.length);
+        expect(typeof exercise.defaultDuration.toJson()).toBe('object');
+        for (const o of exercise.options) {
+          expect(typeof o.key()).toBe('string');
+          expect(o.equals(o)).toBe(true);
+          for (const list of o.videos.values()) for (const m of list) expect(typeof m.url).toBe('string');
+        }
+      }
+    },
+  }),
+  reader({
+    title: 'the calendar summary record: dates valid and days the calendar can visit',
+    fixture: calendarSummaryJson,
+    read: (json) => SummaryResponseData.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (summary) => {
+      const { startDate, endDate } = summary.searchRequest;
+      expect(startDate.isValid && endDate.isValid).toBe(true);
+      expectWritable(summary.searchRequest.toJson());
+      for (const entry of summary.results) {
+        for (const item of entry.response) {
+          expectWritable(item.toJson());
+          const { startDate: start, endDate: end, duration } = item.fields;
+          expect(start.isValid && (end?.isValid ?? true)).toBe(true);
+          expect(spannedDays(start, end)).toBeLessThanOrEqual(JSON_BOUNDS.maxCount + 1);
+          if (duration !== undefined) expect(start.plus({ milliseconds: duration.inMilliseconds }).isValid).toBe(true);
+        }
+      }
+    },
+  }),
+  reader({
+    title: 'an event wire record',
+    fixture: calendarEventJson,
+    read: (json) => EventResponse.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (event) => {
+      expectWritable(event.toJson());
+      expect(spannedDays(event.startDate, event.endDate)).toBeLessThanOrEqual(JSON_BOUNDS.maxCount + 1);
+    },
+  }),
+  reader({
+    title: 'a workout wire record',
+    fixture: calendarWorkoutJson,
+    read: (json) => WorkoutResponse.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (workout) => {
+      expectWritable(workout.toJson());
+      if (workout.startDate !== undefined) expect(workout.startDate.isValid).toBe(true);
+    },
+  }),
+  reader({
+    title: 'an activity with every part, for the calendar, the activity screens and the charts',
+    fixture: fullActivityJson,
+    read: readFullActivity,
+    isOwnError: isFormatError,
+    survive: expectSoundActivity,
+  }),
+  reader({
+    title: 'an activity trace',
+    fixture: activityTraceJson,
+    read: (json) => WorkoutActivityTrace.fromJson(json, storedActivity),
+    isOwnError: isFormatError,
+    survive: expectSoundTrace,
   }),
 ];

@@ -80,7 +80,6 @@ describe('reading the member search reply', () => {
   ])('rejects the whole reply for %s', (_title, json) => {
     expect(() => read(json)).toThrow(FormatError);
   });
-
 });
 
 describe('the search body', () => {

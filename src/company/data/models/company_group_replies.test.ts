@@ -25,7 +25,6 @@ describe('the group reply', () => {
   ])('fails whole %s', (_title, json) => {
     expect(() => CompanyGroupResponse.fromJson(json)).toThrow(new FormatError('Incorrect company group format'));
   });
-
 });
 
 describe('the group request body', () => {

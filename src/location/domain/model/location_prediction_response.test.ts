@@ -56,5 +56,4 @@ describe('LocationPredictionResponse JSON', () => {
   it('reads an error status with an empty list', () => {
     expect(LocationPredictionResponse.fromJson({ predictions: [], status: 'ZERO_RESULTS' }).predictions).toEqual([]);
   });
-
 });

@@ -82,7 +82,6 @@ describe('InvitationInfoDataResponse', () => {
     const json = { invitations: [invitationJson, { ...invitationJson, invitedUserType: 'owner' }] };
     expect(() => InvitationInfoDataResponse.fromJson(json)).toThrow(FormatError);
   });
-
 });
 
 describe('AcceptInvitationResponse', () => {
