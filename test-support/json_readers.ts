@@ -73,6 +73,16 @@ import { VideoPlaybackResponse } from '../src/strength_and_core/domain/models/vi
 import type { WorkoutActivity } from '../src/model/activity/workout_activity';
 import { getValue, WorkoutActivityDataType } from '../src/workout/data/model/workout_activity_data_type';
 import { WorkoutActivityTrace } from '../src/workout/data/model/workout_activity_trace';
+import { PushNotificationMapper } from '../src/model/push/push_notification_mapper';
+import {
+  ActivityReadyToViewNotification,
+  ChatNotification,
+  GearNotification,
+  type PushNotification,
+} from '../src/model/push/push_notification';
+import { InvitationDeepLink, RawDeeplink } from '../src/common/domain/usecases/deeplink/deeplink';
+import { DeeplinkParserUsecase } from '../src/common/domain/usecases/deeplink/deeplink_parser_usecase';
+import { InvitationDeeplinkParserUsecase } from '../src/user_invitation/domain/invitation_deeplink_parser_usecase';
 import { expectSoundCalendarItem } from './calendar_item_checks';
 import { expectWritable } from './json_mutations';
 import { bike, metrics, run, segmentTypes, workoutTypes } from './workout_fixtures';
@@ -720,6 +730,59 @@ function expectSoundTrace(trace: WorkoutActivityTrace): void {
   void trace.workoutTracePositions;
 }
 
+/** Push payloads: what the app is handed when a notification opens it. */
+const pushMapper = new PushNotificationMapper();
+const gearPushJson = {
+  type: 'USER_GEAR_LIMIT_REACHED',
+  subType: 'DISTANCE',
+  workoutType: 'xc_skiing',
+  userGearId: 'g7',
+  title: 'Skis',
+  alert: 'Worn out',
+};
+const activityPushJson = { type: 'ACTIVITY_READY_TO_VIEW', subType: 'ACTIVITY', workoutId: 'w1' };
+const chatPushJson = {
+  conversationId: 'c1',
+  data: {
+    text: 'Hard intervals today',
+    entities: { sender: { entityType: 'user', entity: { name: 'Anna', avatar: 'https://a/p.png', role: 'coach' } } },
+  },
+};
+
+/** A notification the app can show and open: the ids it routes to stay one path segment. */
+function expectOpenableNotification(notification: PushNotification): void {
+  expect(notification.equals(notification)).toBe(true);
+  const ids =
+    notification instanceof GearNotification
+      ? [notification.userGearId]
+      : notification instanceof ActivityReadyToViewNotification
+        ? [notification.workoutId]
+        : notification instanceof ChatNotification
+          ? [notification.conversationId]
+          : [];
+  for (const id of ids) {
+    expect(typeof id).toBe('string');
+    expect(id.includes('/') || id.includes('..')).toBe(false);
+  }
+  if (notification instanceof ChatNotification) {
+    expect([notification.text, notification.senderName, notification.avatar].every((s) => typeof s === 'string')).toBe(
+      true,
+    );
+  }
+}
+
+/** Deep links: the query of an invitation link, as a link the browser opens. */
+const deeplinkParser = new DeeplinkParserUsecase([new InvitationDeeplinkParserUsecase()]);
+const invitationLinkJson = { token: 'tok-1', type: 'athlete' };
+function invitationLink(json: unknown): URL {
+  const query = new URLSearchParams();
+  if (typeof json === 'object' && json !== null) {
+    for (const [key, value] of Object.entries(json))
+      query.append(key, typeof value === 'string' ? value : replyText(value));
+  }
+  return new URL(`https://app.kelu.test/#/invitation?${query.toString()}`);
+}
+
 export const JSON_READERS: readonly JsonReaderEntry[] = [
   reader({
     title: 'an event reply read by the event reader',
@@ -1244,5 +1307,38 @@ export const JSON_READERS: readonly JsonReaderEntry[] = [
     read: (json) => WorkoutActivityTrace.fromJson(json, storedActivity),
     isOwnError: isFormatError,
     survive: expectSoundTrace,
+  }),
+  ...[
+    ['gear', gearPushJson],
+    ['activity ready to view', activityPushJson],
+    ['chat', chatPushJson],
+  ].map(([kind, fixture]) =>
+    reader({
+      title: `a ${String(kind)} push payload opening the app`,
+      fixture,
+      read: (json) => pushMapper.toDomainUsingPayloadWithOpenedApp(replyText(json)),
+      isOwnError: isFormatError,
+      survive: expectOpenableNotification,
+    }),
+  ),
+  reader({
+    title: 'a chat push message whose content arrives as text',
+    fixture: chatPushJson,
+    read: (json) => pushMapper.toDomain({ data: { message: replyText(json) } }),
+    isOwnError: isFormatError,
+    survive: expectOpenableNotification,
+  }),
+  reader({
+    title: 'an invitation deep link',
+    fixture: invitationLinkJson,
+    read: (json) => deeplinkParser.tryParse(invitationLink(json)),
+    isOwnError: () => false,
+    survive: (link) => {
+      expect(link instanceof InvitationDeepLink || link instanceof RawDeeplink).toBe(true);
+      if (link instanceof InvitationDeepLink) {
+        expect(link.token).not.toBe('');
+        expect(link.equals(link)).toBe(true);
+      }
+    },
   }),
 ];
