@@ -83,6 +83,10 @@ import {
 import { InvitationDeepLink, RawDeeplink } from '../src/common/domain/usecases/deeplink/deeplink';
 import { DeeplinkParserUsecase } from '../src/common/domain/usecases/deeplink/deeplink_parser_usecase';
 import { InvitationDeeplinkParserUsecase } from '../src/user_invitation/domain/invitation_deeplink_parser_usecase';
+import { AvailabilityResponse } from '../src/workout/data/model/availability_response';
+import { NoteResponse } from '../src/workout/data/model/note_response';
+import { AvailabilityModelBuilderUsecase } from '../src/workout/domain/usecases/availability_model_builder_usecase';
+import { NoteModelBuilderUsecase } from '../src/workout/domain/usecases/note_model_builder_usecase';
 import { expectSoundCalendarItem } from './calendar_item_checks';
 import { expectWritable } from './json_mutations';
 import { bike, metrics, run, segmentTypes, workoutTypes } from './workout_fixtures';
@@ -235,8 +239,37 @@ const summaryJson = {
       serviceName: 'user-service-event',
       response: [{ id: 'e1', types: ['RUN'], date: '2024-06-12T08:00:00Z', endDate: '2024-06-13T08:00:00Z' }],
     },
+    {
+      serviceName: 'user-service-availability',
+      response: [{ id: 'a1', types: ['run'], date: '2024-06-11T16:00:00Z', endDate: '2024-06-12T18:00:00Z' }],
+    },
+    {
+      serviceName: 'workout-service-user-note',
+      response: [{ id: 'n1', name: 'Rest', description: 'Easy', date: '2024-06-13T06:00:00Z' }],
+    },
+    {
+      serviceName: 'health-data-service-user-health-data',
+      response: [{ id: 'h1', startDate: '2024-06-11', disorderType: 'SICKNESS' }],
+    },
   ],
 };
+/** Availability windows filed in the summary at the bound of the days they span. */
+const summaryWindow = (endDate: string) => ({
+  ...summaryJson,
+  results: [
+    {
+      serviceName: 'user-service-availability',
+      response: [{ id: 'a1', types: ['run'], date: '2024-06-11T16:00:00.000Z', endDate }],
+    },
+  ],
+});
+const summaryAtTheBounds: [string, unknown][] = [
+  [
+    'a window spanning exactly the count bound of days',
+    summaryWindow(new Date(Date.parse('2024-06-11T16:00:00.000Z') + JSON_BOUNDS.maxCount * 86_400_000).toISOString()),
+  ],
+  ['a window ending in the year 9999', summaryWindow('9999-06-10T06:00:00.000Z')],
+];
 
 const weatherContext = {
   resolvedAddress: 'Berlin',
@@ -783,6 +816,57 @@ function invitationLink(json: unknown): URL {
   return new URL(`https://app.kelu.test/#/invitation?${query.toString()}`);
 }
 
+/** Availability windows and notes as the calendar reads them: wire record, then model builder. */
+const availabilityBuilder = new AvailabilityModelBuilderUsecase();
+const noteBuilder = new NoteModelBuilderUsecase();
+const availabilityJson = {
+  id: 'a1',
+  name: 'Free',
+  types: ['RUN', 'bike'],
+  description: 'After work',
+  location: 'Park',
+  allDay: false,
+  startDate: '2024-06-10T16:00:00.000Z',
+  endDate: '2024-06-12T18:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+};
+const noteJson = {
+  id: 'n1',
+  title: 'Rest',
+  note: 'Easy day',
+  date: '2024-06-10T06:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  trainingPlanId: 'p1',
+};
+/** Windows and notes at the bounds of their dates and the days they span. */
+const availabilitiesAtTheBounds: [string, unknown][] = [
+  [
+    'a window spanning exactly the count bound of days',
+    {
+      ...availabilityJson,
+      endDate: new Date(Date.parse(availabilityJson.startDate) + JSON_BOUNDS.maxCount * 86_400_000).toISOString(),
+    },
+  ],
+  ['a window ending in the year 9999', { ...availabilityJson, endDate: '9999-06-10T06:00:00.000Z' }],
+  [
+    'a window on the last usable day, in the zone furthest east',
+    {
+      ...availabilityJson,
+      startDate: '9999-12-31T10:00:00.000Z',
+      endDate: '9999-12-31T11:00:00.000Z',
+      timeZone: 'UTC+14:00',
+    },
+  ],
+];
+const notesAtTheBounds: [string, unknown][] = [
+  [
+    'a note on the last usable day, in the zone furthest east',
+    { ...noteJson, date: '9999-12-31T23:00:00.000Z', timeZone: 'UTC+14:00' },
+  ],
+  ['a note in year 0', { ...noteJson, date: '0000-06-01T00:00:00.000Z' }],
+  ['a note past the dates', { ...noteJson, date: '+275760-09-13T00:00:00.000Z' }],
+];
+
 export const JSON_READERS: readonly JsonReaderEntry[] = [
   reader({
     title: 'an event reply read by the event reader',
@@ -976,6 +1060,7 @@ export const JSON_READERS: readonly JsonReaderEntry[] = [
     survive: (items) => {
       for (const item of items) if (item !== undefined) expectSoundCalendarItem(item as never);
     },
+    targeted: summaryAtTheBounds,
   }),
   reader({
     title: 'a search summary month',
@@ -1340,5 +1425,28 @@ export const JSON_READERS: readonly JsonReaderEntry[] = [
         expect(link.equals(link)).toBe(true);
       }
     },
+  }),
+  reader({
+    title: 'an availability window read for the calendar: wire record and model builder',
+    fixture: availabilityJson,
+    read: (json) => availabilityBuilder.toAvailability(AvailabilityResponse.fromJson(json), 'me', workoutTypes),
+    isOwnError: isFormatError,
+    survive: (availability) => {
+      expectSoundCalendarItem(availability);
+      expectWritable(availability.toJson());
+      expect(availabilityBuilder.toDto(availability).endDate.isValid).toBe(true);
+    },
+    targeted: availabilitiesAtTheBounds,
+  }),
+  reader({
+    title: 'a note read for the calendar: wire record and model builder',
+    fixture: noteJson,
+    read: (json) => noteBuilder.toNote(NoteResponse.fromJson(json), 'me'),
+    isOwnError: isFormatError,
+    survive: (note) => {
+      expectSoundCalendarItem(note);
+      expectWritable(note.toJson());
+    },
+    targeted: notesAtTheBounds,
   }),
 ];
