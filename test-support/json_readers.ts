@@ -87,6 +87,7 @@ import { AvailabilityResponse } from '../src/workout/data/model/availability_res
 import { NoteResponse } from '../src/workout/data/model/note_response';
 import { AvailabilityModelBuilderUsecase } from '../src/workout/domain/usecases/availability_model_builder_usecase';
 import { NoteModelBuilderUsecase } from '../src/workout/domain/usecases/note_model_builder_usecase';
+import { argumentsFromAddress, ROUTE_ID_PATTERN, RouteOwnerId } from '../src/views/router/route_arguments';
 import { expectSoundCalendarItem } from './calendar_item_checks';
 import { expectWritable } from './json_mutations';
 import { bike, metrics, run, segmentTypes, workoutTypes } from './workout_fixtures';
@@ -867,6 +868,18 @@ const notesAtTheBounds: [string, unknown][] = [
   ['a note past the dates', { ...noteJson, date: '+275760-09-13T00:00:00.000Z' }],
 ];
 
+/** A page address's query, read by the kinds a page declares (Luxon is loaded by the runner). */
+const addressSpec = { startDate: 'date', ownerId: 'owner', day: 'int', id: 'id', wide: 'flag' } as const;
+const addressJson = { startDate: '2024-06-10T00:00:00.000+02:00', ownerId: 'u1', day: '3', id: 'w1', wide: 'true' };
+function addressQuery(json: unknown): URLSearchParams {
+  const query = new URLSearchParams();
+  if (typeof json === 'object' && json !== null) {
+    for (const [key, value] of Object.entries(json))
+      query.append(key, typeof value === 'string' ? value : replyText(value));
+  }
+  return query;
+}
+
 export const JSON_READERS: readonly JsonReaderEntry[] = [
   reader({
     title: 'an event reply read by the event reader',
@@ -1448,5 +1461,26 @@ export const JSON_READERS: readonly JsonReaderEntry[] = [
       expectWritable(note.toJson());
     },
     targeted: notesAtTheBounds,
+  }),
+  reader({
+    title: 'the arguments of a page address',
+    fixture: addressJson,
+    read: (json) => argumentsFromAddress(addressSpec, addressQuery(json)),
+    isOwnError: () => false,
+    survive: (args) => {
+      const { startDate, ownerId, day, id, wide } = args;
+      if (startDate !== undefined) {
+        expect(DateTime.isDateTime(startDate) && startDate.isValid).toBe(true);
+        expect(isBoundedInstant((startDate as DateTime).toMillis())).toBe(true);
+      }
+      if (ownerId !== undefined) expect(ownerId).toBeInstanceOf(RouteOwnerId);
+      if (day !== undefined) expect(Number.isSafeInteger(day)).toBe(true);
+      if (id !== undefined) expect(ROUTE_ID_PATTERN.test(id as string)).toBe(true);
+      if (wide !== undefined) expect(typeof wide).toBe('boolean');
+    },
+    targeted: [
+      ['a start past the dates', { ...addressJson, startDate: '+275760-09-13T00:00:00.000Z' }],
+      ['a start on the last usable day', { ...addressJson, startDate: '9999-12-31T00:00:00.000Z' }],
+    ],
   }),
 ];
