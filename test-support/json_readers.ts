@@ -47,6 +47,47 @@ import {
   WorkoutModelBuilderError,
   WorkoutModelBuilderUsecase,
 } from '../src/workout/domain/usecases/workout_model_builder_usecase';
+import { UserSettings } from '../src/model/user/user_settings';
+import { WorkoutPlan } from '../src/model/plan/workout_plan';
+import { CompanyGroupResponse } from '../src/company/data/models/company_group_response';
+import { CompanyGroupResponseMapper } from '../src/company/data/mappers/company_group_mappers';
+import { LocationPredictionResponse } from '../src/location/domain/model/location_prediction_response';
+import { CompanyUsersPageResponse } from '../src/company/data/models/company_users_response';
+import { CompanyUsersResponseMapper } from '../src/company/data/mappers/company_user_mapper';
+import { InvitationInfoDataResponse } from '../src/user_invitation/data/models/invitation_info_data_response';
+import { readStaticContent, type StaticContentLists } from '../src/model/repository/dedicated/static_content_reader';
+import { WorkoutMetricValue } from '../src/model/workout/workout_metric_value';
+import { WorkoutDuration } from '../src/model/workout/workout_duration';
+import { WorkoutSegment } from '../src/model/workout/workout_segment';
+import { WorkoutTypeOptions } from '../src/model/workout/workout_type_options';
+import { WorkoutCalendarSummary } from '../src/model/workout/workout_calendar_summary';
+import {
+  segmentChartData,
+  segmentMaxValue,
+  segmentMinValue,
+  subsegmentChartData,
+} from '../src/model/workout/workout_chart_profile';
+import { WorkoutSubsegment } from '../src/model/workout/workout_subsegment';
+import { SearchExercisesPageMapper } from '../src/strength_and_core/data/mapper/search_exercises_page_mapper';
+import { VideoPlaybackResponse } from '../src/strength_and_core/domain/models/video_playback_response';
+import type { WorkoutActivity } from '../src/model/activity/workout_activity';
+import { getValue, WorkoutActivityDataType } from '../src/workout/data/model/workout_activity_data_type';
+import { WorkoutActivityTrace } from '../src/workout/data/model/workout_activity_trace';
+import { PushNotificationMapper } from '../src/model/push/push_notification_mapper';
+import {
+  ActivityReadyToViewNotification,
+  ChatNotification,
+  GearNotification,
+  type PushNotification,
+} from '../src/model/push/push_notification';
+import { InvitationDeepLink, RawDeeplink } from '../src/common/domain/usecases/deeplink/deeplink';
+import { DeeplinkParserUsecase } from '../src/common/domain/usecases/deeplink/deeplink_parser_usecase';
+import { InvitationDeeplinkParserUsecase } from '../src/user_invitation/domain/invitation_deeplink_parser_usecase';
+import { AvailabilityResponse } from '../src/workout/data/model/availability_response';
+import { NoteResponse } from '../src/workout/data/model/note_response';
+import { AvailabilityModelBuilderUsecase } from '../src/workout/domain/usecases/availability_model_builder_usecase';
+import { NoteModelBuilderUsecase } from '../src/workout/domain/usecases/note_model_builder_usecase';
+import { argumentsFromAddress, ROUTE_ID_PATTERN, RouteOwnerId } from '../src/views/router/route_arguments';
 import { expectSoundCalendarItem } from './calendar_item_checks';
 import { expectWritable } from './json_mutations';
 import { bike, metrics, run, segmentTypes, workoutTypes } from './workout_fixtures';
@@ -199,8 +240,37 @@ const summaryJson = {
       serviceName: 'user-service-event',
       response: [{ id: 'e1', types: ['RUN'], date: '2024-06-12T08:00:00Z', endDate: '2024-06-13T08:00:00Z' }],
     },
+    {
+      serviceName: 'user-service-availability',
+      response: [{ id: 'a1', types: ['run'], date: '2024-06-11T16:00:00Z', endDate: '2024-06-12T18:00:00Z' }],
+    },
+    {
+      serviceName: 'workout-service-user-note',
+      response: [{ id: 'n1', name: 'Rest', description: 'Easy', date: '2024-06-13T06:00:00Z' }],
+    },
+    {
+      serviceName: 'health-data-service-user-health-data',
+      response: [{ id: 'h1', startDate: '2024-06-11', disorderType: 'SICKNESS' }],
+    },
   ],
 };
+/** Availability windows filed in the summary at the bound of the days they span. */
+const summaryWindow = (endDate: string) => ({
+  ...summaryJson,
+  results: [
+    {
+      serviceName: 'user-service-availability',
+      response: [{ id: 'a1', types: ['run'], date: '2024-06-11T16:00:00.000Z', endDate }],
+    },
+  ],
+});
+const summaryAtTheBounds: [string, unknown][] = [
+  [
+    'a window spanning exactly the count bound of days',
+    summaryWindow(new Date(Date.parse('2024-06-11T16:00:00.000Z') + JSON_BOUNDS.maxCount * 86_400_000).toISOString()),
+  ],
+  ['a window ending in the year 9999', summaryWindow('9999-06-10T06:00:00.000Z')],
+];
 
 const weatherContext = {
   resolvedAddress: 'Berlin',
@@ -272,6 +342,543 @@ const eventsAtTheBounds: [string, unknown][] = [
   ],
   ['an event ending in the year 9999', { ...eventJson, endDate: '9999-06-10T06:00:00.000Z' }],
 ];
+
+const settingsJson = {
+  settings: {
+    timeZone: 'Europe/Berlin',
+    fixedTimeZone: '',
+    defaultPoolLength: { length: 25, lengthType: 'm' },
+    healthPopupDisplayed: true,
+    charts: { order: ['a', 'b'], hidden: { x: [1, 2] } },
+  },
+};
+
+const planStepJson = { value: 80, options: { time: 600, sets: 2 } };
+const planWorkoutJson = (id: string) => ({
+  id,
+  name: 'Intervals',
+  workoutTypeId: 'RUN',
+  metricValue: 'value',
+  segments: [{ type: 'interval', options: { repetitions: 3 }, values: [planStepJson] }],
+  duration: { time: 3600 },
+});
+const planJson = {
+  id: 'p1',
+  title: '10k in two weeks',
+  sportType: 'RUN',
+  summary: 'Faster',
+  author: { userId: 'coach', name: 'Coach' },
+  duration: { weeks: 2, average: 3600, avgSessions: 2 },
+  weeks: [
+    {
+      weekNumber: 1,
+      phase: 'BASE',
+      days: [{ dayNumber: 1, orderOfDay: 1, gapAfterWorkout: 30, workout: planWorkoutJson('a') }],
+      notes: [{ id: 'n1', dayNumber: 2, title: 'Rest', note: 'Easy' }],
+    },
+    { weekNumber: 2, days: [{ dayNumber: 3, orderOfDay: 1, workout: planWorkoutJson('b') }], notes: [] },
+  ],
+};
+
+const companyGroupJson = { id: 'g1', companyId: 'c1', name: 'Runners', userIds: ['a', 'b'] };
+const readCompanyGroup = (json: unknown) => CompanyGroupResponseMapper.toDomain(CompanyGroupResponse.fromJson(json));
+
+const placesJson = {
+  predictions: [
+    {
+      description: 'Berlin, Germany',
+      matched_substrings: [{ length: 3, offset: 0 }],
+      place_id: 'p-berlin',
+      reference: 'r-berlin',
+      structured_formatting: { main_text: 'Berlin', secondary_text: 'Germany' },
+      terms: [
+        { offset: 0, value: 'Berlin' },
+        { offset: 8, value: 'Germany' },
+      ],
+      types: ['locality', 'political'],
+      lat: '52.52',
+      lng: '13.40',
+    },
+  ],
+  status: 'OK',
+};
+
+const companyMemberJson = {
+  userId: 'u1',
+  username: 'anna',
+  firstName: 'Anna',
+  lastName: 'Berg',
+  photo: 'https://img.test/a.png',
+  location: 'Graz',
+  sportTypes: ['run', 'run', 'bike'],
+  userType: 'assistant_coach',
+  coach: null,
+  permissions: { TP: ['CREATE', 'READ', 'UPDATE'], WO: ['READ', 'UPDATE'], XX: ['DELETE'] },
+};
+
+const invitationJson = {
+  invitationType: 'RECEIVED',
+  invitationToken: 'tok-1',
+  invitedUserType: 'head_coach',
+  invitedByUserEmail: 'coach@team.test',
+  invitedUserEmail: 'me@team.test',
+  expirationTime: '2024-07-08T10:00:00Z',
+  createdAt: '2024-07-01T10:00:00Z',
+};
+
+const staticContentJson = {
+  workoutMetrics: [
+    { id: 'ftp', name: 'FTP', shortName: '%', valueType: 'int', values: { rangeMin: 0, rangeMax: 150, step: 1 } },
+    { id: 'zones', name: 'Zones', shortName: 'Z', valueType: 'enum', values: ['Z1', 'Z2', 'Z3'] },
+    { id: 'empty', name: 'None', shortName: '', valueType: 'none' },
+  ],
+  segments: [
+    {
+      id: 'interval',
+      name: 'Interval',
+      icon: 'i',
+      type: 2,
+      reps: 4,
+      options: ['time', 'distance', 'sets'],
+      values: { ftp: [0.8, 1.05], zones: [2, 4] },
+      time: { bike: [600, 300], run: [300, 120] },
+      distance: { run: [1000, 400] },
+    },
+  ],
+  workoutTypes: [
+    {
+      id: 'bike',
+      name: 'Bike',
+      icon: 'b',
+      options: ['time', 'distance', 'range', 'chart'],
+      metrics: ['ftp', 'zones'],
+      segments: ['interval'],
+      defaultDurationTime: { time: 3600 },
+      defaultDurationDistance: { distance: 30, distanceType: 'km' },
+    },
+    { id: 'run', name: 'Run', icon: 'r', options: ['time'], metrics: ['zones'], segments: ['interval'] },
+  ],
+  timeSlots: [{ id: 't1', name: 'Morning', start: '06:00', end: '08:00' }],
+  searchPhrases: ['tempo'],
+};
+
+/** The editor's use of the catalogues: a new segment of every kind, for every sport and metric. */
+function expectUsableCatalogues(lists: StaticContentLists): void {
+  for (const sport of lists.workoutTypes) {
+    expect(sport.equals(sport)).toBe(true);
+    void sport.canScheduleWorkout;
+    void sport.toString();
+    const duration = sport.defaultDurationWithType(new WorkoutDuration({ distance: 1 }));
+    for (const segmentType of sport.segmentTypes) {
+      expect(segmentType.equals(segmentType)).toBe(true);
+      for (const metricType of [undefined, ...sport.metrics]) {
+        for (const metricValue of [WorkoutMetricValue.value, WorkoutMetricValue.range]) {
+          const workout = { workoutType: sport, duration, metricType, metricValue };
+          const segment = WorkoutSegment.fromType(segmentType, workout, WorkoutTypeOptions.time);
+          expect(segment.chartSteps).toBeLessThanOrEqual(JSON_BOUNDS.maxChartBars);
+          for (const s of segment.subsegments) expect(s.toJson()).toBeDefined();
+        }
+      }
+    }
+  }
+}
+
+/** The static content as the wire carries it; a value too deep for JSON text is sent as a deep list. */
+function replyText(json: unknown): string {
+  try {
+    return JSON.stringify(json) ?? '';
+  } catch {
+    return '['.repeat(20_000) + ']'.repeat(20_000);
+  }
+}
+
+/** A workout with every part its readers know, and pieces of it. */
+export const workoutStepJson = {
+  rangeMin: 80,
+  rangeMax: 90,
+  description: '',
+  options: { time: 300, sets: 2, segmentEndType: 'TIME' },
+};
+export const workoutSegmentJson = {
+  type: 'interval',
+  title: 'Main set',
+  description: '',
+  options: { repetitions: 4 },
+  values: [workoutStepJson, { value: 50, cadence: { value: 90 }, options: { distance: 1, distanceType: 'km' } }],
+};
+export const fullWorkoutJson = {
+  id: 'w1',
+  name: 'Tempo',
+  description: 'Steady',
+  workoutTypeId: 'BIKE',
+  metricTypeId: 'ftp',
+  metricValue: 'range',
+  startDate: '2024-06-10T06:00:00.000Z',
+  timestamp: '2024-06-01T10:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  duration: { time: 3600, distance: 30, distanceType: 'km' },
+  segments: [workoutSegmentJson, { ...workoutSegmentJson, options: { repetitions: 1 } }],
+  key: 1,
+  hashtags: ['tempo'],
+  media: [{ url: 'https://example.org/v', text: 'Video' }],
+  poolLength: { length: 25, lengthType: 'm' },
+  nutrition: { pre: { fluid: 500 }, workout: { carb: 60 }, post: {} },
+  nutritionUnits: { pre: { fluidUnit: 'ml' }, workout: { carbUnit: 'g/h' }, post: {} },
+  userTrainingPlanId: 'p1',
+  location: 'Park',
+  activityType: 'outdoor',
+  createdBy: 'coach',
+};
+export const workoutSummaryJson = {
+  id: 'w1',
+  workoutTypeId: 'BIKE',
+  startDate: '2024-06-10T06:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  duration: 3600,
+  name: 'Tempo',
+  key: 1,
+  hasActivity: true,
+  score: 55.5,
+};
+
+const readLibraryWorkout = (json: unknown) =>
+  Workout.fromJson(json, metrics, 'owner', OwnerType.private, segmentTypes, workoutTypes);
+
+function expectSoundDuration(duration: WorkoutDuration): void {
+  expectWritable(duration.toJson());
+  expect(duration.equals(duration)).toBe(true);
+  const chart = duration.chartDurationValue;
+  if (chart !== undefined) expect(Number.isFinite(chart)).toBe(true);
+  expect(WorkoutDuration.join([duration, duration]).equals(WorkoutDuration.join([duration, duration]))).toBe(true);
+  void duration.timeString;
+  void duration.distanceString;
+  void duration.isMixed;
+  void duration.toString();
+}
+
+function expectSoundSegment(segment: WorkoutSegment): void {
+  expectWritable(segment.toJson());
+  expect(segment.equals(segment)).toBe(true);
+  expectSoundDuration(segment.duration);
+  expect(segmentChartData(segment).length).toBeLessThanOrEqual(JSON_BOUNDS.maxChartBars);
+  expect(Number.isFinite(segmentMinValue(segment) + segmentMaxValue(segment))).toBe(true);
+  void segment.toString();
+}
+
+function expectSoundLibraryWorkout(workout: Workout): void {
+  expectWritable(workout.toJson());
+  expect(workout.copyWith({}).equals(workout)).toBe(true);
+  expectSoundCalendarItem(workout);
+  expectSoundDuration(workout.duration);
+  expectSoundDuration(workout.calculatedDuration);
+  expect(workout.provideChartData().length).toBeLessThanOrEqual(JSON_BOUNDS.maxChartBars);
+  expect(Number.isFinite(workout.minValue + workout.maxValue)).toBe(true);
+  if (workout.startDate !== undefined) expect(workout.calendarEndDate.isValid).toBe(true);
+  void workout.hasSegments;
+  void workout.isValid;
+  void workout.itemDuration;
+}
+
+export const exerciseMedia = (viewType: string, url: string) => ({ viewType, url });
+
+/** An exercise with every key: two options, the harder one first, videos in two qualities. */
+export const exercisePlankJson = {
+  name: 'Plank',
+  exerciseId: 'plank',
+  option: [
+    {
+      category: 'Core',
+      type: 'BI',
+      difficulty: 3,
+      videos: {
+        SMALL: [exerciseMedia('DEGREE_0', 'v/plank-3-0-s.mp4'), exerciseMedia('DEGREE_90', 'v/plank-3-90-s.mp4')],
+        ORIGINAL: [exerciseMedia('DEGREE_0', 'v/plank-3-0-o.mp4')],
+      },
+      data: {
+        purpose: 'Stability',
+        summary: ['Straight line', 'Breathe'],
+        reason: ['Posture'],
+        description: ['Hold.'],
+      },
+      thumbs: [exerciseMedia('DEGREE_0', 't/plank-3-0.jpg'), exerciseMedia('DEGREE_45', 't/plank-3-45.jpg')],
+    },
+    { category: 'Core', type: 'UNI', difficulty: 1, videos: {}, data: null, thumbs: [] },
+  ],
+};
+export const exercisePageJson = {
+  content: [exercisePlankJson],
+  totalElements: 31,
+  totalPages: 3,
+  number: 2,
+  last: true,
+};
+
+/** The calendar's wire records: the aggregate summary, an event and a workout. */
+export const calendarSummaryJson = {
+  searchRequest: { startDate: '2024-06-09T22:00:00.000Z', endDate: '2024-06-16T21:59:59.999Z' },
+  results: [
+    {
+      serviceName: 'workouts',
+      response: [
+        { id: 'w1', workoutTypeId: 'BIKE', startDate: '2024-06-10T06:00:00Z', duration: 3600, key: 1, score: 40.5 },
+      ],
+    },
+    {
+      serviceName: 'events',
+      response: [{ id: 'e1', types: ['RUN'], date: '2024-06-12T08:00:00Z', endDate: '2024-06-13T08:00:00Z' }],
+    },
+    { serviceName: 'health', response: [{ id: 'h1', startDate: '2024-06-11', disorderType: 'SICKNESS' }] },
+  ],
+};
+export const calendarEventJson = {
+  id: 'e1',
+  type: 'RUN',
+  name: 'City marathon',
+  startDate: '2024-06-10T06:00:00.000Z',
+  endDate: '2024-06-10T12:00:00.000Z',
+  allDay: false,
+  timeZone: 'Europe/Berlin',
+  eventPriority: 'A',
+  trace: [{ positionLat: 48.1, positionLong: 11.5, positionLatUnit: 'degrees', positionLongUnit: 'degrees' }],
+  hashTags: ['race'],
+};
+
+export const calendarWorkoutJson = {
+  id: 'w1',
+  workoutTypeId: 'BIKE',
+  name: 'Tempo',
+  startDate: '2024-06-10T06:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  duration: { time: 3600, distance: 30, distanceType: 'km', reps: 2 },
+  metricValue: 'range',
+  createdBy: 'coach',
+  key: 1,
+  segments: [{ type: 'interval', options: { repetitions: 2 }, values: [{ value: 80, options: { time: 300 } }] }],
+  nutrition: { pre: { fluid: 500 } },
+  hashtags: ['tempo'],
+  media: [{ url: 'https://example.org/v' }],
+};
+
+const spannedDays = (start: { toMillis(): number }, end: { toMillis(): number } | undefined) =>
+  end === undefined ? 0 : (end.toMillis() - start.toMillis()) / 86_400_000;
+
+/** An activity with every part its reader knows, and a trace of it. */
+export const ACTIVITY_START = Date.UTC(2024, 5, 10, 6, 0, 0) / 1000;
+export const activityRecordJson = (i: number) => ({
+  timestamp: ACTIVITY_START + i * 60,
+  duration: 60,
+  totalTimerTime: 55,
+  heartRate: 140,
+  power: 210.5,
+  speed: '8.5',
+  distance: 500 * i,
+  positionLat: 573_000_000 + i * 1000,
+  positionLong: 138_000_000,
+  active: true,
+  zones: [{ type: 'polarized', metric: 'hr', zone1: 0.5, zone2: 0.3, zone3: 0.2 }],
+  carbs: { carbs30: 10, carbs60: 20, carbs90: 0, carbs120: 0, carbsOver: 0, totalCarbs: 30 },
+  customValue: { nested: [1, 2] },
+});
+export const activityUnits = {
+  timestampUnit: 's',
+  durationUnit: 's',
+  positionLatUnit: 'semicircles',
+  positionLongUnit: 'semicircles',
+  distanceUnit: 'm',
+};
+export const fullActivityJson = {
+  workoutId: 'w1',
+  matchStatus: 'MATCHED',
+  activityId: 12345678901,
+  dataOrigin: 'GARMIN',
+  dataUnits: activityUnits,
+  workoutType: 'BIKE',
+  gear: ['g1'],
+  nutrition: { pre: { fluid: 500 }, workout: {}, post: {} },
+  nutritionUnits: { pre: { fluidUnit: 'ml' }, workout: {}, post: {} },
+  score: 62.5,
+  scoreX: 0.4,
+  scoreY: 0.6,
+  compliance: 0.9,
+  stats: {
+    ...activityRecordJson(0),
+    duration: 3600,
+    sections: [{ ...activityRecordJson(1), sections: [activityRecordJson(2)] }],
+  },
+  split: activityRecordJson(3),
+  sections: [activityRecordJson(1), activityRecordJson(2)],
+  laps: [activityRecordJson(1)],
+  created: '2024-06-10T09:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  altitudeCorrectionStatus: 'CORRECTED',
+  device: { id: 'd1', manufacturerId: 1, manufacturer: 'Maker', productId: 2, barometricAltimeter: true },
+  note: 'Windy',
+  seenByCoach: true,
+};
+export const activityTraceJson = {
+  id: 't1',
+  dataUnits: activityUnits,
+  data: Array.from({ length: 20 }, (_, i) => activityRecordJson(i)),
+};
+
+const readFullActivity = (json: unknown) => WorkoutActivityMapper.toDomain(json, 'owner');
+const storedActivity = (() => readFullActivity(structuredClone(fullActivityJson)))();
+
+/** Every value getter the storedActivity screens read, for every record. */
+function expectReadableStats(stats: WorkoutActivityStats): void {
+  for (const type of WorkoutActivityDataType.values) {
+    const value = getValue(stats, type);
+    if (value !== undefined) expect(Number.isFinite(value)).toBe(true);
+  }
+  expect(stats.endTimestamp.isValid).toBe(true);
+  expect(stats.equals(stats)).toBe(true);
+  for (const zone of stats.zones) expect(zone.isEmpty === true || zone.isEmpty === false).toBe(true);
+  stats.sections.forEach(expectReadableStats);
+}
+
+function expectSoundActivity(read: WorkoutActivity): void {
+  expectSoundCalendarItem(read);
+  expect(read.duration.toJson()).toBeDefined();
+  for (const stats of [read.stats, ...read.sections, ...read.laps]) expectReadableStats(stats);
+  if (read.split !== undefined) expectReadableStats(read.split);
+  expect(typeof read.supportSummary(run)).toBe('boolean');
+  void read.locationData;
+  void read.activeSplits;
+  try {
+    void read.workoutTraceBounds;
+  } catch (e) {
+    // its own failure: no positions to bound
+    expect(e).toBeInstanceOf(RangeError);
+  }
+}
+
+function expectSoundTrace(trace: WorkoutActivityTrace): void {
+  expect(trace.points.length).toBeLessThanOrEqual(100_000);
+  trace.points.forEach(expectReadableStats);
+  for (const type of WorkoutActivityDataType.values) {
+    for (const v of trace.normalizedValues(type) ?? []) expect(Number.isFinite(v)).toBe(true);
+    expect(typeof trace.supportsDataType(type)).toBe('boolean');
+  }
+  expect(trace.trim(5).points.length).toBeLessThanOrEqual(trace.points.length);
+  expect(trace.equals(trace)).toBe(true);
+  void trace.workoutTracePositions;
+}
+
+/** Push payloads: what the app is handed when a notification opens it. */
+const pushMapper = new PushNotificationMapper();
+const gearPushJson = {
+  type: 'USER_GEAR_LIMIT_REACHED',
+  subType: 'DISTANCE',
+  workoutType: 'xc_skiing',
+  userGearId: 'g7',
+  title: 'Skis',
+  alert: 'Worn out',
+};
+const activityPushJson = { type: 'ACTIVITY_READY_TO_VIEW', subType: 'ACTIVITY', workoutId: 'w1' };
+const chatPushJson = {
+  conversationId: 'c1',
+  data: {
+    text: 'Hard intervals today',
+    entities: { sender: { entityType: 'user', entity: { name: 'Anna', avatar: 'https://a/p.png', role: 'coach' } } },
+  },
+};
+
+/** A notification the app can show and open: the ids it routes to stay one path segment. */
+function expectOpenableNotification(notification: PushNotification): void {
+  expect(notification.equals(notification)).toBe(true);
+  const ids =
+    notification instanceof GearNotification
+      ? [notification.userGearId]
+      : notification instanceof ActivityReadyToViewNotification
+        ? [notification.workoutId]
+        : notification instanceof ChatNotification
+          ? [notification.conversationId]
+          : [];
+  for (const id of ids) {
+    expect(typeof id).toBe('string');
+    expect(id.includes('/') || id.includes('..')).toBe(false);
+  }
+  if (notification instanceof ChatNotification) {
+    expect([notification.text, notification.senderName, notification.avatar].every((s) => typeof s === 'string')).toBe(
+      true,
+    );
+  }
+}
+
+/** Deep links: the query of an invitation link, as a link the browser opens. */
+const deeplinkParser = new DeeplinkParserUsecase([new InvitationDeeplinkParserUsecase()]);
+const invitationLinkJson = { token: 'tok-1', type: 'athlete' };
+function invitationLink(json: unknown): URL {
+  const query = new URLSearchParams();
+  if (typeof json === 'object' && json !== null) {
+    for (const [key, value] of Object.entries(json))
+      query.append(key, typeof value === 'string' ? value : replyText(value));
+  }
+  return new URL(`https://app.kelu.test/#/invitation?${query.toString()}`);
+}
+
+/** Availability windows and notes as the calendar reads them: wire record, then model builder. */
+const availabilityBuilder = new AvailabilityModelBuilderUsecase();
+const noteBuilder = new NoteModelBuilderUsecase();
+const availabilityJson = {
+  id: 'a1',
+  name: 'Free',
+  types: ['RUN', 'bike'],
+  description: 'After work',
+  location: 'Park',
+  allDay: false,
+  startDate: '2024-06-10T16:00:00.000Z',
+  endDate: '2024-06-12T18:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+};
+const noteJson = {
+  id: 'n1',
+  title: 'Rest',
+  note: 'Easy day',
+  date: '2024-06-10T06:00:00.000Z',
+  timeZone: 'Europe/Berlin',
+  trainingPlanId: 'p1',
+};
+/** Windows and notes at the bounds of their dates and the days they span. */
+const availabilitiesAtTheBounds: [string, unknown][] = [
+  [
+    'a window spanning exactly the count bound of days',
+    {
+      ...availabilityJson,
+      endDate: new Date(Date.parse(availabilityJson.startDate) + JSON_BOUNDS.maxCount * 86_400_000).toISOString(),
+    },
+  ],
+  ['a window ending in the year 9999', { ...availabilityJson, endDate: '9999-06-10T06:00:00.000Z' }],
+  [
+    'a window on the last usable day, in the zone furthest east',
+    {
+      ...availabilityJson,
+      startDate: '9999-12-31T10:00:00.000Z',
+      endDate: '9999-12-31T11:00:00.000Z',
+      timeZone: 'UTC+14:00',
+    },
+  ],
+];
+const notesAtTheBounds: [string, unknown][] = [
+  [
+    'a note on the last usable day, in the zone furthest east',
+    { ...noteJson, date: '9999-12-31T23:00:00.000Z', timeZone: 'UTC+14:00' },
+  ],
+  ['a note in year 0', { ...noteJson, date: '0000-06-01T00:00:00.000Z' }],
+  ['a note past the dates', { ...noteJson, date: '+275760-09-13T00:00:00.000Z' }],
+];
+
+/** A page address's query, read by the kinds a page declares (Luxon is loaded by the runner). */
+const addressSpec = { startDate: 'date', ownerId: 'owner', day: 'int', id: 'id', wide: 'flag' } as const;
+const addressJson = { startDate: '2024-06-10T00:00:00.000+02:00', ownerId: 'u1', day: '3', id: 'w1', wide: 'true' };
+function addressQuery(json: unknown): URLSearchParams {
+  const query = new URLSearchParams();
+  if (typeof json === 'object' && json !== null) {
+    for (const [key, value] of Object.entries(json))
+      query.append(key, typeof value === 'string' ? value : replyText(value));
+  }
+  return query;
+}
 
 export const JSON_READERS: readonly JsonReaderEntry[] = [
   reader({
@@ -466,6 +1073,7 @@ export const JSON_READERS: readonly JsonReaderEntry[] = [
     survive: (items) => {
       for (const item of items) if (item !== undefined) expectSoundCalendarItem(item as never);
     },
+    targeted: summaryAtTheBounds,
   }),
   reader({
     title: 'a search summary month',
@@ -568,5 +1176,311 @@ export const JSON_READERS: readonly JsonReaderEntry[] = [
     read: (json) => UserWorkoutExportResponseData.fromJson(json),
     isOwnError: isFormatError,
     survive: (reply) => expect(isBoundedInstant(reply.validTillTimestamp)).toBe(true),
+  }),
+  reader({
+    title: 'the user settings',
+    fixture: settingsJson,
+    read: (json) => UserSettings.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (settings) => {
+      // compared, changed and written back
+      expect(settings.equals(UserSettings.fromJson({ settings: settings.settings }))).toBe(true);
+      expectWritable(settings.settings);
+      expect(settings.copyWith({ timeZone: 'UTC' }).equals(settings.copyWith({ timeZone: 'UTC' }))).toBe(true);
+      void settings.currentTimeZone;
+      void settings.currentPoolLength;
+      void settings.healthPopupDisplayed;
+      void settings.toString();
+    },
+  }),
+  reader({
+    title: 'a training plan: its weeks, days and workouts',
+    fixture: planJson,
+    read: (json) => WorkoutPlan.fromJson(json, metrics, 'user', OwnerType.private, segmentTypes, workoutTypes),
+    isOwnError: isFormatError,
+    survive: (plan) => {
+      expectWritable(plan.toJson());
+      expect(plan.equals(plan)).toBe(true);
+      expect(plan.calculatedDuration.inDays).toBeLessThanOrEqual(7 * JSON_BOUNDS.maxCount);
+      for (const week of plan.weeks) {
+        for (const { duration } of week.duration.values()) expectWritable(duration.toJson());
+        for (const day of week.days) {
+          expectDrawableWorkout(day.workout);
+          expectWritable(day.toJson());
+        }
+      }
+    },
+  }),
+  reader({
+    title: 'a company group: reply and mapper',
+    fixture: companyGroupJson,
+    read: readCompanyGroup,
+    isOwnError: isFormatError,
+    survive: (group) => {
+      expect(group.equals(readCompanyGroup(companyGroupJson))).toBeTypeOf('boolean');
+      expect(group.userIds.every((id) => typeof id === 'string')).toBe(true);
+      void group.searchString('a');
+    },
+  }),
+  reader({
+    title: 'the places suggestions',
+    fixture: placesJson,
+    read: (json) => LocationPredictionResponse.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (reply) => {
+      expectWritable(reply.toJson());
+      for (const p of reply.predictions) expect(typeof p.mainTextOrDescription).toBe('string');
+    },
+  }),
+  reader({
+    title: 'the company member search: reply and mapper',
+    fixture: { users: [companyMemberJson, { userId: 'u2', username: '', userType: 'athlete', coach: 'u1' }] },
+    read: (json) => CompanyUsersResponseMapper.toDomain(CompanyUsersPageResponse.fromJson(json)),
+    isOwnError: isFormatError,
+    survive: (users) => {
+      for (const user of users) {
+        expect(user.equals(user)).toBe(true);
+        void user.formattedName;
+        void user.abbrevation;
+        void user.workoutType;
+        void user.canEditLibraryTP;
+        void user.searchString('an');
+      }
+    },
+  }),
+  reader({
+    title: 'the invitation list',
+    fixture: { invitations: [invitationJson, { ...invitationJson, invitationType: 'SENT' }] },
+    read: (json) => InvitationInfoDataResponse.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (list) => {
+      for (const item of list.invitations) {
+        expectWritable(item.toJson());
+        expect(item.createdAt.isValid && item.expirationTime.isValid).toBe(true);
+      }
+    },
+  }),
+  reader({
+    title: 'the static content, as parsed JSON: catalogues the editor builds segments from',
+    fixture: staticContentJson,
+    read: (json) => readStaticContent(json),
+    isOwnError: isFormatError,
+    survive: expectUsableCatalogues,
+  }),
+  reader({
+    title: 'the static content, as the text of the reply',
+    fixture: staticContentJson,
+    read: (json) => readStaticContent(replyText(json)),
+    isOwnError: isFormatError,
+    survive: expectUsableCatalogues,
+  }),
+  reader({
+    title: 'a workout with every part: drawn, compared, copied and written back',
+    fixture: fullWorkoutJson,
+    read: readLibraryWorkout,
+    isOwnError: isFormatError,
+    survive: expectSoundLibraryWorkout,
+  }),
+  reader({
+    title: 'a workout segment',
+    fixture: workoutSegmentJson,
+    read: (json) => WorkoutSegment.fromJson(json, segmentTypes),
+    isOwnError: isFormatError,
+    survive: expectSoundSegment,
+  }),
+  reader({
+    title: 'a workout step',
+    fixture: workoutStepJson,
+    read: (json) => WorkoutSubsegment.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (s) => {
+      expectWritable(s.toJson());
+      expect(s.equals(s)).toBe(true);
+      expect(subsegmentChartData(s).length).toBeLessThanOrEqual(JSON_BOUNDS.maxCount);
+      expectSoundDuration(s.duration);
+    },
+  }),
+  reader({
+    title: 'a workout duration',
+    fixture: fullWorkoutJson.duration,
+    read: (json) => WorkoutDuration.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (duration) => {
+      expectSoundDuration(duration);
+      expectSoundDuration(duration.copyWithRatio(0.5));
+    },
+  }),
+  reader({
+    title: 'a calendar summary item of a workout',
+    fixture: workoutSummaryJson,
+    read: (json) => WorkoutCalendarSummary.fromJson(json, 'owner', workoutTypes),
+    isOwnError: isFormatError,
+    survive: (summary) => {
+      expectSoundCalendarItem(summary);
+      expect(summary.calendarEndDate.isValid).toBe(true);
+    },
+  }),
+  reader({
+    title: 'a thumbnail exchange reply',
+    fixture: { url: 'https://img/x', validTillTimestamp: 1741000000000 },
+    read: (json) => VideoPlaybackResponse.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (reply) => {
+      expect(Number.isSafeInteger(reply.validTillTimestamp)).toBe(true);
+      expectWritable(reply.toJson());
+    },
+  }),
+  reader({
+    title: 'a page of the exercise library: page reply and mapper',
+    fixture: {
+      ...exercisePageJson,
+      content: [exercisePlankJson, { name: 'Rest', exerciseId: 'rest', option: [{ category: 'Rest', type: 'UNI' }] }],
+    },
+    read: (json) => SearchExercisesPageMapper.toDomain(PageResponse.fromJson(json)),
+    isOwnError: (e) => e instanceof FormatError || e instanceof TypeError,
+    survive: (page) => {
+      for (const exercise of page.exercises) {
+        const difficulties = exercise.options.map((o) => o.difficulty);
+        expect(difficulties).toEqual([...difficulties].sort((x, y) => x - y));
+        expect(exercise.difficultySteps).toBeLessThanOrEqual(exercise.options.length);
+        expect(typeof exercise.defaultDuration.toJson()).toBe('object');
+        for (const o of exercise.options) {
+          expect(typeof o.key()).toBe('string');
+          expect(o.equals(o)).toBe(true);
+          for (const list of o.videos.values()) for (const m of list) expect(typeof m.url).toBe('string');
+        }
+      }
+    },
+  }),
+  reader({
+    title: 'the calendar summary record: dates valid and days the calendar can visit',
+    fixture: calendarSummaryJson,
+    read: (json) => SummaryResponseData.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (summary) => {
+      const { startDate, endDate } = summary.searchRequest;
+      expect(startDate.isValid && endDate.isValid).toBe(true);
+      expectWritable(summary.searchRequest.toJson());
+      for (const entry of summary.results) {
+        for (const item of entry.response) {
+          expectWritable(item.toJson());
+          const { startDate: start, endDate: end, duration } = item.fields;
+          expect(start.isValid && (end?.isValid ?? true)).toBe(true);
+          expect(spannedDays(start, end)).toBeLessThanOrEqual(JSON_BOUNDS.maxCount + 1);
+          if (duration !== undefined) expect(start.plus({ milliseconds: duration.inMilliseconds }).isValid).toBe(true);
+        }
+      }
+    },
+  }),
+  reader({
+    title: 'an event wire record',
+    fixture: calendarEventJson,
+    read: (json) => EventResponse.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (event) => {
+      expectWritable(event.toJson());
+      expect(spannedDays(event.startDate, event.endDate)).toBeLessThanOrEqual(JSON_BOUNDS.maxCount + 1);
+    },
+  }),
+  reader({
+    title: 'a workout wire record',
+    fixture: calendarWorkoutJson,
+    read: (json) => WorkoutResponse.fromJson(json),
+    isOwnError: isFormatError,
+    survive: (workout) => {
+      expectWritable(workout.toJson());
+      if (workout.startDate !== undefined) expect(workout.startDate.isValid).toBe(true);
+    },
+  }),
+  reader({
+    title: 'an activity with every part, for the calendar, the activity screens and the charts',
+    fixture: fullActivityJson,
+    read: readFullActivity,
+    isOwnError: isFormatError,
+    survive: expectSoundActivity,
+  }),
+  reader({
+    title: 'an activity trace',
+    fixture: activityTraceJson,
+    read: (json) => WorkoutActivityTrace.fromJson(json, storedActivity),
+    isOwnError: isFormatError,
+    survive: expectSoundTrace,
+  }),
+  ...[
+    ['gear', gearPushJson],
+    ['activity ready to view', activityPushJson],
+    ['chat', chatPushJson],
+  ].map(([kind, fixture]) =>
+    reader({
+      title: `a ${String(kind)} push payload opening the app`,
+      fixture,
+      read: (json) => pushMapper.toDomainUsingPayloadWithOpenedApp(replyText(json)),
+      isOwnError: isFormatError,
+      survive: expectOpenableNotification,
+    }),
+  ),
+  reader({
+    title: 'a chat push message whose content arrives as text',
+    fixture: chatPushJson,
+    read: (json) => pushMapper.toDomain({ data: { message: replyText(json) } }),
+    isOwnError: isFormatError,
+    survive: expectOpenableNotification,
+  }),
+  reader({
+    title: 'an invitation deep link',
+    fixture: invitationLinkJson,
+    read: (json) => deeplinkParser.tryParse(invitationLink(json)),
+    isOwnError: () => false,
+    survive: (link) => {
+      expect(link instanceof InvitationDeepLink || link instanceof RawDeeplink).toBe(true);
+      if (link instanceof InvitationDeepLink) {
+        expect(link.token).not.toBe('');
+        expect(link.equals(link)).toBe(true);
+      }
+    },
+  }),
+  reader({
+    title: 'an availability window read for the calendar: wire record and model builder',
+    fixture: availabilityJson,
+    read: (json) => availabilityBuilder.toAvailability(AvailabilityResponse.fromJson(json), 'me', workoutTypes),
+    isOwnError: isFormatError,
+    survive: (availability) => {
+      expectSoundCalendarItem(availability);
+      expectWritable(availability.toJson());
+      expect(availabilityBuilder.toDto(availability).endDate.isValid).toBe(true);
+    },
+    targeted: availabilitiesAtTheBounds,
+  }),
+  reader({
+    title: 'a note read for the calendar: wire record and model builder',
+    fixture: noteJson,
+    read: (json) => noteBuilder.toNote(NoteResponse.fromJson(json), 'me'),
+    isOwnError: isFormatError,
+    survive: (note) => {
+      expectSoundCalendarItem(note);
+      expectWritable(note.toJson());
+    },
+    targeted: notesAtTheBounds,
+  }),
+  reader({
+    title: 'the arguments of a page address',
+    fixture: addressJson,
+    read: (json) => argumentsFromAddress(addressSpec, addressQuery(json)),
+    isOwnError: () => false,
+    survive: (args) => {
+      const { startDate, ownerId, day, id, wide } = args;
+      if (startDate !== undefined) {
+        expect(DateTime.isDateTime(startDate) && startDate.isValid).toBe(true);
+        expect(isBoundedInstant((startDate as DateTime).toMillis())).toBe(true);
+      }
+      if (ownerId !== undefined) expect(ownerId).toBeInstanceOf(RouteOwnerId);
+      if (day !== undefined) expect(Number.isSafeInteger(day)).toBe(true);
+      if (id !== undefined) expect(ROUTE_ID_PATTERN.test(id as string)).toBe(true);
+      if (wide !== undefined) expect(typeof wide).toBe('boolean');
+    },
+    targeted: [
+      ['a start past the dates', { ...addressJson, startDate: '+275760-09-13T00:00:00.000Z' }],
+      ['a start on the last usable day', { ...addressJson, startDate: '9999-12-31T00:00:00.000Z' }],
+    ],
   }),
 ];

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { expectWritable, hostileRepliesTest } from '../../../test-support/json_mutations';
 import { metrics, segmentTypes, workoutTypes } from '../../../test-support/workout_fixtures';
 import { FormatError } from '../../utils/json';
 import { JSON_BOUNDS } from '../../utils/json_bounds';
@@ -40,25 +39,6 @@ const readPlan = (json: unknown) =>
   WorkoutPlan.fromJson(json, metrics, 'user', OwnerType.private, segmentTypes, workoutTypes);
 
 describe('the plan reader under hostile replies', () => {
-  hostileRepliesTest(
-    'a plan reads or fails with its error',
-    planJson,
-    readPlan,
-    (e) => e instanceof FormatError,
-    (plan) => {
-      expectWritable(plan.toJson());
-      expect(plan.equals(plan)).toBe(true);
-      expect(plan.calculatedDuration.inDays).toBeLessThanOrEqual(7 * JSON_BOUNDS.maxCount);
-      for (const week of plan.weeks) {
-        for (const { duration } of week.duration.values()) expectWritable(duration.toJson());
-        for (const day of week.days) {
-          expect(day.workout.provideChartData().length).toBeLessThanOrEqual(JSON_BOUNDS.maxChartBars);
-          expectWritable(day.toJson());
-        }
-      }
-    },
-  );
-
   it('reads the fixture itself', () => {
     expect(readPlan(planJson).weeks).toHaveLength(2);
   });

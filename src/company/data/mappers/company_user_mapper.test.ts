@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { hostileRepliesTest } from '../../../../test-support/json_mutations';
 import { UserType } from '../../../model/user/user_type';
 import { FormatError } from '../../../utils/json';
 import {
@@ -81,23 +80,6 @@ describe('reading the member search reply', () => {
   ])('rejects the whole reply for %s', (_title, json) => {
     expect(() => read(json)).toThrow(FormatError);
   });
-
-  hostileRepliesTest(
-    'member replies read or fail with their error',
-    { users: [memberJson, { userId: 'u2', username: '', userType: 'athlete', coach: 'u1' }] },
-    read,
-    (e) => e instanceof FormatError,
-    (users) => {
-      for (const user of users) {
-        expect(user.equals(user)).toBe(true);
-        void user.formattedName;
-        void user.abbrevation;
-        void user.workoutType;
-        void user.canEditLibraryTP;
-        void user.searchString('an');
-      }
-    },
-  );
 });
 
 describe('the search body', () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { hostileRepliesTest } from '../../../../test-support/json_mutations';
 import { FormatError } from '../../../utils/json';
 import { CreateCompanyGroupRequest } from '../../domain/models/create_company_group_request';
 import { CompanyGroupRequestBodyMapper, CompanyGroupResponseMapper } from '../mappers/company_group_mappers';
@@ -26,20 +25,6 @@ describe('the group reply', () => {
   ])('fails whole %s', (_title, json) => {
     expect(() => CompanyGroupResponse.fromJson(json)).toThrow(new FormatError('Incorrect company group format'));
   });
-
-  hostileRepliesTest(
-    'a group reply reads or fails with its error',
-    reply,
-    (json) => CompanyGroupResponseMapper.toDomain(CompanyGroupResponse.fromJson(json)),
-    (e) => e instanceof FormatError,
-    (group) => {
-      expect(group.equals(CompanyGroupResponseMapper.toDomain(CompanyGroupResponse.fromJson(reply)))).toBeTypeOf(
-        'boolean',
-      );
-      expect(group.userIds.every((id) => typeof id === 'string')).toBe(true);
-      void group.searchString('a');
-    },
-  );
 });
 
 describe('the group request body', () => {

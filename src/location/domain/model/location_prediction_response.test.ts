@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { expectWritable, hostileRepliesTest } from '../../../../test-support/json_mutations';
 import { FormatError } from '../../../utils/json';
 import { LocationPrediction } from './location_prediction';
 import { LocationPredictionResponse } from './location_prediction_response';
@@ -57,15 +56,4 @@ describe('LocationPredictionResponse JSON', () => {
   it('reads an error status with an empty list', () => {
     expect(LocationPredictionResponse.fromJson({ predictions: [], status: 'ZERO_RESULTS' }).predictions).toEqual([]);
   });
-
-  hostileRepliesTest(
-    'a places reply reads or fails with its error',
-    reply,
-    LocationPredictionResponse.fromJson,
-    (e) => e instanceof FormatError,
-    (read) => {
-      expectWritable(read.toJson());
-      for (const p of read.predictions) expect(typeof p.mainTextOrDescription).toBe('string');
-    },
-  );
 });

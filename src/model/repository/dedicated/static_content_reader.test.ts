@@ -1,16 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../../../utils/logger';
-import { hostileRepliesTest } from '../../../../test-support/json_mutations';
+import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../utils/json';
-import { JSON_BOUNDS } from '../../../utils/json_bounds';
-import { WorkoutMetricValue } from '../../workout/workout_metric_value';
-import { WorkoutDuration } from '../../workout/workout_duration';
-import { WorkoutSegment } from '../../workout/workout_segment';
-import { WorkoutTypeOptions } from '../../workout/workout_type_options';
-import { readStaticContent, type StaticContentLists } from './static_content_reader';
+import { readStaticContent } from './static_content_reader';
 
-// Replies are not ours: a static-content reply gives catalogues that the workout editor can
-// build segments from, or fails with the reader's own error.
+// Replies are not ours; how the reader holds under mutated replies is in `json_readers_hostile`.
 
 const staticJson = {
   workoutMetrics: [
@@ -48,57 +40,7 @@ const staticJson = {
   searchPhrases: ['tempo'],
 };
 
-/** The editor's use of the catalogues: a new segment of every kind, for every sport and metric. */
-function expectUsableCatalogues(lists: StaticContentLists): void {
-  for (const sport of lists.workoutTypes) {
-    expect(sport.equals(sport)).toBe(true);
-    void sport.canScheduleWorkout;
-    void sport.toString();
-    const duration = sport.defaultDurationWithType(new WorkoutDuration({ distance: 1 }));
-    for (const segmentType of sport.segmentTypes) {
-      expect(segmentType.equals(segmentType)).toBe(true);
-      for (const metricType of [undefined, ...sport.metrics]) {
-        for (const metricValue of [WorkoutMetricValue.value, WorkoutMetricValue.range]) {
-          const workout = { workoutType: sport, duration, metricType, metricValue };
-          const segment = WorkoutSegment.fromType(segmentType, workout, WorkoutTypeOptions.time);
-          expect(segment.chartSteps).toBeLessThanOrEqual(JSON_BOUNDS.maxChartBars);
-          for (const step of segment.subsegments) expect(step.toJson()).toBeDefined();
-        }
-      }
-    }
-  }
-}
-
-/** The reply as the wire carries it; a value too deep for JSON text is sent as a deep list. */
-function replyText(json: unknown): string {
-  try {
-    return JSON.stringify(json) ?? '';
-  } catch {
-    return '['.repeat(20_000) + ']'.repeat(20_000);
-  }
-}
-
-describe('the static content reader under hostile replies', () => {
-  // a bad list is logged and kept as it was; the log would only fill the test output
-  beforeEach(() => {
-    vi.spyOn(logger, 'exception').mockImplementation(() => undefined);
-  });
-  hostileRepliesTest(
-    'static content reads or fails with its error',
-    staticJson,
-    readStaticContent,
-    (e) => e instanceof FormatError,
-    expectUsableCatalogues,
-  );
-
-  hostileRepliesTest(
-    'static content text reads or fails with its error',
-    staticJson,
-    (json) => readStaticContent(replyText(json)),
-    (e) => e instanceof FormatError,
-    expectUsableCatalogues,
-  );
-
+describe('the static content reader', () => {
   it('reads the fixture itself', () => {
     const lists = readStaticContent(JSON.stringify(staticJson));
     expect([lists.metrics?.length, lists.segmentTypes?.length, lists.workoutTypes.length]).toEqual([3, 1, 2]);

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { expectWritable, hostileRepliesTest } from '../../../../test-support/json_mutations';
+import {
+  exerciseMedia as media,
+  exercisePageJson as reply,
+  exercisePlankJson as plank,
+} from '../../../../test-support/json_readers';
 import { PageResponse } from '../../../common/data/models/page_response';
 import { FormatError } from '../../../utils/json';
 import { ExercisesType } from '../../domain/models/exercises_type';
@@ -11,34 +15,6 @@ import { SearchExercisesPageMapper } from '../mapper/search_exercises_page_mappe
 import { MediaSourseResponse } from './media_sourse_response';
 import { SearchExerciseTypeResponse } from './search_exercise_type_response';
 import { SearchExercisesResponse } from './search_exercises_response';
-
-const media = (viewType: string, url: string) => ({ viewType, url });
-
-/** An exercise with every key: two options, the harder one first, videos in two qualities. */
-const plank = {
-  name: 'Plank',
-  exerciseId: 'plank',
-  option: [
-    {
-      category: 'Core',
-      type: 'BI',
-      difficulty: 3,
-      videos: {
-        SMALL: [media('DEGREE_0', 'v/plank-3-0-s.mp4'), media('DEGREE_90', 'v/plank-3-90-s.mp4')],
-        ORIGINAL: [media('DEGREE_0', 'v/plank-3-0-o.mp4')],
-      },
-      data: {
-        purpose: 'Stability',
-        summary: ['Straight line', 'Breathe'],
-        reason: ['Posture'],
-        description: ['Hold.'],
-      },
-      thumbs: [media('DEGREE_0', 't/plank-3-0.jpg'), media('DEGREE_45', 't/plank-3-45.jpg')],
-    },
-    { category: 'Core', type: 'UNI', difficulty: 1, videos: {}, data: null, thumbs: [] },
-  ],
-};
-const reply = { content: [plank], totalElements: 31, totalPages: 3, number: 2, last: true };
 
 const option = (overrides: Record<string, unknown>) => ({ category: 'Core', type: 'BI', ...overrides });
 
@@ -154,37 +130,4 @@ describe('VideoPlaybackResponse', () => {
   ])('refuses a reply %s', (_title, json) => {
     expect(() => VideoPlaybackResponse.fromJson(json)).toThrow(FormatError);
   });
-
-  hostileRepliesTest(
-    'a thumbnail exchange reply reads or fails with its error',
-    { url: 'https://img/x', validTillTimestamp: 1741000000000 },
-    VideoPlaybackResponse.fromJson,
-    (e) => e instanceof FormatError,
-    (read) => {
-      expect(Number.isSafeInteger(read.validTillTimestamp)).toBe(true);
-      expectWritable(read.toJson());
-    },
-  );
-});
-
-describe('a hostile search reply', () => {
-  hostileRepliesTest(
-    'reads as a page of exercises or fails with its error',
-    { ...reply, content: [plank, { name: 'Rest', exerciseId: 'rest', option: [{ category: 'Rest', type: 'UNI' }] }] },
-    (json) => SearchExercisesPageMapper.toDomain(PageResponse.fromJson(json)),
-    (e) => e instanceof FormatError || e instanceof TypeError,
-    (page) => {
-      for (const exercise of page.exercises) {
-        const difficulties = exercise.options.map((o) => o.difficulty);
-        expect(difficulties).toEqual([...difficulties].sort((x, y) => x - y));
-        expect(exercise.difficultySteps).toBeLessThanOrEqual(exercise.options.length);
-        expect(typeof exercise.defaultDuration.toJson()).toBe('object');
-        for (const o of exercise.options) {
-          expect(typeof o.key()).toBe('string');
-          expect(o.equals(o)).toBe(true);
-          for (const list of o.videos.values()) for (const m of list) expect(typeof m.url).toBe('string');
-        }
-      }
-    },
-  );
 });

@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { expectWritable, hostileRepliesTest } from '../../../../test-support/json_mutations';
 import { UserType } from '../../../model/user/user_type';
 import { FormatError } from '../../../utils/json';
 import { InvitationType } from '../../domain/models/invitation_type';
@@ -83,19 +82,6 @@ describe('InvitationInfoDataResponse', () => {
     const json = { invitations: [invitationJson, { ...invitationJson, invitedUserType: 'owner' }] };
     expect(() => InvitationInfoDataResponse.fromJson(json)).toThrow(FormatError);
   });
-
-  hostileRepliesTest(
-    'invitation lists read or fail with their error',
-    { invitations: [invitationJson, { ...invitationJson, invitationType: 'SENT' }] },
-    InvitationInfoDataResponse.fromJson,
-    (e) => e instanceof FormatError,
-    (list) => {
-      for (const item of list.invitations) {
-        expectWritable(item.toJson());
-        expect(item.createdAt.isValid && item.expirationTime.isValid).toBe(true);
-      }
-    },
-  );
 });
 
 describe('AcceptInvitationResponse', () => {
