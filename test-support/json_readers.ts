@@ -303,7 +303,7 @@ const scoreWeek = new UserKeluScorePeriod(
 );
 const scorePeriods = [scoreWeek, scoreWeek.trendPeriod];
 
-const eventJson = {
+export const eventJson = {
   id: 'e1',
   name: 'City marathon',
   description: 'Spring race',
@@ -354,7 +354,7 @@ const settingsJson = {
 };
 
 const planStepJson = { value: 80, options: { time: 600, sets: 2 } };
-const planWorkoutJson = (id: string) => ({
+export const planWorkoutJson = (id: string) => ({
   id,
   name: 'Intervals',
   workoutTypeId: 'RUN',
@@ -362,7 +362,7 @@ const planWorkoutJson = (id: string) => ({
   segments: [{ type: 'interval', options: { repetitions: 3 }, values: [planStepJson] }],
   duration: { time: 3600 },
 });
-const planJson = {
+export const planJson = {
   id: 'p1',
   title: '10k in two weeks',
   sportType: 'RUN',
@@ -426,7 +426,7 @@ const invitationJson = {
   createdAt: '2024-07-01T10:00:00Z',
 };
 
-const staticContentJson = {
+export const staticContentJson = {
   workoutMetrics: [
     { id: 'ftp', name: 'FTP', shortName: '%', valueType: 'int', values: { rangeMin: 0, rangeMax: 150, step: 1 } },
     { id: 'zones', name: 'Zones', shortName: 'Z', valueType: 'enum', values: ['Z1', 'Z2', 'Z3'] },

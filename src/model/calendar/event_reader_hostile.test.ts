@@ -2,29 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { workoutTypes } from '../../../test-support/workout_fixtures';
 import { JSON_BOUNDS } from '../../utils/json_bounds';
 import { Event } from './event';
+import { eventJson } from '../../../test-support/json_readers';
 
 // Replies are not ours: an event reply gives an event the calendar can lay out, or fails with the
 // event reader's error; the property over mutated events runs with the other readers in
 // `json_readers_hostile.test.ts`.
 
-const eventJson = {
-  id: 'e1',
-  name: 'City marathon',
-  description: 'Spring race',
-  imageUrl: 'https://example.org/e.png',
-  startDate: '2024-06-10T06:00:00.000Z',
-  endDate: '2024-06-11T16:00:00.000Z',
-  timeZone: 'Europe/Berlin',
-  startLocation: 'Munich',
-  hashTags: ['race'],
-  type: 'RUN',
-  allDay: false,
-  eventPriority: 'A',
-  trace: [
-    { positionLat: 48.1, positionLong: 11.5 },
-    { positionLat: 573_000_000, positionLatUnit: 'semicircles', positionLong: 11.6 },
-  ],
-};
 
 const readEvent = (json: unknown) => Event.fromJson(json, 'owner', workoutTypes);
 

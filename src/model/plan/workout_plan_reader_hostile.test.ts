@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { planJson, planWorkoutJson as workoutJson } from '../../../test-support/json_readers';
 import { metrics, segmentTypes, workoutTypes } from '../../../test-support/workout_fixtures';
 import { FormatError } from '../../utils/json';
 import { JSON_BOUNDS } from '../../utils/json_bounds';
@@ -8,32 +9,6 @@ import { WorkoutPlan } from './workout_plan';
 // Replies are not ours: a plan reply gives a plan whose weeks, days and workouts can be shown,
 // summed and written back, or fails with the plan reader's error.
 
-const stepJson = { value: 80, options: { time: 600, sets: 2 } };
-const workoutJson = (id: string) => ({
-  id,
-  name: 'Intervals',
-  workoutTypeId: 'RUN',
-  metricValue: 'value',
-  segments: [{ type: 'interval', options: { repetitions: 3 }, values: [stepJson] }],
-  duration: { time: 3600 },
-});
-const planJson = {
-  id: 'p1',
-  title: '10k in two weeks',
-  sportType: 'RUN',
-  summary: 'Faster',
-  author: { userId: 'coach', name: 'Coach' },
-  duration: { weeks: 2, average: 3600, avgSessions: 2 },
-  weeks: [
-    {
-      weekNumber: 1,
-      phase: 'BASE',
-      days: [{ dayNumber: 1, orderOfDay: 1, gapAfterWorkout: 30, workout: workoutJson('a') }],
-      notes: [{ id: 'n1', dayNumber: 2, title: 'Rest', note: 'Easy' }],
-    },
-    { weekNumber: 2, days: [{ dayNumber: 3, orderOfDay: 1, workout: workoutJson('b') }], notes: [] },
-  ],
-};
 
 const readPlan = (json: unknown) =>
   WorkoutPlan.fromJson(json, metrics, 'user', OwnerType.private, segmentTypes, workoutTypes);

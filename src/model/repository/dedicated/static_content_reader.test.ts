@@ -1,44 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../utils/json';
 import { readStaticContent } from './static_content_reader';
+import { staticContentJson as staticJson } from '../../../../test-support/json_readers';
 
 // Replies are not ours; how the reader holds under mutated replies is in `json_readers_hostile`.
 
-const staticJson = {
-  workoutMetrics: [
-    { id: 'ftp', name: 'FTP', shortName: '%', valueType: 'int', values: { rangeMin: 0, rangeMax: 150, step: 1 } },
-    { id: 'zones', name: 'Zones', shortName: 'Z', valueType: 'enum', values: ['Z1', 'Z2', 'Z3'] },
-    { id: 'empty', name: 'None', shortName: '', valueType: 'none' },
-  ],
-  segments: [
-    {
-      id: 'interval',
-      name: 'Interval',
-      icon: 'i',
-      type: 2,
-      reps: 4,
-      options: ['time', 'distance', 'sets'],
-      values: { ftp: [0.8, 1.05], zones: [2, 4] },
-      time: { bike: [600, 300], run: [300, 120] },
-      distance: { run: [1000, 400] },
-    },
-  ],
-  workoutTypes: [
-    {
-      id: 'bike',
-      name: 'Bike',
-      icon: 'b',
-      options: ['time', 'distance', 'range', 'chart'],
-      metrics: ['ftp', 'zones'],
-      segments: ['interval'],
-      defaultDurationTime: { time: 3600 },
-      defaultDurationDistance: { distance: 30, distanceType: 'km' },
-    },
-    { id: 'run', name: 'Run', icon: 'r', options: ['time'], metrics: ['zones'], segments: ['interval'] },
-  ],
-  timeSlots: [{ id: 't1', name: 'Morning', start: '06:00', end: '08:00' }],
-  searchPhrases: ['tempo'],
-};
 
 describe('the static content reader', () => {
   it('reads the fixture itself', () => {
