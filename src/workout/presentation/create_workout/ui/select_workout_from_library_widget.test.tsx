@@ -127,20 +127,27 @@ describe('the library pick page', () => {
     expect(bloc.state.workout?.templateId).toBe('a');
   });
 
-  it('pulled down, runs the refresh and spins until it is done', async () => {
+  it('pulled down at its top, runs the refresh and spins until it is done; scrolled down, a pull scrolls', async () => {
     let finish = () => {};
     const refresh = vi
       .spyOn(WorkoutLibraryCubit.prototype, 'refresh')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     await openPick();
-    const scroller = screen.getByTestId('pull-to-refresh-scroller');
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
-    fireEvent.touchEnd(scroller, { touches: [] });
+    const view = screen.getByTestId('paged-scroll-view');
+    const pull = () => {
+      fireEvent.touchStart(view, { touches: [{ clientY: 10 }] });
+      fireEvent.touchMove(view, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(view, { touches: [] });
+    };
+    view.scrollTop = 120;
+    pull();
+    expect(refresh).not.toHaveBeenCalled();
+    view.scrollTop = 0;
+    pull();
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('status', { name: 'Workout Library' })).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'Refreshing the library' })).toBeTruthy();
     await act(async () => finish());
-    expect(screen.queryByRole('status', { name: 'Workout Library' })).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Refreshing the library' })).toBeNull();
   });
 
   it('asks for more within 200 of the end', async () => {

@@ -23,7 +23,7 @@ import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../../ui/view_context';
 import { HashtagCubit } from '../../../../views/content/hashtags/hashtag_cubit';
 import { PlanFilterCubit } from '../../../../views/plan/cubit/plan_filter_cubit';
-import { PullToRefresh } from '../../../../views/plan/widgets/pull_to_refresh';
+import { PullToRefreshLayer } from '../../../../common/presentation/widgets/pull_to_refresh_layer';
 import { OwnerTypeCubit } from '../../../../workout_plan/presentation/workout_plan/cubit/owner_type_cubit';
 import { OwnerTypeContextMenu } from '../../../../workout_plan/presentation/workout_plan/widgets/owner_type_picker';
 import { CALENDAR_DAYS_FILTER_USECASE } from '../../../domain/usecases/calendar_days_filter_usecase';
@@ -175,38 +175,37 @@ function LibraryContent({ wide }: { wide: boolean }): ReactNode {
   const bloc = useBloc(CreateWorkoutBloc);
   return (
     <Box sx={{ flex: 1, minHeight: 0 }}>
-      <PullToRefresh
+      <PullToRefreshLayer
         onRefresh={() => cubit.refresh()}
         color={theme.colorScheme.secondary}
-        label={l10n.selectWorkoutLibrary}
+        label={l10n.workoutLibraryRefresh}
+        busyLabel={l10n.workoutLibraryRefreshing}
       >
-        <Box sx={{ height: '100%' }}>
-          <PagedSingleChildScrollView
-            physics={ScrollPhysics.bouncingAlwaysScrollable}
-            loadMoreThreshold={LIBRARY_PICK_LOAD_MORE_THRESHOLD}
-            loadMore={() => void cubit.loadMore()}
-            child={
-              <Box sx={{ minHeight: '100%', boxSizing: 'border-box', pt: wide ? '16px' : 0 }}>
-                <WorkoutLibraryWidget
-                  padding={EdgeInsets.only({ left: 16, right: 16, bottom: 24 })}
-                  showHeader
-                  itemBuilder={(_context, workout) => (
-                    <PlanWorkoutCard
-                      item={workout}
-                      onTap={() => bloc.selectWorkoutTemplate(workout)}
-                      showKeyWorkout={false}
-                      moreOptionsEnabled={false}
-                      isTemplate
-                      interactive
-                      opacity={1}
-                    />
-                  )}
-                />
-              </Box>
-            }
-          />
-        </Box>
-      </PullToRefresh>
+        <PagedSingleChildScrollView
+          physics={ScrollPhysics.bouncingAlwaysScrollable}
+          loadMoreThreshold={LIBRARY_PICK_LOAD_MORE_THRESHOLD}
+          loadMore={() => void cubit.loadMore()}
+          child={
+            <Box sx={{ minHeight: '100%', boxSizing: 'border-box', pt: wide ? '16px' : 0 }}>
+              <WorkoutLibraryWidget
+                padding={EdgeInsets.only({ left: 16, right: 16, bottom: 24 })}
+                showHeader
+                itemBuilder={(_context, workout) => (
+                  <PlanWorkoutCard
+                    item={workout}
+                    onTap={() => bloc.selectWorkoutTemplate(workout)}
+                    showKeyWorkout={false}
+                    moreOptionsEnabled={false}
+                    isTemplate
+                    interactive
+                    opacity={1}
+                  />
+                )}
+              />
+            </Box>
+          }
+        />
+      </PullToRefreshLayer>
     </Box>
   );
 }
