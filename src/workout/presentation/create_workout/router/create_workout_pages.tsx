@@ -88,34 +88,49 @@ export class SelectWorkoutTypePage extends CreateWorkoutKeluPage {
   }
 }
 
+/**
+ * A page that became wide while open (the window grew) shows the wide form and its footer in
+ * place, over the same form state as the dialog.
+ */
 function SelectWorkoutTypeView(): ReactNode {
   const wide = AnalysePage.isWebDialog(useLayoutInfo());
-  return wide ? <SelectWorkoutTypeWidgetWeb /> : <SelectWorkoutTypeWidget />;
+  if (!wide) return <SelectWorkoutTypeWidget />;
+  return (
+    <NewWorkoutFormState>
+      <SelectWorkoutTypeWidgetWeb />
+      <SelectWorkoutTypeWidgetWebFooter />
+    </NewWorkoutFormState>
+  );
+}
+
+/** The wide form's state holder, made from the editor's current state. */
+function NewWorkoutFormState({ children }: { children: ReactNode }): ReactNode {
+  const bloc = useBloc(CreateWorkoutBloc);
+  return (
+    <BlocProvider
+      type={CreateNewWorkoutCubit}
+      create={() => {
+        const state = bloc.state;
+        return new CreateNewWorkoutCubit(
+          state,
+          DiStorage.shared.resolve(CONTENT_REPOSITORY),
+          state.ownerId,
+          DiStorage.shared.resolve(TRAINING_ZONES_REPOSITORY),
+        );
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
 }
 
 /** The wide form in the settings dialog, both given the new-workout state of the editor's current state. */
 function SelectWorkoutTypeDialog(): ReactNode {
   const l10n = useAppLocalizations();
-  const bloc = useBloc(CreateWorkoutBloc);
   return (
     <WebSettingsWidget
       title={l10n.createWorkoutSettingsTitle}
-      builder={(child) => (
-        <BlocProvider
-          type={CreateNewWorkoutCubit}
-          create={() => {
-            const state = bloc.state;
-            return new CreateNewWorkoutCubit(
-              state,
-              DiStorage.shared.resolve(CONTENT_REPOSITORY),
-              state.ownerId,
-              DiStorage.shared.resolve(TRAINING_ZONES_REPOSITORY),
-            );
-          }}
-        >
-          {child}
-        </BlocProvider>
-      )}
+      builder={(child) => <NewWorkoutFormState>{child}</NewWorkoutFormState>}
       contentBuilder={() => <SelectWorkoutTypeWidgetWeb />}
       footerBuilder={() => <SelectWorkoutTypeWidgetWebFooter />}
     />

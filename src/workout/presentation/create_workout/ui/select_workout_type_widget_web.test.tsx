@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DiStorage } from '../../../../common/app/di_storage';
+import { CONTENT_REPOSITORY } from '../../../../model/repository/content_repository';
+import { TRAINING_ZONES_REPOSITORY } from '../../../../model/repository/training_zones_repository';
 import { BlocProvider } from '../../../../common/presentation/bloc';
 import { WorkoutMetricValue } from '../../../../model/workout/workout_metric_value';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
@@ -24,6 +27,7 @@ import { WorkoutUpdated } from '../bloc/create_workout_state';
 import { CreateNewWorkoutCubit } from '../cubit/create_new_workout_cubit';
 import { SelectWorkoutTypeWidgetWeb } from './select_workout_type_widget_web';
 import { SelectWorkoutTypeWidgetWebFooter } from './select_workout_type_widget_web_footer';
+import { SelectWorkoutTypePage } from '../router/create_workout_pages';
 
 closeEditorsAfterEach();
 
@@ -171,5 +175,30 @@ describe('the wide new-workout form', () => {
     expect(name.value).toBe('Ride');
     act(() => cubit.titleChanged('Long ride'));
     expect(name.value).toBe('Long ride');
+  });
+});
+
+describe('the sport page grown wide while open', () => {
+  afterEach(() => {
+    DiStorage.shared.remove(CONTENT_REPOSITORY);
+    DiStorage.shared.remove(TRAINING_ZONES_REPOSITORY);
+  });
+
+  it('shows the wide form with its footer over a form state of its own', async () => {
+    resizeWindow(1440, 900);
+    DiStorage.shared.bind(CONTENT_REPOSITORY, () => new FakeContentRepository([bikeType, runType]));
+    DiStorage.shared.bind(TRAINING_ZONES_REPOSITORY, () => new FakeTrainingZonesRepository());
+    const { bloc } = plainEditor();
+    bloc.createEmptyWorkout();
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('WorkoutEmpty'));
+    render(
+      <KitRoot>
+        <NavigatorScope navigator={{ pop: vi.fn() }}>
+          <BlocProvider value={bloc}>{new SelectWorkoutTypePage().build()}</BlocProvider>
+        </NavigatorScope>
+      </KitRoot>,
+    );
+    await screen.findByTestId('select-workout-type-web');
+    expect(isDisabled(nextButton())).toBe(true);
   });
 });
