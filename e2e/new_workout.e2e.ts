@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readBackendSettings } from '../local-backend/settings';
-import { signedInAccount, signInThroughHarness } from './support/accounts';
+import { createCompleteAccount, signedInAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors, settled, shownPage } from './support/page_checks';
@@ -139,5 +139,31 @@ test('wide: three columns, the settings dialog keeps Next off until a metric; tw
   await openStart(page, false);
   await expect(page.getByTestId('select-workout-two-columns')).toBeVisible();
   await look(page, 'start-840');
+  expect(errors).toEqual([]);
+});
+
+test('phone, German and dark: the start, sport and metric pages read and pass the checks', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = collectConsoleErrors(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.setViewportSize(PHONE);
+  await signInThroughHarness(page, await createCompleteAccount('newworkoutde', { language: 'de' }));
+  await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Hilf uns, KELU zu verbessern' }), async (d) => {
+    await d.getByRole('button', { name: 'Nein' }).click();
+  });
+  await page.goto(`/#${ROUTE}`);
+  await expect(startPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { level: 1, name: 'Training hinzufügen' })).toBeVisible();
+  await look(page, 'start-phone-de-dark');
+
+  await page
+    .getByRole('navigation', { name: 'Möglichkeiten zu beginnen' })
+    .getByRole('button', { name: /^Neues Training/ })
+    .click();
+  await expect(page.getByTestId('select-workout-type')).toBeVisible();
+  await look(page, 'type-phone-de-dark');
+  await page.getByRole('list', { name: 'Sportarten' }).getByRole('button').first().click();
+  await expect(page.getByTestId('select-workout-metric')).toBeVisible();
+  await look(page, 'metric-phone-de-dark');
   expect(errors).toEqual([]);
 });
