@@ -18,7 +18,6 @@ import { ColorConsts } from '../../colors_consts';
 import type { Color } from '../../themes/style/color';
 import { VisualDensity } from '../../themes/style/visual_density';
 import { useAppTheme } from '../../themes/use_app_theme';
-import { readableShade } from '../../readable_text';
 import { UIConsts } from '../../ui_consts';
 import { CustomNetworkImage } from '../custom_network_image';
 import { OverflowText } from '../overflow_text';
@@ -151,9 +150,7 @@ export class EventCardState extends BaseCardState {
     const { theme, l10n } = context;
     const priority = this.item.eventPriority;
     const letter = this.formatter.prorityShortString(l10n, priority);
-    // the letter and icon stay readable on the lighter priority colours
-    const fill = ColorConsts.eventCardColor(theme, priority);
-    const onSecondary = readableShade(theme.colorScheme.onSecondary, fill);
+    const onSecondary = theme.colorScheme.onSecondary;
     const padding = this.cardPadding(context.widePadding);
     return (
       <Box
@@ -162,7 +159,7 @@ export class EventCardState extends BaseCardState {
           flex: 'none',
           width: '56px',
           boxSizing: 'border-box',
-          backgroundColor: fill.css,
+          backgroundColor: ColorConsts.eventCardColor(theme, priority).css,
           p: padding.css,
           display: 'flex',
           flexDirection: 'column',
@@ -261,11 +258,11 @@ export class EventCardState extends BaseCardState {
     );
   }
 
-  detailsRow(_context: EventCardContext): ReactNode {
+  detailsRow(): ReactNode {
     return null;
   }
 
-  addiitionalDetails(_context: EventCardContext): ReactNode {
+  addiitionalDetails(): ReactNode {
     return null;
   }
 
