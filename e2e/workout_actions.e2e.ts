@@ -198,6 +198,8 @@ for (const [size, viewport] of [
 }
 
 test('the menu and the popups in the dark theme and in German', async ({ page }) => {
+  // two sizes, each popup checked in both themes and photographed
+  test.setTimeout(90_000);
   const errors = collectConsoleErrors(page);
   for (const [size, viewport] of [
     ['phone', { width: 390, height: 844 }],
