@@ -268,6 +268,8 @@ test("the coach's refused save keeps the changes; saving again writes for his at
   await expect(page.getByText('Error occurred while saving.')).toBeVisible();
   await expect(sources).toBeVisible();
   await expect(section(page, 'Max heartrate').getByTestId('zone-source-value')).toContainText('193');
+  // the bar fading out at its time-out would be measured half transparent
+  await expect(page.getByText('Error occurred while saving.')).toHaveCount(0, { timeout: 15_000 });
   await page.emulateMedia({ colorScheme: 'dark' });
   await look(page, 'phone-dark-coach-failure');
   await page.getByRole('button', { name: 'Save' }).click();
