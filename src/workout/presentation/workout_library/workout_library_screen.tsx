@@ -7,11 +7,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
-import { BlocScopeContext, findProvider, type BlocScopeNode } from '../../../common/presentation/bloc/bloc_scope';
-import type { HolderClass } from '../../../common/presentation/bloc/holder_source';
 import { ContextMenuHelper } from '../../../common/presentation/context_menu/context_menu_helper';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
@@ -24,11 +22,6 @@ import { PullToRefreshLayer } from '../../../common/presentation/widgets/pull_to
 import { CompanyUserPermissionTarget } from '../../../company/domain/models/company_user_permission';
 import { SEARCH_COMPANY_USERS_USECASE } from '../../../company/domain/usecases/search_company_users_usecase';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { COMPANY_REPOSITORY } from '../../../model/repository/company_repository';
-import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
-import { USER_REPOSITORY } from '../../../model/repository/user_repository';
-import { WORKOUT_LIBRARY_REPOSITORY } from '../../../model/repository/workout_library_repository';
-import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferences';
 import { OwnerType } from '../../../model/workout/owner_type';
 import type { Workout } from '../../../model/workout/workout';
 import { DialogAction } from '../../../ui/dialogs/dialog_action';
@@ -40,31 +33,22 @@ import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { readableShade } from '../../../ui/readable_text';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
-import { HashtagCubit } from '../../../views/content/hashtags/hashtag_cubit';
 import { DashboardCubit } from '../../../views/dashboard/dashboard_cubit';
 import { popRootRoute } from '../../../views/onboarding/close_onboarding';
-import { PlanFilterCubit } from '../../../views/plan/cubit/plan_filter_cubit';
 import { useChildBackButtonDispatcher } from '../../../views/router/back_button_dispatcher_context';
 import { NavigationCubit } from '../../../views/router/navigation_cubit';
-import { GET_HASHTAGS_USECASE } from '../../domain/usecases/get_hashtags_usecase';
-import { CALENDAR_DAYS_FILTER_USECASE } from '../../domain/usecases/calendar_days_filter_usecase';
 import { OwnerTypeCubit } from '../../../workout_plan/presentation/workout_plan/cubit/owner_type_cubit';
 import { OwnerTypeContextMenu } from '../../../workout_plan/presentation/workout_plan/widgets/owner_type_picker';
 import { WorkoutLibraryCubit } from './cubit/workout_library_cubit';
 import type { WorkoutLibraryState } from './cubit/workout_library_state';
 import { WorkoutLibraryWidget } from './ui/workout_library_widget';
+import { WorkoutLibraryProviders } from './ui/workout_library_providers';
 
 export const LIBRARY_CHEVRON_DOWN_ICON = 'assets/images/publicicon/ic_chevron_down.png';
 export const LIBRARY_TRASH_ICON = 'assets/images/publicicon/ic_trash.png';
 /** From this width the title opens a menu instead of the hanging picker. */
 export const LIBRARY_WIDE_BREAKPOINT = 600;
 export const WORKOUT_CREATE_ROUTE = '/workout/create';
-
-function readFrom<H>(scope: BlocScopeNode | undefined, type: HolderClass<H>): H {
-  const node = findProvider(scope, type);
-  if (node === undefined) throw new Error(`No ${type.name} above the workout library`);
-  return node.read() as H;
-}
 
 /** Pushes on the stack above the nearest one when there is one (over the dashboard), else on it. */
 export function pushWorkoutCreate(navigation: NavigationCubit | undefined, args: Record<string, unknown>): void {
@@ -74,55 +58,10 @@ export function pushWorkoutCreate(navigation: NavigationCubit | undefined, args:
 
 /** The workout library screen of the More tab, with its four state holders. */
 export function WorkoutLibraryScreen({ ownerType }: { ownerType: OwnerType }): ReactNode {
-  const di = DiStorage.shared;
   return (
-    <BlocProvider
-      type={OwnerTypeCubit}
-      create={() =>
-        new OwnerTypeCubit(
-          di.resolve(COMPANY_REPOSITORY),
-          [OwnerType.private, OwnerType.company],
-          di.resolve(USER_REPOSITORY),
-          { currentType: ownerType },
-        )
-      }
-    >
-      <BlocProvider type={HashtagCubit} create={() => new HashtagCubit(di.resolve(GET_HASHTAGS_USECASE))}>
-        <BlocProvider
-          type={PlanFilterCubit}
-          create={() =>
-            new PlanFilterCubit(
-              di.resolve(CALENDAR_DAYS_FILTER_USECASE),
-              di.resolve(DISTANCE_PREFERENCES),
-              di.resolve(CONTENT_REPOSITORY),
-            )
-          }
-        >
-          <LibraryHolder />
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
-  );
-}
-
-function LibraryHolder(): ReactNode {
-  const scope = useContext(BlocScopeContext);
-  const di = DiStorage.shared;
-  return (
-    <BlocProvider
-      type={WorkoutLibraryCubit}
-      create={() =>
-        new WorkoutLibraryCubit(
-          readFrom(scope, PlanFilterCubit),
-          readFrom(scope, HashtagCubit),
-          di.resolve(USER_REPOSITORY),
-          di.resolve(WORKOUT_LIBRARY_REPOSITORY),
-          { ownerCubit: readFrom(scope, OwnerTypeCubit) },
-        )
-      }
-    >
+    <WorkoutLibraryProviders ownerType={ownerType}>
       <WorkoutLibraryScreenView />
-    </BlocProvider>
+    </WorkoutLibraryProviders>
   );
 }
 

@@ -1,47 +1,30 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
-import { BlocProvider, useBloc, useBlocState } from '../../../../common/presentation/bloc';
-import { BlocScopeContext, findProvider, type BlocScopeNode } from '../../../../common/presentation/bloc/bloc_scope';
-import type { HolderClass } from '../../../../common/presentation/bloc/holder_source';
+import { useBloc, useBlocState } from '../../../../common/presentation/bloc';
 import { useLayoutInfo } from '../../../../common/presentation/models/use_layout_info';
 import type { WidthPlatformBreakpoint } from '../../../../common/presentation/models/width_platform_breakpoint';
 import { CommonAssetImage } from '../../../../common/presentation/widgets/common_asset_image';
 import { RasterIconPath } from '../../../../common/presentation/widgets/icon_path';
 import { PagedSingleChildScrollView, ScrollPhysics } from '../../../../common/presentation/widgets/paged_scroll_views';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { COMPANY_REPOSITORY } from '../../../../model/repository/company_repository';
-import { CONTENT_REPOSITORY } from '../../../../model/repository/content_repository';
-import { USER_REPOSITORY } from '../../../../model/repository/user_repository';
-import { WORKOUT_LIBRARY_REPOSITORY } from '../../../../model/repository/workout_library_repository';
-import { DISTANCE_PREFERENCES } from '../../../../model/settings/distance_preferences';
-import { OwnerType } from '../../../../model/workout/owner_type';
 import { PlanWorkoutCard } from '../../../../ui/controls/cards/plan_workout_card';
 import { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../../ui/view_context';
-import { HashtagCubit } from '../../../../views/content/hashtags/hashtag_cubit';
-import { PlanFilterCubit } from '../../../../views/plan/cubit/plan_filter_cubit';
 import { PullToRefreshLayer } from '../../../../common/presentation/widgets/pull_to_refresh_layer';
 import { OwnerTypeCubit } from '../../../../workout_plan/presentation/workout_plan/cubit/owner_type_cubit';
 import { OwnerTypeContextMenu } from '../../../../workout_plan/presentation/workout_plan/widgets/owner_type_picker';
-import { CALENDAR_DAYS_FILTER_USECASE } from '../../../domain/usecases/calendar_days_filter_usecase';
-import { GET_HASHTAGS_USECASE } from '../../../domain/usecases/get_hashtags_usecase';
 import { WorkoutLibraryCubit } from '../../workout_library/cubit/workout_library_cubit';
 import { WorkoutLibraryWidget } from '../../workout_library/ui/workout_library_widget';
+import { WorkoutLibraryProviders } from '../../workout_library/ui/workout_library_providers';
 import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
 import { EditorPageFrame, EditorPageTitle } from './editor_page_frame';
 
 export const LIBRARY_PICK_CHEVRON_ICON = 'assets/images/publicicon/ic_chevron_down.png';
 /** Scrolling to within this of the end asks for the next page. */
 export const LIBRARY_PICK_LOAD_MORE_THRESHOLD = 200;
-
-function readFrom<H>(scope: BlocScopeNode | undefined, type: HolderClass<H>): H {
-  const node = findProvider(scope, type);
-  if (node === undefined) throw new Error(`No ${type.name} above the library pick`);
-  return node.read() as H;
-}
 
 /**
  * The pick of a library workout as the template of a new one: the library list with its sport
@@ -56,51 +39,9 @@ export function SelectWorkoutFromLibraryWidget({
   di?: DiStorage;
 }): ReactNode {
   return (
-    <BlocProvider
-      type={OwnerTypeCubit}
-      create={() =>
-        new OwnerTypeCubit(
-          di.resolve(COMPANY_REPOSITORY),
-          [OwnerType.private, OwnerType.company],
-          di.resolve(USER_REPOSITORY),
-        )
-      }
-    >
-      <BlocProvider type={HashtagCubit} create={() => new HashtagCubit(di.resolve(GET_HASHTAGS_USECASE))}>
-        <BlocProvider
-          type={PlanFilterCubit}
-          create={() =>
-            new PlanFilterCubit(
-              di.tryResolve(CALENDAR_DAYS_FILTER_USECASE),
-              di.resolve(DISTANCE_PREFERENCES),
-              di.resolve(CONTENT_REPOSITORY),
-            )
-          }
-        >
-          <LibraryHolder di={di} breakpoint={breakpoint} />
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
-  );
-}
-
-function LibraryHolder({ di, breakpoint }: { di: DiStorage; breakpoint: WidthPlatformBreakpoint }): ReactNode {
-  const scope = useContext(BlocScopeContext);
-  return (
-    <BlocProvider
-      type={WorkoutLibraryCubit}
-      create={() =>
-        new WorkoutLibraryCubit(
-          readFrom(scope, PlanFilterCubit),
-          readFrom(scope, HashtagCubit),
-          di.resolve(USER_REPOSITORY),
-          di.resolve(WORKOUT_LIBRARY_REPOSITORY),
-          { ownerCubit: readFrom(scope, OwnerTypeCubit) },
-        )
-      }
-    >
+    <WorkoutLibraryProviders di={di}>
       <LibraryPickView breakpoint={breakpoint} />
-    </BlocProvider>
+    </WorkoutLibraryProviders>
   );
 }
 
