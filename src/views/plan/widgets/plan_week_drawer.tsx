@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { CommonAssetImage } from '../../../common/presentation/widgets/common_asset_image';
@@ -156,11 +164,22 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
   }, [floatingButton, closedHeight, open]);
 
   const close = () => controller.close();
+  const toggle = useRef<HTMLButtonElement>(null);
+  // the keyboard's way in and out: the handle toggles, Escape inside the open drawer closes it
+  // and leaves the focus on the handle, so it is not lost in the part that slides away
+  const onToggle = () => (controller.isOpen ? controller.close() : controller.open());
+  const onKeyDown = (e: ReactKeyboardEvent) => {
+    if (e.key !== 'Escape' || !controller.isOpen) return;
+    e.stopPropagation();
+    controller.close();
+    toggle.current?.focus();
+  };
   return (
     <Box
       data-testid="plan-week-drawer"
       data-header-height={headerHeight}
       data-closed-height={closedHeight}
+      onKeyDown={onKeyDown}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -177,10 +196,15 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
       <BottomDrawer
         header={
           <MeasureSize onChange={(size) => setHeaderBox(Math.ceil(size.height))}>
-            <HeaderWidget />
+            <HeaderWidget open={open} onToggle={onToggle} toggleRef={toggle} />
           </MeasureSize>
         }
-        body={<BodyWidget onItemTap={onItemTap} onCreateAvailability={onCreateAvailability} close={close} />}
+        body={
+          // closed, the list is out of sight: out of the tab order and the reading order too
+          <Box inert={!open} sx={{ display: 'contents' }}>
+            <BodyWidget onItemTap={onItemTap} onCreateAvailability={onCreateAvailability} close={close} />
+          </Box>
+        }
         headerHeight={closedHeight}
         colors={ColorConsts.darkGradientBackground(theme)}
         controller={controller}
@@ -193,7 +217,15 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
   );
 }
 
-function HeaderWidget(): ReactNode {
+function HeaderWidget({
+  open,
+  onToggle,
+  toggleRef,
+}: {
+  open: boolean;
+  onToggle: () => void;
+  toggleRef: RefObject<HTMLButtonElement | null>;
+}): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const cubit = useBloc(PlanWeekDrawerCubit);
@@ -206,18 +238,32 @@ function HeaderWidget(): ReactNode {
   const items = kinds.map((k) => new WorkoutDurationTypeItem(k));
   const selected = items.find((item) => item.type === kind);
   return (
-    <Box data-testid="plan-week-drawer-header" sx={{ backgroundColor: HEADER_BACKGROUND.css, py: '12px' }}>
-      <Box
-        aria-hidden
+    <Box data-testid="plan-week-drawer-header" sx={{ backgroundColor: HEADER_BACKGROUND.css, pb: '12px' }}>
+      <ButtonBase
+        ref={toggleRef}
+        data-testid="plan-week-drawer-toggle"
+        aria-label={l10n.planWeekDrawerToggle}
+        aria-expanded={open}
+        onClick={onToggle}
         sx={{
-          width: '56px',
-          height: '4px',
-          borderRadius: '4px',
-          mx: 'auto',
-          backgroundColor: theme.colorScheme.onSecondary.css,
+          display: 'flex',
+          width: '100%',
+          height: '28px',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.onSecondary.css}`, outlineOffset: -2 },
         }}
-      />
-      <Box sx={{ height: '12px' }} />
+      >
+        <Box
+          aria-hidden
+          sx={{
+            width: '56px',
+            height: '4px',
+            borderRadius: '4px',
+            backgroundColor: theme.colorScheme.onSecondary.css,
+          }}
+        />
+      </ButtonBase>
       <Box sx={{ height: '40px', display: 'flex', alignItems: 'center' }}>
         <Box sx={{ width: '16px', flex: 'none' }} />
         {score !== undefined && (
