@@ -45,6 +45,8 @@ import { SegmentedControlTheme } from '../../../ui/themes/segmented_control_them
 import { Color, Colors } from '../../../ui/themes/style/color';
 import { VisualDensity } from '../../../ui/themes/style/visual_density';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import type { AppTheme } from '../../../ui/themes/app_theme';
+import { composite, readableShade } from '../../../ui/readable_text';
 import { isSameDay } from '../../../utils/date_time_utils';
 import {
   WorkoutDurationDistance,
@@ -311,6 +313,12 @@ function HeaderWidget({
   );
 }
 
+/** The planned amounts' grey, darkened or lightened where it falls short on the header's dark strip. */
+function plannedColor(theme: AppTheme): Color {
+  const strip = composite(HEADER_BACKGROUND, ColorConsts.darkGradientBackground(theme)[0]);
+  return readableShade(theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary, strip);
+}
+
 function WorkoutItem({ sport }: { sport: WorkoutsSummaryDuration }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
@@ -347,7 +355,7 @@ function WorkoutItem({ sport }: { sport: WorkoutsSummaryDuration }): ReactNode {
           <Box
             component="span"
             data-testid="drawer-planned"
-            sx={theme.textTheme.bodySmall.copyWith({ color: scheme.onTertiary ?? scheme.onSecondary }).css}
+            sx={theme.textTheme.bodySmall.copyWith({ color: plannedColor(theme) }).css}
           >
             {formattedTitle(l10n, amount.planned)}
           </Box>
@@ -491,13 +499,16 @@ export function PlanWeekDrawerAvailabilityCard({
   const l10n = useAppLocalizations();
   const menu = useCardMenuContext();
   const scheme = theme.colorScheme;
+  // the on-primary icons kept visible where the theme's primary is pale (dark theme: white on a light tint)
+  const iconColor = readableShade(scheme.onPrimary, scheme.primary, 3);
+  const sportColor = readableShade(scheme.onPrimary.withOpacity(0.7), scheme.primary, 3);
   const label =
     availability === undefined
       ? l10n.planWeekDrawerNewAvailability
       : l10n.planWeekDrawerAvailability(availability.types.map((t) => t.name).join(', '));
   const content =
     availability === undefined ? (
-      <CommonAssetImage iconPath={new SvgIconPath(TIMESLOT_ICON)} width={24} height={24} color={scheme.onPrimary.css} />
+      <CommonAssetImage iconPath={new SvgIconPath(TIMESLOT_ICON)} width={24} height={24} color={iconColor.css} />
     ) : (
       availability.types.map((type) => (
         <Box key={type.id} sx={{ mx: '2px', display: 'flex' }}>
@@ -506,7 +517,7 @@ export function PlanWeekDrawerAvailabilityCard({
             width={24}
             height={24}
             fit="contain"
-            color={scheme.onPrimary.withOpacity(0.7).css}
+            color={sportColor.css}
             alt=""
           />
         </Box>
