@@ -57,8 +57,24 @@ test.describe('the week tab on a phone', () => {
     await page.mouse.up();
     const emptyChip = page.getByTestId('drawer-empty-chip').first();
     await expect(emptyChip).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    // open, it covers the tabs and the week but leaves the app bar in sight
+    const appBar = (await page.getByTestId('plan-app-bar').boundingBox())!;
+    const openDrawer = (await page.getByTestId('bottom-drawer').boundingBox())!;
+    expect(openDrawer.y).toBeGreaterThanOrEqual(appBar.y + appBar.height - 1);
     await page.screenshot({ path: test.info().outputPath('phone-week-drawer.png') });
     await expectNoSeriousViolations(page);
+
+    // the keyboard's way: Escape closes it onto the handle, Enter on the handle opens it again
+    const toggle = page.getByRole('button', { name: 'Week summary' });
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await emptyChip.focus();
+    await page.keyboard.press('Escape');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(toggle).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await page.waitForTimeout(400);
     await emptyChip.click();
     // the new-availability sheet opens over the calendar (the editor's own screen may still be its placeholder)
     await expect(page.getByRole('heading', { name: /CreateAvailabilityScreen|availability/i }).first()).toBeVisible({
@@ -66,6 +82,63 @@ test.describe('the week tab on a phone', () => {
     });
     await page.screenshot({ path: test.info().outputPath('phone-week-new-availability.png') });
 
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the week tab on a phone in German, dark', () => {
+  // A fresh athlete (whose language follows the browser) in a zone no other test uses.
+  const ZONE = 'America/Anchorage';
+  test.use({ locale: 'de-DE', timezoneId: ZONE, colorScheme: 'dark' });
+  test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  });
+
+  test('the drawer opened and closed from the keyboard', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    const coach = await signInDemoCoach();
+    const athlete = await newCoachedAthlete(coach, 'weekde');
+    await planWorkout(coach, athlete.uid, {
+      name: 'Lauf',
+      sport: 'run',
+      start: todayAt(ZONE, 9),
+      minutes: 45,
+      zone: ZONE,
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, athlete);
+    await page.addLocatorHandler(page.getByRole('alertdialog', { name: /KELU/ }), async (dialog) => {
+      await dialog.getByRole('button', { name: 'Nein' }).click();
+    });
+    await page.goto('/#/dashboard/plan');
+    await page.getByRole('navigation').getByRole('tab', { name: 'Kalender' }).click();
+    await page.getByRole('radio', { name: 'Woche' }).click();
+    await expect(page.getByRole('button', { name: /Lauf/ }).first()).toBeVisible({ timeout: 20_000 });
+    await expect(drawer(page)).toHaveAttribute('data-header-height', '35');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: test.info().outputPath('phone-week-de-dark.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+
+    const toggle = page.getByRole('button', { name: 'Wochenübersicht' });
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    const chip = page.getByRole('button', { name: 'Neue Verfügbarkeit' }).first();
+    await expect(chip).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('phone-week-drawer-de-dark.png') });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Escape');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(toggle).toBeFocused();
+    // closed, the list is out of the tab order
+    await page.keyboard.press('Tab');
+    await expect(chip).not.toBeFocused();
     expect(errors).toEqual([]);
   });
 });

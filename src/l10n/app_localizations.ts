@@ -1016,6 +1016,7 @@ export interface AppLocalizations {
   readonly planWeekDrawerAmounts: string;
   readonly planWeekDrawerKind: string;
   readonly planWeekDrawerNewAvailability: string;
+  readonly planWeekDrawerToggle: string;
   // Creating a workout: start, library, type and metric pages, the wide new-workout form, media links, nutrition
   readonly selectWorkoutTitle: string;
   readonly selectWorkoutBack: string;

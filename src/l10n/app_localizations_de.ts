@@ -1008,6 +1008,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planWeekDrawerAmounts = 'Erledigt und geplant je Sportart';
   readonly planWeekDrawerKind = 'Angezeigte Werte';
   readonly planWeekDrawerNewAvailability = 'Neue Verfügbarkeit';
+  readonly planWeekDrawerToggle = 'Wochenübersicht';
   // Creating a workout: start, library, type and metric pages, the wide new-workout form, media links, nutrition
   readonly selectWorkoutTitle = 'Training hinzufügen';
   readonly selectWorkoutBack = 'Zurück';

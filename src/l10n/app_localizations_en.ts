@@ -1000,6 +1000,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planWeekDrawerAmounts = 'Done and planned per sport';
   readonly planWeekDrawerKind = 'Amounts shown';
   readonly planWeekDrawerNewAvailability = 'New availability';
+  readonly planWeekDrawerToggle = 'Week summary';
   // Creating a workout: start, library, type and metric pages, the wide new-workout form, media links, nutrition
   readonly selectWorkoutTitle = 'Add workout';
   readonly selectWorkoutBack = 'Back';

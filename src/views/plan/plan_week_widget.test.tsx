@@ -240,3 +240,28 @@ describe('drops on the week', () => {
     await snackBarText('Something went wrong');
   });
 });
+
+describe('the add gesture on an empty place', () => {
+  const at = DateTime.fromISO('2024-06-12T09:00:00');
+
+  it.each([
+    ['stays on the screen', false, 1],
+    ['leaves the screen within 400 ms', true, 0],
+  ])('a long press followed by a user who %s opens the editor %i time(s)', async (_, leave, opened) => {
+    const plan = setUp();
+    await showScreen(plan);
+    const push = vi.spyOn(h.navigation.parent!, 'push');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => lastGrid().onCreateAt!(at));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(push).not.toHaveBeenCalled();
+      if (leave) cleanup();
+      await act(() => vi.advanceTimersByTimeAsync(150));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(push).toHaveBeenCalledTimes(opened);
+    if (opened) expect(push.mock.calls[0][1]).toMatchObject({ args: { startTime: at } });
+  });
+});

@@ -115,8 +115,14 @@ export function PlanWidget({ showAppBar }: { showAppBar: boolean }): ReactNode {
       <DragAndDropScope>
         <PlanWeekDrawerProvider>
           <PlanAppBar showAppBar={showAppBar} state={state} />
-          <PlanMainContent />
-          <PlanWeekDrawerSlot />
+          {/* the drawer lies over the tabs and their content, below the app bar */}
+          <Box
+            data-testid="plan-body"
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+          >
+            <PlanMainContent />
+            {showAppBar && <PlanWeekDrawerSlot />}
+          </Box>
         </PlanWeekDrawerProvider>
       </DragAndDropScope>
     </PageMain>

@@ -94,6 +94,28 @@ describe('BottomDrawer', () => {
     expect(callback.mock.calls.map((c) => c[0])).toEqual(calls);
   });
 
+  it("the controller's open slides it open and tells the owner true", () => {
+    const { controller, callback } = place();
+    act(() => controller.open());
+    act(() => vi.advanceTimersByTime(300));
+    expect(offset()).toBe(0);
+    expect(controller.isOpen).toBe(true);
+    expect(callback).toHaveBeenCalledWith(true);
+  });
+
+  it('the click that ends a drag reaches nothing under the pointer; a plain click afterwards does', () => {
+    place();
+    const header = screen.getByTestId('bottom-drawer-header');
+    const clicked = vi.fn();
+    header.addEventListener('click', clicked);
+    drag([500, 400]);
+    fireEvent.click(header);
+    expect(clicked).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(0));
+    fireEvent.click(header);
+    expect(clicked).toHaveBeenCalledTimes(1);
+  });
+
   it('follows the finger while dragged', () => {
     place();
     const header = screen.getByTestId('bottom-drawer-header');

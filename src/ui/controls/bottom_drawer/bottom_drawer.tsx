@@ -104,7 +104,15 @@ export function BottomDrawer({
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', end);
       window.removeEventListener('pointercancel', end);
-      if (dragging) state.onDragEnd();
+      if (!dragging) return;
+      state.onDragEnd();
+      // the click that ends a drag is not a tap on what lies under the pointer (the handle, a card)
+      const swallow = (c: MouseEvent) => {
+        c.stopPropagation();
+        c.preventDefault();
+      };
+      window.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
     };
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', end);

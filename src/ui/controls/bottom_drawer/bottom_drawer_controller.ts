@@ -12,6 +12,11 @@ export class BottomDrawerController {
     this.isOpen = isOpen;
   }
 
+  /** A forced, reporting open; without an attached drawer nothing happens. */
+  open(): void {
+    this.handler?.(true);
+  }
+
   /** A forced, reporting close; without an attached drawer nothing happens. */
   close(): void {
     this.handler?.(false);

@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { CommonAssetImage } from '../../../common/presentation/widgets/common_asset_image';
@@ -37,6 +45,8 @@ import { SegmentedControlTheme } from '../../../ui/themes/segmented_control_them
 import { Color, Colors } from '../../../ui/themes/style/color';
 import { VisualDensity } from '../../../ui/themes/style/visual_density';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import type { AppTheme } from '../../../ui/themes/app_theme';
+import { composite, readableShade } from '../../../ui/readable_text';
 import { isSameDay } from '../../../utils/date_time_utils';
 import {
   WorkoutDurationDistance,
@@ -156,11 +166,22 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
   }, [floatingButton, closedHeight, open]);
 
   const close = () => controller.close();
+  const toggle = useRef<HTMLButtonElement>(null);
+  // the keyboard's way in and out: the handle toggles, Escape inside the open drawer closes it
+  // and leaves the focus on the handle, so it is not lost in the part that slides away
+  const onToggle = () => (controller.isOpen ? controller.close() : controller.open());
+  const onKeyDown = (e: ReactKeyboardEvent) => {
+    if (e.key !== 'Escape' || !controller.isOpen) return;
+    e.stopPropagation();
+    controller.close();
+    toggle.current?.focus();
+  };
   return (
     <Box
       data-testid="plan-week-drawer"
       data-header-height={headerHeight}
       data-closed-height={closedHeight}
+      onKeyDown={onKeyDown}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -177,10 +198,15 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
       <BottomDrawer
         header={
           <MeasureSize onChange={(size) => setHeaderBox(Math.ceil(size.height))}>
-            <HeaderWidget />
+            <HeaderWidget open={open} onToggle={onToggle} toggleRef={toggle} />
           </MeasureSize>
         }
-        body={<BodyWidget onItemTap={onItemTap} onCreateAvailability={onCreateAvailability} close={close} />}
+        body={
+          // closed, the list is out of sight: out of the tab order and the reading order too
+          <Box inert={!open} sx={{ display: 'contents' }}>
+            <BodyWidget onItemTap={onItemTap} onCreateAvailability={onCreateAvailability} close={close} />
+          </Box>
+        }
         headerHeight={closedHeight}
         colors={ColorConsts.darkGradientBackground(theme)}
         controller={controller}
@@ -193,7 +219,15 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
   );
 }
 
-function HeaderWidget(): ReactNode {
+function HeaderWidget({
+  open,
+  onToggle,
+  toggleRef,
+}: {
+  open: boolean;
+  onToggle: () => void;
+  toggleRef: RefObject<HTMLButtonElement | null>;
+}): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const cubit = useBloc(PlanWeekDrawerCubit);
@@ -206,18 +240,32 @@ function HeaderWidget(): ReactNode {
   const items = kinds.map((k) => new WorkoutDurationTypeItem(k));
   const selected = items.find((item) => item.type === kind);
   return (
-    <Box data-testid="plan-week-drawer-header" sx={{ backgroundColor: HEADER_BACKGROUND.css, py: '12px' }}>
-      <Box
-        aria-hidden
+    <Box data-testid="plan-week-drawer-header" sx={{ backgroundColor: HEADER_BACKGROUND.css, pb: '12px' }}>
+      <ButtonBase
+        ref={toggleRef}
+        data-testid="plan-week-drawer-toggle"
+        aria-label={l10n.planWeekDrawerToggle}
+        aria-expanded={open}
+        onClick={onToggle}
         sx={{
-          width: '56px',
-          height: '4px',
-          borderRadius: '4px',
-          mx: 'auto',
-          backgroundColor: theme.colorScheme.onSecondary.css,
+          display: 'flex',
+          width: '100%',
+          height: '28px',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.onSecondary.css}`, outlineOffset: -2 },
         }}
-      />
-      <Box sx={{ height: '12px' }} />
+      >
+        <Box
+          aria-hidden
+          sx={{
+            width: '56px',
+            height: '4px',
+            borderRadius: '4px',
+            backgroundColor: theme.colorScheme.onSecondary.css,
+          }}
+        />
+      </ButtonBase>
       <Box sx={{ height: '40px', display: 'flex', alignItems: 'center' }}>
         <Box sx={{ width: '16px', flex: 'none' }} />
         {score !== undefined && (
@@ -265,6 +313,12 @@ function HeaderWidget(): ReactNode {
   );
 }
 
+/** The planned amounts' grey, darkened or lightened where it falls short on the header's dark strip. */
+function plannedColor(theme: AppTheme): Color {
+  const strip = composite(HEADER_BACKGROUND, ColorConsts.darkGradientBackground(theme)[0]);
+  return readableShade(theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary, strip);
+}
+
 function WorkoutItem({ sport }: { sport: WorkoutsSummaryDuration }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
@@ -301,7 +355,7 @@ function WorkoutItem({ sport }: { sport: WorkoutsSummaryDuration }): ReactNode {
           <Box
             component="span"
             data-testid="drawer-planned"
-            sx={theme.textTheme.bodySmall.copyWith({ color: scheme.onTertiary ?? scheme.onSecondary }).css}
+            sx={theme.textTheme.bodySmall.copyWith({ color: plannedColor(theme) }).css}
           >
             {formattedTitle(l10n, amount.planned)}
           </Box>
@@ -445,13 +499,16 @@ export function PlanWeekDrawerAvailabilityCard({
   const l10n = useAppLocalizations();
   const menu = useCardMenuContext();
   const scheme = theme.colorScheme;
+  // the on-primary icons kept visible where the theme's primary is pale (dark theme: white on a light tint)
+  const iconColor = readableShade(scheme.onPrimary, scheme.primary, 3);
+  const sportColor = readableShade(scheme.onPrimary.withOpacity(0.7), scheme.primary, 3);
   const label =
     availability === undefined
       ? l10n.planWeekDrawerNewAvailability
       : l10n.planWeekDrawerAvailability(availability.types.map((t) => t.name).join(', '));
   const content =
     availability === undefined ? (
-      <CommonAssetImage iconPath={new SvgIconPath(TIMESLOT_ICON)} width={24} height={24} color={scheme.onPrimary.css} />
+      <CommonAssetImage iconPath={new SvgIconPath(TIMESLOT_ICON)} width={24} height={24} color={iconColor.css} />
     ) : (
       availability.types.map((type) => (
         <Box key={type.id} sx={{ mx: '2px', display: 'flex' }}>
@@ -460,7 +517,7 @@ export function PlanWeekDrawerAvailabilityCard({
             width={24}
             height={24}
             fit="contain"
-            color={scheme.onPrimary.withOpacity(0.7).css}
+            color={sportColor.css}
             alt=""
           />
         </Box>

@@ -203,3 +203,51 @@ describe('the week drawer on the calendar screen', () => {
     expect(tapped).not.toHaveBeenCalled();
   });
 });
+
+describe('the week drawer from the keyboard', () => {
+  it('lies below the app bar, and its handle opens and closes it with the list out of reach while closed', async () => {
+    const plan = setUp();
+    await show(plan);
+    expect(screen.getByTestId('plan-app-bar').contains(drawer())).toBe(false);
+    expect(screen.getByTestId('plan-body').contains(drawer())).toBe(true);
+    const toggle = screen.getByRole('button', { name: 'Week summary' });
+    const list = screen.getByTestId('plan-week-drawer-body').parentElement!;
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(list.hasAttribute('inert')).toBe(true);
+
+    toggle.focus();
+    fireEvent.click(toggle, { detail: 0 });
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    expect(list.hasAttribute('inert')).toBe(false);
+    expect(button.state.newFloatingButtonVisible).toBe(false);
+
+    fireEvent.click(toggle, { detail: 0 });
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(list.hasAttribute('inert')).toBe(true);
+    expect(button.state.newFloatingButtonVisible).toBe(true);
+  });
+
+  it('Escape inside the open drawer closes it and leaves the focus on the handle', async () => {
+    const plan = setUp();
+    await show(plan);
+    const toggle = screen.getByRole('button', { name: 'Week summary' });
+    fireEvent.click(toggle);
+    const chip = (await within(drawer()).findAllByRole('button', { name: 'New availability' }))[0];
+    chip.focus();
+    fireEvent.keyDown(chip, { key: 'Escape' });
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement).toBe(toggle);
+    // closed, Escape is left to whoever listens further up
+    const outer = vi.fn();
+    document.addEventListener('keydown', outer);
+    fireEvent.keyDown(toggle, { key: 'Escape' });
+    document.removeEventListener('keydown', outer);
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the handle in German', async () => {
+    const plan = setUp();
+    await show(plan, 'de');
+    expect(screen.getByRole('button', { name: 'Wochenübersicht' }).getAttribute('aria-expanded')).toBe('false');
+  });
+});
