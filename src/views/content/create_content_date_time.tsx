@@ -31,7 +31,7 @@ export type ContentDateTimeLineProps = {
 };
 
 /** A value box of the line: its text highlighted while its panel is open. */
-function ValueBox({
+export function ValueBox({
   text,
   selected,
   onTap,
@@ -62,7 +62,7 @@ function ValueBox({
 }
 
 /** A panel that grows to its content's height while `open` and shrinks to 0 otherwise, clipping it. */
-function Panel({ open, children, testId }: { open: boolean; children: ReactNode; testId: string }) {
+export function Panel({ open, children, testId }: { open: boolean; children: ReactNode; testId: string }) {
   return (
     <Box
       data-testid={testId}
@@ -86,7 +86,7 @@ const twoDigits = (text: string) => text.padStart(2, '0');
 const OTHER_ROWS = new Color(0xffe9f5f6);
 
 /** A white wheel of 0 to `max`, 100 wide, every value with two digits. */
-function TwoDigitWheel({
+export function TwoDigitWheel({
   max,
   value,
   onChanged,

@@ -232,7 +232,11 @@ function PrioritySection(): ReactNode {
           <Button
             variant="text"
             onClick={() => void choose()}
-            sx={{ ...theme.textTheme.bodyLarge.copyWith({ color: undefined }).css, color: '#fff', textTransform: 'none' }}
+            sx={{
+              ...theme.textTheme.bodyLarge.copyWith({ color: undefined }).css,
+              color: '#fff',
+              textTransform: 'none',
+            }}
           >
             {l10n.eventEditorChoosePriority}
           </Button>

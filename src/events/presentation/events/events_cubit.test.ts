@@ -64,14 +64,25 @@ afterEach(async () => {
 });
 
 function race(id: string): Event {
-  return new Event({ id, name: id, startDate: TODAY, endDate: TODAY.plus({ hours: 2 }), type: run, allDay: false, ownerId: 'me' });
+  return new Event({
+    id,
+    name: id,
+    startDate: TODAY,
+    endDate: TODAY.plus({ hours: 2 }),
+    type: run,
+    allDay: false,
+    ownerId: 'me',
+  });
 }
 
 async function list() {
   const users = new FakeUserRepository({ profile: new UserProfile({ id: 'me' }) });
   const content = new ClockedContentRepository(TODAY);
   const repository = new ScriptedEventsRepository();
-  const filters = PlanFilterCubit.events(new DistancePreferences(undefined, new PreferenceStorage(() => localStorage)), content);
+  const filters = PlanFilterCubit.events(
+    new DistancePreferences(undefined, new PreferenceStorage(() => localStorage)),
+    content,
+  );
   const hashtags = new HashtagCubit(new GetHashtagsUsecase(new FakeHashtagsRepository()), { showHashtags: false });
   const picker = new ProfilePickerCubit(new SearchCompanyUsersUsecase(new FakeCompanyUsersRepository(), users), users);
   const cubit = new EventsCubit(content, repository, filters, hashtags, picker);
@@ -83,7 +94,11 @@ async function list() {
 describe('EventsCubit', () => {
   it('starts empty by date from today, then shows the first page', async () => {
     const { cubit, repository } = await list();
-    expect([cubit.state.status, cubit.state.events, cubit.state.sortType]).toEqual(['initial', [], ContentSortType.dateCreated]);
+    expect([cubit.state.status, cubit.state.events, cubit.state.sortType]).toEqual([
+      'initial',
+      [],
+      ContentSortType.dateCreated,
+    ]);
     expect(repository.reloads).toHaveLength(1);
     expect(repository.reloads[0]!.filter.startDate?.toISO()).toBe('2030-05-06T00:00:00.000+02:00');
     repository.listOf(cubit.state.currentFilter).next([race('e1')]);

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import { useRef, type ReactNode } from 'react';
+import {
+  NoteCard,
+  NoteCardState,
+  type NoteCardContext,
+  type NoteCardProps,
+} from '../../../../ui/controls/cards/note_card';
+import { useMeasureSize } from '../../../../ui/controls/cards/measure_size';
+import type { Size } from '../../../../ui/themes/style/size';
+
+/** The note card of the note view: title and text without line limits, as plain text. */
+export class NoteLargeCardState extends NoteCardState {
+  override titleRow(context: NoteCardContext): ReactNode {
+    const { theme } = context;
+    const text = this.item.note ?? '';
+    const textColor = theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
+    const plain = { textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+    return (
+      <Box
+        data-testid="note-card-title-row"
+        sx={{ p: this.cardPadding(context.widePadding).css, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box
+          component="h2"
+          data-testid="note-card-title"
+          sx={{
+            m: 0,
+            ...theme.textTheme.headlineMedium.copyWith({ color: theme.colorScheme.secondary }).css,
+            ...plain,
+          }}
+        >
+          {this.item.title}
+        </Box>
+        {text !== '' && (
+          <Box
+            data-testid="note-card-text"
+            sx={{ ...theme.textTheme.titleSmall.copyWith({ color: textColor }).css, ...plain }}
+          >
+            {text}
+          </Box>
+        )}
+      </Box>
+    );
+  }
+}
+
+export type NoteLargeCardProps = Omit<NoteCardProps, 'createState' | 'onTap'> & { onChange?: (size: Size) => void };
+
+/** The large note card, telling its laid-out size whenever it changes. */
+export function NoteLargeCard({ onChange, ...props }: NoteLargeCardProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useMeasureSize(box, (size) => onChange?.(size));
+  return (
+    <Box ref={box} data-testid="note-large-card">
+      <NoteCard {...props} createState={(p) => new NoteLargeCardState(p)} />
+    </Box>
+  );
+}
