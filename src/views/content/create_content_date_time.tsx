@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { DayCalendar } from '../../ui/controls/calendar/day_calendar';
 import { NumberPicker } from '../../ui/controls/pickers/number_picker';
 import { PickersTheme } from '../../ui/themes/pickers_theme/pickers_theme';
+import { readablePair } from '../../ui/readable_text';
 import { switchControlStyles } from '../../ui/themes/pickers_theme/switch_control_styles';
 import { Color, Colors } from '../../ui/themes/style/color';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
@@ -43,6 +44,11 @@ export function ValueBox({
   label: string;
 }) {
   const theme = useAppTheme();
+  // on the lighter tertiary fills the white or highlighted text falls short of 4.5:1
+  const pair = readablePair(
+    CreateContentUIConsts.createContentComponentTextColor(selected),
+    CreateContentUIConsts.secondaryBackgroundColor(theme),
+  );
   return (
     <ButtonBase
       onClick={onTap}
@@ -51,6 +57,8 @@ export function ValueBox({
       sx={{
         ...CreateContentUIConsts.createContentComponentDecoration(theme).css,
         ...CreateContentUIConsts.createContentComponentTextStyle(theme, selected).css,
+        color: pair.label.css,
+        backgroundColor: pair.fill.css,
         px: '12px',
         py: '6px',
         '&.Mui-focusVisible': { outline: `2px solid ${Colors.white.css}` },
