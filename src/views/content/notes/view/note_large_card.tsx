@@ -6,6 +6,7 @@ import {
   type NoteCardContext,
   type NoteCardProps,
 } from '../../../../ui/controls/cards/note_card';
+import { readableShade } from '../../../../ui/readable_text';
 import { useMeasureSize } from '../../../../ui/controls/cards/measure_size';
 import type { Size } from '../../../../ui/themes/style/size';
 
@@ -15,6 +16,10 @@ export class NoteLargeCardState extends NoteCardState {
     const { theme } = context;
     const text = this.item.note ?? '';
     const textColor = theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
+    // the secondary colour falls short of 4.5:1 on the light card
+    const card = this.widget.cardColor ?? theme.cardTheme.color;
+    const titleColor = readableShade(theme.colorScheme.secondary, card);
+    const bodyColor = readableShade(textColor, card);
     const plain = { textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
     return (
       <Box
@@ -26,7 +31,7 @@ export class NoteLargeCardState extends NoteCardState {
           data-testid="note-card-title"
           sx={{
             m: 0,
-            ...theme.textTheme.headlineMedium.copyWith({ color: theme.colorScheme.secondary }).css,
+            ...theme.textTheme.headlineMedium.copyWith({ color: titleColor }).css,
             ...plain,
           }}
         >
@@ -35,7 +40,7 @@ export class NoteLargeCardState extends NoteCardState {
         {text !== '' && (
           <Box
             data-testid="note-card-text"
-            sx={{ ...theme.textTheme.titleSmall.copyWith({ color: textColor }).css, ...plain }}
+            sx={{ ...theme.textTheme.titleSmall.copyWith({ color: bodyColor }).css, ...plain }}
           >
             {text}
           </Box>

@@ -81,6 +81,11 @@ function NoteScreenView(): ReactNode {
   const topInset = 0;
   const band = noteHeaderBandHeight(headerHeight, topInset);
   const gradient = ColorConsts.darkGradientBackground(theme);
+  // the bar's own text colour is dark in the light theme, too dark on the gradient's first colour
+  const titleColor = readableShade(
+    theme.appBarTheme.foregroundColor ?? theme.colorScheme.onPrimary,
+    gradient[0] ?? theme.scaffoldBackgroundColor,
+  );
   return (
     <Box
       data-testid="note-screen"
@@ -104,7 +109,7 @@ function NoteScreenView(): ReactNode {
           </IconButton>
         }
         title={
-          <Box component="h1" sx={{ m: 0, font: 'inherit' }}>
+          <Box component="h1" sx={{ m: 0, font: 'inherit', color: titleColor.css }}>
             {l10n.noteViewTitle}
           </Box>
         }
