@@ -62,7 +62,7 @@ test.describe('dashboard panels', () => {
       await expectReadable(page);
       await page.keyboard.press('Escape');
       await expect(overlay).toHaveCount(0);
-      await expect(shownPage(page, 'NotePage')).toBeVisible();
+      await expect(shownPage(page, 'SamplePage')).toBeVisible();
 
       await page.getByTestId('secondary-navigation-handle').click();
       await expect(menu).toHaveAttribute('data-expanded', 'false');

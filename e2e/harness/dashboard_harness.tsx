@@ -43,7 +43,11 @@ import {
   SecondaryNavigationFixedMenu,
   SecondaryNavigationHandle,
 } from '../../src/views/dashboard/secondary_navigation_drawer';
+import type { PageBuilder } from '../../src/views/router/kelu_page';
 import { NavigationCubit } from '../../src/views/router/navigation_cubit';
+import { PageConfig } from '../../src/views/router/page_config';
+import { PageType } from '../../src/views/router/page_type';
+import { PlaceholderPage } from '../../src/views/router/placeholder_page';
 
 const params = new URLSearchParams(location.search);
 const profile = new UserProfile({ id: 'c1', userType: UserType.coach, firstName: 'Nav', lastName: 'Tester' });
@@ -110,7 +114,19 @@ function OverlayPanel({ value }: { value: number }): ReactNode {
   );
 }
 
-/** The sample page pushed on the start tab, around the placeholder page of its route. */
+const SAMPLE_PATH = '/dashboard/start/sample';
+
+/**
+ * The harness's own placeholder page: a route of the app would turn into its real screen, with
+ * services the harness does not bind.
+ */
+class HarnessSamplePage extends PlaceholderPage {
+  constructor({ builder }: { builder: PageBuilder }) {
+    super({ name: 'SamplePage', path: SAMPLE_PATH, pageType: PageType.navigation, builder });
+  }
+}
+
+/** The sample page pushed on the start tab, around the harness's placeholder page. */
 function SamplePage({ page }: { page: ReactNode }): ReactNode {
   const anchor = useRef<HTMLButtonElement>(null);
   const [drawer, setDrawer] = useState(false);
@@ -163,9 +179,11 @@ function OpenSamplePage(): ReactNode {
       variant="outlined"
       color="inherit"
       onClick={() =>
-        DashboardPage.currentNavigationStack()?.push('/dashboard/start/notes/sample', {
-          builder: (page) => <SamplePage page={page} />,
-        })
+        DashboardPage.currentNavigationStack()?.pushConfig(
+          new PageConfig(SAMPLE_PATH, {
+            page: new HarnessSamplePage({ builder: (page) => <SamplePage page={page} /> }),
+          }),
+        )
       }
     >
       Open sample page

@@ -36,8 +36,12 @@ export async function signInDemoCoach(): Promise<SignedInCoach> {
  * A new athlete coached by the demo coach (invited and accepted through the API), so a test has
  * a calendar of its own that no other test reads.
  */
-export async function newCoachedAthlete(coach: SignedInCoach, prefix: string): Promise<TestAccount> {
-  const athlete = await createCompleteAccount(prefix);
+export async function newCoachedAthlete(
+  coach: SignedInCoach,
+  prefix: string,
+  profile: Record<string, unknown> = {},
+): Promise<TestAccount> {
+  const athlete = await createCompleteAccount(prefix, profile);
   const invitation = (await call('/userInvitation', {
     method: 'POST',
     token: coach.idToken,

@@ -49,7 +49,7 @@ function workoutRecord(w: SeedWorkout, timeZone: string): CalendarJson {
 
 /**
  * The demo athlete's and coach's calendars: today's workouts (overlapping ones among them) and a
- * note, earlier and later workouts with hashtags for the search, and a race, all around the
+ * note, earlier and later workouts with hashtags for the search, and a race with its course, all around the
  * given day. Seeding again puts the same records back under the same ids, moved to that day.
  */
 export function seedDemoCalendar(
@@ -104,7 +104,15 @@ export function seedDemoCalendar(
       timeZone,
       startLocation: 'Marienplatz, Munich, Germany',
       eventPriority: 'A',
-      trace: null,
+      // a loop through the old town, so the event view has a course to draw
+      trace: [
+        { positionLat: 48.1374, positionLong: 11.5755 },
+        { positionLat: 48.1419, positionLong: 11.5801 },
+        { positionLat: 48.1452, positionLong: 11.5862 },
+        { positionLat: 48.1398, positionLong: 11.5912 },
+        { positionLat: 48.1351, positionLong: 11.5833 },
+        { positionLat: 48.1374, positionLong: 11.5755 },
+      ],
       hashTags: ['race'],
     });
   }

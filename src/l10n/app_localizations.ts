@@ -962,6 +962,48 @@ export interface AppLocalizations {
   readonly eventsSortPriorityCToA: string;
   readonly eventsSortDate: string;
   readonly eventsSortSportsType: string;
+  readonly eventsTitle: string;
+  /** The title of another person's events list. */
+  eventsTitleOf(name: string): string;
+  readonly eventsBack: string;
+  readonly eventsNewEvent: string;
+  readonly eventsNewEventSubtitle: string;
+  readonly eventsSearchHint: string;
+  readonly eventsNoEvents: string;
+  readonly eventsNoEventsSubtitle: string;
+  readonly eventsUpcoming: string;
+  readonly eventsSomethingWentWrong: string;
+  /** Names of the filter and sort buttons and the list, for screen readers. */
+  readonly eventsFilter: string;
+  readonly eventsSort: string;
+  readonly eventsLoading: string;
+  // Calendar content: the event view
+  readonly eventViewTitle: string;
+  readonly eventViewNoData: string;
+  readonly eventViewMore: string;
+  readonly eventViewMap: string;
+  // Calendar content: the note editor and the note view
+  readonly noteEditorAdd: string;
+  readonly noteEditorEdit: string;
+  readonly noteEditorSave: string;
+  readonly noteEditorClose: string;
+  readonly noteEditorSaving: string;
+  readonly noteEditorTitleHint: string;
+  readonly noteEditorDate: string;
+  readonly noteEditorTime: string;
+  readonly noteEditorHours: string;
+  readonly noteEditorMinutes: string;
+  readonly noteEditorTextHint: string;
+  readonly noteEditorApplyToAthletes: string;
+  readonly noteEditorTitleMissing: string;
+  readonly noteEditorTitleMissingMessage: string;
+  readonly noteEditorBlankNote: string;
+  readonly noteEditorBlankNoteMessage: string;
+  readonly noteEditorOk: string;
+  readonly noteEditorCreateFailed: string;
+  readonly noteViewTitle: string;
+  readonly noteViewMore: string;
+  readonly noteViewRefreshing: string;
   // Workout library: owner types, the library screen, its list, cards, menus, selection bar and dialogs
   /** Before a library's title for the private library. */
   readonly ownerTypePrivatePrefix: string;

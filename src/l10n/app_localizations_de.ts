@@ -959,6 +959,46 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly eventsSortPriorityCToA = 'Priorität C-A';
   readonly eventsSortDate = 'Datum';
   readonly eventsSortSportsType = 'Sportart';
+  readonly eventsTitle = 'Events';
+  eventsTitleOf = (name: string) => `${name}s Events`;
+  readonly eventsBack = 'Zurück';
+  readonly eventsNewEvent = 'Neues Event';
+  readonly eventsNewEventSubtitle = 'Erstelle ein neues Event';
+  readonly eventsSearchHint = 'Nach einem Event suchen';
+  readonly eventsNoEvents = 'Keine Events gefunden';
+  readonly eventsNoEventsSubtitle = 'Klicke hier um ein Event hinzuzufügen';
+  readonly eventsUpcoming = 'Kommende Events';
+  readonly eventsSomethingWentWrong = 'Etwas ist schief gelaufen';
+  readonly eventsFilter = 'Filter';
+  readonly eventsSort = 'Sortieren';
+  readonly eventsLoading = 'Events werden geladen';
+  // Calendar content: the event view
+  readonly eventViewTitle = 'Veranstaltungsdetails';
+  readonly eventViewNoData = 'Keine Daten für das Event gefunden';
+  readonly eventViewMore = 'Weitere Optionen';
+  readonly eventViewMap = 'Streckenkarte';
+  // Calendar content: the note editor and the note view
+  readonly noteEditorAdd = 'Notiz hinzufügen';
+  readonly noteEditorEdit = 'Notiz bearbeiten';
+  readonly noteEditorSave = 'Speichern';
+  readonly noteEditorClose = 'Schließen';
+  readonly noteEditorSaving = 'Wird gespeichert';
+  readonly noteEditorTitleHint = 'Titel';
+  readonly noteEditorDate = 'Datum';
+  readonly noteEditorTime = 'Uhrzeit';
+  readonly noteEditorHours = 'Stunden';
+  readonly noteEditorMinutes = 'Minuten';
+  readonly noteEditorTextHint = 'Schreibe hier Deine Notiz';
+  readonly noteEditorApplyToAthletes = 'Bei Athleten anwenden';
+  readonly noteEditorTitleMissing = 'Titel fehlt';
+  readonly noteEditorTitleMissingMessage = 'Bitte füge einen Titel hinzu, um deine Notiz speichern zu können.';
+  readonly noteEditorBlankNote = 'Leere Notiz';
+  readonly noteEditorBlankNoteMessage = 'Bitte beachte, dass der Inhalt deiner Notiz nicht leer sein darf. Füge Text hinzu, damit du deine Notiz speichern kannst.';
+  readonly noteEditorOk = 'OK';
+  readonly noteEditorCreateFailed = 'Fehler beim erstellen der Notiz';
+  readonly noteViewTitle = 'Notiz';
+  readonly noteViewMore = 'Weitere Optionen';
+  readonly noteViewRefreshing = 'Notiz wird geladen';
   // Workout library: owner types, the library screen, its list, cards, menus, selection bar and dialogs
   readonly ownerTypePrivatePrefix = 'Private ';
   readonly ownerTypeSharedPrefix = 'Geteilte ';

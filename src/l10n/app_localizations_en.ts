@@ -951,6 +951,46 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly eventsSortPriorityCToA = 'Priority C - A';
   readonly eventsSortDate = 'Date';
   readonly eventsSortSportsType = 'Sports type';
+  readonly eventsTitle = 'Events';
+  eventsTitleOf = (name: string) => `${name}'s Events`;
+  readonly eventsBack = 'Back';
+  readonly eventsNewEvent = 'New event';
+  readonly eventsNewEventSubtitle = 'Create new event from scratch';
+  readonly eventsSearchHint = 'Search for an event';
+  readonly eventsNoEvents = 'No events found';
+  readonly eventsNoEventsSubtitle = 'Tap here to add an event';
+  readonly eventsUpcoming = 'Upcoming events';
+  readonly eventsSomethingWentWrong = 'Something went wrong';
+  readonly eventsFilter = 'Filter';
+  readonly eventsSort = 'Sort';
+  readonly eventsLoading = 'Loading events';
+  // Calendar content: the event view
+  readonly eventViewTitle = 'Event details';
+  readonly eventViewNoData = 'No data for event found';
+  readonly eventViewMore = 'More options';
+  readonly eventViewMap = 'Course map';
+  // Calendar content: the note editor and the note view
+  readonly noteEditorAdd = 'Add note';
+  readonly noteEditorEdit = 'Edit note';
+  readonly noteEditorSave = 'Save';
+  readonly noteEditorClose = 'Close';
+  readonly noteEditorSaving = 'Saving';
+  readonly noteEditorTitleHint = 'Title';
+  readonly noteEditorDate = 'Date';
+  readonly noteEditorTime = 'Time';
+  readonly noteEditorHours = 'Hours';
+  readonly noteEditorMinutes = 'Minutes';
+  readonly noteEditorTextHint = 'Write your note here';
+  readonly noteEditorApplyToAthletes = 'Apply to athletes';
+  readonly noteEditorTitleMissing = 'Title missing';
+  readonly noteEditorTitleMissingMessage = 'Please add a title to be able to save your note.';
+  readonly noteEditorBlankNote = 'Blank note';
+  readonly noteEditorBlankNoteMessage = 'Please mind that your note content can not be empty. Add text to be able to save your note.';
+  readonly noteEditorOk = 'OK';
+  readonly noteEditorCreateFailed = 'Error while creating note';
+  readonly noteViewTitle = 'Note';
+  readonly noteViewMore = 'More options';
+  readonly noteViewRefreshing = 'Loading note';
   // Workout library: owner types, the library screen, its list, cards, menus, selection bar and dialogs
   readonly ownerTypePrivatePrefix = 'Private ';
   readonly ownerTypeSharedPrefix = 'Shared ';

@@ -299,3 +299,16 @@ export function readFileDownloadSettings(env: Env): FileDownloadSettings {
 
 /** The file download settings this build was made with. */
 export const fileDownloadSettings: FileDownloadSettings = readFileDownloadSettings(import.meta.env as unknown as Env);
+
+/**
+ * The map tiles: an address with "{z}", "{x}" and "{y}" (and "{s}" for sub-domains). Without one
+ * the maps draw their overlays on a plain background and load nothing from outside.
+ */
+export type MapTileSettings = { tileUrl: string; attribution: string };
+
+export function readMapTileSettings(env: Env): MapTileSettings {
+  return { tileUrl: text(env, 'VITE_MAP_TILE_URL', ''), attribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION', '') };
+}
+
+/** The map tile settings this build was made with. */
+export const mapTileSettings: MapTileSettings = readMapTileSettings(import.meta.env as unknown as Env);

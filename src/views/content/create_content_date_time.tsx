@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { DayCalendar } from '../../ui/controls/calendar/day_calendar';
 import { NumberPicker } from '../../ui/controls/pickers/number_picker';
 import { PickersTheme } from '../../ui/themes/pickers_theme/pickers_theme';
+import { readablePair } from '../../ui/readable_text';
 import { switchControlStyles } from '../../ui/themes/pickers_theme/switch_control_styles';
 import { Color, Colors } from '../../ui/themes/style/color';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
@@ -31,7 +32,7 @@ export type ContentDateTimeLineProps = {
 };
 
 /** A value box of the line: its text highlighted while its panel is open. */
-function ValueBox({
+export function ValueBox({
   text,
   selected,
   onTap,
@@ -43,6 +44,11 @@ function ValueBox({
   label: string;
 }) {
   const theme = useAppTheme();
+  // on the lighter tertiary fills the white or highlighted text falls short of 4.5:1
+  const pair = readablePair(
+    CreateContentUIConsts.createContentComponentTextColor(selected),
+    CreateContentUIConsts.secondaryBackgroundColor(theme),
+  );
   return (
     <ButtonBase
       onClick={onTap}
@@ -51,6 +57,8 @@ function ValueBox({
       sx={{
         ...CreateContentUIConsts.createContentComponentDecoration(theme).css,
         ...CreateContentUIConsts.createContentComponentTextStyle(theme, selected).css,
+        color: pair.label.css,
+        backgroundColor: pair.fill.css,
         px: '12px',
         py: '6px',
         '&.Mui-focusVisible': { outline: `2px solid ${Colors.white.css}` },
@@ -62,7 +70,7 @@ function ValueBox({
 }
 
 /** A panel that grows to its content's height while `open` and shrinks to 0 otherwise, clipping it. */
-function Panel({ open, children, testId }: { open: boolean; children: ReactNode; testId: string }) {
+export function Panel({ open, children, testId }: { open: boolean; children: ReactNode; testId: string }) {
   return (
     <Box
       data-testid={testId}
@@ -86,7 +94,7 @@ const twoDigits = (text: string) => text.padStart(2, '0');
 const OTHER_ROWS = new Color(0xffe9f5f6);
 
 /** A white wheel of 0 to `max`, 100 wide, every value with two digits. */
-function TwoDigitWheel({
+export function TwoDigitWheel({
   max,
   value,
   onChanged,

@@ -44,7 +44,12 @@ describe('CreateEventCubit: a new event', () => {
   it('starts empty, all-day, for now until an hour later (the next day after 23:00), with no sport', () => {
     vi.useFakeTimers({ now: new Date('2030-05-05T21:30:00Z') }); // 23:30 in Berlin
     const s = editor().cubit.state;
-    expect([s.newTitle, s.allDay, s.priority, s.selectedWorkoutType]).toEqual(['', true, EventPriority.none, undefined]);
+    expect([s.newTitle, s.allDay, s.priority, s.selectedWorkoutType]).toEqual([
+      '',
+      true,
+      EventPriority.none,
+      undefined,
+    ]);
     expect([s.newStartDateTime.day, s.newEndDateTime.day, s.newEndDateTime.hour]).toEqual([5, 6, 0]);
   });
 
@@ -69,7 +74,12 @@ describe('CreateEventCubit: a new event', () => {
       '2030-05-05T00:00:00.000+02:00',
       '2030-05-07T00:00:00.000+02:00',
     ]);
-    expect([sent.timeZone, sent.name, sent.description, sent.startLocation]).toEqual(['UTC+02:00', '', undefined, undefined]);
+    expect([sent.timeZone, sent.name, sent.description, sent.startLocation]).toEqual([
+      'UTC+02:00',
+      '',
+      undefined,
+      undefined,
+    ]);
     expect([sent.ownerId, sent.trace, sent.hashTags, sent.imageUrl]).toEqual(['me', [], [], undefined]);
   });
 
@@ -89,13 +99,40 @@ describe('CreateEventCubit: a new event', () => {
 
 describe('CreateEventCubit: start and end', () => {
   const at = (start: string, end: string) => editor(raceOf({ startDate: local(start), endDate: local(end) })).cubit;
-  const shown = (c: CreateEventCubit) => [c.state.newStartDateTime.toFormat('d HH:mm'), c.state.newEndDateTime.toFormat('d HH:mm')];
+  const shown = (c: CreateEventCubit) => [
+    c.state.newStartDateTime.toFormat('d HH:mm'),
+    c.state.newEndDateTime.toFormat('d HH:mm'),
+  ];
 
   it.each([
-    ['a later start day moves the end to it', '2030-05-03T08:00', '2030-05-03T18:00', (c: CreateEventCubit) => c.startDateTimeChanged({ startDate: local('2030-05-05T00:00'), startHours: 9 }), ['5 09:00', '5 18:00']],
-    ['a start after the end time pushes it an hour on', '2030-05-05T08:00', '2030-05-05T18:00', (c: CreateEventCubit) => c.startDateTimeChanged({ startHours: 20 }), ['5 20:00', '5 21:00']],
-    ['an earlier end day moves the start to it', '2030-05-05T10:00', '2030-05-05T12:00', (c: CreateEventCubit) => c.endDateTimeChanged({ endDate: local('2030-05-04T00:00') }), ['4 10:00', '4 12:00']],
-    ['an end before the start time pulls it an hour back', '2030-05-05T10:00', '2030-05-05T12:00', (c: CreateEventCubit) => c.endDateTimeChanged({ endHours: 9 }), ['5 08:00', '5 09:00']],
+    [
+      'a later start day moves the end to it',
+      '2030-05-03T08:00',
+      '2030-05-03T18:00',
+      (c: CreateEventCubit) => c.startDateTimeChanged({ startDate: local('2030-05-05T00:00'), startHours: 9 }),
+      ['5 09:00', '5 18:00'],
+    ],
+    [
+      'a start after the end time pushes it an hour on',
+      '2030-05-05T08:00',
+      '2030-05-05T18:00',
+      (c: CreateEventCubit) => c.startDateTimeChanged({ startHours: 20 }),
+      ['5 20:00', '5 21:00'],
+    ],
+    [
+      'an earlier end day moves the start to it',
+      '2030-05-05T10:00',
+      '2030-05-05T12:00',
+      (c: CreateEventCubit) => c.endDateTimeChanged({ endDate: local('2030-05-04T00:00') }),
+      ['4 10:00', '4 12:00'],
+    ],
+    [
+      'an end before the start time pulls it an hour back',
+      '2030-05-05T10:00',
+      '2030-05-05T12:00',
+      (c: CreateEventCubit) => c.endDateTimeChanged({ endHours: 9 }),
+      ['5 08:00', '5 09:00'],
+    ],
   ])('%s', (_, start, end, act, expected) => {
     const cubit = at(start, end);
     act(cubit);
@@ -122,7 +159,13 @@ describe('CreateEventCubit: an existing event', () => {
     cubit.titleChanged('Renamed');
     await cubit.saveEvent();
     const sent = repository.writes.calls[0]!;
-    expect([sent.id, sent.name, sent.trace, sent.imageUrl, sent.hashTags]).toEqual(['e1', 'Renamed', trace, 'https://img/x.png', ['#race']]);
+    expect([sent.id, sent.name, sent.trace, sent.imageUrl, sent.hashTags]).toEqual([
+      'e1',
+      'Renamed',
+      trace,
+      'https://img/x.png',
+      ['#race'],
+    ]);
   });
 
   it('shows a summary first with an empty place, then the full event from the backend', async () => {
@@ -161,9 +204,17 @@ describe('CreateEventCubit: an existing event', () => {
       new FakeContentRepository([run]),
       loading.users,
     );
-    expect([cubit.state.newTitle, cubit.state.newLocation, cubit.state.priority]).toEqual(['Light race', '', EventPriority.A]);
+    expect([cubit.state.newTitle, cubit.state.newLocation, cubit.state.priority]).toEqual([
+      'Light race',
+      '',
+      EventPriority.A,
+    ]);
     await vi.waitFor(() => expect(cubit.state.newLocation).toBe('Bern'));
-    expect([cubit.state.newTitle, cubit.state.priority, cubit.state.newEndDateTime.hour]).toEqual(['Full race', EventPriority.B, 14]);
+    expect([cubit.state.newTitle, cubit.state.priority, cubit.state.newEndDateTime.hour]).toEqual([
+      'Full race',
+      EventPriority.B,
+      14,
+    ]);
     expect(loading.events.records.calls[0]).toMatchObject({ athleteId: 'a' });
   });
 
@@ -179,7 +230,14 @@ describe('CreateEventCubit: an existing event', () => {
       name: 'Light race',
       ownerId: 'me',
     });
-    const cubit = new CreateEventCubit(summary, repository, loading.getEvents, 'me', new FakeContentRepository([run]), loading.users);
+    const cubit = new CreateEventCubit(
+      summary,
+      repository,
+      loading.getEvents,
+      'me',
+      new FakeContentRepository([run]),
+      loading.users,
+    );
     await vi.waitFor(() => expect(loading.events.records.calls).toHaveLength(1));
     expect(cubit.state.newTitle).toBe('Light race');
     expect(await cubit.saveEvent()).toBe(true);

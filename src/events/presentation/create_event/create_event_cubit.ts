@@ -175,7 +175,11 @@ export class CreateEventCubit extends Cubit<CreateEventState> {
     startDate,
     startHours,
     startMinutes,
-  }: { startDate?: DateTime; startHours?: number; startMinutes?: number }): void {
+  }: {
+    startDate?: DateTime;
+    startHours?: number;
+    startMinutes?: number;
+  }): void {
     const { start, end } = changedStart(this.state.newStartDateTime, this.state.newEndDateTime, {
       date: startDate,
       hours: startHours,
@@ -188,7 +192,11 @@ export class CreateEventCubit extends Cubit<CreateEventState> {
     endDate,
     endHours,
     endMinutes,
-  }: { endDate?: DateTime; endHours?: number; endMinutes?: number }): void {
+  }: {
+    endDate?: DateTime;
+    endHours?: number;
+    endMinutes?: number;
+  }): void {
     const { start, end } = changedEnd(this.state.newStartDateTime, this.state.newEndDateTime, {
       date: endDate,
       hours: endHours,

@@ -2,7 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DiStorage } from '../../../common/app/di_storage';
-import { GET_PREDITIONS_USE_CASE, GetPreditionsUseCase } from '../../../location/domain/usecases/get_predictions_use_case';
+import {
+  GET_PREDITIONS_USE_CASE,
+  GetPreditionsUseCase,
+} from '../../../location/domain/usecases/get_predictions_use_case';
 import { EventPriority } from '../../../model/calendar/event_priority';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { EVENTS_REPOSITORY } from '../../../model/repository/events_repository';
@@ -54,7 +57,13 @@ function open(locale = 'en') {
 
 const TEXTS = {
   en: { save: 'Save', choose: 'Choose the priority', b: 'B Race', cancel: 'Cancel', wrong: 'Something went wrong' },
-  de: { save: 'Speichern', choose: 'Priorität wählen', b: 'B Event', cancel: 'Abbrechen', wrong: 'Etwas ist schief gelaufen' },
+  de: {
+    save: 'Speichern',
+    choose: 'Priorität wählen',
+    b: 'B Event',
+    cancel: 'Abbrechen',
+    wrong: 'Etwas ist schief gelaufen',
+  },
 };
 
 describe.each(['en', 'de'] as const)('CreateEventScreen (%s)', { timeout: 15_000 }, (locale) => {
@@ -67,13 +76,19 @@ describe.each(['en', 'de'] as const)('CreateEventScreen (%s)', { timeout: 15_000
     expect(save).toHaveProperty('disabled', true);
     await user.click(screen.getByRole('button', { name: t.choose }));
     const sheet = await screen.findByRole('dialog', { name: 'Priority' });
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toHaveLength(4);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toHaveLength(4);
     await user.click(within(sheet).getByRole('button', { name: t.cancel }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Priority' })).toBeNull());
     expect(screen.getByRole('button', { name: t.choose })).toBeTruthy();
 
     await user.click(screen.getByRole('button', { name: t.choose }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'Priority' })).getByRole('button', { name: t.b }));
+    await user.click(
+      within(await screen.findByRole('dialog', { name: 'Priority' })).getByRole('button', { name: t.b }),
+    );
     expect(await screen.findByText(t.b)).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Run' }));
     expect(save).toHaveProperty('disabled', false);

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { LocationTextField } from '../../../location/presentation/widgets/location_text_field';
 import { Event } from '../../../model/calendar/event';
 import type { EventCalendarItem } from '../../../model/calendar/event_calendar_item';
 import { EventCalendarSummary } from '../../../model/calendar/event_calendar_summary';
@@ -15,16 +14,21 @@ import { EVENTS_REPOSITORY } from '../../../model/repository/events_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { EventStateFormatter } from '../../../ui/controls/cards/formatter/event_state_formatter';
 import { ActionSheet, ActionSheetAction } from '../../../ui/dialogs/action_sheet';
+import { readablePair } from '../../../ui/readable_text';
 import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
-import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../ui/view_context';
 import { GET_EVENTS_USECASE } from '../../../workout/domain/usecases/get_events_usecase';
 import { AvailabilitySportGrid } from '../../../views/content/availability/availability_sport_grid';
-import { LocationSearchIcon, useShown } from '../../../views/content/availability/create_availability_screen';
+import {
+  ContentLocationField,
+  ContentSaveButton,
+  ContentSectionHeading,
+  ContentStartEndSection,
+  useShown,
+} from '../../../views/content/content_editor_parts';
 import { CreateContentPopup } from '../../../views/content/create_content_popup';
-import { CreateContentStartDateTimeSection } from '../../../views/content/create_content_date_time';
 import { CreateContentUIConsts } from '../../../views/content/create_content_ui_consts';
 import { CreateEventCubit } from './create_event_cubit';
 
@@ -69,15 +73,6 @@ export function CreateEventScreen({ ownerId, event }: CreateEventScreenProps): R
   );
 }
 
-function Heading({ text }: { text: string }): ReactNode {
-  const theme = useAppTheme();
-  return (
-    <Box component="h3" sx={{ ...theme.textTheme.bodySmall.css, color: '#fff', m: 0, pb: '6px' }}>
-      {text.toUpperCase()}
-    </Box>
-  );
-}
-
 function CreateEventContent(): ReactNode {
   const l10n = useAppLocalizations();
   return (
@@ -116,7 +111,7 @@ function SportSection(): ReactNode {
   const selected = useBlocSelector(cubit, (s) => s.selectedWorkoutType);
   return (
     <Box>
-      <Heading text={l10n.eventEditorSelectActivityType} />
+      <ContentSectionHeading text={l10n.eventEditorSelectActivityType} />
       <AvailabilitySportGrid
         label={l10n.eventEditorSelectActivityType}
         types={types}
@@ -132,54 +127,21 @@ function DateSection(): ReactNode {
   const s = useBlocSelector(cubit, (state) => state);
   return (
     <Box sx={{ pb: '16px' }}>
-      <CreateContentStartDateTimeSection
-        allDay={s.allDay}
-        startDateTime={s.newStartDateTime}
-        endDateTime={s.newEndDateTime}
-        showStartDateSelector={s.showStartDateSelector}
-        showStartTimeSelector={s.showStartTimeSelector}
-        showEndDateSelector={s.showEndDateSelector}
-        showEndTimeSelector={s.showEndTimeSelector}
-        onAllDayChanged={(allDay) => cubit.setAllDay(allDay)}
-        start={{
-          onDaySelected: (startDate) => cubit.startDateTimeChanged({ startDate }),
-          onDateTap: () => cubit.toggleStartDateSelector(),
-          onHourChanged: (startHours) => cubit.startDateTimeChanged({ startHours }),
-          onMinuteChanged: (startMinutes) => cubit.startDateTimeChanged({ startMinutes }),
-          onTimeTap: () => cubit.toggleStartTimeSelector(),
-        }}
-        end={{
-          onDaySelected: (endDate) => cubit.endDateTimeChanged({ endDate }),
-          onDateTap: () => cubit.toggleEndDateSelector(),
-          onHourChanged: (endHours) => cubit.endDateTimeChanged({ endHours }),
-          onMinuteChanged: (endMinutes) => cubit.endDateTimeChanged({ endMinutes }),
-          onTimeTap: () => cubit.toggleEndTimeSelector(),
-        }}
-      />
+      <ContentStartEndSection editor={cubit} values={s} />
     </Box>
   );
 }
 
 function PlaceSection(): ReactNode {
   const cubit = useBloc(CreateEventCubit);
-  const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const location = useBlocSelector(cubit, (s) => s.newLocation);
   return (
     <Box sx={{ pb: '16px' }}>
-      <LocationTextField
-        initialValue={location}
-        useFullDescription
-        optionsMaxHeight={200}
+      <ContentLocationField
+        label={l10n.eventEditorLocation}
+        location={location}
         onChanged={(text) => cubit.locationChanged(text)}
-        fieldBuilder={(params, focusNode, submit) =>
-          CreateContentUIConsts.createContentTextField(theme, l10n.eventEditorLocation, {
-            autocomplete: params,
-            focusNode,
-            onEditingComplete: submit,
-            suffixIcon: <LocationSearchIcon />,
-          })
-        }
       />
     </Box>
   );
@@ -215,6 +177,10 @@ function PrioritySection(): ReactNode {
     if (picked !== undefined && shown.current) cubit.setPriority(picked);
   };
   const none = priority === EventPriority.none;
+  const chip = readablePair(
+    CreateContentUIConsts.createContentComponentTextColor(false),
+    CreateContentUIConsts.secondaryBackgroundColor(theme),
+  );
   return (
     <Box sx={{ pb: '16px' }}>
       <Box
@@ -232,7 +198,11 @@ function PrioritySection(): ReactNode {
           <Button
             variant="text"
             onClick={() => void choose()}
-            sx={{ ...theme.textTheme.bodyLarge.copyWith({ color: undefined }).css, color: '#fff', textTransform: 'none' }}
+            sx={{
+              ...theme.textTheme.bodyLarge.copyWith({ color: undefined }).css,
+              color: '#fff',
+              textTransform: 'none',
+            }}
           >
             {l10n.eventEditorChoosePriority}
           </Button>
@@ -243,6 +213,8 @@ function PrioritySection(): ReactNode {
             sx={{
               ...CreateContentUIConsts.createContentComponentDecoration(theme).css,
               ...CreateContentUIConsts.createContentComponentTextStyle(theme, false).css,
+              color: chip.label.css,
+              backgroundColor: chip.fill.css,
               px: '12px',
               py: '6px',
               '&.Mui-focusVisible': { outline: '2px solid #fff' },
@@ -275,31 +247,16 @@ function DescriptionSection(): ReactNode {
 
 function SaveButton(): ReactNode {
   const cubit = useBloc(CreateEventCubit);
-  const theme = useAppTheme();
   const view = useViewContext();
   const l10n = useAppLocalizations();
   const hasSport = useBlocSelector(cubit, (s) => s.selectedWorkoutType !== undefined);
-  const shown = useShown();
-  const save = async () => {
-    const saved = await cubit.saveEvent();
-    if (!shown.current) return;
-    if (saved) view.pop();
-    else UIConsts.showSnackBar(view, new SnackBar({ content: l10n.eventEditorSomethingWentWrong }));
-  };
   return (
-    <Button
-      variant="text"
+    <ContentSaveButton
+      label={l10n.eventEditorSave}
+      failureText={l10n.eventEditorSomethingWentWrong}
       disabled={!hasSport}
-      onClick={() => void save()}
-      sx={{
-        ...theme.appBarTheme.toolbarTextStyle?.css,
-        textTransform: 'none',
-        px: '16px',
-        opacity: hasSport ? 1 : 0.5,
-        '&.Mui-disabled': { color: theme.appBarTheme.toolbarTextStyle?.color?.css },
-      }}
-    >
-      {l10n.eventEditorSave}
-    </Button>
+      onSave={() => cubit.saveEvent()}
+      onSaved={() => view.pop()}
+    />
   );
 }

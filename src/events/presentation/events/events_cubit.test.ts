@@ -1,11 +1,8 @@
 import { DateTime } from 'luxon';
-import { BehaviorSubject, EMPTY, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SearchCompanyUsersUsecase } from '../../../company/domain/usecases/search_company_users_usecase';
 import { ProfilePickerCubit } from '../../../common/presentation/widgets/appbar/cubit/profile_picker_cubit';
 import { Event } from '../../../model/calendar/event';
-import type { EventFilter } from '../../../model/calendar/event_filter';
-import { EventsRepository } from '../../../model/repository/events_repository';
 import { ContentSortType } from '../../../model/repository/paged/content_sort_type';
 import { DistancePreferences } from '../../../model/settings/distance_preferences';
 import { PreferenceStorage } from '../../../model/settings/preference_storage';
@@ -19,43 +16,8 @@ import { FakeHashtagsRepository } from '../../../../test-support/fake_hashtags_r
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { flushPromises } from '../../../../test-support/wait';
 import { bike, run } from '../../../../test-support/workout_fixtures';
+import { ScriptedEventsRepository } from '../../../../test-support/scripted_events_repository';
 import { EventsCubit } from './events_cubit';
-
-/** Lists per filter key that a test publishes; reloads wait until the test settles them. */
-class ScriptedEventsRepository extends EventsRepository {
-  readonly calendarEvents: Observable<ReadonlyMap<string, readonly Event[]>> = EMPTY;
-  readonly lists = new Map<string, BehaviorSubject<readonly Event[]>>();
-  readonly reloads: { filter: EventFilter; settle: (failure?: Error) => void }[] = [];
-  readonly pagesAsked: EventFilter[] = [];
-  morePages = true;
-
-  events({ filter }: { filter?: EventFilter } = {}): Observable<readonly Event[]> {
-    return this.listOf(filter!);
-  }
-  listOf(filter: EventFilter): BehaviorSubject<readonly Event[]> {
-    let list = this.lists.get(filter.key());
-    if (list === undefined) this.lists.set(filter.key(), (list = new BehaviorSubject<readonly Event[]>([])));
-    return list;
-  }
-  refreshEvents(filter: EventFilter): Promise<void> {
-    return new Promise((resolve, reject) =>
-      this.reloads.push({ filter, settle: (failure) => (failure === undefined ? resolve() : reject(failure)) }),
-    );
-  }
-  canLoadMore(): boolean {
-    return this.morePages;
-  }
-  async loadMore(filter: EventFilter): Promise<void> {
-    this.pagesAsked.push(filter);
-  }
-  async createEvent(): Promise<void> {}
-  async deleteEvent(): Promise<void> {}
-  getEvent(): Event | undefined {
-    return undefined;
-  }
-  async refresh(): Promise<void> {}
-  dispose(): void {}
-}
 
 const TODAY = DateTime.fromISO('2030-05-06T09:30');
 const open: { close(): Promise<void> }[] = [];
@@ -64,14 +26,25 @@ afterEach(async () => {
 });
 
 function race(id: string): Event {
-  return new Event({ id, name: id, startDate: TODAY, endDate: TODAY.plus({ hours: 2 }), type: run, allDay: false, ownerId: 'me' });
+  return new Event({
+    id,
+    name: id,
+    startDate: TODAY,
+    endDate: TODAY.plus({ hours: 2 }),
+    type: run,
+    allDay: false,
+    ownerId: 'me',
+  });
 }
 
 async function list() {
   const users = new FakeUserRepository({ profile: new UserProfile({ id: 'me' }) });
   const content = new ClockedContentRepository(TODAY);
   const repository = new ScriptedEventsRepository();
-  const filters = PlanFilterCubit.events(new DistancePreferences(undefined, new PreferenceStorage(() => localStorage)), content);
+  const filters = PlanFilterCubit.events(
+    new DistancePreferences(undefined, new PreferenceStorage(() => localStorage)),
+    content,
+  );
   const hashtags = new HashtagCubit(new GetHashtagsUsecase(new FakeHashtagsRepository()), { showHashtags: false });
   const picker = new ProfilePickerCubit(new SearchCompanyUsersUsecase(new FakeCompanyUsersRepository(), users), users);
   const cubit = new EventsCubit(content, repository, filters, hashtags, picker);
@@ -83,7 +56,11 @@ async function list() {
 describe('EventsCubit', () => {
   it('starts empty by date from today, then shows the first page', async () => {
     const { cubit, repository } = await list();
-    expect([cubit.state.status, cubit.state.events, cubit.state.sortType]).toEqual(['initial', [], ContentSortType.dateCreated]);
+    expect([cubit.state.status, cubit.state.events, cubit.state.sortType]).toEqual([
+      'initial',
+      [],
+      ContentSortType.dateCreated,
+    ]);
     expect(repository.reloads).toHaveLength(1);
     expect(repository.reloads[0]!.filter.startDate?.toISO()).toBe('2030-05-06T00:00:00.000+02:00');
     repository.listOf(cubit.state.currentFilter).next([race('e1')]);

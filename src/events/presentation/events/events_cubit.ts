@@ -45,7 +45,9 @@ export class EventsCubit extends CubitRefresh(Cubit<EventsState>) {
       }),
     );
     this.subscriptions.add(
-      hashtagCubit.stream.subscribe((s) => this.apply(this.state.copyWith({ hashtags: s.searchHashtags, query: s.searchQuery }))),
+      hashtagCubit.stream.subscribe((s) =>
+        this.apply(this.state.copyWith({ hashtags: s.searchHashtags, query: s.searchQuery })),
+      ),
     );
     this.subscriptions.add(
       contentRepository.currentDay().subscribe((day) => {

@@ -18,6 +18,7 @@ import { ColorConsts } from '../../colors_consts';
 import type { Color } from '../../themes/style/color';
 import { VisualDensity } from '../../themes/style/visual_density';
 import { useAppTheme } from '../../themes/use_app_theme';
+import { readableShade } from '../../readable_text';
 import { UIConsts } from '../../ui_consts';
 import { CustomNetworkImage } from '../custom_network_image';
 import { OverflowText } from '../overflow_text';
@@ -150,7 +151,9 @@ export class EventCardState extends BaseCardState {
     const { theme, l10n } = context;
     const priority = this.item.eventPriority;
     const letter = this.formatter.prorityShortString(l10n, priority);
-    const onSecondary = theme.colorScheme.onSecondary;
+    // the letter and icon stay readable on the lighter priority colours
+    const fill = ColorConsts.eventCardColor(theme, priority);
+    const onSecondary = readableShade(theme.colorScheme.onSecondary, fill);
     const padding = this.cardPadding(context.widePadding);
     return (
       <Box
@@ -159,7 +162,7 @@ export class EventCardState extends BaseCardState {
           flex: 'none',
           width: '56px',
           boxSizing: 'border-box',
-          backgroundColor: ColorConsts.eventCardColor(theme, priority).css,
+          backgroundColor: fill.css,
           p: padding.css,
           display: 'flex',
           flexDirection: 'column',
@@ -258,11 +261,11 @@ export class EventCardState extends BaseCardState {
     );
   }
 
-  detailsRow(): ReactNode {
+  detailsRow(_context: EventCardContext): ReactNode {
     return null;
   }
 
-  addiitionalDetails(): ReactNode {
+  addiitionalDetails(_context: EventCardContext): ReactNode {
     return null;
   }
 

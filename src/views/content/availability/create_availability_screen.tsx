@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import IconButton from '@mui/material/IconButton';
 import type { DateTime } from 'luxon';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { AppError } from '../../../common/domain/errors/app_error';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../common/presentation/bloc';
@@ -11,7 +11,6 @@ import { CommonAssetImage } from '../../../common/presentation/widgets/common_as
 import { RasterIconPath } from '../../../common/presentation/widgets/icon_path';
 import { BlockingLoadingIndicator } from '../../../common/presentation/widgets/blocking_loading_indicator';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { LocationTextField } from '../../../location/presentation/widgets/location_text_field';
 import type { AvailabilityCalendarItem } from '../../../model/calendar/availability_calendar_item';
 import { AVAILABILITY_REPOSITORY } from '../../../model/repository/availability_repository';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
@@ -24,13 +23,18 @@ import { useViewContext } from '../../../ui/view_context';
 import { DELETE_AVAILABILITY_USECASE } from '../../../workout/domain/usecases/delete_availability_usecase';
 import { GET_AVAILABILITY_USECASE } from '../../../workout/domain/usecases/get_availability_usecase';
 import { CreateContentPopup } from '../create_content_popup';
-import { CreateContentStartDateTimeSection } from '../create_content_date_time';
+import {
+  ContentLocationField,
+  ContentSaveButton,
+  ContentSectionHeading,
+  ContentStartEndSection,
+  useShown,
+} from '../content_editor_parts';
 import { CreateContentUIConsts } from '../create_content_ui_consts';
 import { AvailabilitySportGrid } from './availability_sport_grid';
 import { AvailabilityThreeDotActionSheetHelper } from './availability_three_dot_action_sheet_helper';
 import { CreateAvailabilityCubit } from './create_availability_cubit';
 
-export const AVAILABILITY_SEARCH_ICON = new RasterIconPath('assets/images/publicicon/ic_search.png');
 const EDIT_ICON = new RasterIconPath('assets/images/publicicon/ic_edit.png');
 const TRASH_ICON = new RasterIconPath('assets/images/publicicon/ic_trash.png');
 
@@ -71,19 +75,6 @@ export function CreateAvailabilityScreen({ ownerId, availability, startTime }: C
         <CreateAvailabilityContent item={availability} />
       </ScaffoldMessenger>
     </BlocProvider>
-  );
-}
-
-function SectionHeading({ text, id }: { text: string; id?: string }): ReactNode {
-  const theme = useAppTheme();
-  return (
-    <Box
-      component="h3"
-      id={id}
-      sx={{ ...theme.textTheme.bodySmall.copyWith({ color: undefined }).css, color: '#fff', m: 0, pb: '6px' }}
-    >
-      {text.toUpperCase()}
-    </Box>
   );
 }
 
@@ -140,18 +131,6 @@ function CreateAvailabilityContent({ item }: { item: AvailabilityCalendarItem | 
   );
 }
 
-/** False once the sheet is gone: results that arrive later are dropped. */
-export function useShown(): RefObject<boolean> {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 function useLocked(): boolean {
   const cubit = useBloc(CreateAvailabilityCubit);
   return useBlocSelector(cubit, (s) => s.readonly || !s.canEdit);
@@ -185,7 +164,7 @@ function SportsSection(): ReactNode {
   const heading = readonly ? l10n.availabilityEditorActivityTypes : l10n.availabilityEditorSelectActivityType;
   return (
     <Section locked={locked} last>
-      <SectionHeading text={heading} />
+      <ContentSectionHeading text={heading} />
       <AvailabilitySportGrid
         label={heading}
         types={readonly ? selected : types}
@@ -203,53 +182,14 @@ function DurationSection(): ReactNode {
   const locked = useLocked();
   return (
     <Section locked={locked}>
-      <SectionHeading text={l10n.availabilityEditorDuration} />
-      <CreateContentStartDateTimeSection
-        allDay={s.allDay}
-        startDateTime={s.newStartDateTime}
-        endDateTime={s.newEndDateTime}
-        showStartDateSelector={s.showStartDateSelector}
-        showStartTimeSelector={s.showStartTimeSelector}
-        showEndDateSelector={s.showEndDateSelector}
-        showEndTimeSelector={s.showEndTimeSelector}
-        onAllDayChanged={(allDay) => cubit.setAllDay(allDay)}
-        start={{
-          onDaySelected: (startDate) => cubit.startDateTimeChanged({ startDate }),
-          onDateTap: () => cubit.toggleStartDateSelector(),
-          onHourChanged: (startHours) => cubit.startDateTimeChanged({ startHours }),
-          onMinuteChanged: (startMinutes) => cubit.startDateTimeChanged({ startMinutes }),
-          onTimeTap: () => cubit.toggleStartTimeSelector(),
-        }}
-        end={{
-          onDaySelected: (endDate) => cubit.endDateTimeChanged({ endDate }),
-          onDateTap: () => cubit.toggleEndDateSelector(),
-          onHourChanged: (endHours) => cubit.endDateTimeChanged({ endHours }),
-          onMinuteChanged: (endMinutes) => cubit.endDateTimeChanged({ endMinutes }),
-          onTimeTap: () => cubit.toggleEndTimeSelector(),
-        }}
-      />
+      <ContentSectionHeading text={l10n.availabilityEditorDuration} />
+      <ContentStartEndSection editor={cubit} values={s} />
     </Section>
-  );
-}
-
-/** The search icon at the end of the place field. */
-export function LocationSearchIcon(): ReactNode {
-  const theme = useAppTheme();
-  return (
-    <Box sx={{ display: 'flex', p: '8px' }} aria-hidden>
-      <CommonAssetImage
-        iconPath={AVAILABILITY_SEARCH_ICON}
-        width={16}
-        height={16}
-        color={CreateContentUIConsts.secondaryTextColor(theme).css}
-      />
-    </Box>
   );
 }
 
 function LocationSection(): ReactNode {
   const cubit = useBloc(CreateAvailabilityCubit);
-  const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const readonly = useBlocSelector(cubit, (s) => s.readonly);
   const location = useBlocSelector(cubit, (s) => s.newLocation);
@@ -257,21 +197,12 @@ function LocationSection(): ReactNode {
   if (readonly && location === '') return null;
   return (
     <Section locked={locked}>
-      <SectionHeading text={l10n.availabilityEditorLocationHeading} />
-      <LocationTextField
-        initialValue={location}
-        useFullDescription
-        optionsMaxHeight={200}
+      <ContentSectionHeading text={l10n.availabilityEditorLocationHeading} />
+      <ContentLocationField
+        label={l10n.availabilityEditorLocation}
+        location={location}
+        readOnly={readonly}
         onChanged={(text) => cubit.locationChanged(text)}
-        fieldBuilder={(params, focusNode, submit) =>
-          CreateContentUIConsts.createContentTextField(theme, l10n.availabilityEditorLocation, {
-            autocomplete: params,
-            focusNode,
-            readOnly: readonly,
-            onEditingComplete: submit,
-            suffixIcon: <LocationSearchIcon />,
-          })
-        }
       />
     </Section>
   );
@@ -287,7 +218,7 @@ function DescriptionSection(): ReactNode {
   if (readonly && description === '') return null;
   return (
     <Section locked={locked}>
-      <SectionHeading text={l10n.availabilityEditorDescriptionHeading} />
+      <ContentSectionHeading text={l10n.availabilityEditorDescriptionHeading} />
       {CreateContentUIConsts.createContentTextField(theme, l10n.availabilityEditorAddDescription, {
         value: description,
         readOnly: readonly,
@@ -348,24 +279,17 @@ function SaveButton({
   const toolbar = theme.appBarTheme.toolbarTextStyle;
   if (!canEdit) return <Box />;
   if (!readonly || item === undefined) {
-    const save = async () => {
-      const saved = await cubit.saveAvailability();
-      if (!alive.current) return;
-      if (!saved) UIConsts.showSnackBar(view, new SnackBar({ content: l10n.availabilityEditorSomethingWentWrong }));
-      else if (item === undefined) view.pop();
-      else cubit.changeReadonly(true);
-    };
     return (
-      <Button
-        variant="text"
-        aria-disabled={saving}
-        onClick={() => {
-          if (!saving) void save();
+      <ContentSaveButton
+        label={l10n.availabilityEditorSave}
+        failureText={l10n.availabilityEditorSomethingWentWrong}
+        busy={saving}
+        onSave={() => cubit.saveAvailability()}
+        onSaved={() => {
+          if (item === undefined) view.pop();
+          else cubit.changeReadonly(true);
         }}
-        sx={{ ...toolbar?.css, textTransform: 'none', px: '16px' }}
-      >
-        {l10n.availabilityEditorSave}
-      </Button>
+      />
     );
   }
   const tint = toolbar?.color?.css ?? theme.colorScheme.onPrimary.css;

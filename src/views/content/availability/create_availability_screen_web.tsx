@@ -29,7 +29,7 @@ import { GET_AVAILABILITY_USECASE } from '../../../workout/domain/usecases/get_a
 import { buttonStyleSx } from '../../../ui/themes/button_style_sx';
 import { AvailabilitySportGrid } from './availability_sport_grid';
 import { CreateAvailabilityCubit } from './create_availability_cubit';
-import { useShown } from './create_availability_screen';
+import { useShown } from '../content_editor_parts';
 
 /** How long the description waits after the focus (for the keyboard) before it scrolls into view. */
 const DESCRIPTION_SCROLL_DELAY_MS = 500;

@@ -1,28 +1,21 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
+import type { WorkoutPlanNote } from '../../../model/plan/workout_plan_note';
+import type { CreateNoteState } from './create/create_note_state';
 
-/** What the note page hands over when it saves: the note's id (none for a new note), title and text. */
-export type CreateNoteProviderState = {
-  readonly noteId: string | undefined;
-  readonly title: string;
-  readonly text: string;
-};
-
-/** Placed above the note page by a caller that keeps the note itself (the training-plan editor). */
-export type CreateNoteProviderValue = {
-  readonly onSave: (state: CreateNoteProviderState) => void | Promise<void>;
-};
-
-const CreateNoteContext = createContext<CreateNoteProviderValue | undefined>(undefined);
-
-/** Provides the note page's save callback to the page below it. */
-export function CreateNoteProvider({
-  onSave,
-  children,
-}: CreateNoteProviderValue & { children?: ReactNode }): ReactNode {
-  return <CreateNoteContext.Provider value={{ onSave }}>{children}</CreateNoteContext.Provider>;
+/**
+ * What a plan editor hands the note editor and view: the plan's note and where the edited state
+ * goes. With it the editor works in plan mode and never talks to the backend.
+ */
+export class CreateNoteProvider {
+  constructor(
+    readonly note?: WorkoutPlanNote,
+    readonly onSave?: (state: CreateNoteState) => void,
+  ) {}
 }
 
-/** The nearest provider's callback; undefined without a provider above. */
-export function useCreateNoteProvider(): CreateNoteProviderValue | undefined {
-  return useContext(CreateNoteContext);
+export const CreateNoteProviderContext = createContext<CreateNoteProvider | undefined>(undefined);
+
+/** The provider above the view, if any. */
+export function useCreateNoteProvider(): CreateNoteProvider | undefined {
+  return useContext(CreateNoteProviderContext);
 }

@@ -18,7 +18,7 @@ import { PlanWorkoutCard } from '../../../../ui/controls/cards/plan_workout_card
 import { readableShade } from '../../../../ui/readable_text';
 import { Colors } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
-import { CreateNoteProvider } from '../../../../views/content/notes/create_note_provider';
+import { CreateNoteProvider, CreateNoteProviderContext } from '../../../../views/content/notes/create_note_provider';
 import { NavigationCubit } from '../../../../views/router/navigation_cubit';
 import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
 import { useCreateWorkoutSaveProvider } from '../create_workout_save_provider';
@@ -312,14 +312,16 @@ function ExtraWorkoutOptionButton(): ReactNode {
       if (navigation === undefined) return;
       navigation.push(CREATE_NOTE_ROUTE, {
         builder: (page) => (
-          <CreateNoteProvider
-            onSave={async (note) => {
-              await onNote(new WorkoutPlanNote(note.noteId ?? '', UNPLACED_NOTE_DAY, note.title, note.text));
-              navigation.pop();
-            }}
+          // the note editor closes itself once it has handed the note over
+          <CreateNoteProviderContext.Provider
+            value={
+              new CreateNoteProvider(undefined, (note) => {
+                void onNote(new WorkoutPlanNote(note.noteId ?? '', UNPLACED_NOTE_DAY, note.title, note.text));
+              })
+            }
           >
             {page}
-          </CreateNoteProvider>
+          </CreateNoteProviderContext.Provider>
         ),
       });
     };
