@@ -59,8 +59,8 @@ class ListedEventsRepository extends FakeEventsRepository {
     return this.list(filter?.athleteId).asObservable();
   }
 
-  override async refreshEvents(filter: EventFilter): Promise<void> {
-    this.refreshed.push(filter);
+  override async refreshEvents(filter?: EventFilter): Promise<void> {
+    if (filter !== undefined) this.refreshed.push(filter);
     this.duringRefresh?.();
   }
 }
