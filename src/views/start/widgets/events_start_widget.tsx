@@ -109,7 +109,7 @@ function MultipleEventsContent({
   screenWidth: number;
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(screenWidth);
+  const [width, setWidth] = useState(screenWidth - 32);
   useMeasureSize(box, (size) => setWidth(size.width));
   // the list sits inside the section's 16 px margins: the section is 32 wider
   const section = (width > 0 ? width : screenWidth - 32) + 32;

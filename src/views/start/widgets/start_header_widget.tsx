@@ -64,13 +64,30 @@ export function StartHeaderWidget(): ReactNode {
   );
 }
 
-const avatarOf = (profile: ProfileInfo, size: number) => (
-  <UserAvatar
-    size={size}
-    avatarUrl={profile.photo}
-    abbrevation={profile.abbrevation}
-    workoutType={profile.workoutType}
-  />
+const hiddenText = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The avatar as a button's picture: its initials stay out of the button's name, which the label gives. */
+const avatarOf = (profile: ProfileInfo, size: number, label: string) => (
+  <>
+    <Box component="span" aria-hidden sx={{ display: 'flex' }}>
+      <UserAvatar
+        size={size}
+        avatarUrl={profile.photo}
+        abbrevation={profile.abbrevation}
+        workoutType={profile.workoutType}
+      />
+    </Box>
+    <Box component="span" sx={hiddenText}>
+      {label}
+    </Box>
+  </>
 );
 
 /** The profile element, by viewer and width. */
@@ -89,12 +106,8 @@ function StartProfileElement({ state, wide }: { state: StartState; wide: boolean
   if (!state.isCoach) {
     if (wide) return null;
     return (
-      <ButtonBase
-        aria-label={l10n.startOpenProfile}
-        onClick={() => navigation?.push('/dashboard/start/profile')}
-        sx={{ borderRadius: '50%' }}
-      >
-        {avatarOf(state.selectedProfile, 40)}
+      <ButtonBase onClick={() => navigation?.push('/dashboard/start/profile')} sx={{ borderRadius: '50%' }}>
+        {avatarOf(state.selectedProfile, 40, l10n.startOpenProfile)}
       </ButtonBase>
     );
   }
@@ -103,7 +116,6 @@ function StartProfileElement({ state, wide }: { state: StartState; wide: boolean
     <>
       <ButtonBase
         ref={anchor}
-        aria-label={l10n.startChooseAthlete}
         aria-haspopup="dialog"
         aria-expanded={open}
         onClick={() => setOpen(true)}
@@ -117,6 +129,9 @@ function StartProfileElement({ state, wide }: { state: StartState; wide: boolean
           isExpanded={open}
           sportTypes={state.selectedProfile.sportTypes}
         />
+        <Box component="span" sx={hiddenText}>
+          {l10n.startChooseAthlete}
+        </Box>
       </ButtonBase>
       <Popover
         open={open}
@@ -156,8 +171,8 @@ function CoachPhoneAvatar({
     });
   };
   return (
-    <ButtonBase aria-label={l10n.startChooseAthlete} onClick={open} sx={{ borderRadius: '50%' }}>
-      {avatarOf(selected, 40)}
+    <ButtonBase onClick={open} sx={{ borderRadius: '50%' }}>
+      {avatarOf(selected, 40, l10n.startChooseAthlete)}
     </ButtonBase>
   );
 }

@@ -128,7 +128,7 @@ export function StartWeekDayCard({
     >
       <ButtonBase
         onClick={onCreate}
-        aria-label={l10n.startCreateWorkoutOn(fullDayName)}
+        aria-label={`${dayName}, ${l10n.startCreateWorkoutOn(fullDayName)}`}
         sx={{ minHeight: '24px', ...theme.textTheme.labelMedium.css, color: nameColor.css, borderRadius: '6px' }}
       >
         {dayName}
