@@ -114,7 +114,10 @@ export class StartCoachAgendaUserBloc extends Bloc<StartCoachAgendaUserBlocEvent
     this.on(InitialEvent, (event, emit) => this.onInitial(event, emit));
     this.on(UpdateEvent, (event, emit) => emit(new CommonState(event.data)));
     const athleteId = profile.userId ?? '';
-    this._today = contentRepository.currentDay().subscribe((day) => this.safeAdd(new InitialEvent(day, false)));
+    // the stream replays the current day, which the forced first load below covers
+    this._today = contentRepository.currentDay().subscribe((day) => {
+      if (!isSameDay(day, this.state.data.day)) this.safeAdd(new InitialEvent(day, false));
+    });
     this._conversations = chatRepository.conversations.subscribe((list) => {
       const conversation = list.find((c) => conversationWithId(c)?.toLowerCase() === athleteId.toLowerCase());
       this.safeAdd(new UpdateEvent(this.state.data.copyWith({ conversation, forceConversation: true })));
