@@ -58,6 +58,7 @@ export function StartCoachAgendaProfileWidget({
   const done = data.completedWorkouts.filter((w) => today.includes(w)).length;
   const canExpand = today.length > 0;
   const surface = theme.colorScheme.surface;
+  const text = readableShade(theme.colorScheme.onSurface, surface);
   const subtle = readableShade(theme.colorScheme.onSurface.withOpacity(0.6), surface);
   const header = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: '42px', px: '12px', width: '100%' }}>
@@ -96,7 +97,7 @@ export function StartCoachAgendaProfileWidget({
         borderRadius: '12px',
         overflow: 'hidden',
         backgroundColor: surface.css,
-        color: theme.colorScheme.onSurface.css,
+        color: text.css,
       }}
     >
       {canExpand ? (

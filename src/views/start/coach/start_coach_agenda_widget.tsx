@@ -14,6 +14,7 @@ import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import type { ProfileInfo } from '../../../model/user/profile_info';
 import { ColorConsts } from '../../../ui/colors_consts';
+import { readableShade } from '../../../ui/readable_text';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
@@ -106,6 +107,7 @@ function SearchField(): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const athletes = useBloc(AthletesListCubit);
+  const text = readableShade(theme.colorScheme.onSurface, theme.colorScheme.surface);
   return (
     <Box
       sx={{
@@ -115,7 +117,8 @@ function SearchField(): ReactNode {
         borderRadius: '25px',
         px: '16px',
         backgroundColor: theme.colorScheme.surface.css,
-        color: theme.colorScheme.onSurface.css,
+        color: text.css,
+        '& input::placeholder': { color: text.css, opacity: 1 },
       }}
     >
       <InputBase
@@ -123,14 +126,9 @@ function SearchField(): ReactNode {
         placeholder={l10n.startSearchFieldHint}
         inputProps={{ 'aria-label': l10n.startSearchFieldHint }}
         onChange={(event) => athletes.searchStringChanged(event.target.value)}
-        sx={{ flex: 1, color: 'inherit', ...theme.textTheme.bodyLarge.css }}
+        sx={{ flex: 1, ...theme.textTheme.bodyLarge.css, color: 'inherit' }}
       />
-      <CommonAssetImage
-        iconPath={new RasterIconPath(SEARCH_ICON)}
-        width={24}
-        height={24}
-        color={theme.colorScheme.onSurface.css}
-      />
+      <CommonAssetImage iconPath={new RasterIconPath(SEARCH_ICON)} width={24} height={24} color={text.css} />
     </Box>
   );
 }
