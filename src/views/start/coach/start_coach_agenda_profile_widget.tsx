@@ -70,7 +70,13 @@ export function StartCoachAgendaProfileWidget({
       />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
         <Box
-          sx={{ ...theme.textTheme.titleSmall.css, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            ...theme.textTheme.titleSmall.css,
+            color: text.css,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {baseStateFormatter.profileName(profile)}
         </Box>
@@ -83,7 +89,7 @@ export function StartCoachAgendaProfileWidget({
           component="span"
           data-testid="coach-agenda-count"
           aria-label={l10n.startCompletedCount(done, today.length)}
-          sx={{ fontStyle: 'italic', ...theme.textTheme.bodyMedium.css }}
+          sx={{ ...theme.textTheme.bodyMedium.css, fontStyle: 'italic', color: text.css }}
         >
           {`${done}/ ${today.length}`}
         </Box>
