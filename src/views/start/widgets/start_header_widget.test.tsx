@@ -93,11 +93,6 @@ describe('StartHeaderWidget', () => {
         viewAthlete: viewer === 'coach viewing an athlete',
       });
       expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
-      const names = screen
-        .queryAllByRole('button')
-        .map((b) =>
-          b.textContent === '' ? b.getAttribute('aria-label') : (b.getAttribute('aria-label') ?? b.textContent),
-        );
       if (avatar === undefined) {
         expect(screen.queryByRole('button', { name: /Open profile|Choose athlete/ })).toBeNull();
       } else {
