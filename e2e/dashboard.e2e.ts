@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
+import { addressRoute, collectConsoleErrors } from './support/page_checks';
 
 test.describe('dashboard', () => {
   test.beforeEach(async ({ context }) => {
@@ -22,7 +22,7 @@ test.describe('dashboard', () => {
     const bar = page.getByTestId('dashboard-bottom-bar');
     await expect(bar.getByRole('tab')).toHaveText(['Start', 'Calendar', 'Diagnostic', 'Analyse', 'More']);
     await expect(bar.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
-    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('phone-start.png') });
     await expectNoSeriousViolations(page);
 
@@ -124,7 +124,7 @@ test.describe('tab change', () => {
     await expect(page.locator('[data-tab-animation]')).toHaveAttribute('data-tab-animation', '0');
     await bar.getByRole('tab', { name: 'Start' }).click();
     await expect(bar.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
-    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
     await expect(page.locator('[data-tab-page="calendar"]')).toBeHidden();
     await expect(page.locator('[data-tab-transition]')).toHaveCount(0);
     expect(await slides()).toHaveLength(4);
@@ -158,7 +158,7 @@ test.describe('viewers', () => {
     await expectReadable(page);
     await note.getByRole('button', { name: 'Close video' }).click();
     await expect(note).toHaveCount(0);
-    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
 
     // A listed video whose file cannot be loaded gets the same note instead of a black screen.
     await page.route(/media\.kelu\.invalid/, (route) => route.abort());
@@ -167,7 +167,7 @@ test.describe('viewers', () => {
     });
     await expect(note).toBeVisible();
     await note.getByRole('button', { name: 'Close video' }).click();
-    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

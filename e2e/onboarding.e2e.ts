@@ -62,7 +62,7 @@ async function startOnDashboard(
   await signInThroughHarness(page, account);
   await page.goto('/#/dashboard/start');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-  await expect(shownPage(page, 'StartPage')).toBeVisible();
+  await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
   return account;
 }
 
@@ -142,7 +142,7 @@ test.describe('the onboarding tour', () => {
     await step(page).getByRole('button', { name: 'Close' }).click();
 
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
-    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/start');
     const asked = (await permissionRequests(page)).length;
     expect(asked).toBeLessThanOrEqual(1);
@@ -150,7 +150,7 @@ test.describe('the onboarding tour', () => {
     // A new load of the app: the dashboard alone, the profile as the tour saved it, no new prompt.
     await page.reload();
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     await expect(shownPage(page, 'RegistrationProfilePage')).toHaveCount(0);
     const stored = await storedProfile(account);
@@ -185,7 +185,7 @@ test.describe('the onboarding tour', () => {
     await expect.poll(() => profileWrites(account)).toHaveLength(4);
     await page.goBack();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
-    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
     // Late writes would land by now.
     await page.waitForTimeout(500);
     expect(await profileWrites(account)).toHaveLength(4);
@@ -235,13 +235,13 @@ test.describe('the onboarding tour', () => {
     await expect(stepTitle(page)).toHaveText('Take a look around');
     await step(page).getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
-    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
     await expect.poll(async () => (await profileWrites(account)).length).toBe(registrationWrites + 2);
     const asked = (await permissionRequests(page)).length;
 
     await page.reload();
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Finish your registration' })).toHaveCount(0);
     const stored = await storedProfile(account);
@@ -295,7 +295,7 @@ test.describe('the onboarding tour', () => {
     await page.keyboard.press('Enter');
 
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
-    await expect(shownPage(page, 'StartPage')).toBeVisible();
+    await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
     expect(await profileWrites(account)).toHaveLength(1);
     expect((await storedProfile(account)).location).toBe('München, Deutschland');
     expect(await permissionRequests(page)).toEqual([true]);

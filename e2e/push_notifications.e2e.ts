@@ -184,7 +184,7 @@ test.describe('push notifications', () => {
       await page.mouse.up();
       await expect(banner(page)).toHaveCount(0);
       // A swipe is no tap: the dashboard stays where it was.
-      await expect(shownPage(page, 'StartPage')).toBeVisible();
+      await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
     }
 
     await page.clock.install();

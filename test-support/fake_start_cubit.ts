@@ -1,21 +1,26 @@
+import { Cubit } from '../src/common/presentation/bloc';
 import type { ProfileInfo } from '../src/model/user/profile_info';
+import { UserProfile } from '../src/model/user/user_profile';
 import type { WorkoutCalendarItem } from '../src/model/workout/workout_calendar_item';
-import { StartCubit } from '../src/views/start/start_cubit';
 import { StartState } from '../src/views/start/start_state';
+import { DateTime } from 'luxon';
 
-/** The start screen's state holder with the states a test publishes: the week's workouts by ISO date and the shown profile. */
-export class FakeStartCubit extends StartCubit {
+/** A start state holder with the states a test publishes: the week's workouts by local date and the shown profile. */
+export class FakeStartCubit extends Cubit<StartState> {
   constructor(
     selectedProfile: ProfileInfo,
     workoutsByDay: ReadonlyMap<string, readonly WorkoutCalendarItem[]> = new Map(),
+    currentProfile: UserProfile = selectedProfile instanceof UserProfile
+      ? selectedProfile
+      : new UserProfile({ id: 'me', username: 'me' }),
   ) {
-    super(new StartState(workoutsByDay, selectedProfile));
+    super(StartState.initial(currentProfile, selectedProfile, DateTime.now()).copyWith({ workoutsByDay }));
   }
 
   publish(
     workoutsByDay: ReadonlyMap<string, readonly WorkoutCalendarItem[]>,
     selectedProfile = this.state.selectedProfile,
   ): void {
-    this.emit(new StartState(workoutsByDay, selectedProfile));
+    this.emit(this.state.copyWith({ workoutsByDay, selectedProfile }));
   }
 }

@@ -1102,6 +1102,20 @@ export interface AppLocalizations {
   // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
   readonly monthAvailabilityAdd: string;
   readonly monthReorderHandle: string;
+  // Start screen: sections, week strip, coach agenda, chat card
+  readonly startEventsSectionTitle: string;
+  readonly startEventsEmptyStateSubtitle: string;
+  readonly startEventsEmptyStateDescription: string;
+  readonly startWeekTitle: string;
+  readonly startWeekEmptyHint: string;
+  readonly startSearchFieldHint: string;
+  readonly startNoAthletesFound: string;
+  readonly startSharedImage: string;
+  readonly startOpenChat: string;
+  readonly startOpenProfile: string;
+  readonly startChooseAthlete: string;
+  readonly startWorkoutDone: string;
+  readonly startWorkoutNotDone: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -1162,6 +1176,10 @@ export interface AppLocalizations {
   workoutNutritionCell(slot: string, nutrient: string, value: string): string;
   // Month day cells: the timed availability card's header, for screen readers
   monthAvailabilityCardLabel(range: string): string;
+  // Start screen: the greeting, a day's create button and a panel's count, for screen readers
+  startGreeting(name: string): string;
+  startCreateWorkoutOn(day: string): string;
+  startCompletedCount(done: number, total: number): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1094,6 +1094,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
   readonly monthAvailabilityAdd = 'Zu dieser Verfügbarkeit hinzufügen';
   readonly monthReorderHandle = 'Woche verschieben';
+  // Start screen: sections, week strip, coach agenda, chat card
+  readonly startEventsSectionTitle = 'Events';
+  readonly startEventsEmptyStateSubtitle = 'Du hast keine Events geplant.';
+  readonly startEventsEmptyStateDescription = 'Tippe hier um ein Event zu planen.';
+  readonly startWeekTitle = 'Deine Woche im Überblick';
+  readonly startWeekEmptyHint =
+    'Du hast diese Woche noch kein Training geplant \nTippe das Plus, um eine Trainingseinheit hinzuzufügen';
+  readonly startSearchFieldHint = 'Athleten suchen';
+  readonly startNoAthletesFound = 'Keine Athleten gefunden';
+  readonly startSharedImage = 'Geteiltes Bild:';
+  readonly startOpenChat = 'Chat öffnen';
+  readonly startOpenProfile = 'Profil öffnen';
+  readonly startChooseAthlete = 'Athleten wählen';
+  readonly startWorkoutDone = 'Erledigt';
+  readonly startWorkoutNotDone = 'Nicht erledigt';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -1152,4 +1167,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   workoutNutritionCell = (slot: string, nutrient: string, value: string) => `${slot}, ${nutrient}: ${value}`;
   // Month day cells: the timed availability card's header, for screen readers
   monthAvailabilityCardLabel = (range: string) => `Verfügbarkeit ${range}`;
+  // Start screen: the greeting, a day's create button and a panel's count, for screen readers
+  startGreeting = (name: string) => `Hey ${name}!`;
+  startCreateWorkoutOn = (day: string) => `Training am ${day} planen`;
+  startCompletedCount = (done: number, total: number) => `${done} von ${total} Trainings heute erledigt`;
 }

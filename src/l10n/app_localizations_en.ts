@@ -1085,6 +1085,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
   readonly monthAvailabilityAdd = 'Add to this availability';
   readonly monthReorderHandle = 'Move week';
+  // Start screen: sections, week strip, coach agenda, chat card
+  readonly startEventsSectionTitle = 'Events';
+  readonly startEventsEmptyStateSubtitle = 'You don’t have any events planned yet.';
+  readonly startEventsEmptyStateDescription = 'Tap here to add an event.';
+  readonly startWeekTitle = 'This week at a glance';
+  readonly startWeekEmptyHint = 'You don’t have any workout for this week yet\nTap Plus button to add your workout';
+  readonly startSearchFieldHint = 'Search for athlete';
+  readonly startNoAthletesFound = 'No athletes found';
+  readonly startSharedImage = 'Shared image:';
+  readonly startOpenChat = 'Open chat';
+  readonly startOpenProfile = 'Open profile';
+  readonly startChooseAthlete = 'Choose athlete';
+  readonly startWorkoutDone = 'Done';
+  readonly startWorkoutNotDone = 'Not done';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -1142,4 +1156,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   workoutNutritionCell = (slot: string, nutrient: string, value: string) => `${slot}, ${nutrient}: ${value}`;
   // Month day cells: the timed availability card's header, for screen readers
   monthAvailabilityCardLabel = (range: string) => `Availability ${range}`;
+  // Start screen: the greeting, a day's create button and a panel's count, for screen readers
+  startGreeting = (name: string) => `Hey ${name}!`;
+  startCreateWorkoutOn = (day: string) => `Plan a workout on ${day}`;
+  startCompletedCount = (done: number, total: number) => `${done} of ${total} workouts done today`;
 }

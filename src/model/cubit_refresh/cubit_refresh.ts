@@ -35,6 +35,11 @@ export function CubitRefresh<TBase extends HolderConstructor>(Base: TBase) {
       this.refreshListeners.add(listener);
     }
 
+    /** Unregisters a listener, as when its view leaves the screen; an unknown one changes nothing. */
+    removeListener(listener: RefreshListener): void {
+      this.refreshListeners.delete(listener);
+    }
+
     /** The registered listeners in registration order. */
     get listeners(): readonly RefreshListener[] {
       return [...this.refreshListeners];

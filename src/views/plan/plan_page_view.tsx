@@ -109,7 +109,8 @@ function PlanPageWaiting(): ReactNode {
   );
 }
 
-function PlanPageProviders(): ReactNode {
+/** The calendar's state holders around the page body, or around `children` (the start screen's side calendar). */
+export function PlanPageProviders({ children }: { children?: ReactNode }): ReactNode {
   const di = DiStorage.shared;
   return (
     <BlocProvider
@@ -130,13 +131,13 @@ function PlanPageProviders(): ReactNode {
           )
         }
       >
-        <PlanPageHolders />
+        <PlanPageHolders>{children}</PlanPageHolders>
       </BlocProvider>
     </BlocProvider>
   );
 }
 
-function PlanPageHolders(): ReactNode {
+function PlanPageHolders({ children }: { children?: ReactNode }): ReactNode {
   const scope = useContext(BlocScopeContext);
   const di = DiStorage.shared;
   return (
@@ -174,7 +175,7 @@ function PlanPageHolders(): ReactNode {
             TimeZonePickerCubit.picker(pickerIds(readFrom(scope, ProfilePickerCubit)), di.resolve(USER_REPOSITORY))
           }
         >
-          <PlanPageBody />
+          {children ?? <PlanPageBody />}
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>

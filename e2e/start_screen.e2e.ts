@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DateTime } from 'luxon';
+import { signInThroughHarness } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { newCoachedAthlete, planWorkout, recordActivity, signInDemoCoach, todayAt } from './support/coached_athlete';
+import { expectReadable, followDeviceTheme } from './support/contrast';
+import { addressRoute, collectConsoleErrors } from './support/page_checks';
+
+const ZONE = 'America/Sao_Paulo';
+test.use({ timezoneId: ZONE });
+
+const days = (page: Page) => page.getByTestId('start-week-day');
+
+test.describe('the start screen', () => {
+  test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
+    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  });
+
+  test('an athlete sees his greeting and week, creates on an empty day, keeps the tab on reload, and the side calendar from 1200 px', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    const coach = await signInDemoCoach();
+    const athlete = await newCoachedAthlete(coach, 'startweek');
+    const now = DateTime.now().setZone(ZONE);
+    // two days of this week: today and a neighbour inside the same week
+    const other = now.weekday === 7 ? -1 : 1;
+    await planWorkout(coach, athlete.uid, {
+      name: 'Tempo run',
+      sport: 'run',
+      start: todayAt(ZONE, 7),
+      minutes: 45,
+      zone: ZONE,
+    });
+    await planWorkout(coach, athlete.uid, {
+      name: 'Long ride',
+      sport: 'bike',
+      start: todayAt(ZONE, 9, 0, other),
+      minutes: 90,
+      zone: ZONE,
+    });
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, athlete);
+    await page.goto('/#/dashboard/start');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Hey startweek-.+!$/, { timeout: 20_000 });
+    await expect(days(page)).toHaveCount(7);
+    const todayIndex = now.weekday - 1;
+    const otherIndex = todayIndex + other;
+    await expect(days(page).nth(todayIndex).getByTestId('start-week-day-empty')).toHaveCount(0, { timeout: 20_000 });
+    await expect(days(page).nth(otherIndex).getByTestId('start-week-day-empty')).toHaveCount(0);
+    await expect(page.getByTestId('start-week-day-empty')).toHaveCount(5);
+    await expect(days(page).nth(todayIndex).getByRole('button').first()).toHaveText('Today');
+    await page.screenshot({ path: test.info().outputPath('phone-start-athlete.png'), fullPage: true });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+
+    // an empty day opens the workout creation
+    const emptyIndex = [0, 1, 2, 3, 4, 5, 6].find((i) => i !== todayIndex && i !== otherIndex)!;
+    await days(page).nth(emptyIndex).getByTestId('start-week-day-empty').click();
+    await expect.poll(() => addressRoute(page)).toMatch(/\/workout\/(create|new\/edit)/);
+    await page.goBack();
+    await expect(page.getByTestId('start-week')).toBeVisible();
+
+    // a reload brings the start tab back
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Hey /, { timeout: 20_000 });
+    expect(addressRoute(page)).toContain('/dashboard/start');
+
+    // very large: the side calendar instead of the agendas and the strip; and back
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await expect(page.getByTestId('secondary-navigation-menu')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('start-week')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('wide-start-athlete.png') });
+    await expectNoSeriousViolations(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByTestId('start-week')).toBeVisible();
+    await expect(page.getByTestId('secondary-navigation-menu')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a coach sees only athletes in his agenda, expands one to its counts and marks, searches, and picks him in the header', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    const coach = await signInDemoCoach();
+    const athlete = await newCoachedAthlete(coach, 'startcoach');
+    const doneId = await planWorkout(coach, athlete.uid, {
+      name: 'Morning swim',
+      sport: 'swim',
+      start: todayAt(ZONE, 6),
+      minutes: 40,
+      zone: ZONE,
+    });
+    await recordActivity(athlete.uid, doneId, { start: todayAt(ZONE, 6), minutes: 40, km: 2 });
+    await planWorkout(coach, athlete.uid, {
+      name: 'Evening run',
+      sport: 'run',
+      start: todayAt(ZONE, 23),
+      minutes: 30,
+      zone: ZONE,
+    });
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, { ...coach });
+    await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
+      await dialog.getByRole('button', { name: 'No' }).click();
+    });
+    await page.goto('/#/dashboard/start');
+    const agenda = page.getByTestId('start-coach-agenda');
+    const search = agenda.getByRole('searchbox', { name: 'Search for athlete' });
+    await expect(search).toBeVisible({ timeout: 20_000 });
+
+    // a search matching nobody, then the new athlete alone
+    await search.fill('zzzz-nobody');
+    await expect(agenda.getByText('No athletes found')).toBeVisible();
+    await search.fill('');
+    await expect(agenda.getByTestId('coach-agenda-panel').first()).toBeVisible();
+    await search.fill(athlete.email.split('@')[0]);
+    const panel = agenda.getByTestId('coach-agenda-panel');
+    await expect(panel).toHaveCount(1);
+    await expect(panel.getByTestId('coach-agenda-count')).toHaveText('1/ 2', { timeout: 20_000 });
+    await panel.getByRole('button', { expanded: false }).click();
+    await expect(panel.getByTestId('coach-agenda-workout')).toHaveCount(2);
+    await expect(panel.locator('[data-badge="done"]')).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('phone-start-coach.png'), fullPage: true });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+
+    // picking the athlete in the header shows his name and week
+    await page.getByRole('button', { name: 'Choose athlete' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose athlete' });
+    await sheet.getByRole('textbox').first().fill(athlete.email.split('@')[0]);
+    await sheet
+      .getByRole('button', { name: new RegExp(`^${athlete.email.split('@')[0]}`) })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(athlete.email.split('@')[0], { timeout: 20_000 });
+    const today = DateTime.now().setZone(ZONE).weekday - 1;
+    await expect(days(page).nth(today).getByTestId('start-week-day-empty')).toHaveCount(0, { timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
+});
