@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DiStorage } from '../../../../common/app/di_storage';
+import { describe, expect, it } from 'vitest';
 import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
-import { GET_PREDITIONS_USE_CASE, GetPreditionsUseCase } from '../../../../location/domain/usecases/get_predictions_use_case';
-import { CONTENT_REPOSITORY } from '../../../../model/repository/content_repository';
-import { TRAINING_ZONES_REPOSITORY } from '../../../../model/repository/training_zones_repository';
 import { UserPoolLength } from '../../../../model/user/user_pool_length';
 import { UserSettings } from '../../../../model/user/user_settings';
 import { DistanceType } from '../../../../model/workout/distance_type';
-import { Workout } from '../../../../model/workout/workout';
 import { WorkoutActivityType } from '../../../../model/workout/workout_activity_type';
 import { WorkoutDuration } from '../../../../model/workout/workout_duration';
 import { WorkoutMedia } from '../../../../model/workout/workout_media';
 import { WorkoutMetric } from '../../../../model/workout/workout_metric';
 import { WorkoutMetricValue } from '../../../../model/workout/workout_metric_value';
-import { closeEditorsAfterEach, workoutEditor } from '../../../../../test-support/create_workout_bloc_harness';
 import {
-  allWorkoutTypes,
   bikeType,
   bikeWorkout,
   editorStep,
@@ -30,76 +23,14 @@ import {
   swimType,
   warmUp,
 } from '../../../../../test-support/create_workout_fixtures';
-import { bindCreateWorkoutScreenServices } from '../../../../../test-support/create_workout_screen_services';
-import { FakeContentRepository } from '../../../../../test-support/fake_content_repository';
-import { cityPrediction, FakeLocationRepository } from '../../../../../test-support/fake_location_repository';
-import { FakeTrainingZonesRepository } from '../../../../../test-support/fake_training_zones_repository';
-import { renderInKit } from '../../../../../test-support/view_kit';
-import { resizeWindow } from '../../../../../test-support/window_size';
+import { openSheet, swimWorkout, useDetailsSheetKit } from '../../../../../test-support/details_sheet_kit';
+import { cityPrediction } from '../../../../../test-support/fake_location_repository';
 import { publishSettings } from '../../../../../test-support/workout_usecases_harness';
 import { metricValueLabelParts } from './edit_details_workout_sport_sections';
-import { showEditDetailsWorkoutWidget } from './edit_details_workout_widget';
 
-closeEditorsAfterEach();
-
-let services: ReturnType<typeof bindCreateWorkoutScreenServices> | undefined;
-afterEach(() => {
-  services?.unbind();
-  services = undefined;
-  DiStorage.shared.remove(CONTENT_REPOSITORY);
-  DiStorage.shared.remove(TRAINING_ZONES_REPOSITORY);
-  DiStorage.shared.remove(GET_PREDITIONS_USE_CASE);
-});
+useDetailsSheetKit();
 
 const drillStep = segmentOf(warmUp, [editorStep(minutesOf(10))]);
-
-/** A swim of 1500 m on a Monday at 08:00, without segments. */
-function swimWorkout(o: { poolLength?: UserPoolLength; id?: string } = {}): Workout {
-  return new Workout({
-    id: o.id ?? 's1',
-    title: 'Swim',
-    workoutType: swimType,
-    startDate: DateTime.fromISO('2024-03-11T08:00:00'),
-    duration: new WorkoutDuration({ distance: 1500, distanceType: DistanceType.m }),
-    metricType: power,
-    metricValue: WorkoutMetricValue.value,
-    poolLength: o.poolLength,
-    nutrition: someNutrition,
-    ownerId: 'me',
-  });
-}
-
-type Open = {
-  workout?: Workout;
-  locale?: string;
-  saveToLibrary?: boolean;
-  poolDefault?: UserPoolLength;
-};
-
-/** The sheet over an editor of the workout, on a phone; the editor's `setWorkoutDetails` is watched. */
-async function openSheet(o: Open = {}) {
-  services = bindCreateWorkoutScreenServices();
-  const content = new FakeContentRepository(allWorkoutTypes);
-  DiStorage.shared.bind(CONTENT_REPOSITORY, () => content);
-  DiStorage.shared.bind(TRAINING_ZONES_REPOSITORY, () => new FakeTrainingZonesRepository());
-  const places = new FakeLocationRepository();
-  DiStorage.shared.bind(GET_PREDITIONS_USE_CASE, () => new GetPreditionsUseCase(places));
-  if (o.poolDefault !== undefined) {
-    publishSettings(services.users, 'me', new UserSettings({ defaultPoolLength: o.poolDefault.toJson() }));
-  }
-  resizeWindow(390, 844);
-  const workout = o.workout ?? bikeWorkout({ nutrition: someNutrition });
-  const { bloc } = workoutEditor(workout, { saveToLibrary: o.saveToLibrary ?? false });
-  await vi.waitFor(() => expect(bloc.state.workout).toBeDefined());
-  const details = vi.spyOn(bloc, 'setWorkoutDetails');
-  const kit = renderInKit(null, { locale: o.locale });
-  let closed = false;
-  act(() => {
-    void showEditDetailsWorkoutWidget(kit.context(), bloc).then(() => (closed = true));
-  });
-  const sheet = await screen.findByTestId('edit-details-workout');
-  return { bloc, details, sheet, places, isClosed: () => closed, users: services.users };
-}
 
 const sheetQueries = () => within(screen.getByTestId('edit-details-workout'));
 const save = () => userEvent.click(screen.getByTestId('details-save'));
