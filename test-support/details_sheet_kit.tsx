@@ -24,9 +24,9 @@ import { publishSettings } from './workout_usecases_harness';
 
 /**
  * The phone's workout settings sheet over an editor of a workout, against doubles: call
- * `useDetailsSheetKit()` once at the top of a test file, then `openSheet`.
+ * `closeDetailsSheetsAfterEach()` once at the top of a test file, then `openSheet`.
  */
-export function useDetailsSheetKit(): void {
+export function closeDetailsSheetsAfterEach(): void {
   closeEditorsAfterEach();
   afterEach(() => {
     services?.unbind();

@@ -2,14 +2,16 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { openSheet, swimWorkout, useDetailsSheetKit } from '../../../../../test-support/details_sheet_kit';
+import type * as TextFieldModule from './workout_details_text_field';
+import type * as RadioListModule from './workout_metric_radio_list';
+import { openSheet, swimWorkout, closeDetailsSheetsAfterEach } from '../../../../../test-support/details_sheet_kit';
 
 // Each field, link editor and metric list counts its renders, by its label.
 const renders = new Map<string, number>();
 const count = (name: string) => renders.set(name, (renders.get(name) ?? 0) + 1);
 
 vi.mock('./workout_details_text_field', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./workout_details_text_field')>();
+  const real = await importOriginal<typeof TextFieldModule>();
   return {
     ...real,
     WorkoutDetailsTextField: (props: Parameters<typeof real.WorkoutDetailsTextField>[0]) => {
@@ -19,7 +21,7 @@ vi.mock('./workout_details_text_field', async (importOriginal) => {
   };
 });
 vi.mock('./workout_metric_radio_list', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./workout_metric_radio_list')>();
+  const real = await importOriginal<typeof RadioListModule>();
   return {
     ...real,
     WorkoutMetricRadioList: (props: Parameters<typeof real.WorkoutMetricRadioList>[0]) => {
@@ -29,7 +31,7 @@ vi.mock('./workout_metric_radio_list', async (importOriginal) => {
   };
 });
 
-useDetailsSheetKit();
+closeDetailsSheetsAfterEach();
 
 describe('the settings sheet renders', () => {
   it('typing in a field renders only its own section', async () => {

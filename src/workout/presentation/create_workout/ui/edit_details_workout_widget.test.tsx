@@ -23,12 +23,12 @@ import {
   swimType,
   warmUp,
 } from '../../../../../test-support/create_workout_fixtures';
-import { openSheet, swimWorkout, useDetailsSheetKit } from '../../../../../test-support/details_sheet_kit';
+import { openSheet, swimWorkout, closeDetailsSheetsAfterEach } from '../../../../../test-support/details_sheet_kit';
 import { cityPrediction } from '../../../../../test-support/fake_location_repository';
 import { publishSettings } from '../../../../../test-support/workout_usecases_harness';
 import { metricValueLabelParts } from './edit_details_workout_sport_sections';
 
-useDetailsSheetKit();
+closeDetailsSheetsAfterEach();
 
 const drillStep = segmentOf(warmUp, [editorStep(minutesOf(10))]);
 
