@@ -6,6 +6,7 @@ import { useId, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { WorkoutDuration } from '../../../../model/workout/workout_duration';
 import type { WorkoutMetric } from '../../../../model/workout/workout_metric';
 import { WorkoutMetricValue } from '../../../../model/workout/workout_metric_value';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
@@ -206,7 +207,7 @@ export function DetailsDistanceSection(): ReactNode {
       {WorkoutUIConsts.distanceValueSection({
         valueKey: 'details',
         distanceType: s.distanceType,
-        duration: s.duration,
+        duration: new WorkoutDuration({ distance: s.duration.distance, distanceType: s.duration.distanceType }),
         workoutType: s.workoutType,
         isVisible: true,
         readOnly: !s.offersDistance,
@@ -240,7 +241,7 @@ export function DetailsDurationSection(): ReactNode {
     <Box data-testid="details-duration">
       {WorkoutUIConsts.durationValueSection({
         valueKey: 'details',
-        duration: s.duration,
+        duration: new WorkoutDuration({ time: s.duration.time }),
         isVisible: true,
         readOnly,
         showPicker: s.open,
@@ -335,7 +336,7 @@ export function DetailsMetricValueSection(): ReactNode {
       <Box sx={{ minHeight: 50, px: '16px', display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Box sx={{ ...theme.textTheme.titleMedium.css, flex: 'none' }}>{label}</Box>
         <Box sx={{ ...theme.textTheme.bodyLarge.css, flex: 1, minWidth: 0 }}>{detail}</Box>
-        <Box sx={{ flex: 'none' }}>
+        <Box sx={{ flex: 'none', minWidth: 170 }}>
           <SegmentedControl
             items={items}
             selectedItem={items.find((i) => i.metricValue === metricValue)}

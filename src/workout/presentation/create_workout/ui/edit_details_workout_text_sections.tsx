@@ -8,6 +8,7 @@ import { FocusNode } from '../../../../common/presentation/helpers/focus_node';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { LocationTextField } from '../../../../location/presentation/widgets/location_text_field';
 import { ColorConsts } from '../../../../ui/colors_consts';
+import { readableShade } from '../../../../ui/readable_text';
 import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image';
 import { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -158,7 +159,8 @@ export function DetailsMediaSection(): ReactNode {
   const theme = useAppTheme();
   const cubit = useBloc(EditWorkoutDetailsCubit);
   const links = useBlocSelector(EditWorkoutDetailsCubit, (s) => s.mediaUrls);
-  const secondary = theme.colorScheme.secondary;
+  // the secondary colour, darkened where it falls short on the page's background
+  const secondary = readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor);
   return (
     <Box data-testid="details-media" sx={{ display: 'flex', flexDirection: 'column' }}>
       {links.map((link, i) => (

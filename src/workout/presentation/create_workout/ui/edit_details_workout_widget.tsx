@@ -12,6 +12,7 @@ import { TRAINING_ZONES_REPOSITORY } from '../../../../model/repository/training
 import { USER_REPOSITORY } from '../../../../model/repository/user_repository';
 import { DISTANCE_PREFERENCES } from '../../../../model/settings/distance_preferences';
 import { DialogAction } from '../../../../ui/dialogs/dialog_action';
+import { readableShade } from '../../../../ui/readable_text';
 import { BorderRadius } from '../../../../ui/themes/style/border';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
@@ -180,6 +181,12 @@ function SaveButton(): ReactNode {
   const cubit = useBloc(EditWorkoutDetailsCubit);
   const running = useRef(false);
   const style = theme.appBarTheme.toolbarTextStyle;
+  const appBarColour = theme.appBarTheme.backgroundColor ?? theme.colorScheme.primary;
+  // the toolbar text, darkened where it falls short on the bar
+  const colour = readableShade(
+    style?.color ?? theme.appBarTheme.foregroundColor ?? theme.colorScheme.onPrimary,
+    appBarColour,
+  ).css;
   const onSave = async () => {
     if (running.current) return;
     running.current = true;
@@ -195,7 +202,7 @@ function SaveButton(): ReactNode {
       variant="text"
       data-testid="details-save"
       onClick={() => void onSave()}
-      sx={{ ...style?.css, color: 'inherit', textTransform: 'none', minWidth: 44, minHeight: 44, px: '12px' }}
+      sx={{ ...style?.css, color: colour, textTransform: 'none', minWidth: 44, minHeight: 44, px: '12px' }}
     >
       {l10n.workoutDetailsSave}
     </Button>

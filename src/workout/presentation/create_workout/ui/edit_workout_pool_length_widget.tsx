@@ -8,6 +8,7 @@ import { BlocProvider, useBloc, useBlocSelector } from '../../../../common/prese
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { USER_REPOSITORY } from '../../../../model/repository/user_repository';
 import type { UserPoolLength } from '../../../../model/user/user_pool_length';
+import { readableShade } from '../../../../ui/readable_text';
 import { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -148,6 +149,12 @@ function PoolLengthSaveButton(): ReactNode {
     changed: s.newValue !== undefined && s.isChanged,
   }));
   const style = theme.appBarTheme.toolbarTextStyle;
+  const appBarColour = theme.appBarTheme.backgroundColor ?? theme.colorScheme.primary;
+  // the toolbar text, darkened where it falls short on the bar
+  const colour = readableShade(
+    style?.color ?? theme.appBarTheme.foregroundColor ?? theme.colorScheme.onPrimary,
+    appBarColour,
+  ).css;
   return (
     <Button
       variant="text"
@@ -159,12 +166,12 @@ function PoolLengthSaveButton(): ReactNode {
       }}
       sx={{
         ...style?.css,
-        color: 'inherit',
+        color: colour,
         textTransform: 'none',
         minWidth: 44,
         minHeight: 44,
         px: '12px',
-        '&.Mui-disabled': { color: 'inherit', opacity: 0.5 },
+        '&.Mui-disabled': { color: colour, opacity: 0.5 },
       }}
     >
       {l10n.workoutDetailsSave}
