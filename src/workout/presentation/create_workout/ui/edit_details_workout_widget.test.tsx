@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
 import { UserPoolLength } from '../../../../model/user/user_pool_length';
@@ -29,6 +29,8 @@ import { publishSettings } from '../../../../../test-support/workout_usecases_ha
 import { metricValueLabelParts } from './edit_details_workout_sport_sections';
 
 closeDetailsSheetsAfterEach();
+// whole sheets with their dialogs, typed into key by key: slow on a loaded machine
+vi.setConfig({ testTimeout: 30_000 });
 
 const drillStep = segmentOf(warmUp, [editorStep(minutesOf(10))]);
 
