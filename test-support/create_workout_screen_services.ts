@@ -1,7 +1,10 @@
 import { DiStorage } from '../src/common/app/di_storage';
 import { SEARCH_COMPANY_GROUPS_USECASE } from '../src/company/domain/usecases/search_company_groups_usecase';
 import { SEARCH_COMPANY_USERS_USECASE } from '../src/company/domain/usecases/search_company_users_usecase';
+import { GET_PREDITIONS_USE_CASE, GetPreditionsUseCase } from '../src/location/domain/usecases/get_predictions_use_case';
 import { AVAILABILITY_REPOSITORY } from '../src/model/repository/availability_repository';
+import { CONTENT_REPOSITORY } from '../src/model/repository/content_repository';
+import { TRAINING_ZONES_REPOSITORY } from '../src/model/repository/training_zones_repository';
 import { USER_REPOSITORY } from '../src/model/repository/user_repository';
 import { WORKOUT_LIBRARY_REPOSITORY } from '../src/model/repository/workout_library_repository';
 import { DISTANCE_PREFERENCES, DistancePreferences } from '../src/model/settings/distance_preferences';
@@ -17,9 +20,12 @@ import { UPDATE_WORKOUT_USECASE } from '../src/workout/domain/usecases/update_wo
 import { athletesServices, type AthletesListKitOptions } from './athletes_list_kit';
 import { FakeAvailabilityRepository } from './fake_availability_repository';
 import { FakeCalendarDaysPerRangeUsecase } from './fake_calendar_days_per_range_usecase';
+import { FakeContentRepository } from './fake_content_repository';
 import { FakeCreateWorkoutUsecase } from './fake_create_workout_usecase';
 import { FakeGetWorkoutsUsecase } from './fake_get_workouts_usecase';
 import { FakeHashtagsRepository } from './fake_hashtags_repository';
+import { FakeLocationRepository } from './fake_location_repository';
+import { FakeTrainingZonesRepository } from './fake_training_zones_repository';
 import { FakeUpdateWorkoutUsecase } from './fake_update_workout_usecase';
 import { FakeWorkoutLibraryRepository } from './fake_workout_library_repository';
 
@@ -54,6 +60,13 @@ export function bindCreateWorkoutScreenServices(o: AthletesListKitOptions = {}) 
   di.bind(CALENDAR_DAYS_PER_RANGE_USECASE, () => perRange);
   di.bind(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER, () => notifier);
   di.bind(DISTANCE_PREFERENCES, () => preferences);
+  // what the details sheet the save step opens needs besides, unless the test bound its own
+  const ownContent = !di.canResolve(CONTENT_REPOSITORY);
+  const ownZones = !di.canResolve(TRAINING_ZONES_REPOSITORY);
+  if (ownContent) di.bind(CONTENT_REPOSITORY, () => new FakeContentRepository());
+  if (ownZones) di.bind(TRAINING_ZONES_REPOSITORY, () => new FakeTrainingZonesRepository());
+  const ownPlaces = !di.canResolve(GET_PREDITIONS_USE_CASE);
+  if (ownPlaces) di.bind(GET_PREDITIONS_USE_CASE, () => new GetPreditionsUseCase(new FakeLocationRepository()));
   return {
     ...people,
     reader,
@@ -78,6 +91,9 @@ export function bindCreateWorkoutScreenServices(o: AthletesListKitOptions = {}) 
       di.remove(CALENDAR_DAYS_PER_RANGE_USECASE);
       di.remove(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER);
       di.remove(DISTANCE_PREFERENCES);
+      if (ownContent) di.remove(CONTENT_REPOSITORY);
+      if (ownZones) di.remove(TRAINING_ZONES_REPOSITORY);
+      if (ownPlaces) di.remove(GET_PREDITIONS_USE_CASE);
       people.close();
     },
   };

@@ -1116,6 +1116,35 @@ export interface AppLocalizations {
   readonly startChooseAthlete: string;
   readonly startWorkoutDone: string;
   readonly startWorkoutNotDone: string;
+  // Workout details sheet on phones: the settings sheet, its sections and questions, the pool length page
+  readonly workoutDetailsTitle: string;
+  readonly workoutDetailsSave: string;
+  readonly workoutDetailsBack: string;
+  readonly workoutDetailsExport: string;
+  readonly workoutDetailsTypeChangeTitle: string;
+  readonly workoutDetailsTypeChangeMessage: string;
+  readonly workoutDetailsMetricRemovalTitle: string;
+  readonly workoutDetailsMetricRemovalMessage: string;
+  readonly workoutDetailsNo: string;
+  readonly workoutDetailsYes: string;
+  readonly workoutDetailsChangeSportType: string;
+  readonly workoutDetailsSportType: string;
+  readonly workoutDetailsDefineActivityType: string;
+  readonly workoutDetailsDurationDistance: string;
+  readonly workoutDetailsPoolLength: string;
+  readonly workoutDetailsTarget: string;
+  readonly workoutDetailsRange: string;
+  readonly workoutDetailsMetrics: string;
+  readonly workoutDetailsStartDateAndTime: string;
+  readonly workoutDetailsDateAndTime: string;
+  readonly workoutDetailsStartDate: string;
+  readonly workoutDetailsStartTime: string;
+  readonly workoutDetailsHours: string;
+  readonly workoutDetailsMinutes: string;
+  readonly workoutDetailsNameLabel: string;
+  readonly workoutDetailsLocation: string;
+  readonly workoutDetailsDescription: string;
+  readonly workoutDetailsAddLink: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -1109,6 +1109,35 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly startChooseAthlete = 'Athleten wählen';
   readonly startWorkoutDone = 'Erledigt';
   readonly startWorkoutNotDone = 'Nicht erledigt';
+  // Workout details sheet on phones: the settings sheet, its sections and questions, the pool length page
+  readonly workoutDetailsTitle = 'Einstellungen';
+  readonly workoutDetailsSave = 'Speichern';
+  readonly workoutDetailsBack = 'Zurück';
+  readonly workoutDetailsExport = 'Training exportieren';
+  readonly workoutDetailsTypeChangeTitle = 'Möchtest Du die Trainingsart ändern?';
+  readonly workoutDetailsTypeChangeMessage = 'Das Ändern des Trainingstyps führt zum Löschen nicht unterstützter Segmente';
+  readonly workoutDetailsMetricRemovalTitle = 'Möchtest Du die Trainingsmetrik ändern?';
+  readonly workoutDetailsMetricRemovalMessage = 'Das Entfernen der Trainingsmetrik führt zum Löschen aller hinzugefügten Segmente';
+  readonly workoutDetailsNo = 'Nein';
+  readonly workoutDetailsYes = 'Ja';
+  readonly workoutDetailsChangeSportType = 'Sportart ändern';
+  readonly workoutDetailsSportType = 'Sportart';
+  readonly workoutDetailsDefineActivityType = 'Aktivitätstyp definieren';
+  readonly workoutDetailsDurationDistance = 'Dauer / Distanz';
+  readonly workoutDetailsPoolLength = 'Bahnlänge';
+  readonly workoutDetailsTarget = 'Ziel';
+  readonly workoutDetailsRange = 'Bereich';
+  readonly workoutDetailsMetrics = 'Metriken';
+  readonly workoutDetailsStartDateAndTime = 'Startdatum und -uhrzeit';
+  readonly workoutDetailsDateAndTime = 'Datum & Zeit';
+  readonly workoutDetailsStartDate = 'Startdatum';
+  readonly workoutDetailsStartTime = 'Startzeit';
+  readonly workoutDetailsHours = 'Stunden';
+  readonly workoutDetailsMinutes = 'Minuten';
+  readonly workoutDetailsNameLabel = 'Trainingsnamen eingeben';
+  readonly workoutDetailsLocation = 'Standort';
+  readonly workoutDetailsDescription = 'Du kannst eine Trainingsbeschreibung hinzufügen';
+  readonly workoutDetailsAddLink = 'Link hinzufügen (max. 3)';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -1099,6 +1099,35 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly startChooseAthlete = 'Choose athlete';
   readonly startWorkoutDone = 'Done';
   readonly startWorkoutNotDone = 'Not done';
+  // Workout details sheet on phones: the settings sheet, its sections and questions, the pool length page
+  readonly workoutDetailsTitle = 'Settings';
+  readonly workoutDetailsSave = 'Save';
+  readonly workoutDetailsBack = 'Back';
+  readonly workoutDetailsExport = 'Export workout';
+  readonly workoutDetailsTypeChangeTitle = 'Do you want to change workout type?';
+  readonly workoutDetailsTypeChangeMessage = 'Changing workout type will result in deleting unsupported segments';
+  readonly workoutDetailsMetricRemovalTitle = 'Do you want to change workout metric?';
+  readonly workoutDetailsMetricRemovalMessage = 'Removing workout metric will result in deleting all added segments';
+  readonly workoutDetailsNo = 'No';
+  readonly workoutDetailsYes = 'Yes';
+  readonly workoutDetailsChangeSportType = 'Change sport type';
+  readonly workoutDetailsSportType = 'Sport type';
+  readonly workoutDetailsDefineActivityType = 'Define activity type';
+  readonly workoutDetailsDurationDistance = 'Duration / Distance';
+  readonly workoutDetailsPoolLength = 'Pool length';
+  readonly workoutDetailsTarget = 'Target';
+  readonly workoutDetailsRange = 'Range';
+  readonly workoutDetailsMetrics = 'Metrics';
+  readonly workoutDetailsStartDateAndTime = 'Start date and time';
+  readonly workoutDetailsDateAndTime = 'Date & Time';
+  readonly workoutDetailsStartDate = 'Start date';
+  readonly workoutDetailsStartTime = 'Start time';
+  readonly workoutDetailsHours = 'Hours';
+  readonly workoutDetailsMinutes = 'Minutes';
+  readonly workoutDetailsNameLabel = 'Enter workout name';
+  readonly workoutDetailsLocation = 'Location';
+  readonly workoutDetailsDescription = 'You can add workout description';
+  readonly workoutDetailsAddLink = 'Add new link (max. 3)';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -23,7 +23,7 @@ import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../../domain/usecases/calend
 import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
 import { useCreateWorkoutSaveProvider, type CreateWorkoutSaveCallbacks } from '../create_workout_save_provider';
 import { EditWorkoutStartDateCubit } from '../cubit/edit_workout_start_date_cubit';
-import { EditDetailsWorkoutWidget } from '../ui/edit_details_workout_widget';
+import { showEditDetailsWorkoutWidget } from '../ui/edit_details_workout_widget';
 import { EditWorkoutBottomButton } from '../ui/edit_workout_bottom_button';
 import { EditWorkoutStartDateDialog } from '../ui/edit_workout_start_date_dialog';
 import { SaveWorkoutLibraryCubit } from './save_workout_library_cubit';
@@ -139,14 +139,7 @@ async function showNothingToSaveAlert(context: SaveWorkoutFinishContext): Promis
     );
     if (!bloc.isClosed) bloc.setWorkoutDetails({ startDate, forceStartDate: true });
   } else {
-    await UIConsts.showBottomSheet(
-      () => (
-        <BlocProvider value={bloc}>
-          <EditDetailsWorkoutWidget di={context.di} />
-        </BlocProvider>
-      ),
-      view,
-    );
+    await showEditDetailsWorkoutWidget(view, bloc, context.di);
   }
 }
 

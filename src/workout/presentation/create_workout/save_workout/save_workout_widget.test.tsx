@@ -140,11 +140,11 @@ describe('SaveWorkoutWidget', () => {
     const { bloc } = await openSaveStep(unscheduled('me'));
     await tapFinish();
     await userEvent.click(await screen.findByRole('button', { name: 'Set date' }));
-    const sheet = await screen.findByRole('group', { name: 'EditDetailsWorkoutWidget' });
-    await pickDay(sheet);
+    const sheet = await screen.findByRole('region', { name: 'Settings' });
+    await userEvent.click(within(sheet).getByRole('switch', { name: 'Start date and time' }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(bloc.state.workout?.startDate).toBeDefined());
-    expect(bloc.state.workout?.startDate?.hour).toBe(8);
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Settings' })).toBeNull());
   });
 
   it('"Set date" from 840 px opens the start date dialog, whose "Next" sets the start', async () => {

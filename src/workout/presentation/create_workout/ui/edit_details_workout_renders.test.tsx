@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type * as TextFieldModule from './workout_details_text_field';
+import type * as RadioListModule from './workout_metric_radio_list';
+import { openSheet, swimWorkout, closeDetailsSheetsAfterEach } from '../../../../../test-support/details_sheet_kit';
+
+// Each field, link editor and metric list counts its renders, by its label.
+const renders = new Map<string, number>();
+const count = (name: string) => renders.set(name, (renders.get(name) ?? 0) + 1);
+
+vi.mock('./workout_details_text_field', async (importOriginal) => {
+  const real = await importOriginal<typeof TextFieldModule>();
+  return {
+    ...real,
+    WorkoutDetailsTextField: (props: Parameters<typeof real.WorkoutDetailsTextField>[0]) => {
+      count(props.label);
+      return createElement(real.WorkoutDetailsTextField, props);
+    },
+  };
+});
+vi.mock('./workout_metric_radio_list', async (importOriginal) => {
+  const real = await importOriginal<typeof RadioListModule>();
+  return {
+    ...real,
+    WorkoutMetricRadioList: (props: Parameters<typeof real.WorkoutMetricRadioList>[0]) => {
+      count('metric list');
+      return createElement(real.WorkoutMetricRadioList, props);
+    },
+  };
+});
+
+closeDetailsSheetsAfterEach();
+
+describe('the settings sheet renders', () => {
+  it('typing in a field renders only its own section', async () => {
+    await openSheet({ workout: swimWorkout() });
+    await userEvent.click(screen.getByRole('textbox', { name: 'Enter workout name' }));
+    renders.clear();
+    await userEvent.keyboard('ab');
+    expect(renders.get('Enter workout name')).toBeGreaterThan(0);
+    expect([...renders.keys()]).toEqual(['Enter workout name']);
+    // leaving the title repaints its focus border; then only the description renders
+    await userEvent.click(screen.getByRole('textbox', { name: 'You can add workout description' }));
+    renders.clear();
+    await userEvent.keyboard('c');
+    expect([...renders.keys()]).toEqual(['You can add workout description']);
+  });
+
+  it('opening the sheet reads only the owner\'s settings', async () => {
+    const { users, reader } = await openSheet({ workout: swimWorkout() });
+    expect(users.settingsReads).toEqual(['me']);
+    expect(reader.reads).toEqual([]);
+  });
+});
