@@ -1059,6 +1059,27 @@ export interface AppLocalizations {
   // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
   readonly monthAvailabilityAdd: string;
   readonly monthReorderHandle: string;
+  // Workout overview on phones: the page, its buttons and segment rows, the add-segment and add-exercise pages
+  readonly workoutOverviewTitle: string;
+  readonly workoutOverviewMarkAsDone: string;
+  readonly workoutOverviewStartWorkout: string;
+  readonly workoutOverviewExercises: string;
+  readonly workoutOverviewSegments: string;
+  readonly workoutOverviewSelectMetricFirst: string;
+  readonly workoutOverviewChange: string;
+  readonly workoutOverviewMore: string;
+  readonly workoutOverviewEdit: string;
+  readonly workoutOverviewSegmentList: string;
+  readonly workoutOverviewMoveSegment: string;
+  readonly workoutOverviewCopySegment: string;
+  readonly workoutOverviewDeleteSegment: string;
+  readonly addSegmentChooseSegment: string;
+  readonly addSegmentAdd: string;
+  readonly addSegmentNext: string;
+  readonly addSegmentSelectAll: string;
+  readonly addSegmentTypes: string;
+  readonly addStrengthNext: string;
+  readonly addStrengthCancel: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
