@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../common/presentation/bloc';
 import {
@@ -20,6 +20,7 @@ import { PageMain } from '../../../../ui/page_main';
 import type { Size } from '../../../../ui/themes/style/size';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
+import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { useViewContext, type ViewContext } from '../../../../ui/view_context';
 import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
 import { WorkoutActionsBloc } from '../bloc/workout_actions_bloc/workout_actions_bloc';
@@ -137,11 +138,27 @@ function EditWorkoutContent(): ReactNode {
   const actions = useBloc(WorkoutActionsBloc);
   const state = useBlocState(bloc);
   useWorkoutActionsBlocListener(actions, bloc);
+  const navigator = useNavigator();
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = root.current;
+    // the page takes the focus on its own (once), so Escape reaches it
+    if (element !== null && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+  }, []);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    navigator.pop();
+  };
   const readonly = state instanceof WorkoutReadOnly;
   return (
     <Box
+      ref={root}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
       data-testid="edit-workout-widget"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', backgroundColor: theme.scaffoldBackgroundColor.css }}
+      sx={{
+        outline: 'none', height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', backgroundColor: theme.scaffoldBackgroundColor.css }}
     >
       <OverviewAppBar state={state} />
       <PageMain aria-label={l10n.workoutOverviewTitle} sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overflowX: 'hidden' }}>
