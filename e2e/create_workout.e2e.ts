@@ -159,7 +159,7 @@ test.describe('the workout editor route and its save step', () => {
       const mark = await logMark(PHONE_ZONE.header);
 
       await page.getByRole('button', { name: 'New workout' }).click();
-      await expect(shownPage(page, 'EditWorkoutWidget')).toBeVisible();
+      await expect(page.getByTestId('edit-workout-widget')).toBeVisible();
       await expect(page.getByRole('dialog', { name: 'Trainingseditor' })).toHaveCount(0);
       await page.getByRole('button', { name: 'Speichern' }).click();
       await expect(saveStep(page)).toBeVisible();

@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { flushPromises } from '../../../../../test-support/wait';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -166,3 +167,113 @@ function Probe() {
   seen = useTryRead(CreateWorkoutBloc);
   return null;
 }
+
+describe('the app bar', () => {
+  it.each([
+    ['a metric and a segment', ride(), true],
+    ['a metric and no segment', ride({ segments: [] }), false],
+    ['no metric and no segment', ride({ segments: [] }).copyWith({ forceMetricType: true }), true],
+    ['a sport without segment types', ride({ segments: [] }).copyWith({ newWorkoutType: otherType }), true],
+  ])('Save with %s: enabled %s', async (_case, workout, enabled) => {
+    const { bloc } = openOverview(workout);
+    const save = screen.getByRole('button', { name: 'Save' });
+    expect(save.hasAttribute('disabled') || save.getAttribute('aria-disabled') === 'true').toBe(!enabled);
+    fireEvent.click(save);
+    await act(flushPromises);
+    expect(bloc.state instanceof WorkoutSave).toBe(enabled);
+  });
+
+  it('a read-only workout has back, the title and the more menu; editable ones close and Save', () => {
+    const readonly = openOverview(ride({ startDate: future }), { readonly: true, locale: 'de' });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Training');
+    expect(screen.getByRole('button', { name: 'Zurück' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mehr' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Speichern' })).toBeNull();
+    readonly.view.unmount();
+    openOverview(ride());
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
+});
+
+describe('adding segments', () => {
+  it.each([
+    ['en', 'Please select workout metric first', 'Change'],
+    ['de', 'Bitte wähle zuerst die Trainingsmetrik aus', 'Ändern'],
+  ])('without a metric ("empty") hints in %s, and its action opens the details sheet', async (locale, hint, change) => {
+    openOverview(ride({ segments: [], metricType: emptyMetric }), { locale });
+    await userEvent.click(screen.getByRole('button', { name: locale === 'de' ? 'Segmente' : 'Segments' }));
+    expect(await screen.findByText(hint)).toBeTruthy();
+    expect(screen.queryByTestId('add-segment')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: change }));
+    expect(await screen.findByText('EditDetailsWorkoutWidget')).toBeTruthy();
+  });
+
+  it('with a metric opens the add-segment sheet', async () => {
+    openOverview(ride());
+    await userEvent.click(screen.getByRole('button', { name: 'Segments' }));
+    expect(await screen.findByTestId('add-segment')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Choose segment' })).toBeTruthy();
+  });
+});
+
+describe('the pinned header', () => {
+  it('takes its extents from the card height, the top inset and the nutrition fold', () => {
+    expect([headerExtents(0, 100, false).minExtent, headerExtents(0, 100, false).maxExtent]).toEqual([165, 192]);
+    expect([headerExtents(56, 170, false).minExtent, headerExtents(56, 170, false).maxExtent]).toEqual([291, 291]);
+    expect([headerExtents(56, 170, true).minExtent, headerExtents(56, 170, true).maxExtent]).toEqual([483, 483]);
+  });
+
+  it('grows by 192 while the nutrition shows and gets its height back when it folds', async () => {
+    openOverview(ride());
+    const header = screen.getByTestId('edit-workout-header');
+    expect(header.dataset.headerHeight).toBe(String(INITIAL_HEADER_HEIGHT));
+    const before = Number(header.dataset.maxExtent);
+    await userEvent.click(screen.getByTestId('nutrition-arrow'));
+    expect(Number(header.dataset.maxExtent)).toBe(before + 192);
+    await userEvent.click(screen.getByTestId('nutrition-arrow'));
+    expect(Number(header.dataset.maxExtent)).toBe(before);
+  });
+
+  it('follows a measured card height once, and an equal size changes nothing', () => {
+    openOverview(ride());
+    const header = screen.getByTestId('edit-workout-header');
+    const measured = Array.from(header.querySelectorAll('*')).find((e) => FakeResizeObserver.observes(e))!;
+    const cards = vi.spyOn(WorkoutSegmentCard.formatter, 'segmentDurationValue');
+    act(() => FakeResizeObserver.resize(measured, 358, 210));
+    expect(header.dataset.headerHeight).toBe('210');
+    expect(header.dataset.minExtent).toBe(String(56 + 210 + 65));
+    act(() => FakeResizeObserver.resize(measured, 358, 210));
+    expect(header.dataset.headerHeight).toBe('210');
+    // the list below does not draw again for a header change
+    expect(cards).not.toHaveBeenCalled();
+    cards.mockRestore();
+  });
+});
+
+describe('the content', () => {
+  it('swaps the segment list for the exercise list when the sport becomes strength, and back', async () => {
+    const { bloc } = openOverview(ride());
+    expect(screen.getByTestId('segment-list')).toBeTruthy();
+    act(() => bloc.setWorkoutDetails({ workoutType: strengthType }));
+    await waitFor(() => expect(screen.getByTestId('exercise-list')).toBeTruthy());
+    expect(screen.queryByTestId('segment-list')).toBeNull();
+  });
+
+  it('lists a strength workout exercises by stage', () => {
+    openOverview(strength());
+    expect(screen.getAllByTestId('exercise-row').map((r) => r.textContent)).toEqual(['squat']);
+  });
+
+  it('an editor state that keeps the segment list draws no segment card again', async () => {
+    const { bloc } = openOverview(ride({ segments: [segmentOf(warmUp, [step(10)]), segmentOf(tempo, [step(20)])] }));
+    await act(flushPromises);
+    const cards = vi.spyOn(WorkoutSegmentCard.formatter, 'segmentDurationValue');
+    act(() => bloc.setWorkoutDetails({ title: 'Another title' }));
+    await waitFor(() => expect(bloc.state.workout?.title).toBe('Another title'));
+    expect(cards).not.toHaveBeenCalled();
+    act(() => bloc.removeSegment(bloc.state.workout!.segments[0]));
+    await waitFor(() => expect(cards).toHaveBeenCalled());
+    cards.mockRestore();
+  });
+});

@@ -35,6 +35,7 @@ import { EditWorkoutBottomButton } from './edit_workout_bottom_button';
 import { DONE_ICON, EditWorkoutButtonsHelper } from './edit_workout_buttons_helper';
 import { EditWorkoutCard } from './edit_workout_card';
 import { EditWorkoutSegmentListWidget } from './edit_workout_segment_list_widget';
+import { sameSegmentList } from './workout_segment_card';
 
 export const MORE_ICON = 'assets/images/publicicon/ic_more_vertical.png';
 export const ADD_WORKOUT_ICON = 'assets/images/publicicon/ic_add_workout.png';
@@ -296,7 +297,7 @@ function HeaderCard({ readonly, onSizeChanged }: { readonly: boolean; onSizeChan
 const exercisesOf = (w: Workout | undefined) => (w instanceof WorkoutStrength ? w.exercises : undefined);
 
 function sameContent(a: Workout | undefined, b: Workout | undefined): boolean {
-  return a?.workoutType.id === b?.workoutType.id && a?.segments === b?.segments && exercisesOf(a) === exercisesOf(b);
+  return a?.workoutType.id === b?.workoutType.id && sameSegmentList(a?.segments, b?.segments) && exercisesOf(a) === exercisesOf(b);
 }
 
 /** The segments or exercises; drawn again only when the type or either list is another one. */

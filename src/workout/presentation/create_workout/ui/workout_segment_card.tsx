@@ -259,12 +259,22 @@ function WorkoutSegmentCardView({ segment, workout, userZones, readonly }: Worko
   );
 }
 
-/** Drawn again only when the workout's segment list is another list (or the zones or mode change). */
+/**
+ * Whether two segment lists hold the very same segments in the same order. A workout copies its
+ * list on every change, so this, not the list object, tells whether the segments changed.
+ */
+export function sameSegmentList(a: readonly WorkoutSegment[] | undefined, b: readonly WorkoutSegment[] | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.length !== b.length) return false;
+  return a.every((s, i) => s === b[i]);
+}
+
+/** Drawn again only when the workout's segments changed (or the zones or mode change). */
 const MemoCard = memo(
   WorkoutSegmentCardView,
   (a, b) =>
     a.segment === b.segment &&
-    a.workout.segments === b.workout.segments &&
+    sameSegmentList(a.workout.segments, b.workout.segments) &&
     a.readonly === b.readonly &&
     a.userZones === b.userZones,
 );
