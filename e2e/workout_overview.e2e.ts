@@ -10,9 +10,17 @@ const PHONE = { width: 390, height: 844 };
 
 test.use({ timezoneId: ZONE });
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ context, page }) => {
   await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
+  for (const [name, no] of [
+    ['Help us improve KELU', 'No'],
+    ['Hilf uns, KELU zu verbessern', 'Nein'],
+  ]) {
+    await page.addLocatorHandler(page.getByRole('alertdialog', { name }), async (d) => {
+      await d.getByRole('button', { name: no }).click();
+    });
+  }
 });
 
 async function still(page: Page): Promise<void> {
@@ -38,14 +46,7 @@ async function startToday(page: Page): Promise<string> {
 
 async function openEditor(page: Page, startTime: string): Promise<void> {
   await page.goto(`/#/workout/create?startTime=${encodeURIComponent(startTime)}`);
-  const consent = page.getByRole('alertdialog', { name: 'Help us improve KELU' });
-  const start = page.getByTestId('select-workout');
-  await expect(consent.or(start).first()).toBeVisible({ timeout: 20_000 });
-  if (await consent.isVisible()) {
-    await consent.getByRole('button', { name: 'No' }).click();
-    await page.goto(`/#/workout/create?startTime=${encodeURIComponent(startTime)}`);
-  }
-  await expect(start).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('select-workout')).toBeVisible({ timeout: 20_000 });
 }
 
 const rows = (page: Page) => page.getByRole('list', { name: 'Segments' }).getByRole('listitem');
@@ -149,7 +150,7 @@ test('phone, German and dark: the overview, its metric hint and the add-segment 
   await page.goto('/');
   await openEditor(page, await startToday(page));
   await page.getByRole('navigation').getByRole('button', { name: /^Neues Training/ }).click();
-  await page.getByRole('list').getByRole('button', { name: 'Rad' }).first().click();
+  await page.getByRole('list', { name: 'Sportarten' }).getByRole('button', { name: 'Bike' }).click();
   await page.getByRole('radio', { name: 'Ohne' }).click();
   await page.getByRole('button', { name: 'Weiter' }).click();
   const overview = page.getByTestId('edit-workout-widget');

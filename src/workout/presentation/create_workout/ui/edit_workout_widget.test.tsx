@@ -57,6 +57,7 @@ const strength = (o: { id?: string; startDate?: DateTime } = {}) =>
     workoutType: strengthType,
     duration: minutesOf(30),
     startDate: o.startDate ?? future,
+    timeZone: undefined,
     ownerId: 'me',
     nutrition: someNutrition,
     exercises: new Map([

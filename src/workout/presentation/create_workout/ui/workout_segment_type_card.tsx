@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { WorkoutSegmentType } from '../../../../model/workout/workout_segment_type';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
 import { ColorConsts } from '../../../../ui/colors_consts';
+import { VisuallyHidden } from '../../../../ui/controls/cards/plan_workout_card';
 import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image';
 import { readablePair } from '../../../../ui/readable_text';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -47,7 +48,6 @@ export function WorkoutSegmentTypeCard({
       data-testid="segment-type-card"
       data-selection={multi ? selectionIndex : undefined}
       aria-pressed={multi ? picked : isSelected}
-      aria-label={multi && picked ? `${segmentType.name}, ${l10n.searchExercisesSelectedNumber(selectionIndex + 1)}` : segmentType.name}
       sx={{
         position: 'relative',
         width: '100%',
@@ -86,6 +86,9 @@ export function WorkoutSegmentTypeCard({
         >
           {segmentType.name}
         </Box>
+        {multi && picked && (
+          <VisuallyHidden>{`, ${l10n.searchExercisesSelectedNumber(selectionIndex + 1)}`}</VisuallyHidden>
+        )}
       </Box>
       {multi && (
         <Box
