@@ -151,7 +151,7 @@ test('phone, German and dark: the overview, its metric hint and the add-segment 
   await openEditor(page, await startToday(page));
   await page.getByRole('navigation').getByRole('button', { name: /^Neues Training/ }).click();
   await page.getByRole('list', { name: 'Sportarten' }).getByRole('button', { name: 'Bike' }).click();
-  await page.getByRole('radio', { name: 'Ohne' }).click();
+  await page.getByRole('radio', { name: 'Without' }).click();
   await page.getByRole('button', { name: 'Weiter' }).click();
   const overview = page.getByTestId('edit-workout-widget');
   await expect(overview).toBeVisible();

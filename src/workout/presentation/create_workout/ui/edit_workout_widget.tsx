@@ -18,6 +18,7 @@ import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
 import { SnackBar } from '../../../../ui/dialogs/snack_bar';
 import { PageMain } from '../../../../ui/page_main';
 import type { Size } from '../../../../ui/themes/style/size';
+import { AppThemeScope } from '../../../../ui/themes/app_theme_scope';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
@@ -180,6 +181,10 @@ function OverviewAppBar({ state }: { state: CreateWorkoutState }): ReactNode {
   const actions = useBloc(WorkoutActionsBloc);
   const menuContext = useEditWorkoutMoreMenuContext(bloc, actions);
   const appBar = UIConsts.gradientAppBarTheme(theme);
+  // the bar's buttons pick their shade against what lies below them: the gradient's top
+  const barTheme = theme.copyWith({
+    appBarTheme: theme.appBarTheme.copyWith({ backgroundColor: ColorConsts.darkGradientBackground(theme)[0] }),
+  });
   const readonly = state instanceof WorkoutReadOnly;
   const valid = state.workout?.isValid ?? false;
   let action: ReactNode = null;
@@ -196,6 +201,7 @@ function OverviewAppBar({ state }: { state: CreateWorkoutState }): ReactNode {
     );
   }
   return (
+    <AppThemeScope theme={barTheme}>
     <Box
       component="header"
       data-testid="edit-workout-app-bar"
@@ -205,12 +211,14 @@ function OverviewAppBar({ state }: { state: CreateWorkoutState }): ReactNode {
         left: 0,
         right: 0,
         height: APP_BAR_HEIGHT,
+        px: '8px',
+        boxSizing: 'border-box',
         zIndex: 3,
+        // the gradient's top colour, so the bar reads the same over the header and over the list
+        backgroundColor: ColorConsts.darkGradientBackground(theme)[0].css,
         display: 'flex',
         alignItems: 'center',
         color: (appBar.foregroundColor ?? theme.colorScheme.secondary).css,
-        pointerEvents: 'none',
-        '& > *': { pointerEvents: 'auto' },
       }}
     >
       <Box sx={{ width: readonly ? 56 : 90, flex: 'none', display: 'flex', alignItems: 'center' }}>
@@ -224,6 +232,7 @@ function OverviewAppBar({ state }: { state: CreateWorkoutState }): ReactNode {
       </Box>
       <Box sx={{ width: readonly ? 56 : 90, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>{action}</Box>
     </Box>
+    </AppThemeScope>
   );
 }
 
