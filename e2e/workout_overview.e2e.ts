@@ -108,36 +108,43 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
   await expect(rows(page)).toHaveCount(3);
   expect(await titles(page)).toEqual(picks);
 
-  // the third row to the top by keyboard: pick up, two up, drop
-  const handle = rows(page).nth(2).getByRole('button', { name: 'Move segment' });
-  await handle.focus();
-  await page.keyboard.press('Space');
-  await page.keyboard.press('ArrowUp');
-  await page.keyboard.press('ArrowUp');
-  await page.keyboard.press('Space');
-  await expect.poll(() => titles(page)).toEqual([picks[2], picks[0], picks[1]]);
-
-  // and back down by pointer: the top row's handle dragged below the last row
-  const top = rows(page).nth(0);
-  await top.getByRole('button', { name: 'Move segment' }).focus();
-  const grip = (await top.getByRole('button', { name: 'Move segment' }).boundingBox())!;
-  const last = (await rows(page).nth(2).boundingBox())!;
+  // the third row to the top by pointer: its handle dragged above the first row
+  const third = rows(page).nth(2).getByRole('button', { name: 'Move segment' });
+  await third.focus();
+  await still(page);
+  const grip = (await third.boundingBox())!;
+  const top = (await rows(page).nth(0).boundingBox())!;
   await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
   await page.mouse.down();
-  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 + 10, { steps: 3 });
-  await page.mouse.move(grip.x + grip.width / 2, last.y + last.height - 5, { steps: 12 });
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 - 10, { steps: 3 });
+  await page.mouse.move(grip.x + grip.width / 2, top.y + 5, { steps: 12 });
   await page.mouse.up();
+  await expect.poll(() => titles(page)).toEqual([picks[2], picks[0], picks[1]]);
+
+  // and back by keyboard: pick the top row up, two down, drop
+  const handle = rows(page).nth(0).getByRole('button', { name: 'Move segment' });
+  await handle.focus();
+  await still(page);
+  await page.keyboard.press('Space');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Space');
   await expect.poll(() => titles(page)).toEqual([picks[0], picks[1], picks[2]]);
 
   // Save, the save step and Finish put it into the calendar
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   const finish = page.getByTestId('save-workout-finish');
   await expect(finish).toBeVisible();
+  const stored = page.waitForResponse((r) => r.url().includes('/api/userWorkout') && r.request().method() === 'POST');
   await finish.click();
+  expect((await stored).ok()).toBe(true);
   await expect(overview).toBeHidden({ timeout: 20_000 });
   await page.goto('/#/dashboard/plan');
   await page.reload();
-  await expect(page.getByTestId('plan-workout-card').first()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('agenda-card').or(page.getByTestId('plan-workout-card')).first()).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.screenshot({ path: '.cache/screens/workout-overview-calendar-phone.png' });
   expect(errors).toEqual([]);
 });
 

@@ -159,6 +159,7 @@ export function SlidableContainer({
           sx={{
             position: 'relative',
             touchAction: 'pan-y',
+            userSelect: dragging ? 'none' : undefined,
             overflow: 'hidden',
             ...decoration.css,
             transform: `translateX(${-progress * extentRatio * 100}%)`,

@@ -1,3 +1,4 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, type ReactNode } from 'react';
@@ -12,6 +13,7 @@ import { WorkoutSegmentOptions } from '../../../../model/workout/workout_segment
 import type { WorkoutSubsegmentValue } from '../../../../model/workout/workout_subsegment_value';
 import { WorkoutTypeOptions } from '../../../../model/workout/workout_type_options';
 import { ColorConsts } from '../../../../ui/colors_consts';
+import { assetImageUrl } from '../../../../assets/asset_images';
 import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
 import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image';
 import { OverflowText } from '../../../../ui/controls/overflow_text';
@@ -200,7 +202,11 @@ function WorkoutSegmentCardView({ segment, workout, userZones, readonly }: Worko
               '&.Mui-focusVisible': { outline: `2px solid ${scheme.secondary.css}` },
             }}
           >
-            <AssetIcon name={CHEVRON_RIGHT_ICON} size={24} color={caption} />
+            {assetImageUrl(CHEVRON_RIGHT_ICON) !== undefined ? (
+              <AssetIcon name={CHEVRON_RIGHT_ICON} size={24} color={caption} />
+            ) : (
+              <ChevronRightIcon aria-hidden sx={{ fontSize: 24, color: caption.css }} />
+            )}
           </ButtonBase>
         </Box>
         <Box sx={{ height: '12px' }} />
