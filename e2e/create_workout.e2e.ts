@@ -191,7 +191,7 @@ test.describe('the workout editor route and its save step', () => {
       // the phone's step in English and light, with the back question of a new workout
       await open(page, coach, athlete.uid);
       await page.getByRole('button', { name: 'New workout' }).click();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Close' }).click();
       await expect(page.getByRole('alertdialog', { name: 'Delete Workout' })).toBeVisible();
       await settled(page);
       await page.screenshot({ path: '.cache/screens/create-workout-close-question-phone.png' });
