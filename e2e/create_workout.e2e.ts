@@ -159,7 +159,7 @@ test.describe('the workout editor route and its save step', () => {
       const mark = await logMark(PHONE_ZONE.header);
 
       await page.getByRole('button', { name: 'New workout' }).click();
-      await expect(shownPage(page, 'EditWorkoutWidget')).toBeVisible();
+      await expect(page.getByTestId('edit-workout-widget')).toBeVisible();
       await expect(page.getByRole('dialog', { name: 'Trainingseditor' })).toHaveCount(0);
       await page.getByRole('button', { name: 'Speichern' }).click();
       await expect(saveStep(page)).toBeVisible();
@@ -191,7 +191,7 @@ test.describe('the workout editor route and its save step', () => {
       // the phone's step in English and light, with the back question of a new workout
       await open(page, coach, athlete.uid);
       await page.getByRole('button', { name: 'New workout' }).click();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Close' }).click();
       await expect(page.getByRole('alertdialog', { name: 'Delete Workout' })).toBeVisible();
       await settled(page);
       await page.screenshot({ path: '.cache/screens/create-workout-close-question-phone.png' });

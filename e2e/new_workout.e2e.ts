@@ -90,14 +90,14 @@ test('phone: a new workout by sport and metric, through the zones and back; a re
   // "Without" goes straight to the overview
   await page.getByRole('radio', { name: 'Without' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(shownPage(page, 'EditWorkoutWidget')).toBeVisible();
+  await expect(page.getByTestId('edit-workout-widget')).toBeVisible();
 
   // a recently used workout opens as a copy
   await openStart(page, false);
   const recent = page.getByRole('region', { name: 'Recently used Workouts' });
   await expect(recent).toBeVisible({ timeout: 20_000 });
   await recent.getByRole('button').first().click();
-  await expect(shownPage(page, 'EditWorkoutWidget')).toBeVisible();
+  await expect(page.getByTestId('edit-workout-widget')).toBeVisible();
 
   // the library lists the athlete's templates; a pick opens the overview
   await openStart(page, false);
@@ -108,7 +108,7 @@ test('phone: a new workout by sport and metric, through the zones and back; a re
   await expect(page.getByRole('heading', { level: 1, name: 'Workout Library' })).toBeVisible();
   await look(page, 'library-phone');
   await library.getByRole('list', { name: 'Workouts' }).getByRole('button').first().click();
-  await expect(shownPage(page, 'EditWorkoutWidget')).toBeVisible();
+  await expect(page.getByTestId('edit-workout-widget')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -17,6 +17,12 @@ import { CREATE_WORKOUT_USECASE } from '../src/workout/domain/usecases/create_wo
 import { GET_HASHTAGS_USECASE, GetHashtagsUsecase } from '../src/workout/domain/usecases/get_hashtags_usecase';
 import { GET_WORKOUTS_USECASE } from '../src/workout/domain/usecases/get_workouts_usecase';
 import { UPDATE_WORKOUT_USECASE } from '../src/workout/domain/usecases/update_workout_usecase';
+import { DELETE_WORKOUT_USECASE } from '../src/workout/domain/usecases/delete_workout_usecase';
+import { DELETE_WORKOUT_ACTIVITY_USECASE } from '../src/workout/domain/usecases/delete_workout_activity_usecase';
+import { EXPORT_USER_WORKOUT_USECASE } from '../src/workout/domain/usecases/export_user_workout_usecase';
+import { FakeDeleteWorkoutUsecase } from './fake_delete_workout_usecase';
+import { FakeTrainingZonesRepository } from './fake_training_zones_repository';
+import { FakeDeleteWorkoutActivityUsecase, FakeExportUserWorkoutUsecase } from './fake_workout_action_usecases';
 import { athletesServices, type AthletesListKitOptions } from './athletes_list_kit';
 import { FakeAvailabilityRepository } from './fake_availability_repository';
 import { FakeCalendarDaysPerRangeUsecase } from './fake_calendar_days_per_range_usecase';
@@ -25,7 +31,6 @@ import { FakeCreateWorkoutUsecase } from './fake_create_workout_usecase';
 import { FakeGetWorkoutsUsecase } from './fake_get_workouts_usecase';
 import { FakeHashtagsRepository } from './fake_hashtags_repository';
 import { FakeLocationRepository } from './fake_location_repository';
-import { FakeTrainingZonesRepository } from './fake_training_zones_repository';
 import { FakeUpdateWorkoutUsecase } from './fake_update_workout_usecase';
 import { FakeWorkoutLibraryRepository } from './fake_workout_library_repository';
 
@@ -48,6 +53,15 @@ export function bindCreateWorkoutScreenServices(o: AthletesListKitOptions = {}) 
   const perRange = new FakeCalendarDaysPerRangeUsecase();
   const notifier = new CalendarItemsCacheVersionNotifierImpl(new CurrentAthleteProviderImpl(() => new Map()));
   const preferences = new DistancePreferences(undefined, new PreferenceStorage(() => sessionStorage));
+  // the overview's workout actions and the owner's zones
+  const remove = new FakeDeleteWorkoutUsecase();
+  const exporter = new FakeExportUserWorkoutUsecase();
+  const deleteActivity = new FakeDeleteWorkoutActivityUsecase();
+  const zones = new FakeTrainingZonesRepository({ signedInUserId: o.user?.id ?? 'me' });
+  di.bind(DELETE_WORKOUT_USECASE, () => remove);
+  di.bind(EXPORT_USER_WORKOUT_USECASE, () => exporter);
+  di.bind(DELETE_WORKOUT_ACTIVITY_USECASE, () => deleteActivity);
+  di.bind(TRAINING_ZONES_REPOSITORY, () => zones);
   di.bind(USER_REPOSITORY, () => people.users);
   di.bind(SEARCH_COMPANY_USERS_USECASE, () => people.searchUsers);
   di.bind(SEARCH_COMPANY_GROUPS_USECASE, () => people.groups);
@@ -62,9 +76,7 @@ export function bindCreateWorkoutScreenServices(o: AthletesListKitOptions = {}) 
   di.bind(DISTANCE_PREFERENCES, () => preferences);
   // what the details sheet the save step opens needs besides, unless the test bound its own
   const ownContent = !di.canResolve(CONTENT_REPOSITORY);
-  const ownZones = !di.canResolve(TRAINING_ZONES_REPOSITORY);
   if (ownContent) di.bind(CONTENT_REPOSITORY, () => new FakeContentRepository());
-  if (ownZones) di.bind(TRAINING_ZONES_REPOSITORY, () => new FakeTrainingZonesRepository());
   const ownPlaces = !di.canResolve(GET_PREDITIONS_USE_CASE);
   if (ownPlaces) di.bind(GET_PREDITIONS_USE_CASE, () => new GetPreditionsUseCase(new FakeLocationRepository()));
   return {
@@ -78,7 +90,13 @@ export function bindCreateWorkoutScreenServices(o: AthletesListKitOptions = {}) 
     perRange,
     notifier,
     preferences,
+    remove,
+    zones,
     unbind(): void {
+      di.remove(DELETE_WORKOUT_USECASE);
+      di.remove(EXPORT_USER_WORKOUT_USECASE);
+      di.remove(DELETE_WORKOUT_ACTIVITY_USECASE);
+      di.remove(TRAINING_ZONES_REPOSITORY);
       di.remove(USER_REPOSITORY);
       di.remove(SEARCH_COMPANY_USERS_USECASE);
       di.remove(SEARCH_COMPANY_GROUPS_USECASE);
@@ -92,7 +110,6 @@ export function bindCreateWorkoutScreenServices(o: AthletesListKitOptions = {}) 
       di.remove(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER);
       di.remove(DISTANCE_PREFERENCES);
       if (ownContent) di.remove(CONTENT_REPOSITORY);
-      if (ownZones) di.remove(TRAINING_ZONES_REPOSITORY);
       if (ownPlaces) di.remove(GET_PREDITIONS_USE_CASE);
       people.close();
     },

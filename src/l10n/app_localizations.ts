@@ -1145,6 +1145,27 @@ export interface AppLocalizations {
   readonly workoutDetailsLocation: string;
   readonly workoutDetailsDescription: string;
   readonly workoutDetailsAddLink: string;
+  // Workout overview on phones: the page, its buttons and segment rows, the add-segment and add-exercise pages
+  readonly workoutOverviewTitle: string;
+  readonly workoutOverviewMarkAsDone: string;
+  readonly workoutOverviewStartWorkout: string;
+  readonly workoutOverviewExercises: string;
+  readonly workoutOverviewSegments: string;
+  readonly workoutOverviewSelectMetricFirst: string;
+  readonly workoutOverviewChange: string;
+  readonly workoutOverviewMore: string;
+  readonly workoutOverviewEdit: string;
+  readonly workoutOverviewSegmentList: string;
+  readonly workoutOverviewMoveSegment: string;
+  readonly workoutOverviewCopySegment: string;
+  readonly workoutOverviewDeleteSegment: string;
+  readonly addSegmentChooseSegment: string;
+  readonly addSegmentAdd: string;
+  readonly addSegmentNext: string;
+  readonly addSegmentSelectAll: string;
+  readonly addSegmentTypes: string;
+  readonly addStrengthNext: string;
+  readonly addStrengthCancel: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -1138,6 +1138,27 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly workoutDetailsLocation = 'Standort';
   readonly workoutDetailsDescription = 'Du kannst eine Trainingsbeschreibung hinzufügen';
   readonly workoutDetailsAddLink = 'Link hinzufügen (max. 3)';
+  // Workout overview on phones: the page, its buttons and segment rows, the add-segment and add-exercise pages
+  readonly workoutOverviewTitle = 'Training';
+  readonly workoutOverviewMarkAsDone = 'Als erledigt markieren';
+  readonly workoutOverviewStartWorkout = 'Training starten';
+  readonly workoutOverviewExercises = 'Übungen';
+  readonly workoutOverviewSegments = 'Segmente';
+  readonly workoutOverviewSelectMetricFirst = 'Bitte wähle zuerst die Trainingsmetrik aus';
+  readonly workoutOverviewChange = 'Ändern';
+  readonly workoutOverviewMore = 'Mehr';
+  readonly workoutOverviewEdit = 'Details bearbeiten';
+  readonly workoutOverviewSegmentList = 'Segmente';
+  readonly workoutOverviewMoveSegment = 'Segment verschieben';
+  readonly workoutOverviewCopySegment = 'Segment kopieren';
+  readonly workoutOverviewDeleteSegment = 'Segment löschen';
+  readonly addSegmentChooseSegment = 'Segment auswählen';
+  readonly addSegmentAdd = 'Hinzufügen';
+  readonly addSegmentNext = 'Weiter';
+  readonly addSegmentSelectAll = 'Wähle alle Zutreffenden:';
+  readonly addSegmentTypes = 'Segmenttypen';
+  readonly addStrengthNext = 'Weiter';
+  readonly addStrengthCancel = 'Abbrechen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

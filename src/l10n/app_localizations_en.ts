@@ -1128,6 +1128,27 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workoutDetailsLocation = 'Location';
   readonly workoutDetailsDescription = 'You can add workout description';
   readonly workoutDetailsAddLink = 'Add new link (max. 3)';
+  // Workout overview on phones: the page, its buttons and segment rows, the add-segment and add-exercise pages
+  readonly workoutOverviewTitle = 'Workout';
+  readonly workoutOverviewMarkAsDone = 'Mark as done';
+  readonly workoutOverviewStartWorkout = 'Start workout';
+  readonly workoutOverviewExercises = 'Exercises';
+  readonly workoutOverviewSegments = 'Segments';
+  readonly workoutOverviewSelectMetricFirst = 'Please select workout metric first';
+  readonly workoutOverviewChange = 'Change';
+  readonly workoutOverviewMore = 'More';
+  readonly workoutOverviewEdit = 'Edit details';
+  readonly workoutOverviewSegmentList = 'Segments';
+  readonly workoutOverviewMoveSegment = 'Move segment';
+  readonly workoutOverviewCopySegment = 'Copy segment';
+  readonly workoutOverviewDeleteSegment = 'Delete segment';
+  readonly addSegmentChooseSegment = 'Choose segment';
+  readonly addSegmentAdd = 'Add';
+  readonly addSegmentNext = 'Next';
+  readonly addSegmentSelectAll = 'Select all that apply:';
+  readonly addSegmentTypes = 'Segment types';
+  readonly addStrengthNext = 'Next';
+  readonly addStrengthCancel = 'Cancel';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

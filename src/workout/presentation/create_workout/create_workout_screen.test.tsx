@@ -13,7 +13,7 @@ import { NavigatorScope } from '../../../ui/navigator/navigator_scope';
 import { RouteOwnerId } from '../../../views/router/route_arguments';
 import { athlete } from '../../../../test-support/athletes_list_kit';
 import { bindCreateWorkoutScreenServices } from '../../../../test-support/create_workout_screen_services';
-import { bikeWorkout, monday } from '../../../../test-support/create_workout_fixtures';
+import { bikeWorkout, editorStep, minutesOf, monday, segmentOf, warmUp } from '../../../../test-support/create_workout_fixtures';
 import { KitRoot } from '../../../../test-support/view_kit';
 import { resizeWindow } from '../../../../test-support/window_size';
 import { flushPromises } from '../../../../test-support/wait';
@@ -203,7 +203,7 @@ describe('CreateWorkoutScreen', () => {
   it('keeps one state holder when it is rebuilt with another provided workout', async () => {
     const first = bikeWorkout({ id: 'p1', title: 'First' });
     const view = openScreen({}, first);
-    await screen.findByRole('heading', { name: 'EditWorkoutWidget' });
+    await screen.findByRole('heading', { name: 'Workout' });
     view.rerenderWith(bikeWorkout({ id: 'p2', title: 'Second' }));
     await flushPromises();
     expect(editors()).toHaveLength(1);
@@ -235,7 +235,7 @@ describe('CreateWorkoutScreen', () => {
 
   it('Escape on the overview of a new workout asks "Delete Workout"; confirming closes the editor', async () => {
     const view = openScreen({}, bikeWorkout().copyWith({ newId: '' }));
-    await screen.findByRole('heading', { name: 'EditWorkoutWidget' });
+    await screen.findByRole('heading', { name: 'Workout' });
     await userEvent.keyboard('{Escape}');
     await screen.findByRole('alertdialog', { name: 'Delete Workout' });
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
@@ -243,7 +243,8 @@ describe('CreateWorkoutScreen', () => {
   });
 
   it("goes on from the overview to the save step with the overview's Save, and back again", async () => {
-    openScreen({}, bikeWorkout());
+    // a metric needs a segment before the workout can be saved
+    openScreen({}, bikeWorkout({ segments: [segmentOf(warmUp, [editorStep(minutesOf(10))])] }));
     await userEvent.click(await screen.findByRole('button', { name: 'Save' }));
     await screen.findByTestId('save-workout');
     await waitFor(() => expect(shownPages()).toEqual(['/workout/create/edit', '/workout/create/edit/save']));

@@ -26,6 +26,30 @@ export type SlidableContainerProps = {
   onProgress?: (progress: number) => void;
 };
 
+/**
+ * The slide's progress reporter: progress = −(offset share × direction) ÷ the pane's width share,
+ * where the offset share is the size of the row's slide as a share of its width and direction is −1 while the
+ * end pane shows, +1 towards the start and 0 at rest. Only a changed value (exact) is told.
+ */
+export class CustomSlideMotion {
+  lastProgress = 0;
+
+  constructor(private readonly onProgressChanged: (progress: number) => void) {}
+
+  static progressOf(offsetShare: number, direction: number, extentRatio: number | undefined): number {
+    const ratio = extentRatio === undefined || extentRatio === 0 ? 1 : extentRatio;
+    const p = -(offsetShare * direction) / ratio;
+    return p === 0 ? 0 : p;
+  }
+
+  tick(offsetShare: number, direction: number, extentRatio: number | undefined): void {
+    const progress = CustomSlideMotion.progressOf(offsetShare, direction, extentRatio);
+    if (progress === this.lastProgress) return;
+    this.lastProgress = progress;
+    this.onProgressChanged(progress);
+  }
+}
+
 /** A release past this share of the pane opens the row; less closes it. */
 const OPEN_SHARE = 0.5;
 const SLOP = 6;
@@ -49,10 +73,17 @@ export function SlidableContainer({
   const [dragging, setDragging] = useState(false);
   const row = useRef<HTMLDivElement>(null);
   const press = useRef<{ id: number; x: number; y: number; start: number; active: boolean } | undefined>(undefined);
+  const report = useRef(onProgress);
+  report.current = onProgress;
+  const motion = useRef<CustomSlideMotion | undefined>(undefined);
+  motion.current ??= new CustomSlideMotion((p) => {
+    setProgressState(p);
+    report.current?.(p);
+  });
   const setProgress = (p: number) => {
     const clamped = Math.min(1, Math.max(0, p));
-    setProgressState(clamped);
-    onProgress?.(clamped);
+    // the slide as a share of the row's width; direction −1 while the end pane shows, 0 at rest
+    motion.current?.tick(clamped * extentRatio, clamped === 0 ? 0 : -1, extentRatio);
   };
   const paneWidth = () => (row.current?.getBoundingClientRect().width ?? 0) * extentRatio;
   const decoration = containerDecoration(theme, progress);
@@ -128,6 +159,7 @@ export function SlidableContainer({
           sx={{
             position: 'relative',
             touchAction: 'pan-y',
+            userSelect: dragging ? 'none' : undefined,
             overflow: 'hidden',
             ...decoration.css,
             transform: `translateX(${-progress * extentRatio * 100}%)`,

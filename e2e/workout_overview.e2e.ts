@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createCompleteAccount, signInThroughHarness } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
+import { collectConsoleErrors, settled } from './support/page_checks';
+
+// A zone no other browser test uses, so this file's stand-in log stays apart.
+const ZONE = 'Africa/Nairobi';
+const PHONE = { width: 390, height: 844 };
+
+test.use({ timezoneId: ZONE });
+
+test.beforeEach(async ({ context, page }) => {
+  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  await followDeviceTheme(context);
+  for (const [name, no] of [
+    ['Help us improve KELU', 'No'],
+    ['Hilf uns, KELU zu verbessern', 'Nein'],
+  ]) {
+    await page.addLocatorHandler(page.getByRole('alertdialog', { name }), async (d) => {
+      await d.getByRole('button', { name: no }).click();
+    });
+  }
+});
+
+async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
+}
+
+async function look(page: Page, name: string, { readable = true } = {}): Promise<void> {
+  await still(page);
+  await page.screenshot({ path: `.cache/screens/workout-overview-${name}.png` });
+  await expectNoSeriousViolations(page);
+  if (readable) await expectReadable(page);
+}
+
+/** Today at 18:00 in the browser's zone, as the calendar's add passes a start. */
+async function startToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    d.setHours(18, 0, 0, 0);
+    return d.toISOString();
+  });
+}
+
+async function openEditor(page: Page, startTime: string): Promise<void> {
+  await page.goto(`/#/workout/create?startTime=${encodeURIComponent(startTime)}`);
+  await expect(page.getByTestId('select-workout')).toBeVisible({ timeout: 20_000 });
+}
+
+const rows = (page: Page) => page.getByRole('list', { name: 'Segments' }).getByRole('listitem');
+const titles = (page: Page) => page.getByTestId('segment-card-title').allTextContents();
+
+test('phone: a bike workout composed of segments, rows swiped, copied, deleted and moved, saved into the calendar', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(PHONE);
+  await signInThroughHarness(page, await createCompleteAccount('overview'));
+  await page.goto('/');
+  const startTime = await startToday(page);
+  await openEditor(page, startTime);
+
+  await page.getByRole('navigation', { name: 'Ways to begin' }).getByRole('button', { name: /^New Workout/ }).click();
+  await page.getByRole('list', { name: 'Sports' }).getByRole('button', { name: 'Bike' }).click();
+  await page.getByRole('radio', { name: 'Functional threshold power' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // the add-segment page: "Next" waits for a pick; three picks keep their order
+  const addPage = page.getByTestId('add-segment');
+  await expect(addPage).toBeVisible();
+  const grid = page.getByTestId('segment-type-grid');
+  const tiles = grid.getByTestId('segment-type-card');
+  await expect(tiles.first()).toBeVisible();
+  const names = (await tiles.allTextContents()).map((t) => t.trim());
+  const picks = [names[2], names[0], names[1]];
+  for (const name of picks) await grid.getByRole('button', { name, exact: true }).click();
+  await expect(grid.getByTestId('segment-type-badge').filter({ hasText: /\d/ })).toHaveCount(3);
+  await look(page, 'add-segment-phone', { readable: false });
+  await page.getByTestId('add-segment-action').click();
+
+  const overview = page.getByTestId('edit-workout-widget');
+  await expect(overview).toBeVisible();
+  await expect(rows(page)).toHaveCount(3);
+  expect(await titles(page)).toEqual(picks);
+  await look(page, 'overview-phone', { readable: false });
+
+  // a swipe opens the row's drag handle, copy and delete
+  const first = rows(page).nth(0);
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.up();
+  await expect(first.getByRole('button', { name: 'Copy segment' })).toBeInViewport();
+  await expect(first.getByRole('button', { name: 'Delete segment' })).toBeInViewport();
+  await expect(first.getByRole('button', { name: 'Move segment' })).toBeInViewport();
+  await page.screenshot({ path: '.cache/screens/workout-overview-swiped-phone.png' });
+
+  await first.getByRole('button', { name: 'Copy segment' }).click();
+  await expect(rows(page)).toHaveCount(4);
+  expect(await titles(page)).toEqual([picks[0], ...picks]);
+  await rows(page).nth(0).getByRole('button', { name: 'Delete segment' }).focus();
+  await rows(page).nth(0).getByRole('button', { name: 'Delete segment' }).press('Enter');
+  await expect(rows(page)).toHaveCount(3);
+  expect(await titles(page)).toEqual(picks);
+
+  // the third row to the top by pointer: its handle dragged above the first row
+  const third = rows(page).nth(2).getByRole('button', { name: 'Move segment' });
+  await third.focus();
+  await still(page);
+  const grip = (await third.boundingBox())!;
+  const top = (await rows(page).nth(0).boundingBox())!;
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 - 10, { steps: 3 });
+  await page.mouse.move(grip.x + grip.width / 2, top.y + 5, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => titles(page)).toEqual([picks[2], picks[0], picks[1]]);
+
+  // and back by keyboard: pick the top row up, two down, drop
+  const handle = rows(page).nth(0).getByRole('button', { name: 'Move segment' });
+  await handle.focus();
+  await still(page);
+  await page.keyboard.press('Space');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Space');
+  await expect.poll(() => titles(page)).toEqual([picks[0], picks[1], picks[2]]);
+
+  // Save, the save step and Finish put it into the calendar
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const finish = page.getByTestId('save-workout-finish');
+  await expect(finish).toBeVisible();
+  const stored = page.waitForResponse((r) => r.url().includes('/api/userWorkout') && r.request().method() === 'POST');
+  await finish.click();
+  expect((await stored).ok()).toBe(true);
+  await expect(overview).toBeHidden({ timeout: 20_000 });
+  await page.goto('/#/dashboard/plan');
+  await page.reload();
+  await expect(page.getByTestId('agenda-card').or(page.getByTestId('plan-workout-card')).first()).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.screenshot({ path: '.cache/screens/workout-overview-calendar-phone.png' });
+  expect(errors).toEqual([]);
+});
+
+test('phone, German and dark: the overview, its metric hint and the add-segment sheet pass the checks', async ({ page }) => {
+  test.setTimeout(150_000);
+  const errors = collectConsoleErrors(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.setViewportSize(PHONE);
+  await signInThroughHarness(page, await createCompleteAccount('overviewde', { language: 'de' }));
+  await page.goto('/');
+  await openEditor(page, await startToday(page));
+  await page.getByRole('navigation').getByRole('button', { name: /^Neues Training/ }).click();
+  await page.getByRole('list', { name: 'Sportarten' }).getByRole('button', { name: 'Bike' }).click();
+  await page.getByRole('radio', { name: 'Without' }).click();
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  const overview = page.getByTestId('edit-workout-widget');
+  await expect(overview).toBeVisible();
+  await page.getByRole('button', { name: 'Segmente' }).click();
+  await expect(page.getByText('Bitte wähle zuerst die Trainingsmetrik aus')).toBeVisible();
+  await look(page, 'overview-phone-de-dark', { readable: false });
+  expect(errors).toEqual([]);
+});

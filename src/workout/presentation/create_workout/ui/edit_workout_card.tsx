@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { MeasureSize } from '../../../../ui/controls/cards/measure_size';
+import {
+  AssetIcon,
+  PlanWorkoutCard,
+  PlanWorkoutCardWidgetState,
+  type PlanWorkoutCardContext,
+  type PlanWorkoutCardProps,
+} from '../../../../ui/controls/cards/plan_workout_card';
+import type { Size } from '../../../../ui/themes/style/size';
+import { Workout } from '../../../../model/workout/workout';
+import { WorkoutMediaUrlWidget } from './workout_media_url_widget';
+import { WorkoutNutritionDetails } from './workout_nutrition_details';
+
+export const EDIT_ICON = 'assets/images/publicicon/ic_edit.png';
+
+export type EditWorkoutCardProps = PlanWorkoutCardProps & {
+  readonly: boolean;
+  /** Told the content's size after every layout that changed it, the first included. */
+  onSizeChanged: (size: Size) => void;
+};
+
+/**
+ * The overview header's plan card: the edit mark (room only when read-only), the workout's media
+ * links and the nutrition section below a line, and a report of the content's size.
+ */
+export class EditWorkoutCardState extends PlanWorkoutCardWidgetState {
+  constructor(readonly editWidget: EditWorkoutCardProps) {
+    super(editWidget);
+  }
+
+  override buildInternalContent(ctx: PlanWorkoutCardContext): ReactNode {
+    return (
+      <MeasureSize onChange={this.editWidget.onSizeChanged} sx={{ display: 'flex', flexDirection: 'column' }}>
+        {super.buildInternalContent(ctx)}
+      </MeasureSize>
+    );
+  }
+
+  override workoutMedia(_ctx: PlanWorkoutCardContext): ReactNode {
+    const item = this.item;
+    if (!(item instanceof Workout) || item.mediaUrls.length === 0) {
+      return <Box data-testid="edit-card-media-empty" sx={{ width: 0, height: 0 }} />;
+    }
+    return (
+      <Box data-testid="edit-card-media" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {item.mediaUrls
+          .filter((m) => m.url !== '')
+          .map((m, i) => (
+            <WorkoutMediaUrlWidget key={`${i}-${m.url}`} media={m} />
+          ))}
+      </Box>
+    );
+  }
+
+  override accessorySection(ctx: PlanWorkoutCardContext): ReactNode {
+    if (this.editWidget.readonly) {
+      return <Box data-testid="edit-card-accessory-empty" sx={{ width: 0, height: '32px', flex: 'none' }} />;
+    }
+    return (
+      <Box data-testid="edit-card-edit-icon" sx={{ px: '12px', display: 'flex', flex: 'none' }}>
+        <AssetIcon name={EDIT_ICON} size={24} color={ctx.theme.colorScheme.secondary} alt={ctx.l10n.workoutOverviewEdit} />
+      </Box>
+    );
+  }
+
+  override footer(ctx: PlanWorkoutCardContext): ReactNode[] {
+    return [
+      <Box key="line" sx={{ width: '100%', height: '1px', backgroundColor: ctx.theme.colorScheme.onSurface.css }} />,
+      <Box key="nutrition" sx={{ width: '100%' }}>
+        {new WorkoutNutritionDetails(this.editWidget.readonly).build()}
+      </Box>,
+    ];
+  }
+}
+
+/** The workout card of the phone overview's header. */
+export function EditWorkoutCard(props: EditWorkoutCardProps): ReactNode {
+  return <PlanWorkoutCard {...props} createState={() => new EditWorkoutCardState(props)} />;
+}
