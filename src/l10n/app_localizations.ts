@@ -1059,6 +1059,11 @@ export interface AppLocalizations {
   // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
   readonly monthAvailabilityAdd: string;
   readonly monthReorderHandle: string;
+  // Month view: the week shift's results, the weekday header, for screen readers
+  readonly monthShiftFailed: string;
+  readonly monthShiftSucceeded: string;
+  readonly monthWeekdaysLabel: string;
+  readonly monthBusy: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -1119,6 +1124,10 @@ export interface AppLocalizations {
   workoutNutritionCell(slot: string, nutrient: string, value: string): string;
   // Month day cells: the timed availability card's header, for screen readers
   monthAvailabilityCardLabel(range: string): string;
+  // Month view: a week's menu button and a day's add button, for screen readers
+  monthWeekMenu(week: string): string;
+  monthAddWorkoutOn(day: string): string;
+  monthWeekLabel(week: string, month: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1053,6 +1053,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
   readonly monthAvailabilityAdd = 'Zu dieser Verfügbarkeit hinzufügen';
   readonly monthReorderHandle = 'Woche verschieben';
+  // Month view: the week shift's results, the weekday header, for screen readers
+  readonly monthShiftFailed = 'Woche verschieben fehlgeschlagen';
+  readonly monthShiftSucceeded = 'Woche verschoben';
+  readonly monthWeekdaysLabel = 'Wochentage';
+  readonly monthBusy = 'Wird ausgeführt…';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -1111,4 +1116,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   workoutNutritionCell = (slot: string, nutrient: string, value: string) => `${slot}, ${nutrient}: ${value}`;
   // Month day cells: the timed availability card's header, for screen readers
   monthAvailabilityCardLabel = (range: string) => `Verfügbarkeit ${range}`;
+  // Month view: a week's menu button and a day's add button, for screen readers
+  monthWeekMenu = (week: string) => `Optionen der Woche ${week}`;
+  monthAddWorkoutOn = (day: string) => `Training am ${day} hinzufügen`;
+  monthWeekLabel = (week: string, month: string) => `Woche ${week}, ${month}`;
 }

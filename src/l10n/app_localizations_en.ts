@@ -1044,6 +1044,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
   readonly monthAvailabilityAdd = 'Add to this availability';
   readonly monthReorderHandle = 'Move week';
+  // Month view: the week shift's results, the weekday header, for screen readers
+  readonly monthShiftFailed = 'Shift operation failed';
+  readonly monthShiftSucceeded = 'Shift operation was successful';
+  readonly monthWeekdaysLabel = 'Weekdays';
+  readonly monthBusy = 'Working…';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -1101,4 +1106,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   workoutNutritionCell = (slot: string, nutrient: string, value: string) => `${slot}, ${nutrient}: ${value}`;
   // Month day cells: the timed availability card's header, for screen readers
   monthAvailabilityCardLabel = (range: string) => `Availability ${range}`;
+  // Month view: a week's menu button and a day's add button, for screen readers
+  monthWeekMenu = (week: string) => `Options of week ${week}`;
+  monthAddWorkoutOn = (day: string) => `Add a workout on ${day}`;
+  monthWeekLabel = (week: string, month: string) => `Week ${week}, ${month}`;
 }

@@ -93,11 +93,6 @@ export function loadMarginFor(compact: boolean, maxHeight: number): number {
   return compact ? 100 : maxHeight;
 }
 
-/** The estimate for a row not laid out when a position is restored. */
-export function restoreEstimate(compact: boolean, rowHeightEstimate: number): number {
-  return rowHeightEstimate + (compact ? 2 : 28);
-}
-
 /**
  * The week entries of a row drop, from builder indices (counted from the bottom); the new index
  * is counted before the row left its place.
