@@ -101,6 +101,31 @@ export function setupWeekDecorations(
 }
 
 const nextFrame = (run: () => void) => requestAnimationFrame(() => run());
+
+/**
+ * Scrolls a row into place and again on the next frames while rows that were only estimated get
+ * laid out around it and move it (at most a few frames), then calls `done`.
+ */
+function settleScroll(
+  controller: ReorderableListController,
+  tag: number,
+  alignment: 'begin' | 'end',
+  done: () => void,
+  frames = 6,
+): void {
+  controller.scrollToIndex(tag, alignment);
+  nextFrame(() => {
+    const row = controller.knownRows().find((r) => r.index === tag);
+    const p = controller.scrollOffset;
+    const placed =
+      row !== undefined &&
+      Math.abs(
+        alignment === 'begin' ? row.revealOffset - p : row.revealOffset + row.extent - (p + controller.viewportExtent),
+      ) < 1;
+    if (placed || frames <= 1) done();
+    else settleScroll(controller, tag, alignment, done, frames - 1);
+  });
+}
 const iso = (d: DateTime) => d.toISODate() ?? '';
 
 /** A scroll is the user's while input came in this shortly before. */
@@ -247,10 +272,13 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     const t = setupRef.current.weeks.findIndex((w) => w.equals(startOfWeek(latest.current.today)));
     pending.current = new PendingScrollOffset(setupRef.current.weeks[t] ?? startOfWeek(latest.current.today));
     nextFrame(() => {
-      if (t - 1 >= 0) controller.scrollToIndex(t - 1, 'end');
-      pending.current = undefined;
-      lastOffset.current = controller.scrollOffset;
-      void checkVisibleRange();
+      const done = () => {
+        pending.current = undefined;
+        lastOffset.current = controller.scrollOffset;
+        void checkVisibleRange();
+      };
+      if (t - 1 >= 0) settleScroll(controller, t - 1, 'end', done);
+      else done();
     });
     // once, when the list first has room
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -270,12 +298,21 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     nextFrame(() => {
       if (jumpScrolls(current, focus, DateTime.now())) {
         memory.current.currentWeek = focus;
-        restorePending();
+        const target = pending.current?.destination(
+          setupRef.current.weeks,
+          controller.knownRows(),
+          SUGGESTED_ROW_HEIGHT,
+        );
+        if (target !== undefined && 'scrollToIndex' in target) {
+          settleScroll(controller, target.scrollToIndex, 'begin', () => undefined);
+        } else {
+          restorePending();
+        }
       }
       // a jump that scrolls nothing keeps no pending position: it would hold back loading and reports
       pending.current = undefined;
     });
-  }, [selectedKey, latest, updateWeeks, restorePending]);
+  }, [selectedKey, latest, updateWeeks, restorePending, controller]);
 
   // scroll notifications
   const userInput = useRef(0);
@@ -297,7 +334,15 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     if (load === 'earlier') {
       updateWeeks(
         { ...current, prevOffset: current.prevOffset + 1 },
-        { noChanges: () => void checkVisibleRange(), loaded: () => void checkVisibleRange() },
+        {
+          noChanges: () => void checkVisibleRange(),
+          loaded: () => {
+            // the rows grow above: the same distance from the bottom keeps the rows on screen in
+            // place (the browser's own scroll anchoring does nothing at the very top)
+            if (Math.abs(controller.scrollOffset - position) >= 1) controller.jumpTo(position);
+            void checkVisibleRange();
+          },
+        },
       );
     } else if (load === 'later') {
       const first = controller.visibility.getFirstVisibleIndex();

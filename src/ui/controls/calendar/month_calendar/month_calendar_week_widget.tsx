@@ -25,6 +25,7 @@ import { CalendarTheme } from '../../../themes/calendar_theme';
 import type { EdgeInsets } from '../../../themes/style/edge_insets';
 import { states } from '../../../themes/style/widget_state';
 import { useAppTheme } from '../../../themes/use_app_theme';
+import { readableShade } from '../../../readable_text';
 import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_context';
 import { AssetIcon } from '../../cards/plan_workout_card';
 import type { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
@@ -183,7 +184,9 @@ function WeekColumn({
   const r = compact ? 2 : 0;
   const number = String(weekInfo.weekNumber ?? weekNumber(weekDate)).padStart(2, '0');
   const month = weekDate.setLocale(l10n.localeName).toFormat('MMM').replace('.', '').toUpperCase();
-  const secondary = theme.colorScheme.secondary;
+  // the labels stay readable on the week column's fill
+  const secondary = readableShade(theme.colorScheme.secondary, calendar.weekColumnColor);
+  const title = readableShade(theme.colorScheme.onSurface, calendar.weekColumnColor);
   const openMenu = () => onWeekMenu(menuContext, weekDate);
   const label = l10n.monthWeekMenu(number);
   const radius = Math.max(0, 6 - weekInsets.left);
@@ -203,7 +206,7 @@ function WeekColumn({
         alignItems: 'center',
       }}
     >
-      <Box component="span" sx={{ ...theme.textTheme.titleSmall.css, color: theme.colorScheme.onSurface.css }}>
+      <Box component="span" sx={{ ...theme.textTheme.titleSmall.css, color: title.css }}>
         W{number}
       </Box>
       <Box
