@@ -265,7 +265,7 @@ describe('the week shift and the busy layer', () => {
     expect(lastGrid().dragEnabled).toBe(true);
     await act(async () => lastGrid().onWeekMoved(day, day.plus({ weeks: 1 })));
     await act(flushPromises);
-    await snackBarText(/Shift operation (was successful|failed)/);
+    await snackBarText('Shift operation was successful');
     expect(lastGrid().dragEnabled).toBe(false);
     expect(screen.queryByTestId('plan-month-busy')).toBeNull();
   });
