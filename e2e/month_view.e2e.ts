@@ -104,4 +104,86 @@ test.describe('the month tab on a phone', () => {
     expect(await weekRows(page).count()).toBeLessThan(before + 30);
     expect(errors).toEqual([]);
   });
+
+  test('a workout dragged to another day and workouts copied into another week stay after a reload; clearing a day asks first', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const errors = collectConsoleErrors(page);
+    const coach = await signInDemoCoach();
+    const athlete = await newCoachedAthlete(coach, 'monthdrag');
+    const today = DateTime.now().setZone(ZONE);
+    // source and target in this week: the next day, or on a Sunday the day before
+    const target = today.weekday === 7 ? today.minus({ days: 1 }) : today.plus({ days: 1 });
+    await planWorkout(coach, athlete.uid, {
+      name: 'Drag run',
+      sport: 'run',
+      start: todayAt(ZONE, 9),
+      minutes: 60,
+      zone: ZONE,
+    });
+    await planWorkout(coach, athlete.uid, {
+      name: 'Copy ride',
+      sport: 'bike',
+      start: todayAt(ZONE, 17),
+      minutes: 45,
+      zone: ZONE,
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, athlete);
+    await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
+      await dialog.getByRole('button', { name: 'No' }).click();
+    });
+    await openMonth(page);
+    const cell = (d: DateTime) => page.locator(`[data-testid="month-calendar-day"][data-date="${d.toISODate()}"]`);
+    const card = (d: DateTime, name: RegExp) => cell(d).getByRole('button', { name });
+    await expect(card(today, /Drag run/)).toBeVisible({ timeout: 20_000 });
+
+    // the long press (200 ms) lifts the card; the drop on the next day moves it
+    const from = (await card(today, /Drag run/).boundingBox())!;
+    const to = (await cell(target).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(300);
+    await page.mouse.move(from.x + from.width / 2 + 3, from.y + from.height / 2 + 2);
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 10 });
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    // no availability on that day: the drop asks first
+    const warning = page.getByRole('alertdialog', { name: 'Availability doesn’t match' });
+    await expect(warning).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await page.screenshot({ path: test.info().outputPath('phone-month-drop-warning.png') });
+    await warning.getByRole('button', { name: 'Proceed' }).click();
+    await expect(card(target, /Drag run/)).toBeVisible({ timeout: 10_000 });
+    await expect(card(today, /Drag run/)).toHaveCount(0);
+
+    // the day's workouts copied into next week
+    const nextWeek = today.plus({ weeks: 1 });
+    await cell(today).click({ button: 'right', position: { x: 5, y: 40 } });
+    await page.getByRole('menuitem', { name: 'Copy workouts' }).click();
+    await cell(nextWeek).scrollIntoViewIfNeeded();
+    await cell(nextWeek).click({ button: 'right', position: { x: 5, y: 40 } });
+    await expect(page.getByRole('menu')).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await page.getByRole('menuitem', { name: 'Paste workouts' }).click();
+    await expect(card(nextWeek, /Copy ride/)).toBeVisible({ timeout: 15_000 });
+
+    // clearing a day asks first; Cancel keeps all
+    await cell(target).click({ button: 'right', position: { x: 5, y: 40 } });
+    await page.getByRole('menuitem', { name: 'Clear day' }).click();
+    const ask = page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
+    await expect(ask).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('phone-month-clear.png') });
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await expect(card(target, /Drag run/)).toBeVisible();
+
+    await page.reload();
+    await openMonth(page);
+    await expect(card(target, /Drag run/)).toBeVisible({ timeout: 20_000 });
+    await expect(card(today, /Drag run/)).toHaveCount(0);
+    await cell(nextWeek).scrollIntoViewIfNeeded();
+    await expect(card(nextWeek, /Copy ride/)).toBeVisible({ timeout: 20_000 });
+    expect(errors).toEqual([]);
+  });
 });
