@@ -17,19 +17,12 @@ import { WorkoutPlan } from '../../model/plan/workout_plan';
 import { WEATHER_REPOSITORY } from '../../model/repository/weather_repository';
 import { UserType } from '../../model/user/user_type';
 import type { MonthCalendar } from '../../ui/controls/calendar/month_calendar/month_calendar';
-import {
-  MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
-  MonthCalendarCalculateWeekInfoUsecase,
-} from '../../ui/controls/calendar/month_calendar/month_calendar_calculate_week_info_usecase';
 import { ConditionalDragResult } from '../../ui/controls/conditional_drag_target/conditional_drag_result';
 import { logger } from '../../utils/logger';
 import { SearchPeriod } from '../../utils/search_period';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../workout/domain/calendar_items_cache_version_notifier';
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../workout/domain/calendar_items_caches_manager';
 import { useCardMenuContext, type CardMenuContext } from '../../ui/controls/cards/card_menu_context';
-import { CurrentAthleteProviderImpl } from '../../workout/data/current_athlete_provider_impl';
-import { CreateWorkoutSummaryUsecase } from '../../workout/domain/usecases/create_workout_summary_usecase';
-import { FakeStatsRepository } from '../../../test-support/fake_stats_repository';
 import { UserSettingsCubit } from '../profile/cubit/user_settings_cubit';
 import type { PlanCubit } from './cubit/plan_cubit';
 import { PlanMonthCubit } from './cubit/plan_month/plan_month_cubit';
@@ -67,7 +60,6 @@ afterEach(async () => {
   di.remove(CALENDAR_ITEMS_CACHES_MANAGER);
   di.remove(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER);
   di.remove(WEATHER_REPOSITORY);
-  di.remove(MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE);
   unbind();
   await h.unbind();
   grid.props.length = 0;
@@ -81,13 +73,6 @@ function setUp(compact = true): PlanCubit {
   di.bind(CALENDAR_ITEMS_CACHES_MANAGER, () => h.manager);
   di.bind(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER, () => h.notifier);
   di.bind(WEATHER_REPOSITORY, () => new FakeWeatherRepository());
-  // the grid is a stand-in: it never asks the week information
-  const weekInfo = new MonthCalendarCalculateWeekInfoUsecase(
-    new CreateWorkoutSummaryUsecase(h.manager, new FakeStatsRepository()),
-    h.notifier,
-    new CurrentAthleteProviderImpl(() => new Map()),
-  );
-  di.bind(MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE, () => weekInfo);
   unbind = bindWeekTabServices(h).unbind;
   settings = new UserSettingsCubit(h.users, {
     checkDiagnosticHistory: false,

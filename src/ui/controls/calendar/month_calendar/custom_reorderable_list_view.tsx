@@ -263,7 +263,7 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
       const h = element.clientHeight;
       const top = alignment === 'begin' ? rowBottom - h : alignment === 'end' ? rowTop : (rowTop + rowBottom - h) / 2;
       // the month view asks for 1 ms scrolls: a jump
-      element.scrollTo({ top, behavior: 'instant' });
+      element.scrollTop = top;
     };
   });
 
