@@ -79,14 +79,13 @@ test.describe('the month tab on a phone', () => {
       await page.mouse.wheel(0, -600);
       if ((await list.evaluate((e) => e.scrollTop)) === 0) break;
     }
-    await page.waitForTimeout(600);
     const atTop = await topWeek();
-    const total = await list.evaluate((e) => e.scrollHeight);
-    await expect.poll(() => list.evaluate((e) => e.scrollHeight), { timeout: 5_000 }).toBeGreaterThan(total - 1);
+    // the scroll came to rest at the top: four earlier weeks load above and the rows stay put
+    await expect.poll(() => list.evaluate((e) => e.scrollTop), { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
     const afterTop = await topWeek();
     expect(afterTop.week).toBe(atTop.week);
     expect(Math.abs(afterTop.top - atTop.top)).toBeLessThan(4);
-    expect(await list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
 
     // to the very bottom: four later weeks below, the rows on screen stay
     for (let i = 0; i < 80; i += 1) {
