@@ -217,6 +217,12 @@ export const ALLOWED_CROSSINGS = [
       "the day bars show the plan screen's daily statistics views, which the layout keeps with the wide plan screen",
   },
   {
+    from: 'src/ui/controls/calendar/month_calendar/month_calendar_week_widget',
+    to: 'src/views/plan/web/common/plan_screen_web_footer_stats_variant',
+    reason:
+      "a wide month week shows the plan screen's footer statistics strip under its row, which the layout keeps with the wide plan screen",
+  },
+  {
     from: 'src/ui/controls/calendar/weekly/plan_week_workout_large_card',
     to: 'src/views/formatters/*',
     reason:

@@ -5,7 +5,13 @@ import { STATS_REPOSITORY } from '../src/model/repository/stats_repository';
 import { WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE } from '../src/views/plan/cubit/week_info/week_calendar_calculate_week_info_usecase';
 import type { CalendarItemsCacheVersionNotifier } from '../src/workout/domain/calendar_items_cache_version_notifier';
 import type { CalendarItemsCachesManager } from '../src/workout/domain/calendar_items_caches_manager';
-import type { CurrentAthleteProvider } from '../src/workout/domain/current_athlete_provider';
+import { CURRENT_ATHLETE_PROVIDER, type CurrentAthleteProvider } from '../src/workout/domain/current_athlete_provider';
+import { IsolateHelper } from '../src/common/data/tools/isolate_helper';
+import {
+  MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
+  MonthCalendarCalculateWeekInfoUsecase,
+} from '../src/ui/controls/calendar/month_calendar/month_calendar_calculate_week_info_usecase';
+import { CountingIsolateRun } from './counting_isolate_run';
 import {
   CALCULATE_WORKOUTS_SUMMARY_INFO_USECASE,
   CalculateWorkoutsSummaryInfoUsecase,
@@ -65,6 +71,17 @@ export function bindWeekTabServices(
   bind(STATS_REPOSITORY, stats);
   bind(CALCULATE_WORKOUTS_SUMMARY_INFO_USECASE, CalculateWorkoutsSummaryInfoUsecase.instance);
   bind(WEEK_CALENDAR_CALCULATE_WEEK_INFO_USECASE, weekInfo);
+  // the month tab's week rows
+  bind(
+    MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE,
+    new MonthCalendarCalculateWeekInfoUsecase(
+      new CreateWorkoutSummaryUsecase(h.manager, stats),
+      h.notifier,
+      h.provider,
+      new IsolateHelper(new CountingIsolateRun()),
+    ),
+  );
+  if (!di.canResolve(CURRENT_ATHLETE_PROVIDER)) bind(CURRENT_ATHLETE_PROVIDER, h.provider);
   bind(CREATE_WORKOUT_USECASE, new FakeCreateWorkoutUsecase());
   bind(CREATE_NOTE_USECASE, new FakeCreateNoteUsecase());
   bind(UPDATE_NOTE_USECASE, new FakeUpdateNoteUsecase());

@@ -116,6 +116,7 @@ export function seedDemoCalendar(
       hashTags: ['race'],
     });
   }
+  if (athleteId !== undefined) seedDemoMonth(stores, athleteId, day);
   if (coachId !== undefined) {
     put(coachId, [
       { name: 'Pool session', sport: 'swim', start: at(day, 0, 6, 30), minutes: 60, hashtags: ['swim', 'technique'] },
@@ -124,4 +125,65 @@ export function seedDemoCalendar(
       { name: 'Open water', sport: 'swim', start: at(day, -40, 7), minutes: 50, hashtags: ['swim'] },
     ]);
   }
+}
+
+/**
+ * The demo athlete's month beyond this week: a timed availability holding a workout, a hidden, a
+ * key and a done workout (its activity recorded), so the month cells show each kind.
+ */
+function seedDemoMonth(stores: ReturnType<typeof calendarStores>, athleteId: string, day: DemoDay): void {
+  const { timeZone } = day;
+  stores.availability.put(athleteId, 'demo-month-availability', {
+    types: ['run', 'bike'],
+    name: 'Morning window',
+    description: null,
+    startDate: at(day, 8, 7),
+    endDate: at(day, 8, 10),
+    timeZone,
+    allDay: false,
+  });
+  const month: readonly (SeedWorkout & { id: string; extra?: CalendarJson })[] = [
+    {
+      id: 'demo-month-window',
+      name: 'Window intervals',
+      sport: 'run',
+      start: at(day, 8, 7, 30),
+      minutes: 60,
+      hashtags: [],
+    },
+    {
+      id: 'demo-month-hidden',
+      name: 'Skipped spin',
+      sport: 'bike',
+      start: at(day, 9, 17),
+      minutes: 45,
+      hashtags: [],
+      extra: { hidden: true },
+    },
+    {
+      id: 'demo-month-key',
+      name: 'Key tempo',
+      sport: 'run',
+      start: at(day, 10, 18),
+      minutes: 50,
+      hashtags: [],
+      extra: { key: 1 },
+    },
+    { id: 'demo-month-done', name: 'Done jog', sport: 'run', start: at(day, -9, 7), minutes: 40, hashtags: [] },
+  ];
+  for (const w of month) stores.workouts.put(athleteId, w.id, { ...workoutRecord(w, timeZone), ...(w.extra ?? {}) });
+  const start = DateTime.fromISO(at(day, -9, 7));
+  stores.activities.put(athleteId, 'demo-month-done', {
+    json: {
+      workoutId: 'demo-month-done',
+      matchStatus: 'MATCHED',
+      workoutType: 'RUN',
+      dataUnits: {},
+      scoreY: 0.4,
+      compliance: 9,
+      stats: { duration: 40 * 60, distance: 7200, heartRate: 142, timestamp: Math.floor(start.toSeconds()) },
+      created: at(day, -9, 7),
+    },
+    rows: [],
+  });
 }

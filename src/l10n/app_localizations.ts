@@ -1166,6 +1166,11 @@ export interface AppLocalizations {
   readonly addSegmentTypes: string;
   readonly addStrengthNext: string;
   readonly addStrengthCancel: string;
+  // Month view: the week shift's results, the weekday header, for screen readers
+  readonly monthShiftFailed: string;
+  readonly monthShiftSucceeded: string;
+  readonly monthWeekdaysLabel: string;
+  readonly monthBusy: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -1230,6 +1235,10 @@ export interface AppLocalizations {
   startGreeting(name: string): string;
   startCreateWorkoutOn(day: string): string;
   startCompletedCount(done: number, total: number): string;
+  // Month view: a week's menu button and a day's add button, for screen readers
+  monthWeekMenu(week: string): string;
+  monthAddWorkoutOn(day: string): string;
+  monthWeekLabel(week: string, month: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1159,6 +1159,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly addSegmentTypes = 'Segmenttypen';
   readonly addStrengthNext = 'Weiter';
   readonly addStrengthCancel = 'Abbrechen';
+  // Month view: the week shift's results, the weekday header, for screen readers
+  readonly monthShiftFailed = 'Woche verschieben fehlgeschlagen';
+  readonly monthShiftSucceeded = 'Woche verschoben';
+  readonly monthWeekdaysLabel = 'Wochentage';
+  readonly monthBusy = 'Wird ausgeführt…';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
@@ -1221,4 +1226,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   startGreeting = (name: string) => `Hey ${name}!`;
   startCreateWorkoutOn = (day: string) => `Training am ${day} planen`;
   startCompletedCount = (done: number, total: number) => `${done} von ${total} Trainings heute erledigt`;
+  // Month view: a week's menu button and a day's add button, for screen readers
+  monthWeekMenu = (week: string) => `Optionen der Woche ${week}`;
+  monthAddWorkoutOn = (day: string) => `Training am ${day} hinzufügen`;
+  monthWeekLabel = (week: string, month: string) => `Woche ${week}, ${month}`;
 }

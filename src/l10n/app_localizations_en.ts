@@ -1149,6 +1149,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly addSegmentTypes = 'Segment types';
   readonly addStrengthNext = 'Next';
   readonly addStrengthCancel = 'Cancel';
+  // Month view: the week shift's results, the weekday header, for screen readers
+  readonly monthShiftFailed = 'Shift operation failed';
+  readonly monthShiftSucceeded = 'Shift operation was successful';
+  readonly monthWeekdaysLabel = 'Weekdays';
+  readonly monthBusy = 'Working…';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
@@ -1210,4 +1215,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   startGreeting = (name: string) => `Hey ${name}!`;
   startCreateWorkoutOn = (day: string) => `Plan a workout on ${day}`;
   startCompletedCount = (done: number, total: number) => `${done} of ${total} workouts done today`;
+  // Month view: a week's menu button and a day's add button, for screen readers
+  monthWeekMenu = (week: string) => `Options of week ${week}`;
+  monthAddWorkoutOn = (day: string) => `Add a workout on ${day}`;
+  monthWeekLabel = (week: string, month: string) => `Week ${week}, ${month}`;
 }

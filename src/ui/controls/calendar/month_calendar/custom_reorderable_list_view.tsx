@@ -262,7 +262,8 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
       const rowBottom = padding.top + offsets[tag + 1];
       const h = element.clientHeight;
       const top = alignment === 'begin' ? rowBottom - h : alignment === 'end' ? rowTop : (rowTop + rowBottom - h) / 2;
-      element.scrollTo({ top, behavior: 'smooth' });
+      // the month view asks for 1 ms scrolls: a jump
+      element.scrollTop = top;
     };
   });
 

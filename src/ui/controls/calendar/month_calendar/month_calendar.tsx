@@ -1,0 +1,580 @@
+import Box from '@mui/material/Box';
+import { DateTime } from 'luxon';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from '../../../../common/presentation/bloc/use_latest';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import type { CalendarItem } from '../../../../model/calendar/calendar_item';
+import type { WeatherForecast } from '../../../../model/weather/weather_forecast';
+import { startOfDay, startOfWeek } from '../../../../utils/date_time_utils';
+import { describeError, logger } from '../../../../utils/logger';
+import type { SearchPeriod } from '../../../../utils/search_period';
+import { CalendarStatsTheme, useCalendarDaylyStatsTheme } from '../../../themes/calendar_stats_theme';
+import { CalendarTheme } from '../../../themes/calendar_theme';
+import { isDarkTheme } from '../../../themes/is_dark';
+import type { AppTheme } from '../../../themes/app_theme';
+import { EdgeInsets } from '../../../themes/style/edge_insets';
+import { Size } from '../../../themes/style/size';
+import { useAppTheme } from '../../../themes/use_app_theme';
+import type { CardMenuContext } from '../../cards/card_menu_context';
+import {
+  CustomReorderableListView,
+  ReorderableListController,
+  SUGGESTED_ROW_HEIGHT,
+} from './custom_reorderable_list_view';
+import { LinkedScrollGroup } from './linked_scroll_group';
+import type { ItemsForDay, MonthCalendarCalculateWeekInfoUsecase } from './month_calendar_calculate_week_info_usecase';
+import { _weekdaysForWeek } from './month_calendar_week_info_task';
+import {
+  MonthCalendarWeekWidget,
+  type MonthCanDrop,
+  type MonthItemConditionalDrop,
+  type MonthItemDrop,
+  type WeekDecoration,
+} from './month_calendar_week_widget';
+import {
+  CELL_SIZE_HEIGHT,
+  cellWidthFor,
+  initialOffset,
+  jumpScrolls,
+  loadMarginFor,
+  loadOnScrollEnd,
+  PendingScrollOffset,
+  rowHeightEstimateFor,
+  setupWeeks,
+  topWeekStep,
+  VISIBLE_RANGE_DELAY_MS,
+  visibleRangeOf,
+  WEEK_COLUMN_WIDTH,
+  weekMove,
+  WEEKS_PER_BLOCK,
+  type TopWeekMemory,
+  type WeeksSetup,
+} from './month_calendar_weeks';
+
+export type MonthCalendarProps = {
+  today: DateTime;
+  selectedDate: DateTime;
+  padding: EdgeInsets;
+  weekInsets: EdgeInsets;
+  dragEnabled: boolean;
+  itemsForDay: ItemsForDay;
+  weatherForDay: (date: DateTime) => WeatherForecast | undefined;
+  onItemTap: (item: CalendarItem) => void;
+  onItemMenu: (context: CardMenuContext, item: CalendarItem) => void;
+  onWeekMenu: (context: CardMenuContext, date: DateTime) => void;
+  onCreateAt: (time: DateTime) => void;
+  onDayMenu: (context: CardMenuContext, date: DateTime) => void;
+  onWeekMoved: (from: DateTime, to: DateTime) => void;
+  onCardSizeChanged: (size: Size) => void;
+  onItemDrop: MonthItemDrop;
+  onItemConditionalDrop: MonthItemConditionalDrop;
+  canDrop: MonthCanDrop;
+  onVisibleWeekChanged: (week: DateTime) => void;
+  onVisibleRangeChanged: (range: SearchPeriod) => void;
+  weekInfoUsecase: MonthCalendarCalculateWeekInfoUsecase;
+  compact: boolean;
+  supportsWeather: boolean;
+};
+
+/** Week frames of the wide layout: one for the current week, one for every other week. */
+export function setupWeekDecorations(
+  theme: AppTheme,
+  compact: boolean,
+): ReadonlyMap<boolean, WeekDecoration> | undefined {
+  if (compact) return undefined;
+  const calendar = CalendarTheme.of(theme);
+  const dark = isDarkTheme(theme);
+  const frame = (current: boolean): WeekDecoration => {
+    const stats = current || dark ? CalendarStatsTheme.calendarDarkTheme() : CalendarStatsTheme.calendarLightTheme();
+    const border = current ? calendar.dayHeaderHighlightColor : stats.backgroundColor;
+    return {
+      backgroundColor: theme.scaffoldBackgroundColor.css,
+      border: `3px solid ${border.css}`,
+      borderRadius: '6px',
+      boxShadow: `0 2px 2px ${stats.shadowColor.css}`,
+    };
+  };
+  return new Map([
+    [true, frame(true)],
+    [false, frame(false)],
+  ]);
+}
+
+const nextFrame = (run: () => void) => requestAnimationFrame(() => run());
+
+/**
+ * Scrolls a row into place and again on the next frames while rows that were only estimated get
+ * laid out around it and move it (at most a few frames), then calls `done`.
+ */
+function settleScroll(
+  controller: ReorderableListController,
+  tag: number,
+  alignment: 'begin' | 'end',
+  done: () => void,
+  frames = 6,
+): void {
+  controller.scrollToIndex(tag, alignment);
+  nextFrame(() => {
+    const row = controller.knownRows().find((r) => r.index === tag);
+    const p = controller.scrollOffset;
+    const placed =
+      row !== undefined &&
+      Math.abs(
+        alignment === 'begin' ? row.revealOffset - p : row.revealOffset + row.extent - (p + controller.viewportExtent),
+      ) < 1;
+    if (placed || frames <= 1) done();
+    else settleScroll(controller, tag, alignment, done, frames - 1);
+  });
+}
+const iso = (d: DateTime) => d.toISODate() ?? '';
+
+/** A scroll is the user's while input came in this shortly before. */
+const USER_INPUT_WINDOW_MS = 1000;
+/** Where `scrollend` is missing, a scroll has ended after this quiet time. */
+const SCROLL_END_QUIET_MS = 150;
+
+/**
+ * The month view: an endless list of week rows, earliest on top, growing by four weeks at an end
+ * a scroll comes to rest near, keeping the rows on screen in place; it jumps to the selected
+ * date's week, reports the week on top and the visible days, and lets weeks be dragged by their
+ * handle.
+ */
+export function MonthCalendar(props: MonthCalendarProps): ReactNode {
+  const { today, compact, padding, weekInsets } = props;
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const calendar = CalendarTheme.of(theme);
+  const latest = useLatest(props);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const [setup, setSetup] = useState<WeeksSetup>(() => {
+    const offset = initialOffset(compact);
+    return setupWeeks(today, { weeks: [], prevOffset: offset, nextOffset: offset }).setup;
+  });
+  const setupRef = useRef(setup);
+  setupRef.current = setup;
+  const weeks = setup.weeks;
+
+  const [controller] = useState(
+    () => new ReorderableListController(compact ? 0 : SUGGESTED_ROW_HEIGHT * initialOffset(compact) * WEEKS_PER_BLOCK),
+  );
+  const [scrollGroup] = useState(() => new LinkedScrollGroup());
+  const pending = useRef<PendingScrollOffset | undefined>(undefined);
+  const memory = useRef<TopWeekMemory>({ currentWeek: undefined, lastReportTime: Date.now(), lastReportOffset: 0 });
+  const lastOffset = useRef(0);
+  const visibleRange = useRef<SearchPeriod | undefined>(undefined);
+  const cellSize = useRef(new Size(50, 50));
+  const onLoaded = useRef<(() => void) | undefined>(undefined);
+
+  // layout: the list's room
+  const box = useRef<HTMLDivElement | null>(null);
+  const [room, setRoom] = useState<{ width: number; height: number } | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return undefined;
+    const measure = () => setRoom({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+  const width = room?.width ?? 0;
+  const height = room?.height ?? 0;
+  const cellWidth = cellWidthFor(width, padding, weekInsets);
+  const rowHeightEstimate = rowHeightEstimateFor(compact, height);
+  const loadMargin = loadMarginFor(compact, height);
+
+  useEffect(() => {
+    if (room === undefined) return;
+    const size = new Size(cellWidth, CELL_SIZE_HEIGHT);
+    if (size.width === cellSize.current.width && size.height === cellSize.current.height) return;
+    cellSize.current = size;
+    latest.current.onCardSizeChanged(size);
+  }, [room, cellWidth, latest]);
+
+  const dayStatsTheme = useCalendarDaylyStatsTheme(compact);
+  const decorations = useMemo(() => setupWeekDecorations(theme, compact), [theme, compact]);
+  const weeklyStats = useMemo(() => {
+    if (compact) return undefined;
+    const current = CalendarStatsTheme.calendarDarkTheme();
+    const others = isDarkTheme(theme) ? current : CalendarStatsTheme.calendarLightTheme();
+    return new Map([
+      [true, current],
+      [false, others],
+    ]);
+  }, [theme, compact]);
+  const weekDecoration = useCallback((current: boolean) => decorations?.get(current), [decorations]);
+  const weeklyStatsTheme = useCallback((current: boolean) => weeklyStats?.get(current), [weeklyStats]);
+
+  /** One weeks update; `onLoaded` runs after the new rows are laid out. */
+  const updateWeeks = useCallback(
+    (
+      current: WeeksSetup,
+      { date, loaded, noChanges }: { date?: DateTime; loaded?: () => void; noChanges?: () => void },
+    ) => {
+      const { setup: next, changed } = setupWeeks(latest.current.today, current, date);
+      if (changed) {
+        onLoaded.current = loaded;
+        setupRef.current = next;
+        setSetup(next);
+      } else {
+        setupRef.current = next;
+        if (next.prevOffset !== current.prevOffset || next.nextOffset !== current.nextOffset) setSetup(next);
+        noChanges?.();
+      }
+    },
+    [latest],
+  );
+  useLayoutEffect(() => {
+    const run = onLoaded.current;
+    onLoaded.current = undefined;
+    run?.();
+  }, [setup]);
+
+  // a new day rebuilds the window around it
+  const todayKey = startOfDay(today).toMillis();
+  const firstToday = useRef(todayKey);
+  useEffect(() => {
+    if (firstToday.current === todayKey) return;
+    firstToday.current = todayKey;
+    updateWeeks(setupRef.current, {});
+  }, [todayKey, updateWeeks]);
+
+  const checkVisibleRange = useCallback(async () => {
+    await new Promise((resolve) => setTimeout(resolve, VISIBLE_RANGE_DELAY_MS));
+    const v = controller.visibility;
+    const range = visibleRangeOf(
+      setupRef.current.weeks,
+      v.getFirstVisibleIndex(),
+      v.getLastVisibleIndex({ partlyVisible: true }),
+    );
+    if (range === undefined || (visibleRange.current !== undefined && visibleRange.current.equals(range))) return;
+    visibleRange.current = range;
+    nextFrame(() => latest.current.onVisibleRangeChanged(range));
+  }, [controller, latest]);
+
+  const restorePending = useCallback(() => {
+    const p = pending.current;
+    if (p === undefined) return;
+    const target = p.destination(setupRef.current.weeks, controller.knownRows(), SUGGESTED_ROW_HEIGHT);
+    if (target === undefined) return;
+    if ('jumpTo' in target) {
+      if (Math.abs(controller.scrollOffset - target.jumpTo) >= 1) controller.jumpTo(target.jumpTo);
+    } else {
+      controller.scrollToIndex(target.scrollToIndex, 'begin');
+    }
+  }, [controller]);
+
+  // start-up: the week before the current one on top
+  useEffect(() => {
+    if (room === undefined) return;
+    memory.current.currentWeek = startOfWeek(latest.current.selectedDate);
+    const t = setupRef.current.weeks.findIndex((w) => w.equals(startOfWeek(latest.current.today)));
+    pending.current = new PendingScrollOffset(setupRef.current.weeks[t] ?? startOfWeek(latest.current.today));
+    nextFrame(() => {
+      const done = () => {
+        pending.current = undefined;
+        lastOffset.current = controller.scrollOffset;
+        void checkVisibleRange();
+      };
+      if (t - 1 >= 0) settleScroll(controller, t - 1, 'end', done);
+      else done();
+    });
+    // once, when the list first has room
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [room !== undefined]);
+
+  // jumping to the selected date
+  const selectedKey = startOfWeek(props.selectedDate).toMillis();
+  const firstSelected = useRef(selectedKey);
+  useEffect(() => {
+    if (firstSelected.current === selectedKey) return;
+    firstSelected.current = selectedKey;
+    const focus = startOfWeek(latest.current.selectedDate);
+    const current = memory.current.currentWeek;
+    if (current === undefined || current.equals(focus)) return;
+    pending.current = new PendingScrollOffset(focus);
+    updateWeeks(setupRef.current, { date: focus });
+    nextFrame(() => {
+      if (jumpScrolls(current, focus, DateTime.now())) {
+        memory.current.currentWeek = focus;
+        const target = pending.current?.destination(
+          setupRef.current.weeks,
+          controller.knownRows(),
+          SUGGESTED_ROW_HEIGHT,
+        );
+        if (target !== undefined && 'scrollToIndex' in target) {
+          settleScroll(controller, target.scrollToIndex, 'begin', () => undefined);
+        } else {
+          restorePending();
+        }
+      }
+      // a jump that scrolls nothing keeps no pending position: it would hold back loading and reports
+      pending.current = undefined;
+    });
+  }, [selectedKey, latest, updateWeeks, restorePending, controller]);
+
+  // scroll notifications
+  const userInput = useRef(0);
+  const onScrollEnd = useCallback(() => {
+    const position = controller.scrollOffset;
+    const element = controller.element;
+    if (element === null) return;
+    const p = latest.current;
+    const load = loadOnScrollEnd({
+      position,
+      lastOffset: lastOffset.current,
+      extentAfter: element.scrollTop,
+      extentBefore: position,
+      loadMargin,
+      backLoadMargin: loadMargin,
+      pending: pending.current !== undefined,
+    });
+    const current = setupRef.current;
+    if (load === 'earlier') {
+      updateWeeks(
+        { ...current, prevOffset: current.prevOffset + 1 },
+        {
+          noChanges: () => void checkVisibleRange(),
+          loaded: () => {
+            // the rows grow above: the same distance from the bottom keeps the rows on screen in
+            // place (the browser's own scroll anchoring does nothing at the very top)
+            if (Math.abs(controller.scrollOffset - position) >= 1) controller.jumpTo(position);
+            void checkVisibleRange();
+          },
+        },
+      );
+    } else if (load === 'later') {
+      const first = controller.visibility.getFirstVisibleIndex();
+      pending.current = new PendingScrollOffset(current.weeks[Math.max(0, first)], position, current.weeks);
+      updateWeeks(
+        { ...current, nextOffset: current.nextOffset + 1 },
+        {
+          noChanges: () => {
+            pending.current = undefined;
+            void checkVisibleRange();
+          },
+          loaded: () =>
+            nextFrame(() => {
+              restorePending();
+              pending.current = undefined;
+              void checkVisibleRange();
+            }),
+        },
+      );
+    }
+    if (load === undefined) void checkVisibleRange();
+    // the top week: after a user's scroll, and in the wide layout after any scroll
+    const byUser = performance.now() - userInput.current < USER_INPUT_WINDOW_MS;
+    if (byUser || !p.compact) {
+      const idx = controller.visibility.getLastVisibleIndex();
+      const weeksNow = setupRef.current.weeks;
+      const valid = idx >= 0 && idx < weeksNow.length && load === undefined && pending.current === undefined;
+      const step = topWeekStep(memory.current, valid ? startOfWeek(weeksNow[idx]) : undefined, position, Date.now());
+      memory.current = step.memory;
+      const report = step.report;
+      if (report !== undefined) nextFrame(() => latest.current.onVisibleWeekChanged(report));
+      if (byUser && step.movedAndLate) void checkVisibleRange();
+    }
+    lastOffset.current = position;
+  }, [controller, latest, loadMargin, updateWeeks, checkVisibleRange, restorePending]);
+
+  useEffect(() => {
+    const element = controller.element;
+    if (element === null || room === undefined) return undefined;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const supportsEnd = 'onscrollend' in element;
+    const onScroll = () => {
+      if (supportsEnd) return;
+      if (quiet !== undefined) clearTimeout(quiet);
+      quiet = setTimeout(onScrollEnd, SCROLL_END_QUIET_MS);
+    };
+    const input = () => {
+      userInput.current = performance.now();
+    };
+    const inputs = ['wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
+    element.addEventListener('scroll', onScroll, { passive: true });
+    if (supportsEnd) element.addEventListener('scrollend', onScrollEnd);
+    for (const name of inputs) element.addEventListener(name, input, { passive: true });
+    return () => {
+      if (quiet !== undefined) clearTimeout(quiet);
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', onScrollEnd);
+      for (const name of inputs) element.removeEventListener(name, input);
+    };
+  }, [controller, onScrollEnd, room]);
+
+  const todayIso = iso(startOfDay(today));
+  const rowKey = (week: DateTime) => `week_${iso(week)}_${todayIso}`;
+  const indexOfKey = (key: string) => {
+    const i = weeks.findIndex((w) => rowKey(w) === key);
+    return i === -1 ? undefined : weeks.length - 1 - i;
+  };
+  const onRowMoved = (oldIndex: number, newIndex: number) => {
+    try {
+      const move = weekMove(setupRef.current.weeks, oldIndex, newIndex);
+      if (move !== undefined) latest.current.onWeekMoved(move.from, move.to);
+    } catch (error) {
+      logger.debug(`month view: week move ignored: ${describeError(error)}`);
+    }
+  };
+  const onItemConditionalDrop: MonthItemConditionalDrop = useCallback(
+    (item, date, availability, previous, onDone) =>
+      latest.current.onItemConditionalDrop(item, date, availability, previous, () => {
+        rebuild();
+        onDone();
+      }),
+    [latest],
+  );
+
+  const rowBuilder = (b: number) => {
+    const week = weeks[weeks.length - 1 - b];
+    return (
+      <MonthCalendarWeekWidget
+        key={rowKey(week)}
+        weekDate={week}
+        today={startOfDay(today)}
+        index={b}
+        compact={compact}
+        cellWidth={cellWidth}
+        weekColumnWidth={WEEK_COLUMN_WIDTH}
+        rowHeightEstimate={rowHeightEstimate}
+        weekInsets={weekInsets}
+        onWeekMenu={props.onWeekMenu}
+        dragEnabled={props.dragEnabled}
+        supportsWeather={props.supportsWeather}
+        scrollGroup={scrollGroup}
+        itemsForDay={props.itemsForDay}
+        onCreateAt={props.onCreateAt}
+        onDayMenu={props.onDayMenu}
+        weatherForDay={props.weatherForDay}
+        onItemDrop={props.onItemDrop}
+        onItemConditionalDrop={onItemConditionalDrop}
+        canDrop={props.canDrop}
+        onItemTap={props.onItemTap}
+        onItemMenu={props.onItemMenu}
+        weekDecoration={weekDecoration}
+        dayStatsTheme={dayStatsTheme}
+        weeklyStatsTheme={weeklyStatsTheme}
+        weekInfoUsecase={props.weekInfoUsecase}
+      />
+    );
+  };
+
+  const dragDecorator = (child: ReactNode) =>
+    compact ? (
+      <Box sx={{ position: 'relative' }}>
+        {child}
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: '1px 0',
+            border: `1px solid ${theme.colorScheme.secondary.css}`,
+            borderRadius: '6px',
+            pointerEvents: 'none',
+          }}
+        />
+      </Box>
+    ) : (
+      <Box sx={{ backgroundColor: 'transparent', transition: 'box-shadow 200ms', boxShadow: 6, borderRadius: '6px' }}>
+        {child}
+      </Box>
+    );
+
+  return (
+    <Box
+      data-testid="month-calendar"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, width: '100%' }}
+    >
+      {compact && (
+        <WeekdayHeader
+          firstWeek={weeks[0]}
+          cellWidth={cellWidth}
+          padding={padding}
+          scrollGroup={scrollGroup}
+          color={calendar.weekdayLabelColor.css}
+          label={l10n.monthWeekdaysLabel}
+          locale={l10n.localeName}
+          textCss={theme.textTheme.bodyMedium.css}
+        />
+      )}
+      <Box ref={box} sx={{ flex: '1 1 0', minHeight: 0 }}>
+        {room !== undefined && (
+          <CustomReorderableListView
+            rowCount={weeks.length}
+            rowBuilder={rowBuilder}
+            indexOfKey={indexOfKey}
+            onRowMoved={onRowMoved}
+            dragDecorator={dragDecorator}
+            padding={EdgeInsets.only({ left: padding.left, right: padding.right, bottom: padding.bottom })}
+            scrollController={controller}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function WeekdayHeader({
+  firstWeek,
+  cellWidth,
+  padding,
+  scrollGroup,
+  color,
+  label,
+  locale,
+  textCss,
+}: {
+  firstWeek: DateTime | undefined;
+  cellWidth: number;
+  padding: EdgeInsets;
+  scrollGroup: LinkedScrollGroup;
+  color: string;
+  label: string;
+  locale: string;
+  textCss: object;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = ref.current;
+    return element === null ? undefined : scrollGroup.join(element);
+  }, [scrollGroup]);
+  const days = firstWeek === undefined ? [] : _weekdaysForWeek(firstWeek);
+  return (
+    <Box
+      ref={ref}
+      role="group"
+      aria-label={label}
+      data-testid="month-weekdays"
+      sx={{
+        mt: '16px',
+        height: '28px',
+        flex: 'none',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        pl: `${padding.left + WEEK_COLUMN_WIDTH}px`,
+        pr: '16px',
+        display: 'flex',
+      }}
+    >
+      {days.map((day) => (
+        <Box
+          key={day.weekday}
+          sx={{
+            ...textCss,
+            fontSize: '13px',
+            color,
+            width: `${cellWidth}px`,
+            flex: 'none',
+            textAlign: 'center',
+            lineHeight: '28px',
+          }}
+        >
+          {day.setLocale(locale).toFormat('ccc').replace('.', '').toUpperCase()}
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,476 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import type { DateTime } from 'luxon';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { DiStorage } from '../../../../common/app/di_storage';
+import { BlocProvider, useBlocState } from '../../../../common/presentation/bloc';
+import { useLatest } from '../../../../common/presentation/bloc/use_latest';
+import { useTryRead } from '../../../../common/presentation/helpers/try_read';
+import { HealthDataSummaryCalendarItem } from '../../../../health_data/domain/model/health_data_summary_calendar_item';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import type { AvailabilityCalendarItem } from '../../../../model/calendar/availability_calendar_item';
+import type { CalendarItem } from '../../../../model/calendar/calendar_item';
+import type { SchedulableItem } from '../../../../model/calendar/schedulable_item';
+import type { WeatherForecast } from '../../../../model/weather/weather_forecast';
+import type { WorkoutCalendarItem } from '../../../../model/workout/workout_calendar_item';
+import { weekNumber } from '../../../../utils/date_time_utils';
+import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../../workout/domain/calendar_items_cache_version_notifier';
+import { CURRENT_ATHLETE_PROVIDER } from '../../../../workout/domain/current_athlete_provider';
+import { PlanCubit } from '../../../../views/plan/cubit/plan_cubit';
+import { PlanScreenWebFooterStatsVariant } from '../../../../views/plan/web/common/plan_screen_web_footer_stats_variant';
+import type { CalendarStatsTheme } from '../../../themes/calendar_stats_theme';
+import { CalendarTheme } from '../../../themes/calendar_theme';
+import type { EdgeInsets } from '../../../themes/style/edge_insets';
+import { states } from '../../../themes/style/widget_state';
+import { useAppTheme } from '../../../themes/use_app_theme';
+import { readableShade } from '../../../readable_text';
+import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_context';
+import { AssetIcon } from '../../cards/plan_workout_card';
+import type { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
+import { ADD_WORKOUT_ICON, CalendarItemWidget } from '../monthly/calendar_item_widget';
+import { ReorderableDragHandle } from './custom_reorderable_list_view';
+import type { LinkedScrollGroup } from './linked_scroll_group';
+import type { ItemsForDay, MonthCalendarCalculateWeekInfoUsecase } from './month_calendar_calculate_week_info_usecase';
+import { MonthCalendarDay } from './month_calendar_day';
+import { MonthCalendarWeekCubit } from './month_calendar_week_cubit';
+import { monthWeekRowHeight, monthWeekRowPadding } from './month_calendar_week_height';
+import type { MonthCalendarWeekInfo } from './month_calendar_week_info';
+
+export const DRAG_ICON = 'assets/images/publicicon/ic_drag.png';
+export const MORE_ICON = 'assets/images/publicicon/ic_more.png';
+/** Height of a day's add slot. */
+const SLOT_HEIGHT = 21;
+
+/** A week row's frame (wide layout only). */
+export type WeekDecoration = {
+  backgroundColor: string;
+  border: string;
+  borderRadius: string;
+  boxShadow: string;
+};
+
+export type MonthItemDrop = (
+  item: SchedulableItem,
+  date: DateTime,
+  availability: AvailabilityCalendarItem | undefined,
+  previous: WorkoutCalendarItem | CalendarItem | undefined,
+) => void;
+
+export type MonthItemConditionalDrop = (
+  item: SchedulableItem,
+  date: DateTime,
+  availability: AvailabilityCalendarItem | undefined,
+  previous: WorkoutCalendarItem | CalendarItem | undefined,
+  onDone: () => void,
+) => void;
+
+export type MonthCanDrop = (
+  item: SchedulableItem,
+  date: DateTime,
+  availability: AvailabilityCalendarItem | undefined,
+) => ConditionalDragResult;
+
+export type MonthCalendarWeekWidgetProps = {
+  weekDate: DateTime;
+  today: DateTime;
+  /** The row's builder index in the month list (counted from the bottom). */
+  index: number;
+  compact: boolean;
+  cellWidth: number;
+  weekColumnWidth: number;
+  rowHeightEstimate: number;
+  weekInsets: EdgeInsets;
+  onWeekMenu: (context: CardMenuContext, date: DateTime) => void;
+  dragEnabled: boolean;
+  supportsWeather: boolean;
+  scrollGroup: LinkedScrollGroup;
+  itemsForDay: ItemsForDay;
+  onCreateAt: (time: DateTime) => void;
+  onDayMenu: (context: CardMenuContext, date: DateTime) => void;
+  weatherForDay: (date: DateTime) => WeatherForecast | undefined;
+  onItemDrop: MonthItemDrop;
+  onItemConditionalDrop: MonthItemConditionalDrop;
+  canDrop: MonthCanDrop;
+  onItemTap: (item: CalendarItem) => void;
+  onItemMenu: (context: CardMenuContext, item: CalendarItem) => void;
+  weekDecoration: (isCurrentWeek: boolean) => WeekDecoration | undefined;
+  dayStatsTheme: CalendarStatsTheme | undefined;
+  weeklyStatsTheme: (isCurrentWeek: boolean) => CalendarStatsTheme | undefined;
+  weekInfoUsecase: MonthCalendarCalculateWeekInfoUsecase;
+};
+
+/** The time a new workout of a day starts: the end of the day's last item, else 08:00. */
+export function createTimeForDay(
+  date: DateTime,
+  items: readonly CalendarItem[],
+  { skipHealth = false } = {},
+): DateTime {
+  const eight = date.set({ hour: 8, minute: 0, second: 0, millisecond: 0 });
+  const candidates = skipHealth ? items.filter((i) => !(i instanceof HealthDataSummaryCalendarItem)) : items;
+  const last = candidates[candidates.length - 1];
+  return last?.itemEndDate ?? eight;
+}
+
+/** One week of the month view: its state holder (created once per row key) around the row. */
+export function MonthCalendarWeekWidget(props: MonthCalendarWeekWidgetProps): ReactNode {
+  const pad = monthWeekRowPadding(props.compact);
+  return (
+    <Box sx={{ py: `${pad}px` }} data-testid="month-week" data-week={props.weekDate.toISODate()}>
+      <BlocProvider
+        type={MonthCalendarWeekCubit}
+        create={() => {
+          const di = DiStorage.shared;
+          return new MonthCalendarWeekCubit({
+            weekInfoUsecase: props.weekInfoUsecase,
+            versionNotifier: di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
+            currentAthleteProvider: di.resolve(CURRENT_ATHLETE_PROVIDER),
+            itemsForDay: props.itemsForDay,
+            today: props.today,
+            withScore: !props.compact,
+            weekDate: props.weekDate,
+          });
+        }}
+      >
+        <WeekRow {...props} />
+      </BlocProvider>
+    </Box>
+  );
+}
+
+function WeekRow(props: MonthCalendarWeekWidgetProps): ReactNode {
+  const { weekInfo } = useBlocState(MonthCalendarWeekCubit);
+  const { compact, cellWidth, rowHeightEstimate, weekDecoration, weeklyStatsTheme } = props;
+  const height = monthWeekRowHeight(weekInfo, { compact, cellWidth, rowHeightEstimate });
+  const decoration = weekDecoration(weekInfo.isCurrentWeek);
+  const statsTheme = compact ? undefined : weeklyStatsTheme(weekInfo.isCurrentWeek);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Box
+        data-testid="month-week-frame"
+        data-current-week={weekInfo.isCurrentWeek}
+        sx={{
+          boxSizing: 'border-box',
+          minHeight: `${height}px`,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'stretch',
+          p: `${props.weekInsets.top}px ${props.weekInsets.right}px ${props.weekInsets.bottom}px ${props.weekInsets.left}px`,
+          ...(decoration ?? {}),
+        }}
+      >
+        <WeekColumn {...props} weekInfo={weekInfo} />
+        <DayArea {...props} weekInfo={weekInfo} framed={decoration !== undefined} />
+      </Box>
+      {statsTheme !== undefined && <MonthWeekWebHeaderStatsCardNew weekInfo={weekInfo} statsTheme={statsTheme} />}
+    </Box>
+  );
+}
+
+function WeekColumn({
+  weekDate,
+  weekInfo,
+  compact,
+  weekColumnWidth,
+  weekInsets,
+  dragEnabled,
+  onWeekMenu,
+}: MonthCalendarWeekWidgetProps & { weekInfo: MonthCalendarWeekInfo }): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const calendar = CalendarTheme.of(theme);
+  const menuContext = useCardMenuContext();
+  const r = compact ? 2 : 0;
+  const number = String(weekInfo.weekNumber ?? weekNumber(weekDate)).padStart(2, '0');
+  const month = weekDate.setLocale(l10n.localeName).toFormat('MMM').replace('.', '').toUpperCase();
+  // the labels stay readable on the week column's fill
+  const secondary = readableShade(theme.colorScheme.secondary, calendar.weekColumnColor);
+  const title = readableShade(theme.colorScheme.onSurface, calendar.weekColumnColor);
+  const openMenu = () => onWeekMenu(menuContext, weekDate);
+  const label = l10n.monthWeekMenu(number);
+  const radius = Math.max(0, 6 - weekInsets.left);
+  return (
+    <Box
+      sx={{
+        width: `${weekColumnWidth - r}px`,
+        mr: `${r}px`,
+        flex: 'none',
+        boxSizing: 'border-box',
+        p: '6px 2px',
+        backgroundColor: calendar.weekColumnColor.css,
+        borderRadius: `${radius}px 0 0 ${radius}px`,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <Box component="span" sx={{ ...theme.textTheme.titleSmall.css, color: title.css }}>
+        W{number}
+      </Box>
+      <Box
+        component="span"
+        sx={{ ...theme.textTheme.bodyMedium.css, fontSize: '13px', color: secondary.css, flex: 1, mt: '2px' }}
+      >
+        {month}
+      </Box>
+      <Box sx={{ alignSelf: 'center' }}>
+        {dragEnabled ? (
+          // the handle drags at the first move; a press without moving opens the menu
+          <Box
+            onClick={openMenu}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') {
+                event.preventDefault();
+                openMenu();
+              }
+            }}
+            sx={{ display: 'flex', borderRadius: '4px', '&:focus-within': { outline: `2px solid ${secondary.css}` } }}
+          >
+            <ReorderableDragHandle label={`${l10n.monthReorderHandle} ${number}`}>
+              <AssetIcon name={DRAG_ICON} size={24} color={secondary} />
+            </ReorderableDragHandle>
+          </Box>
+        ) : (
+          <IconButton
+            aria-label={label}
+            size="small"
+            onClick={openMenu}
+            sx={{ p: 0, width: '24px', height: '24px', borderRadius: '4px' }}
+          >
+            <AssetIcon name={MORE_ICON} size={24} color={secondary} />
+          </IconButton>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function DayArea({
+  weekDate,
+  weekInfo,
+  compact,
+  cellWidth,
+  weekInsets,
+  framed,
+  scrollGroup,
+  supportsWeather,
+  ...props
+}: MonthCalendarWeekWidgetProps & { weekInfo: MonthCalendarWeekInfo; framed: boolean }): ReactNode {
+  const theme = useAppTheme();
+  const calendar = CalendarTheme.of(theme);
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = box.current;
+    return element === null ? undefined : scrollGroup.join(element);
+  }, [scrollGroup]);
+  // the cells compare their inputs: callbacks stay the same while the row lives
+  const latest = useLatest({ ...props, cellWidth, compact, weekInfo });
+  const onDayLongPress = useCallback(
+    (date: DateTime) => {
+      const day = latest.current.weekInfo.days.find((d) => d.date.hasSame(date, 'day'));
+      latest.current.onCreateAt(createTimeForDay(date, day?.items ?? []));
+    },
+    [latest],
+  );
+  const onDayMenu = useCallback((c: CardMenuContext, d: DateTime) => latest.current.onDayMenu(c, d), [latest]);
+  const weatherForDay = useCallback((d: DateTime) => latest.current.weatherForDay(d), [latest]);
+  const onDrop = useCallback(
+    (item: SchedulableItem, date: DateTime, previous: WorkoutCalendarItem | undefined) =>
+      latest.current.onItemDrop(item, date, undefined, previous),
+    [latest],
+  );
+  const onConditionalDrop = useCallback(
+    (item: SchedulableItem, date: DateTime, previous: WorkoutCalendarItem | undefined, onDone: () => void) =>
+      latest.current.onItemConditionalDrop(item, date, undefined, previous, onDone),
+    [latest],
+  );
+  const canDrop = useCallback(
+    (item: SchedulableItem, date: DateTime) => latest.current.canDrop(item, date, undefined),
+    [latest],
+  );
+  const slotBuilder = useCallback(
+    (date: DateTime, dragged: SchedulableItem | undefined, hovered: boolean) => (
+      <AddSlot
+        date={date}
+        width={latest.current.cellWidth}
+        dragged={dragged !== undefined}
+        hovered={hovered}
+        onAdd={() => {
+          const day = latest.current.weekInfo.days.find((d) => d.date.hasSame(date, 'day'));
+          latest.current.onCreateAt(createTimeForDay(date, day?.items ?? [], { skipHealth: true }));
+        }}
+      />
+    ),
+    [latest],
+  );
+  const itemBuilders = useMemo(
+    () =>
+      Array.from(
+        { length: 7 },
+        (_, i) =>
+          (item: CalendarItem, children: readonly CalendarItem[], height: number, onDragCancelled: () => void) => {
+            const p = latest.current;
+            const date = weekDate.plus({ days: i });
+            return (
+              <CalendarItemWidget
+                key={`calendarItem_${item.itemId ?? ''}`}
+                date={date}
+                item={item}
+                children={children}
+                width={p.cellWidth}
+                height={height}
+                compact={p.compact}
+                onTap={p.onItemTap}
+                onMenu={p.onItemMenu}
+                onDragCancelled={onDragCancelled}
+                onAddInAvailability={(a) => p.onCreateAt(a.itemStartDate ?? item.itemStartDate ?? date)}
+                canDropInAvailability={(dragged, a) => p.canDrop(dragged, a.itemStartDate ?? date, a)}
+                onDropInAvailability={(dragged, a, previous) =>
+                  p.onItemDrop(dragged, a.itemStartDate ?? date, a, previous)
+                }
+                onConditionalDropInAvailability={(dragged, a, previous) =>
+                  p.onItemConditionalDrop(dragged, a.itemStartDate ?? date, a, previous, onDragCancelled)
+                }
+              />
+            );
+          },
+      ),
+    // cell width and layout are part of what the builders draw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [weekDate, latest, cellWidth, compact],
+  );
+  const radius = Math.max(0, 6 - weekInsets.right);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        backgroundColor: theme.scaffoldBackgroundColor.css,
+        borderRadius: `0 ${radius}px ${radius}px 0`,
+        overflow: 'hidden',
+        display: 'flex',
+      }}
+    >
+      <Box
+        ref={box}
+        data-testid="month-week-days"
+        key={`week_${weekDate.toISODate() ?? ''}`}
+        sx={{ overflowX: 'auto', overflowY: 'hidden', flex: 1, display: 'flex', scrollbarWidth: 'none' }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'stretch', justifyContent: 'space-between', flex: 1 }}>
+          {weekInfo.days.map((dayInfo, i) => (
+            <MonthCalendarDay
+              key={`week_${weekDate.toISODate() ?? ''}_day_${i}`}
+              dayInfo={dayInfo}
+              compact={compact}
+              isCurrentWeek={weekInfo.isCurrentWeek}
+              isNextWeek={weekInfo.isNextWeek}
+              showWeather={supportsWeather}
+              width={cellWidth}
+              isLastInRow={i === 6 && !framed}
+              onDayLongPress={onDayLongPress}
+              onDayMenu={onDayMenu}
+              weatherForDay={weatherForDay}
+              itemBuilder={itemBuilders[i]}
+              slotBuilder={slotBuilder}
+              onDrop={onDrop}
+              onConditionalDrop={onConditionalDrop}
+              canDrop={canDrop}
+              calendarTheme={calendar}
+              statsTheme={props.dayStatsTheme}
+            />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** A day's add slot: the add button shown while the cell is hovered; empty while something is dragged. */
+function AddSlot({
+  date,
+  width,
+  dragged,
+  hovered,
+  onAdd,
+}: {
+  date: DateTime;
+  width: number;
+  dragged: boolean;
+  hovered: boolean;
+  onAdd: () => void;
+}): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const calendar = CalendarTheme.of(theme);
+  const [focused, setFocused] = useState(false);
+  const shown = hovered || focused;
+  const icon = calendar.plainButtonStyle.resolve(states('hovered')).foregroundColor ?? theme.colorScheme.secondary;
+  return (
+    <Box sx={{ width: `${width}px`, height: `${SLOT_HEIGHT}px`, boxSizing: 'border-box' }}>
+      {!dragged && (
+        <Paper
+          elevation={4}
+          sx={{
+            m: '3px',
+            height: `${SLOT_HEIGHT - 6}px`,
+            borderRadius: '6px',
+            backgroundColor: calendar.availabilityColor.css,
+            opacity: shown ? 1 : 0,
+            transition: 'opacity 200ms',
+            overflow: 'hidden',
+          }}
+        >
+          <ButtonBase
+            aria-label={l10n.monthAddWorkoutOn(
+              date.setLocale(l10n.localeName).toLocaleString({ weekday: 'long', day: 'numeric', month: 'long' }),
+            )}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onClick={() => {
+              if (shown) onAdd();
+            }}
+            sx={{ width: '100%', height: '100%' }}
+          >
+            <AssetIcon name={ADD_WORKOUT_ICON} size={Math.min(24, SLOT_HEIGHT - 6)} color={icon} />
+          </ButtonBase>
+        </Paper>
+      )}
+    </Box>
+  );
+}
+
+/** The wide week's statistics strip under the row; nothing without summary rows. */
+export const MonthWeekWebHeaderStatsCardNew = memo(function MonthWeekWebHeaderStatsCardNew({
+  weekInfo,
+  statsTheme,
+}: {
+  weekInfo: MonthCalendarWeekInfo;
+  statsTheme: CalendarStatsTheme;
+}): ReactNode {
+  const planCubit = useTryRead(PlanCubit);
+  const [, setUnit] = useState(planCubit?.state.distanceType);
+  useEffect(() => {
+    // the strip's figures follow the chosen distance unit
+    const subscription = planCubit?.stream.subscribe((s) => setUnit(s.distanceType));
+    return () => subscription?.unsubscribe();
+  }, [planCubit]);
+  if (weekInfo.summary.length === 0) return null;
+  return (
+    <Box
+      key={`week_${weekInfo.itemsHash}_${String(weekInfo.weekNumber)}`}
+      data-testid="month-week-stats"
+      sx={{ px: '10px', pt: 0, pb: '2px' }}
+    >
+      <PlanScreenWebFooterStatsVariant
+        key={`week_stats_${weekInfo.itemsHash}_${String(weekInfo.weekNumber)}`}
+        summaries={weekInfo.summary}
+        borderRadius="0 0 6px 6px"
+        mainAxisSize="min"
+        statsTheme={statsTheme}
+      />
+    </Box>
+  );
+});
