@@ -1053,6 +1053,22 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
   readonly monthAvailabilityAdd = 'Zu dieser Verfügbarkeit hinzufügen';
   readonly monthReorderHandle = 'Woche verschieben';
+  // Wide calendar: header, calendar popup and header popups
+  readonly planWideToday = 'Heute';
+  readonly planWidePrevious = 'Vorheriger Zeitraum';
+  readonly planWideNext = 'Nächster Zeitraum';
+  readonly planWideModes = 'Kalenderansicht';
+  readonly planWideMonthMode = 'Monatsansicht';
+  readonly planWideWeekMode = 'Wochenansicht';
+  readonly planWideWeekLabel = 'WEEK';
+  readonly planWideCalendarPopup = 'Zeitraum wählen';
+  readonly planWideAthletesPopup = 'Athleten';
+  readonly planCalendarPopupWeek = 'Woche';
+  readonly planCalendarPopupMonth = 'Monat';
+  readonly planSetAvailability = 'Stelle eine Verfügbarkeit ein';
+  readonly planSetHealthData = 'Füge Gesundheitsdaten hinzu';
+  readonly planAddNewAthlete = 'Neuen Athleten hinzufügen';
+  readonly planSidePanel = 'Seitenleiste';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

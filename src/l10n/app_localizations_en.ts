@@ -1044,6 +1044,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Month day cells: the availability card's add slot, the week list's drag handle, for screen readers
   readonly monthAvailabilityAdd = 'Add to this availability';
   readonly monthReorderHandle = 'Move week';
+  // Wide calendar: header, calendar popup and header popups
+  readonly planWideToday = 'Today';
+  readonly planWidePrevious = 'Previous period';
+  readonly planWideNext = 'Next period';
+  readonly planWideModes = 'Calendar view';
+  readonly planWideMonthMode = 'Month view';
+  readonly planWideWeekMode = 'Week view';
+  readonly planWideWeekLabel = 'WEEK';
+  readonly planWideCalendarPopup = 'Choose a period';
+  readonly planWideAthletesPopup = 'Athletes';
+  readonly planCalendarPopupWeek = 'Week';
+  readonly planCalendarPopupMonth = 'Month';
+  readonly planSetAvailability = 'Set availability';
+  readonly planSetHealthData = 'Set health data';
+  readonly planAddNewAthlete = 'Add new athlete';
+  readonly planSidePanel = 'Side panel';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
