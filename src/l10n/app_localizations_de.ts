@@ -1068,7 +1068,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planSetAvailability = 'Stelle eine Verfügbarkeit ein';
   readonly planSetHealthData = 'Füge Gesundheitsdaten hinzu';
   readonly planAddNewAthlete = 'Neuen Athleten hinzufügen';
-  readonly planSidePanel = 'Seitenleiste';
+  readonly planSidePanel = 'Kalender-Seitenleiste';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

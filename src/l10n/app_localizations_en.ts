@@ -1059,7 +1059,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planSetAvailability = 'Set availability';
   readonly planSetHealthData = 'Set health data';
   readonly planAddNewAthlete = 'Add new athlete';
-  readonly planSidePanel = 'Side panel';
+  readonly planSidePanel = 'Calendar side panel';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

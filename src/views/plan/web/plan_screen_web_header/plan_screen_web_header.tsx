@@ -423,7 +423,8 @@ function PlanScreenWebHeaderAthleteButton({ selectedProfile }: { selectedProfile
         data-testid="plan-header-athlete"
         aria-haspopup="dialog"
         aria-expanded={open}
-        aria-label={`${selectedProfile.formattedName}. ${l10n.planScreenChooseCalendar}`}
+        // the initials it shows come first, as a spoken name must hold the visible text
+        aria-label={`${[selectedProfile.abbrevation, selectedProfile.formattedName].filter(Boolean).join(', ')}. ${l10n.planScreenChooseCalendar}`}
         onClick={tap}
         sx={{
           borderRadius: '100px',
