@@ -20,7 +20,7 @@ import { PlanState } from './cubit/plan_state';
 import { hideWorkoutsMessage, markAsSeenMessage, PlanLayoutSwitch, PlanPageListeners } from './plan_page_view';
 
 vi.mock('./plan_widget', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./plan_widget')>()),
+  ...(await importOriginal<Record<string, unknown>>()),
   PlanWidget: () => <div data-testid="phone" />,
 }));
 

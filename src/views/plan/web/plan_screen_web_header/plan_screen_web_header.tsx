@@ -26,7 +26,9 @@ import {
   type SegmentContext,
 } from '../../../../ui/controls/segmented_control/segmented_control_item';
 import { SegmentedControl } from '../../../../ui/controls/segmented_control/segmented_control';
+import { readableShade } from '../../../../ui/readable_text';
 import { buttonStyleSx } from '../../../../ui/themes/button_style_sx';
+import { states } from '../../../../ui/themes/style/widget_state';
 import { CalendarTheme } from '../../../../ui/themes/calendar_theme';
 import type { SegmentedControlTheme } from '../../../../ui/themes/segmented_control_theme';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -138,8 +140,20 @@ export function TodayButton({
 }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const style = buttonStyleSx(CalendarTheme.of(theme).filledButtonStyle);
-  const base = { ...style, height: 44, minWidth: 0, p: 0 };
+  const nav = CalendarTheme.of(theme).filledButtonStyle;
+  // the theme's teal label is too faint on its fills: darkened (or lightened) to read on the pressed fill
+  const pressed = nav.resolve(states('pressed'));
+  const label =
+    pressed.foregroundColor === undefined || pressed.backgroundColor === undefined
+      ? undefined
+      : readableShade(pressed.foregroundColor, pressed.backgroundColor).css;
+  const base = {
+    ...buttonStyleSx(nav),
+    ...(label === undefined ? {} : { '&, &:hover, &:active, &.Mui-focusVisible': { color: label } }),
+    height: 44,
+    minWidth: 0,
+    p: 0,
+  };
   return (
     <Box role="group" aria-label={l10n.planWideToday} sx={{ display: 'flex', width: 192, height: 44, flex: 'none' }}>
       <Button
