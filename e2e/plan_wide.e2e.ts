@@ -92,7 +92,7 @@ test.describe('the wide calendar', () => {
     await popup.getByRole('button', { name: 'Next month' }).click();
     await popup.locator(`[data-day="${nextMonthFirst.plus({ days: 9 }).toISODate()}"]`).click();
     await expect(title(page)).toHaveText(monthTitle(nextMonthFirst));
-    await title(page).click();
+    await page.keyboard.press('Escape');
     await expect(popup).toHaveCount(0);
     await page.getByRole('button', { name: 'Today', exact: true }).click();
 
