@@ -67,6 +67,15 @@ const BUTTON_POPUP = {
   offset: { x: -HEADER_POPUP_WIDTH, y: 0 },
 } as const;
 
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 export type PlanScreenWebHeaderProps = {
   today: DateTime;
   mode: PlanScreenContentMode;
@@ -437,8 +446,6 @@ function PlanScreenWebHeaderAthleteButton({ selectedProfile }: { selectedProfile
         data-testid="plan-header-athlete"
         aria-haspopup="dialog"
         aria-expanded={open}
-        // the initials it shows come first, as a spoken name must hold the visible text
-        aria-label={`${[selectedProfile.abbrevation, selectedProfile.formattedName].filter(Boolean).join(', ')}. ${l10n.planScreenChooseCalendar}`}
         onClick={tap}
         sx={{
           borderRadius: '100px',
@@ -453,6 +460,10 @@ function PlanScreenWebHeaderAthleteButton({ selectedProfile }: { selectedProfile
           isExpanded={open}
           sportTypes={selectedProfile.sportTypes}
         />
+        {/* the avatar's visible texts name the button; this says what it does */}
+        <Box component="span" sx={VISUALLY_HIDDEN}>
+          {l10n.planScreenChooseCalendar}
+        </Box>
       </ButtonBase>
       {overlay.overlay}
     </Box>
