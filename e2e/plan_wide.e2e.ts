@@ -25,6 +25,13 @@ async function mailsTo(to: string): Promise<number> {
   return ((await res.json()) as { mails: unknown[] }).mails.length;
 }
 
+/** How many requests of the method and path the stand-in logged. */
+async function logged(method: string, url: string): Promise<number> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
+  const { requests } = (await res.json()) as { requests: { method: string; url: string }[] };
+  return requests.filter((r) => r.method === method && r.url.split('?')[0] === url).length;
+}
+
 async function usernameOf(token: string): Promise<string> {
   const res = await fetch(`${backendUrl(TEST_PORTS)}/api/user`, {
     headers: { authorization: `Bearer ${token}`, accept: JSON_1_0 },
@@ -116,22 +123,21 @@ test.describe('the wide calendar', () => {
     await page.screenshot({ path: test.info().outputPath('wide-week-athlete.png') });
     await expectNoSeriousViolations(page);
     await expectReadable(page);
-    await page.reload();
-    await expect(page.getByTestId('plan-header-athlete')).toHaveAccessibleName(new RegExp(athleteName), {
-      timeout: 20_000,
-    });
+    await expect(page.getByTestId('plan-header-athlete')).toHaveAccessibleName(new RegExp(athleteName));
 
-    // the invite button sends an invitation the stand-in records
-    const invitee = `wide-invitee-${Date.now().toString(36)}@test.kelu.test`;
-    await page.getByTestId('plan-header-athlete').click();
-    await page.getByTestId('plan-invite-athlete').click();
-    const sheet = page.getByRole('dialog', { name: 'Invite an Athlete' });
-    await sheet.getByRole('textbox', { name: 'e-mail' }).fill(invitee);
-    await sheet.getByRole('button', { name: 'Continue' }).click();
-    await expect(sheet.getByRole('heading', { name: 'Invitation sent' })).toBeVisible();
-    expect(await mailsTo(invitee)).toBe(1);
-    await sheet.getByRole('button', { name: 'Continue' }).click();
-    await page.keyboard.press('Escape');
+    // returning to a week seen before asks the stand-in for no new summary
+    await page.getByRole('button', { name: 'Next period' }).click();
+    await expect(page.getByTestId('plan-web-week')).not.toContainText('Wide tempo run', { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Previous period' }).click();
+    await expect(page.getByTestId('plan-web-week')).toContainText('Wide tempo run', { timeout: 20_000 });
+    await page.waitForTimeout(800);
+    const summaries = await logged('POST', '/api/aggregate/summary');
+    await page.getByRole('button', { name: 'Next period' }).click();
+    await expect(page.getByTestId('plan-web-week')).not.toContainText('Wide tempo run');
+    await page.getByRole('button', { name: 'Previous period' }).click();
+    await expect(page.getByTestId('plan-web-week')).toContainText('Wide tempo run');
+    await page.waitForTimeout(800);
+    expect(await logged('POST', '/api/aggregate/summary')).toBe(summaries);
 
     // a tablet-wide window: the handle, or a drag from the right edge, opens the drawer
     await page.setViewportSize({ width: 1100, height: 800 });
@@ -148,6 +154,19 @@ test.describe('the wide calendar', () => {
     await page.mouse.move(1040, 400, { steps: 5 });
     await page.mouse.up();
     await expect(drawer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await page.setViewportSize({ width: 1440, height: 900 });
+
+    // the invite button sends an invitation the stand-in records
+    const invitee = `wide-invitee-${Date.now().toString(36)}@test.kelu.test`;
+    await page.getByTestId('plan-header-athlete').click();
+    await page.getByTestId('plan-invite-athlete').click();
+    const sheet = page.getByRole('dialog', { name: 'Add new athlete' });
+    await sheet.getByRole('textbox', { name: 'Email' }).fill(invitee);
+    await sheet.getByRole('button', { name: 'Send invitation' }).click();
+    await expect.poll(() => mailsTo(invitee), { timeout: 10_000 }).toBe(1);
+
     expect(errors).toEqual([]);
   });
 });
