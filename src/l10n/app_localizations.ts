@@ -1171,6 +1171,22 @@ export interface AppLocalizations {
   readonly monthShiftSucceeded: string;
   readonly monthWeekdaysLabel: string;
   readonly monthBusy: string;
+  // Wide calendar: header, calendar popup and header popups
+  readonly planWideToday: string;
+  readonly planWidePrevious: string;
+  readonly planWideNext: string;
+  readonly planWideModes: string;
+  readonly planWideMonthMode: string;
+  readonly planWideWeekMode: string;
+  readonly planWideWeekLabel: string;
+  readonly planWideCalendarPopup: string;
+  readonly planWideAthletesPopup: string;
+  readonly planCalendarPopupWeek: string;
+  readonly planCalendarPopupMonth: string;
+  readonly planSetAvailability: string;
+  readonly planSetHealthData: string;
+  readonly planAddNewAthlete: string;
+  readonly planSidePanel: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

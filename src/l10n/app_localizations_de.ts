@@ -1164,6 +1164,22 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly monthShiftSucceeded = 'Woche verschoben';
   readonly monthWeekdaysLabel = 'Wochentage';
   readonly monthBusy = 'Wird ausgeführt…';
+  // Wide calendar: header, calendar popup and header popups
+  readonly planWideToday = 'Heute';
+  readonly planWidePrevious = 'Vorheriger Zeitraum';
+  readonly planWideNext = 'Nächster Zeitraum';
+  readonly planWideModes = 'Kalenderansicht';
+  readonly planWideMonthMode = 'Monatsansicht';
+  readonly planWideWeekMode = 'Wochenansicht';
+  readonly planWideWeekLabel = 'WEEK';
+  readonly planWideCalendarPopup = 'Zeitraum wählen';
+  readonly planWideAthletesPopup = 'Athleten';
+  readonly planCalendarPopupWeek = 'Woche';
+  readonly planCalendarPopupMonth = 'Monat';
+  readonly planSetAvailability = 'Stelle eine Verfügbarkeit ein';
+  readonly planSetHealthData = 'Füge Gesundheitsdaten hinzu';
+  readonly planAddNewAthlete = 'Neuen Athleten hinzufügen';
+  readonly planSidePanel = 'Kalender-Seitenleiste';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -1154,6 +1154,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly monthShiftSucceeded = 'Shift operation was successful';
   readonly monthWeekdaysLabel = 'Weekdays';
   readonly monthBusy = 'Working…';
+  // Wide calendar: header, calendar popup and header popups
+  readonly planWideToday = 'Today';
+  readonly planWidePrevious = 'Previous period';
+  readonly planWideNext = 'Next period';
+  readonly planWideModes = 'Calendar view';
+  readonly planWideMonthMode = 'Month view';
+  readonly planWideWeekMode = 'Week view';
+  readonly planWideWeekLabel = 'WEEK';
+  readonly planWideCalendarPopup = 'Choose a period';
+  readonly planWideAthletesPopup = 'Athletes';
+  readonly planCalendarPopupWeek = 'Week';
+  readonly planCalendarPopupMonth = 'Month';
+  readonly planSetAvailability = 'Set availability';
+  readonly planSetHealthData = 'Set health data';
+  readonly planAddNewAthlete = 'Add new athlete';
+  readonly planSidePanel = 'Calendar side panel';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

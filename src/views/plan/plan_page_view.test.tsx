@@ -19,7 +19,10 @@ import { PlanScreenContentMode } from './cubit/plan_screen_content_mode';
 import { PlanState } from './cubit/plan_state';
 import { hideWorkoutsMessage, markAsSeenMessage, PlanLayoutSwitch, PlanPageListeners } from './plan_page_view';
 
-vi.mock('./plan_widget', () => ({ PlanWidget: () => <div data-testid="phone" /> }));
+vi.mock('./plan_widget', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  PlanWidget: () => <div data-testid="phone" />,
+}));
 
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();

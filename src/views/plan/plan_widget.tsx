@@ -175,7 +175,7 @@ function PlanWeekDrawerSlot(): ReactNode {
 }
 
 /** A back press first asks the root navigator to close its top sheet or dialog. */
-function usePlanBackGuard(): void {
+export function usePlanBackGuard(): void {
   const dispatcher = useChildBackButtonDispatcher();
   useEffect(() => {
     if (dispatcher === undefined) return undefined;

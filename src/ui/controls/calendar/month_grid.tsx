@@ -30,6 +30,10 @@ export type MonthGridLook = {
   readonly selectedDayTextStyle: TextStyle;
   readonly backgroundColor?: Color;
   readonly horizontalPadding?: number;
+  /** A day row's height; 44 unless given. */
+  readonly rowHeight?: number;
+  /** The band behind the days of `MonthGridProps.range`. */
+  readonly rangeColor?: Color;
 };
 
 export type MonthGridProps = {
@@ -49,7 +53,28 @@ export type MonthGridProps = {
   renderMarkers?: (day: DateTime, selected: boolean) => ReactNode;
   /** Said after the date of a day (the number of its items). */
   describeDay?: (day: DateTime) => string | undefined;
+  /** Days banded in the look's range colour, from the start's day to the end's. */
+  range?: { readonly start: DateTime; readonly end: DateTime };
 };
+
+/**
+ * The band's corners of a day in the range: rounded on the left on a Monday or the range's first
+ * day, else on the right on a Sunday or its last day, else square; undefined outside the range.
+ */
+export function rangeBandCorners(
+  day: DateTime,
+  range: { readonly start: DateTime; readonly end: DateTime },
+): 'left' | 'right' | 'square' | undefined {
+  const first = startOfDay(range.start);
+  const last = startOfDay(range.end);
+  const d = startOfDay(day);
+  if (d < first || d > last) return undefined;
+  if (d.weekday === 1 || isSameDay(d, first)) return 'left';
+  if (d.weekday === 7 || isSameDay(d, last)) return 'right';
+  return 'square';
+}
+
+const BAND_RADIUS = { left: '6px 0 0 6px', right: '0 6px 6px 0', square: '0' } as const;
 
 /**
  * A month of days, Monday first, browsed with chevrons: a header with the month's name, a row
@@ -69,6 +94,7 @@ export function MonthGrid({
   look,
   renderMarkers,
   describeDay,
+  range,
 }: MonthGridProps): ReactNode {
   const l10n = useAppLocalizations();
   const language = canonicalLanguage(locale);
@@ -173,7 +199,8 @@ export function MonthGrid({
           '& .month-grid-weekday': { ...look.weekdayTextStyle.css, flex: 1, textAlign: 'center', py: 0.5 },
           '& .month-grid-cell': {
             flex: 1,
-            height: ROW_HEIGHT,
+            height: look.rowHeight ?? ROW_HEIGHT,
+            position: 'relative',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -181,6 +208,14 @@ export function MonthGrid({
             outline: 'none',
           },
           '& .month-grid-cell[aria-disabled="true"]': { cursor: 'default' },
+          '& .month-grid-band': {
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: '1px',
+            bottom: '1px',
+            backgroundColor: look.rangeColor?.css,
+          },
           '& .month-grid-cell:focus-visible > .month-grid-day': { boxShadow: `0 0 0 2px ${look.selectionColor.css}` },
           '& .month-grid-day': {
             position: 'relative',
@@ -223,6 +258,7 @@ export function MonthGrid({
                   : 1;
               const extra = describeDay?.(day);
               const date = names.date.format(day.toJSDate());
+              const band = range === undefined ? undefined : rangeBandCorners(day, range);
               return (
                 <div
                   key={day.toISODate()}
@@ -238,6 +274,9 @@ export function MonthGrid({
                   }}
                   onKeyDown={(e) => onKeyDown(e, day)}
                 >
+                  {band !== undefined && (
+                    <div className="month-grid-band" data-band={band} style={{ borderRadius: BAND_RADIUS[band] }} />
+                  )}
                   <div
                     className={selected ? 'month-grid-day month-grid-selected' : 'month-grid-day'}
                     style={opacity === 1 ? undefined : { opacity }}
