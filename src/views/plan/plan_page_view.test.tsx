@@ -23,6 +23,11 @@ vi.mock('./plan_widget', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   PlanWidget: () => <div data-testid="phone" />,
 }));
+// the switch is under test, not the month's own services
+vi.mock('./plan_month_widget', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  PlanMonthWidget: () => <div data-testid="month" />,
+}));
 
 const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();
