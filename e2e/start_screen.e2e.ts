@@ -141,6 +141,13 @@ test.describe('the start screen', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(athlete.email.split('@')[0], { timeout: 20_000 });
     const today = DateTime.now().setZone(ZONE).weekday - 1;
     await expect(days(page).nth(today).getByTestId('start-week-day-empty')).toHaveCount(0, { timeout: 20_000 });
+
+    // from 600 px the avatar opens the athletes popup under it
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.getByTestId('start-header').getByRole('button', { name: /Choose athlete/ }).click();
+    await expect(page.getByTestId('plan-athletes-popup')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('wide-start-coach-popup.png') });
+    await expectNoSeriousViolations(page);
     expect(errors).toEqual([]);
   });
 });

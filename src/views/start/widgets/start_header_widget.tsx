@@ -1,7 +1,6 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Popover from '@mui/material/Popover';
 import { DateTime } from 'luxon';
 import { useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../common/presentation/bloc';
@@ -18,6 +17,9 @@ import { FloatingButtonCubit } from '../../../ui/controls/floating_button/cubit/
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { Alignment } from '../../../ui/controls/anchored_overlay/alignment';
+import { useGlobalOverlayState } from '../../../ui/controls/anchored_overlay/global_overlay_state';
+import { PlanScreenAthletesPopup } from '../../plan/web/plan_screen_header_popups';
 import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { AthleteSelectorScreen } from '../../../users/presentation/athlete_selector/athlete_selector_screen';
 import { ChatConversationThreadScreen } from '../../chat/chat_conversation_thread_screen';
@@ -97,8 +99,6 @@ function StartProfileElement({ state, wide }: { state: StartState; wide: boolean
   const startCubit = useBloc(StartCubit);
   const floatingButton = useTryRead(FloatingButtonCubit);
   const navigation = useTryRead(NavigationCubit);
-  const anchor = useRef<HTMLButtonElement>(null);
-  const [open, setOpen] = useState(false);
   const choose = (profile: ProfileInfo) => {
     floatingButton?.selectProfile(profile);
     startCubit.selectProfile(profile);
@@ -112,43 +112,55 @@ function StartProfileElement({ state, wide }: { state: StartState; wide: boolean
     );
   }
   if (!wide) return <CoachPhoneAvatar onChosen={choose} context={context} />;
+  return <CoachWideAvatar selected={state.selectedProfile} onChosen={choose} />;
+}
+
+/** A coach's avatar from 600 px: opens the athletes popup under it, 375 wide, towards the left. */
+function CoachWideAvatar({
+  selected,
+  onChosen,
+}: {
+  selected: ProfileInfo;
+  onChosen: (p: ProfileInfo) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const overlay = useGlobalOverlayState();
+  const anchor = useRef<HTMLButtonElement | null>(null);
+  const [open, setOpen] = useState(false);
+  const tap = () => {
+    setOpen(true);
+    overlay.showOverlay(
+      (height) => (
+        <PlanScreenAthletesPopup maxHeight={height} onClose={() => void overlay.hideOverlay()} onSelected={onChosen} />
+      ),
+      START_ATHLETE_POPUP_WIDTH,
+      {
+        targetAnchor: Alignment.bottomRight,
+        followerAnchor: Alignment.topLeft,
+        offset: { x: -START_ATHLETE_POPUP_WIDTH, y: 0 },
+        anchorKey: anchor,
+        ariaLabel: l10n.startChooseAthlete,
+        willDismiss: () => setOpen(false),
+      },
+    );
+  };
   return (
-    <>
-      <ButtonBase
-        ref={anchor}
-        aria-haspopup="dialog"
-        aria-expanded={open}
-        onClick={() => setOpen(true)}
-        sx={{ borderRadius: '40px' }}
-      >
+    <Box ref={overlay.layerLink.attach} sx={{ flex: 'none' }}>
+      <ButtonBase ref={anchor} aria-haspopup="dialog" aria-expanded={open} onClick={tap} sx={{ borderRadius: '40px' }}>
         <UserAvatarHover
           size={40}
-          avatarUrl={state.selectedProfile.photo}
-          abbrevation={state.selectedProfile.abbrevation}
-          name={state.selectedProfile.formattedName}
+          avatarUrl={selected.photo}
+          abbrevation={selected.abbrevation}
+          name={selected.formattedName}
           isExpanded={open}
-          sportTypes={state.selectedProfile.sportTypes}
+          sportTypes={selected.sportTypes}
         />
         <Box component="span" sx={hiddenText}>
           {l10n.startChooseAthlete}
         </Box>
       </ButtonBase>
-      <Popover
-        open={open}
-        anchorEl={anchor.current}
-        onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { 'aria-label': l10n.startChooseAthlete, sx: { width: START_ATHLETE_POPUP_WIDTH } } }}
-      >
-        <AthleteSelectorScreen
-          onSelected={(profile) => {
-            setOpen(false);
-            choose(profile);
-          }}
-        />
-      </Popover>
-    </>
+      {overlay.overlay}
+    </Box>
   );
 }
 
