@@ -63,7 +63,10 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
   const startTime = await startToday(page);
   await openEditor(page, startTime);
 
-  await page.getByRole('navigation', { name: 'Ways to begin' }).getByRole('button', { name: /^New Workout/ }).click();
+  await page
+    .getByRole('navigation', { name: 'Ways to begin' })
+    .getByRole('button', { name: /^New Workout/ })
+    .click();
   await page.getByRole('list', { name: 'Sports' }).getByRole('button', { name: 'Bike' }).click();
   await page.getByRole('radio', { name: 'Functional threshold power' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -125,10 +128,11 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
   const handle = rows(page).nth(0).getByRole('button', { name: 'Move segment' });
   await handle.focus();
   await still(page);
-  await page.keyboard.press('Space');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Space');
+  // the sensor measures the rows after the pick-up; a key pressed before that is lost
+  for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(250);
+  }
   await expect.poll(() => titles(page)).toEqual([picks[0], picks[1], picks[2]]);
 
   // Save, the save step and Finish put it into the calendar
@@ -148,7 +152,9 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
   expect(errors).toEqual([]);
 });
 
-test('phone, German and dark: the overview, its metric hint and the add-segment sheet pass the checks', async ({ page }) => {
+test('phone, German and dark: the overview, its metric hint and the add-segment sheet pass the checks', async ({
+  page,
+}) => {
   test.setTimeout(150_000);
   const errors = collectConsoleErrors(page);
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -156,7 +162,10 @@ test('phone, German and dark: the overview, its metric hint and the add-segment 
   await signInThroughHarness(page, await createCompleteAccount('overviewde', { language: 'de' }));
   await page.goto('/');
   await openEditor(page, await startToday(page));
-  await page.getByRole('navigation').getByRole('button', { name: /^Neues Training/ }).click();
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^Neues Training/ })
+    .click();
   await page.getByRole('list', { name: 'Sportarten' }).getByRole('button', { name: 'Bike' }).click();
   await page.getByRole('radio', { name: 'Without' }).click();
   await page.getByRole('button', { name: 'Weiter' }).click();

@@ -94,7 +94,14 @@ export class StartCubit extends CubitRefresh(Cubit<StartState>) {
     }
     this.getEvents();
     this._today = d.contentRepository.currentDay().subscribe((today) => {
-      if (!this.isClosed) this.emit(this.state.copyWith({ today }));
+      if (this.isClosed) return;
+      const newWeek = !isSameWeek(today, this.state.today);
+      this.emit(this.state.copyWith({ today }));
+      // the strip is keyed by the days of the week shown: another week needs its own items
+      if (newWeek) {
+        this.loadWorkouts(this.fetchItemsFromCache());
+        void this.getCalendarItems();
+      }
     });
   }
 
