@@ -41,6 +41,8 @@ for (const [locale, more] of [
       await page.goto('/#/dashboard/start');
       const bar = page.getByTestId('dashboard-bottom-bar');
       await expect(bar).toBeVisible({ timeout: 15_000 });
+      // the start page swaps its loading state for the greeting; focus is placed after that
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
       const tabs = bar.getByRole('tab');
       await tabs.first().focus();
       await page.keyboard.press('ArrowLeft');
