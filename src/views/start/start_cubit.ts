@@ -83,13 +83,13 @@ export class StartCubit extends CubitRefresh(Cubit<StartState>) {
       this.loadWorkouts(this.fetchItemsFromCache()),
     );
     if (hasStaticContent(d.contentRepository)) {
-      void this.getCalendarItems();
+      void this.loadWeek();
     } else {
       this.staticContent = d.contentRepository.workoutStaticData.subscribe(() => {
         if (!hasStaticContent(d.contentRepository)) return;
         this.staticContent?.unsubscribe();
         this.staticContent = undefined;
-        void this.getCalendarItems();
+        void this.loadWeek();
       });
     }
     this.getEvents();
@@ -190,6 +190,15 @@ export class StartCubit extends CubitRefresh(Cubit<StartState>) {
     }
     if (this.isClosed || this.state.selectedProfile.userId !== selected.userId) return;
     this.loadWorkouts(this.fetchItemsFromCache({ profile: selected }));
+  }
+
+  /**
+   * The first load of the week. When another screen loaded the same range a moment earlier, the
+   * cache keeps its version and tells nobody, so the week is read from the cache once loaded.
+   */
+  private async loadWeek(): Promise<void> {
+    await this.getCalendarItems();
+    if (!this.isClosed) this.loadWorkouts(this.fetchItemsFromCache());
   }
 
   /** Loads the owner's range around the week of today; the cache's versions bring the items. */
