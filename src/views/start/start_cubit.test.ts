@@ -153,6 +153,15 @@ describe('StartCubit: the week', () => {
     });
   });
 
+  it('shows a week another screen loaded a moment before, which sends no new cache version', async () => {
+    const h = harness();
+    h.cache(my, planned({ id: 'early', startDate: berlin(6, 12, 7) }));
+    await flushPromises();
+    const cubit = h.make();
+    await flushPromises();
+    expect(days(cubit.state)['2024-06-12']).toEqual(['workout_early']);
+  });
+
   it('files a week with a clock change under each local day, the Sunday of the change included', async () => {
     // the clocks go back on 27 October 2024 in Berlin
     const h = harness({ today: berlin(10, 23, 12) });
