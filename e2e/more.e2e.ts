@@ -27,7 +27,8 @@ async function openAs(browser: Browser, account: TestAccount, route: string, vie
 /** The shown page of the More tab (the top one of its stack). */
 const shown = (page: Page, testId: string) => page.locator(`[data-route-phase="shown"] [data-testid="${testId}"]`);
 
-const sectionHeadings = (page: Page) => shown(page, 'more-page').getByRole('heading', { level: 2 }).allTextContents();
+// a web-first assertion, so the tracking question's handler runs while it waits: the open question hides the page
+const sectionHeadings = (page: Page) => shown(page, 'more-page').getByRole('heading', { level: 2 });
 
 async function screenshots(page: Page, name: string) {
   for (const [size, viewport] of [
@@ -48,9 +49,13 @@ test.describe('the More tab', () => {
     const athlete = await openAs(browser, ATHLETE, '/dashboard/more');
     await expect(shown(athlete.page, 'more-page')).toBeVisible({ timeout: 20_000 });
     await expect(shown(athlete.page, 'more-row-my-coach')).toBeVisible();
-    await expect
-      .poll(() => sectionHeadings(athlete.page))
-      .toEqual(['User settings', 'Sport settings', 'Libraries', 'Shop', 'Other']);
+    await expect(sectionHeadings(athlete.page)).toHaveText([
+      'User settings',
+      'Sport settings',
+      'Libraries',
+      'Shop',
+      'Other',
+    ]);
     // The demo athlete has zones for cycling, running and swimming; skiing takes the running zones.
     await expect(shown(athlete.page, 'more-section-sport').getByRole('button')).toHaveText([
       'Cycling',

@@ -10,11 +10,15 @@ import { addressRoute, collectConsoleErrors } from './support/page_checks';
 // The stand-in's demo company: a head coach and his athlete, with today's workouts seeded.
 const [, coach] = readBackendSettings().demoAccounts;
 
-/** How many requests of the method and path the stand-in logged. */
-async function logged(method: string, url: string): Promise<number> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
-  const { requests } = (await res.json()) as { requests: { method: string; url: string }[] };
-  return requests.filter((r) => r.method === method && r.url.split('?')[0] === url).length;
+/** Counts the page's own backend requests; the stand-in's log also holds other tests' requests. */
+function countRequests(page: Page): (method: string, url: string) => number {
+  const seen: { method: string; url: string }[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(backendUrl(TEST_PORTS))) {
+      seen.push({ method: r.method(), url: new URL(r.url()).pathname });
+    }
+  });
+  return (method, url) => seen.filter((r) => r.method === method && r.url === url).length;
 }
 
 /** The stand-in answers the next request of the path with a server error. */
@@ -39,6 +43,7 @@ test.describe('the calendar tab on a phone', () => {
     // one flow through sign-in, two calendars, the search, the filter and both layouts
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
+    const logged = countRequests(page);
     await page.setViewportSize({ width: 390, height: 844 });
     await signInThroughHarness(page, { ...coach, uid: '', idToken: '' });
     // the tracking question comes once per account, unless another test answered it for the demo coach
@@ -75,12 +80,12 @@ test.describe('the calendar tab on a phone', () => {
     await page.getByRole('radio', { name: 'Today' }).click();
     await expect(agendaTitles(page)).toContainText('Easy run');
     await page.waitForTimeout(500);
-    const summaries = await logged('POST', '/api/aggregate/summary');
+    const summaries = logged('POST', '/api/aggregate/summary');
     await page.getByRole('radio', { name: 'Week' }).click();
     await expect(page.getByTestId('plan-week-content')).toBeVisible();
     await page.getByRole('radio', { name: 'Today' }).click();
     await expect(agendaTitles(page)).toContainText('Easy run');
-    expect(await logged('POST', '/api/aggregate/summary')).toBe(summaries);
+    expect(logged('POST', '/api/aggregate/summary')).toBe(summaries);
 
     // a reload lands on the calendar tab again
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
@@ -97,13 +102,13 @@ test.describe('the calendar tab on a phone', () => {
     // search a word, open a month, pick a workout
     await page.getByRole('button', { name: 'Search workouts' }).click();
     const search = page.getByTestId('plan-search-screen');
-    const searches = await logged('POST', '/api/userWorkout/searchSummary');
+    const searches = logged('POST', '/api/userWorkout/searchSummary');
     const field = search.getByRole('textbox', { name: 'Search for a workout' });
     await field.pressSequentially('Pool', { delay: 60 });
     const month = search.getByTestId('search-month').first();
     await expect(month).toBeVisible({ timeout: 10_000 });
     // quick typing sends one search
-    expect(await logged('POST', '/api/userWorkout/searchSummary')).toBe(searches + 1);
+    expect(logged('POST', '/api/userWorkout/searchSummary')).toBe(searches + 1);
     // a failed search says so and keeps the months found before
     await failNext('/api/userWorkout/searchSummary');
     await field.pressSequentially(' ses');

@@ -116,9 +116,14 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
   await expect(checkbox(page, `${titles[0]} Clone`)).toBeVisible();
   await expect(checkbox(page, `${titles[1]} Clone`)).toBeVisible();
 
-  // share puts them into the shared library
-  await checkbox(page, titles[0]).click();
-  await checkbox(page, titles[1]).click();
+  // share puts them into the shared library; the clones move the rows, so each pick is checked
+  // once the list holds still
+  await still(page);
+  for (const title of titles.slice(0, 2)) {
+    await checkbox(page, title).click();
+    await expect(checkbox(page, title)).toBeChecked();
+  }
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
   await page.getByRole('toolbar', { name: 'Selected workouts' }).getByRole('button', { name: 'Share' }).click();
   const share = page.getByRole('alertdialog', { name: 'Share workouts' });
   await expect(share).toBeVisible();
