@@ -5,21 +5,10 @@ import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { addressRoute, collectConsoleErrors } from './support/page_checks';
+import { addressRoute, collectConsoleErrors, countPageRequests } from './support/page_checks';
 
 // The stand-in's demo company: a head coach and his athlete, with today's workouts seeded.
 const [, coach] = readBackendSettings().demoAccounts;
-
-/** Counts the page's own backend requests; the stand-in's log also holds other tests' requests. */
-function countRequests(page: Page): (method: string, url: string) => number {
-  const seen: { method: string; url: string }[] = [];
-  page.on('request', (r) => {
-    if (r.url().startsWith(backendUrl(TEST_PORTS))) {
-      seen.push({ method: r.method(), url: new URL(r.url()).pathname });
-    }
-  });
-  return (method, url) => seen.filter((r) => r.method === method && r.url === url).length;
-}
 
 /** The stand-in answers the next request of the path with a server error. */
 async function failNext(path: string): Promise<void> {
@@ -43,7 +32,7 @@ test.describe('the calendar tab on a phone', () => {
     // one flow through sign-in, two calendars, the search, the filter and both layouts
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
-    const logged = countRequests(page);
+    const logged = countPageRequests(page);
     await page.setViewportSize({ width: 390, height: 844 });
     await signInThroughHarness(page, { ...coach, uid: '', idToken: '' });
     // the tracking question comes once per account, unless another test answered it for the demo coach

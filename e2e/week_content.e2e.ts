@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readBackendSettings } from '../local-backend/settings';
-import { withStandInControl } from '../local-backend/standin_control';
-import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable } from './support/contrast';
-import { collectConsoleErrors } from './support/page_checks';
+import { collectConsoleErrors, countPageRequests } from './support/page_checks';
 
 const HARNESS = '/e2e/harness/week_content_harness.html';
 // The stand-in's demo athlete, with today's workouts (two overlapping) and a note seeded.
 const [athlete] = readBackendSettings().demoAccounts;
-
-/** How many requests of the method and path the stand-in logged. */
-async function logged(method: string, url: string): Promise<number> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
-  const { requests } = (await res.json()) as { requests: { method: string; url: string }[] };
-  return requests.filter((r) => r.method === method && r.url.split('?')[0] === url).length;
-}
 
 async function open(page: Page, extra = ''): Promise<void> {
   const query = new URLSearchParams({ email: athlete.email, password: athlete.password });
@@ -36,6 +27,7 @@ test.describe('the wide week content', () => {
   }) => {
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
+    const logged = countPageRequests(page);
     await page.setViewportSize({ width: 1440, height: 900 });
     await open(page);
     await page.waitForTimeout(500);
@@ -87,13 +79,13 @@ test.describe('the wide week content', () => {
     await expect(page.getByTestId('shown-week')).not.toHaveText(/^$/);
     await page.waitForTimeout(1_500);
     const runs = await computations(page);
-    const summaries = await logged('POST', '/api/aggregate/summary');
+    const summaries = logged('POST', '/api/aggregate/summary');
     expect(runs).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Previous week' }).click();
     await expect(page.getByTestId('plan-week-workout-large-card').first()).toBeVisible();
     await page.waitForTimeout(1_500);
     expect(await computations(page)).toBe(runs);
-    expect(await logged('POST', '/api/aggregate/summary')).toBe(summaries);
+    expect(logged('POST', '/api/aggregate/summary')).toBe(summaries);
 
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { TEST_PORTS, backendUrl } from '../../scripts/services';
 
 /** The placeholder page the app shows, by its name. */
 export const shownPage = (page: Page, name: string) =>
@@ -36,4 +37,17 @@ export async function settled(page: Page) {
       ),
     )
     .toBe(true);
+}
+
+/**
+ * Counts the backend requests of the page's browser context (its workers included) by method and
+ * path, from now on. The stand-in's log also holds the requests of tests running beside this one.
+ */
+export function countPageRequests(page: Page): (method: string, path: string) => number {
+  const seen: { method: string; path: string }[] = [];
+  const backend = backendUrl(TEST_PORTS);
+  page.context().on('request', (r) => {
+    if (r.url().startsWith(backend)) seen.push({ method: r.method(), path: new URL(r.url()).pathname });
+  });
+  return (method, path) => seen.filter((r) => r.method === method && r.path === path).length;
 }
