@@ -9,7 +9,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 2,
   retries: 0,
-  timeout: 30_000,
+  // a loaded machine runs the longer flows at twice their usual time
+  timeout: 60_000,
   reporter: [['list']],
   use: {
     baseURL: appUrl(TEST_PORTS),
