@@ -22,6 +22,7 @@ const TEXTS = {
     sports: 'ACTIVITY TYPES',
     week: 'Week',
     wideWeek: 'Week view',
+    today: 'Today',
     weekSummary: 'Week summary',
     chip: 'Availability: Bike',
     consent: 'Help us improve KELU',
@@ -42,6 +43,7 @@ const TEXTS = {
     sports: 'AKTIVITÄTSARTEN',
     week: 'Woche',
     wideWeek: 'Wochenansicht',
+    today: 'Heute',
     weekSummary: 'Wochenübersicht',
     chip: 'Verfügbarkeit: Bike',
     consent: 'Hilf uns, KELU zu verbessern',
@@ -78,6 +80,8 @@ async function windowInCalendar(page: Page, t: Texts, size: 'phone' | 'wide', ti
   }
   await page.getByRole('radio', { name: t.wideWeek }).click();
   await expect(page.getByTestId('plan-web-content')).toHaveAttribute('data-mode', 'week');
+  // the week the month list last reported may be another one: back to this week
+  await page.getByTestId('plan-screen-web').getByRole('button', { name: t.today, exact: true }).click();
   return page.getByTestId('plan-web-week').getByRole('button', { name: title, exact: true });
 }
 
