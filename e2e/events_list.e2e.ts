@@ -132,7 +132,11 @@ test.describe('the events list and the event view', () => {
       // three tint areas and the course line
       await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(4, { timeout: 20_000 });
       await expect(map.locator('.leaflet-overlay-pane path').last()).toHaveAttribute('stroke', '#ffffff');
-      await page.waitForTimeout(1500);
+      // a second later the camera fits the course into the map, well above a sliver
+      const line = map.locator('.leaflet-overlay-pane path').last();
+      await expect
+        .poll(async () => (await line.boundingBox())?.height ?? 0, { timeout: 10_000 })
+        .toBeGreaterThanOrEqual(50);
       await checkPage(page, `event-view-${size}`);
       expect(errors).toEqual([]);
     });

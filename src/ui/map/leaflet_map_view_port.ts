@@ -6,6 +6,7 @@ import { describeError, logger } from '../../utils/logger';
 import {
   MapViewPort,
   type MapController,
+  type MapInsets,
   type MapPolygon,
   type MapPolyline,
   type MapViewHandle,
@@ -25,6 +26,23 @@ function loadLeaflet(): Promise<LeafletModule> {
 const cssColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 const point = (p: LatLng): [number, number] => [p.latitude, p.longitude];
 const box = (b: LatLngBounds): [[number, number], [number, number]] => [point(b.southwest), point(b.northeast)];
+
+/** The space kept free around bounds fitted into the map, in pixels from each edge. */
+export type FitPadding = { readonly topLeft: [number, number]; readonly bottomRight: [number, number] };
+
+/**
+ * The insets plus the margin around fitted bounds. On a small map the insets and a full margin on
+ * both sides can leave only a sliver (the event view's 332-high map kept 16 px for the course), so
+ * the margin shrinks per axis until at least half of the area inside the insets stays for the
+ * bounds.
+ */
+export function fitPadding(width: number, height: number, insets: MapInsets, margin: number): FitPadding {
+  const freeWidth = Math.max(0, width - insets.left - insets.right);
+  const freeHeight = Math.max(0, height - insets.top - insets.bottom);
+  const x = Math.min(margin, freeWidth / 4);
+  const y = Math.min(margin, freeHeight / 4);
+  return { topLeft: [insets.left + x, insets.top + y], bottomRight: [insets.right + x, insets.bottom + y] };
+}
 
 /**
  * The tile map of the app. Tilt, bearing, the compass, the toolbar, buildings, traffic and indoor
@@ -112,11 +130,9 @@ export class LeafletMapViewPort extends MapViewPort {
               return;
             }
             try {
-              shown.fitBounds(box(bounds), {
-                paddingTopLeft: [padding.left + margin, padding.top + margin],
-                paddingBottomRight: [padding.right + margin, padding.bottom + margin],
-                animate,
-              });
+              const size = shown.getSize();
+              const { topLeft, bottomRight } = fitPadding(size.x, size.y, padding, margin);
+              shown.fitBounds(box(bounds), { paddingTopLeft: topLeft, paddingBottomRight: bottomRight, animate });
               resolve();
             } catch (error) {
               reject(error instanceof Error ? error : new Error(String(error)));

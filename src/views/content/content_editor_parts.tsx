@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { DateTime } from 'luxon';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { CommonAssetImage } from '../../common/presentation/widgets/common_asset_image';
 import { RasterIconPath } from '../../common/presentation/widgets/icon_path';
@@ -9,6 +8,7 @@ import { SnackBar } from '../../ui/dialogs/snack_bar';
 import { UIConsts } from '../../ui/ui_consts';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { useViewContext } from '../../ui/view_context';
+import type { StartEndEditor, StartEndValues } from './content_start_end';
 import { CreateContentStartDateTimeSection } from './create_content_date_time';
 import { CreateContentUIConsts } from './create_content_ui_consts';
 
@@ -42,28 +42,6 @@ export function ContentSectionHeading({ text, id }: { text: string; id?: string 
     </Box>
   );
 }
-
-/** What an editor's holder offers the start/end block. */
-export type StartEndEditor = {
-  setAllDay(allDay: boolean): void;
-  toggleStartDateSelector(): void;
-  toggleStartTimeSelector(): void;
-  toggleEndDateSelector(): void;
-  toggleEndTimeSelector(): void;
-  startDateTimeChanged(change: { startDate?: DateTime; startHours?: number; startMinutes?: number }): void;
-  endDateTimeChanged(change: { endDate?: DateTime; endHours?: number; endMinutes?: number }): void;
-};
-
-/** The start/end values and open panels an editor's state holds. */
-export type StartEndValues = {
-  allDay: boolean;
-  newStartDateTime: DateTime;
-  newEndDateTime: DateTime;
-  showStartDateSelector: boolean;
-  showStartTimeSelector: boolean;
-  showEndDateSelector: boolean;
-  showEndTimeSelector: boolean;
-};
 
 /** The "All-day" switch with the start and end lines, wired to the editor's holder. */
 export function ContentStartEndSection({ editor, values }: { editor: StartEndEditor; values: StartEndValues }): ReactNode {

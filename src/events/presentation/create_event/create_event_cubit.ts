@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 import { Subscription } from 'rxjs';
-import { Cubit } from '../../../common/presentation/bloc';
 import { Event } from '../../../model/calendar/event';
 import type { EventCalendarSummary } from '../../../model/calendar/event_calendar_summary';
 import { EventPriority } from '../../../model/calendar/event_priority';
@@ -8,22 +7,13 @@ import type { ContentRepository } from '../../../model/repository/content_reposi
 import type { EventsRepository } from '../../../model/repository/events_repository';
 import type { UserRepository } from '../../../model/repository/user_repository';
 import type { WorkoutType } from '../../../model/workout/workout_type';
-import { changedEnd, changedStart } from '../../../views/content/content_start_end';
+import { SELECTORS_CLOSED, StartEndEditorCubit } from '../../../views/content/content_start_end';
 import {
   CalendarItemsCacheOptionAthlete,
   CalendarItemsCacheOptionMy,
 } from '../../../workout/domain/model/calendar_items_owner';
 import type { GetEventsUsecase } from '../../../workout/domain/usecases/get_events_usecase';
 import { CreateEventState, NO_HIDDEN_FIELDS } from './create_event_state';
-
-const SELECTORS_CLOSED = {
-  showStartDateSelector: false,
-  showStartTimeSelector: false,
-  showEndDateSelector: false,
-  showEndTimeSelector: false,
-} as const;
-
-type Selector = keyof typeof SELECTORS_CLOSED;
 
 /** Sports with metrics first, otherwise in the delivered order. */
 function metricsFirst(types: readonly WorkoutType[]): WorkoutType[] {
@@ -34,7 +24,7 @@ function metricsFirst(types: readonly WorkoutType[]): WorkoutType[] {
  * Creates or edits one event for its owner. A save asked for while one runs shares its outcome
  * and sends nothing more.
  */
-export class CreateEventCubit extends Cubit<CreateEventState> {
+export class CreateEventCubit extends StartEndEditorCubit<CreateEventState> {
   private readonly subscriptions = new Subscription();
   private runningSave: Promise<boolean> | undefined;
 
@@ -127,82 +117,12 @@ export class CreateEventCubit extends Cubit<CreateEventState> {
     }
   }
 
-  titleChanged(text: string): void {
-    this.emit(this.state.copyWith({ newTitle: text, ...SELECTORS_CLOSED }));
-  }
-
-  descriptionChanged(text: string): void {
-    this.emit(this.state.copyWith({ newDescription: text, ...SELECTORS_CLOSED }));
-  }
-
-  locationChanged(text: string): void {
-    this.emit(this.state.copyWith({ newLocation: text, ...SELECTORS_CLOSED }));
-  }
-
   selectWorkoutType(type: WorkoutType): void {
     this.emit(this.state.copyWith({ selectedWorkoutType: type }));
   }
 
   setPriority(priority: EventPriority): void {
     this.emit(this.state.copyWith({ priority }));
-  }
-
-  setAllDay(allDay: boolean): void {
-    this.emit(this.state.copyWith({ allDay }));
-  }
-
-  toggleStartDateSelector(): void {
-    this.toggle('showStartDateSelector');
-  }
-
-  toggleStartTimeSelector(): void {
-    this.toggle('showStartTimeSelector');
-  }
-
-  toggleEndDateSelector(): void {
-    this.toggle('showEndDateSelector');
-  }
-
-  toggleEndTimeSelector(): void {
-    this.toggle('showEndTimeSelector');
-  }
-
-  private toggle(selector: Selector): void {
-    this.emit(this.state.copyWith({ ...SELECTORS_CLOSED, [selector]: !this.state[selector] }));
-  }
-
-  startDateTimeChanged({
-    startDate,
-    startHours,
-    startMinutes,
-  }: {
-    startDate?: DateTime;
-    startHours?: number;
-    startMinutes?: number;
-  }): void {
-    const { start, end } = changedStart(this.state.newStartDateTime, this.state.newEndDateTime, {
-      date: startDate,
-      hours: startHours,
-      minutes: startMinutes,
-    });
-    this.emit(this.state.copyWith({ newStartDateTime: start, newEndDateTime: end }));
-  }
-
-  endDateTimeChanged({
-    endDate,
-    endHours,
-    endMinutes,
-  }: {
-    endDate?: DateTime;
-    endHours?: number;
-    endMinutes?: number;
-  }): void {
-    const { start, end } = changedEnd(this.state.newStartDateTime, this.state.newEndDateTime, {
-      date: endDate,
-      hours: endHours,
-      minutes: endMinutes,
-    });
-    this.emit(this.state.copyWith({ newStartDateTime: start, newEndDateTime: end }));
   }
 
   /** True once written; false on failure or while no sport is chosen. */

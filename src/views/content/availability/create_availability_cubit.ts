@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 import { Subscription } from 'rxjs';
-import { Cubit } from '../../../common/presentation/bloc';
 import { Availability } from '../../../model/calendar/availability';
 import { AvailabilityCalendarItem } from '../../../model/calendar/availability_calendar_item';
 import type { AvailabilityRepository } from '../../../model/repository/availability_repository';
@@ -13,23 +12,14 @@ import {
 } from '../../../workout/domain/model/calendar_items_owner';
 import type { DeleteAvailabilityUsecase } from '../../../workout/domain/usecases/delete_availability_usecase';
 import type { GetAvailabilityUsecase } from '../../../workout/domain/usecases/get_availability_usecase';
-import { changedEnd, changedStart } from '../content_start_end';
+import { SELECTORS_CLOSED, StartEndEditorCubit } from '../content_start_end';
 import { CreateAvailabilityState } from './create_availability_state';
-
-const SELECTORS_CLOSED = {
-  showStartDateSelector: false,
-  showStartTimeSelector: false,
-  showEndDateSelector: false,
-  showEndTimeSelector: false,
-} as const;
-
-type Selector = keyof typeof SELECTORS_CLOSED;
 
 /**
  * Shows, edits, creates and deletes one availability window. Only its owner may change it; a
  * second save while one runs answers with the running one instead of sending again.
  */
-export class CreateAvailabilityCubit extends Cubit<CreateAvailabilityState> {
+export class CreateAvailabilityCubit extends StartEndEditorCubit<CreateAvailabilityState> {
   private readonly subscriptions = new Subscription();
   private readonly deleteAvailabilityUsecase: DeleteAvailabilityUsecase | undefined;
   private runningSave: Promise<boolean> | undefined;
@@ -132,68 +122,6 @@ export class CreateAvailabilityCubit extends Cubit<CreateAvailabilityState> {
     this.emit(
       this.state.copyWith({ workoutTypes: types, selectedWorkoutTypes: types.filter((t) => selected.has(t.id)) }),
     );
-  }
-
-  titleChanged(text: string): void {
-    this.emit(this.state.copyWith({ newTitle: text, ...SELECTORS_CLOSED }));
-  }
-
-  descriptionChanged(text: string): void {
-    this.emit(this.state.copyWith({ newDescription: text, ...SELECTORS_CLOSED }));
-  }
-
-  locationChanged(text: string): void {
-    this.emit(this.state.copyWith({ newLocation: text, ...SELECTORS_CLOSED }));
-  }
-
-  setAllDay(allDay: boolean): void {
-    this.emit(this.state.copyWith({ allDay }));
-  }
-
-  toggleStartDateSelector(): void {
-    this.toggle('showStartDateSelector');
-  }
-
-  toggleStartTimeSelector(): void {
-    this.toggle('showStartTimeSelector');
-  }
-
-  toggleEndDateSelector(): void {
-    this.toggle('showEndDateSelector');
-  }
-
-  toggleEndTimeSelector(): void {
-    this.toggle('showEndTimeSelector');
-  }
-
-  private toggle(selector: Selector): void {
-    this.emit(this.state.copyWith({ ...SELECTORS_CLOSED, [selector]: !this.state[selector] }));
-  }
-
-  startDateTimeChanged({
-    startDate,
-    startHours,
-    startMinutes,
-  }: { startDate?: DateTime; startHours?: number; startMinutes?: number }): void {
-    const { start, end } = changedStart(this.state.newStartDateTime, this.state.newEndDateTime, {
-      date: startDate,
-      hours: startHours,
-      minutes: startMinutes,
-    });
-    this.emit(this.state.copyWith({ newStartDateTime: start, newEndDateTime: end }));
-  }
-
-  endDateTimeChanged({
-    endDate,
-    endHours,
-    endMinutes,
-  }: { endDate?: DateTime; endHours?: number; endMinutes?: number }): void {
-    const { start, end } = changedEnd(this.state.newStartDateTime, this.state.newEndDateTime, {
-      date: endDate,
-      hours: endHours,
-      minutes: endMinutes,
-    });
-    this.emit(this.state.copyWith({ newStartDateTime: start, newEndDateTime: end }));
   }
 
   toggleWorkoutType(type: WorkoutType): void {

@@ -131,6 +131,35 @@ describe.each(['en', 'de'] as const)('CreateAvailabilityScreen (%s)', { timeout:
   });
 });
 
+describe('CreateAvailabilityScreen: after a save', { timeout: 15_000 }, () => {
+  it('a later Cancel brings the saved values back and Delete removes the window as saved', async () => {
+    const user = userEvent.setup();
+    const state = open({ availability: windowOf() });
+    await user.click(await screen.findByRole('button', { name: 'Edit availability' }));
+    await user.clear(screen.getByRole('textbox', { name: 'Add title' }));
+    await user.type(screen.getByRole('textbox', { name: 'Add title' }), 'Evening');
+    await user.click(screen.getByRole('button', { name: 'Strength' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByRole('button', { name: 'Edit availability' });
+
+    await user.click(screen.getByRole('button', { name: 'Edit availability' }));
+    await user.clear(screen.getByRole('textbox', { name: 'Add title' }));
+    await user.type(screen.getByRole('textbox', { name: 'Add title' }), 'Night');
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect((screen.getByRole('textbox', { name: 'Unnamed' }) as HTMLInputElement).value).toBe('Evening');
+    const tiles = within(screen.getByRole('group', { name: 'Activity types' })).getAllByRole('button');
+    expect(tiles.map((b) => b.getAttribute('aria-label'))).toEqual(['Run', 'Strength']);
+
+    await user.click(screen.getByRole('button', { name: 'Delete availability' }));
+    await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(state.closed).toBe(true));
+    expect(deletes.writes.calls.map((c) => [c.item.id, c.item.name, c.item.types.map((t) => t.id)])).toEqual([
+      ['w1', 'Evening', [run.id, strength.id]],
+    ]);
+    expect(repository.creates.calls.map((a) => a.name)).toEqual(['Evening']);
+  });
+});
+
 describe('CreateAvailabilityScreen: delete', { timeout: 15_000 }, () => {
   it.each([
     ['with its message', new AppError('Window is locked'), 'Window is locked'],

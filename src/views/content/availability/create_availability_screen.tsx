@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import IconButton from '@mui/material/IconButton';
 import type { DateTime } from 'luxon';
-import type { ReactNode, RefObject } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { AppError } from '../../../common/domain/errors/app_error';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../common/presentation/bloc';
@@ -91,8 +91,11 @@ function Section({ locked, last, children }: { locked: boolean; last?: boolean; 
   );
 }
 
-function CreateAvailabilityContent({ item }: { item: AvailabilityCalendarItem | undefined }): ReactNode {
+function CreateAvailabilityContent({ item: opened }: { item: AvailabilityCalendarItem | undefined }): ReactNode {
   const cubit = useBloc(CreateAvailabilityCubit);
+  // The window as last stored: a later Cancel brings these values back and a delete removes this
+  // one (the calendar holds it on its saved days), not the values the sheet was opened with.
+  const [item, setItem] = useState(opened);
   const view = useViewContext();
   const l10n = useAppLocalizations();
   const alive = useShown();
@@ -118,7 +121,7 @@ function CreateAvailabilityContent({ item }: { item: AvailabilityCalendarItem | 
       title={l10n.availabilityEditorTitle}
       topPadding={12}
       leading={<CloseButton item={item} />}
-      trailing={<SaveButton item={item} alive={alive} />}
+      trailing={<SaveButton item={item} alive={alive} onStored={setItem} />}
     >
       <Box sx={{ overflowY: 'auto', px: '16px', py: '24px', flex: 1, minHeight: 0 }}>
         <TitleSection />
@@ -265,9 +268,11 @@ function CloseButton({ item }: { item: AvailabilityCalendarItem | undefined }): 
 function SaveButton({
   item,
   alive,
+  onStored,
 }: {
   item: AvailabilityCalendarItem | undefined;
   alive: RefObject<boolean>;
+  onStored: (item: AvailabilityCalendarItem) => void;
 }): ReactNode {
   const cubit = useBloc(CreateAvailabilityCubit);
   const theme = useAppTheme();
@@ -286,8 +291,12 @@ function SaveButton({
         busy={saving}
         onSave={() => cubit.saveAvailability()}
         onSaved={() => {
-          if (item === undefined) view.pop();
-          else cubit.changeReadonly(true);
+          if (item === undefined) {
+            view.pop();
+            return;
+          }
+          onStored(cubit.state.availability);
+          cubit.changeReadonly(true);
         }}
       />
     );
