@@ -49,6 +49,38 @@ async function openMonth(page: Page, { wide = false, de = false } = {}) {
   await expect(page.getByTestId('month-week').first()).toBeVisible({ timeout: 20_000 });
 }
 
+/** Turns the rows to their handles through the week menu and drags `from`'s row onto `to`'s place. */
+async function dragWeek(page: Page, from: DateTime, to: DateTime, shot?: string) {
+  await weekRow(page, from)
+    .getByRole('button', { name: `Optionen der Woche ${weekNo(from)}` })
+    .click();
+  await page.getByRole('menuitem', { name: 'Woche verschieben' }).click();
+  const handle = weekRow(page, from).getByRole('button', { name: `Woche verschieben ${weekNo(from)}` });
+  await expect(handle).toBeVisible();
+  await expect(weekRow(page, to).getByTestId('reorder-handle')).toBeVisible();
+  if (shot !== undefined) {
+    await expectNoSeriousViolations(page);
+    await shoot(page, shot);
+  }
+  // pressed and moved by the rows between: the week lifts and lands on the other week's place
+  const h = await boxOf(handle);
+  const a = await boxOf(weekRow(page, from));
+  const b = await boxOf(weekRow(page, to));
+  const x = h.x + h.width / 2;
+  const y = h.y + h.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + (b.y > a.y ? 4 : -4));
+  await page.mouse.move(x, y + (b.y + b.height / 2 - (a.y + a.height / 2)), { steps: 12 });
+  await page.waitForTimeout(200);
+  if (shot !== undefined) await shoot(page, `${shot}-dragging`);
+  await page.mouse.up();
+  await expect(page.getByText('Woche verschoben')).toBeVisible({ timeout: 15_000 });
+  // the shift ends the mode: menus again, no handles, no week menu left open
+  await expect(page.getByTestId('reorder-handle')).toHaveCount(0);
+  await expect(page.getByRole('menu')).toHaveCount(0);
+}
+
 async function boxOf(locator: Locator) {
   const b = await locator.boundingBox();
   if (b === null) throw new Error('not laid out');
@@ -151,40 +183,13 @@ test.describe('the month calendar on the calendar tab', () => {
       await expect(run(today)).toBeVisible({ timeout: 20_000 });
       await expect(ride(nextWeek)).toBeVisible({ timeout: 20_000 });
 
-      // the week menu switches the rows to their handles
+      // the week menu switches the rows to their handles; the current week goes onto the next one
       await expect(page.getByTestId('reorder-handle')).toHaveCount(0);
-      await weekRow(page, today)
-        .getByRole('button', { name: `Optionen der Woche ${weekNo(today)}` })
-        .click();
-      await page.getByRole('menuitem', { name: 'Woche verschieben' }).click();
-      const handle = weekRow(page, today).getByRole('button', { name: `Woche verschieben ${weekNo(today)}` });
-      await expect(handle).toBeVisible();
-      await expect(weekRow(page, nextWeek).getByTestId('reorder-handle')).toBeVisible();
-      await expectNoSeriousViolations(page);
-      await shoot(page, 'phone-shift-de');
-
-      // pressed and moved down by one row: the week lifts and lands on the next week's place
-      const h = await boxOf(handle);
-      const from = await boxOf(weekRow(page, today));
-      const to = await boxOf(weekRow(page, nextWeek));
-      const x = h.x + h.width / 2;
-      const y = h.y + h.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x, y + 4);
-      await page.mouse.move(x, y + (to.y + to.height / 2 - (from.y + from.height / 2)), { steps: 12 });
-      await page.waitForTimeout(200);
-      await shoot(page, 'phone-shift-dragging-de');
-      await page.mouse.up();
-
-      await expect(page.getByText('Woche verschoben')).toBeVisible({ timeout: 15_000 });
+      await dragWeek(page, today, nextWeek, 'phone-shift-de');
       await expect(run(nextWeek)).toBeVisible({ timeout: 15_000 });
       await expect(ride(today)).toBeVisible();
       await expect(run(today)).toHaveCount(0);
       await expect(ride(nextWeek)).toHaveCount(0);
-      // the shift ends the mode: menus again, no handles, no week menu left open
-      await expect(page.getByTestId('reorder-handle')).toHaveCount(0);
-      await expect(page.getByRole('menu')).toHaveCount(0);
 
       await page.reload();
       await openMonth(page, { de: true });
@@ -194,6 +199,13 @@ test.describe('the month calendar on the calendar tab', () => {
       await expect(ride(nextWeek)).toHaveCount(0);
       await expectNoSeriousViolations(page);
       await expectReadable(page);
+
+      // and back up: the next week onto the current one's place
+      await dragWeek(page, nextWeek, today);
+      await expect(run(today)).toBeVisible({ timeout: 15_000 });
+      await expect(ride(nextWeek)).toBeVisible();
+      await expect(run(nextWeek)).toHaveCount(0);
+      await expect(ride(today)).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   });
