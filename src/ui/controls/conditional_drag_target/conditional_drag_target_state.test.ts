@@ -14,7 +14,9 @@ function area(
   const left: (string | undefined)[] = [];
   const state = new ConditionalDragTargetState<string>(() => ({
     onWillAccept: ({ data }) => answers[data] ?? ConditionalDragResult.rejected,
-    onAccept: ({ data }, isConditional) => accepted.push([data, isConditional]),
+    onAccept: ({ data }, isConditional) => {
+      accepted.push([data, isConditional]);
+    },
     onLeave: (data) => left.push(data),
     ...extra,
   }));
@@ -78,7 +80,9 @@ describe('DragDispatcher', () => {
       didEnter: () => (log.push(`${name}:enter`), accepts),
       didMove: () => log.push(`${name}:move`),
       didLeave: () => log.push(`${name}:leave`),
-      didDrop: () => log.push(`${name}:drop`),
+      didDrop: () => {
+        log.push(`${name}:drop`);
+      },
     };
   }
 
@@ -101,6 +105,19 @@ describe('DragDispatcher', () => {
 
     expect(dispatcher.finish(item, true)).toBe(true);
     expect(log.splice(0)).toEqual(['middle:drop', 'inner:leave']);
+  });
+
+  it('counts a drop as not taken when the area lets the item go', () => {
+    const log: string[] = [];
+    const area: DragTargetHandle = {
+      ...recording('area', true, log),
+      didDrop: () => (log.push('area:drop'), false),
+    };
+    const dispatcher = new DragDispatcher();
+    const item = avatar('x');
+    dispatcher.update(item, [area]);
+    expect(dispatcher.finish(item, true)).toBe(false);
+    expect(log).toEqual(['area:enter', 'area:move', 'area:drop']);
   });
 
   it('leaves every entered area when the areas change, and a rejecting area never gets the drop', () => {

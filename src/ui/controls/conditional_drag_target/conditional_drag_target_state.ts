@@ -4,7 +4,8 @@ import type { DragAvatar, DragTargetDetails, DragTargetHandle } from './drag_dis
 /** The callbacks of a drop area whose test can accept on condition. */
 export type ConditionalDragTargetCallbacks<T> = {
   onWillAccept: (details: DragTargetDetails<T>) => ConditionalDragResult;
-  onAccept: (details: DragTargetDetails<T>, isConditional: boolean) => void;
+  /** The drop; answering false lets the item go as if no area had taken it (the drop changes nothing). */
+  onAccept: (details: DragTargetDetails<T>, isConditional: boolean) => boolean | void;
   onLeave?: (data: T | undefined) => void;
   onMove?: (details: DragTargetDetails<T>) => void;
   /** Which dragged data the area considers at all; every item unless given. */
@@ -77,12 +78,13 @@ export class ConditionalDragTargetState<T> implements DragTargetHandle {
     if (this.expects(avatar)) this.callbacks().onLeave?.(avatar.data as T);
   }
 
-  didDrop(avatar: DragAvatar): void {
+  didDrop(avatar: DragAvatar): boolean {
     this.candidateAvatars = this.candidateAvatars.filter((a) => a !== avatar);
     const data = avatar.data as T;
-    this.callbacks().onAccept(this.details(avatar), this.conditionalItems.includes(data));
+    const taken = this.callbacks().onAccept(this.details(avatar), this.conditionalItems.includes(data));
     removeOne(this.conditionalItems, data);
     this.changed();
+    return taken !== false;
   }
 
   /** The hovering items for the view: outright candidates (without the conditional ones), conditional ones, rejected ones. */

@@ -32,7 +32,9 @@ function Board({ log, answer }: { log: string[]; answer: ConditionalDragResult }
       </PressDraggable>
       <ConditionalDragTarget<string>
         onWillAccept={() => answer}
-        onAccept={({ data }, isConditional) => log.push(`drop ${data} ${isConditional}`)}
+        onAccept={({ data }, isConditional) => {
+          log.push(`drop ${data} ${isConditional}`);
+        }}
         builder={(candidates, conditional, rejected) => (
           <span data-testid="day">{`${candidates.length} ${conditional.length} ${rejected.length}`}</span>
         )}
@@ -118,7 +120,9 @@ describe('drag and drop', () => {
         </PressDraggable>
         <ConditionalDragTarget<string>
           onWillAccept={() => ConditionalDragResult.accepted}
-          onAccept={({ offset }) => offsets.push(`${offset.x},${offset.y}`)}
+          onAccept={({ offset }) => {
+            offsets.push(`${offset.x},${offset.y}`);
+          }}
           builder={() => <span data-testid="day" />}
         />
       </DragAndDropScope>,

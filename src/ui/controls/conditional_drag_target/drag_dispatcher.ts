@@ -13,7 +13,8 @@ export interface DragTargetHandle {
   didEnter(avatar: DragAvatar): boolean;
   didMove(avatar: DragAvatar): void;
   didLeave(avatar: DragAvatar): void;
-  didDrop(avatar: DragAvatar): void;
+  /** The item was dropped here; false when the area let it go after all (the drop changes nothing). */
+  didDrop(avatar: DragAvatar): boolean | void;
 }
 
 /**
@@ -56,8 +57,7 @@ export class DragDispatcher {
     let accepted = false;
     const target = this.active;
     if (dropped && target !== undefined) {
-      target.didDrop(avatar);
-      accepted = true;
+      accepted = target.didDrop(avatar) !== false;
       this.entered = this.entered.filter((t) => t !== target);
     }
     this.leaveAll(avatar);

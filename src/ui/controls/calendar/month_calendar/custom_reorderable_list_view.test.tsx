@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
@@ -64,5 +64,73 @@ describe('reorderable list', () => {
     rerender(list(order));
     const after = screen.getAllByTestId('row').map((r) => r.textContent);
     expect(after[0]).toBe(before);
+  });
+});
+
+/** Keeps every observed row and reports it on demand, even after it left the page, as a browser may once. */
+class LateResizeObserver implements ResizeObserver {
+  static observed: { callback: ResizeObserverCallback; element: Element; observer: LateResizeObserver }[] = [];
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(element: Element): void {
+    LateResizeObserver.observed.push({ callback: this.callback, element, observer: this });
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+  static reportAll(): void {
+    act(() => {
+      for (const { callback, element, observer } of [...LateResizeObserver.observed]) {
+        callback([{ target: element } as unknown as ResizeObserverEntry], observer);
+      }
+    });
+  }
+}
+
+describe('reorderable list measuring', () => {
+  beforeEach(() => {
+    LateResizeObserver.observed = [];
+    vi.stubGlobal('ResizeObserver', LateResizeObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps the height of a row that left the screen, so the rows below do not jump up', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    // rows are 300 high on the page; a removed one measures 0, as in a browser
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ width: 100, height: this.isConnected ? 300 : 0 });
+    });
+    const weeks = Array.from({ length: 40 }, (_, i) => `week ${i}`);
+    renderInKit(
+      <CustomReorderableListView
+        rowCount={weeks.length}
+        rowBuilder={(index) => <Row key={weeks[weeks.length - 1 - index]} label={weeks[weeks.length - 1 - index]} />}
+        indexOfKey={(key) => {
+          const i = weeks.indexOf(key);
+          return i < 0 ? undefined : weeks.length - 1 - i;
+        }}
+        onRowMoved={() => {}}
+        dragDecorator={(child) => child}
+        padding={EdgeInsets.all(0)}
+        scrollController={new ReorderableListController()}
+      />,
+    );
+    LateResizeObserver.reportAll();
+    const box = screen.getByTestId('reorderable-list');
+    const firstTag = () => Number(box.querySelector('[data-row-tag]')?.getAttribute('data-row-tag'));
+    const spacerAbove = () => getComputedStyle(box.firstElementChild!.firstElementChild!).height;
+    expect(firstTag()).toBe(0);
+
+    // scrolled down row by row: the top rows leave, and are reported once more on their way out
+    for (let top = 300; top <= 3000; top += 300) {
+      Object.defineProperty(box, 'scrollTop', { configurable: true, value: top });
+      act(() => {
+        box.dispatchEvent(new Event('scroll'));
+      });
+      LateResizeObserver.reportAll();
+    }
+    expect(firstTag()).toBeGreaterThan(5);
+    expect(spacerAbove()).toBe(`${firstTag() * 300}px`);
   });
 });

@@ -176,6 +176,37 @@ describe('month day cell', () => {
     expect(cards()).toEqual(['Tempo', 'Spin', 'Long']);
   });
 
+  it('lets a card go that is dropped where it was: nothing is called and the card hears a drag that ended nowhere', () => {
+    const log: Log = [];
+    const base = cell(log);
+    renderInKit(
+      <Board>
+        <MonthCalendarDay
+          dayInfo={info([w1, w2])}
+          {...base}
+          itemBuilder={(item, children, height, onDragCancelled) =>
+            base.itemBuilder(item, children, height, () => {
+              log.push(`${nameOf(item)} let go`);
+              onDragCancelled();
+            })
+          }
+        />
+      </Board>,
+    );
+    pointAt('cell', 100);
+    // held and let go on its own place, above the middle of Long
+    grab('Tempo');
+    moveTo(110);
+    release(110);
+    expect(log).toEqual(['Tempo let go']);
+    expect(cards()).toEqual(['Tempo', 'Long']);
+    // below Long it is a move within the day
+    grab('Tempo');
+    moveTo(160);
+    release(160);
+    expect(log).toEqual(['Tempo let go', 'drop Tempo 2024-06-10 after Long']);
+  });
+
   it('calls nothing for a workout dropped right after itself at the end of its window', () => {
     const log: Log = [];
     const window = availabilityOn(t(8), t(12));

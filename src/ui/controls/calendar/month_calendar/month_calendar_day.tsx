@@ -33,6 +33,7 @@ import type { MonthCalendarDayItem } from './month_calendar_day_item';
 import { dayItemsEqual, MonthCalendarDayPlaceholderItem } from './month_calendar_day_item';
 import {
   dayDropIndex,
+  dropsInPlace,
   enterDay,
   groupDayItems,
   heightKey,
@@ -278,22 +279,29 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
     if (data === undefined) return;
     setDisplay(leaveDay(displayRef.current, data, latest.current.dayInfo.date));
   };
-  const onAccept = (details: DragTargetDetails<SchedulableItem>, isConditional: boolean) => {
+  const onAccept = (details: DragTargetDetails<SchedulableItem>, isConditional: boolean): boolean => {
     const item = details.data;
     // a thing without a duration cannot be placed: the cell shows its items as before again
     if ((item as { itemDuration?: unknown }).itemDuration === undefined) {
       restoreRef.current();
-      return;
+      return true;
     }
     const current = displayRef.current;
+    // dropped where it was (a hold let go without moving): nothing to do, and the card is let go
+    // as if dropped nowhere, so it comes back and a still hold opens its menu
+    if (dropsInPlace(lists.base, current, item, latest.current.dayInfo.date)) {
+      restoreRef.current();
+      return false;
+    }
     const previous = previousWorkoutBefore(current, item);
     const { onDrop, onConditionalDrop, dayInfo: info } = latest.current;
     if (previous !== undefined && isSameItem(previous, item)) {
       setDisplay(leaveDay(current, item, info.date));
-      return;
+      return true;
     }
     if (isConditional) onConditionalDrop?.(item, info.date, previous, () => restoreRef.current());
     else onDrop?.(item, info.date, previous);
+    return true;
   };
 
   // long press on the cell itself (a card's hold drags the card instead)

@@ -7,6 +7,7 @@ import { run } from '../../../../../test-support/workout_fixtures';
 import { MonthCalendarDayItem, MonthCalendarDayPlaceholderItem } from './month_calendar_day_item';
 import {
   dayDropIndex,
+  dropsInPlace,
   enterDay,
   groupDayItems,
   leaveDay,
@@ -241,5 +242,38 @@ describe('drag steps', () => {
     expect(previousWorkoutBefore(display, w2)).toBe(w1);
     expect(previousWorkoutBefore(display, noteAt(at(9)))).toBeUndefined();
     expect(previousWorkoutBefore([new MonthCalendarDayPlaceholderItem(w2)], w2)).toBeUndefined();
+  });
+
+  it('tells a drop that leaves the item where it was', () => {
+    const note = noteAt(at(7));
+    const withNote = [new MonthCalendarDayItem(note), ...base];
+    const own = (list: readonly MonthCalendarDayItem[], item: typeof w1, index: number) =>
+      movePlaceholder(enterDay(list, item), new MonthCalendarDayPlaceholderItem(item), list.length - 1, index);
+    const cases: [
+      string,
+      readonly MonthCalendarDayItem[],
+      readonly MonthCalendarDayItem[],
+      typeof w1,
+      DateTime,
+      boolean,
+    ][] = [
+      ['on its own place', base, own(base, w1, 0), w1, day, true],
+      ['the second workout on its own place', base, own(base, w2, 1), w2, day, true],
+      ['below the other workout', base, own(base, w1, 1), w1, day, false],
+      ['above the note it followed', withNote, own(withNote, w1, 0), w1, day, false],
+      ['after the note it followed', withNote, own(withNote, w1, 1), w1, day, true],
+      ['in another day at the same index', base, own(base, w1, 0), w1, day.plus({ days: 1 }), false],
+      [
+        'a workout from elsewhere',
+        base,
+        [new MonthCalendarDayPlaceholderItem(plannedWorkout(at(15), 30)), ...base],
+        plannedWorkout(at(15), 30),
+        day,
+        false,
+      ],
+    ];
+    for (const [name, list, display, item, date, expected] of cases) {
+      expect(dropsInPlace(list, display, item, date), name).toBe(expected);
+    }
   });
 });

@@ -208,6 +208,24 @@ export function leaveDay(
 }
 
 /**
+ * A drop that would leave the item where it was: in its own day, its placeholder stands at the
+ * place the item has among the day's items (a hold released without moving, for one).
+ */
+export function dropsInPlace(
+  base: readonly MonthCalendarDayItem[],
+  display: readonly MonthCalendarDayItem[],
+  dragged: SchedulableItem,
+  day: DateTime,
+): boolean {
+  const placeholder = new MonthCalendarDayPlaceholderItem(dragged);
+  const original = placeholder.originalItemDate;
+  const id = draggedItemId(dragged);
+  if (original === undefined || id === undefined || !isSameDay(original, day)) return false;
+  const from = base.findIndex((e) => !(e instanceof MonthCalendarDayPlaceholderItem) && draggedItemId(e.item) === id);
+  return from >= 0 && from === placeholderIndex(display, placeholder);
+}
+
+/**
  * The workout a dropped workout is placed after: the entry just before the placeholder (the last
  * child of a timed availability with children), when it and the dragged thing are workouts.
  */

@@ -37,6 +37,7 @@ import {
   CARD_SLOT_HEIGHT,
   cardPlaceholderIndex,
   cardPreviousWorkout,
+  cardDropsInPlace,
   enterCard,
   PlanMonthAvailabilityCardItem,
   PlanMonthAvailabilityCardPlaceholderItem,
@@ -245,21 +246,27 @@ export function PlanMonthAvailabilityCard(props: PlanMonthAvailabilityCardProps)
   const onLeave = (data: SchedulableItem | undefined) => {
     if (data !== undefined) removePlaceholder(data);
   };
-  const onAccept = (details: DragTargetDetails<SchedulableItem>, isConditional: boolean) => {
+  const onAccept = (details: DragTargetDetails<SchedulableItem>, isConditional: boolean): boolean => {
     const item = details.data;
     // a thing without a duration cannot be placed: the card shows its items as before again
     if ((item as { itemDuration?: unknown }).itemDuration === undefined) {
       restore();
-      return;
+      return true;
+    }
+    // dropped where it was: nothing to do, and the dragged card is let go as if dropped nowhere
+    if (cardDropsInPlace(baseRef.current, displayRef.current, item)) {
+      restore();
+      return false;
     }
     const previous = cardPreviousWorkout(displayRef.current, item, (i) => i instanceof Workout);
     if (previous !== undefined && isSameItem(previous, item)) {
       removePlaceholder(item);
-      return;
+      return true;
     }
     const { onDrop, onConditionalDrop, availability: target } = latest.current;
     if (isConditional) onConditionalDrop?.(item, target, previous);
     else onDrop?.(item, target, previous);
+    return true;
   };
 
   const entries: ReactNode[] = [];

@@ -8,6 +8,7 @@ import {
   availabilityDropIndex,
   availabilityTimeRange,
   cardPreviousWorkout,
+  cardDropsInPlace,
   enterCard,
   formatTime,
   PlanMonthAvailabilityCardItem,
@@ -15,6 +16,7 @@ import {
   sportIconCount,
   sportIconsFit,
 } from './plan_month_availability_logic';
+import { movePlaceholder } from '../month_calendar/month_calendar_day_logic';
 
 const zone = { zone: 'Europe/Berlin' };
 const on = (day: number, hour: number, minute = 0) =>
@@ -107,5 +109,21 @@ describe('card drop index and steps', () => {
     ]);
     expect(enterCard(display, dragged)).toBe(display);
     expect(cardPreviousWorkout(display, dragged, (i) => i instanceof Workout)).toBe(w);
+  });
+
+  it('tells a drop that leaves one of its items where it was', () => {
+    const base = [new PlanMonthAvailabilityCardItem(w), new PlanMonthAvailabilityCardItem(n)];
+    const at = (item: Workout, index: number) =>
+      movePlaceholder(
+        enterCard(base, item),
+        new PlanMonthAvailabilityCardPlaceholderItem(item),
+        base.length - 1,
+        index,
+      );
+    expect(cardDropsInPlace(base, at(w, 0), w)).toBe(true);
+    expect(cardDropsInPlace(base, at(w, 1), w)).toBe(false);
+    // a workout from elsewhere is a drop whatever the place
+    const display = [new PlanMonthAvailabilityCardPlaceholderItem(dragged), ...base];
+    expect(cardDropsInPlace(base, display, dragged)).toBe(false);
   });
 });

@@ -112,6 +112,20 @@ export function enterCard(
   return [...rest, new PlanMonthAvailabilityCardPlaceholderItem(dragged)];
 }
 
+/** A drop that would leave one of the card's own items where it was (a hold let go without moving, for one). */
+export function cardDropsInPlace(
+  base: readonly PlanMonthAvailabilityCardItem[],
+  display: readonly PlanMonthAvailabilityCardItem[],
+  dragged: SchedulableItem,
+): boolean {
+  const id = draggedItemId(dragged);
+  if (id === undefined) return false;
+  const from = base.findIndex(
+    (e) => !(e instanceof PlanMonthAvailabilityCardPlaceholderItem) && draggedItemId(e.item) === id,
+  );
+  return from >= 0 && from === cardPlaceholderIndex(display, dragged);
+}
+
 /** The workout the dropped one goes after: the entry before the placeholder, when both are planned workouts. */
 export function cardPreviousWorkout(
   display: readonly PlanMonthAvailabilityCardItem[],
