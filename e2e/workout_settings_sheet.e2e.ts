@@ -147,6 +147,16 @@ test('phone: a stored swim gets a pool length, a start, a place and two links fr
   await mouseDrag(page, hours, -40 * (7 - hourNow));
   await restingOffset(hours);
   await expect(hours).toHaveAttribute('aria-valuenow', '7');
+  // the mouse wheel turns the minutes, not the sheet's body
+  const body = sheet.getByTestId('details-body');
+  const bodyTop = await body.evaluate((el) => el.scrollTop);
+  const minuteBefore = (await minutes.getAttribute('aria-valuenow'))!;
+  const box = (await minutes.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 200);
+  await restingOffset(minutes);
+  await expect(minutes).not.toHaveAttribute('aria-valuenow', minuteBefore);
+  expect(await body.evaluate((el) => el.scrollTop)).toBe(bodyTop);
   await minutes.focus();
   await page.keyboard.press('Home');
   await restingOffset(minutes);
@@ -209,5 +219,55 @@ test('phone: a stored swim gets a pool length, a start, a place and two links fr
     expect.objectContaining({ url: 'https://example.com/drills', text: 'Drill video' }),
     expect.objectContaining({ url: 'https://example.com/plan' }),
   ]);
+  expect(errors).toEqual([]);
+});
+
+test('phone, German and dark: "Without" on a swim with a segment asks first, and "Nein" keeps the sheet with its edits', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = collectConsoleErrors(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.setViewportSize(PHONE);
+  const athlete = await createCompleteAccount('settingssheetde', { language: 'de' });
+  const id = await storeSwim(athlete, 'thresholdPace');
+  await openOverview(page, athlete, id);
+  const overview = page.getByTestId('edit-workout-widget');
+
+  // one segment from the overview's add page
+  await overview.getByRole('button', { name: 'Segmente' }).click();
+  const grid = page.getByTestId('segment-type-grid');
+  await grid.getByTestId('segment-type-card').first().click();
+  await page.getByTestId('add-segment-action').click();
+  const segments = page.getByRole('list', { name: 'Segmente' }).getByRole('listitem');
+  await expect(segments).toHaveCount(1);
+
+  await overview.getByRole('button', { name: 'Pool drills' }).click();
+  const sheet = page.getByRole('region', { name: 'Einstellungen' });
+  await expect(sheet).toBeVisible();
+  const name = sheet.getByRole('textbox', { name: 'Trainingsnamen eingeben' });
+  await name.fill('Technik im Becken');
+  await sheet.getByRole('radio', { name: 'Without' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Without' })).toBeChecked();
+  await look(page, 'phone-de-dark');
+
+  const question = page.getByRole('alertdialog', { name: 'Möchtest Du die Trainingsmetrik ändern?' });
+  for (let round = 0; round < 2; round++) {
+    await sheet.getByRole('button', { name: 'Speichern' }).click();
+    await expect(question).toBeVisible();
+    await expect(question).toContainText('Das Entfernen der Trainingsmetrik führt zum Löschen aller hinzugefügten Segmente');
+    if (round === 0) await look(page, 'metric-question-de-dark');
+    await question.getByRole('button', { name: 'Nein' }).click();
+    await expect(question).toBeHidden();
+    // the sheet stays with every edit, and saving again asks again
+    await expect(name).toHaveValue('Technik im Becken');
+    await expect(sheet.getByRole('radio', { name: 'Without' })).toBeChecked();
+  }
+
+  // the chevron drops the edits: the overview keeps its name, metric and segment
+  await sheet.getByRole('button', { name: 'Zurück' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(overview.getByRole('button', { name: 'Pool drills' })).toBeVisible();
+  await expect(segments).toHaveCount(1);
   expect(errors).toEqual([]);
 });
