@@ -125,6 +125,8 @@ test('phone: a stored swim gets a pool length, a start, a place and two links fr
   await pool.getByRole('button', { name: 'Save' }).click();
   await expect(pool).toBeHidden();
   await expect(sheet.getByRole('button', { name: 'Pool length: 50 m' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Export workout' }).scrollIntoViewIfNeeded();
+  await look(page, 'amount-phone');
 
   // the start: on from now, another day on the calendar, 07:30 on the wheels
   const start = sheet.getByRole('group', { name: 'Start date and time' });
