@@ -215,7 +215,7 @@ test('phone: a stored swim gets a pool length, a start, a place and two links fr
   expect(DateTime.fromISO(String(stored.startDate)).setZone(ZONE).toFormat('yyyy-MM-dd HH:mm')).toBe(
     `${day.toFormat('yyyy-MM-dd')} 07:30`,
   );
-  expect(stored.poolLength).toMatchObject({ length: 50 });
+  expect(stored.poolLength).toMatchObject({ length: 50, lengthType: 'm' });
   expect(stored.location).toBe('Berlin, Germany');
   expect(stored.media).toEqual([
     expect.objectContaining({ url: 'https://example.com/drills', text: 'Drill video' }),
