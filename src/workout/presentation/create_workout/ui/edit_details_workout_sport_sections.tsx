@@ -176,7 +176,7 @@ export function DetailsDurationOptionSection(): ReactNode {
     <DetailsRowBox testId="details-duration-option">
       <TitleRow title={l10n.workoutDetailsDurationDistance}>
         {/* shrunk to its content the control squeezes "Distance" past its pill */}
-        <Box sx={{ flex: 'none', minWidth: 180 }}>
+        <Box sx={{ flex: 'none', minWidth: 160 }}>
           {WorkoutUIConsts.durationSegmentedControl({
             options,
             selected: durationOption,
