@@ -145,26 +145,44 @@ test('phone: a stored swim gets a pool length, a start, a place and two links fr
   await expect(hours).toBeVisible();
   await still(page);
   // hours by pointer: drag the wheel until it rests on 7, then minutes by keyboard
-  const hourNow = Number(await hours.getAttribute('aria-valuenow'));
-  await mouseDrag(page, hours, -40 * (7 - hourNow));
-  await restingOffset(hours);
-  await expect(hours).toHaveAttribute('aria-valuenow', '7');
-  // the mouse wheel turns the minutes, not the sheet's body
+  // (a few rows per drag, so the pointer stays in the window whatever the hour is now)
+  await expect
+    .poll(
+      async () => {
+        const hour = Number(await hours.getAttribute('aria-valuenow'));
+        if (hour !== 7) {
+          await mouseDrag(page, hours, -40 * Math.max(-4, Math.min(4, 7 - hour)));
+          await restingOffset(hours);
+        }
+        return hours.getAttribute('aria-valuenow');
+      },
+      { timeout: 30_000 },
+    )
+    .toBe('7');
+  // the mouse wheel turns the minutes, not the sheet's body, also at the wheel's end
   const body = sheet.getByTestId('details-body');
   const bodyTop = await body.evaluate((el) => el.scrollTop);
-  const minuteBefore = (await minutes.getAttribute('aria-valuenow'))!;
+  const setMinutes = async (value: number) => {
+    await minutes.focus();
+    await page.keyboard.press('Home');
+    await restingOffset(minutes);
+    for (let i = 0; i < value; i++) await page.keyboard.press('ArrowDown');
+    await restingOffset(minutes);
+    await expect(minutes).toHaveAttribute('aria-valuenow', String(value));
+  };
   const box = (await minutes.boundingBox())!;
+  await setMinutes(30);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 200);
+  await page.mouse.wheel(0, -200);
   await restingOffset(minutes);
-  await expect(minutes).not.toHaveAttribute('aria-valuenow', minuteBefore);
+  await expect(minutes).not.toHaveAttribute('aria-valuenow', '30');
+  await setMinutes(0);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -200);
+  await restingOffset(minutes);
+  await expect(minutes).toHaveAttribute('aria-valuenow', '0');
   expect(await body.evaluate((el) => el.scrollTop)).toBe(bodyTop);
-  await minutes.focus();
-  await page.keyboard.press('Home');
-  await restingOffset(minutes);
-  for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowDown');
-  await restingOffset(minutes);
-  await expect(minutes).toHaveAttribute('aria-valuenow', '30');
+  await setMinutes(30);
   await expect(start.getByRole('button', { name: 'Start time 07:30' })).toBeVisible();
   await look(page, 'wheels-phone');
 
