@@ -84,6 +84,16 @@ export async function openSheet(o: DetailsSheetOpen = {}) {
     void showEditDetailsWorkoutWidget(kit.context(), bloc).then(() => (closed = true));
   });
   const sheet = await screen.findByTestId('edit-details-workout');
-  return { bloc, details, sheet, places, isClosed: () => closed, users: services.users, reader: services.reader };
+  return {
+    bloc,
+    details,
+    sheet,
+    places,
+    isClosed: () => closed,
+    users: services.users,
+    reader: services.reader,
+    perRange: services.perRange,
+    notifier: services.notifier,
+  };
 }
 

@@ -175,7 +175,8 @@ export function DetailsDurationOptionSection(): ReactNode {
   return (
     <DetailsRowBox testId="details-duration-option">
       <TitleRow title={l10n.workoutDetailsDurationDistance}>
-        <Box sx={{ flex: 'none' }}>
+        {/* shrunk to its content the control squeezes "Distance" past its pill */}
+        <Box sx={{ flex: 'none', minWidth: 160 }}>
           {WorkoutUIConsts.durationSegmentedControl({
             options,
             selected: durationOption,

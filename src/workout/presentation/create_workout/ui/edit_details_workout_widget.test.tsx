@@ -26,6 +26,7 @@ import {
 import { openSheet, swimWorkout, closeDetailsSheetsAfterEach } from '../../../../../test-support/details_sheet_kit';
 import { cityPrediction } from '../../../../../test-support/fake_location_repository';
 import { publishSettings } from '../../../../../test-support/workout_usecases_harness';
+import { CalendarItemsCacheOptionMy } from '../../../domain/model/calendar_items_owner';
 import { metricValueLabelParts } from './edit_details_workout_sport_sections';
 
 closeDetailsSheetsAfterEach();
@@ -282,6 +283,26 @@ describe('the start section', () => {
     await save();
     await waitFor(() => expect(details).toHaveBeenCalled());
     expect(details.mock.calls[0][0]?.startDate?.toISO()).toBe(expected);
+  });
+
+  it('the calendar marks the days of the cached workouts only from the cache\'s next version on', async () => {
+    const { perRange, notifier } = await openSheet();
+    perRange.cache = new Map([
+      [
+        'me',
+        [
+          bikeWorkout({ id: 'a', startDate: DateTime.fromISO('2024-03-13T07:00') }),
+          bikeWorkout({ id: 'b', startDate: DateTime.fromISO('2024-03-13T18:00') }),
+          bikeWorkout({ id: 'c', startDate: DateTime.fromISO('2024-03-20T09:00') }),
+        ],
+      ],
+    ]);
+    await userEvent.click(startBox());
+    const calendar = screen.getByTestId('details-start-calendar');
+    const dots = (day: string) => calendar.querySelectorAll(`[data-day$="-${day}"] [data-testid="day-marker"]`).length;
+    expect(calendar.querySelectorAll('[data-testid="day-marker"]')).toHaveLength(0);
+    act(() => notifier.incrementVersion(CalendarItemsCacheOptionMy.my));
+    await waitFor(() => expect([dots('13'), dots('20'), dots('11')]).toEqual([2, 1, 0]));
   });
 
   it('without a start only the switch row shows; switching on starts now', async () => {

@@ -202,7 +202,17 @@ function SaveButton(): ReactNode {
       variant="text"
       data-testid="details-save"
       onClick={() => void onSave()}
-      sx={{ ...style?.css, color: colour, textTransform: 'none', minWidth: 44, minHeight: 44, px: '12px' }}
+      sx={{
+        ...style?.css,
+        color: colour,
+        textTransform: 'none',
+        minWidth: 44,
+        minHeight: 44,
+        px: '12px',
+        // plain text like the bar's other buttons: a hover fill would take the text below 4.5:1
+        '&:hover': { backgroundColor: 'transparent' },
+        '&.Mui-focusVisible': { outline: `2px solid ${colour}`, outlineOffset: '-2px' },
+      }}
     >
       {l10n.workoutDetailsSave}
     </Button>

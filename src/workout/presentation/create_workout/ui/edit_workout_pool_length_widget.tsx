@@ -172,6 +172,9 @@ function PoolLengthSaveButton(): ReactNode {
         minHeight: 44,
         px: '12px',
         '&.Mui-disabled': { color: colour, opacity: 0.5 },
+        // plain text like the bar's other buttons: a hover fill would take the text below 4.5:1
+        '&:hover': { backgroundColor: 'transparent' },
+        '&.Mui-focusVisible': { outline: `2px solid ${colour}`, outlineOffset: '-2px' },
       }}
     >
       {l10n.workoutDetailsSave}
