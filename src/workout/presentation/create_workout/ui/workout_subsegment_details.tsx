@@ -244,14 +244,14 @@ function ValueRow({ row, readonly, onTap }: { row: SubsegmentValueRow; readonly:
   } as const;
   if (readonly) {
     return (
-      <Box data-testid="subsegment-value-row" data-kind={row.kind.name} sx={sx}>
+      <Box data-testid={`subsegment-value-row-${row.kind.name}`} data-kind={row.kind.name} sx={sx}>
         {content}
       </Box>
     );
   }
   return (
     <ButtonBase
-      data-testid="subsegment-value-row"
+      data-testid={`subsegment-value-row-${row.kind.name}`}
       data-kind={row.kind.name}
       onClick={onTap}
       sx={{ ...sx, justifyContent: 'flex-start', '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: '-2px' } }}
