@@ -20,7 +20,16 @@ import { WorkoutTypeOptions } from '../src/model/workout/workout_type_options';
 import type { AppTheme } from '../src/ui/themes/app_theme';
 import type { CreateWorkoutBloc } from '../src/workout/presentation/create_workout/bloc/create_workout_bloc';
 import { workoutEditor, distancePreferences } from './create_workout_bloc_harness';
-import { allSegmentTypes, hrZones, intervals, minutesOf, monday, power, tempo, warmUp } from './create_workout_fixtures';
+import {
+  allSegmentTypes,
+  hrZones,
+  intervals,
+  minutesOf,
+  monday,
+  power,
+  tempo,
+  warmUp,
+} from './create_workout_fixtures';
 import { FakeContentRepository } from './fake_content_repository';
 import { FakeTrainingZonesRepository } from './fake_training_zones_repository';
 import { FakeUserRepository } from './fake_user_repository';
@@ -101,7 +110,12 @@ export function unbindSegmentPageServices(): void {
 export function openSegmentScene(
   workout: Workout,
   page: ReactNode,
-  { index = 0, readonly = false, locale = 'en', theme }: { index?: number; readonly?: boolean; locale?: string; theme?: AppTheme } = {},
+  {
+    index = 0,
+    readonly = false,
+    locale = 'en',
+    theme,
+  }: { index?: number; readonly?: boolean; locale?: string; theme?: AppTheme } = {},
 ): { bloc: CreateWorkoutBloc; view: ReturnType<typeof renderInKit> } {
   const { bloc } = workoutEditor(workout, { readonly });
   bloc.editSegment(workout.segments[index]);
@@ -114,7 +128,9 @@ export async function pressInSheet(name: string | RegExp): Promise<void> {
   const dialogs = screen.getAllByRole('dialog');
   const top = dialogs[dialogs.length - 1];
   const button = Array.from(top.querySelectorAll<HTMLElement>('button')).find((b) =>
-    typeof name === 'string' ? (b.getAttribute('aria-label') ?? b.textContent) === name : name.test(b.textContent ?? ''),
+    typeof name === 'string'
+      ? (b.getAttribute('aria-label') ?? b.textContent) === name
+      : name.test(b.textContent ?? ''),
   );
   if (button === undefined) throw new Error(`no button ${String(name)} in the sheet`);
   act(() => button.click());

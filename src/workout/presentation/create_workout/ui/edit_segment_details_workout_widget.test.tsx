@@ -22,7 +22,7 @@ import {
 } from '../../../../../test-support/segment_page_fixtures';
 import { flushPromises } from '../../../../../test-support/wait';
 import type { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
-import { WorkoutEditSegment } from '../bloc/create_workout_state';
+import type { WorkoutEditSegment } from '../bloc/create_workout_state';
 import { EditSegmentDetailsWorkoutWidget } from './edit_segment_details_workout_widget';
 import { EditWorkoutSegmentWidget } from './edit_workout_segment_widget';
 
@@ -32,9 +32,14 @@ afterEach(() => unbindSegmentPageServices());
 const step = (m: number) => editorStep(minutesOf(m), WorkoutSubsegmentValue.single(3));
 const edited = (bloc: CreateWorkoutBloc) => (bloc.state as WorkoutEditSegment).segment;
 
-async function openSheet(segment: WorkoutSegment, { locale = 'en', content }: { locale?: string; content?: FakeContentRepository } = {}) {
+async function openSheet(
+  segment: WorkoutSegment,
+  { locale = 'en', content }: { locale?: string; content?: FakeContentRepository } = {},
+) {
   await bindSegmentPageServices(content);
-  const scene = openSegmentScene(workoutOf(runWithDefaults, [segment]), <EditSegmentDetailsWorkoutWidget />, { locale });
+  const scene = openSegmentScene(workoutOf(runWithDefaults, [segment]), <EditSegmentDetailsWorkoutWidget />, {
+    locale,
+  });
   await act(flushPromises);
   return scene;
 }
@@ -80,7 +85,10 @@ describe('the segment details sheet', () => {
     expect(expanded('segment-details-type-button')).toBe('false');
     expect(screen.queryByTestId('segment-details-type-grid')).toBeNull();
     fireEvent.click(screen.getByTestId('segment-details-repetitions-value'));
-    expect([expanded('segment-details-steps-value'), expanded('segment-details-repetitions-value')]).toEqual(['false', 'true']);
+    expect([expanded('segment-details-steps-value'), expanded('segment-details-repetitions-value')]).toEqual([
+      'false',
+      'true',
+    ]);
     fireEvent.click(screen.getByTestId('segment-details-type-button'));
     fireEvent.click(within(screen.getByTestId('segment-details-type-grid')).getByRole('button', { name: 'Tempo' }));
     expect(screen.queryByTestId('segment-details-type-grid')).toBeNull();
@@ -135,7 +143,10 @@ describe('the segment details sheet', () => {
 describe('the sheet over the segment page', () => {
   it('opens from the header, and Back drops its edits', async () => {
     await bindSegmentPageServices();
-    const { bloc } = openSegmentScene(workoutOf(runWithDefaults, [segmentOf(warmUp, [step(10)], { title: 'Warm' })]), <EditWorkoutSegmentWidget />);
+    const { bloc } = openSegmentScene(
+      workoutOf(runWithDefaults, [segmentOf(warmUp, [step(10)], { title: 'Warm' })]),
+      <EditWorkoutSegmentWidget />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Edit segment details' }));
     await screen.findByTestId('edit-segment-details');
     fireEvent.change(title(), { target: { value: 'Changed' } });

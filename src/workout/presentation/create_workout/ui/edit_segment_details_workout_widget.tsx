@@ -146,7 +146,10 @@ function SaveButton(): ReactNode {
   const cubit = useBloc(EditWorkoutSegmentDetailsCubit);
   const style = theme.appBarTheme.toolbarTextStyle;
   const bar = theme.appBarTheme.backgroundColor ?? theme.colorScheme.primary;
-  const colour = readableShade(style?.color ?? theme.appBarTheme.foregroundColor ?? theme.colorScheme.onPrimary, bar).css;
+  const colour = readableShade(
+    style?.color ?? theme.appBarTheme.foregroundColor ?? theme.colorScheme.onPrimary,
+    bar,
+  ).css;
   const save = () => {
     const s = cubit.state;
     bloc.setSegmentDetails(s.description, s.repetitions, s.segmentType, s.steps, s.title, s.userZones);
@@ -188,7 +191,15 @@ function DetailsBody(): ReactNode {
       onPointerDown={onPointerDown}
       sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
     >
-      <Box sx={{ px: '16px', pt: '24px', pb: 'calc(24px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          px: '16px',
+          pt: '24px',
+          pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <TitleRow />
         <TypeGrid />
         <DescriptionField />
@@ -226,7 +237,10 @@ function TitleRow(): ReactNode {
   const base = open ? (scheme.onTertiary ?? scheme.onSecondary) : ColorConsts.workoutColor(theme, workoutType);
   const { label, fill } = readablePair(scheme.onSecondary, base);
   return (
-    <Box data-testid="segment-details-title-row" sx={{ display: 'flex', alignItems: 'flex-start', minHeight: 66, mb: '16px' }}>
+    <Box
+      data-testid="segment-details-title-row"
+      sx={{ display: 'flex', alignItems: 'flex-start', minHeight: 66, mb: '16px' }}
+    >
       <ButtonBase
         aria-label={`${l10n.segmentDetailsType}: ${segmentType.name}`}
         aria-expanded={open}
@@ -363,7 +377,12 @@ function CountSection({ kind }: { kind: 'repetitions' | 'steps' }): ReactNode {
         </ButtonBase>
       </Box>
       <Box sx={{ height: open ? '1px' : 0, backgroundColor: theme.colorScheme.onSurface.css }} />
-      <HeightTransition open={open} id={pickerId} testId={`segment-details-${kind}-picker`} contentSx={{ display: 'flex', justifyContent: 'center', '& *': { overscrollBehavior: 'contain' } }}>
+      <HeightTransition
+        open={open}
+        id={pickerId}
+        testId={`segment-details-${kind}-picker`}
+        contentSx={{ display: 'flex', justifyContent: 'center', '& *': { overscrollBehavior: 'contain' } }}
+      >
         <NumberPicker
           minValue={range.min}
           maxValue={range.max}

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WorkoutSegment } from '../../../../model/workout/workout_segment';
 import { WorkoutSubsegmentValue } from '../../../../model/workout/workout_subsegment_value';
 import { closeEditorsAfterEach } from '../../../../../test-support/create_workout_bloc_harness';
-import { editorStep, intervals, minutesOf, segmentOf, tempo, warmUp } from '../../../../../test-support/create_workout_fixtures';
+import {
+  editorStep,
+  intervals,
+  minutesOf,
+  segmentOf,
+  tempo,
+  warmUp,
+} from '../../../../../test-support/create_workout_fixtures';
 import {
   bindSegmentPageServices,
   chartBikeType,
@@ -83,7 +90,10 @@ describe('the segment page', () => {
   });
 
   it('Save of a one-step segment writes the inline edits, a cleared cadence included, and returns to the overview', async () => {
-    const withCadence = step(10).copyWith(undefined, undefined, { forceCadence: true, newCadenceRange: WorkoutSubsegmentValue.range(85, 95) });
+    const withCadence = step(10).copyWith(undefined, undefined, {
+      forceCadence: true,
+      newCadenceRange: WorkoutSubsegmentValue.range(85, 95),
+    });
     const { bloc } = open([segmentOf(warmUp, [withCadence])]);
     expect(screen.getByTestId('subsegment-value-row-cadenceRange').textContent).toContain('85-95');
     fireEvent.click(screen.getByTestId('subsegment-value-row-cadenceRange'));
@@ -112,7 +122,10 @@ describe('the segment page', () => {
   });
 
   it('draws every repetition of a one-step segment and follows its inline edits before Save', async () => {
-    open([segmentOf(intervals, [step(10, 80)], { repetitions: 3 }), segmentOf(intervals, [step(5), step(2)], { repetitions: 3 })]);
+    open([
+      segmentOf(intervals, [step(10, 80)], { repetitions: 3 }),
+      segmentOf(intervals, [step(5), step(2)], { repetitions: 3 }),
+    ]);
     expect(bars()).toHaveLength(3);
     const before = barFlex();
     fireEvent.click(screen.getByTestId('subsegment-value-row-duration'));

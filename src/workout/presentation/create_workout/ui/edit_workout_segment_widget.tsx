@@ -299,10 +299,13 @@ function SegmentChart(): ReactNode {
   const editor = useBlocState(bloc, { buildWhen: chartChanged });
   const step = useBlocState(EditWorkoutSubsegmentDetailsCubit);
   // the first state may precede any change, so it is read from the holder as it is now
-  const state = editor instanceof WorkoutEditSegment ? editor : bloc.state instanceof WorkoutEditSegment ? bloc.state : undefined;
+  const state =
+    editor instanceof WorkoutEditSegment ? editor : bloc.state instanceof WorkoutEditSegment ? bloc.state : undefined;
   if (state === undefined || !state.workout.workoutType.options.includes(WorkoutTypeOptions.chart)) return null;
   const edited =
-    step instanceof EditWorkoutSubsegmentDetailsSubsegmentState ? { duration: step.duration, target: step.value } : undefined;
+    step instanceof EditWorkoutSubsegmentDetailsSubsegmentState
+      ? { duration: step.duration, target: step.value }
+      : undefined;
   const provider = new WorkoutSegmentPageChartProvider(state.segment, state.workout, edited);
   return (
     <Box data-testid="segment-header-chart" sx={{ height: '48px', mt: '12px', display: 'flex' }}>
@@ -324,7 +327,11 @@ function keyOf(step: WorkoutSubsegment): number {
 }
 
 function stepListChanged(p: CreateWorkoutState, c: CreateWorkoutState): boolean {
-  return p instanceof WorkoutEditSegment && c instanceof WorkoutEditSegment && p.segment.subsegments !== c.segment.subsegments;
+  return (
+    p instanceof WorkoutEditSegment &&
+    c instanceof WorkoutEditSegment &&
+    p.segment.subsegments !== c.segment.subsegments
+  );
 }
 
 /** The rows of a segment of two or more steps; drawn again only for another step list. */
@@ -333,7 +340,8 @@ function StepList(): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(CreateWorkoutBloc);
   const built = useBlocState(bloc, { buildWhen: stepListChanged });
-  const state = built instanceof WorkoutEditSegment ? built : bloc.state instanceof WorkoutEditSegment ? bloc.state : undefined;
+  const state =
+    built instanceof WorkoutEditSegment ? built : bloc.state instanceof WorkoutEditSegment ? bloc.state : undefined;
   if (state === undefined || state.segment.subsegments.length < 2) return null;
   const { segment } = state;
   return (
@@ -381,7 +389,10 @@ function StepRow({ step, index }: { step: WorkoutSubsegment; index: number }): R
               e.stopPropagation();
               open();
             }}
-            sx={{ borderRadius: '50%', '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}` } }}
+            sx={{
+              borderRadius: '50%',
+              '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}` },
+            }}
           >
             {assetImageUrl(CHEVRON_RIGHT_ICON) !== undefined ? (
               <AssetIcon name={CHEVRON_RIGHT_ICON} size={24} color={muted} />

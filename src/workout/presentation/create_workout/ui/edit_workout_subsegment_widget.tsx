@@ -168,7 +168,10 @@ export function EditSubsegmentDetailsWorkoutWidget(): ReactNode {
   const barColour = appBar.backgroundColor ?? theme.colorScheme.primary;
   const foreground = readableShade(appBar.foregroundColor ?? theme.colorScheme.onPrimary, barColour).css;
   const toolbar = appBar.toolbarTextStyle;
-  const saveColour = readableShade(toolbar?.color ?? appBar.foregroundColor ?? theme.colorScheme.onPrimary, barColour).css;
+  const saveColour = readableShade(
+    toolbar?.color ?? appBar.foregroundColor ?? theme.colorScheme.onPrimary,
+    barColour,
+  ).css;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     event.preventDefault();
@@ -191,7 +194,16 @@ export function EditSubsegmentDetailsWorkoutWidget(): ReactNode {
       }}
     >
       <Box
-        sx={{ flex: 'none', height: 56, display: 'flex', alignItems: 'center', gap: 1, px: '8px', backgroundColor: barColour.css, color: foreground }}
+        sx={{
+          flex: 'none',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: '8px',
+          backgroundColor: barColour.css,
+          color: foreground,
+        }}
       >
         <IconButton
           aria-label={l10n.selectWorkoutBack}
@@ -204,7 +216,13 @@ export function EditSubsegmentDetailsWorkoutWidget(): ReactNode {
         <Box
           component="h2"
           id={headingId}
-          sx={{ ...appBar.titleTextStyle?.css, m: 0, flex: 1, minWidth: 0, textAlign: appBar.centerTitle ? 'center' : 'start' }}
+          sx={{
+            ...appBar.titleTextStyle?.css,
+            m: 0,
+            flex: 1,
+            minWidth: 0,
+            textAlign: appBar.centerTitle ? 'center' : 'start',
+          }}
         >
           {l10n.subsegmentDetailsTitle}
         </Box>

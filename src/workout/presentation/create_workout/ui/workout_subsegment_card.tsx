@@ -115,7 +115,10 @@ const formatter = new CreateWorkoutSegmentStateFormatter();
 
 /** The step's values in the sport's darker shade, readable on the page. */
 export function stepColor(theme: AppTheme, workoutType: WorkoutType | undefined): Color {
-  const base = workoutType === undefined ? theme.colorScheme.secondary : ColorConsts.workoutColor(theme, workoutType, { light: -40 });
+  const base =
+    workoutType === undefined
+      ? theme.colorScheme.secondary
+      : ColorConsts.workoutColor(theme, workoutType, { light: -40 });
   return readableShade(base, theme.scaffoldBackgroundColor);
 }
 
@@ -180,7 +183,11 @@ function Column({
         {caption}
       </Box>
       {info !== undefined && info !== '' && (
-        <Box component="span" data-part="info" sx={{ ...theme.textTheme.titleSmall.css, color: muted.withOpacity(0.7).css }}>
+        <Box
+          component="span"
+          data-part="info"
+          sx={{ ...theme.textTheme.titleSmall.css, color: muted.withOpacity(0.7).css }}
+        >
           {info}
         </Box>
       )}
@@ -198,11 +205,17 @@ function bothSegmentStates(p: CreateWorkoutState, c: CreateWorkoutState): boolea
  * segment's profile with this step in its colours. It shows the nearest step state holder's
  * values, so edits show before they are saved.
  */
-function WorkoutSubsegmentCardView({ index, trailing, padding = EdgeInsets.zero }: WorkoutSubsegmentCardProps): ReactNode {
+function WorkoutSubsegmentCardView({
+  index,
+  trailing,
+  padding = EdgeInsets.zero,
+}: WorkoutSubsegmentCardProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const holder = useBloc(EditWorkoutSubsegmentDetailsCubit);
-  const details = useBlocState(holder, { buildWhen: (_, c) => c instanceof EditWorkoutSubsegmentDetailsSubsegmentState });
+  const details = useBlocState(holder, {
+    buildWhen: (_, c) => c instanceof EditWorkoutSubsegmentDetailsSubsegmentState,
+  });
   const bloc = useBloc(CreateWorkoutBloc);
   const editor = useBlocState(bloc);
   const f = WorkoutSubsegmentCard.formatter;
@@ -213,7 +226,14 @@ function WorkoutSubsegmentCardView({ index, trailing, padding = EdgeInsets.zero 
   const name = f.subsegmentName(l10n, details.description, index);
   const metric = workout?.metricType;
   const target = f.subsegmentValueMetricValue(l10n, details.value, metric, details.segmentType);
-  const zone = f.subsegmentZoneMetricValue(l10n, details.value, metric, details.segmentType, details.workoutType, details.userZones);
+  const zone = f.subsegmentZoneMetricValue(
+    l10n,
+    details.value,
+    metric,
+    details.segmentType,
+    details.workoutType,
+    details.userZones,
+  );
   const cadence = cadenceColumnTexts(l10n, details.cadenceRange, details.workoutType);
   return (
     <Box
@@ -300,7 +320,13 @@ function StepChart({ index }: { index: number }): ReactNode {
     return null;
   }
   if (!editor.workout.workoutType.options.includes(WorkoutTypeOptions.chart)) return null;
-  const provider = new WorkoutSegmentChartProvider(editor.workout, editor.segment, index, details.duration, details.value);
+  const provider = new WorkoutSegmentChartProvider(
+    editor.workout,
+    editor.segment,
+    index,
+    details.duration,
+    details.value,
+  );
   return (
     <Box data-testid="subsegment-card-chart" sx={{ height: '48px', mb: '12px', display: 'flex' }}>
       <WorkoutChart workout={provider} gap={2} padding={EdgeInsets.zero} ariaLabel={l10n.subsegmentStepProfile} />
@@ -309,7 +335,9 @@ function StepChart({ index }: { index: number }): ReactNode {
 }
 
 /** Whether the step state holder's state can be shown by the step views. */
-export function holdsStep(state: EditWorkoutSubsegmentDetailsState): state is EditWorkoutSubsegmentDetailsSubsegmentState {
+export function holdsStep(
+  state: EditWorkoutSubsegmentDetailsState,
+): state is EditWorkoutSubsegmentDetailsSubsegmentState {
   return state instanceof EditWorkoutSubsegmentDetailsSubsegmentState;
 }
 

@@ -75,7 +75,12 @@ export function subsegmentValueRows(
   const rows: SubsegmentValueRow[] = [];
   const metric = workout?.metricType;
   if (details.contains(S.sets)) {
-    rows.push({ kind: EditWorkoutSubsegmentDetailsValueType.sets, value: String(details.sets), title: l10n.formatterSets, info: '' });
+    rows.push({
+      kind: EditWorkoutSubsegmentDetailsValueType.sets,
+      value: String(details.sets),
+      title: l10n.formatterSets,
+      info: '',
+    });
   }
   if (details.contains(S.distance) || details.contains(S.time)) {
     rows.push({
@@ -99,8 +104,14 @@ export function subsegmentValueRows(
         value: f.subsegmentValueMetricValue(l10n, details.value, metric, undefined),
         title: workout === undefined ? l10n.selectWorkoutWithout : f.metricValueString(workout),
         info:
-          f.subsegmentZoneMetricValue(l10n, details.value, metric, details.segmentType, details.workoutType, details.userZones) ??
-          '',
+          f.subsegmentZoneMetricValue(
+            l10n,
+            details.value,
+            metric,
+            details.segmentType,
+            details.workoutType,
+            details.userZones,
+          ) ?? '',
       });
     }
     if (details.workoutType.options.includes(WorkoutTypeOptions.cadence)) {
@@ -133,7 +144,9 @@ function WorkoutSubsegmentDetailsView({ showTopBorder }: WorkoutSubsegmentDetail
   const l10n = useAppLocalizations();
   const context = useViewContext();
   const holder = useBloc(EditWorkoutSubsegmentDetailsCubit);
-  const details = useBlocState(holder, { buildWhen: (_, c) => c instanceof EditWorkoutSubsegmentDetailsSubsegmentState });
+  const details = useBlocState(holder, {
+    buildWhen: (_, c) => c instanceof EditWorkoutSubsegmentDetailsSubsegmentState,
+  });
   const bloc = useBloc(CreateWorkoutBloc);
   const editor = useBlocState(bloc);
   if (!(details instanceof EditWorkoutSubsegmentDetailsSubsegmentState)) return null;
@@ -204,7 +217,15 @@ function LapButtonRow({
   );
 }
 
-function ValueRow({ row, readonly, onTap }: { row: SubsegmentValueRow; readonly: boolean; onTap: () => void }): ReactNode {
+function ValueRow({
+  row,
+  readonly,
+  onTap,
+}: {
+  row: SubsegmentValueRow;
+  readonly: boolean;
+  onTap: () => void;
+}): ReactNode {
   const theme = useAppTheme();
   const bloc = useBloc(CreateWorkoutBloc);
   const accent = stepColor(theme, bloc.state.workoutType);
@@ -254,7 +275,11 @@ function ValueRow({ row, readonly, onTap }: { row: SubsegmentValueRow; readonly:
       data-testid={`subsegment-value-row-${row.kind.name}`}
       data-kind={row.kind.name}
       onClick={onTap}
-      sx={{ ...sx, justifyContent: 'flex-start', '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: '-2px' } }}
+      sx={{
+        ...sx,
+        justifyContent: 'flex-start',
+        '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: '-2px' },
+      }}
     >
       {content}
     </ButtonBase>

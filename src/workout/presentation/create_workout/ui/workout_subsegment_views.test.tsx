@@ -16,7 +16,14 @@ import { WorkoutSubsegmentValue } from '../../../../model/workout/workout_subseg
 import { WorkoutType } from '../../../../model/workout/workout_type';
 import { WorkoutTypeOptions } from '../../../../model/workout/workout_type_options';
 import { closeEditorsAfterEach } from '../../../../../test-support/create_workout_bloc_harness';
-import { editorStep, hrZones, intervals, minutesOf, segmentOf, warmUp } from '../../../../../test-support/create_workout_fixtures';
+import {
+  editorStep,
+  hrZones,
+  intervals,
+  minutesOf,
+  segmentOf,
+  warmUp,
+} from '../../../../../test-support/create_workout_fixtures';
 import {
   bindSegmentPageServices,
   chartBikeType,
@@ -63,7 +70,11 @@ function StepPageWhileOpen(): React.ReactNode {
 }
 
 /** The editor on the segment, the step at `index` open. */
-function openStep(segment: WorkoutSegment, index: number, o: { readonly?: boolean; locale?: string; type?: WorkoutType } = {}) {
+function openStep(
+  segment: WorkoutSegment,
+  index: number,
+  o: { readonly?: boolean; locale?: string; type?: WorkoutType } = {},
+) {
   const workout = workoutOf(o.type ?? chartBikeType, [segment]);
   const scene = openSegmentScene(workout, <EditWorkoutSubsegmentWidget />, { readonly: o.readonly, locale: o.locale });
   act(() => scene.bloc.editSubsegment((scene.bloc.state as WorkoutEditSegment).segment.subsegments[index]));
@@ -76,7 +87,8 @@ function openStep(segment: WorkoutSegment, index: number, o: { readonly?: boolea
 }
 
 const card = () => screen.getAllByTestId('workout-subsegment-card').at(-1)!;
-const part = (testId: string, name: string) => within(card()).getByTestId(testId).querySelector(`[data-part="${name}"]`)?.textContent;
+const part = (testId: string, name: string) =>
+  within(card()).getByTestId(testId).querySelector(`[data-part="${name}"]`)?.textContent;
 const rowKinds = () => screen.queryAllByTestId(/^subsegment-value-row-/).map((r) => r.dataset.kind);
 const storedSteps = (bloc: CreateWorkoutBloc) => bloc.state.workout!.segments[0].subsegments;
 
@@ -128,7 +140,10 @@ describe('the step card', () => {
 
   it('names the target by the metric’s short name', () => {
     openStep(segmentOf(intervals, [step(4, 75), step(2)]), 0);
-    expect([part('subsegment-card-target', 'value'), part('subsegment-card-target', 'caption')]).toEqual(['75', 'FTP (%)']);
+    expect([part('subsegment-card-target', 'value'), part('subsegment-card-target', 'caption')]).toEqual([
+      '75',
+      'FTP (%)',
+    ]);
   });
 });
 
@@ -143,7 +158,12 @@ describe('the step’s rows', () => {
   });
 
   it.each([
-    ['a type with sets, in a sport with cadence', intervals, chartBikeType, ['sets', 'duration', 'metric', 'cadenceRange']],
+    [
+      'a type with sets, in a sport with cadence',
+      intervals,
+      chartBikeType,
+      ['sets', 'duration', 'metric', 'cadenceRange'],
+    ],
     ['a type without sets', warmUp, chartBikeType, ['duration', 'metric', 'cadenceRange']],
     ['time only, in a sport without time or cadence', timeOnly, distanceSport, ['metric']],
   ])('%s', (_case, type, sport, kinds) => {
@@ -170,7 +190,16 @@ describe('the step’s rows', () => {
       scaleType: UserWorkoutZonesStatType.int,
       workoutType: 'bike',
       multiplier: 1,
-      zones: [0, 1, 2].map((i) => new UserWorkoutZonesStatData({ id: String(i), valueMin: i * 50, valueMax: i * 50 + 49, name: `Z${i}`, multiplier: 1 })),
+      zones: [0, 1, 2].map(
+        (i) =>
+          new UserWorkoutZonesStatData({
+            id: String(i),
+            valueMin: i * 50,
+            valueMax: i * 50 + 49,
+            name: `Z${i}`,
+            multiplier: 1,
+          }),
+      ),
       data: [],
     });
     const segment = segmentOf(rest, [editorStep(minutesOf(3), WorkoutSubsegmentValue.single(0)), step(2)]);
@@ -218,7 +247,10 @@ describe('the step page', () => {
   });
 
   it('Save commits the step into the workout, which Back on the segment page keeps; a cleared cadence is gone', async () => {
-    const { bloc } = openStep(segmentOf(intervals, [step(4), withCadence(step(2), WorkoutSubsegmentValue.range(80, 90))]), 1);
+    const { bloc } = openStep(
+      segmentOf(intervals, [step(4), withCadence(step(2), WorkoutSubsegmentValue.range(80, 90))]),
+      1,
+    );
     fireEvent.click(screen.getByTestId('subsegment-value-row-cadenceRange'));
     await act(flushPromises);
     fireEvent.click(screen.getByRole('switch', { name: 'Cadence Range RPM' }));
@@ -274,7 +306,9 @@ describe('the step page', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Distance' }));
     await pressInSheet('Save');
     await sheetsClosed();
-    expect(header.getByTestId('subsegment-card-duration').querySelector('[data-part="caption"]')?.textContent).toBe('Distance');
+    expect(header.getByTestId('subsegment-card-duration').querySelector('[data-part="caption"]')?.textContent).toBe(
+      'Distance',
+    );
     expect(flexOf()).not.toEqual(before);
     // only the open step's card (index 1) was drawn again
     expect(new Set(names.mock.calls.map((c) => c[2]))).toEqual(new Set([1]));
