@@ -154,6 +154,7 @@ test('phone: a stored ride’s steps edited on the segment and step pages, kept 
   await stepPage.getByTestId('subsegment-value-row-duration').click();
   await expect(sheet(page)).toBeVisible();
   await look(page, 'duration-popup-phone');
+  await sheet(page).getByRole('button', { name: /\d\d:\d\d:\d\d/ }).click();
   await turn(sheet(page), 'Minutes', 2);
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -194,6 +195,7 @@ test('phone: a stored ride’s steps edited on the segment and step pages, kept 
   await expect(segmentPage).toBeVisible();
   await expect(segmentPage.getByTestId('workout-subsegment-details')).toBeVisible();
   await segmentPage.getByTestId('subsegment-value-row-duration').click();
+  await sheet(page).getByRole('button', { name: /\d\d:\d\d:\d\d/ }).click();
   await turn(sheet(page), 'Minutes', 3);
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -207,7 +207,7 @@ function SegmentHeader(): ReactNode {
   const reps = options.includes(WorkoutSegmentOptions.repetitions);
   const steps = options.includes(WorkoutSegmentOptions.steps);
   const open = readonly ? undefined : () => void showEditSegmentDetails(context, bloc);
-  const count = { ...theme.textTheme.titleSmall.css, color: muted.css };
+  const count = { ...theme.textTheme.titleSmall.css, color: muted.css, whiteSpace: 'nowrap' as const };
   return (
     <Box
       data-testid="segment-header"
@@ -218,11 +218,11 @@ function SegmentHeader(): ReactNode {
         <Box sx={{ flex: 'none', pr: '16px', pt: '2px' }}>
           <CustomNetworkImage url={segment.type.icon} width={24} height={24} fit="contain" color={accent.css} />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 0', minWidth: '45%' }}>
           <Box
             component="h2"
             data-testid="segment-header-title"
-            sx={{ ...theme.textTheme.titleLarge.css, color: accent.css, m: 0, overflowWrap: 'anywhere' }}
+            sx={{ ...theme.textTheme.titleLarge.css, color: accent.css, m: 0, overflowWrap: 'break-word' }}
           >
             {title}
           </Box>
@@ -243,7 +243,17 @@ function SegmentHeader(): ReactNode {
           </Box>
         </Box>
         {(reps || steps) && (
-          <Box sx={{ flex: 'none', display: 'flex', gap: '8px', pl: '12px', pt: '4px' }}>
+          <Box
+            sx={{
+              flex: '0 1 auto',
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'flex-end',
+              columnGap: '8px',
+              pl: '12px',
+              pt: '4px',
+            }}
+          >
             {reps && (
               <Box component="span" data-testid="segment-header-reps" sx={count}>
                 {f.repetitionsDescription(l10n, segment.repetitions)}
@@ -308,7 +318,7 @@ function SegmentChart(): ReactNode {
       : undefined;
   const provider = new WorkoutSegmentPageChartProvider(state.segment, state.workout, edited);
   return (
-    <Box data-testid="segment-header-chart" sx={{ height: '48px', mt: '12px', display: 'flex' }}>
+    <Box data-testid="segment-header-chart" sx={{ height: '48px', mt: '12px' }}>
       <WorkoutChart workout={provider} gap={2} padding={EdgeInsets.zero} ariaLabel={l10n.segmentPageProfile} />
     </Box>
   );
@@ -369,7 +379,7 @@ function StepRow({ step, index }: { step: WorkoutSubsegment; index: number }): R
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const bloc = useBloc(CreateWorkoutBloc);
-  const muted = mutedColor(theme);
+  const muted = mutedColor(theme, theme.colorScheme.surface);
   const open = () => bloc.editSubsegment(step);
   const name = WorkoutSubsegmentCard.formatter.subsegmentName(l10n, step.description, index);
   return (
@@ -381,6 +391,7 @@ function StepRow({ step, index }: { step: WorkoutSubsegment; index: number }): R
       <WorkoutSubsegmentCard
         index={index}
         padding={EdgeInsets.only({ right: 16 })}
+        background={theme.colorScheme.surface}
         trailing={
           <ButtonBase
             aria-label={name}

@@ -7,7 +7,7 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode 
 import { BlocProvider, useBloc, useBlocState } from '../../../../common/presentation/bloc';
 import { CommonAppBarTextButton } from '../../../../common/presentation/widgets/appbar/common_app_bar_button';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
+import { AssetIcon, VisuallyHidden } from '../../../../ui/controls/cards/plan_workout_card';
 import { readableShade } from '../../../../ui/readable_text';
 import { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -82,7 +82,6 @@ function StepPage(): ReactNode {
         <ButtonBase
           component="div"
           role="button"
-          aria-label={l10n.subsegmentPageEditDescription}
           data-testid="subsegment-header"
           onClick={() => void showEditSubsegmentDetails(context, holder, bloc)}
           sx={{
@@ -93,6 +92,7 @@ function StepPage(): ReactNode {
           }}
         >
           {card}
+          <VisuallyHidden>{l10n.subsegmentPageEditDescription}</VisuallyHidden>
         </ButtonBase>
       )}
       <WorkoutSubsegmentDetails showTopBorder={false} />

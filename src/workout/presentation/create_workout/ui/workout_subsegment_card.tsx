@@ -114,18 +114,22 @@ export class WorkoutSegmentChartProvider implements WorkoutChartDataProvider {
 const formatter = new CreateWorkoutSegmentStateFormatter();
 
 /** The step's values in the sport's darker shade, readable on the page. */
-export function stepColor(theme: AppTheme, workoutType: WorkoutType | undefined): Color {
+export function stepColor(
+  theme: AppTheme,
+  workoutType: WorkoutType | undefined,
+  against: Color = theme.scaffoldBackgroundColor,
+): Color {
   const base =
     workoutType === undefined
       ? theme.colorScheme.secondary
       : ColorConsts.workoutColor(theme, workoutType, { light: -40 });
-  return readableShade(base, theme.scaffoldBackgroundColor);
+  return readableShade(base, against);
 }
 
 /** Secondary texts: on-tertiary, else on-secondary, readable on the page. */
-export function mutedColor(theme: AppTheme): Color {
+export function mutedColor(theme: AppTheme, against: Color = theme.scaffoldBackgroundColor): Color {
   const scheme = theme.colorScheme;
-  return readableShade(scheme.onTertiary ?? scheme.onSecondary, theme.scaffoldBackgroundColor);
+  return readableShade(scheme.onTertiary ?? scheme.onSecondary, against);
 }
 
 /**
@@ -154,6 +158,8 @@ export type WorkoutSubsegmentCardProps = {
   trailing?: ReactNode;
   /** Only the left and right values are used. */
   padding?: EdgeInsets;
+  /** What the card lies on, for readable colours; the page's background by default. */
+  background?: Color;
 };
 
 function Column({
@@ -209,6 +215,7 @@ function WorkoutSubsegmentCardView({
   index,
   trailing,
   padding = EdgeInsets.zero,
+  background,
 }: WorkoutSubsegmentCardProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
@@ -221,8 +228,8 @@ function WorkoutSubsegmentCardView({
   const f = WorkoutSubsegmentCard.formatter;
   if (!(details instanceof EditWorkoutSubsegmentDetailsSubsegmentState)) return null;
   const workout = editor.workout;
-  const accent = stepColor(theme, details.workoutType);
-  const muted = mutedColor(theme);
+  const accent = stepColor(theme, details.workoutType, background);
+  const muted = mutedColor(theme, background);
   const name = f.subsegmentName(l10n, details.description, index);
   const metric = workout?.metricType;
   const target = f.subsegmentValueMetricValue(l10n, details.value, metric, details.segmentType);
@@ -328,7 +335,7 @@ function StepChart({ index }: { index: number }): ReactNode {
     details.value,
   );
   return (
-    <Box data-testid="subsegment-card-chart" sx={{ height: '48px', mb: '12px', display: 'flex' }}>
+    <Box data-testid="subsegment-card-chart" sx={{ height: '48px', mb: '12px' }}>
       <WorkoutChart workout={provider} gap={2} padding={EdgeInsets.zero} ariaLabel={l10n.subsegmentStepProfile} />
     </Box>
   );

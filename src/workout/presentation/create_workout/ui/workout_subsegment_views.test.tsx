@@ -214,7 +214,7 @@ describe('the step’s rows', () => {
     );
     expect(rowKinds()).toEqual(['duration', 'cadenceRange']);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Edit step description' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Edit step description$/ })).toBeNull();
     expect(document.querySelectorAll('img').length).toBe(0);
     fireEvent.click(screen.getByTestId('subsegment-value-row-duration'));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -267,7 +267,7 @@ describe('the step page', () => {
   it('the description sheet: Back drops the typing, Save of an empty text clears it and the card says "Step 2"', async () => {
     const { bloc } = openStep(segmentOf(intervals, [step(4), withDescription(step(2), 'Sprint')]), 1);
     const openSheet = async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Edit step description' }));
+      fireEvent.click(screen.getByRole('button', { name: /Edit step description$/ }));
       return screen.findByRole('textbox', { name: 'Add a description' });
     };
     let field = await openSheet();
