@@ -89,6 +89,8 @@ async function still(page: Page): Promise<void> {
 }
 
 async function look(page: Page, name: string): Promise<void> {
+  // no control under the pointer keeps its hover shade in the pictures
+  await page.mouse.move(1, 1);
   await still(page);
   await page.screenshot({ path: `.cache/screens/segment-editing-${name}.png` });
   await expectNoSeriousViolations(page);
@@ -124,10 +126,14 @@ test('phone: a stored ride’s steps edited on the segment and step pages, kept 
   await page.goto('/');
   await openEditor(page, id);
 
-  // from here until the workout's Save nothing is asked of the backend
+  // from here until the workout's Save nothing of the workout is read or written (the screens
+  // below the editor keep refreshing their own lists)
   const requests: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/')) requests.push(`${r.method()} ${r.url()}`);
+    const url = r.url();
+    if (!url.includes('/api/')) return;
+    const write = r.method() !== 'GET' && !url.includes('/search');
+    if (write || url.includes(id)) requests.push(`${r.method()} ${url}`);
   });
 
   const intervals = segmentCards(page).nth(1);
