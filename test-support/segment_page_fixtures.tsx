@@ -101,9 +101,10 @@ export async function bindSegmentPageServices(content = new FakeContentRepositor
 }
 
 export function unbindSegmentPageServices(): void {
-  for (const key of [TRAINING_ZONES_REPOSITORY, CONTENT_REPOSITORY, DISTANCE_PREFERENCES, USER_REPOSITORY]) {
-    DiStorage.shared.remove(key);
-  }
+  DiStorage.shared.remove(TRAINING_ZONES_REPOSITORY);
+  DiStorage.shared.remove(CONTENT_REPOSITORY);
+  DiStorage.shared.remove(DISTANCE_PREFERENCES);
+  DiStorage.shared.remove(USER_REPOSITORY);
 }
 
 /** The editor on the workout's segment at `index`, and the page rendered over it. */
