@@ -24,7 +24,26 @@ type SeedWorkout = {
   hashtags: readonly string[];
   location?: string;
   description?: string;
+  /** Stored segments, as the editor writes them; none by default. */
+  segments?: readonly unknown[];
 };
+
+/** A step of `seconds` at `target` % of threshold power, ending by its time. */
+function timedStep(seconds: number, target: number): unknown {
+  return { value: target, description: '', options: { time: seconds, sets: 1, segmentEndType: 'TIME' } };
+}
+
+/** A structured ride of 60 minutes: a warm-up of one step and intervals of two steps. */
+const RECOVERY_RIDE_SEGMENTS: readonly unknown[] = [
+  { description: '', title: 'Warm-up', type: 'warmup', options: { repetitions: 1 }, values: [timedStep(900, 55)] },
+  {
+    description: '',
+    title: 'Intervals',
+    type: 'interval',
+    options: { repetitions: 3 },
+    values: [timedStep(600, 75), timedStep(300, 50)],
+  },
+];
 
 /** The stored form of a planned workout, as a create of the app would leave it. */
 function workoutRecord(w: SeedWorkout, timeZone: string): CalendarJson {
@@ -37,8 +56,9 @@ function workoutRecord(w: SeedWorkout, timeZone: string): CalendarJson {
     duration: { time: w.minutes * 60, distance: null, distanceType: null, reps: null },
     location: w.location ?? null,
     key: 0,
+    metricTypeId: w.segments === undefined ? null : 'ftp',
     metricValue: 'value',
-    segments: [],
+    segments: [...(w.segments ?? [])],
     sets: [],
     hashtags: [...w.hashtags],
     createdBy: 'coach',
@@ -82,7 +102,14 @@ export function seedDemoCalendar(
       { name: 'Long run', sport: 'run', start: at(day, -21, 9), minutes: 110, hashtags: ['longrun'] },
       { name: 'Tempo run', sport: 'run', start: at(day, -35, 18), minutes: 45, hashtags: ['tempo'] },
       { name: 'Hill repeats', sport: 'run', start: at(day, -49, 18), minutes: 55, hashtags: ['hills'] },
-      { name: 'Recovery ride', sport: 'bike', start: at(day, -56, 17), minutes: 60, hashtags: ['recovery'] },
+      {
+        name: 'Recovery ride',
+        sport: 'bike',
+        start: at(day, -56, 17),
+        minutes: 60,
+        hashtags: ['recovery'],
+        segments: RECOVERY_RIDE_SEGMENTS,
+      },
       { name: 'Long run', sport: 'run', start: at(day, -63, 9), minutes: 100, hashtags: ['longrun'] },
       { name: 'Race pace', sport: 'run', start: at(day, -77, 18), minutes: 40, hashtags: ['tempo', 'race'] },
     ]);

@@ -1187,6 +1187,21 @@ export interface AppLocalizations {
   readonly planSetHealthData: string;
   readonly planAddNewAthlete: string;
   readonly planSidePanel: string;
+  // Segment and step pages on phones: the segment page, its details sheet, the step page, its card and rows
+  readonly segmentPageTitle: string;
+  readonly segmentPageEditDetails: string;
+  readonly segmentPageSteps: string;
+  readonly segmentPageProfile: string;
+  readonly segmentDetailsTitle: string;
+  readonly segmentDetailsNameHint: string;
+  readonly segmentDetailsType: string;
+  readonly segmentDetailsNumberOfReps: string;
+  readonly segmentDetailsNumberOfSteps: string;
+  readonly subsegmentPageTitle: string;
+  readonly subsegmentPageEditDescription: string;
+  readonly subsegmentDetailsTitle: string;
+  readonly subsegmentEndOnLapButton: string;
+  readonly subsegmentStepProfile: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

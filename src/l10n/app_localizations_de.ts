@@ -1180,6 +1180,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly planSetHealthData = 'Füge Gesundheitsdaten hinzu';
   readonly planAddNewAthlete = 'Neuen Athleten hinzufügen';
   readonly planSidePanel = 'Kalender-Seitenleiste';
+  // Segment and step pages on phones: the segment page, its details sheet, the step page, its card and rows
+  readonly segmentPageTitle = 'Training-Segment';
+  readonly segmentPageEditDetails = 'Segment-Details bearbeiten';
+  readonly segmentPageSteps = 'Schritte';
+  readonly segmentPageProfile = 'Segmentprofil';
+  readonly segmentDetailsTitle = 'Training';
+  readonly segmentDetailsNameHint = 'Segmentname hinzufügen';
+  readonly segmentDetailsType = 'Segmenttyp';
+  readonly segmentDetailsNumberOfReps = 'Anzahl der Wiederholungen';
+  readonly segmentDetailsNumberOfSteps = 'Anzahl der Schritte';
+  readonly subsegmentPageTitle = 'Training-Untersegment';
+  readonly subsegmentPageEditDescription = 'Schrittbeschreibung bearbeiten';
+  readonly subsegmentDetailsTitle = 'Training';
+  readonly subsegmentEndOnLapButton = 'Segment mit Lap-Taste beenden';
+  readonly subsegmentStepProfile = 'Schrittprofil';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -1170,6 +1170,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly planSetHealthData = 'Set health data';
   readonly planAddNewAthlete = 'Add new athlete';
   readonly planSidePanel = 'Calendar side panel';
+  // Segment and step pages on phones: the segment page, its details sheet, the step page, its card and rows
+  readonly segmentPageTitle = 'Workout Segment';
+  readonly segmentPageEditDetails = 'Edit segment details';
+  readonly segmentPageSteps = 'Steps';
+  readonly segmentPageProfile = 'Segment profile';
+  readonly segmentDetailsTitle = 'Workout';
+  readonly segmentDetailsNameHint = 'Add segment name';
+  readonly segmentDetailsType = 'Segment type';
+  readonly segmentDetailsNumberOfReps = 'Number of Reps';
+  readonly segmentDetailsNumberOfSteps = 'Number of Steps';
+  readonly subsegmentPageTitle = 'Workout Sub-Segment';
+  readonly subsegmentPageEditDescription = 'Edit step description';
+  readonly subsegmentDetailsTitle = 'Workout';
+  readonly subsegmentEndOnLapButton = 'End segment on lap button';
+  readonly subsegmentStepProfile = 'Step profile';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Cubit } from '../../../../common/presentation/bloc/cubit';
 import type { TrainingZonesRepository } from '../../../../model/repository/training_zones_repository';
 import type { WorkoutDuration } from '../../../../model/workout/workout_duration';
@@ -31,37 +31,50 @@ export type EditWorkoutSubsegmentDetailsCubitOptions = {
  * a segment page with none or several) it holds the empty state and follows nothing.
  */
 export class EditWorkoutSubsegmentDetailsCubit extends Cubit<EditWorkoutSubsegmentDetailsState> {
-  private readonly subscriptions = new Subscription();
+  private zones: Subscription | undefined;
 
   constructor(o?: EditWorkoutSubsegmentDetailsCubitOptions) {
-    if (o === undefined) {
-      super(new EditWorkoutSubsegmentDetailsEmptyState());
-      return;
-    }
+    super(EditWorkoutSubsegmentDetailsCubit.stateOf(o));
+    if (o !== undefined) this.zones = this.followZones(o);
+  }
+
+  private static stateOf(o: EditWorkoutSubsegmentDetailsCubitOptions | undefined): EditWorkoutSubsegmentDetailsState {
+    if (o === undefined) return new EditWorkoutSubsegmentDetailsEmptyState();
     const { segment, subsegment } = o;
-    super(
-      new EditWorkoutSubsegmentDetailsSubsegmentState({
-        workoutTypeOptions: o.workoutType.options,
-        segmentOptions: segment.type.options,
-        description: subsegment.description,
-        sets: subsegment.sets,
-        duration: subsegment.duration,
-        value: subsegment.value,
-        cadenceRange: subsegment.cadence,
-        metric: o.metric,
-        workoutType: o.workoutType,
-        segmentType: segment.type,
-        subsegmentCount: segment.subsegments.length,
-        userZones: undefined,
-        subsegmentIndex: segment.subsegments.findIndex((s) => s.equals(subsegment)),
-        endOnLapButton: subsegment.endType === WorkoutSubsegmentEndType.pressButton,
-      }),
-    );
-    this.subscriptions.add(
-      o.zonesRepository
-        .getUserZones(o.ownerId)
-        .subscribe((userZones) => this.change((s) => s.copyWith({ userZones, forceUserZones: true }))),
-    );
+    return new EditWorkoutSubsegmentDetailsSubsegmentState({
+      workoutTypeOptions: o.workoutType.options,
+      segmentOptions: segment.type.options,
+      description: subsegment.description,
+      sets: subsegment.sets,
+      duration: subsegment.duration,
+      value: subsegment.value,
+      cadenceRange: subsegment.cadence,
+      metric: o.metric,
+      workoutType: o.workoutType,
+      segmentType: segment.type,
+      subsegmentCount: segment.subsegments.length,
+      userZones: undefined,
+      subsegmentIndex: segment.subsegments.findIndex((s) => s.equals(subsegment)),
+      endOnLapButton: subsegment.endType === WorkoutSubsegmentEndType.pressButton,
+    });
+  }
+
+  private followZones(o: EditWorkoutSubsegmentDetailsCubitOptions): Subscription {
+    return o.zonesRepository
+      .getUserZones(o.ownerId)
+      .subscribe((userZones) => this.change((s) => s.copyWith({ userZones, forceUserZones: true })));
+  }
+
+  /**
+   * Holds another sub-segment from now on, or none: for a page whose segment was rebuilt, so
+   * that values of a step that is gone are never written over its successor.
+   */
+  follow(o: EditWorkoutSubsegmentDetailsCubitOptions | undefined): void {
+    if (this.isClosed) return;
+    this.zones?.unsubscribe();
+    this.zones = undefined;
+    this.emit(EditWorkoutSubsegmentDetailsCubit.stateOf(o));
+    if (o !== undefined) this.zones = this.followZones(o);
   }
 
   /** The state of a segment page without a single sub-segment to edit. */
@@ -97,7 +110,7 @@ export class EditWorkoutSubsegmentDetailsCubit extends Cubit<EditWorkoutSubsegme
   }
 
   override async close(): Promise<void> {
-    this.subscriptions.unsubscribe();
+    this.zones?.unsubscribe();
     await super.close();
   }
 
