@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { newCoachedAthlete, planWorkout, signInDemoCoach } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors, settled } from './support/page_checks';
 
@@ -42,6 +44,32 @@ async function startToday(page: Page): Promise<string> {
     d.setHours(18, 0, 0, 0);
     return d.toISOString();
   });
+}
+
+/** Half an hour ago, kept inside today in the browser's zone, so the calendar's today shows it. */
+function pastToday(): string {
+  const now = DateTime.now().setZone(ZONE);
+  const start = DateTime.max(now.minus({ minutes: 30 }), now.startOf('day').plus({ minutes: 1 }));
+  return start.toUTC().toISO()!;
+}
+
+/** The calendar tab's today, read again from the stand-in. */
+async function openToday(page: Page): Promise<void> {
+  await page.goto('/#/dashboard/plan');
+  await page.reload();
+  await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByRole('radio', { name: 'Today' }).click();
+}
+
+const agenda = (page: Page) => page.getByRole('list', { name: 'Today’s agenda' });
+
+/** Counts this page's own reads of the stored workout. */
+function countWorkoutReads(page: Page, id: string): () => number {
+  let reads = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname === `/api/userWorkout/${id}`) reads++;
+  });
+  return () => reads;
 }
 
 async function openEditor(page: Page, startTime: string): Promise<void> {
@@ -174,5 +202,51 @@ test('phone, German and dark: the overview, its metric hint and the add-segment 
   await page.getByRole('button', { name: 'Segmente' }).click();
   await expect(page.getByText('Bitte wähle zuerst die Trainingsmetrik aus')).toBeVisible();
   await look(page, 'overview-phone-de-dark', { readable: false });
+  expect(errors).toEqual([]);
+});
+
+test('phone: a stored past workout opened read-only from the calendar marks as done over the same editor', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = collectConsoleErrors(page);
+  const coach = await signInDemoCoach();
+  const athlete = await newCoachedAthlete(coach, 'overviewdone');
+  const id = await planWorkout(coach, athlete.uid, {
+    name: 'Recovery spin',
+    sport: 'bike',
+    start: pastToday(),
+    minutes: 40,
+    zone: ZONE,
+  });
+  const reads = countWorkoutReads(page, id);
+  await page.setViewportSize(PHONE);
+  await signInThroughHarness(page, athlete);
+  await openToday(page);
+  await agenda(page).getByRole('button', { name: 'Recovery spin' }).click();
+
+  const overview = page.getByTestId('edit-workout-widget');
+  await expect(overview).toBeVisible({ timeout: 20_000 });
+  await expect(overview.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(overview.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+  await expect(overview.getByTestId('edit-workout-header')).toContainText('Recovery spin');
+  const done = overview.getByRole('button', { name: 'Mark as done' });
+  await expect(done).toBeVisible();
+  await expect(overview.getByRole('button', { name: 'Segments' })).toHaveCount(0);
+  await expect.poll(reads).toBeGreaterThan(0);
+  await look(page, 'readonly-past-phone');
+
+  const readsBefore = reads();
+  await done.click();
+  const entry = page.getByTestId('placeholder-page').filter({ has: page.getByTestId('page-name').filter({ hasText: 'EditWorkoutActivityPage' }) });
+  await expect(entry).toBeVisible();
+  await expect(entry.getByTestId('page-path')).toContainText(`/workout/${id}/edit`);
+  await expectNoSeriousViolations(page);
+  // back on the editor it left: the same workout, not read again
+  await entry.getByRole('button', { name: 'Back' }).click();
+  await expect(entry).toHaveCount(0);
+  await expect(overview.getByRole('button', { name: 'Mark as done' })).toBeVisible();
+  await expect(overview.getByTestId('edit-workout-header')).toContainText('Recovery spin');
+  expect(reads()).toBe(readsBefore);
   expect(errors).toEqual([]);
 });

@@ -8,6 +8,9 @@ import {
   type PlanWorkoutCardContext,
   type PlanWorkoutCardProps,
 } from '../../../../ui/controls/cards/plan_workout_card';
+import { readableShade } from '../../../../ui/readable_text';
+import type { AppTheme } from '../../../../ui/themes/app_theme';
+import type { Color } from '../../../../ui/themes/style/color';
 import type { Size } from '../../../../ui/themes/style/size';
 import { Workout } from '../../../../model/workout/workout';
 import { WorkoutMediaUrlWidget } from './workout_media_url_widget';
@@ -36,6 +39,11 @@ export class EditWorkoutCardState extends PlanWorkoutCardWidgetState {
         {super.buildInternalContent(ctx)}
       </MeasureSize>
     );
+  }
+
+  /** The sport's colour, shaded where it falls short on the card's own colour. */
+  override textColor(theme: AppTheme): Color {
+    return readableShade(super.textColor(theme), this.widget.cardColor ?? theme.cardTheme.color);
   }
 
   override workoutMedia(_ctx: PlanWorkoutCardContext): ReactNode {
