@@ -238,7 +238,9 @@ test('phone: a stored past workout opened read-only from the calendar marks as d
 
   const readsBefore = reads();
   await done.click();
-  const entry = page.getByTestId('placeholder-page').filter({ has: page.getByTestId('page-name').filter({ hasText: 'EditWorkoutActivityPage' }) });
+  const entry = page
+    .getByTestId('placeholder-page')
+    .filter({ has: page.getByTestId('page-name').filter({ hasText: 'EditWorkoutActivityPage' }) });
   await expect(entry).toBeVisible();
   await expect(entry.getByTestId('page-path')).toContainText(`/workout/${id}/edit`);
   await expectNoSeriousViolations(page);

@@ -59,7 +59,10 @@ describe('the overview header card', () => {
     });
     showCard(workout, false);
     const links = screen.getByTestId('edit-card-media').querySelectorAll('a');
-    expect(Array.from(links).map((a) => a.getAttribute('href'))).toEqual(['https://a.example/one', 'https://b.example/two']);
+    expect(Array.from(links).map((a) => a.getAttribute('href'))).toEqual([
+      'https://a.example/one',
+      'https://b.example/two',
+    ]);
     document.body.innerHTML = '';
     showCard(bikeWorkout({ nutrition: someNutrition }).copyWith({ mediaUrls: [media('')] }), false);
     expect(screen.getByTestId('edit-card-media').children).toHaveLength(0);
@@ -78,13 +81,12 @@ describe('the overview header card', () => {
 
 describe("the header card's sport colour", () => {
   // the light bike green on the white card is 3.2:1; title and values must read at 4.5:1
-  it.each((['light', 'dark'] as const).flatMap((mode) => allWorkoutTypes.map((type) => [mode, type.id, type] as const)))(
-    'reads on the card in the %s theme for %s',
-    (mode, _id, type) => {
-      const theme = mode === 'light' ? UIConsts.lightTheme() : UIConsts.darkTheme();
-      const item = bikeWorkout({}).copyWith({ workoutType: type });
-      const state = new EditWorkoutCardState({ item, readonly: true, onSizeChanged: () => {} });
-      expect(contrastRatio(state.textColor(theme), theme.cardTheme.color)).toBeGreaterThanOrEqual(4.5);
-    },
-  );
+  it.each(
+    (['light', 'dark'] as const).flatMap((mode) => allWorkoutTypes.map((type) => [mode, type.id, type] as const)),
+  )('reads on the card in the %s theme for %s', (mode, _id, type) => {
+    const theme = mode === 'light' ? UIConsts.lightTheme() : UIConsts.darkTheme();
+    const item = bikeWorkout({}).copyWith({ workoutType: type });
+    const state = new EditWorkoutCardState({ item, readonly: true, onSizeChanged: () => {} });
+    expect(contrastRatio(state.textColor(theme), theme.cardTheme.color)).toBeGreaterThanOrEqual(4.5);
+  });
 });

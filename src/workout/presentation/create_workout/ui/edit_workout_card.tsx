@@ -68,7 +68,12 @@ export class EditWorkoutCardState extends PlanWorkoutCardWidgetState {
     }
     return (
       <Box data-testid="edit-card-edit-icon" sx={{ px: '12px', display: 'flex', flex: 'none' }}>
-        <AssetIcon name={EDIT_ICON} size={24} color={ctx.theme.colorScheme.secondary} alt={ctx.l10n.workoutOverviewEdit} />
+        <AssetIcon
+          name={EDIT_ICON}
+          size={24}
+          color={ctx.theme.colorScheme.secondary}
+          alt={ctx.l10n.workoutOverviewEdit}
+        />
       </Box>
     );
   }
