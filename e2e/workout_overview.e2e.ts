@@ -252,3 +252,90 @@ test('phone: a stored past workout opened read-only from the calendar marks as d
   expect(reads()).toBe(readsBefore);
   expect(errors).toEqual([]);
 });
+
+test('phone: a strength workout of two searched exercises at the cool-down, saved and reopened with its pair of actions', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(PHONE);
+  await signInThroughHarness(page, await createCompleteAccount('overviewstrength'));
+  await page.goto('/');
+  await openEditor(page, pastToday());
+  await page
+    .getByRole('navigation', { name: 'Ways to begin' })
+    .getByRole('button', { name: /^New Workout/ })
+    .click();
+  await page.getByRole('list', { name: 'Sports' }).getByRole('button', { name: 'Strength' }).click();
+
+  // the new workout's exercise page: two of the search's rows, then the stage
+  const search = page.getByTestId('add-strength-segment');
+  await expect(search).toBeVisible();
+  const field = search.getByRole('textbox', { name: 'Search for an exercise' });
+  await field.pressSequentially('plank', { delay: 50 });
+  await search
+    .getByRole('checkbox', { name: /^Side plank/ })
+    .first()
+    .click();
+  await search
+    .getByRole('checkbox', { name: /^Plank/ })
+    .first()
+    .click();
+  await expect(search.getByRole('toolbar')).toHaveAccessibleName('2 Exercises Selected');
+  await look(page, 'add-strength-phone');
+  await search.getByTestId('add-strength-next').click();
+  const stages = page.getByRole('dialog', { name: 'Exercises' });
+  await expect(stages.getByRole('button')).toHaveText([
+    'Add to Warm up',
+    'Add to Workout',
+    'Add to Cool Down',
+    'Cancel',
+  ]);
+  await look(page, 'stage-sheet-phone');
+  await stages.getByRole('button', { name: 'Add to Cool Down' }).click();
+
+  const overview = page.getByTestId('edit-workout-widget');
+  await expect(overview).toBeVisible();
+  const list = overview.getByTestId('exercise-list');
+  // in the order they were picked, and nowhere else
+  const coolDown = list.locator('[data-stage="cooldown"]').getByTestId('exercise-row');
+  await expect(coolDown).toHaveText([/side.plank/i, /^plank/i]);
+  await expect(list.getByTestId('exercise-row')).toHaveCount(2);
+  await expect(overview.getByRole('button', { name: 'Exercises' })).toBeVisible();
+  await look(page, 'overview-strength-phone');
+
+  // saved into the calendar, read back from the stand-in
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const stored = page.waitForResponse((r) => r.url().includes('/api/userWorkout') && r.request().method() === 'POST');
+  await page.getByTestId('save-workout-finish').click();
+  expect((await stored).ok()).toBe(true);
+  await expect(overview).toBeHidden({ timeout: 20_000 });
+  await openToday(page);
+  await agenda(page)
+    .getByRole('button', { name: /Strength/ })
+    .first()
+    .click();
+
+  // read-only and past: "Mark as done" beside "Start workout"
+  await expect(overview).toBeVisible({ timeout: 20_000 });
+  await expect(coolDown).toHaveText([/side.plank/i, /^plank/i]);
+  const pair = overview.getByTestId('strength-done-buttons');
+  await expect(pair.getByRole('button')).toHaveText(['Mark as done', 'Start workout']);
+  await expect(overview.getByRole('button', { name: 'Exercises' })).toHaveCount(0);
+  await look(page, 'readonly-strength-phone');
+
+  const shown = (name: string) =>
+    page.getByTestId('placeholder-page').filter({ has: page.getByTestId('page-name').filter({ hasText: name }) });
+  await pair.getByRole('button', { name: 'Start workout' }).click();
+  const player = shown('StrengthWorkoutVideoPlayerPage');
+  await expect(player).toBeVisible();
+  await expect(player.getByTestId('page-path')).toContainText('/video/workout/');
+  await player.getByRole('button', { name: 'Back' }).click();
+  await expect(player).toHaveCount(0);
+  await pair.getByRole('button', { name: 'Mark as done' }).click();
+  const entry = shown('EditWorkoutActivityPage');
+  await expect(entry).toBeVisible();
+  await entry.getByRole('button', { name: 'Back' }).click();
+  await expect(pair.getByRole('button')).toHaveText(['Mark as done', 'Start workout']);
+  expect(errors).toEqual([]);
+});
