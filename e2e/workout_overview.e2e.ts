@@ -109,14 +109,14 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
   const picks = [names[2], names[0], names[1]];
   for (const name of picks) await grid.getByRole('button', { name, exact: true }).click();
   await expect(grid.getByTestId('segment-type-badge').filter({ hasText: /\d/ })).toHaveCount(3);
-  await look(page, 'add-segment-phone', { readable: false });
+  await look(page, 'add-segment-phone');
   await page.getByTestId('add-segment-action').click();
 
   const overview = page.getByTestId('edit-workout-widget');
   await expect(overview).toBeVisible();
   await expect(rows(page)).toHaveCount(3);
   expect(await titles(page)).toEqual(picks);
-  await look(page, 'overview-phone', { readable: false });
+  await look(page, 'overview-phone');
 
   // a swipe opens the row's drag handle, copy and delete
   const first = rows(page).nth(0);
@@ -201,7 +201,7 @@ test('phone, German and dark: the overview, its metric hint and the add-segment 
   await expect(overview).toBeVisible();
   await page.getByRole('button', { name: 'Segmente' }).click();
   await expect(page.getByText('Bitte wähle zuerst die Trainingsmetrik aus')).toBeVisible();
-  await look(page, 'overview-phone-de-dark', { readable: false });
+  await look(page, 'overview-phone-de-dark');
   expect(errors).toEqual([]);
 });
 
