@@ -85,7 +85,7 @@ describe("the header card's sport colour", () => {
     (['light', 'dark'] as const).flatMap((mode) => allWorkoutTypes.map((type) => [mode, type.id, type] as const)),
   )('reads on the card in the %s theme for %s', (mode, _id, type) => {
     const theme = mode === 'light' ? UIConsts.lightTheme() : UIConsts.darkTheme();
-    const item = bikeWorkout({}).copyWith({ workoutType: type });
+    const item = bikeWorkout({}).copyWith({ newWorkoutType: type });
     const state = new EditWorkoutCardState({ item, readonly: true, onSizeChanged: () => {} });
     expect(contrastRatio(state.textColor(theme), theme.cardTheme.color)).toBeGreaterThanOrEqual(4.5);
   });
