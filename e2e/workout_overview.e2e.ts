@@ -53,15 +53,21 @@ function pastToday(): string {
   return start.toUTC().toISO()!;
 }
 
+const CALENDAR = {
+  en: { navigation: 'Main navigation', tab: 'Calendar', today: 'Today', agenda: 'Today’s agenda' },
+  de: { navigation: 'Hauptnavigation', tab: 'Kalender', today: 'Heute', agenda: 'Heutige Agenda' },
+};
+
 /** The calendar tab's today, read again from the stand-in. */
-async function openToday(page: Page): Promise<void> {
+async function openToday(page: Page, lang: 'en' | 'de' = 'en'): Promise<void> {
+  const t = CALENDAR[lang];
   await page.goto('/#/dashboard/plan');
   await page.reload();
-  await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
-  await page.getByRole('radio', { name: 'Today' }).click();
+  await page.getByRole('navigation', { name: t.navigation }).getByRole('tab', { name: t.tab }).click();
+  await page.getByRole('radio', { name: t.today }).click();
 }
 
-const agenda = (page: Page) => page.getByRole('list', { name: 'Today’s agenda' });
+const agenda = (page: Page, lang: 'en' | 'de' = 'en') => page.getByRole('list', { name: CALENDAR[lang].agenda });
 
 /** Counts this page's own reads of the stored workout. */
 function countWorkoutReads(page: Page, id: string): () => number {
@@ -337,5 +343,39 @@ test('phone: a strength workout of two searched exercises at the cool-down, save
   await expect(entry).toBeVisible();
   await entry.getByRole('button', { name: 'Back' }).click();
   await expect(pair.getByRole('button')).toHaveText(['Mark as done', 'Start workout']);
+  expect(errors).toEqual([]);
+});
+
+test('phone, German and dark: a stored past strength workout offers its pair of actions', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = collectConsoleErrors(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const coach = await signInDemoCoach();
+  const athlete = await newCoachedAthlete(coach, 'overviewstrengthde', { language: 'de' });
+  await planWorkout(coach, athlete.uid, {
+    name: 'Rumpfkraft',
+    sport: 'strength',
+    start: pastToday(),
+    minutes: 30,
+    zone: ZONE,
+    sets: [
+      {
+        type: 'cooldown',
+        items: [{ type: 'exercise', options: { repetitions: 10, sets: 1 }, exerciseId: 'plank', difficulty: 1 }],
+      },
+    ],
+  });
+  await page.setViewportSize(PHONE);
+  await signInThroughHarness(page, athlete);
+  await openToday(page, 'de');
+  await agenda(page, 'de').getByRole('button', { name: 'Rumpfkraft' }).click();
+  const overview = page.getByTestId('edit-workout-widget');
+  await expect(overview).toBeVisible({ timeout: 20_000 });
+  await expect(overview.getByTestId('strength-done-buttons').getByRole('button')).toHaveText([
+    'Als erledigt markieren',
+    'Training starten',
+  ]);
+  await expect(overview.getByRole('button', { name: 'Übungen' })).toHaveCount(0);
+  await look(page, 'readonly-strength-phone-de-dark');
   expect(errors).toEqual([]);
 });
