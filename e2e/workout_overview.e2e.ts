@@ -84,7 +84,7 @@ async function openEditor(page: Page, startTime: string): Promise<void> {
 }
 
 const rows = (page: Page) => page.getByRole('list', { name: 'Segments' }).getByRole('listitem');
-const titles = (page: Page) => page.getByTestId('segment-card-title').allTextContents();
+const titles = (page: Page) => page.getByTestId('segment-card-title');
 
 test('phone: a bike workout composed of segments, rows swiped, copied, deleted and moved, saved into the calendar', async ({
   page,
@@ -110,7 +110,7 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
   await expect(addPage).toBeVisible();
   const grid = page.getByTestId('segment-type-grid');
   const tiles = grid.getByTestId('segment-type-card');
-  await expect(tiles.first()).toBeVisible();
+  await expect(tiles.nth(2)).toBeVisible();
   const names = (await tiles.allTextContents()).map((t) => t.trim());
   const picks = [names[2], names[0], names[1]];
   for (const name of picks) await grid.getByRole('button', { name, exact: true }).click();
@@ -121,7 +121,7 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
   const overview = page.getByTestId('edit-workout-widget');
   await expect(overview).toBeVisible();
   await expect(rows(page)).toHaveCount(3);
-  expect(await titles(page)).toEqual(picks);
+  await expect(titles(page)).toHaveText(picks);
   await look(page, 'overview-phone');
 
   // a swipe opens the row's drag handle, copy and delete
@@ -139,11 +139,11 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
 
   await first.getByRole('button', { name: 'Copy segment' }).click();
   await expect(rows(page)).toHaveCount(4);
-  expect(await titles(page)).toEqual([picks[0], ...picks]);
+  await expect(titles(page)).toHaveText([picks[0], ...picks]);
   await rows(page).nth(0).getByRole('button', { name: 'Delete segment' }).focus();
   await rows(page).nth(0).getByRole('button', { name: 'Delete segment' }).press('Enter');
   await expect(rows(page)).toHaveCount(3);
-  expect(await titles(page)).toEqual(picks);
+  await expect(titles(page)).toHaveText(picks);
 
   // the third row to the top by pointer: its handle dragged above the first row
   const third = rows(page).nth(2).getByRole('button', { name: 'Move segment' });
@@ -156,7 +156,7 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
   await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 - 10, { steps: 3 });
   await page.mouse.move(grip.x + grip.width / 2, top.y + 5, { steps: 12 });
   await page.mouse.up();
-  await expect.poll(() => titles(page)).toEqual([picks[2], picks[0], picks[1]]);
+  await expect(titles(page)).toHaveText([picks[2], picks[0], picks[1]]);
 
   // and back by keyboard: pick the top row up, two down, drop
   const handle = rows(page).nth(0).getByRole('button', { name: 'Move segment' });
@@ -167,7 +167,7 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
     await page.keyboard.press(key);
     await page.waitForTimeout(250);
   }
-  await expect.poll(() => titles(page)).toEqual([picks[0], picks[1], picks[2]]);
+  await expect(titles(page)).toHaveText([picks[0], picks[1], picks[2]]);
 
   // Save, the save step and Finish put it into the calendar
   await page.getByRole('button', { name: 'Save', exact: true }).click();
