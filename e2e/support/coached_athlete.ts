@@ -63,7 +63,16 @@ export function todayAt(zone: string, hour: number, minute = 0, days = 0): strin
 export async function planWorkout(
   coach: SignedInCoach,
   athleteId: string,
-  o: { name: string; sport: string; start: string; minutes: number; zone: string; location?: string },
+  o: {
+    name: string;
+    sport: string;
+    start: string;
+    minutes: number;
+    zone: string;
+    location?: string;
+    /** A strength workout's exercise sets; "[]" stores one without exercises. */
+    sets?: unknown[];
+  },
 ): Promise<string> {
   const created = (await call('/userWorkout', {
     method: 'POST',
@@ -78,6 +87,7 @@ export async function planWorkout(
       location: o.location ?? null,
       metricValue: 'value',
       createdBy: 'coach',
+      ...(o.sets === undefined ? {} : { sets: o.sets }),
     }),
   })) as { id: string };
   return created.id;

@@ -7,7 +7,11 @@ import { TRAINING_ZONES_REPOSITORY } from '../../../../model/repository/training
 import type { WorkoutType } from '../../../../model/workout/workout_type';
 import { WorkoutTypeOptions } from '../../../../model/workout/workout_type_options';
 import { NavigatorScope } from '../../../../ui/navigator/navigator_scope';
-import { closeEditorsAfterEach, plainEditor, workoutEditor } from '../../../../../test-support/create_workout_bloc_harness';
+import {
+  closeEditorsAfterEach,
+  plainEditor,
+  workoutEditor,
+} from '../../../../../test-support/create_workout_bloc_harness';
 import {
   bikeType,
   bikeWorkout,
@@ -24,10 +28,19 @@ import { KitRoot } from '../../../../../test-support/view_kit';
 import { WorkoutAddSegment, WorkoutUpdated } from '../bloc/create_workout_state';
 import { WorkoutMetricValue } from '../../../../model/workout/workout_metric_value';
 import type { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
+import { contrastRatio } from '../../../../ui/readable_text';
+import { Color } from '../../../../ui/themes/style/color';
+import { UIConsts } from '../../../../ui/ui_consts';
 import { AddSegmentWidget } from './add_segment_widget';
 import { WorkoutSegmentTypeCard } from './workout_segment_type_card';
 
 closeEditorsAfterEach();
+
+/** An opaque colour from the "rgb(r, g, b)" a computed style gives. */
+function cssColor(text: string): Color {
+  const [r, g, b] = text.match(/\d+/g)!.map(Number);
+  return Color.fromARGB(255, r, g, b);
+}
 
 function renderPage(bloc: CreateWorkoutBloc, locale = 'en') {
   const di = new DiStorage();
@@ -47,7 +60,9 @@ function renderPage(bloc: CreateWorkoutBloc, locale = 'en') {
 
 /** The sheet over the overview of a bike workout with one segment. */
 function openSheet(locale?: string) {
-  const { bloc } = workoutEditor(bikeWorkout({ nutrition: someNutrition, segments: [segmentOf(warmUp, [editorStep(minutesOf(5))])] }));
+  const { bloc } = workoutEditor(
+    bikeWorkout({ nutrition: someNutrition, segments: [segmentOf(warmUp, [editorStep(minutesOf(5))])] }),
+  );
   return { bloc, ...renderPage(bloc, locale) };
 }
 
@@ -61,7 +76,8 @@ async function openFlowPage(type: WorkoutType = bikeType, locale?: string) {
   return { bloc, ...renderPage(bloc, locale) };
 }
 
-const tile = (name: string) => within(screen.getByTestId('segment-type-grid')).getByRole('button', { name: new RegExp(`^${name}`) });
+const tile = (name: string) =>
+  within(screen.getByTestId('segment-type-grid')).getByRole('button', { name: new RegExp(`^${name}`) });
 const badges = () => screen.getAllByTestId('segment-type-badge').map((b) => b.textContent);
 
 describe('the add-segment sheet', () => {
@@ -147,6 +163,17 @@ describe('the segment type tile', () => {
     );
     expect(screen.getByTestId('segment-type-badge').textContent).toBe(badge);
     expect(screen.getByRole('button').getAttribute('aria-pressed')).toBe(pressed);
+  });
+
+  it.each(['light', 'dark'] as const)('draws the picking order readable on its badge in the %s theme', (mode) => {
+    const theme = mode === 'light' ? UIConsts.lightTheme() : UIConsts.darkTheme();
+    render(
+      <KitRoot theme={theme}>
+        <WorkoutSegmentTypeCard segmentType={warmUp} workoutType={bikeType} selectionIndex={0} />
+      </KitRoot>,
+    );
+    const style = getComputedStyle(screen.getByTestId('segment-type-badge'));
+    expect(contrastRatio(cssColor(style.color), cssColor(style.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('single choice has no badge; the chosen tile is the darker one', () => {

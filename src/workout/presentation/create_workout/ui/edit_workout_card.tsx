@@ -8,6 +8,9 @@ import {
   type PlanWorkoutCardContext,
   type PlanWorkoutCardProps,
 } from '../../../../ui/controls/cards/plan_workout_card';
+import { readableShade } from '../../../../ui/readable_text';
+import type { AppTheme } from '../../../../ui/themes/app_theme';
+import type { Color } from '../../../../ui/themes/style/color';
 import type { Size } from '../../../../ui/themes/style/size';
 import { Workout } from '../../../../model/workout/workout';
 import { WorkoutMediaUrlWidget } from './workout_media_url_widget';
@@ -38,6 +41,11 @@ export class EditWorkoutCardState extends PlanWorkoutCardWidgetState {
     );
   }
 
+  /** The sport's colour, shaded where it falls short on the card's own colour. */
+  override textColor(theme: AppTheme): Color {
+    return readableShade(super.textColor(theme), this.widget.cardColor ?? theme.cardTheme.color);
+  }
+
   override workoutMedia(_ctx: PlanWorkoutCardContext): ReactNode {
     const item = this.item;
     if (!(item instanceof Workout) || item.mediaUrls.length === 0) {
@@ -60,7 +68,12 @@ export class EditWorkoutCardState extends PlanWorkoutCardWidgetState {
     }
     return (
       <Box data-testid="edit-card-edit-icon" sx={{ px: '12px', display: 'flex', flex: 'none' }}>
-        <AssetIcon name={EDIT_ICON} size={24} color={ctx.theme.colorScheme.secondary} alt={ctx.l10n.workoutOverviewEdit} />
+        <AssetIcon
+          name={EDIT_ICON}
+          size={24}
+          color={ctx.theme.colorScheme.secondary}
+          alt={ctx.l10n.workoutOverviewEdit}
+        />
       </Box>
     );
   }

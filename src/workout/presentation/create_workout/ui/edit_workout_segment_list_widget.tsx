@@ -8,10 +8,7 @@ import {
   type DragEndEvent,
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
 import Box from '@mui/material/Box';
-import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../common/presentation/bloc';
@@ -20,9 +17,7 @@ import type { UserZones } from '../../../../model/user/zones/user_zones';
 import type { Workout } from '../../../../model/workout/workout';
 import type { WorkoutSegment } from '../../../../model/workout/workout_segment';
 import { ColorConsts } from '../../../../ui/colors_consts';
-import { assetImageUrl } from '../../../../assets/asset_images';
 import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
-import type { Color } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
 import { WorkoutReadOnly } from '../bloc/create_workout_state';
@@ -100,12 +95,6 @@ export function EditWorkoutSegmentListWidget({ actionExtentRatio }: { actionExte
   );
 }
 
-/** The asset at 32 by 32, or the kit's icon of the same meaning while the asset is not bundled. */
-function AssetOrIcon({ name, color, fallback: Fallback }: { name: string; color: Color; fallback: SvgIconComponent }): ReactNode {
-  if (assetImageUrl(name) !== undefined) return <AssetIcon name={name} size={32} color={color} />;
-  return <Fallback aria-hidden sx={{ fontSize: 32, color: color.css }} />;
-}
-
 function SegmentRow({
   id,
   segment,
@@ -165,7 +154,7 @@ function SegmentRow({
                 justifyContent: 'center',
               })}
             >
-              <AssetOrIcon name={DRAG_ICON} color={tint} fallback={DragIndicatorIcon} />
+              <AssetIcon name={DRAG_ICON} size={32} color={tint} />
             </Box>,
             <ButtonBase
               key="copy"
@@ -177,7 +166,7 @@ function SegmentRow({
               }}
               sx={action({ backgroundColor: gradient[1].css, borderRadius: 0 })}
             >
-              <AssetOrIcon name={COPY_ICON} color={tint} fallback={ContentCopyIcon} />
+              <AssetIcon name={COPY_ICON} size={32} color={tint} />
             </ButtonBase>,
             <ButtonBase
               key="delete"

@@ -1,4 +1,3 @@
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, type ReactNode } from 'react';
@@ -13,7 +12,6 @@ import { WorkoutSegmentOptions } from '../../../../model/workout/workout_segment
 import type { WorkoutSubsegmentValue } from '../../../../model/workout/workout_subsegment_value';
 import { WorkoutTypeOptions } from '../../../../model/workout/workout_type_options';
 import { ColorConsts } from '../../../../ui/colors_consts';
-import { assetImageUrl } from '../../../../assets/asset_images';
 import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
 import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image';
 import { OverflowText } from '../../../../ui/controls/overflow_text';
@@ -202,11 +200,7 @@ function WorkoutSegmentCardView({ segment, workout, userZones, readonly }: Worko
               '&.Mui-focusVisible': { outline: `2px solid ${scheme.secondary.css}` },
             }}
           >
-            {assetImageUrl(CHEVRON_RIGHT_ICON) !== undefined ? (
-              <AssetIcon name={CHEVRON_RIGHT_ICON} size={24} color={caption} />
-            ) : (
-              <ChevronRightIcon aria-hidden sx={{ fontSize: 24, color: caption.css }} />
-            )}
+            <AssetIcon name={CHEVRON_RIGHT_ICON} size={24} color={caption} />
           </ButtonBase>
         </Box>
         <Box sx={{ height: '12px' }} />

@@ -105,8 +105,9 @@ export function WorkoutSegmentTypeCard({
             border: `1px solid ${scheme.surface.css}`,
             borderRadius: '20px',
             backgroundColor: picked ? badge.fill.css : 'transparent',
-            color: badge.label.css,
+            // after the text style, whose own colour would cover the badge's
             ...theme.textTheme.bodySmall.css,
+            color: badge.label.css,
             lineHeight: '13px',
             textAlign: 'center',
           }}
