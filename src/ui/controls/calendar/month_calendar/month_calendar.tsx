@@ -317,7 +317,12 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
         memory.current.currentWeek = focus;
         // the jump's own scrolling reports no top week (that would move the host's date off the
         // picked one): its pending position stays until the last scroll's end has come through
-        settleScroll(controller, () => tagOfWeek(focus), 'begin', () => setTimeout(release, SCROLL_END_QUIET_MS));
+        settleScroll(
+          controller,
+          () => tagOfWeek(focus),
+          'begin',
+          () => setTimeout(release, SCROLL_END_QUIET_MS),
+        );
       } else {
         // a jump that scrolls nothing keeps no pending position: it would hold back loading and reports
         release();

@@ -16,6 +16,7 @@ import { EdgeInsets } from '../../../themes/style/edge_insets';
 import { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
 import { MonthCalendar, type MonthCalendarProps } from './month_calendar';
 import { MonthCalendarCalculateWeekInfoUsecase } from './month_calendar_calculate_week_info_usecase';
+import type { KnownRow, ScrollIndexVisibility } from './scroll_index_visibility';
 
 /** Every week row is this high, the list's window this high. */
 const ROW = 120;
@@ -27,6 +28,8 @@ type FakeList = {
   weekOfRow: (tag: number) => DateTime;
   move: (offset: number) => void;
   element: HTMLElement | null;
+  knownRows: () => KnownRow[];
+  visibility: ScrollIndexVisibility;
 };
 const list = vi.hoisted(() => ({ current: undefined as FakeList | undefined }));
 
@@ -52,7 +55,7 @@ vi.mock('./custom_reorderable_list_view', async () => {
     get scrollOffset(): number {
       return this.offset;
     }
-    knownRows() {
+    knownRows(): KnownRow[] {
       return Array.from({ length: this.rowCount }, (_, index) => ({
         index,
         revealOffset: (this.rowCount - 1 - index) * ROW,
@@ -152,14 +155,19 @@ const fakeList = () => {
 };
 // React renders between frames here, as in a browser, and not at the end of a test step: time
 // moves in small steps and React's own scheduler gets a turn after each
-const realImmediate = globalThis.setImmediate;
+const realTimeout = globalThis.setTimeout;
 const wait = async (ms: number) => {
   for (let t = 0; t < ms; t += 4) {
     await vi.advanceTimersByTimeAsync(4);
-    await new Promise((resolve) => realImmediate(resolve));
+    await new Promise((resolve) => realTimeout(resolve, 0));
   }
 };
-const bottomWeek = () => fakeList().weekOfRow(fakeList().knownRows().find((r) => r.revealOffset === fakeList().offset)?.index ?? -1);
+const bottomWeek = () =>
+  fakeList().weekOfRow(
+    fakeList()
+      .knownRows()
+      .find((r) => r.revealOffset === fakeList().offset)?.index ?? -1,
+  );
 
 beforeEach(() => {
   vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false);
