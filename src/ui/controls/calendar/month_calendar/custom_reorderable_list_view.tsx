@@ -176,7 +176,10 @@ function SortableRow({
   useEffect(() => {
     const node = element.current;
     if (node === null || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => onHeight(tag, node.getBoundingClientRect().height));
+    // a row just taken out of the page is still reported once, at 0 high: it keeps its last height
+    const observer = new ResizeObserver(() => {
+      if (node.isConnected) onHeight(tag, node.getBoundingClientRect().height);
+    });
     observer.observe(node);
     return () => observer.disconnect();
   }, [tag, onHeight]);
