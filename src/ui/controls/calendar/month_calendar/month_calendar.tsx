@@ -321,7 +321,19 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
           controller,
           () => tagOfWeek(focus),
           'begin',
-          () => setTimeout(release, SCROLL_END_QUIET_MS),
+          () =>
+            setTimeout(() => {
+              if (pending.current !== jump) return;
+              // the week now on top counts as reported: rows that get their height later move the
+              // scroll position without the user, and must not report a week he never scrolled to
+              const top = shownWeeks.current[controller.visibility.getLastVisibleIndex()];
+              memory.current = {
+                currentWeek: top === undefined ? focus : startOfWeek(top),
+                lastReportTime: Date.now(),
+                lastReportOffset: controller.scrollOffset,
+              };
+              release();
+            }, SCROLL_END_QUIET_MS),
         );
       } else {
         // a jump that scrolls nothing keeps no pending position: it would hold back loading and reports

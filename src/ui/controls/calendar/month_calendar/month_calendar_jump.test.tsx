@@ -213,6 +213,11 @@ describe('the wide month list jumping to a selected date', () => {
     expect(onWeek).not.toHaveBeenCalled();
     expect(bottomWeek().toISODate()).toBe(picked.startOf('week').toISODate());
 
+    // a scroll end without the user (rows below got their height) reports nothing
+    fakeList().element?.dispatchEvent(new Event('scrollend'));
+    await wait(100);
+    expect(onWeek).not.toHaveBeenCalled();
+
     // the user's own scroll afterwards reports the week then on top
     fakeList().element?.dispatchEvent(new Event('wheel'));
     fakeList().move(fakeList().offset - 2 * ROW);
