@@ -25,11 +25,13 @@ async function mailsTo(to: string): Promise<number> {
   return ((await res.json()) as { mails: unknown[] }).mails.length;
 }
 
-/** How many requests of the method and path the stand-in logged. */
-async function logged(method: string, url: string): Promise<number> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
-  const { requests } = (await res.json()) as { requests: { method: string; url: string }[] };
-  return requests.filter((r) => r.method === method && r.url.split('?')[0] === url).length;
+/** Counts the page's own requests of the method and path (the stand-in's log is shared). */
+function countRequests(page: Page, method: string, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
 }
 
 async function usernameOf(token: string): Promise<string> {
@@ -47,11 +49,12 @@ test.describe('the wide calendar', () => {
 
   // With the real month view the header's month jumps back and forth: the month list's top-week
   // reports after a period step set another month (seen: March or October for December/November).
-  test.fixme('a coach moves through periods, picks a day and an athlete, invites one, and reaches the side panel', async ({
+  test('a coach moves through periods, picks a day and an athlete, invites one, and reaches the side panel', async ({
     page,
   }) => {
     test.setTimeout(150_000);
     const errors = collectConsoleErrors(page);
+    const summaryRequests = countRequests(page, 'POST', '/api/aggregate/summary');
     const coach = await signInDemoCoach();
     const athlete = await newCoachedAthlete(coach, 'wide-athlete');
     const athleteName = await usernameOf(athlete.idToken);
@@ -133,13 +136,13 @@ test.describe('the wide calendar', () => {
     await page.getByRole('button', { name: 'Previous period' }).click();
     await expect(page.getByTestId('plan-web-week')).toContainText('Wide tempo run', { timeout: 20_000 });
     await page.waitForTimeout(800);
-    const summaries = await logged('POST', '/api/aggregate/summary');
+    const summaries = summaryRequests();
     await page.getByRole('button', { name: 'Next period' }).click();
     await expect(page.getByTestId('plan-web-week')).not.toContainText('Wide tempo run');
     await page.getByRole('button', { name: 'Previous period' }).click();
     await expect(page.getByTestId('plan-web-week')).toContainText('Wide tempo run');
     await page.waitForTimeout(800);
-    expect(await logged('POST', '/api/aggregate/summary')).toBe(summaries);
+    expect(summaryRequests()).toBe(summaries);
 
     // a tablet-wide window: the handle, or a drag from the right edge, opens the drawer
     await page.setViewportSize({ width: 1100, height: 800 });

@@ -65,6 +65,64 @@ describe('reorderable list', () => {
     const after = screen.getAllByTestId('row').map((r) => r.textContent);
     expect(after[0]).toBe(before);
   });
+
+  it('keeps the height of a row scrolled out of the page when its size report comes after it left', () => {
+    // as in a browser, the observer may report a row once more after it left the page, at 0 high
+    const observers: { callback: ResizeObserverCallback; elements: Element[] }[] = [];
+    class LateResizeObserver implements ResizeObserver {
+      private readonly entry: { callback: ResizeObserverCallback; elements: Element[] };
+      constructor(callback: ResizeObserverCallback) {
+        this.entry = { callback, elements: [] };
+        observers.push(this.entry);
+      }
+      observe(element: Element) {
+        this.entry.elements.push(element);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    const report = (which: (target: Element) => boolean) =>
+      act(() => {
+        for (const o of observers) {
+          for (const target of o.elements.filter(which))
+            o.callback([{ target } as unknown as ResizeObserverEntry], o as never);
+        }
+      });
+    vi.stubGlobal('ResizeObserver', LateResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ width: 100, height: this.isConnected && this.dataset.rowTag !== undefined ? 300 : 0 });
+    });
+    const rows = Array.from({ length: 60 }, (_, i) => `week ${i}`);
+    renderInKit(
+      <div style={{ height: '400px' }}>
+        <CustomReorderableListView
+          rowCount={rows.length}
+          rowBuilder={(index) => <Row key={rows[rows.length - 1 - index]} label={rows[rows.length - 1 - index]} />}
+          indexOfKey={() => undefined}
+          onRowMoved={() => {}}
+          dragDecorator={(child) => child}
+          padding={EdgeInsets.all(0)}
+          scrollController={new ReorderableListController()}
+        />
+      </div>,
+    );
+    report(() => true);
+    const measured = [...document.querySelectorAll<HTMLElement>('[data-row-tag]')].map((r) => Number(r.dataset.rowTag));
+    const list = screen.getByTestId('reorderable-list');
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 6000 });
+    act(() => {
+      list.dispatchEvent(new Event('scroll'));
+    });
+    const mountedTags = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-row-tag]')].map((r) => Number(r.dataset.rowTag));
+    report((row) => row.isConnected);
+    const shown = mountedTags();
+    expect(Math.min(...shown)).toBeGreaterThan(Math.max(...measured));
+    // the rows that left report late: they keep their height, so the same rows stay on screen
+    report((row) => !row.isConnected);
+    expect(mountedTags()).toEqual(shown);
+  });
 });
 
 /** Keeps every observed row and reports it on demand, even after it left the page, as a browser may once. */

@@ -176,7 +176,7 @@ function SortableRow({
   useEffect(() => {
     const node = element.current;
     if (node === null || typeof ResizeObserver === 'undefined') return undefined;
-    // a row that just left the screen may still be reported, 0 high: it keeps its last height
+    // a row just taken out of the page is still reported once, at 0 high: it keeps its last height
     const observer = new ResizeObserver(() => {
       if (node.isConnected) onHeight(tag, node.getBoundingClientRect().height);
     });

@@ -104,18 +104,21 @@ const nextFrame = (run: () => void) => requestAnimationFrame(() => run());
 
 /**
  * Scrolls a row into place and again on the next frames while rows that were only estimated get
- * laid out around it and move it (at most a few frames), then calls `done`.
+ * laid out around it and move it (at most a few frames), then calls `done`. The row is looked up
+ * again on every frame: weeks loaded above it meanwhile give it another index.
  */
 function settleScroll(
   controller: ReorderableListController,
-  tag: number,
+  tagOf: () => number,
   alignment: 'begin' | 'end',
   done: () => void,
   frames = 6,
 ): void {
-  controller.scrollToIndex(tag, alignment);
+  const tag = tagOf();
+  if (tag >= 0) controller.scrollToIndex(tag, alignment);
   nextFrame(() => {
-    const row = controller.knownRows().find((r) => r.index === tag);
+    const now = tagOf();
+    const row = controller.knownRows().find((r) => r.index === now);
     const p = controller.scrollOffset;
     const placed =
       row !== undefined &&
@@ -123,7 +126,7 @@ function settleScroll(
         alignment === 'begin' ? row.revealOffset - p : row.revealOffset + row.extent - (p + controller.viewportExtent),
       ) < 1;
     if (placed || frames <= 1) done();
-    else settleScroll(controller, tag, alignment, done, frames - 1);
+    else settleScroll(controller, tagOf, alignment, done, frames - 1);
   });
 }
 const iso = (d: DateTime) => d.toISODate() ?? '';
@@ -154,6 +157,15 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   const setupRef = useRef(setup);
   setupRef.current = setup;
   const weeks = setup.weeks;
+  // the weeks the list shows: a row's index moves when weeks are loaded above it
+  const shownWeeks = useRef(weeks);
+  useLayoutEffect(() => {
+    shownWeeks.current = weeks;
+  }, [weeks]);
+  const tagOfWeek = useCallback(
+    (week: DateTime) => shownWeeks.current.findIndex((w) => startOfWeek(w).equals(startOfWeek(week))),
+    [],
+  );
 
   const [controller] = useState(
     () => new ReorderableListController(compact ? 0 : SUGGESTED_ROW_HEIGHT * initialOffset(compact) * WEEKS_PER_BLOCK),
@@ -270,6 +282,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     if (room === undefined) return;
     memory.current.currentWeek = startOfWeek(latest.current.selectedDate);
     const t = setupRef.current.weeks.findIndex((w) => w.equals(startOfWeek(latest.current.today)));
+    const above = setupRef.current.weeks[t - 1];
     pending.current = new PendingScrollOffset(setupRef.current.weeks[t] ?? startOfWeek(latest.current.today));
     nextFrame(() => {
       const done = () => {
@@ -277,7 +290,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
         lastOffset.current = controller.scrollOffset;
         void checkVisibleRange();
       };
-      if (t - 1 >= 0) settleScroll(controller, t - 1, 'end', done);
+      if (above !== undefined) settleScroll(controller, () => tagOfWeek(above), 'end', done);
       else done();
     });
     // once, when the list first has room
@@ -293,26 +306,41 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     const focus = startOfWeek(latest.current.selectedDate);
     const current = memory.current.currentWeek;
     if (current === undefined || current.equals(focus)) return;
-    pending.current = new PendingScrollOffset(focus);
+    const jump = new PendingScrollOffset(focus);
+    pending.current = jump;
     updateWeeks(setupRef.current, { date: focus });
+    const release = () => {
+      if (pending.current === jump) pending.current = undefined;
+    };
     nextFrame(() => {
       if (jumpScrolls(current, focus, DateTime.now())) {
         memory.current.currentWeek = focus;
-        const target = pending.current?.destination(
-          setupRef.current.weeks,
-          controller.knownRows(),
-          SUGGESTED_ROW_HEIGHT,
+        // the jump's own scrolling reports no top week (that would move the host's date off the
+        // picked one): its pending position stays until the last scroll's end has come through
+        settleScroll(
+          controller,
+          () => tagOfWeek(focus),
+          'begin',
+          () =>
+            setTimeout(() => {
+              if (pending.current !== jump) return;
+              // the week now on top counts as reported: rows that get their height later move the
+              // scroll position without the user, and must not report a week he never scrolled to
+              const top = shownWeeks.current[controller.visibility.getLastVisibleIndex()];
+              memory.current = {
+                currentWeek: top === undefined ? focus : startOfWeek(top),
+                lastReportTime: Date.now(),
+                lastReportOffset: controller.scrollOffset,
+              };
+              release();
+            }, SCROLL_END_QUIET_MS),
         );
-        if (target !== undefined && 'scrollToIndex' in target) {
-          settleScroll(controller, target.scrollToIndex, 'begin', () => undefined);
-        } else {
-          restorePending();
-        }
+      } else {
+        // a jump that scrolls nothing keeps no pending position: it would hold back loading and reports
+        release();
       }
-      // a jump that scrolls nothing keeps no pending position: it would hold back loading and reports
-      pending.current = undefined;
     });
-  }, [selectedKey, latest, updateWeeks, restorePending, controller]);
+  }, [selectedKey, latest, updateWeeks, tagOfWeek, controller]);
 
   // scroll notifications
   const userInput = useRef(0);
@@ -373,7 +401,12 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
       const step = topWeekStep(memory.current, valid ? startOfWeek(weeksNow[idx]) : undefined, position, Date.now());
       memory.current = step.memory;
       const report = step.report;
-      if (report !== undefined) nextFrame(() => latest.current.onVisibleWeekChanged(report));
+      if (report !== undefined) {
+        // a jump that began meanwhile wins over the week seen before it
+        nextFrame(() => {
+          if (pending.current === undefined) latest.current.onVisibleWeekChanged(report);
+        });
+      }
       if (byUser && step.movedAndLate) void checkVisibleRange();
     }
     lastOffset.current = position;

@@ -13,6 +13,9 @@ import { PlanScreenContentMode } from '../../cubit/plan_screen_content_mode';
 import type { TimeZoneDatabase } from '../../cubit/time_zone_database';
 import { TimeZonePickerCubit } from '../../cubit/time_zone_picker_cubit';
 import { PlanScreenWebHeader } from './plan_screen_web_header';
+import { contrastRatio } from '../../../../ui/readable_text';
+import { Color, Colors } from '../../../../ui/themes/style/color';
+import { UIConsts } from '../../../../ui/ui_consts';
 
 const zones: TimeZoneDatabase = {
   locations: () => [IANAZone.create('Europe/Berlin')],
@@ -73,6 +76,24 @@ async function show(props: Props) {
 }
 
 describe('the wide header', () => {
+  it.each([
+    ['light', UIConsts.lightTheme()],
+    ['dark', UIConsts.darkTheme()],
+  ])('in the %s theme the chosen mode’s icon shows on the switch’s white thumb', async (_name, theme) => {
+    setUp();
+    render(<KitRoot theme={theme}>{header({ mode: PlanScreenContentMode.month }).props.children}</KitRoot>);
+    await act(flushPromises);
+    const tint = screen
+      .getByRole('radio', { name: 'Month view' })
+      .querySelector('feFlood')
+      ?.getAttribute('flood-color');
+    const hex = /^#([0-9a-f]{6})$/i.exec(tint ?? '')?.[1] ?? '';
+    expect(hex).toHaveLength(6);
+    const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const icon = Color.fromARGB(255, r, g, b);
+    expect(contrastRatio(icon, Colors.white)).toBeGreaterThanOrEqual(3);
+  });
+
   it.each([
     // mode, the radio checked, a click on month reports, a click on week reports
     [PlanScreenContentMode.month, 'Month view', [], [PlanScreenContentMode.week]],

@@ -202,9 +202,12 @@ class ModeSwitchItem extends SegmentedControlItem {
     return this.mode === PlanScreenContentMode.month ? context.l10n.planWideMonthMode : context.l10n.planWideWeekMode;
   }
 
-  override controlContent(context: SegmentContext, _theme: SegmentedControlTheme, selected: boolean): ReactNode {
+  override controlContent(context: SegmentContext, theme: SegmentedControlTheme, selected: boolean): ReactNode {
     const scheme = context.theme.colorScheme;
-    const tint = selected ? (scheme.onPrimaryFixed ?? scheme.onPrimary) : headerIconColor(context.theme);
+    // the dark scheme's on-primary is light: on the white thumb it is shaded until it shows
+    const tint = selected
+      ? readableShade(scheme.onPrimaryFixed ?? scheme.onPrimary, theme.thumbColor, 3)
+      : headerIconColor(context.theme);
     return <CommonAssetImage iconPath={new SvgIconPath(this.icon)} width={24} height={24} color={tint.css} />;
   }
 }
