@@ -3,7 +3,7 @@ import { readBackendSettings } from '../local-backend/settings';
 import { createCompleteAccount, signedInAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, settled, shownPage } from './support/page_checks';
+import { collectConsoleErrors, refuseTrackingWhenAsked, settled, shownPage } from './support/page_checks';
 
 // A zone no other test uses, so the stand-in's log of this file stays apart.
 const ZONE = 'Pacific/Chatham';
@@ -47,6 +47,8 @@ async function openStart(page: Page, signIn = true): Promise<void> {
       window.location.hash = `#${r}`;
     }, ROUTE);
   }
+  // a question that comes only now (another test left it unanswered) is answered too
+  await refuseTrackingWhenAsked(page);
   await expect(startPage(page)).toBeVisible({ timeout: 20_000 });
 }
 

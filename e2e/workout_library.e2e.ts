@@ -3,7 +3,7 @@ import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { planFailure, requestsFromZone, signInDemoCoach } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, settled } from './support/page_checks';
+import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 
 // A zone no other test uses: the stand-in's log tells this file's requests by "X-Time-Zone".
 const ZONE = 'Australia/Eucla';
@@ -31,6 +31,8 @@ async function openLibrary(page: Page): Promise<void> {
       window.location.hash = `#${r}`;
     }, ROUTE);
   }
+  // a question that comes only now (another test left it unanswered) is answered too
+  await refuseTrackingWhenAsked(page);
   await expect(screen).toBeVisible({ timeout: 20_000 });
   await expect(results(page)).toBeVisible({ timeout: 20_000 });
   await settled(page);

@@ -5,7 +5,7 @@ import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signedInAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, settled } from './support/page_checks';
+import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 import { restingOffset } from './support/wheels';
 
 // The stand-in's demo company: the athlete has zones for cycling, running and swimming.
@@ -102,6 +102,8 @@ async function openZones(page: Page, account: TestAccount, route: string): Promi
       window.location.hash = `#${r}`;
     }, route);
   }
+  // a question that comes only now (another test left it unanswered) is answered too
+  await refuseTrackingWhenAsked(page);
   await expect(zones).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('zones-loading')).toHaveCount(0);
   await settled(page);

@@ -51,3 +51,19 @@ export function countPageRequests(page: Page): (method: string, path: string) =>
   });
   return (method, path) => seen.filter((r) => r.method === method && r.path === path).length;
 }
+
+const refusing = new WeakSet<Page>();
+
+/**
+ * Answers "No" whenever the tracking question shows (set up once per page). Demo accounts are
+ * shared between tests, so whether and when the question comes depends on the tests that ran
+ * before; an open question hides the page from the role queries.
+ */
+export async function refuseTrackingWhenAsked(page: Page): Promise<void> {
+  if (refusing.has(page)) return;
+  refusing.add(page);
+  const question = page.getByRole('alertdialog', { name: /^(Help us improve KELU|Hilf uns, KELU zu verbessern)$/ });
+  await page.addLocatorHandler(question, async (dialog) => {
+    await dialog.getByRole('button', { name: /^(No|Nein)$/ }).click();
+  });
+}
