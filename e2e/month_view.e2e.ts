@@ -104,9 +104,7 @@ test.describe('the month tab on a phone', () => {
     expect(errors).toEqual([]);
   });
 
-  // Not yet passing: the right click on the day cell does not bring up the day menu's "Copy workouts" here
-  // (the drag with its warning before it works); kept off until that step is driven right.
-  test.fixme('a workout dragged to another day and workouts copied into another week stay after a reload; clearing a day asks first', async ({
+  test('a workout dragged to another day and workouts copied into another week stay after a reload; clearing a day asks first', async ({
     page,
   }) => {
     test.setTimeout(240_000);
@@ -138,6 +136,11 @@ test.describe('the month tab on a phone', () => {
     await openMonth(page);
     const cell = (d: DateTime) => page.locator(`[data-testid="month-calendar-day"][data-date="${d.toISODate()}"]`);
     const card = (d: DateTime, name: RegExp) => cell(d).getByRole('button', { name });
+    // the day's own menu: a right click on its bar (one on a card opens the card's menu)
+    const dayMenu = async (d: DateTime) => {
+      await cell(d).getByTestId('compact-day-bar-widget').click({ button: 'right' });
+      await expect(page.getByRole('menu')).toBeVisible();
+    };
     await expect(card(today, /Drag run/)).toBeVisible({ timeout: 20_000 });
 
     // the long press (200 ms) lifts the card; the drop on the next day moves it
@@ -161,17 +164,17 @@ test.describe('the month tab on a phone', () => {
 
     // the day's workouts copied into next week
     const nextWeek = today.plus({ weeks: 1 });
-    await cell(today).click({ button: 'right', position: { x: 5, y: 40 } });
+    await dayMenu(today);
     await page.getByRole('menuitem', { name: 'Copy workouts' }).click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
     await cell(nextWeek).scrollIntoViewIfNeeded();
-    await cell(nextWeek).click({ button: 'right', position: { x: 5, y: 40 } });
-    await expect(page.getByRole('menu')).toBeVisible();
+    await dayMenu(nextWeek);
     await expectNoSeriousViolations(page);
     await page.getByRole('menuitem', { name: 'Paste workouts' }).click();
     await expect(card(nextWeek, /Copy ride/)).toBeVisible({ timeout: 15_000 });
 
     // clearing a day asks first; Cancel keeps all
-    await cell(target).click({ button: 'right', position: { x: 5, y: 40 } });
+    await dayMenu(target);
     await page.getByRole('menuitem', { name: 'Clear day' }).click();
     const ask = page.getByRole('dialog').or(page.getByRole('alertdialog')).last();
     await expect(ask).toBeVisible();
