@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { distinctUntilChanged, type Subscription } from 'rxjs';
+import { debounceTime, distinctUntilChanged, filter, type Subscription } from 'rxjs';
 import { Cubit } from '../../../../common/presentation/bloc';
 import { DateTimeRange } from '../../../../utils/date_time_range';
 import { DateTimeRangeMiddle } from '../../../../utils/date_time_range_middle';
@@ -12,6 +12,9 @@ import type { ItemsForDay, MonthCalendarCalculateWeekInfoUsecase } from './month
 import { MonthCalendarWeekInfoInitial } from './month_calendar_week_info';
 import { _weekdaysForWeek } from './month_calendar_week_info_task';
 import { MonthCalendarWeekState } from './month_calendar_week_state';
+
+/** Hits of the row within this many milliseconds make one load. */
+const VERSION_BURST_MS = 10;
 
 export type MonthCalendarWeekCubitDependencies = {
   weekInfoUsecase: MonthCalendarCalculateWeekInfoUsecase;
@@ -48,11 +51,19 @@ export class MonthCalendarWeekCubit extends Cubit<MonthCalendarWeekState> {
     this.weekInfoUsecase = d.weekInfoUsecase;
     this.itemsForDay = d.itemsForDay;
     const week = new DateTimeRange(startOfWeek(d.weekDate), endOfWeek(d.weekDate));
-    this._updates = d.versionNotifier.updatesForCurrentOwner.subscribe((version) => {
-      if (!version.owner.equals(this.state.currentUser)) return;
-      if (version.range !== undefined && !DateTimeRangeMiddle.intersect(version.range, week)) return;
-      void this.loadData(this.itemsForDay);
-    });
+    // Each version as raised: the folded stream keeps only a burst's last range, so a load of this
+    // week followed within milliseconds by one of other weeks would never reach the row. A burst of
+    // hits still makes one load.
+    this._updates = d.versionNotifier.eachUpdate
+      .pipe(
+        filter(
+          (version) =>
+            version.owner.equals(this.state.currentUser) &&
+            (version.range === undefined || DateTimeRangeMiddle.intersect(version.range, week)),
+        ),
+        debounceTime(VERSION_BURST_MS),
+      )
+      .subscribe(() => void this.loadData(this.itemsForDay));
     this._user = d.currentAthleteProvider.currentAthleteStream
       .pipe(distinctUntilChanged((a, b) => athleteIdOf(a) === athleteIdOf(b)))
       .subscribe((owner) => {
