@@ -63,7 +63,7 @@ class GatedWeekInfo extends MonthCalendarCalculateWeekInfoUsecase {
 /** Versions as the test sends them, whoever they name. */
 class TestNotifier extends CalendarItemsCacheVersionNotifierImpl {
   readonly sent = new Subject<CacheVersionOption>();
-  override get eachUpdate(): Observable<CacheVersionOption> {
+  override get updatesForCurrentOwner(): Observable<CacheVersionOption> {
     return this.sent;
   }
 }
