@@ -387,12 +387,16 @@ test.describe('the month view on a wide window', () => {
       // the list at rest first: rows that were only estimated may still be laid out
       let last = '';
       await expect
-        .poll(async () => {
-          const now = JSON.stringify([await card(from, /Wide drag run/).boundingBox(), await cell(to).boundingBox()]);
-          const still = now === last;
-          last = now;
-          return still;
-        })
+        .poll(
+          async () => {
+            const boxes = [await card(from, /Wide drag run/).boundingBox(), await cell(to).boundingBox()];
+            const now = JSON.stringify(boxes.map((b) => (b === null ? null : [Math.round(b.x), Math.round(b.y)])));
+            const still = now === last;
+            last = now;
+            return still;
+          },
+          { timeout: 20_000, intervals: [250] },
+        )
         .toBe(true);
       const a = (await card(from, /Wide drag run/).boundingBox())!;
       const b = (await cell(to).boundingBox())!;
