@@ -24,6 +24,7 @@ import {
 } from '../scripts/services';
 import { readBackendSettings } from '../local-backend/settings';
 import { BLANK_PAGE, BLANK_PATH, runPageCases } from './browser/page_bench';
+import { MONTH_FLOOR_PATH, OPEN_WEEKS, firstWeek, monthTablePage } from './browser/month_case';
 import { PAGE_CASES, type StandIns } from './browser/page_cases';
 import { failedRow, type BenchRow } from './measure';
 import { formatTable } from './table';
@@ -70,6 +71,11 @@ const blankPage: Plugin = {
       response.setHeader('content-type', 'text/html; charset=utf-8');
       response.end(BLANK_PAGE);
     });
+    // the month cases' floor: the weeks they open, as a static table
+    server.middlewares.use(MONTH_FLOOR_PATH, (_request, response) => {
+      response.setHeader('content-type', 'text/html; charset=utf-8');
+      response.end(monthTablePage(firstWeek(), OPEN_WEEKS));
+    });
   },
 };
 
@@ -101,6 +107,7 @@ async function pageRows(): Promise<BenchRow[]> {
         runs: tiny ? 1 : 7,
         warmUps: tiny ? 0 : 1,
         standIns,
+        tiny,
       });
     } finally {
       await server?.close();

@@ -20,6 +20,12 @@ const SHOWN_TIMEOUT_MS = 60_000;
 
 type Shown = { ms: number; scripts: string[] };
 
+/**
+ * The runner's TypeScript loader names inner functions through a helper of its own; functions
+ * handed to the page as source find it there.
+ */
+const NAME_SHIM = 'var __name = globalThis.__name || ((fn) => fn);\n';
+
 declare global {
   interface Window {
     __benchShown?: Shown;
@@ -29,24 +35,42 @@ declare global {
 /**
  * Runs in the page before its own scripts: notes the time of the first frame in which the
  * selector matches, counted from the start of navigation, and the scripts fetched until then.
+ * With `shown` (a test that lays the page out) the first frame in which it holds counts instead.
  */
-function watchFor(selector: string): void {
+function watchFor(selector: string, shown: (() => boolean) | undefined): void {
+  const note = () => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((n) => /\.m?js(\?|$)/.test(n));
+    window.__benchShown = { ms: performance.now(), scripts };
+  };
+  let checking = false;
   const observer = new MutationObserver(() => {
+    if (shown !== undefined) {
+      // once per frame: the test lays the page out
+      if (checking) return;
+      checking = true;
+      requestAnimationFrame(() => {
+        checking = false;
+        if (window.__benchShown !== undefined || !shown()) return;
+        observer.disconnect();
+        note();
+      });
+      return;
+    }
     if (document.querySelector(selector) === null) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .filter((n) => /\.m?js(\?|$)/.test(n));
-      window.__benchShown = { ms: performance.now(), scripts };
-    });
+    requestAnimationFrame(note);
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: shown !== undefined });
 }
 
 type OpenOptions = {
   ready: string;
+  shown?: () => boolean;
+  viewport?: { width: number; height: number };
+  timezoneId?: string;
   prepare?: (context: BrowserContext) => Promise<void>;
   /** Sum the gzip sizes of the scripts fetched until the screen was shown. */
   countScripts?: boolean;
@@ -56,9 +80,9 @@ type OpenOptions = {
 async function open(
   browser: Browser,
   url: string,
-  { ready, prepare, countScripts = false }: OpenOptions,
+  { ready, shown: shownTest, viewport = PHONE, timezoneId, prepare, countScripts = false }: OpenOptions,
 ): Promise<{ ms: number; scriptBytes: number; chartsCode: boolean }> {
-  const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId });
   try {
     await prepare?.(context);
     const page = await context.newPage();
@@ -79,7 +103,9 @@ async function open(
         );
       });
     }
-    await page.addInitScript(watchFor, ready);
+    await page.addInitScript({
+      content: `${NAME_SHIM}(${watchFor.toString()})(${JSON.stringify(ready)}, ${shownTest === undefined ? 'undefined' : shownTest.toString()});`,
+    });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => window.__benchShown, undefined, {
       timeout: SHOWN_TIMEOUT_MS,
@@ -101,7 +127,14 @@ async function open(
   }
 }
 
-export type PageBenchOptions = { origin: string; runs: number; warmUps: number; standIns?: StandIns };
+export type PageBenchOptions = {
+  origin: string;
+  runs: number;
+  warmUps: number;
+  standIns?: StandIns;
+  /** One run at a tiny size: the cases that store data store less. */
+  tiny?: boolean;
+};
 
 export async function runPageCases(cases: readonly PageCase[], options: PageBenchOptions): Promise<BenchRow[]> {
   const browser = await chromium.launch({
@@ -122,19 +155,28 @@ export async function runPageCases(cases: readonly PageCase[], options: PageBenc
 }
 
 async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBenchOptions): Promise<BenchRow> {
-  const { signIn } = pageCase;
+  const { signIn, viewport, timezoneId } = pageCase;
   const { standIns } = options;
   if (signIn !== undefined && standIns === undefined) throw new Error('a signed-in case needs the stand-ins');
+  await pageCase.setUp?.(standIns!, options.tiny === true);
   const prepare = signIn === undefined ? undefined : (context: BrowserContext) => signIn(context, standIns!);
   const url = options.origin + pageCase.path;
-  const blank = options.origin + BLANK_PATH;
+  const floorPage = options.origin + (pageCase.floor?.path ?? BLANK_PATH);
+  const floorReady = pageCase.floor?.ready ?? '#blank';
   const screen: number[] = [];
   const floor: number[] = [];
   let scriptBytes = 0;
   let chartsCode = false;
   for (let run = -options.warmUps; run < options.runs; run++) {
-    const f = await open(browser, blank, { ready: '#blank' });
-    const s = await open(browser, url, { ready: pageCase.ready, prepare, countScripts: pageCase.reportScripts });
+    const f = await open(browser, floorPage, { ready: floorReady, viewport, timezoneId });
+    const s = await open(browser, url, {
+      ready: pageCase.ready,
+      shown: pageCase.shown,
+      viewport,
+      timezoneId,
+      prepare,
+      countScripts: pageCase.reportScripts,
+    });
     if (run < 0) continue;
     floor.push(f.ms);
     screen.push(s.ms);
@@ -142,6 +184,30 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
     chartsCode ||= s.chartsCode;
   }
   const notes = [`CPU slowed ${CPU_SLOWDOWN}×`];
+  if (viewport !== undefined) notes.push(`${viewport.width}×${viewport.height}`);
+  if (pageCase.goal !== undefined) notes.push(`goal ≤ ${pageCase.goal}`);
+  if (pageCase.afterRuns !== undefined) {
+    notes.push(
+      ...(await pageCase.afterRuns({
+        standIns: standIns!,
+        tiny: options.tiny === true,
+        // a fresh signed-in context at the case's size and zone, the CPU slowed as for the runs
+        openPage: async (signInAs) => {
+          const context = await browser.newContext({ viewport: viewport ?? PHONE, locale: 'en-US', timezoneId });
+          await (signInAs ?? signIn)?.(context, standIns!);
+          const page = await context.newPage();
+          await page.addInitScript({ content: NAME_SHIM });
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+          await page.goto(url);
+          if (pageCase.shown !== undefined)
+            await page.waitForFunction(pageCase.shown, undefined, { timeout: SHOWN_TIMEOUT_MS, polling: 100 });
+          else await page.waitForSelector(pageCase.ready, { timeout: SHOWN_TIMEOUT_MS });
+          return page;
+        },
+      })),
+    );
+  }
   if (pageCase.reportScripts) {
     const goal = FIRST_SCREEN_SCRIPT_GOAL_BYTES / 1024;
     notes.push(`JS ${(scriptBytes / 1024).toFixed(1)} KB gzip (goal < ${goal} KB)`);

@@ -1,4 +1,16 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import {
+  MONTH_FLOOR_PATH,
+  MONTH_ZONE,
+  OPEN_WEEKS,
+  SCROLL_WEEKS,
+  accountWithItems,
+  firstWeek,
+  monthItems,
+  monthShown,
+  scrollWeeks,
+  type MonthAccount,
+} from './month_case';
 
 /** What a signed-in case gets to sign its browser context in. */
 export type StandIns = {
@@ -22,6 +34,26 @@ export type PageCase = {
   signIn?: (context: BrowserContext, standIns: StandIns) => Promise<void>;
   /** Why the case does not run yet. */
   skip?: string;
+  /** The window size; a phone's when not given. */
+  viewport?: { width: number; height: number };
+  timezoneId?: string;
+  /** Runs in the page: true in the first frame the screen counts as shown (instead of `ready`). */
+  shown?: () => boolean;
+  /** Stores what the case needs, once before its runs. */
+  setUp?: (standIns: StandIns, tiny: boolean) => Promise<void>;
+  /** The case's own floor, a page of the same server; a blank page when not given. */
+  floor?: { path: string; ready: string };
+  /** The ratio the case should stay within, shown in its notes. */
+  goal?: number;
+  /** Measures more after the timed runs; notes for the row. */
+  afterRuns?: (probe: AfterRuns) => Promise<string[]>;
+};
+
+export type AfterRuns = {
+  standIns: StandIns;
+  tiny: boolean;
+  /** The case's screen in a fresh context signed in by `signIn` (the case's own when not given). */
+  openPage: (signIn?: (context: BrowserContext, standIns: StandIns) => Promise<void>) => Promise<Page>;
 };
 
 const SIGN_IN_TIMEOUT_MS = 60_000;
@@ -48,7 +80,8 @@ async function signInThroughTheApp(context: BrowserContext, standIns: StandIns):
 
 /** Waits for the signed-in dashboard, answering the tracking question "No" when it comes. */
 async function answerTrackingQuestion(page: Page): Promise<void> {
-  const bar = page.getByTestId('dashboard-bottom-bar');
+  // the phone layout's tab bar, or the wide layout's side navigation
+  const bar = page.getByTestId('dashboard-bottom-bar').or(page.getByRole('navigation', { name: 'Main navigation' }));
   const question = page.getByRole('alertdialog', { name: 'Help us improve KELU' });
   await bar.or(question).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
   // The question comes a frame after the dashboard; it is answered once the profile has the answer.
@@ -63,6 +96,67 @@ async function answerTrackingQuestion(page: Page): Promise<void> {
 
 /** First-screen JavaScript beyond this needs a look at what it loads early. */
 export const FIRST_SCREEN_SCRIPT_GOAL_BYTES = 200 * 1024;
+
+/** The accounts of the month cases, stored once for both sizes. */
+let monthAccounts: Promise<{ open: MonthAccount; year: MonthAccount; scrollWeeks: number }> | undefined;
+
+function storeMonthAccounts(standIns: StandIns, tiny: boolean) {
+  monthAccounts ??= (async () => {
+    const from = firstWeek();
+    const weeks = tiny ? 2 : SCROLL_WEEKS;
+    const open = await accountWithItems(standIns, 'bench-month', monthItems(from, OPEN_WEEKS));
+    // the year's weeks, and the six of the start screen above them
+    const year = await accountWithItems(standIns, 'bench-year', monthItems(from, weeks + OPEN_WEEKS));
+    return { open, year, scrollWeeks: weeks };
+  })();
+  return monthAccounts;
+}
+
+/** The floor page of the month cases: the stored weeks and titles as a static table. */
+export const MONTH_FLOOR = { path: MONTH_FLOOR_PATH, ready: '#month-end' };
+
+/** Frames of the year's scroll beyond this are a fault to look at. */
+export const SCROLL_FRAME_GOAL_MS = 50;
+/** Scroll probes after the timed runs; the row reports the longest frame of all. */
+const SCROLL_PROBES = 2;
+
+function monthCase(name: string, viewport: { width: number; height: number }): PageCase {
+  return {
+    name,
+    path: '/#/dashboard/plan/month',
+    ready: '[data-testid="month-calendar-day"]',
+    shown: monthShown,
+    viewport,
+    timezoneId: MONTH_ZONE,
+    floor: MONTH_FLOOR,
+    goal: 5,
+    setUp: async (standIns, tiny) => {
+      await storeMonthAccounts(standIns, tiny);
+    },
+    signIn: async (context, standIns) => {
+      const { open } = await storeMonthAccounts(standIns, false);
+      await signInThroughTheApp(context, { ...standIns, account: open });
+    },
+    afterRuns: async ({ standIns, tiny, openPage }) => {
+      const { year, scrollWeeks: weeks } = await storeMonthAccounts(standIns, tiny);
+      let longest = 0;
+      let frames = 0;
+      for (let probe = 0; probe < (tiny ? 1 : SCROLL_PROBES); probe += 1) {
+        const page = await openPage((context) => signInThroughTheApp(context, { ...standIns, account: year }));
+        try {
+          const result = await scrollWeeks(page, firstWeek(), weeks);
+          longest = Math.max(longest, result.longest);
+          frames += result.frames;
+        } finally {
+          await page.context().close();
+        }
+      }
+      return [
+        `scroll of ${weeks} weeks: longest frame ${longest.toFixed(0)} ms (goal < ${SCROLL_FRAME_GOAL_MS}) of ${frames}`,
+      ];
+    },
+  };
+}
 
 export const PAGE_CASES: readonly PageCase[] = [
   {
@@ -79,4 +173,6 @@ export const PAGE_CASES: readonly PageCase[] = [
     ready: '[data-testid="dashboard-bottom-bar"] [role="tab"][aria-selected="true"]',
     signIn: signInThroughTheApp,
   },
+  monthCase('month tab, 6 weeks × 8 a day, phone', { width: 390, height: 844 }),
+  monthCase('month tab, 6 weeks × 8 a day, wide', { width: 1440, height: 900 }),
 ];

@@ -13,6 +13,7 @@ import { CalendarTheme } from '../../../themes/calendar_theme';
 import { UIConsts } from '../../../ui_consts';
 import { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
 import { DragAndDropScope } from '../../conditional_drag_target/drag_and_drop_scope';
+import { CardTapArea } from '../../cards/card_tap_area';
 import { PressDraggable } from '../../gestures/press_draggable';
 import { MonthCalendarDay, type MonthCalendarDayProps } from './month_calendar_day';
 import { MonthCalendarDayInfo } from './month_calendar_week_info';
@@ -310,6 +311,29 @@ describe('month day cell', () => {
     fireEvent.contextMenu(group);
     expect(log).toEqual(['long press 2024-06-10', 'day menu 2024-06-10']);
     vi.useRealTimers();
+  });
+
+  it('a right click on a card opens that card’s menu only; on the day bar or below the cards the day’s', () => {
+    const log: Log = [];
+    renderInKit(
+      <MonthCalendarDay
+        dayInfo={info([w1])}
+        {...cell(log, {
+          compact: true,
+          width: 46,
+          itemBuilder: (item) => (
+            <CardTapArea label={nameOf(item)} onMenu={() => log.push(`item menu ${nameOf(item)}`)}>
+              <span>{nameOf(item)}</span>
+            </CardTapArea>
+          ),
+        })}
+      />,
+    );
+    fireEvent.contextMenu(screen.getByRole('button', { name: 'Tempo' }));
+    expect(log).toEqual(['item menu Tempo']);
+    fireEvent.contextMenu(screen.getByTestId('compact-day-bar-widget'));
+    fireEvent.contextMenu(screen.getByTestId('slot'));
+    expect(log).toEqual(['item menu Tempo', 'day menu 2024-06-10', 'day menu 2024-06-10']);
   });
 
   it('a note dragged over a day with a workout goes first', () => {

@@ -165,6 +165,30 @@ describe('MonthCalendarWeekCubit', () => {
     expect(usecase.calls).toHaveLength(calls);
   });
 
+  it('a load of its week followed at once by one of other weeks reloads it, once per burst', async () => {
+    const users = new FakeUserRepository({ profile: new UserProfile({ id: 'me', username: 'me' }) });
+    const provider = new CurrentAthleteProviderImpl(() => new Map());
+    const notifier = new CalendarItemsCacheVersionNotifierImpl(provider);
+    const usecase = new GatedWeekInfo(provider, notifier, users);
+    cubit = new MonthCalendarWeekCubit({
+      weekInfoUsecase: usecase,
+      versionNotifier: notifier,
+      currentAthleteProvider: provider,
+      itemsForDay: () => [],
+      today: TODAY,
+      withScore: true,
+      weekDate: MONDAY,
+    });
+    usecase.calls[0].answer.resolve(infoOf(1));
+    await settle();
+    const my = CalendarItemsCacheOptionMy.my;
+    notifier.incrementVersion(my, { range: new DateTimeRange(MONDAY, MONDAY.plus({ days: 7 }).minus(1)) });
+    notifier.incrementVersion(my, { range: new DateTimeRange(MONDAY.plus({ days: 1 }), MONDAY.plus({ days: 2 })) });
+    notifier.incrementVersion(my, { range: new DateTimeRange(MONDAY.plus({ weeks: 3 }), MONDAY.plus({ weeks: 7 })) });
+    await settle();
+    expect(usecase.calls).toHaveLength(2);
+  });
+
   it('a failed load keeps what the row shows', async () => {
     const { usecase, cubit } = setup();
     usecase.calls[0].answer.resolve(infoOf(1));

@@ -7,7 +7,7 @@ import { endOfWeek, startOfWeek } from '../../../../utils/date_time_utils';
 import { describeError, logger } from '../../../../utils/logger';
 import type { CalendarItemsCacheVersionNotifier } from '../../../../workout/domain/calendar_items_cache_version_notifier';
 import type { CurrentAthleteProvider } from '../../../../workout/domain/current_athlete_provider';
-import { athleteIdOf } from '../../../../workout/domain/model/calendar_items_owner';
+import { athleteIdOf, type CalendarItemsOwner } from '../../../../workout/domain/model/calendar_items_owner';
 import type { ItemsForDay, MonthCalendarCalculateWeekInfoUsecase } from './month_calendar_calculate_week_info_usecase';
 import { MonthCalendarWeekInfoInitial } from './month_calendar_week_info';
 import { _weekdaysForWeek } from './month_calendar_week_info_task';
@@ -31,6 +31,7 @@ export class MonthCalendarWeekCubit extends Cubit<MonthCalendarWeekState> {
   private readonly weekInfoUsecase: MonthCalendarCalculateWeekInfoUsecase;
   private readonly itemsForDay: ItemsForDay;
   private readonly _updates: Subscription;
+  private readonly _raised: Subscription;
   private readonly _user: Subscription;
   /** Only the newest load may show: an older one finishing later is dropped. */
   private loadSerial = 0;
@@ -48,9 +49,20 @@ export class MonthCalendarWeekCubit extends Cubit<MonthCalendarWeekState> {
     this.weekInfoUsecase = d.weekInfoUsecase;
     this.itemsForDay = d.itemsForDay;
     const week = new DateTimeRange(startOfWeek(d.weekDate), endOfWeek(d.weekDate));
+    const touches = (owner: CalendarItemsOwner, range: DateTimeRange | undefined) =>
+      owner.equals(this.state.currentUser) && (range === undefined || DateTimeRangeMiddle.intersect(range, week));
+    // A burst of versions arrives as its last one, with that one's range only: a load of this week
+    // followed within milliseconds by one of other weeks would never reach the row. The versions
+    // as raised note whether the burst touched the week.
+    let touchedInBurst = false;
+    this._raised = d.versionNotifier.eachUpdate.subscribe((version) => {
+      if (touches(version.owner, version.range)) touchedInBurst = true;
+    });
     this._updates = d.versionNotifier.updatesForCurrentOwner.subscribe((version) => {
+      const touched = touchedInBurst;
+      touchedInBurst = false;
       if (!version.owner.equals(this.state.currentUser)) return;
-      if (version.range !== undefined && !DateTimeRangeMiddle.intersect(version.range, week)) return;
+      if (!touched && !touches(version.owner, version.range)) return;
       void this.loadData(this.itemsForDay);
     });
     this._user = d.currentAthleteProvider.currentAthleteStream
@@ -85,6 +97,7 @@ export class MonthCalendarWeekCubit extends Cubit<MonthCalendarWeekState> {
   override async close(): Promise<void> {
     this._user.unsubscribe();
     this._updates.unsubscribe();
+    this._raised.unsubscribe();
     await super.close();
   }
 }

@@ -1,0 +1,232 @@
+/**
+ * The month tab over full weeks: a fresh account whose weeks hold eight workouts a day, stored
+ * through the stand-in's API before the runs; its floor is a static table of the same weeks and
+ * titles. After the timed runs a year of such weeks is scrolled and the longest frame reported.
+ */
+import { DateTime } from 'luxon';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PROJECT_ID } from '../../scripts/services';
+import type { StandIns } from './page_cases';
+
+const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
+export const ITEMS_PER_DAY = 8;
+/** The weeks the timed open shows: the week before the current one on top, and five after it. */
+export const OPEN_WEEKS = 6;
+/** A year of weeks below the first one, for the scroll. */
+export const SCROLL_WEEKS = 53;
+const SPORTS = ['run', 'bike', 'swim', 'strength'] as const;
+/** Parallel requests while storing. */
+const STORE_PARALLEL = 16;
+
+export const MONTH_FLOOR_PATH = '/__bench_month_table.html';
+
+/** The zone the items are stored in and the browser runs in. */
+export const MONTH_ZONE = 'UTC';
+
+export type MonthItem = { title: string; sport: string; start: DateTime; minutes: number };
+
+/** The Monday of the week before the current one: the top row of a freshly opened month tab. */
+export function firstWeek(now: DateTime = DateTime.now().setZone(MONTH_ZONE)): DateTime {
+  return now.startOf('week').minus({ weeks: 1 });
+}
+
+/** Eight workouts on each day of `weeks` weeks from `from` (a Monday), 05:00 to 20:00, titled by day and slot. */
+export function monthItems(from: DateTime, weeks: number): MonthItem[] {
+  const items: MonthItem[] = [];
+  for (let d = 0; d < weeks * 7; d += 1) {
+    const day = from.plus({ days: d });
+    for (let n = 0; n < ITEMS_PER_DAY; n += 1) {
+      items.push({
+        title: `${day.toFormat('LLL d')} ${SPORTS[n % SPORTS.length]} ${n + 1}`,
+        sport: SPORTS[n % SPORTS.length],
+        start: day.set({ hour: 5 + 2 * n, minute: 0 }),
+        minutes: 60,
+      });
+    }
+  }
+  return items;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+
+/** The floor: the same weeks and item titles as a plain table, its end marked for the timer. */
+export function monthTablePage(from: DateTime, weeks: number): string {
+  const items = monthItems(from, weeks);
+  const byDay = new Map<string, string[]>();
+  for (const item of items) {
+    const key = item.start.toISODate()!;
+    byDay.set(key, [...(byDay.get(key) ?? []), item.title]);
+  }
+  const rows: string[] = [];
+  for (let w = 0; w < weeks; w += 1) {
+    const monday = from.plus({ weeks: w });
+    const cells = Array.from({ length: 7 }, (_, d) => {
+      const day = monday.plus({ days: d });
+      const titles = (byDay.get(day.toISODate()!) ?? []).map((t) => `<div>${escapeHtml(t)}</div>`).join('');
+      return `<td><b>${day.toFormat('d.L')}</b>${titles}</td>`;
+    });
+    rows.push(`<tr><th>W${monday.toFormat('WW')}</th>${cells.join('')}</tr>`);
+  }
+  const head = ['', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'].map((d) => `<th>${d}</th>`).join('');
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>month</title></head><body>' +
+    `<table><thead><tr>${head}</tr></thead><tbody>${rows.join('')}</tbody></table><p id="month-end">end</p>` +
+    '</body></html>'
+  );
+}
+
+async function call(url: string, init: RequestInit): Promise<Record<string, unknown>> {
+  const res = await fetch(url, init);
+  if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${new URL(url).pathname} answered ${res.status}`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
+export type MonthAccount = { email: string; password: string };
+
+/** A new verified account with a complete profile, its calendar holding the items. */
+export async function accountWithItems(standIns: StandIns, prefix: string, items: MonthItem[]): Promise<MonthAccount> {
+  const username = `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}`;
+  const email = `${username}@bench.kelu.test`;
+  const password = 'Secret-123456';
+  const signUp = await call(
+    `${standIns.emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const uid = String(signUp.localId);
+  const token = String(signUp.idToken);
+  await call(`${standIns.emulatorUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:update`, {
+    method: 'POST',
+    headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+    body: JSON.stringify({ localId: uid, emailVerified: true }),
+  });
+  const headers = { authorization: `Bearer ${token}`, 'content-type': JSON_1_0, accept: JSON_1_0 };
+  await call(`${standIns.backendUrl}/api/user`, {
+    method: 'PUT',
+    headers,
+    body: JSON.stringify({
+      username,
+      birthday: '1990-05-17',
+      gender: 'female',
+      firstName: 'Bench',
+      lastName: 'Month',
+      optInTracking: false,
+    }),
+  });
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const item = items[next++];
+      await call(`${standIns.backendUrl}/api/userWorkout`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          workoutTypeId: item.sport,
+          name: item.title,
+          startDate: item.start.toUTC().toISO(),
+          timeZone: MONTH_ZONE,
+          duration: { time: item.minutes * 60 },
+          location: null,
+          metricValue: 'value',
+          createdBy: 'athlete',
+        }),
+      });
+    }
+  };
+  await Promise.all(Array.from({ length: STORE_PARALLEL }, worker));
+  return { email, password };
+}
+
+/**
+ * Runs in the page: true once every day cell on screen shows its cards (the weeks on screen all
+ * hold items), so the rows on screen are laid out with their week's content.
+ */
+export function monthShown(): boolean {
+  const list = document.querySelector('[data-testid="reorderable-list"]');
+  if (list === null) return false;
+  const box = list.getBoundingClientRect();
+  const cells = Array.from(document.querySelectorAll('[data-testid="month-calendar-day"]')).filter((c) => {
+    const r = c.getBoundingClientRect();
+    return r.height > 0 && r.bottom > box.top && r.top < box.bottom;
+  });
+  return cells.length >= 7 && cells.every((c) => c.querySelector('[data-testid="month-card"]') !== null);
+}
+
+declare global {
+  interface Window {
+    __benchFrames?: { longest: number; frames: number; stop: () => void };
+  }
+}
+
+/** Runs in the page: records the longest time between two frames until stopped. */
+function recordFrames(): void {
+  let last = performance.now();
+  let running = true;
+  const state = {
+    longest: 0,
+    frames: 0,
+    stop: () => {
+      running = false;
+    },
+  };
+  window.__benchFrames = state;
+  const tick = (now: number) => {
+    state.longest = Math.max(state.longest, now - last);
+    state.frames += 1;
+    last = now;
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** The ISO date of the top week row on screen. */
+async function topWeek(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="reorderable-list"]');
+    if (list === null) return '';
+    const top = list.getBoundingClientRect().top;
+    const rows = Array.from(document.querySelectorAll('[data-testid="month-week"]'))
+      .map((r) => ({ week: r.getAttribute('data-week') ?? '', box: r.getBoundingClientRect() }))
+      .filter((r) => r.box.bottom > top + 1)
+      .sort((a, b) => a.box.top - b.box.top);
+    return rows[0]?.week ?? '';
+  });
+}
+
+const SCROLL_TIMEOUT_MS = 240_000;
+
+/**
+ * Scrolls the opened month tab down through `weeks` weeks with the mouse wheel, as a user would
+ * (the list grows at its end meanwhile); the longest frame in milliseconds and the frames seen.
+ */
+export async function scrollWeeks(
+  page: Page,
+  from: DateTime,
+  weeks: number,
+): Promise<{ longest: number; frames: number }> {
+  const target = from.plus({ weeks }).toISODate()!;
+  const list = page.locator('[data-testid="reorderable-list"]');
+  await list.hover();
+  // as source, with the loader's naming helper: the function's inner closures are named through it
+  await page.evaluate(`var __name = globalThis.__name || ((fn) => fn);\n(${recordFrames.toString()})();`);
+  const deadline = Date.now() + SCROLL_TIMEOUT_MS;
+  for (;;) {
+    for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 120);
+    const week = await topWeek(page);
+    if (week >= target) break;
+    if (Date.now() > deadline) throw new Error(`the scroll came only to the week of ${week}, not ${target}`);
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const f = window.__benchFrames!;
+    f.stop();
+    return { longest: f.longest, frames: f.frames };
+  });
+}
+
+/** A fresh context's view of the month tab, signed in, at the size. */
+export type OpenMonth = (context: BrowserContext) => Promise<Page>;
