@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readBackendSettings } from '../local-backend/settings';
+import { withStandInControl } from '../local-backend/standin_control';
+import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signedInAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, refuseTrackingWhenAsked, settled, shownPage } from './support/page_checks';
+import { collectConsoleErrors, settled, shownPage } from './support/page_checks';
 
 // A zone no other test uses, so the stand-in's log of this file stays apart.
 const ZONE = 'Pacific/Chatham';
@@ -33,9 +35,23 @@ async function look(page: Page, name: string): Promise<void> {
 
 const startPage = (page: Page) => page.getByTestId('select-workout');
 
+/** Writes fields into the stored profile as they are, past the checks of the profile write. */
+async function writeStoredProfile(userId: string, fields: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/profile`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({ userId, fields }),
+  });
+  expect(res.status).toBe(200);
+}
+
 /** The demo athlete signed in, on the editor's start page. */
 async function openStart(page: Page, signIn = true): Promise<void> {
-  if (signIn) await signInThroughHarness(page, await signedInAccount(demoAthlete.email, demoAthlete.password));
+  if (signIn) {
+    // the tracking question is answered ahead: asked over the editor's loading, it could not be answered in time
+    await writeStoredProfile(demoAthlete.uid, { optInTracking: false });
+    await signInThroughHarness(page, await signedInAccount(demoAthlete.email, demoAthlete.password));
+  }
   await page.goto(`/#${ROUTE}`);
   // a new load, so an editor still open on this route starts over
   if (!signIn) await page.reload();
@@ -47,8 +63,6 @@ async function openStart(page: Page, signIn = true): Promise<void> {
       window.location.hash = `#${r}`;
     }, ROUTE);
   }
-  // a question that comes only now (another test left it unanswered) is answered too
-  await refuseTrackingWhenAsked(page);
   await expect(startPage(page)).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../readable_text';
 import { UIConsts } from '../ui_consts';
+import { Color } from './style/color';
 import { muiThemeOf } from './mui_theme';
 
 describe('the MUI theme of an app theme', () => {
@@ -49,5 +51,18 @@ describe('the MUI theme of an app theme', () => {
     });
     const secondary = muiThemeOf(UIConsts.secondaryNavigationTheme(light)).components!;
     expect(secondary.MuiSwitch).toBeDefined();
+  });
+
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ])('gives tooltips an opaque fill their text reads on at 4.5:1 (%s)', (_name, theme) => {
+    const tooltip = muiThemeOf(theme).components!.MuiTooltip!.styleOverrides!.tooltip as {
+      backgroundColor: string;
+      color: string;
+    };
+    const rgb = (css: string) => new Color(Number.parseInt(`ff${css.slice(1, 7)}`, 16));
+    expect(tooltip.backgroundColor).toMatch(/^#[0-9a-f]{6}$/);
+    expect(contrastRatio(rgb(tooltip.color), rgb(tooltip.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 });

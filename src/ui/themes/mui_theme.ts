@@ -95,6 +95,7 @@ function createMuiTheme(theme: AppTheme): Theme {
   const accentOnPage = readableShade(accent, theme.scaffoldBackgroundColor);
   const page = theme.scaffoldBackgroundColor;
   const focusRing = page.alpha === 255 ? readableShade(accent, page, 3) : Colors.white;
+  const tooltip = readablePair(page.withAlpha(255), (text.bodyMedium.color ?? Colors.black).withAlpha(255));
 
   const custom: Partial<Record<TextThemeStyleName, TypographyStyle>> = {};
   for (const name of TEXT_THEME_STYLE_NAMES) custom[name] = variant(text[name], true);
@@ -180,7 +181,11 @@ function createMuiTheme(theme: AppTheme): Theme {
       // finds them in the region they belong to; fixed, so no scrolling box clips them.
       MuiAutocomplete: { defaultProps: { slotProps: { popper: IN_PLACE_POPPER } } },
       // A tooltip repeats the name its control already has: screen readers skip it.
-      MuiTooltip: { defaultProps: { slotProps: { popper: { 'aria-hidden': true } } } },
+      MuiTooltip: {
+        defaultProps: { slotProps: { popper: { 'aria-hidden': true } } },
+        // opaque, in the page's text colour: MUI's translucent grey let the page through (3.4:1)
+        styleOverrides: { tooltip: { backgroundColor: tooltip.fill.css, color: tooltip.label.css } },
+      },
       // A value longer than its field is cut at the end with an ellipsis while the field is not
       // edited (screen readers read the whole value).
       MuiInputBase: { styleOverrides: { input: { textOverflow: 'ellipsis' } } },
