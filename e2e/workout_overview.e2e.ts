@@ -123,6 +123,9 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
   await expect(rows(page)).toHaveCount(3);
   await expect(titles(page)).toHaveText(picks);
   await look(page, 'overview-phone');
+  // each card draws its profile across the card
+  const bar = page.getByTestId('segment-card-chart').first().locator('[data-part="bar"]').first();
+  await expect.poll(async () => (await bar.boundingBox())?.width ?? 0).toBeGreaterThan(100);
 
   // a swipe opens the row's drag handle, copy and delete
   const first = rows(page).nth(0);

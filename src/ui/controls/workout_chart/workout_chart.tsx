@@ -157,6 +157,8 @@ function Strip({
         display: 'flex',
         flexDirection: 'row',
         alignItems: 'stretch',
+        // the bars share the width: the chart takes its box's whole width, in a row box too
+        width: '100%',
         height: '100%',
         boxSizing: 'border-box',
         paddingLeft: `${padding.left}px`,
