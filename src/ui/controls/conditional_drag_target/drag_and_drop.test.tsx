@@ -6,7 +6,7 @@ import { DelayedHoverContainer } from '../delayed_hover_container/delayed_hover_
 import { PressDraggable } from '../gestures/press_draggable';
 import { ConditionalDragResult } from './conditional_drag_result';
 import { ConditionalDragTarget } from './conditional_drag_target';
-import { DragAndDropScope } from './drag_and_drop_scope';
+import { DragAndDropScope, TOUCH_DRAG_CLICK_GUARD_MS } from './drag_and_drop_scope';
 import { pressActivation } from './press_drag_sensors';
 
 /** The drop area's element is under the pointer right of x = 100. */
@@ -109,6 +109,32 @@ describe('drag and drop', () => {
     expect(screen.getByTestId('day').textContent).toBe('1 0 0');
     fireEvent.touchEnd(card, touch(150));
     expect(log).toEqual(['started', 'drop workout false', 'completed', 'end true']);
+
+    // the browser's click for that touch comes after the finger lifted: it reaches nothing;
+    // a click after the guard is a click again
+    const clicks: string[] = [];
+    card.addEventListener('click', () => clicks.push('click'));
+    act(() => vi.advanceTimersByTime(60));
+    fireEvent.click(card);
+    expect(clicks).toEqual([]);
+    act(() => vi.advanceTimersByTime(TOUCH_DRAG_CLICK_GUARD_MS));
+    fireEvent.click(card);
+    expect(clicks).toEqual(['click']);
+  });
+
+  it('leaves the click after a mouse drag to the drag itself, not to the touch guard', () => {
+    const log: string[] = [];
+    renderInKit(<Board log={log} answer={ConditionalDragResult.accepted} />);
+    const card = screen.getByText('card');
+    fireEvent.pointerDown(card, pointer('mouse', 10));
+    fireEvent.pointerMove(document, pointer('mouse', 12));
+    fireEvent.pointerMove(document, pointer('mouse', 150));
+    fireEvent.pointerUp(document, pointer('mouse', 150));
+    const clicks: string[] = [];
+    card.addEventListener('click', () => clicks.push('click'));
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.click(card);
+    expect(clicks).toEqual(['click']);
   });
 
   it("drops the feedback's corner: the source's corner moved by the pointer, from the first move on", () => {

@@ -144,7 +144,22 @@ type RunningDrag = {
   readonly startCorner: Point;
   last: Point;
   announced: boolean | undefined;
+  /** Started by a touch: the browser sends the touch's own click only after the finger lifts. */
+  readonly byTouch: boolean;
 };
+
+/** How long after a touch drag the browser's late click of that touch is swallowed. */
+export const TOUCH_DRAG_CLICK_GUARD_MS = 400;
+
+/** Swallows the one click the browser sends for the touch that ended a drag, if it comes soon. */
+function swallowLateTouchClick(): void {
+  const swallow = (e: MouseEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), TOUCH_DRAG_CLICK_GUARD_MS);
+}
 
 const visuallyHidden = {
   position: 'absolute',
@@ -206,6 +221,7 @@ export function DragAndDropScope({ children }: { children?: ReactNode }): ReactN
       startCorner,
       last: startPointer,
       announced: undefined,
+      byTouch: typeof TouchEvent !== 'undefined' && event.activatorEvent instanceof TouchEvent,
     };
     running.current = drag;
     pointer.start(startPointer);
@@ -242,6 +258,7 @@ export function DragAndDropScope({ children }: { children?: ReactNode }): ReactN
     pointer.stop();
     setFeedback(undefined);
     if (drag === undefined) return;
+    if (drag.byTouch) swallowLateTouchClick();
     const accepted = dispatcher.finish(drag.avatar, dropped);
     setAnnouncement(accepted ? l10n.dragAndDropDropped : l10n.dragAndDropCancelled);
     const callbacks = drag.source.callbacks();
