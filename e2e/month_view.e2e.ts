@@ -284,9 +284,7 @@ test.describe('the month view on a wide window', () => {
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
-  // Off until the wide layout's month stands still: with the header fed from the month list's
-  // top-week reports the list often moves on by itself (weeks away from today, or without rest).
-  test.fixme('a coach on an athlete’s month: the stats header, the day and week menus, a conditional drop whose warning can be turned off, and no new summaries for weeks seen again', async ({
+  test('a coach on an athlete’s month: the stats header, the day and week menus, a conditional drop whose warning can be turned off, and no new summaries for weeks seen again', async ({
     page,
   }) => {
     test.setTimeout(300_000);
