@@ -142,9 +142,16 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
   // a delete the stand-in refuses keeps them
   const idOf = (title: string) => `demo-template-${Number(title.split(' ').at(-1))}`;
   await planFailure(`/api/userWorkoutLibrary/${idOf(titles[0])}`, 'DELETE', 500, ZONE_HEADER);
+  // once the library is back in place and the share's message has gone, one row is picked
+  await expect(page.getByRole('heading', { name: 'Private Workout Library' })).toBeVisible();
+  await expect(page.getByText('Selected workouts were shared')).toHaveCount(0, { timeout: 15_000 });
+  await still(page);
   await checkbox(page, titles[0]).click();
+  await expect(checkbox(page, titles[0])).toBeChecked();
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
   await page.getByRole('toolbar', { name: 'Selected workouts' }).getByRole('button', { name: 'Delete' }).click();
   const remove = page.getByRole('alertdialog', { name: 'Delete workout' });
+  await expect(remove).toBeVisible({ timeout: 10_000 });
   await remove.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Error occurred')).toBeVisible();
   await expect(checkbox(page, titles[0])).toBeChecked();
