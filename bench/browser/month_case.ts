@@ -30,12 +30,15 @@ export function firstWeek(now: DateTime = DateTime.now().setZone(MONTH_ZONE)): D
   return now.startOf('week').minus({ weeks: 1 });
 }
 
-/** Eight workouts on each day of `weeks` weeks from `from` (a Monday), 05:00 to 20:00, titled by day and slot. */
-export function monthItems(from: DateTime, weeks: number): MonthItem[] {
+/** Tiny runs only check that the case works: one workout a day keeps them short on a slow machine. */
+export const TINY_ITEMS_PER_DAY = 1;
+
+/** `perDay` workouts (eight) on each day of `weeks` weeks from `from` (a Monday), from 05:00 two hours apart, titled by day and slot. */
+export function monthItems(from: DateTime, weeks: number, perDay = ITEMS_PER_DAY): MonthItem[] {
   const items: MonthItem[] = [];
   for (let d = 0; d < weeks * 7; d += 1) {
     const day = from.plus({ days: d });
-    for (let n = 0; n < ITEMS_PER_DAY; n += 1) {
+    for (let n = 0; n < perDay; n += 1) {
       items.push({
         title: `${day.toFormat('LLL d')} ${SPORTS[n % SPORTS.length]} ${n + 1}`,
         sport: SPORTS[n % SPORTS.length],

@@ -16,7 +16,8 @@ const CPU_SLOWDOWN = 4;
 /** A text every build of the charts toolkit carries (the attribute it marks its charts with). */
 const CHARTS_TOOLKIT_MARK = '_echarts_instance_';
 const PHONE = { width: 390, height: 844 };
-const SHOWN_TIMEOUT_MS = 60_000;
+// a slow machine opens the month tab in a signed-in fresh context in well over 30 s
+const SHOWN_TIMEOUT_MS = 120_000;
 
 type Shown = { ms: number; scripts: string[] };
 

@@ -6,6 +6,8 @@ import {
   SCROLL_WEEKS,
   accountWithItems,
   firstWeek,
+  ITEMS_PER_DAY,
+  TINY_ITEMS_PER_DAY,
   monthItems,
   monthShown,
   scrollWeeks,
@@ -104,9 +106,10 @@ function storeMonthAccounts(standIns: StandIns, tiny: boolean) {
   monthAccounts ??= (async () => {
     const from = firstWeek();
     const weeks = tiny ? 2 : SCROLL_WEEKS;
-    const open = await accountWithItems(standIns, 'bench-month', monthItems(from, OPEN_WEEKS));
+    const perDay = tiny ? TINY_ITEMS_PER_DAY : ITEMS_PER_DAY;
+    const open = await accountWithItems(standIns, 'bench-month', monthItems(from, OPEN_WEEKS, perDay));
     // the year's weeks, and the six of the start screen above them
-    const year = await accountWithItems(standIns, 'bench-year', monthItems(from, weeks + OPEN_WEEKS));
+    const year = await accountWithItems(standIns, 'bench-year', monthItems(from, weeks + OPEN_WEEKS, perDay));
     return { open, year, scrollWeeks: weeks };
   })();
   return monthAccounts;
