@@ -4,7 +4,7 @@ import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, settled } from './support/page_checks';
+import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 
 // A zone no other browser test uses, so this file's requests stay apart.
 const ZONE = 'Asia/Dubai';
@@ -16,14 +16,7 @@ test.use({ timezoneId: ZONE });
 test.beforeEach(async ({ context, page }) => {
   await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
-  for (const [name, no] of [
-    ['Help us improve KELU', 'No'],
-    ['Hilf uns, KELU zu verbessern', 'Nein'],
-  ]) {
-    await page.addLocatorHandler(page.getByRole('alertdialog', { name }), async (d) => {
-      await d.getByRole('button', { name: no }).click();
-    });
-  }
+  await refuseTrackingWhenAsked(page);
 });
 
 async function api(account: TestAccount, path: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
@@ -160,7 +153,9 @@ test('phone: a stored ride’s steps edited on the segment and step pages, kept 
   await stepPage.getByTestId('subsegment-value-row-duration').click();
   await expect(sheet(page)).toBeVisible();
   await look(page, 'duration-popup-phone');
-  await sheet(page).getByRole('button', { name: /\d\d:\d\d:\d\d/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /\d\d:\d\d:\d\d/ })
+    .click();
   await turn(sheet(page), 'Minutes', 2);
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -201,7 +196,9 @@ test('phone: a stored ride’s steps edited on the segment and step pages, kept 
   await expect(segmentPage).toBeVisible();
   await expect(segmentPage.getByTestId('workout-subsegment-details')).toBeVisible();
   await segmentPage.getByTestId('subsegment-value-row-duration').click();
-  await sheet(page).getByRole('button', { name: /\d\d:\d\d:\d\d/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /\d\d:\d\d:\d\d/ })
+    .click();
   await turn(sheet(page), 'Minutes', 3);
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

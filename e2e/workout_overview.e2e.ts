@@ -4,7 +4,7 @@ import { createCompleteAccount, signInThroughHarness } from './support/accounts'
 import { expectNoSeriousViolations } from './support/axe';
 import { newCoachedAthlete, planWorkout, signInDemoCoach } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, settled } from './support/page_checks';
+import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 
 // A zone no other browser test uses, so this file's stand-in log stays apart.
 const ZONE = 'Africa/Nairobi';
@@ -15,14 +15,7 @@ test.use({ timezoneId: ZONE });
 test.beforeEach(async ({ context, page }) => {
   await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
-  for (const [name, no] of [
-    ['Help us improve KELU', 'No'],
-    ['Hilf uns, KELU zu verbessern', 'Nein'],
-  ]) {
-    await page.addLocatorHandler(page.getByRole('alertdialog', { name }), async (d) => {
-      await d.getByRole('button', { name: no }).click();
-    });
-  }
+  await refuseTrackingWhenAsked(page);
 });
 
 async function still(page: Page): Promise<void> {

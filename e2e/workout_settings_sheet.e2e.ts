@@ -4,7 +4,7 @@ import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, settled } from './support/page_checks';
+import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 import { mouseDrag, restingOffset } from './support/wheels';
 
 // A zone no other browser test uses; the wall clock of the start is checked in it.
@@ -17,14 +17,7 @@ test.use({ timezoneId: ZONE });
 test.beforeEach(async ({ context, page }) => {
   await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
-  for (const [name, no] of [
-    ['Help us improve KELU', 'No'],
-    ['Hilf uns, KELU zu verbessern', 'Nein'],
-  ]) {
-    await page.addLocatorHandler(page.getByRole('alertdialog', { name }), async (d) => {
-      await d.getByRole('button', { name: no }).click();
-    });
-  }
+  await refuseTrackingWhenAsked(page);
 });
 
 async function api(account: TestAccount, path: string, init: RequestInit = {}): Promise<unknown> {
@@ -136,7 +129,9 @@ test('phone: a stored swim gets a pool length, a start, a place and two links fr
   const day = today.day > 15 ? today.minus({ days: 3 }) : today.plus({ days: 3 });
   await start.getByRole('button', { name: /^Start date / }).click();
   await start.getByRole('gridcell', { name: day.setLocale('en-US').toFormat('cccc, LLLL d, yyyy') }).click();
-  await expect(start.getByRole('button', { name: `Start date ${day.setLocale('en').toFormat('dd MMM yyyy')}` })).toBeVisible();
+  await expect(
+    start.getByRole('button', { name: `Start date ${day.setLocale('en').toFormat('dd MMM yyyy')}` }),
+  ).toBeVisible();
   await expect(start.getByRole('grid')).toBeHidden();
 
   await start.getByRole('button', { name: /^Start time / }).click();
@@ -218,7 +213,9 @@ test('phone: a stored swim gets a pool length, a start, a place and two links fr
   await expect(sheet.getByRole('button', { name: 'Pool length: 50 m' })).toBeVisible();
   // the empty link stays with the editor (it is only left out of what is sent)
   await expect(links).toHaveCount(3);
-  await expect(links.nth(1).getByRole('textbox', { name: 'https://www.example.com' })).toHaveValue('https://example.com/plan');
+  await expect(links.nth(1).getByRole('textbox', { name: 'https://www.example.com' })).toHaveValue(
+    'https://example.com/plan',
+  );
   await sheet.getByRole('button', { name: 'Back' }).click();
   await expect(sheet).toBeHidden();
 
@@ -275,7 +272,9 @@ test('phone, German and dark: "Without" on a swim with a segment asks first, and
   for (let round = 0; round < 2; round++) {
     await sheet.getByRole('button', { name: 'Speichern' }).click();
     await expect(question).toBeVisible();
-    await expect(question).toContainText('Das Entfernen der Trainingsmetrik führt zum Löschen aller hinzugefügten Segmente');
+    await expect(question).toContainText(
+      'Das Entfernen der Trainingsmetrik führt zum Löschen aller hinzugefügten Segmente',
+    );
     if (round === 0) await look(page, 'metric-question-de-dark');
     await question.getByRole('button', { name: 'Nein' }).click();
     await expect(question).toBeHidden();
