@@ -210,7 +210,9 @@ describe('dropping a segment type', () => {
     ['no metric', withoutMetric],
     ['the metric "Without"', (w: Workout) => w.copyWith({ newMetricType: emptyMetric, forceMetricType: true })],
   ])('is refused with %s: releasing says why and removes the placeholder', async (_case, strip) => {
-    const { drag, add, segments } = openList(strip(bikeWorkout({ segments: threeSegments(), nutrition: someNutrition })));
+    const { drag, add, segments } = openList(
+      strip(bikeWorkout({ segments: threeSegments(), nutrition: someNutrition })),
+    );
     const d = drag();
     d.moveTo(LIST_TOP + 250);
     d.drop();
@@ -229,7 +231,9 @@ describe('dropping a segment type', () => {
   });
 
   it('is refused by a read-only list, silently', () => {
-    const { drag, add } = openList(bikeWorkout({ segments: threeSegments(), nutrition: someNutrition }), { readonly: true });
+    const { drag, add } = openList(bikeWorkout({ segments: threeSegments(), nutrition: someNutrition }), {
+      readonly: true,
+    });
     const d = drag();
     d.moveTo(LIST_TOP + 250);
     d.drop();

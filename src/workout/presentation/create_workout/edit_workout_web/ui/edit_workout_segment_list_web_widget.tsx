@@ -99,7 +99,12 @@ function SegmentListBody({ workoutId }: { workoutId?: string }): ReactNode {
       hoverTop.current = rect === undefined || !Number.isFinite(rect.top) ? 0 : rect.top;
     }
     const segments = cubit.state.segments;
-    return calculateIndex(offset, { listTop: hoverTop.current, scrollOffset: scrollOffset.current }, segments.length, itemSizes);
+    return calculateIndex(
+      offset,
+      { listTop: hoverTop.current, scrollOffset: scrollOffset.current },
+      segments.length,
+      itemSizes,
+    );
   };
   const endHover = () => {
     hoverTop.current = undefined;
@@ -110,12 +115,17 @@ function SegmentListBody({ workoutId }: { workoutId?: string }): ReactNode {
     <ConditionalDragTarget<WorkoutSegmentType>
       isData={(data): data is WorkoutSegmentType => data instanceof WorkoutSegmentType}
       onWillAccept={() =>
-        cubit.state.readonly || lacksMetric(bloc.state.workout) ? ConditionalDragResult.rejected : ConditionalDragResult.accepted
+        cubit.state.readonly || lacksMetric(bloc.state.workout)
+          ? ConditionalDragResult.rejected
+          : ConditionalDragResult.accepted
       }
       onMove={({ offset }) => cubit.setPlaceholderIndex(dropIndex(offset))}
       onLeave={() => {
         if (!cubit.state.readonly && lacksMetric(bloc.state.workout)) {
-          UIConsts.showSnackBar(context, new SnackBar({ content: context.l10n?.workoutOverviewSelectMetricFirst ?? '' }));
+          UIConsts.showSnackBar(
+            context,
+            new SnackBar({ content: context.l10n?.workoutOverviewSelectMetricFirst ?? '' }),
+          );
         }
         endHover();
       }}
@@ -154,7 +164,13 @@ type SegmentEntriesProps = {
 
 /** The cards and the placeholder; drawn again only for a new list state or new zones. */
 const SegmentEntries = memo(
-  function SegmentEntries({ state, userZones, containerRef, onScrollOffset, onCardSize }: SegmentEntriesProps): ReactNode {
+  function SegmentEntries({
+    state,
+    userZones,
+    containerRef,
+    onScrollOffset,
+    onCardSize,
+  }: SegmentEntriesProps): ReactNode {
     const l10n = useAppLocalizations();
     const bloc = useBloc(CreateWorkoutBloc);
     const listId = useId();

@@ -35,7 +35,15 @@ const rest = new WorkoutSegmentType({
 });
 
 /** Every segment of the editor's workout as a wide card, as the list draws them. */
-function Cards({ bloc, readonly, feedback }: { bloc: CreateWorkoutBloc; readonly: boolean; feedback?: boolean }): ReactNode {
+function Cards({
+  bloc,
+  readonly,
+  feedback,
+}: {
+  bloc: CreateWorkoutBloc;
+  readonly: boolean;
+  feedback?: boolean;
+}): ReactNode {
   const workout = useBlocState(bloc).workout!;
   return workout.segments.map((segment, i) => (
     <WorkoutSegmentWebCard
@@ -52,7 +60,11 @@ function Cards({ bloc, readonly, feedback }: { bloc: CreateWorkoutBloc; readonly
 
 function openCards(
   segments: readonly WorkoutSegment[],
-  { readonly = false, locale = 'en', feedback = false }: { readonly?: boolean; locale?: string; feedback?: boolean } = {},
+  {
+    readonly = false,
+    locale = 'en',
+    feedback = false,
+  }: { readonly?: boolean; locale?: string; feedback?: boolean } = {},
 ) {
   const workout: Workout = bikeWorkout({ segments, nutrition: someNutrition });
   const { bloc } = workoutEditor(workout, { readonly });

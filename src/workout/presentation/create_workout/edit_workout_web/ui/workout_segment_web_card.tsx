@@ -208,7 +208,11 @@ async function onDelete(context: ViewContext, bloc: CreateWorkoutBloc, segment: 
   const confirmed = await UIConsts.showStyledDialog<boolean>(
     [
       new DialogAction({ title: l10n?.commonCancel ?? '', onPressed: (c) => c.pop(false) }),
-      new DialogAction({ title: l10n?.segmentCardWebDeleteAction ?? '', isDestructive: true, onPressed: (c) => c.pop(true) }),
+      new DialogAction({
+        title: l10n?.segmentCardWebDeleteAction ?? '',
+        isDestructive: true,
+        onPressed: (c) => c.pop(true),
+      }),
     ],
     context,
     l10n?.segmentCardWebDeleteMessage ?? '',
@@ -236,7 +240,10 @@ function NumberOfReps({
   const labelSx = { ...theme.textTheme.titleSmall.css, color: text.css };
   if (readonly) {
     return (
-      <Box data-testid="segment-web-reps" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+      <Box
+        data-testid="segment-web-reps"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}
+      >
         <Box component="span" sx={{ ...theme.textTheme.headlineSmall.css, color: sport.css }}>
           {WorkoutSegmentWebCard.formatter.repetitionsDescription(l10n, segment.repetitions, { short: true })}
         </Box>
@@ -319,9 +326,16 @@ function OverallStats({
     });
   }
   return (
-    <Box data-testid="segment-web-stats" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '40px', rowGap: '12px', py: '12px' }}>
+    <Box
+      data-testid="segment-web-stats"
+      sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '40px', rowGap: '12px', py: '12px' }}
+    >
       {figures.map((figure) => (
-        <Box key={figure.key} data-testid={`segment-web-stat-${figure.key}`} sx={{ display: 'flex', flexDirection: 'column' }}>
+        <Box
+          key={figure.key}
+          data-testid={`segment-web-stat-${figure.key}`}
+          sx={{ display: 'flex', flexDirection: 'column' }}
+        >
           <Box component="span" sx={{ ...theme.textTheme.headlineSmall.css, color: sport.css }}>
             {figure.value}
           </Box>
@@ -442,7 +456,10 @@ function SegmentTitleFields({ segment, titleColor, descriptionColor }: SegmentTi
         placeholder={l10n.formatterAddDescription}
         size="small"
         multiline
-        inputProps={{ 'aria-label': l10n.segmentCardWebDescriptionField, 'data-testid': 'segment-web-description-field' }}
+        inputProps={{
+          'aria-label': l10n.segmentCardWebDescriptionField,
+          'data-testid': 'segment-web-description-field',
+        }}
         onChange={(event: ChangeEvent<HTMLTextAreaElement>) => {
           setDescription(event.target.value);
           if (!focused(descriptionInput.current)) saveDescription(event.target.value);
