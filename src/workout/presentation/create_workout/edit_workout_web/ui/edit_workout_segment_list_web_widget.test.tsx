@@ -28,6 +28,7 @@ import {
   type DragTargetRegistry,
 } from '../../../../../ui/controls/conditional_drag_target/drag_and_drop_scope';
 import { DragDispatcher, type DragAvatar } from '../../../../../ui/controls/conditional_drag_target/drag_dispatcher';
+import { PressDraggable } from '../../../../../ui/controls/gestures/press_draggable';
 import { EditWorkoutCubit } from '../../cubit/edit_workout_cubit';
 import { EditWorkoutSegmentListWebWidget } from './edit_workout_segment_list_web_widget';
 
@@ -47,6 +48,7 @@ function RegistryProbe({ onRegistry }: { onRegistry: (r: DragTargetRegistry) => 
 }
 
 let rects: ReturnType<typeof vi.spyOn> | undefined;
+const editCubits: EditWorkoutCubit[] = [];
 
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
@@ -66,7 +68,8 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await Promise.all(editCubits.splice(0).map((c) => c.close()));
   vi.unstubAllGlobals();
   rects?.mockRestore();
   Reflect.deleteProperty(document, 'elementsFromPoint');
@@ -74,10 +77,16 @@ afterEach(() => {
 
 function openList(
   workout: Workout,
-  { readonly = false, locale = 'en', onRender }: { readonly?: boolean; locale?: string; onRender?: () => void } = {},
+  {
+    readonly = false,
+    locale = 'en',
+    onRender,
+    tile,
+  }: { readonly?: boolean; locale?: string; onRender?: () => void; tile?: ReactNode } = {},
 ) {
   const { bloc } = workoutEditor(workout, { readonly });
   const edit = new EditWorkoutCubit('me', new FakeTrainingZonesRepository(), new FakeUserRepository());
+  editCubits.push(edit);
   let registry: DragTargetRegistry | undefined;
   render(
     <KitRoot locale={locale}>
@@ -85,6 +94,7 @@ function openList(
         <BlocProvider value={edit}>
           <DragAndDropScope>
             <RegistryProbe onRegistry={(r) => (registry = r)} />
+            {tile}
             <Box sx={{ height: '600px' }}>
               <Profiler id="list" onRender={() => onRender?.()}>
                 <EditWorkoutSegmentListWebWidget workoutId="w1" />
@@ -313,5 +323,27 @@ describe('reordering by the handles', () => {
     openList(bikeWorkout({ segments: threeSegments(), nutrition: someNutrition }), { readonly: true });
     expect(screen.queryByRole('button', { name: 'Move segment' })).toBeNull();
     expect(screen.getAllByTestId('workout-segment-web-card')).toHaveLength(3);
+  });
+});
+
+describe('a palette tile dragged onto the list', () => {
+  it('shows the placeholder under the dragged card and inserts there on release', async () => {
+    const tile = (
+      <PressDraggable data={intervals} feedback={<span>dragged</span>}>
+        <span>Intervals tile</span>
+      </PressDraggable>
+    );
+    const { segments } = openList(bikeWorkout({ segments: threeSegments(), nutrition: someNutrition }), { tile });
+    // the tile's corner starts at the list box's top (100); the pointer takes it 150 further down:
+    // 150 into the content, between the first card's middle (100) and the second's (300)
+    const pointer = (y: number) => ({ pointerType: 'mouse', isPrimary: true, button: 0, clientX: 10, clientY: y });
+    fireEvent.pointerDown(screen.getByText('Intervals tile'), pointer(110));
+    fireEvent.pointerMove(document, pointer(112));
+    fireEvent.pointerMove(document, pointer(260));
+    expect(entries()).toEqual(['A', '_', 'B', 'C']);
+    fireEvent.pointerUp(document, pointer(260));
+    await act(async () => {});
+    expect(segments().map((s) => s.title ?? s.type.name)).toEqual(['A', 'Intervals', 'B', 'C']);
+    expect(placeholder()).toBeNull();
   });
 });
