@@ -224,7 +224,7 @@ const SegmentEntries = memo(
     const entries: ReactNode[] = [];
     for (let p = 0; p < count; p += 1) {
       if (p === placeholder) {
-        entries.push(<DropPlaceholder key={-1} />);
+        entries.push(<DropPlaceholder key={-1} inList />);
         continue;
       }
       const index = placeholder >= 0 && p > placeholder ? p - 1 : p;
@@ -305,7 +305,7 @@ function SortableSegment({
 }
 
 /** The dotted box where a dropped segment would go, or what the empty list tells. */
-function DropPlaceholder(): ReactNode {
+function DropPlaceholder({ inList = false }: { inList?: boolean }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const state = useBlocState(CreateWorkoutBloc, {
@@ -321,6 +321,7 @@ function DropPlaceholder(): ReactNode {
   const accent = readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css;
   return (
     <Box
+      role={inList ? 'listitem' : undefined}
       data-testid="segment-web-drop-placeholder"
       sx={{ mx: '32px', my: '24px', border: `1px dotted ${accent}`, px: '24px', py: '12px', textAlign: 'center' }}
     >

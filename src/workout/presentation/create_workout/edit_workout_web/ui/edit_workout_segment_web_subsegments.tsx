@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { UserZones } from '../../../../../model/user/zones/user_zones';
 import type { Workout } from '../../../../../model/workout/workout';
 import type { WorkoutSegment } from '../../../../../model/workout/workout_segment';
+import { readableShade } from '../../../../../ui/readable_text';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 
 /** The editable steps of a wide segment card. Shows only its name for now (docs/pending.md). */
@@ -13,14 +14,15 @@ export function EditWorkoutSegmentWebSubsegments(props: {
   userZones?: UserZones;
 }): ReactNode {
   const theme = useAppTheme();
+  const color = readableShade(theme.colorScheme.onSurface, theme.scaffoldBackgroundColor).css;
   return (
     <Box
       data-testid="edit-workout-segment-web-subsegments"
       data-steps={props.segment.subsegments.length}
       sx={{
         ...theme.textTheme.titleSmall.css,
-        color: theme.colorScheme.onSurface.css,
-        border: `1px dashed ${theme.colorScheme.onSurface.css}`,
+        color,
+        border: `1px dashed ${color}`,
         borderRadius: '6px',
         p: '12px',
         mr: '12px',
