@@ -137,17 +137,18 @@ describe('the title and description fields', () => {
 });
 
 describe('the number of repetitions', () => {
-  it('saves nothing for the current number chosen again, and replaces the segment once for another', async () => {
+  it('saves nothing for the current number chosen again, and replaces the segment once for another', () => {
     const { save, segmentsNow } = openCards([twoSteps(intervals, { repetitions: 3 })]);
     const original = segmentsNow()[0];
     const field = screen.getByRole('combobox', { name: 'Number of Reps' });
     expect(field.textContent).toBe('3');
-    await userEvent.click(field);
+    // the menu opens on the press, as a pointer or the keyboard opens it
+    fireEvent.mouseDown(field);
     expect(screen.getAllByRole('option')).toHaveLength(50);
-    await userEvent.click(screen.getByRole('option', { name: '3' }));
+    fireEvent.click(screen.getByRole('option', { name: '3' }));
     expect(save).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('combobox', { name: 'Number of Reps' }));
-    await userEvent.click(screen.getByRole('option', { name: '5' }));
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Number of Reps' }));
+    fireEvent.click(screen.getByRole('option', { name: '5' }));
     expect(save).toHaveBeenCalledTimes(1);
     expect(save.mock.calls[0][1]).toEqual({ originalSegment: original });
     expect(segmentsNow()[0].repetitions).toBe(5);
