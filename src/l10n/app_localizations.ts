@@ -1202,6 +1202,12 @@ export interface AppLocalizations {
   readonly subsegmentDetailsTitle: string;
   readonly subsegmentEndOnLapButton: string;
   readonly subsegmentStepProfile: string;
+  // Wide workout editor: titles, the side panel, the palette and the title bar's buttons
+  readonly wideEditorBuilderTitle: string;
+  readonly wideEditorOverviewTitle: string;
+  readonly wideEditorSidePanel: string;
+  readonly wideEditorNoSegments: string;
+  readonly wideEditorEdit: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

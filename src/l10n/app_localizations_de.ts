@@ -1195,6 +1195,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly subsegmentDetailsTitle = 'Training';
   readonly subsegmentEndOnLapButton = 'Segment mit Lap-Taste beenden';
   readonly subsegmentStepProfile = 'Schrittprofil';
+  // Wide workout editor: titles, the side panel, the palette and the title bar's buttons
+  readonly wideEditorBuilderTitle = 'Workout Builder';
+  readonly wideEditorOverviewTitle = 'Workout overview';
+  readonly wideEditorSidePanel = 'Seitenleiste ein- oder ausblenden';
+  readonly wideEditorNoSegments = 'Derzeit sind für diesen Workout-Typ keine Segmente verfügbar.';
+  readonly wideEditorEdit = 'Bearbeiten';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

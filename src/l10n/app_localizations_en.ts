@@ -1185,6 +1185,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly subsegmentDetailsTitle = 'Workout';
   readonly subsegmentEndOnLapButton = 'End segment on lap button';
   readonly subsegmentStepProfile = 'Step profile';
+  // Wide workout editor: titles, the side panel, the palette and the title bar's buttons
+  readonly wideEditorBuilderTitle = 'Workout Builder';
+  readonly wideEditorOverviewTitle = 'Workout overview';
+  readonly wideEditorSidePanel = 'Show or hide the side panel';
+  readonly wideEditorNoSegments = 'There are currently no segments available for this workout type. ';
+  readonly wideEditorEdit = 'Edit';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
