@@ -23,7 +23,7 @@ import { ConditionalDragTarget } from '../../../../../ui/controls/conditional_dr
 import { DragAndDropScope } from '../../../../../ui/controls/conditional_drag_target/drag_and_drop_scope';
 import { ScaffoldMessenger } from '../../../../../ui/dialogs/scaffold_messenger';
 import type { CreateWorkoutBloc } from '../../bloc/create_workout_bloc';
-import { EditWorkoutWebSegmentsWidget } from './edit_workout_web_segments_widget';
+import { EditWorkoutWebSegmentsWidget, paletteColumns } from './edit_workout_web_segments_widget';
 import { FEEDBACK_DELAY_MS } from './segment_palette_drag';
 
 closeEditorsAfterEach();
@@ -170,5 +170,17 @@ describe('the segment palette', () => {
     act(() => bloc.setWorkoutDetails({ metricType: hrZones, forceMetricType: true }));
     fireEvent.click(tile('Tempo'));
     expect(bloc.state.workout!.segments.at(-1)!.type.id).toBe(tempo.id);
+  });
+});
+
+describe('the palette grid', () => {
+  it.each([
+    [100, 1],
+    [141, 1],
+    [142, 2],
+    [256, 2],
+    [300, 3],
+  ])('a width of %s holds %s columns of tiles at most 125 wide', (width, columns) => {
+    expect(paletteColumns(width)).toBe(columns);
   });
 });

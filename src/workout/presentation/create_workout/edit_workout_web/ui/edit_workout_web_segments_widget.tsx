@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import {
   useEffect,
   useId,
+  useRef,
   useState,
   useSyncExternalStore,
   type PointerEvent,
@@ -15,6 +16,7 @@ import { TRAINING_ZONES_REPOSITORY } from '../../../../../model/repository/train
 import type { Workout } from '../../../../../model/workout/workout';
 import { WorkoutSegment } from '../../../../../model/workout/workout_segment';
 import type { WorkoutSegmentType } from '../../../../../model/workout/workout_segment_type';
+import { useMeasureSize } from '../../../../../ui/controls/cards/measure_size';
 import { PressDraggable } from '../../../../../ui/controls/gestures/press_draggable';
 import { SnackBar } from '../../../../../ui/dialogs/snack_bar';
 import { AppThemeScope } from '../../../../../ui/themes/app_theme_scope';
@@ -34,6 +36,14 @@ import { WorkoutSegmentWebCard } from './workout_segment_web_card';
 
 /** The widest a palette tile gets (tiles are square). */
 export const PALETTE_TILE_MAX = 125;
+
+/** Between tiles, both ways. */
+const TILE_GAP = 16;
+
+/** As many columns as tiles of at most 125 pixels need to fill the width. */
+export function paletteColumns(width: number): number {
+  return Math.max(1, Math.ceil(width / (PALETTE_TILE_MAX + TILE_GAP)));
+}
 
 /** A workout a new segment can be made for: it has a metric, and not the "empty" one. */
 export function hasSegmentMetric(workout: Workout | undefined): workout is Workout {
@@ -98,6 +108,9 @@ function PaletteContent({ feedbackWidth }: { feedbackWidth: number }): ReactNode
   const captionId = useId();
   const [tracker] = useState(() => new SegmentPaletteDrag());
   useEffect(() => () => tracker.dispose(), [tracker]);
+  const grid = useRef<HTMLDivElement>(null);
+  const [columns, setColumns] = useState(2);
+  useMeasureSize(grid, (size) => setColumns(paletteColumns(size.width)));
   const muted = theme.textTheme.bodySmall;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '32px' }}>
@@ -112,13 +125,14 @@ function PaletteContent({ feedbackWidth }: { feedbackWidth: number }): ReactNode
         <Box
           role="group"
           aria-labelledby={captionId}
+          ref={grid}
           data-testid="segment-palette-grid"
           sx={{
             mt: '6px',
             mb: '24px',
             display: 'grid',
-            gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, 80px), ${PALETTE_TILE_MAX}px))`,
-            gap: '16px',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            gap: `${TILE_GAP}px`,
           }}
         >
           {state.segmentTypes.map((type) => (
@@ -165,7 +179,6 @@ function PaletteTile({
         const touch = e.touches[0];
         if (touch !== undefined) grab(touch.clientX, touch.clientY, e.currentTarget);
       }}
-      sx={{ maxWidth: PALETTE_TILE_MAX }}
     >
       <PressDraggable<WorkoutSegmentType>
         data={type}

@@ -7,8 +7,9 @@ import { WorkoutStrength, type Workout } from '../../../../../model/workout/work
 import { EditWorkoutExerciseListWebWidget } from '../../../../../strength_and_core/presentation/workout_exercises/edit_workout_exercise_list_web_widget';
 import { AssetIcon } from '../../../../../ui/controls/cards/plan_workout_card';
 import { UserAvatar } from '../../../../../ui/controls/chat/user_avatar';
-import { readableShade, readableText } from '../../../../../ui/readable_text';
+import { composite, readableShade, readableText } from '../../../../../ui/readable_text';
 import { BorderRadius } from '../../../../../ui/themes/style/border';
+import type { Color } from '../../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 import { WebContentPopupTheme } from '../../../../../ui/themes/web_content_popup_theme';
 import { CreateWorkoutBloc } from '../../bloc/create_workout_bloc';
@@ -20,6 +21,7 @@ import {
   useEditWorkoutMoreMenuContext,
 } from '../../edit_workout_more_menu/edit_workout_more_menu_helper';
 import { useWorkoutActionsBlocListener } from '../../tools/export_workout_helper';
+import { bottomButtonColors } from '../../ui/bottom_button_colors';
 import { EditWorkoutBottomButton } from '../../ui/edit_workout_bottom_button';
 import { DONE_ICON, EditWorkoutButtonsHelper } from '../../ui/edit_workout_buttons_helper';
 import { MORE_ICON } from '../../ui/edit_workout_widget';
@@ -230,9 +232,19 @@ function TitleButtons(): ReactNode {
   );
 }
 
+/** The buttons' default fill as it shows on the panel (the dark theme's is translucent), so their labels pick a readable shade. */
+function useActionFill(): Color {
+  const theme = useAppTheme();
+  return composite(
+    bottomButtonColors(theme, undefined, undefined).button,
+    theme.requireExtension(WebContentPopupTheme).mainColor,
+  );
+}
+
 function ActionButtons({ state }: { state: CreateWorkoutState }): ReactNode {
   const l10n = useAppLocalizations();
   const bloc = useBloc(CreateWorkoutBloc);
+  const fill = useActionFill();
   const workout = state.workout;
   switch (wideActionKind(state)) {
     case 'save': {
@@ -243,6 +255,7 @@ function ActionButtons({ state }: { state: CreateWorkoutState }): ReactNode {
           mainAxisSize="min"
           maxLines={2}
           borderRadius={ACTION_RADIUS}
+          buttonColor={fill}
           onTap={valid ? () => bloc.saveWorkout() : undefined}
         />
       );
