@@ -140,6 +140,10 @@ test.describe('German, dark and by touch', () => {
     const cdp = await page.context().newCDPSession(page);
     const feedback = page.getByTestId('segment-palette-feedback');
 
+    // a short tap appends
+    await tile.tap();
+    await expect(segmentCount(page)).toHaveText('2');
+
     // moving at once is no drag
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 40, y }] });
@@ -155,10 +159,6 @@ test.describe('German, dark and by touch', () => {
     await expect(feedback).toBeVisible();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(feedback).toHaveCount(0);
-    await expect(segmentCount(page)).toHaveText('1');
-
-    // a short tap appends
-    await tile.tap();
     await expect(segmentCount(page)).toHaveText('2');
     expect(errors).toEqual([]);
   });

@@ -104,6 +104,8 @@ export type StrengthDoneButtonsStyle = {
   borderRadius?: BorderRadius;
   /** Both buttons share the row (phone), or both take their content width (wide). */
   shareRow: boolean;
+  /** The start button's fill; the default one where absent. */
+  startButtonColor?: Color;
 };
 
 /** "Mark as done" beside "Start workout", drawn again when the signed-in user's profile changes. */
@@ -135,7 +137,7 @@ export function StrengthDoneButtons({
       </Box>
       <Box sx={{ width: 12, flex: 'none' }} />
       <Box sx={cell}>
-        <StartPlayerButton workout={workout} borderRadius={style.borderRadius} />
+        <StartPlayerButton workout={workout} borderRadius={style.borderRadius} buttonColor={style.startButtonColor} />
       </Box>
     </Box>
   );

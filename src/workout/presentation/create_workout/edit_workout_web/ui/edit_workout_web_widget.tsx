@@ -264,11 +264,13 @@ function ActionButtons({ state }: { state: CreateWorkoutState }): ReactNode {
       return EditWorkoutButtonsHelper.markAsDoneButton(workout!, DONE_ICON, {
         borderRadius: ACTION_RADIUS,
         mainAxisSize: 'min',
+        buttonColor: fill,
       });
     case 'strengthDone':
       return EditWorkoutButtonsHelper.strenghtDoneButtons(workout!, {
         markAsDoneIcon: DONE_ICON,
         borderRadius: ACTION_RADIUS,
+        startButtonColor: fill,
         shareRow: false,
       });
     case 'startPlayer':
@@ -281,11 +283,12 @@ function ActionButtons({ state }: { state: CreateWorkoutState }): ReactNode {
 /** The player's button, drawn again when the owner's profile changes. */
 function StartPlayerAction(): ReactNode {
   const bloc = useBloc(CreateWorkoutBloc);
+  const fill = useActionFill();
   useBlocSelector(EditWorkoutCubit, (s) => s.ownerProfile);
   const workout = bloc.state.workout;
   return workout === undefined
     ? null
-    : EditWorkoutButtonsHelper.startPlayerButton(workout, { borderRadius: ACTION_RADIUS });
+    : EditWorkoutButtonsHelper.startPlayerButton(workout, { borderRadius: ACTION_RADIUS, buttonColor: fill });
 }
 
 function InfoContent({ readonly }: { readonly: boolean }): ReactNode {
