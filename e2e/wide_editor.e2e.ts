@@ -147,6 +147,8 @@ test.describe('German, dark and by touch', () => {
     // moving at once is no drag
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - 40, y }] });
+    // longer than the hold: still nothing lifts
+    await page.waitForTimeout(700);
     await expect(feedback).toHaveCount(0);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
