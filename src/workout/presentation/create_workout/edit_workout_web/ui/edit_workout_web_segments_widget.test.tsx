@@ -99,6 +99,14 @@ describe('the segment palette', () => {
     expect(bloc.state.workout!.segments[1].duration.durationOptions).toEqual([WorkoutTypeOptions.time]);
   });
 
+  it('after the editor turns to planning by distance, a tap appends a segment measured by distance', () => {
+    const { bloc } = openPalette(ride());
+    act(() => bloc.setWorkoutDetails({ durationOption: WorkoutTypeOptions.distance }));
+    expect(bloc.state.durationOption).toBe(WorkoutTypeOptions.distance);
+    fireEvent.click(tile('Warm up'));
+    expect(bloc.state.workout!.segments.at(-1)!.duration.durationOptions).toEqual([WorkoutTypeOptions.distance]);
+  });
+
   it.each([
     ['en', 'Please select workout metric first'],
     ['de', 'Bitte wähle zuerst die Trainingsmetrik aus'],

@@ -51,13 +51,12 @@ export function hasSegmentMetric(workout: Workout | undefined): workout is Worko
   return metric !== undefined && metric.id !== 'empty';
 }
 
-/** The palette is made again for another sport, another metric or another duration option. */
+/**
+ * The palette's state holder is made again for another sport or metric, and for another duration
+ * option, whose new segments would otherwise keep being measured the old way.
+ */
 function paletteKey(state: CreateWorkoutState): string {
-  return `${state.workoutType?.id ?? ''}_${state.workout?.metricType?.id ?? ''}`;
-}
-
-function samePalette(a: CreateWorkoutState, b: CreateWorkoutState): boolean {
-  return paletteKey(a) === paletteKey(b) && a.durationOption === b.durationOption;
+  return `${state.workoutType?.id ?? ''}_${state.workout?.metricType?.id ?? ''}_${state.durationOption.name}`;
 }
 
 /**
@@ -66,7 +65,7 @@ function samePalette(a: CreateWorkoutState, b: CreateWorkoutState): boolean {
  */
 export function EditWorkoutWebSegmentsWidget({ feedbackWidth }: { feedbackWidth: number }): ReactNode {
   const bloc = useBloc(CreateWorkoutBloc);
-  const state = useBlocState(bloc, { buildWhen: (p, c) => !samePalette(p, c) });
+  const state = useBlocState(bloc, { buildWhen: (p, c) => paletteKey(p) !== paletteKey(c) });
   const workoutType = state.workoutType;
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
