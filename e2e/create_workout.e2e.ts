@@ -7,7 +7,7 @@ import {
   signInDemoCoach,
   type SignedInCoach,
 } from './support/coached_athlete';
-import { collectConsoleErrors, settled, shownPage } from './support/page_checks';
+import { collectConsoleErrors, settled } from './support/page_checks';
 
 const HARNESS = '/e2e/harness/create_workout_harness.html';
 // Each test runs in a zone no other test uses: the stand-in's log tells its requests by their
@@ -98,7 +98,7 @@ test.describe('the workout editor route and its save step', () => {
       await page.getByRole('button', { name: 'New workout' }).click();
       const editor = page.getByRole('dialog', { name: 'Workout editor' });
       await expect(editor).toBeVisible();
-      await expect(shownPage(page, 'EditWorkoutWebWidget')).toBeVisible();
+      await expect(page.getByTestId('edit-workout-web-widget')).toBeVisible();
       await editorSettled(page);
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: '.cache/screens/create-workout-overview-wide.png' });

@@ -5,7 +5,7 @@ import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signedInAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, settled, shownPage } from './support/page_checks';
+import { collectConsoleErrors, settled } from './support/page_checks';
 
 // A zone no other test uses, so the stand-in's log of this file stays apart.
 const ZONE = 'Pacific/Chatham';
@@ -149,7 +149,7 @@ test('wide: three columns, the settings dialog keeps Next off until a metric; tw
   await dialog.getByRole('radio', { name: 'Functional threshold power' }).click();
   await expect(next).toBeEnabled();
   await next.click();
-  await expect(shownPage(page, 'EditWorkoutWebWidget')).toBeVisible();
+  await expect(page.getByTestId('edit-workout-web-widget')).toBeVisible();
 
   await page.setViewportSize({ width: 840, height: 900 });
   await openStart(page, false);

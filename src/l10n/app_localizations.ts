@@ -1212,6 +1212,12 @@ export interface AppLocalizations {
   readonly segmentCardWebDeleteTitle: string;
   readonly segmentCardWebDeleteMessage: string;
   readonly segmentCardWebDeleteAction: string;
+  // Wide workout editor: titles, the side panel, the palette and the title bar's buttons
+  readonly wideEditorBuilderTitle: string;
+  readonly wideEditorOverviewTitle: string;
+  readonly wideEditorSidePanel: string;
+  readonly wideEditorNoSegments: string;
+  readonly wideEditorEdit: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

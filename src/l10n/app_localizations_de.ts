@@ -1205,6 +1205,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly segmentCardWebDeleteTitle = 'Segment löschen';
   readonly segmentCardWebDeleteMessage = 'Möchtest du das Segment löschen?';
   readonly segmentCardWebDeleteAction = 'Löschen';
+  // Wide workout editor: titles, the side panel, the palette and the title bar's buttons
+  readonly wideEditorBuilderTitle = 'Workout Builder';
+  readonly wideEditorOverviewTitle = 'Workout overview';
+  readonly wideEditorSidePanel = 'Seitenleiste ein- oder ausblenden';
+  readonly wideEditorNoSegments = 'Derzeit sind für diesen Workout-Typ keine Segmente verfügbar.';
+  readonly wideEditorEdit = 'Bearbeiten';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

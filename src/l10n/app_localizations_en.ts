@@ -1195,6 +1195,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly segmentCardWebDeleteTitle = 'Delete segment';
   readonly segmentCardWebDeleteMessage = 'Do you want to delete this segment?';
   readonly segmentCardWebDeleteAction = 'Delete';
+  // Wide workout editor: titles, the side panel, the palette and the title bar's buttons
+  readonly wideEditorBuilderTitle = 'Workout Builder';
+  readonly wideEditorOverviewTitle = 'Workout overview';
+  readonly wideEditorSidePanel = 'Show or hide the side panel';
+  readonly wideEditorNoSegments = 'There are currently no segments available for this workout type. ';
+  readonly wideEditorEdit = 'Edit';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

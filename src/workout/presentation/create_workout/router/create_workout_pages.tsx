@@ -1,20 +1,25 @@
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
+import { BlocProvider, useBloc } from '../../../../common/presentation/bloc';
 import { useLayoutInfo, type ViewLayout } from '../../../../common/presentation/models/use_layout_info';
 import { Breakpoints } from '../../../../common/presentation/models/width_platform_breakpoint';
 import { CONTENT_REPOSITORY } from '../../../../model/repository/content_repository';
 import { TRAINING_ZONES_REPOSITORY } from '../../../../model/repository/training_zones_repository';
-import { ExersiseDetailsWebScreen } from '../../../../strength_and_core/presentation/exersise_details/exersise_details_web_screen';
 import { WebSettingsWidget } from '../../../../ui/dialogs/web_settings_widget';
 import { ScreenOrientation } from '../../../../ui/portrait_mode';
 import { AnalysePage } from '../../../../views/analyse/analyse_page';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { KeluPage } from '../../../../views/router/kelu_page';
 import { PageType } from '../../../../views/router/page_type';
+import type { TransitionBuilder } from '../../../../views/router/transitions';
 import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
-import { WorkoutEditExercise } from '../bloc/create_workout_state';
 import { CreateNewWorkoutCubit } from '../cubit/create_new_workout_cubit';
+import {
+  EditWorkoutWebPageContent,
+  EditWorkoutWebPageDialog,
+  EditWorkoutWebSideButton,
+  EditWorkoutWebSideContent,
+} from '../edit_workout_web/edit_workout_web_page';
 import { SaveWorkoutWidget } from '../save_workout/save_workout_widget';
 import { AddSegmentWidget } from '../ui/add_segment_widget';
 import { AddStrengthSegmentWidget } from '../ui/add_strength_segment_widget';
@@ -22,7 +27,6 @@ import { CreateWorkoutMetricWidget } from '../ui/create_workout_metric_widget';
 import { EditWorkoutExerciseWidget } from '../ui/edit_workout_exercise_widget';
 import { EditWorkoutSegmentWidget } from '../ui/edit_workout_segment_widget';
 import { EditWorkoutSubsegmentWidget } from '../ui/edit_workout_subsegment_widget';
-import { EditWorkoutWebWidget } from '../ui/edit_workout_web_widget';
 import { EditWorkoutWidget } from '../ui/edit_workout_widget';
 import { SelectWorkoutFromLibraryWidget } from '../ui/select_workout_from_library_widget';
 import { SelectWorkoutTypeWidget } from '../ui/select_workout_type_widget';
@@ -174,20 +178,46 @@ export class EditWorkoutPage extends CreateWorkoutKeluPage {
   }
 }
 
-/** The overview from 1200 px; while an exercise is edited, the wide details of that exercise. */
+/**
+ * The overview from 1200 px: a large dialog whose side panel holds the segment palette (or the
+ * exercise search); while an exercise is edited, the wide details of that exercise.
+ */
 export class EditWorkoutWebPage extends CreateWorkoutKeluPage {
   constructor() {
     super(CreateWorkoutRoutes.edit);
   }
-  build(): ReactNode {
-    return <EditWorkoutWebPageView key={this.route} />;
-  }
-}
 
-/** Rebuilt only when the editor's state changes its class. */
-function EditWorkoutWebPageView(): ReactNode {
-  const editsExercise = useBlocSelector(CreateWorkoutBloc, (s) => s instanceof WorkoutEditExercise);
-  return editsExercise ? <ExersiseDetailsWebScreen /> : <EditWorkoutWebWidget />;
+  override isWebDialog(_layout: ViewLayout): boolean {
+    return true;
+  }
+
+  /** The dialog comes without a transition of its own. */
+  override get animationBuilder(): TransitionBuilder {
+    return (_animation, _secondaryAnimation, child) => child;
+  }
+
+  build(): ReactNode {
+    return <EditWorkoutWebPageContent key={this.route} />;
+  }
+
+  override dialogContent(): ReactNode {
+    return (
+      <EditWorkoutWebPageDialog
+        key={this.route}
+        content={() => this.build()}
+        sideButton={(toggle) => this.sideButton(toggle)}
+        sideContent={(expanded) => this.sideContent(expanded)}
+      />
+    );
+  }
+
+  sideButton(toggle: () => void): ReactNode {
+    return <EditWorkoutWebSideButton toggle={toggle} />;
+  }
+
+  sideContent(expanded: boolean): ReactNode {
+    return <EditWorkoutWebSideContent expanded={expanded} />;
+  }
 }
 
 export class EditWorkoutSegmentPage extends CreateWorkoutKeluPage {

@@ -74,7 +74,15 @@ export function MarkAsDoneButton({
 }
 
 /** "Start workout": the strength player over the workout. */
-export function StartPlayerButton({ workout, borderRadius }: { workout: Workout; borderRadius?: BorderRadius }): ReactNode {
+export function StartPlayerButton({
+  workout,
+  borderRadius,
+  buttonColor,
+}: {
+  workout: Workout;
+  borderRadius?: BorderRadius;
+  buttonColor?: Color;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const navigation = useBloc(NavigationCubit);
   const bloc = useBloc(CreateWorkoutBloc);
@@ -82,6 +90,7 @@ export function StartPlayerButton({ workout, borderRadius }: { workout: Workout;
     <EditWorkoutBottomButton
       title={text(l10n, (l) => l.workoutOverviewStartWorkout)}
       borderRadius={borderRadius}
+      buttonColor={buttonColor}
       mainAxisSize="min"
       maxLines={2}
       onTap={() => pushStartPlayer(navigation, bloc, workout)}
@@ -95,6 +104,8 @@ export type StrengthDoneButtonsStyle = {
   borderRadius?: BorderRadius;
   /** Both buttons share the row (phone), or both take their content width (wide). */
   shareRow: boolean;
+  /** The start button's fill; the default one where absent. */
+  startButtonColor?: Color;
 };
 
 /** "Mark as done" beside "Start workout", drawn again when the signed-in user's profile changes. */
@@ -126,7 +137,7 @@ export function StrengthDoneButtons({
       </Box>
       <Box sx={{ width: 12, flex: 'none' }} />
       <Box sx={cell}>
-        <StartPlayerButton workout={workout} borderRadius={style.borderRadius} />
+        <StartPlayerButton workout={workout} borderRadius={style.borderRadius} buttonColor={style.startButtonColor} />
       </Box>
     </Box>
   );
@@ -137,13 +148,17 @@ export function StrengthDoneButtons({
  * overview passes its own corners and widths.
  */
 export const EditWorkoutButtonsHelper = {
-  markAsDoneButton(workout: Workout, iconAsset: string | undefined, o: Omit<MarkAsDoneButtonProps, 'workout' | 'iconAsset'> = {}): ReactNode {
+  markAsDoneButton(
+    workout: Workout,
+    iconAsset: string | undefined,
+    o: Omit<MarkAsDoneButtonProps, 'workout' | 'iconAsset'> = {},
+  ): ReactNode {
     return <MarkAsDoneButton workout={workout} iconAsset={iconAsset} {...o} />;
   },
   strenghtDoneButtons(workout: Workout, style?: StrengthDoneButtonsStyle): ReactNode {
     return <StrengthDoneButtons workout={workout} style={style} />;
   },
-  startPlayerButton(workout: Workout, o: { borderRadius?: BorderRadius } = {}): ReactNode {
+  startPlayerButton(workout: Workout, o: { borderRadius?: BorderRadius; buttonColor?: Color } = {}): ReactNode {
     return <StartPlayerButton workout={workout} {...o} />;
   },
 } as const;
