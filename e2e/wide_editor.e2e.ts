@@ -116,6 +116,134 @@ test('a past read-only ride offers mark-as-done without side panel; "Edit" bring
   expect(errors).toEqual([]);
 });
 
+type StoredSegment = { title?: string; type: string; options: { repetitions: number } };
+
+/** A ride with a warm-up and a cool-down, two days ahead, so it opens editable. */
+async function storeTwoSegmentRide(account: TestAccount): Promise<string> {
+  const created = (await api(account, '/userWorkout', {
+    method: 'POST',
+    body: JSON.stringify({
+      workoutTypeId: 'bike',
+      name: 'Built ride',
+      startDate: DateTime.now().setZone(ZONE).plus({ days: 2 }).set({ hour: 18, minute: 0 }).toUTC().toISO(),
+      timeZone: ZONE,
+      duration: { time: 1800 },
+      metricTypeId: 'ftp',
+      metricValue: 'value',
+      segments: [
+        { description: '', title: 'Warm-up', type: 'warmup', options: { repetitions: 1 }, values: [step(900, 55)] },
+        { description: '', title: 'Cool-down', type: 'cooldown', options: { repetitions: 1 }, values: [step(900, 50)] },
+      ],
+      createdBy: 'athlete',
+    }),
+  })) as { id: string };
+  return created.id;
+}
+
+/** Each card's title as the user reads it: the typed title, else the type's name it shows in its place. */
+const cardTitles = (page: Page) =>
+  segmentCards(page)
+    .getByTestId('segment-web-title-field')
+    .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value || (i as HTMLInputElement).placeholder));
+
+/** Moves the mouse from one point to another in small steps, as a hand does. */
+async function glide(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.waitForTimeout(30);
+  }
+}
+
+test('a tile dropped between two cards lands there; reorder, duplicate, delete and rename are saved in that order', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(WIDE);
+  const athlete = await createCompleteAccount('widebuild');
+  const id = await storeTwoSegmentRide(athlete);
+  await openEditor(page, athlete, id, false);
+  const dialog = page.getByRole('dialog', { name: 'Workout', exact: true });
+  await expect(segmentCards(page)).toHaveCount(2);
+  await expect.poll(() => cardTitles(page)).toEqual(['Warm-up', 'Cool-down']);
+
+  // a palette tile dragged over the list shows the placeholder where it would land, and lands there
+  const tile = dialog.getByTestId('segment-palette').getByRole('button', { name: 'Interval' });
+  const tileBox = (await tile.boundingBox())!;
+  const grab = { x: tileBox.x + tileBox.width / 2, y: tileBox.y + tileBox.height / 2 };
+  const second = (await segmentCards(page).nth(1).boundingBox())!;
+  // the feedback's top (grabbed at the tile's middle) just above the second card's top
+  const over = { x: second.x + second.width / 2, y: second.y - 10 + (grab.y - tileBox.y) };
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  await glide(page, grab, over);
+  const placeholder = page.getByTestId('segment-web-drop-placeholder');
+  await expect(placeholder).toBeVisible();
+  await expect(placeholder).toContainText('Drag & Drop to add segments');
+  await expect
+    .poll(async () => {
+      const [first, box, last] = await Promise.all([
+        segmentCards(page).nth(0).boundingBox(),
+        placeholder.boundingBox(),
+        segmentCards(page).nth(1).boundingBox(),
+      ]);
+      return first !== null && box !== null && last !== null && first.y < box.y && box.y < last.y;
+    })
+    .toBe(true);
+  await look(page, 'drop-placeholder');
+  await page.mouse.up();
+  await expect(placeholder).toHaveCount(0);
+  await expect.poll(() => cardTitles(page)).toEqual(['Warm-up', 'Interval', 'Cool-down']);
+
+  // the warm-up's handle drags it below the cool-down
+  const handle = segmentCards(page).nth(0).getByTestId('segment-web-drag-handle');
+  const handleBox = (await handle.boundingBox())!;
+  const last = (await segmentCards(page).nth(2).boundingBox())!;
+  const from = { x: handleBox.x + handleBox.width / 2, y: handleBox.y + handleBox.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await glide(page, from, { x: from.x, y: last.y + last.height - 4 }, 16);
+  await page.mouse.up();
+  await expect.poll(() => cardTitles(page)).toEqual(['Interval', 'Cool-down', 'Warm-up']);
+
+  // the interval duplicated, then the cool-down deleted through its question
+  await segmentCards(page).nth(0).getByRole('button', { name: 'Duplicate segment' }).click();
+  await expect.poll(() => cardTitles(page)).toEqual(['Interval', 'Interval', 'Cool-down', 'Warm-up']);
+  await segmentCards(page).nth(2).getByRole('button', { name: 'Delete segment' }).click();
+  const question = page.getByRole('dialog', { name: 'Delete segment' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(question).toBeHidden();
+  await expect.poll(() => cardTitles(page)).toEqual(['Interval', 'Interval', 'Warm-up']);
+
+  // a title typed into the second card counts once the field is left
+  const field = segmentCards(page).nth(1).getByTestId('segment-web-title-field');
+  await field.fill('Hill repeats');
+  await page.keyboard.press('Tab');
+  await expect.poll(() => cardTitles(page)).toEqual(['Interval', 'Hill repeats', 'Warm-up']);
+
+  // Save and the save step store the segments in the new order
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  const finish = page.getByTestId('save-workout-finish');
+  await expect(finish).toBeVisible();
+  const stored = page.waitForResponse(
+    (r) => r.url().includes('/api/userWorkout') && ['PUT', 'POST'].includes(r.request().method()),
+  );
+  await finish.click();
+  expect((await stored).ok()).toBe(true);
+  await expect
+    .poll(async () => {
+      const workout = (await api(athlete, `/userWorkout/${id}`)) as { segments: StoredSegment[] };
+      return workout.segments.map((segment) => [segment.type, segment.title ?? '']);
+    })
+    .toEqual([
+      ['interval', expect.any(String)],
+      ['interval', 'Hill repeats'],
+      ['warmup', 'Warm-up'],
+    ]);
+  expect(errors).toEqual([]);
+});
+
 test.describe('German, dark and by touch', () => {
   test.use({ locale: 'de-DE', hasTouch: true, colorScheme: 'dark' });
 
