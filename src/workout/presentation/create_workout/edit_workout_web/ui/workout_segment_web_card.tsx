@@ -15,7 +15,7 @@ import { CustomNetworkImage } from '../../../../../ui/controls/custom_network_im
 import { OverflowText } from '../../../../../ui/controls/overflow_text';
 import { DropdownField } from '../../../../../ui/controls/text_fields/dropdown_field';
 import { DialogAction } from '../../../../../ui/dialogs/dialog_action';
-import { readableShade } from '../../../../../ui/readable_text';
+import { composite, readableShade } from '../../../../../ui/readable_text';
 import type { Color } from '../../../../../ui/themes/style/color';
 import type { EdgeInsets } from '../../../../../ui/themes/style/edge_insets';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
@@ -84,9 +84,11 @@ function WorkoutSegmentWebCardView(props: WorkoutSegmentWebCardProps): ReactNode
   const editorWorkout = useBlocSelector(CreateWorkoutBloc, (s) => s.workout) ?? workout;
   const scheme = theme.colorScheme;
   const background = props.backgroundColor ?? theme.scaffoldBackgroundColor;
-  const sport = readableShade(ColorConsts.workoutColor(theme, editorWorkout.workoutType, { light: -40 }), background);
-  const text = readableShade(scheme.onTertiary ?? scheme.onSecondary, background);
-  const action = readableShade(scheme.secondary, background);
+  // a translucent card (the drag feedback) is read over the page below it
+  const drawn = background.alpha === 255 ? background : composite(background, theme.scaffoldBackgroundColor);
+  const sport = readableShade(ColorConsts.workoutColor(theme, editorWorkout.workoutType, { light: -40 }), drawn);
+  const text = readableShade(scheme.onTertiary ?? scheme.onSecondary, drawn);
+  const action = readableShade(scheme.secondary, drawn);
   const segments = workout.segments;
   const isLast = segments[segments.length - 1] === segment;
   const divider = !isFeedback && !isLast;
