@@ -190,10 +190,12 @@ test('a tile dropped between two cards lands there; reorder, duplicate, delete a
       return first !== null && box !== null && last !== null && first.y < box.y && box.y < last.y;
     })
     .toBe(true);
-  await look(page, 'drop-placeholder');
+  // a picture only: the drag image fades in and out, so its colours are checked once it is a card
+  await page.screenshot({ path: '.cache/screens/wide-editor-drop-placeholder.png' });
   await page.mouse.up();
   await expect(placeholder).toHaveCount(0);
   await expect.poll(() => cardTitles(page)).toEqual(['Warm-up', 'Interval', 'Cool-down']);
+  await look(page, 'dropped');
 
   // the warm-up's handle drags it below the cool-down
   const handle = segmentCards(page).nth(0).getByTestId('segment-web-drag-handle');
