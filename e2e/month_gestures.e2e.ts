@@ -281,12 +281,25 @@ test.describe('the month calendar on the calendar tab', () => {
       c = await boxOf(card(today));
       x = c.x + c.width / 2;
       y = c.y + c.height / 2;
+      // timed in the page, so a slow machine does not make the hold look short
+      await page.evaluate(() => {
+        const w = window as unknown as { liftedAfter?: number };
+        let down = 0;
+        window.addEventListener('touchstart', () => (down = performance.now()), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          if (down === 0 || document.querySelector('[data-testid="month-card-drag-image"]') === null) return;
+          w.liftedAfter = performance.now() - down;
+          observer.disconnect();
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
       await touch('touchStart', x, y);
-      await page.waitForTimeout(120);
-      await expect(dragImage).toHaveCount(0);
-      await page.waitForTimeout(200);
+      await page.waitForTimeout(320);
       await touch('touchMove', x + 2, y + 1);
       await expect(dragImage).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { liftedAfter?: number }).liftedAfter ?? 0))
+        .toBeGreaterThanOrEqual(195);
       const t = await boxOf(cell(page, target));
       for (let i = 1; i <= 8; i += 1) {
         await touch('touchMove', x + ((t.x + t.width / 2 - x) * i) / 8, y + ((t.y + 60 - y) * i) / 8);
