@@ -50,7 +50,10 @@ function stepDefaults(...steps: { f: number; seconds: number; metres: number }[]
   );
 }
 
-const intervalDefaults = stepDefaults({ f: 0.9, seconds: 300, metres: 1609.3444978926 }, { f: 0.5, seconds: 120, metres: 400 });
+const intervalDefaults = stepDefaults(
+  { f: 0.9, seconds: 300, metres: 1609.3444978926 },
+  { f: 0.5, seconds: 120, metres: 400 },
+);
 
 /** Steps, sets, a target, time and distance. */
 export const intervalType = new WorkoutSegmentType({

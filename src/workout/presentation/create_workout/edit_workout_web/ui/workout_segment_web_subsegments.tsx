@@ -179,7 +179,11 @@ function SubsegmentItem({
  * The steps of a segment as a read-only list: the segment's bars without a selection, then one
  * item per step with its name and values.
  */
-export function WorkoutSegmentWebSubsegments({ segment, workout, userZones }: WorkoutSegmentWebSubsegmentsProps): ReactNode {
+export function WorkoutSegmentWebSubsegments({
+  segment,
+  workout,
+  userZones,
+}: WorkoutSegmentWebSubsegmentsProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const steps = segment.subsegments;
