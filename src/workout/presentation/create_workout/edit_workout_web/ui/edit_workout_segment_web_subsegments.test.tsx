@@ -173,11 +173,6 @@ describe('the inline step panel', () => {
       step.cadence?.rangeMax,
     ]).toEqual([4, 95, 240, 85, 100]);
     expect(step.endType).toBe(WorkoutSubsegmentEndType.pressButton);
-    console.log(
-      JSON.stringify(
-        saves.mock.calls.map(([o]) => [String(o?.duration?.time), String(o?.workoutSubsegment?.duration.time)]),
-      ),
-    );
     expect(saves.mock.calls.map(([o]) => o?.endOnLapButton)).toEqual([true, true, true, true, true]);
   });
 

@@ -103,8 +103,8 @@ describe('default amounts of a step', () => {
     expect(defaultStepTime(intervalType, chartBike, 1)?.time?.inSeconds).toBe(120);
     expect(defaultStepTime(intervalType, chartBike, 7)?.time?.inSeconds).toBe(300);
     const mi = defaultStepDistance(intervalType, chartBike, 0, UnitType.imperial);
-    expect([mi?.distance, mi?.distanceType.name]).toEqual([1, 'mi']);
+    expect([mi?.distance, mi?.distanceType?.name]).toEqual([1, 'mi']);
     const km = defaultStepDistance(intervalType, chartBike, 1, UnitType.metric);
-    expect([km?.distance, km?.distanceType.name]).toEqual([0.4, 'km']);
+    expect([km?.distance, km?.distanceType?.name]).toEqual([0.4, 'km']);
   });
 });
