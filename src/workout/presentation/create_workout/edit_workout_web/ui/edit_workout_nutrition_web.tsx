@@ -191,7 +191,7 @@ function NutritionCell({ slot, type, onChanged }: EditWorkoutNutritionCardProps)
       >
         {label}
       </Box>
-      <Box sx={{ mt: '6px' }}>
+      <Box sx={{ mt: '6px', display: 'flex', '& > .MuiInputBase-root': { flex: 1, minWidth: 0 } }}>
         <NumericTextField
           value={shown}
           valueFormatter={litres ? (v) => v.toFixed(1) : undefined}
@@ -215,7 +215,7 @@ function NutritionCell({ slot, type, onChanged }: EditWorkoutNutritionCardProps)
         />
       </Box>
       {state.supportedScales.length >= 2 ? (
-        <Box sx={{ mt: '6px' }}>
+        <Box sx={{ mt: '6px', display: 'flex', '& > .MuiInputBase-root': { flex: 1, minWidth: 0 } }}>
           <DropdownField<WorkoutNutritionScaleType>
             value={state.scale}
             items={state.supportedScales}

@@ -80,6 +80,8 @@ type StepChange =
 /** The look every control of the panel shares. */
 type ControlLook = {
   base: Omit<BaseTextFieldProps, 'constraints' | 'textInputAction'>;
+  /** A closed dropdown shows its choice in the focused style: here the plain one. */
+  dropdown: Omit<BaseTextFieldProps, 'constraints' | 'textInputAction'>;
   disabledText: CSSProperties;
   icon: ReactNode;
   componentStyle: TextStyle;
@@ -90,14 +92,16 @@ function controlLook(theme: AppTheme): ControlLook {
   const fill = workoutEditComponentDecoration(theme).color?.css ?? 'transparent';
   const style = (o: { enabled?: boolean; selected?: boolean }) =>
     popup?.componentTextStyle(theme, o) ?? theme.textTheme.bodyLarge;
+  const base = {
+    textStyle: style({}).css,
+    focusedTextStyle: style({ selected: true }).css,
+    fillColor: fill,
+    contentPadding: PADDING_16,
+    commitOnFocusLoss: true,
+  };
   return {
-    base: {
-      textStyle: style({}).css,
-      focusedTextStyle: style({ selected: true }).css,
-      fillColor: fill,
-      contentPadding: PADDING_16,
-      commitOnFocusLoss: true,
-    },
+    base,
+    dropdown: { ...base, focusedTextStyle: base.textStyle },
     disabledText: style({ enabled: false }).css,
     icon: popup?.componentDropdownIcon(theme),
     componentStyle: style({}),
@@ -272,7 +276,7 @@ function SelectedStep({ step, index, segment, workout, userZones, onChange, l10n
     boxes.push(
       <TitledBox key="sets" title={l10n.formatterSets} testId="step-sets-box">
         <DropdownField<number>
-          {...look.base}
+          {...look.dropdown}
           value={step.sets}
           items={SETS}
           itemTitle={(n) => String(n)}
@@ -464,7 +468,7 @@ function DurationControls({
       {kinds.length > 0 && (
         <Box sx={{ width: dropdownWidth(kinds.map(kindLabel), look.componentStyle, 40, measurer), flex: 'none' }}>
           <DropdownField<WorkoutTypeOptions>
-            {...look.base}
+            {...look.dropdown}
             value={shownKind}
             items={kinds}
             itemTitle={kindLabel}
@@ -486,7 +490,7 @@ function DurationControls({
           }}
         >
           <DropdownField<DistanceType>
-            {...look.base}
+            {...look.dropdown}
             value={unit}
             items={DistanceType.values}
             itemTitle={distanceLabel}
@@ -539,7 +543,7 @@ function TargetControls({
         <Box key={part} sx={{ width: 70, mr: '6px', flex: 'none' }}>
           {zoneMetric ? (
             <DropdownField<number>
-              {...look.base}
+              {...look.dropdown}
               value={value}
               items={zones}
               itemTitle={(zone) => String(zone + 1)}
@@ -567,7 +571,7 @@ function TargetControls({
       ))}
       <Box sx={{ width: dropdownWidth(kinds.map(kindLabel), look.componentStyle, 40, measurer), flex: 'none' }}>
         <DropdownField<WorkoutMetricValue>
-          {...look.base}
+          {...look.dropdown}
           value={shownTargetKind(target)}
           items={kinds}
           itemTitle={kindLabel}
