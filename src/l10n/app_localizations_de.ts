@@ -993,8 +993,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly noteEditorTitleMissing = 'Titel fehlt';
   readonly noteEditorTitleMissingMessage = 'Bitte füge einen Titel hinzu, um deine Notiz speichern zu können.';
   readonly noteEditorBlankNote = 'Leere Notiz';
-  readonly noteEditorBlankNoteMessage =
-    'Bitte beachte, dass der Inhalt deiner Notiz nicht leer sein darf. Füge Text hinzu, damit du deine Notiz speichern kannst.';
+  readonly noteEditorBlankNoteMessage = 'Bitte beachte, dass der Inhalt deiner Notiz nicht leer sein darf. Füge Text hinzu, damit du deine Notiz speichern kannst.';
   readonly noteEditorOk = 'OK';
   readonly noteEditorCreateFailed = 'Fehler beim erstellen der Notiz';
   readonly noteViewTitle = 'Notiz';
@@ -1116,11 +1115,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly workoutDetailsBack = 'Zurück';
   readonly workoutDetailsExport = 'Training exportieren';
   readonly workoutDetailsTypeChangeTitle = 'Möchtest Du die Trainingsart ändern?';
-  readonly workoutDetailsTypeChangeMessage =
-    'Das Ändern des Trainingstyps führt zum Löschen nicht unterstützter Segmente';
+  readonly workoutDetailsTypeChangeMessage = 'Das Ändern des Trainingstyps führt zum Löschen nicht unterstützter Segmente';
   readonly workoutDetailsMetricRemovalTitle = 'Möchtest Du die Trainingsmetrik ändern?';
-  readonly workoutDetailsMetricRemovalMessage =
-    'Das Entfernen der Trainingsmetrik führt zum Löschen aller hinzugefügten Segmente';
+  readonly workoutDetailsMetricRemovalMessage = 'Das Entfernen der Trainingsmetrik führt zum Löschen aller hinzugefügten Segmente';
   readonly workoutDetailsNo = 'Nein';
   readonly workoutDetailsYes = 'Ja';
   readonly workoutDetailsChangeSportType = 'Sportart ändern';

@@ -985,8 +985,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noteEditorTitleMissing = 'Title missing';
   readonly noteEditorTitleMissingMessage = 'Please add a title to be able to save your note.';
   readonly noteEditorBlankNote = 'Blank note';
-  readonly noteEditorBlankNoteMessage =
-    'Please mind that your note content can not be empty. Add text to be able to save your note.';
+  readonly noteEditorBlankNoteMessage = 'Please mind that your note content can not be empty. Add text to be able to save your note.';
   readonly noteEditorOk = 'OK';
   readonly noteEditorCreateFailed = 'Error while creating note';
   readonly noteViewTitle = 'Note';
