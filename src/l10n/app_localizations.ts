@@ -1202,6 +1202,16 @@ export interface AppLocalizations {
   readonly subsegmentDetailsTitle: string;
   readonly subsegmentEndOnLapButton: string;
   readonly subsegmentStepProfile: string;
+  // Wide workout editor: the segment drop list and the wide segment card
+  readonly segmentListWebDropHint: string;
+  readonly segmentListWebNoSegments: string;
+  readonly segmentListWebOtherType: string;
+  readonly segmentCardWebTitleField: string;
+  readonly segmentCardWebDescriptionField: string;
+  readonly segmentCardWebDuplicate: string;
+  readonly segmentCardWebDeleteTitle: string;
+  readonly segmentCardWebDeleteMessage: string;
+  readonly segmentCardWebDeleteAction: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -1195,6 +1195,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly subsegmentDetailsTitle = 'Training';
   readonly subsegmentEndOnLapButton = 'Segment mit Lap-Taste beenden';
   readonly subsegmentStepProfile = 'Schrittprofil';
+  // Wide workout editor: the segment drop list and the wide segment card
+  readonly segmentListWebDropHint = 'Drag & Drop um Segmente hinzuzufügen';
+  readonly segmentListWebNoSegments = 'Diese Trainingseinheit enthält keine Segmente.';
+  readonly segmentListWebOtherType = 'Einheiten vom Typ “Other” können keine Segmente enthalten.';
+  readonly segmentCardWebTitleField = 'Segmenttitel';
+  readonly segmentCardWebDescriptionField = 'Segmentbeschreibung';
+  readonly segmentCardWebDuplicate = 'Segment duplizieren';
+  readonly segmentCardWebDeleteTitle = 'Segment löschen';
+  readonly segmentCardWebDeleteMessage = 'Möchtest du das Segment löschen?';
+  readonly segmentCardWebDeleteAction = 'Löschen';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

@@ -1185,6 +1185,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly subsegmentDetailsTitle = 'Workout';
   readonly subsegmentEndOnLapButton = 'End segment on lap button';
   readonly subsegmentStepProfile = 'Step profile';
+  // Wide workout editor: the segment drop list and the wide segment card
+  readonly segmentListWebDropHint = 'Drag & Drop to add segments';
+  readonly segmentListWebNoSegments = 'This workout does not have any segments.';
+  readonly segmentListWebOtherType = 'Workouts of type “Other” can’t include segments.';
+  readonly segmentCardWebTitleField = 'Segment title';
+  readonly segmentCardWebDescriptionField = 'Segment description';
+  readonly segmentCardWebDuplicate = 'Duplicate segment';
+  readonly segmentCardWebDeleteTitle = 'Delete segment';
+  readonly segmentCardWebDeleteMessage = 'Do you want to delete this segment?';
+  readonly segmentCardWebDeleteAction = 'Delete';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { DateTime } from 'luxon';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindCardPreferences } from '../../../../../test-support/card_preferences';
 import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
 import { renderInKit } from '../../../../../test-support/view_kit';
 import { at, availabilityOn, noteAt, plannedWorkout } from '../../../../../test-support/week_grid_fixtures';
@@ -15,6 +16,8 @@ import { ConditionalDragResult } from '../../conditional_drag_target/conditional
 import { DragAndDropScope } from '../../conditional_drag_target/drag_and_drop_scope';
 import { CardTapArea } from '../../cards/card_tap_area';
 import { PressDraggable } from '../../gestures/press_draggable';
+import { CalendarItemWidget } from '../monthly/calendar_item_widget';
+import { MONTH_CARD_DRAG_DELAY_MS } from '../monthly/plan_month_cards';
 import { MonthCalendarDay, type MonthCalendarDayProps } from './month_calendar_day';
 import { MonthCalendarDayInfo } from './month_calendar_week_info';
 
@@ -206,6 +209,48 @@ describe('month day cell', () => {
     moveTo(160);
     release(160);
     expect(log).toEqual(['Tempo let go', 'drop Tempo 2024-06-10 after Long']);
+  });
+
+  it('opens the menu of a card held still and let go on a context that is still on screen', () => {
+    // the real card: lifted after its hold, it is taken out of the cell while it is dragged
+    vi.useFakeTimers();
+    const log: Log = [];
+    const unbind = bindCardPreferences();
+    try {
+      renderInKit(
+        <Board>
+          <MonthCalendarDay
+            dayInfo={info([w1, w2])}
+            {...cell(log)}
+            itemBuilder={(item, children, height, onDragCancelled) => (
+              <CalendarItemWidget
+                date={day}
+                item={item}
+                children={children}
+                width={180}
+                height={height}
+                compact={false}
+                onTap={() => log.push('tap')}
+                onMenu={(context, menuItem) => log.push(`menu ${nameOf(menuItem)} on screen ${context.isMounted()}`)}
+                onDragCancelled={onDragCancelled}
+              />
+            )}
+          />
+        </Board>,
+      );
+      pointAt('cell', 100);
+      fireEvent.pointerDown(screen.getByRole('button', { name: 'Tempo' }), pointer(110));
+      act(() => vi.advanceTimersByTime(MONTH_CARD_DRAG_DELAY_MS + 50));
+      fireEvent.pointerMove(document, pointer(110));
+      expect(screen.queryByRole('button', { name: 'Tempo' })).toBeNull();
+      act(() => vi.advanceTimersByTime(300));
+      fireEvent.pointerUp(document, pointer(110));
+      expect(log).toEqual(['menu Tempo on screen true']);
+      expect(screen.getByRole('button', { name: 'Tempo' })).toBeTruthy();
+    } finally {
+      unbind();
+      vi.useRealTimers();
+    }
   });
 
   it('calls nothing for a workout dropped right after itself at the end of its window', () => {

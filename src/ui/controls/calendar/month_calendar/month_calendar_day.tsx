@@ -28,6 +28,7 @@ import { ConditionalDragResult } from '../../conditional_drag_target/conditional
 import { ConditionalDragTarget } from '../../conditional_drag_target/conditional_drag_target';
 import type { DragTargetDetails, Point } from '../../conditional_drag_target/drag_dispatcher';
 import { startOfDay } from '../../../../utils/date_time_utils';
+import { MonthCardHostContext } from '../monthly/month_card_host';
 import { MonthCalendarDayHeader } from './month_calendar_day_header';
 import type { MonthCalendarDayItem } from './month_calendar_day_item';
 import { dayItemsEqual, MonthCalendarDayPlaceholderItem } from './month_calendar_day_item';
@@ -434,7 +435,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
             <MeasureSize onChange={onAreaSize} sx={{ flex: '1 1 0', minHeight: 0 }}>
               <Box ref={areaRef} data-block-key={blockKey} sx={{ height: '100%' }}>
                 <PlanMonthDayBlockWidget
-                  column={column}
+                  column={<MonthCardHostContext.Provider value={menuContext}>{column}</MonthCardHostContext.Provider>}
                   isLastInRow={isLastInRow}
                   color={dragStateColor(theme, candidates, conditional, rejected)}
                 />

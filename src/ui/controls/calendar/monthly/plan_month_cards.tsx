@@ -23,6 +23,7 @@ import {
 import { PlanWeekEventLargeCard, PlanWeekNoteLargeCard } from '../weekly/plan_week_large_cards';
 import { useItemOpacity } from '../weekly/plan_week_item_views';
 import { ReleaseVelocityTracker } from '../weekly/release_velocity';
+import { useMonthCardHost } from './month_card_host';
 import { PlanWeekWorkoutLargeCard } from '../weekly/plan_week_workout_large_card';
 
 /** A press held this long lifts a month card. */
@@ -104,6 +105,7 @@ function MonthCardFrame({
   content,
 }: FrameProps): ReactNode {
   const context = useCardMenuContext();
+  const host = useMonthCardHost();
   const cutOpacity = useItemOpacity(item);
   const [isDragging, setIsDragging] = useState(false);
   const [tracker] = useState(() => new ReleaseVelocityTracker());
@@ -152,7 +154,8 @@ function MonthCardFrame({
           onDragUpdate={(details) => tracker.add(details.globalPosition)}
           onDraggableCanceled={() => {
             onDragCancelled();
-            if (tracker.isSlowRelease()) onMenu(context);
+            // a card taken out of its cell for the drag is gone by now: the menu opens on the cell
+            if (tracker.isSlowRelease()) onMenu(mounted.current || host === undefined ? context : host);
           }}
           onDragEnd={() => {
             if (mounted.current) setIsDragging(false);

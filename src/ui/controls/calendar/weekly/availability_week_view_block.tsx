@@ -21,7 +21,7 @@ import { PlanWeekAvailabilityItem, PlanWeekEventItem, type PlanWeekItem } from '
 import type { WeekGridBlock, WeekGridBlockBuildArgs } from '../week_view_grid/week_grid_types';
 import { usePressGestures } from '../week_view_grid/use_press_gestures';
 import { ItemOpacity } from './plan_week_item_views';
-import { blockDropTime, blockSecondaryTapFraction, schedulableItemDuration } from './week_drop_time';
+import { blockDropTime, blockSecondaryTapFraction, dropsInPlace, schedulableItemDuration } from './week_drop_time';
 
 /** A week item of an all-day kind. */
 export function isAllDayWeekItem(item: PlanWeekItem | undefined): boolean {
@@ -119,6 +119,8 @@ function AvailabilityWeekViewBlockView({
     const blockTop = container.current?.getBoundingClientRect().top ?? 0;
     const span = { start: args.start ?? block.start, end: args.end ?? block.end };
     const { start, end } = blockDropTime(span, blockTop, args.height, cardTop, duration);
+    // let go where it stands: not taken, so the card's own release rules (its menu) apply
+    if (dropsInPlace(item, start)) return false;
     if (conditional) fields.onItemConditionalDrop(item, start, end);
     else fields.onItemDrop(item, start, end);
   };

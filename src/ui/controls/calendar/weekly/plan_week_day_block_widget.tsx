@@ -7,7 +7,7 @@ import { MeasureSize } from '../../cards/measure_size';
 import type { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
 import { ConditionalDragTarget } from '../../conditional_drag_target/conditional_drag_target';
 import type { DropAction } from './availability_week_view_block';
-import { dayColumnDropTime, schedulableItemDuration } from './week_drop_time';
+import { dayColumnDropTime, dropsInPlace, schedulableItemDuration } from './week_drop_time';
 
 export type PlanWeekDayBlockWidgetProps = {
   /** The column's painted background. */
@@ -43,6 +43,8 @@ export function PlanWeekDayBlockWidget({
     if (height === undefined || height <= 0 || duration === undefined) return;
     const columnTop = container.current?.getBoundingClientRect().top ?? 0;
     const { start, end } = dayColumnDropTime(date, columnTop, height, cardTop, duration);
+    // let go where it stands: not taken, so the card's own release rules (its menu) apply
+    if (dropsInPlace(item, start)) return false;
     if (conditional) onItemConditionalDrop(item, start, end);
     else onItemDrop(item, start, end);
   };

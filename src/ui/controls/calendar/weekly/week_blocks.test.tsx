@@ -255,6 +255,27 @@ describe('drops on blocks and day columns', () => {
     expect(log).toEqual([line]);
   });
 
+  it('lets a card go where it stands without a drop, so the card hears it ended nowhere', () => {
+    const log: string[] = [];
+    const b = block([availabilityItem(t(10), t(14))], log);
+    renderInKit(
+      <DragAndDropScope>
+        <PressDraggable
+          data={dragged as CalendarItem}
+          feedback={<span>feedback</span>}
+          onDragEnd={({ wasAccepted }) => log.push(`end ${wasAccepted}`)}
+        >
+          <span>dragged</span>
+        </PressDraggable>
+        {b.build({ dayColumn: () => null, height: 200, top: 1000, start: b.start, end: b.end, stickyOffset: 0 })}
+      </DragAndDropScope>,
+    );
+    place('availability-week-view-block', 100);
+    // 12:00 on the 10:00 to 14:00 block: the dragged workout's own start
+    dragTo(200);
+    expect(log).toEqual(['end false']);
+  });
+
   it('does nothing with a drop on a day column before it is measured', () => {
     const log: string[] = [];
     renderInKit(

@@ -2,7 +2,14 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { Rect } from '../../../themes/style/size';
 import { Duration } from '../../../../utils/duration';
-import { blockDropTime, blockSecondaryTapFraction, dayColumnDropTime, schedulableItemDuration } from './week_drop_time';
+import { plannedWorkout } from '../../../../../test-support/week_grid_fixtures';
+import {
+  blockDropTime,
+  blockSecondaryTapFraction,
+  dayColumnDropTime,
+  dropsInPlace,
+  schedulableItemDuration,
+} from './week_drop_time';
 
 const at = (hour: number, minute = 0) => DateTime.local(2024, 6, 10, hour, minute);
 const hms = (d: DateTime) => d.toFormat('HH:mm:ss.SSS');
@@ -46,5 +53,21 @@ describe('drop times', () => {
     expect(schedulableItemDuration({ itemDuration: hour })).toBe(hour);
     expect(schedulableItemDuration({ itemDuration: undefined })).toBeUndefined();
     expect(schedulableItemDuration('workout')).toBeUndefined();
+  });
+});
+
+describe('drops in place', () => {
+  const workout = plannedWorkout(at(8, 10), 60);
+  it.each([
+    ['its own start', at(8, 10), true],
+    ['its start floored to the quarter', at(8), true],
+    ['a quarter hour away', at(8, 25), false],
+    ['the same time a day later', at(8, 10).plus({ days: 1 }), false],
+  ])('tells a drop at %s', (_title, start, inPlace) => {
+    expect(dropsInPlace(workout, start)).toBe(inPlace);
+  });
+
+  it('never for a thing that is not a calendar item', () => {
+    expect(dropsInPlace({ itemDuration: hour }, at(8, 10))).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { isCalendarItem } from '../../../../model/calendar/calendar_item';
 import { endOfDay, roundToQuater, startOfDay } from '../../../../utils/date_time_utils';
 import { Duration } from '../../../../utils/duration';
 import type { Rect } from '../../../themes/style/size';
@@ -61,4 +62,18 @@ export function dayColumnDropTime(
 export function blockSecondaryTapFraction(bounds: Rect | undefined): number {
   if (bounds === undefined || bounds.height === 0) return 0;
   return (bounds.top + bounds.height) / bounds.height;
+}
+
+/** A drop this close to where the item already starts moves nothing. */
+export const IN_PLACE_DROP_MS = 15 * 60 * 1000;
+
+/**
+ * A drop that leaves the item where it was: a calendar item whose own start lies less than a
+ * quarter hour from the drop's start (a hold let go without moving, whose card top maps back to
+ * the item's own start, floored to the quarter or not).
+ */
+export function dropsInPlace(item: unknown, start: DateTime): boolean {
+  if (!isCalendarItem(item)) return false;
+  const own = item.itemStartDate;
+  return own !== undefined && Math.abs(own.toMillis() - start.toMillis()) < IN_PLACE_DROP_MS;
 }

@@ -1,8 +1,5 @@
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
@@ -12,9 +9,7 @@ import { TRAINING_ZONES_REPOSITORY } from '../../../../model/repository/training
 import { USER_REPOSITORY } from '../../../../model/repository/user_repository';
 import { DISTANCE_PREFERENCES } from '../../../../model/settings/distance_preferences';
 import { DialogAction } from '../../../../ui/dialogs/dialog_action';
-import { readableShade } from '../../../../ui/readable_text';
 import { BorderRadius } from '../../../../ui/themes/style/border';
-import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../../ui/view_context';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../domain/calendar_items_cache_version_notifier';
@@ -24,6 +19,7 @@ import { EditWorkoutDetailsCubit } from '../cubit/edit_workout_details_cubit';
 import type { EditWorkoutDetailsState } from '../cubit/edit_workout_details_state';
 import { ExportWorkoutHelper } from '../tools/export_workout_helper';
 import { useHostScreenContext } from '../tools/host_screen_context';
+import { EditorSheetBarButton, EditorSheetFrame } from './editor_sheet_frame';
 import {
   DetailsActivityTypeSection,
   DetailsDistanceSection,
@@ -98,95 +94,26 @@ export function EditDetailsWorkoutWidget({ di = DiStorage.shared }: { di?: DiSto
 
 function DetailsPage(): ReactNode {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const view = useViewContext();
-  const headingId = useId();
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = root.current;
-    if (element !== null && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-  }, []);
-  const appBar = theme.appBarTheme;
-  const foreground = (appBar.foregroundColor ?? theme.colorScheme.onPrimary).css;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    view.pop();
-  };
   return (
-    <Box
-      ref={root}
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
-      role="region"
-      aria-labelledby={headingId}
-      data-testid="edit-details-workout"
-      sx={{
-        height: 'calc(100dvh - 44px - env(safe-area-inset-top, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        outline: 'none',
-        backgroundColor: theme.scaffoldBackgroundColor.css,
-      }}
+    <EditorSheetFrame
+      title={l10n.workoutDetailsTitle}
+      backLabel={l10n.workoutDetailsBack}
+      testId="edit-details-workout"
+      backTestId="details-back"
+      action={<SaveButton />}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: '8px',
-          backgroundColor: (appBar.backgroundColor ?? theme.colorScheme.primary).css,
-          color: foreground,
-        }}
-      >
-        <IconButton
-          aria-label={l10n.workoutDetailsBack}
-          data-testid="details-back"
-          onClick={() => view.pop()}
-          sx={{ color: 'inherit', p: 0 }}
-        >
-          <ChevronLeftIcon sx={{ fontSize: 40 }} />
-        </IconButton>
-        <Box
-          component="h2"
-          id={headingId}
-          sx={{
-            ...appBar.titleTextStyle?.css,
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            textAlign: appBar.centerTitle ? 'center' : 'start',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {l10n.workoutDetailsTitle}
-        </Box>
-        <SaveButton />
-      </Box>
       <DetailsBody />
-    </Box>
+    </EditorSheetFrame>
   );
 }
 
 function SaveButton(): ReactNode {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const view = useViewContext();
   const host = useHostScreenContext();
   const bloc = useBloc(CreateWorkoutBloc);
   const cubit = useBloc(EditWorkoutDetailsCubit);
   const running = useRef(false);
-  const style = theme.appBarTheme.toolbarTextStyle;
-  const appBarColour = theme.appBarTheme.backgroundColor ?? theme.colorScheme.primary;
-  // the toolbar text, darkened where it falls short on the bar
-  const colour = readableShade(
-    style?.color ?? theme.appBarTheme.foregroundColor ?? theme.colorScheme.onPrimary,
-    appBarColour,
-  ).css;
   const onSave = async () => {
     if (running.current) return;
     running.current = true;
@@ -197,26 +124,7 @@ function SaveButton(): ReactNode {
       running.current = false;
     }
   };
-  return (
-    <Button
-      variant="text"
-      data-testid="details-save"
-      onClick={() => void onSave()}
-      sx={{
-        ...style?.css,
-        color: colour,
-        textTransform: 'none',
-        minWidth: 44,
-        minHeight: 44,
-        px: '12px',
-        // plain text like the bar's other buttons: a hover fill would take the text below 4.5:1
-        '&:hover': { backgroundColor: 'transparent' },
-        '&.Mui-focusVisible': { outline: `2px solid ${colour}`, outlineOffset: '-2px' },
-      }}
-    >
-      {l10n.workoutDetailsSave}
-    </Button>
-  );
+  return <EditorSheetBarButton text={l10n.workoutDetailsSave} testId="details-save" onClick={() => void onSave()} />;
 }
 
 /** A confirmation on the root host that only its buttons close: "No" (false) or "Yes" (true). */

@@ -1,9 +1,6 @@
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -12,7 +9,7 @@ import { TRAINING_ZONES_REPOSITORY } from '../../../../model/repository/training
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image';
 import { NumberPicker } from '../../../../ui/controls/pickers/number_picker';
-import { readablePair, readableShade } from '../../../../ui/readable_text';
+import { readablePair } from '../../../../ui/readable_text';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../../ui/view_context';
 import { CreateWorkoutSegmentStateFormatter } from '../../../../views/formatters/create_workout_segment_state_formatter';
@@ -20,6 +17,7 @@ import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
 import { WorkoutEditSegment } from '../bloc/create_workout_state';
 import { EditWorkoutSegmentDetailsCubit } from '../cubit/edit_workout_segment_details_cubit';
 import { WorkoutUIConsts } from '../workout_ui_consts';
+import { EditorSheetBarButton, EditorSheetFrame } from './editor_sheet_frame';
 import { HeightTransition } from './form_kit/height_transition';
 import { WorkoutDetailsTextField } from './workout_details_text_field';
 import { WorkoutSegmentTypeCard } from './workout_segment_type_card';
@@ -63,108 +61,30 @@ export function EditSegmentDetailsWorkoutWidget({ di = DiStorage.shared }: { di?
 
 function DetailsSheet(): ReactNode {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  const view = useViewContext();
-  const headingId = useId();
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = root.current;
-    if (element !== null && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-  }, []);
-  const appBar = theme.appBarTheme;
-  const barColour = appBar.backgroundColor ?? theme.colorScheme.primary;
-  const foreground = readableShade(appBar.foregroundColor ?? theme.colorScheme.onPrimary, barColour).css;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    view.pop();
-  };
   return (
-    <Box
-      ref={root}
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
-      role="region"
-      aria-labelledby={headingId}
-      data-testid="edit-segment-details"
-      sx={{
-        height: 'calc(100dvh - 44px - env(safe-area-inset-top, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        outline: 'none',
-        backgroundColor: theme.scaffoldBackgroundColor.css,
-      }}
+    <EditorSheetFrame
+      title={l10n.segmentDetailsTitle}
+      backLabel={l10n.selectWorkoutBack}
+      testId="edit-segment-details"
+      backTestId="segment-details-back"
+      action={<SaveButton />}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: '8px',
-          backgroundColor: barColour.css,
-          color: foreground,
-        }}
-      >
-        <IconButton
-          aria-label={l10n.selectWorkoutBack}
-          data-testid="segment-details-back"
-          onClick={() => view.pop()}
-          sx={{ color: 'inherit', p: 0 }}
-        >
-          <ChevronLeftIcon sx={{ fontSize: 40 }} />
-        </IconButton>
-        <Box
-          component="h2"
-          id={headingId}
-          sx={{
-            ...appBar.titleTextStyle?.css,
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            textAlign: appBar.centerTitle ? 'center' : 'start',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {l10n.segmentDetailsTitle}
-        </Box>
-        <SaveButton />
-      </Box>
       <DetailsBody />
-    </Box>
+    </EditorSheetFrame>
   );
 }
 
 function SaveButton(): ReactNode {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const view = useViewContext();
   const bloc = useBloc(CreateWorkoutBloc);
   const cubit = useBloc(EditWorkoutSegmentDetailsCubit);
-  const style = theme.appBarTheme.toolbarTextStyle;
-  const bar = theme.appBarTheme.backgroundColor ?? theme.colorScheme.primary;
-  const colour = readableShade(
-    style?.color ?? theme.appBarTheme.foregroundColor ?? theme.colorScheme.onPrimary,
-    bar,
-  ).css;
   const save = () => {
     const s = cubit.state;
     bloc.setSegmentDetails(s.description, s.repetitions, s.segmentType, s.steps, s.title, s.userZones);
     view.pop();
   };
-  return (
-    <Button
-      variant="text"
-      data-testid="segment-details-save"
-      onClick={save}
-      sx={{ ...style?.css, color: colour, textTransform: 'none', minWidth: 44, minHeight: 44, px: '12px' }}
-    >
-      {l10n.commonSave}
-    </Button>
-  );
+  return <EditorSheetBarButton text={l10n.commonSave} testId="segment-details-save" onClick={save} />;
 }
 
 function DetailsBody(): ReactNode {

@@ -1,14 +1,10 @@
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../common/presentation/bloc';
 import { CommonAppBarTextButton } from '../../../../common/presentation/widgets/appbar/common_app_bar_button';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AssetIcon, VisuallyHidden } from '../../../../ui/controls/cards/plan_workout_card';
-import { readableShade } from '../../../../ui/readable_text';
 import { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
@@ -18,6 +14,7 @@ import { WorkoutEditSubsegment, type CreateWorkoutState } from '../bloc/create_w
 import { EditWorkoutSubsegmentDetailsCubit } from '../cubit/edit_workout_subsegment_details_cubit';
 import { EditWorkoutSubsegmentDetailsSubsegmentState } from '../cubit/edit_workout_subsegment_details_state';
 import { stepHolderOptions } from './edit_workout_segment_widget';
+import { EditorSheetBarButton, EditorSheetFrame } from './editor_sheet_frame';
 import { SegmentPageFrame } from './segment_page_frame';
 import { mutedColor, WorkoutSubsegmentCard } from './workout_subsegment_card';
 import { EDIT_ICON, WorkoutSubsegmentDetails } from './workout_subsegment_details';
@@ -158,88 +155,25 @@ export function EditSubsegmentDetailsWorkoutWidget(): ReactNode {
     setSeen(held);
     if (held !== undefined && held !== text) setText(held);
   }
-  const headingId = useId();
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = root.current;
-    if (element !== null && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-  }, []);
-  const appBar = theme.appBarTheme;
-  const barColour = appBar.backgroundColor ?? theme.colorScheme.primary;
-  const foreground = readableShade(appBar.foregroundColor ?? theme.colorScheme.onPrimary, barColour).css;
-  const toolbar = appBar.toolbarTextStyle;
-  const saveColour = readableShade(
-    toolbar?.color ?? appBar.foregroundColor ?? theme.colorScheme.onPrimary,
-    barColour,
-  ).css;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    view.pop();
-  };
   return (
-    <Box
-      ref={root}
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
-      role="region"
-      aria-labelledby={headingId}
-      data-testid="edit-subsegment-details"
-      sx={{
-        height: 'calc(100dvh - 44px - env(safe-area-inset-top, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        outline: 'none',
-        backgroundColor: theme.scaffoldBackgroundColor.css,
-      }}
-    >
-      <Box
-        sx={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: '8px',
-          backgroundColor: barColour.css,
-          color: foreground,
-        }}
-      >
-        <IconButton
-          aria-label={l10n.selectWorkoutBack}
-          data-testid="subsegment-details-back"
-          onClick={() => view.pop()}
-          sx={{ color: 'inherit', p: 0 }}
-        >
-          <ChevronLeftIcon sx={{ fontSize: 40 }} />
-        </IconButton>
-        <Box
-          component="h2"
-          id={headingId}
-          sx={{
-            ...appBar.titleTextStyle?.css,
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            textAlign: appBar.centerTitle ? 'center' : 'start',
-          }}
-        >
-          {l10n.subsegmentDetailsTitle}
-        </Box>
-        {!editor.readonly && (
-          <Button
-            variant="text"
-            data-testid="subsegment-details-save"
+    <EditorSheetFrame
+      title={l10n.subsegmentDetailsTitle}
+      backLabel={l10n.selectWorkoutBack}
+      testId="edit-subsegment-details"
+      backTestId="subsegment-details-back"
+      action={
+        !editor.readonly && (
+          <EditorSheetBarButton
+            text={l10n.commonSave}
+            testId="subsegment-details-save"
             onClick={() => {
               holder.descriptionChanged(text);
               view.pop();
             }}
-            sx={{ ...toolbar?.css, color: saveColour, textTransform: 'none', minWidth: 44, minHeight: 44, px: '12px' }}
-          >
-            {l10n.commonSave}
-          </Button>
-        )}
-      </Box>
+          />
+        )
+      }
+    >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain', px: '16px', pt: '24px' }}>
         <Box sx={{ minHeight: 66, mb: '16px', '& textarea': { overscrollBehavior: 'contain' } }}>
           <WorkoutDetailsTextField
@@ -253,6 +187,6 @@ export function EditSubsegmentDetailsWorkoutWidget(): ReactNode {
           />
         </Box>
       </Box>
-    </Box>
+    </EditorSheetFrame>
   );
 }

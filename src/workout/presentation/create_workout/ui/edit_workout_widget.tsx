@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../common/presentation/bloc';
 import {
@@ -20,6 +20,7 @@ import { PageMain } from '../../../../ui/page_main';
 import type { Size } from '../../../../ui/themes/style/size';
 import { AppThemeScope } from '../../../../ui/themes/app_theme_scope';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { useFocusedRegion } from '../../../../ui/use_focused_region';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { useViewContext, type ViewContext } from '../../../../ui/view_context';
@@ -141,23 +142,12 @@ function EditWorkoutContent(): ReactNode {
   const state = useBlocState(bloc);
   useWorkoutActionsBlocListener(actions, bloc);
   const navigator = useNavigator();
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = root.current;
-    // the page takes the focus on its own (once), so Escape reaches it
-    if (element !== null && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-  }, []);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    navigator.pop();
-  };
+  // the page takes the focus on its own (once), so Escape reaches it
+  const region = useFocusedRegion(() => navigator.pop());
   const readonly = state instanceof WorkoutReadOnly;
   return (
     <Box
-      ref={root}
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
+      {...region}
       data-testid="edit-workout-widget"
       sx={{
         outline: 'none', height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', backgroundColor: theme.scaffoldBackgroundColor.css }}

@@ -1,7 +1,7 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useLayoutInfo } from '../../../../common/presentation/models/use_layout_info';
 import {
   Breakpoints,
@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { PageMain } from '../../../../ui/page_main';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { useFocusedRegion } from '../../../../ui/use_focused_region';
 
 /**
  * The title of an editor page: as it is below the breakpoint; from it upper-cased, in the medium
@@ -98,22 +99,10 @@ export function EditorPageFrame({
   const theme = useAppTheme();
   const navigator = useNavigator();
   const large = useLayoutInfo().isActive(largeBreakpoint);
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = root.current;
-    // only when nothing inside the page has the focus yet
-    if (element !== null && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-  }, []);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    navigator.pop();
-  };
+  const region = useFocusedRegion(() => navigator.pop());
   return (
     <Box
-      ref={root}
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
+      {...region}
       data-testid={testId}
       sx={{
         display: 'flex',

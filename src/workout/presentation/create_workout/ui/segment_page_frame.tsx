@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { PageMain } from '../../../../ui/page_main';
 import { readableShade } from '../../../../ui/readable_text';
 import { AppThemeScope } from '../../../../ui/themes/app_theme_scope';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { useFocusedRegion } from '../../../../ui/use_focused_region';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { EditorBackButton } from './editor_page_frame';
 
@@ -28,16 +29,7 @@ export type SegmentPageFrameProps = {
 export function SegmentPageFrame({ title, action, testId, children }: SegmentPageFrameProps): ReactNode {
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = root.current;
-    if (element !== null && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-  }, []);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    navigator.pop();
-  };
+  const region = useFocusedRegion(() => navigator.pop());
   const gradient = ColorConsts.darkGradientBackground(theme);
   const appBar = UIConsts.gradientAppBarTheme(theme);
   const barTheme = theme.copyWith({ appBarTheme: theme.appBarTheme.copyWith({ backgroundColor: gradient[0] }) });
@@ -45,9 +37,7 @@ export function SegmentPageFrame({ title, action, testId, children }: SegmentPag
   const titleColor = readableShade(appBar.titleTextStyle?.color ?? theme.colorScheme.onPrimary, gradient[0]);
   return (
     <Box
-      ref={root}
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
+      {...region}
       data-testid={testId}
       sx={{
         outline: 'none',
