@@ -1286,6 +1286,19 @@ export interface AppLocalizations {
   monthWeekMenu(week: string): string;
   monthAddWorkoutOn(day: string): string;
   monthWeekLabel(week: string, month: string): string;
+
+  // Wide step editor and nutrition panel: the step panel's buttons, chart and fields, for screen readers
+  wideStepChart: string;
+  wideStepList: string;
+  wideStepAdd: string;
+  wideStepRemove: string;
+  wideStepDurationKind: string;
+  wideStepDistanceUnit: string;
+  wideStepTargetKind: string;
+  wideStepRangeMinimum(field: string): string;
+  wideStepRangeMaximum(field: string): string;
+  wideNutritionAmount(nutrient: string, slot: string): string;
+  wideNutritionUnit(nutrient: string, slot: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1277,4 +1277,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   monthWeekMenu = (week: string) => `Optionen der Woche ${week}`;
   monthAddWorkoutOn = (day: string) => `Training am ${day} hinzufügen`;
   monthWeekLabel = (week: string, month: string) => `Woche ${week}, ${month}`;
+
+  // Wide step editor and nutrition panel: the step panel's buttons, chart and fields, for screen readers
+  readonly wideStepChart = 'Schritte des Abschnitts';
+  readonly wideStepList = 'Schritte';
+  readonly wideStepAdd = 'Schritt hinzufügen';
+  readonly wideStepRemove = 'Schritt entfernen';
+  readonly wideStepDurationKind = 'Dauer oder Distanz';
+  readonly wideStepDistanceUnit = 'Distanzeinheit';
+  readonly wideStepTargetKind = 'Ziel oder Bereich';
+  wideStepRangeMinimum = (field: string) => `${field}, Minimum`;
+  wideStepRangeMaximum = (field: string) => `${field}, Maximum`;
+  wideNutritionAmount = (nutrient: string, slot: string) => `Menge ${nutrient}, ${slot}`;
+  wideNutritionUnit = (nutrient: string, slot: string) => `Einheit ${nutrient}, ${slot}`;
 }

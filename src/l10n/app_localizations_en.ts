@@ -1266,4 +1266,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   monthWeekMenu = (week: string) => `Options of week ${week}`;
   monthAddWorkoutOn = (day: string) => `Add a workout on ${day}`;
   monthWeekLabel = (week: string, month: string) => `Week ${week}, ${month}`;
+
+  // Wide step editor and nutrition panel: the step panel's buttons, chart and fields, for screen readers
+  readonly wideStepChart = 'Steps of the segment';
+  readonly wideStepList = 'Steps';
+  readonly wideStepAdd = 'Add a step';
+  readonly wideStepRemove = 'Remove a step';
+  readonly wideStepDurationKind = 'Duration or distance';
+  readonly wideStepDistanceUnit = 'Distance unit';
+  readonly wideStepTargetKind = 'Target or range';
+  wideStepRangeMinimum = (field: string) => `${field}, minimum`;
+  wideStepRangeMaximum = (field: string) => `${field}, maximum`;
+  wideNutritionAmount = (nutrient: string, slot: string) => `${nutrient} amount, ${slot}`;
+  wideNutritionUnit = (nutrient: string, slot: string) => `${nutrient} unit, ${slot}`;
 }

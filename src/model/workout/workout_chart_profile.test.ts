@@ -10,6 +10,7 @@ import {
   segmentChartData,
   segmentChartDataNoReps,
   segmentChartDataWithCustomSegment,
+  StepBars,
   subsegmentChartData,
 } from './workout_chart_profile';
 import { WorkoutDuration } from './workout_duration';
@@ -144,5 +145,19 @@ describe('chart axis bounds', () => {
     repository.publishZones(zones);
     DiStorage.shared.bind(TRAINING_ZONES_REPOSITORY, () => repository);
     expect(workout.maxValue).toBe(6);
+  });
+});
+
+describe('bars to steps', () => {
+  it('gives each step as many bars as its sets, and none to a step without an amount', () => {
+    const steps = [
+      step(minutes(1), { sets: 2 }),
+      step(new WorkoutDuration()),
+      step(minutes(2)),
+      step(minutes(1), { sets: 3 }),
+    ];
+    const owners = new StepBars(steps);
+    expect([0, 1, 2, 3, 4, 5, 6].map((bar) => owners.stepOf(bar))).toEqual([0, 0, 2, 3, 3, 3, undefined]);
+    expect([-1, 1.5].map((bar) => owners.stepOf(bar))).toEqual([undefined, undefined]);
   });
 });

@@ -73,6 +73,30 @@ export function segmentChartDataNoReps(
   return segment.subsegments.flatMap((step, i) => subsegmentChartData(i === index ? custom : step));
 }
 
+/**
+ * Which bars of one repetition belong to which step: a step of n sets owns n bars in a row, a
+ * step without an amount none (as `subsegmentChartData` draws them). Taps, labels and colours of
+ * a chart read a bar's position through it, so a step of several sets acts as one.
+ */
+export class StepBars {
+  /** The step index of each bar. */
+  private readonly owners: readonly number[];
+
+  constructor(steps: readonly WorkoutSubsegment[]) {
+    const owners: number[] = [];
+    steps.forEach((step, i) => {
+      const count = subsegmentChartData(step).length;
+      for (let n = 0; n < count; n++) owners.push(i);
+    });
+    this.owners = owners;
+  }
+
+  /** The step that draws the bar at `bar`; none for a position outside the bars. */
+  stepOf(bar: number): number | undefined {
+    return Number.isInteger(bar) ? this.owners[bar] : undefined;
+  }
+}
+
 /** The smallest of 0 and the steps' lower targets. */
 export function segmentMinValue(segment: WorkoutSegment): number {
   return smallest(0, segment.subsegments, subsegmentMinValue);

@@ -102,6 +102,8 @@ export function useBaseTextField(
     o.onSubmit?.(text);
     o.textChanged(text);
     if (textInputAction === 'next' || textInputAction === 'previous') {
+      // the text is reported: leaving for the next field must not report it a second time
+      hadFocus.current = false;
       moveFocus(event.currentTarget, textInputAction === 'next' ? 1 : -1);
     }
   };

@@ -213,6 +213,28 @@ describe('focus and re-render rules', () => {
     await user.keyboard('{Enter}');
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Second' }));
   });
+
+  it('reports once when the next key moves on from a field that reports on focus loss', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(
+      <>
+        <NumericTextField
+          {...look}
+          ariaLabel="First"
+          value={1}
+          minValue={0}
+          onChanged={onChanged}
+          textInputAction="next"
+          commitOnFocusLoss
+        />
+        <NumericTextField {...look} ariaLabel="Second" value={2} minValue={0} onChanged={() => {}} />
+      </>,
+    );
+    await user.click(screen.getByRole('textbox', { name: 'First' }));
+    await user.keyboard('{Control>}a{/Control}7{Enter}');
+    expect(onChanged.mock.calls).toEqual([[7]]);
+  });
 });
 
 describe('dropdown field', () => {

@@ -89,8 +89,8 @@ function BarColumn({ bar, index, count, provider, padding, labelStyle, l10n, onT
   const coloured =
     parts !== null && onTap !== undefined ? (
       <ButtonBase
-        aria-label={l10n.workoutChartBarLabel(index + 1, count)}
-        aria-current={provider.selectedIndex === index ? 'true' : undefined}
+        aria-label={provider.barLabel?.(l10n, index) ?? l10n.workoutChartBarLabel(index + 1, count)}
+        aria-current={(provider.isSelected?.(index) ?? provider.selectedIndex === index) ? 'true' : undefined}
         onClick={() => onTap(index)}
         sx={{
           flexGrow: Math.max(0, top),

@@ -29,6 +29,10 @@ export interface WorkoutChartDataProvider {
   readonly minValue: number;
   /** The selected bar; the other bars are drawn faded. */
   readonly selectedIndex?: number;
+  /** Whether the bar is drawn as selected (for screen readers); by default the bar at `selectedIndex`. */
+  isSelected?(index: number): boolean;
+  /** The name of a tappable bar for screen readers; by default its position among the bars. */
+  barLabel?(l10n: AppLocalizations, index: number): string | undefined;
   /** A text shown above a bar; nothing by default. */
   dataInfo?(l10n: AppLocalizations, index: number): string | undefined;
   getBarFillColor?(bar: WorkoutChartData, index: number): Color;

@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../../../common/presentation/bloc';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { Workout } from '../../../../model/workout/workout';
-import { subsegmentChartData } from '../../../../model/workout/workout_chart_profile';
+import { StepBars, subsegmentChartData } from '../../../../model/workout/workout_chart_profile';
 import type { WorkoutDuration } from '../../../../model/workout/workout_duration';
 import type { WorkoutSegment } from '../../../../model/workout/workout_segment';
 import { WorkoutSubsegment } from '../../../../model/workout/workout_subsegment';
@@ -58,9 +58,7 @@ export function editedStepOf(duration: WorkoutDuration, target: WorkoutSubsegmen
  */
 export class WorkoutSegmentChartProvider implements WorkoutChartDataProvider {
   private readonly bars: readonly WorkoutChartData[];
-  /** The edited step's bars: from `first` up to, not including, `end`. */
-  private readonly first: number;
-  private readonly end: number;
+  private readonly owners: StepBars;
 
   constructor(
     readonly workout: Workout,
@@ -69,20 +67,9 @@ export class WorkoutSegmentChartProvider implements WorkoutChartDataProvider {
     duration: WorkoutDuration,
     target?: WorkoutSubsegmentValue,
   ) {
-    const bars: WorkoutChartData[] = [];
-    let first = -1;
-    let end = -1;
-    segment.subsegments.forEach((step, i) => {
-      const own = subsegmentChartData(i === index ? editedStepOf(duration, target) : step);
-      if (i === index) {
-        first = bars.length;
-        end = bars.length + own.length;
-      }
-      bars.push(...own);
-    });
-    this.bars = bars;
-    this.first = first;
-    this.end = end;
+    const steps = segment.subsegments.map((step, i) => (i === index ? editedStepOf(duration, target) : step));
+    this.bars = steps.flatMap(subsegmentChartData);
+    this.owners = new StepBars(steps);
   }
 
   provideChartData(): readonly WorkoutChartData[] {
@@ -99,7 +86,7 @@ export class WorkoutSegmentChartProvider implements WorkoutChartDataProvider {
 
   /** Whether the bar belongs to the edited step. */
   isEdited(index: number): boolean {
-    return index >= this.first && index < this.end;
+    return this.owners.stepOf(index) === this.index;
   }
 
   getBarFillColor(bar: WorkoutChartData, index: number): Color {
