@@ -190,7 +190,7 @@ function PlanPageHolders({ children }: { children?: ReactNode }): ReactNode {
  * path is still carried out (and cleared) a moment later; without this the first tab is built,
  * with its loads, only to be left again, which costs seconds of the opening on a slow device.
  */
-function startOnPendingTab(planCubit: PlanCubit, scope: BlocScopeNode | undefined): void {
+export function startOnPendingTab(planCubit: PlanCubit, scope: BlocScopeNode | undefined): void {
   let dashboard: unknown;
   try {
     dashboard = findProvider(scope, DashboardCubit)?.read();
