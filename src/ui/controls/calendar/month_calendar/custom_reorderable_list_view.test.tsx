@@ -191,41 +191,4 @@ describe('reorderable list measuring', () => {
     expect(firstTag()).toBeGreaterThan(5);
     expect(spacerAbove()).toBe(`${firstTag() * 300}px`);
   });
-
-  it('renders its rows again on a scroll only once the scroll has come a quarter of the mounted margin', () => {
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
-    const weeks = Array.from({ length: 60 }, (_, i) => `week ${i}`);
-    let builds = 0;
-    renderInKit(
-      <CustomReorderableListView
-        rowCount={weeks.length}
-        rowBuilder={(index) => {
-          builds += 1;
-          return <Row key={weeks[weeks.length - 1 - index]} label={weeks[weeks.length - 1 - index]} />;
-        }}
-        indexOfKey={() => undefined}
-        onRowMoved={() => {}}
-        dragDecorator={(child) => child}
-        padding={EdgeInsets.all(0)}
-        scrollController={new ReorderableListController()}
-      />,
-    );
-    const box = screen.getByTestId('reorderable-list');
-    const scrollTo = (top: number) => {
-      Object.defineProperty(box, 'scrollTop', { configurable: true, value: top });
-      act(() => {
-        box.dispatchEvent(new Event('scroll'));
-      });
-    };
-    const firstTag = () => Number(box.querySelector('[data-row-tag]')?.getAttribute('data-row-tag'));
-    scrollTo(1000);
-    builds = 0;
-    // a viewport of 400 mounts 400 px beyond it: steps under 100 px change nothing
-    for (const top of [1030, 1060, 1090]) scrollTo(top);
-    expect(builds).toBe(0);
-    scrollTo(3000);
-    expect(builds).toBeGreaterThan(0);
-    // 3000 − 400 of margin: the rows reaching below 2600 px (80 px each) are mounted
-    expect(firstTag()).toBe(32);
-  });
 });

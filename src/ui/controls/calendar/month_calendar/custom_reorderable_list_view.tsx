@@ -219,8 +219,6 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
   const [view, setView] = useState({ top: 0, height: 0 });
   const latest = useRef(props);
   latest.current = props;
-  const overscanRef = useRef(overscan);
-  overscanRef.current = overscan;
 
   // tag index t (0 at the top) shows builder index rowCount − 1 − t
   const offsets: number[] = new Array<number>(rowCount + 1);
@@ -247,15 +245,7 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
     scrollController.element = element;
     if (element === null) return undefined;
     element.scrollTop = element.scrollHeight - element.clientHeight - scrollController.initialScrollOffset;
-    // a scroll step renders the list again only once it has come a quarter of the margin of
-    // rows mounted beyond the screen: smaller steps still have mounted rows on screen
-    const update = () => {
-      const next = { top: element.scrollTop, height: element.clientHeight };
-      setView((prev) => {
-        const step = (Math.max(next.height, SUGGESTED_ROW_HEIGHT) * overscanRef.current) / 4;
-        return prev.height === next.height && Math.abs(prev.top - next.top) < step ? prev : next;
-      });
-    };
+    const update = () => setView({ top: element.scrollTop, height: element.clientHeight });
     update();
     element.addEventListener('scroll', update, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
