@@ -5,6 +5,7 @@ import type { CalendarItem } from '../../../../../../model/calendar/calendar_ite
 import { DistanceType } from '../../../../../../model/workout/distance_type';
 import { Workout } from '../../../../../../model/workout/workout';
 import { WorkoutDuration } from '../../../../../../model/workout/workout_duration';
+import { WorkoutMetricValue } from '../../../../../../model/workout/workout_metric_value';
 import { WorkoutType } from '../../../../../../model/workout/workout_type';
 import { WorkoutTypeOptions } from '../../../../../../model/workout/workout_type_options';
 import { Duration } from '../../../../../../utils/duration';
@@ -101,7 +102,7 @@ describe('EditWorkoutCardWebCubit', () => {
   it.each([
     ['the workout\'s unit', bikeWorkout({ nutrition: someNutrition }).copyWith({ newDuration: new WorkoutDuration({ distance: 2, distanceType: DistanceType.mi }) }), DistanceType.mi],
     ['the sport\'s default unit', bikeWorkout({ nutrition: someNutrition }), DistanceType.km],
-    ['no unit', new Workout({ id: 'o', title: 'X', workoutType: plainType, duration: minutesOf(30), nutrition: someNutrition, ownerId: 'me' }), undefined],
+    ['no unit', new Workout({ id: 'o', title: 'X', workoutType: plainType, duration: minutesOf(30), metricValue: WorkoutMetricValue.value, nutrition: someNutrition, ownerId: 'me' }), undefined],
   ])('a distance is given %s', (_case, workout, unit) => {
     const { cubit, details } = card(workout);
     cubit.distanceChanged(7);
