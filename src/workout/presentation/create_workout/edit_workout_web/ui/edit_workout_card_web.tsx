@@ -85,22 +85,26 @@ function unitDropdownWidth(style: TextStyle): number {
 }
 
 /**
- * A field reports a parsed value once per value while it has focus: a submit that moves on to
- * the next field is not reported a second time by the blur it causes.
+ * A field reports a parsed value only when it differs from what the field showed when focused
+ * and from what it reported since: leaving a field untouched sends nothing, and a submit that
+ * moves on to the next field is not reported again by the blur it causes.
  */
-function useOncePerFocus<T>(report: (value: T) => void) {
-  const last = useRef<{ value: T } | undefined>(undefined);
+function useReportOnChange<T>(shown: T, report: (value: T) => void, same: (a: T, b: T) => boolean = valueEquals) {
+  const last = useRef<{ value: T }>({ value: shown });
   return {
     onFocusChanged: (focused: boolean) => {
-      if (focused) last.current = undefined;
+      if (focused) last.current = { value: shown };
     },
     onChanged: (value: T) => {
-      if (last.current !== undefined && valueEquals(last.current.value, value)) return;
+      if (same(last.current.value, value)) return;
       last.current = { value };
       report(value);
     },
   };
 }
+
+const sameClockTime = (a: DateTime | undefined, b: DateTime | undefined) =>
+  a === undefined || b === undefined ? a === b : a.hour === b.hour && a.minute === b.minute;
 
 /**
  * The first block of the wide editor's info column: sport icon, title and description, start,
@@ -227,9 +231,20 @@ function EditableDetails({ state }: { state: EditWorkoutCardWebState }): ReactNo
   const theme = useAppTheme();
   const cubit = useBloc(EditWorkoutCardWebCubit);
   const { workout } = state;
-  const duration = useOncePerFocus((span: Duration) => cubit.durationChanged(span));
-  const distance = useOncePerFocus((value: number) => cubit.distanceChanged(value));
-  const time = useOncePerFocus((value: DateTime | undefined) => cubit.startTimeChanged(value));
+  const duration = useReportOnChange(
+    Duration.seconds(workout.duration.time?.inSeconds ?? 0),
+    (span: Duration) => cubit.durationChanged(span),
+    (a, b) => a.inSeconds === b.inSeconds,
+  );
+  const distance = useReportOnChange(
+    Number((workout.duration.distance ?? 0).toFixed(2)),
+    (value: number) => cubit.distanceChanged(value),
+  );
+  const time = useReportOnChange(
+    workout.startDate,
+    (value: DateTime | undefined) => cubit.startTimeChanged(value),
+    sameClockTime,
+  );
   const base = (minWidth: number, maxWidth: number): BaseTextFieldProps => ({
     hint: l10n.wideCardNotSet,
     textStyle: componentStyle(theme, false).css,
