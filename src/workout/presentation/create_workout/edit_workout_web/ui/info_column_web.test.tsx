@@ -158,6 +158,18 @@ describe('the wide workout card, editable', () => {
     expect(day.querySelectorAll('[data-testid="day-marker"]').length).toBe(0);
     act(() => services.notifier.incrementVersion(CalendarItemsCacheOptionMy.my));
     await waitFor(() => expect(services.perRange.allCacheCalls).toEqual(['me']));
+    const marked = () => screen.getByTestId('edit-workout-card-calendar').querySelector('[role="gridcell"][data-day$="-11"]');
+    await waitFor(() => expect(marked()?.querySelectorAll('[data-testid="day-marker"]').length).toBe(1));
+  });
+
+  it('a day picked in the calendar goes to the editor at the start\'s time and closes the calendar', async () => {
+    const { bloc } = await showColumn(bikeWorkout({ nutrition: someNutrition }));
+    act(() => field('Date').focus());
+    const calendar = await screen.findByTestId('edit-workout-card-calendar');
+    await userEvent.click(calendar.querySelector<HTMLElement>('[role="gridcell"][data-day="2024-03-14"]')!);
+    await waitFor(() => expect(bloc.state.workout?.startDate?.toFormat('yyyy-MM-dd HH:mm')).toBe('2024-03-14 08:00'));
+    await waitFor(() => expect(screen.queryByTestId('edit-workout-card-calendar')).toBeNull());
+    expect(field('Date').value).toBe('14.03.2024');
   });
 });
 
