@@ -53,7 +53,7 @@ function dialog(
 }
 
 describe('EditWorkoutStartDateCubit', () => {
-  it('opens on the workout start with both pickers closed, following the editor\'s start', async () => {
+  it("opens on the workout start with both pickers closed, following the editor's start", async () => {
     const { cubit, bloc } = dialog();
     expect(cubit.state.startDate?.toISO()).toBe(at('2024-03-02T18:30:45').toISO());
     expect([cubit.state.showStartDateCalendar, cubit.state.showStartTimePicker]).toEqual([false, false]);

@@ -49,7 +49,9 @@ export class EditWorkoutStartDateCubit extends Cubit<EditWorkoutStartDateState> 
         .pipe(filter(() => storage.canResolve(CALENDAR_DAYS_PER_RANGE_USECASE)))
         .subscribe(() => this.fetchItemsFromCache()),
     );
-    this.subscriptions.add(userRepository.user.subscribe((currentUser) => this.emit(this.state.copyWith({ currentUser }))));
+    this.subscriptions.add(
+      userRepository.user.subscribe((currentUser) => this.emit(this.state.copyWith({ currentUser }))),
+    );
   }
 
   /**

@@ -65,8 +65,20 @@ export function EditWorkoutStartDateDialog(): ReactNode {
         </Box>
         {hasStart && WorkoutUIConsts.separator(theme)}
         <HeightTransition open={hasStart} openHeight={50}>
-          <Box sx={{ height: 50, px: '16px', py: '6px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: '3px' }}>
-            <Box sx={{ ...theme.textTheme.titleMedium.css, flex: 1, minWidth: 0 }}>{l10n.workoutDetailsDateAndTime}</Box>
+          <Box
+            sx={{
+              height: 50,
+              px: '16px',
+              py: '6px',
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              gap: '3px',
+            }}
+          >
+            <Box sx={{ ...theme.textTheme.titleMedium.css, flex: 1, minWidth: 0 }}>
+              {l10n.workoutDetailsDateAndTime}
+            </Box>
             <ValueBox
               text={dateText}
               decoration={decoration}

@@ -144,10 +144,18 @@ function EditWorkoutCardWebContent(): ReactNode {
   return (
     <Box
       data-testid="edit-workout-card-web"
-      sx={{ backgroundColor: theme.colorScheme.surface.css, mx: '32px', my: '12px', display: 'flex', flexDirection: 'column' }}
+      sx={{
+        backgroundColor: theme.colorScheme.surface.css,
+        mx: '32px',
+        my: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-        <Box sx={{ flex: 'none', width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{ flex: 'none', width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CustomNetworkImage url={workout.workoutType.icon} width={32} height={32} color={sport.css} alt="" />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, ml: '12px' }}>
@@ -163,7 +171,10 @@ function EditWorkoutCardWebContent(): ReactNode {
         </Box>
       )}
       {links.length > 0 && (
-        <Box data-testid="edit-workout-card-links" sx={{ ml: '44px', mt: '6px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <Box
+          data-testid="edit-workout-card-links"
+          sx={{ ml: '44px', mt: '6px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
           {links.map((m) => (
             <WorkoutMediaUrlWidget key={m.localId} media={m} />
           ))}
@@ -190,12 +201,19 @@ function ReadonlyDetails({ workout }: { workout: Workout }): ReactNode {
   const shown = items.filter((i) => i.value !== '');
   if (shown.length === 0) return null;
   return (
-    <Box component="dl" data-testid="edit-workout-card-facts" sx={{ m: 0, display: 'flex', flexWrap: 'wrap', gap: '24px' }}>
+    <Box
+      component="dl"
+      data-testid="edit-workout-card-facts"
+      sx={{ m: 0, display: 'flex', flexWrap: 'wrap', gap: '24px' }}
+    >
       {shown.map((item) => (
         <Box key={item.label} sx={{ display: 'flex', flexDirection: 'column-reverse' }}>
           <Box
             component="dt"
-            sx={{ ...theme.textTheme.bodySmall.copyWith({ color: mutedColour(theme) }).css, textTransform: 'uppercase' }}
+            sx={{
+              ...theme.textTheme.bodySmall.copyWith({ color: mutedColour(theme) }).css,
+              textTransform: 'uppercase',
+            }}
           >
             {item.label}
           </Box>
@@ -214,8 +232,7 @@ function FieldItem({ label, id, children }: { label: string; id: string; childre
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box
-        component="label"
-        htmlFor={id}
+        component="span"
         id={`${id}-label`}
         sx={{ ...theme.textTheme.bodySmall.css, textTransform: 'uppercase', mb: '6px' }}
       >
@@ -236,9 +253,8 @@ function EditableDetails({ state }: { state: EditWorkoutCardWebState }): ReactNo
     (span: Duration) => cubit.durationChanged(span),
     (a, b) => a.inSeconds === b.inSeconds,
   );
-  const distance = useReportOnChange(
-    Number((workout.duration.distance ?? 0).toFixed(2)),
-    (value: number) => cubit.distanceChanged(value),
+  const distance = useReportOnChange(Number((workout.duration.distance ?? 0).toFixed(2)), (value: number) =>
+    cubit.distanceChanged(value),
   );
   const time = useReportOnChange(
     workout.startDate,
@@ -411,11 +427,22 @@ function StartDatePopup({
       data-testid="edit-workout-card-calendar"
       sx={{ m: '12px', borderRadius: '12px', backgroundColor: theme.cardTheme.color.css, overflow: 'hidden' }}
     >
-      <Box sx={{ width: POPUP_WIDTH, boxSizing: 'border-box', px: '16px', py: '12px', maxHeight: Math.max(0, maxHeight), overflowY: 'auto' }}>
+      <Box
+        sx={{
+          width: POPUP_WIDTH,
+          boxSizing: 'border-box',
+          px: '16px',
+          py: '12px',
+          maxHeight: Math.max(0, maxHeight),
+          overflowY: 'auto',
+        }}
+      >
         <DayCalendar
           startDate={state.workout.startDate}
           textColor={theme.textTheme.titleMedium.color}
-          eventLoader={(day) => state.workouts.filter((w) => w.startDate !== undefined && w.startDate.hasSame(day, 'day'))}
+          eventLoader={(day) =>
+            state.workouts.filter((w) => w.startDate !== undefined && w.startDate.hasSame(day, 'day'))
+          }
           onDaySelected={(day) => onDaySelected(day)}
         />
       </Box>
@@ -433,7 +460,10 @@ function EditWorkoutCardTitle({ workout, readonly }: { workout: Workout; readonl
     workout.description !== undefined && workout.description !== '' ? workout.description : l10n.wideCardAddDescription;
   if (readonly) {
     return (
-      <Box data-testid="edit-workout-card-title" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Box
+        data-testid="edit-workout-card-title"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
         <Box component="h2" sx={{ m: 0, width: '100%' }}>
           <OverflowText
             text={titleText}
@@ -487,13 +517,20 @@ function EditableTitle({ workout, l10n, sportCss }: { workout: Workout; l10n: Ap
           // an emptied title is cleared, and the field shows the sport's name again
           if (title === '') setTitle(typeName);
         }}
-        sx={{ ...fieldSx, ...theme.textTheme.titleLarge.copyWith({ color: ColorConsts.workoutColor(theme, workout.workoutType) }).css, color: sportCss }}
+        sx={{
+          ...fieldSx,
+          ...theme.textTheme.titleLarge.copyWith({ color: ColorConsts.workoutColor(theme, workout.workoutType) }).css,
+          color: sportCss,
+        }}
       />
       <InputBase
         value={description}
         multiline
         placeholder={l10n.wideCardAddDescription}
-        inputProps={{ 'aria-label': l10n.wideCardDescriptionLabel, 'data-testid': 'edit-workout-card-description-field' }}
+        inputProps={{
+          'aria-label': l10n.wideCardDescriptionLabel,
+          'data-testid': 'edit-workout-card-description-field',
+        }}
         onChange={(event) => setDescription(event.target.value)}
         onBlur={() => cubit.descriptionChanged(description)}
         sx={{

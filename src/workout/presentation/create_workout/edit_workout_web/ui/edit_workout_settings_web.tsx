@@ -127,7 +127,11 @@ function SettingsFrame(): ReactNode {
             ...NO_MOTION,
           }}
         >
-          <ChevronDownIcon color={theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary} width={12} height={6} />
+          <ChevronDownIcon
+            color={theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary}
+            width={12}
+            height={6}
+          />
         </Box>
       </ButtonBase>
       <Box id={bodyId} sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -157,7 +161,9 @@ function Section({
   children: ReactNode;
 }): ReactNode {
   return (
-    <Box sx={{ mx: '32px', mb: shown ? `${below}px` : 0, transition: `margin ${FORM_KIT_TRANSITION_MS}ms`, ...NO_MOTION }}>
+    <Box
+      sx={{ mx: '32px', mb: shown ? `${below}px` : 0, transition: `margin ${FORM_KIT_TRANSITION_MS}ms`, ...NO_MOTION }}
+    >
       <HeightTransition open={shown} testId={testId}>
         {children}
       </HeightTransition>
@@ -346,13 +352,17 @@ function DurationKindSection({ open }: { open: boolean }): ReactNode {
     <Section shown={open && options.length >= 2} testId="settings-duration-kind">
       <RowBox>
         <Box sx={{ height: 50, px: '16px', display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Box sx={{ ...theme.textTheme.titleMedium.css, flex: 1, minWidth: 0 }}>{l10n.workoutDetailsDurationDistance}</Box>
+          <Box sx={{ ...theme.textTheme.titleMedium.css, flex: 1, minWidth: 0 }}>
+            {l10n.workoutDetailsDurationDistance}
+          </Box>
           <Box sx={{ flex: 'none', minWidth: 160 }}>
             {WorkoutUIConsts.durationSegmentedControl({
               options,
               selected: durationOption,
               onChanged: (option) =>
-                option === WorkoutTypeOptions.distance ? cubit.changeDurationToDistance() : cubit.changeDurationToTime(),
+                option === WorkoutTypeOptions.distance
+                  ? cubit.changeDurationToDistance()
+                  : cubit.changeDurationToTime(),
             })}
           </Box>
         </Box>
@@ -404,8 +414,10 @@ function TargetKindSection({ open }: { open: boolean }): ReactNode {
   const shown = open && workoutType.supportsMetricRangeValue && workoutType.metrics.length > 0;
   const { label, detail } = metricValueLabelParts(metricType?.isEmpty ? undefined : metricType, l10n);
   const items: MetricValueSegmentedItem[] = [];
-  if (workoutType.options.includes(WorkoutTypeOptions.value)) items.push(new MetricValueSegmentedItem(WorkoutMetricValue.value));
-  if (workoutType.options.includes(WorkoutTypeOptions.range)) items.push(new MetricValueSegmentedItem(WorkoutMetricValue.range));
+  if (workoutType.options.includes(WorkoutTypeOptions.value))
+    items.push(new MetricValueSegmentedItem(WorkoutMetricValue.value));
+  if (workoutType.options.includes(WorkoutTypeOptions.range))
+    items.push(new MetricValueSegmentedItem(WorkoutMetricValue.range));
   return (
     <Section shown={shown} testId="settings-target-kind">
       <RowBox>

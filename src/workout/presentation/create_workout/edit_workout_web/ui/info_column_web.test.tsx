@@ -55,35 +55,41 @@ async function showColumn(workout: Workout, { readonly = false, locale = 'en', s
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 
 describe('the wide workout card, read-only', () => {
-  it.each(languages)('shows facts as text, the description placeholder and only links with an address (%s)', async (locale, l10n) => {
-    const workout = bikeWorkout({ nutrition: someNutrition }).copyWith({
-      newDuration: new WorkoutDuration({ time: Duration.minutes(90), distance: 12.5, distanceType: DistanceType.km }),
-      mediaUrls: [new WorkoutMedia('https://a.example/one', undefined), new WorkoutMedia('', 'Empty')],
-    });
-    await showColumn(workout, { readonly: true, locale });
-    const card = screen.getByTestId('edit-workout-card-web');
-    expect(within(card).getByText(l10n.wideCardAddDescription)).toBeTruthy();
-    expect(within(card).queryByRole('textbox')).toBeNull();
-    const facts = within(screen.getByTestId('edit-workout-card-facts'));
-    expect(facts.getByText(l10n.wideCardDuration)).toBeTruthy();
-    expect(screen.getByTestId('edit-workout-card-facts').textContent).toContain('12.50 km');
-    expect(screen.getByTestId('edit-workout-card-facts').textContent).toContain('01:30:00');
-    expect(within(screen.getByTestId('edit-workout-card-links')).getAllByRole('link').length).toBe(1);
-    // a read-only editor has no settings panel at all, not even its title bar
-    expect(screen.queryByTestId('edit-workout-settings-web')).toBeNull();
-    expect(screen.queryByText(l10n.wideSettingsTitle)).toBeNull();
-  });
+  it.each(languages)(
+    'shows facts as text, the description placeholder and only links with an address (%s)',
+    async (locale, l10n) => {
+      const workout = bikeWorkout({ nutrition: someNutrition }).copyWith({
+        newDuration: new WorkoutDuration({ time: Duration.minutes(90), distance: 12.5, distanceType: DistanceType.km }),
+        mediaUrls: [new WorkoutMedia('https://a.example/one', undefined), new WorkoutMedia('', 'Empty')],
+      });
+      await showColumn(workout, { readonly: true, locale });
+      const card = screen.getByTestId('edit-workout-card-web');
+      expect(within(card).getByText(l10n.wideCardAddDescription)).toBeTruthy();
+      expect(within(card).queryByRole('textbox')).toBeNull();
+      const facts = within(screen.getByTestId('edit-workout-card-facts'));
+      expect(facts.getByText(l10n.wideCardDuration)).toBeTruthy();
+      expect(screen.getByTestId('edit-workout-card-facts').textContent).toContain('12.50 km');
+      expect(screen.getByTestId('edit-workout-card-facts').textContent).toContain('01:30:00');
+      expect(within(screen.getByTestId('edit-workout-card-links')).getAllByRole('link').length).toBe(1);
+      // a read-only editor has no settings panel at all, not even its title bar
+      expect(screen.queryByTestId('edit-workout-settings-web')).toBeNull();
+      expect(screen.queryByText(l10n.wideSettingsTitle)).toBeNull();
+    },
+  );
 });
 
 describe('the wide workout card, editable', () => {
-  it.each(languages)('labels its fields and hides date and time when saving into the library (%s)', async (locale, l10n) => {
-    await showColumn(bikeWorkout({ nutrition: someNutrition }), { locale, saveToLibrary: true });
-    expect(field(l10n.wideCardDuration).value).toBe('01:00:00');
-    expect(field(l10n.wideCardDistance).value).toBe('0.00');
-    expect(screen.queryByRole('textbox', { name: l10n.wideCardDate })).toBeNull();
-    expect(screen.queryByRole('textbox', { name: l10n.wideCardTime })).toBeNull();
-    expect(screen.getByRole('button', { name: l10n.wideSettingsTitle }).getAttribute('aria-expanded')).toBe('false');
-  });
+  it.each(languages)(
+    'labels its fields and hides date and time when saving into the library (%s)',
+    async (locale, l10n) => {
+      await showColumn(bikeWorkout({ nutrition: someNutrition }), { locale, saveToLibrary: true });
+      expect(field(l10n.wideCardDuration).value).toBe('01:00:00');
+      expect(field(l10n.wideCardDistance).value).toBe('0.00');
+      expect(screen.queryByRole('textbox', { name: l10n.wideCardDate })).toBeNull();
+      expect(screen.queryByRole('textbox', { name: l10n.wideCardTime })).toBeNull();
+      expect(screen.getByRole('button', { name: l10n.wideSettingsTitle }).getAttribute('aria-expanded')).toBe('false');
+    },
+  );
 
   it.each([
     ['1:30', 90],
@@ -91,7 +97,9 @@ describe('the wide workout card, editable', () => {
     ['1:00:00', 3600],
     ['1:x', 60],
   ])('reads "%s" in the duration field as %i seconds', async (text, seconds) => {
-    const { details } = await showColumn(bikeWorkout({ nutrition: someNutrition }).copyWith({ newDuration: minutesOf(30) }));
+    const { details } = await showColumn(
+      bikeWorkout({ nutrition: someNutrition }).copyWith({ newDuration: minutesOf(30) }),
+    );
     const duration = field('Duration');
     await userEvent.clear(duration);
     await userEvent.type(duration, `${text}{Enter}`);
@@ -134,8 +142,10 @@ describe('the wide workout card, editable', () => {
     expect(details.mock.calls[0][0]).toEqual({ startDate: undefined, forceStartDate: true });
   });
 
-  it('an untitled workout shows the sport\'s name; leaving the field untouched sets it, emptying it clears it', async () => {
-    const { bloc, details } = await showColumn(bikeWorkout({ nutrition: someNutrition }).copyWith({ forceTitle: true }));
+  it("an untitled workout shows the sport's name; leaving the field untouched sets it, emptying it clears it", async () => {
+    const { bloc, details } = await showColumn(
+      bikeWorkout({ nutrition: someNutrition }).copyWith({ forceTitle: true }),
+    );
     expect(field('Title').value).toBe('Bike');
     act(() => field('Title').focus());
     act(() => field('Title').blur());
@@ -158,11 +168,12 @@ describe('the wide workout card, editable', () => {
     expect(day.querySelectorAll('[data-testid="day-marker"]').length).toBe(0);
     act(() => services.notifier.incrementVersion(CalendarItemsCacheOptionMy.my));
     await waitFor(() => expect(services.perRange.allCacheCalls).toEqual(['me']));
-    const marked = () => screen.getByTestId('edit-workout-card-calendar').querySelector('[role="gridcell"][data-day$="-11"]');
+    const marked = () =>
+      screen.getByTestId('edit-workout-card-calendar').querySelector('[role="gridcell"][data-day$="-11"]');
     await waitFor(() => expect(marked()?.querySelectorAll('[data-testid="day-marker"]').length).toBe(1));
   });
 
-  it('a day picked in the calendar goes to the editor at the start\'s time and closes the calendar', async () => {
+  it("a day picked in the calendar goes to the editor at the start's time and closes the calendar", async () => {
     const { bloc } = await showColumn(bikeWorkout({ nutrition: someNutrition }));
     act(() => field('Date').focus());
     const calendar = await screen.findByTestId('edit-workout-card-calendar');
@@ -187,7 +198,9 @@ describe('the wide settings panel', () => {
   });
 
   it('with three links the add button is gone; removing one brings it back', async () => {
-    const links = ['https://a.example', 'https://b.example', 'https://c.example'].map((u) => new WorkoutMedia(u, undefined));
+    const links = ['https://a.example', 'https://b.example', 'https://c.example'].map(
+      (u) => new WorkoutMedia(u, undefined),
+    );
     await showColumn(bikeWorkout({ nutrition: someNutrition }).copyWith({ mediaUrls: links }));
     await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
     expect(screen.queryByTestId('settings-add-link')).toBeNull();

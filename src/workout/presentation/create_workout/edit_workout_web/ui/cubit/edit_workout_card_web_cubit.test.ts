@@ -48,10 +48,21 @@ const at = (iso: string) => DateTime.fromISO(iso);
 const km = (distance: number) => new WorkoutDuration({ distance, distanceType: DistanceType.km });
 const metres = (distance: number) => new WorkoutDuration({ distance, distanceType: DistanceType.m });
 /** Only a time, no unit or default distance: the unit comes from nowhere. */
-const plainType = new WorkoutType({ id: 'other', name: 'Other', icon: 'other', options: [WorkoutTypeOptions.time, WorkoutTypeOptions.distance] });
+const plainType = new WorkoutType({
+  id: 'other',
+  name: 'Other',
+  icon: 'other',
+  options: [WorkoutTypeOptions.time, WorkoutTypeOptions.distance],
+});
 
-function card(workout: Workout = bikeWorkout({ nutrition: someNutrition }), o: { saveToLibrary?: boolean; saveToTrainingPlan?: boolean; signedIn?: boolean } = {}) {
-  const editor = workoutEditor(workout, { saveToLibrary: o.saveToLibrary ?? false, saveToTrainingPlan: o.saveToTrainingPlan ?? false });
+function card(
+  workout: Workout = bikeWorkout({ nutrition: someNutrition }),
+  o: { saveToLibrary?: boolean; saveToTrainingPlan?: boolean; signedIn?: boolean } = {},
+) {
+  const editor = workoutEditor(workout, {
+    saveToLibrary: o.saveToLibrary ?? false,
+    saveToTrainingPlan: o.saveToTrainingPlan ?? false,
+  });
   const details = vi.spyOn(editor.bloc, 'setWorkoutDetails');
   const perRange = new FakeCalendarDaysPerRangeUsecase();
   const notifier = new CalendarItemsCacheVersionNotifierImpl(new CurrentAthleteProviderImpl(() => new Map()));
@@ -79,7 +90,7 @@ describe('EditWorkoutCardWebCubit', () => {
 
   it.each([
     ['a longer time is taken as it is', [minutesOf(45)], Duration.minutes(60), 3600],
-    ['a shorter time is raised to the segments\' total', [minutesOf(45)], Duration.minutes(30), 2700],
+    ["a shorter time is raised to the segments' total", [minutesOf(45)], Duration.minutes(30), 2700],
     ['fractions of a second are dropped', [], Duration.milliseconds(90_900), 90],
   ])('duration: %s', (_case, segments, entered, seconds) => {
     const { cubit, details } = card(withSegments(...segments));
@@ -90,8 +101,8 @@ describe('EditWorkoutCardWebCubit', () => {
   it.each([
     ['a larger number is taken', [km(5)], 12, 12, DistanceType.km],
     // 3 km of segments against 800 m entered: numbers, not lengths, are compared
-    ['a smaller number is raised to the segments\' number, whatever the units', [km(3)], 800, 800, DistanceType.km],
-    ['a number below the segments\' number in other units', [metres(3000)], 5, 3000, DistanceType.km],
+    ["a smaller number is raised to the segments' number, whatever the units", [km(3)], 800, 800, DistanceType.km],
+    ["a number below the segments' number in other units", [metres(3000)], 5, 3000, DistanceType.km],
   ])('distance: %s', (_case, segments, entered, wanted, unit) => {
     const workout = withSegments(...segments).copyWith({ newDuration: km(1) });
     const { cubit, details } = card(workout);
@@ -100,9 +111,27 @@ describe('EditWorkoutCardWebCubit', () => {
   });
 
   it.each([
-    ['the workout\'s unit', bikeWorkout({ nutrition: someNutrition }).copyWith({ newDuration: new WorkoutDuration({ distance: 2, distanceType: DistanceType.mi }) }), DistanceType.mi],
-    ['the sport\'s default unit', bikeWorkout({ nutrition: someNutrition }), DistanceType.km],
-    ['no unit', new Workout({ id: 'o', title: 'X', workoutType: plainType, duration: minutesOf(30), metricValue: WorkoutMetricValue.value, nutrition: someNutrition, ownerId: 'me' }), undefined],
+    [
+      "the workout's unit",
+      bikeWorkout({ nutrition: someNutrition }).copyWith({
+        newDuration: new WorkoutDuration({ distance: 2, distanceType: DistanceType.mi }),
+      }),
+      DistanceType.mi,
+    ],
+    ["the sport's default unit", bikeWorkout({ nutrition: someNutrition }), DistanceType.km],
+    [
+      'no unit',
+      new Workout({
+        id: 'o',
+        title: 'X',
+        workoutType: plainType,
+        duration: minutesOf(30),
+        metricValue: WorkoutMetricValue.value,
+        nutrition: someNutrition,
+        ownerId: 'me',
+      }),
+      undefined,
+    ],
   ])('a distance is given %s', (_case, workout, unit) => {
     const { cubit, details } = card(workout);
     cubit.distanceChanged(7);
@@ -123,7 +152,7 @@ describe('EditWorkoutCardWebCubit', () => {
     const sentStart = (details: ReturnType<typeof card>['details']) =>
       details.mock.calls[0][0]?.startDate?.toFormat("yyyy-MM-dd'T'HH:mm:ss");
 
-    it('a day keeps the start\'s time of day, also on the spring clock change', () => {
+    it("a day keeps the start's time of day, also on the spring clock change", () => {
       const { cubit, details } = card(bikeWorkout({ nutrition: someNutrition, startDate: at('2024-03-11T02:30') }));
       cubit.startDateChanged(at('2024-03-31'));
       expect(sentStart(details)).toBe('2024-03-31T03:30:00'); // 02:30 does not exist that night
@@ -150,7 +179,7 @@ describe('EditWorkoutCardWebCubit', () => {
     });
 
     it.each([
-      ['on the start\'s day', '2024-03-11T08:00', '2024-03-11T18:05:00'],
+      ["on the start's day", '2024-03-11T08:00', '2024-03-11T18:05:00'],
       ['on the autumn clock change, the hour shown', '2024-10-27T12:00', '2024-10-27T18:05:00'],
     ])('a time sets hour and minute %s, seconds 0', (_case, start, wanted) => {
       const { cubit, details } = card(bikeWorkout({ nutrition: someNutrition, startDate: at(start) }));
@@ -180,9 +209,12 @@ describe('EditWorkoutCardWebCubit', () => {
     ['a changed title', 'Ride', 'Hills', [{ title: 'Hills' }]],
     ['an unchanged title', 'Ride', 'Ride', []],
     ['an emptied title, which clears it', 'Ride', '', [{ title: '' }]],
-    ['the sport\'s name for an untitled workout', undefined, 'Bike', [{ title: 'Bike' }]],
+    ["the sport's name for an untitled workout", undefined, 'Bike', [{ title: 'Bike' }]],
   ])('title: sends %s', (_case, title, text, calls) => {
-    const workout = bikeWorkout({ nutrition: someNutrition }).copyWith({ newTitle: title, forceTitle: title === undefined });
+    const workout = bikeWorkout({ nutrition: someNutrition }).copyWith({
+      newTitle: title,
+      forceTitle: title === undefined,
+    });
     const { cubit, details } = card(workout);
     cubit.titleChanged(text);
     expect(details.mock.calls.map((c) => c[0])).toEqual(calls);
@@ -195,13 +227,17 @@ describe('EditWorkoutCardWebCubit', () => {
     expect(details.mock.calls.map((c) => c[0])).toEqual([{ description: 'Easy spin' }]);
   });
 
-  it('offers time, distance and the chart by the sport\'s options', () => {
+  it("offers time, distance and the chart by the sport's options", () => {
     const charted = new WorkoutType({ ...bikeType, options: [WorkoutTypeOptions.chart, WorkoutTypeOptions.time] });
     const { cubit } = card(withSegments(minutesOf(10)).copyWith({ newWorkoutType: charted }));
-    expect([cubit.state.canSetTime, cubit.state.canSetDistance, cubit.state.canShowSegments]).toEqual([true, false, true]);
+    expect([cubit.state.canSetTime, cubit.state.canSetDistance, cubit.state.canShowSegments]).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 
-  describe('the date popup\'s markers', () => {
+  describe("the date popup's markers", () => {
     const onSaturday = bikeWorkout({ id: 'a', startDate: at('2024-03-02T06:00') });
 
     it('come from the own cache, only after it changed once the card opened', () => {

@@ -61,7 +61,9 @@ export class EditWorkoutCardWebCubit extends Cubit<EditWorkoutCardWebState> {
         this.emit(this.state.copyWith({ workout: s.workout, readonly: s.readonly, durationOption: s.durationOption })),
       ),
     );
-    this.subscriptions.add(userRepository.user.subscribe((currentUser) => this.emit(this.state.copyWith({ currentUser }))));
+    this.subscriptions.add(
+      userRepository.user.subscribe((currentUser) => this.emit(this.state.copyWith({ currentUser }))),
+    );
     this.subscriptions.add(
       versionNotifier.updatesForCurrentOwner
         .pipe(filter(() => storage.canResolve(CALENDAR_DAYS_PER_RANGE_USECASE)))

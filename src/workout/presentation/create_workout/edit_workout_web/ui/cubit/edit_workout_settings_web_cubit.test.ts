@@ -9,7 +9,11 @@ import { WorkoutMedia } from '../../../../../../model/workout/workout_media';
 import { WorkoutMetric } from '../../../../../../model/workout/workout_metric';
 import { WorkoutMetricValue } from '../../../../../../model/workout/workout_metric_value';
 import { WorkoutTypeOptions } from '../../../../../../model/workout/workout_type_options';
-import { closeEditorsAfterEach, distancePreferences, workoutEditor } from '../../../../../../../test-support/create_workout_bloc_harness';
+import {
+  closeEditorsAfterEach,
+  distancePreferences,
+  workoutEditor,
+} from '../../../../../../../test-support/create_workout_bloc_harness';
 import {
   allWorkoutTypes,
   bikeType,
@@ -40,7 +44,8 @@ afterEach(async () => {
 });
 
 const link = (url: string) => new WorkoutMedia(url, undefined);
-const withLinks = (...urls: string[]) => bikeWorkout({ nutrition: someNutrition }).copyWith({ mediaUrls: urls.map(link) });
+const withLinks = (...urls: string[]) =>
+  bikeWorkout({ nutrition: someNutrition }).copyWith({ mediaUrls: urls.map(link) });
 const urls = (cubit: EditWorkoutSettingsWebCubit) => cubit.state.mediaUrls.map((m) => m.url);
 
 async function panel(
@@ -65,7 +70,7 @@ async function panel(
 }
 
 describe('EditWorkoutSettingsWebCubit', () => {
-  it('offers the schedulable sports in the repository\'s order and starts closed', async () => {
+  it("offers the schedulable sports in the repository's order and starts closed", async () => {
     const { cubit, content } = await panel();
     expect(cubit.state.workoutTypes).toEqual([bikeType, runType, swimType, strengthType, otherType]);
     expect(cubit.state.expanded).toBe(false);
@@ -108,7 +113,10 @@ describe('EditWorkoutSettingsWebCubit', () => {
     });
 
     it.each([
-      ['replacing', (c: EditWorkoutSettingsWebCubit, gone: WorkoutMedia) => c.replaceMediaItem(link('https://x.example'), gone)],
+      [
+        'replacing',
+        (c: EditWorkoutSettingsWebCubit, gone: WorkoutMedia) => c.replaceMediaItem(link('https://x.example'), gone),
+      ],
       ['removing', (c: EditWorkoutSettingsWebCubit, gone: WorkoutMedia) => c.removeMediaUrl(gone)],
     ])('%s a link no longer listed changes nothing', async (_case, act) => {
       const { cubit, details } = await panel(withLinks('https://a.example'));
@@ -129,7 +137,7 @@ describe('EditWorkoutSettingsWebCubit', () => {
     });
 
     it.each([
-      ['a workout without a time takes the sport\'s default time', untimed, 45 * 60],
+      ["a workout without a time takes the sport's default time", untimed, 45 * 60],
       ['a workout with a time keeps it', bikeWorkout({ nutrition: someNutrition }), 3600],
       ['a sport without a default time sets none', untimed.copyWith({ newWorkoutType: otherType }), undefined],
     ])('to time: %s', async (_case, workout, seconds) => {
@@ -143,8 +151,8 @@ describe('EditWorkoutSettingsWebCubit', () => {
 
     it.each([
       ['metric units', false, 40, DistanceType.km],
-      ['imperial units: the number in the user\'s long unit', true, 40, DistanceType.mi],
-    ])('to distance without a distance takes the sport\'s default in %s', async (_case, imperial, distance, unit) => {
+      ["imperial units: the number in the user's long unit", true, 40, DistanceType.mi],
+    ])("to distance without a distance takes the sport's default in %s", async (_case, imperial, distance, unit) => {
       const { cubit, details } = await panel(bikeWorkout({ nutrition: someNutrition }), { imperial });
       details.mockClear();
       cubit.changeDurationToDistance();
@@ -156,18 +164,27 @@ describe('EditWorkoutSettingsWebCubit', () => {
     it.each([
       ['bike', bikeType, [WorkoutTypeOptions.time, WorkoutTypeOptions.distance]],
       ['swim, distance only', swimType, [WorkoutTypeOptions.distance]],
-    ])('offers the sport\'s duration kinds: %s', async (_case, type, kinds) => {
+    ])("offers the sport's duration kinds: %s", async (_case, type, kinds) => {
       const { cubit } = await panel(bikeWorkout({ nutrition: someNutrition }).copyWith({ newWorkoutType: type }));
       expect(cubit.state.supportedDurationTypes).toEqual(kinds);
     });
   });
 
   it.each([
-    ['the workout\'s pool length', new UserPoolLength(50, DistanceType.m), new UserPoolLength(25, DistanceType.yds), '50 m'],
-    ['the owner\'s default', undefined, new UserPoolLength(25, DistanceType.yds), '25 yds'],
+    [
+      "the workout's pool length",
+      new UserPoolLength(50, DistanceType.m),
+      new UserPoolLength(25, DistanceType.yds),
+      '50 m',
+    ],
+    ["the owner's default", undefined, new UserPoolLength(25, DistanceType.yds), '25 yds'],
     ['25 m without either', undefined, undefined, '25 m'],
   ])('pool length: %s', async (_case, own, ownerDefault, text) => {
-    const swim = bikeWorkout({ nutrition: someNutrition }).copyWith({ newWorkoutType: swimType, poolLength: own, forcePoolLength: true });
+    const swim = bikeWorkout({ nutrition: someNutrition }).copyWith({
+      newWorkoutType: swimType,
+      poolLength: own,
+      forcePoolLength: true,
+    });
     const { cubit } = await panel(swim, { poolDefault: ownerDefault });
     await vi.waitFor(() => expect(cubit.state.poolLength.toString()).toBe(text));
   });
@@ -206,12 +223,15 @@ describe('EditWorkoutSettingsWebCubit', () => {
       });
     });
 
-    it('a target kind carries the workout\'s current metric', async () => {
+    it("a target kind carries the workout's current metric", async () => {
       const { cubit, details } = await panel(withSegment());
       cubit.metricChanged(hrZones);
       await vi.waitFor(() => expect(cubit.state.workout.metricType).toEqual(hrZones));
       cubit.changeMetricValue(WorkoutMetricValue.range);
-      expect(details.mock.calls.at(-1)?.[0]).toMatchObject({ metricValue: WorkoutMetricValue.range, metricType: hrZones });
+      expect(details.mock.calls.at(-1)?.[0]).toMatchObject({
+        metricValue: WorkoutMetricValue.range,
+        metricType: hrZones,
+      });
       expect(power).not.toEqual(hrZones);
     });
   });
