@@ -57,12 +57,13 @@ async function look(page: Page, name: string): Promise<void> {
   await expectReadable(page);
 }
 
-/** The page's own backend requests from now on, as "METHOD /path". */
+/** The page's own API requests from now on (not the stand-in's long polls), as "METHOD /path". */
 function recordRequests(page: Page): string[] {
   const sent: string[] = [];
   const backend = backendUrl(TEST_PORTS);
   page.context().on('request', (r) => {
-    if (r.url().startsWith(backend)) sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+    const path = new URL(r.url()).pathname;
+    if (r.url().startsWith(backend) && path.startsWith('/api/')) sent.push(`${r.method()} ${path}`);
   });
   return sent;
 }

@@ -14,6 +14,7 @@ import type { Workout } from '../../../../../model/workout/workout';
 import { Duration } from '../../../../../utils/duration';
 import { valueEquals } from '../../../../../utils/equality';
 import { ColorConsts } from '../../../../../ui/colors_consts';
+import { readableShade } from '../../../../../ui/readable_text';
 import { Alignment } from '../../../../../ui/controls/anchored_overlay/alignment';
 import { useGlobalOverlayState } from '../../../../../ui/controls/anchored_overlay/global_overlay_state';
 import { DayCalendar } from '../../../../../ui/controls/calendar/day_calendar';
@@ -51,6 +52,11 @@ const REOPEN_GUARD_MS = 600;
 /** The muted colour of secondary texts: on-tertiary, else on-secondary. */
 function mutedColour(theme: AppTheme) {
   return theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
+}
+
+/** The sport colour as text on the card, in a shade that reads on its surface. */
+function sportTextColour(theme: AppTheme, workout: Workout) {
+  return readableShade(ColorConsts.workoutColor(theme, workout.workoutType), theme.colorScheme.surface);
 }
 
 /** The component text style of wide popups, in the selected colour while focused. */
@@ -188,7 +194,7 @@ function EditWorkoutCardWebContent(): ReactNode {
 function ReadonlyDetails({ workout }: { workout: Workout }): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const sport = ColorConsts.workoutColor(theme, workout.workoutType);
+  const sport = sportTextColour(theme, workout);
   const { duration } = workout;
   const items: { label: string; value: string }[] = [];
   if (duration.distance !== undefined) {
@@ -454,7 +460,7 @@ function StartDatePopup({
 function EditWorkoutCardTitle({ workout, readonly }: { workout: Workout; readonly: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const sport = ColorConsts.workoutColor(theme, workout.workoutType);
+  const sport = sportTextColour(theme, workout);
   const titleText = workout.title !== undefined && workout.title !== '' ? workout.title : workout.workoutType.name;
   const descriptionText =
     workout.description !== undefined && workout.description !== '' ? workout.description : l10n.wideCardAddDescription;
@@ -519,7 +525,7 @@ function EditableTitle({ workout, l10n, sportCss }: { workout: Workout; l10n: Ap
         }}
         sx={{
           ...fieldSx,
-          ...theme.textTheme.titleLarge.copyWith({ color: ColorConsts.workoutColor(theme, workout.workoutType) }).css,
+          ...theme.textTheme.titleLarge.copyWith({ color: sportTextColour(theme, workout) }).css,
           color: sportCss,
         }}
       />
