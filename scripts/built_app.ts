@@ -25,6 +25,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.web_view_harness = join(ROOT, 'e2e/harness/web_view_harness.html');
     input.form_kit_harness = join(ROOT, 'e2e/harness/form_kit_harness.html');
     input.details_sheet_harness = join(ROOT, 'e2e/harness/details_sheet_harness.html');
+    input.info_column_harness = join(ROOT, 'e2e/harness/info_column_harness.html');
     input.dashboard_harness = join(ROOT, 'e2e/harness/dashboard_harness.html');
     input.invitation_harness = join(ROOT, 'e2e/harness/invitation_harness.html');
     input.plan_state_harness = join(ROOT, 'e2e/harness/plan_state_harness.html');

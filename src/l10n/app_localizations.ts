@@ -1218,6 +1218,21 @@ export interface AppLocalizations {
   readonly wideEditorSidePanel: string;
   readonly wideEditorNoSegments: string;
   readonly wideEditorEdit: string;
+  // Wide info column: the workout card, the settings panel
+  readonly wideCardDate: string;
+  readonly wideCardTime: string;
+  readonly wideCardDistance: string;
+  readonly wideCardDuration: string;
+  readonly wideCardNotSet: string;
+  readonly wideCardAddDescription: string;
+  readonly wideCardTitleLabel: string;
+  readonly wideCardDescriptionLabel: string;
+  readonly wideCardDistanceUnit: string;
+  readonly wideCardCalendar: string;
+  readonly wideCardProfile: string;
+  readonly wideSettingsTitle: string;
+  readonly wideSettingsSports: string;
+  readonly wideSettingsWithout: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;

@@ -1211,6 +1211,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly wideEditorSidePanel = 'Seitenleiste ein- oder ausblenden';
   readonly wideEditorNoSegments = 'Derzeit sind für diesen Workout-Typ keine Segmente verfügbar.';
   readonly wideEditorEdit = 'Bearbeiten';
+  // Wide info column: the workout card, the settings panel
+  readonly wideCardDate = 'Datum';
+  readonly wideCardTime = 'Uhrzeit';
+  readonly wideCardDistance = 'Distanz';
+  readonly wideCardDuration = 'Dauer';
+  readonly wideCardNotSet = 'k. A.';
+  readonly wideCardAddDescription = 'Füge eine Beschreibung hinzu';
+  readonly wideCardTitleLabel = 'Titel';
+  readonly wideCardDescriptionLabel = 'Beschreibung';
+  readonly wideCardDistanceUnit = 'Distanzeinheit';
+  readonly wideCardCalendar = 'Starttag';
+  readonly wideCardProfile = 'Trainingsprofil';
+  readonly wideSettingsTitle = 'Einstellungen';
+  readonly wideSettingsSports = 'Sportart';
+  readonly wideSettingsWithout = 'Without';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });

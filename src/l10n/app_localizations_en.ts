@@ -1201,6 +1201,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly wideEditorSidePanel = 'Show or hide the side panel';
   readonly wideEditorNoSegments = 'There are currently no segments available for this workout type. ';
   readonly wideEditorEdit = 'Edit';
+  // Wide info column: the workout card, the settings panel
+  readonly wideCardDate = 'Date';
+  readonly wideCardTime = 'Time';
+  readonly wideCardDistance = 'Distance';
+  readonly wideCardDuration = 'Duration';
+  readonly wideCardNotSet = 'Not set';
+  readonly wideCardAddDescription = 'Add a description';
+  readonly wideCardTitleLabel = 'Title';
+  readonly wideCardDescriptionLabel = 'Description';
+  readonly wideCardDistanceUnit = 'Distance unit';
+  readonly wideCardCalendar = 'Start day';
+  readonly wideCardProfile = 'Workout profile';
+  readonly wideSettingsTitle = 'Settings';
+  readonly wideSettingsSports = 'Sport';
+  readonly wideSettingsWithout = 'Without';
 
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });

@@ -150,18 +150,20 @@ function StartDateDialog({ bloc, di }: { bloc: CreateWorkoutBloc; di: DiStorage 
     <WebSettingsWidget
       title={l10n?.createWorkoutSettingsTitle}
       builder={(child) => (
-        <BlocProvider
-          type={EditWorkoutStartDateCubit}
-          create={() =>
-            new EditWorkoutStartDateCubit(
-              bloc,
-              di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
-              di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE),
-              di.resolve(USER_REPOSITORY),
-            )
-          }
-        >
-          {child}
+        <BlocProvider type={CreateWorkoutBloc} value={bloc}>
+          <BlocProvider
+            type={EditWorkoutStartDateCubit}
+            create={() =>
+              new EditWorkoutStartDateCubit(
+                bloc,
+                di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
+                di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE),
+                di.resolve(USER_REPOSITORY),
+              )
+            }
+          >
+            {child}
+          </BlocProvider>
         </BlocProvider>
       )}
       contentBuilder={() => <EditWorkoutStartDateDialog />}

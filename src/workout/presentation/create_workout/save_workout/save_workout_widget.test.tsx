@@ -71,7 +71,8 @@ const finishDisabled = () => (finish() as HTMLButtonElement).disabled;
 const switchOf = (name: string) => screen.getByRole('switch', { name }) as HTMLInputElement;
 /** Opens the start's calendar in the region and picks the 11th of the month it shows. */
 async function pickDay(region: HTMLElement) {
-  await userEvent.click(within(region).getByRole('button', { name: /^Start, Date/ }));
+  await userEvent.click(within(region).getByRole('switch', { name: 'Start date and time' }));
+  await userEvent.click(within(region).getByRole('button', { name: /^Start date/ }));
   const cell = region.querySelector<HTMLElement>('[role="gridcell"][data-day$="-11"]');
   if (cell === null) throw new Error('no 11th in the calendar');
   await userEvent.click(cell);
@@ -147,7 +148,7 @@ describe('SaveWorkoutWidget', () => {
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Settings' })).toBeNull());
   });
 
-  it('"Set date" from 840 px opens the start date dialog, whose "Next" sets the start', async () => {
+  it('"Set date" from 840 px opens the start date dialog, whose "Next" sets the chosen day', async () => {
     const { bloc } = await openSaveStep(unscheduled('me'), { width: 900 });
     await tapFinish();
     await userEvent.click(await screen.findByRole('button', { name: 'Set date' }));
@@ -155,7 +156,23 @@ describe('SaveWorkoutWidget', () => {
     const dialog = heading.closest<HTMLElement>('[role="dialog"]')!;
     await pickDay(dialog);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(bloc.state.workout?.startDate).toBeDefined());
+    await waitFor(() => expect(bloc.state.workout?.startDate?.day).toBe(11));
+  });
+
+  it.each([
+    ['"Back"', 'Back'],
+    ['"Next" with the switch off', 'Next'],
+  ])('%s closes the start date dialog without a start', async (_case, button) => {
+    const { bloc } = await openSaveStep(unscheduled('me'), { width: 900 });
+    const details = vi.spyOn(bloc, 'setWorkoutDetails');
+    await tapFinish();
+    await userEvent.click(await screen.findByRole('button', { name: 'Set date' }));
+    const dialog = (await screen.findByRole('heading', { name: 'Settings' })).closest<HTMLElement>('[role="dialog"]')!;
+    expect(within(dialog).getByRole<HTMLInputElement>('switch', { name: 'Start date and time' }).checked).toBe(false);
+    await userEvent.click(within(dialog).getByRole('button', { name: button }));
+    await waitFor(() => expect(details).toHaveBeenCalledTimes(1));
+    expect(details.mock.calls[0][0]).toEqual({ startDate: undefined, forceStartDate: true });
+    expect(bloc.state.workout?.startDate).toBeUndefined();
   });
 
   it('without a start date and with the library copy on, saves only the library copy, without asking', async () => {

@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DateTime } from 'luxon';
+import { TEST_PORTS, backendUrl } from '../scripts/services';
+import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
+import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
+
+// A zone no other browser test uses; the chosen day is checked on its wall clock.
+const ZONE = 'Europe/Athens';
+const WIDE = { width: 1440, height: 900 };
+const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
+const HARNESS = '/e2e/harness/info_column_harness.html';
+
+test.use({ timezoneId: ZONE });
+
+test.beforeEach(async ({ context, page }) => {
+  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  await followDeviceTheme(context);
+  await refuseTrackingWhenAsked(page);
+});
+
+async function api(account: TestAccount, path: string, init: RequestInit = {}): Promise<unknown> {
+  const headers: Record<string, string> = { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0 };
+  if (init.body !== undefined) headers['content-type'] = JSON_1_0;
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/api${path}`, { ...init, headers });
+  if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${res.status}`);
+  return res.json();
+}
+
+/** A run of the account's own, stored without a start date. */
+async function storeUnscheduledRun(account: TestAccount): Promise<string> {
+  const created = (await api(account, '/userWorkout', {
+    method: 'POST',
+    body: JSON.stringify({
+      workoutTypeId: 'run',
+      name: 'Easy run',
+      timeZone: ZONE,
+      duration: { time: 2700 },
+      metricTypeId: null,
+      metricValue: 'value',
+      createdBy: 'athlete',
+    }),
+  })) as { id: string };
+  return created.id;
+}
+
+async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
+}
+
+async function look(page: Page, name: string): Promise<void> {
+  await still(page);
+  await page.screenshot({ path: `.cache/screens/wide-info-column-${name}.png` });
+  await expectNoSeriousViolations(page);
+  await expectReadable(page);
+}
+
+/** The page's own API requests from now on (not the stand-in's long polls), as "METHOD /path". */
+function recordRequests(page: Page): string[] {
+  const sent: string[] = [];
+  const backend = backendUrl(TEST_PORTS);
+  page.context().on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.url().startsWith(backend) && path.startsWith('/api/')) sent.push(`${r.method()} ${path}`);
+  });
+  return sent;
+}
+
+test('wide: scheduling a workout without start asks for a date; "Next" keeps the day chosen in the dialog', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(WIDE);
+  const athlete = await createCompleteAccount('wideinfocolumn');
+  const id = await storeUnscheduledRun(athlete);
+  await signInThroughHarness(page, athlete);
+  await page.goto('/');
+  await page.goto(`/#/workout/create?workoutId=${encodeURIComponent(id)}`);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const finish = page.getByTestId('save-workout-finish');
+  await expect(finish).toBeVisible({ timeout: 20_000 });
+  await finish.getByRole('button').click();
+
+  const alert = page.getByRole('alertdialog', { name: 'No start time selected' });
+  await alert.getByRole('button', { name: 'Set date' }).click();
+  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Settings' }) });
+  const onOff = dialog.getByRole('switch', { name: 'Start date and time' });
+  await expect(onOff).not.toBeChecked();
+  await expect(dialog.getByRole('button', { name: 'Back' })).toBeVisible();
+  await look(page, 'start-date-off');
+
+  // on: today and now; the calendar opens on the start's month, its markers from the cache only
+  const sent = recordRequests(page);
+  await onOff.check();
+  const today = DateTime.now().setZone(ZONE);
+  await expect(dialog.getByTestId('start-date-box')).toHaveText(today.toFormat('dd MMM yyyy'));
+  await dialog.getByTestId('start-date-box').click();
+  const day = today.day === 15 ? today.set({ day: 16 }) : today.set({ day: 15 });
+  const cell = dialog.locator(`[role="gridcell"][data-day="${day.toFormat('yyyy-MM-dd')}"]`);
+  await expect(cell).toBeVisible();
+  await look(page, 'start-date-calendar');
+  await cell.click();
+  await expect(dialog.getByTestId('start-date-box')).toHaveText(day.toFormat('dd MMM yyyy'));
+  await expect(dialog.getByTestId('start-date-calendar')).toBeHidden();
+  await dialog.getByTestId('start-time-box').click();
+  await expect(dialog.getByTestId('start-time-wheels')).toBeVisible();
+  await look(page, 'start-date-wheels');
+  expect(sent).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'Next' }).click();
+  await expect(dialog).toBeHidden();
+  const stored = page.waitForResponse((r) => r.url().includes('/api/userWorkout') && r.request().method() !== 'GET');
+  await finish.getByRole('button').click();
+  expect((await stored).ok()).toBe(true);
+  await expect
+    .poll(async () => {
+      const w = (await api(athlete, `/userWorkout/${encodeURIComponent(id)}`)) as { startDate?: string };
+      return w.startDate === undefined ? 'none' : DateTime.fromISO(w.startDate).setZone(ZONE).toFormat('yyyy-MM-dd');
+    })
+    .toBe(day.toFormat('yyyy-MM-dd'));
+  expect(errors).toEqual([]);
+});
+
+test('wide: the info column edits the workout in place: date popup, time, duration, unit, sport, metric and a link', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(WIDE);
+  await page.goto(HARNESS);
+  const card = page.getByTestId('edit-workout-card-web');
+  const details = page.getByTestId('details');
+  await expect(card.getByRole('textbox', { name: 'Title' })).toHaveValue('Tempo ride');
+  await look(page, 'card');
+
+  // the duration: none while typing, the segments' 50 minutes at least
+  await card.getByRole('textbox', { name: 'Duration' }).fill('1:10:00');
+  await card.getByRole('textbox', { name: 'Duration' }).press('Enter');
+  await expect(details).toContainText('|4200|');
+  await card.getByRole('combobox', { name: 'Distance unit' }).click();
+  await page.getByRole('option', { name: 'mi' }).click();
+  await expect(details).toContainText('|0|mi|');
+
+  // focusing the date opens the month under it; the cache's next version marks the days
+  const date = card.getByRole('textbox', { name: 'Date' });
+  await page.getByRole('button', { name: 'Cache changed' }).click();
+  await date.focus();
+  const popup = page.getByRole('dialog', { name: 'Start day' });
+  await expect(popup).toBeVisible();
+  const field = (await date.boundingBox())!;
+  const box = (await popup.getByTestId('edit-workout-card-calendar').boundingBox())!;
+  expect(Math.abs(box.y - (field.y + field.height))).toBeLessThan(4);
+  await look(page, 'card-calendar');
+  const target = DateTime.now().plus({ days: 2 });
+  await popup.locator(`[role="gridcell"][data-day="${target.toFormat('yyyy-MM-dd')}"]`).click();
+  await expect(popup).toBeHidden();
+  await expect(details).toContainText(`|${target.toFormat('yyyy-MM-dd')} 18:30|`);
+  await card.getByRole('textbox', { name: 'Time' }).fill('07:15');
+  await card.getByRole('textbox', { name: 'Time' }).press('Enter');
+  await expect(details).toContainText(`|${target.toFormat('yyyy-MM-dd')} 07:15|`);
+
+  // the settings: sport, metric and a second link
+  const settings = page.getByTestId('edit-workout-settings-web');
+  await settings.getByRole('button', { name: 'Settings' }).click();
+  await expect(settings.getByRole('button', { name: 'Settings' })).toHaveAttribute('aria-expanded', 'true');
+  await look(page, 'settings');
+  await settings.getByRole('radio', { name: 'HR zones' }).click();
+  await expect(details).toContainText('|hrZones|');
+  await settings.getByRole('button', { name: 'Add new link (max. 3)' }).click();
+  await settings
+    .getByRole('textbox', { name: /example/i })
+    .last()
+    .fill('https://example.com/route');
+  await expect(details).toContainText('https://example.com/ride-notes,https://example.com/route');
+  await settings.getByRole('button', { name: 'Run' }).click();
+  await expect(details).toContainText('|run|');
+  await look(page, 'settings-run');
+  expect(errors).toEqual([]);
+});
+
+test('wide, German and dark: the read-only card shows its facts and no settings', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.setViewportSize(WIDE);
+  await page.goto(`${HARNESS}?readonly&lang=de`);
+  const card = page.getByTestId('edit-workout-card-web');
+  await expect(card.getByText('Füge eine Beschreibung hinzu')).toBeVisible();
+  await expect(card.getByTestId('edit-workout-card-facts')).toContainText('00:50:00');
+  await expect(page.getByTestId('edit-workout-settings-web')).toHaveCount(0);
+  await look(page, 'card-readonly-de');
+});
