@@ -181,6 +181,99 @@ test('wide: the info column edits the workout in place: date popup, time, durati
   expect(errors).toEqual([]);
 });
 
+/** A ride of the account's own, a week ahead at 18:30, one hour, no segments. */
+async function storeRide(account: TestAccount): Promise<string> {
+  const created = (await api(account, '/userWorkout', {
+    method: 'POST',
+    body: JSON.stringify({
+      workoutTypeId: 'bike',
+      name: 'Tempo ride',
+      startDate: DateTime.now().setZone(ZONE).plus({ days: 7 }).set({ hour: 18, minute: 30 }).toUTC().toISO(),
+      timeZone: ZONE,
+      duration: { time: 3600 },
+      metricTypeId: 'ftp',
+      metricValue: 'value',
+      createdBy: 'athlete',
+    }),
+  })) as { id: string };
+  return created.id;
+}
+
+type StoredRide = {
+  workoutTypeId?: string;
+  startDate?: string;
+  duration?: { time?: number };
+  media?: { url?: string }[];
+};
+
+test('wide editor: the info column’s edits of time, duration, start, sport and a link are stored on Save', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(WIDE);
+  const athlete = await createCompleteAccount('wideinfopage');
+  const id = await storeRide(athlete);
+  await signInThroughHarness(page, athlete);
+  await page.goto('/');
+  await page.goto(`/#/workout/create?workoutId=${encodeURIComponent(id)}`);
+  const card = page.getByTestId('edit-workout-card-web');
+  await expect(card.getByRole('textbox', { name: 'Title' })).toHaveValue('Tempo ride', { timeout: 30_000 });
+
+  const duration = card.getByRole('textbox', { name: 'Duration' });
+  await duration.fill('1:10:00');
+  await duration.press('Enter');
+  await card.getByRole('combobox', { name: 'Distance unit' }).click();
+  await page.getByRole('option', { name: 'mi' }).click();
+
+  // the date field opens its calendar under it; a day picked there and a typed time make the start
+  const date = card.getByRole('textbox', { name: 'Date' });
+  await date.focus();
+  const popup = page.getByRole('dialog', { name: 'Start day' });
+  await expect(popup).toBeVisible();
+  const field = (await date.boundingBox())!;
+  const box = (await popup.getByTestId('edit-workout-card-calendar').boundingBox())!;
+  expect(Math.abs(box.y - (field.y + field.height))).toBeLessThan(4);
+  await look(page, 'page-card-calendar');
+  const target = DateTime.now().setZone(ZONE).plus({ days: 2 });
+  await popup.locator(`[role="gridcell"][data-day="${target.toFormat('yyyy-MM-dd')}"]`).click();
+  await expect(popup).toBeHidden();
+  const time = card.getByRole('textbox', { name: 'Time' });
+  await time.fill('07:15');
+  await time.press('Enter');
+
+  const settings = page.getByTestId('edit-workout-settings-web');
+  await settings.getByRole('button', { name: 'Settings' }).click();
+  await expect(settings.getByRole('button', { name: 'Settings' })).toHaveAttribute('aria-expanded', 'true');
+  await settings.getByRole('button', { name: 'Add new link (max. 3)' }).click();
+  await settings
+    .getByRole('textbox', { name: /example/i })
+    .last()
+    .fill('https://example.com/route');
+  await settings.getByRole('textbox', { name: /example/i }).last().press('Tab');
+  await settings.getByRole('button', { name: 'Run' }).click();
+  await look(page, 'page-settings-run');
+
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const finish = page.getByTestId('save-workout-finish');
+  await expect(finish).toBeVisible({ timeout: 20_000 });
+  const stored = page.waitForResponse((r) => r.url().includes('/api/userWorkout') && r.request().method() !== 'GET');
+  await finish.getByRole('button').click();
+  expect((await stored).ok()).toBe(true);
+  await expect
+    .poll(async () => {
+      const w = (await api(athlete, `/userWorkout/${encodeURIComponent(id)}`)) as StoredRide;
+      return [
+        w.workoutTypeId,
+        w.duration?.time,
+        w.startDate === undefined ? 'none' : DateTime.fromISO(w.startDate).setZone(ZONE).toFormat('yyyy-MM-dd HH:mm'),
+        (w.media ?? []).map((m) => m.url),
+      ];
+    })
+    .toEqual(['run', 4200, `${target.toFormat('yyyy-MM-dd')} 07:15`, ['https://example.com/route']]);
+  expect(errors).toEqual([]);
+});
+
 test('wide, German and dark: the read-only card shows its facts and no settings', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.setViewportSize(WIDE);
