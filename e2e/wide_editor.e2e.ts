@@ -197,22 +197,27 @@ test('a tile dropped between two cards lands there; reorder, duplicate, delete a
   await expect.poll(() => cardTitles(page)).toEqual(['Warm-up', 'Interval', 'Cool-down']);
   await look(page, 'dropped');
 
-  // the warm-up's handle drags it below the cool-down
+  // the warm-up's handle dragged by the mouse past the interval's middle, then one place on by the keyboard
   const handle = segmentCards(page).nth(0).getByTestId('segment-web-drag-handle');
+  await handle.scrollIntoViewIfNeeded();
   const handleBox = (await handle.boundingBox())!;
-  const last = (await segmentCards(page).nth(2).boundingBox())!;
+  const next = (await segmentCards(page).nth(1).boundingBox())!;
   const from = { x: handleBox.x + handleBox.width / 2, y: handleBox.y + handleBox.height / 2 };
+  const to = { x: from.x, y: Math.min(next.y + next.height * 0.75, WIDE.height - 8) };
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await glide(page, from, { x: from.x, y: last.y + last.height - 4 }, 16);
+  await glide(page, from, to, 16);
   await page.mouse.up();
+  await expect.poll(() => cardTitles(page)).toEqual(['Interval', 'Warm-up', 'Cool-down']);
+  await segmentCards(page).nth(1).getByTestId('segment-web-drag-handle').focus();
+  await page.keyboard.press('ArrowDown');
   await expect.poll(() => cardTitles(page)).toEqual(['Interval', 'Cool-down', 'Warm-up']);
 
   // the interval duplicated, then the cool-down deleted through its question
   await segmentCards(page).nth(0).getByRole('button', { name: 'Duplicate segment' }).click();
   await expect.poll(() => cardTitles(page)).toEqual(['Interval', 'Interval', 'Cool-down', 'Warm-up']);
   await segmentCards(page).nth(2).getByRole('button', { name: 'Delete segment' }).click();
-  const question = page.getByRole('dialog', { name: 'Delete segment' });
+  const question = page.getByRole('alertdialog', { name: 'Delete segment' });
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(question).toBeHidden();

@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DateTime } from 'luxon';
+import { TEST_PORTS, backendUrl } from '../scripts/services';
+import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
+import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
+
+// A zone no other browser test uses.
+const ZONE = 'Asia/Manila';
+const WIDE = { width: 1440, height: 900 };
+const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
+
+test.use({ timezoneId: ZONE });
+
+test.beforeEach(async ({ context, page }) => {
+  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  await followDeviceTheme(context);
+  await refuseTrackingWhenAsked(page);
+});
+
+async function api(account: TestAccount, path: string, init: RequestInit = {}): Promise<unknown> {
+  const headers: Record<string, string> = { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0 };
+  if (init.body !== undefined) headers['content-type'] = JSON_1_0;
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/api${path}`, { ...init, headers });
+  if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${res.status}`);
+  return res.json();
+}
+
+const step = (seconds: number, target: number) => ({
+  value: target,
+  description: '',
+  options: { time: seconds, sets: 1, segmentEndType: 'TIME' },
+});
+
+/** A ride two days ahead whose only segment is three times 10 min at 75 % and 5 min at 50 %. */
+async function storeIntervalRide(account: TestAccount): Promise<string> {
+  const created = (await api(account, '/userWorkout', {
+    method: 'POST',
+    body: JSON.stringify({
+      workoutTypeId: 'bike',
+      name: 'Interval ride',
+      startDate: DateTime.now().setZone(ZONE).plus({ days: 2 }).set({ hour: 17, minute: 0 }).toUTC().toISO(),
+      timeZone: ZONE,
+      duration: { time: 2700 },
+      metricTypeId: 'ftp',
+      metricValue: 'value',
+      segments: [
+        {
+          description: '',
+          title: 'Intervals',
+          type: 'interval',
+          options: { repetitions: 3 },
+          values: [step(600, 75), step(300, 50)],
+        },
+      ],
+      createdBy: 'athlete',
+    }),
+  })) as { id: string };
+  return created.id;
+}
+
+type StoredStep = {
+  value?: number;
+  rangeMin?: number;
+  rangeMax?: number;
+  cadence?: { rangeMin?: number; rangeMax?: number };
+  options: { time?: number; segmentEndType?: string };
+};
+type StoredRide = {
+  segments: { values: StoredStep[] }[];
+  nutrition?: { workout?: { fluid?: number; carb?: number } };
+  nutritionUnits?: { workout?: { fluidUnit?: string; carbUnit?: string } };
+};
+
+async function look(page: Page, name: string): Promise<void> {
+  await page.mouse.move(1, 1);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
+  await page.screenshot({ path: `.cache/screens/wide-step-editor-${name}.png` });
+  await expectNoSeriousViolations(page);
+  await expectReadable(page);
+}
+
+test('a step picked by its bar is edited in place, steps are added and removed, nutrition typed, all stored on Save', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(WIDE);
+  const athlete = await createCompleteAccount('widesteps');
+  const id = await storeIntervalRide(athlete);
+  await signInThroughHarness(page, athlete);
+  await page.goto('/');
+  await page.goto(`/#/workout/create?workoutId=${encodeURIComponent(id)}`);
+  const panel = page.getByTestId('edit-workout-segment-web-subsegments');
+  await expect(panel).toBeVisible({ timeout: 30_000 });
+  const stepBars = (name: string) => panel.getByRole('button', { name, exact: true });
+
+  // a third step and away again: both rebuild the steps, so they come before the step's edits
+  await panel.getByRole('button', { name: 'Add a step' }).click();
+  await expect(stepBars('Step 3').first()).toBeVisible();
+  await panel.getByRole('button', { name: 'Remove a step' }).click();
+  await expect(stepBars('Step 3')).toHaveCount(0);
+  await expect(panel.getByRole('button', { name: 'Remove a step' })).toBeDisabled();
+
+  // step 2 picked by its bar
+  await stepBars('Step 2').first().click();
+  await expect(panel.getByTestId('step-name')).toHaveText('Step 2');
+  const time = panel.getByTestId('step-time').locator('input');
+  await time.fill('0:04:00');
+  await time.press('Enter');
+  await panel.getByRole('combobox', { name: 'Target or range' }).click();
+  await page.getByRole('option', { name: 'Range' }).click();
+  await expect(panel.getByTestId('step-target-rangeMax')).toBeVisible();
+  const cadenceMin = panel.getByTestId('step-cadence-rangeMin').locator('input');
+  await cadenceMin.fill('85');
+  await cadenceMin.press('Enter');
+  const cadenceMax = panel.getByTestId('step-cadence-rangeMax').locator('input');
+  await cadenceMax.fill('95');
+  await cadenceMax.press('Enter');
+  await panel.getByRole('switch', { name: 'End segment on lap button' }).check();
+  await expect(panel.getByRole('switch', { name: 'End segment on lap button' })).toBeChecked();
+  await look(page, 'step-2');
+
+  // half a litre of fluid during the ride; its carbs per hour
+  const fluid = page.getByTestId('nutrition-cell-workout-fluid');
+  await fluid.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'l', exact: true }).click();
+  const amount = fluid.getByTestId('nutrition-amount').locator('input');
+  await amount.fill('0.5');
+  await amount.press('Enter');
+  const carbs = page.getByTestId('nutrition-cell-workout-carb');
+  await carbs.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'g/h', exact: true }).click();
+  await look(page, 'nutrition');
+
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const finish = page.getByTestId('save-workout-finish');
+  await expect(finish).toBeVisible({ timeout: 20_000 });
+  const stored = page.waitForResponse((r) => r.url().includes('/api/userWorkout') && r.request().method() !== 'GET');
+  await finish.getByRole('button').click();
+  expect((await stored).ok()).toBe(true);
+  await expect
+    .poll(async () => {
+      const w = (await api(athlete, `/userWorkout/${encodeURIComponent(id)}`)) as StoredRide;
+      const second = w.segments[0].values[1];
+      return {
+        steps: w.segments[0].values.length,
+        time: second.options.time,
+        range: second.rangeMin !== undefined && second.rangeMax !== undefined,
+        cadence: [second.cadence?.rangeMin, second.cadence?.rangeMax],
+        end: second.options.segmentEndType,
+        fluid: [w.nutrition?.workout?.fluid, w.nutritionUnits?.workout?.fluidUnit],
+        carbUnit: w.nutritionUnits?.workout?.carbUnit,
+      };
+    })
+    .toEqual({
+      steps: 2,
+      time: 240,
+      range: true,
+      cadence: [85, 95],
+      end: 'PRESS_BUTTON',
+      fluid: [500, 'l'],
+      carbUnit: 'g/h',
+    });
+  expect(errors).toEqual([]);
+});
