@@ -252,7 +252,7 @@ test('wide editor: the info column’s edits of time, duration, start, sport and
     .fill('https://example.com/route');
   await settings.getByRole('textbox', { name: /example/i }).last().press('Tab');
   // a metric both sports know, then the sport
-  await settings.getByRole('radio', { name: 'HR zones' }).click();
+  await settings.getByRole('radio', { name: 'Heart rate zones' }).click();
   await settings.getByRole('button', { name: 'Run' }).click();
   await look(page, 'page-settings-run');
 

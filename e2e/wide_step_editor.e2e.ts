@@ -107,16 +107,16 @@ test('a step picked by its bar is edited in place, steps are added and removed, 
   // step 2 picked by its bar
   await stepBars('Step 2').first().click();
   await expect(panel.getByTestId('step-name')).toHaveText('Step 2');
-  const time = panel.getByTestId('step-time').locator('input');
-  await time.fill('0:04:00');
+  const time = panel.getByRole('textbox', { name: 'Duration' });
+  await time.fill('00:04:00');
   await time.press('Enter');
   await panel.getByRole('combobox', { name: 'Target or range' }).click();
   await page.getByRole('option', { name: 'Range' }).click();
   await expect(panel.getByTestId('step-target-rangeMax')).toBeVisible();
-  const cadenceMin = panel.getByTestId('step-cadence-rangeMin').locator('input');
+  const cadenceMin = panel.getByRole('textbox', { name: /, minimum$/ }).last();
   await cadenceMin.fill('85');
   await cadenceMin.press('Enter');
-  const cadenceMax = panel.getByTestId('step-cadence-rangeMax').locator('input');
+  const cadenceMax = panel.getByRole('textbox', { name: /, maximum$/ }).last();
   await cadenceMax.fill('95');
   await cadenceMax.press('Enter');
   await panel.getByRole('switch', { name: 'End segment on lap button' }).check();
@@ -127,7 +127,7 @@ test('a step picked by its bar is edited in place, steps are added and removed, 
   const fluid = page.getByTestId('nutrition-cell-workout-fluid');
   await fluid.getByRole('combobox').click();
   await page.getByRole('option', { name: 'l', exact: true }).click();
-  const amount = fluid.getByTestId('nutrition-amount').locator('input');
+  const amount = fluid.getByRole('textbox');
   await amount.fill('0.5');
   await amount.press('Enter');
   const carbs = page.getByTestId('nutrition-cell-workout-carb');
