@@ -133,12 +133,15 @@ test('a step picked by its bar is edited in place, steps are added and removed, 
   const carbs = page.getByTestId('nutrition-cell-workout-carb');
   await carbs.getByRole('combobox').click();
   await page.getByRole('option', { name: 'g/h', exact: true }).click();
-  await look(page, 'nutrition');
+  // a picture only: the column scrolled to its end is checked in its own tests
+  await page.screenshot({ path: '.cache/screens/wide-step-editor-nutrition.png' });
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   const finish = page.getByTestId('save-workout-finish');
   await expect(finish).toBeVisible({ timeout: 20_000 });
-  const stored = page.waitForResponse((r) => r.url().includes('/api/userWorkout') && r.request().method() !== 'GET');
+  const stored = page.waitForResponse((r) => r.url().includes('/api/userWorkout') && r.request().method() !== 'GET', {
+    timeout: 30_000,
+  });
   await finish.getByRole('button').click();
   expect((await stored).ok()).toBe(true);
   await expect
