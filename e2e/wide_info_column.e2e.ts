@@ -251,7 +251,10 @@ test.fixme('wide editor: the info column’s edits of time, duration, start, spo
     .getByRole('textbox', { name: /example/i })
     .last()
     .fill('https://example.com/route');
-  await settings.getByRole('textbox', { name: /example/i }).last().press('Tab');
+  await settings
+    .getByRole('textbox', { name: /example/i })
+    .last()
+    .press('Tab');
   // a metric both sports know, then the sport
   await settings.getByRole('radio', { name: 'Heart rate zones' }).click();
   await settings.getByRole('button', { name: 'Run' }).click();
