@@ -1,15 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
-import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
+import { api, timedStep } from './support/account_api';
 import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 
 // A zone no other browser test uses.
 const ZONE = 'America/Chicago';
 const WIDE = { width: 1440, height: 900 };
-const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 const BIKE_TILES = ['Warm-up', 'Interval', 'Steady state', 'Rest', 'Cool-down'];
 
 test.use({ timezoneId: ZONE });
@@ -18,20 +17,6 @@ test.beforeEach(async ({ context, page }) => {
   await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
   await refuseTrackingWhenAsked(page);
-});
-
-async function api(account: TestAccount, path: string, init: RequestInit = {}): Promise<unknown> {
-  const headers: Record<string, string> = { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0 };
-  if (init.body !== undefined) headers['content-type'] = JSON_1_0;
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/api${path}`, { ...init, headers });
-  if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${res.status}`);
-  return res.json();
-}
-
-const step = (seconds: number, target: number) => ({
-  value: target,
-  description: '',
-  options: { time: seconds, sets: 1, segmentEndType: 'TIME' },
 });
 
 /** A ride of the account's own with a power target and one warm-up segment, starting at `start`. */
@@ -46,7 +31,15 @@ async function storeRide(account: TestAccount, start: DateTime): Promise<string>
       duration: { time: 900 },
       metricTypeId: 'ftp',
       metricValue: 'value',
-      segments: [{ description: '', title: 'Warm-up', type: 'warmup', options: { repetitions: 1 }, values: [step(900, 55)] }],
+      segments: [
+        {
+          description: '',
+          title: 'Warm-up',
+          type: 'warmup',
+          options: { repetitions: 1 },
+          values: [timedStep(900, 55)],
+        },
+      ],
       createdBy: 'athlete',
     }),
   })) as { id: string };
@@ -131,8 +124,20 @@ async function storeTwoSegmentRide(account: TestAccount): Promise<string> {
       metricTypeId: 'ftp',
       metricValue: 'value',
       segments: [
-        { description: '', title: 'Warm-up', type: 'warmup', options: { repetitions: 1 }, values: [step(900, 55)] },
-        { description: '', title: 'Cool-down', type: 'cooldown', options: { repetitions: 1 }, values: [step(900, 50)] },
+        {
+          description: '',
+          title: 'Warm-up',
+          type: 'warmup',
+          options: { repetitions: 1 },
+          values: [timedStep(900, 55)],
+        },
+        {
+          description: '',
+          title: 'Cool-down',
+          type: 'cooldown',
+          options: { repetitions: 1 },
+          values: [timedStep(900, 50)],
+        },
       ],
       createdBy: 'athlete',
     }),

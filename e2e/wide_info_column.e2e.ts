@@ -4,12 +4,12 @@ import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
+import { api } from './support/account_api';
 import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 
 // A zone no other browser test uses; the chosen day is checked on its wall clock.
 const ZONE = 'Europe/Athens';
 const WIDE = { width: 1440, height: 900 };
-const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 const HARNESS = '/e2e/harness/info_column_harness.html';
 
 test.use({ timezoneId: ZONE });
@@ -19,14 +19,6 @@ test.beforeEach(async ({ context, page }) => {
   await followDeviceTheme(context);
   await refuseTrackingWhenAsked(page);
 });
-
-async function api(account: TestAccount, path: string, init: RequestInit = {}): Promise<unknown> {
-  const headers: Record<string, string> = { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0 };
-  if (init.body !== undefined) headers['content-type'] = JSON_1_0;
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/api${path}`, { ...init, headers });
-  if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${res.status}`);
-  return res.json();
-}
 
 /** A run of the account's own, stored without a start date. */
 async function storeUnscheduledRun(account: TestAccount): Promise<string> {

@@ -1,15 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
-import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
+import { api, timedStep } from './support/account_api';
 import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 
 // A zone no other browser test uses.
 const ZONE = 'Asia/Manila';
 const WIDE = { width: 1440, height: 900 };
-const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 
 test.use({ timezoneId: ZONE });
 
@@ -17,20 +16,6 @@ test.beforeEach(async ({ context, page }) => {
   await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
   await refuseTrackingWhenAsked(page);
-});
-
-async function api(account: TestAccount, path: string, init: RequestInit = {}): Promise<unknown> {
-  const headers: Record<string, string> = { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0 };
-  if (init.body !== undefined) headers['content-type'] = JSON_1_0;
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/api${path}`, { ...init, headers });
-  if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${res.status}`);
-  return res.json();
-}
-
-const step = (seconds: number, target: number) => ({
-  value: target,
-  description: '',
-  options: { time: seconds, sets: 1, segmentEndType: 'TIME' },
 });
 
 /** A ride two days ahead whose only segment is three times 10 min at 75 % and 5 min at 50 %. */
@@ -51,7 +36,7 @@ async function storeIntervalRide(account: TestAccount): Promise<string> {
           title: 'Intervals',
           type: 'interval',
           options: { repetitions: 3 },
-          values: [step(600, 75), step(300, 50)],
+          values: [timedStep(600, 75), timedStep(300, 50)],
         },
       ],
       createdBy: 'athlete',

@@ -1,16 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
-import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
+import { api } from './support/account_api';
 import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 import { mouseDrag, restingOffset } from './support/wheels';
 
 // A zone no other browser test uses; the wall clock of the start is checked in it.
 const ZONE = 'America/Bogota';
 const PHONE = { width: 390, height: 844 };
-const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 
 test.use({ timezoneId: ZONE });
 
@@ -19,14 +18,6 @@ test.beforeEach(async ({ context, page }) => {
   await followDeviceTheme(context);
   await refuseTrackingWhenAsked(page);
 });
-
-async function api(account: TestAccount, path: string, init: RequestInit = {}): Promise<unknown> {
-  const headers: Record<string, string> = { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0 };
-  if (init.body !== undefined) headers['content-type'] = JSON_1_0;
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/api${path}`, { ...init, headers });
-  if (!res.ok) throw new Error(`${init.method ?? 'GET'} ${path} answered ${res.status}`);
-  return res.json();
-}
 
 /** A swim of the account's own, stored without a start date (or with the metric given). */
 async function storeSwim(account: TestAccount, metricTypeId?: string): Promise<string> {
