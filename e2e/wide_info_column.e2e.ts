@@ -198,8 +198,7 @@ type StoredRide = {
   media?: { url?: string }[];
 };
 
-// Not passing yet: on the real wide editor the save after these edits never reaches the stand-in.
-test.fixme('wide editor: the info column’s edits of time, duration, start, sport and a link are stored on Save', async ({
+test('wide editor: the info column’s edits of time, duration, start, sport and a link are stored on Save', async ({
   page,
 }) => {
   test.setTimeout(180_000);
@@ -247,9 +246,10 @@ test.fixme('wide editor: the info column’s edits of time, duration, start, spo
     .getByRole('textbox', { name: /example/i })
     .last()
     .press('Tab');
-  // a metric both sports know, then the sport
-  await settings.getByRole('radio', { name: 'Heart rate zones' }).click();
+  // the sport, then no metric: a workout with a metric and no segments could not be saved
   await settings.getByRole('button', { name: 'Run' }).click();
+  await settings.getByRole('radio', { name: 'Without' }).click();
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
   await look(page, 'page-settings-run');
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
