@@ -213,7 +213,7 @@ test.describe('the month calendar on the calendar tab', () => {
   test.describe('on a touch screen', () => {
     test.use({ hasTouch: true });
 
-    test("phone: a finger held still opens a card's menu, held and moved it lifts the card, a short touch taps or scrolls", async ({
+    test("phone: held and moved a finger lifts the card, held still it opens the card's menu, a short touch taps or scrolls", async ({
       page,
     }) => {
       test.setTimeout(180_000);
@@ -256,27 +256,6 @@ test.describe('the month calendar on the calendar tab', () => {
       await expect(dragImage).toHaveCount(0);
       await expect(page.getByRole('menu')).toHaveCount(0);
 
-      // held still past the hold and lifted: the card's menu opens and stays, nothing moves
-      await card(today).evaluate((e) => e.scrollIntoView({ block: 'center' }));
-      c = await boxOf(card(today));
-      await touch('touchStart', c.x + c.width / 2, c.y + c.height / 2);
-      await page.waitForTimeout(400);
-      await touch('touchEnd');
-      const menu = page.getByRole('dialog', { name: 'Options' });
-      await expect(menu.getByRole('menuitem', { name: 'Edit workout' })).toBeVisible();
-      // the lifting finger's late click neither closes it nor taps what lies below
-      await page.waitForTimeout(600);
-      await expect(menu.getByRole('menuitem', { name: 'Edit workout' })).toBeVisible();
-      await expect(page).toHaveURL(/dashboard\/plan$/);
-      await expectNoSeriousViolations(page);
-      await shoot(page, 'phone-touch-hold-menu');
-      await menu.getByRole('button', { name: 'Cancel' }).click();
-      await expect(menu).toHaveCount(0);
-      // the backdrop fades out after the sheet and takes touches until it has gone
-      await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
-      await expect(page.getByRole('alertdialog', { name: 'Availability doesn’t match' })).toHaveCount(0);
-      await expect(card(today)).toBeVisible();
-
       // held past the hold: the card lifts, follows the finger and drops on the other day
       c = await boxOf(card(today));
       x = c.x + c.width / 2;
@@ -315,6 +294,27 @@ test.describe('the month calendar on the calendar tab', () => {
       await warning.getByRole('button', { name: 'Proceed' }).click();
       await expect(card(target)).toBeVisible({ timeout: 10_000 });
       await expect(card(today)).toHaveCount(0);
+
+      // held still past the hold and lifted: the card's menu opens and stays, nothing moves
+      await card(target).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+      c = await boxOf(card(target));
+      await touch('touchStart', c.x + c.width / 2, c.y + c.height / 2);
+      await page.waitForTimeout(400);
+      await touch('touchEnd');
+      const menu = page.getByRole('dialog', { name: 'Options' });
+      await expect(menu.getByRole('menuitem', { name: 'Edit workout' })).toBeVisible();
+      // the lifting finger's late click neither closes it nor taps what lies below
+      await page.waitForTimeout(600);
+      await expect(menu.getByRole('menuitem', { name: 'Edit workout' })).toBeVisible();
+      await expect(page).toHaveURL(/dashboard\/plan$/);
+      await expectNoSeriousViolations(page);
+      await shoot(page, 'phone-touch-hold-menu');
+      await menu.getByRole('button', { name: 'Cancel' }).click();
+      await expect(menu).toHaveCount(0);
+      // the backdrop fades out after the sheet and takes touches until it has gone
+      await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
+      await expect(page.getByRole('alertdialog', { name: 'Availability doesn’t match' })).toHaveCount(0);
+      await expect(card(target)).toBeVisible();
 
       // a short touch is a tap: it opens the workout
       c = await boxOf(card(target));
