@@ -257,6 +257,15 @@ test.describe('the month calendar on the calendar tab', () => {
       await expect(page.getByRole('menu')).toHaveCount(0);
 
       // held past the hold: the card lifts, follows the finger and drops on the other day
+      // (once the fling of the scroll above has ended: a touch on a moving list only stops it)
+      await card(today).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+      await expect
+        .poll(async () => {
+          const before = await list.evaluate((e) => e.scrollTop);
+          await page.waitForTimeout(250);
+          return (await list.evaluate((e) => e.scrollTop)) === before;
+        })
+        .toBe(true);
       c = await boxOf(card(today));
       x = c.x + c.width / 2;
       y = c.y + c.height / 2;
