@@ -32,8 +32,7 @@ import { PickersTheme } from '../../../../../ui/themes/pickers_theme/pickers_the
 import type { AppTheme } from '../../../../../ui/themes/app_theme';
 import { Size } from '../../../../../ui/themes/style/size';
 import type { TextStyle } from '../../../../../ui/themes/style/text_style';
-import { readableShade } from '../../../../../ui/readable_text';
-import type { Color } from '../../../../../ui/themes/style/color';
+import { readableText } from '../../../../../ui/readable_text';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 import { WebContentPopupTheme } from '../../../../../ui/themes/web_content_popup_theme';
 import { TextConsts, type TextMeasurer } from '../../../../../ui/texts_consts';
@@ -95,6 +94,7 @@ function controlLook(theme: AppTheme): ControlLook {
   const fill = fillColour?.css ?? 'transparent';
   const style = (o: { enabled?: boolean; selected?: boolean }) =>
     popup?.componentTextStyle(theme, o) ?? theme.textTheme.bodyLarge;
+  const disabled = style({ enabled: false });
   const base = {
     textStyle: style({}).css,
     focusedTextStyle: style({ selected: true }).css,
@@ -105,16 +105,14 @@ function controlLook(theme: AppTheme): ControlLook {
   return {
     base,
     dropdown: { ...base, focusedTextStyle: base.textStyle },
-    disabledText: readableOn(style({ enabled: false }), fillColour).css,
+    // the muted "0" of an empty range stays readable on the fill
+    disabledText: (fillColour !== undefined && disabled.color !== undefined
+      ? readableText(disabled, disabled.color, fillColour)
+      : disabled
+    ).css,
     icon: popup?.componentDropdownIcon(theme),
     componentStyle: style({}),
   };
-}
-
-/** The style's colour moved where it falls short on the fields' fill (the muted "0" of an empty range). */
-function readableOn(style: TextStyle, fill: Color | undefined): TextStyle {
-  if (fill === undefined || style.color === undefined) return style;
-  return style.copyWith({ color: readableShade(style.color, fill) });
 }
 
 /** The widest label on one line in the component style, at least `least`, plus 60 for the arrow and padding. */
