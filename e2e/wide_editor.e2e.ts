@@ -1,67 +1,44 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
-import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
-import { expectNoSeriousViolations } from './support/axe';
-import { expectReadable, followDeviceTheme } from './support/contrast';
 import { api, timedStep } from './support/account_api';
-import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
+import { createCompleteAccount, type TestAccount } from './support/accounts';
+import { WIDE, look as lookAt, openStoredWorkout, prepareEditorPage, still, storeWorkout } from './support/editor_page';
+import { collectConsoleErrors } from './support/page_checks';
 
 // A zone no other browser test uses.
 const ZONE = 'America/Chicago';
-const WIDE = { width: 1440, height: 900 };
 const BIKE_TILES = ['Warm-up', 'Interval', 'Steady state', 'Rest', 'Cool-down'];
 
 test.use({ timezoneId: ZONE });
 
-test.beforeEach(async ({ context, page }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-  await followDeviceTheme(context);
-  await refuseTrackingWhenAsked(page);
-});
+test.beforeEach(async ({ context, page }) => prepareEditorPage(context, page));
 
 /** A ride of the account's own with a power target and one warm-up segment, starting at `start`. */
-async function storeRide(account: TestAccount, start: DateTime): Promise<string> {
-  const created = (await api(account, '/userWorkout', {
-    method: 'POST',
-    body: JSON.stringify({
-      workoutTypeId: 'bike',
-      name: 'Hill ride',
-      startDate: start.toUTC().toISO(),
-      timeZone: ZONE,
-      duration: { time: 900 },
-      metricTypeId: 'ftp',
-      metricValue: 'value',
-      segments: [
-        {
-          description: '',
-          title: 'Warm-up',
-          type: 'warmup',
-          options: { repetitions: 1 },
-          values: [timedStep(900, 55)],
-        },
-      ],
-      createdBy: 'athlete',
-    }),
-  })) as { id: string };
-  return created.id;
+function storeRide(account: TestAccount, start: DateTime): Promise<string> {
+  return storeWorkout(account, {
+    workoutTypeId: 'bike',
+    name: 'Hill ride',
+    startDate: start.toUTC().toISO(),
+    timeZone: ZONE,
+    duration: { time: 900 },
+    metricTypeId: 'ftp',
+    metricValue: 'value',
+    segments: [
+      {
+        description: '',
+        title: 'Warm-up',
+        type: 'warmup',
+        options: { repetitions: 1 },
+        values: [timedStep(900, 55)],
+      },
+    ],
+  });
 }
 
-async function still(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await settled(page);
-}
-
-async function look(page: Page, name: string): Promise<void> {
-  await still(page);
-  await page.screenshot({ path: `.cache/screens/wide-editor-${name}.png` });
-  await expectNoSeriousViolations(page);
-  await expectReadable(page);
-}
+const look = (page: Page, name: string) => lookAt(page, `wide-editor-${name}`);
 
 async function openEditor(page: Page, account: TestAccount, id: string, readonly: boolean): Promise<void> {
-  await signInThroughHarness(page, account);
-  await page.goto('/');
-  await page.goto(`/#/workout/create?workoutId=${encodeURIComponent(id)}${readonly ? '&readonly=true' : ''}`);
+  await openStoredWorkout(page, account, id, readonly);
   await expect(page.getByTestId('edit-workout-web-widget')).toBeVisible({ timeout: 20_000 });
   await still(page);
 }
@@ -112,37 +89,32 @@ test('a past read-only ride offers mark-as-done without side panel; "Edit" bring
 type StoredSegment = { title?: string; type: string; options: { repetitions: number } };
 
 /** A ride with a warm-up and a cool-down, two days ahead, so it opens editable. */
-async function storeTwoSegmentRide(account: TestAccount): Promise<string> {
-  const created = (await api(account, '/userWorkout', {
-    method: 'POST',
-    body: JSON.stringify({
-      workoutTypeId: 'bike',
-      name: 'Built ride',
-      startDate: DateTime.now().setZone(ZONE).plus({ days: 2 }).set({ hour: 18, minute: 0 }).toUTC().toISO(),
-      timeZone: ZONE,
-      duration: { time: 1800 },
-      metricTypeId: 'ftp',
-      metricValue: 'value',
-      segments: [
-        {
-          description: '',
-          title: 'Warm-up',
-          type: 'warmup',
-          options: { repetitions: 1 },
-          values: [timedStep(900, 55)],
-        },
-        {
-          description: '',
-          title: 'Cool-down',
-          type: 'cooldown',
-          options: { repetitions: 1 },
-          values: [timedStep(900, 50)],
-        },
-      ],
-      createdBy: 'athlete',
-    }),
-  })) as { id: string };
-  return created.id;
+function storeTwoSegmentRide(account: TestAccount): Promise<string> {
+  return storeWorkout(account, {
+    workoutTypeId: 'bike',
+    name: 'Built ride',
+    startDate: DateTime.now().setZone(ZONE).plus({ days: 2 }).set({ hour: 18, minute: 0 }).toUTC().toISO(),
+    timeZone: ZONE,
+    duration: { time: 1800 },
+    metricTypeId: 'ftp',
+    metricValue: 'value',
+    segments: [
+      {
+        description: '',
+        title: 'Warm-up',
+        type: 'warmup',
+        options: { repetitions: 1 },
+        values: [timedStep(900, 55)],
+      },
+      {
+        description: '',
+        title: 'Cool-down',
+        type: 'cooldown',
+        options: { repetitions: 1 },
+        values: [timedStep(900, 50)],
+      },
+    ],
+  });
 }
 
 /** Each card's title as the user reads it: the typed title, else the type's name it shows in its place. */

@@ -1,53 +1,32 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
-import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
-import { expectNoSeriousViolations } from './support/axe';
-import { expectReadable, followDeviceTheme } from './support/contrast';
 import { api } from './support/account_api';
-import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
+import { createCompleteAccount, type TestAccount } from './support/accounts';
+import { WIDE, look as lookAt, openStoredWorkout, prepareEditorPage, storeWorkout } from './support/editor_page';
+import { collectConsoleErrors } from './support/page_checks';
 
 // A zone no other browser test uses; the chosen day is checked on its wall clock.
 const ZONE = 'Europe/Athens';
-const WIDE = { width: 1440, height: 900 };
 const HARNESS = '/e2e/harness/info_column_harness.html';
 
 test.use({ timezoneId: ZONE });
 
-test.beforeEach(async ({ context, page }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-  await followDeviceTheme(context);
-  await refuseTrackingWhenAsked(page);
-});
+test.beforeEach(async ({ context, page }) => prepareEditorPage(context, page));
 
 /** A run of the account's own, stored without a start date. */
-async function storeUnscheduledRun(account: TestAccount): Promise<string> {
-  const created = (await api(account, '/userWorkout', {
-    method: 'POST',
-    body: JSON.stringify({
-      workoutTypeId: 'run',
-      name: 'Easy run',
-      timeZone: ZONE,
-      duration: { time: 2700 },
-      metricTypeId: null,
-      metricValue: 'value',
-      createdBy: 'athlete',
-    }),
-  })) as { id: string };
-  return created.id;
+function storeUnscheduledRun(account: TestAccount): Promise<string> {
+  return storeWorkout(account, {
+    workoutTypeId: 'run',
+    name: 'Easy run',
+    timeZone: ZONE,
+    duration: { time: 2700 },
+    metricTypeId: null,
+    metricValue: 'value',
+  });
 }
 
-async function still(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await settled(page);
-}
-
-async function look(page: Page, name: string): Promise<void> {
-  await still(page);
-  await page.screenshot({ path: `.cache/screens/wide-info-column-${name}.png` });
-  await expectNoSeriousViolations(page);
-  await expectReadable(page);
-}
+const look = (page: Page, name: string) => lookAt(page, `wide-info-column-${name}`);
 
 /** The page's own API requests from now on (not the stand-in's long polls), as "METHOD /path". */
 function recordRequests(page: Page): string[] {
@@ -68,9 +47,7 @@ test('wide: scheduling a workout without start asks for a date; "Next" keeps the
   await page.setViewportSize(WIDE);
   const athlete = await createCompleteAccount('wideinfocolumn');
   const id = await storeUnscheduledRun(athlete);
-  await signInThroughHarness(page, athlete);
-  await page.goto('/');
-  await page.goto(`/#/workout/create?workoutId=${encodeURIComponent(id)}`);
+  await openStoredWorkout(page, athlete, id);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   const finish = page.getByTestId('save-workout-finish');
   await expect(finish).toBeVisible({ timeout: 20_000 });
@@ -174,21 +151,16 @@ test('wide: the info column edits the workout in place: date popup, time, durati
 });
 
 /** A ride of the account's own, a week ahead at 18:30, one hour, no segments. */
-async function storeRide(account: TestAccount): Promise<string> {
-  const created = (await api(account, '/userWorkout', {
-    method: 'POST',
-    body: JSON.stringify({
-      workoutTypeId: 'bike',
-      name: 'Tempo ride',
-      startDate: DateTime.now().setZone(ZONE).plus({ days: 7 }).set({ hour: 18, minute: 30 }).toUTC().toISO(),
-      timeZone: ZONE,
-      duration: { time: 3600 },
-      metricTypeId: 'ftp',
-      metricValue: 'value',
-      createdBy: 'athlete',
-    }),
-  })) as { id: string };
-  return created.id;
+function storeRide(account: TestAccount): Promise<string> {
+  return storeWorkout(account, {
+    workoutTypeId: 'bike',
+    name: 'Tempo ride',
+    startDate: DateTime.now().setZone(ZONE).plus({ days: 7 }).set({ hour: 18, minute: 30 }).toUTC().toISO(),
+    timeZone: ZONE,
+    duration: { time: 3600 },
+    metricTypeId: 'ftp',
+    metricValue: 'value',
+  });
 }
 
 type StoredRide = {
@@ -206,9 +178,7 @@ test('wide editor: the info column’s edits of time, duration, start, sport and
   await page.setViewportSize(WIDE);
   const athlete = await createCompleteAccount('wideinfopage');
   const id = await storeRide(athlete);
-  await signInThroughHarness(page, athlete);
-  await page.goto('/');
-  await page.goto(`/#/workout/create?workoutId=${encodeURIComponent(id)}`);
+  await openStoredWorkout(page, athlete, id);
   const card = page.getByTestId('edit-workout-card-web');
   await expect(card.getByRole('textbox', { name: 'Title' })).toHaveValue('Tempo ride', { timeout: 30_000 });
 

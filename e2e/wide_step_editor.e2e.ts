@@ -1,48 +1,37 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DateTime } from 'luxon';
-import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
-import { expectNoSeriousViolations } from './support/axe';
-import { expectReadable, followDeviceTheme } from './support/contrast';
 import { api, timedStep } from './support/account_api';
-import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
+import { createCompleteAccount, type TestAccount } from './support/accounts';
+import { WIDE, look as lookAt, openStoredWorkout, prepareEditorPage, storeWorkout } from './support/editor_page';
+import { collectConsoleErrors } from './support/page_checks';
 
 // A zone no other browser test uses.
 const ZONE = 'Asia/Manila';
-const WIDE = { width: 1440, height: 900 };
 
 test.use({ timezoneId: ZONE });
 
-test.beforeEach(async ({ context, page }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-  await followDeviceTheme(context);
-  await refuseTrackingWhenAsked(page);
-});
+test.beforeEach(async ({ context, page }) => prepareEditorPage(context, page));
 
 /** A ride two days ahead whose only segment is three times 10 min at 75 % and 5 min at 50 %. */
-async function storeIntervalRide(account: TestAccount): Promise<string> {
-  const created = (await api(account, '/userWorkout', {
-    method: 'POST',
-    body: JSON.stringify({
-      workoutTypeId: 'bike',
-      name: 'Interval ride',
-      startDate: DateTime.now().setZone(ZONE).plus({ days: 2 }).set({ hour: 17, minute: 0 }).toUTC().toISO(),
-      timeZone: ZONE,
-      duration: { time: 2700 },
-      metricTypeId: 'ftp',
-      metricValue: 'value',
-      segments: [
-        {
-          description: '',
-          title: 'Intervals',
-          type: 'interval',
-          options: { repetitions: 3 },
-          values: [timedStep(600, 75), timedStep(300, 50)],
-        },
-      ],
-      createdBy: 'athlete',
-    }),
-  })) as { id: string };
-  return created.id;
+function storeIntervalRide(account: TestAccount): Promise<string> {
+  return storeWorkout(account, {
+    workoutTypeId: 'bike',
+    name: 'Interval ride',
+    startDate: DateTime.now().setZone(ZONE).plus({ days: 2 }).set({ hour: 17, minute: 0 }).toUTC().toISO(),
+    timeZone: ZONE,
+    duration: { time: 2700 },
+    metricTypeId: 'ftp',
+    metricValue: 'value',
+    segments: [
+      {
+        description: '',
+        title: 'Intervals',
+        type: 'interval',
+        options: { repetitions: 3 },
+        values: [timedStep(600, 75), timedStep(300, 50)],
+      },
+    ],
+  });
 }
 
 type StoredStep = {
@@ -58,13 +47,10 @@ type StoredRide = {
   nutritionUnits?: { workout?: { fluidUnit?: string; carbUnit?: string } };
 };
 
+// the pointer leaves the bars first, so no hover colour is in the picture
 async function look(page: Page, name: string): Promise<void> {
   await page.mouse.move(1, 1);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await settled(page);
-  await page.screenshot({ path: `.cache/screens/wide-step-editor-${name}.png` });
-  await expectNoSeriousViolations(page);
-  await expectReadable(page);
+  await lookAt(page, `wide-step-editor-${name}`);
 }
 
 test('a step picked by its bar is edited in place, steps are added and removed, nutrition typed, all stored on Save', async ({
@@ -75,9 +61,7 @@ test('a step picked by its bar is edited in place, steps are added and removed, 
   await page.setViewportSize(WIDE);
   const athlete = await createCompleteAccount('widesteps');
   const id = await storeIntervalRide(athlete);
-  await signInThroughHarness(page, athlete);
-  await page.goto('/');
-  await page.goto(`/#/workout/create?workoutId=${encodeURIComponent(id)}`);
+  await openStoredWorkout(page, athlete, id);
   const panel = page.getByTestId('edit-workout-segment-web-subsegments');
   await expect(panel).toBeVisible({ timeout: 30_000 });
   const stepBars = (name: string) => panel.getByRole('button', { name, exact: true });
