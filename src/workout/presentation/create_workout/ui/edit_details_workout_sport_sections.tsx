@@ -315,8 +315,6 @@ export function metricValueLabelParts(
 
 /** "Target" or "Range", for a sport with metrics that offers both. */
 export function DetailsMetricValueSection(): ReactNode {
-  const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const cubit = useBloc(EditWorkoutDetailsCubit);
   const { metricType, metricValue, workoutType } = useBlocSelector(EditWorkoutDetailsCubit, (s) => ({
     metricType: s.metricType,
@@ -324,6 +322,32 @@ export function DetailsMetricValueSection(): ReactNode {
     workoutType: s.workoutType,
   }));
   if (workoutType.metrics.length === 0 || !workoutType.supportsMetricRangeValue) return null;
+  return (
+    <DetailsRowBox testId="details-metric-value">
+      <MetricValueRow
+        metricType={metricType}
+        metricValue={metricValue}
+        workoutType={workoutType}
+        onChanged={(value) => cubit.changeMetricValue(value)}
+      />
+    </DetailsRowBox>
+  );
+}
+
+/** The metric's name and unit, and "Target" / "Range" as far as the sport offers them. */
+export function MetricValueRow({
+  metricType,
+  metricValue,
+  workoutType,
+  onChanged,
+}: {
+  metricType: WorkoutMetric | undefined;
+  metricValue: WorkoutMetricValue;
+  workoutType: WorkoutType;
+  onChanged: (value: WorkoutMetricValue) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const { label, detail } = metricValueLabelParts(metricType, l10n);
   const items: MetricValueSegmentedItem[] = [];
   if (workoutType.options.includes(WorkoutTypeOptions.value)) {
@@ -333,22 +357,20 @@ export function DetailsMetricValueSection(): ReactNode {
     items.push(new MetricValueSegmentedItem(WorkoutMetricValue.range));
   }
   return (
-    <DetailsRowBox testId="details-metric-value">
-      <Box sx={{ minHeight: 50, px: '16px', display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Box sx={{ ...theme.textTheme.titleMedium.css, flex: 'none' }}>{label}</Box>
-        <Box sx={{ ...theme.textTheme.bodyLarge.css, flex: 1, minWidth: 0 }}>{detail}</Box>
-        <Box sx={{ flex: 'none', minWidth: 170 }}>
-          <SegmentedControl
-            items={items}
-            selectedItem={items.find((i) => i.metricValue === metricValue)}
-            ariaLabel={`${label} ${detail}`.trim()}
-            onChanged={(item) => {
-              if (item !== undefined) cubit.changeMetricValue(item.metricValue);
-            }}
-          />
-        </Box>
+    <Box sx={{ minHeight: 50, px: '16px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ ...theme.textTheme.titleMedium.css, flex: 'none' }}>{label}</Box>
+      <Box sx={{ ...theme.textTheme.bodyLarge.css, flex: 1, minWidth: 0 }}>{detail}</Box>
+      <Box sx={{ flex: 'none', minWidth: 170 }}>
+        <SegmentedControl
+          items={items}
+          selectedItem={items.find((i) => i.metricValue === metricValue)}
+          ariaLabel={`${label} ${detail}`.trim()}
+          onChanged={(item) => {
+            if (item !== undefined) onChanged(item.metricValue);
+          }}
+        />
       </Box>
-    </DetailsRowBox>
+    </Box>
   );
 }
 

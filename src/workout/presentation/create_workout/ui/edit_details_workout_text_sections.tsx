@@ -99,31 +99,44 @@ export function DetailsTitleSection(): ReactNode {
 
 /** The place: only a picked suggestion or a submitted text changes the workout's location. */
 export function DetailsLocationSection(): ReactNode {
-  const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const cubit = useBloc(EditWorkoutDetailsCubit);
   const location = useBlocSelector(EditWorkoutDetailsCubit, (s) => s.location);
   return (
     <Box data-testid="details-location">
-      <LocationTextField
-        initialValue={location}
-        useFullDescription
-        optionsMaxHeight={200}
-        onChanged={(text) => cubit.locationChanged(text)}
-        fieldBuilder={(params, focusNode, submit) => (
-          <WorkoutDetailsTextField
-            label={l10n.workoutDetailsLocation}
-            value=""
-            autocomplete={params}
-            focusNode={focusNode}
-            focusedBorderColor={theme.colorScheme.secondary}
-            borderWidth={1}
-            onEditingComplete={submit}
-            suffixIcon={<LocationSearchIcon />}
-          />
-        )}
-      />
+      <WorkoutLocationField location={location} onChanged={(text) => cubit.locationChanged(text)} />
     </Box>
+  );
+}
+
+/** The location field with its suggestions under it. */
+export function WorkoutLocationField({
+  location,
+  onChanged,
+}: {
+  location: string;
+  onChanged: (text: string) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const theme = useAppTheme();
+  return (
+    <LocationTextField
+      initialValue={location}
+      useFullDescription
+      optionsMaxHeight={200}
+      onChanged={onChanged}
+      fieldBuilder={(params, focusNode, submit) => (
+        <WorkoutDetailsTextField
+          label={l10n.workoutDetailsLocation}
+          value=""
+          autocomplete={params}
+          focusNode={focusNode}
+          focusedBorderColor={theme.colorScheme.secondary}
+          borderWidth={1}
+          onEditingComplete={submit}
+          suffixIcon={<LocationSearchIcon />}
+        />
+      )}
+    />
   );
 }
 

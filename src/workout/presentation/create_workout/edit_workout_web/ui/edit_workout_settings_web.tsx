@@ -8,13 +8,11 @@ import { useId, type ReactNode } from 'react';
 import { DiStorage } from '../../../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
-import { LocationTextField } from '../../../../../location/presentation/widgets/location_text_field';
 import { CONTENT_REPOSITORY } from '../../../../../model/repository/content_repository';
 import { TRAINING_ZONES_REPOSITORY } from '../../../../../model/repository/training_zones_repository';
 import { USER_REPOSITORY } from '../../../../../model/repository/user_repository';
 import { DISTANCE_PREFERENCES } from '../../../../../model/settings/distance_preferences';
 import { WorkoutMetric } from '../../../../../model/workout/workout_metric';
-import { WorkoutMetricValue } from '../../../../../model/workout/workout_metric_value';
 import { WorkoutTypeOptions } from '../../../../../model/workout/workout_type_options';
 import { ChevronDownIcon } from '../../../../../ui/controls/icons/chevron_down_icon';
 import { SegmentedControl } from '../../../../../ui/controls/segmented_control/segmented_control';
@@ -24,15 +22,13 @@ import { EdgeInsets } from '../../../../../ui/themes/style/edge_insets';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 import { valueEquals } from '../../../../../utils/equality';
 import { AvailabilityWorkoutTypeCard } from '../../../../../views/content/availability_workout_type_card';
-import { LocationSearchIcon } from '../../../../../views/content/content_editor_parts';
 import { WorkoutActivityTypeSegmentedItem } from '../../../../../views/formatters/workout_activity_type_segmented_item';
 import { WorkoutPoolLengthWidget } from '../../../../../views/zones/workout_pool_length_widget';
 import { CreateWorkoutBloc } from '../../bloc/create_workout_bloc';
-import { metricValueLabelParts } from '../../ui/edit_details_workout_sport_sections';
+import { MetricValueRow } from '../../ui/edit_details_workout_sport_sections';
+import { WorkoutLocationField } from '../../ui/edit_details_workout_text_sections';
 import { EditWorkoutMediaWidget } from '../../ui/edit_workout_media_widget';
 import { FORM_KIT_TRANSITION_MS, HeightTransition } from '../../ui/form_kit/height_transition';
-import { MetricValueSegmentedItem } from '../../ui/metric_value_segmented_item';
-import { WorkoutDetailsTextField } from '../../ui/workout_details_text_field';
 import { WorkoutMetricRadioList } from '../../ui/workout_metric_radio_list';
 import { WorkoutUIConsts } from '../../workout_ui_consts';
 import { EditWorkoutSettingsWebCubit, MAX_WIDE_MEDIA_LINKS } from './cubit/edit_workout_settings_web_cubit';
@@ -272,31 +268,15 @@ function ActivityTypeSection({ open }: { open: boolean }): ReactNode {
 }
 
 function LocationSection({ open }: { open: boolean }): ReactNode {
-  const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const bloc = useBloc(CreateWorkoutBloc);
   const location = useBlocSelector(EditWorkoutSettingsWebCubit, (s) => s.workout.location ?? '');
   return (
     <Section shown={open} testId="settings-location">
-      <LocationTextField
+      <WorkoutLocationField
         // a new location from the editor starts the field anew
         key={location}
-        initialValue={location}
-        useFullDescription
-        optionsMaxHeight={200}
+        location={location}
         onChanged={(text) => bloc.setWorkoutDetails({ location: text })}
-        fieldBuilder={(params, focusNode, submit) => (
-          <WorkoutDetailsTextField
-            label={l10n.workoutDetailsLocation}
-            value=""
-            autocomplete={params}
-            focusNode={focusNode}
-            focusedBorderColor={theme.colorScheme.secondary}
-            borderWidth={1}
-            onEditingComplete={submit}
-            suffixIcon={<LocationSearchIcon />}
-          />
-        )}
       />
     </Section>
   );
@@ -403,8 +383,6 @@ function PoolLengthSection({ open }: { open: boolean }): ReactNode {
 }
 
 function TargetKindSection({ open }: { open: boolean }): ReactNode {
-  const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const cubit = useBloc(EditWorkoutSettingsWebCubit);
   const { metricType, metricValue, workoutType } = useBlocSelector(EditWorkoutSettingsWebCubit, (s) => ({
     metricType: s.workout.metricType,
@@ -412,29 +390,15 @@ function TargetKindSection({ open }: { open: boolean }): ReactNode {
     workoutType: s.workout.workoutType,
   }));
   const shown = open && workoutType.supportsMetricRangeValue && workoutType.metrics.length > 0;
-  const { label, detail } = metricValueLabelParts(metricType?.isEmpty ? undefined : metricType, l10n);
-  const items: MetricValueSegmentedItem[] = [];
-  if (workoutType.options.includes(WorkoutTypeOptions.value))
-    items.push(new MetricValueSegmentedItem(WorkoutMetricValue.value));
-  if (workoutType.options.includes(WorkoutTypeOptions.range))
-    items.push(new MetricValueSegmentedItem(WorkoutMetricValue.range));
   return (
     <Section shown={shown} testId="settings-target-kind">
       <RowBox>
-        <Box sx={{ height: 50, px: '16px', display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Box sx={{ ...theme.textTheme.titleMedium.css, flex: 'none' }}>{label}</Box>
-          <Box sx={{ ...theme.textTheme.bodyLarge.css, flex: 1, minWidth: 0 }}>{detail}</Box>
-          <Box sx={{ flex: 'none', minWidth: 170 }}>
-            <SegmentedControl
-              items={items}
-              selectedItem={items.find((i) => i.metricValue === metricValue)}
-              ariaLabel={`${label} ${detail}`.trim()}
-              onChanged={(item) => {
-                if (item !== undefined) cubit.changeMetricValue(item.metricValue);
-              }}
-            />
-          </Box>
-        </Box>
+        <MetricValueRow
+          metricType={metricType?.isEmpty ? undefined : metricType}
+          metricValue={metricValue}
+          workoutType={workoutType}
+          onChanged={(value) => cubit.changeMetricValue(value)}
+        />
       </RowBox>
     </Section>
   );
