@@ -2,18 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { MEDIA_TYPE_1_1 } from '../media_types';
 import { testBackend } from '../testing_backend';
 
-describe('stand-in sport icons', () => {
+describe('stand-in sport and segment icons', () => {
   const backend = testBackend();
 
-  it('hands out an address it serves for every sport of the static content', async () => {
+  it('hands out an address it serves for every sport and segment of the static content', async () => {
     const res = await backend.call('u1', { url: '/api/workoutStaticData', headers: { accept: MEDIA_TYPE_1_1 } });
-    const sports = (res.json() as { workoutTypes: { id: string; icon: string }[] }).workoutTypes;
-    expect(sports.length).toBeGreaterThan(0);
-    for (const sport of sports) {
-      const url = new URL(sport.icon);
+    const content = res.json() as {
+      workoutTypes: { id: string; icon: string }[];
+      segments: { id: string; icon: string }[];
+    };
+    expect(content.workoutTypes.length).toBeGreaterThan(0);
+    expect(content.segments.length).toBeGreaterThan(0);
+    for (const item of [...content.workoutTypes, ...content.segments]) {
+      const url = new URL(item.icon);
       expect(url.origin).toBe(backend.context.settings.publicUrl);
       const icon = await backend.app.inject({ url: url.pathname });
-      expect(icon.statusCode, sport.id).toBe(200);
+      expect(icon.statusCode, item.id).toBe(200);
       expect(icon.headers['content-type']).toBe('image/svg+xml');
       expect(icon.body).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
     }

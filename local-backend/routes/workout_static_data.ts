@@ -9,11 +9,11 @@ function loadStaticData(): unknown {
   return JSON.parse(readFileSync(new URL('../fixtures/workout_static_data.json', import.meta.url), 'utf8'));
 }
 
-/** Sports name their icons by file; clients get the address the stand-in serves each one under. */
+/** Sports and segments name their icons by file; clients get the address the stand-in serves each one under. */
 function withIconAddresses(document: unknown, ctx: BackendContext): unknown {
-  const content = document as { workoutTypes?: { icon?: string }[] };
-  for (const sport of content.workoutTypes ?? []) {
-    if (sport.icon !== undefined && sport.icon !== '') sport.icon = iconUrl(ctx, sport.icon);
+  const content = document as { workoutTypes?: { icon?: string }[]; segments?: { icon?: string }[] };
+  for (const item of [...(content.workoutTypes ?? []), ...(content.segments ?? [])]) {
+    if (item.icon !== undefined && item.icon !== '') item.icon = iconUrl(ctx, item.icon);
   }
   return content;
 }
