@@ -213,6 +213,7 @@ export function WorkoutNutritionCardHeader({ slot }: { slot: WorkoutNutritionSlo
   const l10n = useAppLocalizations();
   const fill = nutritionSlotColor(slot);
   const text = readableShade(theme.colorScheme.onPrimary, fill);
+  const title = WorkoutNutritionCardHeader.title(l10n, slot);
   return (
     <Box
       data-testid={`nutrition-header-${slot.name}`}
@@ -230,6 +231,8 @@ export function WorkoutNutritionCardHeader({ slot }: { slot: WorkoutNutritionSlo
     >
       <Box
         component="span"
+        // a narrow column cuts the longer titles: the whole one shows on hover
+        title={title}
         sx={{
           ...theme.textTheme.titleSmall.css,
           color: text.css,
@@ -239,7 +242,7 @@ export function WorkoutNutritionCardHeader({ slot }: { slot: WorkoutNutritionSlo
           textOverflow: 'ellipsis',
         }}
       >
-        {WorkoutNutritionCardHeader.title(l10n, slot)}
+        {title}
       </Box>
     </Box>
   );

@@ -182,6 +182,8 @@ function NutritionCell({ slot, type, onChanged }: EditWorkoutNutritionCardProps)
       sx={{ p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', minWidth: 0 }}
     >
       <Box
+        // the column is a third of the panel: longer names are cut, and shown whole on hover
+        title={label}
         sx={{
           ...theme.textTheme.titleSmall.css,
           textTransform: 'uppercase',
