@@ -6,6 +6,7 @@ import { newCoachedAthlete, planWorkout, signInDemoCoach, todayAt } from './supp
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
+import { scrollToMiddle } from './support/scrolling';
 
 // The stand-in's demo athlete, with this week's workouts seeded.
 const [athlete] = readBackendSettings().demoAccounts;
@@ -180,7 +181,8 @@ test.describe('a card dragged to another day of the week tab', () => {
     const inDay = (d: DateTime) =>
       grid.locator(`[data-grid-day="${dayKey(d)}"]`).getByRole('button', { name: /Drag run/ });
     await expect(inDay(today)).toBeVisible({ timeout: 20_000 });
-    await inDay(today).scrollIntoViewIfNeeded();
+    // the grid opens at the current time: an hour after the run's start it sits half under the day header
+    await scrollToMiddle(inDay(today));
 
     const card = (await inDay(today).boundingBox())!;
     const column = (await grid.locator(`[data-grid-day="${dayKey(target)}"]`).boundingBox())!;

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readBackendSettings } from '../local-backend/settings';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable } from './support/contrast';
 import { collectConsoleErrors, countPageRequests } from './support/page_checks';
+import { scrollToMiddle } from './support/scrolling';
 
 const HARNESS = '/e2e/harness/week_content_harness.html';
 // The stand-in's demo athlete, with today's workouts (two overlapping) and a note seeded.
@@ -16,10 +17,6 @@ async function open(page: Page, extra = ''): Promise<void> {
 }
 
 const computations = (page: Page) => page.evaluate(() => window.weekComputations);
-
-// The grid opens scrolled to the current time, so a card can sit half under the sticky day
-// header (the note at noon, in the afternoon): bring it to the middle before the mouse rests on it.
-const toMiddle = (card: Locator) => card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
 
 test.describe('the wide week content', () => {
   test.beforeEach(async ({ context }) => {
@@ -46,7 +43,7 @@ test.describe('the wide week content', () => {
     const card = page
       .locator('[data-testid="plan-week-workout-large-card"][data-truncated="true"]')
       .filter({ hasText: 'Track intervals' });
-    await toMiddle(card);
+    await scrollToMiddle(card);
     const cardBox = (await card.boundingBox())!;
     await page.mouse.move(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 2);
     const overlay = page.getByTestId('large-card-overlay');
@@ -67,7 +64,7 @@ test.describe('the wide week content', () => {
 
     // the note's overlay has a background: hovering it while the overlay grows keeps it, once grown it closes it
     const note = page.getByTestId('plan-week-note-large-card').first();
-    await toMiddle(note);
+    await scrollToMiddle(note);
     const noteBox = (await note.boundingBox())!;
     await page.mouse.move(noteBox.x + noteBox.width / 2, noteBox.y + noteBox.height / 2);
     const dimming = page.locator('[data-part="dimming"]');
