@@ -49,7 +49,8 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
         (e: unknown) => logger.warn(`route not opened: ${describeError(e)}`),
       );
     const apply = (location: string, { initial }: { initial: boolean }) => {
-      // A page other than the start's own is read with the whole route table, which has a chunk of its own.
+      // A page other than the start's own is read with the whole route table, which has a chunk of
+      // its own (the app's start waits for it before the first render when it opens on one).
       if (!parser.answersNow(location)) {
         void applyAfter(loadRouteTable(), location, initial);
         return;
