@@ -3,7 +3,7 @@ import { afterEach } from 'vitest';
 import { prefetchAppLocalizations } from '../src/l10n/app_localizations';
 import { prefetchDialogKit } from '../src/ui/dialogs/prefetch_dialog_kit';
 import { loadLuxon } from '../src/utils/deferred_luxon';
-import { loadRouteTable } from '../src/views/router/kelu_route_table';
+import { loadRouteTable } from '../src/views/router/route_table_loading';
 
 // As in the running app once its first screen is up: dialogs are on screen when shown.
 await prefetchDialogKit();

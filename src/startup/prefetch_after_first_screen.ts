@@ -4,7 +4,7 @@ import { loadLuxon } from '../utils/deferred_luxon';
 import { initDeviceZone } from '../utils/device_zone';
 import { describeError, logger } from '../utils/logger';
 import { runWhenIdleAfter } from '../utils/run_when_idle';
-import { loadRouteTable } from '../views/router/kelu_route_table';
+import { loadRouteTable } from '../views/router/route_table_loading';
 
 let scheduled = false;
 

@@ -15,7 +15,7 @@ import { onError } from './on_error';
 import { registerResumeRefresh } from './register_resume_refresh';
 import { RootErrorBoundary } from './root_error_boundary';
 import { KeluRouteInformationParser } from '../views/router/kelu_route_information_parser';
-import { loadRouteTable } from '../views/router/kelu_route_table';
+import { loadRouteTable } from '../views/router/route_table_loading';
 import { platformRoute } from '../views/router/platform_route';
 
 /** Share of sessions whose performance is traced. */

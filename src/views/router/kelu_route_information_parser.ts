@@ -1,4 +1,4 @@
-import { routeArgumentsOf, routeTableAnswers } from './kelu_route_table';
+import { routeArgumentsOf, routeTableAnswers } from './route_table_loading';
 import { PageConfig } from './page_config';
 import { platformRoute, type PlatformRoute } from './platform_route';
 import { argumentsFromAddress, readsDates } from './route_arguments';

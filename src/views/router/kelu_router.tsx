@@ -4,7 +4,7 @@ import { describeError, logger } from '../../utils/logger';
 import { RootBackButtonDispatcher } from './back_button_dispatcher';
 import { BackButtonDispatcherContext } from './back_button_dispatcher_context';
 import { KeluRouteInformationParser } from './kelu_route_information_parser';
-import { loadRouteTable } from './kelu_route_table';
+import { loadRouteTable } from './route_table_loading';
 import type { KeluRouterDelegate } from './kelu_router_delegate';
 import type { PageConfig } from './page_config';
 import { platformRoute, type PlatformRoute } from './platform_route';

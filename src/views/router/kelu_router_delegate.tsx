@@ -24,7 +24,7 @@ import { RegistrationProfilePage } from '../login/registration_profile/registrat
 import { appWideDialogTexts } from './app_wide_dialog_texts';
 import { showConnectionChangedDialog, showMaintenanceChangedDialog } from './app_wide_dialogs';
 import { CurrentDestination } from './current_destination';
-import { loadRouteTable, routeTableAnswers } from './kelu_route_table';
+import { loadRouteTable, routeTableAnswers } from './route_table_loading';
 import { rootRouterRecord, type RootRouterRecord } from './global_pending_route_pages';
 import { mainNavigatorKey, type NavigatorContext, type NavigatorKey } from './main_navigator_key';
 import type { NavigationCubit } from './navigation_cubit';

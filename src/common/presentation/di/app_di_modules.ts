@@ -1,6 +1,6 @@
 import { DiStorage, SingleLifeTime } from '../../app/di_storage';
 import { loadLuxon } from '../../../utils/deferred_luxon';
-import { loadRouteTable } from '../../../views/router/kelu_route_table';
+import { loadRouteTable } from '../../../views/router/route_table_loading';
 import { deploymentSettings } from '../../../utils/environment';
 import { describeError, logger } from '../../../utils/logger';
 import { markStartUp } from '../../../utils/start_up_marks';

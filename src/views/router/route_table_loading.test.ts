@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import type * as RouteTable from './kelu_route_table';
-import { argumentsOfRoute, pageOfEntry } from './page_table';
+import { getKeluPage as pageOfEntry, routeArgumentsOf as argumentsOfRoute } from './kelu_route_table';
+import type * as RouteTable from './route_table_loading';
 
 type Table = typeof RouteTable;
 
 /** The table module as the app has it at start: its pages' chunk not yet fetched. */
 async function freshTable(): Promise<Table> {
   vi.resetModules();
-  return import('./kelu_route_table');
+  return import('./route_table_loading');
 }
 
 const entry = (route: string, args: Record<string, unknown> = {}) => ({ route, args, builder: undefined });
@@ -43,12 +43,12 @@ describe('the route table before its pages have loaded', () => {
 
   it('a failed fetch is tried again by the next call', async () => {
     vi.resetModules();
-    vi.doMock('./page_table', () => {
+    vi.doMock('./kelu_route_table', () => {
       throw new Error('offline');
     });
-    const table = await import('./kelu_route_table');
+    const table = await import('./route_table_loading');
     await expect(table.loadRouteTable()).rejects.toThrow();
-    vi.doUnmock('./page_table');
+    vi.doUnmock('./kelu_route_table');
     await table.loadRouteTable();
     expect(table.routeTableAnswers('/dashboard/plan')).toBe(true);
   });
