@@ -106,6 +106,8 @@ async function openAt(page: Page, account: TestAccount, route: string, testId: s
   await expect(consent.or(screen).first()).toBeVisible({ timeout: 20_000 });
   if (await consent.isVisible()) {
     await consent.getByRole('button', { name: /^(No|Nein)$/ }).click();
+    // the closing question is inert until it is gone: the handler below would wait on it for ever
+    await expect(consent).toHaveCount(0);
     await page.evaluate((r) => {
       window.location.hash = `#${r}`;
     }, route);

@@ -98,6 +98,8 @@ async function openZones(page: Page, account: TestAccount, route: string): Promi
   await expect(consent.or(zones).first()).toBeVisible({ timeout: 20_000 });
   if (await consent.isVisible()) {
     await consent.getByRole('button', { name: 'No' }).click();
+    // the closing question is inert until it is gone: the handler below would wait on it for ever
+    await expect(consent).toHaveCount(0);
     await page.evaluate((r) => {
       window.location.hash = `#${r}`;
     }, route);

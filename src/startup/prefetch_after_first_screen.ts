@@ -4,6 +4,7 @@ import { loadLuxon } from '../utils/deferred_luxon';
 import { initDeviceZone } from '../utils/device_zone';
 import { describeError, logger } from '../utils/logger';
 import { runWhenIdleAfter } from '../utils/run_when_idle';
+import { loadRouteTable } from '../views/router/route_table_loading';
 
 let scheduled = false;
 
@@ -16,7 +17,7 @@ const AFTER_DECISION_MS = 1500;
 
 /**
  * Once the first screen is decided, fetches what every later screen expects at hand (the dialog
- * kit's deferred views, Luxon with the device's zone, the other languages' texts) when the
+ * kit's deferred views, Luxon with the device's zone, the route table, the other languages' texts) when the
  * browser is next idle after `AFTER_DECISION_MS`, so the first screen never waits for it.
  * Only the first call schedules; a failed fetch is tried again by the first use.
  */
@@ -33,6 +34,9 @@ export function prefetchAfterFirstScreen(win: Window = window): void {
     void loadLuxon().catch((e: unknown) => logger.debug(`Luxon not prefetched: ${describeError(e)}`));
     void initDeviceZone();
   });
+  later(
+    () => void loadRouteTable().catch((e: unknown) => logger.debug(`route table not prefetched: ${describeError(e)}`)),
+  );
   later(
     () =>
       void prefetchAppLocalizations().catch((e: unknown) => logger.debug(`texts not prefetched: ${describeError(e)}`)),

@@ -8,11 +8,15 @@ import { firebaseApp } from '../model/auth/firebase_app';
 import { createCrashReporter } from '../model/tracking/analytics_client_factory';
 import type { CrashReporter } from '../model/tracking/crash_reporter';
 import { crashReportingSettings, deploymentSettings } from '../utils/environment';
+import { describeError, logger } from '../utils/logger';
 import { prefetchFirstScreen } from './first_screen_prefetch';
 import { installGuardedZone } from './guarded_zone';
 import { onError } from './on_error';
 import { registerResumeRefresh } from './register_resume_refresh';
 import { RootErrorBoundary } from './root_error_boundary';
+import { KeluRouteInformationParser } from '../views/router/kelu_route_information_parser';
+import { loadRouteTable } from '../views/router/route_table_loading';
+import { platformRoute } from '../views/router/platform_route';
 
 /** Share of sessions whose performance is traced. */
 const TRACES_SAMPLE_RATE = 0.05;
@@ -27,6 +31,12 @@ export async function main(reporter: CrashReporter = createCrashReporter()): Pro
   await initBaseApp();
   firebaseApp(deploymentSettings);
   void runBaseApp(reporter);
+}
+
+/** Fetches the route table unless it can read `location` without (a failed fetch leaves it to the router). */
+async function loadRouteTableFor(location: string): Promise<void> {
+  if (new KeluRouteInformationParser().answersNow(location)) return;
+  await loadRouteTable().catch((e: unknown) => logger.warn(`route table not loaded: ${describeError(e)}`));
 }
 
 /** The pre-loader in the page stays up until the first sign-in decision; every holder gets the app's observer. */
@@ -47,6 +57,8 @@ export async function runBaseApp(
   });
   await reporter.setCollectionEnabled(true);
   registerResumeRefresh(di);
+  // An address of a page other than the start's own is read at the first render: its table first.
+  await loadRouteTableFor(platformRoute().initialRoute());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RootErrorBoundary onError={handleError(reporter)}>

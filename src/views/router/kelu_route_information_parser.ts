@@ -1,4 +1,4 @@
-import { routeArgumentsOf } from './kelu_route_table';
+import { routeArgumentsOf, routeTableAnswers } from './route_table_loading';
 import { PageConfig } from './page_config';
 import { platformRoute, type PlatformRoute } from './platform_route';
 import { argumentsFromAddress, readsDates } from './route_arguments';
@@ -21,6 +21,12 @@ export class KeluRouteInformationParser {
     const uri = RouteUri.parse(location);
     const path = uri.path === '' ? '/' : uri.path;
     return new PageConfig(path, { args: argumentsFromAddress(routeArgumentsOf(path), uri.queryParameters) });
+  }
+
+  /** Whether the route table can read the information now; otherwise it waits for `loadRouteTable()`. */
+  answersNow(location: string): boolean {
+    const uri = RouteUri.parse(location);
+    return routeTableAnswers(uri.path === '' ? '/' : uri.path);
   }
 
   /** Whether the page of the information reads a date its query holds: parsing it needs `loadLuxon()` first. */

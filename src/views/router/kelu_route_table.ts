@@ -63,13 +63,12 @@ import { WorkoutZonesSourcesPage } from '../zones/workout_zones_sources_page';
 import { ZoneModelPage } from '../zones/zone_model_page';
 import { ZonesPage } from '../zones/zones_page';
 import type { KeluPage } from './kelu_page';
-import type { PageConfig } from './page_config';
 import { idOf, ownerArgument, textArgument, type RouteArgumentSpec } from './route_arguments';
 import { decodeRouteId, PageNotFoundError, routeIdAfter } from './route_path';
-import { SplashPage } from './splash_page';
+import { dashboardPage, splashPage, type RouteEntry } from './first_pages';
 
 /** What the table reads of an entry. */
-type Entry = Pick<PageConfig, 'route' | 'args' | 'builder'>;
+type Entry = RouteEntry;
 
 /** One way to a page: its test on the route, the arguments its page reads, and the builder. */
 type RouteRule = {
@@ -79,7 +78,6 @@ type RouteRule = {
 };
 
 // Pages shared by every entry of their route: one constant object each, arguments ignored.
-const splashPage = new SplashPage();
 const startPage = new StartPage();
 const planPage = new PlanPage();
 const chatPage = new ChatPage();
@@ -106,8 +104,6 @@ const companyAthletesPage = new CompanyAthletesPage();
 const companyCoachesPage = new CompanyCoachesPage();
 
 const NONE: RouteArgumentSpec = {};
-
-const dashboardPage = (e: Entry) => new DashboardPage(e.args);
 
 /** The fixed routes, looked up by the entry's whole route text (a query part included). */
 const routes: ReadonlyMap<string, Omit<RouteRule, 'test'>> = new Map<string, Omit<RouteRule, 'test'>>([

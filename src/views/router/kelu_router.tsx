@@ -4,6 +4,7 @@ import { describeError, logger } from '../../utils/logger';
 import { RootBackButtonDispatcher } from './back_button_dispatcher';
 import { BackButtonDispatcherContext } from './back_button_dispatcher_context';
 import { KeluRouteInformationParser } from './kelu_route_information_parser';
+import { loadRouteTable } from './route_table_loading';
 import type { KeluRouterDelegate } from './kelu_router_delegate';
 import type { PageConfig } from './page_config';
 import { platformRoute, type PlatformRoute } from './platform_route';
@@ -38,17 +39,25 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
     // address; otherwise what the app shows then (the same page for a route it does not know or
     // ignores) becomes the address, in place of the current entry.
     let attached = true;
+    const applyAfter = (load: Promise<unknown>, location: string, initial: boolean) =>
+      load.then(
+        () => {
+          if (!attached) return;
+          if (initial) apply(location, { initial });
+          else platform.replacing(() => apply(location, { initial }));
+        },
+        (e: unknown) => logger.warn(`route not opened: ${describeError(e)}`),
+      );
     const apply = (location: string, { initial }: { initial: boolean }) => {
+      // A page other than the start's own is read with the whole route table, which has a chunk of
+      // its own (the app's start waits for it before the first render when it opens on one).
+      if (!parser.answersNow(location)) {
+        void applyAfter(loadRouteTable(), location, initial);
+        return;
+      }
       // A date in the address is read with Luxon, which loads after the first screen.
       if (!isLuxonLoaded() && parser.readsDates(location)) {
-        loadLuxon().then(
-          () => {
-            if (!attached) return;
-            if (initial) apply(location, { initial });
-            else platform.replacing(() => apply(location, { initial }));
-          },
-          (e: unknown) => logger.warn(`route not opened: ${describeError(e)}`),
-        );
+        void applyAfter(loadLuxon(), location, initial);
         return;
       }
       let config: PageConfig | undefined;

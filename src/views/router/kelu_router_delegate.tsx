@@ -24,6 +24,7 @@ import { RegistrationProfilePage } from '../login/registration_profile/registrat
 import { appWideDialogTexts } from './app_wide_dialog_texts';
 import { showConnectionChangedDialog, showMaintenanceChangedDialog } from './app_wide_dialogs';
 import { CurrentDestination } from './current_destination';
+import { loadRouteTable, routeTableAnswers } from './route_table_loading';
 import { rootRouterRecord, type RootRouterRecord } from './global_pending_route_pages';
 import { mainNavigatorKey, type NavigatorContext, type NavigatorKey } from './main_navigator_key';
 import type { NavigationCubit } from './navigation_cubit';
@@ -334,6 +335,13 @@ export class KeluRouterDelegate {
     else if (fragment !== '') route = fragment;
     else return;
     if (!route.startsWith('/')) route = `/${route}`;
+    if (!routeTableAnswers(route)) {
+      loadRouteTable().then(
+        () => this.parseUri(uri),
+        (e: unknown) => logger.warn(`deep link not opened: ${describeError(e)}`),
+      );
+      return;
+    }
     try {
       void this.setNewRoutePath(new PageConfig(route));
     } catch (e) {

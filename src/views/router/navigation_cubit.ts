@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Cubit } from '../../common/presentation/bloc';
 import { BlocScopeContext, findProvider, type BlocScopeNode } from '../../common/presentation/bloc/bloc_scope';
 import type { PageBuilder } from './kelu_page';
-import { dynamicPage } from './kelu_route_table';
+import { dynamicPage } from './route_table_loading';
 import { NavigationStack } from './navigation_stack';
 import { DynamicPageConfig, PageConfig } from './page_config';
 import { platformRoute, type PlatformRoute } from './platform_route';

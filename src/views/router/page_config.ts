@@ -1,6 +1,6 @@
 import { valueEquals } from '../../utils/equality';
 import type { KeluPage, PageBuilder } from './kelu_page';
-import { getKeluPage } from './kelu_route_table';
+import { getKeluPage } from './route_table_loading';
 import type { RouteArguments } from './route_arguments';
 import { RouteUri } from './route_uri';
 

@@ -1,5 +1,6 @@
 import { DiStorage, SingleLifeTime } from '../../app/di_storage';
 import { loadLuxon } from '../../../utils/deferred_luxon';
+import { loadRouteTable } from '../../../views/router/route_table_loading';
 import { deploymentSettings } from '../../../utils/environment';
 import { describeError, logger } from '../../../utils/logger';
 import { markStartUp } from '../../../utils/start_up_marks';
@@ -53,8 +54,9 @@ export const AppDiModules = {
     wanted.set(di, true);
     if (di.canResolve(IS_BINDED_AUTH_DEPENDENCIES)) return;
     // Chat is made over the push repository: push is bound first, if the first screen has not yet.
-    // Signed-in code reads dates with the first screen's readers too (`loadedLuxon`).
-    const [modules] = await Promise.all([loadAuthModules(), ensurePushBound(di), loadLuxon()]);
+    // Signed-in code reads dates with the first screen's readers too (`loadedLuxon`), and
+    // everything the dashboard opens is read with the whole route table.
+    const [modules] = await Promise.all([loadAuthModules(), ensurePushBound(di), loadLuxon(), loadRouteTable()]);
     if (wanted.get(di) !== true) return;
     modules.bindAuthModules(di);
     markStartUp('modules-bound');
@@ -69,6 +71,7 @@ export const AppDiModules = {
     loadAuthModules().catch(ignore('signed-in modules'));
     prefetchPushCode().catch(ignore('push code'));
     loadLuxon().catch(ignore('Luxon'));
+    loadRouteTable().catch(ignore('route table'));
   },
 
   /** Drops the signed-in scopes that hold per-user data; every step has run when it returns. */

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { getKeluPage as pageOfEntry, routeArgumentsOf as argumentsOfRoute } from './kelu_route_table';
+import type * as RouteTable from './route_table_loading';
+
+type Table = typeof RouteTable;
+
+/** The table module as the app has it at start: its pages' chunk not yet fetched. */
+async function freshTable(): Promise<Table> {
+  vi.resetModules();
+  return import('./route_table_loading');
+}
+
+const entry = (route: string, args: Record<string, unknown> = {}) => ({ route, args, builder: undefined });
+
+describe('the route table before its pages have loaded', () => {
+  it.each([
+    ['/', {}],
+    ['/login', { path: '/login/register' }],
+    ['/dashboard', { path: '/dashboard/plan' }],
+  ])('answers %s as the whole table does', async (route, args) => {
+    const table = await freshTable();
+    expect(table.routeTableAnswers(route)).toBe(true);
+    const early = table.getKeluPage(entry(route, args));
+    const whole = pageOfEntry(entry(route, args));
+    expect(early.constructor.name).toBe(whole.constructor.name);
+    expect(early.path).toBe(whole.path);
+    expect(early.args).toEqual(whole.args);
+    expect(table.routeArgumentsOf(route)).toEqual(argumentsOfRoute(route));
+  });
+
+  it.each(['/dashboard/plan', '/login/register', '/dashboard?x=1', '/nowhere'])(
+    'opens no other route (%s) until loadRouteTable() has finished, then reads it with the whole table',
+    async (route) => {
+      const table = await freshTable();
+      expect(table.routeTableAnswers(route)).toBe(false);
+      expect(() => table.getKeluPage(entry(route))).toThrow(/before the route table loaded/);
+      expect(() => table.routeArgumentsOf(route)).toThrow(/before the route table loaded/);
+      await table.loadRouteTable();
+      expect(table.routeTableAnswers(route)).toBe(true);
+      expect(table.routeArgumentsOf(route)).toEqual(argumentsOfRoute(route));
+    },
+  );
+
+  it('a failed fetch is tried again by the next call', async () => {
+    vi.resetModules();
+    vi.doMock('./kelu_route_table', () => {
+      throw new Error('offline');
+    });
+    const table = await import('./route_table_loading');
+    await expect(table.loadRouteTable()).rejects.toThrow();
+    vi.doUnmock('./kelu_route_table');
+    await table.loadRouteTable();
+    expect(table.routeTableAnswers('/dashboard/plan')).toBe(true);
+  });
+});
