@@ -64,6 +64,11 @@ export async function refuseTrackingWhenAsked(page: Page): Promise<void> {
   refusing.add(page);
   const question = page.getByRole('alertdialog', { name: /^(Help us improve KELU|Hilf uns, KELU zu verbessern)$/ });
   await page.addLocatorHandler(question, async (dialog) => {
-    await dialog.getByRole('button', { name: /^(No|Nein)$/ }).click();
+    // a question answered by the test itself is inert while it closes and can set this off: its
+    // button takes no click then, and the handler goes on waiting for the question to be gone
+    await dialog
+      .getByRole('button', { name: /^(No|Nein)$/ })
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
   });
 }
