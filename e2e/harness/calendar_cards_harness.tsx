@@ -2,6 +2,7 @@
 // "?email=…&password=…&athlete=<id>&theme=light|dark&locale=en|de" signs that coach in, shows the
 // athlete's calendar and lists its items of today as cards (workouts, notes, events), with the
 // day's weather button, and the athlete's events of the next four weeks below.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import { DateTime } from 'luxon';
 import { useEffect, useState, type ReactNode } from 'react';

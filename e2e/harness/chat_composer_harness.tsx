@@ -1,6 +1,7 @@
 // Test build only: the message composer at the bottom of a page, over a conversation that
 // records what it is asked. Tests read the calls from `window.chatComposerCalls()`; the query
 // "?fail" makes sending fail, "?lang=de" shows German texts and "?dark" the dark theme.
+import './route_table_ready';
 import Typography from '@mui/material/Typography';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,6 +1,7 @@
 // Test build only: the real sign-in service, user repository and consent store against the
 // stand-ins, and the consent dialog asked as the root router will ask it.
 // "?email=…&password=…&theme=light|dark&locale=en|de" signs that account in.
+import './route_table_ready';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ModalHostProvider } from '../../src/common/presentation/modal/modal_host';

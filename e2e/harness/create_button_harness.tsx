@@ -2,6 +2,7 @@
 // sign-in service, user, connections and workouts repositories against the stand-ins.
 // "?email=…&password=…&theme=light|dark&locale=en|de" signs that account in; "route" shows the
 // top page of the navigation stack, so a test sees what an action pushed.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';

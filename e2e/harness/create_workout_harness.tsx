@@ -4,6 +4,7 @@
 // athlete, with a new run of tomorrow 10:00 provided around the editor, as the calendar
 // and the training-plan editor will. "route" shows the top of the stack, "closed" how many times
 // the editor page left it.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { DateTime } from 'luxon';

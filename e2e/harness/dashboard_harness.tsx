@@ -3,6 +3,7 @@
 // data to a user who has not seen the invitation, so it opens. "Open sample page" pushes a page
 // on the start tab that shows the overlay (next to its button) and the side panel: the fixed
 // menu from 1200 px, the handle with its drawer below.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';

@@ -1,6 +1,7 @@
 // Test build only: the dialog, sheet and layout kit on one page. Buttons open each kind of
 // dialog and sheet; the last closing value shows in "Result". "?dark" shows the dark theme,
 // "?lang=de" German texts.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';

@@ -5,6 +5,7 @@
 // library's squat in a new strength workout, the phone screen below 600 px and the wide pane
 // from 600 px ("load" shows the exercise's load as the editor holds it). The page follows the
 // device's colour scheme unless "?theme=dark" or "?theme=light" names one.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';

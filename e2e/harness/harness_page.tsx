@@ -1,5 +1,6 @@
 // Test build only: the frame the kit harness pages share: the app's theme ("?dark") and language
 // ("?lang=de", switched by the button in the header) around the page's own content.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';

@@ -1,4 +1,5 @@
 // Test build only: a button that picks and crops a picture, and an output naming the result.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';

@@ -1,5 +1,6 @@
 // Test build only: the full-screen image viewer over a page, as the chat opens it. "Open" shows
 // it; the page counts how often it closed.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';

@@ -3,6 +3,7 @@
 // dark theme and "?lang=de" German texts. The page re-renders every 100 ms, as a busy screen does.
 // "?email=…&password=…" signs that account in against the stand-ins, for the workout cards' state
 // holders, which then read the data-field configuration.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';

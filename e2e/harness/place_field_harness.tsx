@@ -1,5 +1,6 @@
 // Test build only: sign in as the demo athlete, then the place field with the signed-in
 // bindings of the places service, and the place it stored shown in an output.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';

@@ -4,6 +4,7 @@
 // computed on the background worker (week number, this or next week, items and counters per
 // day, the planned time), computes two fixed weeks around a clock change (fixture items), and
 // opens the scheduling of a training plan through a drop.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { DateTime } from 'luxon';

@@ -2,6 +2,7 @@
 // modules against the stand-ins. "?email=…&password=…&theme=light|dark&locale=en|de" signs that
 // account in; it then shows today's agenda rows of the shown calendar (the profile buttons switch
 // it) and a hashtag field over the user's hashtags.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useState, type ReactNode } from 'react';

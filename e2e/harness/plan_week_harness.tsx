@@ -3,6 +3,7 @@
 // account in; it then lists the shown week's days with their entries and shown spans (computed
 // on the background worker), moves a week back and forth, computes a fixed week whose clocks go
 // forward (fixture items), and opens the scheduling of a training plan.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { DateTime } from 'luxon';

@@ -1,6 +1,7 @@
 // Test build only: the page the route table gives for the hash route ("#/webview//privacy"),
 // over the local remote configuration, whose privacy page is the stand-in's. A "url" and a
 // "title" in the query stand for what a caller in the app would pass.
+import './route_table_ready';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ModalHostProvider } from '../../src/common/presentation/modal/modal_host';

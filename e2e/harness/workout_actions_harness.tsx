@@ -6,6 +6,7 @@
 // made from the static content, and the nutrition buttons open the nutrition popup. What the
 // holders hold is shown beside them; "closed" tells that the actions closed the screen. The page
 // follows the device's colour scheme unless "?theme=dark" or "?theme=light" names one.
+import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
