@@ -408,20 +408,26 @@ function DayArea({
   );
 }
 
+type AddSlotProps = { date: DateTime; width: number; dragged: boolean; hovered: boolean; onAdd: () => void };
+
+/**
+ * The cell renders its slot on every size report of its cards; the slot's button is costly, and
+ * its `onAdd` reads the row's latest inputs when pressed, so a new one of the same day is equal.
+ */
+const AddSlot = memo(
+  AddSlotView,
+  (a: AddSlotProps, b: AddSlotProps) =>
+    a.date.equals(b.date) && a.width === b.width && a.dragged === b.dragged && a.hovered === b.hovered,
+);
+
 /** A day's add slot: the add button shown while the cell is hovered; empty while something is dragged. */
-function AddSlot({
+function AddSlotView({
   date,
   width,
   dragged,
   hovered,
   onAdd,
-}: {
-  date: DateTime;
-  width: number;
-  dragged: boolean;
-  hovered: boolean;
-  onAdd: () => void;
-}): ReactNode {
+}: AddSlotProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const calendar = CalendarTheme.of(theme);
