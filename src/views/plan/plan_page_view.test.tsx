@@ -175,23 +175,29 @@ describe('the layout switch', () => {
 });
 
 describe('the first tab of a calendar opened at an address', () => {
-  function StartOn({ plan }: { plan: ReturnType<CardMenuHarness['make']> }) {
-    startOnPendingTab(plan, useContext(BlocScopeContext));
+  function StartOn({ plan, wide = false }: { plan: ReturnType<CardMenuHarness['make']>; wide?: boolean }) {
+    startOnPendingTab(plan, useContext(BlocScopeContext), wide);
     return null;
   }
 
   it.each([
-    ['the month’s address', ['plan', 'month'], PlanScreenContentMode.month],
-    ['the week’s address', ['plan', 'week'], PlanScreenContentMode.week],
-    ['an address naming no tab', ['plan', 'elsewhere'], PlanScreenContentMode.agenda],
-    ['another dashboard tab', ['more', 'month'], PlanScreenContentMode.agenda],
-  ])('%s', (_, path, mode) => {
+    ['the month’s address', ['plan', 'month'], false, PlanScreenContentMode.month],
+    ['the week’s address', ['plan', 'week'], false, PlanScreenContentMode.week],
+    ['an address naming no tab', ['plan', 'elsewhere'], false, PlanScreenContentMode.agenda],
+    ['another dashboard tab', ['more', 'month'], false, PlanScreenContentMode.agenda],
+    [
+      'the month’s address on a wide window (the pending path switches)',
+      ['plan', 'month'],
+      true,
+      PlanScreenContentMode.agenda,
+    ],
+  ])('%s', (_, path, wide, mode) => {
     h = cardMenuHarness();
     const plan = h.make();
     h.dashboard.navigateToPath(path);
     render(
       <BlocProvider value={h.dashboard}>
-        <StartOn plan={plan} />
+        <StartOn plan={plan} wide={wide} />
       </BlocProvider>,
     );
     expect(plan.state.currentContentType).toBe(mode);

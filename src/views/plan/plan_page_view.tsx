@@ -140,6 +140,7 @@ export function PlanPageProviders({ children }: { children?: ReactNode }): React
 
 function PlanPageHolders({ children }: { children?: ReactNode }): ReactNode {
   const scope = useContext(BlocScopeContext);
+  const wide = useLayoutInfo().window.width >= PLAN_WIDE_BREAKPOINT;
   const di = DiStorage.shared;
   return (
     <BlocProvider
@@ -159,7 +160,7 @@ function PlanPageHolders({ children }: { children?: ReactNode }): ReactNode {
           userRepository: di.resolve(USER_REPOSITORY),
           workoutsRepository: di.resolve(WORKOUTS_REPOSITORY),
         });
-        startOnPendingTab(planCubit, scope);
+        startOnPendingTab(planCubit, scope, wide);
         return planCubit;
       }}
     >
@@ -186,11 +187,15 @@ function PlanPageHolders({ children }: { children?: ReactNode }): ReactNode {
 }
 
 /**
- * A calendar opened at a tab's address (`/dashboard/plan/month`) starts on that tab. The pending
- * path is still carried out (and cleared) a moment later; without this the first tab is built,
- * with its loads, only to be left again, which costs seconds of the opening on a slow device.
+ * A phone calendar opened at a tab's address (`/dashboard/plan/month`) starts on that tab. The
+ * pending path is still carried out (and cleared) a moment later; without this the first tab is
+ * built, with its loads, only to be left again, which costs seconds of the opening on a slow
+ * device. The wide calendar builds nothing for the first tab, so it gains nothing here; and its
+ * month, mounted before the page around it has settled (the header and side panel still change
+ * the month's room), came to rest weeks above its start on a slow device.
  */
-export function startOnPendingTab(planCubit: PlanCubit, scope: BlocScopeNode | undefined): void {
+export function startOnPendingTab(planCubit: PlanCubit, scope: BlocScopeNode | undefined, wide: boolean): void {
+  if (wide) return;
   let dashboard: unknown;
   try {
     dashboard = findProvider(scope, DashboardCubit)?.read();
