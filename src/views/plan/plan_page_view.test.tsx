@@ -6,6 +6,8 @@ import { useRecordingObserver } from '../../../test-support/recording_observer';
 import { KitRoot } from '../../../test-support/view_kit';
 import { flushPromises } from '../../../test-support/wait';
 import { BlocProvider } from '../../common/presentation/bloc';
+import { BlocScopeContext } from '../../common/presentation/bloc/bloc_scope';
+import { useContext } from 'react';
 import { AppLocalizationsDe } from '../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AthleteProfile } from '../../model/user/athlete_profile';
@@ -17,7 +19,13 @@ import { logger } from '../../utils/logger';
 import { UIConsts } from '../../ui/ui_consts';
 import { PlanScreenContentMode } from './cubit/plan_screen_content_mode';
 import { PlanState } from './cubit/plan_state';
-import { hideWorkoutsMessage, markAsSeenMessage, PlanLayoutSwitch, PlanPageListeners } from './plan_page_view';
+import {
+  hideWorkoutsMessage,
+  markAsSeenMessage,
+  PlanLayoutSwitch,
+  PlanPageListeners,
+  startOnPendingTab,
+} from './plan_page_view';
 
 vi.mock('./plan_widget', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
@@ -163,5 +171,44 @@ describe('the layout switch', () => {
     await act(() => plan.markAsSeen(week));
     await snackBarText('Week marked as seen');
     expect(texts()).toEqual(['Day marked as seen', 'Week marked as seen']);
+  });
+});
+
+describe('the first tab of a calendar opened at an address', () => {
+  function StartOn({ plan, wide = false }: { plan: ReturnType<CardMenuHarness['make']>; wide?: boolean }) {
+    startOnPendingTab(plan, useContext(BlocScopeContext), wide);
+    return null;
+  }
+
+  it.each([
+    ['the month’s address', ['plan', 'month'], false, PlanScreenContentMode.month],
+    ['the week’s address', ['plan', 'week'], false, PlanScreenContentMode.week],
+    ['an address naming no tab', ['plan', 'elsewhere'], false, PlanScreenContentMode.agenda],
+    ['another dashboard tab', ['more', 'month'], false, PlanScreenContentMode.agenda],
+    [
+      'the month’s address on a wide window (the pending path switches)',
+      ['plan', 'month'],
+      true,
+      PlanScreenContentMode.agenda,
+    ],
+  ])('%s', (_, path, wide, mode) => {
+    h = cardMenuHarness();
+    const plan = h.make();
+    h.dashboard.navigateToPath(path);
+    render(
+      <BlocProvider value={h.dashboard}>
+        <StartOn plan={plan} wide={wide} />
+      </BlocProvider>,
+    );
+    expect(plan.state.currentContentType).toBe(mode);
+    // the delayed step still clears the path
+    expect(h.dashboard.state.newPath).toEqual(path.slice(1));
+  });
+
+  it('keeps the first tab without a dashboard above', () => {
+    h = cardMenuHarness();
+    const plan = h.make();
+    render(<StartOn plan={plan} />);
+    expect(plan.state.currentContentType).toBe(PlanScreenContentMode.agenda);
   });
 });

@@ -33,6 +33,7 @@ import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../workout/domain/usecases/c
 import { CLEAR_CALENDAR_ITEMS_USECASE } from '../../workout/domain/usecases/clear_calendar_items_usecase';
 import { COPY_WEEK_CALENDAR_ITEMS_USECASE } from '../../workout/domain/usecases/copy_week_calendar_items_usecase';
 import { UserSettingsCubit } from '../profile/cubit/user_settings_cubit';
+import { DashboardCubit } from '../dashboard/dashboard_cubit';
 import { PlanCubit } from './cubit/plan_cubit';
 import { PlanFilterCubit } from './cubit/plan_filter_cubit';
 import type { PlanState } from './cubit/plan_state';
@@ -139,12 +140,13 @@ export function PlanPageProviders({ children }: { children?: ReactNode }): React
 
 function PlanPageHolders({ children }: { children?: ReactNode }): ReactNode {
   const scope = useContext(BlocScopeContext);
+  const wide = useLayoutInfo().window.width >= PLAN_WIDE_BREAKPOINT;
   const di = DiStorage.shared;
   return (
     <BlocProvider
       type={PlanCubit}
-      create={() =>
-        new PlanCubit({
+      create={() => {
+        const planCubit = new PlanCubit({
           availabilityRepository: di.resolve(AVAILABILITY_REPOSITORY),
           versionNotifier: di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
           calendarDaysPerRange: di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE),
@@ -157,8 +159,10 @@ function PlanPageHolders({ children }: { children?: ReactNode }): ReactNode {
           contentRepository: di.resolve(CONTENT_REPOSITORY),
           userRepository: di.resolve(USER_REPOSITORY),
           workoutsRepository: di.resolve(WORKOUTS_REPOSITORY),
-        })
-      }
+        });
+        startOnPendingTab(planCubit, scope, wide);
+        return planCubit;
+      }}
     >
       <BlocProvider
         type={UserSettingsCubit}
@@ -180,6 +184,26 @@ function PlanPageHolders({ children }: { children?: ReactNode }): ReactNode {
       </BlocProvider>
     </BlocProvider>
   );
+}
+
+/**
+ * A phone calendar opened at a tab's address (`/dashboard/plan/month`) starts on that tab. The
+ * pending path is still carried out (and cleared) a moment later; without this the first tab is
+ * built, with its loads, only to be left again, which costs seconds of the opening on a slow
+ * device. The wide calendar builds nothing for the first tab, so it gains nothing here; and its
+ * month, mounted before the page around it has settled (the header and side panel still change
+ * the month's room), came to rest weeks above its start on a slow device.
+ */
+export function startOnPendingTab(planCubit: PlanCubit, scope: BlocScopeNode | undefined, wide: boolean): void {
+  if (wide) return;
+  let dashboard: unknown;
+  try {
+    dashboard = findProvider(scope, DashboardCubit)?.read();
+  } catch {
+    return;
+  }
+  if (!(dashboard instanceof DashboardCubit) || dashboard.state.tab.kind !== 'calendar') return;
+  planCubit.navigateToPath(dashboard.state.newPath);
 }
 
 /** The picker's current and selected users by id, as the time-zone picker follows them. */

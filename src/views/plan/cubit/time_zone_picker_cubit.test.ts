@@ -83,6 +83,29 @@ describe('TimeZonePickerCubit.user', () => {
     expect(cubit.state.currentLocation).toBeUndefined();
   });
 
+  it('makes its zones when first read, once for a state and its copies, not when created', async () => {
+    let made = 0;
+    const counted: TimeZoneDatabase = { ...loaded, locations: () => (made++, names.map(zone)) };
+    const users = userRepository();
+    const cubit = track(TimeZonePickerCubit.user(users, counted));
+    users.settingsSubject.next(new Map([['me', settings({ timeZone: 'Asia/Tokyo' })]]));
+    await flushPromises();
+    expect(made).toBe(0);
+    expect(cubit.state.locations.map((z) => z.name)).toEqual(names);
+    cubit.setLocation(zone('Europe/Berlin'));
+    expect(cubit.state.locations.map((z) => z.name)).toEqual(names);
+    expect(made).toBe(1);
+  });
+
+  it('asks a database that was not loaded when made again on the next read', () => {
+    let ready = false;
+    const later: TimeZoneDatabase = { ...loaded, locations: () => (ready ? names.map(zone) : []) };
+    const cubit = track(TimeZonePickerCubit.user(userRepository(), later));
+    expect(cubit.state.locations).toEqual([]);
+    ready = true;
+    expect(cubit.state.locations.map((z) => z.name)).toEqual(names);
+  });
+
   it('follows a new signed-in user and drops settings after close', async () => {
     const users = userRepository();
     const cubit = TimeZonePickerCubit.user(users, loaded);

@@ -3,7 +3,7 @@ import { Cubit } from '../../../common/presentation/bloc';
 import type { UserRepository } from '../../../model/repository/user_repository';
 import type { UserSettings } from '../../../model/user/user_settings';
 import { appTimeZoneDatabase, type TimeZoneDatabase } from './time_zone_database';
-import { sameLocation, TimeZonePickerState } from './time_zone_picker_state';
+import { sameLocation, TimeZonePickerState, ZoneList } from './time_zone_picker_state';
 import type { Zone } from 'luxon';
 
 /** What the picker form reads of the profile picker: whose data is chosen, and who is signed in. */
@@ -34,7 +34,16 @@ export class TimeZonePickerCubit extends Cubit<TimeZonePickerState> {
     currentUserId: string,
   ) {
     const device = database.deviceLocation();
-    super(new TimeZonePickerState(database.locations(), device, device, undefined, selectedUserId, currentUserId));
+    super(
+      new TimeZonePickerState(
+        new ZoneList(() => database.locations()),
+        device,
+        device,
+        undefined,
+        selectedUserId,
+        currentUserId,
+      ),
+    );
   }
 
   static picker(

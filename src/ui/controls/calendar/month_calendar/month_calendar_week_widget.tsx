@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, useBlocState } from '../../../../common/presentation/bloc';
@@ -22,7 +22,7 @@ import { PlanCubit } from '../../../../views/plan/cubit/plan_cubit';
 import { PlanScreenWebFooterStatsVariant } from '../../../../views/plan/web/common/plan_screen_web_footer_stats_variant';
 import type { CalendarStatsTheme } from '../../../themes/calendar_stats_theme';
 import { CalendarTheme } from '../../../themes/calendar_theme';
-import type { EdgeInsets } from '../../../themes/style/edge_insets';
+import { EdgeInsets } from '../../../themes/style/edge_insets';
 import { states } from '../../../themes/style/widget_state';
 import { useAppTheme } from '../../../themes/use_app_theme';
 import { readableShade } from '../../../readable_text';
@@ -113,8 +113,28 @@ export function createTimeForDay(
   return last?.itemEndDate ?? eight;
 }
 
+/** Dates and insets compare by value: the month view hands new but equal ones on every render. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a instanceof DateTime && b instanceof DateTime) return a.equals(b);
+  if (a instanceof EdgeInsets && b instanceof EdgeInsets) return a.equals(b);
+  return false;
+}
+
+/**
+ * A row renders again only for new inputs of its own: the list renders all its rows on every
+ * scroll step and height report, and a week row (seven cells with their cards) is costly.
+ */
+function sameRowInputs(prev: MonthCalendarWeekWidgetProps, next: MonthCalendarWeekWidgetProps): boolean {
+  const keys = Object.keys(next) as (keyof MonthCalendarWeekWidgetProps)[];
+  if (keys.length !== Object.keys(prev).length) return false;
+  return keys.every((key) => sameValue(prev[key], next[key]));
+}
+
 /** One week of the month view: its state holder (created once per row key) around the row. */
-export function MonthCalendarWeekWidget(props: MonthCalendarWeekWidgetProps): ReactNode {
+export const MonthCalendarWeekWidget = memo(MonthCalendarWeekWidgetView, sameRowInputs);
+
+function MonthCalendarWeekWidgetView(props: MonthCalendarWeekWidgetProps): ReactNode {
   const pad = monthWeekRowPadding(props.compact);
   return (
     <Box sx={{ py: `${pad}px` }} data-testid="month-week" data-week={props.weekDate.toISODate()}>
@@ -388,20 +408,26 @@ function DayArea({
   );
 }
 
+type AddSlotProps = { date: DateTime; width: number; dragged: boolean; hovered: boolean; onAdd: () => void };
+
+/**
+ * The cell renders its slot on every size report of its cards; the slot's button is costly, and
+ * its `onAdd` reads the row's latest inputs when pressed, so a new one of the same day is equal.
+ */
+const AddSlot = memo(
+  AddSlotView,
+  (a: AddSlotProps, b: AddSlotProps) =>
+    a.date.equals(b.date) && a.width === b.width && a.dragged === b.dragged && a.hovered === b.hovered,
+);
+
 /** A day's add slot: the add button shown while the cell is hovered; empty while something is dragged. */
-function AddSlot({
+function AddSlotView({
   date,
   width,
   dragged,
   hovered,
   onAdd,
-}: {
-  date: DateTime;
-  width: number;
-  dragged: boolean;
-  hovered: boolean;
-  onAdd: () => void;
-}): ReactNode {
+}: AddSlotProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const calendar = CalendarTheme.of(theme);
