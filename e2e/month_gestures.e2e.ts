@@ -259,11 +259,20 @@ test.describe('the month calendar on the calendar tab', () => {
       // held past the hold: the card lifts, follows the finger and drops on the other day
       // (once the fling of the scroll above has ended: a touch on a moving list only stops it)
       await card(today).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+      // weeks loading above can still move the card after the scroll has come to rest: wait for
+      // both, and bring the card back if it left the middle
       await expect
         .poll(async () => {
           const before = await list.evaluate((e) => e.scrollTop);
+          const from = await card(today).boundingBox();
           await page.waitForTimeout(250);
-          return (await list.evaluate((e) => e.scrollTop)) === before;
+          const to = await card(today).boundingBox();
+          const still = (await list.evaluate((e) => e.scrollTop)) === before && from?.y === to?.y;
+          if (to === null || to.y < 150 || to.y > PHONE.height - 200) {
+            await card(today).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+            return false;
+          }
+          return still;
         })
         .toBe(true);
       c = await boxOf(card(today));
