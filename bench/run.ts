@@ -6,6 +6,7 @@
  *   --tiny       one run at a tiny size, as `npm test` does: every case must still work
  *   --dist DIR   time this build of the app instead of building one
  *   --report F   also write the rows to F as JSON
+ *   --only P,Q   only the cases whose names start with one of these (e.g. `--only "month tab"`)
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -37,6 +38,11 @@ const option = (name: string) => {
 const tiny = args.includes('--tiny');
 const givenDist = option('--dist');
 const reportFile = option('--report');
+const only = option('--only')
+  ?.split(',')
+  .map((p) => p.trim())
+  .filter((p) => p !== '');
+const chosen = (name: string) => only === undefined || only.some((p) => name.startsWith(p));
 const work = join(ROOT, '.cache', `bench-${TEST_PORTS.app}`);
 
 async function dataRows(): Promise<BenchRow[]> {
@@ -53,12 +59,21 @@ async function dataRows(): Promise<BenchRow[]> {
       rolldownOptions: { output: { entryFileNames: 'main.mjs' } },
     },
   });
-  const result = spawnSync(process.execPath, ['--expose-gc', join(outDir, 'main.mjs'), ...(tiny ? ['--tiny'] : [])], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-    maxBuffer: 16 * 1024 * 1024,
-  });
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--expose-gc',
+      join(outDir, 'main.mjs'),
+      ...(tiny ? ['--tiny'] : []),
+      ...(only === undefined ? [] : ['--only', only.join(',')]),
+    ],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+      maxBuffer: 16 * 1024 * 1024,
+    },
+  );
   const last = result.stdout.trim().split('\n').pop() ?? '';
   if (result.status !== 0 || !last.startsWith('[')) throw new Error(`the data cases ended with exit ${result.status}`);
   return JSON.parse(last) as BenchRow[];
@@ -80,7 +95,8 @@ const blankPage: Plugin = {
 };
 
 async function pageRows(): Promise<BenchRow[]> {
-  const running = PAGE_CASES.filter((c) => c.skip === undefined);
+  const cases = PAGE_CASES.filter((c) => chosen(c.name));
+  const running = cases.filter((c) => c.skip === undefined);
   const services: Service[] = [];
   let standIns: StandIns | undefined;
   try {
@@ -102,7 +118,7 @@ async function pageRows(): Promise<BenchRow[]> {
     }
     const server = running.length > 0 ? await serveBuild(dist!, TEST_PORTS.app, [blankPage]) : undefined;
     try {
-      return await runPageCases(PAGE_CASES, {
+      return await runPageCases(cases, {
         origin: appUrl(TEST_PORTS),
         runs: tiny ? 1 : 7,
         warmUps: tiny ? 0 : 1,

@@ -12,9 +12,12 @@ import { traceCase } from './trace_case';
 const CASES: readonly DataCase[] = [traceCase, calendarCase, staticContentCase];
 
 const tiny = process.argv.includes('--tiny');
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt === -1 ? undefined : (process.argv[onlyAt + 1] ?? '').split(',');
 const rows: BenchRow[] = [];
 for (const dataCase of CASES) {
   const name = dataCase.name(tiny);
+  if (only !== undefined && !only.some((p) => name.startsWith(p))) continue;
   try {
     const prepared = dataCase.prepare(tiny);
     const notes = prepared.check(prepared.read(prepared.text));
