@@ -437,11 +437,17 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     };
   }, [controller, onScrollEnd, room]);
 
-  const todayIso = iso(startOfDay(today));
-  const rowKey = (week: DateTime) => `week_${iso(week)}_${todayIso}`;
+  // one day object and one key per week for every render: the rows compare them to skip work
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const dayToday = useMemo(() => startOfDay(today), [todayKey]);
+  const rowKeys = useMemo(() => {
+    const todayIso = iso(dayToday);
+    return weeks.map((week) => `week_${iso(week)}_${todayIso}`);
+  }, [weeks, dayToday]);
+  const rowKeyOf = (b: number) => rowKeys[rowKeys.length - 1 - b];
   const indexOfKey = (key: string) => {
-    const i = weeks.findIndex((w) => rowKey(w) === key);
-    return i === -1 ? undefined : weeks.length - 1 - i;
+    const i = rowKeys.indexOf(key);
+    return i === -1 ? undefined : rowKeys.length - 1 - i;
   };
   const onRowMoved = (oldIndex: number, newIndex: number) => {
     try {
@@ -464,10 +470,9 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     const week = weeks[weeks.length - 1 - b];
     return (
       <MonthCalendarWeekWidget
-        key={rowKey(week)}
+        key={rowKeyOf(b)}
         weekDate={week}
-        today={startOfDay(today)}
-        index={b}
+        today={dayToday}
         compact={compact}
         cellWidth={cellWidth}
         weekColumnWidth={WEEK_COLUMN_WIDTH}
@@ -494,26 +499,30 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     );
   };
 
-  const dragDecorator = (child: ReactNode) =>
-    compact ? (
-      <Box sx={{ position: 'relative' }}>
-        {child}
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: '1px 0',
-            border: `1px solid ${theme.colorScheme.secondary.css}`,
-            borderRadius: '6px',
-            pointerEvents: 'none',
-          }}
-        />
-      </Box>
-    ) : (
-      <Box sx={{ backgroundColor: 'transparent', transition: 'box-shadow 200ms', boxShadow: 6, borderRadius: '6px' }}>
-        {child}
-      </Box>
-    );
+  const secondary = theme.colorScheme.secondary.css;
+  const dragDecorator = useCallback(
+    (child: ReactNode) =>
+      compact ? (
+        <Box sx={{ position: 'relative' }}>
+          {child}
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              inset: '1px 0',
+              border: `1px solid ${secondary}`,
+              borderRadius: '6px',
+              pointerEvents: 'none',
+            }}
+          />
+        </Box>
+      ) : (
+        <Box sx={{ backgroundColor: 'transparent', transition: 'box-shadow 200ms', boxShadow: 6, borderRadius: '6px' }}>
+          {child}
+        </Box>
+      ),
+    [compact, secondary],
+  );
 
   return (
     <Box
@@ -537,6 +546,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
           <CustomReorderableListView
             rowCount={weeks.length}
             rowBuilder={rowBuilder}
+            rowKeyOf={rowKeyOf}
             indexOfKey={indexOfKey}
             onRowMoved={onRowMoved}
             dragDecorator={dragDecorator}
