@@ -278,14 +278,18 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   }, [controller]);
 
   // start-up: the week before the current one on top
-  useEffect(() => {
-    if (room === undefined) return;
+  const userInput = useRef(0);
+  // the list's height the start week was placed at; none once the user or a jump moved the list
+  const startPlacedAt = useRef<number | undefined>(undefined);
+  const placeStart = useCallback(() => {
     memory.current.currentWeek = startOfWeek(latest.current.selectedDate);
     const t = setupRef.current.weeks.findIndex((w) => w.equals(startOfWeek(latest.current.today)));
     const above = setupRef.current.weeks[t - 1];
-    pending.current = new PendingScrollOffset(setupRef.current.weeks[t] ?? startOfWeek(latest.current.today));
+    const start = new PendingScrollOffset(setupRef.current.weeks[t] ?? startOfWeek(latest.current.today));
+    pending.current = start;
     nextFrame(() => {
       const done = () => {
+        if (pending.current !== start) return;
         pending.current = undefined;
         lastOffset.current = controller.scrollOffset;
         void checkVisibleRange();
@@ -293,9 +297,26 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
       if (above !== undefined) settleScroll(controller, () => tagOfWeek(above), 'end', done);
       else done();
     });
+  }, [controller, latest, tagOfWeek, checkVisibleRange]);
+  useEffect(() => {
+    if (room === undefined) return;
+    startPlacedAt.current = room.height;
+    placeStart();
     // once, when the list first has room
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [room !== undefined]);
+  // the page around may still settle after the start week was placed: placed again while the user
+  // has not touched the list yet
+  useEffect(() => {
+    const placedAt = startPlacedAt.current;
+    if (room === undefined || placedAt === undefined || placedAt === room.height) return;
+    if (userInput.current !== 0) {
+      startPlacedAt.current = undefined;
+      return;
+    }
+    startPlacedAt.current = room.height;
+    placeStart();
+  }, [room, placeStart]);
 
   // jumping to the selected date
   const selectedKey = startOfWeek(props.selectedDate).toMillis();
@@ -308,6 +329,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     if (current === undefined || current.equals(focus)) return;
     const jump = new PendingScrollOffset(focus);
     pending.current = jump;
+    startPlacedAt.current = undefined;
     updateWeeks(setupRef.current, { date: focus });
     const release = () => {
       if (pending.current === jump) pending.current = undefined;
@@ -343,7 +365,6 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   }, [selectedKey, latest, updateWeeks, tagOfWeek, controller]);
 
   // scroll notifications
-  const userInput = useRef(0);
   const onScrollEnd = useCallback(() => {
     const position = controller.scrollOffset;
     const element = controller.element;
