@@ -328,28 +328,17 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
     );
   };
   const [wantFirst, wantLast] = reach(view.current);
-  const [onFirst, onLast] = rowsBetween(offsets, rowCount, top - padding.top, top - padding.top + height);
-  // the rows on screen mount at once; those beyond it that were not mounted before, a few a frame
+  const [, onLast] = rowsBetween(offsets, rowCount, top - padding.top, top - padding.top + height);
+  // the rows on screen and above it mount at once (a row above that comes in later and is laid out
+  // otherwise than reckoned would move the rows on screen); those below it that were not mounted
+  // before, a few a frame
   const before = useRef(new Set<string>());
   let budget = NEW_ROWS_PER_FRAME;
-  const take = (t: number) => {
-    if (before.current.has(keys[t])) return true;
-    if (budget <= 0) return false;
-    budget -= 1;
-    return true;
-  };
-  let first = Math.min(onFirst, wantLast);
+  const first = wantFirst;
   let last = Math.max(onLast, first);
-  for (let grow = true; grow;) {
-    grow = false;
-    if (last < wantLast && take(last)) {
-      last += 1;
-      grow = true;
-    }
-    if (first > wantFirst && take(first - 1)) {
-      first -= 1;
-      grow = true;
-    }
+  while (last < wantLast && (before.current.has(keys[last]) || budget > 0)) {
+    if (!before.current.has(keys[last])) budget -= 1;
+    last += 1;
   }
   const more = first > wantFirst || last < wantLast;
   // what a scroll compares with: the rows in reach when this render was made
