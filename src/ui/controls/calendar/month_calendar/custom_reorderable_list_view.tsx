@@ -340,7 +340,7 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
     if (!before.current.has(keys[last])) budget -= 1;
     last += 1;
   }
-  const more = first > wantFirst || last < wantLast;
+  const more = last < wantLast;
   // what a scroll compares with: the rows in reach when this render was made
   const reached = useRef({ reach, first: wantFirst, last: wantLast });
   reached.current = { reach, first: wantFirst, last: wantLast };
