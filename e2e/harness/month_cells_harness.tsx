@@ -276,6 +276,7 @@ function Harness(): ReactNode {
           <CustomReorderableListView
             rowCount={weeks.length}
             rowBuilder={row}
+            rowKeyOf={(index) => `week_${iso(weeks[weeks.length - 1 - index])}`}
             indexOfKey={(key) => {
               const i = weeks.findIndex((w) => `week_${iso(w)}` === key);
               return i < 0 ? undefined : weeks.length - 1 - i;

@@ -8,6 +8,7 @@ import {
   CustomReorderableListView,
   CustomReorderableListViewChildGlobalKey,
   ReorderableListController,
+  SUGGESTED_ROW_HEIGHT,
 } from './custom_reorderable_list_view';
 
 let mounts = 0;
@@ -41,6 +42,7 @@ describe('reorderable list', () => {
         <CustomReorderableListView
           rowCount={rows.length}
           rowBuilder={(index) => <Row key={rows[rows.length - 1 - index]} label={rows[rows.length - 1 - index]} />}
+          rowKeyOf={(index) => rows[rows.length - 1 - index]}
           indexOfKey={(key) => {
             const i = rows.indexOf(key);
             return i < 0 ? undefined : rows.length - 1 - i;
@@ -99,6 +101,7 @@ describe('reorderable list', () => {
         <CustomReorderableListView
           rowCount={rows.length}
           rowBuilder={(index) => <Row key={rows[rows.length - 1 - index]} label={rows[rows.length - 1 - index]} />}
+          rowKeyOf={(index) => rows[rows.length - 1 - index]}
           indexOfKey={() => undefined}
           onRowMoved={() => {}}
           dragDecorator={(child) => child}
@@ -164,6 +167,7 @@ describe('reorderable list measuring', () => {
       <CustomReorderableListView
         rowCount={weeks.length}
         rowBuilder={(index) => <Row key={weeks[weeks.length - 1 - index]} label={weeks[weeks.length - 1 - index]} />}
+        rowKeyOf={(index) => weeks[weeks.length - 1 - index]}
         indexOfKey={(key) => {
           const i = weeks.indexOf(key);
           return i < 0 ? undefined : weeks.length - 1 - i;
@@ -190,5 +194,65 @@ describe('reorderable list measuring', () => {
     }
     expect(firstTag()).toBeGreaterThan(5);
     expect(spacerAbove()).toBe(`${firstTag() * 300}px`);
+  });
+});
+
+describe('reorderable list heights', () => {
+  beforeEach(() => {
+    LateResizeObserver.observed = [];
+    vi.stubGlobal('ResizeObserver', LateResizeObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps each measured height with its own row when rows are added above', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    // every row has a height of its own: 100 px plus 10 per week number
+    const heightOf = (label: string) => 100 + 10 * Number(label.replace('week ', ''));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const label = this.isConnected ? this.querySelector('[data-label]')?.getAttribute('data-label') : undefined;
+      return DOMRect.fromRect({ width: 100, height: label == null ? 0 : heightOf(label) });
+    });
+    const Labelled = ({ label }: { label: string }) => <div data-label={label}>{label}</div>;
+    const weeksFrom = (first: number, count: number) => Array.from({ length: count }, (_, i) => `week ${first + i}`);
+    const list = (weeks: string[]) => (
+      <CustomReorderableListView
+        rowCount={weeks.length}
+        rowBuilder={(index) => (
+          <Labelled key={weeks[weeks.length - 1 - index]} label={weeks[weeks.length - 1 - index]} />
+        )}
+        rowKeyOf={(index) => weeks[weeks.length - 1 - index]}
+        indexOfKey={(key) => {
+          const i = weeks.indexOf(key);
+          return i < 0 ? undefined : weeks.length - 1 - i;
+        }}
+        onRowMoved={() => {}}
+        dragDecorator={(child) => child}
+        padding={EdgeInsets.all(0)}
+        scrollController={new ReorderableListController()}
+      />
+    );
+    const { rerender } = renderInKit(list(weeksFrom(4, 20)));
+    const box = screen.getByTestId('reorderable-list');
+    const mounted = () => [...box.querySelectorAll('[data-label]')].map((r) => r.getAttribute('data-label')!);
+    // the rows reported now get their height; some of them may leave the page after it
+    const measured = new Set(mounted());
+    LateResizeObserver.reportAll();
+    expect(measured.size).toBeGreaterThan(2);
+
+    // four weeks come in above: nothing is measured again yet
+    const weeks = weeksFrom(0, 24);
+    LateResizeObserver.observed = [];
+    rerender(list(weeks));
+    const spacers = box.firstElementChild!.children;
+    const below = getComputedStyle(spacers[spacers.length - 1]).height;
+    const shown = new Set(mounted());
+    const lastShown = Math.max(...weeks.map((w, i) => (shown.has(w) ? i : -1)));
+    const expected = weeks
+      .slice(lastShown + 1)
+      .reduce((sum, w) => sum + (measured.has(w) ? heightOf(w) : SUGGESTED_ROW_HEIGHT), 0);
+    expect(below).toBe(`${expected}px`);
   });
 });

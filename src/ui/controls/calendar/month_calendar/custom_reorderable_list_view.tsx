@@ -3,6 +3,8 @@ import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-
 import Box from '@mui/material/Box';
 import {
   createContext,
+  memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -111,6 +113,8 @@ export class ReorderableListController implements ScrollIndexSource {
 export type CustomReorderableListViewProps = {
   /** The row at a builder index (0 is the lowest row); the element must carry a key. */
   rowBuilder: (index: number) => ReactElement;
+  /** The key of the row at a builder index, the same as its element's: a row's height stays with it. */
+  rowKeyOf: (index: number) => string;
   /** A row's builder index from its key after the list changed; none when it is gone. */
   indexOfKey: (key: string) => number | undefined;
   rowCount: number;
@@ -151,23 +155,86 @@ export function ReorderableDragHandle({ label, children }: { label: string; chil
   );
 }
 
-function SortableRow({
-  id,
-  tag,
-  builderIndex,
-  controller,
-  onHeight,
-  dragDecorator,
-  children,
-}: {
+/** Size reports of the mounted rows: one observer for the whole list, each row by its key. */
+class RowSizes {
+  private readonly keys = new Map<Element, string>();
+  private readonly observer: ResizeObserver | undefined;
+
+  constructor(onHeight: (rowKey: string, height: number) => void) {
+    this.observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const node = entry.target;
+              const rowKey = this.keys.get(node);
+              // a row just taken out of the page is still reported once, at 0 high: it keeps its last height
+              if (rowKey !== undefined && node.isConnected) onHeight(rowKey, node.getBoundingClientRect().height);
+            }
+          });
+  }
+
+  watch(node: Element, rowKey: string): () => void {
+    this.keys.set(node, rowKey);
+    this.observer?.observe(node);
+    return () => {
+      this.observer?.unobserve(node);
+      if (this.keys.get(node) === rowKey) this.keys.delete(node);
+    };
+  }
+
+  disconnect(): void {
+    this.observer?.disconnect();
+    this.keys.clear();
+  }
+}
+
+type SortableRowProps = {
   id: string;
+  rowKey: string;
   tag: number;
   builderIndex: number;
   controller: ReorderableListController;
-  onHeight: (tag: number, height: number) => void;
+  sizes: RowSizes;
   dragDecorator: CustomReorderableListViewProps['dragDecorator'];
-  children: ReactNode;
-}): ReactNode {
+  children: ReactElement;
+};
+
+/**
+ * A row renders again only for inputs of its own: the list renders whenever rows come and go, and
+ * the row's content is an element made afresh each time (itself compared by its own props).
+ */
+function sameRow(prev: SortableRowProps, next: SortableRowProps): boolean {
+  return (
+    prev.id === next.id &&
+    prev.rowKey === next.rowKey &&
+    prev.tag === next.tag &&
+    prev.builderIndex === next.builderIndex &&
+    prev.controller === next.controller &&
+    prev.sizes === next.sizes &&
+    prev.dragDecorator === next.dragDecorator &&
+    prev.children.type === next.children.type &&
+    prev.children.key === next.children.key &&
+    shallowEqual(prev.children.props as object, next.children.props as object)
+  );
+}
+
+function shallowEqual(a: object, b: object): boolean {
+  const ka = Object.keys(a) as (keyof typeof a)[];
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.is(a[k], b[k]));
+}
+
+const SortableRow = memo(function SortableRow({
+  id,
+  rowKey,
+  tag,
+  builderIndex,
+  controller,
+  sizes,
+  dragDecorator,
+  children,
+}: SortableRowProps): ReactNode {
   const { setNodeRef, setActivatorNodeRef, listeners, attributes, transform, transition, isDragging } = useSortable({
     id,
     data: { [REORDERABLE_ROW]: true },
@@ -175,25 +242,23 @@ function SortableRow({
   const element = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const node = element.current;
-    if (node === null || typeof ResizeObserver === 'undefined') return undefined;
-    // a row just taken out of the page is still reported once, at 0 high: it keeps its last height
-    const observer = new ResizeObserver(() => {
-      if (node.isConnected) onHeight(tag, node.getBoundingClientRect().height);
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [tag, onHeight]);
+    return node === null ? undefined : sizes.watch(node, rowKey);
+  }, [sizes, rowKey]);
+  const ref = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      setNodeRef(node);
+      controller.attachRow(tag, node);
+    },
+    [setNodeRef, controller, tag],
+  );
   return (
     <HandleContext value={{ setActivatorNodeRef, listeners, attributes }}>
-      <Box
-        ref={(node: HTMLDivElement | null) => {
-          element.current = node;
-          setNodeRef(node);
-          controller.attachRow(tag, node);
-        }}
+      <div
+        ref={ref}
         data-row-tag={tag}
         data-builder-index={builderIndex}
-        sx={{
+        style={{
           position: 'relative',
           zIndex: isDragging ? 2 : undefined,
           transform: transform === null ? undefined : `translate3d(0, ${transform.y}px, 0)`,
@@ -201,57 +266,114 @@ function SortableRow({
         }}
       >
         {isDragging ? dragDecorator(children, builderIndex, 1) : children}
-      </Box>
+      </div>
     </HandleContext>
   );
+}, sameRow);
+
+/** The tag range [first, last) of the rows any part of which lies between `from` and `to` (content pixels). */
+function rowsBetween(offsets: readonly number[], rowCount: number, from: number, to: number): [number, number] {
+  let first = 0;
+  while (first < rowCount && offsets[first + 1] < from) first += 1;
+  let last = first;
+  while (last < rowCount && offsets[last] <= to) last += 1;
+  return [first, last];
 }
 
+/** Rows newly mounted per frame beyond those on screen: a week row is costly to build. */
+const NEW_ROWS_PER_FRAME = 1;
+
 function ListBody(props: CustomReorderableListViewProps): ReactNode {
-  const { rowBuilder, rowCount, padding, scrollController, dragDecorator, overscan = 1 } = props;
+  const { rowBuilder, rowKeyOf, rowCount, padding, scrollController, dragDecorator, overscan = 1 } = props;
   const [listState] = useState(() => {
     const state = {};
     listStateIds.set(state, nextListStateId++);
     return state;
   });
   const box = useRef<HTMLDivElement | null>(null);
-  const heights = useRef(new Map<number, number>());
+  // heights by row key: rows loaded above shift every index, never a row's key
+  const heights = useRef(new Map<string, number>());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const [view, setView] = useState({ top: 0, height: 0 });
+  const view = useRef({ top: 0, height: 0 });
   const latest = useRef(props);
   latest.current = props;
+  const [sizes] = useState(
+    () =>
+      new RowSizes((rowKey, height) => {
+        if (heights.current.get(rowKey) === height) return;
+        heights.current.set(rowKey, height);
+        rerender();
+      }),
+  );
+  useEffect(() => () => sizes.disconnect(), [sizes]);
 
   // tag index t (0 at the top) shows builder index rowCount − 1 − t
+  const keys: string[] = new Array<string>(rowCount);
   const offsets: number[] = new Array<number>(rowCount + 1);
   offsets[0] = 0;
-  for (let t = 0; t < rowCount; t += 1) offsets[t + 1] = offsets[t] + (heights.current.get(t) ?? SUGGESTED_ROW_HEIGHT);
+  for (let t = 0; t < rowCount; t += 1) {
+    keys[t] = rowKeyOf(rowCount - 1 - t);
+    offsets[t + 1] = offsets[t] + (heights.current.get(keys[t]) ?? SUGGESTED_ROW_HEIGHT);
+  }
   const total = offsets[rowCount];
 
-  const margin = Math.max(view.height, SUGGESTED_ROW_HEIGHT) * overscan;
-  const from = Math.max(0, view.top - padding.top - margin);
-  const to = view.top - padding.top + view.height + margin;
-  let first = 0;
-  while (first < rowCount && offsets[first + 1] < from) first += 1;
-  let last = first;
-  while (last < rowCount && offsets[last] <= to) last += 1;
+  const { top, height } = view.current;
+  const reach = (at: { top: number; height: number }) => {
+    const margin = Math.max(at.height, SUGGESTED_ROW_HEIGHT) * overscan;
+    return rowsBetween(
+      offsets,
+      rowCount,
+      Math.max(0, at.top - padding.top - margin),
+      at.top - padding.top + at.height + margin,
+    );
+  };
+  const [wantFirst, wantLast] = reach(view.current);
+  const [, onLast] = rowsBetween(offsets, rowCount, top - padding.top, top - padding.top + height);
+  // the rows on screen and above it mount at once (a row above that comes in later and is laid out
+  // otherwise than reckoned would move the rows on screen); those below it that were not mounted
+  // before, a few a frame
+  const before = useRef(new Set<string>());
+  let budget = NEW_ROWS_PER_FRAME;
+  const first = wantFirst;
+  let last = Math.max(onLast, first);
+  while (last < wantLast && (before.current.has(keys[last]) || budget > 0)) {
+    if (!before.current.has(keys[last])) budget -= 1;
+    last += 1;
+  }
+  const more = last < wantLast;
+  // what a scroll compares with: the rows in reach when this render was made
+  const reached = useRef({ reach, first: wantFirst, last: wantLast });
+  reached.current = { reach, first: wantFirst, last: wantLast };
 
-  const onHeight = useRef((tag: number, height: number) => {
-    if (heights.current.get(tag) === height) return;
-    heights.current.set(tag, height);
-    rerender();
-  }).current;
+  useLayoutEffect(() => {
+    before.current = new Set(keys.slice(first, last));
+    if (!more) return undefined;
+    const frame = requestAnimationFrame(() => rerender());
+    return () => cancelAnimationFrame(frame);
+  });
 
   useLayoutEffect(() => {
     const element = box.current;
     scrollController.element = element;
     if (element === null) return undefined;
     element.scrollTop = element.scrollHeight - element.clientHeight - scrollController.initialScrollOffset;
-    const update = () => setView({ top: element.scrollTop, height: element.clientHeight });
-    update();
-    element.addEventListener('scroll', update, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    const resized = () => {
+      view.current = { top: Math.max(0, element.scrollTop), height: element.clientHeight };
+      rerender();
+    };
+    resized();
+    // a scroll step renders again only when other rows come into reach
+    const onScroll = () => {
+      view.current = { top: Math.max(0, element.scrollTop), height: view.current.height };
+      const at = reached.current;
+      const [f, l] = at.reach(view.current);
+      if (f !== at.first || l !== at.last) rerender();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
     observer?.observe(element);
     return () => {
-      element.removeEventListener('scroll', update);
+      element.removeEventListener('scroll', onScroll);
       observer?.disconnect();
       if (scrollController.element === element) scrollController.element = null;
     };
@@ -275,11 +397,17 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
   for (let t = first; t < last; t += 1) {
     const builderIndex = rowCount - 1 - t;
     const element = rowBuilder(builderIndex);
-    const rowKey = String(element.key ?? `row_${builderIndex}`);
+    const rowKey = keys[t];
     const id = new CustomReorderableListViewChildGlobalKey(rowKey, listState).hashCode;
     mounted.push({ id, rowKey, tag: t, builderIndex, element });
   }
-  const ids = mounted.map((m) => m.id);
+  // the same ids keep the same array: a new one makes every row's drag state render again
+  const idsRef = useRef<string[]>([]);
+  const nextIds = mounted.map((m) => m.id);
+  if (nextIds.length !== idsRef.current.length || nextIds.some((id, i) => id !== idsRef.current[i])) {
+    idsRef.current = nextIds;
+  }
+  const ids = idsRef.current;
 
   // a row dragged near an edge scrolls the list
   const autoScroll = useRef<{ frame: number; speed: number; last: number } | undefined>(undefined);
@@ -365,23 +493,24 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
           pb: `${padding.bottom}px`,
         }}
       >
-        <Box aria-hidden sx={{ height: `${offsets[first]}px`, flex: 'none', overflowAnchor: 'none' }} />
+        <div aria-hidden style={{ height: `${offsets[first]}px`, flex: 'none', overflowAnchor: 'none' }} />
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
           {mounted.map((m) => (
             <SortableRow
               key={m.id}
               id={m.id}
+              rowKey={m.rowKey}
               tag={m.tag}
               builderIndex={m.builderIndex}
               controller={scrollController}
-              onHeight={onHeight}
+              sizes={sizes}
               dragDecorator={dragDecorator}
             >
               {m.element}
             </SortableRow>
           ))}
         </SortableContext>
-        <Box aria-hidden sx={{ height: `${total - offsets[last]}px`, flex: 'none', overflowAnchor: 'none' }} />
+        <div aria-hidden style={{ height: `${total - offsets[last]}px`, flex: 'none', overflowAnchor: 'none' }} />
       </Box>
     </Box>
   );

@@ -278,14 +278,18 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   }, [controller]);
 
   // start-up: the week before the current one on top
-  useEffect(() => {
-    if (room === undefined) return;
+  const userInput = useRef(0);
+  // the list's height the start week was placed at; none once the user or a jump moved the list
+  const startPlacedAt = useRef<number | undefined>(undefined);
+  const placeStart = useCallback(() => {
     memory.current.currentWeek = startOfWeek(latest.current.selectedDate);
     const t = setupRef.current.weeks.findIndex((w) => w.equals(startOfWeek(latest.current.today)));
     const above = setupRef.current.weeks[t - 1];
-    pending.current = new PendingScrollOffset(setupRef.current.weeks[t] ?? startOfWeek(latest.current.today));
+    const start = new PendingScrollOffset(setupRef.current.weeks[t] ?? startOfWeek(latest.current.today));
+    pending.current = start;
     nextFrame(() => {
       const done = () => {
+        if (pending.current !== start) return;
         pending.current = undefined;
         lastOffset.current = controller.scrollOffset;
         void checkVisibleRange();
@@ -293,9 +297,26 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
       if (above !== undefined) settleScroll(controller, () => tagOfWeek(above), 'end', done);
       else done();
     });
+  }, [controller, latest, tagOfWeek, checkVisibleRange]);
+  useEffect(() => {
+    if (room === undefined) return;
+    startPlacedAt.current = room.height;
+    placeStart();
     // once, when the list first has room
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [room !== undefined]);
+  // the page around may still settle after the start week was placed: placed again while the user
+  // has not touched the list yet
+  useEffect(() => {
+    const placedAt = startPlacedAt.current;
+    if (room === undefined || placedAt === undefined || placedAt === room.height) return;
+    if (userInput.current !== 0) {
+      startPlacedAt.current = undefined;
+      return;
+    }
+    startPlacedAt.current = room.height;
+    placeStart();
+  }, [room, placeStart]);
 
   // jumping to the selected date
   const selectedKey = startOfWeek(props.selectedDate).toMillis();
@@ -308,6 +329,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     if (current === undefined || current.equals(focus)) return;
     const jump = new PendingScrollOffset(focus);
     pending.current = jump;
+    startPlacedAt.current = undefined;
     updateWeeks(setupRef.current, { date: focus });
     const release = () => {
       if (pending.current === jump) pending.current = undefined;
@@ -343,7 +365,6 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   }, [selectedKey, latest, updateWeeks, tagOfWeek, controller]);
 
   // scroll notifications
-  const userInput = useRef(0);
   const onScrollEnd = useCallback(() => {
     const position = controller.scrollOffset;
     const element = controller.element;
@@ -437,11 +458,17 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     };
   }, [controller, onScrollEnd, room]);
 
-  const todayIso = iso(startOfDay(today));
-  const rowKey = (week: DateTime) => `week_${iso(week)}_${todayIso}`;
+  // one day object and one key per week for every render: the rows compare them to skip work
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const dayToday = useMemo(() => startOfDay(today), [todayKey]);
+  const rowKeys = useMemo(() => {
+    const todayIso = iso(dayToday);
+    return weeks.map((week) => `week_${iso(week)}_${todayIso}`);
+  }, [weeks, dayToday]);
+  const rowKeyOf = (b: number) => rowKeys[rowKeys.length - 1 - b];
   const indexOfKey = (key: string) => {
-    const i = weeks.findIndex((w) => rowKey(w) === key);
-    return i === -1 ? undefined : weeks.length - 1 - i;
+    const i = rowKeys.indexOf(key);
+    return i === -1 ? undefined : rowKeys.length - 1 - i;
   };
   const onRowMoved = (oldIndex: number, newIndex: number) => {
     try {
@@ -464,10 +491,9 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     const week = weeks[weeks.length - 1 - b];
     return (
       <MonthCalendarWeekWidget
-        key={rowKey(week)}
+        key={rowKeyOf(b)}
         weekDate={week}
-        today={startOfDay(today)}
-        index={b}
+        today={dayToday}
         compact={compact}
         cellWidth={cellWidth}
         weekColumnWidth={WEEK_COLUMN_WIDTH}
@@ -494,26 +520,30 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     );
   };
 
-  const dragDecorator = (child: ReactNode) =>
-    compact ? (
-      <Box sx={{ position: 'relative' }}>
-        {child}
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: '1px 0',
-            border: `1px solid ${theme.colorScheme.secondary.css}`,
-            borderRadius: '6px',
-            pointerEvents: 'none',
-          }}
-        />
-      </Box>
-    ) : (
-      <Box sx={{ backgroundColor: 'transparent', transition: 'box-shadow 200ms', boxShadow: 6, borderRadius: '6px' }}>
-        {child}
-      </Box>
-    );
+  const secondary = theme.colorScheme.secondary.css;
+  const dragDecorator = useCallback(
+    (child: ReactNode) =>
+      compact ? (
+        <Box sx={{ position: 'relative' }}>
+          {child}
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              inset: '1px 0',
+              border: `1px solid ${secondary}`,
+              borderRadius: '6px',
+              pointerEvents: 'none',
+            }}
+          />
+        </Box>
+      ) : (
+        <Box sx={{ backgroundColor: 'transparent', transition: 'box-shadow 200ms', boxShadow: 6, borderRadius: '6px' }}>
+          {child}
+        </Box>
+      ),
+    [compact, secondary],
+  );
 
   return (
     <Box
@@ -537,6 +567,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
           <CustomReorderableListView
             rowCount={weeks.length}
             rowBuilder={rowBuilder}
+            rowKeyOf={rowKeyOf}
             indexOfKey={indexOfKey}
             onRowMoved={onRowMoved}
             dragDecorator={dragDecorator}

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CountingIsolateRun } from '../../../../../test-support/counting_isolate_run';
+import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
 import { FakeStatsRepository } from '../../../../../test-support/fake_stats_repository';
 import { FakeUserRepository } from '../../../../../test-support/fake_user_repository';
 import { KitRoot } from '../../../../../test-support/view_kit';
@@ -225,5 +226,44 @@ describe('the wide month list jumping to a selected date', () => {
     expect(onWeek).toHaveBeenCalledTimes(1);
     const top = fakeList().weekOfRow(fakeList().visibility.getLastVisibleIndex());
     expect(onWeek.mock.calls[0][0].toISODate()).toBe(top.toISODate());
+  });
+});
+
+describe('the month list’s start week when the page settles', () => {
+  // the row whose top edge is the list's top edge
+  const topWeek = () => {
+    const l = fakeList();
+    const row = l.knownRows().find((r) => r.revealOffset + r.extent === l.offset + VIEW);
+    return row === undefined ? undefined : l.weekOfRow(row.index).toISODate();
+  };
+  const weekBefore = TODAY.startOf('week').minus({ weeks: 1 }).toISODate();
+
+  it.each([
+    ['the list’s height changes before any input: the start week is placed again', false, weekBefore],
+    ['the user scrolled first: the list stays where he left it', true, undefined],
+  ])('%s', async (_case, userFirst, expected) => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    render(
+      <KitRoot>
+        <MonthCalendar {...props(TODAY, () => undefined)} />
+      </KitRoot>,
+    );
+    await wait(1000);
+    expect(topWeek()).toBe(weekBefore);
+
+    // the rows above got other heights meanwhile and pushed the content
+    if (userFirst) fakeList().element?.dispatchEvent(new Event('wheel'));
+    fakeList().move(fakeList().offset - 3 * ROW);
+    await wait(500);
+    const moved = topWeek();
+    expect(moved).not.toBe(weekBefore);
+
+    const box = fakeList().element!.parentElement!;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this === box ? VIEW - 40 : VIEW;
+    });
+    FakeResizeObserver.resize(box, 1000, VIEW - 40);
+    await wait(500);
+    expect(topWeek()).toBe(expected ?? moved);
   });
 });

@@ -75,8 +75,6 @@ export type MonthCanDrop = (
 export type MonthCalendarWeekWidgetProps = {
   weekDate: DateTime;
   today: DateTime;
-  /** The row's builder index in the month list (counted from the bottom). */
-  index: number;
   compact: boolean;
   cellWidth: number;
   weekColumnWidth: number;
