@@ -1,4 +1,5 @@
 import { DateTime, FixedOffsetZone } from 'luxon';
+import { dateTimeFromMillis } from './shared_locale_date';
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -55,5 +56,5 @@ export function canonicalUtcMillis(text: string): number | undefined {
 export function isoDateTimeInItsOffset(text: string): DateTime {
   const millis = canonicalUtcMillis(text);
   if (millis === undefined) return DateTime.fromISO(text, { setZone: true });
-  return DateTime.fromMillis(millis, { zone: FixedOffsetZone.utcInstance });
+  return dateTimeFromMillis(millis, FixedOffsetZone.utcInstance);
 }
