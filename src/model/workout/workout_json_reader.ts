@@ -62,6 +62,7 @@ export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext)
     if (!Array.isArray(json.segments)) throw new FormatError(INCORRECT_FORMAT);
     const { segmentTypes } = context.body;
     segments = readListDroppingBad(json.segments, (s) => WorkoutSegment.fromJson(s, segmentTypes));
+    // checked here, in the order of the reader's checks; the workout keeps this list as it is
     checkWorkoutTotals(segments);
   }
 
