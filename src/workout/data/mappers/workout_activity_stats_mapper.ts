@@ -72,7 +72,9 @@ export class WorkoutActivityStatsReader {
       position: this.position(data),
       timestamp,
       endTimestamp: data.endTimestamp === undefined ? undefined : this.timestamp(data.endTimestamp, location),
-      zones: data.zones.filter(isJsonObject).map((z) => WorkoutActivityZoneData.fromJson(z)),
+      // laps and trace points seldom carry zones
+      zones:
+        data.zones.length === 0 ? [] : data.zones.filter(isJsonObject).map((z) => WorkoutActivityZoneData.fromJson(z)),
       sections: data.sections.map((s) => this.toDomain(s, zone)),
       active: data.active,
     });
