@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { metrics, segmentTypes, workoutTypes } from '../../../test-support/workout_fixtures';
 import { localDateTime } from '../../utils/date_time_time_zone';
+import type { JsonObject, JsonValue } from '../../utils/json';
 import { OwnerType } from './owner_type';
 import { Workout } from './workout';
 import { readWorkoutFields } from './workout_json_reader';
@@ -9,12 +10,15 @@ import { readWorkoutFields } from './workout_json_reader';
 // The reader hands its checked segment list and its dates to the workout without copying or
 // checking again; what it reads must be what the plain construction from the same fields gives.
 
+/** A workout object; undefined stands for a key left out. */
+type Fixture = Record<string, JsonValue | undefined>;
+
 const read = (json: unknown) => Workout.fromJson(json, metrics, 'owner', OwnerType.private, segmentTypes, workoutTypes);
 
 /** The reader's fields built into a workout the way every other road builds one. */
-const plainRead = (json: Record<string, unknown>) =>
+const plainRead = (json: Fixture) =>
   new Workout(
-    readWorkoutFields(json, {
+    readWorkoutFields(json as JsonObject, {
       metrics,
       ownerId: 'owner',
       ownerType: OwnerType.private,
@@ -45,7 +49,7 @@ const seen = (w: Workout) => ({
   segments: w.segments.map((s) => s.toJson()),
 });
 
-const steps = [
+const steps: JsonValue[] = [
   { value: 80, options: { time: 300 } },
   { rangeMin: 50, rangeMax: 60, description: '', options: { time: 600, segmentEndType: 'distance', sets: 2 } },
   { rangeMin: 50, options: { distance: 2, distanceType: 'km' }, cadence: { value: 90 } },
@@ -53,7 +57,7 @@ const steps = [
 ];
 
 /** Zones around their daylight saving changes, offset names, an unknown one, none; missing parts and nulls. */
-const CASES: [string, Record<string, unknown>][] = [
+const CASES: [string, Fixture][] = [
   ['Berlin, the hour before the spring change', { timeZone: 'Europe/Berlin', startDate: '2024-03-31T00:59:59.999Z' }],
   ['Berlin, the spring change', { timeZone: 'Europe/Berlin', startDate: '2024-03-31T01:00:00.000Z' }],
   ['Berlin, the autumn change', { timeZone: 'Europe/Berlin', startDate: '2024-10-27T01:00:00Z' }],
@@ -98,7 +102,7 @@ const CASES: [string, Record<string, unknown>][] = [
   ],
 ];
 
-const base = {
+const base: Fixture = {
   id: 'w1',
   name: 'Tempo',
   workoutTypeId: 'BIKE',
