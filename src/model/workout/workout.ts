@@ -181,10 +181,12 @@ export class Workout extends WorkoutCalendarItem implements SchedulableItem, Wea
     { unitType = viewerUnitType() }: { unitType?: UnitType } = {},
   ): Workout {
     if (!isJsonObject(json)) throw new FormatError('Incorrect workout format');
-    if (readWorkoutType(json, workoutTypes).isStrength && 'sets' in json) {
+    const workoutType = readWorkoutType(json, workoutTypes);
+    if (workoutType.isStrength && 'sets' in json) {
       return WorkoutStrength.fromJson(json, metrics, ownerId, ownerType, segmentTypes, workoutTypes, { unitType });
     }
-    const fields = readWorkoutFields(json, { metrics, ownerId, ownerType, workoutTypes, body: { segmentTypes } });
+    const body = { segmentTypes };
+    const fields = readWorkoutFields(json, { metrics, ownerId, ownerType, workoutTypes, workoutType, body });
     return new Workout(fields, READ_SEGMENTS);
   }
 
