@@ -57,6 +57,17 @@ describe('the canonical UTC form', () => {
       expect(canonicalUtcMillis(text)).toBe(expected);
     }
   });
+
+  it('reads every fraction of one to three digits, and longer ones around them, as Luxon does', () => {
+    for (const digits of [1, 2, 3]) {
+      for (let n = 0; n < 10 ** digits; n++) {
+        const fraction = String(n).padStart(digits, '0');
+        for (const text of [`2024-03-31T01:30:59.${fraction}Z`, `2024-03-31T01:30:59.${fraction}999Z`]) {
+          expect(canonicalUtcMillis(text), text).toBe(DateTime.fromISO(text, { setZone: true }).toMillis());
+        }
+      }
+    }
+  });
 });
 
 describe('readJsonDate with the fast path', () => {

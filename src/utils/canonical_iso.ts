@@ -1,4 +1,5 @@
 import { DateTime, FixedOffsetZone } from 'luxon';
+import { dateTimeFromMillis } from './shared_locale_date';
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -8,6 +9,9 @@ function daysInMonth(year: number, month: number): number {
 }
 
 const ZERO = 48;
+
+/** Milliseconds of one unit of a fraction of one, two or three digits. */
+const FRACTION_SCALE = [0, 100, 10, 1];
 
 /** The number the `count` digits at `at` spell, or -1 when one of them is not a digit. */
 function digitsAt(text: string, at: number, count: number): number {
@@ -41,9 +45,14 @@ export function canonicalUtcMillis(text: string): number | undefined {
   let millisecond = 0;
   if (length > 20) {
     const fractionDigits = length - 21;
-    if (text[19] !== '.' || fractionDigits < 1 || digitsAt(text, 20, fractionDigits) < 0) return undefined;
-    // Luxon's own rounding of a fraction of a second
-    millisecond = Math.floor(parseFloat(`0.${text.slice(20, length - 1)}`) * 1000);
+    if (text[19] !== '.' || fractionDigits < 1) return undefined;
+    const fraction = digitsAt(text, 20, Math.min(fractionDigits, 3));
+    if (fraction < 0 || (fractionDigits > 3 && digitsAt(text, 23, fractionDigits - 3) < 0)) return undefined;
+    // Up to milliseconds the digits are Luxon's value as they stand; finer ones take its own rounding.
+    millisecond =
+      fractionDigits <= 3
+        ? fraction * FRACTION_SCALE[fractionDigits]
+        : Math.floor(parseFloat(`0.${text.slice(20, length - 1)}`) * 1000);
   }
   return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
 }
@@ -55,5 +64,5 @@ export function canonicalUtcMillis(text: string): number | undefined {
 export function isoDateTimeInItsOffset(text: string): DateTime {
   const millis = canonicalUtcMillis(text);
   if (millis === undefined) return DateTime.fromISO(text, { setZone: true });
-  return DateTime.fromMillis(millis, { zone: FixedOffsetZone.utcInstance });
+  return dateTimeFromMillis(millis, FixedOffsetZone.utcInstance);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Duration } from './duration';
 import { FormatError } from './json';
 import { boundedSpan, checkRawJson, describeJsonValue, excerptOf, isAmount, isCount, JSON_BOUNDS } from './json_bounds';
 
@@ -37,6 +38,38 @@ describe('JSON bounds', () => {
     expect(boundedSpan(-JSON_BOUNDS.maxSeconds, 'bad').inSeconds).toBe(-JSON_BOUNDS.maxSeconds);
     for (const value of [JSON_BOUNDS.maxSeconds + 1, 1e308, Number.NaN, '60']) {
       expect(() => boundedSpan(value, 'bad span')).toThrow(new FormatError('bad span'));
+    }
+  });
+
+  it('gives the spans Duration.seconds and Duration.milliseconds give, to the microsecond and the sign of zero', () => {
+    const amounts = [
+      0,
+      -0,
+      1,
+      -1,
+      0.5,
+      -0.5,
+      1e-7,
+      0.1 + 0.2,
+      1.0000005,
+      -2.9999999,
+      863_999.999_999_9,
+      JSON_BOUNDS.maxSeconds,
+      -JSON_BOUNDS.maxSeconds,
+    ];
+    for (const amount of amounts) {
+      expect(
+        Object.is(boundedSpan(amount, 'm').inMicroseconds, Duration.seconds(amount).inMicroseconds),
+        `${amount} s`,
+      ).toBe(true);
+      const ms = amount * 1000;
+      expect(
+        Object.is(
+          boundedSpan(ms, 'm', { inMilliseconds: true }).inMicroseconds,
+          Duration.milliseconds(ms).inMicroseconds,
+        ),
+        `${ms} ms`,
+      ).toBe(true);
     }
   });
 

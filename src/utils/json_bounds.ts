@@ -54,7 +54,8 @@ export function isBoundedSpan(span: Duration): boolean {
 export function boundedSpan(amount: unknown, message: string, { inMilliseconds = false } = {}): Duration {
   const seconds = typeof amount === 'number' ? (inMilliseconds ? amount / 1000 : amount) : Number.NaN;
   if (!Number.isFinite(seconds) || Math.abs(seconds) > JSON_BOUNDS.maxSeconds) throw new FormatError(message);
-  return inMilliseconds ? Duration.milliseconds(amount as number) : Duration.seconds(amount as number);
+  // what `Duration.seconds` and `Duration.milliseconds` work out, without their parts object: steps and records read thousands
+  return Duration.microseconds(0 + (amount as number) * (inMilliseconds ? 1000 : 1_000_000));
 }
 
 /** Whether milliseconds since the epoch lie within the dates readers accept. */

@@ -3,6 +3,7 @@ import { canonicalUtcMillis } from './canonical_iso';
 import { localDateTime, locationOf } from './date_time_time_zone';
 import { FormatError } from './json';
 import { isBoundedInstant } from './json_bounds';
+import { dateTimeFromMillis } from './shared_locale_date';
 
 /** Whether a date is valid and lies within the dates readers accept (`JSON_BOUNDS`). */
 export function isBoundedDate(date: DateTime): boolean {
@@ -34,5 +35,5 @@ function canonicalDate(millis: number, zoneName: string | undefined, message: st
   if (!isBoundedInstant(millis)) throw new FormatError(message);
   const location = locationOf(zoneName);
   const zone = location.equals(FixedOffsetZone.utcInstance) ? FixedOffsetZone.utcInstance : location;
-  return DateTime.fromMillis(millis, { zone });
+  return dateTimeFromMillis(millis, zone);
 }

@@ -85,6 +85,12 @@ export type WorkoutFields = {
   ownerId?: string;
 };
 
+/**
+ * Passed by the reader alone: its segment list is its own and already checked against the bounds,
+ * so the workout keeps it as it is (a year of calendar items reads thousands of segments).
+ */
+const READ_SEGMENTS: unique symbol = Symbol('read segments');
+
 /** The loads of strength workouts are read in the signed-in user's units (metric while none is known). */
 function viewerUnitType(): UnitType {
   return DiStorage.shared.tryResolve(USER_REPOSITORY)?.currentUser.unit ?? UnitType.metric;
@@ -124,7 +130,7 @@ export class Workout extends WorkoutCalendarItem implements SchedulableItem, Wea
 
   readonly isSchedulableItem = true as const;
 
-  constructor(o: WorkoutFields) {
+  constructor(o: WorkoutFields, segments?: typeof READ_SEGMENTS) {
     super(o.id);
     this.title = o.title;
     this.workoutType = o.workoutType;
@@ -135,9 +141,13 @@ export class Workout extends WorkoutCalendarItem implements SchedulableItem, Wea
     this.metricValue = o.metricValue;
     this.nutrition = o.nutrition;
     this.hasKey = o.hasKey ?? false;
-    // the workout owns its segment list
-    this.segments = [...(o.segments ?? [])];
-    checkWorkoutTotals(this.segments);
+    if (segments === READ_SEGMENTS) {
+      this.segments = o.segments ?? [];
+    } else {
+      // the workout owns its segment list
+      this.segments = [...(o.segments ?? [])];
+      checkWorkoutTotals(this.segments);
+    }
     this.activityType = o.activityType;
     this.location = o.location;
     this.source = o.source ?? WorkoutSourceType.athlete;
@@ -171,10 +181,13 @@ export class Workout extends WorkoutCalendarItem implements SchedulableItem, Wea
     { unitType = viewerUnitType() }: { unitType?: UnitType } = {},
   ): Workout {
     if (!isJsonObject(json)) throw new FormatError('Incorrect workout format');
-    if (readWorkoutType(json, workoutTypes).isStrength && 'sets' in json) {
+    const workoutType = readWorkoutType(json, workoutTypes);
+    if (workoutType.isStrength && 'sets' in json) {
       return WorkoutStrength.fromJson(json, metrics, ownerId, ownerType, segmentTypes, workoutTypes, { unitType });
     }
-    return new Workout(readWorkoutFields(json, { metrics, ownerId, ownerType, workoutTypes, body: { segmentTypes } }));
+    const body = { segmentTypes };
+    const fields = readWorkoutFields(json, { metrics, ownerId, ownerType, workoutTypes, workoutType, body });
+    return new Workout(fields, READ_SEGMENTS);
   }
 
   /** The body of a create or update; zone, creator, creation time, plan id and activity stay out. */

@@ -28,6 +28,8 @@ export type WorkoutJsonContext = {
   ownerId: string | undefined;
   ownerType: OwnerType;
   workoutTypes: readonly WorkoutType[];
+  /** The sport, when the caller has already read it from the same object. */
+  workoutType?: WorkoutType;
   /** Only plain workouts have segments and a pool length. */
   body?: { segmentTypes: readonly WorkoutSegmentType[] };
 };
@@ -45,7 +47,7 @@ export function readWorkoutType(json: JsonObject, workoutTypes: readonly Workout
  * unknown metric, activity type or creator, and single segments or media links fall back.
  */
 export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext): WorkoutFields {
-  const workoutType = readWorkoutType(json, context.workoutTypes);
+  const workoutType = context.workoutType ?? readWorkoutType(json, context.workoutTypes);
   const templateId = optionalText(json, 'userWorkoutLibraryId', INCORRECT_FORMAT);
   let metricType: WorkoutMetric | undefined;
   if ('metricTypeId' in json) {
@@ -62,6 +64,7 @@ export function readWorkoutFields(json: JsonObject, context: WorkoutJsonContext)
     if (!Array.isArray(json.segments)) throw new FormatError(INCORRECT_FORMAT);
     const { segmentTypes } = context.body;
     segments = readListDroppingBad(json.segments, (s) => WorkoutSegment.fromJson(s, segmentTypes));
+    // checked here, in the order of the reader's checks; the workout keeps this list as it is
     checkWorkoutTotals(segments);
   }
 

@@ -30,6 +30,8 @@ export class WorkoutSubsegmentEndType extends EnumValue {
 
 /** Exact reader after upper-casing ("press_button" reads as pressButton); unknown text gives undefined. */
 export function parseWorkoutSubsegmentEndType(text: string): WorkoutSubsegmentEndType | undefined {
+  // most steps carry no end type
+  if (text === '') return undefined;
   const upper = text.toUpperCase();
   return WorkoutSubsegmentEndType.values.find((t) => t.text === upper);
 }

@@ -1,8 +1,9 @@
-import { DateTime, type Zone } from 'luxon';
+import type { DateTime, Zone } from 'luxon';
 import { LatLng } from '../../../model/common/lat_lng';
 import { semicircleToDegree } from '../../../model/activity/decode_lat_lng';
 import { isoDateTimeInItsOffset } from '../../../utils/canonical_iso';
 import { locationOf } from '../../../utils/date_time_time_zone';
+import { dateTimeFromMillis } from '../../../utils/shared_locale_date';
 import type { Duration } from '../../../utils/duration';
 import { FormatError, isJsonObject } from '../../../utils/json';
 import type { WorkoutActivityDataUnitsResponse } from '../model/workout_activity_data_units_response';
@@ -71,7 +72,9 @@ export class WorkoutActivityStatsReader {
       position: this.position(data),
       timestamp,
       endTimestamp: data.endTimestamp === undefined ? undefined : this.timestamp(data.endTimestamp, location),
-      zones: data.zones.filter(isJsonObject).map((z) => WorkoutActivityZoneData.fromJson(z)),
+      // laps and trace points seldom carry zones
+      zones:
+        data.zones.length === 0 ? [] : data.zones.filter(isJsonObject).map((z) => WorkoutActivityZoneData.fromJson(z)),
       sections: data.sections.map((s) => this.toDomain(s, zone)),
       active: data.active,
     });
@@ -104,7 +107,7 @@ export class WorkoutActivityStatsReader {
     if (typeof raw === 'string') {
       instant = isoDateTimeInItsOffset(raw).setZone(location);
     } else if (typeof raw === 'number') {
-      instant = DateTime.fromMillis(this.timestampInMs ? raw : Math.trunc(raw) * 1000, { zone: location });
+      instant = dateTimeFromMillis(this.timestampInMs ? raw : Math.trunc(raw) * 1000, location);
     } else {
       throw new FormatError('Missing timestamp');
     }

@@ -4,6 +4,7 @@ import type { Duration } from '../../../utils/duration';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../../utils/json';
 import { boundedSpan, isBoundedInstant, JSON_BOUNDS } from '../../../utils/json_bounds';
 import { isBoundedDate } from '../../../utils/json_date';
+import { dateTimeFromMillis } from '../../../utils/shared_locale_date';
 import { optionalTextList } from '../../../utils/json_fields';
 
 // Readers of the calendar resources' wire records. Absent and null read alike; a present value of
@@ -74,7 +75,7 @@ export function isoDateTime(value: JsonValue, message: string): DateTime {
  */
 function canonicalUtcDateTime(millis: number, message: string): DateTime {
   if (!Settings.defaultZone.isValid || !isBoundedInstant(millis)) throw new FormatError(message);
-  return DateTime.fromMillis(millis, { zone: FixedOffsetZone.utcInstance });
+  return dateTimeFromMillis(millis, FixedOffsetZone.utcInstance);
 }
 
 export function optionalIsoDateTime(json: JsonObject, key: string, message: string): DateTime | undefined {

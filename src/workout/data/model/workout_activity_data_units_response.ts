@@ -8,9 +8,13 @@ export class WorkoutActivityDataUnitsResponse {
   /** Every entry is kept; a value that is not a text is kept as the empty text. */
   static fromJson(json: unknown): WorkoutActivityDataUnitsResponse {
     if (!isJsonObject(json)) throw new FormatError('Incorrect data units format');
-    return new WorkoutActivityDataUnitsResponse(
-      new Map(Object.entries(json).map(([key, value]) => [key, typeof value === 'string' ? value : ''])),
-    );
+    // one pass, no entry pairs: every activity of a calendar reply brings its table
+    const units = new Map<string, string>();
+    for (const key of Object.keys(json)) {
+      const value = json[key];
+      units.set(key, typeof value === 'string' ? value : '');
+    }
+    return new WorkoutActivityDataUnitsResponse(units);
   }
 
   private text(key: string): string {
