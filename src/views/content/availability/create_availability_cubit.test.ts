@@ -117,7 +117,7 @@ describe('CreateAvailabilityCubit: a new window', () => {
     expect(repository.creates.calls).toHaveLength(2);
   });
 
-  it("takes the wide form's texts, closing the selectors, before saving", async () => {
+  it('takes the wide form\'s texts, closing the selectors, before saving', async () => {
     const { cubit, repository } = editor({ startDate: local('2030-05-06T10:00') });
     cubit.toggleEndTimeSelector();
     expect(await cubit.shouldChangeTextsAndSave('Flat', 'Bern', 'Ride')).toBe(true);
@@ -131,14 +131,7 @@ describe('CreateAvailabilityCubit: start and end', () => {
   const timed = () => editor({ item: windowOf({ ownerId: 'me' }) }).cubit;
 
   it.each([
-    [
-      'start hour 12',
-      (c: CreateAvailabilityCubit) => c.startDateTimeChanged({ startHours: 12 }),
-      '12:00',
-      '13:00',
-      6,
-      6,
-    ],
+    ['start hour 12', (c: CreateAvailabilityCubit) => c.startDateTimeChanged({ startHours: 12 }), '12:00', '13:00', 6, 6],
     [
       'a start three days later',
       (c: CreateAvailabilityCubit) => c.startDateTimeChanged({ startDate: local('2030-05-09T00:00') }),
@@ -160,14 +153,7 @@ describe('CreateAvailabilityCubit: start and end', () => {
       4,
     ],
     ['end hour 9', (c: CreateAvailabilityCubit) => c.endDateTimeChanged({ endHours: 9 }), '08:00', '09:00', 6, 6],
-    [
-      'start minute 30',
-      (c: CreateAvailabilityCubit) => c.startDateTimeChanged({ startMinutes: 30 }),
-      '10:30',
-      '11:00',
-      6,
-      6,
-    ],
+    ['start minute 30', (c: CreateAvailabilityCubit) => c.startDateTimeChanged({ startMinutes: 30 }), '10:30', '11:00', 6, 6],
   ])('%s', (_, act, start, end, startDay, endDay) => {
     const cubit = timed();
     act(cubit);
@@ -177,9 +163,7 @@ describe('CreateAvailabilityCubit: start and end', () => {
   });
 
   it('builds the hour from the calendar day on a clock-change day', () => {
-    const { cubit } = editor({
-      item: windowOf({ startDate: local('2030-03-31T00:00'), endDate: local('2030-03-31T01:00') }),
-    });
+    const { cubit } = editor({ item: windowOf({ startDate: local('2030-03-31T00:00'), endDate: local('2030-03-31T01:00') }) });
     cubit.endDateTimeChanged({ endHours: 5 });
     cubit.startDateTimeChanged({ startHours: 4 });
     expect(cubit.state.newStartDateTime.toISO()).toBe('2030-03-31T04:00:00.000+02:00');
@@ -302,11 +286,7 @@ describe('CreateAvailabilityCubit: an existing window', () => {
     })();
     expect(cubit.state.newTitle).toBe('Light');
     await vi.waitFor(() => expect(cubit.state.newLocation).toBe('Bern'));
-    expect([cubit.state.newTitle, cubit.state.newDescription, cubit.state.newEndDateTime.hour]).toEqual([
-      'Full',
-      'Flat',
-      12,
-    ]);
+    expect([cubit.state.newTitle, cubit.state.newDescription, cubit.state.newEndDateTime.hour]).toEqual(['Full', 'Flat', 12]);
     expect(loading.availability.records.calls[0]?.athleteId).toBe(athleteId);
   });
 

@@ -36,7 +36,8 @@ export class CreateAvailabilityCubit extends StartEndEditorCubit<CreateAvailabil
   ) {
     const currentUser = userRepository.currentUser;
     const offered = contentRepository.currentWorkoutTypes;
-    let used: AvailabilityCalendarItem | undefined = item instanceof Availability ? item.copyWith({ ownerId }) : item;
+    let used: AvailabilityCalendarItem | undefined =
+      item instanceof Availability ? item.copyWith({ ownerId }) : item;
     let initial: CreateAvailabilityState;
     if (used === undefined) {
       const start = startDate ?? DateTime.now();
@@ -78,7 +79,9 @@ export class CreateAvailabilityCubit extends StartEndEditorCubit<CreateAvailabil
     super(initial);
     this.deleteAvailabilityUsecase = deleteAvailabilityUsecase;
 
-    this.subscriptions.add(contentRepository.workoutTypes.subscribe((types) => this.workoutTypesChanged(types)));
+    this.subscriptions.add(
+      contentRepository.workoutTypes.subscribe((types) => this.workoutTypesChanged(types)),
+    );
     this.subscriptions.add(
       userRepository.user.subscribe((profile) => this.emit(this.state.copyWith({ currentUser: profile }))),
     );
@@ -123,7 +126,9 @@ export class CreateAvailabilityCubit extends StartEndEditorCubit<CreateAvailabil
 
   toggleWorkoutType(type: WorkoutType): void {
     const selected = this.state.selectedWorkoutTypes;
-    const next = selected.some((t) => t.equals(type)) ? selected.filter((t) => !t.equals(type)) : [...selected, type];
+    const next = selected.some((t) => t.equals(type))
+      ? selected.filter((t) => !t.equals(type))
+      : [...selected, type];
     this.emit(this.state.copyWith({ selectedWorkoutTypes: next }));
   }
 

@@ -11,10 +11,7 @@ import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { UIConsts } from '../../../ui/ui_consts';
 import { DELETE_AVAILABILITY_USECASE } from '../../../workout/domain/usecases/delete_availability_usecase';
 import { GET_AVAILABILITY_USECASE } from '../../../workout/domain/usecases/get_availability_usecase';
-import {
-  GET_PREDITIONS_USE_CASE,
-  GetPreditionsUseCase,
-} from '../../../location/domain/usecases/get_predictions_use_case';
+import { GET_PREDITIONS_USE_CASE, GetPreditionsUseCase } from '../../../location/domain/usecases/get_predictions_use_case';
 import { calendarLoading } from '../../../../test-support/calendar_loading_harness';
 import { FakeAvailabilityRepository } from '../../../../test-support/fake_availability_repository';
 import { FakeContentRepository } from '../../../../test-support/fake_content_repository';
@@ -79,26 +76,8 @@ function open(props: Parameters<typeof CreateAvailabilityScreen>[0], locale = 'e
 }
 
 const texts = {
-  en: {
-    title: 'Availability',
-    unnamed: 'Unnamed',
-    add: 'Add title',
-    save: 'Save',
-    cancel: 'Cancel',
-    wrong: 'Something went wrong',
-    sports: 'ACTIVITY TYPES',
-    select: 'SELECT ACTIVITY TYPE:',
-  },
-  de: {
-    title: 'Verfügbarkeit',
-    unnamed: 'Unbenannt',
-    add: 'Titel hinzufügen',
-    save: 'Speichern',
-    cancel: 'Abbrechen',
-    wrong: 'Etwas ist schief gelaufen',
-    sports: 'AKTIVITÄTSARTEN',
-    select: 'AKTIVITÄTSTYP AUSWÄHLEN:',
-  },
+  en: { title: 'Availability', unnamed: 'Unnamed', add: 'Add title', save: 'Save', cancel: 'Cancel', wrong: 'Something went wrong', sports: 'ACTIVITY TYPES', select: 'SELECT ACTIVITY TYPE:' },
+  de: { title: 'Verfügbarkeit', unnamed: 'Unbenannt', add: 'Titel hinzufügen', save: 'Speichern', cancel: 'Abbrechen', wrong: 'Etwas ist schief gelaufen', sports: 'AKTIVITÄTSARTEN', select: 'AKTIVITÄTSTYP AUSWÄHLEN:' },
 };
 
 describe.each(['en', 'de'] as const)('CreateAvailabilityScreen (%s)', { timeout: 15_000 }, (locale) => {
@@ -109,15 +88,11 @@ describe.each(['en', 'de'] as const)('CreateAvailabilityScreen (%s)', { timeout:
     expect(await screen.findByRole('heading', { name: t.title })).toBeTruthy();
     expect(screen.getByRole('textbox', { name: t.unnamed })).toHaveProperty('readOnly', true);
     expect(screen.getByText(t.sports)).toBeTruthy();
-    const tiles = within(
-      screen.getByRole('group', { name: locale === 'en' ? 'Activity types' : 'Aktivitätsarten' }),
-    ).getAllByRole('button');
+    const tiles = within(screen.getByRole('group', { name: locale === 'en' ? 'Activity types' : 'Aktivitätsarten' })).getAllByRole('button');
     expect(tiles.map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')])).toEqual([['Run', 'true']]);
     expect(screen.queryByText(locale === 'en' ? 'LOCATION' : 'ORT')).toBeNull();
     expect(screen.queryByText(locale === 'en' ? 'DESCRIPTION' : 'BESCHREIBUNG')).toBeNull();
-    expect(
-      screen.getByRole('button', { name: locale === 'en' ? 'Edit availability' : 'Verfügbarkeit bearbeiten' }),
-    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: locale === 'en' ? 'Edit availability' : 'Verfügbarkeit bearbeiten' })).toBeTruthy();
   });
 
   it("shows another user's window without pencil, trash or Save, taking no input", async () => {
@@ -132,9 +107,7 @@ describe.each(['en', 'de'] as const)('CreateAvailabilityScreen (%s)', { timeout:
   it('brings the old title back on Cancel after an edit', async () => {
     const user = userEvent.setup();
     open({ availability: windowOf() }, locale);
-    await user.click(
-      await screen.findByRole('button', { name: locale === 'en' ? 'Edit availability' : 'Verfügbarkeit bearbeiten' }),
-    );
+    await user.click(await screen.findByRole('button', { name: locale === 'en' ? 'Edit availability' : 'Verfügbarkeit bearbeiten' }));
     const field = screen.getByRole('textbox', { name: t.add });
     await user.clear(field);
     await user.type(field, 'Evening');

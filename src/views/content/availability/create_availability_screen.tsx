@@ -51,11 +51,7 @@ export type CreateAvailabilityScreenProps = {
  * The availability editor in a bottom sheet: an existing window read-only (editable and
  * deletable by its owner), or a new one for an owner or from a start time.
  */
-export function CreateAvailabilityScreen({
-  ownerId,
-  availability,
-  startTime,
-}: CreateAvailabilityScreenProps): ReactNode {
+export function CreateAvailabilityScreen({ ownerId, availability, startTime }: CreateAvailabilityScreenProps): ReactNode {
   return (
     <BlocProvider
       type={CreateAvailabilityCubit}
@@ -312,11 +308,7 @@ function SaveButton({
   };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pr: '8px' }}>
-      <IconButton
-        aria-label={l10n.availabilityEditorEdit}
-        onClick={() => cubit.changeReadonly(false)}
-        sx={{ p: '4px' }}
-      >
+      <IconButton aria-label={l10n.availabilityEditorEdit} onClick={() => cubit.changeReadonly(false)} sx={{ p: '4px' }}>
         <CommonAssetImage iconPath={EDIT_ICON} width={24} height={24} color={tint} />
       </IconButton>
       <IconButton aria-label={l10n.availabilityEditorDelete} onClick={() => void remove()} sx={{ p: '4px' }}>
