@@ -5,13 +5,18 @@
  * bound) and the moment the case's selector first matches. Same conditions as `npm run bench`:
  * a fresh context, nothing cached, phone size, the CPU slowed four times; one warm-up first.
  *
- *   node --import tsx bench/browser/start_timeline.ts [dashboard|first] [--dist DIR]
+ *   node --import tsx bench/browser/start_timeline.ts [dashboard|first] [--dist DIR] [--cpu FROM-TO]
+ *
+ * `--cpu` also samples the timed page's JavaScript and prints, under each row of the timeline that
+ * the page was busy after, the app's source functions that ran longest until the next row (with
+ * what they called) and the functions that ran longest by themselves.
  *
  * Runs the stand-ins on the test ports (inside the network namespace, as the bench does).
  */
-import { rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { readBackendSettings } from '../../local-backend/settings';
 import { buildApp, serveBuild } from '../../scripts/built_app';
@@ -31,6 +36,7 @@ import { PAGE_CASES, type StandIns } from './page_cases';
 const args = process.argv.slice(2);
 const distAt = args.indexOf('--dist');
 const givenDist = distAt === -1 ? undefined : resolve(args[distAt + 1]);
+const sampleCpu = args.includes('--cpu');
 const which = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--dist') ?? 'dashboard';
 const pageCase = PAGE_CASES.find((c) => c.name.startsWith(which));
 if (pageCase === undefined) throw new Error(`no page case starts with "${which}"`);
@@ -68,6 +74,82 @@ function watch(ready: string): void {
   }
 }
 
+type CpuProfile = {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+    children?: number[];
+  }[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+};
+
+/** Under each row, the functions that ran longest until the next row, by source position. */
+function withCpu(rows: Row[], profile: CpuProfile, dist: string, pageTime: (seconds: number) => number): Row[] {
+  const maps = new Map<string, TraceMap | undefined>();
+  const source = (frame: CpuProfile['nodes'][number]['callFrame']): string => {
+    const file = frame.url.replace(appUrl(TEST_PORTS), '');
+    if (!file.startsWith('/assets/')) return `${frame.functionName || '(anonymous)'} ${file || '(native)'}`;
+    if (!maps.has(file)) {
+      try {
+        maps.set(file, new TraceMap(readFileSync(join(dist, `${file}.map`), 'utf8')));
+      } catch {
+        maps.set(file, undefined);
+      }
+    }
+    const map = maps.get(file);
+    const at = map && originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+    if (!at?.source) return `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
+    const where = relative(ROOT, resolve(dist, 'assets', at.source)).replace(/^node_modules\//, '');
+    return `${at.name ?? frame.functionName ?? '(anonymous)'} ${where}:${at.line}`;
+  };
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  type Gap = { busy: number; self: Map<string, number>; total: Map<string, number> };
+  const gaps: Gap[] = rows.map(() => ({ busy: 0, self: new Map(), total: new Map() }));
+  const add = (m: Map<string, number>, k: string, ms: number) => m.set(k, (m.get(k) ?? 0) + ms);
+  let t = profile.startTime;
+  let row = -1;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const at = pageTime(t / 1e6);
+    while (row + 1 < rows.length && rows[row + 1].at <= at) row++;
+    const leaf = byId.get(profile.samples[i])!;
+    if (row < 0 || leaf.callFrame.functionName === '(idle)') continue;
+    const gap = gaps[row];
+    gap.busy += dt;
+    add(gap.self, source(leaf.callFrame), dt);
+    const seen = new Set<string>();
+    for (let id: number | undefined = leaf.id; id !== undefined; id = parent.get(id)) {
+      const n = source(byId.get(id)!.callFrame);
+      if (seen.has(n) || !n.includes(' src/')) continue;
+      seen.add(n);
+      add(gap.total, n, dt);
+    }
+  }
+  const top = (m: Map<string, number>, n: number, label: string) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .filter(([, ms]) => ms >= 5)
+      .map(([name, ms]) => ({ at: Number.NaN, text: `        ${label} ${ms.toFixed(0).padStart(4)}  ${name}` }));
+  return rows.flatMap((r, i) =>
+    gaps[i].busy < 30
+      ? [r]
+      : [
+          r,
+          { at: Number.NaN, text: `        busy ${gaps[i].busy.toFixed(0)} ms until the next row` },
+          ...top(gaps[i].total, 8, 'app '),
+          ...top(gaps[i].self, 5, 'self'),
+        ],
+  );
+}
+
+let distDir = '';
+
 async function timeline(browser: Browser, url: string, prepare?: (c: BrowserContext) => Promise<void>): Promise<Row[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
@@ -99,6 +181,11 @@ async function timeline(browser: Browser, url: string, prepare?: (c: BrowserCont
         );
     });
     await page.addInitScript(watch, pageCase!.ready);
+    if (sampleCpu) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__timeline?.some(([n]) => n.startsWith('shown')), undefined, {
       timeout: 60_000,
@@ -112,6 +199,9 @@ async function timeline(browser: Browser, url: string, prepare?: (c: BrowserCont
     const requestStart = await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.startTime ?? 0);
     const documentRequest = [...requests.values()].find((r) => r.type === 'Document');
     const pageTime = (t: number) => (t - (documentRequest?.start ?? t)) * 1000 + requestStart;
+    const profile = sampleCpu
+      ? ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile
+      : undefined;
     const rows: Row[] = events.filter(([, at]) => at <= shownAt).map(([text, at]) => ({ at, text: `— ${text}` }));
     for (const r of requests.values()) {
       const start = pageTime(r.start);
@@ -126,7 +216,8 @@ async function timeline(browser: Browser, url: string, prepare?: (c: BrowserCont
       if (body !== undefined) size = ` ${(gzipSync(await body).length / 1024).toFixed(1)} KB gzip`;
       rows.push({ at: start, text: `${r.type.toLowerCase()} ${r.method} ${address} (until ${end})${size}` });
     }
-    return rows.sort((a, b) => a.at - b.at);
+    rows.sort((a, b) => a.at - b.at);
+    return profile === undefined ? rows : withCpu(rows, profile, distDir, pageTime);
   } finally {
     await context.close();
   }
@@ -146,6 +237,7 @@ try {
     };
   }
   const dist = givenDist ?? join(work, 'dist');
+  distDir = dist;
   if (givenDist === undefined) await buildApp(TEST_PORTS, dist);
   const server = await serveBuild(dist, TEST_PORTS.app);
   const browser = await chromium.launch({
@@ -159,7 +251,7 @@ try {
     await timeline(browser, url, prepare);
     const rows = await timeline(browser, url, prepare);
     console.log(`${pageCase.name}: from the start of navigation, ms (CPU slowed 4×)`);
-    for (const row of rows) console.log(`${row.at.toFixed(0).padStart(6)}  ${row.text}`);
+    for (const row of rows) console.log(`${Number.isNaN(row.at) ? '' : row.at.toFixed(0).padStart(6)}  ${row.text}`);
   } finally {
     await browser.close();
     await server.close();

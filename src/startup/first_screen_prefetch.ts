@@ -3,6 +3,8 @@ import type { DiStorage } from '../common/app/di_storage';
 import { AppDiModules } from '../common/presentation/di/app_di_modules';
 import { loadAppLocalizations } from '../l10n/app_localizations';
 import { signedInLastTime, storedSignInAtStartUp } from '../model/auth/stored_sign_in';
+import { CONFIG_REPOSITORY } from '../model/config/config_repository';
+import { DeferredHttpClient } from '../model/config/http_client';
 import { USER_REPOSITORY } from '../model/repository/user_repository';
 import { LanguagePreferences } from '../model/settings/language_preferences';
 import { loadLuxon } from '../utils/deferred_luxon';
@@ -43,7 +45,10 @@ function prefetchSignedIn(di: DiStorage): void {
   // come first; the rest would only keep the browser from restoring the session, so it follows
   // once that is done.
   const users = di.resolve(USER_REPOSITORY);
-  import('../model/config/config_http_client').catch(ignore('HTTP client'));
+  // The client is made now, so the profile request that the token starts goes out in the same
+  // task, ahead of the code fetched below.
+  const client = di.resolve(CONFIG_REPOSITORY).httpClient;
+  if (client instanceof DeferredHttpClient) client.client().catch(ignore('HTTP client'));
   loadLuxon().catch(ignore('Luxon'));
   const rest = () => {
     AppDiModules.prefetchAuthModules();

@@ -217,11 +217,15 @@ describe('DashboardCubit.onEventTapped', () => {
     expect(tab.state.length).toBe(1);
   });
 
-  it('an availability opens a sheet on the root navigator and pushes nothing', () => {
+  it('an availability opens a sheet on the root navigator and pushes nothing', async () => {
     const { cubit, root, tab } = setup();
     const show = vi.spyOn(UIConsts, 'showBottomSheet').mockResolvedValue(undefined);
+    // the editor's code loads first (here ahead, so a busy machine's transform doesn't count)
+    await import('../content/availability/create_availability_screen');
     cubit.onEventTapped({ navigation: tab, view }, availabilityOf('v1'));
-    expect(show).toHaveBeenCalledWith(expect.any(Function), view, { useRootNavigator: true, lightBackground: false });
+    await vi.waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.any(Function), view, { useRootNavigator: true, lightBackground: false }),
+    );
     expect(root.state.length + tab.state.length).toBe(2);
     show.mockRestore();
   });

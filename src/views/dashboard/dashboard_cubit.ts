@@ -1,5 +1,4 @@
 import type { DateTime } from 'luxon';
-import { createElement } from 'react';
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { DiStorage } from '../../common/app/di_storage';
 import { Cubit } from '../../common/presentation/bloc';
@@ -16,11 +15,10 @@ import type { UserRepository } from '../../model/repository/user_repository';
 import type { UserProfile } from '../../model/user/user_profile';
 import { UserType } from '../../model/user/user_type';
 import { WorkoutCalendarItem } from '../../model/workout/workout_calendar_item';
-import { UIConsts } from '../../ui/ui_consts';
 import type { ViewContext } from '../../ui/view_context';
 import { valueEquals } from '../../utils/equality';
 import { describeError, logger } from '../../utils/logger';
-import { CreateAvailabilityScreen } from '../content/availability/create_availability_screen';
+import { showAvailabilityEditor } from '../content/availability/availability_editor_sheet';
 import type { NavigationCubit } from '../router/navigation_cubit';
 import { PageConfig } from '../router/page_config';
 import type { RouteArguments } from '../router/route_arguments';
@@ -193,15 +191,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
     } else if (item instanceof NoteCalendarItem) {
       own?.push(`/dashboard/start/notes/${pathSegment(item.id ?? '')}`, { args: { ownerId: ownerIdOf(item) } });
     } else if (item instanceof AvailabilityCalendarItem) {
-      void UIConsts.showBottomSheet(
-        () => createElement(CreateAvailabilityScreen, { availability: item }),
-        context.view,
-        {
-          useRootNavigator: true,
-          lightBackground: false,
-          label: context.view.l10n?.availabilityEditorTitle,
-        },
-      );
+      void showAvailabilityEditor({ availability: item }, context.view, {
+        useRootNavigator: true,
+        lightBackground: false,
+        label: context.view.l10n?.availabilityEditorTitle,
+      });
     } else if (item instanceof HealthDataSummaryCalendarItem) {
       const page = new HealthSummaryPage(item);
       own?.pushConfig(new PageConfig(page.path, { page }));
@@ -210,7 +204,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   /** The availability editor for a new window from `start`. */
   createAvailability(context: DashboardCallContext, start: DateTime): Promise<unknown> {
-    return UIConsts.showBottomSheet(() => createElement(CreateAvailabilityScreen, { startTime: start }), context.view, {
+    return showAvailabilityEditor({ startTime: start }, context.view, {
       useRootNavigator: true,
       lightBackground: false,
       label: context.view.l10n?.availabilityEditorTitle,

@@ -12,6 +12,8 @@ import { LANGUAGE_PREFERENCES, LanguagePreferences } from '../../../model/settin
 import { MAP_TYPE_PREFERENCES, MapTypePreferences } from '../../../model/settings/map_type_preferences';
 import { PRIVACY_PREFERENCES, PrivacyPreferences } from '../../../model/settings/privacy_preferences';
 import { ENVIROMENT } from '../../app/enviroment_key';
+import { MANAGE_COMPANY_SETTINGS_USECASE } from '../../../company/domain/usecases/manage_company_settings_usecase';
+import { signedInBindingSettled } from './signed_in_binding';
 import { bindCurrentAthleteProvider } from '../../../workout/presentation/di/calendar_run_bindings';
 
 /**
@@ -34,7 +36,14 @@ export class AppConfigModules extends DiModule {
     );
     single(
       USER_REPOSITORY,
-      () => new UserRepositoryImpl(di.resolve(AUTHENTICATION_REPOSITORY), di.resolve(CONFIG_REPOSITORY)),
+      () =>
+        new UserRepositoryImpl(
+          di.resolve(AUTHENTICATION_REPOSITORY),
+          di.resolve(CONFIG_REPOSITORY),
+          // The reader is bound with the signed-in modules: a sign-in whose own settings come
+          // back while their code still loads waits for it, so the company's settings are read.
+          () => signedInBindingSettled(di).then(() => di.tryResolve(MANAGE_COMPANY_SETTINGS_USECASE)),
+        ),
     );
     bindCurrentAthleteProvider(di);
   }

@@ -12,6 +12,7 @@ import { CommonAppModules } from './common_app_modules';
 import type * as AuthModulesCode from './auth_modules';
 import { IS_BINDED_AUTH_DEPENDENCIES } from './is_binded_auth_dependencies';
 import { ensurePushBound, prefetchPushCode } from './push_loading';
+import { noteSignedInBinding } from './signed_in_binding';
 
 type AuthModules = typeof AuthModulesCode;
 
@@ -27,6 +28,16 @@ function loadAuthModules(): Promise<AuthModules> {
     throw e;
   });
   return authModules;
+}
+
+async function bindWhenLoaded(di: DiStorage): Promise<void> {
+  // Chat is made over the push repository: push is bound first, if the first screen has not yet.
+  // Signed-in code reads dates with the first screen's readers too (`loadedLuxon`), and
+  // everything the dashboard opens is read with the whole route table.
+  const [modules] = await Promise.all([loadAuthModules(), ensurePushBound(di), loadLuxon(), loadRouteTable()]);
+  if (wanted.get(di) !== true) return;
+  modules.bindAuthModules(di);
+  markStartUp('modules-bound');
 }
 
 /**
@@ -50,16 +61,12 @@ export const AppDiModules = {
    * Binds the signed-in modules (and, the first time, the content repositories) unless they are
    * bound already. A sign-out asked for while the code loads wins: nothing is bound then.
    */
-  async ensureAuthModulesBinded(di: DiStorage = DiStorage.shared): Promise<void> {
+  ensureAuthModulesBinded(di: DiStorage = DiStorage.shared): Promise<void> {
     wanted.set(di, true);
-    if (di.canResolve(IS_BINDED_AUTH_DEPENDENCIES)) return;
-    // Chat is made over the push repository: push is bound first, if the first screen has not yet.
-    // Signed-in code reads dates with the first screen's readers too (`loadedLuxon`), and
-    // everything the dashboard opens is read with the whole route table.
-    const [modules] = await Promise.all([loadAuthModules(), ensurePushBound(di), loadLuxon(), loadRouteTable()]);
-    if (wanted.get(di) !== true) return;
-    modules.bindAuthModules(di);
-    markStartUp('modules-bound');
+    if (di.canResolve(IS_BINDED_AUTH_DEPENDENCIES)) return Promise.resolve();
+    const binding = bindWhenLoaded(di);
+    noteSignedInBinding(di, binding);
+    return binding;
   },
 
   /**

@@ -5,6 +5,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeConnectivityProvider } from '../../../../test-support/fake_connectivity_provider';
 import { FakeAuthenticationRepository } from '../../../../test-support/fake_authentication_repository';
+import { ManageCompanySettingsUsecase } from '../../../company/domain/usecases/manage_company_settings_usecase';
 import { AthleteProfile } from '../../user/athlete_profile';
 import { UserProfile } from '../../user/user_profile';
 import { UserSettings } from '../../user/user_settings';
@@ -251,6 +252,34 @@ describe('UserRepositoryImpl', () => {
 
     await repository.refreshUserSettings({ userId: 'a1' });
     expect(repository.getCurrentUserSettings('a1').settings).toEqual({ a: 2 });
+    repository.dispose();
+  });
+
+  it("waits for a company's settings reader still being bound before the connections, and merges its settings", async () => {
+    const routes: Record<string, Answer> = {
+      'GET user': { status: 200, data: profileJson },
+      'GET userSettings': { status: 200, data: { settings: { zones: 'own', units: 'km' } } },
+      // the device's time-zone report is refused, so it starts no reload of its own
+      'POST userSettings': { status: 400, data: {} },
+      'GET userConnection': { status: 200, data: { connections: [] } },
+      'GET userExternalAccount': { status: 200, data: {} },
+    };
+    const { adapter, requests } = routeAdapter(routes);
+    const config = new FakeConfigRepository(configSnapshot(TEST_API), axios.create({ adapter }));
+    let bound = () => {};
+    const binding = new Promise<void>((resolve) => (bound = resolve));
+    const company = new ManageCompanySettingsUsecase(async () => ({ zones: 'team' }));
+    const repository = new UserRepositoryImpl(new SignedInAuthentication(), config, () => binding.then(() => company));
+    await vi.waitFor(() => expect(requests).toContain('GET userSettings'));
+    await flushPromises();
+    expect(requests).not.toContain('GET userConnection');
+    expect(repository.getCurrentUserSettings().settings).toEqual({});
+
+    bound();
+    await vi.waitFor(() => expect(requests).toContain('GET userExternalAccount'));
+    expect(repository.getCurrentUserSettings().settings).toEqual({ zones: 'team', units: 'km' });
+    const reads = requests.filter((r) => r.startsWith('GET'));
+    expect(reads).toEqual(['GET user', 'GET userSettings', 'GET userConnection', 'GET userExternalAccount']);
     repository.dispose();
   });
 

@@ -37,7 +37,9 @@ import { UserRepository, type UserSettingsValue } from '../user_repository';
 import { DedicatedRepositoryMixin } from './dedicated_repository';
 
 /** The company's settings use case of the signed-in modules, or undefined while they are not bound. */
-export type CompanySettingsLookup = () => ManageCompanySettingsUsecase | undefined;
+/** The company's settings reader, or none; a promise while the code that binds it may still be loading. */
+export type CompanySettingsLookup = () =>
+  ManageCompanySettingsUsecase | undefined | Promise<ManageCompanySettingsUsecase | undefined>;
 
 /** Bound with the signed-in modules, so it is looked up when needed, never held. */
 const companySettingsFromContainer: CompanySettingsLookup = () =>
@@ -487,7 +489,7 @@ export class UserRepositoryImpl extends DedicatedRepositoryMixin(UserRepository)
 
   private async withCompanySettings(settings: UserSettings): Promise<UserSettings> {
     try {
-      const usecase = this.companySettings();
+      const usecase = await this.companySettings();
       if (usecase === undefined) return settings;
       return settings.copyWith(await usecase.getCompanySettings());
     } catch (e) {

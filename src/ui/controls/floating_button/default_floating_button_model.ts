@@ -3,13 +3,10 @@ import { resolve } from '../../../common/app/di_storage';
 import type { IconPath } from '../../../common/presentation/widgets/icon_path';
 import { RasterIconPath, SvgIconPath } from '../../../common/presentation/widgets/icon_path';
 import { PerformanceDiagnosticsPage } from '../../../diagnostic/presentation/performance_diagnostics_page';
-import { CreateEventScreen } from '../../../events/presentation/create_event/create_event_screen';
-import { HealthDataRouterScreen } from '../../../health_data/presentation/health_data_router_screen';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import type { ProfileInfo } from '../../../model/user/profile_info';
 import { valueEquals } from '../../../utils/equality';
-import { CreateAvailabilityScreen } from '../../../views/content/availability/create_availability_screen';
 import type { UploadFitFileCubit } from '../../../views/more/cubit/upload_fit_file_cubit';
 import type { NavigationCubit } from '../../../views/router/navigation_cubit';
 import { AppThemeScope } from '../../themes/app_theme_scope';
@@ -32,11 +29,12 @@ export type FloatingButtonActionContext = {
 export abstract class DefaultFloatingButtonModel {
   abstract title(l10n: AppLocalizations): string;
   abstract readonly iconPath: IconPath;
-  protected abstract act(context: FloatingButtonActionContext): void;
+  /** May load the code of what it opens first (editors and sheets no first screen shows). */
+  protected abstract act(context: FloatingButtonActionContext): void | Promise<void>;
 
   async onTap(context: FloatingButtonActionContext): Promise<void> {
     await new Promise((done) => setTimeout(done, CREATE_ACTION_DELAY_MS));
-    if (context.isMounted()) this.act(context);
+    if (context.isMounted()) await this.act(context);
   }
 
   /** Actions compare by kind and fields. */
@@ -88,8 +86,10 @@ export class AvailabilityFloatingButtonModel extends OwnedAction {
     return l10n.floatingButtonAvailability;
   }
 
-  protected act({ viewContext }: FloatingButtonActionContext): void {
+  protected async act({ viewContext, isMounted }: FloatingButtonActionContext): Promise<void> {
     const ownerId = this.ownerId;
+    const { CreateAvailabilityScreen } = await import('../../../views/content/availability/create_availability_screen');
+    if (!isMounted()) return;
     void UIConsts.showBottomSheet(() => createElement(CreateAvailabilityScreen, { ownerId }), viewContext, {
       lightBackground: false,
       label: viewContext.l10n && this.title(viewContext.l10n),
@@ -118,8 +118,10 @@ export class EventFloatingButtonModel extends OwnedAction {
     return l10n.floatingButtonEvent;
   }
 
-  protected act({ viewContext }: FloatingButtonActionContext): void {
+  protected async act({ viewContext, isMounted }: FloatingButtonActionContext): Promise<void> {
     const ownerId = this.ownerId;
+    const { CreateEventScreen } = await import('../../../events/presentation/create_event/create_event_screen');
+    if (!isMounted()) return;
     void UIConsts.showBottomSheet(() => createElement(CreateEventScreen, { ownerId }), viewContext, {
       lightBackground: false,
       useRootNavigator: true,
@@ -142,7 +144,9 @@ class HealthDataAction extends ConstantAction {
     return l10n.floatingButtonHealthData;
   }
 
-  protected act({ viewContext }: FloatingButtonActionContext): void {
+  protected async act({ viewContext, isMounted }: FloatingButtonActionContext): Promise<void> {
+    const { HealthDataRouterScreen } = await import('../../../health_data/presentation/health_data_router_screen');
+    if (!isMounted()) return;
     void UIConsts.showBottomSheet(
       (sheet) =>
         createElement(
