@@ -5,11 +5,17 @@
  * bound) and the moment the case's selector first matches. Same conditions as `npm run bench`:
  * a fresh context, nothing cached, phone size, the CPU slowed four times; one warm-up first.
  *
- *   node --import tsx bench/browser/start_timeline.ts [dashboard|first] [--dist DIR]
+ *   node --import tsx bench/browser/start_timeline.ts [dashboard|first|"month tab, 6 weeks × 8 a day, wide"|…]
+ *     [--dist DIR] [--tiny] [--profile] [--profile-file FILE]
+ *
+ * A case names its window size, zone, account set-up and shown test; the month cases are timed
+ * until every day cell on screen shows its cards. `--tiny` stores the tiny accounts (one workout
+ * a day); `--profile` also prints the functions that took the most CPU time until shown, and
+ * `--profile-file` writes the whole profile (DevTools' `.cpuprofile` form) there.
  *
  * Runs the stand-ins on the test ports (inside the network namespace, as the bench does).
  */
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -31,7 +37,13 @@ import { PAGE_CASES, type StandIns } from './page_cases';
 const args = process.argv.slice(2);
 const distAt = args.indexOf('--dist');
 const givenDist = distAt === -1 ? undefined : resolve(args[distAt + 1]);
-const which = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--dist') ?? 'dashboard';
+const which =
+  args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--dist' && args[i - 1] !== '--profile-file') ??
+  'dashboard';
+const tiny = args.includes('--tiny');
+const profileFileAt = args.indexOf('--profile-file');
+const profileFile = profileFileAt === -1 ? undefined : resolve(args[profileFileAt + 1]);
+const profile = args.includes('--profile') || profileFile !== undefined;
 const pageCase = PAGE_CASES.find((c) => c.name.startsWith(which));
 if (pageCase === undefined) throw new Error(`no page case starts with "${which}"`);
 
@@ -44,17 +56,32 @@ declare global {
 }
 
 /** Runs in the page before its scripts: long tasks, the app's marks and the selector's first match. */
-function watch(ready: string): void {
+function watch(ready: string, shown: (() => boolean) | null): void {
   const events: [string, number][] = [];
   window.__timeline = events;
+  let checking = false;
+  let matched = false;
   const observer = new MutationObserver(() => {
-    if (document.querySelector(ready) === null) return;
-    observer.disconnect();
-    requestAnimationFrame(() => events.push(['shown (the case is ready)', performance.now()]));
+    if (!matched && document.querySelector(ready) !== null) {
+      matched = true;
+      events.push(['selector matches', performance.now()]);
+    }
+    if (shown === null) {
+      if (!matched) return;
+      observer.disconnect();
+      requestAnimationFrame(() => events.push(['shown (the case is ready)', performance.now()]));
+      return;
+    }
+    if (checking) return;
+    checking = true;
+    requestAnimationFrame(() => {
+      checking = false;
+      if (!shown()) return;
+      observer.disconnect();
+      events.push(['shown (the case is ready)', performance.now()]);
+    });
   });
-  observer.observe(document, { childList: true, subtree: true });
-  // No named helpers in here: the function is sent to the page as text, without what the
-  // compiler adds around named functions.
+  observer.observe(document, { childList: true, subtree: true, attributes: shown !== null });
   for (const type of ['longtask', 'mark']) {
     try {
       new PerformanceObserver((list) => {
@@ -68,8 +95,35 @@ function watch(ready: string): void {
   }
 }
 
-async function timeline(browser: Browser, url: string, prepare?: (c: BrowserContext) => Promise<void>): Promise<Row[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number };
+
+/** The functions with the most self time in the profile, with their script and line. */
+function topFunctions(nodes: ProfileNode[], samples: number[], timeDeltas: number[], count = 30): string[] {
+  const byNode = new Map(nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  samples.forEach((id, i) => {
+    const n = byNode.get(id);
+    if (n === undefined) return;
+    const file = n.callFrame.url.split('/').pop() ?? '';
+    const key = `${n.callFrame.functionName || '(anonymous)'} ${file}:${n.callFrame.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([k, ms]) => `${ms.toFixed(0).padStart(6)} ms  ${k}`);
+}
+
+async function timeline(
+  browser: Browser,
+  url: string,
+  prepare?: (c: BrowserContext) => Promise<void>,
+): Promise<{ rows: Row[]; top: string[] }> {
+  const context = await browser.newContext({
+    viewport: pageCase!.viewport ?? { width: 390, height: 844 },
+    locale: 'en-US',
+    timezoneId: pageCase!.timezoneId,
+  });
   try {
     await prepare?.(context);
     const page = await context.newPage();
@@ -98,12 +152,28 @@ async function timeline(browser: Browser, url: string, prepare?: (c: BrowserCont
           r.body().catch(() => Buffer.alloc(0)),
         );
     });
-    await page.addInitScript(watch, pageCase!.ready);
+    // as source, with the loader's naming helper, so the shown test goes along
+    await page.addInitScript({
+      content: `var __name = globalThis.__name || ((fn) => fn);\n(${watch.toString()})(${JSON.stringify(pageCase!.ready)}, ${pageCase!.shown?.toString() ?? 'null'});`,
+    });
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__timeline?.some(([n]) => n.startsWith('shown')), undefined, {
       timeout: 60_000,
       polling: 50,
     });
+    let top: string[] = [];
+    if (profile) {
+      const { profile: p } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
+      };
+      top = topFunctions(p.nodes, p.samples ?? [], p.timeDeltas ?? []);
+      if (profileFile !== undefined) writeFileSync(profileFile, JSON.stringify(p));
+    }
     // The browser hands long tasks and marks to their observers a little later.
     await page.waitForTimeout(1500);
     const events = (await page.evaluate(() => window.__timeline)) ?? [];
@@ -126,7 +196,7 @@ async function timeline(browser: Browser, url: string, prepare?: (c: BrowserCont
       if (body !== undefined) size = ` ${(gzipSync(await body).length / 1024).toFixed(1)} KB gzip`;
       rows.push({ at: start, text: `${r.type.toLowerCase()} ${r.method} ${address} (until ${end})${size}` });
     }
-    return rows.sort((a, b) => a.at - b.at);
+    return { rows: rows.sort((a, b) => a.at - b.at), top };
   } finally {
     await context.close();
   }
@@ -145,6 +215,7 @@ try {
       account: readBackendSettings().demoAccounts[0],
     };
   }
+  await pageCase.setUp?.(standIns!, tiny);
   const dist = givenDist ?? join(work, 'dist');
   if (givenDist === undefined) await buildApp(TEST_PORTS, dist);
   const server = await serveBuild(dist, TEST_PORTS.app);
@@ -157,9 +228,13 @@ try {
     const prepare = pageCase.signIn === undefined ? undefined : (c: BrowserContext) => pageCase.signIn!(c, standIns!);
     const url = appUrl(TEST_PORTS) + pageCase.path;
     await timeline(browser, url, prepare);
-    const rows = await timeline(browser, url, prepare);
+    const { rows, top } = await timeline(browser, url, prepare);
     console.log(`${pageCase.name}: from the start of navigation, ms (CPU slowed 4×)`);
     for (const row of rows) console.log(`${row.at.toFixed(0).padStart(6)}  ${row.text}`);
+    if (top.length > 0) {
+      console.log('\nmost self time until shown (profile):');
+      for (const line of top) console.log(line);
+    }
   } finally {
     await browser.close();
     await server.close();
