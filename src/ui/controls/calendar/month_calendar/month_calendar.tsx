@@ -133,6 +133,11 @@ const iso = (d: DateTime) => d.toISODate() ?? '';
 
 /** A scroll is the user's while input came in this shortly before. */
 const USER_INPUT_WINDOW_MS = 1000;
+/**
+ * Rows mounted beyond the viewport, in viewport heights. Each row loads and lays out its week:
+ * a whole viewport each way built three screens of rows for one on screen.
+ */
+const ROW_OVERSCAN = 0.25;
 /** Where `scrollend` is missing, a scroll has ended after this quiet time. */
 const SCROLL_END_QUIET_MS = 150;
 
@@ -542,6 +547,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
             dragDecorator={dragDecorator}
             padding={EdgeInsets.only({ left: padding.left, right: padding.right, bottom: padding.bottom })}
             scrollController={controller}
+            overscan={ROW_OVERSCAN}
           />
         )}
       </Box>
