@@ -41,6 +41,7 @@ import {
   PendingScrollOffset,
   rowHeightEstimateFor,
   setupWeeks,
+  startScrollOffset,
   topWeekStep,
   VISIBLE_RANGE_DELAY_MS,
   visibleRangeOf,
@@ -190,10 +191,22 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     const element = box.current;
     if (element === null) return undefined;
     const measure = () => setRoom({ width: element.clientWidth, height: element.clientHeight });
+    // The list mounts with the first room: it starts near the week the start-up scroll brings on
+    // top, so the rows it builds first are the ones shown (not a screenful of weeks far below).
+    const start = startScrollOffset(
+      setupRef.current.weeks,
+      latest.current.today,
+      element.clientHeight,
+      padding.bottom,
+      SUGGESTED_ROW_HEIGHT,
+    );
+    if (start !== undefined && controller.element === null) controller.initialScrollOffset = start;
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(element);
     return () => observer?.disconnect();
+    // once, when the view mounts: the controller and the list's padding stay with the view
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const width = room?.width ?? 0;
   const height = room?.height ?? 0;
