@@ -138,7 +138,7 @@ const USER_INPUT_WINDOW_MS = 1000;
  * Rows mounted beyond the viewport, in viewport heights. Each row loads and lays out its week:
  * a whole viewport each way built three screens of rows for one on screen.
  */
-const ROW_OVERSCAN = 0.25;
+const ROW_OVERSCAN = 0.5;
 /** Where `scrollend` is missing, a scroll has ended after this quiet time. */
 const SCROLL_END_QUIET_MS = 150;
 
