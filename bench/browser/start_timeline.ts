@@ -5,7 +5,12 @@
  * bound) and the moment the case's selector first matches. Same conditions as `npm run bench`:
  * a fresh context, nothing cached, phone size, the CPU slowed four times; one warm-up first.
  *
- *   node --import tsx bench/browser/start_timeline.ts [dashboard|first] [--dist DIR] [--cpu FROM-TO]
+ *   node --import tsx bench/browser/start_timeline.ts [dashboard|first|"month tab, 6 weeks × 8 a day, wide"|…]
+ *     [--dist DIR] [--tiny] [--cpu] [--profile-file FILE]
+ *
+ * A case names its window size, zone, account set-up and shown test; the month cases are timed
+ * until every day cell on screen shows its cards. `--tiny` stores the tiny accounts (one workout
+ * a day); `--profile-file` also writes the page's whole CPU profile (DevTools' `.cpuprofile` form).
  *
  * `--cpu` also samples the timed page's JavaScript and prints, under each row of the timeline that
  * the page was busy after, the app's source functions that ran longest until the next row (with
@@ -13,7 +18,7 @@
  *
  * Runs the stand-ins on the test ports (inside the network namespace, as the bench does).
  */
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
@@ -36,8 +41,13 @@ import { PAGE_CASES, type StandIns } from './page_cases';
 const args = process.argv.slice(2);
 const distAt = args.indexOf('--dist');
 const givenDist = distAt === -1 ? undefined : resolve(args[distAt + 1]);
-const sampleCpu = args.includes('--cpu');
-const which = args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--dist') ?? 'dashboard';
+const which =
+  args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--dist' && args[i - 1] !== '--profile-file') ??
+  'dashboard';
+const tiny = args.includes('--tiny');
+const profileFileAt = args.indexOf('--profile-file');
+const profileFile = profileFileAt === -1 ? undefined : resolve(args[profileFileAt + 1]);
+const sampleCpu = args.includes('--cpu') || profileFile !== undefined;
 const pageCase = PAGE_CASES.find((c) => c.name.startsWith(which));
 if (pageCase === undefined) throw new Error(`no page case starts with "${which}"`);
 
@@ -50,17 +60,32 @@ declare global {
 }
 
 /** Runs in the page before its scripts: long tasks, the app's marks and the selector's first match. */
-function watch(ready: string): void {
+function watch(ready: string, shown: (() => boolean) | null): void {
   const events: [string, number][] = [];
   window.__timeline = events;
+  let checking = false;
+  let matched = false;
   const observer = new MutationObserver(() => {
-    if (document.querySelector(ready) === null) return;
-    observer.disconnect();
-    requestAnimationFrame(() => events.push(['shown (the case is ready)', performance.now()]));
+    if (!matched && document.querySelector(ready) !== null) {
+      matched = true;
+      events.push(['selector matches', performance.now()]);
+    }
+    if (shown === null) {
+      if (!matched) return;
+      observer.disconnect();
+      requestAnimationFrame(() => events.push(['shown (the case is ready)', performance.now()]));
+      return;
+    }
+    if (checking) return;
+    checking = true;
+    requestAnimationFrame(() => {
+      checking = false;
+      if (!shown()) return;
+      observer.disconnect();
+      events.push(['shown (the case is ready)', performance.now()]);
+    });
   });
-  observer.observe(document, { childList: true, subtree: true });
-  // No named helpers in here: the function is sent to the page as text, without what the
-  // compiler adds around named functions.
+  observer.observe(document, { childList: true, subtree: true, attributes: shown !== null });
   for (const type of ['longtask', 'mark']) {
     try {
       new PerformanceObserver((list) => {
@@ -151,7 +176,11 @@ function withCpu(rows: Row[], profile: CpuProfile, dist: string, pageTime: (seco
 let distDir = '';
 
 async function timeline(browser: Browser, url: string, prepare?: (c: BrowserContext) => Promise<void>): Promise<Row[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: pageCase!.viewport ?? { width: 390, height: 844 },
+    locale: 'en-US',
+    timezoneId: pageCase!.timezoneId,
+  });
   try {
     await prepare?.(context);
     const page = await context.newPage();
@@ -180,7 +209,10 @@ async function timeline(browser: Browser, url: string, prepare?: (c: BrowserCont
           r.body().catch(() => Buffer.alloc(0)),
         );
     });
-    await page.addInitScript(watch, pageCase!.ready);
+    // as source, with the loader's naming helper, so the shown test goes along
+    await page.addInitScript({
+      content: `var __name = globalThis.__name || ((fn) => fn);\n(${watch.toString()})(${JSON.stringify(pageCase!.ready)}, ${pageCase!.shown?.toString() ?? 'null'});`,
+    });
     if (sampleCpu) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
@@ -202,6 +234,7 @@ async function timeline(browser: Browser, url: string, prepare?: (c: BrowserCont
     const profile = sampleCpu
       ? ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile
       : undefined;
+    if (profile !== undefined && profileFile !== undefined) writeFileSync(profileFile, JSON.stringify(profile));
     const rows: Row[] = events.filter(([, at]) => at <= shownAt).map(([text, at]) => ({ at, text: `— ${text}` }));
     for (const r of requests.values()) {
       const start = pageTime(r.start);
@@ -236,6 +269,7 @@ try {
       account: readBackendSettings().demoAccounts[0],
     };
   }
+  await pageCase.setUp?.(standIns!, tiny);
   const dist = givenDist ?? join(work, 'dist');
   distDir = dist;
   if (givenDist === undefined) await buildApp(TEST_PORTS, dist);

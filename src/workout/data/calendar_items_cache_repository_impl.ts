@@ -10,16 +10,28 @@ import { calendarDayKey, nextCalendarDay } from './calendar_day_key';
 /** How long a written day counts as fresh. */
 export const CALENDAR_DAY_VALIDITY = Duration.seconds(180);
 
+type DaySpan = {
+  id: string;
+  start: DateTime | undefined;
+  startMs: number;
+  /** NaN without an end. */
+  endMs: number;
+};
+
+function daySpanOf(start: DateTime | undefined, end: DateTime | undefined): Omit<DaySpan, 'id'> {
+  return { start, startMs: start?.toMillis() ?? Number.NaN, endMs: end?.toMillis() ?? Number.NaN };
+}
+
 /**
- * Whether an item with that start and end belongs to the day starting at `day`: its start day,
+ * Whether an item with that span belongs to the day starting at `day`: its start day,
  * and every later day whose midnight it passes. An end exactly at midnight does not reach the
  * day that begins then; an item without end belongs to its start day only.
  */
-function isDateInRange(start: DateTime | undefined, end: DateTime | undefined, day: DateTime): boolean {
-  if (start === undefined) return false;
-  if (isSameDay(start, day)) return true;
-  if (end !== undefined && end.toMillis() > day.toMillis()) return start.toMillis() < day.toMillis();
-  return false;
+function isInSpan(span: DaySpan, day: DateTime): boolean {
+  if (span.start === undefined) return false;
+  if (isSameDay(span.start, day)) return true;
+  const dayMs = day.toMillis();
+  return span.endMs > dayMs && span.startMs < dayMs;
 }
 
 /** One owner's cache: day entries keyed by local midnight, one record per cache key. */
@@ -52,12 +64,15 @@ export class CalendarItemsCacheRepositoryImpl extends CalendarItemsCacheReposito
     }
     const validTill = freshUntil();
     const end = period.end.toMillis();
+    // an item's end is computed (a date sum) once, not once per day of the period
+    const spans: DaySpan[] = [];
+    for (const item of items) {
+      const id = item.itemId;
+      if (id !== undefined) spans.push({ id, ...daySpanOf(item.itemStartDate, item.itemEndDate) });
+    }
     for (let day = startOfDay(period.start); day.toMillis() < end; day = nextCalendarDay(day)) {
       const ids = new Set<string>();
-      for (const item of items) {
-        const id = item.itemId;
-        if (id !== undefined && isDateInRange(item.itemStartDate, item.itemEndDate, day)) ids.add(id);
-      }
+      for (const span of spans) if (isInSpan(span, day)) ids.add(span.id);
       const key = calendarDayKey(day);
       const old = this.days.get(key);
       if (old !== undefined) {

@@ -64,7 +64,8 @@ export class ReorderableListController implements ScrollIndexSource {
   /** Set by the list: scrolls the row with this tag index into view. */
   scrollToIndexHandler: ((tag: number, alignment: 'begin' | 'middle' | 'end') => void) | undefined;
 
-  constructor(readonly initialScrollOffset = 0) {}
+  /** Read once, when the list mounts; its host may still place it until then. */
+  constructor(public initialScrollOffset = 0) {}
 
   /** @internal */
   attachRow(tag: number, element: HTMLElement | null): void {

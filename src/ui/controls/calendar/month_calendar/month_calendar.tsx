@@ -41,6 +41,7 @@ import {
   PendingScrollOffset,
   rowHeightEstimateFor,
   setupWeeks,
+  startScrollOffset,
   topWeekStep,
   VISIBLE_RANGE_DELAY_MS,
   visibleRangeOf,
@@ -133,6 +134,11 @@ const iso = (d: DateTime) => d.toISODate() ?? '';
 
 /** A scroll is the user's while input came in this shortly before. */
 const USER_INPUT_WINDOW_MS = 1000;
+/**
+ * Rows mounted beyond the viewport, in viewport heights. Each row loads and lays out its week:
+ * a whole viewport each way built three screens of rows for one on screen.
+ */
+const ROW_OVERSCAN = 0.5;
 /** Where `scrollend` is missing, a scroll has ended after this quiet time. */
 const SCROLL_END_QUIET_MS = 150;
 
@@ -185,10 +191,22 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     const element = box.current;
     if (element === null) return undefined;
     const measure = () => setRoom({ width: element.clientWidth, height: element.clientHeight });
+    // The list mounts with the first room: it starts near the week the start-up scroll brings on
+    // top, so the rows it builds first are the ones shown (not a screenful of weeks far below).
+    const start = startScrollOffset(
+      setupRef.current.weeks,
+      latest.current.today,
+      element.clientHeight,
+      padding.bottom,
+      SUGGESTED_ROW_HEIGHT,
+    );
+    if (start !== undefined && controller.element === null) controller.initialScrollOffset = start;
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(element);
     return () => observer?.disconnect();
+    // once, when the view mounts: the controller and the list's padding stay with the view
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const width = room?.width ?? 0;
   const height = room?.height ?? 0;
@@ -573,6 +591,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
             dragDecorator={dragDecorator}
             padding={EdgeInsets.only({ left: padding.left, right: padding.right, bottom: padding.bottom })}
             scrollController={controller}
+            overscan={ROW_OVERSCAN}
           />
         )}
       </Box>

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
 import {
   memo,
@@ -120,9 +119,9 @@ export function PlanMonthDayBlockWidget({
   color: Color;
 }): ReactNode {
   return (
-    <Box
+    <div
       data-testid="plan-month-day-block"
-      sx={{
+      style={{
         height: '100%',
         backgroundColor: color.css,
         borderRadius: isLastInRow ? '0 0 6px 0' : 0,
@@ -130,7 +129,7 @@ export function PlanMonthDayBlockWidget({
       }}
     >
       {column}
-    </Box>
+    </div>
   );
 }
 
@@ -339,8 +338,10 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
     latest.current.onDayMenu(menuContext, latest.current.dayInfo.date);
   };
 
+  // plain styles on the cell's own boxes: a month draws hundreds of them, and each styled box
+  // costs a style pass per render
   const column = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       {(() => {
         const out: ReactNode[] = [];
         let placeholderShown = false;
@@ -349,9 +350,9 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
             if (entry.isVisible) {
               placeholderShown = true;
               out.push(
-                <Box key={`placeholder_${heightKey(entry.item)}`} data-testid="month-day-placeholder">
+                <div key={`placeholder_${heightKey(entry.item)}`} data-testid="month-day-placeholder">
                   {slotBuilder(date, entry.item as SchedulableItem, false)}
-                </Box>,
+                </div>,
               );
             }
             continue;
@@ -371,18 +372,18 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
         }
         if (!placeholderShown) {
           out.push(
-            <Box key="trailing_slot" data-testid="month-day-slot">
+            <div key="trailing_slot" data-testid="month-day-slot">
               {slotBuilder(date, undefined, hovered)}
-            </Box>,
+            </div>,
           );
         }
         return out;
       })()}
-    </Box>
+    </div>
   );
 
   return (
-    <Box
+    <div
       ref={cellRef}
       role="group"
       aria-label={date.setLocale(l10n.localeName).toLocaleString({ weekday: 'long', day: 'numeric', month: 'long' })}
@@ -398,10 +399,11 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
         setHovered(false);
       }}
       onContextMenu={onContextMenu}
-      sx={{
+      style={{
         boxSizing: 'border-box',
         width: px(width),
-        px: px(1),
+        paddingLeft: px(1),
+        paddingRight: px(1),
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -417,7 +419,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
         sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
         builder={(candidates, conditional, rejected) => (
           <>
-            <Box sx={{ flex: 'none' }}>
+            <div style={{ flex: 'none' }}>
               <MonthCalendarDayHeader
                 dayInfo={dayInfo}
                 compact={compact}
@@ -431,20 +433,20 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
                 calendarTheme={calendarTheme}
                 statsTheme={props.statsTheme}
               />
-            </Box>
+            </div>
             <MeasureSize onChange={onAreaSize} sx={{ flex: '1 1 0', minHeight: 0 }}>
-              <Box ref={areaRef} data-block-key={blockKey} sx={{ height: '100%' }}>
+              <div ref={areaRef} data-block-key={blockKey} style={{ height: '100%' }}>
                 <PlanMonthDayBlockWidget
                   column={<MonthCardHostContext.Provider value={menuContext}>{column}</MonthCardHostContext.Provider>}
                   isLastInRow={isLastInRow}
                   color={dragStateColor(theme, candidates, conditional, rejected)}
                 />
-              </Box>
+              </div>
             </MeasureSize>
           </>
         )}
       />
-    </Box>
+    </div>
   );
 }
 

@@ -325,36 +325,35 @@ function DayArea({
   );
   const itemBuilders = useMemo(
     () =>
-      Array.from(
-        { length: 7 },
-        (_, i) =>
-          (item: CalendarItem, children: readonly CalendarItem[], height: number, onDragCancelled: () => void) => {
-            const p = latest.current;
-            const date = weekDate.plus({ days: i });
-            return (
-              <CalendarItemWidget
-                key={`calendarItem_${item.itemId ?? ''}`}
-                date={date}
-                item={item}
-                children={children}
-                width={p.cellWidth}
-                height={height}
-                compact={p.compact}
-                onTap={p.onItemTap}
-                onMenu={p.onItemMenu}
-                onDragCancelled={onDragCancelled}
-                onAddInAvailability={(a) => p.onCreateAt(a.itemStartDate ?? item.itemStartDate ?? date)}
-                canDropInAvailability={(dragged, a) => p.canDrop(dragged, a.itemStartDate ?? date, a)}
-                onDropInAvailability={(dragged, a, previous) =>
-                  p.onItemDrop(dragged, a.itemStartDate ?? date, a, previous)
-                }
-                onConditionalDropInAvailability={(dragged, a, previous) =>
-                  p.onItemConditionalDrop(dragged, a.itemStartDate ?? date, a, previous, onDragCancelled)
-                }
-              />
-            );
-          },
-      ),
+      Array.from({ length: 7 }, (_, i) => {
+        // the day's date once per week, not once per card and render
+        const date = weekDate.plus({ days: i });
+        return (item: CalendarItem, children: readonly CalendarItem[], height: number, onDragCancelled: () => void) => {
+          const p = latest.current;
+          return (
+            <CalendarItemWidget
+              key={`calendarItem_${item.itemId ?? ''}`}
+              date={date}
+              item={item}
+              children={children}
+              width={p.cellWidth}
+              height={height}
+              compact={p.compact}
+              onTap={p.onItemTap}
+              onMenu={p.onItemMenu}
+              onDragCancelled={onDragCancelled}
+              onAddInAvailability={(a) => p.onCreateAt(a.itemStartDate ?? item.itemStartDate ?? date)}
+              canDropInAvailability={(dragged, a) => p.canDrop(dragged, a.itemStartDate ?? date, a)}
+              onDropInAvailability={(dragged, a, previous) =>
+                p.onItemDrop(dragged, a.itemStartDate ?? date, a, previous)
+              }
+              onConditionalDropInAvailability={(dragged, a, previous) =>
+                p.onItemConditionalDrop(dragged, a.itemStartDate ?? date, a, previous, onDragCancelled)
+              }
+            />
+          );
+        };
+      }),
     // cell width and layout are part of what the builders draw
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [weekDate, latest, cellWidth, compact],
@@ -419,13 +418,7 @@ const AddSlot = memo(
 );
 
 /** A day's add slot: the add button shown while the cell is hovered; empty while something is dragged. */
-function AddSlotView({
-  date,
-  width,
-  dragged,
-  hovered,
-  onAdd,
-}: AddSlotProps): ReactNode {
+function AddSlotView({ date, width, dragged, hovered, onAdd }: AddSlotProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const calendar = CalendarTheme.of(theme);

@@ -8,6 +8,7 @@ import {
   loadOnScrollEnd,
   PendingScrollOffset,
   setupWeeks,
+  startScrollOffset,
   topWeekStep,
   visibleRangeOf,
   weekMove,
@@ -200,5 +201,24 @@ describe('PendingScrollOffset', () => {
     expect(pending.toString()).toBe(
       `<PendingScrollOffset week: ${MONDAY.toString()} orgOffset: 12 orgItemCount: ${before.length}>`,
     );
+  });
+});
+
+describe('the start position puts the week before today on top by the row estimate', () => {
+  // the compact window: 17 weeks, today's week at tag 8
+  const weeks = createWeeks(TODAY, 1, 1);
+  it.each([
+    // rows 7..16 below the viewport's top: 10 × 80 + 16 − 700
+    ['a phone viewport', 700, 16, 80, 116],
+    ['no bottom padding', 700, 0, 80, 100],
+    ['a viewport taller than the rows below it: the bottom', 2000, 16, 80, 0],
+    ['taller estimated rows', 700, 16, 100, 316],
+  ])('%s', (_, viewport, padding, row, offset) => {
+    expect(startScrollOffset(weeks, TODAY, viewport, padding, row)).toBe(offset);
+  });
+
+  it('has none when today’s week is the first loaded one or not loaded', () => {
+    expect(startScrollOffset(weeks.slice(8), TODAY, 700, 16, 80)).toBeUndefined();
+    expect(startScrollOffset(weeks.slice(0, 5), TODAY, 700, 16, 80)).toBeUndefined();
   });
 });

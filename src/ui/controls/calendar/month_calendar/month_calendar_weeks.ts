@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { endOfDay, startOfDay, startOfWeek } from '../../../../utils/date_time_utils';
+import { endOfDay, isSameDay, startOfDay, startOfWeek } from '../../../../utils/date_time_utils';
 import { SearchPeriod } from '../../../../utils/search_period';
 import type { EdgeInsets } from '../../../themes/style/edge_insets';
 
@@ -84,6 +84,23 @@ export function cellWidthFor(maxWidth: number, padding: EdgeInsets, weekInsets: 
 }
 
 /** Estimated height of a week row not laid out yet. */
+/**
+ * Where the list first stands (offset from its bottom) so that, with every row at `rowHeight`,
+ * the week before today's has its top at the viewport's top: the start-up scroll then has a short
+ * way to go, and the rows mounted first are the ones it shows. None without that week.
+ */
+export function startScrollOffset(
+  weeks: readonly DateTime[],
+  today: DateTime,
+  viewportHeight: number,
+  bottomPadding: number,
+  rowHeight: number,
+): number | undefined {
+  const t = weeks.findIndex((w) => isSameDay(w, startOfWeek(today)));
+  if (t < 1) return undefined;
+  return Math.max(0, (weeks.length - t + 1) * rowHeight + bottomPadding - viewportHeight);
+}
+
 export function rowHeightEstimateFor(compact: boolean, maxHeight: number): number {
   return compact ? 80 : Math.min(maxHeight / 2.5, 400);
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CalendarItem } from '../../../../model/calendar/calendar_item';
 import type { EventCalendarItem } from '../../../../model/calendar/event_calendar_item';
 import type { NoteCalendarItem } from '../../../../model/calendar/note_calendar_item';
@@ -78,7 +79,7 @@ type FrameProps = {
   width: number;
   compact: boolean;
   /** The card's box (its outer size rules). */
-  boxSx: Record<string, unknown>;
+  boxSx: CSSProperties;
   onTap: () => void;
   onMenu: (context: CardMenuContext) => void;
   onDragCancelled: () => void;
@@ -116,30 +117,33 @@ function MonthCardFrame({
       mounted.current = false;
     };
   }, []);
-  const card = (inner: ReactNode, sx: Record<string, unknown>) => (
-    <Box
-      sx={{
-        m: px(MONTH_CARD_MARGIN),
+  const shadow = useTheme().shadows[MONTH_CARD_ELEVATION];
+  // plain styles on the card's own boxes: a month draws hundreds of cards, and each styled box
+  // costs a style pass per render
+  const card = (inner: ReactNode, style: CSSProperties) => (
+    <div
+      style={{
+        margin: px(MONTH_CARD_MARGIN),
         borderRadius: px(MONTH_CARD_RADIUS),
-        boxShadow: MONTH_CARD_ELEVATION,
+        boxShadow: shadow,
         backgroundColor: color.css,
         overflow: 'hidden',
-        ...sx,
+        ...style,
       }}
     >
       {inner}
-    </Box>
+    </div>
   );
   const feedback = (
-    <Box
+    <div
       data-testid="month-card-drag-image"
-      sx={{ opacity: DRAG_IMAGE_OPACITY, width: px(width), height: compact ? undefined : px(MONTH_LINE_HEIGHT) }}
+      style={{ opacity: DRAG_IMAGE_OPACITY, width: px(width), height: compact ? undefined : px(MONTH_LINE_HEIGHT) }}
     >
-      {card(content(true), { m: 0, height: '100%' })}
-    </Box>
+      {card(content(true), { margin: 0, height: '100%' })}
+    </div>
   );
   return (
-    <Box data-testid="month-card" data-dragging={isDragging} sx={{ opacity, ...boxSx }}>
+    <div data-testid="month-card" data-dragging={isDragging} style={{ opacity, ...boxSx }}>
       {card(
         <PressDraggable
           data={item}
@@ -169,14 +173,14 @@ function MonthCardFrame({
             borderRadius={MONTH_CARD_RADIUS}
             sx={{ height: '100%' }}
           >
-            <Box data-item-opacity={cutOpacity} sx={{ opacity: cutOpacity, height: '100%' }}>
+            <div data-item-opacity={cutOpacity} style={{ opacity: cutOpacity, height: '100%' }}>
               {content(isDragging)}
-            </Box>
+            </div>
           </CardTapArea>
         </PressDraggable>,
         { height: 'calc(100% - 6px)' },
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -199,7 +203,7 @@ export function PlanMonthWorkoutCard({
   const { compact, width, onTap, onMenu } = props;
   const context = useCardMenuContext();
   const optional = item.optional;
-  const boxSx = compact
+  const boxSx: CSSProperties = compact
     ? { width: px(width) }
     : {
         width: '100%',
@@ -243,7 +247,7 @@ export function PlanMonthWorkoutCard({
   );
 }
 
-function lineBox(compact: boolean, width: number): Record<string, unknown> {
+function lineBox(compact: boolean, width: number): CSSProperties {
   return compact ? { width: px(width) } : { width: '100%' };
 }
 

@@ -29,9 +29,10 @@ export function isSystemWorkout(workout: WorkoutCalendarItem): boolean {
 
 /** A box of the aspect ratio when one is given, else the whole height left. */
 function Shape({ aspectRatio, children }: { aspectRatio?: number; children: ReactNode }): ReactNode {
+  // plain styles: a calendar draws hundreds of these, and each styled box costs a style pass per render
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -41,7 +42,7 @@ function Shape({ aspectRatio, children }: { aspectRatio?: number; children: Reac
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -69,12 +70,12 @@ export function PlanWeekWorkoutCard({
   if (workout.hasKey && !system) {
     head = <AssetIcon name={KEY_ICON} size={16} color={Colors.black} />;
   } else if (!system && workout.hasActivity) {
-    head = <Box data-testid="compact-done-space" sx={{ width: px(16), height: px(6), flex: 'none' }} />;
+    head = <div data-testid="compact-done-space" style={{ width: px(16), height: px(6), flex: 'none' }} />;
   }
   return (
-    <Box
+    <div
       data-testid="plan-week-workout-card"
-      sx={{
+      style={{
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
@@ -84,21 +85,21 @@ export function PlanWeekWorkoutCard({
       }}
     >
       {head !== null && (
-        <Box data-testid="compact-head" sx={{ flex: 'none' }}>
+        <div data-testid="compact-head" style={{ flex: 'none' }}>
           {head}
-        </Box>
+        </div>
       )}
       <Shape aspectRatio={aspectRatio}>
-        <Box
+        <div
           data-testid="compact-frame"
-          sx={{
+          style={{
             boxSizing: 'border-box',
             width: '100%',
             height: '100%',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            p: px(2),
+            padding: px(2),
             backgroundColor: scheme.surface.css,
             borderRadius: px(cornerRadius),
             border: `2px solid ${(workout.optional ? OPTIONAL_OUTLINE : scheme.surface).css}`,
@@ -112,9 +113,9 @@ export function PlanWeekWorkoutCard({
             color={tint.css}
             alt=""
           />
-        </Box>
+        </div>
       </Shape>
-    </Box>
+    </div>
   );
 }
 

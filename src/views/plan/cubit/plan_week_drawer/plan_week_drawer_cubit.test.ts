@@ -169,6 +169,40 @@ describe('PlanWeekDrawerCubit', () => {
     expect(data.workoutsSummaryItemInfo).toHaveLength(1);
   });
 
+  it('asks for the week’s score again only when the week’s workouts change, and after a failed answer', async () => {
+    const t = setup();
+    const workout = planned({ startDate: berlin(6, 11, 18) });
+    t.plan.publish(t.planState({ items: [workout] }));
+    await nextBatch();
+    expect(t.stats.scoreRequests).toHaveLength(1);
+    // the same workout as another object, and a note beside it: the same question
+    const sameAgain = planned({ startDate: berlin(6, 11, 18) });
+    t.plan.publish(t.planState({ items: [sameAgain, note({ date: berlin(6, 12, 8) })] }));
+    await nextBatch();
+    expect(t.stats.scoreRequests).toHaveLength(1);
+    expect(t.cubit.state.itemsData.weekKeluScore?.rollingSum).toBe(42);
+    // moved: asked again
+    const answer = t.stats.getUserStats.bind(t.stats);
+    let fail = true;
+    t.stats.getUserStats = async (...args) => {
+      const values = await answer(...args);
+      if (fail) {
+        fail = false;
+        throw new Error('offline');
+      }
+      return values;
+    };
+    t.plan.publish(t.planState({ items: [planned({ startDate: berlin(6, 12, 18) })] }));
+    await nextBatch();
+    expect(t.stats.scoreRequests).toHaveLength(2);
+    // that answer failed: the same workouts ask once more
+    t.plan.publish(
+      t.planState({ items: [planned({ startDate: berlin(6, 12, 18) }), note({ date: berlin(6, 12, 8) })] }),
+    );
+    await nextBatch();
+    expect(t.stats.scoreRequests).toHaveLength(3);
+  });
+
   it('drops an update that a newer batch overtook', async () => {
     const t = setup();
     const gate = deferred<void>();

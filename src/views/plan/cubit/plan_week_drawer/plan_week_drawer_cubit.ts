@@ -16,6 +16,7 @@ import type { StatsRepository } from '../../../../model/repository/stats_reposit
 import type { UserRepository } from '../../../../model/repository/user_repository';
 import { AnalyseStatPeriod } from '../../../../model/stats/analyse_stat_period';
 import { UserKeluScorePeriod } from '../../../../model/stats/user_kelu_score_period';
+import type { UserKeluScoreValue } from '../../../../model/stats/user_kelu_score_value';
 import { Workout } from '../../../../model/workout/workout';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
 import { DateTimeRange } from '../../../../utils/date_time_range';
@@ -26,6 +27,7 @@ import { describeError, logger } from '../../../../utils/logger';
 import { SearchPeriod } from '../../../../utils/search_period';
 import type { CalendarItemsCacheVersionNotifier } from '../../../../workout/domain/calendar_items_cache_version_notifier';
 import type { CacheVersionOption } from '../../../../workout/domain/model/cache_version_option';
+import { workoutKeysHash } from '../../../../workout/domain/model/week_info_hashes';
 import type { WorkoutDurationType } from '../../../../workout/domain/model/summary/workout_duration_info';
 import type { CalculateWorkoutsSummaryInfoUsecase } from '../../../../workout/domain/usecases/calculate_workouts_summary_info_usecase';
 import type { CalendarDaysProvider } from '../../../../workout/domain/usecases/calendar_days_provider';
@@ -81,6 +83,12 @@ export class PlanWeekDrawerCubit extends Cubit<PlanWeekDrawerState> {
   private readonly dateInput = new Subject<DateTime>();
   /** The latest data update; an older one that completes later is not applied. */
   private updateCount = 0;
+  /**
+   * The last score answer, for its user, week and workouts (ids, starts, scores): the week's data
+   * is built again when the calendar's items only change in kind (light ones replaced by full
+   * ones), and the score asked for is then the same.
+   */
+  private lastScore: { key: string; answer: Promise<UserKeluScoreValue[]> } | undefined;
 
   private readonly updates: Subscription;
   private readonly user: Subscription;
@@ -207,11 +215,7 @@ export class PlanWeekDrawerCubit extends Cubit<PlanWeekDrawerState> {
     const week = weekRange(date);
     const [bodyViewModels, scores, workoutsSummaryItemInfo] = await Promise.all([
       PlanWeekDrawerStateItemsData.createBodyViewModels(date, weekItems),
-      this.statsRepository.getUserStats(
-        [new UserKeluScorePeriod(AnalyseStatPeriod.week, new DateTimeRange(week.start, week.end))],
-        this.state.userProfile.userId,
-        false,
-      ),
+      this.weekScore(week, weekItems),
       this.calculateWorkoutsSummaryInfo.calculate(workouts),
     ]);
     return new PlanWeekDrawerStateItemsData({
@@ -221,5 +225,23 @@ export class PlanWeekDrawerCubit extends Cubit<PlanWeekDrawerState> {
       weekKeluScore: scores[0],
       workoutsSummaryItemInfo,
     });
+  }
+
+  /** The week's score, asked again only for another user, week or workouts; a failed answer is not kept. */
+  private weekScore(week: DateTimeRange, weekItems: readonly CalendarItem[]): Promise<UserKeluScoreValue[]> {
+    const userId = this.state.userProfile.userId;
+    const key = `${userId ?? ''}|${week.start.toMillis()}|${week.end.toMillis()}|${workoutKeysHash(weekItems)}`;
+    if (this.lastScore?.key === key) return this.lastScore.answer;
+    const answer = this.statsRepository.getUserStats(
+      [new UserKeluScorePeriod(AnalyseStatPeriod.week, new DateTimeRange(week.start, week.end))],
+      userId,
+      false,
+    );
+    const entry = { key, answer };
+    this.lastScore = entry;
+    answer.catch(() => {
+      if (this.lastScore === entry) this.lastScore = undefined;
+    });
+    return answer;
   }
 }
