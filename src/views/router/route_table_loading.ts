@@ -1,3 +1,4 @@
+import { loadStartedAppLocalizations } from '../../l10n/app_localizations';
 import { LoginPage } from '../login/login_page';
 import { DashboardPage } from '../dashboard/dashboard_page';
 import { dashboardPage, splashPage, type RouteEntry } from './first_pages';
@@ -11,7 +12,8 @@ import type { RouteArgumentSpec } from './route_arguments';
  * routes the start decides by itself (the splash page, the sign-in flow, the dashboard); those
  * give the same pages as the whole table. Whoever opens another route waits for
  * `loadRouteTable()` first: the router for an address, the signed-in modules for everything the
- * dashboard opens.
+ * dashboard opens. The same wait brings the whole texts of the shown language (the first screen
+ * has only its own part), so every page the table gives finds all its texts.
  */
 
 type PageTable = typeof PageTableModule;
@@ -29,8 +31,8 @@ let loading: Promise<void> | undefined;
 
 /** Fetches the table of every page once; a failed fetch (offline) is tried again by the next call. */
 export function loadRouteTable(): Promise<void> {
-  loading ??= import('./kelu_route_table').then(
-    (module) => void (table = module),
+  loading ??= Promise.all([import('./kelu_route_table'), loadStartedAppLocalizations()]).then(
+    ([module]) => void (table = module),
     (e: unknown) => {
       loading = undefined;
       throw e;
