@@ -1445,7 +1445,12 @@ export function appLocalizationsArrival(locale: string): Promise<AppLocalization
 export function loadFirstScreenTexts(locale: string): Promise<FirstScreenTexts> {
   const language = appLocaleOf(locale);
   if (language === undefined) return Promise.reject(unsupported(locale));
-  return firstParts.load(language);
+  const whole = catalogues.get(language);
+  if (whole === undefined) return firstParts.load(language);
+  const done: TextsLoad<FirstScreenTexts> = Promise.resolve(whole);
+  done.status = 'fulfilled';
+  done.value = whole;
+  return done;
 }
 
 /** The first screen's texts of the locale's language when fetched (or the whole catalogue), else undefined. */
