@@ -27,18 +27,19 @@ const FIRST_ROUTES: ReadonlyMap<string, { reads: RouteArgumentSpec; build: (entr
 );
 
 let table: PageTable | undefined;
-let loading: Promise<void> | undefined;
+let loading: Promise<PageTable> | undefined;
 
-/** Fetches the table of every page once; a failed fetch (offline) is tried again by the next call. */
+/**
+ * Fetches the table of every page once, and the whole texts of every language shown so far (a
+ * language first shown after an earlier call is fetched by the next); a failed fetch (offline)
+ * is tried again by the next call.
+ */
 export function loadRouteTable(): Promise<void> {
-  loading ??= Promise.all([import('./kelu_route_table'), loadStartedAppLocalizations()]).then(
-    ([module]) => void (table = module),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+  loading ??= import('./kelu_route_table').catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  });
+  return Promise.all([loading, loadStartedAppLocalizations()]).then(([module]) => void (table = module));
 }
 
 /** Whether the table can answer `route` now: it has loaded, or the route is one the start decides. */
