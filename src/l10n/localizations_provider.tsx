@@ -23,7 +23,7 @@ export function LocalizationsProvider({ locale, children }: { locale: string; ch
   // The locale whose texts are on screen; a new catalogue that arrives renders again.
   const [settled, setSettled] = useState<{ locale: string; arrived?: AppLocalizations }>({ locale });
   const onScreen = whole === undefined ? settled.locale : locale;
-  const texts = use(loadFirstScreenTexts(onScreen));
+  const texts = loadedAppLocalizations(onScreen) ?? use(loadFirstScreenTexts(onScreen));
   const changed = languageCodeOf(onScreen) !== languageCodeOf(locale);
   useEffect(() => {
     if (whole !== undefined) return;
