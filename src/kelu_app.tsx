@@ -5,7 +5,7 @@ import { AppDiModules } from './common/presentation/di/app_di_modules';
 import { FeedbackWrapper } from './common/presentation/feedback/feedback_wrapper';
 import { ModalHostProvider } from './common/presentation/modal/modal_host';
 import { RootViewKeyHolder } from './common/presentation/helpers/root_view_key';
-import { useAppLocalizations } from './l10n/use_app_localizations';
+import { useFirstScreenTexts } from './l10n/use_app_localizations';
 import { LocalizationsProvider } from './l10n/localizations_provider';
 import { AuthBloc } from './model/auth/auth_bloc';
 import { CONFIG_REPOSITORY } from './model/config/config_repository';
@@ -164,7 +164,7 @@ function FeedbackUserListener({ service }: { service: FeedbackService }): ReactN
 
 /** The page's language and title follow the texts. */
 function DocumentLanguageAndTitle(): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   useEffect(() => {
     document.documentElement.lang = l10n.localeName;
     document.title = l10n.appTitle;

@@ -9,12 +9,112 @@ import type { DataFieldTexts } from '../workout/domain/data_fields/data_field_te
  * property, a text with placeholders a method taking them, a counting text a method taking the
  * count that uses `plural` (plural.ts).
  */
-export interface AppLocalizations {
+/**
+ * The texts the signed-out first screen can show (the signed-out flow, the app-wide dialogs, the
+ * splash page, the error boundary), a part of each language's catalogue that loads on its own.
+ * Everything else comes before any later screen mounts; see `loadAppLocalizations`.
+ */
+export interface FirstScreenTexts {
   /** The canonical locale name, "de" or "en". */
   readonly localeName: AppLocale;
-
   readonly appTitle: string;
   readonly commonSomethingWentWrong: string;
+  readonly debugModeEnabled: string;
+  readonly debugModeDisabled: string;
+  readonly trackingConsentTitle: string;
+  readonly trackingConsentMessage: string;
+  readonly trackingConsentYes: string;
+  readonly trackingConsentNo: string;
+  readonly dialogKitLoading: string;
+  readonly feedbackTitle: string;
+  readonly feedbackKindLabel: string;
+  readonly feedbackKindBug: string;
+  readonly feedbackKindPraise: string;
+  readonly feedbackKindImprovement: string;
+  readonly feedbackMessageLabel: string;
+  readonly feedbackSend: string;
+  readonly feedbackCancel: string;
+  readonly maintenanceTitle: string;
+  readonly maintenanceSubtitle: string;
+  readonly noConnectionTitle: string;
+  readonly noConnectionSubtitle: string;
+  readonly splashLogoLabel: string;
+  readonly commonClose: string;
+  readonly commonBack: string;
+  readonly invitationDialogTitle: string;
+  invitationDialogMessage(userTypeLabel: string): string;
+  readonly loginLogoutTitle: string;
+  readonly loginLogoutMessage: string;
+  readonly loginLogoutNo: string;
+  readonly loginLogoutYes: string;
+  readonly loginLanguageTooltip: string;
+  readonly sendAgainLabelText: string;
+  readonly sendAgainButtonText: string;
+  readonly loginShowPassword: string;
+  readonly loginHidePassword: string;
+  readonly loginErrorTitle: string;
+  readonly loginWelcomeTitle: string;
+  readonly loginWelcomeSubtitle: string;
+  readonly loginWelcomePrimaryButtonTitle: string;
+  readonly loginWelcomeSecondaryButtonTitle: string;
+  readonly loginSocialHeading: string;
+  readonly loginSocialGoogle: string;
+  readonly loginSocialApple: string;
+  readonly loginSocialFacebook: string;
+  readonly loginTitle: string;
+  readonly loginSubtitle: string;
+  readonly loginFailedText: string;
+  readonly loginEmailLabel: string;
+  readonly loginEmailError: string;
+  readonly loginPasswordLabel: string;
+  readonly loginPasswordError: string;
+  readonly loginSignInButton: string;
+  readonly loginForgotPasswordButton: string;
+  readonly registerTitle: string;
+  readonly registerSubtitle: string;
+  readonly registerFailedText: string;
+  readonly registerEmailLabel: string;
+  readonly registerEmailError: string;
+  readonly registerPasswordRequirements: string;
+  readonly registerButton: string;
+  readonly verifyTitle: string;
+  readonly verifyMessagePrefix: string;
+  readonly verifyMessageSuffix: string;
+  readonly remindTitle: string;
+  readonly remindSubtitle: string;
+  readonly remindFailedText: string;
+  readonly remindEmailInvalid: string;
+  readonly remindEmailEmpty: string;
+  readonly remindSendButton: string;
+  readonly remindConfirmTitle: string;
+  readonly remindConfirmPrefix: string;
+  readonly remindConfirmSuffix: string;
+  readonly remindChangeTitle: string;
+  readonly remindChangeSubtitle: string;
+  readonly remindChangeRepeatLabel: string;
+  readonly remindChangeMismatch: string;
+  readonly failureInvalidEmail: string;
+  readonly failureUserDisabled: string;
+  readonly failureUserNotFound: string;
+  readonly failureWrongPassword: string;
+  readonly failureOperationNotAllowed: string;
+  readonly failureEmailAlreadyInUse: string;
+  readonly failureWeakPassword: string;
+  readonly failureDifferentCredential: string;
+  readonly failureInvalidCredential: string;
+  readonly failureInvalidVerificationCode: string;
+  readonly failureInvalidVerificationId: string;
+  readonly failureUnknown: string;
+  readonly failureNoAccountForUser: string;
+  readonly failureLoginToChangePassword: string;
+  readonly failureEmailInvalid: string;
+  readonly failureEmailInUse: string;
+  readonly failureLoginToChangeEmail: string;
+  readonly failureLoginToDeleteAccount: string;
+  readonly failureProfileConflict: string;
+}
+
+export interface AppLocalizations extends FirstScreenTexts {
   readonly startScreenWelcome: string;
 
   readonly actionDeleteGroupFailed: string;
@@ -47,30 +147,15 @@ export interface AppLocalizations {
   readonly generalInformationScreenAbdomenPickerLabel: string;
   readonly generalInformationScreenWeightPickerLabel: string;
   readonly uploadFitFileErrorAction: string;
-  readonly debugModeEnabled: string;
-  readonly debugModeDisabled: string;
   // Tracking consent
-  readonly trackingConsentTitle: string;
-  readonly trackingConsentMessage: string;
-  readonly trackingConsentYes: string;
-  readonly trackingConsentNo: string;
 
   // Dialog, sheet and layout kit
-  readonly dialogKitLoading: string;
   // App assembly: map types, the context menu, the feedback form
   readonly mapTypeNormal: string;
   readonly mapTypeSatellite: string;
   readonly mapTypeTerrain: string;
   readonly mapTypeHybrid: string;
   readonly contextMenuCancel: string;
-  readonly feedbackTitle: string;
-  readonly feedbackKindLabel: string;
-  readonly feedbackKindBug: string;
-  readonly feedbackKindPraise: string;
-  readonly feedbackKindImprovement: string;
-  readonly feedbackMessageLabel: string;
-  readonly feedbackSend: string;
-  readonly feedbackCancel: string;
   // Chat message composer
   readonly chatComposerHint: string;
   readonly chatComposerSend: string;
@@ -93,11 +178,6 @@ export interface AppLocalizations {
   readonly placeholderPageArguments: string;
   readonly placeholderPageNoArguments: string;
   readonly placeholderPageFromAddress: string;
-  readonly maintenanceTitle: string;
-  readonly maintenanceSubtitle: string;
-  readonly noConnectionTitle: string;
-  readonly noConnectionSubtitle: string;
-  readonly splashLogoLabel: string;
 
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;
@@ -111,8 +191,6 @@ export interface AppLocalizations {
   readonly formatterRepeats: string;
   readonly validatorNotEmpty: string;
   readonly validatorWrongFormat: string;
-  readonly commonClose: string;
-  readonly commonBack: string;
   readonly segmentedControlAllSports: string;
   // Pickers: wheels, modal pickers, picker rows, date and time rows, the month grid
   readonly commonConfirm: string;
@@ -221,8 +299,6 @@ export interface AppLocalizations {
   /** The banner's name for screen readers. */
   readonly pushNotificationBannerLabel: string;
   // Form kit: invitation link dialogs
-  readonly invitationDialogTitle: string;
-  invitationDialogMessage(userTypeLabel: string): string;
   // Form kit: picture crop
   readonly imageCropTitle: string;
   readonly imageCropArea: string;
@@ -236,56 +312,6 @@ export interface AppLocalizations {
   webViewPageTitle(pageName: string): string;
 
   // Signed-out flow: sign-in, registration, verification, password reset
-  readonly loginLogoutTitle: string;
-  readonly loginLogoutMessage: string;
-  readonly loginLogoutNo: string;
-  readonly loginLogoutYes: string;
-  readonly loginLanguageTooltip: string;
-  readonly sendAgainLabelText: string;
-  readonly sendAgainButtonText: string;
-  readonly loginShowPassword: string;
-  readonly loginHidePassword: string;
-  readonly loginErrorTitle: string;
-  readonly loginWelcomeTitle: string;
-  readonly loginWelcomeSubtitle: string;
-  readonly loginWelcomePrimaryButtonTitle: string;
-  readonly loginWelcomeSecondaryButtonTitle: string;
-  readonly loginSocialHeading: string;
-  readonly loginSocialGoogle: string;
-  readonly loginSocialApple: string;
-  readonly loginSocialFacebook: string;
-  readonly loginTitle: string;
-  readonly loginSubtitle: string;
-  readonly loginFailedText: string;
-  readonly loginEmailLabel: string;
-  readonly loginEmailError: string;
-  readonly loginPasswordLabel: string;
-  readonly loginPasswordError: string;
-  readonly loginSignInButton: string;
-  readonly loginForgotPasswordButton: string;
-  readonly registerTitle: string;
-  readonly registerSubtitle: string;
-  readonly registerFailedText: string;
-  readonly registerEmailLabel: string;
-  readonly registerEmailError: string;
-  readonly registerPasswordRequirements: string;
-  readonly registerButton: string;
-  readonly verifyTitle: string;
-  readonly verifyMessagePrefix: string;
-  readonly verifyMessageSuffix: string;
-  readonly remindTitle: string;
-  readonly remindSubtitle: string;
-  readonly remindFailedText: string;
-  readonly remindEmailInvalid: string;
-  readonly remindEmailEmpty: string;
-  readonly remindSendButton: string;
-  readonly remindConfirmTitle: string;
-  readonly remindConfirmPrefix: string;
-  readonly remindConfirmSuffix: string;
-  readonly remindChangeTitle: string;
-  readonly remindChangeSubtitle: string;
-  readonly remindChangeRepeatLabel: string;
-  readonly remindChangeMismatch: string;
 
   // Dashboard: tabs, update offer, overlay, health-data invitation, video and image viewers
   readonly startTabName: string;
@@ -626,25 +652,6 @@ export interface AppLocalizations {
   /** The selection bar's trash button, for screen readers. */
   readonly athletesSelectionRemove: string;
   // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
-  readonly failureInvalidEmail: string;
-  readonly failureUserDisabled: string;
-  readonly failureUserNotFound: string;
-  readonly failureWrongPassword: string;
-  readonly failureOperationNotAllowed: string;
-  readonly failureEmailAlreadyInUse: string;
-  readonly failureWeakPassword: string;
-  readonly failureDifferentCredential: string;
-  readonly failureInvalidCredential: string;
-  readonly failureInvalidVerificationCode: string;
-  readonly failureInvalidVerificationId: string;
-  readonly failureUnknown: string;
-  readonly failureNoAccountForUser: string;
-  readonly failureLoginToChangePassword: string;
-  readonly failureEmailInvalid: string;
-  readonly failureEmailInUse: string;
-  readonly failureLoginToChangeEmail: string;
-  readonly failureLoginToDeleteAccount: string;
-  readonly failureProfileConflict: string;
   // Dashboard: the side panel's name, for screen readers
   readonly secondaryNavigationPanel: string;
   // Training zones screen: sport pages, zone rows, the value sheet and the pool length
@@ -1332,17 +1339,75 @@ export function isSupportedLocale(locale: string): boolean {
 }
 
 // Each language's catalogue is a chunk of its own: the first screen fetches only the language
-// it shows; the others come after it (`prefetchAppLocalizations`) or when the language changes.
+// it shows, and of it only the first screen's part; the rest of it comes before any later screen
+// (`loadStartedAppLocalizations`), the other languages after the first screen
+// (`prefetchAppLocalizations`) or when the language changes.
 const catalogueLoaders: Record<AppLocale, () => Promise<AppLocalizations>> = {
   de: async () => new (await import('./app_localizations_de')).AppLocalizationsDe(),
   en: async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
 };
 
-/** A load of one catalogue, with the fields React's `use` reads to take a finished one at once. */
-type CatalogueLoad = Promise<AppLocalizations> & { status?: 'fulfilled'; value?: AppLocalizations };
+const firstPartLoaders: Record<AppLocale, () => Promise<FirstScreenTexts>> = {
+  de: async () => new (await import('./first_screen_texts_de')).FirstScreenTextsDe(),
+  en: async () => new (await import('./first_screen_texts_en')).FirstScreenTextsEn(),
+};
 
-const catalogueLoads = new Map<AppLocale, CatalogueLoad>();
-const loadedCatalogues = new Map<AppLocale, AppLocalizations>();
+/** A load of texts, with the fields React's `use` reads to take a finished one at once. */
+type TextsLoad<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+
+/** One kind of texts per language, each fetched once; a failed fetch is tried again by the next call. */
+class TextsStore<T> {
+  private readonly loads = new Map<AppLocale, TextsLoad<T>>();
+  private readonly loaded = new Map<AppLocale, T>();
+  private readonly arrivals = new Map<AppLocale, { promise: Promise<T>; resolve: (texts: T) => void }>();
+
+  constructor(private readonly loaders: Record<AppLocale, () => Promise<T>>) {}
+
+  load(language: AppLocale): Promise<T> {
+    const running = this.loads.get(language);
+    if (running !== undefined) return running;
+    const load: TextsLoad<T> = this.loaders[language]().then(
+      (texts) => {
+        this.loaded.set(language, texts);
+        load.status = 'fulfilled';
+        load.value = texts;
+        this.arrivals.get(language)?.resolve(texts);
+        return texts;
+      },
+      (error: unknown) => {
+        this.loads.delete(language);
+        throw error;
+      },
+    );
+    this.loads.set(language, load);
+    return load;
+  }
+
+  started(): AppLocale[] {
+    return [...this.loads.keys()];
+  }
+
+  get(language: AppLocale): T | undefined {
+    return this.loaded.get(language);
+  }
+
+  /** Settles when the language's texts have been fetched, by whichever call fetches them. */
+  arrival(language: AppLocale): Promise<T> {
+    const texts = this.loaded.get(language);
+    if (texts !== undefined) return Promise.resolve(texts);
+    let arrival = this.arrivals.get(language);
+    if (arrival === undefined) {
+      let resolve!: (texts: T) => void;
+      const promise = new Promise<T>((r) => (resolve = r));
+      arrival = { promise, resolve };
+      this.arrivals.set(language, arrival);
+    }
+    return arrival.promise;
+  }
+}
+
+const catalogues = new TextsStore(catalogueLoaders);
+const firstParts = new TextsStore(firstPartLoaders);
 
 function unsupported(locale: string): Error {
   return new Error(`AppLocalizations: unsupported locale "${locale}"; the app's texts exist for "de" and "en" only`);
@@ -1360,28 +1425,46 @@ function appLocaleOf(locale: string): AppLocale | undefined {
 export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
   const language = appLocaleOf(locale);
   if (language === undefined) return Promise.reject(unsupported(locale));
-  const running = catalogueLoads.get(language);
-  if (running !== undefined) return running;
-  const load: CatalogueLoad = catalogueLoaders[language]().then(
-    (catalogue) => {
-      loadedCatalogues.set(language, catalogue);
-      load.status = 'fulfilled';
-      load.value = catalogue;
-      return catalogue;
-    },
-    (error: unknown) => {
-      catalogueLoads.delete(language);
-      throw error;
-    },
-  );
-  catalogueLoads.set(language, load);
-  return load;
+  return catalogues.load(language);
 }
 
 /** The catalogue for the locale's language when it has been fetched, else undefined. */
 export function loadedAppLocalizations(locale: string): AppLocalizations | undefined {
   const language = appLocaleOf(locale);
-  return language === undefined ? undefined : loadedCatalogues.get(language);
+  return language === undefined ? undefined : catalogues.get(language);
+}
+
+/** Settles with the locale's catalogue once some call has fetched it; fetches nothing itself. */
+export function appLocalizationsArrival(locale: string): Promise<AppLocalizations> {
+  const language = appLocaleOf(locale);
+  if (language === undefined) return Promise.reject(unsupported(locale));
+  return catalogues.arrival(language);
+}
+
+/** The first screen's texts of the locale's language (the whole catalogue's part when that is there). */
+export function loadFirstScreenTexts(locale: string): Promise<FirstScreenTexts> {
+  const language = appLocaleOf(locale);
+  if (language === undefined) return Promise.reject(unsupported(locale));
+  const whole = catalogues.get(language);
+  if (whole === undefined) return firstParts.load(language);
+  const done: TextsLoad<FirstScreenTexts> = Promise.resolve(whole);
+  done.status = 'fulfilled';
+  done.value = whole;
+  return done;
+}
+
+/** The first screen's texts of the locale's language when fetched (or the whole catalogue), else undefined. */
+export function loadedFirstScreenTexts(locale: string): FirstScreenTexts | undefined {
+  const language = appLocaleOf(locale);
+  return language === undefined ? undefined : (catalogues.get(language) ?? firstParts.get(language));
+}
+
+/**
+ * Fetches the whole catalogue of every language whose first screen's texts were asked for, so a
+ * later screen finds all its texts at hand. Whoever opens a screen other than the first waits for it.
+ */
+export async function loadStartedAppLocalizations(): Promise<void> {
+  await Promise.all(firstParts.started().map((language) => catalogues.load(language)));
 }
 
 /** Fetches every catalogue not fetched yet, so a change of language turns the texts at once. */
@@ -1396,7 +1479,7 @@ export async function prefetchAppLocalizations(): Promise<void> {
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const language = appLocaleOf(locale);
   if (language === undefined) throw unsupported(locale);
-  const catalogue = loadedCatalogues.get(language);
+  const catalogue = catalogues.get(language);
   if (catalogue === undefined) throw new Error(`AppLocalizations: the "${language}" texts are not fetched yet`);
   return catalogue;
 }

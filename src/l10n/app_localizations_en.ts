@@ -1,13 +1,10 @@
 import type { AppLocalizations } from './app_localizations';
 import { dataFieldTextsEn } from './data_field_texts_en';
 import { plural } from './plural';
+import { FirstScreenTextsEn } from './first_screen_texts_en';
 
-/** The English texts. */
-export class AppLocalizationsEn implements AppLocalizations {
-  readonly localeName = 'en';
-
-  readonly appTitle = 'KELU';
-  readonly commonSomethingWentWrong = 'Something went wrong';
+/** The English texts: the first screen's, and every other screen's. */
+export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocalizations {
   readonly startScreenWelcome = 'Welcome to KELU';
 
   readonly actionDeleteGroupFailed = 'Failed to delete the group';
@@ -40,31 +37,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly generalInformationScreenAbdomenPickerLabel = 'Abdomen';
   readonly generalInformationScreenWeightPickerLabel = 'Weight';
   readonly uploadFitFileErrorAction = 'Manage';
-  readonly debugModeEnabled = 'Debug mode enabled';
-  readonly debugModeDisabled = 'Debug mode disabled';
   // Tracking consent
-  readonly trackingConsentTitle = 'Help us improve KELU';
-  readonly trackingConsentMessage =
-    "To enhance your experience and better understand our users, we use cookies. By selecting 'Yes,' you are giving your consent for us to utilize cookies for these beneficial purposes. For more details, please refer to our privacy policy.";
-  readonly trackingConsentYes = 'Yes';
-  readonly trackingConsentNo = 'No';
 
   // Dialog, sheet and layout kit
-  readonly dialogKitLoading = 'Loading';
   // App assembly: map types, the context menu, the feedback form
   readonly mapTypeNormal = 'Standard';
   readonly mapTypeSatellite = 'Satellite';
   readonly mapTypeTerrain = 'Terrain';
   readonly mapTypeHybrid = 'Hybrid';
   readonly contextMenuCancel = 'Cancel';
-  readonly feedbackTitle = 'Feedback';
-  readonly feedbackKindLabel = 'Kind of feedback';
-  readonly feedbackKindBug = 'Bug';
-  readonly feedbackKindPraise = 'Praise';
-  readonly feedbackKindImprovement = 'Improvement';
-  readonly feedbackMessageLabel = 'Your feedback';
-  readonly feedbackSend = 'Send';
-  readonly feedbackCancel = 'Cancel';
   // Chat message composer
   readonly chatComposerHint = 'Reply';
   readonly chatComposerSend = 'Send';
@@ -87,12 +68,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly placeholderPageArguments = 'Arguments';
   readonly placeholderPageNoArguments = 'No arguments';
   readonly placeholderPageFromAddress = 'from the address';
-  readonly maintenanceTitle = 'Maintenance Mode';
-  readonly maintenanceSubtitle =
-    'KELU is currently undergoing maintenance and will be temporarily unavailable. Please check back shortly.';
-  readonly noConnectionTitle = 'Offline';
-  readonly noConnectionSubtitle = 'You are currently offline. Please check your internet connection';
-  readonly splashLogoLabel = 'KELU';
 
   readonly dataFields = dataFieldTextsEn;
 
@@ -103,8 +78,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly formatterRepeats = 'repeats';
   readonly validatorNotEmpty = 'Required field';
   readonly validatorWrongFormat = 'Value is incorrect';
-  readonly commonClose = 'Close';
-  readonly commonBack = 'Back';
   readonly segmentedControlAllSports = 'All sports';
   // Pickers: wheels, modal pickers, picker rows, date and time rows, the month grid
   readonly commonConfirm = 'Confirm';
@@ -205,8 +178,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pushNotificationActivityReadyBody = 'Your workout activity has been uploaded to you KELU account';
   readonly pushNotificationBannerLabel = 'Notification';
   // Form kit: invitation link dialogs
-  readonly invitationDialogTitle = 'You’ve got an invitation.';
-  invitationDialogMessage = (label: string) => `Please sign in or sign up in the app as ${label}`;
   // Form kit: picture crop
   readonly imageCropTitle = 'Crop picture';
   readonly imageCropArea = 'Picture to crop: drag or use the arrow keys to move it';
@@ -229,59 +200,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     ).get(pageName) ?? '';
 
   // Signed-out flow: sign-in, registration, verification, password reset
-  readonly loginLogoutTitle = 'Logout';
-  readonly loginLogoutMessage = 'Do you want to logout?';
-  readonly loginLogoutNo = 'No';
-  readonly loginLogoutYes = 'Yes';
-  readonly loginLanguageTooltip = 'Language';
-  readonly sendAgainLabelText = "Didn't receive our e-mail?";
-  readonly sendAgainButtonText = 'Send again';
-  readonly loginShowPassword = 'Show password';
-  readonly loginHidePassword = 'Hide password';
-  readonly loginErrorTitle = 'Error';
-  readonly loginWelcomeTitle = 'Welcome Athlete!';
-  readonly loginWelcomeSubtitle = 'Please login to start';
-  readonly loginWelcomePrimaryButtonTitle = 'Login with e-mail';
-  readonly loginWelcomeSecondaryButtonTitle = 'New to KELU? Register here';
-  readonly loginSocialHeading = 'or login with';
-  readonly loginSocialGoogle = 'Sign in with Google';
-  readonly loginSocialApple = 'Sign in with Apple';
-  readonly loginSocialFacebook = 'Sign in with Facebook';
-  readonly loginTitle = 'Login';
-  readonly loginSubtitle = "We'll start right away";
-  readonly loginFailedText = 'Login failed. You either entered an incorrect e-mail or password. Please try again.';
-  readonly loginEmailLabel = 'e-mail';
-  readonly loginEmailError = 'Enter e-mail';
-  readonly loginPasswordLabel = 'Password';
-  readonly loginPasswordError = 'Enter password';
-  readonly loginSignInButton = 'Sign in';
-  readonly loginForgotPasswordButton = 'Forgot your password?';
-  readonly registerTitle = 'Register';
-  readonly registerSubtitle = 'Register to get started';
-  readonly registerFailedText = 'Unable to register, please try again';
-  readonly registerEmailLabel = 'Enter e-mail';
-  readonly registerEmailError = 'enter valid email';
-  readonly registerPasswordRequirements =
-    'Your password does not match our requirements.\nIt must have a minimum of 8 characters, contain at least 1 uppercase letter, 1 lowercase letter and 1 number. It may contain special chars.';
-  readonly registerButton = 'Register';
-  readonly verifyTitle = 'E-mail Confirmation';
-  readonly verifyMessagePrefix = 'We have sent you an e-mail to ';
-  readonly verifyMessageSuffix =
-    ' to confirm your registration. Click the link in the e-mail to complete your registration.';
-  readonly remindTitle = 'Forgot password';
-  readonly remindSubtitle = 'Tell us your e-mail address you used to register';
-  readonly remindFailedText = 'Unable to reset password, please try again later.';
-  readonly remindEmailInvalid = 'Please check your email';
-  readonly remindEmailEmpty = 'Please enter your email';
-  readonly remindSendButton = 'Send';
-  readonly remindConfirmTitle = 'Please change your password';
-  readonly remindConfirmPrefix = 'We have sent an e-mail to ';
-  readonly remindConfirmSuffix =
-    ' with the link to reset your password. After receiving the e-mail follow the link provided to reset your password.';
-  readonly remindChangeTitle = 'Set new password';
-  readonly remindChangeSubtitle = 'Please set a new password and you will be logged in automatically.';
-  readonly remindChangeRepeatLabel = 'Repeat password';
-  readonly remindChangeMismatch = 'The passwords do not match.';
 
   // Dashboard: tabs, update offer, overlay, health-data invitation, video and image viewers
   readonly startTabName = 'Start';
@@ -631,25 +549,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly athletesSelectionOk = 'OK';
   readonly athletesSelectionRemove = 'Remove the selected athletes';
   // Sign-in and account failures: the texts the sign-in service and the profile store give, shown in the app's language
-  readonly failureInvalidEmail = 'Email is not valid or badly formatted.';
-  readonly failureUserDisabled = 'This user has been disabled. Please contact support for help.';
-  readonly failureUserNotFound = 'Email is not found, please create an account.';
-  readonly failureWrongPassword = 'Incorrect password, please try again.';
-  readonly failureOperationNotAllowed = 'Operation is not allowed.  Please contact support.';
-  readonly failureEmailAlreadyInUse = 'An account already exists for that email.';
-  readonly failureWeakPassword = 'Please enter a stronger password.';
-  readonly failureDifferentCredential = 'Account exists with different credentials.';
-  readonly failureInvalidCredential = 'The credential received is malformed or has expired.';
-  readonly failureInvalidVerificationCode = 'The credential verification code received is invalid.';
-  readonly failureInvalidVerificationId = 'The credential verification ID received is invalid.';
-  readonly failureUnknown = 'An unknown exception occurred.';
-  readonly failureNoAccountForUser = 'Ther is no account for this user.';
-  readonly failureLoginToChangePassword = 'You needs to login first to change password.';
-  readonly failureEmailInvalid = 'The email is invalid.';
-  readonly failureEmailInUse = 'The email is already in use.';
-  readonly failureLoginToChangeEmail = 'You needs to login first to change email.';
-  readonly failureLoginToDeleteAccount = 'You needs to login first to delete account.';
-  readonly failureProfileConflict = 'User with the same email or username exists.';
   // Dashboard: the side panel's name, for screen readers
   readonly secondaryNavigationPanel = 'Side panel';
   // Training zones screen: sport pages, zone rows, the value sheet and the pool length
@@ -985,7 +884,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noteEditorTitleMissing = 'Title missing';
   readonly noteEditorTitleMissingMessage = 'Please add a title to be able to save your note.';
   readonly noteEditorBlankNote = 'Blank note';
-  readonly noteEditorBlankNoteMessage = 'Please mind that your note content can not be empty. Add text to be able to save your note.';
+  readonly noteEditorBlankNoteMessage =
+    'Please mind that your note content can not be empty. Add text to be able to save your note.';
   readonly noteEditorOk = 'OK';
   readonly noteEditorCreateFailed = 'Error while creating note';
   readonly noteViewTitle = 'Note';

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from './app_localizations';
+import type { FirstScreenTexts } from './app_localizations';
 
 type FailureTextKey = {
-  [K in keyof AppLocalizations]: K extends `failure${string}` ? K : never;
-}[keyof AppLocalizations];
+  [K in keyof FirstScreenTexts]: K extends `failure${string}` ? K : never;
+}[keyof FirstScreenTexts];
 
 /** The sign-in and account failures' texts as the sign-in service and the profile store give them, with their keys. */
 const FAILURE_TEXT_KEYS: ReadonlyMap<string, FailureTextKey> = new Map<string, FailureTextKey>([
@@ -32,7 +32,7 @@ const FAILURE_TEXT_KEYS: ReadonlyMap<string, FailureTextKey> = new Map<string, F
  * failures in English; a text they give is looked up in the catalogue, any other text (one that
  * comes from the catalogue already, or a server's own message) is shown as it is.
  */
-export function failureText(l10n: AppLocalizations, message: string): string {
+export function failureText(l10n: FirstScreenTexts, message: string): string {
   const key = FAILURE_TEXT_KEYS.get(message);
   return key === undefined ? message : l10n[key];
 }

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import type { DiStorage } from '../common/app/di_storage';
 import { AppDiModules } from '../common/presentation/di/app_di_modules';
-import { loadAppLocalizations } from '../l10n/app_localizations';
+import { loadFirstScreenTexts } from '../l10n/app_localizations';
 import { signedInLastTime, storedSignInAtStartUp } from '../model/auth/stored_sign_in';
 import { CONFIG_REPOSITORY } from '../model/config/config_repository';
 import { DeferredHttpClient } from '../model/config/http_client';
@@ -19,7 +19,7 @@ function ignore(what: string): (e: unknown) => void {
 
 /**
  * While the app starts, fetches what its first screen will need, so that it never waits for one
- * piece before asking for the next: the texts of the language the first render shows, and, as
+ * piece before asking for the next: the first screen's texts of the language it shows, and, as
  * someone is signed in or not, the signed-in code (modules, the profile's loading, the
  * dashboard's views) or the signed-out flow's screens. It begins with what was true at the last
  * visit, which is known at once, and adds the other set when the browser's stored sign-in says
@@ -28,7 +28,7 @@ function ignore(what: string): (e: unknown) => void {
  * use when it fails.
  */
 export function prefetchFirstScreen(di: DiStorage, settings: DeploymentSettings = deploymentSettings): void {
-  loadAppLocalizations(LanguagePreferences.defaultLocale.languageCode).catch(ignore('texts'));
+  loadFirstScreenTexts(LanguagePreferences.defaultLocale.languageCode).catch(ignore('texts'));
   const done = new Set<boolean>();
   const prefetch = (signedIn: boolean) => {
     if (done.has(signedIn)) return;

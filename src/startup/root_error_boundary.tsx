@@ -1,5 +1,5 @@
 import { Component, Suspense, use, type ErrorInfo, type ReactNode } from 'react';
-import { loadAppLocalizations } from '../l10n/app_localizations';
+import { loadFirstScreenTexts } from '../l10n/app_localizations';
 import { preferredAppLocale } from '../l10n/preferred_app_locale';
 
 type Props = { onError: (error: unknown, stackTrace: string | undefined) => void; children?: ReactNode };
@@ -29,7 +29,7 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
-/** The text, once the browser language's catalogue is there (at once when it was fetched before). */
+/** The text, once the browser language's first screen's texts are there (at once when fetched before). */
 function SomethingWentWrong(): ReactNode {
-  return use(loadAppLocalizations(preferredAppLocale())).commonSomethingWentWrong;
+  return use(loadFirstScreenTexts(preferredAppLocale())).commonSomethingWentWrong;
 }

@@ -5,8 +5,8 @@ import {
 } from '../common/presentation/widgets/blocking_loading_region';
 import { modalHostOf, type ModalHost } from '../common/presentation/modal/modal_host';
 import { ViewInsetsRegionContext, type ViewInsetsRegion } from '../common/presentation/widgets/view_insets_region';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { AppLocalizationsContext } from '../l10n/app_localizations_context';
+import type { AppLocalizations, FirstScreenTexts } from '../l10n/app_localizations';
+import { AppLocalizationsContext, FirstScreenTextsContext } from '../l10n/app_localizations_context';
 import {
   DialogNavigatorContext,
   DialogRouteContext,
@@ -26,8 +26,10 @@ import { useAppTheme } from './themes/use_app_theme';
  */
 export type ViewContext = {
   readonly theme: AppTheme;
-  /** Undefined where no texts are provided. */
+  /** Undefined where no texts are provided, and while only the first screen's texts are there. */
   readonly l10n: AppLocalizations | undefined;
+  /** The first screen's texts (the whole catalogue once it is there); undefined where no texts are provided. */
+  readonly texts: FirstScreenTexts | undefined;
   readonly navigator: DialogNavigator | undefined;
   readonly rootNavigator: DialogNavigator | undefined;
   /** The dialog, sheet or popup the view is shown in; undefined on a page. */
@@ -47,6 +49,7 @@ export type ViewContext = {
 export function useViewContext(): ViewContext {
   const theme = useAppTheme();
   const l10n = useContext(AppLocalizationsContext);
+  const texts = useContext(FirstScreenTextsContext);
   const navigator = useContext(DialogNavigatorContext);
   const rootNavigator = useContext(RootDialogNavigatorContext);
   const route = useContext(DialogRouteContext);
@@ -55,16 +58,32 @@ export function useViewContext(): ViewContext {
   const viewInsets = useContext(ViewInsetsRegionContext);
   return useMemo(
     () =>
-      makeViewContext({ theme, l10n, navigator, rootNavigator, route, messenger, blockingLoadingRegion, viewInsets }),
-    [theme, l10n, navigator, rootNavigator, route, messenger, blockingLoadingRegion, viewInsets],
+      makeViewContext({
+        theme,
+        l10n,
+        texts,
+        navigator,
+        rootNavigator,
+        route,
+        messenger,
+        blockingLoadingRegion,
+        viewInsets,
+      }),
+    [theme, l10n, texts, navigator, rootNavigator, route, messenger, blockingLoadingRegion, viewInsets],
   );
 }
 
-/** A view context from its parts (tests and views that act for another place). */
-export function makeViewContext(parts: Omit<ViewContext, 'pop' | 'modalHost'>): ViewContext {
+/**
+ * A view context from its parts (tests and views that act for another place); the first screen's
+ * texts are the catalogue's when not given.
+ */
+export function makeViewContext(
+  parts: Omit<ViewContext, 'pop' | 'modalHost' | 'texts'> & { texts?: FirstScreenTexts },
+): ViewContext {
   const host = parts.rootNavigator ?? parts.navigator;
   return {
     ...parts,
+    texts: parts.texts ?? parts.l10n,
     modalHost: host === undefined ? undefined : modalHostOf(host),
     pop(value?: unknown): boolean {
       if (parts.route?.isActive) {

@@ -1,6 +1,6 @@
 import { distinctUntilChanged, ReplaySubject, type Observable } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { FirstScreenTexts } from '../../l10n/app_localizations';
 import type { UserRepository } from '../repository/user_repository';
 import { preferenceStorage, type PreferenceStorage } from './preference_storage';
 
@@ -10,7 +10,7 @@ const DEBUG = 'debug';
 export type DebugSwitchView = {
   /** False once the view is gone. */
   readonly mounted: boolean;
-  readonly texts: AppLocalizations;
+  readonly texts: FirstScreenTexts;
   showSnackBar(message: string): void;
 };
 

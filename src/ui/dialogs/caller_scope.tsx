@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { deferredComponent } from '../deferred_component';
-import { AppLocalizationsContext } from '../../l10n/app_localizations_context';
+import { AppLocalizationsContext, FirstScreenTextsContext } from '../../l10n/app_localizations_context';
 import { AppThemeScope } from '../themes/app_theme_scope';
 import type { ViewContext } from '../view_context';
 import type { DialogNavigator, DialogRoute } from './dialog_navigator';
@@ -16,7 +16,9 @@ export const RouteLayer = deferredComponent(async () => (await import('./route_l
 export function CallerScope({ context, children }: { context: ViewContext; children?: ReactNode }): ReactNode {
   return (
     <AppThemeScope theme={context.theme}>
-      <AppLocalizationsContext value={context.l10n}>{children}</AppLocalizationsContext>
+      <FirstScreenTextsContext value={context.texts}>
+        <AppLocalizationsContext value={context.l10n}>{children}</AppLocalizationsContext>
+      </FirstScreenTextsContext>
     </AppThemeScope>
   );
 }

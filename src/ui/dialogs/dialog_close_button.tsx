@@ -12,7 +12,7 @@ export function DialogCloseButton({ color, onPressed }: { color: Color; onPresse
   const context = useViewContext();
   return (
     <IconButton
-      aria-label={context.l10n?.commonClose}
+      aria-label={context.texts?.commonClose}
       onClick={onPressed ?? (() => context.pop())}
       sx={{ p: '16px', flex: 'none' }}
     >

@@ -1,7 +1,7 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { FirstScreenTexts } from '../../l10n/app_localizations';
 
 export type AppWideDialogTexts = Pick<
-  AppLocalizations,
+  FirstScreenTexts,
   'maintenanceTitle' | 'maintenanceSubtitle' | 'noConnectionTitle' | 'noConnectionSubtitle'
 >;
 
@@ -15,6 +15,6 @@ export const FALLBACK_DIALOG_TEXTS: AppWideDialogTexts = {
 };
 
 /** The texts of the texts in force, else the fallbacks. */
-export function appWideDialogTexts(l10n: AppLocalizations | undefined): AppWideDialogTexts {
+export function appWideDialogTexts(l10n: FirstScreenTexts | undefined): AppWideDialogTexts {
   return l10n ?? FALLBACK_DIALOG_TEXTS;
 }

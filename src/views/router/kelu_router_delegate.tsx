@@ -387,7 +387,7 @@ export class KeluRouterDelegate {
 
   showConnectionChangedDialog(status: Parameters<typeof showConnectionChangedDialog>[1]): void {
     showConnectionChangedDialog(this.navigationCubit, status, () =>
-      appWideDialogTexts(this.navigatorKey.currentContext?.view.l10n),
+      appWideDialogTexts(this.navigatorKey.currentContext?.view.texts),
     );
   }
 }

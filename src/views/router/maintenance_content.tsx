@@ -4,7 +4,7 @@ import maintenanceIcon from '../../assets/images/publicicon/ic_maintenance.png';
 import { SnackBar } from '../../ui/dialogs/snack_bar';
 import { UIConsts } from '../../ui/ui_consts';
 import { useViewContext } from '../../ui/view_context';
-import { AppLocalizationsContext } from '../../l10n/app_localizations_context';
+import { FirstScreenTextsContext } from '../../l10n/app_localizations_context';
 import type { AdminPreferences } from '../../model/settings/admin_preferences';
 import { useMagicGesture } from '../../ui/controls/gestures/use_magic_gesture';
 import { FALLBACK_DIALOG_TEXTS } from './app_wide_dialog_texts';
@@ -20,7 +20,7 @@ export type MaintenanceContentProps = {
  * the dialog is built. The hidden hold switches debug mode, which takes the dialog away.
  */
 export function MaintenanceContent({ adminPreferences, hiddenHoldEnabled }: MaintenanceContentProps): ReactNode {
-  const l10n = useContext(AppLocalizationsContext);
+  const l10n = useContext(FirstScreenTextsContext);
   const view = useViewContext();
   const mounted = useRef(true);
   useEffect(() => {

@@ -53,3 +53,18 @@ describe('the route table before its pages have loaded', () => {
     expect(table.routeTableAnswers('/dashboard/plan')).toBe(true);
   });
 });
+
+describe('the route table and the texts', () => {
+  it('is answered only once the whole catalogue of the language the first screen shows is there', async () => {
+    vi.resetModules();
+    const texts = await import('../../l10n/app_localizations');
+    const table = await import('./route_table_loading');
+    await texts.loadFirstScreenTexts('de-AT');
+    expect(texts.loadedAppLocalizations('de')).toBeUndefined();
+    await table.loadRouteTable();
+    expect(table.routeTableAnswers('/dashboard/plan')).toBe(true);
+    expect(texts.lookupAppLocalizations('de').startScreenWelcome).toBe('Willkommen bei KELU');
+    // The other language waits for the idle time after the first screen.
+    expect(texts.loadedAppLocalizations('en')).toBeUndefined();
+  });
+});

@@ -1,3 +1,4 @@
+import { loadStartedAppLocalizations } from '../../l10n/app_localizations';
 import { LoginPage } from '../login/login_page';
 import { DashboardPage } from '../dashboard/dashboard_page';
 import { dashboardPage, splashPage, type RouteEntry } from './first_pages';
@@ -11,7 +12,8 @@ import type { RouteArgumentSpec } from './route_arguments';
  * routes the start decides by itself (the splash page, the sign-in flow, the dashboard); those
  * give the same pages as the whole table. Whoever opens another route waits for
  * `loadRouteTable()` first: the router for an address, the signed-in modules for everything the
- * dashboard opens.
+ * dashboard opens. The same wait brings the whole texts of the shown language (the first screen
+ * has only its own part), so every page the table gives finds all its texts.
  */
 
 type PageTable = typeof PageTableModule;
@@ -25,18 +27,19 @@ const FIRST_ROUTES: ReadonlyMap<string, { reads: RouteArgumentSpec; build: (entr
 );
 
 let table: PageTable | undefined;
-let loading: Promise<void> | undefined;
+let loading: Promise<PageTable> | undefined;
 
-/** Fetches the table of every page once; a failed fetch (offline) is tried again by the next call. */
+/**
+ * Fetches the table of every page once, and the whole texts of every language shown so far (a
+ * language first shown after an earlier call is fetched by the next); a failed fetch (offline)
+ * is tried again by the next call.
+ */
 export function loadRouteTable(): Promise<void> {
-  loading ??= import('./kelu_route_table').then(
-    (module) => void (table = module),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
+  loading ??= import('./kelu_route_table').catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  });
+  return Promise.all([loading, loadStartedAppLocalizations()]).then(([module]) => void (table = module));
 }
 
 /** Whether the table can answer `route` now: it has loaded, or the route is one the start decides. */

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import launchBackground from '../../assets/images/bg/launch_bg.png';
 import launchLogo from '../../assets/images/logo/launch_logo.png?no-inline';
-import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../l10n/use_app_localizations';
 import { SystemBarsContext } from '../../ui/system_bars';
 import { LoginTheme } from '../../ui/themes/login_theme/login_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
@@ -11,7 +11,7 @@ import { PageMain } from '../../ui/page_main';
 /** The first page, up until the first sign-in decision: the launch background and the logo; no controls. */
 export function SplashScreen(): ReactNode {
   const theme = useAppTheme();
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const overlayStyle = useMemo(() => LoginTheme.of(theme).overlayStyle, [theme]);
   const systemBars = useContext(SystemBarsContext);
   // After the frame, so the app theme's own style (set by a view around this one) is there first;

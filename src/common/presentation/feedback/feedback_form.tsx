@@ -11,13 +11,13 @@ import {
   TextField,
 } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import type { FirstScreenTexts } from '../../../l10n/app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { FEEDBACK_LABELS, type FeedbackLabel, type FeedbackService } from '../../../model/feedback/feedback_service';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { feedbackThemeData } from './feedback_theme';
 
-function labelText(l10n: AppLocalizations, label: FeedbackLabel): string {
+function labelText(l10n: FirstScreenTexts, label: FeedbackLabel): string {
   switch (label.kind) {
     case 'bug':
       return l10n.feedbackKindBug;
@@ -30,7 +30,7 @@ function labelText(l10n: AppLocalizations, label: FeedbackLabel): string {
 
 /** The feedback form: the kind of feedback and the message, sent through the service. */
 export function FeedbackForm({ service, onClose }: { service: FeedbackService; onClose: () => void }): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const colors = feedbackThemeData(useAppTheme());
   const [labelId, setLabelId] = useState(FEEDBACK_LABELS[0].id);
   const [message, setMessage] = useState('');

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useContext, type ReactNode } from 'react';
-import { AppLocalizationsContext } from '../../../l10n/app_localizations_context';
+import { FirstScreenTextsContext } from '../../../l10n/app_localizations_context';
 import type { Color } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { EnumValue } from '../../../utils/enum_value';
@@ -29,7 +29,7 @@ export class ActivityIndicatorSize extends EnumValue {
 /** The standard indeterminate spinner, in `color` or else the scheme's on-tertiary colour (on-secondary where unset). */
 export function ActivityIndicator({ color, size }: { color?: Color; size: ActivityIndicatorSize }): ReactNode {
   const theme = useAppTheme();
-  const l10n = useContext(AppLocalizationsContext);
+  const l10n = useContext(FirstScreenTextsContext);
   const drawn = color ?? theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
   return (
     <CircularProgress

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { distinctUntilChanged } from 'rxjs';
-import { AppLocalizationsContext } from '../../../l10n/app_localizations_context';
+import { FirstScreenTextsContext } from '../../../l10n/app_localizations_context';
 import type { Color } from '../../../ui/themes/style/color';
 import type { ViewContext } from '../../../ui/view_context';
 import { BlockingLoadingRegion, BlockingLoadingRegionContext } from './blocking_loading_region';
@@ -102,7 +102,7 @@ export function BlockingLoadingIndicatorWidgetContent({
   builder?: () => ReactNode;
   sx?: SxProps<Theme>;
 }): ReactNode {
-  const l10n = useContext(AppLocalizationsContext);
+  const l10n = useContext(FirstScreenTextsContext);
   return (
     <Box data-blocking-region sx={[{ position: 'relative', isolation: 'isolate' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       <Box inert={isLoading} aria-busy={isLoading} sx={{ display: 'contents' }}>

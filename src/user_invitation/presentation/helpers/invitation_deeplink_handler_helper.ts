@@ -70,8 +70,8 @@ export class InvitationDeeplinkHandlerHelper {
   /** Asks a signed-out user to sign in or sign up in the invited role; no buttons, a tap outside closes it. */
   showUnauthInvitationDialog(link: InvitationDeepLink): void {
     const context = this.rootContext();
-    if (context?.l10n === undefined || this.unauthAlertOpen) return;
-    const l10n = context.l10n;
+    if (context?.texts === undefined || this.unauthAlertOpen) return;
+    const l10n = context.texts;
     this.unauthAlertOpen = true;
     void UIConsts.showStyledDialog(
       [],
@@ -91,13 +91,14 @@ export class InvitationDeeplinkHandlerHelper {
    */
   async showAuthInvitationDialog(link: InvitationDeepLink): Promise<void> {
     const context = this.rootContext();
-    if (context?.l10n === undefined) return;
+    if (context?.texts === undefined) return;
     if (this.unauthAlertOpen) context.rootNavigator?.maybePop();
     this.deeplinkHandlerUsecase.resetLatest();
     try {
       await this.ports.ensureAuthModulesBinded();
       if (link.token === '') return;
-      const result = await this.ports.confirm(context, link.token);
+      // Read again: the whole texts come with the signed-in modules.
+      const result = await this.ports.confirm(this.rootContext() ?? context, link.token);
       const navigation = await this.ports.navigation();
       await navigation.navigateAfterConfirmation(result, {
         dashboardCubit: () => this._dashboardCubit(),

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { NavigationCubit } from '../../router/navigation_cubit';
 import { LoginErrorTexts } from '../widgets/login_error_texts';
@@ -27,7 +27,7 @@ export function LoginWidget(): ReactNode {
 
 function LoginView(): ReactNode {
   const cubit = useBloc(LoginCubit);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const onSubmit = () => {
     if (!cubit.state.isValid) return;
     void cubit.logInWithCredentials();
@@ -49,7 +49,7 @@ function LoginView(): ReactNode {
 }
 
 function ErrorTexts(): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const failure = useBlocSelector(LoginCubit, (s) => (s.status === 'failure' ? (s.errorMessage ?? '') : undefined));
   if (failure === undefined) return null;
   return <LoginErrorTexts message={failure === '' ? l10n.loginFailedText : failure} />;
@@ -58,7 +58,7 @@ function ErrorTexts(): ReactNode {
 function EmailTextField(): ReactNode {
   const cubit = useBloc(LoginCubit);
   const email = useBlocSelector(LoginCubit, (s) => s.email);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   return (
     <LoginTextField
       fieldKey="loginForm_emailInput_textField"
@@ -76,7 +76,7 @@ function PasswordTextField(): ReactNode {
   const cubit = useBloc(LoginCubit);
   const password = useBlocSelector(LoginCubit, (s) => s.password);
   const shown = useBlocSelector(LoginCubit, (s) => s.showPassword);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   return (
     <LoginPasswordField
       fieldKey="loginForm_passwordInput_textField"
@@ -93,7 +93,7 @@ function PasswordTextField(): ReactNode {
 }
 
 function LoginButton(): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const inProgress = useBlocSelector(LoginCubit, (s) => s.status === 'inProgress');
   return (
     <LoginSubmitButton
@@ -105,7 +105,7 @@ function LoginButton(): ReactNode {
 }
 
 function RemindPassButton(): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const navigation = useBloc(NavigationCubit);
   return (
     <LoginSecondaryButton

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { LoginErrorTexts } from '../widgets/login_error_texts';
 import { LoginForm, removeFocus } from '../widgets/login_form';
@@ -32,7 +32,7 @@ export function LoginRegisterWidget(): ReactNode {
 
 function RegisterView(): ReactNode {
   const cubit = useBloc(RegisterCubit);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const onSubmit = () => {
     if (!cubit.state.isValid) return;
     void cubit.signUpFormSubmitted();
@@ -53,7 +53,7 @@ function RegisterView(): ReactNode {
 }
 
 function ErrorTexts(): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const failure = useBlocSelector(RegisterCubit, (s) => (s.status === 'failure' ? (s.errorMessage ?? '') : undefined));
   if (failure === undefined) return null;
   return <LoginErrorTexts appStyles message={failure === '' ? l10n.registerFailedText : failure} />;
@@ -62,7 +62,7 @@ function ErrorTexts(): ReactNode {
 function EmailTextField(): ReactNode {
   const cubit = useBloc(RegisterCubit);
   const email = useBlocSelector(RegisterCubit, (s) => s.email);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   return (
     <LoginTextField
       fieldKey="signUpForm_emailInput_textField"
@@ -80,7 +80,7 @@ function PasswordTextField(): ReactNode {
   const cubit = useBloc(RegisterCubit);
   const password = useBlocSelector(RegisterCubit, (s) => s.password);
   const shown = useBlocSelector(RegisterCubit, (s) => s.showPassword);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   return (
     <LoginPasswordField
       fieldKey="signUpForm_passwordInput_textField"
@@ -96,7 +96,7 @@ function PasswordTextField(): ReactNode {
 }
 
 function RegisterButton(): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const inProgress = useBlocSelector(RegisterCubit, (s) => s.status === 'inProgress');
   return (
     <LoginSubmitButton title={l10n.registerButton} inProgress={inProgress} testId="signUpForm_continue_raisedButton" />

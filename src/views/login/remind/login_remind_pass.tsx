@@ -8,7 +8,7 @@ import {
   useBlocSelector,
   useBlocState,
 } from '../../../common/presentation/bloc';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { NavigationCubit } from '../../router/navigation_cubit';
 import { LoginSubmitButton } from '../widgets/login_buttons';
@@ -37,7 +37,7 @@ export function LoginRemindWidget(): ReactNode {
 function RemindView(): ReactNode {
   const cubit = useBloc(PasswordRemindCubit);
   const navigation = useBloc(NavigationCubit);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   // The mail went out: the confirmation takes this page's place.
   useBlocListener(
     PasswordRemindCubit,
@@ -64,7 +64,7 @@ function RemindView(): ReactNode {
 
 /** Rebuilt only when the status changes: an edit after a failure leaves the line as it was. */
 function RemindErrorTexts(): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const state = useBlocState(PasswordRemindCubit, { buildWhen: (p, c) => p.status !== c.status });
   if (state.status !== 'failure') return null;
   return <LoginErrorTexts message={state.errorMessage ?? l10n.remindFailedText} />;
@@ -73,7 +73,7 @@ function RemindErrorTexts(): ReactNode {
 function EmailField(): ReactNode {
   const cubit = useBloc(PasswordRemindCubit);
   const email = useBlocSelector(PasswordRemindCubit, (s) => s.email);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const error = email.showsError ? (email.value === '' ? l10n.remindEmailEmpty : l10n.remindEmailInvalid) : undefined;
   return (
     <LoginTextField
@@ -89,7 +89,7 @@ function EmailField(): ReactNode {
 }
 
 function SendButton(): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const inProgress = useBlocSelector(PasswordRemindCubit, (s) => s.status === 'inProgress');
   return (
     <LoginSubmitButton title={l10n.remindSendButton} inProgress={inProgress} testId="passwordRemindForm_send_button" />

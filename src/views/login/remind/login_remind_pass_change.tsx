@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { LoginSubmitButton } from '../widgets/login_buttons';
 import { LoginErrorTexts } from '../widgets/login_error_texts';
@@ -31,7 +31,7 @@ export function LoginRemindChangeWidget({ email, code }: { email: string; code: 
 
 function ChangeView({ email }: { email: string }): ReactNode {
   const cubit = useBloc(PasswordChangeCubit);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   // The current state decides, so a form made valid by the last keystroke is sent at once.
   const onSubmit = () => {
     if (!cubit.state.isValid) return;
@@ -53,7 +53,7 @@ function ChangeView({ email }: { email: string }): ReactNode {
 }
 
 function ChangeErrorTexts(): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const state = useBlocState(PasswordChangeCubit, { buildWhen: (p, c) => p.status !== c.status });
   if (state.status !== 'failure') return null;
   return <LoginErrorTexts message={state.errorMessage ?? l10n.registerFailedText} />;
@@ -63,7 +63,7 @@ function PasswordField(): ReactNode {
   const cubit = useBloc(PasswordChangeCubit);
   const password = useBlocSelector(PasswordChangeCubit, (s) => s.password);
   const shown = useBlocSelector(PasswordChangeCubit, (s) => s.showPassword);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   return (
     <LoginPasswordField
       fieldKey="signUpForm_passwordInput_textField"
@@ -82,7 +82,7 @@ function RepeatField(): ReactNode {
   const cubit = useBloc(PasswordChangeCubit);
   const confirmed = useBlocSelector(PasswordChangeCubit, (s) => s.confirmedPassword);
   const shown = useBlocSelector(PasswordChangeCubit, (s) => s.showRepeatPassword);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   return (
     <LoginPasswordField
       fieldKey="signUpForm_confirmedPasswordInput_textField"
@@ -99,7 +99,7 @@ function RepeatField(): ReactNode {
 }
 
 function SendButton(): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const inProgress = useBlocSelector(PasswordChangeCubit, (s) => s.status === 'inProgress');
   return <LoginSubmitButton title={l10n.remindSendButton} inProgress={inProgress} testId="signUpForm_send_button" />;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener } from '../../../common/presentation/bloc';
 import { BlockingLoadingIndicator } from '../../../common/presentation/widgets/blocking_loading_indicator';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { PasswordRemindFailure } from '../../../model/auth/account_failures';
 import { AuthPasswordReset, AuthPasswordResetConfirmation } from '../../../model/auth/auth_action';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
@@ -40,7 +40,7 @@ export function LoginRemindConfirmWidget({ email }: { email: string }): ReactNod
 function ConfirmView({ email }: { email: string }): ReactNode {
   const cubit = useBloc(PasswordConfirmCubit);
   const navigation = useBloc(NavigationCubit);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const context = useViewContext();
 
   const _listener = (state: PasswordConfirmState) => {

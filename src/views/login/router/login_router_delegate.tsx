@@ -112,7 +112,7 @@ export class LoginRouterDelegate {
   }
 
   async showLogoutPopup(context: ViewContext, auth: AuthBloc): Promise<void> {
-    const l10n = context.l10n;
+    const l10n = context.texts;
     if (l10n === undefined) return;
     const result = await showStyledDialog<boolean>(
       [

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/presentation/bloc';
 import { BlockingLoadingIndicator } from '../../../common/presentation/widgets/blocking_loading_indicator';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { AuthBloc } from '../../../model/auth/auth_bloc';
 import { AuthUserChanged } from '../../../model/auth/auth_event';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
@@ -46,7 +46,7 @@ function VerifyView(): ReactNode {
   const bloc = useBloc(RegisterVerificationBloc);
   const auth = useBloc(AuthBloc);
   const state = useBlocState(RegisterVerificationBloc);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const context = useViewContext();
 
   const _listener = (next: RegisterVerificationState) => {

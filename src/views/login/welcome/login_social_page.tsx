@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { AuthBloc } from '../../../model/auth/auth_bloc';
 import { AuthStatus } from '../../../model/auth/auth_status';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
@@ -44,7 +44,7 @@ function SocialSection(): ReactNode {
     AuthBloc,
     (s) => s.status === AuthStatus.authenticated && !s.user.needsEmailVerification,
   );
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const login = LoginTheme.of(useAppTheme());
   if (disabled) return null;
   return (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocState } from '../../../common/presentation/bloc';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { NavigationCubit } from '../../router/navigation_cubit';
 import { LoginPrimaryButton, LoginSecondaryButton } from '../widgets/login_buttons';
@@ -14,7 +14,7 @@ import { LoginWelcomeCubit } from './login_welcome_cubit';
 
 /** The flow's first page: greeting, e-mail sign-in, registration and the social sign-in. */
 export function LoginWelcomeScreen(): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const navigation = useBloc(NavigationCubit);
   return (
     <BlocProvider
@@ -47,7 +47,7 @@ export function LoginWelcomeScreen(): ReactNode {
 
 /** Rebuilt with the welcome holder's state, which never changes it. */
 function RegisterButton({ onPressed }: { onPressed: () => void }): ReactNode {
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   useBlocState(LoginWelcomeCubit);
   return (
     <LoginSecondaryButton

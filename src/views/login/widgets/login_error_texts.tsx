@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { failureText } from '../../../l10n/failure_texts';
@@ -17,7 +17,7 @@ export function LoginErrorTexts({ message, appStyles = false }: { message: strin
   const color = (error.color ?? theme.colorScheme.error).css;
   const titleStyle = appStyles ? { ...theme.textTheme.labelLarge.css, color } : error.css;
   const messageStyle = appStyles ? { ...theme.textTheme.bodyMedium.css, color } : error.css;
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   return (
     <Box role="alert" data-testid="login-error" sx={{ textAlign: 'center', my: 1 }}>
       <Typography sx={titleStyle}>{l10n.loginErrorTitle}</Typography>

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../common/presentation/bloc';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { LanguageCubit } from '../../../model/settings/cubit/language_cubit';
 import { describeError, logger } from '../../../utils/logger';
 import { CountryFlag } from './country_flag';
@@ -15,7 +15,7 @@ const LoginLanguageMenuPopup = lazy(() =>
 export function LoginLanguageMenu(): ReactNode {
   const cubit = useBloc(LanguageCubit);
   const state = useBlocState(LanguageCubit);
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [opened, setOpened] = useState(false);
   const menuId = useId();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import type { Color } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { HIDE_PASSWORD_ICON, SHOW_PASSWORD_ICON, tintedImageSx } from './login_images';
@@ -17,7 +17,7 @@ export type LoginPasswordIconProps = {
 /** Shows or hides a password: the hide picture while it is shown, the show picture while hidden. */
 export function LoginPasswordIcon({ onPressed, isShown, color }: LoginPasswordIconProps): ReactNode {
   const theme = useAppTheme();
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const tint = (color ?? theme.colorScheme.onPrimary).css;
   return (
     <IconButton

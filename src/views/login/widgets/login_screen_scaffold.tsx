@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useMemo, type PointerEvent, type ReactNode } from 'react';
 import { useBlocState } from '../../../common/presentation/bloc';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { useSystemOverlayStyle } from '../../../ui/dialogs/use_system_overlay_style';
 import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
@@ -35,7 +35,7 @@ function blurFocus(): void {
  */
 export function LoginScreenScaffold({ children, launchBackground = false }: LoginScreenScaffoldProps): ReactNode {
   const theme = useAppTheme();
-  const l10n = useAppLocalizations();
+  const l10n = useFirstScreenTexts();
   const login = LoginTheme.of(theme);
   const overlay = useMemo(() => login.overlayStyle, [login]);
   useSystemOverlayStyle(overlay);

@@ -8,7 +8,7 @@ import type { ViewContext } from '../../../ui/view_context';
  * where the view has no texts.
  */
 export async function showTrackingConsentDialog(context: ViewContext): Promise<boolean> {
-  const l10n = context.l10n;
+  const l10n = context.texts;
   if (l10n === undefined) throw new Error('showTrackingConsentDialog: no texts above this view');
   const answer = await UIConsts.showStyledDialog<boolean>(
     [

@@ -1,0 +1,106 @@
+import type { FirstScreenTexts } from './app_localizations';
+
+/** The English texts of the signed-out first screen. */
+export class FirstScreenTextsEn implements FirstScreenTexts {
+  readonly localeName = 'en';
+  readonly appTitle = 'KELU';
+  readonly commonSomethingWentWrong = 'Something went wrong';
+  readonly debugModeEnabled = 'Debug mode enabled';
+  readonly debugModeDisabled = 'Debug mode disabled';
+  readonly trackingConsentTitle = 'Help us improve KELU';
+  readonly trackingConsentMessage =
+    "To enhance your experience and better understand our users, we use cookies. By selecting 'Yes,' you are giving your consent for us to utilize cookies for these beneficial purposes. For more details, please refer to our privacy policy.";
+  readonly trackingConsentYes = 'Yes';
+  readonly trackingConsentNo = 'No';
+  readonly dialogKitLoading = 'Loading';
+  readonly feedbackTitle = 'Feedback';
+  readonly feedbackKindLabel = 'Kind of feedback';
+  readonly feedbackKindBug = 'Bug';
+  readonly feedbackKindPraise = 'Praise';
+  readonly feedbackKindImprovement = 'Improvement';
+  readonly feedbackMessageLabel = 'Your feedback';
+  readonly feedbackSend = 'Send';
+  readonly feedbackCancel = 'Cancel';
+  readonly maintenanceTitle = 'Maintenance Mode';
+  readonly maintenanceSubtitle =
+    'KELU is currently undergoing maintenance and will be temporarily unavailable. Please check back shortly.';
+  readonly noConnectionTitle = 'Offline';
+  readonly noConnectionSubtitle = 'You are currently offline. Please check your internet connection';
+  readonly splashLogoLabel = 'KELU';
+  readonly commonClose = 'Close';
+  readonly commonBack = 'Back';
+  readonly invitationDialogTitle = 'You’ve got an invitation.';
+  invitationDialogMessage = (label: string) => `Please sign in or sign up in the app as ${label}`;
+  readonly loginLogoutTitle = 'Logout';
+  readonly loginLogoutMessage = 'Do you want to logout?';
+  readonly loginLogoutNo = 'No';
+  readonly loginLogoutYes = 'Yes';
+  readonly loginLanguageTooltip = 'Language';
+  readonly sendAgainLabelText = "Didn't receive our e-mail?";
+  readonly sendAgainButtonText = 'Send again';
+  readonly loginShowPassword = 'Show password';
+  readonly loginHidePassword = 'Hide password';
+  readonly loginErrorTitle = 'Error';
+  readonly loginWelcomeTitle = 'Welcome Athlete!';
+  readonly loginWelcomeSubtitle = 'Please login to start';
+  readonly loginWelcomePrimaryButtonTitle = 'Login with e-mail';
+  readonly loginWelcomeSecondaryButtonTitle = 'New to KELU? Register here';
+  readonly loginSocialHeading = 'or login with';
+  readonly loginSocialGoogle = 'Sign in with Google';
+  readonly loginSocialApple = 'Sign in with Apple';
+  readonly loginSocialFacebook = 'Sign in with Facebook';
+  readonly loginTitle = 'Login';
+  readonly loginSubtitle = "We'll start right away";
+  readonly loginFailedText = 'Login failed. You either entered an incorrect e-mail or password. Please try again.';
+  readonly loginEmailLabel = 'e-mail';
+  readonly loginEmailError = 'Enter e-mail';
+  readonly loginPasswordLabel = 'Password';
+  readonly loginPasswordError = 'Enter password';
+  readonly loginSignInButton = 'Sign in';
+  readonly loginForgotPasswordButton = 'Forgot your password?';
+  readonly registerTitle = 'Register';
+  readonly registerSubtitle = 'Register to get started';
+  readonly registerFailedText = 'Unable to register, please try again';
+  readonly registerEmailLabel = 'Enter e-mail';
+  readonly registerEmailError = 'enter valid email';
+  readonly registerPasswordRequirements =
+    'Your password does not match our requirements.\nIt must have a minimum of 8 characters, contain at least 1 uppercase letter, 1 lowercase letter and 1 number. It may contain special chars.';
+  readonly registerButton = 'Register';
+  readonly verifyTitle = 'E-mail Confirmation';
+  readonly verifyMessagePrefix = 'We have sent you an e-mail to ';
+  readonly verifyMessageSuffix =
+    ' to confirm your registration. Click the link in the e-mail to complete your registration.';
+  readonly remindTitle = 'Forgot password';
+  readonly remindSubtitle = 'Tell us your e-mail address you used to register';
+  readonly remindFailedText = 'Unable to reset password, please try again later.';
+  readonly remindEmailInvalid = 'Please check your email';
+  readonly remindEmailEmpty = 'Please enter your email';
+  readonly remindSendButton = 'Send';
+  readonly remindConfirmTitle = 'Please change your password';
+  readonly remindConfirmPrefix = 'We have sent an e-mail to ';
+  readonly remindConfirmSuffix =
+    ' with the link to reset your password. After receiving the e-mail follow the link provided to reset your password.';
+  readonly remindChangeTitle = 'Set new password';
+  readonly remindChangeSubtitle = 'Please set a new password and you will be logged in automatically.';
+  readonly remindChangeRepeatLabel = 'Repeat password';
+  readonly remindChangeMismatch = 'The passwords do not match.';
+  readonly failureInvalidEmail = 'Email is not valid or badly formatted.';
+  readonly failureUserDisabled = 'This user has been disabled. Please contact support for help.';
+  readonly failureUserNotFound = 'Email is not found, please create an account.';
+  readonly failureWrongPassword = 'Incorrect password, please try again.';
+  readonly failureOperationNotAllowed = 'Operation is not allowed.  Please contact support.';
+  readonly failureEmailAlreadyInUse = 'An account already exists for that email.';
+  readonly failureWeakPassword = 'Please enter a stronger password.';
+  readonly failureDifferentCredential = 'Account exists with different credentials.';
+  readonly failureInvalidCredential = 'The credential received is malformed or has expired.';
+  readonly failureInvalidVerificationCode = 'The credential verification code received is invalid.';
+  readonly failureInvalidVerificationId = 'The credential verification ID received is invalid.';
+  readonly failureUnknown = 'An unknown exception occurred.';
+  readonly failureNoAccountForUser = 'Ther is no account for this user.';
+  readonly failureLoginToChangePassword = 'You needs to login first to change password.';
+  readonly failureEmailInvalid = 'The email is invalid.';
+  readonly failureEmailInUse = 'The email is already in use.';
+  readonly failureLoginToChangeEmail = 'You needs to login first to change email.';
+  readonly failureLoginToDeleteAccount = 'You needs to login first to delete account.';
+  readonly failureProfileConflict = 'User with the same email or username exists.';
+}
