@@ -195,17 +195,6 @@ describe('reorderable list measuring', () => {
     expect(firstTag()).toBeGreaterThan(5);
     expect(spacerAbove()).toBe(`${firstTag() * 300}px`);
   });
-});
-
-describe('reorderable list heights', () => {
-  beforeEach(() => {
-    LateResizeObserver.observed = [];
-    vi.stubGlobal('ResizeObserver', LateResizeObserver);
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
 
   it('keeps each measured height with its own row when rows are added above', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
