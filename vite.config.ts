@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { licenseRegistryPlugin } from './scripts/license_registry.ts';
+import { themeWithoutCssVarsPlugin } from './scripts/theme_without_css_vars.ts';
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -14,7 +15,7 @@ if (process.env.VITEST) process.env.TZ = 'Europe/Berlin';
 // Unit and component tests run in jsdom; integration tests talk to the identity
 // emulator and the stand-in backend over loopback, which their global setup starts.
 export default defineConfig({
-  plugins: [react(), licenseRegistryPlugin(ROOT)],
+  plugins: [react(), licenseRegistryPlugin(ROOT), themeWithoutCssVarsPlugin()],
   // The version the Legal screen shows.
   define: { __KELU_APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

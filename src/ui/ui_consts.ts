@@ -1,6 +1,6 @@
 export { NavigationBarStyle, StatusBarStyle } from './themes/overlay_style';
 import { ColorConsts } from './colors_consts';
-import { showActionSheet } from './dialogs/action_sheet';
+import { showActionSheet } from './dialogs/show_action_sheet';
 import { showBottomSheet } from './dialogs/bottom_sheet';
 import { bottomButtonStyle, popupOverlayStyle } from './dialogs/popup_styles';
 import { showCustomDialog, showStyledDialog, showStyledDialogContent } from './dialogs/show_dialogs';

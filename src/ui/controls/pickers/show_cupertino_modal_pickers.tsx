@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
-import { showActionSheet } from '../../dialogs/action_sheet';
+import { showActionSheet } from '../../dialogs/show_action_sheet';
 import type { ViewContext } from '../../view_context';
 import {
   CupertinoModalDoubleValuePickerBuilderCancelResult,
