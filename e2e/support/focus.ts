@@ -29,6 +29,8 @@ export async function expectFocusVisible(page: Page, controls: readonly Locator[
     const index = await page.evaluate(() => document.activeElement?.getAttribute('data-focus-check') ?? null);
     const shot = index === null ? undefined : shots[Number(index)];
     if (shot !== undefined && shot.after === undefined) {
+      // a loaded machine can take the picture before the focused style has been drawn in full
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       shot.after = (await page.screenshot({ clip: shot.clip, animations: 'disabled', caret: 'hide' })).toString(
         'base64',
       );
