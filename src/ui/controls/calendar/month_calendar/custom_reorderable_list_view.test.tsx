@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
 import { renderInKit } from '../../../../../test-support/view_kit';
@@ -146,6 +146,26 @@ class LateResizeObserver implements ResizeObserver {
   }
 }
 
+/** The list over `weeks`, the last week at index 0 (as the month lists its weeks), each row drawn by `draw`. */
+function lastFirstList(weeks: readonly string[], draw: (label: string) => ReactNode): ReactNode {
+  const at = (index: number) => weeks[weeks.length - 1 - index];
+  return (
+    <CustomReorderableListView
+      rowCount={weeks.length}
+      rowBuilder={(index) => draw(at(index))}
+      rowKeyOf={at}
+      indexOfKey={(key) => {
+        const i = weeks.indexOf(key);
+        return i < 0 ? undefined : weeks.length - 1 - i;
+      }}
+      onRowMoved={() => {}}
+      dragDecorator={(child) => child}
+      padding={EdgeInsets.all(0)}
+      scrollController={new ReorderableListController()}
+    />
+  );
+}
+
 describe('reorderable list measuring', () => {
   beforeEach(() => {
     LateResizeObserver.observed = [];
@@ -163,21 +183,7 @@ describe('reorderable list measuring', () => {
       return DOMRect.fromRect({ width: 100, height: this.isConnected ? 300 : 0 });
     });
     const weeks = Array.from({ length: 40 }, (_, i) => `week ${i}`);
-    renderInKit(
-      <CustomReorderableListView
-        rowCount={weeks.length}
-        rowBuilder={(index) => <Row key={weeks[weeks.length - 1 - index]} label={weeks[weeks.length - 1 - index]} />}
-        rowKeyOf={(index) => weeks[weeks.length - 1 - index]}
-        indexOfKey={(key) => {
-          const i = weeks.indexOf(key);
-          return i < 0 ? undefined : weeks.length - 1 - i;
-        }}
-        onRowMoved={() => {}}
-        dragDecorator={(child) => child}
-        padding={EdgeInsets.all(0)}
-        scrollController={new ReorderableListController()}
-      />,
-    );
+    renderInKit(lastFirstList(weeks, (label) => <Row key={label} label={label} />));
     LateResizeObserver.reportAll();
     const box = screen.getByTestId('reorderable-list');
     const firstTag = () => Number(box.querySelector('[data-row-tag]')?.getAttribute('data-row-tag'));
@@ -206,23 +212,7 @@ describe('reorderable list measuring', () => {
     });
     const Labelled = ({ label }: { label: string }) => <div data-label={label}>{label}</div>;
     const weeksFrom = (first: number, count: number) => Array.from({ length: count }, (_, i) => `week ${first + i}`);
-    const list = (weeks: string[]) => (
-      <CustomReorderableListView
-        rowCount={weeks.length}
-        rowBuilder={(index) => (
-          <Labelled key={weeks[weeks.length - 1 - index]} label={weeks[weeks.length - 1 - index]} />
-        )}
-        rowKeyOf={(index) => weeks[weeks.length - 1 - index]}
-        indexOfKey={(key) => {
-          const i = weeks.indexOf(key);
-          return i < 0 ? undefined : weeks.length - 1 - i;
-        }}
-        onRowMoved={() => {}}
-        dragDecorator={(child) => child}
-        padding={EdgeInsets.all(0)}
-        scrollController={new ReorderableListController()}
-      />
-    );
+    const list = (weeks: string[]) => lastFirstList(weeks, (label) => <Labelled key={label} label={label} />);
     const { rerender } = renderInKit(list(weeksFrom(4, 20)));
     const box = screen.getByTestId('reorderable-list');
     const mounted = () => [...box.querySelectorAll('[data-label]')].map((r) => r.getAttribute('data-label')!);
