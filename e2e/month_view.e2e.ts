@@ -455,6 +455,8 @@ test.describe('the month view on a wide window', () => {
         { timeout: 60_000, intervals: [150] },
       )
       .toBe(true);
+    // a long wheel can pass this week by several rows: come back to it in short steps
+    await scrollToWeek(page, isoWeek(today));
     await expect(card(today, /Wide drag run/)).toBeVisible();
     await expect(week(today).getByTestId('month-week-stats')).toBeVisible();
     await page.waitForTimeout(1500);

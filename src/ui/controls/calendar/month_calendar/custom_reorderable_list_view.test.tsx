@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
 import { renderInKit } from '../../../../../test-support/view_kit';
@@ -147,7 +147,7 @@ class LateResizeObserver implements ResizeObserver {
 }
 
 /** The list over `weeks`, the last week at index 0 (as the month lists its weeks), each row drawn by `draw`. */
-function lastFirstList(weeks: readonly string[], draw: (label: string) => ReactNode): ReactNode {
+function lastFirstList(weeks: readonly string[], draw: (label: string) => ReactElement): ReactNode {
   const at = (index: number) => weeks[weeks.length - 1 - index];
   return (
     <CustomReorderableListView
