@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { TEST_PORTS, appUrl, backendUrl, emulatorUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
 

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable } from './support/contrast';

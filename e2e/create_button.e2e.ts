@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { TEST_PORTS, emulatorUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable } from './support/contrast';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { PROJECT_ID, TEST_PORTS, emulatorUrl } from '../scripts/services';
 import { createCompleteAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';

@@ -1,12 +1,28 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
 const TEXTS = {
-  en: { calendar: 'Calendar', create: 'Create', event: 'Event', addTitle: 'Add title', save: 'Save', choose: 'Choose the priority', a: 'A Race' },
-  de: { calendar: 'Kalender', create: 'Erstellen', event: 'Veranstaltung', addTitle: 'Titel hinzufügen', save: 'Speichern', choose: 'Priorität wählen', a: 'A Event' },
+  en: {
+    calendar: 'Calendar',
+    create: 'Create',
+    event: 'Event',
+    addTitle: 'Add title',
+    save: 'Save',
+    choose: 'Choose the priority',
+    a: 'A Race',
+  },
+  de: {
+    calendar: 'Kalender',
+    create: 'Erstellen',
+    event: 'Veranstaltung',
+    addTitle: 'Titel hinzufügen',
+    save: 'Speichern',
+    choose: 'Priorität wählen',
+    a: 'A Event',
+  },
 };
 
 test.describe('the event editor', () => {
@@ -27,7 +43,10 @@ test.describe('the event editor', () => {
       const account = await createCompleteAccount('event', { language: locale });
       await signInThroughHarness(page, account);
       await page.goto('/#/dashboard/plan');
-      await page.getByRole('navigation', { name: /./ }).getByRole('tab', { name: t.calendar }).click({ timeout: 20_000 });
+      await page
+        .getByRole('navigation', { name: /./ })
+        .getByRole('tab', { name: t.calendar })
+        .click({ timeout: 20_000 });
 
       await page.getByRole('button', { name: t.create, exact: true }).click({ timeout: 20_000 });
       await page.getByRole('group', { name: t.create }).getByRole('button', { name: t.event }).click();
@@ -44,10 +63,19 @@ test.describe('the event editor', () => {
       await expectNoSeriousViolations(page);
       await expectReadable(page);
 
-      const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/userEvent'));
+      const sent = page.waitForRequest(
+        (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/userEvent'),
+      );
       await save.click();
       const body = (await sent).postDataJSON() as Record<string, unknown>;
-      expect(body).toMatchObject({ name: 'Lake race', type: 'run', eventPriority: 'A', allDay: true, hashTags: [], trace: [] });
+      expect(body).toMatchObject({
+        name: 'Lake race',
+        type: 'run',
+        eventPriority: 'A',
+        allDay: true,
+        hashTags: [],
+        trace: [],
+      });
       await expect(sheet).toHaveCount(0);
       expect(errors).toEqual([]);
     });

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { withStandInControl } from '../local-backend/standin_control';
 import { PROJECT_ID, TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
 import { createCompleteAccount } from './support/accounts';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { DateTime } from 'luxon';
 import { api, timedStep } from './support/account_api';
 import { createCompleteAccount, type TestAccount } from './support/accounts';
