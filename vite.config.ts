@@ -18,6 +18,14 @@ export default defineConfig({
   plugins: [react(), licenseRegistryPlugin(ROOT), themeWithoutCssVarsPlugin()],
   // The version the Legal screen shows.
   define: { __KELU_APP_VERSION__: JSON.stringify(version) },
+  // RxJS's ES5 build wraps every class in tslib's helpers; the browsers the app runs in take
+  // its ES2015 build as it is.
+  resolve: {
+    alias: [
+      { find: /^rxjs$/, replacement: `${ROOT}node_modules/rxjs/dist/esm/index.js` },
+      { find: /^rxjs\/operators$/, replacement: `${ROOT}node_modules/rxjs/dist/esm/operators/index.js` },
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: { sourcemap: true },
   test: {

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
 import Paper from '@mui/material/Paper';
-import { useId, type ReactElement, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ColorConsts } from '../colors_consts';
 import { PickersTheme } from '../themes/pickers_theme/pickers_theme';
 import { Alignment, LinearGradient } from '../themes/style/box_decoration';
@@ -10,7 +9,7 @@ import { Color, Colors } from '../themes/style/color';
 import type { Size } from '../themes/style/size';
 import { useAppTheme } from '../themes/use_app_theme';
 import { DialogCloseButton } from './dialog_close_button';
-import { POPUP_BLUR } from './route_layer_style';
+import { dialogPageTransition } from './dialog_page_transition';
 
 export const CLOSE_ICON = new Color(0xff3eded4);
 
@@ -158,23 +157,5 @@ export function CentredDialog({ children }: { children?: ReactNode }): ReactNode
   );
 }
 
-/**
- * The transition of dialog-style pages: the page fades in with the route's animation over
- * everything behind it blurred with sigma 10. `open` plays the route's animation forward.
- */
-WebContentDialog.transitionBuilder = function transitionBuilder(
-  open: boolean,
-  child: ReactElement,
-  { timeout = 200, onExited }: { timeout?: number; onExited?: () => void } = {},
-): ReactNode {
-  return (
-    <>
-      <Box aria-hidden sx={{ position: 'fixed', inset: 0, pointerEvents: 'none', backdropFilter: POPUP_BLUR }} />
-      <Fade in={open} appear timeout={timeout} onExited={onExited}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
-          {child}
-        </Box>
-      </Fade>
-    </>
-  );
-};
+/** The transition of dialog-style pages (`dialogPageTransition`). */
+WebContentDialog.transitionBuilder = dialogPageTransition;

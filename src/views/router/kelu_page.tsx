@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { ViewLayout } from '../../common/presentation/models/use_layout_info';
 import { Breakpoints } from '../../common/presentation/models/width_platform_breakpoint';
 import type { FloatingButtonType } from '../../ui/controls/floating_button/floating_button_type';
-import { WebContentDialog } from '../../ui/dialogs/web_content_dialog';
+import { DeferredWebContentDialog } from '../../ui/dialogs/deferred_web_content_dialog';
 import { ScreenOrientation } from '../../ui/portrait_mode';
 import { Size } from '../../ui/themes/style/size';
 import { Duration } from '../../utils/duration';
@@ -98,16 +98,18 @@ export abstract class KeluPage {
     return undefined;
   }
 
-  /** The page's view in the dialog frame. */
+  /** The page's view in the dialog frame (there once the route table is: only its pages are dialogs). */
   dialogContent(): ReactNode {
     return (
-      <WebContentDialog
-        title={this.dialogTitle()}
-        contentBuilder={() => this.build()}
-        actions={this.dialogAction}
-        showCloseButton={true}
-        size={this.dialogSize ?? DEFAULT_DIALOG_SIZE}
-      />
+      <Suspense fallback={null}>
+        <DeferredWebContentDialog
+          title={this.dialogTitle()}
+          contentBuilder={() => this.build()}
+          actions={this.dialogAction}
+          showCloseButton={true}
+          size={this.dialogSize ?? DEFAULT_DIALOG_SIZE}
+        />
+      </Suspense>
     );
   }
 

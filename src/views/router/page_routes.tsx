@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WebContentDialog } from '../../ui/dialogs/web_content_dialog';
+import { dialogPageTransition } from '../../ui/dialogs/dialog_page_transition';
 import { Color } from '../../ui/themes/style/color';
 import type { KeluPage } from './kelu_page';
 import { fadeAnimation, navigationAnimationBuilder, type RouteAnimation, type TransitionBuilder } from './transitions';
@@ -9,7 +9,7 @@ export const BLACK54 = new Color(0x8a000000);
 
 /** The dialog frame's fade over the blurred window, driven by the route's animation. */
 export const webContentDialogTransition: TransitionBuilder = (animation, _secondaryAnimation, child) =>
-  WebContentDialog.transitionBuilder(animation.value > 0, <>{child}</>, { timeout: animation.durationMs });
+  dialogPageTransition(animation.value > 0, <>{child}</>, { timeout: animation.durationMs });
 
 /**
  * One route of a navigator: how the page of a stack entry is presented (a sliding page, a page

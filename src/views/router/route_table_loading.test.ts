@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { getKeluPage as pageOfEntry, routeArgumentsOf as argumentsOfRoute } from './kelu_route_table';
 import type * as RouteTable from './route_table_loading';
@@ -66,5 +68,21 @@ describe('the route table and the texts', () => {
     expect(texts.lookupAppLocalizations('de').startScreenWelcome).toBe('Willkommen bei KELU');
     // The other language waits for the idle time after the first screen.
     expect(texts.loadedAppLocalizations('en')).toBeUndefined();
+  });
+});
+
+describe('the route table and the dialog frame of wide layouts', () => {
+  it("draws a dialog page's frame in the render that opens it once the table is there", async () => {
+    vi.resetModules();
+    const table = await import('./route_table_loading');
+    const { DeferredWebContentDialog } = await import('../../ui/dialogs/deferred_web_content_dialog');
+    const { Size } = await import('../../ui/themes/style/size');
+    const { renderInKit } = await import('../../../test-support/view_kit');
+    // The kit's texts, which the app's start has by a later screen.
+    await (await import('../../l10n/app_localizations')).prefetchAppLocalizations();
+    await table.loadRouteTable();
+    // No Suspense boundary above it: a frame still on its way would not draw the body.
+    renderInKit(createElement(DeferredWebContentDialog, { size: new Size(600, 400), contentBuilder: () => 'Body' }));
+    expect(screen.getByTestId('web-content-dialog-body').textContent).toBe('Body');
   });
 });

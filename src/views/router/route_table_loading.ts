@@ -1,4 +1,5 @@
 import { loadStartedAppLocalizations } from '../../l10n/app_localizations';
+import { DeferredWebContentDialog } from '../../ui/dialogs/deferred_web_content_dialog';
 import { LoginPage } from '../login/login_page';
 import { DashboardPage } from '../dashboard/dashboard_page';
 import { dashboardPage, splashPage, type RouteEntry } from './first_pages';
@@ -13,7 +14,8 @@ import type { RouteArgumentSpec } from './route_arguments';
  * give the same pages as the whole table. Whoever opens another route waits for
  * `loadRouteTable()` first: the router for an address, the signed-in modules for everything the
  * dashboard opens. The same wait brings the whole texts of the shown language (the first screen
- * has only its own part), so every page the table gives finds all its texts.
+ * has only its own part) and the dialog frame of wide layouts, so every page the table gives finds
+ * all its texts and, where it is a dialog, its frame.
  */
 
 type PageTable = typeof PageTableModule;
@@ -39,7 +41,9 @@ export function loadRouteTable(): Promise<void> {
     loading = undefined;
     throw e;
   });
-  return Promise.all([loading, loadStartedAppLocalizations()]).then(([module]) => void (table = module));
+  return Promise.all([loading, loadStartedAppLocalizations(), DeferredWebContentDialog.preload()]).then(
+    ([module]) => void (table = module),
+  );
 }
 
 /** Whether the table can answer `route` now: it has loaded, or the route is one the start decides. */

@@ -2,24 +2,31 @@ import Box from '@mui/material/Box';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { textArgument } from '../../router/route_arguments';
 import { LoginWelcomeScreen } from '../welcome/login_welcome_screen';
+import { withBackArrow } from '../widgets/login_screen_scaffold';
 import { KeluLoginPage } from './kelu_login_page';
 
-// The welcome page is the first screen; the others load when first shown.
-const LoginWidget = lazy(() => import('../login/login_widget').then((m) => ({ default: m.LoginWidget })));
+// The welcome page is the first screen; the others load when first shown, with the back arrow.
+const LoginWidget = lazy(() =>
+  withBackArrow(import('../login/login_widget')).then((m) => ({ default: m.LoginWidget })),
+);
 const LoginRegisterWidget = lazy(() =>
-  import('../register/login_register_widget').then((m) => ({ default: m.LoginRegisterWidget })),
+  withBackArrow(import('../register/login_register_widget')).then((m) => ({ default: m.LoginRegisterWidget })),
 );
 const LoginRegisterVerifyWidget = lazy(() =>
-  import('../verify/login_register_verify_widget').then((m) => ({ default: m.LoginRegisterVerifyWidget })),
+  withBackArrow(import('../verify/login_register_verify_widget')).then((m) => ({
+    default: m.LoginRegisterVerifyWidget,
+  })),
 );
 const LoginRemindWidget = lazy(() =>
-  import('../remind/login_remind_pass').then((m) => ({ default: m.LoginRemindWidget })),
+  withBackArrow(import('../remind/login_remind_pass')).then((m) => ({ default: m.LoginRemindWidget })),
 );
 const LoginRemindConfirmWidget = lazy(() =>
-  import('../remind/login_remind_pass_confirmation').then((m) => ({ default: m.LoginRemindConfirmWidget })),
+  withBackArrow(import('../remind/login_remind_pass_confirmation')).then((m) => ({
+    default: m.LoginRemindConfirmWidget,
+  })),
 );
 const LoginRemindChangeWidget = lazy(() =>
-  import('../remind/login_remind_pass_change').then((m) => ({ default: m.LoginRemindChangeWidget })),
+  withBackArrow(import('../remind/login_remind_pass_change')).then((m) => ({ default: m.LoginRemindChangeWidget })),
 );
 
 /** While a screen loads: the sign-in background's colour, nothing to read yet. */

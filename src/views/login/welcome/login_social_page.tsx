@@ -11,7 +11,7 @@ import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_re
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { LoginTheme } from '../../../ui/themes/login_theme/login_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
-import { APPLE_ICON, cssImage, FACEBOOK_ICON, GOOGLE_ICON } from '../widgets/login_images';
+import { APPLE_ICON, cssImage, FACEBOOK_ICON, GOOGLE_ICON, type LoginPicture } from '../widgets/login_images';
 import { LoginSocialCubit } from './login_social_cubit';
 
 /** How long the section takes to fold away once a verified user is signed in. */
@@ -100,7 +100,7 @@ function SocialButton({
 }: {
   testId: string;
   label: string;
-  icon: string;
+  icon: LoginPicture;
   busy: boolean;
   onPressed: () => void;
 }): ReactNode {

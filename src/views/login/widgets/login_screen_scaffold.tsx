@@ -1,7 +1,6 @@
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useMemo, type PointerEvent, type ReactNode } from 'react';
+import { Suspense, useMemo, type PointerEvent, type ReactNode } from 'react';
 import { useBlocState } from '../../../common/presentation/bloc';
 import { useFirstScreenTexts } from '../../../l10n/use_app_localizations';
 import { useSystemOverlayStyle } from '../../../ui/dialogs/use_system_overlay_style';
@@ -13,6 +12,18 @@ import { loginNavigatorKey } from '../router/login_navigator_key';
 import { LoginLanguageMenu } from './login_language_menu';
 import { cssImage, LAUNCH_BACKGROUND, LOGIN_BACKGROUND } from './login_images';
 import { PageMain } from '../../../ui/page_main';
+import { deferredComponent } from '../../../ui/deferred_component';
+
+/**
+ * The back arrow, in a chunk of its own: the welcome page, first in the flow, never shows it, and
+ * every later page fetches it with its own code (`withBackArrow`), so it draws with the page.
+ */
+const BackArrow = deferredComponent(async () => (await import('@mui/icons-material/ArrowBackIosNew')).default);
+
+/** A later page's code, there once the back arrow is too. */
+export function withBackArrow<T>(page: Promise<T>): Promise<T> {
+  return Promise.all([page, BackArrow.preload()]).then(([loaded]) => loaded);
+}
 
 /** The widest the content of a sign-in screen gets. */
 export const LOGIN_CONTENT_MAX_WIDTH = 450;
@@ -87,7 +98,9 @@ export function LoginScreenScaffold({ children, launchBackground = false }: Logi
             // Outside every form, so going back never offers the typed credentials for saving.
             onClick={() => void loginNavigatorKey.currentState?.maybePop()}
           >
-            <ArrowBackIosNew />
+            <Suspense fallback={null}>
+              <BackArrow />
+            </Suspense>
           </IconButton>
         ) : (
           <Box />

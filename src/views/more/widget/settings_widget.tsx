@@ -21,7 +21,8 @@ import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext } from '../../../ui/view_context';
 import { describeError, logger } from '../../../utils/logger';
 import { doubleToString } from '../../../utils/numbers';
-import { tintedImageSx } from '../../login/widgets/login_images';
+import { tintedPictureSx } from '../../login/widgets/login_images';
+import { assetImageUrl } from '../../../assets/asset_images';
 import { ProfilePageScaffold } from '../../profile/widgets/profile_page_scaffold';
 import { MoreSectionCard, MoreWidget } from '../more_widget';
 
@@ -311,7 +312,7 @@ function LanguageCard({ labelId }: { labelId: string }): ReactNode {
                     width: 24,
                     height: 24,
                     flexShrink: 0,
-                    ...(current ? tintedImageSx(DONE_ICON, theme.colorScheme.secondary.css) : {}),
+                    ...(current ? tintedPictureSx(assetImageUrl(DONE_ICON), theme.colorScheme.secondary.css) : {}),
                   }}
                 />
               </ButtonBase>
