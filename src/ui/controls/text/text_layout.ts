@@ -13,10 +13,69 @@ export interface TextLayoutMeasurer {
   exceedsMaxLines(text: string | TextSpan, style: TextStyle | undefined, width: number, maxLines: number): boolean;
 }
 
+/** The width of one line of plain text in a font (a CSS `font` value); undefined: unknown. */
+export type LineWidthReader = (text: string, font: string) => number | undefined;
+
+/** Room left for rounding between the quick reading and the laid-out line. */
+const FIT_SLACK = 0.98;
+const FIT_SLACK_PX = 2;
+
+/**
+ * Whether a plain text surely fits on one line at `width`, read without laying out the document:
+ * only for a single line in a font the style names in full, and with room to spare; false means
+ * "not known".
+ */
+export function surelyFitsOneLine(
+  text: string | TextSpan,
+  style: TextStyle | undefined,
+  width: number,
+  readWidth: LineWidthReader,
+): boolean {
+  if (typeof text !== 'string') return false;
+  if (text === '') return width > 0;
+  if (/[\n\r\t\u2028\u2029]/.test(text)) return false;
+  const css = style?.css;
+  if (css?.fontSize === undefined || css.fontFamily === undefined) return false;
+  const font = `${css.fontStyle ?? 'normal'} ${css.fontWeight ?? 'normal'} ${css.fontSize} ${css.fontFamily}`;
+  const lineWidth = readWidth(text, font);
+  return lineWidth !== undefined && lineWidth + FIT_SLACK_PX <= width * FIT_SLACK;
+}
+
+let canvasContext: CanvasRenderingContext2D | null | undefined;
+const UNSET_FONT = '1px serif';
+
+/**
+ * Reads a line's width with a canvas: no layout of the document. Unknown where the hidden element
+ * would take spacing from the page, or where the canvas does not take the font.
+ */
+const canvasLineWidth: LineWidthReader = (text, font) => {
+  if (canvasContext === undefined) {
+    try {
+      const page = getComputedStyle(document.body);
+      const plain = (v: string) => v === 'normal' || v === '0px' || v === '';
+      canvasContext =
+        plain(page.letterSpacing) && plain(page.wordSpacing) && page.textTransform === 'none'
+          ? document.createElement('canvas').getContext('2d')
+          : null;
+    } catch {
+      canvasContext = null;
+    }
+  }
+  if (canvasContext === null) return undefined;
+  canvasContext.font = UNSET_FONT;
+  const unset = canvasContext.font;
+  canvasContext.font = font;
+  // a font the canvas cannot read leaves the one before it
+  if (canvasContext.font === unset) return undefined;
+  return canvasContext.measureText(text).width;
+};
+
 /** Measures in a hidden element of the document, clamped to `maxLines`: text that does not fit leaves some of itself clipped. */
 export const domTextLayoutMeasurer: TextLayoutMeasurer = {
   exceedsMaxLines(text, style, width, maxLines) {
     if (typeof document === 'undefined') return false;
+    // a card's short title needs no hidden layout of its own
+    if (maxLines >= 1 && surelyFitsOneLine(text, style, width, canvasLineWidth)) return false;
     const host = document.createElement('div');
     Object.assign(host.style, {
       position: 'absolute',
