@@ -48,7 +48,7 @@ const UNSET_FONT = '1px serif';
  * Reads a line's width with a canvas: no layout of the document. Unknown where the hidden element
  * would take spacing from the page, or where the canvas does not take the font.
  */
-const canvasLineWidth: LineWidthReader = (text, font) => {
+export const canvasLineWidth: LineWidthReader = (text, font) => {
   if (canvasContext === undefined) {
     try {
       const page = getComputedStyle(document.body);
@@ -71,11 +71,9 @@ const canvasLineWidth: LineWidthReader = (text, font) => {
 };
 
 /** Measures in a hidden element of the document, clamped to `maxLines`: text that does not fit leaves some of itself clipped. */
-export const domTextLayoutMeasurer: TextLayoutMeasurer = {
+export const hiddenLayoutMeasurer: TextLayoutMeasurer = {
   exceedsMaxLines(text, style, width, maxLines) {
     if (typeof document === 'undefined') return false;
-    // a card's short title needs no hidden layout of its own
-    if (maxLines >= 1 && surelyFitsOneLine(text, style, width, canvasLineWidth)) return false;
     const host = document.createElement('div');
     Object.assign(host.style, {
       position: 'absolute',
@@ -99,6 +97,16 @@ export const domTextLayoutMeasurer: TextLayoutMeasurer = {
     } finally {
       host.remove();
     }
+  },
+};
+
+/** The hidden layout, skipped where a canvas reading already shows a short title fits. */
+export const domTextLayoutMeasurer: TextLayoutMeasurer = {
+  exceedsMaxLines(text, style, width, maxLines) {
+    if (typeof document === 'undefined') return false;
+    // a card's short title needs no hidden layout of its own
+    if (maxLines >= 1 && surelyFitsOneLine(text, style, width, canvasLineWidth)) return false;
+    return hiddenLayoutMeasurer.exceedsMaxLines(text, style, width, maxLines);
   },
 };
 
