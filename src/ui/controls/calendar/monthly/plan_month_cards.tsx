@@ -36,6 +36,7 @@ export const MONTH_CARD_ELEVATION = 4;
 export const MONTH_LINE_HEIGHT = 36;
 export const MONTH_WORKOUT_MIN_HEIGHT = 42;
 const DRAG_IMAGE_OPACITY = 0.95;
+const FULL_HEIGHT: CSSProperties = { height: '100%' };
 
 function px(n: number): string {
   return `${n}px`;
@@ -150,7 +151,7 @@ function MonthCardFrame({
           pressDelayMs={MONTH_CARD_DRAG_DELAY_MS}
           dragAnchor="child"
           feedback={feedback}
-          sx={{ height: '100%' }}
+          style={FULL_HEIGHT}
           onDragStarted={() => {
             tracker.reset();
             if (!isDragging) setIsDragging(true);
