@@ -172,7 +172,7 @@ function MonthCardFrame({
             onMenu={() => onMenu(context)}
             holdOpensMenu={false}
             borderRadius={MONTH_CARD_RADIUS}
-            sx={{ height: '100%' }}
+            style={FULL_HEIGHT}
           >
             <div data-item-opacity={cutOpacity} style={{ opacity: cutOpacity, height: '100%' }}>
               {content(isDragging)}
