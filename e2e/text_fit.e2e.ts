@@ -3,7 +3,9 @@ import type { FitRow } from './harness/text_fit_harness';
 
 const HARNESS = '/e2e/harness/text_fit_harness.html';
 
-test('a quick one-line fit never contradicts the hidden layout, and answers for short titles', async ({ page }) => {
+test('a quick one-line fit never contradicts the hidden layout, and answers for short titles and styled times', async ({
+  page,
+}) => {
   await page.goto(HARNESS);
   await expect(page.getByTestId('status')).toHaveText('ready', { timeout: 20_000 });
   const rows = await page.evaluate(() => window.__fit!);
@@ -21,4 +23,6 @@ test('a quick one-line fit never contradicts the hidden layout, and answers for 
   const share = rows.filter((r) => roomy(r) && r.quick).length / rows.filter(roomy).length;
   test.info().annotations.push({ type: 'quick share', description: share.toFixed(2) });
   expect(share).toBeGreaterThan(0.8);
+  const fittingSpans = rows.filter((r) => roomy(r) && r.font.includes(' + '));
+  expect(fittingSpans.filter((r) => r.quick).length / fittingSpans.length).toBeGreaterThan(0.8);
 });

@@ -1,5 +1,5 @@
 // Test build only: under the app's theme (its body styles and fonts), answers every text × style ×
-// width of a table with the quick one-line reading and with the hidden layout, and times both.
+// width of a table (plain and styled text) with the quick one-line reading and with the hidden layout, and times both.
 // The rows land in `window.__fit`, the times in `window.__fitTimes`; "status" reads "ready".
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -12,6 +12,7 @@ import {
   hiddenLayoutMeasurer,
   surelyFitsOneLine,
 } from '../../src/ui/controls/text/text_layout';
+import { TextSpan } from '../../src/ui/controls/text/text_span';
 
 export type FitRow = { text: string; font: string; width: number; maxLines: number; quick: boolean; full: boolean };
 
@@ -48,6 +49,11 @@ const STYLES = [
   new TextStyle({ fontFamily: 'serif', fontSize: 13 }),
   new TextStyle({ fontFamily: 'A font no page has', fontSize: 14, fontWeight: 400 }),
 ];
+const SPANS = [
+  ['1:30', '2:00'],
+  ['12:45', '10:00'],
+  ['0:05', '1:00'],
+];
 const WIDTHS = [12, 30, 48, 64, 80, 96, 120, 160, 240];
 
 function fontOf(style: TextStyle): string {
@@ -71,6 +77,30 @@ async function measureAll(): Promise<void> {
             quick: surelyFitsOneLine(text, style, width, canvasLineWidth),
             full: hiddenLayoutMeasurer.exceedsMaxLines(text, style, width, maxLines),
           });
+  // styled text as a day's times show it: runs in fonts of their own, no style for the whole
+  for (const [done, planned] of SPANS)
+    for (const [a, b] of [
+      [STYLES[1], STYLES[0]],
+      [STYLES[4], STYLES[3]],
+      [STYLES[2], STYLES[5]],
+    ])
+      for (const width of WIDTHS) {
+        const span = new TextSpan({
+          children: [
+            new TextSpan({ text: done, style: a }),
+            new TextSpan({ text: ' / ', style: a }),
+            new TextSpan({ text: planned, style: b }),
+          ],
+        });
+        rows.push({
+          text: span.plainText,
+          font: `${fontOf(a)} + ${fontOf(b)}`,
+          width,
+          maxLines: 1,
+          quick: surelyFitsOneLine(span, undefined, width, canvasLineWidth),
+          full: hiddenLayoutMeasurer.exceedsMaxLines(span, undefined, width, 1),
+        });
+      }
   window.__fit = rows;
 
   // month-card sized calls, each measurer in turn

@@ -34,6 +34,41 @@ describe('surelyFitsOneLine', () => {
     expect(surelyFitsOneLine('Run', style, 500, () => undefined)).toBe(false);
   });
 
+  const bold = TextStyle.overpass(14, 700);
+  const sizeOnly = new TextStyle({ fontSize: 12 });
+  it.each([
+    // runs add up: "1:30 / 2:00" is 11 advances
+    [
+      'runs in their own fonts',
+      [
+        ['1:30', bold],
+        [' / ', bold],
+        ['2:00', style],
+      ],
+      11 * ADVANCE + 4,
+      true,
+    ],
+    [
+      'runs too wide together',
+      [
+        ['1:30', bold],
+        [' / ', bold],
+        ['2:00', style],
+      ],
+      11 * ADVANCE,
+      false,
+    ],
+    ['a run taking its family from its parent', [['1:30', sizeOnly]], 100, true],
+    ['empty runs only', [['', undefined]], 10, true],
+    ['a run with no font of its own', [['Run', undefined]], 500, false],
+    ['a run breaking the line', [['Two\nlines', bold]], 500, false],
+  ] as const)('styled text, %s', (_, runs, width, expected) => {
+    const children = runs.map(([text, s]) => new TextSpan({ text, style: s }));
+    // the parent names the family only: sizes come from the runs
+    const span = new TextSpan({ style: new TextStyle({ fontFamily: style.fontFamily }), children });
+    expect(surelyFitsOneLine(span, undefined, width, fixedAdvance)).toBe(expected);
+  });
+
   it('reads the width in the style font', () => {
     const fonts: string[] = [];
     surelyFitsOneLine('Run', style, 500, (text, font) => {

@@ -21,9 +21,9 @@ const FIT_SLACK = 0.98;
 const FIT_SLACK_PX = 2;
 
 /**
- * Whether a plain text surely fits on one line at `width`, read without laying out the document:
- * only for a single line in a font the style names in full, and with room to spare; false means
- * "not known".
+ * Whether a text surely fits on one line at `width`, read without laying out the document: only
+ * for a single line whose every run is in a font named in full (by the style for plain text, by
+ * the spans themselves for styled text), and with room to spare; false means "not known".
  */
 export function surelyFitsOneLine(
   text: string | TextSpan,
@@ -31,14 +31,48 @@ export function surelyFitsOneLine(
   width: number,
   readWidth: LineWidthReader,
 ): boolean {
-  if (typeof text !== 'string') return false;
-  if (text === '') return width > 0;
-  if (/[\n\r\t\u2028\u2029]/.test(text)) return false;
-  const css = style?.css;
-  if (css?.fontSize === undefined || css.fontFamily === undefined) return false;
-  const font = `${css.fontStyle ?? 'normal'} ${css.fontWeight ?? 'normal'} ${css.fontSize} ${css.fontFamily}`;
-  const lineWidth = readWidth(text, font);
-  return lineWidth !== undefined && lineWidth + FIT_SLACK_PX <= width * FIT_SLACK;
+  const runs: Run[] = [];
+  if (typeof text === 'string') {
+    if (text !== '') {
+      const font = fontOf(style?.css ?? {});
+      if (font === undefined) return false;
+      runs.push({ text, font });
+    }
+  } else if (!spanRuns(text, {}, runs)) return false;
+  let lineWidth = 0;
+  for (const run of runs) {
+    if (/[\n\r\t\u2028\u2029]/.test(run.text)) return false;
+    const runWidth = readWidth(run.text, run.font);
+    if (runWidth === undefined) return false;
+    lineWidth += runWidth;
+  }
+  if (lineWidth === 0) return width > 0;
+  return lineWidth + FIT_SLACK_PX <= width * FIT_SLACK;
+}
+
+type Run = { text: string; font: string };
+type FontCss = Pick<TextStyle['css'], 'fontStyle' | 'fontWeight' | 'fontSize' | 'fontFamily'>;
+
+function fontOf(css: FontCss): string | undefined {
+  if (css.fontSize === undefined || css.fontFamily === undefined) return undefined;
+  return `${css.fontStyle ?? 'normal'} ${css.fontWeight ?? 'normal'} ${css.fontSize} ${css.fontFamily}`;
+}
+
+/** The span's non-empty runs with the fonts they inherit; false where one has no full font. */
+function spanRuns(span: TextSpan, inherited: FontCss, runs: Run[]): boolean {
+  const own = span.style?.css ?? {};
+  const css: FontCss = {
+    fontStyle: own.fontStyle ?? inherited.fontStyle,
+    fontWeight: own.fontWeight ?? inherited.fontWeight,
+    fontSize: own.fontSize ?? inherited.fontSize,
+    fontFamily: own.fontFamily ?? inherited.fontFamily,
+  };
+  if (span.text !== undefined && span.text !== '') {
+    const font = fontOf(css);
+    if (font === undefined) return false;
+    runs.push({ text: span.text, font });
+  }
+  return span.children.every((child) => spanRuns(child, css, runs));
 }
 
 let canvasContext: CanvasRenderingContext2D | null | undefined;
