@@ -41,6 +41,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.week_content_harness = join(ROOT, 'e2e/harness/week_content_harness.html');
     input.exercise_search_harness = join(ROOT, 'e2e/harness/exercise_search_harness.html');
     input.month_cells_harness = join(ROOT, 'e2e/harness/month_cells_harness.html');
+    input.text_fit_harness = join(ROOT, 'e2e/harness/text_fit_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

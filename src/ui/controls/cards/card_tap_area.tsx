@@ -1,7 +1,15 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { HoverHost, HoverHostContext } from '../delayed_hover_container/hover_host';
 
 /** A press held this long opens the menu. */
@@ -26,8 +34,34 @@ export type CardTapAreaProps = {
   /** The corner radius of the tap feedback. */
   borderRadius?: number;
   sx?: SxProps<Theme>;
+  /** The area's own box as plain styles, where no `sx` is given: no style pass per render. */
+  style?: CSSProperties;
   children?: ReactNode;
 };
+
+const AREA_CLASS = 'kelu-card-tap-area';
+const COVER_CLASS = 'kelu-card-tap-cover';
+const AREA_STYLE: CSSProperties = {
+  position: 'relative',
+  WebkitTouchCallout: 'none',
+  WebkitUserSelect: 'none',
+  userSelect: 'none',
+};
+const CONTENT_STYLE: CSSProperties = { display: 'contents' };
+let rulesAdded = false;
+
+/** The rules plain styles cannot say, added to the document once: calendars draw hundreds of areas. */
+function addAreaRules(): void {
+  if (rulesAdded || typeof document === 'undefined') return;
+  rulesAdded = true;
+  const sheet = document.createElement('style');
+  sheet.setAttribute('data-kelu', AREA_CLASS);
+  // buttons inside the content stay above the covering one
+  sheet.textContent =
+    `.${AREA_CLASS} [data-card-content] .MuiButtonBase-root{position:relative;z-index:2}` +
+    `.${AREA_CLASS}>.${COVER_CLASS}.Mui-focusVisible{outline:2px solid currentColor;outline-offset:-2px}`;
+  document.head.appendChild(sheet);
+}
 
 type Press = { id: number; x: number; y: number; slop: number };
 
@@ -45,6 +79,7 @@ export function CardTapArea({
   holdOpensMenu = true,
   borderRadius = 0,
   sx,
+  style,
   children,
 }: CardTapAreaProps): ReactNode {
   const press = useRef<Press | undefined>(undefined);
@@ -56,7 +91,10 @@ export function CardTapArea({
   const [hoverHost] = useState(() => new HoverHost());
   const lastPointerType = useRef<string | undefined>(undefined);
 
-  if (!enabled) return <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Box>;
+  if (!enabled) {
+    if (sx === undefined) return <div style={{ position: 'relative', ...style }}>{children}</div>;
+    return <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Box>;
+  }
 
   const openMenu = () => {
     const now = Date.now();
@@ -114,46 +152,45 @@ export function CardTapArea({
     onTap?.();
   };
 
-  return (
-    <Box
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endPress}
-      onPointerCancel={endPress}
-      onPointerEnter={(e) => hoverHost.report(true, e.pointerType)}
-      onPointerLeave={(e) => {
-        endPress();
-        hoverHost.report(false, e.pointerType);
-      }}
-      onContextMenu={onContextMenu}
-      onKeyDown={onKeyDown}
-      sx={[
-        {
-          position: 'relative',
-          WebkitTouchCallout: 'none',
-          userSelect: 'none',
-          // buttons inside the content stay above the covering one
-          '& [data-card-content] .MuiButtonBase-root': { position: 'relative', zIndex: 2 },
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+  addAreaRules();
+  const handlers = {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: endPress,
+    onPointerCancel: endPress,
+    onPointerEnter: (e: PointerEvent) => hoverHost.report(true, e.pointerType),
+    onPointerLeave: (e: PointerEvent) => {
+      endPress();
+      hoverHost.report(false, e.pointerType);
+    },
+    onContextMenu,
+    onKeyDown,
+  };
+  const inner = (
+    <>
       <ButtonBase
         aria-label={label}
         aria-keyshortcuts={onMenu === undefined ? undefined : 'Shift+F10'}
         data-testid="card-tap-area"
+        className={COVER_CLASS}
         onClick={onClick}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          zIndex: 1,
-          borderRadius: `${borderRadius}px`,
-          '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
-        }}
+        style={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius: `${borderRadius}px` }}
       />
-      <Box data-card-content sx={{ display: 'contents' }}>
+      <div data-card-content style={CONTENT_STYLE}>
         <HoverHostContext.Provider value={hoverHost}>{children}</HoverHostContext.Provider>
-      </Box>
+      </div>
+    </>
+  );
+  if (sx === undefined) {
+    return (
+      <div {...handlers} className={AREA_CLASS} style={style === undefined ? AREA_STYLE : { ...AREA_STYLE, ...style }}>
+        {inner}
+      </div>
+    );
+  }
+  return (
+    <Box {...handlers} className={AREA_CLASS} sx={[AREA_STYLE, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {inner}
     </Box>
   );
 }

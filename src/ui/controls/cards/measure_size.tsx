@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Size } from '../../themes/style/size';
 
 /**
@@ -36,14 +36,27 @@ export function useMeasureSize(ref: RefObject<Element | null>, onChange: (size: 
 export function MeasureSize({
   onChange,
   sx,
+  style,
   children,
 }: {
   onChange: (size: Size) => void;
   sx?: SxProps<Theme>;
+  /**
+   * Plain styles for the box where no `sx` is given: no style pass per render. A caller keeps to
+   * one of the two: going from one to the other swaps the box, and its child is built anew.
+   */
+  style?: CSSProperties;
   children?: ReactNode;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useMeasureSize(ref, onChange);
+  if (sx === undefined) {
+    return (
+      <div ref={ref} style={style}>
+        {children}
+      </div>
+    );
+  }
   return (
     <Box ref={ref} sx={sx}>
       {children}

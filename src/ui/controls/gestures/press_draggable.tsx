@@ -1,7 +1,7 @@
 import { useDraggable } from '@dnd-kit/core';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useId, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useLatest } from '../../../common/presentation/bloc/use_latest';
 import {
   pressDragSourceData,
@@ -20,7 +20,11 @@ export type PressDraggableProps<T> = PressDraggableCallbacks & {
   pressDelayMs?: number;
   /** The source's own box. */
   sx?: SxProps<Theme>;
+  /** The source's own box as plain styles, where no `sx` is given: no style pass per render. */
+  style?: CSSProperties;
 };
+
+const SOURCE_STYLE: CSSProperties = { WebkitTouchCallout: 'none', WebkitUserSelect: 'none', userSelect: 'none' };
 
 /**
  * A drag source: a mouse drags it at its first movement, a touch or pen after a 500 ms hold
@@ -34,6 +38,7 @@ export function PressDraggable<T>({
   dragAnchor = 'child',
   pressDelayMs,
   sx,
+  style,
   ...callbacks
 }: PressDraggableProps<T>): ReactNode {
   const id = useId();
@@ -42,6 +47,19 @@ export function PressDraggable<T>({
     id,
     data: pressDragSourceData({ data, feedback, dragAnchor, callbacks: () => latest.current }),
   });
+  if (sx === undefined) {
+    return (
+      <div
+        ref={setNodeRef}
+        {...listeners}
+        data-press-draggable
+        data-press-delay={pressDelayMs}
+        style={style === undefined ? SOURCE_STYLE : { ...SOURCE_STYLE, ...style }}
+      >
+        {children}
+      </div>
+    );
+  }
   return (
     <Box
       ref={setNodeRef}

@@ -160,7 +160,7 @@ export function MonthCalendarDayItemWidget({
       onChange={(size) => {
         if (itemId !== undefined) onSize(size, itemId);
       }}
-      sx={measuredHeight === undefined ? undefined : { height: px(measuredHeight), overflow: 'hidden' }}
+      style={measuredHeight === undefined ? undefined : { height: px(measuredHeight), overflow: 'hidden' }}
     >
       {card}
     </MeasureSize>

@@ -298,7 +298,7 @@ export function PlanMonthAvailabilityCard(props: PlanMonthAvailabilityCardProps)
             return next;
           });
         }}
-        sx={measured === undefined ? undefined : { height: px(measured), overflow: 'hidden' }}
+        style={measured === undefined ? undefined : { height: px(measured), overflow: 'hidden' }}
       >
         <CalendarItemWidget
           date={date}

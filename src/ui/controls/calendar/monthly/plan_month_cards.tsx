@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CalendarItem } from '../../../../model/calendar/calendar_item';
@@ -36,6 +35,8 @@ export const MONTH_CARD_ELEVATION = 4;
 export const MONTH_LINE_HEIGHT = 36;
 export const MONTH_WORKOUT_MIN_HEIGHT = 42;
 const DRAG_IMAGE_OPACITY = 0.95;
+const FULL_HEIGHT: CSSProperties = { height: '100%' };
+const LINE_HEIGHT_BOX: CSSProperties = { height: `${MONTH_LINE_HEIGHT}px` };
 
 function px(n: number): string {
   return `${n}px`;
@@ -150,7 +151,7 @@ function MonthCardFrame({
           pressDelayMs={MONTH_CARD_DRAG_DELAY_MS}
           dragAnchor="child"
           feedback={feedback}
-          sx={{ height: '100%' }}
+          style={FULL_HEIGHT}
           onDragStarted={() => {
             tracker.reset();
             if (!isDragging) setIsDragging(true);
@@ -171,7 +172,7 @@ function MonthCardFrame({
             onMenu={() => onMenu(context)}
             holdOpensMenu={false}
             borderRadius={MONTH_CARD_RADIUS}
-            sx={{ height: '100%' }}
+            style={FULL_HEIGHT}
           >
             <div data-item-opacity={cutOpacity} style={{ opacity: cutOpacity, height: '100%' }}>
               {content(isDragging)}
@@ -222,9 +223,9 @@ export function PlanMonthWorkoutCard({
         compact ? (
           <PlanWeekWorkoutCard workout={item} cornerRadius={MONTH_CARD_RADIUS} aspectRatio={1} />
         ) : (
-          <Box
+          <div
             data-testid="month-workout-box"
-            sx={{
+            style={{
               boxSizing: 'border-box',
               minHeight: px(MONTH_LINE_HEIGHT),
               height: '100%',
@@ -240,7 +241,7 @@ export function PlanMonthWorkoutCard({
               onTap={() => onTap()}
               onLongPress={() => onMenu(context)}
             />
-          </Box>
+          </div>
         )
       }
     />
@@ -267,14 +268,14 @@ export function PlanMonthEventCard(props: MonthCardProps<EventCalendarItem>): Re
         compact ? (
           <PlanWeekEventCard event={item} cornerRadius={MONTH_CARD_RADIUS} aspectRatio={1} />
         ) : (
-          <Box sx={{ height: px(MONTH_LINE_HEIGHT) }}>
+          <div style={LINE_HEIGHT_BOX}>
             <PlanWeekEventLargeCard
               item={item}
               hoverEnabled={!isDragging}
               onTap={() => onTap()}
               onLongPress={() => onMenu(context)}
             />
-          </Box>
+          </div>
         )
       }
     />
@@ -297,14 +298,14 @@ export function PlanMonthNoteCard(props: MonthCardProps<NoteCalendarItem>): Reac
         compact ? (
           <PlanWeekNoteCard note={item} cornerRadius={MONTH_CARD_RADIUS} aspectRatio={1} />
         ) : (
-          <Box sx={{ height: px(MONTH_LINE_HEIGHT) }}>
+          <div style={LINE_HEIGHT_BOX}>
             <PlanWeekNoteLargeCard
               item={item}
               hoverEnabled={!isDragging}
               onTap={() => onTap()}
               onLongPress={() => onMenu(context)}
             />
-          </Box>
+          </div>
         )
       }
     />
