@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { FitRow } from './harness/text_fit_harness';
 
 const HARNESS = '/e2e/harness/text_fit_harness.html';
