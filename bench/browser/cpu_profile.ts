@@ -44,9 +44,9 @@ export function withCpu(
     const map = maps.get(file);
     // a function without a known place (its line -1) keeps the build's name
     const at =
-      map &&
-      frame.lineNumber >= 0 &&
-      originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber });
+      map !== undefined && frame.lineNumber >= 0
+        ? originalPositionFor(map, { line: frame.lineNumber + 1, column: frame.columnNumber })
+        : undefined;
     if (!at?.source) return `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
     const where = relative(ROOT, resolve(dist, 'assets', at.source)).replace(/^node_modules\//, '');
     return `${at.name ?? frame.functionName ?? '(anonymous)'} ${where}:${at.line}`;
