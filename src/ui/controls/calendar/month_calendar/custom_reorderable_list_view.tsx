@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -253,8 +254,14 @@ const SortableRow = memo(function SortableRow({
     },
     [setNodeRef, controller, tag],
   );
+  // the same binding while the row's drag state stays: every row renders again whenever a row comes
+  // or goes, and a new value made React search each row's whole content for the handle
+  const binding = useMemo(
+    () => ({ setActivatorNodeRef, listeners, attributes }),
+    [setActivatorNodeRef, listeners, attributes],
+  );
   return (
-    <HandleContext value={{ setActivatorNodeRef, listeners, attributes }}>
+    <HandleContext value={binding}>
       <div
         ref={ref}
         data-row-tag={tag}
