@@ -118,6 +118,15 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(appUrl(TEST_PORTS) + pageCase.path);
     await page.waitForFunction(monthShown, undefined, { timeout: 120_000, polling: 100 });
+    // the rows the list built for the opening, against those on screen
+    const built = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="reorderable-list"]')!.getBoundingClientRect();
+      const rows = Array.from(document.querySelectorAll('[data-testid="month-week"]')).map((r) =>
+        r.getBoundingClientRect(),
+      );
+      return { rows: rows.length, onScreen: rows.filter((r) => r.bottom > list.top && r.top < list.bottom).length };
+    });
+    console.log(`${pageCase.name}: opened with ${built.rows} week rows built, ${built.onScreen} on screen`);
     if (settleMs > 0) await page.waitForTimeout(settleMs);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
