@@ -114,6 +114,16 @@ try {
     await signInThroughTheApp(context, { ...standIns, account });
     const page = await context.newPage();
     await page.addInitScript({ content: 'var __name = globalThis.__name || ((fn) => fn);\n' });
+    // every week whose row was put into the page, also rows taken out again
+    await page.addInitScript(() => {
+      const weeks = new Set<string>();
+      (window as unknown as { __weeksBuilt: Set<string> }).__weeksBuilt = weeks;
+      new MutationObserver(() => {
+        document
+          .querySelectorAll('[data-testid="month-week"]')
+          .forEach((r) => weeks.add(r.getAttribute('data-week') ?? ''));
+      }).observe(document, { childList: true, subtree: true });
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(appUrl(TEST_PORTS) + pageCase.path);
@@ -124,9 +134,16 @@ try {
       const rows = Array.from(document.querySelectorAll('[data-testid="month-week"]')).map((r) =>
         r.getBoundingClientRect(),
       );
-      return { rows: rows.length, onScreen: rows.filter((r) => r.bottom > list.top && r.top < list.bottom).length };
+      const ever = (window as unknown as { __weeksBuilt: Set<string> }).__weeksBuilt.size;
+      return {
+        ever,
+        rows: rows.length,
+        onScreen: rows.filter((r) => r.bottom > list.top && r.top < list.bottom).length,
+      };
     });
-    console.log(`${pageCase.name}: opened with ${built.rows} week rows built, ${built.onScreen} on screen`);
+    console.log(
+      `${pageCase.name}: opened with ${built.ever} week rows built (${built.rows} mounted now), ${built.onScreen} on screen`,
+    );
     if (settleMs > 0) await page.waitForTimeout(settleMs);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
