@@ -65,7 +65,7 @@ const SIGN_IN_TIMEOUT_MS = 60_000;
  * own: the identity service keeps the session in the context's storage for the timed page. The
  * tracking question, asked once per account, is answered "No", so the dashboard shows no dialog.
  */
-async function signInThroughTheApp(context: BrowserContext, standIns: StandIns): Promise<void> {
+export async function signInThroughTheApp(context: BrowserContext, standIns: StandIns): Promise<void> {
   const page = await context.newPage();
   try {
     await page.goto(`${standIns.appUrl}/`);
@@ -113,6 +113,15 @@ function storeMonthAccounts(standIns: StandIns, tiny: boolean) {
     return { open, year, scrollWeeks: weeks };
   })();
   return monthAccounts;
+}
+
+/** The account of the month cases' scroll (a year of weeks, or two under `--tiny`) and the weeks scrolled. */
+export async function monthScrollAccount(
+  standIns: StandIns,
+  tiny: boolean,
+): Promise<{ account: MonthAccount; weeks: number }> {
+  const { year, scrollWeeks: weeks } = await storeMonthAccounts(standIns, tiny);
+  return { account: year, weeks };
 }
 
 /** The floor page of the month cases: the stored weeks and titles as a static table. */
