@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import type Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { ChatRepository } from '../../model/chat/chat_repository';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -9,36 +8,16 @@ import { readableText } from '../../ui/readable_text';
 import { Color } from '../../ui/themes/style/color';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { describeError, logger } from '../../utils/logger';
+import { loadedRailTooltip, preloadRailTooltip, type TooltipView } from './rail_tooltip';
 import { formattedBadge } from './dashboard_layout_rules';
 import type { DashboardTab } from './dashboard_tab';
 import { TAB_PRESENTATION } from './dashboard_tab_presentation';
 
 const BADGE_RED = new Color(0xffff3b30);
 
-type TooltipView = typeof Tooltip;
-
-let railTooltip: TooltipView | undefined;
-let loadingRailTooltip: Promise<TooltipView> | undefined;
-
-/**
- * Fetches the rail's tooltip view (with the popper it opens in): only the wide layout's rail
- * shows it, so a phone's dashboard is ready without that code. A failed fetch is tried again by
- * the next call.
- */
-export function preloadRailTooltip(): Promise<TooltipView> {
-  loadingRailTooltip ??= import('@mui/material/Tooltip').then(
-    (module) => (railTooltip = module.default),
-    (error: unknown) => {
-      loadingRailTooltip = undefined;
-      throw error;
-    },
-  );
-  return loadingRailTooltip;
-}
-
 /** The tooltip view once its code is there; the first rail asks for it. */
 function useRailTooltip(): TooltipView | undefined {
-  const [view, setView] = useState<TooltipView | undefined>(() => railTooltip);
+  const [view, setView] = useState<TooltipView | undefined>(loadedRailTooltip);
   useEffect(() => {
     if (view !== undefined) return undefined;
     let live = true;

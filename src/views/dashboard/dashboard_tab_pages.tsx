@@ -5,7 +5,7 @@ import { describeError, logger } from '../../utils/logger';
 import { runWhenIdleAfter } from '../../utils/run_when_idle';
 import { PlanPage } from '../plan/plan_page';
 import { tabOfRoute, type DashboardTabKind } from './dashboard_tab';
-import { preloadRailTooltip } from './dashboard_tab_controls';
+import { preloadRailTooltip } from './rail_tooltip';
 import type { TabPageProps } from './tab_page_props';
 
 /**
