@@ -1,18 +1,39 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { ChatRepository } from '../../model/chat/chat_repository';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { readableText } from '../../ui/readable_text';
 import { Color } from '../../ui/themes/style/color';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
+import { describeError, logger } from '../../utils/logger';
+import { loadedRailTooltip, preloadRailTooltip, type TooltipView } from './rail_tooltip';
 import { formattedBadge } from './dashboard_layout_rules';
 import type { DashboardTab } from './dashboard_tab';
 import { TAB_PRESENTATION } from './dashboard_tab_presentation';
 
 const BADGE_RED = new Color(0xffff3b30);
+
+/** The tooltip view once its code is there; the first rail asks for it. */
+function useRailTooltip(): TooltipView | undefined {
+  const [view, setView] = useState<TooltipView | undefined>(loadedRailTooltip);
+  useEffect(() => {
+    if (view !== undefined) return undefined;
+    let live = true;
+    preloadRailTooltip().then(
+      (loaded) => {
+        if (live) setView(() => loaded);
+      },
+      // Without its code the rail's tabs work as before, only without their tooltips.
+      (e: unknown) => logger.debug(`rail tooltip not loaded: ${describeError(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  return view;
+}
 
 /** The unread count of the chat, none while the chat has not said. */
 export function useUnreadCount(chat: ChatRepository | undefined): number | undefined {
@@ -116,39 +137,47 @@ export function DashboardTabSmall({ tab, selected, unread, onTap }: TabControlPr
 /** One item of the rail: a 48 icon button with the tab's name as tooltip. */
 export function DashboardTabLarge({ tab, selected, unread, onTap }: TabControlProps): ReactNode {
   const { theme, Icon, color, label } = useTabLook(tab, selected);
+  const Tooltip = useRailTooltip();
+  const button = (
+    <IconButton
+      role="tab"
+      aria-selected={selected}
+      aria-label={label}
+      data-tab={tab.kind}
+      onClick={onTap}
+      sx={{
+        width: 48,
+        height: 48,
+        p: '12px',
+        position: 'relative',
+        color,
+        bgcolor: selected ? theme.colorScheme.secondary.withOpacity(0.14).css : 'transparent',
+        '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: 2 },
+      }}
+    >
+      <Icon sx={{ width: 24, height: 24, color }} aria-hidden />
+      {tab.kind === 'chat' && (
+        <Box sx={{ position: 'absolute', top: 2, right: 4 }}>
+          <ChatBadge count={unread} />
+        </Box>
+      )}
+    </IconButton>
+  );
   return (
     <Box sx={{ height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Tooltip
-        title={label}
-        placement="right"
-        slotProps={{
-          tooltip: { sx: { bgcolor: theme.colorScheme.primaryContainer.css, borderRadius: '2px', color: '#fff' } },
-        }}
-      >
-        <IconButton
-          role="tab"
-          aria-selected={selected}
-          aria-label={label}
-          data-tab={tab.kind}
-          onClick={onTap}
-          sx={{
-            width: 48,
-            height: 48,
-            p: '12px',
-            position: 'relative',
-            color,
-            bgcolor: selected ? theme.colorScheme.secondary.withOpacity(0.14).css : 'transparent',
-            '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: 2 },
+      {Tooltip === undefined ? (
+        button
+      ) : (
+        <Tooltip
+          title={label}
+          placement="right"
+          slotProps={{
+            tooltip: { sx: { bgcolor: theme.colorScheme.primaryContainer.css, borderRadius: '2px', color: '#fff' } },
           }}
         >
-          <Icon sx={{ width: 24, height: 24, color }} aria-hidden />
-          {tab.kind === 'chat' && (
-            <Box sx={{ position: 'absolute', top: 2, right: 4 }}>
-              <ChatBadge count={unread} />
-            </Box>
-          )}
-        </IconButton>
-      </Tooltip>
+          {button}
+        </Tooltip>
+      )}
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { describeError, logger } from '../../utils/logger';
 import { runWhenIdleAfter } from '../../utils/run_when_idle';
 import { PlanPage } from '../plan/plan_page';
 import { tabOfRoute, type DashboardTabKind } from './dashboard_tab';
+import { preloadRailTooltip } from './rail_tooltip';
 import type { TabPageProps } from './tab_page_props';
 
 /**
@@ -39,7 +40,10 @@ export function preloadTabPageOf(route: string): Promise<void> {
   return TAB_PAGES[tabOfRoute(route)].preload();
 }
 
-/** After the dashboard shows: the other tabs' pages (and the calendar's view), when the browser is next idle. */
+/**
+ * After the dashboard shows: the other tabs' pages (and the calendar's view, and the rail's
+ * tooltip for a window made wide later), when the browser is next idle.
+ */
 const OTHER_TABS_AFTER_DASHBOARD_MS = 1500;
 
 let prefetchScheduled = false;
@@ -54,12 +58,13 @@ export function prefetchTabPagesAfterDashboard(win: Window = window): void {
         TAB_PAGES[kind].preload().catch((e: unknown) => logger.debug(`tab page not prefetched: ${describeError(e)}`));
       }
       void PlanPage.preload();
+      preloadRailTooltip().catch((e: unknown) => logger.debug(`rail tooltip not prefetched: ${describeError(e)}`));
     },
     win,
   );
 }
 
-/** Fetches every tab's page (the unit setup does, as the running app has once it is idle). */
+/** Fetches every tab's page and the rail's tooltip (as the running app has once it is idle). */
 export async function preloadTabPages(): Promise<void> {
-  await Promise.all(KINDS.map((kind) => TAB_PAGES[kind].preload()));
+  await Promise.all([...KINDS.map((kind) => TAB_PAGES[kind].preload()), preloadRailTooltip()]);
 }

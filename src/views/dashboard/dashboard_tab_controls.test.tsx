@@ -1,0 +1,40 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInKit } from '../../../test-support/view_kit';
+import { flushPromises } from '../../../test-support/wait';
+import { DashboardStartTab } from './dashboard_tab';
+import { DashboardTabLarge } from './dashboard_tab_controls';
+
+// The tooltip's code arrives when the test lets it: the rail must not wait for it.
+let release: () => void = () => undefined;
+const arrived = new Promise<void>((resolve) => (release = resolve));
+vi.mock('@mui/material/Tooltip', async (importOriginal) => {
+  await arrived;
+  return importOriginal();
+});
+
+describe('a rail tab whose tooltip code is not there yet', () => {
+  it('draws and taps through at once, then gains the tooltip without losing its state', async () => {
+    const onTap = vi.fn();
+    renderInKit(<DashboardTabLarge tab={new DashboardStartTab()} selected unread={undefined} onTap={onTap} />);
+    const tab = await screen.findByRole('tab');
+    const label = tab.getAttribute('aria-label')!;
+    expect(label).not.toBe('');
+    expect(tab.getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(tab);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.mouseOver(tab);
+    await act(flushPromises);
+    expect(screen.queryByRole('tooltip', { hidden: true })).toBeNull();
+
+    release();
+    await vi.waitFor(() => expect(screen.getByRole('tab').hasAttribute('data-mui-internal-clone-element')).toBe(true));
+    const wrapped = screen.getByRole('tab');
+    expect(wrapped.getAttribute('aria-label')).toBe(label);
+    expect(wrapped.getAttribute('aria-selected')).toBe('true');
+    fireEvent.mouseOver(wrapped);
+    expect((await screen.findByRole('tooltip', { hidden: true })).textContent).toBe(label);
+    fireEvent.click(wrapped);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
