@@ -24,7 +24,6 @@ import {
 import { LinkedScrollGroup } from './linked_scroll_group';
 import type { ItemsForDay, MonthCalendarCalculateWeekInfoUsecase } from './month_calendar_calculate_week_info_usecase';
 import { _weekdaysForWeek } from './month_calendar_week_info_task';
-import { monthWeekRowLeastExtent } from './month_calendar_week_height';
 import {
   MonthCalendarWeekWidget,
   type MonthCanDrop,
@@ -199,7 +198,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
       latest.current.today,
       element.clientHeight,
       padding.bottom,
-      monthWeekRowLeastExtent({ compact, rowHeightEstimate: rowHeightEstimateFor(compact, element.clientHeight) }),
+      SUGGESTED_ROW_HEIGHT,
     );
     if (start !== undefined && controller.element === null) controller.initialScrollOffset = start;
     measure();
@@ -213,10 +212,6 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   const height = room?.height ?? 0;
   const cellWidth = cellWidthFor(width, padding, weekInsets);
   const rowHeightEstimate = rowHeightEstimateFor(compact, height);
-  // rows not laid out yet, as the list reckons them: the least a week row can be high
-  const rowExtentGuess = monthWeekRowLeastExtent({ compact, rowHeightEstimate });
-  const rowGuess = useRef(rowExtentGuess);
-  rowGuess.current = rowExtentGuess;
   const loadMargin = loadMarginFor(compact, height);
 
   useEffect(() => {
@@ -291,7 +286,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   const restorePending = useCallback(() => {
     const p = pending.current;
     if (p === undefined) return;
-    const target = p.destination(setupRef.current.weeks, controller.knownRows(), rowGuess.current);
+    const target = p.destination(setupRef.current.weeks, controller.knownRows(), SUGGESTED_ROW_HEIGHT);
     if (target === undefined) return;
     if ('jumpTo' in target) {
       if (Math.abs(controller.scrollOffset - target.jumpTo) >= 1) controller.jumpTo(target.jumpTo);
@@ -597,7 +592,6 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
             padding={EdgeInsets.only({ left: padding.left, right: padding.right, bottom: padding.bottom })}
             scrollController={controller}
             overscan={ROW_OVERSCAN}
-            estimatedRowHeight={rowExtentGuess}
           />
         )}
       </Box>
