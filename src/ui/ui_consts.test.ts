@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppBarThemeDark } from './themes/app_bar_theme/app_bar_theme_dark';
 import { AppBarThemeLight } from './themes/app_bar_theme/app_bar_theme_light';
 import { contrastRatio } from './readable_text';
+import { TextConsts } from './texts_consts';
+import { ChatTheme } from './themes/chat_theme';
 import { Brightness } from './themes/style/brightness';
 import { Color } from './themes/style/color';
 import { TEXT_THEME_STYLE_NAMES } from './themes/style/text_theme';
@@ -141,6 +143,25 @@ describe('app themes', () => {
 
   it('build new theme data on each call', () => {
     expect(UIConsts.lightTheme()).not.toBe(UIConsts.lightTheme());
+  });
+});
+
+describe('feature extensions built on their first read', () => {
+  it("take their own theme's text scale, though a theme of another scale was made since", () => {
+    const large = UIConsts.lightTheme({ fontScale: 1.5 });
+    const plain = UIConsts.lightTheme();
+    expect(ChatTheme.of(large).senderNameTextStyle.fontSize).toBe(22.5);
+    expect(ChatTheme.of(plain).senderNameTextStyle.fontSize).toBe(15);
+    // the read leaves the scale in force, and its cached text themes, as they were
+    expect(TextConsts.textTheme(true).headlineSmall.fontSize).toBe(15);
+  });
+
+  it('are built once, and a copied list shares the built one', () => {
+    const theme = UIConsts.darkTheme();
+    const copy = theme.copyWith({ extensions: theme.extensions.values });
+    const chat = ChatTheme.of(copy);
+    expect(ChatTheme.of(theme)).toBe(chat);
+    expect(chat.equals(ChatTheme.chatDarkTheme())).toBe(true);
   });
 });
 
