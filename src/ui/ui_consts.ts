@@ -295,11 +295,6 @@ export class UIConsts {
 }
 
 /**
- * The theme data both modes share in shape: the accent (the scheme's secondary colour) tints the
- * splash, the bottom navigation, the cards and the floating button; the bottom navigation sits on
- * the scaffold colour and the cards on the surface colour.
- */
-/**
  * A feature's extension, listed by key and built on its first read, at the text scale in force
  * now (its theme's), so its code loads with the feature's views.
  */
@@ -308,6 +303,11 @@ function deferred<C extends ExtensionClass<ThemeExtension>>(key: string, build: 
   return deferredExtension<C>(key, (cls) => TextConsts.atScale(scale, () => build(cls)));
 }
 
+/**
+ * The theme data both modes share in shape: the accent (the scheme's secondary colour) tints the
+ * splash, the bottom navigation, the cards and the floating button; the bottom navigation sits on
+ * the scaffold colour and the cards on the surface colour.
+ */
 function buildAppTheme(o: {
   dark: boolean;
   fontScale: number;
