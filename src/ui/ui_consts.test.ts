@@ -3,6 +3,7 @@ import { AppBarThemeDark } from './themes/app_bar_theme/app_bar_theme_dark';
 import { AppBarThemeLight } from './themes/app_bar_theme/app_bar_theme_light';
 import { contrastRatio } from './readable_text';
 import { TextConsts } from './texts_consts';
+import type { ExtensionClass, ThemeExtension } from './themes/theme_extension';
 import { ChatTheme } from './themes/chat_theme';
 import { AthleteSelectorTheme } from './themes/athlete_selector_theme';
 import { CalendarTheme } from './themes/calendar_theme';
@@ -174,7 +175,7 @@ describe('feature extensions built on their first read', () => {
   });
 
   // a key listed apart from its class would leave the feature's views without their theme
-  const later = [
+  const later: ExtensionClass<ThemeExtension>[] = [
     CalendarTheme,
     SegmentedControlTheme,
     HealthSummaryTheme,
