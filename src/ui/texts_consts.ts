@@ -36,6 +36,31 @@ export class TextConsts {
     return (TextConsts.light ??= TextConsts.createTextTheme(false, TextConsts.scale));
   }
 
+  /** The scale that a call of `textTheme` without one uses. */
+  static get scaleInForce(): number {
+    return TextConsts.scale;
+  }
+
+  /**
+   * Runs `build` as if `scale` were the one last given, then puts back the scale and the cached
+   * themes in force before: a part of a theme built later sees the scale of its theme.
+   */
+  static atScale<T>(scale: number, build: () => T): T {
+    if (scale === TextConsts.scale) return build();
+    const { dark, light } = TextConsts;
+    const before = TextConsts.scale;
+    TextConsts.dark = undefined;
+    TextConsts.light = undefined;
+    TextConsts.scale = scale;
+    try {
+      return build();
+    } finally {
+      TextConsts.scale = before;
+      TextConsts.dark = dark;
+      TextConsts.light = light;
+    }
+  }
+
   /** Builds a text theme without the cache: the thirteen styles, every size times the scale. */
   static createTextTheme(dark: boolean, scale: number): TextTheme {
     const primary = dark ? PRIMARY_DARK : PRIMARY_LIGHT;

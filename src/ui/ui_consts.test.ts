@@ -2,6 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { AppBarThemeDark } from './themes/app_bar_theme/app_bar_theme_dark';
 import { AppBarThemeLight } from './themes/app_bar_theme/app_bar_theme_light';
 import { contrastRatio } from './readable_text';
+import { TextConsts } from './texts_consts';
+import type { ExtensionClass, ThemeExtension } from './themes/theme_extension';
+import { ChatTheme } from './themes/chat_theme';
+import { AthleteSelectorTheme } from './themes/athlete_selector_theme';
+import { CalendarTheme } from './themes/calendar_theme';
+import { DiagnosticTheme } from './themes/diagnostic_theme';
+import { HealthSummaryTheme } from './themes/health_summary_theme';
+import { SegmentedControlTheme } from './themes/segmented_control_theme';
+import { StrengthPlayerTheme } from './themes/strength_player_theme';
+import { TrainingPlanShopTheme } from './themes/training_plan_shop_theme';
+import { WebContentPopupTheme } from './themes/web_content_popup_theme';
+import { WorkoutLapsTheme } from './themes/workout_laps_theme';
 import { Brightness } from './themes/style/brightness';
 import { Color } from './themes/style/color';
 import { TEXT_THEME_STYLE_NAMES } from './themes/style/text_theme';
@@ -141,6 +153,51 @@ describe('app themes', () => {
 
   it('build new theme data on each call', () => {
     expect(UIConsts.lightTheme()).not.toBe(UIConsts.lightTheme());
+  });
+});
+
+describe('feature extensions built on their first read', () => {
+  it("take their own theme's text scale, though a theme of another scale was made since", () => {
+    const large = UIConsts.lightTheme({ fontScale: 1.5 });
+    const plain = UIConsts.lightTheme();
+    expect(ChatTheme.of(large).senderNameTextStyle.fontSize).toBe(22.5);
+    expect(ChatTheme.of(plain).senderNameTextStyle.fontSize).toBe(15);
+    // the read leaves the scale in force, and its cached text themes, as they were
+    expect(TextConsts.textTheme(true).headlineSmall.fontSize).toBe(15);
+  });
+
+  it('are built once, and a copied list shares the built one', () => {
+    const theme = UIConsts.darkTheme();
+    const copy = theme.copyWith({ extensions: theme.extensions.values });
+    const chat = ChatTheme.of(copy);
+    expect(ChatTheme.of(theme)).toBe(chat);
+    expect(chat.equals(ChatTheme.chatDarkTheme())).toBe(true);
+  });
+
+  // a key listed apart from its class would leave the feature's views without their theme
+  const later: ExtensionClass<ThemeExtension>[] = [
+    CalendarTheme,
+    SegmentedControlTheme,
+    HealthSummaryTheme,
+    ChatTheme,
+    DiagnosticTheme,
+    StrengthPlayerTheme,
+    TrainingPlanShopTheme,
+    WebContentPopupTheme,
+    AthleteSelectorTheme,
+    WorkoutLapsTheme,
+  ];
+  const themes = {
+    light: UIConsts.lightTheme(),
+    dark: UIConsts.darkTheme(),
+    'secondary navigation': UIConsts.secondaryNavigationTheme(UIConsts.lightTheme()),
+  };
+  it.each(Object.entries(themes))('the %s theme finds each by its class', (name, theme) => {
+    for (const cls of later) {
+      // the secondary navigation theme leaves out the laps and the web content popup, as before
+      if (name === 'secondary navigation' && (cls === WorkoutLapsTheme || cls === WebContentPopupTheme)) continue;
+      expect(theme.extensions.get(cls), cls.extensionKey).toBeInstanceOf(cls);
+    }
   });
 });
 

@@ -7,13 +7,13 @@ import { showCustomDialog, showStyledDialog, showStyledDialogContent } from './d
 import { showSnackBar } from './dialogs/show_snack_bar';
 import { TextConsts } from './texts_consts';
 import { ActionSheetTheme } from './themes/action_sheet_theme';
-import { AthleteSelectorTheme } from './themes/athlete_selector_theme';
-import { CalendarTheme } from './themes/calendar_theme';
-import { ChatTheme } from './themes/chat_theme';
-import { DiagnosticTheme } from './themes/diagnostic_theme';
+import type { AthleteSelectorTheme } from './themes/athlete_selector_theme';
+import type { CalendarTheme } from './themes/calendar_theme';
+import type { ChatTheme } from './themes/chat_theme';
+import type { DiagnosticTheme } from './themes/diagnostic_theme';
 import { HashtagDarkTheme } from './themes/hashtag_theme/hashtag_dark_theme';
 import { HashtagLightTheme } from './themes/hashtag_theme/hashtag_light_theme';
-import { HealthSummaryTheme } from './themes/health_summary_theme';
+import type { HealthSummaryTheme } from './themes/health_summary_theme';
 import { LoginTheme } from './themes/login_theme/login_theme';
 import { CupertinoPickersLightTheme } from './themes/pickers_theme/cupertino_pickers_light_theme';
 import { DarkPickersTheme } from './themes/pickers_theme/dark_pickers_theme';
@@ -23,12 +23,12 @@ import { SwitchControlThemeDark, SwitchControlThemeLight } from './themes/picker
 import { PlanSearchDarkTheme } from './themes/plan_search_theme/plan_search_dark_theme';
 import { PlanSearchLightTheme } from './themes/plan_search_theme/plan_search_light_theme';
 import { PopupTheme } from './themes/popup_theme';
-import { SegmentedControlTheme } from './themes/segmented_control_theme';
+import type { SegmentedControlTheme } from './themes/segmented_control_theme';
 import { StrengthAndCoreTheme } from './themes/strength_and_core_theme';
-import { StrengthPlayerTheme } from './themes/strength_player_theme';
-import { TrainingPlanShopTheme } from './themes/training_plan_shop_theme';
-import { WebContentPopupTheme } from './themes/web_content_popup_theme';
-import { WorkoutLapsTheme } from './themes/workout_laps_theme';
+import type { StrengthPlayerTheme } from './themes/strength_player_theme';
+import type { TrainingPlanShopTheme } from './themes/training_plan_shop_theme';
+import type { WebContentPopupTheme } from './themes/web_content_popup_theme';
+import type { WorkoutLapsTheme } from './themes/workout_laps_theme';
 import { AppBarThemeDark } from './themes/app_bar_theme/app_bar_theme_dark';
 import { AppBarThemeLight } from './themes/app_bar_theme/app_bar_theme_light';
 import { AppTheme } from './themes/app_theme';
@@ -41,7 +41,13 @@ import { Color, Colors, MaterialColors } from './themes/style/color';
 import { ColorScheme } from './themes/style/color_scheme';
 import { EdgeInsets } from './themes/style/edge_insets';
 import type { SystemUiOverlayStyle } from './themes/style/system_ui_overlay_style';
-import { ThemeExtensions, type ThemeExtension } from './themes/theme_extension';
+import {
+  deferredExtension,
+  ThemeExtensions,
+  type ExtensionClass,
+  type ExtensionEntry,
+  type ThemeExtension,
+} from './themes/theme_extension';
 import { readableShade } from './readable_text';
 import type { TextStyle } from './themes/style/text_style';
 import { TEXT_THEME_STYLE_NAMES, TextTheme, type TextThemeStyleName } from './themes/style/text_theme';
@@ -132,58 +138,58 @@ export class UIConsts {
   }
 
   /** The extensions of the light theme, in install order (a later entry of one key wins). */
-  static lightExtensions(): ThemeExtension[] {
+  static lightExtensions(): ExtensionEntry[] {
     return [
       LoginTheme.lightTheme(),
       AppBarThemeLight.create(),
       PopupTheme.lightTheme(),
-      CalendarTheme.calendarLightTheme(),
+      deferred('CalendarTheme', (C: typeof CalendarTheme) => C.calendarLightTheme()),
       CupertinoPickersLightTheme.instance,
       HashtagLightTheme.instance,
       PlanSearchLightTheme.createTheme(),
-      SegmentedControlTheme.lightTheme(),
+      deferred('SegmentedControlTheme', (C: typeof SegmentedControlTheme) => C.lightTheme()),
       LightPickersTheme.createTheme(),
       ActionSheetTheme.lightTheme(),
       MonthDayPickerTheme.lightTheme(),
       SwitchControlThemeLight.create(),
       SwitchControlThemeDark.create(),
-      HealthSummaryTheme.light,
-      ChatTheme.chatLightTheme(),
-      DiagnosticTheme.lightTheme(),
+      deferred('HealthSummaryTheme', (C: typeof HealthSummaryTheme) => C.light),
+      deferred('ChatTheme', (C: typeof ChatTheme) => C.chatLightTheme()),
+      deferred('DiagnosticTheme', (C: typeof DiagnosticTheme) => C.lightTheme()),
       StrengthAndCoreTheme.instance,
-      StrengthPlayerTheme.lightTheme(),
-      TrainingPlanShopTheme.lightTheme(),
-      WebContentPopupTheme.light,
-      AthleteSelectorTheme.light,
-      WorkoutLapsTheme.defaultTheme(true),
+      deferred('StrengthPlayerTheme', (C: typeof StrengthPlayerTheme) => C.lightTheme()),
+      deferred('TrainingPlanShopTheme', (C: typeof TrainingPlanShopTheme) => C.lightTheme()),
+      deferred('WebContentPopupTheme', (C: typeof WebContentPopupTheme) => C.light),
+      deferred('AthleteSelectorTheme', (C: typeof AthleteSelectorTheme) => C.light),
+      deferred('WorkoutLapsTheme', (C: typeof WorkoutLapsTheme) => C.defaultTheme(true)),
     ];
   }
 
   /** The extensions of the dark theme, in install order. */
-  static darkExtensions(): ThemeExtension[] {
+  static darkExtensions(): ExtensionEntry[] {
     return [
       LoginTheme.lightTheme(),
       AppBarThemeDark.create(),
       PopupTheme.darkTheme(),
-      CalendarTheme.calendarDarkTheme(),
+      deferred('CalendarTheme', (C: typeof CalendarTheme) => C.calendarDarkTheme()),
       CupertinoPickersLightTheme.darkTheme,
       HashtagDarkTheme.createTheme(),
       PlanSearchDarkTheme.createTheme(),
-      SegmentedControlTheme.darkTheme(),
+      deferred('SegmentedControlTheme', (C: typeof SegmentedControlTheme) => C.darkTheme()),
       ActionSheetTheme.darkTheme(),
       DarkPickersTheme.createTheme(),
       MonthDayPickerTheme.darkTheme(),
       SwitchControlThemeLight.create(),
       SwitchControlThemeDark.create(),
-      HealthSummaryTheme.darkTheme(),
-      ChatTheme.chatDarkTheme(),
-      DiagnosticTheme.lightTheme(),
+      deferred('HealthSummaryTheme', (C: typeof HealthSummaryTheme) => C.darkTheme()),
+      deferred('ChatTheme', (C: typeof ChatTheme) => C.chatDarkTheme()),
+      deferred('DiagnosticTheme', (C: typeof DiagnosticTheme) => C.lightTheme()),
       StrengthAndCoreTheme.instance,
-      StrengthPlayerTheme.lightTheme(),
-      TrainingPlanShopTheme.darkTheme(),
-      WebContentPopupTheme.dark,
-      AthleteSelectorTheme.dark,
-      WorkoutLapsTheme.defaultTheme(false),
+      deferred('StrengthPlayerTheme', (C: typeof StrengthPlayerTheme) => C.lightTheme()),
+      deferred('TrainingPlanShopTheme', (C: typeof TrainingPlanShopTheme) => C.darkTheme()),
+      deferred('WebContentPopupTheme', (C: typeof WebContentPopupTheme) => C.dark),
+      deferred('AthleteSelectorTheme', (C: typeof AthleteSelectorTheme) => C.dark),
+      deferred('WorkoutLapsTheme', (C: typeof WorkoutLapsTheme) => C.defaultTheme(false)),
     ];
   }
 
@@ -214,27 +220,27 @@ export class UIConsts {
   }
 
   /** The extensions of the secondary navigation theme; none of the current theme's stay. */
-  private static secondaryNavigationExtensions(theme: AppTheme, appBarDark: AppBarThemeDark): ThemeExtension[] {
+  private static secondaryNavigationExtensions(theme: AppTheme, appBarDark: AppBarThemeDark): ExtensionEntry[] {
     const dark = isDarkTheme(theme);
     return [
       appBarDark,
       dark ? PopupTheme.darkTheme() : PopupTheme.lightTheme(),
-      CalendarTheme.calendarDarkTheme(),
+      deferred('CalendarTheme', (C: typeof CalendarTheme) => C.calendarDarkTheme()),
       SwitchControlThemeLight.create(),
       SwitchControlThemeDark.create(),
       DarkPickersTheme.createTheme(),
       dark ? CupertinoPickersLightTheme.darkTheme : CupertinoPickersLightTheme.instance,
-      SegmentedControlTheme.darkTheme(),
+      deferred('SegmentedControlTheme', (C: typeof SegmentedControlTheme) => C.darkTheme()),
       HashtagDarkTheme.createTheme(),
       PlanSearchDarkTheme.createTheme(),
       dark ? ActionSheetTheme.darkTheme() : ActionSheetTheme.lightTheme(),
-      dark ? HealthSummaryTheme.darkTheme() : HealthSummaryTheme.light,
-      ChatTheme.chatDarkTheme(),
-      DiagnosticTheme.lightTheme(),
+      deferred('HealthSummaryTheme', (C: typeof HealthSummaryTheme) => (dark ? C.darkTheme() : C.light)),
+      deferred('ChatTheme', (C: typeof ChatTheme) => C.chatDarkTheme()),
+      deferred('DiagnosticTheme', (C: typeof DiagnosticTheme) => C.lightTheme()),
       StrengthAndCoreTheme.instance,
-      StrengthPlayerTheme.lightTheme(),
-      TrainingPlanShopTheme.darkTheme(),
-      AthleteSelectorTheme.secondaryTheme(dark),
+      deferred('StrengthPlayerTheme', (C: typeof StrengthPlayerTheme) => C.lightTheme()),
+      deferred('TrainingPlanShopTheme', (C: typeof TrainingPlanShopTheme) => C.darkTheme()),
+      deferred('AthleteSelectorTheme', (C: typeof AthleteSelectorTheme) => C.secondaryTheme(dark)),
     ];
   }
 
@@ -289,6 +295,15 @@ export class UIConsts {
 }
 
 /**
+ * A feature's extension, listed by key and built on its first read, at the text scale in force
+ * now (its theme's), so its code loads with the feature's views.
+ */
+function deferred<C extends ExtensionClass<ThemeExtension>>(key: string, build: (cls: C) => ThemeExtension) {
+  const scale = TextConsts.scaleInForce;
+  return deferredExtension<C>(key, (cls) => TextConsts.atScale(scale, () => build(cls)));
+}
+
+/**
  * The theme data both modes share in shape: the accent (the scheme's secondary colour) tints the
  * splash, the bottom navigation, the cards and the floating button; the bottom navigation sits on
  * the scaffold colour and the cards on the surface colour.
@@ -303,7 +318,7 @@ function buildAppTheme(o: {
   cardElevation: number | undefined;
   snackBar: [background: Color, action: Color, content: Color];
   appBar: () => AppBarTheme;
-  extensions: () => ThemeExtension[];
+  extensions: () => ExtensionEntry[];
 }): AppTheme {
   // the text theme first, so that the extensions built from it see this scale
   const textTheme = TextConsts.textTheme(o.dark, { fontScale: o.fontScale });

@@ -9,7 +9,7 @@ import type {
   SnackBarThemeData,
 } from './style/component_themes';
 import type { TextTheme } from './style/text_theme';
-import { ThemeExtensions, type ExtensionClass, type ThemeExtension } from './theme_extension';
+import { ThemeExtensions, type ExtensionClass, type ExtensionEntry, type ThemeExtension } from './theme_extension';
 
 export type AppThemeFields = {
   readonly colorScheme: ColorScheme;
@@ -57,7 +57,7 @@ export class AppTheme implements AppThemeFields {
   }
 
   /** A copy with the given settings replaced; `extensions` replaces the whole registry. */
-  copyWith(o: Partial<Omit<AppThemeFields, 'extensions'>> & { extensions?: readonly ThemeExtension[] }): AppTheme {
+  copyWith(o: Partial<Omit<AppThemeFields, 'extensions'>> & { extensions?: readonly ExtensionEntry[] }): AppTheme {
     const { extensions, ...rest } = o;
     const fields: Record<string, unknown> = { ...this.fields };
     for (const [k, v] of Object.entries(rest)) if (v !== undefined) fields[k] = v;

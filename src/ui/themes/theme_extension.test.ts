@@ -16,7 +16,14 @@ import { BoxDecoration } from './style/box_decoration';
 import { Color } from './style/color';
 import { EdgeInsets } from './style/edge_insets';
 import { TextStyle } from './style/text_style';
-import { ThemeExtensions, type ThemeExtension } from './theme_extension';
+import { DeferredExtension, ThemeExtensions, type ExtensionClass, type ThemeExtension } from './theme_extension';
+import { AthleteSelectorTheme } from './athlete_selector_theme';
+import { CalendarTheme } from './calendar_theme';
+import { ChatTheme } from './chat_theme';
+import { DiagnosticTheme } from './diagnostic_theme';
+import { HealthSummaryTheme } from './health_summary_theme';
+import { StrengthPlayerTheme } from './strength_player_theme';
+import { TrainingPlanShopTheme } from './training_plan_shop_theme';
 import { WebContentPopupTheme } from './web_content_popup_theme';
 import { WorkoutLapsTheme } from './workout_laps_theme';
 
@@ -150,10 +157,31 @@ function valueFields(extension: ThemeExtension): Record<string, unknown> {
   return result;
 }
 
+/** The classes of the extensions the app themes build on their first read. */
+const DEFERRED_CLASSES: readonly ExtensionClass<ThemeExtension>[] = [
+  CalendarTheme,
+  SegmentedControlTheme,
+  HealthSummaryTheme,
+  ChatTheme,
+  DiagnosticTheme,
+  StrengthPlayerTheme,
+  TrainingPlanShopTheme,
+  WebContentPopupTheme,
+  AthleteSelectorTheme,
+  WorkoutLapsTheme,
+];
+
+/** The theme's entry under the key, built with its class when it is deferred. */
+function builtEntry(extensions: ThemeExtensions, key: string): ThemeExtension {
+  const entry = extensions.values.find((e) => e.type === key)!;
+  if (!(entry instanceof DeferredExtension)) return entry;
+  return entry.resolve(DEFERRED_CLASSES.find((cls) => cls.extensionKey === key)!);
+}
+
 describe('interpolation between the app themes', () => {
   const pairs = LIGHT_KEYS.filter((k) => k !== 'AppBarThemeLight').map((key) => {
-    const a = light.extensions.values.find((e) => e.type === key)!;
-    const b = dark.extensions.values.find((e) => e.type === key)!;
+    const a = builtEntry(light.extensions, key);
+    const b = builtEntry(dark.extensions, key);
     return [key, a, b] as const;
   });
 

@@ -115,16 +115,47 @@ export function extensionClass<S extends ExtensionSchema>(
 }
 
 /**
+ * An extension whose code loads with the views that read it: the theme lists it by key, and the
+ * first read, which passes the class, builds it once (every theme sharing this entry then shares
+ * the built extension).
+ */
+export class DeferredExtension<C extends ExtensionClass<ThemeExtension> = ExtensionClass<ThemeExtension>> {
+  private built: ThemeExtension | undefined;
+
+  constructor(
+    readonly type: string,
+    private readonly build: (cls: C) => ThemeExtension,
+  ) {}
+
+  /** The extension, built with the reader's class on the first call. */
+  resolve(cls: C): ThemeExtension {
+    this.built ??= this.build(cls);
+    return this.built;
+  }
+}
+
+/** Lists an extension by key; `build` makes it from its class, whose module the readers import. */
+export function deferredExtension<C extends ExtensionClass<ThemeExtension>>(
+  key: string,
+  build: (cls: C) => ThemeExtension,
+): DeferredExtension {
+  return new DeferredExtension<C>(key, build) as unknown as DeferredExtension;
+}
+
+/** What a theme's extension list holds: an extension, or one built on its first read. */
+export type ExtensionEntry = ThemeExtension | DeferredExtension;
+
+/**
  * The extensions of one theme, keyed by their registration key. Installing a list keeps the
  * later of two entries with one key.
  */
 export class ThemeExtensions {
-  private constructor(private readonly byKey: ReadonlyMap<string, ThemeExtension>) {}
+  private constructor(private readonly byKey: ReadonlyMap<string, ExtensionEntry>) {}
 
   static readonly empty = new ThemeExtensions(new Map());
 
-  static from(list: readonly ThemeExtension[]): ThemeExtensions {
-    const byKey = new Map<string, ThemeExtension>();
+  static from(list: readonly ExtensionEntry[]): ThemeExtensions {
+    const byKey = new Map<string, ExtensionEntry>();
     for (const extension of list) byKey.set(extension.type, extension);
     return new ThemeExtensions(byKey);
   }
@@ -137,13 +168,15 @@ export class ThemeExtensions {
     return [...this.byKey.keys()];
   }
 
-  get values(): readonly ThemeExtension[] {
+  /** The entries in install order; deferred ones stay unbuilt, so a copied list keeps them so. */
+  get values(): readonly ExtensionEntry[] {
     return [...this.byKey.values()];
   }
 
   /** The extension registered under the class's key, when it is one of that class. */
   get<T extends ThemeExtension>(cls: ExtensionClass<T>): T | undefined {
-    const found = this.byKey.get(cls.extensionKey);
+    const entry = this.byKey.get(cls.extensionKey);
+    const found = entry instanceof DeferredExtension ? entry.resolve(cls) : entry;
     return found instanceof cls ? found : undefined;
   }
 }

@@ -81,7 +81,7 @@ function StartAgendaBox({ axis }: { axis: PlanAgendaAxis }): ReactNode {
   const colors = ColorConsts.agendaBackgroundGradient(theme);
   const dark = theme.copyWith({
     extensions: [
-      ...theme.extensions.values.filter((e) => !(e instanceof CalendarTheme)),
+      ...theme.extensions.values.filter((e) => e.type !== CalendarTheme.extensionKey),
       CalendarTheme.calendarDarkTheme(),
     ],
   });
