@@ -44,7 +44,9 @@ async function startToday(page: Page): Promise<string> {
 function pastToday(): string {
   const now = DateTime.now().setZone(ZONE);
   const start = DateTime.max(now.minus({ minutes: 30 }), now.startOf('day').plus({ minutes: 1 }));
-  return start.toUTC().toISO()!;
+  // with the zone's own offset: the editor keeps the offset an address gives as the workout's zone,
+  // and a UTC one would put the workout on UTC's day, still yesterday in the zone's first hours
+  return start.toISO()!;
 }
 
 const CALENDAR = {
