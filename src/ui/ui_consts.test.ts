@@ -3,17 +3,7 @@ import { AppBarThemeDark } from './themes/app_bar_theme/app_bar_theme_dark';
 import { AppBarThemeLight } from './themes/app_bar_theme/app_bar_theme_light';
 import { contrastRatio } from './readable_text';
 import { TextConsts } from './texts_consts';
-import type { ExtensionClass, ThemeExtension } from './themes/theme_extension';
 import { ChatTheme } from './themes/chat_theme';
-import { AthleteSelectorTheme } from './themes/athlete_selector_theme';
-import { CalendarTheme } from './themes/calendar_theme';
-import { DiagnosticTheme } from './themes/diagnostic_theme';
-import { HealthSummaryTheme } from './themes/health_summary_theme';
-import { SegmentedControlTheme } from './themes/segmented_control_theme';
-import { StrengthPlayerTheme } from './themes/strength_player_theme';
-import { TrainingPlanShopTheme } from './themes/training_plan_shop_theme';
-import { WebContentPopupTheme } from './themes/web_content_popup_theme';
-import { WorkoutLapsTheme } from './themes/workout_laps_theme';
 import { Brightness } from './themes/style/brightness';
 import { Color } from './themes/style/color';
 import { TEXT_THEME_STYLE_NAMES } from './themes/style/text_theme';
@@ -172,32 +162,6 @@ describe('feature extensions built on their first read', () => {
     const chat = ChatTheme.of(copy);
     expect(ChatTheme.of(theme)).toBe(chat);
     expect(chat.equals(ChatTheme.chatDarkTheme())).toBe(true);
-  });
-
-  // a key listed apart from its class would leave the feature's views without their theme
-  const later: ExtensionClass<ThemeExtension>[] = [
-    CalendarTheme,
-    SegmentedControlTheme,
-    HealthSummaryTheme,
-    ChatTheme,
-    DiagnosticTheme,
-    StrengthPlayerTheme,
-    TrainingPlanShopTheme,
-    WebContentPopupTheme,
-    AthleteSelectorTheme,
-    WorkoutLapsTheme,
-  ];
-  const themes = {
-    light: UIConsts.lightTheme(),
-    dark: UIConsts.darkTheme(),
-    'secondary navigation': UIConsts.secondaryNavigationTheme(UIConsts.lightTheme()),
-  };
-  it.each(Object.entries(themes))('the %s theme finds each by its class', (name, theme) => {
-    for (const cls of later) {
-      // the secondary navigation theme leaves out the laps and the web content popup, as before
-      if (name === 'secondary navigation' && (cls === WorkoutLapsTheme || cls === WebContentPopupTheme)) continue;
-      expect(theme.extensions.get(cls), cls.extensionKey).toBeInstanceOf(cls);
-    }
   });
 });
 

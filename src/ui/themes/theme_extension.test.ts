@@ -178,6 +178,18 @@ function builtEntry(extensions: ThemeExtensions, key: string): ThemeExtension {
   return entry.resolve(DEFERRED_CLASSES.find((cls) => cls.extensionKey === key)!);
 }
 
+describe('the extensions built on their first read', () => {
+  // a key listed apart from its class would leave the feature's views without their theme
+  const themes = { light, dark, 'secondary navigation': UIConsts.secondaryNavigationTheme(light) };
+  it.each(Object.entries(themes))('the %s theme finds each by its class', (name, theme) => {
+    for (const cls of DEFERRED_CLASSES) {
+      // the secondary navigation theme leaves out the laps and the web content popup, as before
+      if (name === 'secondary navigation' && (cls === WorkoutLapsTheme || cls === WebContentPopupTheme)) continue;
+      expect(theme.extensions.get(cls), cls.extensionKey).toBeInstanceOf(cls);
+    }
+  });
+});
+
 describe('interpolation between the app themes', () => {
   const pairs = LIGHT_KEYS.filter((k) => k !== 'AppBarThemeLight').map((key) => {
     const a = builtEntry(light.extensions, key);
