@@ -22,7 +22,10 @@ import {
 
 const reports = join(ROOT, '.cache', 'reports');
 mkdirSync(reports, { recursive: true });
-const env = { ...process.env, TZ: 'Europe/Berlin', FORCE_COLOR: '0' };
+// One zone for every process of the run, the stand-ins this script starts included: the demo
+// calendars are seeded on the stand-in's today, which the pages must share.
+process.env.TZ = 'Europe/Berlin';
+const env = { ...process.env, FORCE_COLOR: '0' };
 const summary: string[] = [];
 let failed = false;
 
