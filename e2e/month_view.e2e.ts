@@ -461,11 +461,18 @@ test.describe('the month view on a wide window', () => {
     await expect(card(today, /Wide drag run/)).toBeVisible();
     await expect(week(today).getByTestId('month-week-stats')).toBeVisible();
     await page.waitForTimeout(1500);
-    // weeks first seen on the way ask for theirs; none of the weeks around today, seen before, asks again
-    const seenBefore = [today.startOf('week').minus({ weeks: 1 }), today.startOf('week').plus({ weeks: 2 })];
-    const again = scores
-      .slice(before)
-      .filter((r) => r.from >= seenBefore[0].toMillis() && r.from < seenBefore[1].toMillis());
+    // weeks first seen on the way ask for theirs; none of the weeks around today whose summaries
+    // came before (which of them depends on how many rows the first view mounted) asks again
+    const around = [today.startOf('week').minus({ weeks: 1 }), today.startOf('week').plus({ weeks: 2 })];
+    const key = (r: { path: string; from: number }) => `${r.path} ${r.from}`;
+    const seen = new Set(
+      scores
+        .slice(0, before)
+        .filter((r) => r.from >= around[0].toMillis() && r.from < around[1].toMillis())
+        .map(key),
+    );
+    expect(seen.size).toBeGreaterThan(0);
+    const again = scores.slice(before).filter((r) => seen.has(key(r)));
     expect(again).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { movesEnded } from './axe';
 
 /**
  * Fails unless each control can be reached with Tab and then shows where the keyboard is: the
@@ -9,6 +10,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export async function expectFocusVisible(page: Page, controls: readonly Locator[]): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.mouse.move(0, 0);
+  // a page still coming in (its route's slide or fade) would give boxes and pictures of a moment
+  await movesEnded(page);
   const shots: { clip: { x: number; y: number; width: number; height: number }; before: string; after?: string }[] = [];
   for (const [i, control] of controls.entries()) {
     await control.evaluate((e, index) => e.setAttribute('data-focus-check', String(index)), i);

@@ -59,6 +59,10 @@ vi.mock('../router/kelu_navigator', async (importOriginal) => {
   return { ...actual, KeluNavigator: CountingNavigator };
 });
 
+// The tab stacks below hold a note's page only as a page to go back from; its screen (and the
+// calendar services it asks for once its code has loaded) is not what these tests read.
+vi.mock('../content/notes/view/note_screen', () => ({ NoteScreen: () => createElement('p', null, 'note') }));
+
 let unbindMoreMenu = () => {};
 
 function container(): DiStorage {
