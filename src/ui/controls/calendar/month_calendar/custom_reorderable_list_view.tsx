@@ -128,6 +128,8 @@ export type CustomReorderableListViewProps = {
   scrollController: ReorderableListController;
   /** Rows this far beyond the viewport are mounted too, in viewport heights. */
   overscan?: number;
+  /** How high rows not measured yet are reckoned; a low guess builds rows far off the screen. */
+  estimatedRowHeight?: number;
 };
 
 type HandleBinding = {
@@ -292,7 +294,16 @@ function rowsBetween(offsets: readonly number[], rowCount: number, from: number,
 const NEW_ROWS_PER_FRAME = 1;
 
 function ListBody(props: CustomReorderableListViewProps): ReactNode {
-  const { rowBuilder, rowKeyOf, rowCount, padding, scrollController, dragDecorator, overscan = 1 } = props;
+  const {
+    rowBuilder,
+    rowKeyOf,
+    rowCount,
+    padding,
+    scrollController,
+    dragDecorator,
+    overscan = 1,
+    estimatedRowHeight = SUGGESTED_ROW_HEIGHT,
+  } = props;
   const [listState] = useState(() => {
     const state = {};
     listStateIds.set(state, nextListStateId++);
@@ -321,13 +332,13 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
   offsets[0] = 0;
   for (let t = 0; t < rowCount; t += 1) {
     keys[t] = rowKeyOf(rowCount - 1 - t);
-    offsets[t + 1] = offsets[t] + (heights.current.get(keys[t]) ?? SUGGESTED_ROW_HEIGHT);
+    offsets[t + 1] = offsets[t] + (heights.current.get(keys[t]) ?? estimatedRowHeight);
   }
   const total = offsets[rowCount];
 
   const { top, height } = view.current;
   const reach = (at: { top: number; height: number }) => {
-    const margin = Math.max(at.height, SUGGESTED_ROW_HEIGHT) * overscan;
+    const margin = Math.max(at.height, estimatedRowHeight) * overscan;
     return rowsBetween(
       offsets,
       rowCount,

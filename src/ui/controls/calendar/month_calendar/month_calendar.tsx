@@ -24,6 +24,7 @@ import {
 import { LinkedScrollGroup } from './linked_scroll_group';
 import type { ItemsForDay, MonthCalendarCalculateWeekInfoUsecase } from './month_calendar_calculate_week_info_usecase';
 import { _weekdaysForWeek } from './month_calendar_week_info_task';
+import { monthWeekRowLeastExtent } from './month_calendar_week_height';
 import {
   MonthCalendarWeekWidget,
   type MonthCanDrop,
@@ -198,7 +199,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
       latest.current.today,
       element.clientHeight,
       padding.bottom,
-      SUGGESTED_ROW_HEIGHT,
+      monthWeekRowLeastExtent({ compact, rowHeightEstimate: rowHeightEstimateFor(compact, element.clientHeight) }),
     );
     if (start !== undefined && controller.element === null) controller.initialScrollOffset = start;
     measure();
@@ -212,6 +213,10 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   const height = room?.height ?? 0;
   const cellWidth = cellWidthFor(width, padding, weekInsets);
   const rowHeightEstimate = rowHeightEstimateFor(compact, height);
+  // rows not laid out yet, as the list reckons them: the least a week row can be high
+  const rowExtentGuess = monthWeekRowLeastExtent({ compact, rowHeightEstimate });
+  const rowGuess = useRef(rowExtentGuess);
+  rowGuess.current = rowExtentGuess;
   const loadMargin = loadMarginFor(compact, height);
 
   useEffect(() => {
@@ -286,7 +291,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   const restorePending = useCallback(() => {
     const p = pending.current;
     if (p === undefined) return;
-    const target = p.destination(setupRef.current.weeks, controller.knownRows(), SUGGESTED_ROW_HEIGHT);
+    const target = p.destination(setupRef.current.weeks, controller.knownRows(), rowGuess.current);
     if (target === undefined) return;
     if ('jumpTo' in target) {
       if (Math.abs(controller.scrollOffset - target.jumpTo) >= 1) controller.jumpTo(target.jumpTo);
@@ -592,6 +597,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
             padding={EdgeInsets.only({ left: padding.left, right: padding.right, bottom: padding.bottom })}
             scrollController={controller}
             overscan={ROW_OVERSCAN}
+            estimatedRowHeight={rowExtentGuess}
           />
         )}
       </Box>

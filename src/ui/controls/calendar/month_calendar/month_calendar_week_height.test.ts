@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { ValueKeyedMap } from '../../../../utils/value_keyed_map';
-import { monthWeekRowHeight } from './month_calendar_week_height';
+import { monthWeekRowHeight, monthWeekRowLeastExtent, monthWeekRowPadding } from './month_calendar_week_height';
 import {
   MonthCalendarDayInfoCount,
   MonthCalendarWeekInfo,
@@ -73,5 +73,31 @@ describe('monthWeekRowHeight', () => {
     ],
   ])('%s', (_t, info, compact, cellWidth, estimate, expected) => {
     expect(monthWeekRowHeight(info, { compact, cellWidth, rowHeightEstimate: estimate })).toBe(expected);
+  });
+});
+
+describe('monthWeekRowLeastExtent', () => {
+  // a row reckoned higher than it is would leave rows on screen unbuilt
+  const weeks = [
+    new MonthCalendarWeekInfoInitial([MONDAY]),
+    week([{ itemCount: 1 }]),
+    week([{ itemCount: 1 }], true),
+    week([{ itemCount: 8, keyWorkoutCount: 2, doneWorkoutCount: 3 }]),
+    week([{ timedAvailabilityCount: 1 }]),
+  ];
+  it.each([
+    ['compact, narrow cells', true, 30, 80],
+    ['compact, wide cells', true, 60, 80],
+    ['wide, a short room', false, 150, 120],
+    ['wide, a tall room', false, 180, 400],
+  ])('%s: never above a laid-out row', (_t, compact, cellWidth, estimate) => {
+    const least = monthWeekRowLeastExtent({ compact, rowHeightEstimate: estimate });
+    const heights = weeks.map(
+      (w) =>
+        monthWeekRowHeight(w, { compact, cellWidth, rowHeightEstimate: estimate }) + 2 * monthWeekRowPadding(compact),
+    );
+    expect(heights.every((h) => h >= least)).toBe(true);
+    // and reached by some week: not a guess far below every row
+    expect(Math.min(...heights)).toBe(least);
   });
 });

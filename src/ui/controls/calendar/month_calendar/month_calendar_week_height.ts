@@ -49,3 +49,23 @@ export function monthWeekRowHeight(
 export function monthWeekRowPadding(compact: boolean): number {
   return compact ? 1 : 12;
 }
+
+/**
+ * The least a week row can be high, with its padding, whatever its week holds: the list reckons
+ * rows not laid out yet so, which builds no row too few for the screen and far fewer than a
+ * fixed small guess.
+ */
+export function monthWeekRowLeastExtent({
+  compact,
+  rowHeightEstimate,
+}: {
+  compact: boolean;
+  rowHeightEstimate: number;
+}): number {
+  if (compact) return Math.max(COMPACT_BAR, 90) + ADD_SLOT + 2 + 2 * monthWeekRowPadding(compact);
+  // wide: an empty week stands at the estimate; one with items at least as a week of one card,
+  // without the strip
+  const oneCard = Math.max(rowHeightEstimate, 80 + CARD + WEEK_STATS + ADD_SLOT) - WEEK_STATS;
+  const least = Math.min(rowHeightEstimate, oneCard) + 2;
+  return least + 2 * monthWeekRowPadding(compact);
+}
