@@ -29,6 +29,7 @@ import { PushNotificationMapper } from '../../model/push/push_notification_mappe
 import { FakePushMessaging } from '../../../test-support/fake_push_messaging';
 import { PushRepository } from '../../model/push/push_repository';
 import { AdminPreferences } from '../../model/settings/admin_preferences';
+import type * as DeferredLuxon from '../../utils/deferred_luxon';
 import { Enviroment } from '../../utils/environment';
 import { setLastTabRoute } from '../dashboard/last_tab_route';
 import { KeluRouteInformationParser } from './kelu_route_information_parser';
@@ -38,6 +39,17 @@ import { NavigationCubit } from './navigation_cubit';
 import { PageConfig } from './page_config';
 import { replacePlatformRoute } from './platform_route';
 import { RouteOwnerId } from './route_arguments';
+
+// A test can hold back the date library's load that a dated address waits for.
+const luxonHold = vi.hoisted(() => ({ until: undefined as Promise<void> | undefined }));
+vi.mock('../../utils/deferred_luxon', async (importOriginal) => {
+  const actual = await importOriginal<typeof DeferredLuxon>();
+  return {
+    ...actual,
+    isLuxonLoaded: () => luxonHold.until === undefined && actual.isLuxonLoaded(),
+    loadLuxon: () => luxonHold.until ?? actual.loadLuxon(),
+  };
+});
 
 const complete = new UserProfile({
   id: 'u1',
@@ -80,16 +92,18 @@ function showRouter(
   connectivity = new FakeConnectivityProvider(),
 ) {
   const config = new FakeConfigRepository();
-  const delegate = new KeluRouterDelegate(
-    root,
-    new AdminPreferences(users),
-    config,
-    connectivity,
-    Promise.resolve(
-      new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper(), new FakePushMessaging()),
-    ),
-    { di: new DiStorage() },
-  );
+  const makeDelegate = () =>
+    new KeluRouterDelegate(
+      root,
+      new AdminPreferences(users),
+      config,
+      connectivity,
+      Promise.resolve(
+        new PushRepository(users, config, Enviroment.dev, new PushNotificationMapper(), new FakePushMessaging()),
+      ),
+      { di: new DiStorage() },
+    );
+  const delegate = makeDelegate();
   const Shell = ({ children }: { children: ReactNode }) => (
     <LocalizationsProvider locale="en">
       <AppThemeProvider themeMode={ThemeMode.light} fontScale={1}>
@@ -106,7 +120,14 @@ function showRouter(
       <KeluRouter delegate={delegate} platform={platform} />
     </Shell>,
   );
-  return { root, delegate, view };
+  /** As the root view does on a language, theme or font-scale change. */
+  const replaceDelegate = () =>
+    view.rerender(
+      <Shell>
+        <KeluRouter delegate={makeDelegate()} platform={platform} />
+      </Shell>,
+    );
+  return { root, delegate, view, replaceDelegate };
 }
 
 describe('KeluRouter', () => {
@@ -184,6 +205,30 @@ describe('KeluRouter', () => {
     });
     expect(platform.current).toBe('/dashboard/start');
     expect(platform.reports.slice(-1)).toEqual([{ route: '/dashboard/start', replace: true }]);
+    view.unmount();
+    await act(flushPromises);
+  });
+
+  it('an address still waiting for its code when a new delegate takes over is opened by the new one', async () => {
+    usePlatform('/');
+    const users = new FakeUserRepository({ profile: complete });
+    const { root, view, replaceDelegate } = showRouter(users);
+    await act(flushPromises);
+    let release = () => {};
+    luxonHold.until = new Promise<void>((done) => (release = done));
+    onTestFinished(() => void (luxonHold.until = undefined));
+    await act(async () => {
+      platform.navigate('/workout/create?startTime=2026-12-29T17:00:00.000Z');
+      await flushPromises();
+    });
+    // the profile's language arrives: the root view makes a new delegate
+    act(replaceDelegate);
+    luxonHold.until = undefined;
+    await act(async () => {
+      release();
+      await flushPromises();
+    });
+    expect(root.state.configs.at(-1)?.route).toBe('/workout/create');
     view.unmount();
     await act(flushPromises);
   });

@@ -18,6 +18,14 @@ export type KeluRouterProps = {
 /** Platforms whose route at start has been handed to a router: once per page load. */
 const initialRouteTaken = new WeakSet<PlatformRoute>();
 
+type ApplyRoute = (location: string, o: { initial: boolean }) => void;
+
+/**
+ * Per platform, how the router attached now applies a route. A language, theme or font-scale
+ * change makes a new delegate; a route still waiting for its code then goes to the new one.
+ */
+const attachedRouters = new WeakMap<PlatformRoute, ApplyRoute>();
+
 /**
  * The root router: it hands the platform's route information to the delegate (the route the
  * app opened with, then every back, forward and changed address) and reports the top page's
@@ -42,13 +50,14 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
     const applyAfter = (load: Promise<unknown>, location: string, initial: boolean) =>
       load.then(
         () => {
-          if (!attached) return;
-          if (initial) apply(location, { initial });
-          else platform.replacing(() => apply(location, { initial }));
+          const target = attached ? apply : attachedRouters.get(platform);
+          if (target === undefined) return;
+          if (initial) target(location, { initial });
+          else platform.replacing(() => target(location, { initial }));
         },
         (e: unknown) => logger.warn(`route not opened: ${describeError(e)}`),
       );
-    const apply = (location: string, { initial }: { initial: boolean }) => {
+    const apply: ApplyRoute = (location, { initial }) => {
       // A page other than the start's own is read with the whole route table, which has a chunk of
       // its own (the app's start waits for it before the first render when it opens on one).
       if (!parser.answersNow(location)) {
@@ -71,6 +80,7 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
       const current = delegate.currentConfiguration;
       if (current !== undefined) platform.report(parser.restoreRouteInformation(current), { replace: true });
     };
+    attachedRouters.set(platform, apply);
     if (!initialRouteTaken.has(platform)) {
       initialRouteTaken.add(platform);
       apply(platform.initialRoute(), { initial: true });
@@ -83,6 +93,7 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
     );
     return () => {
       attached = false;
+      if (attachedRouters.get(platform) === apply) attachedRouters.delete(platform);
       changes.unsubscribe();
       backButtonDispatcher.removeCallback(popRoute);
       stopListening();
