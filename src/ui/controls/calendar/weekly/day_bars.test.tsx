@@ -143,6 +143,37 @@ describe('day bars', () => {
     expect(log).toEqual(['day menu 2024-06-12', 'health tap']);
   });
 
+  it.each<[string, () => ReactNode]>([
+    ['the full bar of today', () => fullBar(day(true), { showWeather: false, separatorHeight: 2 })],
+    [
+      'the compact bar',
+      () =>
+        new ComapctDayBarStyle({ isToday: false, healthItems: [], onItemTap: () => {}, onItemMenu: () => {} }).build(
+          wednesday,
+        ),
+    ],
+    [
+      'the month header with statistics',
+      () => (
+        <LargeDayBarWidget
+          date={wednesday}
+          isLastInRow
+          isToday={false}
+          dayInfo={day(false)}
+          statsTheme={CalendarStatsTheme.calendarDayTheme(theme)}
+          onDayMenu={() => {}}
+        />
+      ),
+    ],
+    ['the compact month header', () => <CompactDayBarWidget date={wednesday} isLastInRow={false} isToday />],
+  ])('draws %s with plain styles: only its buttons keep a style class', (_name, bar) => {
+    renderInKit(<div data-testid="bar">{bar()}</div>);
+    const styled = [...screen.getByTestId('bar').querySelectorAll<HTMLElement>('[class*="css-"]')].filter(
+      (el) => el.closest('button') === null,
+    );
+    expect(styled.map((el) => el.outerHTML.slice(0, 200))).toEqual([]);
+  });
+
   it('lets the day’s statistics shimmer while the day is still its initial form', () => {
     const view = renderInKit(fullBar(new DayInfoInitial(wednesday)));
     expect(within(screen.getByTestId('day-bar-stats')).getByTestId('shimmer')).toBeTruthy();
