@@ -143,14 +143,20 @@ describe('day bars', () => {
     expect(log).toEqual(['day menu 2024-06-12', 'health tap']);
   });
 
-  it.each<[string, () => ReactNode]>([
-    ['the full bar of today', () => fullBar(day(true), { showWeather: false, separatorHeight: 2 })],
+  it.each<[string, () => ReactNode, string]>([
+    [
+      'the full bar of today',
+      () => fullBar(day(true), { showWeather: false, separatorHeight: 2 }),
+      'day-bar-separator',
+    ],
+    ['the full bar with its weather chip', () => fullBar(day(false)), 'large-stats-weather'],
     [
       'the compact bar',
       () =>
         new ComapctDayBarStyle({ isToday: false, healthItems: [], onItemTap: () => {}, onItemMenu: () => {} }).build(
           wednesday,
         ),
+      'compact-day-bar',
     ],
     [
       'the month header with statistics',
@@ -164,10 +170,16 @@ describe('day bars', () => {
           onDayMenu={() => {}}
         />
       ),
+      'daily-stats',
     ],
-    ['the compact month header', () => <CompactDayBarWidget date={wednesday} isLastInRow={false} isToday />],
-  ])('draws %s with plain styles: only its buttons keep a style class', (_name, bar) => {
+    [
+      'the compact month header',
+      () => <CompactDayBarWidget date={wednesday} isLastInRow={false} isToday />,
+      'compact-day-bar-widget',
+    ],
+  ])('draws %s with plain styles: only its buttons keep a style class', (_name, bar, part) => {
     renderInKit(<div data-testid="bar">{bar()}</div>);
+    expect(within(screen.getByTestId('bar')).getByTestId(part)).toBeTruthy();
     const styled = [...screen.getByTestId('bar').querySelectorAll<HTMLElement>('[class*="css-"]')].filter(
       (el) => el.closest('button') === null,
     );
