@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { isAllowedPictureUrl } from './remote_picture_url';
 import { TintedImage, type ImageFit } from './tinted_image';
@@ -19,9 +18,19 @@ export type CustomNetworkImageProps = {
 
 type Load = { url: string; status: 'loading' | 'loaded' | 'failed'; error?: Error };
 
-/** A box of the image's size in its colour, transparent without one. */
+/** A size as the kit's boxes read it: up to 1 (but not 0) a share of the parent, else pixels. */
+function boxSize(value: number | undefined): string | number | undefined {
+  return value !== undefined && value !== 0 && value <= 1 ? `${value * 100}%` : value;
+}
+
+/** A box of the image's size in its colour, transparent without one (plain styles: calendar cards draw it). */
 export function defaultErrorImage(width?: number, height?: number, color?: string): ReactNode {
-  return <Box aria-hidden sx={{ width, height, backgroundColor: color ?? 'transparent' }} />;
+  return (
+    <div
+      aria-hidden
+      style={{ width: boxSize(width), height: boxSize(height), backgroundColor: color ?? 'transparent' }}
+    />
+  );
 }
 
 /**

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { useMeasureSize } from './cards/measure_size';
 import { oneLine } from './rich_overflow_text';
@@ -40,13 +39,13 @@ export function RichOverflowTextVariant({
     }
   }
   return (
-    <Box
+    <div
       ref={box}
       dir={textDirection}
       data-testid="rich-overflow-text-variant"
-      sx={{ ...oneLine(textAlign), width: '100%' }}
+      style={{ ...oneLine(textAlign), width: '100%' }}
     >
       {width === undefined ? '\u00a0' : renderTextSpan(shown ?? shortest())}
-    </Box>
+    </div>
   );
 }

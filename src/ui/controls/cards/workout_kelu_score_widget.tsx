@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { assetImageUrl } from '../../../assets/asset_images';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { baseStateFormatter } from '../../../views/formatters/base_state_formatter';
@@ -15,6 +14,16 @@ export const SKULL_ICON = 'assets/images/publicicon/ic_skull.png';
 export const SKULL_SCORE = 100;
 /** The size the headline text is drawn at without scaling. */
 const TEXT_SCALE_SIZE = 50;
+// plain styles: the calendars draw a badge on every scored card
+const BADGE_BOX: CSSProperties = {
+  position: 'relative',
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const RING_BOX: CSSProperties = { position: 'relative' };
+const SCORE_TEXT: CSSProperties = { paddingTop: '2px', lineHeight: 1, whiteSpace: 'nowrap' };
 
 export type WorkoutKeluScoreWidgetProps = {
   /** Nothing is drawn without one. */
@@ -70,28 +79,20 @@ export function WorkoutKeluScoreWidget({
       testId="kelu-score-skull"
     />
   ) : (
-    <Box component="span" aria-hidden sx={{ ...headline.css, pt: '2px', lineHeight: 1, whiteSpace: 'nowrap' }}>
+    <span aria-hidden style={{ ...headline.css, ...SCORE_TEXT }}>
       {text}
-    </Box>
+    </span>
   );
   return (
-    <Box
+    <div
       role="img"
       aria-label={l10n.keluScoreBadgeLabel(text)}
       data-testid="kelu-score-badge"
-      sx={{
-        position: 'relative',
-        flex: 'none',
-        width: `${size}px`,
-        height: `${size}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={{ ...BADGE_BOX, width: `${size}px`, height: `${size}px` }}
     >
-      <Box
+      <div
         data-part="disc"
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
           boxSizing: 'border-box',
@@ -100,7 +101,7 @@ export function WorkoutKeluScoreWidget({
           borderRadius: `${size / 2 - 1}px`,
         }}
       />
-      <Box sx={{ position: 'relative' }}>
+      <div style={RING_BOX}>
         <CircularPercentIndicator
           percent={1}
           radius={inner}
@@ -110,7 +111,7 @@ export function WorkoutKeluScoreWidget({
           animation={animate}
           center={centre}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

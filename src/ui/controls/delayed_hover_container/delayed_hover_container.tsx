@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { useContext, useEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useLatest } from '../../../common/presentation/bloc/use_latest';
 import type { Duration } from '../../../utils/duration';
 import { DelayedHoverState } from './delayed_hover_state';
@@ -15,7 +13,8 @@ export type DelayedHoverContainerProps = {
   /** Called whenever the mouse leaves. */
   onExit?: () => void;
   children?: ReactNode;
-  sx?: SxProps<Theme>;
+  /** The container's own box, as plain styles: the calendars draw one per card. */
+  style?: CSSProperties;
 };
 
 /** Pointers that hover: a mouse, or a pen held above the screen. A finger only touches. */
@@ -34,7 +33,7 @@ export function DelayedHoverContainer({
   onHover,
   onExit,
   children,
-  sx,
+  style,
 }: DelayedHoverContainerProps): ReactNode {
   const latest = useLatest({ delayMs: delay.inMilliseconds, enabled, onHover, onExit });
   const [state] = useState(() => new DelayedHoverState(() => latest.current));
@@ -55,8 +54,8 @@ export function DelayedHoverContainer({
     else state.exit();
   };
   return (
-    <Box data-delayed-hover onPointerEnter={own(true)} onPointerLeave={own(false)} sx={sx}>
+    <div data-delayed-hover onPointerEnter={own(true)} onPointerLeave={own(false)} style={style}>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,18 @@
-import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Duration } from '../../../utils/duration';
 import { AnimationController } from '../../animation/animation_controller';
 import type { Color } from '../../themes/style/color';
 import { checkPercent, CIRCULAR_ANIMATION_MS, CIRCULAR_STROKE_CAP, CirclePainter } from './percent_geometry';
+
+// plain styles: the calendars draw a ring in every score badge
+const OUTER_BOX: CSSProperties = { display: 'flex', flexDirection: 'column', justifyContent: 'center', flex: 'none' };
+const CENTRE_BOX: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 export type CircularPercentIndicatorProps = {
   /** 0 to 1; anything else is refused. */
@@ -81,16 +90,16 @@ export function CircularPercentIndicator({
   );
   const named = ariaLabel !== undefined;
   return (
-    <Box
+    <div
       role={named ? 'progressbar' : undefined}
       aria-label={ariaLabel}
       aria-valuemin={named ? 0 : undefined}
       aria-valuemax={named ? 100 : undefined}
       aria-valuenow={named ? Math.round(percent * 100) : undefined}
       data-testid="circular-percent-indicator"
-      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: `${size}px`, flex: 'none' }}
+      style={{ ...OUTER_BOX, height: `${size}px` }}
     >
-      <Box sx={{ position: 'relative', width: `${size}px`, height: `${size}px` }}>
+      <div style={{ position: 'relative', width: `${size}px`, height: `${size}px` }}>
         <svg
           width={size}
           height={size}
@@ -118,12 +127,8 @@ export function CircularPercentIndicator({
             />
           )}
         </svg>
-        {center !== undefined && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {center}
-          </Box>
-        )}
-      </Box>
-    </Box>
+        {center !== undefined && <div style={CENTRE_BOX}>{center}</div>}
+      </div>
+    </div>
   );
 }

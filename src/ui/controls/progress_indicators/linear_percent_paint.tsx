@@ -1,7 +1,9 @@
-import Box from '@mui/material/Box';
-import { memo, useId, type ReactNode } from 'react';
+import { memo, useId, type CSSProperties, type ReactNode } from 'react';
 import type { EdgeInsets } from '../../themes/style/edge_insets';
 import type { LinearPercentPainter } from './percent_geometry';
+
+// plain styles: the calendars draw a bar in every day's statistics
+const ROW: CSSProperties = { display: 'flex', width: '100%' };
 
 /** The drawing of one painter; drawn again only when the new painter says so. */
 const LinearPercentCanvas = memo(
@@ -50,18 +52,18 @@ export function LinearPercentPaint({
 }: LinearPercentPaintProps): ReactNode {
   const named = ariaLabel !== undefined;
   return (
-    <Box
+    <div
       role={named ? 'progressbar' : undefined}
       aria-label={ariaLabel}
       aria-valuemin={named ? 0 : undefined}
       aria-valuemax={named ? 100 : undefined}
       aria-valuenow={named ? Math.round(Math.min(1, Math.max(0, ariaPercent)) * 100) : undefined}
       data-testid="linear-percent-indicator"
-      sx={{ display: 'flex', width: '100%' }}
+      style={ROW}
     >
-      <Box sx={{ flex: 1, boxSizing: 'border-box', height: `${lineHeight}px`, padding: padding?.css }}>
+      <div style={{ flex: 1, boxSizing: 'border-box', height: `${lineHeight}px`, padding: padding?.css }}>
         <LinearPercentCanvas painter={painter} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { Color } from '../../themes/style/color';
@@ -31,12 +30,48 @@ export type WorkoutSelectableChartProps = WorkoutChartProps & {
   onTap?: (index: number) => void;
 };
 
+// plain styles for the strip's boxes: the calendars draw a profile in many cards, each of a few
+// boxes per bar
+const STRIP_CLASS = 'kelu-workout-chart';
+const LABEL_BOX: CSSProperties = { flex: 'none', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const BAR_BOX: CSSProperties = {
+  flexShrink: 1,
+  flexBasis: 0,
+  minWidth: 0,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'stretch',
+};
+const STRIP_BOX: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'stretch',
+  // the bars share the width: the chart takes its box's whole width, in a row box too
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  backgroundColor: 'transparent',
+};
+let rulesAdded = false;
+
+/** The rule plain styles cannot say (the selectable bars' ripple), added to the document once. */
+function addStripRules(): void {
+  if (rulesAdded || typeof document === 'undefined') return;
+  rulesAdded = true;
+  const sheet = document.createElement('style');
+  sheet.setAttribute('data-kelu', STRIP_CLASS);
+  sheet.textContent = `.${STRIP_CLASS} .MuiTouchRipple-root{transition-duration:200ms}`;
+  document.head.appendChild(sheet);
+}
+
 /** A share of the column's height; a negative share (a target above the maximum) is drawn as none. */
 function Share({ share, color, testId }: { share: number; color?: Color; testId?: string }): ReactNode {
   return (
-    <Box
+    <div
       data-part={testId}
-      sx={{ flexGrow: Math.max(0, share), flexShrink: 1, flexBasis: 0, minHeight: 0, backgroundColor: color?.css }}
+      style={{ flexGrow: Math.max(0, share), flexShrink: 1, flexBasis: 0, minHeight: 0, backgroundColor: color?.css }}
     />
   );
 }
@@ -58,19 +93,9 @@ function BarColumn({ bar, index, count, provider, padding, labelStyle, l10n, onT
   const range = barRangeColor(provider, bar, index);
   const info = padding.top > 0 ? provider.dataInfo?.(l10n, index) : undefined;
   const label = (
-    <Box
-      data-part="label"
-      sx={{
-        flex: 'none',
-        height: `${padding.top}px`,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-        ...labelStyle?.css,
-      }}
-    >
+    <div data-part="label" style={{ ...LABEL_BOX, height: `${padding.top}px`, ...labelStyle?.css }}>
       {info}
-    </Box>
+    </div>
   );
   let parts: ReactNode = null;
   let top = 0;
@@ -109,21 +134,7 @@ function BarColumn({ bar, index, count, provider, padding, labelStyle, l10n, onT
       parts
     );
   return (
-    <Box
-      data-part="bar"
-      sx={{
-        flexGrow: Math.max(0, bar.flex),
-        flexShrink: 1,
-        flexBasis: 0,
-        minWidth: 0,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'stretch',
-        paddingBottom: `${padding.bottom}px`,
-      }}
-    >
+    <div data-part="bar" style={{ ...BAR_BOX, flexGrow: Math.max(0, bar.flex), paddingBottom: `${padding.bottom}px` }}>
       {parts !== null && (
         <>
           <Share share={CHART_SCALE - top} testId="empty" />
@@ -131,7 +142,7 @@ function BarColumn({ bar, index, count, provider, padding, labelStyle, l10n, onT
           {coloured}
         </>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -147,25 +158,15 @@ function Strip({
   const l10n = useAppLocalizations();
   const bars = workoutChartBars(workout);
   const role = selectable ? 'group' : ariaLabel !== undefined ? 'img' : undefined;
+  addStripRules();
   return (
-    <Box
+    <div
       role={role}
       aria-label={ariaLabel}
       aria-hidden={role === undefined ? true : undefined}
       data-testid="workout-chart"
-      sx={{
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'stretch',
-        // the bars share the width: the chart takes its box's whole width, in a row box too
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        paddingLeft: `${padding.left}px`,
-        paddingRight: `${padding.right}px`,
-        backgroundColor: 'transparent',
-        '& .MuiTouchRipple-root': { transitionDuration: '200ms' },
-      }}
+      className={STRIP_CLASS}
+      style={{ ...STRIP_BOX, paddingLeft: `${padding.left}px`, paddingRight: `${padding.right}px` }}
     >
       {bars.map((bar, i) => (
         <Fragment key={i}>
@@ -179,10 +180,10 @@ function Strip({
             l10n={l10n}
             onTap={selectable ? onTap : undefined}
           />
-          {i < bars.length - 1 && <Box data-part="gap" sx={{ flex: 'none', width: `${gap}px` }} />}
+          {i < bars.length - 1 && <div data-part="gap" style={{ flex: 'none', width: `${gap}px` }} />}
         </Fragment>
       ))}
-    </Box>
+    </div>
   );
 }
 

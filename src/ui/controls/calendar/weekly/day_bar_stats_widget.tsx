@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { useTryRead } from '../../../../common/presentation/helpers/try_read';
 import { ShimmerPlaceholder } from '../../../../common/presentation/shimmers/shimmer_placeholder';
@@ -68,11 +67,15 @@ export function DayBarStatsWidget({
   statsTheme: CalendarStatsTheme | undefined;
 }): ReactNode {
   return (
-    <Box
+    <div
       data-testid="day-bar-stats"
-      sx={{ height: `${DAILY_STATS_HEIGHT}px`, backgroundColor: calendarTheme.dayHeaderColor.css, overflow: 'hidden' }}
+      style={{
+        height: `${DAILY_STATS_HEIGHT}px`,
+        backgroundColor: calendarTheme.dayHeaderColor.css,
+        overflow: 'hidden',
+      }}
     >
       {StatsDaylyBuildersHelper.dayStatsBuilder(dayInfo, statsTheme)}
-    </Box>
+    </div>
   );
 }

@@ -143,6 +143,49 @@ describe('day bars', () => {
     expect(log).toEqual(['day menu 2024-06-12', 'health tap']);
   });
 
+  it.each<[string, () => ReactNode, string]>([
+    [
+      'the full bar of today',
+      () => fullBar(day(true), { showWeather: false, separatorHeight: 2 }),
+      'day-bar-separator',
+    ],
+    ['the full bar with its weather chip', () => fullBar(day(false)), 'large-stats-weather'],
+    [
+      'the compact bar',
+      () =>
+        new ComapctDayBarStyle({ isToday: false, healthItems: [], onItemTap: () => {}, onItemMenu: () => {} }).build(
+          wednesday,
+        ),
+      'compact-day-bar',
+    ],
+    [
+      'the month header with statistics',
+      () => (
+        <LargeDayBarWidget
+          date={wednesday}
+          isLastInRow
+          isToday={false}
+          dayInfo={day(false)}
+          statsTheme={CalendarStatsTheme.calendarDayTheme(theme)}
+          onDayMenu={() => {}}
+        />
+      ),
+      'daily-stats',
+    ],
+    [
+      'the compact month header',
+      () => <CompactDayBarWidget date={wednesday} isLastInRow={false} isToday />,
+      'compact-day-bar-widget',
+    ],
+  ])('draws %s with plain styles: only its buttons keep a style class', (_name, bar, part) => {
+    renderInKit(<div data-testid="bar">{bar()}</div>);
+    expect(within(screen.getByTestId('bar')).getByTestId(part)).toBeTruthy();
+    const styled = [...screen.getByTestId('bar').querySelectorAll<HTMLElement>('[class*="css-"]')].filter(
+      (el) => el.closest('button') === null,
+    );
+    expect(styled.map((el) => el.outerHTML.slice(0, 200))).toEqual([]);
+  });
+
   it('lets the day’s statistics shimmer while the day is still its initial form', () => {
     const view = renderInKit(fullBar(new DayInfoInitial(wednesday)));
     expect(within(screen.getByTestId('day-bar-stats')).getByTestId('shimmer')).toBeTruthy();

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { DateTime } from 'luxon';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { WeatherForecast } from '../../../../model/weather/weather_forecast';
 import { PlanWeekHealthDataSummaryItem } from '../../../../views/plan/cubit/week_info/week_calendar_week_info';
@@ -28,6 +27,14 @@ const TODAY_MENU_LIGHT = new Color(0xff3eded4);
 function px(n: number): string {
   return `${n}px`;
 }
+
+// plain styles: every day cell of the week and month views draws a bar
+const MENU_BUTTON_STYLE: CSSProperties = { padding: 0, flex: 'none', alignSelf: 'center', borderRadius: px(6) };
+const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column' };
+const FULL_COLUMN: CSSProperties = { ...COLUMN, height: '100%' };
+const NO_FLEX: CSSProperties = { flex: 'none' };
+const DATE_BOX: CSSProperties = { display: 'flex', alignItems: 'center', flex: 'none' };
+const HEADER_GAP: CSSProperties = { height: px(1) };
 
 /** The weekday ("EEE") in capitals, in the language of the texts. */
 export function weekdayText(date: DateTime, locale: string): string {
@@ -64,7 +71,7 @@ function DayMenuButton({
       aria-label={l10n.weekDayMenu}
       data-testid="day-menu-button"
       onClick={() => onDayMenu(context, date)}
-      sx={{ p: 0, flex: 'none', alignSelf: 'center', borderRadius: px(6) }}
+      style={MENU_BUTTON_STYLE}
     >
       <AssetIcon name={MORE_VERTICAL_ICON} size={24} color={tint} />
     </IconButton>
@@ -85,15 +92,15 @@ function WeekdayAndDate({
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
-    <Box component="span" data-testid="day-bar-date" sx={{ textAlign: align, display: 'block', lineHeight: 1.2 }}>
-      <Box component="span" data-testid="day-bar-weekday" sx={weekday.css}>
+    <span data-testid="day-bar-date" style={{ textAlign: align, display: 'block', lineHeight: 1.2 }}>
+      <span data-testid="day-bar-weekday" style={weekday.css}>
         {weekdayText(date, l10n.localeName)}
-      </Box>
+      </span>
       <br />
-      <Box component="span" data-testid="day-bar-day" sx={day.css}>
+      <span data-testid="day-bar-day" style={day.css}>
         {dayMonthText(date)}
-      </Box>
-    </Box>
+      </span>
+    </span>
   );
 }
 
@@ -162,20 +169,16 @@ function LargeStatsDayBar({ style, date }: { style: LargeStatsDayBarStyle; date:
   );
   const health = fields.healthItems.find((item) => item instanceof PlanWeekHealthDataSummaryItem);
   return (
-    <Box
-      data-testid="large-stats-day-bar"
-      data-today={isToday}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <Box
+    <div data-testid="large-stats-day-bar" data-today={isToday} style={FULL_COLUMN}>
+      <div
         data-testid="day-bar-header"
-        sx={{
+        style={{
           flex: 'none',
           boxSizing: 'border-box',
           height: px(58),
-          pl: px(4),
-          pt: px(4),
-          pb: px(4),
+          paddingLeft: px(4),
+          paddingTop: px(4),
+          paddingBottom: px(4),
           overflow: 'hidden',
           backgroundColor: background.css,
           borderRadius: '6px 6px 0 0',
@@ -184,31 +187,31 @@ function LargeStatsDayBar({ style, date }: { style: LargeStatsDayBarStyle; date:
           justifyContent: 'space-between',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div style={DATE_BOX}>
           <WeekdayAndDate date={date} weekday={weekday} day={day} align="left" />
-        </Box>
+        </div>
         {style.hasWeather && <LargeStatsWeatherWidget isToday={isToday} forecast={fields.weather} />}
         <DayMenuButton date={date} isToday={isToday} onDayMenu={fields.onDayMenu} />
-      </Box>
+      </div>
       {fields.separatorHeight > 0 && (
-        <Box
+        <div
           data-testid="day-bar-separator"
-          sx={{
+          style={{
             flex: 'none',
             height: px(fields.separatorHeight),
             backgroundColor: (style.backgroundColor ?? Colors.transparent).css,
           }}
         />
       )}
-      <Box sx={{ flex: 'none' }}>
+      <div style={NO_FLEX}>
         <DayBarStatsWidget dayInfo={fields.dayInfo} calendarTheme={calendar} statsTheme={fields.statsTheme} />
-      </Box>
+      </div>
       {health !== undefined && (
-        <Box data-testid="day-bar-health" sx={{ flex: '1 1 0', minHeight: 0, mt: px(8) }}>
+        <div data-testid="day-bar-health" style={{ flex: '1 1 0', minHeight: 0, marginTop: px(8) }}>
           {PlanWeekSingleCard.itemCard(false, health, fields.onItemMenu, fields.onItemTap)}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -255,12 +258,12 @@ function CompactHeader({ date, isToday }: { date: DateTime; isToday: boolean }):
     background,
   );
   return (
-    <Box
+    <div
       data-testid="day-bar-header"
-      sx={{ flex: 'none', boxSizing: 'border-box', width: '100%', p: px(4), backgroundColor: background.css }}
+      style={{ flex: 'none', boxSizing: 'border-box', width: '100%', padding: px(4), backgroundColor: background.css }}
     >
       <WeekdayAndDate date={date} weekday={weekday} day={day} align="center" />
-    </Box>
+    </div>
   );
 }
 
@@ -268,18 +271,14 @@ function CompactDayBar({ style, date }: { style: ComapctDayBarStyle; date: DateT
   const { fields } = style;
   const health = fields.healthItems.find((item) => item instanceof PlanWeekHealthDataSummaryItem);
   return (
-    <Box
-      data-testid="compact-day-bar"
-      data-today={fields.isToday}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div data-testid="compact-day-bar" data-today={fields.isToday} style={FULL_COLUMN}>
       <CompactHeader date={date} isToday={fields.isToday} />
       {health !== undefined && (
-        <Box data-testid="day-bar-health" sx={{ flex: '1 1 0', minHeight: 0, my: px(4) }}>
+        <div data-testid="day-bar-health" style={{ flex: '1 1 0', minHeight: 0, margin: `${px(4)} 0` }}>
           {PlanWeekSingleCard.itemCard(true, health, fields.onItemMenu, fields.onItemTap)}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -310,15 +309,15 @@ export function LargeDayBarWidget({
   const background = isToday ? calendar.dayHeaderHighlightColor : calendar.dayHeaderColor;
   const color = isToday ? calendar.dayHeaderHighlightTextColor : calendar.dayHeaderTextColor;
   return (
-    <Box data-testid="large-day-bar" data-today={isToday} sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box
+    <div data-testid="large-day-bar" data-today={isToday} style={COLUMN}>
+      <div
         data-testid="day-bar-header"
-        sx={{
+        style={{
           boxSizing: 'border-box',
           height: px(30),
-          pl: px(4),
-          pt: px(4),
-          pb: px(4),
+          paddingLeft: px(4),
+          paddingTop: px(4),
+          paddingBottom: px(4),
           overflow: 'hidden',
           backgroundColor: background.css,
           borderRadius: isLastInRow ? '0 6px 0 0' : 0,
@@ -327,18 +326,16 @@ export function LargeDayBarWidget({
           justifyContent: 'space-between',
         }}
       >
-        <Box
-          component="span"
-          sx={{
+        <span
+          style={{
             ...onBackground(theme.textTheme.bodyMedium.copyWith({ fontSize: 13 }), color, background).css,
             flex: 'none',
           }}
         >
           {weekdayText(date, l10n.localeName)}
-        </Box>
-        <Box
-          component="span"
-          sx={{
+        </span>
+        <span
+          style={{
             ...onBackground(theme.textTheme.titleSmall, color, background).css,
             flex: '1 1 0',
             minWidth: 0,
@@ -346,12 +343,12 @@ export function LargeDayBarWidget({
           }}
         >
           {dayMonthText(date)}
-        </Box>
+        </span>
         <DayMenuButton date={date} isToday={isToday} onDayMenu={onDayMenu} />
-      </Box>
-      <Box sx={{ height: px(1) }} />
+      </div>
+      <div style={HEADER_GAP} />
       <DayBarStatsWidget dayInfo={dayInfo} calendarTheme={calendar} statsTheme={statsTheme} />
-    </Box>
+    </div>
   );
 }
 
@@ -370,13 +367,13 @@ export function CompactDayBarWidget({
   const background = isToday ? calendar.dayHeaderHighlightColor : calendar.dayHeaderColor;
   const color = isToday ? calendar.dayHeaderHighlightTextColor : calendar.dayHeaderTextColor;
   return (
-    <Box
+    <div
       data-testid="compact-day-bar-widget"
       data-today={isToday}
-      sx={{
+      style={{
         boxSizing: 'border-box',
         height: px(28),
-        p: px(4),
+        padding: px(4),
         backgroundColor: background.css,
         borderRadius: isLastInRow ? '0 6px 0 0' : 0,
         display: 'flex',
@@ -384,9 +381,7 @@ export function CompactDayBarWidget({
         justifyContent: 'center',
       }}
     >
-      <Box component="span" sx={onBackground(theme.textTheme.titleSmall, color, background).css}>
-        {dayMonthText(date)}
-      </Box>
-    </Box>
+      <span style={onBackground(theme.textTheme.titleSmall, color, background).css}>{dayMonthText(date)}</span>
+    </div>
   );
 }

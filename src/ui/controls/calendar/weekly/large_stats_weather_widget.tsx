@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetImageUrl } from '../../../../assets/asset_images';
 import { ActivityIndicator, ActivityIndicatorSize } from '../../../../common/presentation/widgets/activity_indicator';
 import { useLayoutInfo } from '../../../../common/presentation/models/use_layout_info';
@@ -41,6 +40,31 @@ const GROUP_GAP = 6;
 function px(n: number): string {
   return `${n}px`;
 }
+
+// plain styles: the stats day bars of this week and the next draw a chip each
+const CHIP_BOX: CSSProperties = {
+  flex: '1 1 0',
+  minWidth: 0,
+  marginLeft: px(4),
+  overflow: 'hidden',
+  borderRadius: px(6),
+  display: 'flex',
+};
+const PADDED: CSSProperties = { padding: `${px(2)} ${px(6)}`, width: '100%', minWidth: 0, boxSizing: 'border-box' };
+const LOADING_BOX: CSSProperties = { ...PADDED, display: 'flex', justifyContent: 'center' };
+const STACKED_BOX: CSSProperties = {
+  ...PADDED,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'space-around',
+  height: '100%',
+};
+const FIT_ROW: CSSProperties = { maxWidth: '100%', display: 'flex', justifyContent: 'center' };
+const ROW_BOX: CSSProperties = { ...PADDED, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' };
+const NO_FLEX_ROW: CSSProperties = { display: 'flex', alignItems: 'center', flex: 'none' };
+const ICON_GAP: CSSProperties = { marginRight: px(2), display: 'flex' };
+const ARROW_BOX: CSSProperties = { width: px(24), marginRight: px(2), display: 'flex' };
 
 /** Which parts of the forecast fit a chip of a width: the text widths decide, measured one line each. */
 export type ForecastLayout = {
@@ -125,22 +149,14 @@ export function LargeStatsWeatherWidget({
   // with a forecast the chip's name is what it shows after a spoken lead, so speech and sight agree
   const label = forecast === undefined ? l10n.weekWeatherLoading : undefined;
   return (
-    <Box
+    <div
       ref={(element: HTMLDivElement | null) => {
         chip.current = element;
         anchorKey.current = element;
         overlay.layerLink.attach(element);
       }}
       data-testid="large-stats-weather"
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        ml: px(4),
-        overflow: 'hidden',
-        borderRadius: px(6),
-        backgroundColor: background.css,
-        display: 'flex',
-      }}
+      style={{ ...CHIP_BOX, backgroundColor: background.css }}
     >
       <ButtonBase
         disabled={forecast === undefined}
@@ -162,7 +178,7 @@ export function LargeStatsWeatherWidget({
         )}
       </ButtonBase>
       {overlay.overlay}
-    </Box>
+    </div>
   );
 }
 
@@ -184,78 +200,63 @@ function ForecastView({
   const onPrimaryFixed = scheme.onPrimaryFixed ?? scheme.onPrimary;
   const onTertiary = scheme.onTertiary ?? scheme.onSecondary;
   const small = theme.textTheme.bodySmall;
-  const padded = { px: px(6), py: px(2), width: '100%', minWidth: 0, boxSizing: 'border-box' } as const;
   if (forecast === undefined || layout === undefined) {
     return (
-      <Box data-testid="weather-loading" sx={{ ...padded, display: 'flex', justifyContent: 'center' }}>
+      <div data-testid="weather-loading" style={LOADING_BOX}>
         <ActivityIndicator size={ActivityIndicatorSize.small} color={onPrimaryFixed} />
-      </Box>
+      </div>
     );
   }
   const icon = weatherStateFormatter.stateImageAsset(forecast);
   const temperature = weatherStateFormatter.temperatureString(l10n, forecast);
   const textStyle = (color: Color) => readableText(small, color, background).css;
   const temperatureText = (
-    <Box component="span" data-testid="weather-temperature" sx={{ ...textStyle(onPrimaryFixed), whiteSpace: 'nowrap' }}>
+    <span data-testid="weather-temperature" style={{ ...textStyle(onPrimaryFixed), whiteSpace: 'nowrap' }}>
       {temperature}
-    </Box>
+    </span>
   );
   if (layout.stacked) {
     const textWidth = TextConsts.measureText(temperature, small, Size.zero, { measurer }).width;
     const fit = textWidth <= 0 ? 1 : Math.min(1, Math.max(0, width - 12) / textWidth);
     return (
-      <Box
-        data-testid="weather-stacked"
-        sx={{
-          ...padded,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-around',
-          height: '100%',
-        }}
-      >
+      <div data-testid="weather-stacked" style={STACKED_BOX}>
         {icon !== undefined && <AssetIcon name={icon} size={24} color={onPrimaryFixed} />}
-        <Box sx={{ maxWidth: '100%', display: 'flex', justifyContent: 'center' }}>
+        <div style={FIT_ROW}>
           {/* scaled down to fit its box: the text is never cut */}
-          <Box data-testid="weather-fit" sx={{ transformOrigin: 'center', transform: `scale(${fit})` }}>
+          <div data-testid="weather-fit" style={{ transformOrigin: 'center', transform: `scale(${fit})` }}>
             {temperatureText}
-          </Box>
-        </Box>
-      </Box>
+          </div>
+        </div>
+      </div>
     );
   }
   const direction = forecast.winddir;
   return (
-    <Box
-      data-testid="weather-row"
-      sx={{ ...padded, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <div data-testid="weather-row" style={ROW_BOX}>
+      <div style={NO_FLEX_ROW}>
         {icon !== undefined && (
-          <Box sx={{ mr: px(2), display: 'flex' }}>
+          <div style={ICON_GAP}>
             <AssetIcon name={icon} size={24} color={onPrimaryFixed} />
-          </Box>
+          </div>
         )}
         {temperatureText}
-      </Box>
+      </div>
       {layout.showMinMax && (
-        <Box
-          component="span"
+        <span
           data-testid="weather-min-max"
-          sx={{ ...textStyle(onTertiary), whiteSpace: 'nowrap', textAlign: 'right', flex: 'none' }}
+          style={{ ...textStyle(onTertiary), whiteSpace: 'nowrap', textAlign: 'right', flex: 'none' }}
         >
           {weatherStateFormatter.minMaxTemperatureString(l10n, forecast)}
-        </Box>
+        </span>
       )}
       {layout.showWind && (
-        <Box data-testid="weather-wind" sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div data-testid="weather-wind" style={NO_FLEX_ROW}>
           {direction !== undefined && (
-            <Box sx={{ width: px(24), mr: px(2), display: 'flex' }}>
-              <Box
+            <div style={ARROW_BOX}>
+              <div
                 data-testid="weather-wind-arrow"
                 data-turns={windArrowTurns(direction)}
-                sx={{
+                style={{
                   display: 'flex',
                   transform: `rotate(${windArrowTurns(direction)}turn)`,
                   transition: 'transform 200ms',
@@ -268,14 +269,14 @@ function ForecastView({
                   color={onTertiary.css}
                   alt=""
                 />
-              </Box>
-            </Box>
+              </div>
+            </div>
           )}
-          <Box component="span" sx={{ ...textStyle(onPrimaryFixed), whiteSpace: 'nowrap', textAlign: 'left' }}>
+          <span style={{ ...textStyle(onPrimaryFixed), whiteSpace: 'nowrap', textAlign: 'left' }}>
             {weatherStateFormatter.windString(l10n, forecast)}
-          </Box>
-        </Box>
+          </span>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

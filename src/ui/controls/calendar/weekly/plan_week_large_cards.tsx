@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { CalendarItem } from '../../../../model/calendar/calendar_item';
 import type { EventCalendarItem } from '../../../../model/calendar/event_calendar_item';
@@ -26,6 +26,7 @@ const OVERLAY_MIN_WIDTH = 200;
 /** Wider than this the stack's overlay lays the workout statistics out in a row. */
 const STACK_HORIZONTAL_STATS_MIN_WIDTH = 250;
 const hoverDelay = Duration.milliseconds(CARD_OVERLAY_HOVER_MS);
+const FULL_HEIGHT: CSSProperties = { height: '100%' };
 
 function px(n: number): string {
   return `${n}px`;
@@ -85,7 +86,7 @@ function LineCard({
       }}
       sx={{ width: '100%', height: '100%', minWidth: 0 }}
     >
-      <DelayedHoverContainer delay={hoverDelay} enabled={hoverEnabled} onHover={open} sx={{ height: '100%' }}>
+      <DelayedHoverContainer delay={hoverDelay} enabled={hoverEnabled} onHover={open} style={FULL_HEIGHT}>
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, height: '100%', maxHeight: '36px' }}>
           <Box sx={{ mx: '6px', display: 'flex', flex: 'none' }}>
             <AssetIcon name={icon} size={24} color={theme.colorScheme.secondary} />
@@ -273,7 +274,7 @@ export function MultiCardStackHoverContainer({
       }}
       sx={{ width: '100%', height: '100%' }}
     >
-      <DelayedHoverContainer delay={hoverDelay} enabled onHover={showExpandedCards} sx={{ height: '100%' }}>
+      <DelayedHoverContainer delay={hoverDelay} enabled onHover={showExpandedCards} style={FULL_HEIGHT}>
         <CardTapArea
           label={l10n.weekStackTitle(items.length)}
           onTap={press}

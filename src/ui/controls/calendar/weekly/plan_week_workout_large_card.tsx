@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BlocProvider, useBlocState } from '../../../../common/presentation/bloc';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -75,6 +74,42 @@ export type PlanWeekWorkoutLargeCardProps = {
 function px(n: number): string {
   return `${n}px`;
 }
+
+// plain styles throughout: the month draws hundreds of these cards, and each styled box costs a
+// style pass per card and render
+const MARK_BOX: CSSProperties = {
+  width: px(MARK_SIZE),
+  height: px(MARK_SIZE),
+  borderRadius: px(8),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const BUTTONS_BOX: CSSProperties = {
+  marginRight: 0,
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-start',
+};
+const KEY_BOX: CSSProperties = { marginRight: px(KEY_GAP), display: 'flex' };
+const LINES_CLAMP: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  wordBreak: 'break-word',
+};
+const PROFILE_CHART_BOX: CSSProperties = { height: px(36), width: '100%' };
+const FLEXIBLE_ROW: CSSProperties = { flex: '1 1 auto', display: 'flex', alignItems: 'center' };
+const HOVER_BOX: CSSProperties = { flex: 1, minWidth: 0, height: '100%', display: 'flex' };
+const CLIP_BOX: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+};
 
 /** What the card reads from its item, the same for a planned workout and a summary. */
 export function largeCardValues(item: WorkoutCardItem): {
@@ -215,7 +250,7 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
     const width = Math.max(available.width, OVERLAY_MIN_WIDTH);
     overlay.showOverlay(
       () => (
-        <Box sx={{ width: px(width) }} data-testid="large-card-overlay">
+        <div style={{ width: px(width) }} data-testid="large-card-overlay">
           <PlanOverlayWorkoutCard
             item={item}
             axis={available.width > HORIZONTAL_STATS_MIN_WIDTH ? 'horizontal' : 'vertical'}
@@ -226,7 +261,7 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
               void overlay.hideOverlay().then(() => onLongPress?.(context, item));
             }}
           />
-        </Box>
+        </div>
       ),
       width,
       {
@@ -247,11 +282,11 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
   const pr = padding.right;
   const renderElement = (placed: PlacedElement, index: number, last: boolean): ReactNode => {
     const el = placed.element;
-    const trailing = { mr: px(pr), flex: 'none' } as const;
+    const trailing = { marginRight: px(pr), flex: 'none' } as const;
     switch (el.kind) {
       case 'icon':
         return (
-          <Box key={index} data-el="icon" sx={{ ...trailing, width: px(ICON_SIZE), height: px(ICON_SIZE) }}>
+          <div key={index} data-el="icon" style={{ ...trailing, width: px(ICON_SIZE), height: px(ICON_SIZE) }}>
             <CustomNetworkImage
               url={item.workoutType.icon}
               width={ICON_SIZE}
@@ -260,11 +295,11 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
               color={iconColor.css}
               alt=""
             />
-          </Box>
+          </div>
         );
       case 'score':
         return (
-          <Box key={index} data-el="score" sx={{ ...trailing, width: px(el.size), height: px(el.size) }}>
+          <div key={index} data-el="score" style={{ ...trailing, width: px(el.size), height: px(el.size) }}>
             <WorkoutKeluScoreWidget
               score={values.score?.score}
               colorValue={values.score?.scoreY}
@@ -274,23 +309,18 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
               textColor={onPrimaryFixed}
               lineWidth={3.5}
             />
-          </Box>
+          </div>
         );
       case 'mark':
         return (
-          <Box
+          <div
             key={index}
             data-el="mark"
             data-mark={el.mark}
-            sx={{
+            style={{
               ...trailing,
-              width: px(MARK_SIZE),
-              height: px(MARK_SIZE),
-              borderRadius: px(8),
+              ...MARK_BOX,
               backgroundColor: (el.mark === 'notDone' ? NOT_DONE_BADGE : DONE_BADGE).css,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
             {el.mark === 'notDone' ? (
@@ -303,65 +333,44 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
                 alt={values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted}
               />
             )}
-          </Box>
+          </div>
         );
       case 'title':
       case 'detail': {
         const style = el.kind === 'title' ? input!.titleStyle : input!.detailStyle;
         return (
-          <Box
+          <div
             key={index}
             data-el={el.kind}
-            sx={{
+            style={{
               ...trailing,
               flex: last ? '1 1 auto' : 'none',
               width: px(placed.width),
               minWidth: 0,
               height: px(el.height),
               boxSizing: 'border-box',
-              pt: px(el.marginTop),
-              pb: px(el.marginBottom),
-              pl: px(el.marginLeft),
+              paddingTop: px(el.marginTop),
+              paddingBottom: px(el.marginBottom),
+              paddingLeft: px(el.marginLeft),
               display: 'flex',
               alignItems: 'center',
             }}
           >
-            <Box
-              component="span"
-              sx={{
-                ...style.css,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                display: '-webkit-box',
-                WebkitLineClamp: el.maxLines,
-                WebkitBoxOrient: 'vertical',
-                wordBreak: 'break-word',
-              }}
-            >
-              {el.text}
-            </Box>
-          </Box>
+            <span style={{ ...style.css, ...LINES_CLAMP, WebkitLineClamp: el.maxLines }}>{el.text}</span>
+          </div>
         );
       }
       case 'buttons':
         return (
-          <Box
+          <div
             key={index}
             data-el="buttons"
-            sx={{
-              ...trailing,
-              mr: 0,
-              flex: packed?.singleLine ? 'none' : '1 1 auto',
-              display: 'flex',
-              justifyContent: 'flex-end',
-              alignItems: 'flex-start',
-              minWidth: px(placed.width),
-            }}
+            style={{ ...BUTTONS_BOX, flex: packed?.singleLine ? 'none' : '1 1 auto', minWidth: px(placed.width) }}
           >
             {el.key && (
-              <Box data-el="key" sx={{ mr: px(KEY_GAP), display: 'flex' }}>
+              <div data-el="key" style={KEY_BOX}>
                 <AssetIcon name={KEY_ICON} size={MENU_ICON_SIZE} color={iconColor} alt={l10n.formatterKeyWorkout} />
-              </Box>
+              </div>
             )}
             {el.menu && (
               <IconButton
@@ -371,12 +380,12 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
                   event.stopPropagation();
                   void PlanWorkoutCard.showMoreOptions(menu, item);
                 }}
-                sx={{ p: 0, px: px(pr / 2), minWidth: 0, minHeight: 0, borderRadius: '4px' }}
+                style={{ padding: `0 ${px(pr / 2)}`, minWidth: 0, minHeight: 0, borderRadius: '4px' }}
               >
                 <AssetIcon name={MORE_VERTICAL_ICON} size={MENU_ICON_SIZE} color={onTertiary} />
               </IconButton>
             )}
-          </Box>
+          </div>
         );
       case 'profile':
         return null;
@@ -387,81 +396,90 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
     const profile = row.elements[0]?.element.kind === 'profile';
     if (profile && item instanceof Workout) {
       return (
-        <Box
+        <div
           key={index}
           data-row="profile"
-          sx={{
+          style={{
             flex: crossAxisAlignment === 'stretch' ? '1 1 auto' : 'none',
             display: 'flex',
             alignItems: 'flex-end',
             justifyContent: 'flex-start',
-            pt: px(6),
-            pr: px(pr),
-            pb: px(padding.bottom),
+            paddingTop: px(6),
+            paddingRight: px(pr),
+            paddingBottom: px(padding.bottom),
             minHeight: 0,
           }}
         >
-          <Box sx={{ height: px(36), width: '100%' }}>
+          <div style={PROFILE_CHART_BOX}>
             <WorkoutChart workout={item} gap={1} padding={EdgeInsets.zero} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       );
     }
     const content = (
-      <Box
+      <div
         data-row={row.flexible ? 'flexible' : 'row'}
-        sx={{ display: 'flex', alignItems: 'center', minWidth: 0, height: row.flexible ? undefined : px(row.height) }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minWidth: 0,
+          height: row.flexible ? undefined : px(row.height),
+        }}
       >
         {row.elements.map((placed, i) => renderElement(placed, i, i === row.elements.length - 1))}
-      </Box>
+      </div>
     );
     if (!isLast || row.flexible) {
       return (
-        <Box key={index} sx={row.flexible ? { flex: '1 1 auto', display: 'flex', alignItems: 'center' } : undefined}>
+        <div key={index} style={row.flexible ? FLEXIBLE_ROW : undefined}>
           {content}
-        </Box>
+        </div>
       );
     }
     return (
-      <Box
+      <div
         key={index}
-        sx={{ flex: crossAxisAlignment === 'stretch' ? '1 1 auto' : 'none', display: 'flex', alignItems: 'flex-start' }}
+        style={{
+          flex: crossAxisAlignment === 'stretch' ? '1 1 auto' : 'none',
+          display: 'flex',
+          alignItems: 'flex-start',
+        }}
       >
         {content}
-      </Box>
+      </div>
     );
   };
 
   const rows = packed?.rows ?? [];
   const label = `${values.title}${values.done ? `, ${values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted}` : values.notDone ? `, ${l10n.cardNotDone}` : ''}`;
   return (
-    <Box
+    <div
       data-testid="plan-week-workout-large-card"
       data-truncated={truncated}
-      sx={{ pl: px(padding.left), width: '100%', height: '100%', boxSizing: 'border-box', display: 'flex' }}
+      style={{ paddingLeft: px(padding.left), width: '100%', height: '100%', boxSizing: 'border-box', display: 'flex' }}
     >
       <DelayedHoverContainer
         delay={Duration.milliseconds(CARD_OVERLAY_HOVER_MS)}
         enabled={hoverEnabled}
         onHover={openOverlay}
         onExit={closeOverlay}
-        sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex' }}
+        style={HOVER_BOX}
       >
-        <Box
+        <div
           ref={(element: HTMLDivElement | null) => {
             box.current = element;
             overlay.link.attach(element);
           }}
           aria-label={label}
-          sx={{ flex: 1, minWidth: 0, height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+          style={CLIP_BOX}
         >
-          <Box
-            sx={{
+          <div
+            style={{
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'stretch',
-              pt: px(padding.top),
-              pb: px(Math.max(0, padding.bottom - 2)),
+              paddingTop: px(padding.top),
+              paddingBottom: px(Math.max(0, padding.bottom - 2)),
               flex: crossAxisAlignment === 'stretch' ? '1 1 auto' : 'none',
               minHeight: 0,
               boxSizing: 'border-box',
@@ -469,10 +487,10 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
             }}
           >
             {rows.map((row, index) => renderRow(row, index, index === rows.length - 1))}
-          </Box>
-        </Box>
+          </div>
+        </div>
       </DelayedHoverContainer>
       {overlay.overlay}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { shortimeString } from '../../../../model/workout/duration_formatter';
 import { ColorConsts } from '../../../../ui/colors_consts';
@@ -26,6 +25,46 @@ const BAR_HEIGHT = 7;
 function px(n: number): string {
   return `${n}px`;
 }
+
+// plain styles: every day cell of the week and month views draws a strip
+const DURATION_BOX: CSSProperties = {
+  boxSizing: 'border-box',
+  height: '100%',
+  minWidth: 0,
+  padding: `${px(2)} ${px(4)}`,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+};
+const DURATION_LINE: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 };
+const DURATION_LABEL: CSSProperties = { flex: 'none', whiteSpace: 'nowrap', paddingRight: px(4) };
+const DURATION_TEXT: CSSProperties = { flex: '1 1 0', minWidth: 0 };
+const BAR_GAP: CSSProperties = { height: px(1), flex: 'none' };
+const PLACEHOLDER_BOX: CSSProperties = {
+  boxSizing: 'border-box',
+  height: '100%',
+  padding: `${px(2)} ${px(4)}`,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+};
+const PLACEHOLDER_GAP: CSSProperties = { height: px(1) };
+const PLACEHOLDER_BAR: CSSProperties = {
+  height: px(BAR_HEIGHT),
+  width: '100%',
+  borderRadius: px(3),
+  backgroundColor: Colors.white.css,
+};
+const SCORE_BOX: CSSProperties = {
+  boxSizing: 'border-box',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const DURATION_CELL: CSSProperties = { flex: '1 1 0', minWidth: 0, height: '100%' };
+const SCORE_CELL: CSSProperties = { flex: 'none', height: '100%' };
+const STRIP: CSSProperties = { display: 'flex', alignItems: 'stretch', width: '100%', height: px(DAILY_STATS_HEIGHT) };
 
 /** The planned-against-done bar: 7 high, round ends, no animation. */
 export function DurationBar({
@@ -92,38 +131,23 @@ export function PlanScreenWebDailyDuration({
   const barColor =
     style.bar ?? (summary.workoutType === undefined ? undefined : ColorConsts.workoutColor(theme, summary.workoutType));
   return (
-    <Box
-      ref={box}
-      data-testid="daily-duration"
-      sx={{
-        boxSizing: 'border-box',
-        height: '100%',
-        minWidth: 0,
-        px: px(4),
-        py: px(2),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        backgroundColor: style.background.css,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div ref={box} data-testid="daily-duration" style={{ ...DURATION_BOX, backgroundColor: style.background.css }}>
+      <div style={DURATION_LINE}>
         {width !== undefined && width > DURATION_LABEL_MIN_WIDTH && (
-          <Box
-            component="span"
+          <span
             data-testid="daily-duration-label"
-            sx={{ ...style.text(style.main, style.primary).css, flex: 'none', whiteSpace: 'nowrap', pr: px(4) }}
+            style={{ ...style.text(style.main, style.primary).css, ...DURATION_LABEL }}
           >
             {l10n.formatterDuration}
-          </Box>
+          </span>
         )}
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+        <div style={DURATION_TEXT}>
           <RichOverflowTextVariant textBuilders={durationTexts(summary, style)} textAlign="right" />
-        </Box>
-      </Box>
-      <Box sx={{ height: px(1), flex: 'none' }} />
+        </div>
+      </div>
+      <div style={BAR_GAP} />
       <DurationBar percent={durationProgressRatio(summary)} color={barColor} style={style} />
-    </Box>
+    </div>
   );
 }
 
@@ -132,24 +156,11 @@ export function PlanScreenWebDailyDurationPlaceholder({ statsTheme }: { statsThe
   const theme = useAppTheme();
   const style = statsStyle(statsTheme, theme);
   return (
-    <Box
-      data-testid="daily-duration-placeholder"
-      sx={{
-        boxSizing: 'border-box',
-        height: '100%',
-        px: px(4),
-        py: px(2),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
-      <Box component="span" sx={{ ...style.main.css, textAlign: 'right' }}>
-        00:00
-      </Box>
-      <Box sx={{ height: px(1) }} />
-      <Box sx={{ height: px(BAR_HEIGHT), width: '100%', borderRadius: px(3), backgroundColor: Colors.white.css }} />
-    </Box>
+    <div data-testid="daily-duration-placeholder" style={PLACEHOLDER_BOX}>
+      <span style={{ ...style.main.css, textAlign: 'right' }}>00:00</span>
+      <div style={PLACEHOLDER_GAP} />
+      <div style={PLACEHOLDER_BAR} />
+    </div>
   );
 }
 
@@ -171,16 +182,12 @@ function KeluScoreCell({
   const theme = useAppTheme();
   const style = statsStyle(statsTheme, theme);
   return (
-    <Box
+    <div
       data-testid={testId}
-      sx={{
-        boxSizing: 'border-box',
+      style={{
+        ...SCORE_BOX,
         minWidth: px(sizes.minWidth),
-        height: '100%',
-        p: px(sizes.padding),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        padding: px(sizes.padding),
         backgroundColor: style.background.css,
       }}
     >
@@ -194,7 +201,7 @@ function KeluScoreCell({
         textColor={style.primary}
         lineWidth={3.5}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -222,7 +229,7 @@ export function PlanScreenWebDailyKeluScore({
 
 /** A vertical rule between two cells. */
 export function StatsDivider({ color }: { color: StatsStyle['divider'] }): ReactNode {
-  return <Box aria-hidden sx={{ flex: 'none', width: px(1), alignSelf: 'stretch', backgroundColor: color.css }} />;
+  return <div aria-hidden style={{ flex: 'none', width: px(1), alignSelf: 'stretch', backgroundColor: color.css }} />;
 }
 
 /**
@@ -240,9 +247,9 @@ export function PlanScreenWebDailyStats({
   const style = statsStyle(statsTheme, theme);
   if (summaries.length === 0) {
     return (
-      <Box
+      <div
         data-testid="daily-stats-empty"
-        sx={{ width: '100%', height: px(DAILY_STATS_HEIGHT), backgroundColor: style.background.css }}
+        style={{ width: '100%', height: px(DAILY_STATS_HEIGHT), backgroundColor: style.background.css }}
       />
     );
   }
@@ -251,15 +258,15 @@ export function PlanScreenWebDailyStats({
     let cell: ReactNode;
     if (summary instanceof WorkoutSummaryDuration && summary.workoutType === undefined) {
       cell = (
-        <Box key={i} sx={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
+        <div key={i} style={DURATION_CELL}>
           <PlanScreenWebDailyDuration summary={summary} statsTheme={statsTheme} />
-        </Box>
+        </div>
       );
     } else if (summary instanceof WorkoutSummaryKeluScore) {
       cell = (
-        <Box key={i} sx={{ flex: 'none', height: '100%' }}>
+        <div key={i} style={SCORE_CELL}>
           <PlanScreenWebDailyKeluScore summary={summary} statsTheme={statsTheme} />
-        </Box>
+        </div>
       );
     } else {
       return;
@@ -268,11 +275,8 @@ export function PlanScreenWebDailyStats({
     cells.push(cell);
   });
   return (
-    <Box
-      data-testid="daily-stats"
-      sx={{ display: 'flex', alignItems: 'stretch', width: '100%', height: px(DAILY_STATS_HEIGHT) }}
-    >
+    <div data-testid="daily-stats" style={STRIP}>
       {cells}
-    </Box>
+    </div>
   );
 }
