@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { HoverHost, HoverHostContext } from '../delayed_hover_container/hover_host';
+import { addDocumentRulesOnce } from '../document_rules';
 
 /** A press held this long opens the menu. */
 export const LONG_PRESS_MS = 500;
@@ -48,19 +49,14 @@ const AREA_STYLE: CSSProperties = {
   userSelect: 'none',
 };
 const CONTENT_STYLE: CSSProperties = { display: 'contents' };
-let rulesAdded = false;
-
-/** The rules plain styles cannot say, added to the document once: calendars draw hundreds of areas. */
+/** The rules plain styles cannot say, added once: calendars draw hundreds of areas. */
 function addAreaRules(): void {
-  if (rulesAdded || typeof document === 'undefined') return;
-  rulesAdded = true;
-  const sheet = document.createElement('style');
-  sheet.setAttribute('data-kelu', AREA_CLASS);
-  // buttons inside the content stay above the covering one
-  sheet.textContent =
+  addDocumentRulesOnce(
+    AREA_CLASS,
+    // buttons inside the content stay above the covering one
     `.${AREA_CLASS} [data-card-content] .MuiButtonBase-root{position:relative;z-index:2}` +
-    `.${AREA_CLASS}>.${COVER_CLASS}.Mui-focusVisible{outline:2px solid currentColor;outline-offset:-2px}`;
-  document.head.appendChild(sheet);
+      `.${AREA_CLASS}>.${COVER_CLASS}.Mui-focusVisible{outline:2px solid currentColor;outline-offset:-2px}`,
+  );
 }
 
 type Press = { id: number; x: number; y: number; slop: number };

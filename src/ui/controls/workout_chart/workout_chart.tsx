@@ -13,6 +13,7 @@ import {
   workoutChartBars,
   type WorkoutChartDataProvider,
 } from './workout_chart_data_provider';
+import { addDocumentRulesOnce } from '../document_rules';
 
 export type WorkoutChartProps = {
   workout: WorkoutChartDataProvider;
@@ -54,16 +55,9 @@ const STRIP_BOX: CSSProperties = {
   boxSizing: 'border-box',
   backgroundColor: 'transparent',
 };
-let rulesAdded = false;
-
 /** The rule plain styles cannot say (the selectable bars' ripple), added to the document once. */
 function addStripRules(): void {
-  if (rulesAdded || typeof document === 'undefined') return;
-  rulesAdded = true;
-  const sheet = document.createElement('style');
-  sheet.setAttribute('data-kelu', STRIP_CLASS);
-  sheet.textContent = `.${STRIP_CLASS} .MuiTouchRipple-root{transition-duration:200ms}`;
-  document.head.appendChild(sheet);
+  addDocumentRulesOnce(STRIP_CLASS, `.${STRIP_CLASS} .MuiTouchRipple-root{transition-duration:200ms}`);
 }
 
 /** A share of the column's height; a negative share (a target above the maximum) is drawn as none. */
