@@ -14,7 +14,8 @@ export type LoggedRequest = {
   status: number;
 };
 
-const MAX_LOGGED = 500;
+// Enough for every test of a parallel browser run to find its own requests of the last minutes.
+const MAX_LOGGED = 5_000;
 
 /** The body as logged: the bytes of uploaded files are kept as their count only. */
 function loggedBody(body: unknown): unknown {
@@ -29,8 +30,8 @@ function loggedBody(body: unknown): unknown {
 /**
  * Test control, only beside the emulator: every request to "/api/", to the weather and places services'
  * stand-ins and to the export files is logged as it is answered.
- * GET `/_standin/requests` lists them, oldest first; DELETE forgets them. The log keeps the last
- * 500 requests.
+ * GET `/_standin/requests` lists them, oldest first; DELETE forgets them. The log keeps at least
+ * the last 5,000 requests.
  */
 export function registerRequestLog(app: FastifyInstance): { reset(): void } {
   let logged: LoggedRequest[] = [];
@@ -52,7 +53,8 @@ export function registerRequestLog(app: FastifyInstance): { reset(): void } {
       body: loggedBody(request.body),
       status: reply.statusCode,
     });
-    if (logged.length > MAX_LOGGED) logged = logged.slice(-MAX_LOGGED);
+    // trimmed in steps, not on every request
+    if (logged.length > MAX_LOGGED * 1.1) logged = logged.slice(-MAX_LOGGED);
     return payload;
   });
 
