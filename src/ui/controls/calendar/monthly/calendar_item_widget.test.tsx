@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindCardPreferences } from '../../../../../test-support/card_preferences';
-import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { drawCardsInEachTest } from '../../../../../test-support/card_preferences';
 import { renderInKit } from '../../../../../test-support/view_kit';
 import {
   at,
@@ -91,14 +90,8 @@ function props(log: string[], o: Partial<CalendarItemWidgetProps> = {}): Omit<Ca
 }
 
 describe('month item views', () => {
-  let unbind: () => void = () => {};
-  beforeEach(() => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    unbind = bindCardPreferences();
-  });
+  drawCardsInEachTest();
   afterEach(() => {
-    unbind();
-    vi.unstubAllGlobals();
     vi.restoreAllMocks();
     Reflect.deleteProperty(document, 'elementsFromPoint');
   });

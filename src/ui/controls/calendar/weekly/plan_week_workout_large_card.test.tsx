@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindCardPreferences } from '../../../../../test-support/card_preferences';
+import { describe, expect, it } from 'vitest';
+import { drawCardsInEachTest } from '../../../../../test-support/card_preferences';
 import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
 import { renderInKit } from '../../../../../test-support/view_kit';
 import { at, doneActivity, plannedWorkout } from '../../../../../test-support/week_grid_fixtures';
@@ -10,15 +10,7 @@ import { PlanWeekWorkoutLargeCard } from './plan_week_workout_large_card';
 
 const start = at(2024, 6, 10, 9);
 
-let unbind: () => void;
-beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  unbind = bindCardPreferences();
-});
-afterEach(() => {
-  unbind();
-  vi.unstubAllGlobals();
-});
+drawCardsInEachTest();
 
 describe('the large workout card’s boxes', () => {
   const cases: [string, Workout, string][] = [
