@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { ChatRepository } from '../../model/chat/chat_repository';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { readableText } from '../../ui/readable_text';
@@ -93,11 +93,36 @@ type TabControlProps = {
   tab: DashboardTab;
   selected: boolean;
   unread: number | undefined;
-  onTap: () => void;
+  onTap: (tab: DashboardTab) => void;
 };
 
+/**
+ * Tabs are values (kind and visibility): a bar that renders again with equal tabs leaves its
+ * controls as they are, as their buttons' styles are the costly part of the bar.
+ */
+function sameControl(a: TabControlProps, b: TabControlProps): boolean {
+  return (
+    a.tab.kind === b.tab.kind &&
+    a.tab.visible === b.tab.visible &&
+    a.selected === b.selected &&
+    a.unread === b.unread &&
+    a.onTap === b.onTap
+  );
+}
+
+// The plain boxes of the controls: a bar draws five to seven of them with every dashboard.
+const SMALL_ICON_STYLE: CSSProperties = { position: 'relative', width: 28, height: 28 };
+const SMALL_BADGE_STYLE: CSSProperties = { position: 'absolute', left: (28 + 16) / 2, top: 0 };
+const LARGE_SLOT_STYLE: CSSProperties = { height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const LARGE_BADGE_STYLE: CSSProperties = { position: 'absolute', top: 2, right: 4 };
+
 /** One item of the phone's bottom bar: the icon (solid while selected) over the label. */
-export function DashboardTabSmall({ tab, selected, unread, onTap }: TabControlProps): ReactNode {
+export const DashboardTabSmall = memo(function DashboardTabSmall({
+  tab,
+  selected,
+  unread,
+  onTap,
+}: TabControlProps): ReactNode {
   const { theme, Icon, tint, color, label } = useTabLook(tab, selected);
   // The label stays readable on the bar, whatever the accent's contrast.
   const labelStyle = readableText(theme.textTheme.labelSmall, tint, theme.bottomNavigationBarTheme.backgroundColor);
@@ -106,7 +131,7 @@ export function DashboardTabSmall({ tab, selected, unread, onTap }: TabControlPr
       role="tab"
       aria-selected={selected}
       data-tab={tab.kind}
-      onClick={onTap}
+      onClick={() => onTap(tab)}
       sx={{
         flex: 1,
         height: 57,
@@ -119,23 +144,26 @@ export function DashboardTabSmall({ tab, selected, unread, onTap }: TabControlPr
         '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: -2 },
       }}
     >
-      <Box sx={{ position: 'relative', width: 28, height: 28 }}>
+      <div style={SMALL_ICON_STYLE}>
         <Icon sx={{ width: 28, height: 28, color }} aria-hidden />
         {tab.kind === 'chat' && (
-          <Box sx={{ position: 'absolute', left: (28 + 16) / 2, top: 0 }}>
+          <div style={SMALL_BADGE_STYLE}>
             <ChatBadge count={unread} />
-          </Box>
+          </div>
         )}
-      </Box>
-      <Box component="span" sx={{ color: labelStyle.color?.css, fontWeight: selected ? 700 : 500 }}>
-        {label}
-      </Box>
+      </div>
+      <span style={{ color: labelStyle.color?.css, fontWeight: selected ? 700 : 500 }}>{label}</span>
     </ButtonBase>
   );
-}
+}, sameControl);
 
 /** One item of the rail: a 48 icon button with the tab's name as tooltip. */
-export function DashboardTabLarge({ tab, selected, unread, onTap }: TabControlProps): ReactNode {
+export const DashboardTabLarge = memo(function DashboardTabLarge({
+  tab,
+  selected,
+  unread,
+  onTap,
+}: TabControlProps): ReactNode {
   const { theme, Icon, color, label } = useTabLook(tab, selected);
   const Tooltip = useRailTooltip();
   const button = (
@@ -144,7 +172,7 @@ export function DashboardTabLarge({ tab, selected, unread, onTap }: TabControlPr
       aria-selected={selected}
       aria-label={label}
       data-tab={tab.kind}
-      onClick={onTap}
+      onClick={() => onTap(tab)}
       sx={{
         width: 48,
         height: 48,
@@ -157,14 +185,14 @@ export function DashboardTabLarge({ tab, selected, unread, onTap }: TabControlPr
     >
       <Icon sx={{ width: 24, height: 24, color }} aria-hidden />
       {tab.kind === 'chat' && (
-        <Box sx={{ position: 'absolute', top: 2, right: 4 }}>
+        <div style={LARGE_BADGE_STYLE}>
           <ChatBadge count={unread} />
-        </Box>
+        </div>
       )}
     </IconButton>
   );
   return (
-    <Box sx={{ height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={LARGE_SLOT_STYLE}>
       {Tooltip === undefined ? (
         button
       ) : (
@@ -178,9 +206,9 @@ export function DashboardTabLarge({ tab, selected, unread, onTap }: TabControlPr
           {button}
         </Tooltip>
       )}
-    </Box>
+    </div>
   );
-}
+}, sameControl);
 
 /**
  * Arrow keys (along the bar's direction), Home and End move the focus between the tabs of a tab

@@ -24,6 +24,7 @@ import { WORKOUTS_REPOSITORY } from '../../model/repository/workouts_repository'
 import { UserProfile } from '../../model/user/user_profile';
 import { UserType } from '../../model/user/user_type';
 import type * as NavigatorModule from '../router/kelu_navigator';
+import type * as PresentationModule from './dashboard_tab_presentation';
 import type { KeluNavigatorProps } from '../router/kelu_navigator';
 import { RootBackButtonDispatcher } from '../router/back_button_dispatcher';
 import { BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
@@ -57,6 +58,25 @@ vi.mock('../router/kelu_navigator', async (importOriginal) => {
     return createElement(actual.KeluNavigator, props);
   }
   return { ...actual, KeluNavigator: CountingNavigator };
+});
+
+// Counts the tab controls' renders: each reads its label once per render.
+const controlRenders = new Map<string, number>();
+vi.mock('./dashboard_tab_presentation', async (importOriginal) => {
+  const actual = await importOriginal<typeof PresentationModule>();
+  const counted = Object.fromEntries(
+    Object.entries(actual.TAB_PRESENTATION).map(([kind, look]) => [
+      kind,
+      {
+        ...look,
+        tabName: (l10n: Parameters<typeof look.tabName>[0]) => {
+          bump(controlRenders, kind);
+          return look.tabName(l10n);
+        },
+      },
+    ]),
+  );
+  return { ...actual, TAB_PRESENTATION: counted };
 });
 
 // The tab stacks below hold a note's page only as a page to go back from; its screen (and the
@@ -159,6 +179,25 @@ describe('DashboardWidget', () => {
     fireEvent.click(rail.querySelector('[aria-label="Start"]')!);
     await act(flushPromises);
     await vi.waitFor(() => within(slot).getByRole('button', { name: 'Create' }));
+    view.unmount();
+    await act(flushPromises);
+  });
+
+  it('renders again only the tab controls whose selection changed, as the "+" button follows the new tab', async () => {
+    const { view, rail } = await renderDashboard();
+    await vi.waitFor(() =>
+      within(screen.getByTestId('dashboard-create-button')).getByRole('button', { name: 'Create' }),
+    );
+    controlRenders.clear();
+    // the chat tab's page has no type: the button goes, the bars stay as they were
+    fireEvent.click(rail.querySelector('[aria-label="Chat"]')!);
+    await act(flushPromises);
+    await vi.waitFor(() =>
+      expect(
+        within(screen.getByTestId('dashboard-create-button')).queryByRole('button', { name: 'Create' }),
+      ).toBeNull(),
+    );
+    expect(Object.fromEntries(controlRenders)).toEqual({ start: 1, chat: 1 });
     view.unmount();
     await act(flushPromises);
   });

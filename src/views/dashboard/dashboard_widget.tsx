@@ -1,6 +1,15 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { DiStorage } from '../../common/app/di_storage';
 import {
   BlocProvider,
@@ -110,6 +119,25 @@ export function DashboardWidget({ page, di = DiStorage.shared }: { page: Dashboa
     </MultiBlocProvider>
   );
 }
+
+// The layout's own boxes draw plain styles: they render with every dashboard, and a style pass
+// for each would only give the same rules again.
+const LAYOUT_STYLE: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'row' };
+const COLUMN_STYLE: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const BODY_AREA_STYLE: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const TAB_LIST_STYLE: CSSProperties = { display: 'flex', height: BAR_HEIGHT };
 
 /** Whether the root stack holds the dashboard with another page above it. */
 function coveredOnRoot(root: NavigationCubit | undefined): boolean {
@@ -222,23 +250,19 @@ function DashboardLayout({ large }: { large: boolean }): ReactNode {
 
   return (
     <BackButtonDispatcherContext value={dispatcher === undefined ? undefined : tabsDispatcher}>
-      <Box
-        data-testid="dashboard"
-        data-layout={large ? 'rail' : 'bottom-bar'}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'row' }}
-      >
+      <div data-testid="dashboard" data-layout={large ? 'rail' : 'bottom-bar'} style={LAYOUT_STYLE}>
         {large && <NavigationRail />}
-        <Box sx={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={COLUMN_STYLE}>
+          <div style={BODY_AREA_STYLE}>
             {/* the "+" button and its actions belong to the page's main content */}
             <DashboardBody large={large}>
               <CreateButtonSlot />
             </DashboardBody>
-          </Box>
+          </div>
           {large ? <LargeBottomBar /> : <SmallBottomBar />}
-        </Box>
+        </div>
         {overlayEntry !== undefined && <DashboardOverlay entry={overlayEntry} onHide={hideOverlay} />}
-      </Box>
+      </div>
     </BackButtonDispatcherContext>
   );
 }
@@ -406,6 +430,13 @@ function useChatUnread(): number | undefined {
   return useUnreadCount(chat);
 }
 
+/** Whether the "+" button shows, rendering again only when that changes (not for its type or profile). */
+function useFloatingButtonVisible(): boolean {
+  return useBlocState(FloatingButtonCubit, {
+    buildWhen: (p, c) => p.newFloatingButtonVisible !== c.newFloatingButtonVisible,
+  }).newFloatingButtonVisible;
+}
+
 /** The bottom area: a bar's height above the safe area, under a thin line. */
 function bottomAreaSx(theme: AppTheme) {
   return {
@@ -421,41 +452,34 @@ function SmallBottomBar(): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const state = useBlocState(DashboardCubit);
-  const visible = useBlocState(FloatingButtonCubit).newFloatingButtonVisible;
+  const visible = useFloatingButtonVisible();
   const onTap = useTabTap();
   const unread = useChatUnread();
   const tabs = state.smallScreenTabs.filter((t) => t.visible);
   if (!visible) return null;
   return (
-    <Box
-      component="nav"
+    <nav
       aria-label={l10n.dashboardNavigationLabel}
       data-testid="dashboard-bottom-bar"
-      sx={{
+      style={{
         ...bottomAreaSx(theme),
-        pb: 'env(safe-area-inset-bottom, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         boxSizing: 'border-box',
-        bgcolor: theme.bottomNavigationBarTheme.backgroundColor.css,
+        backgroundColor: theme.bottomNavigationBarTheme.backgroundColor.css,
       }}
     >
-      <Box
+      <div
         role="tablist"
         aria-label={l10n.dashboardNavigationLabel}
         onKeyDown={(event) => moveTabFocus(event, 'horizontal')}
-        sx={{ display: 'flex', height: BAR_HEIGHT }}
+        style={TAB_LIST_STYLE}
       >
         {tabs.map((tab) => (
-          <DashboardTabSmall
-            key={tab.kind}
-            tab={tab}
-            selected={state.isSelected(tab)}
-            unread={unread}
-            onTap={() => onTap(tab)}
-          />
+          <DashboardTabSmall key={tab.kind} tab={tab} selected={state.isSelected(tab)} unread={unread} onTap={onTap} />
         ))}
-      </Box>
+      </div>
       <CustomActionBar />
-    </Box>
+    </nav>
   );
 }
 
@@ -463,7 +487,7 @@ function SmallBottomBar(): ReactNode {
 function LargeBottomBar(): ReactNode {
   const theme = useAppTheme();
   const builder = useBlocState(DashboardCubit).customBottomBarBuilder;
-  const visible = useBlocState(FloatingButtonCubit).newFloatingButtonVisible;
+  const visible = useFloatingButtonVisible();
   if (!visible || builder === undefined) return null;
   return (
     <Box sx={bottomAreaSx(theme)}>
@@ -577,7 +601,7 @@ function NavigationRail(): ReactNode {
               tab={tab}
               selected={state.isSelected(tab)}
               unread={unread}
-              onTap={() => onTap(tab)}
+              onTap={onTap}
             />
           ))}
         </Box>

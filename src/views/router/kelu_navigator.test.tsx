@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bindDashboardServices } from '../../../test-support/dashboard_services';
 import { RecordingOrientationPort } from '../../../test-support/recording_orientation_port';
@@ -12,11 +12,13 @@ import { ThemeMode } from '../../model/settings/theme_mode';
 import { DeviceOrientation, NavigatorObserverWithOrientation } from '../../ui/portrait_mode';
 import { AppThemeProvider } from '../../ui/themes/app_theme_provider';
 import { DialogKeluPage } from './dialog_kelu_page';
+import { KeluPage } from './kelu_page';
 import { KeluNavigator } from './kelu_navigator';
 import { NavigatorKey } from './main_navigator_key';
 import { NavigationCubit } from './navigation_cubit';
 import { NavigationStack } from './navigation_stack';
 import { PageConfig } from './page_config';
+import { PageType } from './page_type';
 import type { KeluRoute } from './page_routes';
 
 function Providers({ children }: { children: ReactNode }): ReactNode {
@@ -209,5 +211,46 @@ describe('KeluNavigator', () => {
     act(() => cubit.push('/dashboard/more/connections'));
     await settle();
     expect(document.querySelectorAll('[data-route="/dashboard/more/connections"]')).toHaveLength(2);
+  });
+
+  it("renders a page's view once while it slides in and while it is covered, again for a new page of the entry", async () => {
+    resizeWindow(500, 900);
+    const renders = new Map<string, number>();
+    function CountedView({ name }: { name: string }): ReactNode {
+      renders.set(name, (renders.get(name) ?? 0) + 1);
+      return <div>{name}</div>;
+    }
+    class CountedPage extends KeluPage {
+      constructor(readonly name: string) {
+        super({ key: name, pageType: PageType.navigation });
+      }
+      get path(): string {
+        return `/${this.name}`;
+      }
+      build(): ReactNode {
+        return <CountedView name={this.name} />;
+      }
+    }
+    const below = new CountedPage('below');
+    let setPages: (pages: readonly KeluPage[]) => void = () => undefined;
+    function Host(): ReactNode {
+      const [pages, set] = useState<readonly KeluPage[]>([below]);
+      setPages = set;
+      return <KeluNavigator pages={pages} onPopPage={() => false} />;
+    }
+    render(
+      <Providers>
+        <Host />
+      </Providers>,
+    );
+    await settle();
+    act(() => setPages([below, new CountedPage('above')]));
+    await settle();
+    expect(layerOf('/above')!.dataset.routePhase).toBe('shown');
+    expect(Object.fromEntries(renders)).toEqual({ below: 1, above: 1 });
+
+    act(() => setPages([below, new CountedPage('above')]));
+    expect(renders.get('above')).toBe(2);
+    expect(renders.get('below')).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -21,6 +22,7 @@ import type { NavigatorContext, NavigatorKey } from './main_navigator_key';
 import { NavigatorModel, type NavigatorEntry } from './navigator_model';
 import { ModalRouteContext, type ModalRouteScope } from './modal_route_context';
 import type { KeluRoute } from './page_routes';
+import { STOPPED, type RouteAnimation } from './transitions';
 
 /** Hears the routes a navigator pushes, pops and removes. */
 export type NavigatorObserver = {
@@ -107,6 +109,20 @@ export function KeluNavigator({
     [onPopPage],
   );
 
+  // One dismiss per route for the navigator's life, so a route's page need not render again
+  // when only the navigator did (an animation step).
+  const latestMaybePop = useRef(maybePop);
+  latestMaybePop.current = maybePop;
+  const dismissals = useRef(new WeakMap<NavigatorEntry, () => void>());
+  const dismissOf = (entry: NavigatorEntry): (() => void) => {
+    let dismiss = dismissals.current.get(entry);
+    if (dismiss === undefined) {
+      dismiss = () => void latestMaybePop.current(entry);
+      dismissals.current.set(entry, dismiss);
+    }
+    return dismiss;
+  };
+
   const context = useMemo<NavigatorContext>(() => ({ view, consentDialog }), [view, consentDialog]);
   useLayoutEffect(() => {
     if (navigatorKey === undefined) return undefined;
@@ -181,7 +197,7 @@ export function KeluNavigator({
           covered={model.isCovered(index)}
           interactive={entry === top}
           canPop={index > 0}
-          onDismiss={() => void maybePop(entry)}
+          onDismiss={dismissOf(entry)}
           layerRef={(element) => {
             if (element === null) layers.current.delete(entry.key);
             else layers.current.set(entry.key, element);
@@ -230,10 +246,16 @@ function RouteLayer({
     event.preventDefault();
     onDismiss();
   };
+  const follows = route.pageFollowsAnimation;
   const page = (
-    <ModalRouteContext value={scope}>
-      <NavigatorScope navigator={navigatorHandle}>{route.buildPage(animation, secondaryAnimation)}</NavigatorScope>
-    </ModalRouteContext>
+    <RoutePage
+      route={route}
+      page={entry.page}
+      scope={scope}
+      navigatorHandle={navigatorHandle}
+      animation={follows ? animation : STOPPED}
+      secondaryAnimation={follows ? secondaryAnimation : STOPPED}
+    />
   );
   return (
     <div
@@ -274,3 +296,30 @@ function RouteLayer({
     </div>
   );
 }
+
+/**
+ * A route's page, rendered again only when its page, its scope or (for a page that follows
+ * them) its animations change: entering routes render the navigator twice, and a page like the
+ * dashboard is costly to render for nothing.
+ */
+const RoutePage = memo(function RoutePage({
+  route,
+  scope,
+  navigatorHandle,
+  animation,
+  secondaryAnimation,
+}: {
+  route: KeluRoute;
+  /** The entry's page, which the route builds from: a new one renders the page again. */
+  page: KeluPage;
+  scope: ModalRouteScope;
+  navigatorHandle: { pop: () => void };
+  animation: RouteAnimation;
+  secondaryAnimation: RouteAnimation;
+}): ReactNode {
+  return (
+    <ModalRouteContext value={scope}>
+      <NavigatorScope navigator={navigatorHandle}>{route.buildPage(animation, secondaryAnimation)}</NavigatorScope>
+    </ModalRouteContext>
+  );
+});

@@ -44,6 +44,11 @@ export abstract class KeluRoute {
     return false;
   }
 
+  /** Whether the route's view reads the animations it is built with (else it is built once per page). */
+  get pageFollowsAnimation(): boolean {
+    return true;
+  }
+
   /** The route's view, before its transition. */
   abstract buildPage(animation: RouteAnimation, secondaryAnimation: RouteAnimation): ReactNode;
   /** The route's motion around its view. */
@@ -87,6 +92,10 @@ export class CustomPageRoute extends KeluRoute {
     return true;
   }
 
+  override get pageFollowsAnimation(): boolean {
+    return false;
+  }
+
   buildPage(): ReactNode {
     return this.builder();
   }
@@ -124,6 +133,10 @@ export class TransparentCustomPageRoute extends KeluRoute {
   }
   override get reverseTransitionDurationMs(): number {
     return 350;
+  }
+
+  override get pageFollowsAnimation(): boolean {
+    return false;
   }
 
   buildPage(): ReactNode {
@@ -186,6 +199,10 @@ export class DialogRoute extends KeluRoute {
   /** The app-wide dialogs blur everything behind them. */
   override get barrierBlur(): boolean {
     return true;
+  }
+
+  override get pageFollowsAnimation(): boolean {
+    return false;
   }
 
   buildPage(): ReactNode {

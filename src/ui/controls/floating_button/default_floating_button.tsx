@@ -46,7 +46,10 @@ export function DefaultFloatingButton(): ReactNode {
 }
 
 function FloatingButtonContent(): ReactNode {
-  const state = useBlocState(FloatingButtonCubit);
+  // The dial follows the state itself; here only whether there is one counts.
+  const state = useBlocState(FloatingButtonCubit, {
+    buildWhen: (p, c) => (p.newType === undefined) !== (c.newType === undefined),
+  });
   if (state.newType === undefined) return null;
   return <SpeedDial />;
 }
