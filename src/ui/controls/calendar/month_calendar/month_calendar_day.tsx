@@ -173,8 +173,8 @@ function MonthCalendarDayItemView({
 
 /**
  * A card renders again only for its own item objects (a changed item comes as a new one, also
- * under the same id) or its height: not when the cell does for another card's size, a drag's
- * placeholder or new but equal day information.
+ * under the same id) or its height: not when the cell does for another card's size or a drag's
+ * placeholder.
  */
 function sameDayItemInputs(a: DayItemWidgetProps, b: DayItemWidgetProps): boolean {
   return (
@@ -266,11 +266,9 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
   // update always clears a placeholder.
   const base = useMemo(() => groupDayItems(dayInfo.items, compact), [dayInfo, compact]);
   const baseRef = useRef(base);
-  baseRef.current = base;
   const [dragDisplay, setDragDisplay] = useState<DragDisplay | undefined>(undefined);
   const display = dragDisplay !== undefined && dragDisplay.base === base ? dragDisplay.display : base;
   const displayRef = useRef(display);
-  displayRef.current = display;
   const [measured, setMeasured] = useState<MeasuredHeights | undefined>(undefined);
   // the pointer over the cell and the item area's height live outside the cell's state: the slot
   // alone follows the one, the standard height the other
@@ -315,7 +313,12 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
       ? measured.heights
       : NO_HEIGHTS;
   const measuredFor = useRef({ base, standard });
-  measuredFor.current = { base, standard };
+  // what events and size reports start from: the lists on screen, not those of a render not shown yet
+  useLayoutEffect(() => {
+    baseRef.current = base;
+    displayRef.current = display;
+    measuredFor.current = { base, standard };
+  });
   const onAreaSize = useCallback((size: Size) => area.set(size.height), [area]);
   const onItemSize = useCallback((size: Size, itemId: string) => {
     setMeasured((old) => {
