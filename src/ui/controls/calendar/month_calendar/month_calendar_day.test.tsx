@@ -14,12 +14,27 @@ import { CalendarTheme } from '../../../themes/calendar_theme';
 import { UIConsts } from '../../../ui_consts';
 import { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
 import { DragAndDropScope } from '../../conditional_drag_target/drag_and_drop_scope';
+import type * as CardMenuContextModule from '../../cards/card_menu_context';
 import { CardTapArea } from '../../cards/card_tap_area';
 import { PressDraggable } from '../../gestures/press_draggable';
 import { CalendarItemWidget } from '../monthly/calendar_item_widget';
 import { MONTH_CARD_DRAG_DELAY_MS } from '../monthly/plan_month_cards';
 import { MonthCalendarDay, type MonthCalendarDayProps } from './month_calendar_day';
-import { MonthCalendarDayInfo } from './month_calendar_week_info';
+import { MonthCalendarDayInfo, MonthCalendarDayInfoInitial } from './month_calendar_week_info';
+
+// the cell (and its day bar) take their menu context once per render: counting those calls counts
+// their renders
+const cellRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../cards/card_menu_context', async (importOriginal) => {
+  const actual = await importOriginal<typeof CardMenuContextModule>();
+  return {
+    ...actual,
+    useCardMenuContext: () => {
+      cellRenders.count += 1;
+      return actual.useCardMenuContext();
+    },
+  };
+});
 
 const day = at(2024, 6, 10);
 const t = (hour: number, minute = 0) => day.set({ hour, minute });
@@ -178,6 +193,30 @@ describe('month day cell', () => {
       </Board>,
     );
     expect(cards()).toEqual(['Tempo', 'Spin', 'Long']);
+  });
+
+  it('clears a placeholder left by a drop with the host’s next update, also one equal to what it had', () => {
+    const log: Log = [];
+    const dragged = plannedWorkout(t(15), 30, { title: 'Spin' });
+    const board = (dayInfo: MonthCalendarDayInfo) => (
+      <Board>
+        <PressDraggable data={dragged as SchedulableItem} feedback={<span>feedback</span>}>
+          <span>Spin</span>
+        </PressDraggable>
+        <MonthCalendarDay dayInfo={dayInfo} {...cell(log)} />
+      </Board>
+    );
+    const { rerender } = renderInKit(board(info([w1, w2])));
+    pointAt('cell', 100);
+    grab('Spin');
+    moveTo(150);
+    release(150);
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    // the host kept the day as it was (the move failed, say)
+    rerender(board(info([w1, w2])));
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(cards()).toEqual(['Tempo', 'Long']);
+    expect(screen.getByTestId('slot')).toBeTruthy();
   });
 
   it('lets a card go that is dropped where it was: nothing is called and the card hears a drag that ended nowhere', () => {
@@ -405,5 +444,96 @@ describe('month day cell', () => {
     ]);
     release(400);
     expect(log).toEqual(['drop Stretch 2024-06-10 after -']);
+  });
+
+  describe('renders', () => {
+    /** A cell whose cards and slot count their renders, its day information set from outside. */
+    function countedCell(first: MonthCalendarDayInfo, o: Partial<MonthCalendarDayProps> = {}) {
+      const cardRenders: string[] = [];
+      const slotRenders: string[] = [];
+      const props = cell([], {
+        itemBuilder: (item, _children, height) => {
+          cardRenders.push(nameOf(item));
+          return (
+            <span data-testid="card" data-height={height}>
+              {nameOf(item)}
+            </span>
+          );
+        },
+        slotBuilder: (_date, dragged, hovered) => {
+          slotRenders.push(hovered ? 'hovered' : 'plain');
+          return <span data-testid={dragged === undefined ? 'slot' : 'placeholder'}>{hovered ? 'hovered' : ''}</span>;
+        },
+        ...o,
+      });
+      let update: (next: MonthCalendarDayInfo) => void = () => {};
+      function Host() {
+        const [dayInfo, setDayInfo] = useState(first);
+        update = setDayInfo;
+        return <MonthCalendarDay dayInfo={dayInfo} {...props} />;
+      }
+      cellRenders.count = 0;
+      renderInKit(<Host />);
+      // what one render of the whole cell counts
+      const once = cellRenders.count;
+      const counts = () => ({ cell: cellRenders.count, cards: [...cardRenders], slot: [...slotRenders] });
+      const reset = () => {
+        cellRenders.count = 0;
+        cardRenders.length = 0;
+        slotRenders.length = 0;
+      };
+      reset();
+      return { once, counts, reset, update: (next: MonthCalendarDayInfo) => act(() => update(next)) };
+    }
+    const area = () => document.querySelector('[data-block-key]')!.parentElement!;
+    const measureCard = (name: string, height: number) =>
+      FakeResizeObserver.resize(screen.getByText(name).parentElement!, 178, height);
+
+    it('the pointer over the cell renders its add slot, not the cell or its cards', () => {
+      const { counts } = countedCell(info([w1, w2]));
+      const group = screen.getByRole('group');
+      fireEvent.pointerEnter(group);
+      expect(screen.getByTestId('slot').textContent).toBe('hovered');
+      fireEvent.pointerLeave(group);
+      expect(screen.getByTestId('slot').textContent).toBe('');
+      expect(counts()).toEqual({ cell: 0, cards: [], slot: ['hovered', 'plain'] });
+    });
+
+    it('the day information arriving renders the cell and each card once; a changed item still shows', () => {
+      const { once, counts, reset, update } = countedCell(new MonthCalendarDayInfoInitial(day));
+      update(info([w1, w2]));
+      // the slot stays as it was: same day, not hovered
+      expect(counts()).toEqual({ cell: once, cards: ['Tempo', 'Long'], slot: [] });
+      reset();
+      // equal information: nothing
+      update(info([w1, w2]));
+      expect(counts()).toEqual({ cell: 0, cards: [], slot: [] });
+      // the same workout under its id with another title: its card shows it, the other card stays
+      const renamed = plannedWorkout(t(9), 60, { id: w1.id, title: 'Tempo easy' });
+      update(info([renamed, w2]));
+      expect(cards()).toEqual(['Tempo easy', 'Long']);
+      expect(counts()).toEqual({ cell: once, cards: ['Tempo easy'], slot: [] });
+    });
+
+    it('a card measured at a new height renders that card again, not the others', () => {
+      const { counts } = countedCell(info([w1, w2]));
+      measureCard('Long', 50);
+      expect(counts().cards).toEqual(['Long']);
+      expect(screen.getByText('Long').dataset.height).toBe('50');
+    });
+
+    it('the item area’s height renders the cell only when it changes the workouts’ standard height', () => {
+      const note = noteAt(t(7), 'Stretch');
+      const { counts, reset, update } = countedCell(info([note]));
+      FakeResizeObserver.resize(area(), 178, 300);
+      expect(counts()).toEqual({ cell: 0, cards: [], slot: [] });
+      // with a workout the same height counts: 300 − 42 for the note − 21 for the slot
+      update(info([note, w1]));
+      expect(screen.getAllByTestId('card').map((c) => c.dataset.height)).toEqual(['237', '237']);
+      reset();
+      FakeResizeObserver.resize(area(), 178, 200);
+      expect(counts().cell).toBeGreaterThan(0);
+      expect(screen.getAllByTestId('card').map((c) => c.dataset.height)).toEqual(['137', '137']);
+    });
   });
 });

@@ -3,8 +3,10 @@ import {
   memo,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
@@ -133,25 +135,27 @@ export function PlanMonthDayBlockWidget({
   );
 }
 
-/**
- * One day item: the host's card at the measured height when one is known (the standard height
- * otherwise, left free), reporting its size after each layout that changed it.
- */
-export function MonthCalendarDayItemWidget({
-  dayItem,
-  measuredHeight,
-  standardHeight,
-  onSize,
-  itemBuilder,
-  onDragCancelled,
-}: {
+type DayItemWidgetProps = {
   dayItem: MonthCalendarDayItem;
   measuredHeight: number | undefined;
   standardHeight: number;
   onSize: (size: Size, itemId: string) => void;
   itemBuilder: MonthItemBuilder;
   onDragCancelled: () => void;
-}): ReactNode {
+};
+
+/**
+ * One day item: the host's card at the measured height when one is known (the standard height
+ * otherwise, left free), reporting its size after each layout that changed it.
+ */
+function MonthCalendarDayItemView({
+  dayItem,
+  measuredHeight,
+  standardHeight,
+  onSize,
+  itemBuilder,
+  onDragCancelled,
+}: DayItemWidgetProps): ReactNode {
   const item = dayItem.item as CalendarItem;
   const itemId = item.itemId;
   const card = itemBuilder(item, dayItem.children, measuredHeight ?? standardHeight, onDragCancelled);
@@ -167,15 +171,77 @@ export function MonthCalendarDayItemWidget({
   );
 }
 
-type CellLists = {
-  /** What the cell's lists were derived from. */
-  readonly info: MonthCalendarDayInfo;
-  readonly compact: boolean;
-  readonly base: readonly MonthCalendarDayItem[];
+/**
+ * A card renders again only for its own item objects (a changed item comes as a new one, also
+ * under the same id) or its height: not when the cell does for another card's size or a drag's
+ * placeholder.
+ */
+function sameDayItemInputs(a: DayItemWidgetProps, b: DayItemWidgetProps): boolean {
+  return (
+    a.dayItem.item === b.dayItem.item &&
+    a.dayItem.children.length === b.dayItem.children.length &&
+    a.dayItem.children.every((child, i) => child === b.dayItem.children[i]) &&
+    a.measuredHeight === b.measuredHeight &&
+    a.standardHeight === b.standardHeight &&
+    a.onSize === b.onSize &&
+    a.itemBuilder === b.itemBuilder &&
+    a.onDragCancelled === b.onDragCancelled
+  );
+}
+
+export const MonthCalendarDayItemWidget = memo(MonthCalendarDayItemView, sameDayItemInputs);
+
+/** A value of the cell that some of its parts follow without the whole cell rendering again. */
+class CellValue<T> {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private value: T) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly get = (): T => this.value;
+
+  set(value: T): void {
+    if (Object.is(value, this.value)) return;
+    this.value = value;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The trailing add slot: the only part of the cell that shows the pointer over it. */
+const HoveredSlot = memo(function HoveredSlot({
+  hover,
+  date,
+  slotBuilder,
+}: {
+  hover: CellValue<boolean>;
+  date: DateTime;
+  slotBuilder: MonthSlotBuilder;
+}): ReactNode {
+  const hovered = useSyncExternalStore(hover.subscribe, hover.get);
+  return slotBuilder(date, undefined, hovered);
+});
+
+/** Measured card heights, valid for the entries and the standard height they were measured with. */
+type MeasuredHeights = {
+  readonly entries: readonly MonthCalendarDayItem[];
+  readonly standard: number;
+  readonly heights: ReadonlyMap<string, number>;
 };
 
-function newBlockKey(date: DateTime): string {
-  return String(Math.floor(startOfDay(date).toMillis()) + Math.floor(Math.random() * 1000));
+const NO_HEIGHTS: ReadonlyMap<string, number> = new Map();
+
+/** What a drag shows instead of the day's entries, for the entries it started from. */
+type DragDisplay = {
+  readonly base: readonly MonthCalendarDayItem[];
+  readonly display: readonly MonthCalendarDayItem[];
+};
+
+function newBlockKey(dayStart: number): string {
+  return String(Math.floor(dayStart) + Math.floor(Math.random() * 1000));
 }
 
 /**
@@ -195,45 +261,36 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
 
-  const [lists, setLists] = useState<CellLists>(() => ({
-    info: dayInfo,
-    compact,
-    base: groupDayItems(dayInfo.items, compact),
-  }));
-  const [display, setDisplayState] = useState<readonly MonthCalendarDayItem[]>(lists.base);
+  // Derived in render, once per new day information: the cell renders once when its week's data
+  // arrives. A drag's display holds only for the entries it started from, so the host's next
+  // update always clears a placeholder.
+  const base = useMemo(() => groupDayItems(dayInfo.items, compact), [dayInfo, compact]);
+  const baseRef = useRef(base);
+  const [dragDisplay, setDragDisplay] = useState<DragDisplay | undefined>(undefined);
+  const display = dragDisplay !== undefined && dragDisplay.base === base ? dragDisplay.display : base;
   const displayRef = useRef(display);
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const standardRef = useRef<number | undefined>(undefined);
-  const [areaHeight, setAreaHeight] = useState<number | undefined>(undefined);
-  const [hovered, setHovered] = useState(false);
-  const [blockKey, setBlockKey] = useState(() => newBlockKey(dayInfo.date));
+  const [measured, setMeasured] = useState<MeasuredHeights | undefined>(undefined);
+  // the pointer over the cell and the item area's height live outside the cell's state: the slot
+  // alone follows the one, the standard height the other
+  const [hover] = useState(() => new CellValue(false));
+  const [area] = useState(() => new CellValue<number | undefined>(undefined));
+  const dayStart = startOfDay(dayInfo.date).toMillis();
+  const blockKey = useMemo(() => newBlockKey(dayStart), [dayStart]);
 
   const setDisplay = useCallback((next: readonly MonthCalendarDayItem[]) => {
     if (!mounted.current || next === displayRef.current) return;
     displayRef.current = next;
-    setDisplayState(next);
+    const from = baseRef.current;
+    setDragDisplay(next === from ? undefined : { base: from, display: next });
   }, []);
 
-  // new inputs: an equal day without a pending placeholder changes nothing; otherwise the lists
-  // are derived again (a placeholder is always cleared by the host's next update)
-  if (lists.info !== dayInfo || lists.compact !== compact) {
-    const pending = displayRef.current.some((e) => e instanceof MonthCalendarDayPlaceholderItem);
-    if (!(dayInfo.equals(lists.info) && compact === lists.compact && !pending)) {
-      const base = groupDayItems(dayInfo.items, compact);
-      if (!startOfDay(dayInfo.date).equals(startOfDay(lists.info.date))) setBlockKey(newBlockKey(dayInfo.date));
-      if (!dayItemsEqual(base, lists.base)) setHeights(new Map());
-      setLists({ info: dayInfo, compact, base });
-      displayRef.current = base;
-      setDisplayState(base);
-    }
-  }
   // the comparison of the next inputs needs to know whether a placeholder is pending
   useLayoutEffect(() => {
     if (display.some((e) => e instanceof MonthCalendarDayPlaceholderItem)) pendingDays.add(dayInfo);
     else pendingDays.delete(dayInfo);
   });
 
-  const restore = useCallback(() => setDisplay(lists.base), [lists.base, setDisplay]);
+  const restore = useCallback(() => setDisplay(baseRef.current), [setDisplay]);
   const restoreRef = useRef(restore);
   restoreRef.current = restore;
   const onDragCancelled = useCallback(() => restoreRef.current(), []);
@@ -245,22 +302,35 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
     };
   }, []);
 
-  const standard = standardItemHeight(display, areaHeight ?? 0);
-  // a new standard height makes every measured height stale
+  // a new area height renders the cell only when it changes the standard height (never for a day
+  // without workouts)
+  const standard = useSyncExternalStore(area.subscribe, () => standardItemHeight(display, area.get() ?? 0));
+  // measured heights go stale with other entries or a new standard height
+  const heights =
+    measured !== undefined &&
+    measured.standard === standard &&
+    (measured.entries === base || dayItemsEqual(measured.entries, base))
+      ? measured.heights
+      : NO_HEIGHTS;
+  const measuredFor = useRef({ base, standard });
+  // what events and size reports start from: the lists on screen, not those of a render not shown yet
   useLayoutEffect(() => {
-    if (standardRef.current === standard) return;
-    standardRef.current = standard;
-    setHeights((old) => (old.size === 0 ? old : new Map()));
-  }, [standard]);
-  const onAreaSize = (size: Size) => setAreaHeight(size.height);
-  const onItemSize = (size: Size, itemId: string) => {
-    setHeights((old) => {
-      if (old.get(itemId) === size.height) return old;
-      const next = new Map(old);
+    baseRef.current = base;
+    displayRef.current = display;
+    measuredFor.current = { base, standard };
+  });
+  const onAreaSize = useCallback((size: Size) => area.set(size.height), [area]);
+  const onItemSize = useCallback((size: Size, itemId: string) => {
+    setMeasured((old) => {
+      const { base: entries, standard: at } = measuredFor.current;
+      const valid =
+        old !== undefined && old.standard === at && (old.entries === entries || dayItemsEqual(old.entries, entries));
+      if (valid && old.heights.get(itemId) === size.height) return old;
+      const next = new Map(valid ? old.heights : NO_HEIGHTS);
       next.set(itemId, size.height);
-      return next;
+      return { entries, standard: at, heights: next };
     });
-  };
+  }, []);
 
   const date = dayInfo.date;
   const dropY = (offset: Point) => offset.y - globalTopOf(areaRef, cellRef);
@@ -289,7 +359,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
     const current = displayRef.current;
     // dropped where it was (a hold let go without moving): nothing to do, and the card is let go
     // as if dropped nowhere, so it comes back and a still hold opens its menu
-    if (dropsInPlace(lists.base, current, item, latest.current.dayInfo.date)) {
+    if (dropsInPlace(baseRef.current, current, item, latest.current.dayInfo.date)) {
       restoreRef.current();
       return false;
     }
@@ -373,7 +443,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
         if (!placeholderShown) {
           out.push(
             <div key="trailing_slot" data-testid="month-day-slot">
-              {slotBuilder(date, undefined, hovered)}
+              <HoveredSlot hover={hover} date={date} slotBuilder={slotBuilder} />
             </div>,
           );
         }
@@ -393,10 +463,10 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
       onPointerMove={onPointerMove}
       onPointerUp={endHold}
       onPointerCancel={endHold}
-      onPointerEnter={() => setHovered(true)}
+      onPointerEnter={() => hover.set(true)}
       onPointerLeave={() => {
         endHold();
-        setHovered(false);
+        hover.set(false);
       }}
       onContextMenu={onContextMenu}
       style={{
