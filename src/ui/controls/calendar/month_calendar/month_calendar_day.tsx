@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
@@ -84,6 +85,10 @@ export type MonthCalendarDayProps = {
 function px(n: number): string {
   return `${n}px`;
 }
+
+// plain styles: a month draws dozens of cells
+const TARGET_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 };
+const AREA_STYLE: CSSProperties = { flex: '1 1 0', minHeight: 0 };
 
 /**
  * The top of an element on screen: the element's own, else the fallback's, else 0. The element
@@ -416,7 +421,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
         onMove={onMove}
         onLeave={onLeave}
         onAccept={onAccept}
-        sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+        style={TARGET_STYLE}
         builder={(candidates, conditional, rejected) => (
           <>
             <div style={{ flex: 'none' }}>
@@ -434,7 +439,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
                 statsTheme={props.statsTheme}
               />
             </div>
-            <MeasureSize onChange={onAreaSize} sx={{ flex: '1 1 0', minHeight: 0 }}>
+            <MeasureSize onChange={onAreaSize} style={AREA_STYLE}>
               <div ref={areaRef} data-block-key={blockKey} style={{ height: '100%' }}>
                 <PlanMonthDayBlockWidget
                   column={<MonthCardHostContext.Provider value={menuContext}>{column}</MonthCardHostContext.Provider>}
