@@ -57,7 +57,8 @@ const ADD_BUTTON_FOCUS = '--kelu-availability-add-focus';
 function addAddButtonRules(): void {
   addDocumentRulesOnce(
     ADD_BUTTON_CLASS,
-    `.${ADD_BUTTON_CLASS}.Mui-focusVisible{outline:2px solid var(${ADD_BUTTON_FOCUS});outline-offset:1px}`,
+    // the class twice: the kit's own ring for buttons is a rule as specific as one class and the state
+    `.${ADD_BUTTON_CLASS}.${ADD_BUTTON_CLASS}.Mui-focusVisible{outline:2px solid var(${ADD_BUTTON_FOCUS});outline-offset:1px}`,
   );
 }
 
