@@ -111,6 +111,23 @@ test.describe('month day cells', () => {
     expect(errors).toEqual([]);
   });
 
+  test("keyboard focus: a window's add button shows its ring in its icon's colour, light and dark", async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    for (const [query, ring] of [
+      ['', 'rgb(32, 152, 161)'],
+      ['?dark', 'rgb(62, 222, 212)'],
+    ] as const) {
+      await open(page, query);
+      const add = cellOf(page, '2024-06-10').getByRole('button', { name: 'Add to this availability' });
+      await add.scrollIntoViewIfNeeded();
+      await page.keyboard.press('Shift');
+      await add.focus();
+      await expect(add).toHaveClass(/Mui-focusVisible/);
+      await expect(add).toHaveCSS('outline', `${ring} solid 2px`);
+      await expect(add).toHaveCSS('outline-offset', '1px');
+    }
+  });
+
   test('phone and dark: compact cells with icon cards', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     await page.setViewportSize(PHONE);

@@ -62,6 +62,14 @@ async function dragWeek(page: Page, from: DateTime, to: DateTime, shot?: string)
   if (shot !== undefined) {
     await expectNoSeriousViolations(page);
     await shoot(page, shot);
+    // focused, the handle is ringed in the colour of the week column's month label
+    await handle.focus();
+    const ring = await handle.evaluate((el) => {
+      const month = el.parentElement!.parentElement!.previousElementSibling!;
+      return { outline: getComputedStyle(el.parentElement!).outline, label: getComputedStyle(month).color };
+    });
+    expect(ring.outline).toBe(`${ring.label} solid 2px`);
+    await handle.blur();
   }
   // pressed and moved by the rows between: the week lifts and lands on the other week's place
   const h = await boxOf(handle);

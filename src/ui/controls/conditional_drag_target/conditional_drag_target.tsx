@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLatest } from '../../../common/presentation/bloc/use_latest';
 import { useDragTargetRegistry, type DragHitTestBehavior } from './drag_and_drop_scope';
 import { ConditionalDragTargetState, type ConditionalDragTargetCallbacks } from './conditional_drag_target_state';
@@ -16,6 +16,11 @@ export type ConditionalDragTargetProps<T> = ConditionalDragTargetCallbacks<T> & 
   hitTestBehavior?: DragHitTestBehavior;
   /** The area's own box (it is hit where this box is): size it as the layout around it needs. */
   sx?: SxProps<Theme>;
+  /**
+   * Plain styles for the box where no `sx` is given: no style pass per render. A caller keeps to
+   * one of the two: going from one to the other swaps the box, and its content is built anew.
+   */
+  style?: CSSProperties;
 };
 
 /**
@@ -28,6 +33,7 @@ export function ConditionalDragTarget<T>({
   builder,
   hitTestBehavior = 'translucent',
   sx,
+  style,
   ...callbacks
 }: ConditionalDragTargetProps<T>): ReactNode {
   const registry = useDragTargetRegistry();
@@ -57,6 +63,13 @@ export function ConditionalDragTarget<T>({
   }, [registry, state, hitTestBehavior]);
 
   const { candidates, conditional, rejected } = state.forBuilder;
+  if (sx === undefined) {
+    return (
+      <div ref={element} data-drag-target style={style}>
+        {builder(candidates, conditional, rejected)}
+      </div>
+    );
+  }
   return (
     <Box ref={element} data-drag-target sx={sx}>
       {builder(candidates, conditional, rejected)}

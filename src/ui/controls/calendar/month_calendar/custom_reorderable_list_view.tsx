@@ -12,6 +12,7 @@ import {
   useReducer,
   useRef,
   useState,
+  type CSSProperties,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -141,10 +142,13 @@ type HandleBinding = {
 const HandleContext = createContext<HandleBinding | undefined>(undefined);
 
 /** The drag handle of a row: the row can be dragged only from here. */
+/** Plain styles: every row draws a handle. */
+const HANDLE_STYLE: CSSProperties = { cursor: 'grab', touchAction: 'none', display: 'inline-flex' };
+
 export function ReorderableDragHandle({ label, children }: { label: string; children: ReactNode }): ReactNode {
   const binding = useContext(HandleContext);
   return (
-    <Box
+    <div
       ref={binding?.setActivatorNodeRef}
       {...(binding?.attributes ?? {})}
       {...(binding?.listeners ?? {})}
@@ -152,10 +156,10 @@ export function ReorderableDragHandle({ label, children }: { label: string; chil
       aria-label={label}
       aria-roledescription={undefined}
       data-testid="reorder-handle"
-      sx={{ cursor: 'grab', touchAction: 'none', display: 'inline-flex' }}
+      style={HANDLE_STYLE}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 

@@ -164,6 +164,31 @@ describe('month day cell', () => {
     expect(log).toEqual([]);
   });
 
+  it('keeps its drop target and measured item area as the same elements through a drag over it and new day information', () => {
+    const log: Log = [];
+    const { rerender } = renderInKit(
+      <Board>
+        <MonthCalendarDay dayInfo={info([w1, w2])} {...cell(log)} />
+      </Board>,
+    );
+    const target = document.querySelector('[data-drag-target]');
+    const area = document.querySelector('[data-block-key]')?.parentElement;
+    expect(target?.tagName).toBe('DIV');
+    pointAt('cell');
+    grab('Tempo');
+    moveTo(160);
+    expect(screen.getByTestId('placeholder')).toBeTruthy();
+    release(160);
+    rerender(
+      <Board>
+        <MonthCalendarDay dayInfo={info([w2])} {...cell(log)} />
+      </Board>,
+    );
+    expect(cards()).toEqual(['Long']);
+    expect(document.querySelector('[data-drag-target]')).toBe(target);
+    expect(document.querySelector('[data-block-key]')?.parentElement).toBe(area);
+  });
+
   it('hands an accepted drop the workout it follows; the placeholder stays until new day information', () => {
     const log: Log = [];
     const dragged = plannedWorkout(t(15), 30, { title: 'Spin' });

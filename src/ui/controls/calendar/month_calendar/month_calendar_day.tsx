@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
@@ -86,6 +87,10 @@ export type MonthCalendarDayProps = {
 function px(n: number): string {
   return `${n}px`;
 }
+
+// plain styles: a month draws dozens of cells
+const TARGET_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 };
+const AREA_STYLE: CSSProperties = { flex: '1 1 0', minHeight: 0 };
 
 /**
  * The top of an element on screen: the element's own, else the fallback's, else 0. The element
@@ -486,7 +491,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
         onMove={onMove}
         onLeave={onLeave}
         onAccept={onAccept}
-        sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+        style={TARGET_STYLE}
         builder={(candidates, conditional, rejected) => (
           <>
             <div style={{ flex: 'none' }}>
@@ -504,7 +509,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
                 statsTheme={props.statsTheme}
               />
             </div>
-            <MeasureSize onChange={onAreaSize} sx={{ flex: '1 1 0', minHeight: 0 }}>
+            <MeasureSize onChange={onAreaSize} style={AREA_STYLE}>
               <div ref={areaRef} data-block-key={blockKey} style={{ height: '100%' }}>
                 <PlanMonthDayBlockWidget
                   column={<MonthCardHostContext.Provider value={menuContext}>{column}</MonthCardHostContext.Provider>}

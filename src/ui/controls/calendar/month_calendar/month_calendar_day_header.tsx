@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import type { WeatherForecast } from '../../../../model/weather/weather_forecast';
@@ -64,9 +63,9 @@ export function MonthCalendarDayHeader({
     });
     const decoration = dayInfo.isToday ? calendarTheme.dayHeaderHighlightColor : calendarTheme.dayHeaderColor;
     return (
-      <Box
+      <div
         data-testid="month-stats-day-bar"
-        sx={{
+        style={{
           height: `${STATS_DAY_BAR_HEIGHT}px`,
           width: `${width}px`,
           maxWidth: '100%',
@@ -75,7 +74,7 @@ export function MonthCalendarDayHeader({
         }}
       >
         {style.build(startOfDay(date))}
-      </Box>
+      </div>
     );
   }
   return (

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, useBlocState } from '../../../../common/presentation/bloc';
 import { useLatest } from '../../../../common/presentation/bloc/use_latest';
@@ -28,6 +27,7 @@ import { useAppTheme } from '../../../themes/use_app_theme';
 import { readableShade } from '../../../readable_text';
 import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_context';
 import { AssetIcon } from '../../cards/plan_workout_card';
+import { addDocumentRulesOnce } from '../../document_rules';
 import type { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
 import { ADD_WORKOUT_ICON, CalendarItemWidget } from '../monthly/calendar_item_widget';
 import { ReorderableDragHandle } from './custom_reorderable_list_view';
@@ -42,6 +42,31 @@ export const DRAG_ICON = 'assets/images/publicicon/ic_drag.png';
 export const MORE_ICON = 'assets/images/publicicon/ic_more.png';
 /** Height of a day's add slot. */
 const SLOT_HEIGHT = 21;
+/** The add slot's raised box, as the kit's paper draws it. */
+const SLOT_ELEVATION = 4;
+
+// plain styles: a month draws dozens of week rows, each with seven cells, and each styled box
+// costs a style pass per render
+const ROW_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'stretch' };
+const CENTERED: CSSProperties = { alignSelf: 'center' };
+const DAYS_SCROLL: CSSProperties = {
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  flex: 1,
+  display: 'flex',
+  scrollbarWidth: 'none',
+};
+const DAYS: CSSProperties = { display: 'flex', alignItems: 'stretch', justifyContent: 'space-between', flex: 1 };
+const ICON_BUTTON_STYLE: CSSProperties = { padding: 0, width: '24px', height: '24px', borderRadius: '4px' };
+const FILL: CSSProperties = { width: '100%', height: '100%' };
+const STATS_BOX: CSSProperties = { paddingLeft: '10px', paddingRight: '10px', paddingTop: 0, paddingBottom: '2px' };
+
+const HANDLE_CLASS = 'kelu-month-week-handle';
+/** The handle's focus ring, in the week column's label colour. */
+const HANDLE_FOCUS = '--kelu-month-week-handle-focus';
+function addHandleRules(): void {
+  addDocumentRulesOnce(HANDLE_CLASS, `.${HANDLE_CLASS}:focus-within{outline:2px solid var(${HANDLE_FOCUS})}`);
+}
 
 /** A week row's frame (wide layout only). */
 export type WeekDecoration = {
@@ -135,7 +160,11 @@ export const MonthCalendarWeekWidget = memo(MonthCalendarWeekWidgetView, sameRow
 function MonthCalendarWeekWidgetView(props: MonthCalendarWeekWidgetProps): ReactNode {
   const pad = monthWeekRowPadding(props.compact);
   return (
-    <Box sx={{ py: `${pad}px` }} data-testid="month-week" data-week={props.weekDate.toISODate()}>
+    <div
+      style={{ paddingTop: `${pad}px`, paddingBottom: `${pad}px` }}
+      data-testid="month-week"
+      data-week={props.weekDate.toISODate()}
+    >
       <BlocProvider
         type={MonthCalendarWeekCubit}
         create={() => {
@@ -153,7 +182,7 @@ function MonthCalendarWeekWidgetView(props: MonthCalendarWeekWidgetProps): React
       >
         <WeekRow {...props} />
       </BlocProvider>
-    </Box>
+    </div>
   );
 }
 
@@ -164,25 +193,25 @@ function WeekRow(props: MonthCalendarWeekWidgetProps): ReactNode {
   const decoration = weekDecoration(weekInfo.isCurrentWeek);
   const statsTheme = compact ? undefined : weeklyStatsTheme(weekInfo.isCurrentWeek);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Box
+    <div style={ROW_COLUMN}>
+      <div
         data-testid="month-week-frame"
         data-current-week={weekInfo.isCurrentWeek}
-        sx={{
+        style={{
           boxSizing: 'border-box',
           minHeight: `${height}px`,
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'stretch',
-          p: `${props.weekInsets.top}px ${props.weekInsets.right}px ${props.weekInsets.bottom}px ${props.weekInsets.left}px`,
+          padding: `${props.weekInsets.top}px ${props.weekInsets.right}px ${props.weekInsets.bottom}px ${props.weekInsets.left}px`,
           ...(decoration ?? {}),
         }}
       >
         <WeekColumn {...props} weekInfo={weekInfo} />
         <DayArea {...props} weekInfo={weekInfo} framed={decoration !== undefined} />
-      </Box>
+      </div>
       {statsTheme !== undefined && <MonthWeekWebHeaderStatsCardNew weekInfo={weekInfo} statsTheme={statsTheme} />}
-    </Box>
+    </div>
   );
 }
 
@@ -208,14 +237,15 @@ function WeekColumn({
   const openMenu = () => onWeekMenu(menuContext, weekDate);
   const label = l10n.monthWeekMenu(number);
   const radius = Math.max(0, 6 - weekInsets.left);
+  if (dragEnabled) addHandleRules();
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         width: `${weekColumnWidth - r}px`,
-        mr: `${r}px`,
+        marginRight: `${r}px`,
         flex: 'none',
         boxSizing: 'border-box',
-        p: '6px 2px',
+        padding: '6px 2px',
         backgroundColor: calendar.weekColumnColor.css,
         borderRadius: `${radius}px 0 0 ${radius}px`,
         overflow: 'hidden',
@@ -224,19 +254,16 @@ function WeekColumn({
         alignItems: 'center',
       }}
     >
-      <Box component="span" sx={{ ...theme.textTheme.titleSmall.css, color: title.css }}>
-        W{number}
-      </Box>
-      <Box
-        component="span"
-        sx={{ ...theme.textTheme.bodyMedium.css, fontSize: '13px', color: secondary.css, flex: 1, mt: '2px' }}
+      <span style={{ ...theme.textTheme.titleSmall.css, color: title.css }}>W{number}</span>
+      <span
+        style={{ ...theme.textTheme.bodyMedium.css, fontSize: '13px', color: secondary.css, flex: 1, marginTop: '2px' }}
       >
         {month}
-      </Box>
-      <Box sx={{ alignSelf: 'center' }}>
+      </span>
+      <div style={CENTERED}>
         {dragEnabled ? (
           // the handle drags at the first move; a press without moving opens the menu
-          <Box
+          <div
             onClick={openMenu}
             onKeyDown={(event) => {
               if (event.key === 'Enter' || event.key === ' ') {
@@ -244,24 +271,20 @@ function WeekColumn({
                 openMenu();
               }
             }}
-            sx={{ display: 'flex', borderRadius: '4px', '&:focus-within': { outline: `2px solid ${secondary.css}` } }}
+            className={HANDLE_CLASS}
+            style={{ display: 'flex', borderRadius: '4px', [HANDLE_FOCUS]: secondary.css } as CSSProperties}
           >
             <ReorderableDragHandle label={`${l10n.monthReorderHandle} ${number}`}>
               <AssetIcon name={DRAG_ICON} size={24} color={secondary} />
             </ReorderableDragHandle>
-          </Box>
+          </div>
         ) : (
-          <IconButton
-            aria-label={label}
-            size="small"
-            onClick={openMenu}
-            sx={{ p: 0, width: '24px', height: '24px', borderRadius: '4px' }}
-          >
+          <IconButton aria-label={label} size="small" onClick={openMenu} style={ICON_BUTTON_STYLE}>
             <AssetIcon name={MORE_ICON} size={24} color={secondary} />
           </IconButton>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -360,8 +383,8 @@ function DayArea({
   );
   const radius = Math.max(0, 6 - weekInsets.right);
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         flex: 1,
         minWidth: 0,
         backgroundColor: theme.scaffoldBackgroundColor.css,
@@ -370,13 +393,8 @@ function DayArea({
         display: 'flex',
       }}
     >
-      <Box
-        ref={box}
-        data-testid="month-week-days"
-        key={`week_${weekDate.toISODate() ?? ''}`}
-        sx={{ overflowX: 'auto', overflowY: 'hidden', flex: 1, display: 'flex', scrollbarWidth: 'none' }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'stretch', justifyContent: 'space-between', flex: 1 }}>
+      <div ref={box} data-testid="month-week-days" key={`week_${weekDate.toISODate() ?? ''}`} style={DAYS_SCROLL}>
+        <div style={DAYS}>
           {weekInfo.days.map((dayInfo, i) => (
             <MonthCalendarDay
               key={`week_${weekDate.toISODate() ?? ''}_day_${i}`}
@@ -399,9 +417,9 @@ function DayArea({
               statsTheme={props.dayStatsTheme}
             />
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -422,16 +440,18 @@ function AddSlotView({ date, width, dragged, hovered, onAdd }: AddSlotProps): Re
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const calendar = CalendarTheme.of(theme);
+  const kit = useTheme();
   const [focused, setFocused] = useState(false);
   const shown = hovered || focused;
   const icon = calendar.plainButtonStyle.resolve(states('hovered')).foregroundColor ?? theme.colorScheme.secondary;
   return (
-    <Box sx={{ width: `${width}px`, height: `${SLOT_HEIGHT}px`, boxSizing: 'border-box' }}>
+    <div style={{ width: `${width}px`, height: `${SLOT_HEIGHT}px`, boxSizing: 'border-box' }}>
       {!dragged && (
-        <Paper
-          elevation={4}
-          sx={{
-            m: '3px',
+        <div
+          style={{
+            color: kit.palette.text.primary,
+            boxShadow: kit.shadows[SLOT_ELEVATION],
+            margin: '3px',
             height: `${SLOT_HEIGHT - 6}px`,
             borderRadius: '6px',
             backgroundColor: calendar.availabilityColor.css,
@@ -449,13 +469,13 @@ function AddSlotView({ date, width, dragged, hovered, onAdd }: AddSlotProps): Re
             onClick={() => {
               if (shown) onAdd();
             }}
-            sx={{ width: '100%', height: '100%' }}
+            style={FILL}
           >
             <AssetIcon name={ADD_WORKOUT_ICON} size={Math.min(24, SLOT_HEIGHT - 6)} color={icon} />
           </ButtonBase>
-        </Paper>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -476,10 +496,10 @@ export const MonthWeekWebHeaderStatsCardNew = memo(function MonthWeekWebHeaderSt
   }, [planCubit]);
   if (weekInfo.summary.length === 0) return null;
   return (
-    <Box
+    <div
       key={`week_${weekInfo.itemsHash}_${String(weekInfo.weekNumber)}`}
       data-testid="month-week-stats"
-      sx={{ px: '10px', pt: 0, pb: '2px' }}
+      style={STATS_BOX}
     >
       <PlanScreenWebFooterStatsVariant
         key={`week_stats_${weekInfo.itemsHash}_${String(weekInfo.weekNumber)}`}
@@ -488,6 +508,6 @@ export const MonthWeekWebHeaderStatsCardNew = memo(function MonthWeekWebHeaderSt
         mainAxisSize="min"
         statsTheme={statsTheme}
       />
-    </Box>
+    </div>
   );
 });

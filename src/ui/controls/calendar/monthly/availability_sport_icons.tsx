@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ALL_SPORTS_ICON } from '../../../../assets/asset_images';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
 import type { Color } from '../../../themes/style/color';
@@ -10,6 +9,8 @@ import { TextMeasurerContext } from '../../text/text_measurer_context';
 import { ALL_SPORTS_THRESHOLD, sportIconCount, sportIconsFit } from './plan_month_availability_logic';
 
 const ICON = 12;
+// plain styles: every availability of a month draws these
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', flex: 'none' };
 
 /**
  * The bundled font has loaded (or there is none to wait for): text measured before would give
@@ -74,17 +75,12 @@ export function AvailabilitySportIcons({
           />
         ));
   return (
-    <Box
-      data-testid="availability-sport-icons"
-      data-count={icons.length}
-      aria-hidden
-      sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}
-    >
+    <div data-testid="availability-sport-icons" data-count={icons.length} aria-hidden style={ROW}>
       {icons.map((icon, i) => (
-        <Box key={i} sx={{ ml: `${gap}px`, display: 'flex', width: `${ICON}px`, height: `${ICON}px` }}>
+        <div key={i} style={{ marginLeft: `${gap}px`, display: 'flex', width: `${ICON}px`, height: `${ICON}px` }}>
           {icon}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

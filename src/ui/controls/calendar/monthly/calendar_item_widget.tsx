@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { DateTime } from 'luxon';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { HealthDataSummaryCalendarItem } from '../../../../health_data/domain/model/health_data_summary_calendar_item';
 import { HealthSummaryMonthCard } from '../../../../health_data/presentation/widgets/health_summary_month_card';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -20,6 +19,7 @@ import { CardTapArea } from '../../cards/card_tap_area';
 import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_context';
 import { MeasureSize } from '../../cards/measure_size';
 import { AssetIcon } from '../../cards/plan_workout_card';
+import { addDocumentRulesOnce } from '../../document_rules';
 import type { WorkoutCardItem } from '../../cards/plan_workout_card_menu';
 import { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
 import { ConditionalDragTarget } from '../../conditional_drag_target/conditional_drag_target';
@@ -46,6 +46,21 @@ import { movePlaceholder, isSameItem } from '../month_calendar/month_calendar_da
 import { PlanMonthEventCard, PlanMonthNoteCard, PlanMonthWorkoutCard } from './plan_month_cards';
 
 export const ADD_WORKOUT_ICON = 'assets/images/publicicon/ic_add_workout.png';
+
+// plain styles: a month draws an availability card per timed availability, each styled box a
+// style pass per render
+const PLACEHOLDER_STYLE: CSSProperties = { height: `${CARD_SLOT_HEIGHT}px` };
+const RANGE_TEXT: CSSProperties = { minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const ADD_BUTTON_CLASS = 'kelu-availability-add';
+/** The add button's focus ring, in its icon's colour. */
+const ADD_BUTTON_FOCUS = '--kelu-availability-add-focus';
+function addAddButtonRules(): void {
+  addDocumentRulesOnce(
+    ADD_BUTTON_CLASS,
+    // the class twice: the kit's own ring for buttons is a rule as specific as one class and the state
+    `.${ADD_BUTTON_CLASS}.${ADD_BUTTON_CLASS}.Mui-focusVisible{outline:2px solid var(${ADD_BUTTON_FOCUS});outline-offset:1px}`,
+  );
+}
 
 export type AvailabilityDrop = (
   item: SchedulableItem,
@@ -115,7 +130,7 @@ export function CalendarItemWidget(props: CalendarItemWidgetProps): ReactNode {
     );
   }
   if (item instanceof AvailabilityCalendarItem) {
-    if (compact) return <Box />;
+    if (compact) return <div />;
     if (item.allDay) {
       return (
         <PlanMonthAvailabilityBlockWidget
@@ -154,7 +169,7 @@ export function CalendarItemWidget(props: CalendarItemWidgetProps): ReactNode {
       />
     );
   }
-  return <Box />;
+  return <div />;
 }
 
 export type PlanMonthAvailabilityCardProps = {
@@ -275,10 +290,10 @@ export function PlanMonthAvailabilityCard(props: PlanMonthAvailabilityCardProps)
     if (entry instanceof PlanMonthAvailabilityCardPlaceholderItem) {
       placeholderShown = true;
       entries.push(
-        <Box
+        <div
           key={`placeholder_${heightKey(entry.item)}`}
           data-testid="availability-placeholder"
-          sx={{ height: px(CARD_SLOT_HEIGHT) }}
+          style={PLACEHOLDER_STYLE}
         />,
       );
       continue;
@@ -316,13 +331,15 @@ export function PlanMonthAvailabilityCard(props: PlanMonthAvailabilityCardProps)
   }
   const slotIcon =
     calendar.plainButtonStyle.resolve(states('hovered')).foregroundColor ?? calendar.availabilityAccentColor;
+  addAddButtonRules();
 
   return (
-    <Box
+    <div
       ref={cardRef}
       data-testid="plan-month-availability-card"
-      sx={{
-        mx: '3px',
+      style={{
+        marginLeft: '3px',
+        marginRight: '3px',
         borderRadius: '2px',
         overflow: 'hidden',
         backgroundColor: calendar.availabilityColor.css,
@@ -335,10 +352,10 @@ export function PlanMonthAvailabilityCard(props: PlanMonthAvailabilityCardProps)
         onLeave={onLeave}
         onAccept={onAccept}
         builder={(candidates, conditional, rejected) => (
-          <Box
+          <div
             ref={columnRef}
             data-block-key={`${availability.itemId ?? ''}_${widgetItemId}`}
-            sx={{
+            style={{
               display: 'flex',
               flexDirection: 'column',
               opacity,
@@ -350,68 +367,58 @@ export function PlanMonthAvailabilityCard(props: PlanMonthAvailabilityCardProps)
               onTap={() => onTap(availability)}
               onMenu={() => onMenu(context, availability)}
             >
-              <Box
+              <div
                 data-testid="availability-card-header"
-                sx={{
+                style={{
                   boxSizing: 'border-box',
                   height: px(CARD_HEADER_HEIGHT),
-                  px: '16px',
-                  py: '4px',
+                  padding: '4px 16px',
                   backgroundColor: calendar.availabilityLabelColor.css,
                   display: 'flex',
                   alignItems: 'center',
                   minWidth: 0,
                 }}
               >
-                <Box
-                  component="span"
-                  sx={{
-                    ...headerStyle.css,
-                    minWidth: 0,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {range}
-                </Box>
+                <span style={{ ...headerStyle.css, ...RANGE_TEXT }}>{range}</span>
                 {showIcons && (
                   <AvailabilitySportIcons types={availability.types} color={calendar.blockIconColor} gap={8} />
                 )}
-              </Box>
+              </div>
             </CardTapArea>
             {entries}
             {!placeholderShown && (
-              <Box
+              <div
                 data-testid="availability-add-slot"
-                sx={{
+                style={{
                   boxSizing: 'border-box',
                   height: px(CARD_SLOT_HEIGHT),
-                  p: '4px',
+                  padding: '4px',
                   backgroundColor: calendar.availabilityColor.css,
                 }}
               >
                 <ButtonBase
                   aria-label={l10n.monthAvailabilityAdd}
                   onClick={() => onAdd()}
-                  sx={{
-                    boxSizing: 'border-box',
-                    width: '100%',
-                    height: '100%',
-                    px: '16px',
-                    py: '4px',
-                    border: `1px dotted ${calendar.availabilityAccentColor.css}`,
-                    borderRadius: '2px',
-                    '&.Mui-focusVisible': { outline: `2px solid ${slotIcon.css}`, outlineOffset: '1px' },
-                  }}
+                  className={ADD_BUTTON_CLASS}
+                  style={
+                    {
+                      boxSizing: 'border-box',
+                      width: '100%',
+                      height: '100%',
+                      padding: '4px 16px',
+                      border: `1px dotted ${calendar.availabilityAccentColor.css}`,
+                      borderRadius: '2px',
+                      [ADD_BUTTON_FOCUS]: slotIcon.css,
+                    } as CSSProperties
+                  }
                 >
                   <AssetIcon name={ADD_WORKOUT_ICON} size={24} color={slotIcon} />
                 </ButtonBase>
-              </Box>
+              </div>
             )}
-          </Box>
+          </div>
         )}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { AvailabilityCalendarItem } from '../../../../model/calendar/availability_calendar_item';
 import { CalendarTheme } from '../../../themes/calendar_theme';
@@ -10,6 +9,8 @@ import { useItemOpacity } from '../weekly/plan_week_item_views';
 import { AvailabilitySportIcons, useSportIconsFit } from './availability_sport_icons';
 
 export const ALL_DAY_ROW_HEIGHT = 24;
+// plain styles: a month draws a line per all-day availability, each styled box a style pass per render
+const TEXT: CSSProperties = { minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** An all-day availability in a month cell: one line with "All day" and its sports when they fit. */
 export function PlanMonthAvailabilityBlockWidget({
@@ -33,28 +34,22 @@ export function PlanMonthAvailabilityBlockWidget({
   const showIcons = useSportIconsFit(width, text, style, availability.types, 24);
   const label = availability.name === undefined || availability.name === '' ? text : `${text}, ${availability.name}`;
   return (
-    <CardTapArea label={label} onTap={onTap} onMenu={() => onMenu(context)} sx={{ opacity, width: '100%' }}>
-      <Box
+    <CardTapArea label={label} onTap={onTap} onMenu={() => onMenu(context)} style={{ opacity, width: '100%' }}>
+      <div
         data-testid="plan-month-availability-block"
-        sx={{
+        style={{
           boxSizing: 'border-box',
           height: `${ALL_DAY_ROW_HEIGHT}px`,
-          px: '16px',
-          py: '4px',
+          padding: '4px 16px',
           backgroundColor: calendar.allDayLabelColor.css,
           display: 'flex',
           alignItems: 'center',
           minWidth: 0,
         }}
       >
-        <Box
-          component="span"
-          sx={{ ...style.css, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {text}
-        </Box>
+        <span style={{ ...style.css, ...TEXT }}>{text}</span>
         {showIcons && <AvailabilitySportIcons types={availability.types} color={calendar.blockIconColor} gap={12} />}
-      </Box>
+      </div>
     </CardTapArea>
   );
 }

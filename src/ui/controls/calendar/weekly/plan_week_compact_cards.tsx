@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { EventCalendarItem } from '../../../../model/calendar/event_calendar_item';
 import type { NoteCalendarItem } from '../../../../model/calendar/note_calendar_item';
 import type { WorkoutPlan } from '../../../../model/plan/workout_plan';
@@ -13,10 +13,24 @@ import { AssetIcon, KEY_ICON, OPTIONAL_OUTLINE } from '../../cards/plan_workout_
 import { EVENT_ICON } from '../../cards/event_card';
 import { NOTE_ICON } from '../../cards/note_card';
 import { CustomNetworkImage } from '../../custom_network_image';
+import { addDocumentRulesOnce } from '../../document_rules';
 
 // The cards that stand for an item in the compact (phone) week view: an icon each.
 
 const ICON_SIZE = 24;
+const ICON_BOX_CLASS = 'kelu-compact-icon-box';
+const ICON_BOX: CSSProperties = {
+  width: px(ICON_SIZE),
+  height: px(ICON_SIZE),
+  maxWidth: '100%',
+  maxHeight: '100%',
+  display: 'flex',
+};
+/** The rule a plain style cannot say, added once: a month draws an icon card per event and note. */
+function addIconBoxRules(): void {
+  // scaled down when the card is smaller than the icon
+  addDocumentRulesOnce(ICON_BOX_CLASS, `.${ICON_BOX_CLASS} img{width:100%;height:100%}`);
+}
 
 function px(n: number): string {
   return `${n}px`;
@@ -164,26 +178,17 @@ function IconCard({
   testId: string;
 }): ReactNode {
   const theme = useAppTheme();
+  addIconBoxRules();
   const content = (
-    <Box
-      sx={{
-        width: px(ICON_SIZE),
-        height: px(ICON_SIZE),
-        maxWidth: '100%',
-        maxHeight: '100%',
-        display: 'flex',
-        // scaled down when the card is smaller than the icon
-        '& img': { width: '100%', height: '100%' },
-      }}
-    >
+    <div className={ICON_BOX_CLASS} style={ICON_BOX}>
       {/* the bundled icons are black; the text colour keeps them readable on the dark surface */}
       <AssetIcon name={icon} size={ICON_SIZE} color={ColorConsts.primaryTextColor(theme)} />
-    </Box>
+    </div>
   );
   return (
-    <Box
+    <div
       data-testid={testId}
-      sx={{
+      style={{
         width: '100%',
         height: '100%',
         display: 'flex',
@@ -193,7 +198,7 @@ function IconCard({
       }}
     >
       {aspectRatio === undefined ? content : <Shape aspectRatio={aspectRatio}>{content}</Shape>}
-    </Box>
+    </div>
   );
 }
 

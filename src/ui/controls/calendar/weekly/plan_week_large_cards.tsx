@@ -27,6 +27,24 @@ const OVERLAY_MIN_WIDTH = 200;
 const STACK_HORIZONTAL_STATS_MIN_WIDTH = 250;
 const hoverDelay = Duration.milliseconds(CARD_OVERLAY_HOVER_MS);
 const FULL_HEIGHT: CSSProperties = { height: '100%' };
+// plain styles: a month draws a line card per event and note, each styled box a style pass per render
+const LINE_BOX: CSSProperties = { width: '100%', height: '100%', minWidth: 0 };
+const LINE_ROW: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minWidth: 0,
+  height: '100%',
+  maxHeight: '36px',
+};
+const LINE_ICON: CSSProperties = { marginLeft: '6px', marginRight: '6px', display: 'flex', flex: 'none' };
+const LINE_TEXT: CSSProperties = {
+  flex: '1 1 auto',
+  minWidth: 0,
+  marginRight: '6px',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
 function px(n: number): string {
   return `${n}px`;
@@ -69,46 +87,37 @@ function LineCard({
     const height = size?.height ?? 0;
     overlay.showOverlay(
       () => (
-        <Box data-testid={`${testId}-overlay`} sx={{ width: px(width) }}>
+        <div data-testid={`${testId}-overlay`} style={{ width: px(width) }}>
           {overlayContent(width, height, overlay.hideOverlay)}
-        </Box>
+        </div>
       ),
       width,
       { isDismissible: true, anchorKey: box },
     );
   };
   return (
-    <Box
+    <div
       data-testid={testId}
       ref={(element: HTMLDivElement | null) => {
         box.current = element;
         overlay.link.attach(element);
       }}
-      sx={{ width: '100%', height: '100%', minWidth: 0 }}
+      style={LINE_BOX}
     >
       <DelayedHoverContainer delay={hoverDelay} enabled={hoverEnabled} onHover={open} style={FULL_HEIGHT}>
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, height: '100%', maxHeight: '36px' }}>
-          <Box sx={{ mx: '6px', display: 'flex', flex: 'none' }}>
+        <div style={LINE_ROW}>
+          <div style={LINE_ICON}>
             <AssetIcon name={icon} size={24} color={theme.colorScheme.secondary} />
-          </Box>
-          <Box
-            component="span"
-            sx={{
-              ...theme.textTheme.titleSmall.copyWith({ color: theme.colorScheme.secondary }).css,
-              flex: '1 1 auto',
-              minWidth: 0,
-              mr: '6px',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+          </div>
+          <span
+            style={{ ...theme.textTheme.titleSmall.copyWith({ color: theme.colorScheme.secondary }).css, ...LINE_TEXT }}
           >
             {text}
-          </Box>
-        </Box>
+          </span>
+        </div>
       </DelayedHoverContainer>
       {overlay.overlay}
-    </Box>
+    </div>
   );
 }
 
@@ -157,14 +166,14 @@ export function PlanWeekNoteLargeCard({
       hoverEnabled={hoverEnabled}
       testId="plan-week-note-large-card"
       overlayContent={(_w, height, hide) => (
-        <Box sx={{ minHeight: px(height + 12) }}>
+        <div style={{ minHeight: px(height + 12) }}>
           <PlanOverlayNoteCard
             item={item}
             zIndex={0}
             onTap={(tapped) => void hide().then(() => onTap?.(tapped))}
             onMoreOptions={(context, menuItem) => void hide().then(() => onLongPress?.(context, menuItem))}
           />
-        </Box>
+        </div>
       )}
     />
   );

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ALL_SPORTS_ICON } from '../../../../assets/asset_images';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { WorkoutDistanceCalculationsHelper } from '../../../../model/workout/workout_distance_calculations_helper';
@@ -24,6 +23,23 @@ import { statsStyle } from './plan_screen_web_stats_style';
 
 /** A week footer's height. */
 export const FOOTER_STATS_HEIGHT = 66;
+
+// plain styles: the month draws a strip per week row, each styled box a style pass per render
+const LIST: CSSProperties = {
+  display: 'flex',
+  alignItems: 'stretch',
+  height: '100%',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+};
+const LIST_ITEM: CSSProperties = { display: 'flex', flex: 'none', height: '100%' };
+const STAT_GAP: CSSProperties = { height: '4px', flex: 'none' };
+const DURATION_ROW: CSSProperties = { display: 'flex', alignItems: 'center', height: '24px', flex: 'none' };
+const DURATION_ICON: CSSProperties = { flex: 'none', width: '24px', height: '24px' };
+const FILL_REST: CSSProperties = { flex: '1 1 0', minWidth: 0 };
+const BAR_GAP_ABOVE: CSSProperties = { height: '2px', flex: 'none' };
+const BAR_GAP_BELOW: CSSProperties = { height: '6px', flex: 'none' };
+const DISTANCE_ROW: CSSProperties = { display: 'flex', alignItems: 'center', minWidth: 0 };
 
 function px(n: number): string {
   return `${n}px`;
@@ -63,34 +79,31 @@ export function PlanScreenWebFooterStatsVariant({
   } as const;
   if (hasNoWeekStats(summaries)) {
     return (
-      <Box
+      <div
         data-testid="footer-stats-empty"
-        sx={{ ...decoration, width: '100%', height: px(mainAxisSize === 'min' ? 0 : FOOTER_STATS_HEIGHT) }}
+        style={{ ...decoration, width: '100%', height: px(mainAxisSize === 'min' ? 0 : FOOTER_STATS_HEIGHT) }}
       />
     );
   }
   return (
-    <Box
+    <div
       data-testid="footer-stats"
-      sx={{
+      style={{
         ...decoration,
         height: px(FOOTER_STATS_HEIGHT),
         width: mainAxisSize === 'max' ? '100%' : 'fit-content',
         maxWidth: '100%',
       }}
     >
-      <Box
-        role="list"
-        sx={{ display: 'flex', alignItems: 'stretch', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}
-      >
+      <div role="list" style={LIST}>
         {summaries.map((summary, i) => (
-          <Box key={i} role="listitem" sx={{ display: 'flex', flex: 'none', height: '100%' }}>
+          <div key={i} role="listitem" style={LIST_ITEM}>
             {i > 0 && <StatsDivider color={style.divider} />}
             <ActivityWidget summary={summary} statsTheme={statsTheme} />
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -144,27 +157,23 @@ export function PlanScreenWebStatText({
   const theme = useAppTheme();
   const style = statsStyle(statsTheme, theme);
   return (
-    <Box
+    <div
       data-testid="stat-text"
-      sx={{
+      style={{
         boxSizing: 'border-box',
         minWidth: px(90),
         height: '100%',
-        p: px(12),
+        padding: px(12),
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
         backgroundColor: style.background.css,
       }}
     >
-      <Box component="span" sx={{ ...style.text(style.small, style.secondary).css, whiteSpace: 'nowrap' }}>
-        {label}
-      </Box>
-      <Box sx={{ height: px(4), flex: 'none' }} />
-      <Box component="span" sx={{ ...style.text(style.main, style.primary).css, whiteSpace: 'nowrap' }}>
-        {value}
-      </Box>
-    </Box>
+      <span style={{ ...style.text(style.small, style.secondary).css, whiteSpace: 'nowrap' }}>{label}</span>
+      <div style={STAT_GAP} />
+      <span style={{ ...style.text(style.main, style.primary).css, whiteSpace: 'nowrap' }}>{value}</span>
+    </div>
   );
 }
 
@@ -205,38 +214,34 @@ export function PlanScreenWebHeaderDuration({
   const done = hasDistance ? distanceNumber(summary, summary.activityDistance) : '';
   const unitText = ` ${unit.text}`;
   return (
-    <Box
+    <div
       data-testid="header-duration"
       aria-label={type?.name}
-      sx={{
+      style={{
         boxSizing: 'border-box',
         minWidth: px(110),
         maxWidth: px(180),
         height: '100%',
-        px: px(6),
-        py: px(4),
+        padding: `${px(4)} ${px(6)}`,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: style.background.css,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', height: px(24), flex: 'none' }}>
-        <Box sx={{ flex: 'none', width: px(24), height: px(24) }}>{icon}</Box>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+      <div style={DURATION_ROW}>
+        <div style={DURATION_ICON}>{icon}</div>
+        <div style={FILL_REST}>
           <RichOverflowText text={text} shortText={shortText} textAlign="right" />
-        </Box>
-      </Box>
-      <Box sx={{ height: px(2), flex: 'none' }} />
+        </div>
+      </div>
+      <div style={BAR_GAP_ABOVE} />
       <DurationBar percent={durationProgressRatio(summary)} color={style.bar} style={style} />
-      <Box sx={{ height: px(6), flex: 'none' }} />
-      <Box data-testid="header-distance" sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <Box
-          component="span"
-          sx={{ ...style.text(style.small, style.secondary).css, flex: 'none', whiteSpace: 'nowrap' }}
-        >
+      <div style={BAR_GAP_BELOW} />
+      <div data-testid="header-distance" style={DISTANCE_ROW}>
+        <span style={{ ...style.text(style.small, style.secondary).css, flex: 'none', whiteSpace: 'nowrap' }}>
           {hasDistance ? l10n.formatterDistance : ''}
-        </Box>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+        </span>
+        <div style={FILL_REST}>
           {hasDistance && (
             <RichOverflowText
               text={
@@ -260,8 +265,8 @@ export function PlanScreenWebHeaderDuration({
               textAlign="right"
             />
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
