@@ -420,6 +420,8 @@ test.describe('the month view on a wide window', () => {
     await expect(card(target, /Wide drag run/)).toBeVisible({ timeout: 10_000 });
 
     // after a reload the drop back asks nothing
+    // (the reload empties the page's caches: only what it asks for afterwards counts as seen)
+    const reloadedAt = scores.length;
     await page.reload();
     await expect(page.getByTestId('plan-screen-web')).toBeVisible({ timeout: 20_000 });
     await pickAthlete();
@@ -462,12 +464,12 @@ test.describe('the month view on a wide window', () => {
     await expect(week(today).getByTestId('month-week-stats')).toBeVisible();
     await page.waitForTimeout(1500);
     // weeks first seen on the way ask for theirs; none of the weeks around today whose summaries
-    // came before (which of them depends on how many rows the first view mounted) asks again
+    // came since the reload (which of them depends on how many rows the first view mounted) asks again
     const around = [today.startOf('week').minus({ weeks: 1 }), today.startOf('week').plus({ weeks: 2 })];
     const key = (r: { path: string; from: number }) => `${r.path} ${r.from}`;
     const seen = new Set(
       scores
-        .slice(0, before)
+        .slice(reloadedAt, before)
         .filter((r) => r.from >= around[0].toMillis() && r.from < around[1].toMillis())
         .map(key),
     );
