@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import {
   createContext,
   memo,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -361,22 +360,14 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
     last += 1;
   }
   const more = last < wantLast;
-  const onScreen = (at: { top: number; height: number }) =>
-    rowsBetween(offsets, rowCount, at.top - padding.top, at.top - padding.top + at.height);
-  // what a scroll compares with: the rows in reach and mounted as last shown (a render in a
-  // transition may not be shown yet)
-  const reached = useRef({ reach, onScreen, first: wantFirst, last: wantLast, mounted: [first, last] });
-  // a drag keeps every row change urgent: its targets are measured as the rows stand
-  const dragging = useRef(false);
+  // what a scroll compares with: the rows in reach when this render was made
+  const reached = useRef({ reach, first: wantFirst, last: wantLast });
+  reached.current = { reach, first: wantFirst, last: wantLast };
 
   useLayoutEffect(() => {
-    reached.current = { reach, onScreen, first: wantFirst, last: wantLast, mounted: [first, last] };
     before.current = new Set(keys.slice(first, last));
     if (!more) return undefined;
-    const frame = requestAnimationFrame(() => {
-      if (dragging.current) rerender();
-      else startTransition(rerender);
-    });
+    const frame = requestAnimationFrame(() => rerender());
     return () => cancelAnimationFrame(frame);
   });
 
@@ -390,18 +381,12 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
       rerender();
     };
     resized();
-    // a scroll step renders again only when other rows come into reach; rows that only come near
-    // the screen are put in a transition, which React may spread over several tasks, while a row
-    // coming on screen unmounted is put in at once
+    // a scroll step renders again only when other rows come into reach
     const onScroll = () => {
       view.current = { top: Math.max(0, element.scrollTop), height: view.current.height };
       const at = reached.current;
       const [f, l] = at.reach(view.current);
-      if (f === at.first && l === at.last) return;
-      const [shownFirst, shownLast] = at.onScreen(view.current);
-      const [mountedFirst, mountedLast] = at.mounted;
-      if (dragging.current || shownFirst < mountedFirst || shownLast > mountedLast) rerender();
-      else startTransition(rerender);
+      if (f !== at.first || l !== at.last) rerender();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
@@ -487,14 +472,10 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
   };
 
   useDndMonitor({
-    onDragStart() {
-      dragging.current = true;
-    },
     onDragMove(event) {
       if (isReorderableRow(event.active)) steer(pointerY(event));
     },
     onDragEnd(event) {
-      dragging.current = false;
       if (!isReorderableRow(event.active)) return;
       stopAutoScroll();
       const from = mounted.find((m) => m.id === event.active.id);
@@ -508,7 +489,6 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
       latest.current.onRowMoved(oldIndex, newIndex);
     },
     onDragCancel(event) {
-      dragging.current = false;
       if (isReorderableRow(event.active)) stopAutoScroll();
     },
   });
