@@ -21,4 +21,3 @@ export { useBloc } from './use_bloc';
 export { useBlocListener } from './use_bloc_listener';
 export { useBlocSelector } from './use_bloc_selector';
 export { useBlocState } from './use_bloc_state';
-export { useBlocStateDeferred } from './use_bloc_state_deferred';

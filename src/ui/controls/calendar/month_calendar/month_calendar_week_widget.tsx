@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import { DateTime } from 'luxon';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
-import { BlocProvider, useBlocStateDeferred } from '../../../../common/presentation/bloc';
+import { BlocProvider, useBlocState } from '../../../../common/presentation/bloc';
 import { useLatest } from '../../../../common/presentation/bloc/use_latest';
 import { useTryRead } from '../../../../common/presentation/helpers/try_read';
 import { HealthDataSummaryCalendarItem } from '../../../../health_data/domain/model/health_data_summary_calendar_item';
@@ -158,8 +158,7 @@ function MonthCalendarWeekWidgetView(props: MonthCalendarWeekWidgetProps): React
 }
 
 function WeekRow(props: MonthCalendarWeekWidgetProps): ReactNode {
-  // the week's data draws seven cells with their cards: a render the scroll must not wait for
-  const { weekInfo } = useBlocStateDeferred(MonthCalendarWeekCubit);
+  const { weekInfo } = useBlocState(MonthCalendarWeekCubit);
   const { compact, cellWidth, rowHeightEstimate, weekDecoration, weeklyStatsTheme } = props;
   const height = monthWeekRowHeight(weekInfo, { compact, cellWidth, rowHeightEstimate });
   const decoration = weekDecoration(weekInfo.isCurrentWeek);
