@@ -26,6 +26,7 @@ import { TrainingZonesRepositoryImpl } from './training_zones_repository_impl';
 type SentOptions = { url: string; skipRetry: boolean };
 
 const repositories: TrainingZonesRepositoryImpl[] = [];
+const ownReplies = new WeakMap<TrainingZonesRepositoryImpl, () => boolean>();
 let coach: TestUser;
 let athlete: TestUser;
 
@@ -51,6 +52,12 @@ function start(user: TestUser, { athletes, token = true }: { athletes?: string[]
   if (athletes !== undefined) users.publishFriends(athletes.map(asAthlete));
   const repository = new TrainingZonesRepositoryImpl(config, users);
   repositories.push(repository);
+  // every reply for the user's own zones publishes a new value: counted to know when all are in
+  const own = new Set<UserZones>();
+  repository.getUserZones(user.uid).subscribe((zones) => zones !== undefined && own.add(zones));
+  // its own zones are the only ones it asks for with retries
+  const ownLoads = () => options.filter((o) => o.url.endsWith('userZone') && !o.skipRetry).length;
+  ownReplies.set(repository, () => own.size >= ownLoads());
   return { repository, users, options };
 }
 
@@ -61,10 +68,14 @@ async function loaded(r: TrainingZonesRepositoryImpl, users: readonly string[]):
       for (const id of users) expect(valueOf(r, id)).toBeDefined();
       const received = await receivedRequests();
       expect(received.some((q) => q.url === '/api/customUserZone')).toBe(true);
-      // The signed-in user's own zones (asked for without "X-User-Id") have come back too, so no
-      // late answer lands among the requests a test counts next.
-      const own = received.filter((q) => q.method === 'GET' && q.url === '/api/userZone');
-      expect(own.some((q) => q.headers['x-user-id'] === undefined)).toBe(true);
+      // The signed-in user's own zones (asked for without "X-User-Id") have come back too, each
+      // load of them (the token and the profile both ask), so no late answer lands among the
+      // requests or values a test compares next.
+      const own = received.filter(
+        (q) => q.method === 'GET' && q.url === '/api/userZone' && q.headers['x-user-id'] === undefined,
+      );
+      expect(own.length).toBeGreaterThan(0);
+      expect(ownReplies.get(r)?.()).toBe(true);
     },
     { timeout: 10_000 },
   );
