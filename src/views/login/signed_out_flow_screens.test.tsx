@@ -78,7 +78,8 @@ describe('the signed-out flow screens', () => {
 
     const email = input('passwordRemindForm_emailInput_textField');
     fireEvent.change(email, { target: { value: 'anna@' } });
-    expect(screen.getByText('Please check your email')).toBeTruthy();
+    // on a busy machine the field's first message was once seen to come a moment late
+    expect(await screen.findByText('Please check your email', undefined, pageLoad)).toBeTruthy();
     fireEvent.change(email, { target: { value: '' } });
     expect(screen.getByText('Please enter your email')).toBeTruthy();
 
