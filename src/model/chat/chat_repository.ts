@@ -3,6 +3,7 @@ import { diKey } from '../../common/app/di_storage';
 import type { Enviroment } from '../../utils/environment';
 import type { PushRepository } from '../push/push_repository';
 import type { UserRepository } from '../repository/user_repository';
+import type { AthleteProfile } from '../user/athlete_profile';
 import type { Conversation } from './conversation';
 
 /** Which parts of the chat a refresh reloads; each false when left out. */
@@ -16,8 +17,8 @@ export type ChatRefreshParts = {
 
 /**
  * The only gateway to the hosted chat service. So far it holds its collaborators, publishes an
- * empty conversation list and no unread count, and its refresh has nothing to reload; the chat
- * service's client comes with the chat.
+ * empty conversation list and no unread count, its refresh has nothing to reload and a started
+ * conversation is none; the chat service's client comes with the chat.
  */
 export class ChatRepository {
   protected readonly conversationsSubject = new BehaviorSubject<readonly Conversation[]>([]);
@@ -54,6 +55,15 @@ export class ChatRepository {
    */
   async deleteUser(): Promise<boolean> {
     return false;
+  }
+
+  /**
+   * The one-to-one conversation with a connection, the connection invited as a chat friend first
+   * when needed, and put at the top of the list unless it is there already. None when the user
+   * cannot be found or invited: without the chat service's client no one can, so this gives none.
+   */
+  async startConversation(_user: AthleteProfile): Promise<Conversation | undefined> {
+    return undefined;
   }
 
   /** The last published list of conversations. */

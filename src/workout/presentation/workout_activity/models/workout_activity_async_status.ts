@@ -1,0 +1,2 @@
+/** Where one of the activity screen's writes or downloads stands. */
+export type WorkoutActivityAsyncStatus = 'initial' | 'inProgress' | 'success' | 'failure';
