@@ -103,3 +103,46 @@ describe('stand-in data fields and activities', () => {
     ).toBe(404);
   });
 });
+
+describe('stand-in activity window', () => {
+  it('answers the statistics of the rows inside the window as "split", with units and zone', async () => {
+    const start = Date.parse('2030-05-06T07:00:00.000Z') / 1000;
+    const row = (offset: number, heartRate: number, distance: number) => ({
+      timestamp: new Date((start + offset) * 1000).toISOString(),
+      heartRate,
+      distance,
+    });
+    await backend.control({
+      method: 'POST',
+      url: '/_standin/activities',
+      payload: {
+        userId: 'u1',
+        activity: {
+          workoutId: 'a1',
+          matchStatus: 'MATCHED',
+          dataUnits: { heartRateUnit: 'bpm', distanceUnit: 'm' },
+          timeZone: 'Europe/Berlin',
+          stats: { duration: 600, timestamp: start },
+        },
+        rows: [row(0, 100, 0), row(60, 120, 200), row(120, 140, 450), row(180, 200, 700)],
+      },
+    });
+    const res = await backend.call('u1', {
+      url: `/api/userWorkoutActivity/a1?startTimestamp=${start + 60}&endTimestamp=${start + 120}`,
+    });
+    expect(res.statusCode).toBe(200);
+    const body = res.json() as Record<string, unknown>;
+    expect(body.split).toEqual({
+      heartRate: 130,
+      distance: 250,
+      timestamp: '2030-05-06T07:01:00.000Z',
+      endTimestamp: '2030-05-06T07:02:00.000Z',
+      duration: 60,
+    });
+    expect(body).toMatchObject({
+      workoutId: 'a1',
+      dataUnits: { heartRateUnit: 'bpm', distanceUnit: 'm' },
+      timeZone: 'Europe/Berlin',
+    });
+  });
+});

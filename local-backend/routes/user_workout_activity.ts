@@ -53,13 +53,63 @@ function readWindow(query: Record<string, unknown>): { start: number; end: numbe
   return { start, end };
 }
 
+/** A row's start in whole seconds: ISO text, or a number in the activity's timestamp unit. */
+function rowSeconds(row: CalendarJson, inMillis: boolean): number | undefined {
+  const at = row.timestamp;
+  if (typeof at === 'string') {
+    const millis = Date.parse(at);
+    return Number.isNaN(millis) ? undefined : Math.floor(millis / 1000);
+  }
+  if (typeof at === 'number' && Number.isFinite(at)) return Math.floor(inMillis ? at / 1000 : at);
+  return undefined;
+}
+
+const isMillisUnit = (unit: unknown) => unit === 'ms' || unit === 'milis';
+
+/**
+ * The statistics of the stored rows inside a window: its start, end and length, the mean of each
+ * measured value and the distance covered (last minus first), in the activity's units.
+ */
+function splitOf(record: ActivityRecord, window: { start: number; end: number }): CalendarJson {
+  const units = (typeof record.json.dataUnits === 'object' && record.json.dataUnits !== null
+    ? record.json.dataUnits
+    : {}) as Record<string, unknown>;
+  const timestampInMillis = isMillisUnit(units.timestampUnit);
+  const inside = record.rows.filter((row) => {
+    const at = rowSeconds(row, timestampInMillis);
+    return at !== undefined && at >= window.start && at <= window.end;
+  });
+  const sums = new Map<string, { total: number; count: number; first: number; last: number }>();
+  for (const row of inside) {
+    for (const [key, value] of Object.entries(row)) {
+      if (key === 'timestamp' || key === 'duration' || typeof value !== 'number' || !Number.isFinite(value)) continue;
+      const sum = sums.get(key) ?? { total: 0, count: 0, first: value, last: value };
+      sum.total += value;
+      sum.count += 1;
+      sum.last = value;
+      sums.set(key, sum);
+    }
+  }
+  const values: CalendarJson = {};
+  for (const [key, sum] of sums) {
+    values[key] = key === 'distance' ? sum.last - sum.first : Math.round((sum.total / sum.count) * 10) / 10;
+  }
+  const seconds = window.end - window.start;
+  return {
+    ...values,
+    timestamp: new Date(window.start * 1000).toISOString(),
+    endTimestamp: new Date(window.end * 1000).toISOString(),
+    duration: isMillisUnit(units.durationUnit) ? seconds * 1000 : seconds,
+  };
+}
+
 function stats(json: CalendarJson): Record<string, unknown> {
   return typeof json.stats === 'object' && json.stats !== null ? (json.stats as Record<string, unknown>) : {};
 }
 
 /**
  * The recorded activities of the acting user, each under the planned workout it belongs to: read
- * in a window, details, one recorded by hand, update with pairing and unpairing, delete, laps,
+ * with the statistics of a window ("split"), details, one recorded by hand, update with pairing and unpairing, delete, laps,
  * the altitude correction (done by the next read) and the coach's mark of a period as seen.
  */
 export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
@@ -92,7 +142,13 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
     if (record.json.altitudeCorrectionStatus === 'PROCESSING' && record.altitudePlan === undefined) {
       record.json.altitudeCorrectionStatus = 'CORRECTED';
     }
-    return sendJson(request, reply, record.json);
+    // the activity as stored, with the statistics of its rows inside the window
+    return sendJson(request, reply, {
+      ...record.json,
+      split: splitOf(record, window),
+      dataUnits: record.json.dataUnits ?? {},
+      timeZone: record.json.timeZone ?? null,
+    });
   });
 
   api.get<IdParams>('/userWorkoutActivity/details/:id', async (request, reply) => {
