@@ -71,9 +71,9 @@ const isMillisUnit = (unit: unknown) => unit === 'ms' || unit === 'milis';
  * measured value and the distance covered (last minus first), in the activity's units.
  */
 function splitOf(record: ActivityRecord, window: { start: number; end: number }): CalendarJson {
-  const units = (typeof record.json.dataUnits === 'object' && record.json.dataUnits !== null
-    ? record.json.dataUnits
-    : {}) as Record<string, unknown>;
+  const units = (
+    typeof record.json.dataUnits === 'object' && record.json.dataUnits !== null ? record.json.dataUnits : {}
+  ) as Record<string, unknown>;
   const timestampInMillis = isMillisUnit(units.timestampUnit);
   const inside = record.rows.filter((row) => {
     const at = rowSeconds(row, timestampInMillis);

@@ -92,8 +92,7 @@ export class WorkoutActivityCubit extends CubitRefresh(Cubit<WorkoutActivityStat
         preview?.workout ?? services.workoutsRepository.getWorkout(workoutId),
         workoutId,
         {
-          dataFields:
-            preview === undefined ? services.getDataFieldsUsecase.currentValue?.dataFields : undefined,
+          dataFields: preview === undefined ? services.getDataFieldsUsecase.currentValue?.dataFields : undefined,
         },
       ),
     );

@@ -38,15 +38,30 @@ describe('the data-type tabs', () => {
     ['no workout', undefined, undefined, [T.summary]],
     ['a planned workout without activity', workout(), hrAndSpeed(), [T.summary]],
     ['an activity without trace', workout({ activity: activity() }), undefined, [T.summary]],
-    ['a run with heart rate and speed', workout({ sport: run, activity: activity() }), hrAndSpeed(), [T.summary, T.speed, T.heartRate]],
-    ['a ride with the same trace', workout({ sport: bike, activity: activity() }), hrAndSpeed(), [T.summary, T.heartRate, T.speed]],
+    [
+      'a run with heart rate and speed',
+      workout({ sport: run, activity: activity() }),
+      hrAndSpeed(),
+      [T.summary, T.speed, T.heartRate],
+    ],
+    [
+      'a ride with the same trace',
+      workout({ sport: bike, activity: activity() }),
+      hrAndSpeed(),
+      [T.summary, T.heartRate, T.speed],
+    ],
     [
       'a ride with power, altitude, oxygen and core temperature',
       workout({ activity: activity() }),
       trace(minutePoints(2, { power: 200, altitude: 500, hemoglobinSaturation: 95, coreTemperature: 38 })),
       [T.summary, T.power, T.altitude, T.coreTemp, T.oxygen],
     ],
-    ['another sport', workout({ sport: strength, activity: activity() }), hrAndSpeed(), [T.summary, T.heartRate, T.speed]],
+    [
+      'another sport',
+      workout({ sport: strength, activity: activity() }),
+      hrAndSpeed(),
+      [T.summary, T.heartRate, T.speed],
+    ],
     ['values of 0 only', workout({ activity: activity() }), trace(minutePoints(2, { heartRate: 0 })), [T.summary]],
     ['no points, no summary', workout({ activity: bareActivity() }), trace([]), []],
     [
@@ -57,7 +72,10 @@ describe('the data-type tabs', () => {
     ],
     [
       'no points, a run with an active split',
-      workout({ sport: run, activity: activity({ dataOrigin: DataOrigin.API, sections: [record(0, {}, { length: 60 })] }) }),
+      workout({
+        sport: run,
+        activity: activity({ dataOrigin: DataOrigin.API, sections: [record(0, {}, { length: 60 })] }),
+      }),
       trace([]),
       [T.summary],
     ],
@@ -116,7 +134,11 @@ describe('copies', () => {
     ['a range that excludes the point drops it', { rangeDateTime: range(120, 300) }, undefined],
     ['a point at the range end stays', { rangeDateTime: range(0, 60) }, 60],
     ['a point at the range start stays', { rangeDateTime: range(60, 90) }, 60],
-    ['a point one millisecond before the range is dropped', { rangeDateTime: new DateTimeRange(at(60).plus({ milliseconds: 1 }), at(90)) }, undefined],
+    [
+      'a point one millisecond before the range is dropped',
+      { rangeDateTime: new DateTimeRange(at(60).plus({ milliseconds: 1 }), at(90)) },
+      undefined,
+    ],
     ['a cleared range drops nothing', { rangeDateTime: undefined, forceUpdateRange: true }, 60],
   ])('%s', (_title, change, kept) => {
     const next = base.copyWith(change);
@@ -134,22 +156,58 @@ describe('copies', () => {
   const indoor = base.copyWith({ activityType: WorkoutActivityType.indoor });
 
   it.each<[string, () => unknown, unknown]>([
-    ['a trace without its flag is ignored', () => base.copyWith({ workoutActivityTrace: other }).workoutActivityTrace?.id, 'trace'],
-    ['a trace with its flag replaces', () => base.copyWith({ workoutActivityTrace: other, forceUpdateActivityTrace: true }).workoutActivityTrace?.id, 'other'],
-    ['no trace with its flag clears', () => base.copyWith({ forceUpdateActivityTrace: true }).workoutActivityTrace, undefined],
-    ['no point without its flag keeps', () => base.copyWith({ selectedData: undefined }).selectedData?.timestamp.toMillis(), at(60).toMillis()],
+    [
+      'a trace without its flag is ignored',
+      () => base.copyWith({ workoutActivityTrace: other }).workoutActivityTrace?.id,
+      'trace',
+    ],
+    [
+      'a trace with its flag replaces',
+      () => base.copyWith({ workoutActivityTrace: other, forceUpdateActivityTrace: true }).workoutActivityTrace?.id,
+      'other',
+    ],
+    [
+      'no trace with its flag clears',
+      () => base.copyWith({ forceUpdateActivityTrace: true }).workoutActivityTrace,
+      undefined,
+    ],
+    [
+      'no point without its flag keeps',
+      () => base.copyWith({ selectedData: undefined }).selectedData?.timestamp.toMillis(),
+      at(60).toMillis(),
+    ],
     ['no point with its flag clears', () => base.copyWith({ forceSelectData: true }).selectedData, undefined],
     ['no range without its flag keeps', () => base.copyWith({}).rangeDateTime?.end.toMillis(), at(120).toMillis()],
-    ['no activity type without its flag keeps', () => indoor.copyWith({}).pendingActivityType, WorkoutActivityType.indoor],
-    ['no activity type with its flag clears', () => indoor.copyWith({ forceUpdateActivityType: true }).pendingActivityType, undefined],
+    [
+      'no activity type without its flag keeps',
+      () => indoor.copyWith({}).pendingActivityType,
+      WorkoutActivityType.indoor,
+    ],
+    [
+      'no activity type with its flag clears',
+      () => indoor.copyWith({ forceUpdateActivityType: true }).pendingActivityType,
+      undefined,
+    ],
     ['a coach without its flag is ignored', () => base.copyWith({ newCoach: coach }).coach, undefined],
     ['no coach with its flag clears', () => withCoach.copyWith({ forceCoach: true }).coach, undefined],
-    ['a gear status without gear clears the pending gear', () => gearSaving.copyWith({ saveGearStatus: 'success' }).pendingGear, undefined],
+    [
+      'a gear status without gear clears the pending gear',
+      () => gearSaving.copyWith({ saveGearStatus: 'success' }).pendingGear,
+      undefined,
+    ],
     ['no gear status keeps the pending gear', () => gearSaving.copyWith({ gearExpanded: true }).pendingGear?.id, 'g1'],
-    ['a seen status without value clears the pending seen', () => seenSending.copyWith({ markAsSeenStatus: 'failure' }).pendingSeen, undefined],
+    [
+      'a seen status without value clears the pending seen',
+      () => seenSending.copyWith({ markAsSeenStatus: 'failure' }).pendingSeen,
+      undefined,
+    ],
     ['no seen status keeps the pending seen', () => seenSending.copyWith({}).pendingSeen, true],
     ['no section box keeps the section', () => withSection.copyWith({}).selectedSection.value, section],
-    ['an empty box clears the section', () => withSection.copyWith({ selectedSection: new EmptyBox() }).selectedSection.isNotEmpty, false],
+    [
+      'an empty box clears the section',
+      () => withSection.copyWith({ selectedSection: new EmptyBox() }).selectedSection.isNotEmpty,
+      false,
+    ],
     ['the workout id never changes', () => base.copyWith({ workout: workout({ id: 'w2' }) }).workoutId, 'w1'],
   ])('%s', (_title, read, expected) => {
     expect(read()).toEqual(expected);
@@ -159,7 +217,19 @@ describe('copies', () => {
 describe('the selected section', () => {
   it.each([
     ['an end after the start', record(0, {}, { length: 60 }), 60_000],
-    ['an end equal to the start and no duration', new WorkoutActivityStats({ values: {}, duration: record(0, {}, { length: 0 }).duration, timestamp: at(0), endTimestamp: at(0), zones: [], sections: [], active: true }), 1],
+    [
+      'an end equal to the start and no duration',
+      new WorkoutActivityStats({
+        values: {},
+        duration: record(0, {}, { length: 0 }).duration,
+        timestamp: at(0),
+        endTimestamp: at(0),
+        zones: [],
+        sections: [],
+        active: true,
+      }),
+      1,
+    ],
   ])('spans %s', (_title, stats, millis) => {
     const section = new SelectedWorkoutActivityDataSection(stats, dataUnitsOf({}));
     const r = section.getRange();
@@ -168,7 +238,10 @@ describe('the selected section', () => {
   });
 
   it('extends five seconds to both sides', () => {
-    const r = new SelectedWorkoutActivityDataSection(record(60, {}, { length: 60 }), dataUnitsOf({})).getExtendedRange();
+    const r = new SelectedWorkoutActivityDataSection(
+      record(60, {}, { length: 60 }),
+      dataUnitsOf({}),
+    ).getExtendedRange();
     expect([r.start.toMillis(), r.end.toMillis()]).toEqual([at(55).toMillis(), at(125).toMillis()]);
   });
 
@@ -194,7 +267,7 @@ describe('whom the screen shows and chats with', () => {
     expect([own.owner?.id, own.canMarkAsSeen, own.canSetKeluScore, own.canEditGear]).toEqual(['me', false, true, true]);
   });
 
-  it('does not mark a coach\'s own connection who is a coach, nor a planned workout', () => {
+  it("does not mark a coach's own connection who is a coach, nor a planned workout", () => {
     const colleague = screenState(theirs, coachUser).copyWith({ friends: [athleteOf('Ath-1', 'coach')] });
     expect(colleague.canMarkAsSeen).toBe(false);
     const planned = screenState(workout({ ownerId: 'Ath-1' }), coachUser).copyWith({ friends: [athlete] });
@@ -202,10 +275,18 @@ describe('whom the screen shows and chats with', () => {
   });
 
   it.each([
-    ['a one-to-one conversation whose partner id differs in case', new Conversation('c1', { type: 'user', conversationWith: { id: 'ath-1' } }), 'c1'],
+    [
+      'a one-to-one conversation whose partner id differs in case',
+      new Conversation('c1', { type: 'user', conversationWith: { id: 'ath-1' } }),
+      'c1',
+    ],
     ['a group conversation with that id', new Conversation('c2', { type: 'group', groupId: 'ATH-1' }), 'c2'],
     ['a conversation of another kind', new Conversation('c3', { type: 'other', groupId: 'Ath-1' }), undefined],
-    ['a conversation with someone else', new Conversation('c4', { type: 'user', conversationWith: { id: 'x' } }), undefined],
+    [
+      'a conversation with someone else',
+      new Conversation('c4', { type: 'user', conversationWith: { id: 'x' } }),
+      undefined,
+    ],
   ])('matches %s', (_title, conversation, id) => {
     expect(coachView.copyWith({ newConversations: [conversation] }).workoutConversation?.conversationId).toBe(id);
   });
@@ -220,19 +301,21 @@ describe('whom the screen shows and chats with', () => {
     expect(alone.workoutConversation).toBeUndefined();
   });
 
-  it('asks for the own gear with the empty owner and an athlete\'s with his id', () => {
+  it("asks for the own gear with the empty owner and an athlete's with his id", () => {
     expect(screenState(workout()).gearFilter?.ownerId).toBe('');
     expect(coachView.gearFilter?.ownerId).toBe('Ath-1');
     expect(coachView.gearFilter?.retired).toBe(false);
     expect(screenState(undefined).gearFilter).toBeUndefined();
   });
 
-  it('finds the current gear by the activity\'s first gear id', () => {
+  it("finds the current gear by the activity's first gear id", () => {
     const state = screenState(workout({ activity: activity({ gear: ['g2', 'g1'] }) })).copyWith({
       newGear: [gearItem('g1'), gearItem('g2')],
     });
     expect(state.currentGear?.id).toBe('g2');
-    expect(screenState(workout({ activity: activity() })).copyWith({ newGear: [gearItem('g1')] }).currentGear).toBeUndefined();
+    expect(
+      screenState(workout({ activity: activity() })).copyWith({ newGear: [gearItem('g1')] }).currentGear,
+    ).toBeUndefined();
   });
 
   it.each([
@@ -246,7 +329,7 @@ describe('whom the screen shows and chats with', () => {
 });
 
 describe('positions and bounds', () => {
-  it('bounds the trace, else the activity\'s laps, else nothing', () => {
+  it("bounds the trace, else the activity's laps, else nothing", () => {
     const w = workout({ activity: activity({ laps: [record(0, {}, { position: place(5) })] }) });
     expect(withTrace(w, trace(minutePoints(3))).workoutTraceBounds?.northeast.latitude).toBeCloseTo(48.002);
     expect(withTrace(w, trace([])).workoutTraceBounds?.northeast.latitude).toBeCloseTo(48.005);
@@ -298,7 +381,11 @@ describe('comparing states', () => {
 
   it('is equal for the same fields and a state of another user is not', () => {
     expect(screenState(undefined).equals(screenState(undefined))).toBe(true);
-    expect(screenState(undefined).equals(new WorkoutActivityState(coachUser, screenState(undefined).defaultDistanceType, undefined, 'w1'))).toBe(false);
+    expect(
+      screenState(undefined).equals(
+        new WorkoutActivityState(coachUser, screenState(undefined).defaultDistanceType, undefined, 'w1'),
+      ),
+    ).toBe(false);
     expect(me.id).toBe('me');
   });
 });

@@ -2,7 +2,11 @@ import { EmptyBox, type NullableBox } from '../../../../common/domain/models/nul
 import type { WorkoutActivity } from '../../../../model/activity/workout_activity';
 import type { WorkoutTypeEnum } from '../../../../model/activity/workout_type_enum';
 import type { Conversation } from '../../../../model/chat/conversation';
-import { conversationWithId, isGroupConversation, isUserConversation } from '../../../../model/chat/converation_with_id';
+import {
+  conversationWithId,
+  isGroupConversation,
+  isUserConversation,
+} from '../../../../model/chat/converation_with_id';
 import { type LatLng, LatLngBounds } from '../../../../model/common/lat_lng';
 import type { WorkoutGear } from '../../../../model/gear/workout_gear';
 import { WorkoutGearFilter } from '../../../../model/gear/workout_gear_filter';
@@ -252,9 +256,7 @@ export class WorkoutActivityState {
         mapBounds: o.mapBounds ?? this.mapBounds,
         selectedData,
         rangeDateTime,
-        pendingActivityType: o.forceUpdateActivityType
-          ? o.activityType
-          : (o.activityType ?? this.pendingActivityType),
+        pendingActivityType: o.forceUpdateActivityType ? o.activityType : (o.activityType ?? this.pendingActivityType),
         showedKeluScore: o.showedKeluScore ?? this.showedKeluScore,
         selectedSection: o.selectedSection ?? this.selectedSection,
         gear: o.newGear ?? this.gear,

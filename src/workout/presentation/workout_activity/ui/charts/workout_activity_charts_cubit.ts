@@ -34,7 +34,10 @@ export class WorkoutActivityChartsCubit extends Cubit<WorkoutActivityChartsState
   }
 
   /** The wide layout's holder: nothing is shown until the activity screen's next state. */
-  static parent(parent: WorkoutActivityStateSource, workoutsRepository: WorkoutsRepository): WorkoutActivityChartsCubit {
+  static parent(
+    parent: WorkoutActivityStateSource,
+    workoutsRepository: WorkoutsRepository,
+  ): WorkoutActivityChartsCubit {
     const workout = parent.state.workout;
     return new WorkoutActivityChartsCubit(
       workoutsRepository,
@@ -104,7 +107,11 @@ export class WorkoutActivityChartsCubit extends Cubit<WorkoutActivityChartsState
     let candidate: WorkoutActivityChartsState | undefined;
     if (valueEquals(sport, current.workoutType) && valueEquals(activity, current.workoutActivity)) {
       if (!valueEquals(trace, current.workoutActivityTrace)) {
-        candidate = current.copyWith({ workoutActivityTrace: trace, forceUpdateActivityTrace: true, selectedCharts: selection });
+        candidate = current.copyWith({
+          workoutActivityTrace: trace,
+          forceUpdateActivityTrace: true,
+          selectedCharts: selection,
+        });
       }
     } else {
       candidate = current.copyWith({

@@ -15,7 +15,11 @@ export abstract class WorkoutSummaryChartTab {
 
   /** Tabs are equal when their rows are. */
   equals(other: unknown): boolean {
-    return other instanceof WorkoutSummaryChartTab && other.constructor === this.constructor && listEquals(other.data, this.data);
+    return (
+      other instanceof WorkoutSummaryChartTab &&
+      other.constructor === this.constructor &&
+      listEquals(other.data, this.data)
+    );
   }
 }
 
