@@ -62,7 +62,7 @@ export class WorkoutActivityChartsCubit extends Cubit<WorkoutActivityChartsState
     return cubit;
   }
 
-  /** Reads the activity's trace; one that cannot be read counts as none. */
+  /** Reads the activity's trace; one that cannot be read, or whose read throws, counts as none. */
   async loadTrace(activity: WorkoutActivity): Promise<void> {
     if (activity.id === '') return;
     let trace: WorkoutActivityTrace | undefined;
@@ -71,7 +71,15 @@ export class WorkoutActivityChartsCubit extends Cubit<WorkoutActivityChartsState
     } catch {
       trace = undefined;
     }
-    if (!this.isClosed) this.emit(this.state.copyWith({ workoutActivityTrace: trace, forceUpdateActivityTrace: true }));
+    if (this.isClosed) return;
+    // no trace clears the selection too, also while none was there before
+    this.emit(
+      this.state.copyWith({
+        workoutActivityTrace: trace,
+        forceUpdateActivityTrace: true,
+        ...(trace === undefined ? { selectedCharts: [] } : {}),
+      }),
+    );
   }
 
   /** Adds or removes a data type; the wide holder keeps its last one. */
