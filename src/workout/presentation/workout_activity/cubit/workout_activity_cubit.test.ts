@@ -30,6 +30,7 @@ import {
 } from '../../../domain/model/calendar_items_owner';
 import { DataFieldProperty } from '../../../domain/data_fields/data_field_property';
 import { DataFieldResponse } from '../../../domain/data_fields/data_field_response';
+import { WorkoutActivityDataType as T } from '../../../data/model/workout_activity_data_type';
 import { SelectedWorkoutActivityDataSection } from '../models/selected_workout_activity_data_section';
 import { WorkoutActivityCubit } from './workout_activity_cubit';
 
@@ -406,6 +407,27 @@ describe('WorkoutActivityCubit', () => {
       expect(d.workouts.traceReads.length).toBe(traces + 1);
       expect(d.weather.requests.length).toBe(forecasts + 1);
       expect(cubit.state.workoutActivityTrace?.id).toBe('trace');
+      await cubit.close();
+    });
+
+    it('shows the trace read again after an altitude correction, on the data type shown before', async () => {
+      const d = activityScreenDoubles();
+      d.workouts.traces.set('w1', trace(minutePoints(3, { heartRate: 120, altitude: 500 })));
+      const cubit = d.open();
+      d.getWorkouts.lastRead.answer.resolve(
+        workout({ activity: activity({ altitudeCorrectionStatus: AltitudeCorrectionStatus.processing }) }),
+      );
+      await flushPromises();
+      cubit.changeTab(2);
+      expect(cubit.state.currentTab).toBe(T.altitude);
+      const corrected = trace(minutePoints(3, { heartRate: 120, altitude: 480 }));
+      d.workouts.traces.set('w1', corrected);
+      d.cacheHolds('me', [
+        workout({ activity: activity({ altitudeCorrectionStatus: AltitudeCorrectionStatus.corrected }) }),
+      ]);
+      await flushPromises();
+      expect(cubit.state.workoutActivityTrace).toBe(corrected);
+      expect(cubit.state.currentTab).toBe(T.altitude);
       await cubit.close();
     });
 

@@ -17,6 +17,7 @@ import { Workout } from '../../../../model/workout/workout';
 import type { WorkoutActivityType } from '../../../../model/workout/workout_activity_type';
 import type { DateTimeRange } from '../../../../utils/date_time_range';
 import { valueEquals } from '../../../../utils/equality';
+import type { WorkoutActivityDataType } from '../../../data/model/workout_activity_data_type';
 import type { CalendarItemsCacheVersionNotifier } from '../../../domain/calendar_items_cache_version_notifier';
 import {
   CalendarItemsCacheOptionAthlete,
@@ -73,6 +74,8 @@ export class WorkoutActivityCubit extends CubitRefresh(Cubit<WorkoutActivityStat
   private _lastRangeChange = -1;
   private _sectionTimer: ReturnType<typeof setTimeout> | undefined;
   private _seenTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The data type shown before a re-read activity's trace was dropped. */
+  private _tabToRestore: WorkoutActivityDataType | undefined;
 
   /**
    * The screen's holder of the workout with that id, for the owner when given. `preview` is
@@ -182,10 +185,16 @@ export class WorkoutActivityCubit extends CubitRefresh(Cubit<WorkoutActivityStat
   onWorkoutLoaded(workout: Workout): void {
     if (this.isClosed) return;
     const previous = this.state.workout;
-    const newState = this.state.copyWith({ workout });
     const ownerChanged = previous === undefined || workout.ownerId !== previous.ownerId;
     const activityChanged = !ownerChanged && activityNeedsReload(previous.activity, workout.activity);
     const sportChanged = previous === undefined || !workout.workoutType.equals(previous.workoutType);
+    // A re-read trace of the same activity equals the old one (same id, same point count), so the
+    // old one goes first; the data type shown comes back once the new trace is there.
+    const dropTrace = activityChanged && this.state.workoutActivityTrace !== undefined;
+    if (dropTrace) this._tabToRestore = this.state.currentTab;
+    const newState = this.state.copyWith(
+      dropTrace ? { workout, workoutActivityTrace: undefined, forceUpdateActivityTrace: true } : { workout },
+    );
     this.emit(newState);
     if (activityChanged) {
       this.s.workoutsRepository.releaseWorkoutActivityTrace(previous?.activity);
@@ -235,6 +244,10 @@ export class WorkoutActivityCubit extends CubitRefresh(Cubit<WorkoutActivityStat
         ...(changed ? { rangeDateTime: undefined, forceUpdateRange: true } : {}),
       }),
     );
+    const restore = this._tabToRestore;
+    this._tabToRestore = undefined;
+    const index = restore === undefined ? -1 : this.state.tabs.indexOf(restore);
+    if (index > 0) this.emit(this.state.copyWith({ tab: index }));
   }
 
   /** The forecast of the activity (of the planned workout without one) for its owner. */
