@@ -8,6 +8,7 @@ import {
   me,
   minutePoints,
   record,
+  screenState,
   trace,
   workout,
 } from '../../../../../test-support/activity_screen_fixtures';
@@ -293,6 +294,9 @@ describe('WorkoutActivityCubit', () => {
     });
   });
 
+  /** The gear list the screen of the own ride asks for. */
+  const screenStateFilter = () => screenState(workout({ activity: activity() })).gearFilter!;
+
   describe('writes', () => {
     it('sends an empty gear list for the gear already set, the one item otherwise', async () => {
       const d = activityScreenDoubles();
@@ -305,6 +309,17 @@ describe('WorkoutActivityCubit', () => {
       await cubit.toggleGear(gearItem('g2'));
       expect(d.workouts.activityWrites.map((w) => w.changes.gear?.map((g) => g.id))).toEqual([[], ['g2']]);
       expect([cubit.state.saveGearStatus, cubit.state.pendingGear]).toEqual(['success', undefined]);
+      await cubit.close();
+    });
+
+    it('shows gear the repository already holds when the workout arrives', async () => {
+      const d = activityScreenDoubles();
+      const cubit = d.open();
+      const filter = screenStateFilter();
+      d.gear.publish(filter, [gearItem('g1')]);
+      d.getWorkouts.lastRead.answer.resolve(workout({ activity: activity({ gear: ['g1'] }) }));
+      await flushPromises();
+      expect(cubit.state.currentGear?.id).toBe('g1');
       await cubit.close();
     });
 
