@@ -87,7 +87,11 @@ export class EditWorkoutSettingsWebCubit extends Cubit<EditWorkoutSettingsWebSta
         .subscribe((settings) => this.emit(this.state.copyWith({ defaultPoolLength: poolLengthOf(settings) }))),
     );
     void o.userRepository.refreshUserSettings({ userId: ownerId }).catch(() => undefined);
-    if (this.state.mediaUrls.length === 0 && !editor.readonly) this.addMediaUrl();
+    // The first empty link goes to the editor after the construction: the panel is made while its
+    // view renders, and the editor's new state must not reach other views during that render.
+    queueMicrotask(() => {
+      if (!this.isClosed && this.state.mediaUrls.length === 0 && !this.state.readonly) this.addMediaUrl();
+    });
   }
 
   /** An empty link at the end, while fewer than three are held. */
