@@ -51,6 +51,7 @@ export class BrowserBackRoad {
       return;
     }
     const top = this.o.topEntry();
+    const shownBefore = this.o.shownRoute();
     let handled = false;
     // What the guards change meanwhile (a tab's page popped) takes the entry stepped back to.
     await platform.replacingUntil(async () => {
@@ -61,9 +62,13 @@ export class BrowserBackRoad {
       return;
     }
     const shown = this.o.shownRoute();
-    if (shown === undefined || shown === platform.current) return;
-    if (this.o.topEntry() !== top) platform.report(shown, { replace: true });
-    else this.keepPage();
+    // Held: the same page on the same address (a nested page stepped back, a question asked).
+    if (this.o.topEntry() === top && shown === shownBefore) {
+      this.keepPage();
+      return;
+    }
+    // A step back that landed elsewhere than the entry goes on to the entry: one visible step.
+    if (shown !== location) this.o.applyAddress(location);
   }
 
   /** The page stays: the platform's route goes back to its entry. */
