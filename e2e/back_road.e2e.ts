@@ -235,3 +235,48 @@ test('wide: the close button closes a read-only workout and asks over an edited 
   await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('phone: over the calendar, Back closes an availability being written, unstored; a typed address takes it away too', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(PHONE);
+  const account = await createCompleteAccount('backcalendar', { sportTypes: ['bike', 'run'] });
+  await dashboardOf(page, account);
+  const writes: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() !== 'GET' && path.startsWith('/api/userAvailability') && !path.endsWith('/search')) {
+      writes.push(`${r.method()} ${path}`);
+    }
+  });
+  await page.getByRole('navigation', { name: /./ }).getByRole('tab', { name: 'Calendar' }).click();
+  const create = page.getByRole('button', { name: 'Create', exact: true });
+  await expect(create).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
+
+  // an availability with a title typed in: Back closes it unsaved, the calendar stays
+  await create.click();
+  await page.getByRole('group', { name: 'Create' }).getByRole('button', { name: 'Availability' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Availability' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Add title' }).fill('Long ride');
+  await still(page);
+  await expectNoSeriousViolations(page);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(create).toBeVisible();
+  await expect.poll(() => addressRoute(page)).toBe('#/dashboard/plan');
+
+  // an address typed while it is open leaves the calendar, and the sheet goes with it
+  await create.click();
+  await page.getByRole('group', { name: 'Create' }).getByRole('button', { name: 'Availability' }).click();
+  await expect(sheet).toBeVisible();
+  await typeAddress(page, '/dashboard/more');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('more-page')).toBeVisible();
+  await still(page);
+  await expectNoSeriousViolations(page);
+  expect(writes).toEqual([]);
+  expect(errors).toEqual([]);
+});
