@@ -81,7 +81,10 @@ test('phone: Back on a new workout asks first; Cancel keeps the editor and its a
   await typeAddress(page, '/workout/create');
   await expect(page.getByTestId('select-workout')).toBeVisible({ timeout: 20_000 });
 
-  await page.getByRole('navigation', { name: 'Ways to begin' }).getByRole('button', { name: /^New Workout/ }).click();
+  await page
+    .getByRole('navigation', { name: 'Ways to begin' })
+    .getByRole('button', { name: /^New Workout/ })
+    .click();
   await page.getByRole('list', { name: 'Sports' }).getByRole('button', { name: 'Bike' }).click();
   await page.getByRole('radio', { name: 'Functional threshold power' }).click();
   await page.getByRole('button', { name: 'Next' }).click();

@@ -80,7 +80,10 @@ export class DialogNavigator {
       const typed = route as unknown as DialogRoute<never>;
       this.active.push(typed);
       // A back request closes the route before any page is asked, as a dismiss (undefined).
-      this.overlays.set(typed, openOverlays.open(() => route.pop()));
+      this.overlays.set(
+        typed,
+        openOverlays.open(() => route.pop()),
+      );
       update((list) => [...list, { id, route: typed, build: build as DialogRouteBuilder<never>, open: true }]);
     });
   }

@@ -131,7 +131,7 @@ describe('BrowserBackRoad: a step back is offered to the topmost open thing firs
     expect(w.undone()).toBe(0);
   });
 
-  it("what the guards report meanwhile replaces the entry stepped back to, adding none", async () => {
+  it('what the guards report meanwhile replaces the entry stepped back to, adding none', async () => {
     const w = world({ stack: ['/dashboard', '/workout/w1'] });
     await w.change('/dashboard', 'back');
     expect(w.platform.reports).toEqual([]);

@@ -229,7 +229,9 @@ describe('the wide settings panel', () => {
     const { rerender } = render(tree(false));
     rerender(tree(true));
     await waitFor(() => expect(bloc.state.workout?.mediaUrls.map((m) => m.url)).toEqual(['']));
-    const duringRender = errors.mock.calls.filter((call) => String(call[0]).includes('while rendering a different component'));
+    const duringRender = errors.mock.calls.filter((call) =>
+      String(call[0]).includes('while rendering a different component'),
+    );
     expect(duringRender).toEqual([]);
     errors.mockRestore();
   });
