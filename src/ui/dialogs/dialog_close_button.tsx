@@ -3,17 +3,22 @@ import type { ReactNode } from 'react';
 import { CommonAssetImage } from '../../common/presentation/widgets/common_asset_image';
 import { RasterIconPath } from '../../common/presentation/widgets/icon_path';
 import type { Color } from '../themes/style/color';
+import { useNavigator } from '../navigator/navigator_scope';
 import { useViewContext } from '../view_context';
 
 const CLEAR_ICON = new RasterIconPath('assets/images/publicicon/ic_filter_clear.png');
 
-/** The "clear" picture, 24 × 24, as an icon button with padding 16 that closes the dialog it stands in. */
+/**
+ * The "clear" picture, 24 × 24, as an icon button with padding 16 that closes what it stands in:
+ * the dialog, or the page a navigator shows as a dialog (whose pop the page's router decides).
+ */
 export function DialogCloseButton({ color, onPressed }: { color: Color; onPressed?: () => void }): ReactNode {
   const context = useViewContext();
+  const navigator = useNavigator();
   return (
     <IconButton
       aria-label={context.texts?.commonClose}
-      onClick={onPressed ?? (() => context.pop())}
+      onClick={onPressed ?? (() => navigator.pop())}
       sx={{ p: '16px', flex: 'none' }}
     >
       <CommonAssetImage iconPath={CLEAR_ICON} width={24} height={24} color={color.css} />

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { NavigatorScope } from '../navigator/navigator_scope';
+import { openOverlays } from '../navigator/open_overlays';
 
 /** Builds a route's view; `open` turns false when the route is popped, `onExited` ends its exit transition. */
 export type DialogRouteBuilder<T> = (route: DialogRoute<T>, open: boolean, onExited: () => void) => ReactNode;
@@ -48,6 +49,8 @@ type EntriesUpdate = (update: (entries: readonly Entry[]) => readonly Entry[]) =
 /** The stack of routes of one `DialogHost`: the imperative side the show functions use. */
 export class DialogNavigator {
   private readonly active: DialogRoute<never>[] = [];
+  /** Each shown route's place in the list of open overlays. */
+  private readonly overlays = new Map<DialogRoute<never>, () => void>();
   private nextId = 0;
   private setEntries: EntriesUpdate | undefined;
 
@@ -76,6 +79,11 @@ export class DialogNavigator {
       });
       const typed = route as unknown as DialogRoute<never>;
       this.active.push(typed);
+      // A back request closes the route before any page is asked, as a dismiss (undefined).
+      this.overlays.set(
+        typed,
+        openOverlays.open(() => route.pop()),
+      );
       update((list) => [...list, { id, route: typed, build: build as DialogRouteBuilder<never>, open: true }]);
     });
   }
@@ -94,6 +102,9 @@ export class DialogNavigator {
    */
   attach(update: EntriesUpdate | undefined): void {
     this.setEntries = update;
+    if (update !== undefined) return;
+    for (const forget of this.overlays.values()) forget();
+    this.overlays.clear();
   }
 
   /** @internal The exit transition of a popped route has ended. */
@@ -102,6 +113,8 @@ export class DialogNavigator {
   }
 
   private remove(route: DialogRoute<never>): void {
+    this.overlays.get(route)?.();
+    this.overlays.delete(route);
     const i = this.active.indexOf(route);
     if (i >= 0) this.active.splice(i, 1);
   }

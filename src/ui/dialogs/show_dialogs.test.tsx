@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ContextProbe, renderInKit } from '../../../test-support/view_kit';
 import { CommonAppBarButtonClose } from '../../common/presentation/widgets/appbar/common_app_bar_button';
+import { openOverlays } from '../navigator/open_overlays';
 import { AppThemeScope } from '../themes/app_theme_scope';
 import { UIConsts } from '../ui_consts';
 import type { ViewContext } from '../view_context';
@@ -237,5 +238,40 @@ describe('buttons that close their navigator', () => {
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await expect(closed!).resolves.toBeUndefined();
+  });
+});
+
+describe('a back request over the dialogs', () => {
+  it('closes the newest route first, as a dismiss; once none is open it is left to the pages', async () => {
+    const kit = renderInKit();
+    let first: Promise<unknown>;
+    let second: Promise<unknown>;
+    act(() => {
+      first = UIConsts.showStyledDialog([answer('OK', 'ok')], kit.context(), 'First', 'First');
+    });
+    await screen.findByRole('alertdialog', { name: 'First' });
+    act(() => {
+      second = UIConsts.showStyledDialog([answer('OK', 'ok')], kit.context(), 'Second', 'Second');
+    });
+    await screen.findByRole('alertdialog', { name: 'Second' });
+    expect(openOverlays.count).toBe(2);
+    act(() => void openOverlays.closeTop());
+    await expect(second!).resolves.toBeUndefined();
+    expect(openOverlays.count).toBe(1);
+    act(() => void openOverlays.closeTop());
+    await expect(first!).resolves.toBeUndefined();
+    expect(openOverlays.closeTop()).toBe(false);
+  });
+
+  it('forgets the routes of a host that goes away, and a route closed by its own action', async () => {
+    const kit = renderInKit();
+    act(() => void UIConsts.showStyledDialog([answer('OK', 'ok')], kit.context(), 'Message', 'Title'));
+    await screen.findByRole('alertdialog');
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(openOverlays.count).toBe(0);
+    act(() => void UIConsts.showStyledDialog([answer('OK', 'ok')], kit.context(), 'Message', 'Title'));
+    await screen.findByRole('alertdialog');
+    kit.unmount();
+    expect(openOverlays.count).toBe(0);
   });
 });

@@ -6,7 +6,7 @@ import { ColorConsts } from '../colors_consts';
 import type { Size } from '../themes/style/size';
 import { WebContentPopupTheme } from '../themes/web_content_popup_theme';
 import { useAppTheme } from '../themes/use_app_theme';
-import { useViewContext } from '../view_context';
+import { useNavigator } from '../navigator/navigator_scope';
 import { DialogCloseButton } from './dialog_close_button';
 import { ScaffoldMessenger } from './scaffold_messenger';
 import { CentredDialog, CLOSE_ICON, DialogTitleBar, wideDialogBodySx, wideDialogSurfaceSx } from './web_content_dialog';
@@ -45,7 +45,8 @@ export function WebContentSideDialog({
   initiallyExpanded = true,
 }: WebContentSideDialogProps): ReactNode {
   const theme = useAppTheme();
-  const context = useViewContext();
+  // What it stands in: its dialog route, or the page a navigator shows as this dialog.
+  const navigator = useNavigator();
   const [isExpanded, setExpanded] = useState(initiallyExpanded);
   const toggle = useCallback(() => setExpanded((e) => !e), []);
   const focusNode = useRef<HTMLDivElement>(null);
@@ -117,12 +118,14 @@ export function WebContentSideDialog({
         tabIndex={-1}
         data-testid="side-dialog-scaffold"
         onKeyDown={(e) => {
-          if (e.key === 'Escape') context.pop();
+          if (e.key !== 'Escape' || e.defaultPrevented) return;
+          e.preventDefault();
+          navigator.pop();
         }}
         onClick={(e) => {
           // a tap that no part of the dialog took: the area around it
           const target = e.target as Node;
-          if (surface.current?.contains(target) === false && e.currentTarget.contains(target)) context.pop();
+          if (surface.current?.contains(target) === false && e.currentTarget.contains(target)) navigator.pop();
         }}
         sx={{
           position: 'absolute',

@@ -61,6 +61,7 @@ import { tabAnimationMs, tabTransition, type TabTransition } from './tab_transit
 import { useReducedMotion } from '../../common/presentation/helpers/use_reduced_motion';
 import { BackButtonDispatcher } from '../router/back_button_dispatcher';
 import { useChildBackButtonDispatcher, BackButtonDispatcherContext } from '../router/back_button_dispatcher_context';
+import { useClosesOnBack } from '../../ui/navigator/use_closes_on_back';
 import { PageMain } from '../../ui/page_main';
 
 const BAR_HEIGHT = 57;
@@ -321,6 +322,7 @@ function useOverlay(): {
     }, OVERLAY_ANIMATION_MS);
   }, []);
   useEffect(() => () => clearTimeout(removal.current), []);
+  useClosesOnBack(entry?.shown === true, hide);
   return { entry, show, hide };
 }
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
+import { useClosesOnBack } from '../../ui/navigator/use_closes_on_back';
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../common/presentation/bloc';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -66,6 +67,7 @@ export function SecondaryNavigationDrawer({
   const l10n = useAppLocalizations();
   const gradient = useGradient();
   const colors = ColorConsts.darkGradientBackground(theme, { forceLight: true });
+  useClosesOnBack(open, onClose);
   return (
     <Drawer
       anchor="right"

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
+import { useClosesOnBack } from '../../ui/navigator/use_closes_on_back';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import { DateTime } from 'luxon';
@@ -475,6 +476,7 @@ function PlanMenu({ onSelected }: { onSelected: (item: PlanMenuItem) => void }):
     setOpen(false);
     onSelected(item);
   };
+  useClosesOnBack(open, () => setOpen(false));
   return (
     <>
       <FilterCircleButton

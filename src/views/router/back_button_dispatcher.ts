@@ -48,8 +48,16 @@ export class RootBackButtonDispatcher extends BackButtonDispatcher {}
 
 /** The dispatcher of a nested router, hanging below the enclosing router's. */
 export class ChildBackButtonDispatcher extends BackButtonDispatcher {
+  /** Whether the view hosting this dispatcher is shown on top: a covered page's router is not asked. */
+  answers: () => boolean = () => true;
+
   constructor(readonly parent: BackButtonDispatcher) {
     super();
+  }
+
+  override invokeCallback(defaultValue = false): Promise<boolean> {
+    if (!this.answers()) return Promise.resolve(defaultValue);
+    return super.invokeCallback(defaultValue);
   }
 
   /** Makes the parent ask this dispatcher before its own handler. */

@@ -4,18 +4,23 @@ import {
   type BackButtonDispatcher,
   type ChildBackButtonDispatcher,
 } from './back_button_dispatcher';
+import { useModalRoute } from './modal_route_context';
 
 /** The back-button dispatcher of the router around a view. */
 export const BackButtonDispatcherContext = createContext<BackButtonDispatcher | undefined>(undefined);
 
 /**
  * The dispatcher for a nested router hosted by this view: made once, below the enclosing
- * router's, taking priority while the view is shown; none without an enclosing router.
+ * router's, taking priority; it answers only while the page it stands in is the top one of its
+ * navigator. None without an enclosing router.
  */
 export function useChildBackButtonDispatcher(): ChildBackButtonDispatcher | undefined {
   const enclosing = useContext(BackButtonDispatcherContext);
+  const route = useModalRoute();
   const [helper] = useState(() => new CreateChildBackButtonDispatcherHelper());
   const dispatcher = helper.createChildBackButtonDispatcher(enclosing);
+  // A page covered by another of its navigator leaves the back request to the one on top.
+  if (dispatcher !== undefined) dispatcher.answers = () => route?.isCurrent?.() ?? true;
   useEffect(() => {
     dispatcher?.takePriority();
     return () => dispatcher?.parent.forget(dispatcher);

@@ -233,7 +233,12 @@ function RouteLayer({
   layerRef,
   reduced,
 }: RouteLayerProps): ReactNode {
-  const scope = useMemo<ModalRouteScope>(() => ({ canPop, maybePop: onDismiss }), [canPop, onDismiss]);
+  const current = useRef(interactive);
+  current.current = interactive;
+  const scope = useMemo<ModalRouteScope>(
+    () => ({ canPop, maybePop: onDismiss, isCurrent: () => current.current }),
+    [canPop, onDismiss],
+  );
   // Close and back buttons inside the page pop its route.
   const navigatorHandle = useMemo(() => ({ pop: onDismiss }), [onDismiss]);
   const theme = useAppTheme();

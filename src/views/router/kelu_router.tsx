@@ -1,7 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { isLuxonLoaded, loadLuxon } from '../../utils/deferred_luxon';
 import { describeError, logger } from '../../utils/logger';
+import { openOverlays } from '../../ui/navigator/open_overlays';
 import { RootBackButtonDispatcher } from './back_button_dispatcher';
+import { BrowserBackRoad } from './browser_back_road';
 import { BackButtonDispatcherContext } from './back_button_dispatcher_context';
 import { KeluRouteInformationParser } from './kelu_route_information_parser';
 import { loadRouteTable } from './route_table_loading';
@@ -28,7 +30,8 @@ const attachedRouters = new WeakMap<PlatformRoute, ApplyRoute>();
 
 /**
  * The root router: it hands the platform's route information to the delegate (the route the
- * app opened with, then every back, forward and changed address) and reports the top page's
+ * app opened with, then every forward step and changed address), offers every back step to the
+ * open overlays and the back-request chain first (`BrowserBackRoad`), and reports the top page's
  * path back whenever the delegate says something changed.
  */
 export function KeluRouter({ delegate, parser: givenParser, platform = platformRoute() }: KeluRouterProps): ReactNode {
@@ -88,9 +91,20 @@ export function KeluRouter({ delegate, parser: givenParser, platform = platformR
     // Added after the route it opened with, whose reading reports that route as it is: a stack
     // decided before (a sign-in state known at the first build) is then reported over it.
     const stopListening = delegate.addListener(report);
-    const changes = platform.changes.subscribe((location) =>
-      platform.replacing(() => apply(location, { initial: false })),
-    );
+    const road = new BrowserBackRoad({
+      overlays: openOverlays,
+      dispatcher: backButtonDispatcher,
+      platform,
+      shownRoute: () => {
+        const current = delegate.currentConfiguration;
+        return current === undefined ? undefined : parser.restoreRouteInformation(current);
+      },
+      topEntry: () => delegate.currentConfiguration,
+      applyAddress: (location) => platform.replacing(() => apply(location, { initial: false })),
+    });
+    const changes = platform.changes.subscribe((location) => {
+      void road.onChange(location, platform.lastChangeKind);
+    });
     return () => {
       attached = false;
       if (attachedRouters.get(platform) === apply) attachedRouters.delete(platform);

@@ -6,6 +6,8 @@ export type ModalRouteScope = {
   readonly canPop: boolean;
   /** Asks the route to go, as the back button would. */
   maybePop(): void;
+  /** Whether the route is the top one of its navigator now (read when asked, not when drawn). */
+  isCurrent?(): boolean;
 };
 
 export const ModalRouteContext = createContext<ModalRouteScope | undefined>(undefined);

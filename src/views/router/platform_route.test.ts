@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHashRoute, routeOfHash } from './platform_route';
 
 const at = (address: string) => window.history.replaceState(null, '', address);
@@ -51,6 +51,40 @@ describe('BrowserHashRoute', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     subscription.unsubscribe();
     expect(seen).toEqual(['/dashboard/chat']);
+  });
+
+  it("tells a step back or forward through the app's entries from a typed address, and undoes a held back unheard", async () => {
+    at('/#/dashboard/start');
+    const platform = new BrowserHashRoute();
+    const seen: string[] = [];
+    const subscription = platform.changes.subscribe((route) => seen.push(`${platform.lastChangeKind} ${route}`));
+    platform.report('/dashboard/plan');
+    platform.report('/workout/create');
+    window.history.back();
+    await vi.waitFor(() => expect(seen).toEqual(['back /dashboard/plan']));
+    // the page was kept: the platform goes forward to its entry again, and says nothing of it
+    platform.undoBack();
+    await vi.waitFor(() => expect(platform.current).toBe('/workout/create'));
+    window.history.back();
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    window.history.back();
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    window.history.forward();
+    await vi.waitFor(() => expect(seen).toHaveLength(4));
+    // a hash changed by hand is an entry of its own, after the one shown
+    window.location.hash = '#/dashboard/chat';
+    await vi.waitFor(() => expect(seen).toHaveLength(5));
+    window.history.back();
+    await vi.waitFor(() => expect(seen).toHaveLength(6));
+    subscription.unsubscribe();
+    expect(seen).toEqual([
+      'back /dashboard/plan',
+      'back /dashboard/plan',
+      'back /dashboard/start',
+      'forward /dashboard/plan',
+      'address /dashboard/chat',
+      'back /dashboard/plan',
+    ]);
   });
 
   it('knows its own address by the origin', () => {

@@ -1,4 +1,10 @@
-import { EMPTY, fromEvent, map, type Observable } from 'rxjs';
+import { EMPTY, filter, fromEvent, map, share, type Observable } from 'rxjs';
+
+/**
+ * How the platform's latest route information came: a step back or forward to an entry of the
+ * app's history, or an address of its own (typed, a changed hash, a link).
+ */
+export type RouteChangeKind = 'back' | 'forward' | 'address';
 
 /**
  * Where the root router meets the platform's address: the route information the app starts
@@ -13,7 +19,20 @@ export abstract class PlatformRoute {
   abstract readonly changes: Observable<string>;
   /** The platform's current route. */
   abstract get current(): string;
+  /** How the latest value of `changes` came; read while it is handled. */
+  get lastChangeKind(): RouteChangeKind {
+    return 'address';
+  }
   private replacingDepth = 0;
+
+  /**
+   * After a step back that the app held (an overlay closed, a page kept): the platform's route
+   * goes back to the entry it was stepped back from, so no entry is lost or added. The change
+   * this makes is not reported as route information.
+   */
+  undoBack(): void {
+    // platforms without a history have nothing to undo
+  }
 
   /**
    * Makes `route` the platform's current route: a new history entry, or in place of the
@@ -30,6 +49,16 @@ export abstract class PlatformRoute {
     this.replacingDepth += 1;
     try {
       apply();
+    } finally {
+      this.replacingDepth -= 1;
+    }
+  }
+
+  /** Runs `apply`, and until the promise it gives settles every report replaces the current entry. */
+  async replacingUntil(apply: () => Promise<unknown>): Promise<void> {
+    this.replacingDepth += 1;
+    try {
+      await apply();
     } finally {
       this.replacingDepth -= 1;
     }
@@ -55,11 +84,66 @@ export function routeOfHash(hash: string): string {
  * theirs there) until the app reports a page.
  */
 export class BrowserHashRoute extends PlatformRoute {
+  /** The place of the shown entry in the app's history, kept in each entry's state. */
+  private index: number | undefined;
+  private kind: RouteChangeKind = 'address';
+  /** The entry a held back returns to: its arrival is no route information. */
+  private returningTo: number | undefined;
+  private popChanges: Observable<string> | undefined;
+
   constructor(
     private readonly window: () => Window | undefined = () => globalThis.window,
     private readonly base: string = import.meta.env?.BASE_URL ?? '/',
   ) {
     super();
+  }
+
+  override get lastChangeKind(): RouteChangeKind {
+    return this.kind;
+  }
+
+  /** The shown entry's place; an entry the app did not write (the first, a typed address) gets the next one. */
+  private currentIndex(w: Window): number {
+    if (this.index === undefined) {
+      this.index = indexOfState(w.history.state) ?? 0;
+      this.stamp(w, this.index);
+    }
+    return this.index;
+  }
+
+  private stamp(w: Window, index: number): void {
+    const state: unknown = w.history.state;
+    const base = typeof state === 'object' && state !== null ? state : {};
+    w.history.replaceState({ ...base, [INDEX_KEY]: index }, '');
+  }
+
+  /** Reads a "popstate": its kind by the entry's place; undefined for the return of a held back. */
+  private readPop(w: Window): string | undefined {
+    const previous = this.currentIndex(w);
+    const index = indexOfState(w.history.state);
+    if (index !== undefined && index === this.returningTo) {
+      this.returningTo = undefined;
+      this.index = index;
+      return undefined;
+    }
+    this.returningTo = undefined;
+    if (index === undefined) {
+      this.kind = 'address';
+      this.index = previous + 1;
+      this.stamp(w, this.index);
+    } else {
+      this.kind = index < previous ? 'back' : index > previous ? 'forward' : 'address';
+      this.index = index;
+    }
+    return this.current;
+  }
+
+  override undoBack(): void {
+    const w = this.window();
+    if (w === undefined || this.kind !== 'back') return;
+    this.returningTo = this.currentIndex(w) + 1;
+    this.kind = 'address';
+    w.history.forward();
   }
 
   initialRoute(): string {
@@ -73,8 +157,17 @@ export class BrowserHashRoute extends PlatformRoute {
 
   get changes(): Observable<string> {
     const w = this.window();
-    // Browsers fire "popstate" for back, forward and a changed hash alike.
-    return w === undefined ? EMPTY : fromEvent(w, 'popstate').pipe(map(() => this.current));
+    if (w === undefined) return EMPTY;
+    // The shown entry's place is known before the first step away from it.
+    this.currentIndex(w);
+    // Browsers fire "popstate" for back, forward and a changed hash alike; each is read once,
+    // however many listen.
+    this.popChanges ??= fromEvent(w, 'popstate').pipe(
+      map(() => this.readPop(w)),
+      filter((route): route is string => route !== undefined),
+      share(),
+    );
+    return this.popChanges;
   }
 
   get current(): string {
@@ -95,14 +188,28 @@ export class BrowserHashRoute extends PlatformRoute {
     const w = this.window();
     if (w === undefined) return;
     const target = `${this.base}#${route}`;
-    if (replace) w.history.replaceState(w.history.state, '', target);
-    else w.history.pushState(null, '', target);
+    const index = this.currentIndex(w);
+    if (replace) {
+      this.stamp(w, index);
+      w.history.replaceState(w.history.state, '', target);
+    } else {
+      this.index = index + 1;
+      w.history.pushState({ [INDEX_KEY]: this.index }, '', target);
+    }
   }
 
   isOwnAddress(link: URL): boolean {
     const w = this.window();
     return w !== undefined && link.origin === w.location.origin;
   }
+}
+
+const INDEX_KEY = 'keluHistoryIndex';
+
+function indexOfState(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const value = (state as Record<string, unknown>)[INDEX_KEY];
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
 let platform: PlatformRoute = new BrowserHashRoute();

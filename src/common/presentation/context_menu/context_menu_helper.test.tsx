@@ -6,6 +6,7 @@ import { ModalHostProvider } from '../modal/modal_host';
 import { LocalizationsProvider } from '../../../l10n/localizations_provider';
 import { ThemeMode } from '../../../model/settings/theme_mode';
 import { AppThemeProvider } from '../../../ui/themes/app_theme_provider';
+import { openOverlays } from '../../../ui/navigator/open_overlays';
 import { ContextMenuHelper } from './context_menu_helper';
 import { useViewContext } from './view_context';
 
@@ -101,5 +102,18 @@ describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
     const sheet = getComputedStyle(screen.getByTestId('context-menu-sheet'));
     // 8 of padding at each side around the 800 of the entries
     expect([sheet.maxWidth, sheet.paddingLeft, sheet.marginLeft]).toEqual(['816px', '8px', 'auto']);
+  });
+
+  it('a back request slides the sheet away and completes it, running no action', async () => {
+    const user = userEvent.setup();
+    const copy = vi.fn();
+    const opened = renderMenu(() => [new ContextMenuItem(copy, 'Copy')]);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    await screen.findByRole('menu');
+    expect(openOverlays.closeTop()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await expect(opened.result!).resolves.toBeUndefined();
+    expect(copy).not.toHaveBeenCalled();
+    expect(openOverlays.count).toBe(0);
   });
 });

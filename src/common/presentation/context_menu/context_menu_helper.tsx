@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Divider, Modal, Paper, Slide } from '@mui/material';
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ContextMenuItem } from '../widgets/context_menu_item';
 import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import { actionSheetStyles } from './action_sheet_styles';
@@ -19,7 +19,9 @@ export class ContextMenuHelper {
     const items = itemsBuilder(context);
     const host = context.modalHost;
     if (host === undefined) throw new Error('ContextMenuHelper.showContextMenu: no DialogHost above this view');
-    await host.show((done) => <ContextMenuSheet items={items} context={context} onClosed={done} />);
+    await host.show((done, open) => (
+      <ContextMenuSheet items={items} context={context} onClosed={done} hostOpen={open} />
+    ));
     return undefined;
   }
 }
@@ -37,12 +39,18 @@ function ContextMenuSheet({
   items,
   context,
   onClosed,
+  hostOpen = true,
 }: {
   items: readonly ContextMenuItem[];
   context: ViewContext;
   onClosed: () => void;
+  /** False once the host closed the sheet from outside (a back request): it slides away. */
+  hostOpen?: boolean;
 }): ReactNode {
   const [open, setOpen] = useState(true);
+  useEffect(() => {
+    if (!hostOpen) setOpen(false);
+  }, [hostOpen]);
   const chosen = useRef<(() => void) | undefined>(undefined);
   const { defaultStyle, destructiveStyle } = actionSheetStyles(context.theme);
   const actions = items.filter((i) => i.onTap !== undefined);

@@ -7,9 +7,13 @@ import {
 } from '../../../ui/dialogs/dialog_navigator';
 import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 
-/** Shows a view above the app until it calls `done`; the promise completes then. */
+/**
+ * Shows a view above the app until it calls `done`; the promise completes then. `open` turns
+ * false when the slot is closed from outside (a back request): the view then runs its own exit
+ * and calls `done`.
+ */
 export type ModalHost = {
-  show(render: (done: () => void) => ReactNode): Promise<void>;
+  show(render: (done: () => void, open: boolean) => ReactNode): Promise<void>;
 };
 
 /**
@@ -19,11 +23,11 @@ export type ModalHost = {
 export function modalHostOf(navigator: DialogNavigator): ModalHost {
   return {
     show: async (render) => {
-      await navigator.push((route, _open, onExited) =>
+      await navigator.push((route, open, onExited) =>
         render(() => {
           route.pop();
           onExited();
-        }),
+        }, open),
       );
     },
   };

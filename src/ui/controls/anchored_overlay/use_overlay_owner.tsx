@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { BehaviorSubject } from 'rxjs';
 import { Duration } from '../../../utils/duration';
 import { AnimationController } from '../../animation/animation_controller';
+import { openOverlays } from '../../navigator/open_overlays';
 import { AnchoredOverlayEntry, type OverlayEntrySpec } from './anchored_overlay_entry';
 import { LayerLink } from './layer_link';
 import { OVERLAY_FADE_MS } from './overlay_placement';
@@ -81,6 +82,25 @@ export function useOverlayOwner(givenLink?: LayerLink): OverlayOwner {
     visibility.next(false);
     await new Promise<void>((resolve) => setTimeout(resolve, OVERLAY_FADE_MS));
   }, [visibility]);
+
+  // While shown, a back request closes the popup first, as a dismiss would.
+  const shownEntry = entry;
+  useEffect(() => {
+    if (shownEntry === undefined) return undefined;
+    let forget: (() => void) | undefined;
+    const subscription = visibility.subscribe((shown) => {
+      if (shown && forget === undefined) {
+        forget = openOverlays.open(() => void hide());
+      } else if (!shown) {
+        forget?.();
+        forget = undefined;
+      }
+    });
+    return () => {
+      subscription.unsubscribe();
+      forget?.();
+    };
+  }, [shownEntry, visibility, hide]);
 
   const overlay =
     entry !== undefined && layer !== null

@@ -136,6 +136,8 @@ export function CompactInput(
     inputMode: 'numeric' | 'decimal' | 'text';
     suffix?: string;
     testId?: string;
+    /** The text was refused: an outline in the error colour, and `aria-invalid`. */
+    error?: boolean;
   },
 ): ReactNode {
   const { field } = props;
@@ -145,6 +147,7 @@ export function CompactInput(
       {...field.inputProps}
       placeholder={props.hint}
       readOnly={props.readOnly ?? false}
+      error={props.error ?? false}
       size={props.isDense ? 'small' : 'medium'}
       endAdornment={
         props.suffix === undefined ? undefined : (
@@ -163,6 +166,7 @@ export function CompactInput(
       }}
       sx={{
         ...fieldBoxSx(props),
+        ...(props.error === true ? { outline: '2px solid', outlineColor: 'error.main', outlineOffset: '-2px' } : {}),
         '& .MuiInputBase-input': {
           ...style,
           padding: paddingCss(props.contentPadding ?? TEXT_FIELD_PADDING),

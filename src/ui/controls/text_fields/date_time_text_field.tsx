@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { DatePattern } from '../../../common/presentation/helpers/formatter/date_pattern';
 import { CompactInput, useBaseTextField, type BaseTextFieldProps } from './base_text_field';
 import { dateTimeDisplayText } from './text_field_values';
@@ -10,14 +10,40 @@ export type DateTimeTextFieldProps = BaseTextFieldProps & {
   dateFormat: DatePattern;
   /** Text the pattern cannot read reports nothing (undefined). */
   onChanged: (value: DateTime | undefined) => void;
+  /**
+   * Only a real date is reported: an empty text reports nothing (undefined), any other text that
+   * is no date of the pattern (garbage, the 31st of February) is refused: the field shows its
+   * error state and reports nothing, so the value stays.
+   */
+  refuseInvalid?: boolean;
   testId?: string;
 };
 
 export function DateTimeTextField(props: DateTimeTextFieldProps): ReactNode {
+  const [refused, setRefused] = useState(false);
+  const displayText = dateTimeDisplayText(props.value, props.dateFormat);
   const field = useBaseTextField(props, {
-    displayText: dateTimeDisplayText(props.value, props.dateFormat),
-    textChanged: (text) => props.onChanged(props.dateFormat.parse(text)),
+    displayText,
+    textChanged: (text) => {
+      if (props.refuseInvalid !== true) {
+        props.onChanged(props.dateFormat.parse(text));
+        return;
+      }
+      const value = text.trim() === '' ? undefined : props.dateFormat.parseStrict(text.trim());
+      const refuse = value === undefined && text.trim() !== '';
+      setRefused(refuse);
+      if (!refuse) props.onChanged(value);
+    },
   });
+  // A refused text shows its error until the user types again or leaves the field.
+  const error = refused && field.focused;
+  const inputProps = {
+    ...field.inputProps,
+    onChange: (event: { target: { value: string } }) => {
+      setRefused(false);
+      field.inputProps.onChange(event);
+    },
+  };
   // Dots, commas, colons and blanks need the full keyboard.
-  return <CompactInput {...props} field={field} inputMode="text" />;
+  return <CompactInput {...props} field={{ ...field, inputProps }} inputMode="text" error={error} />;
 }

@@ -4,6 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../common/presentation/bloc';
+import { useClosesOnBack } from '../../../ui/navigator/use_closes_on_back';
 import { LanguageCubit } from '../../../model/settings/cubit/language_cubit';
 import { Locale } from '../../../model/settings/locale';
 import { CountryFlag } from './country_flag';
@@ -23,6 +24,7 @@ export function LoginLanguageMenuPopup({
 }): ReactNode {
   const cubit = useBloc(LanguageCubit);
   const state = useBlocState(LanguageCubit);
+  useClosesOnBack(anchor !== null, onClose);
   return (
     <Menu
       id={id}

@@ -55,3 +55,33 @@ describe('lenient reading', () => {
     );
   });
 });
+
+describe('strict reading', () => {
+  it.each([
+    ['dd.MM.yyyy', '28.02.2027', '2027-02-28T00:00'],
+    ['dd.MM.yyyy', '29.02.2028', '2028-02-29T00:00'],
+    ['dd.MM.yyyy', '5.3.2024', '2024-03-05T00:00'],
+    ['dd.MM.yyyy', '31.12.2024', '2024-12-31T00:00'],
+    ['HH:mm', '23:59', '1970-01-01T23:59'],
+  ])('%s reads the real date "%s"', (pattern, text, iso) => {
+    expect(
+      new DatePattern(pattern).parseStrict(text)?.toISO({ includeOffset: false, suppressMilliseconds: true }),
+    ).toBe(`${iso}:00`);
+  });
+
+  it.each([
+    ['dd.MM.yyyy', '31.02.2027'],
+    ['dd.MM.yyyy', '29.02.2027'],
+    ['dd.MM.yyyy', '31.04.2027'],
+    ['dd.MM.yyyy', '32.01.2027'],
+    ['dd.MM.yyyy', '00.01.2027'],
+    ['dd.MM.yyyy', '01.13.2027'],
+    ['dd.MM.yyyy', '01.00.2027'],
+    ['dd.MM.yyyy', 'abc'],
+    ['dd.MM.yyyy', ''],
+    ['HH:mm', '24:00'],
+    ['HH:mm', '12:60'],
+  ])('%s refuses the impossible "%s" instead of rolling it over', (pattern, text) => {
+    expect(new DatePattern(pattern).parseStrict(text)).toBeUndefined();
+  });
+});

@@ -38,6 +38,25 @@ export class DatePattern {
    * 1 January 1970, 00:00. The result is in the device zone; unreadable text gives undefined.
    */
   parse(text: string): DateTime | undefined {
+    const fields = this.readFields(text);
+    return fields === undefined ? undefined : buildLocal(fields);
+  }
+
+  /**
+   * Reads a text as `parse` does, but only a real date and time: a field out of its range (the
+   * 31st of February, month 13, hour 24) gives undefined instead of rolling over.
+   */
+  parseStrict(text: string): DateTime | undefined {
+    const fields = this.readFields(text);
+    if (fields === undefined) return undefined;
+    const { year, month, day, hour, minute, second } = fields;
+    if (hour > 23 || minute > 59 || second > 59) return undefined;
+    const date = DateTime.local(year, month, day, hour, minute, second);
+    // A time the clock skips moves on; a day or month out of range is no date.
+    return date.isValid && date.day === day && date.month === month ? date : undefined;
+  }
+
+  private readFields(text: string): Fields | undefined {
     const fields = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0 };
     let at = 0;
     for (let i = 0; i < this.parts.length; i++) {
@@ -75,7 +94,7 @@ export class DatePattern {
           break;
       }
     }
-    return buildLocal(fields);
+    return fields;
   }
 
   private formatField(part: FieldPart, date: DateTime): string {

@@ -14,6 +14,7 @@ import { athlete, group } from '../../../../../test-support/athletes_list_kit';
 import { closeEditorsAfterEach, workoutEditor } from '../../../../../test-support/create_workout_bloc_harness';
 import { bindCreateWorkoutScreenServices } from '../../../../../test-support/create_workout_screen_services';
 import { bikeType, bikeWorkout, monday } from '../../../../../test-support/create_workout_fixtures';
+import { flushPromises } from '../../../../../test-support/wait';
 import { KitRoot } from '../../../../../test-support/view_kit';
 import { resizeWindow } from '../../../../../test-support/window_size';
 import type { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
@@ -248,6 +249,16 @@ describe('SaveWorkoutWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Export to device' }));
     const sheet = await screen.findByRole('dialog', { name: 'File kind' });
     expect(within(sheet).getByRole('button', { name: '.fit' })).toBeTruthy();
+  });
+
+  it.each([
+    ['an athlete', teamAthlete, 0],
+    ['a coach', coach, 1],
+  ])("asks for the team's groups only for a coach: %s", async (_who, user, searches) => {
+    await openSaveStep(unscheduled('me'), { user, friends: [] });
+    // the people's list is made with the step, and would ask at once
+    await flushPromises();
+    expect(services.groupsRepository.calls.filter((c) => c.kind === 'search').length).toBe(searches);
   });
 
   it('hides the library row for an athlete whose team switched the library off, and turns a copy off', async () => {

@@ -144,7 +144,10 @@ function AthletesListProvider({
       create={() =>
         AthletesListCubit.select(false, picker, di.resolve(USER_REPOSITORY), {
           preselectedUserIds: [save.state.workout?.ownerId ?? ''],
-          searchCompanyGroupsUsecase: di.resolve(SEARCH_COMPANY_GROUPS_USECASE),
+          // only a coach has groups to plan for; the backend refuses anyone else the list
+          searchCompanyGroupsUsecase: save.state.currentUser.userType.isCoach
+            ? di.resolve(SEARCH_COMPANY_GROUPS_USECASE)
+            : undefined,
         })
       }
     >

@@ -352,7 +352,10 @@ function UnitDropdown({ workout }: { workout: Workout }): ReactNode {
   );
 }
 
-/** The start's day; focusing it opens the month calendar under it, a submit parses the text. */
+/**
+ * The start's day; focusing it opens the month calendar under it, a submit reads the text. An
+ * empty field clears the start; text that is no real day is refused and the start stays.
+ */
 function StartDateField({ state, base }: { state: EditWorkoutCardWebState; base: BaseTextFieldProps }): ReactNode {
   const l10n = useAppLocalizations();
   const cubit = useBloc(EditWorkoutCardWebCubit);
@@ -406,6 +409,7 @@ function StartDateField({ state, base }: { state: EditWorkoutCardWebState; base:
             if (focused) open();
           }}
           onChanged={onDateChanged}
+          refuseInvalid
           ariaLabel={l10n.wideCardDate}
           testId="edit-workout-card-date"
         />

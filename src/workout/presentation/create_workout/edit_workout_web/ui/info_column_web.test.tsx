@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../../../common/presentation/bloc';
+import { BlocProvider, useBlocState } from '../../../../../common/presentation/bloc';
+import { CreateWorkoutBloc } from '../../bloc/create_workout_bloc';
 import { AppLocalizationsDe } from '../../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
 import type { CalendarItem } from '../../../../../model/calendar/calendar_item';
@@ -142,6 +143,26 @@ describe('the wide workout card, editable', () => {
     expect(details.mock.calls[0][0]).toEqual({ startDate: undefined, forceStartDate: true });
   });
 
+  it.each(['31.02.2027', '29.02.2027', '00.05.2027', 'next week'])(
+    'refuses the date "%s": the field shows its error, the start stays, typing again clears the error',
+    async (text) => {
+      const { bloc, details } = await showColumn(bikeWorkout({ nutrition: someNutrition }));
+      const start = bloc.state.workout?.startDate;
+      const date = field('Date');
+      fireEvent.focus(date);
+      fireEvent.change(date, { target: { value: text } });
+      fireEvent.keyDown(date, { key: 'Enter' });
+      expect(date.getAttribute('aria-invalid')).toBe('true');
+      expect(details).not.toHaveBeenCalled();
+      expect(bloc.state.workout?.startDate).toBe(start);
+      fireEvent.change(date, { target: { value: '28.02.2027' } });
+      expect(date.getAttribute('aria-invalid')).toBe('false');
+      fireEvent.keyDown(date, { key: 'Enter' });
+      await waitFor(() => expect(details).toHaveBeenCalledTimes(1));
+      expect(details.mock.calls[0][0]?.startDate?.toFormat('yyyy-MM-dd')).toBe('2027-02-28');
+    },
+  );
+
   it("an untitled workout shows the sport's name; leaving the field untouched sets it, emptying it clears it", async () => {
     const { bloc, details } = await showColumn(
       bikeWorkout({ nutrition: someNutrition }).copyWith({ forceTitle: true }),
@@ -185,6 +206,36 @@ describe('the wide workout card, editable', () => {
 });
 
 describe('the wide settings panel', () => {
+  it("puts its first empty link into the editor after it was drawn, not while the editor's views render", async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { bloc } = workoutEditor(bikeWorkout({ nutrition: someNutrition }).copyWith({ mediaUrls: [] }));
+    // a view that follows the editor is there first, as the editor's router is
+    function Follower({ panel }: { panel: boolean }) {
+      const state = useBlocState(CreateWorkoutBloc);
+      return (
+        <>
+          <output>{state.workout?.mediaUrls.length}</output>
+          {panel && <EditWorkoutSettingsWeb />}
+        </>
+      );
+    }
+    const tree = (panel: boolean) => (
+      <KitRoot>
+        <BlocProvider value={bloc}>
+          <Follower panel={panel} />
+        </BlocProvider>
+      </KitRoot>
+    );
+    const { rerender } = render(tree(false));
+    rerender(tree(true));
+    await waitFor(() => expect(bloc.state.workout?.mediaUrls.map((m) => m.url)).toEqual(['']));
+    const duringRender = errors.mock.calls.filter((call) =>
+      String(call[0]).includes('while rendering a different component'),
+    );
+    expect(duringRender).toEqual([]);
+    errors.mockRestore();
+  });
+
   it.each(languages)('opens and closes from its title bar (%s)', async (locale, l10n) => {
     await showColumn(bikeWorkout({ nutrition: someNutrition }), { locale });
     const toggle = screen.getByRole('button', { name: l10n.wideSettingsTitle });

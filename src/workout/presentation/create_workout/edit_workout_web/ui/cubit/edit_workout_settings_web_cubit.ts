@@ -11,6 +11,7 @@ import type { WorkoutMetricValue } from '../../../../../../model/workout/workout
 import type { WorkoutType } from '../../../../../../model/workout/workout_type';
 import { WorkoutTypeOptions } from '../../../../../../model/workout/workout_type_options';
 import type { CreateWorkoutBloc } from '../../../bloc/create_workout_bloc';
+import { WorkoutUpdated, type CreateWorkoutState } from '../../../bloc/create_workout_state';
 import { EditWorkoutSettingsWebState, STANDARD_POOL_LENGTH } from './edit_workout_settings_web_state';
 
 /** A workout has at most this many media links. */
@@ -68,7 +69,7 @@ export class EditWorkoutSettingsWebCubit extends Cubit<EditWorkoutSettingsWebSta
             durationOption: s.durationOption,
           }),
         );
-        if (this.state.mediaUrls.length === 0 && !s.readonly) this.addMediaUrl();
+        if (this.state.mediaUrls.length === 0 && !s.readonly && onOverview(s)) this.addMediaUrl();
       }),
     );
     this.subscriptions.add(
@@ -87,7 +88,12 @@ export class EditWorkoutSettingsWebCubit extends Cubit<EditWorkoutSettingsWebSta
         .subscribe((settings) => this.emit(this.state.copyWith({ defaultPoolLength: poolLengthOf(settings) }))),
     );
     void o.userRepository.refreshUserSettings({ userId: ownerId }).catch(() => undefined);
-    if (this.state.mediaUrls.length === 0 && !editor.readonly) this.addMediaUrl();
+    // The first empty link goes to the editor after the construction: the panel is made while its
+    // view renders, and the editor's new state must not reach other views during that render.
+    queueMicrotask(() => {
+      if (this.isClosed || !onOverview(this.bloc.state)) return;
+      if (this.state.mediaUrls.length === 0 && !this.state.readonly) this.addMediaUrl();
+    });
   }
 
   /** An empty link at the end, while fewer than three are held. */
@@ -156,4 +162,12 @@ export class EditWorkoutSettingsWebCubit extends Cubit<EditWorkoutSettingsWebSta
     this.subscriptions.unsubscribe();
     await super.close();
   }
+}
+
+/**
+ * The empty link row is added only on the overview itself: a detail change in a step being
+ * edited (an exercise, a segment, the save step) would leave that step.
+ */
+function onOverview(state: CreateWorkoutState): boolean {
+  return state.constructor === WorkoutUpdated;
 }
