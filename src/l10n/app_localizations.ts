@@ -1381,6 +1381,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly analyseEditSettings: string;
   readonly analyseCloseSettings: string;
   readonly analyseAllSports: string;
+  readonly analyseSportChoice: string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1265,4 +1265,5 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseEditSettings = 'Diagrammeinstellungen bearbeiten';
   readonly analyseCloseSettings = 'Einstellungen schließen';
   readonly analyseAllSports = 'Alle Sportarten';
+  readonly analyseSportChoice = 'Sportart';
 }

@@ -1254,4 +1254,5 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseEditSettings = 'Edit chart settings';
   readonly analyseCloseSettings = 'Close settings';
   readonly analyseAllSports = 'All sports';
+  readonly analyseSportChoice = 'Sport';
 }
