@@ -113,7 +113,8 @@ export class FixtureChartProvider extends AnalyseStatDataChartProvider {
 /** One point per day from `start`; an undefined value is a filler point of a day without data. */
 export function dailyPoints(start: DateTime, values: readonly (number | undefined)[]): AnalyseStatChartData[] {
   return values.map(
-    (value, i) => new AnalyseStatChartData({ value, date: start.plus({ days: i }), showInTrackball: value !== undefined }),
+    (value, i) =>
+      new AnalyseStatChartData({ value, date: start.plus({ days: i }), showInTrackball: value !== undefined }),
   );
 }
 

@@ -47,8 +47,5 @@ export const datedPoint = (d: number, value: number | undefined) => new UserChar
 export const domainPoint = (domain: string, value: number) => new UserChartStatsDomainData(domain, value);
 export const zonePoint = (d: number, zone1: number, zone2: number, zone3: number) =>
   new UserChartZoneData({ date: statsDay(d), zone1, zone2, zone3 });
-export const criticalPoint = (
-  dataX: number,
-  value: number,
-  o: { startTime?: DateTime; workoutId?: string } = {},
-) => new UserChartStatsCritialData({ dataX, value, ...o });
+export const criticalPoint = (dataX: number, value: number, o: { startTime?: DateTime; workoutId?: string } = {}) =>
+  new UserChartStatsCritialData({ dataX, value, ...o });

@@ -190,9 +190,7 @@ function Charts(): ReactNode {
       fixedDomainInterval: 0.5,
       tooltipValueFormatter: (_c, value, date) =>
         date !== undefined || value === undefined ? undefined : `${Math.round(value)} W`,
-      series: [
-        new FixtureSeriesProvider({ title: 'Power', color: second, valueAxisType: watts, unitX: 's', points }),
-      ],
+      series: [new FixtureSeriesProvider({ title: 'Power', color: second, valueAxisType: watts, unitX: 's', points })],
     });
   }, [second]);
   const zones = useMemo(

@@ -91,15 +91,15 @@ describe('AnalyseStateFormatter', () => {
   it('labels a custom period by its range only with both a date format and a range', () => {
     const june = range([2025, 6, 1], [2025, 6, 14]);
     const day = AnalyseStatDateFormat.day;
-    expect(f.trainingDistributionChartDuration(en, AnalyseStatPeriod.custom, { dateFormat: day, customRange: june })).toBe(
-      '01.06 - 14.06',
-    );
+    expect(
+      f.trainingDistributionChartDuration(en, AnalyseStatPeriod.custom, { dateFormat: day, customRange: june }),
+    ).toBe('01.06 - 14.06');
     expect(f.trainingDistributionChartDuration(de, AnalyseStatPeriod.custom, { customRange: june })).toBe('Anpassen');
     expect(f.trainingDistributionChartDuration(en, AnalyseStatPeriod.custom, { dateFormat: day })).toBe('Custom');
     // a range given to another period changes nothing
-    expect(f.trainingDistributionChartDuration(en, AnalyseStatPeriod.week, { dateFormat: day, customRange: june })).toBe(
-      '7 Days',
-    );
+    expect(
+      f.trainingDistributionChartDuration(en, AnalyseStatPeriod.week, { dateFormat: day, customRange: june }),
+    ).toBe('7 Days');
   });
 
   it('gives empty texts where no texts are in scope', () => {

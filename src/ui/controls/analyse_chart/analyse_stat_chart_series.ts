@@ -195,6 +195,8 @@ export function domainPosition(
     case DomainAxisType.date:
       return point.date?.toMillis();
     default:
-      return scale !== ScaleAxisType.linear && point.scaledDomainValue !== undefined ? point.scaledDomainValue : point.domainValue;
+      return scale !== ScaleAxisType.linear && point.scaledDomainValue !== undefined
+        ? point.scaledDomainValue
+        : point.domainValue;
   }
 }

@@ -18,6 +18,7 @@ import type { AnalyseGraph } from '../graphs/analyse_graph';
 import { legacyEase, overlayFrame, overlayPlacement } from './analyse_frame_geometry';
 import type { BaseAnalyseWidgetState, SettingsOverlayEntry } from './base_analyse_widget_state';
 import { safeAreaInsets } from './safe_area_insets';
+import { OnDarkSettingsSurface } from '../ui/settings_choice_row';
 
 const CLOSE_ICON = new RasterIconPath('assets/images/publicicon/ic_filter_clear.png');
 const HISTORY_MARK = 'analyseSettingsOverlay';
@@ -100,6 +101,18 @@ function OverlayContent({
   const at = overlayFrame(entry.card, placement, progress);
   const wide = AnalysePage.isWebDialog(layout);
   const gradient = ColorConsts.darkGradientBackground(theme, { forceLight: true });
+  const root = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    // the page below is out of reach while the overlay is up, for the keyboard and screen readers alike
+    const self = root.current;
+    const others = Array.from(document.body.children).filter(
+      (el): el is HTMLElement => el instanceof HTMLElement && el !== self && !el.inert,
+    );
+    for (const el of others) el.inert = true;
+    return () => {
+      for (const el of others) el.inert = false;
+    };
+  }, []);
   useLayoutEffect(() => {
     closeButton.current?.focus();
     const back = entry.returnFocus;
@@ -107,6 +120,7 @@ function OverlayContent({
   }, [entry]);
   return (
     <Box
+      ref={root}
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
@@ -171,7 +185,9 @@ function OverlayContent({
 }
 
 function LiftedCard({ frame, graph }: { frame: BaseAnalyseWidgetState; graph: AnalyseGraph }): ReactNode {
-  return <Box sx={{ width: '100%', height: '100%' }}>{frame.graphContent(graph, { editable: false, elevation: 8 })}</Box>;
+  return (
+    <Box sx={{ width: '100%', height: '100%' }}>{frame.graphContent(graph, { editable: false, elevation: 8 })}</Box>
+  );
 }
 
 /** The settings sheet: a close button and "Settings", then the card's settings. */
@@ -192,7 +208,15 @@ export function SettingsSheet({
   const l10n = useAppLocalizations();
   return (
     <AppThemeScope theme={UIConsts.secondaryNavigationTheme(theme)}>
-      <Box sx={{ pt: '20px', pb: `${bottomInset + 20}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Box
+        sx={{
+          pt: '20px',
+          pb: `${bottomInset + 20}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
           <IconButton ref={closeButton} aria-label={l10n.analyseCloseSettings} onClick={() => void frame.hideOverlay()}>
             <CommonAssetImage iconPath={CLOSE_ICON} width={24} height={24} color={Colors.white.css} />
@@ -201,7 +225,9 @@ export function SettingsSheet({
             {l10n.analyseSettings}
           </Typography>
         </Box>
-        <Box sx={{ px: 2, pt: 2, color: Colors.white.css }}>{frame.bottomSheetContent(graph)}</Box>
+        <Box sx={{ px: 2, pt: 2, color: Colors.white.css }}>
+          <OnDarkSettingsSurface.Provider value>{frame.bottomSheetContent(graph)}</OnDarkSettingsSurface.Provider>
+        </Box>
       </Box>
     </AppThemeScope>
   );

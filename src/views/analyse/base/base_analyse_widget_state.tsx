@@ -111,7 +111,12 @@ export abstract class BaseAnalyseWidgetState {
   }
 
   /** The edit slot of a card header: the settings button, or a 24 wide blank on a card that is not editable. */
-  editButton(cardKey: CardKey, graph: AnalyseGraph, editable: boolean, { flex = 1 }: { flex?: number } = {}): ReactNode {
+  editButton(
+    cardKey: CardKey,
+    graph: AnalyseGraph,
+    editable: boolean,
+    { flex = 1 }: { flex?: number } = {},
+  ): ReactNode {
     return <EditButton frame={this} cardKey={cardKey} graph={graph} editable={editable} flex={flex} />;
   }
 

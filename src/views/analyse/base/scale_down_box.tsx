@@ -25,7 +25,14 @@ export function ScaleDownBox({ children }: { children: ReactNode }): ReactNode {
   return (
     <Box
       ref={outer}
-      sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       <Box ref={inner} sx={{ flex: '0 0 auto', transform: `scale(${scale})` }}>
         {children}

@@ -48,9 +48,9 @@ describe('AnalyseStatDataChartModel', () => {
   });
 
   it('draws a health statistic without an average as its red line alone', () => {
-    const series = model(loadedStats(UserStatChartType.healthHrv, [datedPoint(3, 61)], { unitY: 'ms' })).provideChartData(
-      textsContext(),
-    );
+    const series = model(
+      loadedStats(UserStatChartType.healthHrv, [datedPoint(3, 61)], { unitY: 'ms' }),
+    ).provideChartData(textsContext());
     expect(series).toHaveLength(1);
     expect([series[0].color.value, series[0].chartType, series[0].unitY, series[0].title]).toEqual([
       0xffff3b30,
@@ -76,9 +76,7 @@ describe('AnalyseStatDataChartModel', () => {
       ['de', ['LIT', 'MIT', 'HIT']],
     ] as const) {
       const series = model(stats).provideChartData(textsContext(language));
-      expect(series.map((s) => [s.title, s.chartType, s.unitY])).toEqual(
-        names.map((n) => [n, ChartType.bar100, '%']),
-      );
+      expect(series.map((s) => [s.title, s.chartType, s.unitY])).toEqual(names.map((n) => [n, ChartType.bar100, '%']));
       expect(series.map((s) => s.points.map((p) => p.value))).toEqual([
         [60, 70],
         [30, 20],

@@ -67,9 +67,7 @@ export class AnalyseStatDataChartModel extends AnalyseStatDataChartProvider {
     if (stats.chartType === UserStatChartType.tid) return this.zoneSeries(context, unitY);
     const isScore = stats.chartType === UserStatChartType.keluScore;
     const color = isScore ? SCORE_COLOR : OTHER_COLOR;
-    const points = stats.points
-      .map((p) => new AnalyseStatChartData({ value: p.value, date: p.date }))
-      .sort(byDate);
+    const points = stats.points.map((p) => new AnalyseStatChartData({ value: p.value, date: p.date })).sort(byDate);
     const series: AnalyseStatDataSeriesProvider[] = [
       new StatSeriesProvider({ color, points, chartType: seriesKind(stats.chartType), valueAxisType, unitY }),
     ];
@@ -81,7 +79,9 @@ export class AnalyseStatDataChartModel extends AnalyseStatDataChartProvider {
       series.push(
         new StatSeriesProvider({
           color: (isScore ? SCORE_COLOR : OTHER_COLOR).withOpacity(0.5),
-          points: [start, end].map((date) => new AnalyseStatChartData({ value: average, date, showInTrackball: false })),
+          points: [start, end].map(
+            (date) => new AnalyseStatChartData({ value: average, date, showInTrackball: false }),
+          ),
           chartType: ChartType.avgLine,
           valueAxisType,
           unitY,

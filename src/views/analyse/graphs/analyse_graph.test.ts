@@ -66,7 +66,9 @@ describe('health statistics mappings', () => {
       const chart = UserStatChartType.values.find((c) => c.name === stat.name)!;
       expect(HealthStatChartTypeMapper.toHealthOrNull(chart)).toBe(health);
     }
-    expect(HealthStatTypeMapper.fromHealthOrNull(HealthDataStatisticsType.caloricIntake)).toBe(UserStatType.healthCaloric);
+    expect(HealthStatTypeMapper.fromHealthOrNull(HealthDataStatisticsType.caloricIntake)).toBe(
+      UserStatType.healthCaloric,
+    );
     expect(HealthStatTypeMapper.fromHealthOrNull(HealthDataStatisticsType.menstrualCycle)).toBe(
       UserStatType.healthMenstrual,
     );

@@ -18,7 +18,12 @@ export type ChartSettingsPeriodWidgetProps = {
  * (docs/pending.md): it offers the periods as chips and reports each new choice list; a custom
  * period keeps the range it was chosen with, without start and end rows of its own.
  */
-export function ChartSettingsPeriodWidget({ periods, selected, onChanged, multiple }: ChartSettingsPeriodWidgetProps): ReactNode {
+export function ChartSettingsPeriodWidget({
+  periods,
+  selected,
+  onChanged,
+  multiple,
+}: ChartSettingsPeriodWidgetProps): ReactNode {
   const l10n = useAppLocalizations();
   const chosen = (p: AnalyseStatPeriod) => selected.find((r) => r.timePeriod === p);
   const choices = periods.map((p) => {

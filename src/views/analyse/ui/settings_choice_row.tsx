@@ -1,7 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Colors } from '../../../ui/themes/style/color';
+import { useAppTheme } from '../../../ui/themes/use_app_theme';
+
+/** Set by the phone settings sheet, whose dark gradient takes white chips; dialogs keep the theme's. */
+export const OnDarkSettingsSurface = createContext(false);
 
 export type SettingsChoice = { readonly key: string; readonly label: string; readonly selected: boolean };
 
@@ -17,6 +21,11 @@ export function SettingsChoiceRow({
   multiple: boolean;
   onTap: (key: string) => void;
 }): ReactNode {
+  const theme = useAppTheme();
+  const onDark = useContext(OnDarkSettingsSurface);
+  const ink = onDark ? Colors.white : theme.colorScheme.onSurface;
+  const fill = onDark ? Colors.white : theme.colorScheme.secondary;
+  const onFill = onDark ? '#0d3d40' : theme.colorScheme.onSecondary.css;
   return (
     <Box role={multiple ? 'group' : 'radiogroup'} aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {choices.map((c) => (
@@ -29,13 +38,13 @@ export function SettingsChoiceRow({
             minHeight: 36,
             px: 2,
             borderRadius: '18px',
-            border: `1px solid ${Colors.white.withOpacity(0.6).css}`,
-            backgroundColor: c.selected ? Colors.white.css : 'transparent',
-            color: c.selected ? '#0d3d40' : Colors.white.css,
+            border: `1px solid ${(c.selected ? fill : ink.withOpacity(0.6)).css}`,
+            backgroundColor: c.selected ? fill.css : 'transparent',
+            color: c.selected ? onFill : ink.css,
             font: 'inherit',
             fontSize: 14,
             fontWeight: c.selected ? 600 : 400,
-            '&.Mui-focusVisible': { outline: `2px solid ${Colors.white.css}`, outlineOffset: 2 },
+            '&.Mui-focusVisible': { outline: `2px solid ${ink.css}`, outlineOffset: 2 },
           }}
         >
           {c.label}

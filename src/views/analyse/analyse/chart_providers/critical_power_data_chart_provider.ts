@@ -23,7 +23,12 @@ export class _AnalyseCriticalPowerDataChartProvider extends AnalyseStatDataChart
   override readonly chartDateFormat: AnalyseStatDateFormat;
   readonly color: Color;
 
-  constructor(o: { stats: UserChartStats; period: AnalyseStatPeriod; dateFormat: AnalyseStatDateFormat; color: Color }) {
+  constructor(o: {
+    stats: UserChartStats;
+    period: AnalyseStatPeriod;
+    dateFormat: AnalyseStatDateFormat;
+    color: Color;
+  }) {
     super();
     this.stats = o.stats;
     this.chartPeriod = o.period;

@@ -53,13 +53,19 @@ const speed = (stats: UserChartStats, distanceType: DistanceType, workoutType: W
 describe('critical power', () => {
   const stats = loadedStats(
     UserStatChartType.criticalPower,
-    [criticalPoint(5, 900, { workoutId: 'w1', startTime: workoutDay }), criticalPoint(125, 410, { startTime: workoutDay })],
+    [
+      criticalPoint(5, 900, { workoutId: 'w1', startTime: workoutDay }),
+      criticalPoint(125, 410, { startTime: workoutDay }),
+    ],
     { unitY: 'W', unitX: 's' },
   );
 
   it('places efforts by log5 on a base-5 value domain and labels only points with workout and start', () => {
     const chart = power(stats);
-    expect([chart.domainAxisType, chart.domainAxisScale]).toEqual([DomainAxisType.value, ScaleAxisType.logarithmicBase5]);
+    expect([chart.domainAxisType, chart.domainAxisScale]).toEqual([
+      DomainAxisType.value,
+      ScaleAxisType.logarithmicBase5,
+    ]);
     const [series] = chart.provideChartData(de);
     expect(series.points.map((p) => [p.domainValue, p.scaledDomainValue, p.value, p.label])).toEqual([
       [5, expect.closeTo(1, 10), 900, 'Datum: 2025-03-09'],
@@ -155,8 +161,13 @@ describe('efficiency', () => {
     });
 
   it('drops zero points inside the range, keeps them on its first and last day, and orders by date', () => {
-    const [series] = chart([datedPoint(5, 0), datedPoint(4, 1.3), datedPoint(2, 0), datedPoint(8, 0), datedPoint(3, undefined)])
-      .provideChartData(en);
+    const [series] = chart([
+      datedPoint(5, 0),
+      datedPoint(4, 1.3),
+      datedPoint(2, 0),
+      datedPoint(8, 0),
+      datedPoint(3, undefined),
+    ]).provideChartData(en);
     expect(series.points.map((p) => [p.date!.day, p.value, p.duration!.inDays])).toEqual([
       [2, 0, 0],
       [3, undefined, 1],
@@ -210,7 +221,11 @@ describe('pace and power against heart rate', () => {
 
   it('orders power ascending, starts its domain at the smallest power and labels with one decimal', () => {
     const provider = new _AnalysePowerHeartRateDataChartProvider({
-      stats: loadedStats(UserStatChartType.powerHR, [domainPoint('250', 160), domainPoint('150', 130), domainPoint('n/a', 1)]),
+      stats: loadedStats(UserStatChartType.powerHR, [
+        domainPoint('250', 160),
+        domainPoint('150', 130),
+        domainPoint('n/a', 1),
+      ]),
       period: AnalyseStatPeriod.month,
       color,
     });

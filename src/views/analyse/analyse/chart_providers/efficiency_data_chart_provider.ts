@@ -44,9 +44,7 @@ export class _AnalyseEfficiencyDataChartProvider extends AnalyseStatDataChartPro
     const points = this.stats.points
       // a point without a date has no place on the days of the range
       .filter((p) => p.date !== undefined)
-      .filter(
-        (p) => p.value === undefined || p.value > 0 || isSameDay(p.date!, start) || isSameDay(p.date!, end),
-      )
+      .filter((p) => p.value === undefined || p.value > 0 || isSameDay(p.date!, start) || isSameDay(p.date!, end))
       .map(
         (p) =>
           new AnalyseStatChartData({

@@ -32,7 +32,10 @@ export class _AnalysePaceHeartRateDataChartProvider extends AnalyseStatDataChart
     const paces = o.stats.unitX === 's/m';
     this.domainLabelFormatter = (value) =>
       paces
-        ? shortimeString(Duration.seconds(roundHalfAwayFromZero(value)), { forceMinutes: true, forceHours: false }).trim()
+        ? shortimeString(Duration.seconds(roundHalfAwayFromZero(value)), {
+            forceMinutes: true,
+            forceHours: false,
+          }).trim()
         : String(value);
   }
 
