@@ -12,6 +12,8 @@ import {
   FixtureSeriesProvider,
 } from '../../../../test-support/analyse_chart_fixtures';
 import { UIConsts } from '../../../ui/ui_consts';
+import { viewLayout } from '../../../common/presentation/models/use_layout_info';
+import { TargetPlatform } from '../../../common/presentation/models/target_platform';
 import { ValueAxisTypeValue } from '../../../model/stats/value_axis_type_value';
 import { AnalyseStatChart } from '../../../ui/controls/analyse_chart/analyse_stat_chart';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -150,6 +152,19 @@ describe('the phone settings overlay', () => {
 });
 
 describe('card frame parts', () => {
+  it.each([
+    [599, 16, 16, 36],
+    [600, 32, 32, 48],
+  ])('at %d wide pads rows by %d, spaces cards by %d and sections by %d', (width, padding, gap, section) => {
+    const frame = new TestFrame();
+    const layout = viewLayout({ width, height: 900, platform: TargetPlatform.android });
+    expect([frame.horizontalPadding(layout), frame.horizontalMargin(layout), frame.sectionPadding(layout)]).toEqual([
+      padding,
+      gap,
+      section,
+    ]);
+  });
+
   it('keeps a 24 wide blank where a card that is not editable has its button, with the timeframe caption', () => {
     const frame = new TestFrame();
     renderInKit(frame.graphContent(new AnalyseEfficiencyGraph()));

@@ -2,7 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Colors } from '../../../ui/themes/style/color';
+import { isDarkTheme } from '../../../ui/themes/is_dark';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+
+const DEEP_TEAL = '#0d3d40';
 
 /** Set by the phone settings sheet, whose dark gradient takes white chips; dialogs keep the theme's. */
 export const OnDarkSettingsSurface = createContext(false);
@@ -23,9 +26,11 @@ export function SettingsChoiceRow({
 }): ReactNode {
   const theme = useAppTheme();
   const onDark = useContext(OnDarkSettingsSurface);
-  const ink = onDark ? Colors.white : theme.colorScheme.onSurface;
-  const fill = onDark ? Colors.white : theme.colorScheme.secondary;
-  const onFill = onDark ? '#0d3d40' : theme.colorScheme.onSecondary.css;
+  // dark teal and white, whichever way round the surface needs; unselected chips take the text colour around them
+  const light = onDark || isDarkTheme(theme);
+  const fill = light ? Colors.white.css : DEEP_TEAL;
+  const onFill = light ? DEEP_TEAL : Colors.white.css;
+  const ink = onDark ? Colors.white.css : 'currentColor';
   return (
     <Box role={multiple ? 'group' : 'radiogroup'} aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {choices.map((c) => (
@@ -38,13 +43,13 @@ export function SettingsChoiceRow({
             minHeight: 36,
             px: 2,
             borderRadius: '18px',
-            border: `1px solid ${(c.selected ? fill : ink.withOpacity(0.6)).css}`,
-            backgroundColor: c.selected ? fill.css : 'transparent',
-            color: c.selected ? onFill : ink.css,
+            border: `1px solid ${c.selected ? fill : ink}`,
+            backgroundColor: c.selected ? fill : 'transparent',
+            color: c.selected ? onFill : ink,
             font: 'inherit',
             fontSize: 14,
             fontWeight: c.selected ? 600 : 400,
-            '&.Mui-focusVisible': { outline: `2px solid ${ink.css}`, outlineOffset: 2 },
+            '&.Mui-focusVisible': { outline: `2px solid ${ink}`, outlineOffset: 2 },
           }}
         >
           {c.label}
