@@ -1,7 +1,16 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { Component, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useMemo,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { CommonAssetImage } from '../../../common/presentation/widgets/common_asset_image';
 import { RasterIconPath } from '../../../common/presentation/widgets/icon_path';
@@ -89,7 +98,8 @@ function OverlayContent({
   const theme = useAppTheme();
   const titleId = useId();
   const closeButton = useRef<HTMLButtonElement | null>(null);
-  const insets = safeAreaInsets();
+  // measured once per opening, not on every tick
+  const insets = useMemo(() => safeAreaInsets(), []);
   const screen = {
     height: layout.window.height,
     width: layout.window.width,

@@ -132,6 +132,23 @@ describe('the phone settings overlay', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('closes on a change of theme', () => {
+    const view = render(
+      <KitRoot theme={theme}>
+        <Screen />
+      </KitRoot>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Edit chart settings' }));
+    animate(250);
+    view.rerender(
+      <KitRoot theme={UIConsts.darkTheme()}>
+        <Screen />
+      </KitRoot>,
+    );
+    animate(250);
+    expect(overlay()).toBeNull();
+  });
+
   it('closes on a change of language', () => {
     const view = render(
       <KitRoot locale="en" theme={theme}>
