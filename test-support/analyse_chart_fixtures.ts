@@ -20,8 +20,8 @@ export class FixtureSeriesProvider extends AnalyseStatDataSeriesProvider {
   override readonly points: readonly AnalyseStatChartData[];
   override readonly chartType: ChartType;
   override readonly title: string | undefined;
-  override readonly unit: string | undefined;
-  override readonly domainUnit: string | undefined;
+  override readonly unitY: string | undefined;
+  override readonly unitX: string | undefined;
   override readonly valueAxisType: ValueAxisType;
 
   constructor(o: {
@@ -30,16 +30,16 @@ export class FixtureSeriesProvider extends AnalyseStatDataSeriesProvider {
     chartType?: ChartType;
     color?: Color;
     title?: string;
-    unit?: string;
-    domainUnit?: string;
+    unitY?: string;
+    unitX?: string;
   }) {
     super();
     this.color = o.color ?? new Color(0xff1a7a81);
     this.points = o.points;
     this.chartType = o.chartType ?? ChartType.line;
     this.title = o.title;
-    this.unit = o.unit;
-    this.domainUnit = o.domainUnit;
+    this.unitY = o.unitY;
+    this.unitX = o.unitX;
     this.valueAxisType = o.valueAxisType;
   }
 }
@@ -113,11 +113,12 @@ export class FixtureChartProvider extends AnalyseStatDataChartProvider {
 /** One point per day from `start`; an undefined value is a filler point of a day without data. */
 export function dailyPoints(start: DateTime, values: readonly (number | undefined)[]): AnalyseStatChartData[] {
   return values.map(
-    (value, i) => new AnalyseStatChartData({ value, date: start.plus({ days: i }), hasData: value !== undefined }),
+    (value, i) =>
+      new AnalyseStatChartData({ value, date: start.plus({ days: i }), showInTrackball: value !== undefined }),
   );
 }
 
 /** Points over a value axis: `[x, value]` pairs. */
 export function curvePoints(pairs: readonly (readonly [number, number])[]): AnalyseStatChartData[] {
-  return pairs.map(([xValue, value]) => new AnalyseStatChartData({ xValue, value }));
+  return pairs.map(([domainValue, value]) => new AnalyseStatChartData({ domainValue, value }));
 }

@@ -180,7 +180,7 @@ function Charts(): ReactNode {
     const seconds = [5, 15, 30, 60, 120, 300, 600, 1200, 2400, 3600];
     const power = [980, 820, 640, 470, 380, 330, 305, 285, 262, 250];
     const points = curvePoints(seconds.map((s, i) => [s, power[i]] as const)).map((p) =>
-      Object.assign(Object.create(Object.getPrototypeOf(p)), p, { logXValue: Math.log10(p.xValue!) }),
+      Object.assign(Object.create(Object.getPrototypeOf(p)), p, { scaledDomainValue: Math.log10(p.domainValue!) }),
     );
     return new FixtureChartProvider({
       title: 'Critical power',
@@ -190,9 +190,7 @@ function Charts(): ReactNode {
       fixedDomainInterval: 0.5,
       tooltipValueFormatter: (_c, value, date) =>
         date !== undefined || value === undefined ? undefined : `${Math.round(value)} W`,
-      series: [
-        new FixtureSeriesProvider({ title: 'Power', color: second, valueAxisType: watts, domainUnit: 's', points }),
-      ],
+      series: [new FixtureSeriesProvider({ title: 'Power', color: second, valueAxisType: watts, unitX: 's', points })],
     });
   }, [second]);
   const zones = useMemo(
@@ -224,7 +222,7 @@ function Charts(): ReactNode {
         series: [
           new FixtureSeriesProvider({
             title: 'Run',
-            unit: 'm',
+            unitY: 'm',
             color: sport(run),
             chartType: ChartType.stackedBar,
             valueAxisType: distance,
@@ -239,7 +237,7 @@ function Charts(): ReactNode {
         series: [
           new FixtureSeriesProvider({
             title: 'Pace',
-            unit: 'min/km',
+            unitY: 'min/km',
             color: fifth,
             valueAxisType: pace,
             points: dailyPoints(start, [312, undefined, 298, 335, undefined, 321, 344]),

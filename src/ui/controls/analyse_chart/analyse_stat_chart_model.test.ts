@@ -77,7 +77,7 @@ describe('value axis ranges', () => {
   it('takes the primary axis’ bounds from its own kind: the largest maximum, the primary series’ minimum', () => {
     const distance = new ValueAxisTypeDistance();
     const model = modelOf([
-      chart({ minValue: 120, maxValue: 120, series: [series(distance, dailyPoints(start, [120]), { unit: 'km' })] }),
+      chart({ minValue: 120, maxValue: 120, series: [series(distance, dailyPoints(start, [120]), { unitY: 'km' })] }),
     ])!;
     expect(model.valueAxes).toHaveLength(1);
     expect(model.valueAxes[0]).toMatchObject({ minimum: 116, maximum: 125, opposed: false });
@@ -156,11 +156,11 @@ describe('building the series', () => {
       }),
       chart({
         title: 'Metres',
-        series: [series(distance, dailyPoints(start, [2500]), { chartType: ChartType.stackedBar, unit: 'm' })],
+        series: [series(distance, dailyPoints(start, [2500]), { chartType: ChartType.stackedBar, unitY: 'm' })],
       }),
       chart({
         title: 'Yards',
-        series: [series(distance, dailyPoints(start, [1760]), { chartType: ChartType.bar100, unit: 'yds' })],
+        series: [series(distance, dailyPoints(start, [1760]), { chartType: ChartType.bar100, unitY: 'yds' })],
       }),
     ])!;
     expect(model.recorded.map((s) => [s.unit, s.series.ys[0]])).toEqual([

@@ -67,13 +67,13 @@ function recordSeries(
   animate: boolean,
 ): AnalyseStatChartSeries {
   const kind = source.valueAxisType;
-  const unit = kind instanceof ValueAxisTypeDistance ? distanceDisplayUnit(source.unit) : source.unit;
+  const unit = kind instanceof ValueAxisTypeDistance ? distanceDisplayUnit(source.unitY) : source.unitY;
   const points = source.points;
   const maxValue =
     provider.maxValue ?? (points.length === 0 ? undefined : Math.max(...points.map((p) => p.value ?? 0)));
   return new AnalyseStatChartSeries(
     unit,
-    source.domainUnit,
+    source.unitX,
     kind,
     provider.domainAxisType,
     provider.domainAxisScale,
@@ -111,7 +111,7 @@ function toolkitSeries(
   // Stacks plot converted values (hours, km or mi), from the unit the series provider gives.
   const ys = points.map((p) => {
     if (type === ChartType.dottedLine) return p.value === undefined || p.value === 0 ? undefined : p.value;
-    if (stacked) return p.value === undefined ? undefined : source.valueAxisType.adjustedY(p.value, source.unit ?? '');
+    if (stacked) return p.value === undefined ? undefined : source.valueAxisType.adjustedY(p.value, source.unitY ?? '');
     return p.value;
   });
   const base = {
@@ -195,6 +195,8 @@ export function domainPosition(
     case DomainAxisType.date:
       return point.date?.toMillis();
     default:
-      return scale !== ScaleAxisType.linear && point.logXValue !== undefined ? point.logXValue : point.xValue;
+      return scale !== ScaleAxisType.linear && point.scaledDomainValue !== undefined
+        ? point.scaledDomainValue
+        : point.domainValue;
   }
 }

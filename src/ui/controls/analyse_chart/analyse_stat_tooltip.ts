@@ -56,7 +56,7 @@ function tooltipRow(
   context: ViewContext,
 ): ChartTooltipItem | undefined {
   const value = point.value;
-  if (value === undefined || !point.hasData) return undefined;
+  if (value === undefined || !point.showInTrackball) return undefined;
   const formatter = model.firstProvider.tooltipValueFormatter;
   const text =
     formatter !== undefined
@@ -65,7 +65,7 @@ function tooltipRow(
   return new ChartTooltipItem({
     text,
     value,
-    domainValue: point.xValue,
+    domainValue: point.domainValue,
     label: rowLabel(series, point),
     color: series.color,
     showColorIndicator: true,
@@ -75,7 +75,7 @@ function tooltipRow(
 /** A curve over a value named "A vs B" (or "A gegen B") shows no label: the axes already say it. */
 function rowLabel(series: AnalyseToolkitSeries, point: AnalyseStatChartData): string | undefined {
   const label = series.legendText ?? series.valueAxisName ?? series.name;
-  if (point.xValue === undefined) return label;
+  if (point.domainValue === undefined) return label;
   let parts = label.split('vs');
   if (parts.length === 1) parts = label.split('gegen');
   return parts.length === 2 ? undefined : label;
@@ -108,7 +108,7 @@ export function selectedDomainValue(model: AnalyseChartModel, reported: readonly
   if (report === undefined) return undefined;
   try {
     const { point } = reportedPoint(model, report);
-    return point.xValue ?? point.date ?? point.duration;
+    return point.domainValue ?? point.date ?? point.duration;
   } catch {
     return undefined;
   }

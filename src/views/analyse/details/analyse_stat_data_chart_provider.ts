@@ -30,8 +30,8 @@ export abstract class AnalyseStatDataChartProvider {
   readonly extraPadding: boolean = false;
   readonly domainLabelFormatter: ((value: number) => string) | undefined = undefined;
   readonly tooltipValueFormatter: TooltipValueFormatter | undefined = undefined;
-  /** Markers on line and scatter series. */
-  abstract readonly showsDataMarkers: boolean;
+  /** Markers on line and scatter series; a scatter series without them shows nothing. */
+  readonly showsDataMarkers: boolean = false;
   /** The default tooltip shows its date headline. */
-  abstract readonly showsTooltipHeadline: boolean;
+  readonly showsTooltipHeadline: boolean = true;
 }

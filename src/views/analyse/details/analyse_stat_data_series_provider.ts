@@ -11,14 +11,18 @@ export abstract class AnalyseStatDataSeriesProvider {
   abstract readonly chartType: ChartType;
   readonly title: string | undefined = undefined;
   /** Unit of the values. */
-  readonly unit: string | undefined = undefined;
+  readonly unitY: string | undefined = undefined;
   /** Unit of the domain values ("s", "m" or "yds" on the critical curves). */
-  readonly domainUnit: string | undefined = undefined;
+  readonly unitX: string | undefined = undefined;
   abstract readonly valueAxisType: ValueAxisType;
 
   /** The point's value written by the value-axis kind with the unit; nothing for a missing value. */
   formatDataLabel(context: ViewContext, point: AnalyseStatChartData): string | undefined {
     if (point.value === undefined) return undefined;
-    return this.valueAxisType.formattedValue(context.l10n, point.value, this.unit ?? '');
+    return this.formattedValue(context, point.value);
+  }
+
+  protected formattedValue(context: ViewContext, value: number): string {
+    return this.valueAxisType.formattedValue(context.l10n, value, this.unitY ?? '');
   }
 }
