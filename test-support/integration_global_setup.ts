@@ -16,9 +16,10 @@ import {
   workerProjectId,
   type Service,
 } from '../scripts/services';
+import { integrationWorkers } from '../scripts/test_workers';
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const workers = project.config.maxWorkers;
+  const workers = project.config.maxWorkers || integrationWorkers();
   const given = givenWorkerPorts();
   if (given && given.length < workers) {
     throw new Error(`${WORKER_PORTS_VARIABLE} holds ${given.length} port blocks for ${workers} workers`);
