@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { licenseRegistryPlugin } from './scripts/license_registry.ts';
+import { integrationWorkers } from './scripts/test_workers.ts';
 import { themeWithoutCssVarsPlugin } from './scripts/theme_without_css_vars.ts';
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
@@ -53,7 +54,10 @@ export default defineConfig({
           setupFiles: ['test-support/integration_setup.ts'],
           testTimeout: 30_000,
           hookTimeout: 60_000,
-          fileParallelism: false,
+          // Files run side by side, each worker against stand-ins of its own (the global setup
+          // starts one pair per worker); after the unit tests, as a group of their own size.
+          maxWorkers: integrationWorkers(),
+          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -106,9 +106,11 @@ describe('stand-in backend', () => {
 /** An unsigned token shaped like the emulator's, with some claims changed. */
 function forgedToken(claims: Record<string, unknown>): string {
   const now = Math.floor(Date.now() / 1000);
+  // Of the project the stand-in checks against, so each case is refused for its own change only.
+  const { projectId } = standIns();
   const payload = {
-    aud: 'demo-kelu',
-    iss: 'https://securetoken.google.com/demo-kelu',
+    aud: projectId,
+    iss: `https://securetoken.google.com/${projectId}`,
     sub: demo[0].uid,
     iat: now,
     exp: now + 3600,

@@ -5,6 +5,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { constants } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,12 +18,48 @@ export type Ports = { emulator: number; emulatorHub: number; emulatorLogging: nu
 
 export const DEV_PORTS: Ports = { emulator: 9099, emulatorHub: 4400, emulatorLogging: 4500, backend: 8080, app: 5173 };
 /**
+ * Integration tests run side by side, each vitest worker against stand-ins of its own: the run
+ * hands every worker's block to the workers through KELU_TEST_WORKER_PORTS (the block of worker N,
+ * whose VITEST_POOL_ID is N, at index N - 1), and each worker's emulator holds a project of its own.
+ */
+export const WORKER_PORTS_VARIABLE = 'KELU_TEST_WORKER_PORTS';
+
+/** The emulator project of the stand-ins of vitest worker `poolId`. */
+export const workerProjectId = (poolId: number) => `${PROJECT_ID}-${poolId}`;
+
+/** The blocks handed to the workers (none outside a run that starts stand-ins per worker). */
+export function givenWorkerPorts(): Ports[] | undefined {
+  const given = process.env[WORKER_PORTS_VARIABLE];
+  return given ? (JSON.parse(given) as Ports[]) : undefined;
+}
+
+/** This process's vitest worker (1 to the number of workers), if it is one. */
+export function vitestPoolId(): number | undefined {
+  const id = Number(process.env.VITEST_POOL_ID);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+/** In a vitest worker with stand-ins of its own: their ports and project; else none. */
+export function workerStandIns(): { ports: Ports; projectId: string } | undefined {
+  const blocks = givenWorkerPorts();
+  const poolId = vitestPoolId();
+  if (!blocks || poolId === undefined) return undefined;
+  const ports = blocks[poolId - 1];
+  return ports && { ports, projectId: workerProjectId(poolId) };
+}
+
+/** The emulator project of the stand-ins on TEST_PORTS. */
+export const TEST_PROJECT_ID: string = workerStandIns()?.projectId ?? PROJECT_ID;
+
+/**
  * Ports of a test run. Several runs may go on at once on one machine, so each run takes its own
  * block (from its process id) and hands it to its child processes through KELU_TEST_PORTS.
  */
 export const TEST_PORTS: Ports = resolveTestPorts();
 
 function resolveTestPorts(): Ports {
+  const own = workerStandIns();
+  if (own) return own.ports;
   const given = process.env.KELU_TEST_PORTS;
   if (given) return JSON.parse(given) as Ports;
   const base = 20000 + (process.pid % 4000) * 5;
@@ -37,6 +74,39 @@ function resolveTestPorts(): Ports {
   return ports;
 }
 
+const portIsFree = (port: number) =>
+  new Promise<boolean>((done) => {
+    const server = createServer();
+    server.once('error', () => done(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => done(true)));
+  });
+
+/**
+ * `count` blocks of free ports for the workers' stand-ins. They lie above the runs' own blocks
+ * (20000 to 39999), so no other run takes one of them for its own, and start at a place of this
+ * process's own, so runs that start at once seldom try the same ones.
+ */
+export async function freeWorkerPortBlocks(count: number): Promise<Ports[]> {
+  const slots = 4000;
+  const first = (process.pid * 7) % slots;
+  const blocks: Ports[] = [];
+  for (let i = 0; i < slots && blocks.length < count; i++) {
+    const base = 40000 + ((first + i) % slots) * 5;
+    const ports = [base, base + 1, base + 2, base + 3, base + 4];
+    if ((await Promise.all(ports.map(portIsFree))).every(Boolean)) {
+      blocks.push({
+        emulator: base,
+        emulatorHub: base + 1,
+        emulatorLogging: base + 2,
+        backend: base + 3,
+        app: base + 4,
+      });
+    }
+  }
+  if (blocks.length < count) throw new Error(`found only ${blocks.length} of ${count} free port blocks`);
+  return blocks;
+}
+
 /**
  * The value of the stand-in's control header (`withStandInControl`): the setting when given,
  * else a new random one for this run, handed to the stand-in and to every test process started
@@ -45,7 +115,7 @@ function resolveTestPorts(): Ports {
 export const STANDIN_CONTROL_KEY: string = (process.env[STANDIN_CONTROL_KEY_VARIABLE] ||=
   randomBytes(24).toString('base64url'));
 
-export type Service = { name: string; child: ChildProcess; stop(): Promise<void> };
+export type Service = { name: string; child: ChildProcess; stop(): Promise<void>; hasExited(): boolean };
 
 /** What this process started and has not seen end; the signal handlers stop it. */
 const running = new Set<Service>();
@@ -55,12 +125,12 @@ export const backendUrl = (ports: Ports) => `http://127.0.0.1:${ports.backend}`;
 export const appUrl = (ports: Ports) => `http://127.0.0.1:${ports.app}`;
 
 /** Environment of the stand-in backend for a set of ports. */
-export function backendEnv(ports: Ports): NodeJS.ProcessEnv {
+export function backendEnv(ports: Ports, projectId = PROJECT_ID): NodeJS.ProcessEnv {
   return {
     KELU_BACKEND_PORT: String(ports.backend),
     KELU_BACKEND_EMULATOR_AUTH: '1',
     KELU_AUTH_EMULATOR_URL: emulatorUrl(ports),
-    KELU_FIREBASE_PROJECT_ID: PROJECT_ID,
+    KELU_FIREBASE_PROJECT_ID: projectId,
     KELU_BACKEND_ALLOWED_ORIGINS: [appUrl(ports), `http://localhost:${ports.app}`].join(','),
     KELU_BACKEND_APP_URL: appUrl(ports),
     [STANDIN_CONTROL_KEY_VARIABLE]: STANDIN_CONTROL_KEY,
@@ -93,6 +163,7 @@ function startProcess(
   const service: Service = {
     name,
     child,
+    hasExited: () => exited,
     stop: () =>
       new Promise<void>((done) => {
         if (exited || child.pid === undefined) return done();
@@ -142,20 +213,29 @@ export function stopServicesOnSignals(beforeStop: (signal: NodeJS.Signals) => vo
   }
 }
 
+/**
+ * Waits until `url` answers as `accept` wants. Given the service that should answer, it stops
+ * waiting once that one has ended: whatever answers then (another run's server on a port this one
+ * could not take) is not it.
+ */
 export async function waitFor(
   name: string,
   url: string,
   timeoutMs: number,
   accept: (body: string) => boolean = () => true,
+  service?: Service,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
+    let ready = false;
     try {
       const res = await fetch(url);
-      if (res.ok && accept(await res.text())) return;
+      ready = res.ok && accept(await res.text());
     } catch {
       /* not up yet */
     }
+    if (service?.hasExited()) throw new Error(`${name} ended before it became ready at ${url}`);
+    if (ready) return;
     if (Date.now() > deadline) throw new Error(`${name} did not become ready at ${url} within ${timeoutMs / 1000} s`);
     await new Promise((r) => setTimeout(r, 300));
   }
@@ -169,8 +249,18 @@ export async function isUp(url: string): Promise<boolean> {
   }
 }
 
+/** A service that does not become ready is stopped, so no caller is left holding it unknown. */
+async function stopUnlessReady(service: Service, ready: Promise<void>): Promise<void> {
+  try {
+    await ready;
+  } catch (e) {
+    await service.stop();
+    throw e;
+  }
+}
+
 /** The identity emulator, configured in a folder of its own so its logs stay out of the tree. */
-export async function startEmulator(ports: Ports, quiet = true): Promise<Service> {
+export async function startEmulator(ports: Ports, quiet = true, projectId = PROJECT_ID): Promise<Service> {
   const dir = join(ROOT, '.cache', `emulator-${ports.emulator}`);
   mkdirSync(join(dir, 'config'), { recursive: true });
   const config = join(dir, 'firebase.json');
@@ -195,33 +285,40 @@ export async function startEmulator(ports: Ports, quiet = true): Promise<Service
       '--only',
       'auth',
       '--project',
-      PROJECT_ID,
+      projectId,
       '--config',
       config,
     ],
     { cwd: dir, env: { XDG_CONFIG_HOME: join(dir, 'config') }, quiet },
   );
-  await waitFor(
-    'identity emulator',
-    `${emulatorUrl(ports)}/`,
-    90_000,
-    (body) => body.includes('"ready": true') || body.includes('"ready":true'),
+  await stopUnlessReady(
+    service,
+    waitFor(
+      'identity emulator',
+      `${emulatorUrl(ports)}/`,
+      90_000,
+      (body) => body.includes('"ready": true') || body.includes('"ready":true'),
+      service,
+    ),
   );
   return service;
 }
 
-export async function startBackend(ports: Ports, quiet = true): Promise<Service> {
+export async function startBackend(ports: Ports, quiet = true, projectId = PROJECT_ID): Promise<Service> {
   const service = startProcess(
     'stand-in backend',
     process.execPath,
     ['--import', 'tsx', join(ROOT, 'local-backend/main.ts')],
     {
       // A stand-in whose output is shown prints the mails it sends (the invitation links).
-      env: { ...backendEnv(ports), KELU_BACKEND_PRINT_MAIL: quiet ? '0' : '1' },
+      env: { ...backendEnv(ports, projectId), KELU_BACKEND_PRINT_MAIL: quiet ? '0' : '1' },
       quiet,
     },
   );
-  await waitFor('stand-in backend', `${backendUrl(ports)}/health`, 30_000);
+  await stopUnlessReady(
+    service,
+    waitFor('stand-in backend', `${backendUrl(ports)}/health`, 30_000, undefined, service),
+  );
   return service;
 }
 
@@ -237,6 +334,23 @@ export async function startStandInsUnlessUp(ports: Ports, started: Service[]): P
   if (!emulatorUp || !backendUp) stopServicesOnSignals();
   if (!emulatorUp) started.push(await startEmulator(ports));
   if (!backendUp) started.push(await startBackend(ports));
+}
+
+/**
+ * The stand-ins of every vitest worker (`blocks[N - 1]` for worker N, its emulator with the
+ * worker's own project), started side by side. With `reuse`, a pair that already answers on its
+ * block (the test script starts them ahead) is taken as it is. Adds what it starts to `started`.
+ */
+export async function startWorkerStandIns(blocks: Ports[], started: Service[], reuse: boolean): Promise<void> {
+  stopServicesOnSignals();
+  await Promise.all(
+    blocks.map(async (ports, i) => {
+      const projectId = workerProjectId(i + 1);
+      if (!reuse || !(await isUp(`${emulatorUrl(ports)}/`))) started.push(await startEmulator(ports, true, projectId));
+      if (!reuse || !(await isUp(`${backendUrl(ports)}/health`)))
+        started.push(await startBackend(ports, true, projectId));
+    }),
+  );
 }
 
 export function startViteDev(ports: Ports): Service {

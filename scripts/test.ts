@@ -2,7 +2,8 @@
  * `npm test`: type checks (the value types' one without DOM types), lint, the import cycle check,
  * unit and component tests, integration tests against the stand-ins, the browser tests and the
  * bench at a tiny size. Every runner runs; the exit code fails when any failed.
- * One plain closing line per runner is printed at the end.
+ * The closing lines give each runner's wall time and slowest test files, then one plain line per
+ * runner with its counts, last.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -11,14 +12,20 @@ import { CYCLE_CHECKED_DIRS, findImportCycles } from './import_cycles';
 import {
   ROOT,
   TEST_PORTS,
+  WORKER_PORTS_VARIABLE,
   backendUrl,
+  freeWorkerPortBlocks,
   isUp,
   startBackend,
   startEmulator,
+  startWorkerStandIns,
   stopAll,
   stopServicesOnSignals,
+  type Ports,
   type Service,
 } from './services';
+import { slowestFiles, playwrightFileTimes, vitestFileTimes, wallTime } from './test_timings';
+import { integrationWorkers } from './test_workers';
 
 const reports = join(ROOT, '.cache', 'reports');
 mkdirSync(reports, { recursive: true });
@@ -27,14 +34,16 @@ mkdirSync(reports, { recursive: true });
 process.env.TZ = 'Europe/Berlin';
 const env = { ...process.env, FORCE_COLOR: '0' };
 const summary: string[] = [];
+/** Wall times and slowest files, printed just before the summary. */
+const timings: string[] = [];
 let failed = false;
 
-/** The test runner that runs now; an interrupt or a SIGTERM stops it before the stand-ins. */
-let runner: ChildProcess | undefined;
+/** The test runners that run now; an interrupt or a SIGTERM stops them before the stand-ins. */
+const runners = new Set<ChildProcess>();
 let interrupted = false;
 stopServicesOnSignals((signal) => {
   interrupted = true;
-  runner?.kill(signal);
+  for (const runner of runners) runner.kill(signal);
 });
 
 function run(name: string, command: string, args: string[], extraEnv: NodeJS.ProcessEnv = {}): Promise<number> {
@@ -43,12 +52,12 @@ function run(name: string, command: string, args: string[], extraEnv: NodeJS.Pro
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   return new Promise((done) => {
     const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...env, ...extraEnv } });
-    runner = child;
+    runners.add(child);
     let finished = false;
     const finish = (code: number) => {
       if (finished) return;
       finished = true;
-      runner = undefined;
+      runners.delete(child);
       if (code !== 0) failed = true;
       done(code);
     };
@@ -60,10 +69,17 @@ function run(name: string, command: string, args: string[], extraEnv: NodeJS.Pro
 const node = process.execPath;
 const bin = (path: string) => join(ROOT, 'node_modules', path);
 
-// The static checks run side by side; each one's output is printed whole once it ends.
-function runQuiet(name: string, command: string, args: string[]): Promise<number> {
+/** A runner whose output is kept and handed back whole, for runners that run beside others. */
+function runCaptured(
+  name: string,
+  command: string,
+  args: string[],
+  extraEnv: NodeJS.ProcessEnv = {},
+): Promise<{ code: number; output: string }> {
+  if (interrupted) return Promise.resolve({ code: 1, output: `\n=== ${name}: not started (interrupted)` });
   return new Promise((done) => {
-    const child = spawn(command, args, { cwd: ROOT, env });
+    const child = spawn(command, args, { cwd: ROOT, env: { ...env, ...extraEnv } });
+    runners.add(child);
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -76,13 +92,74 @@ function runQuiet(name: string, command: string, args: string[]): Promise<number
     function finish(code: number): void {
       if (finished) return;
       finished = true;
-      console.log(`\n=== ${name}: ${command} ${args.join(' ')}\n${output.trimEnd()}`);
+      runners.delete(child);
       if (code !== 0) failed = true;
-      done(code);
+      done({ code, output: `\n=== ${name}: ${command} ${args.join(' ')}\n${output.trimEnd()}` });
     }
   });
 }
 
+// The static checks run side by side; each one's output is printed whole once it ends.
+async function runQuiet(name: string, command: string, args: string[]): Promise<number> {
+  const { code, output } = await runCaptured(name, command, args);
+  console.log(output);
+  return code;
+}
+
+const vitest = (reportFile: string, ...args: string[]) => [
+  bin('vitest/vitest.mjs'),
+  'run',
+  ...args,
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reportFile}`,
+];
+
+// The stand-ins start beside the static checks: one emulator and backend for the browser tests
+// and the bench, and a pair per integration worker. The integration tests run as soon as theirs
+// are up, beside the static checks too (they wait on the network more than they compute); their
+// output is printed whole when they end, and their stand-ins stop then.
+const services: Service[] = [];
+const workerServices: Service[] = [];
+const integrationReport = join(reports, 'vitest-integration.json');
+const unitReport = join(reports, 'vitest-unit.json');
+rmSync(join(reports, 'vitest.json'), { force: true });
+rmSync(integrationReport, { force: true });
+rmSync(unitReport, { force: true });
+let workerBlocks: Ports[] = [];
+const standInsUp: Promise<boolean> = (async () => {
+  try {
+    workerBlocks = await freeWorkerPortBlocks(integrationWorkers());
+    await Promise.all([
+      startWorkerStandIns(workerBlocks, workerServices, false),
+      (async () => {
+        if (await isUp(`${backendUrl(TEST_PORTS)}/health`)) return;
+        services.push(await startEmulator(TEST_PORTS));
+        services.push(await startBackend(TEST_PORTS));
+      })(),
+    ]);
+    return true;
+  } catch (e) {
+    failed = true;
+    console.error(`stand-ins failed to start: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+})();
+const integrationStart = Date.now();
+let integrationEnd = integrationStart;
+let integrationOutput: string | undefined;
+const integration: Promise<number> = standInsUp.then(async (up) => {
+  if (!up) return 1;
+  const run = await runCaptured('vitest integration', node, vitest(integrationReport, '--project', 'integration'), {
+    [WORKER_PORTS_VARIABLE]: JSON.stringify(workerBlocks),
+  });
+  integrationEnd = Date.now();
+  integrationOutput = run.output;
+  await stopAll(workerServices);
+  return run.code;
+});
+
+const staticStart = Date.now();
 const tsc = (project: string) => runQuiet(`typecheck ${project}`, node, [bin('typescript/bin/tsc'), '-p', project]);
 const [appTypes, nodeTypes, modelTypes, lint] = await Promise.all([
   tsc('tsconfig.app.json'),
@@ -106,32 +183,50 @@ try {
   console.error(e);
   summary.push('import cycles: check failed to run');
 }
+timings.push(wallTime('typecheck, lint and import cycles', Date.now() - staticStart));
 
-// One emulator and backend for the integration and browser tests.
-const services: Service[] = [];
+/** Prints the integration tests' output once, when they have ended and nothing else prints. */
+function printIntegrationOutput(): void {
+  if (integrationOutput === undefined) return;
+  console.log(integrationOutput);
+  integrationOutput = '';
+}
+printIntegrationOutput();
+
 try {
-  if (!(await isUp(`${backendUrl(TEST_PORTS)}/health`))) {
-    console.log('\n=== starting the identity emulator and the stand-in backend');
-    services.push(await startEmulator(TEST_PORTS));
-    services.push(await startBackend(TEST_PORTS));
+  // Every other project (the unit and component tests) in one run of its own.
+  const unitStart = Date.now();
+  const unitCode = await run('vitest unit', node, vitest(unitReport, '--project', '!integration'));
+  const unitTime = Date.now() - unitStart;
+  const integrationCode = await integration;
+  printIntegrationOutput();
+  const vitestFiles = [...vitestFileTimes(unitReport), ...vitestFileTimes(integrationReport)];
+  timings.push(...slowestFiles('vitest', vitestFiles));
+  timings.push(wallTime('vitest unit', unitTime));
+  if (integrationEnd > integrationStart) {
+    timings.push(`${wallTime('vitest integration', integrationEnd - integrationStart)}, stand-ins started included`);
   }
-
-  const vitestReport = join(reports, 'vitest.json');
-  rmSync(vitestReport, { force: true });
-  const vitestCode = await run('vitest', node, [
-    bin('vitest/vitest.mjs'),
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${vitestReport}`,
-  ]);
-  summary.push(`vitest: ${vitestCounts(vitestReport, vitestCode)}`);
+  const standInsReady = await standInsUp;
+  summary.push(
+    `vitest: ${vitestCounts([
+      { file: unitReport, code: unitCode },
+      {
+        file: integrationReport,
+        code: integrationCode,
+        notRun: standInsReady ? undefined : 'stand-ins failed to start',
+      },
+    ])}`,
+  );
+  if (!standInsReady) throw new Error('the stand-ins failed to start');
 
   const playwrightReport = join(reports, 'playwright.json');
   rmSync(playwrightReport, { force: true });
+  const playwrightStart = Date.now();
   const pwCode = await run('playwright', node, [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
   });
+  timings.push(...slowestFiles('playwright', playwrightFileTimes(playwrightReport)));
+  timings.push(wallTime('playwright', Date.now() - playwrightStart));
   summary.push(`playwright: ${playwrightCounts(playwrightReport, pwCode)}`);
 
   // The bench once at a tiny size, so it never rots. It makes its own build of the app alone: the
@@ -139,37 +234,48 @@ try {
   // scripts otherwise than the shipped app does, so its script size would not be the app's.
   const benchReport = join(reports, 'bench.json');
   rmSync(benchReport, { force: true });
-  const benchCode = await run('bench', node, [
-    '--import',
-    'tsx',
-    'bench/run.ts',
-    '--tiny',
-    '--report',
-    benchReport,
-  ]);
+  const benchStart = Date.now();
+  const benchCode = await run('bench', node, ['--import', 'tsx', 'bench/run.ts', '--tiny', '--report', benchReport]);
+  timings.push(wallTime('bench', Date.now() - benchStart));
   summary.push(`bench: ${benchCounts(benchReport, benchCode)}`);
 } catch (e) {
   failed = true;
   console.error(e instanceof Error ? e.message : e);
   summary.push('stand-ins: failed to start');
 } finally {
-  await stopAll(services);
+  await integration.catch(() => 1);
+  await stopAll([...services, ...workerServices]);
 }
 
+console.log('');
+for (const line of timings) console.log(line);
 console.log('');
 for (const line of summary) console.log(line);
 process.exit(failed ? 1 : 0);
 
-function vitestCounts(file: string, code: number): string {
-  if (!existsSync(file)) return `no report (exit ${code})`;
-  const r = JSON.parse(readFileSync(file, 'utf8')) as {
-    numPassedTests: number;
-    numFailedTests: number;
-    numFailedTestSuites: number;
-  };
-  const broken =
-    r.numFailedTestSuites > 0 && r.numFailedTests === 0 ? `, ${r.numFailedTestSuites} suites failed to run` : '';
-  return `${r.numPassedTests} passed, ${r.numFailedTests} failed${broken}`;
+/** The counts of the vitest runs together, and what is missing when a run left no report. */
+function vitestCounts(runs: { file: string; code: number; notRun?: string }[]): string {
+  let passedTests = 0;
+  let failedTests = 0;
+  let failedSuites = 0;
+  const missing: string[] = [];
+  for (const { file, code, notRun } of runs) {
+    if (notRun !== undefined || !existsSync(file)) {
+      const name = file.replace(/^.*vitest-(\w+)\.json$/, '$1');
+      missing.push(`no ${name} report (${notRun ?? `exit ${code}`})`);
+      continue;
+    }
+    const r = JSON.parse(readFileSync(file, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+      numFailedTestSuites: number;
+    };
+    passedTests += r.numPassedTests;
+    failedTests += r.numFailedTests;
+    failedSuites += r.numFailedTestSuites;
+  }
+  const broken = failedSuites > 0 && failedTests === 0 ? `, ${failedSuites} suites failed to run` : '';
+  return `${passedTests} passed, ${failedTests} failed${broken}${missing.map((m) => `, ${m}`).join('')}`;
 }
 
 function playwrightCounts(file: string, code: number): string {

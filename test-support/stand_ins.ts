@@ -1,23 +1,9 @@
 /** Helpers for tests that talk to the identity emulator and the stand-in backend. */
-import { inject } from 'vitest';
+import { standIns } from './worker_stand_ins';
 import { withStandInControl } from '../local-backend/standin_control';
 import { readDeploymentSettings, type DeploymentSettings } from '../src/utils/environment';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    emulatorUrl: string;
-    backendUrl: string;
-    projectId: string;
-    /** The value of the stand-in's control header for this run (see `withStandInControl`). */
-    standInControlKey: string;
-  }
-}
-
-export const standIns = () => ({
-  emulatorUrl: inject('emulatorUrl'),
-  backendUrl: inject('backendUrl'),
-  projectId: inject('projectId'),
-});
+export { standIns, type StandIns } from './worker_stand_ins';
 
 /** App settings pointing at the test stand-ins. */
 export function testDeploymentSettings(): DeploymentSettings {
