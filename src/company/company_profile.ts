@@ -2,12 +2,7 @@ import { valueEquals } from '../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../utils/json';
 import { optionalText, requiredText } from '../utils/json_fields';
 import { CompanyShopProfileInfo } from './company_shop_profile_info';
-import {
-  socialEquals,
-  socialJson,
-  socialType,
-  type CompanyShopProfileSocial,
-} from './company_shop_profile_social';
+import { socialEquals, socialJson, socialType, type CompanyShopProfileSocial } from './company_shop_profile_social';
 
 const INCORRECT_FORMAT = 'Incorrect company profile format';
 
