@@ -11,7 +11,7 @@ import { DEMO_COMPANY_ID } from '../../../../local-backend/store/seed';
 import { SHOP_DEMO_COMPANY_ID, SHOP_DEMO_COMPANY_SLUG } from '../../../../local-backend/store/seed_plans';
 import { ErrorMapperImpl } from '../../../common/data/mappers/error_mapper_impl';
 import { NotFoundNetworkError } from '../../../common/domain/errors/network_error';
-import { CompanyShopProfile } from '../../company_shop_profile';
+import type { CompanyShopProfile } from '../../company_shop_profile';
 import { CompanyShopProfileSocial } from '../../company_shop_profile_social';
 import { GetCompanyShopProfileUsecase } from '../../domain/usecases/get_company_shop_profile_usecase';
 import { createCompanyShopService } from '../services/company_shop_service';
