@@ -89,6 +89,17 @@ describe('WorkoutPlanLibraryCubit: the search', () => {
 });
 
 describe('WorkoutPlanLibraryCubit: lists and filters', () => {
+  it('keeps a typed search when the hashtag suggestions reload, and takes a change of the chosen hashtags', async () => {
+    const k = kit();
+    const cubit = k.make();
+    await cubit.setFilter(cubit.state.filters.copyWith({ searchPhrase: 'tempo' }));
+    await k.hashtags.refresh();
+    await flushPromises();
+    expect(cubit.state.filters.searchPhrase).toBe('tempo');
+    k.hashtags.toggleHashtag('vo2');
+    expect(cubit.state.filters.searchPhrase).toBe('vo2');
+  });
+
   it("empties the list for a new filter, and shows an earlier filter's plans at once", async () => {
     const k = kit();
     const cubit = k.make();

@@ -19,6 +19,7 @@ import { OwnerType } from '../../../../model/workout/owner_type';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
 import { valueEquals } from '../../../../utils/equality';
 import type { HashtagCubit } from '../../../../views/content/hashtags/hashtag_cubit';
+import type { HashtagState } from '../../../../views/content/hashtags/hashtag_state';
 import type { PlanFilterCubit } from '../../../../views/plan/cubit/plan_filter_cubit';
 import type { OwnerTypeCubit } from './owner_type_cubit';
 import { WorkoutPlanLibraryState } from './workout_plan_library_state';
@@ -86,9 +87,14 @@ export class WorkoutPlanLibraryCubit extends CubitRefresh(Cubit<WorkoutPlanLibra
       if (shopProfile === undefined) void this.loadCompany(companyId, companySlug);
     }
 
+    // only a change of the chosen hashtags counts: a reload of the suggestions keeps a typed search
+    const hashtagPhrase = (state: HashtagState) => state.selectedHashtags.items.join(' ').trim();
+    let chosenHashtags = hashtagPhrase(hashtagCubit.state);
     this.subscriptions.add(
       hashtagCubit.stream.subscribe((hashtags) => {
-        const phrase = hashtags.selectedHashtags.items.join(' ').trim();
+        const phrase = hashtagPhrase(hashtags);
+        if (phrase === chosenHashtags) return;
+        chosenHashtags = phrase;
         if (phrase !== this.state.filters.searchPhrase) {
           this.emit(this.state.copyWith({ filters: this.state.filters.copyWith({ searchPhrase: phrase }) }));
         }
