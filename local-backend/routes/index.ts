@@ -37,6 +37,7 @@ import { userZoneRoutes } from './user_zone';
 import { customUserZoneRoutes } from './custom_user_zone';
 import { userInvitationRoutes } from './user_invitation';
 import { userGroupRoutes } from './user_group';
+import { openCompanyProfileRoutes } from './open_company_profile';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -88,4 +89,5 @@ export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendCo
   legalPageRoutes,
   exerciseThumbPictureRoutes,
   exportFileRoutes,
+  openCompanyProfileRoutes,
 ];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { calendarStores } from '../calendar/calendar_store';
-import { libraryStores } from '../library/library_stores';
+import { libraryStores, SHOP } from '../library/library_stores';
 import { testBackend, type TestBackend } from '../testing_backend';
 
 let backend: TestBackend;
@@ -192,6 +192,8 @@ describe('stand-in training plans and the shop', () => {
   });
 
   it("offers company plans in the shop to everyone; only the company's coaches publish and withdraw", async () => {
+    // from an empty shop, without the demo offers
+    libraryStores(backend.store).shop.forget(SHOP);
     const { id: planId } = (
       await send('demo-coach', 'POST', 'userTrainingPlan?profileType=COMPANY', plan('Marathon'))
     ).json();

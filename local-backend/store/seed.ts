@@ -1,6 +1,7 @@
 import type { DemoAccount } from '../settings';
 import { seedDemoCalendar, type DemoDay } from './seed_calendar';
 import { markDemoAthleteWorkouts, seedDemoAthleteLibrary, seedDemoLibrary } from './seed_library';
+import { seedDemoPlans } from './seed_plans';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones } from '../zones/zone_seed';
@@ -76,6 +77,7 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
   seedDemoCalendars(store, accounts, day);
   seedDemoLibrary(store, coach?.uid, DEMO_COMPANY_ID);
   seedDemoAthleteLibrary(store, athlete?.uid);
+  seedDemoPlans(store, coach?.uid, DEMO_COMPANY_ID);
   if (coach && athlete) {
     const group: UserGroupRecord = {
       id: DEMO_GROUP_ID,

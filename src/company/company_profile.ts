@@ -1,11 +1,13 @@
 import { valueEquals } from '../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../utils/json';
-import { optionalList, optionalText } from '../utils/json_fields';
-import { ContentData } from '../model/content_data';
+import { optionalText, requiredText } from '../utils/json_fields';
+import { CompanyShopProfileInfo } from './company_shop_profile_info';
+import { socialEquals, socialJson, socialType, type CompanyShopProfileSocial } from './company_shop_profile_social';
 
 const INCORRECT_FORMAT = 'Incorrect company profile format';
 
 export type CompanyProfileFields = {
+  /** None only for a company not created yet. */
   id?: string;
   name?: string;
   /** Street with the house number, as one text. */
@@ -18,20 +20,18 @@ export type CompanyProfileFields = {
   email?: string;
   taxNumber?: string;
   taxNumberEu?: string;
+  /** The payout account; empty or none until the payout onboarding is done. */
   billingId?: string;
   photo?: string;
   shareUrl?: string;
   description?: string;
   location?: string;
   bulletPoints?: readonly string[];
-  social?: Readonly<Record<string, string>>;
+  social?: ReadonlyMap<CompanyShopProfileSocial, string>;
 };
 
-/**
- * The company (team) of a coach: its master data, picture and shop profile. Only what the
- * company repository reads and writes exists so far; the team management builds the rest.
- */
-export class CompanyProfile extends ContentData {
+/** The company (team) of a coach: its master data, picture and shop profile. */
+export class CompanyProfile extends CompanyShopProfileInfo {
   readonly name: string;
   readonly street: string | undefined;
   readonly zipCode: string | undefined;
@@ -48,7 +48,7 @@ export class CompanyProfile extends ContentData {
   readonly description: string | undefined;
   readonly location: string | undefined;
   readonly bulletPoints: readonly string[];
-  readonly social: Readonly<Record<string, string>>;
+  readonly social: ReadonlyMap<CompanyShopProfileSocial, string>;
 
   constructor(f: CompanyProfileFields) {
     super(f.id);
@@ -68,27 +68,40 @@ export class CompanyProfile extends ContentData {
     this.description = f.description;
     this.location = f.location;
     this.bulletPoints = [...(f.bulletPoints ?? [])];
-    this.social = { ...f.social };
+    this.social = new Map(f.social ?? []);
   }
 
-  /** Reads the backend's company object; the house number joins the street. */
+  get companyId(): string | undefined {
+    return this.id;
+  }
+
+  /** The payout account is set up. */
+  get stripeReady(): boolean {
+    return this.billingId !== undefined && this.billingId !== '';
+  }
+
+  /**
+   * Reads the backend's company object; "id" and "name" must be texts. The house number joins
+   * the street. Bullet points that are no list and links that are no object are left out, as
+   * are links of an unknown kind or with an empty text.
+   */
   static fromJson(json: unknown): CompanyProfile {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
     const text = (object: JsonObject, key: string) => optionalText(object, key, INCORRECT_FORMAT);
+    const id = requiredText(json, 'id', INCORRECT_FORMAT);
+    const name = json.name;
+    if (typeof name !== 'string') throw new FormatError(INCORRECT_FORMAT);
     const address = json.address ?? null;
     if (address !== null && !isJsonObject(address)) throw new FormatError(INCORRECT_FORMAT);
     const part = (key: string) => (address === null ? undefined : text(address, key));
-    const street = [part('street'), part('houseNo')].filter((p) => p !== undefined && p !== '').join(' ');
-    const bulletPoints = optionalList(json, 'bulletPoints', INCORRECT_FORMAT) ?? [];
-    if (bulletPoints.some((p) => typeof p !== 'string')) throw new FormatError(INCORRECT_FORMAT);
-    const social = json.social ?? null;
-    if (social !== null && (!isJsonObject(social) || Object.values(social).some((v) => typeof v !== 'string'))) {
-      throw new FormatError(INCORRECT_FORMAT);
-    }
+    const streetText = part('street');
+    const houseNo = part('houseNo');
+    const street =
+      streetText === undefined && houseNo === undefined ? undefined : `${streetText ?? ''} ${houseNo ?? ''}`.trim();
     return new CompanyProfile({
-      id: text(json, 'id'),
-      name: text(json, 'name'),
-      street: street === '' ? undefined : street,
+      id,
+      name,
+      street,
       zipCode: part('zipCode'),
       city: part('city'),
       country: part('country'),
@@ -98,19 +111,19 @@ export class CompanyProfile extends ContentData {
       taxNumber: text(json, 'taxNumber'),
       taxNumberEu: text(json, 'taxNumberEu'),
       billingId: text(json, 'billingId'),
-      photo: text(json, 'photo'),
       shareUrl: text(json, 'shareUrl'),
-      description: text(json, 'description'),
       location: text(json, 'location'),
-      bulletPoints: bulletPoints as string[],
-      social: (social ?? {}) as Record<string, string>,
+      photo: text(json, 'photo'),
+      description: text(json, 'description'),
+      bulletPoints: readBulletPoints(json.bulletPoints),
+      social: readSocial(json.social),
     });
   }
 
   /**
    * The company write: "id" when set, "name", the contact and tax fields that are not empty,
    * and the address when any part of it is set; a street of two or more words sends its last
-   * word as "houseNo".
+   * word as "houseNo". The payout account, picture and shop profile have writes of their own.
    */
   toJson(): JsonObject {
     const json: JsonObject = {};
@@ -122,7 +135,6 @@ export class CompanyProfile extends ContentData {
       email: this.email,
       taxNumber: this.taxNumber,
       taxNumberEu: this.taxNumberEu,
-      billingId: this.billingId,
     };
     for (const [key, value] of Object.entries(fields)) if (nonEmpty(value)) json[key] = value;
     const address: JsonObject = {};
@@ -142,23 +154,55 @@ export class CompanyProfile extends ContentData {
     return json;
   }
 
-  /** The shop profile: only the entries among description, location, bullet points and social links that are not empty. */
+  /** The shop profile: description, location, bullet points and links, each only when not empty. */
   toShopProfileJson(): JsonObject {
     const json: JsonObject = {};
     if (nonEmpty(this.description)) json.description = this.description;
     if (nonEmpty(this.location)) json.location = this.location;
     if (this.bulletPoints.length > 0) json.bulletPoints = [...this.bulletPoints];
-    if (Object.keys(this.social).length > 0) json.social = { ...this.social };
+    if (this.social.size > 0) json.social = socialJson(this.social);
     return json;
   }
 
+  /** The source of a shop-profile write: the four shop fields replaced, the rest kept. */
+  copyWith(
+    o: {
+      bulletPoints?: readonly string[];
+      description?: string;
+      location?: string;
+      social?: ReadonlyMap<CompanyShopProfileSocial, string>;
+    } = {},
+  ): CompanyProfile {
+    return new CompanyProfile({
+      id: this.id,
+      name: this.name,
+      street: this.street,
+      zipCode: this.zipCode,
+      city: this.city,
+      country: this.country,
+      telephone: this.telephone,
+      fax: this.fax,
+      email: this.email,
+      taxNumber: this.taxNumber,
+      taxNumberEu: this.taxNumberEu,
+      billingId: this.billingId,
+      photo: this.photo,
+      shareUrl: this.shareUrl,
+      bulletPoints: o.bulletPoints ?? this.bulletPoints,
+      description: o.description ?? this.description,
+      location: o.location ?? this.location,
+      social: o.social ?? this.social,
+    });
+  }
+
   override equals(other: unknown): boolean {
-    if (!(other instanceof CompanyProfile) || !super.equals(other)) return false;
+    if (!(other instanceof CompanyProfile)) return false;
     const texts = (p: CompanyProfile) => [
+      p.id,
       p.name,
       p.street,
-      p.zipCode,
       p.city,
+      p.zipCode,
       p.country,
       p.telephone,
       p.fax,
@@ -166,21 +210,41 @@ export class CompanyProfile extends ContentData {
       p.taxNumber,
       p.taxNumberEu,
       p.billingId,
-      p.photo,
       p.shareUrl,
-      p.description,
-      p.location,
     ];
     return (
       valueEquals(texts(this), texts(other)) &&
+      socialEquals(this.social, other.social) &&
+      this.description === other.description &&
       valueEquals(this.bulletPoints, other.bulletPoints) &&
-      valueEquals(this.social, other.social)
+      this.location === other.location &&
+      this.photo === other.photo
     );
   }
 
   override toString(): string {
     return `<CompanyProfile id: ${this.id}>`;
   }
+}
+
+/** A list of texts; anything but a list reads as none, a list holding other values fails. */
+function readBulletPoints(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  if (value.some((p) => typeof p !== 'string')) throw new FormatError(INCORRECT_FORMAT);
+  return value as string[];
+}
+
+/** The links of known kinds with a text; anything but an object reads as none. */
+function readSocial(value: unknown): Map<CompanyShopProfileSocial, string> {
+  const social = new Map<CompanyShopProfileSocial, string>();
+  if (!isJsonObject(value)) return social;
+  for (const [key, link] of Object.entries(value)) {
+    const kind = socialType(key);
+    if (kind === undefined) continue;
+    if (link !== null && typeof link !== 'string') throw new FormatError(INCORRECT_FORMAT);
+    if (link !== null && link !== '') social.set(kind, link);
+  }
+  return social;
 }
 
 function nonEmpty(value: string | undefined): value is string {

@@ -1240,6 +1240,50 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly wideSettingsTitle: string;
   readonly wideSettingsSports: string;
   readonly wideSettingsWithout: string;
+  // Plan texts: detail rows, skill levels, subtypes, week phases, week statistics, averages
+  readonly workoutPlanStatDuration: string;
+  readonly workoutPlanStatAuthor: string;
+  readonly workoutPlanStatAuthorHint: string;
+  readonly workoutPlanStatContact: string;
+  readonly workoutPlanStatContactHint: string;
+  readonly workoutPlanStatLanguage: string;
+  readonly workoutPlanStatSubtype: string;
+  readonly workoutPlanStatSkillLevel: string;
+  readonly workoutPlanSkillLevelAny: string;
+  readonly workoutPlanSkillLevelBeginner: string;
+  readonly workoutPlanSkillLevelIntermediate: string;
+  readonly workoutPlanSkillLevelCompetitive: string;
+  readonly workoutPlanSubtypeAny: string;
+  readonly workoutPlanSubtypeBase: string;
+  readonly workoutPlanSubtypeIronman: string;
+  readonly workoutPlanSubtypeIm703: string;
+  readonly workoutPlanSubtypeOlympic: string;
+  readonly workoutPlanSubtypeSprint: string;
+  readonly workoutPlanSubtypeRoad: string;
+  readonly workoutPlanSubtypeMountainbike: string;
+  readonly workoutPlanSubtypeGravel: string;
+  readonly workoutPlanSubtypeCyclocross: string;
+  readonly workoutPlanSubtypeMarathon: string;
+  readonly workoutPlanSubtypeHalfMarathon: string;
+  readonly workoutPlanSubtypeTenK: string;
+  readonly workoutPlanSubtypeFiveK: string;
+  readonly workoutPlanSubtypeTrail: string;
+  readonly workoutPlanPhaseBase: string;
+  readonly workoutPlanPhaseIntense: string;
+  readonly workoutPlanPhaseBlock: string;
+  readonly workoutPlanPhaseRest: string;
+  readonly workoutPlanPhaseEasy: string;
+  readonly workoutPlanPhaseTapering: string;
+  readonly workoutPlanPhaseShortBase: string;
+  readonly workoutPlanPhaseShortIntense: string;
+  readonly workoutPlanPhaseShortBlock: string;
+  readonly workoutPlanPhaseShortRest: string;
+  readonly workoutPlanPhaseShortEasy: string;
+  readonly workoutPlanPhaseShortTapering: string;
+  readonly workoutPlanStatWorkoutCount: string;
+  readonly workoutPlanStatWorkoutDuration: string;
+  readonly workoutPlanSessionsSuffix: string;
+  readonly workoutPlanHoursPerWeekSuffix: string;
 
   commonDaysCount(count: number): string;
   commonWeeksCount(count: number): string;
@@ -1298,6 +1342,8 @@ export interface AppLocalizations extends FirstScreenTexts {
   workoutMediaOpen(host: string): string;
   /** The name of one nutrition cell: slot, nutrient and its value. */
   workoutNutritionCell(slot: string, nutrient: string, value: string): string;
+  // Plan texts: a week statistic's workout count
+  workoutPlanWorkoutsCount(count: number): string;
   // Month day cells: the timed availability card's header, for screen readers
   monthAvailabilityCardLabel(range: string): string;
   // Start screen: the greeting, a day's create button and a panel's count, for screen readers

@@ -1127,6 +1127,51 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly wideSettingsSports = 'Sportart';
   readonly wideSettingsWithout = 'Without';
 
+  // Plan texts: detail rows, skill levels, subtypes, week phases, week statistics, averages
+  readonly workoutPlanStatDuration = 'Dauer';
+  readonly workoutPlanStatAuthor = 'Autor';
+  readonly workoutPlanStatAuthorHint = 'Autorenname';
+  readonly workoutPlanStatContact = 'E-Mail';
+  readonly workoutPlanStatContactHint = 'Kontakt-E-Mail Adresse';
+  readonly workoutPlanStatLanguage = 'Sprache';
+  readonly workoutPlanStatSubtype = 'Subtyp';
+  readonly workoutPlanStatSkillLevel = 'Leistungslevel';
+  readonly workoutPlanSkillLevelAny = 'Jedes Leistungslevel';
+  readonly workoutPlanSkillLevelBeginner = 'Anfänger';
+  readonly workoutPlanSkillLevelIntermediate = 'Fortgeschritten';
+  readonly workoutPlanSkillLevelCompetitive = 'Kompetitiv';
+  readonly workoutPlanSubtypeAny = 'Jeder Subtyp';
+  readonly workoutPlanSubtypeBase = 'Grundlage';
+  readonly workoutPlanSubtypeIronman = 'Ironman';
+  readonly workoutPlanSubtypeIm703 = '70.3 Ironman';
+  readonly workoutPlanSubtypeOlympic = 'Olympisch';
+  readonly workoutPlanSubtypeSprint = 'Sprint';
+  readonly workoutPlanSubtypeRoad = 'Straße';
+  readonly workoutPlanSubtypeMountainbike = 'Mountainbike';
+  readonly workoutPlanSubtypeGravel = 'Gravel';
+  readonly workoutPlanSubtypeCyclocross = 'Cyclocross';
+  readonly workoutPlanSubtypeMarathon = 'Marathon';
+  readonly workoutPlanSubtypeHalfMarathon = 'Halbmarathon';
+  readonly workoutPlanSubtypeTenK = '10 km';
+  readonly workoutPlanSubtypeFiveK = '5 km';
+  readonly workoutPlanSubtypeTrail = 'Trail';
+  readonly workoutPlanPhaseBase = 'Grundlage';
+  readonly workoutPlanPhaseIntense = 'Intensiv';
+  readonly workoutPlanPhaseBlock = 'Block';
+  readonly workoutPlanPhaseRest = 'Regeneration';
+  readonly workoutPlanPhaseEasy = 'Einfach';
+  readonly workoutPlanPhaseTapering = 'Tapering';
+  readonly workoutPlanPhaseShortBase = 'Grundlage';
+  readonly workoutPlanPhaseShortIntense = 'Int';
+  readonly workoutPlanPhaseShortBlock = 'BLCK';
+  readonly workoutPlanPhaseShortRest = 'Reg';
+  readonly workoutPlanPhaseShortEasy = 'ESY';
+  readonly workoutPlanPhaseShortTapering = 'TPR';
+  readonly workoutPlanStatWorkoutCount = 'Gesamtzahl der Trainings';
+  readonly workoutPlanStatWorkoutDuration = 'Gesamtdauer der Trainings';
+  readonly workoutPlanSessionsSuffix = ' sessions';
+  readonly workoutPlanHoursPerWeekSuffix = ' hrs/week';
+
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
   commonWorkoutsCount = (n: number) => plural(n, { zero: '0', one: `${n} Workout`, other: `${n} Workouts` });
@@ -1266,4 +1311,6 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseCloseSettings = 'Einstellungen schließen';
   readonly analyseAllSports = 'Alle Sportarten';
   readonly analyseSportChoice = 'Sportart';
+  // Plan texts: a week statistic's workout count
+  workoutPlanWorkoutsCount = (n: number) => `${n} Trainings`;
 }

@@ -1117,6 +1117,51 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly wideSettingsSports = 'Sport';
   readonly wideSettingsWithout = 'Without';
 
+  // Plan texts: detail rows, skill levels, subtypes, week phases, week statistics, averages
+  readonly workoutPlanStatDuration = 'Duration';
+  readonly workoutPlanStatAuthor = 'Author';
+  readonly workoutPlanStatAuthorHint = 'Author name';
+  readonly workoutPlanStatContact = 'Email';
+  readonly workoutPlanStatContactHint = 'Contact email address';
+  readonly workoutPlanStatLanguage = 'Language';
+  readonly workoutPlanStatSubtype = 'Subtype';
+  readonly workoutPlanStatSkillLevel = 'Skill level';
+  readonly workoutPlanSkillLevelAny = 'Any Skill Level';
+  readonly workoutPlanSkillLevelBeginner = 'Beginner';
+  readonly workoutPlanSkillLevelIntermediate = 'Intermediate';
+  readonly workoutPlanSkillLevelCompetitive = 'Competitive';
+  readonly workoutPlanSubtypeAny = 'Any Subtype';
+  readonly workoutPlanSubtypeBase = 'Base';
+  readonly workoutPlanSubtypeIronman = 'Ironman';
+  readonly workoutPlanSubtypeIm703 = 'IM 70.3';
+  readonly workoutPlanSubtypeOlympic = 'Olympic';
+  readonly workoutPlanSubtypeSprint = 'Sprint';
+  readonly workoutPlanSubtypeRoad = 'Road';
+  readonly workoutPlanSubtypeMountainbike = 'Mountainbike';
+  readonly workoutPlanSubtypeGravel = 'Gravel';
+  readonly workoutPlanSubtypeCyclocross = 'Cyclocross';
+  readonly workoutPlanSubtypeMarathon = 'Marathon';
+  readonly workoutPlanSubtypeHalfMarathon = 'Half Marathon';
+  readonly workoutPlanSubtypeTenK = '10k';
+  readonly workoutPlanSubtypeFiveK = '5k';
+  readonly workoutPlanSubtypeTrail = 'Trail';
+  readonly workoutPlanPhaseBase = 'Base';
+  readonly workoutPlanPhaseIntense = 'Intense';
+  readonly workoutPlanPhaseBlock = 'Block';
+  readonly workoutPlanPhaseRest = 'Rest';
+  readonly workoutPlanPhaseEasy = 'Easy';
+  readonly workoutPlanPhaseTapering = 'Tapering';
+  readonly workoutPlanPhaseShortBase = 'Base';
+  readonly workoutPlanPhaseShortIntense = 'INT';
+  readonly workoutPlanPhaseShortBlock = 'BLCK';
+  readonly workoutPlanPhaseShortRest = 'RST';
+  readonly workoutPlanPhaseShortEasy = 'ESY';
+  readonly workoutPlanPhaseShortTapering = 'TPR';
+  readonly workoutPlanStatWorkoutCount = 'Total number of workouts';
+  readonly workoutPlanStatWorkoutDuration = 'Total workout duration';
+  readonly workoutPlanSessionsSuffix = ' sessions';
+  readonly workoutPlanHoursPerWeekSuffix = ' hrs/week';
+
   commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} day`, other: `${n} days` });
   commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} week`, other: `${n} weeks` });
   commonWorkoutsCount = (n: number) => plural(n, { zero: '0', one: `${n} Workout`, other: `${n} Workouts` });
@@ -1255,4 +1300,6 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseCloseSettings = 'Close settings';
   readonly analyseAllSports = 'All sports';
   readonly analyseSportChoice = 'Sport';
+  // Plan texts: a week statistic's workout count
+  workoutPlanWorkoutsCount = (n: number) => (n === 1 ? `${n} workout` : `${n} workouts`);
 }

@@ -10,6 +10,11 @@ import { SEARCH_COMPANY_USERS_USECASE } from '../../domain/usecases/search_compa
 import { FakeCompanyGroupsRepository, group } from '../../../../test-support/fake_company_groups_repository';
 import { COMPANY_GROUPS_REPOSITORY } from '../../domain/repositories/company_groups_repository';
 import { SEARCH_COMPANY_GROUPS_USECASE } from '../../domain/usecases/search_company_groups_usecase';
+import { FakeCompanyRepository } from '../../../../test-support/fake_company_repository';
+import { FakeCompanyShopRepository } from '../../../../test-support/fake_company_shop_repository';
+import { COMPANY_REPOSITORY } from '../../../model/repository/company_repository';
+import { COMPANY_SHOP_REPOSITORY } from '../../domain/repositories/company_shop_repository';
+import { GET_COMPANY_SHOP_PROFILE_USECASE } from '../../domain/usecases/get_company_shop_profile_usecase';
 import { CompanyDi } from './company_di';
 
 describe('CompanyDi', () => {
@@ -52,5 +57,20 @@ describe('CompanyDi', () => {
     expect(second.currentGroups).toBeUndefined();
     users.publish(new UserProfile({ id: 'someone else' }));
     expect(first.currentGroups).toHaveLength(1);
+  });
+
+  it('binds the shop part under its scope: one shop profile use case per sign-in, a new repository per resolve', async () => {
+    const di = new DiStorage();
+    di.bind(COMPANY_REPOSITORY, () => new FakeCompanyRepository());
+    await new CompanyDi().bind(di);
+    di.bind(COMPANY_SHOP_REPOSITORY, () => new FakeCompanyShopRepository());
+    const first = di.resolve(GET_COMPANY_SHOP_PROFILE_USECASE);
+    expect(di.resolve(GET_COMPANY_SHOP_PROFILE_USECASE)).toBe(first);
+    await new CompanyDi().bind(di);
+    di.bind(COMPANY_SHOP_REPOSITORY, () => new FakeCompanyShopRepository());
+    expect(di.resolve(GET_COMPANY_SHOP_PROFILE_USECASE)).not.toBe(first);
+    di.removeScope(CompanyDi);
+    expect(di.canResolve(GET_COMPANY_SHOP_PROFILE_USECASE)).toBe(false);
+    expect(di.canResolve(COMPANY_SHOP_REPOSITORY)).toBe(false);
   });
 });

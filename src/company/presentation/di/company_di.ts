@@ -1,4 +1,4 @@
-import { DiModule, DiStorage, PrototypeLifeTime, SingleLifeTime } from '../../../common/app/di_storage';
+import { DiStorage, PrototypeLifeTime, SingleLifeTime } from '../../../common/app/di_storage';
 import { API_CLIENT } from '../../../common/data/services/api_client';
 import { ERROR_MAPPER } from '../../../common/domain/errors/error_mapper';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
@@ -21,19 +21,22 @@ import {
   SEARCH_COMPANY_USERS_USECASE,
   SearchCompanyUsersUsecase,
 } from '../../domain/usecases/search_company_users_usecase';
+import { ShopCompanyDi } from './shop_company_di';
 
 /**
  * Binds the company's services, repositories and use cases under its own scope, its shop part
- * first; so far the company settings, the member search and the athlete groups exist.
+ * (the public shop profiles) first; so far also the company settings, the member search and the
+ * athlete groups exist.
  */
-export class CompanyDi extends DiModule {
+export class CompanyDi extends ShopCompanyDi {
   static override readonly scopeName: string = 'CompanyDi';
   /** Each container's member search of the previous sign-in, closed when the module is bound again. */
   private static readonly searchUsecases = new WeakMap<DiStorage, SearchCompanyUsersUsecase>();
   /** Each container's groups cache of the previous sign-in, closed when the module is bound again. */
   private static readonly groupsUsecases = new WeakMap<DiStorage, SearchCompanyGroupsUsecase>();
 
-  async bind(di: DiStorage = DiStorage.shared): Promise<void> {
+  override async bind(di: DiStorage = DiStorage.shared): Promise<void> {
+    await super.bind(di);
     di.bind(
       MANAGE_COMPANY_SETTINGS_USECASE,
       () => new ManageCompanySettingsUsecase(companySettingsLoader(di.resolve(API_CLIENT), di.resolve(ERROR_MAPPER))),

@@ -144,7 +144,7 @@ describe('CompanyRepositoryImpl against the stand-in backend', () => {
   it('writes an empty shop profile as an empty object and publishes the answer', async () => {
     const repo = start(coachToken, coachProfile('demo-coach'));
     await nextValue(repo.company, (c) => c !== undefined);
-    const empty = new CompanyProfile({ name: 'x', description: '', location: '', bulletPoints: [], social: {} });
+    const empty = new CompanyProfile({ name: 'x', description: '', location: '', bulletPoints: [], social: new Map() });
     expect(await repo.updateCompanyShopProfile(empty)).toBe(true);
     const [put] = requestsTo('company/profile/info', 'PUT');
     expect(sentHeader(put, 'content-type')).toBe('application/vnd.kelu.app-1.0+json');
