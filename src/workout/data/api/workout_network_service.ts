@@ -3,7 +3,6 @@ import { ApiMediaType } from '../../../common/data/services/api_media_types';
 import {
   athleteHeader,
   optionalAthleteHeader,
-  readObjectList,
   RestCaller,
   restPath,
 } from '../../../common/data/services/rest_call';
@@ -14,6 +13,7 @@ import { WorkoutGroupResponse } from '../model/workout_group_response';
 import { WorkoutResponse } from '../model/workout_response';
 import type { WorkoutSearchFilterRequest } from '../model/workout_search_filter_request';
 import type { WorkoutSummaryRequestData } from '../model/workout_summary_request_data';
+import { readReadableJsonList } from '../../../utils/readable_list';
 
 /** The "/userWorkout" resource, one method per call; nothing but building requests and reading replies. */
 export abstract class WorkoutNetworkService {
@@ -200,7 +200,7 @@ class _WorkoutNetworkService extends WorkoutNetworkService {
       headers: { 'X-User-Id': userId },
       body: request,
     });
-    return readObjectList(json, SearchSummaryResponseData.fromJson);
+    return readReadableJsonList(json, SearchSummaryResponseData.fromJson, 'SearchSummaryResponseData');
   }
 
   /** A call without a reply to read, for the own calendar without an id or the athlete's. */
