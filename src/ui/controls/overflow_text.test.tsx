@@ -152,3 +152,17 @@ describe('CustomSelectableText', () => {
     expect(onTap).toHaveBeenCalled();
   });
 });
+
+describe('a text far longer than its lines can show', () => {
+  it.each<[string, string, number, number, number]>([
+    ['a megabyte of one line, 2 lines of 390 px', 'x'.repeat(1_000_000), 2, 390, 781],
+    ['a megabyte of short lines, 4 lines of 1440 px', 'ab\n'.repeat(333_334), 4, 1440, 14],
+    ['a text just at the bound', 'y'.repeat(780), 2, 390, 780],
+  ])('shows at most what %s can hold', (_title, text, maxLines, width, length) => {
+    expect(overflowShownText(text, maxLines, width).length).toBeLessThanOrEqual(length);
+  });
+
+  it('keeps a short text whole', () => {
+    expect(overflowShownText('Easy spin', 2, 390)).toBe('Easy spin');
+  });
+});
