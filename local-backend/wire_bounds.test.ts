@@ -31,7 +31,13 @@ const event = (o: Record<string, unknown> = {}) => ({
   allDay: false,
   ...o,
 });
-const window = (o: Record<string, unknown> = {}) => ({ name: 'Free', startDate: AT, endDate: LATER, allDay: false, ...o });
+const window = (o: Record<string, unknown> = {}) => ({
+  name: 'Free',
+  startDate: AT,
+  endDate: LATER,
+  allDay: false,
+  ...o,
+});
 const point = (positionLat: number, positionLong: number, unit?: string) => ({
   positionLat,
   positionLong,
@@ -48,8 +54,12 @@ async function storedWorkouts(): Promise<unknown[]> {
   return res.json().content as unknown[];
 }
 const storedItems = async (resource: string) =>
-  ((await call('POST', `${resource}/search`, { startDate: '0001-01-01T00:00:00.000Z', endDate: '9999-12-31T23:59:59.999Z' })).json()
-    .content ?? []) as unknown[];
+  ((
+    await call('POST', `${resource}/search`, {
+      startDate: '0001-01-01T00:00:00.000Z',
+      endDate: '9999-12-31T23:59:59.999Z',
+    })
+  ).json().content ?? []) as unknown[];
 
 describe('the stand-in refuses what the app cannot read back, storing nothing', () => {
   it('holds the same figures as the readers', () => {
@@ -70,7 +80,11 @@ describe('the stand-in refuses what the app cannot read back, storing nothing', 
   });
 
   it('takes a workout at the bounds themselves', async () => {
-    const res = await call('POST', 'userWorkout', workout({ duration: { time: 864_000.9, distance: 1e9, reps: 1000 } }));
+    const res = await call(
+      'POST',
+      'userWorkout',
+      workout({ duration: { time: 864_000.9, distance: 1e9, reps: 1000 } }),
+    );
     expect(res.statusCode).toBe(200);
     expect(await storedWorkouts()).toHaveLength(1);
   });
@@ -92,7 +106,10 @@ describe('the stand-in refuses what the app cannot read back, storing nothing', 
   });
 
   it('takes an event of 1,000 days with a course in semicircles', async () => {
-    const body = event({ endDate: '2033-01-30T07:00:00.000Z', trace: [point(573_000_000, 137_000_000, 'semicircles')] });
+    const body = event({
+      endDate: '2033-01-30T07:00:00.000Z',
+      trace: [point(573_000_000, 137_000_000, 'semicircles')],
+    });
     expect((await call('POST', 'userEvent', body)).statusCode).toBe(200);
   });
 
@@ -117,7 +134,10 @@ describe('the stand-in refuses what the app cannot read back, storing nothing', 
   ])('a pool length that is %s', async (_title, value) => {
     await call('POST', 'userSettings', { key: 'defaultPoolLength', value: { length: 25, lengthType: 'm' } });
     expect((await call('POST', 'userSettings', { key: 'defaultPoolLength', value })).statusCode).toBe(400);
-    expect((await call('GET', 'userSettings')).json().settings.defaultPoolLength).toEqual({ length: 25, lengthType: 'm' });
+    expect((await call('GET', 'userSettings')).json().settings.defaultPoolLength).toEqual({
+      length: 25,
+      lengthType: 'm',
+    });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -127,12 +147,37 @@ describe('the stand-in refuses what the app cannot read back, storing nothing', 
     ['a distance of -1e10', { distance: -1e10 }],
   ])('an activity with %s', async (_title, o) => {
     const { id } = (await call('POST', 'userWorkout', workout())).json() as { id: string };
-    const made = await call('POST', 'userWorkoutActivity', { workoutId: id, startTime: AT, endTime: LATER, distance: 30_000, elevation: 200 });
+    const made = await call('POST', 'userWorkoutActivity', {
+      workoutId: id,
+      startTime: AT,
+      endTime: LATER,
+      distance: 30_000,
+      elevation: 200,
+    });
     expect(made.statusCode).toBe(200);
     const before = (await call('GET', `userWorkout/${id}`)).json();
     const nulls = Object.fromEntries(
-      ['workoutId', 'matchStatus', 'startTime', 'gear', 'score', 'scoreX', 'scoreY', 'nutrition', 'nutritionUnits', 'duration',
-        'totalTimerTime', 'power', 'heartRate', 'cadence', 'elevation', 'work', 'distance', 'note', 'seenByCoach'].map((k) => [k, null]),
+      [
+        'workoutId',
+        'matchStatus',
+        'startTime',
+        'gear',
+        'score',
+        'scoreX',
+        'scoreY',
+        'nutrition',
+        'nutritionUnits',
+        'duration',
+        'totalTimerTime',
+        'power',
+        'heartRate',
+        'cadence',
+        'elevation',
+        'work',
+        'distance',
+        'note',
+        'seenByCoach',
+      ].map((k) => [k, null]),
     );
     expect((await call('PUT', `userWorkoutActivity/${id}`, { ...nulls, ...o })).statusCode).toBe(400);
     expect((await call('GET', `userWorkout/${id}`)).json()).toEqual(before);
@@ -159,7 +204,12 @@ describe('stand-in counts, members and pages', () => {
   });
 
   it('gives a member named many times one workout', async () => {
-    const res = await call('POST', 'userWorkout/userGroup', { ...workout(), userIds: Array(50).fill('demo-athlete') }, 'demo-coach');
+    const res = await call(
+      'POST',
+      'userWorkout/userGroup',
+      { ...workout(), userIds: Array(50).fill('demo-athlete') },
+      'demo-coach',
+    );
     expect(res.statusCode).toBe(200);
     expect(res.json().userIds).toEqual(['demo-athlete']);
     const found = await backend.call('demo-coach', {

@@ -43,5 +43,9 @@ export function spansTooManyDays(startMillis: number, endMillis: number): boolea
  */
 export function isWireCoordinate(value: unknown, unit: unknown, limitDegrees: number): boolean {
   if (!isWireAmount(value)) return false;
-  return unit === 'semicircles' ? true : unit === 'degrees' || unit === undefined || unit === null ? Math.abs(value) <= limitDegrees : true;
+  return unit === 'semicircles'
+    ? true
+    : unit === 'degrees' || unit === undefined || unit === null
+      ? Math.abs(value) <= limitDegrees
+      : true;
 }

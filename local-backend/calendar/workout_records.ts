@@ -51,8 +51,10 @@ export function readDurationBody(body: unknown): CalendarJson | string {
   if (time !== null && !isWireSeconds(Math.trunc(time as number))) {
     return `duration: time must lie within ${WIRE_BOUNDS.maxSeconds} seconds`;
   }
-  if (distance !== null && !isWireAmount(distance)) return `duration: distance must be at most ${WIRE_BOUNDS.maxMagnitude}`;
-  if (reps !== null && !isWireCount(Math.trunc(reps as number))) return `duration: reps must be 0 to ${WIRE_BOUNDS.maxCount}`;
+  if (distance !== null && !isWireAmount(distance))
+    return `duration: distance must be at most ${WIRE_BOUNDS.maxMagnitude}`;
+  if (reps !== null && !isWireCount(Math.trunc(reps as number)))
+    return `duration: reps must be 0 to ${WIRE_BOUNDS.maxCount}`;
   return Object.fromEntries(Object.entries(duration).filter(([, value]) => value !== null));
 }
 

@@ -67,7 +67,8 @@ function statsProblem(body: CalendarJson): string | undefined {
   }
   for (const key of [...STATS_KEYS, 'score', 'scoreX', 'scoreY']) {
     const value = body[key];
-    if (value !== null && value !== undefined && !isWireAmount(value)) return `${key} must be at most ${WIRE_BOUNDS.maxMagnitude}`;
+    if (value !== null && value !== undefined && !isWireAmount(value))
+      return `${key} must be at most ${WIRE_BOUNDS.maxMagnitude}`;
   }
   return undefined;
 }
@@ -142,7 +143,11 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
     const start = millisOf(body.startTime);
     const end = millisOf(body.endTime);
     if (end < start) return sendError(reply, 400, 'Bad Request', 'endTime must not lie before startTime');
-    const problem = statsProblem({ duration: Math.round((end - start) / 1000), distance: body.distance, elevation: body.elevation });
+    const problem = statsProblem({
+      duration: Math.round((end - start) / 1000),
+      distance: body.distance,
+      elevation: body.elevation,
+    });
     if (problem !== undefined) return sendError(reply, 400, 'Bad Request', problem);
     const json: CalendarJson = {
       workoutId,

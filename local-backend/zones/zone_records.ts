@@ -79,7 +79,8 @@ export function readZone(json: unknown): Read<ZoneJson> {
   const unknown = unknownKey(json, ['id', 'min', 'max', 'name']);
   if (unknown !== undefined) return unknown;
   if (!nullableText(json.id)) return 'a zone id must be a text';
-  if (!nullableNumber(json.min) || !nullableNumber(json.max)) return `zone bounds must be numbers within ±${WIRE_BOUNDS.maxZoneValue}`;
+  if (!nullableNumber(json.min) || !nullableNumber(json.max))
+    return `zone bounds must be numbers within ±${WIRE_BOUNDS.maxZoneValue}`;
   if (!nullableText(json.name)) return 'a zone name must be a text';
   const zone: ZoneJson = {
     id: (json.id as string | null | undefined) ?? null,
@@ -157,7 +158,8 @@ export function readCustomModel(json: unknown, id: string): Read<CustomModelJson
       if (unknownZoneKey !== undefined) return unknownZoneKey;
       if (!nullableText(z.id)) return 'a zone id must be a text';
       if (typeof z.name !== 'string') return 'a zone needs a name';
-      if (!nullableNumber(z.min) || !nullableNumber(z.max)) return `zone bounds must be numbers within ±${WIRE_BOUNDS.maxZoneValue}`;
+      if (!nullableNumber(z.min) || !nullableNumber(z.max))
+        return `zone bounds must be numbers within ±${WIRE_BOUNDS.maxZoneValue}`;
       const zone: CustomZoneJson = { id: (z.id as string | null | undefined) ?? null, name: z.name };
       if (isNumber(z.min)) zone.min = z.min;
       if (isNumber(z.max)) zone.max = z.max;

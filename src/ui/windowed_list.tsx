@@ -20,7 +20,8 @@ class RowObserver {
   constructor(root: Element | null) {
     this.observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) this.callbacks.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
+        for (const entry of entries)
+          this.callbacks.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
       },
       { root, rootMargin: NEAR_MARGIN },
     );
@@ -57,7 +58,15 @@ function scrollAreaOf(element: Element): Element | null {
  * A list whose `WindowedRow`s are drawn only near the screen when `windowed`; a short list
  * passes `false` and stays drawn whole.
  */
-export function WindowedList({ windowed, children, style }: { windowed: boolean; children: ReactNode; style?: CSSProperties }): ReactNode {
+export function WindowedList({
+  windowed,
+  children,
+  style,
+}: {
+  windowed: boolean;
+  children: ReactNode;
+  style?: CSSProperties;
+}): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const supported = windowed && typeof IntersectionObserver !== 'undefined';
   const [observer, setObserver] = useState<RowObserver | null | undefined>(supported ? null : undefined);

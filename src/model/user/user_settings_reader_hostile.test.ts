@@ -24,7 +24,9 @@ describe('the settings reader under hostile replies', () => {
     ['a length of 1e308', { length: 1e308, type: 'm' }],
     ['a length in text', { length: '25', lengthType: 'm' }],
   ])('a malformed pool length (%s) is dropped when read; the other settings stay', (_title, pool) => {
-    const settings = UserSettings.fromJson({ settings: { defaultPoolLength: pool, fixedTimeZone: 'Asia/Tokyo', x: 1 } });
+    const settings = UserSettings.fromJson({
+      settings: { defaultPoolLength: pool, fixedTimeZone: 'Asia/Tokyo', x: 1 },
+    });
     expect(settings.currentPoolLength).toBeUndefined();
     expect(settings.settings).toEqual({ fixedTimeZone: 'Asia/Tokyo', x: 1 });
   });

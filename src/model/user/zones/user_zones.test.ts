@@ -106,15 +106,31 @@ describe('UserZones.fromJson', () => {
     ['a set without name', { workoutType: 'bike', stats: [heartRateSet, { ...heartRateSet, name: undefined }] }, [1]],
     ['a set without scale', { workoutType: 'bike', stats: [{ ...heartRateSet, scale: null }, heartRateSet] }, [1]],
     ['a set without scale type', { workoutType: 'bike', stats: [{ ...heartRateSet, scaleType: undefined }] }, [0]],
-    ['a bound that is no number', { workoutType: 'bike', stats: [{ ...heartRateSet, zones: [{ id: '0', min: '100' }] }] }, [0]],
-    ['a source value without name', { workoutType: 'bike', stats: [{ ...heartRateSet, data: [{ id: 'x', value: 1 }] }] }, [0]],
+    [
+      'a bound that is no number',
+      { workoutType: 'bike', stats: [{ ...heartRateSet, zones: [{ id: '0', min: '100' }] }] },
+      [0],
+    ],
+    [
+      'a source value without name',
+      { workoutType: 'bike', stats: [{ ...heartRateSet, data: [{ id: 'x', value: 1 }] }] },
+      [0],
+    ],
     [
       'a source value that is no number',
       { workoutType: 'bike', stats: [{ ...heartRateSet, data: [{ name: 'x', value: 'high' }] }] },
       [0],
     ],
-    ['a bound of 2^53+1', { workoutType: 'bike', stats: [{ ...heartRateSet, zones: [{ id: '0', min: 2 ** 53 + 1 }] }] }, [0]],
-    ['a bound of -1e308', { workoutType: 'bike', stats: [{ ...heartRateSet, zones: [{ id: '0', max: -1e308 }] }] }, [0]],
+    [
+      'a bound of 2^53+1',
+      { workoutType: 'bike', stats: [{ ...heartRateSet, zones: [{ id: '0', min: 2 ** 53 + 1 }] }] },
+      [0],
+    ],
+    [
+      'a bound of -1e308',
+      { workoutType: 'bike', stats: [{ ...heartRateSet, zones: [{ id: '0', max: -1e308 }] }] },
+      [0],
+    ],
   ])('drops only the broken part on %s', (_title, bad, bikeSets) => {
     const zones = UserZones.fromJson(reply(runEntry, bad));
     expect(zones.getWorkoutZoneById('run')?.stats).toHaveLength(1);

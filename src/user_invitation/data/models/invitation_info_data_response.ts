@@ -10,6 +10,8 @@ export class InvitationInfoDataResponse {
     if (!isJsonObject(json) || !Array.isArray(json.invitations)) {
       throw new FormatError('Incorrect invitations format');
     }
-    return new InvitationInfoDataResponse(readReadableList(json.invitations, InvitationInfoResponse.fromJson, 'InvitationInfoResponse'));
+    return new InvitationInfoDataResponse(
+      readReadableList(json.invitations, InvitationInfoResponse.fromJson, 'InvitationInfoResponse'),
+    );
   }
 }

@@ -95,12 +95,7 @@ describe('InvitationRepositoryImpl', () => {
     ],
     ['a 500', { status: 500 }, UnknownNetworkError, ''],
     ['no answer', 'network error' as const, UnknownAppError, ''],
-    [
-      'a reply whose list is no list',
-      { status: 200, data: { invitations: { ...invitation } } },
-      UnknownAppError,
-      '',
-    ],
+    ['a reply whose list is no list', { status: 200, data: { invitations: { ...invitation } } }, UnknownAppError, ''],
   ])('maps %s to an AppError', async (_title, answer, type, message) => {
     const { repository } = repositoryAnswering(() => answer);
     const failure: unknown = await repository.getInvitations(InvitationType.sent).catch((e: unknown) => e);

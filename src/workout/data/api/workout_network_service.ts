@@ -1,11 +1,6 @@
 import type { ApiClient } from '../../../common/data/services/api_client';
 import { ApiMediaType } from '../../../common/data/services/api_media_types';
-import {
-  athleteHeader,
-  optionalAthleteHeader,
-  RestCaller,
-  restPath,
-} from '../../../common/data/services/rest_call';
+import { athleteHeader, optionalAthleteHeader, RestCaller, restPath } from '../../../common/data/services/rest_call';
 import { PageResponse } from '../../../common/data/models/page_response';
 import { UserWorkoutExportResponseData } from '../../domain/model/user_workout_export_response_data';
 import { SearchSummaryResponseData } from '../model/search_summary_response_data';

@@ -73,7 +73,10 @@ describe('the summary items by service', () => {
   });
 
   it('drops every bad item of a service, keeping its list as empty', async () => {
-    const map = await itemsOf([entry('workouts', 'w1'), { serviceName: 'events', response: [1, at('x', { duration: -1e9 })] }]);
+    const map = await itemsOf([
+      entry('workouts', 'w1'),
+      { serviceName: 'events', response: [1, at('x', { duration: -1e9 })] },
+    ]);
     expect(ids(map)).toEqual([
       ['workouts', ['w1']],
       ['events', []],
