@@ -165,4 +165,21 @@ describe('a text far longer than its lines can show', () => {
   it('keeps a short text whole', () => {
     expect(overflowShownText('Easy spin', 2, 390)).toBe('Easy spin');
   });
+
+  it('never lays a megabyte out: it overflows without measuring, and only a line clamp of it is in the page', () => {
+    const measurer = new FakeTextMeasurer(10);
+    const measured = vi.spyOn(measurer, 'exceedsMaxLines');
+    render(
+      <KitRoot>
+        <TextLayoutContext value={measurer}>
+          <OverflowText text={'Steady. '.repeat(125_000)} maxLines={4} />
+        </TextLayoutContext>
+      </KitRoot>,
+    );
+    layOut('overflow-text', 390);
+    expect(measured).not.toHaveBeenCalled();
+    expect(screen.getByTestId('overflow-text').textContent!.length).toBeLessThanOrEqual(4 * 390 + 1);
+    // it does overflow: a tap opens the whole text
+    expect(screen.getByRole('button')).toBeDefined();
+  });
 });
