@@ -20,7 +20,9 @@ const MAX_SIZE = 200;
 function wholeNumber(value: unknown, fallback: number): number | undefined {
   if (value === undefined || value === '') return fallback;
   if (typeof value !== 'string' || !/^\d+$/.test(value)) return undefined;
-  return Number(value);
+  const number = Number(value);
+  // 400 digits are "whole" too, but no page the app can count to (and `number` would be null in JSON)
+  return Number.isSafeInteger(number) ? number : undefined;
 }
 
 /** Reads the paging parameters of a query; a bad one gives its error text. `maxSize`: the largest page a resource serves. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
+import { spansTooManyDays, WIRE_BOUNDS } from '../wire_bounds';
 import { checkBody, millisOf, overlaps, readPeriod, type BodyRules } from './body_check';
 import type { CalendarJson, CalendarResourceStore, CalendarStores } from './calendar_store';
 
@@ -40,6 +41,9 @@ export function registerCalendarItemRoutes(
     if (typeof checked === 'string') return checked;
     if (r.endKey !== undefined && millisOf(checked[r.endKey]) < millisOf(checked[r.startKey])) {
       return `${r.endKey} must not lie before ${r.startKey}`;
+    }
+    if (r.endKey !== undefined && spansTooManyDays(millisOf(checked[r.startKey]), millisOf(checked[r.endKey]))) {
+      return `${r.endKey} must lie at most ${WIRE_BOUNDS.maxCount} days after ${r.startKey}`;
     }
     const problem = r.check?.(checked);
     if (problem !== undefined) return problem;

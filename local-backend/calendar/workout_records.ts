@@ -1,5 +1,6 @@
 import { checkBody, type BodyRules } from './body_check';
 import type { CalendarJson, CalendarStores } from './calendar_store';
+import { isWireAmount, isWireCount, isWireSeconds, WIRE_BOUNDS } from '../wire_bounds';
 
 /** The wire workout's 26 keys; the client sends all of them. */
 export const WORKOUT_RULES: BodyRules = {
@@ -45,6 +46,15 @@ export const DURATION_RULES: BodyRules = {
 export function readDurationBody(body: unknown): CalendarJson | string {
   const duration = checkBody(body, DURATION_RULES);
   if (typeof duration === 'string') return `duration: ${duration}`;
+  // as the app reads them: whole seconds and repetitions (truncated), a distance as an amount
+  const { time, distance, reps } = duration;
+  if (time !== null && !isWireSeconds(Math.trunc(time as number))) {
+    return `duration: time must lie within ${WIRE_BOUNDS.maxSeconds} seconds`;
+  }
+  if (distance !== null && !isWireAmount(distance))
+    return `duration: distance must be at most ${WIRE_BOUNDS.maxMagnitude}`;
+  if (reps !== null && !isWireCount(Math.trunc(reps as number)))
+    return `duration: reps must be 0 to ${WIRE_BOUNDS.maxCount}`;
   return Object.fromEntries(Object.entries(duration).filter(([, value]) => value !== null));
 }
 

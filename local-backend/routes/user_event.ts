@@ -3,6 +3,7 @@ import { registerCalendarItemRoutes } from '../calendar/calendar_item_routes';
 import { calendarStores } from '../calendar/calendar_store';
 import { searchEvents } from '../calendar/event_search';
 import type { RouteModule } from '../context';
+import { isWireCoordinate, WIRE_BOUNDS } from '../wire_bounds';
 
 const UNIT = { oneOf: ['degrees', 'semicircles'], optional: true } as const;
 
@@ -33,7 +34,14 @@ export const userEventRoutes: RouteModule = (api, { store }) =>
         checkBody(p, { positionLong: 'number', positionLat: 'number', positionLongUnit: UNIT, positionLatUnit: UNIT }),
       );
       const bad = points.find((p) => typeof p === 'string');
-      return bad === undefined ? undefined : `trace: ${bad}`;
+      if (bad !== undefined) return `trace: ${bad}`;
+      const outside = points.some(
+        (p) =>
+          typeof p !== 'string' &&
+          (!isWireCoordinate(p.positionLat, p.positionLatUnit, WIRE_BOUNDS.maxLatitude) ||
+            !isWireCoordinate(p.positionLong, p.positionLongUnit, WIRE_BOUNDS.maxLongitude)),
+      );
+      return outside ? 'trace: a position lies outside the globe' : undefined;
     },
     startKey: 'startDate',
     endKey: 'endDate',

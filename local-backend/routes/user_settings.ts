@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
+import { isWireAmount } from '../wire_bounds';
 
 export type SettingsMap = Record<string, unknown>;
 
@@ -32,6 +33,8 @@ export const userSettingsRoutes: RouteModule = (api, { store }) => {
     if (typeof body.key !== 'string' || body.key === '') return sendError(reply, 400, 'Bad Request', 'key is missing');
     if (!SETTINGS_KEY.test(body.key)) return sendError(reply, 400, 'Bad Request', 'key must be a plain name');
     if (!('value' in body)) return sendError(reply, 400, 'Bad Request', 'value is missing');
+    const problem = body.value === null ? undefined : valueProblem(body.key, body.value);
+    if (problem !== undefined) return sendError(reply, 400, 'Bad Request', problem);
     const id = request.actingUser.id;
     const next: SettingsMap = { ...settings.get(id) };
     if (body.value === null) delete next[body.key];
@@ -40,3 +43,17 @@ export const userSettingsRoutes: RouteModule = (api, { store }) => {
     return sendJson(request, reply, { settings: next });
   });
 };
+
+/**
+ * What the app reads under a key it types, refused here when it could not read it: the pool
+ * length is an object whose "length" is an amount.
+ */
+function valueProblem(key: string, value: unknown): string | undefined {
+  if (key !== 'defaultPoolLength') return undefined;
+  const ok =
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    isWireAmount((value as Record<string, unknown>).length);
+  return ok ? undefined : 'defaultPoolLength must be an object with a numeric length';
+}

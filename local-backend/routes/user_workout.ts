@@ -83,12 +83,14 @@ export const userWorkoutRoutes: RouteModule = (api, { store }) => {
     }
     const body = readWorkoutBody(request.body, ['userIds']);
     if (typeof body === 'string') return sendError(reply, 400, 'Bad Request', body);
-    const members = (userIds as string[]).map((id) => store.users.get(id));
+    // each member once, as "/userGroup" keeps its members
+    const memberIds = [...new Set(userIds as string[])];
+    const members = memberIds.map((id) => store.users.get(id));
     if (members.some((m) => m === undefined || !store.mayActFor(request.caller, m))) {
       return sendError(reply, 403, 'Forbidden', 'Every member must be you or one of your athletes.');
     }
     for (const member of members) workouts.put(member!.id, stores.nextId('workout'), { ...body });
-    return sendJson(request, reply, { id: null, ...body, activity: null, userIds });
+    return sendJson(request, reply, { id: null, ...body, activity: null, userIds: memberIds });
   });
 
   api.put<IdParams>('/userWorkout/:id', async (request, reply) => {

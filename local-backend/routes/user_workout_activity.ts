@@ -4,6 +4,7 @@ import { calendarStores, type ActivityRecord, type CalendarJson } from '../calen
 import type { RouteModule } from '../context';
 import { sendError } from '../errors';
 import { sendJson } from '../media_types';
+import { isWireAmount, isWireSeconds, WIRE_BOUNDS } from '../wire_bounds';
 
 type IdParams = { Params: { id: string } };
 type WindowRequest = { Params: { id: string }; Querystring: Record<string, unknown> };
@@ -103,6 +104,25 @@ function splitOf(record: ActivityRecord, window: { start: number; end: number })
   };
 }
 
+/**
+ * What the app's activity reader refuses among the statistics sent: spans that are no whole
+ * seconds within the span bound, measured values beyond the magnitude bound.
+ */
+function statsProblem(body: CalendarJson): string | undefined {
+  for (const key of ['duration', 'totalTimerTime']) {
+    const value = body[key];
+    if (value !== null && value !== undefined && !(Number.isInteger(value) && isWireSeconds(value))) {
+      return `${key} must be whole seconds within ${WIRE_BOUNDS.maxSeconds}`;
+    }
+  }
+  for (const key of [...STATS_KEYS, 'score', 'scoreX', 'scoreY']) {
+    const value = body[key];
+    if (value !== null && value !== undefined && !isWireAmount(value))
+      return `${key} must be at most ${WIRE_BOUNDS.maxMagnitude}`;
+  }
+  return undefined;
+}
+
 function stats(json: CalendarJson): Record<string, unknown> {
   return typeof json.stats === 'object' && json.stats !== null ? (json.stats as Record<string, unknown>) : {};
 }
@@ -179,6 +199,12 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
     const start = millisOf(body.startTime);
     const end = millisOf(body.endTime);
     if (end < start) return sendError(reply, 400, 'Bad Request', 'endTime must not lie before startTime');
+    const problem = statsProblem({
+      duration: Math.round((end - start) / 1000),
+      distance: body.distance,
+      elevation: body.elevation,
+    });
+    if (problem !== undefined) return sendError(reply, 400, 'Bad Request', problem);
     const json: CalendarJson = {
       workoutId,
       matchStatus: 'MATCHED',
@@ -219,6 +245,8 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
     if (record === undefined) return notFound(reply);
     const body = checkBody(request.body, UPDATE_RULES);
     if (typeof body === 'string') return sendError(reply, 400, 'Bad Request', body);
+    const problem = statsProblem(body);
+    if (problem !== undefined) return sendError(reply, 400, 'Bad Request', problem);
     if (body.matchStatus === 'UNMATCHED') {
       const own = stores.nextId('workout');
       const planned = stores.workouts.get(userId, id);

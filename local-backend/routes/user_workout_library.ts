@@ -148,12 +148,13 @@ export const userWorkoutLibraryRoutes: RouteModule = (api, { store }) => {
       .sort((a, b) => String(b.startDate ?? '').localeCompare(String(a.startDate ?? '')));
 
   api.get('/mostUserWorkouts', async (request, reply) => {
-    const counts: Record<string, number> = {};
+    // a Map: ids such as "constructor" or "__proto__" are ids here, not the object's own members
+    const counts = new Map<string, number>();
     for (const w of uses(request.actingUser.id)) {
       const id = w.userWorkoutLibraryId as string;
-      counts[id] = (counts[id] ?? 0) + 1;
+      counts.set(id, (counts.get(id) ?? 0) + 1);
     }
-    return sendJson(request, reply, { mostUsedUserWorkouts: counts });
+    return sendJson(request, reply, { mostUsedUserWorkouts: plainJsonObject(counts) });
   });
 
   api.get('/recentUserWorkouts', async (request, reply) => {
@@ -161,3 +162,10 @@ export const userWorkoutLibraryRoutes: RouteModule = (api, { store }) => {
     return sendJson(request, reply, { recentUserWorkouts: ids });
   });
 };
+
+/** The entries as a JSON object without a prototype, so "__proto__" is written as a key like any other. */
+function plainJsonObject(entries: ReadonlyMap<string, number>): Record<string, number> {
+  const out = Object.create(null) as Record<string, number>;
+  for (const [key, value] of entries) out[key] = value;
+  return out;
+}

@@ -1,5 +1,6 @@
 import { isIsoDateTime } from '../dates';
 import type { MemoryStore, UserRecord } from '../store/store';
+import { WIRE_BOUNDS } from '../wire_bounds';
 
 /** A zone as the platform keeps it, in its own units (paces in seconds per metre). */
 export type ZoneJson = { id: string | null; min: number | null; max: number | null; name?: string };
@@ -49,7 +50,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+/** A zone bound or source value the app can read: a finite number within `maxZoneValue` either way. */
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= WIRE_BOUNDS.maxZoneValue;
 
 /** The first key outside the allowed ones, as the text of the error. */
 function unknownKey(json: Record<string, unknown>, allowed: readonly string[]): string | undefined {
@@ -76,7 +79,8 @@ export function readZone(json: unknown): Read<ZoneJson> {
   const unknown = unknownKey(json, ['id', 'min', 'max', 'name']);
   if (unknown !== undefined) return unknown;
   if (!nullableText(json.id)) return 'a zone id must be a text';
-  if (!nullableNumber(json.min) || !nullableNumber(json.max)) return 'zone bounds must be numbers';
+  if (!nullableNumber(json.min) || !nullableNumber(json.max))
+    return `zone bounds must be numbers within ±${WIRE_BOUNDS.maxZoneValue}`;
   if (!nullableText(json.name)) return 'a zone name must be a text';
   const zone: ZoneJson = {
     id: (json.id as string | null | undefined) ?? null,
@@ -93,7 +97,7 @@ export function readSource(json: unknown): Read<SourceJson> {
   if (unknown !== undefined) return unknown;
   if (!nullableText(json.id)) return 'a source id must be a text';
   if (typeof json.name !== 'string') return 'a source value needs a name';
-  if (!nullableNumber(json.value)) return 'a source value must be a number';
+  if (!nullableNumber(json.value)) return `a source value must be a number within ±${WIRE_BOUNDS.maxZoneValue}`;
   if (json.date !== undefined && json.date !== null && !isIsoDateTime(json.date)) return 'date must be ISO-8601';
   const source: SourceJson = { id: (json.id as string | null | undefined) ?? null, name: json.name };
   if (isNumber(json.value)) source.value = json.value;
@@ -154,7 +158,8 @@ export function readCustomModel(json: unknown, id: string): Read<CustomModelJson
       if (unknownZoneKey !== undefined) return unknownZoneKey;
       if (!nullableText(z.id)) return 'a zone id must be a text';
       if (typeof z.name !== 'string') return 'a zone needs a name';
-      if (!nullableNumber(z.min) || !nullableNumber(z.max)) return 'zone bounds must be numbers';
+      if (!nullableNumber(z.min) || !nullableNumber(z.max))
+        return `zone bounds must be numbers within ±${WIRE_BOUNDS.maxZoneValue}`;
       const zone: CustomZoneJson = { id: (z.id as string | null | undefined) ?? null, name: z.name };
       if (isNumber(z.min)) zone.min = z.min;
       if (isNumber(z.max)) zone.max = z.max;

@@ -46,11 +46,23 @@ describe('JSON dates', () => {
     expect(date.zone.equals(DateTime.local().zone)).toBe(true);
   });
 
+  it.each(['0001-01-01T00:00:00Z', '9999-12-31T23:59:59.999Z'])('reads the edge date %s', (json) => {
+    expect(dateFromJsonConvertedToLocalTimeZone(json).toMillis()).toBe(Date.parse(json));
+  });
+
   it.each([[42], [null], [undefined], [{}]])('fails with a type error for the non-text %j', (json) => {
     expect(() => dateFromJsonConvertedToLocalTimeZone(json)).toThrow(TypeError);
   });
 
-  it.each([[''], ['yesterday'], ['2024-13-01T00:00:00Z']])('fails with a format error for %j', (json) => {
+  it.each([
+    [''],
+    ['yesterday'],
+    ['2024-13-01T00:00:00Z'],
+    ['-271821-04-20T00:00:00Z'],
+    ['+275760-09-13T00:00:00Z'],
+    ['0000-12-31T23:59:59.999Z'],
+    ['+010000-01-01T00:00:00Z'],
+  ])('fails with a format error for %j', (json) => {
     expect(() => dateFromJsonConvertedToLocalTimeZone(json)).toThrow(FormatError);
   });
 });

@@ -1,5 +1,6 @@
 import { DateTime, type Zone } from 'luxon';
 import { FormatError } from './json';
+import { isBoundedInstant } from './json_bounds';
 import { initTimeZones as initTimeZoneDatabase } from './time_zone_helper';
 
 const MS_PER_DAY = 86_400_000;
@@ -69,11 +70,15 @@ export function dateToJson(date: DateTime | undefined): string | undefined {
   return text;
 }
 
-/** Reads an ISO-8601 text into the device's zone (same instant); a text without offset is local time. */
+/**
+ * Reads an ISO-8601 text into the device's zone (same instant); a text without offset is local
+ * time. A date outside 0001–9999 fails as an unreadable one does.
+ */
 export function dateFromJsonConvertedToLocalTimeZone(json: unknown): DateTime {
   if (typeof json !== 'string')
     throw new TypeError(`Expected a date text, got ${json === null ? 'null' : typeof json}`);
   const date = DateTime.fromISO(json);
-  if (!date.isValid) throw new FormatError('Invalid date format');
+  // beyond the years 0001–9999 a date is no one's typing, and later arithmetic could leave the valid range
+  if (!date.isValid || !isBoundedInstant(date.toMillis())) throw new FormatError('Invalid date format');
   return date.toLocal();
 }

@@ -56,8 +56,10 @@ describe('UserSettings accessors', () => {
     expect(() => UserSettings.fromJson(json)).toThrow();
   });
 
-  it('fails to give a pool length stored as anything but an object', () => {
-    expect(() => read({ defaultPoolLength: 25 }).currentPoolLength).toThrow();
+  it('gives no pool length for one stored as anything but an object, keeping the other settings', () => {
+    const settings = read({ defaultPoolLength: 25, timeZone: 'Europe/Berlin' });
+    expect(settings.currentPoolLength).toBeUndefined();
+    expect(settings.autoTimeZone).toBe('Europe/Berlin');
   });
 
   it('copyWith overlays the given keys and keeps the rest', () => {

@@ -1,6 +1,7 @@
 import { valueEquals } from '../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
 import { checkRawJson } from '../../utils/json_bounds';
+import { logger } from '../../utils/logger';
 import { UserPoolLength } from './user_pool_length';
 
 const INCORRECT_FORMAT = 'Incorrect user settings format';
@@ -27,7 +28,10 @@ export class UserSettings {
     this.settings = { ...settings };
   }
 
-  /** Reads {"settings": {…}}; without "settings" the record is empty, a non-object fails. */
+  /**
+   * Reads {"settings": {…}}; without "settings" the record is empty, a non-object fails. A
+   * malformed pool length is dropped.
+   */
   static fromJson(json: unknown): UserSettings {
     if (!isJsonObject(json)) throw new FormatError(INCORRECT_FORMAT);
     const settings = json.settings ?? null;
@@ -35,8 +39,15 @@ export class UserSettings {
     if (!isJsonObject(settings)) throw new FormatError(INCORRECT_FORMAT);
     // values are kept, compared and written back as they are, so their nesting is bounded
     checkRawJson(settings, INCORRECT_FORMAT);
-    // checked when read, not first when the pool-length screen asks for it
-    poolLengthOf(settings);
+    // checked when read, not first when the pool-length screen asks for it; a malformed one is
+    // left out (the default length holds), so the other settings still read
+    try {
+      poolLengthOf(settings);
+    } catch (error) {
+      logger.exception('UserPoolLength', error);
+      const { [UserSettings.defaultPoolLengthKey]: _dropped, ...rest } = settings;
+      return new UserSettings(rest);
+    }
     return new UserSettings(settings);
   }
 

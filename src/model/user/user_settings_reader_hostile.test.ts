@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../utils/json';
 import { UserSettings } from './user_settings';
 
 // Replies are not ours; the settings reader under mutated replies is in `json_readers_hostile`.
@@ -17,7 +16,18 @@ describe('the settings reader under hostile replies', () => {
     expect(settings.autoTimeZone).toBeUndefined();
   });
 
-  it('type-checked when read: a pool length that is no object fails the read', () => {
-    expect(() => UserSettings.fromJson({ settings: { defaultPoolLength: 25 } })).toThrow(FormatError);
+  it.each<[string, unknown]>([
+    ['a number', 25],
+    ['a text', '25m'],
+    ['a list', [25]],
+    ['an object without a length', {}],
+    ['a length of 1e308', { length: 1e308, type: 'm' }],
+    ['a length in text', { length: '25', lengthType: 'm' }],
+  ])('a malformed pool length (%s) is dropped when read; the other settings stay', (_title, pool) => {
+    const settings = UserSettings.fromJson({
+      settings: { defaultPoolLength: pool, fixedTimeZone: 'Asia/Tokyo', x: 1 },
+    });
+    expect(settings.currentPoolLength).toBeUndefined();
+    expect(settings.settings).toEqual({ fixedTimeZone: 'Asia/Tokyo', x: 1 });
   });
 });

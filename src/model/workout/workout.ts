@@ -14,6 +14,7 @@ import type { WorkoutActivity } from '../activity/workout_activity';
 import { hashPart } from '../calendar/calendar_item';
 import type { SchedulableItem } from '../calendar/schedulable_item';
 import { currentUserZones } from '../repository/training_zones_repository';
+import type { UserZones } from '../user/zones/user_zones';
 import { USER_REPOSITORY } from '../repository/user_repository';
 import { UnitType } from '../settings/unit_type';
 import type { UserPoolLength } from '../user/user_pool_length';
@@ -428,12 +429,12 @@ export class Workout extends WorkoutCalendarItem implements SchedulableItem, Wea
 
   /** Lower bound of the chart's value axis, for the signed-in user's zones. */
   get minValue(): number {
-    return workoutMinValue(this, currentUserZones());
+    return chartBoundsOf(this).min;
   }
 
   /** Upper bound of the chart's value axis, for the signed-in user's zones. */
   get maxValue(): number {
-    return workoutMaxValue(this, currentUserZones());
+    return chartBoundsOf(this).max;
   }
 
   /** Creator, zone and owner do not count. */
@@ -555,4 +556,22 @@ export class WorkoutStrength extends Workout {
       super.equals(other) && other instanceof WorkoutStrength && strengthExercisesEqual(other.exercises, this.exercises)
     );
   }
+}
+
+type ChartBounds = { readonly zones: UserZones | undefined; readonly min: number; readonly max: number };
+
+/**
+ * A workout's chart bounds, worked out once per workout and zones: every segment card of the
+ * editor asks for them, and each asking walks all segments (a thousand cards, a million steps).
+ * A workout never changes, so the bounds hold for as long as the zones stay the same.
+ */
+const chartBounds = new WeakMap<Workout, ChartBounds>();
+
+function chartBoundsOf(workout: Workout): ChartBounds {
+  const zones = currentUserZones();
+  const known = chartBounds.get(workout);
+  if (known !== undefined && known.zones === zones) return known;
+  const bounds = { zones, min: workoutMinValue(workout, zones), max: workoutMaxValue(workout, zones) };
+  chartBounds.set(workout, bounds);
+  return bounds;
 }

@@ -152,3 +152,34 @@ describe('CustomSelectableText', () => {
     expect(onTap).toHaveBeenCalled();
   });
 });
+
+describe('a text far longer than its lines can show', () => {
+  it.each<[string, string, number, number, number]>([
+    ['a megabyte of one line, 2 lines of 390 px', 'x'.repeat(1_000_000), 2, 390, 781],
+    ['a megabyte of short lines, 4 lines of 1440 px', 'ab\n'.repeat(333_334), 4, 1440, 14],
+    ['a text just at the bound', 'y'.repeat(780), 2, 390, 780],
+  ])('shows at most what %s can hold', (_title, text, maxLines, width, length) => {
+    expect(overflowShownText(text, maxLines, width).length).toBeLessThanOrEqual(length);
+  });
+
+  it('keeps a short text whole', () => {
+    expect(overflowShownText('Easy spin', 2, 390)).toBe('Easy spin');
+  });
+
+  it('never lays a megabyte out: it overflows without measuring, and only a line clamp of it is in the page', () => {
+    const measurer = new FakeTextMeasurer(10);
+    const measured = vi.spyOn(measurer, 'exceedsMaxLines');
+    render(
+      <KitRoot>
+        <TextLayoutContext value={measurer}>
+          <OverflowText text={'Steady. '.repeat(125_000)} maxLines={4} />
+        </TextLayoutContext>
+      </KitRoot>,
+    );
+    layOut('overflow-text', 390);
+    expect(measured).not.toHaveBeenCalled();
+    expect(screen.getByTestId('overflow-text').textContent!.length).toBeLessThanOrEqual(4 * 390 + 1);
+    // it does overflow: a tap opens the whole text
+    expect(screen.getByRole('button')).toBeDefined();
+  });
+});

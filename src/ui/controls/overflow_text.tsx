@@ -12,11 +12,28 @@ import { useMeasureSize } from './cards/measure_size';
 import { TextLayoutContext, type TextAlign } from './text/text_layout';
 
 /**
- * The text shown for a line limit: the first `maxLines` lines of `text` (split at line breaks),
- * the last of them followed by "...", when it has more; the whole text otherwise.
+ * The most characters `maxLines` lines `width` pixels wide can show: no glyph is narrower than a
+ * pixel. A text longer than this surely overflows, and what lies beyond it is never shown, so it
+ * is never laid out (a description of a megabyte would take the page a minute).
  */
-export function overflowShownText(text: string, maxLines: number | undefined): string {
+export function shownCharacterBound(maxLines: number, width: number): number {
+  return maxLines * Math.max(1, Math.ceil(width));
+}
+
+/** The width a text box may have before it was measured: the window's. */
+function windowWidth(): number {
+  return typeof window === 'undefined' || !(window.innerWidth > 0) ? 4096 : window.innerWidth;
+}
+
+/**
+ * The text shown for a line limit: the first `maxLines` lines of `text` (split at line breaks),
+ * the last of them followed by "...", when it has more; the whole text otherwise. Beyond what
+ * `maxLines` lines of `width` can show it is cut (the line clamp hides the rest anyway).
+ */
+export function overflowShownText(text: string, maxLines: number | undefined, width: number = windowWidth()): string {
   if (maxLines === undefined) return text;
+  const bound = shownCharacterBound(maxLines, width);
+  if (text.length > bound) text = text.slice(0, bound + 1);
   const lines = text.split('\n');
   if (lines.length <= maxLines) return text;
   const kept = lines.slice(0, maxLines);
@@ -59,6 +76,7 @@ function OverflowTextState({
   const context = useViewContext();
   const measurer = useContext(TextLayoutContext);
   const [isOverflowing, setOverflowing] = useState<boolean | undefined>(undefined);
+  const [width, setWidth] = useState(windowWidth);
   const box = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const reported = useRef<boolean | undefined>(undefined);
@@ -70,7 +88,11 @@ function OverflowTextState({
   }, []);
 
   useMeasureSize(box, (size) => {
-    const overflows = maxLines !== undefined && measurer.exceedsMaxLines(text, style, size.width, maxLines);
+    if (size.width > 0) setWidth(size.width);
+    const overflows =
+      maxLines !== undefined &&
+      ((size.width > 0 && text.length > shownCharacterBound(maxLines, size.width)) ||
+        measurer.exceedsMaxLines(text, style, size.width, maxLines));
     if (overflows === reported.current) return;
     reported.current = overflows;
     setOverflowing(overflows);
@@ -100,7 +122,7 @@ function OverflowTextState({
           : {}),
       }}
     >
-      {overflowShownText(text, maxLines)}
+      {overflowShownText(text, maxLines, width)}
     </Box>
   );
 

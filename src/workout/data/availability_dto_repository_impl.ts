@@ -1,4 +1,4 @@
-import { readObjectList } from '../../common/data/services/rest_call';
+import { readReadableJsonList } from '../../utils/readable_list';
 import type { SearchPeriod } from '../../utils/search_period';
 import type { AvailabilityDto } from '../domain/model/availability_dto';
 import { AvailabilityDtoRepository } from '../domain/repositories/availability_dto_repository';
@@ -15,12 +15,12 @@ export class AvailabilityDtoRepositoryImpl extends AvailabilityDtoRepository {
 
   async searchMyAvailability(period: SearchPeriod): Promise<AvailabilityDto[]> {
     const reply = await this.service.searchMyAvailability(EventSearchFilterMapper.toData(period));
-    return readObjectList(reply.content, AvailabilityResponse.fromJson);
+    return readReadableJsonList(reply.content, AvailabilityResponse.fromJson, 'AvailabilityResponse');
   }
 
   async searchAthleteAvailability(athleteId: string, period: SearchPeriod): Promise<AvailabilityDto[]> {
     const reply = await this.service.searchAthleteAvailability(athleteId, EventSearchFilterMapper.toData(period));
-    return readObjectList(reply.content, AvailabilityResponse.fromJson);
+    return readReadableJsonList(reply.content, AvailabilityResponse.fromJson, 'AvailabilityResponse');
   }
 
   getMyAvailability(id: string): Promise<AvailabilityDto> {

@@ -1,4 +1,4 @@
-import { readObjectList } from '../../common/data/services/rest_call';
+import { readReadableJsonList } from '../../utils/readable_list';
 import type { SearchPeriod } from '../../utils/search_period';
 import type { EventDto } from '../domain/model/event_dto';
 import { EventDtoRepository } from '../domain/repositories/event_dto_repository';
@@ -15,12 +15,12 @@ export class EventDtoRepositoryImpl extends EventDtoRepository {
 
   async searchMyEvents(period: SearchPeriod): Promise<EventDto[]> {
     const reply = await this.service.searchMyEvents(EventSearchFilterMapper.toData(period));
-    return readObjectList(reply.content, EventResponse.fromJson);
+    return readReadableJsonList(reply.content, EventResponse.fromJson, 'EventResponse');
   }
 
   async searchAthleteEvents(athleteId: string, period: SearchPeriod): Promise<EventDto[]> {
     const reply = await this.service.searchAthleteEvents(athleteId, EventSearchFilterMapper.toData(period));
-    return readObjectList(reply.content, EventResponse.fromJson);
+    return readReadableJsonList(reply.content, EventResponse.fromJson, 'EventResponse');
   }
 
   getMyEvent(id: string): Promise<EventDto> {

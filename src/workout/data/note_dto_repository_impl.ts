@@ -1,4 +1,4 @@
-import { readObjectList } from '../../common/data/services/rest_call';
+import { readReadableJsonList } from '../../utils/readable_list';
 import type { SearchPeriod } from '../../utils/search_period';
 import type { NoteDto } from '../domain/model/note_dto';
 import { NoteDtoRepository } from '../domain/repositories/note_dto_repository';
@@ -15,12 +15,12 @@ export class NoteDtoRepositoryImpl extends NoteDtoRepository {
 
   async searchMyNotes(period: SearchPeriod): Promise<NoteDto[]> {
     const reply = await this.service.searchMyNotes(EventSearchFilterMapper.toData(period));
-    return readObjectList(reply.notes, NoteResponse.fromJson);
+    return readReadableJsonList(reply.notes, NoteResponse.fromJson, 'NoteResponse');
   }
 
   async searchAthleteNotes(athleteId: string, period: SearchPeriod): Promise<NoteDto[]> {
     const reply = await this.service.searchAthleteNotes(athleteId, EventSearchFilterMapper.toData(period));
-    return readObjectList(reply.notes, NoteResponse.fromJson);
+    return readReadableJsonList(reply.notes, NoteResponse.fromJson, 'NoteResponse');
   }
 
   getMyNote(id: string): Promise<NoteDto> {

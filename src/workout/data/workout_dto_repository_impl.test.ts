@@ -27,13 +27,22 @@ const failureOf = (p: Promise<unknown>) =>
   );
 
 describe('WorkoutDtoRepositoryImpl with replies the readers refuse', () => {
+  it.each([
+    ['a page element that is no object', 'x'],
+    ['a page element without "createdBy"', workoutReplyJson({ id: 'bad', createdBy: null })],
+    ['a workout of 864,001 s', workoutReplyJson({ id: 'bad', duration: { time: 864_001 } })],
+    ['a workout of 1e308 s', workoutReplyJson({ id: 'bad', duration: { time: 1e308 } })],
+  ])('drops %s from a search and keeps the other workouts', async (_title, bad) => {
+    const content = [workoutReplyJson({ id: 'a' }), bad, workoutReplyJson({ id: 'b' })];
+    const found = await repository({ status: 200, data: { ...PAGE, content } }).searchMyWorkouts(WEEK);
+    expect(found.map((w) => w.id)).toEqual(['a', 'b']);
+  });
+
   it('reads a search page without "content" as no workouts', async () => {
     expect(await repository({ status: 200, data: PAGE }).searchMyWorkouts(WEEK)).toEqual([]);
   });
 
   it.each([
-    ['a page element that is no object', 'search', { ...PAGE, content: [workoutReplyJson(), 'x'] }],
-    ['a page element without "createdBy"', 'search', { ...PAGE, content: [workoutReplyJson({ createdBy: null })] }],
     ['a page without "last"', 'search', { content: [], totalElements: 0, totalPages: 0, number: 0 }],
     ['a summary that is no list', 'summary', {}],
     ['a read with an empty body', 'read', ''],

@@ -12,6 +12,7 @@ import { WorkoutMapper } from './mappers/workout_mapper';
 import { WorkoutSearchFilterMapper } from './mappers/workout_search_filter_mapper';
 import { WorkoutSummaryRequestMapper } from './mappers/workout_summary_request_mapper';
 import { WorkoutResponse } from './model/workout_response';
+import { readReadableList } from '../../utils/readable_list';
 
 /** The export kind of each format, by the format's position. */
 const EXPORT_KINDS = ['erg', 'mrc', 'fit', 'zwo'] as const;
@@ -40,14 +41,14 @@ export class WorkoutDtoRepositoryImpl extends WorkoutDtoRepository {
   searchMyWorkouts(filter: UserWorkoutSearchFilter): Promise<WorkoutDto[]> {
     return this.mapped(async () => {
       const page = await this.service.searchMyWorkouts(WorkoutSearchFilterMapper.toData(filter));
-      return page.content.map((element) => WorkoutResponse.fromJson(element));
+      return readReadableList(page.content, WorkoutResponse.fromJson, 'WorkoutResponse');
     });
   }
 
   searchAthleteWorkouts(userId: string, filter: UserWorkoutSearchFilter): Promise<WorkoutDto[]> {
     return this.mapped(async () => {
       const page = await this.service.searchAthletWorkouts(userId, WorkoutSearchFilterMapper.toData(filter));
-      return page.content.map((element) => WorkoutResponse.fromJson(element));
+      return readReadableList(page.content, WorkoutResponse.fromJson, 'WorkoutResponse');
     });
   }
 

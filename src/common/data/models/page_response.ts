@@ -23,9 +23,9 @@ export class PageResponse {
     if (typeof json.last !== 'boolean') throw new TypeError('"last" must be a truth value');
     return new PageResponse(
       content,
-      readInteger(json, 'totalPages'),
-      readInteger(json, 'totalElements'),
-      readInteger(json, 'number'),
+      readCount(json, 'totalPages'),
+      readCount(json, 'totalElements'),
+      readCount(json, 'number'),
       json.last,
     );
   }
@@ -48,4 +48,11 @@ function readInteger(json: JsonObject, key: string): number {
   // pages are counted and requested by these numbers
   if (!Number.isSafeInteger(integer)) throw new TypeError(`"${key}" is out of range`);
   return integer;
+}
+
+/** Totals and page indexes count from 0; a negative one is no page the app asked for. */
+function readCount(json: JsonObject, key: string): number {
+  const count = readInteger(json, key);
+  if (count < 0) throw new TypeError(`"${key}" must not be negative`);
+  return count;
 }

@@ -16,6 +16,9 @@ describe('the page reader under hostile replies', () => {
   it.each([
     ['a page count of 1e308', { totalPages: 1e308 }],
     ['an infinite element count', { totalElements: Number.POSITIVE_INFINITY }],
+    ['a negative element count', { totalElements: -1 }],
+    ['a negative page count', { totalPages: -3 }],
+    ['a negative page number', { number: -1.5 }],
   ])('finite numbers: %s fails the page', (_title, o) => {
     expect(() => PageResponse.fromJson({ ...pageJson, ...o })).toThrow(TypeError);
   });

@@ -2,6 +2,7 @@ import { diKey } from '../../../common/app/di_storage';
 import { PageResponse } from '../../../common/data/models/page_response';
 import type { ApiClient } from '../../../common/data/services/api_client';
 import { RestCaller, restPath } from '../../../common/data/services/rest_call';
+import { readReadableList } from '../../../utils/readable_list';
 import type { CompanyGroupRequestBody } from '../models/company_group_request_body';
 import { CompanyGroupResponse } from '../models/company_group_response';
 
@@ -10,7 +11,7 @@ import { CompanyGroupResponse } from '../models/company_group_response';
  * resource names an athlete in "X-User-Id".
  */
 export abstract class CompanyGroupsService {
-  /** One page, without paging parameters; its items are read strictly. */
+  /** One page, without paging parameters; a group that fails to read is dropped. */
   abstract searchCompanyGroups(): Promise<CompanyGroupResponse[]>;
   abstract getCompanyGroup(id: string): Promise<CompanyGroupResponse>;
   abstract createCompanyGroup(body: CompanyGroupRequestBody): Promise<CompanyGroupResponse>;
@@ -29,7 +30,7 @@ class _CompanyGroupsService extends CompanyGroupsService {
 
   async searchCompanyGroups(): Promise<CompanyGroupResponse[]> {
     const page = PageResponse.fromJson(await this.caller.json({ method: 'POST', path: '/userGroup/search' }));
-    return page.content.map((item) => CompanyGroupResponse.fromJson(item));
+    return readReadableList(page.content, CompanyGroupResponse.fromJson, 'CompanyGroupResponse');
   }
 
   async getCompanyGroup(id: string): Promise<CompanyGroupResponse> {

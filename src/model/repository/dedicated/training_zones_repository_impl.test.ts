@@ -319,9 +319,13 @@ describe('TrainingZonesRepositoryImpl: failures', () => {
     );
     const zones = repository.currentUserZones;
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    body = { workoutType: [{ stats: [] }] };
+    // a broken frame; a reply whose one sport is broken reads without that sport
+    body = { workoutType: { stats: [] } };
     await repository.refreshUserZones();
     expect(repository.currentUserZones).toBe(zones);
+    body = { workoutType: [{ stats: [] }, { workoutType: 'bike', stats: [] }] };
+    await repository.refreshUserZones();
+    expect(repository.currentUserZones?.data.map((d) => d.workoutType)).toEqual(['bike']);
     body = { customUserZone: 'none' };
     await repository.refreshCustomZones();
     expect(repository.currentCustomZoneModels).toEqual([]);

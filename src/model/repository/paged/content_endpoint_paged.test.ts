@@ -231,3 +231,21 @@ describe('ContentEndpointPaged detailed items', () => {
     expect(endpoint.dataForFilter(filters[0]).totalPages).toBe(-1);
   });
 });
+
+describe('ContentEndpointPaged with totals it cannot use', () => {
+  it.each([
+    ['a negative element count', { totalElements: -5 }],
+    ['a negative page count', { totalPages: -1 }],
+  ])('takes %s as a failed first page: no items, totals 0, and no reload', async (_title, totals) => {
+    const { endpoint, repository, held, titles } = setUp();
+    const filter = new PlanFilter();
+    const first = endpoint.updateObjects(repository, { filter });
+    await flushPromises();
+    held[0].answer({ ...page(['p1']), ...totals });
+    await first;
+    await flushPromises();
+    expect(titles(filter)).toEqual([]);
+    expect(endpoint.dataForFilter(filter).totalElements).toBe(0);
+    expect(held).toHaveLength(1);
+  });
+});

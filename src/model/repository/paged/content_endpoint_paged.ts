@@ -164,8 +164,8 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
       if (data.generation !== generation) return;
       const page = response.data;
       if (!isJsonObject(page)) throw new TypeError('A page must be a JSON object');
-      const totalPages = integerOr(page.totalPages, -1);
-      const totalElements = integerOr(page.totalElements, -1);
+      const totalPages = totalOr(page.totalPages, 'totalPages');
+      const totalElements = totalOr(page.totalElements, 'totalElements');
       const sameTotals =
         (totalPages === data.totalPages || data.totalPages < 0) &&
         (totalElements === data.totalElements || data.totalElements < 0);
@@ -258,6 +258,16 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
     this.detailed = items;
     this.detailedSubject.next(items);
   }
+}
+
+/**
+ * A reply's total, -1 when absent; a negative one fails the page, as it would otherwise pass for
+ * "never loaded" and load the list again and again.
+ */
+function totalOr(value: unknown, key: string): number {
+  const total = integerOr(value, -1);
+  if (total < 0 && typeof value === 'number') throw new TypeError(`"${key}" must not be negative`);
+  return total;
 }
 
 function integerOr(value: unknown, fallback: number): number {

@@ -1,6 +1,7 @@
 import { listEquals } from '../../../utils/equality';
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
 import { optionalList, requiredText } from '../../../utils/json_fields';
+import { readReadableList } from '../../../utils/readable_list';
 import { ContentData } from '../../content_data';
 import { INCORRECT_ZONES_FORMAT } from './user_workout_zones_stat_data';
 import { UserWorkoutZonesStat } from './user_workout_zones_stat';
@@ -20,7 +21,7 @@ export class UserWorkoutZones extends ContentData {
     const stats = optionalList(json, 'stats', INCORRECT_ZONES_FORMAT) ?? [];
     return new UserWorkoutZones(
       workoutType,
-      stats.map((s) => UserWorkoutZonesStat.fromJson(s, workoutType)),
+      readReadableList(stats, (s) => UserWorkoutZonesStat.fromJson(s, workoutType), 'UserWorkoutZonesStat'),
     );
   }
 

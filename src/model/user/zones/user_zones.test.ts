@@ -93,27 +93,50 @@ describe('UserZones.fromJson', () => {
     ).toBeUndefined();
   });
 
+  it('fails as a whole only when the list of sports itself is missing', () => {
+    expect(() => UserZones.fromJson({ workoutType: 'bike' })).toThrow('Incorrect zones format');
+  });
+
+  // One bad zone set or sport is dropped; the other sports (and the sport's other sets) keep their zones.
+  const runEntry = { workoutType: 'run', stats: [heartRateSet] };
   it.each([
-    ['no list of sports', { workoutType: 'bike' }],
-    ['a sport without id', reply({ stats: [] })],
-    ['a set without name', reply({ workoutType: 'bike', stats: [{ ...heartRateSet, name: undefined }] })],
-    ['a set without scale', reply({ workoutType: 'bike', stats: [{ ...heartRateSet, scale: null }] })],
-    ['a set without scale type', reply({ workoutType: 'bike', stats: [{ ...heartRateSet, scaleType: undefined }] })],
+    ['a sport without id', { stats: [] }, []],
+    ['stats that are no list', { workoutType: 'bike', stats: {} }, []],
+    ['a sport that is no object', 'bike', []],
+    ['a set without name', { workoutType: 'bike', stats: [heartRateSet, { ...heartRateSet, name: undefined }] }, [1]],
+    ['a set without scale', { workoutType: 'bike', stats: [{ ...heartRateSet, scale: null }, heartRateSet] }, [1]],
+    ['a set without scale type', { workoutType: 'bike', stats: [{ ...heartRateSet, scaleType: undefined }] }, [0]],
     [
       'a bound that is no number',
-      reply({ workoutType: 'bike', stats: [{ ...heartRateSet, zones: [{ id: '0', min: '100' }] }] }),
+      { workoutType: 'bike', stats: [{ ...heartRateSet, zones: [{ id: '0', min: '100' }] }] },
+      [0],
     ],
     [
       'a source value without name',
-      reply({ workoutType: 'bike', stats: [{ ...heartRateSet, data: [{ id: 'x', value: 1 }] }] }),
+      { workoutType: 'bike', stats: [{ ...heartRateSet, data: [{ id: 'x', value: 1 }] }] },
+      [0],
     ],
     [
       'a source value that is no number',
-      reply({ workoutType: 'bike', stats: [{ ...heartRateSet, data: [{ name: 'x', value: 'high' }] }] }),
+      { workoutType: 'bike', stats: [{ ...heartRateSet, data: [{ name: 'x', value: 'high' }] }] },
+      [0],
     ],
-    ['stats that are no list', reply({ workoutType: 'bike', stats: {} })],
-  ])('fails as a whole on %s', (_title, json) => {
-    expect(() => UserZones.fromJson(json)).toThrow('Incorrect zones format');
+    [
+      'a bound of 2^53+1',
+      { workoutType: 'bike', stats: [{ ...heartRateSet, zones: [{ id: '0', min: 2 ** 53 + 1 }] }] },
+      [0],
+    ],
+    [
+      'a bound of -1e308',
+      { workoutType: 'bike', stats: [{ ...heartRateSet, zones: [{ id: '0', max: -1e308 }] }] },
+      [0],
+    ],
+  ])('drops only the broken part on %s', (_title, bad, bikeSets) => {
+    const zones = UserZones.fromJson(reply(runEntry, bad));
+    expect(zones.getWorkoutZoneById('run')?.stats).toHaveLength(1);
+    // skiing still borrows the running zones
+    expect(zones.getWorkoutZoneById('xc_skiing')?.stats).toHaveLength(1);
+    expect(zones.getWorkoutZoneById('bike')?.stats.length).toBe(bikeSets[0]);
   });
 
   it('finds a sport ignoring case', () => {
@@ -257,9 +280,9 @@ describe('zones under hostile replies', () => {
     ['a lower bound of -1e308 per metre', -1e308, 0.3, 0.25],
     ['an upper bound of 1e306 per metre', 0.2, 1e306, 0.25],
     ['a source value of -1e308 per metre', 0.2, 0.3, -1e308],
-  ])('%s, multiplied per kilometre, fails the read instead of becoming infinite', (_title, min, max, value) => {
+  ])('%s, multiplied per kilometre, fails the set instead of becoming infinite', (_title, min, max, value) => {
     const reply = { workoutType: [{ workoutType: 'run', stats: [paceSet(min, max, value)] }] };
-    expect(() => UserZones.fromJson(reply)).toThrow('Incorrect zones format');
+    expect(UserZones.fromJson(reply).getWorkoutZoneById('run')?.stats).toEqual([]);
     expect(() => UserWorkoutZonesStat.fromJson(paceSet(min, max, value), 'RUN')).toThrow('Incorrect zones format');
   });
 });

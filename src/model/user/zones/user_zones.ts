@@ -1,5 +1,6 @@
 import { listEquals } from '../../../utils/equality';
 import { FormatError, isJsonObject } from '../../../utils/json';
+import { readReadableList } from '../../../utils/readable_list';
 import { ContentData } from '../../content_data';
 import type { WorkoutType } from '../../workout/workout_type';
 import { INCORRECT_ZONES_FORMAT } from './user_workout_zones_stat_data';
@@ -12,12 +13,13 @@ export class UserZones extends ContentData {
   }
 
   /**
-   * Reads the "workoutType" list of a zones reply; any malformed part makes the whole reply
-   * unreadable. Running zones stand in for cross-country skiing when the user has none of those.
+   * Reads the "workoutType" list of a zones reply; a sport's entry (or one of its zone sets)
+   * that fails to read is dropped, so the other sports keep their zones. Running zones stand in
+   * for cross-country skiing when the user has none of those.
    */
   static fromJson(json: unknown): UserZones {
     if (!isJsonObject(json) || !Array.isArray(json.workoutType)) throw new FormatError(INCORRECT_ZONES_FORMAT);
-    const data = json.workoutType.map((entry) => UserWorkoutZones.fromJson(entry));
+    const data = readReadableList(json.workoutType, UserWorkoutZones.fromJson, 'UserWorkoutZones');
     const run = data.find((e) => e.workoutType === 'run');
     if (run !== undefined && !data.some((e) => e.workoutType === 'xc_skiing')) {
       // the copies keep the running multiplier and sport; only the entry is filed under skiing

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { UserType } from '../../../model/user/user_type';
+import { isBoundedDate } from '../../../utils/json_date';
 import { FormatError, isJsonObject, type JsonObject } from '../../../utils/json';
 import { optionalText, requiredText } from '../../../utils/json_fields';
 import { AcceptInvitationResult } from '../../domain/models/accept_invitation_result';
@@ -71,6 +72,6 @@ function sameTime(a: DateTime | undefined, b: DateTime | undefined): boolean {
 function readTime(json: unknown): DateTime {
   if (typeof json !== 'string') throw new FormatError(INCORRECT);
   const date = DateTime.fromISO(json, { setZone: true });
-  if (!date.isValid) throw new FormatError(INCORRECT);
+  if (!isBoundedDate(date)) throw new FormatError(INCORRECT);
   return date;
 }

@@ -1,7 +1,8 @@
 import { FormatError, isJsonObject } from '../../../utils/json';
+import { readReadableList } from '../../../utils/readable_list';
 import { InvitationInfoResponse } from './invitation_info_response';
 
-/** {"invitations": [...]}: the reply of the list read; one malformed item fails the whole read. */
+/** {"invitations": [...]}: the reply of the list read; an item that fails to read is dropped. */
 export class InvitationInfoDataResponse {
   constructor(readonly invitations: readonly InvitationInfoResponse[]) {}
 
@@ -9,6 +10,8 @@ export class InvitationInfoDataResponse {
     if (!isJsonObject(json) || !Array.isArray(json.invitations)) {
       throw new FormatError('Incorrect invitations format');
     }
-    return new InvitationInfoDataResponse(json.invitations.map((item) => InvitationInfoResponse.fromJson(item)));
+    return new InvitationInfoDataResponse(
+      readReadableList(json.invitations, InvitationInfoResponse.fromJson, 'InvitationInfoResponse'),
+    );
   }
 }

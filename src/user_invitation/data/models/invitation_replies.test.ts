@@ -62,6 +62,9 @@ describe('InvitationInfoResponse', () => {
     ['no invited address', without(invitationJson, 'invitedUserEmail')],
     ['no creation time', without(invitationJson, 'createdAt')],
     ['an expiry that is no date', { ...invitationJson, expirationTime: 'next week' }],
+    ['an expiry in the year -271821', { ...invitationJson, expirationTime: '-271821-04-20T00:00:00Z' }],
+    ['a creation in the year +275760', { ...invitationJson, createdAt: '+275760-09-13T00:00:00Z' }],
+    ['a creation in the year 10000', { ...invitationJson, createdAt: '+010000-01-01T00:00:00Z' }],
   ])('fails on %s', (_title, json) => {
     expect(() => InvitationInfoResponse.fromJson(json)).toThrow(FormatError);
   });
@@ -78,9 +81,15 @@ describe('InvitationInfoDataResponse', () => {
     expect(InvitationInfoDataResponse.fromJson({ invitations: [] }).invitations).toEqual([]);
   });
 
-  it('fails the whole list on one malformed item', () => {
-    const json = { invitations: [invitationJson, { ...invitationJson, invitedUserType: 'owner' }] };
-    expect(() => InvitationInfoDataResponse.fromJson(json)).toThrow(FormatError);
+  it('drops the one malformed item and keeps the others', () => {
+    const bad = { ...invitationJson, invitationToken: 'bad', expirationTime: '+275760-09-13T00:00:00Z' };
+    const json = { invitations: [invitationJson, bad, { ...invitationJson, invitationToken: 't2' }, 7] };
+    const tokens = InvitationInfoDataResponse.fromJson(json).invitations.map((i) => i.invitationToken);
+    expect(tokens).toEqual([invitationJson.invitationToken, 't2']);
+  });
+
+  it('still fails when "invitations" is no list', () => {
+    expect(() => InvitationInfoDataResponse.fromJson({ invitations: {} })).toThrow(FormatError);
   });
 });
 
@@ -104,6 +113,8 @@ describe('AcceptInvitationResponse', () => {
     ['no role', without(acceptJson, 'invitedUserType')],
     ['an unknown role', { ...acceptJson, invitedUserType: 'owner' }],
     ['no user id', without(acceptJson, 'userId')],
+    ['a creation in the year -271821', { ...acceptJson, createdAt: '-271821-04-20T00:00:00Z' }],
+    ['an expiry in the year +275760', { ...acceptJson, expirationTime: '+275760-09-13T00:00:00+02:00' }],
   ])('fails on %s', (_title, json) => {
     expect(() => AcceptInvitationResponse.fromJson(json)).toThrow(FormatError);
   });

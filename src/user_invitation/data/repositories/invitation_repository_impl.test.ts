@@ -95,16 +95,17 @@ describe('InvitationRepositoryImpl', () => {
     ],
     ['a 500', { status: 500 }, UnknownNetworkError, ''],
     ['no answer', 'network error' as const, UnknownAppError, ''],
-    [
-      'a list with a malformed item',
-      { status: 200, data: { invitations: [{ ...invitation, createdAt: 1 }] } },
-      UnknownAppError,
-      '',
-    ],
+    ['a reply whose list is no list', { status: 200, data: { invitations: { ...invitation } } }, UnknownAppError, ''],
   ])('maps %s to an AppError', async (_title, answer, type, message) => {
     const { repository } = repositoryAnswering(() => answer);
     const failure: unknown = await repository.getInvitations(InvitationType.sent).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(type);
     expect((failure as AppError).message).toBe(message);
+  });
+
+  it('drops a malformed item from the list and gives the others', async () => {
+    const invitations = [{ ...invitation, createdAt: 1 }, invitation];
+    const { repository } = repositoryAnswering(() => ({ status: 200, data: { invitations } }));
+    expect(await repository.getInvitations(InvitationType.sent)).toHaveLength(1);
   });
 });

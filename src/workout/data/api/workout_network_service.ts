@@ -1,12 +1,6 @@
 import type { ApiClient } from '../../../common/data/services/api_client';
 import { ApiMediaType } from '../../../common/data/services/api_media_types';
-import {
-  athleteHeader,
-  optionalAthleteHeader,
-  readObjectList,
-  RestCaller,
-  restPath,
-} from '../../../common/data/services/rest_call';
+import { athleteHeader, optionalAthleteHeader, RestCaller, restPath } from '../../../common/data/services/rest_call';
 import { PageResponse } from '../../../common/data/models/page_response';
 import { UserWorkoutExportResponseData } from '../../domain/model/user_workout_export_response_data';
 import { SearchSummaryResponseData } from '../model/search_summary_response_data';
@@ -14,6 +8,7 @@ import { WorkoutGroupResponse } from '../model/workout_group_response';
 import { WorkoutResponse } from '../model/workout_response';
 import type { WorkoutSearchFilterRequest } from '../model/workout_search_filter_request';
 import type { WorkoutSummaryRequestData } from '../model/workout_summary_request_data';
+import { readReadableJsonList } from '../../../utils/readable_list';
 
 /** The "/userWorkout" resource, one method per call; nothing but building requests and reading replies. */
 export abstract class WorkoutNetworkService {
@@ -200,7 +195,7 @@ class _WorkoutNetworkService extends WorkoutNetworkService {
       headers: { 'X-User-Id': userId },
       body: request,
     });
-    return readObjectList(json, SearchSummaryResponseData.fromJson);
+    return readReadableJsonList(json, SearchSummaryResponseData.fromJson, 'SearchSummaryResponseData');
   }
 
   /** A call without a reply to read, for the own calendar without an id or the athlete's. */

@@ -26,9 +26,10 @@ describe('calendar wire records under hostile replies', () => {
     expect(() => EventResponse.fromJson(json)).toThrow(FormatError);
   });
 
-  it('spans: a summary item planned for 10^9 seconds fails the summary', () => {
+  it('spans: a summary item planned for 10^9 seconds is dropped, the rest of the summary reads', () => {
     const json = structuredClone(summaryJson);
     (json.results[0].response[0] as { duration: number }).duration = 1e9;
-    expect(() => SummaryResponseData.fromJson(json)).toThrow(FormatError);
+    const summary = SummaryResponseData.fromJson(json);
+    expect(summary.results.map((r) => r.response.length)).toEqual([0, 1, 1]);
   });
 });

@@ -1,10 +1,11 @@
 import { FormatError, isJsonObject } from '../../../utils/json';
 import { requiredText } from '../../../utils/json_fields';
+import { readReadableList } from '../../../utils/readable_list';
 import { SummaryAggregatedReponseItem } from './summary_aggregated_reponse_item';
 
 const M = 'Incorrect summary format';
 
-/** One entry of the summary's "results": a backend service and its items, in reply order. */
+/** One entry of the summary's "results": a backend service and its items that read, in reply order. */
 export class SummaryAggregatedReponseData {
   constructor(
     readonly serviceName: string,
@@ -17,7 +18,8 @@ export class SummaryAggregatedReponseData {
     if (!Array.isArray(response)) throw new FormatError(M);
     return new SummaryAggregatedReponseData(
       requiredText(json, 'serviceName', M),
-      response.map((item) => SummaryAggregatedReponseItem.fromJson(item)),
+      // one unreadable item is dropped, so the rest of the period still shows
+      readReadableList(response, SummaryAggregatedReponseItem.fromJson, 'SummaryAggregatedReponseItem'),
     );
   }
 

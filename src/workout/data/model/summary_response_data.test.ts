@@ -48,13 +48,39 @@ describe('the summary items by service', () => {
     expect(map.items.get('notes')![0].serviceName).toBe('notes');
   });
 
-  it('fails as a whole for one item with an unknown disorder', async () => {
-    await expect(
-      itemsOf([
-        entry('w', 'ok'),
-        { serviceName: 'h', response: [{ id: 'x', startDate: '2024-06-10', disorderType: 'FLU' }] },
-      ]),
-    ).rejects.toThrow(FormatError);
+  // One item that fails its bounds is dropped; the month's other items, of every service, still show.
+  const at = (id: string, o: JsonObject = {}) => ({ id, startDate: '2024-06-10T08:00:00Z', ...o });
+  it.each<[string, JsonObject]>([
+    ['no object', 1 as unknown as JsonObject],
+    ['an unknown disorder', at('x', { disorderType: 'FLU' })],
+    ['a workout of 864,001 s', at('x', { duration: 864_001 })],
+    ['a workout of 1e308 s', at('x', { duration: 1e308 })],
+    ['an event of 1,001 days', at('x', { endDate: '2027-03-08T08:00:00Z' })],
+    ['an event from 0001-01-01', at('x', { startDate: '0000-12-31T23:59:59Z' })],
+    ['a window to 10000-01-01', at('x', { endDate: '+010000-01-01T00:00:00Z' })],
+    ['no id', { startDate: '2024-06-10T08:00:00Z' }],
+  ])('drops only the item with %s', async (_title, bad) => {
+    const map = await itemsOf([
+      entry('workouts', 'w1'),
+      { serviceName: 'events', response: [at('e1'), bad, at('e2')] },
+      entry('notes', 'n1'),
+    ]);
+    expect(ids(map)).toEqual([
+      ['workouts', ['w1']],
+      ['events', ['e1', 'e2']],
+      ['notes', ['n1']],
+    ]);
+  });
+
+  it('drops every bad item of a service, keeping its list as empty', async () => {
+    const map = await itemsOf([
+      entry('workouts', 'w1'),
+      { serviceName: 'events', response: [1, at('x', { duration: -1e9 })] },
+    ]);
+    expect(ids(map)).toEqual([
+      ['workouts', ['w1']],
+      ['events', []],
+    ]);
   });
 
   it('reads the period answered for in local time and writes it back unconverted', () => {
@@ -70,7 +96,6 @@ describe('the summary items by service', () => {
     ['no "results"', { searchRequest: SEARCH }],
     ['an entry without "serviceName"', { searchRequest: SEARCH, results: [{ response: [] }] }],
     ['an entry without "response"', { searchRequest: SEARCH, results: [{ serviceName: 'a' }] }],
-    ['an item that is no object', { searchRequest: SEARCH, results: [{ serviceName: 'a', response: [1] }] }],
   ])('fails to read %s', (_title, json) => {
     expect(() => SummaryResponseData.fromJson(json)).toThrow(FormatError);
   });

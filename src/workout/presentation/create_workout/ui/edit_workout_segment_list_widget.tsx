@@ -10,7 +10,7 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { UserZones } from '../../../../model/user/zones/user_zones';
@@ -23,7 +23,8 @@ import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
 import { WorkoutReadOnly } from '../bloc/create_workout_state';
 import { EditWorkoutCubit } from '../cubit/edit_workout_cubit';
 import { SlidableContainer } from './slidable_container';
-import { WorkoutSegmentCard } from './workout_segment_card';
+import { chartScaleOf, WorkoutSegmentCard, type SegmentChartScale } from './workout_segment_card';
+import { WindowedList, WindowedRow } from '../../../../ui/windowed_list';
 
 export const DRAG_ICON = 'assets/images/publicicon/ic_drag.png';
 export const COPY_ICON = 'assets/images/publicicon/ic_copy.png';
@@ -52,18 +53,39 @@ export function EditWorkoutSegmentListWidget({ actionExtentRatio }: { actionExte
   );
   const workout = state.workout;
   const segments = workout?.segments ?? [];
-  const ids = segments.map((_, i) => String(i));
-  if (workout === undefined || segments.length === 0) {
+  const count = segments.length;
+  const ids = useMemo(() => Array.from({ length: count }, (_, i) => String(i)), [count]);
+  // what every card takes of the whole workout, once per change of the workout; the bounds read
+  // the signed-in user's zones themselves, so a change of those zones works them out again
+  const scale = useMemo(
+    () => (workout === undefined ? undefined : chartScaleOf(workout)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [workout, userZones],
+  );
+  if (workout === undefined || segments.length === 0 || scale === undefined) {
     return <Box role="list" aria-label={l10n.workoutOverviewSegmentList} data-testid="segment-list" />;
   }
+  const windowed = segments.length > WINDOWED_FROM;
+  const lastIndex = segments.length - 1;
   if (state instanceof WorkoutReadOnly) {
     return (
       <Box role="list" aria-label={l10n.workoutOverviewSegmentList} data-testid="segment-list">
-        {segments.map((segment, i) => (
-          <Box role="listitem" key={i} data-testid="segment-row">
-            <WorkoutSegmentCard segment={segment} workout={workout} userZones={userZones} readonly />
-          </Box>
-        ))}
+        <WindowedList windowed={windowed}>
+          {segments.map((segment, i) => (
+            <WindowedRow key={i} estimatedHeight={ROW_HEIGHT} placeholder={(h) => <RowPlaceholder segment={segment} height={h} />}>
+              <Box role="listitem" data-testid="segment-row">
+                <WorkoutSegmentCard
+                  segment={segment}
+                  workout={workout}
+                  userZones={userZones}
+                  readonly
+                  last={i === lastIndex}
+                  scale={scale}
+                />
+              </Box>
+            </WindowedRow>
+          ))}
+        </WindowedList>
       </Box>
     );
   }
@@ -79,35 +101,71 @@ export function EditWorkoutSegmentListWidget({ actionExtentRatio }: { actionExte
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} autoScroll={{ acceleration: 50 }}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <Box role="list" aria-label={l10n.workoutOverviewSegmentList} data-testid="segment-list">
-          {segments.map((segment, i) => (
-            <SegmentRow
-              key={i}
-              id={String(i)}
-              segment={segment}
-              workout={workout}
-              userZones={userZones}
-              extentRatio={actionExtentRatio}
-            />
-          ))}
+          <WindowedList windowed={windowed}>
+            {segments.map((segment, i) => (
+              <WindowedRow key={i} estimatedHeight={ROW_HEIGHT} placeholder={(h) => <RowPlaceholder segment={segment} height={h} />}>
+                <SegmentRow
+                  id={String(i)}
+                  segment={segment}
+                  workout={workout}
+                  userZones={userZones}
+                  extentRatio={actionExtentRatio}
+                  last={i === lastIndex}
+                  scale={scale}
+                />
+              </WindowedRow>
+            ))}
+          </WindowedList>
         </Box>
       </SortableContext>
     </DndContext>
   );
 }
 
-function SegmentRow({
-  id,
-  segment,
-  workout,
-  userZones,
-  extentRatio,
-}: {
+/** Lists longer than this draw only the rows near the screen. */
+export const WINDOWED_FROM = 30;
+/** A card's height on a phone before it was first drawn. */
+const ROW_HEIGHT = 170;
+
+/** A row not drawn: its place in the list at its height, named by its title for screen readers and search. */
+function RowPlaceholder({ segment, height }: { segment: WorkoutSegment; height: number }): ReactNode {
+  return (
+    <div role="listitem" data-testid="segment-row" data-placeholder="" style={{ height, overflow: 'hidden', opacity: 0 }}>
+      {segment.title ?? segment.type.name}
+    </div>
+  );
+}
+
+type SegmentRowProps = {
   id: string;
   segment: WorkoutSegment;
   workout: Workout;
   userZones: UserZones | undefined;
   extentRatio: number;
-}): ReactNode {
+  last: boolean;
+  scale: SegmentChartScale;
+};
+
+/**
+ * Drawn again only when its own segment, place or what it takes of the workout changed, so an
+ * edit draws one row and not the whole list.
+ */
+const SegmentRow = memo(
+  SegmentRowView,
+  (a: SegmentRowProps, b: SegmentRowProps) =>
+    a.id === b.id &&
+    a.segment === b.segment &&
+    a.last === b.last &&
+    a.scale.min === b.scale.min &&
+    a.scale.max === b.scale.max &&
+    a.userZones === b.userZones &&
+    a.extentRatio === b.extentRatio &&
+    a.workout.workoutType === b.workout.workoutType &&
+    a.workout.metricType === b.workout.metricType &&
+    a.workout.metricValue === b.workout.metricValue,
+);
+
+function SegmentRowView({ id, segment, workout, userZones, extentRatio, last, scale }: SegmentRowProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const bloc = useBloc(CreateWorkoutBloc);
@@ -183,7 +241,14 @@ function SegmentRow({
             <Box key="gap" aria-hidden sx={{ flex: '0 0 16px !important', width: 16 }} />,
           ]}
         >
-          <WorkoutSegmentCard segment={segment} workout={workout} userZones={userZones} readonly={false} />
+          <WorkoutSegmentCard
+            segment={segment}
+            workout={workout}
+            userZones={userZones}
+            readonly={false}
+            last={last}
+            scale={scale}
+          />
         </SlidableContainer>
       </BlocProvider>
     </Box>

@@ -26,23 +26,35 @@ import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
 
 export const CHEVRON_RIGHT_ICON = 'assets/images/publicicon/ic_chevron_right.png';
 
+/** The whole workout's vertical scale, which every segment card's profile is drawn on. */
+export type SegmentChartScale = { readonly min: number; readonly max: number };
+
+export function chartScaleOf(workout: Workout): SegmentChartScale {
+  return { min: workout.minValue, max: workout.maxValue };
+}
+
 /** A segment card's profile: every step once, on the whole workout's vertical scale. */
 export class WorkoutSegmentCardChartProvider implements WorkoutChartDataProvider {
+  private readonly scale: SegmentChartScale;
+
   constructor(
     readonly segment: WorkoutSegment,
     readonly workout: Workout,
-  ) {}
+    scale: SegmentChartScale = chartScaleOf(workout),
+  ) {
+    this.scale = scale;
+  }
 
   provideChartData(): readonly WorkoutChartData[] {
     return segmentChartData(this.segment, { withRepetitions: false });
   }
 
   get minValue(): number {
-    return this.workout.minValue;
+    return this.scale.min;
   }
 
   get maxValue(): number {
-    return this.workout.maxValue;
+    return this.scale.max;
   }
 }
 
@@ -101,6 +113,12 @@ export type WorkoutSegmentCardProps = {
   workout: Workout;
   userZones?: UserZones;
   readonly: boolean;
+  /**
+   * What the card needs of the whole workout, worked out once by a list for all its cards:
+   * whether this is the last segment, and the chart's scale. Without them the card works them out.
+   */
+  last?: boolean;
+  scale?: SegmentChartScale;
 };
 
 function ValueColumn({
@@ -136,7 +154,7 @@ function ValueColumn({
   );
 }
 
-function WorkoutSegmentCardView({ segment, workout, userZones, readonly }: WorkoutSegmentCardProps): ReactNode {
+function WorkoutSegmentCardView({ segment, workout, userZones, readonly, ...whole }: WorkoutSegmentCardProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const bloc = useBloc(CreateWorkoutBloc);
@@ -145,7 +163,7 @@ function WorkoutSegmentCardView({ segment, workout, userZones, readonly }: Worko
   const background = theme.scaffoldBackgroundColor;
   const accent = readableShade(ColorConsts.workoutColor(theme, workout.workoutType, { light: -40 }), background).css;
   const caption = readableShade(scheme.onTertiary ?? scheme.onSecondary, background);
-  const last = workout.segments[workout.segments.length - 1] === segment;
+  const last = whole.last ?? workout.segments[workout.segments.length - 1] === segment;
   const title = segment.title ?? segment.type.name;
   const duration = segment.duration;
   const cadence = f.segmentHasCadence(segment);
@@ -251,7 +269,11 @@ function WorkoutSegmentCardView({ segment, workout, userZones, readonly }: Worko
         <Box sx={{ height: '12px' }} />
         {chart && (
           <Box data-testid="segment-card-chart" sx={{ height: '40px', display: 'flex' }}>
-            <WorkoutChart workout={new WorkoutSegmentCardChartProvider(segment, workout)} gap={2} padding={EdgeInsets.zero} />
+            <WorkoutChart
+              workout={new WorkoutSegmentCardChartProvider(segment, workout, whole.scale ?? chartScaleOf(workout))}
+              gap={2}
+              padding={EdgeInsets.zero}
+            />
           </Box>
         )}
       </Box>
@@ -269,15 +291,25 @@ export function sameSegmentList(a: readonly WorkoutSegment[] | undefined, b: rea
   return a.every((s, i) => s === b[i]);
 }
 
-/** Drawn again only when the workout's segments changed (or the zones or mode change). */
-const MemoCard = memo(
-  WorkoutSegmentCardView,
-  (a, b) =>
-    a.segment === b.segment &&
-    sameSegmentList(a.workout.segments, b.workout.segments) &&
-    a.readonly === b.readonly &&
-    a.userZones === b.userZones,
-);
+/**
+ * Drawn again only when what it shows changed: its segment, the zones or mode, and what it takes
+ * of the whole workout. Given `last` and `scale`, that is the sport and metric, so a card stays as
+ * it is when another segment changes; without them, any change of the segments.
+ */
+const MemoCard = memo(WorkoutSegmentCardView, (a, b) => {
+  if (a.segment !== b.segment || a.readonly !== b.readonly || a.userZones !== b.userZones) return false;
+  if (a.last === undefined || b.last === undefined || a.scale === undefined || b.scale === undefined) {
+    return sameSegmentList(a.workout.segments, b.workout.segments);
+  }
+  return (
+    a.last === b.last &&
+    a.scale.min === b.scale.min &&
+    a.scale.max === b.scale.max &&
+    a.workout.workoutType === b.workout.workoutType &&
+    a.workout.metricType === b.workout.metricType &&
+    a.workout.metricValue === b.workout.metricValue
+  );
+});
 
 /**
  * One segment of the overview: type icon, title and description, the sets, duration, target and

@@ -1,0 +1,117 @@
+import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/**
+ * Long lists draw only the rows near what is on screen; the others stand as placeholders of the
+ * height they last had. A list of a thousand rich rows would otherwise build, style and lay out
+ * every row on opening and on every change. Where the browser cannot tell what is on screen
+ * (no `IntersectionObserver`), every row is drawn.
+ */
+
+/** How far beyond the visible part of the scroll area rows are drawn already. */
+const NEAR_MARGIN = '1200px 0px';
+
+type NearCallback = (near: boolean, height: number) => void;
+
+/** One observer for all rows of a list, on the list's scroll area. */
+class RowObserver {
+  private readonly callbacks = new Map<Element, NearCallback>();
+  private readonly observer: IntersectionObserver;
+
+  constructor(root: Element | null) {
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries)
+          this.callbacks.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
+      },
+      { root, rootMargin: NEAR_MARGIN },
+    );
+  }
+
+  observe(element: Element, callback: NearCallback): () => void {
+    this.callbacks.set(element, callback);
+    this.observer.observe(element);
+    return () => {
+      this.callbacks.delete(element);
+      this.observer.unobserve(element);
+    };
+  }
+
+  disconnect(): void {
+    this.observer.disconnect();
+    this.callbacks.clear();
+  }
+}
+
+/** The list's observer; `null` while it is being set up, `undefined` when every row is drawn. */
+const RowObserverContext = createContext<RowObserver | null | undefined>(undefined);
+
+/** The nearest ancestor that scrolls, the root the rows' nearness is measured in (the page when none). */
+function scrollAreaOf(element: Element): Element | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/**
+ * A list whose `WindowedRow`s are drawn only near the screen when `windowed`; a short list
+ * passes `false` and stays drawn whole.
+ */
+export function WindowedList({
+  windowed,
+  children,
+  style,
+}: {
+  windowed: boolean;
+  children: ReactNode;
+  style?: CSSProperties;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const supported = windowed && typeof IntersectionObserver !== 'undefined';
+  const [observer, setObserver] = useState<RowObserver | null | undefined>(supported ? null : undefined);
+  useEffect(() => {
+    if (!supported || box.current === null) {
+      setObserver(undefined);
+      return undefined;
+    }
+    const created = new RowObserver(scrollAreaOf(box.current));
+    setObserver(created);
+    return () => created.disconnect();
+  }, [supported]);
+  return (
+    <div ref={box} style={style}>
+      <RowObserverContext.Provider value={observer}>{children}</RowObserverContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * One row: `children` while near the screen, else `placeholder` with the row's last height
+ * (`estimatedHeight` before it was first drawn).
+ */
+export function WindowedRow({
+  estimatedHeight,
+  placeholder,
+  children,
+}: {
+  estimatedHeight: number;
+  placeholder: (height: number) => ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  const observer = useContext(RowObserverContext);
+  const [near, setNear] = useState(false);
+  const height = useRef(estimatedHeight);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (observer === null || observer === undefined || element === null) return undefined;
+    return observer.observe(element, (isNear, measured) => {
+      // the height it leaves with is what its placeholder keeps, so the list does not jump
+      if (!isNear && measured > 0) height.current = measured;
+      setNear(isNear);
+    });
+  }, [observer]);
+  const drawn = observer === undefined || near;
+  return <div ref={box}>{drawn ? children : placeholder(height.current)}</div>;
+}
