@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { themeWithoutCssVarsPlugin } from './theme_without_css_vars';
 

@@ -1,3 +1,5 @@
+import '../test-support/loaded_texts';
+import '../test-support/loaded_route_table';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,19 +1,18 @@
-import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { prefetchAppLocalizations } from '../src/l10n/app_localizations';
-import { prefetchDialogKit } from '../src/ui/dialogs/prefetch_dialog_kit';
 import { loadLuxon } from '../src/utils/deferred_luxon';
-import { loadRouteTable } from '../src/views/router/route_table_loading';
 
-// As in the running app once its first screen is up: dialogs are on screen when shown.
-await prefetchDialogKit();
-// As once the app has fetched both languages' texts: `lookupAppLocalizations` answers at once.
-await prefetchAppLocalizations();
+// Shared by every unit test file, so it loads only what nearly every file needs. A file whose code
+// shows dialogs, sheets or snack bars, reads the texts or opens pages imports first the helper that
+// loads that part as the running app has it: `loaded_dialog_kit.ts`, `loaded_texts.ts`,
+// `loaded_route_table.ts`.
+
 // As once the app has loaded Luxon (after its first screen): the profile and address readers build dates.
 await loadLuxon();
-// As once the app has fetched the route table (after its first screen, before anything signed in).
-await loadRouteTable();
 
-afterEach(() => {
-  cleanup();
-});
+// Component tests unmount what they rendered; files in the node environment never load React's DOM kit.
+if (typeof document !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => {
+    cleanup();
+  });
+}

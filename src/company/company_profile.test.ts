@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CompanyProfile } from './company_profile';
 import { CompanyShopProfile } from './company_shop_profile';

@@ -1,3 +1,4 @@
+import '../../test-support/loaded_texts';
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+import '../../test-support/loaded_route_table';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '../../test-support/wait';
 import { ChatConversationPage } from '../views/chat/chat_conversation_page';

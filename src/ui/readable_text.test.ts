@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, readableShade, readableText } from './readable_text';
 import { Color, Colors } from './themes/style/color';

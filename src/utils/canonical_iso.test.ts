@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DateTime, FixedOffsetZone, Settings, type Zone } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { attempt, CANONICAL_NEAR_MISSES, described } from '../../test-support/iso_date_cases';

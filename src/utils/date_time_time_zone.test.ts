@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DateTime, FixedOffsetZone } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { DateTimeHelper } from './date_time_helper';

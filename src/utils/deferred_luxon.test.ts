@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DateTime, Duration } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { isDateTime } from './deferred_luxon';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { copyWithSeparator, reorder } from './list_helpers';
 import { pathComponents } from './path_string';

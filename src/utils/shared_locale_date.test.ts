@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DateTime, FixedOffsetZone, IANAZone, Settings, type Zone } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { locationOf } from './date_time_time_zone';

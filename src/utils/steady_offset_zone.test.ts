@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DateTime, IANAZone } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { locationOf } from './date_time_time_zone';

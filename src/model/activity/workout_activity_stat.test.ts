@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WorkoutActivityDataUnitsResponse } from '../../workout/data/model/workout_activity_data_units_response';
 import { DataFieldPropertyType as T } from '../../workout/domain/data_fields/data_field_property_type';

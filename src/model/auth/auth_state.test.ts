@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describeEqualsByField } from '../../../test-support/equality_table';
 import { UserProfile } from '../user/user_profile';
 import { AuthState } from './auth_state';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { IdentityUser } from '../user/identity_user';
 import { canChangeEmail, canChangePassword, toUser } from './firebase_user_profile';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { JSON_BOUNDS } from '../../utils/json_bounds';
 import { describe, expect, it } from 'vitest';
 import { TextDecoration } from '../../utils/span_style';

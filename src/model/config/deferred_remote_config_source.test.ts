@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { FakeRemoteConfigSource } from '../../../test-support/fake_remote_config_source';
 import { flushPromises } from '../../../test-support/wait';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Enviroment } from '../../utils/environment';
 import { ConnectedApp } from '../connections/connected_app';

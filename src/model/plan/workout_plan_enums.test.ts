@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WorkoutType } from '../workout/workout_type';
 import { parsePossesionType, PossesionType } from './possesion_type';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SortDirection } from '../../common/domain/models/sort_direction';
 import { queryText } from '../../utils/url_parts';

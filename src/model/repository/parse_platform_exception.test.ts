@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parsePlatformException } from './parse_platform_exception';
 import { PlatformException } from './platform_exception';

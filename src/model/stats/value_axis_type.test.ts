@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DateTime } from 'luxon';
 import { DateTimeRange } from '../../utils/date_time_range';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DistanceType } from '../workout/distance_type';
 import { UserPoolLength } from './user_pool_length';

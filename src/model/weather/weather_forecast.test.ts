@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FormatError, type JsonObject } from '../../utils/json';
 import { LatLng } from '../common/lat_lng';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DistanceType } from './distance_type';
 import { DistanceRange } from './distance_range';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DistanceType, toDistanceType } from './distance_type';
 import { WorkoutDistanceCalculationsHelper } from './workout_distance_calculations_helper';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { DiStorage } from '../../common/app/di_storage';
 import { TRAINING_ZONES_REPOSITORY } from '../repository/training_zones_repository';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { km, minutes, segment, step } from '../../../test-support/workout_fixtures';
 import { Duration } from '../../utils/duration';

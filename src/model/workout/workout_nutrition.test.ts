@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WorkoutNutrition } from './workout_nutrition';
 import { toNutritionScale, WorkoutNutritionScaleType } from './workout_nutrition_scale_type';

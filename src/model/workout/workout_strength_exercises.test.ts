@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { DiStorage } from '../../common/app/di_storage';
 import { ExerciseStage } from '../../strength_and_core/domain/models/exercise_stage';

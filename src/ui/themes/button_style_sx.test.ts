@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { expect, it } from 'vitest';
 import { buttonStyleSx } from './button_style_sx';
 import { LightPickersTheme } from './pickers_theme/light_pickers_theme';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { UserType } from '../../model/user/user_type';
 import { InvitationDeeplinkParserUsecase } from './invitation_deeplink_parser_usecase';

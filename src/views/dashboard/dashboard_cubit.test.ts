@@ -1,3 +1,4 @@
+import '../../../test-support/loaded_route_table';
 import { bareViewContext } from '../../../test-support/bare_view_context';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';

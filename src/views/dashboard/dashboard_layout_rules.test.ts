@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { formattedBadge, overlayInsets, railFillerHeight } from './dashboard_layout_rules';
 

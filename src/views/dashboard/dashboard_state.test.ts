@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { UserProfile } from '../../model/user/user_profile';
 import { UserSettings } from '../../model/user/user_settings';

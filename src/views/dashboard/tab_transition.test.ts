@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DashboardState } from './dashboard_state';
 import type { DashboardTabKind } from './dashboard_tab';

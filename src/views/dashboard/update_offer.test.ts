@@ -1,3 +1,4 @@
+import '../../../test-support/loaded_texts';
 import { bareViewContext } from '../../../test-support/bare_view_context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UIConsts } from '../../ui/ui_consts';

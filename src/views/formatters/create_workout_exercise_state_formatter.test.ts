@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WeightUnit } from '../../health_data/domain/model/weight_unit';
 import { AppLocalizationsDe } from '../../l10n/app_localizations_de';

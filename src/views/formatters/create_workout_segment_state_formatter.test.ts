@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { bike, minutes, run, step } from '../../../test-support/workout_fixtures';
 import { testSport } from '../../../test-support/sports';

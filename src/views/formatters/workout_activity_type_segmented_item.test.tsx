@@ -1,3 +1,4 @@
+import '../../../test-support/loaded_texts';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../../l10n/localizations_provider';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { clampOffset, panBy, pinchTo, toggleZoom, UNZOOMED, zoomAt, zoomPanKey, type ZoomFrame } from './zoom_pan';
 

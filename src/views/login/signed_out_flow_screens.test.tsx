@@ -1,3 +1,4 @@
+import '../../../test-support/loaded_texts';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useMemo, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+import '../../../test-support/loaded_route_table';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bareViewContext } from '../../../test-support/bare_view_context';
 import { RecordingPrivacyPreferences } from '../../../test-support/recording_privacy_preferences';

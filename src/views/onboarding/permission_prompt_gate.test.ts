@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { canAskNotificationPermissionNow } from './permission_prompt_gate';
 

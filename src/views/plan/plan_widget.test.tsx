@@ -1,3 +1,6 @@
+import '../../../test-support/loaded_dialog_kit';
+import '../../../test-support/loaded_texts';
+import '../../../test-support/loaded_route_table';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardHost, cardMenuHarness, type CardMenuHarness } from '../../../test-support/card_menu_harness';

@@ -1,3 +1,6 @@
+import '../../../test-support/loaded_dialog_kit';
+import '../../../test-support/loaded_texts';
+import '../../../test-support/loaded_route_table';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';

@@ -1,3 +1,6 @@
+import '../../../test-support/loaded_dialog_kit';
+import '../../../test-support/loaded_texts';
+import '../../../test-support/loaded_route_table';
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+import '../../../test-support/loaded_route_table';
 import { DateTime } from 'luxon';
 import type { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+import '../../../test-support/loaded_route_table';
 import { afterEach, describe, expect, it } from 'vitest';
 import { collectStates } from '../../../test-support/recording_observer';
 import { RecordingPlatformRoute } from '../../../test-support/recording_platform_route';

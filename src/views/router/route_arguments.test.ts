@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadLuxon } from '../../utils/deferred_luxon';
 import { readAddressArgument } from './route_arguments';

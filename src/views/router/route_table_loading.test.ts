@@ -1,3 +1,5 @@
+import '../../../test-support/loaded_texts';
+import '../../../test-support/loaded_route_table';
 import { screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Video } from '../../model/common/video';

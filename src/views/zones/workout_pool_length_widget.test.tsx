@@ -1,3 +1,4 @@
+import '../../../test-support/loaded_texts';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { passTime, wheelValue } from '../../../test-support/picker_kit';

@@ -1,3 +1,5 @@
+import '../../../test-support/loaded_dialog_kit';
+import '../../../test-support/loaded_texts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DiStorage } from '../../common/app/di_storage';

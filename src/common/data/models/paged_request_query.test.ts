@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SortDirection } from '../../domain/models/sort_direction';
 import { pagedRequestQuery, sortText } from './paged_request_query';

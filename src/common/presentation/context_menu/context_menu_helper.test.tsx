@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DiStorage } from '../../app/di_storage';
 import { noteSignedInBinding, signedInBindingSettled } from './signed_in_binding';

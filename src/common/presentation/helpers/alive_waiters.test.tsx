@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitRoot } from '../../../../test-support/view_kit';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CommonFieldInputFormatter } from './common_field_input_formatter';
 import { emailInputFormatter } from './email_input_formatter';

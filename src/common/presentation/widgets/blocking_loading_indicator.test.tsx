@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ContextProbe, KitRoot } from '../../../../test-support/view_kit';

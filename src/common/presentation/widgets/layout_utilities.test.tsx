@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeResizeObserver } from '../../../../test-support/fake_resize_observer';

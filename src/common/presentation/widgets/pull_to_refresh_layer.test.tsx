@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';

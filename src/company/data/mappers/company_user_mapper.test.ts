@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { UserType } from '../../../model/user/user_type';
 import { FormatError } from '../../../utils/json';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../utils/json';
 import { CreateCompanyGroupRequest } from '../../domain/models/create_company_group_request';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeCompanyGroupsRepository, group } from '../../../../test-support/fake_company_groups_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeCompanyUsersRepository } from '../../../../test-support/fake_company_users_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';

@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { act, screen } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { BehaviorSubject, type Observable } from 'rxjs';

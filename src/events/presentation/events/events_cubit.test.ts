@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SearchCompanyUsersUsecase } from '../../../company/domain/usecases/search_company_users_usecase';

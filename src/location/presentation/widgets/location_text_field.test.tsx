@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import TextField from '@mui/material/TextField';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

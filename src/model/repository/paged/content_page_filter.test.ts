@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { QueryParameter } from '../../../utils/url_parts';
 import { ContentPageFilter } from './content_page_filter';

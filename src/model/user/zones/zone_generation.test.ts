@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CustomZoneModel } from './custom_zone_model';
 import { CustomZoneModelData } from './custom_zone_model_data';

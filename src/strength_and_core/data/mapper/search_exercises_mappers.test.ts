@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PageResponse } from '../../../common/data/models/page_response';
 import { SearchExercisesRequest } from '../../domain/models/search_exercises_request';

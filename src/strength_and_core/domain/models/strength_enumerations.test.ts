@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { EnumValue } from '../../../utils/enum_value';
 import { ExerciseStage } from './exercise_stage';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WeightUnit } from '../../../health_data/domain/model/weight_unit';
 import { UnitType } from '../../../model/settings/unit_type';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeStrengthAndCoreRepository } from '../../../../test-support/fake_strength_and_core_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';

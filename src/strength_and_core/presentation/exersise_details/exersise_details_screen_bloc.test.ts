@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeEditorsAfterEach } from '../../../../test-support/create_workout_bloc_harness';
 import { detailsExercise, exerciseEditorKit } from '../../../../test-support/exercise_details_kit';

@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bareViewContext } from '../../../../test-support/bare_view_context';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DiagnosticChartType } from '../diagnostic_chart/diagnostic_chart_type';
 import { ChartType } from './chart_type';

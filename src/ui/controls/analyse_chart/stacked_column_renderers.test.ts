@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../themes/style/color';
 import { slotSize, stackSeries, toolkitColumnRect } from './column_layout';

@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

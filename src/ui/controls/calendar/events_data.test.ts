@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { bareViewContext } from '../../../../test-support/bare_view_context';

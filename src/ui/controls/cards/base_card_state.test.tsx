@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeLineMeasurer } from '../../../../test-support/fake_line_measurer';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { offsetExtent } from './plot_offset';
 import { FULL_WINDOW, dataFraction, panWindow, pinchFactor, selectWindow, zoomWindow } from './chart_zoom';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingValue, TextSelection } from '../text_editing_controller';
 import { ChatMarkdownHelper, NO_STYLE_FLAGS, type ChatStyleFlags } from './chat_markdown_helper';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ConditionalDragResult } from './conditional_drag_result';
 import { ConditionalDragTargetState, type ConditionalDragTargetCallbacks } from './conditional_drag_target_state';

@@ -1,3 +1,6 @@
+import '../../../../test-support/loaded_dialog_kit';
+import '../../../../test-support/loaded_texts';
+import '../../../../test-support/loaded_route_table';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CommonMiltiSegmentedControlItem } from './common_milti_segmented_control_item';
 import { cellShape, selectionAfterTap, type MiltiSelection } from './milti_segmented_selection';

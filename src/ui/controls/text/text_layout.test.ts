@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TextStyle } from '../../themes/style/text_style';
 import { surelyFitsOneLine, type LineWidthReader } from './text_layout';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DistanceType } from '../../../model/workout/distance_type';
 import { WorkoutDuration } from '../../../model/workout/workout_duration';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BorderRadius, BorderSide, RoundedRectangleBorder } from './border';
 import { Alignment, BoxDecoration, LinearGradient } from './box_decoration';

@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { athlete, coachMe, group, member } from '../../../../test-support/athletes_list_kit';
 import { FakeCompanyGroupsRepository } from '../../../../test-support/fake_company_groups_repository';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { coachMe, group, member, userIds } from '../../../../test-support/athletes_list_kit';
 import { CompanyUser } from '../../../company/company_user';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { athletesListKit, group } from '../../../../test-support/athletes_list_kit';
 import { collectStates, useRecordingObserver } from '../../../../test-support/recording_observer';

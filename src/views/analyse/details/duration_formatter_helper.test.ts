@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Duration } from '../../../utils/duration';
 import { DurationFormatterHelper as H } from './duration_formatter_helper';

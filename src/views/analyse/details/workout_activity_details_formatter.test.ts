@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { dataUnitsOf, statsRecord } from '../../../../test-support/activity_stats_fixtures';

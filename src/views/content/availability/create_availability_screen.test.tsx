@@ -1,3 +1,5 @@
+import '../../../../test-support/loaded_dialog_kit';
+import '../../../../test-support/loaded_texts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHashtagsRepository } from '../../../../test-support/fake_hashtags_repository';
 import { collectStates, useRecordingObserver } from '../../../../test-support/recording_observer';

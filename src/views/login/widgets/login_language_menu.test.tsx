@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInKit } from '../../../../test-support/view_kit';

@@ -1,3 +1,5 @@
+import '../../../../test-support/loaded_dialog_kit';
+import '../../../../test-support/loaded_texts';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConfigRepository } from '../../../../test-support/fake_config_repository';

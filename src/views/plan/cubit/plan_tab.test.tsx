@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { june } from '../../../../test-support/calendar_item_fixtures';

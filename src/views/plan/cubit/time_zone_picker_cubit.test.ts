@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { IANAZone, type Zone } from 'luxon';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';

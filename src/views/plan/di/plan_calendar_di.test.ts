@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RecordingDiStorage } from '../../../../test-support/recording_di_storage';
 import {

@@ -1,3 +1,5 @@
+// @vitest-environment node
+import '../../../../test-support/loaded_texts';
 import { describe, expect, it } from 'vitest';
 import { availabilitySummary, availabilityWindow, event, note } from '../../../../test-support/calendar_item_fixtures';
 import { lightWorkout, planned } from '../../../../test-support/calendar_usecase_fixtures';

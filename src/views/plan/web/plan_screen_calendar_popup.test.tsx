@@ -1,3 +1,5 @@
+import '../../../../test-support/loaded_texts';
+import '../../../../test-support/loaded_route_table';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DateTime, IANAZone } from 'luxon';
 import type { ReactNode } from 'react';

@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { athlete, athletesServices, bindSelectorServices, coachMe } from '../../../../test-support/athletes_list_kit';

@@ -1,3 +1,5 @@
+import '../../../../test-support/loaded_texts';
+import '../../../../test-support/loaded_route_table';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { availabilityWindow, june } from '../../../../test-support/calendar_item_fixtures';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGetDiagnosticsUseCase } from '../../../../test-support/fake_get_diagnostics_usecase';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';

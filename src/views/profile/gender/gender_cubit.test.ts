@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { Gender } from '../../../model/user/gender';

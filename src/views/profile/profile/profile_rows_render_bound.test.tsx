@@ -1,3 +1,5 @@
+import '../../../../test-support/loaded_texts';
+import '../../../../test-support/loaded_route_table';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { showProfileScreen } from '../../../../test-support/profile_screen_harness';

@@ -1,3 +1,6 @@
+import '../../../../test-support/loaded_dialog_kit';
+import '../../../../test-support/loaded_texts';
+import '../../../../test-support/loaded_route_table';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';

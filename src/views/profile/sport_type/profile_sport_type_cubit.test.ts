@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeContentRepository } from '../../../../test-support/fake_content_repository';
 import { testSport } from '../../../../test-support/sports';

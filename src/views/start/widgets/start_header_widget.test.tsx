@@ -1,3 +1,5 @@
+import '../../../../test-support/loaded_texts';
+import '../../../../test-support/loaded_route_table';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cardMenuHarness, CardHost, type CardMenuHarness } from '../../../../test-support/card_menu_harness';

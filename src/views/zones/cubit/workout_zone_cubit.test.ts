@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTrainingZonesRepository } from '../../../../test-support/fake_training_zones_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { useRecordingObserver } from '../../../../test-support/recording_observer';
 import { heartRateSet, paceSet, powerSet, sportOf, userZones } from '../../../../test-support/zone_fixtures';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeContentRepository } from '../../../../test-support/fake_content_repository';
 import { FakeTrainingZonesRepository } from '../../../../test-support/fake_training_zones_repository';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ZoneDistributionType } from '../../../model/activity/zone_distribution_type';
 import { FormatError, type JsonObject } from '../../../utils/json';

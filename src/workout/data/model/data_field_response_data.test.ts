@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WorkoutTypeEnum } from '../../../model/activity/workout_type_enum';
 import { FormatError } from '../../../utils/json';

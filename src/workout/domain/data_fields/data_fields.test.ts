@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { dataFieldTextsDe } from '../../../l10n/data_field_texts_de';
 import { dataFieldTextsEn } from '../../../l10n/data_field_texts_en';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../utils/json';
 import { UserWorkoutExportResponseData } from './user_workout_export_response_data';

@@ -1,3 +1,5 @@
+import '../../../../test-support/loaded_dialog_kit';
+import '../../../../test-support/loaded_texts';
 import { DiStorage } from '../../../common/app/di_storage';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { FakeContentRepository } from '../../../../test-support/fake_content_repository';

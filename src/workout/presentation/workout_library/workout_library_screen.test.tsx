@@ -1,3 +1,4 @@
+import '../../../../test-support/loaded_texts';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '../../../../test-support/wait';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';

@@ -1,3 +1,4 @@
+import '../../../../../test-support/loaded_texts';
 import { act, screen } from '@testing-library/react';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

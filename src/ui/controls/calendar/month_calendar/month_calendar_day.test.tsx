@@ -1,3 +1,4 @@
+import '../../../../../test-support/loaded_texts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { DateTime } from 'luxon';
 import { useState, type ReactNode } from 'react';

@@ -1,3 +1,4 @@
+import '../../../../../test-support/loaded_texts';
 import { render } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ReactElement } from 'react';

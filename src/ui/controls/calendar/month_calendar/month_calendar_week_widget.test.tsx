@@ -1,3 +1,4 @@
+import '../../../../../test-support/loaded_texts';
 import { act, screen } from '@testing-library/react';
 import { Subject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

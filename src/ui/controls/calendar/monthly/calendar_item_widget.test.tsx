@@ -1,3 +1,4 @@
+import '../../../../../test-support/loaded_texts';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawCardsInEachTest } from '../../../../../test-support/card_preferences';

@@ -1,3 +1,4 @@
+import '../../../../../test-support/loaded_texts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindCardPreferences } from '../../../../../test-support/card_preferences';

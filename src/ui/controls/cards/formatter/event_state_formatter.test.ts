@@ -1,3 +1,5 @@
+// @vitest-environment node
+import '../../../../../test-support/loaded_texts';
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { event, eventSummary } from '../../../../../test-support/calendar_item_fixtures';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeConnectedAppsRepository } from '../../../../../test-support/fake_connected_apps_repository';
 import { FakeUserRepository } from '../../../../../test-support/fake_user_repository';

@@ -1,3 +1,5 @@
+import '../../../../../test-support/loaded_dialog_kit';
+import '../../../../../test-support/loaded_texts';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

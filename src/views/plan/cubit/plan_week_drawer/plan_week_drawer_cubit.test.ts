@@ -1,3 +1,4 @@
+import '../../../../../test-support/loaded_route_table';
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { availabilityWindow, note } from '../../../../../test-support/calendar_item_fixtures';

@@ -1,3 +1,6 @@
+import '../../../../../test-support/loaded_dialog_kit';
+import '../../../../../test-support/loaded_texts';
+import '../../../../../test-support/loaded_route_table';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

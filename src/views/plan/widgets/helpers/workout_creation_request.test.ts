@@ -1,3 +1,4 @@
+import '../../../../../test-support/loaded_route_table';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUserRepository } from '../../../../../test-support/fake_user_repository';

@@ -1,3 +1,5 @@
+// @vitest-environment node
+import '../../../../../test-support/loaded_texts';
 import { describe, expect, it } from 'vitest';
 import {
   availabilitySummary,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WorkoutTypeOptions } from '../../../../model/workout/workout_type_options';
 import {

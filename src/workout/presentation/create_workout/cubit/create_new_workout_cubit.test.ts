@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WorkoutMetricValue } from '../../../../model/workout/workout_metric_value';
 import { WorkoutType } from '../../../../model/workout/workout_type';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AthleteProfile } from '../../../../model/user/athlete_profile';
 import { UserZones } from '../../../../model/user/zones/user_zones';

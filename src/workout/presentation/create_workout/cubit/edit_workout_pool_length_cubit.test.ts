@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { UserPoolLength } from '../../../../model/user/user_pool_length';
 import { UserSettings } from '../../../../model/user/user_settings';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WorkoutDuration } from '../../../../model/workout/workout_duration';
 import { WorkoutSegmentOptions } from '../../../../model/workout/workout_segment_options';

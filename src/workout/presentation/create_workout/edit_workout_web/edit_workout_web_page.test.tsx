@@ -1,3 +1,5 @@
+import '../../../../../test-support/loaded_texts';
+import '../../../../../test-support/loaded_route_table';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

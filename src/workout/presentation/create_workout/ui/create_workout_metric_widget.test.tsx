@@ -1,3 +1,5 @@
+import '../../../../../test-support/loaded_dialog_kit';
+import '../../../../../test-support/loaded_texts';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,5 @@
+import '../../../../../test-support/loaded_dialog_kit';
+import '../../../../../test-support/loaded_texts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { WorkoutSegment } from '../../../../model/workout/workout_segment';

@@ -1,3 +1,6 @@
+import '../../../../../test-support/loaded_dialog_kit';
+import '../../../../../test-support/loaded_texts';
+import '../../../../../test-support/loaded_route_table';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { flushPromises } from '../../../../../test-support/wait';
 import userEvent from '@testing-library/user-event';

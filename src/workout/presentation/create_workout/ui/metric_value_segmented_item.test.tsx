@@ -1,3 +1,4 @@
+import '../../../../../test-support/loaded_texts';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '../../../../l10n/app_localizations';

@@ -1,3 +1,5 @@
+import '../../../../../test-support/loaded_texts';
+import '../../../../../test-support/loaded_route_table';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';

@@ -1,3 +1,4 @@
+import '../../../../../test-support/loaded_texts';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';

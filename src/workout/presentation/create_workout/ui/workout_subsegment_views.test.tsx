@@ -1,3 +1,5 @@
+import '../../../../../test-support/loaded_dialog_kit';
+import '../../../../../test-support/loaded_texts';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../common/presentation/bloc';

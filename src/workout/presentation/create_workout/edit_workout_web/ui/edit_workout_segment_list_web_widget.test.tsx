@@ -1,3 +1,5 @@
+import '../../../../../../test-support/loaded_dialog_kit';
+import '../../../../../../test-support/loaded_texts';
 import Box from '@mui/material/Box';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';

@@ -1,3 +1,4 @@
+import '../../../../../../test-support/loaded_texts';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
 import { WorkoutSubsegmentValue } from '../../../../../model/workout/workout_subsegment_value';

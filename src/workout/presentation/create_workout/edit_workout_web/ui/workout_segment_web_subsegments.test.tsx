@@ -1,3 +1,4 @@
+import '../../../../../../test-support/loaded_texts';
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UserZones } from '../../../../../model/user/zones/user_zones';

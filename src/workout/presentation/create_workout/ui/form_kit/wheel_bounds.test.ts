@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { UnitType } from '../../../../../model/settings/unit_type';
 import { DistanceType } from '../../../../../model/workout/distance_type';
