@@ -1,3 +1,5 @@
+import '../../../../test-support/loaded_dialog_kit';
+import '../../../../test-support/loaded_texts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,5 @@
+import '../../../../../test-support/loaded_texts';
+import '../../../../../test-support/loaded_route_table';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../common/presentation/bloc';
