@@ -8,18 +8,16 @@ import {
   planFailure,
   planWorkout,
   recordActivity,
-  requestsFromZone,
-  signInDemoCoach,
+  newCoach,
   todayAt,
   writeNote,
   type SignedInCoach,
 } from './support/coached_athlete';
-import { collectConsoleErrors } from './support/page_checks';
+import { collectConsoleErrors, recordContextRequests } from './support/page_checks';
 
 const HARNESS = '/e2e/harness/calendar_cards_harness.html';
-// A zone no other test uses: the stand-in's log tells this page's requests by their "X-Time-Zone".
+// A zone far from the machine's: the cards' "today" is the page's, not the runner's.
 const ZONE = 'Asia/Kathmandu';
-const ZONE_HEADER = 'UTC+05:45';
 const WIDE = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 
@@ -86,7 +84,7 @@ test.describe("the coach's cards of an athlete's day", () => {
     page,
   }) => {
     test.setTimeout(60_000);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const { athlete, note } = await athleteWithDay(coach, 'cards');
     await page.setViewportSize(WIDE);
     await open(page, coach, athlete.uid);
@@ -137,7 +135,7 @@ test.describe("the coach's cards of an athlete's day", () => {
 
   test('the weather button opens the card on a wide window and the sheet at phone width', async ({ page }) => {
     test.setTimeout(60_000);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const { athlete } = await athleteWithDay(coach, 'weather');
     for (const [size, viewport, query] of [
       ['wide', WIDE, {}],
@@ -182,7 +180,7 @@ test.describe("the coach's cards of an athlete's day", () => {
     page,
   }) => {
     test.setTimeout(60_000);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'bound');
     const ids = await Promise.all(
       Array.from({ length: 12 }, (_, i) =>
@@ -196,13 +194,15 @@ test.describe("the coach's cards of an athlete's day", () => {
       ),
     );
     await recordActivity(athlete.uid, ids[0], { start: todayAt(ZONE, 6, 2), minutes: 30, km: 5 });
-    const before = await requestsFromZone(ZONE_HEADER);
+    const seen = recordContextRequests(page.context());
+    const apiRequests = () => seen.filter((r) => r.url.startsWith('/api/'));
+    const before = apiRequests();
     await page.setViewportSize(WIDE);
     await open(page, coach, athlete.uid);
     await expect(page.getByTestId('agenda-card')).toHaveCount(12);
     // what the page asks while it settles (profile, sports, caches) is done by then
     await page.waitForTimeout(1500);
-    const loaded = await requestsFromZone(ZONE_HEADER);
+    const loaded = apiRequests();
     const dataFieldReads = (list: { method: string; url: string }[]) =>
       list.filter((r) => r.method === 'GET' && r.url === '/api/userDataField').length;
     expect(dataFieldReads(loaded) - dataFieldReads(before)).toBe(1);
@@ -213,6 +213,6 @@ test.describe("the coach's cards of an athlete's day", () => {
     await page.keyboard.press('Escape');
     await card(page, 'Run E').getByRole('button', { name: 'Run E' }).click({ button: 'right' });
     await expect(menu(page).getByRole('menuitem', { name: 'Edit workout' })).toBeVisible();
-    expect((await requestsFromZone(ZONE_HEADER)).length).toBe(loaded.length);
+    expect(apiRequests().length).toBe(loaded.length);
   });
 });

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { DateTime } from 'luxon';
 import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { newCoachedAthlete, planWorkout, signInDemoCoach, todayAt } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, newCoach, todayAt } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
@@ -107,7 +107,7 @@ test.describe('the month calendar on the calendar tab', () => {
   }) => {
     test.setTimeout(150_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'monthhead');
     const today = now();
     await planWorkout(coach, athlete.uid, {
@@ -166,7 +166,7 @@ test.describe('the month calendar on the calendar tab', () => {
     }) => {
       test.setTimeout(180_000);
       const errors = collectConsoleErrors(page);
-      const coach = await signInDemoCoach();
+      const coach = await newCoach();
       const athlete = await newCoachedAthlete(coach, 'monthshift');
       const today = now();
       const nextWeek = today.plus({ weeks: 1 });
@@ -227,7 +227,7 @@ test.describe('the month calendar on the calendar tab', () => {
     }) => {
       test.setTimeout(180_000);
       const errors = collectConsoleErrors(page);
-      const coach = await signInDemoCoach();
+      const coach = await newCoach();
       const athlete = await newCoachedAthlete(coach, 'monthtouch');
       const today = now();
       // source and target in this week: the next day, or on a Sunday the day before

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
-import { newCoachedAthlete, planWorkout, recordActivity, signInDemoCoach, todayAt } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, recordActivity, newCoach, todayAt } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
@@ -75,7 +75,7 @@ test.describe('the month tab on a phone', () => {
   }) => {
     test.setTimeout(300_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'monthopen');
     await planWorkout(coach, athlete.uid, {
       name: 'Month run',
@@ -170,7 +170,7 @@ test.describe('the month tab on a phone', () => {
   }) => {
     test.setTimeout(240_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'monthdrag');
     const today = DateTime.now().setZone(ZONE);
     // source and target in this week: the next day, or on a Sunday the day before
@@ -290,7 +290,7 @@ test.describe('the month view on a wide window', () => {
   }) => {
     test.setTimeout(300_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'monthwide');
     const athleteName = await usernameOf(athlete.idToken);
     const today = DateTime.now().setZone(ZONE);

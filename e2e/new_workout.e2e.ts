@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { readBackendSettings } from '../local-backend/settings';
-import { withStandInControl } from '../local-backend/standin_control';
-import { TEST_PORTS, backendUrl } from '../scripts/services';
-import { createCompleteAccount, signedInAccount, signInThroughHarness } from './support/accounts';
+import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors, settled } from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
 
-// A zone no other test uses, so the stand-in's log of this file stays apart.
+// A zone far from the machine's: the seeded calendar's "today" and the editor's are the page's.
 const ZONE = 'Pacific/Chatham';
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
 const ROUTE = '/workout/create';
-const [demoAthlete] = readBackendSettings().demoAccounts;
 
 test.use({ timezoneId: ZONE });
 
@@ -36,22 +33,15 @@ async function look(page: Page, name: string): Promise<void> {
 
 const startPage = (page: Page) => page.getByTestId('select-workout');
 
-/** Writes fields into the stored profile as they are, past the checks of the profile write. */
-async function writeStoredProfile(userId: string, fields: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/profile`, {
-    method: 'POST',
-    headers: withStandInControl({ 'content-type': 'application/json' }),
-    body: JSON.stringify({ userId, fields }),
-  });
-  expect(res.status).toBe(200);
-}
-
-/** The demo athlete signed in, on the editor's start page. */
+/**
+ * A seeded athlete of the test's own (the demo athlete's calendar and library, the tracking
+ * question answered in the seed) signed in, on the editor's start page; without `signIn` the
+ * page's athlete opens it again.
+ */
 async function openStart(page: Page, signIn = true): Promise<void> {
   if (signIn) {
-    // the tracking question is answered ahead: asked over the editor's loading, it could not be answered in time
-    await writeStoredProfile(demoAthlete.uid, { optInTracking: false });
-    await signInThroughHarness(page, await signedInAccount(demoAthlete.email, demoAthlete.password));
+    const { athlete } = await seedTeam('new-workout', { timeZone: ZONE });
+    await signInThroughHarness(page, athlete);
   }
   await page.goto(`/#${ROUTE}`);
   // a new load, so an editor still open on this route starts over

@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { newCoachedAthlete, signInDemoCoach } from './support/coached_athlete';
+import { newCoachedAthlete, newCoach } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
@@ -17,7 +17,7 @@ test.describe('the note editor', () => {
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page, { failedLoads: false });
     await page.setViewportSize({ width: 390, height: 844 });
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const tag = Math.random().toString(36).slice(2, 7);
     const first = await newCoachedAthlete(coach, 'note-a', { firstName: `Ada${tag}` });
     const second = await newCoachedAthlete(coach, 'note-b', { firstName: `Bea${tag}` });

@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { DateTime } from 'luxon';
 import { readBackendSettings } from '../local-backend/settings';
 import { signInThroughHarness } from './support/accounts';
-import { newCoachedAthlete, planWorkout, signInDemoCoach, todayAt } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, newCoach, todayAt } from './support/coached_athlete';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
@@ -100,7 +100,7 @@ test.describe('the week tab on a phone in German, dark', () => {
   test('the drawer opened and closed from the keyboard', async ({ page }) => {
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'weekde');
     await planWorkout(coach, athlete.uid, {
       name: 'Lauf',
@@ -153,7 +153,7 @@ test.describe('a card dragged to another day of the week tab', () => {
   test('asks about the availability, moves on "Proceed" and stays there after a reload', async ({ page }) => {
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'weekdrag');
     await planWorkout(coach, athlete.uid, {
       name: 'Drag run',

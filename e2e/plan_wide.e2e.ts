@@ -5,7 +5,7 @@ import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { newCoachedAthlete, planWorkout, signInDemoCoach, todayAt } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, newCoach, todayAt } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
@@ -56,7 +56,7 @@ test.describe('the wide calendar', () => {
     test.setTimeout(150_000);
     const errors = collectConsoleErrors(page);
     const summaryRequests = countRequests(page, 'POST', '/api/aggregate/summary');
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'wide-athlete');
     const athleteName = await usernameOf(athlete.idToken);
     await planWorkout(coach, athlete.uid, {

@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { DateTime } from 'luxon';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { newCoachedAthlete, planWorkout, recordActivity, signInDemoCoach, todayAt } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, recordActivity, newCoach, todayAt } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { addressRoute, collectConsoleErrors } from './support/page_checks';
 
@@ -23,7 +23,7 @@ test.describe('the start screen', () => {
   }) => {
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'startweek');
     const now = DateTime.now().setZone(ZONE);
     // two days of this week: today and a neighbour inside the same week
@@ -87,7 +87,7 @@ test.describe('the start screen', () => {
   }) => {
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'startcoach');
     const doneId = await planWorkout(coach, athlete.uid, {
       name: 'Morning swim',
@@ -145,7 +145,10 @@ test.describe('the start screen', () => {
 
     // from 600 px the avatar opens the athletes popup under it
     await page.setViewportSize({ width: 1440, height: 900 });
-    await page.getByTestId('start-header').getByRole('button', { name: /Choose athlete/ }).click();
+    await page
+      .getByTestId('start-header')
+      .getByRole('button', { name: /Choose athlete/ })
+      .click();
     await expect(page.getByTestId('plan-athletes-popup')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('wide-start-coach-popup.png') });
     await expectNoSeriousViolations(page);

@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { DateTime } from 'luxon';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { newCoachedAthlete, planWorkout, signInDemoCoach } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, newCoach } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 
@@ -215,7 +215,7 @@ test('phone: a stored past workout opened read-only from the calendar marks as d
 }) => {
   test.setTimeout(150_000);
   const errors = collectConsoleErrors(page);
-  const coach = await signInDemoCoach();
+  const coach = await newCoach();
   const athlete = await newCoachedAthlete(coach, 'overviewdone');
   const id = await planWorkout(coach, athlete.uid, {
     name: 'Recovery spin',
@@ -349,7 +349,7 @@ test('phone, German and dark: a stored past strength workout offers its pair of 
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.emulateMedia({ colorScheme: 'dark' });
-  const coach = await signInDemoCoach();
+  const coach = await newCoach();
   const athlete = await newCoachedAthlete(coach, 'overviewstrengthde', { language: 'de' });
   await planWorkout(coach, athlete.uid, {
     name: 'Rumpfkraft',
