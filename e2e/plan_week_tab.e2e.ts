@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { DateTime } from 'luxon';
-import { readBackendSettings } from '../local-backend/settings';
 import { signInThroughHarness } from './support/accounts';
 import { newCoachedAthlete, planWorkout, newCoach, todayAt } from './support/coached_athlete';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 import { scrollToMiddle } from './support/scrolling';
-
-// The stand-in's demo athlete, with this week's workouts seeded.
-const [athlete] = readBackendSettings().demoAccounts;
+import { seedTeam } from './support/seeded_team';
 
 const drawer = (page: Page) => page.getByTestId('plan-week-drawer');
 
@@ -26,13 +23,10 @@ test.describe('the week tab on a phone', () => {
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInThroughHarness(page, { ...athlete, uid: '', idToken: '' });
+    // an athlete of its own with the demo athlete's week; the tracking question answered in the seed
+    const { athlete } = await seedTeam('week-tab');
+    await signInThroughHarness(page, athlete);
     await page.goto('/#/dashboard/plan');
-    const consent = page.getByRole('alertdialog', { name: 'Help us improve KELU' });
-    await consent
-      .getByRole('button', { name: 'No' })
-      .click({ timeout: 20_000 })
-      .catch(() => undefined);
     await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
     await page.getByRole('radio', { name: 'Week' }).click();
     await expect(page.getByRole('button', { name: /Easy run/ }).first()).toBeVisible({ timeout: 20_000 });
