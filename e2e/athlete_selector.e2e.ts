@@ -54,6 +54,7 @@ test.describe('the athlete selector', () => {
   test('a head coach searches his groups and coaches, picks an athlete for the calendar, and a refused group write changes nothing', async ({
     page,
   }) => {
+    // longer than 30 s: a team built through the API, then the sheet, a search and the manager's refused group
     test.setTimeout(90_000);
     const errors = collectConsoleErrors(page);
     // a team of its own, as the demo one, and in it an assistant coach whose athlete is in a group of his own

@@ -83,6 +83,7 @@ test.describe("the coach's cards of an athlete's day", () => {
   test('a right click shows the coach entries; hide fades, delete asks and sticks; a refused note delete keeps the note', async ({
     page,
   }) => {
+    // longer than 30 s: a calendar filled through the API first, then menus, a hide, a delete and a reload
     test.setTimeout(60_000);
     const coach = await newCoach();
     const { athlete, note } = await athleteWithDay(coach, 'cards');
@@ -134,6 +135,7 @@ test.describe("the coach's cards of an athlete's day", () => {
   });
 
   test('the weather button opens the card on a wide window and the sheet at phone width', async ({ page }) => {
+    // longer than 30 s: a calendar filled through the API first, then both sizes with the weather popups
     test.setTimeout(60_000);
     const coach = await newCoach();
     const { athlete } = await athleteWithDay(coach, 'weather');
@@ -179,6 +181,7 @@ test.describe("the coach's cards of an athlete's day", () => {
   test('a page of workout cards asks for the data fields once, and a menu on a cached day asks nothing', async ({
     page,
   }) => {
+    // longer than 30 s: twelve workouts and an activity stored through the API before the page opens
     test.setTimeout(60_000);
     const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'bound');

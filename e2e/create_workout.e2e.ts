@@ -93,6 +93,7 @@ test.describe('the workout editor route and its save step', () => {
     test('a dialog; back on a new workout asks "Delete Workout"; Finish plans it for the preselected athlete', async ({
       page,
     }) => {
+      // longer than 30 s: the editor opened twice, in two languages and themes, and saved through the wizard
       test.setTimeout(90_000);
       const coach = await newCoach();
       const athlete = await newCoachedAthlete(coach, 'editor');
@@ -154,6 +155,7 @@ test.describe('the workout editor route and its save step', () => {
     test('German, dark: a refused calendar write keeps the step; the next Finish writes it once and no second library copy', async ({
       page,
     }) => {
+      // longer than 30 s: a refused save and its retry through the wizard, then the editor again in English
       test.setTimeout(90_000);
       const coach = await newCoach();
       const athlete = await newCoachedAthlete(coach, 'retry');

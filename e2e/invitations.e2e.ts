@@ -66,6 +66,8 @@ test.describe('invitations', () => {
     browser,
     page,
   }) => {
+    // longer than 30 s: a team seeded, an invitation sent, mailed and accepted in a second context
+    test.slow();
     const errors = collectConsoleErrors(page);
     const { coach } = await seedTeam('inviter');
     const invitee = await createCompleteAccount('invitee');

@@ -105,6 +105,7 @@ test.describe('the month calendar on the calendar tab', () => {
   test('wide: the cells of this week and the next carry the stats day bar, today highlighted; other weeks the plain bar', async ({
     page,
   }) => {
+    // longer than 30 s: a calendar filled through the API and the month grid measured week by week
     test.setTimeout(150_000);
     const errors = collectConsoleErrors(page);
     const coach = await newCoach();
@@ -164,6 +165,7 @@ test.describe('the month calendar on the calendar tab', () => {
     test('phone: a week dragged by its handle onto the next week swaps their plans, and the stand-in keeps it', async ({
       page,
     }) => {
+      // longer than 30 s: a drag by touch over two weeks, then a reload to see the stand-in kept it
       test.setTimeout(180_000);
       const errors = collectConsoleErrors(page);
       const coach = await newCoach();
@@ -225,6 +227,7 @@ test.describe('the month calendar on the calendar tab', () => {
     test("phone: held and moved a finger lifts the card, held still it opens the card's menu, a short touch taps or scrolls", async ({
       page,
     }) => {
+      // longer than 30 s: each touch gesture is held for its real time: lift, menu, tap and scroll
       test.setTimeout(180_000);
       const errors = collectConsoleErrors(page);
       const coach = await newCoach();

@@ -73,6 +73,7 @@ test.describe('the month tab on a phone', () => {
   test('opens with the week before the current one on top and grows at both ends without moving the rows', async ({
     page,
   }) => {
+    // longer than 30 s: the month grid is scrolled far both ways, waiting for each load of weeks
     test.setTimeout(300_000);
     const errors = collectConsoleErrors(page);
     const coach = await newCoach();
@@ -168,6 +169,7 @@ test.describe('the month tab on a phone', () => {
   test('a workout dragged to another day and workouts copied into another week stay after a reload; clearing a day asks first', async ({
     page,
   }) => {
+    // longer than 30 s: a drag, a copy into another week and a clear, each checked after a reload
     test.setTimeout(240_000);
     const errors = collectConsoleErrors(page);
     const coach = await newCoach();
@@ -288,6 +290,7 @@ test.describe('the month view on a wide window', () => {
   test('a coach on an athlete’s month: the stats header, the day and week menus, a conditional drop whose warning can be turned off, and no new summaries for weeks seen again', async ({
     page,
   }) => {
+    // longer than 30 s: the stats header, both menus, a drop with its warning and the summaries counted
     test.setTimeout(300_000);
     const errors = collectConsoleErrors(page);
     const coach = await newCoach();

@@ -40,6 +40,7 @@ async function screenshots(page: Page, name: string) {
 
 test.describe('the More tab', () => {
   test('an athlete and his head coach each see their sections', async ({ browser }) => {
+    // longer than 30 s: two accounts, each signed in in a context of its own, at two sizes with screenshots
     test.setTimeout(90_000);
     const team = await seedTeam('more');
     const athlete = await openAs(browser, team.athlete, '/dashboard/more');
@@ -103,6 +104,7 @@ test.describe('the More tab', () => {
   });
 
   test('settings: a smaller text app-wide, German and back, dark mode', async ({ browser }) => {
+    // longer than 30 s: every setting changed and undone, with axe and screenshots at two sizes
     test.setTimeout(90_000);
     const account = await createCompleteAccount('more-settings');
     const { context, page, errors } = await openAs(browser, account, '/dashboard/more', PHONE);

@@ -63,6 +63,7 @@ const option = (page: Page, name: RegExp) =>
 test('phone: a new workout by sport and metric, through the zones and back; a recent and a library workout as copies', async ({
   page,
 }) => {
+  // longer than 30 s: the start page, the sport, metric and zones pages and two copies, each checked by axe
   test.setTimeout(180_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(PHONE);
@@ -120,6 +121,7 @@ test('phone: a new workout by sport and metric, through the zones and back; a re
 });
 
 test('wide: three columns, the settings dialog keeps Next off until a metric; two columns at 840', async ({ page }) => {
+  // longer than 30 s: three layouts of the start page and the settings dialog, each checked by axe
   test.setTimeout(150_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(WIDE);
@@ -150,6 +152,7 @@ test('wide: three columns, the settings dialog keeps Next off until a metric; tw
 });
 
 test('phone, German and dark: the start, sport and metric pages read and pass the checks', async ({ page }) => {
+  // longer than 30 s: the start, sport and metric pages each checked by axe and the contrast check
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.emulateMedia({ colorScheme: 'dark' });

@@ -14,6 +14,7 @@ test.describe('the note editor', () => {
   test('the coach saves a note for two athletes; the second fails once and the retry sends only the second', async ({
     page,
   }) => {
+    // longer than 30 s: two athletes linked through the API, a refused save and its retry
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page, { failedLoads: false });
     await page.setViewportSize({ width: 390, height: 844 });

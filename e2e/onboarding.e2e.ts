@@ -101,6 +101,8 @@ test.describe('the onboarding tour', () => {
     page,
     context,
   }) => {
+    // longer than 30 s: the whole tour by pointer, a reload and the permission asked at most once
+    test.slow();
     const errors = await onPhoneWithGrantedNotifications(page, context);
     const account = await startOnDashboard(page, 'tour');
     await openTour(page);
@@ -211,6 +213,7 @@ test.describe('the onboarding tour', () => {
     context,
   }) => {
     const errors = await onPhoneWithGrantedNotifications(page, context);
+    // longer than 30 s: the registration form, the consent and the whole tour, then a reload
     test.setTimeout(60_000);
     const account = await createCompleteAccount('tournew', { gender: undefined });
     await signInThroughHarness(page, account);

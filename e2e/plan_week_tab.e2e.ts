@@ -20,6 +20,7 @@ test.describe('the week tab on a phone', () => {
   test("the demo athlete sees this week's workouts and the drawer, and asks for a new availability", async ({
     page,
   }) => {
+    // longer than 30 s: sign-in, the week, the drawer dragged and keyed, and the availability sheet
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
@@ -92,6 +93,7 @@ test.describe('the week tab on a phone in German, dark', () => {
   });
 
   test('the drawer opened and closed from the keyboard', async ({ page }) => {
+    // longer than 30 s: an athlete linked through the API, then the drawer in both themes
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     const coach = await newCoach();
@@ -145,6 +147,7 @@ test.describe('a card dragged to another day of the week tab', () => {
   test.use({ timezoneId: ZONE });
 
   test('asks about the availability, moves on "Proceed" and stays there after a reload', async ({ page }) => {
+    // longer than 30 s: an athlete linked through the API, a drag and its question, then a reload
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     const coach = await newCoach();

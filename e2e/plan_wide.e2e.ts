@@ -53,6 +53,7 @@ test.describe('the wide calendar', () => {
   test('a coach moves through periods, picks a day and an athlete, invites one, and reaches the side panel', async ({
     page,
   }) => {
+    // longer than 30 s: every period of the wide calendar, an invitation mailed, and the side panel
     test.setTimeout(150_000);
     const errors = collectConsoleErrors(page);
     const summaryRequests = countRequests(page, 'POST', '/api/aggregate/summary');

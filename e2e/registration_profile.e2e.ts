@@ -43,6 +43,8 @@ test.describe('the registration profile', () => {
   test('a new user without a gender completes it; "Start" waits for the consent; the dashboard follows and stays after a reload', async ({
     page,
   }) => {
+    // longer than 30 s: the registration form, the consent and the dashboard after it
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
     const account = await accountWithoutGender('regprofile');

@@ -93,6 +93,8 @@ test.describe('the signed-out flow', () => {
     context,
     page,
   }) => {
+    // longer than 30 s: a registration, the mailed link opened on a new load and a reload
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.goto('/');
     await expect(welcome(page)).toBeVisible({ timeout: 15_000 });

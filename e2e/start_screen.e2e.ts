@@ -21,6 +21,7 @@ test.describe('the start screen', () => {
   test('an athlete sees his greeting and week, creates on an empty day, keeps the tab on reload, and the side calendar from 1200 px', async ({
     page,
   }) => {
+    // longer than 30 s: a week filled through the API, a create, a reload and both layouts
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     const coach = await newCoach();
@@ -85,6 +86,7 @@ test.describe('the start screen', () => {
   test('a coach sees only athletes in his agenda, expands one to its counts and marks, searches, and picks him in the header', async ({
     page,
   }) => {
+    // longer than 30 s: two athletes filled through the API, the agenda expanded, a search and a pick
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     const coach = await newCoach();

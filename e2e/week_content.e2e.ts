@@ -37,6 +37,7 @@ test.describe('the wide week content', () => {
   test('a truncated card opens its overlay above it; a note keeps its overlay while it grows; a week shown a moment ago is not computed again', async ({
     page,
   }) => {
+    // longer than 30 s: overlays measured as they grow, and the week's worker run waited for
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     const logged = countPageRequests(page);
@@ -103,6 +104,7 @@ test.describe('the wide week content', () => {
   });
 
   test('in dark and in German', async ({ page }) => {
+    // longer than 30 s: the week in both themes and languages, each checked by axe
     test.setTimeout(90_000);
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 1440, height: 900 });

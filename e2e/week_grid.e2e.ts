@@ -75,6 +75,8 @@ test.describe('week grid', () => {
   test('pages and loads weeks, takes drops on days and windows, reports a right click and opens the forecast card', async ({
     page,
   }) => {
+    // longer than 30 s: weeks paged and loaded, drops on days and windows, each waited for
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.setViewportSize(WIDE);
     await open(page);

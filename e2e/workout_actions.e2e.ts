@@ -87,6 +87,8 @@ for (const [size, viewport, timezoneId] of [
     test.use({ viewport, timezoneId });
 
     test('the more menu marks, refuses and exports the stored workout', async ({ page }) => {
+      // longer than 30 s: a team seeded, marks, a reload, a refusal and an export with its download
+      test.slow();
       const errors = collectConsoleErrors(page);
       const seen = recordContextRequests(page.context());
       await open(page);
@@ -143,6 +145,8 @@ for (const [size, viewport, timezoneId] of [
     });
 
     test('the value popups save a range and keep the wheels on keyboard and pointer', async ({ page }) => {
+      // longer than 30 s: each value popup turned by keyboard and by pointer
+      test.slow();
       const errors = collectConsoleErrors(page);
       await open(page);
       await expectFocusVisible(page, [

@@ -73,6 +73,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('the head coach searches, sorts, pages, clones, shares and fails a delete in his library', async ({ page }) => {
+  // longer than 30 s: a library of 26 templates searched, sorted, paged, cloned, shared and a refused delete
   test.setTimeout(180_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(PHONE);
@@ -181,6 +182,7 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
 test.describe('dark', () => {
   test.use({ colorScheme: 'dark' });
   test('wide: the title opens the owner menu, the shared library shows the team templates', async ({ page }) => {
+    // longer than 30 s: the owner menu and the shared library, each checked by axe and the contrast check
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     await page.setViewportSize(WIDE);
@@ -199,6 +201,7 @@ test.describe('dark', () => {
 test.describe('German phone', () => {
   test.use({ locale: 'de-DE', hasTouch: true });
   test('the library in German refreshes by a pull from the top and by its keyboard button', async ({ page }) => {
+    // longer than 30 s: a pull gesture and a keyboard refresh, each waited out until the list reloads
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     // the demo coach's profile speaks German in this browser only

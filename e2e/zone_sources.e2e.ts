@@ -154,6 +154,7 @@ test.beforeEach(async ({ context }) => {
 test("the athlete changes a heart rate and the pace's measurement day on two tabs and saves them in one write", async ({
   page,
 }) => {
+  // longer than 30 s: two tabs edited, a date picked and one save, each state checked by axe
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   const seen = recordContextRequests(page.context());
@@ -207,6 +208,7 @@ test("the athlete changes a heart rate and the pace's measurement day on two tab
 });
 
 test('the athlete chooses another zone count from the zones screen', async ({ page }) => {
+  // longer than 30 s: the zone model page at two sizes, saved and read back
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   const seen = recordContextRequests(page.context());
@@ -242,6 +244,7 @@ test.describe('the coach, in a zone of its own', () => {
   test.use({ timezoneId: COACH_ZONE });
 
   test("the coach's refused save keeps the changes; saving again writes for his athlete", async ({ page }) => {
+    // longer than 30 s: a refused save waited out until its bar is gone, then saved again
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     const seen = recordContextRequests(page.context());
@@ -287,6 +290,7 @@ test.describe('the pool length, in a zone of its own', () => {
   test.use({ timezoneId: POOL_ZONE });
 
   test('a refused pool length fails the save in German and keeps the choice', async ({ page }) => {
+    // longer than 30 s: a refused save and a second one, each waited for in German
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     const seen = recordContextRequests(page.context());

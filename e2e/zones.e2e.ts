@@ -100,6 +100,7 @@ test.beforeEach(async ({ context }) => {
 test('the athlete changes a bound, deletes and adds a zone and stores his pool length; switching sends nothing', async ({
   page,
 }) => {
+  // longer than 30 s: bounds, a delete, an add and the pool length, each state checked by axe at two sizes
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   const seen = recordContextRequests(page.context());
@@ -183,6 +184,7 @@ test.describe('the coach, in a zone of its own', () => {
   test("the coach opens his athlete's zones, a stranger's id shows his own; refused writes show the failure and the rows stay", async ({
     page,
   }) => {
+    // longer than 30 s: two refused writes, then a stranger's id and every page's settings read
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     const seen = recordContextRequests(page.context());
