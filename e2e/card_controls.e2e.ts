@@ -40,6 +40,8 @@ test.describe('card foundations on the control kit page', () => {
   test.afterEach(() => expect(errors).toEqual([]));
 
   test('a page of card state holders reads the data fields once; badges in light and dark', async ({ page }) => {
+    // longer than 30 s: a dozen cards signed in and read, then their badges in both themes
+    test.slow();
     const account = await createCompleteAccount('cards');
     const requests = countPageRequests(page);
     await page.setViewportSize(WIDE);
@@ -86,6 +88,8 @@ test.describe('card foundations on the control kit page', () => {
   test('a tap at the slider corners reports the corner values; edge popups stay inside and close on the dimming layer', async ({
     page,
   }) => {
+    // longer than 30 s: every corner of the slider and each edge popup, in both themes
+    test.slow();
     await page.setViewportSize(WIDE);
     await page.goto(kit(undefined));
     const area = page.getByTestId('slider').locator('[data-part="area"]');

@@ -114,6 +114,8 @@ test.describe('invitations', () => {
     browser,
     page,
   }) => {
+    // longer than 30 s: an invitation mailed, let expire and delivered again in two more contexts
+    test.slow();
     const { coach } = await seedTeam('late-inviter');
     const invitee = await createCompleteAccount('late');
     await coachInvites(page, coach, invitee.email);

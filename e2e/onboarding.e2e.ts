@@ -274,6 +274,8 @@ test.describe('the onboarding tour', () => {
   test('by keyboard, wide and in German: the prompt comes with the key that entered the sports, "Skip" saves nothing more', async ({
     browser,
   }) => {
+    // longer than 30 s: the tour by keyboard with its permission prompt, each step checked by axe and the contrast check
+    test.slow();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 1440, height: 900 } });
     watchRequests(context);
     await followDeviceTheme(context);
@@ -323,6 +325,8 @@ test.describe('the onboarding tour', () => {
   test('without a user gesture at hand the permission waits for the first tap on the sports step; the tips in German on a phone', async ({
     browser,
   }) => {
+    // longer than 30 s: the tour up to the sports step and its tips, each checked by axe and the contrast check
+    test.slow();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());

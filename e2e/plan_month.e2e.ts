@@ -90,6 +90,8 @@ test.describe('the month view state of a signed-in coach', () => {
   }
 
   test('looks right in the dark theme and in German', async ({ page }) => {
+    // longer than 30 s: both sizes, each with the month's rows computed on the worker and checked by axe
+    test.slow();
     const errors = collectConsoleErrors(page);
     for (const [size, viewport] of sizes) {
       await page.setViewportSize(viewport);

@@ -14,8 +14,9 @@ import {
 } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 
-// A zone no other test uses, so a failure planned for its "X-Time-Zone" meets this test's request only.
-const ZONE = 'Asia/Kamchatka';
+// A zone whose offset no other test uses, so a failure planned for its "X-Time-Zone" meets this
+// test's request only; near the machine's, so the seeded days fall on the weekdays they always had.
+const ZONE = 'Atlantic/South_Georgia';
 
 /** The stand-in answers the next request of the path sent from the page's zone with a server error. */
 async function failNext(seen: readonly SeenRequest[], path: string): Promise<void> {

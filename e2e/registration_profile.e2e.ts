@@ -186,6 +186,8 @@ test.describe('the registration profile', () => {
   });
 
   test('shows German texts', async ({ browser }) => {
+    // longer than 30 s: a new account signed in and the whole German form read and checked by axe
+    test.slow();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());

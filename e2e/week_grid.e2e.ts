@@ -169,6 +169,8 @@ test.describe('week grid', () => {
   });
 
   test('on a phone: the compact week, its drops, and the forecast as a sheet', async ({ page }) => {
+    // longer than 30 s: drops by touch on the compact week and the forecast sheet, each waited for
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.setViewportSize(PHONE);
     await open(page);
