@@ -1,16 +1,27 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumExecutable } from './scripts/chromium';
 import { TEST_PORTS, appUrl, backendUrl } from './scripts/services';
+
+/**
+ * Browser workers: KELU_E2E_WORKERS when set (a count, or a share of the cores such as "50%"),
+ * else half the machine's cores and at least two. Every test owns its data, so any count works.
+ */
+function workerCount(): number | string {
+  const given = process.env.KELU_E2E_WORKERS?.trim();
+  if (given) return /^\d+$/.test(given) ? Number(given) : given;
+  return Math.max(2, Math.floor(availableParallelism() / 2));
+}
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: '.cache/test-results',
-  fullyParallel: false,
-  workers: 2,
+  // the tests of a file own their accounts too, so they run side by side like the files
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
-  // a loaded machine runs the longer flows at twice their usual time
-  timeout: 60_000,
+  timeout: 30_000,
   reporter: [['list']],
   use: {
     baseURL: appUrl(TEST_PORTS),
@@ -18,10 +29,17 @@ export default defineConfig({
     headless: true,
     launchOptions: { executablePath: chromiumExecutable(), args: [...CHROMIUM_ARGS] },
   },
-  // Tests that change what every page sees (the stand-in's remote configuration) run alone, after the others.
+  // Tests that change what every page sees (the stand-in's remote configuration) run alone, one
+  // at a time, after the others.
   projects: [
     { name: 'shared', testIgnore: '**/*.exclusive.e2e.ts' },
-    { name: 'exclusive', testMatch: '**/*.exclusive.e2e.ts', dependencies: ['shared'] },
+    {
+      name: 'exclusive',
+      testMatch: '**/*.exclusive.e2e.ts',
+      dependencies: ['shared'],
+      fullyParallel: false,
+      workers: 1,
+    },
   ],
   webServer: [
     {

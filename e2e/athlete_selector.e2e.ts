@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { TEST_PORTS, backendUrl, emulatorUrl } from '../scripts/services';
+import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { collectConsoleErrors, settled } from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
 
 const HARNESS = '/e2e/harness/athlete_selector_harness.html';
-const COACH = { email: 'coach@demo.kelu.test', password: 'demo-coach-pass' };
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 const REFUSAL = 'Only athletes of your team can be members of a group.';
 
@@ -25,18 +25,6 @@ async function api(token: string, method: string, path: string, body?: unknown):
   return res.status === 204 ? {} : ((await res.json()) as Record<string, unknown>);
 }
 
-async function coachToken(): Promise<string> {
-  const res = await fetch(
-    `${emulatorUrl(TEST_PORTS)}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...COACH, returnSecureToken: true }),
-    },
-  );
-  return String(((await res.json()) as { idToken: string }).idToken);
-}
-
 /** The inviter invites the account in the role and the account accepts. */
 async function joinTeam(inviterToken: string, account: TestAccount, role: string): Promise<void> {
   const { invitationToken } = await api(inviterToken, 'POST', '/userInvitation', {
@@ -46,14 +34,14 @@ async function joinTeam(inviterToken: string, account: TestAccount, role: string
   await api(account.idToken, 'PUT', `/userInvitation/${encodeURIComponent(String(invitationToken))}`);
 }
 
-/** The demo team's groups, by name. */
+/** The team's groups, by name. */
 async function groupNames(token: string): Promise<string[]> {
   const page = await api(token, 'POST', '/userGroup/search');
   return (page.content as { name: string }[]).map((g) => g.name);
 }
 
-async function openHarness(page: Page, query = ''): Promise<void> {
-  const params = new URLSearchParams({ email: COACH.email, password: COACH.password });
+async function openHarness(page: Page, coach: TestAccount, query = ''): Promise<void> {
+  const params = new URLSearchParams({ email: coach.email, password: coach.password });
   await page.goto(`${HARNESS}?${params.toString()}${query}`);
   await expect(page.getByTestId('status')).toHaveText('signed-in', { timeout: 20_000 });
 }
@@ -66,10 +54,12 @@ test.describe('the athlete selector', () => {
   test('a head coach searches his groups and coaches, picks an athlete for the calendar, and a refused group write changes nothing', async ({
     page,
   }) => {
+    // longer than 30 s: a team built through the API, then the sheet, a search and the manager's refused group
     test.setTimeout(90_000);
     const errors = collectConsoleErrors(page);
-    // a team of the demo head coach: an assistant coach whose athlete is in a group of his own
-    const coach = await coachToken();
+    // a team of its own, as the demo one, and in it an assistant coach whose athlete is in a group of his own
+    const team = await seedTeam('selector');
+    const coach = team.coach.idToken;
     const assistant = await createCompleteAccount('assistant');
     const pupil = await createCompleteAccount('pupil');
     await joinTeam(coach, assistant, 'assistant_coach');
@@ -79,7 +69,7 @@ test.describe('the athlete selector', () => {
     const group = await api(coach, 'POST', '/userGroup', { name: `Climbers ${Date.now()}`, userIds: [pupil.uid] });
     try {
       await page.setViewportSize({ width: 390, height: 844 });
-      await openHarness(page);
+      await openHarness(page, team.coach);
       await expect(page.getByTestId('owner')).toHaveText('own');
 
       await page.getByTestId('calendar-title').click();
@@ -89,7 +79,7 @@ test.describe('the athlete selector', () => {
         timeout: 15_000,
       });
       await expect(sheet.getByRole('heading', { name: 'Ungrouped athletes' })).toBeVisible();
-      await expect(sheet.getByRole('button', { name: /^demoathlete2/ })).toBeVisible();
+      await expect(sheet.getByRole('button', { name: new RegExp(`^${team.secondAthlete.username}`) })).toBeVisible();
       await expect(sheet.getByRole('heading', { name: 'Assistant coaches' })).toBeVisible();
       // closed groups and coaches draw no people
       await expect(sheet.getByRole('button', { name: pupilName })).toHaveCount(0);

@@ -114,6 +114,7 @@ test.describe('the availability editor', () => {
     test(`an athlete creates a window from the create button, reopens it read-only, edits, cancels and deletes it on a ${size} screen (${locale})`, async ({
       page,
     }) => {
+      // longer than 30 s: one flow through create, read-only, edit, cancel and delete, each checked by axe
       test.setTimeout(180_000);
       const t = TEXTS[locale];
       const errors = collectConsoleErrors(page);

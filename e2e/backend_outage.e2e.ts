@@ -28,6 +28,7 @@ test.describe('with the backend stopped', () => {
     context,
     page,
   }) => {
+    // longer than 30 s: an offline reload checked at two sizes, then the wait until the app finds the backend again
     test.setTimeout(90_000);
     const errors = collectConsoleErrors(page);
     const account = await createCompleteAccount('outage');
@@ -60,6 +61,7 @@ test.describe('with the backend stopped', () => {
   });
 
   test('"Sign in" says the app is offline and signs in once the backend answers', async ({ page }) => {
+    // longer than 30 s: an offline reload checked at two sizes, then the wait until the app finds the backend again
     test.setTimeout(90_000);
     const account = await createCompleteAccount('outage-signin');
     await page.setViewportSize({ width: 1440, height: 900 });
@@ -82,6 +84,7 @@ test.describe('with the backend stopped', () => {
     context,
     page,
   }) => {
+    // longer than 30 s: two refused writes, each shown and waited out, and the stored zone read back
     test.setTimeout(90_000);
     const account = await createCompleteAccount('outage-profile');
     await signInThroughHarness(await context.newPage(), account);

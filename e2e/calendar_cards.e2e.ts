@@ -8,18 +8,16 @@ import {
   planFailure,
   planWorkout,
   recordActivity,
-  requestsFromZone,
-  signInDemoCoach,
+  newCoach,
   todayAt,
   writeNote,
   type SignedInCoach,
 } from './support/coached_athlete';
-import { collectConsoleErrors } from './support/page_checks';
+import { collectConsoleErrors, recordContextRequests } from './support/page_checks';
 
 const HARNESS = '/e2e/harness/calendar_cards_harness.html';
-// A zone no other test uses: the stand-in's log tells this page's requests by their "X-Time-Zone".
+// A zone far from the machine's: the cards' "today" is the page's, not the runner's.
 const ZONE = 'Asia/Kathmandu';
-const ZONE_HEADER = 'UTC+05:45';
 const WIDE = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 
@@ -85,8 +83,9 @@ test.describe("the coach's cards of an athlete's day", () => {
   test('a right click shows the coach entries; hide fades, delete asks and sticks; a refused note delete keeps the note', async ({
     page,
   }) => {
+    // longer than 30 s: a calendar filled through the API first, then menus, a hide, a delete and a reload
     test.setTimeout(60_000);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const { athlete, note } = await athleteWithDay(coach, 'cards');
     await page.setViewportSize(WIDE);
     await open(page, coach, athlete.uid);
@@ -136,8 +135,9 @@ test.describe("the coach's cards of an athlete's day", () => {
   });
 
   test('the weather button opens the card on a wide window and the sheet at phone width', async ({ page }) => {
+    // longer than 30 s: a calendar filled through the API first, then both sizes with the weather popups
     test.setTimeout(60_000);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const { athlete } = await athleteWithDay(coach, 'weather');
     for (const [size, viewport, query] of [
       ['wide', WIDE, {}],
@@ -181,8 +181,9 @@ test.describe("the coach's cards of an athlete's day", () => {
   test('a page of workout cards asks for the data fields once, and a menu on a cached day asks nothing', async ({
     page,
   }) => {
+    // longer than 30 s: twelve workouts and an activity stored through the API before the page opens
     test.setTimeout(60_000);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'bound');
     const ids = await Promise.all(
       Array.from({ length: 12 }, (_, i) =>
@@ -196,13 +197,15 @@ test.describe("the coach's cards of an athlete's day", () => {
       ),
     );
     await recordActivity(athlete.uid, ids[0], { start: todayAt(ZONE, 6, 2), minutes: 30, km: 5 });
-    const before = await requestsFromZone(ZONE_HEADER);
+    const seen = recordContextRequests(page.context());
+    const apiRequests = () => seen.filter((r) => r.url.startsWith('/api/'));
+    const before = apiRequests();
     await page.setViewportSize(WIDE);
     await open(page, coach, athlete.uid);
     await expect(page.getByTestId('agenda-card')).toHaveCount(12);
     // what the page asks while it settles (profile, sports, caches) is done by then
     await page.waitForTimeout(1500);
-    const loaded = await requestsFromZone(ZONE_HEADER);
+    const loaded = apiRequests();
     const dataFieldReads = (list: { method: string; url: string }[]) =>
       list.filter((r) => r.method === 'GET' && r.url === '/api/userDataField').length;
     expect(dataFieldReads(loaded) - dataFieldReads(before)).toBe(1);
@@ -213,6 +216,6 @@ test.describe("the coach's cards of an athlete's day", () => {
     await page.keyboard.press('Escape');
     await card(page, 'Run E').getByRole('button', { name: 'Run E' }).click({ button: 'right' });
     await expect(menu(page).getByRole('menuitem', { name: 'Edit workout' })).toBeVisible();
-    expect((await requestsFromZone(ZONE_HEADER)).length).toBe(loaded.length);
+    expect(apiRequests().length).toBe(loaded.length);
   });
 });

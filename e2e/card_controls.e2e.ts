@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { withStandInControl } from '../local-backend/standin_control';
-import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { collectConsoleErrors } from './support/page_checks';
+import { collectConsoleErrors, countPageRequests } from './support/page_checks';
 
 const KIT = '/e2e/harness/kit_harness.html';
-// A zone no other test uses: the requests of this page carry its own "X-Time-Zone".
+// A zone far from the machine's: the cards' dates are read in the page's zone, not the runner's.
 const ZONE = 'Pacific/Chatham';
 const WIDE = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
@@ -21,18 +19,6 @@ function kit(account: TestAccount | undefined, extra = ''): string {
     query.set('password', account.password);
   }
   return `${KIT}?${query.toString()}${extra}`;
-}
-
-/** The data-field reads the stand-in logged from pages in this test's zone. */
-async function dataFieldReads(): Promise<number> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
-  const { requests } = (await res.json()) as {
-    requests: { method: string; url: string; headers: Record<string, string> }[];
-  };
-  return requests.filter(
-    (r) =>
-      r.method === 'GET' && r.url === '/api/userDataField' && /^UTC\+1[23]:45$/.test(r.headers['x-time-zone'] ?? ''),
-  ).length;
 }
 
 async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -54,8 +40,10 @@ test.describe('card foundations on the control kit page', () => {
   test.afterEach(() => expect(errors).toEqual([]));
 
   test('a page of card state holders reads the data fields once; badges in light and dark', async ({ page }) => {
+    // longer than 30 s: a dozen cards signed in and read, then their badges in both themes
+    test.slow();
     const account = await createCompleteAccount('cards');
-    const before = await dataFieldReads();
+    const requests = countPageRequests(page);
     await page.setViewportSize(WIDE);
     await page.goto(kit(account));
     await expect(page.getByTestId('status')).toHaveText('signed in', { timeout: 15_000 });
@@ -63,7 +51,7 @@ test.describe('card foundations on the control kit page', () => {
     await expect(cards).toHaveCount(12);
     // the stand-in's configuration, normalised: the card types only, in their order
     for (const card of await cards.all()) await expect(card).toHaveText('km: duration, distance, pace, elevation');
-    expect((await dataFieldReads()) - before).toBe(1);
+    expect(requests('GET', '/api/userDataField')).toBe(1);
 
     for (const [mode, query, accent] of [
       ['light', '', '#2098a1'],
@@ -100,6 +88,8 @@ test.describe('card foundations on the control kit page', () => {
   test('a tap at the slider corners reports the corner values; edge popups stay inside and close on the dimming layer', async ({
     page,
   }) => {
+    // longer than 30 s: every corner of the slider and each edge popup, in both themes
+    test.slow();
     await page.setViewportSize(WIDE);
     await page.goto(kit(undefined));
     const area = page.getByTestId('slider').locator('[data-part="area"]');

@@ -76,6 +76,8 @@ test.describe('the control kit against the stand-in', () => {
     ['dark', '?dark', 'rgb(61, 201, 134)', 'rgb(255, 255, 255)'],
   ] as const) {
     test(`sport items show the served icons tinted for the ${mode} theme`, async ({ page, request }) => {
+      // longer than 30 s: a new user's static content read, then every sport's served icon loaded and measured
+      test.slow();
       const sports = await staticSports(request);
       await page.setViewportSize({ width: 1440, height: 900 });
       await page.goto(KIT + query);

@@ -1,42 +1,46 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import {
-  newCoachedAthlete,
-  planFailure,
-  requestsFromZone,
-  signInDemoCoach,
-  type SignedInCoach,
-} from './support/coached_athlete';
-import { collectConsoleErrors, settled } from './support/page_checks';
+import { newCoachedAthlete, planFailure, newCoach, type SignedInCoach } from './support/coached_athlete';
+import { collectConsoleErrors, recordContextRequests, settled, type SeenRequest } from './support/page_checks';
 
 const HARNESS = '/e2e/harness/create_workout_harness.html';
-// Each test runs in a zone no other test uses: the stand-in's log tells its requests by their
-// "X-Time-Zone", so the two tests' writes never mix when they run side by side.
+// Each test runs in a zone no other test uses, so a failure planned for its "X-Time-Zone" meets
+// its own write only.
 const WIDE_ZONE = { id: 'Asia/Kolkata', header: 'UTC+05:30' };
 const PHONE_ZONE = { id: 'Asia/Yangon', header: 'UTC+06:30' };
 const WIDE = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
 
+/** Each page's backend requests, from its first opening of the harness on. */
+const pageRequests = new WeakMap<Page, SeenRequest[]>();
+
 async function open(page: Page, coach: SignedInCoach, athleteId: string, o: Record<string, string> = {}) {
+  if (!pageRequests.has(page)) pageRequests.set(page, recordContextRequests(page.context()));
   const query = new URLSearchParams({ email: coach.email, password: coach.password, athlete: athleteId, ...o });
   await page.goto(`${HARNESS}?${query}`);
   await expect(page.getByTestId('status')).toHaveText('ready', { timeout: 20_000 });
 }
 
-/** How many of this zone's requests the stand-in has logged so far. */
-const logMark = async (zone: string) => (await requestsFromZone(zone)).length;
+function requestsOf(page: Page): SeenRequest[] {
+  const requests = pageRequests.get(page);
+  if (requests === undefined) throw new Error('the harness was not opened on this page');
+  return requests;
+}
 
-/** The editor's writes logged since the mark, as "METHOD path status", marked when sent for the athlete. */
-async function writesSince(zone: string, mark: number, athleteId: string): Promise<string[]> {
-  const requests = (await requestsFromZone(zone)).slice(mark);
-  return requests
+/** How many backend requests the page's context has sent so far. */
+const logMark = (page: Page) => requestsOf(page).length;
+
+/** The editor's answered writes since the mark, as "METHOD path status", marked when sent for the athlete. */
+function writesSince(page: Page, mark: number, athleteId: string): string[] {
+  return requestsOf(page)
+    .slice(mark)
+    .filter((r) => r.status !== undefined)
     .filter((r) => r.method !== 'GET' && !r.url.startsWith('/api/aggregate') && !r.url.includes('/search'))
     .filter((r) => r.url.startsWith('/api/userWorkout'))
     .map((r) => {
-      const request = r as typeof r & { headers: Record<string, string>; status: number };
-      const forAthlete = request.headers['x-user-id'] === athleteId ? ' for the athlete' : '';
-      return `${r.method} ${r.url.split('?')[0]} ${request.status}${forAthlete}`;
+      const forAthlete = r.headers['x-user-id'] === athleteId ? ' for the athlete' : '';
+      return `${r.method} ${r.url.split('?')[0]} ${r.status}${forAthlete}`;
     });
 }
 
@@ -89,12 +93,13 @@ test.describe('the workout editor route and its save step', () => {
     test('a dialog; back on a new workout asks "Delete Workout"; Finish plans it for the preselected athlete', async ({
       page,
     }) => {
+      // longer than 30 s: the editor opened twice, in two languages and themes, and saved through the wizard
       test.setTimeout(90_000);
-      const coach = await signInDemoCoach();
+      const coach = await newCoach();
       const athlete = await newCoachedAthlete(coach, 'editor');
       await page.setViewportSize(WIDE);
       await open(page, coach, athlete.uid);
-      const mark = await logMark(WIDE_ZONE.header);
+      const mark = logMark(page);
 
       await page.getByRole('button', { name: 'New workout' }).click();
       const editor = page.getByRole('dialog', { name: 'Workout editor' });
@@ -132,9 +137,7 @@ test.describe('the workout editor route and its save step', () => {
       await availability.getByRole('button', { name: 'Yes' }).click();
       await expect(editor).toBeHidden();
       await expect(page.getByTestId('route')).toHaveText('/harness');
-      expect(await writesSince(WIDE_ZONE.header, mark, athlete.uid)).toEqual([
-        'POST /api/userWorkout 200 for the athlete',
-      ]);
+      expect(writesSince(page, mark, athlete.uid)).toEqual(['POST /api/userWorkout 200 for the athlete']);
 
       // the same step in German and dark
       await open(page, coach, athlete.uid, { locale: 'de', theme: 'dark' });
@@ -152,12 +155,13 @@ test.describe('the workout editor route and its save step', () => {
     test('German, dark: a refused calendar write keeps the step; the next Finish writes it once and no second library copy', async ({
       page,
     }) => {
+      // longer than 30 s: a refused save and its retry through the wizard, then the editor again in English
       test.setTimeout(90_000);
-      const coach = await signInDemoCoach();
+      const coach = await newCoach();
       const athlete = await newCoachedAthlete(coach, 'retry');
       await page.setViewportSize(PHONE);
       await open(page, coach, athlete.uid, { locale: 'de', theme: 'dark' });
-      const mark = await logMark(PHONE_ZONE.header);
+      const mark = logMark(page);
 
       await page.getByRole('button', { name: 'New workout' }).click();
       await expect(page.getByTestId('edit-workout-widget')).toBeVisible();
@@ -182,7 +186,7 @@ test.describe('the workout editor route and its save step', () => {
       await page.getByRole('alertdialog', { name: 'Verfügbarkeit' }).getByRole('button', { name: 'Ja' }).click();
       await expect(saveStep(page)).toBeHidden();
       await expect(page.getByTestId('route')).toHaveText('/harness');
-      const writes = await writesSince(PHONE_ZONE.header, mark, athlete.uid);
+      const writes = writesSince(page, mark, athlete.uid);
       expect(writes.filter((w) => w.startsWith('POST /api/userWorkoutLibrary'))).toHaveLength(1);
       expect(writes.filter((w) => w.startsWith('POST /api/userWorkout '))).toEqual([
         'POST /api/userWorkout 500 for the athlete',

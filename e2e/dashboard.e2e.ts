@@ -13,6 +13,8 @@ test.describe('dashboard', () => {
   test('tabs as a bottom bar and a rail; a pushed page and the active tab survive the breakpoint; the address follows and a reload keeps it', async ({
     page,
   }) => {
+    // longer than 30 s: both layouts across the breakpoint, a pushed page and a reload
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
     await signInThroughHarness(page, await createCompleteAccount('dash'));

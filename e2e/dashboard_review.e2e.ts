@@ -30,6 +30,8 @@ for (const [locale, more] of [
     test(`the dashboard in ${locale}, ${mode}: keyboard focus shows, arrows move it along the bar and the rail`, async ({
       browser,
     }) => {
+      // longer than 30 s: the focus walked along the bar and the rail by keyboard, checked at each stop
+      test.slow();
       const context = await browser.newContext({ locale });
       await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
       const page = await context.newPage();

@@ -36,6 +36,7 @@ test.describe('the event editor', () => {
     ['wide', { width: 1440, height: 900 }, 'en'],
   ] as const) {
     test(`an athlete creates an event with sport and priority on a ${size} screen (${locale})`, async ({ page }) => {
+      // longer than 30 s: one event created through every picker of the editor and checked by axe
       test.setTimeout(90_000);
       const t = TEXTS[locale];
       const errors = collectConsoleErrors(page);

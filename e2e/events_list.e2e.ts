@@ -83,6 +83,7 @@ test.describe('the events list and the event view', () => {
     test(`an athlete adds an event, sorts by priority and opens the course map on a ${size} screen (${locale})`, async ({
       page,
     }) => {
+      // longer than 30 s: an event added through the editor, the list sorted and the course map drawn
       test.setTimeout(120_000);
       const t = TEXTS[locale];
       const errors = collectConsoleErrors(page);

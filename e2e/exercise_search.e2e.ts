@@ -1,35 +1,36 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { readBackendSettings } from '../local-backend/settings';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
+import { createCompleteAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors } from './support/page_checks';
+import { collectConsoleErrors, recordContextRequests, type SeenRequest } from './support/page_checks';
 
 const HARNESS = '/e2e/harness/exercise_search_harness.html';
-const [athlete] = readBackendSettings().demoAccounts;
 const STAND_IN = backendUrl(TEST_PORTS);
 
-type Logged = { method: string; url: string };
+const searchRequests = (seen: readonly SeenRequest[]) =>
+  seen.filter((r) => r.method === 'POST' && r.url.includes('/exercise/search'));
 
-async function searchRequests(): Promise<Logged[]> {
-  const res = await fetch(`${STAND_IN}/_standin/requests`, { headers: withStandInControl() });
-  const all = ((await res.json()) as { requests: Logged[] }).requests;
-  return all.filter((r) => r.method === 'POST' && r.url.includes('/exercise/search'));
-}
-
-async function refuseSearch(): Promise<void> {
+/**
+ * Makes the next search sent with the page's "X-Time-Zone" fail: each size runs in a zone of its
+ * own, so a search of a test running beside this one leaves the failure.
+ */
+async function refuseSearch(seen: readonly SeenRequest[]): Promise<void> {
+  const timeZone = seen.find((r) => r.headers['x-time-zone'] !== undefined)?.headers['x-time-zone'];
+  expect(timeZone).toBeDefined();
   const res = await fetch(`${STAND_IN}/_standin/failures`, {
     method: 'POST',
     headers: withStandInControl({ 'content-type': 'application/json' }),
-    body: JSON.stringify({ path: '/api/exercise/search', status: 500, method: 'POST', count: 1 }),
+    body: JSON.stringify({ path: '/api/exercise/search', status: 500, method: 'POST', count: 1, timeZone }),
   });
   expect(res.ok).toBe(true);
 }
 
 async function open(page: Page, o: Record<string, string>): Promise<void> {
   await followDeviceTheme(page);
+  const athlete = await createCompleteAccount('exercises');
   const query = new URLSearchParams({ email: athlete.email, password: athlete.password, ...o });
   await page.goto(`${HARNESS}?${query}`);
   await expect(page.getByTestId('status')).toHaveText('ready', { timeout: 20_000 });
@@ -37,24 +38,25 @@ async function open(page: Page, o: Record<string, string>): Promise<void> {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `.cache/screens/exercise_${name}.png` });
 
-for (const [size, viewport] of [
-  ['phone', { width: 390, height: 844 }],
-  ['wide', { width: 1440, height: 900 }],
+for (const [size, viewport, timezoneId] of [
+  ['phone', { width: 390, height: 844 }, 'Pacific/Marquesas'],
+  ['wide', { width: 1440, height: 900 }, 'Australia/Darwin'],
 ] as const) {
   test.describe(`exercises on a ${size} screen`, () => {
-    test.use({ viewport });
+    test.use({ viewport, timezoneId });
 
     test('search, select, page and a refused search', async ({ page }) => {
       const errors = collectConsoleErrors(page);
+      const seen = recordContextRequests(page.context());
       await open(page, { view: 'search', ...(size === 'wide' ? { locale: 'de' } : {}) });
       const rows = page.getByRole('checkbox');
       await expect(rows.first()).toBeVisible();
       const hint = size === 'wide' ? 'Nach einer Übung suchen' : 'Search for an exercise';
       const field = page.getByRole('textbox', { name: hint });
-      const before = (await searchRequests()).length;
+      const before = searchRequests(seen).length;
       await field.pressSequentially('squat', { delay: 50 });
       await expect(rows).toHaveCount(3);
-      expect((await searchRequests()).length - before).toBe(1);
+      expect(searchRequests(seen).length - before).toBe(1);
       await rows.nth(1).click();
       await rows.nth(0).click();
       const toolbar = page.getByRole('toolbar');
@@ -68,18 +70,18 @@ for (const [size, viewport] of [
       await expect(rows).not.toHaveCount(3);
 
       // the end of the list loads the second page, once
-      const pagesBefore = (await searchRequests()).length;
+      const pagesBefore = searchRequests(seen).length;
       const list = page.getByTestId('search-exercises-list');
       for (let i = 0; i < 3; i++) {
         await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await page.waitForTimeout(100);
       }
-      await expect.poll(async () => (await searchRequests()).length - pagesBefore).toBe(1);
+      await expect.poll(() => searchRequests(seen).length - pagesBefore).toBe(1);
       await expect(page.getByText('Wall sit').first()).toBeAttached();
 
       // a refused search keeps the rows
       const count = await rows.count();
-      await refuseSearch();
+      await refuseSearch(seen);
       await field.fill('x');
       await expect(page.getByRole('alert')).toBeVisible();
       await expect(rows).toHaveCount(count);

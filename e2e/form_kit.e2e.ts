@@ -41,6 +41,8 @@ async function expectOpen(panel: Locator) {
 
 test.describe('form kit', () => {
   test('the duration and distance sections open from their boxes and follow keyboard and pointer', async ({ page }) => {
+    // longer than 30 s: every wheel of both sections turned by keyboard and by pointer
+    test.slow();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(HARNESS);
     const form = page.getByRole('region', { name: 'Planned amount' });

@@ -5,9 +5,9 @@ import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, storedProfile, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { collectConsoleErrors, settled, shownPage } from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
 
 const HARNESS = '/e2e/harness/invitation_harness.html';
-const COACH = { email: 'coach@demo.kelu.test', password: 'demo-coach-pass', uid: 'demo-coach' };
 
 /** The last invitation link the stand-in mailed to the address. */
 async function mailedLink(to: string): Promise<string> {
@@ -21,8 +21,8 @@ async function mailedLink(to: string): Promise<string> {
 }
 
 /** The coach invites the address through the harness's invitation flow and sees the confirmation. */
-async function coachInvites(page: Page, address: string): Promise<void> {
-  const query = new URLSearchParams({ email: COACH.email, password: COACH.password });
+async function coachInvites(page: Page, coach: TestAccount, address: string): Promise<void> {
+  const query = new URLSearchParams({ email: coach.email, password: coach.password });
   await page.goto(`${HARNESS}?${query.toString()}`);
   await expect(page.getByTestId('status')).toHaveText('signed-in', { timeout: 15_000 });
   await page.getByRole('button', { name: 'Invite athlete' }).click();
@@ -66,10 +66,13 @@ test.describe('invitations', () => {
     browser,
     page,
   }) => {
+    // longer than 30 s: a team seeded, an invitation sent, mailed and accepted in a second context
+    test.slow();
     const errors = collectConsoleErrors(page);
+    const { coach } = await seedTeam('inviter');
     const invitee = await createCompleteAccount('invitee');
     const other = await createCompleteAccount('not-invited');
-    await coachInvites(page, invitee.email);
+    await coachInvites(page, coach, invitee.email);
     const link = await mailedLink(invitee.email);
     expect(link).toMatch(/\/#\/invitation\?token=[\w-]+&type=athlete$/);
 
@@ -102,7 +105,7 @@ test.describe('invitations', () => {
 
     await app.reload();
     await expect(app.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-    expect((await storedProfile(invitee)).coach).toBe(COACH.uid);
+    expect((await storedProfile(invitee)).coach).toBe(coach.uid);
     expect([...errors, ...appErrors]).toEqual([]);
     await context.close();
   });
@@ -111,8 +114,11 @@ test.describe('invitations', () => {
     browser,
     page,
   }) => {
+    // longer than 30 s: an invitation mailed, let expire and delivered again in two more contexts
+    test.slow();
+    const { coach } = await seedTeam('late-inviter');
     const invitee = await createCompleteAccount('late');
-    await coachInvites(page, invitee.email);
+    await coachInvites(page, coach, invitee.email);
     const link = await mailedLink(invitee.email);
 
     const signedOut = await openLink(browser, link);

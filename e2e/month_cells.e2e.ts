@@ -51,6 +51,8 @@ async function lift(page: Page, card: Locator, x: number, y: number, { drop = tr
 
 test.describe('month day cells', () => {
   test('wide: a card lifts only after the hold and drops on another day or into a window', async ({ page }) => {
+    // longer than 30 s: each drag is held for its real time before the card lifts
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.setViewportSize(WIDE);
     await open(page);
@@ -129,6 +131,8 @@ test.describe('month day cells', () => {
   });
 
   test('phone and dark: compact cells with icon cards', async ({ page }) => {
+    // longer than 30 s: the compact month in dark with its cards, checked by axe and the contrast check
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.setViewportSize(PHONE);
     await open(page, '?lang=de');

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { DateTime } from 'luxon';
 import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { newCoachedAthlete, planWorkout, signInDemoCoach, todayAt } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, newCoach, todayAt } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
@@ -105,9 +105,10 @@ test.describe('the month calendar on the calendar tab', () => {
   test('wide: the cells of this week and the next carry the stats day bar, today highlighted; other weeks the plain bar', async ({
     page,
   }) => {
+    // longer than 30 s: a calendar filled through the API and the month grid measured week by week
     test.setTimeout(150_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'monthhead');
     const today = now();
     await planWorkout(coach, athlete.uid, {
@@ -164,9 +165,10 @@ test.describe('the month calendar on the calendar tab', () => {
     test('phone: a week dragged by its handle onto the next week swaps their plans, and the stand-in keeps it', async ({
       page,
     }) => {
+      // longer than 30 s: a drag by touch over two weeks, then a reload to see the stand-in kept it
       test.setTimeout(180_000);
       const errors = collectConsoleErrors(page);
-      const coach = await signInDemoCoach();
+      const coach = await newCoach();
       const athlete = await newCoachedAthlete(coach, 'monthshift');
       const today = now();
       const nextWeek = today.plus({ weeks: 1 });
@@ -225,9 +227,10 @@ test.describe('the month calendar on the calendar tab', () => {
     test("phone: held and moved a finger lifts the card, held still it opens the card's menu, a short touch taps or scrolls", async ({
       page,
     }) => {
+      // longer than 30 s: each touch gesture is held for its real time: lift, menu, tap and scroll
       test.setTimeout(180_000);
       const errors = collectConsoleErrors(page);
-      const coach = await signInDemoCoach();
+      const coach = await newCoach();
       const athlete = await newCoachedAthlete(coach, 'monthtouch');
       const today = now();
       // source and target in this week: the next day, or on a Sunday the day before

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
-import { newCoachedAthlete, planWorkout, recordActivity, signInDemoCoach, todayAt } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, recordActivity, newCoach, todayAt } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
@@ -73,9 +73,10 @@ test.describe('the month tab on a phone', () => {
   test('opens with the week before the current one on top and grows at both ends without moving the rows', async ({
     page,
   }) => {
+    // longer than 30 s: the month grid is scrolled far both ways, waiting for each load of weeks
     test.setTimeout(300_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'monthopen');
     await planWorkout(coach, athlete.uid, {
       name: 'Month run',
@@ -168,9 +169,10 @@ test.describe('the month tab on a phone', () => {
   test('a workout dragged to another day and workouts copied into another week stay after a reload; clearing a day asks first', async ({
     page,
   }) => {
+    // longer than 30 s: a drag, a copy into another week and a clear, each checked after a reload
     test.setTimeout(240_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'monthdrag');
     const today = DateTime.now().setZone(ZONE);
     // source and target in this week: the next day, or on a Sunday the day before
@@ -288,9 +290,10 @@ test.describe('the month view on a wide window', () => {
   test('a coach on an athlete’s month: the stats header, the day and week menus, a conditional drop whose warning can be turned off, and no new summaries for weeks seen again', async ({
     page,
   }) => {
+    // longer than 30 s: the stats header, both menus, a drop with its warning and the summaries counted
     test.setTimeout(300_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'monthwide');
     const athleteName = await usernameOf(athlete.idToken);
     const today = DateTime.now().setZone(ZONE);

@@ -3,9 +3,7 @@ import { expect, test } from './support/test';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { addressRoute, collectConsoleErrors, settled } from './support/page_checks';
-
-const ATHLETE = { email: 'athlete@demo.kelu.test', password: 'demo-athlete-pass', uid: 'demo-athlete', idToken: '' };
-const COACH = { email: 'coach@demo.kelu.test', password: 'demo-coach-pass', uid: 'demo-coach', idToken: '' };
+import { seedTeam } from './support/seeded_team';
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
@@ -17,10 +15,6 @@ async function openAs(browser: Browser, account: TestAccount, route: string, vie
   await signInThroughHarness(await context.newPage(), account);
   const page = await context.newPage();
   const errors = collectConsoleErrors(page);
-  // The demo accounts have not answered the tracking question: the app asks it first.
-  await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
-    await dialog.getByRole('button', { name: 'No' }).click();
-  });
   await page.goto(`/#${route}`);
   return { context, page, errors };
 }
@@ -45,9 +39,11 @@ async function screenshots(page: Page, name: string) {
 }
 
 test.describe('the More tab', () => {
-  test('the demo athlete and the demo coach each see their sections', async ({ browser }) => {
+  test('an athlete and his head coach each see their sections', async ({ browser }) => {
+    // longer than 30 s: two accounts, each signed in in a context of its own, at two sizes with screenshots
     test.setTimeout(90_000);
-    const athlete = await openAs(browser, ATHLETE, '/dashboard/more');
+    const team = await seedTeam('more');
+    const athlete = await openAs(browser, team.athlete, '/dashboard/more');
     await expect(shown(athlete.page, 'more-page')).toBeVisible({ timeout: 20_000 });
     await expect(shown(athlete.page, 'more-row-my-coach')).toBeVisible();
     await expect(sectionHeadings(athlete.page)).toHaveText([
@@ -57,7 +53,7 @@ test.describe('the More tab', () => {
       'Shop',
       'Other',
     ]);
-    // The demo athlete has zones for cycling, running and swimming; skiing takes the running zones.
+    // The athlete has the demo athlete's zones for cycling, running and swimming; skiing takes the running zones.
     await expect(shown(athlete.page, 'more-section-sport').getByRole('button')).toHaveText([
       'Cycling',
       'Running',
@@ -72,7 +68,7 @@ test.describe('the More tab', () => {
     expect(athlete.errors).toEqual([]);
     await athlete.context.close();
 
-    const coach = await openAs(browser, COACH, '/dashboard/more', PHONE);
+    const coach = await openAs(browser, team.coach, '/dashboard/more', PHONE);
     await expect(shown(coach.page, 'more-section-coach')).toBeVisible({ timeout: 20_000 });
     await expect(shown(coach.page, 'more-row-my-coach')).toHaveCount(0);
     await expect(shown(coach.page, 'more-section-coach').getByRole('button')).toHaveText([
@@ -91,7 +87,8 @@ test.describe('the More tab', () => {
   });
 
   test('a link into the tab opens its screen once, and back leads to the menu', async ({ browser }) => {
-    const { context, page, errors } = await openAs(browser, ATHLETE, '/dashboard/more/zones', PHONE);
+    const { athlete } = await seedTeam('more-link');
+    const { context, page, errors } = await openAs(browser, athlete, '/dashboard/more/zones', PHONE);
     await expect.poll(() => addressRoute(page), { timeout: 20_000 }).toBe('#/dashboard/more/zones');
     // the zones screen loads its code first; only its own back button leads back
     const zones = page.locator('[data-route-phase="shown"] [data-testid="zones-page"]');
@@ -107,6 +104,7 @@ test.describe('the More tab', () => {
   });
 
   test('settings: a smaller text app-wide, German and back, dark mode', async ({ browser }) => {
+    // longer than 30 s: every setting changed and undone, with axe and screenshots at two sizes
     test.setTimeout(90_000);
     const account = await createCompleteAccount('more-settings');
     const { context, page, errors } = await openAs(browser, account, '/dashboard/more', PHONE);
@@ -169,7 +167,8 @@ test.describe('the More tab', () => {
   test('Legal shows the configured rows and the version; Copyright lists the groups and opens one', async ({
     browser,
   }) => {
-    const { context, page, errors } = await openAs(browser, ATHLETE, '/dashboard/more/legal', PHONE);
+    const { athlete } = await seedTeam('more-legal');
+    const { context, page, errors } = await openAs(browser, athlete, '/dashboard/more/legal', PHONE);
     const legal = shown(page, 'legal-page');
     await expect(legal.getByRole('heading', { level: 1 })).toHaveText('Legal', { timeout: 20_000 });
     await expect(legal.getByTestId(/^legal-(eula|privacy|security|copyright|app-info)$/)).toHaveText([

@@ -14,6 +14,8 @@ test.describe('navigation', () => {
     context,
     page,
   }) => {
+    // longer than 30 s: a sign-in waited for, then the address followed through tabs and pages
+    test.slow();
     const errors = collectConsoleErrors(page);
     const account = await createCompleteAccount('navlink');
     await page.goto('/#/dashboard/plan');

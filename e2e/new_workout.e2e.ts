@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { readBackendSettings } from '../local-backend/settings';
-import { withStandInControl } from '../local-backend/standin_control';
-import { TEST_PORTS, backendUrl } from '../scripts/services';
-import { createCompleteAccount, signedInAccount, signInThroughHarness } from './support/accounts';
+import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors, settled } from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
 
-// A zone no other test uses, so the stand-in's log of this file stays apart.
+// A zone far from the machine's: the seeded calendar's "today" and the editor's are the page's.
 const ZONE = 'Pacific/Chatham';
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
 const ROUTE = '/workout/create';
-const [demoAthlete] = readBackendSettings().demoAccounts;
 
 test.use({ timezoneId: ZONE });
 
@@ -36,22 +33,15 @@ async function look(page: Page, name: string): Promise<void> {
 
 const startPage = (page: Page) => page.getByTestId('select-workout');
 
-/** Writes fields into the stored profile as they are, past the checks of the profile write. */
-async function writeStoredProfile(userId: string, fields: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/profile`, {
-    method: 'POST',
-    headers: withStandInControl({ 'content-type': 'application/json' }),
-    body: JSON.stringify({ userId, fields }),
-  });
-  expect(res.status).toBe(200);
-}
-
-/** The demo athlete signed in, on the editor's start page. */
+/**
+ * A seeded athlete of the test's own (the demo athlete's calendar and library, the tracking
+ * question answered in the seed) signed in, on the editor's start page; without `signIn` the
+ * page's athlete opens it again.
+ */
 async function openStart(page: Page, signIn = true): Promise<void> {
   if (signIn) {
-    // the tracking question is answered ahead: asked over the editor's loading, it could not be answered in time
-    await writeStoredProfile(demoAthlete.uid, { optInTracking: false });
-    await signInThroughHarness(page, await signedInAccount(demoAthlete.email, demoAthlete.password));
+    const { athlete } = await seedTeam('new-workout', { timeZone: ZONE });
+    await signInThroughHarness(page, athlete);
   }
   await page.goto(`/#${ROUTE}`);
   // a new load, so an editor still open on this route starts over
@@ -73,6 +63,7 @@ const option = (page: Page, name: RegExp) =>
 test('phone: a new workout by sport and metric, through the zones and back; a recent and a library workout as copies', async ({
   page,
 }) => {
+  // longer than 30 s: the start page, the sport, metric and zones pages and two copies, each checked by axe
   test.setTimeout(180_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(PHONE);
@@ -130,6 +121,7 @@ test('phone: a new workout by sport and metric, through the zones and back; a re
 });
 
 test('wide: three columns, the settings dialog keeps Next off until a metric; two columns at 840', async ({ page }) => {
+  // longer than 30 s: three layouts of the start page and the settings dialog, each checked by axe
   test.setTimeout(150_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(WIDE);
@@ -160,6 +152,7 @@ test('wide: three columns, the settings dialog keeps Next off until a metric; tw
 });
 
 test('phone, German and dark: the start, sport and metric pages read and pass the checks', async ({ page }) => {
+  // longer than 30 s: the start, sport and metric pages each checked by axe and the contrast check
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.emulateMedia({ colorScheme: 'dark' });

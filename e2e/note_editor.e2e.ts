@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { newCoachedAthlete, signInDemoCoach } from './support/coached_athlete';
+import { newCoachedAthlete, newCoach } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
@@ -14,10 +14,11 @@ test.describe('the note editor', () => {
   test('the coach saves a note for two athletes; the second fails once and the retry sends only the second', async ({
     page,
   }) => {
+    // longer than 30 s: two athletes linked through the API, a refused save and its retry
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page, { failedLoads: false });
     await page.setViewportSize({ width: 390, height: 844 });
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const tag = Math.random().toString(36).slice(2, 7);
     const first = await newCoachedAthlete(coach, 'note-a', { firstName: `Ada${tag}` });
     const second = await newCoachedAthlete(coach, 'note-b', { firstName: `Bea${tag}` });

@@ -42,6 +42,7 @@ test.describe('the note view', () => {
     ],
   ] as const) {
     test(`the owner edits the note through its menu on a ${size} screen (${locale})`, async ({ page }) => {
+      // longer than 30 s: the note opened, edited, saved and reloaded, each state checked by axe
       test.setTimeout(120_000);
       const errors = collectConsoleErrors(page);
       await page.setViewportSize(viewport);

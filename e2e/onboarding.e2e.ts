@@ -1,18 +1,29 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { withStandInControl } from '../local-backend/standin_control';
-import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, storedProfile, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
+import {
+  addressRoute,
+  collectConsoleErrors,
+  recordContextRequests,
+  shownPage,
+  type SeenRequest,
+} from './support/page_checks';
 
-/** The profile writes the stand-in received for the account, oldest first. */
-async function profileWrites(account: TestAccount): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
-  const { requests } = (await res.json()) as { requests: { method: string; url: string; body: unknown }[] };
+/** Each browser context's backend requests, from its first page on (`watchRequests`). */
+const contextRequests = new WeakMap<BrowserContext, SeenRequest[]>();
+
+function watchRequests(context: BrowserContext): void {
+  contextRequests.set(context, recordContextRequests(context));
+}
+
+/** The answered profile writes the page's browser context sent for the account, oldest first. */
+async function profileWrites(page: Page, account: TestAccount): Promise<Record<string, unknown>[]> {
+  const requests = contextRequests.get(page.context());
+  if (requests === undefined) throw new Error("the context's requests are not watched");
   return requests
-    .filter((r) => r.method === 'PUT' && r.url === '/api/user')
+    .filter((r) => r.method === 'PUT' && r.url === '/api/user' && r.status !== undefined)
     .map((r) => r.body as Record<string, unknown>)
     .filter((body) => body.email === account.email);
 }
@@ -81,6 +92,7 @@ const card = (page: Page, name: string) => step(page).getByRole('button', { name
 
 test.describe('the onboarding tour', () => {
   test.beforeEach(async ({ context }) => {
+    watchRequests(context);
     await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
@@ -89,6 +101,8 @@ test.describe('the onboarding tour', () => {
     page,
     context,
   }) => {
+    // longer than 30 s: the whole tour by pointer, a reload and the permission asked at most once
+    test.slow();
     const errors = await onPhoneWithGrantedNotifications(page, context);
     const account = await startOnDashboard(page, 'tour');
     await openTour(page);
@@ -106,8 +120,8 @@ test.describe('the onboarding tour', () => {
     await step(page).getByRole('button', { name: 'Next' }).click();
 
     await expect(stepTitle(page)).toHaveText('Select your sports');
-    await expect.poll(() => profileWrites(account)).toHaveLength(1);
-    expect((await profileWrites(account))[0].location).toBe('Munich, Germany');
+    await expect.poll(() => profileWrites(page, account)).toHaveLength(1);
+    expect((await profileWrites(page, account))[0].location).toBe('Munich, Germany');
     await card(page, 'Triathlon').click();
     for (const sport of ['Triathlon', 'Bike', 'Run', 'Swim']) {
       await expect(card(page, sport)).toHaveAttribute('aria-pressed', 'true');
@@ -132,8 +146,8 @@ test.describe('the onboarding tour', () => {
     await step(page).getByRole('button', { name: 'Next' }).click();
 
     await expect(stepTitle(page)).toHaveText('Take a look around');
-    await expect.poll(() => profileWrites(account)).toHaveLength(2);
-    const sportsWrite = (await profileWrites(account))[1];
+    await expect.poll(() => profileWrites(page, account)).toHaveLength(2);
+    const sportsWrite = (await profileWrites(page, account))[1];
     expect([sportsWrite.location, new Set(sportsWrite.sportTypes as string[])]).toEqual([
       'Munich, Germany',
       new Set(['triathlon', 'bike', 'run', 'swim']),
@@ -171,25 +185,25 @@ test.describe('the onboarding tour', () => {
     await step(page).getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     expect((await storedProfile(account)).location).toBe('Munich, Germany');
-    expect(await profileWrites(account)).toHaveLength(2);
+    expect(await profileWrites(page, account)).toHaveLength(2);
 
     // "Skip" on step 2 and a back request on step 2 close it and save nothing more.
     await openTour(page);
     await step(page).getByRole('button', { name: 'Next' }).click();
     await expect(stepTitle(page)).toHaveText('Select your sports');
-    await expect.poll(() => profileWrites(account)).toHaveLength(3);
+    await expect.poll(() => profileWrites(page, account)).toHaveLength(3);
     await step(page).getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     await openTour(page);
     await step(page).getByRole('button', { name: 'Next' }).click();
     await expect(stepTitle(page)).toHaveText('Select your sports');
-    await expect.poll(() => profileWrites(account)).toHaveLength(4);
+    await expect.poll(() => profileWrites(page, account)).toHaveLength(4);
     await page.goBack();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
     // Late writes would land by now.
     await page.waitForTimeout(500);
-    expect(await profileWrites(account)).toHaveLength(4);
+    expect(await profileWrites(page, account)).toHaveLength(4);
     expect(asked + (await permissionRequests(page)).length).toBeLessThanOrEqual(1);
     expect(errors).toEqual([]);
   });
@@ -199,6 +213,7 @@ test.describe('the onboarding tour', () => {
     context,
   }) => {
     const errors = await onPhoneWithGrantedNotifications(page, context);
+    // longer than 30 s: the registration form, the consent and the whole tour, then a reload
     test.setTimeout(60_000);
     const account = await createCompleteAccount('tournew', { gender: undefined });
     await signInThroughHarness(page, account);
@@ -221,7 +236,7 @@ test.describe('the onboarding tour', () => {
     await consent.getByRole('button', { name: 'No' }).click({ timeout: 15_000 });
     await expect(stepTitle(page)).toHaveText('Welcome to KELU!');
     await expect(page.getByTestId('dashboard')).toHaveCount(1);
-    const registrationWrites = (await profileWrites(account)).length;
+    const registrationWrites = (await profileWrites(page, account)).length;
     const field = step(page).getByRole('combobox', { name: 'City, Country' });
     await field.click();
     await field.pressSequentially('Vie');
@@ -237,7 +252,7 @@ test.describe('the onboarding tour', () => {
     await step(page).getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
-    await expect.poll(async () => (await profileWrites(account)).length).toBe(registrationWrites + 2);
+    await expect.poll(async () => (await profileWrites(page, account)).length).toBe(registrationWrites + 2);
     const asked = (await permissionRequests(page)).length;
 
     await page.reload();
@@ -252,14 +267,17 @@ test.describe('the onboarding tour', () => {
       new Set(['triathlon', 'bike', 'run', 'swim']),
     ]);
     expect(asked + (await permissionRequests(page)).length).toBeLessThanOrEqual(1);
-    expect(await profileWrites(account)).toHaveLength(registrationWrites + 2);
+    expect(await profileWrites(page, account)).toHaveLength(registrationWrites + 2);
     expect(errors).toEqual([]);
   });
 
   test('by keyboard, wide and in German: the prompt comes with the key that entered the sports, "Skip" saves nothing more', async ({
     browser,
   }) => {
+    // longer than 30 s: the tour by keyboard with its permission prompt, each step checked by axe and the contrast check
+    test.slow();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 1440, height: 900 } });
+    watchRequests(context);
     await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
     const page = await context.newPage();
@@ -285,7 +303,7 @@ test.describe('the onboarding tour', () => {
 
     await expect(stepTitle(page)).toHaveText('Wähle deine Sportarten');
     await expect.poll(() => permissionRequests(page)).toEqual([true]);
-    await expect.poll(() => profileWrites(account)).toHaveLength(1);
+    await expect.poll(() => profileWrites(page, account)).toHaveLength(1);
     await card(page, 'Triathlon').focus();
     await page.keyboard.press('Space');
     await expect(card(page, 'Triathlon')).toHaveAttribute('aria-pressed', 'true');
@@ -297,7 +315,7 @@ test.describe('the onboarding tour', () => {
 
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
-    expect(await profileWrites(account)).toHaveLength(1);
+    expect(await profileWrites(page, account)).toHaveLength(1);
     expect((await storedProfile(account)).location).toBe('München, Deutschland');
     expect(await permissionRequests(page)).toEqual([true]);
     expect(errors).toEqual([]);
@@ -307,6 +325,8 @@ test.describe('the onboarding tour', () => {
   test('without a user gesture at hand the permission waits for the first tap on the sports step; the tips in German on a phone', async ({
     browser,
   }) => {
+    // longer than 30 s: the tour up to the sports step and its tips, each checked by axe and the contrast check
+    test.slow();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());

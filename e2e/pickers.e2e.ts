@@ -139,6 +139,8 @@ test.describe('pickers', () => {
   }
 
   test('the range row hides its time buttons when all-day and reports the end time', async ({ page }) => {
+    // longer than 30 s: the range row's pickers opened and turned one after the other
+    test.slow();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(HARNESS);
     const range = page.getByRole('region', { name: 'Date and time range' });

@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { createCompleteAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable } from './support/contrast';
 
@@ -18,7 +19,8 @@ test.describe('the place field', () => {
     page.on('request', (r) => {
       if (r.url().includes('/maps/api/place/autocomplete/json')) placeRequests.push(new URL(r.url()));
     });
-    await page.goto(HARNESS);
+    const account = await createCompleteAccount('place');
+    await page.goto(`${HARNESS}?${new URLSearchParams({ email: account.email, password: account.password })}`);
     await page.getByRole('button', { name: 'Sign in' }).click();
   });
 

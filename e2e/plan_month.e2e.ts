@@ -1,16 +1,26 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { readBackendSettings } from '../local-backend/settings';
 import { expectNoSeriousViolations } from './support/axe';
 import { collectConsoleErrors } from './support/page_checks';
+import { seedTeam, type TeamAccount } from './support/seeded_team';
 
 const HARNESS = '/e2e/harness/plan_month_harness.html';
-// The stand-in's demo company: a head coach with today's workouts seeded.
-const [, coach] = readBackendSettings().demoAccounts;
+// Each page's head coach of its own, seeded as the demo coach is: today's workouts in his calendar.
+const coaches = new WeakMap<Page, Promise<TeamAccount>>();
+
+function coachOf(page: Page): Promise<TeamAccount> {
+  if (!coaches.has(page))
+    coaches.set(
+      page,
+      seedTeam('plan-month').then((team) => team.coach),
+    );
+  return coaches.get(page)!;
+}
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
 async function openAsCoach(page: Page, o: { theme?: string; locale?: string } = {}): Promise<void> {
+  const coach = await coachOf(page);
   const query = new URLSearchParams({ email: coach.email, password: coach.password, ...o });
   await page.goto(`${HARNESS}?${query}`);
   await expect(page.getByTestId('status')).toHaveText('ready', { timeout: 20_000 });
@@ -80,6 +90,8 @@ test.describe('the month view state of a signed-in coach', () => {
   }
 
   test('looks right in the dark theme and in German', async ({ page }) => {
+    // longer than 30 s: both sizes, each with the month's rows computed on the worker and checked by axe
+    test.slow();
     const errors = collectConsoleErrors(page);
     for (const [size, viewport] of sizes) {
       await page.setViewportSize(viewport);

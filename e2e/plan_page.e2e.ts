@@ -1,29 +1,33 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { readBackendSettings } from '../local-backend/settings';
-import { withStandInControl } from '../local-backend/standin_control';
-import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { signInThroughHarness } from './support/accounts';
+import { planFailure } from './support/coached_athlete';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { addressRoute, collectConsoleErrors, countPageRequests } from './support/page_checks';
+import {
+  addressRoute,
+  collectConsoleErrors,
+  countPageRequests,
+  recordContextRequests,
+  sentTimeZone,
+  type SeenRequest,
+} from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
 
-// The stand-in's demo company: a head coach and his athlete, with today's workouts seeded.
-const [, coach] = readBackendSettings().demoAccounts;
+// A zone whose offset no other test uses, so a failure planned for its "X-Time-Zone" meets this
+// test's request only; near the machine's, so the seeded days fall on the weekdays they always had.
+const ZONE = 'Atlantic/South_Georgia';
 
-/** The stand-in answers the next request of the path with a server error. */
-async function failNext(path: string): Promise<void> {
-  await fetch(`${backendUrl(TEST_PORTS)}/_standin/failures`, {
-    method: 'POST',
-    headers: withStandInControl({ 'content-type': 'application/json' }),
-    body: JSON.stringify({ path, status: 500 }),
-  });
+/** The stand-in answers the next request of the path sent from the page's zone with a server error. */
+async function failNext(seen: readonly SeenRequest[], path: string): Promise<void> {
+  await planFailure(path, 'POST', 500, sentTimeZone(seen));
 }
 
 const calendar = (page: Page) => page.getByTestId('plan-widget');
 const agendaTitles = (page: Page) => page.getByTestId('plan-agenda-list');
 
 test.describe('the calendar tab on a phone', () => {
+  test.use({ timezoneId: ZONE });
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
@@ -34,12 +38,11 @@ test.describe('the calendar tab on a phone', () => {
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     const logged = countPageRequests(page);
+    const seen = recordContextRequests(page.context());
+    // a team of its own with the demo team's calendars around today; the tracking question answered in the seed
+    const { coach, athlete } = await seedTeam('plan', { timeZone: ZONE });
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInThroughHarness(page, { ...coach, uid: '', idToken: '' });
-    // the tracking question comes once per account, unless another test answered it for the demo coach
-    await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
-      await dialog.getByRole('button', { name: 'No' }).click();
-    });
+    await signInThroughHarness(page, coach);
     await page.goto('/#/dashboard/plan');
     await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
     await expect(calendar(page)).toBeVisible({ timeout: 20_000 });
@@ -53,9 +56,9 @@ test.describe('the calendar tab on a phone', () => {
     // the athlete's calendar
     await page.getByTestId('plan-profile-button').click();
     const sheet = page.getByRole('dialog', { name: 'Select athlete' });
-    await sheet.getByRole('textbox', { name: 'Athlete or group name' }).fill('demoathlete');
+    await sheet.getByRole('textbox', { name: 'Athlete or group name' }).fill(athlete.username);
     await sheet
-      .getByRole('button', { name: /^demoathlete(?!2)/ })
+      .getByRole('button', { name: new RegExp(`^${athlete.username}(?!2)`) })
       .first()
       .click();
     await expect(sheet).toHaveCount(0);
@@ -100,7 +103,7 @@ test.describe('the calendar tab on a phone', () => {
     // quick typing sends one search
     expect(logged('POST', '/api/userWorkout/searchSummary')).toBe(searches + 1);
     // a failed search says so and keeps the months found before
-    await failNext('/api/userWorkout/searchSummary');
+    await failNext(seen, '/api/userWorkout/searchSummary');
     await field.pressSequentially(' ses');
     await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 10_000 });
     await expect(month).toBeVisible();

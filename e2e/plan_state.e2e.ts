@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { readBackendSettings } from '../local-backend/settings';
 import { expectNoSeriousViolations } from './support/axe';
 import { collectConsoleErrors } from './support/page_checks';
+import { seedTeam, type SeededTeam } from './support/seeded_team';
 
 const HARNESS = '/e2e/harness/plan_state_harness.html';
-// The stand-in's demo company: a head coach and his athlete, with today's workouts seeded.
-const [, coach] = readBackendSettings().demoAccounts;
+// Each page's team of its own, seeded as the demo team: a head coach and his athlete, with today's workouts.
+const teams = new WeakMap<Page, Promise<SeededTeam>>();
 
-async function openAsCoach(page: Page, o: { theme?: string; locale?: string } = {}): Promise<void> {
+/** Opens the harness as the page's coach; the page's athlete's user name. */
+async function openAsCoach(page: Page, o: { theme?: string; locale?: string } = {}): Promise<string> {
+  if (!teams.has(page)) teams.set(page, seedTeam('plan-state'));
+  const { coach, athlete } = await teams.get(page)!;
   const query = new URLSearchParams({ email: coach.email, password: coach.password, ...o });
   await page.goto(`${HARNESS}?${query}`);
   await expect(page.getByTestId('status')).toHaveText('ready', { timeout: 20_000 });
+  return athlete.username;
 }
 
 const items = (page: Page) => page.getByTestId('agenda-item');
@@ -29,15 +33,15 @@ test.describe('the calendar screen state of a signed-in coach', () => {
     }) => {
       const errors = collectConsoleErrors(page);
       await page.setViewportSize(viewport);
-      await openAsCoach(page);
+      const athlete = await openAsCoach(page);
 
       await expect(items(page)).toHaveText(['Pool session', 'Lunch ride']);
       await expect(chips(page)).toHaveText(['#endurance', '#swim', '#technique', '#threshold']);
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.cache/screens/plan-state-coach-${size}.png`, fullPage: true });
 
-      await page.getByRole('button', { name: 'demoathlete', exact: true }).click();
-      await expect(page.getByTestId('shown')).toHaveText('Shown: demoathlete');
+      await page.getByRole('button', { name: athlete, exact: true }).click();
+      await expect(page.getByTestId('shown')).toHaveText(`Shown: ${athlete}`);
       await expect(items(page)).toHaveText(['Easy run', 'Strides', 'Stretching', 'Track intervals']);
       // the two morning runs overlap: one row under the morning slot
       const rows = page.getByTestId('agenda-row');
@@ -84,9 +88,9 @@ test.describe('the calendar screen state of a signed-in coach', () => {
       ['wide', { width: 1440, height: 900 }],
     ] as const) {
       await page.setViewportSize(viewport);
-      await openAsCoach(page, { theme: 'dark', locale: 'de' });
+      const athlete = await openAsCoach(page, { theme: 'dark', locale: 'de' });
       await expect(items(page)).toHaveText(['Pool session', 'Lunch ride']);
-      await page.getByRole('button', { name: 'demoathlete', exact: true }).click();
+      await page.getByRole('button', { name: athlete, exact: true }).click();
       await expect(page.getByTestId('agenda-row').first().getByTestId('slot')).toHaveText('Morgen');
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.cache/screens/plan-state-dark-de-${size}.png`, fullPage: true });

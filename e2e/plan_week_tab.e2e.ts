@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { DateTime } from 'luxon';
-import { readBackendSettings } from '../local-backend/settings';
 import { signInThroughHarness } from './support/accounts';
-import { newCoachedAthlete, planWorkout, signInDemoCoach, todayAt } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, newCoach, todayAt } from './support/coached_athlete';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 import { scrollToMiddle } from './support/scrolling';
-
-// The stand-in's demo athlete, with this week's workouts seeded.
-const [athlete] = readBackendSettings().demoAccounts;
+import { seedTeam } from './support/seeded_team';
 
 const drawer = (page: Page) => page.getByTestId('plan-week-drawer');
 
@@ -23,16 +20,14 @@ test.describe('the week tab on a phone', () => {
   test("the demo athlete sees this week's workouts and the drawer, and asks for a new availability", async ({
     page,
   }) => {
+    // longer than 30 s: sign-in, the week, the drawer dragged and keyed, and the availability sheet
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
-    await signInThroughHarness(page, { ...athlete, uid: '', idToken: '' });
+    // an athlete of its own with the demo athlete's week; the tracking question answered in the seed
+    const { athlete } = await seedTeam('week-tab');
+    await signInThroughHarness(page, athlete);
     await page.goto('/#/dashboard/plan');
-    const consent = page.getByRole('alertdialog', { name: 'Help us improve KELU' });
-    await consent
-      .getByRole('button', { name: 'No' })
-      .click({ timeout: 20_000 })
-      .catch(() => undefined);
     await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
     await page.getByRole('radio', { name: 'Week' }).click();
     await expect(page.getByRole('button', { name: /Easy run/ }).first()).toBeVisible({ timeout: 20_000 });
@@ -98,9 +93,10 @@ test.describe('the week tab on a phone in German, dark', () => {
   });
 
   test('the drawer opened and closed from the keyboard', async ({ page }) => {
+    // longer than 30 s: an athlete linked through the API, then the drawer in both themes
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'weekde');
     await planWorkout(coach, athlete.uid, {
       name: 'Lauf',
@@ -151,9 +147,10 @@ test.describe('a card dragged to another day of the week tab', () => {
   test.use({ timezoneId: ZONE });
 
   test('asks about the availability, moves on "Proceed" and stays there after a reload', async ({ page }) => {
+    // longer than 30 s: an athlete linked through the API, a drag and its question, then a reload
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'weekdrag');
     await planWorkout(coach, athlete.uid, {
       name: 'Drag run',

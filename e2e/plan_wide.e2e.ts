@@ -5,7 +5,7 @@ import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { newCoachedAthlete, planWorkout, signInDemoCoach, todayAt } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, newCoach, todayAt } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
@@ -53,10 +53,11 @@ test.describe('the wide calendar', () => {
   test('a coach moves through periods, picks a day and an athlete, invites one, and reaches the side panel', async ({
     page,
   }) => {
+    // longer than 30 s: every period of the wide calendar, an invitation mailed, and the side panel
     test.setTimeout(150_000);
     const errors = collectConsoleErrors(page);
     const summaryRequests = countRequests(page, 'POST', '/api/aggregate/summary');
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'wide-athlete');
     const athleteName = await usernameOf(athlete.idToken);
     await planWorkout(coach, athlete.uid, {

@@ -25,6 +25,7 @@ test.describe('the profile screen', () => {
   test('edits are kept after a save and a reload; a cleared user name sends nothing; the password changes; the new one signs in', async ({
     page,
   }) => {
+    // longer than 30 s: a save and a reload, a password change and a sign-in with the new one
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     const writes = countProfileWrites(page);
@@ -154,6 +155,8 @@ test.describe('the profile screen in German', () => {
   });
 
   test('shows its rows and the logout question in German; "Nein" keeps the user signed in', async ({ page }) => {
+    // longer than 30 s: every row of the page and the logout question, each checked by axe
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
     await signInThroughHarness(page, await createCompleteAccount('profilde'));

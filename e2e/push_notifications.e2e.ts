@@ -274,6 +274,8 @@ test.describe('push notifications', () => {
   });
 
   test('German banners at phone and wide sizes', async ({ browser }) => {
+    // longer than 30 s: each kind of banner delivered and shown at two sizes
+    test.slow();
     const context = await browser.newContext({ locale: 'de-DE' });
     await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());

@@ -43,6 +43,8 @@ test.describe('the registration profile', () => {
   test('a new user without a gender completes it; "Start" waits for the consent; the dashboard follows and stays after a reload', async ({
     page,
   }) => {
+    // longer than 30 s: the registration form, the consent and the dashboard after it
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
     const account = await accountWithoutGender('regprofile');
@@ -184,6 +186,8 @@ test.describe('the registration profile', () => {
   });
 
   test('shows German texts', async ({ browser }) => {
+    // longer than 30 s: a new account signed in and the whole German form read and checked by axe
+    test.slow();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());

@@ -111,6 +111,7 @@ async function openEditor(page: Page, id: string): Promise<void> {
 test('phone: a stored ride’s steps edited on the segment and step pages, kept on Save, dropped on Back, stored at the end', async ({
   page,
 }) => {
+  // longer than 30 s: every step of a ride edited on its own page, saved, dropped and stored
   test.setTimeout(240_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(PHONE);
@@ -233,6 +234,7 @@ test('phone: a stored ride’s steps edited on the segment and step pages, kept 
 });
 
 test('phone, German and dark: the segment page, its sheet and the step page pass the checks', async ({ page }) => {
+  // longer than 30 s: the segment page, its sheet and the step page, each checked by axe
   test.setTimeout(150_000);
   const errors = collectConsoleErrors(page);
   await page.emulateMedia({ colorScheme: 'dark' });

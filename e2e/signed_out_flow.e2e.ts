@@ -93,6 +93,8 @@ test.describe('the signed-out flow', () => {
     context,
     page,
   }) => {
+    // longer than 30 s: a registration, the mailed link opened on a new load and a reload
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.goto('/');
     await expect(welcome(page)).toBeVisible({ timeout: 15_000 });
@@ -178,6 +180,8 @@ test.describe('the signed-out flow', () => {
   test('the reset chain: each step takes the place of the one before, and the new password signs in', async ({
     page,
   }) => {
+    // longer than 30 s: the reset mail's code read and every step of the chain, then a sign-in
+    test.slow();
     const account = await createCompleteAccount('reset');
     await page.goto('/');
     await page.getByTestId('login-welcome-email').click();

@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { DateTime } from 'luxon';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { newCoachedAthlete, planWorkout, recordActivity, signInDemoCoach, todayAt } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, recordActivity, newCoach, todayAt } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { addressRoute, collectConsoleErrors } from './support/page_checks';
 
@@ -21,9 +21,10 @@ test.describe('the start screen', () => {
   test('an athlete sees his greeting and week, creates on an empty day, keeps the tab on reload, and the side calendar from 1200 px', async ({
     page,
   }) => {
+    // longer than 30 s: a week filled through the API, a create, a reload and both layouts
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'startweek');
     const now = DateTime.now().setZone(ZONE);
     // two days of this week: today and a neighbour inside the same week
@@ -85,9 +86,10 @@ test.describe('the start screen', () => {
   test('a coach sees only athletes in his agenda, expands one to its counts and marks, searches, and picks him in the header', async ({
     page,
   }) => {
+    // longer than 30 s: two athletes filled through the API, the agenda expanded, a search and a pick
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
-    const coach = await signInDemoCoach();
+    const coach = await newCoach();
     const athlete = await newCoachedAthlete(coach, 'startcoach');
     const doneId = await planWorkout(coach, athlete.uid, {
       name: 'Morning swim',
@@ -145,7 +147,10 @@ test.describe('the start screen', () => {
 
     // from 600 px the avatar opens the athletes popup under it
     await page.setViewportSize({ width: 1440, height: 900 });
-    await page.getByTestId('start-header').getByRole('button', { name: /Choose athlete/ }).click();
+    await page
+      .getByTestId('start-header')
+      .getByRole('button', { name: /Choose athlete/ })
+      .click();
     await expect(page.getByTestId('plan-athletes-popup')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('wide-start-coach-popup.png') });
     await expectNoSeriousViolations(page);

@@ -1,16 +1,26 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { readBackendSettings } from '../local-backend/settings';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable } from './support/contrast';
 import { collectConsoleErrors, countPageRequests } from './support/page_checks';
 import { scrollToMiddle } from './support/scrolling';
+import { seedTeam, type TeamAccount } from './support/seeded_team';
 
 const HARNESS = '/e2e/harness/week_content_harness.html';
-// The stand-in's demo athlete, with today's workouts (two overlapping) and a note seeded.
-const [athlete] = readBackendSettings().demoAccounts;
+// Each page's athlete of its own, seeded as the demo athlete is: today's workouts (two overlapping) and a note.
+const athletes = new WeakMap<Page, Promise<TeamAccount>>();
+
+function athleteOf(page: Page): Promise<TeamAccount> {
+  if (!athletes.has(page))
+    athletes.set(
+      page,
+      seedTeam('week-content').then((team) => team.athlete),
+    );
+  return athletes.get(page)!;
+}
 
 async function open(page: Page, extra = ''): Promise<void> {
+  const athlete = await athleteOf(page);
   const query = new URLSearchParams({ email: athlete.email, password: athlete.password });
   await page.goto(`${HARNESS}?${query}${extra}`);
   await expect(page.getByTestId('status')).toHaveText('ready', { timeout: 20_000 });
@@ -27,6 +37,7 @@ test.describe('the wide week content', () => {
   test('a truncated card opens its overlay above it; a note keeps its overlay while it grows; a week shown a moment ago is not computed again', async ({
     page,
   }) => {
+    // longer than 30 s: overlays measured as they grow, and the week's worker run waited for
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     const logged = countPageRequests(page);
@@ -93,6 +104,7 @@ test.describe('the wide week content', () => {
   });
 
   test('in dark and in German', async ({ page }) => {
+    // longer than 30 s: the week in both themes and languages, each checked by axe
     test.setTimeout(90_000);
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 1440, height: 900 });

@@ -75,6 +75,8 @@ test.describe('week grid', () => {
   test('pages and loads weeks, takes drops on days and windows, reports a right click and opens the forecast card', async ({
     page,
   }) => {
+    // longer than 30 s: weeks paged and loaded, drops on days and windows, each waited for
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.setViewportSize(WIDE);
     await open(page);
@@ -167,6 +169,8 @@ test.describe('week grid', () => {
   });
 
   test('on a phone: the compact week, its drops, and the forecast as a sheet', async ({ page }) => {
+    // longer than 30 s: drops by touch on the compact week and the forecast sheet, each waited for
+    test.slow();
     const errors = collectConsoleErrors(page);
     await page.setViewportSize(PHONE);
     await open(page);

@@ -49,6 +49,7 @@ const segmentCards = (page: Page) => page.getByTestId('segment-web-list').getByT
 test('a past read-only ride offers mark-as-done without side panel; "Edit" brings the palette, whose tap appends', async ({
   page,
 }) => {
+  // longer than 30 s: a read-only ride marked as done, then edited through the palette
   test.setTimeout(150_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(WIDE);
@@ -135,6 +136,7 @@ async function glide(page: Page, from: { x: number; y: number }, to: { x: number
 test('a tile dropped between two cards lands there; reorder, duplicate, delete and rename are saved in that order', async ({
   page,
 }) => {
+  // longer than 30 s: a drop, a reorder, a copy, a delete and a rename, each stored and read back
   test.setTimeout(180_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(WIDE);
@@ -233,6 +235,7 @@ test.describe('German, dark and by touch', () => {
   test.use({ locale: 'de-DE', hasTouch: true, colorScheme: 'dark' });
 
   test('a touch on a tile drags only after the hold; a short tap appends', async ({ page }) => {
+    // longer than 30 s: each touch is held for its real time before the drag starts
     test.setTimeout(150_000);
     const errors = collectConsoleErrors(page);
     await page.setViewportSize(WIDE);

@@ -43,6 +43,7 @@ function recordRequests(page: Page): string[] {
 test('wide: scheduling a workout without start asks for a date; "Next" keeps the day chosen in the dialog', async ({
   page,
 }) => {
+  // longer than 30 s: a workout scheduled through the date dialog and saved through the wizard
   test.setTimeout(150_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(WIDE);
@@ -97,6 +98,7 @@ test('wide: scheduling a workout without start asks for a date; "Next" keeps the
 test('wide: the info column edits the workout in place: date popup, time, duration, unit, sport, metric and a link', async ({
   page,
 }) => {
+  // longer than 30 s: every field of the info column edited, each checked in the output
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(WIDE);
@@ -174,6 +176,7 @@ type StoredRide = {
 test('wide editor: the info column’s edits of time, duration, start, sport and a link are stored on Save', async ({
   page,
 }) => {
+  // longer than 30 s: every field of the info column edited and the workout read back from the stand-in
   test.setTimeout(180_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(WIDE);

@@ -57,6 +57,7 @@ async function look(page: Page, name: string): Promise<void> {
 test('a step picked by its bar is edited in place, steps are added and removed, nutrition typed, all stored on Save', async ({
   page,
 }) => {
+  // longer than 30 s: steps picked, added, removed and typed into, all stored and read back
   test.setTimeout(180_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(WIDE);

@@ -1,43 +1,57 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { readBackendSettings } from '../local-backend/settings';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable } from './support/contrast';
 import { expectFocusVisible } from './support/focus';
-import { collectConsoleErrors } from './support/page_checks';
+import { collectConsoleErrors, recordContextRequests, sentSince, type SeenRequest } from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
+import type { TestAccount } from './support/accounts';
 import { mouseDrag, restingOffset } from './support/wheels';
 
 const HARNESS = '/e2e/harness/workout_actions_harness.html';
-// The demo athlete's stored "Long run" three days ahead; the marks each test sets it puts back.
-const [athlete] = readBackendSettings().demoAccounts;
+// A seeded athlete's stored "Long run" three days ahead (each test seeds a team of its own, so the
+// marks it sets meet no other test); the marks each test sets it puts back.
 const WORKOUT = 'demo-workout-4';
 const STAND_IN = backendUrl(TEST_PORTS);
 
-type Logged = { method: string; url: string; headers: Record<string, string> };
-
-async function requests(): Promise<Logged[]> {
-  const res = await fetch(`${STAND_IN}/_standin/requests`, { headers: withStandInControl() });
-  return ((await res.json()) as { requests: Logged[] }).requests;
+/** How many requests of the method the context sent to a path starting with `prefix` after the first `mark`. */
+function countSince(seen: readonly SeenRequest[], mark: number, method: string, prefix: string): number {
+  return sentSince(seen, mark).filter((r) => r.method === method && r.url.startsWith(prefix)).length;
 }
 
-/** How many more requests of the method went to a path starting with `prefix` than in `before`. */
-async function countSince(before: Logged[], method: string, prefix: string): Promise<number> {
-  const matching = (list: Logged[]) => list.filter((r) => r.method === method && r.url.startsWith(prefix)).length;
-  return matching(await requests()) - matching(before);
-}
-
-async function planFailure(path: string, status: number, method: string): Promise<void> {
+/**
+ * Makes the next request of the method to the path sent from the page's zone fail: the workout's
+ * path is the same in every seeded calendar, so the sizes run in zones of their own.
+ */
+async function planFailure(seen: readonly SeenRequest[], path: string, status: number, method: string): Promise<void> {
+  const timeZone = seen.find((r) => r.headers['x-time-zone'] !== undefined)?.headers['x-time-zone'];
+  expect(timeZone).toBeDefined();
   const res = await fetch(`${STAND_IN}/_standin/failures`, {
     method: 'POST',
     headers: withStandInControl({ 'content-type': 'application/json' }),
-    body: JSON.stringify({ path, status, method, count: 1 }),
+    body: JSON.stringify({ path, status, method, count: 1, timeZone }),
   });
   expect(res.ok).toBe(true);
 }
 
+/** Each page's athlete, seeded when the page first opens the harness. */
+const athletes = new WeakMap<Page, Promise<TestAccount>>();
+
+function athleteOf(page: Page): Promise<TestAccount> {
+  let athlete = athletes.get(page);
+  if (athlete === undefined) {
+    athlete = page
+      .evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)
+      .then(async (timeZone) => (await seedTeam('actions', { timeZone })).athlete);
+    athletes.set(page, athlete);
+  }
+  return athlete;
+}
+
 async function open(page: Page, o: { theme?: string; locale?: string } = {}): Promise<void> {
+  const athlete = await athleteOf(page);
   const query = new URLSearchParams({ email: athlete.email, password: athlete.password, workoutId: WORKOUT, ...o });
   await page.goto(`${HARNESS}?${query}`);
   await expect(page.getByTestId('status')).toHaveText('ready', { timeout: 20_000 });
@@ -65,15 +79,18 @@ async function sheetShown(page: Page): Promise<Locator> {
   return popup;
 }
 
-for (const [size, viewport] of [
-  ['phone', { width: 390, height: 844 }],
-  ['wide', { width: 1440, height: 900 }],
+for (const [size, viewport, timezoneId] of [
+  ['phone', { width: 390, height: 844 }, 'Pacific/Marquesas'],
+  ['wide', { width: 1440, height: 900 }, 'Australia/Darwin'],
 ] as const) {
   test.describe(`the workout actions on a ${size} screen`, () => {
-    test.use({ viewport });
+    test.use({ viewport, timezoneId });
 
     test('the more menu marks, refuses and exports the stored workout', async ({ page }) => {
+      // longer than 30 s: a team seeded, marks, a reload, a refusal and an export with its download
+      test.slow();
       const errors = collectConsoleErrors(page);
+      const seen = recordContextRequests(page.context());
       await open(page);
       await expect(page.getByTestId('title')).toHaveText('Long run');
       await expect(page.getByTestId('marks')).toHaveText('none');
@@ -86,11 +103,11 @@ for (const [size, viewport] of [
       await page.screenshot({ path: `.cache/screens/workout-actions-menu-${size}.png` });
 
       // a double tap sends one request; the stand-in keeps the mark
-      const before = await requests();
+      const before = seen.length;
       await menu.getByRole('menuitem', { name: 'Mark as optional' }).dblclick();
       await snackBar(page, 'Workout marked as optional');
       await expect(page.getByTestId('marks')).toHaveText('optional');
-      expect(await countSince(before, 'POST', `/api/userWorkout/${WORKOUT}/optional`)).toBe(1);
+      expect(countSince(seen, before, 'POST', `/api/userWorkout/${WORKOUT}/optional`)).toBe(1);
       await page.screenshot({ path: `.cache/screens/workout-actions-snack-${size}.png` });
       await page.reload();
       await expect(page.getByTestId('status')).toHaveText('ready', { timeout: 20_000 });
@@ -100,7 +117,7 @@ for (const [size, viewport] of [
       await expect(page.getByTestId('marks')).toHaveText('none');
 
       // a refused mark is reported and changes nothing
-      await planFailure(`/api/userWorkout/${WORKOUT}/notDone`, 500, 'POST');
+      await planFailure(seen, `/api/userWorkout/${WORKOUT}/notDone`, 500, 'POST');
       await (await openMenu(page)).getByRole('menuitem', { name: 'Mark as not done' }).click();
       await snackBar(page, 'Something went wrong');
       await expect(page.getByTestId('marks')).toHaveText('none');
@@ -108,7 +125,7 @@ for (const [size, viewport] of [
       // one export request and one download, saved under the name the address gives; the snack
       // bar goes first, as it stands over the sheet's lower part on a phone
       await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
-      const exportStart = await requests();
+      const exportStart = seen.length;
       await (await openMenu(page)).getByRole('menuitem', { name: 'Export workout' }).click();
       const kinds = page.getByRole('dialog', { name: 'File kind' });
       await expect(kinds.getByRole('button')).toHaveText(['.erg', '.mrc', '.fit', '.zwo', 'Cancel']);
@@ -118,16 +135,18 @@ for (const [size, viewport] of [
       await kinds.getByRole('button', { name: '.fit' }).click();
       const file = await download;
       expect(file.suggestedFilename()).toMatch(/^[A-Za-z0-9_-]{16}\.fit$/);
-      await expect.poll(() => countSince(exportStart, 'GET', '/exports/')).toBe(1);
-      expect(await countSince(exportStart, 'GET', `/api/userWorkoutExport/${WORKOUT}/fit`)).toBe(1);
-      const fetched = (await requests()).filter((r) => r.url.startsWith('/exports/')).at(-1)!;
+      await expect.poll(() => countSince(seen, exportStart, 'GET', '/exports/')).toBe(1);
+      expect(countSince(seen, exportStart, 'GET', `/api/userWorkoutExport/${WORKOUT}/fit`)).toBe(1);
+      const fetched = seen.filter((r) => r.url.startsWith('/exports/')).at(-1)!;
       expect(fetched.url).toBe(`/exports/${file.suggestedFilename()}`);
       expect(fetched.headers.authorization).toBeUndefined();
-      expect(await countSince(exportStart, 'GET', `/api/userWorkoutExport/`)).toBe(1);
+      expect(countSince(seen, exportStart, 'GET', `/api/userWorkoutExport/`)).toBe(1);
       expect(errors).toEqual([]);
     });
 
     test('the value popups save a range and keep the wheels on keyboard and pointer', async ({ page }) => {
+      // longer than 30 s: each value popup turned by keyboard and by pointer
+      test.slow();
       const errors = collectConsoleErrors(page);
       await open(page);
       await expectFocusVisible(page, [

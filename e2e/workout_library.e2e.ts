@@ -2,11 +2,17 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { planFailure, requestsFromZone, signInDemoCoach } from './support/coached_athlete';
+import { newCoach, planFailure } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
+import {
+  collectConsoleErrors,
+  recordContextRequests,
+  refuseTrackingWhenAsked,
+  settled,
+  type SeenRequest,
+} from './support/page_checks';
 
-// A zone no other test uses: the stand-in's log tells this file's requests by "X-Time-Zone".
+// A zone no other test uses: a failure planned for its "X-Time-Zone" meets this file's requests only.
 const ZONE = 'Australia/Eucla';
 const ZONE_HEADER = 'UTC+08:45';
 const PHONE = { width: 390, height: 844 };
@@ -15,13 +21,18 @@ const ROUTE = '/dashboard/more/workout_folders';
 
 test.use({ timezoneId: ZONE });
 
-const searches = async () =>
-  (await requestsFromZone(ZONE_HEADER)).filter(
+/** Each page's backend requests, from its opening of the library on. */
+const pageRequests = new WeakMap<Page, SeenRequest[]>();
+
+/** The library searches the page's context sent. */
+const searches = async (page: Page) =>
+  (pageRequests.get(page) ?? []).filter(
     (r) => r.method === 'POST' && r.url.startsWith('/api/userWorkoutLibrary/search'),
   );
 
 async function openLibrary(page: Page): Promise<void> {
-  await signInThroughHarness(page, await signInDemoCoach());
+  pageRequests.set(page, recordContextRequests(page.context()));
+  await signInThroughHarness(page, await newCoach());
   await page.goto(`/#${ROUTE}`);
   const consent = page.getByRole('alertdialog', { name: /^(Help us improve KELU|Hilf uns, KELU zu verbessern)$/ });
   const screen = page.getByTestId('workout-library-screen');
@@ -62,6 +73,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('the head coach searches, sorts, pages, clones, shares and fails a delete in his library', async ({ page }) => {
+  // longer than 30 s: a library of 26 templates searched, sorted, paged, cloned, shared and a refused delete
   test.setTimeout(180_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(PHONE);
@@ -84,12 +96,12 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
   // scrolling to the end loads the second page, once
   const first = await cards(page).count();
   expect(first).toBe(20);
-  const before = (await searches()).length;
+  const before = (await searches(page)).length;
   await page.getByTestId('paged-scroll-view').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => cards(page).count()).toBeGreaterThan(20);
   await page.getByTestId('paged-scroll-view').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(500);
-  expect((await searches()).length - before).toBe(1);
+  expect((await searches(page)).length - before).toBe(1);
   await page.getByTestId('paged-scroll-view').evaluate((el) => el.scrollTo(0, 0));
 
   // a "#" search narrows the list; Title Z-A reorders it
@@ -170,6 +182,7 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
 test.describe('dark', () => {
   test.use({ colorScheme: 'dark' });
   test('wide: the title opens the owner menu, the shared library shows the team templates', async ({ page }) => {
+    // longer than 30 s: the owner menu and the shared library, each checked by axe and the contrast check
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     await page.setViewportSize(WIDE);
@@ -188,6 +201,7 @@ test.describe('dark', () => {
 test.describe('German phone', () => {
   test.use({ locale: 'de-DE', hasTouch: true });
   test('the library in German refreshes by a pull from the top and by its keyboard button', async ({ page }) => {
+    // longer than 30 s: a pull gesture and a keyboard refresh, each waited out until the list reloads
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     // the demo coach's profile speaks German in this browser only
@@ -205,7 +219,7 @@ test.describe('German phone', () => {
     await look(page, 'phone-de');
 
     // a finger pulls the list down from its top
-    const before = (await searches()).length;
+    const before = (await searches(page)).length;
     const box = (await page.getByTestId('paged-scroll-view').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const x = box.x + box.width / 2;
@@ -217,11 +231,11 @@ test.describe('German phone', () => {
       });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(async () => (await searches()).length).toBeGreaterThan(before);
+    await expect.poll(async () => (await searches(page)).length).toBeGreaterThan(before);
     await expect(page.getByRole('status', { name: 'Bibliothek wird aktualisiert' })).toHaveCount(0);
 
     // the keyboard's refresh is the list's first stop
-    const pulled = (await searches()).length;
+    const pulled = (await searches(page)).length;
     const refresh = page.getByRole('button', { name: 'Bibliothek aktualisieren' });
     await page.getByRole('button', { name: 'Neues Bibliothekstraining' }).focus();
     await page.keyboard.press('Tab');
@@ -229,7 +243,7 @@ test.describe('German phone', () => {
     await expect(refresh).toBeInViewport();
     await look(page, 'phone-de-refresh-button');
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await searches()).length).toBeGreaterThan(pulled);
+    await expect.poll(async () => (await searches(page)).length).toBeGreaterThan(pulled);
     await expect(cards(page)).toHaveCount(20);
 
     // wide, the German title is upper-case

@@ -3,7 +3,7 @@ import { expect, test } from './support/test';
 import { DateTime } from 'luxon';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { newCoachedAthlete, planWorkout, signInDemoCoach } from './support/coached_athlete';
+import { newCoachedAthlete, planWorkout, newCoach } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 
@@ -85,6 +85,7 @@ const titles = (page: Page) => page.getByTestId('segment-card-title');
 test('phone: a bike workout composed of segments, rows swiped, copied, deleted and moved, saved into the calendar', async ({
   page,
 }) => {
+  // longer than 30 s: a workout composed of segments, its rows swiped, copied, deleted, moved and saved
   test.setTimeout(180_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(PHONE);
@@ -188,6 +189,7 @@ test('phone: a bike workout composed of segments, rows swiped, copied, deleted a
 test('phone, German and dark: the overview, its metric hint and the add-segment sheet pass the checks', async ({
   page,
 }) => {
+  // longer than 30 s: the overview, its hint and the sheet, each checked by axe in German and dark
   test.setTimeout(150_000);
   const errors = collectConsoleErrors(page);
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -213,9 +215,10 @@ test('phone, German and dark: the overview, its metric hint and the add-segment 
 test('phone: a stored past workout opened read-only from the calendar marks as done over the same editor', async ({
   page,
 }) => {
+  // longer than 30 s: a past workout stored through the API, opened from the calendar and marked
   test.setTimeout(150_000);
   const errors = collectConsoleErrors(page);
-  const coach = await signInDemoCoach();
+  const coach = await newCoach();
   const athlete = await newCoachedAthlete(coach, 'overviewdone');
   const id = await planWorkout(coach, athlete.uid, {
     name: 'Recovery spin',
@@ -261,6 +264,7 @@ test('phone: a stored past workout opened read-only from the calendar marks as d
 test('phone: a strength workout of two searched exercises at the cool-down, saved and reopened with its pair of actions', async ({
   page,
 }) => {
+  // longer than 30 s: two exercises searched, saved and the workout reopened from the calendar
   test.setTimeout(180_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(PHONE);
@@ -346,10 +350,11 @@ test('phone: a strength workout of two searched exercises at the cool-down, save
 });
 
 test('phone, German and dark: a stored past strength workout offers its pair of actions', async ({ page }) => {
+  // longer than 30 s: a past strength workout stored through the API and opened from the calendar
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await page.emulateMedia({ colorScheme: 'dark' });
-  const coach = await signInDemoCoach();
+  const coach = await newCoach();
   const athlete = await newCoachedAthlete(coach, 'overviewstrengthde', { language: 'de' });
   await planWorkout(coach, athlete.uid, {
     name: 'Rumpfkraft',

@@ -74,6 +74,7 @@ async function openOverview(page: Page, account: TestAccount, id: string): Promi
 test('phone: a stored swim gets a pool length, a start, a place and two links from the sheet and keeps them', async ({
   page,
 }) => {
+  // longer than 30 s: every field of the sheet set and the workout read back from the stand-in
   test.setTimeout(150_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(PHONE);
@@ -234,6 +235,7 @@ test('phone: a stored swim gets a pool length, a start, a place and two links fr
 test('phone, German and dark: "Without" on a swim with a segment asks first, and "Nein" keeps the sheet with its edits', async ({
   page,
 }) => {
+  // longer than 30 s: the sheet's question over a segment, in German and dark, checked by axe
   test.setTimeout(150_000);
   const errors = collectConsoleErrors(page);
   await page.emulateMedia({ colorScheme: 'dark' });

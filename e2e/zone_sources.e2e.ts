@@ -1,19 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { readBackendSettings } from '../local-backend/settings';
-import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
-import { createCompleteAccount, signedInAccount, signInThroughHarness, type TestAccount } from './support/accounts';
+import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
+import { planFailure } from './support/coached_athlete';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
+import {
+  collectConsoleErrors,
+  quietRequests,
+  recordContextRequests,
+  refuseTrackingWhenAsked,
+  sentTimeZone,
+  settled,
+  type SeenRequest,
+} from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
 import { restingOffset } from './support/wheels';
 
-// The stand-in's demo company: the athlete has zones for cycling, running and swimming.
-const [ATHLETE, COACH] = readBackendSettings().demoAccounts;
-// A zone no other test uses: the stand-in's log tells this file's requests by "X-Time-Zone".
+// Each test's own seeded team: the athlete has zones for cycling, running and swimming.
 const ZONE = 'Asia/Tehran';
-const OWN_ZONE_HEADER = 'UTC+03:30';
+const COACH_ZONE = 'Asia/Dhaka';
+const POOL_ZONE = 'Asia/Bangkok';
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
@@ -22,30 +29,10 @@ const MEASURED = '2024-05-01T07:00:00.000Z';
 
 test.use({ timezoneId: ZONE });
 
-type Logged = { method: string; url: string; headers: Record<string, string>; status: number };
-
-async function loggedRequests(): Promise<Logged[]> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
-  const { requests } = (await res.json()) as { requests: Logged[] };
-  return requests.filter((r) => r.headers['x-time-zone'] === OWN_ZONE_HEADER);
-}
-
-/** The log once this file's pages have sent nothing for a second. */
-async function quietLog(): Promise<Logged[]> {
-  let last = await loggedRequests();
-  for (let same = 0; same < 4;) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    const now = await loggedRequests();
-    same = now.length === last.length ? same + 1 : 0;
-    last = now;
-  }
-  return last;
-}
-
-/** What this file's pages sent after an earlier look at the log, once they are quiet again. */
-async function sentSince(before: readonly Logged[]): Promise<string[]> {
-  const now = await quietLog();
-  return now.slice(before.length).map((r) => `${r.method} ${r.url} ${r.status} ${r.headers['x-user-id'] ?? '-'}`);
+/** What the context sent after the first `mark` of its requests, once it is quiet again. */
+async function sentSince(seen: readonly SeenRequest[], mark: number): Promise<string[]> {
+  await quietRequests(seen);
+  return seen.slice(mark).map((r) => `${r.method} ${r.url} ${r.status} ${r.headers['x-user-id'] ?? '-'}`);
 }
 
 async function api(account: TestAccount, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -89,13 +76,12 @@ async function resetAthlete(athlete: TestAccount): Promise<void> {
   await api(athlete, 'PUT', 'userZone/zones/bike/power', { zones: power });
 }
 
-async function planFailure(path: string, method: string): Promise<void> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/failures`, {
-    method: 'POST',
-    headers: withStandInControl({ 'content-type': 'application/json' }),
-    body: JSON.stringify({ path, method, status: 503, count: 1, timeZone: OWN_ZONE_HEADER }),
-  });
-  if (!res.ok) throw new Error(`planning a failure answered ${res.status}`);
+/**
+ * Makes the next request of the method to the path sent from the page's zone fail: each test
+ * planning one runs in a zone of its own.
+ */
+async function failNext(seen: readonly SeenRequest[], path: string, method: string): Promise<void> {
+  await planFailure(path, method, 503, sentTimeZone(seen));
 }
 
 /** Signs in and opens the route; a first tracking question is answered "No". */
@@ -168,9 +154,11 @@ test.beforeEach(async ({ context }) => {
 test("the athlete changes a heart rate and the pace's measurement day on two tabs and saves them in one write", async ({
   page,
 }) => {
+  // longer than 30 s: two tabs edited, a date picked and one save, each state checked by axe
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
-  const athlete = await signedInAccount(ATHLETE.email, ATHLETE.password);
+  const seen = recordContextRequests(page.context());
+  const { athlete } = await seedTeam('zsrc', { timeZone: ZONE });
   await resetAthlete(athlete);
   await page.setViewportSize(PHONE);
   const screen = await openSportSources(page, athlete, 'Running');
@@ -179,7 +167,7 @@ test("the athlete changes a heart rate and the pace's measurement day on two tab
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
   await look(page, 'phone-run');
 
-  const beforeEditing = await quietLog();
+  const beforeEditing = await quietRequests(seen);
   await turnValue(page, 'Threshold heartrate', 2);
   await expect(section(page, 'Threshold heartrate').getByTestId('zone-source-value')).toContainText('172');
   await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
@@ -197,16 +185,16 @@ test("the athlete changes a heart rate and the pace's measurement day on two tab
   // back on the first tab its change is still there; switching sent nothing
   await screen.getByRole('tab', { name: 'Heartrate' }).click();
   await expect(section(page, 'Threshold heartrate').getByTestId('zone-source-value')).toContainText('172');
-  expect(await sentSince(beforeEditing)).toEqual([]);
+  expect(await sentSince(seen, beforeEditing)).toEqual([]);
 
   await page.setViewportSize(WIDE);
   await look(page, 'wide-run');
-  const beforeSave = await quietLog();
+  const beforeSave = await quietRequests(seen);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Metrics were saved.')).toBeVisible();
   await expect(page.getByTestId('zone-sources-page')).toHaveCount(0);
   // one write, and nothing read again: the reply's zones are published
-  expect(await sentSince(beforeSave)).toEqual(['PUT /api/userZone/basedata/run 200 -']);
+  expect(await sentSince(seen, beforeSave)).toEqual(['PUT /api/userZone/basedata/run 200 -']);
   const heartRate = await storedStat(athlete, 'run', 'heartrate');
   expect(heartRate?.data.map((d) => [d.id, d.value, d.date])).toEqual([
     ['max_heartrate', 190, MEASURED],
@@ -220,9 +208,11 @@ test("the athlete changes a heart rate and the pace's measurement day on two tab
 });
 
 test('the athlete chooses another zone count from the zones screen', async ({ page }) => {
+  // longer than 30 s: the zone model page at two sizes, saved and read back
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
-  const athlete = await signedInAccount(ATHLETE.email, ATHLETE.password);
+  const seen = recordContextRequests(page.context());
+  const { athlete } = await seedTeam('zsrc', { timeZone: ZONE });
   await resetAthlete(athlete);
   await page.setViewportSize(WIDE);
   await openAt(page, athlete, '/dashboard/more/zones?workoutType=bike', 'zones-page');
@@ -238,75 +228,88 @@ test('the athlete chooses another zone count from the zones screen', async ({ pa
   await choice.getByRole('radio', { name: '3 zones' }).check();
   await page.setViewportSize(PHONE);
   await look(page, 'phone-model-changed');
-  const beforeSave = await quietLog();
+  const beforeSave = await quietRequests(seen);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Zone model was saved.')).toBeVisible();
   await expect(choice).toHaveCount(0);
   await expect(page.getByRole('region').getByRole('listitem')).toHaveCount(3);
-  expect(await sentSince(beforeSave)).toEqual(['PUT /api/userZone/zones/bike/power 200 -']);
+  expect(await sentSince(seen, beforeSave)).toEqual(['PUT /api/userZone/zones/bike/power 200 -']);
   expect((await storedStat(athlete, 'bike', 'power'))?.zones).toHaveLength(3);
   await resetAthlete(athlete);
   expect(errors).toEqual([]);
 });
 
-test("the coach's refused save keeps the changes; saving again writes for his athlete", async ({ page }) => {
-  test.setTimeout(120_000);
-  const errors = collectConsoleErrors(page);
-  const athlete = await signedInAccount(ATHLETE.email, ATHLETE.password);
-  await resetAthlete(athlete);
-  const coach = await signedInAccount(COACH.email, COACH.password);
-  await page.setViewportSize(PHONE);
-  // the athlete's running zones, then what their heart rate zones are based on
-  await openAt(page, coach, `/dashboard/more/zones?workoutType=run&userId=${ATHLETE.uid}`, 'zones-page');
-  const run = page.getByTestId('zones-sport-run');
-  await run.getByRole('tab', { name: 'Heartrate' }).click();
-  await run.getByTestId('zones-based-on').click();
-  const sources = page.getByTestId('zone-source-page');
-  await expect(sources).toBeVisible();
-  await expect(page.getByTestId('zones-loading')).toHaveCount(0);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Metrics');
-  await expect(sources.getByRole('group')).toHaveText([/^Max heartrate/, /^Threshold heartrate/, /^Rest heartrate/]);
-  await turnValue(page, 'Max heartrate', 3);
-  await planFailure('/api/userZone/basedata/run/heartrate', 'PUT');
-  const beforeSave = await quietLog();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Error occurred while saving.')).toBeVisible();
-  await expect(sources).toBeVisible();
-  await expect(section(page, 'Max heartrate').getByTestId('zone-source-value')).toContainText('193');
-  // the bar fading out at its time-out would be measured half transparent
-  await expect(page.getByText('Error occurred while saving.')).toHaveCount(0, { timeout: 15_000 });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await look(page, 'phone-dark-coach-failure');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Metrics were saved.')).toBeVisible();
-  await expect(sources).toHaveCount(0);
-  expect(await sentSince(beforeSave)).toEqual([
-    `PUT /api/userZone/basedata/run/heartrate 503 ${ATHLETE.uid}`,
-    `PUT /api/userZone/basedata/run/heartrate 200 ${ATHLETE.uid}`,
-  ]);
-  expect((await storedStat(athlete, 'run', 'heartrate'))?.data[0].value).toBe(193);
-  await resetAthlete(athlete);
-  expect(errors).toEqual([]);
+test.describe('the coach, in a zone of its own', () => {
+  // the stand-in's planned failure counts only requests from this zone, which no other test uses
+  test.use({ timezoneId: COACH_ZONE });
+
+  test("the coach's refused save keeps the changes; saving again writes for his athlete", async ({ page }) => {
+    // longer than 30 s: a refused save waited out until its bar is gone, then saved again
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    const seen = recordContextRequests(page.context());
+    const { athlete, coach } = await seedTeam('zsrc-coach', { timeZone: COACH_ZONE });
+    await resetAthlete(athlete);
+    await page.setViewportSize(PHONE);
+    // the athlete's running zones, then what their heart rate zones are based on
+    await openAt(page, coach, `/dashboard/more/zones?workoutType=run&userId=${athlete.uid}`, 'zones-page');
+    const run = page.getByTestId('zones-sport-run');
+    await run.getByRole('tab', { name: 'Heartrate' }).click();
+    await run.getByTestId('zones-based-on').click();
+    const sources = page.getByTestId('zone-source-page');
+    await expect(sources).toBeVisible();
+    await expect(page.getByTestId('zones-loading')).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Metrics');
+    await expect(sources.getByRole('group')).toHaveText([/^Max heartrate/, /^Threshold heartrate/, /^Rest heartrate/]);
+    await turnValue(page, 'Max heartrate', 3);
+    await failNext(seen, '/api/userZone/basedata/run/heartrate', 'PUT');
+    const beforeSave = await quietRequests(seen);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Error occurred while saving.')).toBeVisible();
+    await expect(sources).toBeVisible();
+    await expect(section(page, 'Max heartrate').getByTestId('zone-source-value')).toContainText('193');
+    // the bar fading out at its time-out would be measured half transparent
+    await expect(page.getByText('Error occurred while saving.')).toHaveCount(0, { timeout: 15_000 });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await look(page, 'phone-dark-coach-failure');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Metrics were saved.')).toBeVisible();
+    await expect(sources).toHaveCount(0);
+    expect(await sentSince(seen, beforeSave)).toEqual([
+      `PUT /api/userZone/basedata/run/heartrate 503 ${athlete.uid}`,
+      `PUT /api/userZone/basedata/run/heartrate 200 ${athlete.uid}`,
+    ]);
+    expect((await storedStat(athlete, 'run', 'heartrate'))?.data[0].value).toBe(193);
+    await resetAthlete(athlete);
+    expect(errors).toEqual([]);
+  });
 });
 
-test('a refused pool length fails the save in German and keeps the choice', async ({ page }) => {
-  test.setTimeout(120_000);
-  const errors = collectConsoleErrors(page);
-  const account = await createCompleteAccount('zsrcde', { language: 'de' });
-  await page.setViewportSize(PHONE);
-  const screen = await openSportSources(page, account, 'Schwimmen');
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Schwimmen');
-  await expect(screen.getByRole('tab')).toHaveText(['Bahnlänge']);
-  await screen.getByRole('radio', { name: '50 m' }).check();
-  await look(page, 'phone-de-pool');
-  await planFailure('/api/userSettings', 'POST');
-  await page.getByRole('button', { name: 'Speichern' }).click();
-  await expect(page.getByText('Beim Speichern ist ein Fehler aufgetreten.')).toBeVisible();
-  await expect(screen.getByRole('radio', { name: '50 m' })).toBeChecked();
-  await page.getByRole('button', { name: 'Speichern' }).click();
-  await expect(page.getByText('Metriken wurden gespeichert.')).toBeVisible();
-  await expect
-    .poll(async () => ((await api(account, 'GET', 'userSettings')) as { settings: Record<string, unknown> }).settings)
-    .toMatchObject({ defaultPoolLength: { length: 50, lengthType: 'm' } });
-  expect(errors).toEqual([]);
+test.describe('the pool length, in a zone of its own', () => {
+  // the stand-in's planned failure counts only requests from this zone, which no other test uses
+  test.use({ timezoneId: POOL_ZONE });
+
+  test('a refused pool length fails the save in German and keeps the choice', async ({ page }) => {
+    // longer than 30 s: a refused save and a second one, each waited for in German
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    const seen = recordContextRequests(page.context());
+    const account = await createCompleteAccount('zsrcde', { language: 'de' });
+    await page.setViewportSize(PHONE);
+    const screen = await openSportSources(page, account, 'Schwimmen');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Schwimmen');
+    await expect(screen.getByRole('tab')).toHaveText(['Bahnlänge']);
+    await screen.getByRole('radio', { name: '50 m' }).check();
+    await look(page, 'phone-de-pool');
+    await failNext(seen, '/api/userSettings', 'POST');
+    await page.getByRole('button', { name: 'Speichern' }).click();
+    await expect(page.getByText('Beim Speichern ist ein Fehler aufgetreten.')).toBeVisible();
+    await expect(screen.getByRole('radio', { name: '50 m' })).toBeChecked();
+    await page.getByRole('button', { name: 'Speichern' }).click();
+    await expect(page.getByText('Metriken wurden gespeichert.')).toBeVisible();
+    await expect
+      .poll(async () => ((await api(account, 'GET', 'userSettings')) as { settings: Record<string, unknown> }).settings)
+      .toMatchObject({ defaultPoolLength: { length: 50, lengthType: 'm' } });
+    expect(errors).toEqual([]);
+  });
 });

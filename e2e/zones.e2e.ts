@@ -1,56 +1,32 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { readBackendSettings } from '../local-backend/settings';
-import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
-import { createCompleteAccount, signedInAccount, signInThroughHarness, type TestAccount } from './support/accounts';
+import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
+import { planFailure } from './support/coached_athlete';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
+import {
+  collectConsoleErrors,
+  quietRequests,
+  recordContextRequests,
+  refuseTrackingWhenAsked,
+  sentSince,
+  sentTimeZone,
+  settled,
+  type SeenRequest,
+} from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
 import { restingOffset } from './support/wheels';
 
-// The stand-in's demo company: the athlete has zones for cycling, running and swimming.
-const [ATHLETE, COACH] = readBackendSettings().demoAccounts;
-// A zone no other test uses: the stand-in's log tells this file's requests by "X-Time-Zone".
+// Each test's own seeded team: the athlete has zones for cycling, running and swimming.
 const ZONE = 'Asia/Kabul';
-const OWN_ZONE_HEADER = 'UTC+04:30';
+const OWN_ZONE = 'Asia/Karachi';
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 const API = `${backendUrl(TEST_PORTS)}/api`;
 
 test.use({ timezoneId: ZONE });
-
-type Logged = { method: string; url: string; headers: Record<string, string>; status: number };
-
-/** The requests of this file's pages the stand-in logged, oldest first. */
-async function loggedRequests(): Promise<Logged[]> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
-  const { requests } = (await res.json()) as { requests: Logged[] };
-  return requests.filter((r) => r.headers['x-time-zone'] === OWN_ZONE_HEADER);
-}
-
-/** The requests logged after those of an earlier look at the log (which must still hold them all). */
-async function requestsSince(before: readonly Logged[]): Promise<Logged[]> {
-  const now = await loggedRequests();
-  const same = (a: Logged, b: Logged) => a.method === b.method && a.url === b.url && a.status === b.status;
-  if (now.length < before.length || before.some((r, i) => !same(r, now[i]))) {
-    throw new Error('the stand-in dropped older requests from its log meanwhile');
-  }
-  return now.slice(before.length);
-}
-
-/** The log once this file's pages have sent nothing for a second (the settings reads of the opening screen). */
-async function quietLog(): Promise<Logged[]> {
-  let last = await loggedRequests();
-  for (let same = 0; same < 4;) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    const now = await loggedRequests();
-    same = now.length === last.length ? same + 1 : 0;
-    last = now;
-  }
-  return last;
-}
 
 async function api(account: TestAccount, method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${API}/${path}`, {
@@ -68,26 +44,12 @@ async function storedZones(account: TestAccount, sport: string, stat: string) {
   return workoutType.find((s) => s.workoutType === sport)?.stats.find((s) => s.id === stat)?.zones ?? [];
 }
 
-/** The athlete's running heart-rate zones and pool length as seeded, whatever an earlier run left. */
-async function resetAthlete(athlete: TestAccount): Promise<void> {
-  const zones = [
-    [2, 138],
-    [139, 157],
-    [158, 166],
-    [167, 176],
-    [177, 190],
-  ].map(([min, max], i) => ({ id: String(i), min, max }));
-  await api(athlete, 'PUT', 'userZone/zones/run/heartrate', { zones });
-  await api(athlete, 'POST', 'userSettings', { key: 'defaultPoolLength', value: null });
-}
-
-async function planFailure(path: string, method: string): Promise<void> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/failures`, {
-    method: 'POST',
-    headers: withStandInControl({ 'content-type': 'application/json' }),
-    body: JSON.stringify({ path, method, status: 503, count: 1, timeZone: OWN_ZONE_HEADER }),
-  });
-  if (!res.ok) throw new Error(`planning a failure answered ${res.status}`);
+/**
+ * Makes the next request of the method to the path sent from the page's zone fail: the test
+ * planning it runs in a zone of its own.
+ */
+async function failNext(seen: readonly SeenRequest[], path: string, method: string): Promise<void> {
+  await planFailure(path, method, 503, sentTimeZone(seen));
 }
 
 /** Signs in and opens the zones screen at the route; a first tracking question is answered "No". */
@@ -138,19 +100,20 @@ test.beforeEach(async ({ context }) => {
 test('the athlete changes a bound, deletes and adds a zone and stores his pool length; switching sends nothing', async ({
   page,
 }) => {
+  // longer than 30 s: bounds, a delete, an add and the pool length, each state checked by axe at two sizes
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
-  const athlete = await signedInAccount(ATHLETE.email, ATHLETE.password);
-  await resetAthlete(athlete);
+  const seen = recordContextRequests(page.context());
+  const { athlete } = await seedTeam('zones', { timeZone: ZONE });
   await page.setViewportSize(PHONE);
   await openZones(page, athlete, '/dashboard/more/zones');
   await expect(sport(page, 'Bike')).toHaveAttribute('aria-checked', 'true');
   await look(page, 'phone-bike');
 
   // once every page has read the settings, switching sports and tabs sends nothing
-  const beforeSwitching = await quietLog();
+  const beforeSwitching = await quietRequests(seen);
   expect(
-    beforeSwitching.filter((r) => r.method === 'GET' && r.url === '/api/userSettings').length,
+    seen.slice(0, beforeSwitching).filter((r) => r.method === 'GET' && r.url === '/api/userSettings').length,
   ).toBeGreaterThanOrEqual(4);
   await sport(page, 'Run').click();
   await page.getByRole('tab', { name: 'Pace' }).click();
@@ -159,7 +122,7 @@ test('the athlete changes a bound, deletes and adds a zone and stores his pool l
   await sport(page, 'Swim').click();
   await sport(page, 'Run').click();
   await expect(boundButton(page, 'Zone 2', 'upper')).toHaveText('157 bpm');
-  expect(await requestsSince(beforeSwitching)).toEqual([]);
+  expect(sentSince(seen, beforeSwitching)).toEqual([]);
 
   // a bound: the wheel turned by three, confirmed; one write and no reload, the neighbour moves
   await boundButton(page, 'Zone 2', 'upper').click();
@@ -170,11 +133,11 @@ test('the athlete changes a bound, deletes and adds a zone and stores his pool l
   for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
   await expect(wheel).toHaveAttribute('aria-valuetext', '160');
   await restingOffset(wheel);
-  const beforeWrite = await loggedRequests();
+  const beforeWrite = seen.length;
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(boundButton(page, 'Zone 2', 'upper')).toHaveText('160 bpm');
   await expect(boundButton(page, 'Zone 3', 'lower')).toHaveText('161 bpm');
-  const written = await requestsSince(beforeWrite);
+  const written = sentSince(seen, beforeWrite);
   expect(written.map((r) => `${r.method} ${r.url} ${r.status}`)).toEqual(['PUT /api/userZone/zones/run/heartrate 200']);
   const stored = await storedZones(athlete, 'run', 'heartrate');
   expect([stored[1].max, stored[2].min]).toEqual([160, 161]);
@@ -214,66 +177,73 @@ test('the athlete changes a bound, deletes and adds a zone and stores his pool l
   expect(errors).toEqual([]);
 });
 
-test("the coach opens his athlete's zones, a stranger's id shows his own; refused writes show the failure and the rows stay", async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const errors = collectConsoleErrors(page);
-  const coach = await signedInAccount(COACH.email, COACH.password);
-  await page.setViewportSize(PHONE);
-  await openZones(page, coach, `/dashboard/more/zones?userId=${ATHLETE.uid}&workoutType=run`);
-  await expect(sport(page, 'Run')).toHaveAttribute('aria-checked', 'true');
-  await expect(boundButton(page, 'Zone 1', 'upper')).toBeVisible();
-  const settingsReads = (await loggedRequests()).filter((r) => r.url.startsWith('/api/userSettings'));
-  expect(settingsReads.some((r) => r.headers['x-user-id'] === ATHLETE.uid)).toBe(true);
+test.describe('the coach, in a zone of its own', () => {
+  // the stand-in's planned failures count only requests from this zone, which no other test uses
+  test.use({ timezoneId: OWN_ZONE });
 
-  // a refused bound change: the failure shows and the rows stay as stored
-  const before = await boundButton(page, 'Zone 1', 'upper').textContent();
-  await planFailure('/api/userZone/zones/run/heartrate', 'PUT');
-  const beforeWrite = await quietLog();
-  await boundButton(page, 'Zone 1', 'upper').click();
-  const wheel = page.getByRole('dialog').getByRole('spinbutton');
-  await wheel.focus();
-  await page.keyboard.press('ArrowUp');
-  await restingOffset(wheel);
-  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(boundButton(page, 'Zone 1', 'upper')).toHaveText(before ?? '');
-  const [write] = await requestsSince(beforeWrite);
-  expect([write.method, write.url, write.status, write.headers['x-user-id']]).toEqual([
-    'PUT',
-    '/api/userZone/zones/run/heartrate',
-    503,
-    ATHLETE.uid,
-  ]);
-  await look(page, 'phone-coach-failure');
+  test("the coach opens his athlete's zones, a stranger's id shows his own; refused writes show the failure and the rows stay", async ({
+    page,
+  }) => {
+    // longer than 30 s: two refused writes, then a stranger's id and every page's settings read
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    const seen = recordContextRequests(page.context());
+    const { coach, athlete } = await seedTeam('zones-coach', { timeZone: OWN_ZONE });
+    await page.setViewportSize(PHONE);
+    await openZones(page, coach, `/dashboard/more/zones?userId=${athlete.uid}&workoutType=run`);
+    await expect(sport(page, 'Run')).toHaveAttribute('aria-checked', 'true');
+    await expect(boundButton(page, 'Zone 1', 'upper')).toBeVisible();
+    const settingsReads = seen.filter((r) => r.url.startsWith('/api/userSettings'));
+    expect(settingsReads.some((r) => r.headers['x-user-id'] === athlete.uid)).toBe(true);
 
-  // a refused pool length: the failure shows, the choice stays free
-  await sport(page, 'Swim').click();
-  await page.getByRole('tab', { name: 'Pool length' }).click();
-  await planFailure('/api/userSettings', 'POST');
-  await page.getByRole('radio', { name: '25 yds' }).check();
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByRole('radio', { name: '25 yds' })).toBeChecked();
+    // a refused bound change: the failure shows and the rows stay as stored
+    const before = await boundButton(page, 'Zone 1', 'upper').textContent();
+    await failNext(seen, '/api/userZone/zones/run/heartrate', 'PUT');
+    const beforeWrite = await quietRequests(seen);
+    await boundButton(page, 'Zone 1', 'upper').click();
+    const wheel = page.getByRole('dialog').getByRole('spinbutton');
+    await wheel.focus();
+    await page.keyboard.press('ArrowUp');
+    await restingOffset(wheel);
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(boundButton(page, 'Zone 1', 'upper')).toHaveText(before ?? '');
+    const [write] = sentSince(seen, beforeWrite);
+    expect([write.method, write.url, write.status, write.headers['x-user-id']]).toEqual([
+      'PUT',
+      '/api/userZone/zones/run/heartrate',
+      503,
+      athlete.uid,
+    ]);
+    await look(page, 'phone-coach-failure');
 
-  // a stranger's id: the coach's own zones, asked without "X-User-Id"
-  const beforeStranger = await loggedRequests();
-  await page.evaluate(() => {
-    window.location.hash = '#/dashboard/more';
+    // a refused pool length: the failure shows, the choice stays free
+    await sport(page, 'Swim').click();
+    await page.getByRole('tab', { name: 'Pool length' }).click();
+    await failNext(seen, '/api/userSettings', 'POST');
+    await page.getByRole('radio', { name: '25 yds' }).check();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByRole('radio', { name: '25 yds' })).toBeChecked();
+
+    // a stranger's id: the coach's own zones, asked without "X-User-Id"
+    const beforeStranger = seen.length;
+    await page.evaluate(() => {
+      window.location.hash = '#/dashboard/more';
+    });
+    await expect(page.getByTestId('zones-page')).toHaveCount(0);
+    await page.evaluate(() => {
+      window.location.hash = '#/dashboard/more/zones?userId=nobody-we-know';
+    });
+    await expect(page.getByTestId('zones-page')).toBeVisible();
+    await expect(page.getByRole('region').getByTestId('zones-empty')).toBeVisible();
+    // the new screen's pages read the coach's own settings
+    await expect
+      .poll(() => sentSince(seen, beforeStranger).filter((r) => r.url === '/api/userSettings').length)
+      .toBeGreaterThanOrEqual(4);
+    await quietRequests(seen);
+    expect(sentSince(seen, beforeStranger).filter((r) => r.headers['x-user-id'] !== undefined)).toEqual([]);
+    expect(errors).toEqual([]);
   });
-  await expect(page.getByTestId('zones-page')).toHaveCount(0);
-  await page.evaluate(() => {
-    window.location.hash = '#/dashboard/more/zones?userId=nobody-we-know';
-  });
-  await expect(page.getByTestId('zones-page')).toBeVisible();
-  await expect(page.getByRole('region').getByTestId('zones-empty')).toBeVisible();
-  // the new screen's pages read the coach's own settings
-  await expect
-    .poll(async () => (await requestsSince(beforeStranger)).filter((r) => r.url === '/api/userSettings').length)
-    .toBeGreaterThanOrEqual(4);
-  const strangers = await quietLog();
-  expect(strangers.slice(beforeStranger.length).filter((r) => r.headers['x-user-id'] !== undefined)).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('a new user without zones sees the empty pages and the pool length in German', async ({ page }) => {

@@ -22,6 +22,7 @@ import { registerControlGuard } from './standin_control';
 import { registerEchoRoute } from './standin_echo';
 import { registerFailureControl } from './standin_failures';
 import { registerRequestLog } from './standin_requests';
+import { registerSeedControl } from './standin_seed';
 import { registerRequestScope, rollBackRequest } from './store/request_scope';
 import { seedDemoCalendars, seedDemoData } from './store/seed';
 import { demoDayAt } from './store/seed_calendar';
@@ -105,6 +106,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     registerPushTokenControl(app, store);
     registerInvitationControl(app, context);
     registerProfileControl(app, store);
+    registerSeedControl(app, store, settings.demoTimeZone);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

@@ -1,4 +1,4 @@
-// Test build only: sign in as the demo athlete, then the place field with the signed-in
+// Test build only: sign in as the account of "?email=…&password=…", then the place field with the signed-in
 // bindings of the places service, and the place it stored shown in an output.
 import './route_table_ready';
 import Box from '@mui/material/Box';
@@ -24,7 +24,8 @@ const auth = new FirebaseAuthenticationRepository();
 const di = DiStorage.shared;
 
 async function signIn(): Promise<void> {
-  await auth.login('athlete@demo.kelu.test', 'demo-athlete-pass');
+  const query = new URLSearchParams(location.search);
+  await auth.login(query.get('email') ?? '', query.get('password') ?? '');
   di.bind(ERROR_MAPPER, () => new ErrorMapperImpl());
   const client = createApiClient({
     enviroment: deploymentSettings.enviroment,

@@ -1,13 +1,12 @@
 import { DateTime } from 'luxon';
-import { readBackendSettings } from '../../local-backend/settings';
 import { withStandInControl } from '../../local-backend/standin_control';
-import { TEST_PORTS, backendUrl, emulatorUrl } from '../../scripts/services';
+import { TEST_PORTS, backendUrl } from '../../scripts/services';
 import { createCompleteAccount, type TestAccount } from './accounts';
+import { seedTeam, type TeamOptions } from './seeded_team';
 
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
-const [, demoCoach] = readBackendSettings().demoAccounts;
 
-/** The stand-in's demo coach, signed in. */
+/** A coach, signed in. */
 export type SignedInCoach = { email: string; password: string; uid: string; idToken: string };
 
 async function call(path: string, init: RequestInit & { token: string; actingFor?: string }): Promise<unknown> {
@@ -19,21 +18,13 @@ async function call(path: string, init: RequestInit & { token: string; actingFor
   return res.status === 204 ? undefined : res.json();
 }
 
-export async function signInDemoCoach(): Promise<SignedInCoach> {
-  const res = await fetch(
-    `${emulatorUrl(TEST_PORTS)}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: demoCoach.email, password: demoCoach.password, returnSecureToken: true }),
-    },
-  );
-  const body = (await res.json()) as { idToken: string; localId: string };
-  return { email: demoCoach.email, password: demoCoach.password, uid: body.localId, idToken: body.idToken };
+/** A head coach of the test's own: a seeded team's, signed in, so no other test sees his athletes. */
+export async function newCoach(prefix = 'coach', options: TeamOptions = {}): Promise<SignedInCoach> {
+  return (await seedTeam(prefix, options)).coach;
 }
 
 /**
- * A new athlete coached by the demo coach (invited and accepted through the API), so a test has
+ * A new athlete coached by the coach (invited and accepted through the API), so a test has
  * a calendar of its own that no other test reads.
  */
 export async function newCoachedAthlete(
@@ -174,13 +165,4 @@ export async function planFailure(path: string, method: string, status = 500, ti
     body: JSON.stringify({ path, method, status, count: 1, timeZone }),
   });
   if (!res.ok) throw new Error(`planning the failure answered ${res.status}`);
-}
-
-/** The stand-in's log of API requests sent with this "X-Time-Zone". */
-export async function requestsFromZone(zoneHeader: string): Promise<{ method: string; url: string }[]> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
-  const { requests } = (await res.json()) as {
-    requests: { method: string; url: string; headers: Record<string, string> }[];
-  };
-  return requests.filter((r) => r.headers['x-time-zone'] === zoneHeader && r.url.startsWith('/api/'));
 }

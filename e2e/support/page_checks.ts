@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { TEST_PORTS, backendUrl } from '../../scripts/services';
 
 /** The placeholder page the app shows, by its name. */
@@ -37,6 +37,84 @@ export async function settled(page: Page) {
       ),
     )
     .toBe(true);
+}
+
+/** A backend request of a browser context. */
+export type SeenRequest = {
+  method: string;
+  /** Path and query below the stand-in's host. */
+  url: string;
+  /** The request's headers, names in lower case. */
+  headers: Record<string, string>;
+  /** The body, read as JSON where it is JSON; undefined when there was none. */
+  body: unknown;
+  /** The answer's status once it came (0: the request failed); undefined before. */
+  status?: number;
+};
+
+function sentBody(request: Request): unknown {
+  const text = request.postData();
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The backend requests of the browser context (its workers and downloads included) from now on,
+ * in the order they were sent; each takes its answer's status when it comes. Only this
+ * context's: tests running beside this one send theirs from contexts of their own.
+ */
+export function recordContextRequests(context: BrowserContext): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  const backend = backendUrl(TEST_PORTS);
+  const entries = new Map<Request, SeenRequest>();
+  context.on('request', (request) => {
+    if (!request.url().startsWith(backend)) return;
+    const url = new URL(request.url());
+    // the app's remote configuration and its push long poll, not its requests to the backend
+    if (url.pathname.startsWith('/_standin/')) return;
+    const entry: SeenRequest = {
+      method: request.method(),
+      url: `${url.pathname}${url.search}`,
+      headers: request.headers(),
+      body: sentBody(request),
+    };
+    entries.set(request, entry);
+    seen.push(entry);
+  });
+  context.on('response', (response) => {
+    const entry = entries.get(response.request());
+    if (entry !== undefined) entry.status = response.status();
+  });
+  context.on('requestfailed', (request) => {
+    const entry = entries.get(request);
+    if (entry !== undefined && entry.status === undefined) entry.status = 0;
+  });
+  return seen;
+}
+
+/** The "X-Time-Zone" the context's app sends (its page's zone as the backend reads it). */
+export function sentTimeZone(seen: readonly SeenRequest[]): string {
+  const zone = seen.find((r) => r.headers['x-time-zone'] !== undefined)?.headers['x-time-zone'];
+  if (zone === undefined) throw new Error('the page has sent no request with its time zone yet');
+  return zone;
+}
+
+/** The requests of `seen` sent after the first `mark` of them. */
+export const sentSince = (seen: readonly SeenRequest[], mark: number) => seen.slice(mark);
+
+/** Waits until the context has sent nothing for a second and all it sent is answered; how many it sent by then. */
+export async function quietRequests(seen: readonly SeenRequest[]): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = seen.length;
+    if (now === last && seen.every((r) => r.status !== undefined)) return now;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
 }
 
 /**

@@ -13,19 +13,53 @@ export const SECOND_DEMO_ATHLETE_ID = 'demo-athlete-2';
 /** The demo company's athlete group, holding the demo athlete. */
 export const DEMO_GROUP_ID = 'demo-group';
 
+/** An account a team is seeded for: its id, and the address and user name it signs in with. */
+export type TeamMember = { uid: string; email?: string; username: string };
+
+/**
+ * A team as the demo data has it: a company with a head coach, a coached athlete with training
+ * zones in the company's one athlete group, and a second coached athlete (no account, no zones).
+ */
+export type TeamSeed = {
+  coach?: TeamMember;
+  athlete?: TeamMember;
+  companyId: string;
+  companyName: string;
+  secondAthlete: { id: string; username: string };
+  groupId: string;
+};
+
+/** The demo team of `npm start`, over the demo accounts. */
+function demoTeam(accounts: readonly DemoAccount[]): TeamSeed {
+  const [athlete, coach] = accounts;
+  return {
+    coach: coach && { uid: coach.uid, email: coach.email, username: 'democoach' },
+    athlete: athlete && { uid: athlete.uid, email: athlete.email, username: 'demoathlete' },
+    companyId: DEMO_COMPANY_ID,
+    companyName: 'KELU Demo Team',
+    secondAthlete: { id: SECOND_DEMO_ATHLETE_ID, username: 'demoathlete2' },
+    groupId: DEMO_GROUP_ID,
+  };
+}
+
 /**
  * One company with a head coach and one coached athlete with training zones; a second coached
  * athlete has no zones. The coach and the first athlete have calendars; the first athlete is in
  * the company's one athlete group.
  */
 export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[], day: DemoDay): void {
-  const [athlete, coach] = accounts;
-  store.companies.set(DEMO_COMPANY_ID, { id: DEMO_COMPANY_ID, name: 'KELU Demo Team' });
+  seedTeam(store, demoTeam(accounts), day);
+}
+
+/** The team's profiles, zones, calendars, libraries and group, around the given day. */
+export function seedTeam(store: MemoryStore, team: TeamSeed, day: DemoDay): void {
+  const { athlete, coach, companyId } = team;
+  store.companies.set(companyId, { id: companyId, name: team.companyName });
   if (coach) {
     store.users.set(coach.uid, {
       id: coach.uid,
       email: coach.email,
-      username: 'democoach',
+      username: coach.username,
       firstName: 'Demo',
       lastName: 'Coach',
       birthday: '1985-04-12',
@@ -34,7 +68,7 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
       unit: 'metric',
       type: 'head_coach',
       language: 'en',
-      companyId: DEMO_COMPANY_ID,
+      companyId,
       registered: true,
     });
   }
@@ -42,7 +76,7 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
     store.users.set(athlete.uid, {
       id: athlete.uid,
       email: athlete.email,
-      username: 'demoathlete',
+      username: athlete.username,
       firstName: 'Demo',
       lastName: 'Athlete',
       birthday: '1994-09-30',
@@ -52,15 +86,15 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
       type: 'athlete',
       coach: coach?.uid,
       language: 'en',
-      companyId: DEMO_COMPANY_ID,
+      companyId,
       registered: true,
     });
   }
   if (athlete) storeZonesRecord(store, athlete.uid, { sports: demoAthleteZones(), customModels: [] });
   if (coach) {
-    store.users.set(SECOND_DEMO_ATHLETE_ID, {
-      id: SECOND_DEMO_ATHLETE_ID,
-      username: 'demoathlete2',
+    store.users.set(team.secondAthlete.id, {
+      id: team.secondAthlete.id,
+      username: team.secondAthlete.username,
       firstName: 'Second',
       lastName: 'Athlete',
       birthday: '1998-02-14',
@@ -70,28 +104,27 @@ export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[
       type: 'athlete',
       coach: coach.uid,
       language: 'de',
-      companyId: DEMO_COMPANY_ID,
+      companyId,
       registered: true,
     });
   }
-  seedDemoCalendars(store, accounts, day);
-  seedDemoLibrary(store, coach?.uid, DEMO_COMPANY_ID);
+  seedTeamCalendars(store, team, day);
+  seedDemoLibrary(store, coach?.uid, companyId);
   seedDemoAthleteLibrary(store, athlete?.uid);
   seedDemoPlans(store, coach?.uid, DEMO_COMPANY_ID);
   if (coach && athlete) {
-    const group: UserGroupRecord = {
-      id: DEMO_GROUP_ID,
-      companyId: DEMO_COMPANY_ID,
-      name: 'Demo Group',
-      userIds: [athlete.uid],
-    };
-    store.collection<UserGroupRecord>(USER_GROUPS).set(DEMO_GROUP_ID, group);
+    const group: UserGroupRecord = { id: team.groupId, companyId, name: 'Demo Group', userIds: [athlete.uid] };
+    store.collection<UserGroupRecord>(USER_GROUPS).set(team.groupId, group);
   }
+}
+
+/** The team's athlete's and coach's calendar items, around the given day. */
+function seedTeamCalendars(store: MemoryStore, team: TeamSeed, day: DemoDay): void {
+  seedDemoCalendar(store, team.athlete?.uid, team.coach?.uid, day);
+  markDemoAthleteWorkouts(store, team.athlete?.uid);
 }
 
 /** The demo athlete's and coach's calendar items, around the given day. */
 export function seedDemoCalendars(store: MemoryStore, accounts: readonly DemoAccount[], day: DemoDay): void {
-  const [athlete, coach] = accounts;
-  seedDemoCalendar(store, athlete?.uid, coach?.uid, day);
-  markDemoAthleteWorkouts(store, athlete?.uid);
+  seedTeamCalendars(store, demoTeam(accounts), day);
 }

@@ -1,0 +1,52 @@
+import { withStandInControl } from '../../local-backend/standin_control';
+import { TEST_PORTS, backendUrl } from '../../scripts/services';
+import { createCompleteAccount, storedProfile, type TestAccount } from './accounts';
+
+/** A signed-up account of a seeded team, with the user name it is listed by. */
+export type TeamAccount = TestAccount & { username: string };
+
+/** A team of a test's own, built as the stand-in's demo team is. */
+export type SeededTeam = {
+  /** The head coach of the team's company, with the demo coach's calendar and workout libraries. */
+  coach: TeamAccount;
+  /** His athlete, with the demo athlete's zones, calendar and library, in the team's one group. */
+  athlete: TeamAccount;
+  companyId: string;
+  /** The group holding the athlete ("Demo Group"). */
+  groupId: string;
+  /** A second athlete of the coach, without an account and without zones. */
+  secondAthlete: { id: string; username: string };
+};
+
+export type TeamOptions = {
+  /** The zone whose today the calendars are seeded around (the stand-in's demo zone unless given). */
+  timeZone?: string;
+  /** Profile fields of the coach's and the athlete's set-up, as `createCompleteAccount` takes them. */
+  coach?: Record<string, unknown>;
+  athlete?: Record<string, unknown>;
+};
+
+/**
+ * A head coach and his athlete of the test's own, signed up through the identity emulator and
+ * given what the demo team has through the stand-in's seed: company, group, second athlete, zones,
+ * calendars around today and libraries. Both have answered the tracking question (as
+ * `createCompleteAccount` does), so no first-run question depends on the tests that ran before.
+ */
+export async function seedTeam(prefix: string, options: TeamOptions = {}): Promise<SeededTeam> {
+  const [coach, athlete] = await Promise.all([
+    createCompleteAccount(`${prefix}-coach`, options.coach),
+    createCompleteAccount(`${prefix}-athlete`, options.athlete),
+  ]);
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/seed`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({ coach: coach.uid, athlete: athlete.uid, timeZone: options.timeZone }),
+  });
+  if (!res.ok) throw new Error(`seeding the team answered ${res.status}`);
+  const seeded = (await res.json()) as Omit<SeededTeam, 'coach' | 'athlete'>;
+  const named = async (account: TestAccount): Promise<TeamAccount> => ({
+    ...account,
+    username: String((await storedProfile(account)).username),
+  });
+  return { ...seeded, coach: await named(coach), athlete: await named(athlete) };
+}

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { testBackend, type TestBackend } from './testing_backend';
+
+let backend: TestBackend;
+afterEach(() => backend.app.close());
+
+const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
+const register = (uid: string, username: string) =>
+  backend.call(uid, {
+    method: 'PUT',
+    url: '/api/user',
+    headers: { 'content-type': JSON_1_0, accept: JSON_1_0 },
+    payload: { username, birthday: '1990-05-17', gender: 'female', optInTracking: false },
+  });
+const seed = (payload: Record<string, unknown>) => backend.control({ method: 'POST', url: '/_standin/seed', payload });
+const get = (uid: string, url: string, actingFor?: string) =>
+  backend.call(uid, {
+    method: 'GET',
+    url,
+    headers: { accept: JSON_1_0, ...(actingFor ? { 'x-user-id': actingFor } : {}) },
+  });
+
+describe('seeding a team for two accounts', () => {
+  it('gives them a team like the demo one, keeps their sign-in and first-run answers, and leaves the demo team alone', async () => {
+    const emails = { c1: 'c1@test.kelu.test', a1: 'a1@test.kelu.test' };
+    backend = testBackend({}, { identityEmails: emails });
+    expect((await register('c1', 'coach-one')).statusCode).toBe(200);
+    expect((await register('a1', 'athlete-one')).statusCode).toBe(200);
+
+    const seeded = await seed({ coach: 'c1', athlete: 'a1', timeZone: 'Europe/Berlin' });
+    expect(seeded.statusCode).toBe(200);
+    expect(seeded.json()).toEqual({
+      companyId: 'team-c1',
+      groupId: 'group-c1',
+      secondAthlete: { id: 'a1-2', username: 'athlete-one2' },
+    });
+    const coach = backend.store.users.get('c1')!;
+    const athlete = backend.store.users.get('a1')!;
+    expect(coach).toMatchObject({ type: 'head_coach', companyId: 'team-c1', username: 'coach-one', email: emails.c1 });
+    expect(athlete).toMatchObject({ type: 'athlete', coach: 'c1', username: 'athlete-one', optInTracking: false });
+    expect(backend.store.users.get('a1-2')).toMatchObject({ coach: 'c1', companyId: 'team-c1' });
+
+    // the coach reads his athlete's zones; the group holds the athlete
+    const zones = await get('c1', '/api/userZone', 'a1');
+    expect(zones.statusCode).toBe(200);
+    expect(JSON.stringify(zones.json())).toContain('run');
+    const group = await get('c1', '/api/userGroup/group-c1');
+    expect(group.json()).toMatchObject({ name: 'Demo Group', userIds: ['a1'] });
+
+    // the demo team is still the demo company's alone
+    expect(backend.store.users.get('demo-coach')).toMatchObject({ companyId: 'demo-company' });
+    expect((await get('c1', '/api/userGroup/demo-group')).statusCode).toBe(403);
+  });
+
+  it.each([
+    ['no athlete', { coach: 'demo-coach' }, 400],
+    ['one account twice', { coach: 'demo-coach', athlete: 'demo-coach' }, 400],
+    ['an unknown zone', { coach: 'demo-coach', athlete: 'demo-athlete', timeZone: 'Mars/Olympus' }, 400],
+    ['an account without a profile', { coach: 'nobody', athlete: 'demo-athlete' }, 404],
+  ])('refuses %s', async (_name, payload, status) => {
+    backend = testBackend();
+    expect((await seed(payload)).statusCode).toBe(status);
+  });
+
+  it('needs the control header', async () => {
+    backend = testBackend();
+    const res = await backend.app.inject({ method: 'POST', url: '/_standin/seed', payload: {} });
+    expect(res.statusCode).toBe(403);
+  });
+});
