@@ -470,6 +470,7 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
             box.current = element;
             overlay.link.attach(element);
           }}
+          role="group"
           aria-label={label}
           style={CLIP_BOX}
         >
