@@ -47,4 +47,7 @@ export type WorkoutActivityTexts = {
   readonly helpParagraphs: readonly string[];
   readonly openScore: (score: string) => string;
   readonly noScore: string;
+  readonly refresh: string;
+  readonly refreshing: string;
+  readonly laps: string;
 };

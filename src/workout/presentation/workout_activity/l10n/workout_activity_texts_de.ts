@@ -52,4 +52,7 @@ export const workoutActivityTextsDe: WorkoutActivityTexts = {
   ],
   openScore: (score) => `KELU Score ${score}, öffnen`,
   noScore: 'noch kein Score',
+  refresh: 'Aktualisieren',
+  refreshing: 'Wird aktualisiert',
+  laps: 'Runden',
 };

@@ -52,4 +52,7 @@ export const workoutActivityTextsEn: WorkoutActivityTexts = {
   ],
   openScore: (score) => `KELU Score ${score}, open`,
   noScore: 'no score yet',
+  refresh: 'Refresh',
+  refreshing: 'Refreshing',
+  laps: 'Laps',
 };
