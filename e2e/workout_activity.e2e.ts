@@ -48,12 +48,21 @@ async function recordedRun(account: TestAccount, name: string): Promise<string> 
         workoutId: id,
         matchStatus: 'MATCHED',
         workoutType: 'RUN',
-        dataUnits: {},
+        dataUnits: { distanceUnit: 'km', heartRateUnit: 'bpm' },
         compliance: 0.87,
         note: 'Felt strong on the last kilometre.',
-        stats: { duration: 1860, distance: 5200, heartRate: 146, timestamp: Math.floor(start.toSeconds()) },
+        stats: { duration: 1860, distance: 5.2, heartRate: 146, timestamp: Math.floor(start.toSeconds()) },
         created: start.toUTC().toISO(),
       },
+      // a minute apart: position, heart rate and speed
+      rows: Array.from({ length: 31 }, (_, i) => ({
+        timestamp: start.plus({ minutes: i }).toUTC().toISO(),
+        duration: 60,
+        heartRate: 130 + (i % 7) * 4,
+        speed: 2.6 + (i % 5) * 0.1,
+        positionLat: -1.29 + i / 2000,
+        positionLong: 36.82 + i / 2000,
+      })),
     }),
   });
   if (!res.ok) throw new Error(`storing the activity answered ${res.status}`);

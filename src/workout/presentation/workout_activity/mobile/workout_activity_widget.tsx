@@ -9,6 +9,7 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../common/presentation/bloc';
 import { BlocScopeContext, findProvider } from '../../../../common/presentation/bloc/bloc_scope';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { ColorConsts } from '../../../../ui/colors_consts';
 import { showBottomSheet } from '../../../../ui/dialogs/bottom_sheet';
 import { SnackBar } from '../../../../ui/dialogs/snack_bar';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
@@ -196,7 +197,11 @@ function ActivityAppBar(): ReactNode {
           {workout?.workoutType.name ?? t.workoutFallbackTitle}
         </Typography>
         {workout?.startDate !== undefined && (
-          <Typography data-testid="activity-date" noWrap sx={{ ...theme.textTheme.titleSmall.css, m: 0, color: 'inherit' }}>
+          <Typography
+            data-testid="activity-date"
+            noWrap
+            sx={{ ...theme.textTheme.titleSmall.css, m: 0, color: ColorConsts.primaryTextColor(theme).css }}
+          >
             {baseStateFormatter.fullDateString(l10n, workout.startDate)}
           </Typography>
         )}
