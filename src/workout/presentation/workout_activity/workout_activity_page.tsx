@@ -10,7 +10,12 @@ import { CentredDialog, wideDialogSurfaceSx } from '../../../ui/dialogs/web_cont
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { AnalysePage } from '../../../views/analyse/analyse_page';
 import { KeluPage } from '../../../views/router/kelu_page';
-import { CustomPageRoute, TransparentCustomPageRoute, webContentDialogTransition, type KeluRoute } from '../../../views/router/page_routes';
+import {
+  CustomPageRoute,
+  TransparentCustomPageRoute,
+  webContentDialogTransition,
+  type KeluRoute,
+} from '../../../views/router/page_routes';
 import { PageType } from '../../../views/router/page_type';
 import { ownerIdOf, type OwnerIdArgument, type RouteArgumentSpec } from '../../../views/router/route_arguments';
 import { pathSegment } from '../../../views/router/route_path';
@@ -62,12 +67,22 @@ export class WorkoutActivityPage extends KeluPage {
   }
 
   override equals(other: unknown): boolean {
-    return other instanceof WorkoutActivityPage && other.workoutId === this.workoutId && valueEquals(other.ownerId, this.ownerId);
+    return (
+      other instanceof WorkoutActivityPage &&
+      other.workoutId === this.workoutId &&
+      valueEquals(other.ownerId, this.ownerId)
+    );
   }
 }
 
 /** The owner as the signed-in user may see it: an address's owner only for himself or his athletes. */
-function OwnedActivityScreen({ workoutId, ownerId }: { workoutId: string; ownerId: OwnerIdArgument | undefined }): ReactNode {
+function OwnedActivityScreen({
+  workoutId,
+  ownerId,
+}: {
+  workoutId: string;
+  ownerId: OwnerIdArgument | undefined;
+}): ReactNode {
   const users = DiStorage.shared.resolve(USER_REPOSITORY);
   const owner = ownerIdOf(ownerId, users.currentUser, users.currentFriends);
   return <WorkoutActivityScreen key={`/workout/${workoutId}`} workoutId={workoutId} ownerId={owner} />;

@@ -69,7 +69,11 @@ export type WorkoutActivityScreenProps = {
  * The activity screen of one workout: its state holders, the listeners of their outcomes and the
  * nested router of its pages. Keyed by the workout's path, so another workout gets a fresh screen.
  */
-export function WorkoutActivityScreen({ workoutId, ownerId, di = DiStorage.shared }: WorkoutActivityScreenProps): ReactNode {
+export function WorkoutActivityScreen({
+  workoutId,
+  ownerId,
+  di = DiStorage.shared,
+}: WorkoutActivityScreenProps): ReactNode {
   const [graphs, setGraphs] = useState(() => ({
     workoutId,
     ownerId,
@@ -78,7 +82,12 @@ export function WorkoutActivityScreen({ workoutId, ownerId, di = DiStorage.share
   }));
   // Another workout or owner: a new switch and a new navigator.
   if (graphs.workoutId !== workoutId || graphs.ownerId !== ownerId) {
-    setGraphs({ workoutId, ownerId, bloc: new WorkoutActivityBloc(workoutId, ownerId), key: new NavigatorKey('workoutActivityNavigatorKey') });
+    setGraphs({
+      workoutId,
+      ownerId,
+      bloc: new WorkoutActivityBloc(workoutId, ownerId),
+      key: new NavigatorKey('workoutActivityNavigatorKey'),
+    });
   }
   useEffect(() => () => void graphs.bloc.close(), [graphs.bloc]);
 
@@ -102,7 +111,11 @@ export function WorkoutActivityScreen({ workoutId, ownerId, di = DiStorage.share
 function SummaryProvider({ workoutId, children }: { workoutId: string; children: ReactNode }): ReactNode {
   const cubit = useBloc(WorkoutActivityCubit);
   return (
-    <BlocProvider key={`summary_${workoutId}`} type={WorkoutSummaryChartCubit} create={() => new WorkoutSummaryChartCubit(cubit)}>
+    <BlocProvider
+      key={`summary_${workoutId}`}
+      type={WorkoutSummaryChartCubit}
+      create={() => new WorkoutSummaryChartCubit(cubit)}
+    >
       {children}
     </BlocProvider>
   );

@@ -64,14 +64,21 @@ function ComplianceSection(): ReactNode {
   const cubit = useBloc(WorkoutActivityCubit);
   const workout = useBlocSelector(cubit, (s) => s.workout);
   const navigation = useNavigationCubitIfPresent();
-  if (workout === undefined || workout.source === WorkoutSourceType.system || workout.segments.length === 0) return null;
+  if (workout === undefined || workout.source === WorkoutSourceType.system || workout.segments.length === 0)
+    return null;
   const open = () =>
     (navigation?.parent ?? navigation)?.push('/workout/create', {
       args: { workoutId: workout.id, readonly: true, allowEditing: false, saveToLibrary: true },
       builder: (page) => <CreateWorkoutProvider workout={workout}>{page}</CreateWorkoutProvider>,
     });
   return (
-    <WorkoutComplianceCard workout={workout} onTap={open} cornerRadius={12} outerPadding={[16, 12]} innerPadding={[12, 12]} />
+    <WorkoutComplianceCard
+      workout={workout}
+      onTap={open}
+      cornerRadius={12}
+      outerPadding={[16, 12]}
+      innerPadding={[12, 12]}
+    />
   );
 }
 
@@ -94,7 +101,13 @@ function TabContent(): ReactNode {
   }));
   if (s.tab === undefined || !s.hasWorkout || !s.hasActivity) return null;
   return (
-    <Box id={TAB_PANEL_ID} role="tabpanel" data-testid="activity-tab-panel" data-type={s.tab.name} sx={{ pb: s.chat ? '80px' : 0 }}>
+    <Box
+      id={TAB_PANEL_ID}
+      role="tabpanel"
+      data-testid="activity-tab-panel"
+      data-type={s.tab.name}
+      sx={{ pb: s.chat ? '80px' : 0 }}
+    >
       <WorkoutActivityDataTypeView key={`workoutChart_${s.tab.name}`} dataType={s.tab} />
     </Box>
   );

@@ -22,7 +22,11 @@ export function timeAction(targets: RangeActionTargets, time: DateTime): void {
  * A range dragged on a chart: a missing end clears the range, ends in either order are sorted,
  * equal ends select a time.
  */
-export function rangeAction(targets: RangeActionTargets, first: DateTime | undefined, second: DateTime | undefined): void {
+export function rangeAction(
+  targets: RangeActionTargets,
+  first: DateTime | undefined,
+  second: DateTime | undefined,
+): void {
   if (first === undefined || second === undefined) {
     targets.activity.selectRange(undefined);
     targets.summary.clearSelection();

@@ -27,9 +27,19 @@ export function WorkoutActivityTabRow(): ReactNode {
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   if (s.workout === undefined || !s.hasActivity) {
     return (
-      <Box data-testid="activity-no-data" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '24px', px: '16px' }}>
+      <Box
+        data-testid="activity-no-data"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '24px', px: '16px' }}
+      >
         <EmptyContentImage.asset path={LOGO} width={72} height={72} />
-        <Typography sx={{ ...theme.textTheme.bodyMedium.css, mt: '12px', textAlign: 'center', color: theme.colorScheme.onSurface.css }}>
+        <Typography
+          sx={{
+            ...theme.textTheme.bodyMedium.css,
+            mt: '12px',
+            textAlign: 'center',
+            color: theme.colorScheme.onSurface.css,
+          }}
+        >
           {l10n.workoutActivity.noData}
         </Typography>
       </Box>

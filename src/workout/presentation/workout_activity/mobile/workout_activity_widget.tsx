@@ -170,7 +170,10 @@ function ActivityAppBar(): ReactNode {
         activity === undefined
           ? undefined
           : () => actions.add(new DeleteWorkoutActivityEvent(activity, current, current?.ownerId)),
-      onEditDataFields: current === undefined ? undefined : () => void WorkoutActivityWidgetActions.editDataFields(view, current.workoutType),
+      onEditDataFields:
+        current === undefined
+          ? undefined
+          : () => void WorkoutActivityWidgetActions.editDataFields(view, current.workoutType),
       onToggleKey: current === undefined ? undefined : () => actions.add(new ToggleKeyWorkoutEvent(current)),
       onToggleSeen: activity === undefined ? undefined : () => void cubit.markAsCoachSeen(!activity.seenByCoach),
     }).catch((e: unknown) => logger.warn(`more menu not shown: ${describeError(e)}`));
@@ -193,7 +196,12 @@ function ActivityAppBar(): ReactNode {
         <ChevronLeft sx={{ fontSize: 40 }} />
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h1" data-testid="activity-title" noWrap sx={{ ...theme.textTheme.displayLarge.css, fontSize: '20px', m: 0, color: 'inherit' }}>
+        <Typography
+          component="h1"
+          data-testid="activity-title"
+          noWrap
+          sx={{ ...theme.textTheme.displayLarge.css, fontSize: '20px', m: 0, color: 'inherit' }}
+        >
           {workout?.workoutType.name ?? t.workoutFallbackTitle}
         </Typography>
         {workout?.startDate !== undefined && (
@@ -220,7 +228,11 @@ function ActivityAppBar(): ReactNode {
 
 function ChatButton(): ReactNode {
   const cubit = useBloc(WorkoutActivityCubit);
-  const s = useBlocSelector(cubit, (st) => ({ block: st.blockTap, user: st.chatUser, conversation: st.workoutConversation }));
+  const s = useBlocSelector(cubit, (st) => ({
+    block: st.blockTap,
+    user: st.chatUser,
+    conversation: st.workoutConversation,
+  }));
   const t = useAppLocalizations().workoutActivity;
   const theme = useAppTheme();
   const view = useViewContext();
@@ -236,7 +248,10 @@ function ChatButton(): ReactNode {
         const conversation = built ?? (await cubit.createConversation());
         if (!mounted.current) return;
         if (conversation === undefined) {
-          UIConsts.showSnackBar(view, new SnackBar({ content: t.cantStartChat, duration: Duration.of({ seconds: 4 }) }));
+          UIConsts.showSnackBar(
+            view,
+            new SnackBar({ content: t.cantStartChat, duration: Duration.of({ seconds: 4 }) }),
+          );
         } else {
           showBottomSheet(
             () => (
@@ -263,7 +278,12 @@ function ChatButton(): ReactNode {
       aria-disabled={s.block || undefined}
       sx={{ position: 'absolute', right: 16, bottom: 16, width: 60, height: 60 }}
     >
-      <ActivityIcon name={CHAT_ICON} size={28} color={theme.colorScheme.onSecondary} fallback={(p) => <ChatIcon {...p} />} />
+      <ActivityIcon
+        name={CHAT_ICON}
+        size={28}
+        color={theme.colorScheme.onSecondary}
+        fallback={(p) => <ChatIcon {...p} />}
+      />
     </Fab>
   );
 }
@@ -288,4 +308,3 @@ function BottomBar(): ReactNode {
     </Box>
   );
 }
-

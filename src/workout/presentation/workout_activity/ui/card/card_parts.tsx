@@ -42,9 +42,22 @@ export function CardRow({
   return (
     <Box
       data-testid={testId}
-      sx={{ display: 'flex', alignItems, minHeight: minHeight === undefined ? undefined : `${minHeight}px`, pr: `${inset}px` }}
+      sx={{
+        display: 'flex',
+        alignItems,
+        minHeight: minHeight === undefined ? undefined : `${minHeight}px`,
+        pr: `${inset}px`,
+      }}
     >
-      <Box sx={{ width: `${ICON_COLUMN + inset}px`, pl: `${inset}px`, flex: 'none', display: 'flex', alignItems: 'center' }}>
+      <Box
+        sx={{
+          width: `${ICON_COLUMN + inset}px`,
+          pl: `${inset}px`,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         {icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems, gap: '8px' }}>{children}</Box>

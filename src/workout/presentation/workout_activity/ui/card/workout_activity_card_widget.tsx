@@ -62,13 +62,19 @@ function CardFrame({
   cornerRadius,
   outerInsets,
   innerInsets,
-}: WorkoutActivityCardWidgetProps & { workout: Workout | undefined; activity: WorkoutActivity | undefined }): ReactNode {
+}: WorkoutActivityCardWidgetProps & {
+  workout: Workout | undefined;
+  activity: WorkoutActivity | undefined;
+}): ReactNode {
   const theme = useAppTheme();
   const { text } = useCardColors();
   const t = useAppLocalizations().workoutActivity;
   if (workout === undefined) {
     return showLoading ? (
-      <Box data-testid="activity-card-loading" sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        data-testid="activity-card-loading"
+        sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress color="secondary" aria-label={t.workoutFallbackTitle} />
       </Box>
     ) : null;
@@ -133,7 +139,14 @@ function Header({
       <Typography
         component="h2"
         data-testid="activity-card-title"
-        sx={{ ...theme.textTheme.titleMedium.css, color: iconColor.css, m: 0, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+        sx={{
+          ...theme.textTheme.titleMedium.css,
+          color: iconColor.css,
+          m: 0,
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+        }}
       >
         {titleOf(workout)}
       </Typography>
@@ -144,7 +157,15 @@ function Header({
           role="img"
           aria-label={t.notDone}
           data-testid="activity-not-done"
-          sx={{ width: 24, height: 24, borderRadius: '12px', backgroundColor: NOT_DONE_RED.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          sx={{
+            width: 24,
+            height: 24,
+            borderRadius: '12px',
+            backgroundColor: NOT_DONE_RED.css,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <ActivityIcon name={NOT_DONE} size={16} color={theme.colorScheme.onPrimary} />
         </Box>
@@ -187,7 +208,11 @@ function SeenTick(): ReactNode {
 
 function ScoreBadge({ onScoreTap }: { onScoreTap?: () => void }): ReactNode {
   const cubit = useBloc(WorkoutActivityCubit);
-  const s = useBlocSelector(cubit, (st) => ({ score: st.keluScore, color: st.keluScoreColor, canSet: st.canSetKeluScore }));
+  const s = useBlocSelector(cubit, (st) => ({
+    score: st.keluScore,
+    color: st.keluScoreColor,
+    canSet: st.canSetKeluScore,
+  }));
   const t = useAppLocalizations().workoutActivity;
   const label = t.openScore(s.score === undefined ? t.noScore : baseStateFormatter.scoreString(s.score));
   return (
@@ -198,7 +223,14 @@ function ScoreBadge({ onScoreTap }: { onScoreTap?: () => void }): ReactNode {
       onClick={onScoreTap}
       sx={{ p: '3px', '&.Mui-disabled': { opacity: 1 } }}
     >
-      <Box sx={{ width: 38, height: 38, borderRadius: '19px', border: s.score === undefined ? '1px dashed currentColor' : undefined }}>
+      <Box
+        sx={{
+          width: 38,
+          height: 38,
+          borderRadius: '19px',
+          border: s.score === undefined ? '1px dashed currentColor' : undefined,
+        }}
+      >
         <WorkoutKeluScoreWidget score={s.score} colorValue={s.color} size={38} />
       </Box>
     </IconButton>

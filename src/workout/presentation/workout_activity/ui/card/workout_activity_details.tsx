@@ -123,7 +123,9 @@ function WorkoutNote({ note, inset }: { note: string; inset: number }): ReactNod
         m: 0,
         whiteSpace: 'pre-wrap',
         textAlign: 'left',
-        ...(expanded ? {} : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
+        ...(expanded
+          ? {}
+          : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
       }}
     >
       {shown}

@@ -54,7 +54,11 @@ export function WorkoutActivityGear({ inset, gearEditable }: { inset: number; ge
         minHeight={48}
         icon={image === undefined ? null : <ActivityIcon name={image} size={24} color={text} />}
       >
-        <Typography noWrap data-testid="activity-gear-title" sx={{ ...theme.textTheme.bodyMedium.css, color: text.css, m: 0, flex: 1 }}>
+        <Typography
+          noWrap
+          data-testid="activity-gear-title"
+          sx={{ ...theme.textTheme.bodyMedium.css, color: text.css, m: 0, flex: 1 }}
+        >
           {title}
         </Typography>
         {empty ? (
@@ -85,7 +89,11 @@ export function WorkoutActivityGear({ inset, gearEditable }: { inset: number; ge
           id={panelId}
           data-testid="activity-gear-panel"
           inert={s.expanded ? undefined : true}
-          sx={{ maxHeight: s.expanded ? `${PANEL_HEIGHT}px` : 0, overflow: 'hidden', transition: 'max-height 200ms ease-in-out' }}
+          sx={{
+            maxHeight: s.expanded ? `${PANEL_HEIGHT}px` : 0,
+            overflow: 'hidden',
+            transition: 'max-height 200ms ease-in-out',
+          }}
         >
           <Box sx={{ height: s.expanded ? `${Math.min(PANEL_HEIGHT, s.gear.length * 49)}px` : 0 }}>
             <PagedSingleChildScrollView
@@ -132,7 +140,10 @@ function GearRow({
   const { text, accent } = useCardColors();
   const row = (
     <CardRow inset={inset} minHeight={48}>
-      <Typography noWrap sx={{ ...theme.textTheme.bodyMedium.css, color: (current ? accent : text).css, m: 0, flex: 1 }}>
+      <Typography
+        noWrap
+        sx={{ ...theme.textTheme.bodyMedium.css, color: (current ? accent : text).css, m: 0, flex: 1 }}
+      >
         {item.name}
       </Typography>
       {pending ? (

@@ -58,7 +58,10 @@ export function WorkoutActivitySelectionCardWidget({
         elevation={2}
         sx={{ borderRadius: `${cornerRadius}px`, p: `${innerInsets}px` }}
       >
-        <Typography component="h3" sx={{ ...theme.textTheme.titleSmall.css, fontStyle: 'italic', textTransform: 'uppercase', m: 0 }}>
+        <Typography
+          component="h3"
+          sx={{ ...theme.textTheme.titleSmall.css, fontStyle: 'italic', textTransform: 'uppercase', m: 0 }}
+        >
           {l10n.workoutActivity.selectedSection}
         </Typography>
         {s.section === undefined ? (

@@ -83,9 +83,12 @@ export function WorkoutWeather({ inset }: { inset: number }): ReactNode {
             )
           }
         >
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '8px', flex: 1, pb: '8px' }}>
+          <Box
+            sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '8px', flex: 1, pb: '8px' }}
+          >
             {item(f.windString(l10n, forecast), t.windSpeed, 'weather-wind-speed')}
-            {forecast.windgust !== undefined && item(f.windGustString(l10n, forecast), t.windGusts, 'weather-wind-gusts')}
+            {forecast.windgust !== undefined &&
+              item(f.windGustString(l10n, forecast), t.windGusts, 'weather-wind-gusts')}
           </Box>
         </CardRow>
       )}

@@ -34,7 +34,14 @@ export function WorkoutDetailsContent({
     <Box
       data-testid="activity-values"
       role="list"
-      sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pl: `${indent}px`, py: '8px', transition: 'all 200ms ease-in-out' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+        pl: `${indent}px`,
+        py: '8px',
+        transition: 'all 200ms ease-in-out',
+      }}
     >
       {rows.map((row, r) => (
         <Box key={r} sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px' }}>
@@ -56,11 +63,25 @@ function WorkoutDetailsItem({ stat }: { stat: WorkoutActivityStat }): ReactNode 
   const theme = useAppTheme();
   const { text } = useCardColors();
   return (
-    <Box role="listitem" data-testid="activity-value" sx={{ minWidth: 0, color: text.css, display: 'flex', flexDirection: 'column-reverse' }}>
-      <Typography sx={{ ...theme.textTheme.labelSmall.css, color: 'inherit', m: 0, textTransform: 'uppercase', overflowWrap: 'anywhere' }}>
+    <Box
+      role="listitem"
+      data-testid="activity-value"
+      sx={{ minWidth: 0, color: text.css, display: 'flex', flexDirection: 'column-reverse' }}
+    >
+      <Typography
+        sx={{
+          ...theme.textTheme.labelSmall.css,
+          color: 'inherit',
+          m: 0,
+          textTransform: 'uppercase',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {stat.name}
       </Typography>
-      <Typography sx={{ ...theme.textTheme.titleMedium.css, color: 'inherit', m: 0, fontWeight: 600 }}>{stat.valueUnit}</Typography>
+      <Typography sx={{ ...theme.textTheme.titleMedium.css, color: 'inherit', m: 0, fontWeight: 600 }}>
+        {stat.valueUnit}
+      </Typography>
     </Box>
   );
 }

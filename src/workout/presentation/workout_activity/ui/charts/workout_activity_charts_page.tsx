@@ -16,7 +16,11 @@ export class WorkoutActivityChartsPage extends KeluPage {
     readonly workout: Workout,
     readonly dataType: WorkoutActivityDataType,
   ) {
-    super({ key: `/workout/${workoutId}/charts`, pageType: PageType.modal, orientation: ScreenOrientation.landscapeOnly });
+    super({
+      key: `/workout/${workoutId}/charts`,
+      pageType: PageType.modal,
+      orientation: ScreenOrientation.landscapeOnly,
+    });
   }
 
   get path(): string {

@@ -35,11 +35,20 @@ export function WorkoutComplianceCard({
   const figureColor = (theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary).css;
   const compliance = workout.activity?.compliance;
   const figures: { value: string; label: string; testId: string }[] = [];
-  if (compliance !== undefined) figures.push({ value: compliancePercent(compliance), label: t.compliance, testId: 'compliance' });
+  if (compliance !== undefined)
+    figures.push({ value: compliancePercent(compliance), label: t.compliance, testId: 'compliance' });
   for (const item of complianceItems(workout)) figures.push(figureOf(item, t));
 
   const content = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', p: `${innerPadding[1]}px ${innerPadding[0]}px` }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        width: '100%',
+        p: `${innerPadding[1]}px ${innerPadding[0]}px`,
+      }}
+    >
       <Typography
         component="h3"
         sx={{ ...theme.textTheme.titleMedium.css, fontStyle: 'italic', textAlign: 'left', m: 0, mb: '6px' }}
@@ -52,11 +61,19 @@ export function WorkoutComplianceCard({
         </Box>
       )}
       {figures.length > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '32px', mt: '6px' }}>
+        <Box
+          sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '32px', mt: '6px' }}
+        >
           {figures.map((f) => (
-            <Box key={f.testId} data-testid={`compliance-${f.testId}`} sx={{ flex: 1, minWidth: 0, color: figureColor }}>
+            <Box
+              key={f.testId}
+              data-testid={`compliance-${f.testId}`}
+              sx={{ flex: 1, minWidth: 0, color: figureColor }}
+            >
               <Typography sx={{ ...theme.textTheme.labelLarge.css, color: 'inherit', m: 0 }}>{f.value}</Typography>
-              <Typography sx={{ ...theme.textTheme.bodySmall.css, color: 'inherit', m: 0 }}>{f.label.toUpperCase()}</Typography>
+              <Typography sx={{ ...theme.textTheme.bodySmall.css, color: 'inherit', m: 0 }}>
+                {f.label.toUpperCase()}
+              </Typography>
             </Box>
           ))}
         </Box>
@@ -66,11 +83,7 @@ export function WorkoutComplianceCard({
 
   return (
     <Box sx={{ p: `${outerPadding[1]}px ${outerPadding[0]}px` }}>
-      <Card
-        data-testid="workout-compliance-card"
-        elevation={2}
-        sx={{ borderRadius: `${cornerRadius}px`, mb: '4px' }}
-      >
+      <Card data-testid="workout-compliance-card" elevation={2} sx={{ borderRadius: `${cornerRadius}px`, mb: '4px' }}>
         {onTap === undefined ? (
           content
         ) : (

@@ -27,7 +27,10 @@ import type { Duration } from '../../../../../utils/duration';
 import { describeError, logger } from '../../../../../utils/logger';
 import { ActivityIcon } from '../activity_icon';
 import { WorkoutActivityScoreSheetCubit } from './workout_activity_score_sheet_cubit';
-import { WorkoutActivityScoreSheetHelpWidget, WorkoutActivityScoreSheetHelpWidgetWeb } from './workout_activity_score_sheet_help';
+import {
+  WorkoutActivityScoreSheetHelpWidget,
+  WorkoutActivityScoreSheetHelpWidgetWeb,
+} from './workout_activity_score_sheet_help';
 
 const PAD_HEIGHT = 300;
 const DRAG_ICON = 'assets/images/publicicon/ic_score_drag.png';
@@ -45,7 +48,10 @@ export type WorkoutActivityScoreSheetProps = {
 };
 
 /** The KELU Score sheet: a live badge, the two-axis pad and Save (the owner) or Close. */
-export function WorkoutActivityScoreSheet({ di = DiStorage.shared, ...props }: WorkoutActivityScoreSheetProps): ReactNode {
+export function WorkoutActivityScoreSheet({
+  di = DiStorage.shared,
+  ...props
+}: WorkoutActivityScoreSheetProps): ReactNode {
   const create = () =>
     new WorkoutActivityScoreSheetCubit(
       props.duration,
@@ -69,11 +75,9 @@ function SheetBody({ editable, onClose }: Omit<WorkoutActivityScoreSheetProps, '
   const layout = useLayoutInfo();
   const view = useViewContext();
   const status = useBlocSelector(cubit, (s) => s.status);
-  useBlocListener(
-    cubit,
-    (s) => onClose([s.axisXValue, s.axisYValue]),
-    { listenWhen: (previous, current) => previous.status !== 'success' && current.status === 'success' },
-  );
+  useBlocListener(cubit, (s) => onClose([s.axisXValue, s.axisYValue]), {
+    listenWhen: (previous, current) => previous.status !== 'success' && current.status === 'success',
+  });
   const accent = ColorConsts.primaryAccentColor(theme);
 
   const openHelp = () => {

@@ -9,7 +9,9 @@ function HelpContent({ centredTitle }: { centredTitle: boolean }): ReactNode {
   const t = useAppLocalizations().workoutActivity;
   const theme = useAppTheme();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '24px', color: theme.colorScheme.onSurface.css }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '24px', color: theme.colorScheme.onSurface.css }}
+    >
       <Typography
         component="h2"
         sx={{ ...theme.textTheme.titleLarge.css, textAlign: centredTitle ? 'center' : 'left', m: 0 }}

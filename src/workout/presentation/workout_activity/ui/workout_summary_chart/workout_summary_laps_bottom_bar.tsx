@@ -28,7 +28,14 @@ export function WorkoutSummaryLapsBottomBar({
     <Box
       data-testid="pending-view"
       data-name="WorkoutSummaryLapsBottomBar"
-      sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '16px', gap: '8px', color: theme.colorScheme.onSurface.css }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        height: '100%',
+        px: '16px',
+        gap: '8px',
+        color: theme.colorScheme.onSurface.css,
+      }}
     >
       <Typography sx={{ ...theme.textTheme.bodyMedium.css, flex: 1, m: 0 }}>
         {`WorkoutSummaryLapsBottomBar · ${time(range.start)}–${time(range.end)}`}
