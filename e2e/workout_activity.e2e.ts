@@ -17,8 +17,22 @@ test.use({ timezoneId: ZONE });
 test.beforeEach(async ({ context, page }) => prepareEditorPage(context, page));
 
 const TEXTS = {
-  en: { calendar: 'Calendar', nav: 'Main navigation', today: 'Today', agenda: 'Today’s agenda', save: 'Save', tabs: 'Data types' },
-  de: { calendar: 'Kalender', nav: 'Hauptnavigation', today: 'Heute', agenda: 'Heutige Agenda', save: 'Speichern', tabs: 'Datentypen' },
+  en: {
+    calendar: 'Calendar',
+    nav: 'Main navigation',
+    today: 'Today',
+    agenda: 'Today’s agenda',
+    save: 'Save',
+    tabs: 'Data types',
+  },
+  de: {
+    calendar: 'Kalender',
+    nav: 'Hauptnavigation',
+    today: 'Heute',
+    agenda: 'Heutige Agenda',
+    save: 'Speichern',
+    tabs: 'Datentypen',
+  },
 } as const;
 
 /** An hour ago, kept inside today in the zone, so the calendar's today shows it. */
@@ -37,7 +51,15 @@ async function recordedRun(account: TestAccount, name: string): Promise<string> 
     timeZone: ZONE,
     duration: { time: 1800 },
     metricValue: 'value',
-    segments: [{ description: '', title: 'Steady', type: 'interval', options: { repetitions: 1 }, values: [timedStep(1800, 70)] }],
+    segments: [
+      {
+        description: '',
+        title: 'Steady',
+        type: 'interval',
+        options: { repetitions: 1 },
+        values: [timedStep(1800, 70)],
+      },
+    ],
   });
   const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/activities`, {
     method: 'POST',
@@ -74,7 +96,11 @@ async function openFromCalendar(page: Page, lang: 'en' | 'de', name: string): Pr
   await page.goto('/#/dashboard/plan');
   await page.getByRole('navigation', { name: t.nav }).getByRole('tab', { name: t.calendar }).click();
   await page.getByRole('radio', { name: t.today }).click();
-  await page.getByRole('list', { name: t.agenda }).getByRole('button', { name: new RegExp(name) }).first().click();
+  await page
+    .getByRole('list', { name: t.agenda })
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
 }
 
 async function look(page: Page, name: string): Promise<void> {
@@ -116,7 +142,9 @@ for (const [lang, theme] of [
     const pad = sheet.getByTestId('kelu-score-pad');
     const box = (await pad.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.85, box.y + box.height * 0.3);
-    const saved = page.waitForResponse((r) => r.url().includes('/api/userWorkoutActivity') && r.request().method() === 'PUT');
+    const saved = page.waitForResponse(
+      (r) => r.url().includes('/api/userWorkoutActivity') && r.request().method() === 'PUT',
+    );
     await sheet.getByRole('button', { name: t.save }).click();
     const body = (await saved).request().postDataJSON() as Record<string, unknown>;
     expect(body.scoreX as number).toBeGreaterThan(0.6);
