@@ -100,7 +100,8 @@ test.describe('navigation', () => {
     // The dashboard stays visible below, out of reach.
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.locator('[data-route="/dashboard/start"]').first()).toHaveAttribute('aria-hidden', 'true');
-    await expect(page.locator('[data-route="/workout/w1"]')).toHaveAttribute('data-route-phase', 'shown');
+    // the screen's own navigator shows its page under the same path: the outer layer comes first
+    await expect(page.locator('[data-route="/workout/w1"]').first()).toHaveAttribute('data-route-phase', 'shown');
     await page.screenshot({ path: test.info().outputPath('dialog-wide.png') });
     await expectNoSeriousViolations(page);
     await expectReadable(page);
@@ -112,7 +113,7 @@ test.describe('navigation', () => {
     await page.evaluate(() => {
       window.location.hash = '#/workout/w1';
     });
-    const layer = page.locator('[data-route="/workout/w1"]');
+    const layer = page.locator('[data-route="/workout/w1"]').first();
     await expect(layer.getByTestId('workout-activity-screen')).toBeVisible();
     await expect(page.getByTestId('route-barrier')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -4,7 +4,9 @@ import Typography from '@mui/material/Typography';
 import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import DirectionsRun from '@mui/icons-material/DirectionsRun';
 import { ColorConsts } from '../../../../ui/colors_consts';
+import { ActivityIcon } from '../ui/activity_icon';
 import { EmptyContentImage } from '../../../../ui/controls/empty_content_image';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { WorkoutActivityCubit } from '../cubit/workout_activity_cubit';
@@ -31,7 +33,16 @@ export function WorkoutActivityTabRow(): ReactNode {
         data-testid="activity-no-data"
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '24px', px: '16px' }}
       >
-        <EmptyContentImage.asset path={LOGO} width={72} height={72} />
+        <EmptyContentImage.widget
+          child={
+            <ActivityIcon
+              name={LOGO}
+              size={72}
+              color={theme.colorScheme.secondary}
+              fallback={(p) => <DirectionsRun {...p} />}
+            />
+          }
+        />
         <Typography
           sx={{
             ...theme.textTheme.bodyMedium.css,
