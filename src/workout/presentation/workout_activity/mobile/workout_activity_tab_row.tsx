@@ -48,7 +48,7 @@ export function WorkoutActivityTabRow(): ReactNode {
             ...theme.textTheme.bodyMedium.css,
             mt: '12px',
             textAlign: 'center',
-            color: theme.colorScheme.onSurface.css,
+            color: ColorConsts.primaryTextColor(theme).css,
           }}
         >
           {l10n.workoutActivity.noData}
