@@ -2,7 +2,7 @@ import { expect, test } from './support/test';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
+import { addressRoute, collectConsoleErrors } from './support/page_checks';
 
 test.describe('navigation', () => {
   test.beforeEach(async ({ context }) => {
@@ -37,13 +37,13 @@ test.describe('navigation', () => {
 
     // A path-form link takes its hash form.
     await page.goto('/workout/w1');
-    await expect(shownPage(page, 'WorkoutActivityPage')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('workout-activity-screen')).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => page.url()).toMatch(/\/#\/workout\/w1$/);
 
     // Back goes to the dashboard below.
     await page.goBack();
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await expect(shownPage(page, 'WorkoutActivityPage')).toHaveCount(0);
+    await expect(page.getByTestId('workout-activity-screen')).toHaveCount(0);
 
     // An address the table does not know leaves the page as it is.
     const before = addressRoute(page);
@@ -97,25 +97,26 @@ test.describe('navigation', () => {
       window.location.hash = '#/workout/w1';
     });
     const dialog = page.getByRole('dialog');
-    await expect(dialog.locator('[data-page="WorkoutActivityPage"]')).toBeVisible();
+    await expect(dialog.getByTestId('workout-activity-screen')).toBeVisible();
     await expect(page.getByTestId('route-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.54)');
     // The dashboard stays visible below, out of reach.
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.locator('[data-route="/dashboard/start"]').first()).toHaveAttribute('aria-hidden', 'true');
-    await expect(page.locator('[data-route="/workout/w1"]')).toHaveAttribute('data-route-phase', 'shown');
+    // the screen's own navigator shows its page under the same path: the outer layer comes first
+    await expect(page.locator('[data-route="/workout/w1"]').first()).toHaveAttribute('data-route-phase', 'shown');
     await page.screenshot({ path: test.info().outputPath('dialog-wide.png') });
     await expectNoSeriousViolations(page);
     await expectReadable(page);
     await dialog.getByRole('button', { name: 'Back' }).click();
-    await expect(shownPage(page, 'WorkoutActivityPage')).toHaveCount(0);
+    await expect(page.getByTestId('workout-activity-screen')).toHaveCount(0);
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/start');
 
     await page.setViewportSize({ width: 390, height: 844 });
     await page.evaluate(() => {
       window.location.hash = '#/workout/w1';
     });
-    const layer = page.locator('[data-route="/workout/w1"]');
-    await expect(layer.locator('[data-page="WorkoutActivityPage"]')).toBeVisible();
+    const layer = page.locator('[data-route="/workout/w1"]').first();
+    await expect(layer.getByTestId('workout-activity-screen')).toBeVisible();
     await expect(page.getByTestId('route-barrier')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     const motion = layer.locator('[data-route-motion]').first();

@@ -159,7 +159,7 @@ test.describe('push notifications', () => {
     await bannerInPlace(page);
     await page.screenshot({ path: test.info().outputPath('phone-activity-banner.png') });
     await banner(page).click();
-    await expect(shownPage(page, 'WorkoutActivityPage')).toBeVisible();
+    await expect(page.getByTestId('workout-activity-screen')).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/workout/w9');
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import type { DataFieldTexts } from '../workout/domain/data_fields/data_field_texts';
+import type { WorkoutActivityTexts } from '../workout/presentation/workout_activity/l10n/workout_activity_texts';
 
 /**
  * Every text the app shows, in English (`AppLocalizationsEn`) and German (`AppLocalizationsDe`).
@@ -181,6 +182,7 @@ export interface AppLocalizations extends FirstScreenTexts {
 
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;
+  readonly workoutActivity: WorkoutActivityTexts;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday: string;

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { dataFieldTextsDe } from './data_field_texts_de';
+import { workoutActivityTextsDe } from '../workout/presentation/workout_activity/l10n/workout_activity_texts_de';
 import { plural } from './plural';
 import { FirstScreenTextsDe } from './first_screen_texts_de';
 
@@ -70,6 +71,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly placeholderPageFromAddress = 'aus der Adresse';
 
   readonly dataFields = dataFieldTextsDe;
+  readonly workoutActivity = workoutActivityTextsDe;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Heute';

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { dataFieldTextsEn } from './data_field_texts_en';
+import { workoutActivityTextsEn } from '../workout/presentation/workout_activity/l10n/workout_activity_texts_en';
 import { plural } from './plural';
 import { FirstScreenTextsEn } from './first_screen_texts_en';
 
@@ -70,6 +71,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly placeholderPageFromAddress = 'from the address';
 
   readonly dataFields = dataFieldTextsEn;
+  readonly workoutActivity = workoutActivityTextsEn;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Today';

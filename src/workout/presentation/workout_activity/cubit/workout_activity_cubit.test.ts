@@ -154,7 +154,7 @@ describe('WorkoutActivityCubit', () => {
       const { d, cubit } = await coachOpens();
       d.workouts.activityWriteFailure = new Error('offline');
       await vi.advanceTimersByTimeAsync(5000);
-      expect([cubit.state.markAsSeenStatus, cubit.state.pendingSeen]).toEqual(['failure', true]);
+      expect([cubit.state.markAsSeenStatus, cubit.state.pendingSeen]).toEqual(['failure', undefined]);
       await cubit.close();
 
       const seen = activityScreenDoubles(coachUser);

@@ -526,7 +526,8 @@ export class WorkoutActivityCubit extends CubitRefresh(Cubit<WorkoutActivityStat
       await this.s.workoutsRepository.updateWorkoutActivity(activity, undefined, { seenByCoach: seen });
       if (!this.isClosed) this.emit(this.state.copyWith({ markAsSeenStatus: 'success', pendingSeen: seen }));
     } catch {
-      if (!this.isClosed) this.emit(this.state.copyWith({ markAsSeenStatus: 'failure', pendingSeen: seen }));
+      // The tick shows the stored value again.
+      if (!this.isClosed) this.emit(this.state.copyWith({ markAsSeenStatus: 'failure', pendingSeen: undefined }));
     }
   }
 

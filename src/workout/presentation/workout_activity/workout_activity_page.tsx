@@ -1,0 +1,115 @@
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import type { ReactNode } from 'react';
+import { DiStorage } from '../../../common/app/di_storage';
+import type { ViewLayout } from '../../../common/presentation/models/use_layout_info';
+import { lazyView } from '../../../common/presentation/widgets/lazy_view';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { USER_REPOSITORY } from '../../../model/repository/user_repository';
+import { CentredDialog, wideDialogSurfaceSx } from '../../../ui/dialogs/web_content_dialog';
+import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { AnalysePage } from '../../../views/analyse/analyse_page';
+import { KeluPage } from '../../../views/router/kelu_page';
+import {
+  CustomPageRoute,
+  TransparentCustomPageRoute,
+  webContentDialogTransition,
+  type KeluRoute,
+} from '../../../views/router/page_routes';
+import { PageType } from '../../../views/router/page_type';
+import { ownerIdOf, type OwnerIdArgument, type RouteArgumentSpec } from '../../../views/router/route_arguments';
+import { pathSegment } from '../../../views/router/route_path';
+import { valueEquals } from '../../../utils/equality';
+
+// The screen loads with its first use: nothing of it belongs to the first screen.
+const WorkoutActivityScreen = lazyView(() => import('./workout_activity_screen').then((m) => m.WorkoutActivityScreen));
+
+/** The largest the screen's frame grows over the calendar from 600 px. */
+export const WORKOUT_ACTIVITY_FRAME_MAX = { narrow: 600, wide: 1600, height: 1100 } as const;
+
+/**
+ * A recorded activity or planned workout: a page on phones; from 600 px a route over the screen
+ * below (which stays visible behind the barrier; the barrier closes nothing).
+ */
+export class WorkoutActivityPage extends KeluPage {
+  /** The arguments the page reads, by kind (how an address may set them). */
+  static readonly reads: RouteArgumentSpec = { ownerId: 'owner' };
+
+  /** The workout, from the route. */
+  readonly workoutId: string;
+  /** Whose workout. */
+  readonly ownerId: OwnerIdArgument | undefined;
+
+  constructor(workoutId: string, ownerId: OwnerIdArgument | undefined) {
+    super({ pageType: PageType.modal, args: {} });
+    this.workoutId = workoutId;
+    this.ownerId = ownerId;
+  }
+
+  get path(): string {
+    return `/workout/${pathSegment(this.workoutId)}`;
+  }
+
+  build(): ReactNode {
+    return <OwnedActivityScreen key={this.path} workoutId={this.workoutId} ownerId={this.ownerId} />;
+  }
+
+  override createRoute(layout: ViewLayout): KeluRoute {
+    if (!AnalysePage.isWebDialog(layout)) return new CustomPageRoute(this);
+    return new TransparentCustomPageRoute(
+      this,
+      () => {
+        const view = this.build();
+        return <WorkoutActivityFrame>{this.builder === undefined ? view : this.builder(view)}</WorkoutActivityFrame>;
+      },
+      webContentDialogTransition,
+    );
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof WorkoutActivityPage &&
+      other.workoutId === this.workoutId &&
+      valueEquals(other.ownerId, this.ownerId)
+    );
+  }
+}
+
+/** The owner as the signed-in user may see it: an address's owner only for himself or his athletes. */
+function OwnedActivityScreen({
+  workoutId,
+  ownerId,
+}: {
+  workoutId: string;
+  ownerId: OwnerIdArgument | undefined;
+}): ReactNode {
+  const users = DiStorage.shared.resolve(USER_REPOSITORY);
+  const owner = ownerIdOf(ownerId, users.currentUser, users.currentFriends);
+  return <WorkoutActivityScreen key={`/workout/${workoutId}`} workoutId={workoutId} ownerId={owner} />;
+}
+
+/** The screen over the calendar: a column up to 600 wide below 1200 px, the wide frame above. */
+function WorkoutActivityFrame({ children }: { children?: ReactNode }): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <CentredDialog>
+      <Paper
+        role="dialog"
+        aria-modal="true"
+        aria-label={l10n.workoutActivity.workoutFallbackTitle}
+        data-testid="workout-activity-dialog"
+        elevation={24}
+        sx={{
+          ...wideDialogSurfaceSx(theme.scaffoldBackgroundColor.css),
+          width: '100%',
+          height: '100%',
+          maxWidth: { xs: WORKOUT_ACTIVITY_FRAME_MAX.narrow, lg: WORKOUT_ACTIVITY_FRAME_MAX.wide },
+          maxHeight: WORKOUT_ACTIVITY_FRAME_MAX.height,
+        }}
+      >
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
+      </Paper>
+    </CentredDialog>
+  );
+}
