@@ -1,3 +1,4 @@
+import '../../../../../../test-support/loaded_texts';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../../../common/presentation/bloc';
