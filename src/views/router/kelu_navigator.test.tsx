@@ -201,12 +201,14 @@ describe('KeluNavigator', () => {
     show();
     await settle();
     const first = layerOf('/dashboard/start');
-    act(() => cubit.push('/workout/w1'));
-    act(() => cubit.push('/workout/w2'));
+    // two pages of one route with their own arguments (placeholders, so they need no services)
+    act(() => cubit.push('/dashboard/more/gear/create/bike'));
+    act(() => cubit.push('/dashboard/more/gear/create/run'));
     act(() => cubit.pop());
     await settle();
     expect(layerOf('/dashboard/start')).toBe(first);
-    expect(layerOf('/workout/w2')).toBeNull();
+    expect(layerOf('/dashboard/more/gear/create/bike')).not.toBeNull();
+    expect(layerOf('/dashboard/more/gear/create/run')).toBeNull();
     // Two equal shared pages in one stack stand side by side.
     act(() => cubit.push('/dashboard/more/connections'));
     act(() => cubit.push('/dashboard/more/data_fields'));
