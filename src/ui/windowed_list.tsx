@@ -87,20 +87,25 @@ export function WindowedList({
 }
 
 /**
- * One row: `children` while near the screen, else `placeholder` with the row's last height
- * (`estimatedHeight` before it was first drawn).
+ * One row: `children` while near the screen, holding the focus or `keepDrawn` (say while it is
+ * dragged), else `placeholder` with the row's last height (`estimatedHeight` before it was first
+ * drawn).
  */
 export function WindowedRow({
   estimatedHeight,
   placeholder,
+  keepDrawn = false,
   children,
 }: {
   estimatedHeight: number;
   placeholder: (height: number) => ReactNode;
+  keepDrawn?: boolean;
   children: ReactNode;
 }): ReactNode {
   const observer = useContext(RowObserverContext);
   const [near, setNear] = useState(false);
+  // a row scrolled away while it holds the focus stays, so the focus is not lost
+  const [focused, setFocused] = useState(false);
   const height = useRef(estimatedHeight);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -112,6 +117,16 @@ export function WindowedRow({
       setNear(isNear);
     });
   }, [observer]);
-  const drawn = observer === undefined || near;
-  return <div ref={box}>{drawn ? children : placeholder(height.current)}</div>;
+  const drawn = observer === undefined || near || focused || keepDrawn;
+  return (
+    <div
+      ref={box}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
+    >
+      {drawn ? children : placeholder(height.current)}
+    </div>
+  );
 }

@@ -1,11 +1,12 @@
 import { useDndMonitor } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import Box from '@mui/material/Box';
-import { memo, useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
 import type { UserZones } from '../../../../../model/user/zones/user_zones';
 import type { Workout } from '../../../../../model/workout/workout';
+import type { WorkoutSegment } from '../../../../../model/workout/workout_segment';
 import { WorkoutSegmentType } from '../../../../../model/workout/workout_segment_type';
 import { MeasureSize } from '../../../../../ui/controls/cards/measure_size';
 import { ConditionalDragResult } from '../../../../../ui/controls/conditional_drag_target/conditional_drag_result';
@@ -26,11 +27,12 @@ import type { Size } from '../../../../../ui/themes/style/size';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../../ui/ui_consts';
 import { useViewContext } from '../../../../../ui/view_context';
+import { WindowedList, WindowedRow } from '../../../../../ui/windowed_list';
 import { CreateWorkoutBloc } from '../../bloc/create_workout_bloc';
 import type { CreateWorkoutState } from '../../bloc/create_workout_state';
 import { EditWorkoutCubit } from '../../cubit/edit_workout_cubit';
-import { reorderIndices } from '../../ui/edit_workout_segment_list_widget';
-import { calculateIndex } from './calculate_index';
+import { reorderIndices, WINDOWED_FROM } from '../../ui/edit_workout_segment_list_widget';
+import { calculateIndex, UNMEASURED_CARD_HEIGHT } from './calculate_index';
 import { EditWorkoutSegmentListWebCubit } from './cubit/edit_workout_segment_list_web_cubit';
 import type { EditWorkoutSegmentListWebState } from './cubit/edit_workout_segment_list_web_state';
 import { SegmentReorderContext } from './segment_reorder_handle';
@@ -205,12 +207,15 @@ const SegmentEntries = memo(
       },
     });
 
-    const moveBy = (index: number, step: -1 | 1) => {
+    // one function for every change, so that rows not changed are not drawn again
+    const [moveBy] = useState(() => (index: number, step: -1 | 1) => {
       const to = index + step;
       if (to < 0 || to >= latest.current.length) return;
       focusAfterMove.current = to;
       bloc.reorderSegment(...reorderIndices(index, to));
-    };
+    });
+    // what the cards read of the whole workout, worked out once per change of it
+    const shape = useMemo(() => (workout === undefined ? undefined : cardShapeOf(workout)), [workout]);
 
     if (empty) {
       return (
@@ -229,17 +234,24 @@ const SegmentEntries = memo(
       }
       const index = placeholder >= 0 && p > placeholder ? p - 1 : p;
       entries.push(
-        <SortableSegment key={index} id={ids[index]} index={index} readonly={readonly} moveBy={moveBy}>
-          <MeasureSize onChange={(size) => onCardSize(index, size)}>
-            <WorkoutSegmentWebCard
-              segment={segments[index]}
-              index={index}
-              workout={workout}
-              userZones={userZones}
-              readonly={readonly}
-              insets={CARD_INSETS}
-            />
-          </MeasureSize>
+        <SortableSegment
+          key={index}
+          id={ids[index]}
+          index={index}
+          segment={segments[index]}
+          readonly={readonly}
+          moveBy={moveBy}
+        >
+          <SegmentCard
+            segment={segments[index]}
+            index={index}
+            last={index === segments.length - 1}
+            workout={workout}
+            shape={shape}
+            userZones={userZones}
+            readonly={readonly}
+            onCardSize={onCardSize}
+          />
         </SortableSegment>,
       );
     }
@@ -253,7 +265,8 @@ const SegmentEntries = memo(
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
       >
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          {entries}
+          {/* a short list stays drawn whole, its rows right in the list */}
+          {segments.length > WINDOWED_FROM ? <WindowedList windowed>{entries}</WindowedList> : entries}
         </SortableContext>
       </Box>
     );
@@ -265,17 +278,19 @@ const SegmentEntries = memo(
 function SortableSegment({
   id,
   index,
+  segment,
   readonly,
   moveBy,
   children,
 }: {
   id: string;
   index: number;
+  segment: WorkoutSegment;
   readonly: boolean;
   moveBy: (index: number, step: -1 | 1) => void;
   children: ReactNode;
 }): ReactNode {
-  const { setNodeRef, setActivatorNodeRef, listeners, attributes, transform, transition, isDragging } = useSortable({
+  const { setNodeRef, setActivatorNodeRef, listeners, attributes, transform, transition, isDragging, isOver } = useSortable({
     id,
     data: { [REORDERABLE_ROW]: true },
     disabled: readonly,
@@ -298,11 +313,91 @@ function SortableSegment({
           transition,
         }}
       >
-        {children}
+        <WindowedRow
+          estimatedHeight={UNMEASURED_CARD_HEIGHT}
+          keepDrawn={isDragging || isOver}
+          placeholder={(height) => <CardPlaceholder segment={segment} height={height} />}
+        >
+          {children}
+        </WindowedRow>
       </Box>
     </SegmentReorderContext>
   );
 }
+
+/** A card not drawn: its place at its height, named by its title for screen readers and search. */
+function CardPlaceholder({ segment, height }: { segment: WorkoutSegment; height: number }): ReactNode {
+  return (
+    <div data-testid="segment-web-card-placeholder" style={{ height, overflow: 'hidden', opacity: 0 }}>
+      {segment.title ?? segment.type.name}
+    </div>
+  );
+}
+
+/** What a card reads of the whole workout besides its own segment. */
+type CardShape = {
+  readonly workoutType: Workout['workoutType'];
+  readonly metricType: Workout['metricType'];
+  readonly metricValue: Workout['metricValue'];
+  readonly minValue: number;
+  readonly maxValue: number;
+};
+
+function cardShapeOf(workout: Workout): CardShape {
+  const { workoutType, metricType, metricValue, minValue, maxValue } = workout;
+  return { workoutType, metricType, metricValue, minValue, maxValue };
+}
+
+function sameShape(a: CardShape | undefined, b: CardShape | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return (
+    a.workoutType === b.workoutType &&
+    a.metricType === b.metricType &&
+    a.metricValue === b.metricValue &&
+    a.minValue === b.minValue &&
+    a.maxValue === b.maxValue
+  );
+}
+
+type SegmentCardProps = {
+  segment: WorkoutSegment;
+  index: number;
+  last: boolean;
+  workout: Workout;
+  shape: CardShape | undefined;
+  userZones: UserZones | undefined;
+  readonly: boolean;
+  onCardSize: (index: number, size: Size) => void;
+};
+
+/**
+ * One card, drawn again only when its own segment, place or what it reads of the workout
+ * changes: a change of one segment draws one card, not all of them.
+ */
+const SegmentCard = memo(
+  function SegmentCard({ segment, index, workout, userZones, readonly, onCardSize }: SegmentCardProps): ReactNode {
+    return (
+      <MeasureSize onChange={(size) => onCardSize(index, size)}>
+        <WorkoutSegmentWebCard
+          segment={segment}
+          index={index}
+          workout={workout}
+          userZones={userZones}
+          readonly={readonly}
+          insets={CARD_INSETS}
+        />
+      </MeasureSize>
+    );
+  },
+  (a, b) =>
+    a.segment === b.segment &&
+    a.index === b.index &&
+    a.last === b.last &&
+    a.userZones === b.userZones &&
+    a.readonly === b.readonly &&
+    a.onCardSize === b.onCardSize &&
+    sameShape(a.shape, b.shape),
+);
 
 /** The dotted box where a dropped segment would go, or what the empty list tells. */
 function DropPlaceholder({ inList = false }: { inList?: boolean }): ReactNode {

@@ -55,11 +55,14 @@ function titleText(segment: WorkoutSegment): string {
   return segment.title ?? segment.type.name;
 }
 
+/** What a card reads of the editor's workout. */
+type EditorFigures = Pick<Workout, 'workoutType' | 'metricType'>;
+
 /** The overall figures' target: the zone text leads on a read-only card, its last part follows. */
 export function overallTargetValue(
   l10n: AppLocalizations,
   segment: WorkoutSegment,
-  editorWorkout: Workout,
+  editorWorkout: EditorFigures,
   userZones: UserZones | undefined,
   readonly: boolean,
 ): string {
@@ -81,7 +84,11 @@ function WorkoutSegmentWebCardView(props: WorkoutSegmentWebCardProps): ReactNode
   const { segment, workout, userZones, readonly, insets, isFeedback = false } = props;
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const editorWorkout = useBlocSelector(CreateWorkoutBloc, (s) => s.workout) ?? workout;
+  // only what the card reads of the editor's workout, so a change elsewhere in it draws no card
+  const editorType = useBlocSelector(CreateWorkoutBloc, (s) => s.workout?.workoutType);
+  const editorMetric = useBlocSelector(CreateWorkoutBloc, (s) => s.workout?.metricType);
+  const editorWorkout: EditorFigures =
+    editorType === undefined ? workout : { workoutType: editorType, metricType: editorMetric };
   const scheme = theme.colorScheme;
   const background = props.backgroundColor ?? theme.scaffoldBackgroundColor;
   // a translucent card (the drag feedback) is read over the page below it
@@ -295,7 +302,7 @@ function OverallStats({
 }: {
   segment: WorkoutSegment;
   workout: Workout;
-  editorWorkout: Workout;
+  editorWorkout: EditorFigures;
   userZones: UserZones | undefined;
   readonly: boolean;
   sport: Color;
