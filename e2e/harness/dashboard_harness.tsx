@@ -7,7 +7,7 @@ import './route_table_ready';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FakeChatRepository } from '../../test-support/fake_chat_repository';
 import { FakeConfigRepository } from '../../test-support/fake_config_repository';
@@ -172,9 +172,27 @@ function SamplePage({ page }: { page: ReactNode }): ReactNode {
   );
 }
 
+// Enabled once the start tab's stack exists: a click before it would push nothing.
+function useStackReady(): boolean {
+  const [ready, setReady] = useState(() => DashboardPage.currentNavigationStack() !== undefined);
+  useEffect(() => {
+    if (ready) return undefined;
+    let frame = 0;
+    const look = () => {
+      if (DashboardPage.currentNavigationStack() !== undefined) setReady(true);
+      else frame = requestAnimationFrame(look);
+    };
+    frame = requestAnimationFrame(look);
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+  return ready;
+}
+
 function OpenSamplePage(): ReactNode {
+  const ready = useStackReady();
   return (
     <Button
+      disabled={!ready}
       sx={{ position: 'fixed', top: 8, left: '50%', transform: 'translateX(-50%)', zIndex: 1 }}
       size="small"
       variant="outlined"
