@@ -78,12 +78,33 @@ test.describe('the wide week content', () => {
     const note = page.getByTestId('plan-week-note-large-card').first();
     await scrollToMiddle(note);
     const noteBox = (await note.boundingBox())!;
+    // A mouse move over the background the moment it appears, while the overlay is still growing:
+    // sent from the page, as a move from here could arrive after the growth on a busy machine.
+    const movedWhileGrowing = page.evaluate(
+      ([x, y]) =>
+        new Promise<boolean>((resolve) => {
+          const move = (dimming: Element) => {
+            observer.disconnect();
+            const at = { clientX: x, clientY: y, bubbles: true, pointerType: 'mouse' };
+            dimming.dispatchEvent(new PointerEvent('pointermove', at));
+            resolve(true);
+          };
+          const observer = new MutationObserver(() => {
+            const dimming = document.querySelector('[data-part="dimming"]');
+            if (dimming !== null) move(dimming);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+      [noteBox.x + noteBox.width / 2, noteBox.y + noteBox.height + 200],
+    );
     await page.mouse.move(noteBox.x + noteBox.width / 2, noteBox.y + noteBox.height / 2);
     const dimming = page.locator('[data-part="dimming"]');
     await expect(dimming).toHaveCount(1, { timeout: 5_000 });
-    await page.mouse.move(noteBox.x + noteBox.width / 2, noteBox.y + noteBox.height + 200, { steps: 3 });
+    expect(await movedWhileGrowing).toBe(true);
     await page.waitForTimeout(700);
     await expect(dimming).toHaveCount(1);
+    // once grown, a move over the background closes it
+    await page.mouse.move(noteBox.x + noteBox.width / 2, noteBox.y + noteBox.height + 200, { steps: 3 });
     await page.mouse.move(noteBox.x + noteBox.width / 2, noteBox.y + noteBox.height + 220);
     await expect(dimming).toHaveCount(0);
 
