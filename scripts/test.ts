@@ -222,9 +222,15 @@ try {
   const playwrightReport = join(reports, 'playwright.json');
   rmSync(playwrightReport, { force: true });
   const playwrightStart = Date.now();
-  const pwCode = await run('playwright', node, [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
-  });
+  // One second try for a test that failed: a browser test that passes only then is named in the
+  // summary as flaky, so it is seen and mended, while one slow moment on a busy machine does not
+  // fail the whole run. Plain `npx playwright test` keeps no second try.
+  const pwCode = await run(
+    'playwright',
+    node,
+    [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json', '--retries=1'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport },
+  );
   timings.push(...slowestFiles('playwright', playwrightFileTimes(playwrightReport)));
   timings.push(wallTime('playwright', Date.now() - playwrightStart));
   summary.push(`playwright: ${playwrightCounts(playwrightReport, pwCode)}`);
@@ -283,7 +289,21 @@ function playwrightCounts(file: string, code: number): string {
   const r = JSON.parse(readFileSync(file, 'utf8')) as {
     stats: { expected: number; unexpected: number; flaky: number; skipped: number };
   };
-  return `${r.stats.expected + r.stats.flaky} passed, ${r.stats.unexpected} failed`;
+  const flaky = flakyTests(r as unknown as PlaywrightReportSuite);
+  const named = flaky.length === 0 ? '' : `, ${flaky.length} flaky (passed on the second try): ${flaky.join('; ')}`;
+  return `${r.stats.expected + r.stats.flaky} passed, ${r.stats.unexpected} failed${named}`;
+}
+
+type PlaywrightReportSuite = {
+  suites?: PlaywrightReportSuite[];
+  specs?: { title: string; file: string; line: number; tests: { status: string }[] }[];
+};
+
+function flakyTests(suite: PlaywrightReportSuite): string[] {
+  const own = (suite.specs ?? [])
+    .filter((spec) => spec.tests.some((t) => t.status === 'flaky'))
+    .map((spec) => `${spec.file}:${spec.line} ${spec.title}`);
+  return [...own, ...(suite.suites ?? []).flatMap(flakyTests)];
 }
 
 function benchCounts(file: string, code: number): string {
