@@ -222,7 +222,7 @@ try {
   const playwrightReport = join(reports, 'playwright.json');
   rmSync(playwrightReport, { force: true });
   const playwrightStart = Date.now();
-  // One second try for a test that failed: a browser test that passes only then is named in the
+  // A second try for a test that failed: a browser test that passes only then is named in the
   // summary as flaky, so it is seen and mended, while one slow moment on a busy machine does not
   // fail the whole run. Plain `npx playwright test` keeps no second try.
   const pwCode = await run(
