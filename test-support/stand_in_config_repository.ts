@@ -12,9 +12,12 @@ export type SentRequest = { method: string; url: string; headers: Record<string,
  * The configuration repository over the stand-in backend: its built-in "baseUrl" is the
  * stand-in's "/api/" and its "weatherBaseUrl" the stand-in's weather service, the identity token
  * is never refreshed, and every request the client sends is recorded in `sent` (in order, before
- * any cached answer is looked up); `onRequest` sees each request as sent.
+ * any cached answer is looked up); `onRequest` sees each request as sent, `onSettled` each
+ * answer or failure as it comes back.
  */
-export function standInConfigRepository(options: { onRequest?: (request: InternalAxiosRequestConfig) => void } = {}): {
+export function standInConfigRepository(
+  options: { onRequest?: (request: InternalAxiosRequestConfig) => void; onSettled?: () => void } = {},
+): {
   config: FirebaseConfigRepository;
   sent: SentRequest[];
 } {
@@ -26,7 +29,7 @@ export function standInConfigRepository(options: { onRequest?: (request: Interna
       // The weather service of development and tests is the stand-in's.
       remote: readRemoteConfigSettings({ VITE_API_HOST_DEV: testDeploymentSettings().apiHosts.dev }),
     },
-    onClient: (client) =>
+    onClient: (client) => {
       client.interceptors.request.use((request: InternalAxiosRequestConfig) => {
         sent.push({
           method: (request.method ?? 'get').toUpperCase(),
@@ -35,7 +38,18 @@ export function standInConfigRepository(options: { onRequest?: (request: Interna
         });
         options.onRequest?.(request);
         return request;
-      }),
+      });
+      client.interceptors.response.use(
+        (response) => {
+          options.onSettled?.();
+          return response;
+        },
+        (error: unknown) => {
+          options.onSettled?.();
+          return Promise.reject(error);
+        },
+      );
+    },
   });
   return { config, sent };
 }

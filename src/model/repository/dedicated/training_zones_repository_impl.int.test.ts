@@ -41,8 +41,10 @@ const asAthlete = (id: string) => AthleteProfile.fromJson({ id, type: 'athlete' 
 /** The repository signed in as the user (no token when `token` is false), with the athletes listed. */
 function start(user: TestUser, { athletes, token = true }: { athletes?: string[]; token?: boolean } = {}) {
   const options: SentOptions[] = [];
+  let settled = 0;
   const { config } = standInConfigRepository({
     onRequest: (r) => options.push({ url: r.url ?? '', skipRetry: r.extra?.skipRetry === true }),
+    onSettled: () => settled++,
   });
   const users = new FakeUserRepository({
     profile: new UserProfile({ id: user.uid }),
@@ -57,7 +59,9 @@ function start(user: TestUser, { athletes, token = true }: { athletes?: string[]
   repository.getUserZones(user.uid).subscribe((zones) => zones !== undefined && own.add(zones));
   // its own zones are the only ones it asks for with retries
   const ownLoads = () => options.filter((o) => o.url.endsWith('userZone') && !o.skipRetry).length;
-  ownReplies.set(repository, () => own.size >= ownLoads());
+  // every request answered, whoever it was for (the own zones also load as an athlete's would
+  // when the athletes come before the profile): no late answer lands in what a test compares
+  ownReplies.set(repository, () => own.size >= ownLoads() && settled >= options.length);
   return { repository, users, options };
 }
 
@@ -79,6 +83,8 @@ async function loaded(r: TrainingZonesRepositoryImpl, users: readonly string[]):
     },
     { timeout: 10_000 },
   );
+  // what the last answers set off (their publication) runs before the test goes on
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** What the user's zones stream replays now; undefined while it has nothing. */
