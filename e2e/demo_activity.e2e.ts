@@ -56,7 +56,9 @@ test('the athlete opens his coached run from the calendar: card, tabs, and the p
   const card = screen.getByTestId('activity-card');
   await expect(card.getByTestId('activity-card-title')).toHaveText('Steady blocks', { timeout: 15_000 });
   await expect.poll(() => page.url()).toContain(`/workout/${DEMO_RECORDED_RUN_ID}`);
-  await expect(card.getByTestId('activity-note')).toHaveText('Legs felt fresh; kept the second block a little quicker.');
+  await expect(card.getByTestId('activity-note')).toHaveText(
+    'Legs felt fresh; kept the second block a little quicker.',
+  );
   await expect(card.getByTestId('activity-device')).toHaveText('Demo Watch 2');
   await expect(card.getByTestId('activity-gear-title')).toHaveText('Road shoes');
   await expect(card.getByTestId('activity-score')).toHaveAccessibleName(/KELU Score 7/);

@@ -52,7 +52,11 @@ describe('the demo activities', () => {
 
     expect(trace.workoutTracePositions.length).toBe(trace.points.length);
     expect(trace.points.length).toBeGreaterThan(60);
-    for (const type of [WorkoutActivityDataType.heartRate, WorkoutActivityDataType.speed, WorkoutActivityDataType.altitude]) {
+    for (const type of [
+      WorkoutActivityDataType.heartRate,
+      WorkoutActivityDataType.speed,
+      WorkoutActivityDataType.altitude,
+    ]) {
       expect(trace.supportsDataType(type)).toBe(true);
     }
 
@@ -93,7 +97,11 @@ describe('the demo activities', () => {
       });
       expect(made.statusCode).toBe(200);
     }
-    const seeded = await backend.control({ method: 'POST', url: '/_standin/seed', payload: { coach: 'c9', athlete: 'a9' } });
+    const seeded = await backend.control({
+      method: 'POST',
+      url: '/_standin/seed',
+      payload: { coach: 'c9', athlete: 'a9' },
+    });
     expect(seeded.statusCode).toBe(200);
     expect((await get('c9', `/api/userWorkout/${DEMO_UNSCORED_RIDE_ID}`, 'a9')).statusCode).toBe(200);
     const shoes = await get('a9', `/api/userGear/${demoRunGearId('a9')}`);

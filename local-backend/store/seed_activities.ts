@@ -38,14 +38,23 @@ const RUN_SEGMENTS: readonly unknown[] = [
 const seconds = (t: DateTime) => Math.floor(t.toSeconds());
 
 /** One record of the trace each `every` seconds: position, heart rate, speed, distance so far and altitude. */
-function traceRows(start: DateTime, minutes: number, every: number, at: { lat: number; long: number }, speedOf: (i: number) => number) {
+function traceRows(
+  start: DateTime,
+  minutes: number,
+  every: number,
+  at: { lat: number; long: number },
+  speedOf: (i: number) => number,
+) {
   const rows: CalendarJson[] = [];
   let meters = 0;
   for (let i = 0; i * every <= minutes * 60; i += 1) {
     const speed = speedOf(i);
     if (i > 0) meters += speed * every;
     rows.push({
-      timestamp: start.plus({ seconds: i * every }).toUTC().toISO(),
+      timestamp: start
+        .plus({ seconds: i * every })
+        .toUTC()
+        .toISO(),
       duration: every,
       heartRate: 128 + Math.round(18 * Math.sin(i / 6)) + (i % 4),
       speed: Math.round(speed * 100) / 100,
