@@ -38,6 +38,8 @@ export class FakeWeatherRepository extends WeatherRepository {
     fallback: WeatherLocation | undefined;
   }[] = [];
   readonly failingItemIds = new Set<string>();
+  /** What every `getForecast` answers. */
+  answer: WeatherForecast | undefined;
 
   publish(forecasts: readonly WeatherForecast[]): void {
     this.subject.next(forecasts);
@@ -54,7 +56,7 @@ export class FakeWeatherRepository extends WeatherRepository {
   ): Promise<WeatherForecast | undefined> {
     this.requests.push({ itemId: item.itemId, profileId: profile?.id, fallback: fallbackItem });
     if (item.itemId !== undefined && this.failingItemIds.has(item.itemId)) throw new Error('weather service down');
-    return undefined;
+    return this.answer;
   }
 
   async getForecastForWeek(): Promise<WeatherForecast[] | undefined> {
