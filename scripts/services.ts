@@ -52,6 +52,16 @@ export function workerStandIns(): { ports: Ports; projectId: string } | undefine
 export const TEST_PROJECT_ID: string = workerStandIns()?.projectId ?? PROJECT_ID;
 
 /**
+ * Where the runs' own blocks and the workers' blocks lie: both below 32768, where the system's
+ * outgoing connections take their local ports (32768 to 60999 on Linux), so no connection made
+ * meanwhile holds a port a stand-in is about to listen on.
+ */
+const RUN_PORTS_START = 10000;
+const RUN_SLOTS = 2000;
+const WORKER_PORTS_START = RUN_PORTS_START + RUN_SLOTS * 5;
+const WORKER_SLOTS = 2500;
+
+/**
  * Ports of a test run. Several runs may go on at once on one machine, so each run takes its own
  * block (from its process id) and hands it to its child processes through KELU_TEST_PORTS.
  */
@@ -62,7 +72,7 @@ function resolveTestPorts(): Ports {
   if (own) return own.ports;
   const given = process.env.KELU_TEST_PORTS;
   if (given) return JSON.parse(given) as Ports;
-  const base = 20000 + (process.pid % 4000) * 5;
+  const base = RUN_PORTS_START + (process.pid % RUN_SLOTS) * 5;
   const ports: Ports = {
     emulator: base,
     emulatorHub: base + 1,
@@ -83,15 +93,15 @@ const portIsFree = (port: number) =>
 
 /**
  * `count` blocks of free ports for the workers' stand-ins. They lie above the runs' own blocks
- * (20000 to 39999), so no other run takes one of them for its own, and start at a place of this
+ * (10000 to 19999), so no other run takes one of them for its own, and start at a place of this
  * process's own, so runs that start at once seldom try the same ones.
  */
 export async function freeWorkerPortBlocks(count: number): Promise<Ports[]> {
-  const slots = 4000;
+  const slots = WORKER_SLOTS;
   const first = (process.pid * 7) % slots;
   const blocks: Ports[] = [];
   for (let i = 0; i < slots && blocks.length < count; i++) {
-    const base = 40000 + ((first + i) % slots) * 5;
+    const base = WORKER_PORTS_START + ((first + i) % slots) * 5;
     const ports = [base, base + 1, base + 2, base + 3, base + 4];
     if ((await Promise.all(ports.map(portIsFree))).every(Boolean)) {
       blocks.push({
