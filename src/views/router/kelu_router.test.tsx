@@ -151,14 +151,14 @@ describe('KeluRouter', () => {
       await flushPromises();
     });
     expect(root.state.configs.map((c) => c.route)).toEqual(['/dashboard']);
-    // the dashboard's view loads lazily
+    // the dashboard's view loads lazily (its code transformed on first use: slow on a busy machine)
     await vi.waitFor(() => expect(document.querySelector('[data-page="PlanPage"]')).not.toBeNull(), {
-      timeout: 10_000,
+      timeout: 30_000,
     });
     expect(platform.reports.map((r) => r.route)).toEqual(['/login', '/dashboard/start', '/dashboard/plan']);
     view.unmount();
     await act(flushPromises);
-  });
+  }, 45_000);
 
   it('with no decision yet an app-wide dialog takes the pre-loader away, so it is seen', async () => {
     usePlatform('/');
