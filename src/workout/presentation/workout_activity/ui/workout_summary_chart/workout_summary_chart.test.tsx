@@ -26,18 +26,28 @@ import { WorkoutSummaryChart } from './workout_summary_chart';
 import { WorkoutSummaryChartCubit } from './workout_summary_chart_cubit';
 import { getDistanceType } from './workout_summary_laps_widget';
 
-/** A lap use case that records its windows and answers with a given workout. */
-function recording<T extends UpdateLapsUsecase | DeleteLapsUsecase>(Base: new (...a: never[]) => T) {
-  const calls: [number, number][] = [];
-  let answer: Workout | undefined;
-  class Recording extends (Base as unknown as new (...a: unknown[]) => UpdateLapsUsecase) {
-    override call(start: DateTime, end: DateTime): Promise<Workout | undefined> {
-      calls.push([start.toMillis(), end.toMillis()]);
-      return Promise.resolve(answer);
-    }
+/** Lap use cases that record their windows and answer with a given workout. */
+class RecordingUpdate extends UpdateLapsUsecase {
+  readonly calls: [number, number][] = [];
+  answer: Workout | undefined;
+  constructor() {
+    super(undefined as never, undefined as never, undefined as never, undefined as never);
   }
-  const usecase = new Recording(undefined, undefined, undefined, undefined) as unknown as T;
-  return { usecase, calls, answerWith: (w: Workout) => (answer = w) };
+  override call(start: DateTime, end: DateTime): Promise<Workout | undefined> {
+    this.calls.push([start.toMillis(), end.toMillis()]);
+    return Promise.resolve(this.answer);
+  }
+}
+class RecordingDelete extends DeleteLapsUsecase {
+  readonly calls: [number, number][] = [];
+  answer: Workout | undefined;
+  constructor() {
+    super(undefined as never, undefined as never, undefined as never, undefined as never);
+  }
+  override call(start: DateTime, end: DateTime): Promise<Workout | undefined> {
+    this.calls.push([start.toMillis(), end.toMillis()]);
+    return Promise.resolve(this.answer);
+  }
 }
 
 const stats = (seconds: number, length: number, values: JsonObject, sections: WorkoutActivityStats[] = []) =>
@@ -93,10 +103,10 @@ function show(w: Workout, o: { wrap?: (node: ReactNode) => ReactNode } = {}) {
   const cubit = d.open('w1', w.ownerId);
   const summary = new WorkoutSummaryChartCubit(cubit);
   closing.push(summary, cubit);
-  const updates = recording(UpdateLapsUsecase);
-  const deletes = recording(DeleteLapsUsecase);
-  DiStorage.shared.bind(UPDATE_LAPS_USECASE, () => updates.usecase);
-  DiStorage.shared.bind(DELETE_LAPS_USECASE, () => deletes.usecase);
+  const updates = new RecordingUpdate();
+  const deletes = new RecordingDelete();
+  DiStorage.shared.bind(UPDATE_LAPS_USECASE, () => updates);
+  DiStorage.shared.bind(DELETE_LAPS_USECASE, () => deletes);
   const node = (
     <BlocProvider type={WorkoutActivityCubit} value={cubit}>
       <BlocProvider type={WorkoutSummaryChartCubit} value={summary}>
@@ -208,7 +218,7 @@ describe('WorkoutSummaryChart', () => {
   it('removes a lap only after "OK"; "Cancel" sends nothing', async () => {
     const { cubit, deletes } = show(runWorkout());
     const reread = runWorkout({ laps: [runLaps[1]] });
-    deletes.answerWith(reread);
+    deletes.answer = reread;
     const action = within(lapRows()[0]).getByRole('button', { name: 'Delete lap' });
     act(() => action.focus());
     expect(screen.getAllByTestId('lap-slide-row')[0].getAttribute('data-open')).toBe('true');
