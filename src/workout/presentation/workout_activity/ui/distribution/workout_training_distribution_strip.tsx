@@ -34,6 +34,8 @@ function Strip({ zones }: { zones: readonly WorkoutActivityZoneData[] }): ReactN
       </Box>
       <Box
         role="list"
+        // the cards scroll sideways: the list takes focus, so arrow keys reach them
+        tabIndex={0}
         sx={{ display: 'flex', gap: `${GAP}px`, height: `${STRIP_HEIGHT}px`, overflowX: 'auto', px: '16px', scrollSnapType: 'x mandatory' }}
       >
         {zones.map((zone, i) => (

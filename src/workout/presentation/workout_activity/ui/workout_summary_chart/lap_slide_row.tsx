@@ -8,7 +8,8 @@ const SLOP = 6;
 /**
  * A row that slides towards the start to show one action at its end. Open or shut is the
  * caller's (so only one row of a table is open); a drag past half the action opens it, focus on
- * the action opens it too, and a press outside the row or focus leaving it shuts it.
+ * the action opens it too, and a press outside the row, focus on the row itself or focus
+ * leaving it shuts it.
  */
 export function LapSlideRow({
   open,
@@ -51,24 +52,9 @@ export function LapSlideRow({
     >
       <Box
         onFocus={() => {
-          if (!open) onOpenChange(true);
+          // back on the row itself: the action slides away again
+          if (open) onOpenChange(false);
         }}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 0,
-          width: `${LAP_ACTION_WIDTH}px`,
-          display: 'flex',
-          alignItems: 'stretch',
-          justifyContent: 'center',
-          transform: `translateX(${LAP_ACTION_WIDTH - offset}px)`,
-          transition: drag === undefined ? 'transform 200ms ease-out' : 'none',
-        }}
-      >
-        {action}
-      </Box>
-      <Box
         onPointerDown={(e) => {
           if (e.button !== 0) return;
           slid.current = false;
@@ -117,6 +103,26 @@ export function LapSlideRow({
         }}
       >
         {children}
+      </Box>
+      {/* after the row, so Tab reaches a row's own action next */}
+      <Box
+        onFocus={() => {
+          if (!open) onOpenChange(true);
+        }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: `${LAP_ACTION_WIDTH}px`,
+          display: 'flex',
+          alignItems: 'stretch',
+          justifyContent: 'center',
+          transform: `translateX(${LAP_ACTION_WIDTH - offset}px)`,
+          transition: drag === undefined ? 'transform 200ms ease-out' : 'none',
+        }}
+      >
+        {action}
       </Box>
     </Box>
   );

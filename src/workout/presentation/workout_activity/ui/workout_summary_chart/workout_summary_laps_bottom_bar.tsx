@@ -102,8 +102,8 @@ function LapsBar({
 
   return (
     <Box
+      component="section"
       data-testid="laps-bottom-bar"
-      role="toolbar"
       aria-label={t.lapActions}
       sx={{ display: 'flex', alignItems: 'center', height: '100%', px: '8px' }}
     >

@@ -76,6 +76,16 @@ export type RecordCellsProps = {
   expanded: boolean;
 };
 
+/** Read by screen readers only: the column a value belongs to. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /**
  * The value cells of one lap or split: the chevron where the column carries it and the record
  * has sections, the value, and while expanded the sections' values (in their default units).
@@ -102,9 +112,13 @@ export const RecordCells = memo(function RecordCells({
                 (s) => c.formatValue({ l10n, formatter, index, stats: s, dataUnits, workoutType }) ?? '',
               )
             : [];
+        const unit = c.formatHeaderAccessory(distanceType, workoutType);
+        const spoken = c.showsChevron ? undefined : c.formatHeader(l10n, workoutType).replace('\n', ' ');
         return (
           <RowItemWidget
             key={c.key}
+            spoken={spoken}
+            spokenUnit={c.showsChevron ? undefined : unit}
             value={value}
             chevron={c.showsChevron && hasSections}
             expanded={expanded}
@@ -118,11 +132,17 @@ export const RecordCells = memo(function RecordCells({
 
 /** One cell of a row: chevron and value text on one line, the section values below. */
 export function RowItemWidget({
+  spoken,
+  spokenUnit,
   value,
   chevron,
   expanded,
   sections,
 }: {
+  /** The column's header and unit, for screen readers, before the value. */
+  spoken?: string;
+  /** The unit, for screen readers, after the value. */
+  spokenUnit?: string;
   value: string | undefined;
   chevron: boolean;
   expanded: boolean;
@@ -162,7 +182,13 @@ export function RowItemWidget({
               textOverflow: 'ellipsis',
             }}
           >
+            {spoken !== undefined && value !== undefined && value !== '' && (
+              <Box component="span" sx={VISUALLY_HIDDEN}>{`${spoken} `}</Box>
+            )}
             {value ?? ''}
+            {spokenUnit !== undefined && value !== undefined && value !== '' && (
+              <Box component="span" sx={VISUALLY_HIDDEN}>{` ${spokenUnit}`}</Box>
+            )}
           </Box>
         </Box>
       )}

@@ -18,7 +18,6 @@ import { WorkoutActivityDataUnitsResponse } from '../../../../data/model/workout
 import type { WorkoutActivityStats } from '../../../../data/model/workout_activity_stats';
 import { DELETE_LAPS_USECASE } from '../../../../domain/usecases/delete_laps_usecase';
 import { UPDATE_LAPS_USECASE } from '../../../../domain/usecases/update_laps_usecase';
-import { workoutActivityStateFormatter } from '../../formatters/workout_activity_state_formatter';
 import { SelectedWorkoutActivityDataSection } from '../../models/selected_workout_activity_data_section';
 import { LapSlideRow } from './lap_slide_row';
 import { WorkoutSummaryLapsBloc } from './laps_bloc/workout_summary_laps_bloc';
@@ -57,29 +56,6 @@ export function WorkoutSummaryTableLaps({ di = DiStorage.shared, ...props }: Wor
       <LapsTable {...props} />
     </BlocProvider>
   );
-}
-
-/** An accessible name for a row: its label, then each column's header, value and unit. */
-export function rowLabel(
-  l10n: AppLocalizations,
-  columns: readonly WorkoutSummaryDataColumnType[],
-  index: number,
-  record: WorkoutActivityStats,
-  dataUnits: WorkoutActivityDataUnitsResponse | undefined,
-  workoutType: WorkoutType | undefined,
-  distanceType: DistanceType | undefined,
-): string {
-  const formatter = workoutActivityStateFormatter;
-  return columns
-    .map((c, i) => {
-      const value = c.formatValue({ l10n, formatter, index, stats: record, dataUnits, workoutType, distanceType }) ?? '';
-      if (i === 0) return value;
-      if (value === '') return '';
-      const unit = c.formatHeaderAccessory(distanceType, workoutType);
-      return [c.formatHeader(l10n, workoutType).replace('\n', ' '), value, unit].filter((p) => p).join(' ');
-    })
-    .filter((p) => p !== '')
-    .join(', ');
 }
 
 function LapsTable({ tab, dataUnits, distanceType, onWorkoutChanged, expandedStats }: WorkoutSummaryTableLapsProps): ReactNode {
@@ -196,7 +172,14 @@ const LapRow = memo(function LapRow({
       data-testid="lap-delete-action"
       aria-label={l10n.workoutSummary.deleteLap}
       onClick={() => void onDelete(index)}
-      sx={{ borderRadius: 0, width: '100%' }}
+      disableFocusRipple
+      sx={{
+        borderRadius: 0,
+        width: '100%',
+        backgroundColor: theme.colorScheme.error.css,
+        '&:hover': { backgroundColor: theme.colorScheme.error.css },
+        '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}`, outlineOffset: '-2px' },
+      }}
     >
       <CommonAssetImage
         iconPath={TRASH_ICON}
@@ -212,7 +195,6 @@ const LapRow = memo(function LapRow({
         <ButtonBase
           component="div"
           aria-expanded={lap.sections.length > 0 ? selected : undefined}
-          aria-label={rowLabel(l10n, columns, index, lap, dataUnits, workoutType, distanceType)}
           onClick={() => onToggle(index)}
           sx={{
             display: 'flex',

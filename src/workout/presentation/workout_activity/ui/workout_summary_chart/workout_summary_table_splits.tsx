@@ -15,7 +15,6 @@ import { WorkoutSummaryChartCubit } from './workout_summary_chart_cubit';
 import type { SplitsTab } from './workout_summary_chart_tab';
 import type { WorkoutSummaryDataColumnType } from './workout_summary_data_column_type';
 import { headerCells, lapsThemeOf, RecordCells } from './workout_summary_table_cells';
-import { rowLabel } from './workout_summary_table_laps';
 
 const MARGIN = 16;
 const EMPTY_UNITS = new WorkoutActivityDataUnitsResponse(new Map());
@@ -103,7 +102,6 @@ const SplitRow = memo(function SplitRow({
       <ButtonBase
         component="div"
         aria-expanded={split.sections.length > 0 ? selected : undefined}
-        aria-label={rowLabel(l10n, columns, index, split, dataUnits, workoutType, distanceType)}
         onClick={() => onToggle(index)}
         sx={{
           display: 'flex',
