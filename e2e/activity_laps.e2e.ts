@@ -103,5 +103,7 @@ test("the athlete's run: laps and splits, a lap removed from the bar, a split ma
   await expect(bar).toBeVisible();
   await expect.poll(async () => (await storedLaps(athlete)).length).toBe(4);
   await look(page, 'lap-created');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await look(page, 'dark');
   expect(errors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { ColorConsts } from '../../../../../ui/colors_consts';
 import Box from '@mui/material/Box';
 import { useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
@@ -29,14 +30,14 @@ function Strip({ zones }: { zones: readonly WorkoutActivityZoneData[] }): ReactN
   const title = l10n.workoutSummary.trainingIntensityDistribution;
   return (
     <Box ref={host} component="section" aria-label={title} data-testid="distribution-strip" sx={{ py: '12px' }}>
-      <Box component="h3" sx={{ ...theme.textTheme.titleMedium.css, color: theme.colorScheme.onSurface.css, m: 0, px: '16px', pb: '8px', textAlign: 'left' }}>
+      <Box component="h3" sx={{ ...theme.textTheme.titleMedium.css, color: ColorConsts.primaryTextColor(theme).css, m: 0, px: '16px', pb: '8px', textAlign: 'left' }}>
         {title}
       </Box>
       <Box
         role="list"
         // the cards scroll sideways: the list takes focus, so arrow keys reach them
         tabIndex={0}
-        sx={{ display: 'flex', gap: `${GAP}px`, height: `${STRIP_HEIGHT}px`, overflowX: 'auto', px: '16px', scrollSnapType: 'x mandatory' }}
+        sx={{ display: 'flex', gap: `${GAP}px`, height: `${STRIP_HEIGHT}px`, overflowX: 'auto', px: '16px' }}
       >
         {zones.map((zone, i) => (
           <Box
@@ -53,11 +54,10 @@ function Strip({ zones }: { zones: readonly WorkoutActivityZoneData[] }): ReactN
               p: '12px',
               boxSizing: 'border-box',
               backgroundColor: theme.cardTheme?.color?.css ?? theme.colorScheme.surface.css,
-              scrollSnapAlign: 'start',
             }}
           >
             {zone.metric !== undefined && (
-              <Box component="p" data-testid="distribution-metric" sx={{ ...theme.textTheme.labelMedium.css, color: theme.colorScheme.onSurface.css, m: 0 }}>
+              <Box component="p" data-testid="distribution-metric" sx={{ ...theme.textTheme.labelMedium.css, color: ColorConsts.primaryTextColor(theme).css, m: 0 }}>
                 {zone.metric.toUpperCase()}
               </Box>
             )}

@@ -26,7 +26,7 @@ export function WorkoutTrainingDistributionWidget({
     ['MIT', zoneData.zone2, orange],
     ['HIT', zoneData.zone3, red],
   ] as const;
-  const text = { ...theme.textTheme.bodyMedium.css, color: theme.colorScheme.onSurface.css, m: 0 };
+  const text = { ...theme.textTheme.bodyMedium.css, color: ColorConsts.primaryTextColor(theme).css, m: 0 };
   return (
     <Box
       data-testid="training-distribution"

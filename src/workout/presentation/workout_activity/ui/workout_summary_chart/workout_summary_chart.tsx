@@ -1,3 +1,4 @@
+import { ColorConsts } from '../../../../../ui/colors_consts';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../../../common/presentation/bloc';
@@ -29,7 +30,7 @@ export function WorkoutSummaryChart(): ReactNode {
         <Box
           component="h3"
           data-testid="summary-heading"
-          sx={{ ...theme.textTheme.titleMedium.css, color: theme.colorScheme.onSurface.css, fontStyle: 'italic', m: 0, px: '16px', py: '12px' }}
+          sx={{ ...theme.textTheme.titleMedium.css, color: ColorConsts.primaryTextColor(theme).css, fontStyle: 'italic', m: 0, px: '16px', py: '12px' }}
         >
           {heading.toUpperCase()}
         </Box>

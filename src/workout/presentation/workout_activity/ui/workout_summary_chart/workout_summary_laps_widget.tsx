@@ -1,3 +1,4 @@
+import { ColorConsts } from '../../../../../ui/colors_consts';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -78,7 +79,7 @@ export function WorkoutSummaryLapsWidget(): ReactNode {
                 sx={{
                   ...theme.textTheme.titleSmall.css,
                   minHeight: '44px',
-                  color: (current ? theme.colorScheme.secondary : theme.colorScheme.onSurface).css,
+                  color: (current ? theme.colorScheme.secondary : ColorConsts.primaryTextColor(theme)).css,
                   textDecoration: current ? 'underline' : 'none',
                   textUnderlineOffset: '4px',
                   '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}` },

@@ -1,3 +1,4 @@
+import { ColorConsts } from '../../../../../ui/colors_consts';
 import Box from '@mui/material/Box';
 import { memo, type ReactNode } from 'react';
 import { CommonAssetImage } from '../../../../../common/presentation/widgets/common_asset_image';
@@ -174,12 +175,10 @@ export function RowItemWidget({
             component="span"
             sx={{
               ...theme.textTheme.titleSmall.css,
-              color: theme.colorScheme.onSurface.css,
+              color: ColorConsts.primaryTextColor(theme).css,
               m: 0,
               textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              overflowWrap: 'anywhere',
             }}
           >
             {spoken !== undefined && value !== undefined && value !== '' && (
