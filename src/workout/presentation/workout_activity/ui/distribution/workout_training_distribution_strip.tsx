@@ -30,7 +30,17 @@ function Strip({ zones }: { zones: readonly WorkoutActivityZoneData[] }): ReactN
   const title = l10n.workoutSummary.trainingIntensityDistribution;
   return (
     <Box ref={host} component="section" aria-label={title} data-testid="distribution-strip" sx={{ py: '12px' }}>
-      <Box component="h3" sx={{ ...theme.textTheme.titleMedium.css, color: ColorConsts.primaryTextColor(theme).css, m: 0, px: '16px', pb: '8px', textAlign: 'left' }}>
+      <Box
+        component="h3"
+        sx={{
+          ...theme.textTheme.titleMedium.css,
+          color: ColorConsts.primaryTextColor(theme).css,
+          m: 0,
+          px: '16px',
+          pb: '8px',
+          textAlign: 'left',
+        }}
+      >
         {title}
       </Box>
       <Box
@@ -46,7 +56,8 @@ function Strip({ zones }: { zones: readonly WorkoutActivityZoneData[] }): ReactN
             data-testid="distribution-card"
             sx={{
               flex: '0 0 auto',
-              width: cardWidth === undefined ? `min(calc(100% - ${zones.length >= 2 ? 24 : 0}px), 450px)` : `${cardWidth}px`,
+              width:
+                cardWidth === undefined ? `min(calc(100% - ${zones.length >= 2 ? 24 : 0}px), 450px)` : `${cardWidth}px`,
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'space-evenly',
@@ -57,7 +68,11 @@ function Strip({ zones }: { zones: readonly WorkoutActivityZoneData[] }): ReactN
             }}
           >
             {zone.metric !== undefined && (
-              <Box component="p" data-testid="distribution-metric" sx={{ ...theme.textTheme.labelMedium.css, color: ColorConsts.primaryTextColor(theme).css, m: 0 }}>
+              <Box
+                component="p"
+                data-testid="distribution-metric"
+                sx={{ ...theme.textTheme.labelMedium.css, color: ColorConsts.primaryTextColor(theme).css, m: 0 }}
+              >
                 {zone.metric.toUpperCase()}
               </Box>
             )}

@@ -35,15 +35,30 @@ export function WorkoutTrainingDistributionWidget({
         flexDirection: 'column',
         flex: 1,
         minHeight: 0,
-        ...(padding === undefined ? {} : { p: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }),
+        ...(padding === undefined
+          ? {}
+          : { p: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }),
       }}
     >
-      <Box component="p" data-testid="distribution-type" sx={{ ...theme.textTheme.titleSmall.css, ...text, textAlign: 'left' }}>
+      <Box
+        component="p"
+        data-testid="distribution-type"
+        sx={{ ...theme.textTheme.titleSmall.css, ...text, textAlign: 'left' }}
+      >
         {zoneType(l10n, zoneData.type).toUpperCase()}
       </Box>
       <Box
         component="dl"
-        sx={{ flex: 1, m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr auto', alignContent: 'center', columnGap: '8px', rowGap: '8px', alignItems: 'center' }}
+        sx={{
+          flex: 1,
+          m: 0,
+          display: 'grid',
+          gridTemplateColumns: 'auto 1fr auto',
+          alignContent: 'center',
+          columnGap: '8px',
+          rowGap: '8px',
+          alignItems: 'center',
+        }}
       >
         {rows.map(([label, share, color]) => (
           <Box key={label} sx={{ display: 'contents' }} data-testid="distribution-row">

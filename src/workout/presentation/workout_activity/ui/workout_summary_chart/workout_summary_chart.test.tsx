@@ -176,18 +176,11 @@ describe('WorkoutSummaryChart', () => {
     expect(first.getAttribute('data-selected')).toBe('true');
     expect(within(first).getByTestId('lap-chevron').getAttribute('data-expanded')).toBe('true');
     // time, pace, distance, heart rate and elevation of each of the two sections
-    expect(within(first).getAllByTestId('lap-section-value').map((e) => e.textContent)).toEqual([
-      '05:00',
-      '05:00',
-      '5:33',
-      '5:33',
-      '900.00',
-      '900.00',
-      '138',
-      '142',
-      '',
-      '',
-    ]);
+    expect(
+      within(first)
+        .getAllByTestId('lap-section-value')
+        .map((e) => e.textContent),
+    ).toEqual(['05:00', '05:00', '5:33', '5:33', '900.00', '900.00', '138', '142', '', '']);
     expect(cubit.state.rangeDateTime?.start.toMillis()).toBe(at(0).toMillis());
     expect(cubit.state.rangeDateTime?.end.toMillis()).toBe(at(600).toMillis());
     expect(summary.state.expandedSection.value?.stats).toBe(runLaps[0]);
@@ -255,11 +248,11 @@ describe('WorkoutSummaryChart', () => {
       'POWER',
     ]);
     expect(cards.map((c) => within(c).getByTestId('distribution-type').textContent)).toEqual(['UNIQUE', 'POLARIZED']);
-    expect(within(cards[1]).getAllByTestId('distribution-share').map((e) => e.textContent)).toEqual([
-      '20.0%',
-      '25.5%',
-      '54.5%',
-    ]);
+    expect(
+      within(cards[1])
+        .getAllByTestId('distribution-share')
+        .map((e) => e.textContent),
+    ).toEqual(['20.0%', '25.5%', '54.5%']);
     expect(screen.getByRole('heading', { name: 'Training Intensity Distribution' })).toBeTruthy();
   });
 });
@@ -275,4 +268,3 @@ describe('getDistanceType', () => {
     expect(getDistanceType(units, user)).toBe(expected);
   });
 });
-

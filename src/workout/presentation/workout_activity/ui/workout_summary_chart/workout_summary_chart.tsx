@@ -20,7 +20,11 @@ export function WorkoutSummaryChart(): ReactNode {
   const activity = useBloc(WorkoutActivityCubit);
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const s = useBlocSelector(summary, (st) => ({ hasTabs: st.hasTabs, zones: st.zones, workoutType: st.workout?.workoutType }));
+  const s = useBlocSelector(summary, (st) => ({
+    hasTabs: st.hasTabs,
+    zones: st.zones,
+    workoutType: st.workout?.workoutType,
+  }));
   const owner = useBlocSelector(activity, (st) => ({ workoutId: st.workoutId, ownerId: st.workout?.ownerId }));
   const heading = workoutActivityStateFormatter.chartTitleLabel(l10n, WorkoutActivityDataType.summary, s.workoutType);
   const sport = s.workoutType;
@@ -30,7 +34,14 @@ export function WorkoutSummaryChart(): ReactNode {
         <Box
           component="h3"
           data-testid="summary-heading"
-          sx={{ ...theme.textTheme.titleMedium.css, color: ColorConsts.primaryTextColor(theme).css, fontStyle: 'italic', m: 0, px: '16px', py: '12px' }}
+          sx={{
+            ...theme.textTheme.titleMedium.css,
+            color: ColorConsts.primaryTextColor(theme).css,
+            fontStyle: 'italic',
+            m: 0,
+            px: '16px',
+            py: '12px',
+          }}
         >
           {heading.toUpperCase()}
         </Box>

@@ -60,7 +60,11 @@ describe('the columns of the tables by sport', () => {
     ['a run', run, ['Laps', 'Time', 'Pace', 'Distance', 'Heart\nRate', 'Elevation']],
     ['a ride', bike, ['Laps', 'Time', 'Distance', 'Speed', 'Power', 'Heart\nRate']],
     ['a swim', swim, ['Laps', 'Time', 'Distance', 'Pace', 'Heart\nRate']],
-    ['a ski run, one pace column before the distance', ski, ['Laps', 'Time', 'Pace', 'Distance', 'Heart\nRate', 'Elevation']],
+    [
+      'a ski run, one pace column before the distance',
+      ski,
+      ['Laps', 'Time', 'Pace', 'Distance', 'Heart\nRate', 'Elevation'],
+    ],
     ['strength', testSport('strength'), ['Laps', 'Time', 'Distance', 'Speed', 'Heart\nRate']],
   ])('laps of %s', (_title, sport, headers) => {
     const tab = new LapsTab(workout({ sport, activity: activity() }));

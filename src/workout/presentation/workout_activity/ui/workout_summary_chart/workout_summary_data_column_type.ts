@@ -55,7 +55,10 @@ export abstract class WorkoutSummaryDataColumnType {
 
   abstract formatHeader(l10n: AppLocalizations, workoutType: WorkoutType | undefined): string;
 
-  formatHeaderAccessory(_distanceType: DistanceType | undefined, _workoutType: WorkoutType | undefined): string | undefined {
+  formatHeaderAccessory(
+    _distanceType: DistanceType | undefined,
+    _workoutType: WorkoutType | undefined,
+  ): string | undefined {
     return undefined;
   }
 
@@ -120,7 +123,10 @@ export class WorkoutSummaryDataColumnTypeDistance extends WorkoutSummaryDataColu
     return l10n.workoutSummary.distance;
   }
 
-  override formatHeaderAccessory(distanceType: DistanceType | undefined, workoutType: WorkoutType | undefined): string | undefined {
+  override formatHeaderAccessory(
+    distanceType: DistanceType | undefined,
+    workoutType: WorkoutType | undefined,
+  ): string | undefined {
     if (distanceType === undefined) return undefined;
     return targetUnit(distanceType, workoutType).text;
   }
@@ -170,7 +176,10 @@ export class WorkoutSummaryDataColumnTypeChartData extends WorkoutSummaryDataCol
     }
   }
 
-  override formatHeaderAccessory(distanceType: DistanceType | undefined, workoutType: WorkoutType | undefined): string | undefined {
+  override formatHeaderAccessory(
+    distanceType: DistanceType | undefined,
+    workoutType: WorkoutType | undefined,
+  ): string | undefined {
     if (this.dataType === WorkoutActivityDataType.speed) {
       if (PACE_SPORTS.includes(workoutType?.id ?? '')) {
         // the unit the formatter gives any speed: it depends only on sport and distance type

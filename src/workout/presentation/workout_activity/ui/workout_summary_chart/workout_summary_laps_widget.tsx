@@ -29,7 +29,9 @@ export function getDistanceType(
     const unit = dataUnits.distanceUnit;
     return unit === DistanceType.km || unit === DistanceType.m ? DistanceType.km : DistanceType.mi;
   }
-  return userDistanceType === DistanceType.mi || userDistanceType === DistanceType.yds ? DistanceType.mi : DistanceType.km;
+  return userDistanceType === DistanceType.mi || userDistanceType === DistanceType.yds
+    ? DistanceType.mi
+    : DistanceType.km;
 }
 
 const tabLabel = (l10n: AppLocalizations, tab: WorkoutSummaryChartTab) =>
@@ -101,7 +103,12 @@ export function WorkoutSummaryLapsWidget(): ReactNode {
         />
       )}
       {tab !== undefined && tab.hasData && tab instanceof SplitsTab && (
-        <WorkoutSummaryTableSplits tab={tab} expandedStats={s.expanded} dataUnits={dataUnits} distanceType={distanceType} />
+        <WorkoutSummaryTableSplits
+          tab={tab}
+          expandedStats={s.expanded}
+          dataUnits={dataUnits}
+          distanceType={distanceType}
+        />
       )}
     </Box>
   );

@@ -152,9 +152,7 @@ export function RowItemWidget({
   const theme = useAppTheme();
   const empty = (value === undefined || value === '') && !chevron;
   return (
-    <Box
-      sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', py: '8px' }}
-    >
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', py: '8px' }}>
       {!empty && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', maxWidth: '100%' }}>
           {chevron && (

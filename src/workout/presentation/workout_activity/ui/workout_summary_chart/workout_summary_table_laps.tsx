@@ -58,7 +58,13 @@ export function WorkoutSummaryTableLaps({ di = DiStorage.shared, ...props }: Wor
   );
 }
 
-function LapsTable({ tab, dataUnits, distanceType, onWorkoutChanged, expandedStats }: WorkoutSummaryTableLapsProps): ReactNode {
+function LapsTable({
+  tab,
+  dataUnits,
+  distanceType,
+  onWorkoutChanged,
+  expandedStats,
+}: WorkoutSummaryTableLapsProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const view = useViewContext();
@@ -111,7 +117,11 @@ function LapsTable({ tab, dataUnits, distanceType, onWorkoutChanged, expandedSta
       <Box aria-hidden data-testid="laps-table-header" sx={{ display: 'flex', p: inset }}>
         {headerCells(l10n, columns, distanceType, workoutType)}
       </Box>
-      <Box role="list" aria-label={l10n.workoutSummary.laps} sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+      <Box
+        role="list"
+        aria-label={l10n.workoutSummary.laps}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}
+      >
         {laps.map((lap, index) => (
           <LapRow
             key={`${lap.timestamp.toMillis()}_${index}`}

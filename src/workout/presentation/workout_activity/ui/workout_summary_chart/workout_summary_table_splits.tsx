@@ -29,7 +29,12 @@ export type WorkoutSummaryTableSplitsProps = {
 };
 
 /** The splits of a run or ski activity, read-only: a tap expands a split and selects its time. */
-export function WorkoutSummaryTableSplits({ tab, expandedStats, dataUnits, distanceType }: WorkoutSummaryTableSplitsProps): ReactNode {
+export function WorkoutSummaryTableSplits({
+  tab,
+  expandedStats,
+  dataUnits,
+  distanceType,
+}: WorkoutSummaryTableSplitsProps): ReactNode {
   const l10n = useAppLocalizations();
   const summary = useBloc(WorkoutSummaryChartCubit);
   const splits = tab.data;

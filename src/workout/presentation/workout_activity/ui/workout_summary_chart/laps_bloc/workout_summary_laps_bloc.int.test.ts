@@ -60,7 +60,10 @@ async function lapsFor(user: TestUser, athleteId?: string) {
     return bloc;
   };
   const read = (id: string) =>
-    u.get.getWorkoutWithOwner(id, athleteId === undefined ? {} : { owner: new CalendarItemsCacheOptionAthlete(athleteId) });
+    u.get.getWorkoutWithOwner(
+      id,
+      athleteId === undefined ? {} : { owner: new CalendarItemsCacheOptionAthlete(athleteId) },
+    );
   return { make, read };
 }
 
@@ -76,7 +79,11 @@ async function deliveredRun(owner: TestUser): Promise<string> {
 const lapRequests = async () =>
   (await receivedRequests())
     .filter((r) => r.url.includes('/userWorkout'))
-    .map((r) => ({ call: `${r.method} ${r.url.replace(/^\/api/, '').split('?')[0]}`, url: r.url, user: r.headers['x-user-id'] }));
+    .map((r) => ({
+      call: `${r.method} ${r.url.replace(/^\/api/, '').split('?')[0]}`,
+      url: r.url,
+      user: r.headers['x-user-id'],
+    }));
 
 describe('lap editing against the stand-in', () => {
   it('a lap made and removed costs one write and one workout read each, in whole seconds', async () => {
@@ -127,5 +134,31 @@ describe('lap editing against the stand-in', () => {
       [`GET /userWorkout/${id}`, athlete.uid],
     ]);
     expect(bloc.state.data.workout.activity!.activeLaps).toHaveLength(1);
+  });
+
+  it('removing a lap keeps the one that starts where it ends', async () => {
+    const me = await newUser('lapsnext');
+    const id = await deliveredRun(me);
+    const { make, read } = await lapsFor(me);
+    const bloc = make(await read(id));
+    const lapAt = async (from: number, to: number) => {
+      const before = bloc.state;
+      bloc.add(
+        new OnCreateEvent(
+          bloc.state.data.workout,
+          new DateTimeRange(START.plus({ seconds: from }), START.plus({ seconds: to })),
+        ),
+      );
+      await vi.waitFor(() => expect(bloc.state).not.toBe(before));
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DidUpdateLapState));
+    };
+    await lapAt(0, 300);
+    await lapAt(300, 600);
+    const [first, second] = bloc.state.data.workout.activity!.activeLaps;
+    bloc.add(new OnDeleteEvent(bloc.state.data.workout, first));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DidDeleteLapState));
+    expect(bloc.state.data.workout.activity!.activeLaps.map((l) => l.timestamp.toMillis())).toEqual([
+      second.timestamp.toMillis(),
+    ]);
   });
 });

@@ -96,7 +96,7 @@ describe('WorkoutSummaryLapsBloc', () => {
     expect(bloc.state.data.workout).toBe(shown);
   });
 
-  it("removes a lap over its start plus its duration, not its stated end", async () => {
+  it('removes a lap over its start plus its duration, not its stated end', async () => {
     const lap = new WorkoutActivityStats({
       values: {},
       duration: Duration.seconds(300),

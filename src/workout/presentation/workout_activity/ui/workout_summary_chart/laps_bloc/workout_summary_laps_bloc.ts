@@ -4,7 +4,12 @@ import type { DateTimeRange } from '../../../../../../utils/date_time_range';
 import type { DeleteLapsUsecase } from '../../../../../domain/usecases/delete_laps_usecase';
 import type { UpdateLapsUsecase } from '../../../../../domain/usecases/update_laps_usecase';
 import { WorkoutSummaryLapsData } from './workout_summary_laps_data';
-import { OnCreateEvent, OnDeleteEvent, OnRangeUpdatedEvent, type WorkoutSummaryLapsEvent } from './workout_summary_laps_event';
+import {
+  OnCreateEvent,
+  OnDeleteEvent,
+  OnRangeUpdatedEvent,
+  type WorkoutSummaryLapsEvent,
+} from './workout_summary_laps_event';
 import {
   CommonState,
   DidDeleteLapState,

@@ -36,7 +36,9 @@ export class OnRangeUpdatedEvent extends WorkoutSummaryLapsEvent {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof OnRangeUpdatedEvent && valueEquals(other.workout, this.workout) && valueEquals(other.range, this.range)
+      other instanceof OnRangeUpdatedEvent &&
+      valueEquals(other.workout, this.workout) &&
+      valueEquals(other.range, this.range)
     );
   }
 }

@@ -5,7 +5,13 @@ import { SnackBar } from '../../../../../../ui/dialogs/snack_bar';
 import { UIConsts } from '../../../../../../ui/ui_consts';
 import type { ViewContext } from '../../../../../../ui/view_context';
 import { failureText } from '../../card/workout_activity_details';
-import { DidDeleteLapState, DidUpdateLapState, ErrorState, LoadingState, type WorkoutSummaryLapsState } from './workout_summary_laps_state';
+import {
+  DidDeleteLapState,
+  DidUpdateLapState,
+  ErrorState,
+  LoadingState,
+  type WorkoutSummaryLapsState,
+} from './workout_summary_laps_state';
 
 /**
  * What the laps table and the laps bar do on each state of their holder: the blocking spinner

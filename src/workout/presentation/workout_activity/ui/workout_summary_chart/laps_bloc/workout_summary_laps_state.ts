@@ -6,7 +6,9 @@ export class WorkoutSummaryLapsState {
   constructor(readonly data: WorkoutSummaryLapsData) {}
 
   equals(other: unknown): boolean {
-    return other instanceof WorkoutSummaryLapsState && other.constructor === this.constructor && other.data.equals(this.data);
+    return (
+      other instanceof WorkoutSummaryLapsState && other.constructor === this.constructor && other.data.equals(this.data)
+    );
   }
 }
 
