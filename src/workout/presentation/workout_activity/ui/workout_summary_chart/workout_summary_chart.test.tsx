@@ -149,6 +149,12 @@ describe('WorkoutSummaryChart', () => {
     expect(screen.queryByTestId('pending-view')).toBeNull();
   });
 
+  it('an activity without zone data shows no distribution strip', () => {
+    show(workout({ sport: run, activity: activity({ laps: runLaps }) }));
+    expect(lapRows()).toHaveLength(2);
+    expect(screen.queryByTestId('distribution-strip')).toBeNull();
+  });
+
   it('without laps and splits shows the upper-cased summary heading and no table', () => {
     show(runWorkout({ laps: [], splits: [] }));
     expect(screen.getByTestId('summary-heading').textContent).toBe('WORKOUT SUMMARY');
