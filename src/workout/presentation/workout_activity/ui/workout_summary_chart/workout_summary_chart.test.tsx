@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { DateTime } from 'luxon';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { activity, at, workout } from '../../../../../../test-support/activity_screen_fixtures';
+import { activity, at, minutePoints, trace, workout } from '../../../../../../test-support/activity_screen_fixtures';
 import { dataUnitsOf } from '../../../../../../test-support/activity_stats_fixtures';
 import { renderInKit } from '../../../../../../test-support/view_kit';
 import { activityScreenDoubles } from '../../../../../../test-support/workout_activity_cubit_harness';
@@ -115,7 +115,7 @@ function show(w: Workout, o: { wrap?: (node: ReactNode) => ReactNode } = {}) {
     </BlocProvider>
   );
   const view = renderInKit(o.wrap ? o.wrap(node) : node);
-  return { cubit, summary, updates, deletes, view };
+  return { d, cubit, summary, updates, deletes, view };
 }
 
 const lapRows = () => screen.getAllByTestId('lap-row');
@@ -195,21 +195,27 @@ describe('WorkoutSummaryChart', () => {
     expect(cubit.state.rangeDateTime).toBeUndefined();
   });
 
-  it('a chart point picked inside the expanded lap draws no table row again', () => {
+  it('a chart point picked inside the expanded lap draws no table row again', async () => {
     let commits = 0;
-    const { cubit, summary } = show(runWorkout(), {
+    const w = runWorkout();
+    const { d, cubit, summary } = show(w, {
       wrap: (node) => (
         <Profiler id="summary" onRender={() => (commits += 1)}>
           {node}
         </Profiler>
       ),
     });
+    d.workouts.traces.set('w1', trace(minutePoints(20), { of: w.activity }));
+    await act(() => cubit.loadTrace(w.activity!));
+    expect(cubit.state.workoutActivityTrace).toBeDefined();
     fireEvent.click(rowButton(lapRows()[0]));
     commits = 0;
     act(() => {
-      cubit.selectTime(at(120));
-      summary.clearSelection({ time: at(120) });
+      cubit.selectTime(at(90));
+      summary.clearSelection({ time: at(90) });
     });
+    // the point reached the screen's holder, the row stayed expanded, no table view drew again
+    expect(cubit.state.selectedData?.timestamp.toMillis()).toBe(at(60).toMillis());
     expect(summary.state.expandedSection.isNotEmpty).toBe(true);
     expect(commits).toBe(0);
   });
