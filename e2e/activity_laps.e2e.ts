@@ -72,6 +72,21 @@ test("the athlete's run: laps and splits, a lap removed from the bar, a split ma
   await rowButton.focus();
   await expect(firstRow.getByTestId('lap-slide-row')).toHaveAttribute('data-open', 'false');
 
+  // by pointer: sliding a row towards the start shows its action, a press elsewhere hides it
+  const secondRow = laps.getByRole('listitem').nth(1);
+  const box = (await secondRow.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.7, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 6 });
+  await page.mouse.up();
+  await expect(secondRow.getByTestId('lap-slide-row')).toHaveAttribute('data-open', 'true');
+  // the slide is no tap: the row stays collapsed
+  await expect(secondRow.getByRole('button', { name: /^Section 2/ })).toHaveAttribute('aria-expanded', 'false');
+  await page.mouse.click(box.x + box.width / 2, box.y - 200);
+  await expect(secondRow.getByTestId('lap-slide-row')).toHaveAttribute('data-open', 'false');
+  await rowButton.focus();
+
   // a tap expands the lap, shows its sections and the laps bar offers the trash
   await page.keyboard.press('Enter');
   await expect(rowButton).toHaveAttribute('aria-expanded', 'true');
