@@ -309,9 +309,9 @@ export const userWorkoutActivityRoutes: RouteModule = (api, { store }) => {
     const record = activities.get(request.actingUser.id, request.params.id);
     if (record === undefined) return notFound(reply);
     const laps = Array.isArray(record.json.laps) ? (record.json.laps as Record<string, unknown>[]) : [];
-    record.json.laps = laps.filter(
-      (l) => typeof l.timestamp !== 'number' || l.timestamp < window.start || l.timestamp > window.end,
-    );
+    // a lap that starts where the window ends is the next one and stays
+    const inWindow = (t: number) => t === window.start || (t > window.start && t < window.end);
+    record.json.laps = laps.filter((l) => typeof l.timestamp !== 'number' || !inWindow(l.timestamp));
     return reply.code(204).send();
   });
 

@@ -200,6 +200,7 @@ function seedDemoMonth(stores: ReturnType<typeof calendarStores>, athleteId: str
   ];
   for (const w of month) stores.workouts.put(athleteId, w.id, { ...workoutRecord(w, timeZone), ...(w.extra ?? {}) });
   const start = DateTime.fromISO(at(day, -9, 7));
+  const first = Math.floor(start.toSeconds());
   stores.activities.put(athleteId, 'demo-month-done', {
     json: {
       workoutId: 'demo-month-done',
@@ -208,9 +209,53 @@ function seedDemoMonth(stores: ReturnType<typeof calendarStores>, athleteId: str
       dataUnits: {},
       scoreY: 0.4,
       compliance: 9,
-      stats: { duration: 40 * 60, distance: 7200, heartRate: 142, timestamp: Math.floor(start.toSeconds()) },
+      stats: {
+        duration: 40 * 60,
+        distance: 7200,
+        heartRate: 142,
+        timestamp: first,
+        // one distribution of a named metric, one without a name (given in five-zone shares)
+        zones: [
+          { type: 'POLARIZED', metric: 'heartrate', zone1: 0.653, zone2: 0.2, zone3: 0.147 },
+          { type: 'pyramidal', zone12: 0.5, zone34: 0.35, zone5: 0.15 },
+        ],
+      },
+      ...doneJogLapsAndSplits(first),
       created: at(day, -9, 7),
     },
-    rows: [],
+    rows: doneJogTrace(start),
   });
+}
+
+/** Four laps of ten minutes, each of two sections, and splits of a kilometre each. */
+function doneJogLapsAndSplits(first: number): CalendarJson {
+  const record = (offset: number, seconds: number, metres: number, heartRate: number): CalendarJson => ({
+    timestamp: first + offset,
+    duration: seconds,
+    distance: metres,
+    speed: metres / seconds,
+    heartRate,
+    elevation: Math.round(metres / 200),
+  });
+  const laps = [0, 1, 2, 3].map((i) => ({
+    ...record(i * 600, 600, 1800, 136 + i * 4),
+    sections: [record(i * 600, 300, 900, 134 + i * 4), record(i * 600 + 300, 300, 900, 138 + i * 4)],
+  }));
+  const sections = Array.from({ length: 8 }, (_, i) => {
+    const metres = i < 7 ? 1000 : 200;
+    return record(i * 333, i < 7 ? 333 : 69, metres, 134 + i * 2);
+  });
+  return { laps, sections };
+}
+
+/** A point a minute, along a short line, with heart rate and speed. */
+function doneJogTrace(start: DateTime): CalendarJson[] {
+  return Array.from({ length: 41 }, (_, i) => ({
+    timestamp: start.plus({ minutes: i }).toUTC().toISO(),
+    duration: 60,
+    heartRate: 130 + (i % 7) * 4,
+    speed: 2.8 + (i % 5) * 0.1,
+    positionLat: 48.15 + i / 4000,
+    positionLong: 11.58 + i / 4000,
+  }));
 }

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import { dataFieldTextsDe } from './data_field_texts_de';
 import { workoutActivityTextsDe } from '../workout/presentation/workout_activity/l10n/workout_activity_texts_de';
+import { workoutSummaryTextsDe } from '../workout/presentation/workout_activity/ui/workout_summary_chart/l10n/workout_summary_texts_de';
 import { plural } from './plural';
 import { FirstScreenTextsDe } from './first_screen_texts_de';
 
@@ -72,6 +73,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
 
   readonly dataFields = dataFieldTextsDe;
   readonly workoutActivity = workoutActivityTextsDe;
+  readonly workoutSummary = workoutSummaryTextsDe;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Heute';

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import { dataFieldTextsEn } from './data_field_texts_en';
 import { workoutActivityTextsEn } from '../workout/presentation/workout_activity/l10n/workout_activity_texts_en';
+import { workoutSummaryTextsEn } from '../workout/presentation/workout_activity/ui/workout_summary_chart/l10n/workout_summary_texts_en';
 import { plural } from './plural';
 import { FirstScreenTextsEn } from './first_screen_texts_en';
 
@@ -72,6 +73,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
 
   readonly dataFields = dataFieldTextsEn;
   readonly workoutActivity = workoutActivityTextsEn;
+  readonly workoutSummary = workoutSummaryTextsEn;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Today';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { WorkoutActivityDataType } from '../../../data/model/workout_activity_data_type';
 import { PendingActivityView } from '../ui/pending_activity_view';
+import { WorkoutSummaryChart } from '../ui/workout_summary_chart/workout_summary_chart';
 
 const T = WorkoutActivityDataType;
 
@@ -20,6 +21,7 @@ export const DATA_TYPE_VIEWS: ReadonlyMap<WorkoutActivityDataType, string> = new
 
 /** The view of one data type; keyed by the type, so another type always starts afresh. */
 export function WorkoutActivityDataTypeView({ dataType }: { dataType: WorkoutActivityDataType }): ReactNode {
+  if (dataType === T.summary) return <WorkoutSummaryChart key={`workoutChart_${dataType.name}`} />;
   const name = DATA_TYPE_VIEWS.get(dataType);
   if (name === undefined) return null;
   return <PendingActivityView key={`workoutChart_${dataType.name}`} name={name} height={220} />;

@@ -1,6 +1,19 @@
 import type { Workout } from '../../../../../model/workout/workout';
 import { listEquals } from '../../../../../utils/equality';
+import { WorkoutActivityDataType } from '../../../../data/model/workout_activity_data_type';
 import type { WorkoutActivityStats } from '../../../../data/model/workout_activity_stats';
+import {
+  WorkoutSummaryDataColumnTypeChartData,
+  WorkoutSummaryDataColumnTypeDistance,
+  WorkoutSummaryDataColumnTypeNameLaps,
+  WorkoutSummaryDataColumnTypeNameSplits,
+  WorkoutSummaryDataColumnTypeTime,
+  type WorkoutSummaryDataColumnType,
+} from './workout_summary_data_column_type';
+
+const T = WorkoutActivityDataType;
+const chart = (type: WorkoutActivityDataType) => new WorkoutSummaryDataColumnTypeChartData(type);
+const PACE_FIRST: readonly string[] = ['run', 'xc_skiing'];
 
 /** One table of the laps and splits summary: its rows, the active records of the activity. */
 export abstract class WorkoutSummaryChartTab {
@@ -8,6 +21,16 @@ export abstract class WorkoutSummaryChartTab {
     readonly workout: Workout,
     readonly data: readonly WorkoutActivityStats[],
   ) {}
+
+  private columns: readonly WorkoutSummaryDataColumnType[] | undefined;
+
+  /** The table's columns for the workout's sport, worked out on first use. */
+  get columnsTypes(): readonly WorkoutSummaryDataColumnType[] {
+    this.columns ??= this.makeColumns(this.workout.workoutType.id);
+    return this.columns;
+  }
+
+  protected abstract makeColumns(sport: string): readonly WorkoutSummaryDataColumnType[];
 
   get hasData(): boolean {
     return this.data.length > 0;
@@ -29,6 +52,17 @@ export class SplitsTab extends WorkoutSummaryChartTab {
     super(workout, workout.activity?.activeSplits ?? []);
   }
 
+  /** No pace or speed: name, time, distance, heart rate, elevation. */
+  protected makeColumns(): readonly WorkoutSummaryDataColumnType[] {
+    return [
+      new WorkoutSummaryDataColumnTypeNameSplits(),
+      new WorkoutSummaryDataColumnTypeTime(),
+      new WorkoutSummaryDataColumnTypeDistance(),
+      chart(T.heartRate),
+      chart(T.altitude),
+    ];
+  }
+
   override toString(): string {
     return `SplitsTab(${this.data.length})`;
   }
@@ -38,6 +72,24 @@ export class SplitsTab extends WorkoutSummaryChartTab {
 export class LapsTab extends WorkoutSummaryChartTab {
   constructor(workout: Workout) {
     super(workout, workout.activity?.activeLaps ?? []);
+  }
+
+  /**
+   * Running and skiing read their pace before the distance and end with the elevation; other
+   * sports show speed after the distance, rides their power too.
+   */
+  protected makeColumns(sport: string): readonly WorkoutSummaryDataColumnType[] {
+    const paceFirst = PACE_FIRST.includes(sport);
+    return [
+      new WorkoutSummaryDataColumnTypeNameLaps(),
+      new WorkoutSummaryDataColumnTypeTime(),
+      ...(paceFirst ? [chart(T.speed)] : []),
+      new WorkoutSummaryDataColumnTypeDistance(),
+      ...(paceFirst ? [] : [chart(T.speed)]),
+      ...(sport === 'bike' ? [chart(T.power)] : []),
+      chart(T.heartRate),
+      ...(paceFirst ? [chart(T.altitude)] : []),
+    ];
   }
 
   override toString(): string {

@@ -1,0 +1,30 @@
+/** The texts of the laps and splits tables, lap editing and the training intensity distribution. */
+export type WorkoutSummaryTexts = {
+  readonly laps: string;
+  readonly splits: string;
+  readonly time: string;
+  readonly distance: string;
+  readonly pace: string;
+  readonly speed: string;
+  readonly elevation: string;
+  readonly heartRate: string;
+  readonly power: string;
+  readonly cadence: string;
+  readonly section: (n: number) => string;
+  readonly confirmationMessage: string;
+  readonly ok: string;
+  readonly lapCreated: string;
+  readonly lapDeleted: string;
+  readonly createLap: string;
+  readonly deleteLap: string;
+  readonly closeSelection: string;
+  readonly lapActions: string;
+  readonly tables: string;
+  readonly trainingIntensityDistribution: string;
+  readonly polarized: string;
+  readonly pyramidal: string;
+  readonly threshold: string;
+  readonly hit: string;
+  readonly base: string;
+  readonly unique: string;
+};
