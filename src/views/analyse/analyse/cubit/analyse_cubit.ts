@@ -21,6 +21,9 @@ export type AnalyseOwnerTargets = {
   healthDataAthleteProvider?: Pick<HealthDataStatisticCurrentAthleteProvider, 'setOption'>;
 };
 
+/** What the cards read of the page's holder: its state and the states it emits. */
+export type AnalyseStateSource = Pick<AnalyseCubit, 'state' | 'stream'>;
+
 /**
  * The analysis page's state holder: whose statistics are shown (following the profile picker,
  * which follows the calendar's owner), the day and the chosen statistics. The cards follow it.

@@ -16,7 +16,7 @@ import {
   CalendarItemsCacheOptionAthlete,
   CalendarItemsCacheOptionMy,
 } from '../../../../workout/domain/model/calendar_items_owner';
-import type { AnalyseCubit } from './analyse_cubit';
+import type { AnalyseStateSource } from './analyse_cubit';
 import { AnalyseKeluScoreState } from './analyse_kelu_score_state';
 
 /** Calendar changes reload the card once they have been quiet this long. */
@@ -38,7 +38,7 @@ export class AnalyseKeluScoreCubit extends CubitRefresh(Cubit<AnalyseKeluScoreSt
   constructor(
     versionNotifier: CalendarItemsCacheVersionNotifier,
     contentRepository: ContentRepository,
-    parent: AnalyseCubit,
+    parent: AnalyseStateSource,
     statsPreferences: StatsPreferences,
     private readonly statsRepository: StatsRepository,
     userRepository: UserRepository,

@@ -21,7 +21,7 @@ import {
   type CalendarDaysPerRangeUsecase,
 } from '../../../../workout/domain/usecases/calendar_days_per_range_usecase';
 import type { WorkoutCounterDataUsecase } from '../../domain/usecases/workout_counter_data_usecase';
-import type { AnalyseCubit } from '../../analyse/cubit/analyse_cubit';
+import type { AnalyseStateSource } from '../../analyse/cubit/analyse_cubit';
 import { AnalyseWorkoutCounterState } from './analyse_workout_counter_state';
 import { WorkoutCounterEmptyData } from '../../../../model/stats/workout_counter_data';
 
@@ -41,7 +41,7 @@ export class AnalyseWorkoutCounterCubit extends CubitRefresh(Cubit<AnalyseWorkou
     versionNotifier: CalendarItemsCacheVersionNotifier,
     private readonly calendarDaysPerRange: CalendarDaysPerRangeUsecase,
     contentRepository: ContentRepository,
-    parent: AnalyseCubit,
+    parent: AnalyseStateSource,
     private readonly counter: WorkoutCounterDataUsecase,
     container: CalendarUsecaseLookup = sharedContainer,
   ) {
