@@ -38,14 +38,17 @@ test.describe('the analysis page', () => {
     await expect(title).toHaveText('My Analyse', { timeout: 20_000 });
     const card = page.getByTestId('kelu-score-card');
     await expect(card).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
-    await expect(page.getByTestId('analyse-compare')).toBeVisible();
+    await expect(page.locator('[data-testid="analyse-compare"][data-side-menu="false"]')).toBeVisible();
     await expectNoSeriousViolations(page);
 
     // the athlete chosen in the sheet
     await page.getByTestId('analyse-profile-button').click();
     const sheet = page.getByRole('dialog', { name: 'Choose athlete' });
     await sheet.getByRole('textbox', { name: 'Athlete or group name' }).fill(team.athlete.username);
-    await sheet.getByRole('button', { name: new RegExp(`^${team.athlete.username} ,`) }).first().click();
+    await sheet
+      .getByRole('button', { name: new RegExp(`^${team.athlete.username} ,`) })
+      .first()
+      .click();
     await expect(sheet).toHaveCount(0);
     await expect(title).toHaveText(team.athlete.username);
     await expect(card.getByTestId('kelu-score-skull')).toBeVisible({ timeout: 20_000 });
@@ -62,7 +65,9 @@ test.describe('the analysis page', () => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await expect(page.getByTestId('analyse-web-header')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('analyse-overview-row')).toBeVisible();
-    await expect(page.getByTestId('analyse-compare')).toHaveCount(0);
+    // no docked compare card: from 1200 on a desktop it stands in the fixed side menu
+    await expect(page.locator('[data-testid="analyse-compare"][data-side-menu="false"]')).toHaveCount(0);
+    await expect(page.getByTestId('analyse-page')).toHaveAttribute('data-side-panel', 'fixed');
     const avatar = page.getByTestId('analyse-header-avatar');
     await avatar.click();
     await expect(avatar).toHaveAttribute('aria-expanded', 'true');

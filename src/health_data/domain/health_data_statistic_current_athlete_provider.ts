@@ -1,9 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
-import {
-  CalendarItemsCacheOptionMy,
-  type CalendarItemsOwner,
-} from '../../workout/domain/model/calendar_items_owner';
+import { CalendarItemsCacheOptionMy, type CalendarItemsOwner } from '../../workout/domain/model/calendar_items_owner';
 
 /** Whose health statistics the analysis screens show. */
 export class HealthDataStatisticCurrentAthleteProvider {

@@ -1,10 +1,7 @@
 import { Bloc } from '../../../common/presentation/bloc';
 import type { HealthDataStatisticCurrentAthleteProvider } from '../../domain/health_data_statistic_current_athlete_provider';
-import type {
-  HealthDataStatisticsLatest} from '../../domain/model/health_data_statistics_latest';
-import {
-  HealthDataStatisticsLatestEmpty,
-} from '../../domain/model/health_data_statistics_latest';
+import type { HealthDataStatisticsLatest } from '../../domain/model/health_data_statistics_latest';
+import { HealthDataStatisticsLatestEmpty } from '../../domain/model/health_data_statistics_latest';
 import type { GetHealthDataStatisticsLatestUsecase } from '../../domain/usecase/get_health_data_statistics_latest_usecase';
 import type { GetSetHealthDataStatisticsTypesUsecase } from '../../domain/usecase/get_set_health_data_statistics_types_usecase';
 

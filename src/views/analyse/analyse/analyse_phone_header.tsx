@@ -54,7 +54,6 @@ function CoachTitle(): ReactNode {
     <ButtonBase
       onClick={open}
       aria-haspopup="dialog"
-      aria-label={`${own ? l10n.analyseMyAnalyse : state.selectedProfile.formattedName}, ${l10n.analyseChooseAthlete}`}
       data-testid="analyse-profile-button"
       sx={{ minHeight: 44, p: 0, maxWidth: '100%', justifyContent: 'flex-start', borderRadius: '8px' }}
     >
@@ -72,7 +71,9 @@ function CoachTitle(): ReactNode {
       >
         {own ? l10n.analyseMyAnalyse : state.selectedProfile.formattedName}
       </Box>
-      <Box sx={{ width: 20, height: 24, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{ width: 20, height: 24, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CommonAssetImage iconPath={CHEVRON_DOWN} width={12} height={6} color={chevron.css} />
       </Box>
     </ButtonBase>
@@ -97,7 +98,11 @@ function OwnTitle({ profile }: { profile: ProfileInfo }): ReactNode {
   const navigation = useTryRead(NavigationCubit);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
-      <Box component="h1" data-testid="analyse-title" sx={{ ...theme.textTheme.displayLarge.css, m: 0, flex: 1, minWidth: 0 }}>
+      <Box
+        component="h1"
+        data-testid="analyse-title"
+        sx={{ ...theme.textTheme.displayLarge.css, m: 0, flex: 1, minWidth: 0 }}
+      >
         {l10n.analyseTitle}
       </Box>
       <ButtonBase
@@ -107,7 +112,12 @@ function OwnTitle({ profile }: { profile: ProfileInfo }): ReactNode {
         sx={{ borderRadius: '50%', border: `1px solid ${theme.dividerColor.css}` }}
       >
         <Box component="span" aria-hidden sx={{ display: 'flex' }}>
-          <UserAvatar size={40} avatarUrl={profile.photo} abbrevation={profile.abbrevation} workoutType={profile.workoutType} />
+          <UserAvatar
+            size={40}
+            avatarUrl={profile.photo}
+            abbrevation={profile.abbrevation}
+            workoutType={profile.workoutType}
+          />
         </Box>
       </ButtonBase>
     </Box>

@@ -16,6 +16,14 @@ import { AnalyseCubit } from './cubit/analyse_cubit';
 /** The athletes popup's width. */
 export const ANALYSE_ATHLETES_POPUP_WIDTH = 375;
 const COACH_GAP = 24;
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** The wide header: the statistic cards row and, for a coach, the shown profile's avatar opening the athletes popup. */
 export function AnalyseWebHeaderWidget({
@@ -29,7 +37,11 @@ export function AnalyseWebHeaderWidget({
   const coach = state.currentProfile.userType.isCoach;
   void horizontalMargin;
   return (
-    <Box component="header" data-testid="analyse-web-header" sx={{ height: 120, display: 'flex', alignItems: 'center' }}>
+    <Box
+      component="header"
+      data-testid="analyse-web-header"
+      sx={{ height: 120, display: 'flex', alignItems: 'center' }}
+    >
       <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
         <StatCardsWidgetWeb
           padding={{ left: horizontalPadding, top: 0, bottom: 0, right: coach ? COACH_GAP : horizontalPadding }}
@@ -81,19 +93,23 @@ function CoachAvatar({ selected }: { selected: ProfileInfo }): ReactNode {
         ref={anchor}
         aria-haspopup="dialog"
         aria-expanded={open}
-        aria-label={`${selected.formattedName}, ${l10n.analyseChooseAthlete}`}
         data-testid="analyse-header-avatar"
         onClick={tap}
         sx={{ borderRadius: '40px' }}
       >
-        <UserAvatarHover
-          size={40}
-          avatarUrl={selected.photo}
-          abbrevation={selected.abbrevation}
-          name={selected.formattedName}
-          isExpanded={open}
-          sportTypes={selected.sportTypes}
-        />
+        <Box component="span" aria-hidden sx={{ display: 'flex' }}>
+          <UserAvatarHover
+            size={40}
+            avatarUrl={selected.photo}
+            abbrevation={selected.abbrevation}
+            name={selected.formattedName}
+            isExpanded={open}
+            sportTypes={selected.sportTypes}
+          />
+        </Box>
+        <Box component="span" sx={visuallyHidden}>
+          {`${selected.formattedName}, ${l10n.analyseChooseAthlete}`}
+        </Box>
       </ButtonBase>
       {overlay.overlay}
     </Box>

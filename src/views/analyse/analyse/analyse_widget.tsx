@@ -112,7 +112,13 @@ function useOwnedHolder<H extends { close(): Promise<void> }>(create: () => H): 
 }
 
 /** The page's holders, in order: the three it makes itself as values, the others made at first use. */
-export function AnalyseProviders({ di = DiStorage.shared, children }: { di?: DiStorage; children?: ReactNode }): ReactNode {
+export function AnalyseProviders({
+  di = DiStorage.shared,
+  children,
+}: {
+  di?: DiStorage;
+  children?: ReactNode;
+}): ReactNode {
   const picker = useOwnedHolder(
     () =>
       new ProfilePickerCubit(di.resolve(SEARCH_COMPANY_USERS_USECASE), di.resolve(USER_REPOSITORY), {
@@ -261,7 +267,9 @@ function WideBody({ frame }: { frame: AnalyseWidgetState }): ReactNode {
           <SecondaryNavigationHandle onOpen={() => setDrawerOpen(true)} />
         )}
       </Box>
-      {!fixed && <SecondaryNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} content={sideMenu} />}
+      {!fixed && (
+        <SecondaryNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} content={sideMenu} />
+      )}
       <AnalyseSettingsOverlay frame={frame} />
     </PageMain>
   );
@@ -331,7 +339,11 @@ function StatsWidgetMobile({ frame }: { frame: AnalyseWidgetState }): ReactNode 
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <AnalyseScoreWidgetMobile />
       {loaded && (
-        <Box component="h2" data-testid="analyse-health-heading" sx={{ ...theme.textTheme.headlineLarge.css, m: 0, px: 2, pt: 1.5 }}>
+        <Box
+          component="h2"
+          data-testid="analyse-health-heading"
+          sx={{ ...theme.textTheme.headlineLarge.css, m: 0, px: 2, pt: 1.5 }}
+        >
           {l10n.analyseHealthData}
         </Box>
       )}
@@ -370,7 +382,12 @@ function OverviewWidget(): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   return (
-    <Box component="section" aria-labelledby="analyse-overview-heading" data-testid="analyse-overview" sx={{ px: 2, pb: 3 }}>
+    <Box
+      component="section"
+      aria-labelledby="analyse-overview-heading"
+      data-testid="analyse-overview"
+      sx={{ px: 2, pb: 3 }}
+    >
       <Box component="h2" id="analyse-overview-heading" sx={{ ...theme.textTheme.headlineLarge.css, m: 0, pb: 1.5 }}>
         {l10n.analyseDurationDistance}
       </Box>
@@ -433,7 +450,15 @@ function CardGroup({
 }
 
 /** One card; below 600 a titled card stands under its title. */
-function GraphWidget({ frame, graph, wide }: { frame: AnalyseWidgetState; graph: AnalyseGraph; wide: boolean }): ReactNode {
+function GraphWidget({
+  frame,
+  graph,
+  wide,
+}: {
+  frame: AnalyseWidgetState;
+  graph: AnalyseGraph;
+  wide: boolean;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   if (wide || !(graph instanceof AnalyseTitleGraph)) return frame.graphContent(graph, { editable: true });

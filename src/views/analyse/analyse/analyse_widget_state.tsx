@@ -38,15 +38,24 @@ type CardKind = { holder: AnyHolder | undefined; view: string; settings: string 
 
 /** The card kinds the page accepts; their views and settings come with their statistics. */
 function cardKindOf(graph: AnalyseGraph): CardKind {
-  if (graph instanceof AnalyseCounterGraph) return { holder: undefined, view: 'graphCounterContent', settings: undefined };
+  if (graph instanceof AnalyseCounterGraph)
+    return { holder: undefined, view: 'graphCounterContent', settings: undefined };
   if (graph instanceof AnalyseCompletedGraph)
     return { holder: AnalyseWorkoutsCubit, view: 'graphCompletedContent', settings: 'graphCompletedSettings' };
   if (graph instanceof AnalyseTIDGraph)
     return { holder: AnalyseZonesCubit, view: 'zoneDistributionChart', settings: 'zoneDistributionChartSettings' };
   if (graph instanceof AnalyseCriticalSpeedGraph)
-    return { holder: AnalyseCriticalSpeedCubit, view: 'graphCriticalSpeedContent', settings: 'graphCriticalSpeedSettings' };
+    return {
+      holder: AnalyseCriticalSpeedCubit,
+      view: 'graphCriticalSpeedContent',
+      settings: 'graphCriticalSpeedSettings',
+    };
   if (graph instanceof AnalyseCriticalPowerGraph)
-    return { holder: AnalyseCriticalPowerCubit, view: 'graphCriticalPowerContent', settings: 'graphCriticalPowerSettings' };
+    return {
+      holder: AnalyseCriticalPowerCubit,
+      view: 'graphCriticalPowerContent',
+      settings: 'graphCriticalPowerSettings',
+    };
   if (graph instanceof AnalysePaceHeartRateGraph)
     return { holder: AnalysePaceHrCubit, view: 'graphPaceHeartRateContent', settings: 'graphPaceHeartRateSettings' };
   if (graph instanceof AnalysePowerHeartRateGraph)
@@ -88,7 +97,13 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
     if (kind.holder === undefined) return graphCounterContent(this);
     return (
       <Reprovided type={kind.holder}>
-        <PendingCard frame={this} graph={graph} view={kind.view} editable={options.editable ?? false} elevation={options.elevation} />
+        <PendingCard
+          frame={this}
+          graph={graph}
+          view={kind.view}
+          editable={options.editable ?? false}
+          elevation={options.elevation}
+        />
       </Reprovided>
     );
   }
@@ -143,7 +158,11 @@ function PendingCard({
       </Box>
     ),
     content: () => (
-      <Box data-testid="analyse-pending-card" data-view={view} sx={{ minHeight: 120, p: 2, ...theme.textTheme.bodyMedium.css }}>
+      <Box
+        data-testid="analyse-pending-card"
+        data-view={view}
+        sx={{ minHeight: 120, p: 2, ...theme.textTheme.bodyMedium.css }}
+      >
         {view}
       </Box>
     ),

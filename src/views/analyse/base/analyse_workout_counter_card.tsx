@@ -24,7 +24,6 @@ const hiddenText = {
   whiteSpace: 'nowrap',
 } as const;
 
-
 /** The workout counter card ("Consistency Tracker"): totals over the week table. It has no settings. */
 export function graphCounterContent(frame: BaseAnalyseWidgetState): ReactNode {
   return <WorkoutCounterCard frame={frame} />;
@@ -142,7 +141,13 @@ function WeekRow({ week, today }: { week: readonly WorkoutCounterDay[]; today: D
           sx={{
             ...theme.textTheme.labelMedium.css,
             ...(current
-              ? { backgroundColor: tag.css, color: theme.colorScheme.onTertiary?.css, borderRadius: '2px', px: '6px', py: '4px' }
+              ? {
+                  backgroundColor: tag.css,
+                  color: theme.colorScheme.onTertiary?.css,
+                  borderRadius: '2px',
+                  px: '6px',
+                  py: '4px',
+                }
               : {}),
           }}
         >

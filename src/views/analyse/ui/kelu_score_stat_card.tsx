@@ -153,7 +153,13 @@ function CenterFigure({ value }: { value: number }): ReactNode {
   if (value >= SKULL_FROM) {
     return (
       <Box data-testid="kelu-score-skull" sx={{ display: 'flex' }}>
-        <CommonAssetImage iconPath={SKULL} width={35} height={35} color={ColorConsts.primaryTextColor(theme).css} alt={`${l10n.analyseKeluScore} ${Math.round(value)}`} />
+        <CommonAssetImage
+          iconPath={SKULL}
+          width={35}
+          height={35}
+          color={ColorConsts.primaryTextColor(theme).css}
+          alt={`${l10n.analyseKeluScore} ${Math.round(value)}`}
+        />
       </Box>
     );
   }

@@ -37,7 +37,12 @@ export type StatCardsWidgetWebProps = {
 };
 
 /** The wide header's row: the compact KELU Score card, then the health cards in a strip with chevrons. */
-export function StatCardsWidgetWeb({ padding, leadingWidth, showChevrons, fadeTrailing }: StatCardsWidgetWebProps): ReactNode {
+export function StatCardsWidgetWeb({
+  padding,
+  leadingWidth,
+  showChevrons,
+  fadeTrailing,
+}: StatCardsWidgetWebProps): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const layout = useLayoutInfo();
@@ -82,7 +87,12 @@ export function StatCardsWidgetWeb({ padding, leadingWidth, showChevrons, fadeTr
   const chevron = (direction: 'left' | 'right', shown: boolean) =>
     showChevrons ? (
       <Box
-        sx={{ width: chevronWidth(leadingWidth, padding.left), flex: 'none', display: 'flex', justifyContent: 'center' }}
+        sx={{
+          width: chevronWidth(leadingWidth, padding.left),
+          flex: 'none',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
       >
         {shown && (
           <ButtonBase
@@ -147,4 +157,3 @@ function animateScroll(element: HTMLElement, target: number, ms: number): void {
   };
   requestAnimationFrame(step);
 }
-

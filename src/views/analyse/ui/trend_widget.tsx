@@ -8,7 +8,15 @@ import { TREND_ARROW, TREND_TURN_MS, trendTurns } from './trend_turn';
 const ARROW = new SvgIconPath(TREND_ARROW);
 
 /** The arrow of a trend, turned by its sign. */
-export function TrendArrow({ trend, color, size = 18 }: { trend: number | undefined; color?: string; size?: number }): ReactNode {
+export function TrendArrow({
+  trend,
+  color,
+  size = 18,
+}: {
+  trend: number | undefined;
+  color?: string;
+  size?: number;
+}): ReactNode {
   const turns = trendTurns(trend);
   return (
     <Box
@@ -42,12 +50,21 @@ export function TrendWidget({
   const theme = useAppTheme();
   const color = theme.colorScheme.secondary.css;
   return (
-    <Box data-testid="trend-widget" sx={{ display: 'flex', alignItems: 'center', gap: trend !== undefined && text !== undefined ? '4px' : 0 }}>
+    <Box
+      data-testid="trend-widget"
+      sx={{ display: 'flex', alignItems: 'center', gap: trend !== undefined && text !== undefined ? '4px' : 0 }}
+    >
       {trend !== undefined && <TrendArrow trend={trend} color={color} />}
       {text !== undefined && (
         <Box
           component="span"
-          sx={{ ...theme.textTheme.labelLarge.css, color, textAlign: 'right', minWidth: minWidth ?? 0, display: 'inline-block' }}
+          sx={{
+            ...theme.textTheme.labelLarge.css,
+            color,
+            textAlign: 'right',
+            minWidth: minWidth ?? 0,
+            display: 'inline-block',
+          }}
         >
           {text}
         </Box>

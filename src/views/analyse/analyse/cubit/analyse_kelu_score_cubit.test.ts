@@ -60,7 +60,10 @@ class Notifier extends CalendarItemsCacheVersionNotifier {
     return this.updates.asObservable();
   }
   toInitial(): void {}
-  raise(owner = CalendarItemsCacheOptionMy.my as CalendarItemsCacheOptionMy | CalendarItemsCacheOptionAthlete, range?: DateTimeRange) {
+  raise(
+    owner = CalendarItemsCacheOptionMy.my as CalendarItemsCacheOptionMy | CalendarItemsCacheOptionAthlete,
+    range?: DateTimeRange,
+  ) {
     this.updates.next(new CacheVersionOption((this.version += 1), owner, range));
   }
 }
@@ -82,7 +85,10 @@ class ScoreRepository extends StatsRepository {
   async getMaxEnergyExpenditure() {
     return new Map();
   }
-  async getUserStats(periods: readonly UserKeluScorePeriod[], userId: string | undefined): Promise<UserKeluScoreValue[]> {
+  async getUserStats(
+    periods: readonly UserKeluScorePeriod[],
+    userId: string | undefined,
+  ): Promise<UserKeluScoreValue[]> {
     this.requests.push({ period: periods[0], userId });
     if (this.fail) throw new Error('offline');
     if (this.gated) {
@@ -136,7 +142,14 @@ async function make({
   const notifier = new Notifier();
   const content = new ClockedContentRepository(WEDNESDAY);
   const page = new Page(profile);
-  const cubit = new AnalyseKeluScoreCubit(notifier, content, page, prefs, stats, new FakeUserRepository({ profile: coach }));
+  const cubit = new AnalyseKeluScoreCubit(
+    notifier,
+    content,
+    page,
+    prefs,
+    stats,
+    new FakeUserRepository({ profile: coach }),
+  );
   open.push(cubit);
   await flushPromises();
   return { cubit, page, stats, notifier, content, prefs };
@@ -240,7 +253,12 @@ describe('AnalyseKeluScoreCubit', () => {
     const inside = new DateTimeRange(day('2024-04-16'), day('2024-04-16T23:59:59'));
     const outside = new DateTimeRange(day('2024-01-01'), day('2024-01-02'));
     it.each([
-      ["the shown athlete's change reloads after 5 quiet seconds", new CalendarItemsCacheOptionAthlete('anna'), inside, 2],
+      [
+        "the shown athlete's change reloads after 5 quiet seconds",
+        new CalendarItemsCacheOptionAthlete('anna'),
+        inside,
+        2,
+      ],
       ["another athlete's change does not", new CalendarItemsCacheOptionAthlete('ben'), inside, 1],
       ['the own calendar does not while an athlete is shown', CalendarItemsCacheOptionMy.my, inside, 1],
       ['a change outside the range does not', new CalendarItemsCacheOptionAthlete('anna'), outside, 1],

@@ -64,9 +64,7 @@ export class AnalyseKeluScoreState {
   }
 
   /** `startDate` and `endDate` change only with `forceRange`, `stats` only with `forceStats` (both may then clear). */
-  copyWith(
-    o: Partial<Fields> & { forceRange?: boolean; forceStats?: boolean } = {},
-  ): AnalyseKeluScoreState {
+  copyWith(o: Partial<Fields> & { forceRange?: boolean; forceStats?: boolean } = {}): AnalyseKeluScoreState {
     return new AnalyseKeluScoreState({
       status: o.status ?? this.status,
       selectedProfile: o.selectedProfile ?? this.selectedProfile,

@@ -118,7 +118,11 @@ describe('WorkoutCounterDataUsecase.createData', () => {
   });
 
   it('counts only the given sports; no sports counts every one', async () => {
-    const items = [done('2024-04-15', { sport: bike }), done('2024-04-16', { sport: run }), done('2024-04-17', { sport: strength })];
+    const items = [
+      done('2024-04-15', { sport: bike }),
+      done('2024-04-16', { sport: run }),
+      done('2024-04-17', { sport: strength }),
+    ];
     expect((await count(items)).total).toBe(3);
     expect((await count(items, new Set([run, strength]))).total).toBe(2);
   });
@@ -150,7 +154,15 @@ function makeCubit(items: readonly Workout[] = [], { workoutTypes = [bike, run, 
   const page = new Page();
   const usecase = new WorkoutCounterDataUsecase();
   const createData = vi.spyOn(usecase, 'createData');
-  const cubit = new AnalyseWorkoutCounterCubit(manager, notifier, loader, content, page, usecase, containerWith(loader));
+  const cubit = new AnalyseWorkoutCounterCubit(
+    manager,
+    notifier,
+    loader,
+    content,
+    page,
+    usecase,
+    containerWith(loader),
+  );
   open.push(cubit, page);
   return { cubit, notifier, loader, content, page, createData, manager };
 }

@@ -1,7 +1,10 @@
 import { filter, skipWhile, type Subscription } from 'rxjs';
 import { Cubit } from '../../../../common/presentation/bloc';
 import { CubitRefresh } from '../../../../model/cubit_refresh/cubit_refresh';
-import { sharedContainer, type CalendarUsecaseLookup } from '../../../../model/repository/dedicated/calendar_cache_owners';
+import {
+  sharedContainer,
+  type CalendarUsecaseLookup,
+} from '../../../../model/repository/dedicated/calendar_cache_owners';
 import type { ContentRepository } from '../../../../model/repository/content_repository';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
 import { DateTimeRangeMiddle } from '../../../../utils/date_time_range_middle';
