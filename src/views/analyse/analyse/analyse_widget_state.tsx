@@ -147,6 +147,7 @@ function PendingCard({
   const title = graph instanceof AnalyseTitleGraph ? graph.title(l10n) : view;
   return frame.baseGraphCard({
     flex: 1,
+    fit: 'loose',
     elevation,
     label: title,
     header: (key) => (

@@ -6,6 +6,9 @@ import { useBlocSelector } from '../../../common/presentation/bloc';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
 import { languageCodeOf } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { ColorConsts } from '../../../ui/colors_consts';
+import { contrastRatio } from '../../../ui/readable_text';
+import { Colors } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { weekNumber } from '../../../utils/date_time_utils';
 import { WeekDateFormat } from '../../../utils/week_date_format';
@@ -132,6 +135,11 @@ function WeekRow({ week, today }: { week: readonly WorkoutCounterDay[]; today: D
   const current = weekNumber(first) === weekNumber(today);
   const done = week.reduce((sum, d) => sum + (d.second > 0 ? d.second : 0), 0);
   const tag = theme.colorScheme.tertiary ?? theme.colorScheme.secondary;
+  // the tag's text takes whichever of white and the text colour reads better on it
+  const tagText =
+    contrastRatio(Colors.white, tag) >= contrastRatio(ColorConsts.primaryTextColor(theme), tag)
+      ? Colors.white
+      : ColorConsts.primaryTextColor(theme);
   return (
     <>
       <Box data-testid="counter-week" data-current={current} sx={{ pr: 1, display: 'flex', justifyContent: 'center' }}>
@@ -143,7 +151,7 @@ function WeekRow({ week, today }: { week: readonly WorkoutCounterDay[]; today: D
             ...(current
               ? {
                   backgroundColor: tag.css,
-                  color: theme.colorScheme.onTertiary?.css,
+                  color: tagText.css,
                   borderRadius: '2px',
                   px: '6px',
                   py: '4px',

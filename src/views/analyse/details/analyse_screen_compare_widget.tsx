@@ -18,9 +18,11 @@ export function AnalyseScreenCompareWidget({ isSideMenu = false }: { isSideMenu?
         px: 2,
         py: 2,
         borderRadius: isSideMenu ? '12px' : '12px 12px 0 0',
-        backgroundColor: theme.colorScheme.surface.css,
+        // in the side menu it stands on the menu's own dark gradient
+        backgroundColor: isSideMenu ? 'transparent' : theme.colorScheme.surface.css,
         color: theme.colorScheme.onSurface.css,
-        boxShadow: '0 -1px 4px rgba(0,0,0,0.2)',
+        border: isSideMenu ? `1px solid ${theme.colorScheme.onSurface.withOpacity(0.4).css}` : undefined,
+        boxShadow: isSideMenu ? undefined : '0 -1px 4px rgba(0,0,0,0.2)',
         ...theme.textTheme.titleMedium.css,
       }}
     >
