@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useContext, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useContext, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
 import { BlocScopeContext, findProvider } from '../../../common/presentation/bloc/bloc_scope';
@@ -57,6 +57,7 @@ import {
   AnalyseZonesCubit,
 } from './cubit/pending_analyse_cubits';
 import { healthDataAthleteProvider } from './health_data_holder';
+import { useAfterUnmount } from './use_after_unmount';
 
 /** A swap between the side menu's handle and its fixed column fades over this long. */
 const SLOT_TRANSITION_MS = 1000;
@@ -98,16 +99,7 @@ export function AnalyseWidget(): ReactNode {
 /** A holder the page makes itself and closes when it goes away (not at a remount that follows at once). */
 function useOwnedHolder<H extends { close(): Promise<void> }>(create: () => H): H {
   const [holder] = useState(create);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) void holder.close();
-      });
-    };
-  }, [holder]);
+  useAfterUnmount(() => void holder.close(), holder);
   return holder;
 }
 
@@ -194,7 +186,7 @@ export function AnalyseBody({ createFrame }: { createFrame?: () => AnalyseWidget
     buildWhen: (p, c) => p.athletes !== c.athletes || !c.selectedUser.equals(p.selectedUser),
   });
   const frame = useAnalyseFrame(createFrame ?? (() => new AnalyseWidgetState()));
-  useEffect(() => () => frame.dispose(), [frame]);
+  useAfterUnmount(() => frame.dispose(), frame);
   const wide = AnalysePage.isWebDialog(useLayoutInfo());
   return wide ? <WideBody frame={frame} /> : <PhoneBody frame={frame} />;
 }

@@ -14,6 +14,7 @@ import { AnalysePage } from '../analyse_page';
 import { AnalyseCubit } from '../analyse/cubit/analyse_cubit';
 import { AnalyseKeluScoreCubit } from '../analyse/cubit/analyse_kelu_score_cubit';
 import { createHealthDataAnalyseWidgetBloc } from '../analyse/health_data_holder';
+import { useAfterUnmount } from '../analyse/use_after_unmount';
 import { KeluScoreStatCardWidget } from './kelu_score_stat_card';
 import { openKeluScoreStat } from './open_kelu_score_stat';
 import {
@@ -51,7 +52,7 @@ export function StatCardsWidgetWeb({
   // the row follows the statistics the user chose
   useBlocSelector(AnalyseCubit, (s) => s.selectedStats);
   const [healthBloc] = useState(createHealthDataAnalyseWidgetBloc);
-  useEffect(() => () => void healthBloc.close(), [healthBloc]);
+  useAfterUnmount(() => void healthBloc.close(), healthBloc);
   const strip = useRef<HTMLDivElement | null>(null);
   const [view, setView] = useState<StatCardsScrollView>(INITIAL_STAT_CARDS_SCROLL);
 
