@@ -46,7 +46,7 @@ import { FakeUserRepository } from '../../../../test-support/fake_user_repositor
 import { renderInKit } from '../../../../test-support/view_kit';
 import { flushPromises } from '../../../../test-support/wait';
 import { resizeWindow } from '../../../../test-support/window_size';
-import { AnalyseGraph, AnalyseStatGraph } from '../graphs/analyse_graph';
+import { AnalyseEfficiencyGraph, AnalyseGraph, AnalyseStatGraph, AnalyseTIDGraph } from '../graphs/analyse_graph';
 import {
   WORKOUT_COUNTER_DATA_USECASE,
   WorkoutCounterDataUsecase,
@@ -269,6 +269,17 @@ describe('the analysis page', () => {
     } finally {
       AnalysePowerHrCubit.prototype.refresh = original;
     }
+  });
+
+  it("the intensity card loads with a medium indicator; the other cards with the frame's large one", async () => {
+    await renderPage(services(coach));
+    const { container, unmount } = renderInKit(<>{frame!.loadingChartContent(new AnalyseTIDGraph())}</>);
+    const tidSize = container.querySelector('[role="progressbar"]')?.getAttribute('style') ?? '';
+    unmount();
+    const other = renderInKit(<>{frame!.loadingChartContent(new AnalyseEfficiencyGraph())}</>);
+    const otherSize = other.container.querySelector('[role="progressbar"]')?.getAttribute('style') ?? '';
+    expect(tidSize).toContain('24px');
+    expect(otherSize).toContain('50px');
   });
 
   it('the card view of another descriptor raises the unimplemented error', async () => {

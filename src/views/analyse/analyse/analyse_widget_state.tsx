@@ -2,7 +2,10 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, type HolderClass, type StateHolder } from '../../../common/presentation/bloc';
 import type { HealthDataAnalyseWidgetBloc } from '../../../health_data/presentation/analyse/health_data_analyse_widget_bloc';
+import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
+import { ActivityIndicator, ActivityIndicatorSize } from '../../../common/presentation/widgets/activity_indicator';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AnalysePage } from '../analyse_page';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import type { ViewContext } from '../../../ui/view_context';
 import { UnimplementedError } from '../../../utils/unimplemented_error';
@@ -108,6 +111,19 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
     );
   }
 
+  /** The intensity distribution's loading content is a medium indicator; every other card's is the frame's. */
+  override loadingChartContent(graph: AnalyseGraph, o: { height?: number } = {}): ReactNode {
+    if (!(graph instanceof AnalyseTIDGraph)) return super.loadingChartContent(graph, o);
+    return (
+      <Box
+        data-testid="analyse-loading"
+        sx={{ height: o.height ?? '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <ActivityIndicator size={ActivityIndicatorSize.medium} />
+      </Box>
+    );
+  }
+
   bottomSheetContent(graph: AnalyseGraph): ReactNode {
     const kind = cardKindOf(graph);
     if (kind.settings === undefined) return <Box />;
@@ -145,9 +161,11 @@ function PendingCard({
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const title = graph instanceof AnalyseTitleGraph ? graph.title(l10n) : view;
+  const wide = AnalysePage.isWebDialog(useLayoutInfo());
   return frame.baseGraphCard({
     flex: 1,
-    fit: 'loose',
+    // rows from 600 give the cards their height; the phone's column takes theirs
+    fit: wide ? 'tight' : 'loose',
     elevation,
     label: title,
     header: (key) => (
