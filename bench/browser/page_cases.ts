@@ -1,3 +1,4 @@
+import { analyseCase } from './analyse_case';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
   MONTH_FLOOR_PATH,
@@ -185,6 +186,7 @@ export const PAGE_CASES: readonly PageCase[] = [
     ready: '[data-testid="dashboard-bottom-bar"] [role="tab"][aria-selected="true"]',
     signIn: signInThroughTheApp,
   },
+  analyseCase(signInThroughTheApp),
   monthCase('month tab, 6 weeks × 8 a day, phone', { width: 390, height: 844 }),
   monthCase('month tab, 6 weeks × 8 a day, wide', { width: 1440, height: 900 }),
 ];

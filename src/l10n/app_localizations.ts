@@ -1432,6 +1432,25 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly analyseCloseSettings: string;
   readonly analyseAllSports: string;
   readonly analyseSportChoice: string;
+
+  // Analysis page: headers, the KELU Score card, the workout counter, the stat cards row
+  readonly analyseMyAnalyse: string;
+  readonly analyseTitle: string;
+  readonly analyseHealthData: string;
+  readonly analyseKeluScore: string;
+  readonly analyseTotalScore: string;
+  readonly analyseTotal: string;
+  readonly analyseAvgScore: string;
+  readonly analyseAvg: string;
+  readonly analyseConsistencyTracker: string;
+  readonly analyseCounterTotal: string;
+  readonly analyseCounterAverage: string;
+  readonly analyseChooseAthlete: string;
+  readonly analyseOpenProfile: string;
+  readonly analyseScrollBack: string;
+  readonly analyseScrollForward: string;
+  readonly analyseCompareActivities: string;
+  readonly analyseDurationDistance: string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1317,4 +1317,22 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseSportChoice = 'Sportart';
   // Plan texts: a week statistic's workout count
   workoutPlanWorkoutsCount = (n: number) => `${n} Trainings`;
+  // Analysis page: headers, the KELU Score card, the workout counter, the stat cards row
+  readonly analyseMyAnalyse = 'Meine Analyse';
+  readonly analyseTitle = 'Analyse';
+  readonly analyseHealthData = 'Gesundheitsdaten';
+  readonly analyseKeluScore = 'KELU Score';
+  readonly analyseTotalScore = 'Total Score';
+  readonly analyseTotal = 'Total';
+  readonly analyseAvgScore = 'Ø Score';
+  readonly analyseAvg = 'Ø';
+  readonly analyseConsistencyTracker = 'Kontinuitäts-Tracker';
+  readonly analyseCounterTotal = 'TOTAL';
+  readonly analyseCounterAverage = 'Ø pro Woche';
+  readonly analyseChooseAthlete = 'Athlet wählen';
+  readonly analyseOpenProfile = 'Profil öffnen';
+  readonly analyseScrollBack = 'Zurückblättern';
+  readonly analyseScrollForward = 'Weiterblättern';
+  readonly analyseCompareActivities = 'Aktivitäten vergleichen';
+  readonly analyseDurationDistance = 'Dauer & Distanz';
 }

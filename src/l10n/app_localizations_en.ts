@@ -1306,4 +1306,22 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseSportChoice = 'Sport';
   // Plan texts: a week statistic's workout count
   workoutPlanWorkoutsCount = (n: number) => (n === 1 ? `${n} workout` : `${n} workouts`);
+  // Analysis page: headers, the KELU Score card, the workout counter, the stat cards row
+  readonly analyseMyAnalyse = 'My Analyse';
+  readonly analyseTitle = 'Analyse';
+  readonly analyseHealthData = 'Health Data';
+  readonly analyseKeluScore = 'KELU Score';
+  readonly analyseTotalScore = 'Total Score';
+  readonly analyseTotal = 'Total';
+  readonly analyseAvgScore = 'AVG Score';
+  readonly analyseAvg = 'AVG';
+  readonly analyseConsistencyTracker = 'Consistency Tracker';
+  readonly analyseCounterTotal = 'TOTAL';
+  readonly analyseCounterAverage = 'AVG PER WEEK';
+  readonly analyseChooseAthlete = 'Choose athlete';
+  readonly analyseOpenProfile = 'Open profile';
+  readonly analyseScrollBack = 'Scroll back';
+  readonly analyseScrollForward = 'Scroll forward';
+  readonly analyseCompareActivities = 'Compare activities';
+  readonly analyseDurationDistance = 'Duration & Distance';
 }
