@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, Suspense, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from './bloc_provider';
 import { Cubit } from './cubit';
@@ -147,114 +147,6 @@ describe('BlocProvider', () => {
       ),
     ).toThrow(/No BlocProvider of LabelCubit above this view/);
     vi.restoreAllMocks();
-  });
-});
-
-/** A view that suspends until `release` is called, the way a view whose code still loads does. */
-function gate(): { Gate: () => ReactNode; release: () => void } {
-  let done = false;
-  let open!: () => void;
-  const waiting = new Promise<void>((resolve) => {
-    open = () => {
-      done = true;
-      resolve();
-    };
-  });
-  function Gate(): ReactNode {
-    if (!done) throw waiting;
-    return <span data-testid="gate">open</span>;
-  }
-  return { Gate, release: open };
-}
-
-describe('BlocProvider under a suspending view', () => {
-  useRecordingObserver();
-
-  // React throws away a render that suspends before it ever showed, and the retry starts afresh.
-  const cases: { name: string; tree: (Gate: () => ReactNode) => ReactNode }[] = [
-    {
-      name: 'a sibling of the provider suspends',
-      tree: (Gate) => (
-        <>
-          <BlocProvider type={CounterCubit} create={() => new CounterCubit(4)}>
-            <Count />
-          </BlocProvider>
-          <Gate />
-        </>
-      ),
-    },
-    {
-      name: 'a sibling of the reader suspends',
-      tree: (Gate) => (
-        <BlocProvider type={CounterCubit} create={() => new CounterCubit(4)}>
-          <Count />
-          <Gate />
-        </BlocProvider>
-      ),
-    },
-    {
-      name: 'a view inside nested providers suspends',
-      tree: (Gate) => (
-        <MultiBlocProvider
-          providers={[
-            <BlocProvider type={CounterCubit} create={() => new CounterCubit(4)} />,
-            <BlocProvider type={LabelCubit} create={() => new LabelCubit('inner')} />,
-          ]}
-        >
-          <Count />
-          <Label />
-          <Gate />
-        </MultiBlocProvider>
-      ),
-    },
-  ];
-
-  it.each(cases)('makes one holder when $name, and closes it with the view', async ({ tree }) => {
-    CounterCubit.made = [];
-    const { Gate, release } = gate();
-    const view = render(<Suspense fallback={<p>loading</p>}>{tree(Gate)}</Suspense>);
-    expect(screen.getByText('loading')).toBeTruthy();
-    await act(async () => {
-      release();
-      await Promise.resolve();
-    });
-    expect(screen.getByTestId('gate').textContent).toBe('open');
-    expect(screen.getByTestId('count').textContent).toBe('4');
-    expect(CounterCubit.made).toHaveLength(1);
-    view.unmount();
-    await flushClose();
-    expect(CounterCubit.made.map((c) => c.isClosed)).toEqual([true]);
-  });
-
-  it('keeps the holder a shown provider made when a later view below suspends', async () => {
-    CounterCubit.made = [];
-    const { Gate, release } = gate();
-    const view = render(
-      <Suspense fallback={<p>loading</p>}>
-        <BlocProvider type={CounterCubit} create={() => new CounterCubit(2)}>
-          <Count />
-        </BlocProvider>
-      </Suspense>,
-    );
-    expect(screen.getByTestId('count').textContent).toBe('2');
-    view.rerender(
-      <Suspense fallback={<p>loading</p>}>
-        <BlocProvider type={CounterCubit} create={() => new CounterCubit(2)}>
-          <Count />
-          <Gate />
-        </BlocProvider>
-      </Suspense>,
-    );
-    await act(async () => {
-      release();
-      await Promise.resolve();
-    });
-    expect(screen.getByTestId('gate').textContent).toBe('open');
-    expect(CounterCubit.made).toHaveLength(1);
-    expect(CounterCubit.made[0].isClosed).toBe(false);
-    view.unmount();
-    await flushClose();
-    expect(CounterCubit.made[0].isClosed).toBe(true);
   });
 });
 

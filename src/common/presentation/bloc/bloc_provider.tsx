@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import type { BlocScopeNode } from './bloc_scope';
 import { BlocScopeContext } from './bloc_scope';
 import type { AnyStateHolder, HolderClass } from './holder_source';
@@ -8,11 +8,7 @@ export type BlocProviderProps<H extends AnyStateHolder> = (
   | {
       /** The class under which the holder is found (`useBloc(type)`). */
       type: HolderClass<H>;
-      /**
-       * Makes the holder the first time a view below reads it; the provider closes it when it
-       * unmounts. The views below first render once the provider is shown, so a render React
-       * throws away (one that suspends before it ever showed) makes no holder.
-       */
+      /** Makes the holder the first time a view below reads it; the provider closes it when it unmounts. */
       create: () => H;
       value?: never;
     }
@@ -31,10 +27,6 @@ export function BlocProvider<H extends AnyStateHolder>(props: BlocProviderProps<
   // The first `create` is the one used; a provider makes at most one holder in its life.
   const [slot] = useState(() => new LazySlot<H>(create));
   const type = props.type ?? (value?.constructor as HolderClass<H>);
-  // A holder is made for a shown provider only: React keeps the state of a shown provider through
-  // renders it discards, but not that of one never shown, whose holder nothing would close.
-  const [shown, setShown] = useState(value !== undefined);
-  useLayoutEffect(() => setShown(true), []);
 
   useEffect(() => {
     if (value !== undefined) return undefined;
@@ -52,7 +44,7 @@ export function BlocProvider<H extends AnyStateHolder>(props: BlocProviderProps<
     () => ({ type, parent, read: value !== undefined ? () => value : () => slot.read() }),
     [type, parent, value, slot],
   );
-  return <BlocScopeContext value={node}>{shown || value !== undefined ? props.children : null}</BlocScopeContext>;
+  return <BlocScopeContext value={node}>{props.children}</BlocScopeContext>;
 }
 
 /** The holder of a lazy provider, made on the first read and closed once. */
