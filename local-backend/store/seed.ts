@@ -1,5 +1,6 @@
 import type { DemoAccount } from '../settings';
 import { seedDemoCalendar, type DemoDay } from './seed_calendar';
+import { seedDemoHealth } from './seed_health';
 import { markDemoAthleteWorkouts, seedDemoAthleteLibrary, seedDemoLibrary } from './seed_library';
 import { seedDemoPlans } from './seed_plans';
 import type { MemoryStore } from './store';
@@ -121,6 +122,7 @@ export function seedTeam(store: MemoryStore, team: TeamSeed, day: DemoDay): void
 /** The team's athlete's and coach's calendar items, around the given day. */
 function seedTeamCalendars(store: MemoryStore, team: TeamSeed, day: DemoDay): void {
   seedDemoCalendar(store, team.athlete?.uid, team.coach?.uid, day);
+  seedDemoHealth(store, team.athlete?.uid, day);
   markDemoAthleteWorkouts(store, team.athlete?.uid);
 }
 

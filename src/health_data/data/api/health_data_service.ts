@@ -9,7 +9,9 @@ export abstract class HealthDataService {
   /** "X-User-Id" only when a user id is given. */
   abstract getLatestHealthData(userId?: string): Promise<LatestHealthDataResponse>;
   /** The body's type decides whether it carries "disorder". */
-  abstract postHealthData(body: HealthDataMaintainDisorderStateResponse | HealthDataResponse): Promise<HealthDataResponse>;
+  abstract postHealthData(
+    body: HealthDataMaintainDisorderStateResponse | HealthDataResponse,
+  ): Promise<HealthDataResponse>;
 }
 
 export const HEALTH_DATA_SERVICE = diKey<HealthDataService>(

@@ -1,6 +1,12 @@
 import { localDateTime } from '../../../utils/date_time_time_zone';
 import { AbdomenUnit } from '../../domain/model/abdomen_unit';
-import { Abdomen, BodyWeight, CaloricIntake, InitialBodyFat, InitialHydration } from '../../domain/model/health_body_values';
+import {
+  Abdomen,
+  BodyWeight,
+  CaloricIntake,
+  InitialBodyFat,
+  InitialHydration,
+} from '../../domain/model/health_body_values';
 import type {
   HealthDataGeneralDefaults,
   HealthDataHeartDefaults,

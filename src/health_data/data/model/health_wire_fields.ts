@@ -90,7 +90,11 @@ export function requiredGroup<T>(json: JsonObject, key: string, read: (group: Js
 }
 
 /** A list of objects each read by `read`, or none when absent or null; one bad element fails the list. */
-export function optionalObjectList<T>(json: JsonObject, key: string, read: (element: JsonObject) => T): T[] | undefined {
+export function optionalObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (element: JsonObject) => T,
+): T[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new FormatError(message(key));

@@ -30,9 +30,7 @@ export class BodyWeight {
    * Pre-filled: the given value, else the defaults' kilograms, else 75. A value labelled in
    * pounds is turned into kilograms, since every operation reads kilograms.
    */
-  static initial(
-    o: { value?: number; weightUnit?: WeightUnit; defaults?: BodyWeightDefaults } = {},
-  ): BodyWeight {
+  static initial(o: { value?: number; weightUnit?: WeightUnit; defaults?: BodyWeightDefaults } = {}): BodyWeight {
     if (o.value !== undefined) {
       return new BodyWeight(new InitialValue(o.weightUnit === WeightUnit.lbs ? o.value / POUNDS_PER_KG : o.value));
     }

@@ -1,6 +1,14 @@
 import type { Gender } from '../../../model/user/gender';
 import { valueEquals } from '../../../utils/equality';
-import { Abdomen, type BodyFat, BodyWeight, CaloricIntake, type Hydration, InitialBodyFat, InitialHydration } from './health_body_values';
+import {
+  Abdomen,
+  type BodyFat,
+  BodyWeight,
+  CaloricIntake,
+  type Hydration,
+  InitialBodyFat,
+  InitialHydration,
+} from './health_body_values';
 import type { HealthDataGeneralDefaults } from './health_data_defaults';
 import type { Fatigue, MenstrualCycle, Mood, Motivation, OverallFeeling, Stress } from './health_level_enums';
 import { InitialValue, type InitialValueModifier } from './initial_value_modifier';

@@ -69,7 +69,13 @@ export class Fatigue extends HealthLevel {
   static readonly average = new Fatigue('average', 2, 'AVERAGE');
   static readonly high = new Fatigue('high', 3, 'HIGH');
   static readonly veryHigh = new Fatigue('veryHigh', 4, 'VERY_HIGH');
-  static readonly values: readonly Fatigue[] = [Fatigue.veryLow, Fatigue.low, Fatigue.average, Fatigue.high, Fatigue.veryHigh];
+  static readonly values: readonly Fatigue[] = [
+    Fatigue.veryLow,
+    Fatigue.low,
+    Fatigue.average,
+    Fatigue.high,
+    Fatigue.veryHigh,
+  ];
   private constructor(name: string, index: number, json: string) {
     super('Fatigue', name, index, json);
   }
@@ -84,7 +90,13 @@ export class Stress extends HealthLevel {
   static readonly average = new Stress('average', 2, 'AVERAGE');
   static readonly high = new Stress('high', 3, 'HIGH');
   static readonly veryHigh = new Stress('veryHigh', 4, 'VERY_HIGH');
-  static readonly values: readonly Stress[] = [Stress.veryLow, Stress.low, Stress.average, Stress.high, Stress.veryHigh];
+  static readonly values: readonly Stress[] = [
+    Stress.veryLow,
+    Stress.low,
+    Stress.average,
+    Stress.high,
+    Stress.veryHigh,
+  ];
   private constructor(name: string, index: number, json: string) {
     super('Stress', name, index, json);
   }

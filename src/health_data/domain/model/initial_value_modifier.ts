@@ -20,7 +20,9 @@ export abstract class InitialValueModifier<T> {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof InitialValueModifier && other.isInitial === this.isInitial && valueEquals(this.value, other.value)
+      other instanceof InitialValueModifier &&
+      other.isInitial === this.isInitial &&
+      valueEquals(this.value, other.value)
     );
   }
 

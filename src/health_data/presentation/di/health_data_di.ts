@@ -1,7 +1,11 @@
 import type { DiBinder } from '../../../common/app/di_binder';
 import { DiModule, DiStorage } from '../../../common/app/di_storage';
 import type { UserRepository } from '../../../model/repository/user_repository';
-import { bindHealthDataRepository, bindHealthDataService, bindPostHealthDataUsecase } from './health_data_entry_bindings';
+import {
+  bindHealthDataRepository,
+  bindHealthDataService,
+  bindPostHealthDataUsecase,
+} from './health_data_entry_bindings';
 import { bindHealthDataSummary } from './health_data_summary_bindings';
 import { bindUserProfileProvider } from './user_profile_provider_bindings';
 

@@ -11,7 +11,14 @@ import {
   HealthDataGeneralSummary,
   type HealthDataGeneralSummaryFields,
 } from '../../../domain/model/summary/health_data_general_summary';
-import { enumJson, healthObject, optionalDecimal, optionalEnum, optionalInteger, optionalObjectList } from '../health_wire_fields';
+import {
+  enumJson,
+  healthObject,
+  optionalDecimal,
+  optionalEnum,
+  optionalInteger,
+  optionalObjectList,
+} from '../health_wire_fields';
 import { HealthDataSummaryWeightResponse } from './health_data_summary_weight_response';
 
 /** The general group of a summary on the wire: kilograms and centimetres, no unit keys. */

@@ -114,7 +114,10 @@ export class HealthDataGeneralSummaryEmpty extends HealthDataGeneralSummary {
 
 export const HealthDataGeneralSummaryCopyWith = {
   /** An absent argument keeps the value (none can be cleared); the result is always a plain group. */
-  copyWith(general: HealthDataGeneralSummary, o: Partial<HealthDataGeneralSummaryFields> = {}): HealthDataGeneralSummary {
+  copyWith(
+    general: HealthDataGeneralSummary,
+    o: Partial<HealthDataGeneralSummaryFields> = {},
+  ): HealthDataGeneralSummary {
     const f = general.fields;
     return new HealthDataGeneralSummary({
       bodyWeight: o.bodyWeight ?? f.bodyWeight,

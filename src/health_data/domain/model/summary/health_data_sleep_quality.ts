@@ -8,6 +8,8 @@ export class HealthDataSleepQuality {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof HealthDataSleepQuality && other.duration === this.duration && other.quality === this.quality;
+    return (
+      other instanceof HealthDataSleepQuality && other.duration === this.duration && other.quality === this.quality
+    );
   }
 }

@@ -38,7 +38,9 @@ export function insertHealthDataToCache(
   if (items.length === 0) return;
   let range = daysOf(items[0]);
   for (const item of items) {
-    forEachDate(item, (day) => host.cachesManager.insertCalendarItemsWithOwner([item], owner, SearchPeriod.oneDay(day)));
+    forEachDate(item, (day) =>
+      host.cachesManager.insertCalendarItemsWithOwner([item], owner, SearchPeriod.oneDay(day)),
+    );
     range = joined(range, daysOf(item));
   }
   host.versionNotifier.incrementVersion(owner, { payload: items, ...(range === undefined ? {} : { range }) });
@@ -48,7 +50,10 @@ export function insertHealthDataToCache(
  * Takes health summaries out of the signed-in user's own calendar cache and announces it. Health
  * data is written only for the signed-in user, so the delete that precedes this was the user's.
  */
-export function deleteHealthDataFromCache(host: CalendarCacheHost, items: readonly HealthDataSummaryCalendarItem[]): void {
+export function deleteHealthDataFromCache(
+  host: CalendarCacheHost,
+  items: readonly HealthDataSummaryCalendarItem[],
+): void {
   if (items.length === 0) return;
   const own = CalendarItemsCacheOptionMy.my;
   let range = daysOf(items[0]);
