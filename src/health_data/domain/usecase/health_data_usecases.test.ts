@@ -55,7 +55,7 @@ const summaryJson = (id: string, date: string, extra: Record<string, unknown> = 
 
 type Answer = (request: RoutedRequest) => RoutedAnswer | undefined | Promise<RoutedAnswer | undefined>;
 
-function dataPath({ answer, userId = 'me' as string | undefined }: { answer: Answer; userId?: string }) {
+function dataPath({ answer, userId = 'me' }: { answer: Answer; userId?: string }) {
   const users = new FakeUserRepository({ profile: new UserProfile({ id: userId, gender: Gender.female }) });
   users.publishFriends([AthleteProfile.fromJson({ id: 'a', type: 'athlete', firstName: 'A', gender: 'male' })]);
   const provider = new CurrentAthleteProviderImpl(() => new Map());
@@ -134,7 +134,7 @@ describe('reading summaries', () => {
   it.each([
     [
       'one element with an unknown stress',
-      () => ({
+      (): RoutedAnswer => ({
         status: 200,
         data: page([
           summaryJson('s1', '2024-03-10T08:00:00Z'),
@@ -144,11 +144,11 @@ describe('reading summaries', () => {
     ],
     [
       'a page without "last"',
-      () => ({ status: 200, data: { content: [], totalElements: 0, totalPages: 0, number: 0 } }),
+      (): RoutedAnswer => ({ status: 200, data: { content: [], totalElements: 0, totalPages: 0, number: 0 } }),
     ],
-    ['a failing request', () => ({ status: 500 })],
-    ['no answer at all', () => 'network error' as const],
-  ] as const)('%s empties the period, with the error on its span', async (_title, answer) => {
+    ['a failing request', (): RoutedAnswer => ({ status: 500 })],
+    ['no answer at all', (): RoutedAnswer => 'network error'],
+  ])('%s empties the period, with the error on its span', async (_title, answer) => {
     const path = open({ answer });
     expect(await path.get.getHealthDataWithOwner(my, MARCH)).toEqual([]);
     const [span] = path.tracer.transactions;
@@ -267,7 +267,7 @@ describe('filing summaries into the calendar', () => {
       expect(cachedIds(path, my, `${day}T12:00`)).toEqual(days.includes(day) ? [item.itemId] : []);
     }
     expect(path.versions).toHaveBeenCalledTimes(1);
-    const [owner, { range, payload }] = path.versions.mock.calls[0] as [
+    const [owner, { range, payload }] = path.versions.mock.calls[0] as unknown as [
       CalendarItemsOwner,
       { range: { start: DateTime; end: DateTime }; payload: unknown[] },
     ];

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppLocalizationsDe } from '../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { UnitType } from '../../../model/settings/unit_type';
@@ -17,24 +18,29 @@ const { metric, imperial } = UnitType;
 
 describe('health value texts, through the shared formatter', () => {
   it.each([
-    ['weight, metric', (l: typeof en) => f.formattedWeight(l, ' ', metric, 72.5), '72.50 kg', '72.50 kg'],
-    ['weight, imperial', (l: typeof en) => f.formattedWeight(l, ' ', imperial, 72.5), '159.84 lbs', '159.84 Pfund'],
-    ['abdomen, imperial', (l: typeof en) => f.formattedAbdomen(l, ' ', imperial, 90), '35.4 in', '35.4 in'],
-    ['abdomen, metric', (l: typeof en) => f.formattedAbdomen(l, ' ', metric, 90), '90.0 cm', '90.0 cm'],
-    ['hydration, no separator', (l: typeof en) => f.formattedHidrotationLevel(l, '', 2.5), '2.5L', '2.5l'],
-    ['hydration below one litre', (l: typeof en) => f.formattedHidrotationLevel(l, ' ', 0.5), '.5 L', '.5 l'],
+    ['weight, metric', (l: AppLocalizations) => f.formattedWeight(l, ' ', metric, 72.5), '72.50 kg', '72.50 kg'],
+    [
+      'weight, imperial',
+      (l: AppLocalizations) => f.formattedWeight(l, ' ', imperial, 72.5),
+      '159.84 lbs',
+      '159.84 Pfund',
+    ],
+    ['abdomen, imperial', (l: AppLocalizations) => f.formattedAbdomen(l, ' ', imperial, 90), '35.4 in', '35.4 in'],
+    ['abdomen, metric', (l: AppLocalizations) => f.formattedAbdomen(l, ' ', metric, 90), '90.0 cm', '90.0 cm'],
+    ['hydration, no separator', (l: AppLocalizations) => f.formattedHidrotationLevel(l, '', 2.5), '2.5L', '2.5l'],
+    ['hydration below one litre', (l: AppLocalizations) => f.formattedHidrotationLevel(l, ' ', 0.5), '.5 L', '.5 l'],
     [
       'blood pressure, systolic first',
-      (l: typeof en) => f.formattedBloodPressure(l, 80, 120),
+      (l: AppLocalizations) => f.formattedBloodPressure(l, 80, 120),
       '120/80 mmHg',
       '120/80 mmHg',
     ],
-    ['sleep', (l: typeof en) => f.formattedSleepDuration(l, 450, ' '), '07:30 hrs', '07:30 h'],
-    ['sleep beyond a day', (l: typeof en) => f.formattedSleepDuration(l, 1500, ''), '25:00hrs', '25:00h'],
-    ['resting heart rate', (l: typeof en) => f.formattedRestingHeartRate(l, 52, ' '), '52 bpm', '52 S/min'],
-    ['HRV', (l: typeof en) => f.formattedHRV(l, 61, ' '), '61 ms', '61 ms'],
-    ['caloric intake', (l: typeof en) => f.formattedCaloricIntake(l, 2100, ' '), '2100 kcal', '2100 kcal'],
-    ['one pressure value', (l: typeof en) => f.formattedBloodPressureSingleValue(l, 80, ''), '80mmHg', '80mmHg'],
+    ['sleep', (l: AppLocalizations) => f.formattedSleepDuration(l, 450, ' '), '07:30 hrs', '07:30 h'],
+    ['sleep beyond a day', (l: AppLocalizations) => f.formattedSleepDuration(l, 1500, ''), '25:00hrs', '25:00h'],
+    ['resting heart rate', (l: AppLocalizations) => f.formattedRestingHeartRate(l, 52, ' '), '52 bpm', '52 S/min'],
+    ['HRV', (l: AppLocalizations) => f.formattedHRV(l, 61, ' '), '61 ms', '61 ms'],
+    ['caloric intake', (l: AppLocalizations) => f.formattedCaloricIntake(l, 2100, ' '), '2100 kcal', '2100 kcal'],
+    ['one pressure value', (l: AppLocalizations) => f.formattedBloodPressureSingleValue(l, 80, ''), '80mmHg', '80mmHg'],
     ['body fat', () => f.formattedBodyFat(' ', 21.45), '21.5 %', '21.5 %'],
     ['recovery score', () => f.formattedRecoveryScore(70, ''), '70%', '70%'],
   ])('%s', (_title, text, english, german) => {
