@@ -36,6 +36,11 @@ export class HealthDataCalendarSummary extends HealthDataSummaryCalendarItem {
     return true;
   }
 
+  /** Its values come with the full summary. */
+  override get needsDetails(): boolean {
+    return true;
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof HealthDataCalendarSummary &&
