@@ -34,8 +34,9 @@ export function seedDemoHealth(store: MemoryStore, athleteId: string | undefined
     restingHeartRate: 52,
     bloodPressure: [{ ...reading(days, 7), bloodPressureDiastolic: 78, bloodPressureSystolic: 118 }],
   });
+  // before the day's first workout, so the phone agenda gives it a row of its own
   health.putSummary(athleteId, 'demo-health-1', {
-    date: at(day, 0, 7),
+    date: at(day, 0, 5, 30),
     generalInfo: general(61.2, 0),
     sleep: { duration: 465, quality: 'GOOD' },
     disorder: null,
