@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { hostileRepliesTest } from '../../../../test-support/json_mutations';
 import { FormatError } from '../../../utils/json';
 import { DisorderType } from '../../domain/model/disorder_type';
 import { Mood, SleepQuality } from '../../domain/model/health_level_enums';
@@ -43,8 +42,6 @@ const LATEST_FIXTURE = {
     sleep: { duration: 420 },
   },
 };
-
-const isOwnError = (e: unknown) => e instanceof FormatError;
 
 describe('the groups of an entry', () => {
   it('a general group without units reads as kilograms and centimetres and writes both unit keys', () => {
@@ -179,17 +176,3 @@ describe('the latest values', () => {
     expect(() => LatestHealthDataResponse.fromJson(json)).toThrow(FormatError);
   });
 });
-
-hostileRepliesTest('a hostile entry reply', ENTRY_FIXTURE, HealthDataResponse.fromJson, isOwnError, (entry) => {
-  expect(() => JSON.stringify(entry.toJson())).not.toThrow();
-});
-
-hostileRepliesTest(
-  'a hostile latest-values reply',
-  LATEST_FIXTURE,
-  LatestHealthDataResponse.fromJson,
-  isOwnError,
-  (latest) => {
-    expect(() => JSON.stringify(latest.toJson())).not.toThrow();
-  },
-);

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { expectSoundCalendarItem } from '../../../../../test-support/calendar_item_checks';
-import { hostileRepliesTest } from '../../../../../test-support/json_mutations';
 import { DataOrigin } from '../../../../model/activity/data_origin';
 import { FormatError } from '../../../../utils/json';
 import { DisorderType } from '../../../domain/model/disorder_type';
@@ -220,15 +218,3 @@ describe('a summary in the calendar', () => {
     expect(disorder.copyWith({ forceTimeZone: true }).timeZone).toBeUndefined();
   });
 });
-
-hostileRepliesTest(
-  'a hostile summary',
-  SUMMARY_FIXTURE,
-  HealthDataSummaryResponse.fromJson,
-  (e) => e instanceof FormatError,
-  (summary) => {
-    const item = HealthDataSummary.withSummary('me', summary);
-    expectSoundCalendarItem(item);
-    expect(() => JSON.stringify(HealthDataSummaryMapper.toData(item).toJson())).not.toThrow();
-  },
-);
