@@ -7,8 +7,9 @@ function at(day: DemoDay, days: number, hour: number, minute = 0): string {
 }
 
 /**
- * The demo athlete's health summaries around the demo day: yesterday's and today's values, and an
- * injury two days ago. Seeding again puts them back under the same ids.
+ * The demo athlete's health summaries of the days before the demo day: values of yesterday and of
+ * three days ago, and an injury two days ago (today's agenda stays as the other demo data has it).
+ * Seeding again puts them back under the same ids.
  */
 export function seedDemoHealth(store: MemoryStore, athleteId: string | undefined, day: DemoDay): void {
   if (athleteId === undefined) return;
@@ -34,13 +35,12 @@ export function seedDemoHealth(store: MemoryStore, athleteId: string | undefined
     restingHeartRate: 52,
     bloodPressure: [{ ...reading(days, 7), bloodPressureDiastolic: 78, bloodPressureSystolic: 118 }],
   });
-  // before the day's first workout, so the phone agenda gives it a row of its own
   health.putSummary(athleteId, 'demo-health-1', {
-    date: at(day, 0, 5, 30),
-    generalInfo: general(61.2, 0),
+    date: at(day, -3, 7, 30),
+    generalInfo: general(61.2, -3),
     sleep: { duration: 465, quality: 'GOOD' },
     disorder: null,
-    heart: heart(0),
+    heart: heart(-3),
     note: 'Felt fresh',
     timeZone,
   });
