@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { GetHealthDataSummaryUsecase } from '../src/health_data/domain/usecase/get_health_data_summary_usecase';
-import { UserProfileProvider } from '../src/health_data/domain/usecase/user_profile_provider';
 import { RecordingPerformanceTracer } from '../src/model/tracking/recording_performance_tracer';
 import { UnitType } from '../src/model/settings/unit_type';
 import { AthleteProfile } from '../src/model/user/athlete_profile';
@@ -40,6 +39,7 @@ import type { SummaryDtoRepository } from '../src/workout/domain/repositories/su
 import type { ContentRepository } from '../src/model/repository/content_repository';
 import { FakeAvailabilityDtoRepository } from './fake_availability_dto_repository';
 import { FakeEventDtoRepository } from './fake_event_dto_repository';
+import { FakeHealthDataSummaryRepository } from './fake_health_data_summary_repository';
 import { FakeNoteDtoRepository } from './fake_note_dto_repository';
 import { FakeSummaryDtoRepository } from './fake_summary_dto_repository';
 import { FakeUserRepository } from './fake_user_repository';
@@ -100,7 +100,8 @@ export function calendarLoadingOver<
   const eventBuilder = new EventModelBuilderUsecase();
   const availabilityBuilder = new AvailabilityModelBuilderUsecase();
   const getWorkouts = new GetWorkoutsUsecase(repos.workouts, users, content, workoutBuilder, manager, notifier, tracer);
-  const health = new GetHealthDataSummaryUsecase(new UserProfileProvider(users), tracer);
+  const healthSummaries = new FakeHealthDataSummaryRepository();
+  const health = new GetHealthDataSummaryUsecase(healthSummaries, users, provider, notifier, manager, tracer);
   const getNote = new GetNoteUsecase(repos.notes, manager, users, noteBuilder, notifier);
   const getEvents = new GetEventsUsecase(repos.events, manager, users, content, eventBuilder, notifier);
   const getAvailability = new GetAvailabilityUsecase(
@@ -177,6 +178,8 @@ export function calendarLoadingOver<
     getEvents,
     getAvailability,
     getSummary,
+    healthSummaries,
+    health,
     filter,
     days,
     perRange,

@@ -1,3 +1,8 @@
+import { HealthDataResponse } from '../src/health_data/data/model/health_data_response';
+import { LatestHealthDataResponse } from '../src/health_data/data/model/latest_health_data_response';
+import { HealthDataSummaryResponse } from '../src/health_data/data/model/summary/health_data_summary_response';
+import { HealthDataSummaryMapper } from '../src/health_data/data/mappers/summary/health_data_summary_mapper';
+import { HealthDataSummary } from '../src/health_data/domain/model/summary/health_data_summary';
 import { DateTime } from 'luxon';
 import { expect } from 'vitest';
 import { Event } from '../src/model/calendar/event';
@@ -880,6 +885,67 @@ function addressQuery(json: unknown): URLSearchParams {
   return query;
 }
 
+/** A health entry with every group. */
+export const healthEntryJson = {
+  id: 'e1',
+  timestamp: '2024-06-11T06:30:00.000Z',
+  timeZone: 'UTC+02:00',
+  generalInfo: { bodyWeight: 72.5, bodyWeightUnit: 'KG', abdomenUnit: 'CM', mood: 'GOOD', caloricIntake: 2100 },
+  sleep: { duration: 450, quality: 'GOOD' },
+  heart: { restingHeartRate: 52, hrv: 61 },
+  note: 'easy day',
+  disorder: {
+    disorderType: 'INJURY',
+    startDate: '2024-06-10T22:00:00.000Z',
+    endDate: '2024-06-12T22:00:00.000Z',
+    timeZone: 'UTC+02:00',
+  },
+};
+
+/** The latest entry with the server's defaults. */
+export const latestHealthJson = {
+  latest: healthEntryJson,
+  defaults: {
+    generalInfo: {
+      bodyWeight: { KG: 82, LBS: 180 },
+      abdomen: { CM: 90, IN: 35 },
+      bodyFat: { MALE: 17, FEMALE: 24, OTHER: 21 },
+      caloricIntake: 2200,
+      hydrationLevel: 2.5,
+      recoveryScore: 55,
+    },
+    heart: { hrv: 45 },
+    sleep: { duration: 420 },
+  },
+};
+
+/** A day's health summary with readings, a disorder and a zone. */
+export const healthSummaryJson = {
+  id: 's1',
+  date: '2024-03-10T23:30:00.000Z',
+  generalInfo: {
+    bodyWeight: [{ timestamp: '2024-03-10T06:00:00.000Z', timeZone: null, weight: 61.2, dataOrigin: 'GARMIN' }],
+    abdomen: 80,
+    caloricIntake: 1850.7,
+    stress: 'HIGH',
+    mood: 'GOOD',
+  },
+  sleep: { duration: 465, quality: 'GOOD' },
+  disorder: {
+    disorderType: 'INJURY',
+    startDate: '2024-03-09T23:00:00.000Z',
+    endDate: '2024-03-11T22:59:00.000Z',
+    timeZone: null,
+  },
+  heart: {
+    hrv: 62,
+    restingHeartRate: 52.9,
+    bloodPressure: [{ timestamp: '2024-03-10T06:00:00.000Z', bloodPressureDiastolic: 78, bloodPressureSystolic: 118 }],
+  },
+  note: 'Sore calf',
+  timeZone: 'Europe/Berlin',
+};
+
 export const JSON_READERS: readonly JsonReaderEntry[] = [
   reader({
     title: 'an event reply read by the event reader',
@@ -1481,6 +1547,38 @@ export const JSON_READERS: readonly JsonReaderEntry[] = [
     targeted: [
       ['a start past the dates', { ...addressJson, startDate: '+275760-09-13T00:00:00.000Z' }],
       ['a start on the last usable day', { ...addressJson, startDate: '9999-12-31T00:00:00.000Z' }],
+    ],
+  }),
+  reader({
+    title: 'a health entry reply',
+    fixture: healthEntryJson,
+    read: HealthDataResponse.fromJson,
+    isOwnError: isFormatError,
+    survive: (entry) => expectWritable(entry.toJson()),
+  }),
+  reader({
+    title: 'the latest health values with the defaults',
+    fixture: latestHealthJson,
+    read: LatestHealthDataResponse.fromJson,
+    isOwnError: isFormatError,
+    survive: (latest) => expectWritable(latest.toJson()),
+  }),
+  reader({
+    title: 'a health summary, as the calendar files it',
+    fixture: healthSummaryJson,
+    read: (json) => HealthDataSummary.withSummary('me', HealthDataSummaryResponse.fromJson(json)),
+    isOwnError: isFormatError,
+    survive: (summary) => {
+      expectSoundCalendarItem(summary);
+      expectWritable(HealthDataSummaryMapper.toData(summary).toJson());
+    },
+    targeted: [
+      ['a date on the last usable day', { ...healthSummaryJson, date: '9999-12-31T00:00:00.000Z' }],
+      ['a date past the dates', { ...healthSummaryJson, date: '+275760-09-13T00:00:00.000Z' }],
+      [
+        'a weight past the amounts',
+        { ...healthSummaryJson, generalInfo: { bodyWeight: [{ timestamp: healthSummaryJson.date, weight: 1e10 }] } },
+      ],
     ],
   }),
 ];

@@ -73,6 +73,9 @@ export class CalendarStores {
    * the old id still reach the activity, as pairing does after the unpair.
    */
   readonly activityAliases: CalendarResourceStore<string>;
+  /** Health entries as posted, and the day summaries built from them. */
+  readonly healthEntries: CalendarResourceStore;
+  readonly healthSummaries: CalendarResourceStore;
 
   constructor(readonly store: MemoryStore) {
     this.workouts = new CalendarResourceStore(store, 'userWorkout');
@@ -82,6 +85,8 @@ export class CalendarStores {
     this.availability = new CalendarResourceStore(store, 'userAvailability');
     this.dataFields = new CalendarResourceStore(store, 'userDataField');
     this.activityAliases = new CalendarResourceStore(store, 'activityAliases');
+    this.healthEntries = new CalendarResourceStore(store, 'userHealthData');
+    this.healthSummaries = new CalendarResourceStore(store, 'userHealthDataSummary');
     const perUser = [
       this.workouts,
       this.activities,
@@ -90,6 +95,8 @@ export class CalendarStores {
       this.availability,
       this.dataFields,
       this.activityAliases,
+      this.healthEntries,
+      this.healthSummaries,
     ];
     store.onUserDeleted((userId) => {
       for (const records of perUser) records.forget(userId);

@@ -96,4 +96,14 @@ export const summarySources: readonly SummarySource[] = [
         description: a.description ?? null,
       })),
   },
+  {
+    serviceName: 'health-data-service-user-health-data',
+    items: (stores, userId, period) =>
+      within(stores.healthSummaries.of(userId), period, 'date').map(([id, h]) => ({
+        id,
+        startDate: h.date,
+        timeZone: h.timeZone ?? null,
+        disorderType: (h.disorder as { disorderType?: string } | null)?.disorderType ?? null,
+      })),
+  },
 ];

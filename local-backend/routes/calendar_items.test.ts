@@ -71,6 +71,7 @@ describe('stand-in aggregate summary', () => {
       'workout-service-user-note',
       'user-service-event',
       'user-service-availability',
+      'health-data-service-user-health-data',
     ]);
     expect(res.results[1].response).toEqual([
       expect.objectContaining({ date: AT, title: 't', note: 'n', trainingPlanId: 'p1' }),

@@ -38,6 +38,7 @@ import { customUserZoneRoutes } from './custom_user_zone';
 import { userInvitationRoutes } from './user_invitation';
 import { userGroupRoutes } from './user_group';
 import { openCompanyProfileRoutes } from './open_company_profile';
+import { userHealthDataRoutes } from './user_health_data';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -73,6 +74,7 @@ export const routeModules: readonly RouteModule[] = [
   customUserZoneRoutes,
   userInvitationRoutes,
   userGroupRoutes,
+  userHealthDataRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

@@ -270,6 +270,15 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly formatterCadenceRangeRun: string;
   readonly weightUnitKg: string;
   readonly weightUnitPounds: string;
+  // Health values: the unit texts of body, heart and sleep values
+  readonly healthDataUnitCm: string;
+  readonly healthDataUnitInch: string;
+  readonly healthDataUnitKcal: string;
+  readonly healthDataUnitLitres: string;
+  readonly healthDataUnitMs: string;
+  readonly healthDataUnitBeatsPerMinute: string;
+  readonly healthDataUnitMmHg: string;
+  readonly healthDataUnitSleepHours: string;
   readonly activityTypeOutdoor: string;
   readonly activityTypeIndoor: string;
   readonly activityTypeAny: string;

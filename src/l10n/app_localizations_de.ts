@@ -150,6 +150,15 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly formatterCadenceRangeRun = 'Kadenz S/min';
   readonly weightUnitKg = 'kg';
   readonly weightUnitPounds = 'Pfund';
+  // Health values: the unit texts of body, heart and sleep values
+  readonly healthDataUnitCm = 'cm';
+  readonly healthDataUnitInch = 'in';
+  readonly healthDataUnitKcal = 'kcal';
+  readonly healthDataUnitLitres = 'l';
+  readonly healthDataUnitMs = 'ms';
+  readonly healthDataUnitBeatsPerMinute = 'S/min';
+  readonly healthDataUnitMmHg = 'mmHg';
+  readonly healthDataUnitSleepHours = 'h';
   readonly activityTypeOutdoor = 'Außenaktivität';
   readonly activityTypeIndoor = 'Innenaktivität';
   readonly activityTypeAny = 'Beliebig';

@@ -150,6 +150,15 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly formatterCadenceRangeRun = 'Cadence Range SPM';
   readonly weightUnitKg = 'kg';
   readonly weightUnitPounds = 'lbs';
+  // Health values: the unit texts of body, heart and sleep values
+  readonly healthDataUnitCm = 'cm';
+  readonly healthDataUnitInch = 'in';
+  readonly healthDataUnitKcal = 'kcal';
+  readonly healthDataUnitLitres = 'L';
+  readonly healthDataUnitMs = 'ms';
+  readonly healthDataUnitBeatsPerMinute = 'bpm';
+  readonly healthDataUnitMmHg = 'mmHg';
+  readonly healthDataUnitSleepHours = 'hrs';
   readonly activityTypeOutdoor = 'Outdoor activity';
   readonly activityTypeIndoor = 'Indoor activity';
   readonly activityTypeAny = 'Any';

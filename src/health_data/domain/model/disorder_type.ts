@@ -13,4 +13,13 @@ export class DisorderType extends EnumValue {
   ) {
     super('DisorderType', name, index);
   }
+
+  /** Exact reader of the wire text; an unknown text gives undefined. */
+  static fromJson(text: unknown): DisorderType | undefined {
+    return DisorderType.values.find((d) => d.json === text);
+  }
+
+  toJson(): string {
+    return this.json;
+  }
 }

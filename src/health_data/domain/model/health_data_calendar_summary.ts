@@ -18,6 +18,10 @@ export class HealthDataCalendarSummary extends HealthDataSummaryCalendarItem {
   readonly timeZone: string | undefined;
   readonly disorder: HealthDataDisorder | undefined;
   readonly userId: string;
+  readonly generalInfo = undefined;
+  readonly sleep = undefined;
+  readonly heart = undefined;
+  readonly note = undefined;
 
   constructor(o: HealthDataCalendarSummaryFields) {
     super();
@@ -29,6 +33,11 @@ export class HealthDataCalendarSummary extends HealthDataSummaryCalendarItem {
   }
 
   get isSummary(): boolean {
+    return true;
+  }
+
+  /** Its values come with the full summary. */
+  override get needsDetails(): boolean {
     return true;
   }
 

@@ -9,15 +9,23 @@ import {
 import { Duration } from '../../../utils/duration';
 import type { JsonObject } from '../../../utils/json';
 import type { HealthDataDisorder } from './health_data_disorder';
+import type { BaseHealthDataSummaryCalendarItem } from './summary/base_health_data_summary_calendar_item';
+import type { HealthDataGeneralSummary } from './summary/health_data_general_summary';
+import type { HealthDataHeartSummary } from './summary/health_data_heart_summary';
+import type { HealthDataSleepQuality } from './summary/health_data_sleep_quality';
 
 const ENTRY_LENGTH = Duration.hours(1);
 
 /** A day's health-data entry in the calendar, light or full: keyed "health_" and the id, one hour long. */
-export abstract class HealthDataSummaryCalendarItem implements CalendarItem {
+export abstract class HealthDataSummaryCalendarItem implements CalendarItem, BaseHealthDataSummaryCalendarItem {
   abstract readonly id: string | undefined;
   abstract readonly date: DateTime;
   abstract readonly timeZone: string | undefined;
   abstract readonly disorder: HealthDataDisorder | undefined;
+  abstract readonly generalInfo: HealthDataGeneralSummary | undefined;
+  abstract readonly sleep: HealthDataSleepQuality | undefined;
+  abstract readonly heart: HealthDataHeartSummary | undefined;
+  abstract readonly note: string | undefined;
   /** Whose calendar holds the entry. */
   abstract readonly userId: string | undefined;
   abstract readonly isSummary: boolean;
@@ -56,7 +64,7 @@ export abstract class HealthDataSummaryCalendarItem implements CalendarItem {
   }
 
   get fullCacheHashCode(): string {
-    return [hashPart(this.itemId), hashPart(this.date), this.disorder?.type.toString() ?? 'null'].join('_');
+    return [hashPart(this.itemId), hashPart(this.date), this.disorder?.disorderType.toString() ?? 'null'].join('_');
   }
 
   contains(day: DateTime): boolean {

@@ -1,13 +1,21 @@
 import type { DiBinder } from '../../../common/app/di_binder';
 import { DiModule, DiStorage } from '../../../common/app/di_storage';
 import type { UserRepository } from '../../../model/repository/user_repository';
-import { bindGetHealthDataSummaryUsecase } from './get_health_data_summary_bindings';
+import {
+  bindHealthDataRepository,
+  bindHealthDataService,
+  bindPostHealthDataUsecase,
+} from './health_data_entry_bindings';
+import { bindHealthDataSummary } from './health_data_summary_bindings';
 import { bindUserProfileProvider } from './user_profile_provider_bindings';
 
-/** The health-data registrations, in binding order; the health-data feature adds its binder here. */
+/** The health-data registrations, in binding order; the health statistics add theirs at the end. */
 const binders: readonly ((userRepository: UserRepository) => DiBinder)[] = [
+  () => bindHealthDataService,
+  () => bindHealthDataRepository,
   bindUserProfileProvider,
-  () => bindGetHealthDataSummaryUsecase,
+  () => bindPostHealthDataUsecase,
+  () => bindHealthDataSummary,
 ];
 
 /** Binds the health-data service, repository, profile provider and use cases under its own scope. */

@@ -24,7 +24,7 @@ export type HealthSummaryWeekCardProps = {
 export function HealthSummaryWeekCard({ item, onLongPress, onTap }: HealthSummaryWeekCardProps): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const kind = item.disorder?.type;
+  const kind = item.disorder?.disorderType;
   const Icon =
     kind === DisorderType.sickness
       ? SickOutlined

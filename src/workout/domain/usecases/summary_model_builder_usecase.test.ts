@@ -153,7 +153,7 @@ describe('a light item from a summary record', () => {
       }),
     );
     expect(item?.itemId).toBe('health_i1');
-    expect([item?.isSummary, item?.needsDetails]).toEqual([true, false]);
+    expect([item?.isSummary, item?.needsDetails]).toEqual([true, true]);
     expect((build(SummaryItemProvider.healthData) as HealthDataCalendarSummary).disorder).toBeUndefined();
   });
 
