@@ -80,7 +80,8 @@ export abstract class WorkoutActivityBaseProvider extends WorkoutActivityChartDa
       const first = samples[0];
       const last = samples[samples.length - 1];
       if (series[0].time.toMillis() !== first.timestamp.toMillis()) series.unshift(this.pointOf(first, 0, true));
-      if (series[series.length - 1].time.toMillis() !== last.timestamp.toMillis()) series.push(this.pointOf(last, 0, true));
+      if (series[series.length - 1].time.toMillis() !== last.timestamp.toMillis())
+        series.push(this.pointOf(last, 0, true));
     }
     return this.normalizeChartData(series);
   }

@@ -53,7 +53,11 @@ function provider(
   trace: WorkoutActivityTrace,
   o: { range?: DateTimeRange; distanceType?: DistanceType; multiplier?: number } = {},
 ): WorkoutActivityBaseProvider {
-  const inputs = { workoutActivityTrace: trace, distanceType: o.distanceType ?? DistanceType.m, selectedTimeRange: o.range };
+  const inputs = {
+    workoutActivityTrace: trace,
+    distanceType: o.distanceType ?? DistanceType.m,
+    selectedTimeRange: o.range,
+  };
   switch (kind) {
     case 'hr':
       return new WorkoutActivityHeartRateProvider({ ...inputs, dataType: T.heartRate });
@@ -224,9 +228,17 @@ describe('series of the trace providers', () => {
     expect(none.stats).toEqual([]);
   });
 
-  it.each<[string, DistanceType, WorkoutActivityDataUnitsResponse | undefined, number | undefined, DistanceType | undefined]>([
+  it.each<
+    [string, DistanceType, WorkoutActivityDataUnitsResponse | undefined, number | undefined, DistanceType | undefined]
+  >([
     ['metres into miles', DistanceType.mi, dataUnitsOf({ distanceUnit: 'm' }), 1, DistanceType.mi],
-    ['metres into yards', DistanceType.yds, dataUnitsOf({ distanceUnit: 'm' }), 1609.3444978926 / 0.9144, DistanceType.yds],
+    [
+      'metres into yards',
+      DistanceType.yds,
+      dataUnitsOf({ distanceUnit: 'm' }),
+      1609.3444978926 / 0.9144,
+      DistanceType.yds,
+    ],
     ['kilometres as they are', DistanceType.km, dataUnitsOf({ distanceUnit: 'km' }), 1609.3444978926, DistanceType.km],
     ['no units: no distance', DistanceType.km, undefined, undefined, undefined],
   ])('distances: %s', (_title, to, units, distance, unit) => {
@@ -239,29 +251,40 @@ describe('series of the trace providers', () => {
 });
 
 describe('texts of the trace providers', () => {
-  const trace = traceOf([[0, { heartRate: 151, power: 201.4, cadence: 88, altitude: 512.5, coreTemperature: 37.456, hemoglobinSaturation: 97.5 }]]);
+  const trace = traceOf([
+    [
+      0,
+      {
+        heartRate: 151,
+        power: 201.4,
+        cadence: 88,
+        altitude: 512.5,
+        coreTemperature: 37.456,
+        hemoglobinSaturation: 97.5,
+      },
+    ],
+  ]);
   const bare = traceOf([[0, { heartRate: 150, coreTemperature: 37.4, hemoglobinSaturation: 97.5 }]], null);
   const noEntries = traceOf([[0, { heartRate: 150 }]], dataUnitsOf({}));
-  it.each<[Kind, string, string, string, string, string]>([
-    // kind, value text, axis, without units: value text, axis
-    ['hr', '151 bpm', 'bpm', '150', ''],
-    ['power', '201 W', 'W', '0', ''],
-    ['cadence', '88 rpm', 'rpm', '0', ''],
-    ['altitude', '513 m', 'm', '0', ''],
-    ['coreTemp', '37.46 °C', '°C', '37.40 °C', '°C'],
-    ['oxygen', '97.50 %', '%', '97.50 %', ''],
-  ].map(([k, v, a, bv, ba]) => [k, v, a, bv, ba, k] as [Kind, string, string, string, string, string]))(
-    '%s',
-    (kind, value, axis, bareValue, bareAxis) => {
-      const p = provider(kind, trace);
-      const point = p.provideChartData()![0];
-      expect([p.valueLabelProvider(point), p.chartValueAxisLabel]).toEqual([value, axis]);
-      const b = provider(kind, bare);
-      const first = b.provideChartData()?.[0];
-      const text = first === undefined ? '0' : b.valueLabelProvider(first);
-      expect([text, b.chartValueAxisLabel]).toEqual([bareValue, bareAxis]);
-    },
-  );
+  it.each<[Kind, string, string, string, string, string]>(
+    [
+      // kind, value text, axis, without units: value text, axis
+      ['hr', '151 bpm', 'bpm', '150', ''],
+      ['power', '201 W', 'W', '0', ''],
+      ['cadence', '88 rpm', 'rpm', '0', ''],
+      ['altitude', '513 m', 'm', '0', ''],
+      ['coreTemp', '37.46 °C', '°C', '37.40 °C', '°C'],
+      ['oxygen', '97.50 %', '%', '97.50 %', ''],
+    ].map(([k, v, a, bv, ba]) => [k, v, a, bv, ba, k] as [Kind, string, string, string, string, string]),
+  )('%s', (kind, value, axis, bareValue, bareAxis) => {
+    const p = provider(kind, trace);
+    const point = p.provideChartData()![0];
+    expect([p.valueLabelProvider(point), p.chartValueAxisLabel]).toEqual([value, axis]);
+    const b = provider(kind, bare);
+    const first = b.provideChartData()?.[0];
+    const text = first === undefined ? '0' : b.valueLabelProvider(first);
+    expect([text, b.chartValueAxisLabel]).toEqual([bareValue, bareAxis]);
+  });
 
   it('a missing temperature or saturation entry leaves the unit out', () => {
     const t = provider('coreTemp', noEntries);
