@@ -6,7 +6,7 @@ import { useCallback, type ReactNode } from 'react';
 import { DiStorage } from '../../../../../common/app/di_storage';
 import { BlocProvider, useBloc } from '../../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
-import { WORKOUTS_REPOSITORY } from '../../../../../model/repository/workouts_repository';
+import { WORKOUTS_REPOSITORY, type WorkoutsRepository } from '../../../../../model/repository/workouts_repository';
 import type { Workout } from '../../../../../model/workout/workout';
 import { useNavigator } from '../../../../../ui/navigator/navigator_scope';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
@@ -26,15 +26,22 @@ export function chartsPageRange(start: DateTime | undefined, end: DateTime | und
 export function WorkoutActivityChartsScreen({
   workout,
   dataType,
+  workoutsRepository,
 }: {
   workout: Workout;
   dataType: WorkoutActivityDataType;
+  /** The container's when not given. */
+  workoutsRepository?: WorkoutsRepository;
 }): ReactNode {
   return (
     <BlocProvider
       type={WorkoutActivityChartsCubit}
       create={() =>
-        WorkoutActivityChartsCubit.workout([dataType], DiStorage.shared.resolve(WORKOUTS_REPOSITORY), workout)
+        WorkoutActivityChartsCubit.workout(
+          [dataType],
+          workoutsRepository ?? DiStorage.shared.resolve(WORKOUTS_REPOSITORY),
+          workout,
+        )
       }
     >
       <ChartsBody />
