@@ -60,6 +60,8 @@ function ChartsBody(): ReactNode {
   );
   return (
     <Box
+      component="section"
+      aria-label={l10n.activityCharts.chartsPage}
       data-testid="activity-charts-page"
       sx={{ position: 'relative', height: '100%', backgroundColor: theme.scaffoldBackgroundColor.css }}
     >

@@ -2,6 +2,7 @@
 export type ActivityChartsTexts = {
   readonly maximize: (title: string) => string;
   readonly close: string;
+  readonly chartsPage: string;
   readonly dataTypes: string;
   readonly statistics: string;
   readonly editNutrition: string;

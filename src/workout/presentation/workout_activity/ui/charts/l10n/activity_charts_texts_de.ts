@@ -2,6 +2,7 @@ import type { ActivityChartsTexts } from './activity_charts_texts';
 
 export const activityChartsTextsDe: ActivityChartsTexts = {
   maximize: (title) => `${title} im Vollbild zeigen`,
+  chartsPage: 'Diagramme',
   close: 'Schließen',
   dataTypes: 'Datentypen',
   statistics: 'Statistik',

@@ -2,6 +2,7 @@ import type { ActivityChartsTexts } from './activity_charts_texts';
 
 export const activityChartsTextsEn: ActivityChartsTexts = {
   maximize: (title) => `Show ${title} full screen`,
+  chartsPage: 'Charts',
   close: 'Close',
   dataTypes: 'Data types',
   statistics: 'Statistics',

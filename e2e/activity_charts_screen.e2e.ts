@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
+import { withStandInControl } from '../local-backend/standin_control';
+import { TEST_PORTS, backendUrl } from '../scripts/services';
+import { timedStep } from './support/account_api';
+import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { prepareEditorPage, still, storeWorkout } from './support/editor_page';
+import { collectConsoleErrors } from './support/page_checks';
+import { expect, test } from './support/test';
+
+const ZONE = 'Africa/Nairobi';
+const PHONE = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+
+test.use({ timezoneId: ZONE });
+test.beforeEach(async ({ context, page }) => prepareEditorPage(context, page));
+
+/** An hour ago, kept inside today in the zone, so the calendar's today shows it. */
+function earlierToday(): DateTime {
+  const now = DateTime.now().setZone(ZONE);
+  return DateTime.max(now.minus({ hours: 1 }), now.startOf('day').plus({ minutes: 1 }));
+}
+
+/** A scored run of the account's own with a trace of heart rate and speed, a minute apart. */
+async function recordedRun(account: TestAccount, name: string): Promise<string> {
+  const start = earlierToday();
+  const id = await storeWorkout(account, {
+    workoutTypeId: 'run',
+    name,
+    startDate: start.toUTC().toISO(),
+    timeZone: ZONE,
+    duration: { time: 1800 },
+    metricValue: 'value',
+    segments: [
+      {
+        description: '',
+        title: 'Steady',
+        type: 'interval',
+        options: { repetitions: 1 },
+        values: [timedStep(1800, 70)],
+      },
+    ],
+  });
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/activities`, {
+    method: 'POST',
+    headers: withStandInControl({ 'content-type': 'application/json' }),
+    body: JSON.stringify({
+      userId: account.uid,
+      activity: {
+        workoutId: id,
+        matchStatus: 'MATCHED',
+        workoutType: 'RUN',
+        dataUnits: { distanceUnit: 'km', heartRateUnit: 'bpm', speedUnit: 'm/s' },
+        scoreX: 0.5,
+        scoreY: 0.5,
+        score: 3.1,
+        stats: { duration: 1800, distance: 5.2, heartRate: 146, timestamp: Math.floor(start.toSeconds()) },
+        created: start.toUTC().toISO(),
+      },
+      rows: Array.from({ length: 31 }, (_, i) => ({
+        timestamp: start.plus({ minutes: i }).toUTC().toISO(),
+        duration: 60,
+        heartRate: 120 + i * 2,
+        speed: 2.6 + (i % 5) * 0.1,
+        positionLat: -1.29 + i / 2000,
+        positionLong: 36.82 + i / 2000,
+      })),
+    }),
+  });
+  if (!res.ok) throw new Error(`storing the activity answered ${res.status}`);
+  return id;
+}
+
+async function openFromCalendar(page: Page, name: string): Promise<void> {
+  await page.goto('/#/dashboard/plan');
+  await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByRole('radio', { name: 'Today' }).click();
+  await page
+    .getByRole('list', { name: 'Today’s agenda' })
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
+}
+
+async function look(page: Page, name: string): Promise<void> {
+  await still(page);
+  await page.screenshot({ path: `.cache/screens/activity-charts-${name}.png` });
+  await expectNoSeriousViolations(page);
+}
+
+const cardTexts = (page: Page, scope = page.getByTestId('activity-data-type-chart')) =>
+  scope.getByTestId('chart-stat-value').allTextContents();
+
+test('a run charts its heart rate, zooms with the slider and the section average, and maximizes to the charts page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(PHONE);
+  const account = await createCompleteAccount('activitycharts', { language: 'en' });
+  const name = 'Charted run';
+  await recordedRun(account, name);
+  await signInThroughHarness(page, account);
+  await openFromCalendar(page, name);
+
+  const screen = page.getByTestId('workout-activity-widget');
+  await screen.getByRole('tablist', { name: 'Data types' }).getByRole('tab', { name: 'Heartrate' }).click();
+  const chart = screen.getByTestId('activity-data-type-chart');
+  await expect(chart.getByTestId('activity-chart-title')).toHaveText('HEARTRATE [bpm]', { timeout: 15_000 });
+  await expect(chart.getByTestId('chart-stat-card')).toHaveCount(3);
+  // the summary's average, not the trace's mean
+  expect(await cardTexts(page)).toEqual(['120 bpm', '146 bpm', '180 bpm']);
+  await expect(chart.getByTestId('activity-chart-slider')).toHaveCount(0);
+  await look(page, 'phone');
+
+  // a zoom of the chart selects its range: the slider comes with its times, then the section's average
+  const section = page.waitForResponse(
+    (r) => r.url().includes('/api/userWorkoutActivity/') && r.url().includes('startTimestamp'),
+  );
+  await chart.getByRole('application', { name: 'Heartrate' }).focus();
+  await page.keyboard.press('+');
+  const slider = chart.getByTestId('activity-chart-slider');
+  await expect(slider).toBeVisible();
+  const [from, to] = await slider
+    .getByRole('slider')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-valuetext')));
+  expect(from).toMatch(/^00:\d\d$/);
+  expect(to).toMatch(/^00:\d\d$/);
+  expect(from! < to!).toBe(true);
+  const split = ((await (await section).json()) as { split: { heartRate: number } }).split;
+  await expect(chart.getByTestId('chart-stat-value').nth(1)).toHaveText(`${Math.round(split.heartRate)} bpm`);
+  await look(page, 'phone-zoomed');
+
+  // maximize: the charts page on heart rate; a chip adds the pace; close returns to the tab
+  await page.setViewportSize(LANDSCAPE);
+  await chart.getByRole('button', { name: /full screen/ }).click();
+  const charts = page.getByTestId('activity-charts-page');
+  await expect(charts).toBeVisible();
+  const chips = charts.getByRole('group', { name: 'Data types' });
+  await expect(chips.getByRole('button', { name: 'Heartrate' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(chips.getByRole('button', { name: 'Pace' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(charts.getByTestId('chart-stat-card')).toHaveCount(3);
+  await look(page, 'landscape-page');
+  await chips.getByRole('button', { name: 'Pace' }).click();
+  await expect(chips.getByRole('button', { name: 'Pace' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(charts.getByTestId('chart-stat-value').first()).toHaveText(/^\d+ bpm\n\d\d:\d\d min\/km$/);
+  await page.setViewportSize(PHONE);
+  await look(page, 'phone-page');
+  await charts.getByRole('button', { name: 'Close' }).click();
+  await expect(charts).toHaveCount(0);
+  await expect(
+    screen.getByRole('tablist', { name: 'Data types' }).getByRole('tab', { name: 'Heartrate' }),
+  ).toHaveAttribute('aria-selected', 'true');
+  await look(page, 'back');
+  expect(errors).toEqual([]);
+});
