@@ -13,7 +13,9 @@ import {
   WorkoutPowerChart,
 } from '../ui/charts/workout_data_type_charts';
 import type { WorkoutActivityChartProps } from '../ui/charts/workout_activity_trace_chart';
+import { WorkoutNutritionChart } from '../nutrition/workout_nutrition_chart';
 import { PendingActivityView } from '../ui/pending_activity_view';
+import { WorkoutSubstratChart } from '../ui/substrat/workout_substrat_chart';
 import { WorkoutSummaryChartCubit } from '../ui/workout_summary_chart/workout_summary_chart_cubit';
 import { rangeAction, timeAction } from './workout_activity_range_actions';
 
@@ -33,18 +35,29 @@ const TRACE_CHARTS: ReadonlyMap<WorkoutActivityDataType, (p: WorkoutActivityChar
 /** The views that still stand in until their work lands, by name. */
 export const DATA_TYPE_VIEWS: ReadonlyMap<WorkoutActivityDataType, string> = new Map([
   [T.summary, 'WorkoutSummaryChart'],
-  [T.substrat, 'WorkoutSubstratChart'],
-  [T.nutritionSummary, 'WorkoutNutritionChart'],
 ]);
 
 /** The view of one data type; keyed by the type, so another type always starts afresh. */
 export function WorkoutActivityDataTypeView({ dataType }: { dataType: WorkoutActivityDataType }): ReactNode {
+  if (dataType === T.substrat || dataType === T.nutritionSummary) {
+    return <ActivityView key={`workoutChart_${dataType.name}`} dataType={dataType} />;
+  }
   const chart = TRACE_CHARTS.get(dataType);
   if (chart !== undefined)
     return <TraceChartView key={`workoutChart_${dataType.name}`} dataType={dataType} chart={chart} />;
   const name = DATA_TYPE_VIEWS.get(dataType);
   if (name === undefined) return null;
   return <PendingActivityView key={`workoutChart_${dataType.name}`} name={name} height={220} />;
+}
+
+/** The substrate and nutrition views: the workout and its activity, no trace. */
+function ActivityView({ dataType }: { dataType: WorkoutActivityDataType }): ReactNode {
+  const cubit = useBloc(WorkoutActivityCubit);
+  const workout = useBlocSelector(cubit, (s) => s.workout);
+  const activity = workout?.activity;
+  if (workout === undefined || activity === undefined) return null;
+  const View = dataType === T.substrat ? WorkoutSubstratChart : WorkoutNutritionChart;
+  return <View workout={workout} activity={activity} type={dataType} />;
 }
 
 /** A trace chart over the screen's trace and range; nothing without a trace. */
