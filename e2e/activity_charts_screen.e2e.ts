@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
-import { timedStep } from './support/account_api';
+import { api, timedStep } from './support/account_api';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { prepareEditorPage, still, storeWorkout } from './support/editor_page';
 import { collectConsoleErrors } from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
 
 const ZONE = 'Africa/Nairobi';
@@ -89,6 +90,14 @@ async function look(page: Page, name: string): Promise<void> {
   await expectNoSeriousViolations(page);
 }
 
+/** The same look once the harness's charts are drawn. */
+async function lookAtHarness(page: Page, name: string): Promise<void> {
+  for (const host of await page.getByTestId('chart-host').all())
+    await expect(host.locator('svg, canvas').first()).toBeAttached();
+  await page.screenshot({ path: `.cache/screens/activity-charts-${name}.png` });
+  await expectNoSeriousViolations(page);
+}
+
 const cardTexts = (page: Page, scope = page.getByTestId('activity-data-type-chart')) =>
   scope.getByTestId('chart-stat-value').allTextContents();
 
@@ -154,4 +163,61 @@ test('a run charts its heart rate, zooms with the slider and the section average
   ).toHaveAttribute('aria-selected', 'true');
   await look(page, 'back');
   expect(errors).toEqual([]);
+});
+
+const HARNESS = '/e2e/harness/activity_nutrition_harness.html';
+const DONE_RUN = 'demo-month-done';
+
+test('the nutrition as taken saves what the stand-in then holds, and a failed save keeps the editor open', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(PHONE);
+  const timeZone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  const { athlete } = await seedTeam('nutrition', { timeZone });
+  const query = new URLSearchParams({ email: athlete.email, password: athlete.password, workoutId: DONE_RUN });
+  await page.goto(`${HARNESS}?${query}`);
+  await expect(page.getByTestId('status')).toHaveText('ready', { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'TOTAL CARBS 42G | 00:40:00' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Nutrition', exact: true })).toBeVisible();
+  await lookAtHarness(page, 'nutrition');
+
+  await page.getByRole('button', { name: 'Edit nutrition' }).click();
+  const editor = page.getByTestId('nutrition-editor');
+  await expect(editor.getByRole('button', { name: 'Fluids (in ml): 500, edit' })).toBeVisible();
+  await lookAtHarness(page, 'nutrition-editor');
+  // an empty amount starts at the nutrient's default
+  await editor.getByRole('button', { name: 'Proteins (in g): 0, edit' }).last().click();
+  const popup = page.getByTestId('edit-workout-popup');
+  await expect(popup.getByRole('spinbutton', { name: 'Amount' })).toHaveAttribute('aria-valuetext', '50');
+  await popup.getByRole('button', { name: 'Save' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(editor.getByRole('button', { name: 'Proteins (in g): 50, edit' })).toBeVisible();
+
+  // the next write of the activity fails (this page's only)
+  let failed = 0;
+  await page.route(
+    (url) => url.pathname.endsWith(`/userWorkoutActivity/${DONE_RUN}`),
+    async (route) => {
+      if (route.request().method() !== 'PUT' || failed > 0) return route.fallback();
+      failed++;
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":""}' });
+    },
+  );
+  const sheet = page.getByRole('dialog', { name: 'Edit Nutrition as taken' });
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect.poll(() => failed).toBe(1);
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Proteins (in g): 50, edit' })).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(editor).toHaveCount(0);
+  const stored = (await api(athlete, `/userWorkoutActivity/${DONE_RUN}?startTimestamp=0&endTimestamp=1`)) as {
+    nutrition: Record<string, Record<string, number>>;
+  };
+  expect(stored.nutrition.post.protein).toBe(50);
+  expect(stored.nutrition.pre.fluid).toBe(500);
+  expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
 });

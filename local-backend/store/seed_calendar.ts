@@ -208,7 +208,22 @@ function seedDemoMonth(stores: ReturnType<typeof calendarStores>, athleteId: str
       dataUnits: {},
       scoreY: 0.4,
       compliance: 9,
-      stats: { duration: 40 * 60, distance: 7200, heartRate: 142, timestamp: Math.floor(start.toSeconds()) },
+      stats: {
+        duration: 40 * 60,
+        distance: 7200,
+        heartRate: 142,
+        timestamp: Math.floor(start.toSeconds()),
+        carbs: { carbs30: 12, carbs60: 18, carbs90: 9, carbs120: 3, carbsOver: 0, totalCarbs: 42 },
+      },
+      // what the athlete took: a bottle before, a gel during
+      nutrition: {
+        pre: { fluid: 500, carb: 0, protein: 0 },
+        workout: { fluid: 250, carb: 25, protein: 0 },
+        post: { fluid: 0, carb: 0, protein: 0 },
+      },
+      nutritionUnits: Object.fromEntries(
+        ['pre', 'workout', 'post'].map((slot) => [slot, { fluidUnit: 'ml', carbUnit: 'g', proteinUnit: 'g' }]),
+      ),
       created: at(day, -9, 7),
     },
     rows: [],

@@ -106,7 +106,7 @@ function NutritionSection({ slot }: { slot: WorkoutNutritionSlot }): ReactNode {
   const id = `nutrition-slot-${slot.name}`;
   return (
     <Box component="section" aria-labelledby={id}>
-      <Box component="h3" id={id} sx={{ ...theme.textTheme.titleSmall.css, m: 0, pb: '8px' }}>
+      <Box component="h3" id={id} sx={{ ...CreateContentUIConsts.sectionTextStyle(theme).css, m: 0, pb: '8px' }}>
         {titleForSlot(l10n, slot).toUpperCase()}
       </Box>
       <Box sx={{ ...CreateContentUIConsts.createContentRowDecoration.css, px: '12px' }}>
@@ -131,7 +131,14 @@ function NutritionValue({ slot, type }: { slot: WorkoutNutritionSlot; type: Work
       data-testid="nutrition-row"
       sx={{ minHeight: '50px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '12px' }}
     >
-      <Box sx={{ ...theme.textTheme.bodyMedium.css }}>{label}</Box>
+      <Box
+        sx={{
+          ...theme.textTheme.bodyMedium.css,
+          color: CreateContentUIConsts.createContentComponentTextColor(false).css,
+        }}
+      >
+        {label}
+      </Box>
       <ButtonBase
         data-testid="nutrition-value"
         aria-label={l10n.activityCharts.editValue(label, text)}

@@ -52,7 +52,7 @@ export function WorkoutNutritionChart({
         </BlocProvider>
       ),
       view,
-      { useRootNavigator: true, label: l10n.activityCharts.nutritionEditorTitle },
+      { useRootNavigator: true, lightBackground: false, label: l10n.activityCharts.nutritionEditorTitle },
     );
   const tint = theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary;
   return (
