@@ -109,7 +109,7 @@ test('a run charts its heart rate, zooms with the slider and the section average
   await page.setViewportSize(PHONE);
   const account = await createCompleteAccount('activitycharts', { language: 'en' });
   const name = 'Charted run';
-  await recordedRun(account, name);
+  const id = await recordedRun(account, name);
   await signInThroughHarness(page, account);
   await openFromCalendar(page, name);
 
@@ -141,6 +141,34 @@ test('a run charts its heart rate, zooms with the slider and the section average
   await expect(chart.getByTestId('chart-stat-value').nth(1)).toHaveText(`${Math.round(split.heartRate)} bpm`);
   await look(page, 'phone-zoomed');
 
+  // in dark the slider draws again in the dark theme's colours, its selection apart from the page
+  // each fill of the bar as the browser writes colours, so they compare with computed ones
+  const fills = () =>
+    slider
+      .getByTestId('range-slider-track')
+      .locator('path')
+      .evaluateAll((paths) =>
+        paths.map((p) => {
+          const probe = document.createElement('i');
+          probe.style.color = p.getAttribute('fill') ?? '';
+          document.body.append(probe);
+          const color = getComputedStyle(probe).color;
+          probe.remove();
+          return color;
+        }),
+      );
+  const light = await fills();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(fills).not.toEqual(light);
+  const card = await screen.getByTestId('activity-card').evaluate((e) => getComputedStyle(e).backgroundColor);
+  const background = await screen.evaluate((e) => getComputedStyle(e).backgroundColor);
+  const dark = await fills();
+  expect(dark.filter((c) => c !== card && c !== background).length).toBeGreaterThan(0);
+  await slider.scrollIntoViewIfNeeded();
+  await slider.screenshot({ path: '.cache/screens/activity-charts-slider-dark.png' });
+  await look(page, 'phone-zoomed-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+
   // maximize: the charts page on heart rate; a chip adds the pace; close returns to the tab
   await page.setViewportSize(LANDSCAPE);
   await chart.getByRole('button', { name: /full screen/ }).click();
@@ -162,6 +190,15 @@ test('a run charts its heart rate, zooms with the slider and the section average
     screen.getByRole('tablist', { name: 'Data types' }).getByRole('tab', { name: 'Heartrate' }),
   ).toHaveAttribute('aria-selected', 'true');
   await look(page, 'back');
+
+  // the charts page's address, typed or reloaded, opens the activity with its charts
+  await page.goto('/#/dashboard/plan');
+  await page.goto(`/#/workout/${id}/charts`);
+  await expect(page.getByTestId('activity-charts-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('group', { name: 'Data types' }).getByRole('button', { name: 'Pace' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   expect(errors).toEqual([]);
 });
 
