@@ -218,7 +218,7 @@ test('the nutrition as taken saves what the stand-in then holds, and a failed sa
   await expect(page.getByTestId('status')).toHaveText('ready', { timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'TOTAL CARBS 42G | 00:40:00' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Nutrition', exact: true })).toBeVisible();
-  await lookAtHarness(page, 'nutrition');
+  await look(page, 'nutrition');
 
   await page.getByRole('button', { name: 'Edit nutrition' }).click();
   const editor = page.getByTestId('nutrition-editor');

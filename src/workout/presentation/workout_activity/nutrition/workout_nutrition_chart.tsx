@@ -65,7 +65,9 @@ export function WorkoutNutritionChart({
           <CommonAssetImage iconPath={EDIT_ICON} width={24} height={24} color={tint.css} />
         </IconButton>
       </Box>
-      <WorkoutActivityNutritionDataChart providers={providers} />
+      <Box sx={{ height: '280px', pt: '10px' }}>
+        <WorkoutActivityNutritionDataChart providers={providers} />
+      </Box>
     </Box>
   );
 }
