@@ -132,6 +132,23 @@ describe('a data-type chart of the activity screen', () => {
     expect(cards().at(-1)).toEqual(['MAXIMUM', max]);
   });
 
+  it.each([
+    ['a ride', bike, 'SPEED [km/h]', 'Speed'],
+    ['a run', run, 'PACE [min/km]', 'Pace'],
+  ])('%s titles its speed chart %s', async (_title, sport, title, area) => {
+    const speeds = new WorkoutActivityTrace(
+      Array.from({ length: 61 }, (_, i) => record(i * 60, { speed: 3 + (i % 5) / 10 }, { length: 60 })),
+      'trace',
+      activity(),
+      dataUnitsOf({ speedUnit: 'm/s', distanceUnit: 'm' }),
+    );
+    const h = await screenHolders({ sport, trace: speeds });
+    renderInKit(withHolders(h, <WorkoutActivityDataTypeView dataType={T.speed} />));
+    expect(screen.getByTestId('activity-chart-title').textContent).toBe(title);
+    FakeResizeObserver.resize(screen.getByTestId('chart-host'), 320, 270);
+    expect(await screen.findByRole('application', { name: area })).toBeDefined();
+  });
+
   it('the maximize button opens the charts page for this data type only', async () => {
     const h = await screenHolders();
     renderInKit(withHolders(h, <WorkoutActivityDataTypeView dataType={T.power} />));
