@@ -43,6 +43,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.month_cells_harness = join(ROOT, 'e2e/harness/month_cells_harness.html');
     input.text_fit_harness = join(ROOT, 'e2e/harness/text_fit_harness.html');
     input.analyse_frame_harness = join(ROOT, 'e2e/harness/analyse_frame_harness.html');
+    input.activity_nutrition_harness = join(ROOT, 'e2e/harness/activity_nutrition_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

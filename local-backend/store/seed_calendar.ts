@@ -214,6 +214,7 @@ function seedDemoMonth(stores: ReturnType<typeof calendarStores>, athleteId: str
         distance: 7200,
         heartRate: 142,
         timestamp: first,
+        carbs: { carbs30: 12, carbs60: 18, carbs90: 9, carbs120: 3, carbsOver: 0, totalCarbs: 42 },
         // one distribution of a named metric, one without a name (given in five-zone shares)
         zones: [
           { type: 'POLARIZED', metric: 'heartrate', zone1: 0.653, zone2: 0.2, zone3: 0.147 },
@@ -221,6 +222,15 @@ function seedDemoMonth(stores: ReturnType<typeof calendarStores>, athleteId: str
         ],
       },
       ...doneJogLapsAndSplits(first),
+      // what the athlete took: a bottle before, a gel during
+      nutrition: {
+        pre: { fluid: 500, carb: 0, protein: 0 },
+        workout: { fluid: 250, carb: 25, protein: 0 },
+        post: { fluid: 0, carb: 0, protein: 0 },
+      },
+      nutritionUnits: Object.fromEntries(
+        ['pre', 'workout', 'post'].map((slot) => [slot, { fluidUnit: 'ml', carbUnit: 'g', proteinUnit: 'g' }]),
+      ),
       created: at(day, -9, 7),
     },
     rows: doneJogTrace(start),

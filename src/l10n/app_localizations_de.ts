@@ -1,3 +1,4 @@
+import { activityChartsTextsDe } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_de';
 import type { AppLocalizations } from './app_localizations';
 import { dataFieldTextsDe } from './data_field_texts_de';
 import { workoutActivityTextsDe } from '../workout/presentation/workout_activity/l10n/workout_activity_texts_de';
@@ -74,6 +75,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly dataFields = dataFieldTextsDe;
   readonly workoutActivity = workoutActivityTextsDe;
   readonly workoutSummary = workoutSummaryTextsDe;
+  readonly activityCharts = activityChartsTextsDe;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Heute';

@@ -1,3 +1,4 @@
+import { activityChartsTextsEn } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_en';
 import type { AppLocalizations } from './app_localizations';
 import { dataFieldTextsEn } from './data_field_texts_en';
 import { workoutActivityTextsEn } from '../workout/presentation/workout_activity/l10n/workout_activity_texts_en';
@@ -74,6 +75,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly dataFields = dataFieldTextsEn;
   readonly workoutActivity = workoutActivityTextsEn;
   readonly workoutSummary = workoutSummaryTextsEn;
+  readonly activityCharts = activityChartsTextsEn;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Today';

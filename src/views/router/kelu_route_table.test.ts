@@ -74,7 +74,21 @@ describe('getKeluPage', () => {
       { workoutId: 'w9', ownerId: 'u2' },
       '/workout/w9/edit',
     ],
-    ['/workout/w9', { ownerId: 'u2' }, WorkoutActivityPage, { workoutId: 'w9', ownerId: 'u2' }, '/workout/w9'],
+    [
+      '/workout/w9',
+      { ownerId: 'u2' },
+      WorkoutActivityPage,
+      { workoutId: 'w9', ownerId: 'u2', opensCharts: false },
+      '/workout/w9',
+    ],
+    // The charts page's address opens the activity, which then opens its charts.
+    [
+      '/workout/w9/charts',
+      { ownerId: 'u2' },
+      WorkoutActivityPage,
+      { workoutId: 'w9', ownerId: 'u2', opensCharts: true },
+      '/workout/w9',
+    ],
     ['/dashboard/start/events', {}, EventsPage, {}, '/dashboard/start/events'],
     ['/dashboard/start/events/e1', {}, EventPage, { eventId: 'e1' }, '/dashboard/start/events/e1'],
     // The note creation route comes before the note route.

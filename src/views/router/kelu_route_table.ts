@@ -209,6 +209,11 @@ const rules: readonly RouteRule[] = [
     build: (e) => new EditWorkoutActivityPage(routeIdAfter(e.route, '/workout/'), e.args, e.builder),
   },
   {
+    test: (r) => r.startsWith('/workout/') && r.endsWith('/charts'),
+    reads: WorkoutActivityPage.reads,
+    build: (e) => new WorkoutActivityPage(routeIdAfter(e.route, '/workout/'), ownerArgument(e.args, 'ownerId'), true),
+  },
+  {
     test: beginsWith('/workout/'),
     reads: WorkoutActivityPage.reads,
     build: (e) => new WorkoutActivityPage(routeIdAfter(e.route, '/workout/'), ownerArgument(e.args, 'ownerId')),

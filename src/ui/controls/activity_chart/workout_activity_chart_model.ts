@@ -176,7 +176,7 @@ export function buildActivityChartSeries(
     groups.push({
       provider,
       dataType: provider.dataType,
-      title: workoutActivityStateFormatter.titleForWorkoutActivityDataType(l10n, provider.dataType, undefined),
+      title: workoutActivityStateFormatter.titleForWorkoutActivityDataType(l10n, provider.dataType, provider.sport),
       lineColor: activityDataTypeColor(provider.dataType),
       fill,
       points: area,

@@ -40,10 +40,14 @@ export class WorkoutActivityPage extends KeluPage {
   /** Whose workout. */
   readonly ownerId: OwnerIdArgument | undefined;
 
-  constructor(workoutId: string, ownerId: OwnerIdArgument | undefined) {
+  /** The address named the charts page: it opens over the screen once the trace is there. */
+  readonly opensCharts: boolean;
+
+  constructor(workoutId: string, ownerId: OwnerIdArgument | undefined, opensCharts = false) {
     super({ pageType: PageType.modal, args: {} });
     this.workoutId = workoutId;
     this.ownerId = ownerId;
+    this.opensCharts = opensCharts;
   }
 
   get path(): string {
@@ -51,7 +55,14 @@ export class WorkoutActivityPage extends KeluPage {
   }
 
   build(): ReactNode {
-    return <OwnedActivityScreen key={this.path} workoutId={this.workoutId} ownerId={this.ownerId} />;
+    return (
+      <OwnedActivityScreen
+        key={this.path}
+        workoutId={this.workoutId}
+        ownerId={this.ownerId}
+        opensCharts={this.opensCharts}
+      />
+    );
   }
 
   override createRoute(layout: ViewLayout): KeluRoute {
@@ -70,6 +81,7 @@ export class WorkoutActivityPage extends KeluPage {
     return (
       other instanceof WorkoutActivityPage &&
       other.workoutId === this.workoutId &&
+      other.opensCharts === this.opensCharts &&
       valueEquals(other.ownerId, this.ownerId)
     );
   }
@@ -79,13 +91,22 @@ export class WorkoutActivityPage extends KeluPage {
 function OwnedActivityScreen({
   workoutId,
   ownerId,
+  opensCharts,
 }: {
   workoutId: string;
   ownerId: OwnerIdArgument | undefined;
+  opensCharts: boolean;
 }): ReactNode {
   const users = DiStorage.shared.resolve(USER_REPOSITORY);
   const owner = ownerIdOf(ownerId, users.currentUser, users.currentFriends);
-  return <WorkoutActivityScreen key={`/workout/${workoutId}`} workoutId={workoutId} ownerId={owner} />;
+  return (
+    <WorkoutActivityScreen
+      key={`/workout/${workoutId}`}
+      workoutId={workoutId}
+      ownerId={owner}
+      opensCharts={opensCharts}
+    />
+  );
 }
 
 /** The screen over the calendar: a column up to 600 wide below 1200 px, the wide frame above. */

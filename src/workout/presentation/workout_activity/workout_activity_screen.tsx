@@ -39,6 +39,8 @@ import { WorkoutActivityCubit, type WorkoutActivityCubitServices } from './cubit
 import { WorkoutActivityRouterDelegate } from './router/workout_activity_router_delegate';
 import { failureText } from './ui/card/workout_activity_details';
 import { WorkoutSummaryChartCubit } from './ui/workout_summary_chart/workout_summary_chart_cubit';
+import { chartableDataTypes } from './ui/charts/workout_activity_charts_state';
+import type { WorkoutActivityState } from './cubit/workout_activity_state';
 import { WorkoutActivityScreenContext } from './workout_activity_screen_context';
 
 /** The activity screen's collaborators from the container. */
@@ -62,6 +64,8 @@ export type WorkoutActivityScreenProps = {
   workoutId: string;
   /** Whose calendar holds the workout (already checked against the signed-in user). */
   ownerId: string | undefined;
+  /** Opens the charts page once the workout and its trace are there (an address ending in "/charts"). */
+  opensCharts?: boolean;
   di?: DiStorage;
 };
 
@@ -72,6 +76,7 @@ export type WorkoutActivityScreenProps = {
 export function WorkoutActivityScreen({
   workoutId,
   ownerId,
+  opensCharts = false,
   di = DiStorage.shared,
 }: WorkoutActivityScreenProps): ReactNode {
   const [graphs, setGraphs] = useState(() => ({
@@ -100,6 +105,7 @@ export function WorkoutActivityScreen({
       >
         <BlocProvider type={WorkoutActionsBloc} create={() => WorkoutActionsBloc.create(di)}>
           <SummaryProvider workoutId={workoutId}>
+            {opensCharts && <ChartsOnArrival />}
             <ScreenBody navigatorKey={graphs.key} />
           </SummaryProvider>
         </BlocProvider>
@@ -119,6 +125,25 @@ function SummaryProvider({ workoutId, children }: { workoutId: string; children:
       {children}
     </BlocProvider>
   );
+}
+
+/** Opens the charts of the sport's first data type the trace has, once, when both are known. */
+function ChartsOnArrival(): ReactNode {
+  const graphs = useBloc(WorkoutActivityBloc);
+  const cubit = useBloc(WorkoutActivityCubit);
+  const done = useRef(false);
+  const open = (state: WorkoutActivityState) => {
+    const workout = state.workout;
+    const trace = state.workoutActivityTrace;
+    if (done.current || workout?.activity === undefined || trace === undefined) return;
+    const first = chartableDataTypes(trace, workout.workoutType)[0];
+    if (first === undefined) return;
+    done.current = true;
+    graphs.showGraph(first, workout);
+  };
+  useBlocListener(cubit, open);
+  useEffect(() => open(cubit.state));
+  return null;
 }
 
 function ScreenBody({ navigatorKey }: { navigatorKey: NavigatorKey }): ReactNode {

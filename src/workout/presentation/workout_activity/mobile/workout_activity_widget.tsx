@@ -293,9 +293,12 @@ function BottomBar(): ReactNode {
   const builder = useBlocSelector(bottomBar, (s) => s.builder);
   const theme = useAppTheme();
   const view = useViewContext();
+  const l10n = useAppLocalizations();
   if (builder === undefined) return null;
   return (
     <Box
+      role="region"
+      aria-label={l10n.workoutActivity.laps}
       data-testid="activity-bottom-bar"
       sx={{
         height: 57,

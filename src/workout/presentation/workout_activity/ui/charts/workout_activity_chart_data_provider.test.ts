@@ -37,18 +37,26 @@ describe('activity chart statistics', () => {
     expect(new FixtureActivityChartProvider({ points: none }).provideMinMaxChartData(none)).toBeUndefined();
   });
 
-  it('weights the mean by the time since the previous point, at the first and last time of the range', () => {
+  it('weights the mean by the time since the previous point (inside the range or not), at the first and last time of the range', () => {
     // 100 for one minute, then 200 for three
     const points = [...activityPoints([0, 100]), ...activityPoints([200], { start: minutes(4) })];
     expect(shown(new FixtureActivityChartProvider({ points }).provideAvgChartData(points))).toEqual([
       [WorkoutActivityChartAvgData.name, 0, 175],
       [WorkoutActivityChartAvgData.name, 4, 175],
     ]);
+    // the first point of the range still weighs the minute since the point before it
     const range = new DateTimeRange(minutes(1), minutes(4));
     expect(
       shown(new FixtureActivityChartProvider({ points, selectedTimeRange: range }).provideAvgChartData(points)),
     ).toEqual([
-      [WorkoutActivityChartAvgData.name, 1, 200],
+      [WorkoutActivityChartAvgData.name, 1, 175],
+      [WorkoutActivityChartAvgData.name, 4, 175],
+    ]);
+    const later = new DateTimeRange(minutes(2), minutes(4));
+    expect(
+      shown(new FixtureActivityChartProvider({ points, selectedTimeRange: later }).provideAvgChartData(points)),
+    ).toEqual([
+      [WorkoutActivityChartAvgData.name, 4, 200],
       [WorkoutActivityChartAvgData.name, 4, 200],
     ]);
     const single = activityPoints([5]);

@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import type { WorkoutType } from '../../../../../model/workout/workout_type';
 import type { DateTimeRange } from '../../../../../utils/date_time_range';
 import type { WorkoutActivityDataType } from '../../../../data/model/workout_activity_data_type';
@@ -6,8 +7,8 @@ import type { WorkoutActivityTrace } from '../../../../data/model/workout_activi
 import {
   WorkoutActivityChartAvgData,
   WorkoutActivityChartMaxData,
+  WorkoutActivityChartData,
   WorkoutActivityChartMinData,
-  type WorkoutActivityChartData,
 } from './workout_activity_chart_data';
 
 type Kept<T> = { readonly value: T } | undefined;
@@ -55,14 +56,74 @@ export abstract class WorkoutActivityChartDataProvider {
     return this.avg.value;
   }
 
+  /**
+   * Minimum, average and maximum inside the selected range, in that order; a kind the series
+   * cannot give is left out.
+   */
+  get stats(): WorkoutActivityChartData[] {
+    const series = this.provideChartData();
+    if (series === undefined) return [];
+    const result = [...(this.provideMinMaxChartData(series) ?? [])];
+    const avg = this.provideAvgChartData(series)?.[0];
+    if (avg !== undefined) result.push(avg);
+    return result.sort((a, b) => statisticRank(a) - statisticRank(b));
+  }
+
   /** Builds the series from the trace; asked once. */
   protected abstract createChartData(): readonly WorkoutActivityChartData[] | undefined;
 
-  protected inSelectedRange(point: WorkoutActivityChartData): boolean {
+  /** Whether a point counts for the statistics: every point, or those inside the range (both ends included). */
+  filterDataForRange(point: WorkoutActivityChartData): boolean {
     const range = this.selectedTimeRange;
     if (range === undefined) return true;
     const t = point.time.toMillis();
     return range.start.toMillis() <= t && t <= range.end.toMillis();
+  }
+
+  /** The first and last trace times, which every series is stretched to. */
+  get startTimestamp(): DateTime | undefined {
+    return this.workoutActivityTrace.points[0]?.timestamp;
+  }
+
+  get endTimestamp(): DateTime | undefined {
+    return this.workoutActivityTrace.points.at(-1)?.timestamp;
+  }
+
+  /**
+   * The value a series is padded with at a trace end it does not reach: 0, or not-a-number for
+   * the nearest point's own value.
+   */
+  protected get normalizePaddingValue(): number {
+    return Number.NaN;
+  }
+
+  /**
+   * Stretches the series over the whole trace time: a padding point at the trace's first and
+   * last time where the series starts later or ends earlier (its neighbour's distance, active).
+   */
+  normalizeChartData(
+    series: readonly WorkoutActivityChartData[] | undefined,
+  ): readonly WorkoutActivityChartData[] | undefined {
+    if (series === undefined || series.length === 0) return series;
+    const result = [...series];
+    const start = this.startTimestamp;
+    const first = series[0];
+    if (start !== undefined && first.time.toMillis() !== start.toMillis()) {
+      const value = this.paddingFor(first);
+      if (!Number.isNaN(value)) result.unshift(paddingPoint(start, first, value));
+    }
+    const end = this.endTimestamp;
+    const last = series[series.length - 1];
+    if (end !== undefined && last.time.toMillis() !== end.toMillis()) {
+      const value = this.paddingFor(last);
+      if (!Number.isNaN(value)) result.push(paddingPoint(end, last, value));
+    }
+    return result;
+  }
+
+  private paddingFor(neighbour: WorkoutActivityChartData): number {
+    const padding = this.normalizePaddingValue;
+    return Number.isNaN(padding) ? neighbour.value : padding;
   }
 
   protected computeMinMaxChartData(
@@ -71,39 +132,63 @@ export abstract class WorkoutActivityChartDataProvider {
     let min: WorkoutActivityChartData | undefined;
     let max: WorkoutActivityChartData | undefined;
     for (const point of points) {
-      if (!point.hasValue || Number.isNaN(point.value) || !this.inSelectedRange(point)) continue;
+      if (!point.hasValue || Number.isNaN(point.value) || !this.filterDataForRange(point)) continue;
+      // the first of equal values wins
       if (min === undefined || point.value < min.value) min = point;
       if (max === undefined || point.value > max.value) max = point;
     }
     if (min === undefined || max === undefined) return undefined;
     return [
-      new WorkoutActivityChartMinData({ time: min.time, value: min.value, hasValue: min.hasValue }),
-      new WorkoutActivityChartMaxData({ time: max.time, value: max.value, hasValue: max.hasValue }),
+      new WorkoutActivityChartMinData({ time: min.time, value: min.value }),
+      new WorkoutActivityChartMaxData({ time: max.time, value: max.value }),
     ];
   }
 
+  /**
+   * Each counted point weighs the time since the point before it, counted or not: after a pause
+   * or outside the range the gap still goes to the next counted point.
+   */
   protected computeAvgChartData(
     points: readonly WorkoutActivityChartData[],
   ): readonly WorkoutActivityChartData[] | undefined {
     if (points.length === 0) return undefined;
-    let first: WorkoutActivityChartData | undefined;
-    let previous: WorkoutActivityChartData | undefined;
+    let first: DateTime | undefined;
+    let last: DateTime | undefined;
+    let previous: number | undefined;
     let weighted = 0;
-    let time = 0;
+    let total = 0;
     for (const point of points) {
-      if (!this.inSelectedRange(point)) continue;
-      first ??= point;
-      const span = previous === undefined ? 0 : point.time.toMillis() - previous.time.toMillis();
-      previous = point;
-      if (Number.isNaN(point.value)) continue;
-      weighted += point.value * span;
-      time += span;
+      const t = point.time.toMillis();
+      if (point.hasValue && !Number.isNaN(point.value) && this.filterDataForRange(point)) {
+        first ??= point.time;
+        last = point.time;
+        const weight = previous === undefined ? 0 : t - previous;
+        total += weight;
+        weighted += point.value * weight;
+      }
+      previous = t;
     }
-    if (first === undefined || previous === undefined || time === 0) return undefined;
-    const mean = weighted / time;
+    if (first === undefined || last === undefined || total <= 0) return undefined;
+    const mean = weighted / total;
     return [
-      new WorkoutActivityChartAvgData({ time: first.time, value: mean }),
-      new WorkoutActivityChartAvgData({ time: previous.time, value: mean }),
+      new WorkoutActivityChartAvgData({ time: first, value: mean }),
+      new WorkoutActivityChartAvgData({ time: last, value: mean }),
     ];
   }
+}
+
+function statisticRank(point: WorkoutActivityChartData): number {
+  if (point instanceof WorkoutActivityChartMinData) return 0;
+  if (point instanceof WorkoutActivityChartAvgData) return 1;
+  if (point instanceof WorkoutActivityChartMaxData) return 2;
+  return -1;
+}
+
+function paddingPoint(time: DateTime, neighbour: WorkoutActivityChartData, value: number): WorkoutActivityChartData {
+  return new WorkoutActivityChartData({
+    time,
+    value,
+    distance: neighbour.distance,
+    distanceUnit: neighbour.distanceUnit,
+  });
 }

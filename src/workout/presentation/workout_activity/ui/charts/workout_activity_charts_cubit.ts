@@ -23,7 +23,8 @@ export type WorkoutActivityStateSource = {
 export class WorkoutActivityChartsCubit extends Cubit<WorkoutActivityChartsState> {
   private readonly _parent: Subscription | undefined;
 
-  private constructor(
+  /** Made through `parent` or `workout`; public so views can look the holder up by its class. */
+  constructor(
     private readonly workoutsRepository: WorkoutsRepository,
     initial: WorkoutActivityChartsState,
     private readonly fromParent: boolean,

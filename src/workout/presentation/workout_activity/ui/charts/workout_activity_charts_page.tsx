@@ -4,11 +4,11 @@ import { ScreenOrientation } from '../../../../../ui/portrait_mode';
 import { KeluPage } from '../../../../../views/router/kelu_page';
 import { PageType } from '../../../../../views/router/page_type';
 import type { WorkoutActivityDataType } from '../../../../data/model/workout_activity_data_type';
-import { PendingActivityView } from '../pending_activity_view';
+import { WorkoutActivityChartsScreen } from './workout_activity_charts_screen';
 
 /**
- * The full-screen charts of one data type on narrow screens. A placeholder until the activity
- * charts work comes (docs/pending.md): it names the page and the data type.
+ * The full-screen charts of one data type on narrow screens, above the activity page. Meant for
+ * landscape; a browser cannot lock the orientation, so it lays out in either.
  */
 export class WorkoutActivityChartsPage extends KeluPage {
   constructor(
@@ -28,6 +28,6 @@ export class WorkoutActivityChartsPage extends KeluPage {
   }
 
   build(): ReactNode {
-    return <PendingActivityView name={`WorkoutActivityChartsPage · ${this.dataType.name}`} height={300} />;
+    return <WorkoutActivityChartsScreen key={this.path} workout={this.workout} dataType={this.dataType} />;
   }
 }
