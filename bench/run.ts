@@ -25,6 +25,14 @@ import {
 } from '../scripts/services';
 import { readBackendSettings } from '../local-backend/settings';
 import { BLANK_PAGE, BLANK_PATH, runPageCases } from './browser/page_bench';
+import {
+  EDITOR_FLOOR_PAGE,
+  EDITOR_FLOOR_PATH,
+  EDITOR_SIZES,
+  EDITOR_WORKOUT_PATH,
+  TINY_EDITOR_SIZES,
+  oneStepRide,
+} from './browser/editor_case';
 import { MONTH_FLOOR_PATH, OPEN_WEEKS, firstWeek, monthTablePage } from './browser/month_case';
 import { PAGE_CASES, type StandIns } from './browser/page_cases';
 import { failedRow, type BenchRow } from './measure';
@@ -90,6 +98,15 @@ const blankPage: Plugin = {
     server.middlewares.use(MONTH_FLOOR_PATH, (_request, response) => {
       response.setHeader('content-type', 'text/html; charset=utf-8');
       response.end(monthTablePage(firstWeek(), OPEN_WEEKS));
+    });
+    // the editor case's floor: the same workout read from JSON, as a list
+    server.middlewares.use(EDITOR_FLOOR_PATH, (_request, response) => {
+      response.setHeader('content-type', 'text/html; charset=utf-8');
+      response.end(EDITOR_FLOOR_PAGE);
+    });
+    server.middlewares.use(EDITOR_WORKOUT_PATH, (_request, response) => {
+      response.setHeader('content-type', 'application/json');
+      response.end(JSON.stringify(oneStepRide(tiny ? TINY_EDITOR_SIZES : EDITOR_SIZES)));
     });
   },
 };

@@ -1,0 +1,302 @@
+/**
+ * The workout editor's phone overview over large workouts, stored through the stand-in's API for
+ * a fresh account before the runs. The timed open is a workout of a thousand one-step segments;
+ * its floor is a static page that reads the same workout from JSON and lists its segments. After
+ * the runs, in one signed-in context: opening the editor from the dashboard (that workout, one of
+ * 200 segments of five steps, and one with a description of about a megabyte), one edit, and a
+ * keystroke in the long description, each with the longest task the browser saw meanwhile.
+ */
+import { DateTime } from 'luxon';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newAccount, storeWorkout, type MonthAccount } from './month_case';
+import type { AfterRuns, StandIns } from './page_cases';
+
+export const EDITOR_FLOOR_PATH = '/__bench_editor_floor.html';
+export const EDITOR_WORKOUT_PATH = '/__bench_editor_workout.json';
+export const EDITOR_ZONE = 'UTC';
+
+/** The sizes of the stored workouts; a tiny run only checks that every step works. */
+export type EditorSizes = { oneStep: number; fiveStepSegments: number; descriptionChars: number; probes: number };
+export const EDITOR_SIZES: EditorSizes = {
+  oneStep: 1000,
+  fiveStepSegments: 200,
+  descriptionChars: 1_000_000,
+  probes: 3,
+};
+export const TINY_EDITOR_SIZES: EditorSizes = {
+  oneStep: 100,
+  fiveStepSegments: 20,
+  descriptionChars: 10_000,
+  probes: 1,
+};
+
+/** The goals: an open and a keystroke within these, no task beyond the last. */
+const OPEN_GOAL_MS = 1000;
+const KEYSTROKE_GOAL_MS = 200;
+const TASK_GOAL_MS = 200;
+
+const step = (i: number, seconds: number) => ({
+  value: 50 + (i % 7) * 5,
+  description: '',
+  options: { time: seconds, sets: 1, segmentEndType: 'TIME' },
+});
+
+/** A ride of tomorrow, 07:00, with `segments` segments of `steps` one-minute steps each. */
+export function benchRide(name: string, segments: number, steps: number, description = ''): Record<string, unknown> {
+  const start = DateTime.now()
+    .setZone(EDITOR_ZONE)
+    .plus({ days: 1 })
+    .set({ hour: 7, minute: 0, second: 0, millisecond: 0 });
+  return {
+    workoutTypeId: 'bike',
+    name,
+    description,
+    startDate: start.toUTC().toISO(),
+    timeZone: EDITOR_ZONE,
+    duration: { time: segments * steps * 60 },
+    metricTypeId: 'ftp',
+    metricValue: 'value',
+    segments: Array.from({ length: segments }, (_, i) => ({
+      description: '',
+      title: `Block ${i + 1}`,
+      type: 'interval',
+      options: { repetitions: 1 },
+      values: Array.from({ length: steps }, () => step(i, 60)),
+    })),
+  };
+}
+
+const ONE_STEP_NAME = 'Long ride';
+const LONG_TEXT_NAME = 'Ride with notes';
+
+/** The timed workout, as stored and as the floor reads it. */
+export const oneStepRide = (sizes: EditorSizes) => benchRide(ONE_STEP_NAME, sizes.oneStep, 1);
+
+/** The floor: fetches the same workout as JSON, reads it and lists its segments and steps. */
+export const EDITOR_FLOOR_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>workout</title></head><body><ol id="segments"></ol><script>' +
+  `fetch(${JSON.stringify(EDITOR_WORKOUT_PATH)}).then((r) => r.json()).then((w) => {` +
+  'const list = document.getElementById("segments");' +
+  'for (const s of w.segments) { const li = document.createElement("li");' +
+  'li.textContent = s.title + ": " + s.values.map((v) => v.value + "% for " + v.options.time + " s").join(", ");' +
+  'list.append(li); }' +
+  'const end = document.createElement("p"); end.id = "editor-end"; end.textContent = w.name; document.body.append(end);' +
+  '});</script></body></html>';
+
+type EditorData = {
+  account: MonthAccount;
+  oneStep: string;
+  fiveStep: string;
+  longText: string;
+  /** A workout of one segment, opened first on each page so that the editor's code is loaded. */
+  warmUp: string;
+};
+
+let stored: Promise<EditorData> | undefined;
+
+/** The case's account and workouts, stored once. */
+export function storeEditorData(standIns: StandIns, sizes: EditorSizes): Promise<EditorData> {
+  stored ??= (async () => {
+    const account = await newAccount(standIns, 'bench-editor');
+    const save = (fields: Record<string, unknown>) => storeWorkout(standIns, account, fields);
+    return {
+      account: { email: account.email, password: account.password },
+      oneStep: await save(oneStepRide(sizes)),
+      fiveStep: await save(benchRide('Five-step blocks', sizes.fiveStepSegments, 5)),
+      longText: await save(benchRide(LONG_TEXT_NAME, 3, 1, 'Steady. '.repeat(sizes.descriptionChars / 8))),
+      warmUp: await save(benchRide('Short ride', 1, 1)),
+    };
+  })();
+  return stored;
+}
+
+export const editorPath = (id: string) => `/#/workout/create?workoutId=${encodeURIComponent(id)}`;
+
+/** Runs in the page: true once the overview shows its first segment card. */
+export function overviewShown(): boolean {
+  const card = document.querySelector('[data-testid="edit-workout-widget"] [data-testid="workout-segment-card"]');
+  return card !== null && card.getBoundingClientRect().height > 0;
+}
+
+type Timing = { ms: number; longest: number };
+
+declare global {
+  interface Window {
+    __benchTiming?: Timing;
+    __benchArm?: (trigger: string | null | undefined, test: () => boolean) => void;
+  }
+}
+
+/**
+ * Runs in the page: `__benchArm(trigger, test)` times from the next `trigger` event (or from now)
+ * to the first frame in which `test` holds, and notes the longest task from then until the page
+ * is idle again.
+ */
+function installTimer(): void {
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  window.__benchArm = (trigger, test) => {
+    window.__benchTiming = undefined;
+    const run = (start: number) => {
+      observer.takeRecords();
+      longest = 0;
+      const frame = () => {
+        if (!test()) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        const ms = performance.now() - start;
+        requestIdleCallback(
+          () => {
+            for (const e of observer.takeRecords()) longest = Math.max(longest, e.duration);
+            window.__benchTiming = { ms, longest };
+          },
+          { timeout: 10_000 },
+        );
+      };
+      requestAnimationFrame(frame);
+    };
+    if (trigger === undefined || trigger === null) run(performance.now());
+    else window.addEventListener(trigger, (event) => run(event.timeStamp), { capture: true, once: true });
+  };
+}
+
+const TIMING_TIMEOUT_MS = 120_000;
+
+/**
+ * Arms the page's timer with `test` (a function's source, run in the page), does `action` and
+ * waits for the timing.
+ */
+async function timed(
+  page: Page,
+  trigger: string | undefined,
+  test: string,
+  action: () => Promise<void>,
+): Promise<Timing> {
+  await page.evaluate(`window.__benchArm(${JSON.stringify(trigger)}, ${test});`);
+  await action();
+  const handle = await page.waitForFunction(() => window.__benchTiming, undefined, {
+    timeout: TIMING_TIMEOUT_MS,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as Timing;
+}
+
+const DASHBOARD_BAR = '[data-testid="dashboard-bottom-bar"]';
+
+/** A new page of the signed-in context on the dashboard, the editor's code loaded by opening a short workout. */
+async function dashboardPage(context: BrowserContext, appUrl: string, warmUp: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript({
+    content: `var __name = globalThis.__name || ((fn) => fn);\n(${installTimer.toString()})();`,
+  });
+  await page.goto(`${appUrl}/#/dashboard`);
+  await page.waitForSelector(DASHBOARD_BAR, { timeout: TIMING_TIMEOUT_MS });
+  await openFromDashboard(page, warmUp);
+  await toDashboard(page);
+  return page;
+}
+
+async function toDashboard(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/dashboard'));
+  await page.waitForSelector('[data-testid="edit-workout-widget"]', { state: 'detached', timeout: TIMING_TIMEOUT_MS });
+  await page.waitForSelector(DASHBOARD_BAR, { timeout: TIMING_TIMEOUT_MS });
+}
+
+/** From the dashboard to the workout's overview, as a link in the app goes there. */
+function openFromDashboard(page: Page, id: string): Promise<Timing> {
+  return timed(page, undefined, overviewShown.toString(), async () => {
+    await page.evaluate((path) => (location.hash = path.slice(1)), editorPath(id));
+  });
+}
+
+const segmentRows = () => document.querySelectorAll('[data-testid="segment-row"]').length;
+
+type Probe = { label: string; goal: number; timings: Timing[] };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = (sorted.length - 1) / 2;
+  return (sorted[Math.floor(mid)] + sorted[Math.ceil(mid)]) / 2;
+};
+
+function probeNote({ label, goal, timings }: Probe): string {
+  const ms = median(timings.map((t) => t.ms));
+  const longest = Math.max(...timings.map((t) => t.longest));
+  const task = longest === 0 ? 'no task ≥ 50 ms' : `longest task ${longest.toFixed(0)} ms`;
+  const met = ms <= goal && longest <= TASK_GOAL_MS ? 'met' : 'not met';
+  return `${label} ${ms.toFixed(0)} ms, ${task} (goal ≤ ${goal} ms, tasks ≤ ${TASK_GOAL_MS} ms: ${met})`;
+}
+
+/** The probes after the timed runs, at normal CPU; one note each (medians of the probes' rounds). */
+export async function editorProbes({ standIns, openPage }: AfterRuns, sizes: EditorSizes): Promise<string[]> {
+  const data = await storeEditorData(standIns, sizes);
+  const first = await openPage();
+  const context = first.context();
+  await first.close();
+  const probes: Probe[] = [
+    { label: `open ${sizes.oneStep} × 1`, goal: OPEN_GOAL_MS, timings: [] },
+    { label: 'edit (a segment copied)', goal: KEYSTROKE_GOAL_MS, timings: [] },
+    { label: `open ${sizes.fiveStepSegments} × 5`, goal: OPEN_GOAL_MS, timings: [] },
+    {
+      label: `open with a ${(sizes.descriptionChars / 1000).toFixed(0)} KB description`,
+      goal: OPEN_GOAL_MS,
+      timings: [],
+    },
+    { label: 'its settings sheet', goal: OPEN_GOAL_MS, timings: [] },
+    { label: 'a keystroke in it', goal: KEYSTROKE_GOAL_MS, timings: [] },
+  ];
+  const [openOne, edit, openFive, openText, sheet, keystroke] = probes;
+  try {
+    for (let round = 0; round < sizes.probes; round += 1) {
+      let page = await dashboardPage(context, standIns.appUrl, data.warmUp);
+      openOne.timings.push(await openFromDashboard(page, data.oneStep));
+      const before = await page.evaluate(segmentRows);
+      edit.timings.push(
+        await timed(
+          page,
+          'keydown',
+          `() => document.querySelectorAll('[data-testid="segment-row"]').length === ${before + 1}`,
+          async () => {
+            await page.getByTestId('segment-copy').first().focus();
+            await page.keyboard.press('Enter');
+          },
+        ),
+      );
+      await page.close();
+
+      page = await dashboardPage(context, standIns.appUrl, data.warmUp);
+      openFive.timings.push(await openFromDashboard(page, data.fiveStep));
+      await toDashboard(page);
+      openText.timings.push(await openFromDashboard(page, data.longText));
+      sheet.timings.push(
+        await timed(
+          page,
+          'click',
+          `() => document.querySelector('[data-testid="details-description"] textarea') !== null`,
+          () => page.getByTestId('edit-workout-header').getByRole('button', { name: LONG_TEXT_NAME }).click(),
+        ),
+      );
+      const field = page.getByRole('region', { name: 'Settings' }).getByRole('textbox', {
+        name: 'You can add workout description',
+      });
+      await field.focus();
+      const length = await field.evaluate((el) => (el as HTMLTextAreaElement).value.length);
+      keystroke.timings.push(
+        await timed(
+          page,
+          'keydown',
+          `() => document.activeElement instanceof HTMLTextAreaElement && document.activeElement.value.length === ${length + 1}`,
+          () => page.keyboard.press('a'),
+        ),
+      );
+      await page.close();
+    }
+  } finally {
+    await context.close();
+  }
+  return probes.map(probeNote);
+}
