@@ -7,6 +7,7 @@
  *   --dist DIR   time this build of the app instead of building one
  *   --report F   also write the rows to F as JSON
  *   --only P,Q   only the cases whose names start with one of these (e.g. `--only "month tab"`)
+ *   --runs N     N timed runs of each page case and no warm-up (for a build that takes minutes a run)
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -44,6 +45,9 @@ const option = (name: string) => {
   return at === -1 ? undefined : args[at + 1];
 };
 const tiny = args.includes('--tiny');
+const givenRuns = option('--runs') === undefined ? undefined : Number(option('--runs'));
+if (givenRuns !== undefined && !(Number.isInteger(givenRuns) && givenRuns > 0))
+  throw new Error('--runs takes a whole number above 0');
 const givenDist = option('--dist');
 const reportFile = option('--report');
 const only = option('--only')
@@ -137,8 +141,8 @@ async function pageRows(): Promise<BenchRow[]> {
     try {
       return await runPageCases(cases, {
         origin: appUrl(TEST_PORTS),
-        runs: tiny ? 1 : 7,
-        warmUps: tiny ? 0 : 1,
+        runs: givenRuns ?? (tiny ? 1 : 7),
+        warmUps: tiny || givenRuns !== undefined ? 0 : 1,
         standIns,
         tiny,
       });

@@ -215,7 +215,13 @@ function openFromDashboard(page: Page, id: string): Promise<Timing> {
 
 const segmentRows = () => document.querySelectorAll('[data-testid="segment-row"]').length;
 
-type Probe = { label: string; goal: number; timings: Timing[] };
+type Probe = {
+  label: string;
+  goal: number;
+  timings: Timing[];
+  /** Rounds in which the step did not come to its end in time (a hung page). */
+  timedOut: number;
+};
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -223,77 +229,117 @@ const median = (values: number[]) => {
   return (sorted[Math.floor(mid)] + sorted[Math.ceil(mid)]) / 2;
 };
 
-function probeNote({ label, goal, timings }: Probe): string {
+function probeNote({ label, goal, timings, timedOut }: Probe): string {
+  const late = timedOut === 0 ? '' : `${timedOut} × over ${TIMING_TIMEOUT_MS / 1000} s`;
+  if (timings.length === 0) return `${label} ${late || 'not reached'} (goal ≤ ${goal} ms: not met)`;
   const ms = median(timings.map((t) => t.ms));
   const longest = Math.max(...timings.map((t) => t.longest));
   const task = longest === 0 ? 'no task ≥ 50 ms' : `longest task ${longest.toFixed(0)} ms`;
-  const met = ms <= goal && longest <= TASK_GOAL_MS ? 'met' : 'not met';
-  return `${label} ${ms.toFixed(0)} ms, ${task} (goal ≤ ${goal} ms, tasks ≤ ${TASK_GOAL_MS} ms: ${met})`;
+  const met = timedOut === 0 && ms <= goal && longest <= TASK_GOAL_MS ? 'met' : 'not met';
+  return `${label} ${ms.toFixed(0)} ms${late && ` (and ${late})`}, ${task} (goal ≤ ${goal} ms, tasks ≤ ${TASK_GOAL_MS} ms: ${met})`;
 }
 
-/** The probes after the timed runs, at normal CPU; one note each (medians of the probes' rounds). */
-export async function editorProbes({ standIns, openPage }: AfterRuns, sizes: EditorSizes): Promise<string[]> {
+/**
+ * The steps on one page, in order; a step that does not end in time counts as such and leaves the
+ * page's later steps out (the page is hung). The page is closed in the end.
+ */
+async function onPage(page: Page, steps: [Probe | undefined, () => Promise<Timing | void>][]): Promise<void> {
+  try {
+    for (const [probe, run] of steps) {
+      let timing: Timing | void;
+      try {
+        timing = await run();
+      } catch (e) {
+        if (!(e instanceof Error) || e.name !== 'TimeoutError') throw e;
+        if (probe !== undefined) probe.timedOut += 1;
+        return;
+      }
+      if (probe !== undefined && timing !== undefined) probe.timings.push(timing);
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The probes after the timed runs, at normal CPU; one note each (medians of the probes' rounds,
+ * no more rounds than the case had runs).
+ */
+export async function editorProbes({ standIns, runs, openPage }: AfterRuns, sizes: EditorSizes): Promise<string[]> {
   const data = await storeEditorData(standIns, sizes);
   const first = await openPage();
   const context = first.context();
   await first.close();
-  const probes: Probe[] = [
-    { label: `open ${sizes.oneStep} × 1`, goal: OPEN_GOAL_MS, timings: [] },
-    { label: 'edit (a segment copied)', goal: KEYSTROKE_GOAL_MS, timings: [] },
-    { label: `open ${sizes.fiveStepSegments} × 5`, goal: OPEN_GOAL_MS, timings: [] },
-    {
-      label: `open with a ${(sizes.descriptionChars / 1000).toFixed(0)} KB description`,
-      goal: OPEN_GOAL_MS,
-      timings: [],
-    },
-    { label: 'its settings sheet', goal: OPEN_GOAL_MS, timings: [] },
-    { label: 'a keystroke in it', goal: KEYSTROKE_GOAL_MS, timings: [] },
+  const probe = (label: string, goal: number): Probe => ({ label, goal, timings: [], timedOut: 0 });
+  const probes = [
+    probe(`open ${sizes.oneStep} × 1`, OPEN_GOAL_MS),
+    probe('edit (a segment copied)', KEYSTROKE_GOAL_MS),
+    probe(`open ${sizes.fiveStepSegments} × 5`, OPEN_GOAL_MS),
+    probe(`open with a ${(sizes.descriptionChars / 1000).toFixed(0)} KB description`, OPEN_GOAL_MS),
+    probe('its settings sheet', OPEN_GOAL_MS),
+    probe('a keystroke in it', KEYSTROKE_GOAL_MS),
   ];
   const [openOne, edit, openFive, openText, sheet, keystroke] = probes;
   try {
-    for (let round = 0; round < sizes.probes; round += 1) {
+    for (let round = 0; round < Math.min(sizes.probes, runs); round += 1) {
       let page = await dashboardPage(context, standIns.appUrl, data.warmUp);
-      openOne.timings.push(await openFromDashboard(page, data.oneStep));
-      const before = await page.evaluate(segmentRows);
-      edit.timings.push(
-        await timed(
-          page,
-          'keydown',
-          `() => document.querySelectorAll('[data-testid="segment-row"]').length === ${before + 1}`,
-          async () => {
-            await page.getByTestId('segment-copy').first().focus();
-            await page.keyboard.press('Enter');
-          },
-        ),
-      );
-      await page.close();
+      let rows = 0;
+      await onPage(page, [
+        [openOne, () => openFromDashboard(page, data.oneStep)],
+        [undefined, async () => void (rows = await page.evaluate(segmentRows))],
+        [
+          edit,
+          () =>
+            timed(
+              page,
+              'keydown',
+              `() => document.querySelectorAll('[data-testid="segment-row"]').length === ${rows + 1}`,
+              async () => {
+                await page.getByTestId('segment-copy').first().focus();
+                await page.keyboard.press('Enter');
+              },
+            ),
+        ],
+      ]);
 
       page = await dashboardPage(context, standIns.appUrl, data.warmUp);
-      openFive.timings.push(await openFromDashboard(page, data.fiveStep));
-      await toDashboard(page);
-      openText.timings.push(await openFromDashboard(page, data.longText));
-      sheet.timings.push(
-        await timed(
-          page,
-          'click',
-          `() => document.querySelector('[data-testid="details-description"] textarea') !== null`,
-          () => page.getByTestId('edit-workout-header').getByRole('button', { name: LONG_TEXT_NAME }).click(),
-        ),
-      );
+      await onPage(page, [[openFive, () => openFromDashboard(page, data.fiveStep)]]);
+
+      page = await dashboardPage(context, standIns.appUrl, data.warmUp);
+      let length = 0;
       const field = page.getByRole('region', { name: 'Settings' }).getByRole('textbox', {
         name: 'You can add workout description',
       });
-      await field.focus();
-      const length = await field.evaluate((el) => (el as HTMLTextAreaElement).value.length);
-      keystroke.timings.push(
-        await timed(
-          page,
-          'keydown',
-          `() => document.activeElement instanceof HTMLTextAreaElement && document.activeElement.value.length === ${length + 1}`,
-          () => page.keyboard.press('a'),
-        ),
-      );
-      await page.close();
+      await onPage(page, [
+        [openText, () => openFromDashboard(page, data.longText)],
+        [
+          sheet,
+          () =>
+            timed(
+              page,
+              'click',
+              `() => document.querySelector('[data-testid="details-description"] textarea') !== null`,
+              () => page.getByTestId('edit-workout-header').getByRole('button', { name: LONG_TEXT_NAME }).click(),
+            ),
+        ],
+        [
+          undefined,
+          async () => {
+            await field.focus();
+            length = await field.evaluate((el) => (el as HTMLTextAreaElement).value.length);
+          },
+        ],
+        [
+          keystroke,
+          () =>
+            timed(
+              page,
+              'keydown',
+              `() => document.activeElement instanceof HTMLTextAreaElement && document.activeElement.value.length === ${length + 1}`,
+              () => page.keyboard.press('a'),
+            ),
+        ],
+      ]);
     }
   } finally {
     await context.close();

@@ -202,6 +202,7 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
       ...(await pageCase.afterRuns({
         standIns: standIns!,
         tiny: options.tiny === true,
+        runs: options.runs,
         // a fresh signed-in context at the case's size and zone, the CPU slowed as for the runs
         openPage: async (signInAs) => {
           const context = await browser.newContext({ viewport: viewport ?? PHONE, locale: 'en-US', timezoneId });

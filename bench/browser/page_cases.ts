@@ -66,6 +66,8 @@ export type PageCase = {
 export type AfterRuns = {
   standIns: StandIns;
   tiny: boolean;
+  /** The timed runs of the case. */
+  runs: number;
   /** The case's screen in a fresh context signed in by `signIn` (the case's own when not given). */
   openPage: (signIn?: (context: BrowserContext, standIns: StandIns) => Promise<void>) => Promise<Page>;
 };
