@@ -30,7 +30,7 @@ export const TINY_EDITOR_SIZES: EditorSizes = {
   probes: 1,
 };
 
-/** The goals: an open and a keystroke within these, no task beyond the last. */
+/** The goals: an open, and a keystroke, an edit or the long text's open, within these; no task beyond the last. */
 const OPEN_GOAL_MS = 1000;
 const KEYSTROKE_GOAL_MS = 200;
 const TASK_GOAL_MS = 200;
@@ -275,7 +275,7 @@ export async function editorProbes({ standIns, runs, openPage }: AfterRuns, size
     probe(`open ${sizes.oneStep} × 1`, OPEN_GOAL_MS),
     probe('edit (a segment copied)', KEYSTROKE_GOAL_MS),
     probe(`open ${sizes.fiveStepSegments} × 5`, OPEN_GOAL_MS),
-    probe(`open with a ${(sizes.descriptionChars / 1000).toFixed(0)} KB description`, OPEN_GOAL_MS),
+    probe(`open with a ${(sizes.descriptionChars / 1000).toFixed(0)} KB description`, KEYSTROKE_GOAL_MS),
     probe('its settings sheet', OPEN_GOAL_MS),
     probe('a keystroke in it', KEYSTROKE_GOAL_MS),
   ];
