@@ -166,6 +166,9 @@ function installTimer(): void {
 
 const TIMING_TIMEOUT_MS = 120_000;
 
+/** The timer as the page's source, with the runner's naming helper its inner functions call. */
+const TIMER_SCRIPT = `var __name = globalThis.__name || ((fn) => fn);\n(${installTimer.toString()})();`;
+
 /**
  * Arms the page's timer with `test` (a function's source, run in the page), does `action` and
  * waits for the timing.
@@ -187,16 +190,19 @@ async function timed(
 
 const DASHBOARD_BAR = '[data-testid="dashboard-bottom-bar"]';
 
-/** A new page of the signed-in context on the dashboard, the editor's code loaded by opening a short workout. */
-async function dashboardPage(context: BrowserContext, appUrl: string, warmUp: string): Promise<Page> {
+/**
+ * A new page of the signed-in context on the dashboard; with `warmUp`, the editor's code loaded
+ * by opening that short workout once.
+ */
+async function dashboardPage(context: BrowserContext, appUrl: string, warmUp?: string): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript({
-    content: `var __name = globalThis.__name || ((fn) => fn);\n(${installTimer.toString()})();`,
-  });
+  await page.addInitScript({ content: TIMER_SCRIPT });
   await page.goto(`${appUrl}/#/dashboard`);
   await page.waitForSelector(DASHBOARD_BAR, { timeout: TIMING_TIMEOUT_MS });
-  await openFromDashboard(page, warmUp);
-  await toDashboard(page);
+  if (warmUp !== undefined) {
+    await openFromDashboard(page, warmUp);
+    await toDashboard(page);
+  }
   return page;
 }
 
@@ -261,15 +267,79 @@ async function onPage(page: Page, steps: [Probe | undefined, () => Promise<Timin
   }
 }
 
+type Step = [Probe | undefined, () => Promise<Timing | void>];
+
+/** A segment copied through the first row's copy button, with the keyboard, on an open overview. */
+function editSteps(page: Page, edit: Probe): Step[] {
+  let rows = 0;
+  return [
+    [undefined, async () => void (rows = await page.evaluate(segmentRows))],
+    [
+      edit,
+      () =>
+        timed(
+          page,
+          'keydown',
+          `() => document.querySelectorAll('[data-testid="segment-row"]').length === ${rows + 1}`,
+          async () => {
+            await page.getByTestId('segment-copy').first().focus();
+            await page.keyboard.press('Enter');
+          },
+        ),
+    ],
+  ];
+}
+
+/** From the dashboard: the long description's overview, its settings sheet and a keystroke in it. */
+function longTextSteps(page: Page, id: string, [openText, sheet, keystroke]: Probe[]): Step[] {
+  let length = 0;
+  const field = page.getByRole('region', { name: 'Settings' }).getByRole('textbox', {
+    name: 'You can add workout description',
+  });
+  return [
+    [openText, () => openFromDashboard(page, id)],
+    [
+      sheet,
+      () =>
+        timed(
+          page,
+          'click',
+          `() => document.querySelector('[data-testid="details-description"] textarea') !== null`,
+          () => page.getByTestId('edit-workout-header').getByRole('button', { name: LONG_TEXT_NAME }).click(),
+        ),
+    ],
+    [
+      undefined,
+      async () => {
+        await field.focus();
+        length = await field.evaluate((el) => (el as HTMLTextAreaElement).value.length);
+      },
+    ],
+    [
+      keystroke,
+      () =>
+        timed(
+          page,
+          'keydown',
+          `() => document.activeElement instanceof HTMLTextAreaElement && document.activeElement.value.length === ${length + 1}`,
+          () => page.keyboard.press('a'),
+        ),
+    ],
+  ];
+}
+
 /**
  * The probes after the timed runs, at normal CPU; one note each (medians of the probes' rounds,
- * no more rounds than the case had runs).
+ * no more rounds than the case had runs). A tiny run only checks that each step works, on as few
+ * pages as it can: the edit on the page the case opened, the rest on one more page.
  */
-export async function editorProbes({ standIns, runs, openPage }: AfterRuns, sizes: EditorSizes): Promise<string[]> {
+export async function editorProbes(
+  { standIns, runs, tiny, openPage }: AfterRuns,
+  sizes: EditorSizes,
+): Promise<string[]> {
   const data = await storeEditorData(standIns, sizes);
   const first = await openPage();
   const context = first.context();
-  await first.close();
   const probe = (label: string, goal: number): Probe => ({ label, goal, timings: [], timedOut: 0 });
   const probes = [
     probe(`open ${sizes.oneStep} × 1`, OPEN_GOAL_MS),
@@ -279,67 +349,29 @@ export async function editorProbes({ standIns, runs, openPage }: AfterRuns, size
     probe('its settings sheet', OPEN_GOAL_MS),
     probe('a keystroke in it', KEYSTROKE_GOAL_MS),
   ];
-  const [openOne, edit, openFive, openText, sheet, keystroke] = probes;
+  const [openOne, edit, openFive, ...longText] = probes;
   try {
+    if (tiny) {
+      await first.evaluate(TIMER_SCRIPT);
+      await onPage(first, editSteps(first, edit));
+      const page = await dashboardPage(context, standIns.appUrl);
+      await onPage(page, [
+        [openFive, () => openFromDashboard(page, data.fiveStep)],
+        [undefined, () => toDashboard(page)],
+        ...longTextSteps(page, data.longText, longText),
+      ]);
+      return [`(open ${sizes.oneStep} × 1 from the dashboard: not under --tiny)`, ...probes.slice(1).map(probeNote)];
+    }
+    await first.close();
     for (let round = 0; round < Math.min(sizes.probes, runs); round += 1) {
       let page = await dashboardPage(context, standIns.appUrl, data.warmUp);
-      let rows = 0;
-      await onPage(page, [
-        [openOne, () => openFromDashboard(page, data.oneStep)],
-        [undefined, async () => void (rows = await page.evaluate(segmentRows))],
-        [
-          edit,
-          () =>
-            timed(
-              page,
-              'keydown',
-              `() => document.querySelectorAll('[data-testid="segment-row"]').length === ${rows + 1}`,
-              async () => {
-                await page.getByTestId('segment-copy').first().focus();
-                await page.keyboard.press('Enter');
-              },
-            ),
-        ],
-      ]);
+      await onPage(page, [[openOne, () => openFromDashboard(page, data.oneStep)], ...editSteps(page, edit)]);
 
       page = await dashboardPage(context, standIns.appUrl, data.warmUp);
       await onPage(page, [[openFive, () => openFromDashboard(page, data.fiveStep)]]);
 
       page = await dashboardPage(context, standIns.appUrl, data.warmUp);
-      let length = 0;
-      const field = page.getByRole('region', { name: 'Settings' }).getByRole('textbox', {
-        name: 'You can add workout description',
-      });
-      await onPage(page, [
-        [openText, () => openFromDashboard(page, data.longText)],
-        [
-          sheet,
-          () =>
-            timed(
-              page,
-              'click',
-              `() => document.querySelector('[data-testid="details-description"] textarea') !== null`,
-              () => page.getByTestId('edit-workout-header').getByRole('button', { name: LONG_TEXT_NAME }).click(),
-            ),
-        ],
-        [
-          undefined,
-          async () => {
-            await field.focus();
-            length = await field.evaluate((el) => (el as HTMLTextAreaElement).value.length);
-          },
-        ],
-        [
-          keystroke,
-          () =>
-            timed(
-              page,
-              'keydown',
-              `() => document.activeElement instanceof HTMLTextAreaElement && document.activeElement.value.length === ${length + 1}`,
-              () => page.keyboard.press('a'),
-            ),
-        ],
-      ]);
+      await onPage(page, longTextSteps(page, data.longText, longText));
     }
   } finally {
     await context.close();
