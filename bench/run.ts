@@ -7,6 +7,7 @@
  *   --dist DIR   time this build of the app instead of building one
  *   --report F   also write the rows to F as JSON
  *   --only P,Q   only the cases whose names start with one of these (e.g. `--only "month tab"`)
+ *   --runs N     N timed runs of each page case and no warm-up (for a build that takes minutes a run)
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -25,6 +26,14 @@ import {
 } from '../scripts/services';
 import { readBackendSettings } from '../local-backend/settings';
 import { BLANK_PAGE, BLANK_PATH, runPageCases } from './browser/page_bench';
+import {
+  EDITOR_FLOOR_PAGE,
+  EDITOR_FLOOR_PATH,
+  EDITOR_SIZES,
+  EDITOR_WORKOUT_PATH,
+  TINY_EDITOR_SIZES,
+  oneStepRide,
+} from './browser/editor_case';
 import { MONTH_FLOOR_PATH, OPEN_WEEKS, firstWeek, monthTablePage } from './browser/month_case';
 import { PAGE_CASES, type StandIns } from './browser/page_cases';
 import { failedRow, type BenchRow } from './measure';
@@ -36,6 +45,9 @@ const option = (name: string) => {
   return at === -1 ? undefined : args[at + 1];
 };
 const tiny = args.includes('--tiny');
+const givenRuns = option('--runs') === undefined ? undefined : Number(option('--runs'));
+if (givenRuns !== undefined && !(Number.isInteger(givenRuns) && givenRuns > 0))
+  throw new Error('--runs takes a whole number above 0');
 const givenDist = option('--dist');
 const reportFile = option('--report');
 const only = option('--only')
@@ -91,6 +103,15 @@ const blankPage: Plugin = {
       response.setHeader('content-type', 'text/html; charset=utf-8');
       response.end(monthTablePage(firstWeek(), OPEN_WEEKS));
     });
+    // the editor case's floor: the same workout read from JSON, as a list
+    server.middlewares.use(EDITOR_FLOOR_PATH, (_request, response) => {
+      response.setHeader('content-type', 'text/html; charset=utf-8');
+      response.end(EDITOR_FLOOR_PAGE);
+    });
+    server.middlewares.use(EDITOR_WORKOUT_PATH, (_request, response) => {
+      response.setHeader('content-type', 'application/json');
+      response.end(JSON.stringify(oneStepRide(tiny ? TINY_EDITOR_SIZES : EDITOR_SIZES)));
+    });
   },
 };
 
@@ -120,8 +141,8 @@ async function pageRows(): Promise<BenchRow[]> {
     try {
       return await runPageCases(cases, {
         origin: appUrl(TEST_PORTS),
-        runs: tiny ? 1 : 7,
-        warmUps: tiny ? 0 : 1,
+        runs: givenRuns ?? (tiny ? 1 : 7),
+        warmUps: tiny || givenRuns !== undefined ? 0 : 1,
         standIns,
         tiny,
       });

@@ -10,6 +10,7 @@ import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './suppor
 // A zone no other browser test uses, so this file's requests stay apart.
 const ZONE = 'Pacific/Port_Moresby';
 const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1440, height: 900 };
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 const SEGMENTS = 1000;
 
@@ -118,6 +119,69 @@ test('phone: a workout of a thousand segments opens, scrolls to its end and take
     await expect(rows).toHaveCount(SEGMENTS + 1);
     await expect(page.getByRole('heading', { name: `Block ${SEGMENTS}`, exact: true })).toHaveCount(2);
   });
+  test.info().annotations.push({
+    type: 'longest tasks (ms)',
+    description: `open ${Math.round(opening)}, scroll ${Math.round(scrolling)}, edit ${Math.round(editing)}`,
+  });
+  expect(errors).toEqual([]);
+});
+
+test('wide: a workout of a thousand segments opens, scrolls to its end and takes an edit', async ({ page }) => {
+  test.setTimeout(240_000);
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize(WIDE);
+  const account = await createCompleteAccount('long-workout-wide');
+  const id = await storeLongRide(account);
+  await signInThroughHarness(page, account);
+  await page.goto('/');
+
+  const list = page.getByTestId('segment-web-list');
+  const cards = list.getByTestId('workout-segment-web-card');
+  const rows = list.locator('[data-segment-index]');
+  const titles = list.getByRole('textbox', { name: 'Segment title' });
+  const opening = await longestTaskDuring(page, async () => {
+    await page.goto(`/#/workout/create?workoutId=${id}`);
+    await expect(page.getByTestId('edit-workout-web-widget')).toBeVisible({ timeout: 60_000 });
+    await expect(cards.first()).toBeVisible({ timeout: 60_000 });
+  });
+  // every segment is in the list for screen readers, drawn or not; only those near the screen are drawn
+  await expect(rows).toHaveCount(SEGMENTS);
+  await expect(rows.last()).toHaveText(`Block ${SEGMENTS}`);
+  expect(await cards.count()).toBeLessThan(60);
+  await expect(titles.first()).toHaveValue('Block 1');
+  await settled(page);
+  await expectNoSeriousViolations(page);
+
+  const scrolling = await longestTaskDuring(page, async () => {
+    for (let i = 1; i <= 20; i++) {
+      await list.evaluate((el, share) => el.scrollTo(0, el.scrollHeight * share), i / 20);
+      await page.waitForTimeout(50);
+    }
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(titles.last()).toHaveValue(`Block ${SEGMENTS}`);
+    await expect(titles.last()).toBeInViewport();
+  });
+  // the first cards left the screen and are no longer drawn
+  await expect(titles.first()).not.toHaveValue('Block 1');
+  expect(await cards.count()).toBeLessThan(60);
+  await expectNoSeriousViolations(page);
+
+  // an edit: the last segment renamed by typing into its title
+  const editing = await longestTaskDuring(page, async () => {
+    const last = titles.last();
+    await last.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' end');
+    await expect(last).toHaveValue(`Block ${SEGMENTS} end`);
+    await last.press('Tab');
+  });
+  // the edit is the workout's: once the focus went to the first card, the last row's stand-in names the new title
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(titles.first()).toHaveValue('Block 1');
+  await titles.first().click();
+  await expect(rows.last()).toHaveText(`Block ${SEGMENTS} end`);
+  await expect(rows).toHaveCount(SEGMENTS);
+  await page.screenshot({ path: '.cache/screens/long-workout-wide.png' });
   test.info().annotations.push({
     type: 'longest tasks (ms)',
     description: `open ${Math.round(opening)}, scroll ${Math.round(scrolling)}, edit ${Math.round(editing)}`,

@@ -87,8 +87,11 @@ async function call(url: string, init: RequestInit): Promise<Record<string, unkn
 
 export type MonthAccount = { email: string; password: string };
 
-/** A new verified account with a complete profile, its calendar holding the items. */
-export async function accountWithItems(standIns: StandIns, prefix: string, items: MonthItem[]): Promise<MonthAccount> {
+/** A signed-up account and the headers of its requests to the stand-in. */
+export type BenchAccount = MonthAccount & { headers: Record<string, string> };
+
+/** A new verified account with a complete profile. */
+export async function newAccount(standIns: StandIns, prefix: string): Promise<BenchAccount> {
   const username = `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}`;
   const email = `${username}@bench.kelu.test`;
   const password = 'Secret-123456';
@@ -120,28 +123,43 @@ export async function accountWithItems(standIns: StandIns, prefix: string, items
       optInTracking: false,
     }),
   });
+  return { email, password, headers };
+}
+
+/** Stores a workout of the account's own (its fields as the API takes them); its id. */
+export async function storeWorkout(
+  standIns: StandIns,
+  account: BenchAccount,
+  fields: Record<string, unknown>,
+): Promise<string> {
+  const created = await call(`${standIns.backendUrl}/api/userWorkout`, {
+    method: 'POST',
+    headers: account.headers,
+    body: JSON.stringify({ ...fields, createdBy: 'athlete' }),
+  });
+  return String(created.id);
+}
+
+/** A new verified account with a complete profile, its calendar holding the items. */
+export async function accountWithItems(standIns: StandIns, prefix: string, items: MonthItem[]): Promise<MonthAccount> {
+  const account = await newAccount(standIns, prefix);
   let next = 0;
   const worker = async () => {
     while (next < items.length) {
       const item = items[next++];
-      await call(`${standIns.backendUrl}/api/userWorkout`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({
-          workoutTypeId: item.sport,
-          name: item.title,
-          startDate: item.start.toUTC().toISO(),
-          timeZone: MONTH_ZONE,
-          duration: { time: item.minutes * 60 },
-          location: null,
-          metricValue: 'value',
-          createdBy: 'athlete',
-        }),
+      await storeWorkout(standIns, account, {
+        workoutTypeId: item.sport,
+        name: item.title,
+        startDate: item.start.toUTC().toISO(),
+        timeZone: MONTH_ZONE,
+        duration: { time: item.minutes * 60 },
+        location: null,
+        metricValue: 'value',
       });
     }
   };
   await Promise.all(Array.from({ length: STORE_PARALLEL }, worker));
-  return { email, password };
+  return { email: account.email, password: account.password };
 }
 
 /**

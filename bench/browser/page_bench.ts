@@ -69,6 +69,7 @@ function watchFor(selector: string, shown: (() => boolean) | undefined): void {
 
 type OpenOptions = {
   ready: string;
+  cpuSlowdown?: number;
   shown?: () => boolean;
   viewport?: { width: number; height: number };
   timezoneId?: string;
@@ -81,14 +82,22 @@ type OpenOptions = {
 async function open(
   browser: Browser,
   url: string,
-  { ready, shown: shownTest, viewport = PHONE, timezoneId, prepare, countScripts = false }: OpenOptions,
+  {
+    ready,
+    cpuSlowdown = CPU_SLOWDOWN,
+    shown: shownTest,
+    viewport = PHONE,
+    timezoneId,
+    prepare,
+    countScripts = false,
+  }: OpenOptions,
 ): Promise<{ ms: number; scriptBytes: number; chartsCode: boolean }> {
   const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId });
   try {
     await prepare?.(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (prepare !== undefined) {
       // The preparation loaded the app in this context: the timed page fetches it afresh all the same.
       await cdp.send('Network.enable');
@@ -156,12 +165,12 @@ export async function runPageCases(cases: readonly PageCase[], options: PageBenc
 }
 
 async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBenchOptions): Promise<BenchRow> {
-  const { signIn, viewport, timezoneId } = pageCase;
+  const { signIn, viewport, timezoneId, cpuSlowdown = CPU_SLOWDOWN } = pageCase;
   const { standIns } = options;
   if (signIn !== undefined && standIns === undefined) throw new Error('a signed-in case needs the stand-ins');
   await pageCase.setUp?.(standIns!, options.tiny === true);
   const prepare = signIn === undefined ? undefined : (context: BrowserContext) => signIn(context, standIns!);
-  const url = options.origin + pageCase.path;
+  const url = options.origin + (typeof pageCase.path === 'string' ? pageCase.path : pageCase.path());
   const floorPage = options.origin + (pageCase.floor?.path ?? BLANK_PATH);
   const floorReady = pageCase.floor?.ready ?? '#blank';
   const screen: number[] = [];
@@ -169,9 +178,10 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
   let scriptBytes = 0;
   let chartsCode = false;
   for (let run = -options.warmUps; run < options.runs; run++) {
-    const f = await open(browser, floorPage, { ready: floorReady, viewport, timezoneId });
+    const f = await open(browser, floorPage, { ready: floorReady, cpuSlowdown, viewport, timezoneId });
     const s = await open(browser, url, {
       ready: pageCase.ready,
+      cpuSlowdown,
       shown: pageCase.shown,
       viewport,
       timezoneId,
@@ -184,7 +194,7 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
     scriptBytes = s.scriptBytes;
     chartsCode ||= s.chartsCode;
   }
-  const notes = [`CPU slowed ${CPU_SLOWDOWN}×`];
+  const notes = [cpuSlowdown === 1 ? 'CPU not slowed' : `CPU slowed ${cpuSlowdown}×`];
   if (viewport !== undefined) notes.push(`${viewport.width}×${viewport.height}`);
   if (pageCase.goal !== undefined) notes.push(`goal ≤ ${pageCase.goal}`);
   if (pageCase.afterRuns !== undefined) {
@@ -192,6 +202,7 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
       ...(await pageCase.afterRuns({
         standIns: standIns!,
         tiny: options.tiny === true,
+        runs: options.runs,
         // a fresh signed-in context at the case's size and zone, the CPU slowed as for the runs
         openPage: async (signInAs) => {
           const context = await browser.newContext({ viewport: viewport ?? PHONE, locale: 'en-US', timezoneId });
@@ -199,7 +210,7 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
           const page = await context.newPage();
           await page.addInitScript({ content: NAME_SHIM });
           const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
           await page.goto(url);
           if (pageCase.shown !== undefined)
             await page.waitForFunction(pageCase.shown, undefined, { timeout: SHOWN_TIMEOUT_MS, polling: 100 });

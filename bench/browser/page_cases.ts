@@ -1,6 +1,16 @@
 import { analyseCase } from './analyse_case';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
+  EDITOR_FLOOR_PATH,
+  EDITOR_SIZES,
+  EDITOR_ZONE,
+  TINY_EDITOR_SIZES,
+  editorPath,
+  editorProbes,
+  overviewShown,
+  storeEditorData,
+} from './editor_case';
+import {
   MONTH_FLOOR_PATH,
   MONTH_ZONE,
   OPEN_WEEKS,
@@ -27,8 +37,8 @@ export type StandIns = {
 /** One screen of the app, timed from navigation until it is shown (or ready for input). */
 export type PageCase = {
   name: string;
-  /** Where the app is opened, after its origin. */
-  path: string;
+  /** Where the app is opened, after its origin (asked for after `setUp`). */
+  path: string | (() => string);
   /** A selector that first matches once the screen is shown. */
   ready: string;
   /** Also report the gzip size of the JavaScript loaded until then. */
@@ -37,6 +47,8 @@ export type PageCase = {
   signIn?: (context: BrowserContext, standIns: StandIns) => Promise<void>;
   /** Why the case does not run yet. */
   skip?: string;
+  /** How many times the CPU is slowed; four when not given. */
+  cpuSlowdown?: number;
   /** The window size; a phone's when not given. */
   viewport?: { width: number; height: number };
   timezoneId?: string;
@@ -55,6 +67,8 @@ export type PageCase = {
 export type AfterRuns = {
   standIns: StandIns;
   tiny: boolean;
+  /** The timed runs of the case. */
+  runs: number;
   /** The case's screen in a fresh context signed in by `signIn` (the case's own when not given). */
   openPage: (signIn?: (context: BrowserContext, standIns: StandIns) => Promise<void>) => Promise<Page>;
 };
@@ -171,6 +185,30 @@ function monthCase(name: string, viewport: { width: number; height: number }): P
   };
 }
 
+/** The size of the editor case's workouts, set by its `setUp`. */
+let editorSizes = EDITOR_SIZES;
+let editorWorkout: string | undefined;
+
+const editorCase: PageCase = {
+  name: 'editor, 1,000 one-step segments',
+  path: () => editorPath(editorWorkout!),
+  ready: '[data-testid="workout-segment-card"]',
+  shown: overviewShown,
+  // its goals are for an unslowed CPU
+  cpuSlowdown: 1,
+  timezoneId: EDITOR_ZONE,
+  floor: { path: EDITOR_FLOOR_PATH, ready: '#editor-end' },
+  setUp: async (standIns, tiny) => {
+    editorSizes = tiny ? TINY_EDITOR_SIZES : EDITOR_SIZES;
+    editorWorkout = (await storeEditorData(standIns, editorSizes)).oneStep;
+  },
+  signIn: async (context, standIns) => {
+    const { account } = await storeEditorData(standIns, editorSizes);
+    await signInThroughTheApp(context, { ...standIns, account });
+  },
+  afterRuns: (probe) => editorProbes(probe, editorSizes),
+};
+
 export const PAGE_CASES: readonly PageCase[] = [
   {
     name: 'first screen, signed out',
@@ -189,4 +227,5 @@ export const PAGE_CASES: readonly PageCase[] = [
   analyseCase(signInThroughTheApp),
   monthCase('month tab, 6 weeks × 8 a day, phone', { width: 390, height: 844 }),
   monthCase('month tab, 6 weeks × 8 a day, wide', { width: 1440, height: 900 }),
+  editorCase,
 ];

@@ -55,4 +55,25 @@ describe('the settings sheet renders', () => {
     expect(users.settingsReads).toEqual(['me']);
     expect(reader.reads).toEqual([]);
   });
+
+  it('a description of a megabyte takes the field\'s ten lines at once, and typing in it lays out nothing', async () => {
+    const description = 'Steady. '.repeat(125_000);
+    await openSheet({ workout: swimWorkout().copyWith({ newDescription: description }) });
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'You can add workout description' });
+    expect(field.value).toHaveLength(description.length);
+    expect(field.rows).toBe(10);
+    // reading a text area's height lays out its whole text
+    const layouts = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get');
+    await userEvent.click(field);
+    await userEvent.keyboard('a');
+    expect(field.value).toHaveLength(description.length + 1);
+    expect(layouts).not.toHaveBeenCalled();
+    expect(field.rows).toBe(10);
+    layouts.mockRestore();
+  });
+
+  it('a short description keeps the field at its five lines', async () => {
+    await openSheet({ workout: swimWorkout().copyWith({ newDescription: 'Easy.' }) });
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'You can add workout description' }).rows).toBe(5);
+  });
 });

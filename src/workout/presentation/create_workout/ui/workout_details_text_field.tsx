@@ -1,6 +1,6 @@
 import type { AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { FocusNode } from '../../../../common/presentation/helpers/focus_node';
 import type { Color } from '../../../../ui/themes/style/color';
 import type { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
@@ -43,6 +43,54 @@ const INPUT_MODES = {
 } as const;
 
 /**
+ * Beyond this many characters a field of at most ten lines is full at any width, so its height is
+ * not measured: measuring lays out the whole text, which for a long text costs more than a frame.
+ */
+const SURELY_FULL_CHARS = 5000;
+
+/**
+ * Grows a plain text area with its text from `minRows` to `maxRows` lines. The kit's growing area
+ * lays out a hidden copy of the whole text after every render; this one measures only a text
+ * short enough to fit, once per change of the text or the area's width.
+ */
+function useFittedRows(
+  area: RefObject<HTMLTextAreaElement | null>,
+  text: string,
+  minRows: number,
+  maxRows: number,
+  active: boolean,
+): void {
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!active || el === null) return undefined;
+    const fit = () => {
+      if (text.length > SURELY_FULL_CHARS) {
+        el.rows = maxRows;
+        return;
+      }
+      el.rows = minRows;
+      const style = getComputedStyle(el);
+      const fontSize = parseFloat(style.fontSize);
+      const lineHeight = parseFloat(style.lineHeight) || (Number.isFinite(fontSize) ? fontSize * 1.2 : NaN);
+      if (!(lineHeight > 0)) return;
+      const padding = (parseFloat(style.paddingTop) || 0) + (parseFloat(style.paddingBottom) || 0);
+      const lines = Math.ceil((el.scrollHeight - padding) / lineHeight - 0.05);
+      el.rows = Math.min(maxRows, Math.max(minRows, lines));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [area, text, minRows, maxRows, active]);
+}
+
+/**
  * The editor's filled text field: the label shows inside the empty field like a hint and never
  * floats; typed text in the medium headline style; the outline in the fill colour (so it shows
  * only while focused, in `focusedBorderColor`, or on an error, in the error colour).
@@ -75,6 +123,9 @@ export function WorkoutDetailsTextField({
   const hint = theme.textTheme.bodyLarge.copyWith({ color: hintColor ?? textColor ?? theme.textTheme.bodyLarge.color });
   const cursor = textColor ?? scheme.onPrimaryFixed ?? scheme.onPrimary;
   const multiline = maxLines > 1 || keyboardType === 'multiline';
+  const area = useRef<HTMLTextAreaElement>(null);
+  const minRows = Math.min(minLines ?? 1, maxLines);
+  useFittedRows(area, value, minRows, maxLines, multiline && autocomplete === undefined);
   const padding = contentPadding ?? { top: 13, right: 16, bottom: 13, left: 16 };
   const outline = (c: Color) => ({ borderColor: c.css, borderWidth });
   const list = autocomplete?.slotProps;
@@ -93,8 +144,7 @@ export function WorkoutDetailsTextField({
       onBlur={() => focusNode?.setHasFocus(false)}
       placeholder={label}
       multiline={multiline}
-      maxRows={multiline ? maxLines : undefined}
-      minRows={multiline ? minLines : undefined}
+      rows={multiline ? minRows : undefined}
       error={error !== undefined}
       helperText={error}
       fullWidth
@@ -109,7 +159,12 @@ export function WorkoutDetailsTextField({
             : { autoCorrect: 'on', spellCheck: true }),
           style: { caretColor: cursor.css },
         },
-        input: { ...list?.input, endAdornment: suffixIcon },
+        input: {
+          ...list?.input,
+          endAdornment: suffixIcon,
+          // a plain text area, grown by `useFittedRows`
+          ...(multiline && autocomplete === undefined ? { inputComponent: 'textarea', inputRef: area } : {}),
+        },
         inputLabel: list?.inputLabel,
         formHelperText: { sx: { ...typed.css, color: scheme.error.css, mx: 0 } },
       }}
