@@ -29,9 +29,7 @@ import { workoutTypes } from './workout_fixtures';
 class TickingContentRepository extends FakeContentRepository {
   readonly ticks = new Subject<DateTime>();
   refreshes = 0;
-  override get currentTime() {
-    return this.ticks.asObservable();
-  }
+  override readonly currentTime = this.ticks.asObservable();
   override async refresh(): Promise<void> {
     this.refreshes++;
   }
