@@ -1,5 +1,6 @@
 import type { DataFieldTexts } from '../workout/domain/data_fields/data_field_texts';
 import type { WorkoutActivityTexts } from '../workout/presentation/workout_activity/l10n/workout_activity_texts';
+import type { EditActivityTexts } from '../workout/presentation/edit_workout_activity/l10n/edit_activity_texts';
 
 /**
  * Every text the app shows, in English (`AppLocalizationsEn`) and German (`AppLocalizationsDe`).
@@ -183,6 +184,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;
   readonly workoutActivity: WorkoutActivityTexts;
+  readonly editActivity: EditActivityTexts;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday: string;

@@ -3,6 +3,7 @@ import { dataFieldTextsDe } from './data_field_texts_de';
 import { workoutActivityTextsDe } from '../workout/presentation/workout_activity/l10n/workout_activity_texts_de';
 import { plural } from './plural';
 import { FirstScreenTextsDe } from './first_screen_texts_de';
+import { editActivityTextsDe } from '../workout/presentation/edit_workout_activity/l10n/edit_activity_texts_de';
 
 /** The German texts: the first screen's, and every other screen's. */
 export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocalizations {
@@ -72,6 +73,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
 
   readonly dataFields = dataFieldTextsDe;
   readonly workoutActivity = workoutActivityTextsDe;
+  readonly editActivity = editActivityTextsDe;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Heute';

@@ -3,6 +3,7 @@ import { dataFieldTextsEn } from './data_field_texts_en';
 import { workoutActivityTextsEn } from '../workout/presentation/workout_activity/l10n/workout_activity_texts_en';
 import { plural } from './plural';
 import { FirstScreenTextsEn } from './first_screen_texts_en';
+import { editActivityTextsEn } from '../workout/presentation/edit_workout_activity/l10n/edit_activity_texts_en';
 
 /** The English texts: the first screen's, and every other screen's. */
 export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocalizations {
@@ -72,6 +73,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
 
   readonly dataFields = dataFieldTextsEn;
   readonly workoutActivity = workoutActivityTextsEn;
+  readonly editActivity = editActivityTextsEn;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Today';

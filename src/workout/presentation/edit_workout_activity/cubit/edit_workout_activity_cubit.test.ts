@@ -62,7 +62,12 @@ describe('EditWorkoutActivityCubit: a manual entry', () => {
     cubit.setStat(distanceStat(10));
     cubit.setStat(durationStat(3000));
     await cubit.save(l10n);
-    expect(h.log).toEqual(['createWorkout', 'createActivity created-1', 'updateActivity created-1', 'refetch created-1']);
+    expect(h.log).toEqual([
+      'createWorkout',
+      'createActivity created-1',
+      'updateActivity created-1',
+      'refetch created-1',
+    ]);
     const [{ workout: planned }] = h.createWorkout.writes.calls;
     expect(planned.id).toBeUndefined();
     expect(planned.workoutType).toBe(run);

@@ -218,7 +218,8 @@ export class EditWorkoutActivityState implements EditWorkoutActivityFields {
     if (this.initialDuration !== undefined) return this.initialDuration;
     const activity = this.activity;
     if (activity !== undefined) {
-      if (activity.workoutType === WorkoutTypeEnum.swim) return activity.stats.totalTimerTime ?? activity.stats.duration;
+      if (activity.workoutType === WorkoutTypeEnum.swim)
+        return activity.stats.totalTimerTime ?? activity.stats.duration;
       return activity.stats.duration;
     }
     return this.workout?.itemDuration ?? Duration.hours(1);
@@ -264,7 +265,10 @@ export class EditWorkoutActivityState implements EditWorkoutActivityFields {
    * The form's stat rows: the sport's editable fields with the activity's values, each replaced
    * by its edited stat. An edited stat of a kind the sport does not show is dropped.
    */
-  stats(l10n: AppLocalizations, { useOriginalScale = false }: { useOriginalScale?: boolean } = {}): WorkoutActivityStat[] {
+  stats(
+    l10n: AppLocalizations,
+    { useOriginalScale = false }: { useOriginalScale?: boolean } = {},
+  ): WorkoutActivityStat[] {
     const activity = this.activity;
     const base = workoutActivityStateFormatter.stats(
       l10n,
