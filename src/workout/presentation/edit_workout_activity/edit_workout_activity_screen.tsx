@@ -19,6 +19,7 @@ import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferenc
 import { DialogAction } from '../../../ui/dialogs/dialog_action';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { PageMain } from '../../../ui/page_main';
+import { readableText } from '../../../ui/readable_text';
 import { SystemBarsContext } from '../../../ui/system_bars';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
@@ -282,7 +283,9 @@ function EditActivityAppBar({ onBack, inEditor }: { onBack: () => void; inEditor
       : `${t.edit} ${hasWorkout && sportName !== undefined ? sportName : t.workout}`;
   const bar = theme.appBarTheme;
   const foreground = bar.foregroundColor ?? theme.colorScheme.onSurface;
-  const textStyle = bar.toolbarTextStyle ?? theme.textTheme.titleMedium;
+  const background = bar.backgroundColor ?? theme.scaffoldBackgroundColor;
+  const toolbar = bar.toolbarTextStyle ?? theme.textTheme.titleMedium;
+  const textStyle = readableText(toolbar, toolbar.color ?? theme.colorScheme.secondary, background);
   const dimmed = (theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary).withOpacity(0.5);
   return (
     <Box
@@ -293,7 +296,7 @@ function EditActivityAppBar({ onBack, inEditor }: { onBack: () => void; inEditor
         minHeight: 56,
         px: '4px',
         gap: '4px',
-        backgroundColor: (bar.backgroundColor ?? theme.scaffoldBackgroundColor).css,
+        backgroundColor: background.css,
         color: foreground.css,
         borderBottom: `0.5px solid ${theme.dividerColor.css}`,
       }}

@@ -11,7 +11,8 @@ import { ColorConsts } from '../../../ui/colors_consts';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../ui/view_context';
 import { AvailabilitySportGrid } from '../../../views/content/availability/availability_sport_grid';
-import { ContentLocationField } from '../../../views/content/content_editor_parts';
+import { LocationSearchIcon } from '../../../views/content/content_editor_parts';
+import { LocationTextField } from '../../../location/presentation/widgets/location_text_field';
 import { HeightTransition } from '../create_workout/ui/form_kit/height_transition';
 import { EditWorkoutBottomButton } from '../create_workout/ui/edit_workout_bottom_button';
 import { WorkoutDetailsTextField } from '../create_workout/ui/workout_details_text_field';
@@ -169,12 +170,26 @@ export function EditActivityLocationSection(): ReactNode {
   const cubit = useBloc(EditWorkoutActivityCubit);
   const t = useAppLocalizations().editActivity;
   const location = useBlocSelector(cubit, (s) => s.effectiveLocation);
+  const theme = useAppTheme();
   return (
-    <ContentLocationField
+    <LocationTextField
       key={location === '' ? 'empty' : 'set'}
-      label={t.location}
-      location={location}
+      initialValue={location}
+      useFullDescription
+      optionsMaxHeight={200}
       onChanged={(text) => cubit.locationChanged(text)}
+      fieldBuilder={(params, focusNode, submit) => (
+        <WorkoutDetailsTextField
+          label={t.location}
+          value={location}
+          autocomplete={params}
+          focusNode={focusNode}
+          borderWidth={1}
+          focusedBorderColor={theme.colorScheme.secondary}
+          onEditingComplete={submit}
+          suffixIcon={<LocationSearchIcon />}
+        />
+      )}
     />
   );
 }
