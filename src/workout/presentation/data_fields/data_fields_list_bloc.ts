@@ -5,16 +5,9 @@ import { GroupPropertiesUsecase } from '../../domain/data_fields/group_propertie
 import type { GetDataFieldsUsecase } from '../../domain/usecases/get_data_fields_usecase';
 import type { PutDataFieldsUsecase } from '../../domain/usecases/put_data_fields_usecase';
 import { DATA_FIELDS_LIMIT, DataFieldsListBlocData, type DataFieldsMap } from './data_fields_list_bloc_data';
-import type {
-  DataFieldsListBlocEvent} from './data_fields_list_bloc_event';
-import {
-  GroupChangedEvent,
-  InitialEvent,
-  ReorderEvent,
-  SaveEvent,
-} from './data_fields_list_bloc_event';
-import type {
-  DataFieldsListBlocState} from './data_fields_list_bloc_state';
+import type { DataFieldsListBlocEvent } from './data_fields_list_bloc_event';
+import { GroupChangedEvent, InitialEvent, ReorderEvent, SaveEvent } from './data_fields_list_bloc_event';
+import type { DataFieldsListBlocState } from './data_fields_list_bloc_state';
 import {
   CommonState,
   DidSaveState,
