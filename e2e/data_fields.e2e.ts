@@ -57,12 +57,18 @@ test('the run preview opens its sheet; a ticked field dragged first is stored fi
   await expect(chosen.getByRole('listitem').last()).toContainText('Calories');
   await look(page, 'sheet-phone');
 
-  // by keyboard: the handle picks the field up, four rows up, then drops it
+  // by its handle, with the mouse, above the first row
   const handle = chosen.getByRole('button', { name: 'Move Calories' });
-  await handle.focus();
-  await page.keyboard.press('Space');
-  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowUp');
-  await page.keyboard.press('Space');
+  const from = (await handle.boundingBox())!;
+  const top = (await chosen.getByRole('listitem').first().boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const y = from.y + from.height / 2 + ((top.y + 4 - (from.y + from.height / 2)) * i) / steps;
+    await page.mouse.move(from.x + from.width / 2, y);
+  }
+  await page.mouse.up();
   await expect(chosen.getByRole('listitem').first()).toContainText('Calories');
 
   const saved = page.waitForResponse((r) => r.url().endsWith('/api/userDataField') && r.request().method() === 'PUT');

@@ -130,7 +130,7 @@ function Section({
   );
 }
 
-function EditActivityForm({ onSectionRender }: { onSectionRender?: ProfilerOnRenderCallback }): ReactNode {
+export function EditActivityForm({ onSectionRender }: { onSectionRender?: ProfilerOnRenderCallback }): ReactNode {
   const cubit = useBloc(EditWorkoutActivityCubit);
   const navigation = useBloc(NavigationCubit);
   const editor = useEditorAbove();
