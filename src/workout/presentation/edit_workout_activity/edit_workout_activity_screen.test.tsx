@@ -43,7 +43,7 @@ function show(o: { cached?: ReturnType<typeof workout>; locale?: string; onRende
   return { h, cubit, navigation };
 }
 
-const saveButton = (name = 'Save') => screen.getByRole('button', { name, exact: true });
+const saveButton = (name = 'Save') => screen.getByRole('button', { name: new RegExp(`^${name}$`) });
 
 describe('EditActivityForm', () => {
   it('a manual entry: "Edit Workout", the sport grid, Save dimmed until a sport is chosen, no bottom button', async () => {
