@@ -15,6 +15,12 @@ import { NavigationCubit } from '../../../views/router/navigation_cubit';
 import { NavigationStack } from '../../../views/router/navigation_stack';
 import { PageConfig } from '../../../views/router/page_config';
 import { EditWorkoutActivityCubit } from './cubit/edit_workout_activity_cubit';
+import type { CreateWorkoutBloc } from '../create_workout/bloc/create_workout_bloc';
+import {
+  closeEditorsAfterEach,
+  plainEditor,
+  workoutEditor,
+} from '../../../../test-support/create_workout_bloc_harness';
 import { EditActivityForm } from './edit_workout_activity_screen';
 
 // The place search is not what these tests look at.
@@ -26,17 +32,30 @@ afterEach(async () => {
   for (const h of open.splice(0)) await h.close();
 });
 
-function show(o: { cached?: ReturnType<typeof workout>; locale?: string; onRender?: (id: string) => void } = {}) {
+function show(
+  o: {
+    cached?: ReturnType<typeof workout>;
+    locale?: string;
+    onRender?: (id: string) => void;
+    editor?: CreateWorkoutBloc;
+  } = {},
+) {
   const h = editWorkoutActivityHarness({ cached: o.cached, startTime: NOW });
   const cubit = h.make();
-  const navigation = new NavigationCubit(new NavigationStack([new PageConfig('/'), new PageConfig('/workout/x/edit')]));
+  const below = o.editor === undefined ? [] : [new PageConfig('/workout/create')];
+  const navigation = new NavigationCubit(
+    new NavigationStack([new PageConfig('/'), ...below, new PageConfig('/workout/x/edit')]),
+  );
   open.push(cubit, navigation);
   h.content.publishWorkoutTypes([run]);
+  const form = (
+    <BlocProvider type={EditWorkoutActivityCubit} value={cubit}>
+      <EditActivityForm onSectionRender={o.onRender === undefined ? undefined : (id) => o.onRender?.(id)} />
+    </BlocProvider>
+  );
   renderInKit(
     <BlocProvider type={NavigationCubit} value={navigation}>
-      <BlocProvider type={EditWorkoutActivityCubit} value={cubit}>
-        <EditActivityForm onSectionRender={o.onRender === undefined ? undefined : (id) => o.onRender?.(id)} />
-      </BlocProvider>
+      {o.editor === undefined ? form : <BlocProvider value={o.editor}>{form}</BlocProvider>}
     </BlocProvider>,
     { locale: o.locale ?? 'en' },
   );
@@ -44,6 +63,32 @@ function show(o: { cached?: ReturnType<typeof workout>; locale?: string; onRende
 }
 
 const saveButton = (name = 'Save') => screen.getByRole('button', { name: new RegExp(`^${name}$`) });
+
+closeEditorsAfterEach();
+
+describe("EditActivityForm in the workout editor's flow", () => {
+  it('is the manual entry while the editor holds no workout, and asks before leaving', async () => {
+    const { navigation } = show({ editor: plainEditor().bloc });
+    expect(screen.getByRole('heading', { name: 'Manual activity entry' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Do you want to delete this workout? Changes will not be saved')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await vi.waitFor(() => expect(navigation.state.configs.map((p) => p.route)).toEqual(['/', '/workout/create']));
+  });
+
+  it('marks a planned workout as done: Save at once, then the editor closes and the activity opens', async () => {
+    const planned = workout({ sport: run });
+    const { navigation } = show({ cached: planned, editor: workoutEditor(planned).bloc });
+    expect(screen.getByRole('heading', { name: 'Edit Run' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(saveButton());
+      await flushPromises();
+    });
+    const pages = navigation.state.configs;
+    expect(pages.map((p) => p.route)).toEqual(['/', '/workout/w1']);
+    expect(pages[1].args).toEqual({ ownerId: 'me' });
+  });
+});
 
 describe('EditActivityForm', () => {
   it('a manual entry: "Edit Workout", the sport grid, Save dimmed until a sport is chosen, no bottom button', async () => {
@@ -80,7 +125,7 @@ describe('EditActivityForm', () => {
       await flushPromises();
     });
     expect(cubit.state.status).toBe('success');
-    expect(navigation.state.pages.length).toBe(1);
+    expect(navigation.state.length).toBe(1);
   });
 
   it('re-renders only the start section on the 10-second tick', async () => {
