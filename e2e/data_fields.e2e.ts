@@ -70,12 +70,22 @@ test('the run preview opens its sheet; a ticked field dragged first is stored fi
   }
   await page.mouse.up();
   await expect(chosen.getByRole('listitem').first()).toContainText('Calories');
+  // by keyboard: Space picks Duration up, one row down, Space drops it
+  const durationHandle = chosen.getByRole('button', { name: 'Move Duration' });
+  await durationHandle.focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByText(/draggable item duration/i)).toBeAttached();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByText(/was moved over droppable area distance/)).toBeAttached();
+  await page.keyboard.press('Space');
+  await expect(chosen.getByRole('listitem').nth(2)).toContainText('Duration');
 
   const saved = page.waitForResponse((r) => r.url().endsWith('/api/userDataField') && r.request().method() === 'PUT');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await saved;
   await expect(sheet).toHaveCount(0);
   const stored = await runFields(account);
+  expect(stored.slice(0, 3).map((f) => f.type)).toEqual(['calories', 'distance', 'duration']);
   expect(stored[0]).toMatchObject({ type: 'calories', default: true });
   await expect(screen.getByTestId('data-fields-preview')).toContainText('Calories');
 
