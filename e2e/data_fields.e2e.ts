@@ -2,14 +2,16 @@ import type { Page } from '@playwright/test';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { prepareEditorPage, still } from './support/editor_page';
-import { collectConsoleErrors } from './support/page_checks';
+import { planFailure } from './support/coached_athlete';
+import { collectConsoleErrors, recordContextRequests, sentTimeZone } from './support/page_checks';
 import { expect, test } from './support/test';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
 
-test.use({ timezoneId: 'Pacific/Chatham' });
+// a zone of its own: the failure it plans is not used up by another test's requests
+test.use({ timezoneId: 'Pacific/Kiritimati' });
 test.beforeEach(async ({ context, page }) => prepareEditorPage(context, page));
 
 async function look(page: Page, name: string): Promise<void> {
@@ -28,10 +30,12 @@ async function runFields(account: TestAccount): Promise<{ type: string; default:
 
 test('the run preview opens its sheet; a ticked field dragged first is stored first and shown; Reset', async ({
   page,
+  context,
 }) => {
   // longer than 30 s: an account made, a sheet loaded, saved and read back, then a reset
   test.setTimeout(90_000);
   const errors = collectConsoleErrors(page);
+  const seen = recordContextRequests(context);
   await page.setViewportSize(PHONE);
   const account = await createCompleteAccount('datafields');
   await signInThroughHarness(page, account);
@@ -79,6 +83,15 @@ test('the run preview opens its sheet; a ticked field dragged first is stored fi
   await expect(page.getByText(/was moved over droppable area distance/)).toBeAttached();
   await page.keyboard.press('Space');
   await expect(chosen.getByRole('listitem').nth(2)).toContainText('Duration');
+
+  // a refused write keeps the sheet open with the choice, and a second Save goes through
+  await planFailure('/api/userDataField', 'PUT', 503, sentTimeZone(seen));
+  const refused = page.waitForResponse((r) => r.url().endsWith('/api/userDataField') && r.request().method() === 'PUT');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  expect((await refused).status()).toBe(503);
+  await expect(page.locator('.MuiSnackbarContent-root')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(chosen.getByRole('listitem').first()).toContainText('Calories');
 
   const saved = page.waitForResponse((r) => r.url().endsWith('/api/userDataField') && r.request().method() === 'PUT');
   await sheet.getByRole('button', { name: 'Save' }).click();

@@ -24,6 +24,7 @@ import { BlockingLoadingIndicator } from '../../../common/presentation/widgets/b
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { WorkoutTypeEnum } from '../../../model/activity/workout_type_enum';
 import { DialogAction } from '../../../ui/dialogs/dialog_action';
+import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
@@ -95,7 +96,10 @@ export function DataFieldsListSheet({ workoutType }: { workoutType: WorkoutTypeE
       }
     >
       <AppThemeScope theme={dark}>
-        <SheetFrame />
+        {/* A messenger of its own: the snack bars show inside the sheet, where they are seen and read out. */}
+        <ScaffoldMessenger>
+          <SheetFrame />
+        </ScaffoldMessenger>
       </AppThemeScope>
     </BlocProvider>
   );
