@@ -246,11 +246,11 @@ test('phone: a stored past workout opened read-only from the calendar marks as d
 
   const readsBefore = reads();
   await done.click();
-  const entry = page
-    .getByTestId('placeholder-page')
-    .filter({ has: page.getByTestId('page-name').filter({ hasText: 'EditWorkoutActivityPage' }) });
+  const entry = page.getByTestId('edit-workout-activity-screen');
   await expect(entry).toBeVisible();
-  await expect(entry.getByTestId('page-path')).toContainText(`/workout/${id}/edit`);
+  // the planned ride, ready to be recorded at once
+  await expect(entry.getByRole('heading', { name: /^Edit / })).toBeVisible();
+  await expect(entry.getByRole('button', { name: 'Save', exact: true })).toHaveAttribute('aria-disabled', 'false');
   await expectNoSeriousViolations(page);
   // back on the editor it left: the same workout, not read again
   await entry.getByRole('button', { name: 'Back' }).click();
@@ -342,7 +342,7 @@ test('phone: a strength workout of two searched exercises at the cool-down, save
   await player.getByRole('button', { name: 'Back' }).click();
   await expect(player).toHaveCount(0);
   await pair.getByRole('button', { name: 'Mark as done' }).click();
-  const entry = shown('EditWorkoutActivityPage');
+  const entry = page.getByTestId('edit-workout-activity-screen');
   await expect(entry).toBeVisible();
   await entry.getByRole('button', { name: 'Back' }).click();
   await expect(pair.getByRole('button')).toHaveText(['Mark as done', 'Start workout']);

@@ -22,7 +22,7 @@ export class FakeContentRepository extends ContentRepository {
   private readonly content: BehaviorSubject<StaticContent>;
   readonly timeSlots: Observable<readonly TimeSlot[]> = of([]);
   readonly searchPhrases = of([]);
-  readonly currentTime = NEVER;
+  readonly currentTime: Observable<DateTime> = NEVER;
 
   constructor(
     workoutTypes: readonly WorkoutType[] = [],

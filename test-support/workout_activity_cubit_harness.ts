@@ -114,7 +114,9 @@ export class ScriptedWorkoutsRepository extends WorkoutsRepository {
   uploadWorkoutActivityFitFile(): Promise<Pair<number, string | undefined>> {
     return Promise.reject(new Error('not used by this fake'));
   }
-  createWorkoutActivity(): Promise<WorkoutActivity | undefined> {
+  createWorkoutActivity(
+    ..._args: Parameters<WorkoutsRepository['createWorkoutActivity']>
+  ): Promise<WorkoutActivity | undefined> {
     return Promise.reject(new Error('not used by this fake'));
   }
   markAsHidden(): Promise<void> {

@@ -2,6 +2,7 @@ import type { ActivityChartsTexts } from '../workout/presentation/workout_activi
 import type { DataFieldTexts } from '../workout/domain/data_fields/data_field_texts';
 import type { WorkoutActivityTexts } from '../workout/presentation/workout_activity/l10n/workout_activity_texts';
 import type { WorkoutSummaryTexts } from '../workout/presentation/workout_activity/ui/workout_summary_chart/l10n/workout_summary_texts';
+import type { EditActivityTexts } from '../workout/presentation/edit_workout_activity/l10n/edit_activity_texts';
 
 /**
  * Every text the app shows, in English (`AppLocalizationsEn`) and German (`AppLocalizationsDe`).
@@ -187,6 +188,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutActivity: WorkoutActivityTexts;
   readonly workoutSummary: WorkoutSummaryTexts;
   readonly activityCharts: ActivityChartsTexts;
+  readonly editActivity: EditActivityTexts;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday: string;

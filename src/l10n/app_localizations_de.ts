@@ -5,6 +5,7 @@ import { workoutActivityTextsDe } from '../workout/presentation/workout_activity
 import { workoutSummaryTextsDe } from '../workout/presentation/workout_activity/ui/workout_summary_chart/l10n/workout_summary_texts_de';
 import { plural } from './plural';
 import { FirstScreenTextsDe } from './first_screen_texts_de';
+import { editActivityTextsDe } from '../workout/presentation/edit_workout_activity/l10n/edit_activity_texts_de';
 
 /** The German texts: the first screen's, and every other screen's. */
 export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocalizations {
@@ -76,6 +77,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutActivity = workoutActivityTextsDe;
   readonly workoutSummary = workoutSummaryTextsDe;
   readonly activityCharts = activityChartsTextsDe;
+  readonly editActivity = editActivityTextsDe;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Heute';

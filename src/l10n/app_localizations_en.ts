@@ -5,6 +5,7 @@ import { workoutActivityTextsEn } from '../workout/presentation/workout_activity
 import { workoutSummaryTextsEn } from '../workout/presentation/workout_activity/ui/workout_summary_chart/l10n/workout_summary_texts_en';
 import { plural } from './plural';
 import { FirstScreenTextsEn } from './first_screen_texts_en';
+import { editActivityTextsEn } from '../workout/presentation/edit_workout_activity/l10n/edit_activity_texts_en';
 
 /** The English texts: the first screen's, and every other screen's. */
 export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocalizations {
@@ -76,6 +77,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutActivity = workoutActivityTextsEn;
   readonly workoutSummary = workoutSummaryTextsEn;
   readonly activityCharts = activityChartsTextsEn;
+  readonly editActivity = editActivityTextsEn;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Today';

@@ -178,7 +178,7 @@ describe('WorkoutsRepositoryImpl.createWorkoutActivity', () => {
     expect(header(post, 'X-Time-Zone')).toBe('UTC+03:00');
   });
 
-  it('takes the entered time, distance and elevation, else the planned time; a note when given', async () => {
+  it('takes the entered time, distance and elevation (in metres), else the planned time; a note when given', async () => {
     const { repository, usecase, requests } = await setup();
     usecase.workoutsById.set('w1', workout());
     const stats = [
@@ -192,12 +192,33 @@ describe('WorkoutsRepositoryImpl.createWorkoutActivity', () => {
       workoutId: 'w1',
       startTime: '2024-06-10T10:00:00.000Z',
       endTime: '2024-06-10T10:30:00.000Z',
-      distance: 12.5,
+      distance: 12500,
       elevation: 140,
       note: 'felt good',
     });
     expect(body(requests[1])).toMatchObject({ endTime: '2024-06-10T11:30:00.000Z' });
   });
+
+  it.each([
+    ['km and m', 'km', 10, 'm', 25, 10000, 25],
+    ['mi and yds', 'mi', 1, 'yds', 100, 1609.3444978926, 91.44],
+    ['m and km', 'm', 800, 'km', 0.5, 800, 500],
+    ['units it does not know, as metres', 'x', 3, '', 12, 3, 12],
+  ])(
+    'sends a distance and an elevation in %s converted to metres',
+    async (_title, distanceUnit, distance, elevationUnit, elevation, metres, rise) => {
+      const { repository, usecase, requests } = await setup();
+      usecase.workoutsById.set('w1', workout());
+      const stats = [
+        new WorkoutActivityStat('distance', DataFieldPropertyType.distance, distanceUnit, distance),
+        new WorkoutActivityStat('elevation', DataFieldPropertyType.elevation, elevationUnit, elevation),
+      ];
+      await repository.createWorkoutActivity(undefined, start, stats, workout());
+      const sent = body(requests[0]) as { distance: number; elevation: number };
+      expect(sent.distance).toBeCloseTo(metres, 6);
+      expect(sent.elevation).toBeCloseTo(rise, 6);
+    },
+  );
 
   it("records on an athlete's workout for the athlete and refreshes his calendar", async () => {
     const { repository, usecase, requests } = await setup();

@@ -24,6 +24,8 @@ import {
 import type { CalendarDaysPerRangeUsecase } from '../../../workout/domain/usecases/calendar_days_per_range_usecase';
 import type { WorkoutActivity } from '../../activity/workout_activity';
 import type { WorkoutActivityStat } from '../../activity/workout_activity_stat';
+import { DataFieldPropertyType } from '../../../workout/domain/data_fields/data_field_property_type';
+import { DistanceType, toDistanceType } from '../../workout/distance_type';
 import { WorkoutActivityStatListInfo } from '../../activity/workout_activity_stat_list_info';
 import type { ConfigRepository } from '../../config/config_repository';
 import { Pair } from '../../common/pair';
@@ -168,8 +170,9 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
       workoutId,
       startTime: dateToJson(startTime) ?? null,
       endTime: dateToJson(startTime.plus({ milliseconds: duration.inMilliseconds })) ?? null,
-      distance: WorkoutActivityStatListInfo.getDistance(stats) ?? 0.0,
-      elevation: WorkoutActivityStatListInfo.getElevation(stats) ?? 0.0,
+      // stored in metres, whatever unit the form entered them in
+      distance: metresOf(stats, DataFieldPropertyType.distance),
+      elevation: metresOf(stats, DataFieldPropertyType.elevation),
     };
     if (note !== undefined) body.note = note;
     const current = this.user.stamp();
@@ -332,4 +335,11 @@ export class WorkoutsRepositoryImpl extends DedicatedRepositoryMixin(WorkoutsRep
 function ownerOf(headers: Record<string, string>): CalendarItemsOwner {
   const athleteId = headers['X-User-Id'];
   return athleteId === undefined ? CalendarItemsCacheOptionMy.my : new CalendarItemsCacheOptionAthlete(athleteId);
+}
+
+/** The first stat of the type in metres (a missing or unknown unit counts as metres); 0 without one. */
+function metresOf(stats: readonly WorkoutActivityStat[], type: DataFieldPropertyType): number {
+  const stat = stats.find((s) => s.type === type);
+  if (stat?.value === undefined) return 0;
+  return (stat.value * (toDistanceType(stat.unit) ?? DistanceType.m).metres) / DistanceType.m.metres;
 }
