@@ -6,23 +6,24 @@ import type { WorkoutActivityTrace } from '../../../../data/model/workout_activi
 import { WorkoutActivityMapState } from './workout_activity_map_state';
 
 /** What the map follows of the charts holder (by shape, so no holder imports another). */
-export type MapChartsSource = {
-  readonly stream: Observable<{
-    readonly selectedCharts: readonly WorkoutActivityDataType[];
-    readonly workoutActivityTrace: WorkoutActivityTrace | undefined;
-  }>;
+type ChartsSnapshot = {
+  readonly selectedCharts: readonly WorkoutActivityDataType[];
+  readonly workoutActivityTrace: WorkoutActivityTrace | undefined;
 };
+export type MapChartsSource = { readonly state: ChartsSnapshot; readonly stream: Observable<ChartsSnapshot> };
 
 /** What the map follows of the screen holder. */
-export type MapActivitySource = {
-  readonly state: { readonly workoutActivityTrace: WorkoutActivityTrace | undefined };
-  readonly stream: Observable<{ readonly currentMapDataType: WorkoutActivityDataType | undefined }>;
+type ActivitySnapshot = {
+  readonly workoutActivityTrace: WorkoutActivityTrace | undefined;
+  readonly currentMapDataType: WorkoutActivityDataType | undefined;
 };
+export type MapActivitySource = { readonly state: ActivitySnapshot; readonly stream: Observable<ActivitySnapshot> };
 
 /**
  * Which data types colour the route: the charts' chosen ones where a charts holder is above the
- * map (the wide layout), else the screen's map data type. Nothing is computed before the source's
- * next state; the colour values are worked out once per colouring type.
+ * map (the wide layout), else the screen's map data type. The source's state at creation counts:
+ * the map is made once the trace is there, and the source may emit nothing more for a while. The
+ * colour values are worked out once per colouring type.
  */
 export class WorkoutActivityMapCubit extends Cubit<WorkoutActivityMapState> {
   private readonly charts: Subscription | undefined;
@@ -32,21 +33,25 @@ export class WorkoutActivityMapCubit extends Cubit<WorkoutActivityMapState> {
   constructor(chartsCubit: MapChartsSource | undefined, activityCubit: MapActivitySource) {
     super(new WorkoutActivityMapState());
     if (chartsCubit !== undefined) {
-      this.charts = chartsCubit.stream.subscribe((s) => {
+      const follow = (s: ChartsSnapshot) => {
         if (listEquals(s.selectedCharts, this.state.dataTypes)) return;
         const values = s.workoutActivityTrace?.normalizedValues(s.selectedCharts[0]);
         this.emit(this.state.copyWith(s.selectedCharts, values));
-      });
+      };
+      follow(chartsCubit.state);
+      this.charts = chartsCubit.stream.subscribe(follow);
     } else {
-      this.parent = activityCubit.stream.subscribe((s) => {
+      const follow = (s: ActivitySnapshot) => {
         const type = s.currentMapDataType;
-        const trace = activityCubit.state.workoutActivityTrace;
+        const trace = s.workoutActivityTrace;
         // a type shown before its trace arrived gets its values once the trace is there
         if (type === this.state.dataTypes[0] && (this.valuesTrace !== undefined || trace === undefined)) return;
         const values = trace?.normalizedValues(type);
         if (values !== undefined) this.valuesTrace = trace;
         this.emit(this.state.copyWith(type === undefined ? [] : [type], values));
-      });
+      };
+      follow(activityCubit.state);
+      this.parent = activityCubit.stream.subscribe(follow);
     }
   }
 
