@@ -9,6 +9,8 @@ export type ActivityMapMenuTexts = {
   readonly compareActivities: string;
   readonly setKeyWorkout: string;
   readonly clearKeyWorkout: string;
+  readonly pairActivity: string;
+  readonly unpairActivity: string;
   readonly changeMapSettings: string;
   readonly correctElevation: string;
   readonly correctElevationProcessing: string;

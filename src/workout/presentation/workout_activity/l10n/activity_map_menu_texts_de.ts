@@ -10,6 +10,8 @@ export const activityMapMenuTextsDe: ActivityMapMenuTexts = {
   compareActivities: 'Aktivitäten vergleichen',
   setKeyWorkout: 'Erstelle eine Schlüsseleinheit',
   clearKeyWorkout: 'Lösche Schlüsseleinheit',
+  pairActivity: 'Aktivität koppeln',
+  unpairActivity: 'Aktivität entkoppeln',
   changeMapSettings: 'Karteneinstellungen ändern',
   correctElevation: 'Höhenkorrektur',
   correctElevationProcessing: 'Höhenkorrektur (Wird verarbeitet)',

@@ -10,6 +10,8 @@ export const activityMapMenuTextsEn: ActivityMapMenuTexts = {
   compareActivities: 'Compare activities',
   setKeyWorkout: 'Set as key workout',
   clearKeyWorkout: 'Clear key workout',
+  pairActivity: 'Pair activity with workout',
+  unpairActivity: 'Unpair activity from workout',
   changeMapSettings: 'Change map settings',
   correctElevation: 'Correct elevation',
   correctElevationProcessing: 'Correct elevation (Processing)',
