@@ -8,7 +8,6 @@ import type { ViewContext } from '../../../../ui/view_context';
 import { SearchPeriod } from '../../../../utils/search_period';
 import type { CalendarDaysPerRangeUsecase } from '../../../domain/usecases/calendar_days_per_range_usecase';
 import type { PairUnpairWorkoutUsecase } from '../../../domain/usecases/pair_unpair_workout_usecase';
-import { PairPopupScreen } from '../ui/pair_unpair/pair_popup_screen';
 
 /** Whether a recorded activity may move to another planned workout, and the popup that moves it. */
 export class PairUnpairHelper {
@@ -58,6 +57,8 @@ export class PairUnpairHelper {
     onPaired: (workout: Workout) => void,
     workout: Workout,
   ): Promise<void> {
+    // loaded with its first use: the popup draws calendar cards, whose menu opens it
+    const { PairPopupScreen } = await import('../ui/pair_unpair/pair_popup_screen');
     await UIConsts.showBottomSheet(
       () => <PairPopupScreen activity={activity} workout={workout} onPaired={onPaired} />,
       context,

@@ -64,6 +64,8 @@ export type WorkoutActivityMapWidgetProps = {
   gesturesEnabled: boolean;
   /** The camera moves to the bounds a chart selection chooses. */
   followsSelection: boolean;
+  /** Fills the height it is given instead of its own (the wide layout's map part). */
+  fill?: boolean;
 };
 
 /** The route of the recorded activity on a map, coloured by a data type. */
@@ -110,7 +112,12 @@ function MapBody(props: WorkoutActivityMapWidgetProps): ReactNode {
     return (
       <Box
         data-testid="activity-map-loading"
-        sx={{ height: MAP_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          height: props.fill === true ? '100%' : MAP_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <ActivityIndicator size={ActivityIndicatorSize.medium} />
       </Box>
@@ -160,7 +167,7 @@ const line = (id: string, points: readonly LatLng[], color: number, zIndex: numb
   zIndex,
 });
 
-function RouteMap({ gesturesEnabled, followsSelection }: WorkoutActivityMapWidgetProps): ReactNode {
+function RouteMap({ gesturesEnabled, followsSelection, fill = false }: WorkoutActivityMapWidgetProps): ReactNode {
   const cubit = useBloc(WorkoutActivityCubit);
   const state = useBlocState(cubit);
   const map = useBlocState(WorkoutActivityMapCubit);
@@ -366,7 +373,7 @@ function RouteMap({ gesturesEnabled, followsSelection }: WorkoutActivityMapWidge
       data-testid="activity-map"
       sx={{
         position: 'relative',
-        height: MAP_HEIGHT,
+        height: fill ? '100%' : MAP_HEIGHT,
         transition: 'height 200ms ease-in-out',
         backgroundColor: theme.colorScheme.surface.css,
         overflow: 'hidden',
