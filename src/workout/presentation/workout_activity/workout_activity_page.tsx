@@ -95,7 +95,14 @@ function WorkoutActivityFrame({ children }: { children?: ReactNode }): ReactNode
   const l10n = useAppLocalizations();
   // the wide page is a dialog of its own
   if (isWideActivityLayout(useLayoutInfo())) {
-    return <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+    return (
+      <Box
+        data-testid="workout-activity-dialog"
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </Box>
+    );
   }
   return (
     <CentredDialog>
