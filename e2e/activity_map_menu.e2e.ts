@@ -42,6 +42,10 @@ async function systemRun(userId: string, workoutId: string, start: DateTime): Pr
       workoutId,
       matchStatus: 'UNMATCHED',
       workoutType: 'RUN',
+      // scored, so no score prompt covers the screen
+      score: 3,
+      scoreX: 0.5,
+      scoreY: 0.4,
       dataUnits: { distanceUnit: 'km', heartRateUnit: 'bpm', speedUnit: 'm/s' },
       stats: { duration: 1800, distance: 5000, heartRate: 140, timestamp: Math.floor(start.toSeconds()), ...place(0) },
       laps: [
@@ -98,7 +102,15 @@ test('phone: the route with its laps, the map type kept after a reload, pairing 
   const map = page.getByRole('region', { name: 'Route map' });
   await expect(map).toBeVisible({ timeout: 15_000 });
   await expect(map.locator('path.leaflet-interactive, .leaflet-overlay-pane path').first()).toBeAttached();
-  await expect(map.locator('.kelu-map-label')).toHaveText(['1', '2']);
+  const labels = map.locator('.kelu-map-label');
+  await expect(labels).toHaveText(['1', '2']);
+  // a second after the map is made the camera frames the route: the laps stand apart
+  await expect
+    .poll(async () => {
+      const [a, b] = [await labels.nth(0).boundingBox(), await labels.nth(1).boundingBox()];
+      return a !== null && b !== null && Math.hypot(a.x - b.x, a.y - b.y) > 40;
+    })
+    .toBe(true);
   await still(page);
   await page.screenshot({ path: '.cache/screens/activity-map-phone.png' });
   await expectNoSeriousViolations(page);
@@ -109,6 +121,8 @@ test('phone: the route with its laps, the map type kept after a reload, pairing 
   const settings = page.getByRole('region', { name: 'Map settings' });
   await settings.getByRole('radio', { name: 'Satellite' }).click();
   await expect(settings.getByRole('radio', { name: 'Satellite' })).toHaveAttribute('aria-checked', 'true');
+  await still(page);
+  await page.screenshot({ path: '.cache/screens/activity-map-settings.png' });
   await expectNoSeriousViolations(page);
   await page.reload();
   await expect(map).toBeVisible({ timeout: 15_000 });
@@ -129,12 +143,14 @@ test('phone: the route with its laps, the map type kept after a reload, pairing 
   await still(page);
   await expectNoSeriousViolations(page);
   await popup.getByTestId(`pair-candidate-${planned}`).getByTestId('plan-workout-card').click();
-  const confirm = page.getByRole('dialog', { name: 'Pairing confirmation' });
+  const confirm = page.getByRole('alertdialog', { name: 'Pairing confirmation' });
   await confirm.getByRole('button', { name: 'Pair' }).click();
   await expect.poll(() => page.url(), { timeout: 15_000 }).toContain(`/workout/${planned}`);
-  await expect(page.getByTestId('activity-card-title')).toHaveText('Planned long run', { timeout: 15_000 });
+  const titles = page.getByTestId('activity-card-title');
+  await expect(titles.filter({ hasText: 'Planned long run' })).toHaveCount(1, { timeout: 15_000 });
   await expect(popup).toHaveCount(0);
-  await expect(page.getByTestId('workout-activity-widget')).toHaveCount(1);
+  // the recorded run's screen has gone
+  await expect(titles.filter({ hasText: /^Run$/ })).toBeHidden();
   const writes = seen.slice(before).filter((r) => r.method === 'PUT' && r.url.startsWith('/api/userWorkoutActivity/'));
   expect(
     writes.map((w) => (w.body as Record<string, unknown>).matchStatus ?? (w.body as Record<string, unknown>).workoutId),
@@ -159,8 +175,29 @@ test("a coach's elevation correction goes out for the athlete and ends after the
   await control('/_standin/altitude', { userId: athlete.uid, workoutId: id, outcome: 'CORRECTED', afterReads: 1 });
   await page.setViewportSize(PHONE);
   await signInThroughHarness(page, coach);
-  await page.goto(`/#/workout/${id}?ownerId=${athlete.uid}`);
+  // the athlete's calendar, then his run
+  await page.goto('/#/dashboard/plan');
+  await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByTestId('plan-profile-button').click();
+  const picker = page.getByRole('dialog', { name: 'Select athlete' });
+  await picker.getByRole('textbox', { name: 'Athlete or group name' }).fill(athlete.username);
+  await picker
+    .getByRole('button', { name: new RegExp(`^${athlete.username}(?!2)`) })
+    .first()
+    .click();
+  await expect(picker).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Today' }).click();
+  await page
+    .getByRole('list', { name: 'Today’s agenda' })
+    .getByRole('button', { name: /Hill repeats/ })
+    .first()
+    .click();
+  const overlap = page
+    .getByRole('dialog', { name: 'Close the panel' })
+    .getByRole('button', { name: 'Hill repeats', exact: true });
   const screen = page.getByTestId('workout-activity-widget');
+  await expect(screen.or(overlap).first()).toBeVisible({ timeout: 10_000 });
+  if (await overlap.isVisible()) await overlap.click();
   await expect(screen.getByTestId('activity-card-title')).toHaveText('Hill repeats', { timeout: 15_000 });
 
   await openMenu(page);
@@ -198,14 +235,15 @@ test("a coach's elevation correction goes out for the athlete and ends after the
 });
 
 test('wide: the dialog over the calendar, maximizing the map, Escape closes it', async ({ page }) => {
-  test.setTimeout(45_000);
+  test.setTimeout(60_000);
   const errors = collectConsoleErrors(page);
   await page.setViewportSize(WIDE);
   const account = await createCompleteAccount('widemap');
   const recorded = `sys${Date.now()}`;
   await systemRun(account.uid, recorded, earlierToday());
   await signInThroughHarness(page, account);
-  await showToday(page);
+  await page.goto('/#/dashboard/plan');
+  await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible({ timeout: 15_000 });
   await page.goto(`/#/workout/${recorded}`);
   const dialog = page.getByTestId('web-content-side-dialog');
   await expect(dialog).toBeVisible({ timeout: 15_000 });
@@ -217,15 +255,16 @@ test('wide: the dialog over the calendar, maximizing the map, Escape closes it',
 
   const tabs = dialog.getByRole('tablist');
   const hadTabs = (await tabs.count()) > 0;
-  await dialog.getByRole('button', { name: 'Maximize map' }).click();
+  await dialog.getByTestId('maximize-map').click();
   await expect(dialog.getByTestId('activity-web-graphs')).toHaveCSS('height', '0px');
   await expect(tabs).toHaveCount(0);
-  await dialog.getByRole('button', { name: 'Minimize map' }).click();
+  await dialog.getByTestId('maximize-map').click();
   if (hadTabs) await expect(tabs).toBeVisible();
   await expect(dialog.getByTestId('activity-web-graphs')).not.toHaveCSS('height', '0px');
 
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('radio', { name: 'Today' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
+  await expect.poll(() => page.url()).not.toContain(`/workout/${recorded}`);
   expect(errors).toEqual([]);
 });

@@ -253,6 +253,8 @@ export class LeafletMapViewPort extends MapViewPort {
               return;
             }
             try {
+              // the map may have been made before its box had its final size
+              shown.invalidateSize({ pan: false });
               const size = shown.getSize();
               const { topLeft, bottomRight } = fitPadding(size.x, size.y, padding, margin);
               shown.fitBounds(box(bounds), { paddingTopLeft: topLeft, paddingBottomRight: bottomRight, animate });

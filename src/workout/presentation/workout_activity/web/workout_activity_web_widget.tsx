@@ -25,6 +25,7 @@ import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../../ui/view_context';
 import { DateTimeRange } from '../../../../utils/date_time_range';
 import { describeError, logger } from '../../../../utils/logger';
+import { baseStateFormatter } from '../../../../views/formatters/base_state_formatter';
 import { datePatternIn } from '../../../../views/formatters/date_patterns';
 import { useNavigationCubitIfPresent } from '../../../../views/router/navigation_cubit';
 import { CreateWorkoutProvider } from '../../create_workout/create_workout_provider';
@@ -78,7 +79,7 @@ export function WorkoutActivityWebWidget({ workoutId }: { workoutId: string }): 
 function WebBody(): ReactNode {
   const theme = useAppTheme();
   const popup = theme.extension(WebContentPopupTheme);
-  const separator = (theme.dividerColor).css;
+  const separator = theme.dividerColor.css;
   return (
     <Box
       data-testid="workout-activity-web"
@@ -176,7 +177,7 @@ function TitleBar(): ReactNode {
     >
       {s.score !== undefined && (
         <ButtonBase
-          aria-label={t.openScore(String(Math.round(s.score)))}
+          aria-label={t.openScore(baseStateFormatter.scoreString(s.score))}
           disabled={!s.canSet}
           onClick={() =>
             void WorkoutActivityWidgetActions.showKeluScore(view, cubit.state.activity, true).catch((e: unknown) =>
@@ -387,7 +388,8 @@ function Tabs(): ReactNode {
               height: 48,
               justifyContent: 'center',
               ...theme.textTheme.titleSmall.css,
-              color: active ? theme.colorScheme.secondary.css : undefined,
+              // the accent marks the line; as text it is too faint on the light background
+              fontWeight: active ? 700 : undefined,
               borderBottom: `2px solid ${active ? theme.colorScheme.secondary.css : 'transparent'}`,
             }}
           >

@@ -177,16 +177,20 @@ export async function openPaired(
 ): Promise<void> {
   if (paired === undefined || paired.id === undefined) return;
   await afterFrame();
-  const holder = screen.navigation?.parent ?? screen.navigation;
-  if (holder === undefined) return;
+  const nearest = screen.navigation;
+  const fallback = nearest?.parent ?? nearest;
+  if (fallback === undefined) return;
   const target = `/workout/${pathSegment(paired.id)}`;
   const args = { ownerId: paired.ownerId };
-  if (holder.state.lastOrNull?.route === `/workout/${pathSegment(workoutId)}`) {
-    holder.pop();
+  // the stack that shows this screen: the nearest holder or its parent, whichever has it on top
+  const self = `/workout/${pathSegment(workoutId)}`;
+  const showing = [nearest, nearest?.parent].find((h) => h?.state.lastOrNull?.route === self);
+  if (showing !== undefined) {
+    showing.pop();
     await new Promise((resolve) => setTimeout(resolve, REOPEN_DELAY_MS));
-    holder.push(target, { args });
+    showing.push(target, { args });
   } else {
-    holder.push(target, { args });
+    fallback.push(target, { args });
   }
 }
 

@@ -18,8 +18,7 @@ import { FakeCalendarDaysPerRangeUsecase } from '../../../../../../test-support/
 import { flushPromises } from '../../../../../../test-support/wait';
 import { bike, run } from '../../../../../../test-support/workout_fixtures';
 import { PairUnpairHelper } from '../../helpers/pair_unpair_helper';
-import type {
-  DidPairState} from './pair_popup_bloc';
+import type { DidPairState } from './pair_popup_bloc';
 import {
   CommonState,
   ErrorState,
