@@ -244,6 +244,11 @@ export const ALLOWED_CROSSINGS = [
     reason: "the sign-in state holder lives with the sign-in service; the kit's core is RxJS only, no React",
   },
   {
+    from: 'src/model/settings/cubit/map_type_segmented_control_item',
+    to: 'src/ui/controls/segmented_control/segmented_control_item',
+    reason: "the map type's segment lives with the map type holder; it is a segment of the kit's segmented control",
+  },
+  {
     from: 'src/model/settings/cubit/*',
     to: 'src/common/presentation/bloc/cubit',
     reason: "the display settings holders live with their preference stores; the kit's core is RxJS only, no React",

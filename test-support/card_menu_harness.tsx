@@ -15,6 +15,7 @@ import type { PlanCubit } from '../src/views/plan/cubit/plan_cubit';
 import { NavigationCubit } from '../src/views/router/navigation_cubit';
 import { NavigationStack } from '../src/views/router/navigation_stack';
 import { PageConfig } from '../src/views/router/page_config';
+import { CURRENT_ATHLETE_PROVIDER } from '../src/workout/domain/current_athlete_provider';
 import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../src/workout/domain/usecases/calendar_days_per_range_usecase';
 import { DELETE_NOTE_USECASE } from '../src/workout/domain/usecases/delete_note_usecase';
 import { DELETE_WORKOUT_USECASE } from '../src/workout/domain/usecases/delete_workout_usecase';
@@ -64,6 +65,7 @@ export function cardMenuHarness(options: PlanHarnessOptions & { di?: DiStorage }
   di.bind(USER_REPOSITORY, () => h.users);
   di.bind(CALENDAR_DAYS_PER_RANGE_USECASE, () => h.perRange);
   di.bind(PAIR_UNPAIR_WORKOUT_USECASE, () => pairing);
+  di.bind(CURRENT_ATHLETE_PROVIDER, () => h.provider);
   di.bind(UPDATE_WORKOUT_USECASE, () => h.writes.updateWorkout);
   di.bind(DELETE_WORKOUT_USECASE, () => h.writes.deleteWorkout);
   di.bind(DELETE_NOTE_USECASE, () => h.writes.deleteNote);
@@ -115,6 +117,7 @@ export function cardMenuHarness(options: PlanHarnessOptions & { di?: DiStorage }
       di.remove(USER_REPOSITORY);
       di.remove(CALENDAR_DAYS_PER_RANGE_USECASE);
       di.remove(PAIR_UNPAIR_WORKOUT_USECASE);
+      di.remove(CURRENT_ATHLETE_PROVIDER);
       di.remove(UPDATE_WORKOUT_USECASE);
       di.remove(DELETE_WORKOUT_USECASE);
       di.remove(DELETE_NOTE_USECASE);

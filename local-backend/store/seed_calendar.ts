@@ -143,7 +143,10 @@ export function seedDemoCalendar(
       hashTags: ['race'],
     });
   }
-  if (athleteId !== undefined) seedDemoMonth(stores, athleteId, day);
+  if (athleteId !== undefined) {
+    seedDemoMonth(stores, athleteId, day);
+    seedDemoPairing(stores, athleteId, day);
+  }
   if (coachId !== undefined) {
     put(coachId, [
       { name: 'Pool session', sport: 'swim', start: at(day, 0, 6, 30), minutes: 60, hashtags: ['swim', 'technique'] },
@@ -268,4 +271,53 @@ function doneJogTrace(start: DateTime): CalendarJson[] {
     positionLat: 48.15 + i / 4000,
     positionLong: 11.58 + i / 4000,
   }));
+}
+
+/**
+ * A day two days back with a planned run without recording beside a run the system made a
+ * workout for (it matched no plan): the recorded one can be paired with the planned one. The
+ * recording has a route and two laps.
+ */
+function seedDemoPairing(stores: ReturnType<typeof calendarStores>, athleteId: string, day: DemoDay): void {
+  const { timeZone } = day;
+  stores.workouts.put(
+    athleteId,
+    'demo-pair-planned',
+    workoutRecord(
+      { name: 'Planned threshold run', sport: 'run', start: at(day, -2, 18), minutes: 40, hashtags: [] },
+      timeZone,
+    ),
+  );
+  const start = DateTime.fromISO(at(day, -2, 17, 30));
+  const seconds = (minutes: number) => Math.floor(start.plus({ minutes }).toSeconds());
+  const place = (i: number) => ({ positionLat: 48.15 + i / 1500, positionLong: 11.58 + (i % 10) / 1500 });
+  stores.workouts.put(athleteId, 'demo-pair-recorded', {
+    ...workoutRecord(
+      { name: '', sport: 'run', start: start.toUTC().toISO() ?? '', minutes: 30, hashtags: [] },
+      timeZone,
+    ),
+    name: null,
+    createdBy: 'system',
+  });
+  stores.activities.put(athleteId, 'demo-pair-recorded', {
+    json: {
+      workoutId: 'demo-pair-recorded',
+      matchStatus: 'UNMATCHED',
+      workoutType: 'RUN',
+      dataUnits: { distanceUnit: 'km', heartRateUnit: 'bpm', speedUnit: 'm/s' },
+      stats: { duration: 30 * 60, distance: 5000, heartRate: 141, timestamp: seconds(0), ...place(0) },
+      laps: [
+        { timestamp: seconds(0), duration: 900, active: true, ...place(0) },
+        { timestamp: seconds(15), duration: 900, active: true, ...place(15) },
+      ],
+      created: start.toUTC().toISO(),
+    },
+    rows: Array.from({ length: 31 }, (_, i) => ({
+      timestamp: start.plus({ minutes: i }).toUTC().toISO(),
+      duration: 60,
+      heartRate: 130 + (i % 7) * 4,
+      speed: 2.6 + (i % 5) * 0.1,
+      ...place(i),
+    })),
+  });
 }

@@ -300,14 +300,41 @@ export function readFileDownloadSettings(env: Env): FileDownloadSettings {
 /** The file download settings this build was made with. */
 export const fileDownloadSettings: FileDownloadSettings = readFileDownloadSettings(import.meta.env as unknown as Env);
 
+/** The map types that have tiles of their own. */
+export type MapTileKind = 'normal' | 'satellite' | 'hybrid';
+
 /**
- * The map tiles: an address with "{z}", "{x}" and "{y}" (and "{s}" for sub-domains). Without one
- * the maps draw their overlays on a plain background and load nothing from outside.
+ * The map tiles: addresses with "{z}", "{x}" and "{y}" (and "{s}" for sub-domains), one per map
+ * type and light or dark look, all empty by default. `tileUrl` is the standard light one. Without
+ * an address the maps draw their overlays on a plain background and load nothing from outside.
  */
-export type MapTileSettings = { tileUrl: string; attribution: string };
+export type MapTileSettings = {
+  tileUrl: string;
+  attribution: string;
+  urls?: Readonly<Record<MapTileKind, { readonly light: string; readonly dark: string }>>;
+};
 
 export function readMapTileSettings(env: Env): MapTileSettings {
-  return { tileUrl: text(env, 'VITE_MAP_TILE_URL', ''), attribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION', '') };
+  const tileUrl = text(env, 'VITE_MAP_TILE_URL', '');
+  const of = (kind: string) => ({
+    light: text(env, `VITE_MAP_TILE_URL_${kind}_LIGHT`, kind === 'NORMAL' ? tileUrl : ''),
+    dark: text(env, `VITE_MAP_TILE_URL_${kind}_DARK`, ''),
+  });
+  return {
+    tileUrl,
+    attribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION', ''),
+    urls: { normal: of('NORMAL'), satellite: of('SATELLITE'), hybrid: of('HYBRID') },
+  };
+}
+
+/**
+ * The address for a map type and look: its own, else the type's light one, else the standard
+ * one of that look, else `tileUrl`; empty when none is set.
+ */
+export function mapTileUrl(settings: MapTileSettings, kind: MapTileKind, dark: boolean): string {
+  const urls = settings.urls;
+  const look = (k: MapTileKind) => (dark ? urls?.[k].dark : urls?.[k].light) ?? '';
+  return look(kind) || (urls?.[kind].light ?? '') || look('normal') || settings.tileUrl;
 }
 
 /** The map tile settings this build was made with. */

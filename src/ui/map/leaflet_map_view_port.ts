@@ -1,12 +1,20 @@
 import type * as Leaflet from 'leaflet';
-import type { LatLng, LatLngBounds } from '../../model/common/lat_lng';
+import {
+  LatLng as LatLngValue,
+  LatLngBounds as LatLngBoundsValue,
+  type LatLng,
+  type LatLngBounds,
+} from '../../model/common/lat_lng';
 import { MapType } from '../../model/settings/map_type';
-import { mapTileSettings, type MapTileSettings } from '../../utils/environment';
+import { mapTileSettings, mapTileUrl, type MapTileKind, type MapTileSettings } from '../../utils/environment';
 import { describeError, logger } from '../../utils/logger';
 import {
   MapViewPort,
+  overlayChanges,
+  readMapStyle,
   type MapController,
   type MapInsets,
+  type MapMarker,
   type MapPolygon,
   type MapPolyline,
   type MapViewHandle,
@@ -44,10 +52,61 @@ export function fitPadding(width: number, height: number, insets: MapInsets, mar
   return { topLeft: [insets.left + x, insets.top + y], bottomRight: [insets.right + x, insets.bottom + y] };
 }
 
+const TILE_KINDS = new Map<MapType, MapTileKind>([
+  [MapType.normal, 'normal'],
+  [MapType.terrain, 'normal'],
+  [MapType.satellite, 'satellite'],
+  [MapType.hybrid, 'hybrid'],
+]);
+
+let defaultIcon: Promise<{ iconUrl: string; iconRetinaUrl: string; shadowUrl: string }> | undefined;
+/** The default pin's pictures, which the bundle gives addresses of their own. */
+function loadDefaultIcon() {
+  return (defaultIcon ??= Promise.all([
+    import('leaflet/dist/images/marker-icon.png?url'),
+    import('leaflet/dist/images/marker-icon-2x.png?url'),
+    import('leaflet/dist/images/marker-shadow.png?url'),
+  ]).then(([icon, retina, shadow]) => ({
+    iconUrl: icon.default,
+    iconRetinaUrl: retina.default,
+    shadowUrl: shadow.default,
+  })));
+}
+
+/** A numbered badge; the label goes in as text, never as markup. */
+function labelIcon(L: LeafletModule, label: string): Leaflet.DivIcon {
+  const badge = document.createElement('div');
+  badge.className = 'kelu-map-label';
+  badge.textContent = label;
+  Object.assign(badge.style, {
+    minWidth: '18px',
+    maxWidth: '40px',
+    height: '18px',
+    boxSizing: 'border-box',
+    padding: '0 4px',
+    borderRadius: '9px',
+    border: '1px solid #1d1b20',
+    background: '#ffffff',
+    color: '#1d1b20',
+    font: '500 12px/16px sans-serif',
+    textAlign: 'center',
+    overflow: 'hidden',
+  });
+  return L.divIcon({ html: badge, className: '', iconSize: [24, 18], iconAnchor: [12, 9] });
+}
+
+/** The info window's content: one text line per line of the title. */
+function infoContent(title: string): HTMLElement {
+  const content = document.createElement('div');
+  content.style.whiteSpace = 'pre-line';
+  content.textContent = title;
+  return content;
+}
+
 /**
  * The tile map of the app. Tilt, bearing, the compass, the toolbar, buildings, traffic and indoor
  * maps have no counterpart on a flat tile map and are left out; without a tile address only the
- * overlays draw.
+ * overlays draw. An update draws again only the overlays whose objects changed.
  */
 export class LeafletMapViewPort extends MapViewPort {
   static readonly shared = new LeafletMapViewPort();
@@ -64,50 +123,111 @@ export class LeafletMapViewPort extends MapViewPort {
     let disposed = false;
     let latest = options;
     let map: Leaflet.Map | undefined;
-    let layers: Leaflet.Layer[] = [];
-    let tileLayer: Leaflet.TileLayer | undefined;
-    let shownType: MapType | undefined;
     let L: LeafletModule | undefined;
+    let icon: Leaflet.Icon | undefined;
+    let tileLayer: Leaflet.TileLayer | undefined;
+    let shownTiles: string | undefined;
+    let drawnPolygons: readonly MapPolygon[] = [];
+    let drawnLines: readonly MapPolyline[] = [];
+    let drawnMarkers: readonly MapMarker[] = [];
+    let gradients = false;
+    const polygonLayers = new Map<string, Leaflet.Layer>();
+    const lineLayers = new Map<string, Leaflet.Layer[]>();
+    const markerLayers = new Map<string, Leaflet.Marker>();
+
+    const lineLayersOf = (l: MapPolyline): Leaflet.Layer[] => {
+      const style = { opacity: 1, weight: l.width, lineCap: l.startCap, lineJoin: l.jointType, interactive: l.tappable };
+      if (gradients && l.gradient !== undefined && l.gradient.runs.length > 0) {
+        return l.gradient.runs.map((run) => L!.polyline(run.points.map(point), { ...style, color: cssColor(run.color) }));
+      }
+      return [L!.polyline(l.points.map(point), { ...style, color: cssColor(l.color) })];
+    };
+
+    const markerOf = (m: MapMarker): Leaflet.Marker => {
+      const marker = L!.marker(point(m.position), {
+        icon: m.label !== undefined ? labelIcon(L!, m.label) : icon,
+        zIndexOffset: m.zIndex,
+        keyboard: m.onTap !== undefined,
+        title: m.label ?? '',
+        alt: m.label ?? '',
+        interactive: m.onTap !== undefined,
+      });
+      if (m.infoTitle !== undefined) marker.bindPopup(infoContent(m.infoTitle), { autoPan: false });
+      // the popup opens only when the view asks for it
+      marker.off('click');
+      if (m.onTap !== undefined) marker.on('click', () => m.onTap?.());
+      return marker;
+    };
 
     const draw = () => {
       if (map === undefined || L === undefined) return;
-      for (const layer of layers) layer.remove();
-      layers = [
-        ...latest.polygons.map((p: MapPolygon) =>
-          L!.polygon(p.points.map(point), {
-            fillColor: cssColor(p.fillColor),
-            fillOpacity: p.fillOpacity,
-            stroke: p.strokeWidth > 0,
-            weight: p.strokeWidth,
-            interactive: false,
-          }),
-        ),
-        ...latest.polylines.map((l: MapPolyline) =>
-          L!.polyline(l.points.map(point), {
-            color: cssColor(l.color),
-            opacity: 1,
-            weight: l.width,
-            lineCap: l.startCap,
-            lineJoin: l.jointType,
-            interactive: l.tappable,
-          }),
-        ),
-      ];
-      for (const layer of layers) layer.addTo(map);
-      if (shownType !== latest.mapType) {
-        tileLayer?.remove();
-        tileLayer = undefined;
-        shownType = latest.mapType;
-        if (this.tiles.tileUrl !== '' && latest.mapType !== MapType.none) {
-          tileLayer = L.tileLayer(this.tiles.tileUrl, { attribution: this.tiles.attribution }).addTo(map);
+      const shown = map;
+      if (gradients !== (latest.gradientsRendered ?? false)) {
+        gradients = latest.gradientsRendered ?? false;
+        drawnLines = [];
+        for (const layers of lineLayers.values()) for (const layer of layers) layer.remove();
+        lineLayers.clear();
+      }
+      const polygons = overlayChanges(drawnPolygons, latest.polygons);
+      for (const id of polygons.removed) {
+        polygonLayers.get(id)?.remove();
+        polygonLayers.delete(id);
+      }
+      for (const p of polygons.drawn) {
+        const layer = L.polygon(p.points.map(point), {
+          fillColor: cssColor(p.fillColor),
+          fillOpacity: p.fillOpacity,
+          stroke: p.strokeWidth > 0,
+          weight: p.strokeWidth,
+          interactive: false,
+        }).addTo(shown);
+        polygonLayers.set(p.id, layer);
+      }
+      drawnPolygons = latest.polygons;
+      const lines = overlayChanges(drawnLines, latest.polylines);
+      for (const id of lines.removed) {
+        for (const layer of lineLayers.get(id) ?? []) layer.remove();
+        lineLayers.delete(id);
+      }
+      for (const l of lines.drawn) {
+        const layers = lineLayersOf(l);
+        for (const layer of layers) layer.addTo(shown);
+        lineLayers.set(l.id, layers);
+      }
+      // later lines lie on top
+      if (lines.drawn.length > 0) {
+        for (const l of [...latest.polylines].sort((a, b) => a.zIndex - b.zIndex)) {
+          for (const layer of lineLayers.get(l.id) ?? []) (layer as Leaflet.Polyline).bringToFront();
         }
       }
+      drawnLines = latest.polylines;
+      const markers = overlayChanges(drawnMarkers, latest.markers ?? []);
+      for (const id of markers.removed) {
+        markerLayers.get(id)?.remove();
+        markerLayers.delete(id);
+      }
+      for (const m of markers.drawn) markerLayers.set(m.id, markerOf(m).addTo(shown));
+      drawnMarkers = latest.markers ?? [];
+
+      const style = readMapStyle(latest.style);
+      element.style.background = style?.background ?? '';
+      const kind = TILE_KINDS.get(latest.mapType);
+      const url = kind === undefined ? '' : mapTileUrl(this.tiles, kind, style?.theme === 'dark');
+      if (shownTiles !== url) {
+        tileLayer?.remove();
+        tileLayer = undefined;
+        shownTiles = url;
+        if (url !== '') tileLayer = L.tileLayer(url, { attribution: this.tiles.attribution }).addTo(shown);
+      }
+      setGestures(shown, latest);
     };
 
-    void loadLeaflet()
-      .then((module) => {
+    void Promise.all([loadLeaflet(), loadDefaultIcon()])
+      .then(([module, pictures]) => {
         if (disposed) return;
         L = module;
+        // the default pin stands on its point (anchor at its bottom centre)
+        icon = module.icon({ ...pictures, iconSize: [25, 41], iconAnchor: [12, 41], popupAnchor: [1, -34], shadowSize: [41, 41] });
         element.setAttribute('aria-label', latest.label);
         map = module.map(element, {
           center: point(latest.center),
@@ -122,6 +242,9 @@ export class LeafletMapViewPort extends MapViewPort {
         });
         draw();
         const shown = map;
+        shown.on('moveend', () => {
+          if (!disposed) latest.onCameraIdle?.();
+        });
         const padding = latest.padding;
         const fit = (bounds: LatLngBounds, margin: number, animate: boolean) =>
           new Promise<void>((resolve, reject) => {
@@ -130,6 +253,8 @@ export class LeafletMapViewPort extends MapViewPort {
               return;
             }
             try {
+              // the map may have been made before its box had its final size
+              shown.invalidateSize({ pan: false });
               const size = shown.getSize();
               const { topLeft, bottomRight } = fitPadding(size.x, size.y, padding, margin);
               shown.fitBounds(box(bounds), { paddingTopLeft: topLeft, paddingBottomRight: bottomRight, animate });
@@ -138,9 +263,31 @@ export class LeafletMapViewPort extends MapViewPort {
               reject(error instanceof Error ? error : new Error(String(error)));
             }
           });
+        const guarded = <T>(run: () => T) =>
+          new Promise<T>((resolve, reject) => {
+            if (disposed) reject(new Error('map closed'));
+            else
+              try {
+                resolve(run());
+              } catch (error) {
+                reject(error instanceof Error ? error : new Error(String(error)));
+              }
+          });
         onMapCreated({
           animateCameraToBounds: (bounds, margin) => fit(bounds, margin, true),
           moveCameraToBounds: (bounds, margin) => fit(bounds, margin, false),
+          animateCameraToPoint: (position) => guarded(() => void shown.panTo(point(position))),
+          showInfoWindow: (id) => guarded(() => void markerLayers.get(id)?.openPopup()),
+          hideInfoWindow: (id) => guarded(() => void markerLayers.get(id)?.closePopup()),
+          visibleRegion: () =>
+            guarded(() => {
+              const b = shown.getBounds();
+              return new LatLngBoundsValue(
+                new LatLngValue(b.getSouth(), b.getWest()),
+                new LatLngValue(b.getNorth(), b.getEast()),
+              );
+            }),
+          zoomLevel: () => guarded(() => shown.getZoom()),
         });
       })
       .catch((error: unknown) => logger.warn(`map not shown: ${describeError(error)}`));
@@ -158,4 +305,18 @@ export class LeafletMapViewPort extends MapViewPort {
       },
     };
   }
+}
+
+function setGestures(map: Leaflet.Map, options: MapViewOptions): void {
+  const toggle = (handler: Leaflet.Handler | undefined, on: boolean) => {
+    if (handler === undefined) return;
+    if (on) handler.enable();
+    else handler.disable();
+  };
+  toggle(map.dragging, options.scrollGesturesEnabled);
+  toggle(map.scrollWheelZoom, options.zoomGesturesEnabled);
+  toggle(map.touchZoom, options.zoomGesturesEnabled);
+  toggle(map.doubleClickZoom, options.zoomGesturesEnabled);
+  toggle(map.boxZoom, options.zoomGesturesEnabled);
+  toggle(map.keyboard, options.scrollGesturesEnabled);
 }

@@ -150,6 +150,9 @@ describe('MapTypeSegmentedControlItem.title', () => {
     [MapType.none, undefined, undefined],
   ])('%s reads %s / %s', (type, en, de) => {
     const item = new MapTypeSegmentedControlItem(type);
-    expect([item.title(new AppLocalizationsEn()), item.title(new AppLocalizationsDe())]).toEqual([en, de]);
+    expect([item.title({ l10n: new AppLocalizationsEn() }), item.title({ l10n: new AppLocalizationsDe() })]).toEqual([
+      en,
+      de,
+    ]);
   });
 });

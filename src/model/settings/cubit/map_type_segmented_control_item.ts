@@ -1,12 +1,17 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import {
+  SegmentedControlItem,
+  type SegmentContext,
+} from '../../../ui/controls/segmented_control/segmented_control_item';
 import { MapType } from '../map_type';
 
 /** One map type in the route map's segmented control. */
-export class MapTypeSegmentedControlItem {
-  constructor(readonly mapType: MapType) {}
+export class MapTypeSegmentedControlItem extends SegmentedControlItem {
+  constructor(readonly mapType: MapType) {
+    super();
+  }
 
   /** "Standard", "Satellite" ("Satellit"), "Terrain" or "Hybrid"; nothing for none. */
-  title(l10n: AppLocalizations): string | undefined {
+  title({ l10n }: Pick<SegmentContext, 'l10n'>): string | undefined {
     switch (this.mapType) {
       case MapType.normal:
         return l10n.mapTypeNormal;

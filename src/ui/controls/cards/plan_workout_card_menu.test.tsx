@@ -237,12 +237,15 @@ describe('the workout card menu', { timeout: 15_000 }, () => {
   it('opens the pairing popup for a pairable workout', async () => {
     const user = userEvent.setup();
     const s = setUp();
-    s.h.cache(CalendarItemsCacheOptionMy.my, done(), rival());
-    await s.open(done());
+    // the popup lists the day of the workout's start, here the activity's day
+    const onItsDay = () => done({ startDate: done().activity!.stats.timestamp });
+    s.h.cache(CalendarItemsCacheOptionMy.my, onItsDay(), rival());
+    await s.open(onItsDay());
     await user.click(screen.getByRole('menuitem', { name: 'Unpair activity from workout' }));
-    const popup = await screen.findByTestId('placeholder-page');
-    expect(popup.dataset.page).toBe('PairWorkoutPopup');
-    expect(within(popup).getByText('workoutId: done')).toBeTruthy();
+    const popup = await screen.findByTestId('pair-popup');
+    expect(within(popup).getByRole('heading', { name: 'Pair activity with' })).toBeTruthy();
+    // the planned workout of the same day is the one candidate
+    expect(within(popup).getByTestId('pair-candidate-rival')).toBeTruthy();
   });
 
   it.each([

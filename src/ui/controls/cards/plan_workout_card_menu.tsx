@@ -90,9 +90,8 @@ export async function showWorkoutCardMoreOptions(
           PairUnpairHelper.showPairPopup(
             c.view,
             activity,
-            () => {
-              if (context.isMounted()) context.view.pop();
-            },
+            // the popup closes itself; the calendar follows the cache versions the pairing raises
+            () => undefined,
             item,
           ),
         ),

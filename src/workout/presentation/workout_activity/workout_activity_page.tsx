@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
-import type { ViewLayout } from '../../../common/presentation/models/use_layout_info';
+import { useLayoutInfo, type ViewLayout } from '../../../common/presentation/models/use_layout_info';
+import { isWideActivityLayout } from './router/workout_activity_router_delegate';
 import { lazyView } from '../../../common/presentation/widgets/lazy_view';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
@@ -113,6 +114,17 @@ function OwnedActivityScreen({
 function WorkoutActivityFrame({ children }: { children?: ReactNode }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
+  // the wide page is a dialog of its own
+  if (isWideActivityLayout(useLayoutInfo())) {
+    return (
+      <Box
+        data-testid="workout-activity-dialog"
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {children}
+      </Box>
+    );
+  }
   return (
     <CentredDialog>
       <Paper

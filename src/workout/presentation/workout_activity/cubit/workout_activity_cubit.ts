@@ -149,6 +149,11 @@ export class WorkoutActivityCubit extends CubitRefresh(Cubit<WorkoutActivityStat
     return new WorkoutActivityCubit(workout.id, workout.ownerId, services, { workout });
   }
 
+  /** The route's "ownerId", as the screen was opened with it. */
+  get routeOwnerId(): string | undefined {
+    return this._ownerId;
+  }
+
   /** Whether the KELU Score prompt was shown on this screen. */
   get keluScorePromptShown(): boolean {
     return this._keluScorePromptShown;

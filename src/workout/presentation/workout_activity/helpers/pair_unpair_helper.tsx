@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { WorkoutActivity } from '../../../../model/activity/workout_activity';
 import { WorkoutActivityMatchStatus } from '../../../../model/activity/workout_activity_match_status';
 import { Workout } from '../../../../model/workout/workout';
@@ -7,7 +6,6 @@ import { WorkoutSourceType } from '../../../../model/workout/workout_source_type
 import { UIConsts } from '../../../../ui/ui_consts';
 import type { ViewContext } from '../../../../ui/view_context';
 import { SearchPeriod } from '../../../../utils/search_period';
-import { LaterScreenPlaceholder } from '../../../../views/router/later_screen_placeholder';
 import type { CalendarDaysPerRangeUsecase } from '../../../domain/usecases/calendar_days_per_range_usecase';
 import type { PairUnpairWorkoutUsecase } from '../../../domain/usecases/pair_unpair_workout_usecase';
 
@@ -50,33 +48,25 @@ export class PairUnpairHelper {
 
   /**
    * Opens the pairing popup for the activity as a sheet on the root host; completes when it
-   * closes. The popup calls `onCompleted` after a pairing change.
+   * closes. The popup closes itself after a pairing and then hands `onPaired` the workout the
+   * activity went to.
    */
   static async showPairPopup(
     context: ViewContext,
     activity: WorkoutActivity,
-    _onCompleted: () => void,
+    onPaired: (workout: Workout) => void,
     workout: Workout,
   ): Promise<void> {
+    // loaded with its first use: the popup draws calendar cards, whose menu opens it
+    const { PairPopupScreen } = await import('../ui/pair_unpair/pair_popup_screen');
     await UIConsts.showBottomSheet(
-      () => <PairWorkoutPopupPlaceholder activity={activity} workout={workout} />,
+      () => <PairPopupScreen activity={activity} workout={workout} onPaired={onPaired} />,
       context,
       {
         useRootNavigator: true,
         lightBackground: false,
-        label: context.l10n?.workoutMenuPairActivity,
+        label: context.l10n?.workoutActivity.mapMenu.pairPopupTitle,
       },
     );
   }
-}
-
-/** The pairing popup until the workout activity screen comes: what it was given. */
-function PairWorkoutPopupPlaceholder({
-  activity,
-  workout,
-}: {
-  activity: WorkoutActivity;
-  workout: Workout;
-}): ReactNode {
-  return <LaterScreenPlaceholder name="PairWorkoutPopup" values={{ activityId: activity.id, workoutId: workout.id }} />;
 }

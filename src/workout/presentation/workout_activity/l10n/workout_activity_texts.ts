@@ -1,8 +1,11 @@
+import type { ActivityMapMenuTexts } from './activity_map_menu_texts';
+
 /** The texts of the activity screen: its card, score sheet, compliance card and pages. */
 export type WorkoutActivityTexts = {
   readonly workoutFallbackTitle: string;
   readonly back: string;
   readonly moreOptions: string;
+  readonly mapMenu: ActivityMapMenuTexts;
   readonly chat: string;
   readonly cantStartChat: string;
   readonly noData: string;

@@ -1,9 +1,11 @@
+import { activityMapMenuTextsDe } from './activity_map_menu_texts_de';
 import type { WorkoutActivityTexts } from './workout_activity_texts';
 
 export const workoutActivityTextsDe: WorkoutActivityTexts = {
   workoutFallbackTitle: 'Training',
   back: 'Zurück',
   moreOptions: 'Weitere Optionen',
+  mapMenu: activityMapMenuTextsDe,
   chat: 'Chat',
   cantStartChat: 'Chat kann nicht gestartet werden',
   noData: 'Für dieses Training sind keine Daten vorhanden',

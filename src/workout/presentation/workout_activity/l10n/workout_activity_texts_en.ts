@@ -1,9 +1,11 @@
+import { activityMapMenuTextsEn } from './activity_map_menu_texts_en';
 import type { WorkoutActivityTexts } from './workout_activity_texts';
 
 export const workoutActivityTextsEn: WorkoutActivityTexts = {
   workoutFallbackTitle: 'Workout',
   back: 'Back',
   moreOptions: 'More options',
+  mapMenu: activityMapMenuTextsEn,
   chat: 'Chat',
   cantStartChat: "Can't start chat",
   noData: 'There are no data available for this workout',

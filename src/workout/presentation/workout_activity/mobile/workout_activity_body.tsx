@@ -12,7 +12,8 @@ import { WorkoutActivityCubit } from '../cubit/workout_activity_cubit';
 import { WorkoutActivityCardWidget } from '../ui/card/workout_activity_card_widget';
 import { WorkoutActivitySelectionCardWidget } from '../ui/card/workout_activity_selection_card_widget';
 import { WorkoutComplianceCard } from '../ui/compliance/workout_compliance_card';
-import { PendingActivityView } from '../ui/pending_activity_view';
+import { WorkoutActivityMapSelectorWidget } from '../ui/map/workout_activity_map_selector_widget';
+import { WorkoutActivityMapWidget } from '../ui/map/workout_activity_map_widget';
 import { WorkoutActivityDataTypeView } from './workout_activity_data_type_view';
 import { TAB_PANEL_ID, WorkoutActivityTabRow } from './workout_activity_tab_row';
 
@@ -37,7 +38,7 @@ export function WorkoutActivityBody({ onScore }: { onScore: () => void }): React
         sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', backgroundColor: background }}
       >
         <Box sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: background }}>
-          <PendingActivityView name="WorkoutActivityMapSelectorWidget" height={36} />
+          <WorkoutActivityMapSelectorWidget />
         </Box>
         <WorkoutActivityCardWidget
           onScoreTap={hasActivity ? onScore : undefined}
@@ -88,7 +89,7 @@ function MapSection(): ReactNode {
   const id = useBlocSelector(cubit, (s) => s.workoutId);
   const hasActivity = useBlocSelector(cubit, (s) => s.activity !== undefined);
   if (!hasActivity) return null;
-  return <PendingActivityView key={`map_${id}`} name="WorkoutActivityMapWidget" height={160} />;
+  return <WorkoutActivityMapWidget key={`map_${id}`} gesturesEnabled={true} followsSelection={true} />;
 }
 
 function TabContent(): ReactNode {

@@ -93,8 +93,11 @@ export function WorkoutActivityTabRow(): ReactNode {
               sx={{
                 ...theme.textTheme.labelLarge.css,
                 m: 0,
-                color: (selected ? accent : text).css,
+                // the accent alone is too faint for text on the light background: it marks the line
+                color: text.css,
+                fontWeight: selected ? 700 : undefined,
                 textDecoration: selected ? 'underline' : 'none',
+                textDecorationColor: accent.css,
                 textUnderlineOffset: '6px',
                 textDecorationThickness: '2px',
               }}

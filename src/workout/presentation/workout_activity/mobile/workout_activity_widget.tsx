@@ -162,21 +162,32 @@ function ActivityAppBar(): ReactNode {
   const screen = useWorkoutActivityScreen();
   const bar = theme.appBarTheme;
   const foreground = bar.foregroundColor ?? theme.colorScheme.onSurface;
+  const navigation = useNavigationCubitIfPresent();
+  const mounted = useMounted();
+  const stops = useRef<(() => void)[]>([]);
+  useEffect(() => () => stops.current.splice(0).forEach((stop) => stop()), []);
   const openMore = () => {
     const current = cubit.state.workout;
     const activity = current?.activity;
-    WorkoutActivityScreenMoreMenuHelper.showMoreOptions(view, cubit.state.workoutId, {
-      onDelete:
-        activity === undefined
-          ? undefined
-          : () => actions.add(new DeleteWorkoutActivityEvent(activity, current, current?.ownerId)),
-      onEditDataFields:
-        current === undefined
-          ? undefined
-          : () => void WorkoutActivityWidgetActions.editDataFields(view, current.workoutType),
-      onToggleKey: current === undefined ? undefined : () => actions.add(new ToggleKeyWorkoutEvent(current)),
-      onToggleSeen: activity === undefined ? undefined : () => void cubit.markAsCoachSeen(!activity.seenByCoach),
-    }).catch((e: unknown) => logger.warn(`more menu not shown: ${describeError(e)}`));
+    WorkoutActivityScreenMoreMenuHelper.showMoreOptions(
+      view,
+      cubit.state.workoutId,
+      {
+        onDelete:
+          activity === undefined
+            ? undefined
+            : () => actions.add(new DeleteWorkoutActivityEvent(activity, current, current?.ownerId)),
+        onEditDataFields: (type) => void WorkoutActivityWidgetActions.editDataFields(view, type),
+        onToggleKey: current === undefined ? undefined : (w) => actions.add(new ToggleKeyWorkoutEvent(w)),
+        onToggleSeen: activity === undefined ? undefined : (a) => void cubit.markAsCoachSeen(!a.seenByCoach),
+      },
+      {
+        cubit,
+        navigation,
+        isMounted: () => mounted.current,
+        onClose: (stop) => stops.current.push(stop),
+      },
+    ).catch((e: unknown) => logger.warn(`more menu not shown: ${describeError(e)}`));
   };
   return (
     <Box

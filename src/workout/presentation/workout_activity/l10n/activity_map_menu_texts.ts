@@ -1,0 +1,37 @@
+/** The texts of the route map, the more menu, pairing and the wide dialog. */
+export type ActivityMapMenuTexts = {
+  readonly routeMap: string;
+  readonly mapSettings: string;
+  readonly closeMapSettings: string;
+  readonly mapType: string;
+  readonly editActivity: string;
+  readonly changeDatafields: string;
+  readonly compareActivities: string;
+  readonly setKeyWorkout: string;
+  readonly clearKeyWorkout: string;
+  readonly pairActivity: string;
+  readonly unpairActivity: string;
+  readonly changeMapSettings: string;
+  readonly correctElevation: string;
+  readonly correctElevationProcessing: string;
+  readonly markAsSeen: string;
+  readonly unmarkAsSeen: string;
+  readonly deleteActivity: string;
+  readonly deleteTitle: string;
+  readonly deleteMessage: string;
+  readonly cancel: string;
+  readonly delete: string;
+  readonly somethingWentWrong: string;
+  readonly pairPopupTitle: string;
+  readonly selectWorkoutForPairing: string;
+  readonly pairConfirmationTitle: string;
+  readonly pairConfirmationMessage: string;
+  readonly pairConfirmationOk: string;
+  readonly webTitle: string;
+  readonly noDataForWorkout: string;
+  readonly maximize: string;
+  readonly minimize: string;
+  readonly mapSection: string;
+  readonly graphsSection: string;
+  readonly range: string;
+};

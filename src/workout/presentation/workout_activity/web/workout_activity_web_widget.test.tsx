@@ -1,0 +1,169 @@
+import '../../../../../test-support/loaded_texts';
+import '../../../../../test-support/loaded_dialog_kit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiStorage } from '../../../../common/app/di_storage';
+import { BlocProvider } from '../../../../common/presentation/bloc';
+import { DataOrigin } from '../../../../model/activity/data_origin';
+import type { WorkoutActivity } from '../../../../model/activity/workout_activity';
+import { MAP_VIEW_PORT } from '../../../../ui/map/map_view_port';
+import { DateTimeRange } from '../../../../utils/date_time_range';
+import {
+  activity,
+  at,
+  minutePoints,
+  place,
+  record,
+  trace,
+  workout,
+} from '../../../../../test-support/activity_screen_fixtures';
+import { FakeMapViewPort } from '../../../../../test-support/fake_map_view_port';
+import { renderInKit } from '../../../../../test-support/view_kit';
+import { activityScreenDoubles } from '../../../../../test-support/workout_activity_cubit_harness';
+import { bike, run } from '../../../../../test-support/workout_fixtures';
+import { WorkoutActionsBloc } from '../../create_workout/bloc/workout_actions_bloc/workout_actions_bloc';
+import { WorkoutActivityCubit } from '../cubit/workout_activity_cubit';
+import { WorkoutActivityWidgetActions } from '../mobile/workout_activity_widget_actions';
+import { WorkoutSummaryChartCubit } from '../ui/workout_summary_chart/workout_summary_chart_cubit';
+import { WorkoutActivityScreenMoreMenuHelper } from '../ui/more_menu/workout_activity_screen_more_menu_helper';
+import { WorkoutActivityWebWidget } from './workout_activity_web_widget';
+
+// The cards are not what these tests look at.
+vi.mock('../ui/card/workout_activity_card_widget', () => ({ WorkoutActivityCardWidget: () => null }));
+vi.mock('../ui/card/workout_activity_selection_card_widget', () => ({
+  WorkoutActivitySelectionCardWidget: () => null,
+}));
+
+const closing: { close: () => Promise<void> }[] = [];
+let maps: FakeMapViewPort;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  maps = new FakeMapViewPort();
+  DiStorage.shared.bind(MAP_VIEW_PORT, () => maps);
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  DiStorage.shared.remove(MAP_VIEW_PORT as never);
+  for (const c of closing.splice(0)) await c.close();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const scored = (o: Parameters<typeof activity>[0] = {}) =>
+  activity({ stats: record(0, {}, { length: 1800, position: place(0) }), score: 2, scoreX: 0.5, scoreY: 0.5, ...o });
+
+async function showWide(a: WorkoutActivity, sport = run) {
+  const d = activityScreenDoubles();
+  d.workouts.cached = workout({ sport, activity: a });
+  d.workouts.traces.set(a.id, trace(minutePoints(31), { of: a }));
+  const cubit = d.open('w1', 'me');
+  const summary = new WorkoutSummaryChartCubit(cubit);
+  const actions = new WorkoutActionsBloc({} as never, {} as never, {} as never, {} as never, {
+    getWorkoutsUsecase: d.getWorkouts,
+    userRepository: d.users,
+  });
+  closing.push(summary, actions, cubit);
+  renderInKit(
+    <BlocProvider type={WorkoutActivityCubit} value={cubit}>
+      <BlocProvider type={WorkoutSummaryChartCubit} value={summary}>
+        <BlocProvider type={WorkoutActionsBloc} value={actions}>
+          <WorkoutActivityWebWidget workoutId="w1" />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  await advance(0);
+  return { cubit, summary };
+}
+
+const height = (id: string) => screen.getByTestId(id).style.height || getComputedStyle(screen.getByTestId(id)).height;
+
+describe('WorkoutActivityWebWidget', () => {
+  it('a run with speed data has both tabs; switching clears the chart selection and shows the analysis', async () => {
+    const { cubit, summary } = await showWide(scored());
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['Map & Chart', 'Analyse']);
+    act(() => cubit.selectTime(at(120)));
+    expect(cubit.state.selectedData).toBeDefined();
+    fireEvent.click(tabs[1]!);
+    await advance(300);
+    expect(cubit.state.selectedData).toBeUndefined();
+    expect(summary.state.newWebTab).toBe(1);
+    expect(screen.queryByTestId('activity-web-tab-map')).toBeNull();
+    expect(screen.getByTestId('activity-web-tab-analyse')).toBeTruthy();
+  });
+
+  it('a ride without power has the map tab only and no tab bar', async () => {
+    await showWide(scored(), bike);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.getByTestId('activity-web-map')).toBeTruthy();
+  });
+
+  it.each([
+    ['an activity from the API', scored({ dataOrigin: DataOrigin.API })],
+    ['one without a start position', scored({ stats: record(0, {}, { length: 1800 }) })],
+  ])('%s has no map: the graphs take the tab', async (_name, a) => {
+    await showWide(a);
+    expect(screen.queryByTestId('activity-web-map')).toBeNull();
+    expect(screen.getByTestId('activity-web-graphs')).toBeTruthy();
+  });
+
+  it('maximizing the map hides the tab bar and the graphs; the same button brings both back; then the graphs', async () => {
+    await showWide(scored());
+    fireEvent.click(screen.getByTestId('maximize-map'));
+    await advance(0);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(height('activity-web-graphs')).toBe('0px');
+    fireEvent.click(screen.getByTestId('maximize-map'));
+    await advance(0);
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(height('activity-web-graphs')).not.toBe('0px');
+    fireEvent.click(screen.getByTestId('maximize-graphs'));
+    await advance(0);
+    expect(height('activity-web-map')).toBe('0px');
+  });
+
+  it('the slider shows only while a part of the activity is selected', async () => {
+    const { cubit } = await showWide(scored());
+    expect(screen.queryByTestId('activity-web-slider')).toBeNull();
+    act(() => cubit.selectRange(new DateTimeRange(at(60), at(300))));
+    await advance(0);
+    expect(screen.getByTestId('activity-web-slider')).toBeTruthy();
+    act(() => cubit.selectRange(new DateTimeRange(at(-60), at(4000))));
+    await advance(0);
+    expect(screen.queryByTestId('activity-web-slider')).toBeNull();
+  });
+
+  it('the map ignores the pointer while the data fields sheet of the menu is open', async () => {
+    let closeSheet: () => void = () => undefined;
+    vi.spyOn(WorkoutActivityWidgetActions, 'editDataFields').mockImplementation(
+      () => new Promise<void>((resolve) => (closeSheet = resolve)),
+    );
+    const menu = vi.spyOn(WorkoutActivityScreenMoreMenuHelper, 'showMoreOptions').mockResolvedValue(undefined);
+    await showWide(scored());
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    const actions = menu.mock.calls[0]![2];
+    const gestures = () => maps.views.at(-1)!.shown.scrollGesturesEnabled;
+    expect(gestures()).toBe(true);
+    act(() => actions.onEditDataFields!(run));
+    await advance(0);
+    expect(gestures()).toBe(false);
+    expect(getComputedStyle(screen.getByTestId('activity-web-map')).pointerEvents).toBe('none');
+    await act(async () => closeSheet());
+    await advance(0);
+    expect(gestures()).toBe(true);
+  });
+
+  it('prompts the owner for a score once, a second after an unscored activity is shown', async () => {
+    const shown = vi.spyOn(WorkoutActivityWidgetActions, 'showKeluScore').mockResolvedValue(undefined);
+    const { cubit } = await showWide(activity({ stats: record(0, {}, { length: 1800, position: place(0) }) }));
+    await advance(999);
+    expect(shown).not.toHaveBeenCalled();
+    await advance(1);
+    expect(shown).toHaveBeenCalledTimes(1);
+    act(() => cubit.onWorkoutLoaded(workout({ sport: run, activity: activity({ note: 'again' }) })));
+    await advance(3000);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+});
