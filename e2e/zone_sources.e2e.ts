@@ -187,6 +187,9 @@ test("the athlete changes a heart rate and the pace's measurement day on two tab
   await expect(section(page, 'Threshold heartrate').getByTestId('zone-source-value')).toContainText('172');
   expect(await sentSince(seen, beforeEditing)).toEqual([]);
 
+  // the pointer off the page: in the wide layout a control with a tooltip may come to lie under
+  // it, and a tooltip fading in while axe looks reads as faint text
+  await page.mouse.move(0, 0);
   await page.setViewportSize(WIDE);
   await look(page, 'wide-run');
   const beforeSave = await quietRequests(seen);
