@@ -175,9 +175,9 @@ describe('KeluNavigator', () => {
     await settle();
     const back = screen.getByRole('button', { name: 'Back' });
     back.focus();
-    act(() => cubit.push('/dashboard/more/data_fields'));
+    act(() => cubit.push('/dashboard/more/gear'));
     await settle();
-    expect(layerOf('/dashboard/more/data_fields')!.contains(document.activeElement)).toBe(true);
+    expect(layerOf('/dashboard/more/gear')!.contains(document.activeElement)).toBe(true);
     act(() => cubit.pop());
     await settle();
     expect(document.activeElement).toBe(back);
@@ -211,7 +211,7 @@ describe('KeluNavigator', () => {
     expect(layerOf('/dashboard/more/gear/create/run')).toBeNull();
     // Two equal shared pages in one stack stand side by side.
     act(() => cubit.push('/dashboard/more/connections'));
-    act(() => cubit.push('/dashboard/more/data_fields'));
+    act(() => cubit.push('/dashboard/more/gear'));
     act(() => cubit.push('/dashboard/more/connections'));
     await settle();
     expect(document.querySelectorAll('[data-route="/dashboard/more/connections"]')).toHaveLength(2);

@@ -27,6 +27,7 @@ const SERVICES = [
   'workout-service-user-note',
   'user-service-event',
   'user-service-availability',
+  'health-data-service-user-health-data',
 ];
 
 let coach: TestUser;
