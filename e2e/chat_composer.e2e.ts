@@ -23,6 +23,9 @@ test.describe('the chat message composer', () => {
     });
     page.on('pageerror', (e) => consoleErrors.push(e.message));
     await page.goto(HARNESS);
+    // the harness draws after its code has loaded: nothing is checked before it stands
+    await expect(page.getByRole('main')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Reply' })).toBeVisible();
   });
 
   test.afterEach(() => {
