@@ -540,7 +540,14 @@ function WebCharts(): ReactNode {
     (start: DateTime | undefined, end: DateTime | undefined) => rangeAction({ activity: cubit, summary }, start, end),
     [cubit, summary],
   );
-  const trailing = useMemo(() => <MaximizeButton section={WorkoutActivityWebSection.graphs} />, []);
+  const trailing = useMemo(
+    () => (
+      <Box sx={{ ml: 'auto', flexShrink: 0 }}>
+        <MaximizeButton section={WorkoutActivityWebSection.graphs} />
+      </Box>
+    ),
+    [],
+  );
   return (
     <WorkoutActivityChartsWidget
       reversed

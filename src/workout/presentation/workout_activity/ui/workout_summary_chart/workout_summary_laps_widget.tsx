@@ -81,8 +81,12 @@ export function WorkoutSummaryLapsWidget(): ReactNode {
                 sx={{
                   ...theme.textTheme.titleSmall.css,
                   minHeight: '44px',
-                  color: (current ? theme.colorScheme.secondary : ColorConsts.primaryTextColor(theme)).css,
+                  // the accent marks the current tab's line; as small text it is too faint on light backgrounds
+                  color: ColorConsts.primaryTextColor(theme).css,
+                  fontWeight: current ? 700 : undefined,
                   textDecoration: current ? 'underline' : 'none',
+                  textDecorationColor: theme.colorScheme.secondary.css,
+                  textDecorationThickness: '2px',
                   textUnderlineOffset: '4px',
                   '&.Mui-focusVisible': { outline: `2px solid ${theme.colorScheme.secondary.css}` },
                 }}
