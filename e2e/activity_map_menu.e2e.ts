@@ -249,11 +249,27 @@ test('wide: the dialog over the calendar, maximizing the map, Escape closes it',
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   await expect(dialog.getByRole('region', { name: 'Route map' })).toBeVisible();
   await expect(dialog.getByTestId('activity-web-start')).toBeVisible();
+  // the charts come with the trace; the look and the checks take them in
+  const chart = dialog.getByTestId('activity-charts').getByRole('application');
+  await expect(chart).toBeVisible({ timeout: 15_000 });
   await still(page);
   await page.screenshot({ path: '.cache/screens/activity-web.png' });
   await expectNoSeriousViolations(page);
 
-  const tabs = dialog.getByRole('tablist');
+  // a zoom of the wide chart selects its part: the map draws it in blue and the range slider comes
+  const map = dialog.getByRole('region', { name: 'Route map' });
+  const blue = map.locator('path[stroke="#2196f3"]');
+  await expect(blue).toHaveCount(0);
+  await expect(dialog.getByTestId('activity-web-slider')).toHaveCount(0);
+  await chart.focus();
+  await page.keyboard.press('+');
+  await expect(dialog.getByTestId('activity-web-slider')).toBeVisible();
+  await expect(blue).toHaveCount(1);
+  await still(page);
+  await page.screenshot({ path: '.cache/screens/activity-web-range.png' });
+
+  // the main area's tabs; the laps tables in the info column have a tab strip of their own
+  const tabs = dialog.getByRole('main').getByRole('tablist');
   const hadTabs = (await tabs.count()) > 0;
   await dialog.getByTestId('maximize-map').click();
   await expect(dialog.getByTestId('activity-web-graphs')).toHaveCSS('height', '0px');

@@ -1,11 +1,12 @@
 import '../../../../../test-support/loaded_texts';
 import '../../../../../test-support/loaded_dialog_kit';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider } from '../../../../common/presentation/bloc';
 import { DataOrigin } from '../../../../model/activity/data_origin';
 import type { WorkoutActivity } from '../../../../model/activity/workout_activity';
+import { ZoneDistributionType } from '../../../../model/activity/zone_distribution_type';
 import { MAP_VIEW_PORT } from '../../../../ui/map/map_view_port';
 import { DateTimeRange } from '../../../../utils/date_time_range';
 import {
@@ -21,9 +22,17 @@ import { FakeMapViewPort } from '../../../../../test-support/fake_map_view_port'
 import { renderInKit } from '../../../../../test-support/view_kit';
 import { activityScreenDoubles } from '../../../../../test-support/workout_activity_cubit_harness';
 import { bike, run } from '../../../../../test-support/workout_fixtures';
+import { DELETE_LAPS_USECASE, type DeleteLapsUsecase } from '../../../domain/usecases/delete_laps_usecase';
+import { UPDATE_LAPS_USECASE, type UpdateLapsUsecase } from '../../../domain/usecases/update_laps_usecase';
 import { WorkoutActionsBloc } from '../../create_workout/bloc/workout_actions_bloc/workout_actions_bloc';
 import { WorkoutActivityCubit } from '../cubit/workout_activity_cubit';
 import { WorkoutActivityWidgetActions } from '../mobile/workout_activity_widget_actions';
+import { Duration } from '../../../../utils/duration';
+import { WorkoutActivityStats } from '../../../data/model/workout_activity_stats';
+import { WorkoutActivityZoneData } from '../../../data/model/workout_activity_zone_data';
+import { WorkoutActivityChartsCubit } from '../ui/charts/workout_activity_charts_cubit';
+import type * as ChartsWidgetModule from '../ui/charts/workout_activity_charts_widget';
+import type { WorkoutActivityChartsWidgetProps } from '../ui/charts/workout_activity_charts_widget';
 import { WorkoutSummaryChartCubit } from '../ui/workout_summary_chart/workout_summary_chart_cubit';
 import { WorkoutActivityScreenMoreMenuHelper } from '../ui/more_menu/workout_activity_screen_more_menu_helper';
 import { WorkoutActivityWebWidget } from './workout_activity_web_widget';
@@ -34,6 +43,18 @@ vi.mock('../ui/card/workout_activity_selection_card_widget', () => ({
   WorkoutActivitySelectionCardWidget: () => null,
 }));
 
+// The real charts, with what the wide screen hands them kept for the tests to drive.
+const charts = vi.hoisted(() => ({ props: undefined as WorkoutActivityChartsWidgetProps | undefined }));
+vi.mock('../ui/charts/workout_activity_charts_widget', async (actual) => {
+  const real = await actual<typeof ChartsWidgetModule>();
+  return {
+    WorkoutActivityChartsWidget: (p: WorkoutActivityChartsWidgetProps) => {
+      charts.props = p;
+      return <real.WorkoutActivityChartsWidget {...p} />;
+    },
+  };
+});
+
 const closing: { close: () => Promise<void> }[] = [];
 let maps: FakeMapViewPort;
 
@@ -41,11 +62,16 @@ beforeEach(() => {
   vi.useFakeTimers();
   maps = new FakeMapViewPort();
   DiStorage.shared.bind(MAP_VIEW_PORT, () => maps);
+  // the laps tables and bar make their holders with these; nothing here edits a lap
+  DiStorage.shared.bind(UPDATE_LAPS_USECASE, () => ({}) as UpdateLapsUsecase);
+  DiStorage.shared.bind(DELETE_LAPS_USECASE, () => ({}) as DeleteLapsUsecase);
 });
 afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   DiStorage.shared.remove(MAP_VIEW_PORT as never);
+  DiStorage.shared.remove(UPDATE_LAPS_USECASE);
+  DiStorage.shared.remove(DELETE_LAPS_USECASE);
   for (const c of closing.splice(0)) await c.close();
 });
 
@@ -59,16 +85,19 @@ async function showWide(a: WorkoutActivity, sport = run) {
   d.workouts.traces.set(a.id, trace(minutePoints(31), { of: a }));
   const cubit = d.open('w1', 'me');
   const summary = new WorkoutSummaryChartCubit(cubit);
+  const chartsCubit = WorkoutActivityChartsCubit.parent(cubit, d.workouts);
   const actions = new WorkoutActionsBloc({} as never, {} as never, {} as never, {} as never, {
     getWorkoutsUsecase: d.getWorkouts,
     userRepository: d.users,
   });
-  closing.push(summary, actions, cubit);
+  closing.push(chartsCubit, summary, actions, cubit);
   renderInKit(
     <BlocProvider type={WorkoutActivityCubit} value={cubit}>
       <BlocProvider type={WorkoutSummaryChartCubit} value={summary}>
         <BlocProvider type={WorkoutActionsBloc} value={actions}>
-          <WorkoutActivityWebWidget workoutId="w1" />
+          <BlocProvider type={WorkoutActivityChartsCubit} value={chartsCubit}>
+            <WorkoutActivityWebWidget workoutId="w1" />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
@@ -133,6 +162,46 @@ describe('WorkoutActivityWebWidget', () => {
     act(() => cubit.selectRange(new DateTimeRange(at(-60), at(4000))));
     await advance(0);
     expect(screen.queryByTestId('activity-web-slider')).toBeNull();
+  });
+
+  it('a chart range selects the section and shows the slider; a point selects a time; no range clears', async () => {
+    const { cubit } = await showWide(scored());
+    const wide = charts.props!;
+    expect([wide.reversed, wide.cardsOnTop]).toEqual([true, false]);
+    // the graphs' maximize button ends the chip row
+    expect(within(screen.getByTestId('activity-charts-chips')).getByTestId('maximize-graphs')).toBeTruthy();
+    act(() => wide.onRangeSelected!(at(60), at(300)));
+    await advance(0);
+    expect(cubit.state.rangeDateTime?.start.toMillis()).toBe(at(60).toMillis());
+    expect(cubit.state.rangeDateTime?.end.toMillis()).toBe(at(300).toMillis());
+    expect(screen.getByTestId('activity-web-slider')).toBeTruthy();
+    act(() => wide.onRangeSelected!(at(300), undefined));
+    await advance(0);
+    expect(cubit.state.rangeDateTime).toBeUndefined();
+    expect(screen.queryByTestId('activity-web-slider')).toBeNull();
+    act(() => wide.onPointSelected!(at(120)));
+    expect(cubit.state.selectedData).toBeDefined();
+  });
+
+  it('shows the laps in the info column and the distribution and the analysis section under "Analyse"', async () => {
+    const lap = (seconds: number) => record(seconds, { distance: 2500, speed: 2.8, heartRate: 140 }, { length: 900 });
+    const zones = [new WorkoutActivityZoneData(ZoneDistributionType.polarized, 'power', 0.2, 0.255, 0.545)];
+    const stats = new WorkoutActivityStats({
+      values: {},
+      duration: Duration.seconds(1800),
+      timestamp: at(0),
+      position: place(0),
+      zones,
+      sections: [],
+      active: true,
+    });
+    await showWide(scored({ laps: [lap(0), lap(900)], stats }));
+    expect(within(screen.getByTestId('activity-web-info')).getAllByTestId('lap-row')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('tab', { name: 'Analyse' }));
+    await advance(300);
+    const analyse = screen.getByTestId('activity-web-tab-analyse');
+    expect(within(analyse).getByTestId('distribution-strip')).toBeTruthy();
+    expect(within(analyse).getByTestId('pending-view').getAttribute('data-name')).toBe('WorkoutActivityAnalyseWidget');
   });
 
   it('the map ignores the pointer while the data fields sheet of the menu is open', async () => {

@@ -6,7 +6,8 @@ import Fade from '@mui/material/Fade';
 import FullscreenIcon from '@mui/icons-material/Fullscreen';
 import FullscreenExitIcon from '@mui/icons-material/FullscreenExit';
 import MoreVert from '@mui/icons-material/MoreVert';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { DateTime } from 'luxon';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../common/presentation/bloc';
 import { ActivityIndicator, ActivityIndicatorSize } from '../../../../common/presentation/widgets/activity_indicator';
 import { PullToRefreshLayer } from '../../../../common/presentation/widgets/pull_to_refresh_layer';
@@ -20,7 +21,10 @@ import {
 } from '../../../../ui/controls/activity_chart/workout_activity_chart_slider';
 import { WorkoutKeluScoreWidget } from '../../../../ui/controls/cards/workout_kelu_score_widget';
 import { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
+import { AppThemeScope } from '../../../../ui/themes/app_theme_scope';
+import { isDarkTheme } from '../../../../ui/themes/is_dark';
 import { WebContentPopupTheme } from '../../../../ui/themes/web_content_popup_theme';
+import { WorkoutLapsTheme } from '../../../../ui/themes/workout_laps_theme';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../../ui/view_context';
 import { DateTimeRange } from '../../../../utils/date_time_range';
@@ -36,9 +40,11 @@ import {
 import { WorkoutActionsBloc } from '../../create_workout/bloc/workout_actions_bloc/workout_actions_bloc';
 import { WorkoutActivityCubit } from '../cubit/workout_activity_cubit';
 import { workoutActivityStateFormatter } from '../formatters/workout_activity_state_formatter';
+import { rangeAction, timeAction } from '../mobile/workout_activity_range_actions';
 import { WorkoutActivityWidgetActions } from '../mobile/workout_activity_widget_actions';
 import { WorkoutActivityWebDataType } from '../models/workout_activity_web_data_type';
 import { WorkoutActivityWebSection } from '../models/workout_activity_web_section';
+import { WorkoutActivityAnalyseWidget } from '../analyse/workout_activity_analyse_widget';
 import { ActivityIcon } from '../ui/activity_icon';
 import { WorkoutActivityCardWidget } from '../ui/card/workout_activity_card_widget';
 import { WorkoutActivitySelectionCardWidget } from '../ui/card/workout_activity_selection_card_widget';
@@ -46,7 +52,9 @@ import { WorkoutComplianceCard } from '../ui/compliance/workout_compliance_card'
 import { WorkoutActivityMapSelectorWidget } from '../ui/map/workout_activity_map_selector_widget';
 import { WorkoutActivityMapWidget } from '../ui/map/workout_activity_map_widget';
 import { WorkoutActivityScreenMoreMenuHelper } from '../ui/more_menu/workout_activity_screen_more_menu_helper';
-import { PendingActivityView } from '../ui/pending_activity_view';
+import { WorkoutActivityChartsWidget } from '../ui/charts/workout_activity_charts_widget';
+import { WorkoutTrainingDistributionStrip } from '../ui/distribution/workout_training_distribution_strip';
+import { WorkoutSummaryLapsWidget } from '../ui/workout_summary_chart/workout_summary_laps_widget';
 import { WorkoutSummaryChartCubit } from '../ui/workout_summary_chart/workout_summary_chart_cubit';
 import { WorkoutSummaryLapsBottomBar } from '../ui/workout_summary_chart/workout_summary_laps_bottom_bar';
 import { WorkoutActivityWebCubit } from './workout_activity_web_cubit';
@@ -246,7 +254,7 @@ function InfoColumn(): ReactNode {
             innerInsets={12}
           />
           <Compliance />
-          {hasTabs && <PendingActivityView name="WorkoutSummaryLapsWidget" height={120} />}
+          {hasTabs && <WebLaps />}
           <Box sx={{ height: 32 }} />
         </Box>
       </PullToRefreshLayer>
@@ -421,14 +429,41 @@ function TabContent(): ReactNode {
   );
 }
 
+/** The laps and splits tables in the dialog's own look, light unless the app is dark. */
+function WebLaps(): ReactNode {
+  const theme = useAppTheme();
+  const dark = isDarkTheme(theme);
+  const scoped = useMemo(
+    () => theme.copyWith({ extensions: [...theme.extensions.values, WorkoutLapsTheme.webDialogTheme(!dark)] }),
+    [theme, dark],
+  );
+  return (
+    <AppThemeScope theme={scoped}>
+      <WorkoutSummaryLapsWidget />
+    </AppThemeScope>
+  );
+}
+
 function Analyse(): ReactNode {
-  const sport = useBlocSelector(WorkoutActivityCubit, (s) => s.workout?.workoutType.id);
+  const s = useBlocSelector(WorkoutActivityCubit, (st) => ({
+    sport: st.workout?.workoutType,
+    workoutId: st.workoutId,
+    ownerId: st.workout?.ownerId,
+  }));
+  const zones = useBlocSelector(WorkoutSummaryChartCubit, (st) => st.zones);
+  const sport = s.sport;
   return (
     <Box sx={{ overflowY: 'auto', overscrollBehavior: 'contain', flex: 1 }}>
-      <PendingActivityView name="WorkoutTrainingIntensityDistribution" height={120} />
-      {sport !== undefined && ANALYSE_SPORTS.includes(sport) && (
+      <WorkoutTrainingDistributionStrip zones={zones} />
+      {sport !== undefined && ANALYSE_SPORTS.includes(sport.id) && (
         <Box sx={{ mt: '32px' }}>
-          <PendingActivityView name="WorkoutActivityAnalyseSection" height={240} />
+          <WorkoutActivityAnalyseWidget
+            key={`${sport.id}_${s.workoutId}_${s.ownerId ?? ''}`}
+            wide={true}
+            workoutType={sport}
+            workoutId={s.workoutId}
+            userId={s.ownerId}
+          />
         </Box>
       )}
     </Box>
@@ -486,15 +521,41 @@ function MapGraphs(): ReactNode {
           flexDirection: 'column',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-          <Box sx={{ flex: 1 }}>
-            <PendingActivityView name="WorkoutActivityChartsWidget" height={200} />
-          </Box>
-          <MaximizeButton section={WorkoutActivityWebSection.graphs} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <WebCharts />
         </Box>
         <RangeSlider />
       </Box>
     </Box>
+  );
+}
+
+/** The charts with the chips on top, the statistics inline and the maximize button at the row's end. */
+function WebCharts(): ReactNode {
+  const cubit = useBloc(WorkoutActivityCubit);
+  const summary = useBloc(WorkoutSummaryChartCubit);
+  // as on the phone: an undone zoom drops the range too, so the slider and the map's blue line go with it
+  const onPoint = useCallback((time: DateTime) => timeAction({ activity: cubit, summary }, time), [cubit, summary]);
+  const onRange = useCallback(
+    (start: DateTime | undefined, end: DateTime | undefined) => rangeAction({ activity: cubit, summary }, start, end),
+    [cubit, summary],
+  );
+  const trailing = useMemo(
+    () => (
+      <Box sx={{ ml: 'auto', flexShrink: 0 }}>
+        <MaximizeButton section={WorkoutActivityWebSection.graphs} />
+      </Box>
+    ),
+    [],
+  );
+  return (
+    <WorkoutActivityChartsWidget
+      reversed
+      cardsOnTop={false}
+      trailing={trailing}
+      onPointSelected={onPoint}
+      onRangeSelected={onRange}
+    />
   );
 }
 
