@@ -128,6 +128,8 @@ test.describe('the chat message composer', () => {
   test('follows the dark theme and stays accessible there', async ({ page }) => {
     await page.goto(`${HARNESS}?dark`);
     const field = page.getByRole('textbox', { name: 'Reply' });
+    await expect(page.getByRole('main')).toBeVisible();
+    await expect(field).toBeVisible();
     await expectNoSeriousViolations(page);
     await expectReadable(page);
     await field.click();

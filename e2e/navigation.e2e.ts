@@ -89,7 +89,8 @@ test.describe('navigation', () => {
   }) => {
     const errors = collectConsoleErrors(page);
     await signInThroughHarness(page, await createCompleteAccount('navdialog'));
-    await page.setViewportSize({ width: 1440, height: 900 });
+    // below 1200 (from there the activity opens as its own large dialog)
+    await page.setViewportSize({ width: 1000, height: 900 });
     await page.goto('/#/dashboard/start');
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 
