@@ -173,6 +173,7 @@ test.describe('the control kit against the stand-in', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.getByTestId('standard-app-bar')).toBeVisible();
     await page.goto(KIT + '?dark&lang=de');
+    await expect(page.getByTestId('standard-app-bar')).toBeVisible();
     await page.screenshot({ path: '.cache/screens/kit-dark-phone.png', fullPage: true });
     await expectNoSeriousViolations(page);
     await expectReadable(page);
