@@ -88,11 +88,18 @@ test.describe('analysis card frame', () => {
         await expect(overlay).toBeVisible();
         await expect(overlay.getByRole('button', { name: t.close })).toBeFocused();
         await settled(page);
-        const lifted = (await page.getByTestId('analyse-overlay-card').boundingBox())!;
-        const sheet = (await page.getByTestId('analyse-sheet').boundingBox())!;
-        expect(lifted.y).toBeGreaterThanOrEqual(40);
-        expect(lifted.y + lifted.height).toBeLessThanOrEqual(sheet.y + 1);
-        expect(sheet.y + sheet.height).toBeGreaterThanOrEqual(c.height - 1);
+        // where card and sheet come to rest (on a busy machine the lift may still be under way)
+        await expect
+          .poll(async () => {
+            const lifted = (await page.getByTestId('analyse-overlay-card').boundingBox())!;
+            const sheet = (await page.getByTestId('analyse-sheet').boundingBox())!;
+            return [
+              lifted.y >= 40,
+              lifted.y + lifted.height <= sheet.y + 1,
+              sheet.y + sheet.height >= c.height - 1,
+            ];
+          })
+          .toEqual([true, true, true]);
         if (how === 'button') {
           await expectNoSeriousViolations(page);
           // a change in the sheet shows at once on the lifted card
