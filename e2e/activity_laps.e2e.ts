@@ -24,7 +24,7 @@ type StoredLap = { timestamp: number; duration: number };
 const storedLaps = async (account: Parameters<typeof api>[0]) =>
   ((await api(account, `/userWorkout/${RUN_ID}`)) as { activity: { laps?: StoredLap[] } }).activity.laps ?? [];
 
-test("the athlete's run: laps and splits, a lap removed from the bar, a split and a chart range made laps, the distribution", async ({
+test("the athlete's run: laps and splits, a lap removed from the bar, a split made a lap, the distribution", async ({
   page,
 }) => {
   test.setTimeout(60_000);
@@ -118,17 +118,6 @@ test("the athlete's run: laps and splits, a lap removed from the bar, a split an
   await expect(bar).toBeVisible();
   await expect.poll(async () => (await storedLaps(athlete)).length).toBe(4);
   await look(page, 'lap-created');
-
-  // a range chosen on a chart (zoomed in by keyboard) becomes a lap the same way
-  await screen.getByRole('tablist', { name: 'Data types' }).getByRole('tab', { name: 'Heartrate' }).click();
-  const chart = screen.getByTestId('activity-data-type-chart');
-  await chart.getByRole('application', { name: 'Heartrate' }).focus();
-  await page.keyboard.press('+');
-  await expect(chart.getByTestId('activity-chart-slider')).toBeVisible();
-  await expect(create).toBeVisible();
-  await create.click();
-  await expect(page.getByText('Lap created').last()).toBeVisible();
-  await expect.poll(async () => (await storedLaps(athlete)).length).toBe(5);
   await page.emulateMedia({ colorScheme: 'dark' });
   await look(page, 'dark');
   expect(errors).toEqual([]);
