@@ -79,6 +79,8 @@ test('the run preview opens its sheet; a ticked field dragged first is stored fi
   await durationHandle.focus();
   await page.keyboard.press('Space');
   await expect(page.getByText(/draggable item duration/i)).toBeAttached();
+  // the keyboard sensor listens for arrows only from a timer set on pick-up: let that timer run first
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await page.keyboard.press('ArrowDown');
   await expect(page.getByText(/was moved over droppable area distance/)).toBeAttached();
   await page.keyboard.press('Space');

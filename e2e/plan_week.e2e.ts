@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 import { expect, test } from './support/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { collectConsoleErrors } from './support/page_checks';
@@ -63,13 +64,15 @@ test.describe('the week view state of a signed-in coach', () => {
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.cache/screens/plan-week-${size}.png`, fullPage: true });
 
-      const shown = await page.getByTestId('shown-week').textContent();
+      // the view settles on its week's Monday once the first week is fetched
+      const shown = `Week of ${DateTime.now().setZone('Europe/Berlin').startOf('week').toISODate()}`;
+      await expect(page.getByTestId('shown-week')).toHaveText(shown);
       await page.getByRole('button', { name: 'Next week' }).click();
-      await expect(page.getByTestId('shown-week')).not.toHaveText(shown ?? '');
+      await expect(page.getByTestId('shown-week')).not.toHaveText(shown);
       await expect(page.getByTestId('week-status')).toHaveText('Computed');
       await expect(page.locator('[data-testid="week-day"][aria-current="date"]')).toHaveCount(0);
       await page.getByRole('button', { name: 'Previous week' }).click();
-      await expect(page.getByTestId('shown-week')).toHaveText(shown ?? '');
+      await expect(page.getByTestId('shown-week')).toHaveText(shown);
 
       await page.getByRole('button', { name: 'Clock-change week' }).click();
       const fixture = page.getByTestId('fixture-day');

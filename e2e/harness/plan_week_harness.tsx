@@ -261,7 +261,8 @@ function Week({ holders }: { holders: Holders }): ReactNode {
         </Button>
       </Box>
       <Box component="h2" data-testid="shown-week" sx={{ ...theme.textTheme.titleLarge.css, m: 0, mb: 1 }}>
-        {`Week of ${week.day.toISODate()}`}
+        {/* the day is the plan's day or its week's Monday, by which answer came last */}
+        {`Week of ${week.day.startOf('week').toISODate()}`}
       </Box>
       <Box role="status" data-testid="week-status" sx={{ mb: 1 }}>
         {computing ? 'Computing' : 'Computed'}
