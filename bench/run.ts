@@ -10,13 +10,14 @@
  *   --runs N     N timed runs of each page case and no warm-up (for a build that takes minutes a run)
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join, resolve, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { buildApp, serveBuild } from '../scripts/built_app';
 import {
   ROOT,
   TEST_PORTS,
+  appEnv,
   appUrl,
   backendUrl,
   emulatorUrl,
@@ -25,6 +26,7 @@ import {
   type Service,
 } from '../scripts/services';
 import { readBackendSettings } from '../local-backend/settings';
+import { BENCH_PAGES_BASE } from './browser/activity_chart_case';
 import { BLANK_PAGE, BLANK_PATH, runPageCases } from './browser/page_bench';
 import {
   EDITOR_FLOOR_PAGE,
@@ -37,6 +39,12 @@ import {
 import { MONTH_FLOOR_PATH, OPEN_WEEKS, firstWeek, monthTablePage } from './browser/month_case';
 import { PAGE_CASES, type StandIns } from './browser/page_cases';
 import { failedRow, type BenchRow } from './measure';
+import {
+  BENCH_CHART_POINTS,
+  BENCH_CHART_TRACE_PATH,
+  TINY_BENCH_CHART_POINTS,
+  benchChartTrace,
+} from './pages/activity_chart_trace';
 import { formatTable } from './table';
 
 const args = process.argv.slice(2);
@@ -91,6 +99,33 @@ async function dataRows(): Promise<BenchRow[]> {
   return JSON.parse(last) as BenchRow[];
 }
 
+const benchPages = join(work, 'pages');
+
+/** The bench's own pages (`bench/pages/`), built apart from the app so its chunks stay the app's. */
+async function buildBenchPages(): Promise<void> {
+  Object.assign(process.env, appEnv(TEST_PORTS));
+  await build({
+    root: ROOT,
+    base: BENCH_PAGES_BASE,
+    logLevel: 'warn',
+    build: {
+      outDir: benchPages,
+      emptyOutDir: true,
+      rolldownOptions: { input: { activity_chart: join(ROOT, 'bench/pages/activity_chart.html') } },
+    },
+  });
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
 const blankPage: Plugin = {
   name: 'bench-blank-page',
   configurePreviewServer(server) {
@@ -107,6 +142,20 @@ const blankPage: Plugin = {
     server.middlewares.use(EDITOR_FLOOR_PATH, (_request, response) => {
       response.setHeader('content-type', 'text/html; charset=utf-8');
       response.end(EDITOR_FLOOR_PAGE);
+    });
+    // the bench's own pages, kept inside their folder
+    server.middlewares.use(BENCH_PAGES_BASE, (request, response, next) => {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://bench').pathname);
+      const file = resolve(benchPages, `.${path}`);
+      if (!file.startsWith(benchPages + sep) || !existsSync(file) || !statSync(file).isFile()) return next();
+      response.setHeader('content-type', CONTENT_TYPES[extname(file)] ?? 'application/octet-stream');
+      response.end(readFileSync(file));
+    });
+    // the activity chart case's trace, as the details reply holds it
+    const trace = JSON.stringify(benchChartTrace(tiny ? TINY_BENCH_CHART_POINTS : BENCH_CHART_POINTS));
+    server.middlewares.use(BENCH_CHART_TRACE_PATH, (_request, response) => {
+      response.setHeader('content-type', 'application/json');
+      response.end(trace);
     });
     server.middlewares.use(EDITOR_WORKOUT_PATH, (_request, response) => {
       response.setHeader('content-type', 'application/json');
@@ -137,6 +186,7 @@ async function pageRows(): Promise<BenchRow[]> {
       dist = join(work, 'dist');
       await buildApp(TEST_PORTS, dist);
     }
+    if (running.length > 0) await buildBenchPages();
     const server = running.length > 0 ? await serveBuild(dist!, TEST_PORTS.app, [blankPage]) : undefined;
     try {
       return await runPageCases(cases, {

@@ -184,7 +184,7 @@ declare global {
 }
 
 /** Runs in the page: records the longest time between two frames until stopped. */
-function recordFrames(): void {
+export function recordFrames(): void {
   let last = performance.now();
   let running = true;
   const state = {

@@ -30,6 +30,8 @@ const NAME_SHIM = 'var __name = globalThis.__name || ((fn) => fn);\n';
 declare global {
   interface Window {
     __benchShown?: Shown;
+    /** A page that times itself: its screen's and its floor's milliseconds. */
+    __benchDraw?: { screen: number; floor: number };
   }
 }
 
@@ -137,6 +139,34 @@ async function open(
   }
 }
 
+/** Opens a page that times itself in a fresh context: the times it reports. */
+async function timeInPage(
+  browser: Browser,
+  url: string,
+  { cpuSlowdown, viewport = PHONE, timezoneId }: { cpuSlowdown: number; viewport?: OpenOptions['viewport']; timezoneId?: string },
+): Promise<{ screen: number; floor: number }> {
+  const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page
+      .waitForFunction(() => window.__benchDraw, undefined, { timeout: SHOWN_TIMEOUT_MS, polling: 50 })
+      .catch((e: unknown) => {
+        throw new Error(errors.length === 0 ? String(e) : `the page failed: ${errors.join('; ')}`);
+      });
+    return (await handle.jsonValue()) as { screen: number; floor: number };
+  } finally {
+    await context.close();
+  }
+}
+
 export type PageBenchOptions = {
   origin: string;
   runs: number;
@@ -178,6 +208,13 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
   let scriptBytes = 0;
   let chartsCode = false;
   for (let run = -options.warmUps; run < options.runs; run++) {
+    if (pageCase.timedInPage) {
+      const times = await timeInPage(browser, url, { cpuSlowdown, viewport, timezoneId });
+      if (run < 0) continue;
+      floor.push(times.floor);
+      screen.push(times.screen);
+      continue;
+    }
     const f = await open(browser, floorPage, { ready: floorReady, cpuSlowdown, viewport, timezoneId });
     const s = await open(browser, url, {
       ready: pageCase.ready,
@@ -212,7 +249,9 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
           await page.goto(url);
-          if (pageCase.shown !== undefined)
+          if (pageCase.timedInPage)
+            await page.waitForFunction(() => window.__benchDraw, undefined, { timeout: SHOWN_TIMEOUT_MS, polling: 100 });
+          else if (pageCase.shown !== undefined)
             await page.waitForFunction(pageCase.shown, undefined, { timeout: SHOWN_TIMEOUT_MS, polling: 100 });
           else await page.waitForSelector(pageCase.ready, { timeout: SHOWN_TIMEOUT_MS });
           return page;

@@ -1,3 +1,4 @@
+import { activityChartCase } from './activity_chart_case';
 import { analyseCase } from './analyse_case';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
@@ -60,6 +61,11 @@ export type PageCase = {
   floor?: { path: string; ready: string };
   /** The ratio the case should stay within, shown in its notes. */
   goal?: number;
+  /**
+   * The page times itself and its floor: it sets `window.__benchDraw` to both times, and each run
+   * is one fresh page of it (no floor page, no navigation timing).
+   */
+  timedInPage?: boolean;
   /** Measures more after the timed runs; notes for the row. */
   afterRuns?: (probe: AfterRuns) => Promise<string[]>;
 };
@@ -228,4 +234,5 @@ export const PAGE_CASES: readonly PageCase[] = [
   monthCase('month tab, 6 weeks × 8 a day, phone', { width: 390, height: 844 }),
   monthCase('month tab, 6 weeks × 8 a day, wide', { width: 1440, height: 900 }),
   editorCase,
+  activityChartCase,
 ];
