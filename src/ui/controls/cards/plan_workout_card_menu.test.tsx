@@ -242,7 +242,8 @@ describe('the workout card menu', { timeout: 15_000 }, () => {
     s.h.cache(CalendarItemsCacheOptionMy.my, onItsDay(), rival());
     await s.open(onItsDay());
     await user.click(screen.getByRole('menuitem', { name: 'Unpair activity from workout' }));
-    const popup = await screen.findByTestId('pair-popup');
+    // the popup's code loads on first use, slowly on a busy machine
+    const popup = await screen.findByTestId('pair-popup', {}, { timeout: 10_000 });
     expect(within(popup).getByRole('heading', { name: 'Pair activity with' })).toBeTruthy();
     // the planned workout of the same day is the one candidate
     expect(within(popup).getByTestId('pair-candidate-rival')).toBeTruthy();
