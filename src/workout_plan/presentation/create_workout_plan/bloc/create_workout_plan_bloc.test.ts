@@ -36,20 +36,18 @@ import {
   CreateWorkoutPlanNew,
   type CreateWorkoutPlanState,
   LoadWorkoutPlan,
-  SelectWorkoutPlanFromLibrary,
   StartCreateWorkoutPlan,
   WorkoutPlanEditWeek,
-  WorkoutPlanPublishDescription,
+  type WorkoutPlanPublishDescription,
   WorkoutPlanPublishPrice,
-  WorkoutPlanPublishSampleWeeks,
-  WorkoutPlanPublishSave,
+  type WorkoutPlanPublishSampleWeeks,
+  type WorkoutPlanPublishSave,
   WorkoutPlanPublishSaved,
   WorkoutPlanReadOnly,
   WorkoutPlanSaved,
   WorkoutPlanUpdated,
 } from './create_workout_plan_state';
 
-useRecordingObserver();
 const kits: ReturnType<typeof planFlowKit>[] = [];
 function kit(o: FlowKitOptions = {}) {
   const k = planFlowKit(o);
@@ -65,6 +63,7 @@ const weekNumbers = (s: CreateWorkoutPlanState) => s.workoutPlan?.weeks.map((w) 
 const shopItem = () => editorPlan().prepareForPublish('USD', 20);
 
 describe('CreateWorkoutPlanBloc: opening', () => {
+  useRecordingObserver();
   it.each([
     ['createNew', { createNew: true, libraryEmpty: false }, CreateWorkoutPlanNew],
     ['an empty library', { createNew: false, libraryEmpty: true }, CreateWorkoutPlanNew],
@@ -139,6 +138,7 @@ describe('CreateWorkoutPlanBloc: opening', () => {
 });
 
 describe('CreateWorkoutPlanBloc: events', () => {
+  useRecordingObserver();
   const plan = editorPlan();
   const item = shopItem();
   it.each<[string, CreateWorkoutPlanEvent, string]>([
@@ -183,6 +183,7 @@ describe('CreateWorkoutPlanBloc: events', () => {
 });
 
 describe('CreateWorkoutPlanBloc: steps', () => {
+  useRecordingObserver();
   it('walks start, library pick and back, new plan, editing, save', async () => {
     const k = kit();
     const bloc = k.fresh();
@@ -275,6 +276,7 @@ describe('CreateWorkoutPlanBloc: steps', () => {
 });
 
 describe('CreateWorkoutPlanBloc: edits', () => {
+  useRecordingObserver();
   it('a new week opens week editing outside the plan; cancel keeps 4 weeks, saving makes 5', () => {
     const bloc = kit().opened({ workoutPlan: editorPlan() });
     bloc.addNewWeek(bloc.state.workoutPlan!);
@@ -410,6 +412,7 @@ describe('CreateWorkoutPlanBloc: edits', () => {
 });
 
 describe('CreateWorkoutPlanBloc: loading and following the repository', () => {
+  useRecordingObserver();
   it.each([
     ['a private plan', OwnerType.private, ['library PRIVATE p1']],
     ['a company plan', OwnerType.company, ['library PRIVATE p1', 'library COMPANY p1']],
