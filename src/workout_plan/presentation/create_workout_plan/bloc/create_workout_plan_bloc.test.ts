@@ -54,9 +54,9 @@ function kit(o: FlowKitOptions = {}) {
   kits.push(k);
   return k;
 }
-afterEach(async () => {
+async function closeKits() {
   for (const k of kits.splice(0)) await k.close();
-});
+}
 
 const classOf = (s: CreateWorkoutPlanState) => s.constructor.name;
 const weekNumbers = (s: CreateWorkoutPlanState) => s.workoutPlan?.weeks.map((w) => w.weekNumber);
@@ -64,6 +64,7 @@ const shopItem = () => editorPlan().prepareForPublish('USD', 20);
 
 describe('CreateWorkoutPlanBloc: opening', () => {
   useRecordingObserver();
+  afterEach(closeKits);
   it.each([
     ['createNew', { createNew: true, libraryEmpty: false }, CreateWorkoutPlanNew],
     ['an empty library', { createNew: false, libraryEmpty: true }, CreateWorkoutPlanNew],
@@ -139,6 +140,7 @@ describe('CreateWorkoutPlanBloc: opening', () => {
 
 describe('CreateWorkoutPlanBloc: events', () => {
   useRecordingObserver();
+  afterEach(closeKits);
   const plan = editorPlan();
   const item = shopItem();
   it.each<[string, CreateWorkoutPlanEvent, string]>([
@@ -184,6 +186,7 @@ describe('CreateWorkoutPlanBloc: events', () => {
 
 describe('CreateWorkoutPlanBloc: steps', () => {
   useRecordingObserver();
+  afterEach(closeKits);
   it('walks start, library pick and back, new plan, editing, save', async () => {
     const k = kit();
     const bloc = k.fresh();
@@ -277,6 +280,7 @@ describe('CreateWorkoutPlanBloc: steps', () => {
 
 describe('CreateWorkoutPlanBloc: edits', () => {
   useRecordingObserver();
+  afterEach(closeKits);
   it('a new week opens week editing outside the plan; cancel keeps 4 weeks, saving makes 5', () => {
     const bloc = kit().opened({ workoutPlan: editorPlan() });
     bloc.addNewWeek(bloc.state.workoutPlan!);
@@ -413,6 +417,7 @@ describe('CreateWorkoutPlanBloc: edits', () => {
 
 describe('CreateWorkoutPlanBloc: loading and following the repository', () => {
   useRecordingObserver();
+  afterEach(closeKits);
   it.each([
     ['a private plan', OwnerType.private, ['library PRIVATE p1']],
     ['a company plan', OwnerType.company, ['library PRIVATE p1', 'library COMPANY p1']],
