@@ -375,7 +375,8 @@ describe('CreateWorkoutPlanBloc: edits', () => {
     expect(bloc.state.workoutPlan?.title).toBe('  ');
   });
 
-  it.each([
+  type Where = { readonly?: boolean; saved?: boolean; publish?: boolean; week?: boolean };
+  it.each<[string, Where, string]>([
     ['a read-only flow', { readonly: true }, 'WorkoutPlanUpdated'],
     ['a saved flow', { saved: true }, 'WorkoutPlanUpdated'],
     ['a publishing flow', { publish: true }, 'WorkoutPlanUpdated'],
