@@ -19,7 +19,11 @@ export function planWorkout(id: string, duration: WorkoutDuration = minutes(60))
   return new Workout({ id, title: id, workoutType: run, duration, metricValue: WorkoutMetricValue.value });
 }
 
-export function dayItem(dayNumber: number, orderInDay: number, workout: Workout = planWorkout(`w${dayNumber}.${orderInDay}`)) {
+export function dayItem(
+  dayNumber: number,
+  orderInDay: number,
+  workout: Workout = planWorkout(`w${dayNumber}.${orderInDay}`),
+) {
   return new WorkoutPlanDayItem({ dayNumber, orderInDay, workout });
 }
 

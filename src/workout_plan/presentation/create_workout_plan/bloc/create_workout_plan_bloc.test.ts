@@ -177,7 +177,9 @@ describe('CreateWorkoutPlanBloc: events', () => {
   it('states of different classes never equal; the week of week editing is not compared', () => {
     const plan = editorPlan();
     expect(new WorkoutPlanUpdated(plan).equals(new WorkoutPlanReadOnly(plan))).toBe(false);
-    expect(new WorkoutPlanEditWeek(plan, plan.weeks[0]).equals(new WorkoutPlanEditWeek(plan, plan.weeks[1]))).toBe(true);
+    expect(new WorkoutPlanEditWeek(plan, plan.weeks[0]).equals(new WorkoutPlanEditWeek(plan, plan.weeks[1]))).toBe(
+      true,
+    );
     expect(new WorkoutPlanSaved(plan, true).equals(new WorkoutPlanSaved(plan, false))).toBe(false);
     expect(new LoadWorkoutPlan('a', true).equals(new LoadWorkoutPlan('a', false))).toBe(true);
     expect(new LoadWorkoutPlan('a', true).equals(new LoadWorkoutPlan('a', true, true))).toBe(false);
@@ -370,7 +372,11 @@ describe('CreateWorkoutPlanBloc: edits', () => {
     bloc.setWorkoutPlanDetails({ title: '', summary: 'Easy start', skillLevel: WorkoutPlanSkillLevel.beginner });
     expect(bloc.state.constructor).toBe(WorkoutPlanUpdated);
     const plan = bloc.state.workoutPlan!;
-    expect([plan.title, plan.summary, plan.skillLevel]).toEqual(['Base block', 'Easy start', WorkoutPlanSkillLevel.beginner]);
+    expect([plan.title, plan.summary, plan.skillLevel]).toEqual([
+      'Base block',
+      'Easy start',
+      WorkoutPlanSkillLevel.beginner,
+    ]);
     bloc.setWorkoutPlanDetails({ title: '  ' });
     expect(bloc.state.workoutPlan?.title).toBe('  ');
   });
@@ -436,7 +442,13 @@ describe('CreateWorkoutPlanBloc: loading and following the repository', () => {
     const company = kit();
     company.opened({ workoutPlan: editorPlan({ ownerType: OwnerType.company, weeks: [] }) });
     const shop = kit();
-    const summary = new WorkoutPlanShopItem({ ...shopItem().planFields, weeks: [], id: 's1', currency: 'EUR', price: 1 });
+    const summary = new WorkoutPlanShopItem({
+      ...shopItem().planFields,
+      weeks: [],
+      id: 's1',
+      currency: 'EUR',
+      price: 1,
+    });
     shop.opened({ workoutPlan: summary });
     await flushPromises();
     expect(company.plans.reads).toEqual(['library COMPANY p1', 'library PRIVATE p1', 'shop p1']);

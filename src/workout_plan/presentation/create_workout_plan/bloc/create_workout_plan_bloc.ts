@@ -151,9 +151,7 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
     this.on(ResetWorkoutPlanEvent, (_e, emit) =>
       emit(this.plansRepository.isLibraryEmpty ? new CreateWorkoutPlanNew() : new StartCreateWorkoutPlan()),
     );
-    this.on(CreateWorkoutPlanLoadEvent, (e, emit) =>
-      emit(new LoadWorkoutPlan(e.workoutPlanId, e.readonly, e.failed)),
-    );
+    this.on(CreateWorkoutPlanLoadEvent, (e, emit) => emit(new LoadWorkoutPlan(e.workoutPlanId, e.readonly, e.failed)));
   }
 
   // Steps of the flow
@@ -291,7 +289,9 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
     const plan = this.state.workoutPlan;
     if (plan === undefined) return;
     const weeks = plan.weeks.map((w) =>
-      w.weekNumber === week.weekNumber ? w.copyWith({ notes: w.notes.filter((n) => n.dayNumber !== note.dayNumber) }) : w,
+      w.weekNumber === week.weekNumber
+        ? w.copyWith({ notes: w.notes.filter((n) => n.dayNumber !== note.dayNumber) })
+        : w,
     );
     this.republish(plan.copyWith({ weeks }));
   }
@@ -482,6 +482,9 @@ function shopItemOf(plan: WorkoutPlan): WorkoutPlanShopItem {
 /** The company profile the repository holds now (it replays its current value), or none. */
 function currentCompany(repository: CompanyRepository): CompanyProfile | undefined {
   let company: CompanyProfile | undefined;
-  repository.company.pipe(take(1)).subscribe((value) => (company = value)).unsubscribe();
+  repository.company
+    .pipe(take(1))
+    .subscribe((value) => (company = value))
+    .unsubscribe();
   return company;
 }

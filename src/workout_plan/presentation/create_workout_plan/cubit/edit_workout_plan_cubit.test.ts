@@ -109,7 +109,16 @@ describe('EditWorkoutPlanCubit', () => {
   ])('average time of %s', (_t, minutesPerWeek, seconds) => {
     const weeks = minutesPerWeek.map((m, i) =>
       planWeek(i + 1, {
-        days: m === 0 ? [] : [dayItem(1, 1, planWorkout(`w${i}`, new WorkoutDuration({ time: Duration.seconds(Math.round(m * 60)) })))],
+        days:
+          m === 0
+            ? []
+            : [
+                dayItem(
+                  1,
+                  1,
+                  planWorkout(`w${i}`, new WorkoutDuration({ time: Duration.seconds(Math.round(m * 60)) })),
+                ),
+              ],
       }),
     );
     const { cubit } = editor({ plan: editorPlan({ weeks }) });
@@ -159,7 +168,11 @@ describe('EditWorkoutPlanCubit', () => {
   });
 
   it.each<[string, Parameters<typeof editorPlan>[0], boolean]>([
-    ['a private plan of the own library written by another (bought)', { authorUserId: 'coach', possessionType: PossesionType.bought }, true],
+    [
+      'a private plan of the own library written by another (bought)',
+      { authorUserId: 'coach', possessionType: PossesionType.bought },
+      true,
+    ],
     ['a private plan the user wrote, in another library', { currentUserId: 'other' }, true],
     ['a private plan of another library by another author', { authorUserId: 'x', currentUserId: 'y' }, false],
   ])('rights of %s follow ownership without a permission check', async (_t, fields, rights) => {

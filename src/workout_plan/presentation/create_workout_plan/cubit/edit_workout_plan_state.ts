@@ -51,7 +51,9 @@ export class EditWorkoutPlanState {
 
   /** The plan lies in the user's own library and was not bought. */
   get isOwner(): boolean {
-    return this.workoutPlan.currentUserId === this.currentUserId && this.workoutPlan.possessionType === PossesionType.own;
+    return (
+      this.workoutPlan.currentUserId === this.currentUserId && this.workoutPlan.possessionType === PossesionType.own
+    );
   }
 
   get isShopItem(): boolean {
@@ -89,7 +91,8 @@ export class EditWorkoutPlanState {
     const weekly = weeks.map((w) => WorkoutDurationChartType.withChartType(weekTotal(w), chart));
     const sum = WorkoutDuration.join(weekly);
     // Divided rather than scaled by 1/n: 49 × (1/49) falls just below 1 and would truncate to 0.
-    if (sum.time !== undefined) return new WorkoutDuration({ time: Duration.seconds(Math.trunc(sum.time.inSeconds / weeks.length)) });
+    if (sum.time !== undefined)
+      return new WorkoutDuration({ time: Duration.seconds(Math.trunc(sum.time.inSeconds / weeks.length)) });
     if (sum.distance !== undefined) {
       return new WorkoutDuration({ distance: sum.distance / weeks.length, distanceType: sum.distanceType });
     }

@@ -65,7 +65,10 @@ describe('EditWorkoutPlanWeekCubit', () => {
   });
 
   it('added workouts close up in the order added, as copies without id or pool length', () => {
-    const pool = planWorkout('swim').copyWith({ poolLength: new UserPoolLength(25, DistanceType.m), forcePoolLength: true });
+    const pool = planWorkout('swim').copyWith({
+      poolLength: new UserPoolLength(25, DistanceType.m),
+      forcePoolLength: true,
+    });
     expect(pool.poolLength).toBeDefined();
     const cubit = weekCubit();
     cubit.addWorkout(pool, 2);
@@ -84,7 +87,11 @@ describe('EditWorkoutPlanWeekCubit', () => {
   });
 
   it('updateDay gives the day the items in the order given', () => {
-    const [a, b, c] = [dayItem(4, 1, planWorkout('a')), dayItem(4, 2, planWorkout('b')), dayItem(6, 1, planWorkout('c'))];
+    const [a, b, c] = [
+      dayItem(4, 1, planWorkout('a')),
+      dayItem(4, 2, planWorkout('b')),
+      dayItem(6, 1, planWorkout('c')),
+    ];
     const cubit = weekCubit(planWeek(1, { days: [a, b, dayItem(1, 1, planWorkout('x'))] }));
     cubit.updateDay(4, [c.copyWith({ dayNumber: 4 }), a]);
     expect(slots(cubit.state.week)).toEqual([

@@ -32,7 +32,11 @@ export class EditWorkoutPlanWeekCubit extends Cubit<EditWorkoutPlanWeekState> {
   }
 
   /** A new item of a copy of the workout without id (stored as a new one) and without pool length. */
-  createDay(dayNumber: number, workout: Workout, { order = APPENDED_ORDER }: { order?: number } = {}): WorkoutPlanDayItem {
+  createDay(
+    dayNumber: number,
+    workout: Workout,
+    { order = APPENDED_ORDER }: { order?: number } = {},
+  ): WorkoutPlanDayItem {
     return new WorkoutPlanDayItem({
       dayNumber,
       orderInDay: order,

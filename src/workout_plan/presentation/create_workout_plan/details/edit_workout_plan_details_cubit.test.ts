@@ -18,8 +18,20 @@ import { WorkoutType } from '../../../../model/workout/workout_type';
 import { EditWorkoutPlanDetailsCubit } from './edit_workout_plan_details_cubit';
 
 const triathlon = new WorkoutType({ id: 'triathlon', name: 'Triathlon', icon: '' });
-const german = new Language('de', new Map([['de', 'Deutsch'], ['en', 'German']]));
-const english = new Language('en', new Map([['de', 'Englisch'], ['en', 'English']]));
+const german = new Language(
+  'de',
+  new Map([
+    ['de', 'Deutsch'],
+    ['en', 'German'],
+  ]),
+);
+const english = new Language(
+  'en',
+  new Map([
+    ['de', 'Englisch'],
+    ['en', 'English'],
+  ]),
+);
 
 class LanguagesDouble extends Cubit<LanguageState> {
   show(state: LanguageState): void {
@@ -30,7 +42,9 @@ class LanguagesDouble extends Cubit<LanguageState> {
 const made: { close(): Promise<void> }[] = [];
 function form(plan?: WorkoutPlan | 'empty', o: { languages?: Language[]; locale?: Locale } = {}) {
   const content = new FakeContentRepository([run, bike, triathlon, strength]);
-  const languages = new LanguagesDouble(new LanguageState(o.locale ?? new Locale('EN'), o.languages ?? [german, english]));
+  const languages = new LanguagesDouble(
+    new LanguageState(o.locale ?? new Locale('EN'), o.languages ?? [german, english]),
+  );
   const userRepository = new FakeUserRepository({
     profile: new UserProfile({ id: 'me', email: 'me@kelu.test', username: 'Coach Me' }),
   });

@@ -25,7 +25,8 @@ type Sources = {
 export class EditWorkoutPlanDetailsCubit extends Cubit<EditWorkoutPlanDetailsState> {
   private readonly subscriptions = new Subscription();
 
-  private constructor(sources: Sources, first: EditWorkoutPlanDetailsState) {
+  /** Built by `empty` and `workoutPlan`. */
+  constructor(sources: Sources, first: EditWorkoutPlanDetailsState) {
     super(first);
     this.subscriptions.add(
       sources.contentRepository.workoutPlanTypes.subscribe((workoutTypes) =>

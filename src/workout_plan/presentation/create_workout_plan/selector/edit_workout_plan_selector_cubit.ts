@@ -13,7 +13,8 @@ import { EditWorkoutPlanSelectorState, sameChoice } from './edit_workout_plan_se
 
 /** One choice out of a short list: a week's phase, a plan's skill level, subtype or language, a country. */
 export class EditWorkoutPlanSelectorCubit<T = unknown> extends Cubit<EditWorkoutPlanSelectorState<T>> {
-  private constructor(state: EditWorkoutPlanSelectorState<T>) {
+  /** Built by the named constructors below. */
+  constructor(state: EditWorkoutPlanSelectorState<T>) {
     super(state);
   }
 
@@ -92,10 +93,8 @@ export class EditWorkoutPlanSelectorCubit<T = unknown> extends Cubit<EditWorkout
     title: string,
     hint: string,
   ): EditWorkoutPlanSelectorCubit<V> {
-    const selected =
-      current === undefined
-        ? undefined
-        : (items.find((i) => sameChoice(i, new Pair(current, ''))) ?? new Pair(current, ''));
+    // Only a value the sheet offers can be marked, so Save never answers a value not shown.
+    const selected = current === undefined ? undefined : items.find((i) => sameChoice(i, new Pair(current, '')));
     return new EditWorkoutPlanSelectorCubit(new EditWorkoutPlanSelectorState(items, selected, title, hint));
   }
 
