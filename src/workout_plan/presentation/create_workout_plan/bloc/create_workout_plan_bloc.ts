@@ -334,6 +334,11 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
     this.loadingForPublish = publish;
     const plan = this.state.workoutPlan;
     const needsRead = plan === undefined || plan.weeks.length === 0;
+    if (needsRead) {
+      // A read started now supersedes one still waiting for the token.
+      this.tokenWait?.unsubscribe();
+      this.tokenWait = undefined;
+    }
     if (needsRead && this.plansRepository.canLoadContent) {
       const found = await this.readPlan(id);
       if (this.isClosed) return;
@@ -391,7 +396,6 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
   }
 
   private awaitTokenAndRead(id: string): void {
-    this.tokenWait?.unsubscribe();
     const wait = this.userRepository.token
       .pipe(
         filter((token) => token !== undefined && token !== ''),
