@@ -13,7 +13,7 @@ import {
 import { collectStates, useRecordingObserver } from '../../../../../test-support/recording_observer';
 import { flushPromises } from '../../../../../test-support/wait';
 import { CompanyProfile } from '../../../../company/company_profile';
-import { WorkoutPlanShopItem } from '../../../../model/plan/workout_plan';
+import { type WorkoutPlan, WorkoutPlanShopItem } from '../../../../model/plan/workout_plan';
 import { WorkoutPlanSkillLevel } from '../../../../model/plan/workout_plan_skill_level';
 import { UserType } from '../../../../model/user/user_type';
 import { OwnerType } from '../../../../model/workout/owner_type';
@@ -32,6 +32,7 @@ import {
   CreateWorkoutPlanUpdatedEvent,
   ResetWorkoutPlanEvent,
 } from './create_workout_plan_event';
+import type { CreateWorkoutPlanBloc } from './create_workout_plan_bloc';
 import {
   CreateWorkoutPlanNew,
   type CreateWorkoutPlanState,
@@ -570,6 +571,42 @@ describe('CreateWorkoutPlanBloc: loading and following the repository', () => {
     expect(await bloc.deleteWorkoutPlan()).toBe(false);
     expect(k.plans.deleted.map((d) => d.map((p) => p.id))).toEqual([['p1'], ['p1']]);
     expect(states).toEqual([]);
+  });
+
+  it.each<[string, (bloc: CreateWorkoutPlanBloc, plan: WorkoutPlan) => unknown]>([
+    ['selectFromTemplate', (b) => b.selectFromTemplate()],
+    ['selectFromLibrary', (b) => b.selectFromLibrary()],
+    ['createEmptyWorkoutPlan', (b) => b.createEmptyWorkoutPlan()],
+    ['createNewWorkoutPlan', (b, p) => b.createNewWorkoutPlan(p.copyWith({ forceId: true }))],
+    ['selectWorkoutPlanTemplate', (b, p) => b.selectWorkoutPlanTemplate(p)],
+    ['editWorkoutPlan', (b) => b.editWorkoutPlan()],
+    ['cancelEditWorkoutPlan', (b) => b.cancelEditWorkoutPlan()],
+    ['saveWorkoutPlan', (b, p) => b.saveWorkoutPlan(p)],
+    ['publishWorkoutPlan', (b, p) => b.publishWorkoutPlan(p)],
+    ['startNewWorkoutPlan', (b) => b.startNewWorkoutPlan()],
+    ['addNewWeek', (b, p) => b.addNewWeek(p)],
+    ['editWeek', (b, p) => b.editWeek(p, p.weeks[1])],
+    ['updateWeek', (b, p) => b.updateWeek(p.weeks[0].copyWith({ notes: [planNote(2)] }))],
+    ['addWeek', (b, p) => b.addWeek(1, p.weeks[0])],
+    ['deleteWeek', (b, p) => b.deleteWeek(p.weeks[0])],
+    ['updateWorkout', (b, p) => b.updateWorkout(p.weeks[0].days[0], p.weeks[0], planWorkout('x'))],
+    ['deleteWorkoutDay', (b, p) => b.deleteWorkoutDay(p.weeks[0].days[0], p.weeks[0])],
+    ['deleteNote', (b, p) => b.deleteNote(planNote(1), p.weeks[0])],
+    ['setWorkoutPlanDetails', (b) => b.setWorkoutPlanDetails({ summary: 'new' })],
+    ['setPrice', (b, p) => b.setPrice(p, 'EUR', 1)],
+    ['addShopDescrition', (b, p) => b.addShopDescrition(p, 'd')],
+    ['setSampleWeeks', (b, p) => b.setSampleWeeks(p, [1])],
+    ['saveWorkoutPlanShop', (b, p) => b.saveWorkoutPlanShop(p.prepareForPublish('EUR', 1))],
+    ['refresh', (b) => b.refresh()],
+    ['deleteWorkoutPlan', (b) => b.deleteWorkoutPlan()],
+  ])('%s emits at most one state', async (_t, act) => {
+    const k = kit();
+    const plan = editorPlan({ weeks: [planWeek(1, { days: [dayItem(1, 1)], notes: [planNote(1)] }), planWeek(2)] });
+    const bloc = k.opened({ workoutPlan: plan, readonly: true });
+    const states = collectStates(bloc);
+    await act(bloc, plan);
+    await flushPromises();
+    expect(states.length).toBeLessThanOrEqual(1);
   });
 
   it('edits, steps and publishing never read the backend', async () => {
