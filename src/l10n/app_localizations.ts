@@ -1464,6 +1464,19 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly analyseScrollForward: string;
   readonly analyseCompareActivities: string;
   readonly analyseDurationDistance: string;
+
+  // Plan editor: chart captions, the value selectors' titles and hints
+  readonly editWorkoutPlanChartTotalDuration: string;
+  readonly editWorkoutPlanChartDistancePerWeek: string;
+  readonly editWorkoutPlanSelectorPhaseHint: string;
+  readonly editWorkoutPlanSelectorSkillLevelTitle: string;
+  readonly editWorkoutPlanSelectorSkillLevelHint: string;
+  readonly editWorkoutPlanSelectorSubtypeTitle: string;
+  readonly editWorkoutPlanSelectorSubtypeHint: string;
+  readonly editWorkoutPlanSelectorLanguageTitle: string;
+  readonly editWorkoutPlanSelectorLanguageHint: string;
+  readonly editWorkoutPlanSelectorCountryTitle: string;
+  readonly editWorkoutPlanSelectorCountryHint: string;
 }
 
 export type AppLocale = 'de' | 'en';

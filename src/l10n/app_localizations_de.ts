@@ -1348,4 +1348,17 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseScrollForward = 'Weiterblättern';
   readonly analyseCompareActivities = 'Aktivitäten vergleichen';
   readonly analyseDurationDistance = 'Dauer & Distanz';
+
+  // Plan editor: chart captions, the value selectors' titles and hints
+  readonly editWorkoutPlanChartTotalDuration = 'Gesamtdauer';
+  readonly editWorkoutPlanChartDistancePerWeek = 'Geschätzte Entfernung / Woche';
+  readonly editWorkoutPlanSelectorPhaseHint = 'Phase pro Woche definieren';
+  readonly editWorkoutPlanSelectorSkillLevelTitle = 'Leistungslevel';
+  readonly editWorkoutPlanSelectorSkillLevelHint = 'Leistungslevel des Trainingplans auswählen';
+  readonly editWorkoutPlanSelectorSubtypeTitle = 'Subtyp';
+  readonly editWorkoutPlanSelectorSubtypeHint = 'Wähle den Subtyp des Trainingplans';
+  readonly editWorkoutPlanSelectorLanguageTitle = 'Sprache';
+  readonly editWorkoutPlanSelectorLanguageHint = 'Sprache des Trainingsplans auswählen';
+  readonly editWorkoutPlanSelectorCountryTitle = 'Land';
+  readonly editWorkoutPlanSelectorCountryHint = 'Land auswählen';
 }

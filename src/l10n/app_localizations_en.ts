@@ -1337,4 +1337,17 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseScrollForward = 'Scroll forward';
   readonly analyseCompareActivities = 'Compare activities';
   readonly analyseDurationDistance = 'Duration & Distance';
+
+  // Plan editor: chart captions, the value selectors' titles and hints
+  readonly editWorkoutPlanChartTotalDuration = 'Total duration';
+  readonly editWorkoutPlanChartDistancePerWeek = 'Estimated distance / week';
+  readonly editWorkoutPlanSelectorPhaseHint = 'Define phase per week';
+  readonly editWorkoutPlanSelectorSkillLevelTitle = 'Skill level';
+  readonly editWorkoutPlanSelectorSkillLevelHint = "trainingplan's skill level";
+  readonly editWorkoutPlanSelectorSubtypeTitle = 'Subtype';
+  readonly editWorkoutPlanSelectorSubtypeHint = "Select training plan's subtype";
+  readonly editWorkoutPlanSelectorLanguageTitle = 'Language';
+  readonly editWorkoutPlanSelectorLanguageHint = "Select training plan's language";
+  readonly editWorkoutPlanSelectorCountryTitle = 'Country';
+  readonly editWorkoutPlanSelectorCountryHint = 'Select country';
 }
