@@ -1348,4 +1348,9 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseScrollForward = 'Weiterblättern';
   readonly analyseCompareActivities = 'Aktivitäten vergleichen';
   readonly analyseDurationDistance = 'Dauer & Distanz';
+  readonly analyseCompletedWorkouts = 'Abgeschlossene Workouts';
+  readonly analyseCompletedAllWorkouts = 'All workouts ';
+  readonly analyseCompletedWorkoutsDone = ' abgeschlossen';
+  readonly analyseTotalDurationOfAllActivities = 'Gesamtdauer aller Aktivitäten ';
+  readonly analyseSummary = 'Zusammenfassung';
 }

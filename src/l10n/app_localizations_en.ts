@@ -1337,4 +1337,9 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseScrollForward = 'Scroll forward';
   readonly analyseCompareActivities = 'Compare activities';
   readonly analyseDurationDistance = 'Duration & Distance';
+  readonly analyseCompletedWorkouts = 'Completed workouts';
+  readonly analyseCompletedAllWorkouts = 'All workouts ';
+  readonly analyseCompletedWorkoutsDone = ' Workouts done';
+  readonly analyseTotalDurationOfAllActivities = 'Total duration of all activities ';
+  readonly analyseSummary = 'Summary';
 }
