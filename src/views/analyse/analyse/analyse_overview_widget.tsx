@@ -273,8 +273,8 @@ function OverviewWorkoutTypeCard({
       onClick={() => open(sport)}
       sx={{ ...cardSx, width: 230, height: 98, p: '12px' }}
     >
-      <Box component="span" sx={{ ...theme.textTheme.bodySmall.css, textTransform: 'uppercase', pb: '12px' }}>
-        {l10n.analyseSummary}
+      <Box component="span" sx={{ ...theme.textTheme.bodySmall.css, pb: '12px' }}>
+        {l10n.analyseSummary.toUpperCase()}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-end', width: '100%', gap: '12px' }}>
         <Box data-testid="overview-sport-ring" data-share={share} sx={{ flex: 'none' }}>
@@ -289,8 +289,8 @@ function OverviewWorkoutTypeCard({
           />
         </Box>
         <Box sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box component="span" sx={{ ...theme.textTheme.bodySmall.css, textTransform: 'uppercase' }}>
-            {sport.name}
+          <Box component="span" sx={theme.textTheme.bodySmall.css}>
+            {sport.name.toUpperCase()}
           </Box>
           {duration.status === 'inProgress' ? (
             <ActivityIndicator size={ActivityIndicatorSize.small} />

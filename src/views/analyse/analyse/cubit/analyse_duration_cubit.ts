@@ -14,6 +14,7 @@ import type { WorkoutType } from '../../../../model/workout/workout_type';
 import { DateTimeRange } from '../../../../utils/date_time_range';
 import { DateTimeRangeMiddle } from '../../../../utils/date_time_range_middle';
 import { isSameDay } from '../../../../utils/date_time_utils';
+import { listEquals } from '../../../../utils/equality';
 import { describeError, logger } from '../../../../utils/logger';
 import type { AnalyseStateSource } from './analyse_cubit';
 import { AnalyseDurationState, samePlan, type DurationRequestPlan } from './analyse_duration_state';
@@ -74,8 +75,12 @@ export class AnalyseDurationCubit extends CubitRefresh(Cubit<AnalyseDurationStat
       this.emit(this.state.copyWith({ today, status: 'inProgress' }));
       if (this.state.workoutTypes.length > 0) void this.loadStats({ dateRange: this.state.dateRange });
     });
+    let sportsSeen = false;
     this._workoutTypes = contentRepository.workoutTypes.subscribe((workoutTypes) => {
       if (this.isClosed) return;
+      // the same list again (the static content reloaded) would only repeat the running load
+      if (sportsSeen && listEquals(workoutTypes, this.state.workoutTypes)) return;
+      sportsSeen = true;
       this.emit(
         this.state.copyWith({
           workoutTypes,
