@@ -21,7 +21,6 @@ import type { AnalyseWorkoutsState } from '../base/cubit/analyse_workouts_state'
 import type { AnalyseStateFormatter } from '../../formatters/analyze_state_formatter';
 import { TrendWidget } from '../ui/trend_widget';
 import type { AnalyseWidgetState } from './analyse_widget_state';
-import { AnalyseCubit } from './cubit/analyse_cubit';
 import { AnalyseDurationCubit } from './cubit/analyse_duration_cubit';
 import type { AnalyseDurationState } from './cubit/analyse_duration_state';
 
@@ -43,7 +42,8 @@ function openOverview(
 function useOpenOverview(): (workoutType?: WorkoutType) => void {
   const navigation = useTryRead(NavigationCubit);
   const wide = AnalysePage.isWebDialog(useLayoutInfo());
-  const userId = useBlocSelector(AnalyseCubit, (s) => s.selectedProfile.userId);
+  // the dashboard's duration holder follows the page's selected profile
+  const userId = useBlocSelector(AnalyseDurationCubit, (s) => s.selectedProfile.userId);
   return (workoutType) =>
     openOverview(navigation, wide, workoutType === undefined ? { userId } : { workoutType: workoutType.id, userId });
 }

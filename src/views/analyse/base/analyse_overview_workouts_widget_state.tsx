@@ -15,6 +15,7 @@ import { periodDateFormat } from '../analyse/cubit/analyse_duration_state';
 import type { AnalyseGraph } from '../graphs/analyse_graph';
 import type { BaseAnalyseWidgetState } from './base_analyse_widget_state';
 import { AnalyseWorkoutsCubit } from './cubit/analyse_workouts_cubit';
+import { ScaleDownBox } from './scale_down_box';
 import type { AnalyseWorkoutsState } from './cubit/analyse_workouts_state';
 
 // The completed workouts card of the analysis screens: header, rings, legend and settings.
@@ -123,8 +124,9 @@ export function graphCompletedCardContent(frame: BaseAnalyseWidgetState, state: 
   if (frame.kind === 'analyse') {
     return (
       <Box data-testid="completed-content" sx={{ height: '100%', display: 'flex', alignItems: 'stretch' }}>
-        <Box sx={{ flex: '1 1 0', minWidth: 0, px: 1.5, py: 2, display: 'flex', alignItems: 'center' }}>
-          {graphCompletedChart(frame, state)}
+        <Box sx={{ flex: '1 1 0', minWidth: 0, minHeight: 0, px: 1.5, py: 2, boxSizing: 'border-box' }}>
+          {/* the ring keeps its size where the half has room and shrinks where it has not */}
+          <ScaleDownBox>{graphCompletedChart(frame, state)}</ScaleDownBox>
         </Box>
         <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
           {graphCompletedLegend(frame, state, { size: 'max' })}
@@ -155,8 +157,8 @@ function CompletedChart({ size, state }: { size: number; state: AnalyseWorkoutsS
   const rows = state.currentData;
   const providers = useMemo(() => [new AnalyseCompletedChartProvider(rows)], [rows]);
   return (
-    <Box data-testid="completed-chart" sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-      <Box sx={{ width: size, maxWidth: '100%', aspectRatio: '1 / 1' }}>
+    <Box data-testid="completed-chart" sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ width: size, height: size, flex: 'none' }}>
         <CircularBarChart providers={providers} size={size} isLoading={state.status === 'inProgress'} />
       </Box>
     </Box>
