@@ -85,6 +85,10 @@ test.describe('the training volume of the analysis page', () => {
     await expect(page.getByTestId('analyse-main')).toHaveAttribute('data-cards-loading', 'false', { timeout: 20_000 });
     await page.screenshot({ path: test.info().outputPath('wide-overview.png'), fullPage: true });
     await expectNoSeriousViolations(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: test.info().outputPath('wide-overview-dark.png'), fullPage: true });
+    await expectNoSeriousViolations(page);
+    await page.emulateMedia({ colorScheme: 'light' });
     // A summary load asks for two chart types for all sports and for each distance sport, never
     // more; the page may run whole loads more than once, each one the same set of requests.
     const perLoad = new Set(summaries);
