@@ -1,5 +1,5 @@
 import '../../../../test-support/loaded_texts';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -24,6 +24,7 @@ import { resizeWindow } from '../../../../test-support/window_size';
 import { bike, run, strength } from '../../../../test-support/workout_fixtures';
 import { AnalyseCompletedGraph } from '../graphs/analyse_graph';
 import { AnalyseWorkoutsCubit } from '../base/cubit/analyse_workouts_cubit';
+import { graphCompletedSettings } from '../base/analyse_overview_workouts_widget_state';
 import { overviewWidget } from './analyse_overview_widget';
 import { AnalyseWidgetState } from './analyse_widget_state';
 import { AnalyseDurationCubit } from './cubit/analyse_duration_cubit';
@@ -139,6 +140,33 @@ describe('the completed workouts card', () => {
       'BIKE | 1 / 2 Workouts done',
     ]);
     resizeWindow(1024, 768);
+  });
+});
+
+describe('the completed workouts settings', () => {
+  it('toggles sports by their tiles and offers the periods of the card', async () => {
+    const h = await holders();
+    const frame = new AnalyseWidgetState();
+    renderInKit(inProviders(h, graphCompletedSettings(frame)));
+    const tile = (name: string) => screen.getByRole('button', { name });
+    expect(['Bike', 'Run', 'Strength'].map((n) => tile(n).getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'true',
+      'true',
+    ]);
+    await act(async () => {
+      fireEvent.click(tile('Run'));
+      await flushPromises();
+    });
+    expect(tile('Run').getAttribute('aria-pressed')).toBe('false');
+    expect(h.workouts.state.selectedWorkoutTypes.map((t) => t.id)).toEqual(['bike', 'strength']);
+    const periods = screen.getAllByRole('radio').map((r) => r.textContent);
+    expect(periods).toEqual(['This month', 'Last month', '6 Months', 'This year', 'Custom']);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('radio', { name: '6 Months' }));
+      await flushPromises();
+    });
+    expect(h.workouts.state.timePeriod).toBe(AnalyseStatPeriod.halfYear);
   });
 });
 
