@@ -42,6 +42,7 @@ import { Color } from '../../src/ui/themes/style/color';
 import { useAppTheme } from '../../src/ui/themes/use_app_theme';
 import { Duration } from '../../src/utils/duration';
 import { AnalyseCompletedChartProvider } from '../../src/views/analyse/analyse_completed_chart_provider';
+import { AnalyseWorkoutsData } from '../../src/views/analyse/base/cubit/analyse_workouts_data';
 
 const start = DateTime.local(2024, 5, 6);
 const run = new WorkoutType({ id: 'run', name: 'Run', icon: '' });
@@ -251,9 +252,9 @@ function Charts(): ReactNode {
   const completed = useMemo(
     () =>
       new AnalyseCompletedChartProvider([
-        { type: run, planned: 4, completed: 3 },
-        { type: bike, planned: 6, completed: 5 },
-        { type: swim, planned: 3, completed: 1 },
+        new AnalyseWorkoutsData(run, 4, 3),
+        new AnalyseWorkoutsData(bike, 6, 5),
+        new AnalyseWorkoutsData(swim, 3, 1),
       ]),
     [],
   );

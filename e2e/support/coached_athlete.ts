@@ -126,7 +126,7 @@ export async function planEvent(
 export async function recordActivity(
   athleteId: string,
   workoutId: string,
-  o: { start: string; minutes: number; km: number; score?: number },
+  o: { start: string; minutes: number; km: number; score?: number; sport?: string },
 ): Promise<void> {
   const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/activities`, {
     method: 'POST',
@@ -136,7 +136,7 @@ export async function recordActivity(
       activity: {
         workoutId,
         matchStatus: 'MATCHED',
-        workoutType: 'RUN',
+        workoutType: (o.sport ?? 'run').toUpperCase(),
         dataUnits: {},
         score: o.score,
         scoreY: 0.4,

@@ -1464,6 +1464,11 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly analyseScrollForward: string;
   readonly analyseCompareActivities: string;
   readonly analyseDurationDistance: string;
+  readonly analyseCompletedWorkouts: string;
+  readonly analyseCompletedAllWorkouts: string;
+  readonly analyseCompletedWorkoutsDone: string;
+  readonly analyseTotalDurationOfAllActivities: string;
+  readonly analyseSummary: string;
 
   // Plan editor: chart captions, the value selectors' titles and hints
   readonly editWorkoutPlanChartTotalDuration: string;

@@ -1348,6 +1348,11 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseScrollForward = 'Weiterblättern';
   readonly analyseCompareActivities = 'Aktivitäten vergleichen';
   readonly analyseDurationDistance = 'Dauer & Distanz';
+  readonly analyseCompletedWorkouts = 'Abgeschlossene Workouts';
+  readonly analyseCompletedAllWorkouts = 'All workouts ';
+  readonly analyseCompletedWorkoutsDone = ' abgeschlossen';
+  readonly analyseTotalDurationOfAllActivities = 'Gesamtdauer aller Aktivitäten ';
+  readonly analyseSummary = 'Zusammenfassung';
 
   // Plan editor: chart captions, the value selectors' titles and hints
   readonly editWorkoutPlanChartTotalDuration = 'Gesamtdauer';

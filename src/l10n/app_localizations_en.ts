@@ -1337,6 +1337,11 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseScrollForward = 'Scroll forward';
   readonly analyseCompareActivities = 'Compare activities';
   readonly analyseDurationDistance = 'Duration & Distance';
+  readonly analyseCompletedWorkouts = 'Completed workouts';
+  readonly analyseCompletedAllWorkouts = 'All workouts ';
+  readonly analyseCompletedWorkoutsDone = ' Workouts done';
+  readonly analyseTotalDurationOfAllActivities = 'Total duration of all activities ';
+  readonly analyseSummary = 'Summary';
 
   // Plan editor: chart captions, the value selectors' titles and hints
   readonly editWorkoutPlanChartTotalDuration = 'Total duration';

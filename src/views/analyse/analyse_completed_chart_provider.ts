@@ -1,19 +1,12 @@
-import type { WorkoutType } from '../../model/workout/workout_type';
 import { CircularBarChartProvider, CircularData } from '../../ui/controls/analyse_chart/circular_data';
 import { ColorConsts } from '../../ui/colors_consts';
 import type { Color } from '../../ui/themes/style/color';
 import type { ViewContext } from '../../ui/view_context';
+import type { AnalyseWorkoutsData } from './base/cubit/analyse_workouts_data';
 
-/** One sport's count of planned and completed workouts. */
-export type CompletedWorkoutsEntry = {
-  readonly type: WorkoutType;
-  readonly planned: number;
-  readonly completed: number;
-};
-
-/** The completed-workouts rings of the analysis dashboard: one per sport. */
+/** The completed-workouts rings of the analysis screens: one per row of the card. */
 export class AnalyseCompletedChartProvider extends CircularBarChartProvider {
-  constructor(readonly entries: readonly CompletedWorkoutsEntry[]) {
+  constructor(readonly rows: readonly AnalyseWorkoutsData[]) {
     super();
   }
 
@@ -24,12 +17,12 @@ export class AnalyseCompletedChartProvider extends CircularBarChartProvider {
 
   /** Completed over planned workouts per sport (0 with fewer than one planned), in the sport's colour. */
   provideChartData(context: ViewContext): readonly CircularData[] {
-    return this.entries.map(
-      (e) =>
+    return this.rows.map(
+      (row) =>
         new CircularData(
-          e.planned < 1 ? 0 : e.completed / e.planned,
-          e.type.name,
-          ColorConsts.workoutColor(context.theme, e.type),
+          row.total < 1 ? 0 : row.completed / row.total,
+          row.sport.name,
+          ColorConsts.workoutColor(context.theme, row.sport),
         ),
     );
   }

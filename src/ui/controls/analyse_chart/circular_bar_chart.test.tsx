@@ -5,6 +5,7 @@ import { FakeResizeObserver } from '../../../../test-support/fake_resize_observe
 import { renderInKit } from '../../../../test-support/view_kit';
 import { WorkoutType } from '../../../model/workout/workout_type';
 import { AnalyseCompletedChartProvider } from '../../../views/analyse/analyse_completed_chart_provider';
+import { AnalyseWorkoutsData } from '../../../views/analyse/base/cubit/analyse_workouts_data';
 import { UIConsts } from '../../ui_consts';
 import { makeViewContext } from '../../view_context';
 import { bareViewContext } from '../../../../test-support/bare_view_context';
@@ -30,8 +31,8 @@ describe('ring geometry', () => {
 
 describe('CircularBarChart', () => {
   const provider = new AnalyseCompletedChartProvider([
-    { type: run, planned: 4, completed: 3 },
-    { type: bike, planned: 0, completed: 2 },
+    new AnalyseWorkoutsData(run, 4, 3),
+    new AnalyseWorkoutsData(bike, 0, 2),
   ]);
   const empty = new AnalyseCompletedChartProvider([]);
 

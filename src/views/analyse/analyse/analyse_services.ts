@@ -10,6 +10,8 @@ import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../../workout/domain/calendar_
 import { CURRENT_ATHLETE_PROVIDER } from '../../../workout/domain/current_athlete_provider';
 import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../../workout/domain/usecases/calendar_days_per_range_usecase';
 import { WORKOUT_COUNTER_DATA_USECASE } from '../domain/usecases/workout_counter_data_usecase';
+import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferences';
+import { COMPLETED_WORKOUTS_COUNTER_USECASE } from '../../../workout/domain/usecases/completed_workouts_counter_usecase';
 
 /** What the page's holders resolve; the page waits until the signed-in modules have bound them. */
 export const ANALYSE_SERVICES: readonly DiKey<unknown>[] = [
@@ -23,6 +25,8 @@ export const ANALYSE_SERVICES: readonly DiKey<unknown>[] = [
   CALENDAR_ITEMS_CACHES_MANAGER,
   CALENDAR_DAYS_PER_RANGE_USECASE,
   WORKOUT_COUNTER_DATA_USECASE,
+  DISTANCE_PREFERENCES,
+  COMPLETED_WORKOUTS_COUNTER_USECASE,
 ];
 
 const bound = (keys: readonly DiKey<unknown>[]) => keys.every((key) => DiStorage.shared.canResolve(key));

@@ -25,6 +25,12 @@ import { STATS_REPOSITORY } from '../../../model/repository/stats_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { PreferenceStorage } from '../../../model/settings/preference_storage';
 import { STATS_PREFERENCES, StatsPreferences } from '../../../model/settings/stats_preferences';
+import { DISTANCE_PREFERENCES, DistancePreferences } from '../../../model/settings/distance_preferences';
+import {
+  COMPLETED_WORKOUTS_COUNTER_USECASE,
+  CompletedWorkoutsCounterUsecase,
+} from '../../../workout/domain/usecases/completed_workouts_counter_usecase';
+import { FakeWorkoutDtoRepository } from '../../../../test-support/fake_workout_dto_repository';
 import { AthleteProfile } from '../../../model/user/athlete_profile';
 import { UserProfile } from '../../../model/user/user_profile';
 import { UserType } from '../../../model/user/user_type';
@@ -106,6 +112,10 @@ function services(user: UserProfile): Services {
   di.bind(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER, () => notifier);
   di.bind(CALENDAR_DAYS_PER_RANGE_USECASE, () => loader);
   di.bind(WORKOUT_COUNTER_DATA_USECASE, () => new WorkoutCounterDataUsecase());
+  const units = new DistancePreferences(undefined, memoryPreferences());
+  di.bind(DISTANCE_PREFERENCES, () => units);
+  const counter = new CompletedWorkoutsCounterUsecase(notifier, new FakeWorkoutDtoRepository());
+  di.bind(COMPLETED_WORKOUTS_COUNTER_USECASE, () => counter);
   return { di, users, stats, provider, loader };
 }
 

@@ -34,6 +34,7 @@ import {
 import { PullToRefresh } from '../../plan/widgets/pull_to_refresh';
 import { AnalysePage } from '../analyse_page';
 import { AnalyseSettingsOverlay } from '../base/analyse_settings_overlay';
+import { MIN_CARD_WIDTH } from '../base/analyse_frame_geometry';
 import { AnalyseWorkoutCounterCubit } from '../base/cubit/analyse_workout_counter_cubit';
 import { useAnalyseFrame } from '../base/use_analyse_frame';
 import { AnalyseScreenCompareWidget } from '../details/analyse_screen_compare_widget';
@@ -49,13 +50,16 @@ import { AnalyseKeluScoreCubit } from './cubit/analyse_kelu_score_cubit';
 import {
   AnalyseCriticalPowerCubit,
   AnalyseCriticalSpeedCubit,
-  AnalyseDurationCubit,
   AnalyseEfficiencyCubit,
   AnalysePaceHrCubit,
   AnalysePowerHrCubit,
-  AnalyseWorkoutsCubit,
   AnalyseZonesCubit,
 } from './cubit/pending_analyse_cubits';
+import { AnalyseDurationCubit } from './cubit/analyse_duration_cubit';
+import { AnalyseWorkoutsCubit } from '../base/cubit/analyse_workouts_cubit';
+import { COMPLETED_WORKOUTS_COUNTER_USECASE } from '../../../workout/domain/usecases/completed_workouts_counter_usecase';
+import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferences';
+import { overviewWidget } from './analyse_overview_widget';
 import { healthDataAthleteProvider } from './health_data_holder';
 import { useAfterUnmount } from './use_after_unmount';
 
@@ -124,13 +128,37 @@ export function AnalyseProviders({
         healthDataAthleteProvider: healthDataAthleteProvider(di),
       }),
   );
-  const duration = useOwnedHolder(() => new AnalyseDurationCubit());
+  const duration = useOwnedHolder(
+    () =>
+      new AnalyseDurationCubit(
+        di.resolve(CONTENT_REPOSITORY),
+        di.resolve(DISTANCE_PREFERENCES),
+        di.resolve(STATS_PREFERENCES),
+        di.resolve(STATS_REPOSITORY),
+        true,
+        di.resolve(USER_REPOSITORY),
+        { parentCubit: analyse },
+      ),
+  );
   return (
     <BlocProvider value={picker}>
       <BlocProvider value={analyse}>
         <BlocProvider type={AnalyseZonesCubit} create={() => new AnalyseZonesCubit()}>
           <BlocProvider value={duration}>
-            <BlocProvider type={AnalyseWorkoutsCubit} create={() => new AnalyseWorkoutsCubit()}>
+            <BlocProvider
+              type={AnalyseWorkoutsCubit}
+              create={() =>
+                new AnalyseWorkoutsCubit(
+                  di.resolve(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER),
+                  di.resolve(CONTENT_REPOSITORY),
+                  di.resolve(STATS_PREFERENCES),
+                  di.resolve(COMPLETED_WORKOUTS_COUNTER_USECASE),
+                  false,
+                  di.resolve(USER_REPOSITORY),
+                  { parentCubit: analyse },
+                )
+              }
+            >
               <BlocProvider
                 type={AnalyseWorkoutCounterCubit}
                 create={() => {
@@ -273,6 +301,7 @@ function MainContent({ frame, wide }: { frame: AnalyseWidgetState; wide: boolean
   const theme = useAppTheme();
   const scope = useContext(BlocScopeContext);
   const scoreLoading = useBlocSelector(AnalyseKeluScoreCubit, (s) => s.status === 'inProgress');
+  const durationLoading = useBlocSelector(AnalyseDurationCubit, (s) => s.status === 'inProgress');
   const refresh = async () => {
     frame.healthDataAnalyseWidgetBloc.add(new InitialEvent());
     for (const type of REFRESH_ORDER) {
@@ -284,7 +313,7 @@ function MainContent({ frame, wide }: { frame: AnalyseWidgetState; wide: boolean
     <PullToRefresh onRefresh={refresh} color={theme.colorScheme.secondary} label={l10n.analyseTitle}>
       <Box
         data-testid="analyse-main"
-        data-cards-loading={scoreLoading}
+        data-cards-loading={scoreLoading || durationLoading}
         sx={{
           minHeight: '100%',
           boxSizing: 'border-box',
@@ -298,7 +327,7 @@ function MainContent({ frame, wide }: { frame: AnalyseWidgetState; wide: boolean
         {!wide && <AnalysePhoneHeader />}
         <StatsWidget frame={frame} wide={wide} />
         {wide && <OverviewGraphsWidget frame={frame} />}
-        <OverviewWidget />
+        {overviewWidget(frame)}
         <GraphsWidget frame={frame} wide={wide} />
         <CriticalGraphsWidget frame={frame} wide={wide} />
         {!wide && <Box aria-hidden sx={{ height: ANALYSE_PHONE_BOTTOM_SPACER, flex: 'none' }} />}
@@ -356,33 +385,16 @@ function OverviewGraphsWidget({ frame }: { frame: AnalyseWidgetState }): ReactNo
         display: 'flex',
         gap: `${frame.horizontalMargin(layout)}px`,
         px: `${frame.horizontalPadding(layout)}px`,
-        height: 380,
+        height: 410,
+        overflowX: 'auto',
         mb: 3,
       }}
     >
       {graphs.map((graph, i) => (
-        <Box key={i} sx={{ flex: '1 1 0', minWidth: 0 }}>
+        <Box key={i} sx={{ flex: '1 1 0', minWidth: MIN_CARD_WIDTH, height: 410 }}>
           {frame.graphContent(graph, { editable: true })}
         </Box>
       ))}
-    </Box>
-  );
-}
-
-/** The "Duration & Distance" section; its cards come with their statistics. */
-function OverviewWidget(): ReactNode {
-  const l10n = useAppLocalizations();
-  const theme = useAppTheme();
-  return (
-    <Box
-      component="section"
-      aria-labelledby="analyse-overview-heading"
-      data-testid="analyse-overview"
-      sx={{ px: 2, pb: 3 }}
-    >
-      <Box component="h2" id="analyse-overview-heading" sx={{ ...theme.textTheme.headlineLarge.css, m: 0, pb: 1.5 }}>
-        {l10n.analyseDurationDistance}
-      </Box>
     </Box>
   );
 }

@@ -29,9 +29,10 @@ import {
   AnalyseEfficiencyCubit,
   AnalysePaceHrCubit,
   AnalysePowerHrCubit,
-  AnalyseWorkoutsCubit,
   AnalyseZonesCubit,
 } from './cubit/pending_analyse_cubits';
+import { AnalyseWorkoutsCubit } from '../base/cubit/analyse_workouts_cubit';
+import { graphCompletedContent, graphCompletedSettings } from '../base/analyse_overview_workouts_widget_state';
 import { createHealthDataAnalyseWidgetBloc } from './health_data_holder';
 
 type AnyHolder = HolderClass<StateHolder<unknown>>;
@@ -98,6 +99,13 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
   /** The card view, under its holder provided again right above it (the overlay's copy finds it there). */
   private graphContentInternal(graph: AnalyseGraph, kind: CardKind, options: GraphContentOptions): ReactNode {
     if (kind.holder === undefined) return graphCounterContent(this);
+    if (graph instanceof AnalyseCompletedGraph) {
+      return (
+        <Reprovided type={kind.holder}>
+          {graphCompletedContent(this, graph, { editable: options.editable, elevation: options.elevation })}
+        </Reprovided>
+      );
+    }
     return (
       <Reprovided type={kind.holder}>
         <PendingCard
@@ -127,10 +135,13 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
   bottomSheetContent(graph: AnalyseGraph): ReactNode {
     const kind = cardKindOf(graph);
     if (kind.settings === undefined) return <Box />;
+    if (graph instanceof AnalyseCompletedGraph) return graphCompletedSettings(this);
     return <PendingSettings name={kind.settings} />;
   }
 
   settingsDialogContent(_context: ViewContext, graph: AnalyseGraph): ReactNode {
+    // the completed card's popup has a settings holder of its own, which comes with the chart settings
+    if (graph instanceof AnalyseCompletedGraph) return <PendingSettings name="graphCompletedSettingsDialog" />;
     return this.bottomSheetContent(graph);
   }
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { CommonAssetImage } from '../../../common/presentation/widgets/common_asset_image';
 import { SvgIconPath } from '../../../common/presentation/widgets/icon_path';
+import { readableShade } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { TREND_ARROW, TREND_TURN_MS, trendTurns } from './trend_turn';
 
@@ -48,7 +49,8 @@ export function TrendWidget({
   minWidth?: number;
 }): ReactNode {
   const theme = useAppTheme();
-  const color = theme.colorScheme.secondary.css;
+  // trends stand on the cards' surface, where the plain secondary can fall short of 4.5:1
+  const color = readableShade(theme.colorScheme.secondary, theme.colorScheme.surface).css;
   return (
     <Box
       data-testid="trend-widget"
