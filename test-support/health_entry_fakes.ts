@@ -1,3 +1,4 @@
+import type { DiStorage } from '../src/common/app/di_storage';
 import { HealthDataDefaults } from '../src/health_data/domain/model/health_data_defaults';
 import {
   InitialHealthData,
@@ -5,10 +6,16 @@ import {
   type BaseHealthData,
   type HealthDataEditingModel,
 } from '../src/health_data/domain/model/health_data_editing_model';
-import { HealthDataRepository } from '../src/health_data/domain/repository/health_data_repository';
+import {
+  HEALTH_DATA_REPOSITORY,
+  HealthDataRepository,
+} from '../src/health_data/domain/repository/health_data_repository';
 import { GetHealthDataSummaryUsecase } from '../src/health_data/domain/usecase/get_health_data_summary_usecase';
-import { PostHealthDataUsecase } from '../src/health_data/domain/usecase/post_health_data_usecase';
-import { UserProfileProvider } from '../src/health_data/domain/usecase/user_profile_provider';
+import {
+  POST_HEALTH_DATA_USECASE,
+  PostHealthDataUsecase,
+} from '../src/health_data/domain/usecase/post_health_data_usecase';
+import { USER_PROFILE_PROVIDER, UserProfileProvider } from '../src/health_data/domain/usecase/user_profile_provider';
 import { Gender } from '../src/model/user/gender';
 import { UserProfile } from '../src/model/user/user_profile';
 import { CalendarItemsCacheVersionNotifierImpl } from '../src/workout/data/calendar_items_cache_version_notifier_impl';
@@ -66,5 +73,18 @@ export function healthEntryServices({ gender = Gender.female }: { gender?: Gende
     profile: new UserProfileProvider(users),
     post: new PostHealthDataUsecase(entries, get, notifier, manager),
     close: () => manager.close(),
+  };
+}
+
+/** Binds the entry screen's collaborators over fakes; the returned function removes them again. */
+export function bindHealthEntryFakes(di: DiStorage, services = healthEntryServices()): () => void {
+  di.bind(USER_PROFILE_PROVIDER, () => services.profile);
+  di.bind(HEALTH_DATA_REPOSITORY, () => services.entries);
+  di.bind(POST_HEALTH_DATA_USECASE, () => services.post);
+  return () => {
+    di.remove(USER_PROFILE_PROVIDER);
+    di.remove(HEALTH_DATA_REPOSITORY);
+    di.remove(POST_HEALTH_DATA_USECASE);
+    services.close();
   };
 }

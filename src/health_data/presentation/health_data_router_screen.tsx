@@ -12,12 +12,19 @@ import { HealthFlowHost, type HealthFlowParts } from './router/health_data_route
 const SHEET_HEIGHT = 720;
 
 const parts = (di: DiStorage): HealthFlowParts<HealthDataRouterDelegateMobile> => ({
-  firstPage: (delegate) => new HealthDataPage((_context, destination) => delegate()?.onRouteDestination(destination), di),
+  firstPage: (delegate) =>
+    new HealthDataPage((_context, destination) => delegate()?.onRouteDestination(destination), di),
   delegate: (cubit, onClose, d) => new HealthDataRouterDelegateMobile(cubit, onClose, d),
 });
 
 /** The entry flow in the phone's sheet; a tap outside any control takes the keyboard away. */
-export function HealthDataRouterScreen({ close, di = DiStorage.shared }: { close: () => void; di?: DiStorage }): ReactNode {
+export function HealthDataRouterScreen({
+  close,
+  di = DiStorage.shared,
+}: {
+  close: () => void;
+  di?: DiStorage;
+}): ReactNode {
   const height = Math.min(SHEET_HEIGHT, Math.max(0, useLayoutInfo().window.height - 80));
   const pickers = PickersTheme.of(useAppTheme());
   return (
@@ -33,7 +40,10 @@ export function HealthDataRouterScreen({ close, di = DiStorage.shared }: { close
 
 /** A tap that no field or button takes removes the keyboard focus. */
 export function releaseFocusOutsideControls(target: EventTarget): void {
-  if (target instanceof Element && target.closest('input, textarea, button, [role="button"], [role="switch"]') !== null) {
+  if (
+    target instanceof Element &&
+    target.closest('input, textarea, button, [role="button"], [role="switch"]') !== null
+  ) {
     return;
   }
   const active = document.activeElement;

@@ -5,7 +5,7 @@ import { ContentDateTimePicker } from '../../../ui/controls/pickers/content_date
 import type { MonthDayPickerTheme } from '../../../ui/themes/pickers_theme/month_day_picker_theme';
 import type { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { EdgeInsets } from '../../../ui/themes/style/edge_insets';
-import { DatePickerModel } from './date_picker_model';
+import type { DatePickerModel } from './date_picker_model';
 
 export type DatePickerRowProps = {
   model: DatePickerModel;

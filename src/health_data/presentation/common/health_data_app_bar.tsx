@@ -36,7 +36,11 @@ export function HealthDataAppBar({
   let leading: ReactNode = null;
   if (onClose !== undefined) {
     leading = (
-      <CommonAppBarTextButton text={l10n.health.appBarClose} alignment="centerLeft" onPressed={() => onClose(context)} />
+      <CommonAppBarTextButton
+        text={l10n.health.appBarClose}
+        alignment="centerLeft"
+        onPressed={() => onClose(context)}
+      />
     );
   } else if (onBack !== undefined) {
     leading = <CommonAppBarButtonBack onPressed={() => onBack(context)} />;

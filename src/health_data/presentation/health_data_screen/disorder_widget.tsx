@@ -5,7 +5,10 @@ import { useId, useState, type ReactNode } from 'react';
 import { AnimatedSizeTransitionWidget } from '../../../common/presentation/widgets/animated_size_transition_widget';
 import { CommonPickerRowContainer } from '../../../ui/controls/pickers/common_picker_row_container';
 import { SegmentedControl } from '../../../ui/controls/segmented_control/segmented_control';
-import { SegmentedControlItem, type SegmentContext } from '../../../ui/controls/segmented_control/segmented_control_item';
+import {
+  SegmentedControlItem,
+  type SegmentContext,
+} from '../../../ui/controls/segmented_control/segmented_control_item';
 import type { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { switchControlStyles } from '../../../ui/themes/pickers_theme/switch_control_styles';
 import { SegmentedControlTheme } from '../../../ui/themes/segmented_control_theme';
@@ -53,7 +56,13 @@ export type DisorderWidgetProps = {
  * from the first disorder given, so the latest entry's ongoing disorder that arrives later does
  * not switch it on.
  */
-export function DisorderWidget({ sectionKey, title, disorder, pickersTheme, onChanged }: DisorderWidgetProps): ReactNode {
+export function DisorderWidget({
+  sectionKey,
+  title,
+  disorder,
+  pickersTheme,
+  onChanged,
+}: DisorderWidgetProps): ReactNode {
   const [stateModel, setStateModelValue] = useState(disorder);
   const theme = useAppTheme();
   const labelId = useId();

@@ -1,7 +1,10 @@
 import { DateTime } from 'luxon';
 import { timeZoneHeaderValue } from '../../../utils/date_time_time_zone';
 import { HealthDataEditingDisorder } from '../../domain/model/health_data_editing_disorder';
-import { InitialHealthDataGeneral, type HealthDataEditingGeneral } from '../../domain/model/health_data_editing_general';
+import {
+  InitialHealthDataGeneral,
+  type HealthDataEditingGeneral,
+} from '../../domain/model/health_data_editing_general';
 import { HealthDataEditingHeart } from '../../domain/model/health_data_editing_heart';
 import {
   CreateHealthData,

@@ -5,7 +5,9 @@ export abstract class HealthDataScreenState {
   constructor(readonly data: HealthDataScreenData) {}
 
   equals(other: unknown): boolean {
-    return other instanceof HealthDataScreenState && other.constructor === this.constructor && other.data.equals(this.data);
+    return (
+      other instanceof HealthDataScreenState && other.constructor === this.constructor && other.data.equals(this.data)
+    );
   }
 }
 

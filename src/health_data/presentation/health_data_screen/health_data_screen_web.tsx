@@ -42,7 +42,11 @@ function HealthDataScreenWebView({ onRouteDestination }: Pick<HealthDataScreenPr
     >
       <Box sx={{ flex: 'none' }}>
         <PopupDecorationWidget>
-          <HealthDataForm actions={actions} pickersTheme={pickers} monthDayPickerTheme={MonthDayPickerTheme.lightTheme()} />
+          <HealthDataForm
+            actions={actions}
+            pickersTheme={pickers}
+            monthDayPickerTheme={MonthDayPickerTheme.lightTheme()}
+          />
         </PopupDecorationWidget>
       </Box>
       <Box

@@ -15,7 +15,9 @@ import type {
 export const OverallLevelDetails = {
   title: (level: OverallFeeling, l10n: AppLocalizations): string => {
     const t = l10n.health;
-    return [t.overallPoor, t.overallBelowAverage, t.overallAverage, t.overallAboveAverage, t.overallSuperior][level.index];
+    return [t.overallPoor, t.overallBelowAverage, t.overallAverage, t.overallAboveAverage, t.overallSuperior][
+      level.index
+    ];
   },
 };
 

@@ -119,7 +119,10 @@ export class HealthDataHeartPageWeb extends HealthDataSubPage<HealthDataEditingH
 }
 
 export class HealthDataSleepPage extends HealthDataSubPage<HealthDataEditingSleepQuality> {
-  constructor(data: HealthDataEditingSleepQuality, callback: (c: ViewContext, d: HealthDataEditingSleepQuality) => void) {
+  constructor(
+    data: HealthDataEditingSleepQuality,
+    callback: (c: ViewContext, d: HealthDataEditingSleepQuality) => void,
+  ) {
     super(HEALTH_DATA_SLEEP_PATH, data, callback);
   }
   protected get name(): string {

@@ -1,4 +1,7 @@
-import { TextInputFormatter, type TextEditingValue } from '../../../common/presentation/validators/text_input_formatter';
+import {
+  TextInputFormatter,
+  type TextEditingValue,
+} from '../../../common/presentation/validators/text_input_formatter';
 
 /** Keeps the previous text when the new one is not empty and fails the check. */
 export class RangeInputFormatter extends TextInputFormatter {
