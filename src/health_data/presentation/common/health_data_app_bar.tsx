@@ -47,7 +47,6 @@ export function HealthDataAppBar({
   }
   return (
     <Box
-      component="header"
       sx={{
         position: 'relative',
         height: 56,

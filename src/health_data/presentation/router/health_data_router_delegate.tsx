@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBlocState } from '../../../common/presentation/bloc';
 import { TRACKING_REPOSITORY } from '../../../model/tracking/tracking_repository';
+import { useClosesOnBack } from '../../../ui/navigator/use_closes_on_back';
 import type { ViewContext } from '../../../ui/view_context';
 import { describeError, logger } from '../../../utils/logger';
 import { KeluNavigator } from '../../../views/router/kelu_navigator';
@@ -134,5 +135,8 @@ function HealthFlowRouterView({ delegate }: { delegate: HealthFlowRouterDelegate
   const stack = useBlocState(delegate.navigationCubit);
   const top = stack.lastOrNull?.route;
   useEffect(() => delegate.onStackChanged(top), [delegate, top]);
+  // The browser's Back closes the newest overlay first: while a sub-page is open that is the
+  // sub-page (dropping its changes), not the sheet or popup around the flow.
+  useClosesOnBack(stack.pages.length > 1, () => void delegate.popRoute());
   return <KeluNavigator navigatorKey={delegate.navigatorKey} pages={stack.pages} onPopPage={delegate._onPopPage} />;
 }

@@ -80,7 +80,7 @@ function HealthFlowRouter<D extends HealthFlowRouterDelegate>({
     return () => dispatcher.removeCallback(popRoute);
   }, [delegate, dispatcher]);
   return (
-    <BlockingLoadingIndicator color={pickers.accentColor}>
+    <BlockingLoadingIndicator color={pickers.accentColor} sx={{ height: '100%' }}>
       <BackButtonDispatcherContext value={dispatcher}>
         <Box data-testid={testId} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
           {delegate.build()}
