@@ -37,7 +37,7 @@ function HealthSummaryDetailsCardView({ item }: { item: HealthDataSummaryCalenda
       sx={{
         borderRadius: '12px',
         overflow: 'hidden',
-        height: '100%',
+        flex: 1,
         display: 'flex',
         backgroundColor: summary.itemColor.css,
       }}
