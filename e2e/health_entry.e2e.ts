@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { expect, test } from './support/test';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors, countPageRequests } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 
@@ -90,12 +91,15 @@ test.describe('recording health data', () => {
 
   test('wide: the calendar health popup shows the entry screen, and a tap beside the box closes it', async ({
     page,
+    context,
   }) => {
     test.setTimeout(90_000);
     const errors = collectConsoleErrors(page);
     const logged = countPageRequests(page);
     const { athlete } = await seedTeam('health-wide', { timeZone: ZONE });
     await page.setViewportSize({ width: 1440, height: 900 });
+    // the dark theme here; the phone test checks the light one
+    await followDeviceTheme(context);
     await page.emulateMedia({ colorScheme: 'dark' });
     await signInThroughHarness(page, athlete);
     await page.goto('/#/dashboard/plan');
