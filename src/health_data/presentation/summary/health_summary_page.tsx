@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { KeluPage } from '../../../views/router/kelu_page';
 import { PageType } from '../../../views/router/page_type';
 import { pathSegment } from '../../../views/router/route_path';
 import type { HealthDataSummaryCalendarItem } from '../../domain/model/health_data_summary_calendar_item';
-import { HealthSummaryScreen } from './health_summary_screen';
+
+// Loaded on first open: the screen reads the card menu, which reads the dashboard that opens this page.
+const HealthSummaryScreen = lazy(async () => ({
+  default: (await import('./health_summary_screen')).HealthSummaryScreen,
+}));
 
 /** A day's health summary, opened from any of its calendar cards. */
 export class HealthSummaryPage extends KeluPage {
@@ -21,6 +25,10 @@ export class HealthSummaryPage extends KeluPage {
   }
 
   build(): ReactNode {
-    return <HealthSummaryScreen item={this.item} />;
+    return (
+      <Suspense fallback={null}>
+        <HealthSummaryScreen item={this.item} />
+      </Suspense>
+    );
   }
 }
