@@ -1,4 +1,5 @@
 import type { ActivityChartsTexts } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts';
+import type { HealthTexts } from '../health_data/presentation/l10n/health_texts';
 import type { DataFieldTexts } from '../workout/domain/data_fields/data_field_texts';
 import type { WorkoutActivityTexts } from '../workout/presentation/workout_activity/l10n/workout_activity_texts';
 import type { WorkoutSummaryTexts } from '../workout/presentation/workout_activity/ui/workout_summary_chart/l10n/workout_summary_texts';
@@ -189,6 +190,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutSummary: WorkoutSummaryTexts;
   readonly activityCharts: ActivityChartsTexts;
   readonly editActivity: EditActivityTexts;
+  readonly health: HealthTexts;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday: string;

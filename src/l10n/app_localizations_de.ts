@@ -1,4 +1,5 @@
 import { activityChartsTextsDe } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_de';
+import { healthTextsDe } from '../health_data/presentation/l10n/health_texts_de';
 import type { AppLocalizations } from './app_localizations';
 import { dataFieldTextsDe } from './data_field_texts_de';
 import { workoutActivityTextsDe } from '../workout/presentation/workout_activity/l10n/workout_activity_texts_de';
@@ -78,6 +79,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutSummary = workoutSummaryTextsDe;
   readonly activityCharts = activityChartsTextsDe;
   readonly editActivity = editActivityTextsDe;
+  readonly health = healthTextsDe;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Heute';

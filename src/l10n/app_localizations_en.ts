@@ -1,4 +1,5 @@
 import { activityChartsTextsEn } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_en';
+import { healthTextsEn } from '../health_data/presentation/l10n/health_texts_en';
 import type { AppLocalizations } from './app_localizations';
 import { dataFieldTextsEn } from './data_field_texts_en';
 import { workoutActivityTextsEn } from '../workout/presentation/workout_activity/l10n/workout_activity_texts_en';
@@ -78,6 +79,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutSummary = workoutSummaryTextsEn;
   readonly activityCharts = activityChartsTextsEn;
   readonly editActivity = editActivityTextsEn;
+  readonly health = healthTextsEn;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Today';

@@ -1,17 +1,22 @@
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { LaterScreenPlaceholder } from '../../views/router/later_screen_placeholder';
+import { DiStorage } from '../../common/app/di_storage';
+import { HealthDataPageWeb } from './router/health_data_pages';
+import { HealthDataRouterDelegateWeb } from './router/health_data_router_delegate';
+import { HealthFlowHost, type HealthFlowParts } from './router/health_data_router_host';
 
-/** The wide screens' health-data entry flow; a placeholder until the health data comes. */
-export function HealthDataRouterScreenWeb({ close }: { close: () => void }): ReactNode {
-  const l10n = useAppLocalizations();
-  return (
-    <>
-      <LaterScreenPlaceholder name="HealthDataRouterScreenWeb" values={{}} />
-      <Button onClick={close} sx={{ m: 2 }}>
-        {l10n.commonClose}
-      </Button>
-    </>
-  );
+const parts = (di: DiStorage): HealthFlowParts<HealthDataRouterDelegateWeb> => ({
+  firstPage: (delegate) =>
+    new HealthDataPageWeb((context, destination) => delegate()?.onRouteDestination(context, destination), di),
+  delegate: (cubit, onClose, d) => new HealthDataRouterDelegateWeb(cubit, onClose, d),
+});
+
+/** The entry flow in the wide calendar's popup; its screens draw their own box. */
+export function HealthDataRouterScreenWeb({
+  close,
+  di = DiStorage.shared,
+}: {
+  close: () => void;
+  di?: DiStorage;
+}): ReactNode {
+  return <HealthFlowHost parts={parts(di)} close={close} di={di} testId="health-data-router-web" />;
 }

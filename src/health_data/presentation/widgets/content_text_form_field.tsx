@@ -6,6 +6,7 @@ import type { TextInputFormatter } from '../../../common/presentation/validators
 import { useInputFormatters } from '../../../common/presentation/validators/use_input_formatters';
 import { TextEditingController } from '../../../ui/controls/text_editing_controller';
 import type { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
+import type { TextStyle } from '../../../ui/themes/style/text_style';
 import { readableText } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 
@@ -52,6 +53,8 @@ export type ContentTextFormFieldProps = {
   autocomplete?: AutocompleteRenderInputParams;
   /** Enter in a one-line field. */
   onSubmitted?: () => void;
+  /** Instead of the pickers theme's value style at 17. */
+  textStyle?: TextStyle;
 };
 
 function useControllerText(controller: TextEditingController): string {
@@ -80,6 +83,7 @@ export function ContentTextFormField({
   maxLines = 1,
   autocomplete,
   onSubmitted,
+  textStyle,
 }: ContentTextFormFieldProps): ReactNode {
   const theme = useAppTheme();
   const text = useControllerText(controller);
@@ -102,7 +106,7 @@ export function ContentTextFormField({
   const decoration = pickersTheme.inputDecorationTheme;
   const radius = decoration.border?.borderRadius ?? 8;
   const fill = decoration.fillColor;
-  const typed = pickersTheme.componentTextStyle.copyWith({ fontWeight: 400, fontSize: 17 });
+  const typed = textStyle ?? pickersTheme.componentTextStyle.copyWith({ fontWeight: 400, fontSize: 17 });
   const email = keyboardType === 'email';
   // The error colour, kept readable on the form's background.
   const messageStyle = readableText(theme.textTheme.bodySmall, theme.colorScheme.error, pickersTheme.backgroundColor);

@@ -1,14 +1,14 @@
-import HealingOutlined from '@mui/icons-material/HealingOutlined';
-import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
-import SickOutlined from '@mui/icons-material/SickOutlined';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { CommonAssetImage } from '../../../common/presentation/widgets/common_asset_image';
+import { SvgIconPath } from '../../../common/presentation/widgets/icon_path';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { CardTapArea } from '../../../ui/controls/cards/card_tap_area';
 import { ColorConsts } from '../../../ui/colors_consts';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { DisorderType } from '../../domain/model/disorder_type';
 import type { HealthDataSummaryCalendarItem } from '../../domain/model/health_data_summary_calendar_item';
+import { HEALTH_SUMMARY_ICONS, healthSummaryKind } from '../summary/health_summary_kind';
 
 export type HealthSummaryWeekCardProps = {
   item: HealthDataSummaryCalendarItem;
@@ -25,12 +25,6 @@ export function HealthSummaryWeekCard({ item, onLongPress, onTap }: HealthSummar
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const kind = item.disorder?.disorderType;
-  const Icon =
-    kind === DisorderType.sickness
-      ? SickOutlined
-      : kind === DisorderType.injury
-        ? HealingOutlined
-        : MonitorHeartOutlined;
   const label =
     kind === DisorderType.sickness
       ? l10n.healthSummaryWeekCardSickness
@@ -42,7 +36,12 @@ export function HealthSummaryWeekCard({ item, onLongPress, onTap }: HealthSummar
       data-testid="health-summary-week-card"
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
     >
-      <Icon aria-hidden sx={{ width: '24px', height: '24px', color: ColorConsts.primaryTextColor(theme).css }} />
+      <CommonAssetImage
+        iconPath={new SvgIconPath(HEALTH_SUMMARY_ICONS[healthSummaryKind(item)])}
+        width={24}
+        height={24}
+        color={ColorConsts.primaryTextColor(theme).css}
+      />
     </Box>
   );
   if (onTap === undefined && onLongPress === undefined) {

@@ -5,6 +5,7 @@ import { DateTime, IANAZone } from 'luxon';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardHost, cardMenuHarness, type CardMenuHarness } from '../../../../test-support/card_menu_harness';
+import { bindHealthEntryFakes } from '../../../../test-support/health_entry_fakes';
 import { KitRoot } from '../../../../test-support/view_kit';
 import { flushPromises } from '../../../../test-support/wait';
 import { BlocProvider, useBlocState } from '../../../common/presentation/bloc';
@@ -29,9 +30,12 @@ const range = (start: string, end: string) =>
 
 let h: CardMenuHarness | undefined;
 let timeZones: TimeZonePickerCubit | undefined;
+let unbindHealth: (() => void) | undefined;
 afterEach(async () => {
   cleanup();
   await flushPromises();
+  unbindHealth?.();
+  unbindHealth = undefined;
   await timeZones?.close();
   await h?.unbind();
   h = undefined;
@@ -43,6 +47,7 @@ function setUp(): { plan: PlanCubit; hosts: (children: ReactNode) => ReactNode }
   vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
   const harness = cardMenuHarness();
   h = harness;
+  unbindHealth = bindHealthEntryFakes(harness.di);
   const plan = harness.make();
   const tz = TimeZonePickerCubit.user(harness.users, zones);
   timeZones = tz;

@@ -374,12 +374,10 @@ export function PlanScreenHealthDataPopup({
   onClose: () => void;
 }): ReactNode {
   return (
-    // the placeholder flow has no surface of its own yet
-    <PopupDecorationWidget>
-      <Box data-testid="plan-health-data-popup" sx={{ width: CALENDAR_POPUP_WIDTH, maxWidth: '100%', maxHeight }}>
-        <HealthDataRouterScreenWeb close={onClose} />
-      </Box>
-    </PopupDecorationWidget>
+    // the entry screen draws its own box and closes on a tap beside it
+    <Box data-testid="plan-health-data-popup" sx={{ width: CALENDAR_POPUP_WIDTH, maxWidth: '100%', height: maxHeight }}>
+      <HealthDataRouterScreenWeb close={onClose} />
+    </Box>
   );
 }
 
