@@ -4,6 +4,7 @@ import { seedDemoCalendar, type DemoDay } from './seed_calendar';
 import { seedDemoHealth } from './seed_health';
 import { markDemoAthleteWorkouts, seedDemoAthleteLibrary, seedDemoLibrary } from './seed_library';
 import { seedDemoPlans } from './seed_plans';
+import { seedTeamExtras } from './seed_team_extras';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones } from '../zones/zone_seed';
@@ -50,7 +51,9 @@ function demoTeam(accounts: readonly DemoAccount[]): TeamSeed {
  * the company's one athlete group.
  */
 export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[], day: DemoDay): void {
-  seedTeam(store, demoTeam(accounts), day);
+  const team = demoTeam(accounts);
+  seedTeam(store, team, day);
+  seedTeamExtras(store, team);
 }
 
 /** The team's profiles, zones, calendars, libraries and group, around the given day. */

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { ProfilePickerCubit } from '../../../../common/presentation/widgets/appbar/cubit/profile_picker_cubit';
-import { SEARCH_COMPANY_GROUPS_USECASE } from '../../../../company/domain/usecases/search_company_groups_usecase';
 import { SEARCH_COMPANY_USERS_USECASE } from '../../../../company/domain/usecases/search_company_users_usecase';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { USER_REPOSITORY } from '../../../../model/repository/user_repository';
@@ -42,10 +41,9 @@ function MemberList({ userIds }: { userIds: readonly string[] }): ReactNode {
     <BlocProvider
       type={AthletesListCubit}
       create={() =>
-        AthletesListCubit.select(false, picker, di.resolve(USER_REPOSITORY), {
-          preselectedUserIds: userIds,
-          searchCompanyGroupsUsecase: di.tryResolve(SEARCH_COMPANY_GROUPS_USECASE),
-        })
+        // without the groups, marking every member of a group keeps the marks one by one:
+        // the list's selection would otherwise turn into that group and drop its people
+        AthletesListCubit.select(false, picker, di.resolve(USER_REPOSITORY), { preselectedUserIds: userIds })
       }
     >
       <Popup />
