@@ -73,7 +73,10 @@ test.describe('the athletes manager', () => {
 
     await manager.getByRole('checkbox', { name: `Select ${second}` }).click();
     await manager.getByRole('checkbox', { name: `Select ${third}` }).click();
-    await manager.getByRole('checkbox', { name: `Select ${pupil}` }).click();
+    await manager
+      .getByRole('checkbox', { name: `Select ${pupil}` })
+      .first()
+      .click();
     await expect(manager.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await expect(phone.page.getByRole('toolbar', { name: '3 athletes selected' })).toBeVisible();
     await manager.getByTestId('manage-athletes-add-to-group').click();
@@ -90,7 +93,10 @@ test.describe('the athletes manager', () => {
     await expect(groupPage.getByRole('heading', { name: 'Phone Group' })).toBeVisible();
     await groupPage.getByRole('checkbox', { name: `Select ${second}` }).click();
     await groupPage.getByRole('button', { name: 'Remove from group' }).click();
-    await phone.page.getByRole('alertdialog', { name: 'Remove from the group' }).getByRole('button', { name: 'Remove' }).click();
+    await phone.page
+      .getByRole('alertdialog', { name: 'Remove from the group' })
+      .getByRole('button', { name: 'Remove' })
+      .click();
     await expect(phone.page.getByText('Athlete(s) removed from group')).toBeVisible();
     await expect(groupPage.getByRole('checkbox', { name: `Select ${second}` })).toHaveCount(0);
     await settled(phone.page);
@@ -117,9 +123,12 @@ test.describe('the athletes manager', () => {
     await expect(groupCard(wide.page, 'Sprint Squad', '1 athlete')).toBeVisible();
 
     // an athlete of the phone's group is moved in after the conflict question
-    await screen.getByRole('checkbox', { name: `Select ${third}` }).first().click();
+    await screen
+      .getByRole('checkbox', { name: `Select ${third}` })
+      .first()
+      .click();
     await screen.getByTestId('add-to-group-control').click();
-    await wide.page.getByRole('button', { name: 'Sprint Squad', exact: true }).click();
+    await wide.page.getByRole('menuitem', { name: 'Sprint Squad', exact: true }).click();
     const conflict = wide.page.getByRole('dialog', { name: 'Move athletes to group' });
     await expect(conflict.getByTestId('conflict-athlete')).toContainText(third);
     await expect(conflict.getByTestId('conflict-athlete-group')).toHaveText('Phone Group');

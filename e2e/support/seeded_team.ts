@@ -42,7 +42,12 @@ export async function seedTeam(prefix: string, options: TeamOptions = {}): Promi
   const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/seed`, {
     method: 'POST',
     headers: withStandInControl({ 'content-type': 'application/json' }),
-    body: JSON.stringify({ coach: coach.uid, athlete: athlete.uid, timeZone: options.timeZone, extras: options.extras }),
+    body: JSON.stringify({
+      coach: coach.uid,
+      athlete: athlete.uid,
+      timeZone: options.timeZone,
+      extras: options.extras,
+    }),
   });
   if (!res.ok) throw new Error(`seeding the team answered ${res.status}`);
   const seeded = (await res.json()) as Omit<SeededTeam, 'coach' | 'athlete'>;

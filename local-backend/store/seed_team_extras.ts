@@ -55,9 +55,29 @@ export function seedTeamExtras(store: MemoryStore, team: TeamSeed, now: Date = n
   const { companyId } = team;
   const people = [
     person(ids.thirdAthlete, `${coach.username}-third`, 'Third', 'Athlete', 'athlete', companyId, coach.uid, ['bike']),
-    person(ids.fourthAthlete, `${coach.username}-fourth`, 'Fourth', 'Athlete', 'athlete', companyId, coach.uid, ['swim']),
-    person(ids.assistantCoach, `${coach.username}-assistant`, 'Assistant', 'Coach', 'assistant_coach', companyId, undefined, ['run']),
-    person(ids.assistantsAthlete, `${coach.username}-pupil`, 'Assisted', 'Athlete', 'athlete', companyId, ids.assistantCoach, ['run']),
+    person(ids.fourthAthlete, `${coach.username}-fourth`, 'Fourth', 'Athlete', 'athlete', companyId, coach.uid, [
+      'swim',
+    ]),
+    person(
+      ids.assistantCoach,
+      `${coach.username}-assistant`,
+      'Assistant',
+      'Coach',
+      'assistant_coach',
+      companyId,
+      undefined,
+      ['run'],
+    ),
+    person(
+      ids.assistantsAthlete,
+      `${coach.username}-pupil`,
+      'Assisted',
+      'Athlete',
+      'athlete',
+      companyId,
+      ids.assistantCoach,
+      ['run'],
+    ),
   ];
   for (const p of people) store.users.set(p.id, p);
   const group: UserGroupRecord = { id: ids.secondGroup, companyId, name: 'Sprint Group', userIds: [ids.fourthAthlete] };

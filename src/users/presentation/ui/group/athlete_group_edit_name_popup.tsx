@@ -48,7 +48,9 @@ export function AthleteGroupEditNamePopup({ name }: { name?: string }): ReactNod
           onEditingComplete: () => {
             const active = document.activeElement;
             if (active instanceof HTMLElement) active.blur();
-            if (text !== '') context.pop(text);
+            // after the key's own events: closed at once, the focus returns to the opening button
+            // and the same Enter would press it again
+            if (text !== '') setTimeout(() => context.pop(text), 0);
           },
         })}
       </Box>

@@ -123,22 +123,20 @@ describe('the member conflict question', () => {
   it.each([
     ['en', 'Cancel', 'Move athletes to group', '\n•\tcleo\n•\tgone'],
     ['de', 'Abbrechen', 'Athleten in Gruppe verschieben', '\n•\tcleo\n•\tgone'],
-  ])('below 600 (%s) names everybody in the text, the id where nobody is known; "%s" answers false', async (
-    locale,
-    cancel,
-    title,
-    names,
-  ) => {
-    const { kit, rendered } = await showKit(team, locale);
-    let answer: Promise<boolean> | undefined;
-    act(() => void (answer = AthleteGroupUserConflictPopup.showPopup(rendered.context(), kit.cubit, conflict, 599)));
-    const dialog = await screen.findByRole('alertdialog', { name: title });
-    expect(within(dialog).queryAllByTestId('conflict-athlete')).toEqual([]);
-    expect(dialog.textContent).toContain(names);
-    if (locale === 'de') expect(dialog.textContent).toContain('Möchtest du die Athleten zu Trail verschieben?');
-    await userEvent.click(within(dialog).getByRole('button', { name: cancel }));
-    await expect(answer).resolves.toBe(false);
-  });
+  ])(
+    'below 600 (%s) names everybody in the text, the id where nobody is known; "%s" answers false',
+    async (locale, cancel, title, names) => {
+      const { kit, rendered } = await showKit(team, locale);
+      let answer: Promise<boolean> | undefined;
+      act(() => void (answer = AthleteGroupUserConflictPopup.showPopup(rendered.context(), kit.cubit, conflict, 599)));
+      const dialog = await screen.findByRole('alertdialog', { name: title });
+      expect(within(dialog).queryAllByTestId('conflict-athlete')).toEqual([]);
+      expect(dialog.textContent).toContain(names);
+      if (locale === 'de') expect(dialog.textContent).toContain('Möchtest du die Athleten zu Trail verschieben?');
+      await userEvent.click(within(dialog).getByRole('button', { name: cancel }));
+      await expect(answer).resolves.toBe(false);
+    },
+  );
 
   it('answers false when dismissed', async () => {
     const { kit, rendered } = await showKit();
