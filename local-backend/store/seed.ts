@@ -50,10 +50,15 @@ function demoTeam(accounts: readonly DemoAccount[]): TeamSeed {
  * athlete has no zones. The coach and the first athlete have calendars; the first athlete is in
  * the company's one athlete group.
  */
-export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[], day: DemoDay): void {
+export function seedDemoData(
+  store: MemoryStore,
+  accounts: readonly DemoAccount[],
+  day: DemoDay,
+  { extras = false }: { extras?: boolean } = {},
+): void {
   const team = demoTeam(accounts);
   seedTeam(store, team, day);
-  seedTeamExtras(store, team);
+  if (extras) seedTeamExtras(store, team);
 }
 
 /** The team's profiles, zones, calendars, libraries and group, around the given day. */
