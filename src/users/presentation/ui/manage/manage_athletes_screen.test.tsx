@@ -3,7 +3,7 @@ import '../../../../../test-support/loaded_route_table';
 import '../../../../../test-support/loaded_texts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   athlete,
   athletesServices,
@@ -22,7 +22,9 @@ import { AppError } from '../../../../common/domain/errors/app_error';
 import { BlocProvider } from '../../../../common/presentation/bloc';
 import { COMMON_FORMATTER } from '../../../../common/presentation/helpers/formatter/common_formatter';
 import { CommonFormatterImpl } from '../../../../common/presentation/helpers/formatter/common_formatter_impl';
+import { lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { UserType } from '../../../../model/user/user_type';
+import { baseStateFormatter } from '../../../../views/formatters/base_state_formatter';
 import { InvitationType } from '../../../../user_invitation/domain/models/invitation_type';
 import {
   ACCEPT_INVITATION_USECASE,
@@ -223,5 +225,21 @@ describe('ManageAthletesScreen', () => {
     expect(await screen.findByText('Invitation expired')).toBeDefined();
     expect(screen.getByRole('button', { name: /^coach@test\.kelu/ })).toBeDefined();
     expect(screen.getByRole('button', { name: /s1@test\.kelu/ })).toBeDefined();
+  });
+
+  it('a change of the selection redraws the toggled row only, not the other rows or the group cards', async () => {
+    await showManager(839);
+    await waitFor(() => box('ben'));
+    const rows = vi.spyOn(baseStateFormatter, 'profileName');
+    const cards = vi.spyOn(lookupAppLocalizations('en'), 'athleteGroupMembersCount');
+    try {
+      await userEvent.click(box('ben'));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Cancel' })).toBeDefined());
+      expect(rows.mock.calls.map(([p]) => p.userId)).toEqual(['ben']);
+      expect(cards).not.toHaveBeenCalled();
+    } finally {
+      rows.mockRestore();
+      cards.mockRestore();
+    }
   });
 });

@@ -125,7 +125,6 @@ function ManagerFrame({ largeBreakpoint }: { largeBreakpoint: WidthPlatformBreak
   const cubit = useBloc(AthletesListCubit);
   const manage = useBloc(ManageAthletesCubit);
   const wide = useLayoutInfo().isActive(largeBreakpoint);
-  const selectedCount = useBlocSelector(cubit, (s) => s.data.selectedAthletes.length);
 
   // the blocking spinner runs exactly while the list loads
   useEffect(() => {
@@ -193,7 +192,6 @@ function ManagerFrame({ largeBreakpoint }: { largeBreakpoint: WidthPlatformBreak
   return (
     <Box
       data-testid="manage-athletes-screen"
-      data-selected-count={selectedCount}
       sx={{
         display: 'flex',
         flexDirection: 'column',

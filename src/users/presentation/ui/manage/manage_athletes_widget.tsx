@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { ContextMenuHelper } from '../../../../common/presentation/context_menu/context_menu_helper';
 import { useTryRead } from '../../../../common/presentation/helpers/try_read';
@@ -178,12 +178,13 @@ async function selectGroup(
 ManageAthletesWidget.athletesList = function AthletesList(): ReactNode {
   const cubit = useBloc(AthletesListCubit);
   const navigation = useTryRead(NavigationCubit);
-  return (
-    <ManageAtheletesListWidget
-      onToggle={(p) => cubit.toggleAthlete(p)}
-      onTap={(p) => navigation?.push(`/dashboard/more/athletes/${pathSegment(p.userId ?? '')}`)}
-    />
+  // stable callbacks, so a change of the selection redraws only the rows whose mark changed
+  const onToggle = useCallback((p: ProfileInfo) => cubit.toggleAthlete(p), [cubit]);
+  const onTap = useCallback(
+    (p: ProfileInfo) => navigation?.push(`/dashboard/more/athletes/${pathSegment(p.userId ?? '')}`),
+    [navigation],
   );
+  return <ManageAtheletesListWidget onToggle={onToggle} onTap={onTap} />;
 };
 
 function InvitationsSection(): ReactNode {
