@@ -39,6 +39,8 @@ import {
   GetInvitationsUsecase,
 } from '../../../../user_invitation/domain/usecases/get_invitations_usecase';
 import { DashboardCubit } from '../../../../views/dashboard/dashboard_cubit';
+import { RootBackButtonDispatcher } from '../../../../views/router/back_button_dispatcher';
+import { BackButtonDispatcherContext } from '../../../../views/router/back_button_dispatcher_context';
 import { NavigationCubit } from '../../../../views/router/navigation_cubit';
 import { NavigationStack } from '../../../../views/router/navigation_stack';
 import { PageConfig } from '../../../../views/router/page_config';
@@ -76,6 +78,7 @@ async function showManager(
   di.bind(DELETE_INVITATION_USECASE, () => new DeleteInvitationUsecase(services.invitations));
   di.bind(GET_INVITATIONS_USECASE, () => new GetInvitationsUsecase(services.invitations));
   di.bind(COMMON_FORMATTER, () => new CommonFormatterImpl());
+  const backButtons = new RootBackButtonDispatcher();
   const root = NavigationCubit.root();
   const tab = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard/more/athletes')]), { parent: root });
   const dashboard = new DashboardCubit(
@@ -84,11 +87,13 @@ async function showManager(
     new DiStorage(),
   );
   const view = renderInKit(
-    <BlocProvider value={dashboard}>
-      <BlocProvider value={tab}>
-        <ManageAthletesScreen />
+    <BackButtonDispatcherContext.Provider value={backButtons}>
+      <BlocProvider value={dashboard}>
+        <BlocProvider value={tab}>
+          <ManageAthletesScreen />
+        </BlocProvider>
       </BlocProvider>
-    </BlocProvider>,
+    </BackButtonDispatcherContext.Provider>,
   );
   cleanUp = async () => {
     view.unmount();
@@ -103,7 +108,7 @@ async function showManager(
   };
   await screen.findByTestId('manage-athletes-screen', {}, { timeout: 5000 });
   await act(flushPromises);
-  return { services, dashboard, tab, view };
+  return { services, dashboard, tab, view, backButtons };
 }
 
 const box = (name: string) => screen.getByRole('checkbox', { name: `Select ${name}` });
@@ -241,5 +246,15 @@ describe('ManageAthletesScreen', () => {
       rows.mockRestore();
       cards.mockRestore();
     }
+  });
+
+  it('a back request while people are selected only clears the selection; without one it is not taken', async () => {
+    const { backButtons, dashboard } = await showManager(839);
+    await userEvent.click(await waitFor(() => box('ben')));
+    expect(await act(() => backButtons.invokeCallback())).toBe(true);
+    expect(box('ben').getAttribute('aria-checked')).toBe('false');
+    expect(dashboard.state.customBottomBarBuilder).toBeUndefined();
+    expect(await act(() => backButtons.invokeCallback())).toBe(false);
+    expect(screen.getByTestId('manage-athletes-screen')).toBeDefined();
   });
 });
