@@ -82,6 +82,9 @@ test.describe('the athletes manager', () => {
     await manager.getByTestId('manage-athletes-add-to-group').click();
     const nameSheet = phone.page.getByRole('dialog', { name: 'Create group' });
     await nameSheet.getByRole('textbox', { name: 'Name' }).fill('Phone Group');
+    await settled(phone.page);
+    await expectNoSeriousViolations(phone.page);
+    await phone.page.screenshot({ path: test.info().outputPath('name-sheet-phone.png') });
     await nameSheet.getByRole('button', { name: 'Save' }).click();
     await expect(groupCard(phone.page, 'Phone Group', '3 athletes')).toBeVisible();
     await expect(phone.page.getByRole('toolbar', { name: /selected/ })).toHaveCount(0);
@@ -134,6 +137,7 @@ test.describe('the athletes manager', () => {
     await expect(conflict.getByTestId('conflict-athlete-group')).toHaveText('Phone Group');
     await settled(wide.page);
     await expectNoSeriousViolations(wide.page);
+    await wide.page.screenshot({ path: test.info().outputPath('conflict-wide.png') });
     await conflict.getByRole('button', { name: 'Move' }).click();
     await expect(groupCard(wide.page, 'Sprint Squad', '2 athletes')).toBeVisible();
     await expect(groupCard(wide.page, 'Phone Group', '1 athlete')).toBeVisible();

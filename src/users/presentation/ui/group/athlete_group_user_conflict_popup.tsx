@@ -51,16 +51,20 @@ export function AthleteGroupUserConflictPopup({ title, message, userIds }: Confl
               iconPath={new RasterIconPath(CONFLICT_CLOSE_ICON)}
               width={24}
               height={24}
-              color={theme.colorScheme.onPrimary.css}
+              color={nameColor(theme)}
             />
           </IconButton>
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <AthleteGroupUserConflictPopup.content title={title} message={message} userIds={userIds} titleId={titleId} />
         </Box>
-        <Box sx={{ display: 'flex', gap: 2, px: '32px', pb: '24px', pt: 1, flex: 'none', '& > *': { flex: 1 } }}>
-          <PickersButton kind="secondary" title={l10n.commonCancel} onPress={() => context.pop(false)} />
-          <PickersButton kind="primary" title={l10n.athleteGroupMove} onPress={() => context.pop(true)} />
+        <Box sx={{ display: 'flex', gap: 2, px: '32px', pb: '24px', pt: 1, flex: 'none' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <PickersButton kind="secondary" title={l10n.commonCancel} onPress={() => context.pop(false)} />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <PickersButton kind="primary" title={l10n.athleteGroupMove} onPress={() => context.pop(true)} />
+          </Box>
         </Box>
       </Paper>
     </CentredDialog>
