@@ -3,7 +3,7 @@ import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { useTryRead } from '../../../../common/presentation/helpers/try_read';
@@ -101,6 +101,12 @@ function GroupView({
   const listCubit = useBloc(AthletesListCubit);
   const name = useBlocSelector(groupCubit, (s) => s.group?.name ?? '');
   const wide = useLayoutInfo().isActive(largeBreakpoint);
+  // stable callbacks, so a renamed group redraws its title and not its member rows
+  const onToggle = useCallback((p: ProfileInfo) => listCubit.toggleAthlete(p), [listCubit]);
+  const onTap = useCallback(
+    (p: ProfileInfo) => navigation?.push(`/dashboard/more/athletes/${pathSegment(p.userId ?? '')}`),
+    [navigation],
+  );
   const body = (
     <PullToRefresh
       onRefresh={() => groupCubit.refresh()}
@@ -110,10 +116,7 @@ function GroupView({
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', pt: 2 }}>
         <Box sx={{ px: `${padding}px` }}>
           <MembersHeader wide={wide} />
-          <ManageAtheletesListWidget
-            onToggle={(p) => listCubit.toggleAthlete(p)}
-            onTap={(p) => navigation?.push(`/dashboard/more/athletes/${pathSegment(p.userId ?? '')}`)}
-          />
+          <ManageAtheletesListWidget onToggle={onToggle} onTap={onTap} />
           <MissingLine />
         </Box>
         {!wide && <Footer padding={padding} />}

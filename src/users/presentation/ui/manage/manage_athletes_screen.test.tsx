@@ -257,4 +257,21 @@ describe('ManageAthletesScreen', () => {
     expect(await act(() => backButtons.invokeCallback())).toBe(false);
     expect(screen.getByTestId('manage-athletes-screen')).toBeDefined();
   });
+
+  it('a renamed group redraws the group cards and the title, not the rows of people', async () => {
+    const { services } = await showManager(840);
+    await userEvent.click(await waitFor(() => card(/^Trail/)));
+    await waitFor(() => expect(screen.getByTestId('athlete-group-pane').textContent).toContain('anna'));
+    const rows = vi.spyOn(baseStateFormatter, 'profileName');
+    try {
+      await act(async () => {
+        await services.groups.editGroup(services.groups.getCachedGroup('g')!, { title: 'Trail runners' });
+      });
+      await waitFor(() => expect(title().textContent).toBe('Trail runners'));
+      expect(card(/^Trail runners/)).toBeDefined();
+      expect(rows).not.toHaveBeenCalled();
+    } finally {
+      rows.mockRestore();
+    }
+  });
 });
