@@ -34,7 +34,7 @@ export type BuiltBackend = { app: FastifyInstance; store: MemoryStore; context: 
 export function buildBackend(settings: BackendSettings, options: { verifier?: IdentityVerifier } = {}): BuiltBackend {
   const store = new MemoryStore({ storedBytesPerUser: settings.storedBytesPerUser });
   let demoDay = demoDayAt(settings.demoTimeZone);
-  seedDemoData(store, settings.demoAccounts, demoDay);
+  seedDemoData(store, settings.demoAccounts, demoDay, { extras: settings.demoTeamExtras });
   const context: BackendContext = { settings, store };
   const emulator = new EmulatorClient(settings.emulatorUrl, settings.projectId);
   const verifier =
@@ -113,7 +113,7 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
       requestLog.reset();
       store.clear();
       demoDay = demoDayAt(settings.demoTimeZone);
-      seedDemoData(store, settings.demoAccounts, demoDay);
+      seedDemoData(store, settings.demoAccounts, demoDay, { extras: settings.demoTeamExtras });
       remoteConfig.reset();
       pushQueue.reset();
       await ensureDemoAccounts(settings);

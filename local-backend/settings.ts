@@ -30,6 +30,8 @@ export type BackendSettings = {
   appUrl: string;
   /** Print each mail the stand-in sends (the invitation links) on its console. */
   printMail: boolean;
+  /** The demo team also gets what the athletes manager shows off (`npm start`; tests count the plain team). */
+  demoTeamExtras: boolean;
   /** The time zone whose today the demo calendars are seeded around (the machine's unless set). */
   demoTimeZone: string;
 };
@@ -76,6 +78,7 @@ export function readBackendSettings(overrides: Partial<BackendSettings> = {}): B
     placesApiKey: env.KELU_PLACES_API_KEY || undefined,
     appUrl: env.KELU_BACKEND_APP_URL || (allowedOrigins[0] ?? 'http://127.0.0.1:5173'),
     printMail: env.KELU_BACKEND_PRINT_MAIL === '1',
+    demoTeamExtras: env.KELU_STANDIN_DEMO_EXTRAS === '1',
     demoTimeZone: env.KELU_DEMO_TIME_ZONE || Intl.DateTimeFormat().resolvedOptions().timeZone,
     ...overrides,
   };

@@ -52,6 +52,29 @@ describe('seeding a team for two accounts', () => {
     expect((await get('c1', '/api/userGroup/demo-group')).statusCode).toBe(403);
   });
 
+  it("with extras adds the athletes manager's people: a second group, an assistant coach with an athlete, invitations both ways", async () => {
+    const emails = { c1: 'c1@test.kelu.test', a1: 'a1@test.kelu.test' };
+    backend = testBackend({}, { identityEmails: emails });
+    await register('c1', 'coach-one');
+    await register('a1', 'athlete-one');
+    expect((await seed({ coach: 'c1', athlete: 'a1', extras: true })).statusCode).toBe(200);
+    const groups = (
+      await backend.call('c1', { method: 'POST', url: '/api/userGroup/search', headers: { accept: JSON_1_0 } })
+    ).json().content as { name: string; userIds: string[] }[];
+    expect(groups.map((g) => [g.name, g.userIds])).toEqual([
+      ['Demo Group', ['a1']],
+      ['Sprint Group', ['c1-athlete-4']],
+    ]);
+    expect(backend.store.users.get('c1-assistant')).toMatchObject({ type: 'assistant_coach', companyId: 'team-c1' });
+    expect(backend.store.users.get('c1-assistant-athlete')).toMatchObject({ coach: 'c1-assistant' });
+    const invitations = async (type: string) =>
+      (await get('c1', `/api/userInvitation?invitationType=${type}`)).json().invitations as {
+        invitedUserType: string;
+      }[];
+    expect((await invitations('SENT')).map((i) => i.invitedUserType)).toEqual(['athlete']);
+    expect((await invitations('RECEIVED')).map((i) => i.invitedUserType)).toEqual(['coach']);
+  });
+
   it.each([
     ['no athlete', { coach: 'demo-coach' }, 400],
     ['one account twice', { coach: 'demo-coach', athlete: 'demo-coach' }, 400],

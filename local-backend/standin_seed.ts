@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 import { sendError } from './errors';
 import { seedTeam, type TeamSeed } from './store/seed';
+import { seedTeamExtras } from './store/seed_team_extras';
 import { demoDayAt } from './store/seed_calendar';
 import type { MemoryStore, UserRecord } from './store/store';
 
-type SeedBody = { coach?: unknown; athlete?: unknown; timeZone?: unknown };
+type SeedBody = { coach?: unknown; athlete?: unknown; timeZone?: unknown; extras?: unknown };
 
 /** What a seeded account keeps of its own profile: how it signs in and its answers to first-run questions. */
 function ownFields(user: UserRecord): Partial<UserRecord> {
@@ -19,7 +20,8 @@ function ownFields(user: UserRecord): Partial<UserRecord> {
  * Test control, only beside the emulator: POST `/_standin/seed` gives two existing accounts
  * ("coach" and "athlete", user ids whose profiles are stored) a team of their own, built as the
  * demo team is: the company, the coach's and the athlete's profiles, zones, calendars around
- * today in "timeZone" (the demo zone unless given), libraries, the group and a second athlete.
+ * today in "timeZone" (the demo zone unless given), libraries, the group and a second athlete;
+ * with "extras" true also what the demo team adds for the athletes manager.
  * Each test can so own a team no other test reads or changes.
  */
 export function registerSeedControl(app: FastifyInstance, store: MemoryStore, demoTimeZone: string): void {
@@ -47,6 +49,7 @@ export function registerSeedControl(app: FastifyInstance, store: MemoryStore, de
       groupId: `group-${coach.id}`,
     };
     seedTeam(store, team, demoDayAt(timeZone));
+    if (body.extras === true) seedTeamExtras(store, team);
     for (const user of [coach, athlete]) store.users.set(user.id, { ...store.users.get(user.id)!, ...ownFields(user) });
     return { companyId: team.companyId, groupId: team.groupId, secondAthlete: team.secondAthlete };
   });

@@ -320,8 +320,13 @@ export async function startBackend(ports: Ports, quiet = true, projectId = PROJE
     process.execPath,
     ['--import', 'tsx', join(ROOT, 'local-backend/main.ts')],
     {
-      // A stand-in whose output is shown prints the mails it sends (the invitation links).
-      env: { ...backendEnv(ports, projectId), KELU_BACKEND_PRINT_MAIL: quiet ? '0' : '1' },
+      // A stand-in whose output is shown prints the mails it sends (the invitation links), and
+      // its demo team has the fuller set of people and groups.
+      env: {
+        ...backendEnv(ports, projectId),
+        KELU_BACKEND_PRINT_MAIL: quiet ? '0' : '1',
+        KELU_STANDIN_DEMO_EXTRAS: quiet ? '0' : '1',
+      },
       quiet,
     },
   );

@@ -24,6 +24,8 @@ export type TeamOptions = {
   /** Profile fields of the coach's and the athlete's set-up, as `createCompleteAccount` takes them. */
   coach?: Record<string, unknown>;
   athlete?: Record<string, unknown>;
+  /** Also a second group, another athlete in no group, an assistant coach with an athlete and two invitations. */
+  extras?: boolean;
 };
 
 /**
@@ -40,7 +42,12 @@ export async function seedTeam(prefix: string, options: TeamOptions = {}): Promi
   const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/seed`, {
     method: 'POST',
     headers: withStandInControl({ 'content-type': 'application/json' }),
-    body: JSON.stringify({ coach: coach.uid, athlete: athlete.uid, timeZone: options.timeZone }),
+    body: JSON.stringify({
+      coach: coach.uid,
+      athlete: athlete.uid,
+      timeZone: options.timeZone,
+      extras: options.extras,
+    }),
   });
   if (!res.ok) throw new Error(`seeding the team answered ${res.status}`);
   const seeded = (await res.json()) as Omit<SeededTeam, 'coach' | 'athlete'>;

@@ -101,6 +101,28 @@ describe('the athlete groups of the stand-in', () => {
     expect((await update('demo-coach', DEMO_GROUP_ID, payload)).statusCode).toBe(400);
   });
 
+  it('keeps an athlete in one group: joining another group, by creation or by a new member list, takes him out', async () => {
+    const made = (await create('demo-coach', { name: 'Movers', userIds: ['demo-athlete'] })).json();
+    const groups = async () =>
+      ((await search('demo-coach')).json().content as { name: string; userIds: string[] }[]).map((g) => [
+        g.name,
+        g.userIds,
+      ]);
+    expect(await groups()).toEqual([
+      ['Demo Group', []],
+      ['Movers', ['demo-athlete']],
+    ]);
+    await update('demo-coach', DEMO_GROUP_ID, {
+      name: 'Demo Group',
+      userIds: ['demo-athlete', SECOND_DEMO_ATHLETE_ID],
+    });
+    expect(await groups()).toEqual([
+      ['Demo Group', ['demo-athlete', SECOND_DEMO_ATHLETE_ID]],
+      ['Movers', []],
+    ]);
+    expect(made.userIds).toEqual(['demo-athlete']);
+  });
+
   it('answers 404 for an id it does not know', async () => {
     expect((await read('demo-coach', 'missing')).statusCode).toBe(404);
     expect((await update('demo-coach', 'missing', { name: 'A', userIds: [] })).statusCode).toBe(404);

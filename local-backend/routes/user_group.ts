@@ -92,6 +92,15 @@ export const userGroupRoutes: RouteModule = (api, { store }) => {
     return sendJson(request, reply, groupJson(group));
   });
 
+  /** An athlete is in one group at a time: joining this one takes him out of the company's others. */
+  function leaveOtherGroups(keptId: string, companyId: string, userIds: readonly string[]): void {
+    for (const other of groups.values()) {
+      if (other.id === keptId || other.companyId !== companyId) continue;
+      const rest = other.userIds.filter((id) => !userIds.includes(id));
+      if (rest.length !== other.userIds.length) groups.set(other.id, { ...other, userIds: rest });
+    }
+  }
+
   api.post('/userGroup', async (request, reply) => {
     const body = readGroupBody(request.body);
     if (typeof body === 'string') return sendError(reply, 400, 'Bad Request', body);
@@ -99,6 +108,7 @@ export const userGroupRoutes: RouteModule = (api, { store }) => {
     if (companyId === undefined) return reply;
     if (!membersAllowed(body.userIds, companyId, reply)) return reply;
     const group: UserGroupRecord = { id: store.nextId('group'), companyId, ...body };
+    leaveOtherGroups(group.id, companyId, group.userIds);
     groups.set(group.id, group);
     return sendJson(request, reply, groupJson(group));
   });
@@ -112,6 +122,7 @@ export const userGroupRoutes: RouteModule = (api, { store }) => {
     if (group === undefined) return reply;
     if (!membersAllowed(body.userIds, companyId, reply)) return reply;
     const stored: UserGroupRecord = { ...group, ...body };
+    leaveOtherGroups(stored.id, companyId, stored.userIds);
     groups.set(stored.id, stored);
     return sendJson(request, reply, groupJson(stored));
   });

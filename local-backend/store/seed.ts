@@ -4,6 +4,7 @@ import { seedDemoCalendar, type DemoDay } from './seed_calendar';
 import { seedDemoHealth } from './seed_health';
 import { markDemoAthleteWorkouts, seedDemoAthleteLibrary, seedDemoLibrary } from './seed_library';
 import { seedDemoPlans } from './seed_plans';
+import { seedTeamExtras } from './seed_team_extras';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones } from '../zones/zone_seed';
@@ -49,8 +50,15 @@ function demoTeam(accounts: readonly DemoAccount[]): TeamSeed {
  * athlete has no zones. The coach and the first athlete have calendars; the first athlete is in
  * the company's one athlete group.
  */
-export function seedDemoData(store: MemoryStore, accounts: readonly DemoAccount[], day: DemoDay): void {
-  seedTeam(store, demoTeam(accounts), day);
+export function seedDemoData(
+  store: MemoryStore,
+  accounts: readonly DemoAccount[],
+  day: DemoDay,
+  { extras = false }: { extras?: boolean } = {},
+): void {
+  const team = demoTeam(accounts);
+  seedTeam(store, team, day);
+  if (extras) seedTeamExtras(store, team);
 }
 
 /** The team's profiles, zones, calendars, libraries and group, around the given day. */

@@ -1484,6 +1484,38 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly editWorkoutPlanSelectorLanguageHint: string;
   readonly editWorkoutPlanSelectorCountryTitle: string;
   readonly editWorkoutPlanSelectorCountryHint: string;
+  // Athletes manager and group screens: sections, group cards, the name, member and conflict popups
+  readonly manageAthletesTitle: string;
+  readonly groupSectionTitle: string;
+  readonly listSectionTitle: string;
+  readonly createGroup: string;
+  readonly manageAthletesInvite: string;
+  readonly manageAthletesNewGroup: string;
+  readonly manageAthletesAddToGroupLabel: string;
+  readonly manageAthletesBody: string;
+  readonly manageAthletesGroupPane: string;
+  readonly manageAthletesRefreshing: string;
+  readonly athleteGroupMissing: (n: number) => string;
+  readonly athleteGroupMembersCount: (n: number) => string;
+  readonly athleteGroupRemoveTitle: string;
+  readonly athleteGroupRemoveMessage: string;
+  readonly athleteGroupRemove: string;
+  readonly athleteGroupRemoved: string;
+  readonly athleteGroupRename: string;
+  readonly athleteGroupAddAthletes: string;
+  readonly athleteGroupDelete: string;
+  readonly athleteGroupDeleteMessage: string;
+  readonly athleteGroupDeleteAction: string;
+  readonly athleteGroupDeleted: string;
+  readonly athleteGroupConflictTitle: string;
+  readonly athleteGroupConflictMessage: (name: string) => string;
+  readonly athleteGroupMove: string;
+  readonly athleteGroupCreateTitle: string;
+  readonly athleteGroupNameHint: string;
+  readonly athleteGroupEditUsersTitle: string;
+  readonly athleteGroupAddFooter: string;
+  readonly athleteGroupMore: string;
+  readonly athleteGroupClose: string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1368,4 +1368,38 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly editWorkoutPlanSelectorLanguageHint = 'Sprache des Trainingsplans auswählen';
   readonly editWorkoutPlanSelectorCountryTitle = 'Land';
   readonly editWorkoutPlanSelectorCountryHint = 'Land auswählen';
+  // Athletes manager and group screens: sections, group cards, the name, member and conflict popups
+  readonly manageAthletesTitle = 'Athleten verwalten';
+  readonly groupSectionTitle = 'Gruppen';
+  readonly listSectionTitle = 'Athletenliste';
+  readonly createGroup = 'Zur Gruppe hinzufügen';
+  readonly manageAthletesInvite = 'Athleten einladen';
+  readonly manageAthletesNewGroup = 'Neue Gruppe';
+  readonly manageAthletesAddToGroupLabel = 'Die ausgewählten Personen einer Gruppe hinzufügen';
+  readonly manageAthletesBody = 'Athleten und Gruppen';
+  readonly manageAthletesGroupPane = 'Gewählte Gruppe';
+  readonly manageAthletesRefreshing = 'Wird aktualisiert';
+  readonly athleteGroupMissing = (n: number) => (n === 1 ? '1 Athlet fehlt' : `${n} Athleten fehlen`);
+  readonly athleteGroupMembersCount = (n: number) => (n === 1 ? `${n} Athlet` : `${n} Athleten`);
+  readonly athleteGroupRemoveTitle = 'Aus der Gruppe entfernen';
+  readonly athleteGroupRemoveMessage =
+    'Bist du sicher, dass du die ausgewählten Athleten aus der Gruppe entfernen möchtest?';
+  readonly athleteGroupRemove = 'Entfernen';
+  readonly athleteGroupRemoved = 'Athlet(en) aus der Gruppe entfernt';
+  readonly athleteGroupRename = 'Gruppe umbenennen';
+  readonly athleteGroupAddAthletes = 'Athleten zur Gruppe hinzufügen';
+  readonly athleteGroupDelete = 'Gruppe löschen';
+  readonly athleteGroupDeleteMessage = 'Bist du sicher, dass du diese Gruppe löschen möchtest?';
+  readonly athleteGroupDeleteAction = 'Löschen';
+  readonly athleteGroupDeleted = 'Gruppe gelöscht';
+  readonly athleteGroupConflictTitle = 'Athleten in Gruppe verschieben';
+  readonly athleteGroupConflictMessage = (name: string) =>
+    `Folgende Athleten gehören bereits zu einer anderen Gruppe. \nMöchtest du die Athleten zu ${name} verschieben?`;
+  readonly athleteGroupMove = 'Verschieben';
+  readonly athleteGroupCreateTitle = 'Gruppe erstellen';
+  readonly athleteGroupNameHint = 'Name';
+  readonly athleteGroupEditUsersTitle = 'Athlet hinzufügen';
+  readonly athleteGroupAddFooter = 'Athleten hinzufügen';
+  readonly athleteGroupMore = 'Gruppenoptionen';
+  readonly athleteGroupClose = 'Schließen';
 }

@@ -1357,4 +1357,37 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly editWorkoutPlanSelectorLanguageHint = "Select training plan's language";
   readonly editWorkoutPlanSelectorCountryTitle = 'Country';
   readonly editWorkoutPlanSelectorCountryHint = 'Select country';
+  // Athletes manager and group screens: sections, group cards, the name, member and conflict popups
+  readonly manageAthletesTitle = 'Manage Athletes';
+  readonly groupSectionTitle = 'Groups';
+  readonly listSectionTitle = 'Athletes list';
+  readonly createGroup = 'Add to group';
+  readonly manageAthletesInvite = 'Invite athletes';
+  readonly manageAthletesNewGroup = 'New group';
+  readonly manageAthletesAddToGroupLabel = 'Add the selected people to a group';
+  readonly manageAthletesBody = 'Athletes and groups';
+  readonly manageAthletesGroupPane = 'Chosen group';
+  readonly manageAthletesRefreshing = 'Refreshing';
+  readonly athleteGroupMissing = (n: number) => (n === 1 ? '1 athlete is missing' : `${n} athletes are missing`);
+  readonly athleteGroupMembersCount = (n: number) => (n === 1 ? `${n} athlete` : `${n} athletes`);
+  readonly athleteGroupRemoveTitle = 'Remove from the group';
+  readonly athleteGroupRemoveMessage = 'Are you sure you want to remove the selected athlete(s) from this group?';
+  readonly athleteGroupRemove = 'Remove';
+  readonly athleteGroupRemoved = 'Athlete(s) removed from group';
+  readonly athleteGroupRename = 'Rename group';
+  readonly athleteGroupAddAthletes = 'Add athletes to the group';
+  readonly athleteGroupDelete = 'Delete group';
+  readonly athleteGroupDeleteMessage = 'Are you sure you want to delete this group?';
+  readonly athleteGroupDeleteAction = 'Delete';
+  readonly athleteGroupDeleted = 'Group deleted';
+  readonly athleteGroupConflictTitle = 'Move athletes to group';
+  readonly athleteGroupConflictMessage = (name: string) =>
+    `Following athletes already belong  another group. \nWould you like to move them to ${name}?`;
+  readonly athleteGroupMove = 'Move';
+  readonly athleteGroupCreateTitle = 'Create group';
+  readonly athleteGroupNameHint = 'Name';
+  readonly athleteGroupEditUsersTitle = 'Add Athlete';
+  readonly athleteGroupAddFooter = 'Add athletes';
+  readonly athleteGroupMore = 'Group options';
+  readonly athleteGroupClose = 'Close';
 }

@@ -5,6 +5,7 @@ import type { SearchCompanyGroupsUsecase } from '../../../company/domain/usecase
 import type { SearchCompanyUsersUsecase } from '../../../company/domain/usecases/search_company_users_usecase';
 import { CubitRefresh } from '../../../model/cubit_refresh/cubit_refresh';
 import type { UserRepository } from '../../../model/repository/user_repository';
+import type { ProfileInfo } from '../../../model/user/profile_info';
 import { UserType } from '../../../model/user/user_type';
 import { AthleteGroupState } from './athlete_group_state';
 
@@ -18,8 +19,8 @@ const COMPANY_PEOPLE = new SearchCompanyUsersRequest([
 
 /**
  * The state of one athlete group's screen: the group as the groups cache holds it and the people
- * its members are. So far the loads, the refresh and the release; the member removal comes with
- * the group screen.
+ * its members are. Every change of the group goes through the groups use case, whose cache then
+ * publishes the new group.
  */
 export class AthleteGroupCubit extends CubitRefresh(Cubit<AthleteGroupState>) {
   private readonly _groups: Subscription;
@@ -31,7 +32,13 @@ export class AthleteGroupCubit extends CubitRefresh(Cubit<AthleteGroupState>) {
     private readonly searchCompanyUsers: SearchCompanyUsersUsecase,
     private readonly userRepository: UserRepository,
   ) {
-    super(new AthleteGroupState(groupsUsecase.getCachedGroup(groupId), userRepository.currentFriends ?? []));
+    super(
+      new AthleteGroupState(
+        groupsUsecase.getCachedGroup(groupId),
+        [],
+        searchCompanyUsers.cachedUsers.get(COMPANY_PEOPLE) ?? [],
+      ),
+    );
     this._groups = groupsUsecase.groups.subscribe((groups) => {
       if (!this.isClosed)
         this.emit(this.state.copyWith({ group: groups.find((g) => g.id === groupId), forceGroup: true }));
@@ -39,8 +46,23 @@ export class AthleteGroupCubit extends CubitRefresh(Cubit<AthleteGroupState>) {
     this._athletes = userRepository.friends.subscribe((friends) => {
       if (!this.isClosed) this.emit(this.state.copyWith({ users: friends ?? [] }));
     });
-    this.loadGroups();
+    if (this.state.group === undefined) this.loadGroups();
     void this.loadCoaches();
+  }
+
+  /**
+   * Takes the people out of the group: each removes the first member id equal to his. Nothing is
+   * sent when none of them is a member; a failed write reaches the caller.
+   */
+  async removeAthletes(athletes: readonly ProfileInfo[]): Promise<void> {
+    const group = this.state.group;
+    if (group === undefined) return;
+    const userIds = [...group.userIds];
+    for (const athlete of athletes) {
+      const index = userIds.indexOf(athlete.userId ?? '');
+      if (athlete.userId !== undefined && index >= 0) userIds.splice(index, 1);
+    }
+    if (userIds.length < group.userIds.length) await this.groupsUsecase.editGroup(group, { userIds });
   }
 
   /** Starts loading this group into the groups cache, without waiting. */

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useBlocState } from '../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { ProfileInfo } from '../../../model/user/profile_info';
@@ -85,15 +85,15 @@ export function AtheletesListWidget(props: AtheletesListWidgetProps): ReactNode 
   return <FlatList {...props} empty={null} />;
 }
 
-/** One person's row: the check box toggles, the rest taps. */
-AtheletesListWidget.athleteItem = function AthleteItem(props: {
+/** One person's row: the check box toggles, the rest taps. Redrawn only when its props change. */
+AtheletesListWidget.athleteItem = memo(function AthleteItem(props: {
   person: ProfileInfo;
   selected: boolean;
   onToggle: (person: ProfileInfo) => void;
   onTap: (person: ProfileInfo) => void;
 }): ReactNode {
   return <PersonCheckRow {...props} />;
-};
+});
 
 /** What the lists show when the coach has nobody at all: nothing. */
 AtheletesListWidget.emptyWidget = function EmptyWidget(): ReactNode {
