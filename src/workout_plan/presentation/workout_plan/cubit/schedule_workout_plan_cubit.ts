@@ -207,7 +207,7 @@ export class ScheduleWorkoutPlanCubit extends Cubit<ScheduleWorkoutPlanState> {
     const owner = this.currentAthleteProvider?.option;
     const state = this.state;
     const period = new SearchPeriod(state.startDate, state.endDate);
-    let shown = false;
+    let shown: boolean;
     if (athletes.length > 0 || groups.length > 0) {
       const ids = new Set<string>();
       for (const a of athletes) if (a.userId !== undefined) ids.add(a.userId);
