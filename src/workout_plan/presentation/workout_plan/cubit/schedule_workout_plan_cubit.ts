@@ -67,9 +67,7 @@ export class ScheduleWorkoutPlanCubit extends Cubit<ScheduleWorkoutPlanState> {
     this.plans = o.workoutPlansRepository;
     this.currentAthleteProvider = o.currentAthleteProvider;
     this.calendarDays = o.calendarDaysPerRangeUsecase;
-    this.subscriptions.add(
-      o.contentRepository.currentDay().subscribe((today) => this.update({ today })),
-    );
+    this.subscriptions.add(o.contentRepository.currentDay().subscribe((today) => this.update({ today })));
     this.subscriptions.add(
       o.userRepository.user.subscribe((currentUser) =>
         this.update({ currentUser, applyToAthletes: currentUser.userType.isCoach ? undefined : false }),
