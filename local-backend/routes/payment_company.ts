@@ -56,7 +56,7 @@ export const paymentCompanyRoutes: RouteModule = (api, { store }) => {
 
 /**
  * The stand-in's onboarding page, public as the provider's is: "Complete" gives the company a
- * billing id and goes to the return address, "Leave" goes to the refresh address. A link works once.
+ * billing id and goes on to the return address, "Leave" to the refresh address. A link works once.
  */
 export function payoutOnboardingPageRoutes(app: FastifyInstance, { store }: BackendContext): void {
   void app.register(async (scope) => {
@@ -96,10 +96,20 @@ export function payoutOnboardingPageRoutes(app: FastifyInstance, { store }: Back
         return sendError(reply, 404, 'Not Found', 'This onboarding link has expired.');
       }
       onboardings.delete(request.params.token);
-      if (step === 'leave') return reply.redirect(onboarding.refreshUrl, 303);
-      const company = details.get(onboarding.companyId) ?? {};
-      details.set(onboarding.companyId, { ...company, billingId: `acct_standin_${onboarding.companyId}` });
-      return reply.redirect(onboarding.returnUrl, 303);
+      if (step === 'complete') {
+        const company = details.get(onboarding.companyId) ?? {};
+        details.set(onboarding.companyId, { ...company, billingId: `acct_standin_${onboarding.companyId}` });
+      }
+      // a page that moves on rather than a redirect, as the provider's pages do
+      const next = escapeHtml(step === 'complete' ? onboarding.returnUrl : onboarding.refreshUrl);
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', "default-src 'none'")
+        .send(
+          `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="0;url=${next}">` +
+            `<title>Payout onboarding (stand-in)</title></head><body><main><a href="${next}">Continue</a></main></body></html>`,
+        );
     });
   });
 }

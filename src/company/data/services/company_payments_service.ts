@@ -7,7 +7,10 @@ import type { ManageCompanyPaymentsLinkLoader } from '../../domain/usecases/mana
  * POST "payment/company/<id>" with the return and refresh addresses as query, no body; the
  * reply's "url" is the onboarding address. A reply without one fails like a transport error.
  */
-export function companyPaymentsLinkLoader(client: ApiClient, errorMapper: ErrorMapper): ManageCompanyPaymentsLinkLoader {
+export function companyPaymentsLinkLoader(
+  client: ApiClient,
+  errorMapper: ErrorMapper,
+): ManageCompanyPaymentsLinkLoader {
   return async (companyId, refreshUrl, returnUrl) => {
     try {
       const response = await client.post<unknown>(`payment/company/${encodeURIComponent(companyId)}`, undefined, {

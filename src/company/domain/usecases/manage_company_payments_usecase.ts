@@ -1,7 +1,11 @@
 import { diKey } from '../../../common/app/di_storage';
 
 /** Asks the backend for the company's payout onboarding address; failures reach the caller mapped. */
-export type ManageCompanyPaymentsLinkLoader = (companyId: string, refreshUrl: string, returnUrl: string) => Promise<string>;
+export type ManageCompanyPaymentsLinkLoader = (
+  companyId: string,
+  refreshUrl: string,
+  returnUrl: string,
+) => Promise<string>;
 
 /** The company's payout account: the onboarding address at the payment provider. */
 export class ManageCompanyPaymentsUsecase {

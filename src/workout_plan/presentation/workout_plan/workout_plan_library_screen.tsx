@@ -47,10 +47,7 @@ export function useWorkoutPlanActionContext(): WorkoutPlanActionContext {
       mounted.current = false;
     };
   }, []);
-  return useMemo(
-    () => ({ view, navigation, library, isMounted: () => mounted.current }),
-    [view, navigation, library],
-  );
+  return useMemo(() => ({ view, navigation, library, isMounted: () => mounted.current }), [view, navigation, library]);
 }
 
 const PLAN_EDITOR = '/workout_plan/create';
@@ -92,7 +89,9 @@ async function showMoreOptions(context: WorkoutPlanActionContext, plan: WorkoutP
       mayDelete = context.library.state.canDelete;
     } else {
       try {
-        const rights = await di.resolve(SEARCH_COMPANY_USERS_USECASE).checkPermission(CompanyUserPermissionTarget.libraryTP);
+        const rights = await di
+          .resolve(SEARCH_COMPANY_USERS_USECASE)
+          .checkPermission(CompanyUserPermissionTarget.libraryTP);
         mayEdit = rights.first;
         mayDelete = rights.second;
       } catch (e) {
@@ -163,7 +162,11 @@ async function showDeleteWorkoutPlanDialog(
   const confirmed = await UIConsts.showStyledDialog<boolean>(
     [
       new DialogAction({ title: l10n.workoutPlanActionCancel, isDefault: true, onPressed: (c) => c.pop(false) }),
-      new DialogAction({ title: l10n.workoutPlanActionConfirmDelete, isDestructive: true, onPressed: (c) => c.pop(true) }),
+      new DialogAction({
+        title: l10n.workoutPlanActionConfirmDelete,
+        isDestructive: true,
+        onPressed: (c) => c.pop(true),
+      }),
     ],
     context.view,
     message,
@@ -171,7 +174,7 @@ async function showDeleteWorkoutPlanDialog(
     { useRootNavigator: true },
   );
   if (confirmed !== true) return false;
-  let deleted = false;
+  let deleted: boolean;
   try {
     deleted = await deletePlans(plans);
   } catch (e) {
@@ -184,7 +187,10 @@ async function showDeleteWorkoutPlanDialog(
 }
 
 /** Asks before copying the plans into the company library, then says how it went. */
-async function showShareWorkoutPlanDialog(context: WorkoutPlanActionContext, plans: readonly WorkoutPlan[]): Promise<void> {
+async function showShareWorkoutPlanDialog(
+  context: WorkoutPlanActionContext,
+  plans: readonly WorkoutPlan[],
+): Promise<void> {
   const l10n = context.view.l10n;
   if (plans.length === 0 || l10n === undefined) return;
   const count = plans.length;

@@ -6,6 +6,7 @@ import type { WorkoutPlan } from '../../../model/plan/workout_plan';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { WORKOUT_PLANS_REPOSITORY } from '../../../model/repository/workout_plans_repository';
+import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 import { WebContentDialog } from '../../../ui/dialogs/web_content_dialog';
 import { Size } from '../../../ui/themes/style/size';
 import { UIConsts } from '../../../ui/ui_consts';
@@ -51,7 +52,10 @@ function ScheduleContent({
         })
       }
     >
-      <ScheduleWorkoutPlanWidget di={di} />
+      {/* its snack bars show over the popup, not under it */}
+      <ScaffoldMessenger>
+        <ScheduleWorkoutPlanWidget di={di} />
+      </ScaffoldMessenger>
     </BlocProvider>
   );
 }

@@ -123,10 +123,7 @@ function ScheduleFrame(): ReactNode {
         color: theme.colorScheme.onSurface.css,
       }}
     >
-      <Box
-        component="header"
-        sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: '4px', flex: 'none', position: 'relative' }}
-      >
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: '4px', flex: 'none', position: 'relative' }}>
         <CommonAppBarButton
           child={<ChevronLeftIcon sx={{ fontSize: 40 }} />}
           ariaLabel={l10n.commonBack}
