@@ -7,7 +7,6 @@ import { WorkoutPlanDayItem } from '../../../../model/plan/workout_plan_day_item
 import { WorkoutPlanNote } from '../../../../model/plan/workout_plan_note';
 import { WorkoutPlanWeek } from '../../../../model/plan/workout_plan_week';
 import { AthleteGroup } from '../../../../model/user/athlete_group';
-import type { ProfileInfo } from '../../../../model/user/profile_info';
 import { UserProfile } from '../../../../model/user/user_profile';
 import { UserType } from '../../../../model/user/user_type';
 import type { SearchPeriod } from '../../../../utils/search_period';
@@ -23,44 +22,11 @@ import { planned } from '../../../../../test-support/calendar_usecase_fixtures';
 import { ClockedContentRepository } from '../../../../../test-support/clocked_content_repository';
 import { FakeCalendarDaysPerRangeUsecase } from '../../../../../test-support/fake_calendar_days_per_range_usecase';
 import { FakeUserRepository } from '../../../../../test-support/fake_user_repository';
-import { FakeWorkoutPlansRepository } from '../../../../../test-support/fake_workout_plans_repository';
+import { RecordingPlansRepository } from '../../../../../test-support/recording_plans_repository';
 import { flushPromises } from '../../../../../test-support/wait';
 import { run } from '../../../../../test-support/workout_fixtures';
 import { ScheduleWorkoutPlanCubit } from './schedule_workout_plan_cubit';
 import { ScheduleWorkoutPlanMode } from './schedule_workout_plan_mode';
-
-type Sent = { endDate?: string; startDate?: string; user?: string; group?: string };
-
-/** Records each scheduling request; `refuse` names the targets ("me", a user id, a group id) that answer false. */
-class RecordingPlansRepository extends FakeWorkoutPlansRepository {
-  readonly sent: Sent[] = [];
-  refuse = new Set<string>();
-  throwFor = new Set<string>();
-  full: WorkoutPlan | undefined;
-  loads = 0;
-
-  override async scheduleWorkoutPlan(
-    _plan: WorkoutPlan,
-    endDate: DateTime | undefined,
-    startDate: DateTime | undefined,
-    o: { user?: ProfileInfo; group?: AthleteGroup } = {},
-  ): Promise<boolean> {
-    const target = o.group?.id ?? o.user?.userId ?? 'me';
-    this.sent.push({
-      endDate: endDate?.toISODate() ?? undefined,
-      startDate: startDate?.toISODate() ?? undefined,
-      user: o.user?.userId,
-      group: o.group?.id,
-    });
-    if (this.throwFor.has(target)) throw new Error('settings unreadable');
-    return !this.refuse.has(target);
-  }
-
-  override async updateWorkoutPlan(): Promise<WorkoutPlan | undefined> {
-    this.loads += 1;
-    return this.full;
-  }
-}
 
 /** Answers `items` for every load. */
 class LoadingDays extends FakeCalendarDaysPerRangeUsecase {

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
 import { USER_REPOSITORY } from '../../../../../model/repository/user_repository';
 import { SegmentedControl } from '../../../../../ui/controls/segmented_control/segmented_control';
 import { SnackBar } from '../../../../../ui/dialogs/snack_bar';
+import { readableShade } from '../../../../../ui/readable_text';
 import { PickersTheme } from '../../../../../ui/themes/pickers_theme/pickers_theme';
 import { BorderRadius } from '../../../../../ui/themes/style/border';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
@@ -247,7 +248,12 @@ function DatesBox(): ReactNode {
           component="p"
           role="status"
           data-testid="schedule-conflict"
-          sx={{ ...theme.textTheme.labelLarge.css, color: theme.colorScheme.error.css, mx: '16px', my: '8px' }}
+          sx={{
+            ...theme.textTheme.labelLarge.css,
+            color: readableShade(theme.colorScheme.error, theme.colorScheme.surface).css,
+            mx: '16px',
+            my: '8px',
+          }}
         >
           {l10n.scheduleWorkoutPlanConflict}
         </Box>
