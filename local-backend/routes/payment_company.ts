@@ -37,7 +37,7 @@ export const paymentCompanyRoutes: RouteModule = (api, { store }) => {
     '/payment/company/:id',
     async (request, reply) => {
       const caller = request.caller;
-      if (caller.companyId === undefined || caller.companyId !== request.params.id) {
+      if (!store.isCoach(caller) || caller.companyId === undefined || caller.companyId !== request.params.id) {
         return sendError(reply, 403, 'Forbidden', 'Only a coach of the company sets up its payouts.');
       }
       const returnUrl = httpsAddress(request.query.returnUrl);
