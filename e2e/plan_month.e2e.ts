@@ -77,9 +77,9 @@ test.describe('the month view state of a signed-in coach', () => {
       await expect(fixture.nth(1).getByTestId('week-planned')).toHaveText('Planned 2:15 h');
 
       await page.getByRole('button', { name: 'Schedule a training plan' }).click();
-      const popup = page.locator('[data-page="WorkoutPlanSchedulePopup"]');
+      const popup = page.getByTestId('schedule-workout-plan');
       await expect(popup).toBeVisible();
-      await expect(popup.locator('[data-value="plan"]')).toHaveText('plan: Base block');
+      await expect(popup.getByRole('heading', { name: 'Schedule to calendar' })).toBeVisible();
       await page.waitForTimeout(400); // the route's entrance
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.cache/screens/plan-month-schedule-${size}.png` });

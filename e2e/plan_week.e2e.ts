@@ -88,12 +88,11 @@ test.describe('the week view state of a signed-in coach', () => {
       await expect(dayTexts(6)).toHaveText(['Evening ride 22:30–23:30']);
 
       await page.getByRole('button', { name: 'Schedule a training plan' }).click();
-      const popup = page.locator('[data-page="WorkoutPlanSchedulePopup"]');
+      const popup = page.getByTestId('schedule-workout-plan');
       await expect(popup).toBeVisible();
-      await expect(popup.locator('[data-value="plan"]')).toHaveText('plan: Base block');
-      await expect(popup.locator('[data-value="startDate"]')).toHaveText(/^startDate: \d{4}-\d\d-\d\d$/);
+      await expect(popup.getByRole('group', { name: 'Start date' })).toContainText(/\d\d\.\d\d\.\d{4}/);
       const frame =
-        size === 'wide' ? page.getByRole('dialog', { name: 'Schedule training plan' }) : page.getByRole('dialog');
+        size === 'wide' ? page.getByRole('dialog', { name: 'Schedule to calendar' }) : page.getByRole('dialog');
       await expect(frame).toBeVisible();
       await page.waitForTimeout(400); // the route's entrance
       await expectNoSeriousViolations(page);
@@ -114,8 +113,8 @@ test.describe('the week view state of a signed-in coach', () => {
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.cache/screens/plan-week-dark-de-${size}.png`, fullPage: true });
       await page.getByRole('button', { name: 'Schedule a training plan' }).click();
-      await expect(page.locator('[data-page="WorkoutPlanSchedulePopup"]')).toBeVisible();
-      if (size === 'wide') await expect(page.getByRole('dialog', { name: 'Trainingsplan einplanen' })).toBeVisible();
+      await expect(page.getByTestId('schedule-workout-plan')).toBeVisible();
+      if (size === 'wide') await expect(page.getByRole('dialog', { name: 'Im Kalender planen' })).toBeVisible();
       await page.waitForTimeout(400);
       await expectNoSeriousViolations(page);
       await page.screenshot({ path: `.cache/screens/plan-week-schedule-dark-de-${size}.png` });

@@ -1,7 +1,10 @@
+import type { DateTime } from 'luxon';
 import { Subject, type Observable } from 'rxjs';
 import { Pair } from '../src/model/common/pair';
 import type { WorkoutPlan, WorkoutPlanShopItem } from '../src/model/plan/workout_plan';
 import { WorkoutPlansRepository } from '../src/model/repository/workout_plans_repository';
+import type { AthleteGroup } from '../src/model/user/athlete_group';
+import type { ProfileInfo } from '../src/model/user/profile_info';
 import type { Workout } from '../src/model/workout/workout';
 
 /**
@@ -70,7 +73,12 @@ export class FakeWorkoutPlansRepository extends WorkoutPlansRepository {
   publishWorkoutPlanToShop(): Promise<WorkoutPlanShopItem> {
     return Promise.reject(refused());
   }
-  scheduleWorkoutPlan(): Promise<boolean> {
+  scheduleWorkoutPlan(
+    _plan: WorkoutPlan,
+    _endDate: DateTime | undefined,
+    _startDate: DateTime | undefined,
+    _options?: { user?: ProfileInfo; group?: AthleteGroup },
+  ): Promise<boolean> {
     return Promise.reject(refused());
   }
   deleteWorkoutPlansFromLibrary(): Promise<void> {

@@ -116,6 +116,7 @@ export function planMonthHarness({ today = berlinDay(6, 12, 9, 30), location, we
         errorMapper: new ErrorMapperImpl(),
         showSchedulePopup: async (_context, plan, { startDate, userId } = {}) => {
           popups.push({ plan, startDate, userId });
+          return false;
         },
         container: o.unbound === true ? new DiStorage() : containerWith(perRange),
       };

@@ -220,6 +220,7 @@ export function planWeekHarness({
         errorMapper: new ErrorMapperImpl(),
         showSchedulePopup: async (_context, plan, { startDate, userId } = {}) => {
           popups.push({ plan, startDate, userId });
+          return false;
         },
       };
       const cubit = new PlanWeekCubit(d);

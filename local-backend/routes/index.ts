@@ -38,6 +38,7 @@ import { customUserZoneRoutes } from './custom_user_zone';
 import { userInvitationRoutes } from './user_invitation';
 import { userGroupRoutes } from './user_group';
 import { openCompanyProfileRoutes } from './open_company_profile';
+import { paymentCompanyRoutes, payoutOnboardingPageRoutes } from './payment_company';
 import { userHealthDataRoutes } from './user_health_data';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
@@ -75,6 +76,7 @@ export const routeModules: readonly RouteModule[] = [
   userInvitationRoutes,
   userGroupRoutes,
   userHealthDataRoutes,
+  paymentCompanyRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
@@ -92,4 +94,5 @@ export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendCo
   exerciseThumbPictureRoutes,
   exportFileRoutes,
   openCompanyProfileRoutes,
+  payoutOnboardingPageRoutes,
 ];

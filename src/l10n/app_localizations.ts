@@ -563,7 +563,6 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutMetricValueTarget: string;
   readonly workoutMetricValueRange: string;
   // Week view state: the scheduling of a training plan dropped on a day
-  readonly workoutPlanScheduleTitle: string;
   // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
   readonly activityChartMinimum: string;
   readonly activityChartMaximum: string;
@@ -1516,6 +1515,37 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly athleteGroupAddFooter: string;
   readonly athleteGroupMore: string;
   readonly athleteGroupClose: string;
+  // Training plan library: scheduling a plan, the plan menu, delete and share questions, payout notice
+  readonly scheduleWorkoutPlanTitle: string;
+  readonly scheduleWorkoutPlanAnchorPoint: string;
+  readonly scheduleWorkoutPlanStartDate: string;
+  readonly scheduleWorkoutPlanEndDate: string;
+  readonly scheduleWorkoutPlanConflict: string;
+  readonly scheduleWorkoutPlanApplyToAthletes: string;
+  readonly scheduleWorkoutPlanApply: string;
+  readonly workoutPlanActionEdit: string;
+  readonly workoutPlanActionPublish: string;
+  readonly workoutPlanActionDelete: string;
+  readonly workoutPlanActionCancel: string;
+  readonly workoutPlanActionConfirmDelete: string;
+  readonly workoutPlanActionShare: string;
+  /** "this" or "these": before the plan noun in the delete question. */
+  workoutPlanActionDemonstrative(count: number): string;
+  /** "Trainingplan" or "Trainingplans". */
+  workoutPlanActionNoun(count: number): string;
+  workoutPlanActionDeleteTitle(noun: string): string;
+  workoutPlanActionDeleteMessage(demonstrative: string, noun: string): string;
+  /** The shop wording keeps its English frame in every language. */
+  workoutPlanActionDeleteShopMessage(demonstrative: string, noun: string): string;
+  workoutPlanActionDeleted(count: number): string;
+  workoutPlanActionShareTitle(noun: string): string;
+  workoutPlanActionShareMessage(noun: string): string;
+  workoutPlanActionShared(count: number): string;
+  readonly workoutPlanPaymentMissing: string;
+  readonly workoutPlanPaymentSetup: string;
+  readonly workoutPlanPaymentCompleteTitle: string;
+  readonly workoutPlanPaymentCompleteMessage: string;
+  readonly workoutPlanPaymentCompleteOk: string;
 }
 
 export type AppLocale = 'de' | 'en';

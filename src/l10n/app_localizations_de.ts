@@ -463,7 +463,6 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutMetricValueTarget = 'Ziel';
   readonly workoutMetricValueRange = 'Bereich';
   // Week view state: the scheduling of a training plan dropped on a day
-  readonly workoutPlanScheduleTitle = 'Trainingsplan einplanen';
   // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
   readonly activityChartMinimum = 'Minimum';
   readonly activityChartMaximum = 'Maximum';
@@ -1402,4 +1401,38 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly athleteGroupAddFooter = 'Athleten hinzufügen';
   readonly athleteGroupMore = 'Gruppenoptionen';
   readonly athleteGroupClose = 'Schließen';
+  readonly scheduleWorkoutPlanTitle = 'Im Kalender planen';
+  readonly scheduleWorkoutPlanAnchorPoint = 'Ankerpunkt';
+  readonly scheduleWorkoutPlanStartDate = 'Startdatum';
+  readonly scheduleWorkoutPlanEndDate = 'Enddatum';
+  readonly scheduleWorkoutPlanConflict =
+    'Enddatum ist zu früh, der Trainingsplan wird auf die verbleibenden Tage gekürzt.';
+  readonly scheduleWorkoutPlanApplyToAthletes = 'Bei Athleten anwenden';
+  readonly scheduleWorkoutPlanApply = 'Anwenden';
+  readonly workoutPlanActionEdit = 'Bearbeiten';
+  readonly workoutPlanActionPublish = 'Trainingsplan veröffentlichen';
+  readonly workoutPlanActionDelete = 'Trainingsplan löschen';
+  readonly workoutPlanActionCancel = 'Abbrechen';
+  readonly workoutPlanActionConfirmDelete = 'Löschen';
+  readonly workoutPlanActionShare = 'Teilen';
+  workoutPlanActionDemonstrative = (count: number) => (count === 1 ? 'dieser' : 'diese');
+  workoutPlanActionNoun = (count: number) => (count === 1 ? 'Trainingsplan' : 'Trainingspläne');
+  workoutPlanActionDeleteTitle = (noun: string) => `Lösche ${noun}`;
+  workoutPlanActionDeleteMessage = (demonstrative: string, noun: string) =>
+    `Möchten Sie ${demonstrative} ${noun} wirklich löschen?`;
+  workoutPlanActionDeleteShopMessage = (demonstrative: string, noun: string) =>
+    `Are you sure you want to delete ${demonstrative} ${noun} from shop?`;
+  workoutPlanActionDeleted = (count: number) =>
+    count === 1 ? 'Trainingsplan wurde gelöscht' : 'Trainingspläne wurden gelöscht';
+  workoutPlanActionShareTitle = (noun: string) => `${noun} teilen?`;
+  workoutPlanActionShareMessage = (noun: string) =>
+    `${noun} wird zu deiner geteilten Trainingsbibliothek hinzugefügt und wird für alle Trainer deines Unternehmens sichtbar sein. `;
+  workoutPlanActionShared = (count: number) =>
+    count === 1 ? 'Trainingsplan wurde geteilt' : 'Trainingspläne wurden geteilt';
+  readonly workoutPlanPaymentMissing = 'Payment profile is missing, please setup before publishing.';
+  readonly workoutPlanPaymentSetup = 'Setup';
+  readonly workoutPlanPaymentCompleteTitle = 'Stripe setup complete';
+  readonly workoutPlanPaymentCompleteMessage =
+    'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
+  readonly workoutPlanPaymentCompleteOk = 'OK';
 }

@@ -460,7 +460,6 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutMetricValueTarget = 'Target';
   readonly workoutMetricValueRange = 'Range';
   // Week view state: the scheduling of a training plan dropped on a day
-  readonly workoutPlanScheduleTitle = 'Schedule training plan';
   // Activity charts: point kinds, nutrition slots and nutrients, carbohydrate bands, range slider thumbs
   readonly activityChartMinimum = 'Minimum';
   readonly activityChartMaximum = 'Maximum';
@@ -1390,4 +1389,37 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly athleteGroupAddFooter = 'Add athletes';
   readonly athleteGroupMore = 'Group options';
   readonly athleteGroupClose = 'Close';
+  readonly scheduleWorkoutPlanTitle = 'Schedule to calendar';
+  readonly scheduleWorkoutPlanAnchorPoint = 'Anchor point';
+  readonly scheduleWorkoutPlanStartDate = 'Start date';
+  readonly scheduleWorkoutPlanEndDate = 'End date';
+  readonly scheduleWorkoutPlanConflict =
+    'End date is too soon, the trainingplan will be shortened to fit the remaining days.';
+  readonly scheduleWorkoutPlanApplyToAthletes = 'Apply to athletes';
+  readonly scheduleWorkoutPlanApply = 'Apply';
+  readonly workoutPlanActionEdit = 'Edit';
+  readonly workoutPlanActionPublish = 'Publish Trainingplan';
+  readonly workoutPlanActionDelete = 'Delete Trainingplan';
+  readonly workoutPlanActionCancel = 'Cancel';
+  readonly workoutPlanActionConfirmDelete = 'Delete';
+  readonly workoutPlanActionShare = 'Share';
+  workoutPlanActionDemonstrative = (count: number) => (count === 1 ? 'this' : 'these');
+  workoutPlanActionNoun = (count: number) => (count === 1 ? 'Trainingplan' : 'Trainingplans');
+  workoutPlanActionDeleteTitle = (noun: string) => `Delete ${noun}`;
+  workoutPlanActionDeleteMessage = (demonstrative: string, noun: string) =>
+    `Are you sure you want to delete ${demonstrative} ${noun}?`;
+  workoutPlanActionDeleteShopMessage = (demonstrative: string, noun: string) =>
+    `Are you sure you want to delete ${demonstrative} ${noun} from shop?`;
+  workoutPlanActionDeleted = (count: number) =>
+    count === 1 ? 'Trainingplan was deleted' : 'Trainingplans were deleted';
+  workoutPlanActionShareTitle = (noun: string) => `Share ${noun}?`;
+  workoutPlanActionShareMessage = (noun: string) =>
+    `${noun} will appear at your Shared Library and will be visible to all coaches from your company.`;
+  workoutPlanActionShared = (count: number) => (count === 1 ? 'Trainingplan was shared' : 'Trainingplans were shared');
+  readonly workoutPlanPaymentMissing = 'Payment profile is missing, please setup before publishing.';
+  readonly workoutPlanPaymentSetup = 'Setup';
+  readonly workoutPlanPaymentCompleteTitle = 'Stripe setup complete';
+  readonly workoutPlanPaymentCompleteMessage =
+    'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
+  readonly workoutPlanPaymentCompleteOk = 'OK';
 }

@@ -5,10 +5,15 @@ import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { CompanyGroupsRepositoryImpl } from '../../data/repositories/company_groups_repository_impl';
 import { CompanyUsersRepositoryImpl } from '../../data/repositories/company_users_repository_impl';
 import { COMPANY_GROUPS_SERVICE, createCompanyGroupsService } from '../../data/services/company_groups_service';
+import { companyPaymentsLinkLoader } from '../../data/services/company_payments_service';
 import { companySettingsLoader } from '../../data/services/company_settings_service';
 import { createCompanyUsersService } from '../../data/services/company_users_service';
 import { COMPANY_GROUPS_REPOSITORY } from '../../domain/repositories/company_groups_repository';
 import { COMPANY_USERS_REPOSITORY } from '../../domain/repositories/company_users_repository';
+import {
+  MANAGE_COMPANY_PAYMENTS_USECASE,
+  ManageCompanyPaymentsUsecase,
+} from '../../domain/usecases/manage_company_payments_usecase';
 import {
   MANAGE_COMPANY_SETTINGS_USECASE,
   ManageCompanySettingsUsecase,
@@ -25,8 +30,8 @@ import { ShopCompanyDi } from './shop_company_di';
 
 /**
  * Binds the company's services, repositories and use cases under its own scope, its shop part
- * (the public shop profiles) first; so far also the company settings, the member search and the
- * athlete groups exist.
+ * (the public shop profiles) first; so far also the company settings, the payout onboarding link,
+ * the member search and the athlete groups exist.
  */
 export class CompanyDi extends ShopCompanyDi {
   static override readonly scopeName: string = 'CompanyDi';
@@ -40,6 +45,12 @@ export class CompanyDi extends ShopCompanyDi {
     di.bind(
       MANAGE_COMPANY_SETTINGS_USECASE,
       () => new ManageCompanySettingsUsecase(companySettingsLoader(di.resolve(API_CLIENT), di.resolve(ERROR_MAPPER))),
+      { module: this, lifeTime: PrototypeLifeTime },
+    );
+    di.bind(
+      MANAGE_COMPANY_PAYMENTS_USECASE,
+      () =>
+        new ManageCompanyPaymentsUsecase(companyPaymentsLinkLoader(di.resolve(API_CLIENT), di.resolve(ERROR_MAPPER))),
       { module: this, lifeTime: PrototypeLifeTime },
     );
     di.bind(

@@ -15,6 +15,7 @@ import { standInConfigRepository } from '../../../../test-support/stand_in_confi
 import { flushPromises } from '../../../../test-support/wait';
 import { ForbiddenNetworkError } from '../../../common/domain/errors/network_error';
 import { WorkoutPlan } from '../../plan/workout_plan';
+import { AthleteGroup } from '../../user/athlete_group';
 import { AthleteProfile } from '../../user/athlete_profile';
 import { UserProfile } from '../../user/user_profile';
 import { UserSettings } from '../../user/user_settings';
@@ -109,6 +110,12 @@ describe('WorkoutPlansRepositoryImpl against the stand-in backend', () => {
       startTime: '08:00',
       poolLength: { length: 50, lengthType: 'm' },
     });
+    const group = new AthleteGroup({ id: 'g', name: 'G', userIds: [athlete.uid], companyId: 'c' });
+    expect(await plans.scheduleWorkoutPlan(company, DateTime.fromISO('2030-09-29'), undefined, { group })).toBe(true);
+    const groupSchedule = (await receivedRequests()).filter((r) => r.url.includes('createWorkouts'))[1];
+    expect(groupSchedule.url).toBe(`/api/userTrainingPlan/createWorkouts/${company.id}?profileType=COMPANY`);
+    expect(groupSchedule.headers['x-user-id']).toBeUndefined();
+    expect(groupSchedule.body).toEqual({ endDate: '2030-09-29', startTime: '08:00', userIds: [athlete.uid] });
 
     const offer = await plans.publishWorkoutPlanToShop(company.prepareForPublish('EUR', 39));
     expect(offer.userTrainingPlanId).toBe(company.id);

@@ -9,15 +9,15 @@ import { showWorkoutPlanSchedulePopup } from './workout_plan_schedule_popup';
 /** The training plan library. A placeholder until Training plan library comes (docs/pending.md). */
 export class WorkoutPlanLibraryPage extends PlaceholderPage {
   /**
-   * Opens the scheduling of the plan into a calendar from the start date, for the athlete of
-   * `userId` (the own calendar without): a bottom sheet on narrow windows, a dialog from 600
-   * pixels. Completes when it is closed.
+   * Opens the scheduling of the plan into calendars, from the start date and the calendar of
+   * the athlete of `userId` when given: a bottom sheet on narrow windows, a dialog from 600
+   * pixels. True when the plan was scheduled.
    */
   static showSchedulePopup(
     context: ViewContext,
     plan: WorkoutPlan,
     options: { startDate?: DateTime; userId?: string } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     return showWorkoutPlanSchedulePopup(context, plan, options);
   }
 
