@@ -1,3 +1,4 @@
+import type { CompareTexts } from '../views/analyse/details/compare/l10n/compare_texts';
 import type { ActivityChartsTexts } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts';
 import type { DataFieldTexts } from '../workout/domain/data_fields/data_field_texts';
 import type { WorkoutActivityTexts } from '../workout/presentation/workout_activity/l10n/workout_activity_texts';
@@ -1464,6 +1465,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly analyseScrollForward: string;
   readonly analyseCompareActivities: string;
   readonly analyseDurationDistance: string;
+  readonly compare: CompareTexts;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1,3 +1,4 @@
+import { compareTextsDe } from '../views/analyse/details/compare/l10n/compare_texts_de';
 import { activityChartsTextsDe } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_de';
 import type { AppLocalizations } from './app_localizations';
 import { dataFieldTextsDe } from './data_field_texts_de';
@@ -1348,4 +1349,5 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseScrollForward = 'Weiterblättern';
   readonly analyseCompareActivities = 'Aktivitäten vergleichen';
   readonly analyseDurationDistance = 'Dauer & Distanz';
+  readonly compare = compareTextsDe;
 }

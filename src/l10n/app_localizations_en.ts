@@ -1,3 +1,4 @@
+import { compareTextsEn } from '../views/analyse/details/compare/l10n/compare_texts_en';
 import { activityChartsTextsEn } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_en';
 import type { AppLocalizations } from './app_localizations';
 import { dataFieldTextsEn } from './data_field_texts_en';
@@ -1337,4 +1338,5 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseScrollForward = 'Scroll forward';
   readonly analyseCompareActivities = 'Compare activities';
   readonly analyseDurationDistance = 'Duration & Distance';
+  readonly compare = compareTextsEn;
 }
