@@ -139,9 +139,7 @@ test('phone: two rides compared in the docked card, the slider narrows the windo
   expect(errors).toEqual([]);
 });
 
-test("a coach's comparison of his athlete's rides reads on the athlete's behalf", async ({
-  page,
-}) => {
+test("a coach's comparison of his athlete's rides reads on the athlete's behalf", async ({ page }) => {
   test.setTimeout(180_000);
   const errors = collectConsoleErrors(page);
   const seen = recordContextRequests(page.context());

@@ -77,7 +77,10 @@ function rowsOf(start: DateTime, outing: Outing): CalendarJson[] {
   for (let i = 0; i * ROW_SECONDS <= outing.minutes * 60; i += 1) {
     if (i > 0) meters += outing.speed(i) * ROW_SECONDS;
     rows.push({
-      timestamp: start.plus({ seconds: i * ROW_SECONDS }).toUTC().toISO(),
+      timestamp: start
+        .plus({ seconds: i * ROW_SECONDS })
+        .toUTC()
+        .toISO(),
       duration: ROW_SECONDS,
       heartRate: outing.heartRate(i),
       speed: Math.round(outing.speed(i) * 100) / 100,

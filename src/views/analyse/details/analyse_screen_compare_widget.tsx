@@ -33,7 +33,10 @@ const EXPANDED_EMPTY_HEIGHT = 168;
  * The card's height: the whole offered height in the side panel; on the phone 76 collapsed, 168
  * expanded without activities and 93 % of the offered height expanded with them.
  */
-export function comparePopupHeight(offered: number, { isSidePanel, isExpanded, hasData }: { isSidePanel: boolean; isExpanded: boolean; hasData: boolean }): number {
+export function comparePopupHeight(
+  offered: number,
+  { isSidePanel, isExpanded, hasData }: { isSidePanel: boolean; isExpanded: boolean; hasData: boolean },
+): number {
   if (isSidePanel) return offered;
   if (!isExpanded) return COLLAPSED_HEIGHT;
   return hasData ? UISizes.popPrefferredHeight(new Size(0, offered)) : EXPANDED_EMPTY_HEIGHT;
@@ -55,7 +58,10 @@ export function AnalyseScreenCompareWidget({ isSidePanel = false }: { isSidePane
     setStarted(true);
   };
   return (
-    <BlocProvider type={CompareActivitiesContentBloc} create={() => createCompareActivitiesContentBloc(firstPick.current)}>
+    <BlocProvider
+      type={CompareActivitiesContentBloc}
+      create={() => createCompareActivitiesContentBloc(firstPick.current)}
+    >
       <AppThemeScope theme={dark}>
         {started ? (
           <LiveCard isSidePanel={isSidePanel} isExpanded={isExpanded} onToggle={toggle} />
@@ -69,7 +75,15 @@ export function AnalyseScreenCompareWidget({ isSidePanel = false }: { isSidePane
   );
 }
 
-function LiveCard({ isSidePanel, isExpanded, onToggle }: { isSidePanel: boolean; isExpanded: boolean; onToggle: () => void }): ReactNode {
+function LiveCard({
+  isSidePanel,
+  isExpanded,
+  onToggle,
+}: {
+  isSidePanel: boolean;
+  isExpanded: boolean;
+  onToggle: () => void;
+}): ReactNode {
   const bloc = useBloc(CompareActivitiesContentBloc);
   const state = useBlocState(bloc);
   return (
@@ -117,7 +131,13 @@ function CardFrame({
   return (
     <Box
       ref={outer}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', pointerEvents: 'none' }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        pointerEvents: 'none',
+      }}
     >
       <BlockingLoadingIndicator sx={{ pointerEvents: 'auto', flex: 'none' }}>
         <Box
@@ -183,7 +203,17 @@ function HeaderWidget({
   }
   const title = hasData ? l10n.compare.comparedActivities : l10n.analyseCompareActivities;
   return (
-    <Box sx={{ flex: 'none', height: HEADER_HEIGHT, mt: 1, px: 1, display: 'flex', alignItems: 'center', position: 'relative' }}>
+    <Box
+      sx={{
+        flex: 'none',
+        height: HEADER_HEIGHT,
+        mt: 1,
+        px: 1,
+        display: 'flex',
+        alignItems: 'center',
+        position: 'relative',
+      }}
+    >
       <Box sx={{ width: 44, flex: 'none' }} />
       <Box component="h2" sx={{ ...theme.textTheme.titleMedium.css, m: 0, flex: 1, textAlign: 'center' }}>
         {title}

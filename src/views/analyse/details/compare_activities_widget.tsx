@@ -53,7 +53,16 @@ function Sheet(): ReactNode {
         color: theme.colorScheme.onSurface.css,
       }}
     >
-      <Box sx={{ flex: 'none', height: 56, px: 1, display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center' }}>
+      <Box
+        sx={{
+          flex: 'none',
+          height: 56,
+          px: 1,
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
+          alignItems: 'center',
+        }}
+      >
         <Box sx={{ justifySelf: 'start' }}>
           <CommonAppBarButtonClose />
         </Box>

@@ -106,7 +106,10 @@ export function CompareWorkoutsPopup({ selectedWorkouts }: { selectedWorkouts: r
 function releaseFieldFocus(target: EventTarget): void {
   const active = document.activeElement;
   if (!(active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement)) return;
-  if (target instanceof Element && target.closest('input, textarea, button, [role="button"], [role="checkbox"]') !== null) {
+  if (
+    target instanceof Element &&
+    target.closest('input, textarea, button, [role="button"], [role="checkbox"]') !== null
+  ) {
     return;
   }
   active.blur();
@@ -158,7 +161,13 @@ function PlanContentBodyWidget(): ReactNode {
   );
 }
 
-function SearchResults({ formatter, searchTheme }: { formatter: CommonFormatter; searchTheme: PlanSearchTheme }): ReactNode {
+function SearchResults({
+  formatter,
+  searchTheme,
+}: {
+  formatter: CommonFormatter;
+  searchTheme: PlanSearchTheme;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const context = useViewContext();
   useBlocListener(
@@ -178,7 +187,16 @@ function SearchResults({ formatter, searchTheme }: { formatter: CommonFormatter;
     <Box
       component="ul"
       data-testid="compare-search-results"
-      sx={{ listStyle: 'none', m: 0, pt: '24px', px: '16px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '24px' }}
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        pt: '24px',
+        px: '16px',
+        pb: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '24px',
+      }}
     >
       {state.data.sortedSections.map((section) => (
         <MonthSection
@@ -224,7 +242,14 @@ function MonthSection({
         aria-expanded={open}
         aria-controls={bodyId}
         aria-label={l10n.planSearchMonthLabel(month, section.amount)}
-        sx={{ width: '100%', minHeight: 50, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', borderRadius: '6px' }}
+        sx={{
+          width: '100%',
+          minHeight: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          borderRadius: '6px',
+        }}
       >
         <Box sx={{ width: '16px', flex: 'none' }} />
         <Box

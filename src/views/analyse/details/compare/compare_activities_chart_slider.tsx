@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { RangeValues, WorkoutActivityChartSlider } from '../../../../ui/controls/activity_chart/workout_activity_chart_slider';
+import {
+  RangeValues,
+  WorkoutActivityChartSlider,
+} from '../../../../ui/controls/activity_chart/workout_activity_chart_slider';
 import { Duration } from '../../../../utils/duration';
 import { DurationFormatterHelper } from '../duration_formatter_helper';
 import type { ComparisonChartRange } from './comparison_chart_range';

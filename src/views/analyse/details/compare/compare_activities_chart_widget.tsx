@@ -5,15 +5,7 @@ import { StaticChartHost } from '../../../../ui/controls/charts/static_chart_hos
 import { useChartOption, useECharts } from '../../../../ui/controls/charts/use_echarts';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { compareActivityColor } from './compare_activity_colors';
-import {
-  createSeries,
-  selectionZoom,
-  X_AXIS_MARKER,
-  xBounds,
-  xTitle,
-  yUnit,
-  zoomRange,
-} from './compare_chart_model';
+import { createSeries, selectionZoom, X_AXIS_MARKER, xBounds, xTitle, yUnit, zoomRange } from './compare_chart_model';
 import type { CompareWorkoutChartData } from './compare_workout_chart_data';
 import { getMaxDuration } from './compare_workout_chart_data';
 import { CompareActivitiesChartSlider } from './compare_activities_chart_slider';
@@ -147,7 +139,10 @@ function ChartView({
     const zoom = selectionZoom(range, total, (from - GRID.left) / plotWidth, (to - GRID.left) / plotWidth);
     onZoom(X_AXIS_MARKER, zoom.zoomPosition, zoom.zoomFactor);
   };
-  const label = `${l10n.compare.chartLabel}: ${items.map((i) => i.target.localizedTitle(l10n)).slice(0, 1).join('')}`;
+  const label = `${l10n.compare.chartLabel}: ${items
+    .map((i) => i.target.localizedTitle(l10n))
+    .slice(0, 1)
+    .join('')}`;
   return (
     <Box
       ref={box}

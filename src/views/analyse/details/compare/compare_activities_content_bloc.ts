@@ -93,7 +93,9 @@ export class CompareActivitiesContentBloc extends Bloc<CompareActivitiesContentE
       deps.currentAthleteProvider,
     );
     this.on(LoadDataEvent, (event, emit) => this.loadData(event, emit));
-    this.on(LoadUserProfile, (event, emit) => emit(new CommonState(this.state.data.copyWith({ currentUser: event.profile }))));
+    this.on(LoadUserProfile, (event, emit) =>
+      emit(new CommonState(this.state.data.copyWith({ currentUser: event.profile }))),
+    );
     this.on(RemoveWorkoutEvent, (event, emit) => {
       const items = this.state.data.items.filter((i) => i.activityTarget.workoutId !== event.activityTarget.workoutId);
       emit(new CommonState(this.state.data.copyWith({ items })));
@@ -119,7 +121,8 @@ export class CompareActivitiesContentBloc extends Bloc<CompareActivitiesContentE
         targets.map(async (target) => {
           const ownerId = target.workout.ownerId;
           // the owner's data is asked for on the owner's behalf, one's own without
-          const athleteId = ownerId !== undefined && ownerId !== '' && ownerId !== this.signedInUserId ? ownerId : undefined;
+          const athleteId =
+            ownerId !== undefined && ownerId !== '' && ownerId !== this.signedInUserId ? ownerId : undefined;
           const details = await this.deps.workoutActivityDetailsUsecase.call(athleteId, target.workoutId);
           return this.performComparisonDataUsecase.getChartData(this.state.data.target, details, target);
         }),

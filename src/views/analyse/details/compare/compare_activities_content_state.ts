@@ -24,14 +24,19 @@ export class CompareActivitiesContentData {
   }
 
   /** A placeholder item per activity: heart rate, nothing to draw yet. */
-  static initial(currentUser: UserProfile, activityTargets: readonly CompareActivityTarget[]): CompareActivitiesContentData {
+  static initial(
+    currentUser: UserProfile,
+    activityTargets: readonly CompareActivityTarget[],
+  ): CompareActivitiesContentData {
     return new CompareActivitiesContentData(
       activityTargets.map((t) => CompareWorkoutChartData.emptyChart(HeartRateTarget.instance, t)),
       currentUser,
     );
   }
 
-  copyWith(o: { items?: readonly CompareWorkoutChartData[]; currentUser?: UserProfile } = {}): CompareActivitiesContentData {
+  copyWith(
+    o: { items?: readonly CompareWorkoutChartData[]; currentUser?: UserProfile } = {},
+  ): CompareActivitiesContentData {
     return new CompareActivitiesContentData(o.items ?? this.items, o.currentUser ?? this.currentUser);
   }
 

@@ -25,10 +25,23 @@ export function CompareActivitiesWidgetLegend({
       component="ul"
       aria-label={l10n.compare.legend}
       data-testid="compare-legend"
-      sx={{ listStyle: 'none', m: 0, px: 2, py: 0, height: 36, display: 'flex', gap: 1, overflowX: 'auto', flex: 'none' }}
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        px: 2,
+        py: 0,
+        height: 36,
+        display: 'flex',
+        gap: 1,
+        overflowX: 'auto',
+        flex: 'none',
+      }}
     >
       {activityTargets.map((target, index) => {
-        const title = target.workout.title !== undefined && target.workout.title !== '' ? target.workout.title : l10n.compare.unnamed;
+        const title =
+          target.workout.title !== undefined && target.workout.title !== ''
+            ? target.workout.title
+            : l10n.compare.unnamed;
         return (
           <Box
             component="li"
@@ -49,11 +62,35 @@ export function CompareActivitiesWidgetLegend({
               color: '#fff',
             }}
           >
-            <Box aria-hidden sx={{ width: 12, height: 12, borderRadius: '6px', backgroundColor: compareActivityColor(index).css, flex: 'none' }} />
-            <Box component="span" sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', maxWidth: 200, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Box
+              aria-hidden
+              sx={{
+                width: 12,
+                height: 12,
+                borderRadius: '6px',
+                backgroundColor: compareActivityColor(index).css,
+                flex: 'none',
+              }}
+            />
+            <Box
+              component="span"
+              sx={{
+                fontSize: 14,
+                fontWeight: 600,
+                whiteSpace: 'nowrap',
+                maxWidth: 200,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {title}
             </Box>
-            <IconButton size="small" aria-label={l10n.compare.removeActivity(title)} onClick={() => onRemove(target)} sx={{ color: '#fff' }}>
+            <IconButton
+              size="small"
+              aria-label={l10n.compare.removeActivity(title)}
+              onClick={() => onRemove(target)}
+              sx={{ color: '#fff' }}
+            >
               <CloseIcon fontSize="small" />
             </IconButton>
           </Box>
@@ -87,7 +124,14 @@ export function CompareActivitiesCompareTargetWidget({
           aria-pressed={target.equals(selected)}
           onClick={() => onChange(target)}
           disableElevation
-          sx={{ ...buttonStyleSx(theme.tagButtonStyle), height: 32, flex: 'none', textTransform: 'none', px: 2, fontSize: 15 }}
+          sx={{
+            ...buttonStyleSx(theme.tagButtonStyle),
+            height: 32,
+            flex: 'none',
+            textTransform: 'none',
+            px: 2,
+            fontSize: 15,
+          }}
         >
           {target.localizedTitle(l10n)}
         </Button>

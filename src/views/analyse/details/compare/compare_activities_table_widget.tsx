@@ -37,7 +37,12 @@ const twoLines = {
 } as const;
 
 /** The totals of each compared activity per target, a column per activity; nothing without either. */
-export function CompareActivitiesTableWidget({ activityTargets, targets, colours, isLoading }: CompareActivitiesTableWidgetProps): ReactNode {
+export function CompareActivitiesTableWidget({
+  activityTargets,
+  targets,
+  colours,
+  isLoading,
+}: CompareActivitiesTableWidgetProps): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const [formatter] = useState(() => new WorkoutActivityDetailsFormatter({ locale: l10n.localeName }));
@@ -56,21 +61,48 @@ export function CompareActivitiesTableWidget({ activityTargets, targets, colours
       aria-label={l10n.compare.totalValues}
       data-testid="compare-table"
       aria-busy={isLoading}
-      sx={{ position: 'relative', mx: 2, my: 2, borderRadius: '12px', backgroundColor: theme.colorScheme.surface.css, color: theme.colorScheme.onSurface.css }}
+      sx={{
+        position: 'relative',
+        mx: 2,
+        my: 2,
+        borderRadius: '12px',
+        backgroundColor: theme.colorScheme.surface.css,
+        color: theme.colorScheme.onSurface.css,
+      }}
     >
-      <Box component="h3" sx={{ ...theme.textTheme.headlineMedium.css, fontStyle: 'italic', m: 0, px: `${TABLE_INSET}px`, pt: 1.5 }}>
+      <Box
+        component="h3"
+        sx={{ ...theme.textTheme.headlineMedium.css, fontStyle: 'italic', m: 0, px: `${TABLE_INSET}px`, pt: 1.5 }}
+      >
         {l10n.compare.totalValues}
       </Box>
-      <Box data-testid="compare-table-scroll" tabIndex={0} role="group" aria-label={l10n.compare.totalValues} sx={{ overflowX: 'auto', overflowY: 'hidden' }}>
+      <Box
+        data-testid="compare-table-scroll"
+        tabIndex={0}
+        role="group"
+        aria-label={l10n.compare.totalValues}
+        sx={{ overflowX: 'auto', overflowY: 'hidden' }}
+      >
         <Box
           data-testid="compare-table-grid"
-          sx={{ position: 'relative', display: 'flex', height, px: `${TABLE_INSET}px`, width: 'max-content', minWidth: '100%', boxSizing: 'border-box' }}
+          sx={{
+            position: 'relative',
+            display: 'flex',
+            height,
+            px: `${TABLE_INSET}px`,
+            width: 'max-content',
+            minWidth: '100%',
+            boxSizing: 'border-box',
+          }}
         >
           <HorizontalLines targets={targets.length} color={lineColor} />
           <Box data-testid="compare-table-labels" sx={{ width: TABLE_LABEL_WIDTH, flex: 'none' }}>
             <Box sx={{ height: TABLE_HEADER_HEIGHT }} />
             {targets.map((target) => (
-              <Box key={target.kind} sx={{ ...cellStyle, height: TABLE_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
+              <Box
+                key={target.kind}
+                sx={{ ...cellStyle, height: TABLE_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}
+              >
                 <Box sx={twoLines}>{target.localizedTableLabel(l10n)}</Box>
               </Box>
             ))}
@@ -82,8 +114,14 @@ export function CompareActivitiesTableWidget({ activityTargets, targets, colours
                 <Box sx={{ width: '0.5px', backgroundColor: lineColor, flex: 'none' }} />
                 <Box data-testid="compare-table-column" sx={{ minWidth: columnWidth, flex: 'none' }}>
                   <Box
-                    
-                    sx={{ ...cellStyle, height: TABLE_HEADER_HEIGHT, px: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
+                    sx={{
+                      ...cellStyle,
+                      height: TABLE_HEADER_HEIGHT,
+                      px: 1,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'flex-start',
+                    }}
                   >
                     <Box sx={{ ...twoLines, textAlign: 'center' }}>
                       <Box component="span" sx={{ color: colours[index]?.css, fontWeight: 700 }}>
@@ -100,9 +138,17 @@ export function CompareActivitiesTableWidget({ activityTargets, targets, colours
                   {targets.map((target) => (
                     <Box
                       key={target.kind}
-                      
+
                       data-target={target.kind}
-                      sx={{ ...cellStyle, height: TABLE_ROW_HEIGHT, px: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
+                      sx={{
+                        ...cellStyle,
+                        height: TABLE_ROW_HEIGHT,
+                        px: 1,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        textAlign: 'center',
+                      }}
                     >
                       <Box sx={twoLines}>{target.getAvgValueStrategy(formatter, activityTarget)}</Box>
                     </Box>
@@ -116,7 +162,15 @@ export function CompareActivitiesTableWidget({ activityTargets, targets, colours
       {isLoading && (
         <Box
           data-testid="compare-table-loading"
-          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)', borderRadius: '12px' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: 'rgba(0,0,0,0.15)',
+            borderRadius: '12px',
+          }}
         >
           <CircularProgress aria-label={l10n.compare.windowLoading} sx={{ color: theme.colorScheme.secondary.css }} />
         </Box>
@@ -130,7 +184,11 @@ function HorizontalLines({ targets, color }: { targets: number; color: string })
   return (
     <Box aria-hidden data-testid="compare-table-lines" sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {horizontalLineOffsets(targets).map((top) => (
-        <Box key={top} data-testid="compare-table-line" sx={{ position: 'absolute', left: 0, right: 0, top, height: '0.25px', backgroundColor: color }} />
+        <Box
+          key={top}
+          data-testid="compare-table-line"
+          sx={{ position: 'absolute', left: 0, right: 0, top, height: '0.25px', backgroundColor: color }}
+        />
       ))}
     </Box>
   );

@@ -22,7 +22,11 @@ import {
   LoadRangeEvent,
   RemoveWorkoutEvent,
 } from './compare_activities_content_state';
-import { AddActivitiesButton, CompareActivitiesCompareTargetWidget, CompareActivitiesWidgetLegend } from './compare_activities_parts';
+import {
+  AddActivitiesButton,
+  CompareActivitiesCompareTargetWidget,
+  CompareActivitiesWidgetLegend,
+} from './compare_activities_parts';
 import { COMPARE_ACTIVITY_COLORS } from './compare_activity_colors';
 import { CompareActivitiesTableWidget } from './compare_activities_table_widget';
 
@@ -58,7 +62,12 @@ export function chooseWorkouts(
   isMounted: () => boolean,
 ): Promise<void> {
   const current: Workout[] = bloc.state.data.items.map((i) => i.activityTarget.workout);
-  return ShowComparePopupHelper.showComparePopup(context, (workouts) => bloc.add(new LoadDataEvent(workouts)), current, isMounted);
+  return ShowComparePopupHelper.showComparePopup(
+    context,
+    (workouts) => bloc.add(new LoadDataEvent(workouts)),
+    current,
+    isMounted,
+  );
 }
 
 /**
@@ -89,7 +98,9 @@ export function CompareActivitiesWidgetContent({
   const onAdd = state.isAddActivitiesButtonEnabled ? () => void chooseWorkouts(context, bloc, isMounted) : undefined;
   return (
     <Box data-testid="compare-content" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}
+      >
         <CompareActivitiesWidgetLegend
           activityTargets={items.map((i) => i.activityTarget)}
           onRemove={(target) => bloc.add(new RemoveWorkoutEvent(target))}

@@ -3,7 +3,8 @@ import { Duration } from '../../../../utils/duration';
 import type { CompareWorkoutChartData } from './compare_workout_chart_data';
 import { getMaxDuration } from './compare_workout_chart_data';
 import { ComparisonChartIdentityRange, ComparisonChartRange } from './comparison_chart_range';
-import { DurationUnit, DurationUnitUIDetails, maxDurationUnit } from './duration_unit';
+import type { DurationUnit } from './duration_unit';
+import { DurationUnitUIDetails, maxDurationUnit } from './duration_unit';
 
 /** The name of the chart's x axis; zooms reported for other axes are ignored. */
 export const X_AXIS_MARKER = '_xAxisMarker';
@@ -58,7 +59,10 @@ export function createSeries(items: readonly CompareWorkoutChartData[], range: C
 }
 
 /** The x axis's bounds in whole units: the window, or everything for a full one. */
-export function xBounds(items: readonly CompareWorkoutChartData[], range: ComparisonChartRange): { min: number; max: number } {
+export function xBounds(
+  items: readonly CompareWorkoutChartData[],
+  range: ComparisonChartRange,
+): { min: number; max: number } {
   const unit = preferredDurationUnit(items);
   const everything = range instanceof ComparisonChartIdentityRange || range.isFullRange;
   const total = getMaxDuration(items);

@@ -2,7 +2,10 @@ import type { WorkoutActivityDetails } from '../../../../model/activity/workout_
 import { Duration } from '../../../../utils/duration';
 import { listEquals } from '../../../../utils/equality';
 import type { CompareActivityTarget } from '../compare_activity_target';
-import type { CompareWorkoutsChartPoint, CompareWorkoutsPresentationTarget } from './compare_workouts_presentation_target';
+import type {
+  CompareWorkoutsChartPoint,
+  CompareWorkoutsPresentationTarget,
+} from './compare_workouts_presentation_target';
 import { DurationUnit } from './duration_unit';
 
 /** The chart data of one compared activity for one target. */
@@ -19,7 +22,10 @@ export class CompareWorkoutChartData {
   ) {}
 
   /** An activity without usable details: nothing to draw. */
-  static emptyChart(target: CompareWorkoutsPresentationTarget, activityTarget: CompareActivityTarget): CompareWorkoutChartData {
+  static emptyChart(
+    target: CompareWorkoutsPresentationTarget,
+    activityTarget: CompareActivityTarget,
+  ): CompareWorkoutChartData {
     return new CompareWorkoutChartData(target, Duration.zero, DurationUnit.minutes, activityTarget, undefined, []);
   }
 

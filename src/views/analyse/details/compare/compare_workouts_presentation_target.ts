@@ -1,6 +1,9 @@
 import type { DateTime } from 'luxon';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import type { WorkoutActivityDetails, WorkoutActivityDetailsData } from '../../../../model/activity/workout_activity_details';
+import type {
+  WorkoutActivityDetails,
+  WorkoutActivityDetailsData,
+} from '../../../../model/activity/workout_activity_details';
 import { localDateTime } from '../../../../utils/date_time_time_zone';
 import { Duration } from '../../../../utils/duration';
 import type { CompareActivityTarget } from '../compare_activity_target';
@@ -15,7 +18,9 @@ export class CompareWorkoutsChartPoint {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof CompareWorkoutsChartPoint && other.duration.equals(this.duration) && other.value === this.value;
+    return (
+      other instanceof CompareWorkoutsChartPoint && other.duration.equals(this.duration) && other.value === this.value
+    );
   }
 }
 
@@ -73,7 +78,13 @@ export abstract class CompareWorkoutsPresentationTarget {
 
 /** A target drawn in the chart: one point per timestamped row that carries its value. */
 abstract class ChartTarget extends CompareWorkoutsPresentationTarget {
-  protected constructor(kind: string, title: TextOf, tableLabel: TextOf, unitKey: string, private readonly value: RowValue) {
+  protected constructor(
+    kind: string,
+    title: TextOf,
+    tableLabel: TextOf,
+    unitKey: string,
+    private readonly value: RowValue,
+  ) {
     super(kind, title, tableLabel, unitKey);
   }
 
@@ -93,7 +104,13 @@ abstract class ChartTarget extends CompareWorkoutsPresentationTarget {
 export class HeartRateTarget extends ChartTarget {
   static readonly instance = new HeartRateTarget();
   private constructor() {
-    super('HeartRateTarget', (t) => t.titleHeartRate, (t) => t.labelHeartRate, 'heartRateUnit', (r) => r.heartRate);
+    super(
+      'HeartRateTarget',
+      (t) => t.titleHeartRate,
+      (t) => t.labelHeartRate,
+      'heartRateUnit',
+      (r) => r.heartRate,
+    );
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
     return f.avgHeartRate(t);
@@ -103,7 +120,13 @@ export class HeartRateTarget extends ChartTarget {
 export class PowerTarget extends ChartTarget {
   static readonly instance = new PowerTarget();
   private constructor() {
-    super('PowerTarget', (t) => t.titlePower, (t) => t.labelPower, 'powerUnit', (r) => r.power);
+    super(
+      'PowerTarget',
+      (t) => t.titlePower,
+      (t) => t.labelPower,
+      'powerUnit',
+      (r) => r.power,
+    );
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
     return f.avgPower(t);
@@ -113,7 +136,13 @@ export class PowerTarget extends ChartTarget {
 export class SpeedTarget extends ChartTarget {
   static readonly instance = new SpeedTarget();
   private constructor() {
-    super('SpeedTarget', (t) => t.titleSpeed, (t) => t.labelSpeed, 'speedUnit', (r) => r.speed);
+    super(
+      'SpeedTarget',
+      (t) => t.titleSpeed,
+      (t) => t.labelSpeed,
+      'speedUnit',
+      (r) => r.speed,
+    );
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
     return f.avgSpeed(t);
@@ -123,7 +152,13 @@ export class SpeedTarget extends ChartTarget {
 export class CadenceTarget extends ChartTarget {
   static readonly instance = new CadenceTarget();
   private constructor() {
-    super('CadenceTarget', (t) => t.titleCadence, (t) => t.labelCadence, 'cadenceUnit', (r) => r.cadence);
+    super(
+      'CadenceTarget',
+      (t) => t.titleCadence,
+      (t) => t.labelCadence,
+      'cadenceUnit',
+      (r) => r.cadence,
+    );
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
     return f.avgCadence(t);
@@ -133,7 +168,12 @@ export class CadenceTarget extends ChartTarget {
 export class PaceTarget extends CompareWorkoutsPresentationTarget {
   static readonly instance = new PaceTarget();
   private constructor() {
-    super('PaceTarget', (t) => t.titlePace, (t) => t.labelPace, 'paceUnit');
+    super(
+      'PaceTarget',
+      (t) => t.titlePace,
+      (t) => t.labelPace,
+      'paceUnit',
+    );
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
     return f.avgPace(t);
@@ -143,7 +183,12 @@ export class PaceTarget extends CompareWorkoutsPresentationTarget {
 export class DurationTarget extends CompareWorkoutsPresentationTarget {
   static readonly instance = new DurationTarget();
   private constructor() {
-    super('DurationTarget', (t) => t.titleDuration, (t) => t.labelDuration, 'durationUnit');
+    super(
+      'DurationTarget',
+      (t) => t.titleDuration,
+      (t) => t.labelDuration,
+      'durationUnit',
+    );
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
     return f.duration(t);
@@ -153,7 +198,12 @@ export class DurationTarget extends CompareWorkoutsPresentationTarget {
 export class DistanceTarget extends CompareWorkoutsPresentationTarget {
   static readonly instance = new DistanceTarget();
   private constructor() {
-    super('DistanceTarget', (t) => t.titleDistance, (t) => t.labelDistance, 'distanceUnit');
+    super(
+      'DistanceTarget',
+      (t) => t.titleDistance,
+      (t) => t.labelDistance,
+      'distanceUnit',
+    );
   }
   /** The distance unit as "mi", "km", "m" or "yds" (metres when not stated). */
   override getYUnit(details: WorkoutActivityDetails | undefined): string {
@@ -167,7 +217,12 @@ export class DistanceTarget extends CompareWorkoutsPresentationTarget {
 export class EfficiencyTarget extends CompareWorkoutsPresentationTarget {
   static readonly instance = new EfficiencyTarget();
   private constructor() {
-    super('EfficiencyTarget', (t) => t.titleEfficiency, (t) => t.labelEfficiency, 'efficiencyUnit');
+    super(
+      'EfficiencyTarget',
+      (t) => t.titleEfficiency,
+      (t) => t.labelEfficiency,
+      'efficiencyUnit',
+    );
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
     return f.avgEfficiency(t);
@@ -177,7 +232,12 @@ export class EfficiencyTarget extends CompareWorkoutsPresentationTarget {
 export class StrokeRate extends CompareWorkoutsPresentationTarget {
   static readonly instance = new StrokeRate();
   private constructor() {
-    super('StrokeRate', (t) => t.titleStrokeRate, (t) => t.labelStrokeRate, 'strokeRateUnit');
+    super(
+      'StrokeRate',
+      (t) => t.titleStrokeRate,
+      (t) => t.labelStrokeRate,
+      'strokeRateUnit',
+    );
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
     return f.avgStrokeRate(t);
@@ -187,7 +247,12 @@ export class StrokeRate extends CompareWorkoutsPresentationTarget {
 export class StrokeLength extends CompareWorkoutsPresentationTarget {
   static readonly instance = new StrokeLength();
   private constructor() {
-    super('StrokeLength', (t) => t.titleStrokeLength, (t) => t.labelStrokeLength, 'strokeLengthUnit');
+    super(
+      'StrokeLength',
+      (t) => t.titleStrokeLength,
+      (t) => t.labelStrokeLength,
+      'strokeLengthUnit',
+    );
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
     return f.avgStrokeLength(t);
@@ -197,10 +262,15 @@ export class StrokeLength extends CompareWorkoutsPresentationTarget {
 export class IntensityFactor extends CompareWorkoutsPresentationTarget {
   static readonly instance = new IntensityFactor();
   private constructor() {
-    super('IntensityFactor', (t) => t.titleIntensityFactor, (t) => t.labelIntensityFactor, '');
+    super(
+      'IntensityFactor',
+      (t) => t.titleIntensityFactor,
+      (t) => t.labelIntensityFactor,
+      '',
+    );
   }
   /** Always percent, with or without details. */
-  override getYUnit(): string {
+  override getYUnit(_details?: WorkoutActivityDetails): string {
     return '%';
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
@@ -211,7 +281,12 @@ export class IntensityFactor extends CompareWorkoutsPresentationTarget {
 export class HrDecouplingTarget extends CompareWorkoutsPresentationTarget {
   static readonly instance = new HrDecouplingTarget();
   private constructor() {
-    super('HrDecouplingTarget', (t) => t.titleHrDecoupling, (t) => t.labelHrDecoupling, 'hrDecouplingUnit');
+    super(
+      'HrDecouplingTarget',
+      (t) => t.titleHrDecoupling,
+      (t) => t.labelHrDecoupling,
+      'hrDecouplingUnit',
+    );
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
     return f.avgHrDecoupling(t);
@@ -221,7 +296,12 @@ export class HrDecouplingTarget extends CompareWorkoutsPresentationTarget {
 export class GapTarget extends CompareWorkoutsPresentationTarget {
   static readonly instance = new GapTarget();
   private constructor() {
-    super('GapTarget', (t) => t.titleGap, (t) => t.labelGap, 'gapUnit');
+    super(
+      'GapTarget',
+      (t) => t.titleGap,
+      (t) => t.labelGap,
+      'gapUnit',
+    );
   }
   getAvgValueStrategy(f: WorkoutActivityDetailsFormatter, t: CompareActivityTarget): string {
     return f.avgGap(t);

@@ -1,10 +1,16 @@
 import type { DateTime } from 'luxon';
-import type { WorkoutActivityDetails, WorkoutActivityDetailsData } from '../../../../model/activity/workout_activity_details';
+import type {
+  WorkoutActivityDetails,
+  WorkoutActivityDetailsData,
+} from '../../../../model/activity/workout_activity_details';
 import { localDateTime } from '../../../../utils/date_time_time_zone';
 import { Duration } from '../../../../utils/duration';
 import type { CompareActivityTarget } from '../compare_activity_target';
 import { CompareWorkoutChartData } from './compare_workout_chart_data';
-import type { CompareWorkoutsChartPoint, CompareWorkoutsPresentationTarget } from './compare_workouts_presentation_target';
+import type {
+  CompareWorkoutsChartPoint,
+  CompareWorkoutsPresentationTarget,
+} from './compare_workouts_presentation_target';
 import { prefferedPlotXUnit } from './duration_unit';
 
 /** Turns an activity's detail rows into the chart data of one target. */

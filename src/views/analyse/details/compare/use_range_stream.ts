@@ -30,7 +30,10 @@ export function useRangeStream(items: readonly CompareWorkoutChartData[]): Behav
 }
 
 /** The stream's latest value with equal repeats dropped, optionally debounced. */
-export function useRangeValue(stream: BehaviorSubject<ComparisonChartRange>, debounceMs?: number): ComparisonChartRange {
+export function useRangeValue(
+  stream: BehaviorSubject<ComparisonChartRange>,
+  debounceMs?: number,
+): ComparisonChartRange {
   const [value, setValue] = useState(stream.value);
   useEffect(() => {
     let source: Observable<ComparisonChartRange> = stream;
