@@ -5,7 +5,16 @@ import { StaticChartHost } from '../../../../ui/controls/charts/static_chart_hos
 import { useChartOption, useECharts } from '../../../../ui/controls/charts/use_echarts';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { compareActivityColor } from './compare_activity_colors';
-import { createSeries, selectionZoom, X_AXIS_MARKER, xBounds, xTitle, yUnit, zoomRange } from './compare_chart_model';
+import {
+  createSeries,
+  selectionZoom,
+  seriesAt,
+  X_AXIS_MARKER,
+  xBounds,
+  xTitle,
+  yUnit,
+  zoomRange,
+} from './compare_chart_model';
 import type { CompareWorkoutChartData } from './compare_workout_chart_data';
 import { getMaxDuration } from './compare_workout_chart_data';
 import { CompareActivitiesChartSlider } from './compare_activities_chart_slider';
@@ -59,8 +68,15 @@ function ChartView({
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const handle = useECharts();
+  // a tapped area is selected (the others fade), tapped again it is not; new items start unselected
+  const [selected, setSelected] = useState<number>();
+  const [selectedFor, setSelectedFor] = useState(items);
+  if (selectedFor !== items) {
+    setSelectedFor(items);
+    setSelected(undefined);
+  }
+  const series = useMemo(() => createSeries(items, range), [items, range]);
   const option = useMemo(() => {
-    const series = createSeries(items, range);
     const bounds = xBounds(items, range);
     const text = theme.colorScheme.onSurface;
     const axisText = { color: text.css, fontSize: 11 };
@@ -94,20 +110,21 @@ function ChartView({
       },
       series: series.map((s, i) => {
         const color = compareActivityColor(i);
+        const opacity = selected === undefined || selected === i ? 1 : 0.5;
         return {
           type: 'line',
           data: s.data,
           symbol: 'none',
           silent: true,
           sampling: 'lttb',
-          lineStyle: { width: 1.5, color: color.css },
+          lineStyle: { width: 1.5, color: color.css, opacity },
           itemStyle: { color: color.css },
           // half transparent, so overlapping areas stay visible
-          areaStyle: { color: color.withAlpha(128).css },
+          areaStyle: { color: color.withAlpha(128).css, opacity },
         };
       }),
     };
-  }, [items, range, theme, l10n]);
+  }, [items, range, series, selected, theme, l10n]);
   useChartOption(handle, option);
 
   const box = useRef<HTMLDivElement>(null);
@@ -132,12 +149,25 @@ function ChartView({
     setSelection(undefined);
     if (from === undefined || box.current === null) return;
     const to = plotX(event);
-    if (Math.abs(to - from) < MIN_SELECTION_PX) return;
+    if (Math.abs(to - from) < MIN_SELECTION_PX) {
+      selectAt(event);
+      return;
+    }
     const plotWidth = box.current.getBoundingClientRect().width - GRID.left - GRID.right;
     if (plotWidth <= 0) return;
     const total = Math.trunc(getMaxDuration(items).inMicroseconds / 1000);
     const zoom = selectionZoom(range, total, (from - GRID.left) / plotWidth, (to - GRID.left) / plotWidth);
     onZoom(X_AXIS_MARKER, zoom.zoomPosition, zoom.zoomFactor);
+  };
+  const selectAt = (event: PointerEvent<HTMLElement>) => {
+    const chart = handle.chart;
+    if (chart === undefined || box.current === null) return;
+    const rect = box.current.getBoundingClientRect();
+    const at = chart.convertFromPixel({ gridIndex: 0 }, [event.clientX - rect.left, event.clientY - rect.top]) as
+      number[] | undefined;
+    if (at === undefined) return;
+    const index = seriesAt(series, at[0], at[1]);
+    if (index !== undefined) setSelected((current) => (current === index ? undefined : index));
   };
   const label = `${l10n.compare.chartLabel}: ${items
     .map((i) => i.target.localizedTitle(l10n))

@@ -106,3 +106,26 @@ export function selectionZoom(
   if (total <= 0) return { zoomPosition: 0, zoomFactor: 1 };
   return { zoomPosition: (start + a * (end - start)) / total, zoomFactor: ((b - a) * (end - start)) / total };
 }
+
+/**
+ * The area a tap at (x, y in data units) lands on: among the series with a point at or before x,
+ * the one whose value there lies nearest y; none where no series has a point.
+ */
+export function seriesAt(series: readonly CompareSeries[], x: number, y: number): number | undefined {
+  let best: number | undefined;
+  let distance = Infinity;
+  series.forEach((s, index) => {
+    let value: number | undefined;
+    for (const [px, py] of s.data) {
+      if (px > x) break;
+      value = py;
+    }
+    if (value === undefined) return;
+    const d = Math.abs(value - y);
+    if (d < distance) {
+      distance = d;
+      best = index;
+    }
+  });
+  return best;
+}

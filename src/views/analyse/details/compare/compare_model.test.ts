@@ -4,7 +4,7 @@ import { compareTarget, detailsOf, minuteRows } from '../../../../../test-suppor
 import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
 import { Duration } from '../../../../utils/duration';
-import { createSeries, selectionZoom, X_AXIS_MARKER, zoomRange } from './compare_chart_model';
+import { createSeries, selectionZoom, seriesAt, X_AXIS_MARKER, zoomRange } from './compare_chart_model';
 import { horizontalLineOffsets, tableHeight, valueColumnMinWidth } from './compare_activities_table_geometry';
 import { getMergedTargets, getSortFactors } from './compare_merged_targets';
 import { CompareWorkoutChartData, getMaxDuration } from './compare_workout_chart_data';
@@ -238,6 +238,32 @@ describe('chart series and zoom', () => {
       zoomPosition: 0.25,
       zoomFactor: 0.25,
     });
+  });
+});
+
+describe('the tapped area', () => {
+  const series = [
+    {
+      data: [
+        [0, 100],
+        [10, 120],
+        [20, 140],
+      ] as const,
+    },
+    {
+      data: [
+        [0, 150],
+        [10, 130],
+      ] as const,
+    },
+  ];
+  it.each([
+    ['nearest value at the tap', 12, 128, 1],
+    ['below both', 12, 90, 0],
+    ['past the shorter series, its last value counts', 25, 131, 1],
+    ['before any point', -1, 120, undefined],
+  ])('%s', (_title, x, y, expected) => {
+    expect(seriesAt(series, x, y)).toBe(expected);
   });
 });
 
