@@ -1,3 +1,4 @@
+import type { CompareTexts } from '../views/analyse/details/compare/l10n/compare_texts';
 import type { ActivityChartsTexts } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts';
 import type { HealthTexts } from '../health_data/presentation/l10n/health_texts';
 import type { DataFieldTexts } from '../workout/domain/data_fields/data_field_texts';
@@ -1546,6 +1547,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanPaymentCompleteTitle: string;
   readonly workoutPlanPaymentCompleteMessage: string;
   readonly workoutPlanPaymentCompleteOk: string;
+  readonly compare: CompareTexts;
 }
 
 export type AppLocale = 'de' | 'en';

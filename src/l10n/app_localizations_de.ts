@@ -1,3 +1,4 @@
+import { compareTextsDe } from '../views/analyse/details/compare/l10n/compare_texts_de';
 import { activityChartsTextsDe } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_de';
 import { healthTextsDe } from '../health_data/presentation/l10n/health_texts_de';
 import type { AppLocalizations } from './app_localizations';
@@ -1435,4 +1436,5 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanPaymentCompleteMessage =
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
+  readonly compare = compareTextsDe;
 }

@@ -1,3 +1,4 @@
+import { compareTextsEn } from '../views/analyse/details/compare/l10n/compare_texts_en';
 import { activityChartsTextsEn } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_en';
 import { healthTextsEn } from '../health_data/presentation/l10n/health_texts_en';
 import type { AppLocalizations } from './app_localizations';
@@ -1422,4 +1423,5 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanPaymentCompleteMessage =
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
+  readonly compare = compareTextsEn;
 }

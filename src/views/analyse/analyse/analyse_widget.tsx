@@ -232,7 +232,8 @@ function PhoneBody({ frame }: { frame: AnalyseWidgetState }): ReactNode {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <MainContent frame={frame} wide={false} />
       </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      {/* spans the page so the expanded card knows the height it may take; only the card takes input */}
+      <Box sx={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, pointerEvents: 'none' }}>
         <AnalyseScreenCompareWidget />
       </Box>
       <AnalyseSettingsOverlay frame={frame} />
@@ -245,7 +246,7 @@ function WideBody({ frame }: { frame: AnalyseWidgetState }): ReactNode {
   const fixed = useLayoutInfo().isActive(Breakpoints.largeAndUpDesktop);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const edge = useRef<{ x: number } | undefined>(undefined);
-  const sideMenu = () => <AnalyseScreenCompareWidget isSideMenu />;
+  const sideMenu = () => <AnalyseScreenCompareWidget isSidePanel />;
   // a drag that starts within the handle's width of the right edge pulls the drawer out
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (fixed) return;

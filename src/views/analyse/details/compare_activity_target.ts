@@ -5,6 +5,8 @@ import type { Workout } from '../../../model/workout/workout';
 /** One compared activity: its calendar workout, the activity whose statistics show, and the units. */
 export class CompareActivityTarget {
   constructor(
+    /** The id of the calendar workout that carries the activity. */
+    readonly workoutId: string,
     readonly workout: Workout,
     /** The workout's own activity, or the same activity re-read for a time window. */
     readonly activity: WorkoutActivity,
@@ -14,9 +16,15 @@ export class CompareActivityTarget {
     readonly isWholeActivity: boolean,
   ) {}
 
+  /** The same entry with another activity (a window's re-read, or the own one again). */
+  withActivity(activity: WorkoutActivity, unitType: UnitType, isWholeActivity: boolean): CompareActivityTarget {
+    return new CompareActivityTarget(this.workoutId, this.workout, activity, unitType, isWholeActivity);
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof CompareActivityTarget &&
+      other.workoutId === this.workoutId &&
       other.workout.equals(this.workout) &&
       other.activity.equals(this.activity) &&
       other.unitType === this.unitType &&

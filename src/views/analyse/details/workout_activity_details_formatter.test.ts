@@ -78,7 +78,7 @@ function target({
     metricValue: WorkoutMetricValue.value,
     activity,
   });
-  return new CompareActivityTarget(workout, activity, unitType, split === undefined);
+  return new CompareActivityTarget('w1', workout, activity, unitType, split === undefined);
 }
 
 const f = new WorkoutActivityDetailsFormatter();
@@ -190,7 +190,7 @@ describe('duration and distance', () => {
       duration: new WorkoutDuration({ distance: 10, distanceType: DistanceType.km, time: Duration.minutes(50) }),
       metricValue: WorkoutMetricValue.value,
     });
-    const unrecorded = new CompareActivityTarget(planned, base.activity, metric, true);
+    const unrecorded = new CompareActivityTarget('w1', planned, base.activity, metric, true);
     expect(f.distance(unrecorded)).toBe('10.0 km');
     expect(f.duration(unrecorded)).toBe('50:00');
   });

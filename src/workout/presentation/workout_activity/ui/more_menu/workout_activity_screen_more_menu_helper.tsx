@@ -12,7 +12,7 @@ import { UIConsts } from '../../../../../ui/ui_consts';
 import type { ViewContext } from '../../../../../ui/view_context';
 import { describeError, logger } from '../../../../../utils/logger';
 import { CompareActivitiesWidget } from '../../../../../views/analyse/details/compare_activities_widget';
-import { CompareWorkoutsPopup } from '../../../../../views/analyse/details/compare_workouts_popup';
+import { ShowComparePopupHelper } from '../../../../../views/analyse/details/show_compare_popup_helper';
 import type { NavigationCubit } from '../../../../../views/router/navigation_cubit';
 import { pathSegment } from '../../../../../views/router/route_path';
 import { CORRECT_WORKOUT_ACTIVITY_ALTITUDE_USECASE } from '../../../../domain/usecases/correct_workout_activity_altitude_usecase';
@@ -129,16 +129,19 @@ async function compare(
 ): Promise<void> {
   screen.mapGestures?.setMapGestures(false);
   try {
-    const preselected = workout !== undefined && workout.id !== undefined && workout.id !== '' ? [workout] : [];
-    const chosen = await showBottomSheet<unknown>(
-      (sheet) => <CompareWorkoutsPopup workouts={preselected} onClose={(result) => sheet.pop(result)} />,
+    let chosen: Workout[] = [];
+    await ShowComparePopupHelper.showComparePopup(
       view,
-      { useRootNavigator: true },
+      (workouts) => (chosen = workouts),
+      workout === undefined ? [] : [workout],
+      screen.isMounted,
     );
-    // anything but a non-empty list ends the comparison silently
-    const workouts = Array.isArray(chosen) ? (chosen as Workout[]) : [];
-    if (workouts.length > 0 && screen.isMounted()) {
-      await showBottomSheet(() => <CompareActivitiesWidget workouts={workouts} />, view, { useRootNavigator: true });
+    if (chosen.length > 0) {
+      await showBottomSheet(() => <CompareActivitiesWidget workouts={chosen} />, view, {
+        useRootNavigator: true,
+        lightBackground: false,
+        label: view.l10n?.compare.comparedActivities,
+      });
     }
   } finally {
     screen.mapGestures?.setMapGestures(true);
