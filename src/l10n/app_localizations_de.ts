@@ -1348,4 +1348,20 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseScrollForward = 'Weiterblättern';
   readonly analyseCompareActivities = 'Aktivitäten vergleichen';
   readonly analyseDurationDistance = 'Dauer & Distanz';
+  // Strength and core: the exercise video player
+  readonly videoPlayerErrorOccurred = 'Fehler während der Wiedergabe aufgetreten';
+  readonly videoPlayerGetReady = 'Mach dich bereit!';
+  readonly videoPlayerStart = 'Start';
+  readonly videoPlayerWellDone = 'Gut gemacht!';
+  readonly videoPlayerError = 'Fehler';
+  readonly videoPlayerWeStartIn = 'Es geht los in';
+  readonly videoPlayerFinish = 'Ende';
+  readonly videoPlayerRestart = 'Übung neu starten';
+  readonly videoPlayerSwitchSide = 'Seite wechseln';
+  readonly videoPlayerClose = 'Schließen';
+  readonly videoPlayerPlay = 'Abspielen';
+  readonly videoPlayerPause = 'Pause';
+  readonly videoPlayerAngle = 'Kamerawinkel';
+  readonly videoPlayerPlaylist = 'Fortschritt des Trainings';
+  readonly videoPlayerLoading = 'Video wird geladen';
 }

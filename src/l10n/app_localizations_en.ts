@@ -1337,4 +1337,20 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseScrollForward = 'Scroll forward';
   readonly analyseCompareActivities = 'Compare activities';
   readonly analyseDurationDistance = 'Duration & Distance';
+  // Strength and core: the exercise video player
+  readonly videoPlayerErrorOccurred = 'Error occurred during playback';
+  readonly videoPlayerGetReady = 'Get ready!';
+  readonly videoPlayerStart = 'Start';
+  readonly videoPlayerWellDone = 'Well done!';
+  readonly videoPlayerError = 'Error';
+  readonly videoPlayerWeStartIn = 'We start in';
+  readonly videoPlayerFinish = 'Finish';
+  readonly videoPlayerRestart = 'Restart exercise';
+  readonly videoPlayerSwitchSide = 'Switch side';
+  readonly videoPlayerClose = 'Close';
+  readonly videoPlayerPlay = 'Play';
+  readonly videoPlayerPause = 'Pause';
+  readonly videoPlayerAngle = 'Camera angle';
+  readonly videoPlayerPlaylist = 'Workout progress';
+  readonly videoPlayerLoading = 'Loading the video';
 }
