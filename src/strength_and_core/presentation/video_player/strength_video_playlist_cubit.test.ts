@@ -7,6 +7,7 @@ import type { CalendarItem } from '../../../model/calendar/calendar_item';
 import { UserProfile } from '../../../model/user/user_profile';
 import { Workout, WorkoutStrength } from '../../../model/workout/workout';
 import { WorkoutDuration } from '../../../model/workout/workout_duration';
+import { WorkoutMetricValue } from '../../../model/workout/workout_metric_value';
 import { Duration } from '../../../utils/duration';
 import {
   CalendarItemsCacheOptionAthlete,
@@ -44,6 +45,18 @@ function workout(stages: [ExerciseStage, WorkoutStrengthExercise[]][], id = 'w1'
     exercises: new Map(stages),
   });
 }
+
+/** A run-of-the-mill workout of the same id, not a strength one. */
+const plainWorkout = () =>
+  new Workout({
+    id: 'w1',
+    workoutType: strength,
+    duration: minutes(5),
+    startDate: undefined,
+    timeZone: undefined,
+    ownerId: 'me',
+    metricValue: WorkoutMetricValue.value,
+  });
 
 /** Each stage's items as exercise id and position ("A0 A1 B2"). */
 const layout = (s: StrengthVideoPlaylistState) =>
@@ -210,7 +223,7 @@ describe('finding a workout by id', () => {
 
   it('takes a strength workout from the library, else from the first cache that holds one', () => {
     expect(make({ library: strengthWorkout('lib') }).state.workoutId).toBe('lib');
-    const other = new Workout({ id: 'w1', workoutType: strength, duration: minutes(5), startDate: undefined, timeZone: undefined, ownerId: 'me' });
+    const other = plainWorkout();
     const cache = new Map<string, CalendarItem[]>([
       ['me', [other]],
       ['athlete', [strengthWorkout('w1')]],
@@ -233,7 +246,7 @@ describe('finding a workout by id', () => {
   it.each([
     ['a strength workout with exercises', () => Promise.resolve(strengthWorkout('w1')), 'init active A0'],
     ['a strength workout without exercises', () => Promise.resolve(workout([])), 'error warmup -'],
-    ['another kind of workout', () => Promise.resolve(new Workout({ id: 'w1', workoutType: strength, duration: minutes(5), startDate: undefined, timeZone: undefined, ownerId: 'me' })), 'error warmup -'],
+    ['another kind of workout', () => Promise.resolve(plainWorkout()), 'error warmup -'],
     ['a failed load', () => Promise.reject(new Error('offline')), 'error warmup -'],
   ])('ends loading %s', async (_t, answer, expected) => {
     const loader = new Loader();
