@@ -333,7 +333,7 @@ const exercise = (exerciseId: string, options: Record<string, number>, difficult
 });
 
 /**
- * The demo athlete's strength workout for the exercise player, long before the other items so
+ * The demo athlete's strength workout for the exercise player, planned long after the other items so
  * no calendar view of today shows it: a timed warm-up, a superset of two counted exercises in
  * two rounds and a timed one-sided exercise.
  */
@@ -358,7 +358,7 @@ function seedDemoStrength(stores: ReturnType<typeof calendarStores>, athleteId: 
     athleteId,
     DEMO_STRENGTH_WORKOUT_ID,
     workoutRecord(
-      { name: 'Strength circuit', sport: 'strength', start: at(day, -100, 17), minutes: 20, hashtags: [], sets },
+      { name: 'Strength circuit', sport: 'strength', start: at(day, 100, 17), minutes: 20, hashtags: [], sets },
       day.timeZone,
     ),
   );

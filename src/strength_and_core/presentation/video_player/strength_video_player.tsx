@@ -190,6 +190,7 @@ function PlayerScreen({
 
   return (
     <Box
+      component="main"
       data-testid="strength-video-player"
       data-phase={phase.name}
       data-video-state={view.videoState.name}
