@@ -233,6 +233,8 @@ export class StrengthVideoPlayerViewState {
     if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
     this.controlsVisible = !this.controlsVisible;
+    // shown again, the button tells the video's state even when no fade ended before
+    if (this.controlsVisible) this.iconState = undefined;
     if (this.controlsVisible && !this.disposed) {
       this.hideTimer = setTimeout(() => {
         this.hideTimer = undefined;
