@@ -9,7 +9,10 @@ export function uuidV5(name: string, namespace: string = URL_NAMESPACE): string 
   const hash = sha1([...nsBytes, ...new TextEncoder().encode(name)]);
   hash[6] = (hash[6] & 0x0f) | 0x50;
   hash[8] = (hash[8] & 0x3f) | 0x80;
-  const hex = hash.slice(0, 16).map((b) => b.toString(16).padStart(2, '0')).join('');
+  const hex = hash
+    .slice(0, 16)
+    .map((b) => b.toString(16).padStart(2, '0'))
+    .join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
 }
 

@@ -1,8 +1,4 @@
-import {
-  ExerciseVideoController,
-  ExerciseVideoPlatform,
-  type ExerciseVideoValue,
-} from './exercise_video_controller';
+import { ExerciseVideoController, ExerciseVideoPlatform, type ExerciseVideoValue } from './exercise_video_controller';
 
 /**
  * A video element sends no request headers of its own: a video that needs them is fetched first
@@ -10,7 +6,12 @@ import {
  */
 export class BrowserExerciseVideoController extends ExerciseVideoController {
   readonly element: HTMLVideoElement;
-  private current: ExerciseVideoValue = { isInitialized: false, isPlaying: false, errorDescription: undefined, aspectRatio: 1 };
+  private current: ExerciseVideoValue = {
+    isInitialized: false,
+    isPlaying: false,
+    errorDescription: undefined,
+    aspectRatio: 1,
+  };
   private readonly listeners = new Set<() => void>();
   private readonly aborter = new AbortController();
   private objectUrl: string | undefined;

@@ -41,7 +41,12 @@ import { StrengthVideoPlaylistCubit } from './strength_video_playlist_cubit';
 /** A video that loads when the test says so and plays at once. */
 class FakeVideo extends ExerciseVideoController {
   readonly element = undefined;
-  value: ExerciseVideoValue = { isInitialized: false, isPlaying: false, errorDescription: undefined, aspectRatio: 16 / 9 };
+  value: ExerciseVideoValue = {
+    isInitialized: false,
+    isPlaying: false,
+    errorDescription: undefined,
+    aspectRatio: 16 / 9,
+  };
   disposed = false;
   private readonly listeners = new Set<() => void>();
   private settle: { ok: () => void; fail: (e: Error) => void } | undefined;
@@ -95,19 +100,39 @@ class FakeVideos extends ExerciseVideoPlatform {
 }
 
 const video = (url: string, angle = VideosAngle.degree0) => new TestMediaSource(url, angle);
-function libraryExercise(id: string, type: ExercisesType, videos: MediaSource[] = [video(`https://media.kelu.invalid/${id}.mp4`)]) {
+function libraryExercise(
+  id: string,
+  type: ExercisesType,
+  videos: MediaSource[] = [video(`https://media.kelu.invalid/${id}.mp4`)],
+) {
   return new StrengthExercise({
     exerciseId: id,
     name: `Exercise ${id}`,
     options: [
-      new StrengthExerciseOption({ name: `Exercise ${id}`, category: 'Core', type, difficulty: 1, videos: new Map([[VideosQuality.small, videos]]) }),
+      new StrengthExerciseOption({
+        name: `Exercise ${id}`,
+        category: 'Core',
+        type,
+        difficulty: 1,
+        videos: new Map([[VideosQuality.small, videos]]),
+      }),
     ],
   });
 }
 const timed = (id: string, seconds: number) =>
-  new WorkoutStrengthSingleExercise({ exerciseId: id, difficulty: 1, duration: new WorkoutDuration({ time: Duration.seconds(seconds) }), sets: 1 });
+  new WorkoutStrengthSingleExercise({
+    exerciseId: id,
+    difficulty: 1,
+    duration: new WorkoutDuration({ time: Duration.seconds(seconds) }),
+    sets: 1,
+  });
 const counted = (id: string, reps: number) =>
-  new WorkoutStrengthSingleExercise({ exerciseId: id, difficulty: 1, duration: new WorkoutDuration({ reps }), sets: 1 });
+  new WorkoutStrengthSingleExercise({
+    exerciseId: id,
+    difficulty: 1,
+    duration: new WorkoutDuration({ reps }),
+    sets: 1,
+  });
 
 let videos: FakeVideos;
 let token: BehaviorSubject<string | undefined>;
@@ -119,7 +144,11 @@ beforeEach(() => {
   videos = new FakeVideos();
   token = new BehaviorSubject<string | undefined>('id-token');
   config = new FakeConfigRepository(configSnapshot(TEST_API));
-  library = [libraryExercise('bi', ExercisesType.bi), libraryExercise('uni', ExercisesType.uni), libraryExercise('bi2', ExercisesType.bi)];
+  library = [
+    libraryExercise('bi', ExercisesType.bi),
+    libraryExercise('uni', ExercisesType.uni),
+    libraryExercise('bi2', ExercisesType.bi),
+  ];
   const auth = new (class extends FakeAuthenticationRepository {
     override readonly tokenSubject = token.asObservable();
   })();
@@ -136,9 +165,10 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  for (const key of [AUTHENTICATION_REPOSITORY, CONFIG_REPOSITORY, EXERCISE_VIDEO_PLATFORM, SEARCH_EXERCISES_USECASE]) {
-    DiStorage.shared.remove(key);
-  }
+  DiStorage.shared.remove(AUTHENTICATION_REPOSITORY);
+  DiStorage.shared.remove(CONFIG_REPOSITORY);
+  DiStorage.shared.remove(EXERCISE_VIDEO_PLATFORM);
+  DiStorage.shared.remove(SEARCH_EXERCISES_USECASE);
   vi.useRealTimers();
 });
 
@@ -172,7 +202,10 @@ const tick = async (seconds = 1) => {
 };
 const player = () => screen.getByTestId('strength-video-player');
 const phase = () => player().getAttribute('data-phase');
-const readOuts = () => screen.queryAllByTestId('strength-video-read-out').map((e) => `${e.textContent}${e.getAttribute('data-active') === 'true' ? '*' : ''}`);
+const readOuts = () =>
+  screen
+    .queryAllByTestId('strength-video-read-out')
+    .map((e) => `${e.textContent}${e.getAttribute('data-active') === 'true' ? '*' : ''}`);
 const click = async (name: string) => {
   fireEvent.click(screen.getByRole('button', { name }));
   await settle();
@@ -219,7 +252,12 @@ describe('a single exercise', () => {
 
 describe('a workout', () => {
   const twoItems = () =>
-    StrengthVideoPlaylistCubit.workout(workout([[ExerciseStage.warmup, [timed('bi', 2)]], [ExerciseStage.active, [timed('uni', 2), counted('bi2', 5)]]]));
+    StrengthVideoPlaylistCubit.workout(
+      workout([
+        [ExerciseStage.warmup, [timed('bi', 2)]],
+        [ExerciseStage.active, [timed('uni', 2), counted('bi2', 5)]],
+      ]),
+    );
 
   it('counts 3, 2, 1 to the first get-ready phase, with one tick timer at a time', async () => {
     await show(twoItems());
@@ -239,7 +277,10 @@ describe('a workout', () => {
     await show(twoItems());
     await click('Start');
     expect(phase()).toBe('exerciseReady1');
-    const marks = () => [...screen.getByTestId('strength-video-strip').querySelectorAll('[data-segment]')].map((e) => e.getAttribute('data-segment'));
+    const marks = () =>
+      [...screen.getByTestId('strength-video-strip').querySelectorAll('[data-segment]')].map((e) =>
+        e.getAttribute('data-segment'),
+      );
     expect(marks()).toEqual(['current', 'pending', 'pending']);
     await click('Start');
     await click('Finish');
@@ -308,7 +349,11 @@ describe('a workout', () => {
     fireEvent.pointerMove(layer, { pointerId: 1, clientX: 320 });
     fireEvent.pointerUp(layer, { pointerId: 1, clientX: 320 });
     await settle();
-    expect([phase(), screen.getByTestId('strength-video-start-countdown').textContent, timerCount()]).toEqual(['init', '3', 1]);
+    expect([phase(), screen.getByTestId('strength-video-start-countdown').textContent, timerCount()]).toEqual([
+      'init',
+      '3',
+      1,
+    ]);
   });
 
   it('a failed video shows the error overlay over the countdown; a tap skips to the next item', async () => {
@@ -320,7 +365,10 @@ describe('a workout', () => {
     expect(screen.getByText('Error occurred during playback')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     await click('Error occurred during playback');
-    expect([phase(), screen.getByTestId('strength-video-info').textContent]).toEqual(['exerciseReady1', expect.stringContaining('Exercise uni')]);
+    expect([phase(), screen.getByTestId('strength-video-info').textContent]).toEqual([
+      'exerciseReady1',
+      expect.stringContaining('Exercise uni'),
+    ]);
   });
 
   it('a swipe shorter than 8 in every update does nothing; a longer one goes back', async () => {
@@ -359,7 +407,9 @@ describe('leaving a finished workout', () => {
   };
 
   it('replaces the player by the activity form with the time since it opened', async () => {
-    const root = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard'), new PageConfig('/video/workout/w1')]));
+    const root = new NavigationCubit(
+      new NavigationStack([new PageConfig('/dashboard'), new PageConfig('/video/workout/w1')]),
+    );
     await show(finishedPlaylist(), root);
     await act(async () => vi.advanceTimersByTime(90_000));
     await click('Well done!');
@@ -378,9 +428,16 @@ describe('leaving a finished workout', () => {
 
 describe('the video', () => {
   it('asks once per new player state, with the token for the API only, and not for a phase change within an item', async () => {
-    await show(StrengthVideoPlaylistCubit.workout(workout([[ExerciseStage.active, [counted('bi', 5), counted('bi2', 5)]]])));
-    expect(videos.made.map((v) => v.location)).toEqual([`${TEST_API}exercise/play?url=${encodeURIComponent('https://media.kelu.invalid/bi.mp4')}`]);
-    expect(videos.made[0].headers).toEqual({ accept: 'application/vnd.kelu.app-1.0+json', Authorization: 'Bearer id-token' });
+    await show(
+      StrengthVideoPlaylistCubit.workout(workout([[ExerciseStage.active, [counted('bi', 5), counted('bi2', 5)]]])),
+    );
+    expect(videos.made.map((v) => v.location)).toEqual([
+      `${TEST_API}exercise/play?url=${encodeURIComponent('https://media.kelu.invalid/bi.mp4')}`,
+    ]);
+    expect(videos.made[0].headers).toEqual({
+      accept: 'application/vnd.kelu.app-1.0+json',
+      Authorization: 'Bearer id-token',
+    });
     await click('Start');
     await click('Start');
     expect(videos.made).toHaveLength(1);
@@ -397,7 +454,12 @@ describe('the video', () => {
   });
 
   it('cycles the angles with the angle button, hidden for one angle', async () => {
-    library = [libraryExercise('bi', ExercisesType.bi, [video('https://m.invalid/0.mp4'), video('https://m.invalid/90.mp4', VideosAngle.degree90)])];
+    library = [
+      libraryExercise('bi', ExercisesType.bi, [
+        video('https://m.invalid/0.mp4'),
+        video('https://m.invalid/90.mp4', VideosAngle.degree90),
+      ]),
+    ];
     await show(StrengthVideoPlaylistCubit.exercise(counted('bi', 5)));
     const button = screen.getByRole('button', { name: 'Camera angle' });
     expect(button.getAttribute('data-angle')).toBe('degree0');
@@ -410,8 +472,22 @@ describe('the video', () => {
 
 describe('videoBox', () => {
   it.each([
-    ['a wide video on a phone in landscape keeps 94 free below', 16 / 9, 844, 390, false, { width: (390 - 94) * (16 / 9), height: 296, top: 0 }],
-    ['a tall window letterboxes by width', 16 / 9, 400, 800, false, { width: 400, height: 225, top: (800 - 94 - 225) / 2 }],
+    [
+      'a wide video on a phone in landscape keeps 94 free below',
+      16 / 9,
+      844,
+      390,
+      false,
+      { width: (390 - 94) * (16 / 9), height: 296, top: 0 },
+    ],
+    [
+      'a tall window letterboxes by width',
+      16 / 9,
+      400,
+      800,
+      false,
+      { width: 400, height: 225, top: (800 - 94 - 225) / 2 },
+    ],
     ['covering fills the whole window', 16 / 9, 844, 390, true, { width: 844, height: 844 / (16 / 9) }],
   ])('%s', (_t, ratio, w, h, fill, expected) => {
     const box = videoBox(ratio, w, h, fill);

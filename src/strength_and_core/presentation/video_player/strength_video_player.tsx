@@ -250,7 +250,13 @@ function PlayerScreen({
         onClick={close}
         sx={{ position: 'absolute', top: 'max(0px, env(safe-area-inset-top))', left: PADDING, width: 46, height: 46 }}
       >
-        <CommonAssetImage iconPath={new SvgIconPath(ICONS.close)} width={24} height={24} color={colors.accentColor.css} alt="" />
+        <CommonAssetImage
+          iconPath={new SvgIconPath(ICONS.close)}
+          width={24}
+          height={24}
+          color={colors.accentColor.css}
+          alt=""
+        />
       </IconButton>
     </Box>
   );
@@ -259,8 +265,9 @@ function PlayerScreen({
 /** Keeps the screen on while the player is open, where the browser offers a wake lock. */
 function useScreenAwake(): void {
   useEffect(() => {
-    const wakeLock = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> } })
-      .wakeLock;
+    const wakeLock = (
+      navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> } }
+    ).wakeLock;
     if (wakeLock === undefined) return;
     let released = false;
     let sentinel: { release(): Promise<void> } | undefined;
@@ -430,7 +437,12 @@ function PauseResumeButton({ view, l10n }: { view: StrengthVideoPlayerViewState;
         onClick={() => view.playPauseAction()}
         sx={{ p: '32px' }}
       >
-        <CommonAssetImage iconPath={new SvgIconPath(showsPlay ? ICONS.play : ICONS.pause)} width={64} height={64} alt="" />
+        <CommonAssetImage
+          iconPath={new SvgIconPath(showsPlay ? ICONS.play : ICONS.pause)}
+          width={64}
+          height={64}
+          alt=""
+        />
       </IconButton>
     </Box>
   );
@@ -494,7 +506,14 @@ function ExerciseInfo({
   return (
     <Box
       data-testid="strength-video-info"
-      sx={{ position: 'absolute', left: PADDING, bottom: PADDING, width: side, display: 'flex', flexDirection: 'column' }}
+      sx={{
+        position: 'absolute',
+        left: PADDING,
+        bottom: PADDING,
+        width: side,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <Box sx={{ ...colors.titleTextStyle.css }}>{exercise.name}</Box>
       {option !== undefined && <Box sx={{ ...colors.smallTextStyle.css }}>{option.category}</Box>}
@@ -551,7 +570,13 @@ function PlaybackButtons({
       {ready ? (
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-            <CommonAssetImage iconPath={new SvgIconPath(ICONS.timer)} width={12} height={12} color={colors.inactiveColor.css} alt="" />
+            <CommonAssetImage
+              iconPath={new SvgIconPath(ICONS.timer)}
+              width={12}
+              height={12}
+              color={colors.inactiveColor.css}
+              alt=""
+            />
             <Box sx={{ ml: '6px', ...colors.smallTextStyle.css, color: colors.inactiveColor.css }}>
               {l10n.videoPlayerWeStartIn}
             </Box>
@@ -624,7 +649,14 @@ function ExerciseState({
   if (item === undefined) return frame(null);
   const duration = item.exercise.duration;
   if (state.currentExerciseType === ExercisesType.bi) {
-    return frame(<DurationReadOut duration={duration} active={playlist.isWorkout} seconds={view.firstSideSeconds} colors={colors} />);
+    return frame(
+      <DurationReadOut
+        duration={duration}
+        active={playlist.isWorkout}
+        seconds={view.firstSideSeconds}
+        colors={colors}
+      />,
+    );
   }
   const first = playlist.isWorkout && phase === PlaylistState.exercisePerform1;
   const second = playlist.isWorkout && phase === PlaylistState.exercisePerform2;
@@ -688,7 +720,10 @@ function PlaylistStrip({
 }): ReactNode {
   if (playlist.stages.length <= 1 && playlist.itemsFor(playlist.currentStage).length <= 1) return null;
   const stage = (s: ExerciseStage, sx: object) => (
-    <Box data-testid={`strength-video-stage-${s.name}`} sx={{ display: 'flex', alignItems: 'flex-end', gap: '2px', ...sx }}>
+    <Box
+      data-testid={`strength-video-stage-${s.name}`}
+      sx={{ display: 'flex', alignItems: 'flex-end', gap: '2px', ...sx }}
+    >
       {playlist.itemsFor(s).map((item, i) => (
         <StripSegment key={i} item={item} stage={s} playlist={playlist} colors={colors} />
       ))}

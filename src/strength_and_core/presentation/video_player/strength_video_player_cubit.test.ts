@@ -25,7 +25,12 @@ const { degree0, degree45, degree90 } = VideosAngle;
 const { small, compressed, original } = VideosQuality;
 
 const single = (id: string, difficulty = 1) =>
-  new WorkoutStrengthSingleExercise({ exerciseId: id, difficulty, duration: new WorkoutDuration({ reps: 5 }), sets: 1 });
+  new WorkoutStrengthSingleExercise({
+    exerciseId: id,
+    difficulty,
+    duration: new WorkoutDuration({ reps: 5 }),
+    sets: 1,
+  });
 
 /** A library search whose answers a test releases, in any order. */
 class HeldSearch {
@@ -75,7 +80,8 @@ function setUp(o: {
   return { playlist, player, token };
 }
 
-const next = (playlist: StrengthVideoPlaylistCubit) => playlist.setState(PlaylistState.exercisePerform1, { advance: true });
+const next = (playlist: StrengthVideoPlaylistCubit) =>
+  playlist.setState(PlaylistState.exercisePerform1, { advance: true });
 
 describe('following the playlist', () => {
   it("takes each item's exercise with its planned difficulty and the first angle", async () => {
@@ -103,7 +109,11 @@ describe('following the playlist', () => {
     next(playlist);
     next(playlist);
     await flushPromises();
-    expect([player.state.exercise, player.state.parentExercise, player.state.difficulty]).toEqual([undefined, undefined, 1]);
+    expect([player.state.exercise, player.state.parentExercise, player.state.difficulty]).toEqual([
+      undefined,
+      undefined,
+      1,
+    ]);
   });
 
   it('leaves the exercise empty for an id the library does not return', async () => {
@@ -146,7 +156,8 @@ describe('following the playlist', () => {
 });
 
 describe('choosing the video', () => {
-  const video = (angle: VideosAngle, quality: VideosQuality) => new TestMediaSource(`${angle.name}-${quality.name}`, angle);
+  const video = (angle: VideosAngle, quality: VideosQuality) =>
+    new TestMediaSource(`${angle.name}-${quality.name}`, angle);
   const exerciseWith = (videos: MediaSource[], type = ExercisesType.bi) => {
     const byQuality = new Map<VideosQuality, MediaSource[]>();
     for (const v of videos) {
@@ -170,8 +181,20 @@ describe('choosing the video', () => {
       ['degree0-small', 'degree90-compressed'],
       'degree0-small',
     ],
-    ['an angle only in original quality plays from it', [video(degree45, original)], degree45, ['degree45-original'], 'degree45-original'],
-    ['an angle without video plays the first one', [video(degree90, small)], degree45, ['degree90-small'], 'degree90-small'],
+    [
+      'an angle only in original quality plays from it',
+      [video(degree45, original)],
+      degree45,
+      ['degree45-original'],
+      'degree45-original',
+    ],
+    [
+      'an angle without video plays the first one',
+      [video(degree90, small)],
+      degree45,
+      ['degree90-small'],
+      'degree90-small',
+    ],
     ['no videos: no location', [], degree0, [], undefined],
   ])('%s', (_t, videos, angle, chosen, url) => {
     const s = state(exerciseWith(videos), angle);
@@ -186,7 +209,12 @@ describe('choosing the video', () => {
 
   it('cycles the angles that have videos, wrapping', async () => {
     const exercise = exerciseWith([video(degree0, small), video(degree90, small)]);
-    const { player } = setUp({ search: { getExercises: () => Promise.resolve([new StrengthExercise({ exerciseId: 'a', name: 'A', options: exercise.options })]) } });
+    const { player } = setUp({
+      search: {
+        getExercises: () =>
+          Promise.resolve([new StrengthExercise({ exerciseId: 'a', name: 'A', options: exercise.options })]),
+      },
+    });
     await flushPromises();
     const seen = [player.state.angle];
     for (let i = 0; i < 2; i++) {
@@ -200,11 +228,26 @@ describe('choosing the video', () => {
 describe('the location and headers of a video', () => {
   const stored = 'https://media.kelu.invalid/a/1/degree_0-small.mp4';
   it.each([
-    ['a set base URL: through the proxy, with the token', configSnapshot(TEST_API), 'id-token', `${TEST_API}exercise/play?url=${encodeURIComponent(stored)}`, true],
+    [
+      'a set base URL: through the proxy, with the token',
+      configSnapshot(TEST_API),
+      'id-token',
+      `${TEST_API}exercise/play?url=${encodeURIComponent(stored)}`,
+      true,
+    ],
     ['no configuration yet: the stored location, without headers', undefined, 'id-token', stored, false],
-    ['no token: no headers', configSnapshot(TEST_API), undefined, `${TEST_API}exercise/play?url=${encodeURIComponent(stored)}`, false],
+    [
+      'no token: no headers',
+      configSnapshot(TEST_API),
+      undefined,
+      `${TEST_API}exercise/play?url=${encodeURIComponent(stored)}`,
+      false,
+    ],
   ])('%s', (_t, snapshot, tokenValue, location, withHeaders) => {
-    const { player } = setUp({ config: new FakeConfigRepository(snapshot), token: new BehaviorSubject<string | undefined>(tokenValue) });
+    const { player } = setUp({
+      config: new FakeConfigRepository(snapshot),
+      token: new BehaviorSubject<string | undefined>(tokenValue),
+    });
     const played = player.getAuthenticatedUrl(stored);
     expect(played).toBe(location);
     expect(player.requestHeadersFor(played)).toEqual(
@@ -214,7 +257,12 @@ describe('the location and headers of a video', () => {
 
   it('never sends the token to another host than the API', () => {
     const { player } = setUp({});
-    for (const location of [stored, 'https://api.kelu.test.evil.invalid/api/x', 'http://api.kelu.test/api/x', 'not a url']) {
+    for (const location of [
+      stored,
+      'https://api.kelu.test.evil.invalid/api/x',
+      'http://api.kelu.test/api/x',
+      'not a url',
+    ]) {
       expect(player.requestHeadersFor(location)).toEqual({});
     }
   });

@@ -18,7 +18,11 @@ function EmptyPlayerView(): ReactNode {
   return <div data-testid="strength-video-player-empty" />;
 }
 
-export function ExerciseVideoPlayerView({ exercise }: { exercise: WorkoutStrengthSingleExercise | undefined }): ReactNode {
+export function ExerciseVideoPlayerView({
+  exercise,
+}: {
+  exercise: WorkoutStrengthSingleExercise | undefined;
+}): ReactNode {
   if (exercise === undefined) return <EmptyPlayerView />;
   return (
     <BlocProvider type={StrengthVideoPlaylistCubit} create={() => StrengthVideoPlaylistCubit.exercise(exercise)}>
@@ -50,8 +54,7 @@ export function WorkoutVideoPlayerView({
     const di = DiStorage.shared;
     const calendar = di.resolve(CALENDAR_DAYS_PER_RANGE_USECASE);
     const shown = calendar.currentAthlete;
-    const ownerIdOrShown =
-      owner.ownerId ?? (shown instanceof CalendarItemsCacheOptionAthlete ? shown.id : undefined);
+    const ownerIdOrShown = owner.ownerId ?? (shown instanceof CalendarItemsCacheOptionAthlete ? shown.id : undefined);
     return StrengthVideoPlaylistCubit.workoutId(
       workoutId,
       calendar,

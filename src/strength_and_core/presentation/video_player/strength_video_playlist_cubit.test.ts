@@ -29,10 +29,17 @@ const single = (id: string, sets = 1, seconds?: number) =>
   new WorkoutStrengthSingleExercise({
     exerciseId: id,
     difficulty: 1,
-    duration: seconds === undefined ? new WorkoutDuration({ reps: 10 }) : new WorkoutDuration({ time: Duration.seconds(seconds) }),
+    duration:
+      seconds === undefined
+        ? new WorkoutDuration({ reps: 10 })
+        : new WorkoutDuration({ time: Duration.seconds(seconds) }),
     sets,
   });
-const superset = (rounds: number, ...ids: string[]) => new WorkoutStrengthSuperset(rounds, ids.map((id) => single(id)));
+const superset = (rounds: number, ...ids: string[]) =>
+  new WorkoutStrengthSuperset(
+    rounds,
+    ids.map((id) => single(id)),
+  );
 
 function workout(stages: [ExerciseStage, WorkoutStrengthExercise[]][], id = 'w1'): WorkoutStrength {
   return new WorkoutStrength({
@@ -60,7 +67,15 @@ const plainWorkout = () =>
 
 /** Each stage's items as exercise id and position ("A0 A1 B2"). */
 const layout = (s: StrengthVideoPlaylistState) =>
-  Object.fromEntries(s.stages.map((stage) => [stage.name, s.itemsFor(stage).map((i) => `${i.exercise.exerciseId}${i.index}`).join(' ')]));
+  Object.fromEntries(
+    s.stages.map((stage) => [
+      stage.name,
+      s
+        .itemsFor(stage)
+        .map((i) => `${i.exercise.exerciseId}${i.index}`)
+        .join(' '),
+    ]),
+  );
 const cursor = (s: StrengthVideoPlaylistState) =>
   `${s.playlistState.name} ${s.currentStage.name} ${s.currentItem === undefined ? '-' : `${s.currentItem.exercise.exerciseId}${s.currentItem.index}`}`;
 
@@ -79,19 +94,37 @@ describe('building the playlist', () => {
       { warmup: 'A0 A1 B2 C3 B4 C5 B6 C7' },
     ],
     ['sets 0 and 1 each give one item', [[active, [single('A', 0), single('B', 1)]]], { active: 'A0 B1' }],
-    ['rounds 0 and 1 each give one round', [[active, [superset(0, 'A', 'B'), superset(1, 'C')]]], { active: 'A0 B1 C2' }],
-    ['empty stages are left out', [[warmup, []], [active, [single('A')]], [cooldown, []]], { active: 'A0' }],
+    [
+      'rounds 0 and 1 each give one round',
+      [[active, [superset(0, 'A', 'B'), superset(1, 'C')]]],
+      { active: 'A0 B1 C2' },
+    ],
+    [
+      'empty stages are left out',
+      [
+        [warmup, []],
+        [active, [single('A')]],
+        [cooldown, []],
+      ],
+      { active: 'A0' },
+    ],
     ['a superset without exercises leaves its stage empty, but held', [[warmup, [superset(2)]]], { warmup: '' }],
     [
       'stages play in stage order, not in the order the workout holds them',
-      [[cooldown, [single('C')]], [warmup, [single('W')]]],
+      [
+        [cooldown, [single('C')]],
+        [warmup, [single('W')]],
+      ],
       { warmup: 'W0', cooldown: 'C0' },
     ],
-  ] as [string, [ExerciseStage, WorkoutStrengthExercise[]][], Record<string, string>][])('%s', (_t, stages, expected) => {
-    const cubit = track(StrengthVideoPlaylistCubit.workout(workout(stages)));
-    expect(layout(cubit.state)).toEqual(expected);
-    expect(Object.keys(layout(cubit.state))).toEqual(Object.keys(expected));
-  });
+  ] as [string, [ExerciseStage, WorkoutStrengthExercise[]][], Record<string, string>][])(
+    '%s',
+    (_t, stages, expected) => {
+      const cubit = track(StrengthVideoPlaylistCubit.workout(workout(stages)));
+      expect(layout(cubit.state)).toEqual(expected);
+      expect(Object.keys(layout(cubit.state))).toEqual(Object.keys(expected));
+    },
+  );
 
   it('starts a workout at its opening countdown on the first item of its first stage', () => {
     const cubit = track(StrengthVideoPlaylistCubit.workout(workout([[cooldown, [single('C')]]])));
@@ -102,7 +135,11 @@ describe('building the playlist', () => {
   it('performs a single exercise at once, without stage or countdown', () => {
     const cubit = track(StrengthVideoPlaylistCubit.exercise(single('A')));
     expect(cursor(cubit.state)).toBe('exercisePerform1 active A-1');
-    expect([cubit.state.isWorkout, cubit.state.workoutId, cubit.state.currentItem?.stage]).toEqual([false, undefined, undefined]);
+    expect([cubit.state.isWorkout, cubit.state.workoutId, cubit.state.currentItem?.stage]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('keeps two performances of one exercise apart by their position', () => {
@@ -156,7 +193,12 @@ describe('moving through the playlist', () => {
     ],
     [
       'an empty stage is passed over both ways',
-      () => workout([[warmup, [single('W')]], [active, [superset(3)]], [cooldown, [single('C')]]]),
+      () =>
+        workout([
+          [warmup, [single('W')]],
+          [active, [superset(3)]],
+          [cooldown, [single('C')]],
+        ]),
       ['next', 'back', 'next', 'next'],
       [
         'exerciseReady1 cooldown C0 → C0',
@@ -167,7 +209,11 @@ describe('moving through the playlist', () => {
     ],
     [
       'all stages empty: nothing moves',
-      () => workout([[warmup, [superset(2)]], [active, []]]),
+      () =>
+        workout([
+          [warmup, [superset(2)]],
+          [active, []],
+        ]),
       ['next', 'back'],
       ['init warmup - → -', 'init warmup - → -'],
     ],

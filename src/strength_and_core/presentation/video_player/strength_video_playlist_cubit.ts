@@ -29,9 +29,7 @@ export class StrengthVideoPlaylistCubit extends Cubit<StrengthVideoPlaylistState
   /** The general form; the static makers below are what callers use. */
   constructor(exercises: StrengthVideoPlaylistMap, phase: PlaylistState, isWorkout: boolean, o: GeneralOptions) {
     const stage = firstStage(exercises);
-    super(
-      new StrengthVideoPlaylistState(exercises, stage, exercises.get(stage)?.[0], phase, isWorkout, o.workoutId),
-    );
+    super(new StrengthVideoPlaylistState(exercises, stage, exercises.get(stage)?.[0], phase, isWorkout, o.workoutId));
     if (exercises.size === 0 && o.workoutId !== undefined && o.getWorkoutsUsecase !== undefined) {
       void this.loadWorkout(o.getWorkoutsUsecase, o.owner ?? new CalendarItemsCacheOptionMy(), o.workoutId);
     }
@@ -69,8 +67,7 @@ export class StrengthVideoPlaylistCubit extends Cubit<StrengthVideoPlaylistState
     const userId = users.currentUser.id;
     for (const items of calendar.allCache(userId).values()) {
       const found = items.find(
-        (item): item is Workout =>
-          item instanceof Workout && (item.id === workoutId || item.itemId === workoutId),
+        (item): item is Workout => item instanceof Workout && (item.id === workoutId || item.itemId === workoutId),
       );
       if (found instanceof WorkoutStrength) return StrengthVideoPlaylistCubit.workout(found);
     }
@@ -173,9 +170,7 @@ export class StrengthVideoPlaylistCubit extends Cubit<StrengthVideoPlaylistState
     if (i > 0) return this.moveTo(currentStage, items[i - 1]);
     const stages = this.state.stages;
     const j = stages.indexOf(currentStage);
-    const previous = (j < 0 ? [] : stages.slice(0, j))
-      .reverse()
-      .find((s) => this.state.itemsFor(s).length > 0);
+    const previous = (j < 0 ? [] : stages.slice(0, j)).reverse().find((s) => this.state.itemsFor(s).length > 0);
     if (previous !== undefined) {
       const list = this.state.itemsFor(previous);
       return this.moveTo(previous, list[list.length - 1]);

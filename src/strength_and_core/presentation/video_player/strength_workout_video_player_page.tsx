@@ -40,7 +40,12 @@ export class StrengthWorkoutVideoPlayerPage extends KeluPage {
 
   build(): ReactNode {
     return (
-      <WorkoutVideoPlayerView key={this.path} workout={this.workout} workoutId={this.workoutId} ownerId={this.ownerId} />
+      <WorkoutVideoPlayerView
+        key={this.path}
+        workout={this.workout}
+        workoutId={this.workoutId}
+        ownerId={this.ownerId}
+      />
     );
   }
 }

@@ -23,7 +23,8 @@ export function VideoPlayerButton({ onTap, label, image, ariaLabel, width }: Vid
   const dark = scheme.brightness === Brightness.dark;
   const background = dark ? scheme.secondary.withOpacity(0.3) : scheme.secondary;
   const content = dark ? scheme.secondary : scheme.onSecondary;
-  const iconPath = image === undefined ? undefined : image.endsWith('.svg') ? new SvgIconPath(image) : new RasterIconPath(image);
+  const iconPath =
+    image === undefined ? undefined : image.endsWith('.svg') ? new SvgIconPath(image) : new RasterIconPath(image);
   return (
     <ButtonBase
       onClick={onTap}
@@ -49,7 +50,10 @@ export function VideoPlayerButton({ onTap, label, image, ariaLabel, width }: Vid
         </Box>
       )}
       {label !== '' && (
-        <Box component="span" sx={{ ...theme.textTheme.headlineMedium.css, color: content.css, minHeight: 24, lineHeight: '24px' }}>
+        <Box
+          component="span"
+          sx={{ ...theme.textTheme.headlineMedium.css, color: content.css, minHeight: 24, lineHeight: '24px' }}
+        >
           {label}
         </Box>
       )}
