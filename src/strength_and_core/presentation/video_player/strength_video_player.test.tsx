@@ -389,6 +389,16 @@ describe('a workout', () => {
     expect(phase()).toBe('init');
   });
 
+  it('the arrow keys do what the swipes do', async () => {
+    await show(twoItems());
+    fireEvent.keyDown(player(), { key: 'ArrowRight' });
+    await settle();
+    expect(phase()).toBe('exerciseReady1');
+    fireEvent.keyDown(player(), { key: 'ArrowLeft' });
+    await settle();
+    expect(phase()).toBe('init');
+  });
+
   it('a double tap switches between the letterboxed and the covering video', async () => {
     await show(twoItems());
     const surface = () => screen.getByTestId('strength-video').getAttribute('data-fill');

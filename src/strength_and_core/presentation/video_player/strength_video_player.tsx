@@ -179,11 +179,12 @@ function PlayerScreen({
   const overlayText = colors.overlayTextColor.css;
   const large = colors.largeTextStyle.css;
 
+  // the swipes and the tap, by keyboard; a focused button keeps its own keys
   const onKeyDown = (event: React.KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
+    const onButton = event.target instanceof HTMLElement && event.target.closest('button') !== null;
     if (event.key === 'ArrowLeft') view.onPrev();
     else if (event.key === 'ArrowRight') view.onNext();
-    else if (event.key === ' ') view.onTap();
+    else if (event.key === ' ' && !onButton) view.onTap();
     else return;
     event.preventDefault();
   };
