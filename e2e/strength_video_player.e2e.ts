@@ -91,6 +91,7 @@ test("the demo athlete's strength workout from the editor's start button to its 
   expect(plays()).toHaveLength(playsBefore);
 
   // the superset's two rounds of counted exercises, each after its get-ready phase
+  let looked = false;
   for (const [name, reps] of [
     ['Squat', '10 x'],
     ['Push-up', '8 x'],
@@ -104,7 +105,14 @@ test("the demo athlete's strength workout from the editor's start button to its 
     await expect(player).toHaveAttribute('data-phase', 'exercisePerform1');
     await expect(player.getByTestId('strength-video-read-out')).toHaveText(reps);
     // a counted exercise runs no timer: the page's clock may run for the checks
-    if (name === 'Squat') await look(page, 'counted');
+    if (name === 'Squat' && !looked) {
+      looked = true;
+      await look(page, 'counted');
+      // the page asks for landscape, which a browser cannot lock: upright it still holds together
+      await page.setViewportSize({ width: 390, height: 844 });
+      await look(page, 'counted-upright');
+      await page.setViewportSize({ width: 844, height: 390 });
+    }
   }
   // the strip: the warm-up and three performances done, the fourth current, the side plank to come
   expect(await segments(player).evaluateAll((all) => all.map((e) => e.getAttribute('data-segment')))).toEqual([

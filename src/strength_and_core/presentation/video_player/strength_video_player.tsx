@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
@@ -14,7 +14,9 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import type { WorkoutDuration } from '../../../model/workout/workout_duration';
+import { useSystemOverlayStyle } from '../../../ui/dialogs/use_system_overlay_style';
 import { StrengthPlayerTheme } from '../../../ui/themes/strength_player_theme';
+import { SystemUiOverlayStyle } from '../../../ui/themes/style/system_ui_overlay_style';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { Duration } from '../../../utils/duration';
 import { CreateWorkoutExerciseStateFormatter } from '../../../views/formatters/create_workout_exercise_state_formatter';
@@ -56,6 +58,10 @@ const SIDE_MAX = 214;
 const GAP = 24;
 const PADDING = 24;
 const FADE_MS = 200;
+/** Narrower windows are upright phones. */
+const UPRIGHT_BELOW = 600;
+/** Upright, the read-out stands over the information panel and its difficulty selector. */
+const UPRIGHT_READ_OUT_LIFT = 130;
 
 /** Whole minutes without a leading zero, ":", the seconds of the minute in two digits. */
 export function formatPlayerDuration(duration: Duration): string {
@@ -171,10 +177,24 @@ function PlayerScreen({
   }, [playlist, player, view]);
 
   useScreenAwake();
+  const bars = useMemo(
+    () =>
+      new SystemUiOverlayStyle({
+        statusBarColor: colors.backgroundColor,
+        systemNavigationBarColor: colors.backgroundColor,
+        statusBarIconBrightness: colors.systemBarIconBrightness,
+        systemNavigationBarIconBrightness: colors.systemBarIconBrightness,
+        statusBarBrightness: colors.statusBarBrightness,
+      }),
+    [colors],
+  );
+  useSystemOverlayStyle(bars);
 
   const width = layout.window.width;
   const height = layout.window.height;
-  const side = Math.min((width - 2 * GAP - 2 * PADDING) / 3, SIDE_MAX);
+  // upright (the browser cannot lock landscape) the read-out moves above two wider columns
+  const upright = width < UPRIGHT_BELOW;
+  const side = upright ? (width - GAP - 2 * PADDING) / 2 : Math.min((width - 2 * GAP - 2 * PADDING) / 3, SIDE_MAX);
   const phase = playlistState.playlistState;
   const overlayText = colors.overlayTextColor.css;
   const large = colors.largeTextStyle.css;
@@ -232,9 +252,17 @@ function PlayerScreen({
           )
         )}
         <PlaybackButtons view={view} playlist={playlistState} side={side} colors={colors} l10n={l10n} />
-        <ExerciseState view={view} playlist={playlistState} player={player} colors={colors} l10n={l10n} />
+        <ExerciseState
+          view={view}
+          playlist={playlistState}
+          player={player}
+          side={upright ? -GAP : side}
+          bottom={upright ? PADDING + UPRIGHT_READ_OUT_LIFT : PADDING}
+          colors={colors}
+          l10n={l10n}
+        />
       </Box>
-      <PlaylistStrip playlist={playlistState} side={side} colors={colors} l10n={l10n} />
+      <PlaylistStrip playlist={playlistState} side={upright ? undefined : side} colors={colors} l10n={l10n} />
       <Overlay
         view={view}
         phase={phase}
@@ -615,12 +643,17 @@ function ExerciseState({
   view,
   playlist,
   player,
+  side,
+  bottom,
   colors,
   l10n,
 }: {
   view: StrengthVideoPlayerViewState;
   playlist: StrengthVideoPlaylistState;
   player: StrengthVideoPlayerCubit;
+  /** The side columns' width: the read-out sits between them. */
+  side: number;
+  bottom: number;
   colors: Colors;
   l10n: AppLocalizations;
 }): ReactNode {
@@ -633,9 +666,9 @@ function ExerciseState({
       data-testid="strength-video-duration"
       sx={{
         position: 'absolute',
-        left: PADDING + SIDE_MAX + GAP,
-        right: PADDING + SIDE_MAX + GAP,
-        bottom: PADDING,
+        left: PADDING + side + GAP,
+        right: PADDING + side + GAP,
+        bottom,
         height: 58,
         display: 'flex',
         alignItems: 'center',
@@ -715,7 +748,8 @@ function PlaylistStrip({
   l10n,
 }: {
   playlist: StrengthVideoPlaylistState;
-  side: number;
+  /** None: the three stages share the width (an upright window). */
+  side: number | undefined;
   colors: Colors;
   l10n: AppLocalizations;
 }): ReactNode {
@@ -730,6 +764,7 @@ function PlaylistStrip({
       ))}
     </Box>
   );
+  const outer = side === undefined ? { flex: 1 } : { width: Math.max(0, side - GAP), flex: 'none' };
   return (
     <Box
       role="group"
@@ -747,9 +782,9 @@ function PlaylistStrip({
         pointerEvents: 'none',
       }}
     >
-      {stage(ExerciseStage.warmup, { width: Math.max(0, side - GAP), flex: 'none' })}
-      {stage(ExerciseStage.active, { flex: 1, mx: `${GAP}px`, px: `${GAP}px` })}
-      {stage(ExerciseStage.cooldown, { width: Math.max(0, side - GAP), flex: 'none' })}
+      {stage(ExerciseStage.warmup, outer)}
+      {stage(ExerciseStage.active, { flex: 1, mx: `${GAP}px`, px: side === undefined ? 0 : `${GAP}px` })}
+      {stage(ExerciseStage.cooldown, outer)}
     </Box>
   );
 }
