@@ -17,6 +17,7 @@ import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { WorkoutStrength } from '../../../model/workout/workout';
 import { WorkoutDuration } from '../../../model/workout/workout_duration';
 import { Duration } from '../../../utils/duration';
+import { ModalRouteContext } from '../../../views/router/modal_route_context';
 import { NavigationCubit } from '../../../views/router/navigation_cubit';
 import { NavigationStack } from '../../../views/router/navigation_stack';
 import { PageConfig } from '../../../views/router/page_config';
@@ -410,22 +411,44 @@ describe('a workout', () => {
 });
 
 describe('leaving a finished workout', () => {
-  const finishedPlaylist = () => {
-    const playlist = StrengthVideoPlaylistCubit.workout(workout([[ExerciseStage.active, [counted('bi', 5)]]]));
-    playlist.setState(playlist.state.playlistState, { advance: true });
-    return playlist;
-  };
-
-  it('replaces the player by the activity form with the time since it opened', async () => {
+  it('replaces the player by the activity form with the time from opening to the end', async () => {
     const root = new NavigationCubit(
       new NavigationStack([new PageConfig('/dashboard'), new PageConfig('/video/workout/w1')]),
     );
-    await show(finishedPlaylist(), root);
+    await show(StrengthVideoPlaylistCubit.workout(workout([[ExerciseStage.active, [counted('bi', 5)]]])), root);
+    await click('Start');
+    await click('Start');
     await act(async () => vi.advanceTimersByTime(90_000));
+    await click('Finish');
+    // the time after the end does not count
+    await act(async () => vi.advanceTimersByTime(30_000));
     await click('Well done!');
     const top = root.state.last;
-    expect(top.route).toBe('/workout/w1/edit');
-    expect((top.args.duration as Duration).inSeconds).toBeGreaterThanOrEqual(0);
+    expect([top.route, root.state.length]).toEqual(['/workout/w1/edit', 2]);
+    expect((top.args.duration as Duration).inSeconds).toBe(90);
+    await root.close();
+  });
+
+  it('just closes a finished single exercise, which has no workout id', async () => {
+    const root = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard')]));
+    const maybePop = vi.fn();
+    renderInKit(
+      <ModalRouteContext.Provider value={{ canPop: true, maybePop }}>
+        <BlocProvider value={root}>
+          <BlocProvider
+            type={StrengthVideoPlaylistCubit}
+            create={() => StrengthVideoPlaylistCubit.exercise(counted('bi', 5))}
+          >
+            <StrengthVideoPlayer />
+          </BlocProvider>
+        </BlocProvider>
+      </ModalRouteContext.Provider>,
+    );
+    await settle();
+    fireEvent.keyDown(player(), { key: 'ArrowRight' });
+    await settle();
+    await click('Well done!');
+    expect([maybePop.mock.calls.length, root.state.length]).toEqual([1, 1]);
     await root.close();
   });
 
