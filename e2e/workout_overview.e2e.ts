@@ -5,7 +5,7 @@ import { createCompleteAccount, signInThroughHarness } from './support/accounts'
 import { expectNoSeriousViolations } from './support/axe';
 import { newCoachedAthlete, planWorkout, newCoach } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
+import { addressRoute, collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 
 // A zone no other browser test uses, so this file's stand-in log stays apart.
 const ZONE = 'Africa/Nairobi';
@@ -333,13 +333,11 @@ test('phone: a strength workout of two searched exercises at the cool-down, save
   await expect(overview.getByRole('button', { name: 'Exercises' })).toHaveCount(0);
   await look(page, 'readonly-strength-phone');
 
-  const shown = (name: string) =>
-    page.getByTestId('placeholder-page').filter({ has: page.getByTestId('page-name').filter({ hasText: name }) });
   await pair.getByRole('button', { name: 'Start workout' }).click();
-  const player = shown('StrengthWorkoutVideoPlayerPage');
-  await expect(player).toBeVisible();
-  await expect(player.getByTestId('page-path')).toContainText('/video/workout/');
-  await player.getByRole('button', { name: 'Back' }).click();
+  const player = page.getByTestId('strength-video-player');
+  await expect(player.getByRole('heading', { name: 'Get ready!' })).toBeVisible();
+  expect(addressRoute(page)).toContain('/video/workout/');
+  await player.getByRole('button', { name: 'Close' }).click();
   await expect(player).toHaveCount(0);
   await pair.getByRole('button', { name: 'Mark as done' }).click();
   const entry = page.getByTestId('edit-workout-activity-screen');

@@ -313,7 +313,8 @@ export function thumbLocation(id: string, difficulty: number | null, angle: Came
   return `${MEDIA_HOST}/${id}/${difficulty ?? 1}/thumb-${angle.toLowerCase()}.jpg`;
 }
 
-function videoLocation(id: string, difficulty: number | null, angle: CameraAngle, quality: string): string {
+/** The stored location of one option's video from one angle in one quality. */
+export function videoLocation(id: string, difficulty: number | null, angle: CameraAngle, quality: string): string {
   return `${MEDIA_HOST}/${id}/${difficulty ?? 1}/${angle.toLowerCase()}-${quality.toLowerCase()}.mp4`;
 }
 
@@ -362,3 +363,12 @@ export const THUMBNAILS: ReadonlyMap<string, { exercise: LibraryExercise; diffic
       ),
     ),
   );
+
+/** Every stored video location of the library. */
+export const VIDEOS: ReadonlySet<string> = new Set(
+  EXERCISE_LIBRARY.filter((e) => e.withVideos).flatMap((exercise) =>
+    exercise.difficulties.flatMap((difficulty) =>
+      exercise.angles.flatMap((angle) => QUALITIES.map((q) => videoLocation(exercise.id, difficulty, angle, q))),
+    ),
+  ),
+);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MEDIA_TYPE_1_0 } from '../media_types';
 import { testBackend } from '../testing_backend';
-import { EXERCISE_LIBRARY, thumbLocation } from '../exercises/exercise_library';
+import { EXERCISE_LIBRARY, thumbLocation, videoLocation } from '../exercises/exercise_library';
 import { THUMB_VALIDITY_MS } from '../exercises/thumb_signing';
 
 type Exercise = { name: string; exerciseId: string; option: Record<string, unknown>[] };
@@ -141,5 +141,31 @@ describe('the stand-in thumbnail exchange', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Number(signed.searchParams.get('expires')));
     expect((await picture(signed.toString())).statusCode).toBe(403);
+  });
+});
+
+describe('the stand-in video proxy', () => {
+  const play = (query: string, { signedIn = true } = {}) =>
+    backend.call(signedIn ? 'u1' : undefined, { method: 'GET', url: `/api/exercise/play${query}` });
+
+  it('serves a WebM clip for a stored video location of the library', async () => {
+    const reply = await play(`?url=${encodeURIComponent(videoLocation('plank', 2, 'DEGREE_45', 'SMALL'))}`);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toContain('video/webm');
+    // the EBML header every WebM file begins with
+    expect([...reply.rawPayload.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
+  it.each([
+    ['a location the library does not hold', `?url=${encodeURIComponent('https://elsewhere.invalid/x.mp4')}`, 404],
+    ['a thumbnail location', `?url=${encodeURIComponent(thumbLocation('plank', 2, 'DEGREE_0'))}`, 404],
+    ['no location', '', 400],
+  ])('refuses %s', async (_title, query, status) => {
+    expect((await play(query)).statusCode).toBe(status);
+  });
+
+  it('answers only a signed-in caller', async () => {
+    const url = encodeURIComponent(videoLocation('squat', 1, 'DEGREE_0', 'SMALL'));
+    expect((await play(`?url=${url}`, { signedIn: false })).statusCode).toBe(401);
   });
 });

@@ -6,12 +6,17 @@ import {
   exerciseJson,
   libraryLanguage,
   THUMBNAILS,
+  VIDEOS,
   type LibraryExercise,
 } from '../exercises/exercise_library';
+import { readFileSync } from 'node:fs';
 import { thumbPicture } from '../exercises/thumb_picture';
 import { isValidSignature, signedThumbUrl, THUMB_PICTURE_PATH, THUMB_VALIDITY_MS } from '../exercises/thumb_signing';
 import { sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
+
+/** One short clip of our own stands for every video of the library. */
+const CLIP = readFileSync(new URL('../exercises/exercise_clip.webm', import.meta.url));
 
 /** A lookup by id asks for up to this many exercises in one page. */
 const MAX_PAGE_SIZE = 2000;
@@ -39,6 +44,7 @@ function readSearch(body: unknown): { query: string | undefined; ids: Set<string
  * in the name and by "exerciseIds", with names and texts in the "X-Language" language (German
  * for "de", else English). GET "/exercise/thumb/json?url=": a stored thumbnail location of the
  * library exchanged for a signed location of the stand-in's picture and its end of validity.
+ * GET "/exercise/play?url=": the video behind a stored video location of the library.
  */
 export const exerciseRoutes: RouteModule = (api, { settings }) => {
   api.post<{ Querystring: Record<string, unknown> }>('/exercise/search', async (request, reply) => {
@@ -55,6 +61,19 @@ export const exerciseRoutes: RouteModule = (api, { settings }) => {
     );
     const page = pageOf<LibraryExercise>(found, paging, (e) => e.name[language]);
     return sendJson(request, reply, { ...page, content: page.content.map((e) => exerciseJson(e, language)) });
+  });
+
+  api.get<{ Querystring: { url?: unknown } }>('/exercise/play', async (request, reply) => {
+    const location = request.query.url;
+    if (typeof location !== 'string' || location === '') {
+      return sendError(reply, 400, 'Bad Request', 'url must be given once');
+    }
+    if (!VIDEOS.has(location)) return sendError(reply, 404, 'Not Found', 'no such video');
+    return reply
+      .type('video/webm')
+      .header('Cache-Control', 'private, no-store')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(CLIP);
   });
 
   api.get<{ Querystring: { url?: unknown } }>('/exercise/thumb/json', async (request, reply) => {

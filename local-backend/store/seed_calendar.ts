@@ -26,6 +26,8 @@ type SeedWorkout = {
   description?: string;
   /** Stored segments, as the editor writes them; none by default. */
   segments?: readonly unknown[];
+  /** A strength workout's stages, as the editor writes them; none by default. */
+  sets?: readonly unknown[];
 };
 
 /** A step of `seconds` at `target` % of threshold power, ending by its time. */
@@ -59,7 +61,7 @@ function workoutRecord(w: SeedWorkout, timeZone: string): CalendarJson {
     metricTypeId: w.segments === undefined ? null : 'ftp',
     metricValue: 'value',
     segments: [...(w.segments ?? [])],
-    sets: [],
+    sets: [...(w.sets ?? [])],
     hashtags: [...w.hashtags],
     createdBy: 'coach',
   });
@@ -146,6 +148,7 @@ export function seedDemoCalendar(
   if (athleteId !== undefined) {
     seedDemoMonth(stores, athleteId, day);
     seedDemoPairing(stores, athleteId, day);
+    seedDemoStrength(stores, athleteId, day);
   }
   if (coachId !== undefined) {
     put(coachId, [
@@ -320,4 +323,43 @@ function seedDemoPairing(stores: ReturnType<typeof calendarStores>, athleteId: s
       ...place(i),
     })),
   });
+}
+
+const exercise = (exerciseId: string, options: Record<string, number>, difficulty = 1) => ({
+  type: 'exercise',
+  exerciseId,
+  difficulty,
+  options: { sets: 1, ...options },
+});
+
+/**
+ * The demo athlete's strength workout for the exercise player, planned long after the other items so
+ * no calendar view of today shows it: a timed warm-up, a superset of two counted exercises in
+ * two rounds and a timed one-sided exercise.
+ */
+export const DEMO_STRENGTH_WORKOUT_ID = 'demo-strength-workout';
+
+function seedDemoStrength(stores: ReturnType<typeof calendarStores>, athleteId: string, day: DemoDay): void {
+  const sets = [
+    { type: 'warmup', items: [exercise('plank', { time: 20 }, 2)] },
+    {
+      type: 'active',
+      items: [
+        {
+          type: 'superset',
+          options: { repetitions: 2 },
+          items: [exercise('squat', { repetitions: 10 }), exercise('push-up', { repetitions: 8 })],
+        },
+        exercise('side-plank', { time: 15 }),
+      ],
+    },
+  ];
+  stores.workouts.put(
+    athleteId,
+    DEMO_STRENGTH_WORKOUT_ID,
+    workoutRecord(
+      { name: 'Strength circuit', sport: 'strength', start: at(day, 100, 17), minutes: 20, hashtags: [], sets },
+      day.timeZone,
+    ),
+  );
 }

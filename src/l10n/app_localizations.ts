@@ -1548,6 +1548,22 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanPaymentCompleteMessage: string;
   readonly workoutPlanPaymentCompleteOk: string;
   readonly compare: CompareTexts;
+  // Strength and core: the exercise video player
+  readonly videoPlayerErrorOccurred: string;
+  readonly videoPlayerGetReady: string;
+  readonly videoPlayerStart: string;
+  readonly videoPlayerWellDone: string;
+  readonly videoPlayerError: string;
+  readonly videoPlayerWeStartIn: string;
+  readonly videoPlayerFinish: string;
+  readonly videoPlayerRestart: string;
+  readonly videoPlayerSwitchSide: string;
+  readonly videoPlayerClose: string;
+  readonly videoPlayerPlay: string;
+  readonly videoPlayerPause: string;
+  readonly videoPlayerAngle: string;
+  readonly videoPlayerPlaylist: string;
+  readonly videoPlayerLoading: string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1437,4 +1437,20 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsDe;
+  // Strength and core: the exercise video player
+  readonly videoPlayerErrorOccurred = 'Fehler während der Wiedergabe aufgetreten';
+  readonly videoPlayerGetReady = 'Mach dich bereit!';
+  readonly videoPlayerStart = 'Start';
+  readonly videoPlayerWellDone = 'Gut gemacht!';
+  readonly videoPlayerError = 'Fehler';
+  readonly videoPlayerWeStartIn = 'Es geht los in';
+  readonly videoPlayerFinish = 'Ende';
+  readonly videoPlayerRestart = 'Übung neu starten';
+  readonly videoPlayerSwitchSide = 'Seite wechseln';
+  readonly videoPlayerClose = 'Schließen';
+  readonly videoPlayerPlay = 'Abspielen';
+  readonly videoPlayerPause = 'Pause';
+  readonly videoPlayerAngle = 'Kamerawinkel';
+  readonly videoPlayerPlaylist = 'Fortschritt des Trainings';
+  readonly videoPlayerLoading = 'Video wird geladen';
 }

@@ -1424,4 +1424,20 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsEn;
+  // Strength and core: the exercise video player
+  readonly videoPlayerErrorOccurred = 'Error occurred during playback';
+  readonly videoPlayerGetReady = 'Get ready!';
+  readonly videoPlayerStart = 'Start';
+  readonly videoPlayerWellDone = 'Well done!';
+  readonly videoPlayerError = 'Error';
+  readonly videoPlayerWeStartIn = 'We start in';
+  readonly videoPlayerFinish = 'Finish';
+  readonly videoPlayerRestart = 'Restart exercise';
+  readonly videoPlayerSwitchSide = 'Switch side';
+  readonly videoPlayerClose = 'Close';
+  readonly videoPlayerPlay = 'Play';
+  readonly videoPlayerPause = 'Pause';
+  readonly videoPlayerAngle = 'Camera angle';
+  readonly videoPlayerPlaylist = 'Workout progress';
+  readonly videoPlayerLoading = 'Loading the video';
 }

@@ -10,6 +10,8 @@ import { StrengthAndCoreRepositoryImpl } from '../../data/strength_and_core_repo
 import { STRENGTH_AND_CORE_REPOSITORY } from '../../domain/repository/strength_and_core_repository';
 import { EXERCISE_THUMBS_USECASE, ExerciseThumbsUsecase } from '../../domain/usecases/exercise_thumbs_usecase';
 import { SEARCH_EXERCISES_USECASE, SearchExercisesUsecase } from '../../domain/usecases/search_exercises_usecase';
+import { BrowserExerciseVideoPlatform } from '../video_player/browser_exercise_video_controller';
+import { EXERCISE_VIDEO_PLATFORM } from '../video_player/exercise_video_controller';
 import { StrengthAndCoreDi } from './strength_and_core_di';
 
 // The signed-in modules' code is large; fetched ahead, their binding is quick in the test.
@@ -40,7 +42,7 @@ describe('StrengthAndCoreDi', () => {
     expect(di.canResolve(SEARCH_EXERCISES_USECASE)).toBe(true);
   });
 
-  it('makes the repository and the search use case anew for each resolve, the thumbnail exchange once', () => {
+  it('makes the repository, the search use case and the video loading anew for each resolve, the thumbnail exchange once', () => {
     const di = signedIn();
     const repository = di.resolve(STRENGTH_AND_CORE_REPOSITORY);
     expect(repository).toBeInstanceOf(StrengthAndCoreRepositoryImpl);
@@ -55,6 +57,10 @@ describe('StrengthAndCoreDi', () => {
     expect(thumbs).toBeInstanceOf(ExerciseThumbsUsecase);
     expect(di.resolve(EXERCISE_THUMBS_USECASE)).toBe(thumbs);
     expect(thumbs.cache.size).toBe(0);
+
+    const videos = di.resolve(EXERCISE_VIDEO_PLATFORM);
+    expect(videos).toBeInstanceOf(BrowserExerciseVideoPlatform);
+    expect(di.resolve(EXERCISE_VIDEO_PLATFORM)).not.toBe(videos);
   });
 
   it('binds under its own scope, and a new sign-in binds a new thumbnail exchange', async () => {

@@ -8,9 +8,18 @@ import { StrengthAndCoreRepositoryImpl } from '../../data/strength_and_core_repo
 import { STRENGTH_AND_CORE_REPOSITORY } from '../../domain/repository/strength_and_core_repository';
 import { EXERCISE_THUMBS_USECASE, ExerciseThumbsUsecase } from '../../domain/usecases/exercise_thumbs_usecase';
 import { SEARCH_EXERCISES_USECASE, SearchExercisesUsecase } from '../../domain/usecases/search_exercises_usecase';
+import { BrowserExerciseVideoPlatform } from '../video_player/browser_exercise_video_controller';
+import { EXERCISE_VIDEO_PLATFORM } from '../video_player/exercise_video_controller';
 
 /** The feature's further registrations, bound after the library's, in order; each feature adds its binder here. */
-const binders: readonly DiBinder[] = [];
+const binders: readonly DiBinder[] = [
+  // the video player's loading of videos, anew for each player
+  (di, module) =>
+    di.bind(EXERCISE_VIDEO_PLATFORM, () => new BrowserExerciseVideoPlatform(), {
+      module,
+      lifeTime: PrototypeLifeTime,
+    }),
+];
 
 /**
  * Binds the exercise library under its own scope, at every sign-in: the repository and the search
