@@ -80,7 +80,7 @@ describe('CompareActivitiesChartWidget', () => {
     expect(range.start).toBe(3 * 60000);
   });
 
-  it('a drag across the plot zooms to the part it spans', async () => {
+  it('a drag across the narrowed plot zooms to the part it spans; over the full plot it does not', async () => {
     const { ranges } = draw([hourLong('a')]);
     const plot = screen.getByTestId('compare-chart-plot');
     plot.getBoundingClientRect = () => ({
@@ -94,11 +94,22 @@ describe('CompareActivitiesChartWidget', () => {
       y: 0,
       toJSON: () => ({}),
     });
-    // the plot spans 56 to 356: a quarter of it from the start
-    fireEvent.pointerDown(plot, { clientX: 56, button: 0, pointerId: 1 });
-    fireEvent.pointerMove(plot, { clientX: 131, pointerId: 1 });
-    fireEvent.pointerUp(plot, { clientX: 131, pointerId: 1 });
+    // the plot spans 56 to 356: its first half
+    const drag = (from: number, to: number) => {
+      fireEvent.pointerDown(plot, { clientX: from, button: 0, pointerId: 1 });
+      fireEvent.pointerMove(plot, { clientX: to, pointerId: 1 });
+      fireEvent.pointerUp(plot, { clientX: to, pointerId: 1 });
+    };
+    drag(56, 206);
+    expect(ranges.every((r) => r.isFullRange)).toBe(true);
+    // narrowed by the slider to 0:30:00–1:00:00, the first half of the plot is 0:30:00–0:45:00
+    for (let i = 0; i < 10; i += 1) fireEvent.keyDown(startThumb(), { key: 'PageUp' });
+    await act(() => vi.advanceTimersByTimeAsync(CHART_RANGE_DEBOUNCE_MS));
+    expect(30 * 60000 - ranges.at(-1)!.start).toBeLessThanOrEqual(1);
+    drag(56, 206);
     const range = ranges.at(-1)!;
-    expect([range.start, range.end, range.total]).toEqual([0, 15 * 60000, 60 * 60000]);
+    expect(range.total).toBe(60 * 60000);
+    expect(range.start).toBeCloseTo(30 * 60000, -3);
+    expect(range.end).toBeCloseTo(45 * 60000, -3);
   });
 });

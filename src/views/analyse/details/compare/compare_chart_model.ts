@@ -88,9 +88,13 @@ export function zoomRange(
   return ComparisonChartRange.milliseconds(total, start, end);
 }
 
+/** The smallest share of the shown window a selection may zoom to; a full window takes no zoom. */
+const WINDOW_ZOOM_LIMIT = 0.25;
+
 /**
  * A selection across the plot (fractions of its width, 0 to 1) as a zoom of the whole axis:
- * the plot shows the current window, so the shares are taken of that window.
+ * the plot shows the current window, so the shares are taken of that window. The full window
+ * does not zoom (it narrows by the slider); a narrowed one zooms to a quarter of itself at most.
  */
 export function selectionZoom(
   range: ComparisonChartRange,
@@ -101,10 +105,12 @@ export function selectionZoom(
   const full = range instanceof ComparisonChartIdentityRange || range.isFullRange || range.total !== total;
   const start = full ? 0 : range.start;
   const end = full ? total : range.end;
+  if (total <= 0 || full) return { zoomPosition: 0, zoomFactor: 1 };
   const a = Math.min(1, Math.max(0, Math.min(from, to)));
   const b = Math.min(1, Math.max(0, Math.max(from, to)));
-  if (total <= 0) return { zoomPosition: 0, zoomFactor: 1 };
-  return { zoomPosition: (start + a * (end - start)) / total, zoomFactor: ((b - a) * (end - start)) / total };
+  const share = Math.max(b - a, WINDOW_ZOOM_LIMIT);
+  const at = Math.min(a, 1 - share);
+  return { zoomPosition: (start + at * (end - start)) / total, zoomFactor: (share * (end - start)) / total };
 }
 
 /**

@@ -228,16 +228,24 @@ describe('chart series and zoom', () => {
     if (range !== undefined) expect(range.total).toBe(60000);
   });
 
-  it('a selection inside a narrowed window is a share of that window', () => {
+  it('a selection inside a narrowed window is a share of that window, a quarter of it at least', () => {
     const window = ComparisonChartRange.milliseconds(60000, 30000, 42000);
     const zoom = selectionZoom(window, 60000, 0, 0.5);
     expect(zoom.zoomPosition).toBeCloseTo(0.5);
     expect(zoom.zoomFactor).toBeCloseTo(0.1);
-    // a window of another total (seeded over placeholders) counts as everything
-    expect(selectionZoom(ComparisonChartRange.milliseconds(0, 0, 0), 60000, 0.25, 0.5)).toEqual({
-      zoomPosition: 0.25,
-      zoomFactor: 0.25,
-    });
+    // a tenth of the window widens to a quarter, kept inside the window
+    const narrow = selectionZoom(window, 60000, 0.85, 0.95);
+    expect(narrow.zoomPosition).toBeCloseTo((30000 + 0.75 * 12000) / 60000);
+    expect(narrow.zoomFactor).toBeCloseTo((0.25 * 12000) / 60000);
+  });
+
+  it.each([
+    ['the full window', ComparisonChartRange.milliseconds(60000, 0, 60000)],
+    ['the identity window', new ComparisonChartIdentityRange(60000)],
+    // seeded over placeholders
+    ['a window of another total', ComparisonChartRange.milliseconds(0, 0, 0)],
+  ])('a selection over %s does not zoom', (_title, window) => {
+    expect(selectionZoom(window, 60000, 0.25, 0.5)).toEqual({ zoomPosition: 0, zoomFactor: 1 });
   });
 });
 
