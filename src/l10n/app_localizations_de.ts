@@ -1348,4 +1348,18 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseScrollForward = 'Weiterblättern';
   readonly analyseCompareActivities = 'Aktivitäten vergleichen';
   readonly analyseDurationDistance = 'Dauer & Distanz';
+  readonly analyseCriticalActivity = 'Aktivität';
+  readonly analyseCriticalAllTime = 'Allzeit';
+  readonly analyseCriticalAddDate = 'Zeitraum';
+  readonly analyseEnergyExpenditure = 'Energieverbrauch';
+  readonly analyseEnergyClear = 'Löschen';
+  readonly analyseViewActivity = 'Aktivität anzeigen';
+  readonly analyseCriticalHelp = 'Hilfe';
+  readonly analyseCriticalRanges = 'Zeiträume';
+  readonly analyseCriticalStillComputing = 'Wird noch berechnet';
+  readonly analyseTrainingIntensityDistribution = 'Trainingsintensitätsverteilung';
+  readonly analyseTidDistributionOf = ' Verteilung von ';
+  readonly analyseTidWorkouts = ' Workouts ';
+  readonly analyseTidAllSports = 'all';
+  readonly analyseRanges = 'Verglichene Zeiträume';
 }

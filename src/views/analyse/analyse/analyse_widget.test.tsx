@@ -22,6 +22,8 @@ import { GetHealthDataStatisticsLatestUsecase } from '../../../health_data/domai
 import { HealthDataAnalyseWidgetBloc } from '../../../health_data/presentation/analyse/health_data_analyse_widget_bloc';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { STATS_REPOSITORY } from '../../../model/repository/stats_repository';
+import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
+import { DISTANCE_PREFERENCES, DistancePreferences } from '../../../model/settings/distance_preferences';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { PreferenceStorage } from '../../../model/settings/preference_storage';
 import { STATS_PREFERENCES, StatsPreferences } from '../../../model/settings/stats_preferences';
@@ -106,6 +108,10 @@ function services(user: UserProfile): Services {
   di.bind(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER, () => notifier);
   di.bind(CALENDAR_DAYS_PER_RANGE_USECASE, () => loader);
   di.bind(WORKOUT_COUNTER_DATA_USECASE, () => new WorkoutCounterDataUsecase());
+  const config = new FakeConfigRepository();
+  di.bind(CONFIG_REPOSITORY, () => config);
+  const distances = new DistancePreferences(undefined, memoryPreferences());
+  di.bind(DISTANCE_PREFERENCES, () => distances);
   return { di, users, stats, provider, loader };
 }
 

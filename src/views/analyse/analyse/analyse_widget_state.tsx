@@ -23,9 +23,9 @@ import {
   AnalyseTitleGraph,
   type AnalyseGraph,
 } from '../graphs/analyse_graph';
+import { graphCriticalPowerContent, graphCriticalSpeedContent } from './critical/analyse_critical_widget_state';
+import { AnalyseCriticalPowerCubit, AnalyseCriticalSpeedCubit } from './cubit/critical/analyse_critical_chart_cubit';
 import {
-  AnalyseCriticalPowerCubit,
-  AnalyseCriticalSpeedCubit,
   AnalyseEfficiencyCubit,
   AnalysePaceHrCubit,
   AnalysePowerHrCubit,
@@ -98,6 +98,8 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
   /** The card view, under its holder provided again right above it (the overlay's copy finds it there). */
   private graphContentInternal(graph: AnalyseGraph, kind: CardKind, options: GraphContentOptions): ReactNode {
     if (kind.holder === undefined) return graphCounterContent(this);
+    const built = this.builtCard(graph, options.editable ?? false);
+    if (built !== undefined) return <Reprovided type={kind.holder}>{built}</Reprovided>;
     return (
       <Reprovided type={kind.holder}>
         <PendingCard
@@ -109,6 +111,13 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
         />
       </Reprovided>
     );
+  }
+
+  /** The cards that have their own views. */
+  private builtCard(graph: AnalyseGraph, editable: boolean): ReactNode | undefined {
+    if (graph instanceof AnalyseCriticalSpeedGraph) return graphCriticalSpeedContent(this, editable, graph);
+    if (graph instanceof AnalyseCriticalPowerGraph) return graphCriticalPowerContent(this, editable, graph);
+    return undefined;
   }
 
   /** The intensity distribution's loading content is a medium indicator; every other card's is the frame's. */

@@ -26,5 +26,3 @@ export class AnalyseWorkoutsCubit extends PendingAnalyseCardCubit {}
 export class AnalyseEfficiencyCubit extends PendingAnalyseCardCubit {}
 export class AnalysePowerHrCubit extends PendingAnalyseCardCubit {}
 export class AnalysePaceHrCubit extends PendingAnalyseCardCubit {}
-export class AnalyseCriticalPowerCubit extends PendingAnalyseCardCubit {}
-export class AnalyseCriticalSpeedCubit extends PendingAnalyseCardCubit {}
