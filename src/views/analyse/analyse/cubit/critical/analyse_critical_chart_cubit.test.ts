@@ -72,10 +72,10 @@ class ScriptedStats extends FakeStatsRepository {
     call.ranges.map((r) => curve(r));
 
   override async getCriticalData(
-    energy: number | undefined,
-    sport: string,
-    _type: UserChartCriticalType,
-    userId: string | undefined,
+    energy?: number,
+    sport = '',
+    _type?: UserChartCriticalType,
+    userId?: string,
     o: { ranges?: readonly DateTimeRange[]; workoutId?: string } = {},
   ): Promise<UserChartStats[]> {
     const call = { energy, sport, userId, ranges: o.ranges ?? [], workoutId: o.workoutId, at: Date.now() };
@@ -83,7 +83,7 @@ class ScriptedStats extends FakeStatsRepository {
     return this.answer(call);
   }
 
-  override async getMaxEnergyExpenditure(userId: string | undefined) {
+  override async getMaxEnergyExpenditure(userId?: string) {
     this.maxima.push(userId);
     return this.maximaAnswer;
   }
