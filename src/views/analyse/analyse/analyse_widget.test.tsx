@@ -56,7 +56,7 @@ import {
 import { AnalyseBody, AnalyseProviders } from './analyse_widget';
 import { AnalyseWidgetState } from './analyse_widget_state';
 import { AnalyseCubit } from './cubit/analyse_cubit';
-import { AnalysePowerHrCubit } from './cubit/pending_analyse_cubits';
+import { AnalysePowerHrCubit } from './cubit/relation/analyse_relation_cubits';
 
 const coach = new UserProfile({ id: 'coach', username: 'Coach', userType: UserType.coach });
 const athleteUser = new UserProfile({ id: 'solo', username: 'Solo' });

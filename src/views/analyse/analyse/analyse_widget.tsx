@@ -50,13 +50,11 @@ import { AnalyseCubit } from './cubit/analyse_cubit';
 import { AnalyseKeluScoreCubit } from './cubit/analyse_kelu_score_cubit';
 import { AnalyseCriticalPowerCubit, AnalyseCriticalSpeedCubit } from './cubit/critical/analyse_critical_chart_cubit';
 import {
-  AnalyseDurationCubit,
   AnalyseEfficiencyCubit,
   AnalysePaceHrCubit,
   AnalysePowerHrCubit,
-  AnalyseWorkoutsCubit,
-  AnalyseZonesCubit,
-} from './cubit/pending_analyse_cubits';
+} from './cubit/relation/analyse_relation_cubits';
+import { AnalyseDurationCubit, AnalyseWorkoutsCubit, AnalyseZonesCubit } from './cubit/pending_analyse_cubits';
 import { healthDataAthleteProvider } from './health_data_holder';
 import { useAfterUnmount } from './use_after_unmount';
 
@@ -147,9 +145,24 @@ export function AnalyseProviders({
                   return counter;
                 }}
               >
-                <BlocProvider type={AnalyseEfficiencyCubit} create={() => new AnalyseEfficiencyCubit()}>
-                  <BlocProvider type={AnalysePowerHrCubit} create={() => new AnalysePowerHrCubit()}>
-                    <BlocProvider type={AnalysePaceHrCubit} create={() => new AnalysePaceHrCubit()}>
+                <BlocProvider
+                  type={AnalyseEfficiencyCubit}
+                  create={() =>
+                    new AnalyseEfficiencyCubit(di.resolve(CONTENT_REPOSITORY), analyse, di.resolve(STATS_REPOSITORY))
+                  }
+                >
+                  <BlocProvider
+                    type={AnalysePowerHrCubit}
+                    create={() =>
+                      new AnalysePowerHrCubit(di.resolve(CONTENT_REPOSITORY), analyse, di.resolve(STATS_REPOSITORY))
+                    }
+                  >
+                    <BlocProvider
+                      type={AnalysePaceHrCubit}
+                      create={() =>
+                        new AnalysePaceHrCubit(di.resolve(CONTENT_REPOSITORY), analyse, di.resolve(STATS_REPOSITORY))
+                      }
+                    >
                       <BlocProvider
                         type={AnalyseKeluScoreCubit}
                         create={() =>

@@ -29,9 +29,13 @@ import {
   AnalyseEfficiencyCubit,
   AnalysePaceHrCubit,
   AnalysePowerHrCubit,
-  AnalyseWorkoutsCubit,
-  AnalyseZonesCubit,
-} from './cubit/pending_analyse_cubits';
+} from './cubit/relation/analyse_relation_cubits';
+import {
+  graphEfficiencyContent,
+  graphPaceHeartRateContent,
+  graphPowerHeartRateContent,
+} from './relation/analyse_relation_widget_state';
+import { AnalyseWorkoutsCubit, AnalyseZonesCubit } from './cubit/pending_analyse_cubits';
 import { createHealthDataAnalyseWidgetBloc } from './health_data_holder';
 
 type AnyHolder = HolderClass<StateHolder<unknown>>;
@@ -117,6 +121,9 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
   private builtCard(graph: AnalyseGraph, editable: boolean): ReactNode | undefined {
     if (graph instanceof AnalyseCriticalSpeedGraph) return graphCriticalSpeedContent(this, editable, graph);
     if (graph instanceof AnalyseCriticalPowerGraph) return graphCriticalPowerContent(this, editable, graph);
+    if (graph instanceof AnalysePaceHeartRateGraph) return graphPaceHeartRateContent(this, editable, graph);
+    if (graph instanceof AnalysePowerHeartRateGraph) return graphPowerHeartRateContent(this, editable, graph);
+    if (graph instanceof AnalyseEfficiencyGraph) return graphEfficiencyContent(this, editable, graph);
     return undefined;
   }
 

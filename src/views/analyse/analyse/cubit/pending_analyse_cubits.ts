@@ -23,6 +23,3 @@ abstract class PendingAnalyseCardCubit extends CubitRefresh(Cubit<PendingAnalyse
 export class AnalyseZonesCubit extends PendingAnalyseCardCubit {}
 export class AnalyseDurationCubit extends PendingAnalyseCardCubit {}
 export class AnalyseWorkoutsCubit extends PendingAnalyseCardCubit {}
-export class AnalyseEfficiencyCubit extends PendingAnalyseCardCubit {}
-export class AnalysePowerHrCubit extends PendingAnalyseCardCubit {}
-export class AnalysePaceHrCubit extends PendingAnalyseCardCubit {}
