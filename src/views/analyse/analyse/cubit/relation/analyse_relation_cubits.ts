@@ -77,7 +77,8 @@ abstract class AnalyseRelationCubit<S extends AnalyseRelationState> extends Cubi
     return this.state as S;
   }
 
-  protected abstract readonly dateFormat: AnalyseStatDateFormat;
+  /** A getter, as the subscriptions already load while the base is being built. */
+  protected abstract get dateFormat(): AnalyseStatDateFormat;
 
   async loadStats(o: LoadArgs = {}): Promise<void> {
     if (this.isClosed) return;
@@ -170,7 +171,9 @@ abstract class AnalyseRelationCubit<S extends AnalyseRelationState> extends Cubi
 }
 
 export class AnalysePaceHrCubit extends AnalyseRelationCubit<AnalysePaceHrState> {
-  protected readonly dateFormat = AnalyseStatDateFormat.day;
+  protected get dateFormat(): AnalyseStatDateFormat {
+    return AnalyseStatDateFormat.day;
+  }
 
   constructor(contentRepository: ContentRepository, parent: AnalyseStateSource, statsRepository: StatsRepository) {
     super(
@@ -185,7 +188,9 @@ export class AnalysePaceHrCubit extends AnalyseRelationCubit<AnalysePaceHrState>
 }
 
 export class AnalysePowerHrCubit extends AnalyseRelationCubit<AnalysePowerHrState> {
-  protected readonly dateFormat = AnalyseStatDateFormat.day;
+  protected get dateFormat(): AnalyseStatDateFormat {
+    return AnalyseStatDateFormat.day;
+  }
 
   constructor(contentRepository: ContentRepository, parent: AnalyseStateSource, statsRepository: StatsRepository) {
     super(
@@ -200,7 +205,9 @@ export class AnalysePowerHrCubit extends AnalyseRelationCubit<AnalysePowerHrStat
 }
 
 export class AnalyseEfficiencyCubit extends AnalyseRelationCubit<AnalyseEfficiencyState> {
-  protected readonly dateFormat = AnalyseStatDateFormat.second;
+  protected get dateFormat(): AnalyseStatDateFormat {
+    return AnalyseStatDateFormat.second;
+  }
 
   constructor(contentRepository: ContentRepository, parent: AnalyseStateSource, statsRepository: StatsRepository) {
     super(
