@@ -215,6 +215,11 @@ export class StatsPreferences {
     );
   }
 
+  async setZonesTimeRange(range: DateTimeRange): Promise<void> {
+    this.zonesRange.publish(range);
+    this.writeRange(KEYS.zonesRange, range);
+  }
+
   async setOverviewTimePeriod(period: AnalyseStatPeriod): Promise<void> {
     this.overviewPeriod.publish(period);
     writeInBackground(() => this.storage.setInt(KEYS.overviewTimePeriod, period.index));

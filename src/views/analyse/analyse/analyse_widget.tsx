@@ -54,7 +54,9 @@ import {
   AnalysePaceHrCubit,
   AnalysePowerHrCubit,
 } from './cubit/relation/analyse_relation_cubits';
-import { AnalyseDurationCubit, AnalyseWorkoutsCubit, AnalyseZonesCubit } from './cubit/pending_analyse_cubits';
+import { AnalyseDurationCubit, AnalyseWorkoutsCubit } from './cubit/pending_analyse_cubits';
+import { AnalyseZonesCubit } from './cubit/zones/analyse_zones_cubit';
+import { distributionWidget } from './zones/analyse_zones_widget_state';
 import { healthDataAthleteProvider } from './health_data_holder';
 import { useAfterUnmount } from './use_after_unmount';
 
@@ -127,7 +129,17 @@ export function AnalyseProviders({
   return (
     <BlocProvider value={picker}>
       <BlocProvider value={analyse}>
-        <BlocProvider type={AnalyseZonesCubit} create={() => new AnalyseZonesCubit()}>
+        <BlocProvider
+          type={AnalyseZonesCubit}
+          create={() =>
+            new AnalyseZonesCubit(
+              di.resolve(CONTENT_REPOSITORY),
+              analyse,
+              di.resolve(STATS_PREFERENCES),
+              di.resolve(STATS_REPOSITORY),
+            )
+          }
+        >
           <BlocProvider value={duration}>
             <BlocProvider type={AnalyseWorkoutsCubit} create={() => new AnalyseWorkoutsCubit()}>
               <BlocProvider
@@ -338,6 +350,7 @@ function MainContent({ frame, wide }: { frame: AnalyseWidgetState; wide: boolean
         <StatsWidget frame={frame} wide={wide} />
         {wide && <OverviewGraphsWidget frame={frame} />}
         <OverviewWidget />
+        {distributionWidget(frame)}
         <GraphsWidget frame={frame} wide={wide} />
         <CriticalGraphsWidget frame={frame} wide={wide} />
         {!wide && <Box aria-hidden sx={{ height: ANALYSE_PHONE_BOTTOM_SPACER, flex: 'none' }} />}

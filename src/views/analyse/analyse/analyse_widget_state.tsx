@@ -23,6 +23,8 @@ import {
   AnalyseTitleGraph,
   type AnalyseGraph,
 } from '../graphs/analyse_graph';
+import { zoneDistributionChart } from './zones/analyse_zones_widget_state';
+import { AnalyseZonesCubit } from './cubit/zones/analyse_zones_cubit';
 import { graphCriticalPowerContent, graphCriticalSpeedContent } from './critical/analyse_critical_widget_state';
 import { AnalyseCriticalPowerCubit, AnalyseCriticalSpeedCubit } from './cubit/critical/analyse_critical_chart_cubit';
 import {
@@ -35,7 +37,7 @@ import {
   graphPaceHeartRateContent,
   graphPowerHeartRateContent,
 } from './relation/analyse_relation_widget_state';
-import { AnalyseWorkoutsCubit, AnalyseZonesCubit } from './cubit/pending_analyse_cubits';
+import { AnalyseWorkoutsCubit } from './cubit/pending_analyse_cubits';
 import { createHealthDataAnalyseWidgetBloc } from './health_data_holder';
 
 type AnyHolder = HolderClass<StateHolder<unknown>>;
@@ -102,7 +104,7 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
   /** The card view, under its holder provided again right above it (the overlay's copy finds it there). */
   private graphContentInternal(graph: AnalyseGraph, kind: CardKind, options: GraphContentOptions): ReactNode {
     if (kind.holder === undefined) return graphCounterContent(this);
-    const built = this.builtCard(graph, options.editable ?? false);
+    const built = this.builtCard(graph, options);
     if (built !== undefined) return <Reprovided type={kind.holder}>{built}</Reprovided>;
     return (
       <Reprovided type={kind.holder}>
@@ -118,7 +120,10 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
   }
 
   /** The cards that have their own views. */
-  private builtCard(graph: AnalyseGraph, editable: boolean): ReactNode | undefined {
+  private builtCard(graph: AnalyseGraph, options: GraphContentOptions): ReactNode | undefined {
+    const editable = options.editable ?? false;
+    if (graph instanceof AnalyseTIDGraph)
+      return zoneDistributionChart(this, editable, graph, options.maxWidth, options.elevation);
     if (graph instanceof AnalyseCriticalSpeedGraph) return graphCriticalSpeedContent(this, editable, graph);
     if (graph instanceof AnalyseCriticalPowerGraph) return graphCriticalPowerContent(this, editable, graph);
     if (graph instanceof AnalysePaceHeartRateGraph) return graphPaceHeartRateContent(this, editable, graph);

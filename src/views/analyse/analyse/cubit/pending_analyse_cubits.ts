@@ -20,6 +20,5 @@ abstract class PendingAnalyseCardCubit extends CubitRefresh(Cubit<PendingAnalyse
   }
 }
 
-export class AnalyseZonesCubit extends PendingAnalyseCardCubit {}
 export class AnalyseDurationCubit extends PendingAnalyseCardCubit {}
 export class AnalyseWorkoutsCubit extends PendingAnalyseCardCubit {}
