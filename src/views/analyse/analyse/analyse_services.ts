@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { DiStorage, type DiKey } from '../../../common/app/di_storage';
 import { SEARCH_COMPANY_USERS_USECASE } from '../../../company/domain/usecases/search_company_users_usecase';
+import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
+import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferences';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { STATS_REPOSITORY } from '../../../model/repository/stats_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
@@ -23,6 +25,8 @@ export const ANALYSE_SERVICES: readonly DiKey<unknown>[] = [
   CALENDAR_ITEMS_CACHES_MANAGER,
   CALENDAR_DAYS_PER_RANGE_USECASE,
   WORKOUT_COUNTER_DATA_USECASE,
+  CONFIG_REPOSITORY,
+  DISTANCE_PREFERENCES,
 ];
 
 const bound = (keys: readonly DiKey<unknown>[]) => keys.every((key) => DiStorage.shared.canResolve(key));
