@@ -258,7 +258,11 @@ function CriticalDateRanges({
       {shown.map((item) => (
         <CriticalDateRangeItem key={slotKey(item)} type={type} item={item} state={state} />
       ))}
-      {editable && <CriticalDateRangeSetup frame={frame} graph={graph} cardKey={cardKey} />}
+      {editable && (
+        <Box role="listitem" sx={{ flex: 'none' }}>
+          <CriticalDateRangeSetup frame={frame} graph={graph} cardKey={cardKey} />
+        </Box>
+      )}
     </Box>
   );
 }
@@ -294,7 +298,7 @@ function CriticalDateRangeItem({
   if (label === '') return null;
   const waiting =
     item.chart instanceof UserChartPendingStats || (item.chart === undefined && item.status === 'inProgress');
-  const labelColor = theme.colorScheme.onSurface.css;
+  const labelColor = 'currentColor';
   return (
     <Box role="listitem" data-testid="critical-range" data-waiting={waiting} data-active={item.isActive}>
       <FilterItemContainer
@@ -358,7 +362,8 @@ function CriticalDateRangeSetup({
     >
       <FilterItemContainer height={50} background="transparent">
         <AddIcon sx={{ fontSize: 28, color: theme.colorScheme.secondary.css }} />
-        <Box component="span" sx={{ color: theme.colorScheme.secondary.css, whiteSpace: 'nowrap' }}>
+        {/* the secondary colour is too faint for text on the card; the icon carries it */}
+        <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
           {l10n.analyseCriticalAddDate}
         </Box>
       </FilterItemContainer>
@@ -572,6 +577,8 @@ function CriticalChartArea({
                         : (context.l10n?.analyseCriticalActivity ?? ''),
                   }),
                   color: p.color,
+                  // a swatch: the curve's colours are too faint as text
+                  showColorIndicator: true,
                 }),
             );
             return (
@@ -637,12 +644,18 @@ function GraphCriticalLegendItem({
     workoutType: state.workoutType,
   });
   const target = point.data.workoutId;
+  const swatch = (
+    <Box
+      aria-hidden
+      sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: point.color.css, flex: 'none', mr: 1, mt: '5px' }}
+    />
+  );
+  // the curve's colour marks the row; as text it is too faint on the light card
   const textBox = (
     <Box
       component="span"
       sx={{
         ...theme.textTheme.labelLarge.css,
-        color: point.color.css,
         flex: 1,
         whiteSpace: 'pre-wrap',
         display: '-webkit-box',
@@ -658,6 +671,7 @@ function GraphCriticalLegendItem({
   if (target === undefined || target === workoutId) {
     return (
       <Box component="li" data-testid="critical-legend-item" sx={{ display: 'flex' }}>
+        {swatch}
         {textBox}
       </Box>
     );
@@ -673,6 +687,7 @@ function GraphCriticalLegendItem({
           });
         }}
       >
+        {swatch}
         {textBox}
         <CommonAssetImage iconPath={CHEVRON_ICON} width={16} height={16} color={point.color.css} />
       </ButtonBase>
