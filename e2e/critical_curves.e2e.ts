@@ -35,17 +35,28 @@ async function recordRide(athleteId: string, workoutId: string, start: string): 
         workoutId,
         matchStatus: 'MATCHED',
         workoutType: 'BIKE',
-        dataUnits: {},
+        dataUnits: { heartRateUnit: 'bpm', distanceUnit: 'm', powerUnit: 'W' },
+        // scored, so the score question stays away
+        score: 55,
+        scoreY: 0.5,
         stats: {
           duration: 3600,
           distance: 30000,
           heartRate: 140,
           power: 210,
           work: 756,
+          zones: [{ type: 'POLARIZED', metric: 'heartrate', zone1: 0.6, zone2: 0.25, zone3: 0.15 }],
           timestamp: Math.floor(DateTime.fromISO(start).toSeconds()),
         },
         created: start,
       },
+      // a recording a minute apart, so the wide dialog has its tabs
+      rows: Array.from({ length: 60 }, (_, i) => ({
+        timestamp: DateTime.fromISO(start).plus({ minutes: i }).toUTC().toISO(),
+        heartRate: 130 + (i % 10),
+        power: 200 + (i % 20),
+        distance: i * 500,
+      })),
     }),
   });
   if (!res.ok) throw new Error(`storing the ride answered ${res.status}`);
@@ -136,9 +147,7 @@ test("a ride's wide Analyse tab shows its critical power and speed curves", asyn
   await signInThroughHarness(page, team.athlete);
   await page.goto('/#/dashboard/plan');
   await page.goto(`/#/workout/${id}`);
-  const score = page.getByTestId('kelu-score-sheet');
   await expect(page.getByRole('tab', { name: 'Analyse' })).toBeVisible({ timeout: 20_000 });
-  if (await score.isVisible()) await page.keyboard.press('Escape');
   await page.getByRole('tab', { name: 'Analyse' }).click();
   const section = page.locator('[data-testid="activity-analyse"][data-layout="wide"]');
   await expect(section.getByTestId('critical-chart')).toHaveCount(2, { timeout: 20_000 });
