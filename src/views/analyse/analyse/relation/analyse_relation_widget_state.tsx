@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AnalyseStatDateFormat } from '../../../../model/stats/analyse_stat_date_format';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { AnalyseStatChart } from '../../../../ui/controls/analyse_chart/analyse_stat_chart';
-import { Colors } from '../../../../ui/themes/style/color';
+import { Colors, type Color } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { analyseStateFormatter } from '../../../formatters/analyze_state_formatter';
 import { AnalysePage } from '../../analyse_page';
@@ -38,6 +38,16 @@ const HOLDERS: Record<Kind, HolderClass<RelationHolder>> = {
   power: AnalysePowerHrCubit,
   efficiency: AnalyseEfficiencyCubit,
 };
+
+/** White or black text, whichever reads better on the colour. */
+function readableOn(color: Color): Color {
+  const channel = (shift: number) => {
+    const c = ((color.value >> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  return 1.05 / (luminance + 0.05) >= (luminance + 0.05) / 0.05 ? Colors.white : Colors.black;
+}
 
 /** The chart's providers: one per statistic of each active range in the order switched on. */
 export function relationProviders(kind: Kind, state: AnalyseRelationState): AnalyseStatDataChartProvider[] {
@@ -197,15 +207,16 @@ function GraphRanges({ type }: { type: HolderClass<RelationHolder> }): ReactNode
             data-testid="relation-range"
             onClick={() => holder.toggleActiveRange(i)}
             sx={{
+              ...theme.textTheme.headlineSmall.css,
               flex: 'none',
               borderRadius: '100px',
-              border: `1px solid ${color.css}`,
+              border: `2px solid ${color.css}`,
               backgroundColor: active ? color.css : 'transparent',
-              color: active ? Colors.white.css : color.css,
+              // the lighter range colours would be too faint as text, and under white text
+              ...(active ? { color: readableOn(color).css } : {}),
               px: 1.5,
               py: 0.75,
               whiteSpace: 'nowrap',
-              ...theme.textTheme.headlineSmall.css,
             }}
           >
             {analyseStateFormatter.dateRangeFormat(l10n, dateRangeForRange(state.dateRange, i))}

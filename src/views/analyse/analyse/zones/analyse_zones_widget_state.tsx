@@ -150,7 +150,7 @@ function ZoneCard({
         component="div"
         data-testid="zone-card"
         data-zone={zoneType}
-        aria-label={`${title}: ${l10n.analyseEditSettings}`}
+        aria-haspopup="dialog"
         sx={sx}
         onClick={(event) => {
           if (AnalysePage.isWebDialog(layout)) void frame.showSettingsDialog(context, graph);
