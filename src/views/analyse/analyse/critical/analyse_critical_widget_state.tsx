@@ -314,12 +314,15 @@ function CriticalDateRangeItem({
         </Box>
         {waiting ? (
           <Box
-            role="progressbar"
-            aria-label={l10n.analyseCriticalStillComputing}
             data-testid="critical-range-spinner"
             sx={{ ml: '6px', width: 12, height: 12, display: 'flex', color: labelColor }}
           >
-            <CircularProgress size={12} thickness={5} sx={{ color: labelColor }} />
+            <CircularProgress
+              size={12}
+              thickness={5}
+              aria-label={l10n.analyseCriticalStillComputing}
+              sx={{ color: labelColor }}
+            />
           </Box>
         ) : (
           allTime && (
