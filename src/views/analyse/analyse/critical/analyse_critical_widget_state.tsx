@@ -495,7 +495,13 @@ function WorkoutTypeWidget({
   return (
     <Box
       data-testid="critical-sports"
-      sx={{ minWidth: sports.length * 80, height: 50, display: 'flex', alignItems: 'center' }}
+      sx={{
+        width: sports.length * 80,
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        '& > [role="radiogroup"]': { flex: 1 },
+      }}
     >
       <SegmentedControl
         items={items}
@@ -650,7 +656,15 @@ function GraphCriticalLegendItem({
   const swatch = (
     <Box
       aria-hidden
-      sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: point.color.css, flex: 'none', mr: 1, mt: '5px' }}
+      sx={{
+        width: 10,
+        height: 10,
+        borderRadius: '50%',
+        backgroundColor: point.color.css,
+        flex: 'none',
+        mr: 1,
+        mt: '5px',
+      }}
     />
   );
   // the curve's colour marks the row; as text it is too faint on the light card
