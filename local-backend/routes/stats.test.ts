@@ -92,6 +92,28 @@ describe('stand-in statistics', () => {
     expect((await aggregate('u1', 'criticalPower', periods)).statusCode).toBe(200);
   });
 
+  it("holds one user's curves as still computing when the switch names him", async () => {
+    const periods = { ranges: [JUNE], dateFormat: 'ALL', sportType: 'RUN' };
+    await record('u1', 'w1', '2024-06-03T08:00:00Z', 40, 10);
+    await record('u2', 'w2', '2024-06-03T08:00:00Z', 40, 10);
+    const switched = await backend.control({
+      method: 'PUT',
+      url: '/_standin/stats',
+      payload: { stillComputing: true, userId: 'u1' },
+    });
+    expect(switched.statusCode).toBe(200);
+    expect((await aggregate('u1', 'criticalPower', periods)).statusCode).toBe(208);
+    expect((await aggregate('u2', 'criticalPower', periods)).statusCode).toBe(200);
+    await backend.control({ method: 'PUT', url: '/_standin/stats', payload: { stillComputing: false, userId: 'u1' } });
+    expect((await aggregate('u1', 'criticalPower', periods)).statusCode).toBe(200);
+    const bad = await backend.control({
+      method: 'PUT',
+      url: '/_standin/stats',
+      payload: { stillComputing: true, userId: 7 },
+    });
+    expect(bad.statusCode).toBe(400);
+  });
+
   it('gives the energy filter and the KELU Score of each period', async () => {
     await record('u1', 'w1', '2024-06-03T08:00:00Z', 40, 10);
     await record('u1', 'w2', '2024-06-05T08:00:00Z', 60, 14);

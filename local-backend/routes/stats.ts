@@ -96,9 +96,10 @@ function graph(range: Range, points: Record<string, number>) {
   };
 }
 
-/** Whether critical curves are still being computed: a test switch, off by default. */
-function stillComputing(store: MemoryStore): boolean {
-  return store.collection<boolean>('stats/control').get('stillComputing') === true;
+/** Whether the user's critical curves are still being computed: a test switch, off by default. */
+function stillComputing(store: MemoryStore, userId: string): boolean {
+  const control = store.collection<boolean>('stats/control');
+  return control.get('stillComputing') === true || control.get(`stillComputing/${userId}`) === true;
 }
 
 /**
@@ -125,7 +126,7 @@ export const statsRoutes: RouteModule = (api, { store }) => {
         };
         const checked = checkBody(body, rules);
         if (typeof checked === 'string') return sendError(reply, 400, 'Bad Request', checked);
-        if (stillComputing(store)) return reply.code(208).send();
+        if (stillComputing(store, request.actingUser.id)) return reply.code(208).send();
         const speed = aggregation === 'criticalSpeed';
         const curve = (scale: number, workoutId?: string) =>
           CRITICAL_SECONDS.map((s) => ({
@@ -250,7 +251,8 @@ export const statsRoutes: RouteModule = (api, { store }) => {
 
 /**
  * Test control, only beside the emulator: PUT `/_standin/stats` with {"stillComputing": true}
- * makes the critical curves answer 208 (still computing) until it is switched off or reset.
+ * makes the critical curves answer 208 (still computing) until it is switched off or reset;
+ * with a "userId" only that user's, so a test that holds the switch leaves the others alone.
  */
 export function registerStatsControl(app: FastifyInstance, store: MemoryStore): void {
   app.put('/_standin/stats', async (request, reply) => {
@@ -258,7 +260,11 @@ export function registerStatsControl(app: FastifyInstance, store: MemoryStore): 
     if (!isObject(body) || typeof body.stillComputing !== 'boolean') {
       return sendError(reply, 400, 'Bad Request', 'stillComputing must be true or false');
     }
-    store.collection<boolean>('stats/control').set('stillComputing', body.stillComputing);
+    if (body.userId !== undefined && (typeof body.userId !== 'string' || body.userId === '')) {
+      return sendError(reply, 400, 'Bad Request', 'userId must be a user id');
+    }
+    const key = body.userId === undefined ? 'stillComputing' : `stillComputing/${body.userId}`;
+    store.collection<boolean>('stats/control').set(key, body.stillComputing);
     return { stillComputing: body.stillComputing };
   });
 }

@@ -1564,6 +1564,20 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly videoPlayerAngle: string;
   readonly videoPlayerPlaylist: string;
   readonly videoPlayerLoading: string;
+  readonly analyseCriticalActivity: string;
+  readonly analyseCriticalAllTime: string;
+  readonly analyseCriticalAddDate: string;
+  readonly analyseEnergyExpenditure: string;
+  readonly analyseEnergyClear: string;
+  readonly analyseViewActivity: string;
+  readonly analyseCriticalHelp: string;
+  readonly analyseCriticalRanges: string;
+  readonly analyseCriticalStillComputing: string;
+  readonly analyseTrainingIntensityDistribution: string;
+  readonly analyseTidDistributionOf: string;
+  readonly analyseTidWorkouts: string;
+  readonly analyseTidAllSports: string;
+  readonly analyseRanges: string;
 }
 
 export type AppLocale = 'de' | 'en';

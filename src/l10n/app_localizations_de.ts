@@ -1453,4 +1453,18 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly videoPlayerAngle = 'Kamerawinkel';
   readonly videoPlayerPlaylist = 'Fortschritt des Trainings';
   readonly videoPlayerLoading = 'Video wird geladen';
+  readonly analyseCriticalActivity = 'Aktivität';
+  readonly analyseCriticalAllTime = 'Allzeit';
+  readonly analyseCriticalAddDate = 'Zeitraum';
+  readonly analyseEnergyExpenditure = 'Energieverbrauch';
+  readonly analyseEnergyClear = 'Löschen';
+  readonly analyseViewActivity = 'Aktivität anzeigen';
+  readonly analyseCriticalHelp = 'Hilfe';
+  readonly analyseCriticalRanges = 'Zeiträume';
+  readonly analyseCriticalStillComputing = 'Wird noch berechnet';
+  readonly analyseTrainingIntensityDistribution = 'Trainingsintensitätsverteilung';
+  readonly analyseTidDistributionOf = ' Verteilung von ';
+  readonly analyseTidWorkouts = ' Workouts ';
+  readonly analyseTidAllSports = 'all';
+  readonly analyseRanges = 'Verglichene Zeiträume';
 }

@@ -1440,4 +1440,18 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly videoPlayerAngle = 'Camera angle';
   readonly videoPlayerPlaylist = 'Workout progress';
   readonly videoPlayerLoading = 'Loading the video';
+  readonly analyseCriticalActivity = 'Activity';
+  readonly analyseCriticalAllTime = 'All time';
+  readonly analyseCriticalAddDate = 'Add date';
+  readonly analyseEnergyExpenditure = 'Energy expenditure';
+  readonly analyseEnergyClear = 'Clear';
+  readonly analyseViewActivity = 'View Activity';
+  readonly analyseCriticalHelp = 'Help';
+  readonly analyseCriticalRanges = 'Date ranges';
+  readonly analyseCriticalStillComputing = 'Still computing';
+  readonly analyseTrainingIntensityDistribution = 'Training Intensity Distribution';
+  readonly analyseTidDistributionOf = ' distribution of ';
+  readonly analyseTidWorkouts = ' workouts ';
+  readonly analyseTidAllSports = 'all';
+  readonly analyseRanges = 'Compared periods';
 }

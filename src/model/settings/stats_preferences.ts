@@ -141,6 +141,18 @@ export class StatsPreferences {
   get currentKeluScoreTimeRange(): DateTimeRange | undefined {
     return this.keluScoreRange.current;
   }
+  get currentCriticalPowerTimeRanges(): readonly UserChartTimeRange[] | undefined {
+    return this.powerRanges.current;
+  }
+  get currentCriticalPowerSportType(): string | undefined {
+    return this.powerSport.current;
+  }
+  get currentCriticalSpeedTimeRanges(): readonly UserChartTimeRange[] | undefined {
+    return this.speedRanges.current;
+  }
+  get currentCriticalSpeedSportType(): string | undefined {
+    return this.speedSport.current;
+  }
 
   /**
    * Reads every key and publishes it. The first unusable value (an index out of range, a value
@@ -201,6 +213,11 @@ export class StatsPreferences {
     writeInBackground(() =>
       sportId === undefined ? this.storage.remove(KEYS.zonesSport) : this.storage.setString(KEYS.zonesSport, sportId),
     );
+  }
+
+  async setZonesTimeRange(range: DateTimeRange): Promise<void> {
+    this.zonesRange.publish(range);
+    this.writeRange(KEYS.zonesRange, range);
   }
 
   async setOverviewTimePeriod(period: AnalyseStatPeriod): Promise<void> {

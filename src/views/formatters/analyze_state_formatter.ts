@@ -5,6 +5,8 @@ import { UserChartStatsAggregateDataType } from '../../model/stats/user_chart_st
 import { UserStatChartType } from '../../model/stats/user_stat_chart_type';
 import { UserStatType } from '../../model/stats/user_stat_type';
 import type { WorkoutDuration } from '../../model/workout/workout_duration';
+import type { UserChartStats } from '../../model/stats/user_chart_stats';
+import type { WorkoutType } from '../../model/workout/workout_type';
 import type { DateTimeRange } from '../../utils/date_time_range';
 import { BaseStateFormatter } from './base_state_formatter';
 import { datePatternIn } from './date_patterns';
@@ -99,6 +101,23 @@ export class AnalyseStateFormatter extends BaseStateFormatter {
       return this.dateRangeFormat(l10n, customRange);
     }
     return PERIOD_NAMES.get(period)?.(l10n) ?? '';
+  }
+
+  /** "heartrate distribution of Run workouts Last week"; a custom period reads as the reply's dates. */
+  trainingDistributionChartTitle(
+    l10n: Texts | undefined,
+    stats: UserChartStats | undefined,
+    zoneType: string,
+    period: AnalyseStatPeriod,
+    sport?: WorkoutType,
+  ): string {
+    if (l10n === undefined) return '';
+    const duration = this.trainingDistributionChartDuration(l10n, period, {
+      dateFormat: stats?.dateFormat,
+      customRange: stats?.dateRange,
+    });
+    const sportText = sport?.name ?? l10n.analyseTidAllSports;
+    return `${zoneType}${l10n.analyseTidDistributionOf}${sportText}${l10n.analyseTidWorkouts}${duration}`;
   }
 
   zone12Prefix(l10n: Texts | undefined): string {

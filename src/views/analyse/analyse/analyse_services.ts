@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { DiStorage, type DiKey } from '../../../common/app/di_storage';
 import { SEARCH_COMPANY_USERS_USECASE } from '../../../company/domain/usecases/search_company_users_usecase';
+import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
+import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferences';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { STATS_REPOSITORY } from '../../../model/repository/stats_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
@@ -10,7 +12,6 @@ import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../../workout/domain/calendar_
 import { CURRENT_ATHLETE_PROVIDER } from '../../../workout/domain/current_athlete_provider';
 import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../../workout/domain/usecases/calendar_days_per_range_usecase';
 import { WORKOUT_COUNTER_DATA_USECASE } from '../domain/usecases/workout_counter_data_usecase';
-import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferences';
 import { COMPLETED_WORKOUTS_COUNTER_USECASE } from '../../../workout/domain/usecases/completed_workouts_counter_usecase';
 
 /** What the page's holders resolve; the page waits until the signed-in modules have bound them. */
@@ -25,6 +26,7 @@ export const ANALYSE_SERVICES: readonly DiKey<unknown>[] = [
   CALENDAR_ITEMS_CACHES_MANAGER,
   CALENDAR_DAYS_PER_RANGE_USECASE,
   WORKOUT_COUNTER_DATA_USECASE,
+  CONFIG_REPOSITORY,
   DISTANCE_PREFERENCES,
   COMPLETED_WORKOUTS_COUNTER_USECASE,
 ];

@@ -22,10 +22,11 @@ import { GetHealthDataStatisticsLatestUsecase } from '../../../health_data/domai
 import { HealthDataAnalyseWidgetBloc } from '../../../health_data/presentation/analyse/health_data_analyse_widget_bloc';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { STATS_REPOSITORY } from '../../../model/repository/stats_repository';
+import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
+import { DISTANCE_PREFERENCES, DistancePreferences } from '../../../model/settings/distance_preferences';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { PreferenceStorage } from '../../../model/settings/preference_storage';
 import { STATS_PREFERENCES, StatsPreferences } from '../../../model/settings/stats_preferences';
-import { DISTANCE_PREFERENCES, DistancePreferences } from '../../../model/settings/distance_preferences';
 import {
   COMPLETED_WORKOUTS_COUNTER_USECASE,
   CompletedWorkoutsCounterUsecase,
@@ -60,7 +61,7 @@ import {
 import { AnalyseBody, AnalyseProviders } from './analyse_widget';
 import { AnalyseWidgetState } from './analyse_widget_state';
 import { AnalyseCubit } from './cubit/analyse_cubit';
-import { AnalysePowerHrCubit } from './cubit/pending_analyse_cubits';
+import { AnalysePowerHrCubit } from './cubit/relation/analyse_relation_cubits';
 
 const coach = new UserProfile({ id: 'coach', username: 'Coach', userType: UserType.coach });
 const athleteUser = new UserProfile({ id: 'solo', username: 'Solo' });
@@ -112,6 +113,8 @@ function services(user: UserProfile): Services {
   di.bind(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER, () => notifier);
   di.bind(CALENDAR_DAYS_PER_RANGE_USECASE, () => loader);
   di.bind(WORKOUT_COUNTER_DATA_USECASE, () => new WorkoutCounterDataUsecase());
+  const config = new FakeConfigRepository();
+  di.bind(CONFIG_REPOSITORY, () => config);
   const units = new DistancePreferences(undefined, memoryPreferences());
   di.bind(DISTANCE_PREFERENCES, () => units);
   const counter = new CompletedWorkoutsCounterUsecase(notifier, new FakeWorkoutDtoRepository());

@@ -19,6 +19,8 @@ import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository
 import { STATS_REPOSITORY } from '../../../model/repository/stats_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { STATS_PREFERENCES } from '../../../model/settings/stats_preferences';
+import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
+import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferences';
 import { PageMain } from '../../../ui/page_main';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
@@ -47,18 +49,17 @@ import { AnalyseWebHeaderWidget } from './analyse_web_header_widget';
 import { AnalyseWidgetState } from './analyse_widget_state';
 import { AnalyseCubit } from './cubit/analyse_cubit';
 import { AnalyseKeluScoreCubit } from './cubit/analyse_kelu_score_cubit';
+import { AnalyseCriticalPowerCubit, AnalyseCriticalSpeedCubit } from './cubit/critical/analyse_critical_chart_cubit';
 import {
-  AnalyseCriticalPowerCubit,
-  AnalyseCriticalSpeedCubit,
   AnalyseEfficiencyCubit,
   AnalysePaceHrCubit,
   AnalysePowerHrCubit,
-  AnalyseZonesCubit,
-} from './cubit/pending_analyse_cubits';
+} from './cubit/relation/analyse_relation_cubits';
+import { AnalyseZonesCubit } from './cubit/zones/analyse_zones_cubit';
+import { distributionWidget } from './zones/analyse_zones_widget_state';
 import { AnalyseDurationCubit } from './cubit/analyse_duration_cubit';
 import { AnalyseWorkoutsCubit } from '../base/cubit/analyse_workouts_cubit';
 import { COMPLETED_WORKOUTS_COUNTER_USECASE } from '../../../workout/domain/usecases/completed_workouts_counter_usecase';
-import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferences';
 import { overviewWidget } from './analyse_overview_widget';
 import { healthDataAthleteProvider } from './health_data_holder';
 import { useAfterUnmount } from './use_after_unmount';
@@ -143,7 +144,17 @@ export function AnalyseProviders({
   return (
     <BlocProvider value={picker}>
       <BlocProvider value={analyse}>
-        <BlocProvider type={AnalyseZonesCubit} create={() => new AnalyseZonesCubit()}>
+        <BlocProvider
+          type={AnalyseZonesCubit}
+          create={() =>
+            new AnalyseZonesCubit(
+              di.resolve(CONTENT_REPOSITORY),
+              analyse,
+              di.resolve(STATS_PREFERENCES),
+              di.resolve(STATS_REPOSITORY),
+            )
+          }
+        >
           <BlocProvider value={duration}>
             <BlocProvider
               type={AnalyseWorkoutsCubit}
@@ -174,9 +185,24 @@ export function AnalyseProviders({
                   return counter;
                 }}
               >
-                <BlocProvider type={AnalyseEfficiencyCubit} create={() => new AnalyseEfficiencyCubit()}>
-                  <BlocProvider type={AnalysePowerHrCubit} create={() => new AnalysePowerHrCubit()}>
-                    <BlocProvider type={AnalysePaceHrCubit} create={() => new AnalysePaceHrCubit()}>
+                <BlocProvider
+                  type={AnalyseEfficiencyCubit}
+                  create={() =>
+                    new AnalyseEfficiencyCubit(di.resolve(CONTENT_REPOSITORY), analyse, di.resolve(STATS_REPOSITORY))
+                  }
+                >
+                  <BlocProvider
+                    type={AnalysePowerHrCubit}
+                    create={() =>
+                      new AnalysePowerHrCubit(di.resolve(CONTENT_REPOSITORY), analyse, di.resolve(STATS_REPOSITORY))
+                    }
+                  >
+                    <BlocProvider
+                      type={AnalysePaceHrCubit}
+                      create={() =>
+                        new AnalysePaceHrCubit(di.resolve(CONTENT_REPOSITORY), analyse, di.resolve(STATS_REPOSITORY))
+                      }
+                    >
                       <BlocProvider
                         type={AnalyseKeluScoreCubit}
                         create={() =>
@@ -190,8 +216,33 @@ export function AnalyseProviders({
                           )
                         }
                       >
-                        <BlocProvider type={AnalyseCriticalPowerCubit} create={() => new AnalyseCriticalPowerCubit()}>
-                          <BlocProvider type={AnalyseCriticalSpeedCubit} create={() => new AnalyseCriticalSpeedCubit()}>
+                        <BlocProvider
+                          type={AnalyseCriticalPowerCubit}
+                          create={() =>
+                            AnalyseCriticalPowerCubit.power(
+                              di.resolve(CALENDAR_ITEMS_CACHES_MANAGER),
+                              di.resolve(CONFIG_REPOSITORY),
+                              di.resolve(CONTENT_REPOSITORY),
+                              di.resolve(STATS_PREFERENCES),
+                              di.resolve(STATS_REPOSITORY),
+                              { parentCubit: analyse },
+                            )
+                          }
+                        >
+                          <BlocProvider
+                            type={AnalyseCriticalSpeedCubit}
+                            create={() =>
+                              AnalyseCriticalSpeedCubit.speed(
+                                di.resolve(CALENDAR_ITEMS_CACHES_MANAGER),
+                                di.resolve(CONFIG_REPOSITORY),
+                                di.resolve(CONTENT_REPOSITORY),
+                                di.resolve(DISTANCE_PREFERENCES),
+                                di.resolve(STATS_PREFERENCES),
+                                di.resolve(STATS_REPOSITORY),
+                                { parentCubit: analyse },
+                              )
+                            }
+                          >
                             {children ?? <AnalyseBody />}
                           </BlocProvider>
                         </BlocProvider>
@@ -329,6 +380,7 @@ function MainContent({ frame, wide }: { frame: AnalyseWidgetState; wide: boolean
         <StatsWidget frame={frame} wide={wide} />
         {wide && <OverviewGraphsWidget frame={frame} />}
         {overviewWidget(frame)}
+        {distributionWidget(frame)}
         <GraphsWidget frame={frame} wide={wide} />
         <CriticalGraphsWidget frame={frame} wide={wide} />
         {!wide && <Box aria-hidden sx={{ height: ANALYSE_PHONE_BOTTOM_SPACER, flex: 'none' }} />}
@@ -408,7 +460,9 @@ function GraphsWidget({ frame, wide }: { frame: AnalyseWidgetState; wide: boolea
 
 function CriticalGraphsWidget({ frame, wide }: { frame: AnalyseWidgetState; wide: boolean }): ReactNode {
   const graphs = useBlocSelector(AnalyseCubit, (s) => s.criticalGraphs);
-  return <CardGroup frame={frame} wide={wide} graphs={graphs} testId="analyse-critical-graphs" />;
+  return (
+    <CardGroup frame={frame} wide={wide} graphs={graphs} testId="analyse-critical-graphs" perRow={2} height={750} />
+  );
 }
 
 function CardGroup({
@@ -416,16 +470,20 @@ function CardGroup({
   wide,
   graphs,
   testId,
+  perRow = 3,
+  height = 550,
 }: {
   frame: AnalyseWidgetState;
   wide: boolean;
   graphs: readonly AnalyseGraph[];
   testId: string;
+  perRow?: number;
+  height?: number;
 }): ReactNode {
   const layout = useLayoutInfo();
   const padding = frame.horizontalPadding(layout);
   if (wide) {
-    const width = frame.calculateItemWidth(layout, layout.window.width, 3);
+    const width = frame.calculateItemWidth(layout, layout.window.width, perRow);
     return (
       <Box
         data-testid={testId}
@@ -438,7 +496,7 @@ function CardGroup({
         }}
       >
         {graphs.map((graph, i) => (
-          <Box key={i} sx={{ width, height: 550, flex: 'none' }}>
+          <Box key={i} sx={{ width, height, flex: 'none' }}>
             <GraphWidget frame={frame} graph={graph} wide />
           </Box>
         ))}

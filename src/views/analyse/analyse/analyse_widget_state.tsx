@@ -23,14 +23,20 @@ import {
   AnalyseTitleGraph,
   type AnalyseGraph,
 } from '../graphs/analyse_graph';
+import { zoneDistributionChart } from './zones/analyse_zones_widget_state';
+import { AnalyseZonesCubit } from './cubit/zones/analyse_zones_cubit';
+import { graphCriticalPowerContent, graphCriticalSpeedContent } from './critical/analyse_critical_widget_state';
+import { AnalyseCriticalPowerCubit, AnalyseCriticalSpeedCubit } from './cubit/critical/analyse_critical_chart_cubit';
 import {
-  AnalyseCriticalPowerCubit,
-  AnalyseCriticalSpeedCubit,
   AnalyseEfficiencyCubit,
   AnalysePaceHrCubit,
   AnalysePowerHrCubit,
-  AnalyseZonesCubit,
-} from './cubit/pending_analyse_cubits';
+} from './cubit/relation/analyse_relation_cubits';
+import {
+  graphEfficiencyContent,
+  graphPaceHeartRateContent,
+  graphPowerHeartRateContent,
+} from './relation/analyse_relation_widget_state';
 import { AnalyseWorkoutsCubit } from '../base/cubit/analyse_workouts_cubit';
 import { graphCompletedContent, graphCompletedSettings } from '../base/analyse_overview_workouts_widget_state';
 import { createHealthDataAnalyseWidgetBloc } from './health_data_holder';
@@ -106,6 +112,8 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
         </Reprovided>
       );
     }
+    const built = this.builtCard(graph, options);
+    if (built !== undefined) return <Reprovided type={kind.holder}>{built}</Reprovided>;
     return (
       <Reprovided type={kind.holder}>
         <PendingCard
@@ -117,6 +125,19 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
         />
       </Reprovided>
     );
+  }
+
+  /** The cards that have their own views. */
+  private builtCard(graph: AnalyseGraph, options: GraphContentOptions): ReactNode | undefined {
+    const editable = options.editable ?? false;
+    if (graph instanceof AnalyseTIDGraph)
+      return zoneDistributionChart(this, editable, graph, options.maxWidth, options.elevation);
+    if (graph instanceof AnalyseCriticalSpeedGraph) return graphCriticalSpeedContent(this, editable, graph);
+    if (graph instanceof AnalyseCriticalPowerGraph) return graphCriticalPowerContent(this, editable, graph);
+    if (graph instanceof AnalysePaceHeartRateGraph) return graphPaceHeartRateContent(this, editable, graph);
+    if (graph instanceof AnalysePowerHeartRateGraph) return graphPowerHeartRateContent(this, editable, graph);
+    if (graph instanceof AnalyseEfficiencyGraph) return graphEfficiencyContent(this, editable, graph);
+    return undefined;
   }
 
   /** The intensity distribution's loading content is a medium indicator; every other card's is the frame's. */

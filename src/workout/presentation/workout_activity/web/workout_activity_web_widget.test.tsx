@@ -201,7 +201,7 @@ describe('WorkoutActivityWebWidget', () => {
     await advance(300);
     const analyse = screen.getByTestId('activity-web-tab-analyse');
     expect(within(analyse).getByTestId('distribution-strip')).toBeTruthy();
-    expect(within(analyse).getByTestId('pending-view').getAttribute('data-name')).toBe('WorkoutActivityAnalyseWidget');
+    expect(within(analyse).getByTestId('activity-analyse')).toBeTruthy();
   });
 
   it('the map ignores the pointer while the data fields sheet of the menu is open', async () => {

@@ -122,7 +122,7 @@ const lapRows = () => screen.getAllByTestId('lap-row');
 const rowButton = (row: HTMLElement) => within(row).getByRole('button', { name: /^Section/ });
 
 describe('WorkoutSummaryChart', () => {
-  it('shows a run with laps on its laps, splits first in the strip; the stand-in curves for a run', () => {
+  it('shows a run with laps on its laps, splits first in the strip; the curves section for a run', () => {
     show(runWorkout());
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
@@ -134,19 +134,19 @@ describe('WorkoutSummaryChart', () => {
       ['LAPS', 'TIME', 'PACE', 'min/km', 'DISTANCE', 'km', 'HEART\nRATE', 'ELEVATION', 'm'].join(''),
     );
     expect(screen.queryByTestId('summary-heading')).toBeNull();
-    expect(screen.getByTestId('pending-view').getAttribute('data-name')).toBe('WorkoutActivityAnalyseWidget');
+    expect(screen.getByTestId('activity-analyse')).toBeTruthy();
   });
 
   it('a ride has no tab strip; strength has no analysis section', () => {
     show(runWorkout({ sport: bike }));
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(lapRows()).toHaveLength(2);
-    expect(screen.getByTestId('pending-view')).toBeTruthy();
+    expect(screen.getByTestId('activity-analyse')).toBeTruthy();
   });
 
   it('strength shows no analysis section', () => {
     show(runWorkout({ sport: strength }));
-    expect(screen.queryByTestId('pending-view')).toBeNull();
+    expect(screen.queryByTestId('activity-analyse')).toBeNull();
   });
 
   it('an activity without zone data shows no distribution strip', () => {
