@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useId, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/presentation/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../../common/presentation/bloc';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
 import { CommonAppBarButtonClose } from '../../../common/presentation/widgets/appbar/common_app_bar_button';
 import { RasterIconPath } from '../../../common/presentation/widgets/icon_path';
@@ -13,23 +12,17 @@ import {
   type CommonFormatter,
 } from '../../../common/presentation/helpers/formatter/common_formatter';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { Workout } from '../../../model/workout/workout';
 import type { WorkoutCalendarItem } from '../../../model/workout/workout_calendar_item';
-import { WorkoutCalendarSummary } from '../../../model/workout/workout_calendar_summary';
-import { WorkoutDuration } from '../../../model/workout/workout_duration';
 import { ColorConsts } from '../../../ui/colors_consts';
 import { CustomNetworkImage } from '../../../ui/controls/custom_network_image';
 import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
-import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { HashtagTheme } from '../../../ui/themes/hashtag_theme/hashtag_theme';
 import { PlanSearchTheme } from '../../../ui/themes/plan_search_theme/plan_search_theme';
 import { EdgeInsets } from '../../../ui/themes/style/edge_insets';
 import { Size } from '../../../ui/themes/style/size';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UISizes } from '../../../ui/ui_sizes';
-import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext } from '../../../ui/view_context';
-import { describeError, logger } from '../../../utils/logger';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../../workout/domain/calendar_items_caches_manager';
 import { GET_WORKOUTS_USECASE } from '../../../workout/domain/usecases/get_workouts_usecase';
@@ -38,18 +31,14 @@ import { CreateContentUIConsts } from '../../content/create_content_ui_consts';
 import { HashtagListWidget } from '../../content/hashtags/hashtag_list_widget';
 import { HashtagSearchField } from '../../content/hashtags/hashtag_search_field';
 import { PlanContentPopup } from '../../content/plan_content_popup';
-import { baseWorkoutStateFormatter } from '../../formatters/base_workout_state_formatter';
-import { ExpandedSection } from '../cubit/plan_search/expanded_section';
 import { PlanSearchCubit } from '../cubit/plan_search/plan_search_cubit';
 import {
-  ErrorPlanSearchState,
-  LoadingPlanSearchState,
-  LoadingSectionPlanSearchState,
-  type PlanSearchState,
-  type SearchSection,
-} from '../cubit/plan_search/plan_search_state';
+  PlanSearchResults,
+  PlanSearchWorkoutInfo,
+  searchItemTitle,
+  type PlanSearchResultsTestIds,
+} from './plan_search_results';
 
-export const SECTION_COLLAPSED_ICON = 'assets/images/publicicon/ic_section_collapsed.png';
 export const DONE_ICON = 'assets/images/publicicon/ic_done.png';
 
 /** A found workout was chosen. */
@@ -117,6 +106,14 @@ function releaseFieldFocus(target: EventTarget): void {
   active.blur();
 }
 
+const SEARCH_TEST_IDS: PlanSearchResultsTestIds = {
+  list: 'plan-search-results',
+  month: 'search-month',
+  monthArrow: 'search-month-arrow',
+  monthCount: 'search-month-count',
+  monthBody: 'search-month-body',
+};
+
 function sameTags(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   return a.size === b.size && [...a].every((tag) => b.has(tag));
 }
@@ -156,161 +153,14 @@ export function PlanContentBodyWidget({ onSelected }: { onSelected: PlanSearchSe
           if (searchString !== query.current.searchString) search({ searchString });
         }}
       />
-      <SearchResults formatter={formatter} searchTheme={searchTheme} onSelected={onSelected} />
-    </Box>
-  );
-}
-
-function SearchResults({
-  formatter,
-  searchTheme,
-  onSelected,
-}: {
-  formatter: CommonFormatter;
-  searchTheme: PlanSearchTheme;
-  onSelected: PlanSearchSelection;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const context = useViewContext();
-  useBlocListener(
-    PlanSearchCubit,
-    () => UIConsts.showSnackBar(context, new SnackBar({ content: l10n.commonSomethingWentWrong })),
-    { listenWhen: (p, c) => !(p instanceof ErrorPlanSearchState) && c instanceof ErrorPlanSearchState },
-  );
-  const state = useBlocState(PlanSearchCubit);
-  if (state instanceof LoadingPlanSearchState) {
-    return (
-      <Box sx={{ p: '16px', display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label={l10n.planSearchLoading} sx={{ color: searchTheme.indicatorColor.css }} />
-      </Box>
-    );
-  }
-  return (
-    <Box
-      component="ul"
-      data-testid="plan-search-results"
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        pt: '24px',
-        px: '16px',
-        pb: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '24px',
-      }}
-    >
-      {state.data.sortedSections.map((section) => (
-        <MonthSection
-          key={section.date.toMillis()}
-          section={section}
-          state={state}
-          formatter={formatter}
-          searchTheme={searchTheme}
-          onSelected={onSelected}
-        />
-      ))}
-    </Box>
-  );
-}
-
-function MonthSection({
-  section,
-  state,
-  formatter,
-  searchTheme,
-  onSelected,
-}: {
-  section: SearchSection;
-  state: PlanSearchState;
-  formatter: CommonFormatter;
-  searchTheme: PlanSearchTheme;
-  onSelected: PlanSearchSelection;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const cubit = useBloc(PlanSearchCubit);
-  const context = useViewContext();
-  const bodyId = useId();
-  const loading = state instanceof LoadingSectionPlanSearchState && state.date.toMillis() === section.date.toMillis();
-  const expanded = section instanceof ExpandedSection;
-  const open = expanded || loading;
-  const month = section.date.setLocale(l10n.localeName).toFormat('MMMM yyyy').toUpperCase();
-  const toggle = () =>
-    cubit.toggleSection(section).catch((error: unknown) => {
-      logger.warn(`search month not opened: ${describeError(error)}`);
-      UIConsts.showSnackBar(context, new SnackBar({ content: l10n.commonSomethingWentWrong }));
-    });
-  return (
-    <Box component="li" data-testid="search-month">
-      <ButtonBase
-        onClick={() => void toggle()}
-        aria-expanded={open}
-        aria-controls={bodyId}
-        aria-label={l10n.planSearchMonthLabel(month, section.amount)}
-        sx={{
-          width: '100%',
-          minHeight: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          borderRadius: '6px',
-        }}
-      >
-        <Box sx={{ width: '16px', flex: 'none' }} />
-        <Box
-          aria-hidden
-          data-testid="search-month-arrow"
-          data-open={open}
-          sx={{ display: 'flex', transition: 'transform 200ms', transform: open ? 'rotate(90deg)' : 'none' }}
-        >
-          <CommonAssetImage
-            iconPath={new RasterIconPath(SECTION_COLLAPSED_ICON)}
-            width={24}
-            height={24}
-            color={searchTheme.indicatorColor.css}
-          />
-        </Box>
-        <Box sx={{ width: '20px', flex: 'none' }} />
-        <Box aria-hidden sx={{ ...searchTheme.accentTextStyle.css, flex: 1, minWidth: 0, textAlign: 'left' }}>
-          {month}
-        </Box>
-        <Box sx={{ width: '16px', flex: 'none' }} />
-        <Box aria-hidden data-testid="search-month-count" sx={searchTheme.smallTextStyle.css}>
-          {section.amount}
-        </Box>
-        <Box sx={{ width: '16px', flex: 'none' }} />
-      </ButtonBase>
-      <Box
-        id={bodyId}
-        data-testid="search-month-body"
-        data-open={open}
-        sx={{
-          display: 'grid',
-          gridTemplateRows: open ? '1fr' : '0fr',
-          transition: 'grid-template-rows 200ms ease-in-out',
-          overflow: 'hidden',
-        }}
-      >
-        <Box sx={{ minHeight: 0, overflow: 'hidden' }} inert={!open}>
-          {section instanceof ExpandedSection ? (
-            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {section.items.map((item) => (
-                <WorkoutCard
-                  key={item.itemId}
-                  item={item}
-                  formatter={formatter}
-                  searchTheme={searchTheme}
-                  onSelected={onSelected}
-                />
-              ))}
-            </Box>
-          ) : loading ? (
-            <Box sx={{ p: '16px', display: 'flex', justifyContent: 'center' }}>
-              <CircularProgress aria-label={l10n.planSearchLoading} sx={{ color: searchTheme.indicatorColor.css }} />
-            </Box>
-          ) : null}
-        </Box>
-      </Box>
+      <PlanSearchResults
+        searchTheme={searchTheme}
+        testIds={SEARCH_TEST_IDS}
+        logName="search"
+        renderItem={(item) => (
+          <WorkoutCard item={item} formatter={formatter} searchTheme={searchTheme} onSelected={onSelected} />
+        )}
+      />
     </Box>
   );
 }
@@ -334,10 +184,7 @@ function WorkoutCard({
     buildWhen: (p, c) => p.data.selectedWorkouts !== c.data.selectedWorkouts,
   }).data;
   const selected = selection.selectedWorkouts.some((picked) => picked.equals(item));
-  const title =
-    item instanceof Workout || item instanceof WorkoutCalendarSummary
-      ? baseWorkoutStateFormatter.title(item)
-      : item.workoutType.name;
+  const title = searchItemTitle(item);
   const choose = () => {
     if (selection.canSelectWorkouts) {
       cubit.toggleWorkout(item);
@@ -417,43 +264,8 @@ function WorkoutCard({
           {title}
         </Box>
         <Box sx={{ width: '8px', flex: 'none' }} />
-        <WorkoutInfo item={item} formatter={formatter} searchTheme={searchTheme} />
+        <PlanSearchWorkoutInfo item={item} formatter={formatter} searchTheme={searchTheme} testId="search-workout-info" />
       </ButtonBase>
-    </Box>
-  );
-}
-
-/** The workout's day (when it has one) over its planned duration, right aligned. */
-function WorkoutInfo({
-  item,
-  formatter,
-  searchTheme,
-}: {
-  item: WorkoutCalendarItem;
-  formatter: CommonFormatter;
-  searchTheme: PlanSearchTheme;
-}): ReactNode {
-  const theme = useAppTheme();
-  const l10n = useAppLocalizations();
-  const color = theme.colorScheme.onPrimaryContainer ?? theme.colorScheme.onPrimary;
-  const duration =
-    item instanceof Workout
-      ? item.duration
-      : new WorkoutDuration({ time: item instanceof WorkoutCalendarSummary ? item.duration : undefined });
-  const start = item.startDate;
-  return (
-    <Box
-      data-testid="search-workout-info"
-      sx={{ ...searchTheme.smallTextStyle.copyWith({ color }).css, textAlign: 'right', flex: 'none' }}
-    >
-      {start !== undefined && (
-        <Box component="span" sx={{ ...theme.textTheme.bodySmall.copyWith({ color }).css, display: 'block' }}>
-          {formatter.formattedDateWeekdayShort(l10n, start)}
-        </Box>
-      )}
-      <Box component="span" sx={{ ...theme.textTheme.labelMedium.copyWith({ color }).css, display: 'block' }}>
-        {formatter.formattedWorkoutDuration(l10n, duration)}
-      </Box>
     </Box>
   );
 }

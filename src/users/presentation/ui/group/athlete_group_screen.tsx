@@ -1,4 +1,3 @@
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,7 +11,6 @@ import {
   Breakpoints,
   type WidthPlatformBreakpoint,
 } from '../../../../common/presentation/models/width_platform_breakpoint';
-import { AdaptiveAppBar } from '../../../../common/presentation/widgets/appbar/adaptive_app_bar';
 import { CommonAssetImage } from '../../../../common/presentation/widgets/common_asset_image';
 import { RasterIconPath } from '../../../../common/presentation/widgets/icon_path';
 import { SEARCH_COMPANY_GROUPS_USECASE } from '../../../../company/domain/usecases/search_company_groups_usecase';
@@ -21,10 +19,8 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { USER_REPOSITORY } from '../../../../model/repository/user_repository';
 import type { ProfileInfo } from '../../../../model/user/profile_info';
 import { DialogAction } from '../../../../ui/dialogs/dialog_action';
-import { PageMain } from '../../../../ui/page_main';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
-import { useViewContext } from '../../../../ui/view_context';
 import { PickersButton } from '../../../../user_invitation/presentation/widgets/pickers_button';
 import { PullToRefresh } from '../../../../views/plan/widgets/pull_to_refresh';
 import { NavigationCubit } from '../../../../views/router/navigation_cubit';
@@ -32,6 +28,7 @@ import { pathSegment } from '../../../../views/router/route_path';
 import { AthleteGroupCubit } from '../../cubit/athlete_group_cubit';
 import { AthletesListCubit } from '../../cubit/athletes_list_cubit';
 import { mutedColor } from '../athlete_check_rows';
+import { AthletesPageFrame } from '../athletes_page_frame';
 import { ManageAtheletesListWidget } from '../atheletes_list_widget';
 import { DeleteFooter } from '../delete_footer';
 import { addAthletesToGroup } from './group_actions';
@@ -95,7 +92,6 @@ function GroupView({
 }: AthleteGroupScreenProps): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const context = useViewContext();
   const navigation = useTryRead(NavigationCubit);
   const groupCubit = useBloc(AthleteGroupCubit);
   const listCubit = useBloc(AthletesListCubit);
@@ -134,41 +130,19 @@ function GroupView({
     );
   }
   return (
-    <Box
-      data-testid="athlete-group-screen"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        bgcolor: theme.scaffoldBackgroundColor.css,
-      }}
+    <AthletesPageFrame
+      testId="athlete-group-screen"
+      largeBreakpoint={largeBreakpoint}
+      title={
+        <Box component="h1" sx={{ m: 0, font: 'inherit' }}>
+          {name}
+        </Box>
+      }
+      actions={[<MoreButton key="more" />]}
+      mainLabel={name === '' ? l10n.listSectionTitle : name}
     >
-      <AdaptiveAppBar
-        largeBreakpoint={largeBreakpoint}
-        leading={
-          <IconButton
-            aria-label={l10n.commonBack}
-            onClick={() => (navigation === undefined ? context.pop() : navigation.pop())}
-            sx={{ color: 'inherit', p: 0 }}
-          >
-            <ChevronLeft sx={{ fontSize: 40 }} />
-          </IconButton>
-        }
-        title={
-          <Box component="h1" sx={{ m: 0, font: 'inherit' }}>
-            {name}
-          </Box>
-        }
-        actions={[<MoreButton key="more" />]}
-      />
-      <PageMain
-        aria-label={name === '' ? l10n.listSectionTitle : name}
-        sx={{ flex: 1, minHeight: 0, position: 'relative' }}
-      >
-        {body}
-      </PageMain>
-    </Box>
+      {body}
+    </AthletesPageFrame>
   );
 }
 

@@ -1,5 +1,4 @@
 import Add from '@mui/icons-material/Add';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -19,7 +18,6 @@ import {
   Breakpoints,
   type WidthPlatformBreakpoint,
 } from '../../../../common/presentation/models/width_platform_breakpoint';
-import { AdaptiveAppBar } from '../../../../common/presentation/widgets/appbar/adaptive_app_bar';
 import { ProfilePickerCubit } from '../../../../common/presentation/widgets/appbar/cubit/profile_picker_cubit';
 import { BlockingLoadingIndicator } from '../../../../common/presentation/widgets/blocking_loading_indicator';
 import { CommonAssetImage } from '../../../../common/presentation/widgets/common_asset_image';
@@ -29,7 +27,6 @@ import { SEARCH_COMPANY_USERS_USECASE } from '../../../../company/domain/usecase
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { USER_REPOSITORY } from '../../../../model/repository/user_repository';
 import { SnackBar } from '../../../../ui/dialogs/snack_bar';
-import { PageMain } from '../../../../ui/page_main';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../../ui/view_context';
@@ -44,6 +41,7 @@ import { pathSegment } from '../../../../views/router/route_path';
 import { AthletesListCubit } from '../../cubit/athletes_list_cubit';
 import { ErrorState, LoadingState } from '../../cubit/athletes_list_state';
 import { ManageAthletesCubit } from '../../cubit/manage_athletes_cubit';
+import { AthletesPageFrame } from '../athletes_page_frame';
 import { AthleteGroupEditNamePopup } from '../group/athlete_group_edit_name_popup';
 import { AthleteGroupScreen } from '../group/athlete_group_screen';
 import { showGroupWriteFailed, useGroupActionContext } from '../group/group_menu_context';
@@ -116,7 +114,6 @@ function errorText(error: unknown, context: ViewContext): string {
 
 function ManagerFrame({ largeBreakpoint }: { largeBreakpoint: WidthPlatformBreakpoint }): ReactNode {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const context = useViewContext();
   const contextRef = useRef(context);
   contextRef.current = context;
@@ -190,43 +187,24 @@ function ManagerFrame({ largeBreakpoint }: { largeBreakpoint: WidthPlatformBreak
   );
 
   return (
-    <Box
-      data-testid="manage-athletes-screen"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        bgcolor: theme.scaffoldBackgroundColor.css,
-      }}
+    <AthletesPageFrame
+      testId="manage-athletes-screen"
+      largeBreakpoint={largeBreakpoint}
+      title={<ManagerTitle wide={wide} />}
+      actions={[
+        <SelectionAction key="selection" wide={wide} />,
+        ...(wide ? [<EditGroupButton key="edit" />, <DeleteGroupButton key="delete" />] : []),
+      ]}
+      mainLabel={l10n.manageAthletesTitle}
     >
-      <AdaptiveAppBar
-        largeBreakpoint={largeBreakpoint}
-        leading={
-          <IconButton
-            aria-label={l10n.commonBack}
-            onClick={() => (navigation === undefined ? context.pop() : navigation.pop())}
-            sx={{ color: 'inherit', p: 0 }}
-          >
-            <ChevronLeft sx={{ fontSize: 40 }} />
-          </IconButton>
-        }
-        title={<ManagerTitle wide={wide} />}
-        actions={[
-          <SelectionAction key="selection" wide={wide} />,
-          ...(wide ? [<EditGroupButton key="edit" />, <DeleteGroupButton key="delete" />] : []),
-        ]}
-      />
-      <PageMain aria-label={l10n.manageAthletesTitle} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Box data-testid="ManageAthletes_Body" sx={{ height: '100%' }}>
-          {wide ? (
-            <SplitBody largeBreakpoint={largeBreakpoint} />
-          ) : (
-            <ManageAthletesWidget margin={16} largeBreakpoint={largeBreakpoint} />
-          )}
-        </Box>
-      </PageMain>
-    </Box>
+      <Box data-testid="ManageAthletes_Body" sx={{ height: '100%' }}>
+        {wide ? (
+          <SplitBody largeBreakpoint={largeBreakpoint} />
+        ) : (
+          <ManageAthletesWidget margin={16} largeBreakpoint={largeBreakpoint} />
+        )}
+      </Box>
+    </AthletesPageFrame>
   );
 }
 

@@ -1,22 +1,14 @@
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { useEffect, useId, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '../../../../common/presentation/bloc';
-import { BlockingLoadingIndicator } from '../../../../common/presentation/widgets/blocking_loading_indicator';
+import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { PlanWorkoutCard } from '../../../../ui/controls/cards/plan_workout_card';
-import { SnackBar } from '../../../../ui/dialogs/snack_bar';
 import { HashtagTheme } from '../../../../ui/themes/hashtag_theme/hashtag_theme';
 import { BorderRadius } from '../../../../ui/themes/style/border';
 import { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
-import { UIConsts } from '../../../../ui/ui_consts';
-import { useViewContext } from '../../../../ui/view_context';
-import { AthletesListCubit } from '../../../../users/presentation/cubit/athletes_list_cubit';
-import { ErrorState, LoadingState } from '../../../../users/presentation/cubit/athletes_list_state';
-import { AtheleteGroupListWidget } from '../../../../users/presentation/ui/athelete_group_list_widget';
-import { AtheletesListWidget } from '../../../../users/presentation/ui/atheletes_list_widget';
-import { AthletesSearchWidget } from '../../../../users/presentation/ui/athletes_search_widget';
+import { AthleteChoiceLists } from '../../../../users/presentation/ui/athlete_choice_lists';
 import { HashtagsWidget } from '../../../../views/content/hashtags/hashtags_widget';
 import { UserSettingsCubit } from '../../../../views/profile/cubit/user_settings_cubit';
 import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
@@ -196,36 +188,7 @@ export function SaveWorkoutAthleteList(): ReactNode {
     show: s.canSaveToAthletes && s.applyToAthletes,
   }));
   if (!show) return null;
-  return <AthleteChoice />;
-}
-
-function AthleteChoice(): ReactNode {
-  const cubit = useBloc(AthletesListCubit);
-  const context = useViewContext();
-  const l10n = useAppLocalizations();
-  useBlocListener(cubit, (state) => {
-    BlockingLoadingIndicator.setState(context, state instanceof LoadingState);
-    if (state instanceof ErrorState) {
-      UIConsts.showSnackBar(context, new SnackBar({ content: l10n.commonUncatchedErrorText }));
-    }
-  });
-  // Leaving the choice never leaves the step blocked.
-  useEffect(() => () => void BlockingLoadingIndicator.setState(context, false), [context]);
-  return (
-    <Box data-testid="save-workout-athletes" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <AthletesSearchWidget />
-      <Box sx={{ height: 16 }} />
-      <AtheleteGroupListWidget
-        onToggleGroup={(group) => cubit.toggleGroup(group)}
-        onExpandGroup={(group) => cubit.expandGroup(group)}
-        onToggleAthlete={(person) => cubit.toggleAthlete(person)}
-      />
-      <AtheletesListWidget
-        onToggle={(person) => cubit.toggleAthlete(person)}
-        onTap={(person) => cubit.toggleAthlete(person)}
-      />
-    </Box>
-  );
+  return <AthleteChoiceLists testId="save-workout-athletes" />;
 }
 
 /** "Export to device" for a workout already stored (phones only): the file kind, then the download. */

@@ -1,7 +1,7 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
-import { useEffect, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { DiStorage } from '../../../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../../../common/presentation/bloc';
 import { CommonAppBarButton } from '../../../../../common/presentation/widgets/appbar/common_app_bar_button';
@@ -21,10 +21,7 @@ import { UIConsts } from '../../../../../ui/ui_consts';
 import { useViewContext } from '../../../../../ui/view_context';
 import { datePatternIn } from '../../../../../views/formatters/date_patterns';
 import { AthletesListCubit } from '../../../../../users/presentation/cubit/athletes_list_cubit';
-import { ErrorState, LoadingState } from '../../../../../users/presentation/cubit/athletes_list_state';
-import { AtheleteGroupListWidget } from '../../../../../users/presentation/ui/athelete_group_list_widget';
-import { AtheletesListWidget } from '../../../../../users/presentation/ui/atheletes_list_widget';
-import { AthletesSearchWidget } from '../../../../../users/presentation/ui/athletes_search_widget';
+import { AthleteChoiceLists } from '../../../../../users/presentation/ui/athlete_choice_lists';
 import { EditWorkoutBottomButton } from '../../../../../workout/presentation/create_workout/ui/edit_workout_bottom_button';
 import { workoutEditRowDecoration } from '../../../../../workout/presentation/create_workout/workout_edit_styles';
 import { WorkoutUIConsts } from '../../../../../workout/presentation/create_workout/workout_ui_consts';
@@ -303,36 +300,7 @@ function ApplyToAthletesRow(): ReactNode {
 function AthleteChoice(): ReactNode {
   const show = useBlocSelector(ScheduleWorkoutPlanCubit, (s) => s.canSaveToAthletes && s.applyToAthletes);
   if (!show) return null;
-  return <AthleteLists />;
-}
-
-function AthleteLists(): ReactNode {
-  const cubit = useBloc(AthletesListCubit);
-  const context = useViewContext();
-  const l10n = useAppLocalizations();
-  useBlocListener(cubit, (state) => {
-    BlockingLoadingIndicator.setState(context, state instanceof LoadingState);
-    if (state instanceof ErrorState) {
-      UIConsts.showSnackBar(context, new SnackBar({ content: l10n.commonUncatchedErrorText }));
-    }
-  });
-  // Leaving the choice never leaves the popup blocked.
-  useEffect(() => () => void BlockingLoadingIndicator.setState(context, false), [context]);
-  return (
-    <Box data-testid="schedule-athletes" sx={{ display: 'flex', flexDirection: 'column', px: '16px', pt: '16px' }}>
-      <AthletesSearchWidget />
-      <Box sx={{ height: 16 }} />
-      <AtheleteGroupListWidget
-        onToggleGroup={(group) => cubit.toggleGroup(group)}
-        onExpandGroup={(group) => cubit.expandGroup(group)}
-        onToggleAthlete={(person) => cubit.toggleAthlete(person)}
-      />
-      <AtheletesListWidget
-        onToggle={(person) => cubit.toggleAthlete(person)}
-        onTap={(person) => cubit.toggleAthlete(person)}
-      />
-    </Box>
-  );
+  return <AthleteChoiceLists testId="schedule-athletes" padding={{ px: '16px', pt: '16px' }} />;
 }
 
 function ApplyButton(): ReactNode {
