@@ -56,7 +56,8 @@ export class DiagnosticResultResponse {
     const data = optionalObject(json, 'data');
     return new DiagnosticResultResponse({
       id: optionalString(json, 'id'),
-      date: date === undefined || date === null ? undefined : readJsonDate(date, undefined, INCORRECT_DIAGNOSTIC_FORMAT),
+      date:
+        date === undefined || date === null ? undefined : readJsonDate(date, undefined, INCORRECT_DIAGNOSTIC_FORMAT),
       status: status === undefined || status === null ? undefined : DiagnosticStatus.fromJson(status),
       error: error === undefined ? undefined : DiagnosticResultErrorResponse.fromJson(error),
       parameters: parameters === undefined ? undefined : DiagnosticInputRequest.fromJson(parameters),

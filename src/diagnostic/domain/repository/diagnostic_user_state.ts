@@ -66,7 +66,11 @@ export class DiagnosticUserState {
     if (this.latest === undefined || id === undefined || id === '') return false;
     if (!this.latest.some((r) => r.id === id)) return false;
     for (const [number, page] of this.pages) {
-      if (page.some((r) => r.id === id)) this.pages.set(number, page.map((r) => (r.id === id ? result : r)));
+      if (page.some((r) => r.id === id))
+        this.pages.set(
+          number,
+          page.map((r) => (r.id === id ? result : r)),
+        );
     }
     this.publish(this.latest.map((r) => (r.id === id ? result : r)));
     return true;
