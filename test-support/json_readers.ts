@@ -1,3 +1,6 @@
+import { DiagnosticResultMapper } from '../src/diagnostic/data/mappers/diagnostic_result_mapper';
+import { DiagnosticResultResponse } from '../src/diagnostic/data/model/diagnostic_result_response';
+import { diagnosticJson } from './diagnostic_fixtures';
 import { HealthDataResponse } from '../src/health_data/data/model/health_data_response';
 import { LatestHealthDataResponse } from '../src/health_data/data/model/latest_health_data_response';
 import { HealthDataSummaryResponse } from '../src/health_data/data/model/summary/health_data_summary_response';
@@ -947,6 +950,16 @@ export const healthSummaryJson = {
 };
 
 export const JSON_READERS: readonly JsonReaderEntry[] = [
+  reader({
+    title: 'a diagnostic reply read and mapped for its owner',
+    fixture: diagnosticJson(),
+    read: (json) => DiagnosticResultMapper.toDomain(DiagnosticResultResponse.fromJson(json), 'owner'),
+    isOwnError: isFormatError,
+    survive: (result) => {
+      expect(result.input.duration1.inSeconds).toBeGreaterThanOrEqual(Number.MIN_SAFE_INTEGER);
+      expect(typeof result.isValid).toBe('boolean');
+    },
+  }),
   reader({
     title: 'an event reply read by the event reader',
     fixture: eventJson,

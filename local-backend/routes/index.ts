@@ -37,6 +37,7 @@ import { userZoneRoutes } from './user_zone';
 import { customUserZoneRoutes } from './custom_user_zone';
 import { userInvitationRoutes } from './user_invitation';
 import { userGroupRoutes } from './user_group';
+import { userDiagnosticRoutes } from './user_diagnostic';
 import { openCompanyProfileRoutes } from './open_company_profile';
 import { paymentCompanyRoutes, payoutOnboardingPageRoutes } from './payment_company';
 import { userHealthDataRoutes } from './user_health_data';
@@ -75,6 +76,7 @@ export const routeModules: readonly RouteModule[] = [
   customUserZoneRoutes,
   userInvitationRoutes,
   userGroupRoutes,
+  userDiagnosticRoutes,
   userHealthDataRoutes,
   paymentCompanyRoutes,
 ];

@@ -9,6 +9,7 @@ import { seedTeamExtras } from './seed_team_extras';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones } from '../zones/zone_seed';
+import { seedDiagnostics } from '../diagnostics/diagnostic_records';
 import { USER_GROUPS, type UserGroupRecord } from '../routes/user_group';
 
 export const DEMO_COMPANY_ID = 'demo-company';
@@ -102,6 +103,7 @@ export function seedTeam(store: MemoryStore, team: TeamSeed, day: DemoDay): void
     });
   }
   if (athlete) storeZonesRecord(store, athlete.uid, { sports: demoAthleteZones(), customModels: [] });
+  if (athlete) seedDiagnostics(store, athlete.uid, day.start.toJSDate());
   if (coach) {
     store.users.set(team.secondAthlete.id, {
       id: team.secondAthlete.id,

@@ -1,5 +1,6 @@
 import { AxiosHeaders } from 'axios';
 import { isJsonObject, type JsonObject } from '../../../utils/json';
+import { parseJsonKeepingKeyOrder } from '../../../utils/ordered_json';
 import { pathSegment } from '../../../utils/url_parts';
 import type { ApiClient } from './api_client';
 
@@ -78,12 +79,19 @@ export class RestCaller {
     return response.data;
   }
 
+  /** The reply decoded as JSON with each object's key order kept (`orderedEntries`); an undecodable reply fails. */
+  async orderedJson(request: RestRequest): Promise<unknown> {
+    const response = await this.send(request, 'text');
+    const body: unknown = response.data;
+    return parseJsonKeepingKeyOrder(typeof body === 'string' ? body : JSON.stringify(body));
+  }
+
   /** The reply's body is ignored; a success status is all that counts. */
   async none(request: RestRequest): Promise<void> {
     await this.send(request);
   }
 
-  private send(request: RestRequest) {
+  private send(request: RestRequest, responseType: 'json' | 'text' = 'json') {
     const headers = new AxiosHeaders();
     for (const [name, value] of Object.entries(request.headers ?? {})) {
       if (value !== undefined) headers.set(name, value);
@@ -98,7 +106,7 @@ export class RestCaller {
       headers,
       // Written here, so the body's keys leave in the writer's order.
       data: request.body === undefined ? undefined : JSON.stringify(request.body.toJson()),
-      responseType: 'json',
+      responseType,
       // A reply that is no JSON fails instead of arriving as text.
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
       extra: {},
