@@ -6,8 +6,13 @@ import { PageType } from '../../../views/router/page_type';
 import type { HealthDataEditingHeart } from '../../domain/model/health_data_editing_heart';
 import type { HealthDataEditingSleepQuality } from '../../domain/model/health_data_editing_sleep_quality';
 import type { GeneralInformationScreenData } from '../general_information_screen/general_information_screen_data';
+import { HealthDataHeartScreen, HealthDataHeartScreenWeb } from '../health_data_heart_screen/health_data_heart_screen';
 import { HealthDataScreen } from '../health_data_screen/health_data_screen';
 import { HealthDataScreenWeb } from '../health_data_screen/health_data_screen_web';
+import {
+  HealthDataSleepScreen,
+  HealthDataSleepScreenWeb,
+} from '../health_data_sleep_screen/health_data_sleep_screen';
 import {
   HEALTH_DATA_GENERAL_PATH,
   HEALTH_DATA_HEART_PATH,
@@ -100,6 +105,9 @@ export class HealthDataHeartPage extends HealthDataSubPage<HealthDataEditingHear
   constructor(data: HealthDataEditingHeart, callback: (c: ViewContext, d: HealthDataEditingHeart) => void) {
     super(HEALTH_DATA_HEART_PATH, data, callback);
   }
+  override build(): ReactNode {
+    return <HealthDataHeartScreen data={this.data} callback={this.callback} />;
+  }
   protected get name(): string {
     return 'HealthDataHeartPage';
   }
@@ -113,6 +121,15 @@ export class HealthDataHeartPageWeb extends HealthDataSubPage<HealthDataEditingH
   ) {
     super(HEALTH_DATA_HEART_PATH, data, callback, onRouteDestination);
   }
+  override build(): ReactNode {
+    return (
+      <HealthDataHeartScreenWeb
+        data={this.data}
+        callback={this.callback}
+        onRouteDestination={this.onRouteDestination!}
+      />
+    );
+  }
   protected get name(): string {
     return 'HealthDataHeartPageWeb';
   }
@@ -124,6 +141,9 @@ export class HealthDataSleepPage extends HealthDataSubPage<HealthDataEditingSlee
     callback: (c: ViewContext, d: HealthDataEditingSleepQuality) => void,
   ) {
     super(HEALTH_DATA_SLEEP_PATH, data, callback);
+  }
+  override build(): ReactNode {
+    return <HealthDataSleepScreen data={this.data} callback={this.callback} />;
   }
   protected get name(): string {
     return 'HealthDataSleepPage';
@@ -137,6 +157,15 @@ export class HealthDataSleepPageWeb extends HealthDataSubPage<HealthDataEditingS
     onRouteDestination: HealthDataPageRouteDestinationHandler,
   ) {
     super(HEALTH_DATA_SLEEP_PATH, data, callback, onRouteDestination);
+  }
+  override build(): ReactNode {
+    return (
+      <HealthDataSleepScreenWeb
+        data={this.data}
+        callback={this.callback}
+        onRouteDestination={this.onRouteDestination!}
+      />
+    );
   }
   protected get name(): string {
     return 'HealthDataSleepPageWeb';
