@@ -24,10 +24,15 @@ export type HealthSubScreenFrameProps = {
 export function HealthSubScreenFrame({ title, onBack, onOutside, children }: HealthSubScreenFrameProps): ReactNode {
   const pickers = PickersTheme.of(useAppTheme());
   const keyboard = Math.max(0, useMediaViewInsets().bottom);
-  const bar = <HealthDataAppBar title={title} actionText="" backgroundColor={pickers.backgroundColor} onBack={onBack} />;
+  const bar = (
+    <HealthDataAppBar title={title} actionText="" backgroundColor={pickers.backgroundColor} onBack={onBack} />
+  );
   if (onOutside === undefined) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: pickers.backgroundColor.css }}>
+      <Box
+        data-testid="health-data-sub-page"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: pickers.backgroundColor.css }}
+      >
         {bar}
         <Box
           data-testid="health-sub-screen-rows"
@@ -44,7 +49,10 @@ export function HealthSubScreenFrame({ title, onBack, onOutside, children }: Hea
     );
   }
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="health-data-sub-page"
+      sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
       <Box sx={{ flex: 'none' }}>
         <PopupDecorationWidget>
           <Box sx={{ backgroundColor: pickers.backgroundColor.css, paddingBottom: `${keyboard + 16}px` }}>

@@ -8,7 +8,10 @@ import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import type { HealthDataEditingHeart } from '../../domain/model/health_data_editing_heart';
 import type { InitialValueModifier } from '../../domain/model/initial_value_modifier';
 import { HealthSubScreenFrame, RowGap } from '../common/health_sub_screen_frame';
-import { HealthDataPageOnClose, type HealthDataPageRouteDestinationHandler } from '../router/health_data_route_destination';
+import {
+  HealthDataPageOnClose,
+  type HealthDataPageRouteDestinationHandler,
+} from '../router/health_data_route_destination';
 import { HeartDataHrvPicker, HeartDataPressurePicker, HeartDataRestingRatePicker } from './health_data_heart_rows';
 import {
   DidSaveState,

@@ -7,7 +7,10 @@ import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import type { HealthDataEditingSleepQuality } from '../../domain/model/health_data_editing_sleep_quality';
 import { HealthSubScreenFrame, RowGap } from '../common/health_sub_screen_frame';
-import { HealthDataPageOnClose, type HealthDataPageRouteDestinationHandler } from '../router/health_data_route_destination';
+import {
+  HealthDataPageOnClose,
+  type HealthDataPageRouteDestinationHandler,
+} from '../router/health_data_route_destination';
 import { HealthDataSleepQualityTypeRow, SleepDurationPicker } from './health_data_sleep_rows';
 import { HealthDataSleepScreenBloc, UpdateEvent } from './health_data_sleep_screen_bloc';
 
