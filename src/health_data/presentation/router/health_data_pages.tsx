@@ -6,8 +6,14 @@ import { PageType } from '../../../views/router/page_type';
 import type { HealthDataEditingHeart } from '../../domain/model/health_data_editing_heart';
 import type { HealthDataEditingSleepQuality } from '../../domain/model/health_data_editing_sleep_quality';
 import type { GeneralInformationScreenData } from '../general_information_screen/general_information_screen_data';
+import {
+  GeneralInformationScreen,
+  GeneralInformationScreenWeb,
+} from '../general_information_screen/general_information_screen';
+import { HealthDataHeartScreen, HealthDataHeartScreenWeb } from '../health_data_heart_screen/health_data_heart_screen';
 import { HealthDataScreen } from '../health_data_screen/health_data_screen';
 import { HealthDataScreenWeb } from '../health_data_screen/health_data_screen_web';
+import { HealthDataSleepScreen, HealthDataSleepScreenWeb } from '../health_data_sleep_screen/health_data_sleep_screen';
 import {
   HEALTH_DATA_GENERAL_PATH,
   HEALTH_DATA_HEART_PATH,
@@ -15,7 +21,6 @@ import {
   HEALTH_DATA_SLEEP_PATH,
 } from './health_data_paths';
 import type { HealthDataPageRouteDestinationHandler } from './health_data_route_destination';
-import { HealthDataSubPagePlaceholder } from './health_data_sub_page_placeholder';
 
 /** A page of a health flow: modal, keyed by its path, no arguments. */
 abstract class HealthFlowPage extends KeluPage {
@@ -69,14 +74,19 @@ abstract class HealthDataSubPage<T> extends HealthFlowPage {
 
   protected abstract get name(): string;
 
-  build(): ReactNode {
-    return <HealthDataSubPagePlaceholder name={this.name} title="" data={this.data} callback={this.callback} />;
-  }
+  abstract override build(): ReactNode;
 }
 
 export class GeneralInformationPage extends HealthDataSubPage<GeneralInformationScreenData> {
-  constructor(data: GeneralInformationScreenData, callback: (c: ViewContext, d: GeneralInformationScreenData) => void) {
+  constructor(
+    data: GeneralInformationScreenData,
+    callback: (c: ViewContext, d: GeneralInformationScreenData) => void,
+    private readonly di: DiStorage = DiStorage.shared,
+  ) {
     super(HEALTH_DATA_GENERAL_PATH, data, callback);
+  }
+  override build(): ReactNode {
+    return <GeneralInformationScreen data={this.data} callback={this.callback} di={this.di} />;
   }
   protected get name(): string {
     return 'GeneralInformationPage';
@@ -88,8 +98,19 @@ export class GeneralInformationPageWeb extends HealthDataSubPage<GeneralInformat
     data: GeneralInformationScreenData,
     callback: (c: ViewContext, d: GeneralInformationScreenData) => void,
     onRouteDestination: HealthDataPageRouteDestinationHandler,
+    private readonly di: DiStorage = DiStorage.shared,
   ) {
     super(HEALTH_DATA_GENERAL_PATH, data, callback, onRouteDestination);
+  }
+  override build(): ReactNode {
+    return (
+      <GeneralInformationScreenWeb
+        data={this.data}
+        callback={this.callback}
+        di={this.di}
+        onRouteDestination={this.onRouteDestination!}
+      />
+    );
   }
   protected get name(): string {
     return 'GeneralInformationPageWeb';
@@ -99,6 +120,9 @@ export class GeneralInformationPageWeb extends HealthDataSubPage<GeneralInformat
 export class HealthDataHeartPage extends HealthDataSubPage<HealthDataEditingHeart> {
   constructor(data: HealthDataEditingHeart, callback: (c: ViewContext, d: HealthDataEditingHeart) => void) {
     super(HEALTH_DATA_HEART_PATH, data, callback);
+  }
+  override build(): ReactNode {
+    return <HealthDataHeartScreen data={this.data} callback={this.callback} />;
   }
   protected get name(): string {
     return 'HealthDataHeartPage';
@@ -113,6 +137,15 @@ export class HealthDataHeartPageWeb extends HealthDataSubPage<HealthDataEditingH
   ) {
     super(HEALTH_DATA_HEART_PATH, data, callback, onRouteDestination);
   }
+  override build(): ReactNode {
+    return (
+      <HealthDataHeartScreenWeb
+        data={this.data}
+        callback={this.callback}
+        onRouteDestination={this.onRouteDestination!}
+      />
+    );
+  }
   protected get name(): string {
     return 'HealthDataHeartPageWeb';
   }
@@ -124,6 +157,9 @@ export class HealthDataSleepPage extends HealthDataSubPage<HealthDataEditingSlee
     callback: (c: ViewContext, d: HealthDataEditingSleepQuality) => void,
   ) {
     super(HEALTH_DATA_SLEEP_PATH, data, callback);
+  }
+  override build(): ReactNode {
+    return <HealthDataSleepScreen data={this.data} callback={this.callback} />;
   }
   protected get name(): string {
     return 'HealthDataSleepPage';
@@ -137,6 +173,15 @@ export class HealthDataSleepPageWeb extends HealthDataSubPage<HealthDataEditingS
     onRouteDestination: HealthDataPageRouteDestinationHandler,
   ) {
     super(HEALTH_DATA_SLEEP_PATH, data, callback, onRouteDestination);
+  }
+  override build(): ReactNode {
+    return (
+      <HealthDataSleepScreenWeb
+        data={this.data}
+        callback={this.callback}
+        onRouteDestination={this.onRouteDestination!}
+      />
+    );
   }
   protected get name(): string {
     return 'HealthDataSleepPageWeb';

@@ -37,7 +37,7 @@ export abstract class HealthFlowRouterDelegate {
   constructor(
     readonly navigationCubit: NavigationCubit,
     protected readonly onClose: () => void,
-    private readonly di: DiStorage = DiStorage.shared,
+    protected readonly di: DiStorage = DiStorage.shared,
   ) {}
 
   abstract get navigatorKey(): NavigatorKey;
@@ -95,7 +95,7 @@ export class HealthDataRouterDelegateMobile extends HealthDataRouterDelegate {
     if (destination instanceof HealthDataPageOnClose) {
       this.onClose();
     } else if (destination instanceof OnGeneralInformationScreen) {
-      const page = new GeneralInformationPage(destination.data, destination.callback);
+      const page = new GeneralInformationPage(destination.data, destination.callback, this.di);
       this.pushPage(page.path, { page });
     } else if (destination instanceof OnHeartScreen) {
       const page = new HealthDataHeartPage(destination.data, destination.callback);
@@ -119,7 +119,12 @@ export class HealthDataRouterDelegateWeb extends HealthDataRouterDelegate {
     if (destination instanceof HealthDataPageOnClose) {
       this.onClose();
     } else if (destination instanceof OnGeneralInformationScreen) {
-      const page = new GeneralInformationPageWeb(destination.data, destination.callback, this.onRouteDestination);
+      const page = new GeneralInformationPageWeb(
+        destination.data,
+        destination.callback,
+        this.onRouteDestination,
+        this.di,
+      );
       this.pushPage(page.path, { page });
     } else if (destination instanceof OnHeartScreen) {
       const page = new HealthDataHeartPageWeb(destination.data, destination.callback, this.onRouteDestination);
