@@ -135,7 +135,7 @@ test.describe('the health entry sub-screens', () => {
     await expect(general.getByRole('button', { name: /^Menstrual Cycle: / })).toHaveCount(0);
     await expect(general.getByText('lbs', { exact: true })).toBeVisible();
     await expect(general.getByText('in', { exact: true })).toBeVisible();
-    // no axe here: the picker kit's faint values and units measure 2.5:1 on this light panel
+    await expectNoSeriousViolations(page);
     await page.screenshot({ path: test.info().outputPath('wide-general.png') });
     await general.getByTestId('health-sub-screen-outside').click();
     await expect(popup).toHaveCount(0, { timeout: 5_000 });

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { readableShade } from '../../../ui/readable_text';
 import type { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 
 export type ExpandableRowButtonProps = {
@@ -11,7 +12,7 @@ export type ExpandableRowButtonProps = {
   ariaLabel?: string;
   /** Whether the view the button opens is shown, for buttons that open one. */
   ariaExpanded?: boolean;
-  /** False when `text` is a placeholder rather than a value: its colour is then taken at 40 % (the button still works). */
+  /** False when `text` is a placeholder rather than a value: its colour is then taken at 40 %, kept readable (the button still works). */
   hasValue?: boolean;
 };
 
@@ -24,9 +25,12 @@ export function ExpandableRowButton({
   ariaExpanded,
   hasValue = true,
 }: ExpandableRowButtonProps): ReactNode {
-  const textStyle = hasValue
-    ? theme.componentTextStyle
-    : theme.componentTextStyle.copyWith({ color: theme.componentTextStyle.color?.withOpacity(0.4) });
+  const color = theme.componentTextStyle.color;
+  // the placeholder's faded colour, moved where the fading leaves it unreadable on the button
+  const textStyle =
+    hasValue || color === undefined
+      ? theme.componentTextStyle
+      : theme.componentTextStyle.copyWith({ color: readableShade(color.withOpacity(0.4), theme.componentBackgroundColor) });
   return (
     <ButtonBase
       onClick={onPressed}

@@ -9,6 +9,7 @@ import { UIConsts } from '../../ui_consts';
 import { CommonPickerRow } from './common_picker_row';
 import { CommonPickerRowButton } from './common_picker_row_button';
 import { CommonPickerRowDecoration } from './common_picker_row_decoration';
+import { composite, contrastRatio, readableShade } from '../../readable_text';
 
 const pickers = PickersTheme.of(UIConsts.lightTheme());
 const rgb = (c: Color) => `rgb(${c.red}, ${c.green}, ${c.blue})`;
@@ -63,12 +64,17 @@ describe('CommonPickerRow', () => {
 });
 
 describe('CommonPickerRowButton', () => {
-  it('draws a placeholder at 40 % and still works', () => {
+  it('draws a placeholder at 40 %, moved where that leaves it unreadable, and still works', () => {
     const onPressed = vi.fn();
     renderInKit(<CommonPickerRowButton text="Select" hasValue={false} theme={pickers} onPressed={onPressed} />);
-    expect(getComputedStyle(screen.getByText('Select')).color).toBe(
-      pickers.componentTextStyle.color!.withOpacity(0.4).css,
-    );
+    const faded = pickers.componentTextStyle.color!.withOpacity(0.4);
+    const background = pickers.componentBackgroundColor;
+    const drawn = readableShade(faded, background);
+    // an opaque colour as the browser writes it
+    const written = drawn.alpha === 255 ? `rgb(${drawn.red}, ${drawn.green}, ${drawn.blue})` : drawn.css;
+    expect(getComputedStyle(screen.getByText('Select')).color).toBe(written);
+    expect(contrastRatio(composite(drawn, background), background)).toBeGreaterThanOrEqual(4.5);
+    expect(drawn.css).not.toBe(pickers.componentTextStyle.color!.css);
     fireEvent.click(screen.getByRole('button', { name: 'Select' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { Fragment, type ReactNode } from 'react';
+import { readableShade } from '../../readable_text';
 import type { PickersTheme } from '../../themes/pickers_theme/pickers_theme';
 
 /** Between the label and a subtitle. */
@@ -17,6 +18,10 @@ export type CommonPickerRowContentProps = {
 
 /** One row 50 high: the label (and subtitle) taking the free width, then the trailing views. */
 export function CommonPickerRowContent({ title, subtitle, theme, trailing }: CommonPickerRowContentProps): ReactNode {
+  const quiet = theme.subtitleTextStyle;
+  // quieter than the label, yet readable on the row
+  const subtitleStyle =
+    quiet.color === undefined ? quiet : quiet.copyWith({ color: readableShade(quiet.color, theme.rowBackgroundColor) });
   return (
     <Box sx={{ height: PICKER_ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 0 }}>
       <Box
@@ -33,7 +38,7 @@ export function CommonPickerRowContent({ title, subtitle, theme, trailing }: Com
           {title}
         </Box>
         {subtitle !== '' && (
-          <Box component="span" sx={theme.subtitleTextStyle.css}>
+          <Box component="span" sx={subtitleStyle.css}>
             {PICKER_ROW_SUBTITLE_GAP}
             {subtitle}
           </Box>
