@@ -40,6 +40,7 @@ import { userGroupRoutes } from './user_group';
 import { openCompanyProfileRoutes } from './open_company_profile';
 import { paymentCompanyRoutes, payoutOnboardingPageRoutes } from './payment_company';
 import { userHealthDataRoutes } from './user_health_data';
+import { coachAthleteSettingsRoutes } from './coach_athlete_settings';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -77,6 +78,7 @@ export const routeModules: readonly RouteModule[] = [
   userGroupRoutes,
   userHealthDataRoutes,
   paymentCompanyRoutes,
+  coachAthleteSettingsRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

@@ -1546,6 +1546,13 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanPaymentCompleteTitle: string;
   readonly workoutPlanPaymentCompleteMessage: string;
   readonly workoutPlanPaymentCompleteOk: string;
+  // the athlete screen and the coach's note
+  readonly athleteCoaching: string;
+  readonly athleteNotes: string;
+  readonly athleteNotesHint: string;
+  readonly athleteSaveNotes: string;
+  readonly athleteNoteSaved: string;
+  readonly athleteNoteSaveFailed: string;
 }
 
 export type AppLocale = 'de' | 'en';

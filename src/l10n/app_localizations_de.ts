@@ -1435,4 +1435,10 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanPaymentCompleteMessage =
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
+  readonly athleteCoaching = 'Coaching';
+  readonly athleteNotes = 'Notizen';
+  readonly athleteNotesHint = 'Notizen zum Athleten hinzufügen';
+  readonly athleteSaveNotes = 'Notizen speichern';
+  readonly athleteNoteSaved = 'Notiz erfolgreich gespeichert!';
+  readonly athleteNoteSaveFailed = 'Fehler beim Speichern der Notiz. Bitte versuche es nochmal.';
 }

@@ -1422,4 +1422,10 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanPaymentCompleteMessage =
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
+  readonly athleteCoaching = 'Coaching';
+  readonly athleteNotes = 'Notes';
+  readonly athleteNotesHint = 'Add athlete notes';
+  readonly athleteSaveNotes = 'Save notes';
+  readonly athleteNoteSaved = 'Note saved successfully!';
+  readonly athleteNoteSaveFailed = 'Error saving the note. Please try again.';
 }

@@ -80,26 +80,29 @@ describe('AthleteCubit', () => {
   it.each([
     ['a failed', (n: FakeCoachUsersRepository) => void (n.failReads = new Error('offline'))],
     ['an unfinished', (n: FakeCoachUsersRepository) => void (n.gate = new Promise(() => undefined))],
-  ])('never deletes a note it has not seen: after %s load an empty save sends nothing and fails', async (_, breakLoad) => {
-    const notes = new FakeCoachUsersRepository();
-    notes.stored.set('a1', { coachNote: 'precious' });
-    breakLoad(notes);
-    const cubit = new AthleteCubit(
-      new FakeContentRepository(sports),
-      new ManageAthleteNotesUsecase(notes),
-      new FakeTrainingZonesRepository(),
-      'a1',
-      new FakeUserRepository({ profile: coachMe() }),
-    );
-    open.push(cubit);
-    await flushPromises();
-    const statuses: string[] = [];
-    cubit.stream.subscribe((s) => statuses.push(s.noteSaveStatus));
-    await cubit.saveNote();
-    expect(notes.calls).toEqual(['get a1']);
-    expect(statuses).toEqual(['inProgress', 'failure']);
-    expect(notes.stored.get('a1')).toEqual({ coachNote: 'precious' });
-  });
+  ])(
+    'never deletes a note it has not seen: after %s load an empty save sends nothing and fails',
+    async (_, breakLoad) => {
+      const notes = new FakeCoachUsersRepository();
+      notes.stored.set('a1', { coachNote: 'precious' });
+      breakLoad(notes);
+      const cubit = new AthleteCubit(
+        new FakeContentRepository(sports),
+        new ManageAthleteNotesUsecase(notes),
+        new FakeTrainingZonesRepository(),
+        'a1',
+        new FakeUserRepository({ profile: coachMe() }),
+      );
+      open.push(cubit);
+      await flushPromises();
+      const statuses: string[] = [];
+      cubit.stream.subscribe((s) => statuses.push(s.noteSaveStatus));
+      await cubit.saveNote();
+      expect(notes.calls).toEqual(['get a1']);
+      expect(statuses).toEqual(['inProgress', 'failure']);
+      expect(notes.stored.get('a1')).toEqual({ coachNote: 'precious' });
+    },
+  );
 
   it('fails a save the backend does not echo and one that throws, keeping the typed text and the error', async () => {
     const { cubit, notes } = made({ note: 'old' });

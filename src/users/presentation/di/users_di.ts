@@ -13,10 +13,14 @@ export class UsersDi extends DiModule {
   static override readonly scopeName: string = 'UsersDi';
 
   async bind(di: DiStorage = DiStorage.shared): Promise<void> {
-    di.bind(COACH_USERS_REPOSITORY, () => new CoachUsersRepositoryImpl(createCoachUsersService(di.resolve(API_CLIENT))), {
-      module: this,
-      lifeTime: PrototypeLifeTime,
-    });
+    di.bind(
+      COACH_USERS_REPOSITORY,
+      () => new CoachUsersRepositoryImpl(createCoachUsersService(di.resolve(API_CLIENT))),
+      {
+        module: this,
+        lifeTime: PrototypeLifeTime,
+      },
+    );
     di.bind(MANAGE_ATHLETE_NOTES_USECASE, () => new ManageAthleteNotesUsecase(di.resolve(COACH_USERS_REPOSITORY)), {
       module: this,
       lifeTime: PrototypeLifeTime,
