@@ -1553,6 +1553,13 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly athleteSaveNotes: string;
   readonly athleteNoteSaved: string;
   readonly athleteNoteSaveFailed: string;
+  // the athlete's coaches
+  readonly manageCoachesTitle: string;
+  readonly manageCoachesInvite: string;
+  readonly manageCoachesEmptyTitle: string;
+  readonly manageCoachesEmptySubtitle: string;
+  readonly manageCoachesRemoveTitle: string;
+  readonly manageCoachesRemoveMessage: string;
 }
 
 export type AppLocale = 'de' | 'en';
