@@ -232,7 +232,16 @@ export function CoachesListWidget({
               abbrevation={coach.abbrevation}
               workoutType={coach.workoutType}
             />
-            <Box component="span" sx={{ ...theme.textTheme.titleMedium.css, color: nameColor(theme) }}>
+            <Box
+              component="span"
+              sx={{
+                ...theme.textTheme.titleMedium.css,
+                color: nameColor(theme),
+                textAlign: 'start',
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+              }}
+            >
               {baseStateFormatter.profileName(coach)}
             </Box>
           </ButtonBase>
