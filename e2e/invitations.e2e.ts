@@ -4,7 +4,7 @@ import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, storedProfile, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { collectConsoleErrors, settled, shownPage } from './support/page_checks';
+import { collectConsoleErrors, settled } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 
 const HARNESS = '/e2e/harness/invitation_harness.html';
@@ -100,7 +100,9 @@ test.describe('invitations', () => {
     await expectNoSeriousViolations(app);
     await confirmation(app).getByRole('button', { name: 'Accept' }).click();
     await expect(confirmation(app)).toHaveCount(0);
-    await expect(shownPage(app, 'ManageCoachesPage')).toBeVisible({ timeout: 15_000 });
+    await expect(app.locator('[data-route-phase="shown"] [data-testid="manage-coaches-screen"]')).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(app.getByRole('tab', { name: 'Start', selected: true }).first()).toBeVisible();
 
     await app.reload();

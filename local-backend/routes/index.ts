@@ -41,6 +41,7 @@ import { userDiagnosticRoutes } from './user_diagnostic';
 import { openCompanyProfileRoutes } from './open_company_profile';
 import { paymentCompanyRoutes, payoutOnboardingPageRoutes } from './payment_company';
 import { userHealthDataRoutes } from './user_health_data';
+import { coachAthleteSettingsRoutes } from './coach_athlete_settings';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -79,6 +80,7 @@ export const routeModules: readonly RouteModule[] = [
   userDiagnosticRoutes,
   userHealthDataRoutes,
   paymentCompanyRoutes,
+  coachAthleteSettingsRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

@@ -1578,6 +1578,20 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly analyseTidWorkouts: string;
   readonly analyseTidAllSports: string;
   readonly analyseRanges: string;
+  // the athlete screen and the coach's note
+  readonly athleteCoaching: string;
+  readonly athleteNotes: string;
+  readonly athleteNotesHint: string;
+  readonly athleteSaveNotes: string;
+  readonly athleteNoteSaved: string;
+  readonly athleteNoteSaveFailed: string;
+  // the athlete's coaches
+  readonly manageCoachesTitle: string;
+  readonly manageCoachesInvite: string;
+  readonly manageCoachesEmptyTitle: string;
+  readonly manageCoachesEmptySubtitle: string;
+  readonly manageCoachesRemoveTitle: string;
+  readonly manageCoachesRemoveMessage: string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1467,4 +1467,16 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseTidWorkouts = ' Workouts ';
   readonly analyseTidAllSports = 'all';
   readonly analyseRanges = 'Verglichene Zeiträume';
+  readonly athleteCoaching = 'Coaching';
+  readonly athleteNotes = 'Notizen';
+  readonly athleteNotesHint = 'Notizen zum Athleten hinzufügen';
+  readonly athleteSaveNotes = 'Notizen speichern';
+  readonly athleteNoteSaved = 'Notiz erfolgreich gespeichert!';
+  readonly athleteNoteSaveFailed = 'Fehler beim Speichern der Notiz. Bitte versuche es nochmal.';
+  readonly manageCoachesTitle = 'Trainer verwalten';
+  readonly manageCoachesInvite = 'Einen Trainer einladen';
+  readonly manageCoachesEmptyTitle = 'Du hast bisher keinen Trainer';
+  readonly manageCoachesEmptySubtitle = 'Tippe auf den Bildschirm, um einen Trainer einzuladen';
+  readonly manageCoachesRemoveTitle = 'Trainer entfernen';
+  readonly manageCoachesRemoveMessage = 'Möchtest Du den Trainer wirklich entfernen?';
 }

@@ -1454,4 +1454,16 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseTidWorkouts = ' workouts ';
   readonly analyseTidAllSports = 'all';
   readonly analyseRanges = 'Compared periods';
+  readonly athleteCoaching = 'Coaching';
+  readonly athleteNotes = 'Notes';
+  readonly athleteNotesHint = 'Add athlete notes';
+  readonly athleteSaveNotes = 'Save notes';
+  readonly athleteNoteSaved = 'Note saved successfully!';
+  readonly athleteNoteSaveFailed = 'Error saving the note. Please try again.';
+  readonly manageCoachesTitle = 'Manage Coaches';
+  readonly manageCoachesInvite = 'Invite a coach';
+  readonly manageCoachesEmptyTitle = 'You don’t have a coach yet';
+  readonly manageCoachesEmptySubtitle = 'Tap the screen or Plus button \nto invite a coach';
+  readonly manageCoachesRemoveTitle = 'Remove coach';
+  readonly manageCoachesRemoveMessage = 'Do you really want to remove coach?';
 }

@@ -34,6 +34,7 @@ export class AthleteProfile extends UserProfile {
         lastName: names.lastName,
         email: text(json.email),
         location: text(json.location),
+        phone: text(json.phone),
         sportTypes,
       },
       role,

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { athlete, coachMe, group, member } from '../../../../test-support/athletes_list_kit';
 import { FakeCompanyGroupsRepository } from '../../../../test-support/fake_company_groups_repository';
 import { FakeCompanyUsersRepository } from '../../../../test-support/fake_company_users_repository';
+import { FakeCoachUsersRepository } from '../../../../test-support/fake_coach_users_repository';
 import { FakeContentRepository } from '../../../../test-support/fake_content_repository';
 import { FakeTrainingZonesRepository } from '../../../../test-support/fake_training_zones_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
@@ -79,7 +80,10 @@ describe('state holders of the athletes lists', () => {
   describe('AthleteCubit', () => {
     class Notes extends ManageAthleteNotesUsecase {
       readonly reads: string[] = [];
-      async getAthleteNote(athleteId: string): Promise<string | undefined> {
+      constructor() {
+        super(new FakeCoachUsersRepository());
+      }
+      override async getAthleteNote(athleteId: string): Promise<string | undefined> {
         this.reads.push(athleteId);
         return this.reads.length === 1 ? undefined : 'keep the cadence up';
       }
@@ -92,15 +96,15 @@ describe('state holders of the athletes lists', () => {
       const notes = new Notes();
       const cubit = new AthleteCubit(new FakeContentRepository(), notes, zones, 'a1', users);
       await flushPromises();
-      expect([cubit.state.note, cubit.state.noteLoadStatus]).toEqual(['', 'success']);
+      expect([cubit.state.note.value, cubit.state.noteLoadStatus]).toEqual(['', 'success']);
       cubit.addListener({ refresh: async () => void order.push('listener') });
       await cubit.refresh();
       expect(order).toEqual(['listener', 'user']);
       expect(users.settingsReads).toEqual(['a1']);
       expect(zones.loads).toEqual(['zones a1']);
-      expect([cubit.state.note, cubit.state.noteLoadStatus]).toEqual(['keep the cadence up', 'success']);
+      expect([cubit.state.note.value, cubit.state.noteLoadStatus]).toEqual(['keep the cadence up', 'success']);
       users.publishFriends([athlete('a1')]);
-      expect(cubit.state.athlete?.userId).toBe('a1');
+      expect(cubit.state.profile?.userId).toBe('a1');
       await cubit.close();
       users.publishFriends([athlete('a1', { firstName: 'Late' })]);
     });
