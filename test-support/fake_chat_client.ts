@@ -1,4 +1,6 @@
 import type {
+  ChatClientConversation,
+  ChatClientGroup,
   ChatClientError,
   ChatClientMessage,
   ChatClientUser,
@@ -13,7 +15,17 @@ import type {
   CometChatWrapper,
 } from '../src/model/chat/client/cometchat_wrapper';
 
-const emptyRequest = <T>(): ChatContentRequest<T> => ({ fetchNext: async () => [] });
+/** A request serving the pages in order, then empty pages. */
+const pagedRequest = <T>(pages: readonly T[][], fetched: string[], name: string): ChatContentRequest<T> => {
+  let next = 0;
+  return {
+    fetchNext: async () => {
+      fetched.push(`${name} ${next}`);
+      next += 1;
+      return [...(pages[next - 1] ?? [])];
+    },
+  };
+};
 
 /**
  * A chat client in memory: a login answers with the user a token was made for, or with the
@@ -108,9 +120,15 @@ export class FakeChatClient implements CometChatWrapper {
     this.listeners.delete(id);
   }
 
-  conversationsRequest = () => emptyRequest<never>();
-  friendsRequest = () => emptyRequest<never>();
-  groupsRequest = () => emptyRequest<never>();
+  conversationPages: ChatClientConversation[][] = [];
+  friendPages: ChatClientUser[][] = [];
+  groupPages: ChatClientGroup[][] = [];
+  /** The pages fetched, as "<list> <page index>". */
+  readonly fetched: string[] = [];
+
+  conversationsRequest = () => pagedRequest(this.conversationPages, this.fetched, 'conversations');
+  friendsRequest = () => pagedRequest(this.friendPages, this.fetched, 'friends');
+  groupsRequest = () => pagedRequest(this.groupPages, this.fetched, 'groups');
   messagesRequest = (): ChatMessagesRequest => ({ fetchNext: async () => [], fetchPrevious: async () => [] });
 }
 

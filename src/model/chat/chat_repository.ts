@@ -1,4 +1,4 @@
-import { BehaviorSubject, distinctUntilChanged, ReplaySubject, Subscription, type Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, map, ReplaySubject, Subscription, type Observable } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
 import { Enviroment } from '../../utils/environment';
 import { describeError, logger } from '../../utils/logger';
@@ -11,7 +11,15 @@ import { shouldUpdate } from './chat_user';
 import { chatUser } from './chat_user_profile';
 import type { ChatClientError, ChatClientUser } from './client/chat_client_objects';
 import type { ChatServerPath } from './client/chat_server_path';
-import type { ChatContentRequest, CometChatWrapper, ChatMessageListener } from './client/cometchat_wrapper';
+import {
+  CHAT_CONVERSATIONS_PAGE_SIZE,
+  CHAT_FRIENDS_PAGE_SIZE,
+  CHAT_GROUPS_PAGE_SIZE,
+  type ChatContentRequest,
+  type ChatMessageListener,
+  type CometChatWrapper,
+} from './client/cometchat_wrapper';
+import { compareConversations, conversationFromClient, isSameConversation } from './conversation_from_client';
 import type { ChatClientConversation, ChatClientGroup } from './client/chat_client_objects';
 import type { Conversation } from './conversation';
 
@@ -93,9 +101,16 @@ export class ChatRepository {
     return this.conversationsSubject.asObservable();
   }
 
-  /** The total unread message count, repeats skipped; no value until the chat knows it. */
+  /**
+   * The total unread message count of the loaded conversations, repeats skipped. Without a chat
+   * client it has no value.
+   */
   get unreadMessagesCountStream(): Observable<number> {
-    return this.unreadMessagesSubject.pipe(distinctUntilChanged());
+    if (this.connection === undefined) return this.unreadMessagesSubject.pipe(distinctUntilChanged());
+    return this.conversationsSubject.pipe(
+      map((list) => list.reduce((sum, c) => sum + (c.unreadMessageCount ?? 0), 0)),
+      distinctUntilChanged(),
+    );
   }
 
   /** Replays the signed-in chat user, undefined after sign-out; no value before the first answer. */
@@ -361,8 +376,61 @@ export class ChatRepository {
     await this.loadLists(parts);
   }
 
-  /** Loads the first page of the lists that are asked for or empty. */
-  protected async loadLists(_parts: ChatRefreshParts): Promise<void> {}
+  /** Loads the first page of the lists that are asked for or empty; later pages follow alone. */
+  protected async loadLists(parts: ChatRefreshParts): Promise<void> {
+    if (parts.conversations || parts.unreadMessages || this.conversationsSubject.value.length === 0) {
+      await this.refreshConversations([]);
+    }
+    const friends = this.friendsValue?.friends;
+    if (parts.friends || friends === undefined || friends.length === 0) await this.refreshFriends([]);
+    if (parts.groups || this.groups.value.length === 0) await this.refreshGroups([]);
+  }
+
+  private async refreshConversations(gathered: Conversation[]): Promise<void> {
+    const request = this.conversationRequest;
+    if (request === undefined) return;
+    const page = await request.fetchNext().catch(() => undefined);
+    if (page === undefined || request !== this.conversationRequest) return;
+    for (const item of page.map(conversationFromClient)) {
+      const at = gathered.findIndex((c) => isSameConversation(c, item));
+      if (at >= 0) gathered[at] = item;
+      else gathered.push(item);
+    }
+    this.setConversations(gathered);
+    if (page.length >= CHAT_CONVERSATIONS_PAGE_SIZE) void this.refreshConversations([...gathered]);
+  }
+
+  protected setConversations(list: Conversation[]): void {
+    this.conversationsSubject.next([...list].sort(compareConversations));
+  }
+
+  private async refreshFriends(gathered: ChatClientUser[]): Promise<void> {
+    const request = this.friendsRequest;
+    if (request === undefined) return;
+    const page = await request.fetchNext().catch(() => undefined);
+    if (page === undefined || request !== this.friendsRequest) return;
+    for (const item of page) {
+      const at = gathered.findIndex((f) => f.uid === item.uid);
+      if (at >= 0) gathered[at] = item;
+      else gathered.push(item);
+    }
+    this.publishFriends([...gathered]);
+    if (page.length >= CHAT_FRIENDS_PAGE_SIZE) void this.refreshFriends([...gathered]);
+  }
+
+  private async refreshGroups(gathered: ChatClientGroup[]): Promise<void> {
+    const request = this.groupsRequest;
+    if (request === undefined) return;
+    const page = await request.fetchNext().catch(() => undefined);
+    if (page === undefined || request !== this.groupsRequest) return;
+    for (const item of page) {
+      const at = gathered.findIndex((g) => g.guid === item.guid);
+      if (at >= 0) gathered[at] = item;
+      else gathered.push(item);
+    }
+    this.groups.next([...gathered]);
+    if (page.length >= CHAT_GROUPS_PAGE_SIZE) void this.refreshGroups([...gathered]);
+  }
 
   async refreshAll(): Promise<void> {
     await this.refresh({ conversations: true, friends: true, groups: true, unreadMessages: true, user: true });
