@@ -3,6 +3,7 @@ import { diKey } from '../../common/app/di_storage';
 import { Enviroment } from '../../utils/environment';
 import { describeError, logger } from '../../utils/logger';
 import type { SecureKeyStore } from '../connections/secure_key_store';
+import { preferenceStorage, type PreferenceStorage } from '../settings/preference_storage';
 import type { PushRepository } from '../push/push_repository';
 import type { UserRepository } from '../repository/user_repository';
 import type { AthleteProfile } from '../user/athlete_profile';
@@ -39,6 +40,8 @@ export type ChatConnection = {
   readonly storage: SecureKeyStore;
   readonly appId: string;
   readonly region: string;
+  /** Where the recent emojis are kept; defaults to the app's preferences. */
+  readonly preferences?: PreferenceStorage;
   /** Where "[CHAT] " lines go; defaults to the debug console. */
   readonly log?: (line: string) => void;
 };
@@ -46,6 +49,13 @@ export type ChatConnection = {
 export const CHAT_TOKEN_KEY = 'chatToken';
 export const PUSH_TOKEN_KEY = 'pushToken';
 export const CHAT_LISTENER_ID = 'conversationIdListener';
+export const CHAT_EMOJI_KEY = 'chat_emoji';
+
+/** The quick reactions before the user picked any of his own. */
+export const defaultEmojis: readonly string[] = ['👍', '👎', '🧡', '😂'];
+
+/** Bound of the stored recent emojis, so the preference cannot grow without end. */
+const RECENT_EMOJI_BOUND = 32;
 
 /** Login failures after which a fresh token is enough, without signing out first. */
 const TOKEN_MISSING_CODES: ReadonlySet<string> = new Set([
@@ -93,7 +103,43 @@ export class ChatRepository {
     readonly connection?: ChatConnection,
   ) {
     this.logEnabled = enviroment !== Enviroment.prod;
-    if (connection !== undefined) this.initialize(connection);
+    if (connection !== undefined) {
+      this.initialize(connection);
+      void this.loadEmojis();
+    }
+  }
+
+  /**
+   * The quick reaction bar: the recent emojis, filled up to four with the defaults that are not
+   * among them already.
+   */
+  currentEmoji(): string[] {
+    const fill = defaultEmojis.filter((e) => !this.recentEmojis.includes(e));
+    return [...this.recentEmojis, ...fill.slice(0, Math.max(0, defaultEmojis.length - this.recentEmojis.length))];
+  }
+
+  /** Moves a picked emoji to the front of the recent ones and stores them. */
+  async markEmojiAsUsed(emoji: string): Promise<void> {
+    const at = this.recentEmojis.indexOf(emoji);
+    if (at >= 0) this.recentEmojis.splice(at, 1);
+    this.recentEmojis.unshift(emoji);
+    this.recentEmojis.splice(RECENT_EMOJI_BOUND);
+    await this.preferenceStore.setStringList(CHAT_EMOJI_KEY, this.recentEmojis).catch(() => undefined);
+  }
+
+  /** Reads the stored recent emojis; an unreadable entry counts as none stored. */
+  async loadEmojis(): Promise<void> {
+    let stored: string[] = [];
+    try {
+      stored = this.preferenceStore.getStringList(CHAT_EMOJI_KEY) ?? [];
+    } catch {
+      // Unreadable: start again with the defaults.
+    }
+    this.recentEmojis.splice(0, this.recentEmojis.length, ...stored.slice(0, RECENT_EMOJI_BOUND));
+  }
+
+  private get preferenceStore(): PreferenceStorage {
+    return this.connection?.preferences ?? preferenceStorage;
   }
 
   /** Replays the user's conversations. */
