@@ -94,14 +94,50 @@ export class FakeChatClient implements CometChatWrapper {
     this.calls.push('unregisterPushToken');
   }
 
-  getConversation = async () => undefined;
-  getConversationFromMessage = async (_m: unknown, callbacks?: ChatCallbacks<never>) =>
-    this.fail({ code: 'unknown' }, callbacks);
+  /** When set, every send, edit and delete fails with it. */
+  messageFailure: ChatClientError | undefined;
+  readonly messagesRequests: unknown[] = [];
+
+  getConversation = async (id: string, type: string): Promise<ChatClientConversation | undefined> => {
+    this.calls.push(`getConversation ${id} ${type}`);
+    return {
+      conversationId: `${type}_${id}`,
+      conversationType: type,
+      conversationWith: { uid: id },
+      unreadMessageCount: 0,
+    };
+  };
+
+  getConversationFromMessage = async (
+    m: ChatClientMessage | undefined,
+    callbacks?: ChatCallbacks<ChatClientConversation>,
+  ) => {
+    if (m === undefined) return this.fail({ code: 'unknown' }, callbacks);
+    const conversation = {
+      conversationId: `${m.receiverType}_${m.receiverId}`,
+      conversationType: m.receiverType,
+      conversationWith: { uid: m.receiverId },
+      lastMessage: m,
+      unreadMessageCount: 0,
+    };
+    return this.answer(conversation, callbacks);
+  };
+
   deleteConversation = async () => undefined;
-  sendMessage = async (m: ChatClientMessage) => m;
-  sendMediaMessage = async (m: ChatClientMessage) => m;
-  editMessage = async (m: ChatClientMessage) => m;
-  deleteMessage = async () => undefined;
+
+  private messageCall(m: ChatClientMessage, callbacks?: ChatCallbacks<ChatClientMessage>) {
+    if (this.messageFailure !== undefined) return this.fail(this.messageFailure, callbacks);
+    return this.answer(m, callbacks);
+  }
+
+  sendMessage = async (m: ChatClientMessage, callbacks?: ChatCallbacks<ChatClientMessage>) =>
+    this.messageCall({ ...m, id: m.id ?? 1, sentAt: 100 }, callbacks);
+  sendMediaMessage = async (m: ChatClientMessage, _f: unknown, callbacks?: ChatCallbacks<ChatClientMessage>) =>
+    this.messageCall({ ...m, id: m.id ?? 2, sentAt: 100 }, callbacks);
+  editMessage = async (m: ChatClientMessage, callbacks?: ChatCallbacks<ChatClientMessage>) =>
+    this.messageCall({ ...m, editedAt: 200 }, callbacks);
+  deleteMessage = async (id: number, callbacks?: ChatCallbacks<ChatClientMessage>) =>
+    this.messageCall({ id, kind: 'text', receiverType: 'user', receiverId: 'bob2', deletedAt: 300 }, callbacks);
   markAsRead = async () => undefined;
   markAsDelivered = async () => undefined;
   addReaction = async () => undefined;
@@ -129,7 +165,10 @@ export class FakeChatClient implements CometChatWrapper {
   conversationsRequest = () => pagedRequest(this.conversationPages, this.fetched, 'conversations');
   friendsRequest = () => pagedRequest(this.friendPages, this.fetched, 'friends');
   groupsRequest = () => pagedRequest(this.groupPages, this.fetched, 'groups');
-  messagesRequest = (): ChatMessagesRequest => ({ fetchNext: async () => [], fetchPrevious: async () => [] });
+  messagesRequest = (filter: unknown): ChatMessagesRequest => {
+    this.messagesRequests.push(filter);
+    return { fetchNext: async () => [], fetchPrevious: async () => [] };
+  };
 }
 
 /**

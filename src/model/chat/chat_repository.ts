@@ -10,12 +10,19 @@ import type { AthleteProfile } from '../user/athlete_profile';
 import type { UserProfile } from '../user/user_profile';
 import { shouldUpdate } from './chat_user';
 import { chatUser } from './chat_user_profile';
-import type { ChatClientError, ChatClientUser } from './client/chat_client_objects';
+import {
+  isChatClientGroup,
+  isChatClientUser,
+  type ChatClientError,
+  type ChatClientMessage,
+  type ChatClientUser,
+} from './client/chat_client_objects';
 import type { ChatServerPath } from './client/chat_server_path';
 import {
   CHAT_CONVERSATIONS_PAGE_SIZE,
   CHAT_FRIENDS_PAGE_SIZE,
   CHAT_GROUPS_PAGE_SIZE,
+  type ChatCallbacks,
   type ChatContentRequest,
   type ChatMessageListener,
   type CometChatWrapper,
@@ -517,6 +524,95 @@ export class ChatRepository {
   /** Whether friends were ever published, and which. */
   protected get currentFriendsValue(): readonly ChatClientUser[] | undefined {
     return this.friendsValue?.friends;
+  }
+
+  /** Sends a text message; every open view of it hears of it as received. */
+  async sendMessage(message: ChatClientMessage, callbacks: ChatCallbacks<ChatClientMessage> = {}) {
+    return this.send(callbacks, (c, cb) => c.sendMessage(message, cb), 'onTextMessageReceived');
+  }
+
+  async sendMediaMessage(
+    message: ChatClientMessage,
+    file: Blob | undefined,
+    callbacks: ChatCallbacks<ChatClientMessage> = {},
+  ) {
+    return this.send(callbacks, (c, cb) => c.sendMediaMessage(message, file, cb), 'onMediaMessageReceived');
+  }
+
+  private async send(
+    callbacks: ChatCallbacks<ChatClientMessage>,
+    call: (c: CometChatWrapper, cb: ChatCallbacks<ChatClientMessage>) => Promise<ChatClientMessage | undefined>,
+    event: 'onTextMessageReceived' | 'onMediaMessageReceived',
+  ): Promise<ChatClientMessage | undefined> {
+    const client = this.connection?.client;
+    if (client === undefined) return undefined;
+    let failed = false;
+    const sent = await call(client, {
+      onError: (e) => {
+        failed = true;
+        callbacks.onError?.(e);
+      },
+    });
+    if (failed || sent === undefined) return undefined;
+    callbacks.onSuccess?.(sent);
+    for (const listener of this.messageListeners.values()) listener[event]?.(sent);
+    void this.refreshSingleConversation(sent);
+    return sent;
+  }
+
+  async editMessage(message: ChatClientMessage, callbacks: ChatCallbacks<ChatClientMessage> = {}): Promise<void> {
+    const edited = await this.connection?.client.editMessage(message, { onError: callbacks.onError });
+    if (edited === undefined) return;
+    callbacks.onSuccess?.(edited);
+    for (const listener of this.messageListeners.values()) listener.onMessageEdited?.(edited);
+  }
+
+  async deleteMessage(messageId: number, callbacks: ChatCallbacks<ChatClientMessage> = {}): Promise<void> {
+    const deleted = await this.connection?.client.deleteMessage(messageId, { onError: callbacks.onError });
+    if (deleted === undefined) return;
+    callbacks.onSuccess?.(deleted);
+    for (const listener of this.messageListeners.values()) listener.onMessageDeleted?.(deleted);
+    void this.refreshSingleConversation(deleted, true);
+  }
+
+  /** Stores the listener and registers it with the chat client under the same id. */
+  addMessageListener(id: string, listener: ChatMessageListener): void {
+    this.messageListeners.set(id, listener);
+    this.connection?.client.addMessageListener(id, listener);
+  }
+
+  removeMessageListener(id: string): void {
+    this.messageListeners.delete(id);
+    this.connection?.client.removeMessageListener(id);
+  }
+
+  /** The messages of one user's or else one group's conversation, with the given tags. */
+  createMessagesRequest(groupId: string | undefined, tags: readonly string[], userId: string | undefined) {
+    const client = this.connection?.client;
+    if (client === undefined || (userId === undefined && groupId === undefined)) {
+      throw new Error('Not supported request');
+    }
+    return client.messagesRequest(userId !== undefined ? { uid: userId, tags } : { guid: groupId, tags });
+  }
+
+  /** Puts the message's conversation first in the list; forced, it asks the service again. */
+  protected async refreshSingleConversation(message: ChatClientMessage, force = false): Promise<void> {
+    const client = this.connection?.client;
+    if (client === undefined) return;
+    let found = await client.getConversationFromMessage(message).catch(() => undefined);
+    if (found === undefined) return;
+    const other = found.conversationWith;
+    const otherId = isChatClientUser(other) ? other.uid : isChatClientGroup(other) ? other.guid : undefined;
+    if (force && otherId !== undefined) {
+      const type = found.conversationType === 'group' ? 'group' : 'user';
+      found = (await client.getConversation(otherId, type).catch(() => undefined)) ?? found;
+    }
+    const updated = conversationFromClient(found);
+    const list = [...this.conversationsSubject.value];
+    const at = list.findIndex((c) => isSameConversation(c, updated));
+    if (at >= 0) list.splice(at, 1);
+    this.setConversations([updated, ...list]);
+    if (force) void this.refresh({ conversations: true });
   }
 
   dispose(): void {
