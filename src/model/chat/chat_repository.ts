@@ -208,6 +208,11 @@ export class ChatRepository {
   }
 
   private initialize(c: ChatConnection): void {
+    this.subscriptions.add(
+      this.userRepository.friends.subscribe((connections) => {
+        void this.updateFriendsList(connections, this.friendsValue?.friends);
+      }),
+    );
     void c.client.init(
       { appId: c.appId, region: c.region, presenceSubscription: 'friends', autoEstablishSocketConnection: true },
       {
@@ -469,6 +474,7 @@ export class ChatRepository {
     }
     this.publishFriends([...gathered]);
     if (page.length >= CHAT_FRIENDS_PAGE_SIZE) void this.refreshFriends([...gathered]);
+    else void this.updateFriendsList(this.userRepository.currentFriends, gathered);
   }
 
   private async refreshGroups(gathered: ChatClientGroup[]): Promise<void> {
@@ -524,6 +530,71 @@ export class ChatRepository {
   /** Whether friends were ever published, and which. */
   protected get currentFriendsValue(): readonly ChatClientUser[] | undefined {
     return this.friendsValue?.friends;
+  }
+
+  /** Invited and removed uids of the current connections, so a sync never repeats them. */
+  private syncedFor: { key: string; uids: Set<string> } | undefined;
+
+  /**
+   * Invites the connections that are no chat friends and removes the friends that are no
+   * connections; ids compare without regard to case. Each uid is tried once until the
+   * connections change, so a service that never adds a friend costs one re-read.
+   */
+  async updateFriendsList(
+    connections: readonly AthleteProfile[] | undefined,
+    friends: readonly ChatClientUser[] | undefined,
+  ): Promise<void> {
+    if (connections === undefined || friends === undefined) return;
+    const profileIds = connections.map((p) => p.id.toLowerCase());
+    const key = [...profileIds].sort().join(' ');
+    if (this.syncedFor?.key !== key) this.syncedFor = { key, uids: new Set() };
+    const tried = this.syncedFor.uids;
+    const friendIds = new Set(friends.map((f) => f.uid.toLowerCase()));
+    const toInvite = connections.filter((p) => !friendIds.has(p.id.toLowerCase()) && !tried.has(p.id.toLowerCase()));
+    const toRemove = friends.filter(
+      (f) => !profileIds.includes(f.uid.toLowerCase()) && !tried.has(f.uid.toLowerCase()),
+    );
+    for (const profile of toInvite) {
+      tried.add(profile.id.toLowerCase());
+      await this.inviteFriend(profile, false);
+    }
+    let removed = false;
+    for (const friend of toRemove) {
+      tried.add(friend.uid.toLowerCase());
+      if (await this.removeFriend(friend)) removed = true;
+    }
+    if (toInvite.length > 0 || removed) await this.refresh({ friends: true });
+  }
+
+  /** The chat friend of a profile. */
+  getUser(profile: AthleteProfile): ChatClientUser | undefined {
+    const id = profile.id.toLowerCase();
+    return this.friendsValue?.friends?.find((f) => f.uid.toLowerCase() === id);
+  }
+
+  protected async inviteFriend(profile: AthleteProfile, refreshAfter = true): Promise<ChatClientUser | undefined> {
+    const c = this.connection;
+    if (c === undefined || this.currentUserId === '') return undefined;
+    try {
+      if (!(await c.serverPath.inviteFriend(this.currentUserId, profile.id.toLowerCase()))) return undefined;
+    } catch (e) {
+      this.print(`[CHAT] post friends ${errorText(e)}`);
+      return undefined;
+    }
+    if (!refreshAfter) return undefined;
+    await this.refresh({ friends: true });
+    return this.getUser(profile);
+  }
+
+  protected async removeFriend(friend: ChatClientUser): Promise<boolean> {
+    const c = this.connection;
+    if (c === undefined || this.currentUserId === '') return false;
+    try {
+      return await c.serverPath.removeFriend(this.currentUserId, friend.uid.toLowerCase());
+    } catch (e) {
+      this.print(`[CHAT] delete friends ${errorText(e)}`);
+      return false;
+    }
   }
 
   /** Sends a text message; every open view of it hears of it as received. */

@@ -28,7 +28,11 @@ async function chatWith(stored?: string) {
   const chat = new ChatRepository(
     Enviroment.dev,
     { pushTokenStream: new BehaviorSubject(undefined) } as unknown as PushRepository,
-    { user: profiles, currentUser: profiles.value } as unknown as UserRepository,
+    {
+      user: profiles,
+      friends: new BehaviorSubject(undefined),
+      currentUser: profiles.value,
+    } as unknown as UserRepository,
     {
       client,
       serverPath: new FakeChatServerPath(client),

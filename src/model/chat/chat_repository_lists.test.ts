@@ -6,6 +6,7 @@ import { Enviroment } from '../../utils/environment';
 import { MemorySecureKeyStore } from '../connections/memory_secure_key_store';
 import type { PushRepository } from '../push/push_repository';
 import type { UserRepository } from '../repository/user_repository';
+import { AthleteProfile } from '../user/athlete_profile';
 import { UserProfile } from '../user/user_profile';
 import { ChatRepository } from './chat_repository';
 import type { ChatClientConversation } from './client/chat_client_objects';
@@ -27,7 +28,11 @@ async function signedIn(setUp: (client: FakeChatClient) => void) {
   client.users.set('ann1', { uid: 'ann1', name: 'ann', role: 'default' });
   setUp(client);
   const profiles = new BehaviorSubject(new UserProfile({ id: 'ann1', username: 'ann' }));
-  const userRepository = { user: profiles, currentUser: profiles.value } as unknown as UserRepository;
+  const userRepository = {
+    user: profiles,
+    friends: new BehaviorSubject(undefined),
+    currentUser: profiles.value,
+  } as unknown as UserRepository;
   const pushRepository = { pushTokenStream: new BehaviorSubject(undefined) } as unknown as PushRepository;
   const chat = new ChatRepository(Enviroment.dev, pushRepository, userRepository, {
     client,
@@ -108,5 +113,49 @@ describe('friends and groups', () => {
     expect(lastFriends?.[0]).toEqual({ uid: 'f0', name: 'again' });
     expect(t.chat.groups.value).toEqual([{ guid: 'g1', name: 'twice' }]);
     expect(t.client.fetched.filter((f) => f.startsWith('groups'))).toEqual(['groups 0']);
+  });
+});
+
+describe('friends sync', () => {
+  async function syncing(connectionIds: readonly string[] | undefined, friendUids: readonly string[]) {
+    const client = new FakeChatClient();
+    client.users.set('ann1', { uid: 'ann1', name: 'ann', role: 'default' });
+    client.friendPages = [friendUids.map((uid) => ({ uid }))];
+    const server = new FakeChatServerPath(client);
+    const profiles = new BehaviorSubject(new UserProfile({ id: 'ann1', username: 'ann' }));
+    const connections =
+      connectionIds === undefined ? undefined : connectionIds.map((id) => AthleteProfile.fromJson({ id }));
+    const userRepository = {
+      user: profiles,
+      currentUser: profiles.value,
+      friends: new BehaviorSubject(connections),
+      currentFriends: connections,
+    } as unknown as UserRepository;
+    const pushRepository = { pushTokenStream: new BehaviorSubject(undefined) } as unknown as PushRepository;
+    new ChatRepository(Enviroment.dev, pushRepository, userRepository, {
+      client,
+      serverPath: server,
+      storage: new MemorySecureKeyStore(),
+      appId: 'app',
+      region: 'eu',
+      log: () => undefined,
+    });
+    await settle();
+    return { client, server };
+  }
+
+  it('invites and removes without regard to case, then reads the friends once more', async () => {
+    const t = await syncing(['A1', 'a2'], ['a1', 'x9']);
+    expect(t.server.calls.filter((c) => c.includes('Friend'))).toEqual([
+      'inviteFriend ann1 a2',
+      'removeFriend ann1 x9',
+    ]);
+    // The first read, then one re-read; the friend the service never added is not invited again.
+    expect(t.client.fetched.filter((f) => f.startsWith('friends'))).toEqual(['friends 0', 'friends 0']);
+  });
+
+  it('calls nothing while the connections are not loaded', async () => {
+    const t = await syncing(undefined, ['x9']);
+    expect(t.server.calls.filter((c) => c.includes('Friend'))).toEqual([]);
   });
 });

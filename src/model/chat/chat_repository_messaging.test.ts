@@ -24,7 +24,11 @@ async function signedIn() {
   const chat = new ChatRepository(
     Enviroment.dev,
     { pushTokenStream: new BehaviorSubject(undefined) } as unknown as PushRepository,
-    { user: profiles, currentUser: profiles.value } as unknown as UserRepository,
+    {
+      user: profiles,
+      friends: new BehaviorSubject(undefined),
+      currentUser: profiles.value,
+    } as unknown as UserRepository,
     {
       client,
       serverPath: new FakeChatServerPath(client),

@@ -26,6 +26,7 @@ function setUp(options: { env?: Enviroment; profile?: UserProfile; storedToken?:
   const pushTokens = new BehaviorSubject<string | undefined>(undefined);
   const userRepository = {
     user: profiles,
+    friends: new BehaviorSubject(undefined),
     get currentUser() {
       return profiles.value;
     },
