@@ -1,9 +1,34 @@
-import { BehaviorSubject, distinctUntilChanged, ReplaySubject, type Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, map, ReplaySubject, Subscription, type Observable } from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
-import type { Enviroment } from '../../utils/environment';
+import { Enviroment } from '../../utils/environment';
+import { describeError, logger } from '../../utils/logger';
+import type { SecureKeyStore } from '../connections/secure_key_store';
+import { preferenceStorage, type PreferenceStorage } from '../settings/preference_storage';
 import type { PushRepository } from '../push/push_repository';
 import type { UserRepository } from '../repository/user_repository';
 import type { AthleteProfile } from '../user/athlete_profile';
+import type { UserProfile } from '../user/user_profile';
+import { shouldUpdate } from './chat_user';
+import { chatUser } from './chat_user_profile';
+import {
+  isChatClientGroup,
+  isChatClientUser,
+  type ChatClientError,
+  type ChatClientMessage,
+  type ChatClientUser,
+} from './client/chat_client_objects';
+import type { ChatServerPath } from './client/chat_server_path';
+import {
+  CHAT_CONVERSATIONS_PAGE_SIZE,
+  CHAT_FRIENDS_PAGE_SIZE,
+  CHAT_GROUPS_PAGE_SIZE,
+  type ChatCallbacks,
+  type ChatContentRequest,
+  type ChatMessageListener,
+  type CometChatWrapper,
+} from './client/cometchat_wrapper';
+import { compareConversations, conversationFromClient, isSameConversation } from './conversation_from_client';
+import type { ChatClientConversation, ChatClientGroup } from './client/chat_client_objects';
 import type { Conversation } from './conversation';
 
 /** Which parts of the chat a refresh reloads; each false when left out. */
@@ -15,52 +40,483 @@ export type ChatRefreshParts = {
   user?: boolean;
 };
 
+/** What the chat talks to; without a client the chat stays signed out and empty. */
+export type ChatConnection = {
+  readonly client: CometChatWrapper;
+  readonly serverPath: ChatServerPath;
+  readonly storage: SecureKeyStore;
+  readonly appId: string;
+  readonly region: string;
+  /** Where the recent emojis are kept; defaults to the app's preferences. */
+  readonly preferences?: PreferenceStorage;
+  /** Where "[CHAT] " lines go; defaults to the debug console. */
+  readonly log?: (line: string) => void;
+};
+
+export const CHAT_TOKEN_KEY = 'chatToken';
+export const PUSH_TOKEN_KEY = 'pushToken';
+export const CHAT_LISTENER_ID = 'conversationIdListener';
+export const CHAT_EMOJI_KEY = 'chat_emoji';
+
+/** The quick reactions before the user picked any of his own. */
+export const defaultEmojis: readonly string[] = ['👍', '👎', '🧡', '😂'];
+
+/** Bound of the stored recent emojis, so the preference cannot grow without end. */
+const RECENT_EMOJI_BOUND = 32;
+
+/** Login failures after which a fresh token is enough, without signing out first. */
+const TOKEN_MISSING_CODES: ReadonlySet<string> = new Set([
+  'AUTH_ERR_AUTH_TOKEN_NOT_FOUND',
+  'AUTH_ERR_EMPTY_AUTH_TOKEN',
+  'ERR_AUTH_TOKEN_NOT_FOUND',
+]);
+
+const errorText = (e: unknown): string => describeError(e);
+const messageOf = (e: unknown): string =>
+  typeof e === 'object' && e !== null && 'message' in e ? String((e as ChatClientError).message) : errorText(e);
+
 /**
- * The only gateway to the hosted chat service. So far it holds its collaborators, publishes an
- * empty conversation list and no unread count, its refresh has nothing to reload and a started
- * conversation is none; the chat service's client comes with the chat.
+ * The only gateway to the hosted chat service: signs the app user in and out as a chat user and
+ * publishes what the chat shows.
  */
 export class ChatRepository {
   protected readonly conversationsSubject = new BehaviorSubject<readonly Conversation[]>([]);
   protected readonly unreadMessagesSubject = new ReplaySubject<number>(1);
+  readonly friends = new ReplaySubject<readonly ChatClientUser[] | undefined>(1);
+  readonly groups = new BehaviorSubject<readonly ChatClientGroup[]>([]);
+  private readonly currentChatUserSubject = new ReplaySubject<ChatClientUser | undefined>(1);
+  private chatUserValue: { user: ChatClientUser | undefined } | undefined;
+  private friendsValue: { friends: readonly ChatClientUser[] | undefined } | undefined;
+
+  readonly recentEmojis: string[] = [];
+  readonly messageListeners = new Map<string, ChatMessageListener>();
+  isInitialized = false;
+  pushToken: string | undefined;
+  pendingPushToken: string | undefined;
+  coachId: string | undefined;
+  readonly logEnabled: boolean;
+  conversationRequest: ChatContentRequest<ChatClientConversation> | undefined;
+  friendsRequest: ChatContentRequest<ChatClientUser> | undefined;
+  groupsRequest: ChatContentRequest<ChatClientGroup> | undefined;
+
+  private readonly subscriptions = new Subscription();
+  /** The sign-in under way, so the profile stream and a refresh share one. */
+  private runningLogin: Promise<void> | undefined;
 
   constructor(
     readonly enviroment: Enviroment,
     readonly pushRepository: PushRepository,
     readonly userRepository: UserRepository,
-  ) {}
+    readonly connection?: ChatConnection,
+  ) {
+    this.logEnabled = enviroment !== Enviroment.prod;
+    if (connection !== undefined) {
+      this.initialize(connection);
+      void this.loadEmojis();
+    }
+  }
+
+  /**
+   * The quick reaction bar: the recent emojis, filled up to four with the defaults that are not
+   * among them already.
+   */
+  currentEmoji(): string[] {
+    const fill = defaultEmojis.filter((e) => !this.recentEmojis.includes(e));
+    return [...this.recentEmojis, ...fill.slice(0, Math.max(0, defaultEmojis.length - this.recentEmojis.length))];
+  }
+
+  /** Moves a picked emoji to the front of the recent ones and stores them. */
+  async markEmojiAsUsed(emoji: string): Promise<void> {
+    const at = this.recentEmojis.indexOf(emoji);
+    if (at >= 0) this.recentEmojis.splice(at, 1);
+    this.recentEmojis.unshift(emoji);
+    this.recentEmojis.splice(RECENT_EMOJI_BOUND);
+    await this.preferenceStore.setStringList(CHAT_EMOJI_KEY, this.recentEmojis).catch(() => undefined);
+  }
+
+  /** Reads the stored recent emojis; an unreadable entry counts as none stored. */
+  async loadEmojis(): Promise<void> {
+    let stored: string[] = [];
+    try {
+      stored = this.preferenceStore.getStringList(CHAT_EMOJI_KEY) ?? [];
+    } catch {
+      // Unreadable: start again with the defaults.
+    }
+    this.recentEmojis.splice(0, this.recentEmojis.length, ...stored.slice(0, RECENT_EMOJI_BOUND));
+  }
+
+  private get preferenceStore(): PreferenceStorage {
+    return this.connection?.preferences ?? preferenceStorage;
+  }
 
   /** Replays the user's conversations. */
   get conversations(): Observable<readonly Conversation[]> {
     return this.conversationsSubject.asObservable();
   }
 
-  /** The total unread message count, repeats skipped; no value until the chat knows it. */
+  /**
+   * The total unread message count of the loaded conversations, repeats skipped. Without a chat
+   * client it has no value.
+   */
   get unreadMessagesCountStream(): Observable<number> {
-    return this.unreadMessagesSubject.pipe(distinctUntilChanged());
+    if (this.connection === undefined) return this.unreadMessagesSubject.pipe(distinctUntilChanged());
+    return this.conversationsSubject.pipe(
+      map((list) => list.reduce((sum, c) => sum + (c.unreadMessageCount ?? 0), 0)),
+      distinctUntilChanged(),
+    );
   }
 
-  /** Completes when the selected parts are reloaded: at once, as nothing is loaded yet. */
-  async refresh(_parts: ChatRefreshParts = {}): Promise<void> {}
+  /** Replays the signed-in chat user, undefined after sign-out; no value before the first answer. */
+  get currentChatUser(): Observable<ChatClientUser | undefined> {
+    return this.currentChatUserSubject.asObservable();
+  }
+
+  /** The signed-in chat user's uid, empty when there is none. */
+  get currentUserId(): string {
+    return this.chatUserValue?.user?.uid ?? '';
+  }
+
+  /** Whether a list request or the chat user is missing. */
+  get isEmpty(): boolean {
+    return (
+      this.conversationRequest === undefined ||
+      this.friendsRequest === undefined ||
+      this.groupsRequest === undefined ||
+      this.chatUserValue?.user === undefined
+    );
+  }
+
+  /** The push provider the chat service sends this environment's pushes through. */
+  get pushProviderId(): string {
+    return this.enviroment.pick({ dev: 'fcm_provider_dev', sta: 'fcm_provider_sta', prod: 'fcm_provider_prod' });
+  }
+
+  protected print(line: string): void {
+    if (!this.logEnabled) return;
+    const log = this.connection?.log ?? logger.debug;
+    log(line);
+  }
+
+  private publishChatUser(user: ChatClientUser | undefined): void {
+    this.chatUserValue = { user };
+    this.currentChatUserSubject.next(user);
+  }
+
+  private publishFriends(friends: readonly ChatClientUser[] | undefined): void {
+    this.friendsValue = { friends };
+    this.friends.next(friends);
+  }
+
+  private initialize(c: ChatConnection): void {
+    this.subscriptions.add(
+      this.userRepository.friends.subscribe((connections) => {
+        void this.updateFriendsList(connections, this.friendsValue?.friends);
+      }),
+    );
+    void c.client.init(
+      { appId: c.appId, region: c.region, presenceSubscription: 'friends', autoEstablishSocketConnection: true },
+      {
+        onError: (e) => {
+          this.print(`[CHAT] Initialization failed with exception: ${e.message ?? ''}`);
+          this.isInitialized = false;
+        },
+        onSuccess: () => {
+          this.isInitialized = true;
+          this.listenToUser(c);
+          c.client.addMessageListener(CHAT_LISTENER_ID, this.clientListener);
+          this.subscriptions.add(
+            this.pushRepository.pushTokenStream.pipe(distinctUntilChanged()).subscribe((token) => {
+              this.pushToken = token;
+              void this.changePushToken(token);
+            }),
+          );
+        },
+      },
+    );
+  }
+
+  /** The repository's own listener on the chat client; message events come with the lists. */
+  protected readonly clientListener: ChatMessageListener = {};
+
+  private listenToUser(c: ChatConnection): void {
+    let chain = Promise.resolve();
+    this.subscriptions.add(
+      this.userRepository.user.subscribe((profile) => {
+        chain = chain.then(() => this.onProfile(c, profile)).catch(() => undefined);
+      }),
+    );
+  }
+
+  private async onProfile(c: ChatConnection, profile: UserProfile): Promise<void> {
+    let user = await c.client.getLoggedinUser();
+    if (profile.isEmpty) {
+      await this.logout();
+      return;
+    }
+    if (user !== undefined && user.uid !== profile.id.toLowerCase()) {
+      await this.logout();
+      user = undefined;
+    }
+    if (user === undefined) {
+      void this.login(profile);
+      return;
+    }
+    if ((await this.updateProfile(user, profile)) || this.isEmpty) void this.refreshAll();
+    void this.changePushToken(this.pushToken);
+  }
+
+  /** Signs the profile in; a sign-in already under way is joined rather than repeated. */
+  protected login(profile: UserProfile, afterCreate = false): Promise<void> {
+    if (afterCreate) return this.doLogin(profile, true);
+    if (this.runningLogin === undefined) {
+      this.runningLogin = this.doLogin(profile, false).finally(() => {
+        this.runningLogin = undefined;
+      });
+    }
+    return this.runningLogin;
+  }
+
+  private async doLogin(profile: UserProfile, afterCreate: boolean): Promise<void> {
+    const c = this.connection;
+    if (c === undefined) return;
+    const uid = profile.id.toLowerCase();
+    let token = await this.readStore(CHAT_TOKEN_KEY);
+    if (token === undefined) token = await this.createAuthToken(uid);
+    if (token === undefined) {
+      if (!afterCreate) void this.createUser(profile);
+      return;
+    }
+    let failure: ChatClientError | undefined;
+    const user = await c.client.login(token, { onError: (e) => (failure = e) });
+    if (user !== undefined) {
+      this.print(`[CHAT] Login Successful : ${user.uid}`);
+      if (user.uid.toLowerCase() !== uid) {
+        await this.logout();
+        void this.doLogin(profile, afterCreate);
+        return;
+      }
+      await this.updateProfile(user, profile);
+      void this.refreshAll();
+      void this.changePushToken(this.pushToken);
+      return;
+    }
+    this.print(`[CHAT] Login failed with exception:  ${failure?.message ?? ''}`);
+    if (afterCreate) return;
+    if (failure?.code === 'ERR_UID_NOT_FOUND') {
+      void this.createUser(profile);
+      return;
+    }
+    if (!TOKEN_MISSING_CODES.has(failure?.code ?? '')) await this.logout();
+    await this.createAuthToken(uid, true);
+    void this.doLogin(profile, true);
+  }
+
+  protected async createUser(profile: UserProfile): Promise<void> {
+    const c = this.connection;
+    if (c === undefined || profile.id === '') return;
+    try {
+      await c.serverPath.createUser(chatUser(profile));
+    } catch (e) {
+      this.print(`[CHAT] Create User Failed with exception ${messageOf(e)}`);
+      return;
+    }
+    this.print('[CHAT] User Created Successfully');
+    void this.login(profile, true);
+  }
+
+  /** Sends the profile's changes to the chat user; true when the lists may need a reload. */
+  protected async updateProfile(user: ChatClientUser, profile: UserProfile): Promise<boolean> {
+    const c = this.connection;
+    if (c === undefined) return false;
+    if (user.uid !== user.uid.toLowerCase()) return true;
+    if (!shouldUpdate(user, profile)) return false;
+    try {
+      const updated = await c.serverPath.updateUser(chatUser(profile));
+      this.print('[CHAT] Update User Successfully');
+      if (updated !== undefined) this.publishChatUser(updated);
+    } catch (e) {
+      this.print(`[CHAT] Update User Failed with exception ${messageOf(e)}`);
+    }
+    return true;
+  }
+
+  /** A new auth token for the uid, kept under "chatToken"; undefined on failure. */
+  async createAuthToken(uid: string, force = false): Promise<string | undefined> {
+    const c = this.connection;
+    if (c === undefined || uid === '') return undefined;
+    try {
+      const token = await c.serverPath.createAuthToken(uid, force);
+      if (token === undefined) return undefined;
+      await this.writeStore(CHAT_TOKEN_KEY, token);
+      return token;
+    } catch (e) {
+      this.print(`[CHAT] create auth token ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  async deleteAuthToken(token: string): Promise<boolean> {
+    const c = this.connection;
+    if (c === undefined || this.currentUserId === '') return false;
+    try {
+      return await c.serverPath.deleteAuthToken(this.currentUserId, token);
+    } catch (e) {
+      this.print(`[CHAT] delete auth token ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  protected async logout(): Promise<void> {
+    const c = this.connection;
+    if (c !== undefined) {
+      if (this.pushToken !== undefined) await c.client.unregisterPushToken().catch(() => undefined);
+      try {
+        if ((await c.client.getLoggedinUser()) !== undefined) await c.client.logout();
+      } catch {
+        // A client that is gone is signed out as well.
+      }
+      try {
+        const token = await this.readStore(CHAT_TOKEN_KEY);
+        if (token !== undefined) {
+          await this.deleteStore(CHAT_TOKEN_KEY);
+          await this.deleteAuthToken(token);
+        }
+      } catch {
+        // The service drops stale tokens itself.
+      }
+    }
+    this.publishFriends(undefined);
+    this.conversationsSubject.next([]);
+    this.groups.next([]);
+    this.publishChatUser(undefined);
+    this.conversationRequest = undefined;
+    this.friendsRequest = undefined;
+    this.groupsRequest = undefined;
+  }
+
+  async changePushToken(token: string | undefined): Promise<void> {
+    if (token === this.pendingPushToken) return;
+    this.pushToken = token;
+    this.pendingPushToken = token;
+    if (token === undefined) await this.deleteStore(PUSH_TOKEN_KEY);
+    else await this.writeStore(PUSH_TOKEN_KEY, token);
+    const c = this.connection;
+    if (c !== undefined) {
+      const user = await c.client.getLoggedinUser().catch(() => undefined);
+      if (this.isInitialized && user !== undefined && this.pushToken !== undefined) {
+        await c.client.registerPushToken(this.pushToken, this.pushProviderId).catch(() => undefined);
+      }
+    }
+    if (token === this.pendingPushToken) this.pendingPushToken = undefined;
+  }
+
+  private buildRequests(parts: ChatRefreshParts): void {
+    const client = this.connection?.client;
+    if (client === undefined) return;
+    if (parts.conversations || parts.unreadMessages || this.conversationRequest === undefined) {
+      this.conversationRequest = client.conversationsRequest();
+    }
+    if (parts.friends || this.friendsRequest === undefined) this.friendsRequest = client.friendsRequest();
+    if (parts.groups || this.groupsRequest === undefined) this.groupsRequest = client.groupsRequest();
+  }
+
+  /** Completes when the selected parts are reloaded. */
+  async refresh(parts: ChatRefreshParts = {}): Promise<void> {
+    const c = this.connection;
+    if (c === undefined) return;
+    this.buildRequests(parts);
+    if (parts.user || this.chatUserValue?.user === undefined) {
+      const user = await c.client.getLoggedinUser().catch(() => undefined);
+      this.publishChatUser(user);
+      const profile = this.userRepository.currentUser;
+      if (user === undefined && !profile.isEmpty) await this.login(profile);
+    }
+    await this.loadLists(parts);
+  }
+
+  /** Loads the first page of the lists that are asked for or empty; later pages follow alone. */
+  protected async loadLists(parts: ChatRefreshParts): Promise<void> {
+    if (parts.conversations || parts.unreadMessages || this.conversationsSubject.value.length === 0) {
+      await this.refreshConversations([]);
+    }
+    const friends = this.friendsValue?.friends;
+    if (parts.friends || friends === undefined || friends.length === 0) await this.refreshFriends([]);
+    if (parts.groups || this.groups.value.length === 0) await this.refreshGroups([]);
+  }
+
+  private async refreshConversations(gathered: Conversation[]): Promise<void> {
+    const request = this.conversationRequest;
+    if (request === undefined) return;
+    const page = await request.fetchNext().catch(() => undefined);
+    if (page === undefined || request !== this.conversationRequest) return;
+    for (const item of page.map(conversationFromClient)) {
+      const at = gathered.findIndex((c) => isSameConversation(c, item));
+      if (at >= 0) gathered[at] = item;
+      else gathered.push(item);
+    }
+    this.setConversations(gathered);
+    if (page.length >= CHAT_CONVERSATIONS_PAGE_SIZE) void this.refreshConversations([...gathered]);
+  }
+
+  protected setConversations(list: Conversation[]): void {
+    this.conversationsSubject.next([...list].sort(compareConversations));
+  }
+
+  private async refreshFriends(gathered: ChatClientUser[]): Promise<void> {
+    const request = this.friendsRequest;
+    if (request === undefined) return;
+    const page = await request.fetchNext().catch(() => undefined);
+    if (page === undefined || request !== this.friendsRequest) return;
+    for (const item of page) {
+      const at = gathered.findIndex((f) => f.uid === item.uid);
+      if (at >= 0) gathered[at] = item;
+      else gathered.push(item);
+    }
+    this.publishFriends([...gathered]);
+    if (page.length >= CHAT_FRIENDS_PAGE_SIZE) void this.refreshFriends([...gathered]);
+    else void this.updateFriendsList(this.userRepository.currentFriends, gathered);
+  }
+
+  private async refreshGroups(gathered: ChatClientGroup[]): Promise<void> {
+    const request = this.groupsRequest;
+    if (request === undefined) return;
+    const page = await request.fetchNext().catch(() => undefined);
+    if (page === undefined || request !== this.groupsRequest) return;
+    for (const item of page) {
+      const at = gathered.findIndex((g) => g.guid === item.guid);
+      if (at >= 0) gathered[at] = item;
+      else gathered.push(item);
+    }
+    this.groups.next([...gathered]);
+    if (page.length >= CHAT_GROUPS_PAGE_SIZE) void this.refreshGroups([...gathered]);
+  }
+
+  async refreshAll(): Promise<void> {
+    await this.refresh({ conversations: true, friends: true, groups: true, unreadMessages: true, user: true });
+  }
 
   /** The conversation of the last published list with that id. */
   conversation(conversationId: string): Conversation | undefined {
     return this.conversationsSubject.value.find((c) => c.conversationId === conversationId);
   }
 
-  /**
-   * Deletes the chat user for good when one is known and answers whether the chat service
-   * confirmed it. No chat user is known before the chat client signs in, so this answers false.
-   * The service's key stays on the server side: the client never holds it.
-   */
+  /** Deletes the chat user for good and signs out; true when the service confirmed it. */
   async deleteUser(): Promise<boolean> {
-    return false;
+    const c = this.connection;
+    if (c === undefined || this.currentUserId === '') return false;
+    try {
+      if (!(await c.serverPath.deleteUser(this.currentUserId))) return false;
+    } catch (e) {
+      this.print(`[CHAT] delete user ${errorText(e)}`);
+      return false;
+    }
+    await this.logout();
+    return true;
   }
 
   /**
    * The one-to-one conversation with a connection, the connection invited as a chat friend first
-   * when needed, and put at the top of the list unless it is there already. None when the user
-   * cannot be found or invited: without the chat service's client no one can, so this gives none.
+   * when needed. Conversations are not loaded yet, so none is found.
    */
   async startConversation(_user: AthleteProfile): Promise<Conversation | undefined> {
     return undefined;
@@ -69,6 +525,182 @@ export class ChatRepository {
   /** The last published list of conversations. */
   get currentConversations(): readonly Conversation[] {
     return this.conversationsSubject.value;
+  }
+
+  /** Whether friends were ever published, and which. */
+  protected get currentFriendsValue(): readonly ChatClientUser[] | undefined {
+    return this.friendsValue?.friends;
+  }
+
+  /** Invited and removed uids of the current connections, so a sync never repeats them. */
+  private syncedFor: { key: string; uids: Set<string> } | undefined;
+
+  /**
+   * Invites the connections that are no chat friends and removes the friends that are no
+   * connections; ids compare without regard to case. Each uid is tried once until the
+   * connections change, so a service that never adds a friend costs one re-read.
+   */
+  async updateFriendsList(
+    connections: readonly AthleteProfile[] | undefined,
+    friends: readonly ChatClientUser[] | undefined,
+  ): Promise<void> {
+    if (connections === undefined || friends === undefined) return;
+    const profileIds = connections.map((p) => p.id.toLowerCase());
+    const key = [...profileIds].sort().join(' ');
+    if (this.syncedFor?.key !== key) this.syncedFor = { key, uids: new Set() };
+    const tried = this.syncedFor.uids;
+    const friendIds = new Set(friends.map((f) => f.uid.toLowerCase()));
+    const toInvite = connections.filter((p) => !friendIds.has(p.id.toLowerCase()) && !tried.has(p.id.toLowerCase()));
+    const toRemove = friends.filter(
+      (f) => !profileIds.includes(f.uid.toLowerCase()) && !tried.has(f.uid.toLowerCase()),
+    );
+    for (const profile of toInvite) {
+      tried.add(profile.id.toLowerCase());
+      await this.inviteFriend(profile, false);
+    }
+    let removed = false;
+    for (const friend of toRemove) {
+      tried.add(friend.uid.toLowerCase());
+      if (await this.removeFriend(friend)) removed = true;
+    }
+    if (toInvite.length > 0 || removed) await this.refresh({ friends: true });
+  }
+
+  /** The chat friend of a profile. */
+  getUser(profile: AthleteProfile): ChatClientUser | undefined {
+    const id = profile.id.toLowerCase();
+    return this.friendsValue?.friends?.find((f) => f.uid.toLowerCase() === id);
+  }
+
+  protected async inviteFriend(profile: AthleteProfile, refreshAfter = true): Promise<ChatClientUser | undefined> {
+    const c = this.connection;
+    if (c === undefined || this.currentUserId === '') return undefined;
+    try {
+      if (!(await c.serverPath.inviteFriend(this.currentUserId, profile.id.toLowerCase()))) return undefined;
+    } catch (e) {
+      this.print(`[CHAT] post friends ${errorText(e)}`);
+      return undefined;
+    }
+    if (!refreshAfter) return undefined;
+    await this.refresh({ friends: true });
+    return this.getUser(profile);
+  }
+
+  protected async removeFriend(friend: ChatClientUser): Promise<boolean> {
+    const c = this.connection;
+    if (c === undefined || this.currentUserId === '') return false;
+    try {
+      return await c.serverPath.removeFriend(this.currentUserId, friend.uid.toLowerCase());
+    } catch (e) {
+      this.print(`[CHAT] delete friends ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** Sends a text message; every open view of it hears of it as received. */
+  async sendMessage(message: ChatClientMessage, callbacks: ChatCallbacks<ChatClientMessage> = {}) {
+    return this.send(callbacks, (c, cb) => c.sendMessage(message, cb), 'onTextMessageReceived');
+  }
+
+  async sendMediaMessage(
+    message: ChatClientMessage,
+    file: Blob | undefined,
+    callbacks: ChatCallbacks<ChatClientMessage> = {},
+  ) {
+    return this.send(callbacks, (c, cb) => c.sendMediaMessage(message, file, cb), 'onMediaMessageReceived');
+  }
+
+  private async send(
+    callbacks: ChatCallbacks<ChatClientMessage>,
+    call: (c: CometChatWrapper, cb: ChatCallbacks<ChatClientMessage>) => Promise<ChatClientMessage | undefined>,
+    event: 'onTextMessageReceived' | 'onMediaMessageReceived',
+  ): Promise<ChatClientMessage | undefined> {
+    const client = this.connection?.client;
+    if (client === undefined) return undefined;
+    let failed = false;
+    const sent = await call(client, {
+      onError: (e) => {
+        failed = true;
+        callbacks.onError?.(e);
+      },
+    });
+    if (failed || sent === undefined) return undefined;
+    callbacks.onSuccess?.(sent);
+    for (const listener of this.messageListeners.values()) listener[event]?.(sent);
+    void this.refreshSingleConversation(sent);
+    return sent;
+  }
+
+  async editMessage(message: ChatClientMessage, callbacks: ChatCallbacks<ChatClientMessage> = {}): Promise<void> {
+    const edited = await this.connection?.client.editMessage(message, { onError: callbacks.onError });
+    if (edited === undefined) return;
+    callbacks.onSuccess?.(edited);
+    for (const listener of this.messageListeners.values()) listener.onMessageEdited?.(edited);
+  }
+
+  async deleteMessage(messageId: number, callbacks: ChatCallbacks<ChatClientMessage> = {}): Promise<void> {
+    const deleted = await this.connection?.client.deleteMessage(messageId, { onError: callbacks.onError });
+    if (deleted === undefined) return;
+    callbacks.onSuccess?.(deleted);
+    for (const listener of this.messageListeners.values()) listener.onMessageDeleted?.(deleted);
+    void this.refreshSingleConversation(deleted, true);
+  }
+
+  /** Stores the listener and registers it with the chat client under the same id. */
+  addMessageListener(id: string, listener: ChatMessageListener): void {
+    this.messageListeners.set(id, listener);
+    this.connection?.client.addMessageListener(id, listener);
+  }
+
+  removeMessageListener(id: string): void {
+    this.messageListeners.delete(id);
+    this.connection?.client.removeMessageListener(id);
+  }
+
+  /** The messages of one user's or else one group's conversation, with the given tags. */
+  createMessagesRequest(groupId: string | undefined, tags: readonly string[], userId: string | undefined) {
+    const client = this.connection?.client;
+    if (client === undefined || (userId === undefined && groupId === undefined)) {
+      throw new Error('Not supported request');
+    }
+    return client.messagesRequest(userId !== undefined ? { uid: userId, tags } : { guid: groupId, tags });
+  }
+
+  /** Puts the message's conversation first in the list; forced, it asks the service again. */
+  protected async refreshSingleConversation(message: ChatClientMessage, force = false): Promise<void> {
+    const client = this.connection?.client;
+    if (client === undefined) return;
+    let found = await client.getConversationFromMessage(message).catch(() => undefined);
+    if (found === undefined) return;
+    const other = found.conversationWith;
+    const otherId = isChatClientUser(other) ? other.uid : isChatClientGroup(other) ? other.guid : undefined;
+    if (force && otherId !== undefined) {
+      const type = found.conversationType === 'group' ? 'group' : 'user';
+      found = (await client.getConversation(otherId, type).catch(() => undefined)) ?? found;
+    }
+    const updated = conversationFromClient(found);
+    const list = [...this.conversationsSubject.value];
+    const at = list.findIndex((c) => isSameConversation(c, updated));
+    if (at >= 0) list.splice(at, 1);
+    this.setConversations([updated, ...list]);
+    if (force) void this.refresh({ conversations: true });
+  }
+
+  dispose(): void {
+    this.subscriptions.unsubscribe();
+    this.connection?.client.removeMessageListener(CHAT_LISTENER_ID);
+  }
+
+  private async readStore(key: string): Promise<string | undefined> {
+    return (await this.connection?.storage.read(key).catch(() => undefined)) ?? undefined;
+  }
+
+  private async writeStore(key: string, value: string): Promise<void> {
+    await this.connection?.storage.write(key, value).catch(() => undefined);
+  }
+
+  private async deleteStore(key: string): Promise<void> {
+    await this.connection?.storage.delete(key).catch(() => undefined);
   }
 }
 

@@ -70,9 +70,7 @@ export class ChatTextSpan {
     if (!isJsonObject(metadata)) return [];
     const stored = metadata[CHAT_STYLES_METADATA_KEY];
     const bounded = Array.isArray(stored) ? stored.slice(0, JSON_BOUNDS.maxTextRanges) : stored;
-    return readListDroppingBad(bounded, (e) => ChatTextSpan.fromJson(e)).sort(
-      (a, b) => a.start - b.start,
-    );
+    return readListDroppingBad(bounded, (e) => ChatTextSpan.fromJson(e)).sort((a, b) => a.start - b.start);
   }
 }
 

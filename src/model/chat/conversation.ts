@@ -22,6 +22,8 @@ export type ConversationFields = {
   readonly groupId?: string;
   readonly tags?: readonly string[];
   readonly lastMessage?: ConversationMessage;
+  /** Messages the user has not read yet; missing counts as none. */
+  readonly unreadMessageCount?: number;
 };
 
 /**
@@ -34,6 +36,7 @@ export class Conversation {
   readonly groupId: string | undefined;
   readonly tags: readonly string[] | undefined;
   readonly lastMessage: ConversationMessage | undefined;
+  readonly unreadMessageCount: number | undefined;
 
   constructor(
     readonly conversationId: string,
@@ -44,6 +47,7 @@ export class Conversation {
     this.groupId = fields.groupId;
     this.tags = fields.tags;
     this.lastMessage = fields.lastMessage;
+    this.unreadMessageCount = fields.unreadMessageCount;
   }
 
   equals(other: unknown): boolean {
