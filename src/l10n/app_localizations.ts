@@ -1598,6 +1598,8 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanCompanyEmail: string;
   readonly workoutPlanCompanyMoreDetails: string;
   readonly workoutPlanCompanyHideDetails: string;
+  readonly workoutPlanSideSearch: string;
+  readonly workoutPlanSideFilter: string;
 }
 
 export type AppLocale = 'de' | 'en';

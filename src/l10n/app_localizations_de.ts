@@ -1487,4 +1487,6 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanCompanyEmail = 'E-Mail';
   readonly workoutPlanCompanyMoreDetails = 'Mehr Details';
   readonly workoutPlanCompanyHideDetails = 'Details ausblenden';
+  readonly workoutPlanSideSearch = 'Suchen';
+  readonly workoutPlanSideFilter = 'Filter';
 }

@@ -1474,4 +1474,6 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanCompanyEmail = 'Email';
   readonly workoutPlanCompanyMoreDetails = 'More details';
   readonly workoutPlanCompanyHideDetails = 'Hide details';
+  readonly workoutPlanSideSearch = 'Search';
+  readonly workoutPlanSideFilter = 'Filter';
 }
