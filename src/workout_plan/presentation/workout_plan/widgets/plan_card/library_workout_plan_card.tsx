@@ -145,7 +145,8 @@ function PlanCardBody({
         px: '8px',
         borderRadius: '4px',
         backgroundColor: background?.css,
-        color: color?.css,
+        // the theme's tag pairs are light; the text keeps its contrast on them
+        color: (color !== undefined && background !== undefined ? readableShade(color, background) : color)?.css,
         whiteSpace: 'nowrap',
         ...focus,
       }}
@@ -284,7 +285,8 @@ function PriceTag(): ReactNode {
         py: '4px',
         borderRadius: '4px',
         backgroundColor: shop?.ownershipTagColor.css,
-        color: shop?.ownershipTagTextColor.css,
+        color:
+          shop === undefined ? undefined : readableShade(shop.ownershipTagTextColor, shop.ownershipTagColor).css,
       }}
     >
       {word}
