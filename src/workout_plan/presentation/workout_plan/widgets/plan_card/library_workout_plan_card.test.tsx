@@ -1,5 +1,6 @@
 import '../../../../../../test-support/loaded_texts';
 import { act, cleanup, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '../../../../../../test-support/wait';
@@ -24,9 +25,13 @@ afterEach(async () => {
 });
 
 const base = { title: 'Base block', workoutType: run, currentUserId: 'me' };
+const SUBTYPES: never[] = [];
 const coachCompany = new CompanyShopProfile({ companyId: 'co', name: 'Peak Coaching', photo: '' });
 
-async function show(plans: readonly WorkoutPlan[], o: { onAuthorTap?: () => void; held?: boolean } = {}) {
+async function show(
+  plans: readonly WorkoutPlan[],
+  o: { onAuthorTap?: () => void; held?: boolean; onRender?: (id: string) => void } = {},
+) {
   const kit = planLibraryKit();
   kits.push(kit);
   kit.shop.all = [coachCompany];
@@ -39,15 +44,16 @@ async function show(plans: readonly WorkoutPlan[], o: { onAuthorTap?: () => void
   const view = renderInKit(
     <BlocProvider value={cubit}>
       {plans.map((plan) => (
-        <LibraryWorkoutPlanCard
-          key={plan.id}
-          plan={plan}
-          selectedSubtypes={[]}
-          showSelection
-          radius={8}
-          onAuthorTap={o.onAuthorTap}
-          di={di}
-        />
+        <Profiler key={plan.id} id={plan.id ?? ''} onRender={(id) => o.onRender?.(id)}>
+          <LibraryWorkoutPlanCard
+            plan={plan}
+            selectedSubtypes={SUBTYPES}
+            showSelection
+            radius={8}
+            onAuthorTap={o.onAuthorTap}
+            di={di}
+          />
+        </Profiler>
       ))}
     </BlocProvider>,
   );
@@ -120,5 +126,14 @@ describe('LibraryWorkoutPlanCard', () => {
     expect(box.getAttribute('aria-checked')).toBe('true');
     await userEvent.click(box);
     expect(cubit.state.selectedWorkouts).toEqual([]);
+  });
+
+  it("toggling one card's selection draws that card again, not the others", async () => {
+    const plans = ['a', 'b', 'c'].map((id) => new WorkoutPlan({ ...base, id, title: `Plan ${id}`, authorUserId: 'me' }));
+    const drawn: string[] = [];
+    await show(plans, { onRender: (id) => drawn.push(id) });
+    drawn.length = 0;
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Select Plan b' }));
+    expect(new Set(drawn)).toEqual(new Set(['b']));
   });
 });
