@@ -105,3 +105,27 @@ test('the shop tab lists offers without add button or selection; at 1500 the hel
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test("an author opens the company's shop with its card; a landing link without navigation bar has no app bar", async ({
+  browser,
+}) => {
+  const team = await seedTeam('plan-landing');
+  const { context, page, errors } = await openAs(browser, team.coach, '/dashboard/workout_plan_shop', WIDE);
+  const shown = screen(page);
+  await shown.getByTestId('plan-card-author').filter({ hasText: 'Alpine Endurance Coaching' }).first().click();
+  await expect(shown.getByTestId('plan-company-card')).toBeVisible();
+  await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Alpine Endurance Coaching');
+  await expectNoSeriousViolations(page);
+  await shown.getByRole('button', { name: 'Browse all trainingplans' }).click();
+  await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Trainingplan shop');
+  await expect(shown.getByTestId('plan-company-card')).toHaveCount(0);
+
+  await page.goto('/#/shop?slug=alpine-endurance&showNavigationBar=false');
+  const landing = screen(page);
+  await expect(landing.getByTestId('plan-company-card')).toBeVisible();
+  await expect(landing.getByRole('heading', { level: 1 })).toHaveCount(0);
+  await expect(landing.getByRole('button', { name: 'Browse all trainingplans' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -11,6 +11,7 @@ import type { CompanyShopProfileInfo } from '../../../../../company/company_shop
 import { CompanyShopProfileSocial } from '../../../../../company/company_shop_profile_social';
 import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
 import { CustomNetworkImage } from '../../../../../ui/controls/custom_network_image';
+import { readableShade } from '../../../../../ui/readable_text';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 
 const SOCIAL_ICONS: ReadonlyMap<CompanyShopProfileSocial, string> = new Map([
@@ -43,7 +44,9 @@ export function WorkoutPlanCompanyCard({ profile }: { profile: CompanyShopProfil
   const valueStyle = wide
     ? { ...theme.textTheme.bodyMedium.css, fontSize: `${(theme.textTheme.bodyMedium.fontSize ?? 14) - 1}px` }
     : theme.textTheme.titleSmall.css;
-  const valueColor = (scheme.onTertiary ?? scheme.onSecondary).css;
+  const cardColor = theme.cardTheme.color ?? scheme.surface;
+  // the muted text keeps its contrast on the card
+  const valueColor = readableShade(scheme.onTertiary ?? scheme.onSecondary, cardColor).css;
   const labelStyle = { ...theme.textTheme.labelLarge.css, color: scheme.primary.css, m: 0 };
   const description = profile.description ?? '';
   const location = profile.location ?? '';
@@ -83,7 +86,7 @@ export function WorkoutPlanCompanyCard({ profile }: { profile: CompanyShopProfil
       component="section"
       aria-label={profile.name}
       data-testid="plan-company-card"
-      sx={{ borderRadius: '12px', backgroundColor: (theme.cardTheme.color ?? scheme.surface).css, overflow: 'hidden' }}
+      sx={{ borderRadius: '12px', backgroundColor: cardColor.css, overflow: 'hidden' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
         <Box
@@ -158,7 +161,8 @@ export function WorkoutPlanCompanyCard({ profile }: { profile: CompanyShopProfil
           >
             {contacts.map((c) => (
               <Box key={c.label} sx={{ display: 'flex', flexDirection: 'column' }}>
-                <Box component="span" sx={{ ...valueStyle, color: valueColor }}>
+                {/* on the wide row's own background the value takes the primary colour, which keeps its contrast */}
+                <Box component="span" sx={{ ...valueStyle, color: wide ? scheme.primary.css : valueColor }}>
                   {c.value}
                 </Box>
                 <Box component="span" sx={{ ...labelStyle, textTransform: 'uppercase' }}>

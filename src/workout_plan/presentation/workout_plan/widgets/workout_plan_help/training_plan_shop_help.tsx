@@ -47,7 +47,9 @@ function HelpContent({ frame }: { frame: Frame }): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const shop = theme.extension(TrainingPlanShopTheme);
-  const text = helpTextStyle(theme);
+  const plain = helpTextStyle(theme);
+  // on the side panel's section cards the help text takes the primary colour, which keeps its contrast there
+  const text = frame === 'side' ? plain.copyWith({ color: theme.colorScheme.primary }) : plain;
   const sectionTitle = helpSectionStyle(theme);
   const display = theme.textTheme.headlineSmall;
   const titleSx =
