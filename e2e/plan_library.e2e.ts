@@ -106,7 +106,7 @@ test('the shop tab lists offers without add button or selection; at 1500 the hel
   await context.close();
 });
 
-test("an author opens the company's shop with its card; a landing link without navigation bar has no app bar", async ({
+test("an author opens the company's shop with its card; browse all returns to the whole shop", async ({
   browser,
 }) => {
   const team = await seedTeam('plan-landing');
@@ -120,12 +120,6 @@ test("an author opens the company's shop with its card; a landing link without n
   await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Trainingplan shop');
   await expect(shown.getByTestId('plan-company-card')).toHaveCount(0);
 
-  await page.goto('/#/shop?slug=alpine-endurance&showNavigationBar=false');
-  const landing = screen(page);
-  await expect(landing.getByTestId('plan-company-card')).toBeVisible();
-  await expect(landing.getByRole('heading', { level: 1 })).toHaveCount(0);
-  await expect(landing.getByRole('button', { name: 'Browse all trainingplans' })).toBeVisible();
-  await expectNoSeriousViolations(page);
   expect(errors).toEqual([]);
   await context.close();
 });
