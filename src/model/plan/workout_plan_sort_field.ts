@@ -24,3 +24,45 @@ export class SortFieldTitleAsc extends WorkoutPlanSortField {
     super(SortDirection.asc, field);
   }
 }
+
+export class SortFieldTitleDesc extends WorkoutPlanSortField {
+  constructor(field: string) {
+    super(SortDirection.desc, field);
+  }
+}
+
+export class SortFieldPriceAsc extends WorkoutPlanSortField {
+  constructor(field: string) {
+    super(SortDirection.asc, field);
+  }
+}
+
+export class SortFieldPriceDesc extends WorkoutPlanSortField {
+  constructor(field: string) {
+    super(SortDirection.desc, field);
+  }
+}
+
+export class SortFieldDurationAsc extends WorkoutPlanSortField {
+  constructor(field: string) {
+    super(SortDirection.asc, field);
+  }
+}
+
+export class SortFieldDurationDesc extends WorkoutPlanSortField {
+  constructor(field: string) {
+    super(SortDirection.desc, field);
+  }
+}
+
+export class SortFieldDurationAvgAsc extends WorkoutPlanSortField {
+  constructor(field: string) {
+    super(SortDirection.asc, field);
+  }
+}
+
+export class SortFieldDurationAvgDesc extends WorkoutPlanSortField {
+  constructor(field: string) {
+    super(SortDirection.desc, field);
+  }
+}

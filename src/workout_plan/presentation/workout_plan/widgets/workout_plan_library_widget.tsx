@@ -1,0 +1,176 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
+import { PagedSingleChildScrollView, ScrollPhysics } from '../../../../common/presentation/widgets/paged_scroll_views';
+import { PullToRefreshLayer } from '../../../../common/presentation/widgets/pull_to_refresh_layer';
+import type { CompanyShopProfileInfo } from '../../../../company/company_shop_profile_info';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import type { WorkoutPlan } from '../../../../model/plan/workout_plan';
+import type { WorkoutPlanSkillLevel } from '../../../../model/plan/workout_plan_skill_level';
+import type { WorkoutPlanSubtype } from '../../../../model/plan/workout_plan_subtype';
+import type { WorkoutType } from '../../../../model/workout/workout_type';
+import type { Color } from '../../../../ui/themes/style/color';
+import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { useViewContext, type ViewContext } from '../../../../ui/view_context';
+import { popRootRoute } from '../../../../views/onboarding/close_onboarding';
+import { useChildBackButtonDispatcher } from '../../../../views/router/back_button_dispatcher_context';
+import { WorkoutPlanLibraryCubit } from '../cubit/workout_plan_library_cubit';
+import { LibraryWorkoutPlanCard, type WorkoutPlanAction } from './plan_card/library_workout_plan_card';
+import {
+  WorkoutPlanSortButton,
+  WorkoutPlanTypesFilterWidget,
+  WorkoutPlanTypesSearchWidget,
+} from './search/workout_plan_search_controls';
+
+export type WorkoutPlanLibraryWidgetProps = {
+  onWorkoutPlanTap?: WorkoutPlanAction;
+  onMoreOptions?: WorkoutPlanAction;
+  onAuthorTap?: (context: ViewContext, plan: WorkoutPlan, company: CompanyShopProfileInfo) => void;
+  itemBuilder?: (plan: WorkoutPlan) => ReactNode;
+  /** Narrow form: sport choice and search above the list, no sort button in the results row. */
+  compact?: boolean;
+  headerBuilder?: () => ReactNode;
+  footerBuilder?: () => ReactNode;
+  /** Header, sport choice and search scroll with the list. */
+  scrollHeader?: boolean;
+  resultsTextColor?: Color;
+  /** Opens the filters from the search row. */
+  onFilter?: () => void;
+};
+
+/** A back press first closes what the root navigator shows (a dialog or sheet). */
+function useRootPopFirst(): void {
+  const dispatcher = useChildBackButtonDispatcher();
+  useEffect(() => {
+    if (dispatcher === undefined) return undefined;
+    const callback = () => popRootRoute();
+    dispatcher.addCallback(callback);
+    return () => dispatcher.removeCallback(callback);
+  }, [dispatcher]);
+}
+
+/** The plans of the list above it as cards, paged as the user scrolls, with the count of results. */
+export function WorkoutPlanLibraryWidget(props: WorkoutPlanLibraryWidgetProps): ReactNode {
+  const { compact = false, scrollHeader = false } = props;
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const cubit = useBloc(WorkoutPlanLibraryCubit);
+  useRootPopFirst();
+  const top = (
+    <>
+      {props.headerBuilder?.()}
+      {compact && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', px: '16px', pb: '12px' }}>
+          <WorkoutPlanTypesFilterWidget />
+          <WorkoutPlanTypesSearchWidget showActions onFilter={props.onFilter} />
+        </Box>
+      )}
+    </>
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {!scrollHeader && top}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PullToRefreshLayer
+          onRefresh={() => cubit.refresh()}
+          color={theme.colorScheme.secondary}
+          label={l10n.workoutPlanRefresh}
+          busyLabel={l10n.workoutPlanRefreshing}
+        >
+          <PagedSingleChildScrollView
+            physics={ScrollPhysics.bouncingAlwaysScrollable}
+            loadMoreThreshold={200}
+            loadMore={() => void cubit.loadMore()}
+            child={
+              <Box sx={{ minHeight: '100%', pt: '12px', pb: '24px', boxSizing: 'border-box' }}>
+                {scrollHeader && top}
+                <ResultsRow compact={compact} color={props.resultsTextColor} />
+                <PlanList {...props} />
+                {props.footerBuilder?.()}
+              </Box>
+            }
+          />
+        </PullToRefreshLayer>
+      </Box>
+    </Box>
+  );
+}
+
+function ResultsRow({ compact, color }: { compact: boolean; color?: Color }): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const count = useBlocSelector(WorkoutPlanLibraryCubit, (s) => s.itemCount);
+  if (count < 0) return null;
+  const scheme = theme.colorScheme;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', pb: '12px', minHeight: 40 }}>
+      <Box
+        component="span"
+        role="status"
+        data-testid="plan-results"
+        sx={{
+          ...theme.textTheme.labelLarge.css,
+          flex: 1,
+          textTransform: 'uppercase',
+          color: (color ?? scheme.onTertiary ?? scheme.onSecondary).css,
+        }}
+      >
+        {`${count}${l10n.workoutPlanResultsFound}`}
+      </Box>
+      {!compact && <WorkoutPlanSortButton />}
+    </Box>
+  );
+}
+
+function PlanList(props: WorkoutPlanLibraryWidgetProps): ReactNode {
+  const cubit = useBloc(WorkoutPlanLibraryCubit);
+  const context = useViewContext();
+  const library = useBlocSelector(cubit, (s) => s.library);
+  const count = useBlocSelector(cubit, (s) => s.itemCount);
+  const selectable = useBlocSelector(cubit, (s) => s.selectionEnabled && (s.canEdit || s.canShare || s.canDelete));
+  const subtype = useBlocSelector(cubit, (s) => s.filters.filter.subtype);
+  const subtypes = useMemo(() => (subtype === undefined ? [] : [subtype]), [subtype]);
+  const { onWorkoutPlanTap, onMoreOptions, onAuthorTap, itemBuilder } = props;
+  const onSubtype = useCallback(
+    (sport: WorkoutType, subtype: WorkoutPlanSubtype) => cubit.selectType(sport, subtype),
+    [cubit],
+  );
+  const onSkill = useCallback((level: WorkoutPlanSkillLevel) => cubit.selectSkill(level), [cubit]);
+  const onAuthor = useCallback(
+    (plan: WorkoutPlan, company: CompanyShopProfileInfo) => onAuthorTap?.(context, plan, company),
+    [onAuthorTap, context],
+  );
+  if (count < 0) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '32px' }}>
+        <CircularProgress size={48} />
+      </Box>
+    );
+  }
+  return (
+    <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '12px', px: '16px', pb: '80px' }}>
+      {library.map((plan) =>
+        itemBuilder !== undefined ? (
+          <Box role="listitem" key={plan.id ?? plan.title}>
+            {itemBuilder(plan)}
+          </Box>
+        ) : (
+          <LibraryWorkoutPlanCard
+            key={plan.id ?? plan.title}
+            plan={plan}
+            selectedSubtypes={subtypes}
+            showSelection={selectable}
+            onTap={onWorkoutPlanTap}
+            onLongPress={onMoreOptions}
+            onSecondaryTap={onMoreOptions}
+            onSubtypeTap={onSubtype}
+            onSkillTap={onSkill}
+            onAuthorTap={onAuthorTap === undefined ? undefined : onAuthor}
+            radius={8}
+          />
+        ),
+      )}
+    </Box>
+  );
+}
