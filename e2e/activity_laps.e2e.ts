@@ -118,6 +118,8 @@ test("the athlete's run: laps and splits, a lap removed from the bar, a split ma
   await expect(bar).toBeVisible();
   await expect.poll(async () => (await storedLaps(athlete)).length).toBe(4);
   await look(page, 'lap-created');
+  // the snack bar would change its colours while axe reads them
+  await expect(page.getByText('Lap created')).toBeHidden({ timeout: 10_000 });
   await page.emulateMedia({ colorScheme: 'dark' });
   await look(page, 'dark');
   expect(errors).toEqual([]);
