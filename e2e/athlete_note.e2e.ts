@@ -1,22 +1,11 @@
-import type { Browser } from '@playwright/test';
 import { expect, test } from './support/test';
-import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { collectConsoleErrors, settled } from './support/page_checks';
+import { settled } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
+import { openSignedIn } from './support/signed_in_context';
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
-
-async function openAs(browser: Browser, account: TestAccount, route: string, viewport: typeof PHONE) {
-  const context = await browser.newContext({ viewport });
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
-  await signInThroughHarness(await context.newPage(), account);
-  const page = await context.newPage();
-  const errors = collectConsoleErrors(page);
-  await page.goto(`/#${route}`);
-  return { context, page, errors };
-}
 
 test.describe("the athlete screen and the coach's note", () => {
   for (const [layout, viewport] of [
@@ -28,7 +17,7 @@ test.describe("the athlete screen and the coach's note", () => {
     }) => {
       test.setTimeout(90_000);
       const team = await seedTeam(`note-${layout}`);
-      const { context, page, errors } = await openAs(browser, team.coach, '/dashboard/more/athletes', viewport);
+      const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard/more/athletes', viewport);
       const manager = page.locator('[data-route-phase="shown"] [data-testid="manage-athletes-screen"]');
       await expect(manager.getByRole('heading', { name: 'Manage Athletes' })).toBeVisible({ timeout: 20_000 });
       await manager

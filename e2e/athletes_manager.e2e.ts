@@ -1,26 +1,16 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
-import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { collectConsoleErrors, settled } from './support/page_checks';
+import { settled } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
+import { openSignedIn } from './support/signed_in_context';
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
 const STAND_IN = backendUrl(TEST_PORTS);
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
-
-async function openAs(browser: Browser, account: TestAccount, route: string, viewport: typeof PHONE) {
-  const context = await browser.newContext({ viewport });
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
-  await signInThroughHarness(await context.newPage(), account);
-  const page = await context.newPage();
-  const errors = collectConsoleErrors(page);
-  await page.goto(`/#${route}`);
-  return { context, page, errors };
-}
 
 /** The shown page of a stack (the top one). */
 const shown = (page: Page, testId: string) => page.locator(`[data-route-phase="shown"] [data-testid="${testId}"]`);
@@ -61,7 +51,7 @@ test.describe('the athletes manager', () => {
     const sprintId = `${team.coach.uid}-group-2`;
 
     // phone: select three people in no group (one of them the assistant coach's) and make a group of them
-    const phone = await openAs(browser, team.coach, '/dashboard/more/athletes', PHONE);
+    const phone = await openSignedIn(browser, team.coach, '/dashboard/more/athletes', PHONE);
     const manager = shown(phone.page, 'manage-athletes-screen');
     await expect(manager.getByRole('heading', { name: 'Manage Athletes' })).toBeVisible({ timeout: 20_000 });
     await expect(groupCard(phone.page, 'Demo Group', '1 athlete')).toBeVisible({ timeout: 15_000 });
@@ -109,7 +99,7 @@ test.describe('the athletes manager', () => {
     await phone.context.close();
 
     // wide: the group in the pane, its name as the title
-    const wide = await openAs(browser, team.coach, '/dashboard/more/athletes', WIDE);
+    const wide = await openSignedIn(browser, team.coach, '/dashboard/more/athletes', WIDE);
     const screen = shown(wide.page, 'manage-athletes-screen');
     const title = screen.getByTestId('manage-athletes-title');
     await expect(title).toHaveText('Manage Athletes', { timeout: 20_000 });
