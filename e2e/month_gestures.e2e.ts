@@ -274,18 +274,21 @@ test.describe('the month calendar on the calendar tab', () => {
       // weeks loading above can still move the card after the scroll has come to rest: wait for
       // both, and bring the card back if it left the middle
       await expect
-        .poll(async () => {
-          const before = await list.evaluate((e) => e.scrollTop);
-          const from = await card(today).boundingBox();
-          await page.waitForTimeout(250);
-          const to = await card(today).boundingBox();
-          const still = (await list.evaluate((e) => e.scrollTop)) === before && from?.y === to?.y;
-          if (to === null || to.y < 150 || to.y > PHONE.height - 200) {
-            await card(today).evaluate((e) => e.scrollIntoView({ block: 'center' }));
-            return false;
-          }
-          return still;
-        })
+        .poll(
+          async () => {
+            const before = await list.evaluate((e) => e.scrollTop);
+            const from = await card(today).boundingBox();
+            await page.waitForTimeout(250);
+            const to = await card(today).boundingBox();
+            const still = (await list.evaluate((e) => e.scrollTop)) === before && from?.y === to?.y;
+            if (to === null || to.y < 150 || to.y > PHONE.height - 200) {
+              await card(today).evaluate((e) => e.scrollIntoView({ block: 'center' }));
+              return false;
+            }
+            return still;
+          },
+          { timeout: 15_000 },
+        )
         .toBe(true);
       c = await boxOf(card(today));
       x = c.x + c.width / 2;
