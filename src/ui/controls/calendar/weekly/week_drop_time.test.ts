@@ -37,11 +37,19 @@ describe('drop times', () => {
     expect(drop.end.diff(drop.start).as('minutes')).toBe(45);
   });
 
-  it('counts a drop in elapsed time on the day a clock goes forward', () => {
-    const spring = DateTime.local(2024, 3, 31);
-    // the day has 23 hours: half of it is a millisecond short of 11:30 elapsed, 12:29:59.999 on the clock
-    const drop = dayColumnDropTime(spring, 0, 1000, 510, hour);
-    expect(drop.start.toFormat('HH:mm:ss.SSS')).toBe('12:15:00.000');
+  it.each([
+    ['forward', 31, 3],
+    ['back', 27, 10],
+  ])('maps a drop by the wall clock’s rows on the day the clock goes %s', (_title, day, month) => {
+    const date = DateTime.local(2024, month, day);
+    // the card's top a little inside the 06:00 row of a 1000 high column
+    expect(hms(dayColumnDropTime(date, 100, 1000, 370, hour).start)).toBe('06:00:00.000');
+    // half way down: just short of 12:00 on the clock
+    expect(hms(dayColumnDropTime(date, 0, 1000, 510, hour).start)).toBe('11:45:00.000');
+    // a block from 01:00 to 05:00 across the change, let go half way down
+    const block = blockDropTime({ start: date.set({ hour: 1 }), end: date.set({ hour: 5 }) }, 0, 400, 200, hour);
+    expect(hms(block.start)).toBe('03:00:00.000');
+    expect(block.end.diff(block.start).as('minutes')).toBe(60);
   });
 
   it('hands on the share of a block’s secondary tap as its day column’s bounds give it', () => {

@@ -1,8 +1,9 @@
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { isCalendarItem } from '../../../../model/calendar/calendar_item';
 import { endOfDay, roundToQuater, startOfDay } from '../../../../utils/date_time_utils';
 import { Duration } from '../../../../utils/duration';
 import type { Rect } from '../../../themes/style/size';
+import { wallClock } from '../week_view_grid/week_grid_geometry';
 
 // Where a dropped item starts. The dropped card's top edge (the drag feedback's, not the
 // pointer's) is compared with the drop area's top, in window coordinates.
@@ -20,8 +21,29 @@ export function schedulableItemDuration(item: unknown): Duration | undefined {
 export type DropSpan = { readonly start: DateTime; readonly end: DateTime };
 
 /**
+ * The date whose wall clock in `zone` reads `wall` (milliseconds as `wallClock` counts them). A
+ * time the clock skips (spring forward) comes out that much later, as the zone reads it.
+ */
+function fromWallClock(wall: number, zone: DateTime['zone']): DateTime {
+  const c = DateTime.fromMillis(wall, { zone: 'utc' });
+  return DateTime.fromObject(
+    {
+      year: c.year,
+      month: c.month,
+      day: c.day,
+      hour: c.hour,
+      minute: c.minute,
+      second: c.second,
+      millisecond: c.millisecond,
+    },
+    { zone },
+  );
+}
+
+/**
  * A drop on a block: the block's span scaled by where the card's top lies in the block, to the
- * millisecond and not rounded; then the item's duration on top.
+ * millisecond and not rounded; then the item's duration on top. The span is scaled by the wall
+ * clock, as the grid draws its hour rows, so a block across a clock change maps like any other.
  */
 export function blockDropTime(
   span: { readonly start: DateTime; readonly end: DateTime },
@@ -30,16 +52,18 @@ export function blockDropTime(
   cardTop: number,
   duration: Duration,
 ): DropSpan {
-  const length = span.end.toMillis() - span.start.toMillis();
+  const from = wallClock(span.start);
+  const length = wallClock(span.end) - from;
   // multiplied first: the whole milliseconds do not lose a unit to a share that binary cannot hold (0.145)
   const offset = Math.trunc((length * (cardTop - blockTop)) / height);
-  const start = span.start.plus({ milliseconds: offset });
+  const start = fromWallClock(from + offset, span.start.zone);
   return { start, end: start.plus({ milliseconds: duration.inMilliseconds }) };
 }
 
 /**
- * A drop on a day column: the day (00:00 to 23:59:59.999) scaled by where the card's top lies
- * below the column's top plus 10, floored to the quarter hour; then the item's duration on top.
+ * A drop on a day column: the day (00:00 to 23:59:59.999 on the wall clock, 24 hour rows also on
+ * the days a clock changes) scaled by where the card's top lies below the column's top plus 10,
+ * floored to the quarter hour; then the item's duration on top.
  */
 export function dayColumnDropTime(
   date: DateTime,
@@ -49,9 +73,10 @@ export function dayColumnDropTime(
   duration: Duration,
 ): DropSpan {
   const dayStart = startOfDay(date);
-  const length = endOfDay(date).toMillis() - dayStart.toMillis();
+  const from = wallClock(dayStart);
+  const length = wallClock(endOfDay(date)) - from;
   const offset = Math.trunc((length * (cardTop - (columnTop + DAY_COLUMN_DROP_OFFSET))) / height);
-  const start = roundToQuater(dayStart.plus({ milliseconds: offset }));
+  const start = roundToQuater(fromWallClock(from + offset, dayStart.zone));
   return { start, end: start.plus({ milliseconds: duration.inMilliseconds }) };
 }
 
