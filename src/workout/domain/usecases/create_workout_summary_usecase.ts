@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import { diKey } from '../../../common/app/di_storage';
 import type { StatsRepository } from '../../../model/repository/stats_repository';
 import type { UserKeluScorePeriod } from '../../../model/stats/user_kelu_score_period';
@@ -14,9 +15,20 @@ import {
   type WorkoutSummary,
 } from '../model/summary/workout_summary';
 import { WorkoutSummaryDuration } from '../model/summary/workout_summary_duration';
+import type { DateTimeRange } from '../../../utils/date_time_range';
 
-/** A day from 00:00 to 23:59:59.999 is this many whole seconds long; shorter periods get no score. */
+/**
+ * A day from 00:00 to 23:59:59.999 is this many whole seconds long on the wall clock; shorter
+ * periods get no score. Read off the clock, the 23-hour and 25-hour days of a clock change are
+ * whole days too.
+ */
 const SHORTEST_SCORED_SECONDS = 86_399;
+
+/** A period's length as its zone's wall clock reads it, in whole seconds. */
+function wallClockSeconds(range: DateTimeRange): number {
+  const wall = (date: DateTime) => date.toMillis() + date.offset * 60_000;
+  return Math.trunc((wall(range.end) - wall(range.start)) / 1000);
+}
 
 /** The summary rows of a day or a week for the week view, and the KELU Score of periods. */
 export class CreateWorkoutSummaryUsecase {
@@ -29,9 +41,7 @@ export class CreateWorkoutSummaryUsecase {
   async getKeluScore(periods: readonly UserKeluScorePeriod[]): Promise<WorkoutSummaryKeluScore[]> {
     if (periods.length === 0) return [];
     const userId = athleteIdOf(this.cachesManager.option);
-    const kept = periods.filter(
-      (p) => Math.trunc((p.dateRange.end.toMillis() - p.dateRange.start.toMillis()) / 1000) >= SHORTEST_SCORED_SECONDS,
-    );
+    const kept = periods.filter((p) => wallClockSeconds(p.dateRange) >= SHORTEST_SCORED_SECONDS);
     const values = await this.statsRepository.getUserStats(kept, userId, false);
     return values.map((value) => new WorkoutSummaryKeluScore(value));
   }

@@ -163,6 +163,16 @@ describe('CreateWorkoutSummaryUsecase.getKeluScore', () => {
     expect(scores.map((s) => s.value.period)).toEqual([day, week]);
   });
 
+  it.each([
+    ['the 23-hour spring Sunday', 3, 31],
+    ['the 25-hour autumn Sunday', 10, 27],
+  ])('scores %s as one whole day', async (_title, month, day) => {
+    const date = DateTime.local(2024, month, day);
+    const whole = new UserKeluScorePeriod(AnalyseStatPeriod.today, new DateTimeRange(date, date.endOf('day')));
+    await new CreateWorkoutSummaryUsecase(manager, stats).getKeluScore([whole]);
+    expect(stats.scoreRequests[0].periods).toEqual([whole]);
+  });
+
   it('no periods, no request; the own calendar sends no user id', async () => {
     const usecase = new CreateWorkoutSummaryUsecase(manager, stats);
     expect(await usecase.getKeluScore([])).toEqual([]);
