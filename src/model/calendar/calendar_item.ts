@@ -77,6 +77,20 @@ export function calendarItemContains(item: CalendarItem, day: DateTime): boolean
   );
 }
 
+/**
+ * Whether the entry is listed on the calendar day of `day`, as the day cells list it: on its start
+ * day and on every later day whose midnight it passes. An end exactly at midnight does not reach
+ * the day that begins then; an entry without an end belongs to its start day only.
+ */
+export function calendarItemBelongsToDay(item: CalendarItem, day: DateTime): boolean {
+  const start = item.itemStartDate;
+  if (start === undefined) return false;
+  if (isSameDay(start, day)) return true;
+  const end = item.itemEndDate;
+  const midnight = startOfDay(day).toMillis();
+  return end !== undefined && end.toMillis() > midnight && start.toMillis() < midnight;
+}
+
 /** Strict comparisons throughout: entries with the same start and end do not contain each other. */
 export function calendarItemContainsItem(item: CalendarItem, other: CalendarItem, partialMatch = false): boolean {
   const s = other.itemStartDate?.toMillis();

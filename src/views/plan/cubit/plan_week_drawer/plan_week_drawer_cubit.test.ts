@@ -267,6 +267,12 @@ describe('PlanWeekDrawerStateItemsData', () => {
     expect(rows[1].items).toEqual([note()]);
   });
 
+  it('lists a window that ends at midnight on its own day only, as the day cells do', async () => {
+    const window = availabilityWindow({ startDate: berlin(6, 10, 20), endDate: berlin(6, 11, 0) });
+    const rows = await PlanWeekDrawerStateItemsData.createBodyViewModels(WEDNESDAY, [window]);
+    expect(rows.map((r) => r.availabilities.length)).toEqual([1, 0, 0, 0, 0, 0, 0]);
+  });
+
   it('orders a day’s items by start', async () => {
     const late = planned({ startDate: berlin(6, 12, 18) });
     const early = planned({ id: 'w2', startDate: berlin(6, 12, 6) });

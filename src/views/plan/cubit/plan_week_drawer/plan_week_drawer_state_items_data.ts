@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { AvailabilityCalendarItem } from '../../../../model/calendar/availability_calendar_item';
-import type { CalendarItem } from '../../../../model/calendar/calendar_item';
+import { calendarItemBelongsToDay, type CalendarItem } from '../../../../model/calendar/calendar_item';
 import type { UserKeluScoreValue } from '../../../../model/stats/user_kelu_score_value';
 import { isSameDay, startOfDay } from '../../../../utils/date_time_utils';
 import { listEquals } from '../../../../utils/equality';
@@ -49,7 +49,7 @@ export class PlanWeekDrawerStateItemsData {
   /**
    * The seven day rows of the date's week, Monday to Sunday, by calendar day (so a week whose
    * clocks change has seven rows too): per day the items starting on it, earliest first, and the
-   * availability windows among the items that overlap it.
+   * availability windows among the items listed on it (as the day cells list them).
    */
   static async createBodyViewModels(
     date: DateTime,
@@ -64,7 +64,7 @@ export class PlanWeekDrawerStateItemsData {
         .sort((a, b) => (a.itemStartDate?.toMillis() ?? 0) - (b.itemStartDate?.toMillis() ?? 0));
       return new PlanWeekDrawerBodyItemViewModel(
         day,
-        windows.filter((w) => w.contains(day)),
+        windows.filter((w) => calendarItemBelongsToDay(w, day)),
         starting,
       );
     });
