@@ -30,7 +30,7 @@ export class NoteCubit extends Cubit<NoteState> {
     private readonly getNoteUsecase: GetNoteUsecase,
     private readonly calendarDaysPerRange: CalendarDaysPerRangeUsecase,
     noteId: string,
-    ownerId: string | undefined,
+    private readonly ownerId: string | undefined,
     userRepository: UserRepository,
     { planNote, di = DiStorage.shared }: { planNote?: WorkoutPlanNote; di?: DiStorage } = {},
   ) {
@@ -61,9 +61,13 @@ export class NoteCubit extends Cubit<NoteState> {
     });
   }
 
-  /** Asks without owner: the user's own calendar when the note has left the cache. */
+  /**
+   * Loads again for the note's owner (the one it was opened for, else the shown note's), so a
+   * coach's refresh of an athlete's note that has left the cache reads that athlete's calendar.
+   */
   refresh(): Promise<void> {
-    return this.loadNote(this.state.noteId, undefined);
+    const shown = this.state.note;
+    return this.loadNote(this.state.noteId, this.ownerId ?? (shown instanceof Note ? shown.ownerId : undefined));
   }
 
   async loadNote(noteId: string, ownerId: string | undefined): Promise<void> {

@@ -62,7 +62,7 @@ describe('noteHeaderBandHeight', () => {
 });
 
 describe('NoteCubit', () => {
-  it("fetches an athlete's note for that athlete, then finds it in the cache; a refresh asks as the user's own and keeps the note when it fails", async () => {
+  it("fetches an athlete's note for that athlete, then finds it in the cache; a refresh asks for that athlete too and keeps the note when it fails", async () => {
     loading.notes.records.put('a', dto('Mobility'));
     const cubit = new NoteCubit(loading.notifier, loading.getNote, loading.perRange, 'n1', 'a', loading.users);
     await flushPromises();
@@ -74,7 +74,7 @@ describe('NoteCubit', () => {
     await flushPromises();
     loading.notes.records.failure = new Error('offline');
     await fresh.refresh();
-    expect(loading.notes.records.calls.at(-1)).toMatchObject({ operation: 'getMyNote', id: 'gone' });
+    expect(loading.notes.records.calls.at(-1)).toEqual({ operation: 'getAthleteNote', athleteId: 'a', id: 'gone' });
     expect(cubit.state.note?.title).toBe('Mobility');
     await cubit.close();
     await fresh.close();
