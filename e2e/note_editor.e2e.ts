@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { signInThroughHarness } from './support/accounts';
+import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { newCoachedAthlete, newCoach } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
@@ -78,4 +78,39 @@ test.describe('the note editor', () => {
     expect(sent).toEqual([first.uid, second.uid, second.uid]);
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
   });
+});
+
+test('the editor opened at its bare address starts the note today at 08:00, saves it, and the calendar shows it', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.context().route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
+  const athlete = await createCompleteAccount('note-bare');
+  const posted: { date?: string }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/api\/userNote$/.test(request.url())) {
+      posted.push(request.postDataJSON() as { date?: string });
+    }
+  });
+  await signInThroughHarness(page, athlete);
+  await page.goto('/#/dashboard/start/notes/create');
+  const editor = page.getByTestId('create-note-screen');
+  await expect(editor.getByRole('heading', { name: 'Add note' })).toBeVisible({ timeout: 20_000 });
+  await editor.getByRole('textbox', { name: 'Title' }).fill('Bare address note');
+  await editor.getByRole('textbox', { name: 'Write your note here' }).fill('Saved with a day of its own');
+  await expectNoSeriousViolations(page);
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toHaveCount(0, { timeout: 20_000 });
+
+  expect(posted).toHaveLength(1);
+  const stored = await page.evaluate((iso) => {
+    const d = new Date(iso);
+    const now = new Date();
+    return { today: d.toDateString() === now.toDateString(), hour: d.getHours(), minute: d.getMinutes() };
+  }, posted[0].date ?? '');
+  expect(stored).toEqual({ today: true, hour: 8, minute: 0 });
+  await page.goto('/#/dashboard/plan');
+  await expect(page.getByText('Bare address note').first()).toBeVisible({ timeout: 20_000 });
+  expect(errors).toEqual([]);
 });

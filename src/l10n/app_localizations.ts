@@ -1027,6 +1027,10 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly noteEditorBlankNoteMessage: string;
   readonly noteEditorOk: string;
   readonly noteEditorCreateFailed: string;
+  readonly noteEditorNoDate: string;
+  readonly noteEditorNoDateMessage: string;
+  readonly noteEditorNoAthletes: string;
+  readonly noteEditorNoAthletesMessage: string;
   readonly noteViewTitle: string;
   readonly noteViewMore: string;
   readonly noteViewRefreshing: string;

@@ -913,6 +913,10 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
     'Bitte beachte, dass der Inhalt deiner Notiz nicht leer sein darf. Füge Text hinzu, damit du deine Notiz speichern kannst.';
   readonly noteEditorOk = 'OK';
   readonly noteEditorCreateFailed = 'Fehler beim erstellen der Notiz';
+  readonly noteEditorNoDate = 'Tag fehlt';
+  readonly noteEditorNoDateMessage = 'Bitte wähle einen Tag, um deine Notiz speichern zu können.';
+  readonly noteEditorNoAthletes = 'Kein Athlet gewählt';
+  readonly noteEditorNoAthletesMessage = 'Bitte wähle mindestens einen Athleten, um deine Notiz speichern zu können.';
   readonly noteViewTitle = 'Notiz';
   readonly noteViewMore = 'Weitere Optionen';
   readonly noteViewRefreshing = 'Notiz wird geladen';
@@ -1485,7 +1489,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanLibraryTitle = 'Trainingspläne';
   readonly workoutPlanShopTitle = 'Trainingsplan Shop';
   readonly workoutPlanAvailableTitle = 'Verfügbare Trainingspläne';
-  readonly workoutPlanAvailableForSearch = 'Verfügbare Trainingspläne für deine Suche \'';
+  readonly workoutPlanAvailableForSearch = "Verfügbare Trainingspläne für deine Suche '";
   readonly workoutPlanCoachInfo = 'Coach Info und Trainingspläne';
   readonly workoutPlanBrowseAll = 'Alle Trainingspläne';
   readonly workoutPlanResultsFound = ' Ergebnisse gefunden';
@@ -1496,7 +1500,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanAdd = 'Neuer Trainingsplan';
   readonly workoutPlanBack = 'Zurück';
   readonly workoutPlanFilterButton = 'Filter';
-  readonly workoutPlanHelpButton = 'So funktioniert\'s';
+  readonly workoutPlanHelpButton = "So funktioniert's";
   readonly workoutPlanSelectionBar = 'Ausgewählte Trainingspläne';
   readonly workoutPlanRefresh = 'Aktualisieren';
   readonly workoutPlanRefreshing = 'Wird aktualisiert';
@@ -1510,18 +1514,24 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanSortDurationDesc = 'Dauer 9-0';
   readonly workoutPlanSortAvgAsc = 'Ø wöchentliche Dauer 0-9';
   readonly workoutPlanSortAvgDesc = 'Ø wöchentliche Dauer 9-0';
-  readonly workoutPlanHelpTitle = 'So funktioniert\'s';
+  readonly workoutPlanHelpTitle = "So funktioniert's";
   readonly workoutPlanHelpBenefits = 'Deine Vorteile';
-  readonly workoutPlanHelpBenefit1 = 'Greif auf deinen Trainingsplan mobil, auf deinem Tablet oder von deinem Desktop aus zu';
+  readonly workoutPlanHelpBenefit1 =
+    'Greif auf deinen Trainingsplan mobil, auf deinem Tablet oder von deinem Desktop aus zu';
   readonly workoutPlanHelpBenefit2 = 'Analysiere deine Aktivitäten und verfolge deinen Fortschritt';
   readonly workoutPlanHelpBenefit3 = 'Aktivitäten werden aus beliebten Apps wie Garmin und Wahoo synchronisiert.';
   readonly workoutPlanHelpBefore = 'Vor dem Kauf';
-  readonly workoutPlanHelpBefore1 = 'Durchsuche den Trainingsplan-Shop, um deinen perfekten Trainingsplan zu finden. Filtere Pläne nach Sportart, Umfang, Renndistanz, Preis, Sprache oder suche nach einem bestimmten Trainer.';
-  readonly workoutPlanHelpBefore2 = 'Sieh dir Plan-Details an, einschließlich der Planbeschreibungen und Musterwochen (falls verfügbar)';
-  readonly workoutPlanHelpBefore3 = 'Gehe zur Kasse, erstelle ein kostenloses KELU-Konto und kaufe Trainingspläne bequem online mit deiner Kreditkarte.';
+  readonly workoutPlanHelpBefore1 =
+    'Durchsuche den Trainingsplan-Shop, um deinen perfekten Trainingsplan zu finden. Filtere Pläne nach Sportart, Umfang, Renndistanz, Preis, Sprache oder suche nach einem bestimmten Trainer.';
+  readonly workoutPlanHelpBefore2 =
+    'Sieh dir Plan-Details an, einschließlich der Planbeschreibungen und Musterwochen (falls verfügbar)';
+  readonly workoutPlanHelpBefore3 =
+    'Gehe zur Kasse, erstelle ein kostenloses KELU-Konto und kaufe Trainingspläne bequem online mit deiner Kreditkarte.';
   readonly workoutPlanHelpAfter = 'Nach dem Kauf';
-  readonly workoutPlanHelpAfter1 = 'Dein Trainingsplan wird in der Trainingsplan-Bibliothek deines persönlichen KELU-Kontos gespeichert';
-  readonly workoutPlanHelpAfter2 = 'Geh zum Trainingsplan, such dir ein Startdatum aus und füge den Plan in deinem Kalender hinzu';
+  readonly workoutPlanHelpAfter1 =
+    'Dein Trainingsplan wird in der Trainingsplan-Bibliothek deines persönlichen KELU-Kontos gespeichert';
+  readonly workoutPlanHelpAfter2 =
+    'Geh zum Trainingsplan, such dir ein Startdatum aus und füge den Plan in deinem Kalender hinzu';
   readonly workoutPlanHelpAfter3 = 'Du bist startklar!';
   readonly workoutPlanHelpClose = 'Schließen';
   readonly workoutPlanHelpPanelToggle = 'Hilfe ein- oder ausblenden';

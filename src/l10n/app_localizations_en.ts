@@ -907,6 +907,10 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
     'Please mind that your note content can not be empty. Add text to be able to save your note.';
   readonly noteEditorOk = 'OK';
   readonly noteEditorCreateFailed = 'Error while creating note';
+  readonly noteEditorNoDate = 'Day missing';
+  readonly noteEditorNoDateMessage = 'Please choose a day to be able to save your note.';
+  readonly noteEditorNoAthletes = 'No athlete chosen';
+  readonly noteEditorNoAthletesMessage = 'Please choose at least one athlete to be able to save your note.';
   readonly noteViewTitle = 'Note';
   readonly noteViewMore = 'More options';
   readonly noteViewRefreshing = 'Loading note';
@@ -1472,7 +1476,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanLibraryTitle = 'Trainingplans';
   readonly workoutPlanShopTitle = 'Trainingplan shop';
   readonly workoutPlanAvailableTitle = 'Available trainingplans';
-  readonly workoutPlanAvailableForSearch = 'Available trainingplans for your search \'';
+  readonly workoutPlanAvailableForSearch = "Available trainingplans for your search '";
   readonly workoutPlanCoachInfo = 'Coach Info And Training Plans';
   readonly workoutPlanBrowseAll = 'Browse all trainingplans';
   readonly workoutPlanResultsFound = ' results found';
@@ -1503,13 +1507,17 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanHelpBenefit2 = 'Analyze your workouts, and track your progress';
   readonly workoutPlanHelpBenefit3 = 'Completed workouts sync from popular apps like Garmin and Wahoo.';
   readonly workoutPlanHelpBefore = 'Before Purchase';
-  readonly workoutPlanHelpBefore1 = 'Browse the training plan shop to find your perfect training plan. Filter plans by sport, volume, race distance, price, language or search for a specific coach.';
-  readonly workoutPlanHelpBefore2 = 'Preview plan details, inlcluding the plan descriptions and sample weeks (if available)';
-  readonly workoutPlanHelpBefore3 = 'Go to checkout, create a free KELU account, and conveniently purchase training plans online with your credit card.';
+  readonly workoutPlanHelpBefore1 =
+    'Browse the training plan shop to find your perfect training plan. Filter plans by sport, volume, race distance, price, language or search for a specific coach.';
+  readonly workoutPlanHelpBefore2 =
+    'Preview plan details, inlcluding the plan descriptions and sample weeks (if available)';
+  readonly workoutPlanHelpBefore3 =
+    'Go to checkout, create a free KELU account, and conveniently purchase training plans online with your credit card.';
   readonly workoutPlanHelpAfter = 'After Purchase';
-  readonly workoutPlanHelpAfter1 = 'Your training plan will be stored in the training plan library of your personal KELU account';
+  readonly workoutPlanHelpAfter1 =
+    'Your training plan will be stored in the training plan library of your personal KELU account';
   readonly workoutPlanHelpAfter2 = 'Go to the training plan, pick a start date, and schedule the plan to your calendar';
-  readonly workoutPlanHelpAfter3 = 'You\'re good to go!';
+  readonly workoutPlanHelpAfter3 = "You're good to go!";
   readonly workoutPlanHelpClose = 'Close';
   readonly workoutPlanHelpPanelToggle = 'Show or hide the help';
   readonly workoutPlanCompanyQualification = 'Qualification & Experience';

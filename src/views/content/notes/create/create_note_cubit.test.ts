@@ -105,12 +105,17 @@ describe('CreateNoteCubit', () => {
     ]);
   });
 
-  it('without a date saves nothing', async () => {
+  it('without a date saves nothing until a day is picked', async () => {
     const { cubit, create } = editor(calendarLoading());
     cubit.titleChanged('T');
     cubit.descriptionChanged('N');
     await cubit.save();
     expect([create.created, cubit.state.status]).toEqual([[], 'initial']);
+    // a day picked then gives the note that day at 08:00, and it saves
+    cubit.startDateChanged(DateTime.fromISO('2024-04-10T17:45'));
+    expect(cubit.state.dateTime?.toISO()).toBe('2024-04-10T08:00:00.000+02:00');
+    await cubit.save();
+    expect([create.created.length, cubit.state.status]).toEqual([1, 'success']);
   });
 
   it('a new day keeps the time; a wheel keeps the other part and clears seconds; selectors close each other', () => {

@@ -135,10 +135,9 @@ export class CreateNoteCubit extends Cubit<CreateNoteState> {
     this.emit(this.state.copyWith({ showTimeSelector: !this.state.showTimeSelector, showDateSelector: false }));
   }
 
-  /** The chosen day at the same time of day; the month calendar closes. */
+  /** The chosen day at the same time of day (08:00 for a note without one); the month calendar closes. */
   startDateChanged(day: DateTime): void {
-    const old = this.state.dateTime;
-    if (old === undefined) return;
+    const old = this.state.dateTime ?? day.startOf('day').set({ hour: 8 });
     const dateTime = old.set({ year: day.year, month: day.month, day: day.day });
     this.emit(this.state.copyWith({ dateTime, showDateSelector: false }));
   }

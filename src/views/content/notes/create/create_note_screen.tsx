@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Switch from '@mui/material/Switch';
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../common/presentation/bloc';
@@ -64,7 +64,8 @@ function createHolder(provider: CreateNoteProvider | undefined, props: CreateNot
     }
   }
   return new CreateNoteCubit(getNote, perRange, users, {
-    startDate: props.startDate,
+    // an address without a day starts the note today, as the calendar's own "+" would at 08:00
+    startDate: props.startDate ?? DateTime.local().startOf('day').set({ hour: 8 }),
     ownerId: props.ownerId ?? users.currentUser.id,
   });
 }
@@ -147,11 +148,18 @@ function CreateNoteView({ provider }: { provider: CreateNoteProvider | undefined
         // the ordinary save follows
       }
     }
+    if (!current.saveToTrainingPlan && current.modifiedNote === undefined) {
+      showMissing(context, l10n.noteEditorNoDate, l10n.noteEditorNoDateMessage, l10n.noteEditorOk);
+      return;
+    }
     if (current.applyToAthletes) {
       const selected = athletesCubit.state.data.selectedAthletes.flatMap((a) =>
         a.id === undefined ? [] : [{ id: a.id }],
       );
-      if (selected.length === 0) return;
+      if (selected.length === 0) {
+        showMissing(context, l10n.noteEditorNoAthletes, l10n.noteEditorNoAthletesMessage, l10n.noteEditorOk);
+        return;
+      }
       void cubit.save({ athletes: selected });
       return;
     }
