@@ -198,6 +198,15 @@ describe('state holders of the athletes lists', () => {
       await flushPromises();
       expect(cubit.data.selectedAthletes).toEqual([]);
     });
+    it('shows a group whose members all came preselected as selected, and a tap on it deselects them', async () => {
+      const solo = group('s', 'Solo', ['a3']);
+      const { cubit } = await settledKit({ ...team, groups: [G, solo], preselectedUserIds: ['a3', 'a1'] });
+      expect([cubit.data.isFullySelected(solo), cubit.data.isFullySelected(G)]).toEqual([true, false]);
+      expect(cubit.data.isPartlySelected(G)).toBe(true);
+      cubit.toggleGroup(solo);
+      expect([userIds(cubit.data.selectedAthletes), groupIds(cubit.data.selectedGroups)]).toEqual([['a1'], []]);
+      expect(cubit.data.isFullySelected(solo)).toBe(false);
+    });
   });
 
   describe('removing the selected athletes', () => {

@@ -211,10 +211,13 @@ export class AthletesListCubit extends CubitRefresh(Cubit<AthletesListState>) {
     this.emitData(data.copyWith({ selectedAthletes: people, selectedGroups: groups }));
   }
 
-  /** Selects or deselects the group as a whole; either way its members leave the one-by-one selection. */
+  /**
+   * Selects or deselects the group as a whole (a group whose members are all selected counts as
+   * selected); either way its members leave the one-by-one selection.
+   */
   toggleGroup(group: AthleteGroup): void {
     const data = this.data;
-    const selected = data.selectedGroups.some((g) => sameGroup(g, group));
+    const selected = data.isFullySelected(group);
     const groups = selected ? data.selectedGroups.filter((g) => !sameGroup(g, group)) : [...data.selectedGroups, group];
     const people = data.selectedAthletes.filter((p) => p.userId === undefined || !group.userIds.includes(p.userId));
     this.emitData(data.copyWith({ selectedAthletes: people, selectedGroups: groups }));

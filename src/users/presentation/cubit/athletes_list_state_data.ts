@@ -177,6 +177,21 @@ export class AthletesListStateData implements StoredFields, DerivedFields {
     return items.filter((item) => item.searchString(search));
   }
 
+  /**
+   * The group is selected as a whole, or every one of its members is selected (one by one or
+   * through another group), as when the members came preselected before the groups were known.
+   */
+  isFullySelected(group: AthleteGroup): boolean {
+    if (this.selectedGroups.some((g) => sameGroup(g, group))) return true;
+    return (
+      group.userIds.length > 0 &&
+      group.userIds.every(
+        (id) =>
+          this.selectedAthletes.some((p) => p.userId === id) || this.selectedGroups.some((g) => g.userIds.includes(id)),
+      )
+    );
+  }
+
   /** Some member is selected one by one (whether the group itself is selected is another test). */
   isPartlySelected(group: AthleteGroup): boolean {
     return group.userIds.some((id) => this.selectedAthletes.some((p) => p.userId === id));

@@ -65,7 +65,7 @@ function GroupEntry({
 }: AtheleteGroupListWidgetProps & { group: AthleteGroup; data: AthletesListStateData }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const selected = data.selectedGroups.some((g) => sameGroup(g, group));
+  const selected = data.isFullySelected(group);
   const open = data.expanededGroups.some((g) => sameGroup(g, group));
   const mark = selected ? 'checked' : data.isPartlySelected(group) ? 'partly' : 'empty';
   const members = open ? group.userIds.flatMap((id) => data.userWithId(id) ?? []) : [];
