@@ -54,7 +54,12 @@ export class CalendarItemsCacheRepositoryImpl extends CalendarItemsCacheReposito
     return this.recordsOf(ids);
   }
 
-  insertCalendarItems(items: readonly CalendarItem[], period: SearchPeriod, clearOldData: boolean): void {
+  insertCalendarItems(
+    items: readonly CalendarItem[],
+    period: SearchPeriod,
+    clearOldData: boolean,
+    replacedIdPrefixes: readonly string[] = [],
+  ): void {
     const newIds = new Set<string>();
     for (const item of items) {
       const id = item.itemId;
@@ -70,7 +75,10 @@ export class CalendarItemsCacheRepositoryImpl extends CalendarItemsCacheReposito
       const id = item.itemId;
       if (id !== undefined) spans.push({ id, ...daySpanOf(item.itemStartDate, item.itemEndDate) });
     }
-    for (let day = startOfDay(period.start); day.toMillis() < end; day = nextCalendarDay(day)) {
+    const replaced = (id: string) => replacedIdPrefixes.some((prefix) => id.startsWith(prefix));
+    const gone = new Set<string>();
+    const first = startOfDay(period.start);
+    for (let day = first; day.toMillis() < end; day = nextCalendarDay(day)) {
       const ids = new Set<string>();
       for (const span of spans) if (isInSpan(span, day)) ids.add(span.id);
       const key = calendarDayKey(day);
@@ -78,9 +86,20 @@ export class CalendarItemsCacheRepositoryImpl extends CalendarItemsCacheReposito
       if (old !== undefined) {
         // Clearing drops records the call no longer lists, also from days outside the period.
         if (clearOldData) for (const id of old.itemIds) if (!newIds.has(id)) this.items.delete(id);
-        if (!clearOldData) for (const id of old.itemIds) ids.add(id);
+        if (!clearOldData) {
+          for (const id of old.itemIds) {
+            if (!replaced(id)) ids.add(id);
+            else if (!newIds.has(id)) gone.add(id);
+          }
+        }
       }
       this.days.set(key, new CalendarDateInfo(validTill, ids));
+    }
+    // a record the answer no longer lists is dropped only when it lies in the period: one moved
+    // to a day outside it still shows there
+    for (const id of gone) {
+      const start = this.items.get(id)?.itemStartDate?.toMillis();
+      if (start === undefined || (start >= first.toMillis() && start < end)) this.items.delete(id);
     }
   }
 

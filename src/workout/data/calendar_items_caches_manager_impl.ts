@@ -64,9 +64,12 @@ export class CalendarItemsCachesManagerImpl extends CalendarItemsCachesManager {
     items: readonly CalendarItem[],
     owner: CalendarItemsOwner,
     period: SearchPeriod,
-    { clearOldData = false }: { clearOldData?: boolean } = {},
+    {
+      clearOldData = false,
+      replacedIdPrefixes = [],
+    }: { clearOldData?: boolean; replacedIdPrefixes?: readonly string[] } = {},
   ): void {
-    this.cacheOf(owner)?.insertCalendarItems(items, period, clearOldData);
+    this.cacheOf(owner)?.insertCalendarItems(items, period, clearOldData, replacedIdPrefixes);
   }
 
   insertCalendarItems(items: readonly CalendarItem[], period: SearchPeriod): void {

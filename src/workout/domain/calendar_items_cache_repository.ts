@@ -12,8 +12,17 @@ export abstract class CalendarItemsCacheRepository {
   abstract get(date: DateTime): CalendarItem[] | undefined;
   /** The items of every day of the period, through the whole end day, each once. */
   abstract getCalendarItems(period: SearchPeriod): CalendarItem[];
-  /** Stores the items and rewrites the period's days as fresh. */
-  abstract insertCalendarItems(items: readonly CalendarItem[], period: SearchPeriod, clearOldData: boolean): void;
+  /**
+   * Stores the items and rewrites the period's days as fresh. Without clearing, the days keep the
+   * keys they had, except keys beginning with one of `replacedIdPrefixes`: for those kinds the items
+   * given are the whole answer, and a record they no longer list is dropped when it lies in the period.
+   */
+  abstract insertCalendarItems(
+    items: readonly CalendarItem[],
+    period: SearchPeriod,
+    clearOldData: boolean,
+    replacedIdPrefixes?: readonly string[],
+  ): void;
   /** Rewrites the period's days as pending, keeping their keys. */
   abstract insertPending(period: SearchPeriod): void;
   /** Takes the item off its days and drops its record. */

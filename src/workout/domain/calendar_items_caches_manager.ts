@@ -23,7 +23,7 @@ export abstract class CalendarItemsCachesManager {
     items: readonly CalendarItem[],
     owner: CalendarItemsOwner,
     period: SearchPeriod,
-    options?: { clearOldData?: boolean },
+    options?: { clearOldData?: boolean; replacedIdPrefixes?: readonly string[] },
   ): void;
   abstract insertCalendarItems(items: readonly CalendarItem[], period: SearchPeriod): void;
   abstract insertPendingWithOwner(owner: CalendarItemsOwner, period: SearchPeriod): void;

@@ -2,11 +2,21 @@ import { EnumValue } from '../../../utils/enum_value';
 
 /** The calendar kinds the aggregate summary answers for, in this order. */
 export class SummaryItemProvider extends EnumValue {
-  static readonly workout = new SummaryItemProvider('workout', 0, 'workout-service-user-workout');
-  static readonly notes = new SummaryItemProvider('notes', 1, 'workout-service-user-note');
-  static readonly events = new SummaryItemProvider('events', 2, 'user-service-event');
-  static readonly availability = new SummaryItemProvider('availability', 3, 'user-service-availability');
-  static readonly healthData = new SummaryItemProvider('healthData', 4, 'health-data-service-user-health-data');
+  static readonly workout = new SummaryItemProvider('workout', 0, 'workout-service-user-workout', 'workout_');
+  static readonly notes = new SummaryItemProvider('notes', 1, 'workout-service-user-note', 'note_');
+  static readonly events = new SummaryItemProvider('events', 2, 'user-service-event', 'event_');
+  static readonly availability = new SummaryItemProvider(
+    'availability',
+    3,
+    'user-service-availability',
+    'availability_',
+  );
+  static readonly healthData = new SummaryItemProvider(
+    'healthData',
+    4,
+    'health-data-service-user-health-data',
+    'health_',
+  );
   static readonly values: readonly SummaryItemProvider[] = [
     SummaryItemProvider.workout,
     SummaryItemProvider.notes,
@@ -20,6 +30,8 @@ export class SummaryItemProvider extends EnumValue {
     index: number,
     /** The backend service that answers for the kind. */
     readonly serviceName: string,
+    /** How the cache keys of the kind's items begin. */
+    readonly itemIdPrefix: string,
   ) {
     super('SummaryItemProvider', name, index);
   }

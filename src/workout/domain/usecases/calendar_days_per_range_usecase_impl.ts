@@ -21,7 +21,7 @@ import type { GetNoteUsecase } from './get_note_usecase';
 import type { GetWorkoutsUsecase } from './get_workouts_usecase';
 import { ensureContentData } from './helpers/ensure_content_data';
 import { everyDayOf } from './helpers/every_day_of';
-import { fetchCalendarKinds } from './helpers/fetch_calendar_kinds';
+import { answeredIdPrefixes, fetchCalendarKindLists } from './helpers/fetch_calendar_kinds';
 
 /** Loads a stale (or forced) period with the full records of every kind at once; else reads the cache. */
 export class CalendarDaysPerRangeUsecaseImpl extends CalendarDaysPerRangeUsecase {
@@ -61,8 +61,12 @@ export class CalendarDaysPerRangeUsecaseImpl extends CalendarDaysPerRangeUsecase
     try {
       this.cachesManager.insertPendingWithOwner(owner, period);
       await ensureContentData(this.contentRepository);
-      const list = await fetchCalendarKinds(this, owner, period, traced);
-      this.cachesManager.insertCalendarItemsWithOwner(list, owner, period, { clearOldData: force });
+      const lists = await fetchCalendarKindLists(this, owner, period, traced);
+      const list = lists.flatMap(([, items]) => items);
+      this.cachesManager.insertCalendarItemsWithOwner(list, owner, period, {
+        clearOldData: force,
+        replacedIdPrefixes: answeredIdPrefixes(lists),
+      });
       if (list.length > 0) this.versionNotifier.incrementVersion(owner, { range: period });
       return list;
     } catch (error) {

@@ -244,6 +244,73 @@ describe('the two-stage load of the month and week views', () => {
   });
 });
 
+describe('a reload shows what the backend holds now', () => {
+  const week = range(0, 6);
+  const dayOf = (id: string) =>
+    [0, 1, 2, 3, 4, 5, 6].filter((n) =>
+      (h.manager.getCalendarItemsWithOwner(my, range(n, n)) ?? []).some((i) => i.itemId === id),
+    );
+  const reload = async () => {
+    await h.days.refresh(week, h.tracer.startTransaction('t', 'task'));
+    await flushPromises();
+  };
+
+  it('a workout moved between two reloads of its week shows on its new day only, light and full', async () => {
+    h.summary.answer = () => everyKind(lightWorkout('w1', 1));
+    h.workouts.searchReply = [fullWorkout('w1', 1)];
+    await reload();
+    expect(dayOf('workout_w1')).toEqual([1]);
+    h.summary.answer = () => everyKind(lightWorkout('w1', 4));
+    h.workouts.searchReply = [fullWorkout('w1', 4)];
+    await reload();
+    expect(dayOf('workout_w1')).toEqual([4]);
+    expect(dayOf('note_n1')).toEqual([1]);
+  });
+
+  it('a workout deleted elsewhere leaves its day, its record dropped', async () => {
+    h.summary.answer = () => everyKind(lightWorkout('w1', 1), lightWorkout('w2', 2));
+    h.workouts.searchReply = [fullWorkout('w1', 1), fullWorkout('w2', 2)];
+    await reload();
+    h.summary.answer = () => everyKind(lightWorkout('w2', 2));
+    h.workouts.searchReply = [fullWorkout('w2', 2)];
+    await reload();
+    expect(cachedIds(h, my, week)).toEqual(['note_n1', 'workout_w2']);
+    expect(h.manager.calendarItemWithIdWithOwner('workout_w1', my)).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed summary', () => (h.summary.failure = httpClientFailure(403))],
+    [
+      'a summary that does not name the kind',
+      () => (h.summary.answer = () => summaryOf([[SummaryItemProvider.events, []]])),
+    ],
+  ])('%s keeps the days as they were', async (_title, change) => {
+    h.summary.answer = () => everyKind(lightWorkout('w1', 1));
+    h.workouts.searchReply = [fullWorkout('w1', 1)];
+    await reload();
+    change();
+    // the full reads fail too: nothing tells where the workout went
+    h.workouts.failure = new Error('offline');
+    await reload();
+    expect(dayOf('workout_w1')).toEqual([1]);
+    expect(dayOf('note_n1')).toEqual([1]);
+  });
+
+  it('a workout moved to a week outside the reload keeps its record there', async () => {
+    h.summary.answer = () => everyKind(lightWorkout('w1', 1));
+    h.workouts.searchReply = [fullWorkout('w1', 1)];
+    await reload();
+    // the move's own read stores it under its new day, the Tuesday of the next week
+    h.workouts.put('me', fullWorkout('w1', 8));
+    await h.getWorkouts.getWorkoutWithOwner('w1', { owner: my });
+    h.summary.answer = () => everyKind();
+    h.workouts.searchReply = [];
+    await reload();
+    expect(dayOf('workout_w1')).toEqual([]);
+    expect(cachedIds(h, my, range(8, 8))).toEqual(['workout_w1']);
+  });
+});
+
 describe('which parts of a period are loaded', () => {
   it.each([
     // 3 to 16 June is 13 days and 23:59:59.999: checked and loaded as a whole

@@ -24,7 +24,7 @@ import type { SummaryItems, GetSummaryUsecase } from './get_summary_usecase';
 import type { GetWorkoutsUsecase } from './get_workouts_usecase';
 import { ensureContentData } from './helpers/ensure_content_data';
 import { everyDayOf } from './helpers/every_day_of';
-import { fetchCalendarKinds } from './helpers/fetch_calendar_kinds';
+import { answeredIdPrefixes, fetchCalendarKindLists } from './helpers/fetch_calendar_kinds';
 
 /** From this many whole days on, a period is checked week by week. */
 export const WHOLE_PERIOD_DAYS = 14;
@@ -109,7 +109,11 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
       await ensureContentData(this.contentRepository);
       const items = await this.getSummary.getItems(target, period, traced);
       summary = items;
-      this.cachesManager.insertCalendarItemsWithOwner([...items.values()].flat(), target, period);
+      // each kind the summary answers for is its whole answer: an item moved or deleted elsewhere
+      // leaves its old day; a kind it does not name keeps what the days had
+      this.cachesManager.insertCalendarItemsWithOwner([...items.values()].flat(), target, period, {
+        replacedIdPrefixes: [...items.keys()].map((kind) => kind.itemIdPrefix),
+      });
       if (items.size > 0) {
         // the days wait for their details
         this.cachesManager.insertPendingWithOwner(target, period);
@@ -150,10 +154,13 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
     const traced = span.startChild('refreshDetailsTask', { description: rangeDescription(period) });
     try {
       await ensureContentData(this.contentRepository);
-      const list = await fetchCalendarKinds(this, target, period, traced, kinds);
+      const lists = await fetchCalendarKindLists(this, target, period, traced, kinds);
+      const list = lists.flatMap(([, items]) => items);
       // with nothing to store the days stay pending until they expire
       if (list.length === 0) return;
-      this.cachesManager.insertCalendarItemsWithOwner(list, target, period);
+      this.cachesManager.insertCalendarItemsWithOwner(list, target, period, {
+        replacedIdPrefixes: answeredIdPrefixes(lists),
+      });
       this.versionNotifier.incrementVersion(target, { range: period });
     } catch (error) {
       traced.recordError(error);

@@ -3,6 +3,7 @@ import type { CalendarItem } from '../../../../model/calendar/calendar_item';
 import type { TraceSpan } from '../../../../model/tracking/performance_tracer';
 import type { SearchPeriod } from '../../../../utils/search_period';
 import type { CalendarItemsOwner } from '../../model/calendar_items_owner';
+import { SummaryItemProvider } from '../../model/summary_item_provider';
 import { UserWorkoutSearchFilter } from '../../model/user_workout_search_filter';
 import type { GetAvailabilityUsecase } from '../get_availability_usecase';
 import type { GetEventsUsecase } from '../get_events_usecase';
@@ -38,15 +39,16 @@ export const ALL_CALENDAR_KINDS: CalendarKinds = {
 /**
  * The full records of the owner's period, all kinds requested at once, each read a child of
  * `span`: workouts (no hashtags, no text), health entries, events, availability windows, notes, in
- * this order. The reads answer an empty list on their own failures.
+ * this order, each kind's list beside its kind. The reads answer an empty list on their own
+ * failures, so only a kind with items is known to have answered.
  */
-export async function fetchCalendarKinds(
+export async function fetchCalendarKindLists(
   readers: CalendarKindReaders,
   owner: CalendarItemsOwner,
   period: SearchPeriod,
   span: TraceSpan,
   kinds: CalendarKinds = ALL_CALENDAR_KINDS,
-): Promise<CalendarItem[]> {
+): Promise<[SummaryItemProvider, CalendarItem[]][]> {
   const none = Promise.resolve<CalendarItem[]>([]);
   const lists = await Promise.all<CalendarItem[]>([
     kinds.workouts
@@ -57,5 +59,17 @@ export async function fetchCalendarKinds(
     kinds.availability ? readers.getAvailability.getAvailabilityWithOwner(period, span, { owner }) : none,
     kinds.notes ? readers.getNote.getNotesWithOwner(period, span, { owner }) : none,
   ]);
-  return lists.flat();
+  const order = [
+    SummaryItemProvider.workout,
+    SummaryItemProvider.healthData,
+    SummaryItemProvider.events,
+    SummaryItemProvider.availability,
+    SummaryItemProvider.notes,
+  ];
+  return lists.map((items, i) => [order[i], items]);
+}
+
+/** The cache key beginnings of the kinds that answered with items: those kinds' days are replaced. */
+export function answeredIdPrefixes(lists: readonly [SummaryItemProvider, readonly CalendarItem[]][]): string[] {
+  return lists.filter(([, items]) => items.length > 0).map(([kind]) => kind.itemIdPrefix);
 }
