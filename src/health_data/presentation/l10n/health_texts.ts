@@ -100,4 +100,8 @@ export type HealthTexts = {
   readonly menstrualLabel: string;
   readonly menstrualPickerTitle: string;
   readonly menstrualPickerSubtitle: string;
+  readonly editFinish: string;
+  readonly editContinue: string;
+  readonly editPressureIncomplete: string;
+  readonly editSleepDurationMissing: string;
 };

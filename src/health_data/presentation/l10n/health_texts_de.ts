@@ -100,4 +100,8 @@ export const healthTextsDe: HealthTexts = {
   menstrualLabel: 'Menstruationszyklus',
   menstrualPickerTitle: 'Blutungsstärke',
   menstrualPickerSubtitle: 'Blutungsstärke Deines heutigen Menstruationszyklus auswählen',
+  editFinish: 'Fertig',
+  editContinue: 'Weiter',
+  editPressureIncomplete: 'Beide Blutdruckparameter müssen angegeben werden, ansonsten werden Daten nicht gespeichert',
+  editSleepDurationMissing: 'Schlafdauer muss angegeben werden, ansonsten werden Daten nicht gespeichert',
 };

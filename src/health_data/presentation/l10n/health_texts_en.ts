@@ -100,4 +100,8 @@ export const healthTextsEn: HealthTexts = {
   menstrualLabel: 'Menstrual Cycle',
   menstrualPickerTitle: 'Select flow level',
   menstrualPickerSubtitle: 'Select the menstrual cycle flow level you have today',
+  editFinish: 'Finish',
+  editContinue: 'Continue',
+  editPressureIncomplete: 'Both blood pressure values must be specified or blood pressure will not be saved',
+  editSleepDurationMissing: 'Sleep duration must be specified or data will not be saved',
 };
