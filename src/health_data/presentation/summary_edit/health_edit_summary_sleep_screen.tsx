@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
@@ -7,6 +8,7 @@ import { Duration } from '../../../utils/duration';
 import { SleepQuality } from '../../domain/model/health_level_enums';
 import { HealthDataSleepQuality } from '../../domain/model/summary/health_data_sleep_quality';
 import { HealthSubScreenFrame, RowGap } from '../common/health_sub_screen_frame';
+import { ROWS_SX } from './summary_edit_layout';
 import { SleepQualityDetails } from '../helpers/health_level_details';
 import { DurationPickerRow } from '../widgets/duration_picker_row';
 import { EMPTY_VALUE_TEXT } from './health_int_picker_row';
@@ -54,14 +56,16 @@ export function HealthEditSummarySleepScreen({ data, callback }: HealthEditSumma
   };
   return (
     <HealthSubScreenFrame title={t.sleepTitle} onBack={(c) => void _onSave(c)}>
-      <HealthQualityPickerRow
-        title={t.sleepQuality}
-        values={QUALITIES}
-        value={values.quality}
-        formatter={_sleepQualityFormatter}
-        theme={pickers}
-        onChanged={_onChangeSleepQuality}
-      />
+      <Box sx={ROWS_SX}>
+        <HealthQualityPickerRow
+          title={t.sleepQuality}
+          values={QUALITIES}
+          value={values.quality}
+          formatter={_sleepQualityFormatter}
+          theme={pickers}
+          onChanged={_onChangeSleepQuality}
+        />
+      </Box>
       <RowGap height={6} />
       <DurationPickerRow.hoursAndMinutes
         duration={values.minutes === undefined ? undefined : Duration.minutes(values.minutes)}

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { UNIT_CONVERTER } from '../../../common/presentation/helpers/unit_converter/unit_converter';
@@ -20,8 +21,7 @@ import {
   OverallFeeling,
   Stress,
 } from '../../domain/model/health_level_enums';
-import type {
-  HealthDataGeneralSummary} from '../../domain/model/summary/health_data_general_summary';
+import type { HealthDataGeneralSummary } from '../../domain/model/summary/health_data_general_summary';
 import {
   HealthDataGeneralSummaryCopyWith,
   HealthDataGeneralSummaryEmpty,
@@ -30,6 +30,7 @@ import {
 import { HealthDataSummaryWeight } from '../../domain/model/summary/health_data_summary_weight';
 import { USER_PROFILE_PROVIDER } from '../../domain/usecase/user_profile_provider';
 import { HealthSubScreenFrame, RowGap } from '../common/health_sub_screen_frame';
+import { ROWS_SX } from './summary_edit_layout';
 import { weightUnitOf } from '../general_information_screen/body_value_wheels';
 import {
   FatigueLevelDetails,
@@ -126,117 +127,119 @@ export function HealthGeneralEditSummaryScreen({
 
   return (
     <HealthSubScreenFrame title={t.generalTitle} onBack={_onSave} scrollController={services.scrollController}>
-      <HealthDoublePickerRow
-        title={t.generalWeight}
-        unit={UnitTypeDetails.weightUnitLocalizedName(unitType, l10n)}
-        value={shownWeight}
-        maxBeforePoint={BodyWeightDefaults.maxBeforePoint(weightUnitOf(unitType))}
-        theme={pickers}
-        onChanged={onWeight}
-      />
-      <RowGap height={6} />
-      <HealthIntPickerRow
-        title={t.generalAbdomen}
-        unit={UnitTypeDetails.abdomenUnitLocalizedName(unitType, l10n)}
-        value={shownAbdomenWhole}
-        maxValue={imperial ? 79 : 200}
-        theme={pickers}
-        onChanged={onAbdomen}
-      />
-      <RowGap height={6} />
-      <HealthDoublePickerRow
-        title={t.generalBodyFat}
-        unit="%"
-        value={data.bodyFat}
-        maxBeforePoint={49}
-        theme={pickers}
-        onChanged={onValue('bodyFat')}
-      />
-      <RowGap height={6} />
-      <InputIntPickerRow
-        title={t.generalCaloricIntake}
-        value={data.caloricIntake}
-        maxValue={CALORIC_INTAKE_MAX}
-        theme={pickers}
-        scrollController={services.scrollController}
-        onChanged={onValue('caloricIntake')}
-      />
-      <RowGap height={24} />
-      <HealthDoublePickerRow
-        title={t.generalHydration}
-        unit={t.unitLitre}
-        value={data.hydrationLevel}
-        maxBeforePoint={10}
-        theme={pickers}
-        onChanged={onValue('hydrationLevel')}
-      />
-      <RowGap height={24} />
-      <HealthIntPickerRow
-        title={t.generalRecoveryScore}
-        unit="%"
-        value={data.recoveryScore}
-        maxValue={100}
-        theme={pickers}
-        onChanged={onValue('recoveryScore')}
-      />
-      {!isMale && (
-        <>
-          <RowGap height={24} />
-          <LevelRow
-            title={t.menstrualLabel}
-            values={MenstrualCycle.values}
-            levelTitle={MenstrualCycleLevelDetails.title}
-            value={data.menstrualCycleFlow}
-            theme={pickers}
-            onChanged={onValue('menstrualCycleFlow')}
-          />
-        </>
-      )}
-      <RowGap height={24} />
-      <LevelRow
-        title={t.overallLabel}
-        values={OverallFeeling.values}
-        levelTitle={OverallLevelDetails.title}
-        value={data.overallFeeling}
-        theme={pickers}
-        onChanged={onValue('overallFeeling')}
-      />
-      <RowGap height={6} />
-      <LevelRow
-        title={t.fatigueLabel}
-        values={Fatigue.values}
-        levelTitle={FatigueLevelDetails.title}
-        value={data.fatigue}
-        theme={pickers}
-        onChanged={onValue('fatigue')}
-      />
-      <RowGap height={6} />
-      <LevelRow
-        title={t.stressLabel}
-        values={Stress.values}
-        levelTitle={FatigueLevelDetails.title}
-        value={data.stress}
-        theme={pickers}
-        onChanged={onValue('stress')}
-      />
-      <RowGap height={6} />
-      <LevelRow
-        title={t.motivationLabel}
-        values={Motivation.values}
-        levelTitle={FatigueLevelDetails.title}
-        value={data.motivation}
-        theme={pickers}
-        onChanged={onValue('motivation')}
-      />
-      <RowGap height={6} />
-      <LevelRow
-        title={t.moodLabel}
-        values={Mood.values}
-        levelTitle={MoodLevelDetails.title}
-        value={data.mood}
-        theme={pickers}
-        onChanged={onValue('mood')}
-      />
+      <Box sx={ROWS_SX}>
+        <HealthDoublePickerRow
+          title={t.generalWeight}
+          unit={UnitTypeDetails.weightUnitLocalizedName(unitType, l10n)}
+          value={shownWeight}
+          maxBeforePoint={BodyWeightDefaults.maxBeforePoint(weightUnitOf(unitType))}
+          theme={pickers}
+          onChanged={onWeight}
+        />
+        <RowGap height={6} />
+        <HealthIntPickerRow
+          title={t.generalAbdomen}
+          unit={UnitTypeDetails.abdomenUnitLocalizedName(unitType, l10n)}
+          value={shownAbdomenWhole}
+          maxValue={imperial ? 79 : 200}
+          theme={pickers}
+          onChanged={onAbdomen}
+        />
+        <RowGap height={6} />
+        <HealthDoublePickerRow
+          title={t.generalBodyFat}
+          unit="%"
+          value={data.bodyFat}
+          maxBeforePoint={49}
+          theme={pickers}
+          onChanged={onValue('bodyFat')}
+        />
+        <RowGap height={6} />
+        <InputIntPickerRow
+          title={t.generalCaloricIntake}
+          value={data.caloricIntake}
+          maxValue={CALORIC_INTAKE_MAX}
+          theme={pickers}
+          scrollController={services.scrollController}
+          onChanged={onValue('caloricIntake')}
+        />
+        <RowGap height={24} />
+        <HealthDoublePickerRow
+          title={t.generalHydration}
+          unit={t.unitLitre}
+          value={data.hydrationLevel}
+          maxBeforePoint={10}
+          theme={pickers}
+          onChanged={onValue('hydrationLevel')}
+        />
+        <RowGap height={24} />
+        <HealthIntPickerRow
+          title={t.generalRecoveryScore}
+          unit="%"
+          value={data.recoveryScore}
+          maxValue={100}
+          theme={pickers}
+          onChanged={onValue('recoveryScore')}
+        />
+        {!isMale && (
+          <>
+            <RowGap height={24} />
+            <LevelRow
+              title={t.menstrualLabel}
+              values={MenstrualCycle.values}
+              levelTitle={MenstrualCycleLevelDetails.title}
+              value={data.menstrualCycleFlow}
+              theme={pickers}
+              onChanged={onValue('menstrualCycleFlow')}
+            />
+          </>
+        )}
+        <RowGap height={24} />
+        <LevelRow
+          title={t.overallLabel}
+          values={OverallFeeling.values}
+          levelTitle={OverallLevelDetails.title}
+          value={data.overallFeeling}
+          theme={pickers}
+          onChanged={onValue('overallFeeling')}
+        />
+        <RowGap height={6} />
+        <LevelRow
+          title={t.fatigueLabel}
+          values={Fatigue.values}
+          levelTitle={FatigueLevelDetails.title}
+          value={data.fatigue}
+          theme={pickers}
+          onChanged={onValue('fatigue')}
+        />
+        <RowGap height={6} />
+        <LevelRow
+          title={t.stressLabel}
+          values={Stress.values}
+          levelTitle={FatigueLevelDetails.title}
+          value={data.stress}
+          theme={pickers}
+          onChanged={onValue('stress')}
+        />
+        <RowGap height={6} />
+        <LevelRow
+          title={t.motivationLabel}
+          values={Motivation.values}
+          levelTitle={FatigueLevelDetails.title}
+          value={data.motivation}
+          theme={pickers}
+          onChanged={onValue('motivation')}
+        />
+        <RowGap height={6} />
+        <LevelRow
+          title={t.moodLabel}
+          values={Mood.values}
+          levelTitle={MoodLevelDetails.title}
+          value={data.mood}
+          theme={pickers}
+          onChanged={onValue('mood')}
+        />
+      </Box>
     </HealthSubScreenFrame>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { DateTime } from 'luxon';
 import { useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -8,6 +9,7 @@ import type { ViewContext } from '../../../ui/view_context';
 import { timeZoneHeaderValue } from '../../../utils/date_time_time_zone';
 import { BloodPressure, HealthDataHeartSummary } from '../../domain/model/summary/health_data_heart_summary';
 import { HealthSubScreenFrame, RowGap } from '../common/health_sub_screen_frame';
+import { ROWS_SX } from './summary_edit_layout';
 import { BloodPressurePickerRow } from './blood_pressure_picker_row';
 import { HealthIntPickerRow } from './health_int_picker_row';
 import { askLeaveIncomplete } from './summary_edit_dialogs';
@@ -99,33 +101,35 @@ export function HealthSummaryEditHeartScreen({ data, callback }: HealthSummaryEd
   };
   return (
     <HealthSubScreenFrame title={t.entryHeart} onBack={(c) => void _onSave(c)}>
-      <HealthIntPickerRow
-        title={t.heartHrv}
-        unit={t.heartHrvUnit}
-        value={values.hrv}
-        maxValue={HRV_MAX}
-        theme={pickers}
-        onChanged={_onHrv}
-      />
-      <RowGap height={6} />
-      <HealthIntPickerRow
-        title={t.heartRestingRate}
-        unit={t.heartRestingRateUnit}
-        value={values.restingHeartRate}
-        maxValue={RESTING_HEART_RATE_MAX}
-        theme={pickers}
-        onChanged={_onRestingHeartRate}
-      />
-      <RowGap height={6} />
-      <BloodPressurePickerRow
-        title={t.heartPressure}
-        unit={t.heartPressureUnit}
-        value={new Pair(values.bloodPressureSystolic, values.bloodPressureDiastolic)}
-        maxValues={PRESSURE_MAX}
-        buttonLabels={new Pair(t.heartSystolic, t.heartDiastolic)}
-        theme={pickers}
-        onChanged={_onPressure}
-      />
+      <Box sx={ROWS_SX}>
+        <HealthIntPickerRow
+          title={t.heartHrv}
+          unit={t.heartHrvUnit}
+          value={values.hrv}
+          maxValue={HRV_MAX}
+          theme={pickers}
+          onChanged={_onHrv}
+        />
+        <RowGap height={6} />
+        <HealthIntPickerRow
+          title={t.heartRestingRate}
+          unit={t.heartRestingRateUnit}
+          value={values.restingHeartRate}
+          maxValue={RESTING_HEART_RATE_MAX}
+          theme={pickers}
+          onChanged={_onRestingHeartRate}
+        />
+        <RowGap height={6} />
+        <BloodPressurePickerRow
+          title={t.heartPressure}
+          unit={t.heartPressureUnit}
+          value={new Pair(values.bloodPressureSystolic, values.bloodPressureDiastolic)}
+          maxValues={PRESSURE_MAX}
+          buttonLabels={new Pair(t.heartSystolic, t.heartDiastolic)}
+          theme={pickers}
+          onChanged={_onPressure}
+        />
+      </Box>
     </HealthSubScreenFrame>
   );
 }
