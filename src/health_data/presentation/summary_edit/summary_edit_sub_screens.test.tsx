@@ -225,3 +225,40 @@ describe('the sleep edit screen', () => {
     expect(callback).toHaveBeenCalledWith(expect.anything(), new HealthDataSleepQuality(480, SleepQuality.average));
   });
 });
+
+describe('the leaving questions', () => {
+  it.each([
+    ['en', 'Both blood pressure values must be specified or blood pressure will not be saved', 'Close', 'Continue'],
+    [
+      'de',
+      'Beide Blutdruckparameter müssen angegeben werden, ansonsten werden Daten nicht gespeichert',
+      'Schließen',
+      'Weiter',
+    ],
+  ])('the incomplete pressure question in %s', async (locale, title, close, stay) => {
+    const callback = vi.fn();
+    renderInKit(
+      <HealthSummaryEditHeartScreen data={new HealthDataHeartSummary(undefined, undefined, [])} callback={callback} />,
+      { locale },
+    );
+    await tap(/^(Blood pressure diastolic|Blutdruck diastolisch): -$/);
+    await tap(locale === 'en' ? 'Confirm' : 'Bestätigen');
+    await tap(locale === 'en' ? 'Back' : 'Zurück');
+    expect(screen.getByText(title)).toBeTruthy();
+    await tap(stay);
+    expect(callback).not.toHaveBeenCalled();
+    await tap(locale === 'en' ? 'Back' : 'Zurück');
+    await tap(close);
+    expect(callback).toHaveBeenCalledWith(expect.anything(), new HealthDataHeartSummary(undefined, undefined, []));
+  });
+
+  it.each([
+    ['en', 'Sleep duration must be specified or data will not be saved', 'Sleep'],
+    ['de', 'Schlafdauer muss angegeben werden, ansonsten werden Daten nicht gespeichert', 'Schlaf'],
+  ])('the missing duration question in %s', async (locale, title, screenTitle) => {
+    renderInKit(<HealthEditSummarySleepScreen data={undefined} callback={vi.fn()} />, { locale });
+    expect(screen.getByRole('heading', { name: screenTitle })).toBeTruthy();
+    await tap(locale === 'en' ? 'Back' : 'Zurück');
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});
