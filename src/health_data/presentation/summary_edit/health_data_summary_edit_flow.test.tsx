@@ -84,6 +84,19 @@ describe('the summary edit flow', { timeout: 20_000 }, () => {
     await leaveWithBack();
     await visit('Sleep');
     expect(screen.getByRole('button', { name: 'Sleep duration: 07:00' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep quality: Good' }));
+    const quality = await screen.findByRole('spinbutton', { name: 'Sleep quality' });
+    quality.focus();
+    fireEvent.keyDown(quality, { key: 'ArrowDown' });
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Sleep quality: Great', hidden: true })).toBeTruthy(),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
+    // system back drops what was picked on the sleep screen
+    expect(await healthDataRouterDelegateSummaryEditMobileKey.currentState?.maybePop()).toBe(true);
+    await waitFor(() => expect(subPage()).toBeNull());
+    await visit('Sleep');
     await leaveWithBack();
     fireEvent.click(finish());
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
