@@ -53,7 +53,6 @@ export type HealthTexts = {
   readonly deleteMessage: string;
   readonly deleted: string;
   /** The placeholder of a page still to come. */
-  readonly pageLater: string;
   readonly levelNone: string;
   readonly heartTitle: string;
   readonly heartHrv: string;

@@ -53,7 +53,6 @@ export const healthTextsDe: HealthTexts = {
   deleteTitle: 'Gesundheitsdaten löschen',
   deleteMessage: 'Bist du sicher, dass du die Gesundheitsdaten löschen möchtest?',
   deleted: 'Gesundheitsdaten gelöscht',
-  pageLater: 'Diese Seite kommt später.',
   levelNone: 'k. A.',
   heartTitle: 'Herz',
   heartHrv: 'HRV',

@@ -53,7 +53,6 @@ export const healthTextsEn: HealthTexts = {
   deleteTitle: 'Delete health data',
   deleteMessage: 'Are you sure you want to delete this health data?',
   deleted: 'Health data deleted',
-  pageLater: 'This page comes later.',
   levelNone: 'None',
   heartTitle: 'Heart',
   heartHrv: 'HRV',
