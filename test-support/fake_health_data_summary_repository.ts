@@ -14,6 +14,8 @@ export class FakeHealthDataSummaryRepository extends HealthDataSummaryRepository
   putReply: BaseHealthDataSummaryCalendarItem | undefined;
   failure: unknown;
   readonly calls: { name: string; athleteId?: string; id?: string; period?: SearchPeriod }[] = [];
+  /** Every summary a save was asked for, in order, also those of failed saves. */
+  readonly putSummaries: HealthDataSummary[] = [];
 
   private check(): void {
     if (this.failure !== undefined) throw this.failure;
@@ -38,6 +40,7 @@ export class FakeHealthDataSummaryRepository extends HealthDataSummaryRepository
 
   async putHealthDataSummary(summary: HealthDataSummary): Promise<BaseHealthDataSummaryCalendarItem> {
     this.calls.push({ name: 'put', id: summary.id });
+    this.putSummaries.push(summary);
     this.check();
     return this.putReply ?? summary;
   }

@@ -27,8 +27,10 @@ export function HealthDataSummaryRouterScreen({
   const pickers = PickersTheme.of(useAppTheme());
   const parts: HealthFlowParts<HealthDataSummaryEditRouterDelegateMobile> = {
     firstPage: (delegate) =>
-      new HealthDataSummaryEditPage(summary, (context, destination) =>
-        delegate()?.onRouteDestination(context, destination),
+      new HealthDataSummaryEditPage(
+        summary,
+        (context, destination) => delegate()?.onRouteDestination(context, destination),
+        di,
       ),
     delegate: (cubit, onClose, d) => new HealthDataSummaryEditRouterDelegateMobile(cubit, onClose, d),
   };

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import type { ScrollController } from '../../../ui/scroll/scroll_controller';
 import { useMediaViewInsets } from '../../../common/presentation/widgets/view_insets_provider';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
@@ -13,6 +14,8 @@ export type HealthSubScreenFrameProps = {
   onBack: (context: ViewContext) => void;
   /** Wide layouts: a tap beside the card, which closes the whole flow. */
   onOutside?: () => void;
+  /** Attached to the scrolling column, for fields that bring themselves into view. */
+  scrollController?: ScrollController;
   children: ReactNode;
 };
 
@@ -21,7 +24,13 @@ export type HealthSubScreenFrameProps = {
  * card holding both with a tap area below it. The keyboard's height pads the column, so the last
  * rows can scroll above it.
  */
-export function HealthSubScreenFrame({ title, onBack, onOutside, children }: HealthSubScreenFrameProps): ReactNode {
+export function HealthSubScreenFrame({
+  title,
+  onBack,
+  onOutside,
+  scrollController,
+  children,
+}: HealthSubScreenFrameProps): ReactNode {
   const pickers = PickersTheme.of(useAppTheme());
   const keyboard = Math.max(0, useMediaViewInsets().bottom);
   const bar = (
@@ -36,6 +45,11 @@ export function HealthSubScreenFrame({ title, onBack, onOutside, children }: Hea
         {bar}
         <Box
           data-testid="health-sub-screen-rows"
+          ref={(element: HTMLElement | null) => {
+            if (scrollController === undefined) return;
+            if (element === null) scrollController.detach();
+            else if (scrollController.scrollElement !== element) scrollController.attach(element);
+          }}
           sx={{
             flex: '1 1 auto',
             overflowY: 'auto',

@@ -181,7 +181,8 @@ function SingleWheelPopup<V>({ wheel, changes }: { wheel: SingleWheel<V>; change
 
 function DoubleWheelPopup<V>({ wheel, changes }: { wheel: DoubleWheel<V>; changes: BehaviorSubject<V> }): ReactNode {
   const theme = CupertinoPickersLightTheme.of(useAppTheme());
-  const [first, second] = wheel.indices(changes.value);
+  // Where the wheels start; afterwards they go where they are turned, also past a clamped last row.
+  const [[first, second]] = useState(() => wheel.indices(changes.value));
   const move = (a: number, b: number) => changes.next(wheel.onIndices(changes.value, a, b));
   return (
     <CupertinoModalDoubleValuePicker

@@ -53,7 +53,6 @@ export type HealthTexts = {
   readonly deleteMessage: string;
   readonly deleted: string;
   /** The placeholder of a page still to come. */
-  readonly pageLater: string;
   readonly levelNone: string;
   readonly heartTitle: string;
   readonly heartHrv: string;
@@ -100,4 +99,8 @@ export type HealthTexts = {
   readonly menstrualLabel: string;
   readonly menstrualPickerTitle: string;
   readonly menstrualPickerSubtitle: string;
+  readonly editFinish: string;
+  readonly editContinue: string;
+  readonly editPressureIncomplete: string;
+  readonly editSleepDurationMissing: string;
 };

@@ -53,7 +53,6 @@ export const healthTextsDe: HealthTexts = {
   deleteTitle: 'Gesundheitsdaten löschen',
   deleteMessage: 'Bist du sicher, dass du die Gesundheitsdaten löschen möchtest?',
   deleted: 'Gesundheitsdaten gelöscht',
-  pageLater: 'Diese Seite kommt später.',
   levelNone: 'k. A.',
   heartTitle: 'Herz',
   heartHrv: 'HRV',
@@ -100,4 +99,8 @@ export const healthTextsDe: HealthTexts = {
   menstrualLabel: 'Menstruationszyklus',
   menstrualPickerTitle: 'Blutungsstärke',
   menstrualPickerSubtitle: 'Blutungsstärke Deines heutigen Menstruationszyklus auswählen',
+  editFinish: 'Fertig',
+  editContinue: 'Weiter',
+  editPressureIncomplete: 'Beide Blutdruckparameter müssen angegeben werden, ansonsten werden Daten nicht gespeichert',
+  editSleepDurationMissing: 'Schlafdauer muss angegeben werden, ansonsten werden Daten nicht gespeichert',
 };

@@ -53,7 +53,6 @@ export const healthTextsEn: HealthTexts = {
   deleteTitle: 'Delete health data',
   deleteMessage: 'Are you sure you want to delete this health data?',
   deleted: 'Health data deleted',
-  pageLater: 'This page comes later.',
   levelNone: 'None',
   heartTitle: 'Heart',
   heartHrv: 'HRV',
@@ -100,4 +99,8 @@ export const healthTextsEn: HealthTexts = {
   menstrualLabel: 'Menstrual Cycle',
   menstrualPickerTitle: 'Select flow level',
   menstrualPickerSubtitle: 'Select the menstrual cycle flow level you have today',
+  editFinish: 'Finish',
+  editContinue: 'Continue',
+  editPressureIncomplete: 'Both blood pressure values must be specified or blood pressure will not be saved',
+  editSleepDurationMissing: 'Sleep duration must be specified or data will not be saved',
 };

@@ -1,10 +1,11 @@
 import type { ViewContext } from '../../../ui/view_context';
-import { NavigatorKey } from '../../../views/router/main_navigator_key';
+import type { NavigatorKey } from '../../../views/router/main_navigator_key';
+import { healthDataRouterDelegateSummaryEditMobileKey } from './health_data_summary_edit_navigator_key';
 import { HealthFlowRouterDelegate } from './health_data_router_delegate';
 import {
-  healthEditSummarySleepPage,
-  healthGeneralEditSummaryPage,
-  healthSummaryEditHeartPage,
+  HealthEditSummarySleepPage,
+  HealthGeneralEditSummaryPage,
+  HealthSummaryEditHeartPage,
 } from './health_data_summary_edit_pages';
 import {
   HealthDataSummaryEdit,
@@ -12,9 +13,7 @@ import {
   type HealthDataSummaryEditRouteDestination,
 } from './health_data_summary_edit_route_destination';
 
-export const healthDataRouterDelegateSummaryEditMobileKey = new NavigatorKey(
-  'healthDataRouterDelegateSummaryEditMobileKey',
-);
+export { healthDataRouterDelegateSummaryEditMobileKey };
 
 /** The summary edit flow's navigator. */
 export abstract class HealthDataSummaryEditRouterDelegate extends HealthFlowRouterDelegate {}
@@ -28,13 +27,13 @@ export class HealthDataSummaryEditRouterDelegateMobile extends HealthDataSummary
     if (destination instanceof HealthDataSummaryEditPageOnClose) {
       this.onClose();
     } else if (destination instanceof HealthDataSummaryEdit.OnGeneralInformationScreen) {
-      const page = healthGeneralEditSummaryPage(destination.data, destination.callback);
+      const page = new HealthGeneralEditSummaryPage(destination.data, destination.callback, this.di);
       this.pushPage(page.path, { page });
     } else if (destination instanceof HealthDataSummaryEdit.OnHeartScreen) {
-      const page = healthSummaryEditHeartPage(destination.data, destination.callback);
+      const page = new HealthSummaryEditHeartPage(destination.data, destination.callback);
       this.pushPage(page.path, { page });
     } else if (destination instanceof HealthDataSummaryEdit.OnSleepScreen) {
-      const page = healthEditSummarySleepPage(destination.data, destination.callback);
+      const page = new HealthEditSummarySleepPage(destination.data, destination.callback);
       this.pushPage(page.path, { page });
     }
   };

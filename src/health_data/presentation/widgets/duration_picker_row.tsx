@@ -204,7 +204,9 @@ function DurationWheels({
   changes: BehaviorSubject<Duration | undefined>;
 }): ReactNode {
   const wheels = CupertinoPickersLightTheme.of(useAppTheme());
-  const [first, second] = parameters.positions(changes.value);
+  // The wheels start where the value stands when the popup opens; later values come from the wheels
+  // themselves, and 23:60 must not send them back to the clamped 23:00.
+  const [[first, second]] = useState(() => parameters.positions(changes.value));
   const hours = parameters instanceof HoursAndMinutesPickerParameters;
   const label = (n: number, twoDigits: boolean) => (
     <Box
