@@ -1,11 +1,15 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ViewLayout } from '../../common/presentation/models/use_layout_info';
-import { deferredComponent } from '../../ui/deferred_component';
+import { deferredView } from '../../ui/deferred_component';
 import { isWideDialogLayout, KeluPage } from '../router/kelu_page';
 import { PageType } from '../router/page_type';
 
-/** The analysis page comes in a chunk of its own. */
-const AnalyseWidget = deferredComponent(async () => (await import('./analyse/analyse_widget')).AnalyseWidget);
+/**
+ * The analysis page comes in a chunk of its own, revealed by an update of its own: a suspended
+ * page would mount in a retry render that yields, and a holder emitting meanwhile makes React
+ * throw that render away and mount the page again, with a second set of holders and requests.
+ */
+const AnalyseWidget = deferredView(async () => (await import('./analyse/analyse_widget')).AnalyseWidget, null);
 
 /** The analyse tab's page: the statistics of the user or of a coach's chosen athlete. */
 export class AnalysePage extends KeluPage {
@@ -25,10 +29,6 @@ export class AnalysePage extends KeluPage {
   }
 
   build(): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <AnalyseWidget key={AnalysePage.path} />
-      </Suspense>
-    );
+    return <AnalyseWidget key={AnalysePage.path} />;
   }
 }

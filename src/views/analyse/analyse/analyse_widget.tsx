@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useContext, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Suspense, useContext, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
 import { BlocScopeContext, findProvider } from '../../../common/presentation/bloc/bloc_scope';
@@ -243,7 +243,8 @@ export function AnalyseProviders({
                               )
                             }
                           >
-                            {children ?? <AnalyseBody />}
+                            {/* a view below that suspends must not take the holders above with it */}
+                            <Suspense fallback={null}>{children ?? <AnalyseBody />}</Suspense>
                           </BlocProvider>
                         </BlocProvider>
                       </BlocProvider>
