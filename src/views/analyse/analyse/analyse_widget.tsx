@@ -63,12 +63,15 @@ import { COMPLETED_WORKOUTS_COUNTER_USECASE } from '../../../workout/domain/usec
 import { overviewWidget } from './analyse_overview_widget';
 import { healthDataAthleteProvider } from './health_data_holder';
 import { useAfterUnmount } from './use_after_unmount';
+import { useRevealAfter } from './use_reveal_after';
 
 /** A swap between the side menu's handle and its fixed column fades over this long. */
 const SLOT_TRANSITION_MS = 1000;
 /** Below 600 the last card scrolls clear of the docked compare card by this much. */
 export const ANALYSE_PHONE_BOTTOM_SPACER = 76;
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+/** The sections below the training volume wait for the cards above them at most this long. */
+const LOWER_SECTIONS_WAIT_MS = 3000;
 
 /** What pull to refresh awaits, one after another; the zones, completed and counter cards follow their streams. */
 const REFRESH_ORDER: readonly HolderClass<RefreshListener>[] = [
@@ -355,6 +358,9 @@ function MainContent({ frame, wide }: { frame: AnalyseWidgetState; wide: boolean
   const scope = useContext(BlocScopeContext);
   const scoreLoading = useBlocSelector(AnalyseKeluScoreCubit, (s) => s.status === 'inProgress');
   const durationLoading = useBlocSelector(AnalyseDurationCubit, (s) => s.status === 'inProgress');
+  // the intensity, heart-rate and critical sections (and their requests and charts) start once
+  // the cards a user sees first have loaded, so those do not wait behind work further down
+  const lowerShown = useRevealAfter(!scoreLoading && !durationLoading, LOWER_SECTIONS_WAIT_MS);
   const refresh = async () => {
     frame.healthDataAnalyseWidgetBloc.add(new InitialEvent());
     for (const type of REFRESH_ORDER) {
@@ -381,9 +387,13 @@ function MainContent({ frame, wide }: { frame: AnalyseWidgetState; wide: boolean
         <StatsWidget frame={frame} wide={wide} />
         {wide && <OverviewGraphsWidget frame={frame} />}
         {overviewWidget(frame)}
-        {distributionWidget(frame)}
-        <GraphsWidget frame={frame} wide={wide} />
-        <CriticalGraphsWidget frame={frame} wide={wide} />
+        {lowerShown && (
+          <>
+            {distributionWidget(frame)}
+            <GraphsWidget frame={frame} wide={wide} />
+            <CriticalGraphsWidget frame={frame} wide={wide} />
+          </>
+        )}
         {!wide && <Box aria-hidden sx={{ height: ANALYSE_PHONE_BOTTOM_SPACER, flex: 'none' }} />}
       </Box>
     </PullToRefresh>
