@@ -3,6 +3,7 @@ import type { ViewLayout } from '../../common/presentation/models/use_layout_inf
 import { deferredView } from '../../ui/deferred_component';
 import { isWideDialogLayout, KeluPage } from '../router/kelu_page';
 import { PageType } from '../router/page_type';
+import { describeError, logger } from '../../utils/logger';
 
 /**
  * The analysis page comes in a chunk of its own, revealed by an update of its own: a suspended
@@ -22,6 +23,13 @@ export class AnalysePage extends KeluPage {
 
   constructor() {
     super({ pageType: PageType.navigation });
+  }
+
+  /** Fetches the page's code ahead of its first showing; a failed fetch is tried again by that showing. */
+  static preload(): Promise<void> {
+    return AnalyseWidget.preload().catch((e: unknown) =>
+      logger.debug(`analysis page not prefetched: ${describeError(e)}`),
+    );
   }
 
   get path(): string {
