@@ -123,6 +123,13 @@ test('the critical cards wait for curves still computed, draw the season and fil
   await page.setViewportSize({ width: 1440, height: 900 });
   await expect(critical.getByTestId('critical-chart')).toHaveCount(2, { timeout: 20_000 });
   await critical.scrollIntoViewIfNeeded();
+  // both cards stand left of the fixed side menu
+  const menu = await page.locator('[data-testid="analyse-side-slot"]').boundingBox();
+  const rights = await critical
+    .locator(':scope > div')
+    .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().right));
+  expect(rights).toHaveLength(2);
+  expect(Math.max(...rights)).toBeLessThanOrEqual(menu!.x);
   await page.screenshot({ path: test.info().outputPath('wide-critical.png'), fullPage: true });
   await expectNoSeriousViolations(page);
   expect(errors).toEqual([]);

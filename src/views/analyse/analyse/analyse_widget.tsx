@@ -21,6 +21,7 @@ import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { STATS_PREFERENCES } from '../../../model/settings/stats_preferences';
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferences';
+import { useMeasureSize } from '../../../ui/controls/cards/measure_size';
 import { PageMain } from '../../../ui/page_main';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
@@ -476,48 +477,51 @@ function CriticalGraphsWidget({ frame, wide }: { frame: AnalyseWidgetState; wide
   );
 }
 
-function CardGroup({
-  frame,
-  wide,
-  graphs,
-  testId,
-  perRow = 3,
-  height = 550,
-}: {
+type CardGroupProps = {
   frame: AnalyseWidgetState;
-  wide: boolean;
   graphs: readonly AnalyseGraph[];
   testId: string;
   perRow?: number;
   height?: number;
-}): ReactNode {
-  const layout = useLayoutInfo();
-  const padding = frame.horizontalPadding(layout);
-  if (wide) {
-    const width = frame.calculateItemWidth(layout, layout.window.width, perRow);
-    return (
-      <Box
-        data-testid={testId}
-        sx={{
-          display: 'flex',
-          gap: `${frame.horizontalMargin(layout)}px`,
-          overflowX: 'auto',
-          px: `${padding}px`,
-          mb: 3,
-        }}
-      >
-        {graphs.map((graph, i) => (
-          <Box key={i} sx={{ width, height, flex: 'none' }}>
-            <GraphWidget frame={frame} graph={graph} wide />
-          </Box>
-        ))}
-      </Box>
-    );
-  }
+};
+
+function CardGroup({ wide, ...group }: CardGroupProps & { wide: boolean }): ReactNode {
+  const { frame, graphs, testId } = group;
+  const padding = frame.horizontalPadding(useLayoutInfo());
+  if (wide) return <WideCardRow {...group} />;
   return (
     <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', px: `${padding}px` }}>
       {graphs.map((graph, i) => (
         <GraphWidget key={i} frame={frame} graph={graph} wide={false} />
+      ))}
+    </Box>
+  );
+}
+
+/** From 600: a sideways scrolling row of the cards, sharing the width the row is given. */
+function WideCardRow({ frame, graphs, testId, perRow = 3, height = 550 }: CardGroupProps): ReactNode {
+  const layout = useLayoutInfo();
+  const row = useRef<HTMLDivElement>(null);
+  // the rail and a fixed side menu take their part of the window; the first frame guesses the window
+  const [available, setAvailable] = useState<number | undefined>(undefined);
+  useMeasureSize(row, (size) => setAvailable(size.width));
+  const width = frame.calculateItemWidth(layout, available ?? layout.window.width, perRow);
+  return (
+    <Box
+      ref={row}
+      data-testid={testId}
+      sx={{
+        display: 'flex',
+        gap: `${frame.horizontalMargin(layout)}px`,
+        overflowX: 'auto',
+        px: `${frame.horizontalPadding(layout)}px`,
+        mb: 3,
+      }}
+    >
+      {graphs.map((graph, i) => (
+        <Box key={i} sx={{ width, height, flex: 'none' }}>
+          <GraphWidget frame={frame} graph={graph} wide />
+        </Box>
       ))}
     </Box>
   );
