@@ -69,7 +69,6 @@ async function tapMiddle(page: Page, chart: ReturnType<Page['getByTestId']>): Pr
   await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.5);
 }
 
-
 test('the critical cards wait for curves still computed, draw the season and fill the legend; relation chips and zone cards', async ({
   page,
 }) => {
@@ -116,7 +115,11 @@ test('the critical cards wait for curves still computed, draw the season and fil
   // the intensity distribution: three cards with their titles
   const distribution = page.getByRole('region', { name: 'Training Intensity Distribution' });
   await expect(distribution.getByTestId('zone-card-title')).toHaveText(
-    [/^HEARTRATE DISTRIBUTION OF ALL WORKOUTS/, /^POWER DISTRIBUTION OF .* WORKOUTS/, /^PACE DISTRIBUTION OF .* WORKOUTS/],
+    [
+      /^HEARTRATE DISTRIBUTION OF ALL WORKOUTS/,
+      /^POWER DISTRIBUTION OF .* WORKOUTS/,
+      /^PACE DISTRIBUTION OF .* WORKOUTS/,
+    ],
     { timeout: 20_000 },
   );
 
