@@ -69,7 +69,6 @@ async function tapMiddle(page: Page, chart: ReturnType<Page['getByTestId']>): Pr
   await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.5);
 }
 
-
 test('the critical cards wait for curves still computed, draw the season and fill the legend; relation chips and zone cards', async ({
   page,
 }) => {
@@ -116,13 +115,24 @@ test('the critical cards wait for curves still computed, draw the season and fil
   // the intensity distribution: three cards with their titles
   const distribution = page.getByRole('region', { name: 'Training Intensity Distribution' });
   await expect(distribution.getByTestId('zone-card-title')).toHaveText(
-    [/^HEARTRATE DISTRIBUTION OF ALL WORKOUTS/, /^POWER DISTRIBUTION OF .* WORKOUTS/, /^PACE DISTRIBUTION OF .* WORKOUTS/],
+    [
+      /^HEARTRATE DISTRIBUTION OF ALL WORKOUTS/,
+      /^POWER DISTRIBUTION OF .* WORKOUTS/,
+      /^PACE DISTRIBUTION OF .* WORKOUTS/,
+    ],
     { timeout: 20_000 },
   );
 
   await page.setViewportSize({ width: 1440, height: 900 });
   await expect(critical.getByTestId('critical-chart')).toHaveCount(2, { timeout: 20_000 });
   await critical.scrollIntoViewIfNeeded();
+  // both cards stand left of the fixed side menu
+  const menu = await page.locator('[data-testid="analyse-side-slot"]').boundingBox();
+  const rights = await critical
+    .locator(':scope > div')
+    .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().right));
+  expect(rights).toHaveLength(2);
+  expect(Math.max(...rights)).toBeLessThanOrEqual(menu!.x);
   await page.screenshot({ path: test.info().outputPath('wide-critical.png'), fullPage: true });
   await expectNoSeriousViolations(page);
   expect(errors).toEqual([]);

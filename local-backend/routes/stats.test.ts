@@ -64,6 +64,7 @@ describe('stand-in statistics', () => {
     const periods = { ranges: [JUNE, JUNE], dateFormat: 'ALL', energyExpenditure: 2000, sportType: 'BIKE' };
     const curves = (await aggregate('u1', 'criticalPower', periods)).json();
     expect(curves.graphs).toHaveLength(2);
+    expect(curves.graphUnits).toEqual({ unitX: 's' });
     expect(curves.graphs[0].graphPoints.map((p: { dataX: string }) => p.dataX)).toEqual([
       '5',
       '60',
@@ -74,6 +75,7 @@ describe('stand-in statistics', () => {
     const one = (
       await aggregate('u1', 'criticalSpeed', { dateFormat: 'ALL', userWorkoutId: 'w1', sportType: 'RUN' })
     ).json();
+    expect(one.graphUnits).toEqual({ unitX: 'm' });
     expect(one.graphs[0].range.start).toBe('2024-06-03T00:00:00.000Z');
     expect(one.graphs[0].graphPoints[0].workoutId).toBe('w1');
     expect(

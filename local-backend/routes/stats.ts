@@ -128,6 +128,8 @@ export const statsRoutes: RouteModule = (api, { store }) => {
         if (typeof checked === 'string') return sendError(reply, 400, 'Bad Request', checked);
         if (stillComputing(store, request.actingUser.id)) return reply.code(208).send();
         const speed = aggregation === 'criticalSpeed';
+        // efforts by length: seconds of power, metres of speed
+        const graphUnits = { unitX: speed ? 'm' : 's' };
         const curve = (scale: number, workoutId?: string) =>
           CRITICAL_SECONDS.map((s) => ({
             dataX: String(s),
@@ -140,11 +142,15 @@ export const statsRoutes: RouteModule = (api, { store }) => {
           const at = activitiesOf(store, userId).find((a) => a.json === activity.json)?.at ?? Date.now();
           const day = DateTime.fromMillis(at, { zone: 'utc' });
           const range = { start: day.startOf('day').toISO() ?? '', end: day.endOf('day').toISO() ?? '' };
-          return sendJson(request, reply, { graphs: [{ range, graphPoints: curve(0.9, checked.userWorkoutId) }] });
+          return sendJson(request, reply, {
+            graphUnits,
+            graphs: [{ range, graphPoints: curve(0.9, checked.userWorkoutId) }],
+          });
         }
         const ranges = readRanges(checked.ranges);
         if (typeof ranges === 'string') return sendError(reply, 400, 'Bad Request', ranges);
         return sendJson(request, reply, {
+          graphUnits,
           graphs: ranges.map((range, i) => ({ range, graphPoints: curve(1 - i * 0.05) })),
         });
       }

@@ -9,12 +9,28 @@ export function FitText({ text, style, label }: { text: string; style: CSSProper
   const svg = useRef<SVGSVGElement>(null);
   const line = useRef<SVGTextElement>(null);
   const [scale, setScale] = useState(1);
+  // by value: callers pass a fresh style object with every render
+  const styleKey = JSON.stringify(style);
   useLayoutEffect(() => {
-    const available = svg.current?.clientWidth ?? 0;
+    const box = svg.current;
+    const run = line.current;
     // jsdom has no text layout; browsers measure the drawn run.
-    const needed = typeof line.current?.getComputedTextLength === 'function' ? line.current.getComputedTextLength() : 0;
-    setScale(available > 0 && needed > available ? available / needed : 1);
-  }, [text, style]);
+    if (box === null || run === null || typeof run.getComputedTextLength !== 'function') return undefined;
+    const fit = () => {
+      const available = box.clientWidth;
+      const needed = run.getComputedTextLength();
+      setScale(available > 0 && needed > available ? available / needed : 1);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return undefined;
+    }
+    // measured once the browser has laid the page out (reading it earlier forces a layout of the
+    // whole page for each text), and again whenever the box changes size
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text, styleKey]);
   const { color, ...font } = style;
   return (
     <svg

@@ -13,6 +13,7 @@ import { DASHBOARD_PAGE_KEY, dashboardKeys, mountedTabStacks, navigatorKeyOf } f
 import type { OverlayPanelBuilder } from './dashboard_overlay_model';
 import { getLastTabRoute, setLastTabRoute } from './last_tab_route';
 import { PlanPage } from '../plan/plan_page';
+import { AnalysePage } from '../analyse/analyse_page';
 import { tabOfRoute } from './dashboard_tab';
 
 const START_ROUTE = '/dashboard/start';
@@ -29,7 +30,7 @@ const DashboardWidget = deferredView(
 
 /**
  * Fetches the dashboard's views, and the page of the tab it opens with for the address (with the
- * calendar's code when that is the calendar), ahead of their first use; a failed fetch is tried
+ * calendar's or the analysis page's code for those tabs), ahead of their first use; a failed fetch is tried
  * again by that use.
  */
 export async function preloadDashboard(route: string = platformRoute().initialRoute()): Promise<void> {
@@ -37,6 +38,7 @@ export async function preloadDashboard(route: string = platformRoute().initialRo
     DashboardWidget.preload(),
     import('./dashboard_tab_pages').then((pages) => pages.preloadTabPageOf(route)),
     tabOfRoute(route) === 'calendar' ? PlanPage.preload() : undefined,
+    tabOfRoute(route) === 'analyse' ? AnalysePage.preload() : undefined,
   ]);
 }
 

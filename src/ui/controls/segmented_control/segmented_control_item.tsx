@@ -20,6 +20,21 @@ export abstract class SegmentedControlItem {
   /** The title in the selected or unselected label style ("" without a title). */
   controlContent(context: SegmentContext, theme: SegmentedControlTheme, selected: boolean): ReactNode {
     const style = selected ? theme.selectedTextStyle : theme.unselectedTextStyle;
-    return <span style={{ ...style.css, whiteSpace: 'nowrap' }}>{this.title(context) ?? ''}</span>;
+    // a name longer than its segment ends in an ellipsis; the segment's label keeps it whole
+    return (
+      <span
+        style={{
+          ...style.css,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: '100%',
+          padding: '0 4px',
+          boxSizing: 'border-box',
+        }}
+      >
+        {this.title(context) ?? ''}
+      </span>
+    );
   }
 }

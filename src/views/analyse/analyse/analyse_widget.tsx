@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useContext, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Suspense, useContext, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
 import { BlocScopeContext, findProvider } from '../../../common/presentation/bloc/bloc_scope';
@@ -21,6 +21,7 @@ import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { STATS_PREFERENCES } from '../../../model/settings/stats_preferences';
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
 import { DISTANCE_PREFERENCES } from '../../../model/settings/distance_preferences';
+import { useMeasureSize } from '../../../ui/controls/cards/measure_size';
 import { PageMain } from '../../../ui/page_main';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
@@ -63,12 +64,15 @@ import { COMPLETED_WORKOUTS_COUNTER_USECASE } from '../../../workout/domain/usec
 import { overviewWidget } from './analyse_overview_widget';
 import { healthDataAthleteProvider } from './health_data_holder';
 import { useAfterUnmount } from './use_after_unmount';
+import { useRevealAfter } from './use_reveal_after';
 
 /** A swap between the side menu's handle and its fixed column fades over this long. */
 const SLOT_TRANSITION_MS = 1000;
 /** Below 600 the last card scrolls clear of the docked compare card by this much. */
 export const ANALYSE_PHONE_BOTTOM_SPACER = 76;
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+/** The sections below the training volume wait for the cards above them at most this long. */
+const LOWER_SECTIONS_WAIT_MS = 3000;
 
 /** What pull to refresh awaits, one after another; the zones, completed and counter cards follow their streams. */
 const REFRESH_ORDER: readonly HolderClass<RefreshListener>[] = [
@@ -243,7 +247,8 @@ export function AnalyseProviders({
                               )
                             }
                           >
-                            {children ?? <AnalyseBody />}
+                            {/* a view below that suspends must not take the holders above with it */}
+                            <Suspense fallback={null}>{children ?? <AnalyseBody />}</Suspense>
                           </BlocProvider>
                         </BlocProvider>
                       </BlocProvider>
@@ -354,6 +359,9 @@ function MainContent({ frame, wide }: { frame: AnalyseWidgetState; wide: boolean
   const scope = useContext(BlocScopeContext);
   const scoreLoading = useBlocSelector(AnalyseKeluScoreCubit, (s) => s.status === 'inProgress');
   const durationLoading = useBlocSelector(AnalyseDurationCubit, (s) => s.status === 'inProgress');
+  // the intensity, heart-rate and critical sections (and their requests and charts) start once
+  // the cards a user sees first have loaded, so those do not wait behind work further down
+  const lowerShown = useRevealAfter(!scoreLoading && !durationLoading, LOWER_SECTIONS_WAIT_MS);
   const refresh = async () => {
     frame.healthDataAnalyseWidgetBloc.add(new InitialEvent());
     for (const type of REFRESH_ORDER) {
@@ -380,9 +388,13 @@ function MainContent({ frame, wide }: { frame: AnalyseWidgetState; wide: boolean
         <StatsWidget frame={frame} wide={wide} />
         {wide && <OverviewGraphsWidget frame={frame} />}
         {overviewWidget(frame)}
-        {distributionWidget(frame)}
-        <GraphsWidget frame={frame} wide={wide} />
-        <CriticalGraphsWidget frame={frame} wide={wide} />
+        {lowerShown && (
+          <>
+            {distributionWidget(frame)}
+            <GraphsWidget frame={frame} wide={wide} />
+            <CriticalGraphsWidget frame={frame} wide={wide} />
+          </>
+        )}
         {!wide && <Box aria-hidden sx={{ height: ANALYSE_PHONE_BOTTOM_SPACER, flex: 'none' }} />}
       </Box>
     </PullToRefresh>
@@ -465,48 +477,51 @@ function CriticalGraphsWidget({ frame, wide }: { frame: AnalyseWidgetState; wide
   );
 }
 
-function CardGroup({
-  frame,
-  wide,
-  graphs,
-  testId,
-  perRow = 3,
-  height = 550,
-}: {
+type CardGroupProps = {
   frame: AnalyseWidgetState;
-  wide: boolean;
   graphs: readonly AnalyseGraph[];
   testId: string;
   perRow?: number;
   height?: number;
-}): ReactNode {
-  const layout = useLayoutInfo();
-  const padding = frame.horizontalPadding(layout);
-  if (wide) {
-    const width = frame.calculateItemWidth(layout, layout.window.width, perRow);
-    return (
-      <Box
-        data-testid={testId}
-        sx={{
-          display: 'flex',
-          gap: `${frame.horizontalMargin(layout)}px`,
-          overflowX: 'auto',
-          px: `${padding}px`,
-          mb: 3,
-        }}
-      >
-        {graphs.map((graph, i) => (
-          <Box key={i} sx={{ width, height, flex: 'none' }}>
-            <GraphWidget frame={frame} graph={graph} wide />
-          </Box>
-        ))}
-      </Box>
-    );
-  }
+};
+
+function CardGroup({ wide, ...group }: CardGroupProps & { wide: boolean }): ReactNode {
+  const { frame, graphs, testId } = group;
+  const padding = frame.horizontalPadding(useLayoutInfo());
+  if (wide) return <WideCardRow {...group} />;
   return (
     <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', px: `${padding}px` }}>
       {graphs.map((graph, i) => (
         <GraphWidget key={i} frame={frame} graph={graph} wide={false} />
+      ))}
+    </Box>
+  );
+}
+
+/** From 600: a sideways scrolling row of the cards, sharing the width the row is given. */
+function WideCardRow({ frame, graphs, testId, perRow = 3, height = 550 }: CardGroupProps): ReactNode {
+  const layout = useLayoutInfo();
+  const row = useRef<HTMLDivElement>(null);
+  // the rail and a fixed side menu take their part of the window; the first frame guesses the window
+  const [available, setAvailable] = useState<number | undefined>(undefined);
+  useMeasureSize(row, (size) => setAvailable(size.width));
+  const width = frame.calculateItemWidth(layout, available ?? layout.window.width, perRow);
+  return (
+    <Box
+      ref={row}
+      data-testid={testId}
+      sx={{
+        display: 'flex',
+        gap: `${frame.horizontalMargin(layout)}px`,
+        overflowX: 'auto',
+        px: `${frame.horizontalPadding(layout)}px`,
+        mb: 3,
+      }}
+    >
+      {graphs.map((graph, i) => (
+        <Box key={i} sx={{ width, height, flex: 'none' }}>
+          <GraphWidget frame={frame} graph={graph} wide />
+        </Box>
       ))}
     </Box>
   );

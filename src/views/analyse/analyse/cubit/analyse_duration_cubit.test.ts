@@ -134,7 +134,7 @@ describe('the request plan', () => {
     expect(plan(cubit.state)).toEqual(expected);
   });
 
-  it('asks the sports one after the other, each request with the period and the one before it in summary mode', async () => {
+  it("asks the sports in the plan's order, each request with the period and the one before it in summary mode", async () => {
     const { stats } = await make();
     expect(stats.requests.map((r) => r.sportType ?? 'all')).toEqual(['all', 'bike', 'run', 'swim']);
     const lastWeek = new DateTimeRange(at('2024-04-08T00:00'), at('2024-04-14T23:59:59.999'));
@@ -302,6 +302,43 @@ describe('profiles and late answers', () => {
     await cubit.refresh();
     expect(cubit.state.status).toBe('failure');
     expect(cubit.state.workoutsDuration().time?.inSeconds).toBe(30);
+  });
+});
+
+describe('sports asked together', () => {
+  it('every sport is asked before the first answer comes; answers arriving in any order land on their sport', async () => {
+    const { cubit, stats } = await make({ sports: [bike, run] });
+    const week = cubit.state.dateRange;
+    stats.gated = true;
+    stats.requests.length = 0;
+    const load = cubit.refresh();
+    await flushPromises();
+    expect(stats.requests.map((r) => r.sportType ?? 'all')).toEqual(['all', 'bike', 'run']);
+    expect(cubit.state.status).toBe('inProgress');
+    const [all, bikeAnswer, runAnswer] = stats.pending;
+    runAnswer.resolve([stat(UserStatChartType.duration, 20, week)]);
+    bikeAnswer.resolve([stat(UserStatChartType.duration, 10, week)]);
+    await flushPromises();
+    expect(cubit.state.status).toBe('inProgress');
+    all.resolve([stat(UserStatChartType.duration, 30, week)]);
+    await load;
+    expect(cubit.state.status).toBe('success');
+    expect(cubit.state.workoutsDuration().time?.inSeconds).toBe(30);
+    expect(cubit.state.workoutsDuration({ workoutType: bike }).time?.inSeconds).toBe(10);
+    expect(cubit.state.workoutsDuration({ workoutType: run }).time?.inSeconds).toBe(20);
+  });
+
+  it('a sport failing after later ones answered ends with failure and only the sports before it', async () => {
+    const { cubit, stats } = await make({ sports: [bike, run] });
+    const week = cubit.state.dateRange;
+    stats.answer = (r) => {
+      if (r.sportType === 'bike') throw new Error('offline');
+      return [stat(UserStatChartType.duration, r.sportType === 'run' ? 20 : 30, week)];
+    };
+    await cubit.refresh();
+    expect(cubit.state.status).toBe('failure');
+    expect(cubit.state.workoutsDuration().time?.inSeconds).toBe(30);
+    expect(cubit.state.chartStats.has(run)).toBe(false);
   });
 });
 

@@ -43,7 +43,11 @@ export class AnalyseDurationCubit extends CubitRefresh(Cubit<AnalyseDurationStat
     private readonly statsRepository: StatsRepository,
     summaryMode: boolean,
     userRepository: UserRepository,
-    { parentCubit, userId, workoutType }: { parentCubit?: AnalyseStateSource; userId?: string; workoutType?: string } = {},
+    {
+      parentCubit,
+      userId,
+      workoutType,
+    }: { parentCubit?: AnalyseStateSource; userId?: string; workoutType?: string } = {},
   ) {
     const page = parentCubit?.state;
     const range = statsPreferences.currentOverviewTimeRange;
@@ -126,9 +130,9 @@ export class AnalyseDurationCubit extends CubitRefresh(Cubit<AnalyseDurationStat
   }
 
   /**
-   * Asks for the plan's sports one after the other and sorts each statistic into the period or
-   * the one before by the middle of its range. An answer for a profile, range or plan the state
-   * no longer holds is dropped; the load that replaced it brings its own.
+   * Asks for the plan's sports and sorts each statistic into the period or the one before by the
+   * middle of its range. An answer for a profile, range or plan the state no longer holds is
+   * dropped; the load that replaced it brings its own.
    */
   async loadStats(
     o: {
@@ -156,13 +160,20 @@ export class AnalyseDurationCubit extends CubitRefresh(Cubit<AnalyseDurationStat
       this.state.userId === userId &&
       this.state.dateRange.equals(range) &&
       samePlan(this.state.parameters, plan);
+    if (!holds()) return;
+    // all sports asked at once (each answer waits on a busy page otherwise), read in the plan's order
+    const asked = [...plan]
+      .filter(([, chartTypes]) => chartTypes.length > 0)
+      .map(([sport, chartTypes]) => ({
+        sport,
+        answer: (async () =>
+          this.statsRepository.getAnalyzeData(format, ranges, chartTypes, userId, { sportType: sport?.id }))(),
+      }));
+    // the answers after a failed one are not read, as if asked one after the other
+    for (const { answer } of asked) answer.catch(() => undefined);
     try {
-      for (const [sport, chartTypes] of plan) {
-        if (chartTypes.length === 0) continue;
-        if (!holds()) return;
-        const answer = await this.statsRepository.getAnalyzeData(format, ranges, chartTypes, userId, {
-          sportType: sport?.id,
-        });
+      for (const { sport, answer: pending } of asked) {
+        const answer = await pending;
         if (answer.length === 0) continue;
         const inPeriod: UserChartStats[] = [];
         const inPrevious: UserChartStats[] = [];

@@ -86,9 +86,10 @@ async function make(stored: Record<string, string> = {}) {
     },
     stream: page.asObservable(),
   };
-  const cubit = new AnalyseZonesCubit(new ClockedContentRepository(TODAY), parent, prefs, stats);
+  const content = new ClockedContentRepository(TODAY);
+  const cubit = new AnalyseZonesCubit(content, parent, prefs, stats);
   open.push(cubit);
-  return { cubit, stats, page, prefs };
+  return { cubit, stats, page, prefs, content };
 }
 
 /** Answers the pending requests in turn, each once it was sent. */
@@ -135,6 +136,22 @@ describe('the intensity distribution holder', () => {
     expect(stats.calls.filter((c) => c.userId === 'anna')).toHaveLength(3);
     expect(cubit.state.userId).toBe('anna');
     expect(cubit.state.chartStats.size).toBe(3);
+  });
+
+  it('a new day moves the period and asks again; the same day later changes nothing', async () => {
+    const { cubit, stats, content } = await make();
+    await settle();
+    await answerAll(stats, () => []);
+    const asked = stats.calls.length;
+    content.moveTo(TODAY.set({ hour: 23 }));
+    await settle();
+    expect(stats.calls).toHaveLength(asked);
+    content.moveTo(DateTime.fromISO('2024-04-22T08:00'));
+    await settle();
+    expect(cubit.state.status).toBe('inProgress');
+    expect(stats.calls).toHaveLength(asked + 1);
+    const week = stats.calls.at(-1)!.ranges[0];
+    expect([week.start.toISODate(), week.end.toISODate()]).toEqual(['2024-04-15', '2024-04-21']);
   });
 
   it('changes the period for all three cards and stores it', async () => {
