@@ -3,6 +3,8 @@ import { api } from './support/account_api';
 import { createCompleteAccount, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { seedTeam } from './support/seeded_team';
+import { signInThroughHarness } from './support/accounts';
+import { collectConsoleErrors } from './support/page_checks';
 import { openSignedIn } from './support/signed_in_context';
 import { expect, test } from './support/test';
 
@@ -123,8 +125,19 @@ test('a plan opened by its address is read-only and an unknown one offers retry 
 
 test('wide, the library pick switches libraries and the new plan is a dialog', async ({ browser }) => {
   test.setTimeout(60_000);
-  const team = await seedTeam('planflow-wide', { coach: { language: 'de' } });
-  const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard/start', WIDE);
+  const team = await seedTeam('planflow-wide');
+  const context = await browser.newContext({ viewport: WIDE });
+  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
+  // the seeded coach speaks German in this browser only
+  await context.route(/\/api\/user(\?.*)?$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), language: 'de' } });
+  });
+  await signInThroughHarness(await context.newPage(), team.coach);
+  const page = await context.newPage();
+  const errors = collectConsoleErrors(page);
+  await page.goto('/#/dashboard/start');
   await openFlow(page, '/workout_plan/create');
 
   const choice = flow(page).getByTestId('select-workout-plan');
@@ -135,12 +148,12 @@ test('wide, the library pick switches libraries and the new plan is a dialog', a
   await choice.getByTestId('select-workout-plan-library').getByRole('button').click();
   const pick = flow(page).getByTestId('select-workout-plan-library');
   const title = pick.getByTestId('plan-pick-owner');
-  await expect(title).toContainText(/Private/i);
+  await expect(title).toHaveText('Private Trainingspläne');
   await expect(pick.getByTestId('plan-card').first()).toBeVisible();
   await expectNoSeriousViolations(page);
   await title.click();
-  await page.getByRole('menuitem', { name: /Geteilte|Shared/i }).click();
-  await expect(title).not.toContainText(/Private/i);
+  await page.getByRole('menuitem', { name: 'Geteilte Trainingspläne' }).click();
+  await expect(title).toHaveText('Geteilte Trainingspläne');
   await pick.getByTestId('editor-page-back').click();
   await expect(pick).toHaveCount(0);
 

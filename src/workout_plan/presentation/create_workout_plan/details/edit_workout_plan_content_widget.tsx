@@ -232,7 +232,6 @@ function ValueRow({
   return (
     <ButtonBase
       data-testid={testId}
-      aria-label={value === '' ? label : `${label}: ${value}`}
       onClick={onTap}
       sx={{
         minHeight: 52,

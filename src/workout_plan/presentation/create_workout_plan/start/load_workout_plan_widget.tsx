@@ -36,6 +36,7 @@ export function LoadWorkoutPlanWidget(): ReactNode {
   const last = band[band.length - 1] ?? first;
   const scheme = theme.colorScheme;
   const text = readableShade(scheme.onSurface, scheme.surface);
+  const accent = readableShade(scheme.secondary, scheme.surface);
   return (
     <Box
       {...region}
@@ -85,10 +86,10 @@ export function LoadWorkoutPlanWidget(): ReactNode {
                 {l10n.commonSomethingWentWrong}
               </Box>
               <Button
-                variant="contained"
+                variant="outlined"
                 data-testid="load-workout-plan-retry"
                 onClick={() => bloc.retryLoadWorkoutPlan()}
-                sx={{ backgroundColor: scheme.secondary.css, color: scheme.onSecondary.css }}
+                sx={{ color: accent.css, borderColor: accent.css }}
               >
                 {l10n.loadWorkoutPlanRetry}
               </Button>
