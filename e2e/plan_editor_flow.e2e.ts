@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { api } from './support/account_api';
-import { createCompleteAccount, type TestAccount } from './support/accounts';
+import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { seedTeam } from './support/seeded_team';
-import { signInThroughHarness } from './support/accounts';
 import { collectConsoleErrors } from './support/page_checks';
 import { openSignedIn } from './support/signed_in_context';
 import { expect, test } from './support/test';
@@ -48,6 +47,7 @@ test('a coach starts a new plan on a phone and is asked before it is dropped', a
   await expect(flow(page).getByTestId('select-workout-plan-new')).toBeVisible();
   await expect(flow(page).getByTestId('select-workout-plan-library')).toBeVisible();
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('choice-phone.png') });
 
   await flow(page).getByTestId('select-workout-plan-new').getByRole('button').click();
   const form = flow(page).getByTestId('create-new-workout-plan');
@@ -61,6 +61,7 @@ test('a coach starts a new plan on a phone and is asked before it is dropped', a
   await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
   await expect(save).toBeEnabled();
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('new-plan-phone.png') });
   await save.click();
 
   await expect(placeholder(page, 'EditWorkoutPlanPage')).toBeVisible();
@@ -115,6 +116,7 @@ test('a plan opened by its address is read-only and an unknown one offers retry 
   await expect(loading.getByRole('alert')).toHaveText('Something went wrong', { timeout: 15_000 });
   await expect(loading.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('failed-phone.png') });
   await loading.getByRole('button', { name: 'Retry' }).click();
   await expect(loading.getByRole('alert')).toHaveText('Something went wrong', { timeout: 15_000 });
   await loading.getByTestId('load-workout-plan-back').click();
@@ -146,11 +148,12 @@ test('wide, the library pick switches libraries and the new plan is a dialog', a
   await expectNoSeriousViolations(page);
 
   await choice.getByTestId('select-workout-plan-library').getByRole('button').click();
-  const pick = flow(page).getByTestId('select-workout-plan-library');
+  const pick = flow(page).getByTestId('select-workout-plan-from-library');
   const title = pick.getByTestId('plan-pick-owner');
   await expect(title).toHaveText('Private Trainingspläne');
   await expect(pick.getByTestId('plan-card').first()).toBeVisible();
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('library-wide.png') });
   await title.click();
   await page.getByRole('menuitem', { name: 'Geteilte Trainingspläne' }).click();
   await expect(title).toHaveText('Geteilte Trainingspläne');
@@ -162,6 +165,7 @@ test('wide, the library pick switches libraries and the new plan is a dialog', a
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Weiter' })).toBeDisabled();
   await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('new-plan-wide.png') });
   await dialog.getByRole('button', { name: 'Zurück' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(choice.getByRole('heading', { name: 'Trainingsplan hinzufügen' })).toBeVisible();
