@@ -52,7 +52,9 @@ const assets: LocaleAssets = {
  * with the app's language holder; `view` puts a page under the flow holder, the language holder
  * and a recording navigator. `close` unbinds and closes what it made.
  */
-export function planFlowViews(o: { libraryEmpty?: boolean; sports?: readonly WorkoutType[]; createNew?: boolean } = {}) {
+export function planFlowViews(
+  o: { libraryEmpty?: boolean; sports?: readonly WorkoutType[]; createNew?: boolean } = {},
+) {
   const di = DiStorage.shared;
   const plans = new ListedPlansRepository({ libraryEmpty: o.libraryEmpty ?? false });
   const content = new FakeContentRepository(o.sports ?? [run, bike]);
@@ -65,7 +67,10 @@ export function planFlowViews(o: { libraryEmpty?: boolean; sports?: readonly Wor
   di.bind(CONTENT_REPOSITORY, () => content);
   di.bind(USER_REPOSITORY, () => users);
   di.bind(COMPANY_REPOSITORY, () => companies);
-  const language = new LanguageCubit(new LanguagePreferences({ storage: new PreferenceStorage(() => sessionStorage) }), assets);
+  const language = new LanguageCubit(
+    new LanguagePreferences({ storage: new PreferenceStorage(() => sessionStorage) }),
+    assets,
+  );
   const bloc = new CreateWorkoutPlanBloc({
     companyRepository: companies,
     plansRepository: plans,

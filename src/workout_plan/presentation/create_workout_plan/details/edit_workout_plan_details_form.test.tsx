@@ -72,7 +72,9 @@ describe('EditWorkoutPlanContentWidget', () => {
     const before = new Map(renders);
     await user.type(textbox('Add title'), 'x');
     await user.type(textbox('Summary'), 'ab');
-    const grown = [...renders].filter(([key, n]) => n !== before.get(key)).map(([key, n]) => [key, n - (before.get(key) ?? 0)]);
+    const grown = [...renders]
+      .filter(([key, n]) => n !== before.get(key))
+      .map(([key, n]) => [key, n - (before.get(key) ?? 0)]);
     expect(grown).toEqual([
       ['Add title', 1],
       ['Summary', 2],
@@ -91,7 +93,7 @@ describe('EditWorkoutPlanContentWidget', () => {
     expect(textbox('Contact email address').value).toBe('me@kelu.test');
   });
 
-  it('before the sports arrive only the plan\'s own sport shows; the others come when delivered', () => {
+  it("before the sports arrive only the plan's own sport shows; the others come when delivered", () => {
     resizeWindow(390, 844);
     const late = new Subject<readonly WorkoutType[]>();
     class LateContent extends FakeContentRepository {
@@ -106,10 +108,18 @@ describe('EditWorkoutPlanContentWidget', () => {
     vi.spyOn(k.bloc, 'state', 'get').mockReturnValue(new WorkoutPlanUpdated(swimPlan));
     render(k.view(EditWorkoutPlanDetailsWidgetProvider.contentProvider(<EditWorkoutPlanContentWidget />)));
     const grid = () => within(screen.getByTestId('plan-details-sport-grid'));
-    expect(grid().getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Swim']);
+    expect(
+      grid()
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Swim']);
     expect(grid().getByRole('button', { name: 'Swim' }).getAttribute('aria-pressed')).toBe('true');
     act(() => late.next([run, bike, swim]));
-    expect(grid().getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Run', 'Bike', 'Swim']);
+    expect(
+      grid()
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Run', 'Bike', 'Swim']);
   });
 
   it('the subtype row shows only for sports with subtypes, from "Any Subtype"', async () => {

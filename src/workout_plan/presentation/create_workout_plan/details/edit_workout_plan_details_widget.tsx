@@ -57,6 +57,7 @@ export function EditWorkoutPlanDetailsWidgetWeb(): ReactNode {
   return (
     <WebSettingsWidget
       contentScrolls
+      ariaLabel={l10n.editWorkoutPlanDetailsTitle}
       builder={(child) => EditWorkoutPlanDetailsWidgetProvider.contentProvider(child)}
       contentBuilder={() => <CreateNewWorkoutPlanWidgetWeb title={l10n.editWorkoutPlanDetailsTitle} />}
       footerBuilder={() => (

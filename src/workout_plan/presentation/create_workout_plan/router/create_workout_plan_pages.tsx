@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useLayoutInfo, type ViewLayout } from '../../../../common/presentation/models/use_layout_info';
 import { Breakpoints } from '../../../../common/presentation/models/width_platform_breakpoint';
 import { useBloc } from '../../../../common/presentation/bloc';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { WebSettingsWidget } from '../../../../ui/dialogs/web_settings_widget';
 import { CreateWorkoutPagePlaceholder } from '../../../../workout/presentation/create_workout/ui/create_workout_page_placeholder';
 import { CreateWorkoutPlanBloc } from '../bloc/create_workout_plan_bloc';
@@ -76,10 +77,12 @@ function CreateNewWorkoutPlanView(): ReactNode {
 
 /** The wide form in the settings dialog over a new, empty details holder; "Next" opens the editor. */
 function CreateNewWorkoutPlanDialog(): ReactNode {
+  const l10n = useAppLocalizations();
   const bloc = useBloc(CreateWorkoutPlanBloc);
   return (
     <WebSettingsWidget
       contentScrolls
+      ariaLabel={l10n.createNewWorkoutPlanTitle}
       builder={(child) => <EmptyPlanDetailsProvider>{child}</EmptyPlanDetailsProvider>}
       contentBuilder={() => <CreateNewWorkoutPlanWidgetWeb />}
       footerBuilder={() => <CreateNewWorkoutPlanWidgetWebFooter onSave={(cubit) => saveNewWorkoutPlan(bloc, cubit)} />}
@@ -109,7 +112,6 @@ abstract class PlaceholderFlowPage extends CreateWorkoutPlanKeluPage {
     return <CreateWorkoutPagePlaceholder key={this.route} name={this.name} path={this.route} />;
   }
 }
-
 
 export class LoadWorkoutPlanWebPage extends PlaceholderFlowPage {
   constructor() {

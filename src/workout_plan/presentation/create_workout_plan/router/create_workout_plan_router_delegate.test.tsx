@@ -347,7 +347,10 @@ describe('CreateWorkoutPlanRouterDelegate back presses', () => {
     expect(stepping.onPopPage(top, 'x')).toBe(true);
     expect(didPop).toHaveBeenCalledWith('x');
 
-    const asking = new CreateWorkoutPlanRouterDelegate(context, flowIn(new WorkoutPlanEditWeek(plan, planWeek(1))).bloc);
+    const asking = new CreateWorkoutPlanRouterDelegate(
+      context,
+      flowIn(new WorkoutPlanEditWeek(plan, planWeek(1))).bloc,
+    );
     act(() => {
       expect(asking.onPopPage(asking.pages[1].cachedPage.createRoute(context.layout), undefined)).toBe(false);
     });

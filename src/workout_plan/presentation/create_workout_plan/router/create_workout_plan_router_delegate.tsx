@@ -255,7 +255,8 @@ export class CreateWorkoutPlanRouterDelegate {
   }
 }
 
-const isClosingState = (s: CreateWorkoutPlanState) => s instanceof WorkoutPlanSaved || s instanceof WorkoutPlanPublishSaved;
+const isClosingState = (s: CreateWorkoutPlanState) =>
+  s instanceof WorkoutPlanSaved || s instanceof WorkoutPlanPublishSaved;
 
 /**
  * The nested navigator over the delegate's stack: rebuilt on every state but `WorkoutPlanSaved`;

@@ -54,7 +54,18 @@ export function LoadWorkoutPlanWidget(): ReactNode {
         data-testid="load-workout-plan-band"
         sx={{ height: LOAD_PLAN_BAND_HEIGHT, background: `linear-gradient(180deg, ${first.css}, ${last.css})` }}
       />
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 56, display: 'flex', alignItems: 'center', px: '8px' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          px: '8px',
+        }}
+      >
         <IconButton
           aria-label={l10n.selectWorkoutBack}
           data-testid="load-workout-plan-back"

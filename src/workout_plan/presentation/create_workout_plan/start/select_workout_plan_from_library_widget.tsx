@@ -96,7 +96,12 @@ function PlanPickView({ breakpoint }: { breakpoint: WidthPlatformBreakpoint }): 
     </EditorPageTitle>
   );
   return (
-    <EditorPageFrame title={title} titleView={titleView} largeBreakpoint={breakpoint} testId="select-workout-plan-from-library">
+    <EditorPageFrame
+      title={title}
+      titleView={titleView}
+      largeBreakpoint={breakpoint}
+      testId="select-workout-plan-from-library"
+    >
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <WorkoutPlanLibraryWidget onWorkoutPlanTap={(_c, plan) => void bloc.selectWorkoutPlanTemplate(plan)} />
         {!wide && choice && OwnerTypeContextMenu.ownerTypePicker(owner, base, ownerCubit)}

@@ -16,7 +16,10 @@ import {
   WorkoutPlanUpdated,
 } from '../bloc/create_workout_plan_state';
 import { CreateNewWorkoutPlanWidget } from './create_new_workout_plan_widget';
-import { CreateNewWorkoutPlanWidgetWeb, CreateNewWorkoutPlanWidgetWebFooter } from './create_new_workout_plan_widget_web';
+import {
+  CreateNewWorkoutPlanWidgetWeb,
+  CreateNewWorkoutPlanWidgetWebFooter,
+} from './create_new_workout_plan_widget_web';
 import { EmptyPlanDetailsProvider } from '../details/empty_plan_details_provider';
 import { LoadWorkoutPlanWidget } from './load_workout_plan_widget';
 import { SelectWorkoutPlanCubit } from './select_workout_plan_cubit';
@@ -34,7 +37,10 @@ afterEach(async () => {
 });
 
 const choicePage = () => (
-  <SelectWorkoutPlanWidget largeBreakpoint={Breakpoints.mediumLargeAndUp} veryLargeBreakpoint={Breakpoints.largeAndUp} />
+  <SelectWorkoutPlanWidget
+    largeBreakpoint={Breakpoints.mediumLargeAndUp}
+    veryLargeBreakpoint={Breakpoints.largeAndUp}
+  />
 );
 
 describe('SelectWorkoutPlanCubit', () => {
@@ -134,7 +140,9 @@ describe('the new-plan forms', () => {
       k.view(
         <EmptyPlanDetailsProvider>
           <CreateNewWorkoutPlanWidgetWeb />
-          <CreateNewWorkoutPlanWidgetWebFooter onSave={(cubit) => k.bloc.createNewWorkoutPlan(cubit.state.modifiedWorkoutPlan!)} />
+          <CreateNewWorkoutPlanWidgetWebFooter
+            onSave={(cubit) => k.bloc.createNewWorkoutPlan(cubit.state.modifiedWorkoutPlan!)}
+          />
         </EmptyPlanDetailsProvider>,
         'de',
       ),
