@@ -80,6 +80,7 @@ export function planFlowViews(
   const pops: string[] = [];
   return {
     plans,
+    companies,
     content,
     users,
     bloc,
@@ -92,6 +93,16 @@ export function planFlowViews(
             <BlocProvider value={bloc}>
               <NavigatorScope navigator={{ pop: () => pops.push('pop') }}>{child}</NavigatorScope>
             </BlocProvider>
+          </BlocProvider>
+        </KitRoot>
+      );
+    },
+    /** The child under the language holder and the recording navigator, without the kit's flow holder. */
+    frame(child: ReactNode, locale?: string): ReactNode {
+      return (
+        <KitRoot locale={locale}>
+          <BlocProvider value={language}>
+            <NavigatorScope navigator={{ pop: () => pops.push('pop') }}>{child}</NavigatorScope>
           </BlocProvider>
         </KitRoot>
       );
