@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editorPlan, planFlowKit, planWeek } from '../../../../../test-support/plan_editor_fixtures';
 import { renderInKit } from '../../../../../test-support/view_kit';
+import { flushPromises } from '../../../../../test-support/wait';
 import { TargetPlatform } from '../../../../common/presentation/models/target_platform';
 import { viewLayout } from '../../../../common/presentation/models/use_layout_info';
 import type { CreateWorkoutPlanBloc } from '../bloc/create_workout_plan_bloc';
@@ -390,3 +391,28 @@ describe('CreateWorkoutPlanRouterDelegate stack', () => {
     expect(delegate.stackBuilds).toBe(3);
   });
 });
+
+describe('CreateWorkoutPlanRouterDelegate over a real flow', () => {
+  it('back from the sample weeks returns to the description with it kept; the narrow stack loses its top page', async () => {
+    const kit = planFlowKit();
+    kits.push(kit);
+    const bloc = kit.opened({ workoutPlan: plan, publish: true });
+    await flushPromises();
+    bloc.setPrice(plan, 'USD', 20);
+    await flushPromises();
+    bloc.addShopDescrition(bloc.state.workoutPlan!, 'Four weeks of base');
+    await flushPromises();
+    expect(bloc.state).toBeInstanceOf(WorkoutPlanPublishSampleWeeks);
+    const { context } = routerContext();
+    const delegate = new CreateWorkoutPlanRouterDelegate(context, bloc);
+    const before = delegate.pages.map((c) => c.route);
+
+    expect(delegate.pop()).toBe('stepBack');
+    await flushPromises();
+    const state = bloc.state;
+    expect(state.constructor).toBe(WorkoutPlanPublishDescription);
+    expect((state as WorkoutPlanPublishDescription).shopItem.shopDescription).toBe('Four weeks of base');
+    expect(delegate.stackFor(state, context.layout).configs.map((c) => c.route)).toEqual(before.slice(0, -1));
+  });
+});
+
