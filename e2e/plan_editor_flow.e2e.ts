@@ -49,6 +49,17 @@ test('a coach starts a new plan on a phone and is asked before it is dropped', a
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: test.info().outputPath('choice-phone.png') });
 
+  // on a phone the library title opens the owner picker over the list
+  await flow(page).getByTestId('select-workout-plan-library').getByRole('button').click();
+  const owner = flow(page).getByTestId('select-workout-plan-from-library').getByTestId('plan-pick-owner');
+  await expect(owner).toHaveAttribute('aria-expanded', 'false');
+  await owner.click();
+  await expect(owner).toHaveAttribute('aria-expanded', 'true');
+  await expectNoSeriousViolations(page);
+  await owner.click();
+  await flow(page).getByTestId('select-workout-plan-from-library').getByTestId('editor-page-back').click();
+  await expect(flow(page).getByTestId('select-workout-plan-from-library')).toHaveCount(0);
+
   await flow(page).getByTestId('select-workout-plan-new').getByRole('button').click();
   const form = flow(page).getByTestId('create-new-workout-plan');
   await expect(form.getByRole('heading', { name: 'New Trainingplan' })).toBeVisible();
@@ -169,6 +180,17 @@ test('wide, the library pick switches libraries and the new plan is a dialog', a
   await dialog.getByRole('button', { name: 'Zurück' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(choice.getByRole('heading', { name: 'Trainingsplan hinzufügen' })).toBeVisible();
+
+  // a library plan opens the wide editor on an unsaved copy, so back asks whether to delete it
+  await choice.getByTestId('select-workout-plan-library').getByRole('button').click();
+  await pick.getByTestId('plan-card').first().getByRole('button').first().click();
+  await expect(placeholder(page, 'EditWorkoutPlanWebPage')).toBeVisible();
+  await placeholder(page, 'EditWorkoutPlanWebPage').getByRole('button', { name: 'Zurück' }).click();
+  const question = page.getByRole('alertdialog', { name: 'Trainingsplan löschen' });
+  await expect(question).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await question.getByRole('button', { name: 'Schließen' }).click();
+  await expect(flow(page)).toHaveCount(0);
   expect(errors).toEqual([]);
   await context.close();
 });

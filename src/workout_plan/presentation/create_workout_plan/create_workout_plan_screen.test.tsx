@@ -20,6 +20,7 @@ import {
   WorkoutPlanUpdated,
 } from './bloc/create_workout_plan_state';
 import { CreateWorkoutPlanPage } from './create_workout_plan_page';
+import { CreateWorkoutPlanRouterDelegate } from './router/create_workout_plan_router_delegate';
 import {
   createWorkoutPlanBlocFor,
   CreateWorkoutPlanScreen,
@@ -98,6 +99,7 @@ describe('CreateWorkoutPlanScreen', () => {
     resizeWindow(390, 844);
     const user = userEvent.setup();
     const k = kit();
+    const stacks = vi.spyOn(CreateWorkoutPlanRouterDelegate.prototype, 'createPages');
     render(k.frame(<CreateWorkoutPlanScreen {...flags} />));
     await user.click(within(await screen.findByTestId('select-workout-plan-new')).getByRole('button'));
     await user.type(await screen.findByRole('textbox', { name: 'Add title' }), 'Winter base');
@@ -106,6 +108,8 @@ describe('CreateWorkoutPlanScreen', () => {
 
     const editor = await screen.findByTestId('placeholder-page');
     expect(editor.dataset.page).toBe('EditWorkoutPlanPage');
+    // one stack per flow state: the choice, the new-plan form, the editor
+    expect(stacks).toHaveBeenCalledTimes(3);
     await user.click(within(editor).getByRole('button', { name: 'Back' }));
     const question = await screen.findByRole('alertdialog', { name: 'Delete trainingplan' });
     await user.click(within(question).getByRole('button', { name: 'Close' }));
@@ -113,6 +117,8 @@ describe('CreateWorkoutPlanScreen', () => {
     // the frames the close runs in have passed
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     expect(k.pops).toEqual(['pop']);
+    // the saved state keeps the pages while the flow page closes
+    expect(stacks).toHaveBeenCalledTimes(3);
   });
 
   it('a flow on an unknown plan closes from the loading page without a question', async () => {

@@ -32,7 +32,7 @@ export function SelectWorkoutPlanFromLibraryWidget({
   di?: DiStorage;
 }): ReactNode {
   return (
-    <WorkoutPlanLibraryProviders isShop={false} di={di}>
+    <WorkoutPlanLibraryProviders isShop={false} selectionEnabled={false} di={di}>
       <PlanPickView breakpoint={breakpoint} />
     </WorkoutPlanLibraryProviders>
   );
