@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { api } from './support/account_api';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { seedTeam } from './support/seeded_team';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
-import { openSignedIn } from './support/signed_in_context';
 import { expect, test } from './support/test';
 
 const PHONE = { width: 390, height: 844 };
@@ -25,6 +25,39 @@ async function storePlan(account: TestAccount, title: string): Promise<string> {
   return stored.id;
 }
 
+/**
+ * A context of its own at the size, following the device's theme, signed in as the account;
+ * `german` has the account's profile speak German in this browser only.
+ */
+async function openSignedIn(
+  browser: Browser,
+  account: TestAccount,
+  viewport: { width: number; height: number },
+  { german = false }: { german?: boolean } = {},
+) {
+  const context = await browser.newContext({ viewport });
+  await followDeviceTheme(context);
+  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
+  if (german) {
+    await context.route(/\/api\/user(\?.*)?$/, async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), language: 'de' } });
+    });
+  }
+  await signInThroughHarness(await context.newPage(), account);
+  const page = await context.newPage();
+  const errors = collectConsoleErrors(page);
+  await page.goto('/#/dashboard/start');
+  return { context, page, errors };
+}
+
+/** Axe and the pixel contrast check, in both themes. */
+async function expectAccessible(page: Page): Promise<void> {
+  await expectNoSeriousViolations(page);
+  await expectReadable(page);
+}
+
 const flow = (page: Page) => page.getByTestId('create-workout-plan-screen');
 const placeholder = (page: Page, name: string) =>
   flow(page).locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
@@ -40,13 +73,13 @@ async function openFlow(page: Page, route: string): Promise<void> {
 test('a coach starts a new plan on a phone and is asked before it is dropped', async ({ browser }) => {
   test.setTimeout(60_000);
   const team = await seedTeam('planflow-new');
-  const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard/start', PHONE);
+  const { context, page, errors } = await openSignedIn(browser, team.coach, PHONE);
   await openFlow(page, '/workout_plan/create');
 
   await expect(flow(page).getByRole('heading', { name: 'Add a Trainingplan' })).toBeVisible();
   await expect(flow(page).getByTestId('select-workout-plan-new')).toBeVisible();
   await expect(flow(page).getByTestId('select-workout-plan-library')).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
   await page.screenshot({ path: test.info().outputPath('choice-phone.png') });
 
   // on a phone the library title opens the owner picker over the list
@@ -71,7 +104,7 @@ test('a coach starts a new plan on a phone and is asked before it is dropped', a
   await tiles.first().click();
   await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
   await expect(save).toBeEnabled();
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
   await page.screenshot({ path: test.info().outputPath('new-plan-phone.png') });
   await save.click();
 
@@ -94,14 +127,14 @@ test('a coach starts a new plan on a phone and is asked before it is dropped', a
 
 test('an account without plans goes straight to the new-plan form, in German', async ({ browser }) => {
   const account = await createCompleteAccount('planflow-empty', { language: 'de' });
-  const { context, page, errors } = await openSignedIn(browser, account, '/dashboard/start', PHONE);
+  const { context, page, errors } = await openSignedIn(browser, account, PHONE);
   await openFlow(page, '/workout_plan/create');
 
   const form = flow(page).getByTestId('create-new-workout-plan');
   await expect(form.getByRole('heading', { name: 'Neuer Trainingsplan' })).toBeVisible();
   await expect(flow(page).getByTestId('select-workout-plan')).toHaveCount(0);
   await expect(form.getByRole('button', { name: 'Speichern' })).toBeDisabled();
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
 
   // back leaves the flow at once: there is no choice to return to
   await form.getByTestId('editor-page-back').click();
@@ -114,7 +147,7 @@ test('a plan opened by its address is read-only and an unknown one offers retry 
   test.setTimeout(60_000);
   const account = await createCompleteAccount('planflow-open');
   const id = await storePlan(account, 'Opened by address');
-  const { context, page, errors } = await openSignedIn(browser, account, '/dashboard/start', PHONE);
+  const { context, page, errors } = await openSignedIn(browser, account, PHONE);
 
   await openFlow(page, `/workout_plan/${id}`);
   await expect(placeholder(page, 'EditWorkoutPlanPage')).toBeVisible();
@@ -126,7 +159,7 @@ test('a plan opened by its address is read-only and an unknown one offers retry 
   const loading = flow(page).getByTestId('load-workout-plan');
   await expect(loading.getByRole('alert')).toHaveText('Something went wrong', { timeout: 15_000 });
   await expect(loading.getByRole('button', { name: 'Retry' })).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
   await page.screenshot({ path: test.info().outputPath('failed-phone.png') });
   await loading.getByRole('button', { name: 'Retry' }).click();
   await expect(loading.getByRole('alert')).toHaveText('Something went wrong', { timeout: 15_000 });
@@ -139,24 +172,13 @@ test('a plan opened by its address is read-only and an unknown one offers retry 
 test('wide, the library pick switches libraries and the new plan is a dialog', async ({ browser }) => {
   test.setTimeout(60_000);
   const team = await seedTeam('planflow-wide');
-  const context = await browser.newContext({ viewport: WIDE });
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
-  // the seeded coach speaks German in this browser only
-  await context.route(/\/api\/user(\?.*)?$/, async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { ...(await response.json()), language: 'de' } });
-  });
-  await signInThroughHarness(await context.newPage(), team.coach);
-  const page = await context.newPage();
-  const errors = collectConsoleErrors(page);
-  await page.goto('/#/dashboard/start');
+  const { context, page, errors } = await openSignedIn(browser, team.coach, WIDE, { german: true });
   await openFlow(page, '/workout_plan/create');
 
   const choice = flow(page).getByTestId('select-workout-plan');
   await expect(choice.getByRole('heading', { name: 'Trainingsplan hinzufügen' })).toBeVisible();
   await expect(choice.getByTestId('select-workout-plan-body')).toHaveAttribute('data-columns', 'third');
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
 
   await choice.getByTestId('select-workout-plan-library').getByRole('button').click();
   const pick = flow(page).getByTestId('select-workout-plan-from-library');
@@ -175,6 +197,7 @@ test('wide, the library pick switches libraries and the new plan is a dialog', a
   const dialog = page.getByRole('dialog', { name: /Neuer Trainingsplan/ });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Weiter' })).toBeDisabled();
+  // the form scrolls under the footer, where the pixel check would read a clipped field as drawn
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: test.info().outputPath('new-plan-wide.png') });
   await dialog.getByRole('button', { name: 'Zurück' }).click();
