@@ -71,6 +71,7 @@ async function openFlow(page: Page, route: string): Promise<void> {
 }
 
 test('a coach starts a new plan on a phone and is asked before it is dropped', async ({ browser }) => {
+  // longer than 30 s: several pages, each checked by axe and for contrast in both themes
   test.setTimeout(60_000);
   const team = await seedTeam('planflow-new');
   const { context, page, errors } = await openSignedIn(browser, team.coach, PHONE);
@@ -126,8 +127,15 @@ test('a coach starts a new plan on a phone and is asked before it is dropped', a
 });
 
 test('an account without plans goes straight to the new-plan form, in German', async ({ browser }) => {
+  // longer than 30 s: the library screen loads first, and the form is checked in both themes
+  test.setTimeout(60_000);
   const account = await createCompleteAccount('planflow-empty', { language: 'de' });
   const { context, page, errors } = await openSignedIn(browser, account, PHONE);
+  // until a library's first page is in, the app counts it as not empty: the library screen loads it
+  await expect(page.locator('[data-route-phase="shown"]').first()).toBeVisible({ timeout: 20_000 });
+  const loaded = page.waitForResponse((r) => r.url().includes('/userTrainingPlan/getAll'));
+  await page.evaluate(() => (window.location.hash = '#/dashboard/more/workout_plan/library'));
+  await loaded;
   await openFlow(page, '/workout_plan/create');
 
   const form = flow(page).getByTestId('create-new-workout-plan');
@@ -144,6 +152,7 @@ test('an account without plans goes straight to the new-plan form, in German', a
 });
 
 test('a plan opened by its address is read-only and an unknown one offers retry and back', async ({ browser }) => {
+  // longer than 30 s: several pages, each checked by axe and for contrast in both themes
   test.setTimeout(60_000);
   const account = await createCompleteAccount('planflow-open');
   const id = await storePlan(account, 'Opened by address');
@@ -170,6 +179,7 @@ test('a plan opened by its address is read-only and an unknown one offers retry 
 });
 
 test('wide, the library pick switches libraries and the new plan is a dialog', async ({ browser }) => {
+  // longer than 30 s: several pages, each checked by axe and for contrast in both themes
   test.setTimeout(60_000);
   const team = await seedTeam('planflow-wide');
   const { context, page, errors } = await openSignedIn(browser, team.coach, WIDE, { german: true });

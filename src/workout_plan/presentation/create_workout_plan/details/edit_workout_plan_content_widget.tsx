@@ -137,8 +137,8 @@ const SportSection = memo(function SportSection(): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const types = useBlocSelector(EditWorkoutPlanDetailsCubit, (s) => s.workoutTypes);
-  const scheme = theme.colorScheme;
-  const caption = readableShade(scheme.onTertiary ?? scheme.onSecondary, theme.scaffoldBackgroundColor);
+  // the form lies on pages and on dialogs of other shades, so the caption takes the body text colour
+  const caption = theme.textTheme.bodySmall.color ?? theme.colorScheme.onSurface;
   return (
     <Collapse in={types.length > 0} timeout={PLAN_SPORT_GRID_MS} data-testid="plan-details-sport">
       <Box

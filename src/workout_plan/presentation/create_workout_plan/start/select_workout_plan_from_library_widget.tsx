@@ -66,6 +66,7 @@ function PlanPickView({ breakpoint }: { breakpoint: WidthPlatformBreakpoint }): 
             maxWidth: '100%',
             font: 'inherit',
             color: 'inherit',
+            textTransform: 'inherit',
             justifyContent: 'flex-start',
             '&.Mui-focusVisible': { outline: `2px solid ${scheme.secondary.css}` },
           }}
