@@ -122,6 +122,14 @@ describe('createWorkoutPlanPages', () => {
     for (const width of WIDTHS) expect(stackOf(new CreateWorkoutPlanNew(), width, o)).toBe('CreateNewWorkoutPlanPage');
   });
 
+  it.each([
+    [599, false],
+    [600, true],
+    [839, true],
+  ])('at %i px the new-plan step is a dialog: %s', (width, dialog) => {
+    expect(CreateWorkoutPlanPages.create.isWebDialog(layoutOf(width))).toBe(dialog);
+  });
+
   it('keys each flow page by its route, portrait only, 400 ms both ways', () => {
     const pages = createWorkoutPlanPages(new WorkoutPlanPublishSave(item), {
       createNew: false,
