@@ -423,4 +423,3 @@ describe('CreateWorkoutPlanRouterDelegate over a real flow', () => {
     expect(delegate.stackFor(state, context.layout).configs.map((c) => c.route)).toEqual(before.slice(0, -1));
   });
 });
-
