@@ -15,6 +15,8 @@ export type WebSettingsWidgetProps = {
   footerBuilder: () => ReactNode;
   /** The content scrolls by itself and is not put into a scroll view. */
   contentScrolls?: boolean;
+  /** The dialog's name for screen readers; the title by default (a form with its own heading names it here). */
+  ariaLabel?: string;
 };
 
 /** The settings and edit dialog of wide layouts: a scrolling body under the title, and a footer. */
@@ -24,11 +26,12 @@ export function WebSettingsWidget({
   title,
   footerBuilder,
   contentScrolls = false,
+  ariaLabel = title,
 }: WebSettingsWidgetProps): ReactNode {
   return builder(
     <ContentHelpWidgetWeb
       size={WEB_SETTINGS_SIZE}
-      ariaLabel={title}
+      ariaLabel={ariaLabel}
       scrollableContent={() => (
         <WebSettingsScrollableContent title={title} contentScrolls={contentScrolls}>
           {contentBuilder()}

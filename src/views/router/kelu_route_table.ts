@@ -150,7 +150,10 @@ const routes: ReadonlyMap<string, Omit<RouteRule, 'test'>> = new Map<string, Omi
   ],
   ['/dashboard/workout_plan_shop', { reads: WorkoutPlanShopPage.reads, build: (e) => new WorkoutPlanShopPage(e.args) }],
   ['shop', { reads: WorkoutPlanShopLandingPage.reads, build: (e) => new WorkoutPlanShopLandingPage(e.args) }],
-  ['/workout_plan/create', { reads: CreateWorkoutPlanPage.reads, build: (e) => new CreateWorkoutPlanPage(e.args) }],
+  [
+    '/workout_plan/create',
+    { reads: CreateWorkoutPlanPage.reads, build: (e) => new CreateWorkoutPlanPage(e.args, undefined, e.builder) },
+  ],
   [
     '/dashboard/more/company/shopProfile',
     { reads: CompanyShopProfilePage.reads, build: (e) => new CompanyShopProfilePage(e.args) },
@@ -231,7 +234,7 @@ const rules: readonly RouteRule[] = [
   {
     test: beginsWith('/workout_plan/'),
     reads: CreateWorkoutPlanPage.reads,
-    build: (e) => new CreateWorkoutPlanPage(e.args, e.route),
+    build: (e) => new CreateWorkoutPlanPage(e.args, e.route, e.builder),
   },
   {
     test: beginsWith('/video/exercise/'),

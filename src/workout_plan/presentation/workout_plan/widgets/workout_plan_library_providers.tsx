@@ -29,6 +29,8 @@ export type WorkoutPlanLibraryProvidersProps = {
   companyId?: string;
   companySlug?: string;
   ownerType?: OwnerType;
+  /** Plans can be chosen for the list's actions; in the library by default, never in the shop. */
+  selectionEnabled?: boolean;
   di?: DiStorage;
   children: ReactNode;
 };
@@ -42,6 +44,7 @@ export function WorkoutPlanLibraryProviders({
   companyId,
   companySlug,
   ownerType,
+  selectionEnabled = !isShop,
   di = DiStorage.shared,
   children,
 }: WorkoutPlanLibraryProvidersProps): ReactNode {
@@ -69,7 +72,13 @@ export function WorkoutPlanLibraryProviders({
             )
           }
         >
-          <PlanLibraryHolder di={di} isShop={isShop} companyId={companyId} companySlug={companySlug}>
+          <PlanLibraryHolder
+            di={di}
+            isShop={isShop}
+            selectionEnabled={selectionEnabled}
+            companyId={companyId}
+            companySlug={companySlug}
+          >
             {children}
           </PlanLibraryHolder>
         </BlocProvider>
@@ -81,12 +90,14 @@ export function WorkoutPlanLibraryProviders({
 function PlanLibraryHolder({
   di,
   isShop,
+  selectionEnabled,
   companyId,
   companySlug,
   children,
 }: {
   di: DiStorage;
   isShop: boolean;
+  selectionEnabled: boolean;
   companyId?: string;
   companySlug?: string;
   children: ReactNode;
@@ -101,7 +112,7 @@ function PlanLibraryHolder({
           di.resolve(COMPANY_REPOSITORY),
           readFrom(scope, PlanFilterCubit),
           readFrom(scope, HashtagCubit),
-          !isShop,
+          selectionEnabled,
           di.resolve(WORKOUT_PLANS_REPOSITORY),
           isShop,
           { companyId, companySlug, ownerCubit: readFrom(scope, OwnerTypeCubit) },

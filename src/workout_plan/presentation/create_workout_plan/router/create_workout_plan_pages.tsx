@@ -1,0 +1,185 @@
+import type { ReactNode } from 'react';
+import { useLayoutInfo, type ViewLayout } from '../../../../common/presentation/models/use_layout_info';
+import { Breakpoints } from '../../../../common/presentation/models/width_platform_breakpoint';
+import { useBloc } from '../../../../common/presentation/bloc';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { WebSettingsWidget } from '../../../../ui/dialogs/web_settings_widget';
+import { CreateWorkoutPagePlaceholder } from '../../../../workout/presentation/create_workout/ui/create_workout_page_placeholder';
+import { CreateWorkoutPlanBloc } from '../bloc/create_workout_plan_bloc';
+import { EmptyPlanDetailsProvider } from '../details/empty_plan_details_provider';
+import { CreateNewWorkoutPlanWidget, saveNewWorkoutPlan } from '../start/create_new_workout_plan_widget';
+import {
+  CreateNewWorkoutPlanWidgetWeb,
+  CreateNewWorkoutPlanWidgetWebFooter,
+} from '../start/create_new_workout_plan_widget_web';
+import { LoadWorkoutPlanWidget } from '../start/load_workout_plan_widget';
+import { SelectWorkoutPlanFromLibraryWidget } from '../start/select_workout_plan_from_library_widget';
+import { SelectWorkoutPlanWidget } from '../start/select_workout_plan_widget';
+import { CreateWorkoutPlanKeluPage } from './create_workout_plan_kelu_page';
+import { CreateWorkoutPlanRoutes } from './create_workout_plan_routes';
+
+export class SelectWorkoutPlanPage extends CreateWorkoutPlanKeluPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.select);
+  }
+  build(): ReactNode {
+    return (
+      <SelectWorkoutPlanWidget
+        key={this.route}
+        largeBreakpoint={Breakpoints.mediumLargeAndUp}
+        veryLargeBreakpoint={Breakpoints.largeAndUp}
+      />
+    );
+  }
+}
+
+export class SelectWorkoutPlanFromLibraryPage extends CreateWorkoutPlanKeluPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.selectLibrary);
+  }
+  build(): ReactNode {
+    return <SelectWorkoutPlanFromLibraryWidget key={this.route} breakpoint={Breakpoints.mediumAndUp} />;
+  }
+}
+
+/** The details of a new plan: a page on phones, the wide form in a dialog from 600 px. */
+export class CreateNewWorkoutPlanPage extends CreateWorkoutPlanKeluPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.create);
+  }
+
+  /** `displayAsDialog`: from 600 px. */
+  override isWebDialog(layout: ViewLayout): boolean {
+    return layout.isActive(Breakpoints.mediumAndUp);
+  }
+
+  build(): ReactNode {
+    return <CreateNewWorkoutPlanView key={this.route} />;
+  }
+
+  override dialogContent(): ReactNode {
+    return <CreateNewWorkoutPlanDialog key={this.route} />;
+  }
+}
+
+/** A page that became wide while open shows the wide form in place. */
+function CreateNewWorkoutPlanView(): ReactNode {
+  const bloc = useBloc(CreateWorkoutPlanBloc);
+  const wide = useLayoutInfo().isActive(Breakpoints.mediumAndUp);
+  if (!wide) return <CreateNewWorkoutPlanWidget />;
+  return (
+    <EmptyPlanDetailsProvider>
+      <CreateNewWorkoutPlanWidgetWeb />
+      <CreateNewWorkoutPlanWidgetWebFooter onSave={(cubit) => saveNewWorkoutPlan(bloc, cubit)} />
+    </EmptyPlanDetailsProvider>
+  );
+}
+
+/** The wide form in the settings dialog over a new, empty details holder; "Next" opens the editor. */
+function CreateNewWorkoutPlanDialog(): ReactNode {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(CreateWorkoutPlanBloc);
+  return (
+    <WebSettingsWidget
+      contentScrolls
+      ariaLabel={l10n.createNewWorkoutPlanTitle}
+      builder={(child) => <EmptyPlanDetailsProvider>{child}</EmptyPlanDetailsProvider>}
+      contentBuilder={() => <CreateNewWorkoutPlanWidgetWeb />}
+      footerBuilder={() => <CreateNewWorkoutPlanWidgetWebFooter onSave={(cubit) => saveNewWorkoutPlan(bloc, cubit)} />}
+    />
+  );
+}
+
+/** Shown while a plan loads on narrow windows. */
+export class LoadWorkoutPlanPage extends CreateWorkoutPlanKeluPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.load);
+  }
+  build(): ReactNode {
+    return <LoadWorkoutPlanWidget key={this.route} />;
+  }
+}
+
+/** A flow page whose view comes later: its name and route, with the flow's back. */
+abstract class PlaceholderFlowPage extends CreateWorkoutPlanKeluPage {
+  constructor(
+    route: string,
+    readonly name: string,
+  ) {
+    super(route);
+  }
+  build(): ReactNode {
+    return <CreateWorkoutPagePlaceholder key={this.route} name={this.name} path={this.route} />;
+  }
+}
+
+export class LoadWorkoutPlanWebPage extends PlaceholderFlowPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.edit, 'LoadWorkoutPlanWebPage');
+  }
+}
+
+export class EditWorkoutPlanPage extends PlaceholderFlowPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.edit, 'EditWorkoutPlanPage');
+  }
+}
+
+export class EditWorkoutPlanWebPage extends PlaceholderFlowPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.edit, 'EditWorkoutPlanWebPage');
+  }
+}
+
+export class EditWorkoutPlanWeekPage extends PlaceholderFlowPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.week, 'EditWorkoutPlanWeekPage');
+  }
+}
+
+export class PublishWorkoutPlanPricePage extends PlaceholderFlowPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.price, 'PublishWorkoutPlanPricePage');
+  }
+}
+
+export class PublishWorkoutPlanDescriptionPage extends PlaceholderFlowPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.info, 'PublishWorkoutPlanDescriptionPage');
+  }
+}
+
+export class PublishWorkoutPlanSampleWeeksPage extends PlaceholderFlowPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.sampleWeeks, 'PublishWorkoutPlanSampleWeeksPage');
+  }
+}
+
+export class PublishWorkoutPlanPage extends PlaceholderFlowPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.publish, 'PublishWorkoutPlanPage');
+  }
+}
+
+export class PublishWorkoutPlanWebPage extends PlaceholderFlowPage {
+  constructor() {
+    super(CreateWorkoutPlanRoutes.publish, 'PublishWorkoutPlanWebPage');
+  }
+}
+
+/** The flow's pages, each one constant object. */
+export const CreateWorkoutPlanPages = {
+  select: new SelectWorkoutPlanPage(),
+  selectLibrary: new SelectWorkoutPlanFromLibraryPage(),
+  create: new CreateNewWorkoutPlanPage(),
+  load: new LoadWorkoutPlanPage(),
+  loadWeb: new LoadWorkoutPlanWebPage(),
+  edit: new EditWorkoutPlanPage(),
+  editWeb: new EditWorkoutPlanWebPage(),
+  week: new EditWorkoutPlanWeekPage(),
+  price: new PublishWorkoutPlanPricePage(),
+  info: new PublishWorkoutPlanDescriptionPage(),
+  sampleWeeks: new PublishWorkoutPlanSampleWeeksPage(),
+  publish: new PublishWorkoutPlanPage(),
+  publishWeb: new PublishWorkoutPlanWebPage(),
+} as const;
