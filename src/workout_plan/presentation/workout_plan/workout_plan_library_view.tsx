@@ -34,7 +34,7 @@ import { OwnerTypeContextMenu } from './widgets/owner_type_picker';
 import { WorkoutPlanCompanyCard } from './widgets/company/workout_plan_company_card';
 import { showTrainingPlanShopHelp, TrainingPlanShopHelpSideWidget } from './widgets/workout_plan_help/training_plan_shop_help';
 import { WorkoutPlanFilterCircleButton, usePlanFilterActive } from './widgets/search/workout_plan_search_controls';
-import { WorkoutPlanLibrarySidePanel } from './widgets/workout_plan_library_side_panel';
+import { WorkoutPlanLibrarySideFiltersWidget } from './widgets/workout_plan_library_side_panel';
 import { WorkoutPlanLibraryProviders } from './widgets/workout_plan_library_providers';
 import { WorkoutPlanLibraryWidget } from './widgets/workout_plan_library_widget';
 import { WorkoutPlanLibraryScreen, useWorkoutPlanActionContext } from './workout_plan_library_screen';
@@ -286,7 +286,7 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
       )}
       <PageMain aria-label={title} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
         {!compact && (
-          <WorkoutPlanLibrarySidePanel open={showFilters} onToggle={() => setShowFilters(!showFilters)} />
+          <WorkoutPlanLibrarySideFiltersWidget showPrice={isShop} open={showFilters} onToggle={() => setShowFilters(!showFilters)} />
         )}
         <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, transition: 'all 1s' }}>
           <WorkoutPlanLibraryWidget

@@ -35,8 +35,6 @@ export type WorkoutPlanLibraryWidgetProps = {
   /** Header, sport choice and search scroll with the list. */
   scrollHeader?: boolean;
   resultsTextColor?: Color;
-  /** Opens the filters from the search row. */
-  onFilter?: () => void;
 };
 
 /** A back press first closes what the root navigator shows (a dialog or sheet). */
@@ -63,7 +61,7 @@ export function WorkoutPlanLibraryWidget(props: WorkoutPlanLibraryWidgetProps): 
       {compact && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', px: '16px', pb: '12px' }}>
           <WorkoutPlanTypesFilterWidget />
-          <WorkoutPlanTypesSearchWidget showActions onFilter={props.onFilter} />
+          <WorkoutPlanTypesSearchWidget showActions />
         </Box>
       )}
     </>
