@@ -40,9 +40,9 @@ export function movedDurationRange<F extends BaseDurationFilter>(current: F, val
   return new Kind(lower, upper);
 }
 
-/** "DURATION (RANGE IN WEEKS)": the title with the subtitle in brackets when there is one. */
+/** "Duration (range in weeks)", shown upper case: the title with the subtitle in brackets when there is one. */
 export function durationHeading(title: string, subtitle: string): string {
-  return (subtitle === '' ? title : `${title} (${subtitle})`).toUpperCase();
+  return subtitle === '' ? title : `${title} (${subtitle})`;
 }
 
 /** A whole-number range slider from 1 to the filter's limit. */
