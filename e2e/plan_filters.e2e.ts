@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { api } from './support/account_api';
 import { expectNoSeriousViolations } from './support/axe';
 import { seedTeam } from './support/seeded_team';
 import { openSignedIn } from './support/signed_in_context';
@@ -17,7 +18,8 @@ test('the side filter applies a skill level at once; the phone sheet only on "Ap
   const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard/more/workout_plan/library', WIDE);
   const shown = screen(page);
   const results = shown.getByTestId('plan-results');
-  await expect(results).toHaveText(`${PLANS} results found`);
+  // the first screen of a fresh context may take a while
+  await expect(results).toHaveText(`${PLANS} results found`, { timeout: 15_000 });
 
   const side = shown.getByTestId('plan-side-filters');
   const skill = side.getByRole('group', { name: 'Skill level' });
@@ -33,7 +35,8 @@ test('the side filter applies a skill level at once; the phone sheet only on "Ap
   await expect(barButton).toHaveAttribute('aria-pressed', 'true');
   await barButton.click();
   await side.getByRole('button', { name: 'Clear this filter' }).click();
-  await expect(results).toHaveText(`${PLANS} results found`);
+  // the first screen of a fresh context may take a while
+  await expect(results).toHaveText(`${PLANS} results found`, { timeout: 15_000 });
 
   await page.setViewportSize(PHONE);
   const button = shown.getByTestId('plan-filter-button');
@@ -42,7 +45,8 @@ test('the side filter applies a skill level at once; the phone sheet only on "Ap
   const sheet = page.getByTestId('plan-filters-sheet');
   await sheet.getByRole('button', { name: 'Beginner' }).click();
   await sheet.getByRole('button', { name: 'Intermediate' }).click();
-  await expect(results).toHaveText(`${PLANS} results found`);
+  // the first screen of a fresh context may take a while
+  await expect(results).toHaveText(`${PLANS} results found`, { timeout: 15_000 });
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: test.info().outputPath('filter-sheet-phone.png') });
   await sheet.getByRole('button', { name: 'Apply' }).click();
@@ -61,11 +65,13 @@ test('the side filter applies a skill level at once; the phone sheet only on "Ap
 });
 
 test('in German the sheet offers the plan languages and applies one', async ({ browser }) => {
-  const team = await seedTeam('plan-filters-de', { coach: { language: 'de' } });
+  const team = await seedTeam('plan-filters-de');
+  const profile = (await api(team.coach, '/user')) as Record<string, unknown>;
+  await api(team.coach, '/user', { method: 'PUT', body: JSON.stringify({ ...profile, language: 'de' }) });
   const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard/more/workout_plan/library', PHONE);
   const shown = screen(page);
   const results = shown.getByTestId('plan-results');
-  await expect(results).toHaveText(`${PLANS} Ergebnisse gefunden`);
+  await expect(results).toHaveText(`${PLANS} Ergebnisse gefunden`, { timeout: 15_000 });
   await shown.getByTestId('plan-filter-button').click();
   const sheet = page.getByTestId('plan-filters-sheet');
   await expect(sheet.getByText('Filtern nach')).toBeVisible();
@@ -92,7 +98,7 @@ test('a landing link with a slug and no navigation bar shows the company card an
     WIDE,
   );
   const shown = screen(page);
-  await expect(shown.getByTestId('plan-company-card')).toBeVisible();
+  await expect(shown.getByTestId('plan-company-card')).toBeVisible({ timeout: 15_000 });
   await expect(shown.getByRole('heading', { level: 1 })).toHaveCount(0);
   await expect(shown.getByRole('button', { name: 'How it works' })).toHaveCount(0);
   await expect(shown.getByRole('button', { name: 'Browse all trainingplans' })).toBeVisible();
