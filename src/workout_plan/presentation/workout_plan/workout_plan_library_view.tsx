@@ -36,6 +36,7 @@ import { showTrainingPlanShopHelp, TrainingPlanShopHelpSideWidget } from './widg
 import { WorkoutPlanFilterCircleButton, usePlanFilterActive } from './widgets/search/workout_plan_search_controls';
 import { WorkoutPlanLibrarySideFiltersWidget } from './widgets/workout_plan_library_side_panel';
 import { WorkoutPlanLibraryProviders } from './widgets/workout_plan_library_providers';
+import { useRootPopFirst } from './widgets/use_root_pop_first';
 import { WorkoutPlanLibraryWidget } from './widgets/workout_plan_library_widget';
 import { WorkoutPlanLibraryScreen, useWorkoutPlanActionContext } from './workout_plan_library_screen';
 
@@ -125,6 +126,7 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
   const [showHelp, setShowHelp] = useState(true);
 
   useSelectionBar(isShop, cubit, ownerCubit, dashboard, navigation, context);
+  useRootPopFirst();
 
   const baseTitle = isShop ? (wide ? l10n.workoutPlanShopTitle : l10n.workoutPlanAvailableTitle) : l10n.workoutPlanLibraryTitle;
   const title =

@@ -35,7 +35,9 @@ export function WorkoutPlanFiltersBottomSheetWidget(
           <PlanContentPopup
             title={l10n.workoutPlanFilterSheetTitle}
             topPadding={0}
-            leading={<CommonAppBarButtonClose title={l10n.workoutPlanFilterSheetCancel} />}
+            leading={
+              <CommonAppBarButtonClose title={l10n.workoutPlanFilterSheetCancel} padding={{ left: 16, right: 8 }} />
+            }
             trailing={<ApplyButton />}
           >
             <Box sx={{ overflowY: 'auto', minHeight: 0 }}>{content}</Box>
@@ -54,6 +56,7 @@ function ApplyButton(): ReactNode {
     <CommonAppBarTextButton
       text={l10n.workoutPlanFilterSheetApply}
       alignment="centerRight"
+      padding={{ left: 8, right: 16 }}
       onPressed={() => bloc.add(new ShouldApplyEvent(bloc.state.data))}
     />
   );

@@ -64,19 +64,22 @@ export function WorkoutPlanDurationPicker<F extends DurationFilter | AvgDuration
   return (
     <Box role="group" aria-labelledby={titleId} sx={{ px: padding, pb: '16px' }}>
       <FilterSectionTitle id={titleId} text={durationHeading(title, subtitle)} />
-      <WorkoutActivityChartSlider
-        {...colors}
-        values={new RangeValues(filter.min, filter.max)}
-        min={1}
-        max={filter.limit}
-        discrete
-        thumbLabels
-        valueFormatter={(value) => Math.round(value).toFixed(0)}
-        onChanged={(values) => {
-          const next = movedDurationRange(filter, values);
-          if (!next.equals(filter)) onChanged(next);
-        }}
-      />
+      {/* room for the thumb labels, which stand out beyond the bar */}
+      <Box sx={{ px: '12px' }}>
+        <WorkoutActivityChartSlider
+          {...colors}
+          values={new RangeValues(filter.min, filter.max)}
+          min={1}
+          max={filter.limit}
+          discrete
+          thumbLabels
+          valueFormatter={(value) => Math.round(value).toFixed(0)}
+          onChanged={(values) => {
+            const next = movedDurationRange(filter, values);
+            if (!next.equals(filter)) onChanged(next);
+          }}
+        />
+      </Box>
     </Box>
   );
 }
@@ -98,15 +101,18 @@ export function WorkoutPlanFiltersPriceSlider({
   return (
     <Box role="group" aria-labelledby={titleId} sx={{ px: padding, pb: '16px' }}>
       <FilterSectionTitle id={titleId} text={l10n.workoutPlanFilterPrice} />
-      <WorkoutActivityChartSlider
-        {...colors}
-        values={new RangeValues(price.min, price.max)}
-        min={PriceFilter.initial.min}
-        max={PriceFilter.initial.max}
-        thumbLabels
-        valueFormatter={(value) => WorkoutPlanFiltersPriceSlider.valueFormatter(value, currencySymbol)}
-        onChanged={(values) => onChanged(new PriceFilter(values.start, values.end))}
-      />
+      {/* room for the thumb labels, which stand out beyond the bar */}
+      <Box sx={{ px: '12px' }}>
+        <WorkoutActivityChartSlider
+          {...colors}
+          values={new RangeValues(price.min, price.max)}
+          min={PriceFilter.initial.min}
+          max={PriceFilter.initial.max}
+          thumbLabels
+          valueFormatter={(value) => WorkoutPlanFiltersPriceSlider.valueFormatter(value, currencySymbol)}
+          onChanged={(values) => onChanged(new PriceFilter(values.start, values.end))}
+        />
+      </Box>
     </Box>
   );
 }
