@@ -15,7 +15,12 @@ const screen = (page: Page) => page.locator('[data-route-phase="shown"] [data-te
 test('the side filter applies a skill level at once; the phone sheet only on "Apply"', async ({ browser }) => {
   test.setTimeout(90_000);
   const team = await seedTeam('plan-filters');
-  const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard/more/workout_plan/library', WIDE);
+  const { context, page, errors } = await openSignedIn(
+    browser,
+    team.coach,
+    '/dashboard/more/workout_plan/library',
+    WIDE,
+  );
   const shown = screen(page);
   const results = shown.getByTestId('plan-results');
   // the first screen of a fresh context may take a while
@@ -68,7 +73,12 @@ test('in German the sheet offers the plan languages and applies one', async ({ b
   const team = await seedTeam('plan-filters-de');
   const profile = (await api(team.coach, '/user')) as Record<string, unknown>;
   await api(team.coach, '/user', { method: 'PUT', body: JSON.stringify({ ...profile, language: 'de' }) });
-  const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard/more/workout_plan/library', PHONE);
+  const { context, page, errors } = await openSignedIn(
+    browser,
+    team.coach,
+    '/dashboard/more/workout_plan/library',
+    PHONE,
+  );
   const shown = screen(page);
   const results = shown.getByTestId('plan-results');
   await expect(results).toHaveText(`${PLANS} Ergebnisse gefunden`, { timeout: 15_000 });

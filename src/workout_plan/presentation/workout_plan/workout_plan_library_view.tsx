@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import type { DiStorage } from '../../../common/app/di_storage';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
@@ -51,6 +52,8 @@ export type WorkoutPlanLibraryScreenProps = {
   companySlug?: string;
   ownerType?: OwnerType;
   showAppBar: boolean;
+  /** Where the holders' services come from; the app's container unless given. */
+  di?: DiStorage;
 };
 
 /** The plan library or shop screen with its four state holders. */
@@ -61,6 +64,7 @@ export function WorkoutPlanLibraryScreenView(props: WorkoutPlanLibraryScreenProp
       companyId={props.companyId}
       companySlug={props.companySlug}
       ownerType={props.ownerType}
+      di={props.di}
     >
       <LibraryScreenBody {...props} />
     </WorkoutPlanLibraryProviders>
