@@ -65,6 +65,13 @@ test('the side filter applies a skill level at once; the phone sheet only on "Ap
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(results).toHaveText('12 results found');
+
+  // Back closes the open sheet and stays on the list
+  await button.click();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(results).toHaveText('12 results found');
   expect(errors).toEqual([]);
   await context.close();
 });
