@@ -10,6 +10,7 @@ import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { PlanFilterCubit } from '../../../../views/plan/cubit/plan_filter_cubit';
 import { WorkoutPlanLibraryCubit } from '../cubit/workout_plan_library_cubit';
 import { WorkoutPlanTypesFilterWidget, WorkoutPlanTypesSearchWidget } from './search/workout_plan_search_controls';
+import { applyPanelFilter } from './workout_plan_filters/apply_panel_filter';
 import { useOfferedLanguages, WorkoutPlanFiltersWidget } from './workout_plan_filters/workout_plan_filters_widget';
 
 export const SIDE_PANEL_OPEN_WIDTH = 423;
@@ -72,7 +73,8 @@ export function WorkoutPlanLibrarySideFiltersWidget({
   const theme = useAppTheme();
   const cubit = useBloc(WorkoutPlanLibraryCubit);
   const filters = useBlocSelector(cubit, (s) => s.filters);
-  const sports = useBlocSelector(PlanFilterCubit, (s) => s.visibleWorkoutTypes);
+  const sportChoice = useBloc(PlanFilterCubit);
+  const sports = useBlocSelector(sportChoice, (s) => s.visibleWorkoutTypes);
   const languages = useOfferedLanguages();
   const heading = {
     ...theme.textTheme.labelLarge.css,
@@ -115,7 +117,7 @@ export function WorkoutPlanLibrarySideFiltersWidget({
           applyAtOnce
           workoutTypes={sports}
           languages={languages}
-          onApply={(filter) => void cubit.setFilter(filters.copyWith({ filter }))}
+          onApply={(filter) => void applyPanelFilter(cubit, sportChoice, filters, filter)}
           searchSection={
             <>
               <Box component="h2" sx={heading}>

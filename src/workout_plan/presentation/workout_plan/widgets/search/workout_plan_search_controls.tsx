@@ -18,6 +18,7 @@ import { HashtagTextFieldContent } from '../../../../../views/content/hashtags/h
 import { PlanFilterCubit } from '../../../../../views/plan/cubit/plan_filter_cubit';
 import { WorkoutTypeItem } from '../../../../../workout/presentation/workout_activity/ui/workout_type_item';
 import { WorkoutPlanLibraryCubit } from '../../cubit/workout_plan_library_cubit';
+import { applyPanelFilter } from '../workout_plan_filters/apply_panel_filter';
 import { WorkoutPlanFiltersBottomSheet } from '../workout_plan_filters/workout_plan_filters_bottom_sheet';
 import { useOfferedLanguages } from '../workout_plan_filters/workout_plan_filters_widget';
 import { LIBRARY_SORT_OPTIONS, SHOP_SORT_OPTIONS } from './workout_plan_sort_options';
@@ -122,7 +123,8 @@ function WorkoutPlanSheetFilterButton(): ReactNode {
   const active = usePlanFilterActive();
   const filters = useBlocSelector(cubit, (s) => s.filters);
   const isShop = useBlocSelector(cubit, (s) => s.isShop);
-  const sports = useBlocSelector(PlanFilterCubit, (s) => s.visibleWorkoutTypes);
+  const sportChoice = useBloc(PlanFilterCubit);
+  const sports = useBlocSelector(sportChoice, (s) => s.visibleWorkoutTypes);
   const languages = useOfferedLanguages();
   return (
     <WorkoutPlanFilterCircleButton
@@ -133,7 +135,7 @@ function WorkoutPlanSheetFilterButton(): ReactNode {
           cubit,
           isShop,
           languages,
-          (filter) => void cubit.setFilter(filters.copyWith({ filter })),
+          (filter) => void applyPanelFilter(cubit, sportChoice, filters, filter),
           sports,
         )
       }

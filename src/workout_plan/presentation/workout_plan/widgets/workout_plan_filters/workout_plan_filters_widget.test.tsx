@@ -21,6 +21,7 @@ import type { WorkoutType } from '../../../../../model/workout/workout_type';
 import { AvgDurationFilter, DurationFilter } from '../../../../domain/filters/duration_filters';
 import { RangeValues } from '../../../../../ui/controls/activity_chart/workout_activity_chart_slider';
 import { WorkoutPlanTypesSearchWidget } from '../search/workout_plan_search_controls';
+import { WorkoutPlanLibrarySideFiltersWidget } from '../workout_plan_library_side_panel';
 import { WorkoutPlanFiltersBottomSheet } from './workout_plan_filters_bottom_sheet';
 import { movedDurationRange, WorkoutPlanFiltersPriceSlider } from './workout_plan_filters_sliders';
 import { toggleSkillLevel, WorkoutPlanFiltersWidget } from './workout_plan_filters_widget';
@@ -293,5 +294,28 @@ describe('the filter sheet', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(onApply).toHaveBeenCalledOnce());
     expect([...(onApply.mock.calls[0][0] as WorkoutPlanFilterData).skills!]).toEqual([beginner]);
+  });
+});
+
+describe('the side panel', () => {
+  it('a sport chosen again after "Clear this filter" is set again', async () => {
+    const { kit, cubit } = await library();
+    renderInKit(
+      <BlocProvider value={cubit}>
+        <BlocProvider value={kit.filter}>
+          <WorkoutPlanLibrarySideFiltersWidget showPrice={false} open onToggle={() => {}} />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    await act(flushPromises);
+    const sports = screen.getByRole('radiogroup');
+    await userEvent.click(within(sports).getByRole('radio', { name: 'Bike' }));
+    await waitFor(() => expect(cubit.state.filters.filter.sportType).toBe(bike));
+    expect(screen.getByRole('group', { name: 'Sub Sport Type' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Clear this filter' }));
+    await waitFor(() => expect(cubit.state.filters.filter.sportType).toBeUndefined());
+    expect(within(sports).getByRole('radio', { name: 'All sports' }).getAttribute('aria-checked')).toBe('true');
+    await userEvent.click(within(sports).getByRole('radio', { name: 'Bike' }));
+    await waitFor(() => expect(cubit.state.filters.filter.sportType).toBe(bike));
   });
 });
