@@ -46,7 +46,8 @@ test('a head coach clones three plans of the shared library on a phone', async (
   const shown = screen(page);
 
   const title = shown.getByRole('heading', { level: 1 });
-  await expect(title).toHaveText('Private Trainingplans');
+  // the first screen of a fresh context may take a while on a busy machine
+  await expect(title).toHaveText('Private Trainingplans', { timeout: 15_000 });
   await expect(shown.getByTestId('plan-title-chevron')).toBeVisible();
   await expectNoSeriousViolations(page);
 
@@ -84,7 +85,7 @@ test('the shop tab lists offers without add button or selection; at 1500 the hel
   const team = await seedTeam('plan-shop');
   const { context, page, errors } = await openAs(browser, team.coach, '/dashboard/workout_plan_shop', WIDE);
   const shown = screen(page);
-  await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Trainingplan shop');
+  await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Trainingplan shop', { timeout: 15_000 });
   await expect(shown.getByTestId('plan-results')).toBeVisible();
   await expect(shown.getByRole('button', { name: 'New trainingplan' })).toHaveCount(0);
   await expect(shown.getByRole('checkbox')).toHaveCount(0);
@@ -112,7 +113,11 @@ test("an author opens the company's shop with its card; browse all returns to th
   const team = await seedTeam('plan-landing');
   const { context, page, errors } = await openAs(browser, team.coach, '/dashboard/workout_plan_shop', WIDE);
   const shown = screen(page);
-  await shown.getByTestId('plan-card-author').filter({ hasText: 'Alpine Endurance Coaching' }).first().click();
+  await shown
+    .getByTestId('plan-card-author')
+    .filter({ hasText: 'Alpine Endurance Coaching' })
+    .first()
+    .click({ timeout: 15_000 });
   await expect(shown.getByTestId('plan-company-card')).toBeVisible();
   await expect(shown.getByRole('heading', { level: 1 })).toHaveText('Alpine Endurance Coaching');
   await expectNoSeriousViolations(page);

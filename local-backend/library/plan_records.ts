@@ -46,8 +46,18 @@ export function planJson(id: string, record: LibraryRecord): CalendarJson {
   return { id, ...record.json, possessionType: 'OWN' };
 }
 
-/** Whether a stored plan matches a list request's search text and sport. */
+const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
+
+/** Whether a stored plan has one of the asked skill levels and the asked language, when asked. */
+function levelAndLanguageMatch(json: CalendarJson, search: CalendarJson): boolean {
+  const levels = Array.isArray(search.skillLevel) ? search.skillLevel.map(lower) : [];
+  if (levels.length > 0 && !levels.includes(lower(json.skillLevel))) return false;
+  return typeof search.language !== 'string' || lower(search.language) === lower(json.language);
+}
+
+/** Whether a stored plan matches a list request's search text, sport, skill levels and language. */
 export function planMatches(json: CalendarJson, search: CalendarJson): boolean {
+  if (!levelAndLanguageMatch(json, search)) return false;
   const query = typeof search.query === 'string' ? search.query.toLowerCase() : '';
   if (
     query !== '' &&

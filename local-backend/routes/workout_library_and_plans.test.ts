@@ -240,6 +240,21 @@ describe('stand-in training plans and the shop', () => {
     );
     expect((await send('u1', 'DELETE', `userTrainingPlan/${a.id}?profileType=PRIVATE`)).statusCode).toBe(204);
   });
+
+  it('lists only plans of the asked skill levels and language', async () => {
+    const store = async (title: string, skillLevel: string, language: string) =>
+      send('u1', 'POST', 'userTrainingPlan?profileType=PRIVATE', { ...plan(title), skillLevel, language });
+    await store('Easy', 'Beginner', 'en');
+    await store('Hard', 'COMPETITIVE', 'de');
+    await store('Open', 'ANY', 'de');
+    const titles = async (body: object) =>
+      (await send('u1', 'POST', 'userTrainingPlan/getAll?page=0&size=20&sort=title%2CASC&profileType=PRIVATE', body))
+        .json()
+        .content.map((p: { title: string }) => p.title);
+    expect(await titles({ skillLevel: ['BEGINNER', 'COMPETITIVE'] })).toEqual(['Easy', 'Hard']);
+    expect(await titles({ language: 'de' })).toEqual(['Hard', 'Open']);
+    expect(await titles({})).toEqual(['Easy', 'Hard', 'Open']);
+  });
 });
 
 describe('stand-in demo library', () => {

@@ -1684,6 +1684,23 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanCompanyHideDetails: string;
   readonly workoutPlanSideSearch: string;
   readonly workoutPlanSideFilter: string;
+  readonly workoutPlanFilterSubtype: string;
+  readonly workoutPlanFilterSkill: string;
+  readonly workoutPlanFilterLevelAny: string;
+  readonly workoutPlanFilterLevelBeginner: string;
+  readonly workoutPlanFilterLevelIntermediate: string;
+  readonly workoutPlanFilterLevelCompetitive: string;
+  readonly workoutPlanFilterWeeks: string;
+  readonly workoutPlanFilterWeeksRange: string;
+  readonly workoutPlanFilterHours: string;
+  readonly workoutPlanFilterHoursRange: string;
+  readonly workoutPlanFilterPrice: string;
+  readonly workoutPlanFilterLanguage: string;
+  readonly workoutPlanFilterLanguageHint: string;
+  readonly workoutPlanFilterClear: string;
+  readonly workoutPlanFilterSheetTitle: string;
+  readonly workoutPlanFilterSheetCancel: string;
+  readonly workoutPlanFilterSheetApply: string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1577,4 +1577,21 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanCompanyHideDetails = 'Details ausblenden';
   readonly workoutPlanSideSearch = 'Suchen';
   readonly workoutPlanSideFilter = 'Filter';
+  readonly workoutPlanFilterSubtype = 'Subsportstyp';
+  readonly workoutPlanFilterSkill = 'Fähigkeits Level';
+  readonly workoutPlanFilterLevelAny = 'Alle';
+  readonly workoutPlanFilterLevelBeginner = 'Anfänger';
+  readonly workoutPlanFilterLevelIntermediate = 'Fortgeschritten';
+  readonly workoutPlanFilterLevelCompetitive = 'Kompetitiv';
+  readonly workoutPlanFilterWeeks = 'Dauer';
+  readonly workoutPlanFilterWeeksRange = 'Bereich in Wochen';
+  readonly workoutPlanFilterHours = 'Ø wöchentliche Dauer';
+  readonly workoutPlanFilterHoursRange = 'Bereich in Stunden';
+  readonly workoutPlanFilterPrice = 'Preis';
+  readonly workoutPlanFilterLanguage = 'Sprache';
+  readonly workoutPlanFilterLanguageHint = 'Wähle aus dem Dropdown-Menü';
+  readonly workoutPlanFilterClear = 'Filter löschen';
+  readonly workoutPlanFilterSheetTitle = 'Filtern nach';
+  readonly workoutPlanFilterSheetCancel = 'Abbrechen';
+  readonly workoutPlanFilterSheetApply = 'Anwenden';
 }

@@ -1562,4 +1562,21 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanCompanyHideDetails = 'Hide details';
   readonly workoutPlanSideSearch = 'Search';
   readonly workoutPlanSideFilter = 'Filter';
+  readonly workoutPlanFilterSubtype = 'Sub Sport Type';
+  readonly workoutPlanFilterSkill = 'Skill level';
+  readonly workoutPlanFilterLevelAny = 'Any';
+  readonly workoutPlanFilterLevelBeginner = 'Beginner';
+  readonly workoutPlanFilterLevelIntermediate = 'Intermediate';
+  readonly workoutPlanFilterLevelCompetitive = 'Competitive';
+  readonly workoutPlanFilterWeeks = 'Duration';
+  readonly workoutPlanFilterWeeksRange = 'range in weeks';
+  readonly workoutPlanFilterHours = 'Average Weekly Duration';
+  readonly workoutPlanFilterHoursRange = 'range in hours';
+  readonly workoutPlanFilterPrice = 'Price';
+  readonly workoutPlanFilterLanguage = 'Language';
+  readonly workoutPlanFilterLanguageHint = 'Select from dropdown';
+  readonly workoutPlanFilterClear = 'Clear this filter';
+  readonly workoutPlanFilterSheetTitle = 'Filter by';
+  readonly workoutPlanFilterSheetCancel = 'Cancel';
+  readonly workoutPlanFilterSheetApply = 'Apply';
 }

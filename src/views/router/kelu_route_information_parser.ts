@@ -4,6 +4,15 @@ import { platformRoute, type PlatformRoute } from './platform_route';
 import { argumentsFromAddress, readsDates } from './route_arguments';
 import { RouteUri } from './route_uri';
 
+/** Paths that links write with a leading "/" although the table knows them without one. */
+const LINK_PATHS: ReadonlyMap<string, string> = new Map([['/shop', 'shop']]);
+
+/** The table's path of a link's path; "/" for an empty one. */
+function tablePath(path: string): string {
+  if (path === '') return '/';
+  return LINK_PATHS.get(path) ?? path;
+}
+
 /**
  * Turns the platform's route information into entries and entries back into route information.
  * One parser serves the root router and the nested ones.
@@ -19,20 +28,20 @@ export class KeluRouteInformationParser {
   parseRouteInformation(location: string): PageConfig {
     this.platform().report(location, { replace: true });
     const uri = RouteUri.parse(location);
-    const path = uri.path === '' ? '/' : uri.path;
+    const path = tablePath(uri.path);
     return new PageConfig(path, { args: argumentsFromAddress(routeArgumentsOf(path), uri.queryParameters) });
   }
 
   /** Whether the route table can read the information now; otherwise it waits for `loadRouteTable()`. */
   answersNow(location: string): boolean {
     const uri = RouteUri.parse(location);
-    return routeTableAnswers(uri.path === '' ? '/' : uri.path);
+    return routeTableAnswers(tablePath(uri.path));
   }
 
   /** Whether the page of the information reads a date its query holds: parsing it needs `loadLuxon()` first. */
   readsDates(location: string): boolean {
     const uri = RouteUri.parse(location);
-    return readsDates(routeArgumentsOf(uri.path === '' ? '/' : uri.path), uri.queryParameters);
+    return readsDates(routeArgumentsOf(tablePath(uri.path)), uri.queryParameters);
   }
 
   /** The route information of an entry: its page's path. */

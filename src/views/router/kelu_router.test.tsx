@@ -35,6 +35,7 @@ import { AdminPreferences } from '../../model/settings/admin_preferences';
 import type * as DeferredLuxon from '../../utils/deferred_luxon';
 import { Enviroment } from '../../utils/environment';
 import { setLastTabRoute } from '../dashboard/last_tab_route';
+import { WorkoutPlanShopLandingPage } from '../../workout_plan/presentation/workout_plan/workout_plan_shop_landing_page';
 import { KeluRouteInformationParser } from './kelu_route_information_parser';
 import { KeluRouter } from './kelu_router';
 import { KeluRouterDelegate } from './kelu_router_delegate';
@@ -270,6 +271,21 @@ describe('KeluRouteInformationParser', () => {
       '/dashboard/more/connections',
     );
     expect(() => parser.parseRouteInformation('/nowhere')).toThrow('page not found');
+  });
+
+  it.each([
+    ['false', false],
+    ['true', true],
+    ['no', true],
+  ])('a shop link "/shop" opens the landing page; "showNavigationBar" %s shows the app bar: %s', (flag, shown) => {
+    usePlatform('/');
+    const link = new KeluRouteInformationParser().parseRouteInformation(
+      `/shop?slug=alpine-endurance&showNavigationBar=${flag}`,
+    );
+    expect(link.route).toBe('shop');
+    expect(link.cachedPage).toBeInstanceOf(WorkoutPlanShopLandingPage);
+    const page = link.cachedPage as WorkoutPlanShopLandingPage;
+    expect([page.slug, page.showNavigationBar ?? true]).toEqual(['alpine-endurance', shown]);
   });
 });
 

@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import type { DiStorage } from '../../../common/app/di_storage';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
@@ -34,8 +35,9 @@ import { OwnerTypeContextMenu } from './widgets/owner_type_picker';
 import { WorkoutPlanCompanyCard } from './widgets/company/workout_plan_company_card';
 import { showTrainingPlanShopHelp, TrainingPlanShopHelpSideWidget } from './widgets/workout_plan_help/training_plan_shop_help';
 import { WorkoutPlanFilterCircleButton, usePlanFilterActive } from './widgets/search/workout_plan_search_controls';
-import { WorkoutPlanLibrarySidePanel } from './widgets/workout_plan_library_side_panel';
+import { WorkoutPlanLibrarySideFiltersWidget } from './widgets/workout_plan_library_side_panel';
 import { WorkoutPlanLibraryProviders } from './widgets/workout_plan_library_providers';
+import { useRootPopFirst } from './widgets/use_root_pop_first';
 import { WorkoutPlanLibraryWidget } from './widgets/workout_plan_library_widget';
 import { WorkoutPlanLibraryScreen, useWorkoutPlanActionContext } from './workout_plan_library_screen';
 
@@ -50,6 +52,8 @@ export type WorkoutPlanLibraryScreenProps = {
   companySlug?: string;
   ownerType?: OwnerType;
   showAppBar: boolean;
+  /** Where the holders' services come from; the app's container unless given. */
+  di?: DiStorage;
 };
 
 /** The plan library or shop screen with its four state holders. */
@@ -60,6 +64,7 @@ export function WorkoutPlanLibraryScreenView(props: WorkoutPlanLibraryScreenProp
       companyId={props.companyId}
       companySlug={props.companySlug}
       ownerType={props.ownerType}
+      di={props.di}
     >
       <LibraryScreenBody {...props} />
     </WorkoutPlanLibraryProviders>
@@ -125,6 +130,7 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
   const [showHelp, setShowHelp] = useState(true);
 
   useSelectionBar(isShop, cubit, ownerCubit, dashboard, navigation, context);
+  useRootPopFirst();
 
   const baseTitle = isShop ? (wide ? l10n.workoutPlanShopTitle : l10n.workoutPlanAvailableTitle) : l10n.workoutPlanLibraryTitle;
   const title =
@@ -286,7 +292,7 @@ function LibraryScreenBody({ isShop, companyId, showAppBar }: WorkoutPlanLibrary
       )}
       <PageMain aria-label={title} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
         {!compact && (
-          <WorkoutPlanLibrarySidePanel open={showFilters} onToggle={() => setShowFilters(!showFilters)} />
+          <WorkoutPlanLibrarySideFiltersWidget showPrice={isShop} open={showFilters} onToggle={() => setShowFilters(!showFilters)} />
         )}
         <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, transition: 'all 1s' }}>
           <WorkoutPlanLibraryWidget

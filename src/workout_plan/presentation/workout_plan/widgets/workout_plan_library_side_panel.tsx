@@ -6,7 +6,12 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { TrainingPlanShopTheme } from '../../../../ui/themes/training_plan_shop_theme';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
+import { PlanFilterCubit } from '../../../../views/plan/cubit/plan_filter_cubit';
+import { WorkoutPlanLibraryCubit } from '../cubit/workout_plan_library_cubit';
 import { WorkoutPlanTypesFilterWidget, WorkoutPlanTypesSearchWidget } from './search/workout_plan_search_controls';
+import { applyPanelFilter } from './workout_plan_filters/apply_panel_filter';
+import { useOfferedLanguages, WorkoutPlanFiltersWidget } from './workout_plan_filters/workout_plan_filters_widget';
 
 export const SIDE_PANEL_OPEN_WIDTH = 423;
 export const SIDE_PANEL_CLOSED_WIDTH = 44;
@@ -51,15 +56,32 @@ export function SidePanelToggle({
   );
 }
 
-/** The wide layout's left panel: the search field and the sport choice, applied at once. */
-export function WorkoutPlanLibrarySidePanel({ open, onToggle }: { open: boolean; onToggle: () => void }): ReactNode {
+/**
+ * The wide layout's left panel: the search field, the sport choice and the filters, every
+ * change applied at once.
+ */
+export function WorkoutPlanLibrarySideFiltersWidget({
+  showPrice,
+  open,
+  onToggle,
+}: {
+  showPrice: boolean;
+  open: boolean;
+  onToggle: () => void;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
+  const cubit = useBloc(WorkoutPlanLibraryCubit);
+  const filters = useBlocSelector(cubit, (s) => s.filters);
+  const sportChoice = useBloc(PlanFilterCubit);
+  const sports = useBlocSelector(sportChoice, (s) => s.visibleWorkoutTypes);
+  const languages = useOfferedLanguages();
   const heading = {
     ...theme.textTheme.labelLarge.css,
     textTransform: 'uppercase',
     color: theme.colorScheme.primary.css,
     m: 0,
+    mb: '8px',
   } as const;
   return (
     <Box
@@ -84,22 +106,35 @@ export function WorkoutPlanLibrarySidePanel({ open, onToggle }: { open: boolean;
           transition: 'opacity 200ms, visibility 200ms',
           width: SIDE_PANEL_OPEN_WIDTH,
           boxSizing: 'border-box',
-          p: '20px 48px 20px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
+          pt: '12px',
+          pr: '32px',
           height: '100%',
           overflowY: 'auto',
         }}
       >
-        <Box component="h2" sx={heading}>
-          {l10n.workoutPlanSideSearch}
-        </Box>
-        <WorkoutPlanTypesSearchWidget showActions={false} />
-        <Box component="h2" sx={heading}>
-          {l10n.workoutPlanSideFilter}
-        </Box>
-        <WorkoutPlanTypesFilterWidget />
+        <WorkoutPlanFiltersWidget
+          showPrice={showPrice}
+          applyAtOnce
+          workoutTypes={sports}
+          languages={languages}
+          onApply={(filter) => void applyPanelFilter(cubit, sportChoice, filters, filter)}
+          searchSection={
+            <>
+              <Box component="h2" sx={heading}>
+                {l10n.workoutPlanSideSearch}
+              </Box>
+              <WorkoutPlanTypesSearchWidget showActions={false} />
+            </>
+          }
+          typeSection={
+            <>
+              <Box component="h2" sx={heading}>
+                {l10n.workoutPlanSideFilter}
+              </Box>
+              <WorkoutPlanTypesFilterWidget />
+            </>
+          }
+        />
       </Box>
     </Box>
   );

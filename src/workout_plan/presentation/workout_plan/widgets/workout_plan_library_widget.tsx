@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { PagedSingleChildScrollView, ScrollPhysics } from '../../../../common/presentation/widgets/paged_scroll_views';
 import { PullToRefreshLayer } from '../../../../common/presentation/widgets/pull_to_refresh_layer';
@@ -13,8 +13,7 @@ import type { WorkoutType } from '../../../../model/workout/workout_type';
 import type { Color } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useViewContext, type ViewContext } from '../../../../ui/view_context';
-import { popRootRoute } from '../../../../views/onboarding/close_onboarding';
-import { useChildBackButtonDispatcher } from '../../../../views/router/back_button_dispatcher_context';
+import { useRootPopFirst } from './use_root_pop_first';
 import { WorkoutPlanLibraryCubit } from '../cubit/workout_plan_library_cubit';
 import { LibraryWorkoutPlanCard, type WorkoutPlanAction } from './plan_card/library_workout_plan_card';
 import {
@@ -35,20 +34,7 @@ export type WorkoutPlanLibraryWidgetProps = {
   /** Header, sport choice and search scroll with the list. */
   scrollHeader?: boolean;
   resultsTextColor?: Color;
-  /** Opens the filters from the search row. */
-  onFilter?: () => void;
 };
-
-/** A back press first closes what the root navigator shows (a dialog or sheet). */
-function useRootPopFirst(): void {
-  const dispatcher = useChildBackButtonDispatcher();
-  useEffect(() => {
-    if (dispatcher === undefined) return undefined;
-    const callback = () => popRootRoute();
-    dispatcher.addCallback(callback);
-    return () => dispatcher.removeCallback(callback);
-  }, [dispatcher]);
-}
 
 /** The plans of the list above it as cards, paged as the user scrolls, with the count of results. */
 export function WorkoutPlanLibraryWidget(props: WorkoutPlanLibraryWidgetProps): ReactNode {
@@ -63,7 +49,7 @@ export function WorkoutPlanLibraryWidget(props: WorkoutPlanLibraryWidgetProps): 
       {compact && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', px: '16px', pb: '12px' }}>
           <WorkoutPlanTypesFilterWidget />
-          <WorkoutPlanTypesSearchWidget showActions onFilter={props.onFilter} />
+          <WorkoutPlanTypesSearchWidget showActions />
         </Box>
       )}
     </>

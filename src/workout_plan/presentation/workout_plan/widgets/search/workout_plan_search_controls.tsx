@@ -18,6 +18,9 @@ import { HashtagTextFieldContent } from '../../../../../views/content/hashtags/h
 import { PlanFilterCubit } from '../../../../../views/plan/cubit/plan_filter_cubit';
 import { WorkoutTypeItem } from '../../../../../workout/presentation/workout_activity/ui/workout_type_item';
 import { WorkoutPlanLibraryCubit } from '../../cubit/workout_plan_library_cubit';
+import { applyPanelFilter } from '../workout_plan_filters/apply_panel_filter';
+import { WorkoutPlanFiltersBottomSheet } from '../workout_plan_filters/workout_plan_filters_bottom_sheet';
+import { useOfferedLanguages } from '../workout_plan_filters/workout_plan_filters_widget';
 import { LIBRARY_SORT_OPTIONS, SHOP_SORT_OPTIONS } from './workout_plan_sort_options';
 
 export const PLAN_SEARCH_ICON = 'assets/images/publicicon/ic_search.png';
@@ -113,18 +116,38 @@ export function usePlanFilterActive(): boolean {
   return library || ranges;
 }
 
+/** The filter button of the search row: opens the filter sheet over the list's filter as it is now. */
+function WorkoutPlanSheetFilterButton(): ReactNode {
+  const context = useViewContext();
+  const cubit = useBloc(WorkoutPlanLibraryCubit);
+  const active = usePlanFilterActive();
+  const filters = useBlocSelector(cubit, (s) => s.filters);
+  const isShop = useBlocSelector(cubit, (s) => s.isShop);
+  const sportChoice = useBloc(PlanFilterCubit);
+  const sports = useBlocSelector(sportChoice, (s) => s.visibleWorkoutTypes);
+  const languages = useOfferedLanguages();
+  return (
+    <WorkoutPlanFilterCircleButton
+      active={active}
+      onClick={() =>
+        void WorkoutPlanFiltersBottomSheet.showFiltersBottomSheet(
+          context,
+          cubit,
+          isShop,
+          languages,
+          (filter) => void applyPanelFilter(cubit, sportChoice, filters, filter),
+          sports,
+        )
+      }
+    />
+  );
+}
+
 /** The plan search field; with actions, the filter and sort buttons follow it. */
-export function WorkoutPlanTypesSearchWidget({
-  showActions,
-  onFilter,
-}: {
-  showActions: boolean;
-  onFilter?: () => void;
-}): ReactNode {
+export function WorkoutPlanTypesSearchWidget({ showActions }: { showActions: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const cubit = useBloc(WorkoutPlanLibraryCubit);
-  const active = usePlanFilterActive();
   const [controller] = useState(() => new TextEditingController());
   const scheme = theme.colorScheme;
   return (
@@ -147,7 +170,7 @@ export function WorkoutPlanTypesSearchWidget({
       </Box>
       {showActions && (
         <>
-          {onFilter !== undefined && <WorkoutPlanFilterCircleButton active={active} onClick={onFilter} />}
+          <WorkoutPlanSheetFilterButton />
           <WorkoutPlanSortButton />
         </>
       )}
