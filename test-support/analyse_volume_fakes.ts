@@ -131,4 +131,3 @@ export class VolumeCounter extends CompletedWorkoutsCounterUsecase {
     return d.promise;
   }
 }
-

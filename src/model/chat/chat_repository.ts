@@ -1,4 +1,13 @@
-import { BehaviorSubject, distinctUntilChanged, filter, map, ReplaySubject, Subscription, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  ReplaySubject,
+  Subscription,
+  type Observable,
+} from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
 import { Enviroment } from '../../utils/environment';
 import { describeError, logger } from '../../utils/logger';
@@ -109,6 +118,8 @@ export class ChatRepository {
   groupsRequest: ChatContentRequest<ChatClientGroup> | undefined;
 
   private readonly subscriptions = new Subscription();
+  /** Counts sign-outs, so a page asked for before one is dropped. */
+  private signOuts = 0;
   /** The sign-in under way, so the profile stream and a refresh share one. */
   private runningLogin: Promise<void> | undefined;
 
@@ -291,7 +302,13 @@ export class ChatRepository {
     if ((this.coachId !== undefined || !athlete) && id === this.coachId) return;
     this.coachId = id;
     await this.refresh({ conversations: true });
-    if (coach !== undefined) await this.startConversation(coach);
+    if (coach === undefined) return;
+    // A first sign-in creates the chat user after the refresh is over: the conversation waits for it.
+    if (this.currentUserId === '') {
+      await firstValueFrom(this.currentChatUserSubject.pipe(filter((u) => u !== undefined)));
+      if (this.coachId !== id) return;
+    }
+    await this.startConversation(coach);
   }
 
   private listenToUser(c: ChatConnection): void {
@@ -351,6 +368,8 @@ export class ChatRepository {
         void this.doLogin(profile, afterCreate);
         return;
       }
+      // Known at once, so what waits for this sign-in may act as the user.
+      this.publishChatUser(user);
       await this.updateProfile(user, profile);
       void this.refreshAll();
       void this.changePushToken(this.pushToken);
@@ -448,6 +467,7 @@ export class ChatRepository {
     this.conversationRequest = undefined;
     this.friendsRequest = undefined;
     this.groupsRequest = undefined;
+    this.signOuts += 1;
   }
 
   async changePushToken(token: string | undefined): Promise<void> {
@@ -503,8 +523,10 @@ export class ChatRepository {
   private async refreshConversations(gathered: Conversation[]): Promise<void> {
     const request = this.conversationRequest;
     if (request === undefined) return;
+    const signOuts = this.signOuts;
     const page = await request.fetchNext().catch(() => undefined);
-    if (page === undefined || request !== this.conversationRequest) return;
+    // Overlapping loads each publish; only a sign-out meanwhile drops the page.
+    if (page === undefined || signOuts !== this.signOuts) return;
     for (const raw of page) {
       this.keepLastMessage(raw);
       const item = conversationFromClient(raw);
@@ -529,8 +551,10 @@ export class ChatRepository {
   private async refreshFriends(gathered: ChatClientUser[]): Promise<void> {
     const request = this.friendsRequest;
     if (request === undefined) return;
+    const signOuts = this.signOuts;
     const page = await request.fetchNext().catch(() => undefined);
-    if (page === undefined || request !== this.friendsRequest) return;
+    // Overlapping loads each publish; only a sign-out meanwhile drops the page.
+    if (page === undefined || signOuts !== this.signOuts) return;
     for (const item of page) {
       const at = gathered.findIndex((f) => f.uid === item.uid);
       if (at >= 0) gathered[at] = item;
@@ -544,8 +568,10 @@ export class ChatRepository {
   private async refreshGroups(gathered: ChatClientGroup[]): Promise<void> {
     const request = this.groupsRequest;
     if (request === undefined) return;
+    const signOuts = this.signOuts;
     const page = await request.fetchNext().catch(() => undefined);
-    if (page === undefined || request !== this.groupsRequest) return;
+    // Overlapping loads each publish; only a sign-out meanwhile drops the page.
+    if (page === undefined || signOuts !== this.signOuts) return;
     for (const item of page) {
       const at = gathered.findIndex((g) => g.guid === item.guid);
       if (at >= 0) gathered[at] = item;
@@ -588,8 +614,7 @@ export class ChatRepository {
     const friend = this.getUser(user) ?? (await this.inviteFriend(user, true));
     if (friend === undefined) return undefined;
     const found =
-      (await client.getConversation(friend.uid, 'user').catch(() => undefined)) ??
-      localConversation('user', friend);
+      (await client.getConversation(friend.uid, 'user').catch(() => undefined)) ?? localConversation('user', friend);
     this.keepLastMessage(found);
     const taken = conversationFromClient(found);
     const list = this.conversationsSubject.value;
@@ -893,15 +918,17 @@ export class ChatRepository {
     const client = this.connection?.client;
     if (id === undefined || client === undefined) return;
     const type: ChatReceiverType = conversation.type === 'group' ? 'group' : 'user';
-    void client.deleteConversation(id, type, {
-      onSuccess: () => {
-        const list = [...this.conversationsSubject.value];
-        const at = list.findIndex((c) => isSameConversation(c, conversation));
-        if (at >= 0) list.splice(at, 1);
-        this.setConversations(list);
-        void this.refresh({ conversations: true });
-      },
-    }).catch(() => undefined);
+    void client
+      .deleteConversation(id, type, {
+        onSuccess: () => {
+          const list = [...this.conversationsSubject.value];
+          const at = list.findIndex((c) => isSameConversation(c, conversation));
+          if (at >= 0) list.splice(at, 1);
+          this.setConversations(list);
+          void this.refresh({ conversations: true });
+        },
+      })
+      .catch(() => undefined);
   }
 
   /** Puts the message's conversation first in the list; forced, it asks the service again. */

@@ -34,7 +34,10 @@ async function signedIn(setUp: (client: FakeChatClient) => void) {
     coach: NEVER,
     currentUser: profiles.value,
   } as unknown as UserRepository;
-  const pushRepository = { pushTokenStream: new BehaviorSubject(undefined), messagesStream: NEVER } as unknown as PushRepository;
+  const pushRepository = {
+    pushTokenStream: new BehaviorSubject(undefined),
+    messagesStream: NEVER,
+  } as unknown as PushRepository;
   const chat = new ChatRepository(Enviroment.dev, pushRepository, userRepository, {
     client,
     serverPath: new FakeChatServerPath(client),
@@ -133,7 +136,10 @@ describe('friends sync', () => {
       coach: NEVER,
       currentFriends: connections,
     } as unknown as UserRepository;
-    const pushRepository = { pushTokenStream: new BehaviorSubject(undefined), messagesStream: NEVER } as unknown as PushRepository;
+    const pushRepository = {
+      pushTokenStream: new BehaviorSubject(undefined),
+      messagesStream: NEVER,
+    } as unknown as PushRepository;
     new ChatRepository(Enviroment.dev, pushRepository, userRepository, {
       client,
       serverPath: server,
