@@ -39,7 +39,8 @@ function userFrom(body: unknown): StoredUser {
 /**
  * The local chat service: the client API the app's local chat client speaks (signed in with a
  * chat auth token), the key-holding path under "/server/" (signed in with the caller's ID token,
- * acting only for his own uid), the event stream, and a test control that sends as anyone.
+ * acting only for his own uid), the event stream, and test controls that make users and send as
+ * anyone.
  */
 export function buildChatService(settings: ChatServiceSettings): { app: FastifyInstance; store: ChatStore } {
   const store = new ChatStore();
@@ -260,6 +261,11 @@ export function buildChatService(settings: ChatServiceSettings): { app: FastifyI
     const as = text(b.as) ?? '';
     if (!store.users.has(as)) throw new ChatError(404, 'ERR_UID_NOT_FOUND', 'No such sender.');
     return { data: store.messageJson(store.send(as, b), as) };
+  });
+  app.post('/_control/users', async (request) => {
+    controlled(request);
+    const user = userFrom(request.body);
+    return { data: store.users.get(user.uid) ?? store.createUser(user) };
   });
   app.post('/_control/reset', async (request) => {
     controlled(request);

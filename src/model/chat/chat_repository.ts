@@ -512,18 +512,34 @@ export class ChatRepository {
 
   /** Loads the first page of the lists that are asked for or empty; later pages follow alone. */
   protected async loadLists(parts: ChatRefreshParts): Promise<void> {
+    const client = this.connection?.client;
+    if (client === undefined) return;
     if (parts.conversations || parts.unreadMessages || this.conversationsSubject.value.length === 0) {
+      if (this.isStarted(this.conversationRequest)) this.conversationRequest = client.conversationsRequest();
       await this.refreshConversations([]);
     }
     const friends = this.friendsValue?.friends;
-    if (parts.friends || friends === undefined || friends.length === 0) await this.refreshFriends([]);
-    if (parts.groups || this.groups.value.length === 0) await this.refreshGroups([]);
+    if (parts.friends || friends === undefined || friends.length === 0) {
+      if (this.isStarted(this.friendsRequest)) this.friendsRequest = client.friendsRequest();
+      await this.refreshFriends([]);
+    }
+    if (parts.groups || this.groups.value.length === 0) {
+      if (this.isStarted(this.groupsRequest)) this.groupsRequest = client.groupsRequest();
+      await this.refreshGroups([]);
+    }
   }
 
-  private async refreshConversations(gathered: Conversation[]): Promise<void> {
-    const request = this.conversationRequest;
+  /** Requests that have fetched a page: a load from the first page takes a fresh one instead. */
+  private readonly startedRequests = new WeakSet<object>();
+
+  private isStarted(request: object | undefined): boolean {
+    return request !== undefined && this.startedRequests.has(request);
+  }
+
+  private async refreshConversations(gathered: Conversation[], request = this.conversationRequest): Promise<void> {
     if (request === undefined) return;
     const signOuts = this.signOuts;
+    this.startedRequests.add(request);
     const page = await request.fetchNext().catch(() => undefined);
     // Overlapping loads each publish; only a sign-out meanwhile drops the page.
     if (page === undefined || signOuts !== this.signOuts) return;
@@ -535,7 +551,7 @@ export class ChatRepository {
       else gathered.push(item);
     }
     this.setConversations(gathered);
-    if (page.length >= CHAT_CONVERSATIONS_PAGE_SIZE) void this.refreshConversations([...gathered]);
+    if (page.length >= CHAT_CONVERSATIONS_PAGE_SIZE) void this.refreshConversations([...gathered], request);
   }
 
   private keepLastMessage(raw: ChatClientConversation): void {
@@ -548,10 +564,10 @@ export class ChatRepository {
     this.conversationsSubject.next([...list].sort(compareConversations));
   }
 
-  private async refreshFriends(gathered: ChatClientUser[]): Promise<void> {
-    const request = this.friendsRequest;
+  private async refreshFriends(gathered: ChatClientUser[], request = this.friendsRequest): Promise<void> {
     if (request === undefined) return;
     const signOuts = this.signOuts;
+    this.startedRequests.add(request);
     const page = await request.fetchNext().catch(() => undefined);
     // Overlapping loads each publish; only a sign-out meanwhile drops the page.
     if (page === undefined || signOuts !== this.signOuts) return;
@@ -561,14 +577,14 @@ export class ChatRepository {
       else gathered.push(item);
     }
     this.publishFriends([...gathered]);
-    if (page.length >= CHAT_FRIENDS_PAGE_SIZE) void this.refreshFriends([...gathered]);
+    if (page.length >= CHAT_FRIENDS_PAGE_SIZE) void this.refreshFriends([...gathered], request);
     else void this.updateFriendsList(this.userRepository.currentFriends, gathered);
   }
 
-  private async refreshGroups(gathered: ChatClientGroup[]): Promise<void> {
-    const request = this.groupsRequest;
+  private async refreshGroups(gathered: ChatClientGroup[], request = this.groupsRequest): Promise<void> {
     if (request === undefined) return;
     const signOuts = this.signOuts;
+    this.startedRequests.add(request);
     const page = await request.fetchNext().catch(() => undefined);
     // Overlapping loads each publish; only a sign-out meanwhile drops the page.
     if (page === undefined || signOuts !== this.signOuts) return;
@@ -578,7 +594,7 @@ export class ChatRepository {
       else gathered.push(item);
     }
     this.groups.next([...gathered]);
-    if (page.length >= CHAT_GROUPS_PAGE_SIZE) void this.refreshGroups([...gathered]);
+    if (page.length >= CHAT_GROUPS_PAGE_SIZE) void this.refreshGroups([...gathered], request);
   }
 
   async refreshAll(): Promise<void> {
