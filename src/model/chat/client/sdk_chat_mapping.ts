@@ -76,7 +76,7 @@ export function messageFromSdk(m: SdkMessage): ChatClientMessage {
     receiver: counterpartFromSdk(m.getReceiver()),
     text,
     mediaType: m instanceof CometChat.MediaMessage ? m.getType() : undefined,
-    attachmentUrl: m instanceof CometChat.MediaMessage ? present(m.getAttachment())?.getUrl() : undefined,
+    attachmentUrl: m instanceof CometChat.MediaMessage ? attachmentUrlOf(m) : undefined,
     metadata: jsonObject(withTags.getMetadata?.()),
     tags: kind === 'action' ? undefined : texts(withTags.getTags?.()),
     parentMessageId: time(m.getParentMessageId()),
@@ -93,6 +93,15 @@ export function messageFromSdk(m: SdkMessage): ChatClientMessage {
     readByMeAt: time(m.getReadByMeAt()),
     deliveredAt: time(m.getDeliveredAt()),
   };
+}
+
+/** The address of a media message's file; a message not sent yet has none and the client throws. */
+function attachmentUrlOf(m: CometChat.MediaMessage): string | undefined {
+  try {
+    return present(m.getAttachment())?.getUrl();
+  } catch {
+    return undefined;
+  }
 }
 
 export function conversationFromSdk(c: CometChat.Conversation): ChatClientConversation {
@@ -157,7 +166,7 @@ export function messageToSdk(m: ChatClientMessage, file?: Blob): CometChat.TextM
   const receiverType = m.receiverType === 'group' ? CometChat.RECEIVER_TYPE.GROUP : CometChat.RECEIVER_TYPE.USER;
   const message =
     m.kind === 'media'
-      ? new CometChat.MediaMessage(m.receiverId, file ?? m.attachmentUrl, m.mediaType ?? 'file', receiverType)
+      ? new CometChat.MediaMessage(m.receiverId, file ?? m.attachmentUrl ?? '', m.mediaType ?? 'file', receiverType)
       : new CometChat.TextMessage(m.receiverId, m.text ?? '', receiverType);
   if (m.id !== undefined) message.setId(m.id);
   if (m.metadata !== undefined) message.setMetadata(m.metadata);
