@@ -26,58 +26,78 @@ type Loaded = CometChatWrapper;
 export class LazySdkChatClient implements CometChatWrapper {
   private loading: Promise<Loaded> | undefined;
   private loaded: Loaded | undefined;
+  private initDone: () => void = () => undefined;
+  /** The service's client must not be called before its initialisation has ended. */
+  private readonly initialized = new Promise<void>((done) => (this.initDone = done));
 
   constructor(private readonly load: () => Promise<Loaded> = loadSdkClient) {}
 
-  private client(): Promise<Loaded> {
+  private async client(): Promise<Loaded> {
+    await this.initialized;
+    return this.loaded ?? (await this.loadOnce());
+  }
+
+  private loadOnce(): Promise<Loaded> {
     this.loading ??= this.load().then((c) => (this.loaded = c));
     return this.loading;
   }
 
-  async init(settings: ChatInitSettings, callbacks?: ChatCallbacks<void>): Promise<void> {
+  /** Runs a call once the client is there; a client that failed to load fails the call. */
+  private async run<T>(
+    callbacks: ChatCallbacks<never> | undefined,
+    call: (c: Loaded) => Promise<T>,
+  ): Promise<T | undefined> {
     let client: Loaded;
     try {
       client = await this.client();
     } catch (e) {
       callbacks?.onError?.({ code: 'unknown', message: e instanceof Error ? e.message : String(e) });
-      return;
+      return undefined;
     }
-    await client.init(settings, callbacks);
+    return call(client);
   }
 
-  login = async (token: string, cb?: ChatCallbacks<ChatClientUser>) => (await this.client()).login(token, cb);
-  createUser = async (u: ChatClientUser, cb?: ChatCallbacks<ChatClientUser>) => (await this.client()).createUser(u, cb);
-  updateUser = async (u: ChatClientUser, cb?: ChatCallbacks<ChatClientUser>) => (await this.client()).updateUser(u, cb);
-  logout = async (cb?: ChatCallbacks<void>) => (await this.client()).logout(cb);
-  getLoggedinUser = async (cb?: ChatCallbacks<ChatClientUser | undefined>) => (await this.client()).getLoggedinUser(cb);
-  registerPushToken = async (token: string, provider: string, cb?: ChatCallbacks<void>) =>
-    (await this.client()).registerPushToken(token, provider, cb);
-  unregisterPushToken = async (cb?: ChatCallbacks<void>) => (await this.client()).unregisterPushToken(cb);
-  getConversation = async (id: string, type: ChatReceiverType, cb?: ChatCallbacks<ChatClientConversation>) =>
-    (await this.client()).getConversation(id, type, cb);
-  getConversationFromMessage = async (m: ChatClientMessage | undefined, cb?: ChatCallbacks<ChatClientConversation>) =>
-    (await this.client()).getConversationFromMessage(m, cb);
-  deleteConversation = async (id: string, type: ChatReceiverType, cb?: ChatCallbacks<void>) =>
-    (await this.client()).deleteConversation(id, type, cb);
-  sendMessage = async (m: ChatClientMessage, cb?: ChatCallbacks<ChatClientMessage>) =>
-    (await this.client()).sendMessage(m, cb);
-  sendMediaMessage = async (m: ChatClientMessage, file: Blob | undefined, cb?: ChatCallbacks<ChatClientMessage>) =>
-    (await this.client()).sendMediaMessage(m, file, cb);
-  editMessage = async (m: ChatClientMessage, cb?: ChatCallbacks<ChatClientMessage>) =>
-    (await this.client()).editMessage(m, cb);
-  deleteMessage = async (id: number, cb?: ChatCallbacks<ChatClientMessage>) =>
-    (await this.client()).deleteMessage(id, cb);
-  markAsRead = async (m: ChatClientMessage, cb?: ChatCallbacks<void>) => (await this.client()).markAsRead(m, cb);
-  markAsDelivered = async (m: ChatClientMessage, cb?: ChatCallbacks<void>) =>
-    (await this.client()).markAsDelivered(m, cb);
-  addReaction = async (id: number, emoji: string, cb?: ChatCallbacks<ChatClientMessage>) =>
-    (await this.client()).addReaction(id, emoji, cb);
-  removeReaction = async (id: number, emoji: string, cb?: ChatCallbacks<ChatClientMessage>) =>
-    (await this.client()).removeReaction(id, emoji, cb);
-  createGroup = async (g: ChatClientGroup, cb?: ChatCallbacks<ChatClientGroup>) =>
-    (await this.client()).createGroup(g, cb);
-  addMembersToGroup = async (guid: string, members: readonly ChatGroupMember[], cb?: ChatCallbacks<void>) =>
-    (await this.client()).addMembersToGroup(guid, members, cb);
+  async init(settings: ChatInitSettings, callbacks?: ChatCallbacks<void>): Promise<void> {
+    try {
+      const client = await this.loadOnce();
+      await client.init(settings, callbacks);
+    } catch (e) {
+      callbacks?.onError?.({ code: 'unknown', message: e instanceof Error ? e.message : String(e) });
+    } finally {
+      this.initDone();
+    }
+  }
+
+  login = (token: string, cb?: ChatCallbacks<ChatClientUser>) => this.run(cb, (c) => c.login(token, cb));
+  createUser = (u: ChatClientUser, cb?: ChatCallbacks<ChatClientUser>) => this.run(cb, (c) => c.createUser(u, cb));
+  updateUser = (u: ChatClientUser, cb?: ChatCallbacks<ChatClientUser>) => this.run(cb, (c) => c.updateUser(u, cb));
+  logout = (cb?: ChatCallbacks<void>) => this.run(cb, (c) => c.logout(cb));
+  getLoggedinUser = (cb?: ChatCallbacks<ChatClientUser | undefined>) => this.run(cb, (c) => c.getLoggedinUser(cb));
+  registerPushToken = (token: string, provider: string, cb?: ChatCallbacks<void>) =>
+    this.run(cb, (c) => c.registerPushToken(token, provider, cb));
+  unregisterPushToken = (cb?: ChatCallbacks<void>) => this.run(cb, (c) => c.unregisterPushToken(cb));
+  getConversation = (id: string, type: ChatReceiverType, cb?: ChatCallbacks<ChatClientConversation>) =>
+    this.run(cb, (c) => c.getConversation(id, type, cb));
+  getConversationFromMessage = (m: ChatClientMessage | undefined, cb?: ChatCallbacks<ChatClientConversation>) =>
+    this.run(cb, (c) => c.getConversationFromMessage(m, cb));
+  deleteConversation = (id: string, type: ChatReceiverType, cb?: ChatCallbacks<void>) =>
+    this.run(cb, (c) => c.deleteConversation(id, type, cb));
+  sendMessage = (m: ChatClientMessage, cb?: ChatCallbacks<ChatClientMessage>) =>
+    this.run(cb, (c) => c.sendMessage(m, cb));
+  sendMediaMessage = (m: ChatClientMessage, file: Blob | undefined, cb?: ChatCallbacks<ChatClientMessage>) =>
+    this.run(cb, (c) => c.sendMediaMessage(m, file, cb));
+  editMessage = (m: ChatClientMessage, cb?: ChatCallbacks<ChatClientMessage>) =>
+    this.run(cb, (c) => c.editMessage(m, cb));
+  deleteMessage = (id: number, cb?: ChatCallbacks<ChatClientMessage>) => this.run(cb, (c) => c.deleteMessage(id, cb));
+  markAsRead = (m: ChatClientMessage, cb?: ChatCallbacks<void>) => this.run(cb, (c) => c.markAsRead(m, cb));
+  markAsDelivered = (m: ChatClientMessage, cb?: ChatCallbacks<void>) => this.run(cb, (c) => c.markAsDelivered(m, cb));
+  addReaction = (id: number, emoji: string, cb?: ChatCallbacks<ChatClientMessage>) =>
+    this.run(cb, (c) => c.addReaction(id, emoji, cb));
+  removeReaction = (id: number, emoji: string, cb?: ChatCallbacks<ChatClientMessage>) =>
+    this.run(cb, (c) => c.removeReaction(id, emoji, cb));
+  createGroup = (g: ChatClientGroup, cb?: ChatCallbacks<ChatClientGroup>) => this.run(cb, (c) => c.createGroup(g, cb));
+  addMembersToGroup = (guid: string, members: readonly ChatGroupMember[], cb?: ChatCallbacks<void>) =>
+    this.run(cb, (c) => c.addMembersToGroup(guid, members, cb));
 
   /** Before the load there is no shown message to merge into: it stays as it is. */
   updateMessageWithReactionInfo(m: ChatClientMessage, r: ChatReactionEvent, action: 'added' | 'removed') {
