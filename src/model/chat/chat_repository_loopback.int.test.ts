@@ -96,6 +96,19 @@ describe('the chat against the local chat service', () => {
     await within(athleteChat.unreadMessagesCountStream, (n) => n === 1);
     expect(heard.map((m) => m.text)).toEqual(['Easy run today']);
 
+    // Typing and reactions reach the other side's open view too.
+    const typing: string[] = [];
+    const reactions: string[] = [];
+    athleteChat.addMessageListener('athlete-view', {
+      onTextMessageReceived: (m) => heard.push(m),
+      onTypingStarted: (t) => typing.push(`${t.sender.uid} ${t.receiverId}`),
+      onMessageReactionAdded: (e) => reactions.push(`${e.reactedBy.uid} ${e.reaction} ${e.messageId}`),
+    });
+    await coachChat.startTyping(athleteUid, 'user');
+    await expect.poll(() => typing).toEqual([`${coachUid} ${coachUid}`]);
+    await coachChat.addReaction(sent!, '👍');
+    await expect.poll(() => reactions).toEqual([`${coachUid} 👍 ${sent!.id}`]);
+
     await athleteChat.markMessagesAsRead(heard);
     await within(athleteChat.unreadMessagesCountStream, (n) => n === 0);
 
