@@ -131,3 +131,4 @@ export class VolumeCounter extends CompletedWorkoutsCounterUsecase {
     return d.promise;
   }
 }
+

@@ -1,10 +1,7 @@
 import { DiStorage } from '../src/common/app/di_storage';
 import { SEARCH_COMPANY_GROUPS_USECASE } from '../src/company/domain/usecases/search_company_groups_usecase';
 import { SEARCH_COMPANY_USERS_USECASE } from '../src/company/domain/usecases/search_company_users_usecase';
-import {
-  GET_PREDITIONS_USE_CASE,
-  GetPreditionsUseCase,
-} from '../src/location/domain/usecases/get_predictions_use_case';
+import { GET_PREDITIONS_USE_CASE, GetPreditionsUseCase } from '../src/location/domain/usecases/get_predictions_use_case';
 import { AVAILABILITY_REPOSITORY } from '../src/model/repository/availability_repository';
 import { CONTENT_REPOSITORY } from '../src/model/repository/content_repository';
 import { TRAINING_ZONES_REPOSITORY } from '../src/model/repository/training_zones_repository';

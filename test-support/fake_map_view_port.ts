@@ -8,7 +8,8 @@ import {
 } from '../src/ui/map/map_view_port';
 
 export type RecordedCamera =
-  { kind: 'animate' | 'move'; bounds: LatLngBounds; margin: number } | { kind: 'point'; position: LatLng };
+  | { kind: 'animate' | 'move'; bounds: LatLngBounds; margin: number }
+  | { kind: 'point'; position: LatLng };
 
 /** One map view the fake made: what it was given, and what was done with its camera. */
 export class RecordedMapView {

@@ -36,14 +36,8 @@ export function growthTest(title: string, build: (bytes: number) => unknown, rea
       let middleTime = Number.POSITIVE_INFINITY;
       let largeTime = Number.POSITIVE_INFINITY;
       for (let turn = 0; turn < 3; turn++) {
-        middleTime = Math.min(
-          middleTime,
-          timeOf(() => read(middleJson)),
-        );
-        largeTime = Math.min(
-          largeTime,
-          timeOf(() => read(largeJson)),
-        );
+        middleTime = Math.min(middleTime, timeOf(() => read(middleJson)));
+        largeTime = Math.min(largeTime, timeOf(() => read(largeJson)));
         // within the bound already, or so far past it that more turns only wait
         if (largeTime <= middleTime * 256 + 300 || largeTime > 10_000) break;
       }
