@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumExecutable } from './scripts/chromium';
-import { TEST_PORTS, appUrl, backendUrl } from './scripts/services';
+import { TEST_PORTS, appUrl, chatUrl } from './scripts/services';
 
 /**
  * Browser workers: KELU_E2E_WORKERS when set (a count, or a share of the cores such as "50%"),
@@ -44,7 +44,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'node --import tsx scripts/serve_stand_ins.ts',
-      url: `${backendUrl(TEST_PORTS)}/health`,
+      url: `${chatUrl(TEST_PORTS)}/health`,
       reuseExistingServer: true,
       timeout: 120_000,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 8000 },

@@ -1,6 +1,6 @@
 /**
- * Starting and stopping the local stand-ins: the identity emulator, the stand-in backend and
- * the app's own servers. Used by `npm start`, `npm test` and the test harnesses.
+ * Starting and stopping the local stand-ins: the identity emulator, the stand-in backend, the
+ * local chat service and the app's own servers. Used by `npm start`, `npm test` and the test harnesses.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -14,9 +14,23 @@ import { STANDIN_CONTROL_KEY_VARIABLE } from '../local-backend/standin_control';
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const PROJECT_ID = 'demo-kelu';
 
-export type Ports = { emulator: number; emulatorHub: number; emulatorLogging: number; backend: number; app: number };
+export type Ports = {
+  emulator: number;
+  emulatorHub: number;
+  emulatorLogging: number;
+  backend: number;
+  app: number;
+  chat: number;
+};
 
-export const DEV_PORTS: Ports = { emulator: 9099, emulatorHub: 4400, emulatorLogging: 4500, backend: 8080, app: 5173 };
+export const DEV_PORTS: Ports = {
+  emulator: 9099,
+  emulatorHub: 4400,
+  emulatorLogging: 4500,
+  backend: 8080,
+  app: 5173,
+  chat: 8095,
+};
 /**
  * Integration tests run side by side, each vitest worker against stand-ins of its own: the run
  * hands every worker's block to the workers through KELU_TEST_WORKER_PORTS (the block of worker N,
@@ -57,9 +71,11 @@ export const TEST_PROJECT_ID: string = workerStandIns()?.projectId ?? PROJECT_ID
  * meanwhile holds a port a stand-in is about to listen on.
  */
 const RUN_PORTS_START = 10000;
-const RUN_SLOTS = 2000;
-const WORKER_PORTS_START = RUN_PORTS_START + RUN_SLOTS * 5;
-const WORKER_SLOTS = 2500;
+/** Ports in one block. */
+const BLOCK = 6;
+const RUN_SLOTS = 1500;
+const WORKER_PORTS_START = RUN_PORTS_START + RUN_SLOTS * BLOCK;
+const WORKER_SLOTS = 2100;
 
 /**
  * Ports of a test run. Several runs may go on at once on one machine, so each run takes its own
@@ -72,16 +88,21 @@ function resolveTestPorts(): Ports {
   if (own) return own.ports;
   const given = process.env.KELU_TEST_PORTS;
   if (given) return JSON.parse(given) as Ports;
-  const base = RUN_PORTS_START + (process.pid % RUN_SLOTS) * 5;
-  const ports: Ports = {
+  const base = RUN_PORTS_START + (process.pid % RUN_SLOTS) * BLOCK;
+  const ports = blockAt(base);
+  process.env.KELU_TEST_PORTS = JSON.stringify(ports);
+  return ports;
+}
+
+function blockAt(base: number): Ports {
+  return {
     emulator: base,
     emulatorHub: base + 1,
     emulatorLogging: base + 2,
     backend: base + 3,
     app: base + 4,
+    chat: base + 5,
   };
-  process.env.KELU_TEST_PORTS = JSON.stringify(ports);
-  return ports;
 }
 
 const portIsFree = (port: number) =>
@@ -93,7 +114,7 @@ const portIsFree = (port: number) =>
 
 /**
  * `count` blocks of free ports for the workers' stand-ins. They lie above the runs' own blocks
- * (10000 to 19999), so no other run takes one of them for its own, and start at a place of this
+ * (10000 to 18999), so no other run takes one of them for its own, and start at a place of this
  * process's own, so runs that start at once seldom try the same ones.
  */
 export async function freeWorkerPortBlocks(count: number): Promise<Ports[]> {
@@ -101,17 +122,9 @@ export async function freeWorkerPortBlocks(count: number): Promise<Ports[]> {
   const first = (process.pid * 7) % slots;
   const blocks: Ports[] = [];
   for (let i = 0; i < slots && blocks.length < count; i++) {
-    const base = WORKER_PORTS_START + ((first + i) % slots) * 5;
-    const ports = [base, base + 1, base + 2, base + 3, base + 4];
-    if ((await Promise.all(ports.map(portIsFree))).every(Boolean)) {
-      blocks.push({
-        emulator: base,
-        emulatorHub: base + 1,
-        emulatorLogging: base + 2,
-        backend: base + 3,
-        app: base + 4,
-      });
-    }
+    const base = WORKER_PORTS_START + ((first + i) % slots) * BLOCK;
+    const ports = Array.from({ length: BLOCK }, (_, k) => base + k);
+    if ((await Promise.all(ports.map(portIsFree))).every(Boolean)) blocks.push(blockAt(base));
   }
   if (blocks.length < count) throw new Error(`found only ${blocks.length} of ${count} free port blocks`);
   return blocks;
@@ -133,6 +146,7 @@ const running = new Set<Service>();
 export const emulatorUrl = (ports: Ports) => `http://127.0.0.1:${ports.emulator}`;
 export const backendUrl = (ports: Ports) => `http://127.0.0.1:${ports.backend}`;
 export const appUrl = (ports: Ports) => `http://127.0.0.1:${ports.app}`;
+export const chatUrl = (ports: Ports) => `http://127.0.0.1:${ports.chat}`;
 
 /** Environment of the stand-in backend for a set of ports. */
 export function backendEnv(ports: Ports, projectId = PROJECT_ID): NodeJS.ProcessEnv {
@@ -154,7 +168,13 @@ export function appEnv(ports: Ports): NodeJS.ProcessEnv {
     VITE_AUTH_EMULATOR_URL: emulatorUrl(ports),
     VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
     VITE_WEB_HOST: appUrl(ports),
+    VITE_CHAT_LOCAL_URL: chatUrl(ports),
   };
+}
+
+/** Environment of the local chat service for a set of ports. */
+export function chatEnv(ports: Ports, projectId = PROJECT_ID): NodeJS.ProcessEnv {
+  return { ...backendEnv(ports, projectId), KELU_CHAT_PORT: String(ports.chat) };
 }
 
 function startProcess(
@@ -337,18 +357,32 @@ export async function startBackend(ports: Ports, quiet = true, projectId = PROJE
   return service;
 }
 
+/** The local chat service; the app's chat speaks to it in development and tests. */
+export async function startChat(ports: Ports, quiet = true, projectId = PROJECT_ID): Promise<Service> {
+  const service = startProcess(
+    'local chat service',
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'local-backend/chat/main.ts')],
+    { env: chatEnv(ports, projectId), quiet },
+  );
+  await stopUnlessReady(service, waitFor('local chat service', `${chatUrl(ports)}/health`, 30_000, undefined, service));
+  return service;
+}
+
 /**
- * Starts the identity emulator and the stand-in backend on these ports, each unless one already
+ * Starts the identity emulator, the stand-in backend and the chat service on these ports, each unless one already
  * answers there (the test script starts them once for all its runners), and adds what it started
  * to `started` as it goes, so a failed start still leaves the earlier one to be stopped.
  */
 export async function startStandInsUnlessUp(ports: Ports, started: Service[]): Promise<void> {
   const emulatorUp = await isUp(`${emulatorUrl(ports)}/`);
   const backendUp = await isUp(`${backendUrl(ports)}/health`);
+  const chatUp = await isUp(`${chatUrl(ports)}/health`);
   // Whatever starts here is stopped also when the run is interrupted.
-  if (!emulatorUp || !backendUp) stopServicesOnSignals();
+  if (!emulatorUp || !backendUp || !chatUp) stopServicesOnSignals();
   if (!emulatorUp) started.push(await startEmulator(ports));
   if (!backendUp) started.push(await startBackend(ports));
+  if (!chatUp) started.push(await startChat(ports));
 }
 
 /**
@@ -364,6 +398,7 @@ export async function startWorkerStandIns(blocks: Ports[], started: Service[], r
       if (!reuse || !(await isUp(`${emulatorUrl(ports)}/`))) started.push(await startEmulator(ports, true, projectId));
       if (!reuse || !(await isUp(`${backendUrl(ports)}/health`)))
         started.push(await startBackend(ports, true, projectId));
+      if (!reuse || !(await isUp(`${chatUrl(ports)}/health`))) started.push(await startChat(ports, true, projectId));
     }),
   );
 }

@@ -4,6 +4,7 @@ import {
   appUrl,
   isUp,
   startBackend,
+  startChat,
   startEmulator,
   startViteDev,
   stopAll,
@@ -34,6 +35,7 @@ try {
   for (const [name, port] of [
     ['identity emulator', DEV_PORTS.emulator],
     ['stand-in backend', DEV_PORTS.backend],
+    ['local chat service', DEV_PORTS.chat],
     ['app', DEV_PORTS.app],
   ] as const) {
     if (await isUp(`http://127.0.0.1:${port}/`)) throw new Error(`port ${port} for the ${name} is already in use`);
@@ -42,6 +44,8 @@ try {
   services.push(await startEmulator(DEV_PORTS));
   console.log('starting the stand-in backend…');
   services.push(await startBackend(DEV_PORTS, false));
+  console.log('starting the local chat service…');
+  services.push(await startChat(DEV_PORTS));
   console.log('starting the app…');
   const vite = startViteDev(DEV_PORTS);
   services.push(vite);

@@ -17,6 +17,7 @@ import {
   freeWorkerPortBlocks,
   isUp,
   startBackend,
+  startChat,
   startEmulator,
   startWorkerStandIns,
   stopAll,
@@ -141,6 +142,7 @@ const standInsUp: Promise<boolean> = (async () => {
         if (await isUp(`${backendUrl(TEST_PORTS)}/health`)) return;
         services.push(await startEmulator(TEST_PORTS));
         services.push(await startBackend(TEST_PORTS));
+        services.push(await startChat(TEST_PORTS));
       })(),
     ]);
     return true;

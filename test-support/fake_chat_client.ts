@@ -98,7 +98,10 @@ export class FakeChatClient implements CometChatWrapper {
   messageFailure: ChatClientError | undefined;
   readonly messagesRequests: unknown[] = [];
 
-  getConversation = async (id: string, type: string): Promise<ChatClientConversation | undefined> => {
+  getConversation: CometChatWrapper['getConversation'] = async (
+    id: string,
+    type: string,
+  ): Promise<ChatClientConversation | undefined> => {
     this.calls.push(`getConversation ${id} ${type}`);
     return {
       conversationId: `${type}_${id}`,
@@ -108,7 +111,7 @@ export class FakeChatClient implements CometChatWrapper {
     };
   };
 
-  getConversationFromMessage = async (
+  getConversationFromMessage: CometChatWrapper['getConversationFromMessage'] = async (
     m: ChatClientMessage | undefined,
     callbacks?: ChatCallbacks<ChatClientConversation>,
   ) => {
@@ -123,7 +126,7 @@ export class FakeChatClient implements CometChatWrapper {
     return this.answer(conversation, callbacks);
   };
 
-  deleteConversation = async () => undefined;
+  deleteConversation: CometChatWrapper['deleteConversation'] = async () => undefined;
 
   private messageCall(m: ChatClientMessage, callbacks?: ChatCallbacks<ChatClientMessage>) {
     if (this.messageFailure !== undefined) return this.fail(this.messageFailure, callbacks);
@@ -138,15 +141,15 @@ export class FakeChatClient implements CometChatWrapper {
     this.messageCall({ ...m, editedAt: 200 }, callbacks);
   deleteMessage = async (id: number, callbacks?: ChatCallbacks<ChatClientMessage>) =>
     this.messageCall({ id, kind: 'text', receiverType: 'user', receiverId: 'bob2', deletedAt: 300 }, callbacks);
-  markAsRead = async () => undefined;
-  markAsDelivered = async () => undefined;
-  addReaction = async () => undefined;
-  removeReaction = async () => undefined;
+  markAsRead: CometChatWrapper['markAsRead'] = async () => undefined;
+  markAsDelivered: CometChatWrapper['markAsDelivered'] = async () => undefined;
+  addReaction: CometChatWrapper['addReaction'] = async () => undefined;
+  removeReaction: CometChatWrapper['removeReaction'] = async () => undefined;
   updateMessageWithReactionInfo = (m: ChatClientMessage, _r: ChatReactionEvent) => m;
-  startTyping = () => undefined;
-  endTyping = () => undefined;
-  createGroup = async () => undefined;
-  addMembersToGroup = async () => undefined;
+  startTyping: CometChatWrapper['startTyping'] = () => undefined;
+  endTyping: CometChatWrapper['endTyping'] = () => undefined;
+  createGroup: CometChatWrapper['createGroup'] = async () => undefined;
+  addMembersToGroup: CometChatWrapper['addMembersToGroup'] = async () => undefined;
 
   addMessageListener(id: string, listener: ChatMessageListener): void {
     this.listeners.set(id, listener);

@@ -9,6 +9,7 @@ import {
   STANDIN_CONTROL_KEY,
   WORKER_PORTS_VARIABLE,
   backendUrl,
+  chatUrl,
   emulatorUrl,
   freeWorkerPortBlocks,
   givenWorkerPorts,
@@ -39,6 +40,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     blocks.map((ports, i) => ({
       emulatorUrl: emulatorUrl(ports),
       backendUrl: backendUrl(ports),
+      chatUrl: chatUrl(ports),
       projectId: workerProjectId(i + 1),
     })),
   );

@@ -1,11 +1,11 @@
 /**
- * This worker's identity emulator and stand-in backend (the integration tests' global setup starts
- * a pair per worker). Imports nothing of the app: the set-up reads it before the app's settings
+ * This worker's identity emulator, stand-in backend and chat service (the integration tests' global
+ * setup starts a set per worker). Imports nothing of the app: the set-up reads it before the app's settings
  * are read from the environment it sets.
  */
 import { inject } from 'vitest';
 
-export type StandIns = { emulatorUrl: string; backendUrl: string; projectId: string };
+export type StandIns = { emulatorUrl: string; backendUrl: string; chatUrl: string; projectId: string };
 
 declare module 'vitest' {
   export interface ProvidedContext {

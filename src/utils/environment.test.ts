@@ -36,3 +36,22 @@ describe('the hosts the in-app web page may frame', () => {
     expect(readWebPageSettings(env).allowedHosts).toEqual(hosts);
   });
 });
+
+describe('where the chat runs', () => {
+  it.each([
+    ['development talks to the local chat service', { VITE_KELU_ENV: 'dev' }, { localUrl: 'http://127.0.0.1:8095' }],
+    ['production without an app id has no chat', { VITE_KELU_ENV: 'prod' }, { localUrl: undefined, appId: undefined }],
+    [
+      'an app id takes the hosted service even in development',
+      { VITE_KELU_ENV: 'dev', VITE_CHAT_APP_ID: 'abc', VITE_CHAT_SERVER_PATH_URL: 'https://keys.kelu.invalid/chat' },
+      { appId: 'abc', localUrl: undefined, serverPathUrl: 'https://keys.kelu.invalid/chat', region: 'eu' },
+    ],
+    [
+      'a given local address loses its trailing slash',
+      { VITE_CHAT_LOCAL_URL: 'http://127.0.0.1:9000/' },
+      { localUrl: 'http://127.0.0.1:9000' },
+    ],
+  ])('%s', (_name, env, expected) => {
+    expect(readDeploymentSettings(env).chat).toMatchObject(expected);
+  });
+});

@@ -39,6 +39,23 @@ export type DeploymentSettings = {
   firebase: { apiKey: string; authDomain: string; projectId: string; appId: string; measurementId?: string };
   /** The identity emulator, only in development and tests. */
   authEmulatorUrl?: string;
+  chat: ChatSettings;
+};
+
+/**
+ * Where the chat runs. With an app id the app speaks to the hosted chat service, whose calls
+ * needing its keys go through the key-holding server path; without one, a local chat service (in
+ * development and tests) or no chat at all.
+ */
+export type ChatSettings = {
+  appId?: string;
+  region: string;
+  /** The hosted service's REST endpoint for the app id and region, ending in "/v3/users/". */
+  restBase?: string;
+  /** The server that holds the service's keys and acts for the signed-in caller only. */
+  serverPathUrl?: string;
+  /** The local chat service. */
+  localUrl?: string;
 };
 
 function text(env: Env, key: string, fallback: string): string {
@@ -80,6 +97,20 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
       measurementId: text(env, 'VITE_FIREBASE_MEASUREMENT_ID', '') || undefined,
     },
     authEmulatorUrl: emulator || undefined,
+    chat: readChatSettings(env, enviroment),
+  };
+}
+
+function readChatSettings(env: Env, enviroment: Enviroment): ChatSettings {
+  const appId = text(env, 'VITE_CHAT_APP_ID', '') || undefined;
+  const region = text(env, 'VITE_CHAT_REGION', 'eu');
+  const local = text(env, 'VITE_CHAT_LOCAL_URL', enviroment === Enviroment.dev ? 'http://127.0.0.1:8095' : '');
+  return {
+    appId,
+    region,
+    restBase: text(env, 'VITE_CHAT_REST_BASE', '') || undefined,
+    serverPathUrl: text(env, 'VITE_CHAT_SERVER_PATH_URL', '') || undefined,
+    localUrl: appId === undefined ? local.replace(/\/+$/, '') || undefined : undefined,
   };
 }
 

@@ -1,20 +1,35 @@
-import { BehaviorSubject, distinctUntilChanged, map, ReplaySubject, Subscription, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  ReplaySubject,
+  Subscription,
+  type Observable,
+} from 'rxjs';
 import { diKey } from '../../common/app/di_storage';
 import { Enviroment } from '../../utils/environment';
 import { describeError, logger } from '../../utils/logger';
 import type { SecureKeyStore } from '../connections/secure_key_store';
 import { preferenceStorage, type PreferenceStorage } from '../settings/preference_storage';
 import type { PushRepository } from '../push/push_repository';
+import { ChatNotification } from '../push/push_notification';
+import { UserType } from '../user/user_type';
 import type { UserRepository } from '../repository/user_repository';
 import type { AthleteProfile } from '../user/athlete_profile';
 import type { UserProfile } from '../user/user_profile';
 import { shouldUpdate } from './chat_user';
-import { chatUser } from './chat_user_profile';
+import { chatUser, chatUserName } from './chat_user_profile';
+import { findGroupOf, makeGroupId, type GroupIdMaker } from './chat_group_match';
+import { conversationWithId } from './converation_with_id';
 import {
   isChatClientGroup,
   isChatClientUser,
   type ChatClientError,
   type ChatClientMessage,
+  type ChatGroupMember,
+  type ChatReactionEvent,
   type ChatClientUser,
 } from './client/chat_client_objects';
 import type { ChatServerPath } from './client/chat_server_path';
@@ -25,6 +40,7 @@ import {
   type ChatCallbacks,
   type ChatContentRequest,
   type ChatMessageListener,
+  type ChatReceiverType,
   type CometChatWrapper,
 } from './client/cometchat_wrapper';
 import { compareConversations, conversationFromClient, isSameConversation } from './conversation_from_client';
@@ -51,6 +67,8 @@ export type ChatConnection = {
   readonly preferences?: PreferenceStorage;
   /** Where "[CHAT] " lines go; defaults to the debug console. */
   readonly log?: (line: string) => void;
+  /** Makes group ids; defaults to the version 5 UUID of the group's namespace. */
+  readonly makeGroupId?: GroupIdMaker;
 };
 
 export const CHAT_TOKEN_KEY = 'chatToken';
@@ -100,6 +118,8 @@ export class ChatRepository {
   groupsRequest: ChatContentRequest<ChatClientGroup> | undefined;
 
   private readonly subscriptions = new Subscription();
+  /** Counts sign-outs, so a page asked for before one is dropped. */
+  private signOuts = 0;
   /** The sign-in under way, so the profile stream and a refresh share one. */
   private runningLogin: Promise<void> | undefined;
 
@@ -213,6 +233,11 @@ export class ChatRepository {
         void this.updateFriendsList(connections, this.friendsValue?.friends);
       }),
     );
+    this.subscriptions.add(
+      this.userRepository.coach
+        .pipe(distinctUntilChanged((a, b) => (a === undefined ? b === undefined : a.equals(b))))
+        .subscribe((coach) => void this.onCoach(coach)),
+    );
     void c.client.init(
       { appId: c.appId, region: c.region, presenceSubscription: 'friends', autoEstablishSocketConnection: true },
       {
@@ -230,13 +255,61 @@ export class ChatRepository {
               void this.changePushToken(token);
             }),
           );
+          this.subscriptions.add(
+            this.pushRepository.messagesStream
+              .pipe(filter((n) => n instanceof ChatNotification))
+              .subscribe(() => void this.refresh({ unreadMessages: true })),
+          );
         },
       },
     );
   }
 
-  /** The repository's own listener on the chat client; message events come with the lists. */
-  protected readonly clientListener: ChatMessageListener = {};
+  /** The repository's own listener on the chat client: keeps the conversation list current. */
+  protected readonly clientListener: ChatMessageListener = {
+    onTextMessageReceived: (message) => void this.onTextMessageReceived(message),
+    onMessageDeleted: (message) => {
+      if (this.currentUserId !== '') void this.refreshSingleConversation(message, true);
+    },
+    onMessagesRead: () => void this.refresh({ unreadMessages: true }),
+    onMessageReactionAdded: (event) => this.onReaction(event),
+    onMessageReactionRemoved: (event) => this.onReaction(event),
+  };
+
+  private async onTextMessageReceived(message: ChatClientMessage): Promise<void> {
+    const client = this.connection?.client;
+    const user = await client?.getLoggedinUser().catch(() => undefined);
+    if (user === undefined) return;
+    // Kept as the service's own clients do it: the mark goes on the user's own messages.
+    if (message.sender?.uid === user.uid) this.markAsDelivered(message);
+    void this.refreshSingleConversation(message, true);
+  }
+
+  private onReaction(event: ChatReactionEvent): void {
+    const last = this.conversationsSubject.value.find((c) => c.conversationId === event.conversationId);
+    const message = last === undefined ? undefined : this.lastMessages.get(last.conversationId);
+    if (message !== undefined) void this.refreshSingleConversation(message, true);
+    else void this.refresh({ conversations: true });
+  }
+
+  /** The last messages of the loaded conversations as the client gave them, by conversation id. */
+  private readonly lastMessages = new Map<string, ChatClientMessage>();
+
+  /** Handles a new coach once: refreshes the conversations and opens the coach's conversation. */
+  private async onCoach(coach: AthleteProfile | undefined): Promise<void> {
+    const id = coach?.id;
+    const athlete = this.userRepository.currentUser.userType === UserType.athlete;
+    if ((this.coachId !== undefined || !athlete) && id === this.coachId) return;
+    this.coachId = id;
+    await this.refresh({ conversations: true });
+    if (coach === undefined) return;
+    // A first sign-in creates the chat user after the refresh is over: the conversation waits for it.
+    if (this.currentUserId === '') {
+      await firstValueFrom(this.currentChatUserSubject.pipe(filter((u) => u !== undefined)));
+      if (this.coachId !== id) return;
+    }
+    await this.startConversation(coach);
+  }
 
   private listenToUser(c: ChatConnection): void {
     let chain = Promise.resolve();
@@ -295,6 +368,8 @@ export class ChatRepository {
         void this.doLogin(profile, afterCreate);
         return;
       }
+      // Known at once, so what waits for this sign-in may act as the user.
+      this.publishChatUser(user);
       await this.updateProfile(user, profile);
       void this.refreshAll();
       void this.changePushToken(this.pushToken);
@@ -392,6 +467,7 @@ export class ChatRepository {
     this.conversationRequest = undefined;
     this.friendsRequest = undefined;
     this.groupsRequest = undefined;
+    this.signOuts += 1;
   }
 
   async changePushToken(token: string | undefined): Promise<void> {
@@ -436,59 +512,89 @@ export class ChatRepository {
 
   /** Loads the first page of the lists that are asked for or empty; later pages follow alone. */
   protected async loadLists(parts: ChatRefreshParts): Promise<void> {
+    const client = this.connection?.client;
+    if (client === undefined) return;
     if (parts.conversations || parts.unreadMessages || this.conversationsSubject.value.length === 0) {
+      if (this.isStarted(this.conversationRequest)) this.conversationRequest = client.conversationsRequest();
       await this.refreshConversations([]);
     }
     const friends = this.friendsValue?.friends;
-    if (parts.friends || friends === undefined || friends.length === 0) await this.refreshFriends([]);
-    if (parts.groups || this.groups.value.length === 0) await this.refreshGroups([]);
+    if (parts.friends || friends === undefined || friends.length === 0) {
+      if (this.isStarted(this.friendsRequest)) this.friendsRequest = client.friendsRequest();
+      await this.refreshFriends([]);
+    }
+    if (parts.groups || this.groups.value.length === 0) {
+      if (this.isStarted(this.groupsRequest)) this.groupsRequest = client.groupsRequest();
+      await this.refreshGroups([]);
+    }
   }
 
-  private async refreshConversations(gathered: Conversation[]): Promise<void> {
-    const request = this.conversationRequest;
+  /** Requests that have fetched a page: a load from the first page takes a fresh one instead. */
+  private readonly startedRequests = new WeakSet<object>();
+
+  private isStarted(request: object | undefined): boolean {
+    return request !== undefined && this.startedRequests.has(request);
+  }
+
+  private async refreshConversations(gathered: Conversation[], request = this.conversationRequest): Promise<void> {
     if (request === undefined) return;
+    const signOuts = this.signOuts;
+    this.startedRequests.add(request);
     const page = await request.fetchNext().catch(() => undefined);
-    if (page === undefined || request !== this.conversationRequest) return;
-    for (const item of page.map(conversationFromClient)) {
+    // Overlapping loads each publish; only a sign-out meanwhile drops the page.
+    if (page === undefined || signOuts !== this.signOuts) return;
+    for (const raw of page) {
+      this.keepLastMessage(raw);
+      const item = conversationFromClient(raw);
       const at = gathered.findIndex((c) => isSameConversation(c, item));
       if (at >= 0) gathered[at] = item;
       else gathered.push(item);
     }
     this.setConversations(gathered);
-    if (page.length >= CHAT_CONVERSATIONS_PAGE_SIZE) void this.refreshConversations([...gathered]);
+    if (page.length >= CHAT_CONVERSATIONS_PAGE_SIZE) void this.refreshConversations([...gathered], request);
+  }
+
+  private keepLastMessage(raw: ChatClientConversation): void {
+    if (raw.conversationId !== '' && raw.lastMessage !== undefined) {
+      this.lastMessages.set(raw.conversationId, raw.lastMessage);
+    }
   }
 
   protected setConversations(list: Conversation[]): void {
     this.conversationsSubject.next([...list].sort(compareConversations));
   }
 
-  private async refreshFriends(gathered: ChatClientUser[]): Promise<void> {
-    const request = this.friendsRequest;
+  private async refreshFriends(gathered: ChatClientUser[], request = this.friendsRequest): Promise<void> {
     if (request === undefined) return;
+    const signOuts = this.signOuts;
+    this.startedRequests.add(request);
     const page = await request.fetchNext().catch(() => undefined);
-    if (page === undefined || request !== this.friendsRequest) return;
+    // Overlapping loads each publish; only a sign-out meanwhile drops the page.
+    if (page === undefined || signOuts !== this.signOuts) return;
     for (const item of page) {
       const at = gathered.findIndex((f) => f.uid === item.uid);
       if (at >= 0) gathered[at] = item;
       else gathered.push(item);
     }
     this.publishFriends([...gathered]);
-    if (page.length >= CHAT_FRIENDS_PAGE_SIZE) void this.refreshFriends([...gathered]);
+    if (page.length >= CHAT_FRIENDS_PAGE_SIZE) void this.refreshFriends([...gathered], request);
     else void this.updateFriendsList(this.userRepository.currentFriends, gathered);
   }
 
-  private async refreshGroups(gathered: ChatClientGroup[]): Promise<void> {
-    const request = this.groupsRequest;
+  private async refreshGroups(gathered: ChatClientGroup[], request = this.groupsRequest): Promise<void> {
     if (request === undefined) return;
+    const signOuts = this.signOuts;
+    this.startedRequests.add(request);
     const page = await request.fetchNext().catch(() => undefined);
-    if (page === undefined || request !== this.groupsRequest) return;
+    // Overlapping loads each publish; only a sign-out meanwhile drops the page.
+    if (page === undefined || signOuts !== this.signOuts) return;
     for (const item of page) {
       const at = gathered.findIndex((g) => g.guid === item.guid);
       if (at >= 0) gathered[at] = item;
       else gathered.push(item);
     }
     this.groups.next([...gathered]);
-    if (page.length >= CHAT_GROUPS_PAGE_SIZE) void this.refreshGroups([...gathered]);
+    if (page.length >= CHAT_GROUPS_PAGE_SIZE) void this.refreshGroups([...gathered], request);
   }
 
   async refreshAll(): Promise<void> {
@@ -515,11 +621,73 @@ export class ChatRepository {
   }
 
   /**
-   * The one-to-one conversation with a connection, the connection invited as a chat friend first
-   * when needed. Conversations are not loaded yet, so none is found.
+   * The one-to-one conversation with a person, who is invited as a chat friend first when needed.
+   * Without a stored one, a local conversation without id is listed first.
    */
-  async startConversation(_user: AthleteProfile): Promise<Conversation | undefined> {
-    return undefined;
+  async startConversation(user: UserProfile): Promise<Conversation | undefined> {
+    const client = this.connection?.client;
+    if (client === undefined) return undefined;
+    const friend = this.getUser(user) ?? (await this.inviteFriend(user, true));
+    if (friend === undefined) return undefined;
+    const found =
+      (await client.getConversation(friend.uid, 'user').catch(() => undefined)) ?? localConversation('user', friend);
+    this.keepLastMessage(found);
+    const taken = conversationFromClient(found);
+    const list = this.conversationsSubject.value;
+    if (!list.some((c) => isSameConversation(c, taken))) this.conversationsSubject.next([taken, ...list]);
+    return taken;
+  }
+
+  /** The conversation of a group; a local one when the service has none. The list is left alone. */
+  async startGroupConversation(group: ChatClientGroup): Promise<Conversation | undefined> {
+    const client = this.connection?.client;
+    if (client === undefined) return undefined;
+    const found =
+      (await client.getConversation(group.guid, 'group').catch(() => undefined)) ?? localConversation('group', group);
+    return conversationFromClient(found);
+  }
+
+  /**
+   * The group of these people and the user: a loaded one of the same members in any order, else a
+   * new one made with them. Undefined when the service could not make it.
+   */
+  async createGroup(profiles: readonly UserProfile[]): Promise<ChatClientGroup | undefined> {
+    const c = this.connection;
+    if (c === undefined) return undefined;
+    const ids = profiles.map((p) => p.id.toLowerCase());
+    const members = [...ids, this.userRepository.currentUser.id.toLowerCase()];
+    const makeId = c.makeGroupId ?? makeGroupId;
+    const groupId = makeId(members.join('_'));
+    const existing = findGroupOf(this.groups.value, ids, members, groupId, makeId);
+    if (existing !== undefined) return existing;
+    const created = await c.client
+      .createGroup({ guid: groupId, name: 'Chat', tags: members, type: 'private' })
+      .catch(() => undefined);
+    if (created !== undefined) {
+      const added: ChatGroupMember[] = profiles.map((p) => ({
+        uid: p.id.toLowerCase(),
+        name: chatUserName(p),
+        scope: 'participant',
+      }));
+      const me = await c.client.getLoggedinUser().catch(() => undefined);
+      if (me !== undefined) added.unshift({ uid: me.uid, name: me.name, scope: 'participant' });
+      await c.client.addMembersToGroup(created.guid, added).catch(() => undefined);
+    }
+    void this.refresh({ conversations: true, groups: true });
+    return created;
+  }
+
+  /** The loaded conversation whose partner has this id, compared exactly. */
+  conversationWith(counterpartId: string): Conversation | undefined {
+    return this.conversationsSubject.value.find((c) => conversationWithId(c) === counterpartId);
+  }
+
+  /** The service's conversation with a user or group, undefined when it has none. */
+  async getConversation(counterpartId: string, type: ChatReceiverType): Promise<Conversation | undefined> {
+    const found = await this.connection?.client.getConversation(counterpartId, type).catch(() => undefined);
+    if (found === undefined) return undefined;
+    this.keepLastMessage(found);
+    return conversationFromClient(found);
   }
 
   /** The last published list of conversations. */
@@ -567,12 +735,12 @@ export class ChatRepository {
   }
 
   /** The chat friend of a profile. */
-  getUser(profile: AthleteProfile): ChatClientUser | undefined {
+  getUser(profile: UserProfile): ChatClientUser | undefined {
     const id = profile.id.toLowerCase();
     return this.friendsValue?.friends?.find((f) => f.uid.toLowerCase() === id);
   }
 
-  protected async inviteFriend(profile: AthleteProfile, refreshAfter = true): Promise<ChatClientUser | undefined> {
+  protected async inviteFriend(profile: UserProfile, refreshAfter = true): Promise<ChatClientUser | undefined> {
     const c = this.connection;
     if (c === undefined || this.currentUserId === '') return undefined;
     try {
@@ -666,6 +834,119 @@ export class ChatRepository {
     return client.messagesRequest(userId !== undefined ? { uid: userId, tags } : { guid: groupId, tags });
   }
 
+  async addReaction(
+    message: ChatClientMessage,
+    reaction: string,
+    callbacks: ChatCallbacks<ChatClientMessage> = {},
+  ): Promise<void> {
+    await this.react(message, callbacks, (c, id, cb) => c.addReaction(id, reaction, cb));
+  }
+
+  async removeReaction(
+    message: ChatClientMessage,
+    reaction: string,
+    callbacks: ChatCallbacks<ChatClientMessage> = {},
+  ): Promise<void> {
+    await this.react(message, callbacks, (c, id, cb) => c.removeReaction(id, reaction, cb));
+  }
+
+  private async react(
+    message: ChatClientMessage,
+    callbacks: ChatCallbacks<ChatClientMessage>,
+    call: (c: CometChatWrapper, id: number, cb: ChatCallbacks<ChatClientMessage>) => Promise<unknown>,
+  ): Promise<void> {
+    const client = this.connection?.client;
+    if (client === undefined || message.id === undefined) return;
+    let updated: ChatClientMessage | undefined;
+    await call(client, message.id, { onError: callbacks.onError, onSuccess: (m) => (updated = m) }).catch(
+      () => undefined,
+    );
+    if (updated === undefined) return;
+    callbacks.onSuccess?.(updated);
+    void this.refreshSingleConversation(updated);
+  }
+
+  /** The shown message with a reaction event merged in; the service is not asked. */
+  async updateMessageWithReaction(
+    message: ChatClientMessage,
+    reaction: ChatReactionEvent,
+    action: 'added' | 'removed',
+  ): Promise<ChatClientMessage | undefined> {
+    try {
+      return this.connection?.client.updateMessageWithReactionInfo(message, reaction, action);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async startTyping(counterpartId: string, receiverType: ChatReceiverType): Promise<void> {
+    this.connection?.client.startTyping(counterpartId, receiverType);
+  }
+
+  async endTyping(counterpartId: string, receiverType: ChatReceiverType): Promise<void> {
+    this.connection?.client.endTyping(counterpartId, receiverType);
+  }
+
+  /** Marks the newest of the messages read, which marks the conversation read up to it. */
+  async markMessagesAsRead(messages: Iterable<ChatClientMessage>): Promise<void> {
+    const list = [...messages];
+    const client = this.connection?.client;
+    if (list.length === 0 || client === undefined) return;
+    const newest = list.reduce((a, b) => (compareSent(a, b) >= 0 ? a : b));
+    void client
+      .markAsRead(newest, {
+        onError: (e) => this.print(`[CHAT] markMessagesAsRead error: ${errorText(e)}`),
+        onSuccess: (answer) => {
+          this.print(`[CHAT] markMessagesAsRead response: ${String(answer)}`);
+          this.refreshConversationIfNeeded(newest);
+        },
+      })
+      .catch(() => undefined);
+  }
+
+  async markAsRead(message: ChatClientMessage): Promise<void> {
+    await this.connection?.client
+      .markAsRead(message, {
+        onError: (e) => this.print(`[CHAT] markAsRead error: ${errorText(e)}`),
+        onSuccess: (answer) => {
+          this.print(`[CHAT] markAsRead response: ${String(answer)}`);
+          this.refreshConversationIfNeeded(message);
+        },
+      })
+      .catch(() => undefined);
+  }
+
+  markAsDelivered(message: ChatClientMessage): void {
+    void this.connection?.client.markAsDelivered(message).catch(() => undefined);
+  }
+
+  /** After a read mark: a message of someone else not yet read reloads its conversation. */
+  protected refreshConversationIfNeeded(message: ChatClientMessage): void {
+    if (message.sender?.uid === this.currentUserId) return;
+    if (message.readAt !== undefined || message.readByMeAt !== undefined) return;
+    this.print('[CHAT] markAsRead _refreshSingleConversation');
+    void this.refreshSingleConversation(message, true);
+  }
+
+  /** Deletes the conversation at the service, then drops it from the list and reloads the list. */
+  async deleteConversation(conversation: Conversation): Promise<void> {
+    const id = conversationWithId(conversation);
+    const client = this.connection?.client;
+    if (id === undefined || client === undefined) return;
+    const type: ChatReceiverType = conversation.type === 'group' ? 'group' : 'user';
+    void client
+      .deleteConversation(id, type, {
+        onSuccess: () => {
+          const list = [...this.conversationsSubject.value];
+          const at = list.findIndex((c) => isSameConversation(c, conversation));
+          if (at >= 0) list.splice(at, 1);
+          this.setConversations(list);
+          void this.refresh({ conversations: true });
+        },
+      })
+      .catch(() => undefined);
+  }
+
   /** Puts the message's conversation first in the list; forced, it asks the service again. */
   protected async refreshSingleConversation(message: ChatClientMessage, force = false): Promise<void> {
     const client = this.connection?.client;
@@ -678,6 +959,7 @@ export class ChatRepository {
       const type = found.conversationType === 'group' ? 'group' : 'user';
       found = (await client.getConversation(otherId, type).catch(() => undefined)) ?? found;
     }
+    this.keepLastMessage(found);
     const updated = conversationFromClient(found);
     const list = [...this.conversationsSubject.value];
     const at = list.findIndex((c) => isSameConversation(c, updated));
@@ -708,3 +990,14 @@ export const CHAT_REPOSITORY = diKey<ChatRepository>(
   'ChatRepository',
   (value): value is ChatRepository => value instanceof ChatRepository,
 );
+
+/** A conversation the service has not stored yet: no id, nothing unread. */
+function localConversation(type: ChatReceiverType, other: ChatClientUser | ChatClientGroup): ChatClientConversation {
+  return { conversationId: '', conversationType: type, conversationWith: other, unreadMessageCount: 0 };
+}
+
+/** By sent time; by id when either has none. */
+function compareSent(a: ChatClientMessage, b: ChatClientMessage): number {
+  if (a.sentAt === undefined || b.sentAt === undefined) return (a.id ?? 0) - (b.id ?? 0);
+  return a.sentAt - b.sentAt;
+}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeChatClient, FakeChatServerPath } from '../../../test-support/fake_chat_client';
 import { Enviroment } from '../../utils/environment';
@@ -31,9 +31,13 @@ async function signedIn(setUp: (client: FakeChatClient) => void) {
   const userRepository = {
     user: profiles,
     friends: new BehaviorSubject(undefined),
+    coach: NEVER,
     currentUser: profiles.value,
   } as unknown as UserRepository;
-  const pushRepository = { pushTokenStream: new BehaviorSubject(undefined) } as unknown as PushRepository;
+  const pushRepository = {
+    pushTokenStream: new BehaviorSubject(undefined),
+    messagesStream: NEVER,
+  } as unknown as PushRepository;
   const chat = new ChatRepository(Enviroment.dev, pushRepository, userRepository, {
     client,
     serverPath: new FakeChatServerPath(client),
@@ -129,9 +133,13 @@ describe('friends sync', () => {
       user: profiles,
       currentUser: profiles.value,
       friends: new BehaviorSubject(connections),
+      coach: NEVER,
       currentFriends: connections,
     } as unknown as UserRepository;
-    const pushRepository = { pushTokenStream: new BehaviorSubject(undefined) } as unknown as PushRepository;
+    const pushRepository = {
+      pushTokenStream: new BehaviorSubject(undefined),
+      messagesStream: NEVER,
+    } as unknown as PushRepository;
     new ChatRepository(Enviroment.dev, pushRepository, userRepository, {
       client,
       serverPath: server,

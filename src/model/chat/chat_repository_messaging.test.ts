@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeChatClient, FakeChatServerPath } from '../../../test-support/fake_chat_client';
 import { Enviroment } from '../../utils/environment';
@@ -23,10 +23,11 @@ async function signedIn() {
   const profiles = new BehaviorSubject(new UserProfile({ id: 'ann1', username: 'ann' }));
   const chat = new ChatRepository(
     Enviroment.dev,
-    { pushTokenStream: new BehaviorSubject(undefined) } as unknown as PushRepository,
+    { pushTokenStream: new BehaviorSubject(undefined), messagesStream: NEVER } as unknown as PushRepository,
     {
       user: profiles,
       friends: new BehaviorSubject(undefined),
+      coach: NEVER,
       currentUser: profiles.value,
     } as unknown as UserRepository,
     {

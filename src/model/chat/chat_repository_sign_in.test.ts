@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeChatClient, FakeChatServerPath } from '../../../test-support/fake_chat_client';
 import { Enviroment } from '../../utils/environment';
@@ -27,11 +27,12 @@ function setUp(options: { env?: Enviroment; profile?: UserProfile; storedToken?:
   const userRepository = {
     user: profiles,
     friends: new BehaviorSubject(undefined),
+    coach: NEVER,
     get currentUser() {
       return profiles.value;
     },
   } as unknown as UserRepository;
-  const pushRepository = { pushTokenStream: pushTokens } as unknown as PushRepository;
+  const pushRepository = { pushTokenStream: pushTokens, messagesStream: NEVER } as unknown as PushRepository;
   if (options.storedToken !== undefined) void storage.write(CHAT_TOKEN_KEY, options.storedToken);
   const start = () =>
     new ChatRepository(options.env ?? Enviroment.dev, pushRepository, userRepository, {

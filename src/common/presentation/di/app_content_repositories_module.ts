@@ -10,6 +10,9 @@ import { ContentRepositoryImpl } from '../../../model/repository/dedicated/conte
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { ENVIROMENT } from '../../app/enviroment_key';
 import { PUSH_REPOSITORY } from '../../../model/push/push_repository_key';
+import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
+import { chatConnectionFor } from '../../../model/chat/client/chat_connection_factory';
+import { deploymentSettings, type ChatSettings } from '../../../utils/environment';
 import { bindWorkoutRepositories } from './workout_repository_bindings';
 
 /**
@@ -35,11 +38,20 @@ export class AppContentRepositoriesModule extends DiModule {
     this.bindChat(di);
   }
 
-  /** Chat over the push repository, which `PushModule` bound before (`ensurePushBound`). */
-  bindChat(di: DiStorage): void {
+  /**
+   * Chat over the push repository, which `PushModule` bound before (`ensurePushBound`), talking to
+   * what the deployment names: the hosted chat service, the local chat service, or nothing.
+   */
+  bindChat(di: DiStorage, settings: ChatSettings = deploymentSettings.chat): void {
     di.bind(
       CHAT_REPOSITORY,
-      () => new ChatRepository(di.resolve(ENVIROMENT), di.resolve(PUSH_REPOSITORY), di.resolve(USER_REPOSITORY)),
+      () =>
+        new ChatRepository(
+          di.resolve(ENVIROMENT),
+          di.resolve(PUSH_REPOSITORY),
+          di.resolve(USER_REPOSITORY),
+          chatConnectionFor(settings, () => di.resolve(AUTHENTICATION_REPOSITORY).getToken()),
+        ),
       { module: this, lifeTime: SingleLifeTime },
     );
   }

@@ -15,7 +15,16 @@ export interface ChatClientGroup {
   readonly name?: string;
   readonly icon?: string;
   readonly tags?: readonly string[];
+  /** "public", "password" or "private". */
+  readonly type?: string;
   readonly membersCount?: number;
+}
+
+/** A member to add to a group. */
+export interface ChatGroupMember {
+  readonly uid: string;
+  readonly name?: string;
+  readonly scope: 'participant' | 'moderator' | 'admin';
 }
 
 /** One reaction on a message and whether the signed-in user gave it. */
@@ -52,6 +61,8 @@ export interface ChatClientMessage {
   readonly editedAt?: number;
   readonly deletedAt?: number;
   readonly readAt?: number;
+  /** When the signed-in user read it. */
+  readonly readByMeAt?: number;
   readonly deliveredAt?: number;
 }
 
@@ -91,6 +102,8 @@ export interface ChatTypingIndicator {
 /** A reaction added or removed by someone. */
 export interface ChatReactionEvent {
   readonly messageId: number;
+  /** The conversation of the message. */
+  readonly conversationId?: string;
   readonly reaction: string;
   readonly reactedBy: ChatClientUser;
   readonly receiverType: string;

@@ -4,6 +4,7 @@ import type {
   ChatClientGroup,
   ChatClientMessage,
   ChatClientUser,
+  ChatGroupMember,
   ChatMessageReceipt,
   ChatReactionEvent,
   ChatTypingIndicator,
@@ -130,7 +131,7 @@ export interface CometChatWrapper {
   startTyping(id: string, type: ChatReceiverType): void;
   endTyping(id: string, type: ChatReceiverType): void;
   createGroup(group: ChatClientGroup, callbacks?: ChatCallbacks<ChatClientGroup>): Promise<ChatClientGroup | undefined>;
-  addMembersToGroup(guid: string, members: readonly ChatClientUser[], callbacks?: ChatCallbacks<void>): Promise<void>;
+  addMembersToGroup(guid: string, members: readonly ChatGroupMember[], callbacks?: ChatCallbacks<void>): Promise<void>;
   addMessageListener(id: string, listener: ChatMessageListener): void;
   removeMessageListener(id: string): void;
   conversationsRequest(): ChatContentRequest<ChatClientConversation>;

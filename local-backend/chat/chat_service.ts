@@ -1,0 +1,296 @@
+import { timingSafeEqual } from 'node:crypto';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { IdentityVerifier } from '../auth/identity_verifier';
+import { STANDIN_CONTROL_HEADER } from '../standin_control';
+import { ChatError, ChatStore, type StoredUser } from './chat_store';
+
+export type ChatServiceSettings = {
+  verifier: IdentityVerifier;
+  allowedOrigins: readonly string[];
+  /** The control header's value; without it the test controls refuse every request. */
+  controlKey: string | undefined;
+};
+
+type Json = Record<string, unknown>;
+
+const ALLOWED_HEADERS = 'Authorization, Accept, Content-Type, authtoken';
+const PAGE_LIMIT_BOUND = 100;
+
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const int = (v: unknown): number | undefined => {
+  const n = typeof v === 'string' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : undefined;
+};
+
+function userFrom(body: unknown): StoredUser {
+  if (!isObject(body) || typeof body.uid !== 'string' || !/^[a-z0-9_-]{1,100}$/.test(body.uid)) {
+    throw new ChatError(400, 'ERR_UID_INVALID', 'A user needs a lower-case uid.');
+  }
+  return {
+    uid: body.uid,
+    name: text(body.name)?.slice(0, 100),
+    avatar: text(body.avatar)?.slice(0, 1000),
+    role: text(body.role)?.slice(0, 100),
+    metadata: isObject(body.metadata) ? body.metadata : undefined,
+  };
+}
+
+/**
+ * The local chat service: the client API the app's local chat client speaks (signed in with a
+ * chat auth token), the key-holding path under "/server/" (signed in with the caller's ID token,
+ * acting only for his own uid), the event stream, and test controls that make users and send as
+ * anyone.
+ */
+export function buildChatService(settings: ChatServiceSettings): { app: FastifyInstance; store: ChatStore } {
+  const store = new ChatStore();
+  const app = Fastify({ bodyLimit: 4 * 1024 * 1024 });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    const allowed = origin !== undefined && settings.allowedOrigins.includes(origin);
+    if (allowed) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+    if (request.method === 'OPTIONS') {
+      if (allowed) {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+        reply.header('Access-Control-Max-Age', '600');
+      }
+      return reply.code(204).send();
+    }
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof ChatError) {
+      return reply.code(error.status).send({ error: { code: error.code, message: error.message } });
+    }
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    return reply
+      .code(status >= 400 && status < 600 ? status : 500)
+      .send({ error: { code: 'ERR_BAD_REQUEST', message: status < 500 ? 'Bad request.' : 'Internal error.' } });
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+
+  // The key-holding path: the caller's ID token names the one uid it may act for.
+  const caller = async (request: FastifyRequest): Promise<string> => {
+    const header = request.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+    const claims = token === '' ? undefined : await settings.verifier.verify(token);
+    if (claims === undefined) throw new ChatError(401, 'ERR_UNAUTHORIZED', 'Sign in first.');
+    return claims.uid.toLowerCase();
+  };
+  const own = async (request: FastifyRequest, uid: string): Promise<void> => {
+    if ((await caller(request)) !== uid) throw new ChatError(403, 'ERR_FORBIDDEN', 'Only for your own chat user.');
+  };
+  const param = (request: FastifyRequest, name: string) => (request.params as Record<string, string>)[name] ?? '';
+  const body = (request: FastifyRequest): Json => (isObject(request.body) ? request.body : {});
+
+  app.post('/server/users', async (request) => {
+    const user = userFrom(request.body);
+    await own(request, user.uid);
+    return { data: store.createUser(user) };
+  });
+  app.put('/server/users/:uid', async (request) => {
+    const user = userFrom({ ...body(request), uid: param(request, 'uid') });
+    await own(request, user.uid);
+    return { data: store.updateUser(user) };
+  });
+  app.delete('/server/users/:uid', async (request) => {
+    const uid = param(request, 'uid');
+    await own(request, uid);
+    store.deleteUser(uid);
+    return { data: { success: true } };
+  });
+  app.post('/server/users/:uid/auth_tokens', async (request) => {
+    const uid = param(request, 'uid');
+    await own(request, uid);
+    return { data: { uid, authToken: store.createToken(uid, body(request).force === true) } };
+  });
+  app.delete('/server/users/:uid/auth_tokens/:token', async (request) => {
+    const uid = param(request, 'uid');
+    await own(request, uid);
+    if (!store.deleteToken(uid, param(request, 'token')))
+      throw new ChatError(404, 'ERR_TOKEN_NOT_FOUND', 'No such token.');
+    return { data: { success: true } };
+  });
+  app.post('/server/users/:uid/friends', async (request) => {
+    const uid = param(request, 'uid');
+    await own(request, uid);
+    const asked = (Array.isArray(body(request).accepted) ? (body(request).accepted as unknown[]) : []).filter(
+      (x): x is string => typeof x === 'string',
+    );
+    const added = new Set(store.addFriends(uid, asked.slice(0, 25)));
+    return { data: { accepted: Object.fromEntries(asked.map((a) => [a, { success: added.has(a) }])) } };
+  });
+  app.delete('/server/users/:uid/friends', async (request) => {
+    const uid = param(request, 'uid');
+    await own(request, uid);
+    const friends = Array.isArray(body(request).friends) ? (body(request).friends as unknown[]) : [];
+    store.removeFriends(uid, friends.filter((x): x is string => typeof x === 'string').slice(0, 25));
+    return { data: { success: true } };
+  });
+
+  // The client API: the chat auth token signs the caller in.
+  const me = (request: FastifyRequest) => store.userOfToken(text(request.headers.authtoken)).uid;
+  const page = <T>(request: FastifyRequest, list: readonly T[]) => {
+    const q = request.query as Json;
+    const offset = int(q.offset) ?? 0;
+    const limit = Math.min(int(q.limit) ?? 30, PAGE_LIMIT_BOUND);
+    return { data: list.slice(offset, offset + limit) };
+  };
+
+  app.post('/client/login', async (request) => ({ data: store.userOfToken(text(body(request).authToken)) }));
+  app.post('/client/logout', async (request) => {
+    store.pushTokens.delete(me(request));
+    return { data: {} };
+  });
+  app.post('/client/push_tokens', async (request) => {
+    const b = body(request);
+    const token = text(b.token);
+    if (token === undefined || token.length > 4096) throw new ChatError(400, 'ERR_TOKEN_INVALID', 'No push token.');
+    store.pushTokens.set(me(request), { token, providerId: text(b.providerId) ?? '' });
+    return { data: {} };
+  });
+  app.delete('/client/push_tokens', async (request) => {
+    store.pushTokens.delete(me(request));
+    return { data: {} };
+  });
+  app.get('/client/conversations', async (request) => page(request, store.conversationsOf(me(request))));
+  app.get('/client/conversations/:type/:id', async (request) => ({
+    data: store.conversationWith(me(request), param(request, 'type'), param(request, 'id')),
+  }));
+  app.delete('/client/conversations/:type/:id', async (request) => {
+    store.deleteConversation(me(request), param(request, 'type'), param(request, 'id'));
+    return { data: {} };
+  });
+  app.get('/client/friends', async (request) => page(request, store.friendsOf(me(request))));
+  app.get('/client/groups', async (request) => {
+    const groups = store.groupsOf(me(request)).map((g) => ({
+      guid: g.guid,
+      name: g.name,
+      type: g.type,
+      icon: g.icon,
+      tags: g.tags,
+      membersCount: g.members.size,
+    }));
+    return page(request, groups);
+  });
+  app.post('/client/groups', async (request) => {
+    const g = store.createGroup(me(request), body(request));
+    return {
+      data: { guid: g.guid, name: g.name, type: g.type, icon: g.icon, tags: g.tags, membersCount: g.members.size },
+    };
+  });
+  app.post('/client/groups/:guid/members', async (request) => {
+    const members = (Array.isArray(body(request).members) ? (body(request).members as unknown[]) : [])
+      .filter(isObject)
+      .flatMap((m) => (typeof m.uid === 'string' ? [{ uid: m.uid, scope: text(m.scope) }] : []));
+    store.addMembers(me(request), param(request, 'guid'), members);
+    return { data: {} };
+  });
+  app.get('/client/messages', async (request) => {
+    const q = request.query as Json;
+    const tags = text(q.tags);
+    return {
+      data: store.messagesFor(me(request), {
+        uid: text(q.uid),
+        guid: text(q.guid),
+        tags: tags === undefined || tags === '' ? undefined : tags.split(','),
+        before: int(q.before),
+        after: int(q.after),
+        limit: Math.min(int(q.limit) ?? 30, PAGE_LIMIT_BOUND),
+        hideDeleted: q.hideDeleted === '1',
+        parentId: int(q.parentId),
+      }),
+    };
+  });
+  app.post('/client/messages', async (request) => {
+    const uid = me(request);
+    return { data: store.messageJson(store.send(uid, body(request)), uid) };
+  });
+  const messageId = (request: FastifyRequest) => int(param(request, 'id')) ?? -1;
+  app.put('/client/messages/:id', async (request) => {
+    const uid = me(request);
+    return { data: store.messageJson(store.edit(uid, messageId(request), body(request)), uid) };
+  });
+  app.delete('/client/messages/:id', async (request) => {
+    const uid = me(request);
+    return { data: store.messageJson(store.remove(uid, messageId(request)), uid) };
+  });
+  for (const [path, read] of [
+    ['read', true],
+    ['delivered', false],
+  ] as const) {
+    app.post(`/client/messages/:id/${path}`, async (request) => {
+      store.mark(me(request), messageId(request), read);
+      return { data: {} };
+    });
+  }
+  for (const [path, add] of [
+    ['add', true],
+    ['remove', false],
+  ] as const) {
+    app.post(`/client/messages/:id/reactions/${path}`, async (request) => {
+      const uid = me(request);
+      const m = store.react(uid, messageId(request), text(body(request).reaction) ?? '', add);
+      return { data: store.messageJson(m, uid) };
+    });
+  }
+  app.post('/client/typing', async (request) => {
+    const b = body(request);
+    store.typing(me(request), text(b.receiverType) ?? 'user', text(b.receiverId) ?? '', b.started === true);
+    return { data: {} };
+  });
+  app.get('/client/events', (request, reply) => streamEvents(store, me(request), request, reply));
+
+  // Test control: sends as another user, so a test can play the other side.
+  const controlled = (request: FastifyRequest) => {
+    const given = Buffer.from(text(request.headers[STANDIN_CONTROL_HEADER]) ?? '');
+    const expected = settings.controlKey === undefined ? undefined : Buffer.from(settings.controlKey);
+    if (expected === undefined || given.length !== expected.length || !timingSafeEqual(given, expected)) {
+      throw new ChatError(403, 'ERR_FORBIDDEN', 'Test controls need the control header.');
+    }
+  };
+  app.post('/_control/send', async (request) => {
+    controlled(request);
+    const b = body(request);
+    const as = text(b.as) ?? '';
+    if (!store.users.has(as)) throw new ChatError(404, 'ERR_UID_NOT_FOUND', 'No such sender.');
+    return { data: store.messageJson(store.send(as, b), as) };
+  });
+  app.post('/_control/users', async (request) => {
+    controlled(request);
+    const user = userFrom(request.body);
+    return { data: store.users.get(user.uid) ?? store.createUser(user) };
+  });
+  app.post('/_control/reset', async (request) => {
+    controlled(request);
+    store.reset();
+    return { data: {} };
+  });
+
+  return { app, store };
+}
+
+/** Server-sent events of one signed-in user, until he goes away. */
+function streamEvents(store: ChatStore, uid: string, request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  const origin = reply.getHeader('Access-Control-Allow-Origin');
+  reply.raw.writeHead(200, {
+    'content-type': 'text/event-stream',
+    'cache-control': 'no-store',
+    connection: 'keep-alive',
+    ...(typeof origin === 'string' ? { 'access-control-allow-origin': origin, vary: 'Origin' } : {}),
+  });
+  reply.raw.write(': open\n\n');
+  const unsubscribe = store.subscribe(uid, (event) => reply.raw.write(`data: ${JSON.stringify(event)}\n\n`));
+  const keepAlive = setInterval(() => reply.raw.write(': ping\n\n'), 15_000);
+  request.raw.on('close', () => {
+    clearInterval(keepAlive);
+    unsubscribe();
+  });
+}
