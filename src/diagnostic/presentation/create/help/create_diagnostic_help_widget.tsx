@@ -67,7 +67,12 @@ function HelpContent({ frame }: { frame: Frame }): ReactNode {
   const section = helpSectionStyle(theme).css;
   const margins = frame === 'dialog' ? { px: '32px', pt: '24px', pb: '64px' } : { px: '16px', pt: 0, pb: '24px' };
   return (
-    <Box data-testid="create-diagnostic-help" sx={{ ...margins, display: 'flex', flexDirection: 'column' }}>
+    // focusable, so the keyboard can scroll the help
+    <Box
+      data-testid="create-diagnostic-help"
+      tabIndex={0}
+      sx={{ outline: 'none', ...margins, display: 'flex', flexDirection: 'column' }}
+    >
       {createDiagnosticHelpTexts(l10n).map((part, p) => (
         <Box key={part.heading} component="section" sx={{ mt: p === 0 ? 0 : '24px' }}>
           <Box

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import type { TextInputFormatter } from '../../../../common/presentation/validators/text_input_formatter';
 import { useInputFormatters } from '../../../../common/presentation/validators/use_input_formatters';
+import { readableShade } from '../../../../ui/readable_text';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { DiagnosticTheme } from '../../../../ui/themes/diagnostic_theme';
@@ -84,11 +85,10 @@ export function DataTitle({ text }: { text: string }): ReactNode {
 export function DataInfo({ text, color }: { text: string; color?: Color }): ReactNode {
   const theme = useAppTheme();
   const diagnostic = DiagnosticTheme.of(theme);
+  // a warning colour is kept readable on the current card
+  const shown = color === undefined ? diagnostic.textColor : readableShade(color, diagnostic.firstStepCardColor);
   return (
-    <Box
-      component="p"
-      sx={{ ...theme.textTheme.bodyMedium.copyWith({ color: color ?? diagnostic.textColor }).css, m: 0 }}
-    >
+    <Box component="p" sx={{ ...theme.textTheme.bodyMedium.copyWith({ color: shown }).css, m: 0 }}>
       {text}
     </Box>
   );

@@ -153,7 +153,8 @@ function WebFrame({ content, button }: { content: ReactNode; button: ReactNode }
 /** A scroll box that always scrolls and stretches its column to the height left. */
 export function CreateDiagnosticScrollContent({ children }: { children?: ReactNode }): ReactNode {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
+    // focusable, so the keyboard can scroll a long page
+    <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{children}</Box>
     </Box>
   );
