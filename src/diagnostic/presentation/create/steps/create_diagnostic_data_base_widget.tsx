@@ -151,6 +151,7 @@ export function ContentTextField({
   const border = (side: { borderSide: { color: Color } } | undefined) => side?.borderSide.color.css;
   return (
     <TextField
+      variant="outlined"
       fullWidth
       label={label}
       value={text}
@@ -181,7 +182,9 @@ export function ContentTextField({
           borderRadius: `${decoration.border?.borderRadius ?? 8}px`,
           caretColor: diagnostic.inputFocusedBorderColor.css,
         },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: border(decoration.enabledBorder) },
+        '& .MuiOutlinedInput-notchedOutline': {
+          border: `1px solid ${border(decoration.enabledBorder) ?? 'currentColor'}`,
+        },
         '& .Mui-focused .MuiOutlinedInput-notchedOutline': {
           borderColor: `${border(decoration.focusedBorder)} !important`,
         },

@@ -139,7 +139,7 @@ function CardArea({ state, large }: { state: CreateDiagnosticDataState; large: b
       sx={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}
     >
       <Box sx={{ position: 'relative', height: '100%', minHeight: large ? 450 : 400 }}>
-        {state.steps.map((step) => {
+        {state.steps.map((step, index) => {
           const place = cardPlacement(state, step, large, height);
           const color = diagnostic.cardColorAt(state.depthOf(step));
           const current = step === state.step;
@@ -152,6 +152,9 @@ function CardArea({ state, large }: { state: CreateDiagnosticDataState; large: b
               aria-hidden={!current}
               sx={{
                 position: 'absolute',
+                // each card paints over the earlier ones, its floating labels included
+                isolation: 'isolate',
+                zIndex: index,
                 ...px(place),
                 transition: `top ${EASE}, left ${EASE}, right ${EASE}, bottom ${EASE}`,
               }}
