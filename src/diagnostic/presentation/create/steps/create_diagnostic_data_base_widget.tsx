@@ -40,7 +40,9 @@ export const DataCardProbeContext = createContext<DataCardProbe | undefined>(und
 export function useDataCardProbe(step: CreateDiagnosticDataStep): void {
   const probe = useContext(DataCardProbeContext);
   probe?.built(step);
-  useEffect(() => probe?.mounted(step), [probe, step]);
+  useEffect(() => {
+    probe?.mounted(step);
+  }, [probe, step]);
 }
 
 /**
