@@ -16,7 +16,7 @@ import { UserProfile } from '../../../../model/user/user_profile';
 import { Duration } from '../../../../utils/duration';
 import { CreateDiagnosticBloc } from '../bloc/create_diagnostic_bloc';
 import { CreateDiagnosticDataStep as Step } from '../bloc/create_diagnostic_data_step';
-import { CreateDiagnosticEnterData } from '../bloc/create_diagnostic_state';
+import type { CreateDiagnosticEnterData } from '../bloc/create_diagnostic_state';
 import { DataCardProbeContext, type DataCardProbe } from './create_diagnostic_data_base_widget';
 import { CreateDiagnosticDataWidget } from './create_diagnostic_data_widget';
 
