@@ -46,14 +46,14 @@ const chart = (name: string) => new DiagnosticResultChart(name, [], []);
 const withCharts = (...names: string[]) => diagnosticResult({ charts: names.map(chart) });
 
 /** A use case whose sample and stored diagnostic the test decides. */
-function useCase(o: { sample?: DiagnosticResult; stored?: () => Promise<DiagnosticResult> } = {}) {
+function fakeUseCase(o: { sample?: DiagnosticResult; stored?: () => Promise<DiagnosticResult> } = {}) {
   const asked: string[][] = [];
   class Fake extends FakeGetDiagnosticsUseCase {
     override sampleDiagnostic() {
       return Promise.resolve(o.sample);
     }
-    override getDiagnostic(userId: string, id: string) {
-      asked.push([userId, id]);
+    override getDiagnostic(...ids: string[]) {
+      asked.push(ids);
       return o.stored?.() ?? Promise.reject(new Error('offline'));
     }
   }
@@ -78,7 +78,7 @@ describe('the first page', () => {
     ['three charts', withCharts('Lactate', 'Substrates', 'Power'), ['Substrates']],
     ['no sample', undefined, []],
   ])('with %s shows the charts %j on a phone', async (_, sample, shown) => {
-    const bloc = kept(new CreateDiagnosticBloc(users(), { di: useCase({ sample }).di }));
+    const bloc = kept(new CreateDiagnosticBloc(users(), { di: fakeUseCase({ sample }).di }));
     show(bloc, new CreateDiagnosticInitialWidget().build());
     await act(flushPromises);
     expect(screen.queryAllByTestId('diagnostic-chart').map((c) => c.textContent)).toEqual(shown);
@@ -87,7 +87,7 @@ describe('the first page', () => {
 
   it('shows no sample chart on the large layout, and "Next" opens the power-meter page', async () => {
     resizeWindow(1440, 900);
-    const bloc = kept(new CreateDiagnosticBloc(users(), { di: useCase({ sample: withCharts('A', 'B') }).di }));
+    const bloc = kept(new CreateDiagnosticBloc(users(), { di: fakeUseCase({ sample: withCharts('A', 'B') }).di }));
     show(bloc, new CreateDiagnosticInitialWidget().build(), 'de');
     await act(flushPromises);
     expect(screen.queryAllByTestId('diagnostic-chart')).toEqual([]);
@@ -111,7 +111,7 @@ describe('the loading of a stored diagnostic', () => {
   });
 
   async function loading(stored: (() => Promise<DiagnosticResult>) | undefined, resultId = 'd1') {
-    const { di, asked } = useCase({ stored });
+    const { di, asked } = fakeUseCase({ stored });
     const bloc = kept(new CreateDiagnosticBloc(users(), { resultId, di }));
     const cubit = kept(new CreateDiagnosticLoadingCubit(bloc, di));
     await flushPromises();
