@@ -184,13 +184,13 @@ export function ContentTextField({
           borderRadius: `${decoration.border?.borderRadius ?? 8}px`,
           caretColor: diagnostic.inputFocusedBorderColor.css,
         },
-        '& .MuiOutlinedInput-notchedOutline': {
+        '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': {
           border: `1px solid ${border(decoration.enabledBorder) ?? 'currentColor'}`,
         },
-        '& .Mui-focused .MuiOutlinedInput-notchedOutline': {
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
           borderColor: `${border(decoration.focusedBorder)} !important`,
         },
-        '& .Mui-error .MuiOutlinedInput-notchedOutline': {
+        '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
           borderColor: `${border(decoration.errorBorder)} !important`,
         },
         '& .MuiInputLabel-root': { color: diagnostic.secondaryTextColor.css },
