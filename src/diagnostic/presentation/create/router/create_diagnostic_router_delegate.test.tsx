@@ -8,6 +8,7 @@ import { FakeUserRepository } from '../../../../../test-support/fake_user_reposi
 import { renderInKit } from '../../../../../test-support/view_kit';
 import { flushPromises } from '../../../../../test-support/wait';
 import { DiStorage } from '../../../../common/app/di_storage';
+import { BlocProvider } from '../../../../common/presentation/bloc';
 import { WeightUnit } from '../../../../health_data/domain/model/weight_unit';
 import { UserProfile } from '../../../../model/user/user_profile';
 import { Duration } from '../../../../utils/duration';
@@ -203,4 +204,44 @@ describe('the wide card', () => {
       ]);
     },
   );
+});
+
+describe('the system back', () => {
+  async function shown(state: CreateDiagnosticState) {
+    const bloc = await flowAt(state);
+    const kit = renderInKit(null);
+    const { delegate, enclosing } = delegateFor(bloc, kit.context());
+    kit.rerender(
+      <BlocProvider type={CreateDiagnosticBloc} value={bloc}>
+        {delegate.build()}
+      </BlocProvider>,
+    );
+    await act(flushPromises);
+    return { bloc, delegate, enclosing };
+  }
+
+  it('on the power-meter page returns to the first page', async () => {
+    const { bloc, delegate, enclosing } = await shown(new CreateDiagnosticPowerConfirm(undefined));
+    await act(async () => expect(await delegate.popRoute()).toBe(true));
+    await act(flushPromises);
+    expect(kind(bloc.state)).toBe('CreateDiagnosticInitial');
+    expect(enclosing.pop).not.toHaveBeenCalled();
+  });
+
+  it('on the first page closes the flow screen once, without a question', async () => {
+    const { bloc, delegate, enclosing } = await shown(CreateDiagnosticInitial.empty);
+    await act(async () => expect(await delegate.popRoute()).toBe(true));
+    await act(flushPromises);
+    expect(bloc.state).toBe(CreateDiagnosticEnd.instance);
+    expect(enclosing.pop).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('from the result leaves the flow', async () => {
+    const { bloc, delegate, enclosing } = await shown(new CreateDiagnosticResult(result));
+    await act(async () => void (await delegate.popRoute()));
+    await act(flushPromises);
+    expect(kind(bloc.state)).toBe('CreateDiagnosticEnd');
+    expect(enclosing.pop).toHaveBeenCalledTimes(1);
+  });
 });
