@@ -55,8 +55,10 @@ function PhoneDataPage(): ReactNode {
   const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
   useMeasureSize(page, (s) => setSize({ width: s.width, height: s.height }));
   useDiagnosticPhoneBars();
-  const header =
-    size === undefined ? 0 : Math.max(0, dataHeaderHeight(size.width, size.height, state.visibleSteps.length));
+  // the page fills the window on phones: its size until the page is measured
+  const window = useLayoutInfo().window;
+  const measured = size ?? { width: window.width, height: window.height };
+  const header = Math.max(0, dataHeaderHeight(measured.width, measured.height, state.visibleSteps.length));
   const review = state.step === CreateDiagnosticDataStep.review;
   return (
     <Box
