@@ -1684,6 +1684,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanCompanyHideDetails: string;
   readonly workoutPlanSideSearch: string;
   readonly workoutPlanSideFilter: string;
+<<<<<<< HEAD
   readonly workoutPlanFilterSubtype: string;
   readonly workoutPlanFilterSkill: string;
   readonly workoutPlanFilterLevelAny: string;
@@ -1701,6 +1702,69 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanFilterSheetTitle: string;
   readonly workoutPlanFilterSheetCancel: string;
   readonly workoutPlanFilterSheetApply: string;
+=======
+  readonly createDiagnosticTitle: string;
+  readonly createDiagnosticClose: string;
+  readonly createDiagnosticNext: string;
+  readonly createDiagnosticBack: string;
+  readonly createDiagnosticLoading: string;
+  readonly createDiagnosticSampleCharts: string;
+  readonly createDiagnosticCancelTitle: string;
+  readonly createDiagnosticCancelMessage: string;
+  readonly createDiagnosticCancelNo: string;
+  readonly createDiagnosticCancelYes: string;
+  readonly createDiagnosticInitialTitle: string;
+  readonly createDiagnosticInitialText: string;
+  readonly createDiagnosticNeedTitle: string;
+  readonly createDiagnosticNeedText: string;
+  readonly createDiagnosticProcedureTitle: string;
+  readonly createDiagnosticWarmupTitle: string;
+  readonly createDiagnosticWarmupText: string;
+  readonly createDiagnosticTestsTitle: string;
+  readonly createDiagnosticTestsText: string;
+  readonly createDiagnosticAnalyseTitle: string;
+  readonly createDiagnosticAnalyseText: string;
+  readonly createDiagnosticConfirmPrefix: string;
+  readonly createDiagnosticConfirmLink: string;
+  readonly createDiagnosticHelp: string;
+  readonly createDiagnosticWeightTitle: string;
+  readonly createDiagnosticWeightLabel: string;
+  readonly createDiagnosticWeightUnit: string;
+  readonly createDiagnosticComment: string;
+  readonly createDiagnosticPower1Title: string;
+  readonly createDiagnosticPower2Title: string;
+  readonly createDiagnosticDurationLabel: string;
+  readonly createDiagnosticWattsLabel: string;
+  readonly createDiagnosticReview: string;
+  readonly createDiagnosticReviewTitle: string;
+  readonly createDiagnosticInvalidData: string;
+  readonly createDiagnosticAnalyse: string;
+  readonly createDiagnosticSending: string;
+  createDiagnosticStep(position: number, count: number): string;
+  createDiagnosticPowerInfo(range: string): string;
+  createDiagnosticPowerWarning(range: string): string;
+  readonly diagnosticHelpProcedure: string;
+  readonly diagnosticHelpStandardizeTitle: string;
+  readonly diagnosticHelpStandardizeText: string;
+  readonly diagnosticHelpNutritionTitle: string;
+  readonly diagnosticHelpNutritionText: string;
+  readonly diagnosticHelpPerformingTitle: string;
+  readonly diagnosticHelpPerformingText: string;
+  readonly diagnosticHelpBullet1: string;
+  readonly diagnosticHelpBullet2: string;
+  readonly diagnosticHelpBullet3: string;
+  readonly diagnosticHelpBullet4: string;
+  readonly diagnosticHelpBullet5: string;
+  readonly diagnosticHelpMetrics: string;
+  readonly diagnosticHelpVo2maxTitle: string;
+  readonly diagnosticHelpVo2maxText: string;
+  readonly diagnosticHelpVlamaxTitle: string;
+  readonly diagnosticHelpVlamaxText: string;
+  readonly diagnosticHelpThresholdTitle: string;
+  readonly diagnosticHelpThresholdText: string;
+  readonly diagnosticHelpFatmaxTitle: string;
+  readonly diagnosticHelpFatmaxText: string;
+>>>>>>> h121
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1594,4 +1594,77 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanFilterSheetTitle = 'Filtern nach';
   readonly workoutPlanFilterSheetCancel = 'Abbrechen';
   readonly workoutPlanFilterSheetApply = 'Anwenden';
+  readonly createDiagnosticTitle = 'Diagnostik';
+  readonly createDiagnosticClose = 'Schließen';
+  readonly createDiagnosticNext = 'Weiter';
+  readonly createDiagnosticBack = 'Zurück';
+  readonly createDiagnosticLoading = 'Diagnostik wird geladen';
+  readonly createDiagnosticSampleCharts = 'Beispieldiagnostik';
+  readonly createDiagnosticCancelTitle = 'Cancel diagnostic';
+  readonly createDiagnosticCancelMessage = 'Do you want to cancel diagnostic?';
+  readonly createDiagnosticCancelNo = 'No';
+  readonly createDiagnosticCancelYes = 'Yes';
+  readonly createDiagnosticInitialTitle = 'Remote Diagnostik';
+  readonly createDiagnosticInitialText =
+    'Du erhältst Deine aktuellen physiologischen & Performance Parameter wie VO2max, VLamax, anaerobe Schwelle (FTP), FatMax und weitere.\n\nZusätzlich werden deine aktuellen Trainingsbereiche berechnet die du mit einem Klick aktualisieren kannst.\n\nSo bekommst du alle Daten um gezielt an deinen Stärken und Schwächen arbeiten zu können.';
+  readonly createDiagnosticNeedTitle = 'Was du benötigst';
+  readonly createDiagnosticNeedText =
+    'Du benötigst einen Leistungsmesser und natürlich Dein Fahrrad.\n\nAußerdem solltest du gesund, ausgeruht und motiviert sein, um deine maximale Leistungsfähigkeit abrufen zu können.';
+  readonly createDiagnosticProcedureTitle = 'Testdurchführung';
+  readonly createDiagnosticWarmupTitle = 'Warmup';
+  readonly createDiagnosticWarmupText = 'Fahre dich für mind. 15 min warm um dich auf die Leistungstests vorzubereiten.';
+  readonly createDiagnosticTestsTitle = 'Leistungstests';
+  readonly createDiagnosticTestsText = 'Fahre zwei Tests (3 - 5 min & 8 - 12 min) mit deiner höchstmöglichen Leistung.';
+  readonly createDiagnosticAnalyseTitle = 'Analyse';
+  readonly createDiagnosticAnalyseText = 'Gib deine Daten ein und erhalte deine Ergebnisse direkt in KELU!';
+  readonly createDiagnosticConfirmPrefix = 'Ja, ich habe einen ';
+  readonly createDiagnosticConfirmLink = 'Leistungsmesser und fühle mich fit!';
+  readonly createDiagnosticHelp = 'Hilfe';
+  readonly createDiagnosticWeightTitle = 'Gewicht';
+  readonly createDiagnosticWeightLabel = 'Dein aktuelles Gewicht';
+  readonly createDiagnosticWeightUnit = 'Gewichtseinheit';
+  readonly createDiagnosticComment = 'Kommentar';
+  readonly createDiagnosticPower1Title = 'Erster Leistungstest';
+  readonly createDiagnosticPower2Title = 'Zweiter Leistungstest';
+  readonly createDiagnosticDurationLabel = 'mm:ss';
+  readonly createDiagnosticWattsLabel = 'Durchschnittsleistung (W)';
+  readonly createDiagnosticReview = 'Überprüfung';
+  readonly createDiagnosticReviewTitle = 'Überprüfe deine Daten';
+  readonly createDiagnosticInvalidData = 'ungültige Daten';
+  readonly createDiagnosticAnalyse = 'Auswertung';
+  readonly createDiagnosticSending = 'Wird ausgewertet';
+  createDiagnosticStep = (position: number, count: number) => `Stufe ${position} / ${count}`;
+  createDiagnosticPowerInfo = (range: string) => `Trage deine höchste Durchschnittsleistung für ${range} Minuten aus deinem Leistungstest ein.`;
+  createDiagnosticPowerWarning = (range: string) => `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
+  readonly diagnosticHelpProcedure = 'Testdurchführung';
+  readonly diagnosticHelpStandardizeTitle = 'Standardisiere deinen Test';
+  readonly diagnosticHelpStandardizeText =
+    'Um möglichst genaue und vergleichbare Ergebnisse zu erhalten, solltest du den Test so weit wie möglich standardisieren. Egal, ob du den Test auf deinem Hometrainer, deinem TT-Bike, bergauf oder in der Ebene durchführst - mach ihn immer wieder auf dieselbe Weise.';
+  readonly diagnosticHelpNutritionTitle = 'Ernährung';
+  readonly diagnosticHelpNutritionText =
+    'Achte darauf, dass du vor dem Leistungstest gut ernährt bist. Deine letzte Mahlzeit sollte ca. 2 Stunden vor dem Test sein. Achte auch darauf, dass du am Tag vor dem Test genügend Kohlenhydrate zu dir nimmst.';
+  readonly diagnosticHelpPerformingTitle = 'Durchführen des Tests';
+  readonly diagnosticHelpPerformingText =
+    'Die Leistungstests können in einem Training von ca. 90 Minuten durchgeführt werden. Wir empfehlen, das folgende Protokoll zu verwenden:';
+  readonly diagnosticHelpBullet1 =
+    'Wärme dich mindestens 15 Minuten lang bei leichter Intensität auf und aktiviere deine Muskeln mit 2 Antritten von 30 Sekunden.';
+  readonly diagnosticHelpBullet2 =
+    'Führe den ersten Leistungstest von 3 - 5 Minuten durch und versuche, die höchstmögliche Durchschnittsleistung zu erreichen.';
+  readonly diagnosticHelpBullet3 = 'Erhole deine Beine und bewege sie 30 Minuten lang bei leichter Intensität.';
+  readonly diagnosticHelpBullet4 =
+    'Führe den zweiten Leistungstest von 8 - 12 Minuten durch und versuche, die höchstmögliche Durchschnittsleistung zu erreichen.';
+  readonly diagnosticHelpBullet5 = 'Kühle dich für den Rest der Fahrt ab';
+  readonly diagnosticHelpMetrics = 'Metriken';
+  readonly diagnosticHelpVo2maxTitle = 'Was ist VO2Max?';
+  readonly diagnosticHelpVo2maxText =
+    'Die VO2max ist ein wichtiges Maß für den maximalen Sauerstoffverbrauch und die kardiovaskuläre Fitness eines Sportlers im Ausdauersport. Sie dient als Fitnessmaßstab und kann durch hochintensives Training verbessert werden, das die Sauerstoffaufnahme und -verwertung des Körpers herausfordert. Nachwuchsathleten sollten die VO2max bei der Gestaltung von Trainingsprogrammen berücksichtigen, aber auch andere Trainingselemente für eine optimale Leistung einbeziehen.';
+  readonly diagnosticHelpVlamaxTitle = 'Was ist VLamax?';
+  readonly diagnosticHelpVlamaxText =
+    'VLamax, oder die maximale glykolytische Rate, bezeichnet die höchste Rate, bei der der Körper durch anaerobe Glykolyse Energie produzieren kann. Das Training zur Verbesserung der VLamax beinhaltet hochintensive Intervalltrainings, die das anaerobe Energiesystem belasten. Durch die gezielte Steigerung der VLamax können Sportler ihre Fähigkeit verbessern, höhere Intensitäten zu erreichen und den Beginn der Ermüdung zu verzögern.';
+  readonly diagnosticHelpThresholdTitle = 'Was ist die anaerobe Schwelle?';
+  readonly diagnosticHelpThresholdText =
+    'Die anaerobe Schwelle ist die Trainingsintensität, bei der der Energiebedarf des Körpers die Kapazität des aeroben Systems übersteigt, was zur Ansammlung von Laktat führt. Ein Training an oder nahe der anaeroben Schwelle hilft, den Laktatabbau zu verbessern und die Fähigkeit zu erhöhen, hochintensive Anstrengungen über einen längeren Zeitraum durchzuhalten. Die anaerobe Schwelle ist ein wertvoller Parameter für die Optimierung der Trainingsintensität und der Pacingstrategie im Ausdauersport.';
+  readonly diagnosticHelpFatmaxTitle = 'Was ist FatMax?';
+  readonly diagnosticHelpFatmaxText =
+    'FatMax, auch bekannt als die maximale Fettoxidationsrate, gibt die Trainingsintensität an, bei der der Körper die größte Menge an Fett als Brennstoff verwertet. Sie ist ein wichtiges Konzept im Ausdauersport, da sie die Intensität angibt, bei der Sportler/innen den Fettstoffwechsel maximieren und die Glykogenspeicher für längere Zeiträume schonen können. Um die Fettverwertung und die Ausdauerleistung zu verbessern, können Athleten bei oder in der Nähe ihres FatMax trainieren.';
 }

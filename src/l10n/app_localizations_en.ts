@@ -1579,4 +1579,77 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanFilterSheetTitle = 'Filter by';
   readonly workoutPlanFilterSheetCancel = 'Cancel';
   readonly workoutPlanFilterSheetApply = 'Apply';
+  readonly createDiagnosticTitle = 'Diagnostic';
+  readonly createDiagnosticClose = 'Close';
+  readonly createDiagnosticNext = 'Next';
+  readonly createDiagnosticBack = 'Back';
+  readonly createDiagnosticLoading = 'Loading the diagnostic';
+  readonly createDiagnosticSampleCharts = 'Sample diagnostic';
+  readonly createDiagnosticCancelTitle = 'Cancel diagnostic';
+  readonly createDiagnosticCancelMessage = 'Do you want to cancel diagnostic?';
+  readonly createDiagnosticCancelNo = 'No';
+  readonly createDiagnosticCancelYes = 'Yes';
+  readonly createDiagnosticInitialTitle = 'Remote Diagnostic';
+  readonly createDiagnosticInitialText =
+    'You get your current physiological & performance parameters like VO2max, VLamax, anaerobic threshold (FTP), FatMax and more.\n\nAdditionally, your current training zones are calculated and you can update them with one click.\n\nSo you get all the data you need to work on your strengths and weaknesses.';
+  readonly createDiagnosticNeedTitle = 'What you need';
+  readonly createDiagnosticNeedText =
+    'You will need a power meter and, of course, your bike.\n\nYou also need to be healthy, rested and motivated to perform at your best.';
+  readonly createDiagnosticProcedureTitle = 'Test Procedure';
+  readonly createDiagnosticWarmupTitle = 'Warmup';
+  readonly createDiagnosticWarmupText = 'Warm up for at least 15 min to prepare for the performance tests.';
+  readonly createDiagnosticTestsTitle = 'Performance tests';
+  readonly createDiagnosticTestsText = 'Ride two tests (3 - 5 min & 8 - 12 min) at your highest possible power.';
+  readonly createDiagnosticAnalyseTitle = 'Analyse';
+  readonly createDiagnosticAnalyseText = 'Enter your data and get your results directly in KELU!';
+  readonly createDiagnosticConfirmPrefix = 'Yes, I have a ';
+  readonly createDiagnosticConfirmLink = 'powermeter and feel fit!';
+  readonly createDiagnosticHelp = 'Help';
+  readonly createDiagnosticWeightTitle = 'Weight';
+  readonly createDiagnosticWeightLabel = 'Your current weight';
+  readonly createDiagnosticWeightUnit = 'Weight unit';
+  readonly createDiagnosticComment = 'Comment';
+  readonly createDiagnosticPower1Title = '1st Performance test';
+  readonly createDiagnosticPower2Title = '2nd Performance test';
+  readonly createDiagnosticDurationLabel = 'mm:ss';
+  readonly createDiagnosticWattsLabel = 'Average watts';
+  readonly createDiagnosticReview = 'Review';
+  readonly createDiagnosticReviewTitle = 'Review your data';
+  readonly createDiagnosticInvalidData = 'Invalid data';
+  readonly createDiagnosticAnalyse = 'Analyse';
+  readonly createDiagnosticSending = 'Analysing';
+  createDiagnosticStep = (position: number, count: number) => `STEP ${position} / ${count}`;
+  createDiagnosticPowerInfo = (range: string) => `Fill out your highest average power for ${range} min from your performance test.`;
+  createDiagnosticPowerWarning = (range: string) => `For best results, please enter data for ${range} minutes`;
+  readonly diagnosticHelpProcedure = 'Test Procedure';
+  readonly diagnosticHelpStandardizeTitle = 'Standardize your test';
+  readonly diagnosticHelpStandardizeText =
+    'To get the most accurate and comparable results you should standardize the test as much as possible, e.g. whether you perform the test on your indoor trainer, your TT-Bike, uphill or on the flat – do it the same way all over again.';
+  readonly diagnosticHelpNutritionTitle = 'Nutrition';
+  readonly diagnosticHelpNutritionText =
+    'Make sure that you are well fueled before performing the power test. Your last meal should be approx. 2 h before the test. Make sure that you fueled enough carbohydrates on the day before the test as well.';
+  readonly diagnosticHelpPerformingTitle = 'Performing the test';
+  readonly diagnosticHelpPerformingText =
+    'The power tests can be performed in one workout of approx. 90 min. We recommend to use the following protocol:';
+  readonly diagnosticHelpBullet1 =
+    'Warmup for a minimum of 15 min at an easy power with 2 bursts of 30 s to activate your muscles';
+  readonly diagnosticHelpBullet2 =
+    'Perform the first power test of 3 - 5 min and try to achieve the highest possible average power';
+  readonly diagnosticHelpBullet3 = 'Recover your legs and keep them moving at an easy pace for 30 min';
+  readonly diagnosticHelpBullet4 =
+    'Perform the second power test of 8 - 12 min and try to achieve the highest possible average power';
+  readonly diagnosticHelpBullet5 = 'Cool down for the rest of the ride';
+  readonly diagnosticHelpMetrics = 'Metrics';
+  readonly diagnosticHelpVo2maxTitle = 'What is VO2Max?';
+  readonly diagnosticHelpVo2maxText =
+    'VO2max is a key measure of an athlete\'s maximum oxygen consumption and cardiovascular fitness in endurance sports. It serves as a fitness benchmark and can be improved through high-intensity training, focusing on challenging the body\'s oxygen uptake and utilization. Freshmen athletes should consider VO2max when designing training programs but should also incorporate other training elements for optimal performance.';
+  readonly diagnosticHelpVlamaxTitle = 'What is VLamax?';
+  readonly diagnosticHelpVlamaxText =
+    'VLamax, or the maximal glycolytic rate, refers to the highest rate at which the body can produce energy through anaerobic glycolysis. Training to improve VLamax involves high-intensity interval workouts that stress the anaerobic energy system. By targeting and increasing VLamax, athletes can enhance their ability to perform at higher intensities and delay the onset of fatigue.';
+  readonly diagnosticHelpThresholdTitle = 'What is anaerobic threshold?';
+  readonly diagnosticHelpThresholdText =
+    'The anaerobic threshold is the exercise intensity at which the body\'s energy demands exceed the capacity of the aerobic system, resulting in the accumulation of lactate. Training at or near the anaerobic threshold helps improve lactate clearance and increase the ability to sustain high-intensity efforts for longer periods. It is a valuable parameter for optimizing training intensity and pacing strategies in endurance sports.';
+  readonly diagnosticHelpFatmaxTitle = 'What is FatMax?';
+  readonly diagnosticHelpFatmaxText =
+    'FatMax, also known as the maximal fat oxidation rate, represents the exercise intensity at which the body utilizes the highest amount of fat for fuel. It is an important concept in endurance sports as it indicates the intensity at which athletes can maximize fat metabolism and preserve glycogen stores for longer durations. Athletes can train at or near their FatMax to improve fat utilization and endurance performance.';
 }
