@@ -1684,7 +1684,6 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanCompanyHideDetails: string;
   readonly workoutPlanSideSearch: string;
   readonly workoutPlanSideFilter: string;
-<<<<<<< HEAD
   readonly workoutPlanFilterSubtype: string;
   readonly workoutPlanFilterSkill: string;
   readonly workoutPlanFilterLevelAny: string;
@@ -1702,7 +1701,6 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanFilterSheetTitle: string;
   readonly workoutPlanFilterSheetCancel: string;
   readonly workoutPlanFilterSheetApply: string;
-=======
   readonly createDiagnosticTitle: string;
   readonly createDiagnosticClose: string;
   readonly createDiagnosticNext: string;
@@ -1764,7 +1762,6 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly diagnosticHelpThresholdText: string;
   readonly diagnosticHelpFatmaxTitle: string;
   readonly diagnosticHelpFatmaxText: string;
->>>>>>> h121
 }
 
 export type AppLocale = 'de' | 'en';
