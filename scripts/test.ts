@@ -68,11 +68,6 @@ function run(name: string, command: string, args: string[], extraEnv: NodeJS.Pro
 }
 
 const node = process.execPath;
-
-/** The command at a low scheduling priority where `nice` exists, else as it is. */
-function lowPriority(command: string, args: string[]): [string, string[]] {
-  return process.platform === 'linux' ? ['nice', ['-n', '10', command, ...args]] : [command, args];
-}
 const bin = (path: string) => join(ROOT, 'node_modules', path);
 
 /** A runner whose output is kept and handed back whole, for runners that run beside others. */
@@ -201,52 +196,22 @@ function printIntegrationOutput(): void {
 printIntegrationOutput();
 
 try {
-  // The unit and component tests (every project but the integration one) run beside the browser
-  // tests, at a low priority: the browser tests mostly wait on pages and timers and keep the cores
-  // they need, while the unit tests take what they leave. Their output is printed whole at the end.
+  // Every other project (the unit and component tests) in one run of its own.
   const unitStart = Date.now();
-  let unitTime = 0;
-  const unitRun = runCaptured(
-    'vitest unit',
-    ...lowPriority(node, vitest(unitReport, '--project', '!integration')),
-  ).then((r) => {
-    unitTime = Date.now() - unitStart;
-    return r;
-  });
-  const standInsReady = await standInsUp;
-
-  const playwrightReport = join(reports, 'playwright.json');
-  rmSync(playwrightReport, { force: true });
-  const playwrightStart = Date.now();
-  let pwCode = 1;
-  if (standInsReady) {
-    // A second try for a test that failed: a browser test that passes only then is named in the
-    // summary as flaky, so it is seen and mended, while one slow moment on a busy machine does not
-    // fail the whole run. Plain `npx playwright test` keeps no second try.
-    pwCode = await run(
-      'playwright',
-      node,
-      [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json', '--retries=1'],
-      {
-        PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
-      },
-    );
-  }
-  const playwrightTime = Date.now() - playwrightStart;
-
-  const unit = await unitRun;
-  console.log(unit.output);
+  const unitCode = await run('vitest unit', node, vitest(unitReport, '--project', '!integration'));
+  const unitTime = Date.now() - unitStart;
   const integrationCode = await integration;
   printIntegrationOutput();
   const vitestFiles = [...vitestFileTimes(unitReport), ...vitestFileTimes(integrationReport)];
   timings.push(...slowestFiles('vitest', vitestFiles));
-  timings.push(`${wallTime('vitest unit', unitTime)}, beside the browser tests`);
+  timings.push(wallTime('vitest unit', unitTime));
   if (integrationEnd > integrationStart) {
     timings.push(`${wallTime('vitest integration', integrationEnd - integrationStart)}, stand-ins started included`);
   }
+  const standInsReady = await standInsUp;
   summary.push(
     `vitest: ${vitestCounts([
-      { file: unitReport, code: unit.code },
+      { file: unitReport, code: unitCode },
       {
         file: integrationReport,
         code: integrationCode,
@@ -256,8 +221,20 @@ try {
   );
   if (!standInsReady) throw new Error('the stand-ins failed to start');
 
+  const playwrightReport = join(reports, 'playwright.json');
+  rmSync(playwrightReport, { force: true });
+  const playwrightStart = Date.now();
+  // A second try for a test that failed: a browser test that passes only then is named in the
+  // summary as flaky, so it is seen and mended, while one slow moment on a busy machine does not
+  // fail the whole run. Plain `npx playwright test` keeps no second try.
+  const pwCode = await run(
+    'playwright',
+    node,
+    [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json', '--retries=1'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport },
+  );
   timings.push(...slowestFiles('playwright', playwrightFileTimes(playwrightReport)));
-  timings.push(wallTime('playwright', playwrightTime));
+  timings.push(wallTime('playwright', Date.now() - playwrightStart));
   summary.push(`playwright: ${playwrightCounts(playwrightReport, pwCode)}`);
 
   // The bench once at a tiny size, so it never rots. It makes its own build of the app alone: the
