@@ -110,7 +110,9 @@ function CompletedCardContent({ frame }: { frame: BaseAnalyseWidgetState }): Rea
   const state = useBlocState(AnalyseWorkoutsCubit, {
     buildWhen: (p, c) => !listSame(p.currentData, c.currentData) || p.status !== c.status,
   });
-  return graphCompletedCardContent(frame, state);
+  // a screen may lay the card out its own way
+  const own = (frame as { graphCompletedCardContent?: (s: AnalyseWorkoutsState) => ReactNode }).graphCompletedCardContent;
+  return own === undefined ? graphCompletedCardContent(frame, state) : own.call(frame, state);
 }
 
 const listSame = (a: AnalyseWorkoutsState['currentData'], b: AnalyseWorkoutsState['currentData']) =>

@@ -3,7 +3,7 @@ import '../../../../../test-support/loaded_dialog_kit';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DiStorage } from '../../../../common/app/di_storage';
+import { DiStorage, type DiKey } from '../../../../common/app/di_storage';
 import { CONTENT_REPOSITORY } from '../../../../model/repository/content_repository';
 import { STATS_REPOSITORY } from '../../../../model/repository/stats_repository';
 import { USER_REPOSITORY } from '../../../../model/repository/user_repository';
@@ -84,7 +84,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const key of [CONTENT_REPOSITORY, STATS_PREFERENCES, STATS_REPOSITORY, USER_REPOSITORY]) di.remove(key);
+  const keys: DiKey<unknown>[] = [CONTENT_REPOSITORY, STATS_PREFERENCES, STATS_REPOSITORY, USER_REPOSITORY];
+  for (const key of keys) di.remove(key);
 });
 
 async function show(statType: UserStatType, loads: Loads, { width = 390 }: { width?: number } = {}) {
