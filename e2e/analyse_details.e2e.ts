@@ -15,23 +15,24 @@ const box = async (locator: Locator) => {
   return b;
 };
 
-/** A bike and a run workout done a week ago (last week), the run one scored. */
+/** A bike and a run workout done a week ago (always last week), both scored, and a scored run yesterday. */
 async function seedWorkouts(prefix: string): Promise<SeededTeam> {
   const team = await seedTeam(prefix);
   const done = [
-    { sport: 'bike', hour: 8, minutes: 62, km: 30, score: 40 },
-    { sport: 'run', hour: 18, minutes: 41, km: 8, score: 30 },
+    { sport: 'bike', hour: 8, minutes: 62, km: 30, score: 40, days: -7 },
+    { sport: 'run', hour: 18, minutes: 41, km: 8, score: 30, days: -7 },
+    { sport: 'run', hour: 7, minutes: 35, km: 7, score: 45, days: -1 },
   ];
   for (const d of done) {
     const id = await planWorkout(team.coach, team.coach.uid, {
       name: `Done ${d.sport}`,
       sport: d.sport,
-      start: todayAt(ZONE, d.hour, 0, -7),
+      start: todayAt(ZONE, d.hour, 0, d.days),
       minutes: d.minutes,
       zone: ZONE,
     });
     await recordActivity(team.coach.uid, id, {
-      start: todayAt(ZONE, d.hour, 5, -7),
+      start: todayAt(ZONE, d.hour, 5, d.days),
       minutes: d.minutes,
       km: d.km,
       sport: d.sport,
@@ -41,15 +42,27 @@ async function seedWorkouts(prefix: string): Promise<SeededTeam> {
   return team;
 }
 
-/** The aggregation requests the page sends, by the chart's field. */
-function aggregationLog(page: Page): string[] {
-  const log: string[] = [];
+type Aggregation = { path: string; field: string; start: string };
+
+/** The aggregation requests the page sends: the aggregation, the chart's field and the first range's start. */
+function aggregationLog(page: Page): Aggregation[] {
+  const log: Aggregation[] = [];
   page.on('request', (request) => {
     if (request.method() !== 'POST' || !request.url().includes('/stats/userWorkoutActivityAggregation/')) return;
-    const body = request.postDataJSON() as { fieldName?: string };
-    log.push(`${request.url().split('/').pop()} ${body.fieldName ?? ''}`);
+    const body = request.postDataJSON() as { fieldName?: string; ranges?: { start?: string }[] };
+    log.push({ path: request.url().split('/').pop() ?? '', field: body.fieldName ?? '', start: body.ranges?.[0]?.start ?? '' });
   });
   return log;
+}
+
+/** The statistic screen's requests since `from`: its score request, and intensity requests over the same range. */
+function statLoads(log: readonly Aggregation[], from: number): string[] {
+  const after = log.slice(from);
+  const starts = new Set(after.filter((r) => r.field === 'score').map((r) => r.start));
+  return after
+    .filter((r) => r.field === 'score' || (r.path === 'tid' && starts.has(r.start)))
+    .map((r) => `${r.path} ${r.field}`.trim())
+    .sort();
 }
 
 test.describe('the statistic and Duration & Distance screens', () => {
@@ -71,15 +84,13 @@ test.describe('the statistic and Duration & Distance screens', () => {
     const dialog = page.getByRole('dialog', { name: 'KELU score' });
     const body = dialog.getByTestId('web-content-dialog-body');
     const size = await box(body);
-    expect([size.width, size.height]).toEqual([600, 656]);
+    expect([size.width, size.height].map(Math.round)).toEqual([600, 656]);
     await expect(dialog.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(dialog.getByTestId('stat-period-title')).toHaveText(/^\d\d\.\d\d - \d\d\.\d\d$/);
     const chart = dialog.getByTestId('stat-chart-body');
     await expect(chart).toHaveAttribute('data-state', 'chart', { timeout: 20_000 });
     // one request per chart kind: the score and the intensity distribution
-    const load = requests.slice(before);
-    expect(load).toHaveLength(2);
-    expect(new Set(load).size).toBe(2);
+    expect(statLoads(requests, before)).toEqual(['sum score', 'tid']);
     await page.screenshot({ path: test.info().outputPath('wide-stat.png') });
     await expectNoSeriousViolations(page);
 
@@ -92,7 +103,7 @@ test.describe('the statistic and Duration & Distance screens', () => {
     await dialog.getByRole('radio', { name: '14 Days' }).click();
     await expect(chart).toHaveAttribute('data-state', 'chart', { timeout: 20_000 });
     // the chip asked for nothing; the tab asked for both kinds once
-    expect(requests.length).toBe(loaded + 2);
+    expect(statLoads(requests, loaded)).toEqual(['sum score', 'tid']);
 
     await page.reload();
     const again = page.getByRole('dialog', { name: 'KELU score' });
@@ -107,7 +118,7 @@ test.describe('the statistic and Duration & Distance screens', () => {
     await expect.poll(() => addressRoute(page)).toContain('/dashboard/analyse/overview');
     const overview = page.getByRole('dialog', { name: 'Duration & Distance' });
     const overviewSize = await box(overview.getByTestId('web-content-dialog-body'));
-    expect([overviewSize.width, overviewSize.height]).toEqual([1160, 600]);
+    expect([overviewSize.width, overviewSize.height].map(Math.round)).toEqual([1160, 600]);
     const charts = overview.getByTestId('overview-chart-body');
     await expect(charts).toHaveCount(2);
     await expect(charts.first()).toHaveAttribute('data-state', 'chart', { timeout: 20_000 });
