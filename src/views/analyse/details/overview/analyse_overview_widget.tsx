@@ -70,8 +70,8 @@ function useOwned<H extends { close(): Promise<void> }>(create: () => H): H {
   return holder;
 }
 
-/** The screen's three holders, in order, closed with the page. */
-function OverviewProviders({
+/** The screen's three holders, in order, closed with the page; the screen below them. */
+export function OverviewProviders({
   workoutType,
   userId,
   di,
