@@ -168,7 +168,20 @@ test.describe('the statistic and Duration & Distance screens', () => {
     await expect(completed.getByTestId('completed-legend-line')).not.toHaveCount(lines);
 
     await screen.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => addressRoute(page)).toContain('/dashboard/analyse');
+    await expect(screen).toHaveCount(0);
+
+    // the score card opens the statistic as a page of its own, with its app bar
+    await page.getByTestId('kelu-score-card').first().click();
+    const stat = page.getByTestId('analyse-stat-screen');
+    await expect(stat).toHaveAttribute('data-layout', 'phone');
+    await expect(stat.getByRole('heading', { level: 1, name: 'KELU score' })).toBeVisible();
+    await expect(stat.getByTestId('stat-chart-body')).toHaveAttribute('data-state', 'chart', { timeout: 20_000 });
+    await expect(stat.getByTestId('analyse-edit-blank')).toHaveCount(1);
+    await expect(stat.getByTestId('analyse-edit')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('phone-stat.png') });
+    await expectNoSeriousViolations(page);
+    await stat.getByRole('button', { name: 'Back' }).click();
+    await expect(stat).toHaveCount(0);
     expect(errors).toEqual([]);
     await context.close();
   });

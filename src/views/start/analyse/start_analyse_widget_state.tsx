@@ -9,6 +9,7 @@ import type { GraphContentOptions } from '../../analyse/base/base_analyse_widget
 import { chosenWorkoutTypes, firstChosenPeriod } from '../../analyse/base/chart_settings_popup_choice';
 import type { AnalyseWorkoutsCubit } from '../../analyse/base/cubit/analyse_workouts_cubit';
 import type { AnalyseWorkoutsState } from '../../analyse/base/cubit/analyse_workouts_state';
+import { ScaleDownBox } from '../../analyse/base/scale_down_box';
 import { graphCounterContent } from '../../analyse/base/analyse_workout_counter_card';
 import { AnalyseOverviewWidgetState } from '../../analyse/details/overview/analyse_overview_widget_state';
 import { AnalyseCompletedGraph, AnalyseCounterGraph, type AnalyseGraph } from '../../analyse/graphs/analyse_graph';
@@ -66,8 +67,9 @@ export class StartAnalyseWidgetState extends AnalyseOverviewWidgetState {
   override graphCompletedCardContent(state: AnalyseWorkoutsState): ReactNode {
     return (
       <Box data-testid="completed-content" sx={{ height: '100%', display: 'flex', alignItems: 'stretch' }}>
-        <Box sx={{ flex: '1 1 0', minWidth: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {graphCompletedChart(this, state)}
+        <Box sx={{ flex: '1 1 0', minWidth: 150, minHeight: 0, px: 1.5, py: 2, boxSizing: 'border-box' }}>
+          {/* the ring keeps its size where the half has room and shrinks where it has not */}
+          <ScaleDownBox>{graphCompletedChart(this, state)}</ScaleDownBox>
         </Box>
         <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>{graphCompletedLegend(this, state, { size: 'max' })}</Box>
       </Box>

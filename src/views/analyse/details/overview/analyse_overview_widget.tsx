@@ -201,7 +201,7 @@ function OverviewAppBar(): ReactNode {
       <IconButton
         aria-label={l10n.commonBack}
         onClick={() => (navigation === undefined ? context.pop() : navigation.pop())}
-        sx={{ color: 'inherit', p: 0 }}
+        sx={{ color: theme.colorScheme.onSurface.css, p: 0 }}
       >
         <ChevronLeft sx={{ fontSize: 40 }} />
       </IconButton>

@@ -90,7 +90,7 @@ function StatChips({ frame }: { frame: AnalyseStatWidgetState }): ReactNode {
       {state.statTypes.map((stat, i) => {
         const on = state.selectedStatTypes.includes(stat);
         const color = colors[i];
-        const label = on ? filledChipLabel(color) : outlinedChipLabel(color, surface, theme.colorScheme.onSurface);
+        const label = on ? filledChipLabel(color) : outlinedChipLabel(color, surface);
         return (
           <ButtonBase
             key={stat.name}

@@ -18,7 +18,8 @@ export function filledChipLabel(fill: Color): Color {
   return contrastRatio(Colors.white, fill) >= 4.5 ? Colors.white : Colors.black;
 }
 
-/** The chip's colour as the label of an outlined chip, the surface's text colour where it would not read. */
-export function outlinedChipLabel(color: Color, surface: Color, fallback: Color): Color {
-  return contrastRatio(color, surface) >= 4.5 ? color : fallback;
+/** The chip's colour as the label of an outlined chip; black or white, whichever reads, where it would not. */
+export function outlinedChipLabel(color: Color, surface: Color): Color {
+  if (contrastRatio(color, surface) >= 4.5) return color;
+  return contrastRatio(Colors.black, surface) >= contrastRatio(Colors.white, surface) ? Colors.black : Colors.white;
 }
