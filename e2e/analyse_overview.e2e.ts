@@ -112,8 +112,10 @@ test.describe('the training volume of the analysis page', () => {
     await bike.click();
     await expect.poll(() => addressRoute(page)).toContain('/dashboard/analyse/overview');
     const overview = page.locator('[data-page="AnalyseOverviewPage"]');
-    await expect(overview.locator('[data-argument="workoutType"]')).toHaveText('bike');
-    await expect(overview.locator('[data-argument="userId"]')).toContainText(team.coach.uid);
+    // the card's sport is the one both charts start with
+    await expect(overview.getByTestId('overview-card-sport').first()).toHaveAttribute('data-sport', 'bike', {
+      timeout: 20_000,
+    });
     expect(errors).toEqual([]);
   });
 });

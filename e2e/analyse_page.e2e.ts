@@ -82,9 +82,9 @@ test.describe('the analysis page', () => {
     await expectNoSeriousViolations(page);
     await wideCard.click();
     await expect.poll(() => addressRoute(page)).toContain('/dashboard/analyse/stat/keluscore');
-    const stat = page.locator('[data-page="AnalyseStatPage"]');
-    await expect(stat.locator('[data-argument="statType"]')).toHaveText('0');
-    await expect(stat.locator('[data-argument="userId"]')).toContainText(team.athlete.uid);
+    const stat = page.getByRole('dialog', { name: 'KELU score' });
+    await expect(stat.locator('[data-page="AnalyseStatPage"]')).toBeVisible({ timeout: 20_000 });
+    await expect(stat.getByTestId('stat-chip')).toHaveCount(2);
     expect(errors).toEqual([]);
   });
 });

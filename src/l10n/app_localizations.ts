@@ -1474,6 +1474,11 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly analyseCompletedAllWorkouts: string;
   readonly analyseCompletedWorkoutsDone: string;
   readonly analyseTotalDurationOfAllActivities: string;
+  readonly analyseStatWeekPrefix: string;
+  readonly analyseTooltipTotal: string;
+  readonly analysePeriodChoice: string;
+  readonly analyseStatChoice: string;
+  readonly analyseStatValues: string;
   readonly analyseSummary: string;
 
   // Plan editor: chart captions, the value selectors' titles and hints

@@ -1358,6 +1358,11 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseCompletedAllWorkouts = 'All workouts ';
   readonly analyseCompletedWorkoutsDone = ' abgeschlossen';
   readonly analyseTotalDurationOfAllActivities = 'Gesamtdauer aller Aktivitäten ';
+  readonly analyseStatWeekPrefix = 'Woche:';
+  readonly analyseTooltipTotal = 'Gesamt ';
+  readonly analysePeriodChoice = 'Zeitraum';
+  readonly analyseStatChoice = 'Statistiken im Diagramm';
+  readonly analyseStatValues = 'Minimum, Durchschnitt und Maximum';
   readonly analyseSummary = 'Zusammenfassung';
 
   // Plan editor: chart captions, the value selectors' titles and hints

@@ -1347,6 +1347,11 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseCompletedAllWorkouts = 'All workouts ';
   readonly analyseCompletedWorkoutsDone = ' Workouts done';
   readonly analyseTotalDurationOfAllActivities = 'Total duration of all activities ';
+  readonly analyseStatWeekPrefix = 'Week:';
+  readonly analyseTooltipTotal = 'Total: ';
+  readonly analysePeriodChoice = 'Period';
+  readonly analyseStatChoice = 'Statistics on the chart';
+  readonly analyseStatValues = 'Minimum, average and maximum';
   readonly analyseSummary = 'Summary';
 
   // Plan editor: chart captions, the value selectors' titles and hints

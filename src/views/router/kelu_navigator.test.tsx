@@ -98,12 +98,12 @@ describe('KeluNavigator', () => {
     resizeWindow(700, 900);
     show();
     await settle();
-    act(() => cubit.push('/dashboard/analyse/stat/keluScore', { args: { statType: 0 } }));
+    act(() => cubit.push('/dashboard/analyse/stat/healthHrv', { args: { statType: 12 } }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByTestId('placeholder-page').dataset.page).toBe('AnalyseStatPage');
+    expect(within(dialog).getByTestId('dialog-title-bar')).toBeTruthy();
     const body = within(dialog).getByTestId('web-content-dialog-body');
     expect([getComputedStyle(body).width, getComputedStyle(body).height]).toEqual(['600px', '600px']);
-    const barrier = within(layerOf('/dashboard/analyse/stat/keluscore')!).getByTestId('route-barrier');
+    const barrier = within(layerOf('/dashboard/analyse/stat/healthhrv')!).getByTestId('route-barrier');
     expect(barrier.style.backgroundColor).toMatch(/^rgba\(0, 0, 0, 0\.54/);
     // The dashboard stays visible below, out of reach.
     expect(layerOf('/dashboard/start')!.style.visibility).toBe('');

@@ -156,6 +156,11 @@ describe('getKeluPage', () => {
       '/dashboard/more/zones/sources/run',
     ],
     ['/dashboard/analyse/stat/keluScore', { statType: 0 }, AnalyseStatPage, {}, '/dashboard/analyse/stat/keluscore'],
+    // the arguments' statistic wins; an address alone names it by its path, in any case
+    ['/dashboard/analyse/stat/keluScore', { statType: 12 }, AnalyseStatPage, {}, '/dashboard/analyse/stat/healthhrv'],
+    ['/dashboard/analyse/stat/healthhrv', {}, AnalyseStatPage, {}, '/dashboard/analyse/stat/healthhrv'],
+    ['/dashboard/analyse/stat/keluScoreTID', {}, AnalyseStatPage, {}, '/dashboard/analyse/stat/keluscoretid'],
+    ['/dashboard/analyse/stat/nothing', {}, AnalyseStatPage, {}, '/dashboard/analyse/stat/keluscore'],
     // The suffix rules hold under any prefix.
     ['/dashboard/start/profile', {}, ProfilePage, {}, '/dashboard/more/profile'],
     ['/anything/profile', {}, ProfilePage, {}, '/dashboard/more/profile'],

@@ -296,7 +296,7 @@ const rules: readonly RouteRule[] = [
   {
     test: beginsWith('/dashboard/analyse/stat/'),
     reads: AnalyseStatPage.reads,
-    build: (e) => new AnalyseStatPage(e.args),
+    build: (e) => new AnalyseStatPage(e.args, e.route),
   },
   {
     test: beginsWith('/dashboard/more/gear'),

@@ -44,6 +44,7 @@ import { PullToRefresh } from '../plan/widgets/pull_to_refresh';
 import { UserSettingsCubit } from '../profile/cubit/user_settings_cubit';
 import { useChildBackButtonDispatcher } from '../router/back_button_dispatcher_context';
 import { NavigationCubit } from '../router/navigation_cubit';
+import { StartAnalyseWidgets } from './analyse/start_analyse_widgets';
 import { StartCoachAgendaWidget } from './coach/start_coach_agenda_widget';
 import { StartCubit } from './start_cubit';
 import { VideosCubit } from './videos_cubit';
@@ -241,6 +242,7 @@ function StartScrollContent({ veryLarge, width }: { veryLarge: boolean; width: n
         <StartHeaderWidget />
         {!veryLarge && <TodayAgenda width={width} />}
         {!veryLarge && <WeekAgenda width={width} />}
+        {veryLarge && <StartAnalyseWidgets />}
         <EventsAndSeasons width={width} />
       </Box>
     </PullToRefresh>

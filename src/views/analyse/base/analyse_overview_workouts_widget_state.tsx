@@ -58,19 +58,23 @@ function CompletedCard({
       <CompletedHeader
         edit={frame.editButton(key, graph, editable, { flex: 0 })}
         formatter={frame.formatter}
+        // the overview's phone layout reaches the card's settings through its header
+        onPhone={frame.kind === 'overview'}
       />
     ),
     content: () => <CompletedCardContent frame={frame} />,
   });
 }
 
-/** From 600: the period's title, a small indicator while counts reload, and the edit button. */
+/** From 600 (and on the overview's phone layout): the period's title, a small indicator while counts reload, and the edit button. */
 function CompletedHeader({
   edit,
   formatter,
+  onPhone,
 }: {
   edit: ReactNode;
   formatter: BaseAnalyseWidgetState['formatter'];
+  onPhone: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
@@ -82,7 +86,7 @@ function CompletedHeader({
       p.completedWorkoutsData !== c.completedWorkoutsData ||
       !p.dateRange.equals(c.dateRange),
   });
-  if (!wide) return null;
+  if (!wide && !onPhone) return null;
   const range = state.dateRange;
   const period = formatter.trainingDistributionChartDuration(l10n, state.timePeriod, {
     dateFormat: periodDateFormat(state.timePeriod, range),
@@ -110,7 +114,9 @@ function CompletedCardContent({ frame }: { frame: BaseAnalyseWidgetState }): Rea
   const state = useBlocState(AnalyseWorkoutsCubit, {
     buildWhen: (p, c) => !listSame(p.currentData, c.currentData) || p.status !== c.status,
   });
-  return graphCompletedCardContent(frame, state);
+  // a screen may lay the card out its own way
+  const own = (frame as { graphCompletedCardContent?: (s: AnalyseWorkoutsState) => ReactNode }).graphCompletedCardContent;
+  return own === undefined ? graphCompletedCardContent(frame, state) : own.call(frame, state);
 }
 
 const listSame = (a: AnalyseWorkoutsState['currentData'], b: AnalyseWorkoutsState['currentData']) =>
