@@ -1646,6 +1646,14 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanCompanyHideDetails: string;
   readonly workoutPlanSideSearch: string;
   readonly workoutPlanSideFilter: string;
+  // Chart settings: the wide popup and the phone panels
+  readonly analyseSettingsAddCustomPeriod: string;
+  readonly analyseSettingsSetCustomPeriod: string;
+  readonly analyseSettingsCancel: string;
+  readonly analyseSettingsApply: string;
+  readonly analyseSettingsAddNewDateRange: string;
+  readonly analyseSettingsApplyValue: string;
+  readonly analyseSettingsRemovePeriod: string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1533,4 +1533,13 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanCompanyHideDetails = 'Details ausblenden';
   readonly workoutPlanSideSearch = 'Suchen';
   readonly workoutPlanSideFilter = 'Filter';
+
+  // Chart settings: the wide popup and the phone panels
+  readonly analyseSettingsAddCustomPeriod = 'Indiv. Zeitraum hinzufügen';
+  readonly analyseSettingsSetCustomPeriod = 'Indiv. Zeitraum hinzufügen';
+  readonly analyseSettingsCancel = 'Abbrechen';
+  readonly analyseSettingsApply = 'Anwenden';
+  readonly analyseSettingsAddNewDateRange = 'Neuen Zeitraum hinzufügen';
+  readonly analyseSettingsApplyValue = 'Anwenden';
+  readonly analyseSettingsRemovePeriod = 'Entfernen';
 }

@@ -1520,4 +1520,13 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanCompanyHideDetails = 'Hide details';
   readonly workoutPlanSideSearch = 'Search';
   readonly workoutPlanSideFilter = 'Filter';
+
+  // Chart settings: the wide popup and the phone panels
+  readonly analyseSettingsAddCustomPeriod = 'Add custom period';
+  readonly analyseSettingsSetCustomPeriod = 'Set custom period';
+  readonly analyseSettingsCancel = 'Cancel';
+  readonly analyseSettingsApply = 'Apply';
+  readonly analyseSettingsAddNewDateRange = 'Add New Date Range';
+  readonly analyseSettingsApplyValue = 'Apply value';
+  readonly analyseSettingsRemovePeriod = 'Remove';
 }

@@ -279,7 +279,7 @@ describe('ChartSettingsPopupState', () => {
   });
 });
 
-describeEqualsByField('ChartSettingsPopupState', (f: ChartSettingsPopupFields) => new ChartSettingsPopupState(f), {
+describeEqualsByField<ChartSettingsPopupFields>('ChartSettingsPopupState', (f: ChartSettingsPopupFields) => new ChartSettingsPopupState(f), {
   base: {
     offeredPeriods: [P.year],
     currentPeriods: [new UserChartTimeRange(P.year)],
