@@ -55,10 +55,7 @@ function CompletedCard({
     elevation,
     label: l10n.analyseCompletedWorkouts,
     header: (key) => (
-      <CompletedHeader
-        edit={frame.editButton(key, graph, editable, { flex: 0 })}
-        formatter={frame.formatter}
-      />
+      <CompletedHeader edit={frame.editButton(key, graph, editable, { flex: 0 })} formatter={frame.formatter} />
     ),
     content: () => <CompletedCardContent frame={frame} />,
   });

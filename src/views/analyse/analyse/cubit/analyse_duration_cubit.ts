@@ -43,7 +43,11 @@ export class AnalyseDurationCubit extends CubitRefresh(Cubit<AnalyseDurationStat
     private readonly statsRepository: StatsRepository,
     summaryMode: boolean,
     userRepository: UserRepository,
-    { parentCubit, userId, workoutType }: { parentCubit?: AnalyseStateSource; userId?: string; workoutType?: string } = {},
+    {
+      parentCubit,
+      userId,
+      workoutType,
+    }: { parentCubit?: AnalyseStateSource; userId?: string; workoutType?: string } = {},
   ) {
     const page = parentCubit?.state;
     const range = statsPreferences.currentOverviewTimeRange;

@@ -78,12 +78,19 @@ function lookOf(theme: AppTheme, surface: SettingsSurface): Look {
 
 function periodLabel(l10n: AppLocalizations, range: UserChartTimeRange): { label: string; dates: string | undefined } {
   const label = analyseStateFormatter.trainingDistributionChartDuration(l10n, range.timePeriod);
-  const dates = range.customRange === undefined ? undefined : analyseStateFormatter.dateRangeFormat(l10n, range.customRange);
+  const dates =
+    range.customRange === undefined ? undefined : analyseStateFormatter.dateRangeFormat(l10n, range.customRange);
   return { label, dates };
 }
 
 /** One row per offered period and chosen custom range; a tap chooses or unchooses it. */
-export function PeriodRows({ cubit, surface }: { cubit: ChartSettingsPopupCubit; surface: SettingsSurface }): ReactNode {
+export function PeriodRows({
+  cubit,
+  surface,
+}: {
+  cubit: ChartSettingsPopupCubit;
+  surface: SettingsSurface;
+}): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const rows = useBlocSelector(cubit, (s) => s.availablePeriods);

@@ -10,6 +10,15 @@ import { listEquals } from '../../../../../utils/equality';
 import { WorkoutActivityZoneData } from '../../../../../workout/data/model/workout_activity_zone_data';
 import type { AnalyseLoadStatus } from '../analyse_load_status';
 
+const ZONES_PERIODS: readonly AnalyseStatPeriod[] = [
+  AnalyseStatPeriod.thisWeek,
+  AnalyseStatPeriod.lastWeek,
+  AnalyseStatPeriod.thisMonth,
+  AnalyseStatPeriod.thisYear,
+  AnalyseStatPeriod.custom,
+];
+const ZONES_SPORTS: readonly string[] = ['bike', 'run', 'swim', 'xc_skiing'];
+
 type Fields = {
   userId: string | undefined;
   today: DateTime;
@@ -59,6 +68,16 @@ export class AnalyseZonesState {
     return this.timePeriod === AnalyseStatPeriod.custom && this.endDate !== undefined
       ? this.endDate
       : this.timePeriod.dateEnd(this.today);
+  }
+
+  /** The periods the settings offer, as the overview cards'. */
+  get overviewPeriods(): readonly AnalyseStatPeriod[] {
+    return ZONES_PERIODS;
+  }
+
+  /** The sports the heart-rate card's settings offer, in the user's order. */
+  get defaultWorkoutTypes(): readonly WorkoutType[] {
+    return this.workoutTypes.filter((t) => ZONES_SPORTS.includes(t.id));
   }
 
   get dateRange(): DateTimeRange {
