@@ -45,83 +45,90 @@ function popup(graph: AnalyseGraph, create: () => ChartSettingsPopupCubit, title
   );
 }
 
-/** The completed workouts card's popup; the start screen's card opens it too. */
-export function graphCompletedSettingsDialog(context: ViewContext, graph: AnalyseCompletedGraph): ReactNode {
-  const s = readHolder(context, AnalyseWorkoutsCubit).state;
-  return popup(graph, () =>
-    ChartSettingsPopupCubit.durationWorkoutTypes(
+/**
+ * The settings holder a chart's popup starts from, read from the chart's holder where the
+ * chart stands (once, when the popup is built).
+ */
+export function chartSettingsPopupCubit(context: ViewContext, graph: AnalyseGraph): ChartSettingsPopupCubit {
+  if (graph instanceof AnalyseCompletedGraph) {
+    const s = readHolder(context, AnalyseWorkoutsCubit).state;
+    return ChartSettingsPopupCubit.durationWorkoutTypes(
       s.workoutsPeriods,
       chartTimeRange(s.timePeriod, s.dateRange),
       s.selectedWorkoutTypes,
       s.workoutTypes,
-    ),
-  );
-}
-
-/** Sports only for the heart-rate zones. */
-export function zoneDistributionChartSettingsDialog(context: ViewContext, graph: AnalyseTIDGraph): ReactNode {
-  const s = readHolder(context, AnalyseZonesCubit).state;
-  const sports = graph.zoneType === 'heartrate' ? s.defaultWorkoutTypes : [];
-  return popup(graph, () =>
-    ChartSettingsPopupCubit.durationWorkoutType(
+    );
+  }
+  if (graph instanceof AnalyseTIDGraph) {
+    const s = readHolder(context, AnalyseZonesCubit).state;
+    // sports only for the heart-rate zones
+    const sports = graph.zoneType === 'heartrate' ? s.defaultWorkoutTypes : [];
+    return ChartSettingsPopupCubit.durationWorkoutType(
       s.overviewPeriods,
       chartTimeRange(s.timePeriod, s.dateRange),
       s.sportType,
       sports,
-    ),
-  );
-}
-
-function criticalDialog(
-  context: ViewContext,
-  graph: AnalyseGraph,
-  type: HolderClass<AnalyseCriticalChartCubit>,
-): ReactNode {
-  const s = readHolder(context, type).state;
-  const title = context.l10n?.analyseSettingsAddNewDateRange;
-  return popup(
-    graph,
-    () =>
-      ChartSettingsPopupCubit.durationsWorkoutType(AnalyseCriticalChartState.customizablePeriods, s.activeRanges, {
-        selectedWorkoutType: s.workoutType,
-        supportEnergy: false,
-      }),
-    title,
-  );
-}
-
-export function graphCriticalPowerSettingsDialog(context: ViewContext, graph: AnalyseCriticalPowerGraph): ReactNode {
-  return criticalDialog(context, graph, AnalyseCriticalPowerCubit);
-}
-
-export function graphCriticalSpeedSettingsDialog(context: ViewContext, graph: AnalyseCriticalSpeedGraph): ReactNode {
-  return criticalDialog(context, graph, AnalyseCriticalSpeedCubit);
-}
-
-export function graphPaceHeartRateSettingsDialog(context: ViewContext, graph: AnalysePaceHeartRateGraph): ReactNode {
-  const s = readHolder(context, AnalysePaceHrCubit).state;
-  return popup(graph, () =>
-    ChartSettingsPopupCubit.duration(s.overviewPeriods, chartTimeRange(s.timePeriod, s.dateRange)),
-  );
-}
-
-export function graphPowerHeartRateSettingsDialog(context: ViewContext, graph: AnalysePowerHeartRateGraph): ReactNode {
-  const s = readHolder(context, AnalysePowerHrCubit).state;
-  return popup(graph, () =>
-    ChartSettingsPopupCubit.duration(s.overviewPeriods, chartTimeRange(s.timePeriod, s.dateRange)),
-  );
-}
-
-export function graphEfficiencySettingsDialog(context: ViewContext, graph: AnalyseEfficiencyGraph): ReactNode {
-  const s = readHolder(context, AnalyseEfficiencyCubit).state as AnalyseEfficiencyState;
-  return popup(graph, () =>
-    ChartSettingsPopupCubit.durationWorkoutType(
+    );
+  }
+  if (graph instanceof AnalyseCriticalPowerGraph || graph instanceof AnalyseCriticalSpeedGraph) {
+    const type: HolderClass<AnalyseCriticalChartCubit> =
+      graph instanceof AnalyseCriticalPowerGraph ? AnalyseCriticalPowerCubit : AnalyseCriticalSpeedCubit;
+    const s = readHolder(context, type).state;
+    return ChartSettingsPopupCubit.durationsWorkoutType(AnalyseCriticalChartState.customizablePeriods, s.activeRanges, {
+      selectedWorkoutType: s.workoutType,
+      supportEnergy: false,
+    });
+  }
+  if (graph instanceof AnalysePaceHeartRateGraph || graph instanceof AnalysePowerHeartRateGraph) {
+    const type = graph instanceof AnalysePaceHeartRateGraph ? AnalysePaceHrCubit : AnalysePowerHrCubit;
+    const s = readHolder<AnalysePaceHrCubit | AnalysePowerHrCubit>(context, type).state;
+    return ChartSettingsPopupCubit.duration(s.overviewPeriods, chartTimeRange(s.timePeriod, s.dateRange));
+  }
+  if (graph instanceof AnalyseEfficiencyGraph) {
+    const s = readHolder(context, AnalyseEfficiencyCubit).state as AnalyseEfficiencyState;
+    return ChartSettingsPopupCubit.durationWorkoutType(
       s.overviewPeriods,
       chartTimeRange(s.timePeriod, s.dateRange),
       s.workoutType,
       s.defaultWorkoutTypes,
-    ),
-  );
+    );
+  }
+  throw new UnimplementedError(`No settings popup for ${graph.constructor.name}`);
+}
+
+function popupOf(context: ViewContext, graph: AnalyseGraph, title?: string): ReactNode {
+  // read now: the popup is shown on the root host, away from the chart's holders
+  const cubit = chartSettingsPopupCubit(context, graph);
+  return popup(graph, () => cubit, title);
+}
+
+/** The completed workouts card's popup; the start screen's card opens it too. */
+export function graphCompletedSettingsDialog(context: ViewContext, graph: AnalyseCompletedGraph): ReactNode {
+  return popupOf(context, graph);
+}
+
+export function zoneDistributionChartSettingsDialog(context: ViewContext, graph: AnalyseTIDGraph): ReactNode {
+  return popupOf(context, graph);
+}
+
+export function graphCriticalPowerSettingsDialog(context: ViewContext, graph: AnalyseCriticalPowerGraph): ReactNode {
+  return popupOf(context, graph, context.l10n?.analyseSettingsAddNewDateRange);
+}
+
+export function graphCriticalSpeedSettingsDialog(context: ViewContext, graph: AnalyseCriticalSpeedGraph): ReactNode {
+  return popupOf(context, graph, context.l10n?.analyseSettingsAddNewDateRange);
+}
+
+export function graphPaceHeartRateSettingsDialog(context: ViewContext, graph: AnalysePaceHeartRateGraph): ReactNode {
+  return popupOf(context, graph);
+}
+
+export function graphPowerHeartRateSettingsDialog(context: ViewContext, graph: AnalysePowerHeartRateGraph): ReactNode {
+  return popupOf(context, graph);
+}
+
+export function graphEfficiencySettingsDialog(context: ViewContext, graph: AnalyseEfficiencyGraph): ReactNode {
+  return popupOf(context, graph);
 }
 
 /** The popup of a dashboard chart, by its descriptor. */
