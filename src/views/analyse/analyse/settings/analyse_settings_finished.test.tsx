@@ -22,7 +22,7 @@ import {
   AnalyseTIDGraph,
   type AnalyseGraph,
 } from '../../graphs/analyse_graph';
-import { ChartSettingsPopupCubit } from '../../ui/chart_settings/chart_settings_popup_cubit';
+import type { ChartSettingsPopupCubit } from '../../ui/chart_settings/chart_settings_popup_cubit';
 import type { ChartSettingsPopupState } from '../../ui/chart_settings/chart_settings_popup_state';
 import { AnalyseProviders } from '../analyse_widget';
 import { AnalyseCriticalPowerCubit, AnalyseCriticalSpeedCubit } from '../cubit/critical/analyse_critical_chart_cubit';
