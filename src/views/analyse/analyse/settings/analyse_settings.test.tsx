@@ -1,11 +1,21 @@
 import '../../../../../test-support/loaded_dialog_kit';
 import '../../../../../test-support/loaded_texts';
-import { act } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { analysePageServices, type AnalysePageServices } from '../../../../../test-support/analyse_page_services';
+import {
+  ANALYSE_TODAY,
+  analysePageServices,
+  type AnalysePageServices,
+} from '../../../../../test-support/analyse_page_services';
 import { ContextProbe, renderInKit } from '../../../../../test-support/view_kit';
 import { flushPromises } from '../../../../../test-support/wait';
-import { bike, run } from '../../../../../test-support/workout_fixtures';
+import { bike, run, strength } from '../../../../../test-support/workout_fixtures';
+import { UserStatChartType } from '../../../../model/stats/user_stat_chart_type';
+import { WorkoutType } from '../../../../model/workout/workout_type';
+import { DateTimeRange } from '../../../../utils/date_time_range';
+import { UnimplementedError } from '../../../../utils/unimplemented_error';
+import { AnalyseDurationCubit } from '../cubit/analyse_duration_cubit';
+import { AnalyseEfficiencyState, AnalyseRelationState } from '../cubit/relation/analyse_relation_state';
 import { readHolder } from '../../../../common/presentation/bloc';
 import { AnalyseStatPeriod as P } from '../../../../model/stats/analyse_stat_period';
 import { UserChartTimeRange } from '../../../../model/stats/user_chart_time_range';
@@ -14,6 +24,7 @@ import type { ViewContext } from '../../../../ui/view_context';
 import { AnalyseWorkoutsCubit } from '../../base/cubit/analyse_workouts_cubit';
 import {
   AnalyseCompletedGraph,
+  AnalyseCounterGraph,
   AnalyseCriticalPowerGraph,
   AnalyseCriticalSpeedGraph,
   AnalyseEfficiencyGraph,
@@ -32,7 +43,7 @@ import {
   AnalysePowerHrCubit,
 } from '../cubit/relation/analyse_relation_cubits';
 import { AnalyseZonesCubit } from '../cubit/zones/analyse_zones_cubit';
-import { chartSettingsPopupCubit } from './analyse_settings_dialogs';
+import { analyseSettingsDialogContent, chartSettingsPopupCubit } from './analyse_settings_dialogs';
 import { analyseSettingsDialogFinished } from './analyse_settings_finished';
 
 const me = new UserProfile({ id: 'me', username: 'Me' });
@@ -209,5 +220,107 @@ describe('popup results that are dropped', () => {
     });
     expect(s.stats.calls).toEqual([]);
     expect(s.writes).toEqual([]);
+  });
+});
+
+describe('the chart popups', () => {
+  async function shown(graph: AnalyseGraph) {
+    const { s, context } = await page();
+    const view = renderInKit(analyseSettingsDialogContent(context, graph));
+    return { s, context, view };
+  }
+
+  it.each([
+    ['power zones', new AnalyseTIDGraph('power'), 0],
+    ['pace zones', new AnalyseTIDGraph('pace'), 0],
+    ['heart-rate zones (bike and run offered)', new AnalyseTIDGraph('heartrate'), 3],
+    ['efficiency (bike and run offered)', new AnalyseEfficiencyGraph(), 3],
+    ['pace vs heart rate', new AnalysePaceHeartRateGraph(), 0],
+  ])('%s: %i sport items', async (_name, graph, items) => {
+    await shown(graph);
+    expect(
+      screen.queryByTestId('chart-settings-sport') === null
+        ? 0
+        : within(screen.getByTestId('chart-settings-sport')).getAllByRole('radio').length,
+    ).toBe(items);
+  });
+
+  it('a chart on its custom period opens with that range chosen and the pickers on its days', async () => {
+    const { context } = await page();
+    const pace = readHolder(context, AnalysePaceHrCubit);
+    await act(async () => {
+      pace.changeTimePeriod(
+        P.custom,
+        new DateTimeRange(ANALYSE_TODAY.minus({ days: 20 }), ANALYSE_TODAY.minus({ days: 5 })),
+      );
+      await flushPromises();
+    });
+    renderInKit(analyseSettingsDialogContent(context, new AnalysePaceHeartRateGraph()));
+    const row = screen.getByRole('radio', { name: 'Custom 28.03 - 12.04' });
+    expect(row.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getAllByTestId('date-box').map((b) => b.textContent)).toEqual(['28.03.2024', '12.04.2024']);
+  });
+
+  it('the critical popup: its title, the offered ranges and a chosen custom range with the clear icon', async () => {
+    const { context } = await page();
+    const critical = readHolder(context, AnalyseCriticalPowerCubit);
+    const range = new DateTimeRange(ANALYSE_TODAY.minus({ days: 9 }).startOf('day'), ANALYSE_TODAY.endOf('day'));
+    await act(async () => {
+      critical.changeSettings([new UserChartTimeRange(P.year), new UserChartTimeRange(P.custom, range)]);
+      await flushPromises();
+    });
+    renderInKit(analyseSettingsDialogContent(context, new AnalyseCriticalPowerGraph()));
+    expect(screen.getByRole('heading', { name: 'Add New Date Range' })).toBeTruthy();
+    expect(screen.getAllByTestId('chart-settings-period').map((r) => r.getAttribute('aria-label'))).toEqual([
+      'Season',
+      '6 Months',
+      '1 year',
+      'Custom 08.04 - 17.04',
+    ]);
+    expect(screen.getByRole('checkbox', { name: '1 year' }).getAttribute('aria-checked')).toBe('true');
+    expect(
+      within(screen.getByRole('checkbox', { name: 'Custom 08.04 - 17.04' })).getByTestId('chart-settings-clear'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('chart-settings-energy')).toBeNull();
+  });
+
+  it('another descriptor has no popup', async () => {
+    const { context } = await page();
+    expect(() => analyseSettingsDialogContent(context, new AnalyseCounterGraph())).toThrow(UnimplementedError);
+  });
+});
+
+describe('the settings getters', () => {
+  const swim = new WorkoutType({ id: 'swim', name: 'Swim', icon: '' });
+  const state = (types: readonly WorkoutType[]) =>
+    new AnalyseEfficiencyState({ ...AnalyseRelationState.fields('me', ANALYSE_TODAY), workoutTypes: types });
+
+  it.each([
+    ['run only', [run, strength], ['run']],
+    ['both, in the user order', [run, strength, bike], ['run', 'bike']],
+  ])('efficiency offers bike and run: %s', (_t, types, ids) => {
+    expect(state(types).defaultWorkoutTypes.map((t) => t.id)).toEqual(ids);
+    expect(state(types).overviewPeriods).toEqual([P.month, P.quaterYear, P.year, P.custom]);
+  });
+
+  it('the zones offer bike, run, swim and cross-country skiing in the user order', async () => {
+    const { context } = await page();
+    expect(readHolder(context, AnalyseZonesCubit).state.defaultWorkoutTypes.map((t) => t.id)).toEqual(['bike', 'run']);
+  });
+
+  it('the duration sport lookup gives none for a sport no workout type has, and for other chart kinds', async () => {
+    const { context } = await page();
+    const duration = readHolder(context, AnalyseDurationCubit);
+    await act(async () => {
+      await duration.changeDurationSportType(swim);
+      await flushPromises();
+    });
+    expect(duration.state.workoutType(UserStatChartType.duration)).toBeUndefined();
+    await act(async () => {
+      await duration.changeBothSportType(run);
+      await flushPromises();
+    });
+    expect(duration.state.workoutType(UserStatChartType.duration)?.id).toBe('run');
+    expect(duration.state.workoutType(UserStatChartType.tid)).toBeUndefined();
   });
 });
