@@ -19,7 +19,7 @@ const ZONES_PERIODS: readonly AnalyseStatPeriod[] = [
 ];
 const ZONES_SPORTS: readonly string[] = ['bike', 'run', 'swim', 'xc_skiing'];
 
-type Fields = {
+export type AnalyseZonesFields = {
   userId: string | undefined;
   today: DateTime;
   workoutTypes: readonly WorkoutType[];
@@ -46,7 +46,7 @@ export class AnalyseZonesState {
   /** The heart-rate card's sport; absent for all sports. */
   readonly sportType: WorkoutType | undefined;
 
-  constructor(f: Fields) {
+  constructor(f: AnalyseZonesFields) {
     this.userId = f.userId;
     this.today = f.today;
     this.workoutTypes = f.workoutTypes;
@@ -93,7 +93,7 @@ export class AnalyseZonesState {
   }
 
   copyWith(
-    o: Partial<Omit<Fields, 'sportType'>> & { forceRange?: boolean; sportType?: string; forceSportType?: boolean } = {},
+    o: Partial<Omit<AnalyseZonesFields, 'sportType'>> & { forceRange?: boolean; sportType?: string; forceSportType?: boolean } = {},
   ): AnalyseZonesState {
     const workoutTypes = o.workoutTypes ?? this.workoutTypes;
     const wanted = o.sportType?.toLowerCase();
