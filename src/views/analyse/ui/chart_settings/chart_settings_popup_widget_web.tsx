@@ -51,7 +51,8 @@ export function ChartSettingsPopupWidgetWeb({ title }: ChartSettingsPopupWidgetW
   const pickers = PickersTheme.of(theme);
   const shown = title ?? l10n.analyseSettings;
   const titleId = useId();
-  const button = { flex: '1 1 0', height: 44, textTransform: 'none' } as const;
+  // two buttons of equal width side by side, whatever minimum the button styles bring
+  const button = { flex: '1 1 0', minWidth: 0, width: 'auto', height: 44, textTransform: 'none' } as const;
   return (
     <WebContentDialog
       size={CHART_SETTINGS_POPUP_SIZE}
