@@ -41,7 +41,7 @@ test('chart settings: the wide popup applies only on Apply, the critical ranges 
   }
 
   // Apply with nothing changed sends nothing; "1 year" with Apply reloads the card
-  let mark = seen.length;
+  const mark = seen.length;
   await card.getByRole('button', { name: 'Edit chart settings' }).click();
   await popup.getByRole('button', { name: 'Apply' }).click();
   await expect(popup).toHaveCount(0);
