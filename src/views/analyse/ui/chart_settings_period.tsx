@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../common/presentation/bloc';
 import type { AnalyseStatPeriod } from '../../../model/stats/analyse_stat_period';
 import type { UserChartTimeRange } from '../../../model/stats/user_chart_time_range';
 import { ChartSettingsPopupCubit } from './chart_settings/chart_settings_popup_cubit';
 import { CustomRangeSection, PeriodRows } from './chart_settings/chart_settings_sections';
+import { OnDarkSettingsSurface } from './settings_choice_row';
 
 export type ChartSettingsPeriodWidgetProps = {
   readonly periods: readonly AnalyseStatPeriod[];
@@ -36,14 +37,16 @@ export function ChartSettingsPeriodWidget(props: ChartSettingsPeriodWidgetProps)
 function PeriodList({ onChanged }: { onChanged: ChartSettingsPeriodWidgetProps['onChanged'] }): ReactNode {
   const cubit = useBloc(ChartSettingsPopupCubit);
   const empty = useBlocSelector(cubit, (s) => s.availablePeriods.length === 0);
+  // the panel's styles are made for the phone sheet's dark gradient; elsewhere the popup's read
+  const surface = useContext(OnDarkSettingsSurface) ? 'panel' : 'popup';
   useBlocListener(cubit, (s) => onChanged(s.currentPeriods), {
     listenWhen: (previous, current) => previous.currentPeriods !== current.currentPeriods,
   });
   if (empty) return null;
   return (
     <Box data-testid="chart-settings-period-list" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <PeriodRows cubit={cubit} surface="panel" />
-      <CustomRangeSection cubit={cubit} surface="panel" />
+      <PeriodRows cubit={cubit} surface={surface} />
+      <CustomRangeSection cubit={cubit} surface={surface} />
     </Box>
   );
 }
