@@ -1,6 +1,6 @@
 import '../../../../../test-support/loaded_dialog_kit';
 import '../../../../../test-support/loaded_texts';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   ANALYSE_TODAY,
@@ -16,7 +16,8 @@ import { DateTimeRange } from '../../../../utils/date_time_range';
 import { UnimplementedError } from '../../../../utils/unimplemented_error';
 import { AnalyseDurationCubit } from '../cubit/analyse_duration_cubit';
 import { AnalyseEfficiencyState, AnalyseRelationState } from '../cubit/relation/analyse_relation_state';
-import { readHolder } from '../../../../common/presentation/bloc';
+import { readHolder, useBlocState } from '../../../../common/presentation/bloc';
+import { UIConsts } from '../../../../ui/ui_consts';
 import { AnalyseStatPeriod as P } from '../../../../model/stats/analyse_stat_period';
 import { UserChartTimeRange } from '../../../../model/stats/user_chart_time_range';
 import { UserProfile } from '../../../../model/user/user_profile';
@@ -322,5 +323,48 @@ describe('the settings getters', () => {
     });
     expect(duration.state.workoutType(UserStatChartType.duration)?.id).toBe('run');
     expect(duration.state.workoutType(UserStatChartType.tid)).toBeUndefined();
+  });
+});
+
+describe('editing in a popup', () => {
+  it('renders none of the cards beneath until Apply', async () => {
+    const s = analysePageServices(me);
+    let context: ViewContext | undefined;
+    let renders = 0;
+    function Card(): null {
+      useBlocState(AnalyseEfficiencyCubit);
+      renders += 1;
+      return null;
+    }
+    renderInKit(
+      <AnalyseProviders di={s.di}>
+        <ContextProbe onContext={(c) => (context = c)} />
+        <Card />
+      </AnalyseProviders>,
+    );
+    await act(flushPromises);
+    const before = renders;
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = UIConsts.showCustomDialog(
+        analyseSettingsDialogContent(context!, new AnalyseEfficiencyGraph()),
+        context!,
+        true,
+      );
+      await flushPromises();
+    });
+    for (const name of ['1 year', '3 Months']) fireEvent.click(await screen.findByRole('radio', { name }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Bike' }));
+    expect(renders).toBe(before);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('chart-settings-apply'));
+      await flushPromises();
+    });
+    await act(async () => {
+      analyseSettingsDialogFinished(context!, new AnalyseEfficiencyGraph(), await result);
+      await flushPromises();
+    });
+    expect(readHolder(context!, AnalyseEfficiencyCubit).state.timePeriod.name).toBe(P.quaterYear.name);
+    expect(renders).toBeGreaterThan(before);
   });
 });
