@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AnalyseStatPeriod } from '../../../../model/stats/analyse_stat_period';
 import { UserChartTimeRange } from '../../../../model/stats/user_chart_time_range';
-import { readableShade } from '../../../../ui/readable_text';
+import { composite, readableShade } from '../../../../ui/readable_text';
 import { buttonStyleSx } from '../../../../ui/themes/button_style_sx';
 import { PickersTheme } from '../../../../ui/themes/pickers_theme/pickers_theme';
 import type { AppTheme } from '../../../../ui/themes/app_theme';
@@ -43,9 +43,10 @@ type Look = {
   separator: Color;
 };
 
-/** The section colour of the popup's boxes. */
+/** The section colour of the popup's boxes, opaque (over the popup's own), so its texts can be made to read. */
 export function popupSectionColor(theme: AppTheme): Color {
-  return PickersTheme.of(theme).optionBackgroundColor;
+  const pickers = PickersTheme.of(theme);
+  return composite(pickers.optionBackgroundColor, pickers.rowBackgroundColor);
 }
 
 /** The popup's chosen colour: the accent, darkened until it reads on the section. */
