@@ -29,6 +29,7 @@ import {
   PeriodRows,
   popupAccent,
   popupSectionColor,
+  popupTitleStyle,
 } from './chart_settings_sections';
 
 export const CHART_SETTINGS_POPUP_SIZE = new Size(410, 480);
@@ -87,7 +88,7 @@ export function ChartSettingsPopupWidgetWeb({ title }: ChartSettingsPopupWidgetW
               <CommonAssetImage iconPath={CLEAR_ICON} width={24} height={24} color={pickers.iconColor.css} />
             </IconButton>
           </Box>
-          <Box component="h2" id={titleId} sx={{ ...pickers.titleTextStyle.css, fontSize: 22, m: 0, pb: 2 }}>
+          <Box component="h2" id={titleId} sx={{ ...popupTitleStyle(theme).css, fontSize: 22, m: 0, pb: 2 }}>
             {shown}
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -146,7 +147,7 @@ function WorkoutTypesSection({ cubit }: { cubit: ChartSettingsPopupCubit }): Rea
                 alignment="center"
                 color={(chosen ? accent : ColorConsts.workoutColor(theme, type)).css}
               />
-              <Box component="span" sx={{ ...pickers.titleTextStyle.css, ...(chosen ? { color: accent.css } : {}) }}>
+              <Box component="span" sx={{ ...popupTitleStyle(theme).css, ...(chosen ? { color: accent.css } : {}) }}>
                 {type.name}
               </Box>
               <Box sx={{ flex: 1 }} />
@@ -174,7 +175,7 @@ function EnergySection({ cubit }: { cubit: ChartSettingsPopupCubit }): ReactNode
       sx={{ backgroundColor: popupSectionColor(theme).css, borderRadius: '6px', overflow: 'hidden' }}
     >
       <Box sx={{ minHeight: 50, px: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box id={labelId} sx={{ ...pickers.titleTextStyle.css, flex: 1 }}>
+        <Box id={labelId} sx={{ ...popupTitleStyle(theme).css, flex: 1 }}>
           {l10n.analyseEnergyExpenditure}
         </Box>
         {active && applied !== undefined && (
@@ -206,7 +207,7 @@ function EnergyValueRows({ cubit }: { cubit: ChartSettingsPopupCubit }): ReactNo
   return (
     <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box sx={{ ...pickers.titleTextStyle.css, flex: 1 }}>{l10n.analyseSettingsApplyValue}</Box>
+        <Box sx={{ ...popupTitleStyle(theme).css, flex: 1 }}>{l10n.analyseSettingsApplyValue}</Box>
         <Box sx={{ width: 140 }}>
           <NumericTextField
             value={current}

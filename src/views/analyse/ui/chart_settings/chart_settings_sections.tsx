@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AnalyseStatPeriod } from '../../../../model/stats/analyse_stat_period';
 import { UserChartTimeRange } from '../../../../model/stats/user_chart_time_range';
-import { composite, readableShade } from '../../../../ui/readable_text';
+import { readableShade } from '../../../../ui/readable_text';
 import { buttonStyleSx } from '../../../../ui/themes/button_style_sx';
 import { PickersTheme } from '../../../../ui/themes/pickers_theme/pickers_theme';
 import type { AppTheme } from '../../../../ui/themes/app_theme';
@@ -43,16 +43,24 @@ type Look = {
   separator: Color;
 };
 
-/** The section colour of the popup's boxes, opaque (over the popup's own), so its texts can be made to read. */
+/**
+ * The section colour of the popup's boxes: the pickers' option colour where it is opaque, else
+ * the popup's own (a translucent white would leave the white texts of the dark theme too faint).
+ */
 export function popupSectionColor(theme: AppTheme): Color {
   const pickers = PickersTheme.of(theme);
-  return composite(pickers.optionBackgroundColor, pickers.rowBackgroundColor);
+  return pickers.optionBackgroundColor.alpha === 255 ? pickers.optionBackgroundColor : pickers.rowBackgroundColor;
 }
 
-/** The popup's chosen colour: the accent, darkened until it reads on the section. */
+/** The popup's chosen colour: the accent, shaded until it reads on the section. */
 export function popupAccent(theme: AppTheme): Color {
-  const pickers = PickersTheme.of(theme);
-  return readableShade(pickers.accentColor, popupSectionColor(theme));
+  return readableShade(PickersTheme.of(theme).accentColor, popupSectionColor(theme));
+}
+
+/** The popup's row title style, shaded to read on the section. */
+export function popupTitleStyle(theme: AppTheme): TextStyle {
+  const title = PickersTheme.of(theme).titleTextStyle;
+  return title.copyWith({ color: readableShade(title.color ?? Colors.black, popupSectionColor(theme)) });
 }
 
 function lookOf(theme: AppTheme, surface: SettingsSurface): Look {
@@ -67,11 +75,14 @@ function lookOf(theme: AppTheme, surface: SettingsSurface): Look {
   }
   const pickers = PickersTheme.of(theme);
   const accent = popupAccent(theme);
-  const plain = pickers.titleTextStyle;
+  const plain = popupTitleStyle(theme);
   return {
     box: new BoxDecoration({ color: popupSectionColor(theme), borderRadius: BorderRadius.circular(6) }),
     label: (c) => (c ? plain.copyWith({ color: accent }) : plain),
-    small: (c) => pickers.componentTextStyle.copyWith({ color: c ? accent : pickers.iconColor }),
+    small: (c) =>
+      pickers.componentTextStyle.copyWith({
+        color: c ? accent : readableShade(pickers.iconColor, popupSectionColor(theme)),
+      }),
     icon: accent,
     separator: pickers.dividerColor,
   };
@@ -196,7 +207,7 @@ export function CustomRangeSection({
           pb: 1,
           textTransform: 'uppercase',
           fontSize: 13,
-          color: surface === 'panel' ? undefined : PickersTheme.of(theme).titleTextStyle.color?.css,
+          color: surface === 'panel' ? undefined : popupTitleStyle(theme).color?.css,
         }}
       >
         {caption}
