@@ -1767,6 +1767,14 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly diagnosticHelpThresholdText: string;
   readonly diagnosticHelpFatmaxTitle: string;
   readonly diagnosticHelpFatmaxText: string;
+  // Chart settings: the wide popup and the phone panels
+  readonly analyseSettingsAddCustomPeriod: string;
+  readonly analyseSettingsSetCustomPeriod: string;
+  readonly analyseSettingsCancel: string;
+  readonly analyseSettingsApply: string;
+  readonly analyseSettingsAddNewDateRange: string;
+  readonly analyseSettingsApplyValue: string;
+  readonly analyseSettingsRemovePeriod: string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1672,4 +1672,13 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly diagnosticHelpFatmaxTitle = 'Was ist FatMax?';
   readonly diagnosticHelpFatmaxText =
     'FatMax, auch bekannt als die maximale Fettoxidationsrate, gibt die Trainingsintensität an, bei der der Körper die größte Menge an Fett als Brennstoff verwertet. Sie ist ein wichtiges Konzept im Ausdauersport, da sie die Intensität angibt, bei der Sportler/innen den Fettstoffwechsel maximieren und die Glykogenspeicher für längere Zeiträume schonen können. Um die Fettverwertung und die Ausdauerleistung zu verbessern, können Athleten bei oder in der Nähe ihres FatMax trainieren.';
+
+  // Chart settings: the wide popup and the phone panels
+  readonly analyseSettingsAddCustomPeriod = 'Indiv. Zeitraum hinzufügen';
+  readonly analyseSettingsSetCustomPeriod = 'Indiv. Zeitraum hinzufügen';
+  readonly analyseSettingsCancel = 'Abbrechen';
+  readonly analyseSettingsApply = 'Anwenden';
+  readonly analyseSettingsAddNewDateRange = 'Neuen Zeitraum hinzufügen';
+  readonly analyseSettingsApplyValue = 'Anwenden';
+  readonly analyseSettingsRemovePeriod = 'Entfernen';
 }

@@ -1657,4 +1657,13 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly diagnosticHelpFatmaxTitle = 'What is FatMax?';
   readonly diagnosticHelpFatmaxText =
     'FatMax, also known as the maximal fat oxidation rate, represents the exercise intensity at which the body utilizes the highest amount of fat for fuel. It is an important concept in endurance sports as it indicates the intensity at which athletes can maximize fat metabolism and preserve glycogen stores for longer durations. Athletes can train at or near their FatMax to improve fat utilization and endurance performance.';
+
+  // Chart settings: the wide popup and the phone panels
+  readonly analyseSettingsAddCustomPeriod = 'Add custom period';
+  readonly analyseSettingsSetCustomPeriod = 'Set custom period';
+  readonly analyseSettingsCancel = 'Cancel';
+  readonly analyseSettingsApply = 'Apply';
+  readonly analyseSettingsAddNewDateRange = 'Add New Date Range';
+  readonly analyseSettingsApplyValue = 'Apply value';
+  readonly analyseSettingsRemovePeriod = 'Remove';
 }

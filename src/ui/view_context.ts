@@ -1,4 +1,5 @@
 import { useContext, useMemo } from 'react';
+import { BlocScopeContext, type BlocScopeNode } from '../common/presentation/bloc/bloc_scope';
 import {
   BlockingLoadingRegionContext,
   type BlockingLoadingRegion,
@@ -39,6 +40,8 @@ export type ViewContext = {
   readonly viewInsets: ViewInsetsRegion | undefined;
   /** The root (else the nearest) host as a plain overlay slot; undefined without a host. */
   readonly modalHost: ModalHost | undefined;
+  /** The state holders provided above the view; what a dialog shown elsewhere reads them from. */
+  readonly blocScope?: BlocScopeNode;
   /**
    * Closes the route the view is shown in with the value, else the top route of the nearest
    * host; false when there is nothing to close.
@@ -56,6 +59,7 @@ export function useViewContext(): ViewContext {
   const messenger = useContext(ScaffoldMessengerContext);
   const blockingLoadingRegion = useContext(BlockingLoadingRegionContext);
   const viewInsets = useContext(ViewInsetsRegionContext);
+  const blocScope = useContext(BlocScopeContext);
   return useMemo(
     () =>
       makeViewContext({
@@ -68,8 +72,9 @@ export function useViewContext(): ViewContext {
         messenger,
         blockingLoadingRegion,
         viewInsets,
+        blocScope,
       }),
-    [theme, l10n, texts, navigator, rootNavigator, route, messenger, blockingLoadingRegion, viewInsets],
+    [theme, l10n, texts, navigator, rootNavigator, route, messenger, blockingLoadingRegion, viewInsets, blocScope],
   );
 }
 

@@ -21,3 +21,4 @@ export { useBloc } from './use_bloc';
 export { useBlocListener } from './use_bloc_listener';
 export { useBlocSelector } from './use_bloc_selector';
 export { useBlocState } from './use_bloc_state';
+export { readHolder } from './read_holder';

@@ -16,7 +16,13 @@ import { UserType } from '../../../model/user/user_type';
 import { WorkoutType } from '../../../model/workout/workout_type';
 import type { DateTimeRange } from '../../../utils/date_time_range';
 import { CompletedWorkoutData } from '../../../workout/domain/model/completed_workout_data';
-import { memory, Notifier, VolumeContent, VolumeCounter, VolumeStats } from '../../../../test-support/analyse_volume_fakes';
+import {
+  memory,
+  Notifier,
+  VolumeContent,
+  VolumeCounter,
+  VolumeStats,
+} from '../../../../test-support/analyse_volume_fakes';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { renderInKit } from '../../../../test-support/view_kit';
 import { flushPromises } from '../../../../test-support/wait';
@@ -80,7 +86,14 @@ async function holders(
       return [valueOf(chart, o.before?.(r.sportType) ?? 0, previous), valueOf(chart, now, current)];
     });
   };
-  const workouts = new AnalyseWorkoutsCubit(notifier, new VolumeContent(WEDNESDAY, sports), prefs, counter, false, users);
+  const workouts = new AnalyseWorkoutsCubit(
+    notifier,
+    new VolumeContent(WEDNESDAY, sports),
+    prefs,
+    counter,
+    false,
+    users,
+  );
   open.push(duration, workouts);
   await act(async () => {
     await duration.refresh();
@@ -161,7 +174,9 @@ describe('the completed workouts settings', () => {
     expect(tile('Run').getAttribute('aria-pressed')).toBe('false');
     expect(h.workouts.state.selectedWorkoutTypes.map((t) => t.id)).toEqual(['bike', 'strength']);
     const periods = screen.getAllByRole('radio').map((r) => r.textContent);
-    expect(periods).toEqual(['This month', 'Last month', '6 Months', 'This year', 'Custom']);
+    // a custom range shows as a row only once chosen; the start and end rows set one
+    expect(periods).toEqual(['This month', 'Last month', '6 Months', 'This year']);
+    expect(screen.getByText('Set custom period')).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByRole('radio', { name: '6 Months' }));
       await flushPromises();
@@ -195,9 +210,11 @@ describe('the overview section', () => {
     });
     renderInKit(inProviders(h, overviewWidget(new AnalyseWidgetState())));
     const card = (id: string) => screen.getAllByTestId('overview-sport-card').find((c) => c.dataset.sport === id)!;
-    expect(within(card('other')).getAllByTestId('overview-value').map((v) => v.textContent)).toEqual([
-      '01:00:00100%',
-    ]);
+    expect(
+      within(card('other'))
+        .getAllByTestId('overview-value')
+        .map((v) => v.textContent),
+    ).toEqual(['01:00:00100%']);
     expect(within(card('bike')).getAllByTestId('overview-value')).toHaveLength(2);
     resizeWindow(1024, 768);
   });
@@ -247,7 +264,10 @@ describe('the overview section', () => {
       before: (sport) => (sport === undefined ? 0 : 1000),
     });
     renderInKit(inProviders(h, overviewWidget(new AnalyseWidgetState())));
-    const turnsIn = (el: HTMLElement) => within(el).getAllByTestId('trend-arrow').map((a) => a.dataset.turns);
+    const turnsIn = (el: HTMLElement) =>
+      within(el)
+        .getAllByTestId('trend-arrow')
+        .map((a) => a.dataset.turns);
     const sport = (id: string) => screen.getAllByTestId('overview-sport-card').find((c) => c.dataset.sport === id)!;
     expect(within(screen.getByTestId('overview-total-card')).getAllByTestId('overview-value')[0].textContent).toContain(
       '0%',

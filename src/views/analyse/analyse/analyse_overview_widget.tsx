@@ -154,7 +154,7 @@ function OverviewCard({ wide, formatter }: { wide: boolean; formatter: AnalyseSt
   const open = useOpenOverview();
   const cardSx = useCardSx();
   const state = useBlocState(AnalyseDurationCubit);
-    const first = state.chartStats.get(undefined)?.[0];
+  const first = state.chartStats.get(undefined)?.[0];
   const period = formatter.trainingDistributionChartDuration(l10n, state.timePeriod, {
     dateFormat: first?.dateFormat,
     customRange: first?.dateRange,
@@ -264,7 +264,7 @@ function OverviewWorkoutTypeCard({
   const theme = useAppTheme();
   const open = useOpenOverview();
   const cardSx = useCardSx();
-    const total = duration.workoutsDuration({ workoutType: sport });
+  const total = duration.workoutsDuration({ workoutType: sport });
   const share = completedShare(completed, sport);
   return (
     <ButtonBase

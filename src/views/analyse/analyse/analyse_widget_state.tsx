@@ -40,6 +40,16 @@ import {
 import { AnalyseWorkoutsCubit } from '../base/cubit/analyse_workouts_cubit';
 import { graphCompletedContent, graphCompletedSettings } from '../base/analyse_overview_workouts_widget_state';
 import { createHealthDataAnalyseWidgetBloc } from './health_data_holder';
+import { analyseSettingsDialogContent } from './settings/analyse_settings_dialogs';
+import { analyseSettingsDialogFinished } from './settings/analyse_settings_finished';
+import {
+  graphCriticalPowerSettings,
+  graphCriticalSpeedSettings,
+  graphEfficiencySettings,
+  graphPaceHeartRateSettings,
+  graphPowerHeartRateSettings,
+  zoneDistributionChartSettings,
+} from './settings/analyse_settings_panels';
 
 type AnyHolder = HolderClass<StateHolder<unknown>>;
 
@@ -157,17 +167,20 @@ export class AnalyseWidgetState extends BaseAnalyseWidgetState {
     const kind = cardKindOf(graph);
     if (kind.settings === undefined) return <Box />;
     if (graph instanceof AnalyseCompletedGraph) return graphCompletedSettings(this);
-    return <PendingSettings name={kind.settings} />;
+    if (graph instanceof AnalyseTIDGraph) return zoneDistributionChartSettings(this, graph);
+    if (graph instanceof AnalyseCriticalSpeedGraph) return graphCriticalSpeedSettings();
+    if (graph instanceof AnalyseCriticalPowerGraph) return graphCriticalPowerSettings();
+    if (graph instanceof AnalysePaceHeartRateGraph) return graphPaceHeartRateSettings(this);
+    if (graph instanceof AnalysePowerHeartRateGraph) return graphPowerHeartRateSettings(this);
+    return graphEfficiencySettings(this);
   }
 
-  settingsDialogContent(_context: ViewContext, graph: AnalyseGraph): ReactNode {
-    // the completed card's popup has a settings holder of its own, which comes with the chart settings
-    if (graph instanceof AnalyseCompletedGraph) return <PendingSettings name="graphCompletedSettingsDialog" />;
-    return this.bottomSheetContent(graph);
+  settingsDialogContent(context: ViewContext, graph: AnalyseGraph): ReactNode {
+    return analyseSettingsDialogContent(context, graph);
   }
 
-  onSettingsDialogFinished(): void {
-    // the cards' settings come with their statistics
+  onSettingsDialogFinished(context: ViewContext, graph: AnalyseGraph, result: unknown): void {
+    analyseSettingsDialogFinished(context, graph, result);
   }
 }
 
@@ -218,13 +231,4 @@ function PendingCard({
       </Box>
     ),
   });
-}
-
-function PendingSettings({ name }: { name: string }): ReactNode {
-  const theme = useAppTheme();
-  return (
-    <Box data-testid="analyse-pending-settings" sx={{ p: 2, ...theme.textTheme.bodyMedium.css }}>
-      {name}
-    </Box>
-  );
 }

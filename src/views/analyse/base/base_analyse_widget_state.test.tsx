@@ -201,7 +201,11 @@ describe('card frame parts', () => {
     );
     expect(screen.queryByRole('radiogroup')).toBeNull();
     rerender(frame.chartSettingsSportType({ selected: undefined, onChanged: () => {}, workoutTypes: [run, bike] }));
-    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['All sports', 'Run', 'Bike']);
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual([
+      'All sports',
+      'Run',
+      'Bike',
+    ]);
   });
 
   it('shows the empty content in German and the loading content', () => {

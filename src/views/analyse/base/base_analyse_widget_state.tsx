@@ -15,7 +15,7 @@ import { UserChartTimeRange } from '../../../model/stats/user_chart_time_range';
 import type { WorkoutType } from '../../../model/workout/workout_type';
 import { EmptyContentImage } from '../../../ui/controls/empty_content_image';
 import { isDarkTheme } from '../../../ui/themes/is_dark';
-import { Colors } from '../../../ui/themes/style/color';
+import { Colors, type Color } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
@@ -27,6 +27,7 @@ import { AnalysePage } from '../analyse_page';
 import type { AnalyseGraph } from '../graphs/analyse_graph';
 import { ChartSettingsPeriodWidget } from '../ui/chart_settings_period';
 import { ChartSettingsSportTypeWidget } from '../ui/chart_settings_sport_type';
+import { SETTINGS_SEPARATOR_COLOR } from '../ui/chart_settings/chart_settings_sections';
 import {
   calculateItemWidth,
   cardBottomSpacing,
@@ -92,6 +93,11 @@ export abstract class BaseAnalyseWidgetState {
 
   calculateItemWidth(layout: ViewLayout, maxWidth: number, count: number): number {
     return calculateItemWidth(this.kind, AnalysePage.isWebDialog(layout), maxWidth, count);
+  }
+
+  /** The lines between the period list's rows. */
+  get separatorColor(): Color {
+    return SETTINGS_SEPARATOR_COLOR;
   }
 
   /** An empty box 16 high, as wide as the screen's gap. */
@@ -190,7 +196,7 @@ export abstract class BaseAnalyseWidgetState {
     return (
       <ChartSettingsPeriodWidget
         periods={o.periods}
-        selected={[choice]}
+        timeRanges={[choice]}
         multiple={false}
         onChanged={(selection) => {
           if (selection.length > 0) o.onChanged(selection[0]);
@@ -210,7 +216,7 @@ export abstract class BaseAnalyseWidgetState {
         workoutTypes={o.workoutTypes}
         selected={o.selected}
         onChanged={o.onChanged}
-        allSports
+        showAllSports
       />
     );
   }

@@ -1,45 +1,52 @@
-import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useContext, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../common/presentation/bloc';
 import type { AnalyseStatPeriod } from '../../../model/stats/analyse_stat_period';
-import { UserChartTimeRange } from '../../../model/stats/user_chart_time_range';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { AnalyseStatDateFormat } from '../../../model/stats/analyse_stat_date_format';
-import { analyseStateFormatter } from '../../formatters/analyze_state_formatter';
-import { SettingsChoiceRow } from './settings_choice_row';
+import type { UserChartTimeRange } from '../../../model/stats/user_chart_time_range';
+import { ChartSettingsPopupCubit } from './chart_settings/chart_settings_popup_cubit';
+import { CustomRangeSection, PeriodRows } from './chart_settings/chart_settings_sections';
+import { OnDarkSettingsSurface } from './settings_choice_row';
 
 export type ChartSettingsPeriodWidgetProps = {
   readonly periods: readonly AnalyseStatPeriod[];
-  readonly selected: readonly UserChartTimeRange[];
-  readonly onChanged: (selection: UserChartTimeRange[]) => void;
+  readonly timeRanges: readonly UserChartTimeRange[];
+  /** Told the chosen list after every change of it. */
+  readonly onChanged: (timeRanges: readonly UserChartTimeRange[]) => void;
   readonly multiple: boolean;
 };
 
 /**
- * The period selector of the card settings. A placeholder until the chart settings come
- * (docs/pending.md): it offers the periods as chips and reports each new choice list; a custom
- * period keeps the range it was chosen with, without start and end rows of its own.
+ * The period list of a chart's phone settings: its own settings holder, made on the first build
+ * and kept while the list stays, so the chart's rebuilds keep what is being edited.
  */
-export function ChartSettingsPeriodWidget({
-  periods,
-  selected,
-  onChanged,
-  multiple,
-}: ChartSettingsPeriodWidgetProps): ReactNode {
-  const l10n = useAppLocalizations();
-  const chosen = (p: AnalyseStatPeriod) => selected.find((r) => r.timePeriod === p);
-  const choices = periods.map((p) => {
-    const range = chosen(p)?.customRange;
-    const label = analyseStateFormatter.trainingDistributionChartDuration(l10n, p, {
-      dateFormat: range === undefined ? undefined : AnalyseStatDateFormat.day,
-      customRange: range,
-    });
-    return { key: p.name, label, selected: chosen(p) !== undefined };
+export function ChartSettingsPeriodWidget(props: ChartSettingsPeriodWidgetProps): ReactNode {
+  return (
+    <BlocProvider
+      type={ChartSettingsPopupCubit}
+      create={() =>
+        props.multiple
+          ? ChartSettingsPopupCubit.durationsWorkoutType(props.periods, props.timeRanges)
+          : ChartSettingsPopupCubit.duration(props.periods, props.timeRanges[0])
+      }
+    >
+      <PeriodList onChanged={props.onChanged} />
+    </BlocProvider>
+  );
+}
+
+function PeriodList({ onChanged }: { onChanged: ChartSettingsPeriodWidgetProps['onChanged'] }): ReactNode {
+  const cubit = useBloc(ChartSettingsPopupCubit);
+  const empty = useBlocSelector(cubit, (s) => s.availablePeriods.length === 0);
+  // the panel's styles are made for the phone sheet's dark gradient; elsewhere the popup's read
+  const surface = useContext(OnDarkSettingsSurface) ? 'panel' : 'popup';
+  useBlocListener(cubit, (s) => onChanged(s.currentPeriods), {
+    listenWhen: (previous, current) => previous.currentPeriods !== current.currentPeriods,
   });
-  const tap = (key: string) => {
-    const period = periods.find((p) => p.name === key)!;
-    const current = chosen(period);
-    const entry = current ?? new UserChartTimeRange(period);
-    if (!multiple) return onChanged([entry]);
-    onChanged(current === undefined ? [...selected, entry] : selected.filter((r) => r !== current));
-  };
-  return <SettingsChoiceRow label={l10n.analyseTimeframe} choices={choices} multiple={multiple} onTap={tap} />;
+  if (empty) return null;
+  return (
+    <Box data-testid="chart-settings-period-list" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <PeriodRows cubit={cubit} surface={surface} />
+      <CustomRangeSection cubit={cubit} surface={surface} />
+    </Box>
+  );
 }

@@ -126,13 +126,20 @@ describe('the request plan', () => {
         ['strength', ['duration']],
       ],
     ],
-  ])('%s', async (_title, o: { summary: boolean; sports: WorkoutType[]; workoutType?: string; distance?: string }, expected) => {
-    const { cubit } = await make({ summary: o.summary, sports: o.sports });
-    if (o.workoutType !== undefined) {
-      await cubit.changeDurationSportType(o.sports.find((s) => s.id === o.workoutType));
-    }
-    expect(plan(cubit.state)).toEqual(expected);
-  });
+  ])(
+    '%s',
+    async (
+      _title,
+      o: { summary: boolean; sports: WorkoutType[]; workoutType?: string; distance?: string },
+      expected,
+    ) => {
+      const { cubit } = await make({ summary: o.summary, sports: o.sports });
+      if (o.workoutType !== undefined) {
+        await cubit.changeDurationSportType(o.sports.find((s) => s.id === o.workoutType));
+      }
+      expect(plan(cubit.state)).toEqual(expected);
+    },
+  );
 
   it("asks the sports in the plan's order, each request with the period and the one before it in summary mode", async () => {
     const { stats } = await make();

@@ -63,8 +63,7 @@ function sameStats(a: SportStats, b: SportStats): boolean {
   const left = [...a];
   const right = [...b];
   return left.every(
-    ([sport, stats], i) =>
-      valueEquals(sport, right[i][0]) && listEquals(stats, right[i][1], (x, y) => x === y),
+    ([sport, stats], i) => valueEquals(sport, right[i][0]) && listEquals(stats, right[i][1], (x, y) => x === y),
   );
 }
 
@@ -176,7 +175,12 @@ export class AnalyseDurationState {
 
   /** The sport of the duration or of the distance chart. */
   workoutType(chartType: UserStatChartType): WorkoutType | undefined {
-    const chosen = chartType === UserStatChartType.duration ? this.durationWorkoutType : this.distanceWorkoutType;
+    const chosen =
+      chartType === UserStatChartType.duration
+        ? this.durationWorkoutType
+        : chartType === UserStatChartType.distance
+          ? this.distanceWorkoutType
+          : undefined;
     return chosen === undefined ? undefined : this.workoutTypes.find((t) => t.id === chosen.id);
   }
 
@@ -276,8 +280,7 @@ export class AnalyseDurationState {
     } = {},
   ): AnalyseDurationState {
     const workoutTypes = o.workoutTypes ?? this.workoutTypes;
-    const byId = (id: string | undefined) =>
-      id === undefined ? undefined : workoutTypes.find((t) => t.id === id);
+    const byId = (id: string | undefined) => (id === undefined ? undefined : workoutTypes.find((t) => t.id === id));
     return new AnalyseDurationState({
       selectedProfile: o.selectedProfile ?? this.selectedProfile,
       currentProfile: o.currentProfile ?? this.currentProfile,

@@ -27,7 +27,10 @@ import { AnalyseWorkoutsState } from './analyse_workouts_state';
 export const COMPLETED_CALENDAR_DELAY_MS = 400;
 
 /** What the card reads of the overview screen's duration holder. */
-export type DurationStateSource = { readonly state: AnalyseDurationState; readonly stream: Observable<AnalyseDurationState> };
+export type DurationStateSource = {
+  readonly state: AnalyseDurationState;
+  readonly stream: Observable<AnalyseDurationState>;
+};
 
 const sameDate = (a: { toMillis(): number }, b: { toMillis(): number }) => a.toMillis() === b.toMillis();
 

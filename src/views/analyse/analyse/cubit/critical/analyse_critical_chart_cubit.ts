@@ -429,9 +429,10 @@ export abstract class AnalyseCriticalChartCubit extends CubitRefresh(Cubit<Analy
     if (energyExpenditure !== state.energyExpenditure) {
       next = next.copyWith({ items: resetAll(next.items), energyExpenditure, forceEnergyExpenditure: true });
     }
+    // emit, then reload, then store; nothing waits
     this.emit(next);
-    void this.setDefaultSportType(next.sportType);
     void this.loadStats({ sportType: next.sportType, items: next.items, energyExpenditure });
+    void this.setDefaultSportType(next.sportType);
     if (next.workoutId === undefined) void this.setDefaultTimeRanges(next.activeRanges);
   }
 

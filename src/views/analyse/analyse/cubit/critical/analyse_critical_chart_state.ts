@@ -35,7 +35,7 @@ export function sortCharts(items: readonly AnalyseCriticalChartItem[]): AnalyseC
   return [...items].sort((a, b) => sortKey(a) - sortKey(b));
 }
 
-type Fields = {
+export type AnalyseCriticalChartFields = {
   criticalType: UserChartCriticalType;
   distanceType: DistanceType;
   forceShowTitle: boolean;
@@ -74,7 +74,7 @@ export class AnalyseCriticalChartState {
   /** Carried along but not compared: the holder publishes changes of it on a stream of its own. */
   readonly supportUrl: string;
 
-  constructor(o: Fields) {
+  constructor(o: AnalyseCriticalChartFields) {
     this.criticalType = o.criticalType;
     this.distanceType = o.distanceType;
     this.forceShowTitle = o.forceShowTitle;

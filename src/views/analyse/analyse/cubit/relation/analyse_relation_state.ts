@@ -8,6 +8,14 @@ import { endOfDay, startOfDay } from '../../../../../utils/date_time_utils';
 import { listEquals } from '../../../../../utils/equality';
 import type { AnalyseLoadStatus } from '../analyse_load_status';
 
+const RELATION_PERIODS: readonly AnalyseStatPeriod[] = [
+  AnalyseStatPeriod.month,
+  AnalyseStatPeriod.quaterYear,
+  AnalyseStatPeriod.year,
+  AnalyseStatPeriod.custom,
+];
+const EFFICIENCY_SPORTS: readonly string[] = ['bike', 'run'];
+
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
@@ -110,6 +118,11 @@ export abstract class AnalyseRelationState {
     return dateRangeForRange(range, index);
   }
 
+  /** The periods the card's settings offer. */
+  get overviewPeriods(): readonly AnalyseStatPeriod[] {
+    return RELATION_PERIODS;
+  }
+
   copyWith(o: AnalyseRelationChanges = {}): this {
     const workoutTypes = o.workoutTypes ?? this.workoutTypes;
     const wanted = o.workoutType?.toLowerCase();
@@ -191,6 +204,10 @@ export class AnalyseEfficiencyState extends AnalyseRelationState {
   /** Absent means all sports. */
   get workoutType(): WorkoutType | undefined {
     return this.chosenSport;
+  }
+  /** The sports the card's settings offer, in the user's order. */
+  get defaultWorkoutTypes(): readonly WorkoutType[] {
+    return this.workoutTypes.filter((t) => EFFICIENCY_SPORTS.includes(t.id));
   }
   protected make(f: AnalyseRelationFields): this {
     return new AnalyseEfficiencyState(f) as this;

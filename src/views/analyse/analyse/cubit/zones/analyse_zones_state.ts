@@ -10,7 +10,16 @@ import { listEquals } from '../../../../../utils/equality';
 import { WorkoutActivityZoneData } from '../../../../../workout/data/model/workout_activity_zone_data';
 import type { AnalyseLoadStatus } from '../analyse_load_status';
 
-type Fields = {
+const ZONES_PERIODS: readonly AnalyseStatPeriod[] = [
+  AnalyseStatPeriod.thisWeek,
+  AnalyseStatPeriod.lastWeek,
+  AnalyseStatPeriod.thisMonth,
+  AnalyseStatPeriod.thisYear,
+  AnalyseStatPeriod.custom,
+];
+const ZONES_SPORTS: readonly string[] = ['bike', 'run', 'swim', 'xc_skiing'];
+
+export type AnalyseZonesFields = {
   userId: string | undefined;
   today: DateTime;
   workoutTypes: readonly WorkoutType[];
@@ -37,7 +46,7 @@ export class AnalyseZonesState {
   /** The heart-rate card's sport; absent for all sports. */
   readonly sportType: WorkoutType | undefined;
 
-  constructor(f: Fields) {
+  constructor(f: AnalyseZonesFields) {
     this.userId = f.userId;
     this.today = f.today;
     this.workoutTypes = f.workoutTypes;
@@ -61,6 +70,16 @@ export class AnalyseZonesState {
       : this.timePeriod.dateEnd(this.today);
   }
 
+  /** The periods the settings offer, as the overview cards'. */
+  get overviewPeriods(): readonly AnalyseStatPeriod[] {
+    return ZONES_PERIODS;
+  }
+
+  /** The sports the heart-rate card's settings offer, in the user's order. */
+  get defaultWorkoutTypes(): readonly WorkoutType[] {
+    return this.workoutTypes.filter((t) => ZONES_SPORTS.includes(t.id));
+  }
+
   get dateRange(): DateTimeRange {
     return new DateTimeRange(startOfDay(this.dateStart), endOfDay(this.dateEnd));
   }
@@ -74,7 +93,7 @@ export class AnalyseZonesState {
   }
 
   copyWith(
-    o: Partial<Omit<Fields, 'sportType'>> & { forceRange?: boolean; sportType?: string; forceSportType?: boolean } = {},
+    o: Partial<Omit<AnalyseZonesFields, 'sportType'>> & { forceRange?: boolean; sportType?: string; forceSportType?: boolean } = {},
   ): AnalyseZonesState {
     const workoutTypes = o.workoutTypes ?? this.workoutTypes;
     const wanted = o.sportType?.toLowerCase();
