@@ -50,7 +50,11 @@ function aggregationLog(page: Page): Aggregation[] {
   page.on('request', (request) => {
     if (request.method() !== 'POST' || !request.url().includes('/stats/userWorkoutActivityAggregation/')) return;
     const body = request.postDataJSON() as { fieldName?: string; ranges?: { start?: string }[] };
-    log.push({ path: request.url().split('/').pop() ?? '', field: body.fieldName ?? '', start: body.ranges?.[0]?.start ?? '' });
+    log.push({
+      path: request.url().split('/').pop() ?? '',
+      field: body.fieldName ?? '',
+      start: body.ranges?.[0]?.start ?? '',
+    });
   });
   return log;
 }
@@ -105,10 +109,24 @@ test.describe('the statistic and Duration & Distance screens', () => {
     // the chip asked for nothing; the tab asked for both kinds once
     expect(statLoads(requests, loaded)).toEqual(['sum score', 'tid']);
 
+    // the settings popup: a period chosen there loads on Apply
+    await dialog.getByRole('button', { name: 'Edit chart settings' }).click();
+    const popup = page.getByRole('dialog', { name: 'Settings' });
+    await expect(popup.getByTestId('chart-settings-popup')).toBeVisible();
+    await expectNoSeriousViolations(page);
+    const applied = requests.length;
+    await popup.getByRole('radio', { name: '4 Weeks' }).click();
+    await popup.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect(popup).toHaveCount(0);
+    await expect.poll(() => statLoads(requests, applied), { timeout: 20_000 }).toContain('sum score');
+    await expect(chart).toHaveAttribute('data-state', 'chart', { timeout: 20_000 });
+
     await page.reload();
     const again = page.getByRole('dialog', { name: 'KELU score' });
     await expect(again.getByTestId('stat-chips')).toBeVisible({ timeout: 30_000 });
-    await expect(again.getByTestId('stat-chart-body')).not.toHaveAttribute('data-state', 'loading', { timeout: 20_000 });
+    await expect(again.getByTestId('stat-chart-body')).not.toHaveAttribute('data-state', 'loading', {
+      timeout: 20_000,
+    });
     await page.keyboard.press('Escape');
     await expect(again).toHaveCount(0);
 

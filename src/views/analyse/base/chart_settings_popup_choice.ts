@@ -1,10 +1,10 @@
 import { UserChartTimeRange } from '../../../model/stats/user_chart_time_range';
 import type { WorkoutType } from '../../../model/workout/workout_type';
 
-/** What a settings popup hands back when it is applied: its chosen periods and sports. */
+/** What a settings popup hands back when it is applied (its state): its chosen periods and sports. */
 export type ChartSettingsPopupChoice = {
   readonly currentPeriods: readonly UserChartTimeRange[];
-  readonly currentWorkoutTypes?: readonly WorkoutType[];
+  readonly selectedWorkoutTypes?: readonly WorkoutType[];
 };
 
 function periodsOf(result: unknown): readonly unknown[] | undefined {
@@ -21,7 +21,7 @@ export function firstChosenPeriod(result: unknown): UserChartTimeRange | undefin
 
 /** The chosen sports of a popup's result; none when it names none. */
 export function chosenWorkoutTypes(result: unknown): readonly WorkoutType[] {
-  if (typeof result !== 'object' || result === null || !('currentWorkoutTypes' in result)) return [];
-  const types = (result as { currentWorkoutTypes: unknown }).currentWorkoutTypes;
+  if (typeof result !== 'object' || result === null || !('selectedWorkoutTypes' in result)) return [];
+  const types = (result as { selectedWorkoutTypes: unknown }).selectedWorkoutTypes;
   return Array.isArray(types) ? (types as WorkoutType[]) : [];
 }

@@ -18,7 +18,13 @@ function withWorkouts() {
   const frame = new StartAnalyseWidgetState();
   const changeTimePeriod = vi.fn(async () => {});
   frame.workoutsCubit = {
-    state: { timePeriod: AnalyseStatPeriod.thisMonth, dateRange: march, selectedWorkoutTypes: [bike] },
+    state: {
+      timePeriod: AnalyseStatPeriod.thisMonth,
+      dateRange: march,
+      selectedWorkoutTypes: [bike],
+      workoutTypes: [bike, run],
+      workoutsPeriods: [AnalyseStatPeriod.thisMonth, AnalyseStatPeriod.lastMonth],
+    },
     changeTimePeriod,
   } as unknown as AnalyseWorkoutsCubit;
   return { frame, changeTimePeriod };
@@ -36,9 +42,11 @@ describe('StartAnalyseWidgetState', () => {
     expect(new StartAnalyseWidgetState().graphContent(new AnalyseCounterGraph())).toBeTruthy();
   });
 
-  it('rejects a settings request for the counter card as unsupported', () => {
-    const frame = new StartAnalyseWidgetState();
-    expect(() => frame.settingsDialogContent(undefined as never, new AnalyseCounterGraph())).toThrow(UnimplementedError);
+  it('rejects a settings request for the counter card as unsupported; the completed card has its popup', () => {
+    const { frame } = withWorkouts();
+    expect(() => frame.settingsDialogContent(undefined as never, new AnalyseCounterGraph())).toThrow(
+      UnimplementedError,
+    );
     expect(frame.settingsDialogContent(undefined as never, new AnalyseCompletedGraph())).toBeTruthy();
   });
 
@@ -48,20 +56,23 @@ describe('StartAnalyseWidgetState', () => {
     ['the current choice', [new UserChartTimeRange(AnalyseStatPeriod.thisMonth)], [bike], false],
     ['another period', [new UserChartTimeRange(AnalyseStatPeriod.lastMonth)], [bike], true],
     ['other sports', [new UserChartTimeRange(AnalyseStatPeriod.thisMonth)], [bike, run], true],
-  ])('closing the completed settings with %s applies it only when it differs', (_name, currentPeriods, types, applied) => {
-    const { frame, changeTimePeriod } = withWorkouts();
-    frame.onSettingsDialogFinished(undefined as never, new AnalyseCompletedGraph(), {
-      currentPeriods,
-      currentWorkoutTypes: types,
-    });
-    expect(changeTimePeriod).toHaveBeenCalledTimes(applied ? 1 : 0);
-  });
+  ])(
+    'closing the completed settings with %s applies it only when it differs',
+    (_name, currentPeriods, types, applied) => {
+      const { frame, changeTimePeriod } = withWorkouts();
+      frame.onSettingsDialogFinished(undefined as never, new AnalyseCompletedGraph(), {
+        currentPeriods,
+        selectedWorkoutTypes: types,
+      });
+      expect(changeTimePeriod).toHaveBeenCalledTimes(applied ? 1 : 0);
+    },
+  );
 
   it('applies nothing for the counter card', () => {
     const { frame, changeTimePeriod } = withWorkouts();
     frame.onSettingsDialogFinished(undefined as never, new AnalyseCounterGraph(), {
       currentPeriods: [new UserChartTimeRange(AnalyseStatPeriod.lastMonth)],
-      currentWorkoutTypes: [bike],
+      selectedWorkoutTypes: [bike],
     });
     expect(changeTimePeriod).not.toHaveBeenCalled();
   });

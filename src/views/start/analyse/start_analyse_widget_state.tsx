@@ -14,6 +14,8 @@ import { graphCounterContent } from '../../analyse/base/analyse_workout_counter_
 import { AnalyseOverviewWidgetState } from '../../analyse/details/overview/analyse_overview_widget_state';
 import { AnalyseCompletedGraph, AnalyseCounterGraph, type AnalyseGraph } from '../../analyse/graphs/analyse_graph';
 import { AnalyseStateFormatter } from '../../formatters/analyze_state_formatter';
+import { chartSettingsPopup, chartTimeRange } from '../../analyse/analyse/settings/analyse_settings_dialogs';
+import { ChartSettingsPopupCubit } from '../../analyse/ui/chart_settings/chart_settings_popup_cubit';
 
 /**
  * The start screen strip's view state: the overview's cards, the workout counter card over its
@@ -31,13 +33,18 @@ export class StartAnalyseWidgetState extends AnalyseOverviewWidgetState {
   }
 
   override settingsDialogContent(_context: ViewContext, graph: AnalyseGraph): ReactNode {
-    if (!(graph instanceof AnalyseCompletedGraph)) {
+    if (!(graph instanceof AnalyseCompletedGraph) || this.workoutsCubit === undefined) {
       throw new UnimplementedError(`No start strip settings for ${graph.constructor.name}`);
     }
-    return (
-      <Box data-testid="analyse-pending-settings" sx={{ p: 2 }}>
-        graphCompletedSettingsDialog
-      </Box>
+    // from the strip's own holder, read now: the popup stands above the strip's providers
+    const s = this.workoutsCubit.state;
+    return chartSettingsPopup(graph, () =>
+      ChartSettingsPopupCubit.durationWorkoutTypes(
+        s.workoutsPeriods,
+        chartTimeRange(s.timePeriod, s.dateRange),
+        s.selectedWorkoutTypes,
+        s.workoutTypes,
+      ),
     );
   }
 
@@ -48,8 +55,7 @@ export class StartAnalyseWidgetState extends AnalyseOverviewWidgetState {
     const types = chosenWorkoutTypes(result);
     if (chosen === undefined || types.length === 0) return;
     const state = this.workoutsCubit.state;
-    const sameRange =
-      chosen.customRange === undefined ? true : state.dateRange.equals(chosen.customRange);
+    const sameRange = chosen.customRange === undefined ? true : state.dateRange.equals(chosen.customRange);
     if (
       chosen.timePeriod === state.timePeriod &&
       sameRange &&
@@ -71,7 +77,9 @@ export class StartAnalyseWidgetState extends AnalyseOverviewWidgetState {
           {/* the ring keeps its size where the half has room and shrinks where it has not */}
           <ScaleDownBox>{graphCompletedChart(this, state)}</ScaleDownBox>
         </Box>
-        <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>{graphCompletedLegend(this, state, { size: 'max' })}</Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+          {graphCompletedLegend(this, state, { size: 'max' })}
+        </Box>
       </Box>
     );
   }

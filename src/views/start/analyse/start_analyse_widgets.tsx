@@ -59,7 +59,12 @@ function StartAnalyseHolders({ di }: { di: DiStorage }): ReactNode {
       <BlocProvider value={analyse}>
         <BlocProvider value={score}>
           <Box data-testid="start-analyse" sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
-            <StatCardsWidgetWeb padding={{ left: 16, top: 0, right: 16, bottom: 0 }} leadingWidth={16} showChevrons fadeTrailing />
+            <StatCardsWidgetWeb
+              padding={{ left: 16, top: 0, right: 16, bottom: 0 }}
+              leadingWidth={16}
+              showChevrons
+              fadeTrailing
+            />
             <StartAnalyseWidget di={di} />
           </Box>
         </BlocProvider>

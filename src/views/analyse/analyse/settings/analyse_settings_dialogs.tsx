@@ -37,7 +37,12 @@ export function chartTimeRange(period: AnalyseStatPeriod, dateRange: DateTimeRan
   return new UserChartTimeRange(period, period === AnalyseStatPeriod.custom ? dateRange : undefined);
 }
 
-function popup(graph: AnalyseGraph, create: () => ChartSettingsPopupCubit, title?: string): ReactNode {
+/** The wide settings popup of a chart over its own settings holder. */
+export function chartSettingsPopup(
+  graph: AnalyseGraph,
+  create: () => ChartSettingsPopupCubit,
+  title?: string,
+): ReactNode {
   return (
     <BlocProvider type={ChartSettingsPopupCubit} create={create}>
       <ChartSettingsPopupWidgetWeb graph={graph} title={title} />
@@ -99,7 +104,7 @@ export function chartSettingsPopupCubit(context: ViewContext, graph: AnalyseGrap
 function popupOf(context: ViewContext, graph: AnalyseGraph, title?: string): ReactNode {
   // read now: the popup is shown on the root host, away from the chart's holders
   const cubit = chartSettingsPopupCubit(context, graph);
-  return popup(graph, () => cubit, title);
+  return chartSettingsPopup(graph, () => cubit, title);
 }
 
 /** The completed workouts card's popup; the start screen's card opens it too. */

@@ -104,7 +104,10 @@ function OverviewTotal({ frame, graph }: { frame: BaseAnalyseWidgetState; graph:
   const caption = theme.colorScheme.onTertiary ?? theme.colorScheme.onSecondary;
   let text = '';
   if (state.status !== 'inProgress') {
-    const total = state.workoutsDuration({ chartType: graph.chartType, workoutType: state.workoutType(graph.chartType) });
+    const total = state.workoutsDuration({
+      chartType: graph.chartType,
+      workoutType: state.workoutType(graph.chartType),
+    });
     text =
       graph.chartType === UserStatChartType.duration
         ? frame.formatter.roundedDurationTimeString(l10n, total)
@@ -140,7 +143,13 @@ function OverviewTimeframe({ frame }: { frame: BaseAnalyseWidgetState }): ReactN
   );
 }
 
-function OverviewChartBody({ frame, graph }: { frame: BaseAnalyseWidgetState; graph: AnalyseOverviewGraph }): ReactNode {
+function OverviewChartBody({
+  frame,
+  graph,
+}: {
+  frame: BaseAnalyseWidgetState;
+  graph: AnalyseOverviewGraph;
+}): ReactNode {
   const state = useBlocState(AnalyseDurationCubit);
   const providers = useMemo(
     () =>

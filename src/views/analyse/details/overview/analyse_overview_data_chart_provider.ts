@@ -98,7 +98,9 @@ export class _AnalyseOverviewDataChartProvider extends AnalyseStatDataChartProvi
   /** The value in the chart kind's writing; under a date header the day's total after "Total: ". */
   override readonly tooltipValueFormatter: TooltipValueFormatter = (context, value, header) => {
     const text =
-      value === undefined ? undefined : this.stats.chartType.valueAxisType.formattedValue(context.l10n, value, this.unitY);
+      value === undefined
+        ? undefined
+        : this.stats.chartType.valueAxisType.formattedValue(context.l10n, value, this.unitY);
     if (header === undefined) return text;
     if (text === undefined) return header;
     return `${header}\n${context.l10n?.analyseTooltipTotal ?? ''}${text}`;

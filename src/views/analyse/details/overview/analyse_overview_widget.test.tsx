@@ -21,7 +21,13 @@ import { WorkoutType } from '../../../../model/workout/workout_type';
 import { DateTimeRange } from '../../../../utils/date_time_range';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../../workout/domain/calendar_items_cache_version_notifier';
 import { COMPLETED_WORKOUTS_COUNTER_USECASE } from '../../../../workout/domain/usecases/completed_workouts_counter_usecase';
-import { memory, Notifier, VolumeContent, VolumeCounter, VolumeStats } from '../../../../../test-support/analyse_volume_fakes';
+import {
+  memory,
+  Notifier,
+  VolumeContent,
+  VolumeCounter,
+  VolumeStats,
+} from '../../../../../test-support/analyse_volume_fakes';
 import { FakeUserRepository } from '../../../../../test-support/fake_user_repository';
 import { renderInKit } from '../../../../../test-support/view_kit';
 import { flushPromises } from '../../../../../test-support/wait';
@@ -49,7 +55,10 @@ function daily(r: { ranges: readonly DateTimeRange[]; chartTypes: readonly UserS
         dateRange: range,
         dateFormat: AnalyseStatDateFormat.day,
         unitY: chartType === UserStatChartType.distance ? 'm' : 's',
-        points: Array.from({ length: days }, (_, i) => new UserChartStatsDateTimeData(range.start.plus({ days: i }), 1000 + i)),
+        points: Array.from(
+          { length: days },
+          (_, i) => new UserChartStatsDateTimeData(range.start.plus({ days: i }), 1000 + i),
+        ),
       }),
   );
 }
@@ -60,7 +69,11 @@ async function show({
   width,
   sports = [bike, run, strength],
   stored = {},
-}: { width: number; sports?: WorkoutType[]; stored?: Record<string, string> }) {
+}: {
+  width: number;
+  sports?: WorkoutType[];
+  stored?: Record<string, string>;
+}) {
   resizeWindow(width, 800);
   const di = new DiStorage();
   const prefs = new StatsPreferences(memory(stored));
@@ -163,7 +176,11 @@ describe('AnalyseOverviewWidgetState.onSettingsDialogFinished', () => {
   it.each([
     ['a custom range', (r: DateTimeRange) => [new UserChartTimeRange(AnalyseStatPeriod.custom, r)], true],
     ['the current period', () => [new UserChartTimeRange(AnalyseStatPeriod.lastWeek)], false],
-    ['the current range', (_r: DateTimeRange, now: DateTimeRange) => [new UserChartTimeRange(AnalyseStatPeriod.custom, now)], false],
+    [
+      'the current range',
+      (_r: DateTimeRange, now: DateTimeRange) => [new UserChartTimeRange(AnalyseStatPeriod.custom, now)],
+      false,
+    ],
     ['nothing', () => [], false],
   ])('with %s reloads only for a new choice', async (_name, periods, reloads) => {
     const prefs = new StatsPreferences(memory());
@@ -181,7 +198,10 @@ describe('AnalyseOverviewWidgetState.onSettingsDialogFinished', () => {
     const before = stats.requests.length;
     const frame = new AnalyseOverviewWidgetState();
     frame.durationCubit = duration;
-    const chosen = new DateTimeRange(DateTime.local(2024, 2, 1).startOf('day'), DateTime.local(2024, 2, 20).endOf('day'));
+    const chosen = new DateTimeRange(
+      DateTime.local(2024, 2, 1).startOf('day'),
+      DateTime.local(2024, 2, 20).endOf('day'),
+    );
     frame.onSettingsDialogFinished(undefined as never, new AnalyseOverviewGraph(UserStatChartType.duration), {
       currentPeriods: periods(chosen, duration.state.dateRange),
     });

@@ -56,7 +56,10 @@ export function AnalyseOverviewWidget(props: AnalyseOverviewWidgetProps): ReactN
   const owner = useOwnerId(props.userId, di);
   if (!ready || !owner.ready) {
     return (
-      <Box aria-busy sx={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        aria-busy
+        sx={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <ActivityIndicator size={ActivityIndicatorSize.medium} />
       </Box>
     );

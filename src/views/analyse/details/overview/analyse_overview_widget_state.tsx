@@ -15,7 +15,8 @@ import { graphCompletedContent, graphCompletedSettings } from '../../base/analys
 import { BaseAnalyseWidgetState, type GraphContentOptions } from '../../base/base_analyse_widget_state';
 import { firstChosenPeriod } from '../../base/chart_settings_popup_choice';
 import type { AnalyseWorkoutsState } from '../../base/cubit/analyse_workouts_state';
-import { PendingChartSettingsPopup } from '../../base/pending_chart_settings_popup';
+import { chartSettingsPopup } from '../../analyse/settings/analyse_settings_dialogs';
+import { ChartSettingsPopupCubit } from '../../ui/chart_settings/chart_settings_popup_cubit';
 import { AnalyseCompletedGraph, AnalyseOverviewGraph, type AnalyseGraph } from '../../graphs/analyse_graph';
 import { OverviewChartCard } from './analyse_overview_card';
 
@@ -28,7 +29,9 @@ export class AnalyseOverviewWidgetState extends BaseAnalyseWidgetState {
   graphContent(graph: AnalyseGraph, options: GraphContentOptions = {}): ReactNode {
     const editable = options.editable ?? false;
     if (graph instanceof AnalyseOverviewGraph) {
-      return <OverviewChartCard frame={this} graph={graph} editable={editable} flex={0} elevation={options.elevation} />;
+      return (
+        <OverviewChartCard frame={this} graph={graph} editable={editable} flex={0} elevation={options.elevation} />
+      );
     }
     if (graph instanceof AnalyseCompletedGraph) {
       return graphCompletedContent(this, graph, { editable, elevation: options.elevation });
@@ -54,7 +57,9 @@ export class AnalyseOverviewWidgetState extends BaseAnalyseWidgetState {
       state.timePeriod === AnalyseStatPeriod.custom
         ? new UserChartTimeRange(state.timePeriod, state.dateRange)
         : new UserChartTimeRange(state.timePeriod);
-    return <PendingChartSettingsPopup periods={AnalyseDurationState.overviewPeriods} preset={preset} />;
+    return chartSettingsPopup(graph, () =>
+      ChartSettingsPopupCubit.duration(AnalyseDurationState.overviewPeriods, preset),
+    );
   }
 
   /** Applies the popup's first period unless it is the current one. */
@@ -75,7 +80,13 @@ export class AnalyseOverviewWidgetState extends BaseAnalyseWidgetState {
 }
 
 /** The narrow sheet of the duration or distance card: its sport, then the period. */
-function DurationSettings({ frame, graph }: { frame: AnalyseOverviewWidgetState; graph: AnalyseOverviewGraph }): ReactNode {
+function DurationSettings({
+  frame,
+  graph,
+}: {
+  frame: AnalyseOverviewWidgetState;
+  graph: AnalyseOverviewGraph;
+}): ReactNode {
   const layout = useLayoutInfo();
   const cubit = useBloc(AnalyseDurationCubit);
   const state = useBlocState(AnalyseDurationCubit);

@@ -87,10 +87,34 @@ afterEach(async () => {
 describe('AnalyseStatCubit opening', () => {
   it.each([
     ['the KELU Score with nothing stored', UserStatType.keluScore, {}, 0, AnalyseStatPeriod.week],
-    ['the KELU Score remembering "This year"', UserStatType.keluScore, { keluScoreTimePeriod: '11' }, 4, AnalyseStatPeriod.thisYear],
-    ['the KELU Score remembering "This week"', UserStatType.keluScore, { keluScoreTimePeriod: '2' }, 0, AnalyseStatPeriod.week],
-    ['the KELU Score remembering "3 Months"', UserStatType.keluScore, { keluScoreTimePeriod: '8' }, 3, AnalyseStatPeriod.quaterYear],
-    ['a health statistic beside a stored score period', UserStatType.healthHrv, { keluScoreTimePeriod: '11' }, 0, AnalyseStatPeriod.week],
+    [
+      'the KELU Score remembering "This year"',
+      UserStatType.keluScore,
+      { keluScoreTimePeriod: '11' },
+      4,
+      AnalyseStatPeriod.thisYear,
+    ],
+    [
+      'the KELU Score remembering "This week"',
+      UserStatType.keluScore,
+      { keluScoreTimePeriod: '2' },
+      0,
+      AnalyseStatPeriod.week,
+    ],
+    [
+      'the KELU Score remembering "3 Months"',
+      UserStatType.keluScore,
+      { keluScoreTimePeriod: '8' },
+      3,
+      AnalyseStatPeriod.quaterYear,
+    ],
+    [
+      'a health statistic beside a stored score period',
+      UserStatType.healthHrv,
+      { keluScoreTimePeriod: '11' },
+      0,
+      AnalyseStatPeriod.week,
+    ],
   ])('%s', async (_name, stat, stored, tab, period) => {
     const { cubit, loads } = await make({ stat, stored });
     expect(cubit.state.newIndex).toBe(tab);

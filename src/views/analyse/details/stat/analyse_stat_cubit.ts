@@ -22,7 +22,10 @@ const sameParameters = (a: LoadStatisticDataParameters, b: LoadStatisticDataPara
   (a.userId ?? '') === (b.userId ?? '');
 
 /** The tab and custom period a remembered KELU Score period opens on. */
-function openingPeriod(remembered: AnalyseStatPeriod | undefined): { newIndex: number; customPeriod?: AnalyseStatPeriod } {
+function openingPeriod(remembered: AnalyseStatPeriod | undefined): {
+  newIndex: number;
+  customPeriod?: AnalyseStatPeriod;
+} {
   if (remembered === undefined) return { newIndex: 0 };
   const tab = AnalyseStatState.availablePeriods.indexOf(remembered);
   if (tab >= 0) return { newIndex: tab, customPeriod: remembered };

@@ -11,10 +11,7 @@ import { STATS_PREFERENCES, StatsPreferences } from '../../../../model/settings/
 import { AnalyseStatPeriod } from '../../../../model/stats/analyse_stat_period';
 import { UserChartStats } from '../../../../model/stats/user_chart_stats';
 import { UserChartStatsAggregateDataType } from '../../../../model/stats/user_chart_stats_aggregate_data_type';
-import {
-  UserChartStatsAggregateData,
-  UserChartStatsDateTimeData,
-} from '../../../../model/stats/user_chart_stats_data';
+import { UserChartStatsAggregateData, UserChartStatsDateTimeData } from '../../../../model/stats/user_chart_stats_data';
 import { UserChartTimeRange } from '../../../../model/stats/user_chart_time_range';
 import { UserStatChartType } from '../../../../model/stats/user_stat_chart_type';
 import { UserStatType } from '../../../../model/stats/user_stat_type';

@@ -28,17 +28,19 @@ import { useAnalyseServicesBound } from '../../analyse/analyse_services';
 import { useAfterUnmount } from '../../analyse/use_after_unmount';
 import { AnalyseSettingsOverlay } from '../../base/analyse_settings_overlay';
 import { useAnalyseFrame } from '../../base/use_analyse_frame';
-import {
-  LoadStatDataUsecase,
-  type LoadStatisticDataUsecase,
-} from '../../domain/usecases/load_statistic_data_usecase';
+import { LoadStatDataUsecase, type LoadStatisticDataUsecase } from '../../domain/usecases/load_statistic_data_usecase';
 import { AnalyseStatGraph } from '../../graphs/analyse_graph';
 import { AnalyseStatCubit } from './analyse_stat_cubit';
 import { AnalyseStatPeriodItem } from './analyse_stat_period_item';
 import { StatValueCards } from './analyse_stat_value_cards';
 import { AnalyseStatWidgetState } from './analyse_stat_widget_state';
 
-const STAT_SERVICES: readonly DiKey<unknown>[] = [CONTENT_REPOSITORY, STATS_PREFERENCES, STATS_REPOSITORY, USER_REPOSITORY];
+const STAT_SERVICES: readonly DiKey<unknown>[] = [
+  CONTENT_REPOSITORY,
+  STATS_PREFERENCES,
+  STATS_REPOSITORY,
+  USER_REPOSITORY,
+];
 
 let sharedFormatter: AnalyseStateFormatter | undefined;
 
@@ -65,7 +67,10 @@ AnalyseStatWidget.statFormatter = (): AnalyseStateFormatter => {
 
 function StatWaiting(): ReactNode {
   return (
-    <Box aria-busy sx={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      aria-busy
+      sx={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <ActivityIndicator size={ActivityIndicatorSize.medium} />
     </Box>
   );

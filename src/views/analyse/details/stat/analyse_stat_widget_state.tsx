@@ -7,7 +7,8 @@ import type { ViewContext } from '../../../../ui/view_context';
 import { UnimplementedError } from '../../../../utils/unimplemented_error';
 import { BaseAnalyseWidgetState, type GraphContentOptions } from '../../base/base_analyse_widget_state';
 import { firstChosenPeriod } from '../../base/chart_settings_popup_choice';
-import { PendingChartSettingsPopup } from '../../base/pending_chart_settings_popup';
+import { chartSettingsPopup } from '../../analyse/settings/analyse_settings_dialogs';
+import { ChartSettingsPopupCubit } from '../../ui/chart_settings/chart_settings_popup_cubit';
 import { AnalyseStatGraph, type AnalyseGraph } from '../../graphs/analyse_graph';
 import { AnalyseStatCubit } from './analyse_stat_cubit';
 import { StatChartCard } from './analyse_stat_card';
@@ -44,22 +45,29 @@ export class AnalyseStatWidgetState extends BaseAnalyseWidgetState {
   }
 
   graphContent(graph: AnalyseGraph, options: GraphContentOptions = {}): ReactNode {
-    if (!(graph instanceof AnalyseStatGraph)) throw new UnimplementedError(`No statistic card for ${graph.constructor.name}`);
-    return <StatChartCard frame={this} graph={graph} editable={options.editable ?? false} elevation={options.elevation} />;
+    if (!(graph instanceof AnalyseStatGraph))
+      throw new UnimplementedError(`No statistic card for ${graph.constructor.name}`);
+    return (
+      <StatChartCard frame={this} graph={graph} editable={options.editable ?? false} elevation={options.elevation} />
+    );
   }
 
   bottomSheetContent(graph: AnalyseGraph): ReactNode {
-    if (!(graph instanceof AnalyseStatGraph)) throw new UnimplementedError(`No statistic settings for ${graph.constructor.name}`);
+    if (!(graph instanceof AnalyseStatGraph))
+      throw new UnimplementedError(`No statistic settings for ${graph.constructor.name}`);
     return <StatCustomSettings frame={this} />;
   }
 
   settingsDialogContent(_context: ViewContext, graph: AnalyseGraph): ReactNode {
-    if (!(graph instanceof AnalyseStatGraph)) throw new UnimplementedError(`No statistic settings for ${graph.constructor.name}`);
+    if (!(graph instanceof AnalyseStatGraph))
+      throw new UnimplementedError(`No statistic settings for ${graph.constructor.name}`);
     const state = this.cubit.state;
     const period = state.currentPeriodType;
     const preset =
-      period === AnalyseStatPeriod.custom ? new UserChartTimeRange(period, state.range) : new UserChartTimeRange(period);
-    return <PendingChartSettingsPopup periods={STAT_POPUP_PERIODS} preset={preset} />;
+      period === AnalyseStatPeriod.custom
+        ? new UserChartTimeRange(period, state.range)
+        : new UserChartTimeRange(period);
+    return chartSettingsPopup(graph, () => ChartSettingsPopupCubit.duration(STAT_POPUP_PERIODS, preset));
   }
 
   /** Applies the popup's first period unless it is the current one. */
