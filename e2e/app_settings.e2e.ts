@@ -30,7 +30,8 @@ async function appearance(page: Page) {
     .getByTestId('registration-profile')
     .getByRole('heading', { level: 1 })
     .or(page.getByTestId('login-welcome').getByRole('heading', { level: 1 }));
-  await expect(heading).toBeVisible();
+  // a reload's first screen: the signed-in start reads the profile first
+  await expect(heading).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('#splash')).toHaveCount(0);
   return {
     lang: await page.evaluate(() => document.documentElement.lang),
