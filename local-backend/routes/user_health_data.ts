@@ -171,11 +171,12 @@ export const userHealthDataRoutes: RouteModule = (api, { store }) => {
   const ownSummary = (request: FastifyRequest<IdParams>, reply: FastifyReply): FastifyReply | undefined => {
     const refused = refusedForOthers(request, reply);
     if (refused !== undefined) return refused;
-    const owner = health.ownerOf(request.params.id);
-    if (owner === undefined) return sendError(reply, 404, 'Not Found', 'No such health summary');
-    if (owner !== request.caller.id)
-      return sendError(reply, 403, 'Forbidden', 'Health data is written only by its owner');
-    return undefined;
+    // the seeded teams' summaries share their ids, so the caller's own one is looked for first
+    if (health.summaries.get(request.caller.id, request.params.id) !== undefined) return undefined;
+    if (health.ownerOf(request.params.id) === undefined) {
+      return sendError(reply, 404, 'Not Found', 'No such health summary');
+    }
+    return sendError(reply, 403, 'Forbidden', 'Health data is written only by its owner');
   };
 
   api.put<IdParams>('/userHealthDataSummary/:id', async (request, reply) => {
