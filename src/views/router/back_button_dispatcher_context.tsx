@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import {
   CreateChildBackButtonDispatcherHelper,
   type BackButtonDispatcher,
@@ -26,4 +26,34 @@ export function useChildBackButtonDispatcher(): ChildBackButtonDispatcher | unde
     return () => dispatcher?.parent.forget(dispatcher);
   }, [dispatcher]);
   return dispatcher;
+}
+
+/** A nested router's pop of its own top page: true when it took the back request. */
+type NestedRouter = { popRoute(): Promise<boolean> };
+
+/**
+ * The child dispatcher of a nested router (see `useChildBackButtonDispatcher`) with the router's
+ * `popRoute` taking the back requests while the view is mounted.
+ */
+export function useNestedRouterBackButton(router: NestedRouter): ChildBackButtonDispatcher | undefined {
+  const dispatcher = useChildBackButtonDispatcher();
+  useEffect(() => {
+    if (dispatcher === undefined) return undefined;
+    const popRoute = () => router.popRoute();
+    dispatcher.addCallback(popRoute);
+    return () => dispatcher.removeCallback(popRoute);
+  }, [router, dispatcher]);
+  return dispatcher;
+}
+
+/** Whether the view is still mounted: for work that ends after the view may have gone. */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useState(() => () => mounted.current)[0];
 }

@@ -19,7 +19,8 @@ import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../ui/view_context';
 import {
   BackButtonDispatcherContext,
-  useChildBackButtonDispatcher,
+  useIsMounted,
+  useNestedRouterBackButton,
 } from '../../../views/router/back_button_dispatcher_context';
 import { DiagnosticChartWidget } from '../diagnostic_result/charts/diagnostic_chart_widget';
 import { CreateDiagnosticBloc } from './bloc/create_diagnostic_bloc';
@@ -68,24 +69,12 @@ function FlowRouter(): ReactNode {
   const view = useViewContext();
   const enclosing = useNavigator();
   const large = CompanySettingsWidget.isLargeLayout(useLayoutInfo());
-  const mounted = useRef(true);
-  const context: CreateDiagnosticRouterContext = { view, enclosing, isMounted: () => mounted.current };
+  const isMounted = useIsMounted();
+  const context: CreateDiagnosticRouterContext = { view, enclosing, isMounted };
   const [delegate] = useState(() => new CreateDiagnosticRouterDelegate(context, bloc));
   delegate.context = context;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const dispatcher = useChildBackButtonDispatcher();
-  useEffect(() => {
-    if (dispatcher === undefined) return undefined;
-    const popRoute = () => delegate.popRoute();
-    dispatcher.addCallback(popRoute);
-    return () => dispatcher.removeCallback(popRoute);
-  }, [delegate, dispatcher]);
+  const dispatcher = useNestedRouterBackButton(delegate);
 
   // Escape steps back as the system back does, unless a page or dialog took it first.
   const onKeyDown = (event: KeyboardEvent) => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
-import { useContext, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc } from '../../../common/presentation/bloc';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
@@ -17,7 +17,8 @@ import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../ui/view_context';
 import {
   BackButtonDispatcherContext,
-  useChildBackButtonDispatcher,
+  useIsMounted,
+  useNestedRouterBackButton,
 } from '../../../views/router/back_button_dispatcher_context';
 import { ownerIdOf, type OwnerIdArgument } from '../../../views/router/route_arguments';
 import { GET_WORKOUTS_USECASE, type GetWorkoutsUsecase } from '../../domain/usecases/get_workouts_usecase';
@@ -130,30 +131,17 @@ function CreateWorkoutRouter(): ReactNode {
   const enclosing = useNavigator();
   const theme = useAppTheme();
   const bars = useContext(SystemBarsContext);
-  const mounted = useRef(true);
-  const context: CreateWorkoutRouterContext = { view, layout, enclosing, isMounted: () => mounted.current };
+  const isMounted = useIsMounted();
+  const context: CreateWorkoutRouterContext = { view, layout, enclosing, isMounted };
   const [delegate] = useState(() => new CreateWorkoutRouterDelegate(context, bloc));
   delegate.context = context;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const style = theme.appBarTheme.systemOverlayStyle;
     if (style !== undefined) bars.apply(style);
   }, [bars, theme]);
 
-  const dispatcher = useChildBackButtonDispatcher();
-  useEffect(() => {
-    if (dispatcher === undefined) return undefined;
-    const popRoute = () => delegate.popRoute();
-    dispatcher.addCallback(popRoute);
-    return () => dispatcher.removeCallback(popRoute);
-  }, [delegate, dispatcher]);
+  const dispatcher = useNestedRouterBackButton(delegate);
 
   // Escape is the editor's back unless a page (or a dialog route of the editor) took it first.
   const onKeyDown = (event: KeyboardEvent) => {

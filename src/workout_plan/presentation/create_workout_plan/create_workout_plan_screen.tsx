@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useContext, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc } from '../../../common/presentation/bloc';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
@@ -17,7 +17,8 @@ import { useViewContext } from '../../../ui/view_context';
 import { describeError, logger } from '../../../utils/logger';
 import {
   BackButtonDispatcherContext,
-  useChildBackButtonDispatcher,
+  useIsMounted,
+  useNestedRouterBackButton,
 } from '../../../views/router/back_button_dispatcher_context';
 import { CreateWorkoutPlanBloc, type FlowPlansRepository } from './bloc/create_workout_plan_bloc';
 import {
@@ -107,30 +108,17 @@ function CreateWorkoutPlanRouter(): ReactNode {
   const enclosing = useNavigator();
   const theme = useAppTheme();
   const bars = useContext(SystemBarsContext);
-  const mounted = useRef(true);
-  const context: CreateWorkoutPlanRouterContext = { view, layout, enclosing, isMounted: () => mounted.current };
+  const isMounted = useIsMounted();
+  const context: CreateWorkoutPlanRouterContext = { view, layout, enclosing, isMounted };
   const [delegate] = useState(() => new CreateWorkoutPlanRouterDelegate(context, bloc));
   delegate.context = { ...context, layout: delegate.context.layout };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const style = theme.appBarTheme.systemOverlayStyle;
     if (style !== undefined) bars.apply(style);
   }, [bars, theme]);
 
-  const dispatcher = useChildBackButtonDispatcher();
-  useEffect(() => {
-    if (dispatcher === undefined) return undefined;
-    const popRoute = () => delegate.popRoute();
-    dispatcher.addCallback(popRoute);
-    return () => dispatcher.removeCallback(popRoute);
-  }, [delegate, dispatcher]);
+  const dispatcher = useNestedRouterBackButton(delegate);
 
   // Escape is the flow's back unless a page (or a dialog of the flow) took it first.
   const onKeyDown = (event: KeyboardEvent) => {
