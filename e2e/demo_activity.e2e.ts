@@ -107,6 +107,9 @@ test('the unscored ride prompts about a second after it shows; Save stores the s
       }
     }).observe(document.body, { childList: true, subtree: true });
   });
+  // the evening ride lies below the hours the grid opens on in the small hours; brought to the
+  // middle it stands clear of the week drawer at the bottom
+  await ride.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await ride.click();
 
   const screen = page.getByTestId('workout-activity-widget');
