@@ -103,7 +103,9 @@ describe('the settings popup', () => {
     expect(chosen.getAttribute('aria-checked')).toBe('true');
     expect(within(chosen).getByTestId('chart-settings-check')).toBeTruthy();
     expect(screen.getByText('Set custom period')).toBeTruthy();
-    expect(screen.queryByTestId('chart-settings-apply-custom')).toBeNull();
+    // the single-period popup has no apply row (the cancelled one may still be fading out)
+    const popup = chosen.closest('[role="dialog"]') as HTMLElement;
+    expect(within(popup).queryByTestId('chart-settings-apply-custom')).toBeNull();
   });
 
   it('its apply row adds the picked days as whole days', async () => {
