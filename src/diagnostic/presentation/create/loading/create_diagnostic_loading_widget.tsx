@@ -3,14 +3,13 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../../../common/presentation/bloc';
 import { ActivityIndicator, ActivityIndicatorSize } from '../../../../common/presentation/widgets/activity_indicator';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { DiagnosticTheme } from '../../../../ui/themes/diagnostic_theme';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
-import { EditWorkoutBottomButton } from '../../../../workout/presentation/create_workout/ui/edit_workout_bottom_button';
 import { EditWorkoutBottomButtonLoading } from '../../../../workout/presentation/create_workout/ui/edit_workout_bottom_button_loading';
 import { CreateDiagnosticBloc } from '../bloc/create_diagnostic_bloc';
 import {
   CreateDiagnosticBaseWidget,
+  CreateDiagnosticBackButton,
   CreateDiagnosticButtonRow,
   CreateDiagnosticScrollContent,
   useDiagnosticButtonColors,
@@ -56,17 +55,10 @@ function LoadingContent(): ReactNode {
 }
 
 function LoadingButtons(): ReactNode {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   const primary = useDiagnosticButtonColors('primary');
   return (
     <CreateDiagnosticButtonRow>
-      <EditWorkoutBottomButton
-        title={l10n.createDiagnosticBack}
-        mainAxisSize="max"
-        onTap={() => navigator.pop()}
-        {...useDiagnosticButtonColors('secondary')}
-      />
+      <CreateDiagnosticBackButton />
       <EditWorkoutBottomButtonLoading buttonColor={primary.buttonColor} indicatorColor={primary.titleColor} />
     </CreateDiagnosticButtonRow>
   );

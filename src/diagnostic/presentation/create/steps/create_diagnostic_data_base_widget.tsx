@@ -14,13 +14,13 @@ import type { TextInputFormatter } from '../../../../common/presentation/validat
 import { useInputFormatters } from '../../../../common/presentation/validators/use_input_formatters';
 import { readableShade } from '../../../../ui/readable_text';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { DiagnosticTheme } from '../../../../ui/themes/diagnostic_theme';
 import type { Color } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { EditWorkoutBottomButton } from '../../../../workout/presentation/create_workout/ui/edit_workout_bottom_button';
 import type { CreateDiagnosticDataStep } from '../bloc/create_diagnostic_data_step';
 import {
+  CreateDiagnosticBackButton,
   CreateDiagnosticButtonRow,
   useCreateDiagnosticMeasures,
   useDiagnosticButtonColors,
@@ -203,16 +203,9 @@ export function ContentTextField({
 
 /** "Back" and the section's button, each half the row; without a handler the button is disabled. */
 export function DataButtonRow({ title, onNext }: { title: string; onNext: (() => void) | undefined }): ReactNode {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   return (
     <CreateDiagnosticButtonRow>
-      <EditWorkoutBottomButton
-        title={l10n.createDiagnosticBack}
-        mainAxisSize="max"
-        onTap={() => navigator.pop()}
-        {...useDiagnosticButtonColors('secondary')}
-      />
+      <CreateDiagnosticBackButton />
       <EditWorkoutBottomButton
         title={title}
         mainAxisSize="max"

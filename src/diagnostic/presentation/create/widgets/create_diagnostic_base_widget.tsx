@@ -10,6 +10,7 @@ import { SystemBarsContext } from '../../../../ui/system_bars';
 import { DiagnosticTheme } from '../../../../ui/themes/diagnostic_theme';
 import { NavigationBarStyle, overlayStyle, StatusBarStyle } from '../../../../ui/themes/overlay_style';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { EditWorkoutBottomButton } from '../../../../workout/presentation/create_workout/ui/edit_workout_bottom_button';
 
 /** The measures of the flow's pages on the large layout (from 600) or on phones. */
 export function createDiagnosticMeasures(large: boolean) {
@@ -163,4 +164,18 @@ export function CreateDiagnosticScrollContent({ children }: { children?: ReactNo
 /** Two bottom buttons side by side, each half the row. */
 export function CreateDiagnosticButtonRow({ children }: { children: ReactNode }): ReactNode {
   return <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>{children}</Box>;
+}
+
+/** The row's "Back": one step back in the flow. */
+export function CreateDiagnosticBackButton(): ReactNode {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <EditWorkoutBottomButton
+      title={l10n.createDiagnosticBack}
+      mainAxisSize="max"
+      onTap={() => navigator.pop()}
+      {...useDiagnosticButtonColors('secondary')}
+    />
+  );
 }

@@ -7,14 +7,17 @@ import {
   ActivityIndicatorSize,
 } from '../../../../../common/presentation/widgets/activity_indicator';
 import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
-import { useNavigator } from '../../../../../ui/navigator/navigator_scope';
 import { DiagnosticTheme } from '../../../../../ui/themes/diagnostic_theme';
 import type { Color } from '../../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
 import { EditWorkoutBottomButton } from '../../../../../workout/presentation/create_workout/ui/edit_workout_bottom_button';
 import { CreateDiagnosticBloc } from '../../bloc/create_diagnostic_bloc';
 import { CreateDiagnosticDataStep } from '../../bloc/create_diagnostic_data_step';
-import { CreateDiagnosticButtonRow, useDiagnosticButtonColors } from '../../widgets/create_diagnostic_base_widget';
+import {
+  CreateDiagnosticBackButton,
+  CreateDiagnosticButtonRow,
+  useDiagnosticButtonColors,
+} from '../../widgets/create_diagnostic_base_widget';
 import { CreateDiagnosticDataCubit } from '../create_diagnostic_data_cubit';
 import {
   CreateDiagnosticDataBaseWidget,
@@ -99,18 +102,12 @@ function ReviewMessage(): ReactNode {
 
 function ReviewButtons(): ReactNode {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   const cubit = useBloc(CreateDiagnosticReviewCubit);
   const sending = useBlocSelector(cubit, (s) => s.status === 'inProgress');
   const primary = useDiagnosticButtonColors('primary');
   return (
     <CreateDiagnosticButtonRow>
-      <EditWorkoutBottomButton
-        title={l10n.createDiagnosticBack}
-        mainAxisSize="max"
-        onTap={() => navigator.pop()}
-        {...useDiagnosticButtonColors('secondary')}
-      />
+      <CreateDiagnosticBackButton />
       {sending ? (
         <Paper
           elevation={0}
