@@ -13,6 +13,11 @@ export function startOfDay(date: DateTime): DateTime {
   return DateTime.local(date.year, date.month, date.day);
 }
 
+/** The date's wall-clock time in milliseconds: dates of different zones compare as they read. */
+export function wallClock(date: DateTime): number {
+  return date.toMillis() + date.offset * 60_000;
+}
+
 /** The date's calendar day at 23:59:59.999. */
 export function endOfDay(date: DateTime): DateTime {
   return DateTime.local(date.year, date.month, date.day, 23, 59, 59, 999);

@@ -1,4 +1,3 @@
-import type { DateTime } from 'luxon';
 import { diKey } from '../../../common/app/di_storage';
 import type { StatsRepository } from '../../../model/repository/stats_repository';
 import type { UserKeluScorePeriod } from '../../../model/stats/user_kelu_score_period';
@@ -16,6 +15,7 @@ import {
 } from '../model/summary/workout_summary';
 import { WorkoutSummaryDuration } from '../model/summary/workout_summary_duration';
 import type { DateTimeRange } from '../../../utils/date_time_range';
+import { wallClock } from '../../../utils/date_time_utils';
 
 /**
  * A day from 00:00 to 23:59:59.999 is this many whole seconds long on the wall clock; shorter
@@ -26,8 +26,7 @@ const SHORTEST_SCORED_SECONDS = 86_399;
 
 /** A period's length as its zone's wall clock reads it, in whole seconds. */
 function wallClockSeconds(range: DateTimeRange): number {
-  const wall = (date: DateTime) => date.toMillis() + date.offset * 60_000;
-  return Math.trunc((wall(range.end) - wall(range.start)) / 1000);
+  return Math.trunc((wallClock(range.end) - wallClock(range.start)) / 1000);
 }
 
 /** The summary rows of a day or a week for the week view, and the KELU Score of periods. */

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { startOfDay } from '../../../../utils/date_time_utils';
+import { startOfDay, wallClock } from '../../../../utils/date_time_utils';
 
 // The week grid's arithmetic, free of views: where a time lies in a day column, which time lies
 // under a point, how colliding events share a column, how far a block's label sticks, and which
@@ -8,10 +8,7 @@ import { startOfDay } from '../../../../utils/date_time_utils';
 
 const MINUTES_PER_DAY = 24 * 60;
 
-/** The date's wall-clock time in milliseconds: dates of different zones compare as they read. */
-export function wallClock(date: DateTime): number {
-  return date.toMillis() + date.offset * 60_000;
-}
+export { wallClock };
 
 /** Minutes since midnight of the date's wall-clock time, seconds dropped. */
 export function minuteOfDay(date: DateTime): number {

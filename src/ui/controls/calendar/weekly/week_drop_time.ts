@@ -1,9 +1,8 @@
 import { DateTime } from 'luxon';
 import { isCalendarItem } from '../../../../model/calendar/calendar_item';
-import { endOfDay, roundToQuater, startOfDay } from '../../../../utils/date_time_utils';
 import { Duration } from '../../../../utils/duration';
 import type { Rect } from '../../../themes/style/size';
-import { wallClock } from '../week_view_grid/week_grid_geometry';
+import { endOfDay, roundToQuater, startOfDay, wallClock } from '../../../../utils/date_time_utils';
 
 // Where a dropped item starts. The dropped card's top edge (the drag feedback's, not the
 // pointer's) is compared with the drop area's top, in window coordinates.
