@@ -28,6 +28,9 @@ async function openYesterdaysWeek(page: Page): Promise<void> {
 async function openFromWeek(page: Page, name: RegExp): Promise<void> {
   const entry = page.getByRole('button', { name }).first();
   await expect(entry).toBeVisible({ timeout: 20_000 });
+  // the grid opens on the current hour, where a morning card can sit under the sticky day header;
+  // brought to the middle it is clear of the header and of the week drawer
+  await entry.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await entry.click();
 }
 
