@@ -68,6 +68,8 @@ export type EditWorkoutPlanSave = (context: EditWorkoutPlanActionContext, state:
 
 export type EditWorkoutPlanWidgetProps = {
   di?: DiStorage;
+  /** The company's rights check on its plan library; the container's member search unless given. */
+  permissions?: PlanLibraryPermissions;
   actions?: EditWorkoutPlanActions;
   builder?: EditWorkoutPlanWidgetsBuilder;
   onSave?: EditWorkoutPlanSave;
@@ -78,14 +80,18 @@ const noCompanyRights: PlanLibraryPermissions = {
 };
 
 /** The editor's state holder over the flow, with the container's services. */
-export function createEditWorkoutPlanCubit(flow: CreateWorkoutPlanBloc, di: DiStorage): EditWorkoutPlanCubit {
+export function createEditWorkoutPlanCubit(
+  flow: CreateWorkoutPlanBloc,
+  di: DiStorage,
+  permissions?: PlanLibraryPermissions,
+): EditWorkoutPlanCubit {
   return new EditWorkoutPlanCubit(
     flow,
     di.resolve(CONFIG_REPOSITORY),
     di.resolve(DISTANCE_PREFERENCES),
     di.resolve(WORKOUT_PLANS_REPOSITORY),
     di.resolve(USER_REPOSITORY),
-    di.tryResolve(SEARCH_COMPANY_USERS_USECASE) ?? noCompanyRights,
+    permissions ?? di.tryResolve(SEARCH_COMPANY_USERS_USECASE) ?? noCompanyRights,
   );
 }
 
@@ -94,16 +100,20 @@ export function createEditWorkoutPlanCubit(flow: CreateWorkoutPlanBloc, di: DiSt
  * bar's controls by situation and one bottom button. The editor's state holder is made on first
  * read and closed with the view.
  */
-export function EditWorkoutPlanWidget({ di = DiStorage.shared, ...props }: EditWorkoutPlanWidgetProps): ReactNode {
+export function EditWorkoutPlanWidget({
+  di = DiStorage.shared,
+  permissions,
+  ...props
+}: EditWorkoutPlanWidgetProps): ReactNode {
   const flow = useBloc(CreateWorkoutPlanBloc);
   return (
-    <BlocProvider type={EditWorkoutPlanCubit} create={() => createEditWorkoutPlanCubit(flow, di)}>
+    <BlocProvider type={EditWorkoutPlanCubit} create={() => createEditWorkoutPlanCubit(flow, di, permissions)}>
       <EditWorkoutPlanWidgetState {...props} />
     </BlocProvider>
   );
 }
 
-function EditWorkoutPlanWidgetState(props: Omit<EditWorkoutPlanWidgetProps, 'di'>): ReactNode {
+function EditWorkoutPlanWidgetState(props: Omit<EditWorkoutPlanWidgetProps, 'di' | 'permissions'>): ReactNode {
   const editor = useBloc(EditWorkoutPlanCubit);
   const shop = useBlocSelector(editor, (s) => s.isShopItem);
   const navigator = useNavigator();

@@ -207,7 +207,7 @@ function DetailsTable({
   const l10n = useAppLocalizations();
   const pairs = visibleStatPairs(workoutPlanStateFormatter.stats(l10n, plan), expanded);
   return (
-    <Box component="dl" data-testid="workout-plan-card-details" sx={{ m: 0, mt: '8px' }}>
+    <Box data-testid="workout-plan-card-details" sx={{ mt: '8px' }}>
       {statRows(pairs).map((row, i) => (
         <Box key={i} data-testid="workout-plan-card-row" sx={{ display: 'flex', gap: '8px', mb: '8px' }}>
           {row.map((pair, j) => (
@@ -215,13 +215,11 @@ function DetailsTable({
               {pair !== undefined && (
                 <>
                   <Box
-                    component="dd"
                     sx={{ ...theme.textTheme.labelLarge.css, color, m: 0, overflowWrap: 'anywhere' }}
                   >
                     {pair.second}
                   </Box>
                   <Box
-                    component="dt"
                     sx={{ ...theme.textTheme.labelSmall.css, color: secondary, textTransform: 'uppercase' }}
                   >
                     {workoutPlanStateFormatter.shortLabel(l10n, pair.first)}

@@ -1,0 +1,188 @@
+import type { Browser, Page } from '@playwright/test';
+import { api } from './support/account_api';
+import type { TestAccount } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { collectConsoleErrors, recordContextRequests, type SeenRequest } from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
+import { followDeviceTheme } from './support/contrast';
+import { signInThroughHarness } from './support/accounts';
+import { expect, test } from './support/test';
+
+const PHONE = { width: 390, height: 844 };
+
+const planWorkout = (dayNumber: number, name: string) => ({
+  dayNumber,
+  orderOfDay: 1,
+  workout: {
+    workoutTypeId: 'run',
+    name,
+    duration: { time: 2700, distance: null, distanceType: null, reps: null },
+    metricTypeId: null,
+    metricValue: 'value',
+    segments: [],
+    sets: [],
+    hashtags: [],
+  },
+});
+
+/** A plan of `weeks` weeks, a run on Monday and Thursday of each, in the coach's library of that kind; its id. */
+async function storePlan(
+  coach: TestAccount,
+  o: { title: string; weeks: number; profileType: 'PRIVATE' | 'COMPANY'; companyId?: string },
+): Promise<string> {
+  const stored = (await api(coach, `/userTrainingPlan?profileType=${o.profileType}`, {
+    method: 'POST',
+    body: JSON.stringify({
+      title: o.title,
+      sportType: 'RUN',
+      duration: { weeks: o.weeks },
+      author: { userId: coach.uid, name: 'Coach' },
+      companyId: o.companyId,
+      summary: 'Three weeks to build the base',
+      weeks: Array.from({ length: o.weeks }, (_, i) => ({
+        weekNumber: i + 1,
+        days: [planWorkout(1, `Easy ${i + 1}`), planWorkout(4, `Tempo ${i + 1}`)],
+        notes: [],
+      })),
+    }),
+  })) as { id: string };
+  return stored.id;
+}
+
+async function openSignedIn(browser: Browser, account: TestAccount, { german = false }: { german?: boolean } = {}) {
+  const context = await browser.newContext({ viewport: PHONE });
+  await followDeviceTheme(context);
+  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
+  if (german) {
+    await context.route(/\/api\/user(\?.*)?$/, async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), language: 'de' } });
+    });
+  }
+  const seen = recordContextRequests(context);
+  await signInThroughHarness(await context.newPage(), account);
+  const page = await context.newPage();
+  const errors = collectConsoleErrors(page);
+  await page.goto('/#/dashboard/start');
+  await expect(page.locator('[data-route-phase="shown"]').first()).toBeVisible({ timeout: 20_000 });
+  await page.waitForLoadState('load');
+  return { context, page, errors, seen };
+}
+
+const flow = (page: Page) => page.getByTestId('create-workout-plan-screen');
+const editor = (page: Page) => flow(page).getByTestId('edit-workout-plan');
+const menu = (page: Page) => page.getByRole('menu');
+
+async function openPlan(page: Page, id: string): Promise<void> {
+  await page.evaluate((r) => (window.location.hash = `#${r}`), `/workout_plan/${id}`);
+  await expect(editor(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/** The plan's stores: creates and updates of library plans. */
+const stores = (seen: readonly SeenRequest[]) =>
+  seen.filter((r) => (r.method === 'POST' || r.method === 'PUT') && /^\/api\/userTrainingPlan(\/[^/?]+)?\?/.test(r.url));
+
+test('a head coach edits a company plan week by week on a phone and finishes it', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const team = await seedTeam('planedit-phone');
+  const title = 'Spring base';
+  const id = await storePlan(team.coach, { title, weeks: 3, profileType: 'COMPANY', companyId: team.companyId });
+  const { context, page, errors, seen } = await openSignedIn(browser, team.coach);
+
+  await openPlan(page, id);
+  await editor(page).getByRole('button', { name: 'More', exact: true }).click();
+  await menu(page).getByRole('menuitem', { name: 'Edit' }).click();
+  const finish = editor(page).getByTestId('edit-workout-plan-finish').getByRole('button', { name: 'Finish' });
+  await expect(finish).toBeEnabled();
+
+  const weeks = editor(page).getByRole('region', { name: 'Weeks' });
+  const pages = weeks.getByTestId('edit-workout-plan-week-page');
+  await expect(pages).toHaveCount(3);
+  // the next week's edge shows beside the first
+  const second = await pages.nth(1).boundingBox();
+  expect(second?.x ?? PHONE.width).toBeLessThan(PHONE.width);
+  await expect(weeks.getByRole('heading', { name: 'Week 1' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('plan-editor-phone.png'), fullPage: true });
+
+  // "Add Week" opens the week's page; leaving it without changes returns to the editor
+  await editor(page).getByRole('button', { name: 'Add Week' }).click();
+  const weekPage = flow(page).locator('[data-testid="placeholder-page"][data-page="EditWorkoutPlanWeekPage"]');
+  await expect(weekPage).toBeVisible();
+  await weekPage.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
+  await expect(editor(page)).toBeVisible();
+
+  // copy week 1 and paste it before itself: four weeks
+  await weeks.getByRole('button', { name: 'Menu of week 1' }).click();
+  await menu(page).getByRole('menuitem', { name: 'Copy week' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await weeks.getByRole('button', { name: 'Menu of week 1' }).click();
+  await menu(page).getByRole('menuitem', { name: 'Paste training week before' }).click();
+  await expect(pages).toHaveCount(4);
+
+  // a workout's menu makes it the week's key workout
+  const run = pages.first().getByRole('button', { name: /^Easy 1/ });
+  await run.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await run.click({ button: 'right' });
+  await expect(menu(page).getByRole('menuitem', { name: 'Set key workout' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await menu(page).getByRole('menuitem', { name: 'Set key workout' }).click();
+  await expect(pages.first().getByRole('button', { name: /^Easy 1.*Key workout$/ })).toBeVisible();
+
+  // "Finish" asks to publish; "Not now" stores the plan once and closes the flow
+  await finish.click();
+  const question = page.getByRole('alertdialog', { name: 'Publish Trainingplan' });
+  await expect(question).toContainText(`Do you want to publish ${title}?`);
+  await expectNoSeriousViolations(page);
+  await question.getByRole('button', { name: 'Not now' }).click();
+  await expect(flow(page)).toHaveCount(0);
+  await expect.poll(() => stores(seen).length).toBe(1);
+  const stored = stores(seen)[0].body as { weeks: { days: { workout: { key?: number } }[] }[] };
+  expect(stored.weeks).toHaveLength(4);
+  expect(stored.weeks[0].days[0].workout.key).toBe(1);
+
+  // without a payout account "Publish" shows the notice and the editor stays; finishing again updates the plan
+  await openPlan(page, id);
+  await editor(page).getByRole('button', { name: 'More', exact: true }).click();
+  await menu(page).getByRole('menuitem', { name: 'Edit' }).click();
+  await finish.click();
+  await page.getByRole('alertdialog', { name: 'Publish Trainingplan' }).getByRole('button', { name: 'Publish' }).click();
+  await expect(page.getByText('Payment profile is missing, please setup before publishing.')).toBeVisible();
+  await expect(editor(page)).toBeVisible();
+  await expect.poll(() => stores(seen).length).toBe(2);
+  await finish.click();
+  await page.getByRole('alertdialog', { name: 'Publish Trainingplan' }).getByRole('button', { name: 'Not now' }).click();
+  await expect(flow(page)).toHaveCount(0);
+  await expect.poll(() => stores(seen).length).toBe(3);
+  // every store went to the one plan: no second plan was made
+  expect(stores(seen).map((r) => `${r.method} ${r.url.split('?')[0]}`)).toEqual(
+    Array(3).fill(`PUT /api/userTrainingPlan/${id}`),
+  );
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a coach opens his private plan read-only in German and deletes it', async ({ browser }) => {
+  test.setTimeout(60_000);
+  const team = await seedTeam('planedit-private');
+  const id = await storePlan(team.coach, { title: 'Eigener Block', weeks: 2, profileType: 'PRIVATE' });
+  const { context, page, errors } = await openSignedIn(browser, team.coach, { german: true });
+
+  await openPlan(page, id);
+  await expect(editor(page).getByRole('button', { name: 'Im Kalender planen' })).toBeVisible();
+  await expect(editor(page).getByRole('heading', { name: 'Woche 1' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await editor(page).getByRole('button', { name: 'Mehr', exact: true }).click();
+  await expect(menu(page).getByRole('menuitem', { name: 'Bearbeiten' })).toBeVisible();
+  await expect(menu(page).getByRole('menuitem', { name: 'Trainingsplan veröffentlichen' })).toHaveCount(0);
+  await menu(page).getByRole('menuitem', { name: 'Trainingsplan löschen' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Löschen' }).click();
+  await expect(page.getByText('Trainingsplan wurde gelöscht')).toBeVisible();
+  await expect(flow(page)).toHaveCount(0);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
