@@ -90,7 +90,12 @@ export function WorkoutPlanCardWidget({
         <Box sx={{ display: 'flex', gap: '12px' }}>
           <TitleBlock plan={plan} expanded={expanded} color={sport.css} secondary={secondaryText.css} />
           {tappable ? (
-            <AssetIcon name={EDIT_ICON} size={24} color={readableShade(theme.colorScheme.secondary, surface)} alt="" />
+            <AssetIcon
+              name={EDIT_ICON}
+              size={24}
+              color={readableShade(theme.colorScheme.secondary, surface)}
+              alt={l10n.editPlan.editDetails}
+            />
           ) : (
             <Box sx={{ width: 24, height: 24, flex: 'none' }} />
           )}
@@ -117,7 +122,6 @@ export function WorkoutPlanCardWidget({
         {tappable ? (
           <ButtonBase
             data-testid="workout-plan-card-main"
-            aria-label={`${plan.title}, ${l10n.editPlan.editDetails}`}
             onClick={() => editWorkoutPlanActions.editWorkoutPlanDetails(context)}
             sx={{ width: '100%', display: 'block' }}
           >
