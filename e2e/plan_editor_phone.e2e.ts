@@ -81,7 +81,10 @@ async function openPlan(page: Page, id: string): Promise<void> {
 
 /** The plan's stores: creates and updates of library plans. */
 const stores = (seen: readonly SeenRequest[]) =>
-  seen.filter((r) => (r.method === 'POST' || r.method === 'PUT') && /^\/api\/userTrainingPlan(\/[^/?]+)?\?/.test(r.url));
+  seen.filter((r) => {
+    const path = r.url.split('?')[0];
+    return (r.method === 'POST' && path === '/api/userTrainingPlan') || (r.method === 'PUT' && path.startsWith('/api/userTrainingPlan/'));
+  });
 
 test('a head coach edits a company plan week by week on a phone and finishes it', async ({ browser }) => {
   test.setTimeout(90_000);
