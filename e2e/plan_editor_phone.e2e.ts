@@ -99,6 +99,13 @@ test('a head coach edits a company plan week by week on a phone and finishes it'
   const finish = editor(page).getByTestId('edit-workout-plan-finish').getByRole('button', { name: 'Finish' });
   await expect(finish).toBeEnabled();
 
+  // the summary card opens the plan's details in a sheet
+  await editor(page).getByTestId('workout-plan-card-main').click();
+  const details = page.getByTestId('edit-workout-plan-details');
+  await expect(details).toBeVisible();
+  await details.getByTestId('edit-workout-plan-details-close').click();
+  await expect(details).toHaveCount(0);
+
   const weeks = editor(page).getByRole('region', { name: 'Weeks' });
   const pages = weeks.getByTestId('edit-workout-plan-week-page');
   await expect(pages).toHaveCount(3);

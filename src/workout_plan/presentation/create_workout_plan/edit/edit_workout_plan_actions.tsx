@@ -6,6 +6,7 @@ import { useLayoutInfo } from '../../../../common/presentation/models/use_layout
 import { Breakpoints } from '../../../../common/presentation/models/width_platform_breakpoint';
 import { ContextMenuItem } from '../../../../common/presentation/widgets/context_menu_item';
 import { PossesionType } from '../../../../model/plan/possesion_type';
+import { LanguageCubit } from '../../../../model/settings/cubit/language_cubit';
 import type { WorkoutPlan } from '../../../../model/plan/workout_plan';
 import type { WorkoutPlanDayItem } from '../../../../model/plan/workout_plan_day_item';
 import { WorkoutPlanNote } from '../../../../model/plan/workout_plan_note';
@@ -76,7 +77,11 @@ export type EditWorkoutPlanActionContext = {
   readonly isWebDialog: boolean;
   readonly clipboard?: ClipboardWriter;
   /** The state holders handed to the sheets and dialogs opened from here. */
-  readonly holders?: { flow: CreateWorkoutPlanBloc; editor: EditWorkoutPlanCubit | undefined };
+  readonly holders?: {
+    flow: CreateWorkoutPlanBloc;
+    editor: EditWorkoutPlanCubit | undefined;
+    language?: LanguageCubit;
+  };
 };
 
 const browserClipboard: ClipboardWriter = (text) => navigator.clipboard.writeText(text);
@@ -87,6 +92,7 @@ export function useEditWorkoutPlanActionContext(): EditWorkoutPlanActionContext 
   const flow = useBloc(CreateWorkoutPlanBloc);
   const editor = useTryRead(EditWorkoutPlanCubit);
   const navigation = useTryRead(NavigationCubit);
+  const language = useTryRead(LanguageCubit);
   const navigator = useNavigator();
   const isWebDialog = useLayoutInfo().isActive(Breakpoints.mediumAndUp);
   const mounted = useRef(false);
@@ -105,9 +111,9 @@ export function useEditWorkoutPlanActionContext(): EditWorkoutPlanActionContext 
       navigation,
       popPage: () => navigator.pop(),
       isWebDialog,
-      holders: { flow, editor },
+      holders: { flow, editor, language },
     }),
-    [view, flow, editor, navigation, navigator, isWebDialog],
+    [view, flow, editor, navigation, language, navigator, isWebDialog],
   );
 }
 
@@ -262,7 +268,13 @@ export class EditWorkoutPlanActions {
   editWorkoutPlanDetails(context: EditWorkoutPlanActionContext): void {
     const flow = context.holders?.flow;
     if (flow === undefined) return;
-    const wrap = (child: ReactNode) => <BlocProvider value={flow}>{child}</BlocProvider>;
+    const language = context.holders?.language;
+    // sheets and dialogs lie outside the view's providers: they get the flow and the languages again
+    const wrap = (child: ReactNode) => (
+      <BlocProvider value={flow}>
+        {language === undefined ? child : <BlocProvider value={language}>{child}</BlocProvider>}
+      </BlocProvider>
+    );
     const shown = context.isWebDialog
       ? UIConsts.showCustomDialog(wrap(<EditWorkoutPlanDetailsWidgetWeb />), context.view, true)
       : UIConsts.showBottomSheet(() => wrap(<EditWorkoutPlanDetailsWidget />), context.view, {
