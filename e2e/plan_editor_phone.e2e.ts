@@ -61,13 +61,19 @@ async function openSignedIn(browser: Browser, account: TestAccount, { german = f
     });
   }
   const seen = recordContextRequests(context);
+  // the flow learns at its start whether the coach's company may publish: tests wait for the company
+  let company = false;
+  context.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/company/profile')) company = true;
+  });
+  const companyLoaded = () => expect.poll(() => company, { timeout: 20_000 }).toBe(true);
   await signInThroughHarness(await context.newPage(), account);
   const page = await context.newPage();
   const errors = collectConsoleErrors(page);
   await page.goto('/#/dashboard/start');
   await expect(page.locator('[data-route-phase="shown"]').first()).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('load');
-  return { context, page, errors, seen };
+  return { context, page, errors, seen, companyLoaded };
 }
 
 const flow = (page: Page) => page.getByTestId('create-workout-plan-screen');
@@ -91,20 +97,14 @@ test('a head coach edits a company plan week by week on a phone and finishes it'
   const team = await seedTeam('planedit-phone');
   const title = 'Spring base';
   const id = await storePlan(team.coach, { title, weeks: 3, profileType: 'COMPANY', companyId: team.companyId });
-  const { context, page, errors, seen } = await openSignedIn(browser, team.coach);
+  const { context, page, errors, seen, companyLoaded } = await openSignedIn(browser, team.coach);
+  await companyLoaded();
 
   await openPlan(page, id);
   await editor(page).getByRole('button', { name: 'More', exact: true }).click();
   await menu(page).getByRole('menuitem', { name: 'Edit' }).click();
   const finish = editor(page).getByTestId('edit-workout-plan-finish').getByRole('button', { name: 'Finish' });
   await expect(finish).toBeEnabled();
-
-  // the summary card opens the plan's details in a sheet
-  await editor(page).getByTestId('workout-plan-card-main').click();
-  const details = page.getByTestId('edit-workout-plan-details');
-  await expect(details).toBeVisible();
-  await details.getByTestId('edit-workout-plan-details-close').click();
-  await expect(details).toHaveCount(0);
 
   const weeks = editor(page).getByRole('region', { name: 'Weeks' });
   const pages = weeks.getByTestId('edit-workout-plan-week-page');

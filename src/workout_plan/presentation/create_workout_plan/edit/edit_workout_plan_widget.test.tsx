@@ -9,6 +9,7 @@ import { planFlowViews } from '../../../../../test-support/plan_flow_view_kit';
 import { flushPromises } from '../../../../../test-support/wait';
 import { resizeWindow } from '../../../../../test-support/window_size';
 import { BlocProvider } from '../../../../common/presentation/bloc';
+import { CompanyProfile } from '../../../../company/company_profile';
 import { Pair } from '../../../../model/common/pair';
 import { PossesionType } from '../../../../model/plan/possesion_type';
 import { type WorkoutPlan, WorkoutPlanShopItem } from '../../../../model/plan/workout_plan';
@@ -220,5 +221,31 @@ describe('EditWorkoutPlanWidget', () => {
     await user.click(bar().getByRole('button', { name: 'Finish' }));
     await waitFor(() => expect(flow.state.constructor.name).toBe('WorkoutPlanSaved'));
     expect(k.plans.stored.map((p) => p.title)).toEqual(['Base block']);
+  });
+});
+
+describe('the summary card in the editor', () => {
+  it('opens the details sheet; closed, "Finish" still asks to publish a company plan', async () => {
+    const user = userEvent.setup();
+    const plan = editorPlan({ ownerType: OwnerType.company });
+    const k = planFlowViews();
+    kits.push(k);
+    k.companies.companies.next(new CompanyProfile({ id: 'c1', name: 'Team', billingId: '' }));
+    const flow = CreateWorkoutPlanBloc.workoutPlan({
+      companyRepository: k.companies,
+      plansRepository: k.plans,
+      userRepository: k.users,
+      publish: false,
+      readonly: false,
+      workoutPlan: plan,
+      workoutPlanId: 'p1',
+    });
+    flows.push(flow);
+    render(k.frame(<BlocProvider value={flow}><EditWorkoutPlanWidget permissions={noRights} /></BlocProvider>));
+    await user.click(screen.getByTestId('workout-plan-card-main'));
+    await user.click(await screen.findByTestId('edit-workout-plan-details-close'));
+    await waitFor(() => expect(screen.queryByTestId('edit-workout-plan-details')).toBeNull());
+    await user.click(bar().getByRole('button', { name: 'Finish' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Publish Trainingplan' })).toBeTruthy();
   });
 });
