@@ -19,7 +19,6 @@ import {
   SearchEvent,
   SelectCoachEvent,
   ToggleEvent,
-  UserUpdated,
 } from './company_athletes_screen_event';
 import { CommonState, ErrorState, LoadingState } from './company_athletes_screen_state';
 

@@ -18,7 +18,7 @@ import { SearchCompanyUsersRequest } from '../../domain/models/search_company_us
 import { ManageCoachesActionUsecase } from '../../domain/usecases/manage_coaches_action_usecase';
 import { SearchCompanyUsersUsecase } from '../../domain/usecases/search_company_users_usecase';
 import { ActionWithCoachEvent, CompanyCoachesScreenBloc, DeleteInvitationEvent } from './company_coaches_screen_bloc';
-import { ErrorState } from './company_coaches_screen_state';
+import type { ErrorState } from './company_coaches_screen_state';
 
 const person = (id: string, userType: UserType) => new CompanyUser({ userId: id, username: id, userType });
 const COACHES = new SearchCompanyUsersRequest([UserType.coach, UserType.headCoach, UserType.assistantCoach]);
