@@ -11,7 +11,8 @@ export function companyMembersIds(coachId: string) {
 /**
  * More of a team for the company's athletes and coaches screens: an assistant coach who may only
  * read the libraries (the account `readOnlyCoachId` when given), an athlete of the company
- * without a coach, and the head coach's stored note on the team's second athlete.
+ * without a coach, the head coach's stored note on the team's second athlete, and rights of
+ * record for the head coach (all on plans, read-only on workouts), so a grant to him can be tried.
  */
 export function seedCompanyMembers(store: MemoryStore, team: TeamSeed, readOnlyCoachId?: string): void {
   const coach = team.coach;
@@ -40,8 +41,9 @@ export function seedCompanyMembers(store: MemoryStore, team: TeamSeed, readOnlyC
     companyId: team.companyId,
     coach: undefined,
   });
-  const readOnly: MemberPermissions = { TP: ['READ'], WO: ['READ'] };
-  store.collection<MemberPermissions>(COMPANY_USER_PERMISSIONS).set(readerId, readOnly);
+  const permissions = store.collection<MemberPermissions>(COMPANY_USER_PERMISSIONS);
+  permissions.set(readerId, { TP: ['READ'], WO: ['READ'] });
+  permissions.set(coach.uid, { TP: ['CREATE', 'READ', 'UPDATE', 'DELETE'], WO: ['READ'] });
   store.users.set(ids.athleteWithoutCoach, {
     ...base(ids.athleteWithoutCoach, 'athlete'),
     username: `${coach.username}-free`,
