@@ -49,6 +49,10 @@ test.describe("the company's athletes and coaches", () => {
     await screen.getByTestId('company-athletes-assign').click();
     const chooser = page.getByRole('dialog', { name: 'Assign to' });
     await expect(chooser.getByRole('button', { name: 'Save' })).toBeDisabled();
+    // the rest of a row chooses nobody
+    await chooser.getByRole('button', { name: new RegExp(`^(?!Select ).*${reader.username}`) }).click();
+    await expect(page.getByText('Not implemented')).toBeVisible();
+    await expect(chooser.getByRole('button', { name: 'Save' })).toBeDisabled();
     await chooser.getByRole('button', { name: `Select ${reader.username}`, exact: true }).click();
     await settled(page);
     await expectNoSeriousViolations(page);

@@ -137,7 +137,7 @@ function CompanyAthletesView(): ReactNode {
         </Box>
       }
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PullToRefresh
             onRefresh={refreshFor(() => bloc.add(new InitialEvent()))}
@@ -156,7 +156,7 @@ function CompanyAthletesView(): ReactNode {
               <Box
                 component="ul"
                 aria-label={texts.athletesTitle}
-                sx={{ listStyle: 'none', m: 0, mt: '6px', p: 0, display: 'grid', gap: '6px' }}
+                sx={{ listStyle: 'none', m: 0, mt: '6px', p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '6px' }}
               >
                 {data.filteredAthletes.map((athlete) => (
                   <Box component="li" key={athlete.userId}>

@@ -148,7 +148,7 @@ function CompanyCoachesView(): ReactNode {
         </Box>
       }
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PullToRefresh
             onRefresh={refreshFor(() => bloc.add(new InitialEvent()))}
@@ -218,7 +218,7 @@ function Section({
       >
         {title}
       </Box>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '6px' }}>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '6px' }}>
         {coaches.map((coach) => (
           <Box component="li" key={coach.userId} data-testid={`coach-row-${coach.userId}`}>
             <ProfileItem

@@ -109,7 +109,10 @@ export function CompanyScreenFrame({
         title={title}
         actions={[]}
       />
-      <PageMain aria-label={mainLabel} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <PageMain
+        aria-label={mainLabel}
+        sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+      >
         {children}
       </PageMain>
     </Box>

@@ -97,7 +97,7 @@ function Popup({ title }: { title: string }): ReactNode {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
         <SearchFieldWidget onChanged={(text) => bloc.add(new SearchEvent(text))} />
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: '6px', p: 0, display: 'grid', gap: '6px' }}>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: '6px', p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '6px' }}>
           {filtered.map((user) => (
             <Box component="li" key={user.userId}>
               <SelectProfileItem
