@@ -72,7 +72,7 @@ describe('CompanyAthletesScreen', () => {
     let chooser = screen.getByRole('dialog', { name: 'Assign to' });
     // a row tap outside the tick box chooses nobody
     await userEvent.click(within(chooser).getByRole('button', { name: /^eva/ }));
-    await settle();
+    expect(await screen.findByText('Not implemented')).toBeTruthy();
     expect(within(chooser).getByRole('button', { name: 'Save' })).toHaveProperty('disabled', true);
     await userEvent.click(within(chooser).getByRole('button', { name: 'Close' }));
     await settle();

@@ -156,7 +156,15 @@ function CompanyAthletesView(): ReactNode {
               <Box
                 component="ul"
                 aria-label={texts.athletesTitle}
-                sx={{ listStyle: 'none', m: 0, mt: '6px', p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '6px' }}
+                sx={{
+                  listStyle: 'none',
+                  m: 0,
+                  mt: '6px',
+                  p: 0,
+                  display: 'grid',
+                  gridTemplateColumns: 'minmax(0, 1fr)',
+                  gap: '6px',
+                }}
               >
                 {data.filteredAthletes.map((athlete) => (
                   <Box component="li" key={athlete.userId}>

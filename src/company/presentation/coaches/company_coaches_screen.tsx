@@ -218,7 +218,10 @@ function Section({
       >
         {title}
       </Box>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '6px' }}>
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '6px' }}
+      >
         {coaches.map((coach) => (
           <Box component="li" key={coach.userId} data-testid={`coach-row-${coach.userId}`}>
             <ProfileItem

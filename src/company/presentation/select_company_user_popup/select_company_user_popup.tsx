@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
 import { SelectProfileItem } from '../../../common/presentation/widgets/profile/select_profile_item';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
@@ -26,7 +27,10 @@ export type SelectCompanyUserPopupProps = {
 export function SelectCompanyUserPopup({ title, users }: SelectCompanyUserPopupProps): ReactNode {
   return (
     <BlocProvider type={SelectCompanyUserPopupBloc} create={() => new SelectCompanyUserPopupBloc(users)}>
-      <Popup title={title} />
+      {/* a sheet has no messenger of its caller's: the popup's own shows its snack bars */}
+      <ScaffoldMessenger>
+        <Popup title={title} />
+      </ScaffoldMessenger>
     </BlocProvider>
   );
 }
@@ -54,6 +58,7 @@ function Popup({ title }: { title: string }): ReactNode {
     <Box
       data-testid="select-company-user-popup"
       sx={{
+        position: 'relative',
         minHeight: 300,
         maxHeight: 'calc(100dvh * 612 / 812)',
         borderRadius: '12px',
@@ -97,7 +102,18 @@ function Popup({ title }: { title: string }): ReactNode {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
         <SearchFieldWidget onChanged={(text) => bloc.add(new SearchEvent(text))} />
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: '6px', p: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '6px' }}>
+        <Box
+          component="ul"
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            mt: '6px',
+            p: 0,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gap: '6px',
+          }}
+        >
           {filtered.map((user) => (
             <Box component="li" key={user.userId}>
               <SelectProfileItem
