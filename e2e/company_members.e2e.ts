@@ -105,6 +105,16 @@ test.describe("the company's athletes and coaches", () => {
     await expectNoSeriousViolations(wide.page);
     await sheet.getByRole('button', { name: 'Grant editing rights for workout library' }).click();
     await expect(row.getByRole('img', { name: 'Edits the workout library' })).toBeVisible();
+
+    // the athletes screen on the wide layout
+    await wide.page.goto('/#/dashboard/more/company/athletes');
+    const athletes = shown(wide.page, 'company-athletes-screen');
+    await expect(athletes.getByRole('button', { name: `Select ${team.athlete.username}`, exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await settled(wide.page);
+    await expectNoSeriousViolations(wide.page);
+    await wide.page.screenshot({ path: test.info().outputPath('athletes-wide.png'), fullPage: true });
     expect(wide.errors).toEqual([]);
     await wide.context.close();
 
