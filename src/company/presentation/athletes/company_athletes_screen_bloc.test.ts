@@ -16,6 +16,7 @@ import { CompanyAthletesScreenBloc } from './company_athletes_screen_bloc';
 import {
   AssignToEvent,
   InitialEvent,
+  RemoveCompanyUsersEvent,
   SearchEvent,
   SelectCoachEvent,
   ToggleEvent,
@@ -247,6 +248,16 @@ describe('CompanyAthletesScreenBloc', () => {
     for (const p of repository.pending) p.reply.resolve([]);
     await settle();
     expect(bloc.state.data.currentUser.id).toBe('someone');
+    await bloc.close();
+  });
+  it('sends nothing for a removal of athletes, whose request is not settled, and ends idle', async () => {
+    const { bloc, repository } = setUp();
+    await settle();
+    const states = collectStates(bloc);
+    bloc.add(new RemoveCompanyUsersEvent());
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual([LoadingState, CommonState]);
+    expect(repository.changes).toEqual([]);
     await bloc.close();
   });
 });
