@@ -6,6 +6,7 @@ import { seedDemoHealth } from './seed_health';
 import { markDemoAthleteWorkouts, seedDemoAthleteLibrary, seedDemoLibrary } from './seed_library';
 import { seedDemoPlans } from './seed_plans';
 import { seedTeamExtras } from './seed_team_extras';
+import { seedCompanyMembers } from './seed_company_members';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones } from '../zones/zone_seed';
@@ -60,7 +61,10 @@ export function seedDemoData(
 ): void {
   const team = demoTeam(accounts);
   seedTeam(store, team, day);
-  if (extras) seedTeamExtras(store, team);
+  if (extras) {
+    seedTeamExtras(store, team);
+    seedCompanyMembers(store, team);
+  }
 }
 
 /** The team's profiles, zones, calendars, libraries and group, around the given day. */

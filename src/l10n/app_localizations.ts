@@ -1,3 +1,4 @@
+import type { CompanyMembersTexts } from '../company/presentation/l10n/company_members_texts';
 import type { CompareTexts } from '../views/analyse/details/compare/l10n/compare_texts';
 import type { ActivityChartsTexts } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts';
 import type { HealthTexts } from '../health_data/presentation/l10n/health_texts';
@@ -1591,6 +1592,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanPaymentCompleteMessage: string;
   readonly workoutPlanPaymentCompleteOk: string;
   readonly compare: CompareTexts;
+  readonly companyMembers: CompanyMembersTexts;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred: string;
   readonly videoPlayerGetReady: string;

@@ -1,3 +1,4 @@
+import { companyMembersTextsDe } from '../company/presentation/l10n/company_members_texts_de';
 import { compareTextsDe } from '../views/analyse/details/compare/l10n/compare_texts_de';
 import { activityChartsTextsDe } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_de';
 import { healthTextsDe } from '../health_data/presentation/l10n/health_texts_de';
@@ -1480,6 +1481,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsDe;
+  readonly companyMembers = companyMembersTextsDe;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred = 'Fehler während der Wiedergabe aufgetreten';
   readonly videoPlayerGetReady = 'Mach dich bereit!';

@@ -1,3 +1,4 @@
+import { companyMembersTextsEn } from '../company/presentation/l10n/company_members_texts_en';
 import { compareTextsEn } from '../views/analyse/details/compare/l10n/compare_texts_en';
 import { activityChartsTextsEn } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_en';
 import { healthTextsEn } from '../health_data/presentation/l10n/health_texts_en';
@@ -1467,6 +1468,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsEn;
+  readonly companyMembers = companyMembersTextsEn;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred = 'Error occurred during playback';
   readonly videoPlayerGetReady = 'Get ready!';
