@@ -35,7 +35,10 @@ export function statTabsOf(zones: UserZones | undefined, sportId: string | undef
 }
 
 /** The first zone set a model of the sport starts with, or none without zones for it. */
-export function firstStatOf(zones: UserZones | undefined, sportId: string | undefined): UserWorkoutZonesStat | undefined {
+export function firstStatOf(
+  zones: UserZones | undefined,
+  sportId: string | undefined,
+): UserWorkoutZonesStat | undefined {
   if (zones === undefined || sportId === undefined) return undefined;
   return modelStatsOf(zones.getWorkoutZoneById(sportId))[0];
 }

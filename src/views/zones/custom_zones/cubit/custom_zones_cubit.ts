@@ -44,7 +44,8 @@ export class CustomZonesCubit extends CubitRefresh(Cubit<CustomZonesState>) {
         const workoutType = firstSportOf(workoutTypes);
         next = next.copyWith({ workoutType, forceWorkoutType: true });
         const zoneStat = firstStatOf(next.workoutZones, workoutType?.id);
-        if (next.zoneStat === undefined && zoneStat !== undefined) next = next.copyWith({ zoneStat, forceZoneStat: true });
+        if (next.zoneStat === undefined && zoneStat !== undefined)
+          next = next.copyWith({ zoneStat, forceZoneStat: true });
       }
       this.emit(next);
     });
@@ -54,7 +55,8 @@ export class CustomZonesCubit extends CubitRefresh(Cubit<CustomZonesState>) {
     this._zones = trainingZonesRepository.getUserZones().subscribe((workoutZones) => {
       let next = this.state.copyWith({ workoutZones, forceWorkoutZones: true });
       const zoneStat = firstStatOf(workoutZones, next.workoutType?.id);
-      if (next.zoneStat === undefined && zoneStat !== undefined) next = next.copyWith({ zoneStat, forceZoneStat: true });
+      if (next.zoneStat === undefined && zoneStat !== undefined)
+        next = next.copyWith({ zoneStat, forceZoneStat: true });
       this.emit(next);
     });
     if (this.state.workoutZones === undefined) void trainingZonesRepository.refreshUserZones();
