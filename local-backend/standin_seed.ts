@@ -6,7 +6,7 @@ import { seedTeamExtras } from './store/seed_team_extras';
 import { demoDayAt } from './store/seed_calendar';
 import type { MemoryStore, UserRecord } from './store/store';
 
-type SeedBody = { coach?: unknown; athlete?: unknown; timeZone?: unknown; extras?: unknown };
+type SeedBody = { coach?: unknown; athlete?: unknown; timeZone?: unknown; extras?: unknown; coachZones?: unknown };
 
 /** What a seeded account keeps of its own profile: how it signs in and its answers to first-run questions. */
 function ownFields(user: UserRecord): Partial<UserRecord> {
@@ -21,7 +21,8 @@ function ownFields(user: UserRecord): Partial<UserRecord> {
  * ("coach" and "athlete", user ids whose profiles are stored) a team of their own, built as the
  * demo team is: the company, the coach's and the athlete's profiles, zones, calendars around
  * today in "timeZone" (the demo zone unless given), libraries, the group and a second athlete;
- * with "extras" true also what the demo team adds for the athletes manager.
+ * with "extras" true also what the demo team adds for the athletes manager, with "coachZones"
+ * true the demo coach's own zones for the coach.
  * Each test can so own a team no other test reads or changes.
  */
 export function registerSeedControl(app: FastifyInstance, store: MemoryStore, demoTimeZone: string): void {
@@ -47,6 +48,7 @@ export function registerSeedControl(app: FastifyInstance, store: MemoryStore, de
       companyName: 'KELU Demo Team',
       secondAthlete: { id: `${athlete.id}-2`, username: `${athleteName}2` },
       groupId: `group-${coach.id}`,
+      coachZones: body.coachZones === true,
     };
     seedTeam(store, team, demoDayAt(timeZone));
     if (body.extras === true) seedTeamExtras(store, team);

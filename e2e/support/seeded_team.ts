@@ -26,6 +26,8 @@ export type TeamOptions = {
   athlete?: Record<string, unknown>;
   /** Also a second group, another athlete in no group, an assistant coach with an athlete and two invitations. */
   extras?: boolean;
+  /** The coach gets zones of his own (the demo coach's), as his custom zone models need. */
+  coachZones?: boolean;
 };
 
 /**
@@ -47,6 +49,7 @@ export async function seedTeam(prefix: string, options: TeamOptions = {}): Promi
       athlete: athlete.uid,
       timeZone: options.timeZone,
       extras: options.extras,
+      coachZones: options.coachZones,
     }),
   });
   if (!res.ok) throw new Error(`seeding the team answered ${res.status}`);

@@ -14,7 +14,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import { useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../common/presentation/bloc';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
 import { Breakpoints } from '../../../common/presentation/models/width_platform_breakpoint';
@@ -331,8 +331,8 @@ function ZoneList(): ReactNode {
     useSensor(PointerSensor),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
-  // the preview follows the same fields as the list
-  const preview = useMemo(() => [...cubit.sampleData].reverse(), [cubit, state]);
+  // worked out once per rebuild of the list, which follows the fields the preview reads
+  const preview = [...cubit.sampleData].reverse();
   const onDelete = useCallback(
     (zone: CustomZoneModelData, storedIndex: number) => void confirmRemoveZone(context, cubit, zone, storedIndex),
     [context, cubit],
