@@ -24,12 +24,13 @@ import { UserType } from '../../../model/user/user_type';
 import { CustomZoneModel } from '../../../model/user/zones/custom_zone_model';
 import { CustomZoneModelData } from '../../../model/user/zones/custom_zone_model_data';
 import { NavigatorScope } from '../../../ui/navigator/navigator_scope';
+import type * as DataWidgetModule from './edit_custom_zone_data_widget';
 import { EditCustomZoneRoute } from './edit_custom_zone_screen';
 
 const renders = vi.hoisted(() => ({ rows: [] as number[] }));
 // counts each drawing of a zone row, by its displayed index, behind the row's own memo
 vi.mock('./edit_custom_zone_data_widget', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./edit_custom_zone_data_widget')>();
+  const real = await importOriginal<typeof DataWidgetModule>();
   const { memo, createElement } = await import('react');
   const inner = (real.EditCustomZoneDataWidget as unknown as { type: (p: { index: number }) => unknown }).type;
   const compare = (real.EditCustomZoneDataWidget as unknown as { compare: (a: unknown, b: unknown) => boolean })
