@@ -68,6 +68,20 @@ async function pickPercent(page: Page, cell: Locator, steps: number): Promise<vo
 
 const zoneRows = (page: Page) => page.getByTestId('custom-zone-data-row');
 
+/** Moves the top zone one place down with the keyboard: Space on its handle, ArrowDown, Space. */
+async function moveTopZoneDown(page: Page): Promise<void> {
+  const row = zoneRows(page).first();
+  const handle = row.getByRole('button', { name: /^Move / });
+  await handle.focus();
+  await page.keyboard.press('Space');
+  await expect(handle).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('ArrowDown');
+  // the row has moved over its neighbour before it is dropped
+  await expect.poll(() => row.evaluate((el) => (el as HTMLElement).style.transform)).toMatch(/translate3d\(0px, [1-9]/);
+  await page.keyboard.press('Space');
+  await expect(handle).not.toHaveAttribute('aria-pressed', 'true');
+}
+
 test('the coach adds a running heart-rate model, a refused save keeps the form, then saves and deletes it; the athlete only reads', async ({
   page,
   browser,
@@ -110,18 +124,18 @@ test('the coach adds a running heart-rate model, a refused save keeps the form, 
     }
   }
   await look(page, 'phone-editor');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await look(page, 'phone-dark-editor');
+  await page.setViewportSize(WIDE);
+  await look(page, 'wide-dark-editor');
+  await page.setViewportSize(PHONE);
+  await page.emulateMedia({ colorScheme: 'light' });
 
   // moving a zone changes the form only
   const beforeMove = await quietRequests(seen);
-  await zoneRows(page).first().getByRole('button', { name: 'Move Zone 2' }).focus();
-  await page.keyboard.press('Space');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Space');
+  await moveTopZoneDown(page);
   await expect(zoneRows(page).first().getByTestId('custom-zone-lower-percent')).toHaveText('40 %');
-  await zoneRows(page).first().getByRole('button', { name: 'Move Zone 2' }).focus();
-  await page.keyboard.press('Space');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Space');
+  await moveTopZoneDown(page);
   await expect(zoneRows(page).first().getByTestId('custom-zone-lower-percent')).toHaveText('61 %');
   expect(await quietRequests(seen)).toBe(beforeMove);
 
