@@ -75,9 +75,12 @@ async function moveTopZoneDown(page: Page): Promise<void> {
   await handle.focus();
   await page.keyboard.press('Space');
   await expect(handle).toHaveAttribute('aria-pressed', 'true');
-  await page.keyboard.press('ArrowDown');
-  // the row has moved over its neighbour before it is dropped
-  await expect.poll(() => row.evaluate((el) => (el as HTMLElement).style.transform)).toMatch(/translate3d\(0px, [1-9]/);
+  // the sensor takes keys only a moment after the pick-up; with two rows a second press cannot
+  // move further, so the press is repeated until the row has moved over its neighbour
+  await expect(async () => {
+    await page.keyboard.press('ArrowDown');
+    expect(await row.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(1, 0, 0, 1, 0, [1-9]/);
+  }).toPass({ intervals: [100, 200, 400] });
   await page.keyboard.press('Space');
   await expect(handle).not.toHaveAttribute('aria-pressed', 'true');
 }
