@@ -106,6 +106,19 @@ describe('seeding a team for two accounts', () => {
   });
 
   it.each([
+    ['without "coachZones" the coach has none', undefined, []],
+    ['with "coachZones" the coach has the demo coach\'s', true, ['bike', 'run']],
+  ])('%s', async (_title, coachZones, sports) => {
+    const emails = { c1: 'c1@test.kelu.test', a1: 'a1@test.kelu.test' };
+    backend = testBackend({}, { identityEmails: emails });
+    await register('c1', 'coach-one');
+    await register('a1', 'athlete-one');
+    expect((await seed({ coach: 'c1', athlete: 'a1', coachZones })).statusCode).toBe(200);
+    const own = (await get('c1', '/api/userZone')).json() as { workoutType: { workoutType: string }[] };
+    expect(own.workoutType.map((s) => s.workoutType)).toEqual(sports);
+  });
+
+  it.each([
     ['no athlete', { coach: 'demo-coach' }, 400],
     ['one account twice', { coach: 'demo-coach', athlete: 'demo-coach' }, 400],
     ['an unknown zone', { coach: 'demo-coach', athlete: 'demo-athlete', timeZone: 'Mars/Olympus' }, 400],

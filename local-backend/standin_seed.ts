@@ -7,7 +7,14 @@ import { companyMembersIds, seedCompanyMembers } from './store/seed_company_memb
 import { demoDayAt } from './store/seed_calendar';
 import type { MemoryStore, UserRecord } from './store/store';
 
-type SeedBody = { coach?: unknown; athlete?: unknown; timeZone?: unknown; extras?: unknown; members?: unknown };
+type SeedBody = {
+  coach?: unknown;
+  athlete?: unknown;
+  timeZone?: unknown;
+  extras?: unknown;
+  members?: unknown;
+  coachZones?: unknown;
+};
 
 /** What a seeded account keeps of its own profile: how it signs in and its answers to first-run questions. */
 function ownFields(user: UserRecord): Partial<UserRecord> {
@@ -24,7 +31,8 @@ function ownFields(user: UserRecord): Partial<UserRecord> {
  * today in "timeZone" (the demo zone unless given), libraries, the group and a second athlete;
  * with "extras" true also what the demo team adds for the athletes manager; with "members" (true,
  * or the user id of a stored profile to become the read-only assistant coach) what it adds for the
- * company's athletes and coaches screens.
+ * company's athletes and coaches screens;
+ * with "coachZones" true the demo coach's own zones for the coach.
  * Each test can so own a team no other test reads or changes.
  */
 export function registerSeedControl(app: FastifyInstance, store: MemoryStore, demoTimeZone: string): void {
@@ -54,6 +62,7 @@ export function registerSeedControl(app: FastifyInstance, store: MemoryStore, de
       companyName: 'KELU Demo Team',
       secondAthlete: { id: `${athlete.id}-2`, username: `${athleteName}2` },
       groupId: `group-${coach.id}`,
+      coachZones: body.coachZones === true,
     };
     seedTeam(store, team, demoDayAt(timeZone));
     if (body.extras === true) seedTeamExtras(store, team);

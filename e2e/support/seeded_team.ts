@@ -31,6 +31,8 @@ export type TeamOptions = {
    * the coach's stored note on the second athlete.
    */
   members?: boolean;
+  /** The coach gets zones of his own (the demo coach's), as his custom zone models need. */
+  coachZones?: boolean;
 };
 
 /** What the "members" option adds. */
@@ -60,6 +62,7 @@ export async function seedTeam(
       timeZone: options.timeZone,
       extras: options.extras,
       members: reader?.uid,
+      coachZones: options.coachZones,
     }),
   });
   if (!res.ok) throw new Error(`seeding the team answered ${res.status}`);
