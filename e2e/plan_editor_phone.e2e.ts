@@ -61,18 +61,21 @@ async function openSignedIn(browser: Browser, account: TestAccount, { german = f
     });
   }
   const seen = recordContextRequests(context);
-  // the flow learns at its start whether the coach's company may publish: tests wait for the company
+  // the flow learns at its start whether the coach's company may publish; the plan library loads the company
   let company = false;
   context.on('response', (r) => {
     if (new URL(r.url()).pathname.endsWith('/company/profile')) company = true;
   });
-  const companyLoaded = () => expect.poll(() => company, { timeout: 20_000 }).toBe(true);
   await signInThroughHarness(await context.newPage(), account);
   const page = await context.newPage();
   const errors = collectConsoleErrors(page);
   await page.goto('/#/dashboard/start');
   await expect(page.locator('[data-route-phase="shown"]').first()).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('load');
+  const companyLoaded = async () => {
+    await page.evaluate(() => (window.location.hash = '#/dashboard/more/workout_plan/library'));
+    await expect.poll(() => company, { timeout: 20_000 }).toBe(true);
+  };
   return { context, page, errors, seen, companyLoaded };
 }
 
@@ -105,6 +108,13 @@ test('a head coach edits a company plan week by week on a phone and finishes it'
   await menu(page).getByRole('menuitem', { name: 'Edit' }).click();
   const finish = editor(page).getByTestId('edit-workout-plan-finish').getByRole('button', { name: 'Finish' });
   await expect(finish).toBeEnabled();
+
+  // the summary card opens the plan's details in a sheet
+  await editor(page).getByTestId('workout-plan-card-main').click();
+  const details = page.getByTestId('edit-workout-plan-details');
+  await expect(details).toBeVisible();
+  await details.getByTestId('edit-workout-plan-details-close').click();
+  await expect(details).toHaveCount(0);
 
   const weeks = editor(page).getByRole('region', { name: 'Weeks' });
   const pages = weeks.getByTestId('edit-workout-plan-week-page');
