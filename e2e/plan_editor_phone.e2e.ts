@@ -16,7 +16,7 @@ const planWorkout = (dayNumber: number, name: string) => ({
   workout: {
     workoutTypeId: 'run',
     name,
-    duration: { time: 2700, distance: null, distanceType: null, reps: null },
+    duration: { time: 2700 },
     metricTypeId: null,
     metricValue: 'value',
     segments: [],
@@ -123,6 +123,7 @@ test('a head coach edits a company plan week by week on a phone and finishes it'
   const second = await pages.nth(1).boundingBox();
   expect(second?.x ?? PHONE.width).toBeLessThan(PHONE.width);
   await expect(weeks.getByRole('heading', { name: 'Week 1' })).toBeVisible();
+  await expect(pages.first().getByRole('button', { name: 'Easy 1, 0:45 h' })).toBeVisible();
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: test.info().outputPath('plan-editor-phone.png'), fullPage: true });
 
