@@ -10,12 +10,13 @@ import { expect, test } from './support/test';
 
 const PHONE = { width: 390, height: 844 };
 
-const planWorkout = (dayNumber: number, name: string) => ({
+const planWorkout = (dayNumber: number, name: string, key = false) => ({
   dayNumber,
   orderOfDay: 1,
   workout: {
     workoutTypeId: 'run',
     name,
+    key: key ? 1 : 0,
     duration: { time: 2700 },
     metricTypeId: null,
     metricValue: 'value',
@@ -28,7 +29,7 @@ const planWorkout = (dayNumber: number, name: string) => ({
 /** A plan of `weeks` weeks, a run on Monday and Thursday of each, in the coach's library of that kind; its id. */
 async function storePlan(
   coach: TestAccount,
-  o: { title: string; weeks: number; profileType: 'PRIVATE' | 'COMPANY'; companyId?: string },
+  o: { title: string; weeks: number; profileType: 'PRIVATE' | 'COMPANY'; companyId?: string; keyTempo?: boolean },
 ): Promise<string> {
   const stored = (await api(coach, `/userTrainingPlan?profileType=${o.profileType}`, {
     method: 'POST',
@@ -41,7 +42,7 @@ async function storePlan(
       summary: 'Three weeks to build the base',
       weeks: Array.from({ length: o.weeks }, (_, i) => ({
         weekNumber: i + 1,
-        days: [planWorkout(1, `Easy ${i + 1}`), planWorkout(4, `Tempo ${i + 1}`)],
+        days: [planWorkout(1, `Easy ${i + 1}`), planWorkout(4, `Tempo ${i + 1}`, o.keyTempo)],
         notes: [],
       })),
     }),
@@ -49,8 +50,12 @@ async function storePlan(
   return stored.id;
 }
 
-async function openSignedIn(browser: Browser, account: TestAccount, { german = false }: { german?: boolean } = {}) {
-  const context = await browser.newContext({ viewport: PHONE });
+async function openSignedIn(
+  browser: Browser,
+  account: TestAccount,
+  { german = false, viewport = PHONE }: { german?: boolean; viewport?: { width: number; height: number } } = {},
+) {
+  const context = await browser.newContext({ viewport });
   await followDeviceTheme(context);
   await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
   if (german) {
@@ -92,7 +97,10 @@ async function openPlan(page: Page, id: string): Promise<void> {
 const stores = (seen: readonly SeenRequest[]) =>
   seen.filter((r) => {
     const path = r.url.split('?')[0];
-    return (r.method === 'POST' && path === '/api/userTrainingPlan') || (r.method === 'PUT' && path.startsWith('/api/userTrainingPlan/'));
+    return (
+      (r.method === 'POST' && path === '/api/userTrainingPlan') ||
+      (r.method === 'PUT' && path.startsWith('/api/userTrainingPlan/'))
+    );
   });
 
 test('a head coach edits a company plan week by week on a phone and finishes it', async ({ browser }) => {
@@ -151,6 +159,8 @@ test('a head coach edits a company plan week by week on a phone and finishes it'
   await expectNoSeriousViolations(page);
   await menu(page).getByRole('menuitem', { name: 'Set key workout' }).click();
   await expect(pages.first().getByRole('button', { name: /^Easy 1.*Key workout$/ })).toBeVisible();
+  await expect(pages.first().getByTestId('plan-workout-key-above')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('plan-editor-phone-key.png') });
 
   // "Finish" asks to publish; "Not now" stores the plan once and closes the flow
   await finish.click();
@@ -169,12 +179,18 @@ test('a head coach edits a company plan week by week on a phone and finishes it'
   await editor(page).getByRole('button', { name: 'More', exact: true }).click();
   await menu(page).getByRole('menuitem', { name: 'Edit' }).click();
   await finish.click();
-  await page.getByRole('alertdialog', { name: 'Publish Trainingplan' }).getByRole('button', { name: 'Publish' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Publish Trainingplan' })
+    .getByRole('button', { name: 'Publish' })
+    .click();
   await expect(page.getByText('Payment profile is missing, please setup before publishing.')).toBeVisible();
   await expect(editor(page)).toBeVisible();
   await expect.poll(() => stores(seen).length).toBe(2);
   await finish.click();
-  await page.getByRole('alertdialog', { name: 'Publish Trainingplan' }).getByRole('button', { name: 'Not now' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Publish Trainingplan' })
+    .getByRole('button', { name: 'Not now' })
+    .click();
   await expect(flow(page)).toHaveCount(0);
   await expect.poll(() => stores(seen).length).toBe(3);
   // every store went to the one plan: no second plan was made
@@ -203,6 +219,30 @@ test('a coach opens his private plan read-only in German and deletes it', async 
   await page.getByRole('alertdialog').getByRole('button', { name: 'Löschen' }).click();
   await expect(page.getByText('Trainingsplan wurde gelöscht')).toBeVisible();
   await expect(flow(page)).toHaveCount(0);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('below the wide editor a window of 1024 shows the items as rows with their titles', async ({ browser }) => {
+  test.setTimeout(60_000);
+  const team = await seedTeam('planedit-tablet');
+  const id = await storePlan(team.coach, { title: 'Tablet block', weeks: 2, profileType: 'PRIVATE', keyTempo: true });
+  const { context, page, errors } = await openSignedIn(browser, team.coach, { viewport: { width: 1024, height: 900 } });
+
+  await openPlan(page, id);
+  const pages = editor(page).getByRole('region', { name: 'Weeks' }).getByTestId('edit-workout-plan-week-page');
+  await expect(pages).toHaveCount(2);
+  const first = pages.first();
+  await expect(first.getByTestId('plan-workout-title').first()).toHaveText('Easy 1');
+  // the key sits in the row after the sport icon, on a card of the surface colour
+  await expect(first.getByRole('button', { name: /^Tempo 1.*Key workout$/ })).toBeVisible();
+  const key = first.getByTestId('plan-workout-card-key');
+  await expect(key.getByTestId('plan-workout-key-inline')).toHaveCount(1);
+  await expect(key).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(first.getByTestId('plan-workout-key-above')).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('plan-editor-1024.png') });
 
   expect(errors).toEqual([]);
   await context.close();
