@@ -4,7 +4,14 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { dayItem, editorPlan, planFlowKit, planNote, planWeek, planWorkout } from '../../../../../test-support/plan_editor_fixtures';
+import {
+  dayItem,
+  editorPlan,
+  planFlowKit,
+  planNote,
+  planWeek,
+  planWorkout,
+} from '../../../../../test-support/plan_editor_fixtures';
 import { configSnapshot, FakeConfigRepository } from '../../../../../test-support/fake_config_repository';
 import { renderInKit } from '../../../../../test-support/view_kit';
 import { flushPromises } from '../../../../../test-support/wait';
@@ -14,6 +21,7 @@ import { WorkoutPlan, WorkoutPlanShopItem } from '../../../../model/plan/workout
 import type { WorkoutPlanDayItem } from '../../../../model/plan/workout_plan_day_item';
 import type { WorkoutPlanNote } from '../../../../model/plan/workout_plan_note';
 import type { WorkoutPlanWeek } from '../../../../model/plan/workout_plan_week';
+import { WorkoutPlanWeekPhase } from '../../../../model/plan/workout_plan_week_phase';
 import { DistancePreferences } from '../../../../model/settings/distance_preferences';
 import { PreferenceStorage } from '../../../../model/settings/preference_storage';
 import { UserProfile } from '../../../../model/user/user_profile';
@@ -107,7 +115,10 @@ class FakeEditor implements EditWorkoutPlanEditor {
   }
 }
 
-function editorState(plan: WorkoutPlan, o: Partial<{ canEdit: boolean; canDelete: boolean; weekToCopy: WorkoutPlanWeek }> = {}) {
+function editorState(
+  plan: WorkoutPlan,
+  o: Partial<{ canEdit: boolean; canDelete: boolean; weekToCopy: WorkoutPlanWeek }> = {},
+) {
   return new EditWorkoutPlanState({
     readOnly: true,
     workoutPlan: plan,
@@ -123,7 +134,15 @@ function editorState(plan: WorkoutPlan, o: Partial<{ canEdit: boolean; canDelete
 
 type Pushed = { route: string; args?: Record<string, unknown>; builder?: PageBuilder };
 
-function setUp(o: { plan?: WorkoutPlan; state?: EditWorkoutPlanState; canPublish?: boolean; paymentsReady?: boolean; clipboard?: (t: string) => Promise<void> } = {}) {
+function setUp(
+  o: {
+    plan?: WorkoutPlan;
+    state?: EditWorkoutPlanState;
+    canPublish?: boolean;
+    paymentsReady?: boolean;
+    clipboard?: (t: string) => Promise<void>;
+  } = {},
+) {
   const plan = o.plan ?? editorPlan();
   const kit = renderInKit();
   const flow = new FakeFlow(new WorkoutPlanUpdated(plan), o.canPublish ?? false, o.paymentsReady ?? false);
@@ -160,7 +179,12 @@ describe('the plan menu', () => {
       { canPublish: true },
       ['Share URL', 'Delete Trainingplan'],
     ],
-    ['a private plan: edit and delete, no publishing', () => editorPlan(), { canPublish: true }, ['Edit', 'Delete Trainingplan']],
+    [
+      'a private plan: edit and delete, no publishing',
+      () => editorPlan(),
+      { canPublish: true },
+      ['Edit', 'Delete Trainingplan'],
+    ],
     [
       "a company plan of the coach's own: edit, publish and delete",
       companyPlan,
@@ -305,13 +329,25 @@ describe('the week menu', () => {
   const copied = weeks[2];
 
   it.each<[string, WorkoutPlanWeek | undefined, boolean, string[]]>([
-    ['the phone screen without a copied week', undefined, true, ['Edit week', 'Copy week', 'Define week phase', 'Delete week']],
+    [
+      'the phone screen without a copied week',
+      undefined,
+      true,
+      ['Edit week', 'Copy week', 'Define week phase', 'Delete week'],
+    ],
     ['the wide editor without a copied week', undefined, false, ['Copy week', 'Define week phase', 'Delete week']],
     [
       'with a copied week',
       copied,
       true,
-      ['Edit week', 'Copy week', 'Define week phase', 'Paste training week before', 'Paste training week after', 'Delete week'],
+      [
+        'Edit week',
+        'Copy week',
+        'Define week phase',
+        'Paste training week before',
+        'Paste training week after',
+        'Delete week',
+      ],
     ],
   ])('%s', async (_title, weekToCopy, withEditWeek, entries) => {
     const s = setUp({ plan, state: editorState(plan, { weekToCopy }) });
@@ -331,6 +367,26 @@ describe('the week menu', () => {
     expect(s.editor.state.weekToCopy).toBe(copied);
   });
 
+  it.each([
+    ['a chosen phase goes to the flow on a copy of the week', true],
+    ['a dismissed picker changes nothing', false],
+  ])('%s', async (_title, choose) => {
+    const user = userEvent.setup();
+    const s = setUp({ plan });
+    void actions.showWeekDetailsMenu(s.context(), true, weeks[1], plan);
+    await user.click(await screen.findByRole('menuitem', { name: 'Define week phase' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Week 2' });
+    if (choose) {
+      await user.click(within(sheet).getByRole('option', { name: 'Rest' }));
+      await user.click(within(sheet).getByRole('button', { name: 'Save' }));
+    } else {
+      await user.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    }
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(flushPromises);
+    expect(s.flow.calls).toEqual(choose ? [`updateWeek 2 ${WorkoutPlanWeekPhase.rest.toString()}`] : []);
+  });
+
   it('"Delete week" confirmed removes the week and says so; cancelled, nothing', async () => {
     const user = userEvent.setup();
     const s = setUp({ plan });
@@ -339,7 +395,9 @@ describe('the week menu', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(s.flow.calls).toEqual([]);
     void actions.showDeleteWeekDialog(s.context(), weeks[1]);
-    await user.click(within(await screen.findByRole('alertdialog', { name: 'Delete week' })).getByRole('button', { name: 'Delete' }));
+    await user.click(
+      within(await screen.findByRole('alertdialog', { name: 'Delete week' })).getByRole('button', { name: 'Delete' }),
+    );
     expect(await screen.findByText('Week deleted')).toBeTruthy();
     expect(s.flow.calls).toEqual(['deleteWeek 2']);
   });
@@ -362,7 +420,13 @@ describe('notes and workouts', () => {
     const user = userEvent.setup();
     const s = setUp();
     const item = dayItem(3, 1);
-    actions.showWorkoutDetailsMenu(s.context(), item, () => Promise.reject(new Error('refused')), () => undefined, item.workout);
+    actions.showWorkoutDetailsMenu(
+      s.context(),
+      item,
+      () => Promise.reject(new Error('refused')),
+      () => undefined,
+      item.workout,
+    );
     await user.click(await screen.findByRole('menuitem', { name: 'Delete workout' }));
     await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Workout delete failed')).toBeTruthy();
@@ -377,7 +441,13 @@ describe('notes and workouts', () => {
     const workout = planWorkout('w').copyWith({ hasKey });
     const item = dayItem(1, 1, workout);
     const changed: Workout[] = [];
-    actions.showWorkoutDetailsMenu(s.context(), item, () => undefined, (w) => void changed.push(w), workout);
+    actions.showWorkoutDetailsMenu(
+      s.context(),
+      item,
+      () => undefined,
+      (w) => void changed.push(w),
+      workout,
+    );
     expect(await menuTexts()).toEqual(['Edit workout', entry, 'Delete workout']);
     await user.click(screen.getByRole('menuitem', { name: entry }));
     await waitFor(() => expect(changed.map((w) => w.hasKey)).toEqual([after]));
@@ -395,7 +465,9 @@ describe('notes and workouts', () => {
     const s = setUp();
     const item = dayItem(2, 1, planWorkout('tempo'));
     actions.openWorkout(s.context(), item);
-    expect(s.pushed.map((p) => [p.route, p.args])).toEqual([['/workout/create', { readonly: true, allowEditing: false }]]);
+    expect(s.pushed.map((p) => [p.route, p.args])).toEqual([
+      ['/workout/create', { readonly: true, allowEditing: false }],
+    ]);
     let seen: Workout | undefined;
     probe(s.pushed[0], () => {
       seen = useCreateWorkoutProvider()?.workout;

@@ -26,11 +26,17 @@ import { pathSegment } from '../../../../views/router/route_path';
 import { NavigationCubit } from '../../../../views/router/navigation_cubit';
 import { CreateWorkoutProvider } from '../../../../workout/presentation/create_workout/create_workout_provider';
 import { CreateWorkoutSaveProvider } from '../../../../workout/presentation/create_workout/create_workout_save_provider';
-import { WorkoutPlanLibraryScreen, type WorkoutPlanActionContext } from '../../workout_plan/workout_plan_library_screen';
+import {
+  WorkoutPlanLibraryScreen,
+  type WorkoutPlanActionContext,
+} from '../../workout_plan/workout_plan_library_screen';
 import { CreateWorkoutPlanBloc } from '../bloc/create_workout_plan_bloc';
 import { EditWorkoutPlanCubit } from '../cubit/edit_workout_plan_cubit';
 import type { EditWorkoutPlanState } from '../cubit/edit_workout_plan_state';
-import { EditWorkoutPlanDetailsWidget, EditWorkoutPlanDetailsWidgetWeb } from '../details/edit_workout_plan_details_widget';
+import {
+  EditWorkoutPlanDetailsWidget,
+  EditWorkoutPlanDetailsWidgetWeb,
+} from '../details/edit_workout_plan_details_widget';
 import { EditWorkoutPlanSelectorCubit } from '../selector/edit_workout_plan_selector_cubit';
 import { EditWorkoutPlanSelectorWidget } from '../selector/edit_workout_plan_selector_widget';
 
@@ -182,7 +188,12 @@ export class EditWorkoutPlanActions {
     const entries: ContextMenuItem[] = [];
     const shareUrl = state.shareUrl;
     if (shareUrl !== undefined) {
-      entries.push(entry(texts.shareUrl, run('share address', () => this.shareWorkoutPlanUrl(context, shareUrl))));
+      entries.push(
+        entry(
+          texts.shareUrl,
+          run('share address', () => this.shareWorkoutPlanUrl(context, shareUrl)),
+        ),
+      );
     }
     if (state.canEdit && !state.isShopItem) {
       entries.push(entry(texts.edit, () => flow.editWorkoutPlan()));
@@ -315,7 +326,13 @@ export class EditWorkoutPlanActions {
       entries.push(entry(texts.pasteBefore, () => flow.addWeek(at, copied)));
       entries.push(entry(texts.pasteAfter, () => flow.addWeek(at + 1, copied)));
     }
-    entries.push(entry(texts.deleteWeek, run('week delete', () => this.showDeleteWeekDialog(context, week)), true));
+    entries.push(
+      entry(
+        texts.deleteWeek,
+        run('week delete', () => this.showDeleteWeekDialog(context, week)),
+        true,
+      ),
+    );
     await ContextMenuHelper.showContextMenu(() => entries, context.view);
   }
 
@@ -326,7 +343,8 @@ export class EditWorkoutPlanActions {
   ): Promise<WorkoutPlanWeekPhase | undefined> {
     const l10n = context.view.l10n;
     if (l10n === undefined) return undefined;
-    const create = () => EditWorkoutPlanSelectorCubit.phase(l10n, l10n.editPlan.weekTitle(week.weekNumber), week.phase);
+    const title = l10n.editPlan.weekTitle(week.weekNumber);
+    const create = () => EditWorkoutPlanSelectorCubit.phase(l10n, title, week.phase);
     const result = await UIConsts.showBottomSheet(
       () => (
         <BlocProvider type={EditWorkoutPlanSelectorCubit} create={create}>
@@ -334,6 +352,7 @@ export class EditWorkoutPlanActions {
         </BlocProvider>
       ),
       context.view,
+      { label: title },
     );
     return result instanceof WorkoutPlanWeekPhase ? result : undefined;
   }
@@ -356,7 +375,9 @@ export class EditWorkoutPlanActions {
     const id = note.id === undefined || note.id === '' ? UNSTORED_PLAN_NOTE : pathSegment(note.id);
     context.navigation?.push(`${NOTES_ROUTE}/${id}`, {
       builder: (page) => (
-        <CreateNoteProviderContext.Provider value={new CreateNoteProvider(note)}>{page}</CreateNoteProviderContext.Provider>
+        <CreateNoteProviderContext.Provider value={new CreateNoteProvider(note)}>
+          {page}
+        </CreateNoteProviderContext.Provider>
       ),
     });
   }
@@ -376,7 +397,9 @@ export class EditWorkoutPlanActions {
       onSave(new WorkoutPlanNote(id, note?.dayNumber ?? dayNumber ?? NO_DAY, form.title, form.text));
     });
     context.navigation?.push(NOTE_EDITOR_ROUTE, {
-      builder: (page) => <CreateNoteProviderContext.Provider value={provider}>{page}</CreateNoteProviderContext.Provider>,
+      builder: (page) => (
+        <CreateNoteProviderContext.Provider value={provider}>{page}</CreateNoteProviderContext.Provider>
+      ),
     });
   }
 
@@ -438,8 +461,7 @@ export class EditWorkoutPlanActions {
   ): void {
     const args: Record<string, unknown> = { saveToTrainingPlan: true };
     if (item !== undefined && readonly) args.readonly = true;
-    const onDelete =
-      item !== undefined && onWorkoutDeleted !== undefined ? () => onWorkoutDeleted(item) : undefined;
+    const onDelete = item !== undefined && onWorkoutDeleted !== undefined ? () => onWorkoutDeleted(item) : undefined;
     const onNote =
       item === undefined && onNoteEdited !== undefined
         ? (note: WorkoutPlanNote) => onNoteEdited(note.dayNumber < 0 ? note.copyWith(dayNumber ?? NO_DAY) : note)
