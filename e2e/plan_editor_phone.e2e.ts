@@ -247,3 +247,36 @@ test('below the wide editor a window of 1024 shows the items as rows with their 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test("an athlete opens a company's offer from the shop: its sample weeks only, and the share address", async ({
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const team = await seedTeam('planedit-shop');
+  // a leading digit puts the offer first in the shop's title order
+  const title = '0 Sample offer';
+  const planId = await storePlan(team.coach, { title, weeks: 4, profileType: 'COMPANY', companyId: team.companyId });
+  await api(team.coach, '/trainingPlan?profileType=COMPANY', {
+    method: 'POST',
+    body: JSON.stringify({ userTrainingPlanId: planId, price: 20, currency: 'EUR', sampleWeeks: [2, 4] }),
+  });
+  const { context, page, errors } = await openSignedIn(browser, team.athlete);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+
+  await page.evaluate(() => (window.location.hash = '#/dashboard/workout_plan_shop'));
+  await page.getByText(title).first().click({ timeout: 20_000 });
+  await expect(editor(page)).toHaveAttribute('data-look', 'shop', { timeout: 20_000 });
+  const weeks = editor(page).getByRole('region', { name: 'Weeks' });
+  await expect(weeks.getByRole('heading', { name: /^Sample week/ })).toHaveText(['Sample week 2', 'Sample week 4']);
+  await expect(weeks.getByTestId('plan-week-menu')).toHaveCount(0);
+  await expect(editor(page).getByTestId('edit-workout-plan-bottom')).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('plan-editor-shop-phone.png') });
+
+  await editor(page).getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('URL was copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/#\/workout_plan\/\S+$/);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});

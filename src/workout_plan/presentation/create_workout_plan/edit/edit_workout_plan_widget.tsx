@@ -1,18 +1,15 @@
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../common/presentation/bloc';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocSelector,
+  useBlocState,
+} from '../../../../common/presentation/bloc';
 import {
   CommonAppBarButton,
   CommonAppBarButtonBack,
@@ -32,6 +29,7 @@ import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { PageMain } from '../../../../ui/page_main';
 import { readableShade } from '../../../../ui/readable_text';
 import { StatusBarStyle, UIConsts } from '../../../../ui/ui_consts';
+import { AppThemeScope } from '../../../../ui/themes/app_theme_scope';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useFocusedRegion } from '../../../../ui/use_focused_region';
 import { describeError, logger } from '../../../../utils/logger';
@@ -140,7 +138,11 @@ function EditWorkoutPlanWidgetState(props: Omit<EditWorkoutPlanWidgetProps, 'di'
             type={EditWorkoutPlanCardCubit}
             create={() => new EditWorkoutPlanCardCubit(editor.state.chartStats.length > 0)}
           />,
-          <BlocProvider key="weeks" type={EditWorkoutPlanWeeksCubit} create={() => new EditWorkoutPlanWeeksCubit(editor)} />,
+          <BlocProvider
+            key="weeks"
+            type={EditWorkoutPlanWeeksCubit}
+            create={() => new EditWorkoutPlanWeeksCubit(editor)}
+          />,
         ]}
       >
         <EditorAppBar shop={shop} onSave={props.onSave} actions={props.actions ?? editWorkoutPlanActions} />
@@ -151,7 +153,14 @@ function EditWorkoutPlanWidgetState(props: Omit<EditWorkoutPlanWidgetProps, 'di'
 }
 
 /** What the bar, body and bottom button redraw for. */
-const barFields = (s: EditWorkoutPlanState) => [s.workoutPlan, s.isOwner, s.readOnly, s.canDelete, s.canEdit, s.shareUrl];
+const barFields = (s: EditWorkoutPlanState) => [
+  s.workoutPlan,
+  s.isOwner,
+  s.readOnly,
+  s.canDelete,
+  s.canEdit,
+  s.shareUrl,
+];
 
 function EditorAppBar({
   shop,
@@ -177,7 +186,9 @@ function EditorAppBar({
   const background = shop
     ? (ColorConsts.darkGradientBackground(theme)[0] ?? theme.colorScheme.primary)
     : (theme.appBarTheme.backgroundColor ?? theme.colorScheme.primary);
-  const foreground = shop ? (gradient.titleTextStyle?.color ?? theme.colorScheme.onPrimary) : (theme.appBarTheme.foregroundColor ?? theme.colorScheme.onPrimary);
+  const foreground = shop
+    ? (gradient.titleTextStyle?.color ?? theme.colorScheme.onPrimary)
+    : (theme.appBarTheme.foregroundColor ?? theme.colorScheme.onPrimary);
   const textColor = readableShade(foreground, background);
 
   const leading = shop ? (
@@ -199,7 +210,10 @@ function EditorAppBar({
           alignment="centerRight"
           onPressed={
             state.isValid
-              ? () => void save(context, editor.state).catch((e: unknown) => logger.warn(`plan not stored: ${describeError(e)}`))
+              ? () =>
+                  void save(context, editor.state).catch((e: unknown) =>
+                    logger.warn(`plan not stored: ${describeError(e)}`),
+                  )
               : undefined
           }
         />
@@ -225,32 +239,41 @@ function EditorAppBar({
       />
     );
   }
+  // on a shop item the bar's buttons pick their shade against the gradient below them
+  const barTheme = shop
+    ? theme.copyWith({ appBarTheme: theme.appBarTheme.copyWith({ backgroundColor: background }) })
+    : theme;
   return (
-    <Box
-      component="header"
-      data-testid="edit-workout-plan-app-bar"
-      sx={{
-        position: shop ? 'absolute' : 'relative',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 3,
-        height: 56,
-        pt: shop ? 'env(safe-area-inset-top)' : 0,
-        display: 'grid',
-        gridTemplateColumns: '1fr auto 1fr',
-        alignItems: 'center',
-        px: '8px',
-        backgroundColor: shop ? 'transparent' : background.css,
-        color: textColor.css,
-      }}
-    >
-      <Box sx={{ justifySelf: 'start', display: 'flex', minWidth: 0 }}>{leading}</Box>
-      <Box component="h1" sx={{ ...theme.textTheme.titleLarge.css, color: textColor.css, m: 0, whiteSpace: 'nowrap' }}>
-        {shop ? '' : texts.title}
+    <AppThemeScope theme={barTheme}>
+      <Box
+        component="header"
+        data-testid="edit-workout-plan-app-bar"
+        sx={{
+          position: shop ? 'absolute' : 'relative',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 3,
+          height: 56,
+          pt: shop ? 'env(safe-area-inset-top)' : 0,
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
+          alignItems: 'center',
+          px: '8px',
+          backgroundColor: shop ? 'transparent' : background.css,
+          color: textColor.css,
+        }}
+      >
+        <Box sx={{ justifySelf: 'start', display: 'flex', minWidth: 0 }}>{leading}</Box>
+        <Box
+          component="h1"
+          sx={{ ...theme.textTheme.titleLarge.css, color: textColor.css, m: 0, whiteSpace: 'nowrap' }}
+        >
+          {shop ? '' : texts.title}
+        </Box>
+        <Box sx={{ justifySelf: 'end', display: 'flex' }}>{trailing}</Box>
       </Box>
-      <Box sx={{ justifySelf: 'end', display: 'flex' }}>{trailing}</Box>
-    </Box>
+    </AppThemeScope>
   );
 }
 
@@ -325,11 +348,20 @@ function WeekPages({ builder }: { builder: EditWorkoutPlanWidgetsBuilder }): Rea
   if (visible.length === 0) {
     if (plan.weeks.length > 0 || !state.readonly) return null;
     return (
-      <Box data-testid="edit-workout-plan-loading" sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        data-testid="edit-workout-plan-loading"
+        sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress
           aria-label={l10n.editPlan.loading}
           size={36}
-          sx={{ color: readableShade(theme.colorScheme.onTertiary ?? theme.colorScheme.secondary, theme.scaffoldBackgroundColor, 3).css }}
+          sx={{
+            color: readableShade(
+              theme.colorScheme.onTertiary ?? theme.colorScheme.secondary,
+              theme.scaffoldBackgroundColor,
+              3,
+            ).css,
+          }}
         />
       </Box>
     );
@@ -415,7 +447,13 @@ const WeekPage = memo(function WeekPage({
       ref={ref}
       data-testid="edit-workout-plan-week-page"
       data-current={selected ? 'true' : undefined}
-      sx={{ flex: `0 0 calc(100% - ${PAGE_INSET}px)`, scrollSnapAlign: 'center', boxSizing: 'border-box', px: '4px', pb: '12px' }}
+      sx={{
+        flex: `0 0 calc(100% - ${PAGE_INSET}px)`,
+        scrollSnapAlign: 'center',
+        boxSizing: 'border-box',
+        px: '4px',
+        pb: '12px',
+      }}
     >
       {builder.contentWeek(context, plan, readOnly, sample, selected, week)}
     </Box>
@@ -452,7 +490,10 @@ function BottomButton(): ReactNode {
     />
   );
   return (
-    <Box data-testid="edit-workout-plan-bottom" sx={{ px: '12px', pt: '12px', pb: 'calc(env(safe-area-inset-bottom) + 12px)' }}>
+    <Box
+      data-testid="edit-workout-plan-bottom"
+      sx={{ px: '12px', pt: '12px', pb: 'calc(env(safe-area-inset-bottom) + 12px)' }}
+    >
       {button}
     </Box>
   );
