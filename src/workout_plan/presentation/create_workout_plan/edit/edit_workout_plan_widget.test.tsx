@@ -222,6 +222,17 @@ describe('EditWorkoutPlanWidget', () => {
     await waitFor(() => expect(flow.state.constructor.name).toBe('WorkoutPlanSaved'));
     expect(k.plans.stored.map((p) => p.title)).toEqual(['Base block']);
   });
+
+  it('"Finish" tapped twice quickly stores a new plan once', async () => {
+    const plan = editorPlan({ id: undefined, weeks: [planWeek(1, { days: [dayItem(2, 1, planWorkout('long'))] })] });
+    const { k, flow } = open({ plan });
+    const finish = bar().getByRole('button', { name: 'Finish' });
+    fireEvent.click(finish);
+    fireEvent.click(finish);
+    await waitFor(() => expect(flow.state.constructor.name).toBe('WorkoutPlanSaved'));
+    await act(flushPromises);
+    expect(k.plans.stored).toHaveLength(1);
+  });
 });
 
 describe('the summary card in the editor', () => {
@@ -241,7 +252,13 @@ describe('the summary card in the editor', () => {
       workoutPlanId: 'p1',
     });
     flows.push(flow);
-    render(k.frame(<BlocProvider value={flow}><EditWorkoutPlanWidget permissions={noRights} /></BlocProvider>));
+    render(
+      k.frame(
+        <BlocProvider value={flow}>
+          <EditWorkoutPlanWidget permissions={noRights} />
+        </BlocProvider>,
+      ),
+    );
     await user.click(screen.getByTestId('workout-plan-card-main'));
     await user.click(await screen.findByTestId('edit-workout-plan-details-close'));
     await waitFor(() => expect(screen.queryByTestId('edit-workout-plan-details')).toBeNull());

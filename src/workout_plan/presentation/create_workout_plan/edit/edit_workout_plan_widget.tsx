@@ -178,6 +178,7 @@ function EditorAppBar({
   const flow = useBloc(CreateWorkoutPlanBloc);
   const navigator = useNavigator();
   useBlocSelector(editor, barFields);
+  const finishing = useRef(false);
   const state = editor.state;
   const context = useEditWorkoutPlanActionContext();
   const gradient = UIConsts.gradientAppBarTheme(theme, {
@@ -210,10 +211,14 @@ function EditorAppBar({
           alignment="centerRight"
           onPressed={
             state.isValid
-              ? () =>
-                  void save(context, editor.state).catch((e: unknown) =>
-                    logger.warn(`plan not stored: ${describeError(e)}`),
-                  )
+              ? () => {
+                  // a second tap while the first finish runs would store a new plan twice
+                  if (finishing.current) return;
+                  finishing.current = true;
+                  save(context, editor.state)
+                    .catch((e: unknown) => logger.warn(`plan not stored: ${describeError(e)}`))
+                    .finally(() => (finishing.current = false));
+                }
               : undefined
           }
         />
