@@ -4,7 +4,7 @@ import type { TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { collectConsoleErrors, recordContextRequests, type SeenRequest } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
-import { followDeviceTheme } from './support/contrast';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { signInThroughHarness } from './support/accounts';
 import { expect, test } from './support/test';
 
@@ -133,6 +133,7 @@ test('a head coach edits a company plan week by week on a phone and finishes it'
   await expect(weeks.getByRole('heading', { name: 'Week 1' })).toBeVisible();
   await expect(pages.first().getByRole('button', { name: 'Easy 1, 0:45 h' })).toBeVisible();
   await expectNoSeriousViolations(page);
+  await expectReadable(page);
   await page.screenshot({ path: test.info().outputPath('plan-editor-phone.png'), fullPage: true });
 
   // "Add Week" opens the week's page; leaving it without changes returns to the editor
@@ -242,6 +243,7 @@ test('below the wide editor a window of 1024 shows the items as rows with their 
   await expect(key).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(first.getByTestId('plan-workout-key-above')).toHaveCount(0);
   await expectNoSeriousViolations(page);
+  await expectReadable(page);
   await page.screenshot({ path: test.info().outputPath('plan-editor-1024.png') });
 
   expect(errors).toEqual([]);
@@ -271,6 +273,7 @@ test("an athlete opens a company's offer from the shop: its sample weeks only, a
   await expect(weeks.getByTestId('plan-week-menu')).toHaveCount(0);
   await expect(editor(page).getByTestId('edit-workout-plan-bottom')).toHaveCount(0);
   await expectNoSeriousViolations(page);
+  await expectReadable(page);
   await page.screenshot({ path: test.info().outputPath('plan-editor-shop-phone.png') });
 
   await editor(page).getByRole('button', { name: 'Share' }).click();
