@@ -7,7 +7,11 @@ import type { WorkoutPlanNote } from '../../../../model/plan/workout_plan_note';
 import type { WorkoutPlanWeek } from '../../../../model/plan/workout_plan_week';
 import { readableShade } from '../../../../ui/readable_text';
 import type { AppTheme } from '../../../../ui/themes/app_theme';
-import { type EditWorkoutPlanActionContext, type EditWorkoutPlanActions, editWorkoutPlanActions } from './edit_workout_plan_actions';
+import {
+  type EditWorkoutPlanActionContext,
+  type EditWorkoutPlanActions,
+  editWorkoutPlanActions,
+} from './edit_workout_plan_actions';
 import { WorkoutPlanNoteCard, WorkoutPlanWorkoutCard } from './workout_plan_item_cards';
 import { EditWorkoutPlanWeekStats } from './workout_plan_stats_widget';
 import { WeekCardView, WorkoutPlanWeekCard } from './workout_plan_week_card';
@@ -35,7 +39,10 @@ export class EditWorkoutPlanWidgetsBuilder {
     week: WorkoutPlanWeek,
   ): ReactNode {
     return (
-      <Box data-testid={`plan-week-page-${week.weekNumber}`} sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box
+        data-testid={`plan-week-page-${week.weekNumber}`}
+        sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}
+      >
         {this.contentWeekTitle(context, sample, week)}
         {this.contentWeekCard(context, plan, readOnly || sample, selected, week)}
         {this.contentWeekInfo(week)}

@@ -174,7 +174,14 @@ function TitleBlock({
       <Box
         component="h1"
         data-testid="workout-plan-card-title"
-        sx={{ ...theme.textTheme.titleMedium.css, color, m: 0, textAlign: 'left', ...clamp(1), wordBreak: 'break-word' }}
+        sx={{
+          ...theme.textTheme.titleMedium.css,
+          color,
+          m: 0,
+          textAlign: 'left',
+          ...clamp(1),
+          wordBreak: 'break-word',
+        }}
       >
         {plan.title}
       </Box>
@@ -215,17 +222,17 @@ function DetailsTable({
       {statRows(pairs).map((row, i) => (
         <Box key={i} data-testid="workout-plan-card-row" sx={{ display: 'flex', gap: '8px', mb: '8px' }}>
           {row.map((pair, j) => (
-            <Box key={j} data-testid={pair === undefined ? 'workout-plan-card-empty' : 'workout-plan-card-cell'} sx={{ flex: '1 1 0', minWidth: 0 }}>
+            <Box
+              key={j}
+              data-testid={pair === undefined ? 'workout-plan-card-empty' : 'workout-plan-card-cell'}
+              sx={{ flex: '1 1 0', minWidth: 0 }}
+            >
               {pair !== undefined && (
                 <>
-                  <Box
-                    sx={{ ...theme.textTheme.labelLarge.css, color, m: 0, overflowWrap: 'anywhere' }}
-                  >
+                  <Box sx={{ ...theme.textTheme.labelLarge.css, color, m: 0, overflowWrap: 'anywhere' }}>
                     {pair.second}
                   </Box>
-                  <Box
-                    sx={{ ...theme.textTheme.labelSmall.css, color: secondary, textTransform: 'uppercase' }}
-                  >
+                  <Box sx={{ ...theme.textTheme.labelSmall.css, color: secondary, textTransform: 'uppercase' }}>
                     {workoutPlanStateFormatter.shortLabel(l10n, pair.first)}
                   </Box>
                 </>

@@ -24,7 +24,11 @@ import { run } from '../../../../../test-support/workout_fixtures';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { UIConsts } from '../../../../ui/ui_consts';
 import type { CreateWorkoutPlanBloc } from '../bloc/create_workout_plan_bloc';
-import { type CreateWorkoutPlanState, WorkoutPlanReadOnly, WorkoutPlanUpdated } from '../bloc/create_workout_plan_state';
+import {
+  type CreateWorkoutPlanState,
+  WorkoutPlanReadOnly,
+  WorkoutPlanUpdated,
+} from '../bloc/create_workout_plan_state';
 import { EditWorkoutPlanCubit } from '../cubit/edit_workout_plan_cubit';
 import { EditWorkoutPlanCardCubit } from './edit_workout_plan_card_cubit';
 import { statRows, visibleStatPairs, WorkoutPlanCardWidget } from './workout_plan_card_widget';
@@ -44,7 +48,16 @@ beforeEach(() => resizeWindow(390, 844));
 describe('summary card tables', () => {
   it.each([
     [5, false, 2, [[0, 1]]],
-    [5, true, 5, [[0, 1], [2, 3], [4, undefined]]],
+    [
+      5,
+      true,
+      5,
+      [
+        [0, 1],
+        [2, 3],
+        [4, undefined],
+      ],
+    ],
     [2, false, 2, [[0, 1]]],
     [2, true, 2, [[0, 1]]],
   ])('%d pairs, expanded %s: %d shown', (count, expanded, shown, rows) => {
@@ -161,7 +174,9 @@ const headers = () => screen.getAllByTestId('plan-week-day-header');
 
 describe('WorkoutPlanWeekCard', () => {
   it('without a menu callback: the number and phase, no more button; without a phase only "W" and the number', () => {
-    const { rerender } = render(week(new WorkoutPlanWeekCard({ week: planWeek(3, { phase: WorkoutPlanWeekPhase.rest }) })));
+    const { rerender } = render(
+      week(new WorkoutPlanWeekCard({ week: planWeek(3, { phase: WorkoutPlanWeekPhase.rest }) })),
+    );
     const info = screen.getByTestId('plan-week-info');
     expect(info.textContent).toBe('W3RST');
     expect(screen.queryByTestId('plan-week-menu')).toBeNull();
@@ -214,7 +229,10 @@ describe('WorkoutPlanWeekCard', () => {
   });
 
   it('a note and two workouts on one day: the note first, then the workouts by their order', () => {
-    const w = planWeek(1, { days: [dayItem(2, 2, planWorkout('late')), dayItem(2, 1, planWorkout('early'))], notes: [planNote(2)] });
+    const w = planWeek(1, {
+      days: [dayItem(2, 2, planWorkout('late')), dayItem(2, 1, planWorkout('early'))],
+      notes: [planNote(2)],
+    });
     render(
       week(
         new WorkoutPlanWeekCard({
@@ -224,11 +242,11 @@ describe('WorkoutPlanWeekCard', () => {
         }),
       ),
     );
-    expect(within(screen.getByTestId('plan-week-day-2')).getAllByTestId('item').map((i) => i.textContent)).toEqual([
-      'Note',
-      'early',
-      'late',
-    ]);
+    expect(
+      within(screen.getByTestId('plan-week-day-2'))
+        .getAllByTestId('item')
+        .map((i) => i.textContent),
+    ).toEqual(['Note', 'early', 'late']);
   });
 
   it('tapping a header calls the day callback only when given', () => {
@@ -249,14 +267,23 @@ describe('item cards', () => {
     [390, 'plan-workout-key-above', 'rgb(216, 217, 217)'],
     [1024, 'plan-workout-key-inline', 'rgb(255, 255, 255)'],
   ])('a key workout at %d wide shows its key where the layout puts it', (width, key, card) => {
-    cards(<WorkoutPlanWorkoutCard item={dayItem(1, 1, planWorkout('w').copyWith({ hasKey: true }))} minHeight={32} />, width);
+    cards(
+      <WorkoutPlanWorkoutCard item={dayItem(1, 1, planWorkout('w').copyWith({ hasKey: true }))} minHeight={32} />,
+      width,
+    );
     expect(screen.getByTestId(key)).toBeTruthy();
     expect(getComputedStyle(screen.getByTestId('plan-workout-card-key')).backgroundColor).toBe(card);
     expect(screen.getByRole('button').getAttribute('aria-label')).toContain('Key workout');
   });
 
   it('a workout without a title shows its sport on wide layouts; one without a duration "Not set"', () => {
-    const workout = new Workout({ id: 'w', title: '', workoutType: run, duration: new WorkoutDuration({}), metricValue: WorkoutMetricValue.value });
+    const workout = new Workout({
+      id: 'w',
+      title: '',
+      workoutType: run,
+      duration: new WorkoutDuration({}),
+      metricValue: WorkoutMetricValue.value,
+    });
     cards(<WorkoutPlanWorkoutCard item={dayItem(1, 1, workout)} minHeight={32} />, 1024);
     expect(screen.getByTestId('plan-workout-title').textContent).toBe(workout.workoutType.name);
     expect(screen.getByRole('button').getAttribute('aria-label')).toBe(`${workout.workoutType.name}, Not set`);
@@ -282,4 +309,3 @@ describe('item cards', () => {
     expect(taps).toEqual(withMenu ? ['menu', 'tap'] : ['tap']);
   });
 });
-

@@ -273,7 +273,11 @@ function WeekInfoWidget({
       {phase !== undefined && (
         <Box
           data-testid="plan-week-phase"
-          sx={{ ...theme.textTheme.labelSmall.css, fontSize: 9, color: readableShade(scheme.secondary, background).css }}
+          sx={{
+            ...theme.textTheme.labelSmall.css,
+            fontSize: 9,
+            color: readableShade(scheme.secondary, background).css,
+          }}
         >
           {phase}
         </Box>
