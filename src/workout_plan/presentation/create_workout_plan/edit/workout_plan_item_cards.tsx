@@ -126,7 +126,10 @@ export function WorkoutPlanWorkoutCard({ item, ...base }: WorkoutPlanBaseCardPro
   const key = workout.hasKey;
   const text = readableShade(theme.colorScheme.onSurface, theme.colorScheme.surface);
   const label = `${l10n.editPlan.workout(title, duration)}${key ? `, ${l10n.editPlan.keyWorkout}` : ''}`;
-  const keyIcon = (size: number) => <AssetIcon name={KEY_ICON} size={size} color={text} alt="" />;
+  // above the tile the key lies on the fixed light grey, in the row on the surface
+  const keyIcon = (size: number, on: Color) => (
+    <AssetIcon name={KEY_ICON} size={size} color={readableShade(theme.colorScheme.onSurface, on, 3)} alt="" />
+  );
   const icon = <CustomNetworkImage url={sport.icon} width={wide ? 24 : 20} height={wide ? 24 : 20} color={color.css} />;
   return (
     <WorkoutPlanBaseCard
@@ -138,7 +141,7 @@ export function WorkoutPlanWorkoutCard({ item, ...base }: WorkoutPlanBaseCardPro
       above={
         key && !wide ? (
           <Box data-testid="plan-workout-key-above" sx={{ display: 'flex', justifyContent: 'center', py: '2px' }}>
-            {keyIcon(12)}
+            {keyIcon(12, KEY_CARD_COLOR)}
           </Box>
         ) : undefined
       }
@@ -146,7 +149,7 @@ export function WorkoutPlanWorkoutCard({ item, ...base }: WorkoutPlanBaseCardPro
       {wide ? (
         <>
           {icon}
-          {key && <Box data-testid="plan-workout-key-inline">{keyIcon(16)}</Box>}
+          {key && <Box data-testid="plan-workout-key-inline">{keyIcon(16, theme.colorScheme.surface)}</Box>}
           <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column' }}>
             {title !== '' && (
               <Box
