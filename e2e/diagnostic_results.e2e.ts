@@ -1,0 +1,180 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { TEST_PORTS, backendUrl } from '../scripts/services';
+import type { TestAccount } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { settled } from './support/page_checks';
+import { seedTeam } from './support/seeded_team';
+import { openSignedIn } from './support/signed_in_context';
+
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1440, height: 900 };
+const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
+
+async function axe(page: Page) {
+  await settled(page);
+  await page.waitForTimeout(250);
+  await expectNoSeriousViolations(page);
+}
+
+type ZonesJson = { workoutType: { workoutType: string; stats: { id: string; zones: { min: number; max: number }[] }[] }[] };
+async function bikePowerZones(account: TestAccount) {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/api/userZone`, {
+    headers: { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0 },
+  });
+  const json = (await res.json()) as ZonesJson;
+  return json.workoutType.find((s) => s.workoutType === 'bike')?.stats.find((s) => s.id === 'power')?.zones ?? [];
+}
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByTestId('performance-diagnostics-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Slides a history row to the left by pointer until its delete action shows. */
+async function slideOpen(row: Locator) {
+  const box = (await row.boundingBox())!;
+  const page = row.page();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
+}
+
+test.describe('diagnostic results', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test("an athlete's history pages, a result shows, applies its zones and saves its note, an entry is deleted", async ({
+    browser,
+  }) => {
+    const team = await seedTeam('diagres');
+    const { context, page, errors } = await openSignedIn(browser, team.athlete, '/dashboard', PHONE);
+    const searches: string[] = [];
+    const notes: number[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/userDiagnostic/search')) searches.push(url.searchParams.get('page') ?? '');
+      if (r.method() === 'PUT' && /\/userDiagnostic\/[^/]+$/.test(url.pathname) && !url.pathname.endsWith('/search')) notes.push(Date.now());
+    });
+    await openTab(page, 'Diagnostic');
+
+    const screen = page.getByTestId('performance-diagnostics-screen');
+    await expect(screen.getByRole('heading', { name: 'Diagnostic', exact: true })).toBeVisible();
+    await expect(screen.getByTestId('diagnostic-history-count')).toHaveText('45 performance diagnostics');
+    const entries = screen.getByTestId('diagnostic-entry');
+    await expect(entries).toHaveCount(20);
+    await expect(screen.getByRole('button', { name: 'New diagnostic' })).toBeVisible();
+    await axe(page);
+
+    const scroller = screen.getByTestId('paged-scroll-view');
+    for (const count of [40, 45]) {
+      await expect(async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await page.mouse.wheel(0, 400);
+        await expect(entries).toHaveCount(count, { timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
+    }
+    expect(searches).toEqual(['0', '1', '2']);
+
+    // the newest diagnostic
+    await entries.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await entries.first().click();
+    const result = page.getByTestId('create-diagnostic-result');
+    await expect(result).toBeVisible({ timeout: 20_000 });
+    await expect(result.getByRole('heading', { name: 'Demo Athlete' })).toBeVisible();
+    await expect(result.getByTestId('diagnostic-result-cell')).toHaveCount(9);
+    await expect(result.getByRole('textbox', { name: 'Notes' })).toHaveValue('Test 45');
+    const zoneRows = result.getByTestId('diagnostic-zone-row');
+    await expect(zoneRows.first()).toContainText('ZONE');
+    await axe(page);
+
+    await result.getByRole('button', { name: 'Apply new zones' }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'Apply new zones' });
+    await expect(confirm).toContainText('Are you sure you want to apply these zones?');
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    const applied = page.getByRole('alertdialog', { name: /Zones applied successfully/ });
+    await expect(applied).toContainText('You could check it in your More section in zones');
+    await axe(page);
+    await applied.getByRole('button', { name: 'Got it' }).click();
+    const zones = await bikePowerZones(team.athlete);
+    const lowest = (await zoneRows.last().textContent()) ?? '';
+    expect(lowest).toContain(`${zones[0].min} - ${zones[0].max} W`);
+
+    const note = result.getByRole('textbox', { name: 'Notes' });
+    await note.fill('Tired legs');
+    await note.press('Enter');
+    const completed = Date.now();
+    await expect.poll(() => notes.length, { timeout: 6000 }).toBe(1);
+    expect(notes[0] - completed).toBeGreaterThanOrEqual(1800);
+
+    await result.getByRole('tab', { name: 'Charts' }).click();
+    await expect(result.getByTestId('diagnostic-chart-title')).toHaveText(['Lactate', 'Fat oxidation']);
+    await axe(page);
+
+    await result.getByRole('button', { name: 'Back' }).click();
+    await expect(screen).toBeVisible();
+    const first = screen.getByTestId('diagnostic-entry-slidable').first();
+    await expect(first).toBeVisible({ timeout: 20_000 });
+    await slideOpen(first);
+    await first.getByRole('button', { name: /^Delete diagnostic/ }).click();
+    const ask = page.getByRole('alertdialog', { name: 'Delete diagnostic' });
+    await expect(ask).toContainText('Do you want to delete this diagnostic?');
+    await ask.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Diagnostic was deleted')).toBeVisible();
+    await expect(screen.getByTestId('diagnostic-history-count')).toHaveText('44 performance diagnostics');
+
+    await page.goto('/#/dashboard/more/zones');
+    await expect(page.getByTestId('zones-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('zones-page')).toContainText(String(zones[1].min));
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test("wide and in German: the coach chooses his athlete in the popup and reads the athlete's history", async ({
+    browser,
+  }) => {
+    const team = await seedTeam('diagcoach', { coach: { language: 'de' } });
+    const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard', WIDE);
+    await openTab(page, 'Diagnostik');
+    const screen = page.getByTestId('performance-diagnostics-screen');
+    await expect(screen.getByRole('heading', { name: 'Deine Diagnostik' })).toBeVisible();
+    await expect(screen.getByTestId('diagnostic-history-empty')).toContainText('Du hast keine Diagnostiken');
+    await axe(page);
+
+    await screen.getByTestId('diagnostics-athlete-button').click();
+    const popup = page.getByTestId('plan-athletes-popup');
+    await expect(popup).toBeVisible();
+    await popup.getByText('Demo Athlete').first().click();
+    await expect(screen.getByRole('heading', { name: 'Demo Athletes Diagnostik' })).toBeVisible();
+    await expect(screen.getByTestId('diagnostic-history-count')).toHaveText('45 Diagnostiken');
+    await expect(screen.getByRole('button', { name: 'Neue Diagnostik' })).toHaveCount(0);
+    await expect(screen.getByTestId('diagnostic-entry-slidable')).toHaveCount(0);
+    await expect(screen.getByTestId('diagnostic-entry-box')).toHaveCount(20);
+    await axe(page);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test("on a phone the coach picks his athlete in the sheet, and an athlete without diagnostics shows the empty content", async ({
+    browser,
+  }) => {
+    const team = await seedTeam('diagsheet');
+    const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard', PHONE);
+    await openTab(page, 'Diagnostic');
+    const screen = page.getByTestId('performance-diagnostics-screen');
+    await screen.getByTestId('diagnostics-athlete-choice').click();
+    await expect(page.getByRole('dialog', { name: 'Choose athlete' })).toBeVisible();
+    await axe(page);
+    await page.getByRole('dialog', { name: 'Choose athlete' }).getByText('Second Athlete').first().click();
+    await expect(screen.getByRole('heading', { name: "Second Athlete's Diagnostic" })).toBeVisible();
+    await expect(screen.getByTestId('diagnostic-history-empty')).toContainText("User doesn't have any diagnostics");
+    await expect(screen.getByRole('button', { name: 'New diagnostic' })).toHaveCount(0);
+    await axe(page);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
