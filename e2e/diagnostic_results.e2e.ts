@@ -17,7 +17,9 @@ async function axe(page: Page) {
   await expectNoSeriousViolations(page);
 }
 
-type ZonesJson = { workoutType: { workoutType: string; stats: { id: string; zones: { min: number; max: number }[] }[] }[] };
+type ZonesJson = {
+  workoutType: { workoutType: string; stats: { id: string; zones: { min: number; max: number }[] }[] }[];
+};
 async function bikePowerZones(account: TestAccount) {
   const res = await fetch(`${backendUrl(TEST_PORTS)}/api/userZone`, {
     headers: { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0 },
@@ -27,7 +29,14 @@ async function bikePowerZones(account: TestAccount) {
 }
 
 async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name }).click();
+  await page.getByRole('tab', { name }).click({ timeout: 20_000 });
+  await expect(page.getByTestId('performance-diagnostics-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** A coach has no diagnostics tab: his way is the More menu's results. */
+async function openFromMore(page: Page, more: string) {
+  await page.getByRole('tab', { name: more }).click({ timeout: 20_000 });
+  await page.getByTestId('more-row-diagnostic-results').click();
   await expect(page.getByTestId('performance-diagnostics-screen')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -55,7 +64,8 @@ test.describe('diagnostic results', () => {
     page.on('request', (r) => {
       const url = new URL(r.url());
       if (url.pathname.endsWith('/userDiagnostic/search')) searches.push(url.searchParams.get('page') ?? '');
-      if (r.method() === 'PUT' && /\/userDiagnostic\/[^/]+$/.test(url.pathname) && !url.pathname.endsWith('/search')) notes.push(Date.now());
+      if (r.method() === 'PUT' && /\/userDiagnostic\/[^/]+$/.test(url.pathname) && !url.pathname.endsWith('/search'))
+        notes.push(Date.now());
     });
     await openTab(page, 'Diagnostic');
 
@@ -108,7 +118,7 @@ test.describe('diagnostic results', () => {
     await expect.poll(() => notes.length, { timeout: 6000 }).toBe(1);
     expect(notes[0] - completed).toBeGreaterThanOrEqual(1800);
 
-    await result.getByRole('tab', { name: 'Charts' }).click();
+    await result.getByRole('radio', { name: 'Charts' }).click();
     await expect(result.getByTestId('diagnostic-chart-title')).toHaveText(['Lactate', 'Fat oxidation']);
     await axe(page);
 
@@ -137,17 +147,18 @@ test.describe('diagnostic results', () => {
   }) => {
     const team = await seedTeam('diagcoach', { coach: { language: 'de' } });
     const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard', WIDE);
-    await openTab(page, 'Diagnostik');
+    await openFromMore(page, 'Mehr');
     const screen = page.getByTestId('performance-diagnostics-screen');
     await expect(screen.getByRole('heading', { name: 'Deine Diagnostik' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Zurück' })).toBeVisible();
     await expect(screen.getByTestId('diagnostic-history-empty')).toContainText('Du hast keine Diagnostiken');
     await axe(page);
 
     await screen.getByTestId('diagnostics-athlete-button').click();
     const popup = page.getByTestId('plan-athletes-popup');
     await expect(popup).toBeVisible();
-    await popup.getByText('Demo Athlete').first().click();
-    await expect(screen.getByRole('heading', { name: 'Demo Athletes Diagnostik' })).toBeVisible();
+    await popup.getByText(team.athlete.username).first().click();
+    await expect(screen.getByRole('heading', { name: `${team.athlete.username}s Diagnostik` })).toBeVisible();
     await expect(screen.getByTestId('diagnostic-history-count')).toHaveText('45 Diagnostiken');
     await expect(screen.getByRole('button', { name: 'Neue Diagnostik' })).toHaveCount(0);
     await expect(screen.getByTestId('diagnostic-entry-slidable')).toHaveCount(0);
@@ -158,18 +169,19 @@ test.describe('diagnostic results', () => {
     await context.close();
   });
 
-  test("on a phone the coach picks his athlete in the sheet, and an athlete without diagnostics shows the empty content", async ({
+  test('on a phone the coach picks his athlete in the sheet, and an athlete without diagnostics shows the empty content', async ({
     browser,
   }) => {
     const team = await seedTeam('diagsheet');
     const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard', PHONE);
-    await openTab(page, 'Diagnostic');
+    await openFromMore(page, 'More');
     const screen = page.getByTestId('performance-diagnostics-screen');
+    await expect(screen.getByRole('heading', { name: 'My Diagnostic' })).toBeVisible();
     await screen.getByTestId('diagnostics-athlete-choice').click();
     await expect(page.getByRole('dialog', { name: 'Choose athlete' })).toBeVisible();
     await axe(page);
-    await page.getByRole('dialog', { name: 'Choose athlete' }).getByText('Second Athlete').first().click();
-    await expect(screen.getByRole('heading', { name: "Second Athlete's Diagnostic" })).toBeVisible();
+    await page.getByRole('dialog', { name: 'Choose athlete' }).getByText(team.secondAthlete.username).first().click();
+    await expect(screen.getByRole('heading', { name: `${team.secondAthlete.username}'s Diagnostic` })).toBeVisible();
     await expect(screen.getByTestId('diagnostic-history-empty')).toContainText("User doesn't have any diagnostics");
     await expect(screen.getByRole('button', { name: 'New diagnostic' })).toHaveCount(0);
     await axe(page);
