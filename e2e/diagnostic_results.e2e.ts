@@ -28,12 +28,22 @@ async function bikePowerZones(account: TestAccount) {
   return json.workoutType.find((s) => s.workoutType === 'bike')?.stats.find((s) => s.id === 'power')?.zones ?? [];
 }
 
+/** The seeded team speaks English: the account turns German in its profile. */
+async function speakGerman(account: TestAccount) {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/api/user`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0, 'content-type': JSON_1_0 },
+    body: JSON.stringify({ language: 'de' }),
+  });
+  if (!res.ok) throw new Error(`the language answered ${res.status}`);
+}
+
 async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name }).click({ timeout: 20_000 });
   await expect(page.getByTestId('performance-diagnostics-screen')).toBeVisible({ timeout: 20_000 });
 }
 
-/** A coach has no diagnostics tab: his way is the More menu's results. */
+/** The More menu's diagnostic results, for whom the bar shows no diagnostics tab. */
 async function openFromMore(page: Page, more: string) {
   await page.getByRole('tab', { name: more }).click({ timeout: 20_000 });
   await page.getByTestId('more-row-diagnostic-results').click();
@@ -67,13 +77,16 @@ test.describe('diagnostic results', () => {
       if (r.method() === 'PUT' && /\/userDiagnostic\/[^/]+$/.test(url.pathname) && !url.pathname.endsWith('/search'))
         notes.push(Date.now());
     });
-    await openTab(page, 'Diagnostic');
+    // a coached athlete's phone bar holds the chat instead: his way is the More menu's results
+    await openFromMore(page, 'More');
 
     const screen = page.getByTestId('performance-diagnostics-screen');
     await expect(screen.getByRole('heading', { name: 'Diagnostic', exact: true })).toBeVisible();
     await expect(screen.getByTestId('diagnostic-history-count')).toHaveText('45 performance diagnostics');
     const entries = screen.getByTestId('diagnostic-entry');
     await expect(entries).toHaveCount(20);
+    // from here on only the paging asks
+    searches.splice(0);
     await expect(screen.getByRole('button', { name: 'New diagnostic' })).toBeVisible();
     await axe(page);
 
@@ -85,14 +98,14 @@ test.describe('diagnostic results', () => {
         await expect(entries).toHaveCount(count, { timeout: 1000 });
       }).toPass({ timeout: 15_000 });
     }
-    expect(searches).toEqual(['0', '1', '2']);
+    expect(searches).toEqual(['1', '2']);
 
     // the newest diagnostic
     await entries.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await entries.first().click();
     const result = page.getByTestId('create-diagnostic-result');
     await expect(result).toBeVisible({ timeout: 20_000 });
-    await expect(result.getByRole('heading', { name: 'Demo Athlete' })).toBeVisible();
+    await expect(result.getByRole('heading', { name: team.athlete.username })).toBeVisible();
     await expect(result.getByTestId('diagnostic-result-cell')).toHaveCount(9);
     await expect(result.getByRole('textbox', { name: 'Notes' })).toHaveValue('Test 45');
     const zoneRows = result.getByTestId('diagnostic-zone-row');
@@ -145,20 +158,21 @@ test.describe('diagnostic results', () => {
   test("wide and in German: the coach chooses his athlete in the popup and reads the athlete's history", async ({
     browser,
   }) => {
-    const team = await seedTeam('diagcoach', { coach: { language: 'de' } });
+    const team = await seedTeam('diagcoach');
+    await speakGerman(team.coach);
     const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard', WIDE);
-    await openFromMore(page, 'Mehr');
+    await openTab(page, 'Diagnostik');
     const screen = page.getByTestId('performance-diagnostics-screen');
     await expect(screen.getByRole('heading', { name: 'Deine Diagnostik' })).toBeVisible();
-    await expect(screen.getByRole('button', { name: 'Zurück' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Zurück' })).toHaveCount(0);
     await expect(screen.getByTestId('diagnostic-history-empty')).toContainText('Du hast keine Diagnostiken');
     await axe(page);
 
     await screen.getByTestId('diagnostics-athlete-button').click();
     const popup = page.getByTestId('plan-athletes-popup');
     await expect(popup).toBeVisible();
-    await popup.getByText(team.athlete.username).first().click();
-    await expect(screen.getByRole('heading', { name: `${team.athlete.username}s Diagnostik` })).toBeVisible();
+    await popup.getByText(team.athlete.username, { exact: true }).first().click();
+    await expect(screen.getByTestId('diagnostics-title')).toHaveText(`${team.athlete.username}s Diagnostik`);
     await expect(screen.getByTestId('diagnostic-history-count')).toHaveText('45 Diagnostiken');
     await expect(screen.getByRole('button', { name: 'Neue Diagnostik' })).toHaveCount(0);
     await expect(screen.getByTestId('diagnostic-entry-slidable')).toHaveCount(0);
@@ -180,7 +194,11 @@ test.describe('diagnostic results', () => {
     await screen.getByTestId('diagnostics-athlete-choice').click();
     await expect(page.getByRole('dialog', { name: 'Choose athlete' })).toBeVisible();
     await axe(page);
-    await page.getByRole('dialog', { name: 'Choose athlete' }).getByText(team.secondAthlete.username).first().click();
+    await page
+      .getByRole('dialog', { name: 'Choose athlete' })
+      .getByText(team.secondAthlete.username, { exact: true })
+      .first()
+      .click();
     await expect(screen.getByRole('heading', { name: `${team.secondAthlete.username}'s Diagnostic` })).toBeVisible();
     await expect(screen.getByTestId('diagnostic-history-empty')).toContainText("User doesn't have any diagnostics");
     await expect(screen.getByRole('button', { name: 'New diagnostic' })).toHaveCount(0);

@@ -66,8 +66,10 @@ export class DiagnosticHistoryCubit extends CubitRefresh(Cubit<DiagnosticHistory
       this.emit(this.state.copyWith({ userId: selectedId, currentUser: p.currentUser }));
       this.loadData({ userId: selectedId });
     } else if (!p.currentUser.equals(this.state.currentUser)) {
+      const signedInAnew = p.currentUser.id !== this.state.currentUser.id;
       this.emit(this.state.copyWith({ currentUser: p.currentUser }));
-      if (this.state.userId === p.currentUser.id) this.loadData();
+      // a profile that only changed its details keeps the loaded pages
+      if (signedInAnew && this.state.userId === p.currentUser.id) this.loadData();
     }
   }
 
