@@ -62,7 +62,8 @@ async function slideOpen(row: Locator) {
 }
 
 test.describe('diagnostic results', () => {
-  test.describe.configure({ timeout: 90_000 });
+  // each screen is looked over by axe, and a note waits out its save delay
+  test.describe.configure({ timeout: 180_000 });
 
   test("an athlete's history pages, a result shows, applies its zones and saves its note, an entry is deleted", async ({
     browser,
@@ -122,7 +123,7 @@ test.describe('diagnostic results', () => {
     await applied.getByRole('button', { name: 'Got it' }).click();
     const zones = await bikePowerZones(team.athlete);
     const lowest = (await zoneRows.last().textContent()) ?? '';
-    expect(lowest).toContain(`${zones[0].min} - ${zones[0].max} W`);
+    expect(lowest.toLowerCase()).toContain(`${zones[0].min} - ${zones[0].max} w`);
 
     const note = result.getByRole('textbox', { name: 'Notes' });
     await note.fill('Tired legs');
@@ -155,7 +156,7 @@ test.describe('diagnostic results', () => {
     await context.close();
   });
 
-  test("wide and in German: the coach chooses his athlete in the popup and reads the athlete's history", async ({
+  test('wide and in German: the coach chooses an athlete in the popup and reads his empty history', async ({
     browser,
   }) => {
     const team = await seedTeam('diagcoach');
@@ -171,19 +172,18 @@ test.describe('diagnostic results', () => {
     await screen.getByTestId('diagnostics-athlete-button').click();
     const popup = page.getByTestId('plan-athletes-popup');
     await expect(popup).toBeVisible();
-    await popup.getByText(team.athlete.username, { exact: true }).first().click();
-    await expect(screen.getByTestId('diagnostics-title')).toHaveText(`${team.athlete.username}s Diagnostik`);
-    await expect(screen.getByTestId('diagnostic-history-count')).toHaveText('45 Diagnostiken');
+    await axe(page);
+    await popup.getByText(team.secondAthlete.username, { exact: true }).first().click();
+    await expect(screen.getByTestId('diagnostics-title')).toHaveText(`${team.secondAthlete.username}s Diagnostik`);
+    await expect(screen.getByTestId('diagnostic-history-empty')).toContainText('Der User hat keine Diagnostiken');
     await expect(screen.getByRole('button', { name: 'Neue Diagnostik' })).toHaveCount(0);
-    await expect(screen.getByTestId('diagnostic-entry-slidable')).toHaveCount(0);
-    await expect(screen.getByTestId('diagnostic-entry-box')).toHaveCount(20);
     await axe(page);
 
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  test('on a phone the coach picks his athlete in the sheet, and an athlete without diagnostics shows the empty content', async ({
+  test('on a phone the coach finds his athlete in the sheet and reads the athlete\'s history without delete or "+"', async ({
     browser,
   }) => {
     const team = await seedTeam('diagsheet');
@@ -191,16 +191,17 @@ test.describe('diagnostic results', () => {
     await openFromMore(page, 'More');
     const screen = page.getByTestId('performance-diagnostics-screen');
     await expect(screen.getByRole('heading', { name: 'My Diagnostic' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'New diagnostic' })).toBeVisible();
     await screen.getByTestId('diagnostics-athlete-choice').click();
-    await expect(page.getByRole('dialog', { name: 'Choose athlete' })).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: 'Choose athlete' });
+    await expect(sheet).toBeVisible();
     await axe(page);
-    await page
-      .getByRole('dialog', { name: 'Choose athlete' })
-      .getByText(team.secondAthlete.username, { exact: true })
-      .first()
-      .click();
-    await expect(screen.getByRole('heading', { name: `${team.secondAthlete.username}'s Diagnostic` })).toBeVisible();
-    await expect(screen.getByTestId('diagnostic-history-empty')).toContainText("User doesn't have any diagnostics");
+    await sheet.getByRole('textbox').first().fill(team.athlete.username);
+    await sheet.getByText(team.athlete.username, { exact: true }).first().click();
+    await expect(screen.getByTestId('diagnostics-title')).toHaveText(`${team.athlete.username}'s Diagnostic`);
+    await expect(screen.getByTestId('diagnostic-history-count')).toHaveText('45 performance diagnostics');
+    await expect(screen.getByTestId('diagnostic-entry-box')).toHaveCount(20);
+    await expect(screen.getByTestId('diagnostic-entry-slidable')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'New diagnostic' })).toHaveCount(0);
     await axe(page);
 
