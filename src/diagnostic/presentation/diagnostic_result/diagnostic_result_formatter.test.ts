@@ -25,7 +25,7 @@ const valid = diagnosticResult({
 });
 const invalid = [
   ['values missing', diagnosticResult({ data: new DiagnosticResultData({ vlamax: 0.5 }) })],
-  ['a failed diagnostic', diagnosticResult({ status: DiagnosticStatus.failure })],
+  ['a failed diagnostic', diagnosticResult({ status: DiagnosticStatus.failed })],
 ] as const;
 
 describe('the result card values', () => {
