@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { diagnosticResult } from '../../../../test-support/diagnostic_fixtures';
+import { PagedUseCase } from '../../../../test-support/paged_diagnostics_use_case';
 import { FakeCompanyUsersRepository } from '../../../../test-support/fake_company_users_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { flushPromises } from '../../../../test-support/wait';
@@ -17,73 +17,12 @@ import {
   CalendarItemsCacheOptionAthlete,
   CalendarItemsCacheOptionMy,
 } from '../../../workout/domain/model/calendar_items_owner';
-import type { DiagnosticResult } from '../../domain/model/diagnostic_result';
-import { GET_DIAGNOSTICS_USE_CASE, GetDiagnosticsUseCase } from '../../domain/usecases/get_diagnostics_usecase';
+import { GET_DIAGNOSTICS_USE_CASE } from '../../domain/usecases/get_diagnostics_usecase';
 import { DiagnosticHistoryCubit } from './diagnostic_history_cubit';
 
 const coach = new UserProfile({ id: 'coach', userType: UserType.headCoach });
 const athlete = new UserProfile({ id: 'me', userType: UserType.athlete });
 const friend = (id: string) => AthleteProfile.fromJson({ id, username: id, type: 'athlete' });
-const results = (userId: string, from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => diagnosticResult({ id: `${userId}-${from + i}`, userId }));
-
-/** Pages of 20 of each user's `total` diagnostics, answered when the test says so. */
-class PagedUseCase extends GetDiagnosticsUseCase {
-  readonly requests: [string, number][] = [];
-  readonly deleted: string[] = [];
-  failDelete = false;
-  private readonly lists = new Map<string, BehaviorSubject<readonly DiagnosticResult[]>>();
-  private readonly counts = new Map<string, BehaviorSubject<number>>();
-  private readonly pages = new Map<string, number>();
-  constructor(private readonly totals: Record<string, number>) {
-    super();
-  }
-  private list(u: string) {
-    if (!this.lists.has(u)) this.lists.set(u, new BehaviorSubject<readonly DiagnosticResult[]>([]));
-    return this.lists.get(u)!;
-  }
-  private count(u: string) {
-    if (!this.counts.has(u)) this.counts.set(u, new BehaviorSubject(-1));
-    return this.counts.get(u)!;
-  }
-  /** Answers the request still open. */
-  answer(): void {
-    const [u, page] = this.requests[this.requests.length - 1];
-    const total = this.totals[u] ?? 0;
-    this.pages.set(u, page);
-    this.count(u).next(total);
-    this.list(u).next(results(u, 1, Math.min(total, (page + 1) * 20)));
-  }
-  hasData(): boolean {
-    return true;
-  }
-  numberOfItems(u: string) {
-    return this.count(u);
-  }
-  diagnostics(u: string) {
-    return this.list(u);
-  }
-  async reset(u: string): Promise<void> {
-    this.count(u).next(-1);
-    this.list(u).next([]);
-    this.requests.push([u, 0]);
-  }
-  async loadMore(u: string): Promise<void> {
-    const page = this.pages.get(u) ?? 0;
-    if ((page + 1) * 20 < (this.totals[u] ?? 0)) this.requests.push([u, page + 1]);
-  }
-  async getDiagnostic(): Promise<DiagnosticResult> {
-    throw new Error('not here');
-  }
-  async delete(result: DiagnosticResult): Promise<void> {
-    if (this.failDelete) throw new Error('refused');
-    this.deleted.push(result.id ?? '');
-  }
-  async sampleDiagnostic(): Promise<undefined> {
-    return undefined;
-  }
-}
-
 const open: { close(): Promise<void> }[] = [];
 afterEach(async () => {
   for (const h of open.splice(0)) await h.close();

@@ -42,6 +42,7 @@ export function DiagnosticHistoryWidget(): ReactNode {
   const l10n = useAppLocalizations();
   const cubit = useBloc(DiagnosticHistoryCubit);
   const state = useBlocState(DiagnosticHistoryCubit);
+  const onDelete = useDeleting();
   let content: ReactNode;
   if (state.itemCount < 0) {
     content = (
@@ -78,7 +79,7 @@ export function DiagnosticHistoryWidget(): ReactNode {
         >
           {state.results.map((result, i) => (
             <Box component="li" key={result.id ?? `i${i}`}>
-              <HistoryEntry result={result} own={state.isCurrentUser} />
+              <HistoryEntry result={result} own={state.isCurrentUser} onDelete={onDelete} />
             </Box>
           ))}
         </Box>
@@ -102,7 +103,15 @@ export function DiagnosticHistoryWidget(): ReactNode {
   );
 }
 
-function HistoryEntry({ result, own }: { result: DiagnosticResult; own: boolean }): ReactNode {
+function HistoryEntry({
+  result,
+  own,
+  onDelete,
+}: {
+  result: DiagnosticResult;
+  own: boolean;
+  onDelete: (result: DiagnosticResult) => Promise<void>;
+}): ReactNode {
   const theme = useAppTheme();
   const navigation = useTryRead(NavigationCubit);
   const open = () => (navigation?.parent ?? navigation)?.push(diagnosticEntryPath(result, own), { args: { result } });
@@ -130,20 +139,23 @@ function HistoryEntry({ result, own }: { result: DiagnosticResult; own: boolean 
       </Box>
     );
   }
-  return <SlidableEntry result={result}>{card}</SlidableEntry>;
+  return (
+    <SlidableEntry result={result} onDelete={onDelete}>
+      {card}
+    </SlidableEntry>
+  );
 }
 
-function SlidableEntry({ result, children }: { result: DiagnosticResult; children: ReactNode }): ReactNode {
-  const theme = useAppTheme();
+/**
+ * Asks, deletes and reports. The report belongs to the list, not to the entry: the reload after
+ * the deletion replaces every entry before the answer comes.
+ */
+function useDeleting(): (result: DiagnosticResult) => Promise<void> {
   const l10n = useAppLocalizations();
   const context = useViewContext();
   const isMounted = useIsMounted();
   const cubit = useBloc(DiagnosticHistoryCubit);
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  useMeasureSize(box, (size) => setWidth(size.width));
-  const onPrimaryFixed = theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary;
-  const onDelete = async () => {
+  return async (result) => {
     const yes = await UIConsts.showStyledDialog<boolean>(
       [
         new DialogAction({ title: l10n.commonCancel, isDefault: true, onPressed: (c) => c.pop(false) }),
@@ -162,12 +174,29 @@ function SlidableEntry({ result, children }: { result: DiagnosticResult; childre
       new SnackBar({ content: deleted ? l10n.diagnosticDeleted : l10n.commonSomethingWentWrong }),
     );
   };
+}
+
+function SlidableEntry({
+  result,
+  onDelete,
+  children,
+}: {
+  result: DiagnosticResult;
+  onDelete: (result: DiagnosticResult) => Promise<void>;
+  children: ReactNode;
+}): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useMeasureSize(box, (size) => setWidth(size.width));
+  const onPrimaryFixed = theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary;
   const deleteAction = (
     <ButtonBase
       key="delete"
       aria-label={`${l10n.diagnosticDeleteTitle}, ${diagnosticTitle(result, l10n)}`}
       data-testid="diagnostic-delete"
-      onClick={() => void onDelete()}
+      onClick={() => void onDelete(result)}
       sx={{
         backgroundColor: ColorConsts.buttonGradient(theme)[2].css,
         borderTopRightRadius: `${ROW_RADIUS}px`,
