@@ -17,6 +17,12 @@ async function axe(page: Page) {
   await expectNoSeriousViolations(page);
 }
 
+/** A screenshot to look over, after the screen has settled. */
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `.cache/screens/diagnostic-${name}.png` });
+}
+
 type ZonesJson = {
   workoutType: { workoutType: string; stats: { id: string; zones: { min: number; max: number }[] }[] }[];
 };
@@ -90,6 +96,7 @@ test.describe('diagnostic results', () => {
     searches.splice(0);
     await expect(screen.getByRole('button', { name: 'New diagnostic' })).toBeVisible();
     await axe(page);
+    await shot(page, 'history-phone');
 
     const scroller = screen.getByTestId('paged-scroll-view');
     for (const count of [40, 45]) {
@@ -112,6 +119,7 @@ test.describe('diagnostic results', () => {
     const zoneRows = result.getByTestId('diagnostic-zone-row');
     await expect(zoneRows.first()).toContainText('ZONE');
     await axe(page);
+    await shot(page, 'result-zones-phone');
 
     await result.getByRole('button', { name: 'Apply new zones' }).click();
     const confirm = page.getByRole('alertdialog', { name: 'Apply new zones' });
@@ -120,6 +128,7 @@ test.describe('diagnostic results', () => {
     const applied = page.getByRole('alertdialog', { name: /Zones applied successfully/ });
     await expect(applied).toContainText('You could check it in your More section in zones');
     await axe(page);
+    await shot(page, 'zones-applied-phone');
     await applied.getByRole('button', { name: 'Got it' }).click();
     const zones = await bikePowerZones(team.athlete);
     const lowest = (await zoneRows.last().textContent()) ?? '';
@@ -135,22 +144,31 @@ test.describe('diagnostic results', () => {
     await result.getByRole('radio', { name: 'Charts' }).click();
     await expect(result.getByTestId('diagnostic-chart-title')).toHaveText(['Lactate', 'Fat oxidation']);
     await axe(page);
+    await shot(page, 'result-charts-phone');
 
     await result.getByRole('button', { name: 'Back' }).click();
     await expect(screen).toBeVisible();
     const first = screen.getByTestId('diagnostic-entry-slidable').first();
     await expect(first).toBeVisible({ timeout: 20_000 });
-    await slideOpen(first);
-    await first.getByRole('button', { name: /^Delete diagnostic/ }).click();
+    const deleteAction = first.getByRole('button', { name: /^Delete diagnostic/ });
+    // a busy machine may lose a quick slide: slide again until the action stands open
+    await expect(async () => {
+      await slideOpen(first);
+      await expect(deleteAction).toBeInViewport({ ratio: 0.9, timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    await deleteAction.click();
     const ask = page.getByRole('alertdialog', { name: 'Delete diagnostic' });
     await expect(ask).toContainText('Do you want to delete this diagnostic?');
     await ask.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Diagnostic was deleted')).toBeVisible();
     await expect(screen.getByTestId('diagnostic-history-count')).toHaveText('44 performance diagnostics');
 
-    await page.goto('/#/dashboard/more/zones');
-    await expect(page.getByTestId('zones-page')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('zones-page')).toContainText(String(zones[1].min));
+    await page.goto('/#/dashboard/more/zones?workoutType=bike');
+    const zonesPage = page.getByTestId('zones-page');
+    await expect(zonesPage).toBeVisible({ timeout: 20_000 });
+    await zonesPage.getByRole('tab', { name: 'Power' }).click();
+    const power = zonesPage.getByRole('list', { name: 'Power' });
+    await expect(power.getByRole('button', { name: `Zone 2, lower bound: ${zones[1].min} W` })).toBeVisible();
 
     expect(errors).toEqual([]);
     await context.close();
@@ -173,11 +191,13 @@ test.describe('diagnostic results', () => {
     const popup = page.getByTestId('plan-athletes-popup');
     await expect(popup).toBeVisible();
     await axe(page);
+    await shot(page, 'athletes-popup-wide-de');
     await popup.getByText(team.secondAthlete.username, { exact: true }).first().click();
     await expect(screen.getByTestId('diagnostics-title')).toHaveText(`${team.secondAthlete.username}s Diagnostik`);
     await expect(screen.getByTestId('diagnostic-history-empty')).toContainText('Der User hat keine Diagnostiken');
     await expect(screen.getByRole('button', { name: 'Neue Diagnostik' })).toHaveCount(0);
     await axe(page);
+    await shot(page, 'empty-history-wide-de');
 
     expect(errors).toEqual([]);
     await context.close();
@@ -204,6 +224,47 @@ test.describe('diagnostic results', () => {
     await expect(screen.getByTestId('diagnostic-entry-slidable')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'New diagnostic' })).toHaveCount(0);
     await axe(page);
+    await shot(page, 'athlete-history-phone');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test("wide: the coach reads his athlete's result, zones and charts side by side, the note not his to edit", async ({
+    browser,
+  }) => {
+    const team = await seedTeam('diagwide');
+    const { context, page, errors } = await openSignedIn(browser, team.coach, '/dashboard', WIDE);
+    await openTab(page, 'Diagnostic');
+    const screen = page.getByTestId('performance-diagnostics-screen');
+    await expect(screen.getByTestId('diagnostics-title')).toHaveText('My Diagnostic');
+    await screen.getByTestId('diagnostics-athlete-button').click();
+    const athletes = page.getByTestId('plan-athletes-popup');
+    await athletes.getByRole('textbox').first().fill(team.athlete.username);
+    await athletes
+      // the second athlete's name starts with the first one's
+      .getByRole('button', { name: new RegExp(`^${team.athlete.username}(?!2)`) })
+      .first()
+      .click();
+    await expect(athletes).toHaveCount(0);
+    await expect(screen.getByTestId('diagnostics-title')).toHaveText(`${team.athlete.username}'s Diagnostic`);
+    await expect(screen.getByTestId('diagnostic-history-count')).toHaveText('45 performance diagnostics');
+    await shot(page, 'athlete-history-wide');
+
+    await screen.getByTestId('diagnostic-entry').first().click();
+    const result = page.getByTestId('create-diagnostic-result');
+    await expect(result).toHaveAttribute('data-layout', 'wide', { timeout: 20_000 });
+    await expect(result.getByRole('heading', { name: team.athlete.username })).toBeVisible();
+    await expect(result.getByTestId('diagnostic-result-cell')).toHaveCount(9);
+    await expect(result.getByRole('radiogroup')).toHaveCount(0);
+    await expect(result.getByTestId('diagnostic-zone-row').first()).toBeVisible();
+    await expect(result.getByTestId('diagnostic-chart-title')).toHaveText(['Lactate', 'Fat oxidation']);
+    const note = result.getByRole('textbox', { name: 'Notes' });
+    await expect(note).toHaveValue('Test 45');
+    await expect(note).toHaveAttribute('readonly', '');
+    await expect(result.getByRole('button', { name: 'Apply new zones' })).toBeVisible();
+    await axe(page);
+    await shot(page, 'result-wide');
 
     expect(errors).toEqual([]);
     await context.close();
