@@ -38,10 +38,15 @@ export class MoreDiagnosticsPage extends KeluPage {
  * A user id counts for the signed-in user or an athlete he coaches; any other shows the signed-in
  * user's own diagnostics, never following the choice of the other tabs.
  */
-function MoreDiagnosticsView({ userId }: { userId: OwnerIdArgument | undefined }): ReactNode {
-  const owner = useOwnerId(userId);
+export function MoreDiagnosticsView({
+  userId,
+  di = DiStorage.shared,
+}: {
+  userId: OwnerIdArgument | undefined;
+  di?: DiStorage;
+}): ReactNode {
+  const owner = useOwnerId(userId, di);
   if (!owner.ready) return null;
-  const shown =
-    userId === undefined ? undefined : (owner.ownerId ?? DiStorage.shared.resolve(USER_REPOSITORY).currentUser.id);
+  const shown = userId === undefined ? undefined : (owner.ownerId ?? di.resolve(USER_REPOSITORY).currentUser.id);
   return <PerformanceDiagnosticsLazyScreen key={shown ?? ''} userId={shown} />;
 }
