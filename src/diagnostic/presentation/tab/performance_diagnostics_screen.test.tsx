@@ -44,6 +44,7 @@ async function showScreen({
   totals = { me: 45 },
   settings = {},
   withAthletes = true,
+  pushedOver = false,
 }: {
   user?: UserProfile;
   width?: number;
@@ -51,6 +52,8 @@ async function showScreen({
   totals?: Record<string, number>;
   settings?: Record<string, unknown>;
   withAthletes?: boolean;
+  /** Pushed over another page, as the More menu opens it, instead of at the bottom of the tab's stack. */
+  pushedOver?: boolean;
 } = {}) {
   resizeWindow(width, 900);
   const services = athletesServices({ user, friends: withAthletes ? [anna] : [] });
@@ -61,7 +64,10 @@ async function showScreen({
   const di = DiStorage.shared;
   di.bind(GET_DIAGNOSTICS_USE_CASE, () => useCase);
   const root = NavigationCubit.root();
-  const tab = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard/diagnostics')]), { parent: root });
+  const pages = pushedOver
+    ? [new PageConfig('/dashboard/more'), new PageConfig('/dashboard/more/diagnostics')]
+    : [new PageConfig('/dashboard/diagnostics')];
+  const tab = new NavigationCubit(new NavigationStack(pages), { parent: root });
   const pushed = vi.spyOn(root, 'push').mockImplementation(() => undefined);
   const view = renderInKit(
     <BlocProvider value={tab}>
@@ -104,6 +110,16 @@ describe('the title and the "+"', () => {
     await showScreen({ user, settings });
     expect(title().textContent).toBe(text);
     expect(add() !== null).toBe(plus);
+  });
+
+  it.each([
+    ["the tab's first page", false, false],
+    ['the More page pushed without arguments', true, true],
+  ])('%s has a back chevron: %s', async (_t, pushedOver, back) => {
+    await showScreen({ user: coach, pushedOver });
+    expect(title().textContent).toBe('My Diagnostic');
+    expect(screen.queryByTestId('diagnostics-athlete-choice')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(back);
   });
 
   it('"+" in the tab opens the creation flow on the root stack', async () => {
