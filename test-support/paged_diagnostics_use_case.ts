@@ -67,4 +67,3 @@ export class PagedUseCase extends GetDiagnosticsUseCase {
     return undefined;
   }
 }
-

@@ -10,7 +10,10 @@ import {
   CALENDAR_ITEMS_CACHES_MANAGER,
   type CalendarItemsCachesManager,
 } from '../../../workout/domain/calendar_items_caches_manager';
-import { CURRENT_ATHLETE_PROVIDER, type CurrentAthleteProvider } from '../../../workout/domain/current_athlete_provider';
+import {
+  CURRENT_ATHLETE_PROVIDER,
+  type CurrentAthleteProvider,
+} from '../../../workout/domain/current_athlete_provider';
 import {
   CalendarItemsCacheOptionAthlete,
   CalendarItemsCacheOptionMy,

@@ -160,7 +160,12 @@ function ScreenBody(): ReactNode {
     <PageMain
       aria-label={name}
       data-testid="performance-diagnostics-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.scaffoldBackgroundColor.css }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: theme.scaffoldBackgroundColor.css,
+      }}
     >
       <AdaptiveAppBar
         leading={
