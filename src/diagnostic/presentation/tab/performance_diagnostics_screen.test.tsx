@@ -232,6 +232,20 @@ describe('the history', () => {
     expect(useCase.deleted).toEqual(failing ? [] : ['me-1']);
   });
 
+  it('a cancelled deletion deletes nothing and keeps the list', async () => {
+    const { useCase } = await showScreen();
+    const [first] = screen.getAllByTestId('diagnostic-entry-slidable');
+    act(() => within(first).getByTestId('diagnostic-delete').focus());
+    await userEvent.keyboard('{Enter}');
+    const ask = await screen.findByRole('alertdialog', { name: 'Delete diagnostic' });
+    await userEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
+    await act(flushPromises);
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(useCase.deleted).toEqual([]);
+    expect(screen.queryByText('Diagnostic was deleted')).toBeNull();
+    expect(screen.getAllByTestId('diagnostic-entry-slidable')).toHaveLength(20);
+  });
+
   it('shows the loading indicator while the first page is on its way', async () => {
     const { useCase } = await showScreen();
     act(() => void useCase.reset('me'));
