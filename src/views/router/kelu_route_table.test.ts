@@ -133,6 +133,14 @@ describe('getKeluPage', () => {
       { userId: undefined, resultId: 'r2' },
       '/dashboard/more/diagnostics/result/r2',
     ],
+    // every occurrence of the result prefix goes
+    [
+      '/dashboard/more/diagnostics/result/dashboard/more/diagnostics/result/r2',
+      {},
+      DiagnosticsResultPage,
+      { userId: undefined, resultId: 'r2' },
+      '/dashboard/more/diagnostics/result/r2',
+    ],
     // The zone model comes before the zone sources; the sources page depends on "statType".
     [
       '/dashboard/more/zones/sources/model/x',

@@ -174,7 +174,7 @@ const endsWith = (suffix: string) => (route: string) => route.endsWith(suffix);
 
 /** The pieces after the diagnostic result route, leading "/" dropped, split at "/". */
 function diagnosticsResultPage(e: Entry): DiagnosticsResultPage {
-  const rest = e.route.replace('/dashboard/more/diagnostics/result', '');
+  const rest = e.route.replaceAll('/dashboard/more/diagnostics/result', '');
   const pieces = (rest.startsWith('/') ? rest.slice(1) : rest).split('/').map((p) => decodeRouteId(p));
   if (pieces.some((p) => p === undefined)) throw new PageNotFoundError();
   const [first, second] = pieces as string[];
