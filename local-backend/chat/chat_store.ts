@@ -472,6 +472,7 @@ export class ChatStore {
       sentAt: m.sentAt,
       editedAt: m.editedAt,
       deletedAt: m.deletedAt,
+      deletedBy: m.deletedAt === undefined ? undefined : m.senderUid,
       readAt,
       deliveredAt,
       readByMeAt: mine !== undefined && mine.read >= m.id ? mine.readAt : undefined,

@@ -34,6 +34,7 @@ export function conversationFromClient(c: ChatClientConversation): Conversation 
     tags: c.tags,
     lastMessage: messageOf(c.lastMessage),
     unreadMessageCount: c.unreadMessageCount,
+    membersCount: isChatClientGroup(other) ? other.membersCount : undefined,
   });
 }
 

@@ -40,6 +40,8 @@ export type ChatMessageKind = 'text' | 'media' | 'custom' | 'action';
 /** A chat message in the shape the app reads and writes. */
 export interface ChatClientMessage {
   readonly id?: number;
+  /** The conversation the message belongs to, once the service has stored it. */
+  readonly conversationId?: string;
   readonly kind: ChatMessageKind;
   /** "user" or "group". */
   readonly receiverType: string;
@@ -60,6 +62,7 @@ export interface ChatClientMessage {
   readonly sentAt?: number;
   readonly editedAt?: number;
   readonly deletedAt?: number;
+  readonly deletedBy?: string;
   readonly readAt?: number;
   /** When the signed-in user read it. */
   readonly readByMeAt?: number;

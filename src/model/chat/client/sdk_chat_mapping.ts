@@ -69,6 +69,7 @@ export function messageFromSdk(m: SdkMessage): ChatClientMessage {
         : undefined;
   return {
     id: present(m.getId()),
+    conversationId: present(m.getConversationId()),
     kind,
     receiverType: m.getReceiverType(),
     receiverId: m.getReceiverId(),
@@ -89,6 +90,7 @@ export function messageFromSdk(m: SdkMessage): ChatClientMessage {
     sentAt: time(m.getSentAt()),
     editedAt: time(m.getEditedAt()),
     deletedAt: time(m.getDeletedAt()),
+    deletedBy: present(m.getDeletedBy()),
     readAt: time(m.getReadAt()),
     readByMeAt: time(m.getReadByMeAt()),
     deliveredAt: time(m.getDeliveredAt()),
