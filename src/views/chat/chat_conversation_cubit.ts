@@ -71,10 +71,7 @@ const lower = (id: string | undefined) => (id ?? '').trim().toLowerCase();
  * follows the chat service's live events, sends, edits, deletes and reacts, reports typing and
  * marks what the user has seen as read. Every view of a conversation makes its own.
  */
-export class ChatConversationCubit
-  extends CubitRefresh(Cubit<ChatConversationState>)
-  implements ChatMessageListener
-{
+export class ChatConversationCubit extends CubitRefresh(Cubit<ChatConversationState>) implements ChatMessageListener {
   readonly listenerId: string;
   readonly widgetKey: ChatVisibilityKey | undefined;
   private readonly userId: string | undefined;
@@ -193,7 +190,10 @@ export class ChatConversationCubit
 
   // Paging.
 
-  private makeRequest(tags: readonly string[], conversation: Conversation | undefined): ChatMessagesRequest | undefined {
+  private makeRequest(
+    tags: readonly string[],
+    conversation: Conversation | undefined,
+  ): ChatMessagesRequest | undefined {
     if (conversation === undefined) return undefined;
     const other = conversationWithId(conversation);
     const group = conversation.type === 'group';
