@@ -43,7 +43,7 @@ export class ConversationChatRepository extends FakeChatRepository {
   readonly readOne: ChatClientMessage[] = [];
   readonly sent: ChatClientMessage[] = [];
   readonly typing: string[] = [];
-  readonly lastMessages = new Map<string, ChatClientMessage>();
+  readonly lastMessagesById = new Map<string, ChatClientMessage>();
   failure: ChatClientError | undefined;
   private nextId = 1000;
 
@@ -72,7 +72,7 @@ export class ConversationChatRepository extends FakeChatRepository {
   }
 
   override lastMessageOf(conversationId: string): ChatClientMessage | undefined {
-    return this.lastMessages.get(conversationId);
+    return this.lastMessagesById.get(conversationId);
   }
 
   get listeners(): ChatMessageListener[] {

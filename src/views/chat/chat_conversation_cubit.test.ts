@@ -253,7 +253,7 @@ describe('ChatConversationCubit: live events', () => {
     const cubit = make(userConversation, 'c1');
     await settle();
     const updated = new Conversation('c1', { type: 'user', conversationWith: { id: 'other' } });
-    chat.lastMessages.set('c1', msg(2));
+    chat.lastMessagesById.set('c1', msg(2));
     chat.publishConversations([updated]);
     expect(listed(cubit)).toContain(2);
     await settle();
