@@ -305,7 +305,13 @@ export function buildChatService(settings: ChatServiceSettings): {
     const as = text(b.as) ?? '';
     if (!store.users.has(as)) throw new ChatError(404, 'ERR_UID_NOT_FOUND', 'No such sender.');
     const sentAt = int(b.sentAt);
-    return { data: store.messageJson(store.send(as, withKeptAttachment(b, files, base(request)), sentAt), as) };
+    const sent = store.send(as, withKeptAttachment(b, files, base(request)), sentAt);
+    // Previews as the hosted service may inject them, also with addresses the app must not open.
+    if (Array.isArray(b.previewLinks)) {
+      const links = b.previewLinks.filter(isObject).slice(0, 5);
+      sent.metadata = { ...(sent.metadata ?? {}), '@injected': { extensions: { 'link-preview': { links } } } };
+    }
+    return { data: store.messageJson(sent, as) };
   });
   app.post('/_control/users', async (request) => {
     controlled(request);
