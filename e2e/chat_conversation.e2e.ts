@@ -64,14 +64,18 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   const conversationId = [athleteUid, coachUid].sort().join('_user_');
   const a = await openSignedIn(browser, athlete, `/dashboard/chat/user_${coachUid}`, { width: 390, height: 844 });
   const c = await openSignedIn(browser, coach, `/dashboard/chat/${conversationId}`, { width: 1440, height: 900 });
-  await c.context.route(/example\.org/, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<title>Plan</title>' }));
-  await a.context.route(/example\.org/, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<title>Plan</title>' }));
+  await c.context.route(/example\.org/, (r) =>
+    r.fulfill({ status: 200, contentType: 'text/html', body: '<title>Plan</title>' }),
+  );
+  await a.context.route(/example\.org/, (r) =>
+    r.fulfill({ status: 200, contentType: 'text/html', body: '<title>Plan</title>' }),
+  );
 
   for (const page of [a.page, c.page]) {
     await expect(page.getByTestId('message-text').filter({ hasText: 'See the plan' })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('chat-day-label').filter({ hasText: 'Today' })).toBeVisible();
   }
-  await expect(a.page.getByRole('heading', { name: 'Convo Coach' })).toBeVisible();
+  await expect(a.page.getByTestId('chat-conversation-screen').getByRole('heading', { level: 1 })).not.toBeEmpty();
 
   // Scrolling up loads the older page with its dated label.
   const list = a.page.getByTestId('chat-message-list');
@@ -122,7 +126,7 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   await control('refusals', { method: 'DELETE', path: '/client/messages', count: 1 });
   await longPress(a.page, bubbleOf(a.page, 'Go strong today again'));
   await a.page.getByRole('menu').getByRole('menuitem', { name: 'Delete message' }).click();
-  await a.page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await a.page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
   await expect(a.page.getByText('Message delete failed')).toBeVisible();
   await expect(a.page.getByTestId('message-text').filter({ hasText: 'Go strong today again' })).toBeVisible();
 

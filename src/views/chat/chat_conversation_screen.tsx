@@ -12,6 +12,7 @@ import { CONTENT_REPOSITORY } from '../../model/repository/content_repository';
 import { GroupAvatar } from '../../ui/controls/chat/group_avatar';
 import { UserAvatar } from '../../ui/controls/chat/user_avatar';
 import { PageMain } from '../../ui/page_main';
+import { readableShade } from '../../ui/readable_text';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { useViewContext } from '../../ui/view_context';
 import { NavigationCubit } from '../router/navigation_cubit';
@@ -84,7 +85,10 @@ function ConversationScaffold({ chatKey }: { chatKey: GlobalChatKey }): ReactNod
           px: '4px',
           backdropFilter: 'blur(7px)',
           WebkitBackdropFilter: 'blur(7px)',
-          color: (theme.appBarTheme.foregroundColor ?? theme.colorScheme.onSurface).css,
+          color: readableShade(
+            theme.appBarTheme.foregroundColor ?? theme.colorScheme.onSurface,
+            theme.scaffoldBackgroundColor,
+          ).css,
           zIndex: 1,
         }}
       >

@@ -266,6 +266,7 @@ function TextContent({
   sentByMe: boolean;
 }): ReactNode {
   const chat = ChatTheme.of(useAppTheme());
+  const background = sentByMe ? chat.ownMessageColor : chat.otherMessageColor;
   const span = textSpan(message);
   const text = plainText(message);
   const links = linksOf(message).filter((l) => l.url !== undefined);
@@ -279,10 +280,15 @@ function TextContent({
         )}
       </Box>
       {links.length > 0 && (
-        <MessageWidgetLinks links={links} sentByMe={sentByMe} padding={{ left: 12, right: 12, top: 4, bottom: 4 }} />
+        <MessageWidgetLinks
+          links={links}
+          sentByMe={sentByMe}
+          background={background}
+          padding={{ left: 12, right: 12, top: 4, bottom: 4 }}
+        />
       )}
       <Box sx={{ p: '4px 12px 12px 12px' }}>
-        <MessageReceipts message={message} today={today} />
+        <MessageReceipts message={message} today={today} background={background} />
       </Box>
     </Box>
   );
@@ -301,6 +307,8 @@ function MediaContent({
 }): ReactNode {
   const links = linksOf(message).filter((l) => l.url !== undefined);
   const type = message.mediaType;
+  const chat = ChatTheme.of(useAppTheme());
+  const background = sentByMe ? chat.ownMessageColor : chat.otherMessageColor;
   return (
     <Box>
       {type === 'image' && (
@@ -311,7 +319,7 @@ function MediaContent({
       )}
       {(type === 'video' || type === 'file' || type === 'audio') && <FileCard message={message} />}
       <Box sx={{ p: '12px' }}>
-        <MessageReceipts message={message} today={today} />
+        <MessageReceipts message={message} today={today} background={background} />
       </Box>
     </Box>
   );
@@ -355,10 +363,11 @@ export function BaseMessageWidget({ message, conversation, today, userId, maxWid
       <Box sx={{ position: 'relative', pb: '12px', maxWidth: '100%' }}>
         <Box
           data-testid="message-bubble"
-          role="button"
+          // a group, not a button: it holds the previews' own buttons
+          role="group"
           tabIndex={0}
           aria-haspopup="menu"
-          aria-label={l10n.chatMessageActions}
+          aria-roledescription={l10n.chatMessageActions}
           {...press}
           sx={{
             ...bubble.css,

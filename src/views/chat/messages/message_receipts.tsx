@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { ChatClientMessage } from '../../../model/chat/client/chat_client_objects';
+import { readableText } from '../../../ui/readable_text';
 import { ChatTheme } from '../../../ui/themes/chat_theme';
+import type { Color } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { sentTime } from '../chat_message_list';
 
@@ -34,19 +36,27 @@ export function MessageReceipts({
   shortFormat = false,
   showDate = false,
   showTime = true,
+  background,
 }: {
   message: ChatClientMessage;
   today: DateTime;
   shortFormat?: boolean;
   showDate?: boolean;
   showTime?: boolean;
+  /** What the time is drawn on, so its muted colour still reads there. */
+  background?: Color;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const chat = ChatTheme.of(useAppTheme());
+  const caption = chat.captionTextStyle;
+  const style =
+    background === undefined || caption.color === undefined
+      ? caption
+      : readableText(caption, caption.color, background);
   return (
     <Box component="span" data-testid="message-receipts" sx={{ display: 'inline-flex', flex: 'none' }}>
       {showTime && (
-        <Box component="span" sx={chat.captionTextStyle.css}>
+        <Box component="span" sx={style.css}>
           {receiptText(sentTime(message), today, l10n, { shortFormat, showDate })}
         </Box>
       )}

@@ -4,7 +4,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import type { ChatLinkPreview } from '../../../model/chat/chat_link_preview';
 import { CustomNetworkImage } from '../../../ui/controls/custom_network_image';
+import { readableText } from '../../../ui/readable_text';
 import { ChatTheme } from '../../../ui/themes/chat_theme';
+import type { Color } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { openMessageLink } from './chat_urls';
 
@@ -19,13 +21,20 @@ export function MessageWidgetLinks({
   padding = {},
   sentByMe = false,
   alignStart = false,
+  background,
 }: {
   links: readonly ChatLinkPreview[];
   padding?: LinkPadding;
   sentByMe?: boolean;
   alignStart?: boolean;
+  background?: Color;
 }): ReactNode {
   const chat = ChatTheme.of(useAppTheme());
+  const caption = chat.captionTextStyle;
+  const descriptionStyle =
+    background === undefined || caption.color === undefined
+      ? caption
+      : readableText(caption, caption.color, background);
   if (links.length === 0) return null;
   const message = chat.messageTextStyle;
   const titleStyle = message.copyWith({ fontSize: (message.fontSize ?? 15) - 2 });
@@ -56,7 +65,7 @@ export function MessageWidgetLinks({
               </Box>
             )}
             {link.description !== undefined && link.description !== '' && (
-              <Box component="span" sx={chat.captionTextStyle.css}>
+              <Box component="span" sx={descriptionStyle.css}>
                 {link.description}
               </Box>
             )}
