@@ -22,6 +22,31 @@ import { showEditMessageDialog } from './messages/base_message_widget';
 import { useViewContext } from '../../ui/view_context';
 import { GlobalChatKey } from './global_chat_key';
 import { SecondaryFocusNode } from './secondary_focus_node';
+import type * as MessageList from './chat_message_list';
+import type * as BaseMessages from './messages/base_message_widget';
+
+// Counts how often message rows render and the list is sorted.
+const counts = vi.hoisted(() => ({ rows: 0, sorts: 0 }));
+vi.mock('./messages/base_message_widget', async (original) => {
+  const m = await original<typeof BaseMessages>();
+  return {
+    ...m,
+    TextMessageWidget: (props: Parameters<typeof m.TextMessageWidget>[0]) => {
+      counts.rows++;
+      return m.TextMessageWidget(props);
+    },
+  };
+});
+vi.mock('./chat_message_list', async (original) => {
+  const m = await original<typeof MessageList>();
+  return {
+    ...m,
+    normaliseMessages: (...args: Parameters<typeof m.normaliseMessages>) => {
+      counts.sorts++;
+      return m.normaliseMessages(...args);
+    },
+  };
+});
 
 const today = DateTime.fromISO('2026-03-10T15:00');
 const l10n = new AppLocalizationsEn();
@@ -169,18 +194,35 @@ describe('ChatConversationWidget', { timeout: 15_000 }, () => {
     expect(chat.fetches).toHaveLength(1);
   });
 
-  it('re-renders no message row on a composer keystroke', async () => {
+  it('re-renders no message row on a composer keystroke, and sorts once for an incoming message', async () => {
     chat.pages.set('', [[msg(1, '2026-03-10T10:00')]]);
     const holder = setUp();
     await waitFor(() => expect(screen.getAllByTestId('message-row')).toHaveLength(1));
-    const row = screen.getByTestId('message-row');
-    act(() => holder.changeText('typing a line'));
-    expect(screen.getByTestId('message-row')).toBe(row);
-    const states: unknown[] = [];
-    holder.stream.subscribe((s) => states.push(s));
+    counts.rows = 0;
+    for (const text of ['t', 'ty', 'typ']) act(() => holder.changeText(text));
+    expect(counts.rows).toBe(0);
+    counts.sorts = 0;
     act(() => chat.tell((l) => l.onTextMessageReceived?.(msg(2, '2026-03-10T11:00'))));
-    expect(states).toHaveLength(1);
+    expect(counts.sorts).toBe(1);
     expect(screen.getAllByTestId('message-row')).toHaveLength(2);
+    // Only the new row renders; the one already shown keeps its output.
+    expect(counts.rows).toBe(1);
+  });
+
+  it('asks for one page while the loading row stays in sight, however often the view renders', async () => {
+    chat.holdPages = true;
+    chat.pages.set('', [[msg(1, '2026-03-10T10:00')], [msg(0, '2026-03-09T10:00')]]);
+    const holder = setUp();
+    await waitFor(() => expect(chat.fetches).toHaveLength(1));
+    for (const text of ['a', 'ab']) act(() => holder.changeText(text));
+    act(() =>
+      chat.tell((l) => l.onTypingStarted?.({ sender: { uid: 'other' }, receiverId: 'me', receiverType: 'user' })),
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(chat.fetches).toHaveLength(1);
+    expect(screen.getByTestId('chat-loading-row')).toBeTruthy();
   });
 
   it('shows the other side typing and collapses the composer while a thread reply field has the focus', async () => {
