@@ -12,10 +12,14 @@ import type { ChatClientMessage } from '../../../model/chat/client/chat_client_o
 import { Conversation } from '../../../model/chat/conversation';
 import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import { UIConsts } from '../../../ui/ui_consts';
+import { DiStorage } from '../../../common/app/di_storage';
+import { CHAT_REPOSITORY } from '../../../model/chat/chat_repository';
+import { ChatLinkPreview } from '../../../model/chat/chat_link_preview';
 import { deferred } from '../../../utils/deferred';
 import type { SaveFileHelper } from '../../../workout/presentation/create_workout/tools/save_file_helper';
 import { ChatConversationCubit } from '../chat_conversation_cubit';
 import { BaseMessageWidget, mediaCloudWidth, textCloudWidth } from './base_message_widget';
+import { MessageWidgetLinks } from './message_widget_links';
 import { attachmentFileName, chatAttachmentUrl, openMessageLink } from './chat_urls';
 import { FileCard, fileCaption, setChatFileSaver } from './file_card';
 import { receiptText } from './message_receipts';
@@ -176,6 +180,65 @@ describe('the message menu', { timeout: 15_000 }, () => {
   ])('shows chips for $name', ({ reactions, chips }) => {
     show(message({ reactions }));
     expect(screen.queryAllByTestId('message-reactions')).toHaveLength(chips);
+  });
+});
+
+describe('reacting and deleting', { timeout: 15_000 }, () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('takes back an emoji chosen in the full picker that is already the own reaction, and records it as recent', async () => {
+    const chat = show(
+      message({
+        reactions: [
+          { reaction: '👍', count: 1, reactedByMe: true },
+          { reaction: '🎉', count: 1, reactedByMe: false },
+        ],
+      }),
+    );
+    DiStorage.shared.bind(CHAT_REPOSITORY, () => chat);
+    const choose = async (search: string, emoji: string) => {
+      fireEvent.contextMenu(screen.getByTestId('message-bubble'));
+      fireEvent.click(await screen.findByRole('button', { name: 'More reactions' }));
+      const sheet = await screen.findByTestId('emoji-selector');
+      fireEvent.change(within(sheet).getByRole('textbox', { name: 'Search' }), { target: { value: search } });
+      fireEvent.click(within(sheet).getByRole('button', { name: emoji }));
+      await waitFor(() => expect(screen.queryByTestId('emoji-selector')).toBeNull());
+    };
+    await choose('thumbs up', '👍');
+    await choose('celebration', '🎉');
+    await waitFor(() => expect(chat.reactions).toEqual(['-👍', '+🎉']));
+    expect(chat.recentEmojis.slice(0, 2)).toEqual(['🎉', '👍']);
+  });
+
+  it.each([
+    { name: 'confirms', failure: undefined, text: 'Message deleted', listed: false },
+    { name: 'refuses', failure: { code: 'ERR_REFUSED', message: 'refused' }, text: 'Message delete failed', listed: true },
+  ])('says $text when the service $name a deletion', async ({ failure, text, listed }) => {
+    const own = message({ id: 9, sender: { uid: 'me' } });
+    const chat = show(own);
+    chat.failure = failure;
+    chat.tell((l) => l.onTextMessageReceived?.(own));
+    fireEvent.contextMenu(screen.getByTestId('message-bubble'));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete message' }));
+    const confirm = await screen.findByRole('alertdialog');
+    expect(within(confirm).getByText('Are you sure you want to delete this message?')).toBeTruthy();
+    fireEvent.click(within(confirm).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(chat.deletions).toEqual([9]);
+    expect(cubit?.state.messageList.some((m) => m.id === 9)).toBe(listed);
+  });
+
+  it('shows a preview without title and description by its link icon and opens it in a new tab', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(
+      <AppThemeScope theme={UIConsts.lightTheme()}>
+        <MessageWidgetLinks links={[new ChatLinkPreview(undefined, undefined, undefined, undefined, 'https://example.org/x')]} />
+      </AppThemeScope>,
+    );
+    const link = screen.getByRole('button', { name: 'https://example.org/x' });
+    expect(link.querySelector('svg')).not.toBeNull();
+    fireEvent.click(link);
+    expect(open).toHaveBeenCalledWith('https://example.org/x', '_blank', 'noopener,noreferrer');
   });
 });
 
