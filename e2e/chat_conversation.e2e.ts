@@ -111,9 +111,12 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   await expect(menu.getByRole('menuitem')).toHaveText(['Copy message', 'Edit message', 'Delete message']);
   await expect(a.page.getByTestId('quick-reactions').getByRole('button', { name: '👍' })).toBeVisible();
   await expectNoSeriousViolations(a.page);
+  await a.page.screenshot({ path: test.info().outputPath('phone-menu.png') });
   await menu.getByRole('menuitem', { name: 'Edit message' }).click();
   const dialog = a.page.getByTestId('edit-message-dialog');
   await expect(dialog).toBeVisible();
+  await expectNoSeriousViolations(a.page);
+  await a.page.screenshot({ path: test.info().outputPath('phone-edit.png') });
   await dialog.getByRole('textbox').click();
   await a.page.keyboard.press('End');
   await a.page.keyboard.type(' again');
@@ -126,8 +129,11 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   await control('refusals', { method: 'DELETE', path: '/client/messages', count: 1 });
   await longPress(a.page, bubbleOf(a.page, 'Go strong today again'));
   await a.page.getByRole('menu').getByRole('menuitem', { name: 'Delete message' }).click();
+  await expect(a.page.getByRole('alertdialog')).toBeVisible();
+  await expectNoSeriousViolations(a.page);
   await a.page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
   await expect(a.page.getByText('Message delete failed')).toBeVisible();
+  await a.page.screenshot({ path: test.info().outputPath('phone-delete-failed.png') });
   await expect(a.page.getByTestId('message-text').filter({ hasText: 'Go strong today again' })).toBeVisible();
 
   // A previewed link opens in a new tab; a "javascript:" one opens nothing.
@@ -142,6 +148,7 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   const tab = await opened;
   expect(tab.url()).toContain('example.org/plan');
   expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await c.page.screenshot({ path: test.info().outputPath('wide-after.png') });
 
   expect(a.errors).toEqual([]);
   expect(c.errors).toEqual([]);

@@ -1,5 +1,5 @@
 import '../../../test-support/loaded_texts';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { useState, type ReactNode } from 'react';
@@ -239,6 +239,38 @@ describe('ChatConversationWidget', { timeout: 15_000 }, () => {
     expect(screen.getByTestId('chat-message-area').dataset.bottom).toBe('24');
     await user.click(screen.getByText('elsewhere'));
     await waitFor(() => expect(screen.getByTestId('chat-composer-box').dataset.visible).toBe('true'));
+  });
+});
+
+describe('GlobalChatKey', { timeout: 15_000 }, () => {
+  it('tells its listeners when its view is shown, and is not visible on a hidden page or once the view is gone', async () => {
+    const holder = setUp();
+    const key = holder.widgetKey as GlobalChatKey;
+    expect(key.isWidgetVisible).toBe(true);
+    const heard = vi.fn();
+    key.addListener(heard);
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(key.isWidgetVisible).toBe(false);
+    expect(heard).not.toHaveBeenCalled();
+    hidden.mockRestore();
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    cleanup();
+    expect(key.isWidgetVisible).toBe(false);
+    key.removeListener(heard);
+  });
+
+  it('marks a message that arrived while the page was hidden read when the page is shown again', async () => {
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    setUp();
+    await waitFor(() => expect(chat.fetches).toHaveLength(1));
+    act(() => chat.tell((l) => l.onTextMessageReceived?.(msg(5, '2026-03-10T11:00'))));
+    expect(chat.readOne).toEqual([]);
+    expect(chat.read.flat().map((m) => m.id)).not.toContain(5);
+    hidden.mockRestore();
+    act(() => document.dispatchEvent(new Event('visibilitychange')));
+    expect(chat.read.flat().map((m) => m.id)).toContain(5);
   });
 });
 
