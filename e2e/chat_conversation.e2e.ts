@@ -17,6 +17,10 @@ async function control(path: string, body: unknown): Promise<void> {
 }
 
 const DAY = 24 * 3600;
+/** A small checked picture and a text file, sent inline; the service keeps them on its host. */
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAANElEQVR4nGOQqmpEQ5devUFDxKhhGDWIjgaRpw1TzahB9DRo8KWjUYMIGzT40tGoQQTVAABhFDTdOmU9bAAAAABJRU5ErkJggg==';
+const TEXT_FILE = `data:text/plain;base64,${Buffer.from('Week 1: easy runs.\n').toString('base64')}`;
 
 /** Holds the pointer on the element long enough to open its menu. */
 async function longPress(page: Page, target: Locator): Promise<void> {
@@ -133,7 +137,33 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   await expectNoSeriousViolations(a.page);
   await a.page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
   await expect(a.page.getByText('Message delete failed')).toBeVisible();
+  await a.page.waitForTimeout(600);
   await a.page.screenshot({ path: test.info().outputPath('phone-delete-failed.png') });
+  await expect(a.page.getByTestId('message-text').filter({ hasText: 'Go strong today again' })).toBeVisible();
+
+  // A picture opens full screen; a file downloads under its own name from the chat's host.
+  await send('course.png', now - 60, { kind: 'media', mediaType: 'image', attachmentUrl: PICTURE });
+  await send('plan.txt', now - 30, { kind: 'media', mediaType: 'file', attachmentUrl: TEXT_FILE });
+  const picture = a.page.getByRole('button', { name: 'Picture' }).last();
+  await expect(picture).toBeVisible();
+  await expect(a.page.getByTestId('file-card')).toBeVisible();
+  await expect(a.page.getByText('course.png')).toHaveCount(0);
+  await a.page.waitForTimeout(600);
+  await a.page.screenshot({ path: test.info().outputPath('phone-media.png') });
+  await c.page.screenshot({ path: test.info().outputPath('wide-media.png') });
+  await expectNoSeriousViolations(a.page);
+  await picture.click();
+  const close = a.page.getByRole('button', { name: 'Close image' });
+  await expect(close).toBeVisible();
+  await a.page.waitForTimeout(400);
+  await a.page.screenshot({ path: test.info().outputPath('phone-picture.png') });
+  await close.click();
+  await expect(close).toHaveCount(0);
+  const download = a.page.waitForEvent('download');
+  await a.page.getByTestId('file-card').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('plan.txt');
+  expect(file.url().startsWith(chatUrl(TEST_PORTS)) || file.url().startsWith('blob:')).toBe(true);
   await expect(a.page.getByTestId('message-text').filter({ hasText: 'Go strong today again' })).toBeVisible();
 
   // A previewed link opens in a new tab; a "javascript:" one opens nothing.

@@ -12,9 +12,12 @@ import type { Conversation } from '../../../model/chat/conversation';
 import { plainText, textSpan } from '../../../model/chat/styled_message';
 import { links as linksOf } from '../../../model/chat/workout_text_message';
 import { CustomSelectableText } from '../../../ui/controls/selectable_text';
+import { pushRouteLayer } from '../../../ui/dialogs/caller_scope';
 import { DialogAction } from '../../../ui/dialogs/dialog_action';
+import { DIALOG_TRANSITION } from '../../../ui/dialogs/route_layer_style';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { ChatTheme } from '../../../ui/themes/chat_theme';
+import { Colors } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
@@ -221,8 +224,15 @@ export function MessageImage({
   const l10n = useAppLocalizations();
   const context = useViewContext();
   if (url === undefined || url === '') return null;
+  // A see-through page on the root host: the conversation stays behind the fading backdrop.
   const open = () =>
-    void UIConsts.showCustomDialog(<FullScreenImage url={url} alt={l10n.chatPicture} />, context, true);
+    void pushRouteLayer(
+      context,
+      true,
+      'FullScreenPage',
+      { barrierColor: Colors.transparent, barrierDismissible: true, transition: DIALOG_TRANSITION },
+      () => <FullScreenImage url={url} alt={l10n.chatPicture} />,
+    );
   return (
     <Box
       data-testid="message-image"
@@ -249,9 +259,11 @@ export function MessageImage({
 function FullScreenImage({ url, alt }: { url: string; alt: string }): ReactNode {
   const context = useViewContext();
   return (
-    <FullScreenPage onClose={() => context.pop()}>
-      <ZoomableImage src={url} alt={alt} />
-    </FullScreenPage>
+    <Box sx={{ pointerEvents: 'auto' }}>
+      <FullScreenPage onClose={() => context.pop()}>
+        <ZoomableImage src={url} alt={alt} />
+      </FullScreenPage>
+    </Box>
   );
 }
 

@@ -60,7 +60,6 @@ export function FileCard({ message }: { message: ChatClientMessage }): ReactNode
       <ButtonBase
         data-testid="file-card"
         onClick={() => void download()}
-        aria-label={`${l10n.chatDownload}: ${caption}`}
         aria-busy={loading}
         sx={{ ...box.css, display: 'flex', flexDirection: 'column', overflow: 'hidden', textAlign: 'center' }}
       >
