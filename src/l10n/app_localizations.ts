@@ -203,6 +203,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly chatBack: string;
   readonly chatMessages: string;
   readonly chatLoadingOlder: string;
+  readonly chatRefreshing: string;
   readonly chatPicture: string;
   readonly chatMessageActions: string;
   readonly chatSkinTone: string;

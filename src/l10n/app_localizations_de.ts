@@ -92,6 +92,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly chatBack = 'Zurück';
   readonly chatMessages = 'Nachrichten';
   readonly chatLoadingOlder = 'Ältere Nachrichten werden geladen';
+  readonly chatRefreshing = 'Unterhaltung wird aktualisiert';
   readonly chatPicture = 'Bild';
   readonly chatMessageActions = 'Nachrichtenaktionen';
   readonly chatSkinTone = 'Hautfarbe';

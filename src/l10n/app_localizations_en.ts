@@ -92,6 +92,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly chatBack = 'Back';
   readonly chatMessages = 'Messages';
   readonly chatLoadingOlder = 'Loading older messages';
+  readonly chatRefreshing = 'Refreshing the conversation';
   readonly chatPicture = 'Picture';
   readonly chatMessageActions = 'Message actions';
   readonly chatSkinTone = 'Skin tone';

@@ -1,5 +1,5 @@
 import '../../../test-support/loaded_texts';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { useState, type ReactNode } from 'react';
@@ -239,6 +239,26 @@ describe('ChatConversationWidget', { timeout: 15_000 }, () => {
     expect(screen.getByTestId('chat-message-area').dataset.bottom).toBe('24');
     await user.click(screen.getByText('elsewhere'));
     await waitFor(() => expect(screen.getByTestId('chat-composer-box').dataset.visible).toBe('true'));
+  });
+});
+
+describe('pull to refresh', { timeout: 15_000 }, () => {
+  // jsdom lays nothing out: the list is at its oldest end unless its offset says otherwise.
+  it.each([
+    { name: 'a long pull at the oldest end', scrolled: 0, pull: 100, refreshes: 1 },
+    { name: 'a short pull at the oldest end', scrolled: 0, pull: 40, refreshes: 0 },
+    { name: 'a long pull away from the oldest end', scrolled: 300, pull: 100, refreshes: 0 },
+  ])('refreshes $refreshes time(s) on $name', async ({ scrolled, pull, refreshes }) => {
+    const holder = setUp();
+    const refresh = vi.spyOn(holder, 'refresh').mockResolvedValue(undefined);
+    const list = screen.getByTestId('chat-message-list');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: scrolled });
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 100 + pull }] });
+    if (refreshes > 0) expect(screen.getByTestId('chat-refresh-indicator')).toBeTruthy();
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+    await waitFor(() => expect(screen.queryByTestId('chat-refresh-indicator')).toBeNull());
   });
 });
 

@@ -17,6 +17,7 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { safeAreaInsets } from '../analyse/base/safe_area_insets';
 import { ChatConversationCubit } from './chat_conversation_cubit';
 import { ChatDayMarker, type ChatListItem } from './chat_message_list';
+import { ChatPullToRefresh } from './chat_pull_to_refresh';
 import type { GlobalChatKey } from './global_chat_key';
 import { MediaMessageWidget, TextMessageWidget } from './messages/base_message_widget';
 import { SecondaryFocusNode } from './secondary_focus_node';
@@ -114,6 +115,15 @@ const MessageRow = memo(function MessageRow({
   return null;
 });
 
+const SIGHT_MARGIN = 200;
+
+/** Whether the element lies within the scrolling box (or the window), give or take the margin. */
+function withinSight(element: HTMLElement, root: HTMLElement | null): boolean {
+  const r = element.getBoundingClientRect();
+  const box = root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+  return r.bottom >= box.top - SIGHT_MARGIN && r.top <= box.bottom + SIGHT_MARGIN;
+}
+
 /** The row at the oldest end: while it is in sight and nothing loads, it asks for the next page. */
 function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
   const cubit = useBloc(ChatConversationCubit);
@@ -131,24 +141,28 @@ function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        const seen = entries.some((e) => e.isIntersecting);
+        // An entry may be a frame old; the rows of a page just shown can have pushed the row away.
+        const seen = entries.some((e) => e.isIntersecting) && withinSight(element, root);
         const appeared = seen && !inSight.current;
         inSight.current = seen;
         if (appeared && !cubit.state.isLoading) void cubit.loadMore();
       },
-      { root, rootMargin: '200px 0px' },
+      { root, rootMargin: `${SIGHT_MARGIN}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
   }, [cubit, root]);
-  // A page that did not push the row out of sight lets it ask again.
+  // A page that did not push the row out of sight lets it ask again. Measured now: the watch
+  // reports only after the new rows have been laid out.
   const wasLoading = useRef(isLoading);
   useEffect(() => {
-    if (wasLoading.current && !isLoading && inSight.current && typeof IntersectionObserver !== 'undefined') {
-      void cubit.loadMore();
+    const element = ref.current;
+    if (wasLoading.current && !isLoading && element !== null && typeof IntersectionObserver !== 'undefined') {
+      inSight.current = withinSight(element, root);
+      if (inSight.current) void cubit.loadMore();
     }
     wasLoading.current = isLoading;
-  }, [cubit, isLoading]);
+  }, [cubit, isLoading, root]);
   return (
     <Box
       ref={ref}
@@ -332,6 +346,7 @@ export function ChatConversationWidget({
     };
   }, [onFocusChange]);
 
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const bottom = messageAreaBottom({ typing, composerVisible, composerFocused, bottomOffset, paddingBottom });
   const transition = `${CHAT_LAYOUT_ANIMATION_MS}ms ease`;
   return (
@@ -365,6 +380,7 @@ export function ChatConversationWidget({
           scroller={scroller}
           setScroller={setScroller}
         />
+        <ChatPullToRefresh list={scroller} displacement={topOffset} onRefresh={refresh} />
       </Box>
       <Box
         sx={{
