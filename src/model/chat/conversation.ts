@@ -5,6 +5,8 @@ export type ConversationUser = {
   readonly avatar?: string;
   /** The partner's main sport (a workout type id). */
   readonly workoutType?: string;
+  /** Presence as the chat service reports it. */
+  readonly status?: string;
 };
 
 /** The last message of a conversation, as far as the start screen shows it. */

@@ -23,7 +23,13 @@ function messageOf(m: ChatClientMessage | undefined): ConversationMessage | unde
 export function conversationFromClient(c: ChatClientConversation): Conversation {
   const other = c.conversationWith;
   const partner = isChatClientUser(other)
-    ? { id: other.uid, name: other.name, avatar: other.avatar, workoutType: chatUserWorkoutType(other) }
+    ? {
+        id: other.uid,
+        name: other.name,
+        avatar: other.avatar,
+        workoutType: chatUserWorkoutType(other),
+        status: other.status,
+      }
     : isChatClientGroup(other)
       ? { id: other.guid, name: other.name, avatar: other.icon }
       : undefined;

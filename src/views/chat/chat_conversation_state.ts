@@ -115,8 +115,9 @@ export class ChatConversationState {
     return abbrevation(this.conversationUserName);
   }
 
-  /** A group's member count ("3 members"); users have no presence text here. */
+  /** The other user's presence, or a group's member count ("3 members"). */
   get conversationStatus(): string {
+    if (this.isUserConversation) return this.conversation?.conversationWith?.status ?? '';
     if (this.isGroupConversation) return `${this.conversation?.membersCount ?? 0} members`;
     return '';
   }

@@ -7,6 +7,8 @@ export interface ChatClientUser {
   readonly avatar?: string;
   readonly role?: string;
   readonly metadata?: JsonObject;
+  /** Presence as the service reports it, such as "online" or "offline". */
+  readonly status?: string;
 }
 
 /** A chat group; `icon` is its picture. */

@@ -29,6 +29,7 @@ export function userFromSdk(u: SdkUser): ChatClientUser {
     avatar: present(u.getAvatar()),
     role: present(u.getRole()),
     metadata: jsonObject(u.getMetadata()),
+    status: present(u.getStatus()),
   };
 }
 
