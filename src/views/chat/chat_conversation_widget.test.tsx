@@ -262,6 +262,19 @@ describe('pull to refresh', { timeout: 15_000 }, () => {
   });
 });
 
+describe('dragging the list', { timeout: 15_000 }, () => {
+  it('takes the focus from the composer, so the keyboard goes and the other side stops seeing typing', async () => {
+    const user = userEvent.setup();
+    setUp();
+    const field = screen.getByRole('textbox', { name: 'Reply' });
+    await user.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.touchMove(screen.getByTestId('chat-message-list'), { touches: [{ clientY: 10 }] });
+    expect(document.activeElement).not.toBe(field);
+    await waitFor(() => expect(chat.typing.at(-1)).toMatch(/end/));
+  });
+});
+
 describe('GlobalChatKey', { timeout: 15_000 }, () => {
   it('tells its listeners when its view is shown, and is not visible on a hidden page or once the view is gone', async () => {
     const holder = setUp();

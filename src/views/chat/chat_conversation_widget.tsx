@@ -176,6 +176,17 @@ function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
   );
 }
 
+/** Dragging the list puts the on-screen keyboard away, as the field that raised it loses focus. */
+function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (
+    active instanceof HTMLElement &&
+    active.matches('input, textarea, [contenteditable]:not([contenteditable="false"])')
+  ) {
+    active.blur();
+  }
+}
+
 const MessageList = memo(function MessageList({
   listItems,
   hasMore,
@@ -216,6 +227,7 @@ const MessageList = memo(function MessageList({
       role="log"
       aria-label={l10n.chatMessages}
       tabIndex={0}
+      onTouchMove={dismissKeyboard}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -321,7 +333,7 @@ export function ChatConversationWidget({
     const ownFocused = own !== undefined && active !== null && (own === active || own.contains(active));
     const otherThreadField = !ownFocused && SecondaryFocusNode.owns(active);
     const { composerVisible: visible, composerFocused: focused } = latest.current;
-    if (ownFocused) scroller?.scrollTo({ top: 0, behavior: 'smooth' });
+    if (ownFocused) scroller?.scrollTo?.({ top: 0, behavior: 'smooth' });
     if (visible === otherThreadField) {
       setComposerVisible(!visible);
       setComposerFocused(ownFocused);
