@@ -96,6 +96,9 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   // The athlete writes a bold word; the coach sees it bold. While he writes, the coach sees him typing.
   const field = a.page.getByRole('textbox', { name: 'Reply' });
   await field.click();
+  // Focusing the composer brings the list back to the newest message.
+  await expect(async () => expect(await list.evaluate((el) => el.scrollTop)).toBe(0)).toPass({ timeout: 5_000 });
+  await expect(a.page.getByTestId('message-text').filter({ hasText: 'See the plan' })).toBeInViewport();
   await expect(c.page.getByTestId('chat-typing')).toHaveText('Typing...');
   await a.page.keyboard.type('Go *strong* today');
   await a.page.getByRole('button', { name: 'Send' }).click();

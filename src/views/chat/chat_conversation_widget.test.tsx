@@ -17,7 +17,13 @@ import { UIConsts } from '../../ui/ui_consts';
 import { ChatConversationCubit } from './chat_conversation_cubit';
 import { ChatConversationPage } from './chat_conversation_page';
 import { conversationScreenKey } from './chat_conversation_screen';
-import { ChatConversationWidget, dayLabel, messageAreaBottom, topOffsetOf } from './chat_conversation_widget';
+import {
+  ChatConversationWidget,
+  dayLabel,
+  messageAreaBottom,
+  scrollToNewest,
+  topOffsetOf,
+} from './chat_conversation_widget';
 import { showEditMessageDialog } from './messages/base_message_widget';
 import { useViewContext } from '../../ui/view_context';
 import { GlobalChatKey } from './global_chat_key';
@@ -130,6 +136,21 @@ describe('conversation layout values', () => {
       }),
     ).toBe(c.bottom);
     expect(topOffsetOf(undefined)).toBe(106);
+  });
+});
+
+describe('scrollToNewest', () => {
+  it('eases a bottom-up list to offset 0 over 400 ms', () => {
+    const list = { scrollTop: -1000 } as HTMLElement;
+    const frames: FrameRequestCallback[] = [];
+    scrollToNewest(list, (f) => frames.push(f));
+    const seen: number[] = [];
+    for (const now of [1000, 1100, 1200, 1400]) {
+      frames.shift()?.(now);
+      seen.push(Math.round(list.scrollTop));
+    }
+    expect(seen).toEqual([-1000, -875, -500, 0]);
+    expect(frames).toHaveLength(0);
   });
 });
 
@@ -344,6 +365,19 @@ describe('EditMessageDialog', { timeout: 15_000 }, () => {
     await user.click(screen.getByText(action));
     await waitFor(() => expect(screen.queryByTestId('edit-message-dialog')).toBeNull());
     expect(chat.edits.map((m) => m.text)).toEqual(edits);
+  });
+
+  it('says "Something went wrong" and keeps the message when the service refuses the edit', async () => {
+    const user = userEvent.setup();
+    openDialog();
+    await waitFor(() => expect(cubit?.state.messageList).toHaveLength(1));
+    chat.failure = { code: 'ERR_REFUSED', message: 'refused' };
+    await user.click(screen.getByText('open'));
+    await screen.findByTestId('edit-message-dialog');
+    await user.click(screen.getByText('Confirm'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    const kept = cubit?.state.messageList[0];
+    expect([kept?.text, kept?.metadata]).toEqual([own.text, own.metadata]);
   });
 });
 

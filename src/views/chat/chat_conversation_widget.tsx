@@ -176,6 +176,29 @@ function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
   );
 }
 
+const SCROLL_TO_NEWEST_MS = 400;
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/**
+ * Scrolls a bottom-up list to its newest end over 400 ms, easing in and out. The end is offset 0
+ * however the list's height changes meanwhile (the composer's room moves while this runs).
+ */
+export function scrollToNewest(
+  list: HTMLElement,
+  frame: (step: FrameRequestCallback) => number = requestAnimationFrame,
+): void {
+  const from = list.scrollTop;
+  if (from === 0) return;
+  let start: number | undefined;
+  const step: FrameRequestCallback = (now) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / SCROLL_TO_NEWEST_MS);
+    list.scrollTop = t < 1 ? from * (1 - easeInOut(t)) : 0;
+    if (t < 1) frame(step);
+  };
+  frame(step);
+}
+
 /** Dragging the list puts the on-screen keyboard away, as the field that raised it loses focus. */
 function dismissKeyboard(): void {
   const active = document.activeElement;
@@ -333,7 +356,7 @@ export function ChatConversationWidget({
     const ownFocused = own !== undefined && active !== null && (own === active || own.contains(active));
     const otherThreadField = !ownFocused && SecondaryFocusNode.owns(active);
     const { composerVisible: visible, composerFocused: focused } = latest.current;
-    if (ownFocused) scroller?.scrollTo?.({ top: 0, behavior: 'smooth' });
+    if (ownFocused && scroller !== null) scrollToNewest(scroller);
     if (visible === otherThreadField) {
       setComposerVisible(!visible);
       setComposerFocused(ownFocused);
