@@ -179,6 +179,36 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly chatComposerCopy: string;
   readonly chatComposerPaste: string;
   readonly chatComposerSelectAll: string;
+  // Conversations and messages
+  readonly chatToday: string;
+  readonly chatYesterday: string;
+  readonly chatTyping: string;
+  readonly chatCopyMessage: string;
+  readonly chatCopyUrl: string;
+  readonly chatTextCopied: string;
+  readonly chatUrlCopied: string;
+  readonly chatEditMessage: string;
+  readonly chatDeleteMessage: string;
+  readonly chatDeleteMessageQuestion: string;
+  readonly chatDelete: string;
+  readonly chatCancel: string;
+  readonly chatConfirm: string;
+  readonly chatMessageDeleted: string;
+  readonly chatDownload: string;
+  readonly chatFileFallback: string;
+  readonly chatManage: string;
+  readonly chatNoRecents: string;
+  readonly chatEmojiSearch: string;
+  readonly chatRecentEmojis: string;
+  readonly chatMoreReactions: string;
+  readonly chatBack: string;
+  readonly chatMessages: string;
+  readonly chatLoadingOlder: string;
+  readonly chatRefreshing: string;
+  readonly chatPicture: string;
+  readonly chatMessageActions: string;
+  readonly chatSkinTone: string;
+  chatReaction(emoji: string, count: number): string;
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack: string;
   readonly routerClose: string;

@@ -69,6 +69,37 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly chatComposerCopy = 'Kopieren';
   readonly chatComposerPaste = 'Einfügen';
   readonly chatComposerSelectAll = 'Alle auswählen';
+  readonly chatToday = 'Heute';
+  readonly chatYesterday = 'Gestern';
+  readonly chatTyping = 'Schreibt...';
+  readonly chatCopyMessage = 'Text kopieren';
+  readonly chatCopyUrl = 'Link kopieren';
+  readonly chatTextCopied = 'Text wurde in die Zwischenablage kopiert';
+  readonly chatUrlCopied = 'Link wurde in die Zwischenablage kopiert';
+  readonly chatEditMessage = 'Nachricht bearbeiten';
+  readonly chatDeleteMessage = 'Nachricht löschen';
+  readonly chatDeleteMessageQuestion = 'Möchtest Du diese Nachricht wirklich löschen?';
+  readonly chatDelete = 'Löschen';
+  readonly chatCancel = 'Abbrechen';
+  readonly chatConfirm = 'Bestätigen';
+  readonly chatMessageDeleted = 'Nachricht gelöscht';
+  readonly chatDownload = 'Herunterladen';
+  readonly chatFileFallback = 'Datei';
+  readonly chatManage = 'Verwalten';
+  readonly chatNoRecents = 'Keine zuletzt verwendeten';
+  readonly chatEmojiSearch = 'Suchen';
+  readonly chatRecentEmojis = 'Zuletzt verwendet';
+  readonly chatMoreReactions = 'Weitere Reaktionen';
+  readonly chatBack = 'Zurück';
+  readonly chatMessages = 'Nachrichten';
+  readonly chatLoadingOlder = 'Ältere Nachrichten werden geladen';
+  readonly chatRefreshing = 'Unterhaltung wird aktualisiert';
+  readonly chatPicture = 'Bild';
+  readonly chatMessageActions = 'Nachrichtenaktionen';
+  readonly chatSkinTone = 'Hautfarbe';
+  chatReaction(emoji: string, count: number): string {
+    return `${emoji} ${count}`;
+  }
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack = 'Zurück';
   readonly routerClose = 'Schließen';
@@ -1420,12 +1451,15 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly loadWorkoutPlanRetry = 'Erneut versuchen';
   readonly workoutPlanCloseAction = 'Schließen';
   readonly workoutPlanCloseCreateTitle = 'Trainingsplan löschen';
-  readonly workoutPlanCloseCreateMessage = 'Möchtest Du diesen Trainingsplan löschen?  Änderungen werden nicht gespeichert';
+  readonly workoutPlanCloseCreateMessage =
+    'Möchtest Du diesen Trainingsplan löschen?  Änderungen werden nicht gespeichert';
   readonly workoutPlanCloseCreateFirst = 'Löschen';
   readonly workoutPlanCloseEditTitle = 'Trainingsplan bearbeiten';
-  readonly workoutPlanCloseEditMessage = 'Möchtest Du die Bearbeitung des Trainingsplans beenden?  Änderungen werden nicht gespeichert';
+  readonly workoutPlanCloseEditMessage =
+    'Möchtest Du die Bearbeitung des Trainingsplans beenden?  Änderungen werden nicht gespeichert';
   readonly workoutPlanCloseWeekTitle = 'Woche bearbeiten';
-  readonly workoutPlanCloseWeekMessage = 'Möchtest Du die Bearbeitung der Woche beenden?  Änderungen werden nicht gespeichert';
+  readonly workoutPlanCloseWeekMessage =
+    'Möchtest Du die Bearbeitung der Woche beenden?  Änderungen werden nicht gespeichert';
   readonly workoutPlanClosePublishTitle = 'Trainingsplan veröffentlichen';
   readonly workoutPlanClosePublishMessage = 'Möchtest Du die Veröffentlichung dieses Trainingsplans überspringen? ';
   readonly workoutPlanCloseCancel = 'Abbrechen';
@@ -1647,7 +1681,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
     'Du benötigst einen Leistungsmesser und natürlich Dein Fahrrad.\n\nAußerdem solltest du gesund, ausgeruht und motiviert sein, um deine maximale Leistungsfähigkeit abrufen zu können.';
   readonly createDiagnosticProcedureTitle = 'Testdurchführung';
   readonly createDiagnosticWarmupTitle = 'Warmup';
-  readonly createDiagnosticWarmupText = 'Fahre dich für mind. 15 min warm um dich auf die Leistungstests vorzubereiten.';
+  readonly createDiagnosticWarmupText =
+    'Fahre dich für mind. 15 min warm um dich auf die Leistungstests vorzubereiten.';
   readonly createDiagnosticTestsTitle = 'Leistungstests';
   readonly createDiagnosticTestsText = 'Fahre zwei Tests (3 - 5 min & 8 - 12 min) mit deiner höchstmöglichen Leistung.';
   readonly createDiagnosticAnalyseTitle = 'Analyse';

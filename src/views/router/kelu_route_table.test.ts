@@ -12,6 +12,7 @@ import { CreateWorkoutPlanPage } from '../../workout_plan/presentation/create_wo
 import { WorkoutPlanShopLandingPage } from '../../workout_plan/presentation/workout_plan/workout_plan_shop_landing_page';
 import { AnalyseStatPage } from '../analyse/analyse_stat_page';
 import { ChatConversationPage } from '../chat/chat_conversation_page';
+import { Conversation } from '../../model/chat/conversation';
 import { ChatPage } from '../chat/chat_page';
 import { CreateNotePage } from '../content/notes/create_note_page';
 import { NotePage } from '../content/notes/note_page';
@@ -110,7 +111,7 @@ describe('getKeluPage', () => {
     ],
     [
       '/dashboard/chat/user_42',
-      { conversation: { id: 'c7', conversationWithId: '43' } },
+      { conversation: new Conversation('c7', { type: 'user', conversationWith: { id: '43' } }) },
       ChatConversationPage,
       { userId: '43', conversationId: 'c7' },
       '/dashboard/chat/c7',
