@@ -139,7 +139,7 @@ export function StatCardsWidgetWeb({
         data-trailing-fade={view.trailingFade}
         sx={{ flex: '1 1 0', minWidth: 0, maskImage: edgeMask(view), WebkitMaskImage: edgeMask(view) }}
       >
-        <HealthDataAnalyseWidget bloc={healthBloc} scrollController={strip} isHorizontal isWeb />
+        <HealthDataAnalyseWidget bloc={healthBloc} scrollController={strip} shrinkWrap isWeb />
       </Box>
       {chevron('right', view.showRight)}
     </Box>
