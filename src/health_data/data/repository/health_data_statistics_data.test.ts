@@ -9,10 +9,8 @@ import { DateTimeRange } from '../../../utils/date_time_range';
 import { LoadStatisticDataParameters } from '../../../views/analyse/domain/usecases/load_statistic_data_usecase';
 import { CurrentAthleteProviderImpl } from '../../../workout/data/current_athlete_provider_impl';
 import { CalendarItemsCacheOptionAthlete } from '../../../workout/domain/model/calendar_items_owner';
-import {
-  HealthDataStatisticsLatest,
-  HealthDataStatisticsLatestEmpty,
-} from '../../domain/model/health_data_statistics_latest';
+import type { HealthDataStatisticsLatest } from '../../domain/model/health_data_statistics_latest';
+import { HealthDataStatisticsLatestEmpty } from '../../domain/model/health_data_statistics_latest';
 import {
   HealthDataStatisticsType as T,
   HealthDataStatisticsTypeMapper,

@@ -15,12 +15,12 @@ import {
 import type { HealthDataStatisticLatest } from '../../domain/model/analyse/health_data_statistic_latest';
 import { GetHealthDataStatisticsLatestUsecase } from '../../domain/usecase/get_health_data_statistics_latest_usecase';
 import { GetSetHealthDataStatisticsTypesUsecase } from '../../domain/usecase/get_set_health_data_statistics_types_usecase';
+import type { LoadingState } from './health_data_analyse_widget_bloc';
 import {
   CommonState,
   ErrorState,
   HealthDataAnalyseWidgetBloc,
   InitialEvent,
-  LoadingState,
   NewOrderEvent,
   RemoveEvent,
   ToggleEditingEvent,
@@ -62,7 +62,7 @@ const cards = (bloc: HealthDataAnalyseWidgetBloc) => {
 describe('loading the strip', () => {
   it('loads for the current owner at once, passing through the empty content, with editing off', async () => {
     const { bloc, repository } = make();
-    const states: unknown[] = [];
+    const states: object[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     await flushPromises();
     expect(repository.latestReads).toEqual([undefined]);

@@ -1,4 +1,4 @@
-import { DiStorage } from '../../../common/app/di_storage';
+import { type DiKey, DiStorage } from '../../../common/app/di_storage';
 import {
   HEALTH_DATA_STATISTIC_CURRENT_ATHLETE_PROVIDER,
   type HealthDataStatisticCurrentAthleteProvider,
@@ -21,4 +21,17 @@ export function createHealthDataAnalyseWidgetBloc(di: DiStorage = DiStorage.shar
     di.resolve(GET_HEALTH_DATA_STATISTICS_LATEST_USECASE),
     di.resolve(GET_SET_HEALTH_DATA_STATISTICS_TYPES_USECASE),
   );
+}
+
+/** The holder when the signed-in services are bound, else none (the strip then stays away). */
+export function tryCreateHealthDataAnalyseWidgetBloc(
+  di: DiStorage = DiStorage.shared,
+): HealthDataAnalyseWidgetBloc | undefined {
+  const keys: readonly DiKey<unknown>[] = [
+    HEALTH_DATA_STATISTIC_CURRENT_ATHLETE_PROVIDER,
+    GET_HEALTH_DATA_STATISTICS_LATEST_USECASE,
+    GET_SET_HEALTH_DATA_STATISTICS_TYPES_USECASE,
+  ];
+  const bound = keys.every((key) => di.canResolve(key));
+  return bound ? createHealthDataAnalyseWidgetBloc(di) : undefined;
 }

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
 import { AnalyseStatDateFormat } from '../../../../model/stats/analyse_stat_date_format';
@@ -12,8 +13,8 @@ import { DateTimeRange } from '../../../../utils/date_time_range';
 import { HealthDataStatisticPage } from '../../../presentation/analyse/health_data_statistic_page';
 import { formattedDuration } from './value_axis_type_health_data';
 
-const en = new AppLocalizationsEn();
-const de = new AppLocalizationsDe();
+const en: AppLocalizations = new AppLocalizationsEn();
+const de: AppLocalizations = new AppLocalizationsDe();
 const day = DateTime.fromISO('2024-05-01');
 
 function chart(chartType: C, values: (number | undefined)[]): UserChartStats {
