@@ -45,12 +45,13 @@ export function HealthDataAnalyseTypesRows({ bloc }: { bloc: HealthDataAnalyseTy
     bloc.add(new ReorderEvent(from, to > from ? to + 1 : to));
   };
   return (
-    <Box
-      role="list"
-      data-testid="health-types-rows"
-      sx={{ borderRadius: '12px', overflow: 'hidden', backgroundColor: theme.colorScheme.surface.css }}
-    >
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    // the drag announcements stand beside the list, which may hold only its rows
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <Box
+        role="list"
+        data-testid="health-types-rows"
+        sx={{ borderRadius: '12px', overflow: 'hidden', backgroundColor: theme.colorScheme.surface.css }}
+      >
         <SortableContext items={data.types.map((t) => t.name)} strategy={verticalListSortingStrategy}>
           {data.types.map((type, i) => (
             <TypeRow
@@ -62,8 +63,8 @@ export function HealthDataAnalyseTypesRows({ bloc }: { bloc: HealthDataAnalyseTy
             />
           ))}
         </SortableContext>
-      </DndContext>
-    </Box>
+      </Box>
+    </DndContext>
   );
 }
 
