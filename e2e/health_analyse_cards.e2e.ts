@@ -35,6 +35,14 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** A long press on the first card until the strip is in editing mode (a load still arriving ends it). */
+async function startEditing(page: Page): Promise<void> {
+  await expect(async () => {
+    if ((await strip(page).getAttribute('data-editing')) !== 'true') await longPress(page, cardsOf(page).first());
+    await expect(strip(page)).toHaveAttribute('data-editing', 'true', { timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
+}
+
 async function dragHandle(page: Page, handle: Locator, to: Locator): Promise<void> {
   const from = (await handle.boundingBox())!;
   const target = (await to.boundingBox())!;
@@ -72,8 +80,7 @@ test.describe('health cards of the analysis page', () => {
     await page.screenshot({ path: test.info().outputPath('phone-strip.png') });
 
     // a long press: shaking cards with remove badges and the add tile
-    await longPress(page, cardsOf(page).first());
-    await expect(strip(page)).toHaveAttribute('data-editing', 'true');
+    await startEditing(page);
     await expect(page.getByRole('button', { name: 'Add new values' })).toBeVisible();
     await expect(strip(page).getByTestId('health-data-card-remove')).toHaveCount(13);
     const shaking = await cardsOf(page)
@@ -97,7 +104,7 @@ test.describe('health cards of the analysis page', () => {
     expect(await typesOf(page)).toEqual(edited);
 
     // the add tile's screen: tick the injury again and apply
-    await longPress(page, cardsOf(page).first());
+    await startEditing(page);
     await page.getByRole('button', { name: 'Add new values' }).click();
     const sheet = page.getByRole('dialog', { name: 'Add new values' });
     await expect(sheet.getByRole('checkbox', { name: 'INJURY' })).not.toBeChecked({ timeout: 10_000 });

@@ -150,8 +150,8 @@ export function HealthDataAnalyseCard(props: HealthDataAnalyseCardProps): ReactN
       >
         <ButtonBase
           aria-label={value === '' ? name : `${name}: ${value}`}
-          onClick={() => {
-            if (!press.consumeFired()) props.onTap();
+          onClick={(e) => {
+            if (press.isTap(e)) props.onTap();
           }}
           onPointerDown={press.onPointerDown}
           onPointerMove={press.onPointerMove}

@@ -12,6 +12,7 @@ export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const origin = useRef<{ x: number; y: number } | undefined>(undefined);
   const fired = useRef(false);
+  const pressed = useRef(false);
   const cancel = () => {
     clearTimeout(timer.current);
     timer.current = undefined;
@@ -20,6 +21,7 @@ export function useLongPress(onLongPress: () => void) {
     onPointerDown: (e: PointerEvent) => {
       if (e.button !== 0) return;
       fired.current = false;
+      pressed.current = true;
       origin.current = { x: e.clientX, y: e.clientY };
       cancel();
       timer.current = setTimeout(() => {
@@ -43,11 +45,15 @@ export function useLongPress(onLongPress: () => void) {
       onLongPress();
       fired.current = pressing;
     },
-    /** True once for the click that ends a long press; the caller then ignores that click. */
-    consumeFired: (): boolean => {
-      const was = fired.current;
+    /**
+     * Whether a click is a tap: not the end of a long press, and, for a pointer's click, begun on
+     * this view (a press begun on a view that a reload replaced meanwhile is no tap).
+     */
+    isTap: (e: MouseEvent): boolean => {
+      const tap = !fired.current && (e.detail === 0 || pressed.current);
       fired.current = false;
-      return was;
+      pressed.current = false;
+      return tap;
     },
   };
 }
