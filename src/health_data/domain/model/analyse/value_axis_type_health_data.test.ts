@@ -1,5 +1,5 @@
-import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { DateTime, Settings } from 'luxon';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsDe } from '../../../../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
@@ -101,8 +101,22 @@ describe('value texts', () => {
     [C.healthRecoveryScore, 70, '%', '70.0%'],
     [C.healthBloodPressureSystolic, 118.9, 'mmHg', '118mmHg'],
     [C.healthInjury, 1, '', '1'],
+    // "###.0" needs no digit before the mark
+    [C.healthHydration, 0.5, 'l', '.5l'],
   ])('%s of %s with "%s" reads %j', (c, value, unit, expected) => {
     expect(axis(c).formattedValue(en, value, unit)).toBe(expected);
+  });
+
+  describe('under a German default locale', () => {
+    afterEach(() => {
+      Settings.defaultLocale = null as unknown as string;
+    });
+
+    it('one-decimal values and ticks take its decimal mark, as the health cards do', () => {
+      Settings.defaultLocale = 'de-DE';
+      expect(axis(C.healthBodyWeight).formattedValue(de, 72.46, 'kg')).toBe('72,5kg');
+      expect(axis(C.healthBodyFat).axisLabelFormatter(de, { value: 18 }, 30, 10, '%').text).toBe('18,0');
+    });
   });
 
   it.each([

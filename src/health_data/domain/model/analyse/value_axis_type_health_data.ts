@@ -4,19 +4,22 @@ import type { ChartAxisLabel } from '../../../../model/stats/chart_axis_label';
 import type { UserChartStats } from '../../../../model/stats/user_chart_stats';
 import { UserChartStatsPointsRange } from '../../../../model/stats/user_chart_stats_range';
 import { type AxisLabelDetails, ValueAxisType } from '../../../../model/stats/value_axis_type';
+import { roundHalfAwayFromZero } from '../../../../utils/numbers';
+import { patternDecimalText } from '../../../../utils/pattern_decimal_text';
 
 // The value axes of the health charts: each fixes its minimum, its tick labels and the text of
 // one value. Values arrive in the series' own unit; sleep is in minutes.
 
-/** The "###.0" pattern: always one decimal, no grouping. */
+/** The "###.0" pattern: always one decimal, no grouping, the default locale's decimal mark. */
 class OneDecimalFormat {
   format(value: number): string {
-    return value.toFixed(1);
+    return patternDecimalText(value, 1);
   }
 }
 
 const mod = (a: number, n: number) => ((a % n) + n) % n;
 const whole = (value: number) => Math.trunc(value).toFixed(0);
+const rounded = (value: number) => roundHalfAwayFromZero(value).toFixed(0);
 const withUnit = (text: string, unit: string) => (unit === '' ? text : text + unit);
 
 abstract class ValueAxisTypeHealthData extends ValueAxisType {
@@ -93,7 +96,7 @@ export class ValueAxisTypeHealthDataRecoveryScore extends OneDecimalAxis {
 /** Ticks by the common rule; values rounded to whole numbers. */
 export class ValueAxisTypeHealthDataAbdomen extends ValueAxisType {
   formattedValue(_l10n: AppLocalizations | undefined, value: number | undefined, unit: string): string {
-    return value === undefined ? '' : withUnit(Math.round(value).toFixed(0), unit);
+    return value === undefined ? '' : withUnit(rounded(value), unit);
   }
 }
 
@@ -104,11 +107,11 @@ export class ValueAxisTypeHealthDataCaloric extends ValueAxisTypeHealthData {
   }
 
   protected tick(value: number): string {
-    return Math.round(value).toFixed(0);
+    return rounded(value);
   }
 
   formattedValue(_l10n: AppLocalizations | undefined, value: number | undefined, unit: string): string {
-    return value === undefined ? '' : withUnit(Math.round(value).toFixed(0), unit);
+    return value === undefined ? '' : withUnit(rounded(value), unit);
   }
 }
 
