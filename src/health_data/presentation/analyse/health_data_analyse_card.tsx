@@ -54,6 +54,8 @@ export function HealthDataAnalyseCard(props: HealthDataAnalyseCardProps): ReactN
   );
   const iconSize = isWeb ? 36 : 32;
   const accent = theme.colorScheme.secondary;
+  // the scheme's onSurface is a muted grey here; texts take the text theme's colour
+  const ink = theme.textTheme.bodyLarge.color ?? theme.colorScheme.onSurface;
   const icon = (
     <Box
       sx={{
@@ -94,7 +96,8 @@ export function HealthDataAnalyseCard(props: HealthDataAnalyseCardProps): ReactN
       <Box
         data-testid="health-data-card-value"
         sx={{
-          ...(isWeb ? { fontSize: 28 } : theme.textTheme.headlineSmall.css),
+          ...theme.textTheme.headlineSmall.css,
+          ...(isWeb ? { fontSize: 28 } : {}),
           fontWeight: 700,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -145,7 +148,7 @@ export function HealthDataAnalyseCard(props: HealthDataAnalyseCardProps): ReactN
           borderRadius: '12px',
           backgroundColor: theme.colorScheme.surface.css,
           boxShadow: '0 1px 3px rgba(0,0,0,0.2), 0 1px 1px rgba(0,0,0,0.14)',
-          color: theme.colorScheme.onSurface.css,
+          color: ink.css,
         }}
       >
         <ButtonBase
@@ -196,7 +199,7 @@ export function HealthDataAnalyseCard(props: HealthDataAnalyseCardProps): ReactN
             zIndex: 1,
           }}
         >
-          <CommonAssetImage iconPath={REMOVE_ICON} width={14} height={14} color={theme.colorScheme.onSurface.css} />
+          <CommonAssetImage iconPath={REMOVE_ICON} width={14} height={14} color={ink.css} />
         </ButtonBase>
       )}
     </Box>

@@ -21,6 +21,9 @@ import { useBlocState } from '../../../common/presentation/bloc';
 import { CommonAssetImage } from '../../../common/presentation/widgets/common_asset_image';
 import { RasterIconPath } from '../../../common/presentation/widgets/icon_path';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { readableShade } from '../../../ui/readable_text';
+import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
+import type { Color } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import type { HealthDataStatisticsType } from '../../domain/model/health_data_statistics_type';
 import { HealthDataStatisticsTypeDetails } from '../helpers/health_data_statistics_type_details';
@@ -29,9 +32,24 @@ import { type HealthDataAnalyseTypesBloc, ReorderEvent, ToggleSelectionEvent } f
 const DRAG_ICON = new RasterIconPath('assets/images/publicicon/ic_drag.png');
 const DONE_ICON = new RasterIconPath('assets/images/publicicon/ic_done.png');
 
+type RowColors = { panel: Color; text: Color; accent: Color; separator: Color };
+
+/** The panel of the pickers theme in force (dark in the phone's sheet), its texts kept readable on it. */
+function useRowColors(): RowColors {
+  const pickers = PickersTheme.of(useAppTheme());
+  const panel = pickers.rowBackgroundColor;
+  const text = pickers.titleTextStyle.color ?? pickers.selectedItemColor;
+  return {
+    panel,
+    text: readableShade(text, panel),
+    accent: readableShade(pickers.accentColor, panel),
+    separator: pickers.separatorColor,
+  };
+}
+
 /** The rows of the card choice in a rounded panel; ticked rows drag by their handle. */
 export function HealthDataAnalyseTypesRows({ bloc }: { bloc: HealthDataAnalyseTypesBloc }): ReactNode {
-  const theme = useAppTheme();
+  const colors = useRowColors();
   const { data } = useBlocState(bloc);
   const sensors = useSensors(
     useSensor(PointerSensor),
@@ -50,7 +68,7 @@ export function HealthDataAnalyseTypesRows({ bloc }: { bloc: HealthDataAnalyseTy
       <Box
         role="list"
         data-testid="health-types-rows"
-        sx={{ borderRadius: '12px', overflow: 'hidden', backgroundColor: theme.colorScheme.surface.css }}
+        sx={{ borderRadius: '12px', overflow: 'hidden', backgroundColor: colors.panel.css }}
       >
         <SortableContext items={data.types.map((t) => t.name)} strategy={verticalListSortingStrategy}>
           {data.types.map((type, i) => (
@@ -59,6 +77,7 @@ export function HealthDataAnalyseTypesRows({ bloc }: { bloc: HealthDataAnalyseTy
               type={type}
               ticked={data.selected.has(type)}
               divider={i > 0}
+              colors={colors}
               onToggle={() => bloc.add(new ToggleSelectionEvent(type))}
             />
           ))}
@@ -72,19 +91,21 @@ function TypeRow({
   type,
   ticked,
   divider,
+  colors,
   onToggle,
 }: {
   type: HealthDataStatisticsType;
   ticked: boolean;
   divider: boolean;
+  colors: RowColors;
   onToggle: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const sortable = useSortable({ id: type.name, disabled: !ticked, transition: { duration: 200, easing: 'ease' } });
   const name = HealthDataStatisticsTypeDetails.localizedName(type, l10n);
-  const accent = theme.colorScheme.secondary.css;
-  const text = theme.colorScheme.onSurface;
+  const accent = colors.accent.css;
+  const text = colors.text;
   return (
     <Box
       role="listitem"
@@ -96,8 +117,8 @@ function TypeRow({
         height: 56,
         display: 'flex',
         alignItems: 'center',
-        borderTop: divider ? `1px solid ${text.withOpacity(0.12).css}` : 'none',
-        backgroundColor: theme.colorScheme.surface.css,
+        borderTop: divider ? `1px solid ${colors.separator.css}` : 'none',
+        backgroundColor: colors.panel.css,
         transform: CSS.Translate.toString(sortable.transform),
         transition: sortable.transition,
         zIndex: sortable.isDragging ? 1 : undefined,
