@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { api } from './support/account_api';
 import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors, countPageRequests } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 
@@ -25,6 +26,21 @@ async function postEntry(account: TestAccount, weight: number, hrv: number): Pro
       sleep: { duration: 450 },
     }),
   });
+}
+
+const shownScheme = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
+
+/**
+ * Axe in the light and the dark theme, for windows where the screens around the cards are in
+ * view too, whose text contrast their own tests measure.
+ */
+async function axeInBothThemes(page: Page): Promise<void> {
+  await expectNoSeriousViolations(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => shownScheme(page)).toBe('dark');
+  await expectNoSeriousViolations(page);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => shownScheme(page)).toBe('light');
 }
 
 async function longPress(page: Page, target: Locator): Promise<void> {
@@ -57,6 +73,7 @@ async function dragHandle(page: Page, handle: Locator, to: Locator): Promise<voi
 
 test.describe('health cards of the analysis page', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -77,6 +94,7 @@ test.describe('health cards of the analysis page', () => {
     // one latest read for all thirteen cards
     expect(logged('GET', '/api/userHealthData/latest')).toBe(1);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.screenshot({ path: test.info().outputPath('phone-strip.png') });
 
     // a long press: shaking cards with remove badges and the add tile
@@ -88,6 +106,7 @@ test.describe('health cards of the analysis page', () => {
       .evaluate((card) => card.querySelector('div')!.getAnimations().length);
     expect(shaking).toBeGreaterThan(0);
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.screenshot({ path: test.info().outputPath('phone-editing.png') });
 
     // the first card dragged by its handle past the second; then the injury card removed
@@ -109,6 +128,7 @@ test.describe('health cards of the analysis page', () => {
     const sheet = page.getByRole('dialog', { name: 'Add new values' });
     await expect(sheet.getByRole('checkbox', { name: 'INJURY' })).not.toBeChecked({ timeout: 10_000 });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     await page.screenshot({ path: test.info().outputPath('phone-choice.png') });
     await sheet.getByRole('checkbox', { name: 'INJURY' }).click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
@@ -122,9 +142,7 @@ test.describe('health cards of the analysis page', () => {
     await expect(page.getByTestId('stat-chart-body').first()).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => logged('POST', '/api/userHealthDataStats')).toBeGreaterThan(0);
     await expect(page).toHaveURL(/#\/dashboard\/analyse\/stat\/healthhrv/);
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await expectNoSeriousViolations(page);
-    await page.emulateMedia({ colorScheme: 'light' });
+    await axeInBothThemes(page);
     expect(errors).toEqual([]);
   });
 
@@ -141,10 +159,22 @@ test.describe('health cards of the analysis page', () => {
     await page.goto('/#/dashboard/analyse');
     await expect(strip(page).getByRole('button', { name: /^HRV: 55/ })).toBeVisible({ timeout: 20_000 });
     await expect(cardsOf(page).first()).toContainText('88.10 kg');
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await expectNoSeriousViolations(page);
-    await page.emulateMedia({ colorScheme: 'light' });
+    await axeInBothThemes(page);
     await page.screenshot({ path: test.info().outputPath('wide-strip.png') });
+
+    // the add tile opens the choice as a dialog; closing it without saving leaves editing
+    await startEditing(page);
+    await page.getByRole('button', { name: 'Add new values' }).click();
+    const choice = page.getByRole('dialog', { name: 'Add new values' });
+    await expect(choice.getByRole('checkbox', { name: 'HRV' })).toBeChecked({ timeout: 10_000 });
+    await expect(choice.getByRole('button', { name: 'Save' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await page.screenshot({ path: test.info().outputPath('wide-choice.png') });
+    // the text button below the rows (the icon above is named Close too)
+    await choice.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect(choice).toHaveCount(0);
+    await expect(strip(page)).toHaveAttribute('data-editing', 'false');
 
     await page.getByTestId('analyse-header-avatar').click();
     const chooser = page.getByRole('dialog', { name: 'Choose athlete' });
@@ -160,7 +190,7 @@ test.describe('health cards of the analysis page', () => {
       .click();
     const dialog = page.getByRole('dialog', { name: 'HRV' });
     await expect(dialog.getByTestId('stat-chart-body').first()).toBeVisible({ timeout: 20_000 });
-    await expectNoSeriousViolations(page);
+    await axeInBothThemes(page);
     await page.screenshot({ path: test.info().outputPath('wide-stat-dialog.png') });
     expect(errors).toEqual([]);
   });

@@ -8,6 +8,9 @@ import { flushPromises } from '../../../../test-support/wait';
 import { DiStorage } from '../../../common/app/di_storage';
 import { COMMON_FORMATTER } from '../../../common/presentation/helpers/formatter/common_formatter';
 import { CommonFormatterImpl } from '../../../common/presentation/helpers/formatter/common_formatter_impl';
+import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
+import { UnitType } from '../../../model/settings/unit_type';
+import { USER_PROFILE_PROVIDER, UserProfileProvider } from '../../domain/usecase/user_profile_provider';
 import { CurrentAthleteProviderImpl } from '../../../workout/data/current_athlete_provider_impl';
 import { HealthDataStatisticsType as T } from '../../domain/model/health_data_statistics_type';
 import { GetHealthDataStatisticsLatestUsecase } from '../../domain/usecase/get_health_data_statistics_latest_usecase';
@@ -36,7 +39,18 @@ afterEach(async () => {
   bloc = undefined;
   DiStorage.shared.remove(COMMON_FORMATTER);
   DiStorage.shared.remove(GET_SET_HEALTH_DATA_STATISTICS_TYPES_USECASE);
+  DiStorage.shared.remove(USER_PROFILE_PROVIDER);
 });
+
+class UnitsOf extends UserProfileProvider {
+  constructor(private readonly unit: UnitType) {
+    super(new FakeUserRepository());
+  }
+
+  override getUnitType(): UnitType {
+    return this.unit;
+  }
+}
 
 async function showStrip({ isWeb = false }: { isWeb?: boolean } = {}) {
   const owner = new CurrentAthleteProviderImpl(() => new Map());
@@ -114,35 +128,38 @@ describe('the health cards strip', () => {
   it.each([
     ['phone sheet', false, 'Apply'],
     ['wide dialog', true, 'Save'],
-  ])('the %s: closing leaves editing and stores nothing; applying reloads with editing off', async (_n, isWeb, save) => {
-    repository.stored = [T.hrv];
-    await showStrip({ isWeb });
-    fireEvent.contextMenu(within(strip()).getByRole('button', { name: /^HRV/ }));
-    await act(flushPromises);
+  ])(
+    'the %s: closing leaves editing and stores nothing; applying reloads with editing off',
+    async (_n, isWeb, save) => {
+      repository.stored = [T.hrv];
+      await showStrip({ isWeb });
+      fireEvent.contextMenu(within(strip()).getByRole('button', { name: /^HRV/ }));
+      await act(flushPromises);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Add new values' }));
-    const choice = await screen.findByRole('dialog', { name: 'Add new values' });
-    await within(choice).findByRole('checkbox', { name: 'HRV', checked: true });
-    const closes = within(choice).getAllByRole('button', { name: 'Close' });
-    fireEvent.click(closes[closes.length - 1]);
-    await act(flushPromises);
-    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add new values' })).toBeNull());
-    expect(editing()).toBe(false);
-    expect(repository.writes).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: 'Add new values' }));
+      const choice = await screen.findByRole('dialog', { name: 'Add new values' });
+      await within(choice).findByRole('checkbox', { name: 'HRV', checked: true });
+      const closes = within(choice).getAllByRole('button', { name: 'Close' });
+      fireEvent.click(closes[closes.length - 1]);
+      await act(flushPromises);
+      await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add new values' })).toBeNull());
+      expect(editing()).toBe(false);
+      expect(repository.writes).toEqual([]);
 
-    fireEvent.contextMenu(within(strip()).getByRole('button', { name: /^HRV/ }));
-    await act(flushPromises);
-    fireEvent.click(screen.getByRole('button', { name: 'Add new values' }));
-    const again = await screen.findByRole('dialog', { name: 'Add new values' });
-    fireEvent.click(await within(again).findByRole('checkbox', { name: 'BODY WEIGHT', checked: false }));
-    fireEvent.click(within(again).getByRole('button', { name: save }));
-    await act(flushPromises);
-    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add new values' })).toBeNull());
-    expect(repository.writes).toEqual([[T.hrv, T.bodyWeight]]);
-    await vi.waitFor(() => expect(cards().map((c) => c.dataset.type)).toEqual(['HRV', 'BODY_WEIGHT']));
-    expect(repository.latestReads).toHaveLength(2);
-    expect(editing()).toBe(false);
-  });
+      fireEvent.contextMenu(within(strip()).getByRole('button', { name: /^HRV/ }));
+      await act(flushPromises);
+      fireEvent.click(screen.getByRole('button', { name: 'Add new values' }));
+      const again = await screen.findByRole('dialog', { name: 'Add new values' });
+      fireEvent.click(await within(again).findByRole('checkbox', { name: 'BODY WEIGHT', checked: false }));
+      fireEvent.click(within(again).getByRole('button', { name: save }));
+      await act(flushPromises);
+      await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add new values' })).toBeNull());
+      expect(repository.writes).toEqual([[T.hrv, T.bodyWeight]]);
+      await vi.waitFor(() => expect(cards().map((c) => c.dataset.type)).toEqual(['HRV', 'BODY_WEIGHT']));
+      expect(repository.latestReads).toHaveLength(2);
+      expect(editing()).toBe(false);
+    },
+  );
 
   it('wide cards put a blank between number and unit; phone cards join them', async () => {
     repository.stored = [T.hrv];
@@ -153,5 +170,19 @@ describe('the health cards strip', () => {
     await bloc?.close();
     await showStrip({ isWeb: true });
     expect(within(strip()).getByTestId('health-data-card-value').textContent).toBe('63 ms');
+  });
+
+  it('each strip reads the unit type of the user signed in when it appears', async () => {
+    repository.stored = [T.bodyWeight];
+    repository.latest = latestEntry({ general: { bodyWeight: 72.4 } });
+    DiStorage.shared.bind(USER_PROFILE_PROVIDER, () => new UnitsOf(UnitType.metric));
+    const metric = await showStrip();
+    expect(within(strip()).getByTestId('health-data-card-value').textContent).toBe('72.40kg');
+    metric.unmount();
+    await bloc?.close();
+    DiStorage.shared.remove(USER_PROFILE_PROVIDER);
+    DiStorage.shared.bind(USER_PROFILE_PROVIDER, () => new UnitsOf(UnitType.imperial));
+    await showStrip();
+    expect(within(strip()).getByTestId('health-data-card-value').textContent).toBe('159.61lbs');
   });
 });

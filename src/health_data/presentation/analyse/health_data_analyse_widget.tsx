@@ -59,16 +59,15 @@ export type HealthDataAnalyseWidgetProps = {
   padding?: { left?: number; right?: number };
 };
 
-let services: HealthCardServices | undefined;
-
-/** The unit type and the formatter, read once from the container. */
+/**
+ * The unit type and the formatter from the container, read once per strip (not per app: the
+ * next signed-in user may measure in other units).
+ */
 function cardServices(): HealthCardServices | undefined {
-  if (services !== undefined) return services;
   const formatter: CommonFormatter | undefined = DiStorage.shared.tryResolve(COMMON_FORMATTER);
   if (formatter === undefined) return undefined;
   const unitType = DiStorage.shared.tryResolve(USER_PROFILE_PROVIDER)?.getUnitType() ?? UnitType.metric;
-  services = { formatter, unitType };
-  return services;
+  return { formatter, unitType };
 }
 
 /** The strip of health cards: the owner's latest values, reordered, removed and added in editing mode. */

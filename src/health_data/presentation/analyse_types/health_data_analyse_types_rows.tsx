@@ -34,10 +34,13 @@ const DONE_ICON = new RasterIconPath('assets/images/publicicon/ic_done.png');
 
 type RowColors = { panel: Color; text: Color; accent: Color; separator: Color };
 
-/** The panel of the pickers theme in force (dark in the phone's sheet), its texts kept readable on it. */
-function useRowColors(): RowColors {
+/**
+ * The panel of the pickers theme in force, its texts kept readable on it. On the sheet's dark
+ * gradient the panel takes the pickers' deeper background, on which the accent still reads.
+ */
+function useRowColors(onGradient: boolean): RowColors {
   const pickers = PickersTheme.of(useAppTheme());
-  const panel = pickers.rowBackgroundColor;
+  const panel = onGradient ? pickers.backgroundColor : pickers.rowBackgroundColor;
   const text = pickers.titleTextStyle.color ?? pickers.selectedItemColor;
   return {
     panel,
@@ -48,8 +51,15 @@ function useRowColors(): RowColors {
 }
 
 /** The rows of the card choice in a rounded panel; ticked rows drag by their handle. */
-export function HealthDataAnalyseTypesRows({ bloc }: { bloc: HealthDataAnalyseTypesBloc }): ReactNode {
-  const colors = useRowColors();
+export function HealthDataAnalyseTypesRows({
+  bloc,
+  onGradient = false,
+}: {
+  bloc: HealthDataAnalyseTypesBloc;
+  /** Drawn on the phone sheet's dark gradient. */
+  onGradient?: boolean;
+}): ReactNode {
+  const colors = useRowColors(onGradient);
   const { data } = useBlocState(bloc);
   const sensors = useSensors(
     useSensor(PointerSensor),

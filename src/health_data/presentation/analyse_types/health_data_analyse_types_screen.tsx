@@ -54,7 +54,7 @@ function MobileBody({ bloc }: { bloc: HealthDataAnalyseTypesBloc }): ReactNode {
         <Box component="p" sx={{ ...theme.textTheme.titleSmall.css, my: '16px' }}>
           {l10n.health.analyseTypesDescription}
         </Box>
-        <HealthDataAnalyseTypesRows bloc={bloc} />
+        <HealthDataAnalyseTypesRows bloc={bloc} onGradient />
       </Box>
     </Box>
   );

@@ -41,10 +41,13 @@ function WebBody({ bloc }: { bloc: HealthDataAnalyseTypesBloc }): ReactNode {
   return (
     <Box data-testid="health-types-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 44, flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-        <DialogCloseButton color={theme.colorScheme.onSurface} onPressed={() => context.pop()} />
+        <DialogCloseButton
+          color={theme.textTheme.bodyLarge.color ?? theme.colorScheme.onSurface}
+          onPressed={() => context.pop()}
+        />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '32px' }}>
-        <Box component="h2" sx={{ ...theme.textTheme.headlineSmall.css, m: 0 }}>
+        <Box component="h2" sx={{ ...theme.textTheme.titleLarge.css, m: 0 }}>
           {l10n.health.analyseTypesWebTitle}
         </Box>
         <Box component="p" sx={{ ...theme.textTheme.titleSmall.css, my: '16px' }}>
