@@ -13,6 +13,7 @@ import type { HealthDataStatisticsType } from '../../domain/model/health_data_st
 import type { HealthDataStatisticsLatest } from '../../domain/model/health_data_statistics_latest';
 import { HealthDataStatisticsTypeDetails } from '../helpers/health_data_statistics_type_details';
 import { CARD_BOX_INSET, cardSize } from './health_data_analyse_card_size';
+import { CardContent } from './health_data_analyse_card_content';
 import { useLongPress } from './use_long_press';
 import { useShake } from './use_shake';
 
@@ -91,35 +92,6 @@ export function HealthDataAnalyseCard(props: HealthDataAnalyseCardProps): ReactN
       )}
     </Box>
   );
-  const texts = (
-    <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: isWeb ? '8px' : '6px', width: '100%' }}>
-      <Box
-        data-testid="health-data-card-value"
-        sx={{
-          ...theme.textTheme.headlineSmall.css,
-          ...(isWeb ? { fontSize: 28 } : {}),
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minHeight: '1.2em',
-          lineHeight: 1.2,
-        }}
-      >
-        {value}
-      </Box>
-      <Box
-        sx={{
-          ...(isWeb ? theme.textTheme.titleSmall.css : theme.textTheme.bodySmall.css),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {name}
-      </Box>
-    </Box>
-  );
   return (
     <Box
       ref={sortable.setNodeRef}
@@ -163,24 +135,7 @@ export function HealthDataAnalyseCard(props: HealthDataAnalyseCardProps): ReactN
           onContextMenu={press.onContextMenu}
           sx={{ position: 'absolute', inset: 0, borderRadius: '12px' }}
         />
-        <Box
-          sx={{
-            position: 'relative',
-            height: '100%',
-            boxSizing: 'border-box',
-            p: '12px',
-            display: 'flex',
-            flexDirection: isWeb ? 'row' : 'column',
-            alignItems: isWeb ? 'center' : 'flex-start',
-            justifyContent: isWeb ? 'flex-start' : 'space-between',
-            gap: isWeb ? '12px' : 0,
-            pointerEvents: 'none',
-            '& [data-testid="health-data-card-handle"]': { pointerEvents: 'auto' },
-          }}
-        >
-          {icon}
-          {texts}
-        </Box>
+        <CardContent isWeb={isWeb} icon={icon} value={value} name={name} />
       </Box>
       {isEditing && (
         <ButtonBase
