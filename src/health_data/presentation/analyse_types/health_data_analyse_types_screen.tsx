@@ -6,6 +6,7 @@ import { BlockingLoadingIndicator } from '../../../common/presentation/widgets/b
 import { CommonPopupContent } from '../../../common/presentation/widgets/common_popup_content';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ColorConsts } from '../../../ui/colors_consts';
+import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { GET_SET_HEALTH_DATA_STATISTICS_TYPES_USECASE } from '../../domain/usecase/get_set_health_data_statistics_types_usecase';
 import { HealthDataAppBar } from '../common/health_data_app_bar';
@@ -27,9 +28,12 @@ export function HealthDataAnalyseTypesScreen({ di }: { di?: DiStorage }): ReactN
   const bloc = useTypesBloc(di);
   return (
     <CommonPopupContent>
-      <BlockingLoadingIndicator sx={{ display: 'flex', flexDirection: 'column', maxHeight: 'inherit' }}>
-        <MobileBody bloc={bloc} />
-      </BlockingLoadingIndicator>
+      {/* the sheet stands above the page's messenger, so its failures need one of their own */}
+      <ScaffoldMessenger>
+        <BlockingLoadingIndicator sx={{ display: 'flex', flexDirection: 'column', maxHeight: 'inherit' }}>
+          <MobileBody bloc={bloc} />
+        </BlockingLoadingIndicator>
+      </ScaffoldMessenger>
     </CommonPopupContent>
   );
 }

@@ -5,6 +5,7 @@ import type { DiStorage } from '../../../common/app/di_storage';
 import { BlockingLoadingIndicator } from '../../../common/presentation/widgets/blocking_loading_indicator';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { DialogCloseButton } from '../../../ui/dialogs/dialog_close_button';
+import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 import { WebContentDialog } from '../../../ui/dialogs/web_content_dialog';
 import { Size } from '../../../ui/themes/style/size';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
@@ -25,9 +26,12 @@ export function HealthDataAnalyseTypesScreenWeb({ di }: { di?: DiStorage }): Rea
       size={SIZE}
       ariaLabel={l10n.health.analyseTypesWebTitle}
       contentBuilder={() => (
-        <BlockingLoadingIndicator sx={{ height: '100%' }}>
-          <WebBody bloc={bloc} />
-        </BlockingLoadingIndicator>
+        // the dialog stands above the page's messenger, so its failures need one of their own
+        <ScaffoldMessenger>
+          <BlockingLoadingIndicator sx={{ height: '100%' }}>
+            <WebBody bloc={bloc} />
+          </BlockingLoadingIndicator>
+        </ScaffoldMessenger>
       )}
     />
   );
