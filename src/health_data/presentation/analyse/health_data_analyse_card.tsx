@@ -28,6 +28,8 @@ export type HealthDataAnalyseCardProps = {
   services: HealthCardServices;
   isWeb: boolean;
   isEditing: boolean;
+  /** The hint that names the long press, outside editing. */
+  describedBy?: string;
   onTap: () => void;
   onLongPress: () => void;
   onRemove: () => void;
@@ -125,6 +127,7 @@ export function HealthDataAnalyseCard(props: HealthDataAnalyseCardProps): ReactN
       >
         <ButtonBase
           aria-label={value === '' ? name : `${name}: ${value}`}
+          aria-describedby={props.describedBy}
           onClick={(e) => {
             if (press.isTap(e)) props.onTap();
           }}

@@ -83,6 +83,10 @@ describe('the health cards strip', () => {
     expect(cards().map((c) => c.dataset.type)).toEqual(['HRV', 'INJURY']);
     expect(within(strip()).getByRole('button', { name: 'INJURY: Injury' })).toBeDefined();
     const hrv = within(strip()).getByRole('button', { name: /^HRV/ });
+    // a screen reader learns how editing begins
+    expect(within(strip()).getByRole('button', { description: 'Long press to edit the cards', name: /^HRV/ })).toBe(
+      hrv,
+    );
     fireEvent.pointerDown(hrv, { button: 0, clientX: 10, clientY: 10 });
     act(() => void vi.advanceTimersByTime(499));
     expect(editing()).toBe(false);

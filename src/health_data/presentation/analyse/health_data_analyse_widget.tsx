@@ -17,7 +17,8 @@ import {
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { visuallyHidden } from '@mui/utils';
+import { useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { useBlocListener, useBlocState } from '../../../common/presentation/bloc';
 import {
@@ -84,6 +85,7 @@ export function HealthDataAnalyseWidget({
   const navigation = useNavigationCubitIfPresent();
   const { data } = useBlocState(bloc);
   const [shared] = useState(cardServices);
+  const hintId = useId();
   useBlocListener(bloc, (state) => {
     if (state instanceof ErrorState) {
       UIConsts.showSnackBar(context, new SnackBar({ content: healthErrorMessage(state.error, l10n) }));
@@ -134,6 +136,10 @@ export function HealthDataAnalyseWidget({
         pr: `${padding?.right ?? 0}px`,
       }}
     >
+      {/* how editing begins, for those who cannot see the cards shake */}
+      <Box component="span" id={hintId} sx={visuallyHidden}>
+        {l10n.health.analyseEditHint}
+      </Box>
       {data.isEditing && (
         <Box sx={{ pt: `${CARD_BOX_INSET}px`, pl: `${CARD_BOX_INSET}px`, flex: 'none' }}>
           <ButtonBase
@@ -163,6 +169,7 @@ export function HealthDataAnalyseWidget({
               services={shared}
               isWeb={isWeb}
               isEditing={data.isEditing}
+              describedBy={data.isEditing ? undefined : hintId}
               onTap={() => (data.isEditing ? bloc.add(new ToggleEditingEvent()) : openType(type))}
               onLongPress={() => bloc.add(new ToggleEditingEvent())}
               onRemove={() => bloc.add(new RemoveEvent(type))}
@@ -180,6 +187,7 @@ type SortableCardProps = {
   services: HealthCardServices;
   isWeb: boolean;
   isEditing: boolean;
+  describedBy: string | undefined;
   onTap: () => void;
   onLongPress: () => void;
   onRemove: () => void;
