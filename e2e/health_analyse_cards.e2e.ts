@@ -108,6 +108,13 @@ test.describe('health cards of the analysis page', () => {
     await expectNoSeriousViolations(page);
     await expectReadable(page);
     await page.screenshot({ path: test.info().outputPath('phone-editing.png') });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => shownScheme(page)).toBe('dark');
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await page.screenshot({ path: test.info().outputPath('phone-editing-dark.png') });
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => shownScheme(page)).toBe('light');
 
     // the first card dragged by its handle past the second; then the injury card removed
     const before = await typesOf(page);
@@ -130,6 +137,13 @@ test.describe('health cards of the analysis page', () => {
     await expectNoSeriousViolations(page);
     await expectReadable(page);
     await page.screenshot({ path: test.info().outputPath('phone-choice.png') });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => shownScheme(page)).toBe('dark');
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
+    await page.screenshot({ path: test.info().outputPath('phone-choice-dark.png') });
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => shownScheme(page)).toBe('light');
     await sheet.getByRole('checkbox', { name: 'INJURY' }).click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(sheet).toHaveCount(0);

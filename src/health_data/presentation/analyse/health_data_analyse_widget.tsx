@@ -29,6 +29,7 @@ import { useLayoutInfo } from '../../../common/presentation/models/use_layout_in
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { UnitType } from '../../../model/settings/unit_type';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
+import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext } from '../../../ui/view_context';
 import { AnalysePage } from '../../../views/analyse/analyse_page';
@@ -81,6 +82,7 @@ export function HealthDataAnalyseWidget({
 }: HealthDataAnalyseWidgetProps): ReactNode {
   const l10n = useAppLocalizations();
   const context = useViewContext();
+  const theme = useAppTheme();
   const layout = useLayoutInfo();
   const navigation = useNavigationCubitIfPresent();
   const { data } = useBlocState(bloc);
@@ -146,14 +148,15 @@ export function HealthDataAnalyseWidget({
             aria-label={l10n.health.analyseAddCard}
             data-testid="health-data-add-card"
             onClick={() => void openChoice()}
-            sx={(t) => ({
+            sx={{
               width: 48,
               height: size.height,
               borderRadius: '12px',
-              backgroundColor: t.palette.background.paper,
-              boxShadow: t.shadows[2],
-              color: t.palette.secondary.main,
-            })}
+              // the cards' surface and accent, which read in both themes
+              backgroundColor: theme.colorScheme.surface.css,
+              boxShadow: '0 1px 3px rgba(0,0,0,0.2), 0 1px 1px rgba(0,0,0,0.14)',
+              color: theme.colorScheme.secondary.css,
+            }}
           >
             <AddIcon sx={{ fontSize: 24 }} />
           </ButtonBase>
