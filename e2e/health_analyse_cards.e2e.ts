@@ -6,6 +6,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors, countPageRequests } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
+import { TEST_PORTS, backendUrl } from '../scripts/services';
 
 const ZONE = 'Europe/Berlin';
 test.use({ timezoneId: ZONE });
@@ -41,6 +42,17 @@ async function axeInBothThemes(page: Page): Promise<void> {
   await expectNoSeriousViolations(page);
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(() => shownScheme(page)).toBe('light');
+}
+
+/** The health requests the page sends from now on. */
+function recordHealthRequests(page: Page): string[] {
+  const seen: string[] = [];
+  const backend = backendUrl(TEST_PORTS);
+  page.context().on('request', (r) => {
+    const url = r.url();
+    if (url.startsWith(backend) && /health/i.test(url)) seen.push(`${r.method()} ${new URL(url).pathname}`);
+  });
+  return seen;
 }
 
 async function longPress(page: Page, target: Locator): Promise<void> {
@@ -118,12 +130,14 @@ test.describe('health cards of the analysis page', () => {
 
     // the first card dragged by its handle past the second; then the injury card removed
     const before = await typesOf(page);
+    const whileEditing = recordHealthRequests(page);
     await dragHandle(page, cardsOf(page).nth(0).getByTestId('health-data-card-handle'), cardsOf(page).nth(1));
     await expect.poll(() => typesOf(page)).toEqual([before[1], before[0], ...before.slice(2)]);
     await page.getByRole('button', { name: 'Remove INJURY' }).click();
     await expect(cardsOf(page)).toHaveCount(12);
     // reordering and removing ask the backend nothing
     expect(logged('GET', '/api/userHealthData/latest')).toBe(1);
+    expect(whileEditing).toEqual([]);
     const edited = await typesOf(page);
     await page.reload();
     await expect(cardsOf(page)).toHaveCount(12, { timeout: 20_000 });
