@@ -1,3 +1,4 @@
+import type { CompanyTexts } from '../company/presentation/l10n/company_texts';
 import type { CompanyMembersTexts } from '../company/presentation/l10n/company_members_texts';
 import type { CompareTexts } from '../views/analyse/details/compare/l10n/compare_texts';
 import type { ActivityChartsTexts } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts';
@@ -1618,6 +1619,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanPaymentCompleteOk: string;
   readonly compare: CompareTexts;
   readonly companyMembers: CompanyMembersTexts;
+  readonly company: CompanyTexts;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred: string;
   readonly videoPlayerGetReady: string;

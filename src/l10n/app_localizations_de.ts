@@ -1,3 +1,4 @@
+import { companyTextsDe } from '../company/presentation/l10n/company_texts_de';
 import { companyMembersTextsDe } from '../company/presentation/l10n/company_members_texts_de';
 import { compareTextsDe } from '../views/analyse/details/compare/l10n/compare_texts_de';
 import { activityChartsTextsDe } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_de';
@@ -1508,6 +1509,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsDe;
   readonly companyMembers = companyMembersTextsDe;
+  readonly company = companyTextsDe;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred = 'Fehler während der Wiedergabe aufgetreten';
   readonly videoPlayerGetReady = 'Mach dich bereit!';

@@ -1,3 +1,4 @@
+import { companyTextsEn } from '../company/presentation/l10n/company_texts_en';
 import { companyMembersTextsEn } from '../company/presentation/l10n/company_members_texts_en';
 import { compareTextsEn } from '../views/analyse/details/compare/l10n/compare_texts_en';
 import { activityChartsTextsEn } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_en';
@@ -1495,6 +1496,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsEn;
   readonly companyMembers = companyMembersTextsEn;
+  readonly company = companyTextsEn;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred = 'Error occurred during playback';
   readonly videoPlayerGetReady = 'Get ready!';
