@@ -23,6 +23,8 @@ export type CompanyTexts = {
   readonly vat: string;
   readonly failedSavingCompany: string;
   readonly selectCountry: string;
+  readonly companySection: string;
+  readonly contactSection: string;
   // the coach settings
   readonly settingsTitle: string;
   readonly customTrainingzones: string;

@@ -22,6 +22,8 @@ export const companyTextsDe: CompanyTexts = {
   vat: 'VAT',
   failedSavingCompany: 'Fehler beim speichern des Unternehmens',
   selectCountry: 'Land auswählen',
+  companySection: 'Unternehmen',
+  contactSection: 'Kontakt',
   settingsTitle: 'Coach Einstellungen',
   customTrainingzones: 'Indiv. Trainingszonen',
   manageAccess: 'Zugriff verwalten',

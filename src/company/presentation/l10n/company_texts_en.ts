@@ -22,6 +22,8 @@ export const companyTextsEn: CompanyTexts = {
   vat: 'VAT',
   failedSavingCompany: 'Failed saving company',
   selectCountry: 'Select country',
+  companySection: 'Company',
+  contactSection: 'Contact',
   settingsTitle: 'Coach Settings',
   customTrainingzones: 'Custom Trainingzones',
   manageAccess: 'Manage access',
