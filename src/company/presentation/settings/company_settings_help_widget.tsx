@@ -7,6 +7,9 @@ import {
   helpTextStyle,
 } from '../../../ui/controls/help/content_help_widget';
 import { ContentHelpWidgetWeb } from '../../../ui/controls/help/content_help_widget_web';
+import { readableShade } from '../../../ui/readable_text';
+import type { AppTheme } from '../../../ui/themes/app_theme';
+import type { TextStyle } from '../../../ui/themes/style/text_style';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import type { ViewContext } from '../../../ui/view_context';
@@ -16,6 +19,13 @@ export type CompanySettingsHelp = { readonly title: string; readonly section: st
 
 type Frame = 'sheet' | 'dialog';
 
+/** The help text style, darkened where the sheet is drawn light (it is made for the dark gradient). */
+function sheetText(theme: AppTheme): TextStyle {
+  const style = helpTextStyle(theme);
+  const color = style.color;
+  return color === undefined ? style : style.copyWith({ color: readableShade(color, theme.colorScheme.surface) });
+}
+
 /** The help body of both frames: the title, 24 of space, the section, 24 of space, the explanation. */
 function CompanySettingsHelpContent({ help, frame }: { help: CompanySettingsHelp; frame: Frame }): ReactNode {
   const theme = useAppTheme();
@@ -24,7 +34,7 @@ function CompanySettingsHelpContent({ help, frame }: { help: CompanySettingsHelp
   const text =
     frame === 'dialog'
       ? theme.textTheme.bodyMedium.copyWith({ color: scheme.onTertiary ?? scheme.onSecondary }).css
-      : helpTextStyle(theme).css;
+      : sheetText(theme).css;
   const margins = frame === 'dialog' ? { px: '32px', pt: '24px', pb: '64px' } : { px: '16px', pt: 0, pb: '24px' };
   return (
     // focusable, so the keyboard can scroll a long help

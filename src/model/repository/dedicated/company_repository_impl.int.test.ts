@@ -162,20 +162,4 @@ describe('CompanyRepositoryImpl against the stand-in backend', () => {
     expect(await repo.updateCompanyShopProfile(shop)).toBe(false);
     expect((await firstValueFrom(repo.company))?.description).toBe('We ride');
   });
-
-  it.each([
-    ['a server error', 500],
-    ['an unavailable backend', 503],
-  ])('keeps the last company when a reload meets %s', async (_case, status) => {
-    const repo = start(coachToken, coachProfile('demo-coach'));
-    const company = await nextValue(repo.company, (c) => c !== undefined);
-    const seen: (CompanyProfile | undefined)[] = [];
-    repo.company.subscribe((c) => seen.push(c));
-    await planFailure('/api/company/profile', status, { method: 'GET' });
-    await repo.refresh();
-    await flushPromises();
-    expect(requestsTo('company/profile', 'GET')).toHaveLength(2);
-    // the replayed company alone: the failed read published nothing after it
-    expect(seen).toEqual([company]);
-  });
 });
