@@ -6,6 +6,9 @@ import { ManageCoachesAction } from './domain/models/manage_coaches_action';
 import { CompanyProfile } from './company_profile';
 import { CompanyShopProfile } from './company_shop_profile';
 import { CompanyShopProfileSocial } from './company_shop_profile_social';
+import { CompanyUser } from './company_user';
+import { CompanyCoachesScreenData } from './presentation/coaches/company_coaches_screen_state';
+import { UserType } from '../model/user/user_type';
 
 describe('the text forms of the company models', () => {
   it.each<[string, { values: readonly { toString(): string }[] }, string[]]>([
@@ -37,5 +40,14 @@ describe('the text forms of the company models', () => {
   it('prints a company by its id and a shop profile by its company id', () => {
     expect(String(new CompanyProfile({ id: 'c1', name: 'Team' }))).toBe('<CompanyProfile id: c1>');
     expect(String(new CompanyShopProfile({ companyId: 'c2', name: 'Team' }))).toBe('<CompanyShopProfile id: c2>');
+  });
+
+  it.each([
+    ['only assistant coaches', [], [UserType.assistantCoach], false],
+    ['a head coach among them', [UserType.headCoach], [UserType.assistantCoach], true],
+  ])('says whether there are head coaches for a company with %s', (_case, heads, assistants, has) => {
+    const member = (userType: UserType, i: number) => new CompanyUser({ userId: `u${i}`, username: `u${i}`, userType });
+    const data = new CompanyCoachesScreenData('me', heads.map(member), assistants.map(member));
+    expect(data.hasHeadCoaches).toBe(has);
   });
 });
