@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { ScreenOrientation } from '../../../ui/portrait_mode';
 import { PageType } from '../../../views/router/page_type';
 import { getKeluPage } from '../../../views/router/kelu_route_table';
+import { AthleteGroupPage } from '../../../users/presentation/athlete_group_page';
+import { AthletePage } from '../../../users/presentation/athlete_page';
+import { ManageAthletesPage } from '../../../users/presentation/manage_athletes_page';
 import { CompanySettingsPage } from '../settings/company_settings_page';
 import { CompanyShopProfilePage } from '../shop_profile/company_shop_profile_page';
 import { CompanyPage } from './company_page';
@@ -50,5 +53,22 @@ describe('the company route pages', () => {
       const view = found.build();
       expect(isValidElement(view) && view.key).toBe(found.path);
     }
+  });
+
+  it.each([
+    ['/dashboard/more/athletes/group/abc', AthleteGroupPage, 'abc'],
+    ['/dashboard/more/athletes/group/g7/extra', AthleteGroupPage, 'g7'],
+    ['/dashboard/more/athletes/group', AthleteGroupPage, ''],
+    ['/dashboard/more/athletes/abc', AthletePage, 'abc'],
+    ['/dashboard/more/athletes/u42', AthletePage, 'u42'],
+  ])('%s opens its page for the id in the path', (route, type, id) => {
+    const found = page(route);
+    expect(found).toBeInstanceOf(type);
+    const held = found instanceof AthleteGroupPage ? found.groupId : (found as AthletePage).userId;
+    expect(held).toBe(id);
+  });
+
+  it('opens the athlete manager for the athletes path alone', () => {
+    expect(page('/dashboard/more/athletes')).toBeInstanceOf(ManageAthletesPage);
   });
 });
