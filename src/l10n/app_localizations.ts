@@ -1,4 +1,5 @@
 import type { EditPlanTexts } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts';
+import type { CompanyTexts } from '../company/presentation/l10n/company_texts';
 import type { CompanyMembersTexts } from '../company/presentation/l10n/company_members_texts';
 import type { CompareTexts } from '../views/analyse/details/compare/l10n/compare_texts';
 import type { ActivityChartsTexts } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts';
@@ -1650,6 +1651,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly compare: CompareTexts;
   readonly editPlan: EditPlanTexts;
   readonly companyMembers: CompanyMembersTexts;
+  readonly company: CompanyTexts;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred: string;
   readonly videoPlayerGetReady: string;

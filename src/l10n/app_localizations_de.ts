@@ -1,4 +1,5 @@
 import { editPlanTextsDe } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_de';
+import { companyTextsDe } from '../company/presentation/l10n/company_texts_de';
 import { companyMembersTextsDe } from '../company/presentation/l10n/company_members_texts_de';
 import { compareTextsDe } from '../views/analyse/details/compare/l10n/compare_texts_de';
 import { activityChartsTextsDe } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_de';
@@ -1544,6 +1545,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly compare = compareTextsDe;
   readonly editPlan = editPlanTextsDe;
   readonly companyMembers = companyMembersTextsDe;
+  readonly company = companyTextsDe;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred = 'Fehler während der Wiedergabe aufgetreten';
   readonly videoPlayerGetReady = 'Mach dich bereit!';

@@ -1,4 +1,5 @@
 import { editPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_en';
+import { companyTextsEn } from '../company/presentation/l10n/company_texts_en';
 import { companyMembersTextsEn } from '../company/presentation/l10n/company_members_texts_en';
 import { compareTextsEn } from '../views/analyse/details/compare/l10n/compare_texts_en';
 import { activityChartsTextsEn } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_en';
@@ -1529,6 +1530,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly compare = compareTextsEn;
   readonly editPlan = editPlanTextsEn;
   readonly companyMembers = companyMembersTextsEn;
+  readonly company = companyTextsEn;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred = 'Error occurred during playback';
   readonly videoPlayerGetReady = 'Get ready!';
