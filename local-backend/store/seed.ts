@@ -11,6 +11,7 @@ import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones } from '../zones/zone_seed';
 import { seedDiagnostics } from '../diagnostics/diagnostic_records';
 import { USER_GROUPS, type UserGroupRecord } from '../routes/user_group';
+import { seedCurrentSeason } from '../seasons/season_records';
 
 export const DEMO_COMPANY_ID = 'demo-company';
 /** A second athlete of the demo company, without an account to sign in with and without zones. */
@@ -60,6 +61,8 @@ export function seedDemoData(
 ): void {
   const team = demoTeam(accounts);
   seedTeam(store, team, day);
+  // Only the demo accounts: teams seeded for tests start without seasons.
+  if (team.athlete) seedCurrentSeason(store, team.athlete.uid, day.start, day.timeZone);
   if (extras) seedTeamExtras(store, team);
 }
 
