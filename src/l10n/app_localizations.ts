@@ -1775,6 +1775,24 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly analyseSettingsAddNewDateRange: string;
   readonly analyseSettingsApplyValue: string;
   readonly analyseSettingsRemovePeriod: string;
+
+  // Seasons: the start page card and the seasons list
+  readonly seasonsStartTitle: string;
+  readonly seasonsStartEmptySubtitle: string;
+  readonly seasonsStartAddSeason: string;
+  readonly seasonsStartDay: string;
+  readonly seasonsStartCurrentTrainingPeriod: string;
+  readonly seasonsListTitle: string;
+  readonly seasonsListEmptyTitle: string;
+  readonly seasonsListEmptySubtitle: string;
+  readonly seasonsListAddSeason: string;
+  readonly seasonsListUnnamed: string;
+  readonly seasonsListDeleteTitle: string;
+  readonly seasonsListDeleteText: string;
+  readonly seasonsListDelete: string;
+  readonly seasonsListEdit: string;
+  readonly seasonsListRefreshing: string;
+  seasonsListTitleOf(name: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

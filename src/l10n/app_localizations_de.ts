@@ -1681,4 +1681,24 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseSettingsAddNewDateRange = 'Neuen Zeitraum hinzufügen';
   readonly analyseSettingsApplyValue = 'Anwenden';
   readonly analyseSettingsRemovePeriod = 'Entfernen';
+
+  // Seasons: the start page card and the seasons list
+  readonly seasonsStartTitle = 'Saison';
+  readonly seasonsStartEmptySubtitle = 'Du hast noch keine Saison definiert.';
+  readonly seasonsStartAddSeason = 'Tippe hier, um eine Saison hinzuzufügen.';
+  readonly seasonsStartDay = 'TAG';
+  readonly seasonsStartCurrentTrainingPeriod = 'Aktuelle Trainingsperiode';
+  readonly seasonsListTitle = 'Saisons';
+  readonly seasonsListEmptyTitle = 'Du hast noch keine Saison hinzugefügt.';
+  readonly seasonsListEmptySubtitle = 'Tippe auf den Bildschirm, um eine neue Saison hinzuzufügen.';
+  readonly seasonsListAddSeason = 'Saison hinzufügen';
+  readonly seasonsListUnnamed = 'Unbenannt';
+  readonly seasonsListDeleteTitle = 'Saison löschen';
+  readonly seasonsListDeleteText = 'Möchtest du diese Saison wirklich löschen?';
+  readonly seasonsListDelete = 'Löschen';
+  readonly seasonsListEdit = 'Saison bearbeiten';
+  readonly seasonsListRefreshing = 'Saisons werden aktualisiert';
+  seasonsListTitleOf(name: string): string {
+    return `${name}s Saisons`;
+  }
 }

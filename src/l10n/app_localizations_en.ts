@@ -1666,4 +1666,24 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseSettingsAddNewDateRange = 'Add New Date Range';
   readonly analyseSettingsApplyValue = 'Apply value';
   readonly analyseSettingsRemovePeriod = 'Remove';
+
+  // Seasons: the start page card and the seasons list
+  readonly seasonsStartTitle = 'Season';
+  readonly seasonsStartEmptySubtitle = 'You don’t have defined a season yet.';
+  readonly seasonsStartAddSeason = 'Tap here to add a season.';
+  readonly seasonsStartDay = 'DAY';
+  readonly seasonsStartCurrentTrainingPeriod = 'Current Trainingperiod';
+  readonly seasonsListTitle = 'Seasons';
+  readonly seasonsListEmptyTitle = 'You haven’t added a season yet.';
+  readonly seasonsListEmptySubtitle = 'Tap the screen to add a new season.';
+  readonly seasonsListAddSeason = 'Add season';
+  readonly seasonsListUnnamed = 'Unnamed';
+  readonly seasonsListDeleteTitle = 'Delete season';
+  readonly seasonsListDeleteText = 'Do you really want to delete this season?';
+  readonly seasonsListDelete = 'Delete';
+  readonly seasonsListEdit = 'Edit season';
+  readonly seasonsListRefreshing = 'Refreshing seasons';
+  seasonsListTitleOf(name: string): string {
+    return `${name}'s Seasons`;
+  }
 }
