@@ -166,7 +166,7 @@ const routes: ReadonlyMap<string, Omit<RouteRule, 'test'>> = new Map<string, Omi
     '/dashboard/more/company/settings/custom_zones/edit',
     { reads: EditCustomZonePage.reads, build: (e) => new EditCustomZonePage(e.args) },
   ],
-  ['/dashboard/start/seasons', { reads: SeasonsListPage.reads, build: (e) => new SeasonsListPage(e.args) }],
+  ['/dashboard/start/seasons', { reads: SeasonsListPage.reads, build: () => new SeasonsListPage() }],
 ]);
 
 const beginsWith = (prefix: string) => (route: string) => route.startsWith(prefix);

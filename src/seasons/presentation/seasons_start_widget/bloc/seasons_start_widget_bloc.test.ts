@@ -17,7 +17,7 @@ import { SeasonsUpdatesNotifierUsecase } from '../../../domain/usecases/seasons_
 import { NewSeason } from '../../../domain/models/editing_season_mode';
 import { CreateSeason } from '../../../domain/models/create_season';
 import { InitialEvent } from './seasons_start_bloc_event';
-import type { ErrorState} from './seasons_start_bloc_state';
+import type { ErrorState } from './seasons_start_bloc_state';
 import { CommonState, LoadingState, type SeasonsStartBlocState } from './seasons_start_bloc_state';
 import { SeasonsStartWidgetBloc } from './seasons_start_widget_bloc';
 

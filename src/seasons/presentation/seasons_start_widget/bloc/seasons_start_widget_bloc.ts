@@ -4,7 +4,7 @@ import type { CurrentAthleteProvider } from '../../../../workout/domain/current_
 import { EmptySeason } from '../../../domain/models/empty_season';
 import type { GetCurrentSeasonUsecase } from '../../../domain/usecases/get_current_season_usecase';
 import type { SeasonsUpdatesNotifierUsecase } from '../../../domain/usecases/seasons_updates_notifier_usecase';
-import { athleteIdOf } from '../../athlete_id_of';
+import { athleteIdOf } from '../../../../workout/domain/model/calendar_items_owner';
 import { InitialEvent, type SeasonsStartBlocEvent } from './seasons_start_bloc_event';
 import { CommonState, ErrorState, LoadingState, SeasonsStartBlocState } from './seasons_start_bloc_state';
 
