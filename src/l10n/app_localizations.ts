@@ -1792,6 +1792,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly seasonsListDelete: string;
   readonly seasonsListEdit: string;
   readonly seasonsListRefreshing: string;
+  readonly editSeasonNoTrainingPeriods: string;
   seasonsListTitleOf(name: string): string;
 }
 

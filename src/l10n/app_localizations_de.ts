@@ -1698,6 +1698,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly seasonsListDelete = 'Löschen';
   readonly seasonsListEdit = 'Saison bearbeiten';
   readonly seasonsListRefreshing = 'Saisons werden aktualisiert';
+  readonly editSeasonNoTrainingPeriods = 'Eine Saison ohne Trainingsperioden kann nicht gespeichert werden.';
   seasonsListTitleOf(name: string): string {
     return `${name}s Saisons`;
   }

@@ -1683,6 +1683,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly seasonsListDelete = 'Delete';
   readonly seasonsListEdit = 'Edit season';
   readonly seasonsListRefreshing = 'Refreshing seasons';
+  readonly editSeasonNoTrainingPeriods = 'A season without training periods cannot be saved.';
   seasonsListTitleOf(name: string): string {
     return `${name}'s Seasons`;
   }
