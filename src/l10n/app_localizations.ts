@@ -1793,6 +1793,34 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly seasonsListEdit: string;
   readonly seasonsListRefreshing: string;
   readonly editSeasonNoTrainingPeriods: string;
+  readonly editSeasonTitleEdit: string;
+  readonly editSeasonTitleNew: string;
+  readonly editSeasonNameHint: string;
+  readonly editSeasonStart: string;
+  readonly editSeasonEndDate: string;
+  readonly editSeasonAddPeriod: string;
+  readonly editSeasonPeriodPlaceholder: string;
+  readonly editSeasonWarning: string;
+  readonly editSeasonOk: string;
+  readonly editSeasonDiscardTitle: string;
+  readonly editSeasonDiscardText: string;
+  readonly editSeasonDiscard: string;
+  readonly editSeasonDuplicate: string;
+  readonly editSeasonRename: string;
+  readonly editSeasonDelete: string;
+  readonly editSeasonPeriodMenu: string;
+  readonly editSeasonRenameTitle: string;
+  readonly editSeasonRenameText: string;
+  readonly editSeasonAddBlock: string;
+  readonly editSeasonBlockNameHint: string;
+  readonly editSeasonDuration: string;
+  readonly editSeasonDays: string;
+  readonly editSeasonWeeks: string;
+  readonly editSeasonCopyBlock: string;
+  readonly editSeasonDeleteBlock: string;
+  readonly editSeasonMoveBlockUp: string;
+  readonly editSeasonMoveBlockDown: string;
+  readonly editSeasonConfirm: string;
   seasonsListTitleOf(name: string): string;
 }
 

@@ -1699,6 +1699,34 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly seasonsListEdit = 'Saison bearbeiten';
   readonly seasonsListRefreshing = 'Saisons werden aktualisiert';
   readonly editSeasonNoTrainingPeriods = 'Eine Saison ohne Trainingsperioden kann nicht gespeichert werden.';
+  readonly editSeasonTitleEdit = 'Saison bearbeiten';
+  readonly editSeasonTitleNew = 'Neue Saison';
+  readonly editSeasonNameHint = 'Benennen die Saison';
+  readonly editSeasonStart = 'Saisonstart';
+  readonly editSeasonEndDate = 'Enddatum';
+  readonly editSeasonAddPeriod = 'Trainingsperiode hinzufügen';
+  readonly editSeasonPeriodPlaceholder = 'Trainingsperiode';
+  readonly editSeasonWarning = 'Warnung!';
+  readonly editSeasonOk = 'OK';
+  readonly editSeasonDiscardTitle = 'Änderungen verwerfen';
+  readonly editSeasonDiscardText = 'Bist du sicher, dass du die Bearbeitung deiner Saison abbrechen willst? Die Änderungen werden nicht gespeichert.';
+  readonly editSeasonDiscard = 'Verwerfen';
+  readonly editSeasonDuplicate = 'Duplizieren';
+  readonly editSeasonRename = 'Umbenennen';
+  readonly editSeasonDelete = 'Löschen';
+  readonly editSeasonPeriodMenu = 'Trainingsperiode bearbeiten';
+  readonly editSeasonRenameTitle = 'Trainingsperiode umbenennen';
+  readonly editSeasonRenameText = 'Gib einen neuen Namen für die Trainingsperiode ein';
+  readonly editSeasonAddBlock = 'Block hinzufügen';
+  readonly editSeasonBlockNameHint = 'Namen eingeben';
+  readonly editSeasonDuration = 'Dauer';
+  readonly editSeasonDays = 'Tage';
+  readonly editSeasonWeeks = 'Wochen';
+  readonly editSeasonCopyBlock = 'Block kopieren';
+  readonly editSeasonDeleteBlock = 'Block löschen';
+  readonly editSeasonMoveBlockUp = 'Block nach oben';
+  readonly editSeasonMoveBlockDown = 'Block nach unten';
+  readonly editSeasonConfirm = 'Bestätigen';
   seasonsListTitleOf(name: string): string {
     return `${name}s Saisons`;
   }

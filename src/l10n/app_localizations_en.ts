@@ -1684,6 +1684,34 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly seasonsListEdit = 'Edit season';
   readonly seasonsListRefreshing = 'Refreshing seasons';
   readonly editSeasonNoTrainingPeriods = 'A season without training periods cannot be saved.';
+  readonly editSeasonTitleEdit = 'Edit season';
+  readonly editSeasonTitleNew = 'New season';
+  readonly editSeasonNameHint = 'Name your season';
+  readonly editSeasonStart = 'Season Start';
+  readonly editSeasonEndDate = 'End date';
+  readonly editSeasonAddPeriod = 'Add trainingperiod';
+  readonly editSeasonPeriodPlaceholder = 'Trainingperiod';
+  readonly editSeasonWarning = 'Warning!';
+  readonly editSeasonOk = 'OK';
+  readonly editSeasonDiscardTitle = 'Discard changes';
+  readonly editSeasonDiscardText = 'Are you sure you want to cancel editing your season? Your changes will not get saved.';
+  readonly editSeasonDiscard = 'Discard';
+  readonly editSeasonDuplicate = 'Duplicate';
+  readonly editSeasonRename = 'Rename';
+  readonly editSeasonDelete = 'Delete';
+  readonly editSeasonPeriodMenu = 'Edit trainingperiod';
+  readonly editSeasonRenameTitle = 'Rename trainingperiod';
+  readonly editSeasonRenameText = 'Enter a new name for this trainingperiod';
+  readonly editSeasonAddBlock = 'Add block';
+  readonly editSeasonBlockNameHint = 'Enter the name';
+  readonly editSeasonDuration = 'Duration';
+  readonly editSeasonDays = 'Days';
+  readonly editSeasonWeeks = 'Weeks';
+  readonly editSeasonCopyBlock = 'Copy block';
+  readonly editSeasonDeleteBlock = 'Delete block';
+  readonly editSeasonMoveBlockUp = 'Move block up';
+  readonly editSeasonMoveBlockDown = 'Move block down';
+  readonly editSeasonConfirm = 'Confirm';
   seasonsListTitleOf(name: string): string {
     return `${name}'s Seasons`;
   }
