@@ -43,6 +43,7 @@ import { paymentCompanyRoutes, payoutOnboardingPageRoutes } from './payment_comp
 import { userHealthDataRoutes } from './user_health_data';
 import { coachAthleteSettingsRoutes } from './coach_athlete_settings';
 import { userSeasonRoutes } from './user_season';
+import { companyMemberChangesRoutes } from './company_member_changes';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -83,6 +84,7 @@ export const routeModules: readonly RouteModule[] = [
   paymentCompanyRoutes,
   coachAthleteSettingsRoutes,
   userSeasonRoutes,
+  companyMemberChangesRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
