@@ -1845,9 +1845,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly editSeasonWeeks: string;
   readonly editSeasonCopyBlock: string;
   readonly editSeasonDeleteBlock: string;
-  readonly editSeasonMoveBlockUp: string;
-  readonly editSeasonMoveBlockDown: string;
-  readonly editSeasonConfirm: string;
+  readonly editSeasonMoveBlock: string;
   seasonsListTitleOf(name: string): string;
 }
 

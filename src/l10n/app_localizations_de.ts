@@ -1752,9 +1752,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly editSeasonWeeks = 'Wochen';
   readonly editSeasonCopyBlock = 'Block kopieren';
   readonly editSeasonDeleteBlock = 'Block löschen';
-  readonly editSeasonMoveBlockUp = 'Block nach oben';
-  readonly editSeasonMoveBlockDown = 'Block nach unten';
-  readonly editSeasonConfirm = 'Bestätigen';
+  readonly editSeasonMoveBlock = 'Block verschieben';
   seasonsListTitleOf(name: string): string {
     return `${name}s Saisons`;
   }

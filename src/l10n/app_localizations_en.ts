@@ -1737,9 +1737,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly editSeasonWeeks = 'Weeks';
   readonly editSeasonCopyBlock = 'Copy block';
   readonly editSeasonDeleteBlock = 'Delete block';
-  readonly editSeasonMoveBlockUp = 'Move block up';
-  readonly editSeasonMoveBlockDown = 'Move block down';
-  readonly editSeasonConfirm = 'Confirm';
+  readonly editSeasonMoveBlock = 'Move block';
   seasonsListTitleOf(name: string): string {
     return `${name}'s Seasons`;
   }

@@ -318,7 +318,7 @@ const rules: readonly RouteRule[] = [
   {
     test: beginsWith('/dashboard/start/seasons'),
     reads: EditSeasonPage.reads,
-    build: (e) => new EditSeasonPage(e.route, e.args),
+    build: (e) => new EditSeasonPage({ args: e.args, route: e.route }),
   },
   { test: beginsWith('/dashboard'), reads: DashboardPage.reads, build: dashboardPage },
   { test: beginsWith('/login'), reads: LoginPage.reads, build: (e) => new LoginPage(e.args) },

@@ -29,13 +29,15 @@ import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../ui/view_context';
 import { PullToRefresh } from '../../../views/plan/widgets/pull_to_refresh';
 import { NavigationCubit } from '../../../views/router/navigation_cubit';
+import { PageConfig } from '../../../views/router/page_config';
 import { CURRENT_ATHLETE_PROVIDER } from '../../../workout/domain/current_athlete_provider';
 import type { Season } from '../../domain/models/season';
 import { DELETE_SEASON_USECASE } from '../../domain/usecases/delete_season_usecase';
 import { GET_ALL_SEASONS_USECASE } from '../../domain/usecases/get_all_seasons_usecase';
 import { SEASONS_UPDATES_NOTIFIER_USECASE } from '../../domain/usecases/seasons_updates_notifier_usecase';
+import { EditSeasonPage, editSeasonPath } from '../edit_season_screen/edit_season_page';
 import { seasonErrorText } from '../season_error_text';
-import { SEASON_ICON, SEASONS_PATH } from '../season_icons';
+import { SEASON_ICON } from '../season_icons';
 import { SeasonsListBloc } from './bloc/seasons_list_bloc';
 import { DeleteSeasonEvent, InitialEvent } from './bloc/seasons_list_bloc_event';
 import { ErrorState, LoadingState } from './bloc/seasons_list_state';
@@ -112,7 +114,7 @@ function SeasonsListContent(): ReactNode {
     requestAnimationFrame(() => then());
   };
   const openEditor = (season: Season | undefined) =>
-    navigation?.push(`${SEASONS_PATH}/${season?.id ?? 'create'}`, { args: season === undefined ? {} : { season } });
+    navigation?.pushConfig(new PageConfig(editSeasonPath(season), { page: new EditSeasonPage({ season }) }));
   const confirmDelete = async (season: Season) => {
     const yes = await showStyledDialog<boolean>(
       [

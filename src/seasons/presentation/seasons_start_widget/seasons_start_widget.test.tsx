@@ -15,6 +15,7 @@ import { PageConfig } from '../../../views/router/page_config';
 import { CurrentAthleteProviderImpl } from '../../../workout/data/current_athlete_provider_impl';
 import { GetCurrentSeasonUsecase } from '../../domain/usecases/get_current_season_usecase';
 import { SeasonsUpdatesNotifierUsecase } from '../../domain/usecases/seasons_updates_notifier_usecase';
+import type { EditSeasonPage } from '../edit_season_screen/edit_season_page';
 import { SeasonsStartWidgetBloc } from './bloc/seasons_start_widget_bloc';
 import { progressFill } from './progress_widget';
 import { SeasonsStartWidget, type SeasonsStartWidgetState } from './seasons_start_widget';
@@ -67,7 +68,7 @@ describe('SeasonsStartWidget', () => {
     expect(screen.queryByText('You don’t have defined a season yet.')).toBeNull();
     fireEvent.click(screen.getByTestId('season-card'));
     expect(lastRoute()).toBe('/dashboard/start/seasons/s7');
-    expect((navigation.state.last.args.season as { id: string }).id).toBe('s7');
+    expect((navigation.state.last.cachedPage as EditSeasonPage).season?.id).toBe('s7');
     fireEvent.click(screen.getByRole('button', { name: 'Season' }));
     expect(lastRoute()).toBe('/dashboard/start/seasons');
   });

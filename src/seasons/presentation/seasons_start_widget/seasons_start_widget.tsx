@@ -15,11 +15,13 @@ import { showSnackBar } from '../../../ui/dialogs/show_snack_bar';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../ui/view_context';
 import { NavigationCubit } from '../../../views/router/navigation_cubit';
+import { PageConfig } from '../../../views/router/page_config';
 import { StartScreenSectionHeader } from '../../../views/start/widgets/start_screen_section_header';
 import { CURRENT_ATHLETE_PROVIDER } from '../../../workout/domain/current_athlete_provider';
 import { EmptySeason } from '../../domain/models/empty_season';
 import { GET_CURRENT_SEASON_USECASE } from '../../domain/usecases/get_current_season_usecase';
 import { SEASONS_UPDATES_NOTIFIER_USECASE } from '../../domain/usecases/seasons_updates_notifier_usecase';
+import { EditSeasonPage, editSeasonPath } from '../edit_season_screen/edit_season_page';
 import { seasonErrorText } from '../season_error_text';
 import { SEASON_ICON, SEASONS_PATH } from '../season_icons';
 import { InitialEvent } from './bloc/seasons_start_bloc_event';
@@ -74,7 +76,9 @@ function SeasonsStartSection({ padding }: { padding: { left: number; right: numb
   const empty = state.data.season instanceof EmptySeason;
   const openList = () => navigation?.push(SEASONS_PATH);
   const openEditor = () =>
-    navigation?.push(`${SEASONS_PATH}/${state.data.season.id}`, { args: { season: state.data.season } });
+    navigation?.pushConfig(
+      new PageConfig(editSeasonPath(state.data.season), { page: new EditSeasonPage({ season: state.data.season }) }),
+    );
   const loading = state instanceof LoadingState;
   return (
     <Box component="section" aria-label={l10n.seasonsStartTitle} data-testid="seasons-start">
