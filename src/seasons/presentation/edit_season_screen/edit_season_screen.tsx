@@ -6,7 +6,10 @@ import { DateTime } from 'luxon';
 import { useEffect, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/presentation/bloc';
-import { COMMON_FORMATTER, type CommonFormatter } from '../../../common/presentation/helpers/formatter/common_formatter';
+import {
+  COMMON_FORMATTER,
+  type CommonFormatter,
+} from '../../../common/presentation/helpers/formatter/common_formatter';
 import { CommonFormatterImpl } from '../../../common/presentation/helpers/formatter/common_formatter_impl';
 import { AdaptiveAppBar } from '../../../common/presentation/widgets/appbar/adaptive_app_bar';
 import {
@@ -26,6 +29,7 @@ import { buttonStyleSx } from '../../../ui/themes/button_style_sx';
 import { MonthDayPickerTheme } from '../../../ui/themes/pickers_theme/month_day_picker_theme';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import { useIsMounted } from '../../../views/router/back_button_dispatcher_context';
 import { CURRENT_ATHLETE_PROVIDER } from '../../../workout/domain/current_athlete_provider';
@@ -80,6 +84,7 @@ function EditSeasonContent(): ReactNode {
   const theme = useAppTheme();
   const view = useViewContext();
   const isMounted = useIsMounted();
+  const navigator = useNavigator();
   const bloc = useBloc(EditSeasonBloc);
   const isUpdate = bloc.state.data.mode instanceof UpdateSeason;
 
@@ -98,7 +103,7 @@ function EditSeasonContent(): ReactNode {
   const _listener = (context: ViewContext, state: EditSeasonState) => {
     BlockingLoadingIndicator.setState(context, state instanceof LoadingState);
     if (state instanceof ErrorState) _showError(state.error);
-    else if (state instanceof DidCreateSeasonState) context.pop();
+    else if (state instanceof DidCreateSeasonState) navigator.pop();
   };
   const _onBack = async () => {
     const yes = await showStyledDialog<boolean>(
@@ -111,7 +116,7 @@ function EditSeasonContent(): ReactNode {
       l10n.editSeasonDiscardTitle,
       { useRootNavigator: true },
     );
-    if (yes === true && isMounted()) view.pop();
+    if (yes === true && isMounted()) navigator.pop();
   };
   const _onSave = () => bloc.add(CreateSeasonEvent.instance);
   useBlocListener(bloc, (state) => _listener(view, state));
@@ -127,7 +132,12 @@ function EditSeasonContent(): ReactNode {
   return (
     <Box
       onPointerDown={(e) => dropFocus(e.target)}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.scaffoldBackgroundColor.css }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: theme.scaffoldBackgroundColor.css,
+      }}
     >
       <AdaptiveAppBar
         leading={<CommonAppBarButtonBack onPressed={() => void _onBack()} />}
@@ -203,7 +213,11 @@ function StartDateRow(): ReactNode {
       onChanged={(m) => _didChangeStartDate(m.dateTime)}
     >
       <Divider sx={{ borderColor: pickers.dividerColor.css, borderBottomWidth: '0.5px' }} />
-      <EndDateWidget text={formatter.date(state.data.getSeasonEndDate())} theme={pickers} label={l10n.editSeasonEndDate} />
+      <EndDateWidget
+        text={formatter.date(state.data.getSeasonEndDate())}
+        theme={pickers}
+        label={l10n.editSeasonEndDate}
+      />
     </DatePickerRow>
   );
 }

@@ -142,7 +142,7 @@ export function BlockSlidableRow({
           sx={{
             position: 'relative',
             touchAction: 'pan-y',
-            backgroundColor: appTheme.colorScheme.surface.css,
+            backgroundColor: appTheme.scaffoldBackgroundColor.css,
             transform: open ? `translateX(-${BLOCK_ACTIONS_SHARE * 100}%)` : 'none',
             transition: 'transform 200ms ease-out',
           }}

@@ -7,7 +7,12 @@ import {
   useSensors,
   type DragEndEvent,
 } from '@dnd-kit/core';
-import { arrayMove, SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import {
+  arrayMove,
+  SortableContext,
+  sortableKeyboardCoordinates,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -176,8 +181,8 @@ export function CreateTrainingperiodWidget({
           width: '100%',
           gap: '8px',
           borderRadius: '6px',
-          color: appTheme.colorScheme.secondary.css,
           ...appTheme.textTheme.titleSmall.css,
+          color: appTheme.colorScheme.secondary.css,
         }}
       >
         <Add aria-hidden />
