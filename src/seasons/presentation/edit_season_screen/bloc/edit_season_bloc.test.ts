@@ -14,7 +14,7 @@ import { SeasonsUpdatesNotifierUsecase } from '../../../domain/usecases/seasons_
 import { EditSeasonBloc } from './edit_season_bloc';
 import { EditSeasonData } from './edit_season_data';
 import { CreateSeasonEvent, DidUpdateEvent } from './edit_season_event';
-import type { ErrorState} from './edit_season_state';
+import type { ErrorState } from './edit_season_state';
 import type { EditSeasonState } from './edit_season_state';
 import { NoTrainingPeriodsBlocError } from './no_training_periods_bloc_error';
 
