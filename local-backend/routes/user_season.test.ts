@@ -20,10 +20,15 @@ const body = (blocks: unknown[] = [{ name: 'b', timeZone: null, length: 7 }], ex
 });
 
 describe('stand-in seasons', () => {
-  it('seeds a current season for the demo athlete only', async () => {
+  it('seeds the demo athlete a current and a previous season, which his coach sees too', async () => {
     backend = testBackend();
     const current = (await send('demo-athlete', 'GET', 'userSeason')).json();
-    expect(current.seasons).toHaveLength(1);
+    expect(current.seasons.map((s: { id: string }) => s.id)).toEqual(['demo-athlete-season-1']);
+    const all = (await send('demo-coach', 'GET', 'userSeason/all', undefined, { 'x-user-id': 'demo-athlete' })).json();
+    expect(all.seasons.map((s: { id: string }) => s.id).sort()).toEqual([
+      'demo-athlete-season-0',
+      'demo-athlete-season-1',
+    ]);
     expect((await send('demo-coach', 'GET', 'userSeason/all')).json()).toEqual({ seasons: [] });
   });
 

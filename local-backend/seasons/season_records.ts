@@ -103,8 +103,11 @@ export function seasonJson(record: SeasonRecord) {
   };
 }
 
-/** A current season of the athlete: begun 20 days before `today`, three periods. */
-export function seedCurrentSeason(store: MemoryStore, ownerId: string, today: DateTime, timeZone: string): void {
+/**
+ * The demo athlete's seasons, which his coach sees too: a current one, begun 20 days before
+ * `today` with three periods, and a previous one, over before the current one began.
+ */
+export function seedDemoSeasons(store: MemoryStore, ownerId: string, today: DateTime, timeZone: string): void {
   const id = `${ownerId}-season-1`;
   seasonsOf(store).set(id, {
     id,
@@ -122,6 +125,18 @@ export function seedCurrentSeason(store: MemoryStore, ownerId: string, today: Da
       },
       { name: 'Build', blocks: [{ name: 'Intervals', length: 21 }] },
       { name: 'Race', blocks: [{ name: 'Taper', length: 10 }] },
+    ],
+  });
+  const pastId = `${ownerId}-season-0`;
+  seasonsOf(store).set(pastId, {
+    id: pastId,
+    ownerId,
+    name: 'Previous season',
+    startDay: today.minus({ days: 20 + 120 }).toISODate() as string,
+    timeZone,
+    periods: [
+      { name: 'Base', blocks: [{ name: 'Endurance', length: 56 }] },
+      { name: 'Race', blocks: [{ name: 'Races', length: 42 }] },
     ],
   });
 }

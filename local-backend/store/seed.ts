@@ -12,7 +12,7 @@ import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones, demoCoachZones } from '../zones/zone_seed';
 import { seedDiagnostics } from '../diagnostics/diagnostic_records';
 import { USER_GROUPS, type UserGroupRecord } from '../routes/user_group';
-import { seedCurrentSeason } from '../seasons/season_records';
+import { seedDemoSeasons } from '../seasons/season_records';
 
 export const DEMO_COMPANY_ID = 'demo-company';
 /** A second athlete of the demo company, without an account to sign in with and without zones. */
@@ -66,7 +66,7 @@ export function seedDemoData(
   const team = demoTeam(accounts);
   seedTeam(store, team, day);
   // Only the demo accounts: teams seeded for tests start without seasons.
-  if (team.athlete) seedCurrentSeason(store, team.athlete.uid, day.start, day.timeZone);
+  if (team.athlete) seedDemoSeasons(store, team.athlete.uid, day.start, day.timeZone);
   if (extras) {
     seedTeamExtras(store, team);
     seedCompanyMembers(store, team);
