@@ -31,7 +31,7 @@ class FailingEditSeasonUsecase extends EditSeasonUsecase {
 let repository: FakeSeasonsRepository;
 let pop: ReturnType<typeof vi.fn<() => void>>;
 
-function show(mode: Mode = NewSeason.instance, usecase?: EditSeasonUsecase) {
+function show(mode: Mode = NewSeason.instance, usecase?: EditSeasonUsecase, locale = 'en') {
   const athletes = new CurrentAthleteProviderImpl(() => new Map());
   const saving =
     usecase ?? new EditSeasonUsecase(repository, new SeasonsUpdatesNotifierUsecase(), new PassingErrorMapper());
@@ -39,6 +39,7 @@ function show(mode: Mode = NewSeason.instance, usecase?: EditSeasonUsecase) {
     <NavigatorScope navigator={{ pop }}>
       <EditSeasonScreen mode={mode} createBloc={(m) => new EditSeasonBloc(athletes, saving, m)} />
     </NavigatorScope>,
+    { locale },
   );
 }
 
@@ -79,6 +80,25 @@ describe('EditSeasonScreen', () => {
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Block 1: Enter the name' }).value).toBe('');
     expect(screen.getByRole('button', { name: 'Block 1 Duration: 4 weeks' })).toBeTruthy();
     expect(blockEndDates()).toEqual(['07.07.2024']);
+  });
+
+  it('speaks German', async () => {
+    show(NewSeason.instance, undefined, 'de');
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Neue Saison');
+    expect(screen.getByRole('textbox', { name: 'Benennen die Saison' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Saisonstart: 10.06.2024' })).toBeTruthy();
+    expect(periodNames()).toEqual(['Trainingsperiode 1']);
+    expect(screen.getByRole('button', { name: /^Block 1 Dauer: 4 / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Trainingsperiode hinzufügen' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Zurück' }));
+    await settle();
+    const dialog = screen.getByRole('alertdialog', { name: 'Änderungen verwerfen' });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Abbrechen', 'Verwerfen']);
   });
 
   it('for a stored season: its name, start, periods, blocks in weeks or days and end dates', async () => {
