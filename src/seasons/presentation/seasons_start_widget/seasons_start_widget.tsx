@@ -153,6 +153,9 @@ function NoDataWidget({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
+/** Between the card's texts: flex layout drops it, but read as text the words stay apart. */
+const WORD_GAP = ' ';
+
 function Content({ data, onTap }: { data: SeasonsStartBlocData; onTap: () => void }): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
@@ -161,7 +164,8 @@ function Content({ data, onTap }: { data: SeasonsStartBlocData; onTap: () => voi
     <ButtonBase
       onClick={onTap}
       data-testid="season-card"
-      aria-label={`${data.season.name}, ${l10n.seasonsStartDay} ${currentDay} / ${totalDays}`}
+      // the name holds the visible texts in their order, so speech and sight agree
+      aria-label={`${data.season.name}, ${currentDay} ${l10n.seasonsStartDay} / ${totalDays}, ${l10n.seasonsStartCurrentTrainingPeriod} ${data.currentTrainingPeriodName}`}
       sx={{
         width: '100%',
         height: '110px',
@@ -185,10 +189,12 @@ function Content({ data, onTap }: { data: SeasonsStartBlocData; onTap: () => voi
         >
           {currentDay}
         </Box>
+        {WORD_GAP}
         <Box component="span" data-testid="season-day-text" sx={{ ...theme.textTheme.bodySmall.css }}>
           {`${l10n.seasonsStartDay} / ${totalDays}`}
         </Box>
       </Box>
+      {WORD_GAP}
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: '4px' }}>
         <Box
           component="span"
@@ -202,6 +208,7 @@ function Content({ data, onTap }: { data: SeasonsStartBlocData; onTap: () => voi
         >
           {l10n.seasonsStartCurrentTrainingPeriod}
         </Box>
+        {WORD_GAP}
         <Box
           component="span"
           data-testid="season-period-name"
