@@ -271,6 +271,7 @@ describe('getKeluPage', () => {
     expect(page('/video/v1').orientation).toBe(ScreenOrientation.rotating);
     expect(page('/dashboard/more').orientation).toBe(ScreenOrientation.portraitOnly);
     expect(page('/dashboard/start/seasons/x').key).toBe('/dashboard/start/seasons/x');
+    expect(page('/dashboard/start/seasons').key).toBe('/dashboard/start/seasons');
     expect(page('/workout/create').key).toBe('/workout/create');
     // Every new root entry for "/login" builds a fresh flow: its key follows its argument map.
     expect(page('/login', {}).key).not.toBe(page('/login', {}).key);

@@ -12,7 +12,7 @@ export class SeasonsListPage extends KeluPage {
   static readonly reads: RouteArgumentSpec = {};
 
   constructor() {
-    super({ pageType: PageType.navigation });
+    super({ key: SEASONS_PATH, pageType: PageType.navigation });
   }
 
   get path(): string {
