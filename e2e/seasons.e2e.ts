@@ -111,6 +111,11 @@ test.describe('seasons', () => {
     await expect(first.getByTestId('season-block-row')).toHaveCount(2);
     await first.getByRole('textbox', { name: 'Block 2: Enter the name' }).fill('Tempo');
     await expect(page.getByTestId('season-end-date')).toHaveText(today.plus({ days: 83 }).toFormat('dd.MM.yyyy'));
+    // the keyboard reaches a row's actions, which opens the row
+    await first.getByRole('button', { name: 'Copy block: Block 1' }).focus();
+    await expect(first.getByTestId('season-block-content').first()).toHaveCSS('transform', /^matrix\(1, 0, 0, 1, -/);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('phone-block-actions.png') });
     const handle = first.getByRole('button', { name: 'Move block: Block 2' });
     const moving = first.getByTestId('season-block-row').nth(1);
     await handle.focus();
