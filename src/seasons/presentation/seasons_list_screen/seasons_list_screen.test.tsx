@@ -178,4 +178,26 @@ describe('SeasonsListScreen', () => {
     expect(rows()).toHaveLength(1);
     expect(repository.calls).toEqual(['all me', 'all a1']);
   });
+
+  it('a pull within a second of the last load loads nothing; the indicator ends one second after each pull', async () => {
+    repository.byOwner.set('me', [storedSeason('a', '2024-05-01')]);
+    show();
+    await settle();
+    const pull = () => {
+      const area = screen.getByTestId('pull-to-refresh-scroller');
+      fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(area);
+    };
+    const indicator = () => screen.queryByRole('status', { name: 'Refreshing seasons' });
+    for (const loads of [['all me'], ['all me', 'all me']]) {
+      pull();
+      await frame();
+      expect(indicator()).not.toBeNull();
+      await act(async () => vi.advanceTimersByTime(1000));
+      await settle();
+      expect(indicator()).toBeNull();
+      expect(repository.calls).toEqual(loads);
+    }
+  });
 });
