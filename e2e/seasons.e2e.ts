@@ -161,6 +161,21 @@ test.describe('seasons', () => {
     await card.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('phone-start-season.png') });
     await expectNoSeriousViolations(page);
+
+    // a finger pulling the start page down from its top reloads the card once
+    const scroller = page.getByTestId('pull-to-refresh-scroller').first();
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    const pulledFrom = counts.current;
+    const finger = await page.context().newCDPSession(page);
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 200, id: 1 }] });
+    for (const y of [260, 330, 400]) {
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y, id: 1 }] });
+    }
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => counts.current - pulledFrom, { timeout: 10_000 }).toBe(1);
+    await expect(card.getByTestId('season-current-day')).toHaveText('1');
+    await page.waitForTimeout(1_200);
+    expect(counts.current - pulledFrom).toBe(1);
     expect(errors).toEqual([]);
   });
 
