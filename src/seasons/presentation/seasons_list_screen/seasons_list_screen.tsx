@@ -153,7 +153,7 @@ function SeasonsListContent(): ReactNode {
               sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', boxSizing: 'border-box' }}
             >
               {state.hasContent ? (
-                <Box role="list" aria-label={l10n.seasonsListTitle}>
+                <Box role="list" aria-label={l10n.seasonsListTitle} sx={{ width: '100%', maxWidth: 720, mx: 'auto' }}>
                   {state.data.seasons.map((season) => (
                     <SeasonSlidableRow
                       key={season.id}
