@@ -232,6 +232,15 @@ test.describe('seasons', () => {
     await page.setViewportSize({ width: 1440, height: 900 });
     await page.screenshot({ path: test.info().outputPath('wide-coach-list.png') });
     await expectNoSeriousViolations(page);
+
+    // the editor opened from a row: the browser's back closes it at once, without the question
+    await rows.first().getByTestId('season-row-content').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Edit season' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('textbox', { name: 'Name your season' })).toHaveValue('Summer races');
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: `${name}'s Seasons` })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(counts.post).toBe(0);
     expect(errors).toEqual([]);
   });
 });
