@@ -1,6 +1,9 @@
 import { DiagnosticResultMapper } from '../src/diagnostic/data/mappers/diagnostic_result_mapper';
 import { DiagnosticResultResponse } from '../src/diagnostic/data/model/diagnostic_result_response';
 import { diagnosticJson } from './diagnostic_fixtures';
+import { SeasonsResponse } from '../src/seasons/data/models/seasons_response';
+import { SeasonProgress } from '../src/seasons/domain/models/season_progress';
+import { seasonJson } from './season_fixtures';
 import { HealthDataResponse } from '../src/health_data/data/model/health_data_response';
 import { LatestHealthDataResponse } from '../src/health_data/data/model/latest_health_data_response';
 import { HealthDataSummaryResponse } from '../src/health_data/data/model/summary/health_data_summary_response';
@@ -950,6 +953,21 @@ export const healthSummaryJson = {
 };
 
 export const JSON_READERS: readonly JsonReaderEntry[] = [
+  reader({
+    title: 'a seasons reply read whole, with the progress and current period of each season',
+    fixture: { seasons: [seasonJson(), seasonJson({ id: null, periods: null })] },
+    read: (json) => SeasonsResponse.fromJson(json).seasons,
+    isOwnError: isFormatError,
+    survive: (seasons) => {
+      for (const season of seasons) {
+        const progress = new SeasonProgress(season);
+        expect(Number.isFinite(progress.currentDay) && Number.isFinite(progress.totalDays)).toBe(true);
+        expect(typeof season.currentTrainingPeriodName).toBe('string');
+        const written = season.toJson();
+        expect(SeasonsResponse.fromJson({ seasons: [written] }).seasons[0].toJson()).toEqual(written);
+      }
+    },
+  }),
   reader({
     title: 'a diagnostic reply read and mapped for its owner',
     fixture: diagnosticJson(),

@@ -43,6 +43,7 @@ import { paymentCompanyRoutes, payoutOnboardingPageRoutes } from './payment_comp
 import { userHealthDataRoutes } from './user_health_data';
 import { userHealthDataStatsRoutes } from './user_health_data_stats';
 import { coachAthleteSettingsRoutes } from './coach_athlete_settings';
+import { userSeasonRoutes } from './user_season';
 import { companyMemberChangesRoutes } from './company_member_changes';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
@@ -84,6 +85,7 @@ export const routeModules: readonly RouteModule[] = [
   userHealthDataStatsRoutes,
   paymentCompanyRoutes,
   coachAthleteSettingsRoutes,
+  userSeasonRoutes,
   companyMemberChangesRoutes,
 ];
 

@@ -13,6 +13,7 @@ import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones, demoCoachZones } from '../zones/zone_seed';
 import { seedDiagnostics } from '../diagnostics/diagnostic_records';
 import { USER_GROUPS, type UserGroupRecord } from '../routes/user_group';
+import { seedDemoSeasons } from '../seasons/season_records';
 
 export const DEMO_COMPANY_ID = 'demo-company';
 /** A second athlete of the demo company, without an account to sign in with and without zones. */
@@ -66,6 +67,8 @@ export function seedDemoData(
   const team = demoTeam(accounts);
   seedTeam(store, team, day);
   seedDemoCoaches(store, accounts, team.companyId);
+  // Only the demo accounts: teams seeded for tests start without seasons.
+  if (team.athlete) seedDemoSeasons(store, team.athlete.uid, day.start, day.timeZone);
   if (extras) {
     seedTeamExtras(store, team);
     seedCompanyMembers(store, team);

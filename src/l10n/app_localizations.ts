@@ -1866,6 +1866,51 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly analyseSettingsAddNewDateRange: string;
   readonly analyseSettingsApplyValue: string;
   readonly analyseSettingsRemovePeriod: string;
+
+  // Seasons: the start page card and the seasons list
+  readonly seasonsStartTitle: string;
+  readonly seasonsStartEmptySubtitle: string;
+  readonly seasonsStartAddSeason: string;
+  readonly seasonsStartDay: string;
+  readonly seasonsStartCurrentTrainingPeriod: string;
+  readonly seasonsListTitle: string;
+  readonly seasonsListEmptyTitle: string;
+  readonly seasonsListEmptySubtitle: string;
+  readonly seasonsListAddSeason: string;
+  readonly seasonsListUnnamed: string;
+  readonly seasonsListDeleteTitle: string;
+  readonly seasonsListDeleteText: string;
+  readonly seasonsListDelete: string;
+  readonly seasonsListEdit: string;
+  readonly seasonsListRefreshing: string;
+  readonly editSeasonNoTrainingPeriods: string;
+  readonly editSeasonTitleEdit: string;
+  readonly editSeasonTitleNew: string;
+  readonly editSeasonNameHint: string;
+  readonly editSeasonStart: string;
+  readonly editSeasonEndDate: string;
+  readonly editSeasonAddPeriod: string;
+  readonly editSeasonPeriodPlaceholder: string;
+  readonly editSeasonWarning: string;
+  readonly editSeasonOk: string;
+  readonly editSeasonDiscardTitle: string;
+  readonly editSeasonDiscardText: string;
+  readonly editSeasonDiscard: string;
+  readonly editSeasonDuplicate: string;
+  readonly editSeasonRename: string;
+  readonly editSeasonDelete: string;
+  readonly editSeasonPeriodMenu: string;
+  readonly editSeasonRenameTitle: string;
+  readonly editSeasonRenameText: string;
+  readonly editSeasonAddBlock: string;
+  readonly editSeasonBlockNameHint: string;
+  readonly editSeasonDuration: string;
+  readonly editSeasonDays: string;
+  readonly editSeasonWeeks: string;
+  readonly editSeasonCopyBlock: string;
+  readonly editSeasonDeleteBlock: string;
+  readonly editSeasonMoveBlock: string;
+  seasonsListTitleOf(name: string): string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1778,4 +1778,51 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseSettingsAddNewDateRange = 'Neuen Zeitraum hinzufügen';
   readonly analyseSettingsApplyValue = 'Anwenden';
   readonly analyseSettingsRemovePeriod = 'Entfernen';
+
+  // Seasons: the start page card and the seasons list
+  readonly seasonsStartTitle = 'Saison';
+  readonly seasonsStartEmptySubtitle = 'Du hast noch keine Saison definiert.';
+  readonly seasonsStartAddSeason = 'Tippe hier, um eine Saison hinzuzufügen.';
+  readonly seasonsStartDay = 'TAG';
+  readonly seasonsStartCurrentTrainingPeriod = 'Aktuelle Trainingsperiode';
+  readonly seasonsListTitle = 'Saisons';
+  readonly seasonsListEmptyTitle = 'Du hast noch keine Saison hinzugefügt.';
+  readonly seasonsListEmptySubtitle = 'Tippe auf den Bildschirm, um eine neue Saison hinzuzufügen.';
+  readonly seasonsListAddSeason = 'Saison hinzufügen';
+  readonly seasonsListUnnamed = 'Unbenannt';
+  readonly seasonsListDeleteTitle = 'Saison löschen';
+  readonly seasonsListDeleteText = 'Möchtest du diese Saison wirklich löschen?';
+  readonly seasonsListDelete = 'Löschen';
+  readonly seasonsListEdit = 'Saison bearbeiten';
+  readonly seasonsListRefreshing = 'Saisons werden aktualisiert';
+  readonly editSeasonNoTrainingPeriods = 'Eine Saison ohne Trainingsperioden kann nicht gespeichert werden.';
+  readonly editSeasonTitleEdit = 'Saison bearbeiten';
+  readonly editSeasonTitleNew = 'Neue Saison';
+  readonly editSeasonNameHint = 'Benennen die Saison';
+  readonly editSeasonStart = 'Saisonstart';
+  readonly editSeasonEndDate = 'Enddatum';
+  readonly editSeasonAddPeriod = 'Trainingsperiode hinzufügen';
+  readonly editSeasonPeriodPlaceholder = 'Trainingsperiode';
+  readonly editSeasonWarning = 'Warnung!';
+  readonly editSeasonOk = 'OK';
+  readonly editSeasonDiscardTitle = 'Änderungen verwerfen';
+  readonly editSeasonDiscardText = 'Bist du sicher, dass du die Bearbeitung deiner Saison abbrechen willst? Die Änderungen werden nicht gespeichert.';
+  readonly editSeasonDiscard = 'Verwerfen';
+  readonly editSeasonDuplicate = 'Duplizieren';
+  readonly editSeasonRename = 'Umbenennen';
+  readonly editSeasonDelete = 'Löschen';
+  readonly editSeasonPeriodMenu = 'Trainingsperiode bearbeiten';
+  readonly editSeasonRenameTitle = 'Trainingsperiode umbenennen';
+  readonly editSeasonRenameText = 'Gib einen neuen Namen für die Trainingsperiode ein';
+  readonly editSeasonAddBlock = 'Block hinzufügen';
+  readonly editSeasonBlockNameHint = 'Namen eingeben';
+  readonly editSeasonDuration = 'Dauer';
+  readonly editSeasonDays = 'Tage';
+  readonly editSeasonWeeks = 'Wochen';
+  readonly editSeasonCopyBlock = 'Block kopieren';
+  readonly editSeasonDeleteBlock = 'Block löschen';
+  readonly editSeasonMoveBlock = 'Block verschieben';
+  seasonsListTitleOf(name: string): string {
+    return `${name}s Saisons`;
+  }
 }

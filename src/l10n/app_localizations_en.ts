@@ -1761,4 +1761,51 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseSettingsAddNewDateRange = 'Add New Date Range';
   readonly analyseSettingsApplyValue = 'Apply value';
   readonly analyseSettingsRemovePeriod = 'Remove';
+
+  // Seasons: the start page card and the seasons list
+  readonly seasonsStartTitle = 'Season';
+  readonly seasonsStartEmptySubtitle = 'You don’t have defined a season yet.';
+  readonly seasonsStartAddSeason = 'Tap here to add a season.';
+  readonly seasonsStartDay = 'DAY';
+  readonly seasonsStartCurrentTrainingPeriod = 'Current Trainingperiod';
+  readonly seasonsListTitle = 'Seasons';
+  readonly seasonsListEmptyTitle = 'You haven’t added a season yet.';
+  readonly seasonsListEmptySubtitle = 'Tap the screen to add a new season.';
+  readonly seasonsListAddSeason = 'Add season';
+  readonly seasonsListUnnamed = 'Unnamed';
+  readonly seasonsListDeleteTitle = 'Delete season';
+  readonly seasonsListDeleteText = 'Do you really want to delete this season?';
+  readonly seasonsListDelete = 'Delete';
+  readonly seasonsListEdit = 'Edit season';
+  readonly seasonsListRefreshing = 'Refreshing seasons';
+  readonly editSeasonNoTrainingPeriods = 'A season without training periods cannot be saved.';
+  readonly editSeasonTitleEdit = 'Edit season';
+  readonly editSeasonTitleNew = 'New season';
+  readonly editSeasonNameHint = 'Name your season';
+  readonly editSeasonStart = 'Season Start';
+  readonly editSeasonEndDate = 'End date';
+  readonly editSeasonAddPeriod = 'Add trainingperiod';
+  readonly editSeasonPeriodPlaceholder = 'Trainingperiod';
+  readonly editSeasonWarning = 'Warning!';
+  readonly editSeasonOk = 'OK';
+  readonly editSeasonDiscardTitle = 'Discard changes';
+  readonly editSeasonDiscardText = 'Are you sure you want to cancel editing your season? Your changes will not get saved.';
+  readonly editSeasonDiscard = 'Discard';
+  readonly editSeasonDuplicate = 'Duplicate';
+  readonly editSeasonRename = 'Rename';
+  readonly editSeasonDelete = 'Delete';
+  readonly editSeasonPeriodMenu = 'Edit trainingperiod';
+  readonly editSeasonRenameTitle = 'Rename trainingperiod';
+  readonly editSeasonRenameText = 'Enter a new name for this trainingperiod';
+  readonly editSeasonAddBlock = 'Add block';
+  readonly editSeasonBlockNameHint = 'Enter the name';
+  readonly editSeasonDuration = 'Duration';
+  readonly editSeasonDays = 'Days';
+  readonly editSeasonWeeks = 'Weeks';
+  readonly editSeasonCopyBlock = 'Copy block';
+  readonly editSeasonDeleteBlock = 'Delete block';
+  readonly editSeasonMoveBlock = 'Move block';
+  seasonsListTitleOf(name: string): string {
+    return `${name}'s Seasons`;
+  }
 }

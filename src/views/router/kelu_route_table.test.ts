@@ -5,6 +5,9 @@ import { EventsPage } from '../../events/presentation/events_page';
 import { CreateGearPage } from '../../gear/presentation/gear/create_gear_page';
 import { EditGearPage } from '../../gear/presentation/gear/edit_gear_page';
 import { GearPage } from '../../gear/presentation/gear/gear_page';
+import { NewSeason } from '../../seasons/domain/models/editing_season_mode';
+import { EditSeasonPage } from '../../seasons/presentation/edit_season_screen/edit_season_page';
+import { SeasonsListPage } from '../../seasons/presentation/seasons_list_screen/seasons_list_page';
 import { CreateWorkoutPage } from '../../workout/presentation/create_workout/create_workout_page';
 import { EditWorkoutActivityPage } from '../../workout/presentation/edit_workout_activity/edit_workout_activity_page';
 import { WorkoutActivityPage } from '../../workout/presentation/workout_activity/workout_activity_page';
@@ -45,6 +48,22 @@ describe('getKeluPage', () => {
   const cases: [string, Record<string, unknown>, PageClass, Record<string, unknown>, string][] = [
     ['/', {}, SplashPage, {}, '/'],
     ['/dashboard/start', {}, StartPage, {}, '/dashboard/start'],
+    ['/dashboard/start/seasons', {}, SeasonsListPage, {}, '/dashboard/start/seasons'],
+    [
+      '/dashboard/start/seasons/create',
+      {},
+      EditSeasonPage,
+      { season: undefined, mode: NewSeason.instance },
+      '/dashboard/start/seasons/create',
+    ],
+    // a link to a season the app does not hold opens a new one
+    [
+      '/dashboard/start/seasons/s1/old',
+      {},
+      EditSeasonPage,
+      { season: undefined, mode: NewSeason.instance, route: '/dashboard/start/seasons/s1/old' },
+      '/dashboard/start/seasons/create',
+    ],
     [
       '/dashboard/more/gear',
       { type: 'bike', owner: 'u1' },
@@ -269,6 +288,7 @@ describe('getKeluPage', () => {
     expect(page('/video/v1').orientation).toBe(ScreenOrientation.rotating);
     expect(page('/dashboard/more').orientation).toBe(ScreenOrientation.portraitOnly);
     expect(page('/dashboard/start/seasons/x').key).toBe('/dashboard/start/seasons/x');
+    expect(page('/dashboard/start/seasons').key).toBe('/dashboard/start/seasons');
     expect(page('/workout/create').key).toBe('/workout/create');
     // Every new root entry for "/login" builds a fresh flow: its key follows its argument map.
     expect(page('/login', {}).key).not.toBe(page('/login', {}).key);

@@ -170,7 +170,7 @@ const routes: ReadonlyMap<string, Omit<RouteRule, 'test'>> = new Map<string, Omi
     '/dashboard/more/company/settings/custom_zones/edit',
     { reads: EditCustomZonePage.reads, build: (e) => new EditCustomZonePage(e.args) },
   ],
-  ['/dashboard/start/seasons', { reads: SeasonsListPage.reads, build: (e) => new SeasonsListPage(e.args) }],
+  ['/dashboard/start/seasons', { reads: SeasonsListPage.reads, build: () => new SeasonsListPage() }],
 ]);
 
 const beginsWith = (prefix: string) => (route: string) => route.startsWith(prefix);
@@ -328,7 +328,7 @@ const rules: readonly RouteRule[] = [
   {
     test: beginsWith('/dashboard/start/seasons'),
     reads: EditSeasonPage.reads,
-    build: (e) => new EditSeasonPage(e.route, e.args),
+    build: (e) => new EditSeasonPage({ args: e.args, route: e.route }),
   },
   { test: beginsWith('/dashboard'), reads: DashboardPage.reads, build: dashboardPage },
   { test: beginsWith('/login'), reads: LoginPage.reads, build: (e) => new LoginPage(e.args) },

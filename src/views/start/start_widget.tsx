@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DiStorage, type DiKey } from '../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/presentation/bloc';
 import { useTryRead } from '../../common/presentation/helpers/try_read';
@@ -53,6 +53,12 @@ import { StartHeaderWidget } from './widgets/start_header_widget';
 import { StartUserAgendaWidget } from './widgets/start_user_agenda_widget';
 import { createTimeFor, MeasuredStartWeekStrip } from './widgets/start_week_agenda';
 import { DateTime } from 'luxon';
+import { GET_CURRENT_SEASON_USECASE } from '../../seasons/domain/usecases/get_current_season_usecase';
+import { SEASONS_UPDATES_NOTIFIER_USECASE } from '../../seasons/domain/usecases/seasons_updates_notifier_usecase';
+import {
+  SeasonsStartWidget,
+  type SeasonsStartWidgetState,
+} from '../../seasons/presentation/seasons_start_widget/seasons_start_widget';
 
 /** Below this width the sections use their phone forms. */
 export const START_PHONE_WIDTH = 600;
@@ -75,6 +81,13 @@ const START_SERVICES: readonly DiKey<unknown>[] = [
   CALENDAR_DAYS_PER_RANGE_USECASE,
   CALENDAR_ITEMS_CACHES_MANAGER,
   WEATHER_REPOSITORY,
+];
+
+/** What the season card resolves. */
+const SEASON_SERVICES: readonly DiKey<unknown>[] = [
+  CURRENT_ATHLETE_PROVIDER,
+  GET_CURRENT_SEASON_USECASE,
+  SEASONS_UPDATES_NOTIFIER_USECASE,
 ];
 
 /** The side calendar's own services. */
@@ -219,7 +232,9 @@ function StartScrollContent({ veryLarge, width }: { veryLarge: boolean; width: n
   const startCubit = useBloc(StartCubit);
   const dashboardUser = useTryRead(DashboardUserCubit);
   const videos = useBloc(VideosCubit);
+  const seasons = useRef<SeasonsStartWidgetState>(null);
   const onRefresh = async () => {
+    seasons.current?.shouldRefresh();
     try {
       await Promise.all([dashboardUser?.refresh(), startCubit.refresh(), videos.refresh()]);
     } catch (error) {
@@ -243,7 +258,7 @@ function StartScrollContent({ veryLarge, width }: { veryLarge: boolean; width: n
         {!veryLarge && <TodayAgenda width={width} />}
         {!veryLarge && <WeekAgenda width={width} />}
         {veryLarge && <StartAnalyseWidgets />}
-        <EventsAndSeasons width={width} />
+        <EventsAndSeasons width={width} seasons={seasons} />
       </Box>
     </PullToRefresh>
   );
@@ -293,7 +308,13 @@ function WeekAgenda({ width }: { width: number }): ReactNode {
 }
 
 /** The events section, and the season card's place beside or under it. */
-function EventsAndSeasons({ width }: { width: number }): ReactNode {
+function EventsAndSeasons({
+  width,
+  seasons,
+}: {
+  width: number;
+  seasons: RefObject<SeasonsStartWidgetState | null>;
+}): ReactNode {
   const state = useBlocState(StartCubit);
   const events = state.nextEvents;
   const dashboard = useTryRead(DashboardCubit);
@@ -315,10 +336,23 @@ function EventsAndSeasons({ width }: { width: number }): ReactNode {
           onEventTap={(item) => dashboard?.onEventTapped({ navigation, view }, item)}
         />
       </Box>
-      {/* the season card comes with the seasons */}
-      <Box data-testid="seasons-start-slot" sx={{ flex: column ? 'none' : 1, minWidth: 0 }} />
+      <Box data-testid="seasons-start-slot" sx={{ flex: column ? 'none' : 1, minWidth: 0 }}>
+        <SeasonsSlot seasons={seasons} padding={column ? { left: 16, right: 16 } : { left: 0, right: 16 }} />
+      </Box>
     </Box>
   );
+}
+
+/** The season card, once the signed-in modules bound its services. */
+function SeasonsSlot({
+  seasons,
+  padding,
+}: {
+  seasons: RefObject<SeasonsStartWidgetState | null>;
+  padding: { left: number; right: number };
+}): ReactNode {
+  const ready = useBound(SEASON_SERVICES);
+  return ready ? <SeasonsStartWidget ref={seasons} padding={padding} /> : null;
 }
 
 /** A back press first asks the root navigator to close its top sheet or dialog. */
