@@ -35,8 +35,9 @@ const ids = async (uid: string, payload: unknown) =>
 describe('the member search of the stand-in', () => {
   it.each([
     ['athletes', ['athlete'], ['athlete-b', 'demo-athlete', SECOND_DEMO_ATHLETE_ID]],
-    ['coaches', ['coach', 'assistant_coach', 'head_coach'], ['assistant', 'coach-b', 'demo-coach']],
-    ['assistant and head coaches', ['assistant_coach', 'head_coach'], ['assistant', 'demo-coach']],
+    // the demo team's own assistant coach is one of the company's members too
+    ['coaches', ['coach', 'assistant_coach', 'head_coach'], ['assistant', 'coach-b', 'demo-assistant', 'demo-coach']],
+    ['assistant and head coaches', ['assistant_coach', 'head_coach'], ['assistant', 'demo-assistant', 'demo-coach']],
   ])('gives a coach the %s of the own company only', async (_title, userTypes, expected) => {
     expect(await ids('demo-coach', { coachId: null, userTypes })).toEqual(expected);
   });
