@@ -1,4 +1,4 @@
-import { Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Cubit } from '../../../common/presentation/bloc';
 import type { UserRepository } from '../../../model/repository/user_repository';
 import type { CreateWorkoutBloc } from '../../../workout/presentation/create_workout/bloc/create_workout_bloc';
