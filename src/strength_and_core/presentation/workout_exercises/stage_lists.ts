@@ -23,3 +23,20 @@ export function indexOfElement(list: readonly WorkoutStrengthExercise[], element
   return at >= 0 ? at : list.findIndex((e) => e.equals(element));
 }
 
+
+/** The element itself replaced wherever it stands (by identity); the map unchanged when it is not held. */
+export function replaceElement(
+  exercises: WorkoutStrengthExercises,
+  old: WorkoutStrengthExercise,
+  replacement: WorkoutStrengthExercise,
+): WorkoutStrengthExercises {
+  const result = new Map(exercises);
+  for (const [stage, list] of exercises) {
+    const at = list.indexOf(old);
+    if (at < 0) continue;
+    const copy = [...list];
+    copy[at] = replacement;
+    result.set(stage, copy);
+  }
+  return result;
+}
