@@ -50,10 +50,10 @@ export async function openEditExerciseSheet(
     () => (
       <EditExersiseDetailsScreen
         exercise={exercise}
-        option={data.exerciseOption}
+        exerciseOption={data.exerciseOption}
         exerciseType={data.exerciseType}
         parent={data.parent}
-        unitType={editor.preferences.currentUnitType}
+        users={editor.userRepository}
         onDelete={() => editor.removeExercise(exercise)}
       />
     ),
