@@ -77,3 +77,15 @@ export class ExerciseThumbnailCubit extends Cubit<ExerciseThumbnailState> {
     await super.close();
   }
 }
+
+const NO_THUMBS = {
+  cache: new Map(),
+  getAuthenticatedThumbUrl: () => Promise.reject(new Error('no thumbnails')),
+} as unknown as ExerciseThumbsUsecase;
+
+/** A row's thumbnail where no thumbnail use case is bound: never a picture. */
+export class NoThumbnailCubit extends ExerciseThumbnailCubit {
+  constructor() {
+    super(NO_THUMBS, undefined);
+  }
+}

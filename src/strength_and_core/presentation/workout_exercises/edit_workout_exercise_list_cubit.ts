@@ -64,7 +64,12 @@ export class EditWorkoutExerciseListCubit extends Cubit<EditWorkoutExerciseListS
 
   private async loadTypes(ids: readonly string[]): Promise<void> {
     if (ids.length === 0) return;
-    const types = await this.editor.searchExercisesUsecase.getExercises(ids);
+    let types;
+    try {
+      types = await this.editor.searchExercisesUsecase.getExercises(ids);
+    } catch {
+      return; // no exercise search bound: the rows keep their progress indicators
+    }
     // a late answer for ids the list no longer shows would replace newer names
     if (this.isClosed || types.length === 0 || !listEquals(this.state.exerciseIds, ids)) return;
     this.emitState(this.state.copyWith({ exercisesTypes: types }));

@@ -15,9 +15,9 @@ import { useViewContext } from '../../../../ui/view_context';
 import { SlidableContainer } from '../../../../workout/presentation/create_workout/ui/slidable_container';
 import type { WorkoutStrengthSingleExercise } from '../../../domain/models/workout_strength_single_exercise';
 import { confirmDeleteExercise } from '../../edit_exersise_details/edit_exersise_details_screen';
-import { ExerciseThumbnailCubit } from '../../search_exercises/exercise_thumbnail_cubit';
+import { ExerciseThumbnailCubit, NoThumbnailCubit } from '../../search_exercises/exercise_thumbnail_cubit';
 import { ExerciseThumbnailImage } from '../../search_exercises/exercise_thumbnail_image';
-import { useExerciseThumbs } from '../../search_exercises/exercise_thumbs_context';
+import { useOptionalExerciseThumbs } from '../../search_exercises/exercise_thumbs_context';
 import { EditWorkoutExerciseListCubit } from '../edit_workout_exercise_list_cubit';
 import type { EditWorkoutExerciseListExercise } from '../edit_workout_exercise_list_item';
 import { ExerciseDetailsItem, exerciseDetailsItems } from '../exercise_details_items';
@@ -55,11 +55,11 @@ export type WorkoutExerciseListItemProps = {
 /** A phone row of an exercise: read-only the content alone; editable, it slides open to its drag handle and delete. */
 export function WorkoutExerciseListItem(props: WorkoutExerciseListItemProps): ReactNode {
   const list = useTryRead(EditWorkoutExerciseListCubit);
-  const thumbs = useExerciseThumbs();
+  const thumbs = useOptionalExerciseThumbs();
   return (
     <BlocProvider
       type={ExerciseThumbnailCubit}
-      create={() => ExerciseThumbnailCubit.exercise(props.row, list, thumbs)}
+      create={() => (thumbs === undefined ? new NoThumbnailCubit() : ExerciseThumbnailCubit.exercise(props.row, list, thumbs))}
     >
       <RowBody {...props} list={list} />
     </BlocProvider>
