@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { followDeviceTheme } from './support/contrast';
 import { expect, test } from './support/test';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
@@ -17,6 +18,7 @@ const box = async (locator: Locator) => {
 
 test.describe('the training volume of the analysis page', () => {
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -79,8 +81,12 @@ test.describe('the training volume of the analysis page', () => {
     const counter = row.getByRole('region', { name: 'Consistency Tracker' });
     const completed = row.getByRole('region', { name: 'Completed workouts' });
     await expect(completed.getByTestId('completed-title')).toHaveText('ALL WORKOUTS LAST WEEK');
-    await expect(completed.getByTestId('completed-legend-line').filter({ hasText: /^BIKE \| \d+ \/ \d+ Workouts done$/ })).toHaveCount(1, { timeout: 20_000 });
-    await expect(completed.getByTestId('completed-legend-line').filter({ hasText: /^RUN \| \d+ \/ \d+ Workouts done$/ })).toHaveCount(1);
+    await expect(
+      completed.getByTestId('completed-legend-line').filter({ hasText: /^BIKE \| \d+ \/ \d+ Workouts done$/ }),
+    ).toHaveCount(1, { timeout: 20_000 });
+    await expect(
+      completed.getByTestId('completed-legend-line').filter({ hasText: /^RUN \| \d+ \/ \d+ Workouts done$/ }),
+    ).toHaveCount(1);
     for (const card of [counter, completed]) expect((await box(card.locator('..'))).height).toBe(410);
     await expect(page.getByTestId('analyse-main')).toHaveAttribute('data-cards-loading', 'false', { timeout: 20_000 });
     await page.screenshot({ path: test.info().outputPath('wide-overview.png'), fullPage: true });

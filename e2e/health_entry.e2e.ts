@@ -28,6 +28,10 @@ test.describe('recording health data', () => {
     const errors = collectConsoleErrors(page);
     const logged = countPageRequests(page);
     const { athlete } = await seedTeam('health-entry', { timeZone: ZONE });
+    // The entry is saved at 05:00 today: an entry whose hour meets the seeded morning workouts
+    // joins their stacked row, where only workouts, events and notes are shown.
+    const now = DateTime.now().setZone(ZONE).set({ hour: 5, minute: 0, second: 0, millisecond: 0 });
+    await page.clock.install({ time: now.toJSDate() });
     await page.setViewportSize({ width: 390, height: 844 });
     await signInThroughHarness(page, athlete);
     await openCalendar(page);
@@ -36,7 +40,7 @@ test.describe('recording health data', () => {
     await page.getByRole('group', { name: 'Create' }).getByRole('button', { name: 'Health Data' }).click();
     const entry = page.getByTestId('health-data-screen');
     await expect(entry).toBeVisible({ timeout: 10_000 });
-    const today = DateTime.now().setZone(ZONE).toFormat('dd.MM.yyyy');
+    const today = now.toFormat('dd.MM.yyyy');
     const dateButton = entry.getByRole('button', { name: `Date: ${today}` });
     await expect(dateButton).toBeVisible();
     await expect(entry.getByRole('switch', { name: 'I have Injury / Sickness' })).not.toBeChecked();
@@ -45,8 +49,8 @@ test.describe('recording health data', () => {
 
     // a later day is refused: the date stays today
     await dateButton.click();
-    const tomorrow = DateTime.now().setZone(ZONE).plus({ days: 1 });
-    if (tomorrow.month === DateTime.now().setZone(ZONE).month) {
+    const tomorrow = now.plus({ days: 1 });
+    if (tomorrow.month === now.month) {
       await entry.locator(`[data-day="${tomorrow.toISODate()}"]`).click();
       await expect(entry.getByRole('button', { name: `Date: ${today}` })).toBeVisible();
     }

@@ -4,6 +4,7 @@ import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
+import { followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 
@@ -47,6 +48,7 @@ const ROWS_FOR_EVERYONE = [
 test.describe('the health entry sub-screens', () => {
   test.use({ timezoneId: ZONE });
   test.beforeEach(async ({ context }) => {
+    await followDeviceTheme(context);
     await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
@@ -69,6 +71,10 @@ test.describe('the health entry sub-screens', () => {
     await expect(general.getByText('kg', { exact: true })).toBeVisible();
     await expectNoSeriousViolations(page);
     await page.screenshot({ path: test.info().outputPath('phone-general.png') });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectNoSeriousViolations(page);
+    await page.screenshot({ path: test.info().outputPath('phone-general-dark.png') });
+    await page.emulateMedia({ colorScheme: 'light' });
     await page.goBack();
     await expect(general).toHaveCount(0);
 
@@ -137,6 +143,9 @@ test.describe('the health entry sub-screens', () => {
     await expect(general.getByText('in', { exact: true })).toBeVisible();
     await expectNoSeriousViolations(page);
     await page.screenshot({ path: test.info().outputPath('wide-general.png') });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectNoSeriousViolations(page);
+    await page.screenshot({ path: test.info().outputPath('wide-general-dark.png') });
     await general.getByTestId('health-sub-screen-outside').click();
     await expect(popup).toHaveCount(0, { timeout: 5_000 });
     expect(errors).toEqual([]);

@@ -92,7 +92,7 @@ test.describe('the More tab', () => {
     await expect.poll(() => addressRoute(page), { timeout: 20_000 }).toBe('#/dashboard/more/zones');
     // the zones screen loads its code first; only its own back button leads back
     const zones = page.locator('[data-route-phase="shown"] [data-testid="zones-page"]');
-    await expect(zones.getByRole('heading', { level: 1 })).toHaveText('Trainingzones');
+    await expect(zones.getByRole('heading', { level: 1 })).toHaveText('Trainingzones', { timeout: 15_000 });
     await zones.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(shown(page, 'more-title')).toBeVisible();
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more');

@@ -52,6 +52,36 @@ describe('seeding a team for two accounts', () => {
     expect((await get('c1', '/api/userGroup/demo-group')).statusCode).toBe(403);
   });
 
+  it("with members makes a third account the team's read-only assistant coach, adds an athlete without a coach and a stored note", async () => {
+    const emails = { c1: 'c1@test.kelu.test', a1: 'a1@test.kelu.test', r1: 'r1@test.kelu.test' };
+    backend = testBackend({}, { identityEmails: emails });
+    for (const [uid, name] of [
+      ['c1', 'coach-one'],
+      ['a1', 'athlete-one'],
+      ['r1', 'reader-one'],
+    ])
+      await register(uid, name);
+    const seeded = await seed({ coach: 'c1', athlete: 'a1', members: 'r1' });
+    expect(seeded.json()).toMatchObject({ readOnlyCoach: 'r1', athleteWithoutCoach: 'c1-free-athlete' });
+    expect(backend.store.users.get('r1')).toMatchObject({
+      type: 'assistant_coach',
+      companyId: 'team-c1',
+      username: 'reader-one',
+      email: emails.r1,
+    });
+    const members = (
+      await backend.call('c1', {
+        method: 'POST',
+        url: '/api/company/users/search',
+        payload: { userTypes: ['assistant_coach', 'athlete'] },
+      })
+    ).json().users as { userId: string; coach: string | null; permissions: object }[];
+    expect(members.find((m) => m.userId === 'r1')?.permissions).toEqual({ TP: ['READ'], WO: ['READ'] });
+    expect(members.find((m) => m.userId === 'c1-free-athlete')?.coach).toBeNull();
+    expect((await get('c1', '/api/coachAthleteSettings/a1-2')).json().settings.coachNote).not.toBe('');
+    expect((await seed({ coach: 'c1', athlete: 'a1', members: 'nobody' })).statusCode).toBe(400);
+  });
+
   it("with extras adds the athletes manager's people: a second group, an assistant coach with an athlete, invitations both ways", async () => {
     const emails = { c1: 'c1@test.kelu.test', a1: 'a1@test.kelu.test' };
     backend = testBackend({}, { identityEmails: emails });
@@ -73,6 +103,19 @@ describe('seeding a team for two accounts', () => {
       }[];
     expect((await invitations('SENT')).map((i) => i.invitedUserType)).toEqual(['athlete']);
     expect((await invitations('RECEIVED')).map((i) => i.invitedUserType)).toEqual(['coach']);
+  });
+
+  it.each([
+    ['without "coachZones" the coach has none', undefined, []],
+    ['with "coachZones" the coach has the demo coach\'s', true, ['bike', 'run']],
+  ])('%s', async (_title, coachZones, sports) => {
+    const emails = { c1: 'c1@test.kelu.test', a1: 'a1@test.kelu.test' };
+    backend = testBackend({}, { identityEmails: emails });
+    await register('c1', 'coach-one');
+    await register('a1', 'athlete-one');
+    expect((await seed({ coach: 'c1', athlete: 'a1', coachZones })).statusCode).toBe(200);
+    const own = (await get('c1', '/api/userZone')).json() as { workoutType: { workoutType: string }[] };
+    expect(own.workoutType.map((s) => s.workoutType)).toEqual(sports);
   });
 
   it.each([

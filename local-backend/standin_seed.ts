@@ -3,10 +3,18 @@ import { DateTime } from 'luxon';
 import { sendError } from './errors';
 import { seedTeam, type TeamSeed } from './store/seed';
 import { seedTeamExtras } from './store/seed_team_extras';
+import { companyMembersIds, seedCompanyMembers } from './store/seed_company_members';
 import { demoDayAt } from './store/seed_calendar';
 import type { MemoryStore, UserRecord } from './store/store';
 
-type SeedBody = { coach?: unknown; athlete?: unknown; timeZone?: unknown; extras?: unknown };
+type SeedBody = {
+  coach?: unknown;
+  athlete?: unknown;
+  timeZone?: unknown;
+  extras?: unknown;
+  members?: unknown;
+  coachZones?: unknown;
+};
 
 /** What a seeded account keeps of its own profile: how it signs in and its answers to first-run questions. */
 function ownFields(user: UserRecord): Partial<UserRecord> {
@@ -21,7 +29,10 @@ function ownFields(user: UserRecord): Partial<UserRecord> {
  * ("coach" and "athlete", user ids whose profiles are stored) a team of their own, built as the
  * demo team is: the company, the coach's and the athlete's profiles, zones, calendars around
  * today in "timeZone" (the demo zone unless given), libraries, the group and a second athlete;
- * with "extras" true also what the demo team adds for the athletes manager.
+ * with "extras" true also what the demo team adds for the athletes manager; with "members" (true,
+ * or the user id of a stored profile to become the read-only assistant coach) what it adds for the
+ * company's athletes and coaches screens;
+ * with "coachZones" true the demo coach's own zones for the coach.
  * Each test can so own a team no other test reads or changes.
  */
 export function registerSeedControl(app: FastifyInstance, store: MemoryStore, demoTimeZone: string): void {
@@ -35,6 +46,10 @@ export function registerSeedControl(app: FastifyInstance, store: MemoryStore, de
     if (typeof timeZone !== 'string' || !DateTime.now().setZone(timeZone).isValid) {
       return sendError(reply, 400, 'Bad Request', 'timeZone is no known time zone');
     }
+    const members = body.members;
+    if (members !== undefined && members !== true && (typeof members !== 'string' || !store.users.has(members))) {
+      return sendError(reply, 400, 'Bad Request', 'members is true or the id of a stored profile');
+    }
     const coach = store.users.get(coachId);
     const athlete = store.users.get(athleteId);
     if (coach === undefined || athlete === undefined) return sendError(reply, 404, 'Not Found', 'No such profile');
@@ -47,10 +62,23 @@ export function registerSeedControl(app: FastifyInstance, store: MemoryStore, de
       companyName: 'KELU Demo Team',
       secondAthlete: { id: `${athlete.id}-2`, username: `${athleteName}2` },
       groupId: `group-${coach.id}`,
+      coachZones: body.coachZones === true,
     };
     seedTeam(store, team, demoDayAt(timeZone));
     if (body.extras === true) seedTeamExtras(store, team);
-    for (const user of [coach, athlete]) store.users.set(user.id, { ...store.users.get(user.id)!, ...ownFields(user) });
-    return { companyId: team.companyId, groupId: team.groupId, secondAthlete: team.secondAthlete };
+    const reader = typeof members === 'string' ? store.users.get(members) : undefined;
+    if (members !== undefined) seedCompanyMembers(store, team, reader?.id);
+    for (const user of [coach, athlete, ...(reader ? [reader] : [])]) {
+      store.users.set(user.id, { ...store.users.get(user.id)!, ...ownFields(user) });
+    }
+    const memberIds = companyMembersIds(coach.id);
+    return {
+      companyId: team.companyId,
+      groupId: team.groupId,
+      secondAthlete: team.secondAthlete,
+      ...(members === undefined
+        ? {}
+        : { readOnlyCoach: reader?.id ?? memberIds.readOnlyCoach, athleteWithoutCoach: memberIds.athleteWithoutCoach }),
+    };
   });
 }

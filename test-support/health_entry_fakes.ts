@@ -16,6 +16,7 @@ import {
   PostHealthDataUsecase,
 } from '../src/health_data/domain/usecase/post_health_data_usecase';
 import { USER_PROFILE_PROVIDER, UserProfileProvider } from '../src/health_data/domain/usecase/user_profile_provider';
+import type { UnitType } from '../src/model/settings/unit_type';
 import { Gender } from '../src/model/user/gender';
 import { UserProfile } from '../src/model/user/user_profile';
 import { CalendarItemsCacheVersionNotifierImpl } from '../src/workout/data/calendar_items_cache_version_notifier_impl';
@@ -54,8 +55,8 @@ export class FakeHealthDataRepository extends HealthDataRepository {
 }
 
 /** The entry's collaborators over fakes, with a real calendar cache around them. */
-export function healthEntryServices({ gender = Gender.female }: { gender?: Gender } = {}) {
-  const users = new FakeUserRepository({ profile: new UserProfile({ id: 'me', gender }) });
+export function healthEntryServices({ gender = Gender.female, unit }: { gender?: Gender; unit?: UnitType } = {}) {
+  const users = new FakeUserRepository({ profile: new UserProfile({ id: 'me', gender, unit }) });
   const athletes = new CurrentAthleteProviderImpl(() => new Map());
   const manager = new CalendarItemsCachesManagerImpl(athletes, users);
   const notifier = new CalendarItemsCacheVersionNotifierImpl(athletes);

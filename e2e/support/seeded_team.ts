@@ -26,7 +26,17 @@ export type TeamOptions = {
   athlete?: Record<string, unknown>;
   /** Also a second group, another athlete in no group, an assistant coach with an athlete and two invitations. */
   extras?: boolean;
+  /**
+   * Also an account of a read-only assistant coach of the company, an athlete without coach and
+   * the coach's stored note on the second athlete.
+   */
+  members?: boolean;
+  /** The coach gets zones of his own (the demo coach's), as his custom zone models need. */
+  coachZones?: boolean;
 };
+
+/** What the "members" option adds. */
+export type SeededMembers = { readOnlyCoach: TeamAccount; athleteWithoutCoach: string };
 
 /**
  * A head coach and his athlete of the test's own, signed up through the identity emulator and
@@ -34,10 +44,14 @@ export type TeamOptions = {
  * calendars around today and libraries. Both have answered the tracking question (as
  * `createCompleteAccount` does), so no first-run question depends on the tests that ran before.
  */
-export async function seedTeam(prefix: string, options: TeamOptions = {}): Promise<SeededTeam> {
-  const [coach, athlete] = await Promise.all([
+export async function seedTeam(
+  prefix: string,
+  options: TeamOptions = {},
+): Promise<SeededTeam & Partial<SeededMembers>> {
+  const [coach, athlete, reader] = await Promise.all([
     createCompleteAccount(`${prefix}-coach`, options.coach),
     createCompleteAccount(`${prefix}-athlete`, options.athlete),
+    options.members === true ? createCompleteAccount(`${prefix}-reader`) : Promise.resolve(undefined),
   ]);
   const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/seed`, {
     method: 'POST',
@@ -47,13 +61,23 @@ export async function seedTeam(prefix: string, options: TeamOptions = {}): Promi
       athlete: athlete.uid,
       timeZone: options.timeZone,
       extras: options.extras,
+      members: reader?.uid,
+      coachZones: options.coachZones,
     }),
   });
   if (!res.ok) throw new Error(`seeding the team answered ${res.status}`);
-  const seeded = (await res.json()) as Omit<SeededTeam, 'coach' | 'athlete'>;
+  const { readOnlyCoach: _reader, ...seeded } = (await res.json()) as Omit<SeededTeam, 'coach' | 'athlete'> & {
+    readOnlyCoach?: string;
+    athleteWithoutCoach?: string;
+  };
   const named = async (account: TestAccount): Promise<TeamAccount> => ({
     ...account,
     username: String((await storedProfile(account)).username),
   });
-  return { ...seeded, coach: await named(coach), athlete: await named(athlete) };
+  return {
+    ...seeded,
+    coach: await named(coach),
+    athlete: await named(athlete),
+    ...(reader === undefined ? {} : { readOnlyCoach: await named(reader) }),
+  };
 }

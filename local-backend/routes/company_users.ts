@@ -6,8 +6,27 @@ import type { UserRecord, UserType } from '../store/store';
 const USER_TYPES: readonly UserType[] = ['athlete', 'coach', 'head_coach', 'assistant_coach'];
 const RIGHTS = ['CREATE', 'READ', 'UPDATE', 'DELETE'];
 
-/** A member's rights per library key ("TP", "WO"), kept by user id; the platform sets them. */
+/** A member's rights per library key ("TP", "WO"), kept by user id; a head coach sets them. */
 export type MemberPermissions = Record<string, string[]>;
+
+/** The collection of the members' rights. */
+export const COMPANY_USER_PERMISSIONS = 'companyUserPermissions';
+
+/** A member as the member replies send him. A head coach without rights of record has all. */
+export function memberJson(user: UserRecord, permissions: Map<string, MemberPermissions>): Record<string, unknown> {
+  return {
+    userId: user.id,
+    username: user.username ?? '',
+    firstName: user.firstName ?? null,
+    lastName: user.lastName ?? null,
+    photo: user.photo ?? null,
+    location: user.location ?? null,
+    sportTypes: user.sportTypes,
+    userType: user.type,
+    coach: user.type === 'athlete' ? (user.coach ?? null) : null,
+    permissions: permissions.get(user.id) ?? (user.type === 'head_coach' ? { TP: RIGHTS, WO: RIGHTS } : {}),
+  };
+}
 
 type SearchBody = { coachId?: unknown; userTypes?: unknown };
 
@@ -24,23 +43,8 @@ function readUserTypes(value: unknown): UserType[] | string {
  * athletes. Only coaches may search; a coach of no company finds nobody.
  */
 export const companyUsersRoutes: RouteModule = (api, { store }) => {
-  const permissions = store.collection<MemberPermissions>('companyUserPermissions');
+  const permissions = store.collection<MemberPermissions>(COMPANY_USER_PERMISSIONS);
   store.onUserDeleted((userId) => permissions.delete(userId));
-
-  function memberJson(user: UserRecord): Record<string, unknown> {
-    return {
-      userId: user.id,
-      username: user.username ?? '',
-      firstName: user.firstName ?? null,
-      lastName: user.lastName ?? null,
-      photo: user.photo ?? null,
-      location: user.location ?? null,
-      sportTypes: user.sportTypes,
-      userType: user.type,
-      coach: user.type === 'athlete' ? (user.coach ?? null) : null,
-      permissions: permissions.get(user.id) ?? (user.type === 'head_coach' ? { TP: RIGHTS, WO: RIGHTS } : {}),
-    };
-  }
 
   api.post<{ Body: SearchBody }>('/company/users/search', async (request, reply) => {
     const body = request.body;
@@ -63,6 +67,6 @@ export const companyUsersRoutes: RouteModule = (api, { store }) => {
             .filter((u) => u.companyId === companyId && types.includes(u.type))
             .filter((u) => coachId === null || (u.type === 'athlete' && u.coach === coachId))
             .sort((a, b) => (a.username ?? '').localeCompare(b.username ?? '') || a.id.localeCompare(b.id));
-    return sendJson(request, reply, { users: members.map(memberJson) });
+    return sendJson(request, reply, { users: members.map((m) => memberJson(m, permissions)) });
   });
 };

@@ -42,6 +42,7 @@ import { openCompanyProfileRoutes } from './open_company_profile';
 import { paymentCompanyRoutes, payoutOnboardingPageRoutes } from './payment_company';
 import { userHealthDataRoutes } from './user_health_data';
 import { coachAthleteSettingsRoutes } from './coach_athlete_settings';
+import { companyMemberChangesRoutes } from './company_member_changes';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -81,6 +82,7 @@ export const routeModules: readonly RouteModule[] = [
   userHealthDataRoutes,
   paymentCompanyRoutes,
   coachAthleteSettingsRoutes,
+  companyMemberChangesRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */

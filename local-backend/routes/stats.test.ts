@@ -48,7 +48,7 @@ describe('stand-in statistics', () => {
   it('answers time in zones, the heart-rate charts and refuses what it does not know', async () => {
     await record('u1', 'w1', '2024-06-03T08:00:00Z', 40, 10);
     const tid = (await aggregate('u1', 'tid', { zoneType: 'heartrate', ranges: [JUNE], dateFormat: 'MONTH' })).json();
-    expect(tid.zonesPoints['2024-06']).toEqual({ type: 'unique', zone1: 2160, zone2: 900, zone3: 540 });
+    expect(tid.zonesPoints['2024-06']).toEqual({ type: 'unique', zone1: 0.6, zone2: 0.25, zone3: 0.15 });
     const power = (await aggregate('u1', 'powerVsHeartRate', { ranges: [JUNE], dateFormat: 'ALL' })).json();
     expect(power.graphUnits).toEqual({ unitY: 'power' });
     expect(Object.keys(power.graphs[0].graphPoints)).toEqual(['120', '135', '150', '165']);

@@ -196,12 +196,13 @@ export const statsRoutes: RouteModule = (api, { store }) => {
           }));
           const zonesPoints: Record<string, unknown> = {};
           for (const [key, xs] of buckets(values, dateFormat)) {
-            const total = sum(xs);
+            // shares of the bucket's time (1 = all of it), as the distribution cards read them
+            const trained = sum(xs) > 0;
             zonesPoints[key] = {
               type: 'unique',
-              zone1: round(total * 0.6),
-              zone2: round(total * 0.25),
-              zone3: round(total * 0.15),
+              zone1: trained ? 0.6 : 0,
+              zone2: trained ? 0.25 : 0,
+              zone3: trained ? 0.15 : 0,
             };
           }
           return sendJson(request, reply, { graphUnits: { unitX: dateFormat, unitY: 'tid' }, zonesPoints });

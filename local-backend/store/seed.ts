@@ -6,9 +6,10 @@ import { seedDemoHealth } from './seed_health';
 import { markDemoAthleteWorkouts, seedDemoAthleteLibrary, seedDemoLibrary } from './seed_library';
 import { seedDemoPlans } from './seed_plans';
 import { seedTeamExtras } from './seed_team_extras';
+import { seedCompanyMembers } from './seed_company_members';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
-import { demoAthleteZones } from '../zones/zone_seed';
+import { demoAthleteZones, demoCoachZones } from '../zones/zone_seed';
 import { seedDiagnostics } from '../diagnostics/diagnostic_records';
 import { USER_GROUPS, type UserGroupRecord } from '../routes/user_group';
 
@@ -32,6 +33,8 @@ export type TeamSeed = {
   companyName: string;
   secondAthlete: { id: string; username: string };
   groupId: string;
+  /** The coach keeps zones of his own too (for his custom zone models). */
+  coachZones?: boolean;
 };
 
 /** The demo team of `npm start`, over the demo accounts. */
@@ -44,6 +47,7 @@ function demoTeam(accounts: readonly DemoAccount[]): TeamSeed {
     companyName: 'KELU Demo Team',
     secondAthlete: { id: SECOND_DEMO_ATHLETE_ID, username: 'demoathlete2' },
     groupId: DEMO_GROUP_ID,
+    coachZones: true,
   };
 }
 
@@ -60,7 +64,10 @@ export function seedDemoData(
 ): void {
   const team = demoTeam(accounts);
   seedTeam(store, team, day);
-  if (extras) seedTeamExtras(store, team);
+  if (extras) {
+    seedTeamExtras(store, team);
+    seedCompanyMembers(store, team);
+  }
 }
 
 /** The team's profiles, zones, calendars, libraries and group, around the given day. */
@@ -103,6 +110,7 @@ export function seedTeam(store: MemoryStore, team: TeamSeed, day: DemoDay): void
     });
   }
   if (athlete) storeZonesRecord(store, athlete.uid, { sports: demoAthleteZones(), customModels: [] });
+  if (coach && team.coachZones) storeZonesRecord(store, coach.uid, { sports: demoCoachZones(), customModels: [] });
   if (athlete) seedDiagnostics(store, athlete.uid, day.start.toJSDate());
   if (coach) {
     store.users.set(team.secondAthlete.id, {

@@ -94,3 +94,11 @@ export function demoAthleteZones(): SportJson[] {
     },
   ];
 }
+
+/**
+ * The demo coach's own zones, which his custom zone models are made from: cycling heart rate and
+ * power, running heart rate and paces (the same sets as the demo athlete's).
+ */
+export function demoCoachZones(): SportJson[] {
+  return demoAthleteZones().filter((sport) => sport.workoutType !== 'swim');
+}

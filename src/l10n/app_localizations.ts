@@ -1,3 +1,4 @@
+import type { CompanyMembersTexts } from '../company/presentation/l10n/company_members_texts';
 import type { CompareTexts } from '../views/analyse/details/compare/l10n/compare_texts';
 import type { ActivityChartsTexts } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts';
 import type { HealthTexts } from '../health_data/presentation/l10n/health_texts';
@@ -777,6 +778,22 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly zonesMeasuredAt: string;
   /** Shown in place of the source values of a zone set that has none. */
   readonly zonesNoSourceValues: string;
+  // Custom zone models: the list, the editor, its dialogs and messages
+  readonly customZonesAdd: string;
+  readonly customZonesEmpty: string;
+  readonly customZonesDeleteTitle: string;
+  readonly customZonesName: string;
+  readonly customZonesBasedOn: string;
+  readonly customZonesAddZone: string;
+  readonly customZonesMinPercent: string;
+  readonly customZonesMaxPercent: string;
+  readonly customZonesSavedTitle: string;
+  readonly customZonesSavedMessage: string;
+  readonly customZonesGotIt: string;
+  readonly customZonesSaveFailed: string;
+  readonly customZonesSaveButton: string;
+  /** The name of the source list and of a zone's percent and value cells, for screen readers. */
+  readonly customZonesSources: string;
   // More tab: the menu, settings, legal texts and licences
   readonly moreTitle: string;
   readonly moreUserSettings: string;
@@ -1372,6 +1389,15 @@ export interface AppLocalizations extends FirstScreenTexts {
   zonesDeleteZoneAction(zoneLabel: string): string;
   zonesLowerBound(zoneLabel: string): string;
   zonesUpperBound(zoneLabel: string): string;
+  // Custom zone models: the delete question and the names of a row's controls
+  customZonesDeleteMessage(name: string): string;
+  customZonesDeleteModel(name: string): string;
+  customZonesMoveZone(zoneLabel: string): string;
+  customZonesLowerPercent(zoneLabel: string): string;
+  customZonesUpperPercent(zoneLabel: string): string;
+  customZonesLowerValue(zoneLabel: string): string;
+  customZonesUpperValue(zoneLabel: string): string;
+  customZonesZoneName(zoneLabel: string): string;
   // Workout editor route and save step: the availability question
   saveWorkoutAvailabilityMessage(name: string): string;
   // More tab: the licences screen's notice, the text size slider's value
@@ -1624,6 +1650,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanPaymentCompleteMessage: string;
   readonly workoutPlanPaymentCompleteOk: string;
   readonly compare: CompareTexts;
+  readonly companyMembers: CompanyMembersTexts;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred: string;
   readonly videoPlayerGetReady: string;

@@ -1,3 +1,4 @@
+import { companyMembersTextsDe } from '../company/presentation/l10n/company_members_texts_de';
 import { compareTextsDe } from '../views/analyse/details/compare/l10n/compare_texts_de';
 import { activityChartsTextsDe } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_de';
 import { healthTextsDe } from '../health_data/presentation/l10n/health_texts_de';
@@ -671,6 +672,23 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly zonesSourceValue = 'Wert';
   readonly zonesMeasuredAt = 'gemessen am';
   readonly zonesNoSourceValues = 'Für diese Zonen gibt es noch keine Ausgangswerte.';
+  // Custom zone models: the list, the editor, its dialogs and messages
+  readonly customZonesAdd = 'Indiv. Trainingszonen hinzufügen';
+  readonly customZonesEmpty = 'Du hast noch keine indiv. Trainingszonen hinzugefügt';
+  readonly customZonesDeleteTitle = 'Indiv. Trainingszone löschen';
+  readonly customZonesName = 'Name';
+  readonly customZonesBasedOn = 'basiert auf';
+  readonly customZonesAddZone = 'Zone hinzufügen';
+  readonly customZonesMinPercent = 'Wähle eine minimale Grenze für diese Zone aus';
+  readonly customZonesMaxPercent = 'Wähle eine maximale Grenze für diese Zone aus';
+  readonly customZonesSavedTitle = 'Trainingszonen gespeichert.';
+  readonly customZonesSavedMessage =
+    'Deine individuellen Trainingszonen stehen nun im Trainingszonen-Menu zur Auswahl bereit.';
+  readonly customZonesGotIt = 'Alles klar!';
+  readonly customZonesSaveFailed =
+    'Beim Speichern ist ein Fehler aufgetreten. Bitte überprüfe deine Trainingszonen und versuche es erneut.';
+  readonly customZonesSaveButton = 'Trainingszonen speichern';
+  readonly customZonesSources = 'Ausgangswerte';
   // More tab: the menu, settings, legal texts and licences
   readonly moreTitle = 'Mehr Funktionen';
   readonly moreUserSettings = 'Benutzereinstellungen';
@@ -1254,6 +1272,15 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   zonesDeleteZoneAction = (zoneLabel: string) => `${zoneLabel} löschen`;
   zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, Untergrenze`;
   zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, Obergrenze`;
+  // Custom zone models: the delete question and the names of a row's controls
+  customZonesDeleteMessage = (name: string) => `Möchtest du '${name}' löschen?`;
+  customZonesDeleteModel = (name: string) => `${name} löschen`;
+  customZonesMoveZone = (zoneLabel: string) => `${zoneLabel} verschieben`;
+  customZonesLowerPercent = (zoneLabel: string) => `${zoneLabel}, untere Prozentgrenze`;
+  customZonesUpperPercent = (zoneLabel: string) => `${zoneLabel}, obere Prozentgrenze`;
+  customZonesLowerValue = (zoneLabel: string) => `${zoneLabel}, unterer Wert`;
+  customZonesUpperValue = (zoneLabel: string) => `${zoneLabel}, oberer Wert`;
+  customZonesZoneName = (zoneLabel: string) => `${zoneLabel}, Name`;
   // Workout editor route and save step: the availability question
   saveWorkoutAvailabilityMessage = (name: string) =>
     `Das ausgewählte Training entspricht nicht der ausgewählten Verfügbarkeit von ${name}. Möchtest du das Training trotzdem planen?`;
@@ -1509,6 +1536,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsDe;
+  readonly companyMembers = companyMembersTextsDe;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred = 'Fehler während der Wiedergabe aufgetreten';
   readonly videoPlayerGetReady = 'Mach dich bereit!';

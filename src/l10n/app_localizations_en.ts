@@ -1,3 +1,4 @@
+import { companyMembersTextsEn } from '../company/presentation/l10n/company_members_texts_en';
 import { compareTextsEn } from '../views/analyse/details/compare/l10n/compare_texts_en';
 import { activityChartsTextsEn } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_en';
 import { healthTextsEn } from '../health_data/presentation/l10n/health_texts_en';
@@ -667,6 +668,23 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly zonesSourceValue = 'Value';
   readonly zonesMeasuredAt = 'measured at';
   readonly zonesNoSourceValues = 'No source values for these zones yet.';
+  // Custom zone models: the list, the editor, its dialogs and messages
+  readonly customZonesAdd = 'Add custom trainingzones';
+  readonly customZonesEmpty = "You don't have custom trainingzones yet";
+  readonly customZonesDeleteTitle = 'Delete custom zone';
+  readonly customZonesName = 'Name';
+  readonly customZonesBasedOn = 'Based on';
+  readonly customZonesAddZone = 'Add zone';
+  readonly customZonesMinPercent = 'Select min percent for this zone';
+  readonly customZonesMaxPercent = 'Select max percent for this zone';
+  readonly customZonesSavedTitle = 'Trainingzones saved';
+  readonly customZonesSavedMessage =
+    "You're custom trainingzones are now available for selection in your trainingzones menu.";
+  readonly customZonesGotIt = 'Got it!';
+  readonly customZonesSaveFailed =
+    'Error occured when saving custom Trainingzones. Please validate zone values and try again.';
+  readonly customZonesSaveButton = 'Save trainingzones';
+  readonly customZonesSources = 'Sources';
   // More tab: the menu, settings, legal texts and licences
   readonly moreTitle = 'More features';
   readonly moreUserSettings = 'User settings';
@@ -1243,6 +1261,15 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   zonesDeleteZoneAction = (zoneLabel: string) => `Delete ${zoneLabel}`;
   zonesLowerBound = (zoneLabel: string) => `${zoneLabel}, lower bound`;
   zonesUpperBound = (zoneLabel: string) => `${zoneLabel}, upper bound`;
+  // Custom zone models: the delete question and the names of a row's controls
+  customZonesDeleteMessage = (name: string) => `Do you want to delete '${name}'?`;
+  customZonesDeleteModel = (name: string) => `Delete ${name}`;
+  customZonesMoveZone = (zoneLabel: string) => `Move ${zoneLabel}`;
+  customZonesLowerPercent = (zoneLabel: string) => `${zoneLabel}, lower percent`;
+  customZonesUpperPercent = (zoneLabel: string) => `${zoneLabel}, upper percent`;
+  customZonesLowerValue = (zoneLabel: string) => `${zoneLabel}, lower value`;
+  customZonesUpperValue = (zoneLabel: string) => `${zoneLabel}, upper value`;
+  customZonesZoneName = (zoneLabel: string) => `${zoneLabel}, name`;
   // Workout editor route and save step: the availability question
   saveWorkoutAvailabilityMessage = (name: string) =>
     `The chosen workout isn’t matching the selected availability of ${name}. Do you want to place the workout anyway?`;
@@ -1496,6 +1523,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsEn;
+  readonly companyMembers = companyMembersTextsEn;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred = 'Error occurred during playback';
   readonly videoPlayerGetReady = 'Get ready!';

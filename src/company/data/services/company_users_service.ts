@@ -1,11 +1,21 @@
 import type { ApiClient } from '../../../common/data/services/api_client';
-import { RestCaller } from '../../../common/data/services/rest_call';
+import { RestCaller, restPath } from '../../../common/data/services/rest_call';
+import type {
+  ChangeCoachOfAthletesRequestBody,
+  ChangeUsersPermissionsRequestBody,
+  ChangeUsersTypeRequestBody,
+} from '../models/company_users_change_bodies';
 import { CompanyUsersPageResponse } from '../models/company_users_response';
 import type { SearchCompanyUsersRequestBody } from '../models/search_company_users_request_body';
 
 /** "/company/users": the members of the caller's company. */
 export abstract class CompanyUsersService {
   abstract searchCompanyUsers(body: SearchCompanyUsersRequestBody): Promise<CompanyUsersPageResponse>;
+  abstract changeCoachOfAthletes(body: ChangeCoachOfAthletesRequestBody): Promise<CompanyUsersPageResponse>;
+  abstract changeUsersType(body: ChangeUsersTypeRequestBody): Promise<CompanyUsersPageResponse>;
+  abstract changeUsersPermissions(body: ChangeUsersPermissionsRequestBody): Promise<CompanyUsersPageResponse>;
+  /** The reply's body is ignored. */
+  abstract removeUser(userId: string): Promise<void>;
 }
 
 class _CompanyUsersService extends CompanyUsersService {
@@ -20,6 +30,28 @@ class _CompanyUsersService extends CompanyUsersService {
     return CompanyUsersPageResponse.fromJson(
       await this.caller.json({ method: 'POST', path: '/company/users/search', body }),
     );
+  }
+
+  async changeCoachOfAthletes(body: ChangeCoachOfAthletesRequestBody): Promise<CompanyUsersPageResponse> {
+    return CompanyUsersPageResponse.fromJson(
+      await this.caller.json({ method: 'PUT', path: '/company/users/changeCoachOfAthletes', body }),
+    );
+  }
+
+  async changeUsersType(body: ChangeUsersTypeRequestBody): Promise<CompanyUsersPageResponse> {
+    return CompanyUsersPageResponse.fromJson(
+      await this.caller.json({ method: 'PUT', path: '/company/users/changeUsersType', body }),
+    );
+  }
+
+  async changeUsersPermissions(body: ChangeUsersPermissionsRequestBody): Promise<CompanyUsersPageResponse> {
+    return CompanyUsersPageResponse.fromJson(
+      await this.caller.json({ method: 'PUT', path: '/company/users/changeUsersPermissions', body }),
+    );
+  }
+
+  removeUser(userId: string): Promise<void> {
+    return this.caller.none({ method: 'DELETE', path: restPath`/company/users/removeUser/${userId}` });
   }
 }
 

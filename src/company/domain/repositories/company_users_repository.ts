@@ -1,11 +1,20 @@
 import { diKey } from '../../../common/app/di_storage';
 import type { CompanyUser } from '../../company_user';
+import type { ChangeCoachOfAthletesRequest } from '../models/change_coach_of_athletes_request';
+import type { ChangeUsersPermissionsRequest } from '../models/change_users_permissions_request';
+import type { ChangeUsersTypeRequest } from '../models/change_users_type_request';
 import type { SearchCompanyUsersRequest } from '../models/search_company_users_request';
 
 /** The members of the signed-in user's company. Failures reach the caller as `AppError`. */
 export abstract class CompanyUsersRepository {
   /** The members of the request's user types, in reply order. */
   abstract searchCompanyUsers(request: SearchCompanyUsersRequest): Promise<CompanyUser[]>;
+  /** Moves athletes to other coaches; the members the backend answers with. */
+  abstract changeCoachOfAthletes(request: ChangeCoachOfAthletesRequest): Promise<CompanyUser[]>;
+  abstract changeUsersType(request: ChangeUsersTypeRequest): Promise<CompanyUser[]>;
+  abstract changeUsersPermissions(request: ChangeUsersPermissionsRequest): Promise<CompanyUser[]>;
+  /** Takes the member out of the company. */
+  abstract removeUser(userId: string): Promise<void>;
 }
 
 export const COMPANY_USERS_REPOSITORY = diKey<CompanyUsersRepository>(

@@ -11,6 +11,22 @@ import { createCompanyUsersService } from '../../data/services/company_users_ser
 import { COMPANY_GROUPS_REPOSITORY } from '../../domain/repositories/company_groups_repository';
 import { COMPANY_USERS_REPOSITORY } from '../../domain/repositories/company_users_repository';
 import {
+  CALCULATE_MANAGE_COACHES_ACTIONS_USECASE,
+  CalculateManageCoachesActionsUsecase,
+} from '../../domain/usecases/calculate_manage_coaches_actions_usecase';
+import {
+  CHANGE_COACH_OF_ATHLETES_USECASE,
+  ChangeCoachOfAthletesUsecase,
+} from '../../domain/usecases/change_coach_of_athletes_usecase';
+import {
+  MANAGE_COACHES_ACTION_USECASE,
+  ManageCoachesActionUsecase,
+} from '../../domain/usecases/manage_coaches_action_usecase';
+import {
+  REMOVE_COMPANY_USERS_USECASE,
+  RemoveCompanyUsersUsecase,
+} from '../../domain/usecases/remove_company_users_usecase';
+import {
   MANAGE_COMPANY_PAYMENTS_USECASE,
   ManageCompanyPaymentsUsecase,
 } from '../../domain/usecases/manage_company_payments_usecase';
@@ -31,7 +47,7 @@ import { ShopCompanyDi } from './shop_company_di';
 /**
  * Binds the company's services, repositories and use cases under its own scope, its shop part
  * (the public shop profiles) first; so far also the company settings, the payout onboarding link,
- * the member search and the athlete groups exist.
+ * the member search and changes, the coach actions and the athlete groups exist.
  */
 export class CompanyDi extends ShopCompanyDi {
   static override readonly scopeName: string = 'CompanyDi';
@@ -58,6 +74,10 @@ export class CompanyDi extends ShopCompanyDi {
       () => new CompanyUsersRepositoryImpl(createCompanyUsersService(di.resolve(API_CLIENT)), di.resolve(ERROR_MAPPER)),
       { module: this, lifeTime: SingleLifeTime },
     );
+    di.bind(CALCULATE_MANAGE_COACHES_ACTIONS_USECASE, () => CalculateManageCoachesActionsUsecase.instance, {
+      module: this,
+      lifeTime: PrototypeLifeTime,
+    });
     CompanyDi.searchUsecases.get(di)?.close();
     CompanyDi.searchUsecases.delete(di);
     di.bind(
@@ -72,6 +92,22 @@ export class CompanyDi extends ShopCompanyDi {
       },
       { module: this, lifeTime: SingleLifeTime },
     );
+    di.bind(
+      CHANGE_COACH_OF_ATHLETES_USECASE,
+      () => new ChangeCoachOfAthletesUsecase(di.resolve(COMPANY_USERS_REPOSITORY)),
+      {
+        module: this,
+        lifeTime: PrototypeLifeTime,
+      },
+    );
+    di.bind(MANAGE_COACHES_ACTION_USECASE, () => new ManageCoachesActionUsecase(di.resolve(COMPANY_USERS_REPOSITORY)), {
+      module: this,
+      lifeTime: PrototypeLifeTime,
+    });
+    di.bind(REMOVE_COMPANY_USERS_USECASE, () => new RemoveCompanyUsersUsecase(di.resolve(COMPANY_USERS_REPOSITORY)), {
+      module: this,
+      lifeTime: PrototypeLifeTime,
+    });
     di.bind(COMPANY_GROUPS_SERVICE, () => createCompanyGroupsService(di.resolve(API_CLIENT)), {
       module: this,
       lifeTime: PrototypeLifeTime,

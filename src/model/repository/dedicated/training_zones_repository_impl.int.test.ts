@@ -119,7 +119,7 @@ describe('TrainingZonesRepositoryImpl against the stand-in backend', () => {
     await vi.waitFor(() => expect(valueOf(r, athlete.uid)).toBeDefined());
     expect((await zoneLoads()).filter((id) => id !== undefined)).toEqual([athlete.uid]);
     expect(valueOf(r, athlete.uid)?.data.map((s) => s.workoutType)).toEqual(['bike', 'run', 'swim', 'xc_skiing']);
-    expect(valueOf(r, coach.uid)?.data).toEqual([]);
+    expect(valueOf(r, coach.uid)?.data.map((s) => s.workoutType)).toEqual(['bike', 'run', 'xc_skiing']);
     expect(options.filter((o) => o.skipRetry)).toEqual([{ url: expect.stringMatching(/userZone$/), skipRetry: true }]);
 
     // the same athletes again: nothing is sent; one new athlete: one request

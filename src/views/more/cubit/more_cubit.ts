@@ -104,6 +104,12 @@ export class MoreCubit extends Cubit<MoreState> {
       case 'connections':
         return second === 'healthData' ? `${MORE}/connections/healthData` : `${MORE}/connections`;
       case 'company':
+        // the custom zone models and their editor are routes of their own below the settings
+        if (second === 'settings' && segments[2] === 'custom_zones') {
+          return segments[3] === 'edit'
+            ? `${MORE}/company/settings/custom_zones/edit`
+            : `${MORE}/company/settings/custom_zones`;
+        }
         return second !== undefined && COMPANY_PAGES.includes(second) ? `${MORE}/company/${second}` : `${MORE}/company`;
       case 'athletes':
         if (second === 'group') {

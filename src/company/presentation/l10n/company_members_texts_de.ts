@@ -1,0 +1,32 @@
+import type { CompanyMembersTexts } from './company_members_texts';
+
+export const companyMembersTextsDe: CompanyMembersTexts = {
+  // the trailing blank is the catalogue's own
+  assignTo: 'Zuweisen ',
+  allAthletes: 'Alle Athleten',
+  myAthletes: 'Meine Athleten',
+  coachsAthletes: (name) => `${name}s Athleten`,
+  noAthletesFound: 'Keine Athleten gefunden',
+  athletesTitle: 'Athleten des Unternehmens',
+  athleteActions: 'Aktionen für den Athleten',
+  coachesTitle: 'Coaches',
+  coachActions: 'Aktionen für den Trainer',
+  addCoach: 'Trainer hinzufügen',
+  headCoaches: 'Chef-Trainer',
+  assistantCoaches: 'Assistenztrainer',
+  addNewCoach: 'Neuen Trainer hinzufügen',
+  removeCoachMessage: 'Möchtest Du den Trainer wirklich aus dem Unternehmen entfernen?',
+  ok: 'OK',
+  close: 'Schließen',
+  save: 'Speichern',
+  notImplemented: 'Not implemented',
+  workoutLibraryRights: 'Bearbeitet die Training-Bibliothek',
+  trainingPlanLibraryRights: 'Bearbeitet die Trainingsplan-Bibliothek',
+  actionAssignAsHeadCoach: 'Zum Cheftrainer benennen',
+  actionAssignAsAssistantCoach: 'Zum Assistenztrainer benennen',
+  actionGrantLibraryWO: 'Bearbeitungsrechte für die Training-Bibliothek gewähren',
+  actionGrantLibraryTP: 'Bearbeitungsrechte für die Trainingsplan-Bibliothek gewähren',
+  actionRevokeLibraryWO: 'Bearbeitungsrechte für die Training-Bibliothek entziehen',
+  actionRevokeLibraryTP: 'Bearbeitungsrechte für die Trainingsplan-Bibliothek entziehen',
+  actionRemoveFromCompany: 'Aus Unternehmen entfernen',
+};
