@@ -13,6 +13,7 @@ import { RasterIconPath } from '../../../common/presentation/widgets/icon_path';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ColorConsts } from '../../../ui/colors_consts';
 import { AssetIcon } from '../../../ui/controls/cards/plan_workout_card';
+import { readableShade } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../ui/view_context';
 import { CreateWorkoutBloc } from '../../../workout/presentation/create_workout/bloc/create_workout_bloc';
@@ -66,7 +67,7 @@ function SupersetScreenBody(): ReactNode {
             cubit.save();
             context.pop(undefined);
           }}
-          sx={{ justifySelf: 'end', mr: '8px', color: theme.colorScheme.secondary.css, textTransform: 'none' }}
+          sx={{ justifySelf: 'end', mr: '8px', color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css, textTransform: 'none' }}
         >
           {l10n.commonSave}
         </Button>
@@ -78,7 +79,7 @@ function SupersetScreenBody(): ReactNode {
           <Button
             onClick={() => cubit.createNewSuperset()}
             startIcon={<CommonAssetImage iconPath={new RasterIconPath(ADD_ICON)} width={24} height={24} alt="" />}
-            sx={{ color: theme.colorScheme.secondary.css, textTransform: 'none', minHeight: 44 }}
+            sx={{ color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css, textTransform: 'none', minHeight: 44 }}
           >
             {l10n.exerciseSupersetAdd}
           </Button>
@@ -200,7 +201,7 @@ function SupersetFooterRow({ row }: { row: Rows.WorkoutExerciseListSectionFooter
       <Button
         onClick={() => void open()}
         startIcon={rounds < 1 ? <Add /> : undefined}
-        sx={{ color: theme.colorScheme.secondary.css, textTransform: 'none', minHeight: 44 }}
+        sx={{ color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css, textTransform: 'none', minHeight: 44 }}
       >
         {rounds < 1 ? l10n.exerciseSupersetAddRounds : l10n.workoutExercisesSupersetRounds(rounds)}
       </Button>

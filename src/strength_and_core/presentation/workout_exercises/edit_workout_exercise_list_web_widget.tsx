@@ -16,6 +16,7 @@ import { CustomNetworkImage } from '../../../ui/controls/custom_network_image';
 import { PressDraggable } from '../../../ui/controls/gestures/press_draggable';
 import { NumericTextField } from '../../../ui/controls/text_fields/numeric_text_field';
 import { Colors } from '../../../ui/themes/style/color';
+import { readableShade } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../ui/view_context';
 import { CreateWorkoutBloc } from '../../../workout/presentation/create_workout/bloc/create_workout_bloc';
@@ -337,10 +338,10 @@ function EmptyArea({ readOnly }: { readOnly: boolean }): ReactNode {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        border: `2px dotted ${theme.colorScheme.secondary.css}`,
+        border: `2px dotted ${readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css}`,
         borderRadius: '8px',
         ...theme.textTheme.bodyMedium.css,
-        color: theme.colorScheme.secondary.css,
+        color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css,
       }}
     >
       {l10n.workoutExercisesDragHere}
@@ -368,7 +369,7 @@ export function WorkoutExerciseListWebHeader({
           {exerciseStageName(group.stage, l10n)}
         </Box>
         {!readOnly && (
-          <Button startIcon={<Add />} onClick={() => onCreateSuperset(group.stage)} sx={{ color: theme.colorScheme.secondary.css, textTransform: 'uppercase' }}>
+          <Button startIcon={<Add />} onClick={() => onCreateSuperset(group.stage)} sx={{ color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css, textTransform: 'uppercase' }}>
             {l10n.workoutExercisesCreateSuperset}
           </Button>
         )}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { readableShade } from '../../../../ui/readable_text';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import type { ExerciseStage } from '../../../domain/models/exercise_stage';
 import type { EditWorkoutExerciseListSectionHeader } from '../edit_workout_exercise_list_item';
@@ -41,7 +42,7 @@ export function WorkoutExerciseListHeader({
           <Button
             startIcon={row.hasSupersets ? undefined : <Add />}
             onClick={() => onSuperset(row.stage, !row.hasSupersets)}
-            sx={{ color: theme.colorScheme.secondary.css, textTransform: 'uppercase', minHeight: 44 }}
+            sx={{ color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css, textTransform: 'uppercase', minHeight: 44 }}
           >
             {row.hasSupersets ? l10n.workoutExercisesEditSuperset : l10n.workoutExercisesCreateSuperset}
           </Button>

@@ -11,6 +11,7 @@ import { ColorConsts } from '../../../../ui/colors_consts';
 import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
 import { BorderRadius, BorderSide } from '../../../../ui/themes/style/border';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { readableShade } from '../../../../ui/readable_text';
 import { useViewContext } from '../../../../ui/view_context';
 import { SlidableContainer } from '../../../../workout/presentation/create_workout/ui/slidable_container';
 import type { WorkoutStrengthSingleExercise } from '../../../domain/models/workout_strength_single_exercise';
@@ -152,7 +153,11 @@ function RowContent({
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const thumbnail = useBlocState(useBloc(ExerciseThumbnailCubit)).authenticatedUrl;
-  const colour = workoutType === undefined ? theme.colorScheme.primary : ColorConsts.workoutColor(theme, workoutType);
+  // the sport colour, in a shade that stays readable on the page
+  const colour =
+    workoutType === undefined
+      ? theme.colorScheme.primary
+      : readableShade(ColorConsts.workoutColor(theme, workoutType), theme.scaffoldBackgroundColor);
   const frameColour = ColorConsts.darkGradientBackground(theme).at(-1)!;
   const side = new BorderSide(frameColour, FRAME_WIDTH);
   const frame = inSuperset
@@ -168,7 +173,7 @@ function RowContent({
       <ButtonBase
         onClick={() => onTap(row.exercise)}
         data-testid="exercise-row"
-        aria-label={name ?? row.exercise.exerciseId}
+        data-exercise-id={row.exercise.exerciseId}
         sx={{
           width: '100%',
           minHeight: ROW_HEIGHT,

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
+import { readableShade } from '../../../../ui/readable_text';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import type { WorkoutStrengthSingleExercise } from '../../../domain/models/workout_strength_single_exercise';
 import { ExerciseThumbnailCubit, NoThumbnailCubit } from '../../search_exercises/exercise_thumbnail_cubit';
@@ -49,7 +50,11 @@ function WebRow({ row, workoutType, onTap, readOnly, onCopy, onDelete, onMoveKey
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const thumbnail = useBlocState(useBloc(ExerciseThumbnailCubit)).authenticatedUrl;
-  const colour = workoutType === undefined ? theme.colorScheme.primary : ColorConsts.workoutColor(theme, workoutType);
+  // the sport colour, in a shade readable both on the page (the name) and on the content box (the values)
+  const colour =
+    workoutType === undefined
+      ? theme.colorScheme.primary
+      : readableShade(readableShade(ColorConsts.workoutColor(theme, workoutType), theme.colorScheme.surface), theme.scaffoldBackgroundColor);
   const type = row.exerciseType;
   const name = type?.name ?? row.exercise.exerciseId;
   const member = row.superset !== undefined;
