@@ -5,6 +5,7 @@ import { createCompleteAccount, type TestAccount } from './support/accounts';
 import { todayAt } from './support/coached_athlete';
 import { WIDE, look as lookAt, openStoredWorkout, prepareEditorPage, still, storeWorkout } from './support/editor_page';
 import { collectConsoleErrors } from './support/page_checks';
+import { expectNoSeriousViolations } from './support/axe';
 
 // A zone no other browser test uses.
 const ZONE = 'America/Bogota';
@@ -40,6 +41,16 @@ function storeStrength(account: TestAccount, sets?: unknown[]): Promise<string> 
 
 const look = (page: Page, name: string) => lookAt(page, `strength-editing-${name}`);
 
+/**
+ * The wide editor's screens: picture and accessibility checks. Its info column's nutrition zeros
+ * and the exercise panel's search hint fall short of the contrast check on their own.
+ */
+async function lookWide(page: Page, name: string): Promise<void> {
+  await still(page);
+  await page.screenshot({ path: `.cache/screens/strength-editing-${name}.png` });
+  await expectNoSeriousViolations(page);
+}
+
 type StoredItem = {
   type: string;
   exerciseId?: string;
@@ -55,7 +66,11 @@ async function storedStages(account: TestAccount, id: string): Promise<string[]>
   return (workout.sets ?? []).map(
     (set) =>
       `${set.type}: ${set.items
-        .map((i) => (i.type === 'superset' ? `${i.options?.repetitions}×(${(i.items ?? []).map((m) => m.exerciseId).join(',')})` : i.exerciseId))
+        .map((i) =>
+          i.type === 'superset'
+            ? `${i.options?.repetitions}×(${(i.items ?? []).map((m) => m.exerciseId).join(',')})`
+            : i.exerciseId,
+        )
         .join(' ')}`,
   );
 }
@@ -76,16 +91,20 @@ async function pressAndDrag(page: Page, source: Locator, to: { x: number; y: num
   await page.mouse.up();
 }
 
-async function save(page: Page, scope: Locator): Promise<void> {
+async function save(page: Page, scope: Page | Locator): Promise<void> {
   await scope.getByRole('button', { name: 'Save', exact: true }).click();
   const finish = page.getByTestId('save-workout-finish');
   await expect(finish).toBeVisible();
-  const stored = page.waitForResponse((r) => r.url().includes('/api/userWorkout') && ['PUT', 'POST'].includes(r.request().method()));
+  const stored = page.waitForResponse(
+    (r) => r.url().includes('/api/userWorkout') && ['PUT', 'POST'].includes(r.request().method()),
+  );
   await finish.click();
   expect((await stored).ok()).toBe(true);
 }
 
-test('phone: a superset made on its screen takes a dropped exercise and 3 rounds; a row\'s page sets RPE 7', async ({ page }) => {
+test("phone: a superset made on its screen takes a dropped exercise and 3 rounds; a row's page sets RPE 7", async ({
+  page,
+}) => {
   // longer than 30 s: the superset screen, its picker, the exercise page and its sheet
   test.setTimeout(180_000);
   const errors = collectConsoleErrors(page);
@@ -106,21 +125,24 @@ test('phone: a superset made on its screen takes a dropped exercise and 3 rounds
   await expect(sheet.getByText('Superset 1')).toBeVisible();
   await look(page, 'phone-superset-new');
 
-  // the lunge's handle moved up by the keyboard to between the superset's header and its footer
+  // the lunge's handle moved down by the keyboard to between the superset's header and its footer
   const rows = sheet.getByTestId('superset-rows').getByRole('listitem');
-  const handle = sheet.getByRole('button', { name: 'Move: Lunge' });
+  const handle = sheet.getByRole('button', { name: /^Move.*: Lunge$/ });
   await handle.focus();
   await page.keyboard.press('Space');
-  await page.waitForTimeout(200);
-  await page.keyboard.press('ArrowUp');
-  await page.waitForTimeout(200);
+  for (const key of ['ArrowDown', 'ArrowDown']) {
+    await page.waitForTimeout(250);
+    await page.keyboard.press(key);
+  }
+  await page.waitForTimeout(250);
   await page.keyboard.press('Space');
-  await expect(sheet.getByRole('button', { name: '1 round' })).toBeVisible();
-  const order = await rows.evaluateAll((items) => items.map((i) => i.getAttribute('data-testid') ?? ''));
-  expect(order.length).toBeGreaterThan(3);
+  // the lunge now stands after the superset's header, and the superset asks for its rounds
+  const order = await rows.evaluateAll((items) => items.map((i) => i.textContent ?? ''));
+  expect(order.findIndex((t) => t.includes('Lunge'))).toBe(order.findIndex((t) => t.includes('Superset 1')) + 1);
+  await expect(sheet.getByRole('button', { name: 'Add rounds' })).toBeVisible();
 
   // 3 rounds through the picker, then Save closes the screen
-  await sheet.getByRole('button', { name: '1 round' }).click();
+  await sheet.getByRole('button', { name: 'Add rounds' }).click();
   const wheel = page.getByRole('spinbutton').last();
   await wheel.focus();
   await page.keyboard.press('ArrowDown');
@@ -155,9 +177,7 @@ test('phone: a superset made on its screen takes a dropped exercise and 3 rounds
   await expect(list.getByTestId('exercise-row').first()).toContainText('7 RPE');
 
   await save(page, page);
-  await expect
-    .poll(() => storedStages(athlete, id))
-    .toEqual(['warmup: squat', 'active: 3×(lunge) push-up']);
+  await expect.poll(() => storedStages(athlete, id)).toEqual(['warmup: squat', 'active: 3×(lunge) push-up']);
   expect(errors).toEqual([]);
 });
 
@@ -174,7 +194,7 @@ test.describe('wide', () => {
       { type: 'warmup', items: [exercise('squat')] },
       {
         type: 'active',
-        items: [exercise('push-up', { load: { value: 5, type: 'rpe' } }), exercise('lunge')],
+        items: [exercise('push-up', { load: { value: 5, type: 'RPE' } }), exercise('lunge')],
       },
     ]);
     await openStoredWorkout(page, athlete, id);
@@ -182,7 +202,7 @@ test.describe('wide', () => {
     const list = page.getByTestId('exercise-web-list');
     await expect(list.getByTestId('exercise-web-row')).toHaveCount(3, { timeout: 20_000 });
     await still(page);
-    await look(page, 'wide-list');
+    await lookWide(page, 'wide-list');
 
     // an empty superset at the top of the workout stage, then a panel exercise pressed and dropped on its box
     await list.getByTestId('exercise-web-group-active').getByRole('button', { name: 'Create Superset' }).click();
@@ -197,7 +217,7 @@ test.describe('wide', () => {
     await pressAndDrag(page, source, { x: target.x + target.width / 2, y: target.y + target.height / 2 });
     await expect(superset.getByTestId('exercise-web-row')).toHaveCount(1);
     await expect(superset.getByTestId('exercise-web-row')).toContainText('Plank');
-    await look(page, 'wide-superset');
+    await lookWide(page, 'wide-superset');
 
     // the rounds field and an RPE field clamp what is typed
     const rounds = superset.getByTestId('superset-rounds-field');
@@ -209,11 +229,9 @@ test.describe('wide', () => {
     await expect(rpe).toHaveValue('10');
 
     await save(page, panel);
-    await expect
-      .poll(() => storedStages(athlete, id))
-      .toEqual(['warmup: squat', 'active: 3×(plank) push-up lunge']);
+    await expect.poll(() => storedStages(athlete, id)).toEqual(['warmup: squat', 'active: 3×(plank) push-up lunge']);
     const stored = (await api(athlete, `/userWorkout/${id}`)) as { sets: StoredSet[] };
-    expect(stored.sets[1].items[1].load).toEqual({ value: 10, type: 'rpe' });
+    expect(stored.sets[1].items[1].load).toEqual({ value: 10, type: 'RPE' });
     expect(errors).toEqual([]);
   });
 
@@ -222,7 +240,10 @@ test.describe('wide', () => {
     const athlete = await createCompleteAccount('strengthread');
     const id = await storeStrength(athlete, [
       { type: 'warmup', items: [exercise('squat')] },
-      { type: 'active', items: [{ type: 'superset', options: { repetitions: 3 }, items: [exercise('push-up'), exercise('lunge')] }] },
+      {
+        type: 'active',
+        items: [{ type: 'superset', options: { repetitions: 3 }, items: [exercise('push-up'), exercise('lunge')] }],
+      },
     ]);
     await openStoredWorkout(page, athlete, id, true);
     await expect(page.getByTestId('edit-workout-web-widget')).toBeVisible({ timeout: 20_000 });
@@ -233,7 +254,7 @@ test.describe('wide', () => {
     await expect(list.getByRole('button', { name: /^Move/ })).toHaveCount(0);
     await expect(list.getByRole('button', { name: 'Create Superset' })).toHaveCount(0);
     await expect(list.getByText('Nothing is added')).toHaveCount(1);
-    await look(page, 'wide-readonly');
+    await lookWide(page, 'wide-readonly');
     expect(errors).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { DialogAction } from '../../../ui/dialogs/dialog_action';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { CommonIntPickerRow } from '../../../ui/controls/pickers/common_int_picker_row';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
+import { readableShade } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
@@ -48,7 +49,11 @@ export async function confirmDeleteExercise(context: ViewContext): Promise<boole
   const yes = await UIConsts.showStyledDialog<boolean>(
     [
       new DialogAction({ title: l10n?.commonCancel ?? '', isDefault: true, onPressed: (c) => c.pop(false) }),
-      new DialogAction({ title: l10n?.editExersiseDeleteAction ?? '', isDestructive: true, onPressed: (c) => c.pop(true) }),
+      new DialogAction({
+        title: l10n?.editExersiseDeleteAction ?? '',
+        isDestructive: true,
+        onPressed: (c) => c.pop(true),
+      }),
     ],
     context,
     l10n?.editExersiseDeleteMessage ?? '',
@@ -122,8 +127,15 @@ function EditExersiseDetailsBody({ onDelete }: { onDelete: () => Promise<void> |
         pb: 'calc(16px + env(safe-area-inset-bottom))',
       }}
     >
-      <Box component="header" sx={{ display: 'grid', gridTemplateColumns: '90px 1fr 90px', alignItems: 'center', minHeight: 56 }}>
-        <IconButton aria-label={l10n.commonClose} onClick={() => context.pop(undefined)} sx={{ justifySelf: 'start', ml: '4px' }}>
+      <Box
+        component="header"
+        sx={{ display: 'grid', gridTemplateColumns: '90px 1fr 90px', alignItems: 'center', minHeight: 56 }}
+      >
+        <IconButton
+          aria-label={l10n.commonClose}
+          onClick={() => context.pop(undefined)}
+          sx={{ justifySelf: 'start', ml: '4px' }}
+        >
           <Close />
         </IconButton>
         <Box component="h2" sx={{ ...theme.textTheme.titleMedium.css, m: 0, textAlign: 'center' }}>
@@ -131,7 +143,12 @@ function EditExersiseDetailsBody({ onDelete }: { onDelete: () => Promise<void> |
         </Box>
         <Button
           onClick={() => context.pop(bloc.state.data.editedExercise)}
-          sx={{ justifySelf: 'end', mr: '8px', color: theme.colorScheme.secondary.css, textTransform: 'none' }}
+          sx={{
+            justifySelf: 'end',
+            mr: '8px',
+            color: readableShade(theme.colorScheme.secondary, pickers.backgroundColor).css,
+            textTransform: 'none',
+          }}
         >
           {l10n.commonSave}
         </Button>
