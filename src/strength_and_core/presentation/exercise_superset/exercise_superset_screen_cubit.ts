@@ -7,6 +7,7 @@ import type { ExerciseStage } from '../../domain/models/exercise_stage';
 import type { WorkoutStrengthExercise } from '../../domain/models/workout_strength_exercise';
 import type { WorkoutStrengthSingleExercise } from '../../domain/models/workout_strength_single_exercise';
 import { WorkoutStrengthSuperset } from '../../domain/models/workout_strength_superset';
+import { typesKnown } from '../workout_exercises/exercise_types_known';
 import { replaceElement, withStageList } from '../workout_exercises/stage_lists';
 import { ExerciseSupersetScreenState } from './exercise_superset_screen_state';
 import * as Rows from './workout_exercise_list_item';
@@ -36,7 +37,8 @@ export class ExerciseSupersetScreenCubit extends Cubit<ExerciseSupersetScreenSta
     if (this.isClosed) return;
     const changed = !listEquals(next.exerciseIds, this.state.exerciseIds);
     this.emit(next);
-    if (changed) void this.loadTypes(next.exerciseIds);
+    // ids whose types are all known already need no lookup (a move, a removal)
+    if (changed && !typesKnown(next.exerciseIds, next.exercisesTypes)) void this.loadTypes(next.exerciseIds);
   }
 
   private async loadTypes(ids: readonly string[]): Promise<void> {
@@ -56,7 +58,9 @@ export class ExerciseSupersetScreenCubit extends Cubit<ExerciseSupersetScreenSta
     const workout = this.state.workout;
     if (workout === undefined) return;
     this.emitState(
-      this.state.copyWith({ workout: workout.copyStrengthWith({ exercises: withStageList(workout.exercises, this.state.stage, list) }) }),
+      this.state.copyWith({
+        workout: workout.copyStrengthWith({ exercises: withStageList(workout.exercises, this.state.stage, list) }),
+      }),
     );
   }
 
@@ -68,7 +72,9 @@ export class ExerciseSupersetScreenCubit extends Cubit<ExerciseSupersetScreenSta
   createNewSuperset(): void {
     const workout = this.state.workout;
     if (workout === undefined) return;
-    this.emitState(this.state.copyWith({ workout: workout.addExercises([new WorkoutStrengthSuperset(0, [])], this.state.stage) }));
+    this.emitState(
+      this.state.copyWith({ workout: workout.addExercises([new WorkoutStrengthSuperset(0, [])], this.state.stage) }),
+    );
   }
 
   setRounds(superset: WorkoutStrengthSuperset, rounds: number): void {

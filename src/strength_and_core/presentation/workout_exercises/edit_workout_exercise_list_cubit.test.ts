@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeEditorsAfterEach } from '../../../../test-support/create_workout_bloc_harness';
-import {
-  ex,
-  exerciseListKit,
-  libraryOf,
-  ss,
-  strengthWorkout,
-} from '../../../../test-support/exercise_list_kit';
+import { ex, exerciseListKit, libraryOf, ss, strengthWorkout } from '../../../../test-support/exercise_list_kit';
+import { strengthType } from '../../../../test-support/create_workout_fixtures';
 import { flushPromises } from '../../../../test-support/wait';
-import type { WorkoutStrength } from '../../../model/workout/workout';
+import { WorkoutDuration } from '../../../model/workout/workout_duration';
+import { WorkoutMetricValue } from '../../../model/workout/workout_metric_value';
+import { Duration } from '../../../utils/duration';
+import { Workout, type WorkoutStrength } from '../../../model/workout/workout';
 import { ExerciseStage } from '../../domain/models/exercise_stage';
 import type { WorkoutStrengthExercise } from '../../domain/models/workout_strength_exercise';
 import { WorkoutStrengthSuperset } from '../../domain/models/workout_strength_superset';
@@ -51,9 +49,25 @@ function wideGroup(item: EditWorkoutExerciseListItem): string {
 /** A stage list as text: ids, supersets as "<rounds>x(ids)". */
 function shape(list: readonly WorkoutStrengthExercise[]): string {
   return list
-    .map((e) => (e instanceof WorkoutStrengthSuperset ? `${e.repetitions}x(${e.exercises.map((m) => m.exerciseId).join(',')})` : e.exerciseId))
+    .map((e) =>
+      e instanceof WorkoutStrengthSuperset
+        ? `${e.repetitions}x(${e.exercises.map((m) => m.exerciseId).join(',')})`
+        : e.exerciseId,
+    )
     .join(' ');
 }
+
+/** A strength workout stored without exercises, which the editor holds as a plain workout. */
+const storedWithoutExercises = () =>
+  new Workout({
+    id: 'w1',
+    workoutType: strengthType,
+    metricValue: WorkoutMetricValue.value,
+    duration: new WorkoutDuration({ time: Duration.minutes(30) }),
+    startDate: undefined,
+    timeZone: undefined,
+    ownerId: 'me',
+  });
 
 const warmUpExample = () => strengthWorkout([[warmup, [ex('A'), ss(2, ex('B'), ex('C')), ex('D')]]]);
 
@@ -102,13 +116,29 @@ describe('EditWorkoutExerciseListCubit', () => {
         'a stage opening with a superset',
         strengthWorkout([[active, [ss(1, ex('B')), ex('C'), ss(3, ex('D'))]]]),
         true,
-        ['head:warmup[] empty', 'head:active[] ss-first', 'ss0[B]@0', 'plain[C]@1', 'ss1[D]@2', 'plain[]@3', 'head:cooldown[] empty'],
+        [
+          'head:warmup[] empty',
+          'head:active[] ss-first',
+          'ss0[B]@0',
+          'plain[C]@1',
+          'ss1[D]@2',
+          'plain[]@3',
+          'head:cooldown[] empty',
+        ],
       ],
       [
         'two equal empty supersets keep their own places',
         strengthWorkout([[active, [ss(1), ss(1), ex('C')]]]),
         true,
-        ['head:warmup[] empty', 'head:active[] ss-first', 'ss0[]@0', 'plain[]@1', 'ss1[]@1', 'plain[C]@2', 'head:cooldown[] empty'],
+        [
+          'head:warmup[] empty',
+          'head:active[] ss-first',
+          'ss0[]@0',
+          'plain[]@1',
+          'ss1[]@1',
+          'plain[C]@2',
+          'head:cooldown[] empty',
+        ],
       ],
     ])('%s', async (_title, workout, web, expected) => {
       const { cubit } = await list(workout, { web });
@@ -168,15 +198,28 @@ describe('EditWorkoutExerciseListCubit', () => {
       const listStates: unknown[] = [];
       const a = kit.editor.stream.subscribe((s) => editorStates.push(s));
       const b = cubit.stream.subscribe((s) => listStates.push(s));
-      const lookups = kit.repository.lookedUpIds.length;
+      const lookups = vi.spyOn(kit.editor.searchExercisesUsecase, 'getExercises');
       cubit.reorderExercise(6, 3);
       await flushPromises();
       a.unsubscribe();
       b.unsubscribe();
       expect(editorStates).toHaveLength(1);
-      // the moved rows, then the types for the new order of ids; the library is not asked again
-      expect(listStates.length).toBeLessThanOrEqual(2);
-      expect(kit.repository.lookedUpIds.length).toBe(lookups);
+      // the moved rows only: every type is known, so nothing is looked up
+      expect(listStates).toHaveLength(1);
+      expect(lookups).not.toHaveBeenCalled();
+    });
+
+    it('looks up only when a new id comes', async () => {
+      const { kit, cubit } = await list(warmUpExample(), { library: ['A', 'B', 'C', 'D', 'E'] });
+      const lookups = vi.spyOn(kit.editor.searchExercisesUsecase, 'getExercises');
+      cubit.removeExercise(cubit.state.workout!.exercises.get(warmup)![0]);
+      await flushPromises();
+      expect(lookups).not.toHaveBeenCalled();
+      kit.editor.addExercises([ex('E')], active);
+      await flushPromises();
+      expect(lookups).toHaveBeenCalledTimes(1);
+      const rows = cubit.state.items.filter((i) => i instanceof EditWorkoutExerciseListExercise);
+      expect(rows.map((r) => r.exerciseType?.name)).toEqual(['Name B', 'Name C', 'Name D', 'Name E']);
     });
   });
 
@@ -203,6 +246,22 @@ describe('EditWorkoutExerciseListCubit', () => {
       expect(cubit.state.items.map(wideGroup)).toContain('ss0[]@0');
     });
 
+    it.each([false, true])(
+      'lists a stored workout without exercises as three empty stages and places its first superset (wide %s)',
+      async (web) => {
+        const { kit, cubit } = await list(storedWithoutExercises() as WorkoutStrength, { web });
+        expect(kit.editor.state.workoutStrength).toBeUndefined();
+        expect(cubit.state.items.map(web ? wideGroup : phoneRow)).toEqual(
+          web
+            ? ['head:warmup[] empty', 'head:active[] empty', 'head:cooldown[] empty']
+            : ['H:warmup:false:false', 'H:active:false:false', 'H:cooldown:false:false'],
+        );
+        cubit.createEmptySuperset(cooldown);
+        await flushPromises();
+        expect(shape(kit.stage(cooldown))).toBe('1x()');
+      },
+    );
+
     it('does nothing without a strength workout', async () => {
       const { cubit } = await list(strengthWorkout([]));
       (cubit.state as { workout: unknown }).workout = undefined;
@@ -228,7 +287,7 @@ describe('EditWorkoutExerciseListCubit', () => {
     expect(rows.map((r) => r.exerciseType?.name)).toEqual(['Name B']);
   });
 
-  it('follows the editor\'s read-only flag and the signed-in user', async () => {
+  it("follows the editor's read-only flag and the signed-in user", async () => {
     const { kit, cubit } = await list(warmUpExample(), { readonly: true });
     expect(cubit.state.readOnly).toBe(true);
     expect(cubit.state.currentUser.id).toBe('me');

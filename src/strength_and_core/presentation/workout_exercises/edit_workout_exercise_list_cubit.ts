@@ -4,6 +4,7 @@ import type { UserRepository } from '../../../model/repository/user_repository';
 import type { CreateWorkoutBloc } from '../../../workout/presentation/create_workout/bloc/create_workout_bloc';
 import type { CreateWorkoutState } from '../../../workout/presentation/create_workout/bloc/create_workout_state';
 import { listEquals } from '../../../utils/equality';
+import { WorkoutStrength } from '../../../model/workout/workout';
 import { ExerciseStage } from '../../domain/models/exercise_stage';
 import type { WorkoutStrengthExercise } from '../../domain/models/workout_strength_exercise';
 import { WorkoutStrengthSuperset } from '../../domain/models/workout_strength_superset';
@@ -16,6 +17,7 @@ import {
 } from './edit_workout_exercise_list_item';
 import { EditWorkoutExerciseListState, EditWorkoutExerciseListWebState } from './edit_workout_exercise_list_state';
 import { withStageList } from './stage_lists';
+import { typesKnown } from './exercise_types_known';
 import type { WorkoutStrengthExercises } from '../../../model/workout/workout_strength_exercises';
 
 /**
@@ -33,7 +35,7 @@ export class EditWorkoutExerciseListCubit extends Cubit<EditWorkoutExerciseListS
   ) {
     const s = editor.state;
     const fields = {
-      workout: s.workoutStrength,
+      workout: listedWorkout(s),
       exercisesTypes: [],
       workoutType: s.workoutType,
       readOnly: s.readonly,
@@ -46,7 +48,7 @@ export class EditWorkoutExerciseListCubit extends Cubit<EditWorkoutExerciseListS
   }
 
   private follow(state: CreateWorkoutState): void {
-    const workout = state.workoutStrength;
+    const workout = listedWorkout(state);
     if (workout !== undefined) {
       this.emitState(this.state.copyWith({ workout, workoutType: state.workoutType, readOnly: state.readonly }));
     } else if (state.workoutType !== undefined) {
@@ -59,7 +61,8 @@ export class EditWorkoutExerciseListCubit extends Cubit<EditWorkoutExerciseListS
     if (this.isClosed) return;
     const changed = !listEquals(next.exerciseIds, this.state.exerciseIds);
     this.emit(next);
-    if (changed) void this.loadTypes(next.exerciseIds);
+    // ids whose types are all known already need no lookup (a move, a removal)
+    if (changed && !typesKnown(next.exerciseIds, next.exercisesTypes)) void this.loadTypes(next.exerciseIds);
   }
 
   private async loadTypes(ids: readonly string[]): Promise<void> {
@@ -110,6 +113,17 @@ export class EditWorkoutExerciseListCubit extends Cubit<EditWorkoutExerciseListS
     this.user.unsubscribe();
     await super.close();
   }
+}
+
+/**
+ * The editor's workout as the list works on it. A stored strength workout without exercises
+ * arrives as a plain one; the list takes it as an empty strength workout so that its first
+ * exercises and supersets can be placed.
+ */
+export function listedWorkout(state: CreateWorkoutState): WorkoutStrength | undefined {
+  const workout = state.workout;
+  if (workout === undefined || workout instanceof WorkoutStrength) return workout;
+  return workout.workoutType.isStrength ? workout.copyStrengthWith() : undefined;
 }
 
 /**

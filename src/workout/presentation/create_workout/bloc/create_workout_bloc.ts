@@ -745,6 +745,8 @@ export class CreateWorkoutBloc extends Bloc<CreateWorkoutEvent, CreateWorkoutSta
         ownerType: this.ownerType,
       });
     }
+    // a stored strength workout without exercises arrives as a plain one: it takes its first ones here
+    if (!(workout instanceof WorkoutStrength) && workout.workoutType.isStrength) workout = workout.copyStrengthWith();
     if (!(workout instanceof WorkoutStrength)) return;
     this.add(
       new CreateWorkoutUpdated(workout.addExercises(exercises, stage, index), state.readonly, state.durationOption),
