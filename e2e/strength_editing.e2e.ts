@@ -177,7 +177,10 @@ test("phone: a superset made on its screen takes a dropped exercise and 3 rounds
   await expect(list.getByTestId('exercise-row').first()).toContainText('7 RPE');
 
   await save(page, page);
-  await expect.poll(() => storedStages(athlete, id)).toEqual(['warmup: squat', 'active: 3×(lunge) push-up']);
+  // the new superset stood at the end of the stage, and took the lunge there
+  await expect.poll(() => storedStages(athlete, id)).toEqual(['warmup: squat', 'active: push-up 3×(lunge)']);
+  const stored = (await api(athlete, `/userWorkout/${id}`)) as { sets: StoredSet[] };
+  expect(stored.sets[0].items[0].load).toEqual({ value: 7, type: 'RPE' });
   expect(errors).toEqual([]);
 });
 
