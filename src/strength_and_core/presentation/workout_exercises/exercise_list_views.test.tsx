@@ -11,6 +11,7 @@ import { BlocProvider } from '../../../common/presentation/bloc';
 import type { WorkoutStrength } from '../../../model/workout/workout';
 import { CreateWorkoutBloc } from '../../../workout/presentation/create_workout/bloc/create_workout_bloc';
 import { ExerciseStage } from '../../domain/models/exercise_stage';
+import type { WorkoutStrengthExercise } from '../../domain/models/workout_strength_exercise';
 import { WorkoutStrengthSuperset } from '../../domain/models/workout_strength_superset';
 import { EditWorkoutExerciseListWebWidget } from './edit_workout_exercise_list_web_widget';
 import { EditWorkoutExerciseListWidget } from './edit_workout_exercise_list_widget';
@@ -37,6 +38,16 @@ async function showList(
   await act(async () => flushPromises());
   return kit;
 }
+
+/** A stage list as text: ids, supersets as "<rounds>x(ids)". */
+const shape = (list: readonly WorkoutStrengthExercise[]) =>
+  list
+    .map((e) =>
+      e instanceof WorkoutStrengthSuperset
+        ? `${e.repetitions}x(${e.exercises.map((m) => m.exerciseId).join(',')})`
+        : e.exerciseId,
+    )
+    .join(' ');
 
 const stageTitles = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
@@ -151,6 +162,19 @@ describe('the wide exercise list', () => {
     expect(screen.queryAllByTestId('exercise-web-drag')).toHaveLength(0);
     expect(screen.queryAllByTestId('exercise-web-copy')).toHaveLength(0);
     expect(screen.queryAllByTestId('exercise-web-delete')).toHaveLength(0);
+  });
+
+  it.each([
+    ['down within its group', 'A', 'ArrowDown', 'B A 2x(C)'],
+    ['down past its group into the superset', 'B', 'ArrowDown', 'A 2x(B,C)'],
+    ['up out of the superset, to the end of the group before', 'C', 'ArrowUp', 'A B C 2x()'],
+  ])('the arrow keys on a handle move an exercise %s', async (_title, id, key, expected) => {
+    const user = userEvent.setup();
+    const kit = await showList(strengthWorkout([[active, [ex('A'), ex('B'), ss(2, ex('C'))]]]), { web: true });
+    screen.getByRole('button', { name: `Move exercise: Name ${id}` }).focus();
+    await user.keyboard(`{${key}}`);
+    await act(async () => flushPromises());
+    expect(shape(kit.stage(active))).toBe(expected);
   });
 
   it('a superset without exercises goes at once; one with exercises asks first', async () => {
