@@ -156,6 +156,17 @@ describe('the inline editing row', () => {
     expect([first().load?.value, first().load?.unit]).toEqual([10, WeightUnit.lbs]);
   });
 
+  it.each([
+    ['1:30', 90],
+    ['1:02:03', 3723],
+    ['x:45', 45],
+  ])('the time field reads %s as %i seconds', async (typed, seconds) => {
+    const { first } = await showRow(strengthWorkout([[active, [ex('A', { seconds: 60 })]]]));
+    expect((screen.getByTestId('exercise-time-field') as HTMLInputElement).value).toBe('00:01:00');
+    await type('exercise-time-field', typed);
+    expect(first().duration).toEqual(new WorkoutDuration({ time: Duration.seconds(seconds) }));
+  });
+
   it('sets and repetitions commit only a change, whole and clamped', async () => {
     const { first, states } = await showRow(strengthWorkout([[active, [ex('A', { sets: 3, reps: 12 })]]]));
     await type('exercise-sets-field', '3');
