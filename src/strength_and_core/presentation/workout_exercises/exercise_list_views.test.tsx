@@ -2,7 +2,7 @@ import '../../../../test-support/loaded_dialog_kit';
 import '../../../../test-support/loaded_texts';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { closeEditorsAfterEach } from '../../../../test-support/create_workout_bloc_harness';
 import { ex, exerciseListKit, libraryOf, ss, strengthWorkout } from '../../../../test-support/exercise_list_kit';
 import { renderInKit } from '../../../../test-support/view_kit';
@@ -175,6 +175,21 @@ describe('the wide exercise list', () => {
     await user.keyboard(`{${key}}`);
     await act(async () => flushPromises());
     expect(shape(kit.stage(active))).toBe(expected);
+  });
+
+  it('a copy costs one editor state and no lookup, its id being known', async () => {
+    const user = userEvent.setup();
+    const kit = await showList(strengthWorkout([[active, [ex('A'), ex('B')]]]), { web: true });
+    const lookups = vi.spyOn(kit.editor.searchExercisesUsecase, 'getExercises');
+    const states: unknown[] = [];
+    const watch = kit.editor.stream.subscribe((s) => states.push(s));
+    await user.click(screen.getByRole('button', { name: 'Copy exercise: Name A' }));
+    await act(async () => flushPromises());
+    watch.unsubscribe();
+    expect(shape(kit.stage(active))).toBe('A A B');
+    expect(states).toHaveLength(1);
+    expect(lookups).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('exercise-web-row')).toHaveLength(3);
   });
 
   it('a superset without exercises goes at once; one with exercises asks first', async () => {
