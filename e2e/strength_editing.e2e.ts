@@ -257,6 +257,8 @@ test.describe('wide', () => {
     await expect(list.getByRole('button', { name: /^Move/ })).toHaveCount(0);
     await expect(list.getByRole('button', { name: 'Create Superset' })).toHaveCount(0);
     await expect(list.getByText('Nothing is added')).toHaveCount(1);
+    // the pictures come after their addresses are signed
+    await expect(list.getByTestId('exercise-thumbnail')).toHaveCount(3, { timeout: 20_000 });
     await lookWide(page, 'wide-readonly');
     expect(errors).toEqual([]);
   });
