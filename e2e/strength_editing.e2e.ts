@@ -238,6 +238,28 @@ test.describe('wide', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a stored workout without exercises takes a panel exercise in its warm-up', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = collectConsoleErrors(page);
+    const athlete = await createCompleteAccount('strengthempty');
+    const id = await storeStrength(athlete, []);
+    await openStoredWorkout(page, athlete, id);
+    await expect(page.getByTestId('edit-workout-web-widget')).toBeVisible({ timeout: 20_000 });
+    const list = page.getByTestId('exercise-web-list');
+    const boxes = list.getByTestId('exercise-web-drop-box');
+    await expect(boxes).toHaveCount(3, { timeout: 20_000 });
+    const panel = page.getByRole('dialog', { name: 'Workout', exact: true });
+    const source = panel.getByText('Squat', { exact: true }).first();
+    await expect(source).toBeVisible({ timeout: 20_000 });
+    const target = (await boxes.first().boundingBox())!;
+    await pressAndDrag(page, source, { x: target.x + target.width / 2, y: target.y + target.height / 2 });
+    await expect(list.getByTestId('exercise-web-group-warmup').getByTestId('exercise-web-row')).toContainText('Squat');
+    await lookWide(page, 'wide-empty-filled');
+    await save(page, panel);
+    await expect.poll(() => storedStages(athlete, id)).toEqual(['warmup: squat']);
+    expect(errors).toEqual([]);
+  });
+
   test('read-only shows no handles, the rounds as text and the values as text', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     const athlete = await createCompleteAccount('strengthread');
