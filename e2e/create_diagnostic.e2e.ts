@@ -44,7 +44,10 @@ test.describe('a new diagnostic', () => {
     await openFlow(page, 'Diagnostic');
 
     await expect(page.getByRole('heading', { name: 'Remote Diagnostic' })).toBeVisible();
-    await expect(page.getByTestId('initial-sample-chart')).toContainText('Substrates');
+    // one chart of the sample, untitled: its name is read out, its legend shown
+    const sampleChart = page.getByTestId('initial-sample-chart').getByTestId('diagnostic-chart');
+    await expect(sampleChart).toHaveAccessibleName('Substrates');
+    await expect(sampleChart.getByTestId('diagnostic-chart-legend')).toHaveText('FatCarbohydrates');
     await axe(page);
     await page.getByRole('button', { name: 'Next' }).click();
 
@@ -141,7 +144,7 @@ test.describe('a new diagnostic', () => {
     await expect(page.getByRole('heading', { name: 'Remote Diagnostik' })).toBeVisible();
     const sample = page.getByTestId('sample-panel');
     await expect(sample).toHaveAttribute('data-dimmed', 'false');
-    await expect(sample.getByTestId('diagnostic-chart')).toHaveText(['Lactate', 'Substrates']);
+    await expect(sample.getByTestId('diagnostic-chart-title')).toHaveText(['Lactate', 'Substrates']);
     await expect(page.getByTestId('flow-panel')).toHaveCSS('width', '410px');
     await axe(page);
     await page.getByRole('button', { name: 'Weiter' }).click();

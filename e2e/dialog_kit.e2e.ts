@@ -42,7 +42,8 @@ for (const size of SIZES) {
       page.on('pageerror', (e) => errors.push(e.message));
       await page.setViewportSize({ width: size.width, height: size.height });
       await page.goto(HARNESS);
-      await expect(page.getByRole('heading', { name: 'Dialog kit' })).toBeVisible();
+      // a fresh context's first page may take a while on a busy machine
+      await expect(page.getByRole('heading', { name: 'Dialog kit' })).toBeVisible({ timeout: 20_000 });
     });
 
     test.afterEach(() => expect(errors).toEqual([]));

@@ -109,16 +109,17 @@ test('a coach starts a new plan on a phone and is asked before it is dropped', a
   await page.screenshot({ path: test.info().outputPath('new-plan-phone.png') });
   await save.click();
 
-  await expect(placeholder(page, 'EditWorkoutPlanPage')).toBeVisible();
-  await placeholder(page, 'EditWorkoutPlanPage').getByRole('button', { name: 'Back' }).click();
+  const editor = flow(page).getByTestId('edit-workout-plan');
+  await expect(editor).toBeVisible();
+  await editor.getByRole('button', { name: 'Close' }).click();
   const question = page.getByRole('alertdialog', { name: 'Delete trainingplan' });
   await expect(question).toBeVisible();
   await expectNoSeriousViolations(page);
   // "Delete" keeps the plan in the editor; only "Close" leaves
   await question.getByRole('button', { name: 'Delete' }).click();
   await expect(question).toHaveCount(0);
-  await expect(placeholder(page, 'EditWorkoutPlanPage')).toBeVisible();
-  await placeholder(page, 'EditWorkoutPlanPage').getByRole('button', { name: 'Back' }).click();
+  await expect(editor).toBeVisible();
+  await editor.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('alertdialog', { name: 'Delete trainingplan' }).getByRole('button', { name: 'Close' }).click();
   await expect(flow(page)).toHaveCount(0);
 
@@ -159,8 +160,9 @@ test('a plan opened by its address is read-only and an unknown one offers retry 
   const { context, page, errors } = await openSignedIn(browser, account, PHONE);
 
   await openFlow(page, `/workout_plan/${id}`);
-  await expect(placeholder(page, 'EditWorkoutPlanPage')).toBeVisible();
-  await placeholder(page, 'EditWorkoutPlanPage').getByRole('button', { name: 'Back' }).click();
+  const editor = flow(page).getByTestId('edit-workout-plan');
+  await expect(editor).toBeVisible();
+  await editor.getByRole('button', { name: 'Close' }).click();
   await expect(flow(page)).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 

@@ -75,6 +75,17 @@ export const LAYERS = [
  */
 export const ALLOWED_CROSSINGS = [
   {
+    from: 'src/health_data/domain/usecase/analyse/**',
+    to: 'src/views/analyse/domain/**',
+    reason:
+      "the health series loader serves the analysis screens' loader interface and reads their table of health chart kinds, which the layout keeps with those screens",
+  },
+  {
+    from: 'src/health_data/domain/model/analyse/value_axis_type_health_data',
+    to: 'src/common/presentation/helpers/formatter/duration_formatter',
+    reason: 'a sleep value reads as the short duration the shared formatter writes',
+  },
+  {
     from: 'src/model/activity/**',
     to: 'src/workout/data/model/workout_activity_*',
     typeOnly: true,

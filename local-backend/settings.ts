@@ -73,6 +73,18 @@ export function readBackendSettings(overrides: Partial<BackendSettings> = {}): B
         password: env.KELU_DEMO_COACH_PASSWORD ?? 'demo-coach-pass',
         displayName: 'Demo Coach',
       },
+      {
+        uid: 'demo-assistant',
+        email: env.KELU_DEMO_ASSISTANT_EMAIL ?? 'assistant@demo.kelu.test',
+        password: env.KELU_DEMO_ASSISTANT_PASSWORD ?? 'demo-assistant-pass',
+        displayName: 'Demo Assistant',
+      },
+      {
+        uid: 'demo-new-coach',
+        email: env.KELU_DEMO_NEW_COACH_EMAIL ?? 'newcoach@demo.kelu.test',
+        password: env.KELU_DEMO_NEW_COACH_PASSWORD ?? 'demo-new-coach-pass',
+        displayName: 'Demo New Coach',
+      },
     ],
     weatherApiKey: env.KELU_WEATHER_API_KEY || undefined,
     placesApiKey: env.KELU_PLACES_API_KEY || undefined,

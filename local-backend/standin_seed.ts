@@ -65,6 +65,12 @@ export function registerSeedControl(app: FastifyInstance, store: MemoryStore, de
       coachZones: body.coachZones === true,
     };
     seedTeam(store, team, demoDayAt(timeZone));
+    // the platform supplies a company's public shop address; a test's own team gets one too
+    const details = store.collection<Record<string, unknown>>('companyDetails');
+    details.set(team.companyId, {
+      ...details.get(team.companyId),
+      shareUrl: `https://kelu.test/shop/${team.companyId}`,
+    });
     if (body.extras === true) seedTeamExtras(store, team);
     const reader = typeof members === 'string' ? store.users.get(members) : undefined;
     if (members !== undefined) seedCompanyMembers(store, team, reader?.id);

@@ -2,7 +2,11 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import type { CompanyProfile } from '../src/company/company_profile';
 import { CompanyRepository } from '../src/model/repository/company_repository';
 
-/** The coach's company a test publishes, with a count of the reloads asked for; writes are refused. */
+/**
+ * The coach's company a test publishes, with a count of the reloads asked for. Writes are
+ * recorded and answer `updateResult` / `shopProfileResult` (refused unless a test says otherwise);
+ * a thrown `writeFailure` fails them.
+ */
 export class FakeCompanyRepository extends CompanyRepository {
   readonly companies = new BehaviorSubject<CompanyProfile | undefined>(undefined);
   readonly company: Observable<CompanyProfile | undefined> = this.companies.asObservable();
@@ -20,11 +24,21 @@ export class FakeCompanyRepository extends CompanyRepository {
     return this.onRefresh();
   }
 
-  async updateCompany(): Promise<boolean> {
-    return false;
+  updateResult = false;
+  shopProfileResult = false;
+  writeFailure: Error | undefined;
+  readonly updates: CompanyProfile[] = [];
+  readonly shopProfileUpdates: CompanyProfile[] = [];
+
+  async updateCompany(profile: CompanyProfile): Promise<boolean> {
+    this.updates.push(profile);
+    if (this.writeFailure !== undefined) throw this.writeFailure;
+    return this.updateResult;
   }
 
-  async updateCompanyShopProfile(): Promise<boolean> {
-    return false;
+  async updateCompanyShopProfile(profile: CompanyProfile): Promise<boolean> {
+    this.shopProfileUpdates.push(profile);
+    if (this.writeFailure !== undefined) throw this.writeFailure;
+    return this.shopProfileResult;
   }
 }

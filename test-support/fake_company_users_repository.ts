@@ -53,6 +53,17 @@ export class FakeCompanyUsersRepository extends CompanyUsersRepository {
     await this.change({ kind: 'removeUser', userId });
   }
 
+  /** The onboarding address `paymentsUrl` answers (or `paymentsFailure` fails with); each ask is recorded. */
+  paymentsUrl = 'https://onboarding.test/start';
+  paymentsFailure: Error | undefined;
+  readonly paymentRequests: { companyId: string; refreshUrl: string; returnUrl: string }[] = [];
+
+  async getManagePaymentsUrl(companyId: string, refreshUrl: string, returnUrl: string): Promise<string> {
+    this.paymentRequests.push({ companyId, refreshUrl, returnUrl });
+    if (this.paymentsFailure !== undefined) throw this.paymentsFailure;
+    return this.paymentsUrl;
+  }
+
   private async change(change: MemberChange): Promise<CompanyUser[]> {
     this.changes.push(change);
     if (this.changeFailure !== undefined) throw this.changeFailure;

@@ -5,11 +5,13 @@ import { BlocProvider } from '../src/common/presentation/bloc';
 import type { Pair } from '../src/model/common/pair';
 import type { WorkoutPlan } from '../src/model/plan/workout_plan';
 import type { WorkoutPlanFilter } from '../src/model/plan/workout_plan_filter';
+import { CONFIG_REPOSITORY } from '../src/model/config/config_repository';
 import { COMPANY_REPOSITORY } from '../src/model/repository/company_repository';
 import { CONTENT_REPOSITORY } from '../src/model/repository/content_repository';
 import { USER_REPOSITORY } from '../src/model/repository/user_repository';
 import { WORKOUT_PLANS_REPOSITORY } from '../src/model/repository/workout_plans_repository';
 import { LanguageCubit, type LocaleAssets } from '../src/model/settings/cubit/language_cubit';
+import { DISTANCE_PREFERENCES, DistancePreferences } from '../src/model/settings/distance_preferences';
 import { LanguagePreferences } from '../src/model/settings/language_preferences';
 import { PreferenceStorage } from '../src/model/settings/preference_storage';
 import { UserProfile } from '../src/model/user/user_profile';
@@ -18,6 +20,7 @@ import type { WorkoutType } from '../src/model/workout/workout_type';
 import { NavigatorScope } from '../src/ui/navigator/navigator_scope';
 import { CreateWorkoutPlanBloc } from '../src/workout_plan/presentation/create_workout_plan/bloc/create_workout_plan_bloc';
 import { FakeCompanyRepository } from './fake_company_repository';
+import { configSnapshot, FakeConfigRepository } from './fake_config_repository';
 import { FakeContentRepository } from './fake_content_repository';
 import { FakeUserRepository } from './fake_user_repository';
 import { FlowPlansRepository } from './flow_plans_repository';
@@ -67,6 +70,11 @@ export function planFlowViews(
   di.bind(CONTENT_REPOSITORY, () => content);
   di.bind(USER_REPOSITORY, () => users);
   di.bind(COMPANY_REPOSITORY, () => companies);
+  // what the plan editor reads besides the flow's repositories
+  const config = new FakeConfigRepository(configSnapshot(undefined));
+  const units = new DistancePreferences(undefined, new PreferenceStorage(() => sessionStorage));
+  di.bind(CONFIG_REPOSITORY, () => config);
+  di.bind(DISTANCE_PREFERENCES, () => units);
   const language = new LanguageCubit(
     new LanguagePreferences({ storage: new PreferenceStorage(() => sessionStorage) }),
     assets,
@@ -81,6 +89,7 @@ export function planFlowViews(
   return {
     plans,
     companies,
+    config,
     content,
     users,
     bloc,
@@ -112,6 +121,8 @@ export function planFlowViews(
       di.remove(CONTENT_REPOSITORY);
       di.remove(USER_REPOSITORY);
       di.remove(COMPANY_REPOSITORY);
+      di.remove(CONFIG_REPOSITORY);
+      di.remove(DISTANCE_PREFERENCES);
       await bloc.close();
       await language.close();
     },

@@ -3,6 +3,9 @@ import type { JsonObject } from '../src/utils/json';
 import { plainTextOf, type StyledTextSpan } from '../src/utils/styled_text_span';
 import { ChatConversationCubit, type ChatFileKind } from '../src/views/chat/chat_conversation_cubit';
 import { ChatConversationState } from '../src/views/chat/chat_conversation_state';
+import { FakeChatRepository } from './fake_chat_repository';
+import { FakeContentRepository } from './fake_content_repository';
+import { FakeUserRepository } from './fake_user_repository';
 
 /** One call the composer made, in the order made. */
 export type ChatConversationCall =
@@ -24,15 +27,17 @@ export class RecordingChatConversationCubit extends ChatConversationCubit {
   private pendingPicker: (() => void) | undefined;
 
   constructor(initial: ChatConversationState = new ChatConversationState()) {
-    super(initial);
+    // No conversation and a chat without a client: the real holder stays idle underneath.
+    super(new FakeChatRepository(new FakeUserRepository()), new FakeContentRepository(), undefined, undefined, 'recording');
+    this.emit(initial.copyWith({ today: this.state.today }));
   }
 
-  changeText(text: string): void {
+  override changeText(text: string): void {
     this.calls.push({ name: 'changeText', text });
     this.emit(this.state.copyWith({ messageText: text }));
   }
 
-  async sendTextMessage(message: StyledTextSpan): Promise<void> {
+  override async sendTextMessage(message: StyledTextSpan): Promise<void> {
     this.calls.push({
       name: 'sendTextMessage',
       text: plainTextOf(message),
@@ -43,7 +48,7 @@ export class RecordingChatConversationCubit extends ChatConversationCubit {
     this.emit(this.state.copyWith({ messageText: '' }));
   }
 
-  async sendMediaMessage(kind: ChatFileKind, onPickerClosed: () => void): Promise<void> {
+  override async sendMediaMessage(kind: ChatFileKind, onPickerClosed: () => void): Promise<void> {
     this.calls.push({ name: 'sendMediaMessage', kind });
     if (this.pickerClosesAtOnce) onPickerClosed();
     else this.pendingPicker = onPickerClosed;
@@ -56,11 +61,11 @@ export class RecordingChatConversationCubit extends ChatConversationCubit {
     close?.();
   }
 
-  startTyping(): void {
+  override startTyping(): void {
     this.calls.push({ name: 'startTyping' });
   }
 
-  endTyping(): void {
+  override endTyping(): void {
     this.calls.push({ name: 'endTyping' });
   }
 

@@ -1,7 +1,7 @@
 /**
  * The analysis tab over two years of daily activities: stored first for the demo athlete through
- * the stand-in's API (a planned run a day with its recorded activity), then timed until no card
- * of the page shows its loading content.
+ * the stand-in's API (a planned run a day with its recorded activity, and one health entry), then
+ * timed until no card of the page shows its loading content.
  */
 import { DateTime } from 'luxon';
 import type { PageCase, StandIns } from './page_cases';
@@ -61,6 +61,18 @@ async function storeDailyActivities(standIns: StandIns, days: number): Promise<v
     }
   };
   await Promise.all(Array.from({ length: STORE_PARALLEL }, worker));
+  // a latest health entry, so the page draws its strip of health cards as well
+  await call(`${standIns.backendUrl}/api/userHealthData`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      timestamp: today.toISO(),
+      timeZone: 'UTC',
+      generalInfo: { bodyWeight: 70.5, bodyWeightUnit: 'KG' },
+      heart: { hrv: 60, restingHeartRate: 50 },
+      sleep: { duration: 450 },
+    }),
+  });
 }
 
 let stored: Promise<void> | undefined;

@@ -2,6 +2,8 @@ import { timingSafeEqual } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { IdentityVerifier } from '../auth/identity_verifier';
 import { STANDIN_CONTROL_HEADER } from '../standin_control';
+import { ChatFiles } from './chat_files';
+import { seedDemoConversation } from './chat_seed';
 import { ChatError, ChatStore, type StoredUser } from './chat_store';
 
 export type ChatServiceSettings = {
@@ -9,7 +11,12 @@ export type ChatServiceSettings = {
   allowedOrigins: readonly string[];
   /** The control header's value; without it the test controls refuse every request. */
   controlKey: string | undefined;
+  /** The service's own address, where attachments are served; seeds the demo conversation when given. */
+  ownUrl?: string;
+  seedDemo?: boolean;
 };
+
+type PlannedRefusal = { method: string; path: string; remaining: number };
 
 type Json = Record<string, unknown>;
 
@@ -42,9 +49,27 @@ function userFrom(body: unknown): StoredUser {
  * acting only for his own uid), the event stream, and test controls that make users and send as
  * anyone.
  */
-export function buildChatService(settings: ChatServiceSettings): { app: FastifyInstance; store: ChatStore } {
+const param = (request: FastifyRequest, name: string) => (request.params as Record<string, string>)[name] ?? '';
+
+/** A media message's inline attachment kept as a file of the service, its address in the message. */
+function withKeptAttachment(body: Json, files: ChatFiles, base: string): Json {
+  if (body.kind !== 'media' || typeof body.attachmentUrl !== 'string') return body;
+  const kept = files.keep(body.attachmentUrl, text(body.text));
+  return { ...body, attachmentUrl: kept === undefined ? undefined : kept.startsWith('/files/') ? base + kept : kept };
+}
+
+export function buildChatService(settings: ChatServiceSettings): {
+  app: FastifyInstance;
+  store: ChatStore;
+  files: ChatFiles;
+} {
   const store = new ChatStore();
+  const files = new ChatFiles();
   const app = Fastify({ bodyLimit: 4 * 1024 * 1024 });
+  const base = (request?: FastifyRequest) =>
+    settings.ownUrl ?? (request === undefined ? '' : `${request.protocol}://${request.headers.host ?? ''}`);
+  let refusals: PlannedRefusal[] = [];
+  if (settings.seedDemo === true && settings.ownUrl !== undefined) seedDemoConversation(store, files, settings.ownUrl);
 
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
@@ -61,6 +86,26 @@ export function buildChatService(settings: ChatServiceSettings): { app: FastifyI
       }
       return reply.code(204).send();
     }
+  });
+
+  // Planned refusals of the test control: the next requests of a method and path prefix fail.
+  app.addHook('onRequest', async (request) => {
+    const path = request.url.split('?')[0];
+    const refusal = refusals.find((r) => r.method === request.method && path.startsWith(r.path) && r.remaining > 0);
+    if (refusal === undefined) return;
+    refusal.remaining -= 1;
+    throw new ChatError(403, 'ERR_NOT_PERMITTED', 'Refused as planned.');
+  });
+
+  app.get('/files/:id/:name', async (request, reply) => {
+    const file = files.get(param(request, 'id'));
+    if (file === undefined) throw new ChatError(404, 'ERR_FILE_NOT_FOUND', 'No such file.');
+    return reply
+      .header('content-type', file.type)
+      .header('content-disposition', `inline; filename="${file.name}"`)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=3600')
+      .send(file.bytes);
   });
 
   app.setErrorHandler((error, _request, reply) => {
@@ -86,7 +131,6 @@ export function buildChatService(settings: ChatServiceSettings): { app: FastifyI
   const own = async (request: FastifyRequest, uid: string): Promise<void> => {
     if ((await caller(request)) !== uid) throw new ChatError(403, 'ERR_FORBIDDEN', 'Only for your own chat user.');
   };
-  const param = (request: FastifyRequest, name: string) => (request.params as Record<string, string>)[name] ?? '';
   const body = (request: FastifyRequest): Json => (isObject(request.body) ? request.body : {});
 
   app.post('/server/users', async (request) => {
@@ -210,7 +254,7 @@ export function buildChatService(settings: ChatServiceSettings): { app: FastifyI
   });
   app.post('/client/messages', async (request) => {
     const uid = me(request);
-    return { data: store.messageJson(store.send(uid, body(request)), uid) };
+    return { data: store.messageJson(store.send(uid, withKeptAttachment(body(request), files, base(request))), uid) };
   });
   const messageId = (request: FastifyRequest) => int(param(request, 'id')) ?? -1;
   app.put('/client/messages/:id', async (request) => {
@@ -260,20 +304,37 @@ export function buildChatService(settings: ChatServiceSettings): { app: FastifyI
     const b = body(request);
     const as = text(b.as) ?? '';
     if (!store.users.has(as)) throw new ChatError(404, 'ERR_UID_NOT_FOUND', 'No such sender.');
-    return { data: store.messageJson(store.send(as, b), as) };
+    const sentAt = int(b.sentAt);
+    const sent = store.send(as, withKeptAttachment(b, files, base(request)), sentAt);
+    // Previews as the hosted service may inject them, also with addresses the app must not open.
+    if (Array.isArray(b.previewLinks)) {
+      const links = b.previewLinks.filter(isObject).slice(0, 5);
+      sent.metadata = { ...(sent.metadata ?? {}), '@injected': { extensions: { 'link-preview': { links } } } };
+    }
+    return { data: store.messageJson(sent, as) };
   });
   app.post('/_control/users', async (request) => {
     controlled(request);
     const user = userFrom(request.body);
     return { data: store.users.get(user.uid) ?? store.createUser(user) };
   });
+  app.post('/_control/refusals', async (request) => {
+    controlled(request);
+    const b = body(request);
+    const method = text(b.method)?.toUpperCase() ?? 'DELETE';
+    const path = text(b.path) ?? '/client/messages';
+    refusals.push({ method, path, remaining: Math.min(int(b.count) ?? 1, 100) });
+    return { data: {} };
+  });
   app.post('/_control/reset', async (request) => {
     controlled(request);
     store.reset();
+    files.clear();
+    refusals = [];
     return { data: {} };
   });
 
-  return { app, store };
+  return { app, store, files };
 }
 
 /** Server-sent events of one signed-in user, until he goes away. */

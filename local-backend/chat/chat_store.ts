@@ -215,7 +215,8 @@ export class ChatStore {
     return [...new Set([m.senderUid, m.receiverId])];
   }
 
-  send(senderUid: string, input: NewMessage): StoredMessage {
+  /** `sentAt` only for seeds and test controls, never from a client. */
+  send(senderUid: string, input: NewMessage, sentAt?: number): StoredMessage {
     const receiverType = input.receiverType === 'group' ? 'group' : 'user';
     const receiverId = typeof input.receiverId === 'string' ? input.receiverId : '';
     if (receiverType === 'group') this.memberGroup(senderUid, receiverId);
@@ -247,7 +248,7 @@ export class ChatStore {
         .map((t) => t.slice(0, LIMITS.tag)),
       parentMessageId: parent,
       reactions: new Map(),
-      sentAt: now(),
+      sentAt: sentAt ?? now(),
     };
     this.messages.push(message);
     const event = kind === 'media' ? 'mediaMessage' : kind === 'custom' ? 'customMessage' : 'textMessage';
@@ -472,6 +473,7 @@ export class ChatStore {
       sentAt: m.sentAt,
       editedAt: m.editedAt,
       deletedAt: m.deletedAt,
+      deletedBy: m.deletedAt === undefined ? undefined : m.senderUid,
       readAt,
       deliveredAt,
       readByMeAt: mine !== undefined && mine.read >= m.id ? mine.readAt : undefined,

@@ -16,6 +16,8 @@ const { app } = buildChatService({
     .map((o) => o.trim())
     .filter((o) => o !== ''),
   controlKey: env[STANDIN_CONTROL_KEY_VARIABLE] || undefined,
+  ownUrl: env.KELU_CHAT_OWN_URL ?? `http://127.0.0.1:${port}`,
+  seedDemo: env.KELU_CHAT_SEED_DEMO !== '0',
 });
 
 await app.listen({ host: '127.0.0.1', port });

@@ -48,6 +48,7 @@ describe('the company of the stand-in', () => {
     const id = created.json().id as string;
     expect(created.json()).toEqual({ id, ...body });
     expect((await send('lone', 'GET', 'company/profile')).json().id).toBe(id);
+    expect(backend.store.users.get('lone')?.type).toBe('head_coach');
     expect((await send('lone', 'POST', 'company/profile', { name: 'Again' })).statusCode).toBe(409);
   });
 
@@ -127,5 +128,19 @@ describe('profile pictures of the stand-in', () => {
     });
     expect(res.statusCode).toBe(400);
     expect((await picture('demo-athlete', 'company/profile/picture', PNG)).statusCode).toBe(403);
+  });
+
+  it('lets only the head coach change the shop profile and the picture', async () => {
+    backend.store.users.set('helper', {
+      id: 'helper',
+      sportTypes: [],
+      unit: 'metric',
+      type: 'assistant_coach',
+      companyId: DEMO_COMPANY_ID,
+    });
+    const before = (await send('helper', 'GET', 'company/profile')).json();
+    expect((await send('helper', 'PUT', 'company/profile/info', { description: 'Mine now' })).statusCode).toBe(403);
+    expect((await picture('helper', 'company/profile/picture', PNG)).statusCode).toBe(403);
+    expect((await send('helper', 'GET', 'company/profile')).json()).toEqual(before);
   });
 });

@@ -87,6 +87,14 @@ export const companyProfileRoutes: RouteModule = (api, { store }) => {
     return undefined;
   }
 
+  // the public face of the company is its head coach's to change; the editor itself asks no role
+  function headCoachOf(request: FastifyRequest, reply: FastifyReply) {
+    const coach = coachOf(request, reply);
+    if (coach === undefined || coach.type === 'head_coach') return coach;
+    void sendError(reply, 403, 'Forbidden', "Only the company's head coach changes its shop profile.");
+    return undefined;
+  }
+
   function send(request: FastifyRequest, reply: FastifyReply, companyId: string) {
     return sendJson(request, reply, companyJson(store, companyId));
   }
@@ -113,7 +121,8 @@ export const companyProfileRoutes: RouteModule = (api, { store }) => {
     const id = store.nextId('company');
     store.companies.set(id, { id, name });
     details.set(id, rest);
-    store.users.set(coach.id, { ...coach, companyId: id });
+    // who founds a company heads it
+    store.users.set(coach.id, { ...coach, companyId: id, type: 'head_coach' });
     return send(request, reply.code(201), id);
   });
 
@@ -135,7 +144,7 @@ export const companyProfileRoutes: RouteModule = (api, { store }) => {
   });
 
   api.put('/company/profile/info', async (request, reply) => {
-    const coach = coachOf(request, reply);
+    const coach = headCoachOf(request, reply);
     if (coach === undefined) return reply;
     if (coach.companyId === undefined || !store.companies.has(coach.companyId)) {
       return sendError(reply, 404, 'Not Found', 'You have no company yet.');
@@ -149,7 +158,7 @@ export const companyProfileRoutes: RouteModule = (api, { store }) => {
   });
 
   api.post('/company/profile/picture', MULTIPART_ONLY, async (request, reply) => {
-    const coach = coachOf(request, reply);
+    const coach = headCoachOf(request, reply);
     if (coach === undefined) return reply;
     const companyId = coach.companyId;
     if (companyId === undefined || !store.companies.has(companyId)) {

@@ -41,6 +41,7 @@ import { userDiagnosticRoutes } from './user_diagnostic';
 import { openCompanyProfileRoutes } from './open_company_profile';
 import { paymentCompanyRoutes, payoutOnboardingPageRoutes } from './payment_company';
 import { userHealthDataRoutes } from './user_health_data';
+import { userHealthDataStatsRoutes } from './user_health_data_stats';
 import { coachAthleteSettingsRoutes } from './coach_athlete_settings';
 import { companyMemberChangesRoutes } from './company_member_changes';
 
@@ -80,6 +81,7 @@ export const routeModules: readonly RouteModule[] = [
   userGroupRoutes,
   userDiagnosticRoutes,
   userHealthDataRoutes,
+  userHealthDataStatsRoutes,
   paymentCompanyRoutes,
   coachAthleteSettingsRoutes,
   companyMemberChangesRoutes,

@@ -51,6 +51,8 @@ describe('the payout onboarding stand-in', () => {
   it.each([
     ["another company's link", 'demo-coach', 'other-company', RETURN, 403],
     ['an athlete', 'demo-athlete', DEMO_COMPANY_ID, RETURN, 403],
+    ['an assistant coach of the company', 'demo-assistant', DEMO_COMPANY_ID, RETURN, 403],
+    ['a coach without company', 'demo-new-coach', DEMO_COMPANY_ID, RETURN, 403],
     ['a return address that is no https address', 'demo-coach', DEMO_COMPANY_ID, 'javascript:alert(1)', 400],
   ])('refuses %s', async (_t, uid, companyId, returnUrl, status) => {
     expect((await link(uid, companyId, returnUrl)).statusCode).toBe(status);

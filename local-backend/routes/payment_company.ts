@@ -28,7 +28,7 @@ const escapeHtml = (text: string) =>
 
 /**
  * The payout onboarding link of a company: POST "payment/company/<id>" with "returnUrl" and
- * "refreshUrl" (https addresses) answers {"url", "expiresAt"} for the company's own coaches. No
+ * "refreshUrl" (https addresses) answers {"url", "expiresAt"} for the company's head coach. No
  * payment provider is involved: the link leads to the stand-in's onboarding page.
  */
 export const paymentCompanyRoutes: RouteModule = (api, { store }) => {
@@ -37,8 +37,8 @@ export const paymentCompanyRoutes: RouteModule = (api, { store }) => {
     '/payment/company/:id',
     async (request, reply) => {
       const caller = request.caller;
-      if (!store.isCoach(caller) || caller.companyId === undefined || caller.companyId !== request.params.id) {
-        return sendError(reply, 403, 'Forbidden', 'Only a coach of the company sets up its payouts.');
+      if (caller.type !== 'head_coach' || caller.companyId === undefined || caller.companyId !== request.params.id) {
+        return sendError(reply, 403, 'Forbidden', 'Only the head coach of the company sets up its payouts.');
       }
       const returnUrl = httpsAddress(request.query.returnUrl);
       const refreshUrl = httpsAddress(request.query.refreshUrl);

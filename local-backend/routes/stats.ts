@@ -21,7 +21,7 @@ const ENERGY_EXPENDITURE = { BIKE: 3200, RUN: 1850, XC_SKIING: '2400', SWIM: 900
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** "ranges": a list of {"start", "end"} ISO texts, end not before start; or the text of what is wrong. */
-function readRanges(value: unknown): Range[] | string {
+export function readRanges(value: unknown): Range[] | string {
   if (!Array.isArray(value)) return 'ranges must be a list';
   for (const r of value) {
     if (!isObject(r) || !isIsoDateTime(r.start) || !isIsoDateTime(r.end)) return 'each range needs ISO start and end';
@@ -53,7 +53,7 @@ function fieldValue(a: Activity, field: string): number | undefined {
 }
 
 /** The point key of an instant at a granularity, as the platform writes it. */
-function bucketKey(at: number, dateFormat: string): string {
+export function bucketKey(at: number, dateFormat: string): string {
   const d = DateTime.fromMillis(at, { zone: 'utc' });
   switch (dateFormat) {
     case 'DAY':
@@ -72,7 +72,7 @@ function bucketKey(at: number, dateFormat: string): string {
 }
 
 /** Values per bucket key, in time order. */
-function buckets(values: { at: number; value: number }[], dateFormat: string): Map<string, number[]> {
+export function buckets(values: { at: number; value: number }[], dateFormat: string): Map<string, number[]> {
   const byKey = new Map<string, number[]>();
   for (const { at, value } of [...values].sort((a, b) => a.at - b.at)) {
     const key = bucketKey(at, dateFormat);
@@ -84,7 +84,7 @@ function buckets(values: { at: number; value: number }[], dateFormat: string): M
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 const round = (x: number) => Math.round(x * 100) / 100;
 
-function graph(range: Range, points: Record<string, number>) {
+export function graph(range: Range, points: Record<string, number>) {
   const values = Object.values(points);
   if (values.length === 0) return { range, graphPoints: points };
   return {

@@ -34,7 +34,7 @@ const twoZones = {
 };
 
 describe('the training zones of the stand-in', () => {
-  it('keeps zones for the demo athlete, readable by his coach, and none for the second athlete', async () => {
+  it('keeps zones for the demo athlete, readable by his coach, none for the second athlete and his own for the coach', async () => {
     const own = await sportsOf('demo-athlete');
     expect(own.map((s) => s.workoutType)).toEqual(['bike', 'run', 'swim']);
     expect(statOf(own, 'run', 'pace')?.data).toEqual([
@@ -42,7 +42,7 @@ describe('the training zones of the stand-in', () => {
     ]);
     expect(await sportsOf('demo-coach', 'demo-athlete')).toEqual(own);
     expect(await sportsOf('demo-coach', SECOND_DEMO_ATHLETE_ID)).toEqual([]);
-    expect(await sportsOf('demo-coach')).toEqual([]);
+    expect((await sportsOf('demo-coach')).map((s) => s.workoutType)).toEqual(['bike', 'run']);
   });
 
   it('refuses a stranger naming the athlete', async () => {

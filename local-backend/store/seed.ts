@@ -7,6 +7,7 @@ import { markDemoAthleteWorkouts, seedDemoAthleteLibrary, seedDemoLibrary } from
 import { seedDemoPlans } from './seed_plans';
 import { seedTeamExtras } from './seed_team_extras';
 import { seedCompanyMembers } from './seed_company_members';
+import { seedDemoCoaches } from './seed_demo_coaches';
 import type { MemoryStore } from './store';
 import { storeZonesRecord } from '../zones/zone_records';
 import { demoAthleteZones, demoCoachZones } from '../zones/zone_seed';
@@ -64,6 +65,7 @@ export function seedDemoData(
 ): void {
   const team = demoTeam(accounts);
   seedTeam(store, team, day);
+  seedDemoCoaches(store, accounts, team.companyId);
   if (extras) {
     seedTeamExtras(store, team);
     seedCompanyMembers(store, team);

@@ -63,7 +63,7 @@ export class CompanyShopProfile extends CompanyShopProfileInfo {
   }
 
   override toString(): string {
-    return `<CompanyShopProfile companyId: ${this.companyId}>`;
+    return `<CompanyShopProfile id: ${this.companyId}>`;
   }
 }
 

@@ -1,3 +1,5 @@
+import { editPlanTextsDe } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_de';
+import { companyTextsDe } from '../company/presentation/l10n/company_texts_de';
 import { companyMembersTextsDe } from '../company/presentation/l10n/company_members_texts_de';
 import { compareTextsDe } from '../views/analyse/details/compare/l10n/compare_texts_de';
 import { activityChartsTextsDe } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_de';
@@ -68,6 +70,37 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly chatComposerCopy = 'Kopieren';
   readonly chatComposerPaste = 'Einfügen';
   readonly chatComposerSelectAll = 'Alle auswählen';
+  readonly chatToday = 'Heute';
+  readonly chatYesterday = 'Gestern';
+  readonly chatTyping = 'Schreibt...';
+  readonly chatCopyMessage = 'Text kopieren';
+  readonly chatCopyUrl = 'Link kopieren';
+  readonly chatTextCopied = 'Text wurde in die Zwischenablage kopiert';
+  readonly chatUrlCopied = 'Link wurde in die Zwischenablage kopiert';
+  readonly chatEditMessage = 'Nachricht bearbeiten';
+  readonly chatDeleteMessage = 'Nachricht löschen';
+  readonly chatDeleteMessageQuestion = 'Möchtest Du diese Nachricht wirklich löschen?';
+  readonly chatDelete = 'Löschen';
+  readonly chatCancel = 'Abbrechen';
+  readonly chatConfirm = 'Bestätigen';
+  readonly chatMessageDeleted = 'Nachricht gelöscht';
+  readonly chatDownload = 'Herunterladen';
+  readonly chatFileFallback = 'Datei';
+  readonly chatManage = 'Verwalten';
+  readonly chatNoRecents = 'Keine zuletzt verwendeten';
+  readonly chatEmojiSearch = 'Suchen';
+  readonly chatRecentEmojis = 'Zuletzt verwendet';
+  readonly chatMoreReactions = 'Weitere Reaktionen';
+  readonly chatBack = 'Zurück';
+  readonly chatMessages = 'Nachrichten';
+  readonly chatLoadingOlder = 'Ältere Nachrichten werden geladen';
+  readonly chatRefreshing = 'Unterhaltung wird aktualisiert';
+  readonly chatPicture = 'Bild';
+  readonly chatMessageActions = 'Nachrichtenaktionen';
+  readonly chatSkinTone = 'Hautfarbe';
+  chatReaction(emoji: string, count: number): string {
+    return `${emoji} ${count}`;
+  }
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack = 'Zurück';
   readonly routerClose = 'Schließen';
@@ -1448,12 +1481,15 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly loadWorkoutPlanRetry = 'Erneut versuchen';
   readonly workoutPlanCloseAction = 'Schließen';
   readonly workoutPlanCloseCreateTitle = 'Trainingsplan löschen';
-  readonly workoutPlanCloseCreateMessage = 'Möchtest Du diesen Trainingsplan löschen?  Änderungen werden nicht gespeichert';
+  readonly workoutPlanCloseCreateMessage =
+    'Möchtest Du diesen Trainingsplan löschen?  Änderungen werden nicht gespeichert';
   readonly workoutPlanCloseCreateFirst = 'Löschen';
   readonly workoutPlanCloseEditTitle = 'Trainingsplan bearbeiten';
-  readonly workoutPlanCloseEditMessage = 'Möchtest Du die Bearbeitung des Trainingsplans beenden?  Änderungen werden nicht gespeichert';
+  readonly workoutPlanCloseEditMessage =
+    'Möchtest Du die Bearbeitung des Trainingsplans beenden?  Änderungen werden nicht gespeichert';
   readonly workoutPlanCloseWeekTitle = 'Woche bearbeiten';
-  readonly workoutPlanCloseWeekMessage = 'Möchtest Du die Bearbeitung der Woche beenden?  Änderungen werden nicht gespeichert';
+  readonly workoutPlanCloseWeekMessage =
+    'Möchtest Du die Bearbeitung der Woche beenden?  Änderungen werden nicht gespeichert';
   readonly workoutPlanClosePublishTitle = 'Trainingsplan veröffentlichen';
   readonly workoutPlanClosePublishMessage = 'Möchtest Du die Veröffentlichung dieses Trainingsplans überspringen? ';
   readonly workoutPlanCloseCancel = 'Abbrechen';
@@ -1536,7 +1572,9 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsDe;
+  readonly editPlan = editPlanTextsDe;
   readonly companyMembers = companyMembersTextsDe;
+  readonly company = companyTextsDe;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred = 'Fehler während der Wiedergabe aufgetreten';
   readonly videoPlayerGetReady = 'Mach dich bereit!';
@@ -1674,7 +1712,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
     'Du benötigst einen Leistungsmesser und natürlich Dein Fahrrad.\n\nAußerdem solltest du gesund, ausgeruht und motiviert sein, um deine maximale Leistungsfähigkeit abrufen zu können.';
   readonly createDiagnosticProcedureTitle = 'Testdurchführung';
   readonly createDiagnosticWarmupTitle = 'Warmup';
-  readonly createDiagnosticWarmupText = 'Fahre dich für mind. 15 min warm um dich auf die Leistungstests vorzubereiten.';
+  readonly createDiagnosticWarmupText =
+    'Fahre dich für mind. 15 min warm um dich auf die Leistungstests vorzubereiten.';
   readonly createDiagnosticTestsTitle = 'Leistungstests';
   readonly createDiagnosticTestsText = 'Fahre zwei Tests (3 - 5 min & 8 - 12 min) mit deiner höchstmöglichen Leistung.';
   readonly createDiagnosticAnalyseTitle = 'Analyse';
@@ -1698,6 +1737,36 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   createDiagnosticStep = (position: number, count: number) => `Stufe ${position} / ${count}`;
   createDiagnosticPowerInfo = (range: string) => `Trage deine höchste Durchschnittsleistung für ${range} Minuten aus deinem Leistungstest ein.`;
   createDiagnosticPowerWarning = (range: string) => `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
+  readonly diagnosticResultNotes = 'Anmerkungen';
+  readonly diagnosticResultThreshold = 'Schwelle';
+  readonly diagnosticResultRelThreshold = 'rel. Schwelle';
+  readonly diagnosticResultWeight = 'Gewicht';
+  readonly diagnosticResultValues = 'Diagnostikwerte';
+  readonly diagnosticResultTabs = 'Zonen oder Diagramme';
+  readonly diagnosticChartLegend = 'Legende';
+  readonly diagnosticZonesTitle = 'Leistungszonen';
+  readonly diagnosticApplyZones = 'Neue Zonen anwenden';
+  readonly diagnosticApplyZonesMessage = 'Bist Du sicher, dass du diese Zonen anwenden möchtest?';
+  readonly diagnosticApplyZonesYes = 'Ja';
+  readonly diagnosticApplyZonesNo = 'Nein';
+  readonly diagnosticZonesApplied = 'Zonen erfolgreich angewendet';
+  readonly diagnosticZonesAppliedHint = 'Du kannst es im Abschnitt „Mehr“ unter „Zonen“ überprüfen';
+  readonly diagnosticZonesAppliedGotIt = 'Verstanden';
+  diagnosticHistoryCount = (count: number) => `${count} Diagnostiken`;
+  readonly diagnosticDeleteTitle = 'Diagnostik löschen';
+  readonly diagnosticDeleteMessage = 'Möchtest du diese Diagnostik löschen?';
+  readonly diagnosticDeleteAction = 'Löschen';
+  readonly diagnosticDeleted = 'Diagnose wurde gelöscht';
+  readonly diagnosticHistoryEmptyOwn = 'Du hast keine Diagnostiken';
+  readonly diagnosticHistoryEmptyOther = 'Der User hat keine Diagnostiken';
+  readonly diagnosticHistoryEmptyHint = 'Tippe auf den Bildschirm, um dein Training hinzuzufügen';
+  readonly diagnosticHistoryRefresh = 'Diagnostiken aktualisieren';
+  readonly diagnosticHistoryRefreshing = 'Diagnostiken werden aktualisiert';
+  readonly diagnosticsMyTitle = 'Deine Diagnostik';
+  readonly diagnosticsTitle = 'Diagnostik';
+  diagnosticsOfUser = (name: string) => `${name}s Diagnostik`;
+  readonly diagnosticsAdd = 'Neue Diagnostik';
+  readonly diagnosticsChooseAthlete = 'Athlet wählen';
   readonly diagnosticHelpProcedure = 'Testdurchführung';
   readonly diagnosticHelpStandardizeTitle = 'Standardisiere deinen Test';
   readonly diagnosticHelpStandardizeText =

@@ -1,3 +1,5 @@
+import { editPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_en';
+import { companyTextsEn } from '../company/presentation/l10n/company_texts_en';
 import { companyMembersTextsEn } from '../company/presentation/l10n/company_members_texts_en';
 import { compareTextsEn } from '../views/analyse/details/compare/l10n/compare_texts_en';
 import { activityChartsTextsEn } from '../workout/presentation/workout_activity/ui/charts/l10n/activity_charts_texts_en';
@@ -68,6 +70,37 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly chatComposerCopy = 'Copy';
   readonly chatComposerPaste = 'Paste';
   readonly chatComposerSelectAll = 'Select all';
+  readonly chatToday = 'Today';
+  readonly chatYesterday = 'Yesterday';
+  readonly chatTyping = 'Typing...';
+  readonly chatCopyMessage = 'Copy message';
+  readonly chatCopyUrl = 'Copy URL';
+  readonly chatTextCopied = 'Text was copied to clipboard';
+  readonly chatUrlCopied = 'URL was copied to clipboard';
+  readonly chatEditMessage = 'Edit message';
+  readonly chatDeleteMessage = 'Delete message';
+  readonly chatDeleteMessageQuestion = 'Are you sure you want to delete this message?';
+  readonly chatDelete = 'Delete';
+  readonly chatCancel = 'Cancel';
+  readonly chatConfirm = 'Confirm';
+  readonly chatMessageDeleted = 'Message deleted';
+  readonly chatDownload = 'Download';
+  readonly chatFileFallback = 'file';
+  readonly chatManage = 'Manage';
+  readonly chatNoRecents = 'No Recents';
+  readonly chatEmojiSearch = 'Search';
+  readonly chatRecentEmojis = 'Recent';
+  readonly chatMoreReactions = 'More reactions';
+  readonly chatBack = 'Back';
+  readonly chatMessages = 'Messages';
+  readonly chatLoadingOlder = 'Loading older messages';
+  readonly chatRefreshing = 'Refreshing the conversation';
+  readonly chatPicture = 'Picture';
+  readonly chatMessageActions = 'Message actions';
+  readonly chatSkinTone = 'Skin tone';
+  chatReaction(emoji: string, count: number): string {
+    return `${emoji} ${count}`;
+  }
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack = 'Back';
   readonly routerClose = 'Close';
@@ -1444,7 +1477,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanCloseWeekTitle = 'Edit Week';
   readonly workoutPlanCloseWeekMessage = 'Do you want to cancel editing this week? Changes will not be saved';
   readonly workoutPlanClosePublishTitle = 'Publish trainingplan';
-  readonly workoutPlanClosePublishMessage = 'Do you want to skip publishing this trainingplan? Trainingplan will be stored in library';
+  readonly workoutPlanClosePublishMessage =
+    'Do you want to skip publishing this trainingplan? Trainingplan will be stored in library';
   readonly workoutPlanCloseCancel = 'Cancel';
   readonly editWorkoutPlanDetailsTitle = 'Settings';
   readonly editWorkoutPlanDetailsClose = 'Close without saving';
@@ -1523,7 +1557,9 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
     'You successfully set up your Stripe account. To see your revenue, go to Stripe via the link in your company profile in KELU.';
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsEn;
+  readonly editPlan = editPlanTextsEn;
   readonly companyMembers = companyMembersTextsEn;
+  readonly company = companyTextsEn;
   // Strength and core: the exercise video player
   readonly videoPlayerErrorOccurred = 'Error occurred during playback';
   readonly videoPlayerGetReady = 'Get ready!';
@@ -1681,8 +1717,39 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly createDiagnosticAnalyse = 'Analyse';
   readonly createDiagnosticSending = 'Analysing';
   createDiagnosticStep = (position: number, count: number) => `STEP ${position} / ${count}`;
-  createDiagnosticPowerInfo = (range: string) => `Fill out your highest average power for ${range} min from your performance test.`;
+  createDiagnosticPowerInfo = (range: string) =>
+    `Fill out your highest average power for ${range} min from your performance test.`;
   createDiagnosticPowerWarning = (range: string) => `For best results, please enter data for ${range} minutes`;
+  readonly diagnosticResultNotes = 'Notes';
+  readonly diagnosticResultThreshold = 'Threshold';
+  readonly diagnosticResultRelThreshold = 'rel. Threshold';
+  readonly diagnosticResultWeight = 'Weight';
+  readonly diagnosticResultValues = 'Diagnostic values';
+  readonly diagnosticResultTabs = 'Zones or charts';
+  readonly diagnosticChartLegend = 'Legend';
+  readonly diagnosticZonesTitle = 'Power zones';
+  readonly diagnosticApplyZones = 'Apply new zones';
+  readonly diagnosticApplyZonesMessage = 'Are you sure you want to apply these zones?';
+  readonly diagnosticApplyZonesYes = 'Yes';
+  readonly diagnosticApplyZonesNo = 'No';
+  readonly diagnosticZonesApplied = 'Zones applied successfully';
+  readonly diagnosticZonesAppliedHint = 'You could check it in your More section in zones';
+  readonly diagnosticZonesAppliedGotIt = 'Got it';
+  diagnosticHistoryCount = (count: number) => `${count} performance diagnostics`;
+  readonly diagnosticDeleteTitle = 'Delete diagnostic';
+  readonly diagnosticDeleteMessage = 'Do you want to delete this diagnostic?';
+  readonly diagnosticDeleteAction = 'Delete';
+  readonly diagnosticDeleted = 'Diagnostic was deleted';
+  readonly diagnosticHistoryEmptyOwn = "You don't have any diagnostics";
+  readonly diagnosticHistoryEmptyOther = "User doesn't have any diagnostics";
+  readonly diagnosticHistoryEmptyHint = 'Tap the screen to add your workout';
+  readonly diagnosticHistoryRefresh = 'Refresh diagnostics';
+  readonly diagnosticHistoryRefreshing = 'Refreshing diagnostics';
+  readonly diagnosticsMyTitle = 'My Diagnostic';
+  readonly diagnosticsTitle = 'Diagnostic';
+  diagnosticsOfUser = (name: string) => `${name}'s Diagnostic`;
+  readonly diagnosticsAdd = 'New diagnostic';
+  readonly diagnosticsChooseAthlete = 'Choose athlete';
   readonly diagnosticHelpProcedure = 'Test Procedure';
   readonly diagnosticHelpStandardizeTitle = 'Standardize your test';
   readonly diagnosticHelpStandardizeText =
@@ -1704,13 +1771,13 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly diagnosticHelpMetrics = 'Metrics';
   readonly diagnosticHelpVo2maxTitle = 'What is VO2Max?';
   readonly diagnosticHelpVo2maxText =
-    'VO2max is a key measure of an athlete\'s maximum oxygen consumption and cardiovascular fitness in endurance sports. It serves as a fitness benchmark and can be improved through high-intensity training, focusing on challenging the body\'s oxygen uptake and utilization. Freshmen athletes should consider VO2max when designing training programs but should also incorporate other training elements for optimal performance.';
+    "VO2max is a key measure of an athlete's maximum oxygen consumption and cardiovascular fitness in endurance sports. It serves as a fitness benchmark and can be improved through high-intensity training, focusing on challenging the body's oxygen uptake and utilization. Freshmen athletes should consider VO2max when designing training programs but should also incorporate other training elements for optimal performance.";
   readonly diagnosticHelpVlamaxTitle = 'What is VLamax?';
   readonly diagnosticHelpVlamaxText =
     'VLamax, or the maximal glycolytic rate, refers to the highest rate at which the body can produce energy through anaerobic glycolysis. Training to improve VLamax involves high-intensity interval workouts that stress the anaerobic energy system. By targeting and increasing VLamax, athletes can enhance their ability to perform at higher intensities and delay the onset of fatigue.';
   readonly diagnosticHelpThresholdTitle = 'What is anaerobic threshold?';
   readonly diagnosticHelpThresholdText =
-    'The anaerobic threshold is the exercise intensity at which the body\'s energy demands exceed the capacity of the aerobic system, resulting in the accumulation of lactate. Training at or near the anaerobic threshold helps improve lactate clearance and increase the ability to sustain high-intensity efforts for longer periods. It is a valuable parameter for optimizing training intensity and pacing strategies in endurance sports.';
+    "The anaerobic threshold is the exercise intensity at which the body's energy demands exceed the capacity of the aerobic system, resulting in the accumulation of lactate. Training at or near the anaerobic threshold helps improve lactate clearance and increase the ability to sustain high-intensity efforts for longer periods. It is a valuable parameter for optimizing training intensity and pacing strategies in endurance sports.";
   readonly diagnosticHelpFatmaxTitle = 'What is FatMax?';
   readonly diagnosticHelpFatmaxText =
     'FatMax, also known as the maximal fat oxidation rate, represents the exercise intensity at which the body utilizes the highest amount of fat for fuel. It is an important concept in endurance sports as it indicates the intensity at which athletes can maximize fat metabolism and preserve glycogen stores for longer durations. Athletes can train at or near their FatMax to improve fat utilization and endurance performance.';

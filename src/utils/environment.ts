@@ -56,6 +56,8 @@ export type ChatSettings = {
   serverPathUrl?: string;
   /** The local chat service. */
   localUrl?: string;
+  /** Where the hosted service keeps attachments: https origins, comma-separated in the setting. */
+  fileOrigins?: readonly string[];
 };
 
 function text(env: Env, key: string, fallback: string): string {
@@ -111,6 +113,10 @@ function readChatSettings(env: Env, enviroment: Enviroment): ChatSettings {
     restBase: text(env, 'VITE_CHAT_REST_BASE', '') || undefined,
     serverPathUrl: text(env, 'VITE_CHAT_SERVER_PATH_URL', '') || undefined,
     localUrl: appId === undefined ? local.replace(/\/+$/, '') || undefined : undefined,
+    fileOrigins: text(env, 'VITE_CHAT_FILE_ORIGINS', '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o.startsWith('https://')),
   };
 }
 

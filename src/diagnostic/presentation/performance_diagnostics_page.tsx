@@ -4,6 +4,7 @@ import { DashboardPageWidget } from '../../views/dashboard/dashboard_page_widget
 import type { TabPageProps } from '../../views/dashboard/tab_page_props';
 import type { NavigationCubit } from '../../views/router/navigation_cubit';
 import { PageConfig } from '../../views/router/page_config';
+import { startDiagnostics } from './start_diagnostics';
 import { PerformanceDiagnosticsScreenPage } from './tab/performance_diagnostics_screen_page';
 
 /** The diagnostic tab's page: its root page is given directly, not found in the route table. */
@@ -18,6 +19,4 @@ export function PerformanceDiagnosticsPage({ active }: TabPageProps): ReactNode 
 }
 
 /** Pushes the test entry on the parent of the navigation holder, or on the holder itself without one. */
-PerformanceDiagnosticsPage.startDiagnotics = (navigation: NavigationCubit): void => {
-  (navigation.parent ?? navigation).push('/dashboard/more/diagnostics/create');
-};
+PerformanceDiagnosticsPage.startDiagnotics = (navigation: NavigationCubit): void => startDiagnostics(navigation);

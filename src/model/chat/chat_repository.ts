@@ -295,6 +295,11 @@ export class ChatRepository {
   /** The last messages of the loaded conversations as the client gave them, by conversation id. */
   private readonly lastMessages = new Map<string, ChatClientMessage>();
 
+  /** The last message of a loaded conversation as the chat client gave it. */
+  lastMessageOf(conversationId: string): ChatClientMessage | undefined {
+    return this.lastMessages.get(conversationId);
+  }
+
   /** Handles a new coach once: refreshes the conversations and opens the coach's conversation. */
   private async onCoach(coach: AthleteProfile | undefined): Promise<void> {
     const id = coach?.id;

@@ -5,6 +5,8 @@ export type ConversationUser = {
   readonly avatar?: string;
   /** The partner's main sport (a workout type id). */
   readonly workoutType?: string;
+  /** Presence as the chat service reports it. */
+  readonly status?: string;
 };
 
 /** The last message of a conversation, as far as the start screen shows it. */
@@ -24,6 +26,8 @@ export type ConversationFields = {
   readonly lastMessage?: ConversationMessage;
   /** Messages the user has not read yet; missing counts as none. */
   readonly unreadMessageCount?: number;
+  /** The members of a group conversation, as the service counts them. */
+  readonly membersCount?: number;
 };
 
 /**
@@ -37,6 +41,7 @@ export class Conversation {
   readonly tags: readonly string[] | undefined;
   readonly lastMessage: ConversationMessage | undefined;
   readonly unreadMessageCount: number | undefined;
+  readonly membersCount: number | undefined;
 
   constructor(
     readonly conversationId: string,
@@ -48,6 +53,7 @@ export class Conversation {
     this.tags = fields.tags;
     this.lastMessage = fields.lastMessage;
     this.unreadMessageCount = fields.unreadMessageCount;
+    this.membersCount = fields.membersCount;
   }
 
   equals(other: unknown): boolean {

@@ -23,7 +23,13 @@ function messageOf(m: ChatClientMessage | undefined): ConversationMessage | unde
 export function conversationFromClient(c: ChatClientConversation): Conversation {
   const other = c.conversationWith;
   const partner = isChatClientUser(other)
-    ? { id: other.uid, name: other.name, avatar: other.avatar, workoutType: chatUserWorkoutType(other) }
+    ? {
+        id: other.uid,
+        name: other.name,
+        avatar: other.avatar,
+        workoutType: chatUserWorkoutType(other),
+        status: other.status,
+      }
     : isChatClientGroup(other)
       ? { id: other.guid, name: other.name, avatar: other.icon }
       : undefined;
@@ -34,6 +40,7 @@ export function conversationFromClient(c: ChatClientConversation): Conversation 
     tags: c.tags,
     lastMessage: messageOf(c.lastMessage),
     unreadMessageCount: c.unreadMessageCount,
+    membersCount: isChatClientGroup(other) ? other.membersCount : undefined,
   });
 }
 

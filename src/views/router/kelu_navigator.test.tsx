@@ -94,16 +94,16 @@ async function settle(): Promise<void> {
 const layerOf = (path: string) => document.querySelector<HTMLElement>(`[data-route="${path}"]`);
 
 describe('KeluNavigator', () => {
-  it('opens a page that presents as a dialog as a 600 × 600 dialog over a black54 barrier on a window 700 wide; the barrier pops it', async () => {
+  it('opens a page that presents as a dialog as a dialog of its size (600 × 656) over a black54 barrier on a window 700 wide; the barrier pops it', async () => {
     resizeWindow(700, 900);
     show();
     await settle();
-    act(() => cubit.push('/dashboard/analyse/stat/healthHrv', { args: { statType: 12 } }));
+    act(() => cubit.push('/dashboard/analyse/stat/keluScore', { args: { statType: 0 } }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByTestId('dialog-title-bar')).toBeTruthy();
     const body = within(dialog).getByTestId('web-content-dialog-body');
-    expect([getComputedStyle(body).width, getComputedStyle(body).height]).toEqual(['600px', '600px']);
-    const barrier = within(layerOf('/dashboard/analyse/stat/healthhrv')!).getByTestId('route-barrier');
+    expect([getComputedStyle(body).width, getComputedStyle(body).height]).toEqual(['600px', '656px']);
+    const barrier = within(layerOf('/dashboard/analyse/stat/keluscore')!).getByTestId('route-barrier');
     expect(barrier.style.backgroundColor).toMatch(/^rgba\(0, 0, 0, 0\.54/);
     // The dashboard stays visible below, out of reach.
     expect(layerOf('/dashboard/start')!.style.visibility).toBe('');

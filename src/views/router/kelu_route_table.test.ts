@@ -10,8 +10,10 @@ import { EditWorkoutActivityPage } from '../../workout/presentation/edit_workout
 import { WorkoutActivityPage } from '../../workout/presentation/workout_activity/workout_activity_page';
 import { CreateWorkoutPlanPage } from '../../workout_plan/presentation/create_workout_plan/create_workout_plan_page';
 import { WorkoutPlanShopLandingPage } from '../../workout_plan/presentation/workout_plan/workout_plan_shop_landing_page';
+import { HealthDataStatisticPage } from '../../health_data/presentation/analyse/health_data_statistic_page';
 import { AnalyseStatPage } from '../analyse/analyse_stat_page';
 import { ChatConversationPage } from '../chat/chat_conversation_page';
+import { Conversation } from '../../model/chat/conversation';
 import { ChatPage } from '../chat/chat_page';
 import { CreateNotePage } from '../content/notes/create_note_page';
 import { NotePage } from '../content/notes/note_page';
@@ -110,7 +112,7 @@ describe('getKeluPage', () => {
     ],
     [
       '/dashboard/chat/user_42',
-      { conversation: { id: 'c7', conversationWithId: '43' } },
+      { conversation: new Conversation('c7', { type: 'user', conversationWith: { id: '43' } }) },
       ChatConversationPage,
       { userId: '43', conversationId: 'c7' },
       '/dashboard/chat/c7',
@@ -128,6 +130,14 @@ describe('getKeluPage', () => {
     ],
     [
       '/dashboard/more/diagnostics/result/r2',
+      {},
+      DiagnosticsResultPage,
+      { userId: undefined, resultId: 'r2' },
+      '/dashboard/more/diagnostics/result/r2',
+    ],
+    // every occurrence of the result prefix goes
+    [
+      '/dashboard/more/diagnostics/result/dashboard/more/diagnostics/result/r2',
       {},
       DiagnosticsResultPage,
       { userId: undefined, resultId: 'r2' },
@@ -157,8 +167,15 @@ describe('getKeluPage', () => {
     ],
     ['/dashboard/analyse/stat/keluScore', { statType: 0 }, AnalyseStatPage, {}, '/dashboard/analyse/stat/keluscore'],
     // the arguments' statistic wins; an address alone names it by its path, in any case
-    ['/dashboard/analyse/stat/keluScore', { statType: 12 }, AnalyseStatPage, {}, '/dashboard/analyse/stat/healthhrv'],
-    ['/dashboard/analyse/stat/healthhrv', {}, AnalyseStatPage, {}, '/dashboard/analyse/stat/healthhrv'],
+    [
+      '/dashboard/analyse/stat/keluScore',
+      { statType: 12 },
+      HealthDataStatisticPage,
+      {},
+      '/dashboard/analyse/stat/healthhrv',
+    ],
+    // a health statistic reads the health series
+    ['/dashboard/analyse/stat/healthhrv', {}, HealthDataStatisticPage, {}, '/dashboard/analyse/stat/healthhrv'],
     ['/dashboard/analyse/stat/keluScoreTID', {}, AnalyseStatPage, {}, '/dashboard/analyse/stat/keluscoretid'],
     ['/dashboard/analyse/stat/nothing', {}, AnalyseStatPage, {}, '/dashboard/analyse/stat/keluscore'],
     // The suffix rules hold under any prefix.

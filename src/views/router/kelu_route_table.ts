@@ -30,7 +30,11 @@ import { WorkoutPlanShopLandingPage } from '../../workout_plan/presentation/work
 import { WorkoutPlanShopPage } from '../../workout_plan/presentation/workout_plan/workout_plan_shop_page';
 import { AnalyseOverviewPage } from '../analyse/analyse_overview_page';
 import { AnalysePage } from '../analyse/analyse_page';
-import { AnalyseStatPage } from '../analyse/analyse_stat_page';
+import { AnalyseStatPage, statTypeOf } from '../analyse/analyse_stat_page';
+import {
+  HealthDataStatisticPage,
+  isHealthStat,
+} from '../../health_data/presentation/analyse/health_data_statistic_page';
 import { ChatConversationPage } from '../chat/chat_conversation_page';
 import { ChatPage } from '../chat/chat_page';
 import { CreateNotePage } from '../content/notes/create_note_page';
@@ -174,7 +178,7 @@ const endsWith = (suffix: string) => (route: string) => route.endsWith(suffix);
 
 /** The pieces after the diagnostic result route, leading "/" dropped, split at "/". */
 function diagnosticsResultPage(e: Entry): DiagnosticsResultPage {
-  const rest = e.route.replace('/dashboard/more/diagnostics/result', '');
+  const rest = e.route.replaceAll('/dashboard/more/diagnostics/result', '');
   const pieces = (rest.startsWith('/') ? rest.slice(1) : rest).split('/').map((p) => decodeRouteId(p));
   if (pieces.some((p) => p === undefined)) throw new PageNotFoundError();
   const [first, second] = pieces as string[];
@@ -296,7 +300,13 @@ const rules: readonly RouteRule[] = [
   {
     test: beginsWith('/dashboard/analyse/stat/'),
     reads: AnalyseStatPage.reads,
-    build: (e) => new AnalyseStatPage(e.args, e.route),
+    build: (e) => {
+      // a health statistic reads the health series, also when its address is opened directly
+      const stat = statTypeOf(e.args, e.route);
+      return isHealthStat(stat)
+        ? new HealthDataStatisticPage({ ...e.args, statType: stat.index })
+        : new AnalyseStatPage(e.args, e.route);
+    },
   },
   {
     test: beginsWith('/dashboard/more/gear'),

@@ -1,9 +1,15 @@
 import { Box, ButtonBase, Divider, Modal, Paper, Slide } from '@mui/material';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ContextMenuItem } from '../widgets/context_menu_item';
 import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import { actionSheetStyles } from './action_sheet_styles';
 import type { ViewContext } from './view_context';
+
+/**
+ * Inside a context menu's previews: closes the menu, then runs the action (a reaction row's
+ * buttons act like the menu's own lines).
+ */
+export const ContextMenuCloseContext = createContext<((action?: () => void) => void) | undefined>(undefined);
 
 /** The app's context menus: an action sheet from the bottom over a blurred background. */
 export class ContextMenuHelper {
@@ -102,11 +108,13 @@ function ContextMenuSheet({
                   overflow: 'auto',
                 }}
               >
-                {previews.map((p, i) => (
-                  <Paper key={i} elevation={4} sx={{ mx: '10px', mb: '8px', p: '8px' }}>
-                    {p.child}
-                  </Paper>
-                ))}
+                <ContextMenuCloseContext.Provider value={close}>
+                  {previews.map((p, i) => (
+                    <Paper key={i} elevation={4} sx={{ mx: '10px', mb: '8px', p: '8px' }}>
+                      {p.child}
+                    </Paper>
+                  ))}
+                </ContextMenuCloseContext.Provider>
               </Box>
             )}
             <Box

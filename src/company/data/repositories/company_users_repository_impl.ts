@@ -59,6 +59,10 @@ export class CompanyUsersRepositoryImpl extends CompanyUsersRepository {
     return this.mapped(() => this.service.removeUser(userId));
   }
 
+  getManagePaymentsUrl(companyId: string, refreshUrl: string, returnUrl: string): Promise<string> {
+    return this.mapped(async () => (await this.service.getManagePaymentsUrl(companyId, returnUrl, refreshUrl)).url);
+  }
+
   private async mapped<T>(call: () => Promise<T>): Promise<T> {
     try {
       return await call();

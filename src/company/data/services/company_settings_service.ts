@@ -1,20 +1,43 @@
-import type { ErrorMapper } from '../../../common/domain/errors/error_mapper';
+import { diKey } from '../../../common/app/di_storage';
 import type { ApiClient } from '../../../common/data/services/api_client';
-import { isJsonObject } from '../../../utils/json';
-import type { CompanySettings } from '../../domain/usecases/manage_company_settings_usecase';
+import { RestCaller } from '../../../common/data/services/rest_call';
+import {
+  CompanySettingResponse,
+  CompanySettingsResponse,
+  type CompanySettingsRequestBody,
+} from '../models/company_settings_models';
 
-/**
- * GET "company/settings" through the shared client: {"settings": {…}} of the user's company.
- * Failures come back mapped by the error mapper; a reply without settings counts as none.
- */
-export function companySettingsLoader(client: ApiClient, errorMapper: ErrorMapper): () => Promise<CompanySettings> {
-  return async () => {
-    try {
-      const response = await client.get<unknown>('company/settings');
-      const settings = isJsonObject(response.data) ? response.data.settings : undefined;
-      return isJsonObject(settings) ? settings : {};
-    } catch (e) {
-      throw errorMapper.call(e);
-    }
-  };
+/** "/company/settings": the feature switches of the caller's company. */
+export abstract class CompanySettingsService {
+  abstract getCurrentSettings(): Promise<CompanySettingsResponse>;
+  abstract changeSetting(body: CompanySettingsRequestBody): Promise<CompanySettingResponse>;
 }
+
+class _CompanySettingsService extends CompanySettingsService {
+  private readonly caller: RestCaller;
+
+  constructor(client: ApiClient) {
+    super();
+    this.caller = new RestCaller(client);
+  }
+
+  async getCurrentSettings(): Promise<CompanySettingsResponse> {
+    return CompanySettingsResponse.fromJson(await this.caller.json({ method: 'GET', path: '/company/settings' }));
+  }
+
+  async changeSetting(body: CompanySettingsRequestBody): Promise<CompanySettingResponse> {
+    return CompanySettingResponse.fromJson(
+      await this.caller.json({ method: 'POST', path: '/company/settings', body }),
+    );
+  }
+}
+
+/** The settings service over the shared client. */
+export function createCompanySettingsService(client: ApiClient): CompanySettingsService {
+  return new _CompanySettingsService(client);
+}
+
+export const COMPANY_SETTINGS_SERVICE = diKey<CompanySettingsService>(
+  'CompanySettingsService',
+  (value): value is CompanySettingsService => value instanceof CompanySettingsService,
+);

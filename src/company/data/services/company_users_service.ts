@@ -1,3 +1,4 @@
+import { diKey } from '../../../common/app/di_storage';
 import type { ApiClient } from '../../../common/data/services/api_client';
 import { RestCaller, restPath } from '../../../common/data/services/rest_call';
 import type {
@@ -6,6 +7,7 @@ import type {
   ChangeUsersTypeRequestBody,
 } from '../models/company_users_change_bodies';
 import { CompanyUsersPageResponse } from '../models/company_users_response';
+import { ManageCompanyUrlResponse } from '../models/manage_company_url_response';
 import type { SearchCompanyUsersRequestBody } from '../models/search_company_users_request_body';
 
 /** "/company/users": the members of the caller's company. */
@@ -16,6 +18,8 @@ export abstract class CompanyUsersService {
   abstract changeUsersPermissions(body: ChangeUsersPermissionsRequestBody): Promise<CompanyUsersPageResponse>;
   /** The reply's body is ignored. */
   abstract removeUser(userId: string): Promise<void>;
+  /** The company's payout onboarding link; no body, the two addresses as query. */
+  abstract getManagePaymentsUrl(companyId: string, returnUrl: string, refreshUrl: string): Promise<ManageCompanyUrlResponse>;
 }
 
 class _CompanyUsersService extends CompanyUsersService {
@@ -53,9 +57,24 @@ class _CompanyUsersService extends CompanyUsersService {
   removeUser(userId: string): Promise<void> {
     return this.caller.none({ method: 'DELETE', path: restPath`/company/users/removeUser/${userId}` });
   }
+
+  async getManagePaymentsUrl(companyId: string, returnUrl: string, refreshUrl: string): Promise<ManageCompanyUrlResponse> {
+    return ManageCompanyUrlResponse.fromJson(
+      await this.caller.json({
+        method: 'POST',
+        path: restPath`/payment/company/${companyId}`,
+        query: { returnUrl, refreshUrl },
+      }),
+    );
+  }
 }
 
 /** The member service over the shared client. */
 export function createCompanyUsersService(client: ApiClient): CompanyUsersService {
   return new _CompanyUsersService(client);
 }
+
+export const COMPANY_USERS_SERVICE = diKey<CompanyUsersService>(
+  'CompanyUsersService',
+  (value): value is CompanyUsersService => value instanceof CompanyUsersService,
+);

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { diKey } from '../../../common/app/di_storage';
 import type { CompanyRepository } from '../../../model/repository/company_repository';
 import { logger } from '../../../utils/logger';
@@ -14,12 +14,34 @@ import type { CompanyShopRepository } from '../repositories/company_shop_reposit
 export class GetCompanyShopProfileUsecase {
   private known: readonly CompanyShopProfileInfo[] | undefined;
   private firstLoad: Promise<void> | undefined;
+  /** Counts the users seen; a reply for an older one is dropped. */
+  private generation = 0;
+  private readonly subscription: Subscription | undefined;
 
   constructor(
     private readonly companyRepository: CompanyRepository,
     private readonly shopRepository: CompanyShopRepository,
     private readonly profiles: ReplaySubject<readonly CompanyShopProfileInfo[]> = new ReplaySubject(1),
-  ) {}
+    owner?: { readonly user: Observable<{ readonly id: string }>; readonly currentUser: { readonly id: string } },
+  ) {
+    if (owner === undefined) return;
+    let userId = owner.currentUser.id;
+    // another user (a sign-out too) starts from an empty list and loads again on the next lookup
+    this.subscription = owner.user.subscribe((profile) => {
+      if (profile.id === userId) return;
+      userId = profile.id;
+      this.generation++;
+      this.firstLoad = undefined;
+      if (this.known === undefined) return;
+      this.known = undefined;
+      this.profiles.next([]);
+    });
+  }
+
+  /** Stops following the user (the module was bound again). */
+  close(): void {
+    this.subscription?.unsubscribe();
+  }
 
   /** The known profiles; no value before the first publication. */
   get shopProfiles(): Observable<readonly CompanyShopProfileInfo[]> {
@@ -43,6 +65,7 @@ export class GetCompanyShopProfileUsecase {
     companyId?: string,
     { slug }: { slug?: string } = {},
   ): Promise<CompanyShopProfileInfo | undefined> {
+    const generation = this.generation;
     if (this.known === undefined) {
       this.firstLoad ??= this.getAllCompanyShopProfiles();
       await this.firstLoad;
@@ -53,6 +76,7 @@ export class GetCompanyShopProfileUsecase {
     if (companyId !== undefined) fetched = await this.shopRepository.getCompanyShopProfile(companyId);
     else if (slug !== undefined) fetched = await this.shopRepository.getCompanyShopProfileSlug(slug);
     else return undefined;
+    if (generation !== this.generation) return fetched;
     const replaced = companyId ?? fetched.companyId;
     this.publish([...(this.known ?? []).filter((profile) => profile.companyId !== replaced), fetched]);
     return fetched;
@@ -60,8 +84,10 @@ export class GetCompanyShopProfileUsecase {
 
   /** Loads and publishes all profiles; a failure publishes nothing and is not raised. */
   async getAllCompanyShopProfiles(): Promise<void> {
+    const generation = this.generation;
     try {
-      this.publish(await this.shopRepository.getAllCompanyShopProfiles());
+      const profiles = await this.shopRepository.getAllCompanyShopProfiles();
+      if (generation === this.generation) this.publish(profiles);
     } catch (e) {
       logger.exception('CompanyShopProfile', e);
     }

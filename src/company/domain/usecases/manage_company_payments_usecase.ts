@@ -1,19 +1,13 @@
 import { diKey } from '../../../common/app/di_storage';
-
-/** Asks the backend for the company's payout onboarding address; failures reach the caller mapped. */
-export type ManageCompanyPaymentsLinkLoader = (
-  companyId: string,
-  refreshUrl: string,
-  returnUrl: string,
-) => Promise<string>;
+import type { CompanyUsersRepository } from '../repositories/company_users_repository';
 
 /** The company's payout account: the onboarding address at the payment provider. */
 export class ManageCompanyPaymentsUsecase {
-  constructor(private readonly load: ManageCompanyPaymentsLinkLoader) {}
+  constructor(private readonly repository: CompanyUsersRepository) {}
 
   /** The onboarding address, which ends at `returnUrl` when done and at `refreshUrl` when its link expired. */
   getManageCompanyPaymentUrl(companyId: string, refreshUrl: string, returnUrl: string): Promise<string> {
-    return this.load(companyId, refreshUrl, returnUrl);
+    return this.repository.getManagePaymentsUrl(companyId, refreshUrl, returnUrl);
   }
 }
 

@@ -1,44 +1,21 @@
 import { Subscription } from 'rxjs';
 import { Cubit } from '../../../common/presentation/bloc';
+import { CubitRefresh } from '../../../model/cubit_refresh/cubit_refresh';
 import type { CompanyRepository } from '../../../model/repository/company_repository';
 import type { UserRepository } from '../../../model/repository/user_repository';
-import type { UserProfile } from '../../../model/user/user_profile';
-import { UserType } from '../../../model/user/user_type';
 import { logger } from '../../../utils/logger';
-import { valueEquals } from '../../../utils/equality';
-import type { CompanyProfile } from '../../company_profile';
+import { replayedValue } from '../../../utils/replayed_value';
 import type { ManageCompanyPaymentsUsecase } from '../../domain/usecases/manage_company_payments_usecase';
+import { CompanyState } from './company_state';
 
-/** The coach's company and who is signed in. */
-export class CompanyState {
-  constructor(
-    readonly company: CompanyProfile | undefined,
-    readonly currentUser: UserProfile,
-  ) {}
-
-  get canEditCompany(): boolean {
-    return this.currentUser.userType === UserType.headCoach;
-  }
-
-  get stripeIsReady(): boolean {
-    return this.company?.stripeReady ?? false;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CompanyState &&
-      valueEquals(other.company, this.company) &&
-      valueEquals(other.currentUser, this.currentUser) &&
-      other.canEditCompany === this.canEditCompany
-    );
-  }
-}
+export { CompanyState } from './company_state';
 
 /**
- * The company's state holder: the company and the user as the repositories publish them, and
- * the payout onboarding's address and its end. So far only the onboarding uses it.
+ * The company screen's state holder: the company and the user as the repositories publish them,
+ * and the payout onboarding's address and its end. The plan library's payout prompt makes one
+ * of its own for the onboarding.
  */
-export class CompanyCubit extends Cubit<CompanyState> {
+export class CompanyCubit extends CubitRefresh(Cubit<CompanyState>) {
   /** The onboarding ends at an address of this scheme. */
   readonly callbackScheme = 'https';
   private readonly subscriptions = new Subscription();
@@ -48,15 +25,15 @@ export class CompanyCubit extends Cubit<CompanyState> {
     private readonly payments: ManageCompanyPaymentsUsecase,
     userRepository: UserRepository,
   ) {
-    super(new CompanyState(undefined, userRepository.currentUser));
+    super(new CompanyState(replayedValue(companyRepository.company), userRepository.currentUser));
     this.subscriptions.add(
       companyRepository.company.subscribe((company) => {
-        if (!this.isClosed) this.emit(new CompanyState(company, this.state.currentUser));
+        if (!this.isClosed) this.emit(this.state.copyWith({ company, forceCompany: true }));
       }),
     );
     this.subscriptions.add(
       userRepository.user.subscribe((user) => {
-        if (!this.isClosed) this.emit(new CompanyState(this.state.company, user));
+        if (!this.isClosed) this.emit(this.state.copyWith({ currentUser: user }));
       }),
     );
   }
@@ -77,13 +54,15 @@ export class CompanyCubit extends Cubit<CompanyState> {
     }
   }
 
-  /** True when the onboarding ended at its return address, that is, it was completed. */
+  /** True exactly when the onboarding ended at its return address (compared as a whole). */
   async handleCallback(address: string): Promise<boolean> {
     return address === this.companyRepository.managePaymentsReturnUrl;
   }
 
-  async refresh(): Promise<void> {
+  /** Reloads the company, then the registered listeners. */
+  override async refresh(): Promise<void> {
     await this.companyRepository.refresh();
+    await super.refresh();
   }
 
   override async close(): Promise<void> {

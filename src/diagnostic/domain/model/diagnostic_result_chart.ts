@@ -44,4 +44,9 @@ export class DiagnosticResultChart {
   get domainAxis(): DiagnosticResultChartAxis | undefined {
     return this.axis.find((a) => a.type === AxisType.xAxis);
   }
+
+  /** Every axis but the x ones, in order. */
+  get valueAxis(): DiagnosticResultChartAxis[] {
+    return this.axis.filter((a) => a.type !== AxisType.xAxis);
+  }
 }

@@ -17,7 +17,7 @@ import { UserProfile } from '../../../model/user/user_profile';
 import { deferred } from '../../../utils/deferred';
 import { DiagnosticInputData } from '../../domain/model/diagnostic_input_data';
 import type { DiagnosticResult } from '../../domain/model/diagnostic_result';
-import { DiagnosticResultChart } from '../../domain/model/diagnostic_result_chart';
+import { AxisType, DiagnosticResultChart, DiagnosticResultChartAxis } from '../../domain/model/diagnostic_result_chart';
 import { DiagnosticStatus } from '../../domain/model/diagnostic_status';
 import { GET_DIAGNOSTICS_USE_CASE } from '../../domain/usecases/get_diagnostics_usecase';
 import { CreateDiagnosticBloc } from './bloc/create_diagnostic_bloc';
@@ -42,7 +42,12 @@ afterEach(async () => {
   await Promise.all(blocs.splice(0).map((b) => b.close()));
 });
 
-const chart = (name: string) => new DiagnosticResultChart(name, [], []);
+const chart = (name: string) =>
+  new DiagnosticResultChart(
+    name,
+    [new DiagnosticResultChartAxis(AxisType.xAxis, 'Power', 'W', { start: 100, end: 400 })],
+    [],
+  );
 const withCharts = (...names: string[]) => diagnosticResult({ charts: names.map(chart) });
 
 /** A use case whose sample and stored diagnostic the test decides. */
@@ -81,7 +86,7 @@ describe('the first page', () => {
     const bloc = kept(new CreateDiagnosticBloc(users(), { di: fakeUseCase({ sample }).di }));
     show(bloc, new CreateDiagnosticInitialWidget().build());
     await act(flushPromises);
-    expect(screen.queryAllByTestId('diagnostic-chart').map((c) => c.textContent)).toEqual(shown);
+    expect(screen.queryAllByTestId('diagnostic-chart').map((c) => c.getAttribute('aria-label'))).toEqual(shown);
     expect(screen.getByRole('heading', { name: 'Remote Diagnostic' })).toBeTruthy();
   });
 

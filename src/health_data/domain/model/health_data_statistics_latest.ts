@@ -1,20 +1,31 @@
-/** The latest value of one health statistic, as its card names it. */
-export type HealthDataStatisticsLatestEntry = { readonly name: string };
+import { listEquals } from '../../../utils/equality';
+import type { HealthDataStatisticLatest } from './analyse/health_data_statistic_latest';
+import type { HealthDataStatisticsType } from './health_data_statistics_type';
 
-/** The latest values of the health statistics shown on the analysis screens. */
+/** What the health cards show: the latest entry with the card list, or nothing. */
+export type HealthDataStatisticsLatestBase = HealthDataStatisticsLatest | HealthDataStatisticsLatestEmpty;
+
+/** The latest entry and the ordered, never empty card list. */
 export class HealthDataStatisticsLatest {
-  constructor(readonly entries: readonly HealthDataStatisticsLatestEntry[]) {}
+  constructor(
+    readonly latest: HealthDataStatisticLatest,
+    readonly types: readonly HealthDataStatisticsType[],
+  ) {}
+
+  copyWith({ types }: { types?: readonly HealthDataStatisticsType[] } = {}): HealthDataStatisticsLatest {
+    return new HealthDataStatisticsLatest(this.latest, types ?? this.types);
+  }
 
   equals(other: unknown): boolean {
     return (
       other instanceof HealthDataStatisticsLatest &&
-      other.entries.length === this.entries.length &&
-      other.entries.every((e, i) => e.name === this.entries[i].name)
+      other.latest.equals(this.latest) &&
+      listEquals(other.types, this.types, (a, b) => a === b)
     );
   }
 }
 
-/** No latest values (before the first load, or none could be read). */
+/** Nothing to show: no entry, or no card types. */
 export class HealthDataStatisticsLatestEmpty {
   static readonly instance = new HealthDataStatisticsLatestEmpty();
 

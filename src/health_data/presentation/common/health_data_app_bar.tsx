@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   CommonAppBarButtonBack,
   CommonAppBarTextButton,
 } from '../../../common/presentation/widgets/appbar/common_app_bar_button';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
 import type { Color } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
@@ -33,6 +34,12 @@ export function HealthDataAppBar({
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const context = useViewContext();
+  // the buttons keep their accent readable on this bar's own colour, not the theme's bar
+  const barTheme = useMemo(
+    () => theme.copyWith({ appBarTheme: theme.appBarTheme.copyWith({ backgroundColor }) }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- colours are made afresh per render; their value is what counts
+    [theme, backgroundColor.value],
+  );
   let leading: ReactNode = null;
   if (onClose !== undefined) {
     leading = (
@@ -57,7 +64,9 @@ export function HealthDataAppBar({
         backgroundColor: backgroundColor.css,
       }}
     >
-      <Box sx={{ width: SIDE, flex: 'none', display: 'flex', zIndex: 1 }}>{leading}</Box>
+      <Box sx={{ width: SIDE, flex: 'none', display: 'flex', zIndex: 1 }}>
+        <AppThemeScope theme={barTheme}>{leading}</AppThemeScope>
+      </Box>
       <Box
         component="h2"
         sx={{
@@ -75,11 +84,13 @@ export function HealthDataAppBar({
       </Box>
       <Box sx={{ width: SIDE, flex: 'none', display: 'flex', justifyContent: 'flex-end', zIndex: 1 }}>
         {actionText !== '' && (
-          <CommonAppBarTextButton
-            text={actionText}
-            alignment="centerRight"
-            onPressed={onAction === undefined ? undefined : () => onAction(context)}
-          />
+          <AppThemeScope theme={barTheme}>
+            <CommonAppBarTextButton
+              text={actionText}
+              alignment="centerRight"
+              onPressed={onAction === undefined ? undefined : () => onAction(context)}
+            />
+          </AppThemeScope>
         )}
       </Box>
     </Box>

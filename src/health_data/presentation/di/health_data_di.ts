@@ -6,19 +6,21 @@ import {
   bindHealthDataService,
   bindPostHealthDataUsecase,
 } from './health_data_entry_bindings';
+import { bindHealthDataStatistics } from './health_data_statistics_bindings';
 import { bindHealthDataSummary } from './health_data_summary_bindings';
 import { bindUserProfileProvider } from './user_profile_provider_bindings';
 
-/** The health-data registrations, in binding order; the health statistics add theirs at the end. */
+/** The health-data registrations, in binding order. */
 const binders: readonly ((userRepository: UserRepository) => DiBinder)[] = [
   () => bindHealthDataService,
   () => bindHealthDataRepository,
   bindUserProfileProvider,
   () => bindPostHealthDataUsecase,
   () => bindHealthDataSummary,
+  () => bindHealthDataStatistics,
 ];
 
-/** Binds the health-data service, repository, profile provider and use cases under its own scope. */
+/** Binds the health-data service, repository, profile provider, use cases and statistics under its own scope. */
 export class HealthDataDi extends DiModule {
   static override readonly scopeName: string = 'HealthDataDi';
 

@@ -7,6 +7,8 @@ export interface ChatClientUser {
   readonly avatar?: string;
   readonly role?: string;
   readonly metadata?: JsonObject;
+  /** Presence as the service reports it, such as "online" or "offline". */
+  readonly status?: string;
 }
 
 /** A chat group; `icon` is its picture. */
@@ -40,6 +42,8 @@ export type ChatMessageKind = 'text' | 'media' | 'custom' | 'action';
 /** A chat message in the shape the app reads and writes. */
 export interface ChatClientMessage {
   readonly id?: number;
+  /** The conversation the message belongs to, once the service has stored it. */
+  readonly conversationId?: string;
   readonly kind: ChatMessageKind;
   /** "user" or "group". */
   readonly receiverType: string;
@@ -60,6 +64,7 @@ export interface ChatClientMessage {
   readonly sentAt?: number;
   readonly editedAt?: number;
   readonly deletedAt?: number;
+  readonly deletedBy?: string;
   readonly readAt?: number;
   /** When the signed-in user read it. */
   readonly readByMeAt?: number;

@@ -29,6 +29,7 @@ export function userFromSdk(u: SdkUser): ChatClientUser {
     avatar: present(u.getAvatar()),
     role: present(u.getRole()),
     metadata: jsonObject(u.getMetadata()),
+    status: present(u.getStatus()),
   };
 }
 
@@ -69,6 +70,7 @@ export function messageFromSdk(m: SdkMessage): ChatClientMessage {
         : undefined;
   return {
     id: present(m.getId()),
+    conversationId: present(m.getConversationId()),
     kind,
     receiverType: m.getReceiverType(),
     receiverId: m.getReceiverId(),
@@ -89,6 +91,7 @@ export function messageFromSdk(m: SdkMessage): ChatClientMessage {
     sentAt: time(m.getSentAt()),
     editedAt: time(m.getEditedAt()),
     deletedAt: time(m.getDeletedAt()),
+    deletedBy: present(m.getDeletedBy()),
     readAt: time(m.getReadAt()),
     readByMeAt: time(m.getReadByMeAt()),
     deliveredAt: time(m.getDeliveredAt()),

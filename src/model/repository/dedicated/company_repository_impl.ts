@@ -83,9 +83,15 @@ export class CompanyRepositoryImpl extends DedicatedRepositoryMixin(CompanyRepos
     return `${webOrigin(this.webHost)}/manage_company_refresh.html`;
   }
 
+  /**
+   * Loads the company. "No company yet" (404) publishes none; any other failed read (no network,
+   * a server fault) keeps the company last known, so its screens stay as they were.
+   */
   async updateData(): Promise<void> {
     if (!this.userIsCoach) return;
-    await this.companyEndpoint.updateObjects(this);
+    await this.companyEndpoint.updateObjects(this, {
+      keepsOnFailure: (e) => !(isAxiosError(e) && e.response?.status === 404),
+    });
   }
 
   refresh(): Promise<void> {

@@ -71,6 +71,24 @@ describe('ContentEndpoint.updateObjects', () => {
     expect(loads).toEqual([{ data: undefined, headers: { 'X-User-Id': 'athlete-1' } }]);
   });
 
+  it.each([
+    ['a failure the caller keeps through', 503, true, []],
+    ['a failure the caller does not keep through', 404, false, [undefined]],
+  ])('on %s loads nothing only when told to', async (_case, status, keeps, loaded) => {
+    const { endpoint, repository, held, loads } = setUp();
+    const seen: unknown[] = [];
+    const load = endpoint.updateObjects(repository, {
+      keepsOnFailure: (e) => {
+        seen.push((e as { response?: { status?: number } }).response?.status);
+        return keeps;
+      },
+    });
+    await flushPromises();
+    held[0].fail(status);
+    await load;
+    expect([seen, loads.map((l) => l.data)]).toEqual([[status], loaded]);
+  });
+
   it('lets the caller replace a default header', async () => {
     const { endpoint, repository, held } = setUp();
     const load = endpoint.updateObjects(repository, { headers: { accept: 'application/vnd.kelu.app-1.1+json' } });

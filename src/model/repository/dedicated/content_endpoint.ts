@@ -49,7 +49,14 @@ export class ContentEndpoint<T extends ContentObject> {
    */
   async updateObjects(
     repository: DedicatedRepository,
-    { headers = {} }: { headers?: RequestHeaders } = {},
+    {
+      headers = {},
+      keepsOnFailure,
+    }: {
+      headers?: RequestHeaders;
+      /** True for a failed read that leaves what was loaded alone, instead of loading nothing. */
+      keepsOnFailure?: (error: unknown) => boolean;
+    } = {},
   ): Promise<void> {
     const sequence = ++this.loadSequence;
     const authorization = repository.authorizationValue;
@@ -65,6 +72,7 @@ export class ContentEndpoint<T extends ContentObject> {
     } catch (e) {
       if (!current()) return;
       logger.exception('Object', e);
+      if (keepsOnFailure?.(e) === true) return;
       this.safeLoad(undefined, headers, undefined);
     }
   }

@@ -1,3 +1,4 @@
+import { FakeCompanySettingsRepository } from '../../../../test-support/fake_company_settings_repository';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -259,7 +260,7 @@ describe('UserRepositoryImpl: settings', () => {
 
   it("merges the company's settings over an athlete's own, the company winning", async () => {
     const { email, uid } = await newAccount('merge');
-    const company = new ManageCompanySettingsUsecase(async () => ({ zones: 'team', theme: 'company' }));
+    const company = new ManageCompanySettingsUsecase(new FakeCompanySettingsRepository({ zones: 'team', theme: 'company' }));
     start(() => company);
     await signIn(email);
     await repository.changeUserSettings('theme', 'mine');

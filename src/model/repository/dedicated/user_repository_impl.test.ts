@@ -1,3 +1,4 @@
+import { FakeCompanySettingsRepository } from '../../../../test-support/fake_company_settings_repository';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import axios from 'axios';
 import type { User } from 'firebase/auth';
@@ -268,7 +269,7 @@ describe('UserRepositoryImpl', () => {
     const config = new FakeConfigRepository(configSnapshot(TEST_API), axios.create({ adapter }));
     let bound = () => {};
     const binding = new Promise<void>((resolve) => (bound = resolve));
-    const company = new ManageCompanySettingsUsecase(async () => ({ zones: 'team' }));
+    const company = new ManageCompanySettingsUsecase(new FakeCompanySettingsRepository({ zones: 'team' }));
     const repository = new UserRepositoryImpl(new SignedInAuthentication(), config, () => binding.then(() => company));
     await vi.waitFor(() => expect(requests).toContain('GET userSettings'));
     await flushPromises();

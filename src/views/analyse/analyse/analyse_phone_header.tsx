@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { visuallyHidden } from '@mui/utils';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../common/presentation/bloc';
@@ -106,11 +107,14 @@ function OwnTitle({ profile }: { profile: ProfileInfo }): ReactNode {
         {l10n.analyseTitle}
       </Box>
       <ButtonBase
-        aria-label={l10n.analyseOpenProfile}
         data-testid="analyse-avatar"
         onClick={() => navigation?.push('/dashboard/start/profile')}
         sx={{ borderRadius: '50%', border: `1px solid ${theme.dividerColor.css}` }}
       >
+        {/* named by a hidden text, not a label, so the initials shown do not contradict the name */}
+        <Box component="span" sx={visuallyHidden}>
+          {l10n.analyseOpenProfile}
+        </Box>
         <Box component="span" aria-hidden sx={{ display: 'flex' }}>
           <UserAvatar
             size={40}

@@ -16,8 +16,13 @@ import {
   SEARCH_COMPANY_USERS_USECASE,
   SearchCompanyUsersUsecase,
 } from '../../../company/domain/usecases/search_company_users_usecase';
-import { HealthDataStatisticCurrentAthleteProvider } from '../../../health_data/domain/health_data_statistic_current_athlete_provider';
-import { HealthDataStatisticsLatest } from '../../../health_data/domain/model/health_data_statistics_latest';
+import {
+  HealthDataStatisticsLatest,
+  type HealthDataStatisticsLatestBase,
+} from '../../../health_data/domain/model/health_data_statistics_latest';
+import { HealthDataStatisticsType } from '../../../health_data/domain/model/health_data_statistics_type';
+import { GetSetHealthDataStatisticsTypesUsecase } from '../../../health_data/domain/usecase/get_set_health_data_statistics_types_usecase';
+import { FakeHealthDataStatisticsRepository, latestEntry } from '../../../../test-support/health_statistics_fakes';
 import { GetHealthDataStatisticsLatestUsecase } from '../../../health_data/domain/usecase/get_health_data_statistics_latest_usecase';
 import { HealthDataAnalyseWidgetBloc } from '../../../health_data/presentation/analyse/health_data_analyse_widget_bloc';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
@@ -124,8 +129,11 @@ function services(user: UserProfile): Services {
 
 /** Health values that arrive when the test says so. */
 class GatedLatest extends GetHealthDataStatisticsLatestUsecase {
-  readonly answer = deferred<HealthDataStatisticsLatest | undefined>();
-  execute() {
+  readonly answer = deferred<HealthDataStatisticsLatestBase>();
+  constructor() {
+    super(new FakeHealthDataStatisticsRepository(), new CurrentAthleteProviderImpl(() => new Map()));
+  }
+  override getHealthDataStatisticsLatestUsecase() {
     return this.answer.promise;
   }
 }
@@ -149,9 +157,15 @@ async function renderPage(
   }: { platform?: TargetPlatform; latest?: GetHealthDataStatisticsLatestUsecase; readCounter?: boolean } = {},
 ) {
   const createFrame = () =>
-    (frame = new AnalyseWidgetState(
-      () => new HealthDataAnalyseWidgetBloc(new HealthDataStatisticCurrentAthleteProvider(), latest, undefined),
-    ));
+    (frame = new AnalyseWidgetState(() => {
+      const repository = new FakeHealthDataStatisticsRepository();
+      const owner = new CurrentAthleteProviderImpl(() => new Map());
+      return new HealthDataAnalyseWidgetBloc(
+        owner,
+        latest ?? new GatedLatest(),
+        new GetSetHealthDataStatisticsTypesUsecase(repository),
+      );
+    }));
   const view = renderInKit(
     <TargetPlatformContext value={platform}>
       <BlocProvider type={DashboardCubit} create={() => new DashboardCubit(new FakeConfigRepository(), s.users, s.di)}>
@@ -256,7 +270,7 @@ describe('the analysis page', () => {
     await renderPage(services(coach), { latest });
     expect(screen.queryByTestId('analyse-health-heading')).toBeNull();
     await act(async () => {
-      latest.answer.resolve(new HealthDataStatisticsLatest([{ name: 'Weight' }]));
+      latest.answer.resolve(new HealthDataStatisticsLatest(latestEntry(), [HealthDataStatisticsType.bodyWeight]));
       await flushPromises();
     });
     expect(screen.getByTestId('analyse-health-heading').textContent).toBe('Health Data');

@@ -420,7 +420,7 @@ function StatsWidgetMobile({ frame }: { frame: AnalyseWidgetState }): ReactNode 
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const bloc = frame.healthDataAnalyseWidgetBloc;
-  const loaded = useBlocSelector(bloc, (s) => s.data instanceof HealthDataStatisticsLatest);
+  const loaded = useBlocSelector(bloc, (s) => s.data.latest instanceof HealthDataStatisticsLatest);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <AnalyseScoreWidgetMobile />

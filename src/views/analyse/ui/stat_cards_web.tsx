@@ -13,7 +13,7 @@ import { NavigationCubit } from '../../router/navigation_cubit';
 import { AnalysePage } from '../analyse_page';
 import { AnalyseCubit } from '../analyse/cubit/analyse_cubit';
 import { AnalyseKeluScoreCubit } from '../analyse/cubit/analyse_kelu_score_cubit';
-import { createHealthDataAnalyseWidgetBloc } from '../analyse/health_data_holder';
+import { tryCreateHealthDataAnalyseWidgetBloc } from '../analyse/health_data_holder';
 import { useAfterUnmount } from '../analyse/use_after_unmount';
 import { KeluScoreStatCardWidget } from './kelu_score_stat_card';
 import { openKeluScoreStat } from './open_kelu_score_stat';
@@ -51,8 +51,8 @@ export function StatCardsWidgetWeb({
   const score = useBlocState(AnalyseKeluScoreCubit);
   // the row follows the statistics the user chose
   useBlocSelector(AnalyseCubit, (s) => s.selectedStats);
-  const [healthBloc] = useState(createHealthDataAnalyseWidgetBloc);
-  useAfterUnmount(() => void healthBloc.close(), healthBloc);
+  const [healthBloc] = useState(() => tryCreateHealthDataAnalyseWidgetBloc());
+  useAfterUnmount(() => void healthBloc?.close(), healthBloc);
   const strip = useRef<HTMLDivElement | null>(null);
   const [view, setView] = useState<StatCardsScrollView>(INITIAL_STAT_CARDS_SCROLL);
 
@@ -139,7 +139,9 @@ export function StatCardsWidgetWeb({
         data-trailing-fade={view.trailingFade}
         sx={{ flex: '1 1 0', minWidth: 0, maskImage: edgeMask(view), WebkitMaskImage: edgeMask(view) }}
       >
-        <HealthDataAnalyseWidget bloc={healthBloc} scrollController={strip} isHorizontal isWeb />
+        {healthBloc !== undefined && (
+          <HealthDataAnalyseWidget bloc={healthBloc} scrollController={strip} shrinkWrap isWeb />
+        )}
       </Box>
       {chevron('right', view.showRight)}
     </Box>

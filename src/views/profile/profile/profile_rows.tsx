@@ -80,7 +80,7 @@ export function ProfilePhoneRow(): ReactNode {
 }
 
 /** A field drawn like a text row, for the place and time-zone inputs that build their own field. */
-function RowLikeField({
+export function RowLikeField({
   label,
   inputProps,
   endAdornment,

@@ -1,12 +1,16 @@
 /** The keyboards the profile fields ask for. */
 export type ProfileKeyboardType =
-  'name' | 'text' | 'emailAddress' | 'phone' | 'streetAddress' | 'visiblePassword' | 'multiline';
+  'name' | 'text' | 'emailAddress' | 'phone' | 'streetAddress' | 'visiblePassword' | 'multiline' | 'number' | 'url';
 
 export type ProfileTextCapitalization = 'none' | 'words' | 'sentences';
 
 /** The browser's input mode of a keyboard kind. */
-export function inputModeOf(keyboard: ProfileKeyboardType): 'text' | 'email' | 'tel' {
+export function inputModeOf(keyboard: ProfileKeyboardType): 'text' | 'email' | 'tel' | 'numeric' | 'url' {
   switch (keyboard) {
+    case 'number':
+      return 'numeric';
+    case 'url':
+      return 'url';
     case 'emailAddress':
       return 'email';
     case 'phone':

@@ -23,8 +23,9 @@ import { PlanScreenAthletesPopup } from '../../plan/web/plan_screen_header_popup
 import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { AthleteSelectorScreen } from '../../../users/presentation/athlete_selector/athlete_selector_screen';
 import { ChatConversationThreadScreen } from '../../chat/chat_conversation_thread_screen';
-import { FileCard } from '../../chat/file_card';
-import { MessageReceipts } from '../../chat/message_receipts';
+import { FileCard } from '../../chat/messages/file_card';
+import { MessageReceipts } from '../../chat/messages/message_receipts';
+import { clientMessageOf } from '../../chat/messages/client_message_of';
 import { NavigationCubit } from '../../router/navigation_cubit';
 import { StartCubit } from '../start_cubit';
 import type { StartState } from '../start_state';
@@ -317,7 +318,9 @@ export function ChatContentWidget({
       >
         {lastMessage !== undefined && <LastMessage message={lastMessage} sharedImage={l10n.startSharedImage} />}
       </Box>
-      {lastMessage !== undefined && <MessageReceipts message={lastMessage} now={now} showDate shortFormat />}
+      {lastMessage !== undefined && (
+        <MessageReceipts message={clientMessageOf(lastMessage)} today={now} showDate shortFormat />
+      )}
     </ButtonBase>
   );
 }
@@ -348,7 +351,7 @@ function LastMessage({ message, sharedImage }: { message: ConversationMessage; s
     );
   }
   if (message.type === 'video' || message.type === 'file' || message.type === 'audio')
-    return <FileCard message={message} />;
+    return <FileCard message={clientMessageOf(message)} />;
   return null;
 }
 

@@ -106,11 +106,10 @@ describe('CreateWorkoutPlanScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Run' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
 
-    const editor = await screen.findByTestId('placeholder-page');
-    expect(editor.dataset.page).toBe('EditWorkoutPlanPage');
+    const editor = await screen.findByTestId('edit-workout-plan');
     // one stack per flow state: the choice, the new-plan form, the editor
     expect(stacks).toHaveBeenCalledTimes(3);
-    await user.click(within(editor).getByRole('button', { name: 'Back' }));
+    await user.click(within(editor).getByRole('button', { name: 'Close' }));
     const question = await screen.findByRole('alertdialog', { name: 'Delete trainingplan' });
     await user.click(within(question).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(k.pops).toEqual(['pop']));

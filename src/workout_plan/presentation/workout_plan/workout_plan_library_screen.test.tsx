@@ -63,7 +63,7 @@ function setup(o: { rights?: [boolean, boolean]; locale?: string; flowEnds?: str
   const users = new FakeUserRepository({ profile: new UserProfile({ id: 'me', userType: UserType.assistantCoach }) });
   const companies = new FakeCompanyRepository();
   companies.companies.next(unpaid);
-  const payments = new ManageCompanyPaymentsUsecase(async () => 'https://onboarding.test/start');
+  const payments = new ManageCompanyPaymentsUsecase(new FakeCompanyUsersRepository());
   di.bind(USER_REPOSITORY, () => users);
   di.bind(COMPANY_REPOSITORY, () => companies);
   di.bind(SEARCH_COMPANY_USERS_USECASE, () => new Rights(users, o.rights ?? [true, true]));

@@ -2,8 +2,12 @@ import '../../../../../test-support/loaded_dialog_kit';
 import '../../../../../test-support/loaded_texts';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { diagnosticResult } from '../../../../../test-support/diagnostic_fixtures';
+import {
+  bindDiagnosticResultServices,
+  DIAGNOSTIC_RESULT_TEST_SCOPE,
+} from '../../../../../test-support/diagnostic_result_services';
 import { FakeUserRepository } from '../../../../../test-support/fake_user_repository';
 import { renderInKit } from '../../../../../test-support/view_kit';
 import { flushPromises } from '../../../../../test-support/wait';
@@ -238,6 +242,8 @@ describe('the system back', () => {
   });
 
   it('from the result leaves the flow', async () => {
+    bindDiagnosticResultServices();
+    onTestFinished(() => DiStorage.shared.removeScope(DIAGNOSTIC_RESULT_TEST_SCOPE));
     const { bloc, delegate, enclosing } = await shown(new CreateDiagnosticResult(result));
     await act(async () => void (await delegate.popRoute()));
     await act(flushPromises);

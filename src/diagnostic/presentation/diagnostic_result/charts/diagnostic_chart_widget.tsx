@@ -1,42 +1,129 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { useLayoutInfo } from '../../../../common/presentation/models/use_layout_info';
+import { CompanySettingsWidget } from '../../../../company/presentation/settings/company_settings_widget';
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { DiagnosticChart } from '../../../../ui/controls/diagnostic_chart/diagnostic_chart';
+import { Color, Colors } from '../../../../ui/themes/style/color';
 import { DiagnosticTheme } from '../../../../ui/themes/diagnostic_theme';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import type { DiagnosticInputData } from '../../../domain/model/diagnostic_input_data';
 import type { DiagnosticResultChart } from '../../../domain/model/diagnostic_result_chart';
+import {
+  _DiagnosticDataChartProvider,
+  isDrawableDiagnosticChart,
+  paletteColor,
+} from './diagnostic_result_chart_provider';
 
 export type DiagnosticChartWidgetProps = {
   charts: readonly DiagnosticResultChart[];
-  input: DiagnosticInputData;
+  /** For the tested efforts on a power chart. */
+  input?: DiagnosticInputData;
   showTitles?: boolean;
   trackballEnabled?: boolean;
 };
 
-/** The charts of a diagnostic; until they are drawn (docs/pending.md), a box naming each chart. */
-export function DiagnosticChartWidget({ charts }: DiagnosticChartWidgetProps): ReactNode {
-  const diagnostic = DiagnosticTheme.of(useAppTheme());
+const BLACK_87 = new Color(0xdd000000);
+
+/** A diagnostic's charts in order, each with its title (when asked), legend and chart. */
+export function DiagnosticChartWidget({
+  charts,
+  input,
+  showTitles = false,
+  trackballEnabled = false,
+}: DiagnosticChartWidgetProps): ReactNode {
+  const wide = CompanySettingsWidget.isLargeLayout(useLayoutInfo());
+  // one provider per chart for as long as the charts and the input stay, so the series are made once
+  const providers = useMemo(
+    () => charts.filter(isDrawableDiagnosticChart).map((chart) => new _DiagnosticDataChartProvider(chart, input)),
+    [charts, input],
+  );
   return (
-    <Box data-testid="diagnostic-chart-widget" component="ul" sx={{ listStyle: 'none', m: 0, p: '16px' }}>
-      {charts.map((chart, i) => (
+    <Box
+      data-testid="diagnostic-chart-widget"
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: 0, pt: showTitles ? '24px' : '8px', pb: showTitles ? '24px' : 0 }}
+    >
+      {providers.map((provider, i) => (
+        <ChartBlock key={i} provider={provider} wide={wide} showTitles={showTitles} trackball={trackballEnabled} />
+      ))}
+    </Box>
+  );
+}
+
+function ChartBlock({
+  provider,
+  wide,
+  showTitles,
+  trackball,
+}: {
+  provider: _DiagnosticDataChartProvider;
+  wide: boolean;
+  showTitles: boolean;
+  trackball: boolean;
+}): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const diagnostic = DiagnosticTheme.of(theme);
+  const inset = wide ? 32 : 16;
+  const chart = provider.chart;
+  const providers = useMemo(() => [provider], [provider]);
+  const titleStyle = theme.textTheme.titleMedium.copyWith({ color: diagnostic.chartForegroundColor });
+  const legendStyle = theme.textTheme.bodySmall.copyWith({ color: diagnostic.chartForegroundColor });
+  return (
+    <Box component="li" data-testid="diagnostic-chart" aria-label={chart.name}>
+      {showTitles && (
         <Box
-          key={i}
-          component="li"
-          data-testid="diagnostic-chart"
-          sx={{
-            height: 200,
-            mb: '16px',
-            borderRadius: '12px',
-            border: `1px solid ${diagnostic.chartForegroundColor.withOpacity(0.3).css}`,
-            color: diagnostic.chartForegroundColor.css,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 16,
-          }}
+          component="h3"
+          data-testid="diagnostic-chart-title"
+          sx={{ ...titleStyle.css, fontStyle: 'italic', textTransform: 'uppercase', m: 0, px: `${inset}px` }}
         >
           {chart.name}
         </Box>
-      ))}
+      )}
+      <Box
+        component="ul"
+        aria-label={l10n.diagnosticChartLegend}
+        data-testid="diagnostic-chart-legend"
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          px: `${inset}px`,
+          height: 37,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          overflowX: 'auto',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {chart.graphs.map((graph, i) => (
+          <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', gap: '4px', flex: 'none' }}>
+            <Box
+              aria-hidden
+              sx={{
+                width: 12,
+                height: 12,
+                borderRadius: '50%',
+                backgroundColor: paletteColor(provider.palette, i).css,
+              }}
+            />
+            <Box component="span" sx={legendStyle.css}>
+              {graph.seriesName ?? ''}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ height: wide ? 350 : 310, px: `${inset}px` }}>
+        <DiagnosticChart
+          providers={providers}
+          labelColor={diagnostic.chartForegroundColor}
+          markerBorderColor={BLACK_87}
+          trackballColor={Colors.white}
+          showTrackball={trackball}
+          tooltipAlignment={provider.tooltipAligment}
+        />
+      </Box>
     </Box>
   );
 }

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ProfilePickerCubit } from '../../../../common/presentation/widgets/appbar/cubit/profile_picker_cubit';
 import { SearchCompanyUsersRequest } from '../../../../company/domain/models/search_company_users_request';
 import { SearchCompanyUsersUsecase } from '../../../../company/domain/usecases/search_company_users_usecase';
-import { HealthDataStatisticCurrentAthleteProvider } from '../../../../health_data/domain/health_data_statistic_current_athlete_provider';
 import { PreferenceStorage } from '../../../../model/settings/preference_storage';
 import { StatsPreferences } from '../../../../model/settings/stats_preferences';
 import { UserStatType } from '../../../../model/stats/user_stat_type';
@@ -58,7 +57,7 @@ async function make() {
     currentAthleteProvider: provider,
   });
   const content = new ClockedContentRepository(WEDNESDAY);
-  const health = new HealthDataStatisticCurrentAthleteProvider();
+  const health = new CurrentAthleteProviderImpl(() => new Map());
   const cubit = new AnalyseCubit(content, picker, new StatsPreferences(memory()), {
     cachesManager: new CalendarItemsCachesManagerImpl(provider, users),
     healthDataAthleteProvider: health,

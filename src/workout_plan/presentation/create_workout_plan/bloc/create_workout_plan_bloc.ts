@@ -207,6 +207,16 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
     this.add(new CreateWorkoutPlanSavedEvent(plan, true));
   }
 
+  /**
+   * The plan as the server stored it while the editor stays open: it becomes the flow's editable
+   * plan (with its id), so a later store updates it instead of creating another.
+   */
+  workoutPlanStored(plan: WorkoutPlan): void {
+    if (this.state.constructor !== WorkoutPlanUpdated) return;
+    this.delivered = plan;
+    this.add(new CreateWorkoutPlanUpdatedEvent(false, plan));
+  }
+
   publishWorkoutPlan(plan: WorkoutPlan): void {
     this.add(new CreateWorkoutPlanPublishEvent(plan));
   }

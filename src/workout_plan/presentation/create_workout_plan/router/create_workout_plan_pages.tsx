@@ -7,6 +7,7 @@ import { WebSettingsWidget } from '../../../../ui/dialogs/web_settings_widget';
 import { CreateWorkoutPagePlaceholder } from '../../../../workout/presentation/create_workout/ui/create_workout_page_placeholder';
 import { CreateWorkoutPlanBloc } from '../bloc/create_workout_plan_bloc';
 import { EmptyPlanDetailsProvider } from '../details/empty_plan_details_provider';
+import { EditWorkoutPlanWidget } from '../edit/edit_workout_plan_widget';
 import { CreateNewWorkoutPlanWidget, saveNewWorkoutPlan } from '../start/create_new_workout_plan_widget';
 import {
   CreateNewWorkoutPlanWidgetWeb,
@@ -119,9 +120,13 @@ export class LoadWorkoutPlanWebPage extends PlaceholderFlowPage {
   }
 }
 
-export class EditWorkoutPlanPage extends PlaceholderFlowPage {
+/** The phone editor of the flow's plan. */
+export class EditWorkoutPlanPage extends CreateWorkoutPlanKeluPage {
   constructor() {
-    super(CreateWorkoutPlanRoutes.edit, 'EditWorkoutPlanPage');
+    super(CreateWorkoutPlanRoutes.edit);
+  }
+  build(): ReactNode {
+    return <EditWorkoutPlanWidget key={this.route} />;
   }
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider } from '../../../../common/presentation/bloc';
 import { WorkoutPlanSkillLevel } from '../../../../model/plan/workout_plan_skill_level';
 import { WorkoutPlanSubtype } from '../../../../model/plan/workout_plan_subtype';
+import { Country } from '../../../../model/settings/country';
 import { Language } from '../../../../model/settings/language';
 import type { Locale } from '../../../../model/settings/locale';
 import type { WorkoutType } from '../../../../model/workout/workout_type';
@@ -49,13 +50,34 @@ export const EditWorkoutPlanContentActions = {
     );
     return result instanceof Language ? result : undefined;
   },
+
+  /** The country list, over the root navigator (the company form opens it above its page). */
+  async showCountrySelector(
+    context: ViewContext,
+    current: Country | undefined,
+    countries: readonly Country[],
+    locale: Locale,
+  ): Promise<Country | undefined> {
+    const l10n = context.l10n;
+    if (l10n === undefined) return undefined;
+    const result = await showSelector(
+      context,
+      () => EditWorkoutPlanSelectorCubit.country(l10n, countries, locale, current),
+      true,
+    );
+    return result instanceof Country ? result : undefined;
+  },
 } as const;
 
-function showSelector(context: ViewContext, create: () => EditWorkoutPlanSelectorCubit): Promise<unknown> {
+function showSelector(
+  context: ViewContext,
+  create: () => EditWorkoutPlanSelectorCubit,
+  useRootNavigator = false,
+): Promise<unknown> {
   const sheet = (): ReactNode => (
     <BlocProvider type={EditWorkoutPlanSelectorCubit} create={create}>
       {new EditWorkoutPlanSelectorWidget().build()}
     </BlocProvider>
   );
-  return UIConsts.showBottomSheet(sheet, context);
+  return UIConsts.showBottomSheet(sheet, context, useRootNavigator ? { useRootNavigator } : undefined);
 }

@@ -1,0 +1,452 @@
+import Box from '@mui/material/Box';
+import type { DateTime } from 'luxon';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useBloc, useBlocSelector } from '../../common/presentation/bloc';
+import { FocusNode } from '../../common/presentation/helpers/focus_node';
+import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
+import { Breakpoints } from '../../common/presentation/models/width_platform_breakpoint';
+import { ActivityIndicator, ActivityIndicatorSize } from '../../common/presentation/widgets/activity_indicator';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import type { ChatClientMessage } from '../../model/chat/client/chat_client_objects';
+import type { Conversation } from '../../model/chat/conversation';
+import { isWorkoutThread } from '../../model/chat/workout_text_message';
+import { ChatTextField } from '../../ui/controls/chat/chat_text_field';
+import { ChatTheme } from '../../ui/themes/chat_theme';
+import { useAppTheme } from '../../ui/themes/use_app_theme';
+import { safeAreaInsets } from '../analyse/base/safe_area_insets';
+import { ChatConversationCubit } from './chat_conversation_cubit';
+import { ChatDayMarker, type ChatListItem } from './chat_message_list';
+import { ChatPullToRefresh } from './chat_pull_to_refresh';
+import type { GlobalChatKey } from './global_chat_key';
+import { MediaMessageWidget, TextMessageWidget } from './messages/base_message_widget';
+import { SecondaryFocusNode } from './secondary_focus_node';
+import { WorkoutMessageThreadWidget } from './workout_message_thread_widget';
+
+/** How long the message area and the composer take to move. */
+export const CHAT_LAYOUT_ANIMATION_MS = 200;
+/** After the composer's focus changes, its tool row is made room for this much later. */
+export const COMPOSER_FOCUS_SETTLE_MS = 500;
+const COMPOSER_HEIGHT = 50;
+const COMPOSER_TOOLS_HEIGHT = 48;
+const TYPING_HEIGHT = 24;
+
+export type ChatConversationPadding = { top?: number; bottom?: number };
+
+/** The room the app bar takes above the list: its toolbar and 46 more. */
+export function topOffsetOf(toolbarHeight: number | undefined): number {
+  return toolbarHeight === undefined ? 106 : toolbarHeight + 46;
+}
+
+/** Where the message area ends above the view's bottom. */
+export function messageAreaBottom(o: {
+  typing: boolean;
+  composerVisible: boolean;
+  composerFocused: boolean;
+  bottomOffset: number;
+  paddingBottom: number;
+}): number {
+  const composer = o.composerVisible
+    ? COMPOSER_HEIGHT + o.bottomOffset + (o.composerFocused ? COMPOSER_TOOLS_HEIGHT : 0)
+    : 0;
+  return (o.typing ? TYPING_HEIGHT : 0) + composer + o.paddingBottom;
+}
+
+/** A day label's text: "Today", "Yesterday" or the date. */
+export function dayLabel(
+  day: DateTime,
+  today: DateTime,
+  l10n: Pick<AppLocalizations, 'chatToday' | 'chatYesterday' | 'localeName'>,
+): string {
+  if (day.hasSame(today, 'day')) return l10n.chatToday;
+  if (day.hasSame(today.minus({ hours: 24 }), 'day')) return l10n.chatYesterday;
+  return day.setLocale(l10n.localeName).toFormat('dd.MM.yyyy');
+}
+
+function DayLabel({ day, today }: { day: DateTime; today: DateTime }): ReactNode {
+  const l10n = useAppLocalizations();
+  const chat = ChatTheme.of(useAppTheme());
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: '4px' }}>
+      <Box
+        data-testid="chat-day-label"
+        sx={{
+          ...chat.dateDecoration.css,
+          ...chat.dateTextStyle.css,
+          minHeight: 28,
+          boxSizing: 'border-box',
+          px: '12px',
+          py: '6px',
+          display: 'inline-flex',
+          alignItems: 'center',
+        }}
+      >
+        {dayLabel(day, today, l10n)}
+      </Box>
+    </Box>
+  );
+}
+
+type RowProps = {
+  message: ChatClientMessage;
+  conversation: Conversation | undefined;
+  tag: string | undefined;
+  today: DateTime;
+  userId: string;
+  maxWidth: number;
+};
+
+/** One message of the list; rendered again only when one of its values changes. */
+const MessageRow = memo(function MessageRow({
+  message,
+  conversation,
+  tag,
+  today,
+  userId,
+  maxWidth,
+}: RowProps): ReactNode {
+  if (conversation === undefined) return null;
+  const props = { message, conversation, today, userId, maxWidth };
+  if (isWorkoutThread(message) && tag === undefined) {
+    return <WorkoutMessageThreadWidget key={`workout_message_${message.id}`} {...props} />;
+  }
+  if (message.kind === 'media') return <MediaMessageWidget {...props} />;
+  if (message.kind === 'text') return <TextMessageWidget {...props} />;
+  return null;
+});
+
+const SIGHT_MARGIN = 200;
+
+/** Whether the element lies within the scrolling box (or the window), give or take the margin. */
+function withinSight(element: HTMLElement, root: HTMLElement | null): boolean {
+  const r = element.getBoundingClientRect();
+  const box = root?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+  return r.bottom >= box.top - SIGHT_MARGIN && r.top <= box.bottom + SIGHT_MARGIN;
+}
+
+/** The row at the oldest end: while it is in sight and nothing loads, it asks for the next page. */
+function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
+  const cubit = useBloc(ChatConversationCubit);
+  const l10n = useAppLocalizations();
+  const isLoading = useBlocSelector(cubit, (s) => s.isLoading);
+  const ref = useRef<HTMLDivElement>(null);
+  const inSight = useRef(false);
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof IntersectionObserver === 'undefined') {
+      // Without a watch, being shown counts as being in sight.
+      inSight.current = true;
+      if (!cubit.state.isLoading) void cubit.loadMore();
+      return undefined;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        // An entry may be a frame old; the rows of a page just shown can have pushed the row away.
+        const seen = entries.some((e) => e.isIntersecting) && withinSight(element, root);
+        const appeared = seen && !inSight.current;
+        inSight.current = seen;
+        if (appeared && !cubit.state.isLoading) void cubit.loadMore();
+      },
+      { root, rootMargin: `${SIGHT_MARGIN}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [cubit, root]);
+  // A page that did not push the row out of sight lets it ask again. Measured now: the watch
+  // reports only after the new rows have been laid out.
+  const wasLoading = useRef(isLoading);
+  useEffect(() => {
+    const element = ref.current;
+    if (wasLoading.current && !isLoading && element !== null && typeof IntersectionObserver !== 'undefined') {
+      inSight.current = withinSight(element, root);
+      if (inSight.current) void cubit.loadMore();
+    }
+    wasLoading.current = isLoading;
+  }, [cubit, isLoading, root]);
+  return (
+    <Box
+      ref={ref}
+      data-testid="chat-loading-row"
+      role="status"
+      aria-label={l10n.chatLoadingOlder}
+      sx={{ display: 'flex', justifyContent: 'center', p: '8px' }}
+    >
+      <ActivityIndicator size={ActivityIndicatorSize.large} />
+    </Box>
+  );
+}
+
+const SCROLL_TO_NEWEST_MS = 400;
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/**
+ * Scrolls a bottom-up list to its newest end over 400 ms, easing in and out. The end is offset 0
+ * however the list's height changes meanwhile (the composer's room moves while this runs).
+ */
+export function scrollToNewest(
+  list: HTMLElement,
+  frame: (step: FrameRequestCallback) => number = requestAnimationFrame,
+): void {
+  const from = list.scrollTop;
+  if (from === 0) return;
+  let start: number | undefined;
+  const step: FrameRequestCallback = (now) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / SCROLL_TO_NEWEST_MS);
+    list.scrollTop = t < 1 ? from * (1 - easeInOut(t)) : 0;
+    if (t < 1) frame(step);
+  };
+  frame(step);
+}
+
+/** Dragging the list puts the on-screen keyboard away, as the field that raised it loses focus. */
+function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (
+    active instanceof HTMLElement &&
+    active.matches('input, textarea, [contenteditable]:not([contenteditable="false"])')
+  ) {
+    active.blur();
+  }
+}
+
+const MessageList = memo(function MessageList({
+  listItems,
+  hasMore,
+  today,
+  userId,
+  conversation,
+  tag,
+  topPadding,
+  bottomPadding,
+  scroller,
+  setScroller,
+}: {
+  listItems: readonly ChatListItem[];
+  hasMore: boolean;
+  today: DateTime;
+  userId: string;
+  conversation: Conversation | undefined;
+  tag: string | undefined;
+  topPadding: number;
+  bottomPadding: number;
+  scroller: HTMLElement | null;
+  setScroller: (e: HTMLElement | null) => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (scroller === null) return undefined;
+    setWidth(scroller.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setWidth(scroller.clientWidth));
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return (
+    <Box
+      ref={setScroller}
+      data-testid="chat-message-list"
+      role="log"
+      aria-label={l10n.chatMessages}
+      tabIndex={0}
+      onTouchMove={dismissKeyboard}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        display: 'flex',
+        flexDirection: 'column-reverse',
+        pt: `${topPadding}px`,
+        pb: `${bottomPadding}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      {listItems.map((item) =>
+        item instanceof ChatDayMarker ? (
+          <DayLabel key={`day_${item.day.toISODate()}`} day={item.day} today={today} />
+        ) : (
+          <MessageRow
+            key={`m_${item.id ?? ''}_${item.sentAt ?? ''}`}
+            message={item}
+            conversation={conversation}
+            tag={tag}
+            today={today}
+            userId={userId}
+            maxWidth={width}
+          />
+        ),
+      )}
+      {hasMore && <LoadingRow root={scroller} />}
+    </Box>
+  );
+});
+
+/**
+ * One conversation: its messages bottom-up with day labels, older pages as the list is scrolled
+ * up, the other side's typing and the composer. It tells its key when it is in sight.
+ */
+export function ChatConversationWidget({
+  chatKey,
+  padding = {},
+}: {
+  chatKey: GlobalChatKey;
+  padding?: ChatConversationPadding;
+}): ReactNode {
+  const cubit = useBloc(ChatConversationCubit);
+  const theme = useAppTheme();
+  const chat = ChatTheme.of(theme);
+  const l10n = useAppLocalizations();
+  const layout = useLayoutInfo();
+  const list = useBlocSelector(cubit, (s) => ({
+    listItems: s.listItems,
+    hasMore: s.hasMore,
+    today: s.today,
+    newUserId: s.newUserId,
+    conversation: s.conversation,
+    tag: s.tag,
+  }));
+  const typing = useBlocSelector(cubit, (s) => s.typing);
+  const [focusNode] = useState(() => new FocusNode('ChatConversationWidget'));
+  const [composerVisible, setComposerVisible] = useState(true);
+  const [composerFocused, setComposerFocused] = useState(false);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const latest = useRef({ composerVisible, composerFocused });
+  latest.current = { composerVisible, composerFocused };
+
+  const topOffset = topOffsetOf(theme.appBarTheme.toolbarHeight);
+  const bottomOffset = layout.isActive(Breakpoints.mediumAndUp) ? 20 + safeAreaInsets().bottom : 0;
+  const paddingTop = padding.top ?? 0;
+  const paddingBottom = padding.bottom ?? 0;
+
+  // The key hears when the view is in sight, when the page is shown again and when the view is put back.
+  useLayoutEffect(() => {
+    const element = root.current ?? undefined;
+    chatKey.attach(element);
+    const tell = () => {
+      if (chatKey.isWidgetVisible) chatKey.notifyListeners();
+    };
+    let observer: IntersectionObserver | undefined;
+    if (element !== undefined && typeof IntersectionObserver !== 'undefined') {
+      observer = new IntersectionObserver((entries) => {
+        const entry = entries[entries.length - 1];
+        const r = entry.intersectionRect;
+        chatKey.setIntersecting(entry.isIntersecting && r.left < r.right && r.top < r.bottom);
+        tell();
+      });
+      observer.observe(element);
+    } else {
+      chatKey.setIntersecting(element !== undefined);
+    }
+    const onVisibility = () => tell();
+    document.addEventListener('visibilitychange', onVisibility);
+    tell();
+    return () => {
+      observer?.disconnect();
+      document.removeEventListener('visibilitychange', onVisibility);
+      chatKey.attach(undefined);
+    };
+  }, [chatKey]);
+
+  const onFocusChange = useCallback(() => {
+    const active = document.activeElement;
+    const own = focusNode.context;
+    const ownFocused = own !== undefined && active !== null && (own === active || own.contains(active));
+    const otherThreadField = !ownFocused && SecondaryFocusNode.owns(active);
+    const { composerVisible: visible, composerFocused: focused } = latest.current;
+    if (ownFocused && scroller !== null) scrollToNewest(scroller);
+    if (visible === otherThreadField) {
+      setComposerVisible(!visible);
+      setComposerFocused(ownFocused);
+    } else if (ownFocused !== focused) {
+      requestAnimationFrame(() => {
+        setTimeout(() => {
+          if (root.current !== null) setComposerFocused(ownFocused);
+        }, COMPOSER_FOCUS_SETTLE_MS);
+      });
+    }
+  }, [focusNode, scroller]);
+
+  useEffect(() => {
+    // Focus moves in two steps (out, then in): decide once the new place is known.
+    const listener = () => queueMicrotask(onFocusChange);
+    document.addEventListener('focusin', listener);
+    document.addEventListener('focusout', listener);
+    return () => {
+      document.removeEventListener('focusin', listener);
+      document.removeEventListener('focusout', listener);
+      setComposerVisible(true);
+    };
+  }, [onFocusChange]);
+
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const bottom = messageAreaBottom({ typing, composerVisible, composerFocused, bottomOffset, paddingBottom });
+  const transition = `${CHAT_LAYOUT_ANIMATION_MS}ms ease`;
+  return (
+    <Box
+      ref={root}
+      data-testid="chat-conversation"
+      data-key={chatKey.value}
+      sx={{ position: 'relative', height: '100%', minHeight: 0, overflow: 'hidden' }}
+    >
+      <Box
+        data-testid="chat-message-area"
+        data-bottom={bottom}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: `${paddingTop}px`,
+          bottom: `${bottom}px`,
+          transition: `bottom ${transition}`,
+        }}
+      >
+        <MessageList
+          listItems={list.listItems}
+          hasMore={list.hasMore}
+          today={list.today}
+          userId={list.newUserId}
+          conversation={list.conversation}
+          tag={list.tag}
+          topPadding={24 + topOffset}
+          bottomPadding={composerVisible ? 25 : 0}
+          scroller={scroller}
+          setScroller={setScroller}
+        />
+        <ChatPullToRefresh list={scroller} displacement={topOffset} onRefresh={refresh} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: `${paddingBottom}px`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {typing && (
+          <Box data-testid="chat-typing" role="status" sx={{ p: '8px', ...chat.captionTextStyle.css }}>
+            {l10n.chatTyping}
+          </Box>
+        )}
+        <Box
+          data-testid="chat-composer-box"
+          data-visible={composerVisible}
+          inert={!composerVisible}
+          sx={{
+            display: 'grid',
+            gridTemplateRows: composerVisible ? '1fr' : '0fr',
+            transition: `grid-template-rows ${transition}`,
+          }}
+        >
+          <Box sx={{ overflow: 'hidden', minHeight: 0 }}>
+            <ChatTextField autofocus={false} focusNode={focusNode} bottomInset={bottomOffset} />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
