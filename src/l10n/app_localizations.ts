@@ -932,6 +932,39 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly editExersiseDeleteTitle: string;
   readonly editExersiseDeleteMessage: string;
   readonly editExersiseDeleteAction: string;
+  /** The stage titles of the exercise lists. */
+  readonly exerciseStageWarmUp: string;
+  readonly exerciseStageWorkout: string;
+  readonly exerciseStageCoolDown: string;
+  /** The exercise list and its controls, for screen readers where marked. */
+  readonly workoutExercisesList: string;
+  readonly workoutExercisesNothingAdded: string;
+  readonly workoutExercisesCreateSuperset: string;
+  readonly workoutExercisesEditSuperset: string;
+  readonly workoutExercisesSupersetTitle: string;
+  readonly workoutExercisesLoad: string;
+  readonly workoutExercisesDragHere: string;
+  readonly workoutExercisesNumberOfReps: string;
+  readonly workoutExercisesMetrics: string;
+  readonly workoutExercisesDistance: string;
+  readonly workoutExercisesMove: string;
+  readonly workoutExercisesMoveSuperset: string;
+  readonly workoutExercisesCopy: string;
+  readonly workoutExercisesDelete: string;
+  readonly workoutExercisesDeleteSuperset: string;
+  readonly workoutExercisesLoadType: string;
+  readonly workoutExercisesWeightUnit: string;
+  readonly workoutExercisesMetricKind: string;
+  /** The superset screen. */
+  readonly exerciseSupersetDragHint: string;
+  readonly exerciseSupersetNoMoreExercises: string;
+  readonly exerciseSupersetIntensity: string;
+  readonly exerciseSupersetAddRounds: string;
+  readonly exerciseSupersetSelectRounds: string;
+  readonly exerciseSupersetAdd: string;
+  /** The exercise sheet's sets row and the pounds label. */
+  readonly editExersiseSets: string;
+  readonly editExersisePounds: string;
   /** A duration row without a duration. */
   readonly durationPickerEmpty: string;
   /** The seconds wheel's name for screen readers. */

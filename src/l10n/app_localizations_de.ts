@@ -822,6 +822,35 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly editExersiseDeleteTitle = 'Übung löschen';
   readonly editExersiseDeleteMessage = 'Möchtest du diese Übung löschen?';
   readonly editExersiseDeleteAction = 'Löschen';
+  readonly exerciseStageWarmUp = 'Warm Up';
+  readonly exerciseStageWorkout = 'Training';
+  readonly exerciseStageCoolDown = 'Cool Down';
+  readonly workoutExercisesList = 'Übungen';
+  readonly workoutExercisesNothingAdded = 'Es ist nichts hinzugefügt';
+  readonly workoutExercisesCreateSuperset = 'Superset erstellen';
+  readonly workoutExercisesEditSuperset = 'Superset bearbeiten';
+  readonly workoutExercisesSupersetTitle = 'Superset ';
+  readonly workoutExercisesLoad = 'Load';
+  readonly workoutExercisesDragHere = 'Drag & Drop um Übungen hinzuzufügen';
+  readonly workoutExercisesNumberOfReps = 'Anzahl der Wiederholungen';
+  readonly workoutExercisesMetrics = 'Metriken';
+  readonly workoutExercisesDistance = 'Distanz';
+  readonly workoutExercisesMove = 'Übung verschieben';
+  readonly workoutExercisesMoveSuperset = 'Superset verschieben';
+  readonly workoutExercisesCopy = 'Übung kopieren';
+  readonly workoutExercisesDelete = 'Übung löschen';
+  readonly workoutExercisesDeleteSuperset = 'Superset löschen';
+  readonly workoutExercisesLoadType = 'Lastart';
+  readonly workoutExercisesWeightUnit = 'Gewichtseinheit';
+  readonly workoutExercisesMetricKind = 'Metrik';
+  readonly exerciseSupersetDragHint = 'Drag-and-Drop Übung aus der obigen Liste';
+  readonly exerciseSupersetNoMoreExercises = 'Keine weiteren Übungen vorhanden.';
+  readonly exerciseSupersetIntensity = 'Intensität';
+  readonly exerciseSupersetAddRounds = 'Runden hinzufügen';
+  readonly exerciseSupersetSelectRounds = 'Wiederholungen';
+  readonly exerciseSupersetAdd = 'Superset hinzufügen';
+  readonly editExersiseSets = 'Sätze';
+  readonly editExersisePounds = 'Pfund';
   readonly durationPickerEmpty = '-';
   readonly pickerSeconds = 'Sekunden';
   // Phone calendar: app bar, tabs, results, drop warning, day and week menus, agenda, search, filter
@@ -1251,7 +1280,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   commonWorkoutsCount = (n: number) => plural(n, { zero: '0', one: `${n} Workout`, other: `${n} Workouts` });
   commonRepeatsCount = (n: number) => plural(n, { zero: '0', one: `${n} repeat`, other: `${n} repeats` });
   workoutExercisesSupersetRounds = (n: number) => plural(n, { zero: '0', one: `${n} Runde`, other: `${n} Runden` });
-  workoutExercisesSupersetRoundsWeb = (n: number) => plural(n, { zero: '0', one: `${n} time`, other: `${n} times` });
+  workoutExercisesSupersetRoundsWeb = (n: number) => plural(n, { zero: '0', one: `${n} Mal`, other: `${n} Mal` });
   searchExercisesScreenSelectedExercisesCount = (n: number) =>
     plural(n, { zero: '0', one: `${n} Übung ausgewählt`, other: `${n} Übungen ausgewählt` });
   editWorkoutPlanDuration = (n: number) => plural(n, { one: `${n} week`, other: `${n} weeks` });

@@ -2,7 +2,11 @@ import { WeightUnit } from '../../../health_data/domain/model/weight_unit';
 import { WorkoutDuration } from '../../../model/workout/workout_duration';
 import { WorkoutStrengthExerciseLoad } from '../../domain/models/workout_strength_exercise_load';
 import { WorkoutStrengthExerciseLoadType } from '../../domain/models/workout_strength_exercise_load_type';
-import { WorkoutStrengthSingleExercise } from '../../domain/models/workout_strength_single_exercise';
+import type { WorkoutStrengthSingleExercise } from '../../domain/models/workout_strength_single_exercise';
+import type { StrengthExercise } from '../../domain/models/strength_exercise';
+import type { StrengthExerciseOption } from '../../domain/models/strength_exercise_option';
+import type { WorkoutStrengthSuperset } from '../../domain/models/workout_strength_superset';
+import { valueEquals } from '../../../utils/equality';
 import { type EditExersiseMetric, MetricDuration, MetricRepetition } from './edit_exersise_metric';
 import {
   type EditExersiseLoad,
@@ -19,37 +23,78 @@ const DEFAULT_REPETITIONS = 10;
 /** The sheet's values for one exercise: sets, metric and load, turned back into the workout exercise on save. */
 export class EditExersiseDetailsData {
   constructor(
+    /** The exercise as it was when the sheet opened. */
     readonly exercise: WorkoutStrengthSingleExercise,
-    readonly sets: number,
-    readonly metric: EditExersiseMetric,
+    readonly metricType: EditExersiseMetric,
     readonly load: EditExersiseLoad | undefined,
+    /** The superset holding the exercise; its rounds are the sets then. */
+    readonly parent: WorkoutStrengthSuperset | undefined,
+    readonly sets: number,
+    readonly exerciseOption: StrengthExerciseOption | undefined,
+    readonly exerciseType: StrengthExercise | undefined,
   ) {}
 
-  static of(exercise: WorkoutStrengthSingleExercise): EditExersiseDetailsData {
-    return new EditExersiseDetailsData(exercise, exercise.sets, metricOf(exercise.duration), loadOf(exercise.load));
-  }
-
-  copyWith(o: { sets?: number; metric?: EditExersiseMetric; load?: EditExersiseLoad | null }): EditExersiseDetailsData {
+  static initial(
+    exercise: WorkoutStrengthSingleExercise,
+    parent?: WorkoutStrengthSuperset,
+    exerciseOption?: StrengthExerciseOption,
+    exerciseType?: StrengthExercise,
+  ): EditExersiseDetailsData {
     return new EditExersiseDetailsData(
-      this.exercise,
-      o.sets ?? this.sets,
-      o.metric ?? this.metric,
-      o.load === null ? undefined : (o.load ?? this.load),
+      exercise,
+      metricOf(exercise.duration),
+      loadOf(exercise.load),
+      parent,
+      parent?.repetitions ?? exercise.sets,
+      exerciseOption,
+      exerciseType,
     );
   }
 
-  /** The edited workout exercise. */
-  toExercise(): WorkoutStrengthSingleExercise {
-    return new WorkoutStrengthSingleExercise({
-      exerciseId: this.exercise.exerciseId,
-      difficulty: this.exercise.difficulty,
+  /** The load changes, also to none, only with `forceLoad`. */
+  copyWith(
+    o: { sets?: number; metricType?: EditExersiseMetric; load?: EditExersiseLoad; forceLoad?: boolean } = {},
+  ): EditExersiseDetailsData {
+    return new EditExersiseDetailsData(
+      this.exercise,
+      o.metricType ?? this.metricType,
+      o.forceLoad === true ? o.load : this.load,
+      this.parent,
+      o.sets ?? this.sets,
+      this.exerciseOption,
+      this.exerciseType,
+    );
+  }
+
+  /** A rest by the library exercise's default variant when known, else by the given variant. */
+  get isRest(): boolean {
+    return this.exerciseType?.defaultExercise?.isRest ?? this.exerciseOption?.isRest ?? false;
+  }
+
+  /** The exercise with the edited sets, duration and load; its id and difficulty kept. */
+  get editedExercise(): WorkoutStrengthSingleExercise {
+    return this.exercise.copyWith({
       sets: this.sets,
       duration:
-        this.metric instanceof MetricDuration
-          ? new WorkoutDuration({ time: this.metric.duration })
-          : new WorkoutDuration({ reps: (this.metric as MetricRepetition).count }),
+        this.metricType instanceof MetricDuration
+          ? new WorkoutDuration({ time: this.metricType.duration })
+          : new WorkoutDuration({ reps: (this.metricType as MetricRepetition).count }),
       load: workoutLoadOf(this.load),
+      forceLoad: true,
     });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof EditExersiseDetailsData &&
+      other.exercise.equals(this.exercise) &&
+      other.metricType.equals(this.metricType) &&
+      valueEquals(other.load, this.load) &&
+      valueEquals(other.parent, this.parent) &&
+      other.sets === this.sets &&
+      valueEquals(other.exerciseOption, this.exerciseOption) &&
+      valueEquals(other.exerciseType, this.exerciseType)
+    );
   }
 }
 

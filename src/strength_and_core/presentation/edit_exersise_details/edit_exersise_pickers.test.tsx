@@ -268,12 +268,13 @@ describe('the sheet data', () => {
   });
 
   it('saves back with kilograms on the kinds other than a weight', () => {
-    const data = EditExersiseDetailsData.of(exercise()).copyWith({
+    const data = EditExersiseDetailsData.initial(exercise()).copyWith({
       sets: 4,
-      metric: new MetricDuration(Duration.seconds(30)),
+      metricType: new MetricDuration(Duration.seconds(30)),
       load: new LoadRpe(6),
+      forceLoad: true,
     });
-    const saved = data.toExercise();
+    const saved = data.editedExercise;
     expect([saved.sets, saved.difficulty, saved.duration.time?.inSeconds, saved.duration.reps]).toEqual([
       4,
       2,
@@ -281,6 +282,6 @@ describe('the sheet data', () => {
       undefined,
     ]);
     expect(saved.load).toEqual(load(6, WorkoutStrengthExerciseLoadType.rpe));
-    expect(EditExersiseDetailsData.of(exercise()).copyWith({ load: null }).toExercise().load).toBeUndefined();
+    expect(EditExersiseDetailsData.initial(exercise()).copyWith({ forceLoad: true }).editedExercise.load).toBeUndefined();
   });
 });

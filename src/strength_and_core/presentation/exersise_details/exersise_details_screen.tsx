@@ -12,6 +12,7 @@ import { Colors } from '../../../ui/themes/style/color';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import { CreateWorkoutBloc } from '../../../workout/presentation/create_workout/bloc/create_workout_bloc';
+import { WorkoutEditExercise } from '../../../workout/presentation/create_workout/bloc/create_workout_state';
 import { WorkoutStrengthSingleExercise } from '../../domain/models/workout_strength_single_exercise';
 import { useExerciseThumbs } from '../search_exercises/exercise_thumbs_context';
 import { EditExersiseDetailsScreen } from '../edit_exersise_details/edit_exersise_details_screen';
@@ -50,10 +51,10 @@ export async function openEditExerciseSheet(
     () => (
       <EditExersiseDetailsScreen
         exercise={exercise}
-        option={data.exerciseOption}
+        exerciseOption={data.exerciseOption}
         exerciseType={data.exerciseType}
         parent={data.parent}
-        unitType={editor.preferences.currentUnitType}
+        users={editor.userRepository}
         onDelete={() => editor.removeExercise(exercise)}
       />
     ),
@@ -86,10 +87,12 @@ function ExersiseDetailsScreenBody(): ReactNode {
   useMeasureSize(root, (size) => setWidth(size.width));
   const header = detailsHeaderHeight(width);
   const navigation = useTryRead(NavigationCubit);
-  // the editor's own stack pops the page; without one the editor goes back to the workout
+  // in the editor the page is the editor's step: back returns it to the workout (popping the
+  // navigator above would close the whole editor); elsewhere the page's own stack pops it
   const close = () => {
-    if (navigation?.canPop === true) navigation.pop();
-    else bloc.parent.cancelEditSegment();
+    if (bloc.parent.state instanceof WorkoutEditExercise || navigation?.canPop !== true)
+      bloc.parent.cancelEditSegment();
+    else navigation.pop();
   };
   return (
     <BlockingLoadingIndicatorWidgetContent isLoading={state instanceof LoadingState} sx={{ height: '100%' }}>

@@ -1,5 +1,6 @@
 import '../../../../test-support/loaded_dialog_kit';
 import '../../../../test-support/loaded_texts';
+import '../../../../test-support/loaded_route_table';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -14,6 +15,10 @@ import { WorkoutDuration } from '../../../model/workout/workout_duration';
 import { Duration } from '../../../utils/duration';
 import { Colors } from '../../../ui/themes/style/color';
 import { CreateWorkoutBloc } from '../../../workout/presentation/create_workout/bloc/create_workout_bloc';
+import { WorkoutEditExercise } from '../../../workout/presentation/create_workout/bloc/create_workout_state';
+import { NavigationCubit } from '../../../views/router/navigation_cubit';
+import { NavigationStack } from '../../../views/router/navigation_stack';
+import { PageConfig } from '../../../views/router/page_config';
 import { VideosAngle } from '../../domain/models/videos_angle';
 import { WorkoutStrengthExerciseLoad } from '../../domain/models/workout_strength_exercise_load';
 import { WorkoutStrengthExerciseLoadType } from '../../domain/models/workout_strength_exercise_load_type';
@@ -62,6 +67,24 @@ const angleButton = () => screen.queryByRole('button', { name: 'Change the camer
 const mirrored = () => screen.getByTestId('angle-icon').getAttribute('data-mirrored');
 
 describe('ExersiseDetailsScreen', () => {
+  it('the back button returns the editor to the workout and leaves the navigator above it alone', async () => {
+    const navigation = new NavigationCubit(
+      new NavigationStack([new PageConfig('/dashboard'), new PageConfig('/workout/create/')]),
+    );
+    const kit = await show(undefined, undefined, {
+      view: (
+        <BlocProvider value={navigation} type={NavigationCubit}>
+          <ExersiseDetailsScreen />
+        </BlocProvider>
+      ),
+    });
+    expect(kit.editor.state).toBeInstanceOf(WorkoutEditExercise);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => flushPromises());
+    expect(kit.editor.state).not.toBeInstanceOf(WorkoutEditExercise);
+    expect(navigation.state.length).toBe(2);
+  });
+
   it('shows the card, the texts and the placeholder picture of the chosen variant', async () => {
     await show();
     const card = screen.getByTestId('exercise-details-card');

@@ -19,3 +19,8 @@ export function ExerciseThumbsProvider({
 export function useExerciseThumbs(): ExerciseThumbsUsecase {
   return useContext(ExerciseThumbsContext) ?? DiStorage.shared.resolve(EXERCISE_THUMBS_USECASE);
 }
+
+/** The provided use case, else the container's when one is bound; none in views drawn without it. */
+export function useOptionalExerciseThumbs(): ExerciseThumbsUsecase | undefined {
+  return useContext(ExerciseThumbsContext) ?? DiStorage.shared.tryResolve(EXERCISE_THUMBS_USECASE);
+}

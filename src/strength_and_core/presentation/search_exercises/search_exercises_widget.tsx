@@ -69,6 +69,7 @@ export function SearchExercisesWidget({
 }: SearchExercisesWidgetProps): ReactNode {
   const bloc = useBloc(SearchExercisesScreenBloc);
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const context = useViewContext();
   const contextRef = useRef(context);
   contextRef.current = context;
@@ -147,7 +148,11 @@ export function SearchExercisesWidget({
         ref={list}
         onScroll={onScroll}
         data-testid="search-exercises-list"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...side }}
+        // reachable by the keyboard for scrolling where its rows take no focus (the wide panel's drag rows)
+        tabIndex={0}
+        role="region"
+        aria-label={l10n.searchExercisesList}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', outline: 'none', '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.colorScheme.secondary.css}` }, ...side }}
       >
         <ExerciseRows bloc={bloc} itemBuilder={itemBuilder} />
         {state instanceof LoadingNextPageState && (

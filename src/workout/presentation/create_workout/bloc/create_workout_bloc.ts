@@ -201,6 +201,7 @@ export class CreateWorkoutBloc extends Bloc<CreateWorkoutEvent, CreateWorkoutSta
 
   private readonly getWorkoutsUsecase: GetWorkoutsUsecase;
   private readonly storage: DiStorage;
+  private readonly users: UserRepository | undefined;
   private searchExercises: SearchExercisesUsecase | undefined;
 
   /** The plain editor: the start page (or the sport choice with `createNew`), loading `workoutId` when given. */
@@ -217,6 +218,7 @@ export class CreateWorkoutBloc extends Bloc<CreateWorkoutEvent, CreateWorkoutSta
     this.ownerType = plan.ownerType;
     this.getWorkoutsUsecase = options.getWorkoutsUsecase;
     this.storage = options.storage ?? DiStorage.shared;
+    this.users = options.userRepository;
 
     this.on(CreateWorkoutSelectFromTemplate, (_, emit) => emit(this.initialLike(WorkoutSelectFromTemplate)));
     this.on(CreateWorkoutSelectFromLibrary, (_, emit) => emit(this.initialLike(WorkoutSelectFromLibrary)));
@@ -355,6 +357,11 @@ export class CreateWorkoutBloc extends Bloc<CreateWorkoutEvent, CreateWorkoutSta
       OwnerType.private,
       load,
     );
+  }
+
+  /** The user repository the editor's views follow: the one given, else the editor's container's. */
+  get userRepository(): UserRepository {
+    return this.users ?? this.storage.resolve(USER_REPOSITORY);
   }
 
   /** The strength exercise search of the editor's views: resolved at the first read, then the same one. */
@@ -738,6 +745,8 @@ export class CreateWorkoutBloc extends Bloc<CreateWorkoutEvent, CreateWorkoutSta
         ownerType: this.ownerType,
       });
     }
+    // a stored strength workout without exercises arrives as a plain one: it takes its first ones here
+    if (!(workout instanceof WorkoutStrength) && workout.workoutType.isStrength) workout = workout.copyStrengthWith();
     if (!(workout instanceof WorkoutStrength)) return;
     this.add(
       new CreateWorkoutUpdated(workout.addExercises(exercises, stage, index), state.readonly, state.durationOption),

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DistanceType } from '../../../../model/workout/distance_type';
-import { WorkoutStrength } from '../../../../model/workout/workout';
+import { Workout, WorkoutStrength } from '../../../../model/workout/workout';
 import { WorkoutDuration } from '../../../../model/workout/workout_duration';
 import { WorkoutMetricValue } from '../../../../model/workout/workout_metric_value';
 import type { WorkoutSegment } from '../../../../model/workout/workout_segment';
@@ -440,6 +440,26 @@ describe('strength exercises', () => {
     bloc.removeExercise(twice);
     expect(bloc.state.constructor).toBe(WorkoutUpdated);
     expect(inner()).toEqual([b]);
+  });
+
+  it('a stored strength workout without exercises, held as a plain one, takes added exercises', async () => {
+    const stored = new Workout({
+      id: 'w9',
+      title: 'Legs',
+      workoutType: strengthType,
+      metricValue: WorkoutMetricValue.value,
+      duration: minutesOf(30),
+      startDate: monday,
+      ownerId: 'me',
+    });
+    const { bloc } = workoutEditor(stored);
+    await vi.waitFor(() => expect(bloc.state.workout).toBeDefined());
+    expect(bloc.state.workoutStrength).toBeUndefined();
+    const first = squat();
+    bloc.addExercises([first], ExerciseStage.cooldown);
+    const workout = bloc.state.workoutStrength!;
+    expect(workout.exercises.get(ExerciseStage.cooldown)).toEqual([first]);
+    expect([workout.id, workout.title, workout.duration]).toEqual(['w9', 'Legs', minutesOf(30)]);
   });
 
   it('exercise lists hand over a whole strength workout', () => {

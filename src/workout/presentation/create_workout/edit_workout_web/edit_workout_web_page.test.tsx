@@ -149,7 +149,7 @@ describe('the wide editor page', () => {
     expect(panel.getByText('Squat').closest('[data-press-draggable]')).toBeTruthy();
     expect(panel.queryByRole('checkbox')).toBeNull();
     expect(panel.queryByTestId('segment-palette')).toBeNull();
-    expect(screen.getByTestId('EditWorkoutExerciseListWebWidget')).toBeTruthy();
+    expect(screen.getByTestId('exercise-web-list')).toBeTruthy();
   });
 
   it('while an exercise is edited the content is its details, without side panel or button', async () => {

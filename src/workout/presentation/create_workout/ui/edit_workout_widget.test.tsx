@@ -266,7 +266,7 @@ describe('the content', () => {
 
   it('lists a strength workout exercises by stage', () => {
     openOverview(strength());
-    expect(screen.getAllByTestId('exercise-row').map((r) => r.textContent)).toEqual(['squat']);
+    expect(screen.getAllByTestId('exercise-row').map((r) => r.getAttribute('data-exercise-id'))).toEqual(['squat']);
   });
 
   it('an editor state that keeps the segment list draws no segment card again', async () => {
