@@ -4,7 +4,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
@@ -18,9 +18,6 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import type { ProfileInfo } from '../../../model/user/profile_info';
-import { Alignment } from '../../../ui/controls/anchored_overlay/alignment';
-import { useGlobalOverlayState } from '../../../ui/controls/anchored_overlay/global_overlay_state';
-import { UserAvatarHover } from '../../../ui/controls/chat/user_avatar_hover';
 import { FloatingButtonCubit } from '../../../ui/controls/floating_button/cubit/floating_button_cubit';
 import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { PageMain } from '../../../ui/page_main';
@@ -28,7 +25,7 @@ import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext } from '../../../ui/view_context';
 import { AthleteSelectorScreen } from '../../../users/presentation/athlete_selector/athlete_selector_screen';
-import { PlanScreenAthletesPopup } from '../../../views/plan/web/plan_screen_header_popups';
+import { AthletesPopupAvatarButton } from '../../../views/plan/web/athletes_popup_avatar_button';
 import { UserSettingsCubit } from '../../../views/profile/cubit/user_settings_cubit';
 import { NavigationCubit } from '../../../views/router/navigation_cubit';
 import { CURRENT_ATHLETE_PROVIDER } from '../../../workout/domain/current_athlete_provider';
@@ -271,53 +268,16 @@ function DiagnosticScreenWebHeaderAthleteButton({
   isCurrentUser: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const overlay = useGlobalOverlayState();
   const choose = useChooseProfile();
-  const anchor = useRef<HTMLButtonElement | null>(null);
-  const [open, setOpen] = useState(false);
-  const tap = () => {
-    setOpen(true);
-    overlay.showOverlay(
-      (height) => (
-        <PlanScreenAthletesPopup maxHeight={height} onClose={() => void overlay.hideOverlay()} onSelected={choose} />
-      ),
-      DIAGNOSTICS_ATHLETES_POPUP_WIDTH,
-      {
-        targetAnchor: Alignment.bottomRight,
-        followerAnchor: Alignment.topLeft,
-        offset: { x: -DIAGNOSTICS_ATHLETES_POPUP_WIDTH, y: 0 },
-        anchorKey: anchor,
-        ariaLabel: l10n.diagnosticsChooseAthlete,
-        willDismiss: () => setOpen(false),
-      },
-    );
-  };
   return (
-    <Box ref={overlay.layerLink.attach} sx={{ flex: 'none' }}>
-      <ButtonBase
-        ref={anchor}
-        aria-haspopup="dialog"
-        aria-expanded={open}
-        data-testid="diagnostics-athlete-button"
-        data-current-user={isCurrentUser}
-        onClick={tap}
-        sx={{ borderRadius: '40px' }}
-      >
-        <Box component="span" aria-hidden sx={{ display: 'flex' }}>
-          <UserAvatarHover
-            size={40}
-            avatarUrl={selected.photo}
-            abbrevation={selected.abbrevation}
-            name={selected.formattedName}
-            isExpanded={open}
-            sportTypes={selected.sportTypes}
-          />
-        </Box>
-        <Box component="span" sx={visuallyHidden}>
-          {`${selected.formattedName}, ${l10n.diagnosticsChooseAthlete}`}
-        </Box>
-      </ButtonBase>
-      {overlay.overlay}
-    </Box>
+    <AthletesPopupAvatarButton
+      selected={selected}
+      popupWidth={DIAGNOSTICS_ATHLETES_POPUP_WIDTH}
+      popupLabel={l10n.diagnosticsChooseAthlete}
+      label={`${selected.formattedName}, ${l10n.diagnosticsChooseAthlete}`}
+      onSelected={choose}
+      testId="diagnostics-athlete-button"
+      isCurrentUser={isCurrentUser}
+    />
   );
 }

@@ -2,7 +2,7 @@ import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { DateTime } from 'luxon';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { useLayoutInfo } from '../../../common/presentation/models/use_layout_info';
@@ -12,14 +12,11 @@ import { conversationAvatar, conversationUserName, userWorkoutType } from '../..
 import type { Conversation, ConversationMessage } from '../../../model/chat/conversation';
 import type { ProfileInfo } from '../../../model/user/profile_info';
 import { UserAvatar } from '../../../ui/controls/chat/user_avatar';
-import { UserAvatarHover } from '../../../ui/controls/chat/user_avatar_hover';
 import { FloatingButtonCubit } from '../../../ui/controls/floating_button/cubit/floating_button_cubit';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
-import { Alignment } from '../../../ui/controls/anchored_overlay/alignment';
-import { useGlobalOverlayState } from '../../../ui/controls/anchored_overlay/global_overlay_state';
-import { PlanScreenAthletesPopup } from '../../plan/web/plan_screen_header_popups';
+import { AthletesPopupAvatarButton } from '../../plan/web/athletes_popup_avatar_button';
 import { useNavigator } from '../../../ui/navigator/navigator_scope';
 import { AthleteSelectorScreen } from '../../../users/presentation/athlete_selector/athlete_selector_screen';
 import { ChatConversationThreadScreen } from '../../chat/chat_conversation_thread_screen';
@@ -125,43 +122,14 @@ function CoachWideAvatar({
   onChosen: (p: ProfileInfo) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const overlay = useGlobalOverlayState();
-  const anchor = useRef<HTMLButtonElement | null>(null);
-  const [open, setOpen] = useState(false);
-  const tap = () => {
-    setOpen(true);
-    overlay.showOverlay(
-      (height) => (
-        <PlanScreenAthletesPopup maxHeight={height} onClose={() => void overlay.hideOverlay()} onSelected={onChosen} />
-      ),
-      START_ATHLETE_POPUP_WIDTH,
-      {
-        targetAnchor: Alignment.bottomRight,
-        followerAnchor: Alignment.topLeft,
-        offset: { x: -START_ATHLETE_POPUP_WIDTH, y: 0 },
-        anchorKey: anchor,
-        ariaLabel: l10n.startChooseAthlete,
-        willDismiss: () => setOpen(false),
-      },
-    );
-  };
   return (
-    <Box ref={overlay.layerLink.attach} sx={{ flex: 'none' }}>
-      <ButtonBase ref={anchor} aria-haspopup="dialog" aria-expanded={open} onClick={tap} sx={{ borderRadius: '40px' }}>
-        <UserAvatarHover
-          size={40}
-          avatarUrl={selected.photo}
-          abbrevation={selected.abbrevation}
-          name={selected.formattedName}
-          isExpanded={open}
-          sportTypes={selected.sportTypes}
-        />
-        <Box component="span" sx={hiddenText}>
-          {l10n.startChooseAthlete}
-        </Box>
-      </ButtonBase>
-      {overlay.overlay}
-    </Box>
+    <AthletesPopupAvatarButton
+      selected={selected}
+      popupWidth={START_ATHLETE_POPUP_WIDTH}
+      popupLabel={l10n.startChooseAthlete}
+      label={l10n.startChooseAthlete}
+      onSelected={onChosen}
+    />
   );
 }
 
