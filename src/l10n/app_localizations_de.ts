@@ -1419,12 +1419,15 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly loadWorkoutPlanRetry = 'Erneut versuchen';
   readonly workoutPlanCloseAction = 'Schließen';
   readonly workoutPlanCloseCreateTitle = 'Trainingsplan löschen';
-  readonly workoutPlanCloseCreateMessage = 'Möchtest Du diesen Trainingsplan löschen?  Änderungen werden nicht gespeichert';
+  readonly workoutPlanCloseCreateMessage =
+    'Möchtest Du diesen Trainingsplan löschen?  Änderungen werden nicht gespeichert';
   readonly workoutPlanCloseCreateFirst = 'Löschen';
   readonly workoutPlanCloseEditTitle = 'Trainingsplan bearbeiten';
-  readonly workoutPlanCloseEditMessage = 'Möchtest Du die Bearbeitung des Trainingsplans beenden?  Änderungen werden nicht gespeichert';
+  readonly workoutPlanCloseEditMessage =
+    'Möchtest Du die Bearbeitung des Trainingsplans beenden?  Änderungen werden nicht gespeichert';
   readonly workoutPlanCloseWeekTitle = 'Woche bearbeiten';
-  readonly workoutPlanCloseWeekMessage = 'Möchtest Du die Bearbeitung der Woche beenden?  Änderungen werden nicht gespeichert';
+  readonly workoutPlanCloseWeekMessage =
+    'Möchtest Du die Bearbeitung der Woche beenden?  Änderungen werden nicht gespeichert';
   readonly workoutPlanClosePublishTitle = 'Trainingsplan veröffentlichen';
   readonly workoutPlanClosePublishMessage = 'Möchtest Du die Veröffentlichung dieses Trainingsplans überspringen? ';
   readonly workoutPlanCloseCancel = 'Abbrechen';
@@ -1645,7 +1648,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
     'Du benötigst einen Leistungsmesser und natürlich Dein Fahrrad.\n\nAußerdem solltest du gesund, ausgeruht und motiviert sein, um deine maximale Leistungsfähigkeit abrufen zu können.';
   readonly createDiagnosticProcedureTitle = 'Testdurchführung';
   readonly createDiagnosticWarmupTitle = 'Warmup';
-  readonly createDiagnosticWarmupText = 'Fahre dich für mind. 15 min warm um dich auf die Leistungstests vorzubereiten.';
+  readonly createDiagnosticWarmupText =
+    'Fahre dich für mind. 15 min warm um dich auf die Leistungstests vorzubereiten.';
   readonly createDiagnosticTestsTitle = 'Leistungstests';
   readonly createDiagnosticTestsText = 'Fahre zwei Tests (3 - 5 min & 8 - 12 min) mit deiner höchstmöglichen Leistung.';
   readonly createDiagnosticAnalyseTitle = 'Analyse';
@@ -1667,8 +1671,10 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly createDiagnosticAnalyse = 'Auswertung';
   readonly createDiagnosticSending = 'Wird ausgewertet';
   createDiagnosticStep = (position: number, count: number) => `Stufe ${position} / ${count}`;
-  createDiagnosticPowerInfo = (range: string) => `Trage deine höchste Durchschnittsleistung für ${range} Minuten aus deinem Leistungstest ein.`;
-  createDiagnosticPowerWarning = (range: string) => `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
+  createDiagnosticPowerInfo = (range: string) =>
+    `Trage deine höchste Durchschnittsleistung für ${range} Minuten aus deinem Leistungstest ein.`;
+  createDiagnosticPowerWarning = (range: string) =>
+    `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
   readonly diagnosticHelpProcedure = 'Testdurchführung';
   readonly diagnosticHelpStandardizeTitle = 'Standardisiere deinen Test';
   readonly diagnosticHelpStandardizeText =
@@ -1709,4 +1715,67 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseSettingsAddNewDateRange = 'Neuen Zeitraum hinzufügen';
   readonly analyseSettingsApplyValue = 'Anwenden';
   readonly analyseSettingsRemovePeriod = 'Entfernen';
+
+  // Gear: the list, its popups, the editor and its notification section
+  readonly gearTitle = 'Equipment';
+  readonly gearActiveTab = 'genutztes Equipment';
+  readonly gearArchivedTab = 'archiviertes Equipment';
+  readonly gearDefaultGear = 'Standard Equipment';
+  readonly gearNoActive = 'kein genutztes Equipment';
+  readonly gearNoArchived = 'kein archiviertes Equipment';
+  readonly gearTapToAdd = 'Tippe hier, um Equipment hinzuzufügen';
+  readonly gearSports = 'Sportarten';
+  readonly gearViews = 'Equipment-Ansichten';
+  readonly gearSetDefaultTitle = 'Als Standard definieren';
+  readonly gearArchiveTitle = 'Equipment archivieren';
+  readonly gearStatusArchived = 'archiviert';
+  readonly gearStatusActive = 'aktiv';
+  readonly gearDeleteTitle = 'Equipment entfernen';
+  readonly gearDelete = 'Entfernen';
+  readonly gearAddGear = 'Equipment hinzufügen';
+  readonly gearFinish = 'Fertig';
+  readonly gearDisplayName = 'Namen anzeigen';
+  readonly gearChangeSportType = 'Sportart ändern';
+  readonly gearBrand = 'Marke';
+  readonly gearModel = 'Modell';
+  readonly gearPurchaseDate = 'Kaufdatum';
+  readonly gearStartingDistance = 'Startdistanz';
+  readonly gearNotes = 'Bemerkung';
+  readonly gearNotifications = 'Benachrichtigungen';
+  readonly gearMetric = 'Metrik';
+  readonly gearValue = 'Wert';
+  readonly gearDurationWord = 'Dauer';
+  readonly gearDistanceWord = 'Distanz';
+  readonly gearTime = 'Zeit';
+  readonly gearDistance = 'Distanz';
+  readonly gearDay = 'Tag';
+  readonly gearMonth = 'Monat';
+  readonly gearYear = 'Jahr';
+  readonly gearUnit = 'Einheit';
+  readonly gearLoading = 'Equipment wird geladen';
+  gearSetDefaultMessage(defaultName: string, itemName: string): string {
+    return `Möchtest Du ${defaultName} durch ${itemName} als Standard ersetzen?`;
+  }
+  gearArchiveMessage(name: string, status: string): string {
+    return `Möchtest du ${name} als ${status} markieren?`;
+  }
+  gearDeleteMessage(name: string): string {
+    void name;
+    return 'Bist Du Dir sicher, dass Du dieses Equipment entfernen möchtest?';
+  }
+  gearDeleted(name: string): string {
+    return `Equipment ${name} wurde entfernt`;
+  }
+  gearEditItem(name: string): string {
+    return `${name} bearbeiten`;
+  }
+  gearArchiveItem(name: string): string {
+    return `${name} archivieren`;
+  }
+  gearDeleteItem(name: string): string {
+    return `${name} entfernen`;
+  }
+  gearNotificationWarning(kind: string): string {
+    return `Bitte wähle eine ${kind} aus um Benachrichtigungen zu aktivieren.`;
+  }
 }

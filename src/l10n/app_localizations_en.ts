@@ -1415,7 +1415,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanCloseWeekTitle = 'Edit Week';
   readonly workoutPlanCloseWeekMessage = 'Do you want to cancel editing this week? Changes will not be saved';
   readonly workoutPlanClosePublishTitle = 'Publish trainingplan';
-  readonly workoutPlanClosePublishMessage = 'Do you want to skip publishing this trainingplan? Trainingplan will be stored in library';
+  readonly workoutPlanClosePublishMessage =
+    'Do you want to skip publishing this trainingplan? Trainingplan will be stored in library';
   readonly workoutPlanCloseCancel = 'Cancel';
   readonly editWorkoutPlanDetailsTitle = 'Settings';
   readonly editWorkoutPlanDetailsClose = 'Close without saving';
@@ -1652,7 +1653,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly createDiagnosticAnalyse = 'Analyse';
   readonly createDiagnosticSending = 'Analysing';
   createDiagnosticStep = (position: number, count: number) => `STEP ${position} / ${count}`;
-  createDiagnosticPowerInfo = (range: string) => `Fill out your highest average power for ${range} min from your performance test.`;
+  createDiagnosticPowerInfo = (range: string) =>
+    `Fill out your highest average power for ${range} min from your performance test.`;
   createDiagnosticPowerWarning = (range: string) => `For best results, please enter data for ${range} minutes`;
   readonly diagnosticHelpProcedure = 'Test Procedure';
   readonly diagnosticHelpStandardizeTitle = 'Standardize your test';
@@ -1675,13 +1677,13 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly diagnosticHelpMetrics = 'Metrics';
   readonly diagnosticHelpVo2maxTitle = 'What is VO2Max?';
   readonly diagnosticHelpVo2maxText =
-    'VO2max is a key measure of an athlete\'s maximum oxygen consumption and cardiovascular fitness in endurance sports. It serves as a fitness benchmark and can be improved through high-intensity training, focusing on challenging the body\'s oxygen uptake and utilization. Freshmen athletes should consider VO2max when designing training programs but should also incorporate other training elements for optimal performance.';
+    "VO2max is a key measure of an athlete's maximum oxygen consumption and cardiovascular fitness in endurance sports. It serves as a fitness benchmark and can be improved through high-intensity training, focusing on challenging the body's oxygen uptake and utilization. Freshmen athletes should consider VO2max when designing training programs but should also incorporate other training elements for optimal performance.";
   readonly diagnosticHelpVlamaxTitle = 'What is VLamax?';
   readonly diagnosticHelpVlamaxText =
     'VLamax, or the maximal glycolytic rate, refers to the highest rate at which the body can produce energy through anaerobic glycolysis. Training to improve VLamax involves high-intensity interval workouts that stress the anaerobic energy system. By targeting and increasing VLamax, athletes can enhance their ability to perform at higher intensities and delay the onset of fatigue.';
   readonly diagnosticHelpThresholdTitle = 'What is anaerobic threshold?';
   readonly diagnosticHelpThresholdText =
-    'The anaerobic threshold is the exercise intensity at which the body\'s energy demands exceed the capacity of the aerobic system, resulting in the accumulation of lactate. Training at or near the anaerobic threshold helps improve lactate clearance and increase the ability to sustain high-intensity efforts for longer periods. It is a valuable parameter for optimizing training intensity and pacing strategies in endurance sports.';
+    "The anaerobic threshold is the exercise intensity at which the body's energy demands exceed the capacity of the aerobic system, resulting in the accumulation of lactate. Training at or near the anaerobic threshold helps improve lactate clearance and increase the ability to sustain high-intensity efforts for longer periods. It is a valuable parameter for optimizing training intensity and pacing strategies in endurance sports.";
   readonly diagnosticHelpFatmaxTitle = 'What is FatMax?';
   readonly diagnosticHelpFatmaxText =
     'FatMax, also known as the maximal fat oxidation rate, represents the exercise intensity at which the body utilizes the highest amount of fat for fuel. It is an important concept in endurance sports as it indicates the intensity at which athletes can maximize fat metabolism and preserve glycogen stores for longer durations. Athletes can train at or near their FatMax to improve fat utilization and endurance performance.';
@@ -1694,4 +1696,66 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly analyseSettingsAddNewDateRange = 'Add New Date Range';
   readonly analyseSettingsApplyValue = 'Apply value';
   readonly analyseSettingsRemovePeriod = 'Remove';
+
+  // Gear: the list, its popups, the editor and its notification section
+  readonly gearTitle = 'Gear';
+  readonly gearActiveTab = 'Active gear';
+  readonly gearArchivedTab = 'Archived gear';
+  readonly gearDefaultGear = 'Default gear';
+  readonly gearNoActive = 'No active gear';
+  readonly gearNoArchived = 'No archived gear';
+  readonly gearTapToAdd = 'Tap here to add your gear';
+  readonly gearSports = 'Sports';
+  readonly gearViews = 'Gear views';
+  readonly gearSetDefaultTitle = 'Set as default';
+  readonly gearArchiveTitle = 'Archive gear';
+  readonly gearStatusArchived = 'archived';
+  readonly gearStatusActive = 'active';
+  readonly gearDeleteTitle = 'Delete gear';
+  readonly gearDelete = 'Delete';
+  readonly gearAddGear = 'Add gear';
+  readonly gearFinish = 'Finish';
+  readonly gearDisplayName = 'Display name';
+  readonly gearChangeSportType = 'Change sport type';
+  readonly gearBrand = 'Brand';
+  readonly gearModel = 'Model';
+  readonly gearPurchaseDate = 'Purchase date';
+  readonly gearStartingDistance = 'Starting distance';
+  readonly gearNotes = 'Notes';
+  readonly gearNotifications = 'Notifications';
+  readonly gearMetric = 'Metric';
+  readonly gearValue = 'Value';
+  readonly gearDurationWord = 'duration';
+  readonly gearDistanceWord = 'distance';
+  readonly gearTime = 'Time';
+  readonly gearDistance = 'Distance';
+  readonly gearDay = 'Day';
+  readonly gearMonth = 'Month';
+  readonly gearYear = 'Year';
+  readonly gearUnit = 'Unit';
+  readonly gearLoading = 'Loading gear';
+  gearSetDefaultMessage(defaultName: string, itemName: string): string {
+    return `Do you want replace ${defaultName} with ${itemName} as default gear?`;
+  }
+  gearArchiveMessage(name: string, status: string): string {
+    return `Do you want set ${name} as ${status}?`;
+  }
+  gearDeleteMessage(name: string): string {
+    return `Are you sure you want to delete ${name}?`;
+  }
+  gearDeleted(name: string): string {
+    return `Gear ${name} was deleted`;
+  }
+  gearEditItem(name: string): string {
+    return `Edit ${name}`;
+  }
+  gearArchiveItem(name: string): string {
+    return `Archive ${name}`;
+  }
+  gearDeleteItem(name: string): string {
+    return `Delete ${name}`;
+  }
+  gearNotificationWarning(kind: string): string {
+    return `Please select a ${kind} to enable gear notifications`;
+  }
 }
