@@ -26,6 +26,8 @@ const TEXTS = {
     today: 'Today',
     weekSummary: 'Week summary',
     chip: 'Availability: Bike',
+    bike: 'Bike',
+    run: 'Run',
     consent: 'Help us improve KELU',
     no: 'No',
   },
@@ -46,7 +48,9 @@ const TEXTS = {
     wideWeek: 'Wochenansicht',
     today: 'Heute',
     weekSummary: 'Wochenübersicht',
-    chip: 'Verfügbarkeit: Bike',
+    chip: 'Verfügbarkeit: Radfahren',
+    bike: 'Radfahren',
+    run: 'Laufen',
     consent: 'Hilf uns, KELU zu verbessern',
     no: 'Nein',
   },
@@ -96,8 +100,8 @@ async function reopen(page: Page, t: Texts, size: 'phone' | 'wide', title: strin
   await expect(sheet.getByRole('textbox', { name: t.unnamed })).toHaveAttribute('readonly', '');
   await expect(sheet.getByText(t.sports)).toBeVisible();
   // read-only, only the window's own sports show
-  await expect(sheet.getByRole('button', { name: 'Bike', exact: true })).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Run', exact: true })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: t.bike, exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: t.run, exact: true })).toHaveCount(0);
   return sheet;
 }
 
@@ -137,8 +141,8 @@ test.describe('the availability editor', () => {
       let sheet = page.getByRole('dialog', { name: t.availability });
       await expect(sheet).toBeVisible();
       await sheet.getByRole('textbox', { name: t.addTitle }).fill('Long ride');
-      await expect(sheet.getByRole('button', { name: 'Run', exact: true })).toHaveAttribute('aria-pressed', 'true');
-      await sheet.getByRole('button', { name: 'Run', exact: true }).click();
+      await expect(sheet.getByRole('button', { name: t.run, exact: true })).toHaveAttribute('aria-pressed', 'true');
+      await sheet.getByRole('button', { name: t.run, exact: true }).click();
       await page.screenshot({ path: test.info().outputPath(`availability-new-${size}.png`) });
       await expectNoSeriousViolations(page);
       await expectReadable(page);
@@ -178,11 +182,11 @@ test.describe('the availability editor', () => {
       sheet = await reopen(page, t, size, 'Long ride east');
       await sheet.getByRole('button', { name: t.edit }).click();
       await sheet.getByRole('textbox', { name: t.addTitle }).fill('Short spin');
-      await sheet.getByRole('button', { name: 'Run', exact: true }).click();
+      await sheet.getByRole('button', { name: t.run, exact: true }).click();
       await page.screenshot({ path: test.info().outputPath(`availability-editing-${size}.png`) });
       await sheet.getByRole('button', { name: t.cancel }).click();
       await expect(sheet.getByRole('textbox', { name: t.unnamed })).toHaveValue('Long ride east');
-      await expect(sheet.getByRole('button', { name: 'Run', exact: true })).toHaveCount(0);
+      await expect(sheet.getByRole('button', { name: t.run, exact: true })).toHaveCount(0);
       await sheet.getByRole('button', { name: t.back }).click();
       await expect(sheet).toHaveCount(0);
       sheet = await reopen(page, t, size, 'Long ride east');

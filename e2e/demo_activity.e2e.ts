@@ -29,9 +29,12 @@ async function openFromWeek(page: Page, name: RegExp): Promise<void> {
   const entry = page.getByRole('button', { name }).first();
   await expect(entry).toBeVisible({ timeout: 20_000 });
   // the grid opens on the current hour, where a morning card can sit under the sticky day header;
-  // brought to the middle it is clear of the header and of the week drawer
-  await entry.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  await entry.click();
+  // brought to the middle it is clear of the header and of the week drawer;
+  // the grid can scroll again while the day's health card arrives, so the tap is retried from the middle
+  await expect(async () => {
+    await entry.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await entry.click({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 async function look(page: Page, name: string): Promise<void> {

@@ -6,6 +6,7 @@ import { collectConsoleErrors } from './support/page_checks';
 
 const TEXTS = {
   en: {
+    run: 'Run',
     calendar: 'Calendar',
     create: 'Create',
     event: 'Event',
@@ -15,6 +16,7 @@ const TEXTS = {
     a: 'A Race',
   },
   de: {
+    run: 'Laufen',
     calendar: 'Kalender',
     create: 'Erstellen',
     event: 'Veranstaltung',
@@ -58,7 +60,7 @@ test.describe('the event editor', () => {
       await sheet.getByRole('textbox', { name: t.addTitle }).fill('Lake race');
       await sheet.getByRole('button', { name: t.choose }).click();
       await page.getByRole('dialog', { name: 'Priority' }).getByRole('button', { name: t.a }).click();
-      await sheet.getByRole('button', { name: 'Run', exact: true }).click();
+      await sheet.getByRole('button', { name: t.run, exact: true }).click();
       await expect(save).toBeEnabled();
       await page.screenshot({ path: test.info().outputPath(`event-new-${size}.png`) });
       await expectNoSeriousViolations(page);

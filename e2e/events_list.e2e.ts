@@ -10,6 +10,7 @@ const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 
 const TEXTS = {
   en: {
+    run: 'Run',
     title: 'Events',
     newEvent: 'New event',
     event: 'Event',
@@ -23,6 +24,7 @@ const TEXTS = {
     map: 'Course map',
   },
   de: {
+    run: 'Laufen',
     title: 'Events',
     newEvent: 'Neues Event',
     event: 'Veranstaltung',
@@ -106,7 +108,7 @@ test.describe('the events list and the event view', () => {
       await sheet.getByRole('textbox', { name: t.addTitle }).fill('Town run');
       await sheet.getByRole('button', { name: t.choose }).click();
       await page.getByRole('dialog', { name: 'Priority' }).getByRole('button', { name: t.b }).click();
-      await sheet.getByRole('button', { name: 'Run', exact: true }).click();
+      await sheet.getByRole('button', { name: t.run, exact: true }).click();
       await sheet.getByRole('button', { name: t.save }).click();
       await expect(sheet).toHaveCount(0);
       await expect(main.getByRole('button', { name: 'Town run' })).toBeVisible({ timeout: 20_000 });

@@ -339,7 +339,7 @@ test.describe('the onboarding tour', () => {
     await expect(stepTitle(page)).toHaveText('Wähle deine Sportarten');
     await expect(page.locator('[data-waits-for-tap="true"]')).toHaveCount(1);
     expect(await permissionRequests(page)).toEqual([]);
-    await card(page, 'Run').click();
+    await card(page, 'Laufen').click();
     await expect.poll(() => permissionRequests(page)).toHaveLength(1);
     await expect(page.locator('[data-waits-for-tap="true"]')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('phone-de-step2.png') });

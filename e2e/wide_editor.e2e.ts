@@ -248,7 +248,7 @@ test.describe('German, dark and by touch', () => {
     await expect(palette.getByRole('heading', { name: 'Segmente' })).toBeVisible();
     await look(page, 'editable-de-dark');
 
-    const tile = palette.getByRole('button', { name: 'Rest' });
+    const tile = palette.getByRole('button', { name: 'Pause' });
     await tile.scrollIntoViewIfNeeded();
     const box = (await tile.boundingBox())!;
     const x = box.x + box.width / 2;

@@ -256,7 +256,7 @@ test('a new user without zones sees the empty pages and the pool length in Germa
     'Für diese Sportart gibt es noch keine Trainingszonen.',
   );
   await look(page, 'phone-de-empty');
-  await page.getByRole('radiogroup', { name: 'Sportarten' }).getByRole('radio', { name: 'Swim' }).click();
+  await page.getByRole('radiogroup', { name: 'Sportarten' }).getByRole('radio', { name: 'Schwimmen' }).click();
   await expect(page.getByRole('region').getByRole('tab')).toHaveText(['Bahnlänge']);
   await expect(page.getByRole('region').getByRole('radio', { name: '25 m' })).toBeChecked();
   await page.getByRole('region').getByRole('radio', { name: 'indiv. Bahnlänge' }).check();

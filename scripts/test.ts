@@ -221,6 +221,35 @@ try {
   );
   if (!standInsReady) throw new Error('the stand-ins failed to start');
 
+  // The bench once at a tiny size, so it never rots, beside the browser tests: those mostly wait on
+  // pages and timers, and the tiny run's times mean nothing. It has stand-ins of its own on free
+  // ports (its sign-ins and seeds never meet the browser tests' data) and makes its own build of
+  // the app alone: the browser tests' build also holds the harness pages, whose shared chunks split
+  // the first screen's scripts otherwise than the shipped app does, so its script size would not
+  // be the app's.
+  const benchReport = join(reports, 'bench.json');
+  rmSync(benchReport, { force: true });
+  const benchStart = Date.now();
+  let benchEnd = benchStart;
+  const bench = freeWorkerPortBlocks(1).then(
+    async ([ports]) => {
+      const result = await runCaptured(
+        'bench',
+        node,
+        ['--import', 'tsx', 'bench/run.ts', '--tiny', '--report', benchReport],
+        {
+          KELU_TEST_PORTS: JSON.stringify(ports),
+        },
+      );
+      benchEnd = Date.now();
+      return result;
+    },
+    (e: unknown) => {
+      failed = true;
+      return { code: 1, output: `\n=== bench: no free ports (${e instanceof Error ? e.message : String(e)})` };
+    },
+  );
+
   const playwrightReport = join(reports, 'playwright.json');
   rmSync(playwrightReport, { force: true });
   const playwrightStart = Date.now();
@@ -237,15 +266,10 @@ try {
   timings.push(wallTime('playwright', Date.now() - playwrightStart));
   summary.push(`playwright: ${playwrightCounts(playwrightReport, pwCode)}`);
 
-  // The bench once at a tiny size, so it never rots. It makes its own build of the app alone: the
-  // browser tests' build also holds the harness pages, whose shared chunks split the first screen's
-  // scripts otherwise than the shipped app does, so its script size would not be the app's.
-  const benchReport = join(reports, 'bench.json');
-  rmSync(benchReport, { force: true });
-  const benchStart = Date.now();
-  const benchCode = await run('bench', node, ['--import', 'tsx', 'bench/run.ts', '--tiny', '--report', benchReport]);
-  timings.push(wallTime('bench', Date.now() - benchStart));
-  summary.push(`bench: ${benchCounts(benchReport, benchCode)}`);
+  const benchRun = await bench;
+  console.log(benchRun.output);
+  timings.push(`${wallTime('bench', benchEnd - benchStart)}, beside the browser tests`);
+  summary.push(`bench: ${benchCounts(benchReport, benchRun.code)}`);
 } catch (e) {
   failed = true;
   console.error(e instanceof Error ? e.message : e);

@@ -21,6 +21,7 @@ const start = DateTime.local(2024, 3, 4);
 const kind = new ValueAxisTypeValue(false);
 // one theme for every render: a new theme object draws the chart again, as it should
 const theme = UIConsts.lightTheme();
+const darkTheme = UIConsts.darkTheme();
 
 beforeEach(async () => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
@@ -31,7 +32,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function draw(providers: FixtureChartProvider[], props: Partial<AnalyseStatChartProps> = {}) {
+function draw(providers: FixtureChartProvider[], props: Partial<AnalyseStatChartProps> = {}, kitTheme = theme) {
   const view = (p: Partial<AnalyseStatChartProps>) => (
     <AnalyseStatChart
       providers={providers}
@@ -44,7 +45,7 @@ function draw(providers: FixtureChartProvider[], props: Partial<AnalyseStatChart
       {...p}
     />
   );
-  const result = renderInKit(view({}), { theme });
+  const result = renderInKit(view({}), { theme: kitTheme });
   const host = screen.queryByTestId('chart-host');
   if (host !== null) FakeResizeObserver.resize(host, 400, 300);
   return { ...result, host, rerenderWith: (p: Partial<AnalyseStatChartProps>) => result.rerender(view(p)) };
@@ -111,6 +112,22 @@ describe('AnalyseStatChart', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('chart-tooltip')).toBeNull();
     expect(screen.queryByTestId('chart-trackball-line')).toBeNull();
+  });
+
+  it.each([
+    ['light', theme, 'rgba(0, 0, 0, 0.867)'],
+    ['dark', darkTheme, 'rgba(255, 255, 255, 0.867)'],
+  ])('draws the trackball line readable on the %s theme', (_, kitTheme, colour) => {
+    const points = dailyPoints(start, [3600, 7200, 1800]);
+    const series = new FixtureSeriesProvider({
+      title: 'Run',
+      points,
+      valueAxisType: new ValueAxisTypeDuration(),
+      chartType: ChartType.stackedBar,
+    });
+    draw([new FixtureChartProvider({ title: 'Duration', series: [series] })], {}, kitTheme);
+    tap(395);
+    expect(getComputedStyle(screen.getByTestId('chart-trackball-line')).backgroundColor).toBe(colour);
   });
 
   it('follows the keys, tells the selection and hides on Escape', () => {

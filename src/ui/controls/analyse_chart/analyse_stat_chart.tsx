@@ -3,6 +3,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import type { AnalyseStatDataChartProvider } from '../../../views/analyse/details/analyse_stat_data_chart_provider';
 import { Color, Colors } from '../../themes/style/color';
 import { EdgeInsets } from '../../themes/style/edge_insets';
+import { isDarkTheme } from '../../themes/is_dark';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { CHART_TOOLTIP_CONSTRAINTS } from '../charts/box_constraints';
@@ -48,6 +49,13 @@ export type AnalyseStatChartProps = {
 
 const AXIS_COLOR = new Color(0xffa6c5bf);
 const TRACKBALL_LINE = new Color(0xdd000000);
+// black vanishes on the dark theme's cards: there the line is white at the same opacity
+const TRACKBALL_LINE_DARK = new Color(0xddffffff);
+
+/** The trackball line's colour, readable on the theme's background. */
+export function analyseTrackballLineColor(dark: boolean): Color {
+  return dark ? TRACKBALL_LINE_DARK : TRACKBALL_LINE;
+}
 export const ANALYSE_TRACKBALL_HIDE_DELAY_MS = 10_000;
 const TOOLTIP_PADDING = EdgeInsets.symmetric({ vertical: 20 });
 
@@ -83,6 +91,7 @@ function AnalyseStatChartView({
   tooltipBuilder,
   trackballDisplayMode,
 }: AnalyseStatChartProps & { model: AnalyseChartModel; context: ViewContext }): ReactNode {
+  const dark = isDarkTheme(useAppTheme());
   const handle = useECharts();
   const option = useMemo(() => analyseChartOption(model), [model]);
   useChartOption(handle, option);
@@ -160,7 +169,7 @@ function AnalyseStatChartView({
           x={pixels.x}
           plot={pixels.plot}
           points={pixels.points}
-          lineColor={TRACKBALL_LINE}
+          lineColor={analyseTrackballLineColor(dark)}
           marker={undefined}
           alignment="center"
           width={handle.size.width}
