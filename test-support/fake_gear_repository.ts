@@ -67,12 +67,16 @@ export class FakeGearRepository extends GearRepository {
     );
   }
 
+  /** An item the cache holds besides the published lists. */
+  cache: WorkoutGear | undefined;
+
   getGear(id: string): WorkoutGear | undefined {
+    if (this.cache?.id === id) return this.cache;
     for (const list of this.lists.values()) {
       const found = list.value.items.find((g) => g.id === id);
       if (found !== undefined) return found;
     }
-    return this.details.get(id);
+    return undefined;
   }
 
   async getGearDetails(id: string | undefined): Promise<WorkoutGear | undefined> {
