@@ -11,7 +11,7 @@ export function demoBikeGearId(athleteId: string, n: number | 'default'): string
 }
 
 /**
- * The athlete's bikes: a default race bike with a crank length and both wear limits, more than a
+ * The athlete's bikes: the newest, a default race bike with a crank length and both wear limits, more than a
  * page of active bikes and a few archived ones, each created a day apart so "newest first" is
  * one order. His running shoes (the run's default) come with the demo activities.
  */
@@ -25,7 +25,7 @@ export function seedDemoGear(store: MemoryStore, athleteId: string | undefined, 
       createdAt: day.start.minus({ days: daysAgo }).toUTC().toISO(),
       fields: { workoutType: 'BIKE', retired: false, default: false, purchaseDate: '2023-04-01', ...fields },
     });
-  put(demoBikeGearId(athleteId, 'default'), 200, {
+  put(demoBikeGearId(athleteId, 'default'), 1, {
     name: 'Race bike',
     brand: 'Demo',
     model: 'Aero',
