@@ -12,6 +12,10 @@ const shown = (page: Page, testId: string) => page.locator(`[data-route-phase="s
 const gearLists = (urls: readonly { method: string; url: string }[]) =>
   urls.filter((r) => r.method === 'GET' && r.url.startsWith('/api/userGear?'));
 
+/** The card of the item named so: the one whose title is exactly the name. */
+const gearRow = (scope: Locator, name: string) =>
+  scope.getByTestId('gear-row-tap').filter({ has: scope.page().getByText(name, { exact: true }) });
+
 async function shoot(page: Page, name: string) {
   await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
@@ -39,9 +43,9 @@ test.describe('gear', () => {
     await shown(page, 'more-page').getByRole('button', { name: 'Gear' }).click({ timeout: 20_000 });
     const screen = shown(page, 'gear-page');
     const defaults = screen.getByTestId('gear-default-section');
-    await expect(defaults.getByRole('button', { name: 'Race bike', exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(gearRow(defaults, 'Race bike')).toBeVisible({ timeout: 20_000 });
     const list = screen.getByTestId('gear-list-section');
-    await expect(list.getByRole('button', { name: 'Bike 24', exact: true })).toBeVisible();
+    await expect(gearRow(list, 'Bike 24')).toBeVisible();
     await expect(list.getByTestId('gear-row')).toHaveCount(19);
     await expectNoSeriousViolations(page);
     await shoot(page, 'gear-list-phone');
@@ -49,22 +53,22 @@ test.describe('gear', () => {
     // near the end the next page comes, once
     let mark = await quietRequests(seen);
     await list.getByTestId('gear-row').last().scrollIntoViewIfNeeded();
-    await expect(list.getByRole('button', { name: 'Bike 01', exact: true })).toBeVisible();
+    await expect(gearRow(list, 'Bike 01')).toBeVisible();
     await quietRequests(seen);
     expect(gearLists(sentSince(seen, mark)).map((r) => new URLSearchParams(r.url.split('?')[1]).get('page'))).toEqual([
       '1',
     ]);
 
     // another bike asks to replace the default
-    await list.getByRole('button', { name: 'Bike 24', exact: true }).click();
+    await gearRow(list, 'Bike 24').click();
     const ask = page.getByRole('alertdialog');
     await expect(ask).toContainText('Do you want replace Race bike with Bike 24 as default gear?');
     await ask.getByRole('button', { name: 'Confirm' }).click();
-    await expect(defaults.getByRole('button', { name: 'Bike 24', exact: true })).toBeVisible();
-    await expect(list.getByRole('button', { name: 'Race bike', exact: true })).toBeVisible();
+    await expect(gearRow(defaults, 'Bike 24')).toBeVisible();
+    await expect(gearRow(list, 'Race bike')).toBeVisible();
 
     // sliding shows edit, archive and delete; delete tells so
-    const row = list.locator('[data-testid="gear-row"]', { has: page.getByRole('button', { name: 'Bike 23', exact: true }) });
+    const row = list.getByTestId('gear-row').filter({ has: page.getByText('Bike 23', { exact: true }) });
     await row.scrollIntoViewIfNeeded();
     await slideOpen(page, row);
     for (const action of ['Edit', 'Archive', 'Delete']) {
@@ -74,12 +78,12 @@ test.describe('gear', () => {
     await row.getByRole('button', { name: 'Delete Bike 23' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Gear Bike 23 was deleted')).toBeVisible();
-    await expect(list.getByRole('button', { name: 'Bike 23', exact: true })).toHaveCount(0);
+    await expect(gearRow(list, 'Bike 23')).toHaveCount(0);
 
     // the archived view loads nothing
     mark = await quietRequests(seen);
     await screen.getByRole('tab', { name: 'Archived gear' }).click();
-    await expect(list.getByRole('button', { name: /^Old bike/ })).toHaveCount(3);
+    await expect(list.getByTestId('gear-row-tap').filter({ hasText: 'Old bike' })).toHaveCount(3);
     await screen.getByRole('tab', { name: 'Active gear' }).click();
     await screen.getByRole('tab', { name: 'Archived gear' }).click();
     await quietRequests(seen);
@@ -137,10 +141,10 @@ test.describe('gear', () => {
     // back on the list, whose skiing page shows the new item
     const list = shown(page, 'gear-page');
     await list.getByRole('radio', { name: 'Cross-country skiing' }).click({ timeout: 20_000 });
-    await expect(list.getByRole('button', { name: 'Classic skis', exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(gearRow(list, 'Classic skis')).toBeVisible({ timeout: 20_000 });
 
     await list.getByRole('radio', { name: 'Bike' }).click();
-    await list.getByRole('button', { name: 'Race bike', exact: true }).click();
+    await gearRow(list, 'Race bike').click();
     const edit = shown(page, 'edit-gear-page');
     await expect(edit.getByRole('heading', { name: 'Gear' })).toBeVisible({ timeout: 20_000 });
     await expect(edit.getByRole('button', { name: 'Cancel' })).toBeVisible();
@@ -165,20 +169,19 @@ test.describe('gear', () => {
       `/dashboard/more/athletes/${team.athlete.uid}`,
       PHONE,
     );
-    const seen = recordContextRequests(context);
     await shown(page, 'athlete-row-gear').click({ timeout: 20_000 });
-    await quietRequests(seen);
-    console.log(JSON.stringify(seen.filter((r) => r.url.includes('Gear')).map((r) => [r.url, r.status, r.headers['x-user-id']])));
     const screen = shown(page, 'gear-page');
-    await expect(screen.getByTestId('gear-default-section').getByRole('button', { name: 'Race bike', exact: true })).toBeVisible({
+    await expect(
+      screen.getByTestId('gear-default-section').getByRole('button', { name: 'Race bike', exact: true }),
+    ).toBeVisible({
       timeout: 20_000,
     });
     await expect(screen.getByTestId('gear-add')).toHaveCount(0);
     await expect(screen.getByTestId('gear-action-edit')).toHaveCount(0);
     await expectNoSeriousViolations(page);
     await shoot(page, 'gear-coach-phone');
-    await screen.getByRole('button', { name: 'Bike 01', exact: true }).scrollIntoViewIfNeeded();
-    await screen.getByRole('button', { name: 'Bike 01', exact: true }).click();
+    await gearRow(screen, 'Bike 01').scrollIntoViewIfNeeded();
+    await gearRow(screen, 'Bike 01').click();
     await expect(page).toHaveURL(/\/dashboard\/more\/gear\/demo-gear-bike-1-/);
     const editor = shown(page, 'edit-gear-page');
     await expect(editor.getByRole('textbox', { name: 'Display name' })).toHaveValue('Bike 01', { timeout: 20_000 });

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { useId, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { readableText } from '../../../../ui/readable_text';
+import { PickersTheme } from '../../../../ui/themes/pickers_theme/pickers_theme';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { componentLook } from '../../../../workout/presentation/create_workout/ui/form_kit/form_kit_styles';
 import { ValueBox } from '../../../../workout/presentation/create_workout/ui/form_kit/value_box';
@@ -24,6 +26,9 @@ function LengthCard({ title, unit, value, open, canEdit, onTap, wheel }: CardPro
   const theme = useAppTheme();
   const pickerId = useId();
   const look = componentLook(theme, {}, open, !canEdit);
+  const subtitle = PickersTheme.of(theme).subtitleTextStyle;
+  // the hint's faint colour, moved until it reads on the card
+  const unitStyle = readableText(subtitle, subtitle.color ?? theme.colorScheme.onSurface, theme.colorScheme.surface);
   return (
     <Box
       role="group"
@@ -32,9 +37,7 @@ function LengthCard({ title, unit, value, open, canEdit, onTap, wheel }: CardPro
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', height: 50, px: '16px' }}>
         <Box sx={{ ...theme.textTheme.titleSmall.css, flex: 1 }}>{title}</Box>
-        <Box sx={{ ...theme.textTheme.bodySmall.css, color: theme.colorScheme.onSurface.withOpacity(0.7).css }}>
-          {unit}
-        </Box>
+        <Box sx={unitStyle.css}>{unit}</Box>
         <ValueBox
           text={value}
           decoration={look.decoration}

@@ -94,7 +94,12 @@ async function dialog(): Promise<HTMLElement> {
   await settle();
   return screen.getByRole('alertdialog');
 }
-const row = (name: string) => screen.getByRole('button', { name });
+// a row is named by its whole card's text, the item's name among it
+const row = (name: string) => {
+  const found = screen.getAllByTestId('gear-row-tap').find((el) => el.textContent?.includes(name));
+  if (found === undefined) throw new Error(`no row of ${name}`);
+  return found;
+};
 
 const DEFAULT = testGear('d', bike, { name: 'Race bike', isDefault: true });
 const OTHER = testGear('o', bike, { name: 'Gravel bike' });

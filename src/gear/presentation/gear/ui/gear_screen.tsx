@@ -71,6 +71,7 @@ function GearView(): ReactNode {
   return (
     <Box
       data-testid="gear-page"
+      data-owner={state.ownerId}
       sx={{
         display: 'flex',
         flexDirection: 'column',

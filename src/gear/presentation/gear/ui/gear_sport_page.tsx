@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { WorkoutGear } from '../../../../model/gear/workout_gear';
@@ -10,7 +10,7 @@ import { SnackBar } from '../../../../ui/dialogs/snack_bar';
 import { composite, readableText } from '../../../../ui/readable_text';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
-import { useViewContext } from '../../../../ui/view_context';
+import { useViewContext, type ViewContext } from '../../../../ui/view_context';
 import { PullToRefresh } from '../../../../views/profile/widgets/pull_to_refresh';
 import { useIsMounted } from '../../../../views/router/back_button_dispatcher_context';
 import { GearCubit } from '../cubit/gear_cubit';
@@ -30,7 +30,25 @@ const COLUMN_WIDTH = 375;
 const LOAD_MORE_DISTANCE = 200;
 
 /** The gear of one sport: the default, the view switch and the selected view's rows. */
+/**
+ * Whether the page is still shown, and its view context: a row's follow-ups (snack bars) need
+ * them, as a deleted or archived row leaves the list before its change has finished.
+ */
+const PageFollowUps = createContext<{ mounted: () => boolean; context: ViewContext } | undefined>(undefined);
+
 export function GearSportPage({ sport }: { sport: WorkoutType }): ReactNode {
+  const mounted = useIsMounted();
+  const context = useViewContext();
+  const [followUps] = useState(() => ({ mounted, context }));
+  followUps.context = context;
+  return (
+    <PageFollowUps.Provider value={followUps}>
+      <GearSportPageContent sport={sport} />
+    </PageFollowUps.Provider>
+  );
+}
+
+function GearSportPageContent({ sport }: { sport: WorkoutType }): ReactNode {
   const theme = useAppTheme();
   const cubit = useBloc(GearCubit);
   const live = useBlocState(cubit);
@@ -203,8 +221,11 @@ function GearNoDataFor({ sport, state }: { sport: WorkoutType; state: GearState 
 function ItemRow({ gear, state }: { gear: WorkoutGear; state: GearState }): ReactNode {
   const l10n = useAppLocalizations();
   const cubit = useBloc(GearCubit);
-  const context = useViewContext();
-  const mounted = useIsMounted();
+  const page = useContext(PageFollowUps);
+  const rowContext = useViewContext();
+  const rowMounted = useIsMounted();
+  const context = page?.context ?? rowContext;
+  const mounted = page?.mounted ?? rowMounted;
   const { editWorkoutGear } = useGearNavigation();
   const unitType = state.currentUser.unit;
   const failed = () => {

@@ -40,7 +40,7 @@ export function GearRow({ gear, unitType, canEdit, onTap, onEdit, onArchive, onD
   const card = (
     <ButtonBase
       data-testid="gear-row-tap"
-      aria-label={gear.name}
+      // named by its card's text, which begins with the purchase date and the item's name
       onClick={onTap}
       sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: `${RADIUS}px`, ...focus }}
     >
