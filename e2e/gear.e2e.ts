@@ -118,7 +118,7 @@ test.describe('gear', () => {
     await editor.getByRole('textbox', { name: 'Display name' }).fill('Classic skis');
     await expect(finish).toBeEnabled();
     await editor.getByRole('button', { name: /^Change sport type/ }).click();
-    await editor.getByRole('button', { name: 'Cross Country Skiing' }).click();
+    await editor.getByRole('button', { name: 'Cross-country skiing' }).click();
     await expect(editor.getByRole('group', { name: 'Ski length' })).toContainText('200 cm');
     await expect(editor.getByRole('group', { name: 'Crank length' })).toHaveCount(0);
 
@@ -153,7 +153,7 @@ test.describe('gear', () => {
     await name.fill('Race bike 2');
     await expectNoSeriousViolations(page);
     await edit.getByRole('button', { name: 'Save' }).first().click();
-    await expect(shown(page, 'gear-page').getByRole('button', { name: 'Race bike 2', exact: true })).toBeVisible({
+    await expect(gearRow(shown(page, 'gear-page'), 'Race bike 2')).toBeVisible({
       timeout: 20_000,
     });
     expect(errors).toEqual([]);
@@ -171,20 +171,15 @@ test.describe('gear', () => {
     );
     await shown(page, 'athlete-row-gear').click({ timeout: 20_000 });
     const screen = shown(page, 'gear-page');
-    await expect(
-      screen.getByTestId('gear-default-section').getByRole('button', { name: 'Race bike', exact: true }),
-    ).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(gearRow(screen.getByTestId('gear-default-section'), 'Race bike')).toBeVisible({ timeout: 20_000 });
     await expect(screen.getByTestId('gear-add')).toHaveCount(0);
     await expect(screen.getByTestId('gear-action-edit')).toHaveCount(0);
     await expectNoSeriousViolations(page);
     await shoot(page, 'gear-coach-phone');
-    await gearRow(screen, 'Bike 01').scrollIntoViewIfNeeded();
-    await gearRow(screen, 'Bike 01').click();
-    await expect(page).toHaveURL(/\/dashboard\/more\/gear\/demo-gear-bike-1-/);
+    await gearRow(screen, 'Bike 24').click();
+    await expect(page).toHaveURL(/\/dashboard\/more\/gear\/demo-gear-bike-24-/);
     const editor = shown(page, 'edit-gear-page');
-    await expect(editor.getByRole('textbox', { name: 'Display name' })).toHaveValue('Bike 01', { timeout: 20_000 });
+    await expect(editor.getByRole('textbox', { name: 'Display name' })).toHaveValue('Bike 24', { timeout: 20_000 });
     await expect(editor.getByRole('textbox', { name: 'Display name' })).toHaveAttribute('readonly', '');
     await expect(editor.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await expect(editor.getByRole('button', { name: /^Purchase date/ })).toBeDisabled();

@@ -25,7 +25,8 @@ type CardProps = {
 function LengthCard({ title, unit, value, open, canEdit, onTap, wheel }: CardProps): ReactNode {
   const theme = useAppTheme();
   const pickerId = useId();
-  const look = componentLook(theme, {}, open, !canEdit);
+  // inert for another owner, but drawn as a value: it is read, not a disabled control
+  const look = componentLook(theme, {}, open);
   const subtitle = PickersTheme.of(theme).subtitleTextStyle;
   // the hint's faint colour, moved until it reads on the card
   const unitStyle = readableText(subtitle, subtitle.color ?? theme.colorScheme.onSurface, theme.colorScheme.surface);

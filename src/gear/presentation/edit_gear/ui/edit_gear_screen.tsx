@@ -19,6 +19,7 @@ import { DISTANCE_PREFERENCES } from '../../../../model/settings/distance_prefer
 import { SnackBar } from '../../../../ui/dialogs/snack_bar';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { PageMain } from '../../../../ui/page_main';
+import { readableShade } from '../../../../ui/readable_text';
 import { buttonStyleSx } from '../../../../ui/themes/button_style_sx';
 import { PickersTheme } from '../../../../ui/themes/pickers_theme/pickers_theme';
 import { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
@@ -194,7 +195,12 @@ function EditGearView(): ReactNode {
                   fullWidth
                   disabled={!canSave}
                   onClick={() => void save()}
-                  sx={{ ...buttonStyleSx(UIConsts.bottomButtonStyle(theme)), textTransform: 'none' }}
+                  sx={{
+                    ...buttonStyleSx(UIConsts.bottomButtonStyle(theme)),
+                    // the accent darkened until its label reads on it
+                    backgroundColor: `${readableShade(theme.colorScheme.secondary, theme.colorScheme.onSecondary).css} !important`,
+                    textTransform: 'none',
+                  }}
                 >
                   {saveLabel}
                 </Button>
