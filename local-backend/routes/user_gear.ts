@@ -23,6 +23,8 @@ const NUMBERS = [
   'distanceNotificationLimit',
   'durationNotificationLimit',
 ] as const;
+/** Counted by the platform from the activities; a write keeps them. */
+const USAGE = ['distance', 'timesUsed', 'duration'] as const;
 const SORT_FIELDS = ['name', 'created.timestamp', 'workoutType'];
 
 /** Reads a gear body; the first bad field is reported. */
@@ -134,7 +136,9 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
     if (record === undefined) return sendError(reply, 404, 'Not Found', 'No such gear');
     const fields = readGear(request.body);
     if (typeof fields === 'string') return sendError(reply, 400, 'Bad Request', fields);
-    const updated = { ...record, fields };
+    // the usage totals are the platform's count, not the client's to set
+    const usage = Object.fromEntries(USAGE.filter((k) => k in record.fields).map((k) => [k, record.fields[k]]));
+    const updated = { ...record, fields: { ...fields, ...usage } };
     gearOf().set(record.id, updated);
     clearOtherDefaults(record.ownerId, record.id, fields);
     return sendJson(request, reply, gearJson(updated));

@@ -63,6 +63,8 @@ describe('the demo gear', () => {
     expect(saved.statusCode).toBe(200);
     const defaults = (await list(ATHLETE, 'workoutType=BIKE&retired=false')).content.filter((g) => g.default);
     expect(defaults.map((g) => g.id)).toEqual([id]);
+    // the counted distance stays, though the client does not send it
+    expect((await call(ATHLETE, 'GET', `userGear/${id}`)).json()).toMatchObject({ distance: 20_000 });
     expect((await list(ATHLETE, 'workoutType=RUN&retired=false')).content.map((g) => g.default)).toEqual([true]);
   });
 });

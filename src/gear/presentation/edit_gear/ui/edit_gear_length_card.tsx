@@ -37,7 +37,7 @@ function LengthCard({ title, unit, value, open, canEdit, onTap, wheel }: CardPro
       sx={{ ...WorkoutUIConsts.workoutEditRowDecoration(theme).css, mx: '16px', mt: '16px', overflow: 'hidden' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', height: 50, px: '16px' }}>
-        <Box sx={{ ...theme.textTheme.titleSmall.css, flex: 1 }}>{title}</Box>
+        <Box sx={{ ...PickersTheme.of(theme).titleTextStyle.css, flex: 1 }}>{title}</Box>
         <Box sx={unitStyle.css}>{unit}</Box>
         <ValueBox
           text={value}

@@ -66,15 +66,19 @@ export function EditGearNotificationSection({
         <HeightTransition open={on} testId="gear-notification-kind">
           <Box sx={ROW_SX}>
             <Box sx={{ ...pickers.titleTextStyle.css, flex: 1 }}>{l10n.gearMetric}</Box>
-            {WorkoutUIConsts.durationSegmentedControl({
-              options: KINDS,
-              selected: byTime ? WorkoutTypeOptions.time : WorkoutTypeOptions.distance,
-              onChanged: (option) =>
-                cubit.setNotification({
-                  type:
-                    option === WorkoutTypeOptions.time ? EditGearNotification.duration : EditGearNotification.distance,
-                }),
-            })}
+            <Box sx={{ flex: 'none', minWidth: 220 }}>
+              {WorkoutUIConsts.durationSegmentedControl({
+                options: KINDS,
+                selected: byTime ? WorkoutTypeOptions.time : WorkoutTypeOptions.distance,
+                onChanged: (option) =>
+                  cubit.setNotification({
+                    type:
+                      option === WorkoutTypeOptions.time
+                        ? EditGearNotification.duration
+                        : EditGearNotification.distance,
+                  }),
+              })}
+            </Box>
           </Box>
         </HeightTransition>
         {on && divider}
