@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { readableShade } from '../../../../ui/readable_text';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type ReactNode } from 'react';
 import { CustomRadiusSlidableContainer } from '../../../../common/presentation/widgets/custom_slidable_container';
@@ -59,7 +60,6 @@ export function GearRow({ gear, unitType, canEdit, onTap, onEdit, onArchive, onD
     );
   }
   const gradient = ColorConsts.buttonGradient(theme);
-  const iconColor = theme.colorScheme.onSurface;
   const actions = [
     { key: 'edit', icon: 'assets/images/publicicon/ic_edit.png', label: l10n.gearEditItem(gear.name), run: onEdit },
     {
@@ -86,7 +86,8 @@ export function GearRow({ gear, unitType, canEdit, onTap, onEdit, onArchive, onD
         ...focus,
       }}
     >
-      <AssetIcon name={a.icon} size={24} color={iconColor} />
+      {/* the icon moved until it stands out from its gradient colour */}
+      <AssetIcon name={a.icon} size={24} color={readableShade(theme.colorScheme.onSurface, gradient[i], 3)} />
     </ButtonBase>
   ));
   return (
