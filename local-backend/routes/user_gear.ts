@@ -23,6 +23,8 @@ const NUMBERS = [
   'distanceNotificationLimit',
   'durationNotificationLimit',
 ] as const;
+/** Counted by the platform from the activities; a write keeps them. */
+const USAGE = ['distance', 'timesUsed', 'duration'] as const;
 const SORT_FIELDS = ['name', 'created.timestamp', 'workoutType'];
 
 /** Reads a gear body; the first bad field is reported. */
@@ -73,6 +75,17 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
   store.onUserDeleted((userId) => {
     for (const [id, record] of [...gearOf()]) if (record.ownerId === userId) gearOf().delete(id);
   });
+  // A coach reads his athlete's gear but never changes it.
+  const refuseForeignWrite = (request: { caller: { id: string }; actingUser: { id: string } }) =>
+    request.caller.id !== request.actingUser.id;
+  // One default per owner and sport: a new default takes the flag from the others.
+  const clearOtherDefaults = (ownerId: string, keep: string, fields: Record<string, unknown>) => {
+    if (fields.default !== true) return;
+    for (const [id, other] of [...gearOf()]) {
+      if (id === keep || other.ownerId !== ownerId || other.fields.workoutType !== fields.workoutType) continue;
+      if (other.fields.default === true) gearOf().set(id, { ...other, fields: { ...other.fields, default: false } });
+    }
+  };
   const own = (ownerId: string, id: string) => {
     const record = gearOf().get(id);
     return record !== undefined && record.ownerId === ownerId ? record : undefined;
@@ -103,6 +116,7 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
   });
 
   api.post('/userGear', async (request, reply) => {
+    if (refuseForeignWrite(request)) return sendError(reply, 403, 'Forbidden', "Another user's gear is read-only");
     const fields = readGear(request.body);
     if (typeof fields === 'string') return sendError(reply, 400, 'Bad Request', fields);
     const record: GearRecord = {
@@ -112,20 +126,26 @@ export const userGearRoutes: RouteModule = (api, { store }) => {
       fields,
     };
     gearOf().set(record.id, record);
+    clearOtherDefaults(record.ownerId, record.id, fields);
     return sendJson(request, reply, gearJson(record));
   });
 
   api.put<{ Params: { id: string } }>('/userGear/:id', async (request, reply) => {
+    if (refuseForeignWrite(request)) return sendError(reply, 403, 'Forbidden', "Another user's gear is read-only");
     const record = own(request.actingUser.id, request.params.id);
     if (record === undefined) return sendError(reply, 404, 'Not Found', 'No such gear');
     const fields = readGear(request.body);
     if (typeof fields === 'string') return sendError(reply, 400, 'Bad Request', fields);
-    const updated = { ...record, fields };
+    // the usage totals are the platform's count, not the client's to set
+    const usage = Object.fromEntries(USAGE.filter((k) => k in record.fields).map((k) => [k, record.fields[k]]));
+    const updated = { ...record, fields: { ...fields, ...usage } };
     gearOf().set(record.id, updated);
+    clearOtherDefaults(record.ownerId, record.id, fields);
     return sendJson(request, reply, gearJson(updated));
   });
 
   api.delete<{ Params: { id: string } }>('/userGear/:id', async (request, reply) => {
+    if (refuseForeignWrite(request)) return sendError(reply, 403, 'Forbidden', "Another user's gear is read-only");
     if (own(request.actingUser.id, request.params.id) === undefined) {
       return sendError(reply, 404, 'Not Found', 'No such gear');
     }

@@ -2,6 +2,7 @@ import type { DemoAccount } from '../settings';
 import { seedDemoActivities } from './seed_activities';
 import { seedCompareActivities } from './seed_compare_activities';
 import { seedDemoCalendar, type DemoDay } from './seed_calendar';
+import { seedDemoGear } from './seed_gear';
 import { seedDemoHealth } from './seed_health';
 import { markDemoAthleteWorkouts, seedDemoAthleteLibrary, seedDemoLibrary } from './seed_library';
 import { seedDemoPlans } from './seed_plans';
@@ -148,6 +149,7 @@ export function seedTeam(store: MemoryStore, team: TeamSeed, day: DemoDay): void
 function seedTeamCalendars(store: MemoryStore, team: TeamSeed, day: DemoDay): void {
   seedDemoCalendar(store, team.athlete?.uid, team.coach?.uid, day);
   seedDemoActivities(store, team.athlete?.uid, day);
+  seedDemoGear(store, team.athlete?.uid, day);
   seedCompareActivities(store, team.athlete?.uid, day);
   seedDemoHealth(store, team.athlete?.uid, day);
   markDemoAthleteWorkouts(store, team.athlete?.uid);

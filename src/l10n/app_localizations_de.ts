@@ -1854,4 +1854,66 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   seasonsListTitleOf(name: string): string {
     return `${name}s Saisons`;
   }
+  // Gear: the list, its popups, the editor and its notification section
+  readonly gearTitle = 'Equipment';
+  readonly gearActiveTab = 'genutztes Equipment';
+  readonly gearArchivedTab = 'archiviertes Equipment';
+  readonly gearDefaultGear = 'Standard Equipment';
+  readonly gearNoActive = 'kein genutztes Equipment';
+  readonly gearNoArchived = 'kein archiviertes Equipment';
+  readonly gearTapToAdd = 'Tippe hier, um Equipment hinzuzufügen';
+  readonly gearSports = 'Sportarten';
+  readonly gearViews = 'Equipment-Ansichten';
+  readonly gearSetDefaultTitle = 'Als Standard definieren';
+  readonly gearArchiveTitle = 'Equipment archivieren';
+  readonly gearStatusArchived = 'archiviert';
+  readonly gearStatusActive = 'aktiv';
+  readonly gearDeleteTitle = 'Equipment entfernen';
+  readonly gearDelete = 'Entfernen';
+  readonly gearAddGear = 'Equipment hinzufügen';
+  readonly gearFinish = 'Fertig';
+  readonly gearDisplayName = 'Namen anzeigen';
+  readonly gearChangeSportType = 'Sportart ändern';
+  readonly gearBrand = 'Marke';
+  readonly gearModel = 'Modell';
+  readonly gearPurchaseDate = 'Kaufdatum';
+  readonly gearStartingDistance = 'Startdistanz';
+  readonly gearNotes = 'Bemerkung';
+  readonly gearNotifications = 'Benachrichtigungen';
+  readonly gearMetric = 'Metrik';
+  readonly gearValue = 'Wert';
+  readonly gearDurationWord = 'Dauer';
+  readonly gearDistanceWord = 'Distanz';
+  readonly gearTime = 'Zeit';
+  readonly gearDistance = 'Distanz';
+  readonly gearDay = 'Tag';
+  readonly gearMonth = 'Monat';
+  readonly gearYear = 'Jahr';
+  readonly gearUnit = 'Einheit';
+  readonly gearLoading = 'Equipment wird geladen';
+  gearSetDefaultMessage(defaultName: string, itemName: string): string {
+    return `Möchtest Du ${defaultName} durch ${itemName} als Standard ersetzen?`;
+  }
+  gearArchiveMessage(name: string, status: string): string {
+    return `Möchtest du ${name} als ${status} markieren?`;
+  }
+  gearDeleteMessage(name: string): string {
+    void name;
+    return 'Bist Du Dir sicher, dass Du dieses Equipment entfernen möchtest?';
+  }
+  gearDeleted(name: string): string {
+    return `Equipment ${name} wurde entfernt`;
+  }
+  gearEditItem(name: string): string {
+    return `${name} bearbeiten`;
+  }
+  gearArchiveItem(name: string): string {
+    return `${name} archivieren`;
+  }
+  gearDeleteItem(name: string): string {
+    return `${name} entfernen`;
+  }
+  gearNotificationWarning(kind: string): string {
+    return `Bitte wähle eine ${kind} aus um Benachrichtigungen zu aktivieren.`;
+  }
 }

@@ -1837,4 +1837,65 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   seasonsListTitleOf(name: string): string {
     return `${name}'s Seasons`;
   }
+  // Gear: the list, its popups, the editor and its notification section
+  readonly gearTitle = 'Gear';
+  readonly gearActiveTab = 'Active gear';
+  readonly gearArchivedTab = 'Archived gear';
+  readonly gearDefaultGear = 'Default gear';
+  readonly gearNoActive = 'No active gear';
+  readonly gearNoArchived = 'No archived gear';
+  readonly gearTapToAdd = 'Tap here to add your gear';
+  readonly gearSports = 'Sports';
+  readonly gearViews = 'Gear views';
+  readonly gearSetDefaultTitle = 'Set as default';
+  readonly gearArchiveTitle = 'Archive gear';
+  readonly gearStatusArchived = 'archived';
+  readonly gearStatusActive = 'active';
+  readonly gearDeleteTitle = 'Delete gear';
+  readonly gearDelete = 'Delete';
+  readonly gearAddGear = 'Add gear';
+  readonly gearFinish = 'Finish';
+  readonly gearDisplayName = 'Display name';
+  readonly gearChangeSportType = 'Change sport type';
+  readonly gearBrand = 'Brand';
+  readonly gearModel = 'Model';
+  readonly gearPurchaseDate = 'Purchase date';
+  readonly gearStartingDistance = 'Starting distance';
+  readonly gearNotes = 'Notes';
+  readonly gearNotifications = 'Notifications';
+  readonly gearMetric = 'Metric';
+  readonly gearValue = 'Value';
+  readonly gearDurationWord = 'duration';
+  readonly gearDistanceWord = 'distance';
+  readonly gearTime = 'Time';
+  readonly gearDistance = 'Distance';
+  readonly gearDay = 'Day';
+  readonly gearMonth = 'Month';
+  readonly gearYear = 'Year';
+  readonly gearUnit = 'Unit';
+  readonly gearLoading = 'Loading gear';
+  gearSetDefaultMessage(defaultName: string, itemName: string): string {
+    return `Do you want replace ${defaultName} with ${itemName} as default gear?`;
+  }
+  gearArchiveMessage(name: string, status: string): string {
+    return `Do you want set ${name} as ${status}?`;
+  }
+  gearDeleteMessage(name: string): string {
+    return `Are you sure you want to delete ${name}?`;
+  }
+  gearDeleted(name: string): string {
+    return `Gear ${name} was deleted`;
+  }
+  gearEditItem(name: string): string {
+    return `Edit ${name}`;
+  }
+  gearArchiveItem(name: string): string {
+    return `Archive ${name}`;
+  }
+  gearDeleteItem(name: string): string {
+    return `Delete ${name}`;
+  }
+  gearNotificationWarning(kind: string): string {
+    return `Please select a ${kind} to enable gear notifications`;
+  }
 }

@@ -143,7 +143,7 @@ export class WorkoutGear extends ContentData {
     return json;
   }
 
-  /** `id` is taken (also when none) only with `forceId`; the other four replace the old values when given. */
+  /** `id` is taken (also when none) only with `forceId`; the others replace the old values when given. */
   copyWith(
     o: {
       id?: string;
@@ -152,6 +152,8 @@ export class WorkoutGear extends ContentData {
       retired?: boolean;
       purchaseDate?: DateTime;
       startingDistance?: number;
+      /** Metres; replaces the distance limit. */
+      notificationDistance?: number;
     } = {},
   ): WorkoutGear {
     return new WorkoutGear({
@@ -170,7 +172,7 @@ export class WorkoutGear extends ContentData {
       crankLength: this.crankLength,
       skiLength: this.skiLength,
       purchaseDate: o.purchaseDate ?? this.purchaseDate,
-      distanceNotificationLimit: this.distanceNotificationLimit,
+      distanceNotificationLimit: o.notificationDistance ?? this.distanceNotificationLimit,
       durationNotificationLimit: this.durationNotificationLimit,
     });
   }

@@ -86,6 +86,8 @@ describe('getKeluPage', () => {
       { gearId: 'g7', ownerId: 'u1' },
       '/dashboard/more/gear/g7',
     ],
+    // a gear push notification names no owner: the signed-in user's item
+    ['/dashboard/more/gear/g7', {}, EditGearPage, { gearId: 'g7', ownerId: undefined }, '/dashboard/more/gear/g7'],
     // The workout creation route comes before the edit and workout rules.
     ['/workout/create/edit', {}, CreateWorkoutPage, {}, '/workout/create'],
     [
@@ -309,7 +311,6 @@ describe('getKeluPage', () => {
     ['an encoded parent segment', '/dashboard/more/athletes/%2E%2E'],
     ['a segment that does not decode', '/workout/%E0%A4%A'],
     ['a plan id with a slash', '/workout_plan/p1/x'],
-    ['an edited gear item without its owner', '/dashboard/more/gear/g7'],
   ])('refuses %s', (_title, route) => {
     expect(() => page(route)).toThrow('page not found');
   });

@@ -315,9 +315,8 @@ const rules: readonly RouteRule[] = [
       if (e.route.startsWith('/dashboard/more/gear/create')) {
         return new CreateGearPage(routeIdAfter(e.route, '/dashboard/more/gear/create'), e.args);
       }
-      const owner = ownerArgument(e.args, 'owner');
-      if (owner === undefined) throw new PageNotFoundError();
-      return new EditGearPage(routeIdAfter(e.route, '/dashboard/more/gear'), owner, e.args);
+      // a push notification names no owner: the signed-in user's item
+      return new EditGearPage(routeIdAfter(e.route, '/dashboard/more/gear'), ownerArgument(e.args, 'owner'), e.args);
     },
   },
   {

@@ -10,6 +10,7 @@ import type { UnitType } from '../../../model/settings/unit_type';
 import { CommonPickerRow } from '../../../ui/controls/pickers/common_picker_row';
 import { CommonPickerRowButton } from '../../../ui/controls/pickers/common_picker_row_button';
 import { TextEditingController } from '../../../ui/controls/text_editing_controller';
+import type { TextInputFormatter } from '../../../common/presentation/validators/text_input_formatter';
 import type { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { EdgeInsets } from '../../../ui/themes/style/edge_insets';
 import {
@@ -176,19 +177,23 @@ export function CaloricPicker({ value, theme, onChanged }: Row<CaloricIntake>): 
 
 const CALORIC_FORMATTERS = new CaloricIntakeInputFormatter().call();
 
-/** The folding number field under the caloric intake row. */
+/** The folding number field under a picker row (the caloric intake's by default). */
 export function TextFieldPickerWeb({
   open,
   label,
   controller,
   focusNode,
   theme,
+  keyboardType,
+  inputFormatters = CALORIC_FORMATTERS,
 }: {
   open: boolean;
   label: string;
   controller: TextEditingController;
   focusNode: FocusNode;
   theme: PickersTheme;
+  keyboardType?: 'text' | 'decimal';
+  inputFormatters?: readonly TextInputFormatter[];
 }): ReactNode {
   return (
     <Collapse in={open} timeout={FOLD_MS} unmountOnExit>
@@ -198,7 +203,8 @@ export function TextFieldPickerWeb({
           focusNode={focusNode}
           hint={label}
           pickersTheme={theme}
-          inputFormatters={CALORIC_FORMATTERS}
+          keyboardType={keyboardType}
+          inputFormatters={inputFormatters}
         />
       </Box>
     </Collapse>

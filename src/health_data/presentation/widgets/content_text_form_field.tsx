@@ -40,7 +40,7 @@ export class ContentFormState {
 export type ContentTextFormFieldProps = {
   controller: TextEditingController;
   hint: string;
-  keyboardType?: 'text' | 'email';
+  keyboardType?: 'text' | 'email' | 'decimal';
   pickersTheme: PickersTheme;
   focusNode?: FocusNode;
   /** The message for a text, none when it is fine. */
@@ -136,7 +136,7 @@ export function ContentTextFormField({
           ...autocomplete?.slotProps.htmlInput,
           'aria-label': hint,
           'aria-describedby': message === undefined ? undefined : messageId,
-          inputMode: email ? 'email' : 'text',
+          inputMode: email ? 'email' : keyboardType === 'decimal' ? 'decimal' : 'text',
           ...(email ? { autoComplete: 'email', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } : {}),
         },
         formHelperText: {
@@ -184,7 +184,7 @@ export type ContentTextFieldFormProps = {
   initialText: string;
   label: string;
   maxLines?: number;
-  keyboardType?: 'text' | 'email';
+  keyboardType?: 'text' | 'email' | 'decimal';
   pickersTheme: PickersTheme;
 };
 

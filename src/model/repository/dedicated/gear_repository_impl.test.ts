@@ -185,6 +185,22 @@ describe('GearRepositoryImpl loading', () => {
   });
 });
 
+describe('GearRepositoryImpl for a coach', () => {
+  it('asks an athlete’s list with his "X-User-Id" also when asked right after the repository was made', async () => {
+    const { client, requests } = routedHttpClient(() => ({ status: 200, data: pageReply([]) }));
+    const users = new FakeUserRepository({ profile: complete, token: 'tok' });
+    repository = new GearRepositoryImpl(
+      new FakeConfigRepository(configSnapshot(TEST_API), client),
+      new FakeContentRepository([bike]),
+      users,
+    );
+    // the screen that resolved the repository asks at once, before it has finished with the profile
+    repository.gear(filter(bike, false, 'ath-1')).subscribe();
+    await vi.waitFor(() => expect(requests.map(listOf)).toContain('BIKE false ath-1'));
+    expect(requests.map(listOf).filter((l) => l === 'BIKE false')).toHaveLength(1);
+  });
+});
+
 describe('GearRepositoryImpl changes', () => {
   /** The own run and bike lists (active and retired) and an athlete's run list, each loaded once. */
   async function withLists(answer?: (r: RoutedRequest) => RoutedAnswer) {

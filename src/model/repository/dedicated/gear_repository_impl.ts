@@ -162,7 +162,7 @@ export class GearRepositoryImpl extends DedicatedRepositoryMixin(GearRepository)
   }
 
   loadMore(filter: WorkoutGearFilter): Promise<void> {
-    return this.gearEndpoint.loadMore(filter, this, { headers: this.headersMap(filter.ownerId) });
+    return this.gearEndpoint.loadMore(filter, this, { headers: this.headersMap(filter.ownerId, this.ownId) });
   }
 
   canLoadMore(filter: WorkoutGearFilter): boolean {
@@ -204,8 +204,16 @@ export class GearRepositoryImpl extends DedicatedRepositoryMixin(GearRepository)
   }
 
   /** The filter's first page, for its owner. */
-  private reload(filter: WorkoutGearFilter, { ownUserId = this.userId }: { ownUserId?: string } = {}): Promise<void> {
+  private reload(filter: WorkoutGearFilter, { ownUserId = this.ownId }: { ownUserId?: string } = {}): Promise<void> {
     return this.gearEndpoint.updateObjects(this, { filter, headers: this.headersMap(filter.ownerId, ownUserId) });
+  }
+
+  /**
+   * The signed-in user's id, also while the host is still taking it: an athlete's list asked for
+   * meanwhile must carry his "X-User-Id", or it would be filled with the user's own gear.
+   */
+  private get ownId(): string {
+    return this.userId !== '' ? this.userId : this.gearOwnerId;
   }
 
   /** Loads the list once, a little later, whatever the token is by then (it is usually on its way). */

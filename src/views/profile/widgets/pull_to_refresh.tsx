@@ -13,9 +13,12 @@ const PULL_DISTANCE = 64;
 export function PullToRefresh({
   onRefresh,
   children,
+  onScroll,
 }: {
   onRefresh: () => Promise<void>;
   children?: ReactNode;
+  /** Told the scrolling box after each scroll. */
+  onScroll?: (box: HTMLElement) => void;
 }): ReactNode {
   const theme = useAppTheme();
   const area = useRef<HTMLDivElement>(null);
@@ -47,6 +50,7 @@ export function PullToRefresh({
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
+      onScroll={onScroll === undefined ? undefined : (e) => onScroll(e.currentTarget)}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', touchAction: 'pan-y' }}
     >
       {(refreshing || pull > 0) && (

@@ -1,0 +1,5 @@
+/** The kind of wear notification: after a time of use or after a distance. */
+export enum EditGearNotification {
+  duration = 'duration',
+  distance = 'distance',
+}
