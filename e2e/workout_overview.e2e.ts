@@ -306,10 +306,17 @@ test('phone: a strength workout of two searched exercises at the cool-down, save
   const overview = page.getByTestId('edit-workout-widget');
   await expect(overview).toBeVisible();
   const list = overview.getByTestId('exercise-list');
-  // in the order they were picked, and nowhere else
-  const coolDown = list.locator('[data-stage="cooldown"]').getByTestId('exercise-row');
-  await expect(coolDown).toHaveText([/side.plank/i, /^plank/i]);
-  await expect(list.getByTestId('exercise-row')).toHaveCount(2);
+  // in the order they were picked, and nowhere else: the stages before the cool-down stay empty
+  const rows = list.getByTestId('exercise-row');
+  const stage = (name: string) =>
+    list.getByRole('listitem').filter({ has: page.getByRole('heading', { name, exact: true }) });
+  const pickedAtCoolDown = async () => {
+    await expect(rows).toHaveText([/side.plank/i, /^plank/i]);
+    await expect(stage('Warm Up')).toContainText('Nothing is added');
+    await expect(stage('Workout')).toContainText('Nothing is added');
+    await expect(stage('Cool Down')).not.toContainText('Nothing is added');
+  };
+  await pickedAtCoolDown();
   await expect(overview.getByRole('button', { name: 'Exercises' })).toBeVisible();
   await look(page, 'overview-strength-phone');
 
@@ -327,7 +334,7 @@ test('phone: a strength workout of two searched exercises at the cool-down, save
 
   // read-only and past: "Mark as done" beside "Start workout"
   await expect(overview).toBeVisible({ timeout: 20_000 });
-  await expect(coolDown).toHaveText([/side.plank/i, /^plank/i]);
+  await pickedAtCoolDown();
   const pair = overview.getByTestId('strength-done-buttons');
   await expect(pair.getByRole('button')).toHaveText(['Mark as done', 'Start workout']);
   await expect(overview.getByRole('button', { name: 'Exercises' })).toHaveCount(0);

@@ -85,12 +85,13 @@ export class CompanyRepositoryImpl extends DedicatedRepositoryMixin(CompanyRepos
 
   /**
    * Loads the company. "No company yet" (404) publishes none; any other failed read (no network,
-   * a server fault) keeps the company last known, so its screens stay as they were.
+   * a server fault) keeps the company last known, so its screens stay as they were. With none known
+   * yet it publishes none too, so nobody waits on a company that never comes.
    */
   async updateData(): Promise<void> {
     if (!this.userIsCoach) return;
     await this.companyEndpoint.updateObjects(this, {
-      keepsOnFailure: (e) => !(isAxiosError(e) && e.response?.status === 404),
+      keepsOnFailure: (e) => this.latestCompany !== undefined && !(isAxiosError(e) && e.response?.status === 404),
     });
   }
 
