@@ -147,7 +147,15 @@ export function SearchExercisesWidget({
         ref={list}
         onScroll={onScroll}
         data-testid="search-exercises-list"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', ...side }}
+        // rows a host builds (drag sources) take no focus: the list itself is the keyboard's stop to scroll
+        {...(itemBuilder === undefined ? {} : { tabIndex: 0, role: 'region', 'aria-label': l10n.searchExercisesList })}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          ...side,
+          '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
+        }}
       >
         <ExerciseRows bloc={bloc} itemBuilder={itemBuilder} />
         {state instanceof LoadingNextPageState && (
