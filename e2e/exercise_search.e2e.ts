@@ -45,6 +45,31 @@ for (const [size, viewport, timezoneId] of [
   test.describe(`exercises on a ${size} screen`, () => {
     test.use({ viewport, timezoneId });
 
+    test('a list of rows that take no focus is itself a stop of the keyboard, and scrolls by keys', async ({
+      page,
+    }) => {
+      const errors = collectConsoleErrors(page);
+      await open(page, { view: 'search', rows: 'host' });
+      const list = page.getByRole('region', { name: 'Exercises' });
+      await expect(list.getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('checkbox')).toHaveCount(0);
+      await expectNoSeriousViolations(page);
+      // Tab from the search field's controls reaches the list; the keys then scroll it
+      await page.getByRole('textbox', { name: 'Search for an exercise' }).focus();
+      for (let i = 0; i < 4 && !(await list.evaluate((el) => el === document.activeElement)); i++) {
+        await page.keyboard.press('Tab');
+      }
+      await expect(list).toBeFocused();
+      await page.keyboard.press('PageDown');
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      // End goes further (the end of the list then loads the next page, so the end moves on)
+      const paged = await list.evaluate((el) => el.scrollTop);
+      await page.keyboard.press('End');
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(paged);
+      await shot(page, `host_rows_${size}`);
+      expect(errors).toEqual([]);
+    });
+
     test('search, select, page and a refused search', async ({ page }) => {
       const errors = collectConsoleErrors(page);
       const seen = recordContextRequests(page.context());

@@ -4,7 +4,8 @@
 // the search view ("added" lists what the toolbar handed over), "details" an editor editing the
 // library's squat in a new strength workout, the phone screen below 600 px and the wide pane
 // from 600 px ("load" shows the exercise's load as the editor holds it). The page follows the
-// device's colour scheme unless "?theme=dark" or "?theme=light" names one.
+// device's colour scheme unless "?theme=dark" or "?theme=light" names one. "rows=host" shows
+// rows without a tap of their own, as a host that drags them builds them.
 import './route_table_ready';
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
@@ -28,6 +29,7 @@ import { ExersiseDetailsScreen } from '../../src/strength_and_core/presentation/
 import { ExersiseDetailsWebScreen } from '../../src/strength_and_core/presentation/exersise_details/exersise_details_web_screen';
 import { SearchExercisesScreenBloc } from '../../src/strength_and_core/presentation/search_exercises/search_exercises_screen_bloc';
 import { SearchExercisesWidget } from '../../src/strength_and_core/presentation/search_exercises/search_exercises_widget';
+import { SearchExercisesScreenListItem } from '../../src/strength_and_core/presentation/search_exercises/search_exercises_screen_list_item';
 import { PageMain } from '../../src/ui/page_main';
 import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
 import { useAppTheme } from '../../src/ui/themes/use_app_theme';
@@ -142,6 +144,12 @@ function Harness(): ReactNode {
             <BlocProvider value={search}>
               <Box sx={{ flex: 1, minHeight: 0, maxWidth: wide ? 480 : undefined, width: '100%', mx: 'auto', pt: 1 }}>
                 <SearchExercisesWidget
+                  // "rows=host": rows the host builds, as the wide editor's draggable ones, without a tap
+                  itemBuilder={
+                    params.get('rows') === 'host'
+                      ? (option) => <SearchExercisesScreenListItem option={option} />
+                      : undefined
+                  }
                   onAdd={() =>
                     setAdded(search.state.selectedExercises.map((e) => `${e.exerciseId}:${e.difficulty}`).join(','))
                   }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { DateTime } from 'luxon';
 import { useCallback, useEffect, useMemo, useReducer, type ReactNode } from 'react';
+import { MonthCardTitleTooltip } from '../../ui/controls/calendar/monthly/month_card_title_tooltip';
 import { DiStorage } from '../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocState } from '../../common/presentation/bloc';
 import { useLatest } from '../../common/presentation/bloc/use_latest';
@@ -275,18 +276,20 @@ function MonthContent({ today, onDateChanged }: PlanMonthWidgetProps): ReactNode
   const weekInfoUsecase = useMemo(() => DiStorage.shared.resolve(MONTH_CALENDAR_CALCULATE_WEEK_INFO_USECASE), []);
   return (
     <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, display: 'flex' }}>
-      <MonthCalendar
-        key={`MonthCalendar_${String(compact)}`}
-        today={startOfDay(month.today)}
-        selectedDate={compact ? today : month.selectedDate}
-        padding={EdgeInsets.all(16)}
-        weekInsets={compact ? EdgeInsets.zero : EdgeInsets.all(3)}
-        dragEnabled={month.dragEnabled}
-        supportsWeather={month.supportsWeather}
-        compact={compact}
-        weekInfoUsecase={weekInfoUsecase}
-        {...handlers}
-      />
+      <MonthCardTitleTooltip>
+        <MonthCalendar
+          key={`MonthCalendar_${String(compact)}`}
+          today={startOfDay(month.today)}
+          selectedDate={compact ? today : month.selectedDate}
+          padding={EdgeInsets.all(16)}
+          weekInsets={compact ? EdgeInsets.zero : EdgeInsets.all(3)}
+          dragEnabled={month.dragEnabled}
+          supportsWeather={month.supportsWeather}
+          compact={compact}
+          weekInfoUsecase={weekInfoUsecase}
+          {...handlers}
+        />
+      </MonthCardTitleTooltip>
     </Box>
   );
 }

@@ -99,6 +99,37 @@ describe('PlanWidget', () => {
     expect(screen.getByRole('radio', { name: tabName(mode) }).getAttribute('aria-checked')).toBe('true');
   });
 
+  it.each([
+    [
+      'a bar with room for the title and every icon keeps them',
+      390,
+      150,
+      ['Search workouts', 'Filter by', 'Refresh', 'Go to today'],
+    ],
+    ['a bar too narrow for both folds search and filter into the menu', 390, 200, ['Refresh', 'Go to today', 'More']],
+  ])('%s', async (_title, barWidth, titleWidth, expected) => {
+    // the layout jsdom lacks: the toolbar's width and the title's full text width
+    const widths = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('MuiToolbar-root') ? barWidth : 0;
+    });
+    const texts = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.tagName === 'H1' ? titleWidth : 0;
+    });
+    try {
+      const plan = setUp(UserType.coach);
+      plan.setContentType(PlanScreenContentMode.week);
+      await show(plan);
+      await vi.waitFor(() => expect(actions()).toEqual(expected));
+    } finally {
+      widths.mockRestore();
+      texts.mockRestore();
+    }
+  });
+
   it('titles the calendar by role, in both languages', async () => {
     const coach = setUp(UserType.coach);
     await show(coach);

@@ -8,7 +8,7 @@ import { useClosesOnBack } from '../../ui/navigator/use_closes_on_back';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import { DateTime } from 'luxon';
-import { useEffect, useId, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { DiStorage } from '../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/presentation/bloc';
 import { CONTENT_REPOSITORY } from '../../model/repository/content_repository';
@@ -229,9 +229,50 @@ function foregroundOf(theme: AppTheme) {
   return theme.appBarTheme.foregroundColor ?? theme.colorScheme.onSurface;
 }
 
+/**
+ * The width the coach's full row of actions takes: search, the filter circle, refresh and today
+ * with the gaps between them and before them.
+ */
+const COACH_ACTIONS_WIDTH = 44 + 40 + 44 + 44 + 4 * 4;
+/** The toolbar's side padding, both sides. */
+const TOOLBAR_PADDING = 2 * 16;
+
+/**
+ * Whether the coach's search and filter fold into the menu: they give way before the title is
+ * cut. Follows the toolbar's width and the title's full width.
+ */
+function useFoldedCoachActions(toolbar: RefObject<HTMLElement | null>, watch: boolean): boolean {
+  const [folded, setFolded] = useState(false);
+  useLayoutEffect(() => {
+    const bar = toolbar.current;
+    if (!watch || bar === null) return undefined;
+    const measure = () => {
+      const title = bar.querySelector<HTMLElement>('h1');
+      // a bar not laid out yet (no width) keeps the full row
+      if (title === null || bar.clientWidth === 0) return;
+      // the title's own text width, and the chevron box after it when it is the profile button
+      const chevron = title.nextElementSibling instanceof HTMLElement ? title.nextElementSibling.offsetWidth : 0;
+      const needed = title.scrollWidth + chevron + COACH_ACTIONS_WIDTH + TOOLBAR_PADDING;
+      setFolded(needed > bar.clientWidth);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    const title = bar.querySelector('h1');
+    if (title !== null) observer.observe(title);
+    return () => observer.disconnect();
+  });
+  return watch && folded;
+}
+
 function PlanAppBar({ showAppBar, state }: { showAppBar: boolean; state: PlanState }): ReactNode {
   const theme = useAppTheme();
   const titleStyle = theme.textTheme.displayLarge;
+  const toolbar = useRef<HTMLDivElement>(null);
+  const coachActions =
+    showAppBar && state.currentProfile.userType.isCoach && state.currentContentType !== PlanScreenContentMode.agenda;
+  const folded = useFoldedCoachActions(toolbar, coachActions);
   return (
     <AppBar
       data-testid="plan-app-bar"
@@ -239,11 +280,11 @@ function PlanAppBar({ showAppBar, state }: { showAppBar: boolean; state: PlanSta
       elevation={0}
       sx={{ backgroundColor: theme.appBarTheme.backgroundColor?.css ?? 'transparent', color: foregroundOf(theme).css }}
     >
-      <Toolbar disableGutters sx={{ minHeight: '80px !important', height: 80, px: '16px', gap: '4px' }}>
+      <Toolbar ref={toolbar} disableGutters sx={{ minHeight: '80px !important', height: 80, px: '16px', gap: '4px' }}>
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left', display: 'flex', alignItems: 'center' }}>
           <PlanTitle showAppBar={showAppBar} state={state} titleStyle={titleStyle.css} />
         </Box>
-        {showAppBar && <PlanActions state={state} />}
+        {showAppBar && <PlanActions state={state} folded={folded} />}
       </Toolbar>
     </AppBar>
   );
@@ -339,7 +380,8 @@ function PlanProfileButton({ titleStyle }: { titleStyle: object }): ReactNode {
   );
 }
 
-function PlanActions({ state }: { state: PlanState }): ReactNode {
+/** The app bar's actions; `folded`: a coach's search and filter wait in the menu. */
+function PlanActions({ state, folded }: { state: PlanState; folded: boolean }): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const context = useViewContext();
@@ -355,12 +397,12 @@ function PlanActions({ state }: { state: PlanState }): ReactNode {
     });
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flex: 'none' }}>
-      {coach && !agenda && (
+      {coach && !agenda && !folded && (
         <IconButton aria-label={l10n.planMenuSearch} onClick={actions.search} sx={{ width: 44, height: 44 }}>
           <CommonAssetImage iconPath={new RasterIconPath(SEARCH_ICON)} width={24} height={24} color={foreground.css} />
         </IconButton>
       )}
-      {coach && !agenda && (
+      {coach && !agenda && !folded && (
         <FilterCircleButton icon={FILTER_ICON} label={l10n.planMenuFilter} onClick={actions.filter} />
       )}
       <IconButton aria-label={l10n.planActionRefresh} onClick={() => void refresh()} sx={{ width: 44, height: 44 }}>
@@ -375,7 +417,7 @@ function PlanActions({ state }: { state: PlanState }): ReactNode {
           <CommonAssetImage iconPath={new SvgIconPath(TODAY_ICON)} width={24} height={24} color={foreground.css} />
         </IconButton>
       )}
-      {!coach && !agenda && (
+      {(!coach || folded) && !agenda && (
         <PlanMenu onSelected={(item) => (item === PlanMenuItem.search ? actions.search() : actions.filter())} />
       )}
       {!coach && <PlanAvatar />}
@@ -492,6 +534,8 @@ function PlanMenu({ onSelected }: { onSelected: (item: PlanMenuItem) => void }):
         anchorEl={anchor.current}
         open={open}
         onClose={() => setOpen(false)}
+        // inside the app bar it belongs to, not at the end of the document outside every landmark
+        disablePortal
         anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       >

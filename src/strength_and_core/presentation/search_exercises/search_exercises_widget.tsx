@@ -69,7 +69,6 @@ export function SearchExercisesWidget({
 }: SearchExercisesWidgetProps): ReactNode {
   const bloc = useBloc(SearchExercisesScreenBloc);
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   const context = useViewContext();
   const contextRef = useRef(context);
   contextRef.current = context;
@@ -148,11 +147,15 @@ export function SearchExercisesWidget({
         ref={list}
         onScroll={onScroll}
         data-testid="search-exercises-list"
-        // reachable by the keyboard for scrolling where its rows take no focus (the wide panel's drag rows)
-        tabIndex={0}
-        role="region"
-        aria-label={l10n.searchExercisesList}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', outline: 'none', '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.colorScheme.secondary.css}` }, ...side }}
+        // rows a host builds (drag sources) take no focus: the list itself is the keyboard's stop to scroll
+        {...(itemBuilder === undefined ? {} : { tabIndex: 0, role: 'region', 'aria-label': l10n.searchExercisesList })}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          ...side,
+          '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
+        }}
       >
         <ExerciseRows bloc={bloc} itemBuilder={itemBuilder} />
         {state instanceof LoadingNextPageState && (

@@ -4,7 +4,7 @@ import type { AvailabilityCalendarItem } from '../../../model/calendar/availabil
 import { AVAILABILITY_REPOSITORY } from '../../../model/repository/availability_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { describeError, logger } from '../../../utils/logger';
-import { actionContextOf, type CardMenuContext } from './card_menu_context';
+import { actionContextOf, copyCardItem, type CardMenuContext } from './card_menu_context';
 import { confirmCardDelete, showCardMenu, showCardSnackBar } from './card_dialogs';
 import { runAction, type CardMenuOptions } from './plan_workout_card_menu';
 
@@ -36,8 +36,8 @@ async function showMoreOptions(
   };
   const entries: ContextMenuItem[] = [];
   if (planCubit !== undefined) {
-    entries.push(new ContextMenuItem(() => planCubit.copyItem(item), l10n.availabilityMenuCopy));
-    entries.push(new ContextMenuItem(() => planCubit.copyItem(item, { cut: true }), l10n.availabilityMenuCut));
+    entries.push(new ContextMenuItem(() => copyCardItem(planCubit, item), l10n.availabilityMenuCopy));
+    entries.push(new ContextMenuItem(() => copyCardItem(planCubit, item, { cut: true }), l10n.availabilityMenuCut));
   }
   entries.push(
     new ContextMenuItem(

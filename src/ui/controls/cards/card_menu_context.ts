@@ -3,7 +3,9 @@ import { useTryRead } from '../../../common/presentation/helpers/try_read';
 import { DashboardCubit } from '../../../views/dashboard/dashboard_cubit';
 import { PlanCubit } from '../../../views/plan/cubit/plan_cubit';
 import { NavigationCubit } from '../../../views/router/navigation_cubit';
+import type { CalendarItem } from '../../../model/calendar/calendar_item';
 import { useViewContext, type ViewContext } from '../../view_context';
+import { keepFocusOnCard } from './card_focus';
 
 /**
  * What a card's menu acts with, taken where the card stands: its view context (dialogs, sheets,
@@ -52,4 +54,10 @@ export function actionContextOf(
   if (context.isMounted()) return context;
   if (parentContext !== undefined && parentContext.isMounted()) return parentContext;
   return undefined;
+}
+
+/** Copies or cuts the item into the calendar's clipboard; the keyboard stays on its card. */
+export function copyCardItem(planCubit: PlanCubit, item: CalendarItem, { cut = false }: { cut?: boolean } = {}): void {
+  planCubit.copyItem(item, { cut });
+  keepFocusOnCard(item.itemId);
 }

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { HoverHost, HoverHostContext } from '../delayed_hover_container/hover_host';
 import { addDocumentRulesOnce } from '../document_rules';
+import { CARD_ITEM_ATTRIBUTE } from './card_focus';
 
 /** A press held this long opens the menu. */
 export const LONG_PRESS_MS = 500;
@@ -24,6 +25,8 @@ const SAME_REQUEST_MS = 400;
 export type CardTapAreaProps = {
   /** The card's name for screen readers: the button covering it. */
   label: string;
+  /** The calendar item the card shows, so focus can find the card again after a redraw. */
+  itemId?: string;
   /** A tap (click, Enter, Space); none: taps do nothing. */
   onTap?: () => void;
   /** A long press, a right click, Shift+F10 or the menu key; none: no menu. */
@@ -69,6 +72,7 @@ type Press = { id: number; x: number; y: number; slop: number };
  */
 export function CardTapArea({
   label,
+  itemId,
   onTap,
   onMenu,
   enabled = true,
@@ -168,6 +172,7 @@ export function CardTapArea({
         aria-label={label}
         aria-keyshortcuts={onMenu === undefined ? undefined : 'Shift+F10'}
         data-testid="card-tap-area"
+        {...{ [CARD_ITEM_ATTRIBUTE]: itemId }}
         className={COVER_CLASS}
         onClick={onClick}
         style={{ position: 'absolute', inset: 0, zIndex: 1, borderRadius: `${borderRadius}px` }}

@@ -15,7 +15,7 @@ import { VisualDensity } from '../../themes/style/visual_density';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { BaseCardState, type CardContext } from './base_card_state';
 import { confirmCardDelete, showCardMenu, showCardSnackBar } from './card_dialogs';
-import { actionContextOf, useCardMenuContext, type CardMenuContext } from './card_menu_context';
+import { actionContextOf, copyCardItem, useCardMenuContext, type CardMenuContext } from './card_menu_context';
 import { CardTapArea } from './card_tap_area';
 import { AssetIcon } from './plan_workout_card';
 import { runAction, type CardMenuOptions } from './plan_workout_card_menu';
@@ -149,6 +149,7 @@ export class NoteCardState extends BaseCardState {
       >
         <CardTapArea
           label={item.title}
+          itemId={calendarNote?.itemId}
           enabled={calendarNote !== undefined && onTap !== undefined}
           borderRadius={12}
           onTap={calendarNote === undefined || onTap === undefined ? undefined : () => onTap(calendarNote)}
@@ -194,8 +195,8 @@ async function showMoreOptions(
   };
   const entries: ContextMenuItem[] = [];
   if (planCubit !== undefined) {
-    entries.push(new ContextMenuItem(() => planCubit.copyItem(note), l10n.noteMenuCopy));
-    entries.push(new ContextMenuItem(() => planCubit.copyItem(note, { cut: true }), l10n.noteMenuCut));
+    entries.push(new ContextMenuItem(() => copyCardItem(planCubit, note), l10n.noteMenuCopy));
+    entries.push(new ContextMenuItem(() => copyCardItem(planCubit, note, { cut: true }), l10n.noteMenuCut));
   }
   entries.push(
     new ContextMenuItem(

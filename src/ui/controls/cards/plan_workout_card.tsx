@@ -262,6 +262,7 @@ export class PlanWorkoutCardWidgetState {
     return (
       <CardTapArea
         label={baseWorkoutStateFormatter.title(item)}
+        itemId={item.itemId}
         enabled={interactive}
         borderRadius={12}
         onTap={onTap === undefined ? undefined : () => onTap(this.activity ?? item)}

@@ -13,7 +13,7 @@ import { DELETE_WORKOUT_USECASE } from '../../../workout/domain/usecases/delete_
 import { PAIR_UNPAIR_WORKOUT_USECASE } from '../../../workout/domain/usecases/pair_unpair_workout_usecase';
 import { UPDATE_WORKOUT_USECASE } from '../../../workout/domain/usecases/update_workout_usecase';
 import { PairUnpairHelper } from '../../../workout/presentation/workout_activity/helpers/pair_unpair_helper';
-import { actionContextOf, type CardMenuContext } from './card_menu_context';
+import { actionContextOf, copyCardItem, type CardMenuContext } from './card_menu_context';
 import { confirmCardDelete, showCardMenu, showCardSnackBar } from './card_dialogs';
 
 /** A workout calendar item as the cards get it: a planned workout or its light summary. */
@@ -69,8 +69,8 @@ export async function showWorkoutCardMoreOptions(
     entries.push(new ContextMenuItem(onTap, text, false, destructive));
 
   if (planCubit !== undefined && !completed) {
-    entry(l10n.workoutMenuCopy, () => planCubit.copyItem(item));
-    entry(l10n.workoutMenuCut, () => planCubit.copyItem(item, { cut: true }));
+    entry(l10n.workoutMenuCopy, () => copyCardItem(planCubit, item));
+    entry(l10n.workoutMenuCut, () => copyCardItem(planCubit, item, { cut: true }));
   }
   const id = item.id;
   if (id !== undefined && id !== '') {

@@ -342,7 +342,8 @@ describe('PlanCubit copy buffer and paste', () => {
     const pasting = cubit.pasteWeek(new PasteDayCalendarTarget(false, tuesday, [note()], june(12)));
     await cubit.close();
     gate.resolve();
-    await expect(pasting).resolves.toBeUndefined();
+    // it settles without a word to the closed holder, and still tells what was written
+    await expect(pasting).resolves.toEqual(['note_note-1']);
   });
 });
 

@@ -230,18 +230,21 @@ export class PlanCubit extends Cubit<PlanState> {
 
   /**
    * Pastes the buffer into the target; any paste consumes the buffer, whatever its outcome. The
-   * outcome shows only in `copyStatus`; after the holder closed nothing is emitted.
+   * outcome shows only in `copyStatus`; after the holder closed nothing is emitted. Gives the ids
+   * of the pasted items (none after a failure), for the view to put focus on.
    */
-  async pasteWeek(target: PasteCalendarTarget): Promise<void> {
-    if (this.state.copySource instanceof EmptyCopySource) return;
+  async pasteWeek(target: PasteCalendarTarget): Promise<string[]> {
+    if (this.state.copySource instanceof EmptyCopySource) return [];
     this.emit(this.state.copyWith({ copySource: EmptyCopySource.instance, copyStatus: 'inProgress' }));
     let copyStatus: 'success' | 'failure' = 'success';
+    let ids: string[] = [];
     try {
-      await this.copyWeekCalendarItems.call(this.availabilityRepository, target);
+      ids = (await this.copyWeekCalendarItems.call(this.availabilityRepository, target)) ?? [];
     } catch {
       copyStatus = 'failure';
     }
     if (!this.isClosed) this.emit(this.state.copyWith({ copySource: EmptyCopySource.instance, copyStatus }));
+    return ids;
   }
 
   clearDay(date: DateTime): Promise<void> {

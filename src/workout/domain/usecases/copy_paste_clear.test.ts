@@ -406,7 +406,9 @@ describe('CopyWeekCalendarItemsUsecase.call', () => {
     new PasteWeekCalendarTarget(isCut, berlin(12), items, berlin(19));
 
   it('cutting a note in my calendar onto another day updates that note and deletes nothing', async () => {
-    await paste(new PasteDayCalendarTarget(true, berlin(11), [note()], berlin(14)));
+    const pasted = await paste(new PasteDayCalendarTarget(true, berlin(11), [note()], berlin(14)));
+    // the moved note keeps its id, so its card is found again
+    expect(pasted).toEqual([note().itemId]);
     expect(n.update.writes.calls.map((c) => [c.note.id, c.note.date.toISO(), c.shouldNotify])).toEqual([
       ['n1', berlin(14, 9).toISO(), false],
     ]);
@@ -436,7 +438,9 @@ describe('CopyWeekCalendarItemsUsecase.call', () => {
   });
 
   it('a copy never deletes; the copies are new items of the shown calendar', async () => {
-    await paste(weekTarget([planned(), note(), window()]));
+    const pasted = await paste(weekTarget([planned(), note(), window()]));
+    // the new ids of the created workout and note, in order; a window comes back without one
+    expect(pasted).toEqual(['workout_created-1', 'note_note-1']);
     expect(w.create.writes.calls.map((c) => c.workout.startDate!.toISO())).toEqual([berlin(18, 18).toISO()]);
     expect(n.create.writes.calls.map((c) => [c.note.id, c.owner])).toEqual([[undefined, my]]);
     expect(availability.creates.calls.map((a) => [a.id, a.startDate.toISO()])).toEqual([

@@ -105,20 +105,23 @@ export class CopyWeekCalendarItemsUsecase {
    * Pastes the target's items into the shown calendar. A cut moves items within the calendar by
    * updating them; items cut from another calendar are created here and then deleted there, but
    * only those whose copy was written. Fails with the `AppError` of the first failure, after every
-   * write of its step has ended; what was written stays.
+   * write of its step has ended; what was written stays. Gives the item ids the pasted items have
+   * in the shown calendar, in the target's order (a copy created there has a new one).
    */
-  async call(availabilityRepository: AvailabilityRepository, target: PasteCalendarTarget): Promise<void> {
+  async call(availabilityRepository: AvailabilityRepository, target: PasteCalendarTarget): Promise<string[]> {
     try {
       const owner = this.cachesManager.option;
       const ownerId = this.pasteOwnerId(owner);
       const pasted = await this.createItemsToCopy(target, ownerId);
       const remembered = this.versionNotifier.currentUpdatesVersion.version;
-      const written = await this.createItems(availabilityRepository, pasted, owner);
+      const stored = new Map<PastedItem, string | undefined>();
+      const written = await this.createItems(availabilityRepository, pasted, owner, stored);
       const toDelete = this.createItemsToDelete(target, ownerId, written.done);
       const deleted = toDelete.length === 0 ? undefined : await this.deleteItems(availabilityRepository, toDelete);
       const failure = written.failures[0] ?? deleted?.failures[0];
       if (failure !== undefined) throw failure.error;
-      if (this.versionNotifier.currentUpdatesVersion.version !== remembered) return;
+      const ids = written.done.map((p) => stored.get(p)).filter((id): id is string => id !== undefined && id !== '');
+      if (this.versionNotifier.currentUpdatesVersion.version !== remembered) return ids;
       const range = target.isCut
         ? DateTimeRangeMiddle.fullDay(DateTimeRangeMiddle.join(target.sourceRange, target.targetRange))
         : DateTimeRangeMiddle.fullDay(target.targetRange);
@@ -127,6 +130,7 @@ export class CopyWeekCalendarItemsUsecase {
       for (const left of this.ownersLeft(toDelete, owner)) {
         this.versionNotifier.incrementVersion(left, { range: DateTimeRangeMiddle.fullDay(target.sourceRange) });
       }
+      return ids;
     } catch (error) {
       throw appErrorOf(this.errorMapper, error);
     }
@@ -184,20 +188,36 @@ export class CopyWeekCalendarItemsUsecase {
     return pasted;
   }
 
-  /** All writes at once, quietly; availabilities go through the repository, which announces them. */
+  /**
+   * All writes at once, quietly; availabilities go through the repository, which announces them.
+   * `stored` gets the item id each written item has now.
+   */
   private createItems(
     availabilityRepository: AvailabilityRepository,
     pasted: readonly PastedItem[],
     owner: CalendarItemsOwner,
+    stored: Map<PastedItem, string | undefined>,
   ) {
-    return settleAll(pasted, async ({ copy }) => {
+    return settleAll(pasted, async (entry) => {
+      const copy = entry.copy;
       if (copy instanceof Workout) {
-        if (copy.id === undefined) await this.createWorkoutUsecase.createWorkout(copy, { owner, shouldNotify: false });
-        else await this.updateWorkoutUsecase.updateWorkout(copy, { shouldNotify: false });
+        if (copy.id === undefined) {
+          const created = await this.createWorkoutUsecase.createWorkout(copy, { owner, shouldNotify: false });
+          stored.set(entry, created?.itemId);
+        } else {
+          await this.updateWorkoutUsecase.updateWorkout(copy, { shouldNotify: false });
+          stored.set(entry, copy.itemId);
+        }
       } else if (copy instanceof Note) {
-        if (copy.id === undefined) await this.createNoteUsecase.createNote(copy, { owner, shouldNotify: false });
-        else await this.updateNoteUsecase.updateNote(copy, { shouldNotify: false });
+        if (copy.id === undefined) {
+          const created = await this.createNoteUsecase.createNote(copy, { owner, shouldNotify: false });
+          stored.set(entry, created?.itemId);
+        } else {
+          await this.updateNoteUsecase.updateNote(copy, { shouldNotify: false });
+          stored.set(entry, copy.itemId);
+        }
       } else if (copy instanceof Availability) {
+        // the repository gives no id back: a pasted window is found by its day, not its card
         await availabilityRepository.createAvailablity(copy);
       }
     });

@@ -168,6 +168,7 @@ function MonthCardFrame({
         >
           <CardTapArea
             label={label}
+            itemId={item.itemId}
             onTap={onTap}
             onMenu={() => onMenu(context)}
             holdOpensMenu={false}

@@ -80,7 +80,13 @@ export class PlanWeekSingleCard implements WeekGridEvent {
   /** The card as a drag source: a long press picks the item up; released still, it opens the menu. */
   dragSource(tapArea: ReactNode, height: number, width: number): ReactNode {
     return (
-      <SingleCardDraggable compact={this.compact} item={this.item} height={height} width={width} onMenu={this.onLongPress}>
+      <SingleCardDraggable
+        compact={this.compact}
+        item={this.item}
+        height={height}
+        width={width}
+        onMenu={this.onLongPress}
+      >
         {tapArea}
       </SingleCardDraggable>
     );
@@ -288,6 +294,7 @@ function PlanWeekItemCard({
     >
       <CardTapArea
         label={label}
+        itemId={item.item.itemId}
         onTap={tap}
         onMenu={menu}
         enabled={tap !== undefined || menu !== undefined}

@@ -188,7 +188,7 @@ describe('the day and week menus', () => {
     h = cardMenuHarness();
     const cubit = h.make();
     const view = host(cubit);
-    const pasted = vi.spyOn(cubit, 'pasteWeek').mockResolvedValue();
+    const pasted = vi.spyOn(cubit, 'pasteWeek').mockResolvedValue([]);
     const item = planned({ startDate: june(10, 18) });
     cubit.copyItem(item);
     const moment = june(11, 7, 15);

@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { ContextMenuHelper } from '../../../../common/presentation/context_menu/context_menu_helper';
 import { ContextMenuItem } from '../../../../common/presentation/widgets/context_menu_item';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { keepFocusOnCard } from '../../../../ui/controls/cards/card_focus';
 import { DialogAction } from '../../../../ui/dialogs/dialog_action';
 import { UIConsts } from '../../../../ui/ui_consts';
 import type { ViewContext } from '../../../../ui/view_context';
@@ -16,7 +17,10 @@ import {
   CopyWeekSource,
   type CopySource,
 } from '../../../../workout/domain/model/copy/copy_source';
-import { toPasteCalendarItemsOption } from '../../../../workout/domain/model/copy/paste_calendar_target';
+import {
+  toPasteCalendarItemsOption,
+  type PasteCalendarTarget,
+} from '../../../../workout/domain/model/copy/paste_calendar_target';
 import type { PlanCubit } from '../../cubit/plan_cubit';
 import type { PlanState } from '../../cubit/plan_state';
 import { BasePlanWidget } from './base_plan_widget';
@@ -32,6 +36,15 @@ function run(action: () => unknown): void {
     logger.warn(`calendar menu entry failed: ${describeError(error)}`);
   }
 }
+
+/** Pastes, then puts the keyboard on the first pasted card once the calendar shows it. */
+async function pasteAndFocus(cubit: PlanCubit, target: PasteCalendarTarget): Promise<void> {
+  const ids = await cubit.pasteWeek(target);
+  keepFocusOnCard(ids[0], { timeoutMs: PASTED_CARD_WAIT_MS });
+}
+
+/** How long a pasted card may take to appear (the calendar reloads the days first). */
+const PASTED_CARD_WAIT_MS = 10_000;
 
 /** Whether the buffer holds items of the kind. */
 function holds(buffer: CopySource, kind: AvailableCopySource): boolean {
@@ -115,7 +128,7 @@ async function showDayMoreOptions(
     cubit.copySource(new CopyDaySource(cubit.items(day, CopyDuration.day, kind), kind, cut, day));
   const paste = () => {
     const target = toPasteCalendarItemsOption(buffer, day, { roundToFullDay: offset === undefined });
-    if (target !== undefined) return cubit.pasteWeek(target);
+    if (target !== undefined) return pasteAndFocus(cubit, target);
     return undefined;
   };
   const menu = entries();
@@ -176,7 +189,7 @@ async function showWeekMoreOptions(context: PlanViewContext, date: DateTime): Pr
     cubit.copySource(new CopyWeekSource(cubit.items(date, CopyDuration.week, kind), kind, cut, date));
   const paste = () => {
     const target = toPasteCalendarItemsOption(buffer, date);
-    if (target !== undefined) return cubit.pasteWeek(target);
+    if (target !== undefined) return pasteAndFocus(cubit, target);
     return undefined;
   };
   const menu = entries();
