@@ -175,9 +175,9 @@ describe('KeluNavigator', () => {
     await settle();
     const back = screen.getByRole('button', { name: 'Back' });
     back.focus();
-    act(() => cubit.push('/dashboard/more/gear'));
+    act(() => cubit.push('/dashboard/chat'));
     await settle();
-    expect(layerOf('/dashboard/more/gear')!.contains(document.activeElement)).toBe(true);
+    expect(layerOf('/dashboard/chat')!.contains(document.activeElement)).toBe(true);
     act(() => cubit.pop());
     await settle();
     expect(document.activeElement).toBe(back);
@@ -201,17 +201,17 @@ describe('KeluNavigator', () => {
     show();
     await settle();
     const first = layerOf('/dashboard/start');
-    // two pages of one route with their own arguments (placeholders, so they need no services)
-    act(() => cubit.push('/dashboard/more/gear/create/bike'));
-    act(() => cubit.push('/dashboard/more/gear/create/run'));
+    // two pages pushed and the top one popped (placeholders, so they need no services)
+    act(() => cubit.push('/dashboard/chat'));
+    act(() => cubit.push('/dashboard/more/connections'));
     act(() => cubit.pop());
     await settle();
     expect(layerOf('/dashboard/start')).toBe(first);
-    expect(layerOf('/dashboard/more/gear/create/bike')).not.toBeNull();
-    expect(layerOf('/dashboard/more/gear/create/run')).toBeNull();
+    expect(layerOf('/dashboard/chat')).not.toBeNull();
+    expect(layerOf('/dashboard/more/connections')).toBeNull();
     // Two equal shared pages in one stack stand side by side.
     act(() => cubit.push('/dashboard/more/connections'));
-    act(() => cubit.push('/dashboard/more/gear'));
+    act(() => cubit.push('/dashboard/chat'));
     act(() => cubit.push('/dashboard/more/connections'));
     await settle();
     expect(document.querySelectorAll('[data-route="/dashboard/more/connections"]')).toHaveLength(2);
