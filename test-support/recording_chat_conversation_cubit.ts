@@ -28,7 +28,13 @@ export class RecordingChatConversationCubit extends ChatConversationCubit {
 
   constructor(initial: ChatConversationState = new ChatConversationState()) {
     // No conversation and a chat without a client: the real holder stays idle underneath.
-    super(new FakeChatRepository(new FakeUserRepository()), new FakeContentRepository(), undefined, undefined, 'recording');
+    super(
+      new FakeChatRepository(new FakeUserRepository()),
+      new FakeContentRepository(),
+      undefined,
+      undefined,
+      'recording',
+    );
     this.emit(initial.copyWith({ today: this.state.today }));
   }
 

@@ -23,17 +23,27 @@ describe('stand-in health statistics', () => {
     expect(body.graphUnits).toEqual({ unitX: 'DAY', unitY: 'kg' });
     expect(body.graphs).toHaveLength(2);
     expect(Object.values(body.graphs[0].graphPoints).sort()).toEqual([61.2, 61.5]);
-    const all = (await stats(ATHLETE, { fieldName: 'SLEEP_DURATION', dateFormat: 'ALL', ranges: WIDE })).json() as Stats;
+    const all = (
+      await stats(ATHLETE, { fieldName: 'SLEEP_DURATION', dateFormat: 'ALL', ranges: WIDE })
+    ).json() as Stats;
     expect(Object.values(all.graphs[0].graphPoints)).toEqual([442.5]);
     const injury = (await stats(ATHLETE, { fieldName: 'INJURY', dateFormat: 'ALL', ranges: WIDE })).json() as Stats;
     expect(Object.values(injury.graphs[0].graphPoints)).toEqual([1]);
   });
 
   it('a coach reads his athlete with "X-User-Id"; the athlete may not read the coach', async () => {
-    const asCoach = await stats(COACH, { fieldName: 'HRV', dateFormat: 'WEEK', ranges: WIDE }, { 'X-User-Id': ATHLETE });
+    const asCoach = await stats(
+      COACH,
+      { fieldName: 'HRV', dateFormat: 'WEEK', ranges: WIDE },
+      { 'X-User-Id': ATHLETE },
+    );
     expect(asCoach.statusCode).toBe(200);
     expect(Object.values((asCoach.json() as Stats).graphs[0].graphPoints)).toContain(62);
-    const refused = await stats(ATHLETE, { fieldName: 'HRV', dateFormat: 'WEEK', ranges: WIDE }, { 'X-User-Id': COACH });
+    const refused = await stats(
+      ATHLETE,
+      { fieldName: 'HRV', dateFormat: 'WEEK', ranges: WIDE },
+      { 'X-User-Id': COACH },
+    );
     expect(refused.statusCode).toBe(403);
   });
 

@@ -45,10 +45,6 @@ export class CompanySettingResponse {
 
   static fromJson(json: unknown): CompanySettingResponse {
     if (!isJsonObject(json) || typeof json.key !== 'string') throw new FormatError(INCORRECT_SETTINGS);
-    return new CompanySettingResponse(
-      json.key,
-      json.value ?? null,
-      CompanySettingsVisibility.fromWire(json.visibleTo),
-    );
+    return new CompanySettingResponse(json.key, json.value ?? null, CompanySettingsVisibility.fromWire(json.visibleTo));
   }
 }

@@ -26,9 +26,7 @@ class _CompanySettingsService extends CompanySettingsService {
   }
 
   async changeSetting(body: CompanySettingsRequestBody): Promise<CompanySettingResponse> {
-    return CompanySettingResponse.fromJson(
-      await this.caller.json({ method: 'POST', path: '/company/settings', body }),
-    );
+    return CompanySettingResponse.fromJson(await this.caller.json({ method: 'POST', path: '/company/settings', body }));
   }
 }
 

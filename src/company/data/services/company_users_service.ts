@@ -19,7 +19,11 @@ export abstract class CompanyUsersService {
   /** The reply's body is ignored. */
   abstract removeUser(userId: string): Promise<void>;
   /** The company's payout onboarding link; no body, the two addresses as query. */
-  abstract getManagePaymentsUrl(companyId: string, returnUrl: string, refreshUrl: string): Promise<ManageCompanyUrlResponse>;
+  abstract getManagePaymentsUrl(
+    companyId: string,
+    returnUrl: string,
+    refreshUrl: string,
+  ): Promise<ManageCompanyUrlResponse>;
 }
 
 class _CompanyUsersService extends CompanyUsersService {
@@ -58,7 +62,11 @@ class _CompanyUsersService extends CompanyUsersService {
     return this.caller.none({ method: 'DELETE', path: restPath`/company/users/removeUser/${userId}` });
   }
 
-  async getManagePaymentsUrl(companyId: string, returnUrl: string, refreshUrl: string): Promise<ManageCompanyUrlResponse> {
+  async getManagePaymentsUrl(
+    companyId: string,
+    returnUrl: string,
+    refreshUrl: string,
+  ): Promise<ManageCompanyUrlResponse> {
     return ManageCompanyUrlResponse.fromJson(
       await this.caller.json({
         method: 'POST',

@@ -8,7 +8,10 @@ import type { CompanySettingsRepository } from '../repositories/company_settings
 export type { CompanySettings } from '../models/company_settings';
 
 /** Who is signed in, as far as the settings cache needs to know. */
-export type SettingsOwner = { readonly user: Observable<{ readonly id: string }>; readonly currentUser: { id: string } };
+export type SettingsOwner = {
+  readonly user: Observable<{ readonly id: string }>;
+  readonly currentUser: { id: string };
+};
 
 /**
  * The company's settings of one sign-in: the last value loaded or written, replayed to every

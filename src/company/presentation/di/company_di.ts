@@ -6,10 +6,7 @@ import { CompanyGroupsRepositoryImpl } from '../../data/repositories/company_gro
 import { CompanySettingsRepositoryImpl } from '../../data/repositories/company_settings_repository_impl';
 import { CompanyUsersRepositoryImpl } from '../../data/repositories/company_users_repository_impl';
 import { COMPANY_GROUPS_SERVICE, createCompanyGroupsService } from '../../data/services/company_groups_service';
-import {
-  COMPANY_SETTINGS_SERVICE,
-  createCompanySettingsService,
-} from '../../data/services/company_settings_service';
+import { COMPANY_SETTINGS_SERVICE, createCompanySettingsService } from '../../data/services/company_settings_service';
 import { COMPANY_USERS_SERVICE, createCompanyUsersService } from '../../data/services/company_users_service';
 import { COMPANY_GROUPS_REPOSITORY } from '../../domain/repositories/company_groups_repository';
 import { COMPANY_SETTINGS_REPOSITORY } from '../../domain/repositories/company_settings_repository';
@@ -108,8 +105,16 @@ export class CompanyDi extends ShopCompanyDi {
       () => new ChangeCoachOfAthletesUsecase(di.resolve(COMPANY_USERS_REPOSITORY)),
       prototype,
     );
-    di.bind(MANAGE_COACHES_ACTION_USECASE, () => new ManageCoachesActionUsecase(di.resolve(COMPANY_USERS_REPOSITORY)), prototype);
-    di.bind(REMOVE_COMPANY_USERS_USECASE, () => new RemoveCompanyUsersUsecase(di.resolve(COMPANY_USERS_REPOSITORY)), prototype);
+    di.bind(
+      MANAGE_COACHES_ACTION_USECASE,
+      () => new ManageCoachesActionUsecase(di.resolve(COMPANY_USERS_REPOSITORY)),
+      prototype,
+    );
+    di.bind(
+      REMOVE_COMPANY_USERS_USECASE,
+      () => new RemoveCompanyUsersUsecase(di.resolve(COMPANY_USERS_REPOSITORY)),
+      prototype,
+    );
     di.bind(
       MANAGE_COMPANY_PAYMENTS_USECASE,
       () => new ManageCompanyPaymentsUsecase(di.resolve(COMPANY_USERS_REPOSITORY)),
@@ -118,9 +123,7 @@ export class CompanyDi extends ShopCompanyDi {
     di.bind(
       MANAGE_COMPANY_SETTINGS_USECASE,
       () =>
-        kept(
-          new ManageCompanySettingsUsecase(di.resolve(COMPANY_SETTINGS_REPOSITORY), di.tryResolve(USER_REPOSITORY)),
-        ),
+        kept(new ManageCompanySettingsUsecase(di.resolve(COMPANY_SETTINGS_REPOSITORY), di.tryResolve(USER_REPOSITORY))),
       single,
     );
   }

@@ -12,7 +12,14 @@ const en = new AppLocalizationsEn();
 const de = new AppLocalizationsDe();
 const f = new CommonFormatterImpl();
 const full = latestEntry({
-  general: { bodyWeight: 72.4, abdomen: 82, bodyFat: 18.5, caloricIntake: 2300, hydrationLevel: 2.5, recoveryScore: 77 },
+  general: {
+    bodyWeight: 72.4,
+    abdomen: 82,
+    bodyFat: 18.5,
+    caloricIntake: 2300,
+    hydrationLevel: 2.5,
+    recoveryScore: 77,
+  },
   heart: { hrv: 63, restingHeartRate: 51, bloodPressureDiastolic: 80, bloodPressureSystolic: 120 },
   sleepMinutes: 450,
 });

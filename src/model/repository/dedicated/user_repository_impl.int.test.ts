@@ -260,7 +260,9 @@ describe('UserRepositoryImpl: settings', () => {
 
   it("merges the company's settings over an athlete's own, the company winning", async () => {
     const { email, uid } = await newAccount('merge');
-    const company = new ManageCompanySettingsUsecase(new FakeCompanySettingsRepository({ zones: 'team', theme: 'company' }));
+    const company = new ManageCompanySettingsUsecase(
+      new FakeCompanySettingsRepository({ zones: 'team', theme: 'company' }),
+    );
     start(() => company);
     await signIn(email);
     await repository.changeUserSettings('theme', 'mine');

@@ -230,7 +230,8 @@ describe('UserRepositoryImpl', () => {
     let holdNext = false;
     const slowAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
       // The device's time-zone report is refused, so the coach's own reads write nothing.
-      if (String(config.data).includes('"timeZone"')) throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config);
+      if (String(config.data).includes('"timeZone"'))
+        throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config);
       const held = holdNext;
       holdNext = false;
       const response = await adapter(config);

@@ -18,18 +18,19 @@ import { LoadRpe } from './edit_exersise_load';
 import { MetricRepetition } from './edit_exersise_metric';
 import { CommonState, ErrorState } from './edit_exersise_details_state';
 
-const load = (value: number, type: LoadType, unit = WeightUnit.kg) => new WorkoutStrengthExerciseLoad(value, type, unit);
+const load = (value: number, type: LoadType, unit = WeightUnit.kg) =>
+  new WorkoutStrengthExerciseLoad(value, type, unit);
 const rest = detailsExercise('rest', 'Rest', [{ difficulty: 1, category: 'Rest' }]);
 
 describe('EditExersiseDetailsData', () => {
-  it('shows and saves the superset\'s rounds as the sets of a member', () => {
+  it("shows and saves the superset's rounds as the sets of a member", () => {
     const member = ex('A', { sets: 4 });
     const data = EditExersiseDetailsData.initial(member, ss(3, member));
     expect(data.sets).toBe(3);
     expect(data.editedExercise.sets).toBe(3);
   });
 
-  it('keeps a rest\'s sets and load as they were', () => {
+  it("keeps a rest's sets and load as they were", () => {
     const exercise = ex('rest', { seconds: 60, sets: 2, load: load(5, LoadType.rpe) });
     const data = EditExersiseDetailsData.initial(exercise, undefined, undefined, rest);
     expect(data.isRest).toBe(true);
@@ -74,7 +75,13 @@ describe('EditExersiseDetailsData', () => {
     [
       'a timed exercise with a load',
       ex('A', { seconds: 90.7, load: load(8, LoadType.rpe) }),
-      { type: 'exercise', options: { time: 90, sets: 1 }, exerciseId: 'A', difficulty: 1, load: { value: 8, type: 'RPE' } },
+      {
+        type: 'exercise',
+        options: { time: 90, sets: 1 },
+        exerciseId: 'A',
+        difficulty: 1,
+        load: { value: 8, type: 'RPE' },
+      },
     ],
   ])('writes %s, keys in order', (_t, exercise, json) => {
     const written = exercise.toJson();
@@ -92,7 +99,9 @@ describe('EditExersiseDetailsData', () => {
   });
 
   it('keeps a pounds weight the pounds figure through a save and a reading back', () => {
-    const saved = EditExersiseDetailsData.initial(ex('A', { load: load(45, LoadType.weight, WeightUnit.lbs) })).editedExercise;
+    const saved = EditExersiseDetailsData.initial(
+      ex('A', { load: load(45, LoadType.weight, WeightUnit.lbs) }),
+    ).editedExercise;
     const read = WorkoutStrengthSingleExercise.fromJson(saved.toJson(), UnitType.imperial);
     expect(read.load?.value).toBeCloseTo(45, 9);
     expect(read.load?.unit).toBe(WeightUnit.lbs);
@@ -113,7 +122,7 @@ describe('EditExersiseDetailsBloc', () => {
     return { bloc, users };
   }
 
-  it('starts common with the user\'s unit system and follows a change of it', async () => {
+  it("starts common with the user's unit system and follows a change of it", async () => {
     const { bloc, users } = make();
     await flushPromises();
     expect(bloc.state).toBeInstanceOf(CommonState);
@@ -130,7 +139,7 @@ describe('EditExersiseDetailsBloc', () => {
     expect(bloc.state.data.editedExercise.sets).toBe(5);
   });
 
-  it('keeps an error state\'s error when the unit system changes', async () => {
+  it("keeps an error state's error when the unit system changes", async () => {
     const { bloc, users } = make();
     await flushPromises();
     const error = new Error('x');

@@ -12,12 +12,7 @@ import {
   NewUnitTypeEvent,
   type EditExersiseDetailsEvent,
 } from './edit_exersise_details_event';
-import {
-  CommonState,
-  EditExersiseDetailsState,
-  ErrorState,
-  LoadingState,
-} from './edit_exersise_details_state';
+import { CommonState, EditExersiseDetailsState, ErrorState, LoadingState } from './edit_exersise_details_state';
 
 /** The exercise sheet's values while it is open; it never touches the workout itself. */
 export class EditExersiseDetailsBloc extends Bloc<EditExersiseDetailsEvent, EditExersiseDetailsState> {

@@ -282,6 +282,8 @@ describe('the sheet data', () => {
       undefined,
     ]);
     expect(saved.load).toEqual(load(6, WorkoutStrengthExerciseLoadType.rpe));
-    expect(EditExersiseDetailsData.initial(exercise()).copyWith({ forceLoad: true }).editedExercise.load).toBeUndefined();
+    expect(
+      EditExersiseDetailsData.initial(exercise()).copyWith({ forceLoad: true }).editedExercise.load,
+    ).toBeUndefined();
   });
 });

@@ -1,5 +1,18 @@
-import { DndContext, KeyboardSensor, PointerSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
-import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import {
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
 import Add from '@mui/icons-material/Add';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
@@ -37,7 +50,10 @@ const ADD_ICON = 'assets/images/publicicon/ic_add_workout.png';
 export function ExerciseSupersetScreen({ stage, createNew }: { stage: ExerciseStage; createNew: boolean }): ReactNode {
   const editor = useBloc(CreateWorkoutBloc);
   return (
-    <BlocProvider type={ExerciseSupersetScreenCubit} create={() => new ExerciseSupersetScreenCubit(editor, stage, createNew)}>
+    <BlocProvider
+      type={ExerciseSupersetScreenCubit}
+      create={() => new ExerciseSupersetScreenCubit(editor, stage, createNew)}
+    >
       <SupersetScreenBody />
     </BlocProvider>
   );
@@ -53,13 +69,28 @@ function SupersetScreenBody(): ReactNode {
   return (
     <Box
       data-testid="exercise-superset-screen"
-      sx={{ display: 'flex', flexDirection: 'column', height: '85vh', backgroundColor: theme.scaffoldBackgroundColor.css }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '85vh',
+        backgroundColor: theme.scaffoldBackgroundColor.css,
+      }}
     >
-      <Box component="header" sx={{ display: 'grid', gridTemplateColumns: '90px 1fr 90px', alignItems: 'center', minHeight: 56 }}>
-        <IconButton aria-label={l10n.commonBack} onClick={() => context.pop(undefined)} sx={{ justifySelf: 'start', color: theme.colorScheme.secondary.css }}>
+      <Box
+        component="header"
+        sx={{ display: 'grid', gridTemplateColumns: '90px 1fr 90px', alignItems: 'center', minHeight: 56 }}
+      >
+        <IconButton
+          aria-label={l10n.commonBack}
+          onClick={() => context.pop(undefined)}
+          sx={{ justifySelf: 'start', color: theme.colorScheme.secondary.css }}
+        >
           <ChevronLeft sx={{ fontSize: 32 }} />
         </IconButton>
-        <Box component="h2" sx={{ ...theme.textTheme.titleMedium.css, color: theme.colorScheme.primary.css, m: 0, textAlign: 'center' }}>
+        <Box
+          component="h2"
+          sx={{ ...theme.textTheme.titleMedium.css, color: theme.colorScheme.primary.css, m: 0, textAlign: 'center' }}
+        >
           {l10n.workoutExercisesCreateSuperset}
         </Box>
         <Button
@@ -67,19 +98,31 @@ function SupersetScreenBody(): ReactNode {
             cubit.save();
             context.pop(undefined);
           }}
-          sx={{ justifySelf: 'end', mr: '8px', color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css, textTransform: 'none' }}
+          sx={{
+            justifySelf: 'end',
+            mr: '8px',
+            color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css,
+            textTransform: 'none',
+          }}
         >
           {l10n.commonSave}
         </Button>
       </Box>
       <Box sx={{ flex: '1 1 auto', overflowY: 'scroll', display: 'flex', flexDirection: 'column', px: '16px' }}>
-        <SectionTitle title={exerciseStageName(stage, l10n)} hint={topHeader.isEmpty ? l10n.exerciseSupersetNoMoreExercises : undefined} />
+        <SectionTitle
+          title={exerciseStageName(stage, l10n)}
+          hint={topHeader.isEmpty ? l10n.exerciseSupersetNoMoreExercises : undefined}
+        />
         <SupersetRows />
         <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', py: '24px' }}>
           <Button
             onClick={() => cubit.createNewSuperset()}
             startIcon={<CommonAssetImage iconPath={new RasterIconPath(ADD_ICON)} width={24} height={24} alt="" />}
-            sx={{ color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css, textTransform: 'none', minHeight: 44 }}
+            sx={{
+              color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css,
+              textTransform: 'none',
+              minHeight: 44,
+            }}
           >
             {l10n.exerciseSupersetAdd}
           </Button>
@@ -93,11 +136,23 @@ function SectionTitle({ title, hint }: { title: string; hint?: string }): ReactN
   const theme = useAppTheme();
   return (
     <Box sx={{ py: '8px' }}>
-      <Box component="h3" sx={{ ...theme.textTheme.titleSmall.css, color: theme.colorScheme.primary.css, m: 0, textTransform: 'uppercase' }}>
+      <Box
+        component="h3"
+        sx={{
+          ...theme.textTheme.titleSmall.css,
+          color: theme.colorScheme.primary.css,
+          m: 0,
+          textTransform: 'uppercase',
+        }}
+      >
         {title}
       </Box>
       {hint !== undefined && (
-        <Box sx={{ ...theme.textTheme.bodySmall.css, color: theme.colorScheme.primary.withOpacity(0.7).css, pt: '4px' }}>{hint}</Box>
+        <Box
+          sx={{ ...theme.textTheme.bodySmall.css, color: theme.colorScheme.primary.withOpacity(0.7).css, pt: '4px' }}
+        >
+          {hint}
+        </Box>
       )}
     </Box>
   );
@@ -131,7 +186,12 @@ function SupersetRows(): ReactNode {
     cubit.reorderExercise(oldIndex, newIndex);
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} autoScroll={{ acceleration: 50 }}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={onDragEnd}
+      autoScroll={{ acceleration: 50 }}
+    >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <Box role="list" data-testid="superset-rows">
           {state.items.map((row, i) => (
@@ -201,7 +261,11 @@ function SupersetFooterRow({ row }: { row: Rows.WorkoutExerciseListSectionFooter
       <Button
         onClick={() => void open()}
         startIcon={rounds < 1 ? <Add /> : undefined}
-        sx={{ color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css, textTransform: 'none', minHeight: 44 }}
+        sx={{
+          color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css,
+          textTransform: 'none',
+          minHeight: 44,
+        }}
       >
         {rounds < 1 ? l10n.exerciseSupersetAddRounds : l10n.workoutExercisesSupersetRounds(rounds)}
       </Button>
@@ -240,7 +304,15 @@ function SupersetExerciseRow({
         </ButtonBase>,
       ]}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 64, borderBottom: `1px solid ${theme.colorScheme.primary.withOpacity(0.2).css}` }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          minHeight: 64,
+          borderBottom: `1px solid ${theme.colorScheme.primary.withOpacity(0.2).css}`,
+        }}
+      >
         <Box
           component="button"
           type="button"
@@ -265,7 +337,13 @@ function SupersetExerciseRow({
             difficultySteps={row.exerciseType?.difficultySteps ?? row.exercise.difficulty}
             size={24}
           />
-          <Box sx={{ ...theme.textTheme.labelSmall.css, color: theme.colorScheme.primary.withOpacity(0.7).css, textTransform: 'uppercase' }}>
+          <Box
+            sx={{
+              ...theme.textTheme.labelSmall.css,
+              color: theme.colorScheme.primary.withOpacity(0.7).css,
+              textTransform: 'uppercase',
+            }}
+          >
             {l10n.exerciseSupersetIntensity}
           </Box>
         </Box>

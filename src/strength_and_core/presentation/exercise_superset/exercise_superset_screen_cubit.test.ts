@@ -22,7 +22,11 @@ function row(item: Rows.WorkoutExerciseListItem): string {
 
 function shape(list: readonly WorkoutStrengthExercise[] | undefined): string {
   return (list ?? [])
-    .map((e) => (e instanceof WorkoutStrengthSuperset ? `${e.repetitions}x(${e.exercises.map((m) => m.exerciseId).join(',')})` : e.exerciseId))
+    .map((e) =>
+      e instanceof WorkoutStrengthSuperset
+        ? `${e.repetitions}x(${e.exercises.map((m) => m.exerciseId).join(',')})`
+        : e.exerciseId,
+    )
     .join(' ');
 }
 
@@ -51,7 +55,11 @@ describe('ExerciseSupersetScreenCubit', () => {
   });
 
   it.each([
-    ['between the second superset\'s header and footer: into the second one', (rows: string[]) => [0, rows.lastIndexOf('/F empty')], 'B 0x() 0x(A)'],
+    [
+      "between the second superset's header and footer: into the second one",
+      (rows: string[]) => [0, rows.lastIndexOf('/F empty')],
+      'B 0x() 0x(A)',
+    ],
     ['onto the first superset: into that one', (rows: string[]) => [0, rows.indexOf('/F empty')], 'B 0x(A) 0x()'],
   ])('with two empty supersets, a drop %s', async (_title, move, expected) => {
     const { cubit, rows, onScreen } = await screen(strengthWorkout([[active, [ex('A'), ex('B')]]]));
@@ -117,7 +125,9 @@ describe('ExerciseSupersetScreenCubit', () => {
     await flushPromises();
     late.answer();
     await flushPromises();
-    const names = cubit.state.items.filter((i) => i instanceof Rows.WorkoutExerciseListExercise).map((r) => r.exerciseType?.name);
+    const names = cubit.state.items
+      .filter((i) => i instanceof Rows.WorkoutExerciseListExercise)
+      .map((r) => r.exerciseType?.name);
     expect(names).toEqual(['Name B']);
   });
 });

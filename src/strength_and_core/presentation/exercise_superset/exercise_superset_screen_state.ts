@@ -33,7 +33,8 @@ export class ExerciseSupersetScreenState {
       if (element instanceof WorkoutStrengthSuperset) {
         if (!(items.at(-1) instanceof Rows.WorkoutExerciseListSpacer)) items.push(new Rows.WorkoutExerciseListSpacer());
         items.push(new Rows.WorkoutExerciseListSectionHeader(element, element.exercises.length === 0, counter));
-        for (const m of element.exercises) items.push(new Rows.WorkoutExerciseListExercise(m, element, typeOf(m.exerciseId)));
+        for (const m of element.exercises)
+          items.push(new Rows.WorkoutExerciseListExercise(m, element, typeOf(m.exerciseId)));
         items.push(new Rows.WorkoutExerciseListSectionFooter(element));
         items.push(new Rows.WorkoutExerciseListSpacer());
         counter += 1;
@@ -53,8 +54,15 @@ export class ExerciseSupersetScreenState {
     ];
   }
 
-  copyWith(o: { workout?: WorkoutStrength; exercisesTypes?: readonly StrengthExercise[] }): ExerciseSupersetScreenState {
-    return new ExerciseSupersetScreenState(o.workout ?? this.workout, this.stage, o.exercisesTypes ?? this.exercisesTypes);
+  copyWith(o: {
+    workout?: WorkoutStrength;
+    exercisesTypes?: readonly StrengthExercise[];
+  }): ExerciseSupersetScreenState {
+    return new ExerciseSupersetScreenState(
+      o.workout ?? this.workout,
+      this.stage,
+      o.exercisesTypes ?? this.exercisesTypes,
+    );
   }
 
   equals(other: unknown): boolean {

@@ -12,7 +12,11 @@ import {
 /** The exercise rows of a phone list or of a wide list's groups. */
 function rowsOf(items: readonly EditWorkoutExerciseListItem[]): EditWorkoutExerciseListExercise[] {
   return items.flatMap((i) =>
-    i instanceof EditWorkoutExerciseListExercise ? [i] : i instanceof EditWorkoutExerciseListContainerItem ? i.rows : [],
+    i instanceof EditWorkoutExerciseListExercise
+      ? [i]
+      : i instanceof EditWorkoutExerciseListContainerItem
+        ? i.rows
+        : [],
   );
 }
 

@@ -10,7 +10,10 @@ import { ColorConsts } from '../../../ui/colors_consts';
 import { AssetIcon } from '../../../ui/controls/cards/plan_workout_card';
 import { ConditionalDragResult } from '../../../ui/controls/conditional_drag_target/conditional_drag_result';
 import { ConditionalDragTarget } from '../../../ui/controls/conditional_drag_target/conditional_drag_target';
-import { DragAndDropScope, useDragTargetRegistry } from '../../../ui/controls/conditional_drag_target/drag_and_drop_scope';
+import {
+  DragAndDropScope,
+  useDragTargetRegistry,
+} from '../../../ui/controls/conditional_drag_target/drag_and_drop_scope';
 import { PRESS_DRAG_DELAY_MS } from '../../../ui/controls/conditional_drag_target/press_drag_sensors';
 import { CustomNetworkImage } from '../../../ui/controls/custom_network_image';
 import { PressDraggable } from '../../../ui/controls/gestures/press_draggable';
@@ -109,7 +112,9 @@ function WebList(): ReactNode {
   };
   const dropList = (data: ExerciseSupersetDragItem, list: number) => {
     const s = cubit.state;
-    const old = s.items.findIndex((g) => g instanceof EditWorkoutExerciseListSupersetItem && g.superset === data.superset);
+    const old = s.items.findIndex(
+      (g) => g instanceof EditWorkoutExerciseListSupersetItem && g.superset === data.superset,
+    );
     if (old < 0) return;
     apply(editor, onListReorder(s.workout, s.items, old, old < list ? list - 1 : list));
   };
@@ -118,7 +123,8 @@ function WebList(): ReactNode {
     const s = cubit.state;
     const groupAt = (i: number) => s.items[i] as EditWorkoutExerciseListContainerItem | undefined;
     const length = groupAt(list)?.rows.length ?? 0;
-    if (step === 1 && item < length - 1) return apply(editor, onItemReorder(s.workout, s.items, item, list, item + 1, list));
+    if (step === 1 && item < length - 1)
+      return apply(editor, onItemReorder(s.workout, s.items, item, list, item + 1, list));
     if (step === -1 && item > 0) return apply(editor, onItemReorder(s.workout, s.items, item, list, item - 1, list));
     const next = list + step;
     const target = groupAt(next);
@@ -162,7 +168,15 @@ type GroupListProps = {
   onMoveSupersetKey: (list: number, step: -1 | 1) => void;
 };
 
-function GroupList({ group, list, state, onDrop, onDropList, onMoveKey, onMoveSupersetKey }: GroupListProps): ReactNode {
+function GroupList({
+  group,
+  list,
+  state,
+  onDrop,
+  onDropList,
+  onMoveKey,
+  onMoveSupersetKey,
+}: GroupListProps): ReactNode {
   const theme = useAppTheme();
   const editor = useBloc(CreateWorkoutBloc);
   const cubit = useBloc(EditWorkoutExerciseListCubit);
@@ -197,7 +211,12 @@ function GroupList({ group, list, state, onDrop, onDropList, onMoveKey, onMoveSu
         onWillAccept={accept}
         onAccept={({ data }) => onDrop(data, list, item)}
         builder={(candidates) => (
-          <Box sx={{ borderTop: candidates.length > 0 ? `3px solid ${theme.colorScheme.secondary.css}` : '3px solid transparent' }}>
+          <Box
+            sx={{
+              borderTop:
+                candidates.length > 0 ? `3px solid ${theme.colorScheme.secondary.css}` : '3px solid transparent',
+            }}
+          >
             <RowDraggable row={row} workoutType={state.workoutType}>
               {view}
             </RowDraggable>
@@ -208,7 +227,9 @@ function GroupList({ group, list, state, onDrop, onDropList, onMoveKey, onMoveSu
   });
 
   const endArea = readOnly ? (
-    superset !== undefined ? <Box sx={{ height: 11.5 }} /> : null
+    superset !== undefined ? (
+      <Box sx={{ height: 11.5 }} />
+    ) : null
   ) : group instanceof EditWorkoutExerciseListSectionHeaderWeb ? (
     <EndArea list={list} onDrop={onDrop}>
       {group.isStageEmpty ? <EmptyArea readOnly={false} /> : <Box sx={{ height: 11.5 }} />}
@@ -227,15 +248,26 @@ function GroupList({ group, list, state, onDrop, onDropList, onMoveKey, onMoveSu
 
   const header =
     group instanceof EditWorkoutExerciseListSectionHeaderWeb ? (
-      <WorkoutExerciseListWebHeader group={group} readOnly={readOnly} onCreateSuperset={(stage) => cubit.createEmptySuperset(stage)} />
+      <WorkoutExerciseListWebHeader
+        group={group}
+        readOnly={readOnly}
+        onCreateSuperset={(stage) => cubit.createEmptySuperset(stage)}
+      />
     ) : superset !== undefined ? (
-      <WorkoutExerciseListSupersetWebHeader group={superset} workoutType={state.workoutType} readOnly={readOnly} onMoveKey={(step) => onMoveSupersetKey(list, step)} />
+      <WorkoutExerciseListSupersetWebHeader
+        group={superset}
+        workoutType={state.workoutType}
+        readOnly={readOnly}
+        onMoveKey={(step) => onMoveSupersetKey(list, step)}
+      />
     ) : (
       <Box sx={{ height: spacer }} />
     );
 
   const below =
-    readOnly && ((group instanceof EditWorkoutExerciseListSectionHeaderWeb && group.isStageEmpty) || (superset !== undefined && empty)) ? (
+    readOnly &&
+    ((group instanceof EditWorkoutExerciseListSectionHeaderWeb && group.isStageEmpty) ||
+      (superset !== undefined && empty)) ? (
       <EmptyArea readOnly />
     ) : readOnly && !(group instanceof EditWorkoutExerciseListSectionHeaderWeb) && superset === undefined ? (
       <Box sx={{ height: spacer }} />
@@ -247,7 +279,12 @@ function GroupList({ group, list, state, onDrop, onDropList, onMoveKey, onMoveSu
       data-testid={superset !== undefined ? 'exercise-web-superset' : `exercise-web-group-${group.stage.name}`}
       sx={
         superset !== undefined
-          ? { mx: '12px', borderRadius: '12px', backgroundColor: ColorConsts.darkGradientBackground(theme).at(-1)!.css, overflow: 'hidden' }
+          ? {
+              mx: '12px',
+              borderRadius: '12px',
+              backgroundColor: ColorConsts.darkGradientBackground(theme).at(-1)!.css,
+              overflow: 'hidden',
+            }
           : undefined
       }
     >
@@ -260,7 +297,12 @@ function GroupList({ group, list, state, onDrop, onDropList, onMoveKey, onMoveSu
   if (readOnly || superset === undefined) {
     if (readOnly) return body;
     return (
-      <ConditionalDragTarget<ExerciseSupersetDragItem> isData={isSupersetItem} onWillAccept={accept} onAccept={({ data }) => onDropList(data, list)} builder={() => body} />
+      <ConditionalDragTarget<ExerciseSupersetDragItem>
+        isData={isSupersetItem}
+        onWillAccept={accept}
+        onAccept={({ data }) => onDropList(data, list)}
+        builder={() => body}
+      />
     );
   }
   return (
@@ -281,7 +323,15 @@ function GroupList({ group, list, state, onDrop, onDropList, onMoveKey, onMoveSu
   );
 }
 
-function RowDraggable({ row, workoutType, children }: { row: EditWorkoutExerciseListExercise; workoutType: WorkoutType | undefined; children: ReactNode }): ReactNode {
+function RowDraggable({
+  row,
+  workoutType,
+  children,
+}: {
+  row: EditWorkoutExerciseListExercise;
+  workoutType: WorkoutType | undefined;
+  children: ReactNode;
+}): ReactNode {
   const item = new ExerciseDragAndDropItem({ child: children, canDrag: true, exercise: row.exercise });
   return (
     <PressDraggable<ExerciseDragAndDropItem>
@@ -298,7 +348,15 @@ function RowDraggable({ row, workoutType, children }: { row: EditWorkoutExercise
   );
 }
 
-function EndArea({ list, onDrop, children }: { list: number; onDrop: GroupListProps['onDrop']; children: ReactNode }): ReactNode {
+function EndArea({
+  list,
+  onDrop,
+  children,
+}: {
+  list: number;
+  onDrop: GroupListProps['onDrop'];
+  children: ReactNode;
+}): ReactNode {
   const theme = useAppTheme();
   return (
     <ConditionalDragTarget<ExerciseDragAndDropItem>
@@ -306,7 +364,13 @@ function EndArea({ list, onDrop, children }: { list: number; onDrop: GroupListPr
       onWillAccept={accept}
       onAccept={({ data }) => onDrop(data, list, -1)}
       builder={(candidates) => (
-        <Box data-testid="exercise-web-drop-end" sx={{ outline: candidates.length > 0 ? `2px solid ${theme.colorScheme.secondary.css}` : undefined, borderRadius: '8px' }}>
+        <Box
+          data-testid="exercise-web-drop-end"
+          sx={{
+            outline: candidates.length > 0 ? `2px solid ${theme.colorScheme.secondary.css}` : undefined,
+            borderRadius: '8px',
+          }}
+        >
           {children}
         </Box>
       )}
@@ -324,7 +388,16 @@ function EmptyArea({ readOnly }: { readOnly: boolean }): ReactNode {
   const l10n = useAppLocalizations();
   if (readOnly) {
     return (
-      <Box sx={{ minHeight: 40, display: 'flex', alignItems: 'center', px: '16px', ...theme.textTheme.bodyMedium.css, color: theme.colorScheme.primary.withOpacity(0.7).css }}>
+      <Box
+        sx={{
+          minHeight: 40,
+          display: 'flex',
+          alignItems: 'center',
+          px: '16px',
+          ...theme.textTheme.bodyMedium.css,
+          color: theme.colorScheme.primary.withOpacity(0.7).css,
+        }}
+      >
         {l10n.workoutExercisesNothingAdded}
       </Box>
     );
@@ -369,7 +442,14 @@ export function WorkoutExerciseListWebHeader({
           {exerciseStageName(group.stage, l10n)}
         </Box>
         {!readOnly && (
-          <Button startIcon={<Add />} onClick={() => onCreateSuperset(group.stage)} sx={{ color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css, textTransform: 'uppercase' }}>
+          <Button
+            startIcon={<Add />}
+            onClick={() => onCreateSuperset(group.stage)}
+            sx={{
+              color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css,
+              textTransform: 'uppercase',
+            }}
+          >
             {l10n.workoutExercisesCreateSuperset}
           </Button>
         )}
@@ -413,11 +493,19 @@ export function WorkoutExerciseListSupersetWebHeader({
       {readOnly ? (
         <Box sx={{ width: 4 }} />
       ) : (
-        <Box tabIndex={0} role="button" aria-label={`${l10n.workoutExercisesMoveSuperset}: ${title}`} onKeyDown={onKey} sx={{ display: 'flex', cursor: 'grab' }}>
+        <Box
+          tabIndex={0}
+          role="button"
+          aria-label={`${l10n.workoutExercisesMoveSuperset}: ${title}`}
+          onKeyDown={onKey}
+          sx={{ display: 'flex', cursor: 'grab' }}
+        >
           <AssetIcon name={DRAG_ICON} size={24} color={white} />
         </Box>
       )}
-      {workoutType !== undefined && <CustomNetworkImage url={workoutType.icon} width={16} height={16} color={white.css} />}
+      {workoutType !== undefined && (
+        <CustomNetworkImage url={workoutType.icon} width={16} height={16} color={white.css} />
+      )}
       <Box component="h3" sx={{ ...text, m: 0, flex: 1, textTransform: 'uppercase' }}>
         {title}
       </Box>
@@ -426,11 +514,15 @@ export function WorkoutExerciseListSupersetWebHeader({
           <Box sx={{ ...text }} data-testid="superset-rounds">
             {l10n.workoutExercisesSupersetRoundsWeb(group.superset.repetitions)}
           </Box>
-          <Box sx={{ ...theme.textTheme.labelSmall.css, color: white.css, textTransform: 'uppercase' }}>{l10n.workoutExercisesNumberOfReps}</Box>
+          <Box sx={{ ...theme.textTheme.labelSmall.css, color: white.css, textTransform: 'uppercase' }}>
+            {l10n.workoutExercisesNumberOfReps}
+          </Box>
         </Box>
       ) : (
         <>
-          <Box sx={{ ...theme.textTheme.labelSmall.css, color: white.css, textTransform: 'uppercase' }}>{l10n.workoutExercisesNumberOfReps}</Box>
+          <Box sx={{ ...theme.textTheme.labelSmall.css, color: white.css, textTransform: 'uppercase' }}>
+            {l10n.workoutExercisesNumberOfReps}
+          </Box>
           <NumericTextField
             ariaLabel={`${l10n.workoutExercisesNumberOfReps}: ${title}`}
             testId="superset-rounds-field"
@@ -446,7 +538,8 @@ export function WorkoutExerciseListSupersetWebHeader({
             commitOnFocusLoss
             onChanged={(n) => {
               const rounds = Math.trunc(n);
-              if (rounds !== group.superset.repetitions) apply(editor, setRounds(cubit.state.workout, group.superset, rounds));
+              if (rounds !== group.superset.repetitions)
+                apply(editor, setRounds(cubit.state.workout, group.superset, rounds));
             }}
           />
           <IconButton aria-label={`${l10n.workoutExercisesDeleteSuperset}: ${title}`} onClick={() => void remove()}>

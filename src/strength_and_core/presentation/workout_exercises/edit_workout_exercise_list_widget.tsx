@@ -1,5 +1,18 @@
-import { DndContext, KeyboardSensor, PointerSensor, closestCenter, useSensor, useSensors, type DragEndEvent } from '@dnd-kit/core';
-import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import {
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../common/presentation/bloc';
@@ -89,7 +102,12 @@ function ExerciseList({ extentRatio }: { extentRatio: number }): ReactNode {
   );
   if (state.readOnly) return list;
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} autoScroll={{ acceleration: 50 }}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={onDragEnd}
+      autoScroll={{ acceleration: 50 }}
+    >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         {list}
       </SortableContext>
@@ -126,7 +144,13 @@ function SortableExerciseRow({
         transition: transition ?? 'transform 200ms',
       }}
     >
-      <RowView row={row} index={index} state={state} extentRatio={extentRatio} handle={{ setActivatorNodeRef, attributes, listeners }} />
+      <RowView
+        row={row}
+        index={index}
+        state={state}
+        extentRatio={extentRatio}
+        handle={{ setActivatorNodeRef, attributes, listeners }}
+      />
     </Box>
   );
 }

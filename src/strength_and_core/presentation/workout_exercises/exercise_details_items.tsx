@@ -28,7 +28,15 @@ export function exerciseDetailsItems(
 }
 
 /** One value over its upper-cased label. */
-export function ExerciseDetailsItem({ label, value, color }: { label: string; value: string; color: Color }): ReactNode {
+export function ExerciseDetailsItem({
+  label,
+  value,
+  color,
+}: {
+  label: string;
+  value: string;
+  color: Color;
+}): ReactNode {
   const theme = useAppTheme();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -37,7 +45,11 @@ export function ExerciseDetailsItem({ label, value, color }: { label: string; va
       </Box>
       <Box
         component="span"
-        sx={{ ...theme.textTheme.labelSmall.css, color: theme.colorScheme.primary.withOpacity(0.7).css, textTransform: 'uppercase' }}
+        sx={{
+          ...theme.textTheme.labelSmall.css,
+          color: theme.colorScheme.primary.withOpacity(0.7).css,
+          textTransform: 'uppercase',
+        }}
       >
         {label}
       </Box>

@@ -23,7 +23,6 @@ export function indexOfElement(list: readonly WorkoutStrengthExercise[], element
   return at >= 0 ? at : list.findIndex((e) => e.equals(element));
 }
 
-
 /** The element itself replaced wherever it stands (by identity); the map unchanged when it is not held. */
 export function replaceElement(
   exercises: WorkoutStrengthExercises,

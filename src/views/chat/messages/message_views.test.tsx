@@ -212,7 +212,12 @@ describe('reacting and deleting', { timeout: 15_000 }, () => {
 
   it.each([
     { name: 'confirms', failure: undefined, text: 'Message deleted', listed: false },
-    { name: 'refuses', failure: { code: 'ERR_REFUSED', message: 'refused' }, text: 'Message delete failed', listed: true },
+    {
+      name: 'refuses',
+      failure: { code: 'ERR_REFUSED', message: 'refused' },
+      text: 'Message delete failed',
+      listed: true,
+    },
   ])('says $text when the service $name a deletion', async ({ failure, text, listed }) => {
     const own = message({ id: 9, sender: { uid: 'me' } });
     const chat = show(own);
@@ -232,7 +237,9 @@ describe('reacting and deleting', { timeout: 15_000 }, () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     render(
       <AppThemeScope theme={UIConsts.lightTheme()}>
-        <MessageWidgetLinks links={[new ChatLinkPreview(undefined, undefined, undefined, undefined, 'https://example.org/x')]} />
+        <MessageWidgetLinks
+          links={[new ChatLinkPreview(undefined, undefined, undefined, undefined, 'https://example.org/x')]}
+        />
       </AppThemeScope>,
     );
     const link = screen.getByRole('button', { name: 'https://example.org/x' });

@@ -10,11 +10,13 @@ const none = BorderSide.none;
 
 /** The strokes as short texts: "line x1,y1 x2,y2" or "arc l,t,r,b start sweep" (angles in quarter turns). */
 function strokes(border: CustomRoundedRectangleBorder): string[] {
-  return border.paint(rect).map((s: BorderStroke) =>
-    s.kind === 'line'
-      ? `line ${s.from.x},${s.from.y} ${s.to.x},${s.to.y}`
-      : `arc ${s.rect.left},${s.rect.top},${s.rect.right},${s.rect.bottom} ${s.startAngle / (Math.PI / 2)} ${s.sweepAngle / (Math.PI / 2)}`,
-  );
+  return border
+    .paint(rect)
+    .map((s: BorderStroke) =>
+      s.kind === 'line'
+        ? `line ${s.from.x},${s.from.y} ${s.to.x},${s.to.y}`
+        : `arc ${s.rect.left},${s.rect.top},${s.rect.right},${s.rect.bottom} ${s.startAngle / (Math.PI / 2)} ${s.sweepAngle / (Math.PI / 2)}`,
+    );
 }
 
 describe('CustomRoundedRectangleBorder', () => {
@@ -43,7 +45,11 @@ describe('CustomRoundedRectangleBorder', () => {
     ],
     [
       'square bottom corners: the bottom line stops short of the right side, the left one above the bottom',
-      new CustomRoundedRectangleBorder(new BorderSide(Colors.white, 2), new BorderSide(Colors.white, 3), new BorderSide(Colors.white, 4)),
+      new CustomRoundedRectangleBorder(
+        new BorderSide(Colors.white, 2),
+        new BorderSide(Colors.white, 3),
+        new BorderSide(Colors.white, 4),
+      ),
       ['line 98.5,0 98.5,50', 'line 97,48 0,48', 'line 1,46 1,0'],
     ],
   ])('%s', (_title, border, expected) => {

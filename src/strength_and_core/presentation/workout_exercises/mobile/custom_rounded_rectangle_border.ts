@@ -106,25 +106,47 @@ export class CustomRoundedRectangleBorder {
     }
     const cornerR = CustomRoundedRectangleBorder.createPaintForBorder(this.bottomRightCornerSide);
     if (cornerR !== undefined && br !== 0) {
-      const box = CustomRoundedRectangleBorder.rectForCorner(cornerR.strokeWidth, { x: r, y: b }, { x: br, y: br }, -1, -1);
+      const box = CustomRoundedRectangleBorder.rectForCorner(
+        cornerR.strokeWidth,
+        { x: r, y: b },
+        { x: br, y: br },
+        -1,
+        -1,
+      );
       strokes.push({ kind: 'arc', rect: box, startAngle: 0, sweepAngle: QUARTER, paint: cornerR });
     }
     const bottom = CustomRoundedRectangleBorder.createPaintForBorder(this.bottomSide);
     if (bottom !== undefined) {
       const w = bottom.strokeWidth;
       const e = br !== 0 ? 0 : this.rightSide.width;
-      strokes.push({ kind: 'line', from: { x: r - br - e, y: b - w / 2 }, to: { x: l + bl, y: b - w / 2 }, paint: bottom });
+      strokes.push({
+        kind: 'line',
+        from: { x: r - br - e, y: b - w / 2 },
+        to: { x: l + bl, y: b - w / 2 },
+        paint: bottom,
+      });
     }
     const cornerL = CustomRoundedRectangleBorder.createPaintForBorder(this.bottomLeftCornerSide);
     if (cornerL !== undefined && bl !== 0) {
-      const box = CustomRoundedRectangleBorder.rectForCorner(cornerL.strokeWidth, { x: l, y: b }, { x: bl, y: bl }, 1, -1);
+      const box = CustomRoundedRectangleBorder.rectForCorner(
+        cornerL.strokeWidth,
+        { x: l, y: b },
+        { x: bl, y: bl },
+        1,
+        -1,
+      );
       strokes.push({ kind: 'arc', rect: box, startAngle: QUARTER, sweepAngle: QUARTER, paint: cornerL });
     }
     const left = CustomRoundedRectangleBorder.createPaintForBorder(this.leftSide);
     if (left !== undefined) {
       const w = left.strokeWidth;
       const f = bl !== 0 ? 0 : this.bottomSide.width;
-      strokes.push({ kind: 'line', from: { x: l + w / 2, y: b - bl - f }, to: { x: l + w / 2, y: t + tl }, paint: left });
+      strokes.push({
+        kind: 'line',
+        from: { x: l + w / 2, y: b - bl - f },
+        to: { x: l + w / 2, y: t + tl },
+        paint: left,
+      });
     }
     return strokes;
   }

@@ -42,7 +42,11 @@ export function WorkoutExerciseListHeader({
           <Button
             startIcon={row.hasSupersets ? undefined : <Add />}
             onClick={() => onSuperset(row.stage, !row.hasSupersets)}
-            sx={{ color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css, textTransform: 'uppercase', minHeight: 44 }}
+            sx={{
+              color: readableShade(theme.colorScheme.secondary, theme.scaffoldBackgroundColor).css,
+              textTransform: 'uppercase',
+              minHeight: 44,
+            }}
           >
             {row.hasSupersets ? l10n.workoutExercisesEditSuperset : l10n.workoutExercisesCreateSuperset}
           </Button>

@@ -60,7 +60,9 @@ export function WorkoutExerciseListItem(props: WorkoutExerciseListItemProps): Re
   return (
     <BlocProvider
       type={ExerciseThumbnailCubit}
-      create={() => (thumbs === undefined ? new NoThumbnailCubit() : ExerciseThumbnailCubit.exercise(props.row, list, thumbs))}
+      create={() =>
+        thumbs === undefined ? new NoThumbnailCubit() : ExerciseThumbnailCubit.exercise(props.row, list, thumbs)
+      }
     >
       <RowBody {...props} list={list} />
     </BlocProvider>
@@ -82,7 +84,9 @@ function RowBody({
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const context = useViewContext();
-  const content = <RowContent row={row} workoutType={workoutType} onTap={onTap} inSuperset={inSuperset} isLast={isLastInSuperset} />;
+  const content = (
+    <RowContent row={row} workoutType={workoutType} onTap={onTap} inSuperset={inSuperset} isLast={isLastInSuperset} />
+  );
   if (readOnly || list === undefined) return content;
   const gradient = ColorConsts.buttonGradient(theme);
   const tint = theme.colorScheme.onPrimary;
@@ -162,7 +166,14 @@ function RowContent({
   const side = new BorderSide(frameColour, FRAME_WIDTH);
   const frame = inSuperset
     ? isLast
-      ? new CustomRoundedRectangleBorder(side, side, side, side, side, BorderRadius.only({ bottomLeft: 12, bottomRight: 12 }))
+      ? new CustomRoundedRectangleBorder(
+          side,
+          side,
+          side,
+          side,
+          side,
+          BorderRadius.only({ bottomLeft: 12, bottomRight: 12 }),
+        )
       : new CustomRoundedRectangleBorder(side, side)
     : undefined;
   const divider = !inSuperset || !isLast;
@@ -189,14 +200,31 @@ function RowContent({
         }}
       >
         <ExerciseThumbnailImage url={type === undefined ? undefined : thumbnail} width={105} height={105} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', py: '8px' }}>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            py: '8px',
+          }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               {type === undefined ? (
                 <CircularProgress size={16} aria-label={l10n.exerciseDetailsLoading} sx={{ color: colour.css }} />
               ) : (
                 <>
-                  <Box sx={{ ...theme.textTheme.titleMedium.css, color: colour.css, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  <Box
+                    sx={{
+                      ...theme.textTheme.titleMedium.css,
+                      color: colour.css,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     {name}
                   </Box>
                   <Box sx={{ ...theme.textTheme.bodySmall.css, color: theme.colorScheme.primary.withOpacity(0.7).css }}>

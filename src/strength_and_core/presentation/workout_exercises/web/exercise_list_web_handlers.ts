@@ -23,7 +23,10 @@ export type EditorChange =
 
 const save = (workout: WorkoutStrength): EditorChange => ({ kind: 'save', workout });
 
-function group(items: readonly EditWorkoutExerciseListItem[], index: number): EditWorkoutExerciseListContainerItem | undefined {
+function group(
+  items: readonly EditWorkoutExerciseListItem[],
+  index: number,
+): EditWorkoutExerciseListContainerItem | undefined {
   const item = items[index];
   return item instanceof EditWorkoutExerciseListContainerItem ? item : undefined;
 }
@@ -35,7 +38,11 @@ function insertAt<T>(list: readonly T[], index: number, value: T): T[] {
   return copy;
 }
 
-function withSuperset(workout: WorkoutStrength, old: WorkoutStrengthSuperset, next: WorkoutStrengthSuperset): WorkoutStrength {
+function withSuperset(
+  workout: WorkoutStrength,
+  old: WorkoutStrengthSuperset,
+  next: WorkoutStrengthSuperset,
+): WorkoutStrength {
   return workout.copyStrengthWith({ exercises: replaceElement(workout.exercises, old, next) });
 }
 
@@ -51,7 +58,13 @@ export function onItemAdd(
   if (workout === undefined || target === undefined) return undefined;
   if (target instanceof EditWorkoutExerciseListSupersetItem) {
     const superset = target.superset;
-    return save(withSuperset(workout, superset, superset.copyWith({ exercises: insertAt(superset.exercises, itemIndex, exercise) })));
+    return save(
+      withSuperset(
+        workout,
+        superset,
+        superset.copyWith({ exercises: insertAt(superset.exercises, itemIndex, exercise) }),
+      ),
+    );
   }
   const stageList = workout.exercises.get(target.stage) ?? [];
   let index: number | undefined;
@@ -61,7 +74,8 @@ export function onItemAdd(
     index = target.startIndex;
   } else {
     const next = items[listIndex + 1];
-    index = next instanceof EditWorkoutExerciseListContainerItem && next.stage === target.stage ? next.startIndex : undefined;
+    index =
+      next instanceof EditWorkoutExerciseListContainerItem && next.stage === target.stage ? next.startIndex : undefined;
   }
   return { kind: 'add', exercises: [exercise], stage: target.stage, index };
 }
@@ -84,7 +98,8 @@ export function onItemReorder(
   let exercises = workout.exercises;
   const sourceStage = source.stage;
   // the element the move takes out of its stage: the exercise itself, or the superset holding it
-  const sourceElement: WorkoutStrengthExercise = source instanceof EditWorkoutExerciseListSupersetItem ? source.superset : moved;
+  const sourceElement: WorkoutStrengthExercise =
+    source instanceof EditWorkoutExerciseListSupersetItem ? source.superset : moved;
   const reduced =
     source instanceof EditWorkoutExerciseListSupersetItem
       ? source.superset.copyWith({ exercises: source.superset.exercises.filter((_, i) => i !== oldItemIndex) })
@@ -93,7 +108,10 @@ export function onItemReorder(
   let position = 0;
   if (!(target instanceof EditWorkoutExerciseListSupersetItem)) {
     const sourceAt = indexOfElement(exercises.get(sourceStage) ?? [], sourceElement);
-    const start = sourceStage === target.stage && sourceAt >= 0 && sourceAt < target.startIndex ? target.startIndex - 1 : target.startIndex;
+    const start =
+      sourceStage === target.stage && sourceAt >= 0 && sourceAt < target.startIndex
+        ? target.startIndex - 1
+        : target.startIndex;
     position = start + newItemIndex;
   }
 
@@ -129,7 +147,12 @@ export function onListReorder(
 ): EditorChange | undefined {
   const moved = items[oldListIndex];
   const target = group(items, newListIndex);
-  if (workout === undefined || oldListIndex === newListIndex || !(moved instanceof EditWorkoutExerciseListSupersetItem) || target === undefined) {
+  if (
+    workout === undefined ||
+    oldListIndex === newListIndex ||
+    !(moved instanceof EditWorkoutExerciseListSupersetItem) ||
+    target === undefined
+  ) {
     return undefined;
   }
   let exercises = workout.exercises;
@@ -144,7 +167,10 @@ export function onListReorder(
 }
 
 /** A copy of the row's exercise right after it: in the stage for a single one, in its superset for a member. */
-export function copyExercise(workout: WorkoutStrength | undefined, row: EditWorkoutExerciseListExercise): EditorChange | undefined {
+export function copyExercise(
+  workout: WorkoutStrength | undefined,
+  row: EditWorkoutExerciseListExercise,
+): EditorChange | undefined {
   if (workout === undefined) return undefined;
   const copy = row.exercise.copyWith();
   const superset = row.superset;
@@ -154,7 +180,9 @@ export function copyExercise(workout: WorkoutStrength | undefined, row: EditWork
   }
   const members = superset.exercises;
   const at = indexOfElement(members, row.exercise);
-  return save(withSuperset(workout, superset, superset.copyWith({ exercises: insertAt(members, at < 0 ? -1 : at + 1, copy) })));
+  return save(
+    withSuperset(workout, superset, superset.copyWith({ exercises: insertAt(members, at < 0 ? -1 : at + 1, copy) })),
+  );
 }
 
 /** The rounds field's commit: a number clamped to 1 to 100; text that is no number commits nothing. */
@@ -164,7 +192,11 @@ export function parseRounds(text: string): number | undefined {
   return Math.min(100, Math.max(1, Math.trunc(value)));
 }
 
-export function setRounds(workout: WorkoutStrength | undefined, superset: WorkoutStrengthSuperset, rounds: number): EditorChange | undefined {
+export function setRounds(
+  workout: WorkoutStrength | undefined,
+  superset: WorkoutStrengthSuperset,
+  rounds: number,
+): EditorChange | undefined {
   if (workout === undefined) return undefined;
   return save(withSuperset(workout, superset, superset.copyWith({ repetitions: rounds })));
 }

@@ -40,13 +40,26 @@ export function WorkoutExerciseListWebItem(props: WorkoutExerciseListWebItemProp
   const list = useTryRead(EditWorkoutExerciseListCubit);
   const thumbs = useOptionalExerciseThumbs();
   return (
-    <BlocProvider type={ExerciseThumbnailCubit} create={() => (thumbs === undefined ? new NoThumbnailCubit() : ExerciseThumbnailCubit.exercise(props.row, list, thumbs))}>
+    <BlocProvider
+      type={ExerciseThumbnailCubit}
+      create={() =>
+        thumbs === undefined ? new NoThumbnailCubit() : ExerciseThumbnailCubit.exercise(props.row, list, thumbs)
+      }
+    >
       <WebRow {...props} />
     </BlocProvider>
   );
 }
 
-function WebRow({ row, workoutType, onTap, readOnly, onCopy, onDelete, onMoveKey }: WorkoutExerciseListWebItemProps): ReactNode {
+function WebRow({
+  row,
+  workoutType,
+  onTap,
+  readOnly,
+  onCopy,
+  onDelete,
+  onMoveKey,
+}: WorkoutExerciseListWebItemProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const thumbnail = useBlocState(useBloc(ExerciseThumbnailCubit)).authenticatedUrl;
@@ -54,7 +67,10 @@ function WebRow({ row, workoutType, onTap, readOnly, onCopy, onDelete, onMoveKey
   const colour =
     workoutType === undefined
       ? theme.colorScheme.primary
-      : readableShade(readableShade(ColorConsts.workoutColor(theme, workoutType), theme.colorScheme.surface), theme.scaffoldBackgroundColor);
+      : readableShade(
+          readableShade(ColorConsts.workoutColor(theme, workoutType), theme.colorScheme.surface),
+          theme.scaffoldBackgroundColor,
+        );
   const type = row.exerciseType;
   const name = type?.name ?? row.exercise.exerciseId;
   const member = row.superset !== undefined;
@@ -85,7 +101,12 @@ function WebRow({ row, workoutType, onTap, readOnly, onCopy, onDelete, onMoveKey
             aria-roledescription="draggable"
             data-testid="exercise-web-drag"
             onKeyDown={onKey}
-            sx={{ display: 'flex', cursor: 'grab', borderRadius: '4px', '&:focus-visible': { outline: `2px solid ${theme.colorScheme.secondary.css}` } }}
+            sx={{
+              display: 'flex',
+              cursor: 'grab',
+              borderRadius: '4px',
+              '&:focus-visible': { outline: `2px solid ${theme.colorScheme.secondary.css}` },
+            }}
           >
             <AssetIcon name={DRAG_ICON} size={24} color={theme.colorScheme.primary} />
           </Box>
@@ -104,10 +125,18 @@ function WebRow({ row, workoutType, onTap, readOnly, onCopy, onDelete, onMoveKey
         </Box>
         {!readOnly && (
           <>
-            <IconButton aria-label={`${l10n.workoutExercisesCopy}: ${name}`} onClick={onCopy} data-testid="exercise-web-copy">
+            <IconButton
+              aria-label={`${l10n.workoutExercisesCopy}: ${name}`}
+              onClick={onCopy}
+              data-testid="exercise-web-copy"
+            >
               <AssetIcon name={COPY_ICON} size={24} color={theme.colorScheme.primary} />
             </IconButton>
-            <IconButton aria-label={`${l10n.workoutExercisesDelete}: ${name}`} onClick={onDelete} data-testid="exercise-web-delete">
+            <IconButton
+              aria-label={`${l10n.workoutExercisesDelete}: ${name}`}
+              onClick={onDelete}
+              data-testid="exercise-web-delete"
+            >
               <AssetIcon name={TRASH_ICON} size={24} color={theme.colorScheme.primary} />
             </IconButton>
           </>
@@ -138,8 +167,21 @@ function WebRow({ row, workoutType, onTap, readOnly, onCopy, onDelete, onMoveKey
         </ButtonBase>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {readOnly ? (
-            <ButtonBase onClick={() => onTap?.(row.exercise)} sx={{ width: '100%', justifyContent: 'stretch', textAlign: 'left' }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '24px', p: '12px', minHeight: 81, width: '100%', boxSizing: 'border-box' }}>
+            <ButtonBase
+              onClick={() => onTap?.(row.exercise)}
+              sx={{ width: '100%', justifyContent: 'stretch', textAlign: 'left' }}
+            >
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: '24px',
+                  p: '12px',
+                  minHeight: 81,
+                  width: '100%',
+                  boxSizing: 'border-box',
+                }}
+              >
                 <Box sx={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: '24px', rowGap: '12px' }}>
                   {exerciseDetailsItems(row.exercise, !member, l10n).map((item) => (
                     <ExerciseDetailsItem key={item.label} label={item.label} value={item.value} color={colour} />

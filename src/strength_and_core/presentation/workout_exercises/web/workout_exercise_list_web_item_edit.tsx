@@ -96,7 +96,13 @@ export function WorkoutExerciseListWebItemEdit({ row }: { row: EditWorkoutExerci
   };
   const fill = theme.colorScheme.surface.css;
   const text: CSSProperties = { ...theme.textTheme.bodyMedium.css, color: theme.colorScheme.primary.css };
-  const common = { textStyle: text, focusedTextStyle: text, fillColor: fill, commitOnFocusLoss: true, textInputAction: 'done' as const };
+  const common = {
+    textStyle: text,
+    focusedTextStyle: text,
+    fillColor: fill,
+    commitOnFocusLoss: true,
+    textInputAction: 'done' as const,
+  };
   const numberField = (label: string, value: number, max: number, commit: (n: number) => void, testId: string) => (
     <NumericTextField
       {...common}
@@ -115,20 +121,35 @@ export function WorkoutExerciseListWebItemEdit({ row }: { row: EditWorkoutExerci
   const loadChoice: LoadChoice = load?.type ?? 'none';
   const kinds: DurationKind[] = rest ? ['duration'] : ['duration', 'repeats'];
   const loadTitles = LOAD_CHOICES.map((c) => loadChoiceTitle(c, l10n));
-  const withLoad = (next: WorkoutStrengthExerciseLoad | undefined) => saveExercise(exercise.copyWith({ load: next, forceLoad: true }));
+  const withLoad = (next: WorkoutStrengthExerciseLoad | undefined) =>
+    saveExercise(exercise.copyWith({ load: next, forceLoad: true }));
   const weightMax = load?.unit === WeightUnit.lbs ? MAX_WEIGHT_LBS : MAX_WEIGHT_KG;
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '24px', p: '12px', minHeight: 81, boxSizing: 'border-box' }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'flex-end', gap: '24px', p: '12px', minHeight: 81, boxSizing: 'border-box' }}
+    >
       <Box sx={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: '24px', rowGap: '12px' }}>
         {row.superset === undefined && (
           <Group label={l10n.formatterSets}>
-            {numberField(l10n.formatterSets, exercise.sets, 100, (n) => saveExercise(exercise.copyWith({ sets: Math.trunc(n) })), 'exercise-sets-field')}
+            {numberField(
+              l10n.formatterSets,
+              exercise.sets,
+              100,
+              (n) => saveExercise(exercise.copyWith({ sets: Math.trunc(n) })),
+              'exercise-sets-field',
+            )}
           </Group>
         )}
         <Group label={l10n.workoutExercisesMetrics}>
           {reps !== undefined &&
-            numberField(l10n.editExersiseRepetitions, reps, 100, (n) => saveExercise(exercise.copyWith({ duration: new WorkoutDuration({ reps: Math.trunc(n) }) })), 'exercise-reps-field')}
+            numberField(
+              l10n.editExersiseRepetitions,
+              reps,
+              100,
+              (n) => saveExercise(exercise.copyWith({ duration: new WorkoutDuration({ reps: Math.trunc(n) }) })),
+              'exercise-reps-field',
+            )}
           {time !== undefined && (
             <DurationTextField
               {...common}
@@ -145,21 +166,50 @@ export function WorkoutExerciseListWebItemEdit({ row }: { row: EditWorkoutExerci
             value={durationKindOf(exercise.duration)}
             items={kinds}
             itemTitle={(k) => durationKindTitle(k, l10n)}
-            constraints={{ minWidth: dropdownWidth(kinds.map((k) => durationKindTitle(k, l10n)), 40) }}
+            constraints={{
+              minWidth: dropdownWidth(
+                kinds.map((k) => durationKindTitle(k, l10n)),
+                40,
+              ),
+            }}
             onChanged={(k) => saveExercise(exercise.copyWith({ duration: durationForKind(k) }))}
           />
         </Group>
         {!rest && (
           <Group label={l10n.workoutExercisesLoad}>
             {load?.type === LoadType.rpe &&
-              numberField(l10n.editExersiseLoadRpe, load.value, 10, (n) => withLoad(new WorkoutStrengthExerciseLoad(Math.trunc(n), LoadType.rpe, WeightUnit.kg)), 'exercise-rpe-field')}
+              numberField(
+                l10n.editExersiseLoadRpe,
+                load.value,
+                10,
+                (n) => withLoad(new WorkoutStrengthExerciseLoad(Math.trunc(n), LoadType.rpe, WeightUnit.kg)),
+                'exercise-rpe-field',
+              )}
             {load?.type === LoadType.weigh1RM &&
-              numberField(l10n.editExersiseRm1, load.value, 100, (n) => withLoad(new WorkoutStrengthExerciseLoad(Math.trunc(n), LoadType.weigh1RM, WeightUnit.kg)), 'exercise-rm1-field')}
+              numberField(
+                l10n.editExersiseRm1,
+                load.value,
+                100,
+                (n) => withLoad(new WorkoutStrengthExerciseLoad(Math.trunc(n), LoadType.weigh1RM, WeightUnit.kg)),
+                'exercise-rm1-field',
+              )}
             {load?.type === LoadType.weighRM &&
-              numberField(l10n.editExersiseRm, load.value, 100, (n) => withLoad(new WorkoutStrengthExerciseLoad(Math.trunc(n), LoadType.weighRM, WeightUnit.kg)), 'exercise-rm-field')}
+              numberField(
+                l10n.editExersiseRm,
+                load.value,
+                100,
+                (n) => withLoad(new WorkoutStrengthExerciseLoad(Math.trunc(n), LoadType.weighRM, WeightUnit.kg)),
+                'exercise-rm-field',
+              )}
             {load?.type === LoadType.weight && (
               <>
-                {numberField(l10n.editExersiseLoadWeight, load.value, weightMax, (n) => withLoad(new WorkoutStrengthExerciseLoad(n, LoadType.weight, load.unit)), 'exercise-weight-field')}
+                {numberField(
+                  l10n.editExersiseLoadWeight,
+                  load.value,
+                  weightMax,
+                  (n) => withLoad(new WorkoutStrengthExerciseLoad(n, LoadType.weight, load.unit)),
+                  'exercise-weight-field',
+                )}
                 <DropdownField<UnitType>
                   {...common}
                   ariaLabel={l10n.workoutExercisesWeightUnit}
@@ -168,7 +218,13 @@ export function WorkoutExerciseListWebItemEdit({ row }: { row: EditWorkoutExerci
                   itemTitle={(u) => (u === UnitType.imperial ? l10n.weightUnitPounds : l10n.weightUnitKg)}
                   constraints={{ minWidth: dropdownWidth([l10n.weightUnitKg, l10n.weightUnitPounds], 20) }}
                   onChanged={(u) =>
-                    withLoad(new WorkoutStrengthExerciseLoad(load.value, LoadType.weight, u === UnitType.imperial ? WeightUnit.lbs : WeightUnit.kg))
+                    withLoad(
+                      new WorkoutStrengthExerciseLoad(
+                        load.value,
+                        LoadType.weight,
+                        u === UnitType.imperial ? WeightUnit.lbs : WeightUnit.kg,
+                      ),
+                    )
                   }
                 />
               </>
@@ -199,7 +255,13 @@ function Group({ label, children }: { label: string; children: ReactNode }): Rea
   const theme = useAppTheme();
   return (
     <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
-      <Box sx={{ ...theme.textTheme.labelSmall.css, color: theme.colorScheme.primary.withOpacity(0.7).css, textTransform: 'uppercase' }}>
+      <Box
+        sx={{
+          ...theme.textTheme.labelSmall.css,
+          color: theme.colorScheme.primary.withOpacity(0.7).css,
+          textTransform: 'uppercase',
+        }}
+      >
         {label}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 50 }}>{children}</Box>

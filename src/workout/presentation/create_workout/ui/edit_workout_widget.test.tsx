@@ -64,7 +64,10 @@ const strength = (o: { id?: string; startDate?: DateTime } = {}) =>
     ownerId: 'me',
     nutrition: someNutrition,
     exercises: new Map([
-      [ExerciseStage.active, [new WorkoutStrengthSingleExercise({ exerciseId: 'squat', difficulty: 1, duration: minutesOf(1), sets: 3 })]],
+      [
+        ExerciseStage.active,
+        [new WorkoutStrengthSingleExercise({ exerciseId: 'squat', difficulty: 1, duration: minutesOf(1), sets: 3 })],
+      ],
     ]),
   });
 
@@ -78,7 +81,10 @@ type Open = { readonly?: boolean; locale?: string; saveToTrainingPlan?: boolean 
 
 function openOverview(workout: Workout, o: Open = {}) {
   resizeWindow(390, 844);
-  const { bloc } = workoutEditor(workout, { readonly: o.readonly ?? false, saveToTrainingPlan: o.saveToTrainingPlan ?? false });
+  const { bloc } = workoutEditor(workout, {
+    readonly: o.readonly ?? false,
+    saveToTrainingPlan: o.saveToTrainingPlan ?? false,
+  });
   const stacks = navigationStacks();
   const pop = vi.fn();
   const view = render(
@@ -100,7 +106,13 @@ const bottomButtons = () => screen.queryAllByTestId('edit-workout-bottom-button'
 describe('the bottom action', () => {
   it.each<[string, () => Workout, boolean, boolean, ReturnType<typeof bottomActionKind>]>([
     ['read-only, stored, past start', () => ride({ startDate: past }), true, false, 'markAsDone'],
-    ['read-only with an activity', () => new Workout({ ...ride({ startDate: past }), activity: recorded() }), true, false, 'none'],
+    [
+      'read-only with an activity',
+      () => new Workout({ ...ride({ startDate: past }), activity: recorded() }),
+      true,
+      false,
+      'none',
+    ],
     ['read-only without an id', () => ride({ startDate: past }).copyWith({ newId: '' }), true, false, 'none'],
     ['read-only, future start', () => ride({ startDate: future }), true, false, 'none'],
     ['read-only strength, past start', () => strength({ startDate: past }), true, false, 'strengthDone'],
@@ -108,7 +120,13 @@ describe('the bottom action', () => {
     ['read-only strength, future start, plan mode', () => strength(), true, true, 'none'],
     ['editable bike', () => ride(), false, false, 'segments'],
     ['editable strength', () => strength(), false, false, 'exercises'],
-    ['editable sport without segment types', () => ride().copyWith({ newWorkoutType: otherType }), false, false, 'none'],
+    [
+      'editable sport without segment types',
+      () => ride().copyWith({ newWorkoutType: otherType }),
+      false,
+      false,
+      'none',
+    ],
   ])('%s', (_case, workout, readonly, plan, kind) => {
     const { bloc } = workoutEditor(workout(), { readonly, saveToTrainingPlan: plan });
     expect(bottomActionKind(bloc.state, plan)).toBe(kind);
@@ -131,10 +149,11 @@ describe('the bottom action', () => {
   it('shows "Mark as done" and "Start workout" side by side for a past strength workout', () => {
     openOverview(strength({ startDate: past }), { readonly: true });
     const pair = screen.getByTestId('strength-done-buttons');
-    expect(within(pair).getAllByTestId('edit-workout-bottom-button').map((b) => b.textContent)).toEqual([
-      'Mark as done',
-      'Start workout',
-    ]);
+    expect(
+      within(pair)
+        .getAllByTestId('edit-workout-bottom-button')
+        .map((b) => b.textContent),
+    ).toEqual(['Mark as done', 'Start workout']);
   });
 });
 
