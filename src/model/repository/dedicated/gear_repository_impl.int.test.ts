@@ -76,13 +76,13 @@ describe('GearRepositoryImpl against the stand-in backend', () => {
 
   it('pages a coached athlete’s gear with his "X-User-Id" on every page', async () => {
     for (let i = 0; i < 22; i++) {
-      const res = await callApi(
-        coach,
-        'POST',
-        'userGear',
-        { name: `bike ${i}`, workoutType: 'BIKE', retired: true, default: false },
-        { 'x-user-id': athlete.uid },
-      );
+      // the athlete's own gear: his coach reads it but never writes it
+      const res = await callApi(athlete, 'POST', 'userGear', {
+        name: `bike ${i}`,
+        workoutType: 'BIKE',
+        retired: true,
+        default: false,
+      });
       expect(res.status).toBe(200);
     }
     const gear = start(coach);

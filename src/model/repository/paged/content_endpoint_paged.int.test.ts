@@ -152,10 +152,15 @@ describe('paged content endpoint against the stand-in backend', () => {
 
   it("asks for every page of an athlete's list for that athlete", async () => {
     const [athlete, coach] = readBackendSettings().demoAccounts;
+    // the athlete's own gear: his coach reads it but never writes it
+    const athleteToken = (await signInWithEmail(athlete.email, athlete.password)).idToken;
+    await start(athleteToken, new UserProfile({ id: athlete.uid }));
+    await createGear(25, 'a');
+    host.dispose();
     const coachToken = (await signInWithEmail(coach.email, coach.password)).idToken;
     await start(coachToken, new UserProfile({ id: coach.uid }));
+    sent.length = 0;
     const forAthlete = host.headersMap(athlete.uid);
-    await createGear(25, 'a', forAthlete);
     const athleteFilter = new BikeGearFilter(athlete.uid);
 
     await host.endpoint.updateObjects(host, { filter: athleteFilter, headers: forAthlete });
@@ -163,7 +168,8 @@ describe('paged content endpoint against the stand-in backend', () => {
 
     const pages = pageRequests(sent);
     expect(pages.map((r) => sentHeader(r, 'X-User-Id'))).toEqual([athlete.uid, athlete.uid]);
-    expect(names(host, athleteFilter)).toHaveLength(25);
+    // beside the demo athlete's seeded gear
+    expect(names(host, athleteFilter).filter((n) => /^a\d+$/.test(n))).toHaveLength(25);
 
     await host.endpoint.updateObjects(host, { filter: new BikeGearFilter() });
     expect(names(host, new BikeGearFilter())).toEqual([]);
