@@ -26,6 +26,20 @@ async function failNext(seen: readonly SeenRequest[], path: string): Promise<voi
 const calendar = (page: Page) => page.getByTestId('plan-widget');
 const agendaTitles = (page: Page) => page.getByTestId('plan-agenda-list');
 
+
+/** A header action of the phone calendar: in the bar, or in its menu where a coach's title needs the room. */
+async function headerAction(page: Page, name: string): Promise<void> {
+  const bar = page.getByTestId('plan-app-bar');
+  const more = bar.getByRole('button', { name: 'More' });
+  await expect(bar.getByRole('button', { name }).or(more)).toBeVisible({ timeout: 10_000 });
+  if (await more.isVisible()) {
+    await more.click();
+    await page.getByRole('menuitem', { name }).click();
+  } else {
+    await bar.getByRole('button', { name }).click();
+  }
+}
+
 test.describe('the calendar tab on a phone', () => {
   test.use({ timezoneId: ZONE });
   test.beforeEach(async ({ context }) => {
@@ -93,7 +107,7 @@ test.describe('the calendar tab on a phone', () => {
     await expect(page.getByRole('radio', { name: 'Month' })).toBeChecked({ timeout: 5_000 });
 
     // search a word, open a month, pick a workout
-    await page.getByRole('button', { name: 'Search workouts' }).click();
+    await headerAction(page, 'Search workouts');
     const search = page.getByTestId('plan-search-screen');
     const searches = logged('POST', '/api/userWorkout/searchSummary');
     const field = search.getByRole('textbox', { name: 'Search for a workout' });
@@ -119,7 +133,7 @@ test.describe('the calendar tab on a phone', () => {
     // the filter sheet
     await page.goBack();
     await expect(calendar(page)).toBeVisible({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Filter by' }).click();
+    await headerAction(page, 'Filter by');
     const filter = page.getByTestId('plan-filter-screen');
     await expect(filter).toBeVisible();
     await filter.getByTestId('plan-filter-duration-value').click();

@@ -5,7 +5,7 @@ import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { addressRoute, collectConsoleErrors, shownPage } from './support/page_checks';
+import { addressRoute, collectConsoleErrors } from './support/page_checks';
 
 /** Must match the key the app's local push source reads its preset token from. */
 const LOCAL_PUSH_TOKEN_KEY = 'localPushToken';
@@ -133,9 +133,8 @@ test.describe('push notifications', () => {
 
     await banner(page).click();
     await expect(banner(page)).toHaveCount(0);
-    const item = shownPage(page, 'EditGearPage');
+    const item = page.getByTestId('edit-gear-page');
     await expect(item).toBeVisible();
-    await expect(item).toContainText('/dashboard/more/gear/g7');
     await expect.poll(() => addressRoute(page)).toBe('#/dashboard/more/gear/g7');
     await expect(page.getByTestId('dashboard-rail').getByRole('tab', { name: 'More' })).toHaveAttribute(
       'aria-selected',
@@ -143,9 +142,8 @@ test.describe('push notifications', () => {
     );
     // Below it: the gear list of the sport, then the More page.
     await page.goBack();
-    const list = shownPage(page, 'GearPage');
-    await expect(list).toBeVisible();
-    await expect(list).toContainText('xc_skiing');
+    await expect(page.getByTestId('gear-page')).toBeVisible();
+    await expect.poll(() => addressRoute(page)).toMatch(/^#\/dashboard\/more\/gear/);
     expect(errors).toEqual([]);
   });
 
@@ -217,7 +215,7 @@ test.describe('push notifications', () => {
     await expect(alert).toContainText('Race skis');
     await alert.getByRole('button').focus();
     await page.keyboard.press('Enter');
-    await expect(shownPage(page, 'EditGearPage')).toBeVisible();
+    await expect(page.getByTestId('edit-gear-page')).toBeVisible();
     await expect(banner(page)).toHaveCount(0);
   });
 

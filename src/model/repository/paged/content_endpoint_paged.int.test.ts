@@ -169,7 +169,7 @@ describe('paged content endpoint against the stand-in backend', () => {
     const pages = pageRequests(sent);
     expect(pages.map((r) => sentHeader(r, 'X-User-Id'))).toEqual([athlete.uid, athlete.uid]);
     // beside the demo athlete's seeded gear
-    expect(names(host, athleteFilter).filter((n) => /^a\d+$/.test(n))).toHaveLength(25);
+    expect((names(host, athleteFilter) ?? []).filter((n) => /^a\d+$/.test(n ?? ''))).toHaveLength(25);
 
     await host.endpoint.updateObjects(host, { filter: new BikeGearFilter() });
     expect(names(host, new BikeGearFilter())).toEqual([]);
