@@ -100,13 +100,6 @@ function runCaptured(
   });
 }
 
-// The static checks run side by side; each one's output is printed whole once it ends.
-async function runQuiet(name: string, command: string, args: string[]): Promise<number> {
-  const { code, output } = await runCaptured(name, command, args);
-  console.log(output);
-  return code;
-}
-
 const vitest = (reportFile: string, ...args: string[]) => [
   bin('vitest/vitest.mjs'),
   'run',
@@ -161,31 +154,45 @@ const integration: Promise<number> = standInsUp.then(async (up) => {
   return run.code;
 });
 
+// The static checks run beside the unit tests: the type checks and lint use a core each, the
+// unit tests the rest. Their output is printed whole after the unit tests' own.
 const staticStart = Date.now();
-const tsc = (project: string) => runQuiet(`typecheck ${project}`, node, [bin('typescript/bin/tsc'), '-p', project]);
-const [appTypes, nodeTypes, modelTypes, lint] = await Promise.all([
+const tsc = (project: string) => runCaptured(`typecheck ${project}`, node, [bin('typescript/bin/tsc'), '-p', project]);
+const staticChecks = Promise.all([
   tsc('tsconfig.app.json'),
   tsc('tsconfig.node.json'),
   tsc('tsconfig.model.json'),
-  runQuiet('lint', node, [bin('eslint/bin/eslint.js'), '--max-warnings', '0', '.']),
-]);
-const passed = (...codes: number[]) => (codes.every((c) => c === 0) ? 'passed' : 'failed');
-summary.push(`typecheck: ${passed(appTypes, nodeTypes)}`);
-summary.push(`typecheck value types without DOM: ${passed(modelTypes)}`);
-summary.push(`eslint: ${passed(lint)}`);
+  runCaptured('lint', node, [bin('eslint/bin/eslint.js'), '--max-warnings', '0', '.']),
+]).then((runs) => {
+  const staticTime = Date.now() - staticStart;
+  return { runs, staticTime };
+});
 
-console.log('\n=== import cycles');
-try {
-  const cycles = findImportCycles(ROOT, CYCLE_CHECKED_DIRS);
-  for (const cycle of cycles) console.log(`import cycle among:\n  ${cycle.join('\n  ')}`);
-  if (cycles.length > 0) failed = true;
-  summary.push(`import cycles: ${cycles.length === 0 ? 'none' : `${cycles.length} found`}`);
-} catch (e) {
-  failed = true;
-  console.error(e);
-  summary.push('import cycles: check failed to run');
+/** Prints the static checks' output and runs the import cycle check, once they have ended. */
+async function finishStaticChecks(): Promise<void> {
+  const { runs, staticTime } = await staticChecks;
+  for (const r of runs) console.log(r.output);
+  const [appTypes, nodeTypes, modelTypes, lint] = runs.map((r) => r.code);
+  const passed = (...codes: number[]) => (codes.every((c) => c === 0) ? 'passed' : 'failed');
+  summary.push(`typecheck: ${passed(appTypes, nodeTypes)}`);
+  summary.push(`typecheck value types without DOM: ${passed(modelTypes)}`);
+  summary.push(`eslint: ${passed(lint)}`);
+
+  console.log('\n=== import cycles');
+  const cyclesStart = Date.now();
+  try {
+    const cycles = findImportCycles(ROOT, CYCLE_CHECKED_DIRS);
+    for (const cycle of cycles) console.log(`import cycle among:\n  ${cycle.join('\n  ')}`);
+    if (cycles.length > 0) failed = true;
+    summary.push(`import cycles: ${cycles.length === 0 ? 'none' : `${cycles.length} found`}`);
+  } catch (e) {
+    failed = true;
+    console.error(e);
+    summary.push('import cycles: check failed to run');
+  }
+  timings.push(wallTime('typecheck and lint, beside the unit tests', staticTime));
+  timings.push(wallTime('import cycles', Date.now() - cyclesStart));
 }
-timings.push(wallTime('typecheck, lint and import cycles', Date.now() - staticStart));
 
 /** Prints the integration tests' output once, when they have ended and nothing else prints. */
 function printIntegrationOutput(): void {
@@ -193,13 +200,13 @@ function printIntegrationOutput(): void {
   console.log(integrationOutput);
   integrationOutput = '';
 }
-printIntegrationOutput();
 
 try {
   // Every other project (the unit and component tests) in one run of its own.
   const unitStart = Date.now();
   const unitCode = await run('vitest unit', node, vitest(unitReport, '--project', '!integration'));
   const unitTime = Date.now() - unitStart;
+  await finishStaticChecks();
   const integrationCode = await integration;
   printIntegrationOutput();
   const vitestFiles = [...vitestFileTimes(unitReport), ...vitestFileTimes(integrationReport)];
