@@ -49,12 +49,32 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }
 
-/** Serves a build on 127.0.0.1 at the port, with any extra routes the plugins add. */
-export function serveBuild(outDir: string, port: number, plugins: Plugin[] = []): Promise<PreviewServer> {
+/**
+ * Serves a build on 127.0.0.1 at the port, with any extra routes the plugins add. `compress`
+ * false sends every file as it is: the browser tests load the whole app in each new browser
+ * context, and gzipping it anew for every load costs CPU a loopback connection has no use for.
+ */
+export function serveBuild(
+  outDir: string,
+  port: number,
+  plugins: Plugin[] = [],
+  { compress = true } = {},
+): Promise<PreviewServer> {
   return preview({
     root: ROOT,
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true },
-    plugins,
+    plugins: compress ? plugins : [uncompressed, ...plugins],
   });
 }
+
+/** Ahead of the preview server's compression: a request that accepts no encoding gets none. */
+const uncompressed: Plugin = {
+  name: 'kelu-uncompressed',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, _res, next) => {
+      delete req.headers['accept-encoding'];
+      next();
+    });
+  },
+};
