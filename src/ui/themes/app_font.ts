@@ -1,18 +1,14 @@
-// The app font, bundled: the Latin subsets (German included) of the weights and styles the text
-// styles use. Nothing is fetched from outside the app's origin.
-import '@fontsource/overpass/latin-400.css';
-import '@fontsource/overpass/latin-ext-400.css';
-import '@fontsource/overpass/latin-400-italic.css';
-import '@fontsource/overpass/latin-ext-400-italic.css';
-import '@fontsource/overpass/latin-500.css';
-import '@fontsource/overpass/latin-ext-500.css';
-import '@fontsource/overpass/latin-500-italic.css';
-import '@fontsource/overpass/latin-ext-500-italic.css';
-import '@fontsource/overpass/latin-600.css';
-import '@fontsource/overpass/latin-ext-600.css';
-import '@fontsource/overpass/latin-600-italic.css';
-import '@fontsource/overpass/latin-ext-600-italic.css';
-import '@fontsource/overpass/latin-700.css';
-import '@fontsource/overpass/latin-ext-700.css';
-import '@fontsource/overpass/latin-700-italic.css';
-import '@fontsource/overpass/latin-ext-700-italic.css';
+// The app font, bundled: the weights and styles the text styles use. Each weight's sheet declares
+// its subsets (Latin, German included, and the rest) with their character ranges, so a browser
+// loads only the subsets a text uses and finds each character's face at once. Sheets of single
+// subsets declare no range: two of them for one weight made every Latin letter fall back from
+// the extended subset, which took seconds to lay out a long text. Nothing is fetched from outside
+// the app's origin.
+import '@fontsource/overpass/400.css';
+import '@fontsource/overpass/400-italic.css';
+import '@fontsource/overpass/500.css';
+import '@fontsource/overpass/500-italic.css';
+import '@fontsource/overpass/600.css';
+import '@fontsource/overpass/600-italic.css';
+import '@fontsource/overpass/700.css';
+import '@fontsource/overpass/700-italic.css';
