@@ -18,6 +18,7 @@ import { UserType } from '../../model/user/user_type';
 import { logger } from '../../utils/logger';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../workout/domain/calendar_items_cache_version_notifier';
 import { CALENDAR_ITEMS_CACHES_MANAGER } from '../../workout/domain/calendar_items_caches_manager';
+import { UIConsts } from '../../ui/ui_consts';
 import { PageConfig } from '../router/page_config';
 import { UserSettingsCubit } from '../profile/cubit/user_settings_cubit';
 import type { PlanCubit } from './cubit/plan_cubit';
@@ -59,9 +60,9 @@ function setUp(userType: UserType = UserType.coach): PlanCubit {
   return h.make();
 }
 
-async function show(plan: PlanCubit, locale = 'en') {
+async function show(plan: PlanCubit, locale = 'en', theme = UIConsts.lightTheme()) {
   render(
-    <KitRoot locale={locale}>
+    <KitRoot locale={locale} theme={theme}>
       <CardHost planCubit={plan} navigation={h.navigation} dashboard={h.dashboard}>
         <BlocProvider value={h.picker}>
           <BlocProvider value={h.filter}>
@@ -127,6 +128,19 @@ describe('PlanWidget', () => {
     } finally {
       widths.mockRestore();
       texts.mockRestore();
+    }
+  });
+
+  it("tints the menu's icons like its text, so they show on the dark theme's menu", async () => {
+    const dark = UIConsts.darkTheme();
+    const plan = setUp(UserType.athlete);
+    plan.setContentType(PlanScreenContentMode.month);
+    await show(plan, 'en', dark);
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    const items = await screen.findAllByRole('menuitem');
+    expect(items).toHaveLength(2);
+    for (const item of items) {
+      expect(item.querySelector('feFlood')?.getAttribute('flood-color')).toBe(dark.colorScheme.onSurface.css);
     }
   });
 

@@ -511,6 +511,7 @@ function FilterCircleButton({
 
 function PlanMenu({ onSelected }: { onSelected: (item: PlanMenuItem) => void }): ReactNode {
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const menuId = useId();
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
@@ -542,7 +543,13 @@ function PlanMenu({ onSelected }: { onSelected: (item: PlanMenuItem) => void }):
         {[PlanMenuItem.search, PlanMenuItem.filter].map((item) => (
           <MenuItem key={item} onClick={() => choose(item)} sx={{ minHeight: 48 }}>
             <ListItemIcon>
-              <CommonAssetImage iconPath={new RasterIconPath(PlanMenuItemButton.icon(item))} width={24} height={24} />
+              {/* tinted like the item's text: the icons are black, unreadable on the dark theme's menu */}
+              <CommonAssetImage
+                iconPath={new RasterIconPath(PlanMenuItemButton.icon(item))}
+                width={24}
+                height={24}
+                color={theme.colorScheme.onSurface.css}
+              />
             </ListItemIcon>
             {PlanMenuItemButton.title(item, l10n)}
           </MenuItem>
