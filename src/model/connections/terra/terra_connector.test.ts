@@ -5,7 +5,7 @@ import { configSnapshot, FakeConfigRepository } from '../../../../test-support/f
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { routedHttpClient, type RoutedAnswer, type RoutedRequest } from '../../../../test-support/routed_http_client';
 import { flushPromises } from '../../../../test-support/wait';
-import { Enviroment } from '../../../utils/environment';
+import { deploymentSettings, Enviroment } from '../../../utils/environment';
 import { BrowserAuthFlow, BrowserAuthFlowCancelled } from '../../auth/browser_auth_flow';
 import { UserProfile } from '../../user/user_profile';
 import { UserProfileAccounts } from '../../user/user_profile_accounts';
@@ -180,6 +180,25 @@ describe('TerraConnector apps and connectors', () => {
     expect(connector.referenceId).toBe('u1');
     users.publish(new UserProfile({ id: 'u2' }));
     expect(connector.referenceId).toBe('u2');
+  });
+});
+
+describe('TerraAPIProviderConnector proxy base', () => {
+  it("takes the environment's API host before any configuration, then each changed proxy base", () => {
+    const config = new FakeConfigRepository();
+    const hub = new TerraConnector(config, Enviroment.dev, new MemorySecureKeyStore(), new HubUsers());
+    hubs.push(hub);
+    const api = new URL(deploymentSettings.apiHosts.dev).origin;
+    expect(hub.connector(oura)!.baseUrl).toBe(`${api}/proxy/terra`);
+
+    const { hub: configured, config: later } = setUp();
+    later.snapshots!.next(configSnapshot(undefined, 2, { terraProxyBaseUrl: 'https://api2.kelu.test/proxy/terra' }));
+    expect(configured.connector(oura)!.authenticateUrl).toBe(
+      'https://api2.kelu.test/proxy/terra/v2/auth/authenticateUser?resource=OURA',
+    );
+    // a host that is not allowed keeps the built-in proxy
+    later.snapshots!.next(configSnapshot(undefined, 3, { terraProxyBaseUrl: 'https://evil.test/proxy/terra' }));
+    expect(configured.connector(oura)!.baseUrl).not.toContain('evil.test');
   });
 });
 
