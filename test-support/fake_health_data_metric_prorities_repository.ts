@@ -4,9 +4,12 @@ import {
   type HealthDataPriorities,
 } from '../src/model/connections/health_data/health_data_metric_prorities_repository';
 
-/** The health-data sources double: an empty map until a test `publish`es one. */
+/** The health-data sources double: an empty map until a test `publish`es one; writes recorded and published. */
 export class FakeHealthDataMetricProritiesRepository extends HealthDataMetricProritiesRepository {
   private readonly subject: BehaviorSubject<HealthDataPriorities>;
+  readonly updates: HealthDataPriorities[] = [];
+  /** What `updateProviders` rejects with, when set. */
+  updateFailure: Error | undefined;
 
   constructor(initial: HealthDataPriorities = new Map()) {
     super();
@@ -26,4 +29,10 @@ export class FakeHealthDataMetricProritiesRepository extends HealthDataMetricPro
   }
 
   async getProviders(): Promise<void> {}
+
+  async updateProviders(providers: HealthDataPriorities): Promise<void> {
+    this.updates.push(providers);
+    if (this.updateFailure !== undefined) throw this.updateFailure;
+    this.subject.next(providers);
+  }
 }

@@ -45,6 +45,8 @@ import { userHealthDataStatsRoutes } from './user_health_data_stats';
 import { coachAthleteSettingsRoutes } from './coach_athlete_settings';
 import { userSeasonRoutes } from './user_season';
 import { companyMemberChangesRoutes } from './company_member_changes';
+import { userHealthDataPriorityRoutes } from './user_health_data_priority';
+import { terraHubPageRoutes, terraProxyRoutes } from './terra_proxy';
 
 /** Every resource of the stand-in; add a module here when the app calls a new resource. */
 export const routeModules: readonly RouteModule[] = [
@@ -87,10 +89,11 @@ export const routeModules: readonly RouteModule[] = [
   coachAthleteSettingsRoutes,
   userSeasonRoutes,
   companyMemberChangesRoutes,
+  userHealthDataPriorityRoutes,
 ];
 
 /** Resources outside "/api", with the same token and "X-User-Id" checks. */
-export const rootRouteModules: readonly RouteModule[] = [shareCalendarRoutes];
+export const rootRouteModules: readonly RouteModule[] = [shareCalendarRoutes, terraProxyRoutes];
 
 /**
  * Public resources: no token is asked for or looked at; also the outside services the app calls
@@ -105,4 +108,5 @@ export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendCo
   exportFileRoutes,
   openCompanyProfileRoutes,
   payoutOnboardingPageRoutes,
+  terraHubPageRoutes,
 ];

@@ -33,6 +33,11 @@ export type DeploymentSettings = {
   webHost: string;
   callbackScheme: string;
   linkDomain: string;
+  /**
+   * The developer id the health-data hub's device SDK is started with: the product, the
+   * environment and a suffix of ten letters and digits, joined by hyphens.
+   */
+  terraDevId: string;
   /** The mobile apps that e-mail action links may open; unset where there are none. */
   iosBundleId?: string;
   androidApplicationId?: string;
@@ -89,6 +94,7 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
       enviroment.pick({ prod: 'kelu-auth', sta: 'kelu-auth-sta', dev: 'kelu-auth-dev' }),
     ),
     linkDomain: text(env, 'VITE_LINK_DOMAIN', 'kelu.invalid'),
+    terraDevId: text(env, 'VITE_TERRA_DEV_ID', `kelu-${enviroment.name}-localstand`),
     iosBundleId: text(env, 'VITE_IOS_BUNDLE_ID', '') || undefined,
     androidApplicationId: text(env, 'VITE_ANDROID_APPLICATION_ID', '') || undefined,
     firebase: {

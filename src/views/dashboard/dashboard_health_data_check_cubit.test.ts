@@ -19,7 +19,9 @@ import { runHealthDataInvitation } from './health_data_invitation';
 const { garminConnect: garmin, polar, wahoo } = ConnectedApp;
 const health = [ConnectedAppPermission.health];
 const activity = [ConnectedAppPermission.activity];
-const chosen = new Map([[HealthDataMetric.bodyWeight, 'GARMIN']]);
+const chosen = new Map<HealthDataMetric, ConnectedApp | undefined>([
+  [HealthDataMetric.bodyWeight, ConnectedApp.garminConnect],
+]);
 
 describe('DashboardHealthDataCheckState.shouldShowHealthDataPopup', () => {
   it.each([

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { FakeConfigRepository } from '../../../../test-support/fake_config_repository';
 import { FakeUserRepository } from '../../../../test-support/fake_user_repository';
 import { CONFIG_REPOSITORY } from '../../../model/config/config_repository';
-import { CONNECTED_APPS_REPOSITORY } from '../../../model/connections/connected_apps_repository';
+import {
+  CONNECTED_APPS_REPOSITORY,
+  ConnectedAppsRepositoryImpl,
+  type ConnectedAppsRepository,
+} from '../../../model/connections/connected_apps_repository';
 import { HEALTH_DATA_METRIC_PRORITIES_REPOSITORY } from '../../../model/connections/health_data/health_data_metric_prorities_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { LANGUAGE_PREFERENCES } from '../../../model/settings/language_preferences';
@@ -23,13 +27,25 @@ describe('AppConfigModules and the signed-in configuration repositories', () => 
     ]);
   });
 
-  it('creates the connected apps repository when the health-data priorities are resolved first', () => {
+  it('makes the connected apps repository exist when the health-data priorities are resolved first', () => {
     const di = new DiStorage();
     new AppConfigRepositoriesModule().bind(di);
     di.bind(ENVIROMENT, () => Enviroment.dev, { lifeTime: SingleLifeTime });
     di.bind(USER_REPOSITORY, () => new FakeUserRepository(), { lifeTime: SingleLifeTime });
     di.bind(CONFIG_REPOSITORY, () => new FakeConfigRepository(), { lifeTime: SingleLifeTime });
-    const priorities = di.resolve(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY);
-    expect(Reflect.get(priorities, 'connectedAppsRepository')).toBe(di.resolve(CONNECTED_APPS_REPOSITORY));
+    const made: ConnectedAppsRepository[] = [];
+    const real = new ConnectedAppsRepositoryImpl(new FakeConfigRepository(), Enviroment.dev, new FakeUserRepository());
+    di.remove(CONNECTED_APPS_REPOSITORY);
+    di.bind(
+      CONNECTED_APPS_REPOSITORY,
+      () => {
+        made.push(real);
+        return real;
+      },
+      { lifeTime: SingleLifeTime },
+    );
+    di.resolve(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY);
+    expect(made).toEqual([real]);
+    expect(di.resolve(CONNECTED_APPS_REPOSITORY)).toBe(real);
   });
 });

@@ -118,7 +118,7 @@ export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBa
 
     /** Takes the base address ("" before the first configuration) and the configuration's client. */
     initBaseUrl(configRepository: ConfigRepository): void {
-      this.storedBaseUrl = configRepository.currentConfiguration?.getString('baseUrl') ?? '';
+      this.storedBaseUrl = this.configuredBaseUrl(configRepository.currentConfiguration);
       this.storedHttpClient = configRepository.httpClient;
       this.authentication = lookUpAuthentication();
     }
@@ -166,10 +166,15 @@ export function DedicatedRepositoryMixin<TBase extends AnyConstructor>(Base: TBa
 
     /** A changed "baseUrl" replaces the address and the client; nothing reloads. */
     onConfigChanged(config: FirebaseConfiguraton, configRepository: ConfigRepository): void {
-      const baseUrl = config.getString('baseUrl');
+      const baseUrl = this.configuredBaseUrl(config);
       if (baseUrl === this.storedBaseUrl) return;
       this.storedBaseUrl = baseUrl;
       this.storedHttpClient = configRepository.httpClient;
+    }
+
+    /** The base address a configuration gives ("baseUrl"; "" without one); a host that talks to another service names its own. */
+    protected configuredBaseUrl(config: FirebaseConfiguraton | undefined): string {
+      return config?.getString('baseUrl') ?? '';
     }
 
     /** Waits for remote configuration, then reloads. */
