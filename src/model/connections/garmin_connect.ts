@@ -63,9 +63,11 @@ export class GarminConnect extends BaseAppConnector {
     void this.refreshStatus();
     this.httpClient = configRepository.httpClient;
     this._userAccounts = userRepository.accounts.subscribe((accounts) => void this._updateUserToken(accounts));
-    this._configuration = configRepository.configurationSubject.pipe(distinctUntilChanged()).subscribe((config) => {
-      this._proxyBaseUrl = config.getString('baseUrl').replaceAll('/api/', '/proxy/garmin');
-    });
+    this._configuration = configRepository.configurationSubject
+      .pipe(distinctUntilChanged((a, b) => a.equals(b)))
+      .subscribe((config) => {
+        this._proxyBaseUrl = config.getString('baseUrl').replaceAll('/api/', '/proxy/garmin');
+      });
     this.authCallback = this.ports.intents.callbacks.subscribe({
       next: (callback) => void this.checkIntentResult(callback).catch(() => undefined),
       error: () => undefined,

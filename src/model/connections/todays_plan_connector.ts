@@ -89,7 +89,7 @@ export class TodaysPlanConnector extends OAuth2Connector {
   }
 
   /** The TodaysPlan user's id and e-mail address, or none. */
-  async getUserId(accessToken: string | undefined): Promise<{ id: unknown; email: unknown } | undefined> {
+  async getUserId(accessToken: string | undefined): Promise<{ id: number; email: string } | undefined> {
     if (accessToken === undefined) return undefined;
     try {
       const response = await this.ports.httpClient().get<unknown>(`${this.apiHost}/rest/auth/whoami`, {
@@ -97,8 +97,10 @@ export class TodaysPlanConnector extends OAuth2Connector {
         responseType: 'json',
       });
       const user = isJsonObject(response.data) ? response.data.user : undefined;
-      if (!isJsonObject(user)) throw new Error('the answer names no user');
-      return { id: user.id, email: user.email };
+      const id = isJsonObject(user) ? finiteNumber(user.id) : undefined;
+      const email = isJsonObject(user) ? nonEmptyText(user.email) : undefined;
+      if (id === undefined || email === undefined) throw new Error('the answer names no user');
+      return { id, email };
     } catch (e) {
       this.logFailure('get userId', e);
       return undefined;
