@@ -5,6 +5,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable } from './support/contrast';
 import { collectConsoleErrors, recordContextRequests, type SeenRequest } from './support/page_checks';
 import { TEST_PORTS, appUrl, backendUrl } from '../scripts/services';
+import { withStandInControl } from '../local-backend/standin_control';
 
 const HARNESS = '/e2e/harness/connectors_harness.html';
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
@@ -21,6 +22,12 @@ async function storedAccounts(account: TestAccount): Promise<Record<string, unkn
     headers: { authorization: `Bearer ${account.idToken}`, accept: JSON_1_0 },
   });
   return (await res.json()) as Record<string, unknown>;
+}
+
+/** The stand-in's own log of the requests it answered. */
+async function standInLog(): Promise<{ method: string; url: string; body: unknown }[]> {
+  const res = await fetch(`${backendUrl(TEST_PORTS)}/_standin/requests`, { headers: withStandInControl() });
+  return ((await res.json()) as { requests: { method: string; url: string; body: unknown }[] }).requests;
 }
 
 const saves = (seen: SeenRequest[], provider: string) =>
@@ -139,6 +146,23 @@ test.describe('linking outside services directly', () => {
     await expect(page.getByTestId('outcome')).toHaveText('Polar again: false');
     expect(seen.filter((r) => r.url === '/outside/polar/api/v2/oauth2/token')).toHaveLength(1);
     expect(saves(seen, 'POLAR')).toHaveLength(1);
+    // and as the stand-in saw it: this callback's code exchanged once, this link saved once
+    const code = new URL((await page.getByTestId('last-callback').textContent()) ?? '').searchParams.get('code');
+    const { accessToken } = (await storedAccounts(account)).polar as { accessToken: string };
+    const log = await standInLog();
+    expect(
+      log.filter(
+        (r) =>
+          r.url === '/outside/polar/api/v2/oauth2/token' && (r.body as { code?: string } | undefined)?.code === code,
+      ),
+    ).toHaveLength(1);
+    expect(
+      log.filter(
+        (r) =>
+          r.url === '/api/userExternalAccount/POLAR' &&
+          (r.body as { accessToken?: string } | undefined)?.accessToken === accessToken,
+      ),
+    ).toHaveLength(1);
   });
 
   test('Wahoo: disconnecting revokes at the service first, then removes the link', async ({ page, context }) => {

@@ -68,6 +68,7 @@ function Harness(): ReactNode {
   const [signedIn, setSignedIn] = useState(false);
   const [outcome, setOutcome] = useState('ready');
   const [statuses, setStatuses] = useState<Record<string, boolean>>({});
+  const [lastCallback, setLastCallback] = useState('');
 
   useEffect(() => {
     const userSubscription = users.user.subscribe((profile) => setSignedIn(!profile.isEmpty));
@@ -84,7 +85,10 @@ function Harness(): ReactNode {
   const run = (name: string, step: string, action: () => Promise<unknown>) => {
     setOutcome(`${name} ${step}: running`);
     action().then(
-      (result) => setOutcome(`${name} ${step}: ${String(result ?? 'done')}`),
+      (result) => {
+        setOutcome(`${name} ${step}: ${String(result ?? 'done')}`);
+        setLastCallback(authWindow.last?.callback ?? '');
+      },
       (error: unknown) => setOutcome(`${name} ${step}: failed ${describe(error)}`),
     );
   };
@@ -128,6 +132,7 @@ function Harness(): ReactNode {
           Deliver again
         </Button>
         <Output id="outcome">{outcome}</Output>
+        <Output id="last-callback">{lastCallback}</Output>
       </Stack>
     </Box>
   );

@@ -245,6 +245,22 @@ describe('GarminConnect', () => {
     expect(requests).toEqual([]);
   });
 
+  it('draws its nonce from 11 letters and digits of the cryptographic source', () => {
+    const { client } = routedHttpClient(() => undefined);
+    const { randomText: _fixed, ...ports } = testConnectorPorts();
+    const garmin = new GarminConnect(
+      Enviroment.prod,
+      new MemorySecureKeyStore(),
+      new AccountsUserRepository(),
+      new FakeConfigRepository(configSnapshot(undefined), client),
+      ports,
+    );
+    connectors.push(garmin);
+    const nonces = Array.from({ length: 50 }, () => garmin.getRandomString());
+    for (const nonce of nonces) expect(nonce).toMatch(/^[A-Za-z0-9]{11}$/);
+    expect(new Set(nonces).size).toBe(50);
+  });
+
   it('opens the managing page in a new tab', async () => {
     const opened: string[] = [];
     const { client } = routedHttpClient(() => undefined);
