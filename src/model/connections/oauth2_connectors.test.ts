@@ -324,6 +324,19 @@ describe('status from the outside accounts', () => {
 });
 
 describe('disconnecting', () => {
+  it('keeps the values of outside accounts that were there before the connector was made', async () => {
+    const users = new AccountsUserRepository({ token: 'id-token' });
+    users.publishAccounts({ polar: { accessToken: 't', polarUserId: 7 } });
+    const polar = new PolarConnector(Enviroment.prod, new MemorySecureKeyStore(), users, {
+      ...testConnectorPorts(),
+      exchange: new FakeCodeExchange(),
+    });
+    connectors.push(polar);
+    expect(await firstValueFrom(polar.connectionStatus)).toBe(true);
+    await polar.disconnect();
+    expect(users.saves).toEqual([{ providerId: 'POLAR', data: undefined }]);
+  });
+
   it('Polar does nothing while only the access token is known, and removes the link when the user is known too', async () => {
     const { connector, users } = make('polar');
     users.publishAccounts({ polar: { accessToken: 't' } });
