@@ -10,8 +10,8 @@ import { withStandInControl } from '../local-backend/standin_control';
 const HARNESS = '/e2e/harness/connectors_harness.html';
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 
-async function openHarness(page: Page, account: TestAccount): Promise<void> {
-  const query = new URLSearchParams({ email: account.email, password: account.password });
+async function openHarness(page: Page, account: TestAccount, extra: Record<string, string> = {}): Promise<void> {
+  const query = new URLSearchParams({ email: account.email, password: account.password, ...extra });
   await page.goto(`${HARNESS}?${query}`);
   await expect(page.getByTestId('signed-in')).toHaveText('signed in', { timeout: 20_000 });
 }
@@ -82,7 +82,9 @@ test.describe('linking outside services directly', () => {
   test('closing the window ends with "CANCELED" and saves nothing', async ({ page, context }) => {
     const seen = recordContextRequests(context);
     const account = await createCompleteAccount('polar-cancel');
-    await openHarness(page, account);
+    await openHarness(page, account, { theme: 'dark' });
+    await expectNoSeriousViolations(page);
+    await expectReadable(page);
     const popup = await openWindow(page, 'Polar');
     await expect(popup.getByRole('button', { name: 'Allow' })).toBeVisible({ timeout: 20_000 });
     await popup.close();
