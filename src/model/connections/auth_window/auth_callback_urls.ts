@@ -1,4 +1,3 @@
-import { diKey } from '../../../common/app/di_storage';
 import type { Enviroment } from '../../../utils/environment';
 
 /** The custom scheme the services call the phone app back on, by environment. */
@@ -60,8 +59,3 @@ export class BrowserAuthCallbackUrls extends AuthCallbackUrls {
     this.todaysPlanCallbackUrl = `${origin}/auth.html`;
   }
 }
-
-export const AUTH_CALLBACK_URLS = diKey<AuthCallbackUrls>(
-  'AuthCallbackUrls',
-  (value): value is AuthCallbackUrls => value instanceof AuthCallbackUrls,
-);

@@ -1,5 +1,3 @@
-import { diKey } from '../../../common/app/di_storage';
-
 /** The platform's cancellation code of an authorization window the user closed. */
 export const AUTH_WINDOW_CANCELED = 'CANCELED';
 
@@ -36,5 +34,3 @@ export abstract class AuthWindowSession {
 export abstract class AuthWindow {
   abstract open(): AuthWindowSession;
 }
-
-export const AUTH_WINDOW = diKey<AuthWindow>('AuthWindow', (value): value is AuthWindow => value instanceof AuthWindow);
