@@ -9,6 +9,7 @@ import { acceptEmptyDeleteBodies } from './empty_bodies';
 import { sendError } from './errors';
 import { registerJsonBodies } from './json_bodies';
 import { registerLoopbackHostCheck } from './loopback_host';
+import { registerOutsideServices } from './outside';
 import { publicRouteModules, rootRouteModules, routeModules } from './routes';
 import { registerFitFileControl } from './routes/fit_file';
 import { registerPushQueue } from './push/push_queue';
@@ -107,6 +108,8 @@ export function buildBackend(settings: BackendSettings, options: { verifier?: Id
     registerInvitationControl(app, context);
     registerProfileControl(app, store);
     registerSeedControl(app, store, settings.demoTimeZone);
+    // Development and tests only: the outside services the app links directly.
+    registerOutsideServices(app, settings);
     // Test control, only beside the emulator: back to the seeded state.
     app.post('/_standin/reset', async () => {
       failures.reset();

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-const ALLOWED_HEADERS = 'Authorization, Accept, Content-Type, X-Language, X-Time-Zone, X-User-Id';
+// Api-Key and tp-nodecorate: the fake outside services' own headers.
+const ALLOWED_HEADERS =
+  'Authorization, Accept, Content-Type, X-Language, X-Time-Zone, X-User-Id, Api-Key, tp-nodecorate';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
 /** Lets the app's own origins call the API from the browser; other origins get no CORS headers. */

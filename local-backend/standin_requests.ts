@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { GARMIN_PROXY } from './outside/fake_garmin';
+import { OUTSIDE_SERVICES_PREFIX } from './outside';
 import { PLACES_PROXY_PREFIX } from './routes/places_autocomplete';
 import { EXPORT_FILES_PATH } from './routes/user_workout_export';
 import { FORECAST_PATH } from './routes/weather_forecast';
@@ -29,7 +31,8 @@ function loggedBody(body: unknown): unknown {
 
 /**
  * Test control, only beside the emulator: every request to "/api/", to the weather and places services'
- * stand-ins and to the export files is logged as it is answered.
+ * stand-ins, to the export files and to the fake outside services (the Garmin proxy among them) is
+ * logged as it is answered.
  * GET `/_standin/requests` lists them, oldest first; DELETE forgets them. The log keeps at least
  * the last 5,000 requests.
  */
@@ -37,9 +40,14 @@ export function registerRequestLog(app: FastifyInstance): { reset(): void } {
   let logged: LoggedRequest[] = [];
 
   app.addHook('onSend', async (request, reply, payload) => {
-    const logs = ['/api/', `${FORECAST_PATH}/`, `${PLACES_PROXY_PREFIX}/`, `${EXPORT_FILES_PATH}/`].some((p) =>
-      request.url.startsWith(p),
-    );
+    const logs = [
+      '/api/',
+      `${FORECAST_PATH}/`,
+      `${PLACES_PROXY_PREFIX}/`,
+      `${EXPORT_FILES_PATH}/`,
+      `${GARMIN_PROXY}/`,
+      `${OUTSIDE_SERVICES_PREFIX}/`,
+    ].some((p) => request.url.startsWith(p));
     if (!logs) return payload;
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {

@@ -46,6 +46,7 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.activity_nutrition_harness = join(ROOT, 'e2e/harness/activity_nutrition_harness.html');
     input.plan_actions_harness = join(ROOT, 'e2e/harness/plan_actions_harness.html');
     input.hub_connectors_harness = join(ROOT, 'e2e/harness/hub_connectors_harness.html');
+    input.connectors_harness = join(ROOT, 'e2e/harness/connectors_harness.html');
   }
   await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
 }

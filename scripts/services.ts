@@ -9,6 +9,7 @@ import { createServer } from 'node:net';
 import { constants } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureOutsideServiceKeys } from '../local-backend/outside/outside_keys';
 import { STANDIN_CONTROL_KEY_VARIABLE } from '../local-backend/standin_control';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -137,6 +138,10 @@ export async function freeWorkerPortBlocks(count: number): Promise<Ports[]> {
  */
 export const STANDIN_CONTROL_KEY: string = (process.env[STANDIN_CONTROL_KEY_VARIABLE] ||=
   randomBytes(24).toString('base64url'));
+
+// The development keys of the outside services: the settings when given, else new ones for this
+// run, which the stand-in's fakes and the app's development build both take from the environment.
+ensureOutsideServiceKeys(process.env);
 
 export type Service = { name: string; child: ChildProcess; stop(): Promise<void>; hasExited(): boolean };
 

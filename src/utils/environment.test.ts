@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readDeploymentSettings, readWebPageSettings } from './environment';
+import { readDeploymentSettings, readOutsideServiceSettings, readWebPageSettings } from './environment';
 
 const HOSTS = {
   VITE_API_HOST_PROD: 'https://api.kelu.test/api/',
@@ -53,5 +53,43 @@ describe('where the chat runs', () => {
     ],
   ])('%s', (_name, env, expected) => {
     expect(readDeploymentSettings(env).chat).toMatchObject(expected);
+  });
+});
+
+describe('the outside services linked directly', () => {
+  const SECRETS = {
+    VITE_GARMIN_CONSUMER_SECRET_DEV: 'g',
+    VITE_POLAR_CLIENT_SECRET_DEV: 'p',
+    VITE_WAHOO_CLIENT_SECRET_DEV: 'w',
+    VITE_TODAYS_PLAN_CLIENT_SECRET_DEV: 't',
+  };
+
+  it("a development build talks to the stand-in's fakes and takes the development secrets", () => {
+    const settings = readOutsideServiceSettings({ ...HOSTS, ...SECRETS, VITE_KELU_ENV: 'dev' });
+    expect(settings.garmin.apiEndpoint).toBe('http://127.0.0.1:8080/outside/garmin/connectapi');
+    expect(settings.polar.authorizationHost).toBe('http://127.0.0.1:8080/outside/polar/flow');
+    expect(settings.todaysPlan.apiHost).toBe('http://127.0.0.1:8080/outside/todaysplan/api');
+    expect([
+      settings.garmin.developmentConsumerSecret,
+      settings.polar.developmentClientSecret,
+      settings.wahoo.developmentClientSecret,
+      settings.todaysPlan.developmentClientSecret,
+    ]).toEqual(['g', 'p', 'w', 't']);
+  });
+
+  it.each(['sta', 'prod'])('a %s build takes no secret, even when one is set, and no fake host', (env) => {
+    const settings = readOutsideServiceSettings({
+      ...HOSTS,
+      ...SECRETS,
+      VITE_KELU_ENV: env,
+      VITE_POLAR_CLIENT_ID_PROD: 'polar-prod',
+      VITE_POLAR_CLIENT_ID_STA: 'polar-sta',
+    });
+    expect(settings.garmin.developmentConsumerSecret).toBe('');
+    expect(settings.polar.developmentClientSecret).toBe('');
+    expect(settings.wahoo.developmentClientSecret).toBe('');
+    expect(settings.todaysPlan.developmentClientSecret).toBe('');
+    expect(settings.polar.apiHost).toBe('');
+    expect(settings.polar.clientId).toEqual({ prod: 'polar-prod', sta: 'polar-sta', dev: '' });
   });
 });

@@ -382,3 +382,84 @@ export function mapTileUrl(settings: MapTileSettings, kind: MapTileKind, dark: b
 
 /** The map tile settings this build was made with. */
 export const mapTileSettings: MapTileSettings = readMapTileSettings(import.meta.env as unknown as Env);
+
+/** A value for each backend environment, picked with `Enviroment.pick`. */
+export type PerEnvironment<T> = { prod: T; sta: T; dev: T };
+
+/**
+ * The outside services the app links directly. Hosts are base addresses (scheme, host and maybe
+ * a path) that the services' paths follow. Client ids exist once per environment. The client
+ * secrets exist only for development builds, against the stand-in's fake services: staging and
+ * production sign and exchange on the backend, so no secret of theirs ever reaches a bundle.
+ */
+export type OutsideServiceSettings = {
+  garmin: {
+    /** The API endpoint the token requests are signed for (they go through the backend's proxy). */
+    apiEndpoint: string;
+    webHost: string;
+    consumerKey: PerEnvironment<string>;
+    developmentConsumerSecret: string;
+  };
+  polar: {
+    authorizationHost: string;
+    apiHost: string;
+    clientId: PerEnvironment<string>;
+    developmentClientSecret: string;
+  };
+  wahoo: { apiHost: string; clientId: PerEnvironment<string>; developmentClientSecret: string };
+  todaysPlan: {
+    authorizationHost: string;
+    apiHost: string;
+    clientId: PerEnvironment<string>;
+    developmentClientSecret: string;
+  };
+};
+
+export function readOutsideServiceSettings(env: Env): OutsideServiceSettings {
+  const deployment = readDeploymentSettings(env);
+  const development = deployment.enviroment === Enviroment.dev;
+  let standIn = '';
+  try {
+    standIn = new URL(deployment.apiHosts.dev).origin;
+  } catch {
+    /* no stand-in default */
+  }
+  // Development builds talk to the stand-in's fake services unless told otherwise.
+  const host = (key: string, fake: string) => text(env, key, development && standIn !== '' ? `${standIn}${fake}` : '');
+  const perEnvironment = (key: string) => ({
+    prod: text(env, `${key}_PROD`, ''),
+    sta: text(env, `${key}_STA`, ''),
+    dev: text(env, `${key}_DEV`, ''),
+  });
+  const secret = (key: string) => (development ? text(env, key, '') : '');
+  return {
+    garmin: {
+      apiEndpoint: host('VITE_GARMIN_API_ENDPOINT', '/outside/garmin/connectapi'),
+      webHost: host('VITE_GARMIN_WEB_HOST', '/outside/garmin/connect'),
+      consumerKey: perEnvironment('VITE_GARMIN_CONSUMER_KEY'),
+      developmentConsumerSecret: secret('VITE_GARMIN_CONSUMER_SECRET_DEV'),
+    },
+    polar: {
+      authorizationHost: host('VITE_POLAR_AUTHORIZATION_HOST', '/outside/polar/flow'),
+      apiHost: host('VITE_POLAR_API_HOST', '/outside/polar/api'),
+      clientId: perEnvironment('VITE_POLAR_CLIENT_ID'),
+      developmentClientSecret: secret('VITE_POLAR_CLIENT_SECRET_DEV'),
+    },
+    wahoo: {
+      apiHost: host('VITE_WAHOO_API_HOST', '/outside/wahoo/api'),
+      clientId: perEnvironment('VITE_WAHOO_CLIENT_ID'),
+      developmentClientSecret: secret('VITE_WAHOO_CLIENT_SECRET_DEV'),
+    },
+    todaysPlan: {
+      authorizationHost: host('VITE_TODAYS_PLAN_AUTHORIZATION_HOST', '/outside/todaysplan/auth'),
+      apiHost: host('VITE_TODAYS_PLAN_API_HOST', '/outside/todaysplan/api'),
+      clientId: perEnvironment('VITE_TODAYS_PLAN_CLIENT_ID'),
+      developmentClientSecret: secret('VITE_TODAYS_PLAN_CLIENT_SECRET_DEV'),
+    },
+  };
+}
+
+/** The outside service settings this build was made with. */
+export const outsideServiceSettings: OutsideServiceSettings = readOutsideServiceSettings(
+  import.meta.env as unknown as Env,
+);

@@ -1,40 +1,119 @@
-import { map, shareReplay, type Observable } from 'rxjs';
-import type { Enviroment } from '../../utils/environment';
+import type { Enviroment, OutsideServiceSettings } from '../../utils/environment';
+import { isJsonObject, type JsonObject } from '../../utils/json';
+import type { HttpClient } from '../config/http_client';
 import type { UserRepository } from '../repository/user_repository';
-import { BaseAppConnector } from './base_app_connector';
 import { ConnectedApp } from './connected_app';
+import { ConnectedAppsSaveConflictFailure } from './connected_apps_failures';
+import { OAuth2Connector, nonEmptyText, type OAuth2ConnectorPorts } from './oauth2_connector';
+import { encodeQueryComponent, isSuccess, type OAuthCodeExchange } from './oauth/oauth_code_exchange';
+import { defaultWahooExchange } from './oauth/outside_service_ports';
 import type { SecureKeyStore } from './secure_key_store';
 
-/**
- * Stand-in for the Wahoo connector until its authorization flow lands: linked while the
- * outside accounts hold its entry; connecting links nothing.
- */
-export class WahooConnector extends BaseAppConnector {
-  readonly connectionStatus: Observable<boolean>;
+const SCOPE =
+  'workouts_read workouts_write power_zones_read power_zones_write offline_data user_read plans_read plans_write';
 
-  constructor(environment: Enviroment, secureStore: SecureKeyStore, userRepository: UserRepository) {
-    super(environment, secureStore, userRepository);
-    this.connectionStatus = userRepository.accounts.pipe(
-      map((accounts) => {
-        try {
-          return accounts.dataForAccount(ConnectedApp.wahoo) !== undefined;
-        } catch {
-          return false;
-        }
-      }),
-      shareReplay({ bufferSize: 1, refCount: false }),
+/** Links the user's Wahoo account (OAuth 2 authorization code grant). */
+export class WahooConnector extends OAuth2Connector {
+  declare private _accessToken: string | undefined;
+
+  constructor(
+    environment: Enviroment,
+    secureStore: SecureKeyStore,
+    userRepository: UserRepository,
+    ports: Partial<OAuth2ConnectorPorts> = {},
+  ) {
+    super(environment, secureStore, userRepository, ports);
+  }
+
+  protected defaultExchange(settings: OutsideServiceSettings, http: () => HttpClient): OAuthCodeExchange {
+    return defaultWahooExchange(this.environment, settings, http);
+  }
+
+  get app(): ConnectedApp {
+    return ConnectedApp.wahoo;
+  }
+  get providerId(): string {
+    return 'WAHOO';
+  }
+  protected get logName(): string {
+    return 'Wahoo';
+  }
+  protected get clientIds() {
+    return this.ports.settings.wahoo.clientId;
+  }
+  private get apiHost(): string {
+    return this.ports.settings.wahoo.apiHost;
+  }
+
+  get _ssoCallbackUrl(): string {
+    return this.ports.callbackUrls.wahooCallbackUrl;
+  }
+
+  get ssoLoginUrl(): string {
+    return (
+      `${this.apiHost}/oauth/authorize` +
+      `?client_id=${encodeQueryComponent(this._clientId)}` +
+      `&redirect_uri=${encodeQueryComponent(this._ssoCallbackUrl)}` +
+      `&scope=${encodeQueryComponent(SCOPE)}` +
+      `&response_type=code`
     );
   }
 
-  async connect(): Promise<boolean> {
-    return false;
+  async getUserAccessToken(code: string): Promise<boolean> {
+    try {
+      const answer = await this.ports.exchange.exchange(code, this._ssoCallbackUrl);
+      if (!isSuccess(answer.status)) return false;
+      const body = isJsonObject(answer.data) ? answer.data : {};
+      const accessToken = nonEmptyText(body.access_token);
+      // An answer without a token links nothing.
+      if (accessToken === undefined) return false;
+      const scope = typeof body.scope === 'string' ? body.scope : '';
+      const wahooUserId = scope.includes('user_read') ? await this.getUserId(accessToken) : undefined;
+      return await this.saveUserToken({
+        accessToken,
+        refreshToken: body.refresh_token,
+        scope: body.scope,
+        ...(wahooUserId === undefined ? {} : { wahooUserId }),
+      });
+    } catch (e) {
+      if (e instanceof ConnectedAppsSaveConflictFailure) throw e;
+      return false;
+    }
   }
 
-  async disconnect(): Promise<void> {}
+  /** The Wahoo user's id, or none when the service gives none. */
+  async getUserId(accessToken: string): Promise<unknown> {
+    try {
+      const response = await this.ports.httpClient().get<unknown>(`${this.apiHost}/v1/user`, {
+        headers: { Authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+        responseType: 'json',
+      });
+      const id = isJsonObject(response.data) ? response.data.id : undefined;
+      return id ?? undefined;
+    } catch (e) {
+      this.logFailure('getUserId', e);
+      return undefined;
+    }
+  }
 
-  async refreshStatus(): Promise<void> {}
+  protected takeEntry(entry: JsonObject): boolean {
+    this._accessToken = nonEmptyText(entry.accessToken);
+    return this._accessToken !== undefined && nonEmptyText(entry.refreshToken) !== undefined;
+  }
 
-  async checkIntentResult(): Promise<boolean> {
-    return false;
+  /** Revokes the permissions at Wahoo when a token is known, then removes the link in every case. */
+  async disconnect(): Promise<void> {
+    const accessToken = this._accessToken;
+    if (accessToken !== undefined) {
+      try {
+        await this.ports.httpClient().delete(`${this.apiHost}/v1/permissions`, {
+          headers: { Authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+        });
+      } catch (e) {
+        // a failed revocation does not keep the link
+        this.logFailure('deletePermissions', e);
+      }
+    }
+    await this.removeLink();
   }
 }

@@ -1,0 +1,205 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { signGarminRequest } from '../../src/model/connections/oauth/garmin_oauth1';
+import { testBackend, type TestBackend } from '../testing_backend';
+import { ensureOutsideServiceKeys, readOutsideServiceKeys, type OutsideServiceKeys } from './outside_keys';
+
+let backend: TestBackend;
+let keys: OutsideServiceKeys;
+const APP = 'http://127.0.0.1:5173';
+
+beforeAll(() => {
+  ensureOutsideServiceKeys(process.env);
+  keys = readOutsideServiceKeys(process.env);
+});
+afterEach(() => backend.app.close());
+
+function start(): TestBackend {
+  backend = testBackend({ appUrl: APP, publicUrl: 'http://127.0.0.1:8080' });
+  return backend;
+}
+
+const GARMIN_API = 'http://127.0.0.1:8080/outside/garmin/connectapi';
+let nonces = 0;
+
+async function garminHeader(path: string, secret: string, extra: Record<string, string> = {}, nonce?: string) {
+  return signGarminRequest(
+    {
+      address: `${GARMIN_API}${path}`,
+      consumerKey: keys.garminConsumerKey,
+      nonce: nonce ?? `nonce${++nonces}`,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      ...extra,
+    },
+    secret,
+  );
+}
+
+const form = (text: string) => Object.fromEntries(new URLSearchParams(text));
+
+/** Allows the app on a fake's page: the callback the browser is sent to. */
+async function allow(url: string, fields: Record<string, string>): Promise<URL> {
+  const answer = await backend.app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ ...fields, decision: 'allow' }).toString(),
+  });
+  expect(answer.statusCode).toBe(302);
+  return new URL(answer.headers.location as string);
+}
+
+describe("the fake Garmin's proxy", () => {
+  it('answers a signed request token call, lets the user allow it and exchanges it once', async () => {
+    start();
+    const requestToken = await backend.app.inject({
+      method: 'POST',
+      url: '/proxy/garmin/oauth-service/oauth/request_token',
+      headers: { authorization: await garminHeader('/oauth-service/oauth/request_token', keys.garminConsumerSecret) },
+    });
+    expect(requestToken.statusCode).toBe(200);
+    const { oauth_token: token, oauth_token_secret: tokenSecret } = form(requestToken.body);
+
+    const page = await backend.app.inject({
+      method: 'GET',
+      url: `/outside/garmin/connect/oauthConfirm?oauth_token=${token}&oauth_callback=${encodeURIComponent(`${APP}/auth/garmin.html`)}`,
+    });
+    expect(page.body).toContain('Allow');
+    const callback = await allow('/outside/garmin/connect/oauthConfirm/decide', {
+      oauth_token: token,
+      oauth_callback: `${APP}/auth/garmin.html`,
+    });
+    expect(callback.searchParams.get('oauth_token')).toBe(token);
+    const verifier = callback.searchParams.get('oauth_verifier')!;
+
+    const exchange = async () =>
+      backend.app.inject({
+        method: 'POST',
+        url: '/proxy/garmin/oauth-service/oauth/access_token',
+        headers: {
+          authorization: await garminHeader('/oauth-service/oauth/access_token', keys.garminConsumerSecret, {
+            token,
+            verifier,
+            tokenSecret,
+          }),
+        },
+      });
+    const access = await exchange();
+    expect(access.statusCode).toBe(200);
+    expect(Object.keys(form(access.body))).toEqual(['oauth_token', 'oauth_token_secret']);
+    expect((await exchange()).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['another secret', 'x'.repeat(35), undefined],
+    ['a nonce used before', undefined, 'twice'],
+  ])('refuses a request token call signed with %s', async (_title, secret, nonce) => {
+    start();
+    const call = async () =>
+      backend.app.inject({
+        method: 'POST',
+        url: '/proxy/garmin/oauth-service/oauth/request_token',
+        headers: {
+          authorization: await garminHeader(
+            '/oauth-service/oauth/request_token',
+            secret ?? keys.garminConsumerSecret,
+            {},
+            nonce,
+          ),
+        },
+      });
+    if (nonce !== undefined) expect((await call()).statusCode).toBe(200);
+    expect((await call()).statusCode).toBe(401);
+  });
+
+  it('refuses a callback outside the app on its page', async () => {
+    start();
+    const page = await backend.app.inject({
+      method: 'GET',
+      url: `/outside/garmin/connect/oauthConfirm?oauth_token=any&oauth_callback=${encodeURIComponent('https://evil.test/')}`,
+    });
+    expect(page.statusCode).toBe(400);
+  });
+});
+
+describe('the fake OAuth 2 services', () => {
+  const basic = (id: string, secret: string) => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
+
+  async function polarCode(redirectUri = `${APP}/auth/polar.html`): Promise<string> {
+    const callback = await allow('/outside/polar/flow/oauth2/decide', {
+      client_id: keys.polarClientId,
+      redirect_uri: redirectUri,
+      scope: 'accesslink.read_all',
+      response_type: 'code',
+      state: 's1',
+    });
+    expect(callback.searchParams.get('state')).toBe('s1');
+    return callback.searchParams.get('code')!;
+  }
+
+  const polarToken = (code: string, secret = keys.polarClientSecret, redirectUri = `${APP}/auth/polar.html`) =>
+    backend.app.inject({
+      method: 'POST',
+      url: '/outside/polar/api/v2/oauth2/token',
+      headers: {
+        authorization: basic(keys.polarClientId, secret),
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirectUri }).toString(),
+    });
+
+  it('Polar exchanges a code once, for its own client and callback', async () => {
+    start();
+    const code = await polarCode();
+    expect((await polarToken(code, 'wrong')).statusCode).toBe(401);
+    expect((await polarToken(code, undefined, `${APP}/other.html`)).statusCode).toBe(400);
+    const other = await polarCode();
+    const answer = await polarToken(other);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ access_token: expect.any(String), x_user_id: expect.any(Number) });
+    expect((await polarToken(other)).statusCode).toBe(400);
+  });
+
+  it('the authorization pages refuse an unknown client and a callback outside the app', async () => {
+    start();
+    for (const query of [
+      `client_id=unknown&redirect_uri=${encodeURIComponent(`${APP}/auth/polar.html`)}&response_type=code`,
+      `client_id=${keys.polarClientId}&redirect_uri=${encodeURIComponent('https://evil.test/')}&response_type=code`,
+    ]) {
+      const page = await backend.app.inject({
+        method: 'GET',
+        url: `/outside/polar/flow/oauth2/authorization?${query}`,
+      });
+      expect(page.statusCode).toBe(400);
+    }
+  });
+
+  it('Wahoo gives the user for a token with "user_read" and forgets the token once revoked', async () => {
+    start();
+    const callback = await allow('/outside/wahoo/api/oauth/decide', {
+      client_id: keys.wahooClientId,
+      redirect_uri: `${APP}/auth/wahoo.html`,
+      scope: 'workouts_read user_read',
+      response_type: 'code',
+    });
+    const query = new URLSearchParams({
+      client_secret: keys.wahooClientSecret,
+      code: callback.searchParams.get('code')!,
+      redirect_uri: `${APP}/auth/wahoo.html`,
+      grant_type: 'authorization_code',
+      client_id: keys.wahooClientId,
+    });
+    const token = await backend.app.inject({ method: 'POST', url: `/outside/wahoo/api/oauth/token?${query}` });
+    expect(token.json()).toMatchObject({ scope: 'workouts_read user_read', refresh_token: expect.any(String) });
+    const bearer = { authorization: `Bearer ${token.json().access_token}` };
+    expect(
+      (await backend.app.inject({ method: 'GET', url: '/outside/wahoo/api/v1/user', headers: bearer })).json(),
+    ).toMatchObject({ id: expect.any(Number) });
+    expect(
+      (await backend.app.inject({ method: 'DELETE', url: '/outside/wahoo/api/v1/permissions', headers: bearer }))
+        .statusCode,
+    ).toBe(200);
+    expect(
+      (await backend.app.inject({ method: 'GET', url: '/outside/wahoo/api/v1/user', headers: bearer })).statusCode,
+    ).toBe(401);
+  });
+});

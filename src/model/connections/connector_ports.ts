@@ -1,0 +1,39 @@
+import axios from 'axios';
+import { DateTime } from 'luxon';
+import { deploymentSettings, outsideServiceSettings, type OutsideServiceSettings } from '../../utils/environment';
+import type { HttpClient } from '../config/http_client';
+import type { AuthCallbackIntents } from './auth_window/auth_callback_intents';
+import { BrowserAuthCallbackIntents } from './auth_window/auth_callback_intents';
+import type { AuthCallbackUrls } from './auth_window/auth_callback_urls';
+import { BrowserAuthCallbackUrls } from './auth_window/auth_callback_urls';
+import type { AuthWindow } from './auth_window/auth_window';
+import { BrowserAuthWindow } from './auth_window/browser_auth_window';
+import { randomAlphanumeric } from './oauth/random_text';
+
+/** What the direct connectors take from the platform; tests give doubles. */
+export type ConnectorPorts = {
+  authWindow: AuthWindow;
+  callbackUrls: AuthCallbackUrls;
+  intents: AuthCallbackIntents;
+  settings: OutsideServiceSettings;
+  /** The device clock. */
+  now: () => DateTime;
+  /** Random letters and digits from the platform's cryptographic source. */
+  randomText: (length: number) => string;
+};
+
+export function defaultConnectorPorts(): ConnectorPorts {
+  return {
+    authWindow: new BrowserAuthWindow(),
+    callbackUrls: new BrowserAuthCallbackUrls(deploymentSettings.webHost),
+    intents: new BrowserAuthCallbackIntents(),
+    settings: outsideServiceSettings,
+    now: () => DateTime.now(),
+    randomText: (length) => randomAlphanumeric(length),
+  };
+}
+
+/** A plain client with default options, the services' own. */
+export function plainHttpClient(): HttpClient {
+  return axios.create();
+}
