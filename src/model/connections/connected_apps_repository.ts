@@ -81,7 +81,7 @@ function realConnectors(
 ): ConnectorFactory {
   return {
     terra: () => new TerraConnector(configRepository, environment, secureStore, userRepository),
-    garmin: () => new GarminConnect(configRepository, environment, secureStore, userRepository),
+    garmin: () => new GarminConnect(environment, secureStore, userRepository, configRepository),
     wahoo: () => new WahooConnector(environment, secureStore, userRepository),
     polar: () => new PolarConnector(environment, secureStore, userRepository),
     todaysPlan: () => new TodaysPlanConnector(environment, secureStore, userRepository),
