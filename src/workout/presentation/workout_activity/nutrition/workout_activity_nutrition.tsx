@@ -62,8 +62,10 @@ function Editor({ onClose }: { onClose: () => void }): ReactNode {
   const cubit = useBloc(WorkoutActivityNutritionCubit);
   const status = useBlocSelector(cubit, (s) => s.status);
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const view = useViewContext();
   const t = l10n.activityCharts;
+  const headerButton = { ...theme.appBarTheme.toolbarTextStyle?.css, textTransform: 'none', px: '16px' } as const;
   useBlocListener(
     cubit,
     (s) => {
@@ -77,7 +79,7 @@ function Editor({ onClose }: { onClose: () => void }): ReactNode {
       title={t.nutritionEditorTitle}
       topPadding={16}
       leading={
-        <Button onClick={onClose} sx={{ textTransform: 'none' }}>
+        <Button onClick={onClose} sx={headerButton}>
           {l10n.workoutActivity.cancel}
         </Button>
       }
@@ -85,13 +87,25 @@ function Editor({ onClose }: { onClose: () => void }): ReactNode {
         status === 'inProgress' ? (
           <CircularProgress size={22} aria-label={l10n.workoutActivity.save} sx={{ mx: '16px' }} />
         ) : (
-          <Button onClick={() => void cubit.save()} sx={{ textTransform: 'none' }}>
+          <Button onClick={() => void cubit.save()} sx={headerButton}>
             {l10n.workoutActivity.save}
           </Button>
         )
       }
     >
-      <Box data-testid="nutrition-editor" sx={{ display: 'flex', flexDirection: 'column', gap: '24px', py: '16px' }}>
+      <Box
+        data-testid="nutrition-editor"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '24px',
+          px: '16px',
+          py: '16px',
+          overflowY: 'auto',
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
         {WorkoutNutritionSlot.values.map((slot) => (
           <NutritionSection key={slot.name} slot={slot} />
         ))}
