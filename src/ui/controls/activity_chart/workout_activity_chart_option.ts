@@ -2,6 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import type { Color } from '../../themes/style/color';
 import { toolkitTextStyle } from '../charts/echarts_styles';
 import type { InteractiveSeries } from '../charts/use_chart_interaction';
+import { decimatedPlot, fullDrawnWindow, type DrawnWindow } from './activity_series_decimation';
 import {
   ACTIVITY_AXIS_COLOR,
   ACTIVITY_GRID_WIDTH,
@@ -24,6 +25,8 @@ const LABEL_THICKNESS = 18;
 const TITLE_THICKNESS = 40;
 /** Unselected areas fade to this while another one is selected. */
 export const UNSELECTED_OPACITY = 0.5;
+/** Plot pixels the first drawing is made for, before the chart knows its own. */
+export const FIRST_DRAWN_PIXELS = 480;
 
 function gridLine(width: number, dash: readonly number[] | undefined): Record<string, unknown> {
   return {
@@ -56,7 +59,10 @@ function axisThickness(axis: ActivityValueAxis): number {
  * time axis along the bottom, the primary value axis at the left and the others at the right,
  * and a zoom window of the time axis that only the chart's own gestures move.
  */
-export function activityChartOption(model: ActivityChartModel): EChartsCoreOption {
+export function activityChartOption(
+  model: ActivityChartModel,
+  drawn: DrawnWindow = fullDrawnWindow(model.timeMaximum, FIRST_DRAWN_PIXELS),
+): EChartsCoreOption {
   const opposed = model.valueAxes.filter((a) => a.opposed);
   return {
     animation: false,
@@ -71,7 +77,7 @@ export function activityChartOption(model: ActivityChartModel): EChartsCoreOptio
     },
     xAxis: [timeAxis(model)],
     yAxis: model.valueAxes.map((axis) => valueAxis(axis, model, opposed.indexOf(axis))),
-    series: model.series.map((series, index) => toolkitSeries(model, series, model.seriesAxis[index], index)),
+    series: model.series.map((series, index) => toolkitSeries(model, series, model.seriesAxis[index], index, drawn)),
     dataZoom: [
       {
         type: 'inside',
@@ -145,14 +151,26 @@ function valueAxis(axis: ActivityValueAxis, model: ActivityChartModel, opposedIn
   };
 }
 
-function plotted(series: ActivityToolkitSeries, keepGaps: boolean): (number | null)[][] {
+/** The points that have a value: markers stand only where there is one. */
+function plotted(series: ActivityToolkitSeries): (number | null)[][] {
   const data: (number | null)[][] = [];
   series.xs.forEach((x, i) => {
     const y = series.ys[i];
-    if (y === undefined && !keepGaps) return;
-    data.push([x, y ?? null]);
+    if (y !== undefined) data.push([x, y]);
   });
   return data;
+}
+
+/**
+ * The lines and areas drawn again for another part of the time axis (a zoom or a pan beyond the
+ * sharp part): only their points change.
+ */
+export function activityDrawnDataOption(model: ActivityChartModel, drawn: DrawnWindow): EChartsCoreOption {
+  return {
+    series: model.series.map((series) =>
+      series.kind === 'scatter' ? {} : { data: decimatedPlot(series.xs, series.ys, drawn, model.timeMaximum) },
+    ),
+  };
 }
 
 function toolkitSeries(
@@ -160,6 +178,7 @@ function toolkitSeries(
   series: ActivityToolkitSeries,
   yAxisIndex: number,
   index: number,
+  drawn: DrawnWindow,
 ): Record<string, unknown> {
   const group = model.groups[series.groupIndex];
   const common = {
@@ -175,7 +194,7 @@ function toolkitSeries(
       return {
         ...common,
         type: 'line',
-        data: plotted(series, true),
+        data: decimatedPlot(series.xs, series.ys, drawn, model.timeMaximum),
         connectNulls: false,
         showSymbol: false,
         symbol: 'none',
@@ -186,7 +205,7 @@ function toolkitSeries(
       return {
         ...common,
         type: 'scatter',
-        data: plotted(series, false),
+        data: plotted(series),
         symbol: 'circle',
         symbolSize: 8,
         itemStyle: { color: model.markerColor.css, borderColor: group.lineColor.css, borderWidth: 1, opacity: 1 },
@@ -195,7 +214,7 @@ function toolkitSeries(
       return {
         ...common,
         type: 'line',
-        data: plotted(series, true),
+        data: decimatedPlot(series.xs, series.ys, drawn, model.timeMaximum),
         connectNulls: false,
         showSymbol: false,
         symbol: 'none',

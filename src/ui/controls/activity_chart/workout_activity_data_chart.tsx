@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
 import { DateTime as LuxonDateTime } from 'luxon';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { WorkoutActivityChartData } from '../../../workout/presentation/workout_activity/ui/charts/workout_activity_chart_data';
 import type { WorkoutActivityChartDataProvider } from '../../../workout/presentation/workout_activity/ui/charts/workout_activity_chart_data_provider';
 import { Color, MaterialColors } from '../../themes/style/color';
@@ -11,15 +11,18 @@ import { useViewContext } from '../../view_context';
 import { BoxConstraints } from '../charts/box_constraints';
 import { ChartHost } from '../charts/chart_host';
 import { ChartTooltipWidget } from '../charts/chart_tooltip_widget';
-import type { ZoomWindow } from '../charts/chart_zoom';
-import { pointPixel } from '../charts/echarts_geometry';
+import { FULL_WINDOW, type ZoomWindow } from '../charts/chart_zoom';
+import { plotRect, pointPixel } from '../charts/echarts_geometry';
 import { TrackballOverlay } from '../charts/trackball_overlay';
 import { trackedPixels, useChartInteraction, type ChartZoomAxes } from '../charts/use_chart_interaction';
 import { useChartOption, useECharts, usePlotFollowUp } from '../charts/use_echarts';
 import { useStableList } from '../charts/use_stable_list';
+import { drawnWindowOf, drawnWindowServes, fullDrawnWindow, type DrawnWindow } from './activity_series_decimation';
 import {
   activityChartOption,
+  activityDrawnDataOption,
   activitySelectionOption,
+  FIRST_DRAWN_PIXELS,
   activityTimeAxisFollowUp,
   activityTrackableSeries,
   areaGroupAt,
@@ -110,11 +113,32 @@ function ActivityChartView({
     [opening],
   );
 
+  // Lines and areas are drawn at the plot's resolution, sharp around the shown window: a long
+  // trace draws and pans at the cost of its pixels, not its points. The option's own drawing
+  // covers the whole axis; another zoom, or a pan past the sharp part, draws them again.
+  const { chart, redrawn } = handle;
+  const drawnRef = useRef<DrawnWindow>(undefined);
+  useLayoutEffect(() => {
+    drawnRef.current = fullDrawnWindow(model.timeMaximum, FIRST_DRAWN_PIXELS);
+  }, [chart, option, model]);
+  const drawFor = useCallback(
+    (window: ZoomWindow) => {
+      if (chart === undefined) return;
+      const pixels = plotRect(chart)?.width ?? FIRST_DRAWN_PIXELS;
+      const wanted = drawnWindowOf(model.timeMaximum, window, pixels);
+      const current = drawnRef.current;
+      if (current !== undefined && drawnWindowServes(current, wanted)) return;
+      drawnRef.current = wanted;
+      chart.setOption(activityDrawnDataOption(model, wanted));
+    },
+    [chart, model],
+  );
+  useEffect(() => drawFor(opening ?? FULL_WINDOW), [drawFor, opening, option]);
+
   // Selecting an area (a tap on it) fades the others; a new drawing starts unselected.
   const [selected, setSelected] = useState<number>();
   useEffect(() => setSelected(undefined), [model]);
   const selectable = onPointSelected !== undefined;
-  const { chart, redrawn } = handle;
   useEffect(() => {
     if (chart === undefined || !selectable) return;
     chart.setOption(activitySelectionOption(model, selected));
@@ -132,13 +156,15 @@ function ActivityChartView({
     (window: ZoomWindow) => {
       if (!rangeSelectionEnabled) {
         interactionRef.current?.resetZoom();
+        drawFor(FULL_WINDOW);
         onRangeSelected([], []);
         return;
       }
+      drawFor(window);
       const { starts, ends } = activityRangeReport(model, window);
       onRangeSelected(starts, ends);
     },
-    [model, onRangeSelected, rangeSelectionEnabled],
+    [model, onRangeSelected, rangeSelectionEnabled, drawFor],
   );
   const interaction = useChartInteraction({
     chart,
