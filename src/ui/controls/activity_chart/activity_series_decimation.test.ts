@@ -6,7 +6,7 @@ const xsOf = (count: number) => Array.from({ length: count }, (_, i) => i);
 
 describe('a series drawn at the plot resolution', () => {
   it('keeps a short series as it is, gaps included', () => {
-    expect(decimatedPlot([0, 1, 2], [5, undefined, 7], fullDrawnWindow(2, 10), 2)).toEqual([
+    expect(decimatedPlot([0, 1, 2], [5, undefined, 7], fullDrawnWindow(2, 20), 2)).toEqual([
       [0, 5],
       [1, null],
       [2, 7],
@@ -14,10 +14,10 @@ describe('a series drawn at the plot resolution', () => {
   });
 
   it('keeps per pixel its lowest and highest point in order, and both ends', () => {
-    // 100 points on 10 pixels: a spike at 35 and a dip at 62 must survive
+    // 100 points on 20 pixels (10 buckets): a spike at 35 and a dip at 62 must survive
     const xs = xsOf(100);
     const ys = xs.map((x) => (x === 35 ? 90 : x === 62 ? -40 : 10 + (x % 3)));
-    const drawn = decimatedPlot(xs, ys, fullDrawnWindow(99, 10), 99);
+    const drawn = decimatedPlot(xs, ys, fullDrawnWindow(99, 20), 99);
     expect(drawn.length).toBeLessThanOrEqual(2 * 11 + 2);
     expect(drawn[0]).toEqual([0, 10]);
     expect(drawn.at(-1)).toEqual([99, 10]);
@@ -30,7 +30,7 @@ describe('a series drawn at the plot resolution', () => {
   it('keeps a gap apart from the buckets around it', () => {
     const xs = xsOf(100);
     const ys = xs.map((x) => (x >= 40 && x < 45 ? undefined : 20));
-    const drawn = decimatedPlot(xs, ys, fullDrawnWindow(99, 10), 99);
+    const drawn = decimatedPlot(xs, ys, fullDrawnWindow(99, 20), 99);
     const gaps = drawn.filter(([, y]) => y === null).map(([x]) => x);
     expect(gaps).toEqual([40, 41, 42, 43, 44]);
   });
@@ -38,8 +38,8 @@ describe('a series drawn at the plot resolution', () => {
   it('is sharp around the shown window and coarse away from it', () => {
     const xs = xsOf(10_000);
     const ys = xs.map((x) => Math.sin(x));
-    // the tenth from 4,500 to 5,500 on 100 pixels: sharp from 3,500 to 6,500
-    const drawn = decimatedPlot(xs, ys, drawnWindowOf(9_999, { start: 45, end: 55 }, 100), 9_999);
+    // the tenth from 4,500 to 5,500 on 200 pixels (100 buckets): sharp from 3,500 to 6,500
+    const drawn = decimatedPlot(xs, ys, drawnWindowOf(9_999, { start: 45, end: 55 }, 200), 9_999);
     const inside = drawn.filter(([x]) => (x as number) >= 3_500 && (x as number) <= 6_500).length;
     const outside = drawn.length - inside;
     expect(inside).toBeGreaterThan(500);

@@ -10,16 +10,29 @@ export type DrawnWindow = {
   readonly to: number;
   readonly fineFrom: number;
   readonly fineTo: number;
-  /** Plot pixels across the shown window: one bucket each. */
+  /** Plot pixels across the shown window. */
   readonly pixels: number;
+  /** Buckets across the shown window, each drawn as its lowest and highest point. */
+  readonly buckets: number;
 };
+
+/** Plot pixels per bucket: a lowest and a highest point every two pixels still show every peak. */
+const BUCKET_PIXELS = 2;
 
 /** The drawn window of a zoom window (percent of the axis from 0 to `axisMax`). */
 export function drawnWindowOf(axisMax: number, window: ZoomWindow, pixels: number): DrawnWindow {
   const from = (window.start / 100) * axisMax;
   const to = (window.end / 100) * axisMax;
   const span = to - from;
-  return { from, to, fineFrom: from - span, fineTo: to + span, pixels: Math.max(1, Math.round(pixels)) };
+  const plot = Math.max(1, Math.round(pixels));
+  return {
+    from,
+    to,
+    fineFrom: from - span,
+    fineTo: to + span,
+    pixels: plot,
+    buckets: Math.max(1, Math.round(plot / BUCKET_PIXELS)),
+  };
 }
 
 /** The whole axis, drawn for `pixels` of plot. */
@@ -48,9 +61,9 @@ export function drawnWindowServes(drawn: DrawnWindow, shown: DrawnWindow): boole
 }
 
 /**
- * The points of a series as the plot can show them: per pixel bucket its lowest and highest
+ * The points of a series as the plot can show them: per bucket its lowest and highest
  * point, in their order (so peaks and dips stay, and the line between buckets is off by less
- * than a pixel). A gap (an undefined value) stays a gap, and the first and last points stay. A
+ *  than a bucket). A gap (an undefined value) stays a gap, and the first and last points stay. A
  * series with no more points than two per bucket is drawn as it is.
  */
 export function decimatedPlot(
@@ -60,10 +73,10 @@ export function decimatedPlot(
   axisMax: number,
 ): (number | null)[][] {
   const count = xs.length;
-  const fineWidth = (drawn.to - drawn.from) / drawn.pixels;
-  const coarseWidth = axisMax / drawn.pixels;
+  const fineWidth = (drawn.to - drawn.from) / drawn.buckets;
+  const coarseWidth = axisMax / drawn.buckets;
   const plain = () => xs.map((x, i) => [x, ys[i] ?? null]);
-  if (count <= 2 * drawn.pixels || !(fineWidth > 0) || !(coarseWidth > 0)) return plain();
+  if (count <= 2 * drawn.buckets || !(fineWidth > 0) || !(coarseWidth > 0)) return plain();
   const out: (number | null)[][] = [];
   let bucket = Number.NaN;
   let low = -1;

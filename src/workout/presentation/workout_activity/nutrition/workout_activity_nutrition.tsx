@@ -16,7 +16,9 @@ import { WORKOUTS_REPOSITORY, type WorkoutsRepository } from '../../../../model/
 import { WorkoutNutrition } from '../../../../model/workout/workout_nutrition';
 import { WorkoutNutritionSlot } from '../../../../model/workout/workout_nutrition_slot';
 import { WorkoutNutritionType } from '../../../../model/workout/workout_nutrition_type';
+import { ColorConsts } from '../../../../ui/colors_consts';
 import { SnackBar } from '../../../../ui/dialogs/snack_bar';
+import { readableText } from '../../../../ui/readable_text';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { useViewContext } from '../../../../ui/view_context';
@@ -65,7 +67,14 @@ function Editor({ onClose }: { onClose: () => void }): ReactNode {
   const theme = useAppTheme();
   const view = useViewContext();
   const t = l10n.activityCharts;
-  const headerButton = { ...theme.appBarTheme.toolbarTextStyle?.css, textTransform: 'none', px: '16px' } as const;
+  // the app bar's text buttons, kept readable on the sheet's dark background
+  const toolbar = theme.appBarTheme.toolbarTextStyle ?? theme.textTheme.titleMedium;
+  const sheet = ColorConsts.darkGradientBackground(theme)[0];
+  const headerButton = {
+    ...readableText(toolbar, toolbar.color ?? theme.colorScheme.secondary, sheet).css,
+    textTransform: 'none',
+    px: '16px',
+  } as const;
   useBlocListener(
     cubit,
     (s) => {
