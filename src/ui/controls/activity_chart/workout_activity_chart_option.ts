@@ -1,5 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { Color } from '../../themes/style/color';
+import { FULL_WINDOW } from '../charts/chart_zoom';
 import { toolkitTextStyle } from '../charts/echarts_styles';
 import type { InteractiveSeries } from '../charts/use_chart_interaction';
 import { decimatedPlot, fullDrawnWindow, type DrawnWindow } from './activity_series_decimation';
@@ -223,10 +224,23 @@ function toolkitSeries(
   }
 }
 
-/** The time axis' step once the plot's width is known: as many labels as the density allows. */
-export function activityTimeAxisFollowUp(model: ActivityChartModel, plotWidth: number): EChartsCoreOption {
+/**
+ * The time axis' step for the shown window (the whole axis when not zoomed): as many labels
+ * across the plot as the density allows, so a zoomed part still has its times.
+ */
+export function activityTimeAxisStep(model: ActivityChartModel, plotWidth: number, window = FULL_WINDOW): number {
   const splits = labelDensitySplits(plotWidth, TIME_AXIS_LABEL_DENSITY);
-  const interval = timeAxisInterval(model.timeMaximum, splits);
+  const shown = (model.timeMaximum * (window.end - window.start)) / 100;
+  return timeAxisInterval(shown > 0 ? shown : model.timeMaximum, splits);
+}
+
+/** The time axis' step once the plot's width is known, for the shown window. */
+export function activityTimeAxisFollowUp(
+  model: ActivityChartModel,
+  plotWidth: number,
+  window = FULL_WINDOW,
+): EChartsCoreOption {
+  const interval = activityTimeAxisStep(model, plotWidth, window);
   const stepped = steppedValues(0, model.timeMaximum, interval);
   return { xAxis: [{ interval, axisTick: stepped, axisLabel: stepped }] };
 }

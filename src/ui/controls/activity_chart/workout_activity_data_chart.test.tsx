@@ -195,6 +195,17 @@ describe('WorkoutActivityDataChart', () => {
     expect(long.seriesComputations).toBe(1);
   });
 
+  it('steps its time labels for the shown part: a zoom into 20 of 40 minutes gets 5-minute ones', () => {
+    const { host } = draw([heartRate()]);
+    const times = () =>
+      [...host!.querySelectorAll('text')].map((t) => t.textContent ?? '').filter((t) => /^\d\d:\d\d$/.test(t));
+    expect(times()).toEqual(['00:00', '00:10', '00:20', '00:30', '00:40']);
+    key('+');
+    expect(times()).toEqual(['00:10', '00:15', '00:20', '00:25', '00:30']);
+    key('0');
+    expect(times()).toEqual(['00:00', '00:10', '00:20', '00:30', '00:40']);
+  });
+
   it('computes no statistic and builds no option again when drawn again with the same inputs', () => {
     const providers = [heartRate(), heartRate()];
     const { rerenderWith } = draw(providers);

@@ -24,6 +24,7 @@ import {
   activitySelectionOption,
   FIRST_DRAWN_PIXELS,
   activityTimeAxisFollowUp,
+  activityTimeAxisStep,
   activityTrackableSeries,
   areaGroupAt,
 } from './workout_activity_chart_option';
@@ -104,7 +105,17 @@ function ActivityChartView({
   const handle = useECharts();
   const option = useMemo(() => activityChartOption(model), [model]);
   useChartOption(handle, option);
-  const follow = useCallback((plotWidth: number) => activityTimeAxisFollowUp(model, plotWidth), [model]);
+  // The time labels step for the shown window: a zoom, or a selected range opening zoomed,
+  // gets finer steps (a pan keeps them).
+  const shownRef = useRef<ZoomWindow>(FULL_WINDOW);
+  const stepRef = useRef<number>(undefined);
+  const follow = useCallback(
+    (plotWidth: number) => {
+      stepRef.current = activityTimeAxisStep(model, plotWidth, shownRef.current);
+      return activityTimeAxisFollowUp(model, plotWidth, shownRef.current);
+    },
+    [model],
+  );
   usePlotFollowUp(handle, option, follow);
   const series = useMemo(() => activityTrackableSeries(model), [model]);
   const opening = useMemo(() => initialTimeWindow(model, rangeStart, rangeEnd), [model, rangeStart, rangeEnd]);
@@ -133,7 +144,27 @@ function ActivityChartView({
     },
     [chart, model],
   );
-  useEffect(() => drawFor(opening ?? FULL_WINDOW), [drawFor, opening, option]);
+  const labelFor = useCallback(
+    (window: ZoomWindow) => {
+      shownRef.current = window;
+      const rect = chart === undefined ? undefined : plotRect(chart);
+      if (chart === undefined || rect === undefined) return;
+      const step = activityTimeAxisStep(model, rect.width, window);
+      if (step === stepRef.current) return;
+      stepRef.current = step;
+      chart.setOption(activityTimeAxisFollowUp(model, rect.width, window));
+      redrawn();
+    },
+    [chart, model, redrawn],
+  );
+  const showWindow = useCallback(
+    (window: ZoomWindow) => {
+      drawFor(window);
+      labelFor(window);
+    },
+    [drawFor, labelFor],
+  );
+  useEffect(() => showWindow(opening ?? FULL_WINDOW), [showWindow, opening, option]);
 
   // Selecting an area (a tap on it) fades the others; a new drawing starts unselected.
   const [selected, setSelected] = useState<number>();
@@ -156,15 +187,15 @@ function ActivityChartView({
     (window: ZoomWindow) => {
       if (!rangeSelectionEnabled) {
         interactionRef.current?.resetZoom();
-        drawFor(FULL_WINDOW);
+        showWindow(FULL_WINDOW);
         onRangeSelected([], []);
         return;
       }
-      drawFor(window);
+      showWindow(window);
       const { starts, ends } = activityRangeReport(model, window);
       onRangeSelected(starts, ends);
     },
-    [model, onRangeSelected, rangeSelectionEnabled, drawFor],
+    [model, onRangeSelected, rangeSelectionEnabled, showWindow],
   );
   const interaction = useChartInteraction({
     chart,
