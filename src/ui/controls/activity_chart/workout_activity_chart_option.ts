@@ -234,14 +234,32 @@ export function activityTimeAxisStep(model: ActivityChartModel, plotWidth: numbe
   return timeAxisInterval(shown > 0 ? shown : model.timeMaximum, splits);
 }
 
-/** The time axis' step once the plot's width is known, for the shown window. */
+/** Where a window's time labels are placed: the window and as much again on each side. */
+export type TimeLabelRange = { readonly from: number; readonly to: number };
+
+export function activityTimeLabelRange(model: ActivityChartModel, window = FULL_WINDOW): TimeLabelRange {
+  const from = (model.timeMaximum * window.start) / 100;
+  const to = (model.timeMaximum * window.end) / 100;
+  const span = to - from;
+  return { from: from - span, to: to + span };
+}
+
+/**
+ * The time axis' step once the plot's width is known, for the shown window (or the `step`
+ * given); its labels only within `range` (the whole axis when not given), so a pan does not lay
+ * out the labels of the whole activity at every frame.
+ */
 export function activityTimeAxisFollowUp(
   model: ActivityChartModel,
   plotWidth: number,
   window = FULL_WINDOW,
+  range?: TimeLabelRange,
+  step?: number,
 ): EChartsCoreOption {
-  const interval = activityTimeAxisStep(model, plotWidth, window);
-  const stepped = steppedValues(0, model.timeMaximum, interval);
+  const interval = step ?? activityTimeAxisStep(model, plotWidth, window);
+  const from = range === undefined ? 0 : Math.max(0, Math.ceil(range.from / interval) * interval);
+  const to = range === undefined ? model.timeMaximum : Math.min(model.timeMaximum, range.to);
+  const stepped = steppedValues(from, to, interval);
   return { xAxis: [{ interval, axisTick: stepped, axisLabel: stepped }] };
 }
 

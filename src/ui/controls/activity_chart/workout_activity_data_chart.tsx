@@ -25,8 +25,10 @@ import {
   FIRST_DRAWN_PIXELS,
   activityTimeAxisFollowUp,
   activityTimeAxisStep,
+  activityTimeLabelRange,
   activityTrackableSeries,
   areaGroupAt,
+  type TimeLabelRange,
 } from './workout_activity_chart_option';
 import {
   activityRangeReport,
@@ -108,11 +110,14 @@ function ActivityChartView({
   // The time labels step for the shown window: a zoom, or a selected range opening zoomed,
   // gets finer steps (a pan keeps them).
   const shownRef = useRef<ZoomWindow>(FULL_WINDOW);
-  const stepRef = useRef<number>(undefined);
+  const labelsRef = useRef<{ step: number; range: TimeLabelRange; span: number }>(undefined);
   const follow = useCallback(
     (plotWidth: number) => {
-      stepRef.current = activityTimeAxisStep(model, plotWidth, shownRef.current);
-      return activityTimeAxisFollowUp(model, plotWidth, shownRef.current);
+      const window = shownRef.current;
+      const range = activityTimeLabelRange(model, window);
+      const step = activityTimeAxisStep(model, plotWidth, window);
+      labelsRef.current = { step, range, span: window.end - window.start };
+      return activityTimeAxisFollowUp(model, plotWidth, window, range, step);
     },
     [model],
   );
@@ -149,10 +154,17 @@ function ActivityChartView({
       shownRef.current = window;
       const rect = chart === undefined ? undefined : plotRect(chart);
       if (chart === undefined || rect === undefined) return;
-      const step = activityTimeAxisStep(model, rect.width, window);
-      if (step === stepRef.current) return;
-      stepRef.current = step;
-      chart.setOption(activityTimeAxisFollowUp(model, rect.width, window));
+      const labels = labelsRef.current;
+      const span = window.end - window.start;
+      const shown = { from: (model.timeMaximum * window.start) / 100, to: (model.timeMaximum * window.end) / 100 };
+      // A pan keeps the step: the plot's width moves a little with its labels, and a step
+      // worked out again from it could flip between two values at every frame.
+      const panned = labels !== undefined && Math.abs(labels.span - span) < 1e-9;
+      if (panned && shown.from >= labels.range.from && shown.to <= labels.range.to) return;
+      const step = panned ? labels.step : activityTimeAxisStep(model, rect.width, window);
+      const range = activityTimeLabelRange(model, window);
+      labelsRef.current = { step, range, span };
+      chart.setOption(activityTimeAxisFollowUp(model, rect.width, window, range, step));
       redrawn();
     },
     [chart, model, redrawn],
