@@ -63,6 +63,7 @@ function axisThickness(axis: ActivityValueAxis): number {
 export function activityChartOption(
   model: ActivityChartModel,
   drawn: DrawnWindow = fullDrawnWindow(model.timeMaximum, FIRST_DRAWN_PIXELS),
+  timeLabels?: { readonly step: number; readonly range: TimeLabelRange },
 ): EChartsCoreOption {
   const opposed = model.valueAxes.filter((a) => a.opposed);
   return {
@@ -76,7 +77,7 @@ export function activityChartOption(
       // Labels and titles stay inside the chart's box; the plot shrinks for them.
       outerBoundsMode: 'same',
     },
-    xAxis: [timeAxis(model)],
+    xAxis: [timeAxis(model, timeLabels)],
     yAxis: model.valueAxes.map((axis) => valueAxis(axis, model, opposed.indexOf(axis))),
     series: model.series.map((series, index) => toolkitSeries(model, series, model.seriesAxis[index], index, drawn)),
     dataZoom: [
@@ -94,16 +95,22 @@ export function activityChartOption(
   };
 }
 
-function timeAxis(model: ActivityChartModel): Record<string, unknown> {
+function timeAxis(
+  model: ActivityChartModel,
+  labels: { readonly step: number; readonly range: TimeLabelRange } | undefined,
+): Record<string, unknown> {
+  const stepped = labels === undefined ? {} : timeLabelValues(model, labels.step, labels.range);
   return {
     type: 'value',
     min: 0,
     max: model.timeMaximum,
+    ...(labels === undefined ? {} : { interval: labels.step }),
     axisLine: { show: false },
-    axisTick: { show: false },
+    axisTick: { show: false, ...stepped },
     splitLine: gridLine(ACTIVITY_GRID_WIDTH, model.gridDashArray),
     axisLabel: {
       ...toolkitTextStyle(model.timeLabelStyle),
+      ...stepped,
       margin: TIME_TICK_LENGTH + LABEL_MARGIN,
       hideOverlap: true,
       formatter: (value: number) => activityTimeLabel(value),
@@ -257,10 +264,29 @@ export function activityTimeAxisFollowUp(
   step?: number,
 ): EChartsCoreOption {
   const interval = step ?? activityTimeAxisStep(model, plotWidth, window);
-  const from = range === undefined ? 0 : Math.max(0, Math.ceil(range.from / interval) * interval);
-  const to = range === undefined ? model.timeMaximum : Math.min(model.timeMaximum, range.to);
-  const stepped = steppedValues(from, to, interval);
+  const stepped = timeLabelValues(model, interval, range);
   return { xAxis: [{ interval, axisTick: stepped, axisLabel: stepped }] };
+}
+
+/** The time labels' places: the multiples of the step within the range (the whole axis without one). */
+function timeLabelValues(
+  model: ActivityChartModel,
+  step: number,
+  range: TimeLabelRange | undefined,
+): { customValues?: number[] } {
+  const from = range === undefined ? 0 : Math.max(0, Math.ceil(range.from / step) * step);
+  const to = range === undefined ? model.timeMaximum : Math.min(model.timeMaximum, range.to);
+  return steppedValues(from, to, step);
+}
+
+/**
+ * The plot's width in a chart of `width` before the toolkit has laid it out: less the grid's
+ * sides and the value axes' labels and titles. Close enough to pick the time labels' step,
+ * which the laid-out width then confirms.
+ */
+export function estimatedPlotWidth(model: ActivityChartModel, width: number): number {
+  const axes = model.valueAxes.reduce((sum, axis) => sum + axisThickness(axis), 0);
+  return Math.max(1, width - 2 * TIME_AXIS_PLOT_OFFSET - axes);
 }
 
 /** The toolkit's tick and label places at the multiples of `interval` from `min` up to `max`. */

@@ -26,6 +26,7 @@ import {
   activityTimeAxisFollowUp,
   activityTimeAxisStep,
   activityTimeLabelRange,
+  estimatedPlotWidth,
   activityTrackableSeries,
   areaGroupAt,
   type TimeLabelRange,
@@ -105,23 +106,43 @@ function ActivityChartView({
   const context = useViewContext();
   const locale = context.l10n?.localeName ?? 'en';
   const handle = useECharts();
-  const option = useMemo(() => activityChartOption(model), [model]);
-  useChartOption(handle, option);
-  // The time labels step for the shown window: a zoom, or a selected range opening zoomed,
-  // gets finer steps (a pan keeps them).
+  // The first option waits for the chart's size, so its drawing and time labels already fit
+  // the plot and the toolkit lays it out once; later sizes only follow up.
+  const firstWidth = useRef<number>(undefined);
+  if (firstWidth.current === undefined && handle.size !== undefined) firstWidth.current = handle.size.width;
+  const sized = firstWidth.current !== undefined;
   const shownRef = useRef<ZoomWindow>(FULL_WINDOW);
   const labelsRef = useRef<{ step: number; range: TimeLabelRange; span: number }>(undefined);
+  const option = useMemo(() => {
+    if (!sized) return undefined;
+    const plot = estimatedPlotWidth(model, firstWidth.current!);
+    const labels = { step: activityTimeAxisStep(model, plot), range: activityTimeLabelRange(model) };
+    return { option: activityChartOption(model, fullDrawnWindow(model.timeMaximum, plot), labels), labels };
+  }, [model, sized]);
+  useChartOption(handle, option?.option);
+  // what the option holds, before the follow-up checks it against the laid-out plot
+  useLayoutEffect(() => {
+    shownRef.current = FULL_WINDOW;
+    labelsRef.current = option === undefined ? undefined : { ...option.labels, span: 100 };
+  }, [option]);
+  // The time labels step for the shown window: a zoom, or a selected range opening zoomed,
+  // gets finer steps (a pan keeps them).
   const follow = useCallback(
     (plotWidth: number) => {
       const window = shownRef.current;
       const range = activityTimeLabelRange(model, window);
       const step = activityTimeAxisStep(model, plotWidth, window);
-      labelsRef.current = { step, range, span: window.end - window.start };
+      const span = window.end - window.start;
+      const held = labelsRef.current;
+      // the chart already shows these labels: nothing to lay out again
+      if (held?.step === step && held.span === span && held.range.from === range.from && held.range.to === range.to)
+        return undefined;
+      labelsRef.current = { step, range, span };
       return activityTimeAxisFollowUp(model, plotWidth, window, range, step);
     },
     [model],
   );
-  usePlotFollowUp(handle, option, follow);
+  usePlotFollowUp(handle, option?.option, follow);
   const series = useMemo(() => activityTrackableSeries(model), [model]);
   const opening = useMemo(() => initialTimeWindow(model, rangeStart, rangeEnd), [model, rangeStart, rangeEnd]);
   const zoom = useMemo<ChartZoomAxes>(
@@ -135,7 +156,10 @@ function ActivityChartView({
   const { chart, redrawn } = handle;
   const drawnRef = useRef<DrawnWindow>(undefined);
   useLayoutEffect(() => {
-    drawnRef.current = fullDrawnWindow(model.timeMaximum, FIRST_DRAWN_PIXELS);
+    drawnRef.current =
+      firstWidth.current === undefined
+        ? undefined
+        : fullDrawnWindow(model.timeMaximum, estimatedPlotWidth(model, firstWidth.current));
   }, [chart, option, model]);
   const drawFor = useCallback(
     (window: ZoomWindow) => {
