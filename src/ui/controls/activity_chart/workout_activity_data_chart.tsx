@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
 import { DateTime as LuxonDateTime } from 'luxon';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { WorkoutActivityChartData } from '../../../workout/presentation/workout_activity/ui/charts/workout_activity_chart_data';
 import type { WorkoutActivityChartDataProvider } from '../../../workout/presentation/workout_activity/ui/charts/workout_activity_chart_data_provider';
 import { Color, MaterialColors } from '../../themes/style/color';
@@ -12,25 +12,13 @@ import { BoxConstraints } from '../charts/box_constraints';
 import { ChartHost } from '../charts/chart_host';
 import { ChartTooltipWidget } from '../charts/chart_tooltip_widget';
 import { FULL_WINDOW, type ZoomWindow } from '../charts/chart_zoom';
-import { plotRect, pointPixel } from '../charts/echarts_geometry';
+import { pointPixel } from '../charts/echarts_geometry';
 import { TrackballOverlay } from '../charts/trackball_overlay';
 import { trackedPixels, useChartInteraction, type ChartZoomAxes } from '../charts/use_chart_interaction';
-import { useChartOption, useECharts, usePlotFollowUp } from '../charts/use_echarts';
+import { useECharts } from '../charts/use_echarts';
 import { useStableList } from '../charts/use_stable_list';
-import { drawnWindowOf, drawnWindowServes, fullDrawnWindow, type DrawnWindow } from './activity_series_decimation';
-import {
-  activityChartOption,
-  activityDrawnDataOption,
-  activitySelectionOption,
-  FIRST_DRAWN_PIXELS,
-  activityTimeAxisFollowUp,
-  activityTimeAxisStep,
-  activityTimeLabelRange,
-  estimatedPlotWidth,
-  activityTrackableSeries,
-  areaGroupAt,
-  type TimeLabelRange,
-} from './workout_activity_chart_option';
+import { useActivityChartWindow } from './use_activity_chart_window';
+import { activitySelectionOption, activityTrackableSeries, areaGroupAt } from './workout_activity_chart_option';
 import {
   activityRangeReport,
   activityTooltip,
@@ -106,43 +94,6 @@ function ActivityChartView({
   const context = useViewContext();
   const locale = context.l10n?.localeName ?? 'en';
   const handle = useECharts();
-  // The first option waits for the chart's size, so its drawing and time labels already fit
-  // the plot and the toolkit lays it out once; later sizes only follow up.
-  const firstWidth = useRef<number>(undefined);
-  if (firstWidth.current === undefined && handle.size !== undefined) firstWidth.current = handle.size.width;
-  const sized = firstWidth.current !== undefined;
-  const shownRef = useRef<ZoomWindow>(FULL_WINDOW);
-  const labelsRef = useRef<{ step: number; range: TimeLabelRange; span: number }>(undefined);
-  const option = useMemo(() => {
-    if (!sized) return undefined;
-    const plot = estimatedPlotWidth(model, firstWidth.current!);
-    const labels = { step: activityTimeAxisStep(model, plot), range: activityTimeLabelRange(model) };
-    return { option: activityChartOption(model, fullDrawnWindow(model.timeMaximum, plot), labels), labels };
-  }, [model, sized]);
-  useChartOption(handle, option?.option);
-  // what the option holds, before the follow-up checks it against the laid-out plot
-  useLayoutEffect(() => {
-    shownRef.current = FULL_WINDOW;
-    labelsRef.current = option === undefined ? undefined : { ...option.labels, span: 100 };
-  }, [option]);
-  // The time labels step for the shown window: a zoom, or a selected range opening zoomed,
-  // gets finer steps (a pan keeps them).
-  const follow = useCallback(
-    (plotWidth: number) => {
-      const window = shownRef.current;
-      const range = activityTimeLabelRange(model, window);
-      const step = activityTimeAxisStep(model, plotWidth, window);
-      const span = window.end - window.start;
-      const held = labelsRef.current;
-      // the chart already shows these labels: nothing to lay out again
-      if (held?.step === step && held.span === span && held.range.from === range.from && held.range.to === range.to)
-        return undefined;
-      labelsRef.current = { step, range, span };
-      return activityTimeAxisFollowUp(model, plotWidth, window, range, step);
-    },
-    [model],
-  );
-  usePlotFollowUp(handle, option?.option, follow);
   const series = useMemo(() => activityTrackableSeries(model), [model]);
   const opening = useMemo(() => initialTimeWindow(model, rangeStart, rangeEnd), [model, rangeStart, rangeEnd]);
   const zoom = useMemo<ChartZoomAxes>(
@@ -150,57 +101,8 @@ function ActivityChartView({
     [opening],
   );
 
-  // Lines and areas are drawn at the plot's resolution, sharp around the shown window: a long
-  // trace draws and pans at the cost of its pixels, not its points. The option's own drawing
-  // covers the whole axis; another zoom, or a pan past the sharp part, draws them again.
   const { chart, redrawn } = handle;
-  const drawnRef = useRef<DrawnWindow>(undefined);
-  useLayoutEffect(() => {
-    drawnRef.current =
-      firstWidth.current === undefined
-        ? undefined
-        : fullDrawnWindow(model.timeMaximum, estimatedPlotWidth(model, firstWidth.current));
-  }, [chart, option, model]);
-  const drawFor = useCallback(
-    (window: ZoomWindow) => {
-      if (chart === undefined) return;
-      const pixels = plotRect(chart)?.width ?? FIRST_DRAWN_PIXELS;
-      const wanted = drawnWindowOf(model.timeMaximum, window, pixels);
-      const current = drawnRef.current;
-      if (current !== undefined && drawnWindowServes(current, wanted)) return;
-      drawnRef.current = wanted;
-      chart.setOption(activityDrawnDataOption(model, wanted));
-    },
-    [chart, model],
-  );
-  const labelFor = useCallback(
-    (window: ZoomWindow) => {
-      shownRef.current = window;
-      const rect = chart === undefined ? undefined : plotRect(chart);
-      if (chart === undefined || rect === undefined) return;
-      const labels = labelsRef.current;
-      const span = window.end - window.start;
-      const shown = { from: (model.timeMaximum * window.start) / 100, to: (model.timeMaximum * window.end) / 100 };
-      // A pan keeps the step: the plot's width moves a little with its labels, and a step
-      // worked out again from it could flip between two values at every frame.
-      const panned = labels !== undefined && Math.abs(labels.span - span) < 1e-9;
-      if (panned && shown.from >= labels.range.from && shown.to <= labels.range.to) return;
-      const step = panned ? labels.step : activityTimeAxisStep(model, rect.width, window);
-      const range = activityTimeLabelRange(model, window);
-      labelsRef.current = { step, range, span };
-      chart.setOption(activityTimeAxisFollowUp(model, rect.width, window, range, step));
-      redrawn();
-    },
-    [chart, model, redrawn],
-  );
-  const showWindow = useCallback(
-    (window: ZoomWindow) => {
-      drawFor(window);
-      labelFor(window);
-    },
-    [drawFor, labelFor],
-  );
-  useEffect(() => showWindow(opening ?? FULL_WINDOW), [showWindow, opening, option]);
+  const { option, showWindow } = useActivityChartWindow(handle, model, opening);
 
   // Selecting an area (a tap on it) fades the others; a new drawing starts unselected.
   const [selected, setSelected] = useState<number>();
