@@ -1,7 +1,9 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { Color } from '../../themes/style/color';
+import { FULL_WINDOW } from '../charts/chart_zoom';
 import { toolkitTextStyle } from '../charts/echarts_styles';
 import type { InteractiveSeries } from '../charts/use_chart_interaction';
+import { decimatedPlot, fullDrawnWindow, type DrawnWindow } from './activity_series_decimation';
 import {
   ACTIVITY_AXIS_COLOR,
   ACTIVITY_GRID_WIDTH,
@@ -24,6 +26,8 @@ const LABEL_THICKNESS = 18;
 const TITLE_THICKNESS = 40;
 /** Unselected areas fade to this while another one is selected. */
 export const UNSELECTED_OPACITY = 0.5;
+/** Plot pixels the first drawing is made for, before the chart knows its own. */
+export const FIRST_DRAWN_PIXELS = 480;
 
 function gridLine(width: number, dash: readonly number[] | undefined): Record<string, unknown> {
   return {
@@ -56,7 +60,11 @@ function axisThickness(axis: ActivityValueAxis): number {
  * time axis along the bottom, the primary value axis at the left and the others at the right,
  * and a zoom window of the time axis that only the chart's own gestures move.
  */
-export function activityChartOption(model: ActivityChartModel): EChartsCoreOption {
+export function activityChartOption(
+  model: ActivityChartModel,
+  drawn: DrawnWindow = fullDrawnWindow(model.timeMaximum, FIRST_DRAWN_PIXELS),
+  timeLabels?: { readonly step: number; readonly range: TimeLabelRange },
+): EChartsCoreOption {
   const opposed = model.valueAxes.filter((a) => a.opposed);
   return {
     animation: false,
@@ -69,9 +77,9 @@ export function activityChartOption(model: ActivityChartModel): EChartsCoreOptio
       // Labels and titles stay inside the chart's box; the plot shrinks for them.
       outerBoundsMode: 'same',
     },
-    xAxis: [timeAxis(model)],
+    xAxis: [timeAxis(model, timeLabels)],
     yAxis: model.valueAxes.map((axis) => valueAxis(axis, model, opposed.indexOf(axis))),
-    series: model.series.map((series, index) => toolkitSeries(model, series, model.seriesAxis[index], index)),
+    series: model.series.map((series, index) => toolkitSeries(model, series, model.seriesAxis[index], index, drawn)),
     dataZoom: [
       {
         type: 'inside',
@@ -87,16 +95,22 @@ export function activityChartOption(model: ActivityChartModel): EChartsCoreOptio
   };
 }
 
-function timeAxis(model: ActivityChartModel): Record<string, unknown> {
+function timeAxis(
+  model: ActivityChartModel,
+  labels: { readonly step: number; readonly range: TimeLabelRange } | undefined,
+): Record<string, unknown> {
+  const stepped = labels === undefined ? {} : timeLabelValues(model, labels.step, labels.range);
   return {
     type: 'value',
     min: 0,
     max: model.timeMaximum,
+    ...(labels === undefined ? {} : { interval: labels.step }),
     axisLine: { show: false },
-    axisTick: { show: false },
+    axisTick: { show: false, ...stepped },
     splitLine: gridLine(ACTIVITY_GRID_WIDTH, model.gridDashArray),
     axisLabel: {
       ...toolkitTextStyle(model.timeLabelStyle),
+      ...stepped,
       margin: TIME_TICK_LENGTH + LABEL_MARGIN,
       hideOverlap: true,
       formatter: (value: number) => activityTimeLabel(value),
@@ -145,14 +159,26 @@ function valueAxis(axis: ActivityValueAxis, model: ActivityChartModel, opposedIn
   };
 }
 
-function plotted(series: ActivityToolkitSeries, keepGaps: boolean): (number | null)[][] {
+/** The points that have a value: markers stand only where there is one. */
+function plotted(series: ActivityToolkitSeries): (number | null)[][] {
   const data: (number | null)[][] = [];
   series.xs.forEach((x, i) => {
     const y = series.ys[i];
-    if (y === undefined && !keepGaps) return;
-    data.push([x, y ?? null]);
+    if (y !== undefined) data.push([x, y]);
   });
   return data;
+}
+
+/**
+ * The lines and areas drawn again for another part of the time axis (a zoom or a pan beyond the
+ * sharp part): only their points change.
+ */
+export function activityDrawnDataOption(model: ActivityChartModel, drawn: DrawnWindow): EChartsCoreOption {
+  return {
+    series: model.series.map((series) =>
+      series.kind === 'scatter' ? {} : { data: decimatedPlot(series.xs, series.ys, drawn, model.timeMaximum) },
+    ),
+  };
 }
 
 function toolkitSeries(
@@ -160,6 +186,7 @@ function toolkitSeries(
   series: ActivityToolkitSeries,
   yAxisIndex: number,
   index: number,
+  drawn: DrawnWindow,
 ): Record<string, unknown> {
   const group = model.groups[series.groupIndex];
   const common = {
@@ -175,7 +202,7 @@ function toolkitSeries(
       return {
         ...common,
         type: 'line',
-        data: plotted(series, true),
+        data: decimatedPlot(series.xs, series.ys, drawn, model.timeMaximum),
         connectNulls: false,
         showSymbol: false,
         symbol: 'none',
@@ -186,7 +213,7 @@ function toolkitSeries(
       return {
         ...common,
         type: 'scatter',
-        data: plotted(series, false),
+        data: plotted(series),
         symbol: 'circle',
         symbolSize: 8,
         itemStyle: { color: model.markerColor.css, borderColor: group.lineColor.css, borderWidth: 1, opacity: 1 },
@@ -195,7 +222,7 @@ function toolkitSeries(
       return {
         ...common,
         type: 'line',
-        data: plotted(series, true),
+        data: decimatedPlot(series.xs, series.ys, drawn, model.timeMaximum),
         connectNulls: false,
         showSymbol: false,
         symbol: 'none',
@@ -204,12 +231,62 @@ function toolkitSeries(
   }
 }
 
-/** The time axis' step once the plot's width is known: as many labels as the density allows. */
-export function activityTimeAxisFollowUp(model: ActivityChartModel, plotWidth: number): EChartsCoreOption {
+/**
+ * The time axis' step for the shown window (the whole axis when not zoomed): as many labels
+ * across the plot as the density allows, so a zoomed part still has its times.
+ */
+export function activityTimeAxisStep(model: ActivityChartModel, plotWidth: number, window = FULL_WINDOW): number {
   const splits = labelDensitySplits(plotWidth, TIME_AXIS_LABEL_DENSITY);
-  const interval = timeAxisInterval(model.timeMaximum, splits);
-  const stepped = steppedValues(0, model.timeMaximum, interval);
+  const shown = (model.timeMaximum * (window.end - window.start)) / 100;
+  return timeAxisInterval(shown > 0 ? shown : model.timeMaximum, splits);
+}
+
+/** Where a window's time labels are placed: the window and as much again on each side. */
+export type TimeLabelRange = { readonly from: number; readonly to: number };
+
+export function activityTimeLabelRange(model: ActivityChartModel, window = FULL_WINDOW): TimeLabelRange {
+  const from = (model.timeMaximum * window.start) / 100;
+  const to = (model.timeMaximum * window.end) / 100;
+  const span = to - from;
+  return { from: from - span, to: to + span };
+}
+
+/**
+ * The time axis' step once the plot's width is known, for the shown window (or the `step`
+ * given); its labels only within `range` (the whole axis when not given), so a pan does not lay
+ * out the labels of the whole activity at every frame.
+ */
+export function activityTimeAxisFollowUp(
+  model: ActivityChartModel,
+  plotWidth: number,
+  window = FULL_WINDOW,
+  range?: TimeLabelRange,
+  step?: number,
+): EChartsCoreOption {
+  const interval = step ?? activityTimeAxisStep(model, plotWidth, window);
+  const stepped = timeLabelValues(model, interval, range);
   return { xAxis: [{ interval, axisTick: stepped, axisLabel: stepped }] };
+}
+
+/** The time labels' places: the multiples of the step within the range (the whole axis without one). */
+function timeLabelValues(
+  model: ActivityChartModel,
+  step: number,
+  range: TimeLabelRange | undefined,
+): { customValues?: number[] } {
+  const from = range === undefined ? 0 : Math.max(0, Math.ceil(range.from / step) * step);
+  const to = range === undefined ? model.timeMaximum : Math.min(model.timeMaximum, range.to);
+  return steppedValues(from, to, step);
+}
+
+/**
+ * The plot's width in a chart of `width` before the toolkit has laid it out: less the grid's
+ * sides and the value axes' labels and titles. Close enough to pick the time labels' step,
+ * which the laid-out width then confirms.
+ */
+export function estimatedPlotWidth(model: ActivityChartModel, width: number): number {
+  const axes = model.valueAxes.reduce((sum, axis) => sum + axisThickness(axis), 0);
+  return Math.max(1, width - 2 * TIME_AXIS_PLOT_OFFSET - axes);
 }
 
 /** The toolkit's tick and label places at the multiples of `interval` from `min` up to `max`. */

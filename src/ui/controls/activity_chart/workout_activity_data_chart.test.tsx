@@ -169,6 +169,43 @@ describe('WorkoutActivityDataChart', () => {
     expect(screen.getByTestId('chart-host').textContent).toContain('Heartrate [<b>bpm</b>]');
   });
 
+  it('hands a long series to the plot at its resolution, sharper once zoomed, and tracks every point', () => {
+    // 3,000 seconds, a spike of 250 at second 1,234
+    const values = Array.from({ length: 3001 }, (_, i) => (i === 1234 ? 250 : 100 + (i % 40)));
+    const long = new FixtureActivityChartProvider({
+      points: activityPoints(values, { stepSeconds: 1 }),
+      dataType: T.heartRate,
+    });
+    const { host } = draw([long]);
+    // the area's outline: the path with the most points
+    const drawnPoints = () =>
+      Math.max(
+        ...[...host!.querySelectorAll('path')].map((p) => (p.getAttribute('d') ?? '').match(/[LM]/g)?.length ?? 0),
+      );
+    const whole = drawnPoints();
+    expect(whole).toBeGreaterThan(100);
+    expect(whole).toBeLessThan(1000);
+    key('Home');
+    expect(screen.getAllByTestId('chart-tooltip-row')[0].textContent).toContain('100');
+    key('+');
+    key('+');
+    const zoomed = drawnPoints();
+    expect(zoomed).not.toBe(whole);
+    expect(zoomed).toBeLessThan(3001);
+    expect(long.seriesComputations).toBe(1);
+  });
+
+  it('steps its time labels for the shown part: a zoom into 20 of 40 minutes gets 5-minute ones', () => {
+    const { host } = draw([heartRate()]);
+    const times = () =>
+      [...host!.querySelectorAll('text')].map((t) => t.textContent ?? '').filter((t) => /^\d\d:\d\d$/.test(t));
+    expect(times()).toEqual(['00:00', '00:10', '00:20', '00:30', '00:40']);
+    key('+');
+    expect(times()).toEqual(['00:10', '00:15', '00:20', '00:25', '00:30']);
+    key('0');
+    expect(times()).toEqual(['00:00', '00:10', '00:20', '00:30', '00:40']);
+  });
+
   it('computes no statistic and builds no option again when drawn again with the same inputs', () => {
     const providers = [heartRate(), heartRate()];
     const { rerenderWith } = draw(providers);

@@ -11,19 +11,14 @@ import { useViewContext } from '../../view_context';
 import { BoxConstraints } from '../charts/box_constraints';
 import { ChartHost } from '../charts/chart_host';
 import { ChartTooltipWidget } from '../charts/chart_tooltip_widget';
-import type { ZoomWindow } from '../charts/chart_zoom';
+import { FULL_WINDOW, type ZoomWindow } from '../charts/chart_zoom';
 import { pointPixel } from '../charts/echarts_geometry';
 import { TrackballOverlay } from '../charts/trackball_overlay';
 import { trackedPixels, useChartInteraction, type ChartZoomAxes } from '../charts/use_chart_interaction';
-import { useChartOption, useECharts, usePlotFollowUp } from '../charts/use_echarts';
+import { useECharts } from '../charts/use_echarts';
 import { useStableList } from '../charts/use_stable_list';
-import {
-  activityChartOption,
-  activitySelectionOption,
-  activityTimeAxisFollowUp,
-  activityTrackableSeries,
-  areaGroupAt,
-} from './workout_activity_chart_option';
+import { useActivityChartWindow } from './use_activity_chart_window';
+import { activitySelectionOption, activityTrackableSeries, areaGroupAt } from './workout_activity_chart_option';
 import {
   activityRangeReport,
   activityTooltip,
@@ -99,10 +94,6 @@ function ActivityChartView({
   const context = useViewContext();
   const locale = context.l10n?.localeName ?? 'en';
   const handle = useECharts();
-  const option = useMemo(() => activityChartOption(model), [model]);
-  useChartOption(handle, option);
-  const follow = useCallback((plotWidth: number) => activityTimeAxisFollowUp(model, plotWidth), [model]);
-  usePlotFollowUp(handle, option, follow);
   const series = useMemo(() => activityTrackableSeries(model), [model]);
   const opening = useMemo(() => initialTimeWindow(model, rangeStart, rangeEnd), [model, rangeStart, rangeEnd]);
   const zoom = useMemo<ChartZoomAxes>(
@@ -110,11 +101,13 @@ function ActivityChartView({
     [opening],
   );
 
+  const { chart, redrawn } = handle;
+  const { option, showWindow } = useActivityChartWindow(handle, model, opening);
+
   // Selecting an area (a tap on it) fades the others; a new drawing starts unselected.
   const [selected, setSelected] = useState<number>();
   useEffect(() => setSelected(undefined), [model]);
   const selectable = onPointSelected !== undefined;
-  const { chart, redrawn } = handle;
   useEffect(() => {
     if (chart === undefined || !selectable) return;
     chart.setOption(activitySelectionOption(model, selected));
@@ -132,13 +125,15 @@ function ActivityChartView({
     (window: ZoomWindow) => {
       if (!rangeSelectionEnabled) {
         interactionRef.current?.resetZoom();
+        showWindow(FULL_WINDOW);
         onRangeSelected([], []);
         return;
       }
+      showWindow(window);
       const { starts, ends } = activityRangeReport(model, window);
       onRangeSelected(starts, ends);
     },
-    [model, onRangeSelected, rangeSelectionEnabled],
+    [model, onRangeSelected, rangeSelectionEnabled, showWindow],
   );
   const interaction = useChartInteraction({
     chart,

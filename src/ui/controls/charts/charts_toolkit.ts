@@ -17,7 +17,12 @@ register([
 ]);
 
 const DEFAULT_FONT_SIZE = 12;
+/** Widths measured so far, per font and text: the toolkit asks for the same labels on every layout. */
+const MEASURED_LIMIT = 2000;
+const measured = new Map<string, number>();
 let measuring: OffscreenCanvasRenderingContext2D | null | undefined;
+/** The font last handed to the canvas: setting it again makes the canvas parse it again. */
+let measuringFont: string | undefined;
 
 /**
  * Label widths for the toolkit's layout. It would measure on a canvas of the document, which a
@@ -28,12 +33,24 @@ function measureText(text: string, font?: string): { width: number } {
     measuring = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
   }
   if (measuring !== null) {
-    if (font !== undefined) measuring.font = font;
-    return { width: measuring.measureText(text).width };
+    const key = `${font ?? ''}\u0000${text}`;
+    const known = measured.get(key);
+    if (known !== undefined) return { width: known };
+    if (font !== undefined && font !== measuringFont) {
+      measuring.font = font;
+      measuringFont = font;
+    }
+    const width = measuring.measureText(text).width;
+    if (measured.size >= MEASURED_LIMIT) measured.clear();
+    measured.set(key, width);
+    return { width };
   }
   const size = Number(/(\d+(?:\.\d+)?)px/.exec(font ?? '')?.[1] ?? DEFAULT_FONT_SIZE);
   return { width: text.length * size * 0.55 };
 }
+
+// a font that arrives later measures otherwise than its fallback did
+if (typeof document !== 'undefined') document.fonts?.addEventListener?.('loadingdone', () => measured.clear());
 
 setPlatformAPI({ measureText });
 

@@ -1,7 +1,7 @@
 import type { DateTime, Zone } from 'luxon';
 import { LatLng } from '../../../model/common/lat_lng';
 import { semicircleToDegree } from '../../../model/activity/decode_lat_lng';
-import { isoDateTimeInItsOffset } from '../../../utils/canonical_iso';
+import { canonicalUtcMillis, isoDateTimeInItsOffset } from '../../../utils/canonical_iso';
 import { locationOf } from '../../../utils/date_time_time_zone';
 import { dateTimeFromMillis } from '../../../utils/shared_locale_date';
 import type { Duration } from '../../../utils/duration';
@@ -105,7 +105,10 @@ export class WorkoutActivityStatsReader {
   private timestamp(raw: number | string | undefined, location: Zone): DateTime {
     let instant: DateTime;
     if (typeof raw === 'string') {
-      instant = isoDateTimeInItsOffset(raw).setZone(location);
+      // the backend's own form goes straight into the zone: one date made per record, not two
+      const millis = canonicalUtcMillis(raw);
+      instant =
+        millis === undefined ? isoDateTimeInItsOffset(raw).setZone(location) : dateTimeFromMillis(millis, location);
     } else if (typeof raw === 'number') {
       instant = dateTimeFromMillis(this.timestampInMs ? raw : Math.trunc(raw) * 1000, location);
     } else {

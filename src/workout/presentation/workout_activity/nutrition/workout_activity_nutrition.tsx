@@ -16,7 +16,9 @@ import { WORKOUTS_REPOSITORY, type WorkoutsRepository } from '../../../../model/
 import { WorkoutNutrition } from '../../../../model/workout/workout_nutrition';
 import { WorkoutNutritionSlot } from '../../../../model/workout/workout_nutrition_slot';
 import { WorkoutNutritionType } from '../../../../model/workout/workout_nutrition_type';
+import { ColorConsts } from '../../../../ui/colors_consts';
 import { SnackBar } from '../../../../ui/dialogs/snack_bar';
+import { readableText } from '../../../../ui/readable_text';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { useViewContext } from '../../../../ui/view_context';
@@ -62,8 +64,17 @@ function Editor({ onClose }: { onClose: () => void }): ReactNode {
   const cubit = useBloc(WorkoutActivityNutritionCubit);
   const status = useBlocSelector(cubit, (s) => s.status);
   const l10n = useAppLocalizations();
+  const theme = useAppTheme();
   const view = useViewContext();
   const t = l10n.activityCharts;
+  // the app bar's text buttons, kept readable on the sheet's dark background
+  const toolbar = theme.appBarTheme.toolbarTextStyle ?? theme.textTheme.titleMedium;
+  const sheet = ColorConsts.darkGradientBackground(theme)[0];
+  const headerButton = {
+    ...readableText(toolbar, toolbar.color ?? theme.colorScheme.secondary, sheet).css,
+    textTransform: 'none',
+    px: '16px',
+  } as const;
   useBlocListener(
     cubit,
     (s) => {
@@ -77,7 +88,7 @@ function Editor({ onClose }: { onClose: () => void }): ReactNode {
       title={t.nutritionEditorTitle}
       topPadding={16}
       leading={
-        <Button onClick={onClose} sx={{ textTransform: 'none' }}>
+        <Button onClick={onClose} sx={headerButton}>
           {l10n.workoutActivity.cancel}
         </Button>
       }
@@ -85,13 +96,25 @@ function Editor({ onClose }: { onClose: () => void }): ReactNode {
         status === 'inProgress' ? (
           <CircularProgress size={22} aria-label={l10n.workoutActivity.save} sx={{ mx: '16px' }} />
         ) : (
-          <Button onClick={() => void cubit.save()} sx={{ textTransform: 'none' }}>
+          <Button onClick={() => void cubit.save()} sx={headerButton}>
             {l10n.workoutActivity.save}
           </Button>
         )
       }
     >
-      <Box data-testid="nutrition-editor" sx={{ display: 'flex', flexDirection: 'column', gap: '24px', py: '16px' }}>
+      <Box
+        data-testid="nutrition-editor"
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '24px',
+          px: '16px',
+          py: '16px',
+          overflowY: 'auto',
+          flex: 1,
+          minHeight: 0,
+        }}
+      >
         {WorkoutNutritionSlot.values.map((slot) => (
           <NutritionSection key={slot.name} slot={slot} />
         ))}

@@ -1,3 +1,4 @@
+import type { WorkoutNutritionScaleType } from '../../../../model/workout/workout_nutrition_scale_type';
 import { EditNutritionCubit } from '../../create_workout/ui/popup/cubit/edit_nutrition_cubit';
 import { EditNutritionPopup } from '../../create_workout/ui/popup/edit_nutrition_popup';
 import type { EditWorkoutPopupContext } from '../../create_workout/ui/popup/edit_workout_popup';
@@ -11,5 +12,13 @@ export class WorkoutActivityNutritionPopup extends EditNutritionPopup {
   override provideCubit(context: EditWorkoutPopupContext): EditNutritionCubit {
     const nutrition = context.read(WorkoutActivityNutritionCubit).state.nutrition;
     return new EditNutritionCubit(this.slot, this.nutritionType, nutrition.getValue(this.nutritionType, this.slot));
+  }
+
+  protected override storeNutrition(
+    context: EditWorkoutPopupContext,
+    value: number,
+    scale: WorkoutNutritionScaleType,
+  ): void {
+    context.read(WorkoutActivityNutritionCubit).setNutrition(value, scale, this.nutritionType, this.slot);
   }
 }

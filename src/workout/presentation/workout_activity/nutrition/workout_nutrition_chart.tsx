@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useMemo, type ReactNode } from 'react';
 import { BlocProvider, useBloc } from '../../../../common/presentation/bloc';
+import { useMediaViewInsets } from '../../../../common/presentation/widgets/view_insets_provider';
 import { CommonAssetImage } from '../../../../common/presentation/widgets/common_asset_image';
 import { RasterIconPath } from '../../../../common/presentation/widgets/icon_path';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -54,6 +55,7 @@ export function WorkoutNutritionChart({
       view,
       { useRootNavigator: true, lightBackground: false, label: l10n.activityCharts.nutritionEditorTitle },
     );
+  const keyboard = useMediaViewInsets().bottom;
   const tint = theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary;
   return (
     <Box data-testid="nutrition-chart" sx={{ pt: '20px', px: '16px' }}>
@@ -68,6 +70,8 @@ export function WorkoutNutritionChart({
       <Box sx={{ height: '280px', pt: '10px' }}>
         <WorkoutActivityNutritionDataChart providers={providers} />
       </Box>
+      {/* room for the on-screen keyboard, so nothing below the chart hides behind it */}
+      <Box sx={{ height: `${keyboard}px` }} />
     </Box>
   );
 }

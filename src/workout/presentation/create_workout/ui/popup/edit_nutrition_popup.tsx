@@ -5,9 +5,9 @@ import type { AppLocalizations } from '../../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
 import { WorkoutNutritionSlot } from '../../../../../model/workout/workout_nutrition_slot';
 import { WorkoutNutritionType } from '../../../../../model/workout/workout_nutrition_type';
+import type { WorkoutNutritionScaleType } from '../../../../../model/workout/workout_nutrition_scale_type';
 import { NumberPicker } from '../../../../../ui/controls/pickers/number_picker';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
-import { WorkoutActivityNutritionCubit } from '../../../workout_activity/nutrition/workout_activity_nutrition_cubit';
 import { CreateWorkoutBloc } from '../../bloc/create_workout_bloc';
 import { workoutEditRowDecoration } from '../../workout_edit_styles';
 import { EditNutritionCubit } from './cubit/edit_nutrition_cubit';
@@ -80,12 +80,13 @@ export class EditNutritionPopup extends EditWorkoutPopup {
   /** The amount shown is stored, the default of an empty slot included. */
   override onSave(context: EditWorkoutPopupContext): void {
     const { value, scale } = context.read(EditNutritionCubit).state;
-    if (this.constructor === EditNutritionPopup) {
-      context.read(CreateWorkoutBloc).setNutrition(value, scale, this.nutritionType, this.slot);
-    } else {
-      context.read(WorkoutActivityNutritionCubit).setNutrition(value, scale, this.nutritionType, this.slot);
-    }
+    this.storeNutrition(context, value, scale);
     context.view.pop();
+  }
+
+  /** Where the chosen value goes: the workout editor's nutrition; a subclass may send it elsewhere. */
+  protected storeNutrition(context: EditWorkoutPopupContext, value: number, scale: WorkoutNutritionScaleType): void {
+    context.read(CreateWorkoutBloc).setNutrition(value, scale, this.nutritionType, this.slot);
   }
 
   override build(): ReactNode {

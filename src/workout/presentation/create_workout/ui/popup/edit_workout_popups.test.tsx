@@ -21,6 +21,7 @@ import { WorkoutSubsegmentValue } from '../../../../../model/workout/workout_sub
 import type { WorkoutNutrition } from '../../../../../model/workout/workout_nutrition';
 import { Duration } from '../../../../../utils/duration';
 import { WorkoutActivityNutritionCubit } from '../../../workout_activity/nutrition/workout_activity_nutrition_cubit';
+import { WorkoutActivityNutritionPopup } from '../../../workout_activity/nutrition/workout_activity_nutrition_popup';
 import type { CreateWorkoutBloc } from '../../bloc/create_workout_bloc';
 import { EditWorkoutSubsegmentDetailsCubit } from '../../cubit/edit_workout_subsegment_details_cubit';
 import type { EditWorkoutSubsegmentDetailsSubsegmentState } from '../../cubit/edit_workout_subsegment_details_state';
@@ -360,8 +361,7 @@ describe('the value popups', { timeout: 15_000 }, () => {
       expect(scene.editor.state).toBe(before);
     });
 
-    it('hands a subclass’s values to the activity nutrition holder', async () => {
-      class ActivityPopup extends EditNutritionPopup {}
+    it('the activity’s popup hands its values to the activity nutrition holder, not the editor', async () => {
       const activity = new WorkoutActivityNutritionCubit();
       holders.push(activity);
       const editor = workoutEditor(bikeWorkout()).bloc;
@@ -369,7 +369,7 @@ describe('the value popups', { timeout: 15_000 }, () => {
       act(() => {
         void showEditWorkoutPopup(
           kit.context(),
-          new ActivityPopup(WorkoutNutritionSlot.post, WorkoutNutritionType.protein),
+          new WorkoutActivityNutritionPopup(WorkoutNutritionSlot.post, WorkoutNutritionType.protein),
           [editor, activity],
         );
       });

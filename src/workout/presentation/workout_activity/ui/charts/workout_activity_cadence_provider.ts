@@ -23,6 +23,11 @@ export class WorkoutActivityCadenceProvider extends WorkoutActivityBaseProvider 
     return cadence === undefined ? undefined : cadence * this.multiplier;
   }
 
+  /** The backend's cadence counts as the trace's does: one leg, so it is scaled the same. */
+  override reportedValue(value: number): number {
+    return value * this.multiplier;
+  }
+
   protected override get zeroEnds(): boolean {
     return true;
   }

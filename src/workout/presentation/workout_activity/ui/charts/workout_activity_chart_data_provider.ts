@@ -69,6 +69,14 @@ export abstract class WorkoutActivityChartDataProvider {
     return result.sort((a, b) => statisticRank(a) - statisticRank(b));
   }
 
+  /**
+   * A value the backend reports for the data type (a summary or a section), in the terms of the
+   * points: as it stands, unless the points scale the stored values.
+   */
+  reportedValue(value: number): number {
+    return value;
+  }
+
   /** Builds the series from the trace; asked once. */
   protected abstract createChartData(): readonly WorkoutActivityChartData[] | undefined;
 

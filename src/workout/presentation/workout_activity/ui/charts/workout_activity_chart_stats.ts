@@ -25,7 +25,9 @@ export function statisticPoints(
     if (!(point instanceof WorkoutActivityChartAvgData)) return point;
     const source = provider.selectedTimeRange !== undefined ? sectionStats : activityStats;
     const value = source === undefined ? undefined : getValue(source, provider.dataType);
-    return value === undefined ? point : new WorkoutActivityChartAvgData({ time: point.time, value });
+    return value === undefined
+      ? point
+      : new WorkoutActivityChartAvgData({ time: point.time, value: provider.reportedValue(value) });
   });
 }
 

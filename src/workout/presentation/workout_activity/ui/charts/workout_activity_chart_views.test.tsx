@@ -24,6 +24,7 @@ import { WorkoutActivityGraphsState } from '../../bloc/workout_activity_bloc_sta
 import { WorkoutActivityCubit } from '../../cubit/workout_activity_cubit';
 import { WorkoutActivityDataTypeView } from '../../mobile/workout_activity_data_type_view';
 import { WorkoutSummaryChartCubit } from '../workout_summary_chart/workout_summary_chart_cubit';
+import type { JsonObject } from '../../../../../utils/json';
 import { traceProvider } from './trace_chart_providers';
 import { WorkoutActivityHeartRateProvider } from './workout_activity_heart_rate_provider';
 import { chartsPageRange, WorkoutActivityChartsScreen } from './workout_activity_charts_screen';
@@ -54,9 +55,9 @@ function hourTrace(values = (i: number) => ({ heartRate: 100 + Math.abs(30 - i) 
 }
 
 /** The screen holders over a workout whose activity has the summary heart rate 146, its trace loaded. */
-async function screenHolders(o: { sport?: WorkoutType; trace?: WorkoutActivityTrace } = {}) {
+async function screenHolders(o: { sport?: WorkoutType; trace?: WorkoutActivityTrace; summary?: JsonObject } = {}) {
   const d = activityScreenDoubles();
-  const summary = record(0, { heartRate: 146, power: 210 }, { length: 3600 });
+  const summary = record(0, o.summary ?? { heartRate: 146, power: 210 }, { length: 3600 });
   const w = workout({ sport: o.sport ?? bike, activity: activity({ stats: summary }) });
   d.workouts.cached = w;
   d.workouts.traces.set('w1', o.trace ?? hourTrace());
@@ -124,12 +125,15 @@ describe('a data-type chart of the activity screen', () => {
   });
 
   it.each([
-    ['a run doubles the stored cadence', run, '160 rpm'],
-    ['a ride keeps it', bike, '80 rpm'],
-  ])('%s', async (_title, sport, max) => {
-    const h = await screenHolders({ sport });
+    ['a run doubles the stored cadence, the summary’s average too', run, '162 rpm', '160 rpm'],
+    ['a ride keeps both', bike, '81 rpm', '80 rpm'],
+  ])('%s', async (_title, sport, average, max) => {
+    const h = await screenHolders({ sport, summary: { heartRate: 146, cadence: 81 } });
     renderInKit(withHolders(h, <WorkoutActivityDataTypeView dataType={T.cadence} />));
-    expect(cards().at(-1)).toEqual(['MAXIMUM', max]);
+    expect(cards().slice(1)).toEqual([
+      ['AVERAGE', average],
+      ['MAXIMUM', max],
+    ]);
   });
 
   it.each([

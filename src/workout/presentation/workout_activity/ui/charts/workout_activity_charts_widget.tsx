@@ -106,7 +106,8 @@ export function WorkoutActivityChartsWidget(props: WorkoutActivityChartsWidgetPr
             display: 'flex',
             gap: '12px',
             p: props.cardRowPadding ?? '12px 40px 8px 0',
-            pl: 'max(0px, env(safe-area-inset-left))',
+            // upright on a phone the cards fill their shares, and the first would touch the edge
+            pl: 'max(12px, env(safe-area-inset-left))',
           }}
         >
           {stats.map((s) => (

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useMemo, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../../common/presentation/bloc';
+import { useMediaViewInsets } from '../../../../../common/presentation/widgets/view_insets_provider';
 import { useAppLocalizations } from '../../../../../l10n/use_app_localizations';
 import type { WorkoutActivity } from '../../../../../model/activity/workout_activity';
 import type { Workout } from '../../../../../model/workout/workout';
@@ -29,6 +30,7 @@ function SubstratBody(): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const provider = useMemo(() => state.chartProvider, [state]);
+  const keyboard = useMediaViewInsets().bottom;
   if (state.carbs === undefined) return null;
   return (
     <Box data-testid="substrat-chart" sx={{ pt: '20px', px: '16px' }}>
@@ -36,6 +38,8 @@ function SubstratBody(): ReactNode {
         {(state.title(l10n) ?? '').toUpperCase()}
       </Box>
       <WorkoutActivitySubstratChart provider={provider} />
+      {/* room for the on-screen keyboard, so nothing below the chart hides behind it */}
+      <Box sx={{ height: `${keyboard}px` }} />
     </Box>
   );
 }
