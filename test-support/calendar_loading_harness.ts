@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { GetHealthDataSummaryUsecase } from '../src/health_data/domain/usecase/get_health_data_summary_usecase';
+import type { PerformanceTracer } from '../src/model/tracking/performance_tracer';
 import { RecordingPerformanceTracer } from '../src/model/tracking/recording_performance_tracer';
 import { UnitType } from '../src/model/settings/unit_type';
 import { AthleteProfile } from '../src/model/user/athlete_profile';
@@ -65,7 +66,13 @@ export function fakeCalendarRepositories() {
   };
 }
 
-type LoadingOptions = { userId?: string; athleteIds?: readonly string[]; content?: ContentRepository };
+type LoadingOptions = {
+  userId?: string;
+  athleteIds?: readonly string[];
+  content?: ContentRepository;
+  /** Traces the loads instead of the recording tracer (which then records nothing). */
+  tracedBy?: PerformanceTracer;
+};
 
 /**
  * The calendar's loaders and note, event and availability use cases of a signed-in coach ("me"),
@@ -86,7 +93,7 @@ export function calendarLoadingOver<
   S extends SummaryDtoRepository,
 >(
   repos: CalendarRepositories<W, N, E, A, S>,
-  { userId = 'me', athleteIds = ['a', 'b'], content = fixtureContent() }: LoadingOptions = {},
+  { userId = 'me', athleteIds = ['a', 'b'], content = fixtureContent(), tracedBy }: LoadingOptions = {},
 ) {
   const users = new FakeUserRepository({ profile: new UserProfile({ id: userId, userType: UserType.coach }) });
   users.publishFriends(athleteIds.map((id) => AthleteProfile.fromJson({ id, type: 'athlete', firstName: id })));
@@ -95,13 +102,14 @@ export function calendarLoadingOver<
   const notifier = new CalendarItemsCacheVersionNotifierImpl(provider);
   const versions = vi.spyOn(notifier, 'incrementVersion');
   const tracer = new RecordingPerformanceTracer();
+  const traced = tracedBy ?? tracer;
   const workoutBuilder = new WorkoutModelBuilderUsecase(WorkoutActivityMapper.toDomain, () => UnitType.metric);
   const noteBuilder = new NoteModelBuilderUsecase();
   const eventBuilder = new EventModelBuilderUsecase();
   const availabilityBuilder = new AvailabilityModelBuilderUsecase();
-  const getWorkouts = new GetWorkoutsUsecase(repos.workouts, users, content, workoutBuilder, manager, notifier, tracer);
+  const getWorkouts = new GetWorkoutsUsecase(repos.workouts, users, content, workoutBuilder, manager, notifier, traced);
   const healthSummaries = new FakeHealthDataSummaryRepository();
-  const health = new GetHealthDataSummaryUsecase(healthSummaries, users, provider, notifier, manager, tracer);
+  const health = new GetHealthDataSummaryUsecase(healthSummaries, users, provider, notifier, manager, traced);
   const getNote = new GetNoteUsecase(repos.notes, manager, users, noteBuilder, notifier);
   const getEvents = new GetEventsUsecase(repos.events, manager, users, content, eventBuilder, notifier);
   const getAvailability = new GetAvailabilityUsecase(
@@ -126,7 +134,7 @@ export function calendarLoadingOver<
     getSummary,
     content,
     (error) => unawaitedErrors.push(error),
-    tracer,
+    traced,
   );
   const perRange = new CalendarDaysPerRangeUsecaseImpl(
     getWorkouts,
@@ -138,7 +146,7 @@ export function calendarLoadingOver<
     getAvailability,
     getNote,
     content,
-    tracer,
+    traced,
   );
   const writes = {
     createNote: new CreateNoteUsecaseImpl(repos.notes, manager, notifier, noteBuilder),

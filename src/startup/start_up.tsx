@@ -1,12 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DiStorage } from '../common/app/di_storage';
+import { DiStorage, SingleLifeTime } from '../common/app/di_storage';
 import { Bloc, KeluBlocObserver } from '../common/presentation/bloc';
 import { AppDiModules } from '../common/presentation/di/app_di_modules';
 import { KeluApp } from '../kelu_app';
 import { firebaseApp } from '../model/auth/firebase_app';
 import { createCrashReporter } from '../model/tracking/analytics_client_factory';
 import type { CrashReporter } from '../model/tracking/crash_reporter';
+import { PERFORMANCE_TRACER } from '../model/tracking/performance_tracer';
 import { crashReportingSettings, deploymentSettings } from '../utils/environment';
 import { describeError, logger } from '../utils/logger';
 import { prefetchFirstScreen } from './first_screen_prefetch';
@@ -55,6 +56,9 @@ export async function runBaseApp(
     environment: deploymentSettings.enviroment.name,
     tracesSampleRate: TRACES_SAMPLE_RATE,
   });
+  // traces go to the same service; where it traces nothing the use cases keep the no-op tracer
+  const tracer = reporter.performanceTracer();
+  if (tracer !== undefined) di.bind(PERFORMANCE_TRACER, () => tracer, { lifeTime: SingleLifeTime });
   await reporter.setCollectionEnabled(true);
   registerResumeRefresh(di);
   // An address of a page other than the start's own is read at the first render: its table first.

@@ -8,8 +8,11 @@ function fakeSdk() {
     init: vi.fn<CrashReportingSdk['init']>(),
     captureException: vi.fn<CrashReportingSdk['captureException']>(() => ''),
     setUser: vi.fn<CrashReportingSdk['setUser']>(),
+    startInactiveSpan: vi.fn<CrashReportingSdk['startInactiveSpan']>(),
   };
 }
+
+const DSN = 'https://key@reports.kelu.invalid/1';
 
 const failedRequest = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', {
   method: 'put',
@@ -21,7 +24,7 @@ describe('RemoteCrashReporter', () => {
   it('starts the service without default integrations, breadcrumbs or personal data', async () => {
     const sdk = fakeSdk();
     const reporter = new RemoteCrashReporter(async () => sdk);
-    await reporter.init({ dsn: 'https://key@reports.kelu.invalid/1', environment: 'prod', tracesSampleRate: 0.05 });
+    await reporter.init({ dsn: DSN, environment: 'prod', tracesSampleRate: 0.05 });
     const options = sdk.init.mock.calls[0][0];
     expect(options).toMatchObject({
       dsn: 'https://key@reports.kelu.invalid/1',
@@ -38,7 +41,7 @@ describe('RemoteCrashReporter', () => {
     const reporter = new RemoteCrashReporter(async () => sdk);
     await reporter.captureException(new Error('before init'));
     expect(sdk.captureException).not.toHaveBeenCalled();
-    await reporter.init({ dsn: '', environment: 'prod', tracesSampleRate: 0.05 });
+    await reporter.init({ dsn: DSN, environment: 'prod', tracesSampleRate: 0.05 });
     await reporter.captureException(failedRequest, 'stack');
     await reporter.recordError(new Error('off'), undefined, { fatal: true });
     await reporter.setCollectionEnabled(true);
@@ -56,11 +59,22 @@ describe('RemoteCrashReporter', () => {
   it('names the user by id alone', async () => {
     const sdk = fakeSdk();
     const reporter = new RemoteCrashReporter(async () => sdk);
-    await reporter.init({ dsn: '', environment: 'prod', tracesSampleRate: 0.05 });
+    await reporter.init({ dsn: DSN, environment: 'prod', tracesSampleRate: 0.05 });
     const withEmail = { id: 'u1', email: 'u1@kelu.test' };
     await reporter.setUser(withEmail);
     await reporter.setUser(undefined);
     expect(sdk.setUser.mock.calls).toEqual([[{ id: 'u1' }], [null]]);
+  });
+
+  it('without a project endpoint loads no SDK, sends nothing and traces nothing', async () => {
+    const load = vi.fn(async () => fakeSdk());
+    const reporter = new RemoteCrashReporter(load);
+    await reporter.init({ dsn: '', environment: 'prod', tracesSampleRate: 0.05 });
+    await reporter.setCollectionEnabled(true);
+    await reporter.captureException(new Error('lost'));
+    await reporter.recordError(new Error('lost'), undefined, { fatal: true });
+    expect(load).not.toHaveBeenCalled();
+    expect(reporter.performanceTracer()).toBeUndefined();
   });
 });
 

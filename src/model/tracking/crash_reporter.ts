@@ -1,5 +1,6 @@
 import { isHttpClientError } from '../../utils/http_client_error';
 import { describeError } from '../../utils/logger';
+import type { PerformanceTracer } from './performance_tracer';
 
 /** The signed-in user as crash reports name him: by id only. */
 export type CrashReportingUser = { readonly id: string };
@@ -26,6 +27,10 @@ export abstract class CrashReporter {
   abstract setCollectionEnabled(enabled: boolean): Promise<void>;
   /** Undefined: nobody is signed in. */
   abstract setUser(user: CrashReportingUser | undefined): Promise<void>;
+  /** The performance side of the same service, once started; undefined where it traces nothing. */
+  performanceTracer(): PerformanceTracer | undefined {
+    return undefined;
+  }
 }
 
 /** A failed request as reports carry it: method, path and status, never headers or bodies. */

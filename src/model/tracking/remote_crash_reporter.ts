@@ -1,14 +1,17 @@
 import { CrashReporter, reportableError, type CrashReporterOptions, type CrashReportingUser } from './crash_reporter';
+import type { PerformanceTracer } from './performance_tracer';
+import { RemotePerformanceTracer, type TracingSdk } from './remote_performance_tracer';
 
 import type * as SentrySdk from '@sentry/browser';
 
-/** What the reporter uses of the SDK. */
-export type CrashReportingSdk = Pick<typeof SentrySdk, 'init' | 'captureException' | 'setUser'>;
+/** What the reporter and its tracer use of the SDK. */
+export type CrashReportingSdk = Pick<typeof SentrySdk, 'init' | 'captureException' | 'setUser'> & TracingSdk;
 
 /**
- * The production crash and performance reporting service. Its SDK loads only once `init` runs;
- * reports made before that are dropped. No default integrations, breadcrumbs or personal data:
- * request addresses can carry one-time codes and keys, and users are named by id alone.
+ * The production crash and performance reporting service. Its SDK loads only once `init` runs
+ * with a project endpoint; reports and traces made before that, or without one, are dropped. No
+ * default integrations, breadcrumbs or personal data: request addresses can carry one-time codes
+ * and keys, and users are named by id alone.
  */
 export class RemoteCrashReporter extends CrashReporter {
   private sdk: CrashReportingSdk | undefined;
@@ -19,6 +22,8 @@ export class RemoteCrashReporter extends CrashReporter {
   }
 
   async init(options: CrashReporterOptions): Promise<void> {
+    // a build without a project endpoint sends nothing, so it loads no SDK either
+    if (options.dsn === '') return;
     const sdk = await this.loadSdk();
     sdk.init({
       dsn: options.dsn,
@@ -56,5 +61,10 @@ export class RemoteCrashReporter extends CrashReporter {
 
   async setUser(user: CrashReportingUser | undefined): Promise<void> {
     this.sdk?.setUser(user === undefined ? null : { id: user.id });
+  }
+
+  /** Traces over this reporter's SDK once it is loaded; none without a project endpoint. */
+  override performanceTracer(): PerformanceTracer | undefined {
+    return this.sdk === undefined ? undefined : new RemotePerformanceTracer(() => this.sdk);
   }
 }
