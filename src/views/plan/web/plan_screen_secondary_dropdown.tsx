@@ -65,9 +65,9 @@ export function PlanScreenSecondaryDropdown({
                 borderRadius: '6px',
                 justifyContent: 'flex-start',
                 textAlign: 'left',
+                ...theme.textTheme.titleMedium.css,
                 backgroundColor: tint.css,
                 color: (selected ? accent : text).css,
-                ...theme.textTheme.titleMedium.css,
                 fontWeight: selected ? 700 : theme.textTheme.titleMedium.css.fontWeight,
                 '&.Mui-focusVisible': { outline: `2px solid ${accent.css}`, outlineOffset: '-2px' },
               }}

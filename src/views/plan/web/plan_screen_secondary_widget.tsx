@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import {
   BlocProvider,
@@ -108,6 +108,18 @@ function SecondaryAppBar(): ReactNode {
   const titleStyle = bar.titleTextStyle;
   const titleColor = titleStyle?.color ?? bar.foregroundColor ?? theme.colorScheme.onSurface;
   const title = PlanScreenSecondaryState.title(l10n, content);
+  const titleRef = useRef<HTMLElement | null>(null);
+  const [cut, setCut] = useState(false);
+  useLayoutEffect(() => {
+    const el = titleRef.current;
+    if (el === null) return undefined;
+    const measure = () => setCut(el.scrollWidth > el.clientWidth + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [title]);
   const open = () => {
     if (overlay.isOverlayVisible) {
       void overlay.hideOverlay();
@@ -160,6 +172,8 @@ function SecondaryAppBar(): ReactNode {
         >
           <Box
             component="h2"
+            ref={titleRef}
+            data-cut={cut}
             sx={{
               ...titleStyle?.css,
               color: titleColor.css,
@@ -167,8 +181,8 @@ function SecondaryAppBar(): ReactNode {
               minWidth: 0,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
-              // a long title fades out at its end
-              maskImage: 'linear-gradient(to right, black calc(100% - 24px), transparent)',
+              // a title too long for the row fades out at its end
+              maskImage: cut ? 'linear-gradient(to right, black calc(100% - 24px), transparent)' : 'none',
             }}
           >
             {title}
