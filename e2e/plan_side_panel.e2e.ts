@@ -83,8 +83,9 @@ async function showAthlete(page: Page, team: SeededTeam): Promise<void> {
   const athletes = page.getByTestId('plan-athletes-popup');
   await expect(athletes).toBeVisible();
   await athletes.getByRole('textbox').first().fill(team.athlete.username);
+  // the second athlete's user name starts with the first one's
   await athletes
-    .getByRole('button', { name: new RegExp(`^${team.athlete.username}`) })
+    .getByRole('button', { name: new RegExp(`^${team.athlete.username}(?![-\\w])`) })
     .first()
     .click();
   await expect(athletes).toHaveCount(0);
@@ -177,7 +178,7 @@ test.describe('the wide calendar side panel', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('schedule-workout-plan')).toHaveCount(0);
 
-    // the chat with the athlete starts a conversation when there was none
+    // the chat with the athlete starts a conversation when there was none and shows it
     await chooseContent(page, 'Chat');
     await expect(page.getByTestId('plan-secondary-chat')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('textbox', { name: 'Reply' })).toBeVisible();
