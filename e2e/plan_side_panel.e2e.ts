@@ -4,6 +4,7 @@ import { expect, test } from './support/test';
 import { withStandInControl } from '../local-backend/standin_control';
 import { TEST_PORTS, backendUrl, chatUrl } from '../scripts/services';
 import { expectNoSeriousViolations } from './support/axe';
+import { expectReadable } from './support/contrast';
 import { seedTeam, type SeededTeam } from './support/seeded_team';
 import { openSignedIn } from './support/signed_in_context';
 
@@ -135,6 +136,7 @@ test.describe('the wide calendar side panel', () => {
     await expect(library.getByTestId('library-results')).toContainText('RESULTS FOUND');
     await page.screenshot({ path: test.info().outputPath('wide-workout-library.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
     const firstTitle = (await cards.first().innerText()).split('\n')[0];
     await cards.first().click();
     await expect(page).toHaveURL(/\/workout\/create/, { timeout: 20_000 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { DateTime } from 'luxon';
-import { memo, useContext, useRef, useState, type ReactNode } from 'react';
+import { memo, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../common/presentation/bloc';
 import { BlocScopeContext, findProvider } from '../../../common/presentation/bloc/bloc_scope';
@@ -17,6 +17,10 @@ import type { Workout } from '../../../model/workout/workout';
 import { PlanWeekWorkoutItem } from '../../../ui/controls/calendar/plan_week_item';
 import { PlanWeekSingleCard } from '../../../ui/controls/calendar/weekly/plan_week_single_card';
 import { PressDraggable } from '../../../ui/controls/gestures/press_draggable';
+import { ColorConsts } from '../../../ui/colors_consts';
+import { composite } from '../../../ui/readable_text';
+import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
+import { HashtagTheme } from '../../../ui/themes/hashtag_theme/hashtag_theme';
 import { EdgeInsets } from '../../../ui/themes/style/edge_insets';
 import type { Size } from '../../../ui/themes/style/size';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
@@ -104,6 +108,13 @@ function SecondaryWorkoutLibraryView({ close, ownerType }: SecondaryLibraryProps
   latest.current = { close, navigation };
   const [book] = useState(() => new LibraryDragBookkeeping(() => latest.current.close(book)));
   const cardSize = useBlocSelector(PlanScreenSecondaryCubit, (s) => s.cardSize);
+  // the search field's hint is kept readable on the ground behind it, here the panel's gradient
+  const searchTheme = useMemo(() => {
+    const [ground] = ColorConsts.darkGradientBackground(theme, { forceLight: true });
+    const hashtags = HashtagTheme.of(theme);
+    const box = composite(hashtags.searchBoxColor, ground);
+    return theme.copyWith({ scaffoldBackgroundColor: composite(hashtags.searchFieldColor, box) });
+  }, [theme]);
   const open = (workout: Workout) =>
     pushWorkoutCreate(latest.current.navigation, { workoutId: workout.id, saveToLibrary: true });
   const more = (context: ViewContext, workout: Workout) =>
@@ -126,7 +137,9 @@ function SecondaryWorkoutLibraryView({ close, ownerType }: SecondaryLibraryProps
     >
       <WorkoutLibraryHeaderWorkoutTypeWidget padding={SIDES} />
       <Box sx={{ mb: '24px' }}>
-        <WorkoutLibraryHeaderHashtagsWidget padding={SIDES} />
+        <AppThemeScope theme={searchTheme}>
+          <WorkoutLibraryHeaderHashtagsWidget padding={SIDES} />
+        </AppThemeScope>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PullToRefreshLayer
