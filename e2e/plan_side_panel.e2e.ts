@@ -194,8 +194,10 @@ test.describe('the wide calendar side panel', () => {
     await field.fill('Easy week after the race');
     await page.getByRole('button', { name: 'Save notes' }).click();
     await expect(page.getByText('Note saved successfully!')).toBeVisible();
+    await expect(field).toHaveValue('Easy week after the race');
     await page.screenshot({ path: test.info().outputPath('wide-note.png') });
     await expectNoSeriousViolations(page);
+    await expectReadable(page);
 
     expect(errors).toEqual([]);
     await context.close();

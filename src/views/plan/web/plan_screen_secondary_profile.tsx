@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { TRAINING_ZONES_REPOSITORY } from '../../../model/repository/training_zones_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
+import { readableShade } from '../../../ui/readable_text';
 import { ChatTheme } from '../../../ui/themes/chat_theme';
 import { buttonStyleSx } from '../../../ui/themes/button_style_sx';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
@@ -77,7 +78,9 @@ function SecondaryNote(): ReactNode {
   const loading = state.noteLoadStatus === 'inProgress';
   const saving = state.noteSaveStatus === 'inProgress';
   const pickers = PickersTheme.of(theme);
-  const textColor = ChatTheme.of(theme).messageTextStyle.color;
+  // the chat theme's text colour, kept readable on the field's own card
+  const chatText = ChatTheme.of(theme).messageTextStyle.color ?? theme.colorScheme.onSurface;
+  const textColor = readableShade(chatText, theme.colorScheme.surface);
   const areaHeight = Math.max(0, Math.min(height - 100, 400));
   return (
     <Box
