@@ -5,7 +5,7 @@ import { seedDemoCalendar, type DemoDay } from './seed_calendar';
 import { seedDemoGear } from './seed_gear';
 import { seedDemoHealth } from './seed_health';
 import { markDemoAthleteWorkouts, seedDemoAthleteLibrary, seedDemoLibrary } from './seed_library';
-import { seedDemoPlans } from './seed_plans';
+import { seedDemoPlans, seedTeamCompanyPlan } from './seed_plans';
 import { seedTeamExtras } from './seed_team_extras';
 import { seedCompanyMembers } from './seed_company_members';
 import { seedDemoCoaches } from './seed_demo_coaches';
@@ -139,6 +139,7 @@ export function seedTeam(store: MemoryStore, team: TeamSeed, day: DemoDay): void
   seedDemoLibrary(store, coach?.uid, companyId);
   seedDemoAthleteLibrary(store, athlete?.uid);
   seedDemoPlans(store, coach?.uid, DEMO_COMPANY_ID);
+  if (companyId !== DEMO_COMPANY_ID) seedTeamCompanyPlan(store, coach?.uid, companyId);
   if (coach && athlete) {
     const group: UserGroupRecord = { id: team.groupId, companyId, name: 'Demo Group', userIds: [athlete.uid] };
     store.collection<UserGroupRecord>(USER_GROUPS).set(team.groupId, group);

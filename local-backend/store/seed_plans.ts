@@ -103,3 +103,17 @@ export function seedDemoPlans(store: MemoryStore, coachId: string | undefined, c
   offer('demo-team-offer-1', companyId, teamPlans[0], 49);
   offer('demo-team-offer-2', companyId, teamPlans[1], 19.99);
 }
+
+/**
+ * A test team's own company plan, so its shared plan library is not empty: the demo company's
+ * plans and shop offers stay the demo company's.
+ */
+export function seedTeamCompanyPlan(store: MemoryStore, coachId: string | undefined, companyId: string): void {
+  if (coachId === undefined) return;
+  putPlans(
+    store,
+    `COMPANY:${companyId}`,
+    `team-plan-${companyId}`,
+    plans('Shared', 1, coachId, 'Demo Coach', companyId),
+  );
+}

@@ -1299,6 +1299,17 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly planSetHealthData: string;
   readonly planAddNewAthlete: string;
   readonly planSidePanel: string;
+  // Calendar side panel: its contents, the content choice, the chat and the athlete note
+  readonly planSecondaryWorkouts: string;
+  readonly planSecondaryTrainingplans: string;
+  readonly planSecondarySharedPrefix: string;
+  readonly planSecondaryChat: string;
+  readonly planSecondaryAthleteProfile: string;
+  readonly planSecondaryChooseContent: string;
+  readonly planSecondaryContents: string;
+  readonly planSecondaryNoCoach: string;
+  readonly planSecondaryLoadingChat: string;
+  readonly planSecondaryLoadingNote: string;
   // Segment and step pages on phones: the segment page, its details sheet, the step page, its card and rows
   readonly segmentPageTitle: string;
   readonly segmentPageEditDetails: string;

@@ -1183,6 +1183,17 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly planSetHealthData = 'Füge Gesundheitsdaten hinzu';
   readonly planAddNewAthlete = 'Neuen Athleten hinzufügen';
   readonly planSidePanel = 'Kalender-Seitenleiste';
+  // Calendar side panel: its contents, the content choice, the chat and the athlete note
+  readonly planSecondaryWorkouts = 'Trainingsbibliothek';
+  readonly planSecondaryTrainingplans = 'Trainingspläne';
+  readonly planSecondarySharedPrefix = 'Geteilte ';
+  readonly planSecondaryChat = 'Chat';
+  readonly planSecondaryAthleteProfile = 'Athletenprofil';
+  readonly planSecondaryChooseContent = 'Inhalt der Seitenleiste wählen';
+  readonly planSecondaryContents = 'Inhalte der Seitenleiste';
+  readonly planSecondaryNoCoach = 'Kein Trainer ausgewählt';
+  readonly planSecondaryLoadingChat = 'Chat wird geladen';
+  readonly planSecondaryLoadingNote = 'Notiz wird geladen';
   // Segment and step pages on phones: the segment page, its details sheet, the step page, its card and rows
   readonly segmentPageTitle = 'Training-Segment';
   readonly segmentPageEditDetails = 'Segment-Details bearbeiten';
@@ -1735,8 +1746,10 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly createDiagnosticAnalyse = 'Auswertung';
   readonly createDiagnosticSending = 'Wird ausgewertet';
   createDiagnosticStep = (position: number, count: number) => `Stufe ${position} / ${count}`;
-  createDiagnosticPowerInfo = (range: string) => `Trage deine höchste Durchschnittsleistung für ${range} Minuten aus deinem Leistungstest ein.`;
-  createDiagnosticPowerWarning = (range: string) => `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
+  createDiagnosticPowerInfo = (range: string) =>
+    `Trage deine höchste Durchschnittsleistung für ${range} Minuten aus deinem Leistungstest ein.`;
+  createDiagnosticPowerWarning = (range: string) =>
+    `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
   readonly diagnosticResultNotes = 'Anmerkungen';
   readonly diagnosticResultThreshold = 'Schwelle';
   readonly diagnosticResultRelThreshold = 'rel. Schwelle';
@@ -1835,7 +1848,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly editSeasonWarning = 'Warnung!';
   readonly editSeasonOk = 'OK';
   readonly editSeasonDiscardTitle = 'Änderungen verwerfen';
-  readonly editSeasonDiscardText = 'Bist du sicher, dass du die Bearbeitung deiner Saison abbrechen willst? Die Änderungen werden nicht gespeichert.';
+  readonly editSeasonDiscardText =
+    'Bist du sicher, dass du die Bearbeitung deiner Saison abbrechen willst? Die Änderungen werden nicht gespeichert.';
   readonly editSeasonDiscard = 'Verwerfen';
   readonly editSeasonDuplicate = 'Duplizieren';
   readonly editSeasonRename = 'Umbenennen';

@@ -1173,6 +1173,17 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly planSetHealthData = 'Set health data';
   readonly planAddNewAthlete = 'Add new athlete';
   readonly planSidePanel = 'Calendar side panel';
+  // Calendar side panel: its contents, the content choice, the chat and the athlete note
+  readonly planSecondaryWorkouts = 'Workouts';
+  readonly planSecondaryTrainingplans = 'Trainingplans';
+  readonly planSecondarySharedPrefix = 'Shared ';
+  readonly planSecondaryChat = 'Chat';
+  readonly planSecondaryAthleteProfile = 'Athlete’s profile';
+  readonly planSecondaryChooseContent = 'Choose what the side panel shows';
+  readonly planSecondaryContents = 'Side panel contents';
+  readonly planSecondaryNoCoach = 'No coach selected';
+  readonly planSecondaryLoadingChat = 'Loading the chat';
+  readonly planSecondaryLoadingNote = 'Loading the note';
   // Segment and step pages on phones: the segment page, its details sheet, the step page, its card and rows
   readonly segmentPageTitle = 'Workout Segment';
   readonly segmentPageEditDetails = 'Edit segment details';
@@ -1818,7 +1829,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly editSeasonWarning = 'Warning!';
   readonly editSeasonOk = 'OK';
   readonly editSeasonDiscardTitle = 'Discard changes';
-  readonly editSeasonDiscardText = 'Are you sure you want to cancel editing your season? Your changes will not get saved.';
+  readonly editSeasonDiscardText =
+    'Are you sure you want to cancel editing your season? Your changes will not get saved.';
   readonly editSeasonDiscard = 'Discard';
   readonly editSeasonDuplicate = 'Duplicate';
   readonly editSeasonRename = 'Rename';

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardHost, cardMenuHarness, type CardMenuHarness } from '../../../test-support/card_menu_harness';
 import { FakeWeatherRepository } from '../../../test-support/fake_weather_repository';
+import { bindSidePanelServices } from '../../../test-support/side_panel_services';
 import { bindWeekTabServices } from '../../../test-support/week_tab_services';
 import { KitRoot } from '../../../test-support/view_kit';
 import { flushPromises } from '../../../test-support/wait';
@@ -40,6 +41,7 @@ const di = DiStorage.shared;
 let h: CardMenuHarness;
 let timeZones: TimeZonePickerCubit;
 let unbind: () => void = () => undefined;
+let unbindPanel: () => void = () => undefined;
 afterEach(async () => {
   cleanup();
   await flushPromises();
@@ -48,6 +50,7 @@ afterEach(async () => {
   di.remove(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER);
   di.remove(WEATHER_REPOSITORY);
   unbind();
+  unbindPanel();
   await h.unbind();
   weekRenders.length = 0;
   vi.restoreAllMocks();
@@ -60,6 +63,7 @@ function setUp(): PlanCubit {
   di.bind(CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER, () => h.notifier);
   di.bind(WEATHER_REPOSITORY, () => new FakeWeatherRepository());
   unbind = bindWeekTabServices(h).unbind;
+  unbindPanel = bindSidePanelServices(h.users).unbind;
   timeZones = TimeZonePickerCubit.user(h.users, zones);
   const plan = h.make();
   // the page tells the holder its layout; the wide form has no agenda

@@ -95,7 +95,9 @@ export function PlanScreenWeb(): ReactNode {
       setDrawerOpen(true);
     }
   };
-  const side = () => <PlanScreenSecondaryWidget />;
+  const fixedSide = () => <PlanScreenSecondaryWidget />;
+  // as the drawer, a drag from a library closes it and uncovers the calendar
+  const drawerSide = () => <PlanScreenSecondaryWidget closeDrawer={() => setDrawerOpen(false)} />;
 
   return (
     <PageMain
@@ -121,12 +123,14 @@ export function PlanScreenWeb(): ReactNode {
           sx={{ flex: 'none', height: '100%', animation: `${fadeIn} ${SLOT_TRANSITION_MS}ms ease` }}
         >
           {fixed ? (
-            <SecondaryNavigationFixedMenu content={side} />
+            <SecondaryNavigationFixedMenu content={fixedSide} />
           ) : (
             <SecondaryNavigationHandle onOpen={() => setDrawerOpen(true)} />
           )}
         </Box>
-        {!fixed && <SecondaryNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} content={side} />}
+        {!fixed && (
+          <SecondaryNavigationDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} content={drawerSide} />
+        )}
       </DragAndDropScope>
     </PageMain>
   );

@@ -276,9 +276,8 @@ function LibraryList({ padding, onTap, onMore, itemBuilder }: WorkoutLibraryWidg
             radius={8}
           />
         ) : (
-          <Box key={workout.id ?? `item-${index}`} role="listitem">
-            {itemBuilder(context, workout)}
-          </Box>
+          // the built item holds a library card, which is the list's item itself
+          <Box key={workout.id ?? `item-${index}`}>{itemBuilder(context, workout)}</Box>
         ),
       )}
     </Box>

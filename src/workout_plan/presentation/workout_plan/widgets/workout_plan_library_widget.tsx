@@ -138,9 +138,8 @@ function PlanList(props: WorkoutPlanLibraryWidgetProps): ReactNode {
     <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '12px', px: '16px', pb: '80px' }}>
       {library.map((plan) =>
         itemBuilder !== undefined ? (
-          <Box role="listitem" key={plan.id ?? plan.title}>
-            {itemBuilder(plan)}
-          </Box>
+          // the built item holds a plan card, which is the list's item itself
+          <Box key={plan.id ?? plan.title}>{itemBuilder(plan)}</Box>
         ) : (
           <LibraryWorkoutPlanCard
             key={plan.id ?? plan.title}

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBlocState } from '../../../common/presentation/bloc';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { ColorConsts } from '../../../ui/colors_consts';
+import { readableShade } from '../../../ui/readable_text';
+import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import type { PlanScreenSecondaryCubit } from '../cubit/plan_screen_secondary/plan_screen_secondary_cubit';
+import { PlanScreenSecondaryState } from '../cubit/plan_screen_secondary/plan_screen_secondary_state';
+import { PopupDecorationWidget } from './plan_screen_header_popups';
+
+export const PLAN_SECONDARY_DROPDOWN_WIDTH = 375;
+
+/**
+ * The side panel's content choice: one entry per available content, the shown one in the accent
+ * colour. Rebuilt at every change of the panel's state while it is open.
+ */
+export function PlanScreenSecondaryDropdown({
+  cubit,
+  height,
+}: {
+  cubit: PlanScreenSecondaryCubit;
+  height: number;
+}): ReactNode {
+  const theme = useAppTheme();
+  const l10n = useAppLocalizations();
+  const state = useBlocState(cubit);
+  const current = useRef<HTMLButtonElement | null>(null);
+  useEffect(() => current.current?.focus(), []);
+  const tint = ColorConsts.primaryTintColor(theme);
+  const text = readableShade(ColorConsts.primaryTextColor(theme), tint);
+  const accent = readableShade(theme.colorScheme.secondary, tint);
+  return (
+    <PopupDecorationWidget>
+      <Box
+        role="menu"
+        aria-label={l10n.planSecondaryContents}
+        data-testid="plan-secondary-dropdown"
+        sx={{
+          width: PLAN_SECONDARY_DROPDOWN_WIDTH,
+          maxWidth: '100%',
+          maxHeight: height,
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          p: '8px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '6px',
+        }}
+      >
+        {state.availableContent.map((content) => {
+          const selected = content === state.contentType;
+          return (
+            <ButtonBase
+              key={content.name}
+              ref={selected ? current : undefined}
+              role="menuitemradio"
+              aria-checked={selected}
+              data-content={content.name}
+              onClick={() => void cubit.changeContent(content)}
+              sx={{
+                minHeight: 50,
+                px: '16px',
+                borderRadius: '6px',
+                justifyContent: 'flex-start',
+                textAlign: 'left',
+                ...theme.textTheme.titleMedium.css,
+                backgroundColor: tint.css,
+                color: (selected ? accent : text).css,
+                fontWeight: selected ? 700 : theme.textTheme.titleMedium.css.fontWeight,
+                '&.Mui-focusVisible': { outline: `2px solid ${accent.css}`, outlineOffset: '-2px' },
+              }}
+            >
+              {PlanScreenSecondaryState.title(l10n, content)}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </PopupDecorationWidget>
+  );
+}
