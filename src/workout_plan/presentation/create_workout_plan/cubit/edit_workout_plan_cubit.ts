@@ -4,7 +4,7 @@ import type { StateHolder } from '../../../../common/presentation/bloc/state_hol
 import { CompanyUserPermissionTarget } from '../../../../company/domain/models/company_user_permission';
 import type { SearchCompanyUsersUsecase } from '../../../../company/domain/usecases/search_company_users_usecase';
 import type { ConfigRepository } from '../../../../model/config/config_repository';
-import { type PlanPaymentService, UnavailablePlanPaymentService } from '../../../../model/payment/plan_payment_service';
+import { type PlanPaymentService, UnavailablePlanPaymentService } from '../../../domain/plan_payment_service';
 import { type WorkoutPlan, WorkoutPlanShopItem } from '../../../../model/plan/workout_plan';
 import type { WorkoutPlanWeek } from '../../../../model/plan/workout_plan_week';
 import type { UserRepository } from '../../../../model/repository/user_repository';

@@ -18,7 +18,7 @@ import {
 import { SEARCH_COMPANY_USERS_USECASE } from '../../../../company/domain/usecases/search_company_users_usecase';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { CONFIG_REPOSITORY } from '../../../../model/config/config_repository';
-import { PLAN_PAYMENT_SERVICE } from '../../../../model/payment/plan_payment_service';
+import { PLAN_PAYMENT_SERVICE } from '../../../domain/plan_payment_service';
 import { WorkoutPlanShopItem, type WorkoutPlan } from '../../../../model/plan/workout_plan';
 import type { WorkoutPlanWeek } from '../../../../model/plan/workout_plan_week';
 import { USER_REPOSITORY } from '../../../../model/repository/user_repository';

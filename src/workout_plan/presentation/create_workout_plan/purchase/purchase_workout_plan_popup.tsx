@@ -6,7 +6,7 @@ import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { CONFIG_REPOSITORY } from '../../../../model/config/config_repository';
-import { PLAN_PAYMENT_SERVICE, UnavailablePlanPaymentService } from '../../../../model/payment/plan_payment_service';
+import { PLAN_PAYMENT_SERVICE, UnavailablePlanPaymentService } from '../../../domain/plan_payment_service';
 import type { WorkoutPlanShopItem } from '../../../../model/plan/workout_plan';
 import { DialogCloseButton } from '../../../../ui/dialogs/dialog_close_button';
 import { WebContentDialog } from '../../../../ui/dialogs/web_content_dialog';

@@ -2,7 +2,7 @@ import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { Cubit } from '../../../../common/presentation/bloc';
 import type { ConfigRepository } from '../../../../model/config/config_repository';
 import type { FirebaseConfiguraton } from '../../../../model/config/firebase_configuraton';
-import type { PlanPaymentService } from '../../../../model/payment/plan_payment_service';
+import type { PlanPaymentService } from '../../../domain/plan_payment_service';
 import type { WorkoutPlanShopItem } from '../../../../model/plan/workout_plan';
 import { PurchaseWorkoutPlanPopupState } from './purchase_workout_plan_popup_state';
 

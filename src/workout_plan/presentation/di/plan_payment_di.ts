@@ -1,10 +1,10 @@
-import { DiModule, DiStorage, SingleLifeTime } from '../../common/app/di_storage';
-import { API_CLIENT } from '../../common/data/services/api_client';
-import { Enviroment } from '../../utils/environment';
-import { BROWSER_AUTH_FLOW } from '../auth/browser_auth_flow';
-import { PopupBrowserAuthFlow } from '../auth/popup_browser_auth_flow';
-import { LocalPlanPaymentService } from './local_plan_payment_service';
-import { PLAN_PAYMENT_SERVICE, UnavailablePlanPaymentService } from './plan_payment_service';
+import { DiModule, DiStorage, SingleLifeTime } from '../../../common/app/di_storage';
+import { API_CLIENT } from '../../../common/data/services/api_client';
+import { Enviroment } from '../../../utils/environment';
+import { BROWSER_AUTH_FLOW } from '../../../model/auth/browser_auth_flow';
+import { PopupBrowserAuthFlow } from '../../../model/auth/popup_browser_auth_flow';
+import { LocalPlanPaymentService } from '../../data/local_plan_payment_service';
+import { PLAN_PAYMENT_SERVICE, UnavailablePlanPaymentService } from '../../domain/plan_payment_service';
 
 /**
  * The payment service of shop plans, one per sign-in: the stand-in's checkout in development and

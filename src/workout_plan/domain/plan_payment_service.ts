@@ -1,5 +1,5 @@
 import { diKey } from '../../common/app/di_storage';
-import type { WorkoutPlanShopItem } from '../plan/workout_plan';
+import type { WorkoutPlanShopItem } from '../../model/plan/workout_plan';
 
 /** How a purchase ended: bought, refused on the way, or left by the buyer. */
 export type PlanPurchaseOutcome = 'bought' | 'failed' | 'cancelled';

@@ -3,10 +3,10 @@ import { RestCaller, restPath } from '../../common/data/services/rest_call';
 import { deploymentSettings } from '../../utils/environment';
 import { isJsonObject } from '../../utils/json';
 import { describeError, logger } from '../../utils/logger';
-import { type BrowserAuthFlow, BrowserAuthFlowCancelled } from '../auth/browser_auth_flow';
-import { PopupBrowserAuthFlow } from '../auth/popup_browser_auth_flow';
-import type { WorkoutPlanShopItem } from '../plan/workout_plan';
-import { PlanPaymentService, type PlanPurchaseResult } from './plan_payment_service';
+import { type BrowserAuthFlow, BrowserAuthFlowCancelled } from '../../model/auth/browser_auth_flow';
+import { PopupBrowserAuthFlow } from '../../model/auth/popup_browser_auth_flow';
+import type { WorkoutPlanShopItem } from '../../model/plan/workout_plan';
+import { PlanPaymentService, type PlanPurchaseResult } from '../domain/plan_payment_service';
 
 /** "https://" and the host of the app's web address: the checkout's return pages live there. */
 function webOrigin(webHost: string): string {
