@@ -25,11 +25,14 @@ export class PublishWorkoutPlanPriceCubit extends Cubit<PublishWorkoutPlanPriceS
     });
   }
 
-  setPrice(value: number): void {
-    const price = Number(value);
-    this.emit(this.state.copyWith({ price }));
+  /** Stores the price; none (an emptied field) clears it, and the flow keeps its last one. */
+  setPrice(value: number | undefined): void {
+    const price = value === undefined ? undefined : Number(value);
+    this.emit(this.state.copyWith({ price, forcePrice: true }));
     const plan = this.parent?.state.workoutPlan;
-    if (this.parent !== undefined && plan !== undefined) this.parent.setPrice(plan, this.state.currency, price);
+    if (this.parent !== undefined && plan !== undefined && price !== undefined) {
+      this.parent.setPrice(plan, this.state.currency, price);
+    }
   }
 
   override async close(): Promise<void> {

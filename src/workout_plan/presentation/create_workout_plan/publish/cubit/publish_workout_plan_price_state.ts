@@ -19,8 +19,13 @@ export class PublishWorkoutPlanPriceState {
     return this.price !== undefined && this.price > 0 ? String(this.price) : undefined;
   }
 
-  copyWith(o: { price?: number; workoutPlan?: WorkoutPlan }): PublishWorkoutPlanPriceState {
-    return new PublishWorkoutPlanPriceState(o.workoutPlan ?? this.workoutPlan, this.currency, o.price ?? this.price);
+  /** `forcePrice` lets the price become none. */
+  copyWith(o: { price?: number; forcePrice?: boolean; workoutPlan?: WorkoutPlan }): PublishWorkoutPlanPriceState {
+    return new PublishWorkoutPlanPriceState(
+      o.workoutPlan ?? this.workoutPlan,
+      this.currency,
+      o.forcePrice ? o.price : (o.price ?? this.price),
+    );
   }
 
   equals(other: unknown): boolean {
