@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext, RouteModule } from '../context';
 import { sendError } from '../errors';
+import { mayWriteCompany } from '../library/library_rights';
 import { libraryStores, SHOP } from '../library/library_stores';
 import { sendJson } from '../media_types';
 
@@ -47,7 +48,7 @@ export const planCheckoutRoutes: RouteModule = (api, { store }) => {
     async (request, reply) => {
       const offer = shop.get(SHOP, request.params.id);
       if (offer === undefined) return sendError(reply, 404, 'Not Found', 'No such offer');
-      if (request.caller.companyId !== undefined && request.caller.companyId === offer.companyId) {
+      if (mayWriteCompany(request.caller) && request.caller.companyId === offer.companyId) {
         return sendError(reply, 409, 'Conflict', "A company's own plans are not bought.");
       }
       const successUrl = httpsAddress(request.query.successUrl);

@@ -14,7 +14,7 @@ export type PlanDialogButtonProps = {
   testId?: string;
 };
 
-/** A full-width button of the publishing and purchase popups; without an action it is disabled. */
+/** A button taking an equal share of its row, of the publishing and purchase popups; without an action it is disabled. */
 export function PlanDialogButton({ title, kind, onPress, testId }: PlanDialogButtonProps): ReactNode {
   const pickers = PickersTheme.of(useAppTheme());
   const style =
@@ -32,7 +32,6 @@ export function PlanDialogButton({ title, kind, onPress, testId }: PlanDialogBut
       data-testid={testId}
       disabled={disabled}
       onClick={onPress}
-      fullWidth
       disableRipple
       sx={{
         ...buttonStyleSx(style),
@@ -40,6 +39,9 @@ export function PlanDialogButton({ title, kind, onPress, testId }: PlanDialogBut
           ? {}
           : { color: readable.label.css, backgroundColor: readable.fill.css }),
         textTransform: 'none',
+        // an equal share of its row, however long the other button's title
+        flex: '1 1 0',
+        minWidth: 0,
         minHeight: 52,
         px: 2,
         lineHeight: 1.2,

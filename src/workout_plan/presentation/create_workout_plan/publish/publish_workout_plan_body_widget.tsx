@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { AppTheme } from '../../../../ui/themes/app_theme';
+import { ColorConsts } from '../../../../ui/colors_consts';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { EditWorkoutBottomButton } from '../../../../workout/presentation/create_workout/ui/edit_workout_bottom_button';
 
@@ -18,7 +19,7 @@ function textFieldDecoration(theme: AppTheme) {
       backgroundColor: scheme.surface.css,
       borderRadius: '6px',
       ...theme.textTheme.bodyLarge.css,
-      color: scheme.onSurface.css,
+      color: ColorConsts.primaryTextColor(theme).css,
       '& fieldset': { border: 'none' },
       '&.Mui-focused fieldset': { border: `1px solid ${scheme.secondary.css}` },
     },
@@ -45,7 +46,7 @@ export function PublishWorkoutPlanBodyWidget({ body, onNext, valid }: PublishWor
         component="h1"
         sx={{
           ...theme.textTheme.displayLarge.css,
-          color: theme.colorScheme.onSurface.css,
+          color: ColorConsts.primaryTextColor(theme).css,
           m: 0,
           pt: '24px',
           pb: '31px',

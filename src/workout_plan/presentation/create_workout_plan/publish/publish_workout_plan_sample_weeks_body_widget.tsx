@@ -11,6 +11,7 @@ import { RasterIconPath } from '../../../../common/presentation/widgets/icon_pat
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { NumberWheel } from '../../../../ui/controls/pickers/number_wheel';
 import { centreLines } from '../../../../ui/controls/pickers/number_wheel_style';
+import { ColorConsts } from '../../../../ui/colors_consts';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import type { PublishPlanTexts } from './l10n/publish_plan_texts';
 import { PublishWorkoutPlanSampleWeeksCubit } from './cubit/publish_workout_plan_sample_weeks_cubit';
@@ -33,7 +34,7 @@ export function PublishWorkoutPlanSampleWeeksBodyWidget(): ReactNode {
   const state = useBlocState(cubit);
   const scheme = theme.colorScheme;
   const separator = <Box aria-hidden sx={{ height: '1px', backgroundColor: scheme.onSurface.withOpacity(0.5).css }} />;
-  const text = { ...theme.textTheme.bodyLarge.css, color: scheme.onSurface.css };
+  const text = { ...theme.textTheme.bodyLarge.css, color: ColorConsts.primaryTextColor(theme).css };
   const open = state.firstWeekActive || state.secondWeekActive;
   return (
     <Box
@@ -42,7 +43,7 @@ export function PublishWorkoutPlanSampleWeeksBodyWidget(): ReactNode {
     >
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: '16px', gap: 1, ...text }}>
         <Box sx={{ flex: 1 }}>{texts.publishOptions}</Box>
-        <CommonAssetImage iconPath={CHEVRON} width={24} height={24} color={scheme.onSurface.css} />
+        <CommonAssetImage iconPath={CHEVRON} width={24} height={24} color={ColorConsts.primaryTextColor(theme).css} />
       </Box>
       {separator}
       <Box component="p" sx={{ ...text, m: 0, px: '16px', pt: '12px' }}>
@@ -87,7 +88,7 @@ export function PublishWorkoutPlanSampleWeeksBodyWidget(): ReactNode {
               value
               checked={state.addToMarketplace}
               onChange={() => cubit.addToMarketplace(true)}
-              sx={{ color: scheme.onSurface.css, '&.Mui-checked': { color: scheme.secondary.css } }}
+              sx={{ color: ColorConsts.primaryTextColor(theme).css, '&.Mui-checked': { color: scheme.secondary.css } }}
             />
           }
           label={
@@ -126,7 +127,7 @@ function WeekButton({
         px: '12px',
         borderRadius: '8px',
         ...theme.textTheme.titleMedium.css,
-        color: scheme.onSurface.css,
+        color: ColorConsts.primaryTextColor(theme).css,
         backgroundColor: expanded ? scheme.secondary.withOpacity(0.16).css : scheme.onSurface.withOpacity(0.06).css,
         '&.Mui-focusVisible': { outline: `2px solid ${scheme.secondary.css}`, outlineOffset: '2px' },
       }}
@@ -167,8 +168,10 @@ function WeekWheel({
           }}
           style={{
             decoration: centreLines(scheme.onSurface.withOpacity(0.5)),
-            selectedTextStyle: theme.textTheme.titleLarge.copyWith({ color: scheme.onSurface }),
-            textStyle: theme.textTheme.bodyLarge.copyWith({ color: scheme.onSurface.withOpacity(0.6) }),
+            selectedTextStyle: theme.textTheme.titleLarge.copyWith({ color: ColorConsts.primaryTextColor(theme) }),
+            textStyle: theme.textTheme.bodyLarge.copyWith({
+              color: ColorConsts.primaryTextColor(theme).withOpacity(0.7),
+            }),
           }}
         />
       </Box>

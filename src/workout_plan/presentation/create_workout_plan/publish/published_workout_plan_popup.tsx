@@ -5,6 +5,7 @@ import type { WorkoutPlanShopItem } from '../../../../model/plan/workout_plan';
 import { DialogCloseButton } from '../../../../ui/dialogs/dialog_close_button';
 import { WebContentDialog } from '../../../../ui/dialogs/web_content_dialog';
 import { Size } from '../../../../ui/themes/style/size';
+import { ColorConsts } from '../../../../ui/colors_consts';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../../ui/view_context';
 import { PlanDialogButton } from './plan_dialog_button';
@@ -27,7 +28,10 @@ export function PublishedWorkoutPlanPopup({ item }: { item: WorkoutPlanShopItem 
             <DialogCloseButton color={scheme.onTertiary ?? scheme.onSecondary} onPressed={() => context.pop(false)} />
           </Box>
           <Box sx={{ flex: 1, minHeight: 0, textAlign: 'center', px: '32px' }}>
-            <Box component="h2" sx={{ ...theme.textTheme.headlineLarge.css, color: scheme.onSurface.css, m: 0 }}>
+            <Box
+              component="h2"
+              sx={{ ...theme.textTheme.headlineLarge.css, color: ColorConsts.primaryTextColor(theme).css, m: 0 }}
+            >
               {texts.published}
             </Box>
             <Box component="p" sx={{ ...theme.textTheme.bodyMedium.css, color: '#6b6b6b', mb: 0 }}>

@@ -11,6 +11,7 @@ import type { WorkoutPlanShopItem } from '../../../../model/plan/workout_plan';
 import { DialogCloseButton } from '../../../../ui/dialogs/dialog_close_button';
 import { WebContentDialog } from '../../../../ui/dialogs/web_content_dialog';
 import { Size } from '../../../../ui/themes/style/size';
+import { ColorConsts } from '../../../../ui/colors_consts';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../../ui/view_context';
 import { useNavigationCubitIfPresent } from '../../../../views/router/navigation_cubit';
@@ -88,7 +89,7 @@ function PurchaseContent({ workoutPlan }: { workoutPlan: WorkoutPlanShopItem }):
   const cubit = useBloc(PurchaseWorkoutPlanPopupCubit);
   const editor = useBloc(EditWorkoutPlanCubit);
   const canBuy = useBlocSelector(cubit, (s) => s.canBuy);
-  const text = theme.colorScheme.onSurface;
+  const text = ColorConsts.primaryTextColor(theme);
   return (
     <Box data-testid="purchase-workout-plan" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>
@@ -164,12 +165,12 @@ const ConsentRow = memo(function ConsentRow(): ReactNode {
         slotProps={{ input: { 'aria-labelledby': id } }}
         sx={{
           p: '9px',
-          color: theme.colorScheme.onSurface.css,
+          color: ColorConsts.primaryTextColor(theme).css,
           '&.Mui-checked': { color: theme.colorScheme.secondary.css },
           '& .MuiSvgIcon-root': { borderRadius: '4px' },
         }}
       />
-      <Box id={id} sx={{ ...theme.textTheme.bodyMedium.css, color: theme.colorScheme.onSurface.css }}>
+      <Box id={id} sx={{ ...theme.textTheme.bodyMedium.css, color: ColorConsts.primaryTextColor(theme).css }}>
         {parts.map((part, i) =>
           part.link === undefined ? (
             <span key={i}>{part.text}</span>

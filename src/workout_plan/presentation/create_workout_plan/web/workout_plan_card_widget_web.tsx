@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { WorkoutPlan } from '../../../../model/plan/workout_plan';
+import { ColorConsts } from '../../../../ui/colors_consts';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 
 export type WorkoutPlanCardWidgetWebProps = {
@@ -22,11 +23,17 @@ export function WorkoutPlanCardWidgetWeb({ plan, padding, decoration }: WorkoutP
   const theme = useAppTheme();
   return (
     <Box data-testid="workout-plan-card-web" sx={{ p: padding ?? '16px', ...decoration }}>
-      <Box component="h2" sx={{ ...theme.textTheme.titleLarge.css, color: theme.colorScheme.onSurface.css, m: 0 }}>
+      <Box
+        component="h2"
+        sx={{ ...theme.textTheme.titleLarge.css, color: ColorConsts.primaryTextColor(theme).css, m: 0 }}
+      >
         {plan.title}
       </Box>
       {plan.summary !== '' && (
-        <Box component="p" sx={{ ...theme.textTheme.bodyMedium.css, color: theme.colorScheme.onSurface.css, mb: 0 }}>
+        <Box
+          component="p"
+          sx={{ ...theme.textTheme.bodyMedium.css, color: ColorConsts.primaryTextColor(theme).css, mb: 0 }}
+        >
           {plan.summary}
         </Box>
       )}
