@@ -25,6 +25,7 @@ function webOrigin(webHost: string): string {
 export class LocalPlanPaymentService extends PlanPaymentService {
   private readonly caller: RestCaller;
   private readonly checkouts = new Map<string, string>();
+  private readonly asking = new Map<string, Promise<string | undefined>>();
   readonly successUrl: string;
   readonly cancelUrl: string;
 
@@ -40,9 +41,20 @@ export class LocalPlanPaymentService extends PlanPaymentService {
     this.cancelUrl = `${origin}/checkout_cancel.html`;
   }
 
-  async checkoutUrl(plan: WorkoutPlanShopItem): Promise<string | undefined> {
+  /** One address per purchase: asking again before it is used answers the same one. */
+  checkoutUrl(plan: WorkoutPlanShopItem): Promise<string | undefined> {
     const id = plan.id ?? '';
-    if (id === '') return undefined;
+    if (id === '') return Promise.resolve(undefined);
+    const known = this.checkouts.get(id);
+    if (known !== undefined) return Promise.resolve(known);
+    const running = this.asking.get(id);
+    if (running !== undefined) return running;
+    const asked = this.askCheckoutUrl(id).finally(() => this.asking.delete(id));
+    this.asking.set(id, asked);
+    return asked;
+  }
+
+  private async askCheckoutUrl(id: string): Promise<string | undefined> {
     try {
       const json = await this.caller.json({
         method: 'POST',

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { readablePair } from '../../../../ui/readable_text';
@@ -28,28 +29,29 @@ export function PlanDialogButton({ title, kind, onPress, testId }: PlanDialogBut
       ? readablePair(resting.foregroundColor, resting.backgroundColor)
       : undefined;
   return (
-    <Button
-      data-testid={testId}
-      disabled={disabled}
-      onClick={onPress}
-      disableRipple
-      sx={{
-        ...buttonStyleSx(style),
-        ...(readable === undefined || disabled
-          ? {}
-          : { color: readable.label.css, backgroundColor: readable.fill.css }),
-        textTransform: 'none',
-        // an equal share of its row, however long the other button's title
-        flex: '1 1 0',
-        minWidth: 0,
-        minHeight: 52,
-        px: 2,
-        lineHeight: 1.2,
-        '&.Mui-disabled': { opacity: 0.5 },
-        '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '2px' },
-      }}
-    >
-      {title}
-    </Button>
+    // an equal share of its row, however long the other button's title
+    <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+      <Button
+        data-testid={testId}
+        disabled={disabled}
+        onClick={onPress}
+        disableRipple
+        sx={{
+          ...buttonStyleSx(style),
+          ...(readable === undefined || disabled
+            ? {}
+            : { color: readable.label.css, backgroundColor: readable.fill.css }),
+          textTransform: 'none',
+          width: '100%',
+          minHeight: 52,
+          px: 2,
+          lineHeight: 1.2,
+          '&.Mui-disabled': { opacity: 0.5 },
+          '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '2px' },
+        }}
+      >
+        {title}
+      </Button>
+    </Box>
   );
 }
