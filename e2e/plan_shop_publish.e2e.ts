@@ -178,6 +178,11 @@ test('a head coach publishes a company plan in the wide dialog; a refused publis
   await expect(publish).toBeEnabled();
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: test.info().outputPath('publish-dialog-wide.png') });
+  // Escape goes back one publishing step; the dialog and its entries stay
+  await dialog.getByLabel('Shop description').press('Escape');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByLabel('Shop description')).toHaveValue('Three weeks of easy running');
+  await expect(publish).toBeEnabled();
 
   // the first press is refused: no message, the entries stay and the button comes back
   await planFailure('/api/trainingPlan', 'POST', 500, sentTimeZone(seen));
@@ -229,6 +234,13 @@ test('on a phone, in German, each publishing step\'s "Weiter" follows its entry 
   await expect(next(price)).toBeEnabled();
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: test.info().outputPath('publish-price-phone.png') });
+  // "Schließen" asks whether to leave publishing; "Abbrechen" stays on the step
+  await price.getByRole('button', { name: 'Schließen' }).click();
+  const leave = page.getByRole('alertdialog', { name: 'Trainingsplan veröffentlichen' });
+  await expect(leave).toBeVisible();
+  await leave.getByRole('button', { name: 'Abbrechen' }).click();
+  await expect(leave).toHaveCount(0);
+  await expect(price.getByLabel('Preis')).toHaveValue('0,00');
   await next(price).click();
 
   const description = flow(page).getByTestId('publish-step-description');
