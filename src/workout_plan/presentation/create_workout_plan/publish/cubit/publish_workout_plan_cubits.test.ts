@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { editorPlan, planFlowKit, planWeek, readyCompany } from '../../../../../../test-support/plan_editor_fixtures';
 import { flushPromises } from '../../../../../../test-support/wait';
 import { OwnerType } from '../../../../../model/workout/owner_type';
-import type { WorkoutPlan} from '../../../../../model/plan/workout_plan';
+import type { WorkoutPlan } from '../../../../../model/plan/workout_plan';
 import { WorkoutPlanShopItem } from '../../../../../model/plan/workout_plan';
 import {
   WorkoutPlanPublishDescription,
