@@ -183,6 +183,13 @@ test('a head coach publishes a company plan in the wide dialog; a refused publis
   await expect(dialog).toBeVisible();
   await expect(dialog.getByLabel('Shop description')).toHaveValue('Three weeks of easy running');
   await expect(publish).toBeEnabled();
+  // below 840 one column under the plain bar, its publish button a text button
+  await page.setViewportSize({ width: 700, height: 900 });
+  await expect(dialog).toHaveAttribute('data-columns', '1');
+  await expect(dialog.getByTestId('publish-button')).toBeEnabled();
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('publish-dialog-narrow.png') });
+  await page.setViewportSize(WIDE);
 
   // the first press is refused: no message, the entries stay and the button comes back
   await planFailure('/api/trainingPlan', 'POST', 500, sentTimeZone(seen));
