@@ -147,7 +147,8 @@ export class EditWorkoutPlanCubit extends Cubit<EditWorkoutPlanState> {
    */
   async purchaseWorkoutPlan(): Promise<boolean> {
     const plan = this.state.workoutPlan;
-    if (!(plan instanceof WorkoutPlanShopItem)) return false;
+    // an editor that left the screen (the window crossed a layout line) buys nothing
+    if (this.isClosed || !(plan instanceof WorkoutPlanShopItem)) return false;
     this.emit(this.state.copyWith({ purchaseStatus: 'inProgress', forcePurchaseMessage: true }));
     // started before any wait: the checkout window opens while the buyer's tap still counts
     const result = await this.payments.purchase(plan);
