@@ -1,8 +1,11 @@
 import { CalendarResourceStore, type CalendarJson } from '../calendar/calendar_store';
 import type { MemoryStore } from '../store/store';
 
-/** One stored library entry: its JSON as written (without id) and when it was made. */
-export type LibraryRecord = { json: CalendarJson; created: string };
+/** One stored library entry: its JSON as written (without id) and when it was made; `bought` for a shop plan bought. */
+export type LibraryRecord = { json: CalendarJson; created: string; bought?: boolean };
+
+/** A shop plan a user bought at the stand-in's checkout, and the library entry it became. */
+export type PurchaseRecord = { planId: string; purchasedAt: string };
 
 /** A plan offered in the shop: the offer's terms and the company plan it sells. */
 export type ShopRecord = {
@@ -22,15 +25,19 @@ export class LibraryStores {
   readonly plans: CalendarResourceStore<LibraryRecord>;
   /** Every offer under the one key `SHOP`. */
   readonly shop: CalendarResourceStore<ShopRecord>;
+  /** Each buyer's purchases, by offer id. */
+  readonly purchases: CalendarResourceStore<PurchaseRecord>;
 
   constructor(readonly store: MemoryStore) {
     this.workouts = new CalendarResourceStore(store, 'userWorkoutLibrary');
     this.plans = new CalendarResourceStore(store, 'userTrainingPlan');
     this.shop = new CalendarResourceStore(store, 'trainingPlan');
+    this.purchases = new CalendarResourceStore(store, 'trainingPlanPurchase');
     // A user's private library goes with the account; company libraries stay with the company.
     store.onUserDeleted((userId) => {
       this.workouts.forget(`PRIVATE:${userId}`);
       this.plans.forget(`PRIVATE:${userId}`);
+      this.purchases.forget(userId);
     });
   }
 

@@ -43,7 +43,7 @@ export function readPlanBody(body: unknown): CalendarJson | string {
 }
 
 export function planJson(id: string, record: LibraryRecord): CalendarJson {
-  return { id, ...record.json, possessionType: 'OWN' };
+  return { id, ...record.json, possessionType: record.bought === true ? 'BOUGHT' : 'OWN' };
 }
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');

@@ -40,6 +40,7 @@ import { userGroupRoutes } from './user_group';
 import { userDiagnosticRoutes } from './user_diagnostic';
 import { openCompanyProfileRoutes } from './open_company_profile';
 import { paymentCompanyRoutes, payoutOnboardingPageRoutes } from './payment_company';
+import { planCheckoutPageRoutes, planCheckoutRoutes } from './plan_checkout';
 import { userHealthDataRoutes } from './user_health_data';
 import { userHealthDataStatsRoutes } from './user_health_data_stats';
 import { coachAthleteSettingsRoutes } from './coach_athlete_settings';
@@ -86,6 +87,7 @@ export const routeModules: readonly RouteModule[] = [
   userHealthDataRoutes,
   userHealthDataStatsRoutes,
   paymentCompanyRoutes,
+  planCheckoutRoutes,
   coachAthleteSettingsRoutes,
   userSeasonRoutes,
   companyMemberChangesRoutes,
@@ -109,4 +111,5 @@ export const publicRouteModules: readonly ((app: FastifyInstance, ctx: BackendCo
   openCompanyProfileRoutes,
   payoutOnboardingPageRoutes,
   terraHubPageRoutes,
+  planCheckoutPageRoutes,
 ];

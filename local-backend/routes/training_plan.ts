@@ -29,7 +29,7 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
   const notFound = (reply: FastifyReply) => sendError(reply, 404, 'Not Found', 'No such offer');
 
   /** The offer with its plan; undefined when the plan is gone from its company library. */
-  const offerJson = (id: string, offer: ShopRecord): CalendarJson | undefined => {
+  const offerJson = (id: string, offer: ShopRecord, buyer: string): CalendarJson | undefined => {
     const plan = stores.plans.get(`COMPANY:${offer.companyId}`, offer.planId);
     if (plan === undefined) return undefined;
     return {
@@ -37,7 +37,7 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
       price: offer.price,
       currency: offer.currency,
       sampleWeeks: offer.sampleWeeks,
-      isPurchased: false,
+      isPurchased: stores.purchases.get(buyer, id) !== undefined,
       userTrainingPlan: planJson(offer.planId, plan),
     };
   };
@@ -76,7 +76,7 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
     const found = [...stores.shop.of(SHOP)]
       .filter(([, offer]) => typeof search.companyId !== 'string' || offer.companyId === search.companyId)
       .flatMap(([id, offer]) => {
-        const json = offerJson(id, offer);
+        const json = offerJson(id, offer, request.caller.id);
         return json !== undefined && planMatches(json.userTrainingPlan as CalendarJson, search) ? [json] : [];
       });
     return sendJson(
@@ -91,7 +91,7 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
 
   api.get<IdParams>('/trainingPlan/:id', async (request, reply) => {
     const offer = stores.shop.get(SHOP, request.params.id);
-    const json = offer === undefined ? undefined : offerJson(request.params.id, offer);
+    const json = offer === undefined ? undefined : offerJson(request.params.id, offer, request.caller.id);
     return json === undefined ? notFound(reply) : sendJson(request, reply, json);
   });
 
@@ -102,7 +102,7 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
     if (typeof offer === 'string') return sendError(reply, 400, 'Bad Request', offer);
     const id = stores.nextId('offer');
     const stored = stores.shop.put(SHOP, id, { ...offer, companyId });
-    return sendJson(request, reply, offerJson(id, stored));
+    return sendJson(request, reply, offerJson(id, stored, request.caller.id));
   });
 
   api.put<IdParams>('/trainingPlan/:id', async (request, reply) => {
@@ -113,7 +113,7 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
     const offer = readOffer(request.body, companyId);
     if (typeof offer === 'string') return sendError(reply, 400, 'Bad Request', offer);
     const stored = stores.shop.put(SHOP, request.params.id, { ...offer, companyId });
-    return sendJson(request, reply, offerJson(request.params.id, stored));
+    return sendJson(request, reply, offerJson(request.params.id, stored, request.caller.id));
   });
 
   api.delete<IdParams>('/trainingPlan/:id', async (request, reply) => {

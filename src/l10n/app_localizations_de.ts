@@ -1,3 +1,5 @@
+import { purchasePlanTextsDe } from '../workout_plan/presentation/create_workout_plan/purchase/l10n/purchase_plan_texts_de';
+import { publishPlanTextsDe } from '../workout_plan/presentation/create_workout_plan/publish/l10n/publish_plan_texts_de';
 import { editPlanTextsDe } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_de';
 import { companyTextsDe } from '../company/presentation/l10n/company_texts_de';
 import { companyMembersTextsDe } from '../company/presentation/l10n/company_members_texts_de';
@@ -1584,6 +1586,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsDe;
   readonly editPlan = editPlanTextsDe;
+  readonly publishPlan = publishPlanTextsDe;
+  readonly purchasePlan = purchasePlanTextsDe;
   readonly companyMembers = companyMembersTextsDe;
   readonly company = companyTextsDe;
   // Strength and core: the exercise video player

@@ -1,3 +1,5 @@
+import { purchasePlanTextsEn } from '../workout_plan/presentation/create_workout_plan/purchase/l10n/purchase_plan_texts_en';
+import { publishPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/publish/l10n/publish_plan_texts_en';
 import { editPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_en';
 import { companyTextsEn } from '../company/presentation/l10n/company_texts_en';
 import { companyMembersTextsEn } from '../company/presentation/l10n/company_members_texts_en';
@@ -1569,6 +1571,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsEn;
   readonly editPlan = editPlanTextsEn;
+  readonly publishPlan = publishPlanTextsEn;
+  readonly purchasePlan = purchasePlanTextsEn;
   readonly companyMembers = companyMembersTextsEn;
   readonly company = companyTextsEn;
   // Strength and core: the exercise video player

@@ -323,3 +323,33 @@ describe('FirebaseConfiguraton defaults and equality', () => {
     expect(config.equals(moreKeys)).toBe(false);
   });
 });
+
+describe('FirebaseConfiguraton purchase addresses', () => {
+  it.each([
+    [
+      'their own keys',
+      { purchasePrivacyUrl: 'https://buy.test/p', purchaseEulaUrl: 'https://buy.test/t' },
+      undefined,
+      ['https://buy.test/p', 'https://buy.test/t'],
+    ],
+    [
+      'the general pages when empty',
+      { purchasePrivacyUrl: '', privacyUrl: 'https://site.test/p', eulaUrl: 'https://site.test/t' },
+      undefined,
+      ['https://site.test/p', 'https://site.test/t'],
+    ],
+    [
+      'the language first',
+      {
+        purchaseEulaUrl_de: 'https://buy.test/de',
+        purchaseEulaUrl: 'https://buy.test/t',
+        privacyUrl: 'https://site.test/p',
+      },
+      'de',
+      ['https://site.test/p', 'https://buy.test/de'],
+    ],
+  ])('take %s', async (_, values, language, expected) => {
+    const { config } = await configuration({ privacyUrl: '', eulaUrl: '', ...values }, { language });
+    expect([config.purchasePrivacyPolicyUrl, config.purchaseTermsOfUseUrl]).toEqual(expected);
+  });
+});

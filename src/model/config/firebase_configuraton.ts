@@ -103,6 +103,18 @@ export class FirebaseConfiguraton extends Configuration {
     return own !== '' ? own : this.getString('eulaUrl');
   }
 
+  /** The privacy policy a plan purchase asks consent to: "purchasePrivacyUrl", else "privacyUrl". */
+  get purchasePrivacyPolicyUrl(): string {
+    const own = this.getString('purchasePrivacyUrl');
+    return own !== '' ? own : this.getString('privacyUrl');
+  }
+
+  /** The terms of use a plan purchase asks consent to: "purchaseEulaUrl", else "eulaUrl". */
+  get purchaseTermsOfUseUrl(): string {
+    const own = this.getString('purchaseEulaUrl');
+    return own !== '' ? own : this.getString('eulaUrl');
+  }
+
   /** The web shop's address; not a remote value. */
   get shopBaseUrl(): string {
     return `https://${this.context.hosts.remote.webShopHost}/#`;

@@ -6,6 +6,7 @@ import { HealthDataDi } from '../../../health_data/presentation/di/health_data_d
 import { LocationDi } from '../../../location/presentation/di/location_di';
 import { AUTHENTICATION_REPOSITORY } from '../../../model/auth/authentication_repository';
 import { ProfileDi } from '../../../model/repository/profile/presentation/di/profile_di';
+import { PlanPaymentDi } from '../../../workout_plan/presentation/di/plan_payment_di';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { SeasonsDiModule } from '../../../seasons/presentation/di/seasons_di_module';
 import { StrengthAndCoreDi } from '../../../strength_and_core/presentation/di/strength_and_core_di';
@@ -62,6 +63,7 @@ export function bindAuthModules(di: DiStorage): void {
   void new HealthDataDi(users).bind(di);
   void new UsersDi().bind(di);
   void new CompanyDi().bind(di);
+  void new PlanPaymentDi(enviroment).bind(di);
   void new InvitationDi().bind(di);
   void new PlanCalendarDi().bind(di);
   void new AnalyseDi().bind(di);
@@ -85,6 +87,7 @@ export function dropAuthModulesNow(di: DiStorage): void {
     WorkoutsDiModule,
     InvitationDi,
     PlanCalendarDi,
+    PlanPaymentDi,
   ]) {
     di.removeScope(scope);
   }

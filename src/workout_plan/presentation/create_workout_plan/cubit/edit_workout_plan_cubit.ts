@@ -4,6 +4,7 @@ import type { StateHolder } from '../../../../common/presentation/bloc/state_hol
 import { CompanyUserPermissionTarget } from '../../../../company/domain/models/company_user_permission';
 import type { SearchCompanyUsersUsecase } from '../../../../company/domain/usecases/search_company_users_usecase';
 import type { ConfigRepository } from '../../../../model/config/config_repository';
+import { type PlanPaymentService, UnavailablePlanPaymentService } from '../../../domain/plan_payment_service';
 import { type WorkoutPlan, WorkoutPlanShopItem } from '../../../../model/plan/workout_plan';
 import type { WorkoutPlanWeek } from '../../../../model/plan/workout_plan_week';
 import type { UserRepository } from '../../../../model/repository/user_repository';
@@ -32,6 +33,7 @@ export class EditWorkoutPlanCubit extends Cubit<EditWorkoutPlanState> {
     private readonly plansRepository: WorkoutPlansRepository,
     userRepository: UserRepository,
     private readonly permissions: PlanLibraryPermissions,
+    private readonly payments: PlanPaymentService = new UnavailablePlanPaymentService(),
   ) {
     const plan = flow.state.workoutPlan;
     if (plan === undefined) throw new Error('EditWorkoutPlanCubit opened on a flow state without a plan');
@@ -136,6 +138,41 @@ export class EditWorkoutPlanCubit extends Cubit<EditWorkoutPlanState> {
       if (!this.isClosed) this.emit(this.state.copyWith({ createStatus: 'failure' }));
       return undefined;
     }
+  }
+
+  /**
+   * Buys the shown shop plan through the payment service. It counts as bought only when the plan,
+   * read again, says so; the shop and library lists reload after a payment. False otherwise, with
+   * the status failure or canceled and the payment's message.
+   */
+  async purchaseWorkoutPlan(): Promise<boolean> {
+    const plan = this.state.workoutPlan;
+    // an editor that left the screen (the window crossed a layout line) buys nothing
+    if (this.isClosed || !(plan instanceof WorkoutPlanShopItem)) return false;
+    this.emit(this.state.copyWith({ purchaseStatus: 'inProgress', forcePurchaseMessage: true }));
+    // started before any wait: the checkout window opens while the buyer's tap still counts
+    const result = await this.payments.purchase(plan);
+    if (result.outcome !== 'bought') {
+      const purchaseStatus = result.outcome === 'cancelled' ? 'canceled' : 'failure';
+      if (!this.isClosed) {
+        this.emit(this.state.copyWith({ purchaseStatus, purchaseMessage: result.message, forcePurchaseMessage: true }));
+      }
+      return false;
+    }
+    const reloaded = await this.plansRepository.updateWorkoutPlanShop(plan.id).catch(() => undefined);
+    this.plansRepository.refreshShop().catch(() => undefined);
+    this.plansRepository.refreshLibrary().catch(() => undefined);
+    const bought = reloaded?.isPurchased === true;
+    if (!this.isClosed) {
+      this.emit(
+        this.state.copyWith(
+          bought
+            ? { purchaseStatus: 'success', forcePurchaseMessage: true }
+            : { purchaseStatus: 'failure', purchaseMessage: result.message, forcePurchaseMessage: true },
+        ),
+      );
+    }
+    return bought;
   }
 
   copyWeek(week: WorkoutPlanWeek): void {

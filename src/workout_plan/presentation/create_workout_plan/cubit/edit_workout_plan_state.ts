@@ -15,6 +15,10 @@ export type EditWorkoutPlanStateFields = {
   workoutPlan: WorkoutPlan;
   weekToCopy?: WorkoutPlanWeek;
   createStatus: FormSubmissionStatus;
+  /** How buying the shown shop plan went; initial until a purchase starts. */
+  purchaseStatus?: FormSubmissionStatus;
+  /** The payment's own words on a failed or cancelled purchase. */
+  purchaseMessage?: string;
   selectedChartStat?: UserStatChartType;
   defaultDistanceType: DistanceType;
   shopBaseUrl?: string;
@@ -29,6 +33,8 @@ export class EditWorkoutPlanState {
   readonly workoutPlan: WorkoutPlan;
   readonly weekToCopy: WorkoutPlanWeek | undefined;
   readonly createStatus: FormSubmissionStatus;
+  readonly purchaseStatus: FormSubmissionStatus;
+  readonly purchaseMessage: string | undefined;
   readonly selectedChartStat: UserStatChartType | undefined;
   readonly defaultDistanceType: DistanceType;
   readonly shopBaseUrl: string | undefined;
@@ -41,6 +47,8 @@ export class EditWorkoutPlanState {
     this.workoutPlan = o.workoutPlan;
     this.weekToCopy = o.weekToCopy;
     this.createStatus = o.createStatus;
+    this.purchaseStatus = o.purchaseStatus ?? 'initial';
+    this.purchaseMessage = o.purchaseMessage;
     this.selectedChartStat = o.selectedChartStat;
     this.defaultDistanceType = o.defaultDistanceType;
     this.shopBaseUrl = o.shopBaseUrl;
@@ -54,6 +62,12 @@ export class EditWorkoutPlanState {
     return (
       this.workoutPlan.currentUserId === this.currentUserId && this.workoutPlan.possessionType === PossesionType.own
     );
+  }
+
+  /** A plain plan counts as the user's; a shop plan once it was bought. */
+  get isPurchased(): boolean {
+    const plan = this.workoutPlan;
+    return plan instanceof WorkoutPlanShopItem ? plan.isPurchased : true;
   }
 
   get isShopItem(): boolean {
@@ -114,6 +128,10 @@ export class EditWorkoutPlanState {
       canDelete?: boolean;
       canEdit?: boolean;
       createStatus?: FormSubmissionStatus;
+      purchaseStatus?: FormSubmissionStatus;
+      /** Replaces the message, also by none. */
+      purchaseMessage?: string;
+      forcePurchaseMessage?: boolean;
       currentUserId?: string;
       defaultDistanceType?: DistanceType;
       readOnly?: boolean;
@@ -130,6 +148,8 @@ export class EditWorkoutPlanState {
       workoutPlan: o.workoutPlan ?? this.workoutPlan,
       weekToCopy: o.forceWeekToCopy ? o.weekToCopy : this.weekToCopy,
       createStatus: o.createStatus ?? this.createStatus,
+      purchaseStatus: o.purchaseStatus ?? this.purchaseStatus,
+      purchaseMessage: o.forcePurchaseMessage ? o.purchaseMessage : this.purchaseMessage,
       selectedChartStat: o.selectedChartStat ?? this.selectedChartStat,
       defaultDistanceType: o.defaultDistanceType ?? this.defaultDistanceType,
       shopBaseUrl: o.forceShopUrl ? o.shopBaseUrl : this.shopBaseUrl,
@@ -152,6 +172,8 @@ export class EditWorkoutPlanState {
       this.readOnly,
       this.weekToCopy ?? '',
       this.createStatus,
+      this.purchaseStatus,
+      this.purchaseMessage ?? '',
       this.selectedChartStat ?? '',
       this.defaultDistanceType,
       this.isOwner,

@@ -7,7 +7,7 @@ import { Breakpoints } from '../../../../common/presentation/models/width_platfo
 import { ContextMenuItem } from '../../../../common/presentation/widgets/context_menu_item';
 import { PossesionType } from '../../../../model/plan/possesion_type';
 import { LanguageCubit } from '../../../../model/settings/cubit/language_cubit';
-import type { WorkoutPlan } from '../../../../model/plan/workout_plan';
+import { type WorkoutPlan, WorkoutPlanShopItem } from '../../../../model/plan/workout_plan';
 import type { WorkoutPlanDayItem } from '../../../../model/plan/workout_plan_day_item';
 import { WorkoutPlanNote } from '../../../../model/plan/workout_plan_note';
 import type { WorkoutPlanWeek } from '../../../../model/plan/workout_plan_week';
@@ -37,6 +37,7 @@ import {
   EditWorkoutPlanDetailsWidget,
   EditWorkoutPlanDetailsWidgetWeb,
 } from '../details/edit_workout_plan_details_widget';
+import { PurchaseWorkoutPlanPopup } from '../purchase/purchase_workout_plan_popup';
 import { EditWorkoutPlanSelectorCubit } from '../selector/edit_workout_plan_selector_cubit';
 import { EditWorkoutPlanSelectorWidget } from '../selector/edit_workout_plan_selector_widget';
 
@@ -87,6 +88,8 @@ export type EditWorkoutPlanActionContext = {
     flow: CreateWorkoutPlanBloc;
     editor: EditWorkoutPlanCubit | undefined;
     language?: LanguageCubit;
+    /** The stack the popups' links open pages on. */
+    navigation?: NavigationCubit;
   };
 };
 
@@ -117,7 +120,7 @@ export function useEditWorkoutPlanActionContext(): EditWorkoutPlanActionContext 
       navigation,
       popPage: () => navigator.pop(),
       isWebDialog,
-      holders: { flow, editor, language },
+      holders: { flow, editor, language, navigation },
     }),
     [view, flow, editor, navigation, language, navigator, isWebDialog],
   );
@@ -262,6 +265,27 @@ export class EditWorkoutPlanActions {
     if (stored === undefined || flow.isClosed) return;
     if (publish && isCompanyOwn(stored)) flow.publishWorkoutPlan(stored);
     else flow.saveWorkoutPlan(stored);
+  }
+
+  /**
+   * The purchase popup of a shop plan, with the editor for its buy button; true when the user
+   * chose to buy (the editor then reports how the purchase ends).
+   */
+  async showPurchasePopup(context: EditWorkoutPlanActionContext, plan: WorkoutPlan): Promise<boolean> {
+    const editor = context.holders?.editor;
+    if (!(plan instanceof WorkoutPlanShopItem) || editor === undefined) return false;
+    const navigation = context.holders?.navigation;
+    const popup = (
+      <BlocProvider value={editor}>
+        <PurchaseWorkoutPlanPopup workoutPlan={plan} />
+      </BlocProvider>
+    );
+    const answer = await UIConsts.showCustomDialog<boolean>(
+      navigation === undefined ? popup : <BlocProvider value={navigation}>{popup}</BlocProvider>,
+      context.view,
+      true,
+    );
+    return answer === true;
   }
 
   /** Copies the address; a refused copy says nothing. */

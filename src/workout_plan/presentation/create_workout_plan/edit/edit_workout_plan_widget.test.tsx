@@ -78,14 +78,20 @@ const bar = () => within(screen.getByTestId('edit-workout-plan-app-bar'));
 const pageWeeks = () =>
   screen.queryAllByTestId(/^plan-week-page-\d+$/).map((p) => Number(p.dataset.testid?.split('-').pop()));
 
-function shopItem(o: { sampleWeeks: number[]; weeks: number }) {
+function shopItem(o: { sampleWeeks: number[]; weeks: number; isPurchased?: boolean; author?: string }) {
   const plan = editorPlan({
     id: 's1',
-    authorUserId: 'author',
+    authorUserId: o.author ?? 'author',
     currentUserId: 'someone',
     weeks: Array.from({ length: o.weeks }, (_, i) => planWeek(i + 1, { days: [dayItem(1, 1)] })),
   });
-  return new WorkoutPlanShopItem({ ...plan.planFields, currency: 'EUR', price: 10, sampleWeeks: o.sampleWeeks });
+  return new WorkoutPlanShopItem({
+    ...plan.planFields,
+    currency: 'EUR',
+    price: 10,
+    sampleWeeks: o.sampleWeeks,
+    isPurchased: o.isPurchased,
+  });
 }
 
 const noRights: PlanLibraryPermissions = { checkPermission: () => Promise.resolve(new Pair(false, false)) };
@@ -118,14 +124,24 @@ describe('EditWorkoutPlanWidget', () => {
       { trailing: 'none', bottom: 'Schedule to calendar', pages: [1, 2, 3, 4], progress: false },
     ],
     [
-      "a shop item's sample weeks 2 and 4 of 8, seen by another user: two pages, the share button",
+      "a shop item's sample weeks 2 and 4 of 8, seen by another user: two pages, the share button, the buy button",
       { plan: shopItem({ sampleWeeks: [2, 4], weeks: 8 }), readonly: true },
-      { trailing: 'Share', bottom: null, pages: [2, 4], progress: false },
+      { trailing: 'Share', bottom: 'Buy Trainingplan', pages: [2, 4], progress: false },
     ],
     [
       'a shop item with weeks but no sample weeks: no pages and no progress',
       { plan: shopItem({ sampleWeeks: [], weeks: 3 }), readonly: true },
-      { trailing: 'Share', bottom: null, pages: [], progress: false },
+      { trailing: 'Share', bottom: 'Buy Trainingplan', pages: [], progress: false },
+    ],
+    [
+      'a shop item the user bought: no buy button',
+      { plan: shopItem({ sampleWeeks: [1], weeks: 3, isPurchased: true }), readonly: true },
+      { trailing: 'Share', bottom: null, pages: [1], progress: false },
+    ],
+    [
+      "a shop item of the user's own: no buy button",
+      { plan: shopItem({ sampleWeeks: [1], weeks: 3, author: 'me' }), readonly: true },
+      { trailing: 'Share', bottom: null, pages: [1], progress: false },
     ],
   ])('%s', async (_title, o, expected) => {
     open(o);

@@ -18,6 +18,7 @@ import {
 import { SEARCH_COMPANY_USERS_USECASE } from '../../../../company/domain/usecases/search_company_users_usecase';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { CONFIG_REPOSITORY } from '../../../../model/config/config_repository';
+import { PLAN_PAYMENT_SERVICE } from '../../../domain/plan_payment_service';
 import { WorkoutPlanShopItem, type WorkoutPlan } from '../../../../model/plan/workout_plan';
 import type { WorkoutPlanWeek } from '../../../../model/plan/workout_plan_week';
 import { USER_REPOSITORY } from '../../../../model/repository/user_repository';
@@ -34,6 +35,8 @@ import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { useFocusedRegion } from '../../../../ui/use_focused_region';
 import { describeError, logger } from '../../../../utils/logger';
 import { EditWorkoutBottomButton } from '../../../../workout/presentation/create_workout/ui/edit_workout_bottom_button';
+import { EditWorkoutBottomButtonLoading } from '../../../../workout/presentation/create_workout/ui/edit_workout_bottom_button_loading';
+import { useEditWorkoutPlanPurchaseListener } from '../purchase/edit_workout_plan_purchase_listener';
 import { showWorkoutPlanSchedulePopup } from '../../workout_plan/workout_plan_schedule_popup';
 import { CreateWorkoutPlanBloc } from '../bloc/create_workout_plan_bloc';
 import { EditWorkoutPlanCubit, type PlanLibraryPermissions } from '../cubit/edit_workout_plan_cubit';
@@ -90,6 +93,7 @@ export function createEditWorkoutPlanCubit(
     di.resolve(WORKOUT_PLANS_REPOSITORY),
     di.resolve(USER_REPOSITORY),
     permissions ?? di.tryResolve(SEARCH_COMPANY_USERS_USECASE) ?? noCompanyRights,
+    di.tryResolve(PLAN_PAYMENT_SERVICE),
   );
 }
 
@@ -114,6 +118,7 @@ export function EditWorkoutPlanWidget({
 function EditWorkoutPlanWidgetState(props: Omit<EditWorkoutPlanWidgetProps, 'di' | 'permissions'>): ReactNode {
   const editor = useBloc(EditWorkoutPlanCubit);
   const shop = useBlocSelector(editor, (s) => s.isShopItem);
+  useEditWorkoutPlanPurchaseListener();
   const navigator = useNavigator();
   const region = useFocusedRegion(() => navigator.pop());
   const theme = useAppTheme();
@@ -473,7 +478,33 @@ function BottomButton(): ReactNode {
   const context = useEditWorkoutPlanActionContext();
   const readOnly = useBlocSelector(editor, (s) => s.readOnly);
   const plan = useBlocSelector(editor, (s) => s.workoutPlan);
-  if (plan instanceof WorkoutPlanShopItem) return null;
+  const buying = useBlocSelector(editor, (s) => s.purchaseStatus === 'inProgress');
+  const mayBuy = useBlocSelector(
+    editor,
+    (s) => s.isShopItem && !s.isPurchased && s.workoutPlan.authorUserId !== s.currentUserId,
+  );
+  if (plan instanceof WorkoutPlanShopItem) {
+    if (!mayBuy) return null;
+    // the phone plan page's way to the purchase popup
+    return (
+      <Box
+        data-testid="edit-workout-plan-bottom"
+        sx={{ px: '12px', pt: '12px', pb: 'calc(env(safe-area-inset-bottom) + 12px)' }}
+      >
+        {buying ? (
+          <EditWorkoutBottomButtonLoading />
+        ) : (
+          <EditWorkoutBottomButton
+            title={l10n.purchasePlan.buy}
+            mainAxisSize="max"
+            onTap={() => {
+              void editWorkoutPlanActions.showPurchasePopup(context, plan).catch(() => undefined);
+            }}
+          />
+        )}
+      </Box>
+    );
+  }
   const button = readOnly ? (
     <EditWorkoutBottomButton
       title={l10n.editPlan.schedule}

@@ -16,6 +16,13 @@ import {
 import { LoadWorkoutPlanWidget } from '../start/load_workout_plan_widget';
 import { SelectWorkoutPlanFromLibraryWidget } from '../start/select_workout_plan_from_library_widget';
 import { SelectWorkoutPlanWidget } from '../start/select_workout_plan_widget';
+import {
+  PublishWorkoutPlanDescriptionWidget,
+  PublishWorkoutPlanPriceWidget,
+  PublishWorkoutPlanSampleWeeksWidget,
+} from '../publish/publish_workout_plan_step_widgets';
+import { PublishWorkoutPlanWidget } from '../publish/publish_workout_plan_widget';
+import { PublishWorkoutPlanWidgetWeb } from '../publish/publish_workout_plan_widget_web';
 import { CreateWorkoutPlanKeluPage } from './create_workout_plan_kelu_page';
 import { CreateWorkoutPlanRoutes } from './create_workout_plan_routes';
 
@@ -142,33 +149,51 @@ export class EditWorkoutPlanWeekPage extends PlaceholderFlowPage {
   }
 }
 
-export class PublishWorkoutPlanPricePage extends PlaceholderFlowPage {
+/** Phone publishing, the price step (the bottom page of every publishing step). */
+export class PublishWorkoutPlanPricePage extends CreateWorkoutPlanKeluPage {
   constructor() {
-    super(CreateWorkoutPlanRoutes.price, 'PublishWorkoutPlanPricePage');
+    super(CreateWorkoutPlanRoutes.price);
+  }
+  build(): ReactNode {
+    return <PublishWorkoutPlanPriceWidget key={this.route} />;
   }
 }
 
-export class PublishWorkoutPlanDescriptionPage extends PlaceholderFlowPage {
+export class PublishWorkoutPlanDescriptionPage extends CreateWorkoutPlanKeluPage {
   constructor() {
-    super(CreateWorkoutPlanRoutes.info, 'PublishWorkoutPlanDescriptionPage');
+    super(CreateWorkoutPlanRoutes.info);
+  }
+  build(): ReactNode {
+    return <PublishWorkoutPlanDescriptionWidget key={this.route} />;
   }
 }
 
-export class PublishWorkoutPlanSampleWeeksPage extends PlaceholderFlowPage {
+export class PublishWorkoutPlanSampleWeeksPage extends CreateWorkoutPlanKeluPage {
   constructor() {
-    super(CreateWorkoutPlanRoutes.sampleWeeks, 'PublishWorkoutPlanSampleWeeksPage');
+    super(CreateWorkoutPlanRoutes.sampleWeeks);
+  }
+  build(): ReactNode {
+    return <PublishWorkoutPlanSampleWeeksWidget key={this.route} />;
   }
 }
 
-export class PublishWorkoutPlanPage extends PlaceholderFlowPage {
+/** Phone publishing, the save page. */
+export class PublishWorkoutPlanPage extends CreateWorkoutPlanKeluPage {
   constructor() {
-    super(CreateWorkoutPlanRoutes.publish, 'PublishWorkoutPlanPage');
+    super(CreateWorkoutPlanRoutes.publish);
+  }
+  build(): ReactNode {
+    return <PublishWorkoutPlanWidget key={this.route} />;
   }
 }
 
-export class PublishWorkoutPlanWebPage extends PlaceholderFlowPage {
+/** Publishing from 600 px: one dialog for all four steps. */
+export class PublishWorkoutPlanWebPage extends CreateWorkoutPlanKeluPage {
   constructor() {
-    super(CreateWorkoutPlanRoutes.publish, 'PublishWorkoutPlanWebPage');
+    super(CreateWorkoutPlanRoutes.publish);
+  }
+  build(): ReactNode {
+    return <PublishWorkoutPlanWidgetWeb key={this.route} />;
   }
 }
 

@@ -1,0 +1,26 @@
+import type { PublishPlanTexts } from './publish_plan_texts';
+
+export const publishPlanTextsDe: PublishPlanTexts = {
+  pricingIn: (currency) => `Preis in ${currency}`,
+  descriptionHint: 'Beschreibung deines Trainingsplan im Shop',
+  publishOptions: 'Optionen',
+  sampleWeeksPrompt: 'Wähle bis zu zwei Wochen aus die als Beispielwoche im Shop angezeigt werden:',
+  and: 'und',
+  none: 'none',
+  week: (n) => `Woche ${n}`,
+  firstWeek: 'Erste Beispielwoche',
+  secondWeek: 'Zweite Beispielwoche',
+  addToShop: 'Zum KELU Shop hinzufügen',
+  title: 'Trainingsplan veröffentlichen',
+  publish: 'Veröffentlichen',
+  back: 'Zurück',
+  phoneTitle: 'Plan veröffentlichen',
+  next: 'Weiter',
+  close: 'Schließen',
+  published: 'Trainingsplan veröffentlicht!',
+  publishedLine: (title) => `"${title}"splan veröffentlicht!`,
+  newPlan: 'Neuer Trainingsplan',
+  seeLibrary: 'Bibliothek anzeigen',
+  price: 'Preis',
+  description: 'Shop-Beschreibung',
+};

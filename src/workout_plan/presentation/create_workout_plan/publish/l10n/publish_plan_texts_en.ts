@@ -1,0 +1,26 @@
+import type { PublishPlanTexts } from './publish_plan_texts';
+
+export const publishPlanTextsEn: PublishPlanTexts = {
+  pricingIn: (currency) => `Pricing in ${currency}`,
+  descriptionHint: 'Description of your Trainingplan for the Shop',
+  publishOptions: 'Publish options',
+  sampleWeeksPrompt: 'Select two weeks to display as sample weeks in training plan shop:',
+  and: 'and',
+  none: 'none',
+  week: (n) => `Week ${n}`,
+  firstWeek: 'First sample week',
+  secondWeek: 'Second sample week',
+  addToShop: 'Add to KELU Shop',
+  title: 'Publish Trainingplan',
+  publish: 'Publish',
+  back: 'Back',
+  phoneTitle: 'Publish Plan',
+  next: 'Next',
+  close: 'Close',
+  published: 'Trainingplan published!',
+  publishedLine: (title) => `"${title}" was sussesfully published.`,
+  newPlan: 'New trainingplan',
+  seeLibrary: 'See the library',
+  price: 'Price',
+  description: 'Shop description',
+};
