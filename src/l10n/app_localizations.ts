@@ -1,3 +1,4 @@
+import type { PlanWeekTexts } from '../workout_plan/presentation/create_workout_plan/week/l10n/plan_week_texts';
 import type { EditPlanTexts } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts';
 import type { CompanyTexts } from '../company/presentation/l10n/company_texts';
 import type { CompanyMembersTexts } from '../company/presentation/l10n/company_members_texts';
@@ -1683,6 +1684,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanPaymentCompleteOk: string;
   readonly compare: CompareTexts;
   readonly editPlan: EditPlanTexts;
+  readonly planWeek: PlanWeekTexts;
   readonly companyMembers: CompanyMembersTexts;
   readonly company: CompanyTexts;
   // Strength and core: the exercise video player
