@@ -16,7 +16,7 @@ import {
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../common/presentation/bloc';
 import { CommonAssetImage } from '../../../../common/presentation/widgets/common_asset_image';
 import { NetworkIconPath, RasterIconPath } from '../../../../common/presentation/widgets/icon_path';
@@ -353,8 +353,11 @@ function GapSheet({ position }: { position: number }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useViewContext();
   const gap = useBloc(EditWorkoutPlanDayGapCubit);
-  // the wheel's bounds come from the gap the dialog opened with
-  const wheel = gapWheel(useBlocState(gap, { buildWhen: () => false }).hours);
+  // the bounds come from the gap the dialog opened with; the wheel stands where it was turned to
+  const [opened] = useState(() => gap.state.hours);
+  const hours = useBlocState(gap).hours;
+  const wheel = gapWheel(opened);
+  const standing = hours === opened ? wheel.start : gapWheel(hours).start;
   const title = l10n.planWeek.gapTitle(position);
   const titleStyle = theme.extension(ActionSheetTheme)?.actionTextStyle ?? theme.textTheme.titleMedium;
   const strong = theme.colorScheme.onPrimaryFixed ?? theme.colorScheme.onPrimary;
@@ -370,7 +373,7 @@ function GapSheet({ position }: { position: number }): ReactNode {
           <NumberPicker
             minValue={wheel.min}
             maxValue={wheel.max}
-            value={wheel.start}
+            value={standing}
             step={1}
             onChanged={(v) => gap.setValue(v)}
             textStyle={theme.textTheme.headlineMedium.copyWith({ color: strong.withOpacity(0.65) })}

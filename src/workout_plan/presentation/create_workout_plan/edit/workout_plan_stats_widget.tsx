@@ -283,6 +283,8 @@ function GraphDurationChart({
   return (
     <Box
       data-testid="workout-plan-stats-chart"
+      data-weeks={plan.weeks.length}
+      data-sports={providers[0].workoutTypes.map((t) => t.id).join(' ')}
       sx={{ height: STATS_CHART_HEIGHT, boxSizing: 'border-box', p: '0 12px 12px 12px' }}
     >
       <AnalyseStatChart
