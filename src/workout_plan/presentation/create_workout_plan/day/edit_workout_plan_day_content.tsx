@@ -28,7 +28,7 @@ import { NumberPicker } from '../../../../ui/controls/pickers/number_picker';
 import { ActionSheet, ActionSheetAction } from '../../../../ui/dialogs/action_sheet';
 import { readableShade } from '../../../../ui/readable_text';
 import { ActionSheetTheme } from '../../../../ui/themes/action_sheet_theme';
-import { Colors } from '../../../../ui/themes/style/color';
+import { type Color, Colors } from '../../../../ui/themes/style/color';
 import type { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
@@ -75,7 +75,16 @@ export function gapWheel(hours: number): { min: number; max: number; start: numb
  * behind a drag handle (pointer or keyboard) and the rest after it. A row swipes open to delete.
  * Reads the nearest `EditWorkoutPlanDayCubit`.
  */
-export function EditWorkoutPlanDayContent({ maxWidth, insets }: { maxWidth: number; insets: EdgeInsets }): ReactNode {
+export function EditWorkoutPlanDayContent({
+  maxWidth,
+  insets,
+  textColor,
+}: {
+  maxWidth: number;
+  insets: EdgeInsets;
+  /** The texts and icons beside the cards; readable on the theme's background unless given (the sheet's gradient). */
+  textColor?: Color;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const cubit = useBloc(EditWorkoutPlanDayCubit);
@@ -93,7 +102,7 @@ export function EditWorkoutPlanDayContent({ maxWidth, insets }: { maxWidth: numb
     // the list's convention: the new index counts the places before the row is taken out
     cubit.reorder(from, to > from ? to + 1 : to);
   };
-  const onGradient = readableShade(theme.colorScheme.onPrimary, ColorConsts.darkGradientBackground(theme)[0]);
+  const onGradient = textColor ?? readableShade(theme.colorScheme.onSurface, theme.scaffoldBackgroundColor);
   const sides = { pl: `${insets.left}px`, pr: `${insets.right}px` };
   const position = (id: string | number) => ids.indexOf(String(id)) + 1;
   return (

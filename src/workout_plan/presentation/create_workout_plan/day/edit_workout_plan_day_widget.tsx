@@ -121,7 +121,7 @@ function DaySheet(): ReactNode {
         </Box>
       </Box>
       <Box ref={body} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <EditWorkoutPlanDayContent maxWidth={width} insets={SIDE_INSETS} />
+        <EditWorkoutPlanDayContent maxWidth={width} insets={SIDE_INSETS} textColor={foreground} />
       </Box>
     </Box>
   );
