@@ -274,3 +274,27 @@ test('in German from 700 wide the days step beside the title, the day sheet edit
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('in the dark theme the week editor, its day sheet and the day editor stay readable', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const team = await seedTeam('planweek-dark');
+  const id = await storePlan(team.coach, 'Dark week');
+  const { context, page, errors } = await openSignedIn(browser, team.coach);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await editPlan(page, id);
+  await editor(page).getByRole('button', { name: 'Menu of week 1' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Edit week' }).click();
+  await expect(weekEditor(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('library-results')).toBeVisible({ timeout: 20_000 });
+  await look(page, 'phone-dark');
+  await expectReadable(page);
+  await monday(page).getByTestId('week-day-button').click();
+  await page.getByRole('dialog', { name: 'Actions of MON' }).getByRole('button', { name: 'Edit day' }).click();
+  await expect(daySheet(page)).toBeVisible();
+  await look(page, 'phone-dark-day');
+  await daySheet(page).getByRole('button', { name: 'Save' }).click();
+  await expect(daySheet(page)).toHaveCount(0);
+  await expect(monday(page).getByRole('button', { name: /^Easy 1/ })).toBeVisible();
+  expect(errors).toEqual([]);
+  await context.close();
+});
