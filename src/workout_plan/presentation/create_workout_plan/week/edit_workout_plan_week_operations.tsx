@@ -132,7 +132,14 @@ export class EditWorkoutPlanWeekOperations {
     dayNumber: number,
     { withNote }: { withNote: boolean },
   ): void {
-    this.actions.editWorkout(context, (workout) => this.addWorkouts(context, week, [workout]), undefined, {
+    // the editor closes at once; a day editor the addition opens follows on its own
+    const add = (workout: Workout) => {
+      if (!context.isMounted()) return;
+      this.addWorkouts(context, week, [workout]).catch((e: unknown) =>
+        logger.warn(`workout not added to the day: ${describeError(e)}`),
+      );
+    };
+    this.actions.editWorkout(context, add, undefined, {
       dayNumber,
       onNoteEdited: withNote ? (note: WorkoutPlanNote) => week.updateNote(note) : undefined,
     });

@@ -240,6 +240,30 @@ describe('EditWorkoutPlanWeekWidget', () => {
     ).toEqual(['Note: Rest']);
   });
 
+  it('on a day with a workout opens the day sheet; a workout made from "Add new workout" is proposed after it', async () => {
+    const { navigation } = await open();
+    const button = dayColumn(1).getByTestId('week-day-button');
+    expect(button.dataset.empty).toBe('false');
+    fireEvent.click(button);
+    await passTime(400);
+    const sheet = within(screen.getByRole('dialog', { name: 'Actions of MON' }));
+    expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Edit day',
+      'Add note',
+      'Add new workout',
+      'Cancel',
+    ]);
+    fireEvent.click(sheet.getByText('Add new workout'));
+    await passTime(400);
+    const push = navigation.pushes.at(-1)!;
+    expect([push.route, push.args]).toEqual(['/workout/create', { saveToTrainingPlan: true }]);
+    const save = savedThrough(push);
+    await act(async () => save(planWorkout('fresh')));
+    await passTime(400);
+    const day = within(screen.getByTestId('edit-workout-plan-day'));
+    expect(day.getAllByTestId('day-row-title').map((t) => t.textContent)).toEqual(['monday', 'fresh']);
+  });
+
   it('hides the owner choice and lists the private library when the company library is empty', async () => {
     await open({ companyCount: 0 });
     await passTime(100);
