@@ -138,8 +138,8 @@ test('a head coach edits a company plan week by week on a phone and finishes it'
 
   // "Add Week" opens the week's page; leaving it without changes returns to the editor
   await editor(page).getByRole('button', { name: 'Add Week' }).click();
-  const weekPage = flow(page).locator('[data-testid="placeholder-page"][data-page="EditWorkoutPlanWeekPage"]');
-  await expect(weekPage).toBeVisible();
+  const weekPage = flow(page).getByTestId('edit-workout-plan-week');
+  await expect(weekPage).toBeVisible({ timeout: 20_000 });
   await weekPage.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
   await expect(editor(page)).toBeVisible();

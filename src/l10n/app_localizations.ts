@@ -1,5 +1,6 @@
 import type { PurchasePlanTexts } from '../workout_plan/presentation/create_workout_plan/purchase/l10n/purchase_plan_texts';
 import type { PublishPlanTexts } from '../workout_plan/presentation/create_workout_plan/publish/l10n/publish_plan_texts';
+import type { PlanWeekTexts } from '../workout_plan/presentation/create_workout_plan/week/l10n/plan_week_texts';
 import type { EditPlanTexts } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts';
 import type { CompanyTexts } from '../company/presentation/l10n/company_texts';
 import type { CompanyMembersTexts } from '../company/presentation/l10n/company_members_texts';
@@ -1698,6 +1699,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly editPlan: EditPlanTexts;
   readonly publishPlan: PublishPlanTexts;
   readonly purchasePlan: PurchasePlanTexts;
+  readonly planWeek: PlanWeekTexts;
   readonly companyMembers: CompanyMembersTexts;
   readonly company: CompanyTexts;
   // Strength and core: the exercise video player

@@ -1,5 +1,6 @@
 import { purchasePlanTextsEn } from '../workout_plan/presentation/create_workout_plan/purchase/l10n/purchase_plan_texts_en';
 import { publishPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/publish/l10n/publish_plan_texts_en';
+import { planWeekTextsEn } from '../workout_plan/presentation/create_workout_plan/week/l10n/plan_week_texts_en';
 import { editPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_en';
 import { companyTextsEn } from '../company/presentation/l10n/company_texts_en';
 import { companyMembersTextsEn } from '../company/presentation/l10n/company_members_texts_en';
@@ -1573,6 +1574,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly editPlan = editPlanTextsEn;
   readonly publishPlan = publishPlanTextsEn;
   readonly purchasePlan = purchasePlanTextsEn;
+  readonly planWeek = planWeekTextsEn;
   readonly companyMembers = companyMembersTextsEn;
   readonly company = companyTextsEn;
   // Strength and core: the exercise video player

@@ -147,7 +147,7 @@ export function WorkoutPlanCardWidget({
         {line}
       </Box>
       <Box sx={{ backgroundColor: surface.css, borderRadius: '0 0 12px 12px', overflow: 'hidden' }}>
-        <WorkoutPlanStatsWidget onSize={onStatsSize} />
+        <WorkoutPlanStatsWidget onSizeChanged={onStatsSize} />
       </Box>
     </Box>
   );

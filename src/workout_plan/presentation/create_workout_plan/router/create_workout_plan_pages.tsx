@@ -8,6 +8,7 @@ import { CreateWorkoutPagePlaceholder } from '../../../../workout/presentation/c
 import { CreateWorkoutPlanBloc } from '../bloc/create_workout_plan_bloc';
 import { EmptyPlanDetailsProvider } from '../details/empty_plan_details_provider';
 import { EditWorkoutPlanWidget } from '../edit/edit_workout_plan_widget';
+import { EditWorkoutPlanWeekWidget } from '../week/edit_workout_plan_week_widget';
 import { CreateNewWorkoutPlanWidget, saveNewWorkoutPlan } from '../start/create_new_workout_plan_widget';
 import {
   CreateNewWorkoutPlanWidgetWeb,
@@ -143,9 +144,13 @@ export class EditWorkoutPlanWebPage extends PlaceholderFlowPage {
   }
 }
 
-export class EditWorkoutPlanWeekPage extends PlaceholderFlowPage {
+/** The phone week editor of the week the flow is editing. */
+export class EditWorkoutPlanWeekPage extends CreateWorkoutPlanKeluPage {
   constructor() {
-    super(CreateWorkoutPlanRoutes.week, 'EditWorkoutPlanWeekPage');
+    super(CreateWorkoutPlanRoutes.week);
+  }
+  build(): ReactNode {
+    return <EditWorkoutPlanWeekWidget key={this.route} />;
   }
 }
 

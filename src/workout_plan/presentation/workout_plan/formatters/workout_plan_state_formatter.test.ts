@@ -27,7 +27,7 @@ const weeksUpTo = (n: number) => [new WorkoutPlanWeek({ weekNumber: 1 }), new Wo
 const shopItem = (duration: Duration | undefined) =>
   new WorkoutPlanShopItem({ ...plan({ duration }).planFields, currency: 'EUR', price: 10 });
 const stat = (duration?: Duration, count?: number) =>
-  new EditWorkoutPlanWeekStat(EditWorkoutPlanWeekStatType.sum, run, duration, count);
+  new EditWorkoutPlanWeekStat({ type: EditWorkoutPlanWeekStatType.sum, workoutType: run, duration, count });
 
 describe('WorkoutPlanStateFormatter', () => {
   it.each<[string, (l: AppLocalizationsEn | AppLocalizationsDe) => unknown, unknown, unknown]>([
@@ -87,7 +87,7 @@ describe('WorkoutPlanStateFormatter', () => {
     ],
     [
       'the label of a count',
-      (l) => f.workoutPlanStatLabel(l, new EditWorkoutPlanWeekStat(EditWorkoutPlanWeekStatType.count)),
+      (l) => f.workoutPlanStatLabel(l, new EditWorkoutPlanWeekStat({ type: EditWorkoutPlanWeekStatType.count })),
       'Total number of workouts',
       'Gesamtzahl der Trainings',
     ],

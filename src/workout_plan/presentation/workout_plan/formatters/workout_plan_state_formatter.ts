@@ -161,8 +161,7 @@ export class WorkoutPlanStateFormatter extends PlanWorkoutStateFormatter {
   /** The duration from one whole second on, else a count above 0, else none. */
   workoutPlanStatValue(l10n: Texts, stat: EditWorkoutPlanWeekStat): string | undefined {
     if (stat.duration !== undefined && stat.duration.inSeconds >= 1) return longTimeString(stat.duration);
-    if (stat.workoutCount !== undefined && stat.workoutCount > 0)
-      return l10n?.workoutPlanWorkoutsCount(stat.workoutCount) ?? '';
+    if (stat.count !== undefined && stat.count > 0) return l10n?.workoutPlanWorkoutsCount(stat.count) ?? '';
     return undefined;
   }
 
