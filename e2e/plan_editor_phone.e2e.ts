@@ -271,7 +271,10 @@ test("an athlete opens a company's offer from the shop: its sample weeks only, a
   const weeks = editor(page).getByRole('region', { name: 'Weeks' });
   await expect(weeks.getByRole('heading', { name: /^Sample week/ })).toHaveText(['Sample week 2', 'Sample week 4']);
   await expect(weeks.getByTestId('plan-week-menu')).toHaveCount(0);
-  await expect(editor(page).getByTestId('edit-workout-plan-bottom')).toHaveCount(0);
+  // no editing bar: the bottom only offers the plan for sale
+  await expect(editor(page).getByTestId('edit-workout-plan-bottom').getByRole('button')).toHaveText([
+    'Buy Trainingplan',
+  ]);
   await expectNoSeriousViolations(page);
   await expectReadable(page);
   await page.screenshot({ path: test.info().outputPath('plan-editor-shop-phone.png') });

@@ -1,4 +1,6 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import { ColorConsts } from '../../../../ui/colors_consts';
+import { readableShade } from '../../../../ui/readable_text';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -255,7 +257,11 @@ function PublishButton({ large }: { large: boolean }): ReactNode {
       onClick={onPress}
       sx={{
         ...theme.appBarTheme.toolbarTextStyle?.css,
-        color: (theme.appBarTheme.foregroundColor ?? scheme.onPrimary).css,
+        // the bar's teal text falls short of 4.5:1 on the bar's light tint: a readable shade of it
+        color: readableShade(
+          theme.appBarTheme.foregroundColor ?? scheme.onPrimary,
+          theme.appBarTheme.backgroundColor ?? ColorConsts.primaryTintColor(theme),
+        ).css,
         textTransform: 'none',
         '&.Mui-disabled': { color: muted.css },
       }}
