@@ -1,4 +1,5 @@
 import type { EditPlanTexts } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts';
+import type { EditPlanWebTexts } from '../workout_plan/presentation/create_workout_plan/web/l10n/edit_plan_web_texts';
 import type { CompanyTexts } from '../company/presentation/l10n/company_texts';
 import type { CompanyMembersTexts } from '../company/presentation/l10n/company_members_texts';
 import type { CompareTexts } from '../views/analyse/details/compare/l10n/compare_texts';
@@ -1683,6 +1684,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly workoutPlanPaymentCompleteOk: string;
   readonly compare: CompareTexts;
   readonly editPlan: EditPlanTexts;
+  readonly editPlanWeb: EditPlanWebTexts;
   readonly companyMembers: CompanyMembersTexts;
   readonly company: CompanyTexts;
   // Strength and core: the exercise video player

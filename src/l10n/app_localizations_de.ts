@@ -1,4 +1,5 @@
 import { editPlanTextsDe } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_de';
+import { editPlanWebTextsDe } from '../workout_plan/presentation/create_workout_plan/web/l10n/edit_plan_web_texts_de';
 import { companyTextsDe } from '../company/presentation/l10n/company_texts_de';
 import { companyMembersTextsDe } from '../company/presentation/l10n/company_members_texts_de';
 import { compareTextsDe } from '../views/analyse/details/compare/l10n/compare_texts_de';
@@ -1573,6 +1574,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsDe;
   readonly editPlan = editPlanTextsDe;
+  readonly editPlanWeb = editPlanWebTextsDe;
   readonly companyMembers = companyMembersTextsDe;
   readonly company = companyTextsDe;
   // Strength and core: the exercise video player
@@ -1735,8 +1737,10 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly createDiagnosticAnalyse = 'Auswertung';
   readonly createDiagnosticSending = 'Wird ausgewertet';
   createDiagnosticStep = (position: number, count: number) => `Stufe ${position} / ${count}`;
-  createDiagnosticPowerInfo = (range: string) => `Trage deine höchste Durchschnittsleistung für ${range} Minuten aus deinem Leistungstest ein.`;
-  createDiagnosticPowerWarning = (range: string) => `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
+  createDiagnosticPowerInfo = (range: string) =>
+    `Trage deine höchste Durchschnittsleistung für ${range} Minuten aus deinem Leistungstest ein.`;
+  createDiagnosticPowerWarning = (range: string) =>
+    `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
   readonly diagnosticResultNotes = 'Anmerkungen';
   readonly diagnosticResultThreshold = 'Schwelle';
   readonly diagnosticResultRelThreshold = 'rel. Schwelle';
@@ -1835,7 +1839,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly editSeasonWarning = 'Warnung!';
   readonly editSeasonOk = 'OK';
   readonly editSeasonDiscardTitle = 'Änderungen verwerfen';
-  readonly editSeasonDiscardText = 'Bist du sicher, dass du die Bearbeitung deiner Saison abbrechen willst? Die Änderungen werden nicht gespeichert.';
+  readonly editSeasonDiscardText =
+    'Bist du sicher, dass du die Bearbeitung deiner Saison abbrechen willst? Die Änderungen werden nicht gespeichert.';
   readonly editSeasonDiscard = 'Verwerfen';
   readonly editSeasonDuplicate = 'Duplizieren';
   readonly editSeasonRename = 'Umbenennen';

@@ -1,4 +1,5 @@
 import { editPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_en';
+import { editPlanWebTextsEn } from '../workout_plan/presentation/create_workout_plan/web/l10n/edit_plan_web_texts_en';
 import { companyTextsEn } from '../company/presentation/l10n/company_texts_en';
 import { companyMembersTextsEn } from '../company/presentation/l10n/company_members_texts_en';
 import { compareTextsEn } from '../views/analyse/details/compare/l10n/compare_texts_en';
@@ -1558,6 +1559,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly workoutPlanPaymentCompleteOk = 'OK';
   readonly compare = compareTextsEn;
   readonly editPlan = editPlanTextsEn;
+  readonly editPlanWeb = editPlanWebTextsEn;
   readonly companyMembers = companyMembersTextsEn;
   readonly company = companyTextsEn;
   // Strength and core: the exercise video player
@@ -1818,7 +1820,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly editSeasonWarning = 'Warning!';
   readonly editSeasonOk = 'OK';
   readonly editSeasonDiscardTitle = 'Discard changes';
-  readonly editSeasonDiscardText = 'Are you sure you want to cancel editing your season? Your changes will not get saved.';
+  readonly editSeasonDiscardText =
+    'Are you sure you want to cancel editing your season? Your changes will not get saved.';
   readonly editSeasonDiscard = 'Discard';
   readonly editSeasonDuplicate = 'Duplicate';
   readonly editSeasonRename = 'Rename';
