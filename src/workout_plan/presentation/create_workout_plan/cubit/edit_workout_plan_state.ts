@@ -60,6 +60,12 @@ export class EditWorkoutPlanState {
     return this.workoutPlan instanceof WorkoutPlanShopItem;
   }
 
+  /** A plain plan counts as purchased; a shop item as its own mark says. */
+  get isPurchased(): boolean {
+    const plan = this.workoutPlan;
+    return plan instanceof WorkoutPlanShopItem ? plan.isPurchased : true;
+  }
+
   /** Only a plan with a week can be finished. */
   get isValid(): boolean {
     return this.workoutPlan.weeks.length > 0;

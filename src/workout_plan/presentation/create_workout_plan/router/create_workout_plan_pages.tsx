@@ -16,6 +16,8 @@ import {
 import { LoadWorkoutPlanWidget } from '../start/load_workout_plan_widget';
 import { SelectWorkoutPlanFromLibraryWidget } from '../start/select_workout_plan_from_library_widget';
 import { SelectWorkoutPlanWidget } from '../start/select_workout_plan_widget';
+import { EditWorkoutPlanWebPage } from '../web/edit_workout_plan_web_page';
+import { LoadWorkoutPlanWebPage } from '../web/load_workout_plan_web_page';
 import { CreateWorkoutPlanKeluPage } from './create_workout_plan_kelu_page';
 import { CreateWorkoutPlanRoutes } from './create_workout_plan_routes';
 
@@ -114,12 +116,6 @@ abstract class PlaceholderFlowPage extends CreateWorkoutPlanKeluPage {
   }
 }
 
-export class LoadWorkoutPlanWebPage extends PlaceholderFlowPage {
-  constructor() {
-    super(CreateWorkoutPlanRoutes.edit, 'LoadWorkoutPlanWebPage');
-  }
-}
-
 /** The phone editor of the flow's plan. */
 export class EditWorkoutPlanPage extends CreateWorkoutPlanKeluPage {
   constructor() {
@@ -127,12 +123,6 @@ export class EditWorkoutPlanPage extends CreateWorkoutPlanKeluPage {
   }
   build(): ReactNode {
     return <EditWorkoutPlanWidget key={this.route} />;
-  }
-}
-
-export class EditWorkoutPlanWebPage extends PlaceholderFlowPage {
-  constructor() {
-    super(CreateWorkoutPlanRoutes.edit, 'EditWorkoutPlanWebPage');
   }
 }
 
@@ -171,6 +161,8 @@ export class PublishWorkoutPlanWebPage extends PlaceholderFlowPage {
     super(CreateWorkoutPlanRoutes.publish, 'PublishWorkoutPlanWebPage');
   }
 }
+
+export { EditWorkoutPlanWebPage, LoadWorkoutPlanWebPage };
 
 /** The flow's pages, each one constant object. */
 export const CreateWorkoutPlanPages = {
