@@ -320,7 +320,13 @@ function LibraryDragSource({
         }}
         onDragCompleted={() => tap.dragCompleted()}
       >
-        <LibraryWorkoutCard workout={workout} selectable={false} radius={12} onTap={() => onOpen(workout)} />
+        <LibraryWorkoutCard
+          workout={workout}
+          selectable={false}
+          radius={12}
+          listItem={false}
+          onTap={() => onOpen(workout)}
+        />
       </PressDraggable>
     </Box>
   );

@@ -133,11 +133,7 @@ export function LoadWorkoutPlanWebWidget(): ReactNode {
           backgroundColor: info.css,
         }}
       >
-        {!failed && (
-          <Box role="progressbar" aria-label={l10n.editPlanWeb.loading} sx={{ display: 'flex' }}>
-            <ActivityIndicator size={ActivityIndicatorSize.medium} color={spinner} />
-          </Box>
-        )}
+        {!failed && <ActivityIndicator size={ActivityIndicatorSize.medium} color={spinner} />}
       </Box>
       <Box sx={{ height: '0.5px', flex: 'none', backgroundColor: popup.dividerColor.css }} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
