@@ -147,7 +147,14 @@ export const WorkoutPlanWeekCardWebDay = memo(function WorkoutPlanWeekCardWebDay
   const items = useColumnItems(week, dayNumber);
   const [hovered, setHovered] = useState(false);
   const [dragged, setDragged] = useState<DayColumnItem | undefined>(undefined);
-  const [hoverIndex, setHoverIndex] = useState(NO_HOVER);
+  const [hoverIndex, setHoverIndexState] = useState(NO_HOVER);
+  // moves that keep the index set nothing: the column is drawn again only for a new index
+  const shownIndex = useRef(NO_HOVER);
+  const setHoverIndex = (index: number) => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    setHoverIndexState(index);
+  };
   const list = useRef<HTMLDivElement>(null);
   const noteCount = items.filter((i) => i instanceof WorkoutPlanNote).length;
   const hasNote = noteCount > 0;
@@ -279,7 +286,7 @@ export const WorkoutPlanWeekCardWebDay = memo(function WorkoutPlanWeekCardWebDay
         onMove={(d) => {
           if (!acceptsDrop(d.data, readonly, hasNote)) return;
           const index = indexAt(d);
-          setHoverIndex((old) => (old === index ? old : index));
+          setHoverIndex(index);
         }}
         onLeave={() => setHoverIndex(NO_HOVER)}
         onAccept={(d) => {
