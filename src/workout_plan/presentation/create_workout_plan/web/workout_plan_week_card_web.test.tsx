@@ -11,7 +11,11 @@ import type { WorkoutPlanWeek } from '../../../../model/plan/workout_plan_week';
 import { OwnerType } from '../../../../model/workout/owner_type';
 import { DragAndDropScope } from '../../../../ui/controls/conditional_drag_target/drag_and_drop_scope';
 import { PressDraggable } from '../../../../ui/controls/gestures/press_draggable';
-import { type CreateWorkoutPlanState, WorkoutPlanReadOnly, WorkoutPlanUpdated } from '../bloc/create_workout_plan_state';
+import {
+  type CreateWorkoutPlanState,
+  WorkoutPlanReadOnly,
+  WorkoutPlanUpdated,
+} from '../bloc/create_workout_plan_state';
 import { OwnerTypeState } from '../../workout_plan/cubit/owner_type_state';
 import { WeekCardView } from '../edit/workout_plan_week_card';
 import { EditWorkoutPlanWebCubit } from './edit_workout_plan_web_cubit';
@@ -27,7 +31,13 @@ class FakeFlow extends Cubit<CreateWorkoutPlanState> {
 }
 
 const owner = new Cubit<OwnerTypeState>(
-  new OwnerTypeState({ types: [OwnerType.private], currentType: OwnerType.private, expanded: false, isCoach: true, company: undefined }),
+  new OwnerTypeState({
+    types: [OwnerType.private],
+    currentType: OwnerType.private,
+    expanded: false,
+    isCoach: true,
+    company: undefined,
+  }),
 );
 
 /** Column n answers for x from n × 100 to n × 100 + 99. */
@@ -42,7 +52,13 @@ function columnsByX(): void {
   });
 }
 
-const pointer = (x: number, y: number) => ({ pointerType: 'mouse', isPrimary: true, button: 0, clientX: x, clientY: y });
+const pointer = (x: number, y: number) => ({
+  pointerType: 'mouse',
+  isPrimary: true,
+  button: 0,
+  clientX: x,
+  clientY: y,
+});
 
 function Card({ readonly, renders }: { readonly: boolean; renders: { count: number } }): ReactNode {
   const state = useBlocState(EditWorkoutPlanWebCubit);
