@@ -30,7 +30,8 @@ class FakeFlow extends Cubit<CreateWorkoutPlanState> {
   }
 }
 
-const owner = new Cubit<OwnerTypeState>(
+class FakeOwner extends Cubit<OwnerTypeState> {}
+const owner = new FakeOwner(
   new OwnerTypeState({
     types: [OwnerType.private],
     currentType: OwnerType.private,
