@@ -195,3 +195,45 @@ test('loading at 1300 shows the dialog frame first; in German the read-only plan
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a shop plan opens on its sample weeks and its share button copies the link', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const team = await seedTeam('planweb-shop');
+  const planId = await storeCompanyPlan(team.coach, 'Shop block');
+  await api(team.coach, '/trainingPlan?profileType=COMPANY', {
+    method: 'POST',
+    body: JSON.stringify({ userTrainingPlanId: planId, price: 19, currency: 'EUR', sampleWeeks: [2] }),
+  });
+  const { context, page, errors } = await openSignedIn(browser, team.athlete, WIDE);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await expect(page.locator('[data-route-phase="shown"]').first()).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => (window.location.hash = '#/dashboard/workout_plan_shop'));
+  const card = page.getByTestId('plan-card').filter({ hasText: 'Shop block' });
+  await expect(card.first()).toBeVisible({ timeout: 20_000 });
+  await card.first().getByRole('button').first().click();
+  const editor = page.getByTestId('edit-workout-plan-web');
+  await expect(editor).toBeVisible({ timeout: 20_000 });
+  await expect(editor.getByRole('tab')).toHaveText(['Sample week 2']);
+  await editor.getByRole('tab', { name: 'Sample week 2' }).click();
+  await expect(editor.getByTestId('plan-week-card-web')).toBeVisible();
+  await expect(page.getByTestId('side-dialog-panel')).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('shop-wide.png') });
+  await editor.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('URL was copied to clipboard')).toBeVisible();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('below 1200 the same plan opens in the phone editor', async ({ browser }) => {
+  const team = await seedTeam('planweb-phone');
+  const id = await storeCompanyPlan(team.coach, 'Phone block');
+  const { context, page, errors } = await openSignedIn(browser, team.coach, { width: 390, height: 844 });
+  await openFlow(page, `/workout_plan/${id}`);
+  await expect(page.getByTestId('edit-workout-plan')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('edit-workout-plan-web')).toHaveCount(0);
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: test.info().outputPath('phone-390.png') });
+  expect(errors).toEqual([]);
+  await context.close();
+});
