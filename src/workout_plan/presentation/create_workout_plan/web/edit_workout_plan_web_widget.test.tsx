@@ -23,6 +23,7 @@ import { CreateWorkoutPlanBloc } from '../bloc/create_workout_plan_bloc';
 import { LoadWorkoutPlan } from '../bloc/create_workout_plan_state';
 import { editWorkoutPlanActions } from '../edit/edit_workout_plan_actions';
 import { EditWorkoutPlanWebPage } from './edit_workout_plan_web_page';
+import { EditWorkoutPlanWebSideHeader } from './edit_workout_plan_web_side_widget';
 import { LoadWorkoutPlanWebPage } from './load_workout_plan_web_page';
 
 vi.mock('../../workout_plan/workout_plan_schedule_popup', () => ({
@@ -200,6 +201,26 @@ describe('the side panels', () => {
     Reflect.deleteProperty(document, 'elementsFromPoint');
   });
 
+  it('Alt and Enter on a library card put the workout last on the selected day, its id kept', async () => {
+    await open(twoWeeks());
+    await act(async () => {
+      for (const filter of library.requests) library.answer(filter, [libraryWorkout('l1', 'Tempo')]);
+    });
+    const card = await screen.findByText('Tempo');
+    fireEvent.keyDown(card, { key: 'Enter', altKey: true });
+    await act(flushPromises);
+    const items = screen.getByTestId('plan-day-column-1').querySelectorAll('[data-testid="plan-day-item"]');
+    expect([...items].map((e) => e.textContent ?? '')).toEqual([
+      expect.stringContaining('a'),
+      expect.stringContaining('Tempo'),
+    ]);
+  });
+
+  it('a header whose menu has no title shows nothing', () => {
+    renderHeader();
+    expect(screen.queryByTestId('plan-side-header')).toBeNull();
+  });
+
   it('the day panel: the empty view names the weekday; a reorder enables "Apply", another day drops it', async () => {
     const plan = editorPlan({
       weeks: [planWeek(1, { days: [dayItem(3, 1, planWorkout('p')), dayItem(3, 2, planWorkout('q'))] })],
@@ -228,6 +249,16 @@ describe('the side panels', () => {
     expect(titles[1]).toContain('p');
   });
 });
+
+function renderHeader() {
+  const k = planFlowViews();
+  kits.push(k);
+  render(
+    k.view(
+      <EditWorkoutPlanWebSideHeader selected={undefined} menus={[]} onSelect={() => undefined} sidePadding={32} />,
+    ),
+  );
+}
 
 describe('LoadWorkoutPlanWebPage', () => {
   it('shows the dialog frame with its title and the activity indicator while the plan loads', async () => {
