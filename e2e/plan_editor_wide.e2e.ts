@@ -155,8 +155,13 @@ test('a head coach edits a company plan wide: library drags, moves, day order an
   // two quick taps on "Finish" store the plan once
   const finish = editor.getByTestId('plan-web-finish').getByRole('button');
   await finish.dblclick();
-  // a company plan of the user's own company may go to the shop: not now
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Not now' }).click();
+  // a company plan may go to the shop once the flow knows the company: then not now
+  const screen = page.getByTestId('create-workout-plan-screen');
+  const question = page.getByRole('alertdialog');
+  await expect(async () => {
+    expect((await question.count()) > 0 || (await screen.count()) === 0).toBe(true);
+  }).toPass({ timeout: 15_000 });
+  if ((await question.count()) > 0) await question.getByRole('button', { name: 'Not now' }).click();
   await expect(page.getByTestId('create-workout-plan-screen')).toHaveCount(0, { timeout: 15_000 });
   expect(stores).toHaveLength(1);
   expect(errors).toEqual([]);

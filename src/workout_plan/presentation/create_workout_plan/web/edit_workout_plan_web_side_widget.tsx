@@ -18,7 +18,9 @@ import { PressDraggable } from '../../../../ui/controls/gestures/press_draggable
 import { readableShade } from '../../../../ui/readable_text';
 import { AppThemeScope } from '../../../../ui/themes/app_theme_scope';
 import { EdgeInsets } from '../../../../ui/themes/style/edge_insets';
+import { Colors } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
+import { WebContentPopupTheme } from '../../../../ui/themes/web_content_popup_theme';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { useViewContext } from '../../../../ui/view_context';
 import { describeError, logger } from '../../../../utils/logger';
@@ -234,6 +236,9 @@ function LibraryList({ onOpenWorkout }: { onOpenWorkout: (workout: Workout) => v
     onOpenWorkout(workout);
   };
   const padding = EdgeInsets.only({ left: SIDE_PADDING, right: SIDE_PADDING, bottom: 36 });
+  // the panel lies on the dark side gradient in both themes
+  const side = theme.extension(WebContentPopupTheme)?.sideGradientColors[0] ?? theme.colorScheme.primary;
+  const resultsColor = readableShade(Colors.white, side);
   return (
     <Box sx={{ flex: 1, minHeight: 0 }}>
       <PullToRefreshLayer
@@ -257,6 +262,7 @@ function LibraryList({ onOpenWorkout }: { onOpenWorkout: (workout: Workout) => v
               </Box>
               <WorkoutLibraryWidget
                 padding={padding}
+                resultsColor={resultsColor}
                 showHeader
                 itemBuilder={(_context, workout) => (
                   <LibraryDragSource key={workout.id} workout={workout} width={width} onOpen={open} />

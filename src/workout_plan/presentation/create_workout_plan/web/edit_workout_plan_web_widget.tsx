@@ -33,6 +33,7 @@ import { CustomNetworkImage } from '../../../../ui/controls/custom_network_image
 import { WebContentSideDialog } from '../../../../ui/dialogs/web_content_side_dialog';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { readableShade } from '../../../../ui/readable_text';
+import { Colors } from '../../../../ui/themes/style/color';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { WebContentPopupTheme } from '../../../../ui/themes/web_content_popup_theme';
 import { describeError, logger } from '../../../../utils/logger';
@@ -404,6 +405,9 @@ function TitleButtons(): ReactNode {
   const pane = theme.requireExtension(WebContentPopupTheme).mainColor;
   const iconColor = readableShade(theme.requireExtension(WebContentPopupTheme).actionIconColor, pane);
   const plan = state.workoutPlan;
+  // the popup's own fill, so the labels read in both themes
+  const buttonFill = theme.colorScheme.secondary;
+  const buttonLabel = readableShade(Colors.white, buttonFill);
   if (plan instanceof WorkoutPlanShopItem) {
     const url = state.shareUrl;
     return (
@@ -452,6 +456,8 @@ function TitleButtons(): ReactNode {
       {state.readOnly && (
         <EditWorkoutBottomButton
           title={texts.schedule}
+          buttonColor={buttonFill}
+          titleColor={buttonLabel}
           onTap={() => {
             showWorkoutPlanSchedulePopup(context.view, plan)
               .then((scheduled) => {
@@ -464,6 +470,8 @@ function TitleButtons(): ReactNode {
       {!state.readOnly && (
         <EditWorkoutBottomButton
           title={texts.addWeek}
+          buttonColor={buttonFill}
+          titleColor={buttonLabel}
           iconAsset={ADD_WORKOUT_ICON}
           onTap={() => web.addWeek(web.state.workoutPlan.addWeek())}
         />
@@ -472,6 +480,8 @@ function TitleButtons(): ReactNode {
         <Box data-testid="plan-web-finish">
           <EditWorkoutBottomButton
             title={texts.finish}
+            buttonColor={buttonFill}
+            titleColor={buttonLabel}
             onTap={state.createStatus !== 'inProgress' && state.isValid ? finish : undefined}
           />
         </Box>
