@@ -59,8 +59,6 @@ async function expectAccessible(page: Page): Promise<void> {
 }
 
 const flow = (page: Page) => page.getByTestId('create-workout-plan-screen');
-const placeholder = (page: Page, name: string) =>
-  flow(page).locator(`[data-testid="placeholder-page"][data-page="${name}"]`);
 
 /** The flow opened once the app has loaded what it knows about the libraries. */
 async function openFlow(page: Page, route: string): Promise<void> {
@@ -219,8 +217,8 @@ test('wide, the library pick switches libraries and the new plan is a dialog', a
   // a library plan opens the wide editor on an unsaved copy, so back asks whether to delete it
   await choice.getByTestId('select-workout-plan-library').getByRole('button').click();
   await pick.getByTestId('plan-card').first().getByRole('button').first().click();
-  await expect(placeholder(page, 'EditWorkoutPlanWebPage')).toBeVisible();
-  await placeholder(page, 'EditWorkoutPlanWebPage').getByRole('button', { name: 'Zurück' }).click();
+  await expect(flow(page).getByTestId('edit-workout-plan-web')).toBeVisible();
+  await page.keyboard.press('Escape');
   const question = page.getByRole('alertdialog', { name: 'Trainingsplan löschen' });
   await expect(question).toBeVisible();
   await expectNoSeriousViolations(page);

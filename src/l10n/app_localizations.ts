@@ -2,6 +2,7 @@ import type { PurchasePlanTexts } from '../workout_plan/presentation/create_work
 import type { PublishPlanTexts } from '../workout_plan/presentation/create_workout_plan/publish/l10n/publish_plan_texts';
 import type { PlanWeekTexts } from '../workout_plan/presentation/create_workout_plan/week/l10n/plan_week_texts';
 import type { EditPlanTexts } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts';
+import type { EditPlanWebTexts } from '../workout_plan/presentation/create_workout_plan/web/l10n/edit_plan_web_texts';
 import type { CompanyTexts } from '../company/presentation/l10n/company_texts';
 import type { CompanyMembersTexts } from '../company/presentation/l10n/company_members_texts';
 import type { CompareTexts } from '../views/analyse/details/compare/l10n/compare_texts';
@@ -1700,6 +1701,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly publishPlan: PublishPlanTexts;
   readonly purchasePlan: PurchasePlanTexts;
   readonly planWeek: PlanWeekTexts;
+  readonly editPlanWeb: EditPlanWebTexts;
   readonly companyMembers: CompanyMembersTexts;
   readonly company: CompanyTexts;
   // Strength and core: the exercise video player

@@ -2,6 +2,7 @@ import { purchasePlanTextsDe } from '../workout_plan/presentation/create_workout
 import { publishPlanTextsDe } from '../workout_plan/presentation/create_workout_plan/publish/l10n/publish_plan_texts_de';
 import { planWeekTextsDe } from '../workout_plan/presentation/create_workout_plan/week/l10n/plan_week_texts_de';
 import { editPlanTextsDe } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_de';
+import { editPlanWebTextsDe } from '../workout_plan/presentation/create_workout_plan/web/l10n/edit_plan_web_texts_de';
 import { companyTextsDe } from '../company/presentation/l10n/company_texts_de';
 import { companyMembersTextsDe } from '../company/presentation/l10n/company_members_texts_de';
 import { compareTextsDe } from '../views/analyse/details/compare/l10n/compare_texts_de';
@@ -1590,6 +1591,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly publishPlan = publishPlanTextsDe;
   readonly purchasePlan = purchasePlanTextsDe;
   readonly planWeek = planWeekTextsDe;
+  readonly editPlanWeb = editPlanWebTextsDe;
   readonly companyMembers = companyMembersTextsDe;
   readonly company = companyTextsDe;
   // Strength and core: the exercise video player

@@ -2,6 +2,7 @@ import { purchasePlanTextsEn } from '../workout_plan/presentation/create_workout
 import { publishPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/publish/l10n/publish_plan_texts_en';
 import { planWeekTextsEn } from '../workout_plan/presentation/create_workout_plan/week/l10n/plan_week_texts_en';
 import { editPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_en';
+import { editPlanWebTextsEn } from '../workout_plan/presentation/create_workout_plan/web/l10n/edit_plan_web_texts_en';
 import { companyTextsEn } from '../company/presentation/l10n/company_texts_en';
 import { companyMembersTextsEn } from '../company/presentation/l10n/company_members_texts_en';
 import { compareTextsEn } from '../views/analyse/details/compare/l10n/compare_texts_en';
@@ -1575,6 +1576,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly publishPlan = publishPlanTextsEn;
   readonly purchasePlan = purchasePlanTextsEn;
   readonly planWeek = planWeekTextsEn;
+  readonly editPlanWeb = editPlanWebTextsEn;
   readonly companyMembers = companyMembersTextsEn;
   readonly company = companyTextsEn;
   // Strength and core: the exercise video player

@@ -28,6 +28,8 @@ export type LibraryWorkoutCardProps = {
   onSecondaryTap?: LibraryWorkoutAction;
   selectable: boolean;
   radius: number;
+  /** False where the host's own list item holds the card. */
+  listItem?: boolean;
 };
 
 /**
@@ -41,6 +43,7 @@ export const LibraryWorkoutCard = memo(function LibraryWorkoutCard({
   onSecondaryTap,
   selectable,
   radius,
+  listItem = true,
 }: LibraryWorkoutCardProps): ReactNode {
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
@@ -79,7 +82,7 @@ export const LibraryWorkoutCard = memo(function LibraryWorkoutCard({
     onSecondaryTap(context, workout);
   };
   return (
-    <Box role="listitem" sx={{ display: 'flex', alignItems: 'stretch', gap: '8px' }}>
+    <Box role={listItem ? 'listitem' : undefined} sx={{ display: 'flex', alignItems: 'stretch', gap: '8px' }}>
       {selectable && (
         <ButtonBase
           role="checkbox"

@@ -184,18 +184,18 @@ function PlanCard(): ReactNode {
   if (plan === undefined) return null;
   const scheme = theme.colorScheme;
   return (
-    <WorkoutPlanCardWidgetWeb
-      plan={plan}
-      readOnly
-      coloured={false}
-      detailWidth={120}
-      decoration={{
+    // the card's decoration: a bordered, raised surface around the read-only card
+    <Box
+      sx={{
         backgroundColor: scheme.surface.css,
         border: `1px solid ${scheme.secondary.css}`,
         borderRadius: '12px',
         boxShadow: '0 2px 2px rgba(0, 0, 0, 0.25)',
+        overflow: 'hidden',
       }}
-    />
+    >
+      <WorkoutPlanCardWidgetWeb plan={plan} readOnly coloured={false} detailWidth={120} background={scheme.surface} />
+    </Box>
   );
 }
 

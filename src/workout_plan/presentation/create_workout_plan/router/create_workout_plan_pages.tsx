@@ -4,7 +4,6 @@ import { Breakpoints } from '../../../../common/presentation/models/width_platfo
 import { useBloc } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { WebSettingsWidget } from '../../../../ui/dialogs/web_settings_widget';
-import { CreateWorkoutPagePlaceholder } from '../../../../workout/presentation/create_workout/ui/create_workout_page_placeholder';
 import { CreateWorkoutPlanBloc } from '../bloc/create_workout_plan_bloc';
 import { EmptyPlanDetailsProvider } from '../details/empty_plan_details_provider';
 import { EditWorkoutPlanWidget } from '../edit/edit_workout_plan_widget';
@@ -24,6 +23,8 @@ import {
 } from '../publish/publish_workout_plan_step_widgets';
 import { PublishWorkoutPlanWidget } from '../publish/publish_workout_plan_widget';
 import { PublishWorkoutPlanWidgetWeb } from '../publish/publish_workout_plan_widget_web';
+import { EditWorkoutPlanWebPage } from '../web/edit_workout_plan_web_page';
+import { LoadWorkoutPlanWebPage } from '../web/load_workout_plan_web_page';
 import { CreateWorkoutPlanKeluPage } from './create_workout_plan_kelu_page';
 import { CreateWorkoutPlanRoutes } from './create_workout_plan_routes';
 
@@ -109,25 +110,6 @@ export class LoadWorkoutPlanPage extends CreateWorkoutPlanKeluPage {
   }
 }
 
-/** A flow page whose view comes later: its name and route, with the flow's back. */
-abstract class PlaceholderFlowPage extends CreateWorkoutPlanKeluPage {
-  constructor(
-    route: string,
-    readonly name: string,
-  ) {
-    super(route);
-  }
-  build(): ReactNode {
-    return <CreateWorkoutPagePlaceholder key={this.route} name={this.name} path={this.route} />;
-  }
-}
-
-export class LoadWorkoutPlanWebPage extends PlaceholderFlowPage {
-  constructor() {
-    super(CreateWorkoutPlanRoutes.edit, 'LoadWorkoutPlanWebPage');
-  }
-}
-
 /** The phone editor of the flow's plan. */
 export class EditWorkoutPlanPage extends CreateWorkoutPlanKeluPage {
   constructor() {
@@ -135,12 +117,6 @@ export class EditWorkoutPlanPage extends CreateWorkoutPlanKeluPage {
   }
   build(): ReactNode {
     return <EditWorkoutPlanWidget key={this.route} />;
-  }
-}
-
-export class EditWorkoutPlanWebPage extends PlaceholderFlowPage {
-  constructor() {
-    super(CreateWorkoutPlanRoutes.edit, 'EditWorkoutPlanWebPage');
   }
 }
 
@@ -201,6 +177,8 @@ export class PublishWorkoutPlanWebPage extends CreateWorkoutPlanKeluPage {
     return <PublishWorkoutPlanWidgetWeb key={this.route} />;
   }
 }
+
+export { EditWorkoutPlanWebPage, LoadWorkoutPlanWebPage };
 
 /** The flow's pages, each one constant object. */
 export const CreateWorkoutPlanPages = {
