@@ -9,6 +9,7 @@ import { CHAT_REPOSITORY } from '../../../model/chat/chat_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import type { AthleteProfile } from '../../../model/user/athlete_profile';
 import { UserAvatar } from '../../../ui/controls/chat/user_avatar';
+import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { readableShade } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
@@ -124,7 +125,9 @@ export function CreateChatScreen(): ReactNode {
         new NewChatCubit(DiStorage.shared.resolve(CHAT_REPOSITORY), DiStorage.shared.resolve(USER_REPOSITORY))
       }
     >
-      <CreateChatBody />
+      <ScaffoldMessenger>
+        <CreateChatBody />
+      </ScaffoldMessenger>
     </BlocProvider>
   );
 }
