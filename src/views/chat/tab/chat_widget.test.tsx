@@ -98,7 +98,9 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  for (const key of [CHAT_REPOSITORY, USER_REPOSITORY, CONTENT_REPOSITORY]) DiStorage.shared.remove(key);
+  DiStorage.shared.remove(CHAT_REPOSITORY);
+  DiStorage.shared.remove(USER_REPOSITORY);
+  DiStorage.shared.remove(CONTENT_REPOSITORY);
   await navigation.close();
 });
 
