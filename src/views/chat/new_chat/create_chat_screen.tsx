@@ -29,8 +29,17 @@ function FriendRow({ profile }: { profile: AthleteProfile }): ReactNode {
     <Box
       component="li"
       data-testid="new-chat-friend"
-      aria-selected={selected}
-      sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '4px', minHeight: 56 }}
+      data-selected={selected}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        py: '4px',
+        px: '8px',
+        minHeight: 56,
+        borderRadius: '6px',
+        bgcolor: selected ? theme.colorScheme.secondary.withOpacity(0.12).css : 'transparent',
+      }}
     >
       <UserAvatar size={45} avatarUrl={profile.photo} abbrevation={profile.abbrevation} workoutType={sport} />
       <Box

@@ -20,7 +20,7 @@ import { CustomNetworkImage } from '../../../ui/controls/custom_network_image';
 import { ColorConsts } from '../../../ui/colors_consts';
 import { readableShade } from '../../../ui/readable_text';
 import { ChatTheme } from '../../../ui/themes/chat_theme';
-import { Colors } from '../../../ui/themes/style/color';
+import { Color, Colors } from '../../../ui/themes/style/color';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/calendar_items_cache_version_notifier';
 import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../../workout/domain/usecases/calendar_days_per_range_usecase';
@@ -64,6 +64,13 @@ export function openConversation(navigation: NavigationCubit | undefined, state:
   } else {
     stack.push('/workout/create', { args: { workoutId: workout.id, readonly: true } });
   }
+}
+
+/** The colour `top` gives when laid over `bottom`. */
+function over(top: Color, bottom: Color): Color {
+  const a = top.opacity;
+  const mix = (t: number, b: number) => Math.round(t * a + b * (1 - a));
+  return Color.fromARGB(255, mix(top.red, bottom.red), mix(top.green, bottom.green), mix(top.blue, bottom.blue));
 }
 
 /** The replies to the thread's first message the user has not read yet. */
@@ -196,6 +203,8 @@ function ThreadTitle({
   const title = state.activityTitle;
   const previews = shown === undefined ? [] : links(shown);
   const sent = conversation.lastMessage?.sentAt;
+  const chipFill = over(chat.activityTagColor, over(chat.threadColor, theme.scaffoldBackgroundColor));
+  const chipInk = readableShade(chat.activityTagTextStyle.color ?? theme.colorScheme.onSurface, chipFill);
   return (
     <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
       <Box
@@ -257,7 +266,8 @@ function ThreadTitle({
                 data-testid="thread-activity-chip"
                 sx={{
                   ...chat.activityTagTextStyle.css,
-                  bgcolor: chat.activityTagColor.css,
+                  color: chipInk.css,
+                  bgcolor: chipFill.css,
                   borderRadius: '2px',
                   px: '3px',
                   py: '1px',
