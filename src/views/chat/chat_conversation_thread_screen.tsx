@@ -83,9 +83,12 @@ function ThreadBody({ chatKey }: { chatKey: GlobalChatKey }): ReactNode {
     <AppThemeScope theme={theme}>
       <Box
         data-testid="chat-thread-screen"
-        sx={{ flex: 1, minHeight: 320, bgcolor: Colors.white.css, position: 'relative' }}
+        sx={{ flex: 1, minHeight: 'min(480px, 60vh)', bgcolor: Colors.white.css, position: 'relative' }}
       >
-        <ChatConversationWidget chatKey={chatKey} />
+        {/* the conversation fills the box: its own layout places the list and the composer */}
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <ChatConversationWidget chatKey={chatKey} />
+        </Box>
       </Box>
     </AppThemeScope>
   );

@@ -7,12 +7,12 @@ import { CHAT_REPOSITORY } from '../../../model/chat/chat_repository';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import { EmptyContentImage } from '../../../ui/controls/empty_content_image';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { assetImageUrl } from '../../../assets/asset_images';
+import { CHAT_MESSAGES_ICON, ChatAssetIcon } from '../chat_asset_icon';
 import { ChatConversationCubit } from '../chat_conversation_cubit';
 import { ChatConversationWidget, topOffsetOf } from '../chat_conversation_widget';
 import { GlobalChatKey } from '../global_chat_key';
 import { ChatCubit } from './chat_cubit';
-
-export const CHAT_MESSAGES_IMAGE = 'assets/images/chat/ic_chat_messages.png';
 
 /** The empty state of a chat without a partner: the messages picture and "No coach selected". */
 export function ChatNoCoachEmptyState({ topInset = 0 }: { topInset?: number }): ReactNode {
@@ -30,7 +30,13 @@ export function ChatNoCoachEmptyState({ topInset = 0 }: { topInset?: number }): 
         gap: '12px',
       }}
     >
-      <EmptyContentImage.asset path={CHAT_MESSAGES_IMAGE} />
+      {assetImageUrl(CHAT_MESSAGES_ICON) === undefined ? (
+        <EmptyContentImage.widget
+          child={<ChatAssetIcon name={CHAT_MESSAGES_ICON} size={96} color={theme.colorScheme.secondary} />}
+        />
+      ) : (
+        <EmptyContentImage.asset path={CHAT_MESSAGES_ICON} />
+      )}
       <Box
         component="p"
         sx={{

@@ -15,7 +15,6 @@ import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { WORKOUTS_REPOSITORY } from '../../../model/repository/workouts_repository';
 import { ChatTextField } from '../../../ui/controls/chat/chat_text_field';
-import { AssetIcon } from '../../../ui/controls/cards/plan_workout_card';
 import { CustomNetworkImage } from '../../../ui/controls/custom_network_image';
 import { ColorConsts } from '../../../ui/colors_consts';
 import { readableShade } from '../../../ui/readable_text';
@@ -26,6 +25,7 @@ import { CALENDAR_ITEMS_CACHE_VERSION_NOTIFIER } from '../../../workout/domain/c
 import { CALENDAR_DAYS_PER_RANGE_USECASE } from '../../../workout/domain/usecases/calendar_days_per_range_usecase';
 import { GET_WORKOUTS_USECASE } from '../../../workout/domain/usecases/get_workouts_usecase';
 import { useNavigationCubitIfPresent, type NavigationCubit } from '../../router/navigation_cubit';
+import { CHAT_MESSAGES_ICON, CHAT_REPLY_ICON, ChatAssetIcon } from '../chat_asset_icon';
 import { ChatConversationCubit } from '../chat_conversation_cubit';
 import { FileCard } from '../messages/file_card';
 import { MessageImage } from '../messages/base_message_widget';
@@ -41,8 +41,6 @@ import { cloudWidth } from './cloud_width';
 import type { WorkoutMessageThreadState } from './workout_message_thread_cubit';
 import { WorkoutMessageThreadCubit } from './workout_message_thread_cubit';
 
-const MESSAGES_ICON = 'assets/images/chat/ic_chat_messages.png';
-const REPLY_ICON = 'assets/images/chat/ic_chat_reply.png';
 const ANIMATION = '200ms ease';
 const SCROLL_MS = 400;
 
@@ -411,7 +409,7 @@ function ThreadCard({ message, conversation, maxWidth }: WorkoutMessageThreadPro
           aria-expanded={s.expanded}
           sx={{ gap: '8px', ...chat.captionTextStyle.css, color: 'inherit', borderRadius: '4px', p: '4px' }}
         >
-          <AssetIcon name={MESSAGES_ICON} size={24} color={ink} />
+          <ChatAssetIcon name={CHAT_MESSAGES_ICON} size={24} color={ink} />
           <span>{l10n.chatThreadMessages(s.list.length)}</span>
         </ButtonBase>
         <ButtonBase
@@ -419,7 +417,7 @@ function ThreadCard({ message, conversation, maxWidth }: WorkoutMessageThreadPro
           aria-label={l10n.chatThreadReply}
           sx={{ ml: 'auto', borderRadius: '50%', p: '8px' }}
         >
-          <AssetIcon name={REPLY_ICON} size={24} color={ink} />
+          <ChatAssetIcon name={CHAT_REPLY_ICON} size={24} color={ink} />
         </ButtonBase>
       </Box>
       {s.expanded && <ChatTextField autofocus focusNode={node} bottomInset={0} />}

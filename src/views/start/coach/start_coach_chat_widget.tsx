@@ -10,17 +10,14 @@ import type { ChatClientMessage } from '../../../model/chat/client/chat_client_o
 import type { Conversation } from '../../../model/chat/conversation';
 import { CONTENT_REPOSITORY } from '../../../model/repository/content_repository';
 import type { Workout } from '../../../model/workout/workout';
-import { AssetIcon } from '../../../ui/controls/cards/plan_workout_card';
 import { readableShade } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { useViewContext, type ViewContext } from '../../../ui/view_context';
+import { CHAT_EMOTICON_ICON, CHAT_REPLY_ICON, ChatAssetIcon } from '../../chat/chat_asset_icon';
 import { ChatConversationCubit } from '../../chat/chat_conversation_cubit';
 import { ChatConversationThreadScreen } from '../../chat/chat_conversation_thread_screen';
 import { FileCard } from '../../chat/messages/file_card';
-
-const EMOTICON_ICON = 'assets/images/chat/ic_chat_emoticon.png';
-const REPLY_ICON = 'assets/images/chat/ic_chat_reply.png';
 
 const threadTag = (workout: Workout) => `workout_${workout.id}`;
 
@@ -107,10 +104,10 @@ function ChatContent({ workout }: { workout: Workout }): ReactNode {
         <LastMessageInfo message={s.newest} />
       </Box>
       <IconButton size="small" aria-label={l10n.chatReactToThread} onClick={open} sx={button}>
-        <AssetIcon name={EMOTICON_ICON} size={24} color={ink} />
+        <ChatAssetIcon name={CHAT_EMOTICON_ICON} size={24} color={ink} />
       </IconButton>
       <IconButton size="small" aria-label={l10n.chatOpenThread} onClick={open} sx={button}>
-        <AssetIcon name={REPLY_ICON} size={24} color={ink} />
+        <ChatAssetIcon name={CHAT_REPLY_ICON} size={24} color={ink} />
       </IconButton>
     </Box>
   );
