@@ -220,6 +220,8 @@ test('the athlete sees his coach conversation in the tab; a workout thread expan
     const sheet = co.page.getByTestId('chat-thread-screen');
     await expect(sheet.getByText('Thanks coach')).toBeVisible({ timeout: 15_000 });
     await expect(sheet.getByText('Plain hello')).toHaveCount(0);
+    // the sheet's slide-in ends before it is pictured
+    await co.page.waitForTimeout(500);
     await co.page.screenshot({ path: test.info().outputPath(`phone-thread-sheet-${name.split(' ')[0]}.png`) });
     await expectNoSeriousViolations(co.page);
     await co.page.getByRole('button', { name: 'Close' }).last().click();
