@@ -103,7 +103,8 @@ function scrollToItem(card: HTMLElement): void {
     scroller = scroller.parentElement;
   }
   if (scroller === null) {
-    card.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    // Pages without the call (older engines, test documents) keep their place.
+    if (typeof card.scrollIntoView === 'function') card.scrollIntoView({ block: 'start', behavior: 'smooth' });
     return;
   }
   const box = scroller;
