@@ -254,7 +254,8 @@ test('a workout without a chat partner says "Can\'t start chat" in the wide acti
     duration: { time: 1800 },
     metricValue: 'value',
   });
-  await recordActivity(loner.uid, id, { start, minutes: 30, km: 6 });
+  // scored, so the score prompt stays away
+  await recordActivity(loner.uid, id, { start, minutes: 30, km: 6, score: 6 });
   const { page, errors } = await openWithClock(browser, loner, `/workout/${id}`, WIDE);
   const dialog = page.getByTestId('workout-activity-dialog');
   await expect(dialog).toBeVisible({ timeout: 20_000 });
