@@ -33,8 +33,13 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-const bubbleOf = (page: Page, text: string) =>
-  page.getByTestId('message-bubble').filter({ has: page.getByTestId('message-text').filter({ hasText: text }) });
+/** The bubble of a text within the page or a part of it; the inner match is relative to the bubble. */
+const bubbleOf = (scope: Page | Locator, text: string) => {
+  const page = 'mouse' in scope ? scope : scope.page();
+  return scope
+    .getByTestId('message-bubble')
+    .filter({ has: page.getByTestId('message-text').filter({ hasText: text }) });
+};
 
 test('a coach and an athlete chat in one conversation: styles, paging, typing, menu, edit, refused delete, links', async ({
   browser,
@@ -75,33 +80,35 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
     r.fulfill({ status: 200, contentType: 'text/html', body: '<title>Plan</title>' }),
   );
 
-  for (const page of [a.page, c.page]) {
+  // The athlete's tab shows his coach's conversation on its own page too, under the pushed one: look in the top one.
+  const A = a.page.getByTestId('chat-conversation-screen');
+  for (const page of [A, c.page]) {
     await expect(page.getByTestId('message-text').filter({ hasText: 'See the plan' })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('chat-day-label').filter({ hasText: 'Today' })).toBeVisible();
   }
   await expect(a.page.getByTestId('chat-conversation-screen').getByRole('heading', { level: 1 })).not.toBeEmpty();
 
   // Scrolling up loads the older page with its dated label.
-  const list = a.page.getByTestId('chat-message-list');
-  await expect(a.page.getByTestId('chat-day-label').filter({ hasText: 'Yesterday' })).toHaveCount(1);
-  await expect(a.page.getByText('Old note 0')).toHaveCount(0);
-  for (let i = 0; i < 20 && (await a.page.getByText('Old note 0').count()) === 0; i++) {
+  const list = A.getByTestId('chat-message-list');
+  await expect(A.getByTestId('chat-day-label').filter({ hasText: 'Yesterday' })).toHaveCount(1);
+  await expect(A.getByText('Old note 0')).toHaveCount(0);
+  for (let i = 0; i < 20 && (await A.getByText('Old note 0').count()) === 0; i++) {
     await list.evaluate((el) => el.scrollBy(0, -4000));
     await a.page.waitForTimeout(200);
   }
-  await expect(a.page.getByText('Old note 0')).toBeAttached();
-  await expect(a.page.getByTestId('chat-day-label').filter({ hasText: /^\d\d\.\d\d\.\d{4}$/ })).toHaveCount(1);
-  await expect(a.page.getByTestId('chat-day-label').filter({ hasText: 'Yesterday' })).toHaveCount(1);
+  await expect(A.getByText('Old note 0')).toBeAttached();
+  await expect(A.getByTestId('chat-day-label').filter({ hasText: /^\d\d\.\d\d\.\d{4}$/ })).toHaveCount(1);
+  await expect(A.getByTestId('chat-day-label').filter({ hasText: 'Yesterday' })).toHaveCount(1);
 
   // The athlete writes a bold word; the coach sees it bold. While he writes, the coach sees him typing.
-  const field = a.page.getByRole('textbox', { name: 'Reply' });
+  const field = A.getByRole('textbox', { name: 'Reply' });
   await field.click();
   // Focusing the composer brings the list back to the newest message.
   await expect(async () => expect(await list.evaluate((el) => el.scrollTop)).toBe(0)).toPass({ timeout: 5_000 });
-  await expect(a.page.getByTestId('message-text').filter({ hasText: 'See the plan' })).toBeInViewport();
+  await expect(A.getByTestId('message-text').filter({ hasText: 'See the plan' })).toBeInViewport();
   await expect(c.page.getByTestId('chat-typing')).toHaveText('Typing...');
   await a.page.keyboard.type('Go *strong* today');
-  await a.page.getByRole('button', { name: 'Send' }).click();
+  await A.getByRole('button', { name: 'Send' }).click();
   await expect(c.page.getByTestId('chat-typing')).toHaveCount(0);
   const sent = c.page.getByTestId('message-text').filter({ hasText: 'Go strong today' });
   await expect(sent).toBeVisible();
@@ -112,7 +119,7 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   await expectNoSeriousViolations(c.page);
 
   // The menu of an own text: reactions, then copy, edit and delete, in this order.
-  const own = bubbleOf(a.page, 'Go strong today');
+  const own = bubbleOf(A, 'Go strong today');
   await longPress(a.page, own);
   const menu = a.page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(['Copy message', 'Edit message', 'Delete message']);
@@ -128,13 +135,13 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   await a.page.keyboard.press('End');
   await a.page.keyboard.type(' again');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
-  for (const page of [a.page, c.page]) {
+  for (const page of [A, c.page]) {
     await expect(page.getByTestId('message-text').filter({ hasText: 'Go strong today again' })).toBeVisible();
   }
 
   // A deletion the service refuses keeps the message.
   await control('refusals', { method: 'DELETE', path: '/client/messages', count: 1 });
-  await longPress(a.page, bubbleOf(a.page, 'Go strong today again'));
+  await longPress(a.page, bubbleOf(A, 'Go strong today again'));
   await a.page.getByRole('menu').getByRole('menuitem', { name: 'Delete message' }).click();
   await expect(a.page.getByRole('alertdialog')).toBeVisible();
   await expectNoSeriousViolations(a.page);
@@ -142,15 +149,15 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   await expect(a.page.getByText('Message delete failed')).toBeVisible();
   await a.page.waitForTimeout(600);
   await a.page.screenshot({ path: test.info().outputPath('phone-delete-failed.png') });
-  await expect(a.page.getByTestId('message-text').filter({ hasText: 'Go strong today again' })).toBeVisible();
+  await expect(A.getByTestId('message-text').filter({ hasText: 'Go strong today again' })).toBeVisible();
 
   // A picture opens full screen; a file downloads under its own name from the chat's host.
   await send('course.png', now - 60, { kind: 'media', mediaType: 'image', attachmentUrl: PICTURE });
   await send('plan.txt', now - 30, { kind: 'media', mediaType: 'file', attachmentUrl: TEXT_FILE });
-  const picture = a.page.getByRole('button', { name: 'Picture' }).last();
+  const picture = A.getByRole('button', { name: 'Picture' }).last();
   await expect(picture).toBeVisible();
-  await expect(a.page.getByTestId('file-card')).toBeVisible();
-  await expect(a.page.getByText('course.png')).toHaveCount(0);
+  await expect(A.getByTestId('file-card')).toBeVisible();
+  await expect(A.getByText('course.png')).toHaveCount(0);
   await a.page.waitForTimeout(600);
   await a.page.screenshot({ path: test.info().outputPath('phone-media.png') });
   await c.page.screenshot({ path: test.info().outputPath('wide-media.png') });
@@ -163,11 +170,11 @@ test('a coach and an athlete chat in one conversation: styles, paging, typing, m
   await close.click();
   await expect(close).toHaveCount(0);
   const download = a.page.waitForEvent('download');
-  await a.page.getByTestId('file-card').click();
+  await A.getByTestId('file-card').click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('plan.txt');
   expect(file.url().startsWith(chatUrl(TEST_PORTS)) || file.url().startsWith('blob:')).toBe(true);
-  await expect(a.page.getByTestId('message-text').filter({ hasText: 'Go strong today again' })).toBeVisible();
+  await expect(A.getByTestId('message-text').filter({ hasText: 'Go strong today again' })).toBeVisible();
 
   // A previewed link opens in a new tab; a "javascript:" one opens nothing.
   const tabs: string[] = [];

@@ -17,9 +17,16 @@ const LINES = [
   'Great, then we build from next week.',
 ];
 
+/** The demo athlete's planned workout of today (the demo calendar's first), whose thread is seeded. */
+export const DEMO_THREAD_WORKOUT_ID = 'demo-workout-1';
+/** The demo team's group chat. */
+export const DEMO_GROUP_ID = 'demo-team';
+
 /**
- * The demo coach's conversation with the demo athlete: more than one page of messages over the
- * last days, a picture and a file. Users are made when missing; nothing is made twice.
+ * The demo coach's conversations: with the demo athlete more than one page of messages over the
+ * last days, a picture, a file and the thread of today's planned workout; with the second demo
+ * athlete and in the team's group messages he has not read yet. Users are made when missing;
+ * nothing is made twice.
  */
 export function seedDemoConversation(
   store: ChatStore,
@@ -28,9 +35,11 @@ export function seedDemoConversation(
   coach = { uid: 'demo-coach', name: 'Demo Coach' },
   athlete = { uid: 'demo-athlete', name: 'Demo Athlete' },
   now = Math.floor(Date.now() / 1000),
+  second = { uid: 'demo-athlete-2', name: 'Demo Athlete 2' },
 ): void {
-  for (const u of [coach, athlete]) if (!store.users.has(u.uid)) store.createUser({ uid: u.uid, name: u.name });
-  store.addFriends(coach.uid, [athlete.uid]);
+  if (store.users.has(coach.uid) && store.friendsOf(coach.uid).some((f) => f.uid === athlete.uid)) return;
+  for (const u of [coach, athlete, second]) if (!store.users.has(u.uid)) store.createUser({ uid: u.uid, name: u.name });
+  store.addFriends(coach.uid, [athlete.uid, second.uid]);
   const day = 24 * 3600;
   const count = 40;
   for (let i = 0; i < count; i++) {
@@ -62,5 +71,46 @@ export function seedDemoConversation(
       attachmentUrl: base + files.keep(SEED_FILE, 'plan.txt'),
     },
     now - 1800,
+  );
+  // Today's easy run: the coach asks, the athlete answers in the thread, the coach follows up.
+  const tag = `workout_${DEMO_THREAD_WORKOUT_ID}`;
+  const first = store.send(
+    coach.uid,
+    { kind: 'text', receiverType: 'user', receiverId: athlete.uid, text: 'Keep this one really easy.', tags: [tag] },
+    now - 1500,
+  );
+  const reply = (from: string, to: string, text: string, at: number) =>
+    store.send(
+      from,
+      { kind: 'text', receiverType: 'user', receiverId: to, text, tags: [tag], parentMessageId: first.id },
+      at,
+    );
+  reply(athlete.uid, coach.uid, 'Will do, heart rate below 140.', now - 1200);
+  reply(coach.uid, athlete.uid, 'Perfect, enjoy the run.', now - 900);
+
+  store.send(
+    second.uid,
+    { kind: 'text', receiverType: 'user', receiverId: coach.uid, text: 'Can we move Saturday?' },
+    now - 7200,
+  );
+  store.send(
+    second.uid,
+    { kind: 'text', receiverType: 'user', receiverId: coach.uid, text: 'Sunday works too.' },
+    now - 7000,
+  );
+
+  if (!store.groups.has(DEMO_GROUP_ID)) {
+    store.createGroup(coach.uid, { guid: DEMO_GROUP_ID, name: 'Demo Team', type: 'private' });
+    store.addMembers(coach.uid, DEMO_GROUP_ID, [{ uid: athlete.uid }, { uid: second.uid }]);
+  }
+  store.send(
+    coach.uid,
+    { kind: 'text', receiverType: 'group', receiverId: DEMO_GROUP_ID, text: 'Team run on Sunday at 9.' },
+    now - 2 * day,
+  );
+  store.send(
+    athlete.uid,
+    { kind: 'text', receiverType: 'group', receiverId: DEMO_GROUP_ID, text: 'I am in!' },
+    now - 600,
   );
 }

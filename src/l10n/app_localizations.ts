@@ -214,6 +214,31 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly chatMessageActions: string;
   readonly chatSkinTone: string;
   chatReaction(emoji: string, count: number): string;
+  // Chat tab, conversation rows, new chat, workout threads
+  readonly chatTabTitle: string;
+  readonly chatNoCoachSelected: string;
+  readonly chatNewChat: string;
+  readonly chatFindCoach: string;
+  readonly chatConversations: string;
+  readonly chatJustNow: string;
+  chatUnreadCount(count: number): string;
+  readonly chatDeleteConversationTitle: string;
+  chatDeleteConversationMessage(name: string): string;
+  chatDeleteConversationAction(name: string): string;
+  readonly chatConversationWasDeleted: string;
+  readonly chatNewChatWith: string;
+  readonly chatStartChat: string;
+  readonly chatErrorOccurred: string;
+  readonly chatThreadActivity: string;
+  chatThreadMessages(count: number): string;
+  readonly chatThreadReply: string;
+  readonly chatThreadOpenWorkout: string;
+  readonly chatNoComment: string;
+  readonly chatOpenThread: string;
+  readonly chatReactToThread: string;
+  readonly chatClose: string;
+  readonly chatRefreshList: string;
+  readonly chatRefreshingList: string;
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack: string;
   readonly routerClose: string;

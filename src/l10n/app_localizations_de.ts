@@ -105,6 +105,39 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   chatReaction(emoji: string, count: number): string {
     return `${emoji} ${count}`;
   }
+  // Chat tab, conversation rows, new chat, workout threads
+  readonly chatTabTitle = 'Chat';
+  readonly chatNoCoachSelected = 'Kein Trainer ausgewählt';
+  readonly chatNewChat = 'Neuer Chat';
+  readonly chatFindCoach = 'Trainer finden';
+  readonly chatConversations = 'Unterhaltungen';
+  readonly chatJustNow = 'Jetzt';
+  chatUnreadCount(count: number): string {
+    return count === 1 ? '1 ungelesene Nachricht' : `${count} ungelesene Nachrichten`;
+  }
+  readonly chatDeleteConversationTitle = 'Konversation löschen';
+  chatDeleteConversationMessage(name: string): string {
+    return `Möchtest Du die Unterhaltung mit ${name} löschen?`;
+  }
+  chatDeleteConversationAction(name: string): string {
+    return `Unterhaltung mit ${name} löschen`;
+  }
+  readonly chatConversationWasDeleted = 'Konversation wurde gelöscht';
+  readonly chatNewChatWith = 'Neuer Chat mit';
+  readonly chatStartChat = 'Chat';
+  readonly chatErrorOccurred = 'Ein Fehler ist aufgetreten';
+  readonly chatThreadActivity = 'Aktivität';
+  chatThreadMessages(count: number): string {
+    return `${count} Nachrichten`.toUpperCase();
+  }
+  readonly chatThreadReply = 'Antworten';
+  readonly chatThreadOpenWorkout = 'Training öffnen';
+  readonly chatNoComment = 'No comment';
+  readonly chatOpenThread = 'Kommentare öffnen';
+  readonly chatReactToThread = 'In den Kommentaren reagieren';
+  readonly chatClose = 'Schließen';
+  readonly chatRefreshList = 'Unterhaltungen aktualisieren';
+  readonly chatRefreshingList = 'Unterhaltungen werden aktualisiert';
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack = 'Zurück';
   readonly routerClose = 'Schließen';

@@ -105,6 +105,39 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   chatReaction(emoji: string, count: number): string {
     return `${emoji} ${count}`;
   }
+  // Chat tab, conversation rows, new chat, workout threads
+  readonly chatTabTitle = 'Chat';
+  readonly chatNoCoachSelected = 'No coach selected';
+  readonly chatNewChat = 'New chat';
+  readonly chatFindCoach = 'Find a coach';
+  readonly chatConversations = 'Conversations';
+  readonly chatJustNow = 'Just Now';
+  chatUnreadCount(count: number): string {
+    return count === 1 ? '1 unread message' : `${count} unread messages`;
+  }
+  readonly chatDeleteConversationTitle = 'Delete conversation';
+  chatDeleteConversationMessage(name: string): string {
+    return `Do you want to delete conversation with ${name}?`;
+  }
+  chatDeleteConversationAction(name: string): string {
+    return `Delete conversation with ${name}`;
+  }
+  readonly chatConversationWasDeleted = 'Conversation was deleted';
+  readonly chatNewChatWith = 'New chat with';
+  readonly chatStartChat = 'Chat';
+  readonly chatErrorOccurred = 'Error occurred';
+  readonly chatThreadActivity = 'Activity';
+  chatThreadMessages(count: number): string {
+    return `${count} messages`.toUpperCase();
+  }
+  readonly chatThreadReply = 'Reply';
+  readonly chatThreadOpenWorkout = 'Open the workout';
+  readonly chatNoComment = 'No comment';
+  readonly chatOpenThread = 'Open the comments';
+  readonly chatReactToThread = 'React in the comments';
+  readonly chatClose = 'Close';
+  readonly chatRefreshList = 'Refresh the conversations';
+  readonly chatRefreshingList = 'Refreshing the conversations';
   // Navigation: placeholder pages, the app-wide dialogs, the splash page
   readonly routerBack = 'Back';
   readonly routerClose = 'Close';

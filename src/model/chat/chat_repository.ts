@@ -934,22 +934,29 @@ export class ChatRepository {
   }
 
   /** Deletes the conversation at the service, then drops it from the list and reloads the list. */
+  /**
+   * Deletes the conversation for the user and drops it from the list; rejects when the service
+   * refuses it or cannot be reached, so the caller never reports a deletion that did not happen.
+   */
   async deleteConversation(conversation: Conversation): Promise<void> {
     const id = conversationWithId(conversation);
     const client = this.connection?.client;
-    if (id === undefined || client === undefined) return;
+    if (id === undefined || client === undefined) throw new Error('No conversation to delete');
     const type: ChatReceiverType = conversation.type === 'group' ? 'group' : 'user';
-    void client
+    let refused: string | undefined;
+    let done = false;
+    await client
       .deleteConversation(id, type, {
-        onSuccess: () => {
-          const list = [...this.conversationsSubject.value];
-          const at = list.findIndex((c) => isSameConversation(c, conversation));
-          if (at >= 0) list.splice(at, 1);
-          this.setConversations(list);
-          void this.refresh({ conversations: true });
-        },
+        onSuccess: () => (done = true),
+        onError: (e) => (refused = e.code),
       })
-      .catch(() => undefined);
+      .catch(() => (refused ??= 'unknown'));
+    if (refused !== undefined || !done) throw new Error(`Conversation not deleted: ${refused ?? 'no answer'}`);
+    const list = [...this.conversationsSubject.value];
+    const at = list.findIndex((c) => isSameConversation(c, conversation));
+    if (at >= 0) list.splice(at, 1);
+    this.setConversations(list);
+    void this.refresh({ conversations: true });
   }
 
   /** Puts the message's conversation first in the list; forced, it asks the service again. */

@@ -309,7 +309,7 @@ describe('read marks, reactions and deleting a conversation', () => {
       if (fail) cb?.onError?.({ code: 'ERR' });
       else cb?.onSuccess?.(undefined);
     };
-    await t.chat.deleteConversation(t.chat.currentConversations[0]);
+    await expect(t.chat.deleteConversation(t.chat.currentConversations[0])).rejects.toThrow('not deleted');
     await settle();
     expect(t.published.at(-1)).toEqual(['bob', 'zed']);
     fail = false;

@@ -21,7 +21,7 @@ import { ChatPullToRefresh } from './chat_pull_to_refresh';
 import type { GlobalChatKey } from './global_chat_key';
 import { MediaMessageWidget, TextMessageWidget } from './messages/base_message_widget';
 import { SecondaryFocusNode } from './secondary_focus_node';
-import { WorkoutMessageThreadWidget } from './workout_message_thread_widget';
+import { WorkoutMessageThreadWidget } from './threads/workout_message_thread_widget';
 
 /** How long the message area and the composer take to move. */
 export const CHAT_LAYOUT_ANIMATION_MS = 200;

@@ -114,7 +114,8 @@ function sameControl(a: TabControlProps, b: TabControlProps): boolean {
 const SMALL_ICON_STYLE: CSSProperties = { position: 'relative', width: 28, height: 28 };
 const SMALL_BADGE_STYLE: CSSProperties = { position: 'absolute', left: (28 + 16) / 2, top: 0 };
 const LARGE_SLOT_STYLE: CSSProperties = { height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const LARGE_BADGE_STYLE: CSSProperties = { position: 'absolute', top: 2, right: 4 };
+const LARGE_BADGE_STYLE: CSSProperties = { position: 'absolute', top: 2, right: 4, zIndex: 1, pointerEvents: 'none' };
+const LARGE_BUTTON_BOX_STYLE: CSSProperties = { position: 'relative', width: 48, height: 48 };
 
 /** One item of the phone's bottom bar: the icon (solid while selected) over the label. */
 export const DashboardTabSmall = memo(function DashboardTabSmall({
@@ -184,28 +185,31 @@ export const DashboardTabLarge = memo(function DashboardTabLarge({
       }}
     >
       <Icon sx={{ width: 24, height: 24, color }} aria-hidden />
-      {tab.kind === 'chat' && (
-        <div style={LARGE_BADGE_STYLE}>
-          <ChatBadge count={unread} />
-        </div>
-      )}
     </IconButton>
   );
   return (
     <div style={LARGE_SLOT_STYLE}>
-      {Tooltip === undefined ? (
-        button
-      ) : (
-        <Tooltip
-          title={label}
-          placement="right"
-          slotProps={{
-            tooltip: { sx: { bgcolor: theme.colorScheme.primaryContainer.css, borderRadius: '2px', color: '#fff' } },
-          }}
-        >
-          {button}
-        </Tooltip>
-      )}
+      <div style={LARGE_BUTTON_BOX_STYLE}>
+        {/* The count stands beside the named button, not in it, so it never contradicts the name. */}
+        {tab.kind === 'chat' && (
+          <div style={LARGE_BADGE_STYLE} aria-hidden>
+            <ChatBadge count={unread} />
+          </div>
+        )}
+        {Tooltip === undefined ? (
+          button
+        ) : (
+          <Tooltip
+            title={label}
+            placement="right"
+            slotProps={{
+              tooltip: { sx: { bgcolor: theme.colorScheme.primaryContainer.css, borderRadius: '2px', color: '#fff' } },
+            }}
+          >
+            {button}
+          </Tooltip>
+        )}
+      </div>
     </div>
   );
 }, sameControl);

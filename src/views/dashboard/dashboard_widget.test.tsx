@@ -14,6 +14,8 @@ import { renderInKit } from '../../../test-support/view_kit';
 import { flushPromises } from '../../../test-support/wait';
 import { resizeWindow } from '../../../test-support/window_size';
 import { DiStorage, SingleLifeTime, type DiKey } from '../../common/app/di_storage';
+import { CONTENT_REPOSITORY } from '../../model/repository/content_repository';
+import { FakeContentRepository } from '../../../test-support/fake_content_repository';
 import { BlocProvider } from '../../common/presentation/bloc';
 import { FeedbackWrapper } from '../../common/presentation/feedback/feedback_wrapper';
 import { RecordingFeedbackService } from '../../model/feedback/feedback_service';
@@ -93,7 +95,15 @@ function container(): DiStorage {
   const users = new FakeUserRepository({ profile: new UserProfile({ id: 'c1', userType: UserType.coach }) });
   single(USER_REPOSITORY, () => users);
   // the "+" button and the More menu read from the app's container
-  unbindMoreMenu = bindMoreMenuServices(DiStorage.shared, { users }).unbind;
+  const unbindMenu = bindMoreMenuServices(DiStorage.shared, { users }).unbind;
+  // the chat tab's first page reads the chat and the content from the app's container too
+  DiStorage.shared.bind(CHAT_REPOSITORY, () => new FakeChatRepository(users), { lifeTime: SingleLifeTime });
+  DiStorage.shared.bind(CONTENT_REPOSITORY, () => new FakeContentRepository(), { lifeTime: SingleLifeTime });
+  unbindMoreMenu = () => {
+    unbindMenu();
+    DiStorage.shared.remove(CHAT_REPOSITORY);
+    DiStorage.shared.remove(CONTENT_REPOSITORY);
+  };
   single(CONFIG_REPOSITORY, () => new FakeConfigRepository());
   single(CHAT_REPOSITORY, () => new FakeChatRepository(users));
   single(CONNECTED_APPS_REPOSITORY, () => new FakeConnectedAppsRepository());

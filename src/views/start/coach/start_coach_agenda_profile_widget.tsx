@@ -151,29 +151,37 @@ function CoachWorkoutCard({
   );
   const badge = workoutBadge(workout);
   const open = () => menu.dashboard?.onEventTapped({ navigation: menu.navigation, view: menu.view }, workout);
+  // The comment row has buttons of its own, so it stands under the card's button, not inside it.
   return (
-    <ButtonBase
-      data-testid="coach-agenda-workout"
-      onClick={open}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        void showWorkoutCardMoreOptions(menu, workout);
-      }}
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', width: '100%', p: '12px', textAlign: 'left' }}
-    >
-      <CustomNetworkImage url={workout.workoutType.icon} width={32} height={32} color={colour.css} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Box sx={{ flex: 1, minWidth: 0, ...theme.textTheme.titleSmall.css, color: colour.css }}>
-            {workoutTitle(workout)}
+    <Box>
+      <ButtonBase
+        data-testid="coach-agenda-workout"
+        onClick={open}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          void showWorkoutCardMoreOptions(menu, workout);
+        }}
+        sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', width: '100%', p: '12px', textAlign: 'left' }}
+      >
+        <CustomNetworkImage url={workout.workoutType.icon} width={32} height={32} color={colour.css} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <Box sx={{ flex: 1, minWidth: 0, ...theme.textTheme.titleSmall.css, color: colour.css }}>
+              {workoutTitle(workout)}
+            </Box>
+            {badge !== undefined && (
+              <StatusBadge
+                badge={badge}
+                label={badge === 'notDone' ? l10n.startWorkoutNotDone : l10n.startWorkoutDone}
+              />
+            )}
           </Box>
-          {badge !== undefined && (
-            <StatusBadge badge={badge} label={badge === 'notDone' ? l10n.startWorkoutNotDone : l10n.startWorkoutDone} />
-          )}
         </Box>
+      </ButtonBase>
+      <Box sx={{ pl: '56px', pr: '12px', pb: '8px', '&:empty': { display: 'none' } }}>
         <StartCoachChatWidget workout={workout} conversation={conversation} />
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }
 

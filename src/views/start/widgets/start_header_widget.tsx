@@ -201,10 +201,7 @@ function StartChatElement({ state }: { state: StartState }): ReactNode {
   );
 }
 
-/**
- * Opens the conversation in a dark sheet on the root navigator. The conversation's own state
- * holder comes with the chat; until then the thread screen stands alone.
- */
+/** Opens the conversation in a dark sheet on the root navigator, with a state holder of its own. */
 export function openChat(context: ViewContext, conversation: Conversation): void {
   const id = conversation.conversationId;
   void UIConsts.showBottomSheet(

@@ -2,7 +2,11 @@ import '../../../../../test-support/loaded_texts';
 import '../../../../../test-support/loaded_dialog_kit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider } from '../../../../common/presentation/bloc';
+import { CHAT_REPOSITORY } from '../../../../model/chat/chat_repository';
+import { CONTENT_REPOSITORY } from '../../../../model/repository/content_repository';
+import { FakeContentRepository } from '../../../../../test-support/fake_content_repository';
 import { Conversation } from '../../../../model/chat/conversation';
 import { UserProfile } from '../../../../model/user/user_profile';
 import type { Workout } from '../../../../model/workout/workout';
@@ -24,6 +28,8 @@ const closing: { close: () => Promise<void> }[] = [];
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
+  DiStorage.shared.remove(CHAT_REPOSITORY);
+  DiStorage.shared.remove(CONTENT_REPOSITORY);
   vi.useRealTimers();
   vi.restoreAllMocks();
   for (const c of closing.splice(0)) await c.close();
@@ -35,6 +41,9 @@ function showScreen(w: Workout, o: { user?: UserProfile; ownerId?: string } = {}
   d.users.publishFriends([athleteOf('c', 'coach'), athleteOf('ath')]);
   d.workouts.cached = w;
   const cubit = d.open('w1', o.ownerId ?? w.ownerId);
+  // the chat sheet makes its conversation's holder from the app's container
+  DiStorage.shared.bind(CHAT_REPOSITORY, () => d.chat);
+  DiStorage.shared.bind(CONTENT_REPOSITORY, () => new FakeContentRepository());
   const summary = new WorkoutSummaryChartCubit(cubit);
   const actions = new WorkoutActionsBloc({} as never, {} as never, {} as never, {} as never, {
     getWorkoutsUsecase: d.getWorkouts,

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ChatIcon from '@mui/icons-material/Chat';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, useBloc } from '../../../../common/presentation/bloc';
@@ -12,14 +11,12 @@ import { Size } from '../../../../ui/themes/style/size';
 import { WebContentPopupTheme } from '../../../../ui/themes/web_content_popup_theme';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { WorkoutActivityCubit } from '../cubit/workout_activity_cubit';
-import { ActivityIcon } from '../ui/activity_icon';
 import { WorkoutActivityChartsCubit } from '../ui/charts/workout_activity_charts_cubit';
-import { PendingActivityView } from '../ui/pending_activity_view';
 import { useWorkoutActivityScreen } from '../workout_activity_screen_context';
+import { WorkoutActivityPageWebChat } from './workout_activity_page_web_chat';
 import { WorkoutActivityWebWidget } from './workout_activity_web_widget';
 
 export const WORKOUT_ACTIVITY_WEB_DIALOG_SIZE = new Size(2000, 1200);
-const CHAT_ICON = 'assets/images/bottomnavigationicon/ic_chat.svg';
 
 /** The wide activity screen's dialog; closing it closes the screen. */
 export function WorkoutActivityWebDialog({ workoutId }: { workoutId: string }): ReactNode {
@@ -48,24 +45,8 @@ export function WorkoutActivityWebDialog({ workoutId }: { workoutId: string }): 
             {dialog}
           </BlocProvider>
         )}
-        sideBuilder={(expanded) =>
-          WebContentSideDialog.createSideContent(
-            expanded ? <PendingActivityView name="WorkoutActivityPageWebChat" height={240} /> : null,
-            { expanded },
-          )
-        }
-        sideButtonBuilder={(toggle) =>
-          WebContentSideDialog.createSideButton(
-            <ActivityIcon
-              name={CHAT_ICON}
-              size={24}
-              color={popup?.sideButtonBorderColor}
-              fallback={(p) => <ChatIcon {...p} />}
-            />,
-            toggle,
-            { label: l10n.workoutActivity.chat },
-          )
-        }
+        sideBuilder={(expanded) => WorkoutActivityPageWebChat.chatSideContent(expanded)}
+        sideButtonBuilder={(toggle) => WorkoutActivityPageWebChat.chatSideButtonBuilder(toggle)}
         size={WORKOUT_ACTIVITY_WEB_DIALOG_SIZE}
         initiallyExpanded={false}
       />
