@@ -1,3 +1,4 @@
+import type { ConnectionsTexts } from '../views/more/connections/l10n/connections_texts';
 import type { EditPlanTexts } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts';
 import type { CompanyTexts } from '../company/presentation/l10n/company_texts';
 import type { CompanyMembersTexts } from '../company/presentation/l10n/company_members_texts';
@@ -225,6 +226,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly activityCharts: ActivityChartsTexts;
   readonly editActivity: EditActivityTexts;
   readonly health: HealthTexts;
+  readonly connections: ConnectionsTexts;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday: string;

@@ -1,3 +1,4 @@
+import { connectionsTextsDe } from '../views/more/connections/l10n/connections_texts_de';
 import { editPlanTextsDe } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_de';
 import { companyTextsDe } from '../company/presentation/l10n/company_texts_de';
 import { companyMembersTextsDe } from '../company/presentation/l10n/company_members_texts_de';
@@ -115,6 +116,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly activityCharts = activityChartsTextsDe;
   readonly editActivity = editActivityTextsDe;
   readonly health = healthTextsDe;
+  readonly connections = connectionsTextsDe;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Heute';
@@ -1735,8 +1737,10 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly createDiagnosticAnalyse = 'Auswertung';
   readonly createDiagnosticSending = 'Wird ausgewertet';
   createDiagnosticStep = (position: number, count: number) => `Stufe ${position} / ${count}`;
-  createDiagnosticPowerInfo = (range: string) => `Trage deine höchste Durchschnittsleistung für ${range} Minuten aus deinem Leistungstest ein.`;
-  createDiagnosticPowerWarning = (range: string) => `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
+  createDiagnosticPowerInfo = (range: string) =>
+    `Trage deine höchste Durchschnittsleistung für ${range} Minuten aus deinem Leistungstest ein.`;
+  createDiagnosticPowerWarning = (range: string) =>
+    `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
   readonly diagnosticResultNotes = 'Anmerkungen';
   readonly diagnosticResultThreshold = 'Schwelle';
   readonly diagnosticResultRelThreshold = 'rel. Schwelle';
@@ -1835,7 +1839,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly editSeasonWarning = 'Warnung!';
   readonly editSeasonOk = 'OK';
   readonly editSeasonDiscardTitle = 'Änderungen verwerfen';
-  readonly editSeasonDiscardText = 'Bist du sicher, dass du die Bearbeitung deiner Saison abbrechen willst? Die Änderungen werden nicht gespeichert.';
+  readonly editSeasonDiscardText =
+    'Bist du sicher, dass du die Bearbeitung deiner Saison abbrechen willst? Die Änderungen werden nicht gespeichert.';
   readonly editSeasonDiscard = 'Verwerfen';
   readonly editSeasonDuplicate = 'Duplizieren';
   readonly editSeasonRename = 'Umbenennen';

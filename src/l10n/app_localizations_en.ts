@@ -1,3 +1,4 @@
+import { connectionsTextsEn } from '../views/more/connections/l10n/connections_texts_en';
 import { editPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_en';
 import { companyTextsEn } from '../company/presentation/l10n/company_texts_en';
 import { companyMembersTextsEn } from '../company/presentation/l10n/company_members_texts_en';
@@ -115,6 +116,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly activityCharts = activityChartsTextsEn;
   readonly editActivity = editActivityTextsEn;
   readonly health = healthTextsEn;
+  readonly connections = connectionsTextsEn;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Today';
@@ -1818,7 +1820,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly editSeasonWarning = 'Warning!';
   readonly editSeasonOk = 'OK';
   readonly editSeasonDiscardTitle = 'Discard changes';
-  readonly editSeasonDiscardText = 'Are you sure you want to cancel editing your season? Your changes will not get saved.';
+  readonly editSeasonDiscardText =
+    'Are you sure you want to cancel editing your season? Your changes will not get saved.';
   readonly editSeasonDiscard = 'Discard';
   readonly editSeasonDuplicate = 'Duplicate';
   readonly editSeasonRename = 'Rename';
