@@ -11,6 +11,7 @@ import { CONNECTED_APPS_REPOSITORY } from '../../../model/connections/connected_
 import { HEALTH_DATA_METRIC_PRORITIES_REPOSITORY } from '../../../model/connections/health_data/health_data_metric_prorities_repository';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';
 import { ColorConsts } from '../../../ui/colors_consts';
+import { readableShade } from '../../../ui/readable_text';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { useViewContext } from '../../../ui/view_context';
 import { useUploadFeedback } from '../../../ui/controls/floating_button/upload_feedback';
@@ -117,7 +118,10 @@ function ConnectionsTabs(): ReactNode {
   const theme = useAppTheme();
   const cubit = useBloc(ConnectionsCubit);
   const current = useBlocSelector(ConnectionsCubit, (s) => s.currentTab);
-  const accent = ColorConsts.primaryAccentColor(theme).css;
+  const accentColor = ColorConsts.primaryAccentColor(theme);
+  const accent = accentColor.css;
+  // the accent as the label's colour, shaded where it would be too faint on the bar
+  const selectedText = readableShade(accentColor, theme.scaffoldBackgroundColor).css;
   const labels = { [ConnectionsTab.connections]: t.tabConnections, [ConnectionsTab.healthData]: t.tabHealthData };
   const focusTab = (tab: ConnectionsTab) => {
     cubit.changeTab(tab);
@@ -155,7 +159,7 @@ function ConnectionsTabs(): ReactNode {
             sx={{
               flex: 1,
               ...theme.textTheme.titleMedium.css,
-              color: selected ? accent : theme.textTheme.bodySmall.color?.css,
+              color: selected ? selectedText : theme.textTheme.bodySmall.color?.css,
               borderBottom: `2px solid ${selected ? accent : 'transparent'}`,
               '&.Mui-focusVisible': { outline: `2px solid ${accent}`, outlineOffset: '-2px' },
             }}

@@ -8,6 +8,7 @@ import { useBloc, useBlocState } from '../../../common/presentation/bloc';
 import { ActivityIndicator, ActivityIndicatorSize } from '../../../common/presentation/widgets/activity_indicator';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ColorConsts } from '../../../ui/colors_consts';
+import { readableShade } from '../../../ui/readable_text';
 import { SnackBar } from '../../../ui/dialogs/snack_bar';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { UIConsts } from '../../../ui/ui_consts';
@@ -35,7 +36,8 @@ export function ShareCalendarSection({ clipboard }: { clipboard: ClipboardWriter
   const switchLabelId = useId();
   const captionId = useId();
   if (state.shareUrl === '') return <Box sx={{ height: 24 }} />;
-  const accent = ColorConsts.primaryAccentColor(theme).css;
+  // the accent, shaded where it would be too faint to read on the page
+  const accent = readableShade(ColorConsts.primaryAccentColor(theme), theme.scaffoldBackgroundColor).css;
   const loading = state.status === 'inProgress';
   const address = state.shareUrl;
   const copy = async () => {
