@@ -32,7 +32,7 @@ test.describe('dashboard panels', () => {
     await expectReadable(page);
     await german.getByRole('button', { name: 'Einrichten' }).click();
     await expect(bar.getByRole('tab', { name: 'Mehr' })).toHaveAttribute('aria-selected', 'true');
-    await expect(shownPage(page, 'ConnectionsPage')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Gesundheitsdaten', selected: true })).toBeVisible({ timeout: 20_000 });
     expect(errors).toEqual([]);
   });
 

@@ -74,6 +74,15 @@ single(CHAT_REPOSITORY, () => new FakeChatRepository(users));
 single(CONNECTED_APPS_REPOSITORY, () => connectedApps);
 single(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY, () => new FakeHealthDataMetricProritiesRepository());
 single(WORKOUTS_REPOSITORY, () => new FakeWorkoutsRepository());
+// The connections screen, opened by the health-data invitation, reads from the app's container too.
+DiStorage.shared.bind(CONNECTED_APPS_REPOSITORY, () => connectedApps, { lifeTime: SingleLifeTime });
+DiStorage.shared.bind(
+  HEALTH_DATA_METRIC_PRORITIES_REPOSITORY,
+  () => di.resolve(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY),
+  {
+    lifeTime: SingleLifeTime,
+  },
+);
 
 const SAMPLE_ITEMS = ['Morning run', 'Intervals 6 × 3 min', 'Recovery ride'];
 

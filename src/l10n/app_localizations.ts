@@ -1,6 +1,7 @@
 import type { PurchasePlanTexts } from '../workout_plan/presentation/create_workout_plan/purchase/l10n/purchase_plan_texts';
 import type { PublishPlanTexts } from '../workout_plan/presentation/create_workout_plan/publish/l10n/publish_plan_texts';
 import type { PlanWeekTexts } from '../workout_plan/presentation/create_workout_plan/week/l10n/plan_week_texts';
+import type { ConnectionsTexts } from '../views/more/connections/l10n/connections_texts';
 import type { EditPlanTexts } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts';
 import type { EditPlanWebTexts } from '../workout_plan/presentation/create_workout_plan/web/l10n/edit_plan_web_texts';
 import type { CompanyTexts } from '../company/presentation/l10n/company_texts';
@@ -254,6 +255,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly activityCharts: ActivityChartsTexts;
   readonly editActivity: EditActivityTexts;
   readonly health: HealthTexts;
+  readonly connections: ConnectionsTexts;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday: string;

@@ -1,6 +1,7 @@
 import { purchasePlanTextsDe } from '../workout_plan/presentation/create_workout_plan/purchase/l10n/purchase_plan_texts_de';
 import { publishPlanTextsDe } from '../workout_plan/presentation/create_workout_plan/publish/l10n/publish_plan_texts_de';
 import { planWeekTextsDe } from '../workout_plan/presentation/create_workout_plan/week/l10n/plan_week_texts_de';
+import { connectionsTextsDe } from '../views/more/connections/l10n/connections_texts_de';
 import { editPlanTextsDe } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_de';
 import { editPlanWebTextsDe } from '../workout_plan/presentation/create_workout_plan/web/l10n/edit_plan_web_texts_de';
 import { companyTextsDe } from '../company/presentation/l10n/company_texts_de';
@@ -152,6 +153,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly activityCharts = activityChartsTextsDe;
   readonly editActivity = editActivityTextsDe;
   readonly health = healthTextsDe;
+  readonly connections = connectionsTextsDe;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Heute';

@@ -1,6 +1,7 @@
 import { purchasePlanTextsEn } from '../workout_plan/presentation/create_workout_plan/purchase/l10n/purchase_plan_texts_en';
 import { publishPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/publish/l10n/publish_plan_texts_en';
 import { planWeekTextsEn } from '../workout_plan/presentation/create_workout_plan/week/l10n/plan_week_texts_en';
+import { connectionsTextsEn } from '../views/more/connections/l10n/connections_texts_en';
 import { editPlanTextsEn } from '../workout_plan/presentation/create_workout_plan/edit/l10n/edit_plan_texts_en';
 import { editPlanWebTextsEn } from '../workout_plan/presentation/create_workout_plan/web/l10n/edit_plan_web_texts_en';
 import { companyTextsEn } from '../company/presentation/l10n/company_texts_en';
@@ -152,6 +153,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly activityCharts = activityChartsTextsEn;
   readonly editActivity = editActivityTextsEn;
   readonly health = healthTextsEn;
+  readonly connections = connectionsTextsEn;
 
   // Shared formatters, validators and controls of the presentation kit
   readonly formatterToday = 'Today';

@@ -108,6 +108,23 @@ function container(): DiStorage {
   single(CHAT_REPOSITORY, () => new FakeChatRepository(users));
   single(CONNECTED_APPS_REPOSITORY, () => new FakeConnectedAppsRepository());
   single(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY, () => new FakeHealthDataMetricProritiesRepository());
+  // the connections screen reads from the app's container too
+  const unbindChat = unbindMoreMenu;
+  DiStorage.shared.bind(CONNECTED_APPS_REPOSITORY, () => di.resolve(CONNECTED_APPS_REPOSITORY), {
+    lifeTime: SingleLifeTime,
+  });
+  DiStorage.shared.bind(
+    HEALTH_DATA_METRIC_PRORITIES_REPOSITORY,
+    () => di.resolve(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY),
+    {
+      lifeTime: SingleLifeTime,
+    },
+  );
+  unbindMoreMenu = () => {
+    unbindChat();
+    DiStorage.shared.remove(CONNECTED_APPS_REPOSITORY);
+    DiStorage.shared.remove(HEALTH_DATA_METRIC_PRORITIES_REPOSITORY);
+  };
   single(WORKOUTS_REPOSITORY, () => new FakeWorkoutsRepository());
   return di;
 }

@@ -2,7 +2,7 @@ import '../../../test-support/loaded_texts';
 import '../../../test-support/loaded_route_table';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindDashboardServices } from '../../../test-support/dashboard_services';
 import { RecordingOrientationPort } from '../../../test-support/recording_orientation_port';
 import { resizeWindow } from '../../../test-support/window_size';
@@ -22,6 +22,23 @@ import { NavigationStack } from './navigation_stack';
 import { PageConfig } from './page_config';
 import { PageType } from './page_type';
 import type { KeluRoute } from './page_routes';
+
+// The connections screen needs the app's services; these tests only need a page to push.
+vi.mock('../more/connections_page', async () => {
+  const { PlaceholderPage } = await import('./placeholder_page');
+  const { PageType: Type } = await import('./page_type');
+  class ConnectionsPage extends PlaceholderPage {
+    constructor(healthData = false) {
+      super({
+        name: 'ConnectionsPage',
+        path: '/dashboard/more/connections',
+        args: healthData ? { healthData: true } : {},
+        pageType: Type.navigation,
+      });
+    }
+  }
+  return { ConnectionsPage, CONNECTIONS_ROUTE: '/dashboard/more/connections' };
+});
 
 function Providers({ children }: { children: ReactNode }): ReactNode {
   return (
