@@ -1,11 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 import { api } from './support/account_api';
-import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
+import { createCompleteAccount, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { seedTeam } from './support/seeded_team';
-import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors } from './support/page_checks';
+import { expectReadable } from './support/contrast';
 import { expect, test } from './support/test';
+import { openPlanEditorContext } from './support/plan_editor_context';
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
@@ -25,32 +25,12 @@ async function storePlan(account: TestAccount, title: string): Promise<string> {
   return stored.id;
 }
 
-/**
- * A context of its own at the size, following the device's theme, signed in as the account;
- * `german` has the account's profile speak German in this browser only.
- */
-async function openSignedIn(
+const openSignedIn = (
   browser: Browser,
   account: TestAccount,
   viewport: { width: number; height: number },
   { german = false }: { german?: boolean } = {},
-) {
-  const context = await browser.newContext({ viewport });
-  await followDeviceTheme(context);
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
-  if (german) {
-    await context.route(/\/api\/user(\?.*)?$/, async (route) => {
-      if (route.request().method() !== 'GET') return route.fallback();
-      const response = await route.fetch();
-      await route.fulfill({ response, json: { ...(await response.json()), language: 'de' } });
-    });
-  }
-  await signInThroughHarness(await context.newPage(), account);
-  const page = await context.newPage();
-  const errors = collectConsoleErrors(page);
-  await page.goto('/#/dashboard/start');
-  return { context, page, errors };
-}
+) => openPlanEditorContext(browser, account, { viewport, german });
 
 /** Axe and the pixel contrast check, in both themes. */
 async function expectAccessible(page: Page): Promise<void> {

@@ -2,11 +2,11 @@ import type { Browser, Page } from '@playwright/test';
 import { api } from './support/account_api';
 import type { TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { collectConsoleErrors, recordContextRequests, type SeenRequest } from './support/page_checks';
+import type { SeenRequest } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
-import { expectReadable, followDeviceTheme } from './support/contrast';
-import { signInThroughHarness } from './support/accounts';
+import { expectReadable } from './support/contrast';
 import { expect, test } from './support/test';
+import { openPlanEditorContext } from './support/plan_editor_context';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -50,39 +50,11 @@ async function storePlan(
   return stored.id;
 }
 
-async function openSignedIn(
+const openSignedIn = (
   browser: Browser,
   account: TestAccount,
   { german = false, viewport = PHONE }: { german?: boolean; viewport?: { width: number; height: number } } = {},
-) {
-  const context = await browser.newContext({ viewport });
-  await followDeviceTheme(context);
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
-  if (german) {
-    await context.route(/\/api\/user(\?.*)?$/, async (route) => {
-      if (route.request().method() !== 'GET') return route.fallback();
-      const response = await route.fetch();
-      await route.fulfill({ response, json: { ...(await response.json()), language: 'de' } });
-    });
-  }
-  const seen = recordContextRequests(context);
-  // the flow learns at its start whether the coach's company may publish; the plan library loads the company
-  let company = false;
-  context.on('response', (r) => {
-    if (new URL(r.url()).pathname.endsWith('/company/profile')) company = true;
-  });
-  await signInThroughHarness(await context.newPage(), account);
-  const page = await context.newPage();
-  const errors = collectConsoleErrors(page);
-  await page.goto('/#/dashboard/start');
-  await expect(page.locator('[data-route-phase="shown"]').first()).toBeVisible({ timeout: 20_000 });
-  await page.waitForLoadState('load');
-  const companyLoaded = async () => {
-    await page.evaluate(() => (window.location.hash = '#/dashboard/more/workout_plan/library'));
-    await expect.poll(() => company, { timeout: 20_000 }).toBe(true);
-  };
-  return { context, page, errors, seen, companyLoaded };
-}
+) => openPlanEditorContext(browser, account, { viewport, german });
 
 const flow = (page: Page) => page.getByTestId('create-workout-plan-screen');
 const editor = (page: Page) => flow(page).getByTestId('edit-workout-plan');

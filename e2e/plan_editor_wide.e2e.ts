@@ -1,11 +1,10 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { api } from './support/account_api';
-import { signInThroughHarness, type TestAccount } from './support/accounts';
+import type { TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
+import { openPlanEditorContext } from './support/plan_editor_context';
 
 const WIDE = { width: 1440, height: 900 };
 const NARROWER = { width: 1300, height: 900 };
@@ -28,28 +27,12 @@ async function storeCompanyPlan(account: TestAccount, title: string): Promise<st
   return stored.id;
 }
 
-async function openSignedIn(
+const openSignedIn = (
   browser: Browser,
   account: TestAccount,
   viewport: { width: number; height: number },
   { german = false }: { german?: boolean } = {},
-) {
-  const context = await browser.newContext({ viewport });
-  await followDeviceTheme(context);
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
-  if (german) {
-    await context.route(/\/api\/user(\?.*)?$/, async (route) => {
-      if (route.request().method() !== 'GET') return route.fallback();
-      const response = await route.fetch();
-      await route.fulfill({ response, json: { ...(await response.json()), language: 'de' } });
-    });
-  }
-  await signInThroughHarness(await context.newPage(), account);
-  const page = await context.newPage();
-  const errors = collectConsoleErrors(page);
-  await page.goto('/#/dashboard/start');
-  return { context, page, errors };
-}
+) => openPlanEditorContext(browser, account, { viewport, german });
 
 async function openFlow(page: Page, route: string): Promise<void> {
   await expect(page.locator('[data-route-phase="shown"]').first()).toBeVisible({ timeout: 20_000 });

@@ -1,12 +1,12 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { api } from './support/account_api';
-import { signInThroughHarness, type TestAccount } from './support/accounts';
+import type { TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { planFailure } from './support/coached_athlete';
-import { followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, recordContextRequests, sentTimeZone, type SeenRequest } from './support/page_checks';
+import { sentTimeZone, type SeenRequest } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
+import { openPlanEditorContext } from './support/plan_editor_context';
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
@@ -63,38 +63,11 @@ async function makePayoutReady(coach: TestAccount, companyId: string): Promise<v
   if (!res.ok) throw new Error(`the onboarding answered ${res.status}`);
 }
 
-async function openSignedIn(
+const openSignedIn = (
   browser: Browser,
   account: TestAccount,
   { german = false, viewport = PHONE }: { german?: boolean; viewport?: { width: number; height: number } } = {},
-) {
-  const context = await browser.newContext({ viewport, timezoneId: ZONE });
-  await followDeviceTheme(context);
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
-  if (german) {
-    await context.route(/\/api\/user(\?.*)?$/, async (route) => {
-      if (route.request().method() !== 'GET') return route.fallback();
-      const response = await route.fetch();
-      await route.fulfill({ response, json: { ...(await response.json()), language: 'de' } });
-    });
-  }
-  const seen = recordContextRequests(context);
-  let company = false;
-  context.on('response', (r) => {
-    if (new URL(r.url()).pathname.endsWith('/company/profile')) company = true;
-  });
-  await signInThroughHarness(await context.newPage(), account);
-  const page = await context.newPage();
-  const errors = collectConsoleErrors(page);
-  await page.goto('/#/dashboard/start');
-  await expect(page.locator('[data-route-phase="shown"]').first()).toBeVisible({ timeout: 20_000 });
-  await page.waitForLoadState('load');
-  const companyLoaded = async () => {
-    await page.evaluate(() => (window.location.hash = '#/dashboard/more/workout_plan/library'));
-    await expect.poll(() => company, { timeout: 20_000 }).toBe(true);
-  };
-  return { context, page, errors, seen, companyLoaded };
-}
+) => openPlanEditorContext(browser, account, { viewport, german, timezoneId: ZONE });
 
 /** The checkout's return pages live on the https form of the app's origin; the test serves them from the http one. */
 async function serveReturnPages(context: BrowserContext, page: Page): Promise<void> {

@@ -1,12 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
 import { api } from './support/account_api';
 import type { TestAccount } from './support/accounts';
-import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors, refuseTrackingWhenAsked } from './support/page_checks';
+import { expectReadable } from './support/contrast';
+import { refuseTrackingWhenAsked } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
+import { openPlanEditorContext } from './support/plan_editor_context';
 
 const PHONE = { width: 390, height: 844 };
 const SMALL_TABLET = { width: 700, height: 900 };
@@ -48,23 +48,9 @@ async function openSignedIn(
   account: TestAccount,
   { german = false, viewport = PHONE }: { german?: boolean; viewport?: { width: number; height: number } } = {},
 ) {
-  const context = await browser.newContext({ viewport });
-  await followDeviceTheme(context);
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
-  if (german) {
-    await context.route(/\/api\/user(\?.*)?$/, async (route) => {
-      if (route.request().method() !== 'GET') return route.fallback();
-      const response = await route.fetch();
-      await route.fulfill({ response, json: { ...(await response.json()), language: 'de' } });
-    });
-  }
-  await signInThroughHarness(await context.newPage(), account);
-  const page = await context.newPage();
-  const errors = collectConsoleErrors(page);
-  await page.goto('/#/dashboard/start');
-  await expect(page.locator('[data-route-phase="shown"]').first()).toBeVisible({ timeout: 20_000 });
-  await refuseTrackingWhenAsked(page);
-  return { context, page, errors };
+  const opened = await openPlanEditorContext(browser, account, { viewport, german });
+  await refuseTrackingWhenAsked(opened.page);
+  return opened;
 }
 
 const flow = (page: Page) => page.getByTestId('create-workout-plan-screen');
