@@ -10,6 +10,8 @@ const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1500, height: 900 };
 // more than one page of the list, so the second page loads on scrolling
 const SHARED_PLANS = 23;
+// and the team's own company plan of the stand-in's seed
+const LISTED = SHARED_PLANS + 1;
 
 async function storePlan(coach: TestAccount, title: string, companyId: string): Promise<void> {
   await api(coach, '/userTrainingPlan?profileType=COMPANY', {
@@ -54,13 +56,13 @@ test('a head coach clones three plans of the shared library on a phone', async (
   await title.getByRole('button').click();
   await shown.getByRole('option', { name: /Shared/ }).click();
   await expect(title).toHaveText('Shared Trainingplans');
-  await expect(shown.getByTestId('plan-results')).toHaveText(`${SHARED_PLANS} results found`);
+  await expect(shown.getByTestId('plan-results')).toHaveText(`${LISTED} results found`);
 
   // the second page arrives when the end of the first comes near
   const cards = shown.getByTestId('plan-card');
   await expect(cards).toHaveCount(20);
   await cards.nth(19).scrollIntoViewIfNeeded();
-  await expect(cards).toHaveCount(SHARED_PLANS);
+  await expect(cards).toHaveCount(LISTED);
 
   for (const name of titles.slice(0, 3)) {
     await shown.getByRole('checkbox', { name: `Select ${name}` }).click();
@@ -72,7 +74,7 @@ test('a head coach clones three plans of the shared library on a phone', async (
   await expect(page.getByText('Selected trainingplans were cloned')).toBeVisible();
   await expect(bar).toHaveCount(0);
   await expect(shown.getByRole('checkbox', { checked: true })).toHaveCount(0);
-  await expect(shown.getByTestId('plan-results')).toHaveText(`${SHARED_PLANS + 3} results found`);
+  await expect(shown.getByTestId('plan-results')).toHaveText(`${LISTED + 3} results found`);
 
   await page.screenshot({ path: test.info().outputPath('library-phone.png'), fullPage: true });
   expect(errors).toEqual([]);

@@ -222,6 +222,7 @@ function SecondaryWorkoutItem({
         onSecondaryTap={onMore}
         selectable={false}
         radius={4}
+        listItem={false}
       />
     </PressDraggable>
   );

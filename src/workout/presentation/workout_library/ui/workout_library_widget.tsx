@@ -276,8 +276,10 @@ function LibraryList({ padding, onTap, onMore, itemBuilder }: WorkoutLibraryWidg
             radius={8}
           />
         ) : (
-          // the built item holds a library card, which is the list's item itself
-          <Box key={workout.id ?? `item-${index}`}>{itemBuilder(context, workout)}</Box>
+          // the list's item around what the embedder builds (a card without an item role of its own)
+          <Box key={workout.id ?? `item-${index}`} role="listitem">
+            {itemBuilder(context, workout)}
+          </Box>
         ),
       )}
     </Box>

@@ -300,9 +300,7 @@ function LibraryDragSource({
     });
   };
   return (
-    // the library list's item: its card is drawn without a list item role of its own
     <Box
-      role="listitem"
       data-testid="plan-library-workout"
       aria-describedby="plan-library-move-help"
       onKeyDownCapture={(e) => {
