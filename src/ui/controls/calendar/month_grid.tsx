@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import type { DateTime } from 'luxon';
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { calendarGridKeyTarget } from './calendar_grid_keys';
 import { endOfMonth, isSameDay, startOfDay, startOfMonth, startOfWeek } from '../../../utils/date_time_utils';
 import type { Color } from '../../themes/style/color';
 import type { TextStyle } from '../../themes/style/text_style';
@@ -144,7 +145,7 @@ export function MonthGrid({
       if (enabled(day)) onDayTap?.(day);
       return;
     }
-    const next = keyTarget(e.key, day);
+    const next = calendarGridKeyTarget(e.key, day);
     if (next === undefined) return;
     e.preventDefault();
     const target = next < first ? first : next > last ? last : next;
@@ -328,25 +329,3 @@ function clampDay(month: DateTime, first: DateTime, last: DateTime): DateTime {
   return month < first ? first : month > last ? last : month;
 }
 
-function keyTarget(key: string, day: DateTime): DateTime | undefined {
-  switch (key) {
-    case 'ArrowLeft':
-      return day.minus({ days: 1 });
-    case 'ArrowRight':
-      return day.plus({ days: 1 });
-    case 'ArrowUp':
-      return day.minus({ days: 7 });
-    case 'ArrowDown':
-      return day.plus({ days: 7 });
-    case 'PageUp':
-      return day.minus({ months: 1 });
-    case 'PageDown':
-      return day.plus({ months: 1 });
-    case 'Home':
-      return startOfWeek(day);
-    case 'End':
-      return startOfWeek(day).plus({ days: 6 });
-    default:
-      return undefined;
-  }
-}
