@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ViewLayout } from '../../common/presentation/models/use_layout_info';
+import { lazyView } from '../../common/presentation/widgets/lazy_view';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { Size } from '../../ui/themes/style/size';
@@ -14,7 +15,11 @@ import {
   textArgument,
 } from '../router/route_arguments';
 import { AnalysePage } from './analyse_page';
-import { AnalyseOverviewWidget } from './details/overview/analyse_overview_widget';
+
+// The overview loads with its first use.
+const AnalyseOverviewWidget = lazyView(
+  async () => (await import('./details/overview/analyse_overview_widget')).AnalyseOverviewWidget,
+);
 
 export const OVERVIEW_PAGE_PATH = '/dashboard/analyse/overview';
 

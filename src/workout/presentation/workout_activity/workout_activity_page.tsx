@@ -3,7 +3,7 @@ import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { useLayoutInfo, type ViewLayout } from '../../../common/presentation/models/use_layout_info';
-import { isWideActivityLayout } from './router/workout_activity_router_delegate';
+import { isWideActivityLayout } from './wide_activity_layout';
 import { lazyView } from '../../../common/presentation/widgets/lazy_view';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { USER_REPOSITORY } from '../../../model/repository/user_repository';

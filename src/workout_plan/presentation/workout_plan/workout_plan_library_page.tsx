@@ -9,7 +9,6 @@ import type { ViewContext } from '../../../ui/view_context';
 import { KeluPage } from '../../../views/router/kelu_page';
 import { PageType } from '../../../views/router/page_type';
 import { type RouteArguments, type RouteArgumentSpec, textArgument } from '../../../views/router/route_arguments';
-import { showWorkoutPlanSchedulePopup } from './workout_plan_schedule_popup';
 
 const WorkoutPlanLibraryScreenView = lazyView(
   async () => (await import('./workout_plan_library_view')).WorkoutPlanLibraryScreenView,
@@ -34,7 +33,8 @@ export class WorkoutPlanLibraryPage extends KeluPage {
     plan: WorkoutPlan,
     options: { startDate?: DateTime; userId?: string } = {},
   ): Promise<boolean> {
-    return showWorkoutPlanSchedulePopup(context, plan, options);
+    // the popup's code (athlete lists, date pickers) loads when it is first opened
+    return import('./workout_plan_schedule_popup').then((m) => m.showWorkoutPlanSchedulePopup(context, plan, options));
   }
 
   /** The arguments the page reads, by kind (how an address may set them). */
@@ -44,7 +44,8 @@ export class WorkoutPlanLibraryPage extends KeluPage {
 
   constructor(args: RouteArguments) {
     super({ args, pageType: PageType.navigation });
-    this.ownerType = args.ownerType instanceof OwnerType ? args.ownerType : ownerTypeOf(textArgument(args, 'ownerType'));
+    this.ownerType =
+      args.ownerType instanceof OwnerType ? args.ownerType : ownerTypeOf(textArgument(args, 'ownerType'));
   }
 
   get path(): string {

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { useBlocState } from '../../../../common/presentation/bloc';
 import { useLayoutInfo, type ViewLayout } from '../../../../common/presentation/models/use_layout_info';
-import { Breakpoints } from '../../../../common/presentation/models/width_platform_breakpoint';
+import { isWideActivityLayout } from '../wide_activity_layout';
 import type { NavigatorHandle } from '../../../../ui/navigator/navigator_scope';
 import { KeluNavigator } from '../../../../views/router/kelu_navigator';
 import { NavigatorKey } from '../../../../views/router/main_navigator_key';
@@ -19,11 +19,6 @@ export type WorkoutActivityRouterContext = {
   readonly enclosing: NavigatorHandle;
   readonly isMounted: () => boolean;
 };
-
-/** Wide is 1200 px and more. */
-export function isWideActivityLayout(layout: ViewLayout): boolean {
-  return layout.isActive(Breakpoints.largeAndUp);
-}
 
 /**
  * The screen's page stack: the wide or the phone page, and above the phone page the charts page
