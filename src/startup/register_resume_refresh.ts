@@ -14,7 +14,7 @@ export function registerResumeRefresh(
   doc: Document = document,
 ): LifecycleEventHandler {
   // The refresh and the many services it names load with the first return to the app.
-  const refresh = async () => (await import('./refresh_all')).refreshAll(di);
+  const refresh = async () => (await (await import('./refresh_all_code')).importRefreshAll()).refreshAll(di);
   const handler = new LifecycleEventHandler(refresh);
   di.resolve(CONFIG_REPOSITORY).onResume = refresh;
   watchAppLifecycle(doc, (state) => void handler.didChangeAppLifecycleState(state));

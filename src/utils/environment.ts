@@ -20,6 +20,9 @@ export class Enviroment extends EnumValue {
 
 type Env = Record<string, string | boolean | undefined>;
 
+// Read once: the build writes the whole settings object at each place that names it.
+const BUILD_ENV = import.meta.env as unknown as Env;
+
 /** Every deployment setting of the build. Development defaults point at the local stand-ins. */
 export type DeploymentSettings = {
   enviroment: Enviroment;
@@ -135,7 +138,7 @@ function hostOf(url: string): string {
 }
 
 /** The settings this build was made with. */
-export const deploymentSettings: DeploymentSettings = readDeploymentSettings(import.meta.env as unknown as Env);
+export const deploymentSettings: DeploymentSettings = readDeploymentSettings(BUILD_ENV);
 
 /** Where remote configuration comes from, and the hosts of its built-in defaults. */
 export type RemoteConfigSettings = {
@@ -191,7 +194,7 @@ function weatherServiceUrl(env: Env, enviroment: Enviroment, standIn: string): s
 }
 
 /** The remote configuration settings this build was made with. */
-export const remoteConfigSettings: RemoteConfigSettings = readRemoteConfigSettings(import.meta.env as unknown as Env);
+export const remoteConfigSettings: RemoteConfigSettings = readRemoteConfigSettings(BUILD_ENV);
 
 /** Where usage tracking goes. */
 export type TrackingSettings = {
@@ -206,7 +209,7 @@ export function readTrackingSettings(env: Env): TrackingSettings {
 }
 
 /** The usage tracking settings this build was made with. */
-export const trackingSettings: TrackingSettings = readTrackingSettings(import.meta.env as unknown as Env);
+export const trackingSettings: TrackingSettings = readTrackingSettings(BUILD_ENV);
 
 /** Where crash reports go. */
 export type CrashReportingSettings = {
@@ -226,9 +229,7 @@ export function readCrashReportingSettings(env: Env): CrashReportingSettings {
 }
 
 /** The crash reporting settings this build was made with. */
-export const crashReportingSettings: CrashReportingSettings = readCrashReportingSettings(
-  import.meta.env as unknown as Env,
-);
+export const crashReportingSettings: CrashReportingSettings = readCrashReportingSettings(BUILD_ENV);
 
 /** The in-app feedback service's project; both are secrets of the deployment, never logged or shown. */
 export type FeedbackSettings = { projectId?: string; projectSecret?: string };
@@ -241,7 +242,7 @@ export function readFeedbackSettings(env: Env): FeedbackSettings {
 }
 
 /** The feedback settings this build was made with. */
-export const feedbackSettings: FeedbackSettings = readFeedbackSettings(import.meta.env as unknown as Env);
+export const feedbackSettings: FeedbackSettings = readFeedbackSettings(BUILD_ENV);
 
 /** The outside weather service's access key: a secret of the deployment, never logged or shown. */
 export type WeatherSettings = { apiKey: string };
@@ -251,7 +252,7 @@ export function readWeatherSettings(env: Env): WeatherSettings {
 }
 
 /** The weather settings this build was made with. */
-export const weatherSettings: WeatherSettings = readWeatherSettings(import.meta.env as unknown as Env);
+export const weatherSettings: WeatherSettings = readWeatherSettings(BUILD_ENV);
 
 /** Where push messages come from. */
 export type PushSettings = {
@@ -275,7 +276,7 @@ export function readPushSettings(env: Env): PushSettings {
 }
 
 /** The push settings this build was made with. */
-export const pushSettings: PushSettings = readPushSettings(import.meta.env as unknown as Env);
+export const pushSettings: PushSettings = readPushSettings(BUILD_ENV);
 
 /**
  * The places-autocomplete proxy: its base URL (absolute, relative to the API host, or empty for
@@ -299,7 +300,7 @@ export function readPlacesSettings(env: Env): PlacesSettings {
 }
 
 /** The places settings this build was made with. */
-export const placesSettings: PlacesSettings = readPlacesSettings(import.meta.env as unknown as Env);
+export const placesSettings: PlacesSettings = readPlacesSettings(BUILD_ENV);
 
 /**
  * The hosts whose pages the in-app web page may show when a caller names the address: over
@@ -318,7 +319,7 @@ export function readWebPageSettings(env: Env): WebPageSettings {
 }
 
 /** The web page settings this build was made with. */
-export const webPageSettings: WebPageSettings = readWebPageSettings(import.meta.env as unknown as Env);
+export const webPageSettings: WebPageSettings = readWebPageSettings(BUILD_ENV);
 
 /**
  * Where outside files (exported workouts) may be fetched from: any https address, and in a
@@ -341,7 +342,7 @@ export function readFileDownloadSettings(env: Env): FileDownloadSettings {
 }
 
 /** The file download settings this build was made with. */
-export const fileDownloadSettings: FileDownloadSettings = readFileDownloadSettings(import.meta.env as unknown as Env);
+export const fileDownloadSettings: FileDownloadSettings = readFileDownloadSettings(BUILD_ENV);
 
 /** The map types that have tiles of their own. */
 export type MapTileKind = 'normal' | 'satellite' | 'hybrid';
@@ -381,7 +382,7 @@ export function mapTileUrl(settings: MapTileSettings, kind: MapTileKind, dark: b
 }
 
 /** The map tile settings this build was made with. */
-export const mapTileSettings: MapTileSettings = readMapTileSettings(import.meta.env as unknown as Env);
+export const mapTileSettings: MapTileSettings = readMapTileSettings(BUILD_ENV);
 
 /** A value for each backend environment, picked with `Enviroment.pick`. */
 export type PerEnvironment<T> = { prod: T; sta: T; dev: T };
@@ -460,6 +461,4 @@ export function readOutsideServiceSettings(env: Env): OutsideServiceSettings {
 }
 
 /** The outside service settings this build was made with. */
-export const outsideServiceSettings: OutsideServiceSettings = readOutsideServiceSettings(
-  import.meta.env as unknown as Env,
-);
+export const outsideServiceSettings: OutsideServiceSettings = readOutsideServiceSettings(BUILD_ENV);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PlanPage } from '../plan/plan_page';
 import { DashboardPage, OpeningTabCode } from './dashboard_page';
@@ -26,7 +26,9 @@ describe('OpeningTabCode', () => {
     const viewLoaded = vi.spyOn(PlanPage, 'viewLoaded', 'get').mockReturnValue(false);
     const { rerender } = opening('plan/week');
     expect(screen.queryByTestId('dashboard')).toBeNull();
-    expect(preload).toHaveBeenCalledTimes(1);
+    // the calendar's page class itself comes in a chunk of its own
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('dashboard')).toBeNull();
     await act(async () => loaded());
     expect(screen.queryByTestId('dashboard')).not.toBeNull();
     rerender(

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { deferredView } from '../../ui/deferred_component';
+import { describeError, logger } from '../../utils/logger';
 import { KeluPage } from '../router/kelu_page';
 import type { NavigationCubit } from '../router/navigation_cubit';
 import type { PageConfig } from '../router/page_config';
@@ -12,11 +13,34 @@ import type { RouteArguments, RouteArgumentSpec } from '../router/route_argument
 import { DASHBOARD_PAGE_KEY, dashboardKeys, mountedTabStacks, navigatorKeyOf } from './dashboard_keys';
 import type { OverlayPanelBuilder } from './dashboard_overlay_model';
 import { getLastTabRoute, setLastTabRoute } from './last_tab_route';
-import { PlanPage } from '../plan/plan_page';
-import { AnalysePage } from '../analyse/analyse_page';
+import type { PlanPage } from '../plan/plan_page';
 import { tabOfRoute } from './dashboard_tab';
 
 const START_ROUTE = '/dashboard/start';
+
+/*
+ * The calendar's and the analysis page's classes load only for a dashboard that opens on their
+ * tab (their code's loaders are long lists of chunks, which the first screen need not carry).
+ */
+let planPageClass: typeof PlanPage | undefined;
+
+/** The calendar's code; never fails (a failed fetch is tried again when the tab is shown). */
+function preloadPlanPage(): Promise<void> {
+  return import('../plan/plan_page').then(
+    (m) => {
+      planPageClass = m.PlanPage;
+      return m.PlanPage.preload();
+    },
+    (e: unknown) => logger.debug(`calendar not prefetched: ${describeError(e)}`),
+  );
+}
+
+function preloadAnalysePage(): Promise<void> {
+  return import('../analyse/analyse_page').then(
+    (m) => m.AnalysePage.preload(),
+    (e: unknown) => logger.debug(`analysis page not prefetched: ${describeError(e)}`),
+  );
+}
 
 /**
  * The dashboard's views load with the first signed-in screen, not with the signed-out one; a
@@ -24,7 +48,7 @@ const START_ROUTE = '/dashboard/start';
  * the render that decides it, and otherwise the moment they are there.
  */
 const DashboardWidget = deferredView(
-  async () => (await import('./dashboard_widget')).DashboardWidget,
+  async () => (await (await import('./dashboard_widget_code')).importDashboardWidget()).DashboardWidget,
   <DashboardLoading />,
 );
 
@@ -37,8 +61,8 @@ export async function preloadDashboard(route: string = platformRoute().initialRo
   await Promise.all([
     DashboardWidget.preload(),
     import('./dashboard_tab_pages').then((pages) => pages.preloadTabPageOf(route)),
-    tabOfRoute(route) === 'calendar' ? PlanPage.preload() : undefined,
-    tabOfRoute(route) === 'analyse' ? AnalysePage.preload() : undefined,
+    tabOfRoute(route) === 'calendar' ? preloadPlanPage() : undefined,
+    tabOfRoute(route) === 'analyse' ? preloadAnalysePage() : undefined,
   ]);
 }
 
@@ -49,11 +73,11 @@ export async function preloadDashboard(route: string = platformRoute().initialRo
  * when the tab is first opened). Once the dashboard is drawn it never waits again.
  */
 export function OpeningTabCode({ page, children }: { page: DashboardPage; children: ReactNode }): ReactNode {
-  const [ready, setReady] = useState(() => PlanPage.viewLoaded || tabOfRoute(page.path) !== 'calendar');
+  const [ready, setReady] = useState(() => planPageClass?.viewLoaded === true || tabOfRoute(page.path) !== 'calendar');
   useEffect(() => {
     if (ready) return undefined;
     let live = true;
-    void PlanPage.preload().then(() => {
+    void preloadPlanPage().then(() => {
       if (live) setReady(true);
     });
     return () => {

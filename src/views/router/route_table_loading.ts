@@ -37,10 +37,12 @@ let loading: Promise<PageTable> | undefined;
  * is tried again by the next call.
  */
 export function loadRouteTable(): Promise<void> {
-  loading ??= import('./kelu_route_table').catch((e: unknown) => {
-    loading = undefined;
-    throw e;
-  });
+  loading ??= import('./kelu_route_table_code')
+    .then((code) => code.importRouteTable())
+    .catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    });
   return Promise.all([loading, loadStartedAppLocalizations(), DeferredWebContentDialog.preload()]).then(
     ([module]) => void (table = module),
   );

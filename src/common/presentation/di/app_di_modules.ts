@@ -22,11 +22,13 @@ const wanted = new WeakMap<DiStorage, boolean>();
 
 /** The signed-in modules' code, fetched once, at the first sign-in. */
 function loadAuthModules(): Promise<AuthModules> {
-  authModules ??= import('./auth_modules').catch((e: unknown) => {
-    // A failed fetch (offline) is tried again at the next sign-in.
-    authModules = undefined;
-    throw e;
-  });
+  authModules ??= import('./auth_modules_code')
+    .then((code) => code.importAuthModules())
+    .catch((e: unknown) => {
+      // A failed fetch (offline) is tried again at the next sign-in.
+      authModules = undefined;
+      throw e;
+    });
   return authModules;
 }
 

@@ -7,7 +7,10 @@ type FeedbackControl = { show(): void };
 const FeedbackContext = createContext<FeedbackControl | undefined>(undefined);
 
 // The form and its inputs load when it is first opened.
-const FeedbackForm = lazyView(async () => (await import('./feedback_form')).FeedbackForm, 'overlay');
+const FeedbackForm = lazyView(
+  async () => (await (await import('./feedback_form_code')).importFeedbackForm()).FeedbackForm,
+  'overlay',
+);
 
 /** Opens the feedback form; throws outside the feedback wrapper. */
 export function useFeedback(): FeedbackControl {

@@ -46,7 +46,10 @@ const defaultPorts: InvitationFlowPorts = {
   morePage: dashboardKeys.morePageKey,
   // Loaded when needed: the signed-out first screen carries none of the signed-in flow.
   confirm: async (context, token) =>
-    (await import('./confirm_invitation_sheet')).showConfirmInvitationSheet(context, token),
+    (await (await import('./confirm_invitation_sheet_code')).importConfirmInvitationSheet()).showConfirmInvitationSheet(
+      context,
+      token,
+    ),
   navigation: () => import('./invitation_navigation'),
 };
 

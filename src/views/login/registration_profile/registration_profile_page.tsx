@@ -5,7 +5,8 @@ import { identityHash } from '../../router/page_identity';
 import { PageType } from '../../router/page_type';
 
 const RegistrationProfileScreen = lazyView(
-  async () => (await import('./registration_profile_screen')).RegistrationProfileScreen,
+  async () =>
+    (await (await import('./registration_profile_code')).importRegistrationProfileScreen()).RegistrationProfileScreen,
 );
 
 /**

@@ -1,0 +1,5 @@
+/*
+ * The confirmation sheet's loader, in a chunk of its own: the list of chunks it fetches in
+ * parallel is long, and the first screen's entry need not carry it.
+ */
+export const importConfirmInvitationSheet = () => import('./confirm_invitation_sheet');

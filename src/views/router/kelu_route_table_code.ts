@@ -1,0 +1,5 @@
+/*
+ * The route table's loader, in a chunk of its own: the list of chunks it fetches in parallel is
+ * long, and the first screen's entry need not carry it.
+ */
+export const importRouteTable = () => import('./kelu_route_table');
