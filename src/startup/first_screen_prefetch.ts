@@ -10,7 +10,8 @@ import { LanguagePreferences } from '../model/settings/language_preferences';
 import { loadLuxon } from '../utils/deferred_luxon';
 import { deploymentSettings, type DeploymentSettings } from '../utils/environment';
 import { describeError, logger } from '../utils/logger';
-import { preloadDashboard } from '../views/dashboard/dashboard_page';
+import { prefetchDashboardLoader, preloadDashboard } from '../views/dashboard/dashboard_page';
+import { prefetchRouteTableLoader } from '../views/router/route_table_loading';
 import { preloadSignedOutFlow } from '../views/login/login_page';
 
 function ignore(what: string): (e: unknown) => void {
@@ -50,6 +51,9 @@ function prefetchSignedIn(di: DiStorage): void {
   const client = di.resolve(CONFIG_REPOSITORY).httpClient;
   if (client instanceof DeferredHttpClient) client.client().catch(ignore('HTTP client'));
   loadLuxon().catch(ignore('Luxon'));
+  // The signed-in code's loaders are small: with them at hand, the code itself is asked for in
+  // the task after the token, not once a busy start gets round to a loader that has arrived.
+  prefetchSignedInLoaders().catch(ignore('signed-in loaders'));
   const rest = () => {
     AppDiModules.prefetchAuthModules();
     preloadDashboard().catch(ignore('dashboard'));
@@ -57,4 +61,8 @@ function prefetchSignedIn(di: DiStorage): void {
   // A task later: the token's own work (the profile request) goes out first.
   const afterToken = () => void setTimeout(rest, 0);
   void firstValueFrom(users.token).then(afterToken, afterToken);
+}
+
+function prefetchSignedInLoaders(): Promise<unknown> {
+  return Promise.all([AppDiModules.prefetchAuthModulesLoader(), prefetchRouteTableLoader(), prefetchDashboardLoader()]);
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { deferredView } from '../../ui/deferred_component';
+import { loaderChunk } from '../../utils/loader_chunk';
 import { describeError, logger } from '../../utils/logger';
 import { KeluPage } from '../router/kelu_page';
 import type { NavigationCubit } from '../router/navigation_cubit';
@@ -47,10 +48,17 @@ function preloadAnalysePage(): Promise<void> {
  * start with a stored sign-in fetches them ahead (`preloadDashboard`), so the dashboard draws in
  * the render that decides it, and otherwise the moment they are there.
  */
+const dashboardWidgetCode = loaderChunk(async () => (await import('./dashboard_widget_code')).importDashboardWidget);
+
 const DashboardWidget = deferredView(
-  async () => (await (await import('./dashboard_widget_code')).importDashboardWidget()).DashboardWidget,
+  async () => (await dashboardWidgetCode.load()).DashboardWidget,
   <DashboardLoading />,
 );
+
+/** Fetches the dashboard views' small loader, so that the views are asked for without delay. */
+export function prefetchDashboardLoader(): Promise<void> {
+  return dashboardWidgetCode.prefetchLoader();
+}
 
 /**
  * Fetches the dashboard's views, and the page of the tab it opens with for the address (with the

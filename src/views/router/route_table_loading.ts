@@ -6,6 +6,7 @@ import { dashboardPage, splashPage, type RouteEntry } from './first_pages';
 import type { KeluPage } from './kelu_page';
 import type * as PageTableModule from './kelu_route_table';
 import type { RouteArgumentSpec } from './route_arguments';
+import { loaderChunk } from '../../utils/loader_chunk';
 
 /*
  * The table of every page comes in a chunk of its own (`kelu_route_table.ts`), so the signed-out first
@@ -19,6 +20,13 @@ import type { RouteArgumentSpec } from './route_arguments';
  */
 
 type PageTable = typeof PageTableModule;
+
+const routeTableCode = loaderChunk(async () => (await import('./kelu_route_table_code')).importRouteTable);
+
+/** Fetches the route table's small loader, so that the table is asked for without delay. */
+export function prefetchRouteTableLoader(): Promise<void> {
+  return routeTableCode.prefetchLoader();
+}
 
 const FIRST_ROUTES: ReadonlyMap<string, { reads: RouteArgumentSpec; build: (entry: RouteEntry) => KeluPage }> = new Map(
   [
@@ -37,12 +45,10 @@ let loading: Promise<PageTable> | undefined;
  * is tried again by the next call.
  */
 export function loadRouteTable(): Promise<void> {
-  loading ??= import('./kelu_route_table_code')
-    .then((code) => code.importRouteTable())
-    .catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    });
+  loading ??= routeTableCode.load().catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  });
   return Promise.all([loading, loadStartedAppLocalizations(), DeferredWebContentDialog.preload()]).then(
     ([module]) => void (table = module),
   );

@@ -1,5 +1,6 @@
 import { DiStorage, SingleLifeTime } from '../../app/di_storage';
 import { loadLuxon } from '../../../utils/deferred_luxon';
+import { loaderChunk } from '../../../utils/loader_chunk';
 import { loadRouteTable } from '../../../views/router/route_table_loading';
 import { deploymentSettings } from '../../../utils/environment';
 import { describeError, logger } from '../../../utils/logger';
@@ -20,15 +21,15 @@ let authModules: Promise<AuthModules> | undefined;
 /** Per container: the sign-in (true) or sign-out (false) asked for last. */
 const wanted = new WeakMap<DiStorage, boolean>();
 
+const authModulesCode = loaderChunk(async () => (await import('./auth_modules_code')).importAuthModules);
+
 /** The signed-in modules' code, fetched once, at the first sign-in. */
 function loadAuthModules(): Promise<AuthModules> {
-  authModules ??= import('./auth_modules_code')
-    .then((code) => code.importAuthModules())
-    .catch((e: unknown) => {
-      // A failed fetch (offline) is tried again at the next sign-in.
-      authModules = undefined;
-      throw e;
-    });
+  authModules ??= authModulesCode.load().catch((e: unknown) => {
+    // A failed fetch (offline) is tried again at the next sign-in.
+    authModules = undefined;
+    throw e;
+  });
   return authModules;
 }
 
@@ -75,6 +76,11 @@ export const AppDiModules = {
    * Fetches the code the signed-in modules need (and Luxon with it) without binding anything, for a
    * start that will most likely sign in: `ensureAuthModulesBinded` then finds it at hand.
    */
+  /** Fetches the signed-in modules' small loader, so that their code is asked for without delay. */
+  prefetchAuthModulesLoader(): Promise<void> {
+    return authModulesCode.prefetchLoader();
+  },
+
   prefetchAuthModules(): void {
     const ignore = (what: string) => (e: unknown) => logger.debug(`${what} not prefetched: ${describeError(e)}`);
     loadAuthModules().catch(ignore('signed-in modules'));
