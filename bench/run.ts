@@ -188,7 +188,10 @@ const blankPage: Plugin = {
 };
 
 async function pageRows(): Promise<BenchRow[]> {
-  const cases = PAGE_CASES.filter((c) => chosen(c.name));
+  // a floor's own row comes with the case that measures it
+  const cases = PAGE_CASES.filter(
+    (c) => chosen(c.name) || (c.secondFloor?.row !== undefined && chosen(c.secondFloor.row)),
+  );
   const running = cases.filter((c) => c.skip === undefined);
   const services: Service[] = [];
   let standIns: StandIns | undefined;
