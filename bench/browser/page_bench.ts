@@ -256,7 +256,8 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
     floor.push(f.ms);
     screen.push(s.ms);
     if (second !== undefined) measured.second.push(second.ms);
-    if (s.first !== undefined) measured.first.push(s.first);
+    // in run order beside `screen`; shown without `ready` ever matching counts as both at once
+    if (pageCase.shown !== undefined) measured.first.push(s.first ?? s.ms);
     scriptBytes = s.scriptBytes;
     chartsCode ||= s.chartsCode;
   }

@@ -98,7 +98,7 @@ export type Measured = {
   floor: number[];
   /** The second floor's, when the case has one. */
   second: number[];
-  /** With a `shown` test: the first frame in which `ready` matched. */
+  /** With a `shown` test, beside `screen`: the first frame in which `ready` matched. */
   first: number[];
 };
 
