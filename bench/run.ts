@@ -36,7 +36,16 @@ import {
   TINY_EDITOR_SIZES,
   oneStepRide,
 } from './browser/editor_case';
-import { MONTH_FLOOR_PATH, OPEN_WEEKS, firstWeek, monthTablePage } from './browser/month_case';
+import {
+  ITEMS_PER_DAY,
+  MONTH_FLOOR_PATH,
+  OPEN_WEEKS,
+  TINY_ITEMS_PER_DAY,
+  firstWeek,
+  monthTablePage,
+  peerMonthItems,
+} from './browser/month_case';
+import { PEER_MONTH_ITEMS_PATH } from './pages/peer_month_items';
 import { PAGE_CASES, type StandIns } from './browser/page_cases';
 import { failedRow, type BenchRow } from './measure';
 import {
@@ -111,7 +120,13 @@ async function buildBenchPages(): Promise<void> {
     build: {
       outDir: benchPages,
       emptyOutDir: true,
-      rolldownOptions: { input: { activity_chart: join(ROOT, 'bench/pages/activity_chart.html') } },
+      rolldownOptions: {
+        input: {
+          activity_chart: join(ROOT, 'bench/pages/activity_chart.html'),
+          stack_floor: join(ROOT, 'bench/pages/stack_floor.html'),
+          peer_month: join(ROOT, 'bench/pages/peer_month.html'),
+        },
+      },
     },
   });
 }
@@ -137,6 +152,14 @@ const blankPage: Plugin = {
     server.middlewares.use(MONTH_FLOOR_PATH, (_request, response) => {
       response.setHeader('content-type', 'text/html; charset=utf-8');
       response.end(monthTablePage(firstWeek(), OPEN_WEEKS));
+    });
+    // the peer month's items: the month cases' first account's
+    const peerItems = JSON.stringify(
+      peerMonthItems(firstWeek(), OPEN_WEEKS, tiny ? TINY_ITEMS_PER_DAY : ITEMS_PER_DAY),
+    );
+    server.middlewares.use(PEER_MONTH_ITEMS_PATH, (_request, response) => {
+      response.setHeader('content-type', 'application/json');
+      response.end(peerItems);
     });
     // the editor case's floor: the same workout read from JSON, as a list
     server.middlewares.use(EDITOR_FLOOR_PATH, (_request, response) => {
@@ -165,7 +188,10 @@ const blankPage: Plugin = {
 };
 
 async function pageRows(): Promise<BenchRow[]> {
-  const cases = PAGE_CASES.filter((c) => chosen(c.name));
+  // a floor's own row comes with the case that measures it
+  const cases = PAGE_CASES.filter(
+    (c) => chosen(c.name) || (c.secondFloor?.row !== undefined && chosen(c.secondFloor.row)),
+  );
   const running = cases.filter((c) => c.skip === undefined);
   const services: Service[] = [];
   let standIns: StandIns | undefined;

@@ -6,6 +6,7 @@
 import { DateTime } from 'luxon';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PROJECT_ID } from '../../scripts/services';
+import type { PeerMonthItems } from '../pages/peer_month_items';
 import type { StandIns } from './page_cases';
 
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
@@ -77,6 +78,20 @@ export function monthTablePage(from: DateTime, weeks: number): string {
     `<table><thead><tr>${head}</tr></thead><tbody>${rows.join('')}</tbody></table><p id="month-end">end</p>` +
     '</body></html>'
   );
+}
+
+/** The peer month page's items: the same weeks, titles and times as the month cases' first account. */
+export function peerMonthItems(from: DateTime, weeks: number, perDay = ITEMS_PER_DAY): PeerMonthItems {
+  return {
+    from: from.toISODate()!,
+    weeks,
+    zone: MONTH_ZONE,
+    items: monthItems(from, weeks, perDay).map((item) => ({
+      title: item.title,
+      start: item.start.toUTC().toISO()!,
+      end: item.start.plus({ minutes: item.minutes }).toUTC().toISO()!,
+    })),
+  };
 }
 
 async function call(url: string, init: RequestInit): Promise<Record<string, unknown>> {
@@ -162,6 +177,13 @@ export async function accountWithItems(standIns: StandIns, prefix: string, items
   return { email: account.email, password: account.password };
 }
 
+/*
+ * What the month cases read in the page, kept by the month's rewrites: day cells carry
+ * `data-calendar-day` (their date), cards `data-calendar-item`, week rows `data-calendar-week`;
+ * the test ids of the month as it was stand beside them. The functions below run in the page as
+ * source, so each names its selectors itself.
+ */
+
 /**
  * Runs in the page: true once every day cell on screen shows its cards (the weeks on screen all
  * hold items), so the rows on screen are laid out with their week's content.
@@ -170,26 +192,93 @@ export function monthShown(): boolean {
   const list = document.querySelector('[data-testid="reorderable-list"]');
   if (list === null) return false;
   const box = list.getBoundingClientRect();
-  const cells = Array.from(document.querySelectorAll('[data-testid="month-calendar-day"]')).filter((c) => {
+  const cells = Array.from(
+    document.querySelectorAll('[data-calendar-day], [data-testid="month-calendar-day"]:not([data-calendar-day] *)'),
+  ).filter((c) => {
     const r = c.getBoundingClientRect();
     return r.height > 0 && r.bottom > box.top && r.top < box.bottom;
   });
-  return cells.length >= 7 && cells.every((c) => c.querySelector('[data-testid="month-card"]') !== null);
+  return (
+    cells.length >= 7 &&
+    cells.every((c) => c.querySelector('[data-calendar-item], [data-testid="month-card"]') !== null)
+  );
 }
+
+/** The month's first day cells, in the DOM. */
+export const MONTH_DAY_CELL = '[data-calendar-day], [data-testid="month-calendar-day"]';
+
+/**
+ * Runs in the page: the DOM nodes (elements and text) of the month's cards and of its built week
+ * rows, on average, and how many of each were counted.
+ */
+export function monthNodes(): { card: number; cards: number; row: number; rows: number } {
+  const nodes = (element: Element) => {
+    let count = 0;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    while (walker.nextNode() !== null) count += 1;
+    return count + 1;
+  };
+  // outermost ones only: a rewrite may mark the card inside today's wrapper
+  const outermost = (selector: string) =>
+    Array.from(document.querySelectorAll(selector)).filter((e) => e.parentElement?.closest(selector) === null);
+  const cards = outermost('[data-calendar-item], [data-testid="month-card"]');
+  const rows = outermost('[data-calendar-week], [data-testid="month-week"]');
+  const average = (elements: Element[]) =>
+    elements.length === 0 ? 0 : elements.reduce((sum, e) => sum + nodes(e), 0) / elements.length;
+  return { card: average(cards), cards: cards.length, row: average(rows), rows: rows.length };
+}
+
+/**
+ * Runs in the page: true once every day cell of the peer month on screen shows its items (an
+ * item's box lies in the cell's, wherever the component puts it in the DOM).
+ */
+export function peerMonthShown(): boolean {
+  const cells = Array.from(document.querySelectorAll('.bench-peer-day')).filter((c) => {
+    const r = c.getBoundingClientRect();
+    return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+  });
+  if (cells.length < 7) return false;
+  const items = Array.from(document.querySelectorAll('.bench-peer-item'))
+    .map((i) => i.getBoundingClientRect())
+    .filter((r) => r.height > 0);
+  return cells.every((c) => {
+    const cell = c.getBoundingClientRect();
+    return items.some((r) => {
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      return x > cell.left && x < cell.right && y > cell.top && y < cell.bottom;
+    });
+  });
+}
+
+/** Runs in the page: the DOM nodes of the peer month (elements and text) and its items. */
+export function peerMonthNodes(): { nodes: number; items: number } {
+  const root = document.getElementById('calendar');
+  let nodes = 0;
+  if (root !== null) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    while (walker.nextNode() !== null) nodes += 1;
+  }
+  return { nodes, items: document.querySelectorAll('.bench-peer-item').length };
+}
+
+/** What the frames of a stretch of time came to. */
+export type Frames = { longest: number; p90: number; frames: number };
 
 declare global {
   interface Window {
-    __benchFrames?: { longest: number; frames: number; stop: () => void };
+    __benchFrames?: { longest: number; frames: number; gaps: number[]; stop: () => void };
   }
 }
 
-/** Runs in the page: records the longest time between two frames until stopped. */
+/** Runs in the page: records the times between frames until stopped. */
 export function recordFrames(): void {
   let last = performance.now();
   let running = true;
   const state = {
     longest: 0,
     frames: 0,
+    gaps: [] as number[],
     stop: () => {
       running = false;
     },
@@ -198,10 +287,20 @@ export function recordFrames(): void {
   const tick = (now: number) => {
     state.longest = Math.max(state.longest, now - last);
     state.frames += 1;
+    state.gaps.push(now - last);
     last = now;
     if (running) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+}
+
+/** Runs in the page: stops the recording of `recordFrames`; what it saw. */
+export function stopFrames(): Frames {
+  const f = window.__benchFrames!;
+  f.stop();
+  const sorted = [...f.gaps].sort((a, b) => a - b);
+  const p90 = sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
+  return { longest: f.longest, p90, frames: f.frames };
 }
 
 /** The ISO date of the top week row on screen. */
@@ -210,9 +309,12 @@ async function topWeek(page: Page): Promise<string> {
     const list = document.querySelector('[data-testid="reorderable-list"]');
     if (list === null) return '';
     const top = list.getBoundingClientRect().top;
-    const rows = Array.from(document.querySelectorAll('[data-testid="month-week"]'))
-      .map((r) => ({ week: r.getAttribute('data-week') ?? '', box: r.getBoundingClientRect() }))
-      .filter((r) => r.box.bottom > top + 1)
+    const rows = Array.from(document.querySelectorAll('[data-calendar-week], [data-testid="month-week"]'))
+      .map((r) => ({
+        week: r.getAttribute('data-calendar-week') ?? r.getAttribute('data-week') ?? '',
+        box: r.getBoundingClientRect(),
+      }))
+      .filter((r) => r.week !== '' && r.box.bottom > top + 1)
       .sort((a, b) => a.box.top - b.box.top);
     return rows[0]?.week ?? '';
   });
@@ -222,13 +324,9 @@ const SCROLL_TIMEOUT_MS = 240_000;
 
 /**
  * Scrolls the opened month tab down through `weeks` weeks with the mouse wheel, as a user would
- * (the list grows at its end meanwhile); the longest frame in milliseconds and the frames seen.
+ * (the list grows at its end meanwhile); its frames.
  */
-export async function scrollWeeks(
-  page: Page,
-  from: DateTime,
-  weeks: number,
-): Promise<{ longest: number; frames: number }> {
+export async function scrollWeeks(page: Page, from: DateTime, weeks: number): Promise<Frames> {
   const target = from.plus({ weeks }).toISODate()!;
   const list = page.locator('[data-testid="reorderable-list"]');
   await list.hover();
@@ -242,11 +340,7 @@ export async function scrollWeeks(
     if (Date.now() > deadline) throw new Error(`the scroll came only to the week of ${week}, not ${target}`);
   }
   await page.waitForTimeout(300);
-  return page.evaluate(() => {
-    const f = window.__benchFrames!;
-    f.stop();
-    return { longest: f.longest, frames: f.frames };
-  });
+  return page.evaluate(`var __name = globalThis.__name || ((fn) => fn);\n(${stopFrames.toString()})();`);
 }
 
 /** A fresh context's view of the month tab, signed in, at the size. */

@@ -5,8 +5,9 @@
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumExecutable } from '../../scripts/chromium';
-import { failedRow, measuredRow, skippedRow, type BenchRow } from '../measure';
-import { FIRST_SCREEN_SCRIPT_GOAL_BYTES, type PageCase, type StandIns } from './page_cases';
+import { failedRow, measuredRow, skippedRow, summarize, type BenchRow } from '../measure';
+import { formatMs } from '../table';
+import { FIRST_SCREEN_SCRIPT_GOAL_BYTES, type Measured, type PageCase, type StandIns } from './page_cases';
 
 export const BLANK_PATH = '/__bench_blank.html';
 export const BLANK_PAGE =
@@ -19,7 +20,7 @@ const PHONE = { width: 390, height: 844 };
 // a slow machine opens the month tab in a signed-in fresh context in well over 30 s
 const SHOWN_TIMEOUT_MS = 120_000;
 
-type Shown = { ms: number; scripts: string[] };
+type Shown = { ms: number; scripts: string[]; first?: number };
 
 /**
  * The runner's TypeScript loader names inner functions through a helper of its own; functions
@@ -30,6 +31,8 @@ const NAME_SHIM = 'var __name = globalThis.__name || ((fn) => fn);\n';
 declare global {
   interface Window {
     __benchShown?: Shown;
+    /** With a `shown` test: the first frame in which the case's `ready` selector matched. */
+    __benchFirst?: number;
     /** A page that times itself: its screen's and its floor's milliseconds. */
     __benchDraw?: { screen: number; floor: number };
   }
@@ -38,7 +41,8 @@ declare global {
 /**
  * Runs in the page before its own scripts: notes the time of the first frame in which the
  * selector matches, counted from the start of navigation, and the scripts fetched until then.
- * With `shown` (a test that lays the page out) the first frame in which it holds counts instead.
+ * With `shown` (a test that lays the page out) the first frame in which it holds counts instead,
+ * and the first frame in which the selector matched is noted beside it.
  */
 function watchFor(selector: string, shown: (() => boolean) | undefined): void {
   const note = () => {
@@ -46,7 +50,7 @@ function watchFor(selector: string, shown: (() => boolean) | undefined): void {
       .getEntriesByType('resource')
       .map((e) => e.name)
       .filter((n) => /\.m?js(\?|$)/.test(n));
-    window.__benchShown = { ms: performance.now(), scripts };
+    window.__benchShown = { ms: performance.now(), scripts, first: window.__benchFirst };
   };
   let checking = false;
   const observer = new MutationObserver(() => {
@@ -56,7 +60,10 @@ function watchFor(selector: string, shown: (() => boolean) | undefined): void {
       checking = true;
       requestAnimationFrame(() => {
         checking = false;
-        if (window.__benchShown !== undefined || !shown()) return;
+        if (window.__benchShown !== undefined) return;
+        if (window.__benchFirst === undefined && document.querySelector(selector) !== null)
+          window.__benchFirst = performance.now();
+        if (!shown()) return;
         observer.disconnect();
         note();
       });
@@ -93,7 +100,7 @@ async function open(
     prepare,
     countScripts = false,
   }: OpenOptions,
-): Promise<{ ms: number; scriptBytes: number; chartsCode: boolean }> {
+): Promise<{ ms: number; first?: number; scriptBytes: number; chartsCode: boolean }> {
   const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId });
   try {
     await prepare?.(context);
@@ -133,7 +140,7 @@ async function open(
       scriptBytes += gzipSync(bytes).length;
       chartsCode ||= bytes.includes(CHARTS_TOOLKIT_MARK);
     }
-    return { ms: shown.ms, scriptBytes, chartsCode };
+    return { ms: shown.ms, first: shown.first, scriptBytes, chartsCode };
   } finally {
     await context.close();
   }
@@ -143,7 +150,11 @@ async function open(
 async function timeInPage(
   browser: Browser,
   url: string,
-  { cpuSlowdown, viewport = PHONE, timezoneId }: { cpuSlowdown: number; viewport?: OpenOptions['viewport']; timezoneId?: string },
+  {
+    cpuSlowdown,
+    viewport = PHONE,
+    timezoneId,
+  }: { cpuSlowdown: number; viewport?: OpenOptions['viewport']; timezoneId?: string },
 ): Promise<{ screen: number; floor: number }> {
   const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId });
   try {
@@ -186,7 +197,10 @@ export async function runPageCases(cases: readonly PageCase[], options: PageBenc
     const rows: BenchRow[] = [];
     for (const pageCase of cases) {
       if (pageCase.skip !== undefined) rows.push(skippedRow(pageCase.name, pageCase.skip));
-      else rows.push(await runPageCase(browser, pageCase, options).catch((e: unknown) => failedRow(pageCase.name, e)));
+      else
+        rows.push(
+          ...(await runPageCase(browser, pageCase, options).catch((e: unknown) => [failedRow(pageCase.name, e)])),
+        );
     }
     return rows;
   } finally {
@@ -194,7 +208,9 @@ export async function runPageCases(cases: readonly PageCase[], options: PageBenc
   }
 }
 
-async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBenchOptions): Promise<BenchRow> {
+const median = (values: readonly number[]) => (values.length === 0 ? Number.NaN : summarize(values).median);
+
+async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBenchOptions): Promise<BenchRow[]> {
   const { signIn, viewport, timezoneId, cpuSlowdown = CPU_SLOWDOWN } = pageCase;
   const { standIns } = options;
   if (signIn !== undefined && standIns === undefined) throw new Error('a signed-in case needs the stand-ins');
@@ -203,8 +219,9 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
   const url = options.origin + (typeof pageCase.path === 'string' ? pageCase.path : pageCase.path());
   const floorPage = options.origin + (pageCase.floor?.path ?? BLANK_PATH);
   const floorReady = pageCase.floor?.ready ?? '#blank';
-  const screen: number[] = [];
-  const floor: number[] = [];
+  const { secondFloor } = pageCase;
+  const measured: Measured = { screen: [], floor: [], second: [], first: [] };
+  const { screen, floor } = measured;
   let scriptBytes = 0;
   let chartsCode = false;
   for (let run = -options.warmUps; run < options.runs; run++) {
@@ -216,6 +233,16 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
       continue;
     }
     const f = await open(browser, floorPage, { ready: floorReady, cpuSlowdown, viewport, timezoneId });
+    const second =
+      secondFloor === undefined
+        ? undefined
+        : await open(browser, options.origin + secondFloor.path, {
+            ready: secondFloor.ready,
+            shown: secondFloor.shown,
+            cpuSlowdown,
+            viewport,
+            timezoneId,
+          });
     const s = await open(browser, url, {
       ready: pageCase.ready,
       cpuSlowdown,
@@ -228,29 +255,55 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
     if (run < 0) continue;
     floor.push(f.ms);
     screen.push(s.ms);
+    if (second !== undefined) measured.second.push(second.ms);
+    // in run order beside `screen`; shown without `ready` ever matching counts as both at once
+    if (pageCase.shown !== undefined) measured.first.push(s.first ?? s.ms);
     scriptBytes = s.scriptBytes;
     chartsCode ||= s.chartsCode;
   }
   const notes = [cpuSlowdown === 1 ? 'CPU not slowed' : `CPU slowed ${cpuSlowdown}×`];
   if (viewport !== undefined) notes.push(`${viewport.width}×${viewport.height}`);
   if (pageCase.goal !== undefined) notes.push(`goal ≤ ${pageCase.goal}`);
+  if (secondFloor?.goal !== undefined) {
+    const ratio = median(screen) / median(measured.second);
+    notes.push(
+      `${secondFloor.label} ${formatMs(median(measured.second))}: ${ratio.toFixed(2)}× (goal ≤ ${secondFloor.goal})`,
+    );
+  }
   if (pageCase.afterRuns !== undefined) {
     notes.push(
       ...(await pageCase.afterRuns({
         standIns: standIns!,
         tiny: options.tiny === true,
         runs: options.runs,
+        measured,
+        openSecondFloor: async () => {
+          if (secondFloor === undefined) throw new Error(`${pageCase.name} has no second floor`);
+          const context = await browser.newContext({ viewport: viewport ?? PHONE, locale: 'en-US', timezoneId });
+          const page = await context.newPage();
+          await page.addInitScript({ content: NAME_SHIM });
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+          await page.goto(options.origin + secondFloor.path);
+          if (secondFloor.shown !== undefined)
+            await page.waitForFunction(secondFloor.shown, undefined, { timeout: SHOWN_TIMEOUT_MS, polling: 100 });
+          else await page.waitForSelector(secondFloor.ready, { timeout: SHOWN_TIMEOUT_MS });
+          return page;
+        },
         // a fresh signed-in context at the case's size and zone, the CPU slowed as for the runs
-        openPage: async (signInAs) => {
+        openPage: async (signInAs, { cpuSlowdown: slowdown = cpuSlowdown } = {}) => {
           const context = await browser.newContext({ viewport: viewport ?? PHONE, locale: 'en-US', timezoneId });
           await (signInAs ?? signIn)?.(context, standIns!);
           const page = await context.newPage();
           await page.addInitScript({ content: NAME_SHIM });
           const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
           await page.goto(url);
           if (pageCase.timedInPage)
-            await page.waitForFunction(() => window.__benchDraw, undefined, { timeout: SHOWN_TIMEOUT_MS, polling: 100 });
+            await page.waitForFunction(() => window.__benchDraw, undefined, {
+              timeout: SHOWN_TIMEOUT_MS,
+              polling: 100,
+            });
           else if (pageCase.shown !== undefined)
             await page.waitForFunction(pageCase.shown, undefined, { timeout: SHOWN_TIMEOUT_MS, polling: 100 });
           else await page.waitForSelector(pageCase.ready, { timeout: SHOWN_TIMEOUT_MS });
@@ -267,8 +320,12 @@ async function runPageCase(browser: Browser, pageCase: PageCase, options: PageBe
       throw new Error(`the first screen fetches the charts toolkit (JS ${(scriptBytes / 1024).toFixed(1)} KB gzip)`);
     notes.push('no charts code');
   }
-  return {
+  const row: BenchRow = {
     ...measuredRow(pageCase.name, screen, floor, notes),
     scriptGzipBytes: pageCase.reportScripts ? scriptBytes : undefined,
   };
+  if (secondFloor?.row === undefined) return [row];
+  // the second floor's own row comes first, as a floor to the case
+  const floorNotes = notes.filter((n) => /^CPU|^\d+×\d+$/.test(n));
+  return [measuredRow(secondFloor.row, measured.second, floor, floorNotes), row];
 }

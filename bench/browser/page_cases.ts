@@ -1,4 +1,4 @@
-import { activityChartCase } from './activity_chart_case';
+import { BENCH_PAGES_BASE, activityChartCase } from './activity_chart_case';
 import { analyseCase } from './analyse_case';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
@@ -12,6 +12,7 @@ import {
   storeEditorData,
 } from './editor_case';
 import {
+  MONTH_DAY_CELL,
   MONTH_FLOOR_PATH,
   MONTH_ZONE,
   OPEN_WEEKS,
@@ -21,10 +22,15 @@ import {
   ITEMS_PER_DAY,
   TINY_ITEMS_PER_DAY,
   monthItems,
+  monthNodes,
   monthShown,
+  peerMonthNodes,
+  peerMonthShown,
   scrollWeeks,
+  type Frames,
   type MonthAccount,
 } from './month_case';
+import { summarize } from '../measure';
 
 /** What a signed-in case gets to sign its browser context in. */
 export type StandIns = {
@@ -61,6 +67,8 @@ export type PageCase = {
   floor?: { path: string; ready: string };
   /** The ratio the case should stay within, shown in its notes. */
   goal?: number;
+  /** A second floor, opened in each run beside the first (a page of the same server). */
+  secondFloor?: SecondFloor;
   /**
    * The page times itself and its floor: it sets `window.__benchDraw` to both times, and each run
    * is one fresh page of it (no floor page, no navigation timing).
@@ -70,13 +78,46 @@ export type PageCase = {
   afterRuns?: (probe: AfterRuns) => Promise<string[]>;
 };
 
+/** A page of the same stack or job as the case, timed from navigation as the case is. */
+export type SecondFloor = {
+  /** How the notes name it. */
+  label: string;
+  path: string;
+  ready: string;
+  /** Runs in the page: true in the first frame the page counts as shown (instead of `ready`). */
+  shown?: () => boolean;
+  /** When given, the notes give the case's ratio to this floor and this goal. */
+  goal?: number;
+  /** When given, the floor also gets a row of this name, against the case's first floor. */
+  row?: string;
+};
+
+/** The milliseconds of the timed runs, in run order. */
+export type Measured = {
+  screen: number[];
+  floor: number[];
+  /** The second floor's, when the case has one. */
+  second: number[];
+  /** With a `shown` test, beside `screen`: the first frame in which `ready` matched. */
+  first: number[];
+};
+
 export type AfterRuns = {
   standIns: StandIns;
   tiny: boolean;
   /** The timed runs of the case. */
   runs: number;
-  /** The case's screen in a fresh context signed in by `signIn` (the case's own when not given). */
-  openPage: (signIn?: (context: BrowserContext, standIns: StandIns) => Promise<void>) => Promise<Page>;
+  measured: Measured;
+  /**
+   * The case's screen in a fresh context signed in by `signIn` (the case's own when not given),
+   * the CPU slowed as for the runs unless `cpuSlowdown` is given.
+   */
+  /** The case's second floor in a fresh context at the case's size, shown. */
+  openSecondFloor: () => Promise<Page>;
+  openPage: (
+    signIn?: (context: BrowserContext, standIns: StandIns) => Promise<void>,
+    options?: { cpuSlowdown?: number },
+  ) => Promise<Page>;
 };
 
 const SIGN_IN_TIMEOUT_MS = 60_000;
@@ -148,21 +189,98 @@ export async function monthScrollAccount(
 /** The floor page of the month cases: the stored weeks and titles as a static table. */
 export const MONTH_FLOOR = { path: MONTH_FLOOR_PATH, ready: '#month-end' };
 
-/** Frames of the year's scroll beyond this are a fault to look at. */
-export const SCROLL_FRAME_GOAL_MS = 50;
-/** Scroll probes after the timed runs; the row reports the longest frame of all. */
-const SCROLL_PROBES = 2;
+/** The bench's own page of React and the app's theme, with one button and one text. */
+export const STACK_FLOOR_PAGE = `${BENCH_PAGES_BASE}bench/pages/stack_floor.html`;
+/** The month cases' weeks and items drawn by a peer calendar component. */
+export const PEER_MONTH_PAGE = `${BENCH_PAGES_BASE}bench/pages/peer_month.html`;
 
-function monthCase(name: string, viewport: { width: number; height: number }): PageCase {
+const stackFloor = (goal: number, row?: string): SecondFloor => ({
+  label: 'stack floor',
+  path: STACK_FLOOR_PAGE,
+  ready: '[data-testid="bench-stack-button"]',
+  goal,
+  row,
+});
+
+/** Frames of the year's scroll beyond these are a fault to look at. */
+export const SCROLL_P90_GOAL_MS = 50;
+export const SCROLL_LONGEST_GOAL_MS = 100;
+/** The longest frame of the scroll with the CPU not slowed. */
+export const SCROLL_FRAME_GOAL_MS = 50;
+/** Scroll probes after the timed runs, CPU slowed; one more with it not slowed. */
+const SCROLL_PROBES = 2;
+/** The month's own waits before its cards show: the visible range's 300 ms and the 500 ms batch. */
+export const MONTH_WAITS_MS = 800;
+/** Times the month is re-opened from another tab, in one page. */
+const REOPENS = 3;
+/** The tab left for while the calendar's data stays cached. */
+const LEFT_FOR_MS = 1_500;
+
+/** The tabs of the main navigation: the phone's bar or the wide layout's side navigation. */
+const MAIN_TABS = '[data-testid="dashboard-bottom-bar"] [role="tab"], nav[aria-label="Main navigation"] [role="tab"]';
+
+/**
+ * Runs in the page: notes the time of the next pointer press, then of the first frame after it in
+ * which `shown` holds; resolves with the milliseconds between them.
+ */
+function timeNextPress(shown: () => boolean): void {
+  let pressed: number | undefined;
+  window.__benchReopen = new Promise<number>((resolve) => {
+    document.addEventListener('pointerdown', () => (pressed = performance.now()), { capture: true, once: true });
+    const check = () => {
+      if (pressed !== undefined && shown()) resolve(performance.now() - pressed);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+declare global {
+  interface Window {
+    __benchReopen?: Promise<number>;
+  }
+}
+
+/**
+ * Leaves the shown month for another tab of the main navigation, then opens the calendar tab
+ * again with the pointer: the milliseconds from the press to the first frame in which every day
+ * cell on screen shows its cards. The dashboard keeps the calendar's page and its data meanwhile,
+ * as it does for a user who looks at another tab and comes back.
+ */
+async function reopenMonth(page: Page): Promise<number> {
+  const tabs = page.locator(MAIN_TABS).filter({ visible: true });
+  await tabs.and(page.locator(':not([data-tab="calendar"])')).first().click();
+  await page.waitForFunction(() => {
+    const calendar = document.querySelector('[data-tab-page="calendar"]');
+    return calendar === null || calendar.hasAttribute('hidden');
+  });
+  await page.waitForTimeout(LEFT_FOR_MS);
+  await page.evaluate(`${NAME_SHIM}(${timeNextPress.toString()})(${monthShown.toString()});`);
+  await tabs.and(page.locator('[data-tab="calendar"]')).first().click();
+  return page.evaluate(() => window.__benchReopen!);
+}
+
+const NAME_SHIM = 'var __name = globalThis.__name || ((fn) => fn);\n';
+
+const med = (values: readonly number[]) => (values.length === 0 ? Number.NaN : summarize(values).median);
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function monthCase(name: string, viewport: { width: number; height: number }, size: string): PageCase {
   return {
     name,
     path: '/#/dashboard/plan/month',
-    ready: '[data-testid="month-calendar-day"]',
+    ready: MONTH_DAY_CELL,
     shown: monthShown,
     viewport,
     timezoneId: MONTH_ZONE,
     floor: MONTH_FLOOR,
-    goal: 5,
+    secondFloor: {
+      label: 'peer month',
+      path: PEER_MONTH_PAGE,
+      ready: '.bench-peer-day',
+      shown: peerMonthShown,
+      row: `peer month component, 6 weeks × 8 a day, ${size}`,
+    },
     setUp: async (standIns, tiny) => {
       await storeMonthAccounts(standIns, tiny);
     },
@@ -170,23 +288,61 @@ function monthCase(name: string, viewport: { width: number; height: number }): P
       const { open } = await storeMonthAccounts(standIns, false);
       await signInThroughTheApp(context, { ...standIns, account: open });
     },
-    afterRuns: async ({ standIns, tiny, openPage }) => {
-      const { year, scrollWeeks: weeks } = await storeMonthAccounts(standIns, tiny);
-      let longest = 0;
-      let frames = 0;
-      for (let probe = 0; probe < (tiny ? 1 : SCROLL_PROBES); probe += 1) {
-        const page = await openPage((context) => signInThroughTheApp(context, { ...standIns, account: year }));
+    afterRuns: async ({ standIns, tiny, openPage, openSecondFloor, measured }) => {
+      const notes: string[] = [];
+      const peer = med(measured.second);
+      // the month's own part of each run: from its first day cells to every cell on screen with its cards
+      const own = measured.screen.map((shown, i) => shown - measured.first[i] - MONTH_WAITS_MS);
+      notes.push(
+        `first day cells ${ms(med(measured.first))}; own part ${ms(med(own))} (less ${MONTH_WAITS_MS} ms of waits) ` +
+          `= ${(med(own) / peer).toFixed(2)}× the peer month's ${ms(peer)} (goal ≤ 1, stretch 0.5)`,
+      );
+
+      const opened = await openPage();
+      try {
+        const nodes = await opened.evaluate(`${NAME_SHIM}(${monthNodes.toString()})();`);
+        const { card, cards, row, rows } = nodes as ReturnType<typeof monthNodes>;
+        const reopened: number[] = [];
+        for (let i = 0; i < (tiny ? 1 : REOPENS); i += 1) reopened.push(await reopenMonth(opened));
+        notes.push(
+          `re-opened from another tab ${ms(med(reopened))} = ${(med(reopened) / peer).toFixed(2)}× the peer (goal ≤ 1)`,
+        );
+        const peerPage = await openSecondFloor();
         try {
-          const result = await scrollWeeks(page, firstWeek(), weeks);
-          longest = Math.max(longest, result.longest);
-          frames += result.frames;
+          const p = (await peerPage.evaluate(`${NAME_SHIM}(${peerMonthNodes.toString()})();`)) as ReturnType<
+            typeof peerMonthNodes
+          >;
+          notes.push(
+            `DOM nodes: ${card.toFixed(0)} per card (${cards}), ${row.toFixed(0)} per week row (${rows}); ` +
+              `the peer ${p.nodes} for ${p.items} items`,
+          );
+        } finally {
+          await peerPage.context().close();
+        }
+      } finally {
+        await opened.context().close();
+      }
+
+      const { year, scrollWeeks: weeks } = await storeMonthAccounts(standIns, tiny);
+      const signInYear = (context: BrowserContext) => signInThroughTheApp(context, { ...standIns, account: year });
+      const scroll = async (cpuSlowdown: number | undefined) => {
+        const page = await openPage(signInYear, { cpuSlowdown });
+        try {
+          return await scrollWeeks(page, firstWeek(), weeks);
         } finally {
           await page.context().close();
         }
-      }
-      return [
-        `scroll of ${weeks} weeks: longest frame ${longest.toFixed(0)} ms (goal < ${SCROLL_FRAME_GOAL_MS}) of ${frames}`,
-      ];
+      };
+      const slowed: Frames[] = [];
+      for (let probe = 0; probe < (tiny ? 1 : SCROLL_PROBES); probe += 1) slowed.push(await scroll(undefined));
+      const normal = await scroll(1);
+      notes.push(
+        `scroll of ${weeks} weeks: p90 frame ${ms(Math.max(...slowed.map((f) => f.p90)))} (goal < ${SCROLL_P90_GOAL_MS}), ` +
+          `longest ${ms(Math.max(...slowed.map((f) => f.longest)))} (goal < ${SCROLL_LONGEST_GOAL_MS}) ` +
+          `of ${slowed.reduce((sum, f) => sum + f.frames, 0)}; CPU not slowed: longest ${ms(normal.longest)} ` +
+          `(goal < ${SCROLL_FRAME_GOAL_MS}), p90 ${ms(normal.p90)} of ${normal.frames}`,
+      );
+      return notes;
     },
   };
 }
@@ -222,6 +378,7 @@ export const PAGE_CASES: readonly PageCase[] = [
     // The signed-out flow's welcome page.
     ready: '[data-testid="login-welcome"]',
     reportScripts: true,
+    secondFloor: stackFloor(1.5, "stack floor: React, the app's theme, a button and a text"),
   },
   {
     name: 'dashboard ready, signed in',
@@ -229,10 +386,11 @@ export const PAGE_CASES: readonly PageCase[] = [
     // The phone layout's tab bar with its selected tab: the dashboard takes input.
     ready: '[data-testid="dashboard-bottom-bar"] [role="tab"][aria-selected="true"]',
     signIn: signInThroughTheApp,
+    secondFloor: stackFloor(3),
   },
   analyseCase(signInThroughTheApp),
-  monthCase('month tab, 6 weeks × 8 a day, phone', { width: 390, height: 844 }),
-  monthCase('month tab, 6 weeks × 8 a day, wide', { width: 1440, height: 900 }),
+  monthCase('month tab, 6 weeks × 8 a day, phone', { width: 390, height: 844 }, 'phone'),
+  monthCase('month tab, 6 weeks × 8 a day, wide', { width: 1440, height: 900 }, 'wide'),
   editorCase,
   activityChartCase,
 ];
