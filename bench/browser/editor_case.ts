@@ -30,7 +30,10 @@ export const TINY_EDITOR_SIZES: EditorSizes = {
   probes: 1,
 };
 
-/** The goals: an open, and a keystroke, an edit or the long text's open, within these; no task beyond the last. */
+/**
+ * The goals: an open, and a keystroke, an edit or the long text's open and its settings sheet,
+ * within these; no task beyond the last.
+ */
 const OPEN_GOAL_MS = 1000;
 const KEYSTROKE_GOAL_MS = 200;
 const TASK_GOAL_MS = 200;
@@ -67,7 +70,7 @@ export function benchRide(name: string, segments: number, steps: number, descrip
 }
 
 const ONE_STEP_NAME = 'Long ride';
-const LONG_TEXT_NAME = 'Ride with notes';
+export const LONG_TEXT_NAME = 'Ride with notes';
 
 /** The timed workout, as stored and as the floor reads it. */
 export const oneStepRide = (sizes: EditorSizes) => benchRide(ONE_STEP_NAME, sizes.oneStep, 1);
@@ -167,13 +170,13 @@ function installTimer(): void {
 const TIMING_TIMEOUT_MS = 120_000;
 
 /** The timer as the page's source, with the runner's naming helper its inner functions call. */
-const TIMER_SCRIPT = `var __name = globalThis.__name || ((fn) => fn);\n(${installTimer.toString()})();`;
+export const TIMER_SCRIPT = `var __name = globalThis.__name || ((fn) => fn);\n(${installTimer.toString()})();`;
 
 /**
  * Arms the page's timer with `test` (a function's source, run in the page), does `action` and
  * waits for the timing.
  */
-async function timed(
+export async function timed(
   page: Page,
   trigger: string | undefined,
   test: string,
@@ -194,7 +197,7 @@ const DASHBOARD_BAR = '[data-testid="dashboard-bottom-bar"]';
  * A new page of the signed-in context on the dashboard; with `warmUp`, the editor's code loaded
  * by opening that short workout once.
  */
-async function dashboardPage(context: BrowserContext, appUrl: string, warmUp?: string): Promise<Page> {
+export async function dashboardPage(context: BrowserContext, appUrl: string, warmUp?: string): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript({ content: TIMER_SCRIPT });
   await page.goto(`${appUrl}/#/dashboard`);
@@ -206,14 +209,14 @@ async function dashboardPage(context: BrowserContext, appUrl: string, warmUp?: s
   return page;
 }
 
-async function toDashboard(page: Page): Promise<void> {
+export async function toDashboard(page: Page): Promise<void> {
   await page.evaluate(() => (location.hash = '#/dashboard'));
   await page.waitForSelector('[data-testid="edit-workout-widget"]', { state: 'detached', timeout: TIMING_TIMEOUT_MS });
   await page.waitForSelector(DASHBOARD_BAR, { timeout: TIMING_TIMEOUT_MS });
 }
 
 /** From the dashboard to the workout's overview, as a link in the app goes there. */
-function openFromDashboard(page: Page, id: string): Promise<Timing> {
+export function openFromDashboard(page: Page, id: string): Promise<Timing> {
   return timed(page, undefined, overviewShown.toString(), async () => {
     await page.evaluate((path) => (location.hash = path.slice(1)), editorPath(id));
   });
@@ -346,7 +349,7 @@ export async function editorProbes(
     probe('edit (a segment copied)', KEYSTROKE_GOAL_MS),
     probe(`open ${sizes.fiveStepSegments} × 5`, OPEN_GOAL_MS),
     probe(`open with a ${(sizes.descriptionChars / 1000).toFixed(0)} KB description`, KEYSTROKE_GOAL_MS),
-    probe('its settings sheet', OPEN_GOAL_MS),
+    probe('its settings sheet', KEYSTROKE_GOAL_MS),
     probe('a keystroke in it', KEYSTROKE_GOAL_MS),
   ];
   const [openOne, edit, openFive, ...longText] = probes;

@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type * as TextFieldModule from './workout_details_text_field';
 import type * as RadioListModule from './workout_metric_radio_list';
 import { openSheet, swimWorkout, closeDetailsSheetsAfterEach } from '../../../../../test-support/details_sheet_kit';
+import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
 
 // Each field, link editor and metric list counts its renders, by its label.
 const renders = new Map<string, number>();
@@ -50,13 +51,14 @@ describe('the settings sheet renders', () => {
     expect([...renders.keys()]).toEqual(['You can add workout description']);
   });
 
-  it('opening the sheet reads only the owner\'s settings', async () => {
+  it("opening the sheet reads only the owner's settings", async () => {
     const { users, reader } = await openSheet({ workout: swimWorkout() });
     expect(users.settingsReads).toEqual(['me']);
     expect(reader.reads).toEqual([]);
   });
 
-  it('a description of a megabyte takes the field\'s ten lines at once, and typing in it lays out nothing', async () => {
+  it("a description of a megabyte takes the field's ten lines at once, and typing in it lays out nothing", async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     const description = 'Steady. '.repeat(125_000);
     await openSheet({ workout: swimWorkout().copyWith({ newDescription: description }) });
     const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'You can add workout description' });
@@ -64,12 +66,18 @@ describe('the settings sheet renders', () => {
     expect(field.rows).toBe(10);
     // reading a text area's height lays out its whole text
     const layouts = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get');
+    const widths = vi.spyOn(Element.prototype, 'clientWidth', 'get');
     await userEvent.click(field);
     await userEvent.keyboard('a');
     expect(field.value).toHaveLength(description.length + 1);
     expect(layouts).not.toHaveBeenCalled();
+    expect(widths.mock.contexts).not.toContain(field);
     expect(field.rows).toBe(10);
+    // its width is still followed
+    expect(FakeResizeObserver.observes(field)).toBe(true);
     layouts.mockRestore();
+    widths.mockRestore();
+    vi.unstubAllGlobals();
   });
 
   it('a short description keeps the field at its five lines', async () => {

@@ -1,7 +1,13 @@
 import Box from '@mui/material/Box';
 import { useCallback, useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../common/presentation/bloc';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocSelector,
+  useBlocState,
+} from '../../../../common/presentation/bloc';
 import {
   CommonAppBarButton,
   CommonAppBarButtonBack,
@@ -28,7 +34,10 @@ import { CreateWorkoutBloc } from '../bloc/create_workout_bloc';
 import { WorkoutActionsBloc } from '../bloc/workout_actions_bloc/workout_actions_bloc';
 import { WorkoutReadOnly, type CreateWorkoutState } from '../bloc/create_workout_state';
 import { EditWorkoutCubit } from '../cubit/edit_workout_cubit';
-import { EditWorkoutMoreMenuHelper, useEditWorkoutMoreMenuContext } from '../edit_workout_more_menu/edit_workout_more_menu_helper';
+import {
+  EditWorkoutMoreMenuHelper,
+  useEditWorkoutMoreMenuContext,
+} from '../edit_workout_more_menu/edit_workout_more_menu_helper';
 import { useWorkoutActionsBlocListener } from '../tools/export_workout_helper';
 import { AddSegmentWidget } from './add_segment_widget';
 import { AddStrengthSegmentWidget } from './add_strength_segment_widget';
@@ -64,7 +73,11 @@ export class SliverFixedHeaderDelegate {
 }
 
 /** The header's extents for the card's measured height, the top inset and the nutrition fold. */
-export function headerExtents(top: number, headerHeight: number, nutritionExpanded: boolean): SliverFixedHeaderDelegate {
+export function headerExtents(
+  top: number,
+  headerHeight: number,
+  nutritionExpanded: boolean,
+): SliverFixedHeaderDelegate {
   const base = top + headerHeight + 65;
   return nutritionExpanded
     ? new SliverFixedHeaderDelegate(COLLAPSED_MAX + base, COLLAPSED_MAX + base)
@@ -89,7 +102,12 @@ export function bottomActionKind(state: CreateWorkoutState, saveToTrainingPlan: 
 }
 
 /** Opens a view of the overview as a sheet over the page, with this editor above it. */
-export function showEditorSheet(context: ViewContext, bloc: CreateWorkoutBloc, label: string, view: ReactNode): Promise<unknown> {
+export function showEditorSheet(
+  context: ViewContext,
+  bloc: CreateWorkoutBloc,
+  label: string,
+  view: ReactNode,
+): Promise<unknown> {
   return UIConsts.showBottomSheet(
     () => (
       <BlocProvider value={bloc}>
@@ -150,10 +168,19 @@ function EditWorkoutContent(): ReactNode {
       {...region}
       data-testid="edit-workout-widget"
       sx={{
-        outline: 'none', height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', backgroundColor: theme.scaffoldBackgroundColor.css }}
+        outline: 'none',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        backgroundColor: theme.scaffoldBackgroundColor.css,
+      }}
     >
       <OverviewAppBar state={state} />
-      <PageMain aria-label={l10n.workoutOverviewTitle} sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overflowX: 'hidden' }}>
+      <PageMain
+        aria-label={l10n.workoutOverviewTitle}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overflowX: 'hidden' }}
+      >
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <ContentHeader readonly={readonly} />
           <ContentSegments />
@@ -186,42 +213,46 @@ function OverviewAppBar({ state }: { state: CreateWorkoutState }): ReactNode {
         ariaLabel={l10n.workoutOverviewMore}
         alignment="centerRight"
         child={<AssetIcon name={MORE_ICON} size={24} color={appBar.foregroundColor} />}
-        onPressed={() => new EditWorkoutMoreMenuHelper({ withEdit: true }).showMoreMenu(menuContext, state.ownerId, state.workout)}
+        onPressed={() =>
+          new EditWorkoutMoreMenuHelper({ withEdit: true }).showMoreMenu(menuContext, state.ownerId, state.workout)
+        }
       />
     );
   }
   return (
     <AppThemeScope theme={barTheme}>
-    <Box
-      component="header"
-      data-testid="edit-workout-app-bar"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: APP_BAR_HEIGHT,
-        px: '8px',
-        boxSizing: 'border-box',
-        zIndex: 3,
-        // the gradient's top colour, so the bar reads the same over the header and over the list
-        backgroundColor: ColorConsts.darkGradientBackground(theme)[0].css,
-        display: 'flex',
-        alignItems: 'center',
-        color: (appBar.foregroundColor ?? theme.colorScheme.secondary).css,
-      }}
-    >
-      <Box sx={{ width: readonly ? 56 : 90, flex: 'none', display: 'flex', alignItems: 'center' }}>
-        {readonly ? <CommonAppBarButtonBack /> : <CommonAppBarButtonClose />}
-      </Box>
       <Box
-        component="h1"
-        sx={{ ...(appBar.titleTextStyle?.css ?? {}), flex: 1, m: 0, textAlign: 'center', minWidth: 0 }}
+        component="header"
+        data-testid="edit-workout-app-bar"
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: APP_BAR_HEIGHT,
+          px: '8px',
+          boxSizing: 'border-box',
+          zIndex: 3,
+          // the gradient's top colour, so the bar reads the same over the header and over the list
+          backgroundColor: ColorConsts.darkGradientBackground(theme)[0].css,
+          display: 'flex',
+          alignItems: 'center',
+          color: (appBar.foregroundColor ?? theme.colorScheme.secondary).css,
+        }}
       >
-        {l10n.workoutOverviewTitle}
+        <Box sx={{ width: readonly ? 56 : 90, flex: 'none', display: 'flex', alignItems: 'center' }}>
+          {readonly ? <CommonAppBarButtonBack /> : <CommonAppBarButtonClose />}
+        </Box>
+        <Box
+          component="h1"
+          sx={{ ...(appBar.titleTextStyle?.css ?? {}), flex: 1, m: 0, textAlign: 'center', minWidth: 0 }}
+        >
+          {l10n.workoutOverviewTitle}
+        </Box>
+        <Box sx={{ width: readonly ? 56 : 90, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+          {action}
+        </Box>
       </Box>
-      <Box sx={{ width: readonly ? 56 : 90, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>{action}</Box>
-    </Box>
     </AppThemeScope>
   );
 }
@@ -269,7 +300,13 @@ function ContentHeader({ readonly }: { readonly: boolean }): ReactNode {
   );
 }
 
-function HeaderCard({ readonly, onSizeChanged }: { readonly: boolean; onSizeChanged: (size: Size) => void }): ReactNode {
+function HeaderCard({
+  readonly,
+  onSizeChanged,
+}: {
+  readonly: boolean;
+  onSizeChanged: (size: Size) => void;
+}): ReactNode {
   const bloc = useBloc(CreateWorkoutBloc);
   const state = useBlocState(bloc);
   const context = useViewContext();
@@ -296,7 +333,11 @@ function HeaderCard({ readonly, onSizeChanged }: { readonly: boolean; onSizeChan
 const exercisesOf = (w: Workout | undefined) => (w instanceof WorkoutStrength ? w.exercises : undefined);
 
 function sameContent(a: Workout | undefined, b: Workout | undefined): boolean {
-  return a?.workoutType.id === b?.workoutType.id && sameSegmentList(a?.segments, b?.segments) && exercisesOf(a) === exercisesOf(b);
+  return (
+    a?.workoutType.id === b?.workoutType.id &&
+    sameSegmentList(a?.segments, b?.segments) &&
+    exercisesOf(a) === exercisesOf(b)
+  );
 }
 
 /** The segments or exercises; drawn again only when the type or either list is another one. */
@@ -304,8 +345,20 @@ function ContentSegments(): ReactNode {
   const bloc = useBloc(CreateWorkoutBloc);
   const workout = useBlocState(bloc, { buildWhen: (p, c) => !sameContent(p.workout, c.workout) }).workout;
   const [width, setWidth] = useState(390);
+  // the width as the resize observer reports it after the frame's layout: reading it while the
+  // list is put in would lay out the whole page (a long segment list with it) once more
   const measure = useCallback((element: HTMLDivElement | null) => {
-    if (element !== null && element.clientWidth > 0) setWidth(element.clientWidth);
+    if (element === null) return undefined;
+    const take = () => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      take();
+      return undefined;
+    }
+    const observer = new ResizeObserver(take);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
   const strength = workout?.workoutType.id === 'strength';
   return (

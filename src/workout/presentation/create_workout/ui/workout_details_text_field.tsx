@@ -51,7 +51,7 @@ const SURELY_FULL_CHARS = 5000;
 /**
  * Grows a plain text area with its text from `minRows` to `maxRows` lines. The kit's growing area
  * lays out a hidden copy of the whole text after every render; this one measures only a text
- * short enough to fit, once per change of the text or the area's width.
+ * short enough to fit, once per change of the text, and again when the area's width changes.
  */
 function useFittedRows(
   area: RefObject<HTMLTextAreaElement | null>,
@@ -60,10 +60,14 @@ function useFittedRows(
   maxRows: number,
   active: boolean,
 ): void {
+  const fit = useRef<() => void>(() => {});
   useLayoutEffect(() => {
     const el = area.current;
-    if (!active || el === null) return undefined;
-    const fit = () => {
+    if (!active || el === null) {
+      fit.current = () => {};
+      return;
+    }
+    fit.current = () => {
       if (text.length > SURELY_FULL_CHARS) {
         el.rows = maxRows;
         return;
@@ -77,17 +81,24 @@ function useFittedRows(
       const lines = Math.ceil((el.scrollHeight - padding) / lineHeight - 0.05);
       el.rows = Math.min(maxRows, Math.max(minRows, lines));
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    let width = el.clientWidth;
+    fit.current();
+  }, [area, text, minRows, maxRows, active]);
+  // one observer for the area's life, whose reports come after the frame's layout: reading the
+  // width at each change of the text would lay out a long text within the keystroke's commit
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!active || el === null || typeof ResizeObserver === 'undefined') return undefined;
+    let width: number | undefined;
     const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      fit();
+      const now = el.clientWidth;
+      if (now === width) return;
+      const first = width === undefined;
+      width = now;
+      if (!first) fit.current();
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [area, text, minRows, maxRows, active]);
+  }, [area, active]);
 }
 
 /**

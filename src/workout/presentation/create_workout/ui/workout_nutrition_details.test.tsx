@@ -2,7 +2,7 @@ import '../../../../../test-support/loaded_dialog_kit';
 import '../../../../../test-support/loaded_texts';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../common/presentation/bloc';
 import { WorkoutNutrition } from '../../../../model/workout/workout_nutrition';
 import { WorkoutNutritionScaleType as S } from '../../../../model/workout/workout_nutrition_scale_type';
@@ -11,6 +11,7 @@ import { WorkoutNutritionType as N } from '../../../../model/workout/workout_nut
 import { closeEditorsAfterEach, workoutEditor } from '../../../../../test-support/create_workout_bloc_harness';
 import { bikeWorkout, coachProfile } from '../../../../../test-support/create_workout_fixtures';
 import { FakeTrainingZonesRepository } from '../../../../../test-support/fake_training_zones_repository';
+import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
 import { FakeUserRepository } from '../../../../../test-support/fake_user_repository';
 import { KitRoot } from '../../../../../test-support/view_kit';
 import { EditWorkoutCubit } from '../cubit/edit_workout_cubit';
@@ -87,6 +88,22 @@ describe('the nutrition section', () => {
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(Slot.values.map((s) => screen.getByTestId(`nutrition-header-${s.name}`).textContent)).toEqual(slots);
     expect(screen.getByTestId('nutrition-cell-pre-fluid').textContent).toContain(fluid);
+  });
+
+  it('the open grid takes its height from the resize report, reading no layout while it is put in', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const heights = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(180);
+    try {
+      openSection();
+      const box = screen.getByTestId('nutrition-grid-box');
+      expect(heights).not.toHaveBeenCalled();
+      expect(getComputedStyle(box).height).toBe('auto');
+      FakeResizeObserver.resize(box.firstElementChild!, 390, 180);
+      expect(getComputedStyle(box).height).toBe('180px');
+    } finally {
+      heights.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('collapsed shows the header only, the arrow down; the arrow flips it also read-only', async () => {

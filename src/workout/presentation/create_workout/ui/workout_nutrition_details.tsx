@@ -207,8 +207,12 @@ function AnimatedHeight({ open, children }: { open: boolean; children: ReactNode
     const element = inner.current;
     if (element === null) return undefined;
     const measure = () => setNatural(element.scrollHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
+    // the observer's first report comes after the frame's own layout: reading the height here
+    // would lay out the whole page (the editor's long segment list with it) once more
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

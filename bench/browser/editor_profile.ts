@@ -1,0 +1,212 @@
+/**
+ * The editor case's steps one by one with the page's CPU sampled, for finding where their time
+ * goes: for each step its time, its longest task and the app's source functions that ran longest
+ * in it (with what they called) and the functions that ran longest by themselves. Same
+ * conditions as the case's probes: phone size, zone UTC, CPU not slowed, editor code loaded.
+ *
+ *   node --import tsx bench/browser/editor_profile.ts [--dist DIR] [--tiny] [--trace]
+ *
+ * `--trace` records the browser's timeline instead: each step's time by kind of work (script,
+ * style, layout, paint) and every layout over 5 ms with the script that forced it.
+ *
+ * `--dist` times that build, making it first when the folder holds none.
+ *
+ * Runs the stand-ins on the test ports (inside the network namespace, as the bench does).
+ */
+import { existsSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { readBackendSettings } from '../../local-backend/settings';
+import { buildApp, serveBuild } from '../../scripts/built_app';
+import { CHROMIUM_ARGS, chromiumExecutable } from '../../scripts/chromium';
+import {
+  ROOT,
+  TEST_PORTS,
+  appUrl,
+  backendUrl,
+  emulatorUrl,
+  startStandInsUnlessUp,
+  stopAll,
+  type Service,
+} from '../../scripts/services';
+import { withCpu, type CpuProfile } from './cpu_profile';
+import {
+  EDITOR_SIZES,
+  EDITOR_ZONE,
+  LONG_TEXT_NAME,
+  TINY_EDITOR_SIZES,
+  dashboardPage,
+  openFromDashboard,
+  storeEditorData,
+  timed,
+  toDashboard,
+} from './editor_case';
+import { signInThroughTheApp, type StandIns } from './page_cases';
+
+const args = process.argv.slice(2);
+const distAt = args.indexOf('--dist');
+const givenDist = distAt === -1 ? undefined : resolve(args[distAt + 1]);
+const sizes = args.includes('--tiny') ? TINY_EDITOR_SIZES : EDITOR_SIZES;
+
+type Timing = { ms: number; longest: number };
+
+const trace = args.includes('--trace');
+
+async function profiled(cdp: CDPSession, label: string, dist: string, run: () => Promise<Timing>): Promise<void> {
+  if (trace) return traced(cdp, label, run);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+  const timing = await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  const rows = withCpu(
+    [
+      {
+        at: Number.NEGATIVE_INFINITY,
+        text: `${label}: ${timing.ms.toFixed(0)} ms, longest task ${timing.longest.toFixed(0)} ms`,
+      },
+    ],
+    profile,
+    dist,
+    () => 0,
+    appUrl(TEST_PORTS),
+  );
+  for (const row of rows) console.log(row.text);
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  dur?: number;
+  args?: {
+    data?: { type?: string };
+    beginData?: { stackTrace?: { functionName: string; url: string; lineNumber: number }[] };
+  };
+};
+
+/** The step with the browser's timeline recorded: its time by kind of work, and each layout's length. */
+async function traced(cdp: CDPSession, label: string, run: () => Promise<Timing>): Promise<void> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
+  });
+  const timing = await run();
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  const byName = new Map<string, number>();
+  const layouts: string[] = [];
+  for (const e of events) {
+    if (e.ph !== 'X' || e.dur === undefined) continue;
+    const name = e.name === 'EventDispatch' ? `EventDispatch ${e.args?.data?.type ?? ''}` : e.name;
+    byName.set(name, (byName.get(name) ?? 0) + e.dur / 1000);
+    if (e.name === 'Layout' && e.dur > 5000) {
+      const at = e.args?.beginData?.stackTrace?.[0];
+      layouts.push(
+        `${(e.dur / 1000).toFixed(0)} ms${at === undefined ? '' : ` forced by ${at.functionName} ${at.url}:${at.lineNumber}`}`,
+      );
+    }
+  }
+  console.log(`${label} (traced): ${timing.ms.toFixed(0)} ms, longest task ${timing.longest.toFixed(0)} ms`);
+  for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 10))
+    console.log(`        ${ms.toFixed(0).padStart(5)}  ${name}`);
+  for (const l of layouts) console.log(`        layout ${l}`);
+}
+
+const services: Service[] = [];
+const work = join(ROOT, '.cache', `editor-profile-${TEST_PORTS.app}`);
+try {
+  await startStandInsUnlessUp(TEST_PORTS, services);
+  const standIns: StandIns = {
+    appUrl: appUrl(TEST_PORTS),
+    backendUrl: backendUrl(TEST_PORTS),
+    emulatorUrl: emulatorUrl(TEST_PORTS),
+    account: readBackendSettings().demoAccounts[0],
+  };
+  const data = await storeEditorData(standIns, sizes);
+  const dist = givenDist ?? join(work, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) await buildApp(TEST_PORTS, dist);
+  const server = await serveBuild(dist, TEST_PORTS.app);
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    headless: true,
+    args: [...CHROMIUM_ARGS],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+      timezoneId: EDITOR_ZONE,
+    });
+    await signInThroughTheApp(context, { ...standIns, account: data.account });
+    const onPage = async (steps: (page: Page, cdp: CDPSession) => Promise<void>) => {
+      const page = await dashboardPage(context, standIns.appUrl, data.warmUp);
+      try {
+        await steps(page, await context.newCDPSession(page));
+      } finally {
+        await page.close();
+      }
+    };
+    if (!args.includes('--text-only'))
+      await onPage(async (page, cdp) => {
+        await profiled(cdp, `open ${sizes.oneStep} × 1`, dist, () => openFromDashboard(page, data.oneStep));
+        const rows = await page.evaluate(() => document.querySelectorAll('[data-testid="segment-row"]').length);
+        await profiled(cdp, 'edit (a segment copied)', dist, () =>
+          timed(
+            page,
+            'keydown',
+            `() => document.querySelectorAll('[data-testid="segment-row"]').length === ${rows + 1}`,
+            async () => {
+              await page.getByTestId('segment-copy').first().focus();
+              await page.keyboard.press('Enter');
+            },
+          ),
+        );
+        await toDashboard(page);
+      });
+    if (!args.includes('--text-only'))
+      await onPage(async (page, cdp) => {
+        await profiled(cdp, `open ${sizes.fiveStepSegments} × 5`, dist, () => openFromDashboard(page, data.fiveStep));
+      });
+    await onPage(async (page, cdp) => {
+      await profiled(cdp, 'open the long description', dist, () => openFromDashboard(page, data.longText));
+      await profiled(cdp, 'its settings sheet', dist, () =>
+        timed(
+          page,
+          'click',
+          `() => document.querySelector('[data-testid="details-description"] textarea') !== null`,
+          () => page.getByTestId('edit-workout-header').getByRole('button', { name: LONG_TEXT_NAME }).click(),
+        ),
+      );
+      const field = page.getByRole('region', { name: 'Settings' }).getByRole('textbox', {
+        name: 'You can add workout description',
+      });
+      await field.focus();
+      const length = await field.evaluate((el) => (el as HTMLTextAreaElement).value.length);
+      console.log(
+        await field.evaluate((el) => {
+          const s = getComputedStyle(el);
+          return `field: ${el.clientWidth} px wide, font ${s.font}, letter-spacing ${s.letterSpacing}, rows ${(el as HTMLTextAreaElement).rows}`;
+        }),
+      );
+      for (const n of [1, 2])
+        await profiled(cdp, `a keystroke in it (${n})`, dist, () =>
+          timed(
+            page,
+            'keydown',
+            `() => document.activeElement instanceof HTMLTextAreaElement && document.activeElement.value.length === ${length + n}`,
+            () => page.keyboard.press('a'),
+          ),
+        );
+    });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+} finally {
+  await stopAll(services);
+  if (givenDist === undefined) rmSync(work, { recursive: true, force: true });
+}
