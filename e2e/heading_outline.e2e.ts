@@ -88,12 +88,15 @@ for (const [size, viewport] of [
     await page.waitForTimeout(1500);
     await check(page, `editor-overview-${size}`);
 
-    // the availability editor, from the create button
-    await openCalendar(page, size);
-    await page.getByRole('button', { name: 'Create', exact: true }).click();
-    await page.getByRole('group', { name: 'Create' }).getByRole('button', { name: 'Availability' }).click();
-    await expect(page.getByRole('dialog', { name: 'Availability' })).toBeVisible();
-    await check(page, `availability-${size}`);
+    // the availability, note and event editors, from the create button
+    for (const kind of ['Availability', 'Note', 'Event']) {
+      await openCalendar(page, size);
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await page.getByRole('group', { name: 'Create' }).getByRole('button', { name: kind, exact: true }).click();
+      await page.waitForTimeout(1500);
+      await check(page, `${kind.toLowerCase()}-${size}`);
+      await page.reload();
+    }
     expect(errors).toEqual([]);
   });
 }

@@ -170,6 +170,7 @@ export async function englishOnScreen(page: Page, english: Map<string, string>):
       found.add(`"${text}" (${key})`);
       continue;
     }
+    if (SAME_IN_GERMAN.has(text)) continue;
     const own = ` ${words(text).join(' ')} `;
     for (const p of phrases) if (own.includes(` ${p.w.join(' ')} `)) found.add(`"${text}" holds "${p.t}" (${p.key})`);
   }

@@ -1485,7 +1485,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseAvgScore = 'Ø Score';
   readonly analyseAvg = 'Ø';
   readonly analyseConsistencyTracker = 'Kontinuitäts-Tracker';
-  readonly analyseCounterTotal = 'TOTAL';
+  readonly analyseCounterTotal = 'GESAMT';
   readonly analyseCounterAverage = 'Ø pro Woche';
   readonly analyseChooseAthlete = 'Athlet wählen';
   readonly analyseOpenProfile = 'Profil öffnen';
@@ -1494,7 +1494,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseCompareActivities = 'Aktivitäten vergleichen';
   readonly analyseDurationDistance = 'Dauer & Distanz';
   readonly analyseCompletedWorkouts = 'Abgeschlossene Workouts';
-  readonly analyseCompletedAllWorkouts = 'All workouts ';
+  readonly analyseCompletedAllWorkouts = 'Alle Trainings ';
   readonly analyseCompletedWorkoutsDone = ' abgeschlossen';
   readonly analyseTotalDurationOfAllActivities = 'Gesamtdauer aller Aktivitäten ';
   readonly analyseStatWeekPrefix = 'Woche:';
