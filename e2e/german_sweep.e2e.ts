@@ -6,6 +6,8 @@ import { expectNoSeriousViolations, movesEnded } from './support/axe';
 import { englishOnlyTexts, englishOnScreen } from './support/english_texts';
 import { collectConsoleErrors, refuseTrackingWhenAsked, settled } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
+import { todayAt } from './support/coached_athlete';
+import { storeWorkout } from './support/editor_page';
 import type { TestAccount } from './support/accounts';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
 
@@ -114,6 +116,44 @@ for (const [size, viewport] of [
     if (await newWorkout.isVisible()) await newWorkout.click();
     await page.getByRole('list', { name: 'Sportarten' }).getByRole('button', { name: 'Radfahren' }).click();
     await sweep(page, `editor-metric-${size}`);
+
+    if (size === 'phone') {
+      // a new strength workout's exercise search and its choice of stage
+      await page.reload();
+      await expect(page.getByTestId('select-workout')).toBeVisible({ timeout: 20_000 });
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: /^Neues Training/i })
+        .click();
+      await page.getByRole('list', { name: 'Sportarten' }).getByRole('button', { name: 'Kraft' }).click();
+      const search = page.getByTestId('add-strength-segment');
+      await expect(search.getByRole('checkbox').first()).toBeVisible({ timeout: 20_000 });
+      await sweep(page, 'exercise-search-phone');
+      await search.getByRole('checkbox').first().click();
+      await search.getByTestId('add-strength-next').click();
+      await expect(page.getByRole('dialog', { name: 'Übungen' })).toBeVisible();
+      await sweep(page, 'stage-sheet-phone');
+    }
+
+    // a stored strength workout: its stages, and the exercise search's add-to-stage choice
+    const strength = await storeWorkout(team.athlete, {
+      workoutTypeId: 'strength',
+      name: 'Kraftzirkel',
+      startDate: todayAt(ZONE, 12, 0, 2),
+      timeZone: ZONE,
+      duration: { time: 1800 },
+      metricValue: 'value',
+      sets: [
+        {
+          type: 'warmup',
+          items: [{ type: 'exercise', exerciseId: 'squat', difficulty: 1, options: { repetitions: 10, sets: 1 } }],
+        },
+      ],
+    });
+    await page.goto('/');
+    await page.goto(`/#/workout/create?workoutId=${encodeURIComponent(strength)}`);
+    await expect(page.getByText('Aufwärmen', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+    await sweep(page, `strength-${size}`);
 
     for (const [route, name] of [
       ['/dashboard/more', 'more'],

@@ -42,6 +42,8 @@ export const SAME_IN_GERMAN = new Set([
   '.',
   ':',
   '',
+  // the backend's category of the rest exercise, the same in every language
+  'Rest',
   // the same word in German
   'OK',
   'Start',
