@@ -173,3 +173,39 @@ for (const [size, viewport] of [
 async function context(page: Page): Promise<void> {
   await page.context().route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
 }
+
+for (const [size, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['wide', { width: 1440, height: 900 }],
+] as const) {
+  test(`a German head coach's calendar, library and More show German only (${size})`, async ({ page }) => {
+    // longer than 30 s: a seeded team, then several screens each read and checked with axe
+    test.setTimeout(180_000);
+    const errors = collectConsoleErrors(page);
+    const team = await seedTeam(`desweepcoach${size}`, { timeZone: ZONE });
+    await speakGerman(team.coach);
+    await page.setViewportSize(viewport);
+    await context(page);
+    await signInThroughHarness(page, team.coach);
+    await refuseTrackingWhenAsked(page);
+
+    await openCalendar(page);
+    const tabs = size === 'phone' ? ['Heute', 'Woche', 'Monat'] : ['Wochenansicht', 'Monatsansicht'];
+    await expect(page.getByRole('radio', { name: tabs[1], exact: true })).toBeVisible({ timeout: 20_000 });
+    for (const tab of tabs) {
+      await page.getByRole('radio', { name: tab, exact: true }).click();
+      await page.waitForTimeout(1500);
+      await sweep(page, `coach-calendar-${tab}-${size}`);
+    }
+    for (const [route, name] of [
+      ['/dashboard/more', 'more'],
+      ['/dashboard/more/workout_folders', 'library'],
+      ['/dashboard/more/athletes', 'athletes'],
+    ] as const) {
+      await page.goto(`/#${route}`);
+      await page.waitForTimeout(2500);
+      await sweep(page, `coach-${name}-${size}`);
+    }
+    expect(errors).toEqual([]);
+  });
+}

@@ -1560,7 +1560,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly createGroup = 'Zur Gruppe hinzufügen';
   readonly manageAthletesInvite = 'Athleten einladen';
   readonly manageAthletesNewGroup = 'Neue Gruppe';
-  readonly manageAthletesAddToGroupLabel = 'Die ausgewählten Personen einer Gruppe hinzufügen';
+  readonly manageAthletesAddToGroupLabel = 'Ausgewählte Personen zur Gruppe hinzufügen';
   readonly manageAthletesBody = 'Athleten und Gruppen';
   readonly manageAthletesGroupPane = 'Gewählte Gruppe';
   readonly manageAthletesRefreshing = 'Wird aktualisiert';
