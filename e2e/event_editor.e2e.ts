@@ -59,7 +59,10 @@ test.describe('the event editor', () => {
       await expect(save).toBeDisabled();
       await sheet.getByRole('textbox', { name: t.addTitle }).fill('Lake race');
       await sheet.getByRole('button', { name: t.choose }).click();
-      await page.getByRole('dialog', { name: 'Priority' }).getByRole('button', { name: t.a }).click();
+      await page
+        .getByRole('dialog', { name: /^(Priority|Priorität)$/ })
+        .getByRole('button', { name: t.a })
+        .click();
       await sheet.getByRole('button', { name: t.run, exact: true }).click();
       await expect(save).toBeEnabled();
       await page.screenshot({ path: test.info().outputPath(`event-new-${size}.png`) });

@@ -107,7 +107,10 @@ test.describe('the events list and the event view', () => {
       const sheet = page.getByRole('dialog', { name: t.event });
       await sheet.getByRole('textbox', { name: t.addTitle }).fill('Town run');
       await sheet.getByRole('button', { name: t.choose }).click();
-      await page.getByRole('dialog', { name: 'Priority' }).getByRole('button', { name: t.b }).click();
+      await page
+        .getByRole('dialog', { name: /^(Priority|Priorität)$/ })
+        .getByRole('button', { name: t.b })
+        .click();
       await sheet.getByRole('button', { name: t.run, exact: true }).click();
       await sheet.getByRole('button', { name: t.save }).click();
       await expect(sheet).toHaveCount(0);

@@ -243,7 +243,7 @@ test.describe('German, dark and by touch', () => {
     const id = await storeRide(athlete, DateTime.now().setZone(ZONE).plus({ days: 2 }));
     await openEditor(page, athlete, id, false);
     const dialog = page.getByRole('dialog', { name: 'Training', exact: true });
-    await expect(dialog.getByRole('heading', { level: 1, name: 'Workout Builder' })).toBeVisible();
+    await expect(dialog.getByRole('heading', { level: 1, name: 'Trainingseditor' })).toBeVisible();
     const palette = dialog.getByTestId('segment-palette');
     await expect(palette.getByRole('heading', { name: 'Segmente' })).toBeVisible();
     await look(page, 'editable-de-dark');

@@ -202,7 +202,7 @@ test('phone, German and dark: the overview, its metric hint and the add-segment 
     .getByRole('button', { name: /^Neues Training/ })
     .click();
   await page.getByRole('list', { name: 'Sportarten' }).getByRole('button', { name: 'Radfahren' }).click();
-  await page.getByRole('radio', { name: 'Without' }).click();
+  await page.getByRole('radio', { name: 'Ohne' }).click();
   await page.getByRole('button', { name: 'Weiter' }).click();
   const overview = page.getByTestId('edit-workout-widget');
   await expect(overview).toBeVisible();

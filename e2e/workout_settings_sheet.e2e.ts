@@ -258,8 +258,8 @@ test('phone, German and dark: "Without" on a swim with a segment asks first, and
   await expect(sheet).toBeVisible();
   const name = sheet.getByRole('textbox', { name: 'Trainingsnamen eingeben' });
   await name.fill('Technik im Becken');
-  await sheet.getByRole('radio', { name: 'Without' }).click();
-  await expect(sheet.getByRole('radio', { name: 'Without' })).toBeChecked();
+  await sheet.getByRole('radio', { name: 'Ohne' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Ohne' })).toBeChecked();
   await look(page, 'phone-de-dark');
 
   const question = page.getByRole('alertdialog', { name: 'Möchtest Du die Trainingsmetrik ändern?' });
@@ -274,7 +274,7 @@ test('phone, German and dark: "Without" on a swim with a segment asks first, and
     await expect(question).toBeHidden();
     // the sheet stays with every edit, and saving again asks again
     await expect(name).toHaveValue('Technik im Becken');
-    await expect(sheet.getByRole('radio', { name: 'Without' })).toBeChecked();
+    await expect(sheet.getByRole('radio', { name: 'Ohne' })).toBeChecked();
   }
 
   // the chevron drops the edits: the overview keeps its name, metric and segment

@@ -133,7 +133,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   }
   readonly chatThreadReply = 'Antworten';
   readonly chatThreadOpenWorkout = 'Training öffnen';
-  readonly chatNoComment = 'No comment';
+  readonly chatNoComment = 'Kein Kommentar';
   readonly chatOpenThread = 'Kommentare öffnen';
   readonly chatReactToThread = 'In den Kommentaren reagieren';
   readonly chatClose = 'Schließen';
@@ -541,9 +541,9 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly activityChartMinimum = 'Minimum';
   readonly activityChartMaximum = 'Maximum';
   readonly activityChartAverage = 'Durchschn.';
-  readonly nutritionSlotBefore = 'Before';
-  readonly nutritionSlotDuring = 'During';
-  readonly nutritionSlotAfter = 'After';
+  readonly nutritionSlotBefore = 'Vorher';
+  readonly nutritionSlotDuring = 'Während';
+  readonly nutritionSlotAfter = 'Nachher';
   readonly nutritionChartFluid = 'Flüssigkeit';
   readonly nutritionChartCarbs = 'Kohlenhydrate';
   readonly nutritionChartProtein = 'Eiweiß';
@@ -555,7 +555,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly rangeSliderStart = 'Beginn';
   readonly rangeSliderEnd = 'Ende';
   // Calendar item cards: workout, availability, event and note menus, event and weather texts
-  readonly cardStartDate = 'Start Date';
+  readonly cardStartDate = 'Startdatum';
   readonly cardCompleted = 'Erledigt';
   readonly cardCompletedSeenByCoach = 'Erledigt, vom Coach gesehen';
   readonly cardNotDone = 'Nicht erledigt';
@@ -613,7 +613,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly eventPriorityBRace = 'B Event';
   readonly eventPriorityCRace = 'C Event';
   readonly eventPriorityChoose = 'Priorität wählen';
-  readonly eventDetailsDate = 'Date';
+  readonly eventDetailsDate = 'Datum';
   readonly eventDetailsLocation = 'Ort';
   readonly eventRemainingWeeks = 'Wochen';
   readonly eventRemainingDays = 'Tage';
@@ -830,15 +830,15 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly searchExercisesAddSelected = 'Ausgewählte Übungen hinzufügen';
   readonly searchExercisesList = 'Übungen';
   readonly searchExercisesLoadingMore = 'Weitere Übungen werden geladen';
-  readonly exerciseStageAddToWarmup = 'Zum Warm Up hinzufügen';
+  readonly exerciseStageAddToWarmup = 'Zum Aufwärmen hinzufügen';
   readonly exerciseStageAddToWorkout = 'Zum Training hinzufügen';
-  readonly exerciseStageAddToCooldown = 'Zum Cool Down hinzufügen';
-  readonly exerciseDetailsSummary = 'Summary';
+  readonly exerciseStageAddToCooldown = 'Zum Abwärmen hinzufügen';
+  readonly exerciseDetailsSummary = 'Zusammenfassung';
   readonly exerciseDetailsPurpose = 'Zweck';
   readonly exerciseDetailsDescription = 'Beschreibung';
-  readonly exerciseDetailsWorkoutOverview = 'Workout overview';
+  readonly exerciseDetailsWorkoutOverview = 'Trainingsübersicht';
   readonly exerciseDetailsTime = 'Zeit';
-  readonly exerciseDetailsLoad = 'Load';
+  readonly exerciseDetailsLoad = 'Last';
   readonly exerciseDetailsPlayVideo = 'Video abspielen';
   readonly exerciseDetailsChangeAngle = 'Kameraperspektive wechseln';
   readonly exerciseDetailsEdit = 'Übung bearbeiten';
@@ -861,15 +861,15 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly editExersiseDeleteTitle = 'Übung löschen';
   readonly editExersiseDeleteMessage = 'Möchtest du diese Übung löschen?';
   readonly editExersiseDeleteAction = 'Löschen';
-  readonly exerciseStageWarmUp = 'Warm Up';
+  readonly exerciseStageWarmUp = 'Aufwärmen';
   readonly exerciseStageWorkout = 'Training';
-  readonly exerciseStageCoolDown = 'Cool Down';
+  readonly exerciseStageCoolDown = 'Abwärmen';
   readonly workoutExercisesList = 'Übungen';
   readonly workoutExercisesNothingAdded = 'Es ist nichts hinzugefügt';
   readonly workoutExercisesCreateSuperset = 'Superset erstellen';
   readonly workoutExercisesEditSuperset = 'Superset bearbeiten';
   readonly workoutExercisesSupersetTitle = 'Superset ';
-  readonly workoutExercisesLoad = 'Load';
+  readonly workoutExercisesLoad = 'Last';
   readonly workoutExercisesDragHere = 'Drag & Drop um Übungen hinzuzufügen';
   readonly workoutExercisesNumberOfReps = 'Anzahl der Wiederholungen';
   readonly workoutExercisesMetrics = 'Metriken';
@@ -983,7 +983,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly eventEditorAddTitle = 'Titel hinzufügen';
   readonly eventEditorSelectActivityType = 'Aktivitätstyp auswählen:';
   readonly eventEditorLocation = 'Ort';
-  readonly eventEditorPriority = 'Priority';
+  readonly eventEditorPriority = 'Priorität';
   readonly eventEditorChoosePriority = 'Priorität wählen';
   readonly eventEditorAddDescription = 'Beschreibung hinzufügen';
   readonly eventEditorCancel = 'Abbrechen';
@@ -1107,7 +1107,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
     'Möchtest Du, dass diese Trainingsmetrik als Ziel oder Bereich angezeigt wird?';
   readonly selectWorkoutDurationQuestion = 'Möchtest Du, dass dieses Training als Dauer oder Distanz angezeigt wird?';
   readonly selectWorkoutMetrics = 'Trainingsmetrik';
-  readonly selectWorkoutWithout = 'Without';
+  readonly selectWorkoutWithout = 'Ohne';
   readonly selectWorkoutNoZonesTitle = 'Keine Trainingszonen';
   readonly selectWorkoutNoZonesMessage =
     'Um Trainingszonen als Metrik zu verwenden, definiere bitte Trainingszonen im Abschnitt „Mehr“.';
@@ -1213,7 +1213,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly planWideModes = 'Kalenderansicht';
   readonly planWideMonthMode = 'Monatsansicht';
   readonly planWideWeekMode = 'Wochenansicht';
-  readonly planWideWeekLabel = 'WEEK';
+  readonly planWideWeekLabel = 'WOCHE';
   readonly planWideCalendarPopup = 'Zeitraum wählen';
   readonly planWideAthletesPopup = 'Athleten';
   readonly planCalendarPopupWeek = 'Woche';
@@ -1259,8 +1259,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly segmentCardWebDeleteMessage = 'Möchtest du das Segment löschen?';
   readonly segmentCardWebDeleteAction = 'Löschen';
   // Wide workout editor: titles, the side panel, the palette and the title bar's buttons
-  readonly wideEditorBuilderTitle = 'Workout Builder';
-  readonly wideEditorOverviewTitle = 'Workout overview';
+  readonly wideEditorBuilderTitle = 'Trainingseditor';
+  readonly wideEditorOverviewTitle = 'Trainingsübersicht';
   readonly wideEditorSidePanel = 'Seitenleiste ein- oder ausblenden';
   readonly wideEditorNoSegments = 'Derzeit sind für diesen Workout-Typ keine Segmente verfügbar.';
   readonly wideEditorEdit = 'Bearbeiten';
@@ -1278,7 +1278,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly wideCardProfile = 'Trainingsprofil';
   readonly wideSettingsTitle = 'Einstellungen';
   readonly wideSettingsSports = 'Sportart';
-  readonly wideSettingsWithout = 'Without';
+  readonly wideSettingsWithout = 'Ohne';
 
   // Plan texts: detail rows, skill levels, subtypes, week phases, week statistics, averages
   readonly workoutPlanStatDuration = 'Dauer';
@@ -1485,7 +1485,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseAvgScore = 'Ø Score';
   readonly analyseAvg = 'Ø';
   readonly analyseConsistencyTracker = 'Kontinuitäts-Tracker';
-  readonly analyseCounterTotal = 'TOTAL';
+  readonly analyseCounterTotal = 'GESAMT';
   readonly analyseCounterAverage = 'Ø pro Woche';
   readonly analyseChooseAthlete = 'Athlet wählen';
   readonly analyseOpenProfile = 'Profil öffnen';
@@ -1494,7 +1494,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseCompareActivities = 'Aktivitäten vergleichen';
   readonly analyseDurationDistance = 'Dauer & Distanz';
   readonly analyseCompletedWorkouts = 'Abgeschlossene Workouts';
-  readonly analyseCompletedAllWorkouts = 'All workouts ';
+  readonly analyseCompletedAllWorkouts = 'Alle Trainings ';
   readonly analyseCompletedWorkoutsDone = ' abgeschlossen';
   readonly analyseTotalDurationOfAllActivities = 'Gesamtdauer aller Aktivitäten ';
   readonly analyseStatWeekPrefix = 'Woche:';
@@ -1560,7 +1560,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly createGroup = 'Zur Gruppe hinzufügen';
   readonly manageAthletesInvite = 'Athleten einladen';
   readonly manageAthletesNewGroup = 'Neue Gruppe';
-  readonly manageAthletesAddToGroupLabel = 'Die ausgewählten Personen einer Gruppe hinzufügen';
+  readonly manageAthletesAddToGroupLabel = 'Ausgewählte Personen zur Gruppe hinzufügen';
   readonly manageAthletesBody = 'Athleten und Gruppen';
   readonly manageAthletesGroupPane = 'Gewählte Gruppe';
   readonly manageAthletesRefreshing = 'Wird aktualisiert';
@@ -1765,7 +1765,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly createDiagnosticNeedText =
     'Du benötigst einen Leistungsmesser und natürlich Dein Fahrrad.\n\nAußerdem solltest du gesund, ausgeruht und motiviert sein, um deine maximale Leistungsfähigkeit abrufen zu können.';
   readonly createDiagnosticProcedureTitle = 'Testdurchführung';
-  readonly createDiagnosticWarmupTitle = 'Warmup';
+  readonly createDiagnosticWarmupTitle = 'Aufwärmen';
   readonly createDiagnosticWarmupText =
     'Fahre dich für mind. 15 min warm um dich auf die Leistungstests vorzubereiten.';
   readonly createDiagnosticTestsTitle = 'Leistungstests';

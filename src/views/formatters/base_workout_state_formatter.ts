@@ -29,8 +29,10 @@ export class BaseWorkoutStateFormatter extends BaseStateFormatter {
     return l10n.formatterKeyWorkout;
   }
 
-  metricValueString(workout: Workout): string {
-    return (workout.metricType ?? DEFAULT_WORKOUT_METRIC).shortName;
+  /** The metric's short name; with texts, the workout without a metric reads "Without" in the user's language. */
+  metricValueString(workout: Workout, l10n?: AppLocalizations): string {
+    const metric = workout.metricType ?? DEFAULT_WORKOUT_METRIC;
+    return metric.isEmpty && l10n !== undefined ? l10n.selectWorkoutWithout : metric.shortName;
   }
 }
 

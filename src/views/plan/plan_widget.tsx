@@ -300,9 +300,10 @@ function PlanTitle({
   titleStyle: object;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  // beside the start screen the calendar is a section of that page, else the page itself
   const heading = (text: string) => (
     <Box
-      component="h1"
+      component={showAppBar ? 'h1' : 'h2'}
       sx={{ ...titleStyle, m: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
     >
       {text}

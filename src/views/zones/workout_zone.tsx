@@ -148,6 +148,8 @@ function ZoneSetContent({
   const args = { statType: stat.id, workoutType: workoutType.id, userId };
   const statPath = `${pathSegment(workoutType.id)}/${pathSegment(stat.id ?? '')}`;
   const muted = mutedOf(theme);
+  // the tab's title, in the user's language (the set's own name is the backend's)
+  const title = zonesFormatter.titleForStat(l10n ?? undefined, stat, workoutType);
   const count = stat.zones.length;
   const rows = stat.zones.map((zone, position) => ({ zone, position })).reverse();
   return (
@@ -184,13 +186,13 @@ function ZoneSetContent({
               ...readableText(theme.textTheme.bodySmall, muted, theme.scaffoldBackgroundColor).css,
             }}
           >
-            {stat.name}
+            {title}
           </Box>
         </Box>
       )}
       <Box
         component="ul"
-        aria-label={stat.name}
+        aria-label={title}
         sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: '6px' }}
       >
         {rows.map(({ zone, position }) => (

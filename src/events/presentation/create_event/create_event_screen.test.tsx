@@ -58,9 +58,17 @@ function open(locale = 'en') {
 }
 
 const TEXTS = {
-  en: { save: 'Save', choose: 'Choose the priority', b: 'B Race', cancel: 'Cancel', wrong: 'Something went wrong' },
+  en: {
+    save: 'Save',
+    priority: 'Priority',
+    choose: 'Choose the priority',
+    b: 'B Race',
+    cancel: 'Cancel',
+    wrong: 'Something went wrong',
+  },
   de: {
     save: 'Speichern',
+    priority: 'Priorität',
     choose: 'Priorität wählen',
     b: 'B Event',
     cancel: 'Abbrechen',
@@ -77,19 +85,19 @@ describe.each(['en', 'de'] as const)('CreateEventScreen (%s)', { timeout: 15_000
     const save = await screen.findByRole('button', { name: t.save });
     expect(save).toHaveProperty('disabled', true);
     await user.click(screen.getByRole('button', { name: t.choose }));
-    const sheet = await screen.findByRole('dialog', { name: 'Priority' });
+    const sheet = await screen.findByRole('dialog', { name: t.priority });
     expect(
       within(sheet)
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toHaveLength(4);
     await user.click(within(sheet).getByRole('button', { name: t.cancel }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Priority' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: t.priority })).toBeNull());
     expect(screen.getByRole('button', { name: t.choose })).toBeTruthy();
 
     await user.click(screen.getByRole('button', { name: t.choose }));
     await user.click(
-      within(await screen.findByRole('dialog', { name: 'Priority' })).getByRole('button', { name: t.b }),
+      within(await screen.findByRole('dialog', { name: t.priority })).getByRole('button', { name: t.b }),
     );
     expect(await screen.findByText(t.b)).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Run' }));

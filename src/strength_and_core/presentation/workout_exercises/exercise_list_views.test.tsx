@@ -54,7 +54,7 @@ const stageTitles = () => screen.getAllByRole('heading', { level: 2 }).map((h) =
 describe('the phone exercise list', () => {
   it.each([
     ['en', ['Warm Up', 'Workout', 'Cool Down'], 'Nothing is added'],
-    ['de', ['Warm Up', 'Training', 'Cool Down'], 'Es ist nichts hinzugefügt'],
+    ['de', ['Aufwärmen', 'Training', 'Abwärmen'], 'Es ist nichts hinzugefügt'],
   ])('an empty workout in %s: three stages, each empty, no superset button', async (locale, titles, empty) => {
     await showList(strengthWorkout([]), { locale });
     expect(stageTitles()).toEqual(titles);

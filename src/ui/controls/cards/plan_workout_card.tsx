@@ -426,7 +426,7 @@ export class PlanWorkoutCardWidgetState {
         );
       }
       const metric = item instanceof Workout ? (item.metricType ?? DEFAULT_WORKOUT_METRIC) : DEFAULT_WORKOUT_METRIC;
-      pairs.push(new Pair('', metric.shortName));
+      pairs.push(new Pair('', metric.isEmpty ? l10n.selectWorkoutWithout : metric.shortName));
       pairs = pairs.slice(0, 3);
     }
     return this.hasScore ? pairs.slice(0, 2) : pairs;

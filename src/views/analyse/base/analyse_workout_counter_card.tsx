@@ -51,7 +51,7 @@ function CounterHeader(): ReactNode {
       {wide && (
         <Box sx={{ height: 50, px: 2, display: 'flex', alignItems: 'center' }}>
           <Box
-            component="h3"
+            component="h2"
             sx={{ ...theme.textTheme.titleMedium.css, fontStyle: 'italic', m: 0, textTransform: 'uppercase' }}
           >
             {l10n.analyseConsistencyTracker}

@@ -252,7 +252,7 @@ function AgendaRowHeader({
       </Box>
       <Box sx={{ width: '12px', flex: 'none' }} />
       <Box
-        component="h3"
+        component="h2"
         sx={{
           m: 0,
           flex: 1,

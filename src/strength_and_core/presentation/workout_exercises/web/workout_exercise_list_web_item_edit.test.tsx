@@ -87,7 +87,7 @@ describe('the inline editing row', () => {
 
   it.each([
     ['en', ['Sets', 'Metrics', 'Load']],
-    ['de', ['Sätze', 'Metriken', 'Load']],
+    ['de', ['Sätze', 'Metriken', 'Last']],
   ])('in %s a single exercise has sets, metrics and load; a superset member no sets', async (locale, groups) => {
     await showRow(strengthWorkout([[active, [ex('A'), ss(2, ex('B'))]]]), locale);
     const [single, member] = screen.getAllByTestId('exercise-web-row');

@@ -12,9 +12,17 @@ import { ExerciseThumbsUsecase } from '../../../../strength_and_core/domain/usec
 import { SEARCH_EXERCISES_USECASE } from '../../../../strength_and_core/domain/usecases/search_exercises_usecase';
 import { ExerciseThumbsProvider } from '../../../../strength_and_core/presentation/search_exercises/exercise_thumbs_context';
 import { NavigatorScope } from '../../../../ui/navigator/navigator_scope';
-import { closeEditorsAfterEach, plainEditor, workoutEditor } from '../../../../../test-support/create_workout_bloc_harness';
+import {
+  closeEditorsAfterEach,
+  plainEditor,
+  workoutEditor,
+} from '../../../../../test-support/create_workout_bloc_harness';
 import { minutesOf, someNutrition, strengthType } from '../../../../../test-support/create_workout_fixtures';
-import { MessageErrorMapper, searchExercisesKit, type SearchExercisesKit } from '../../../../../test-support/search_exercises_kit';
+import {
+  MessageErrorMapper,
+  searchExercisesKit,
+  type SearchExercisesKit,
+} from '../../../../../test-support/search_exercises_kit';
 import { strengthExercise } from '../../../../../test-support/strength_exercise_fixtures';
 import { KitRoot } from '../../../../../test-support/view_kit';
 import { flushPromises } from '../../../../../test-support/wait';
@@ -65,7 +73,10 @@ function strengthWorkout(): WorkoutStrength {
     ownerId: 'me',
     nutrition: someNutrition,
     exercises: new Map([
-      [ExerciseStage.cooldown, [new WorkoutStrengthSingleExercise({ exerciseId: 'stretch', difficulty: 1, duration: minutesOf(1), sets: 1 })]],
+      [
+        ExerciseStage.cooldown,
+        [new WorkoutStrengthSingleExercise({ exerciseId: 'stretch', difficulty: 1, duration: minutesOf(1), sets: 1 })],
+      ],
     ]),
   });
 }
@@ -93,21 +104,28 @@ const cooldownIds = (bloc: CreateWorkoutBloc) =>
 describe('the add-exercises page', () => {
   it.each([
     ['en', 'Choose segment', ['Add to Warm up', 'Add to Workout', 'Add to Cool Down', 'Cancel']],
-    ['de', 'Segment auswählen', ['Zum Warm Up hinzufügen', 'Zum Training hinzufügen', 'Zum Cool Down hinzufügen', 'Abbrechen']],
-  ])('offers the stages in order in %s; cancelling adds nothing and keeps the selection', async (locale, title, entries) => {
-    const { bloc, pop } = await openSheet(locale);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
-    const before = bloc.state.workout;
-    await act(async () => fireEvent.click(rows()[0]));
-    await userEvent.click(next());
-    const sheet = await screen.findByRole('dialog');
-    expect(Array.from(sheet.querySelectorAll('button')).map((b) => b.textContent)).toEqual(entries);
-    await userEvent.click(screen.getByRole('button', { name: entries[3] }));
-    await act(flushPromises);
-    expect(bloc.state.workout).toBe(before);
-    expect(pop).not.toHaveBeenCalled();
-    await waitFor(() => expect(rows()[0].getAttribute('aria-checked')).toBe('true'));
-  });
+    [
+      'de',
+      'Segment auswählen',
+      ['Zum Aufwärmen hinzufügen', 'Zum Training hinzufügen', 'Zum Abwärmen hinzufügen', 'Abbrechen'],
+    ],
+  ])(
+    'offers the stages in order in %s; cancelling adds nothing and keeps the selection',
+    async (locale, title, entries) => {
+      const { bloc, pop } = await openSheet(locale);
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+      const before = bloc.state.workout;
+      await act(async () => fireEvent.click(rows()[0]));
+      await userEvent.click(next());
+      const sheet = await screen.findByRole('dialog');
+      expect(Array.from(sheet.querySelectorAll('button')).map((b) => b.textContent)).toEqual(entries);
+      await userEvent.click(screen.getByRole('button', { name: entries[3] }));
+      await act(flushPromises);
+      expect(bloc.state.workout).toBe(before);
+      expect(pop).not.toHaveBeenCalled();
+      await waitFor(() => expect(rows()[0].getAttribute('aria-checked')).toBe('true'));
+    },
+  );
 
   it('adds the picks at the end of the cool-down in the order chosen and closes the sheet', async () => {
     const { bloc, pop } = await openSheet();

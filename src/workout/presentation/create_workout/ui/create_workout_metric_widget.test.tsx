@@ -104,11 +104,11 @@ const next = () => screen.getByTestId('metric-next');
 
 describe('the metric page', () => {
   it.each([
-    ['en', 'Target', 'Range'],
-    ['de', 'Ziel', 'Bereich'],
-  ])('lists the sport metrics in order, "Without" last and unlined, in %s', async (locale, target, range) => {
+    ['en', 'Target', 'Range', 'Without'],
+    ['de', 'Ziel', 'Bereich', 'Ohne'],
+  ])('lists the sport metrics in order, "Without" last and unlined, in %s', async (locale, target, range, without) => {
     await openMetricPage({ locale });
-    expect(rows().map((r) => r.textContent)).toEqual(['Power', 'HR zones', 'Without']);
+    expect(rows().map((r) => r.textContent)).toEqual(['Power', 'HR zones', without]);
     expect(getComputedStyle(rows()[0]).borderBottomStyle).toBe('solid');
     expect(getComputedStyle(rows().at(-1)!).borderBottomStyle).not.toBe('solid');
     const kinds = within(screen.getByTestId('metric-target-kind')).getAllByRole('radio');

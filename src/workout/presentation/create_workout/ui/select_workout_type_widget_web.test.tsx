@@ -92,8 +92,8 @@ describe('the wide new-workout form', () => {
     expect(grid().dataset.open).toBe('true');
     expect(isDisabled(nextButton('Weiter'))).toBe(true);
     const rows = within(screen.getByTestId('metric-list')).getAllByRole('radio');
-    expect(rows.map((r) => r.textContent)).toEqual(['Power', 'HR zones', 'Without']);
-    await userEvent.click(screen.getByRole('radio', { name: 'Without' }));
+    expect(rows.map((r) => r.textContent)).toEqual(['Power', 'HR zones', 'Ohne']);
+    await userEvent.click(screen.getByRole('radio', { name: 'Ohne' }));
     expect(isDisabled(nextButton('Weiter'))).toBe(false);
   });
 

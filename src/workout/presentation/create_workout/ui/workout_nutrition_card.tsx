@@ -178,7 +178,8 @@ export function WorkoutNutritionCard({
         role="group"
         aria-label={name}
         data-testid={`nutrition-cell-${slot.name}-${type.name}`}
-        sx={{ display: 'flex' }}
+        // as wide as its column, so a long German label is cut there instead of spilling over
+        sx={{ display: 'flex', width: '100%', minWidth: 0 }}
       >
         {content}
       </Box>

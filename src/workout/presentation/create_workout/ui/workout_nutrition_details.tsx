@@ -66,7 +66,7 @@ export class WorkoutNutritionDetails {
     return (
       <Box data-testid="nutrition-header" sx={{ display: 'flex', alignItems: 'center' }}>
         {this._nutritionIcons(context)}
-        <Box component="h3" sx={{ ...theme.textTheme.headlineMedium.css, m: 0, flex: 1, minWidth: 0 }}>
+        <Box component="h2" sx={{ ...theme.textTheme.headlineMedium.css, m: 0, flex: 1, minWidth: 0 }}>
           {l10n.workoutNutritionTitle}
         </Box>
         <Box sx={{ width: 12, flex: 'none' }} />

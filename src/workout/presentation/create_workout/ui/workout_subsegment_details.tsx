@@ -102,7 +102,7 @@ export function subsegmentValueRows(
       rows.push({
         kind: EditWorkoutSubsegmentDetailsValueType.metric,
         value: f.subsegmentValueMetricValue(l10n, details.value, metric, undefined),
-        title: workout === undefined ? l10n.selectWorkoutWithout : f.metricValueString(workout),
+        title: workout === undefined ? l10n.selectWorkoutWithout : f.metricValueString(workout, l10n),
         info:
           f.subsegmentZoneMetricValue(
             l10n,

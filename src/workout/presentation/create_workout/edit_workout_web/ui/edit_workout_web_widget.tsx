@@ -93,7 +93,13 @@ export function EditWorkoutWebWidget(): ReactNode {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'stretch' }}>
         <Box
           data-testid="wide-info-column"
-          sx={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto', backgroundColor: popup.mainColor.css }}
+          sx={{
+            flex: '1 1 0',
+            minWidth: 0,
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            backgroundColor: popup.mainColor.css,
+          }}
         >
           <InfoContent readonly={readonly} />
         </Box>

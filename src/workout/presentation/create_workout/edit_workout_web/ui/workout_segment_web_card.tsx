@@ -324,7 +324,7 @@ function OverallStats({
     figures.push({
       key: 'target',
       value: overallTargetValue(l10n, segment, editorWorkout, userZones, readonly),
-      label: f.metricValueString(workout),
+      label: f.metricValueString(workout, l10n),
     });
   }
   if (f.segmentHasCadence(segment)) {
