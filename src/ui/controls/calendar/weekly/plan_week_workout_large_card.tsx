@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { BlocProvider, useBlocState } from '../../../../common/presentation/bloc';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -69,6 +69,12 @@ export type PlanWeekWorkoutLargeCardProps = {
   /** Stretch lets the last row take the card's whole height (week grid); start does not (month cell). */
   crossAxisAlignment: 'start' | 'stretch';
   mainAxisAlignment?: 'start';
+  /**
+   * Drawn inside a card that is the control itself (the month's cards): the menu mark is a plain
+   * picture whose click opens the menu (the keyboard has the card's menu keys), and the preview of
+   * a cut card is left to the card's list, which reads `data-truncated`.
+   */
+  plain?: boolean;
 };
 
 function px(n: number): string {
@@ -102,6 +108,14 @@ const LINES_CLAMP: CSSProperties = {
 const PROFILE_CHART_BOX: CSSProperties = { height: px(36), width: '100%' };
 const FLEXIBLE_ROW: CSSProperties = { flex: '1 1 auto', display: 'flex', alignItems: 'center' };
 const HOVER_BOX: CSSProperties = { flex: 1, minWidth: 0, height: '100%', display: 'flex' };
+const PLAIN_BOX: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+};
 const CLIP_BOX: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -201,15 +215,14 @@ export function PlanWeekWorkoutLargeCard(props: PlanWeekWorkoutLargeCardProps): 
 }
 
 function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
-  const { hoverEnabled, item, padding, crossAxisAlignment, onTap, onLongPress } = props;
+  const { item, padding, crossAxisAlignment, plain = false } = props;
   useBlocState(PlanWorkoutCardCubit); // the content follows the card's unit and data fields
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const measurer = useContext(TextMeasurerContext);
   const menu = useCardMenuContext();
   const fontsReady = useFontsReady();
-  const overlay = usePlanWeekOverlayCardState();
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState<Size | undefined>(undefined);
   useMeasureSize(box, setSize);
 
@@ -223,8 +236,12 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
   const iconColor = marked ? onTertiary : sportColor;
   const textTheme = theme.textTheme.titleSmall;
 
+  // a plain card measures its own box, the indent included
+  const inset = plain ? padding.left : 0;
   const available =
-    size === undefined ? undefined : new Size(size.width, Math.max(0, size.height - padding.top - padding.bottom));
+    size === undefined
+      ? undefined
+      : new Size(Math.max(0, size.width - inset), Math.max(0, size.height - padding.top - padding.bottom));
   const input: LargeCardPackInput | undefined =
     available === undefined
       ? undefined
@@ -244,40 +261,6 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
         };
   const packed = input !== undefined && fontsReady ? buildRows(input, measurer) : undefined;
   const truncated = packed?.isContentTruncated ?? true;
-
-  const openOverlay = () => {
-    if (!hoverEnabled || !truncated || available === undefined) return;
-    const width = Math.max(available.width, OVERLAY_MIN_WIDTH);
-    overlay.showOverlay(
-      () => (
-        <div style={{ width: px(width) }} data-testid="large-card-overlay">
-          <PlanOverlayWorkoutCard
-            item={item}
-            axis={available.width > HORIZONTAL_STATS_MIN_WIDTH ? 'horizontal' : 'vertical'}
-            onTap={() => {
-              void overlay.hideOverlay().then(() => onTap?.(item));
-            }}
-            onMoreOptions={(context) => {
-              void overlay.hideOverlay().then(() => onLongPress?.(context, item));
-            }}
-          />
-        </div>
-      ),
-      width,
-      {
-        targetAnchor: Alignment.topLeft,
-        followerAnchor: Alignment.bottomLeft,
-        isDismissible: false,
-        anchorKey: box,
-        ariaLabel: values.title,
-      },
-    );
-  };
-  const closeOverlay = () => {
-    requestAnimationFrame(() => {
-      void overlay.hideOverlay();
-    });
-  };
 
   const pr = padding.right;
   const renderElement = (placed: PlacedElement, index: number, last: boolean): ReactNode => {
@@ -372,7 +355,28 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
                 <AssetIcon name={KEY_ICON} size={MENU_ICON_SIZE} color={iconColor} alt={l10n.formatterKeyWorkout} />
               </div>
             )}
-            {el.menu && (
+            {el.menu && plain && (
+              <span
+                data-el="menu"
+                aria-hidden
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void PlanWorkoutCard.showMoreOptions(menu, item);
+                }}
+                // above the card's own layer, which takes the pointer everywhere else
+                style={{
+                  position: 'relative',
+                  zIndex: 2,
+                  display: 'flex',
+                  padding: `0 ${px(pr / 2)}`,
+                  borderRadius: '4px',
+                  cursor: 'pointer',
+                }}
+              >
+                <AssetIcon name={MORE_VERTICAL_ICON} size={MENU_ICON_SIZE} color={onTertiary} />
+              </span>
+            )}
+            {el.menu && !plain && (
               <IconButton
                 aria-label={l10n.contextMenuLabel}
                 size="small"
@@ -452,6 +456,102 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
 
   const rows = packed?.rows ?? [];
   const label = `${values.title}${values.done ? `, ${values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted}` : values.notDone ? `, ${l10n.cardNotDone}` : ''}`;
+  const column = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        paddingTop: px(padding.top),
+        paddingBottom: px(Math.max(0, padding.bottom - 2)),
+        flex: crossAxisAlignment === 'stretch' ? '1 1 auto' : 'none',
+        minHeight: 0,
+        boxSizing: 'border-box',
+        height: crossAxisAlignment === 'stretch' ? '100%' : undefined,
+      }}
+    >
+      {rows.map((row, index) => renderRow(row, index, index === rows.length - 1))}
+    </div>
+  );
+  if (plain) {
+    return (
+      <div
+        ref={box}
+        data-testid="plan-week-workout-large-card"
+        data-truncated={truncated}
+        role="group"
+        aria-label={label}
+        style={{ ...PLAIN_BOX, paddingLeft: px(padding.left) }}
+      >
+        {column}
+      </div>
+    );
+  }
+  return (
+    <HoverFrame {...props} boxRef={box} label={label} title={values.title} truncated={truncated} available={available}>
+      {column}
+    </HoverFrame>
+  );
+}
+
+type HoverFrameProps = PlanWeekWorkoutLargeCardProps & {
+  boxRef: RefObject<HTMLDivElement | null>;
+  label: string;
+  title: string;
+  truncated: boolean;
+  available: Size | undefined;
+  children: ReactNode;
+};
+
+/** The week grid's frame of the card: a rest of the mouse on a cut card opens the complete card above it. */
+function HoverFrame({
+  hoverEnabled,
+  item,
+  padding,
+  onTap,
+  onLongPress,
+  boxRef,
+  label,
+  title,
+  truncated,
+  available,
+  children,
+}: HoverFrameProps): ReactNode {
+  const overlay = usePlanWeekOverlayCardState();
+  const openOverlay = () => {
+    if (!hoverEnabled || !truncated || available === undefined) return;
+    const width = Math.max(available.width, OVERLAY_MIN_WIDTH);
+    overlay.showOverlay(
+      () => (
+        <div style={{ width: px(width) }} data-testid="large-card-overlay">
+          <PlanOverlayWorkoutCard
+            item={item}
+            axis={available.width > HORIZONTAL_STATS_MIN_WIDTH ? 'horizontal' : 'vertical'}
+            onTap={() => {
+              void overlay.hideOverlay().then(() => onTap?.(item));
+            }}
+            onMoreOptions={(context) => {
+              void overlay.hideOverlay().then(() => onLongPress?.(context, item));
+            }}
+          />
+        </div>
+      ),
+      width,
+      {
+        targetAnchor: Alignment.topLeft,
+        followerAnchor: Alignment.bottomLeft,
+        isDismissible: false,
+        anchorKey: boxRef,
+        ariaLabel: title,
+      },
+    );
+  };
+  const closeOverlay = () => {
+    requestAnimationFrame(() => {
+      void overlay.hideOverlay();
+    });
+  };
+
   return (
     <div
       data-testid="plan-week-workout-large-card"
@@ -467,28 +567,14 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
       >
         <div
           ref={(element: HTMLDivElement | null) => {
-            box.current = element;
+            boxRef.current = element;
             overlay.link.attach(element);
           }}
           role="group"
           aria-label={label}
           style={CLIP_BOX}
         >
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
-              paddingTop: px(padding.top),
-              paddingBottom: px(Math.max(0, padding.bottom - 2)),
-              flex: crossAxisAlignment === 'stretch' ? '1 1 auto' : 'none',
-              minHeight: 0,
-              boxSizing: 'border-box',
-              height: crossAxisAlignment === 'stretch' ? '100%' : undefined,
-            }}
-          >
-            {rows.map((row, index) => renderRow(row, index, index === rows.length - 1))}
-          </div>
+          {children}
         </div>
       </DelayedHoverContainer>
       {overlay.overlay}
