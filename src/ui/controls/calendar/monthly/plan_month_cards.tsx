@@ -23,8 +23,7 @@ import {
   OPTIONAL_OUTLINE,
 } from '../../cards/plan_workout_card';
 import type { WorkoutCardItem } from '../../cards/plan_workout_card_menu';
-import { isAllowedPictureUrl } from '../../remote_picture_url';
-import { sharedTintFilter } from '../../shared_tint';
+import { PlainTintedIcon } from '../../plain_tinted_icon';
 import { useCalendarDayTabIndex } from '../calendar_grid_keys';
 import { PlanOverlayEventCard, PlanOverlayNoteCard } from '../overlay/plan_overlay_event_card';
 import { isSystemWorkout } from '../weekly/plan_week_compact_cards';
@@ -105,38 +104,6 @@ function workoutTitle(item: WorkoutCardItem): string {
 
 function isWorkoutSummary(item: CalendarItem): boolean {
   return 'hasActivity' in item && 'hidden' in item;
-}
-
-/** A picture painted in one colour: a plain image, its tint one filter shared by the document. */
-function TintedIcon({
-  url,
-  color,
-  className,
-  remote = false,
-}: {
-  url: string | undefined;
-  color: string;
-  className: string;
-  /** A picture from outside (a sport's icon): shown only from the allowed hosts. */
-  remote?: boolean;
-}) {
-  if (url === undefined || url === '' || (remote && !isAllowedPictureUrl(url))) {
-    return <span className={className} aria-hidden />;
-  }
-  return (
-    <img
-      className={className}
-      src={url}
-      alt=""
-      draggable={false}
-      decoding="async"
-      referrerPolicy="no-referrer"
-      style={{ filter: sharedTintFilter(color) }}
-      onError={(e) => {
-        e.currentTarget.style.visibility = 'hidden';
-      }}
-    />
-  );
 }
 
 type CardProps = {
@@ -266,12 +233,12 @@ function CompactWorkoutContent({ item }: { item: WorkoutCalendarItem }): ReactNo
     : ColorConsts.workoutColor(theme, item.workoutType);
   return (
     <>
-      {item.hasKey && !system && <TintedIcon url={assetImageUrl(KEY_ICON)} color="#000000" className={MC_HEAD} />}
+      {item.hasKey && !system && <PlainTintedIcon url={assetImageUrl(KEY_ICON)} color="#000000" className={MC_HEAD} />}
       <span
         className={MC_FRAME}
         style={item.optional ? ({ [MC_FRAME_BORDER]: OPTIONAL_OUTLINE.css } as CSSProperties) : undefined}
       >
-        <TintedIcon url={item.workoutType.icon} color={tint.css} className={MC_ICON} remote />
+        <PlainTintedIcon url={item.workoutType.icon} color={tint.css} className={MC_ICON} remote />
       </span>
     </>
   );
@@ -381,7 +348,7 @@ function LineContent({ icon, text }: { icon: string; text: string }): ReactNode 
   const theme = useAppTheme();
   return (
     <>
-      <TintedIcon url={assetImageUrl(icon)} color={theme.colorScheme.secondary.css} className={MC_LINE_ICON} />
+      <PlainTintedIcon url={assetImageUrl(icon)} color={theme.colorScheme.secondary.css} className={MC_LINE_ICON} />
       <span className={MC_LINE_TEXT}>{text}</span>
     </>
   );
@@ -390,7 +357,9 @@ function LineContent({ icon, text }: { icon: string; text: string }): ReactNode 
 /** An event's or note's icon alone, in the text colour (the bundled icons are black). */
 function IconContent({ icon }: { icon: string }): ReactNode {
   const theme = useAppTheme();
-  return <TintedIcon url={assetImageUrl(icon)} color={ColorConsts.primaryTextColor(theme).css} className={MC_ICON} />;
+  return (
+    <PlainTintedIcon url={assetImageUrl(icon)} color={ColorConsts.primaryTextColor(theme).css} className={MC_ICON} />
+  );
 }
 
 /** The overlay of a line card: the complete card, after a rest of one second, whether the text fits or not. */
