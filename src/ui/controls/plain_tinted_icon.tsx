@@ -11,6 +11,8 @@ export type PlainTintedIconProps = {
   /** A picture from outside (a sport's icon): shown only from the allowed hosts. */
   remote?: boolean;
   testId?: string;
+  /** What the picture says, for a picture that stands for something (a mark); none: decoration. */
+  alt?: string;
 };
 
 /**
@@ -25,6 +27,7 @@ export function PlainTintedIcon({
   style,
   remote = false,
   testId,
+  alt = '',
 }: PlainTintedIconProps): ReactNode {
   if (url === undefined || url === '' || (remote && !isAllowedPictureUrl(url))) {
     return <span className={className} style={style} data-testid={testId} aria-hidden />;
@@ -33,7 +36,7 @@ export function PlainTintedIcon({
     <img
       className={className}
       src={url}
-      alt=""
+      alt={alt}
       draggable={false}
       decoding="async"
       referrerPolicy="no-referrer"

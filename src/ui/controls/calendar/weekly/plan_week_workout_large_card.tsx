@@ -20,8 +20,9 @@ import type { CardMenuContext } from '../../cards/card_menu_context';
 import { useCardMenuContext } from '../../cards/card_menu_context';
 import { PlanWorkoutCardCubit } from '../../cards/cubit/plan_workout_card_cubit';
 import { useMeasureSize } from '../../cards/measure_size';
+import { assetImageUrl } from '../../../../assets/asset_images';
+import { PlainTintedIcon } from '../../plain_tinted_icon';
 import {
-  AssetIcon,
   DONE_BADGE,
   DOUBLE_TICK_ICON,
   KEY_ICON,
@@ -32,7 +33,6 @@ import {
 } from '../../cards/plan_workout_card';
 import { isCompletedWorkoutItem, type WorkoutCardItem } from '../../cards/plan_workout_card_menu';
 import { WorkoutKeluScoreWidget } from '../../cards/workout_kelu_score_widget';
-import { CustomNetworkImage } from '../../custom_network_image';
 import { DelayedHoverContainer } from '../../delayed_hover_container/delayed_hover_container';
 import { TextMeasurerContext } from '../../text/text_measurer_context';
 import { WorkoutChart } from '../../workout_chart/workout_chart';
@@ -79,6 +79,17 @@ export type PlanWeekWorkoutLargeCardProps = {
 
 function px(n: number): string {
   return `${n}px`;
+}
+
+const iconBoxes = new Map<number, CSSProperties>();
+/** An icon's box: the picture fitted into a square of the size. */
+function iconBox(size: number): CSSProperties {
+  let box = iconBoxes.get(size);
+  if (box === undefined) {
+    box = { display: 'block', width: px(size), height: px(size), objectFit: 'contain' };
+    iconBoxes.set(size, box);
+  }
+  return box;
 }
 
 // plain styles throughout: the month draws hundreds of these cards, and each styled box costs a
@@ -270,14 +281,7 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
       case 'icon':
         return (
           <div key={index} data-el="icon" style={{ ...trailing, width: px(ICON_SIZE), height: px(ICON_SIZE) }}>
-            <CustomNetworkImage
-              url={item.workoutType.icon}
-              width={ICON_SIZE}
-              height={ICON_SIZE}
-              fit="contain"
-              color={iconColor.css}
-              alt=""
-            />
+            <PlainTintedIcon url={item.workoutType.icon} color={iconColor.css} style={iconBox(ICON_SIZE)} remote />
           </div>
         );
       case 'score':
@@ -307,12 +311,17 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
             }}
           >
             {el.mark === 'notDone' ? (
-              <AssetIcon name={NOT_DONE_ICON} size={12} color={scheme.onPrimary} alt={l10n.cardNotDone} />
+              <PlainTintedIcon
+                url={assetImageUrl(NOT_DONE_ICON)}
+                color={scheme.onPrimary.css}
+                style={iconBox(12)}
+                alt={l10n.cardNotDone}
+              />
             ) : (
-              <AssetIcon
-                name={el.mark === 'doneSeen' ? DOUBLE_TICK_ICON : TICK_ICON}
-                size={16}
-                color={scheme.onPrimary}
+              <PlainTintedIcon
+                url={assetImageUrl(el.mark === 'doneSeen' ? DOUBLE_TICK_ICON : TICK_ICON)}
+                color={scheme.onPrimary.css}
+                style={iconBox(16)}
                 alt={values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted}
               />
             )}
@@ -352,7 +361,12 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
           >
             {el.key && (
               <div data-el="key" style={KEY_BOX}>
-                <AssetIcon name={KEY_ICON} size={MENU_ICON_SIZE} color={iconColor} alt={l10n.formatterKeyWorkout} />
+                <PlainTintedIcon
+                  url={assetImageUrl(KEY_ICON)}
+                  color={iconColor.css}
+                  style={iconBox(MENU_ICON_SIZE)}
+                  alt={l10n.formatterKeyWorkout}
+                />
               </div>
             )}
             {el.menu && plain && (
@@ -373,7 +387,11 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
                   cursor: 'pointer',
                 }}
               >
-                <AssetIcon name={MORE_VERTICAL_ICON} size={MENU_ICON_SIZE} color={onTertiary} />
+                <PlainTintedIcon
+                  url={assetImageUrl(MORE_VERTICAL_ICON)}
+                  color={onTertiary.css}
+                  style={iconBox(MENU_ICON_SIZE)}
+                />
               </span>
             )}
             {el.menu && !plain && (
@@ -386,7 +404,11 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
                 }}
                 style={{ padding: `0 ${px(pr / 2)}`, minWidth: 0, minHeight: 0, borderRadius: '4px' }}
               >
-                <AssetIcon name={MORE_VERTICAL_ICON} size={MENU_ICON_SIZE} color={onTertiary} />
+                <PlainTintedIcon
+                  url={assetImageUrl(MORE_VERTICAL_ICON)}
+                  color={onTertiary.css}
+                  style={iconBox(MENU_ICON_SIZE)}
+                />
               </IconButton>
             )}
           </div>
