@@ -31,6 +31,7 @@ import { ConditionalDragTarget } from '../../conditional_drag_target/conditional
 import type { DragTargetDetails, Point } from '../../conditional_drag_target/drag_dispatcher';
 import { startOfDay } from '../../../../utils/date_time_utils';
 import { MonthCardHostContext } from '../monthly/month_card_host';
+import { MonthCardList } from '../monthly/month_card_list';
 import { MonthCalendarDayHeader } from './month_calendar_day_header';
 import type { MonthCalendarDayItem } from './month_calendar_day_item';
 import { dayItemsEqual, MonthCalendarDayPlaceholderItem } from './month_calendar_day_item';
@@ -91,6 +92,7 @@ function px(n: number): string {
 // plain styles: a month draws dozens of cells
 const TARGET_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 };
 const AREA_STYLE: CSSProperties = { flex: '1 1 0', minHeight: 0 };
+const COLUMN_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
 
 /**
  * The top of an element on screen: the element's own, else the fallback's, else 0. The element
@@ -415,8 +417,9 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
 
   // plain styles on the cell's own boxes: a month draws hundreds of them, and each styled box
   // costs a style pass per render
+  // the cards' input is handled once for the day's list
   const column = (
-    <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    <MonthCardList style={COLUMN_STYLE}>
       {(() => {
         const out: ReactNode[] = [];
         let placeholderShown = false;
@@ -454,7 +457,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
         }
         return out;
       })()}
-    </div>
+    </MonthCardList>
   );
 
   return (

@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cutsTitle } from './month_card_title_tooltip';
 
-/** A month card as the month draws it: the covering button and the content beside it. */
+/** A month card as the month draws it: the card is the control, its content inside it. */
 function card(content: string, { cutWidth = false }: { cutWidth?: boolean } = {}): HTMLElement {
   const el = document.createElement('div');
-  el.innerHTML = `<button aria-label="Hill repeats"></button><div data-card-content>${content}</div>`;
+  el.setAttribute('role', 'button');
+  el.setAttribute('aria-label', 'Hill repeats');
+  el.innerHTML = content;
   document.body.append(el);
   if (cutWidth) {
-    const text = el.querySelector<HTMLElement>('[data-card-content] span')!;
+    const text = el.querySelector<HTMLElement>('span')!;
     Object.defineProperty(text, 'scrollWidth', { value: 120 });
     Object.defineProperty(text, 'clientWidth', { value: 40 });
   }

@@ -8,11 +8,14 @@ const HOST_STYLE = { position: 'relative', flex: 1, minWidth: 0, minHeight: 0, d
 
 type Shown = { text: string; left: number; top: number; cover: HTMLElement };
 
-/** The covering button of the month card the event happened in; none outside a card. */
+/** The control of the month card the event happened in (the card itself, or its cover); none outside a card. */
 function coverOf(target: EventTarget | null): HTMLElement | undefined {
   if (!(target instanceof Element)) return undefined;
-  const card = target.closest('[data-testid="month-card"]');
-  return card?.querySelector<HTMLElement>('[data-testid="card-tap-area"]') ?? undefined;
+  const card = target.closest<HTMLElement>('[data-testid="month-card"]');
+  if (card === null) return undefined;
+  return card.getAttribute('role') === 'button'
+    ? card
+    : (card.querySelector<HTMLElement>('[data-card-cover]') ?? undefined);
 }
 
 /**
@@ -24,7 +27,7 @@ export function cutsTitle(card: HTMLElement, title: string): boolean {
   const shown = (card.innerText || card.textContent || '').replace(/\s+/g, ' ');
   if (!shown.includes(title)) return true;
   // a text its box cuts (an ellipsis, or lines below the box's end)
-  for (const el of Array.from(card.querySelectorAll<HTMLElement>('[data-card-content] *'))) {
+  for (const el of Array.from(card.querySelectorAll<HTMLElement>('*'))) {
     const overflows = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
     if (overflows && (el.textContent ?? '').trim() !== '') return true;
   }

@@ -1,42 +1,76 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { assetImageUrl } from '../../../../assets/asset_images';
 import type { CalendarItem } from '../../../../model/calendar/calendar_item';
 import type { EventCalendarItem } from '../../../../model/calendar/event_calendar_item';
 import type { NoteCalendarItem } from '../../../../model/calendar/note_calendar_item';
 import { Workout } from '../../../../model/workout/workout';
 import type { WorkoutCalendarItem } from '../../../../model/workout/workout_calendar_item';
+import { ColorConsts } from '../../../colors_consts';
 import type { AppTheme } from '../../../themes/app_theme';
 import type { Color } from '../../../themes/style/color';
 import { EdgeInsets } from '../../../themes/style/edge_insets';
+import { VisualDensity } from '../../../themes/style/visual_density';
 import { useAppTheme } from '../../../themes/use_app_theme';
-import { CardTapArea } from '../../cards/card_tap_area';
-import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_context';
-import { COMPLIANCE_NONE, complianceColor, HIDDEN_OPACITY, OPTIONAL_OUTLINE } from '../../cards/plan_workout_card';
-import type { WorkoutCardItem } from '../../cards/plan_workout_card_menu';
-import { PressDraggable } from '../../gestures/press_draggable';
+import type { CardMenuContext } from '../../cards/card_menu_context';
+import { EVENT_ICON } from '../../cards/event_card';
+import { NOTE_ICON } from '../../cards/note_card';
 import {
-  PlanWeekEventCard,
-  PlanWeekNoteCard,
-  PlanWeekWorkoutCard,
-  isSystemWorkout,
-} from '../weekly/plan_week_compact_cards';
-import { PlanWeekEventLargeCard, PlanWeekNoteLargeCard } from '../weekly/plan_week_large_cards';
+  COMPLIANCE_NONE,
+  complianceColor,
+  HIDDEN_OPACITY,
+  KEY_ICON,
+  OPTIONAL_OUTLINE,
+} from '../../cards/plan_workout_card';
+import type { WorkoutCardItem } from '../../cards/plan_workout_card_menu';
+import { PlainTintedIcon } from '../../plain_tinted_icon';
+import { useCalendarDayTabIndex } from '../calendar_grid_keys';
+import { PlanOverlayEventCard, PlanOverlayNoteCard } from '../overlay/plan_overlay_event_card';
+import { isSystemWorkout } from '../weekly/plan_week_compact_cards';
+import { overlayWidthFor } from '../weekly/plan_week_large_cards';
 import { useItemOpacity } from '../weekly/plan_week_item_views';
-import { ReleaseVelocityTracker } from '../weekly/release_velocity';
-import { useMonthCardHost } from './month_card_host';
-import { PlanWeekWorkoutLargeCard } from '../weekly/plan_week_workout_large_card';
+import { largeCardValues, PlanWeekWorkoutLargeCard } from '../weekly/plan_week_workout_large_card';
+import { PlanOverlayWorkoutCard } from '../overlay/plan_overlay_workout_card';
+import { Alignment } from '../../anchored_overlay/alignment';
+import {
+  MONTH_CARD_DRAG_DELAY_MS,
+  MONTH_CARD_ELEVATION,
+  MONTH_CARD_KEY,
+  OwnMonthCardList,
+  useMonthCardEntry,
+  type MonthCardEntry,
+  type MonthCardPreview,
+} from './month_card_list';
+import {
+  MC_BACKGROUND,
+  MC_COVER,
+  MC_COVER_ATTRIBUTE,
+  MC_CUT,
+  MC_DONE,
+  MC_DRAG_IMAGE,
+  MC_FRAME,
+  MC_FRAME_BORDER,
+  MC_HEAD,
+  MC_ICON,
+  MC_ICON_CARD,
+  MC_LINE_CARD,
+  MC_LINE_ICON,
+  MC_LINE_TEXT,
+  MC_OPTIONAL,
+  MC_WORKOUT_CARD,
+  MONTH_CARD_CLASS,
+  monthCardVariables,
+} from './month_card_styles';
 
-/** A press held this long lifts a month card. */
-export const MONTH_CARD_DRAG_DELAY_MS = 200;
+export { MONTH_CARD_DRAG_DELAY_MS, MONTH_CARD_ELEVATION };
 export const MONTH_CARD_RADIUS = 6;
 export const MONTH_CARD_MARGIN = 3;
-export const MONTH_CARD_ELEVATION = 4;
 /** Lines of events and notes, the drag image and the least workout box. */
 export const MONTH_LINE_HEIGHT = 36;
 export const MONTH_WORKOUT_MIN_HEIGHT = 42;
-const DRAG_IMAGE_OPACITY = 0.95;
-const FULL_HEIGHT: CSSProperties = { height: '100%' };
-const LINE_HEIGHT_BOX: CSSProperties = { height: `${MONTH_LINE_HEIGHT}px` };
+/** The workout preview: never narrower than this; wider than the other its statistics lie in a row. */
+const OVERLAY_MIN_WIDTH = 200;
+const HORIZONTAL_STATS_MIN_WIDTH = 400;
 
 function px(n: number): string {
   return `${n}px`;
@@ -72,116 +106,101 @@ function isWorkoutSummary(item: CalendarItem): boolean {
   return 'hasActivity' in item && 'hidden' in item;
 }
 
-type FrameProps = {
+type CardProps = {
   item: CalendarItem;
   label: string;
-  color: Color;
+  /** The card's classes besides the common one. */
+  className: string;
+  /** The card's own colour; none: the card colour of the theme. */
+  color?: Color;
   opacity: number;
-  width: number;
-  compact: boolean;
-  /** The card's box (its outer size rules). */
-  boxSx: CSSProperties;
+  /** The card's own box. */
+  box: CSSProperties;
   onTap: () => void;
   onMenu: (context: CardMenuContext) => void;
   onDragCancelled: () => void;
-  content: (isDragging: boolean) => ReactNode;
+  /** The drag image's box. */
+  dragBox: CSSProperties;
+  content: (inDragImage: boolean) => ReactNode;
+  preview?: MonthCardEntry['preview'];
+  /** The card shows text: a control covers it (see `MonthCardRoot`). */
+  covered?: boolean;
 };
 
 /**
- * The frame the three month cards share: a raised card whose tap opens the item and whose right
- * click opens its menu, lifted by a 200 ms hold (mouse and touch) and dragged as an image of its
- * content. A drag that ends on no target is cancelled; released slowly, it was a long press held
- * still and opens the menu.
+ * The card the month's items share: one focusable element named by the item, its input handled by
+ * the list around it (see `MonthCardList`), its looks by one stylesheet.
  */
-function MonthCardFrame({
+function MonthCard(props: CardProps): ReactNode {
+  return (
+    <OwnMonthCardList>
+      <MonthCardRoot {...props} />
+    </OwnMonthCardList>
+  );
+}
+
+function MonthCardRoot({
   item,
   label,
+  className,
   color,
   opacity,
-  width,
-  compact,
-  boxSx,
+  box,
   onTap,
   onMenu,
   onDragCancelled,
+  dragBox,
   content,
-}: FrameProps): ReactNode {
-  const context = useCardMenuContext();
-  const host = useMonthCardHost();
-  const cutOpacity = useItemOpacity(item);
-  const [isDragging, setIsDragging] = useState(false);
-  const [tracker] = useState(() => new ReleaseVelocityTracker());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  preview,
+  covered = false,
+}: CardProps): ReactNode {
+  const theme = useAppTheme();
   const shadow = useTheme().shadows[MONTH_CARD_ELEVATION];
-  // plain styles on the card's own boxes: a month draws hundreds of cards, and each styled box
-  // costs a style pass per render
-  const card = (inner: ReactNode, style: CSSProperties) => (
-    <div
-      style={{
-        margin: px(MONTH_CARD_MARGIN),
-        borderRadius: px(MONTH_CARD_RADIUS),
-        boxShadow: shadow,
-        backgroundColor: color.css,
-        overflow: 'hidden',
-        ...style,
-      }}
-    >
-      {inner}
-    </div>
-  );
-  const feedback = (
+  const tabIndex = useCalendarDayTabIndex();
+  const cutOpacity = useItemOpacity(item);
+  const background = color === undefined ? undefined : color.css;
+  const dragImage = () => (
     <div
       data-testid="month-card-drag-image"
-      style={{ opacity: DRAG_IMAGE_OPACITY, width: px(width), height: compact ? undefined : px(MONTH_LINE_HEIGHT) }}
+      className={MC_DRAG_IMAGE}
+      style={{ ...monthCardVariables(theme, shadow, OPTIONAL_OUTLINE.css), ...dragBox }}
     >
-      {card(content(true), { margin: 0, height: '100%' })}
+      <div
+        className={`${MONTH_CARD_CLASS} ${className}`}
+        style={background === undefined ? undefined : ({ [MC_BACKGROUND]: background } as CSSProperties)}
+      >
+        {content(true)}
+      </div>
     </div>
   );
+  const key = useMonthCardEntry({ item, onTap, onMenu, onDragCancelled, dragImage, preview });
+  const id = item.itemId;
+  const style: Record<string, string | number | undefined> = { ...box };
+  if (background !== undefined) style[MC_BACKGROUND] = background;
+  if (opacity !== 1) style.opacity = opacity;
+  if (cutOpacity !== 1) style[MC_CUT] = cutOpacity;
+  const control = {
+    role: 'button',
+    tabIndex,
+    'aria-label': label,
+    'aria-keyshortcuts': 'Shift+F10',
+    'data-item-id': id,
+  };
+  // a card that shows text is covered by its control, the text beside it (the control's name is
+  // the item's, the text says more); an icon card is its own control
   return (
-    <div data-testid="month-card" data-dragging={isDragging} style={{ opacity, ...boxSx }}>
-      {card(
-        <PressDraggable
-          data={item}
-          pressDelayMs={MONTH_CARD_DRAG_DELAY_MS}
-          dragAnchor="child"
-          feedback={feedback}
-          style={FULL_HEIGHT}
-          onDragStarted={() => {
-            tracker.reset();
-            if (!isDragging) setIsDragging(true);
-          }}
-          onDragUpdate={(details) => tracker.add(details.globalPosition)}
-          onDraggableCanceled={() => {
-            onDragCancelled();
-            // a card taken out of its cell for the drag is gone by now: the menu opens on the cell
-            if (tracker.isSlowRelease()) onMenu(mounted.current || host === undefined ? context : host);
-          }}
-          onDragEnd={() => {
-            if (mounted.current) setIsDragging(false);
-          }}
-        >
-          <CardTapArea
-            label={label}
-            itemId={item.itemId}
-            onTap={onTap}
-            onMenu={() => onMenu(context)}
-            holdOpensMenu={false}
-            borderRadius={MONTH_CARD_RADIUS}
-            style={FULL_HEIGHT}
-          >
-            <div data-item-opacity={cutOpacity} style={{ opacity: cutOpacity, height: '100%' }}>
-              {content(isDragging)}
-            </div>
-          </CardTapArea>
-        </PressDraggable>,
-        { height: 'calc(100% - 6px)' },
-      )}
+    <div
+      {...(covered ? {} : control)}
+      data-testid="month-card"
+      data-calendar-item={id}
+      data-item-opacity={cutOpacity}
+      data-press-draggable
+      {...{ [MONTH_CARD_KEY]: key }}
+      className={`${MONTH_CARD_CLASS} ${className}`}
+      style={style as CSSProperties}
+    >
+      {covered && <span {...control} {...{ [MC_COVER_ATTRIBUTE]: '' }} className={MC_COVER} />}
+      {content(false)}
     </div>
   );
 }
@@ -195,120 +214,244 @@ export type MonthCardProps<T> = {
   compact: boolean;
 };
 
+/** The compact card's width: the cell's less the card's margins. */
+function compactBox(width: number): CSSProperties {
+  return { width: px(Math.max(0, width - 2 * MONTH_CARD_MARGIN)) };
+}
+
+/**
+ * A workout in a compact month cell: its sport's icon in a small frame (teal for an optional
+ * workout), in the sport's colour until an activity is recorded, then in the on-tertiary colour;
+ * above it the key of a key workout, or the space of a done one, unless the system made it.
+ */
+function CompactWorkoutContent({ item }: { item: WorkoutCalendarItem }): ReactNode {
+  const theme = useAppTheme();
+  const scheme = theme.colorScheme;
+  const system = isSystemWorkout(item);
+  const tint = item.hasActivity
+    ? (scheme.onTertiary ?? scheme.onSecondary)
+    : ColorConsts.workoutColor(theme, item.workoutType);
+  return (
+    <>
+      {item.hasKey && !system && <PlainTintedIcon url={assetImageUrl(KEY_ICON)} color="#000000" className={MC_HEAD} />}
+      <span
+        className={MC_FRAME}
+        style={item.optional ? ({ [MC_FRAME_BORDER]: OPTIONAL_OUTLINE.css } as CSSProperties) : undefined}
+      >
+        <PlainTintedIcon url={item.workoutType.icon} color={tint.css} className={MC_ICON} remote />
+      </span>
+    </>
+  );
+}
+
 /** A workout in a month cell: the compact icon card, or the large card sized by the cell. */
 export function PlanMonthWorkoutCard({
   item,
   height,
-  ...props
+  width,
+  compact,
+  onTap,
+  onMenu,
+  onDragCancelled,
 }: MonthCardProps<WorkoutCardItem> & { height: number }): ReactNode {
   const theme = useAppTheme();
-  const { compact, width, onTap, onMenu } = props;
-  const context = useCardMenuContext();
   const optional = item.optional;
-  const boxSx: CSSProperties = compact
-    ? { width: px(width) }
-    : {
-        width: '100%',
-        minHeight: px(MONTH_WORKOUT_MIN_HEIGHT),
-        height: px(Math.max(MONTH_WORKOUT_MIN_HEIGHT, height)),
-      };
+  if (compact) {
+    const done = !item.hasKey && !isSystemWorkout(item) && item.hasActivity;
+    return (
+      <MonthCard
+        item={item}
+        label={workoutTitle(item)}
+        className={done ? `${MC_ICON_CARD} ${MC_DONE}` : MC_ICON_CARD}
+        color={monthWorkoutCardColor(theme, item, true)}
+        opacity={monthCardOpacity(item)}
+        box={compactBox(width)}
+        dragBox={{ width: px(width) }}
+        onTap={onTap}
+        onMenu={onMenu}
+        onDragCancelled={onDragCancelled}
+        content={() => <CompactWorkoutContent item={item} />}
+      />
+    );
+  }
+  const cardHeight = Math.max(MONTH_WORKOUT_MIN_HEIGHT, height) - 2 * MONTH_CARD_MARGIN;
   return (
-    <MonthCardFrame
-      {...props}
+    <MonthCard
       item={item}
       label={workoutTitle(item)}
-      color={monthWorkoutCardColor(theme, item, compact)}
+      className={optional ? `${MC_WORKOUT_CARD} ${MC_OPTIONAL}` : MC_WORKOUT_CARD}
+      color={monthWorkoutCardColor(theme, item, false)}
       opacity={monthCardOpacity(item)}
-      boxSx={boxSx}
-      content={(isDragging) =>
-        compact ? (
-          <PlanWeekWorkoutCard workout={item} cornerRadius={MONTH_CARD_RADIUS} aspectRatio={1} />
-        ) : (
-          <div
-            data-testid="month-workout-box"
-            style={{
-              boxSizing: 'border-box',
-              minHeight: px(MONTH_LINE_HEIGHT),
-              height: '100%',
-              borderRadius: px(MONTH_CARD_RADIUS),
-              border: optional ? `3px solid ${OPTIONAL_OUTLINE.css}` : 'none',
-            }}
-          >
-            <PlanWeekWorkoutLargeCard
-              hoverEnabled={!isDragging}
-              item={item}
-              padding={EdgeInsets.all(optional ? 3 : 6)}
-              crossAxisAlignment="start"
-              onTap={() => onTap()}
-              onLongPress={() => onMenu(context)}
-            />
-          </div>
-        )
-      }
+      box={{ height: px(cardHeight) }}
+      dragBox={{ width: px(width), height: px(MONTH_LINE_HEIGHT) }}
+      onTap={onTap}
+      onMenu={onMenu}
+      onDragCancelled={onDragCancelled}
+      content={(inDragImage) => (
+        <PlanWeekWorkoutLargeCard
+          hoverEnabled={!inDragImage}
+          item={item}
+          padding={EdgeInsets.all(optional ? 3 : 6)}
+          crossAxisAlignment="start"
+          plain
+          onTap={() => onTap()}
+          onLongPress={(context) => onMenu(context)}
+        />
+      )}
+      preview={(card) => workoutPreview(card, item, optional, onTap, onMenu)}
+      covered
     />
   );
 }
 
-function lineBox(compact: boolean, width: number): CSSProperties {
-  return compact ? { width: px(width) } : { width: '100%' };
+/**
+ * The complete card of a workout whose cell cuts it, above the card (while the mouse stays on it):
+ * as wide as the card's content, at least 200; its statistics in a row from 400.
+ */
+function workoutPreview(
+  card: HTMLElement,
+  item: WorkoutCardItem,
+  optional: boolean,
+  onTap: () => void,
+  onMenu: (context: CardMenuContext) => void,
+): MonthCardPreview | undefined {
+  const content = card.querySelector<HTMLElement>('[data-testid="plan-week-workout-large-card"]');
+  if (content === null || content.dataset.truncated !== 'true') return undefined;
+  const inner = content.getBoundingClientRect().width - EdgeInsets.all(optional ? 3 : 6).left;
+  const width = Math.max(inner, OVERLAY_MIN_WIDTH);
+  return {
+    width,
+    // where the content starts, inside the indent: as the week grid's card places it
+    anchor: content.firstElementChild instanceof HTMLElement ? content.firstElementChild : content,
+    closeOnExit: true,
+    options: {
+      targetAnchor: Alignment.topLeft,
+      followerAnchor: Alignment.bottomLeft,
+      isDismissible: false,
+      ariaLabel: largeCardValues(item).title,
+    },
+    content: (hide) => (
+      <div style={{ width: px(width) }} data-testid="large-card-overlay">
+        <PlanOverlayWorkoutCard
+          item={item}
+          axis={inner > HORIZONTAL_STATS_MIN_WIDTH ? 'horizontal' : 'vertical'}
+          onTap={() => void hide().then(() => onTap())}
+          onMoreOptions={(context) => void hide().then(() => onMenu(context))}
+        />
+      </div>
+    ),
+  };
+}
+
+/** One line of icon and text: the month's wide card of an event or a note. */
+function LineContent({ icon, text }: { icon: string; text: string }): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <>
+      <PlainTintedIcon url={assetImageUrl(icon)} color={theme.colorScheme.secondary.css} className={MC_LINE_ICON} />
+      <span className={MC_LINE_TEXT}>{text}</span>
+    </>
+  );
+}
+
+/** An event's or note's icon alone, in the text colour (the bundled icons are black). */
+function IconContent({ icon }: { icon: string }): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <PlainTintedIcon url={assetImageUrl(icon)} color={ColorConsts.primaryTextColor(theme).css} className={MC_ICON} />
+  );
+}
+
+/** The overlay of a line card: the complete card, after a rest of one second, whether the text fits or not. */
+function linePreview(content: (width: number, height: number, hide: () => Promise<void>) => ReactNode, testId: string) {
+  return (card: HTMLElement): MonthCardPreview => {
+    const box = card.getBoundingClientRect();
+    const width = overlayWidthFor(box.width);
+    return {
+      width,
+      content: (hide) => (
+        <div data-testid={`${testId}-overlay`} style={{ width: px(width) }}>
+          {content(width, box.height, hide)}
+        </div>
+      ),
+    };
+  };
+}
+
+type LineProps = {
+  icon: string;
+  text: string;
+  testId: string;
+  overlay: (width: number, height: number, hide: () => Promise<void>) => ReactNode;
+};
+
+function lineOrIconCard(
+  props: MonthCardProps<CalendarItem>,
+  { icon, text, testId, overlay }: LineProps,
+  label: string,
+): ReactNode {
+  const { item, compact, width, onTap, onMenu, onDragCancelled } = props;
+  return (
+    <MonthCard
+      item={item}
+      label={label}
+      className={compact ? MC_ICON_CARD : MC_LINE_CARD}
+      opacity={1}
+      box={compact ? { ...compactBox(width), aspectRatio: '1' } : {}}
+      dragBox={compact ? { width: px(width) } : { width: px(width), height: px(MONTH_LINE_HEIGHT) }}
+      onTap={onTap}
+      onMenu={onMenu}
+      onDragCancelled={onDragCancelled}
+      content={() => (compact ? <IconContent icon={icon} /> : <LineContent icon={icon} text={text} />)}
+      preview={compact ? undefined : linePreview(overlay, testId)}
+      covered={!compact}
+    />
+  );
 }
 
 /** An event in a month cell: its icon (compact), or its icon and name on one line. */
 export function PlanMonthEventCard(props: MonthCardProps<EventCalendarItem>): ReactNode {
-  const theme = useAppTheme();
-  const context = useCardMenuContext();
-  const { item, compact, width, onTap, onMenu } = props;
-  return (
-    <MonthCardFrame
-      {...props}
-      label={item.localizedName}
-      color={theme.cardTheme.color}
-      opacity={1}
-      boxSx={lineBox(compact, width)}
-      content={(isDragging) =>
-        compact ? (
-          <PlanWeekEventCard event={item} cornerRadius={MONTH_CARD_RADIUS} aspectRatio={1} />
-        ) : (
-          <div style={LINE_HEIGHT_BOX}>
-            <PlanWeekEventLargeCard
-              item={item}
-              hoverEnabled={!isDragging}
-              onTap={() => onTap()}
-              onLongPress={() => onMenu(context)}
-            />
-          </div>
-        )
-      }
-    />
+  const { item, onTap, onMenu } = props;
+  return lineOrIconCard(
+    props,
+    {
+      icon: EVENT_ICON,
+      text: item.localizedName,
+      testId: 'plan-week-event-large-card',
+      overlay: (_w, _h, hide) => (
+        <PlanOverlayEventCard
+          item={item}
+          density={VisualDensity.standard}
+          zIndex={0}
+          onTap={() => void hide().then(() => onTap())}
+          onMoreOptions={(context) => void hide().then(() => onMenu(context))}
+        />
+      ),
+    },
+    item.localizedName,
   );
 }
 
 /** A note in a month cell: its icon (compact), or its icon and title on one line. */
 export function PlanMonthNoteCard(props: MonthCardProps<NoteCalendarItem>): ReactNode {
-  const theme = useAppTheme();
-  const context = useCardMenuContext();
-  const { item, compact, width, onTap, onMenu } = props;
-  return (
-    <MonthCardFrame
-      {...props}
-      label={item.title}
-      color={theme.cardTheme.color}
-      opacity={1}
-      boxSx={lineBox(compact, width)}
-      content={(isDragging) =>
-        compact ? (
-          <PlanWeekNoteCard note={item} cornerRadius={MONTH_CARD_RADIUS} aspectRatio={1} />
-        ) : (
-          <div style={LINE_HEIGHT_BOX}>
-            <PlanWeekNoteLargeCard
-              item={item}
-              hoverEnabled={!isDragging}
-              onTap={() => onTap()}
-              onLongPress={() => onMenu(context)}
-            />
-          </div>
-        )
-      }
-    />
+  const { item, onTap, onMenu } = props;
+  return lineOrIconCard(
+    props,
+    {
+      icon: NOTE_ICON,
+      text: item.title,
+      testId: 'plan-week-note-large-card',
+      overlay: (_w, height, hide) => (
+        <div style={{ minHeight: px(height + 12) }}>
+          <PlanOverlayNoteCard
+            item={item}
+            zIndex={0}
+            onTap={() => void hide().then(() => onTap())}
+            onMoreOptions={(context) => void hide().then(() => onMenu(context))}
+          />
+        </div>
+      ),
+    },
+    item.title,
   );
 }

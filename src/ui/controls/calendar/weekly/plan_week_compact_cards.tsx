@@ -9,28 +9,32 @@ import { WorkoutSourceType } from '../../../../model/workout/workout_source_type
 import { ColorConsts } from '../../../colors_consts';
 import { Colors } from '../../../themes/style/color';
 import { useAppTheme } from '../../../themes/use_app_theme';
-import { AssetIcon, KEY_ICON, OPTIONAL_OUTLINE } from '../../cards/plan_workout_card';
+import { assetImageUrl } from '../../../../assets/asset_images';
+import { KEY_ICON, OPTIONAL_OUTLINE } from '../../cards/plan_workout_card';
+import { PlainTintedIcon } from '../../plain_tinted_icon';
 import { EVENT_ICON } from '../../cards/event_card';
 import { NOTE_ICON } from '../../cards/note_card';
 import { CustomNetworkImage } from '../../custom_network_image';
-import { addDocumentRulesOnce } from '../../document_rules';
 
 // The cards that stand for an item in the compact (phone) week view: an icon each.
 
 const ICON_SIZE = 24;
-const ICON_BOX_CLASS = 'kelu-compact-icon-box';
+// scaled down when the card is smaller than the icon
 const ICON_BOX: CSSProperties = {
+  display: 'block',
   width: px(ICON_SIZE),
   height: px(ICON_SIZE),
   maxWidth: '100%',
   maxHeight: '100%',
-  display: 'flex',
+  objectFit: 'contain',
 };
-/** The rule a plain style cannot say, added once: a month draws an icon card per event and note. */
-function addIconBoxRules(): void {
-  // scaled down when the card is smaller than the icon
-  addDocumentRulesOnce(ICON_BOX_CLASS, `.${ICON_BOX_CLASS} img{width:100%;height:100%}`);
-}
+const SPORT_ICON: CSSProperties = {
+  display: 'block',
+  width: px(ICON_SIZE),
+  height: px(ICON_SIZE),
+  objectFit: 'contain',
+};
+const KEY_MARK: CSSProperties = { display: 'block', width: px(16), height: px(16), objectFit: 'contain' };
 
 function px(n: number): string {
   return `${n}px`;
@@ -82,7 +86,7 @@ export function PlanWeekWorkoutCard({
     : ColorConsts.workoutColor(theme, workout.workoutType);
   let head: ReactNode = null;
   if (workout.hasKey && !system) {
-    head = <AssetIcon name={KEY_ICON} size={16} color={Colors.black} />;
+    head = <PlainTintedIcon url={assetImageUrl(KEY_ICON)} color={Colors.black.css} style={KEY_MARK} />;
   } else if (!system && workout.hasActivity) {
     head = <div data-testid="compact-done-space" style={{ width: px(16), height: px(6), flex: 'none' }} />;
   }
@@ -119,14 +123,7 @@ export function PlanWeekWorkoutCard({
             border: `2px solid ${(workout.optional ? OPTIONAL_OUTLINE : scheme.surface).css}`,
           }}
         >
-          <CustomNetworkImage
-            url={workout.workoutType.icon}
-            width={ICON_SIZE}
-            height={ICON_SIZE}
-            fit="contain"
-            color={tint.css}
-            alt=""
-          />
+          <PlainTintedIcon url={workout.workoutType.icon} color={tint.css} style={SPORT_ICON} remote />
         </div>
       </Shape>
     </div>
@@ -178,12 +175,9 @@ function IconCard({
   testId: string;
 }): ReactNode {
   const theme = useAppTheme();
-  addIconBoxRules();
+  // the bundled icons are black; the text colour keeps them readable on the dark surface
   const content = (
-    <div className={ICON_BOX_CLASS} style={ICON_BOX}>
-      {/* the bundled icons are black; the text colour keeps them readable on the dark surface */}
-      <AssetIcon name={icon} size={ICON_SIZE} color={ColorConsts.primaryTextColor(theme)} />
-    </div>
+    <PlainTintedIcon url={assetImageUrl(icon)} color={ColorConsts.primaryTextColor(theme).css} style={ICON_BOX} />
   );
   return (
     <div

@@ -15,7 +15,8 @@ import { CardTapArea } from '../../cards/card_tap_area';
 import { EVENT_ICON } from '../../cards/event_card';
 import { useMeasureSize } from '../../cards/measure_size';
 import { NOTE_ICON } from '../../cards/note_card';
-import { AssetIcon } from '../../cards/plan_workout_card';
+import { assetImageUrl } from '../../../../assets/asset_images';
+import { PlainTintedIcon } from '../../plain_tinted_icon';
 import { DelayedHoverContainer } from '../../delayed_hover_container/delayed_hover_container';
 import { PlanOverlayEventCard, PlanOverlayNoteCard } from '../overlay/plan_overlay_event_card';
 import { PlanOverlayWorkoutCard } from '../overlay/plan_overlay_workout_card';
@@ -36,7 +37,15 @@ const LINE_ROW: CSSProperties = {
   height: '100%',
   maxHeight: '36px',
 };
-const LINE_ICON: CSSProperties = { marginLeft: '6px', marginRight: '6px', display: 'flex', flex: 'none' };
+const LINE_ICON: CSSProperties = {
+  marginLeft: '6px',
+  marginRight: '6px',
+  display: 'block',
+  flex: 'none',
+  width: '24px',
+  height: '24px',
+  objectFit: 'contain',
+};
 const LINE_TEXT: CSSProperties = {
   flex: '1 1 auto',
   minWidth: 0,
@@ -106,9 +115,7 @@ function LineCard({
     >
       <DelayedHoverContainer delay={hoverDelay} enabled={hoverEnabled} onHover={open} style={FULL_HEIGHT}>
         <div style={LINE_ROW}>
-          <div style={LINE_ICON}>
-            <AssetIcon name={icon} size={24} color={theme.colorScheme.secondary} />
-          </div>
+          <PlainTintedIcon url={assetImageUrl(icon)} color={theme.colorScheme.secondary.css} style={LINE_ICON} />
           <span
             style={{ ...theme.textTheme.titleSmall.copyWith({ color: theme.colorScheme.secondary }).css, ...LINE_TEXT }}
           >

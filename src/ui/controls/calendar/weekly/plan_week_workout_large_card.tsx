@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { BlocProvider, useBlocState } from '../../../../common/presentation/bloc';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -20,8 +20,9 @@ import type { CardMenuContext } from '../../cards/card_menu_context';
 import { useCardMenuContext } from '../../cards/card_menu_context';
 import { PlanWorkoutCardCubit } from '../../cards/cubit/plan_workout_card_cubit';
 import { useMeasureSize } from '../../cards/measure_size';
+import { assetImageUrl } from '../../../../assets/asset_images';
+import { PlainTintedIcon } from '../../plain_tinted_icon';
 import {
-  AssetIcon,
   DONE_BADGE,
   DOUBLE_TICK_ICON,
   KEY_ICON,
@@ -32,7 +33,6 @@ import {
 } from '../../cards/plan_workout_card';
 import { isCompletedWorkoutItem, type WorkoutCardItem } from '../../cards/plan_workout_card_menu';
 import { WorkoutKeluScoreWidget } from '../../cards/workout_kelu_score_widget';
-import { CustomNetworkImage } from '../../custom_network_image';
 import { DelayedHoverContainer } from '../../delayed_hover_container/delayed_hover_container';
 import { TextMeasurerContext } from '../../text/text_measurer_context';
 import { WorkoutChart } from '../../workout_chart/workout_chart';
@@ -69,10 +69,27 @@ export type PlanWeekWorkoutLargeCardProps = {
   /** Stretch lets the last row take the card's whole height (week grid); start does not (month cell). */
   crossAxisAlignment: 'start' | 'stretch';
   mainAxisAlignment?: 'start';
+  /**
+   * Drawn inside a card that is the control itself (the month's cards): the menu mark is a plain
+   * picture whose click opens the menu (the keyboard has the card's menu keys), and the preview of
+   * a cut card is left to the card's list, which reads `data-truncated`.
+   */
+  plain?: boolean;
 };
 
 function px(n: number): string {
   return `${n}px`;
+}
+
+const iconBoxes = new Map<number, CSSProperties>();
+/** An icon's box: the picture fitted into a square of the size. */
+function iconBox(size: number): CSSProperties {
+  let box = iconBoxes.get(size);
+  if (box === undefined) {
+    box = { display: 'block', width: px(size), height: px(size), objectFit: 'contain' };
+    iconBoxes.set(size, box);
+  }
+  return box;
 }
 
 // plain styles throughout: the month draws hundreds of these cards, and each styled box costs a
@@ -102,6 +119,14 @@ const LINES_CLAMP: CSSProperties = {
 const PROFILE_CHART_BOX: CSSProperties = { height: px(36), width: '100%' };
 const FLEXIBLE_ROW: CSSProperties = { flex: '1 1 auto', display: 'flex', alignItems: 'center' };
 const HOVER_BOX: CSSProperties = { flex: 1, minWidth: 0, height: '100%', display: 'flex' };
+const PLAIN_BOX: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+};
 const CLIP_BOX: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -201,15 +226,14 @@ export function PlanWeekWorkoutLargeCard(props: PlanWeekWorkoutLargeCardProps): 
 }
 
 function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
-  const { hoverEnabled, item, padding, crossAxisAlignment, onTap, onLongPress } = props;
+  const { item, padding, crossAxisAlignment, plain = false } = props;
   useBlocState(PlanWorkoutCardCubit); // the content follows the card's unit and data fields
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const measurer = useContext(TextMeasurerContext);
   const menu = useCardMenuContext();
   const fontsReady = useFontsReady();
-  const overlay = usePlanWeekOverlayCardState();
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState<Size | undefined>(undefined);
   useMeasureSize(box, setSize);
 
@@ -223,8 +247,12 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
   const iconColor = marked ? onTertiary : sportColor;
   const textTheme = theme.textTheme.titleSmall;
 
+  // a plain card measures its own box, the indent included
+  const inset = plain ? padding.left : 0;
   const available =
-    size === undefined ? undefined : new Size(size.width, Math.max(0, size.height - padding.top - padding.bottom));
+    size === undefined
+      ? undefined
+      : new Size(Math.max(0, size.width - inset), Math.max(0, size.height - padding.top - padding.bottom));
   const input: LargeCardPackInput | undefined =
     available === undefined
       ? undefined
@@ -245,40 +273,6 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
   const packed = input !== undefined && fontsReady ? buildRows(input, measurer) : undefined;
   const truncated = packed?.isContentTruncated ?? true;
 
-  const openOverlay = () => {
-    if (!hoverEnabled || !truncated || available === undefined) return;
-    const width = Math.max(available.width, OVERLAY_MIN_WIDTH);
-    overlay.showOverlay(
-      () => (
-        <div style={{ width: px(width) }} data-testid="large-card-overlay">
-          <PlanOverlayWorkoutCard
-            item={item}
-            axis={available.width > HORIZONTAL_STATS_MIN_WIDTH ? 'horizontal' : 'vertical'}
-            onTap={() => {
-              void overlay.hideOverlay().then(() => onTap?.(item));
-            }}
-            onMoreOptions={(context) => {
-              void overlay.hideOverlay().then(() => onLongPress?.(context, item));
-            }}
-          />
-        </div>
-      ),
-      width,
-      {
-        targetAnchor: Alignment.topLeft,
-        followerAnchor: Alignment.bottomLeft,
-        isDismissible: false,
-        anchorKey: box,
-        ariaLabel: values.title,
-      },
-    );
-  };
-  const closeOverlay = () => {
-    requestAnimationFrame(() => {
-      void overlay.hideOverlay();
-    });
-  };
-
   const pr = padding.right;
   const renderElement = (placed: PlacedElement, index: number, last: boolean): ReactNode => {
     const el = placed.element;
@@ -287,14 +281,7 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
       case 'icon':
         return (
           <div key={index} data-el="icon" style={{ ...trailing, width: px(ICON_SIZE), height: px(ICON_SIZE) }}>
-            <CustomNetworkImage
-              url={item.workoutType.icon}
-              width={ICON_SIZE}
-              height={ICON_SIZE}
-              fit="contain"
-              color={iconColor.css}
-              alt=""
-            />
+            <PlainTintedIcon url={item.workoutType.icon} color={iconColor.css} style={iconBox(ICON_SIZE)} remote />
           </div>
         );
       case 'score':
@@ -324,12 +311,17 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
             }}
           >
             {el.mark === 'notDone' ? (
-              <AssetIcon name={NOT_DONE_ICON} size={12} color={scheme.onPrimary} alt={l10n.cardNotDone} />
+              <PlainTintedIcon
+                url={assetImageUrl(NOT_DONE_ICON)}
+                color={scheme.onPrimary.css}
+                style={iconBox(12)}
+                alt={l10n.cardNotDone}
+              />
             ) : (
-              <AssetIcon
-                name={el.mark === 'doneSeen' ? DOUBLE_TICK_ICON : TICK_ICON}
-                size={16}
-                color={scheme.onPrimary}
+              <PlainTintedIcon
+                url={assetImageUrl(el.mark === 'doneSeen' ? DOUBLE_TICK_ICON : TICK_ICON)}
+                color={scheme.onPrimary.css}
+                style={iconBox(16)}
                 alt={values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted}
               />
             )}
@@ -369,10 +361,40 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
           >
             {el.key && (
               <div data-el="key" style={KEY_BOX}>
-                <AssetIcon name={KEY_ICON} size={MENU_ICON_SIZE} color={iconColor} alt={l10n.formatterKeyWorkout} />
+                <PlainTintedIcon
+                  url={assetImageUrl(KEY_ICON)}
+                  color={iconColor.css}
+                  style={iconBox(MENU_ICON_SIZE)}
+                  alt={l10n.formatterKeyWorkout}
+                />
               </div>
             )}
-            {el.menu && (
+            {el.menu && plain && (
+              <span
+                data-el="menu"
+                aria-hidden
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void PlanWorkoutCard.showMoreOptions(menu, item);
+                }}
+                // above the card's own layer, which takes the pointer everywhere else
+                style={{
+                  position: 'relative',
+                  zIndex: 2,
+                  display: 'flex',
+                  padding: `0 ${px(pr / 2)}`,
+                  borderRadius: '4px',
+                  cursor: 'pointer',
+                }}
+              >
+                <PlainTintedIcon
+                  url={assetImageUrl(MORE_VERTICAL_ICON)}
+                  color={onTertiary.css}
+                  style={iconBox(MENU_ICON_SIZE)}
+                />
+              </span>
+            )}
+            {el.menu && !plain && (
               <IconButton
                 aria-label={l10n.contextMenuLabel}
                 size="small"
@@ -382,7 +404,11 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
                 }}
                 style={{ padding: `0 ${px(pr / 2)}`, minWidth: 0, minHeight: 0, borderRadius: '4px' }}
               >
-                <AssetIcon name={MORE_VERTICAL_ICON} size={MENU_ICON_SIZE} color={onTertiary} />
+                <PlainTintedIcon
+                  url={assetImageUrl(MORE_VERTICAL_ICON)}
+                  color={onTertiary.css}
+                  style={iconBox(MENU_ICON_SIZE)}
+                />
               </IconButton>
             )}
           </div>
@@ -452,6 +478,102 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
 
   const rows = packed?.rows ?? [];
   const label = `${values.title}${values.done ? `, ${values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted}` : values.notDone ? `, ${l10n.cardNotDone}` : ''}`;
+  const column = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        paddingTop: px(padding.top),
+        paddingBottom: px(Math.max(0, padding.bottom - 2)),
+        flex: crossAxisAlignment === 'stretch' ? '1 1 auto' : 'none',
+        minHeight: 0,
+        boxSizing: 'border-box',
+        height: crossAxisAlignment === 'stretch' ? '100%' : undefined,
+      }}
+    >
+      {rows.map((row, index) => renderRow(row, index, index === rows.length - 1))}
+    </div>
+  );
+  if (plain) {
+    return (
+      <div
+        ref={box}
+        data-testid="plan-week-workout-large-card"
+        data-truncated={truncated}
+        role="group"
+        aria-label={label}
+        style={{ ...PLAIN_BOX, paddingLeft: px(padding.left) }}
+      >
+        {column}
+      </div>
+    );
+  }
+  return (
+    <HoverFrame {...props} boxRef={box} label={label} title={values.title} truncated={truncated} available={available}>
+      {column}
+    </HoverFrame>
+  );
+}
+
+type HoverFrameProps = PlanWeekWorkoutLargeCardProps & {
+  boxRef: RefObject<HTMLDivElement | null>;
+  label: string;
+  title: string;
+  truncated: boolean;
+  available: Size | undefined;
+  children: ReactNode;
+};
+
+/** The week grid's frame of the card: a rest of the mouse on a cut card opens the complete card above it. */
+function HoverFrame({
+  hoverEnabled,
+  item,
+  padding,
+  onTap,
+  onLongPress,
+  boxRef,
+  label,
+  title,
+  truncated,
+  available,
+  children,
+}: HoverFrameProps): ReactNode {
+  const overlay = usePlanWeekOverlayCardState();
+  const openOverlay = () => {
+    if (!hoverEnabled || !truncated || available === undefined) return;
+    const width = Math.max(available.width, OVERLAY_MIN_WIDTH);
+    overlay.showOverlay(
+      () => (
+        <div style={{ width: px(width) }} data-testid="large-card-overlay">
+          <PlanOverlayWorkoutCard
+            item={item}
+            axis={available.width > HORIZONTAL_STATS_MIN_WIDTH ? 'horizontal' : 'vertical'}
+            onTap={() => {
+              void overlay.hideOverlay().then(() => onTap?.(item));
+            }}
+            onMoreOptions={(context) => {
+              void overlay.hideOverlay().then(() => onLongPress?.(context, item));
+            }}
+          />
+        </div>
+      ),
+      width,
+      {
+        targetAnchor: Alignment.topLeft,
+        followerAnchor: Alignment.bottomLeft,
+        isDismissible: false,
+        anchorKey: boxRef,
+        ariaLabel: title,
+      },
+    );
+  };
+  const closeOverlay = () => {
+    requestAnimationFrame(() => {
+      void overlay.hideOverlay();
+    });
+  };
+
   return (
     <div
       data-testid="plan-week-workout-large-card"
@@ -467,28 +589,14 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
       >
         <div
           ref={(element: HTMLDivElement | null) => {
-            box.current = element;
+            boxRef.current = element;
             overlay.link.attach(element);
           }}
           role="group"
           aria-label={label}
           style={CLIP_BOX}
         >
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
-              paddingTop: px(padding.top),
-              paddingBottom: px(Math.max(0, padding.bottom - 2)),
-              flex: crossAxisAlignment === 'stretch' ? '1 1 auto' : 'none',
-              minHeight: 0,
-              boxSizing: 'border-box',
-              height: crossAxisAlignment === 'stretch' ? '100%' : undefined,
-            }}
-          >
-            {rows.map((row, index) => renderRow(row, index, index === rows.length - 1))}
-          </div>
+          {children}
         </div>
       </DelayedHoverContainer>
       {overlay.overlay}
