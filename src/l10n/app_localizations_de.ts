@@ -810,7 +810,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   // Week grid: the hour grid, its blocks, cards, day bars and weather chip, for screen readers and on screen
   readonly weekGridLabel = 'Wochenkalender';
   readonly weekGridSlotHint =
-    'Pfeiltasten wählen die Zeit. Eingabe: ein neues Training zu dieser Zeit. Umschalt+F10: das Menü des Tages.';
+    'Pfeiltasten wählen Tag und Zeit, Pos1 und Ende den Anfang und das Ende der Woche, Bild auf und ab eine Woche, mit Umschalt einen Monat. Tab: die Karten des Tages. Eingabe: ein neues Training zu dieser Zeit. Umschalt+F10: das Menü des Tages.';
   readonly weekBlockAllDay = 'Ganztägig';
   readonly weekBlockAvailability = 'Verfügbarkeit';
   readonly weekDayMenu = 'Tagesmenü';
