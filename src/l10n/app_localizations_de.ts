@@ -1094,6 +1094,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly selectWorkoutBack = 'Zurück';
   readonly selectWorkoutMostUsed = 'Am häufigsten verwendete Trainings';
   readonly selectWorkoutRecentlyUsed = 'Kürzlich verwendete Trainings';
+  readonly selectWorkoutMostUsedEmpty = 'Hier erscheinen die Trainings, die du am häufigsten verwendest.';
+  readonly selectWorkoutRecentlyUsedEmpty = 'Hier erscheinen die Trainings, die du zuletzt verwendet hast.';
   readonly selectWorkoutNewWorkout = 'Neues Training';
   readonly selectWorkoutNewWorkoutSubtitle = 'Erstelle ein neues Training';
   readonly selectWorkoutLibrary = 'Trainings-Bibliothek';

@@ -1089,6 +1089,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly selectWorkoutBack = 'Back';
   readonly selectWorkoutMostUsed = 'Most used Workouts';
   readonly selectWorkoutRecentlyUsed = 'Recently used Workouts';
+  readonly selectWorkoutMostUsedEmpty = 'The workouts you use most will show here.';
+  readonly selectWorkoutRecentlyUsedEmpty = 'The workouts you used last will show here.';
   readonly selectWorkoutNewWorkout = 'New Workout';
   readonly selectWorkoutNewWorkoutSubtitle = 'Create new workout from scratch';
   readonly selectWorkoutLibrary = 'Workout Library';
