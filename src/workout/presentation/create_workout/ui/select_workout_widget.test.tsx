@@ -152,7 +152,7 @@ describe('the start page', () => {
     expect(screen.getByTestId('section-most-used-empty').textContent).toContain(most);
     expect(screen.getByTestId('section-recently-used-empty').textContent).toContain(recent);
     // a workout there replaces the text
-    act(() => services.library.recentUsed.next([hills]));
+    act(() => services!.library.recentUsed.next([hills]));
     expect(screen.queryByTestId('section-recently-used-empty')).toBeNull();
     expect(screen.getByTestId('section-recently-used')).toBeTruthy();
   });
