@@ -15,13 +15,16 @@ export class FakeAvailabilityRepository extends AvailabilityRepository {
   readonly availability: Observable<ReadonlyMap<string, readonly Availability[]>> = new BehaviorSubject(new Map());
   /** The windows `currentAvailability` answers, by owner id (none: an empty list). */
   readonly held = new Map<string, readonly Availability[]>();
+  /** The window a create answers with (none: nothing, as a store that gives no window back). */
+  answer: ((written: Availability) => Availability) | undefined;
 
   async currentAvailability(ownerId: string): Promise<readonly Availability[]> {
     return this.held.get(ownerId) ?? [];
   }
 
-  createAvailablity(availability: Availability): Promise<void> {
-    return this.creates.record(availability);
+  async createAvailablity(availability: Availability): Promise<Availability | void> {
+    await this.creates.record(availability);
+    return this.answer?.(availability);
   }
 
   deleteAvailablity(availability: AvailabilityCalendarItem): Promise<void> {

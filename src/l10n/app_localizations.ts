@@ -1207,6 +1207,10 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly selectWorkoutBack: string;
   readonly selectWorkoutMostUsed: string;
   readonly selectWorkoutRecentlyUsed: string;
+  /** A wide column of most used workouts with none in it. */
+  readonly selectWorkoutMostUsedEmpty: string;
+  /** A wide column of recently used workouts with none in it. */
+  readonly selectWorkoutRecentlyUsedEmpty: string;
   readonly selectWorkoutNewWorkout: string;
   readonly selectWorkoutNewWorkoutSubtitle: string;
   readonly selectWorkoutLibrary: string;

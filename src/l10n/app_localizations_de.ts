@@ -810,7 +810,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   // Week grid: the hour grid, its blocks, cards, day bars and weather chip, for screen readers and on screen
   readonly weekGridLabel = 'Wochenkalender';
   readonly weekGridSlotHint =
-    'Pfeiltasten wählen die Zeit. Eingabe: ein neues Training zu dieser Zeit. Umschalt+F10: das Menü des Tages.';
+    'Pfeiltasten wählen Tag und Zeit, Pos1 und Ende den Anfang und das Ende der Woche, Bild auf und ab eine Woche, mit Umschalt einen Monat. Tab: die Karten des Tages. Eingabe: ein neues Training zu dieser Zeit. Umschalt+F10: das Menü des Tages.';
   readonly weekBlockAllDay = 'Ganztägig';
   readonly weekBlockAvailability = 'Verfügbarkeit';
   readonly weekDayMenu = 'Tagesmenü';
@@ -1094,6 +1094,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly selectWorkoutBack = 'Zurück';
   readonly selectWorkoutMostUsed = 'Am häufigsten verwendete Trainings';
   readonly selectWorkoutRecentlyUsed = 'Kürzlich verwendete Trainings';
+  readonly selectWorkoutMostUsedEmpty = 'Hier erscheinen die Trainings, die du am häufigsten verwendest.';
+  readonly selectWorkoutRecentlyUsedEmpty = 'Hier erscheinen die Trainings, die du zuletzt verwendet hast.';
   readonly selectWorkoutNewWorkout = 'Neues Training';
   readonly selectWorkoutNewWorkoutSubtitle = 'Erstelle ein neues Training';
   readonly selectWorkoutLibrary = 'Trainings-Bibliothek';

@@ -805,7 +805,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly licensesLoading = 'Loading the licences';
   // Week grid: the hour grid, its blocks, cards, day bars and weather chip, for screen readers and on screen
   readonly weekGridLabel = 'Week calendar';
-  readonly weekGridSlotHint = "Arrow keys move the time. Enter: a new workout at this time. Shift+F10: the day's menu.";
+  readonly weekGridSlotHint =
+    "Arrow keys move the day and the time, Home and End to the week's ends, Page Up and Down by a week, with Shift by a month. Tab: the day's cards. Enter: a new workout at this time. Shift+F10: the day's menu.";
   readonly weekBlockAllDay = 'All day';
   readonly weekBlockAvailability = 'Availability';
   readonly weekDayMenu = 'Day menu';
@@ -1088,6 +1089,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly selectWorkoutBack = 'Back';
   readonly selectWorkoutMostUsed = 'Most used Workouts';
   readonly selectWorkoutRecentlyUsed = 'Recently used Workouts';
+  readonly selectWorkoutMostUsedEmpty = 'The workouts you use most will show here.';
+  readonly selectWorkoutRecentlyUsedEmpty = 'The workouts you used last will show here.';
   readonly selectWorkoutNewWorkout = 'New Workout';
   readonly selectWorkoutNewWorkoutSubtitle = 'Create new workout from scratch';
   readonly selectWorkoutLibrary = 'Workout Library';

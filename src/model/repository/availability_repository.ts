@@ -12,8 +12,11 @@ export abstract class AvailabilityRepository {
   abstract readonly availability: Observable<ReadonlyMap<string, readonly Availability[]>>;
   /** The owner's windows as last published; an empty list for an unknown owner. */
   abstract currentAvailability(ownerId: string): Promise<readonly Availability[]>;
-  /** Creates (no id) or updates the window; the map follows the cache version the write raises. */
-  abstract createAvailablity(availability: Availability): Promise<void>;
+  /**
+   * Creates (no id) or updates the window; the map follows the cache version the write raises.
+   * Gives the window as written (a created one with its new id) where the store answers with it.
+   */
+  abstract createAvailablity(availability: Availability): Promise<Availability | void>;
   /** Deletes the window (full or summary) for its owner; failures reach the caller. */
   abstract deleteAvailablity(availability: AvailabilityCalendarItem): Promise<void>;
   abstract refresh(): Promise<void>;

@@ -65,12 +65,11 @@ export class AvailabilityRepositoryImpl extends DedicatedRepositoryMixin(Availab
     return this.latestAvailability?.get(ownerId) ?? [];
   }
 
-  async createAvailablity(availability: Availability): Promise<void> {
+  async createAvailablity(availability: Availability): Promise<Availability> {
     if (availability.id === undefined) {
-      await this.container.resolve(CREATE_AVAILABILITY_USECASE).createAvailability(availability);
-    } else {
-      await this.container.resolve(UPDATE_AVAILABILITY_USECASE).updateAvailability(availability);
+      return this.container.resolve(CREATE_AVAILABILITY_USECASE).createAvailability(availability);
     }
+    return this.container.resolve(UPDATE_AVAILABILITY_USECASE).updateAvailability(availability);
   }
 
   async deleteAvailablity(availability: AvailabilityCalendarItem): Promise<void> {

@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { assetImageUrl } from '../../../assets/asset_images';
 import { LocalizationsProvider } from '../../../l10n/localizations_provider';
+import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
+import { UIConsts } from '../../../ui/ui_consts';
 import {
   EXERCISE_INTENSIVITY_HIGH as HIGH,
   EXERCISE_INTENSIVITY_LOW as LOW,
@@ -48,4 +50,18 @@ describe('WorkoutExerciseDifficultyWidget', () => {
       expect([image.style.width, image.style.height]).toEqual(['20px', '20px']);
     },
   );
+
+  it('writes the name under the icon when asked, read out once through the icon', () => {
+    render(
+      <AppThemeScope theme={UIConsts.lightTheme()}>
+        <LocalizationsProvider locale="en">
+          <WorkoutExerciseDifficultyWidget difficulty={1} difficultySteps={3} showLabel />
+        </LocalizationsProvider>
+      </AppThemeScope>,
+    );
+    const shown = screen.getByTestId('exercise-difficulty');
+    expect(shown.textContent).toBe('Low difficulty');
+    expect(screen.getAllByRole('img', { name: 'Low difficulty' })).toHaveLength(1);
+    expect(screen.getByText('Low difficulty').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
 });

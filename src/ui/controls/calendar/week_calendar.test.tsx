@@ -207,6 +207,52 @@ describe('the week calendar', () => {
     expect(calls.log).toEqual(['create 2024-06-13T11:00', `day menu 2024-06-13T11:00 ${11 / 24}`]);
   });
 
+  it.each([
+    ['{Home}', 'Monday, 10.06., 09:00'],
+    ['{End}', 'Sunday, 16.06., 09:00'],
+    ['{ArrowLeft}', 'Tuesday, 11.06., 09:00'],
+    ['{PageDown}', 'Wednesday, 19.06., 09:00'],
+    ['{PageUp}{PageUp}', 'Wednesday, 29.05., 09:00'],
+    // a month either way lies beyond the loaded weeks: the nearest loaded day, whose page loads more
+    ['{Shift>}{PageDown}{/Shift}', 'Sunday, 7.07., 09:00'],
+    ['{Shift>}{PageUp}{/Shift}', 'Monday, 20.05., 09:00'],
+  ])('moves the time cursor on %s to %s', async (keys, label) => {
+    mount(calls);
+    const slot = screen.getByTestId('week-view-grid-slot');
+    slot.focus();
+    await userEvent.setup().keyboard(keys);
+    expect(slot.getAttribute('aria-label')).toBe(label);
+    expect(document.activeElement).toBe(slot);
+  });
+
+  it('is one Tab stop: only the time cursor’s day lets Tab into its cards and menus', async () => {
+    mount(calls);
+    const user = userEvent.setup();
+    const slot = screen.getByTestId('week-view-grid-slot');
+    const tabbableDays = () =>
+      new Set(
+        Array.from(document.querySelectorAll<HTMLElement>('[data-calendar-day] [tabindex="0"]')).map(
+          (el) => el.closest<HTMLElement>('[data-calendar-day]')?.dataset.calendarDay,
+        ),
+      );
+    // the workout card and the availability of the cursor's day, no other day's
+    expect(tabbableDays()).toEqual(new Set(['2024-06-12']));
+    slot.focus();
+    await user.keyboard('{ArrowRight}');
+    expect(tabbableDays()).toEqual(new Set(['2024-06-13']));
+    // the next Tab goes on from the cursor into that day's bar and cards
+    await user.tab();
+    expect(
+      document.activeElement?.closest('[data-calendar-day="2024-06-13"], [data-testid="week-view-grid-day-bar"]'),
+    ).not.toBeNull();
+    // a click on another day's card takes the cursor there
+    const friday = document.querySelector<HTMLElement>('[data-calendar-day="2024-06-14"]')!;
+    const card = within(friday).getByRole('button', { name: /09:00–10:00/ });
+    await user.click(card);
+    expect(slot.getAttribute('aria-label')).toBe('Friday, 14.06., 09:00');
+    expect(card.getAttribute('tabindex')).toBe('0');
+  });
+
   it('does not draw its grid again while the time line follows the clock', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 5, 12, 10, 15, 30));

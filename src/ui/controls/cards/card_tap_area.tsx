@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { HoverHost, HoverHostContext } from '../delayed_hover_container/hover_host';
 import { addDocumentRulesOnce } from '../document_rules';
+import { useCalendarDayTabIndex } from '../calendar/calendar_grid_keys';
 import { CARD_ITEM_ATTRIBUTE } from './card_focus';
 
 /** A press held this long opens the menu. */
@@ -90,6 +91,8 @@ export function CardTapArea({
   // the covering button takes the pointer from the content: hover containers inside follow the card
   const [hoverHost] = useState(() => new HoverHost());
   const lastPointerType = useRef<string | undefined>(undefined);
+  // inside a calendar grid only the day under its keyboard focus is a Tab stop
+  const tabIndex = useCalendarDayTabIndex();
 
   if (!enabled) {
     if (sx === undefined) return <div style={{ position: 'relative', ...style }}>{children}</div>;
@@ -171,6 +174,7 @@ export function CardTapArea({
       <ButtonBase
         aria-label={label}
         aria-keyshortcuts={onMenu === undefined ? undefined : 'Shift+F10'}
+        tabIndex={tabIndex}
         data-testid="card-tap-area"
         {...{ [CARD_ITEM_ATTRIBUTE]: itemId }}
         className={COVER_CLASS}

@@ -438,9 +438,10 @@ describe('CopyWeekCalendarItemsUsecase.call', () => {
   });
 
   it('a copy never deletes; the copies are new items of the shown calendar', async () => {
+    availability.answer = (written) => window({ id: 'made-1', startDate: written.startDate, endDate: written.endDate });
     const pasted = await paste(weekTarget([planned(), note(), window()]));
-    // the new ids of the created workout and note, in order; a window comes back without one
-    expect(pasted).toEqual(['workout_created-1', 'note_note-1']);
+    // the new ids of the created items, in order, for the keyboard to go to
+    expect(pasted).toEqual(['workout_created-1', 'note_note-1', 'availability_made-1']);
     expect(w.create.writes.calls.map((c) => c.workout.startDate!.toISO())).toEqual([berlin(18, 18).toISO()]);
     expect(n.create.writes.calls.map((c) => [c.note.id, c.owner])).toEqual([[undefined, my]]);
     expect(availability.creates.calls.map((a) => [a.id, a.startDate.toISO()])).toEqual([

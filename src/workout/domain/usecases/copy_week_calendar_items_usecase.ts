@@ -217,8 +217,8 @@ export class CopyWeekCalendarItemsUsecase {
           stored.set(entry, copy.itemId);
         }
       } else if (copy instanceof Availability) {
-        // the repository gives no id back: a pasted window is found by its day, not its card
-        await availabilityRepository.createAvailablity(copy);
+        const written = await availabilityRepository.createAvailablity(copy);
+        stored.set(entry, (written instanceof Availability ? written.itemId : undefined) ?? copy.itemId);
       }
     });
   }

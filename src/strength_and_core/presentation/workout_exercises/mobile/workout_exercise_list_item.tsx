@@ -243,6 +243,7 @@ function RowContent({
               difficulty={row.exercise.difficulty}
               difficultySteps={type?.difficultySteps ?? row.exercise.difficulty}
               size={24}
+              showLabel
             />
           </Box>
         </Box>

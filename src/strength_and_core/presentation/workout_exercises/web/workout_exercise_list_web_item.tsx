@@ -19,7 +19,7 @@ import { EditWorkoutExerciseListCubit } from '../edit_workout_exercise_list_cubi
 import type { EditWorkoutExerciseListExercise } from '../edit_workout_exercise_list_item';
 import { ExerciseDetailsItem, exerciseDetailsItems } from '../exercise_details_items';
 import { DRAG_ICON, TRASH_ICON } from '../mobile/workout_exercise_list_item';
-import { WorkoutExerciseDifficultyWidget } from '../workout_exercise_difficulty_widget';
+import { WorkoutExerciseDifficultyWidget, workoutExerciseDifficultyLabel } from '../workout_exercise_difficulty_widget';
 import { WorkoutExerciseListWebItemEdit } from './workout_exercise_list_web_item_edit';
 
 const COPY_ICON = 'assets/images/publicicon/ic_copy.png';
@@ -154,7 +154,7 @@ function WebRow({
         }}
       >
         <ButtonBase
-          aria-label={name}
+          aria-label={`${name}, ${workoutExerciseDifficultyLabel(row.exercise.difficulty, type?.difficultySteps ?? row.exercise.difficulty, l10n)}`}
           onClick={() => onTap?.(row.exercise)}
           sx={{ flex: 'none', display: 'flex', alignItems: 'stretch', minHeight: 105 }}
         >
@@ -190,6 +190,7 @@ function WebRow({
                 <WorkoutExerciseDifficultyWidget
                   difficulty={row.exercise.difficulty}
                   difficultySteps={type?.difficultySteps ?? row.exercise.difficulty}
+                  showLabel
                 />
               </Box>
             </ButtonBase>

@@ -13,6 +13,8 @@ export interface WeekGridEvent {
   readonly cornerRadius: number;
   readonly elevation: number;
   readonly opacity: number;
+  /** The calendar item the card shows, so focus can find the card again after a redraw. */
+  readonly itemId?: string;
   readonly onTap?: () => void;
   /** Also what a secondary tap (right click) and the keyboard's menu keys do. */
   readonly onLongPress?: () => void;

@@ -15,6 +15,7 @@ import { useLatest } from '../../../../common/presentation/bloc/use_latest';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { useAppTheme } from '../../../themes/use_app_theme';
 import { CardTapArea } from '../../cards/card_tap_area';
+import { CalendarDayTabIndexContext, calendarGridKeyTarget } from '../calendar_grid_keys';
 import {
   blockPartInDay,
   dayKey,
@@ -80,7 +81,12 @@ export type WeekViewGridProps = {
   slotHint?: string;
 };
 
-type Slot = { readonly day: number; readonly hour: number };
+/** The keyboard's time cursor: a day (its key, so it survives columns added before it) and an hour. */
+type Slot = { readonly day: string; readonly hour: number };
+
+/** What the grid's keys do besides the arrows, read out with the time cursor. */
+const SLOT_KEYS =
+  'ArrowUp ArrowDown ArrowLeft ArrowRight Home End PageUp PageDown Shift+PageUp Shift+PageDown Enter Shift+F10';
 
 /**
  * The week view's hour grid: day columns side by side over 24 hour rows, scrolled in both
@@ -88,8 +94,10 @@ type Slot = { readonly day: number; readonly hour: number };
  * with the day bars kept at the top and the hours column at the left. Only the columns of the
  * shown page and its neighbours are drawn. Events are cards cut to the minute, never lower than
  * the day style's minimum, colliding ones side by side; blocks lie under them with labels that
- * stay in sight. A time cursor (arrow keys, Enter, Shift+F10) gives keyboards the long press and
- * secondary tap of the free places.
+ * stay in sight. A time cursor gives keyboards the long press and secondary tap of the free places
+ * (Enter, Shift+F10) and is the grid's one Tab stop: Left and Right move it by a day, Up and Down
+ * by an hour, Home and End to the week's ends, Page Up and Down by a week, with Shift by a month.
+ * Only the cursor's day lets Tab into its cards and menus.
  */
 export function WeekViewGrid(props: WeekViewGridProps): ReactNode {
   const {
@@ -127,10 +135,15 @@ export function WeekViewGrid(props: WeekViewGridProps): ReactNode {
   const [page, setPage] = useState(targetPage);
   /** The page last reported to the host or scrolled to for it: only another one is reported. */
   const knownPage = useRef(targetPage);
-  const [slot, setSlot] = useState<Slot>(() => ({
-    day: indexOfDay.get(dayKey(displayedDay)) ?? 0,
-    hour: initialTime.hour,
-  }));
+  const [slot, setSlotState] = useState<Slot>(() => ({ day: dayKey(displayedDay), hour: initialTime.hour }));
+  const slotIndex = Math.min(dateCount - 1, Math.max(0, indexOfDay.get(slot.day) ?? 0));
+  // keys that come faster than the redraws each go on from where the one before went
+  const slotNow = useRef(slot);
+  slotNow.current = slot;
+  const setSlot = (next: Slot) => {
+    slotNow.current = next;
+    setSlotState(next);
+  };
 
   // The page of the displayed day, after a new day or after columns were added before it.
   useLayoutEffect(() => {
@@ -243,15 +256,15 @@ export function WeekViewGrid(props: WeekViewGridProps): ReactNode {
     return Math.max(0, viewportWidth - hoursWidth - pageWidth);
   }
 
-  const moveSlot = (next: Slot) => {
+  const moveSlot = (next: { readonly day: number; readonly hour: number }) => {
     const day = Math.min(dateCount - 1, Math.max(0, next.day));
     const hour = Math.min(23, Math.max(0, next.hour));
-    setSlot({ day, hour });
+    setSlot({ day: dayKey(dates[day]), hour });
     const element = scroller.current;
     if (element === null) return;
     const slotPage = Math.floor(day / daysPerPage);
     if (slotPage !== pageAtScroll(element.scrollLeft, pageWidth, pageCount)) {
-      element.scrollTo({ left: slotPage * pageWidth });
+      element.scrollLeft = slotPage * pageWidth;
     }
     const top = offsetOfTime(hour, 0, hourHeight);
     const visibleHours = element.clientHeight - weekStyle.headerHeight;
@@ -259,23 +272,40 @@ export function WeekViewGrid(props: WeekViewGridProps): ReactNode {
     else if (top + hourHeight > element.scrollTop + visibleHours) element.scrollTop = top + hourHeight - visibleHours;
   };
 
+  /** Moves the cursor to the loaded day nearest to the date, at its hour. */
+  const moveSlotTo = (date: DateTime) => {
+    const index = indexOfDay.get(dayKey(date));
+    const hour = slotNow.current.hour;
+    if (index !== undefined) moveSlot({ day: index, hour });
+    else moveSlot({ day: date < dates[0] ? 0 : dateCount - 1, hour });
+  };
+
   const onSlotKey = (e: KeyboardEvent) => {
-    const date = dates[slot.day];
+    const slot = slotNow.current;
+    const slotIndex = Math.min(dateCount - 1, Math.max(0, indexOfDay.get(slot.day) ?? 0));
+    const date = dates[slotIndex];
     if (date === undefined) return;
     const time = timeAtOffset(date, offsetOfTime(slot.hour, 0, hourHeight), hourHeight);
     switch (e.key) {
+      // up and down stay the hours of the time cursor; the week and the month lie on the page keys
       case 'ArrowUp':
-        moveSlot({ ...slot, hour: slot.hour - 1 });
+        moveSlot({ day: slotIndex, hour: slot.hour - 1 });
         break;
       case 'ArrowDown':
-        moveSlot({ ...slot, hour: slot.hour + 1 });
+        moveSlot({ day: slotIndex, hour: slot.hour + 1 });
         break;
       case 'ArrowLeft':
-        moveSlot({ ...slot, day: slot.day - 1 });
-        break;
       case 'ArrowRight':
-        moveSlot({ ...slot, day: slot.day + 1 });
+      case 'Home':
+      case 'End':
+        moveSlotTo(calendarGridKeyTarget(e.key, date)!);
         break;
+      case 'PageUp':
+      case 'PageDown': {
+        const byWeek = e.key === 'PageUp' ? 'ArrowUp' : 'ArrowDown';
+        moveSlotTo(calendarGridKeyTarget(e.shiftKey ? e.key : byWeek, date)!);
+        break;
+      }
       case 'Enter':
       case ' ':
         latest.current.onLongPressEmpty?.(time);
@@ -299,8 +329,25 @@ export function WeekViewGrid(props: WeekViewGridProps): ReactNode {
     e.preventDefault();
   };
 
-  const slotDate = dates[slot.day];
+  const slotDate = dates[slotIndex];
   const theme = useAppTheme();
+
+  /** A card or menu of another day took focus (a click, a screen reader): the cursor follows to its day. */
+  const focusDay = (index: number) => {
+    if (index !== slotIndex) setSlot({ day: dayKey(dates[index]), hour: slot.hour });
+  };
+
+  // A page scrolled to by pointer or by the host takes the cursor along to the same weekday, so the
+  // next Tab into the grid lands in the week on screen; the keyboard's own moves stay where they went.
+  useEffect(() => {
+    const element = scroller.current;
+    if (element !== null && element.contains(document.activeElement)) return;
+    if (Math.floor(slotIndex / daysPerPage) === page) return;
+    const index = Math.min(dateCount - 1, page * daysPerPage + (slotIndex % daysPerPage));
+    setSlot({ day: dayKey(dates[index]), hour: slotNow.current.hour });
+    // only a new page moves it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page]);
 
   return (
     // the week's right padding lies outside the scrolled area, so no sliver of the next day shows in it
@@ -320,19 +367,49 @@ export function WeekViewGrid(props: WeekViewGridProps): ReactNode {
         }}
       >
         <Box sx={{ position: 'relative', width: `${contentWidth}px` }}>
+          {/* before the day bars and the columns, so Tab goes on from it into its day's menus and cards */}
+          {slotDate !== undefined && (
+            <Box
+              role="button"
+              tabIndex={0}
+              data-grid-slot
+              data-testid="week-view-grid-slot"
+              aria-label={l10n.weekGridSlotLabel(dayLabel(slotDate, l10n.localeName), hourLabel(slot.hour))}
+              aria-description={props.slotHint}
+              aria-keyshortcuts={SLOT_KEYS}
+              onKeyDown={onSlotKey}
+              sx={{
+                position: 'absolute',
+                left: `${hoursWidth + slotIndex * dayWidth}px`,
+                top: `${weekStyle.headerHeight + offsetOfTime(slot.hour, 0, hourHeight)}px`,
+                width: `${dayWidth}px`,
+                height: `${hourHeight}px`,
+                // over the columns, under the sticky day bars and hours
+                zIndex: 1,
+                pointerEvents: 'none',
+                outline: 'none',
+                '&:focus-visible': {
+                  outline: `2px solid ${theme.colorScheme.secondary.css}`,
+                  outlineOffset: '-2px',
+                },
+              }}
+            />
+          )}
           <Box
             data-testid="week-view-grid-header"
             sx={{ position: 'sticky', top: 0, zIndex: 3, height: `${weekStyle.headerHeight}px`, width: '100%' }}
           >
             {drawn.map((index) => (
-              <DayBar
-                key={dayKey(dates[index])}
-                style={props.dayBarStyle(dates[index])}
-                date={dates[index]}
-                left={hoursWidth + index * dayWidth}
-                width={dayWidth}
-                height={weekStyle.headerHeight}
-              />
+              <CalendarDayTabIndexContext.Provider key={dayKey(dates[index])} value={index === slotIndex ? 0 : -1}>
+                <DayBar
+                  style={props.dayBarStyle(dates[index])}
+                  date={dates[index]}
+                  left={hoursWidth + index * dayWidth}
+                  width={dayWidth}
+                  height={weekStyle.headerHeight}
+                  onFocusWithin={() => focusDay(index)}
+                />
+              </CalendarDayTabIndexContext.Provider>
             ))}
             <Box
               sx={{
@@ -395,44 +472,20 @@ export function WeekViewGrid(props: WeekViewGridProps): ReactNode {
                 />
               ))}
               {drawn.map((index) => (
-                <DayColumn
-                  key={dayKey(dates[index])}
-                  date={dates[index]}
-                  left={index * dayWidth}
-                  width={dayWidth}
-                  events={eventsByDay.get(dayKey(dates[index])) ?? EMPTY_EVENTS}
-                  blocks={blocksByDay.get(dayKey(dates[index])) ?? EMPTY_BLOCKS}
-                  grid={props}
-                  scrollTop={scrollTop}
-                  timeToOffset={timeToOffset}
-                />
+                <CalendarDayTabIndexContext.Provider key={dayKey(dates[index])} value={index === slotIndex ? 0 : -1}>
+                  <DayColumn
+                    date={dates[index]}
+                    left={index * dayWidth}
+                    width={dayWidth}
+                    events={eventsByDay.get(dayKey(dates[index])) ?? EMPTY_EVENTS}
+                    blocks={blocksByDay.get(dayKey(dates[index])) ?? EMPTY_BLOCKS}
+                    grid={props}
+                    scrollTop={scrollTop}
+                    timeToOffset={timeToOffset}
+                    onFocusWithin={() => focusDay(index)}
+                  />
+                </CalendarDayTabIndexContext.Provider>
               ))}
-              {slotDate !== undefined && (
-                <Box
-                  role="button"
-                  tabIndex={0}
-                  data-grid-slot
-                  data-testid="week-view-grid-slot"
-                  aria-label={l10n.weekGridSlotLabel(dayLabel(slotDate, l10n.localeName), hourLabel(slot.hour))}
-                  aria-description={props.slotHint}
-                  aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight Enter Shift+F10"
-                  onKeyDown={onSlotKey}
-                  sx={{
-                    position: 'absolute',
-                    left: `${slot.day * dayWidth}px`,
-                    top: `${offsetOfTime(slot.hour, 0, hourHeight)}px`,
-                    width: `${dayWidth}px`,
-                    height: `${hourHeight}px`,
-                    zIndex: 4,
-                    pointerEvents: 'none',
-                    outline: 'none',
-                    '&:focus-visible': {
-                      outline: `2px solid ${theme.colorScheme.secondary.css}`,
-                      outlineOffset: '-2px',
-                    },
-                  }}
-                />
-              )}
             </Box>
             <Box aria-hidden sx={{ flex: 'none', width: `${trailingWidth()}px` }} />
           </Box>
@@ -472,16 +525,20 @@ function DayBar({
   left,
   width,
   height,
+  onFocusWithin,
 }: {
   style: WeekGridDayBarStyle;
   date: DateTime;
   left: number;
   width: number;
   height: number;
+  onFocusWithin: () => void;
 }): ReactNode {
   return (
     <Box
       data-testid="week-view-grid-day-bar"
+      data-day-bar={date.toFormat('yyyy-MM-dd')}
+      onFocus={onFocusWithin}
       sx={{
         position: 'absolute',
         top: 0,
@@ -539,6 +596,7 @@ function DayColumn({
   grid,
   scrollTop,
   timeToOffset,
+  onFocusWithin,
 }: {
   date: DateTime;
   left: number;
@@ -548,6 +606,7 @@ function DayColumn({
   grid: WeekViewGridProps;
   scrollTop: ScrollTopStore;
   timeToOffset: TimeToOffset;
+  onFocusWithin: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const element = useRef<HTMLDivElement>(null);
@@ -590,6 +649,8 @@ function DayColumn({
       role="group"
       aria-label={dayLabel(date, l10n.localeName)}
       data-grid-day={dayKey(date)}
+      data-calendar-day={date.toFormat('yyyy-MM-dd')}
+      onFocus={onFocusWithin}
       {...press}
       sx={{
         position: 'absolute',
@@ -709,6 +770,7 @@ function EventView({
     ) : (
       <CardTapArea
         label={label}
+        itemId={event.itemId}
         onTap={event.onTap}
         onMenu={event.onLongPress}
         holdOpensMenu={event.dragSource === undefined}

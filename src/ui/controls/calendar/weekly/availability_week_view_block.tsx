@@ -12,7 +12,9 @@ import { readableText } from '../../../readable_text';
 import { CalendarTheme } from '../../../themes/calendar_theme';
 import { useAppTheme } from '../../../themes/use_app_theme';
 import { globalPaintBounds } from '../../../global_paint_bounds';
+import { CARD_ITEM_ATTRIBUTE } from '../../cards/card_focus';
 import { AssetIcon } from '../../cards/plan_workout_card';
+import { useCalendarDayTabIndex } from '../calendar_grid_keys';
 import { EVENT_ICON } from '../../cards/event_card';
 import { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
 import { ConditionalDragTarget } from '../../conditional_drag_target/conditional_drag_target';
@@ -99,6 +101,7 @@ function AvailabilityWeekViewBlockView({
   const theme = useAppTheme();
   const calendar = CalendarTheme.of(theme);
   const container = useRef<HTMLDivElement>(null);
+  const tabIndex = useCalendarDayTabIndex();
   const { fields } = block;
   const secondaryTap = () => fields.onSecondaryTap(blockSecondaryTapFraction(globalPaintBounds(args.dayColumn())));
   const { onClick, ...press } = usePressGestures({
@@ -160,6 +163,8 @@ function AvailabilityWeekViewBlockView({
             <ButtonBase
               aria-label={fields.label}
               aria-keyshortcuts="Shift+F10"
+              tabIndex={tabIndex}
+              {...{ [CARD_ITEM_ATTRIBUTE]: (block.availability ?? block.fullDayEvent)?.itemId }}
               onKeyDown={onKeyDown}
               onClick={onClick}
               sx={{

@@ -14,6 +14,7 @@ import type { TextStyle } from '../../../themes/style/text_style';
 import { useAppTheme } from '../../../themes/use_app_theme';
 import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_context';
 import { AssetIcon } from '../../cards/plan_workout_card';
+import { useCalendarDayTabIndex } from '../calendar_grid_keys';
 import type { PlanWeekItem } from '../plan_week_item';
 import type { WeekGridDayBarStyle } from '../week_view_grid/week_grid_types';
 import type { DayBarInfo } from './day_bar_info';
@@ -64,12 +65,14 @@ function DayMenuButton({
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const context = useCardMenuContext();
+  const tabIndex = useCalendarDayTabIndex();
   const tint = isToday ? (isDarkTheme(theme) ? Colors.white : TODAY_MENU_LIGHT) : theme.colorScheme.secondary;
   return (
     <IconButton
       size="small"
       aria-label={l10n.weekDayMenu}
       data-testid="day-menu-button"
+      tabIndex={tabIndex}
       onClick={() => onDayMenu(context, date)}
       style={MENU_BUTTON_STYLE}
     >

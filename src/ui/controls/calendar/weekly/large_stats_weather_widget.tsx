@@ -20,6 +20,7 @@ import { Alignment } from '../../anchored_overlay/alignment';
 import { useGlobalOverlayState } from '../../anchored_overlay/global_overlay_state';
 import { useMeasureSize } from '../../cards/measure_size';
 import { AssetIcon, VisuallyHidden } from '../../cards/plan_workout_card';
+import { useCalendarDayTabIndex } from '../calendar_grid_keys';
 import { TextMeasurerContext } from '../../text/text_measurer_context';
 import { useFontsLoaded } from '../../text/use_fonts_loaded';
 import { TintedImage } from '../../tinted_image';
@@ -141,6 +142,7 @@ export function LargeStatsWeatherWidget({
   };
 
   const measurer = useContext(TextMeasurerContext);
+  const tabIndex = useCalendarDayTabIndex();
   useFontsLoaded();
   const layout =
     forecast === undefined || width === undefined
@@ -160,6 +162,7 @@ export function LargeStatsWeatherWidget({
     >
       <ButtonBase
         disabled={forecast === undefined}
+        tabIndex={tabIndex}
         aria-label={label}
         aria-haspopup={forecast === undefined ? undefined : 'dialog'}
         onClick={open}

@@ -52,6 +52,7 @@ export class PlanWeekSingleCard implements WeekGridEvent {
   readonly cornerRadius = WEEK_CARD_RADIUS;
   readonly elevation = WEEK_CARD_ELEVATION;
   readonly opacity: number;
+  readonly itemId: string | undefined;
   readonly onTap: () => void;
   readonly onLongPress: () => void;
 
@@ -68,6 +69,7 @@ export class PlanWeekSingleCard implements WeekGridEvent {
     this.end = item.end;
     this.backgroundColor = PlanWeekSingleCard.cardBackgroundColor(theme, item, compact);
     this.opacity = weekItemCardOpacity(item);
+    this.itemId = item.item.itemId;
     this.onTap = tap;
     this.onLongPress = menu;
   }

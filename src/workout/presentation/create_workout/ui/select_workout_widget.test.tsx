@@ -140,6 +140,24 @@ describe('the start page', () => {
   });
 
   it.each([
+    ['en', 1440, 'The workouts you use most will show here.', 'The workouts you used last will show here.'],
+    [
+      'de',
+      1000,
+      'Hier erscheinen die Trainings, die du am häufigsten verwendest.',
+      'Hier erscheinen die Trainings, die du zuletzt verwendet hast.',
+    ],
+  ])('on a wide page (%s, %i px) says so where a column of workouts is empty', async (locale, width, most, recent) => {
+    await openStartPage({ locale, width, count: 1, mostUsed: [], recent: [] });
+    expect(screen.getByTestId('section-most-used-empty').textContent).toContain(most);
+    expect(screen.getByTestId('section-recently-used-empty').textContent).toContain(recent);
+    // a workout there replaces the text
+    act(() => services!.library.recentUsed.next([hills]));
+    expect(screen.queryByTestId('section-recently-used-empty')).toBeNull();
+    expect(screen.getByTestId('section-recently-used')).toBeTruthy();
+  });
+
+  it.each([
     [839, 'select-workout-one-column', false],
     [840, 'select-workout-two-columns', true],
     [1199, 'select-workout-two-columns', true],

@@ -151,7 +151,15 @@ type Axis = 'horizontal' | 'vertical';
 function MostUsedSection({ axis }: { axis: Axis }): ReactNode {
   const l10n = useAppLocalizations();
   const workouts = useBlocSelector(SelectWorkoutCubit, (s) => s.newMostUsedWorkouts);
-  return <WorkoutsSection title={l10n.selectWorkoutMostUsed} workouts={workouts} axis={axis} testId="most-used" />;
+  return (
+    <WorkoutsSection
+      title={l10n.selectWorkoutMostUsed}
+      workouts={workouts}
+      axis={axis}
+      testId="most-used"
+      emptyText={axis === 'vertical' ? l10n.selectWorkoutMostUsedEmpty : undefined}
+    />
+  );
 }
 
 /** Rebuilt only when the recently used list changes. */
@@ -159,27 +167,53 @@ function RecentlyUsedSection({ axis }: { axis: Axis }): ReactNode {
   const l10n = useAppLocalizations();
   const workouts = useBlocSelector(SelectWorkoutCubit, (s) => s.newRecentUsedWorkouts);
   return (
-    <WorkoutsSection title={l10n.selectWorkoutRecentlyUsed} workouts={workouts} axis={axis} testId="recently-used" />
+    <WorkoutsSection
+      title={l10n.selectWorkoutRecentlyUsed}
+      workouts={workouts}
+      axis={axis}
+      testId="recently-used"
+      emptyText={axis === 'vertical' ? l10n.selectWorkoutRecentlyUsedEmpty : undefined}
+    />
   );
 }
 
-/** A titled list of workouts to start from; nothing at all for an empty list. */
+/**
+ * A titled list of workouts to start from. An empty list shows nothing at all, or, with an empty
+ * text (a wide column of its own, which would otherwise stand blank), its title and that text.
+ */
 function WorkoutsSection({
   title,
   workouts,
   axis,
   testId,
+  emptyText,
 }: {
   title: string;
   workouts: readonly Workout[];
   axis: Axis;
   testId: string;
+  emptyText?: string;
 }): ReactNode {
   const theme = useAppTheme();
   const bloc = useBloc(CreateWorkoutBloc);
-  if (workouts.length === 0) return null;
   const scheme = theme.colorScheme;
   const muted = readableShade(scheme.onTertiary ?? scheme.onSecondary, theme.scaffoldBackgroundColor);
+  if (workouts.length === 0) {
+    if (emptyText === undefined) return null;
+    return (
+      <Box component="section" aria-label={title} data-testid={`section-${testId}-empty`} sx={{ pb: '24px' }}>
+        <Box
+          component="h2"
+          sx={{ ...theme.textTheme.bodySmall.css, color: muted.css, textTransform: 'uppercase', m: 0, px: '32px' }}
+        >
+          {title}
+        </Box>
+        <Box component="p" sx={{ ...theme.textTheme.bodyMedium.css, color: muted.css, m: 0, mt: '12px', px: '32px' }}>
+          {emptyText}
+        </Box>
+      </Box>
+    );
+  }
   const card = (workout: Workout) => (
     <PlanWorkoutCard
       item={workout}
