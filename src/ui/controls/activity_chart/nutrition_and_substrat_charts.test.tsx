@@ -58,7 +58,7 @@ describe('nutrition chart', () => {
 
   it('labels the slot places in their colour and capitals, every other place empty and transparent', () => {
     expect(nutritionSlotLabel(5, en)).toEqual({ text: 'DURING', color: new Color(0xfff56eb2) });
-    expect(nutritionSlotLabel(1, de).text).toBe('BEFORE');
+    expect(nutritionSlotLabel(1, de).text).toBe('VORHER');
     expect(nutritionSlotLabel(4, en)).toEqual({ text: '', color: Colors.transparent });
     expect(WorkoutActivityNutritionChartData.bands.map((b) => [b.from, b.to, b.slot])).toEqual([
       [0, 2, Slot.pre],
