@@ -30,6 +30,7 @@ import { ConditionalDragResult } from '../../conditional_drag_target/conditional
 import { ConditionalDragTarget } from '../../conditional_drag_target/conditional_drag_target';
 import type { DragTargetDetails, Point } from '../../conditional_drag_target/drag_dispatcher';
 import { startOfDay } from '../../../../utils/date_time_utils';
+import { CalendarDayTabIndexContext } from '../calendar_grid_keys';
 import { MonthCardHostContext } from '../monthly/month_card_host';
 import { MonthCalendarDayHeader } from './month_calendar_day_header';
 import type { MonthCalendarDayItem } from './month_calendar_day_item';
@@ -49,6 +50,7 @@ import {
   UNKNOWN_ITEM_ID,
 } from './month_calendar_day_logic';
 import type { MonthCalendarDayInfo } from './month_calendar_week_info';
+import { MONTH_GRID_CELL, useMonthGridDayFocused } from './month_grid_focus';
 
 export type MonthItemBuilder = (
   item: CalendarItem,
@@ -91,6 +93,14 @@ function px(n: number): string {
 // plain styles: a month draws dozens of cells
 const TARGET_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 };
 const AREA_STYLE: CSSProperties = { flex: '1 1 0', minHeight: 0 };
+const SCREEN_READER_ONLY: CSSProperties = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
 
 /**
  * The top of an element on screen: the element's own, else the fallback's, else 0. The element
@@ -338,6 +348,12 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
   }, []);
 
   const date = dayInfo.date;
+  const dayKey = date.toISODate() ?? '';
+  // inside the month grid the cell is a Tab stop only while the grid's focus stands on it, and
+  // so is what it holds
+  const gridFocused = useMonthGridDayFocused(dayKey);
+  const dayTabIndex = gridFocused === false ? -1 : 0;
+  const dayName = date.setLocale(l10n.localeName).toLocaleString({ weekday: 'long', day: 'numeric', month: 'long' });
   const dropY = (offset: Point) => offset.y - globalTopOf(areaRef, cellRef);
 
   const onWillAccept = (details: DragTargetDetails<SchedulableItem>): ConditionalDragResult => {
@@ -460,10 +476,15 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
   return (
     <div
       ref={cellRef}
-      role="group"
-      aria-label={date.setLocale(l10n.localeName).toLocaleString({ weekday: 'long', day: 'numeric', month: 'long' })}
+      role={gridFocused === undefined ? 'group' : 'gridcell'}
+      tabIndex={gridFocused === undefined ? undefined : dayTabIndex}
+      className={gridFocused === undefined ? undefined : MONTH_GRID_CELL}
+      // a grid cell is named by what it shows: the full date leads it, for screen readers only
+      aria-label={gridFocused === undefined ? dayName : undefined}
+      aria-current={dayInfo.isToday ? 'date' : undefined}
       data-testid="month-calendar-day"
-      data-date={date.toISODate()}
+      data-date={dayKey}
+      data-calendar-day={dayKey}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={endHold}
@@ -485,42 +506,45 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
         WebkitTouchCallout: 'none',
       }}
     >
-      <ConditionalDragTarget<SchedulableItem>
-        isData={isSchedulableItem}
-        onWillAccept={onWillAccept}
-        onMove={onMove}
-        onLeave={onLeave}
-        onAccept={onAccept}
-        style={TARGET_STYLE}
-        builder={(candidates, conditional, rejected) => (
-          <>
-            <div style={{ flex: 'none' }}>
-              <MonthCalendarDayHeader
-                dayInfo={dayInfo}
-                compact={compact}
-                isCurrentWeek={props.isCurrentWeek}
-                isNextWeek={props.isNextWeek}
-                showWeather={props.showWeather}
-                width={width - 2}
-                isLastInRow={isLastInRow}
-                weatherForDay={props.weatherForDay}
-                onDayMenu={props.onDayMenu}
-                calendarTheme={calendarTheme}
-                statsTheme={props.statsTheme}
-              />
-            </div>
-            <MeasureSize onChange={onAreaSize} style={AREA_STYLE}>
-              <div ref={areaRef} data-block-key={blockKey} style={{ height: '100%' }}>
-                <PlanMonthDayBlockWidget
-                  column={<MonthCardHostContext.Provider value={menuContext}>{column}</MonthCardHostContext.Provider>}
+      {gridFocused !== undefined && <span style={SCREEN_READER_ONLY}>{dayName}</span>}
+      <CalendarDayTabIndexContext value={dayTabIndex}>
+        <ConditionalDragTarget<SchedulableItem>
+          isData={isSchedulableItem}
+          onWillAccept={onWillAccept}
+          onMove={onMove}
+          onLeave={onLeave}
+          onAccept={onAccept}
+          style={TARGET_STYLE}
+          builder={(candidates, conditional, rejected) => (
+            <>
+              <div style={{ flex: 'none' }}>
+                <MonthCalendarDayHeader
+                  dayInfo={dayInfo}
+                  compact={compact}
+                  isCurrentWeek={props.isCurrentWeek}
+                  isNextWeek={props.isNextWeek}
+                  showWeather={props.showWeather}
+                  width={width - 2}
                   isLastInRow={isLastInRow}
-                  color={dragStateColor(theme, candidates, conditional, rejected)}
+                  weatherForDay={props.weatherForDay}
+                  onDayMenu={props.onDayMenu}
+                  calendarTheme={calendarTheme}
+                  statsTheme={props.statsTheme}
                 />
               </div>
-            </MeasureSize>
-          </>
-        )}
-      />
+              <MeasureSize onChange={onAreaSize} style={AREA_STYLE}>
+                <div ref={areaRef} data-block-key={blockKey} style={{ height: '100%' }}>
+                  <PlanMonthDayBlockWidget
+                    column={<MonthCardHostContext.Provider value={menuContext}>{column}</MonthCardHostContext.Provider>}
+                    isLastInRow={isLastInRow}
+                    color={dragStateColor(theme, candidates, conditional, rejected)}
+                  />
+                </div>
+              </MeasureSize>
+            </>
+          )}
+        />
+      </CalendarDayTabIndexContext>
     </div>
   );
 }
