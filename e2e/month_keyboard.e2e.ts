@@ -85,15 +85,16 @@ test.describe('the month grid by keyboard', () => {
       );
       const stopsOutsideToday = await grid.evaluate((g, day) => {
         const selector =
-          '[data-testid="day-menu-button"], [aria-label^="Add workout on"], [data-testid="reorder-handle"], [aria-label^="Options of week"]';
-        return [...g.querySelectorAll<HTMLElement>(selector)]
-          .filter((e) => e.tabIndex === 0)
-          .filter((e) => {
-            const cell = e.closest<HTMLElement>('[data-calendar-day]');
-            if (cell !== null) return cell.dataset.calendarDay !== day;
-            const row = e.closest<HTMLElement>('[role="row"]');
-            return row?.querySelector(`[data-calendar-day="${day}"]`) === null;
-          }).length;
+          '[data-testid="day-menu-button"], [aria-label^="Add a workout on"], [data-testid="reorder-handle"], [aria-label^="Options of week"]';
+        const controls = Array.from(g.querySelectorAll(selector)) as HTMLElement[];
+        const outside = controls.filter((e) => {
+          if (e.tabIndex !== 0) return false;
+          const cell = e.closest('[data-calendar-day]') as HTMLElement | null;
+          if (cell !== null) return cell.dataset.calendarDay !== day;
+          return e.closest('[role="row"]')?.querySelector(`[data-calendar-day="${day}"]`) === null;
+        });
+        // and the controls are there to be counted
+        return controls.length > 7 ? outside.length : -1;
       }, isoDay(today));
       expect(stopsOutsideToday).toBe(0);
 
@@ -110,8 +111,12 @@ test.describe('the month grid by keyboard', () => {
         .getByRole('button', { name: /Far tempo run/ });
       // the week's cards come with its data
       await expect(card).toBeAttached({ timeout: 20_000 });
-      await page.keyboard.press('Tab');
-      presses += 1;
+      // into the day: past its menu (wide) to the card
+      for (let i = 0; i < 3; i += 1) {
+        await page.keyboard.press('Tab');
+        presses += 1;
+        if (await card.evaluate((e) => e === document.activeElement)) break;
+      }
       await expect(card).toBeFocused();
       expect(presses).toBeLessThan(10);
       await expect(card).toBeInViewport();
@@ -119,7 +124,8 @@ test.describe('the month grid by keyboard', () => {
       await page.screenshot({ path: test.info().outputPath(`month-keyboard-${size}.png`) });
 
       // back to the day, and by days, weeks and the week's ends
-      await page.keyboard.press('Shift+Tab');
+      // (wide: past the day's menu)
+      for (let i = 0; i < 3 && (await focusedDay(page)) === null; i += 1) await page.keyboard.press('Shift+Tab');
       expect(await focusedDay(page)).toBe(isoDay(today.plus({ weeks: 3 })));
       const start = today.plus({ weeks: 3 });
       const steps: [string, DateTime][] = [

@@ -49,6 +49,7 @@ import type { ItemsForDay, MonthCalendarCalculateWeekInfoUsecase } from './month
 import { MonthCalendarDay } from './month_calendar_day';
 import { MonthCalendarWeekCubit } from './month_calendar_week_cubit';
 import { monthWeekRowHeight, monthWeekRowPadding } from './month_calendar_week_height';
+import { MIN_CELL_WIDTH } from './month_calendar_weeks';
 import type { MonthCalendarDayInfo, MonthCalendarWeekInfo } from './month_calendar_week_info';
 
 export const DRAG_ICON = 'assets/images/publicicon/ic_drag.png';
@@ -69,6 +70,9 @@ const DAYS_SCROLL: CSSProperties = {
   display: 'flex',
   scrollbarWidth: 'none',
 };
+// cells wider than their least fit the row: a scroller there (over a pixel's rounding) would be a
+// Tab stop of its own beside the grid's
+const DAYS_CLIP: CSSProperties = { ...DAYS_SCROLL, overflowX: 'hidden' };
 const DAYS: CSSProperties = { display: 'flex', alignItems: 'stretch', justifyContent: 'space-between', flex: 1 };
 const ICON_BUTTON_STYLE: CSSProperties = { padding: 0, width: '24px', height: '24px', borderRadius: '4px' };
 const FILL: CSSProperties = { width: '100%', height: '100%' };
@@ -420,7 +424,12 @@ function DayArea({
         display: 'flex',
       }}
     >
-      <div ref={box} data-testid="month-week-days" key={`week_${weekDate.toISODate() ?? ''}`} style={DAYS_SCROLL}>
+      <div
+        ref={box}
+        data-testid="month-week-days"
+        key={`week_${weekDate.toISODate() ?? ''}`}
+        style={cellWidth <= MIN_CELL_WIDTH ? DAYS_SCROLL : DAYS_CLIP}
+      >
         <div style={DAYS}>
           {weekInfo.days.map((_, i) => {
             const dayInfo = days[i];
