@@ -473,7 +473,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
     </div>
   );
 
-  return (
+  const cell = (
     <div
       ref={cellRef}
       role={gridFocused === undefined ? 'group' : 'gridcell'}
@@ -507,46 +507,45 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
       }}
     >
       {gridFocused !== undefined && <span style={SCREEN_READER_ONLY}>{dayName}</span>}
-      <CalendarDayTabIndexContext value={dayTabIndex}>
-        <ConditionalDragTarget<SchedulableItem>
-          isData={isSchedulableItem}
-          onWillAccept={onWillAccept}
-          onMove={onMove}
-          onLeave={onLeave}
-          onAccept={onAccept}
-          style={TARGET_STYLE}
-          builder={(candidates, conditional, rejected) => (
-            <>
-              <div style={{ flex: 'none' }}>
-                <MonthCalendarDayHeader
-                  dayInfo={dayInfo}
-                  compact={compact}
-                  isCurrentWeek={props.isCurrentWeek}
-                  isNextWeek={props.isNextWeek}
-                  showWeather={props.showWeather}
-                  width={width - 2}
+      <ConditionalDragTarget<SchedulableItem>
+        isData={isSchedulableItem}
+        onWillAccept={onWillAccept}
+        onMove={onMove}
+        onLeave={onLeave}
+        onAccept={onAccept}
+        style={TARGET_STYLE}
+        builder={(candidates, conditional, rejected) => (
+          <>
+            <div style={{ flex: 'none' }}>
+              <MonthCalendarDayHeader
+                dayInfo={dayInfo}
+                compact={compact}
+                isCurrentWeek={props.isCurrentWeek}
+                isNextWeek={props.isNextWeek}
+                showWeather={props.showWeather}
+                width={width - 2}
+                isLastInRow={isLastInRow}
+                weatherForDay={props.weatherForDay}
+                onDayMenu={props.onDayMenu}
+                calendarTheme={calendarTheme}
+                statsTheme={props.statsTheme}
+              />
+            </div>
+            <MeasureSize onChange={onAreaSize} style={AREA_STYLE}>
+              <div ref={areaRef} data-block-key={blockKey} style={{ height: '100%' }}>
+                <PlanMonthDayBlockWidget
+                  column={<MonthCardHostContext.Provider value={menuContext}>{column}</MonthCardHostContext.Provider>}
                   isLastInRow={isLastInRow}
-                  weatherForDay={props.weatherForDay}
-                  onDayMenu={props.onDayMenu}
-                  calendarTheme={calendarTheme}
-                  statsTheme={props.statsTheme}
+                  color={dragStateColor(theme, candidates, conditional, rejected)}
                 />
               </div>
-              <MeasureSize onChange={onAreaSize} style={AREA_STYLE}>
-                <div ref={areaRef} data-block-key={blockKey} style={{ height: '100%' }}>
-                  <PlanMonthDayBlockWidget
-                    column={<MonthCardHostContext.Provider value={menuContext}>{column}</MonthCardHostContext.Provider>}
-                    isLastInRow={isLastInRow}
-                    color={dragStateColor(theme, candidates, conditional, rejected)}
-                  />
-                </div>
-              </MeasureSize>
-            </>
-          )}
-        />
-      </CalendarDayTabIndexContext>
+            </MeasureSize>
+          </>
+        )}
+      />
     </div>
   );
+  return <CalendarDayTabIndexContext value={dayTabIndex}>{cell}</CalendarDayTabIndexContext>;
 }
 
 /** Day informations whose cell shows a placeholder: an equal update must still clear it. */
