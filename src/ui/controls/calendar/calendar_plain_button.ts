@@ -18,6 +18,7 @@ export function addCalendarPlainButtonRules(): void {
     CALENDAR_PLAIN_BUTTON,
     `.${CALENDAR_PLAIN_BUTTON}{appearance:none;border:0;margin:0;padding:0;background:transparent;color:inherit;` +
       `font:inherit;cursor:pointer;display:inline-flex;align-items:center;justify-content:center;` +
+      `vertical-align:middle;box-sizing:border-box;position:relative;user-select:none;` +
       `-webkit-tap-highlight-color:transparent;transition:background-color 150ms}` +
       `.${CALENDAR_PLAIN_BUTTON}:hover{background-color:var(${HOVER})}` +
       `.${CALENDAR_PLAIN_BUTTON}:focus-visible{outline:2px solid var(${RING});outline-offset:2px}`,
