@@ -1317,6 +1317,8 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly monthShiftFailed: string;
   readonly monthShiftSucceeded: string;
   readonly monthWeekdaysLabel: string;
+  /** The month grid's accessible name. */
+  readonly monthGridLabel: string;
   readonly monthBusy: string;
   // Wide calendar: header, calendar popup and header popups
   readonly planWideToday: string;

@@ -1207,6 +1207,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly monthShiftFailed = 'Woche verschieben fehlgeschlagen';
   readonly monthShiftSucceeded = 'Woche verschoben';
   readonly monthWeekdaysLabel = 'Wochentage';
+  readonly monthGridLabel = 'Monatskalender';
   readonly monthBusy = 'Wird ausgeführt…';
   // Wide calendar: header, calendar popup and header popups
   readonly planWideToday = 'Heute';

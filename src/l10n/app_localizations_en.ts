@@ -1198,6 +1198,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly monthShiftFailed = 'Shift operation failed';
   readonly monthShiftSucceeded = 'Shift operation was successful';
   readonly monthWeekdaysLabel = 'Weekdays';
+  readonly monthGridLabel = 'Month calendar';
   readonly monthBusy = 'Working…';
   // Wide calendar: header, calendar popup and header popups
   readonly planWideToday = 'Today';

@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type HTMLAttributes,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -131,6 +132,8 @@ export type CustomReorderableListViewProps = {
   overscan?: number;
   /** How high rows not measured yet are reckoned; a low guess builds rows far off the screen. */
   estimatedRowHeight?: number;
+  /** Role, name and key and focus handlers of the scroll box (a grid over its rows). */
+  boxProps?: HTMLAttributes<HTMLDivElement>;
 };
 
 type HandleBinding = {
@@ -145,13 +148,23 @@ const HandleContext = createContext<HandleBinding | undefined>(undefined);
 /** Plain styles: every row draws a handle. */
 const HANDLE_STYLE: CSSProperties = { cursor: 'grab', touchAction: 'none', display: 'inline-flex' };
 
-export function ReorderableDragHandle({ label, children }: { label: string; children: ReactNode }): ReactNode {
+export function ReorderableDragHandle({
+  label,
+  tabIndex,
+  children,
+}: {
+  label: string;
+  /** None: the drag kit's own (a Tab stop). */
+  tabIndex?: number;
+  children: ReactNode;
+}): ReactNode {
   const binding = useContext(HandleContext);
   return (
     <div
       ref={binding?.setActivatorNodeRef}
       {...(binding?.attributes ?? {})}
       {...(binding?.listeners ?? {})}
+      {...(tabIndex === undefined ? {} : { tabIndex })}
       role="button"
       aria-label={label}
       aria-roledescription={undefined}
@@ -499,6 +512,7 @@ function ListBody(props: CustomReorderableListViewProps): ReactNode {
 
   return (
     <Box
+      {...props.boxProps}
       ref={box}
       data-testid="reorderable-list"
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overflowAnchor: 'auto' }}

@@ -1,6 +1,17 @@
 import Box from '@mui/material/Box';
 import { DateTime } from 'luxon';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useLatest } from '../../../../common/presentation/bloc/use_latest';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { CalendarItem } from '../../../../model/calendar/calendar_item';
@@ -16,6 +27,8 @@ import { EdgeInsets } from '../../../themes/style/edge_insets';
 import { Size } from '../../../themes/style/size';
 import { useAppTheme } from '../../../themes/use_app_theme';
 import type { CardMenuContext } from '../../cards/card_menu_context';
+import { calendarGridKeyTarget } from '../calendar_grid_keys';
+import { calendarPlainButtonVars } from '../calendar_plain_button';
 import {
   CustomReorderableListView,
   ReorderableListController,
@@ -25,6 +38,8 @@ import { LinkedScrollGroup } from './linked_scroll_group';
 import type { ItemsForDay, MonthCalendarCalculateWeekInfoUsecase } from './month_calendar_calculate_week_info_usecase';
 import { _weekdaysForWeek } from './month_calendar_week_info_task';
 import { monthWeekRowLeastExtent } from './month_calendar_week_height';
+import { addMonthGridRules, MonthGridFocus, MonthGridFocusContext } from './month_grid_focus';
+import { MonthRowSlices, MonthRowSlicesContext } from './month_row_slices';
 import {
   MonthCalendarWeekWidget,
   type MonthCanDrop,
@@ -142,6 +157,20 @@ const USER_INPUT_WINDOW_MS = 1000;
 const ROW_OVERSCAN = 0.5;
 /** Where `scrollend` is missing, a scroll has ended after this quiet time. */
 const SCROLL_END_QUIET_MS = 150;
+/** How long a keyboard move waits for its day's row to be built and laid out. */
+const FOCUS_MOVE_MS = 2000;
+
+const dayCellOf = (root: HTMLElement | null, day: string) =>
+  root?.querySelector<HTMLElement>(`[data-calendar-day="${day}"]`) ?? null;
+
+/** Whether the element lies wholly inside the scroll box's view (or, higher than it, fills it); `partly`: any of it. */
+function inView(element: HTMLElement, box: HTMLElement, partly = false): boolean {
+  const e = element.getBoundingClientRect();
+  const b = box.getBoundingClientRect();
+  if (e.height <= 0) return false;
+  if (partly) return e.bottom > b.top && e.top < b.bottom;
+  return (e.top >= b.top - 1 && e.bottom <= b.bottom + 1) || (e.top <= b.top && e.bottom >= b.bottom);
+}
 
 /**
  * The month view: an endless list of week rows, earliest on top, growing by four weeks at an end
@@ -173,6 +202,13 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     (week: DateTime) => shownWeeks.current.findIndex((w) => startOfWeek(w).equals(startOfWeek(week))),
     [],
   );
+
+  // the grid's one Tab stop: today's cell at first, then the day the keys or a click moved to
+  const [gridFocus] = useState(() => new MonthGridFocus(iso(startOfDay(today))));
+  // rows off screen are built a day per task
+  const [slices] = useState(() => new MonthRowSlices());
+  useEffect(() => () => slices.dispose(), [slices]);
+  addMonthGridRules();
 
   const [controller] = useState(
     () => new ReorderableListController(compact ? 0 : SUGGESTED_ROW_HEIGHT * initialOffset(compact) * WEEKS_PER_BLOCK),
@@ -314,13 +350,15 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
       const done = () => {
         if (pending.current !== start) return;
         pending.current = undefined;
+        // the start is in place: rows that come on screen from now on are built a day per frame
+        slices.opening = false;
         lastOffset.current = controller.scrollOffset;
         void checkVisibleRange();
       };
       if (above !== undefined) settleScroll(controller, () => tagOfWeek(above), 'end', done);
       else done();
     });
-  }, [controller, latest, tagOfWeek, checkVisibleRange]);
+  }, [controller, latest, tagOfWeek, checkVisibleRange, slices]);
   useEffect(() => {
     if (room === undefined) return;
     startPlacedAt.current = room.height;
@@ -348,10 +386,14 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     if (firstSelected.current === selectedKey) return;
     firstSelected.current = selectedKey;
     const focus = startOfWeek(latest.current.selectedDate);
+    if (controller.element?.contains(document.activeElement) !== true) {
+      gridFocus.set(iso(startOfDay(latest.current.selectedDate)));
+    }
     const current = memory.current.currentWeek;
     if (current === undefined || current.equals(focus)) return;
     const jump = new PendingScrollOffset(focus);
     pending.current = jump;
+    slices.opening = false;
     startPlacedAt.current = undefined;
     updateWeeks(setupRef.current, { date: focus });
     const release = () => {
@@ -385,10 +427,81 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
         release();
       }
     });
-  }, [selectedKey, latest, updateWeeks, tagOfWeek, controller]);
+  }, [selectedKey, latest, updateWeeks, tagOfWeek, controller, gridFocus, slices]);
+
+  // the grid's keyboard: arrows, Home and End, Page Up and Down move the focused day; a day whose
+  // row is not built or not on screen is scrolled in first (its weeks loaded when they are not)
+  const focusMove = useRef(0);
+  const moveFocusTo = useCallback(
+    (target: DateTime) => {
+      const day = iso(startOfDay(target));
+      const week = startOfWeek(target);
+      gridFocus.set(day);
+      const run = ++focusMove.current;
+      const box = controller.element;
+      const cell = dayCellOf(box, day);
+      if (cell !== null && box !== null && inView(cell, box)) {
+        cell.focus();
+        return;
+      }
+      if (tagOfWeek(week) < 0) updateWeeks(setupRef.current, { date: week });
+      const started = performance.now();
+      const step = () => {
+        if (run !== focusMove.current) return;
+        const element = controller.element;
+        const found = dayCellOf(element, day);
+        if (found !== null && element !== null && inView(found, element)) {
+          found.focus({ preventScroll: true });
+          return;
+        }
+        // a built day is scrolled to itself; a row not built yet (or not mounted) by the list
+        if (found !== null) found.scrollIntoView({ block: 'center' });
+        else if (tagOfWeek(week) >= 0) controller.scrollToIndex(tagOfWeek(week), 'middle');
+        if (performance.now() - started < FOCUS_MOVE_MS) nextFrame(step);
+        else found?.focus();
+      };
+      nextFrame(step);
+    },
+    [controller, gridFocus, tagOfWeek, updateWeeks],
+  );
+  const onGridKeyDown = useCallback(
+    (event: KeyboardEvent<HTMLDivElement>) => {
+      const day = (event.target as HTMLElement).dataset.calendarDay;
+      // keys move only from a day itself: inside it they belong to its cards and menus
+      if (day === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+      // from the day the last move went to: keys pressed while its row is still built add up
+      const from = DateTime.fromISO(gridFocus.get(), { zone: latest.current.today.zone });
+      const target = calendarGridKeyTarget(event.key, from.isValid ? from : DateTime.fromISO(day));
+      if (target === undefined) return;
+      event.preventDefault();
+      moveFocusTo(target);
+    },
+    [latest, moveFocusTo, gridFocus],
+  );
+  // a click or Tab into a day makes it the grid's stop
+  const onGridFocus = useCallback(
+    (event: FocusEvent<HTMLDivElement>) => {
+      const day = (event.target as HTMLElement).closest<HTMLElement>('[data-calendar-day]')?.dataset.calendarDay;
+      if (day !== undefined) gridFocus.set(day);
+    },
+    [gridFocus],
+  );
+  /** With the focus elsewhere, the grid's stop follows the view: to the top week's day when it left it. */
+  const followView = useCallback(() => {
+    const element = controller.element;
+    if (element === null || element.contains(document.activeElement)) return;
+    const cell = dayCellOf(element, gridFocus.get());
+    if (cell !== null && inView(cell, element, true)) return;
+    const top = shownWeeks.current[controller.visibility.getLastVisibleIndex()];
+    if (top === undefined) return;
+    const old = DateTime.fromISO(gridFocus.get());
+    const weekday = old.isValid ? old.weekday - 1 : 0;
+    gridFocus.set(iso(startOfDay(startOfWeek(top).plus({ days: weekday }))));
+  }, [controller, gridFocus]);
 
   // scroll notifications
   const onScrollEnd = useCallback(() => {
+    followView();
     const position = controller.scrollOffset;
     const element = controller.element;
     if (element === null) return;
@@ -454,7 +567,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
       if (byUser && step.movedAndLate) void checkVisibleRange();
     }
     lastOffset.current = position;
-  }, [controller, latest, loadMargin, updateWeeks, checkVisibleRange, restorePending]);
+  }, [controller, latest, loadMargin, updateWeeks, checkVisibleRange, restorePending, followView]);
 
   useEffect(() => {
     const element = controller.element;
@@ -468,6 +581,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     };
     const input = () => {
       userInput.current = performance.now();
+      slices.opening = false;
     };
     const inputs = ['wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const;
     element.addEventListener('scroll', onScroll, { passive: true });
@@ -479,7 +593,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
       element.removeEventListener('scrollend', onScrollEnd);
       for (const name of inputs) element.removeEventListener(name, input);
     };
-  }, [controller, onScrollEnd, room]);
+  }, [controller, onScrollEnd, room, slices]);
 
   // one day object and one key per week for every render: the rows compare them to skip work
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -568,9 +682,16 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     [compact, secondary],
   );
 
+  const ringVars = useMemo(() => calendarPlainButtonVars(theme), [theme]);
+  const gridProps = useMemo(
+    () => ({ role: 'grid', 'aria-label': l10n.monthGridLabel, onKeyDown: onGridKeyDown, onFocus: onGridFocus }),
+    [l10n.monthGridLabel, onGridKeyDown, onGridFocus],
+  );
+
   return (
     <Box
       data-testid="month-calendar"
+      style={ringVars}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, width: '100%' }}
     >
       {compact && (
@@ -587,18 +708,23 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
       )}
       <Box ref={box} sx={{ flex: '1 1 0', minHeight: 0 }}>
         {room !== undefined && (
-          <CustomReorderableListView
-            rowCount={weeks.length}
-            rowBuilder={rowBuilder}
-            rowKeyOf={rowKeyOf}
-            indexOfKey={indexOfKey}
-            onRowMoved={onRowMoved}
-            dragDecorator={dragDecorator}
-            padding={EdgeInsets.only({ left: padding.left, right: padding.right, bottom: padding.bottom })}
-            scrollController={controller}
-            overscan={ROW_OVERSCAN}
-            estimatedRowHeight={rowExtentGuess}
-          />
+          <MonthGridFocusContext value={gridFocus}>
+            <MonthRowSlicesContext value={slices}>
+              <CustomReorderableListView
+                rowCount={weeks.length}
+                rowBuilder={rowBuilder}
+                rowKeyOf={rowKeyOf}
+                indexOfKey={indexOfKey}
+                onRowMoved={onRowMoved}
+                dragDecorator={dragDecorator}
+                padding={EdgeInsets.only({ left: padding.left, right: padding.right, bottom: padding.bottom })}
+                scrollController={controller}
+                overscan={ROW_OVERSCAN}
+                estimatedRowHeight={rowExtentGuess}
+                boxProps={gridProps}
+              />
+            </MonthRowSlicesContext>
+          </MonthGridFocusContext>
         )}
       </Box>
     </Box>

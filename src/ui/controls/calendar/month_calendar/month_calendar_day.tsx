@@ -30,6 +30,7 @@ import { ConditionalDragResult } from '../../conditional_drag_target/conditional
 import { ConditionalDragTarget } from '../../conditional_drag_target/conditional_drag_target';
 import type { DragTargetDetails, Point } from '../../conditional_drag_target/drag_dispatcher';
 import { startOfDay } from '../../../../utils/date_time_utils';
+import { CalendarDayTabIndexContext } from '../calendar_grid_keys';
 import { MonthCardHostContext } from '../monthly/month_card_host';
 import { MonthCardList } from '../monthly/month_card_list';
 import { MonthCalendarDayHeader } from './month_calendar_day_header';
@@ -50,6 +51,7 @@ import {
   UNKNOWN_ITEM_ID,
 } from './month_calendar_day_logic';
 import type { MonthCalendarDayInfo } from './month_calendar_week_info';
+import { MONTH_GRID_CELL, useMonthGridDayFocused } from './month_grid_focus';
 
 export type MonthItemBuilder = (
   item: CalendarItem,
@@ -93,6 +95,14 @@ function px(n: number): string {
 const TARGET_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 };
 const AREA_STYLE: CSSProperties = { flex: '1 1 0', minHeight: 0 };
 const COLUMN_STYLE: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
+const SCREEN_READER_ONLY: CSSProperties = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
 
 /**
  * The top of an element on screen: the element's own, else the fallback's, else 0. The element
@@ -340,6 +350,12 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
   }, []);
 
   const date = dayInfo.date;
+  const dayKey = date.toISODate() ?? '';
+  // inside the month grid the cell is a Tab stop only while the grid's focus stands on it, and
+  // so is what it holds
+  const gridFocused = useMonthGridDayFocused(dayKey);
+  const dayTabIndex = gridFocused === false ? -1 : 0;
+  const dayName = date.setLocale(l10n.localeName).toLocaleString({ weekday: 'long', day: 'numeric', month: 'long' });
   const dropY = (offset: Point) => offset.y - globalTopOf(areaRef, cellRef);
 
   const onWillAccept = (details: DragTargetDetails<SchedulableItem>): ConditionalDragResult => {
@@ -460,13 +476,18 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
     </MonthCardList>
   );
 
-  return (
+  const cell = (
     <div
       ref={cellRef}
-      role="group"
-      aria-label={date.setLocale(l10n.localeName).toLocaleString({ weekday: 'long', day: 'numeric', month: 'long' })}
+      role={gridFocused === undefined ? 'group' : 'gridcell'}
+      tabIndex={gridFocused === undefined ? undefined : dayTabIndex}
+      className={gridFocused === undefined ? undefined : MONTH_GRID_CELL}
+      // a grid cell is named by what it shows: the full date leads it, for screen readers only
+      aria-label={gridFocused === undefined ? dayName : undefined}
+      aria-current={dayInfo.isToday ? 'date' : undefined}
       data-testid="month-calendar-day"
-      data-date={date.toISODate()}
+      data-date={dayKey}
+      data-calendar-day={dayKey}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={endHold}
@@ -488,6 +509,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
         WebkitTouchCallout: 'none',
       }}
     >
+      {gridFocused !== undefined && <span style={SCREEN_READER_ONLY}>{dayName}</span>}
       <ConditionalDragTarget<SchedulableItem>
         isData={isSchedulableItem}
         onWillAccept={onWillAccept}
@@ -526,6 +548,7 @@ function MonthCalendarDayView(props: MonthCalendarDayProps): ReactNode {
       />
     </div>
   );
+  return <CalendarDayTabIndexContext value={dayTabIndex}>{cell}</CalendarDayTabIndexContext>;
 }
 
 /** Day informations whose cell shows a placeholder: an equal update must still clear it. */

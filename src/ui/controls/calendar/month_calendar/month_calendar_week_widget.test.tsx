@@ -1,7 +1,7 @@
 import '../../../../../test-support/loaded_texts';
 import { act, screen } from '@testing-library/react';
 import { Subject, type Observable } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawCardsInEachTest } from '../../../../../test-support/card_preferences';
 import { CountingIsolateRun } from '../../../../../test-support/counting_isolate_run';
 import { FakeStatsRepository } from '../../../../../test-support/fake_stats_repository';
@@ -27,6 +27,7 @@ import { LinkedScrollGroup } from './linked_scroll_group';
 import { MonthCalendarCalculateWeekInfoUsecase } from './month_calendar_calculate_week_info_usecase';
 import { MonthCalendarDayInfo, MonthCalendarWeekInfo } from './month_calendar_week_info';
 import { MonthCalendarWeekWidget, type MonthCalendarWeekWidgetProps } from './month_calendar_week_widget';
+import { MonthRowSlices, MonthRowSlicesContext } from './month_row_slices';
 
 const MONDAY = at(2024, 6, 10);
 
@@ -149,5 +150,41 @@ describe('a month week row', () => {
     await act(async () => {
       await Promise.resolve();
     });
+  });
+
+  it('off screen in the month list, builds a day a task, and takes a reload in day by day', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const slices = new MonthRowSlices();
+      slices.opening = false;
+      const view = renderInKit(
+        <MonthRowSlicesContext value={slices}>
+          <MonthCalendarWeekWidget {...props()} />
+        </MonthRowSlicesContext>,
+      );
+      const cells = () => screen.queryAllByTestId('month-calendar-day').length;
+      const nextTask = () => act(async () => vi.advanceTimersToNextTimer());
+      await act(async () => usecase.answers[0].resolve(weekWith('Plan', 1)));
+      const built: number[] = [cells()];
+      for (let i = 0; i < 7; i += 1) {
+        await nextTask();
+        built.push(cells());
+      }
+      expect(built).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+      expect(titles()).toEqual([1, 1, 1, 1, 1, 1, 1]);
+
+      await act(async () => notifier.sent.next(new CacheVersionOption(1, CalendarItemsCacheOptionMy.my)));
+      await act(async () => usecase.answers[1].resolve(weekWith('Moved', 2)));
+      await nextTask();
+      expect(screen.getByText('Moved 1')).toBeTruthy();
+      expect(screen.getByText('Plan 2')).toBeTruthy();
+      for (let i = 0; i < 6; i += 1) await nextTask();
+      expect(screen.queryAllByText(/^Plan/)).toHaveLength(0);
+      expect(screen.getByText('Moved 7')).toBeTruthy();
+      view.unmount();
+      slices.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,17 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { DateTime } from 'luxon';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import { BlocProvider, useBlocState } from '../../../../common/presentation/bloc';
 import { useLatest } from '../../../../common/presentation/bloc/use_latest';
@@ -30,13 +39,18 @@ import { AssetIcon } from '../../cards/plan_workout_card';
 import { addDocumentRulesOnce } from '../../document_rules';
 import type { ConditionalDragResult } from '../../conditional_drag_target/conditional_drag_result';
 import { ADD_WORKOUT_ICON, CalendarItemWidget } from '../monthly/calendar_item_widget';
+import { addCalendarPlainButtonRules, CALENDAR_PLAIN_BUTTON, calendarPlainButtonVars } from '../calendar_plain_button';
+import { useCalendarDayTabIndex } from '../calendar_grid_keys';
 import { ReorderableDragHandle } from './custom_reorderable_list_view';
+import { useMonthGridWeekFocused } from './month_grid_focus';
+import { MonthRowSlices, useMonthRowSlices, type RowPlace } from './month_row_slices';
 import type { LinkedScrollGroup } from './linked_scroll_group';
 import type { ItemsForDay, MonthCalendarCalculateWeekInfoUsecase } from './month_calendar_calculate_week_info_usecase';
 import { MonthCalendarDay } from './month_calendar_day';
 import { MonthCalendarWeekCubit } from './month_calendar_week_cubit';
 import { monthWeekRowHeight, monthWeekRowPadding } from './month_calendar_week_height';
-import type { MonthCalendarWeekInfo } from './month_calendar_week_info';
+import { MIN_CELL_WIDTH } from './month_calendar_weeks';
+import type { MonthCalendarDayInfo, MonthCalendarWeekInfo } from './month_calendar_week_info';
 
 export const DRAG_ICON = 'assets/images/publicicon/ic_drag.png';
 export const MORE_ICON = 'assets/images/publicicon/ic_more.png';
@@ -56,6 +70,9 @@ const DAYS_SCROLL: CSSProperties = {
   display: 'flex',
   scrollbarWidth: 'none',
 };
+// cells wider than their least fit the row: a scroller there (over a pixel's rounding) would be a
+// Tab stop of its own beside the grid's
+const DAYS_CLIP: CSSProperties = { ...DAYS_SCROLL, overflowX: 'hidden' };
 const DAYS: CSSProperties = { display: 'flex', alignItems: 'stretch', justifyContent: 'space-between', flex: 1 };
 const ICON_BUTTON_STYLE: CSSProperties = { padding: 0, width: '24px', height: '24px', borderRadius: '4px' };
 const FILL: CSSProperties = { width: '100%', height: '100%' };
@@ -161,6 +178,7 @@ function MonthCalendarWeekWidgetView(props: MonthCalendarWeekWidgetProps): React
   const pad = monthWeekRowPadding(props.compact);
   return (
     <div
+      role="row"
       style={{ paddingTop: `${pad}px`, paddingBottom: `${pad}px` }}
       data-testid="month-week"
       data-week={props.weekDate.toISODate()}
@@ -237,9 +255,14 @@ function WeekColumn({
   const openMenu = () => onWeekMenu(menuContext, weekDate);
   const label = l10n.monthWeekMenu(number);
   const radius = Math.max(0, 6 - weekInsets.left);
+  // the week's controls are Tab stops only while the grid's focus stands in the week
+  const inGrid = useMonthGridWeekFocused(weekDate);
+  const tabIndex = inGrid === undefined ? undefined : inGrid ? 0 : -1;
   if (dragEnabled) addHandleRules();
+  addCalendarPlainButtonRules();
   return (
     <div
+      role="rowheader"
       style={{
         width: `${weekColumnWidth - r}px`,
         marginRight: `${r}px`,
@@ -274,14 +297,21 @@ function WeekColumn({
             className={HANDLE_CLASS}
             style={{ display: 'flex', borderRadius: '4px', [HANDLE_FOCUS]: secondary.css } as CSSProperties}
           >
-            <ReorderableDragHandle label={`${l10n.monthReorderHandle} ${number}`}>
+            <ReorderableDragHandle label={`${l10n.monthReorderHandle} ${number}`} tabIndex={tabIndex}>
               <AssetIcon name={DRAG_ICON} size={24} color={secondary} />
             </ReorderableDragHandle>
           </div>
         ) : (
-          <IconButton aria-label={label} size="small" onClick={openMenu} style={ICON_BUTTON_STYLE}>
+          <button
+            type="button"
+            className={CALENDAR_PLAIN_BUTTON}
+            aria-label={label}
+            tabIndex={tabIndex}
+            onClick={openMenu}
+            style={{ ...ICON_BUTTON_STYLE, ...calendarPlainButtonVars(theme) }}
+          >
             <AssetIcon name={MORE_ICON} size={24} color={secondary} />
-          </IconButton>
+          </button>
         )}
       </div>
     </div>
@@ -306,6 +336,7 @@ function DayArea({
     const element = box.current;
     return element === null ? undefined : scrollGroup.join(element);
   }, [scrollGroup]);
+  const days = useSlicedDays(weekInfo.days, box);
   // the cells compare their inputs: callbacks stay the same while the row lives
   const latest = useLatest({ ...props, cellWidth, compact, weekInfo });
   const onDayLongPress = useCallback(
@@ -393,34 +424,106 @@ function DayArea({
         display: 'flex',
       }}
     >
-      <div ref={box} data-testid="month-week-days" key={`week_${weekDate.toISODate() ?? ''}`} style={DAYS_SCROLL}>
+      <div
+        ref={box}
+        data-testid="month-week-days"
+        key={`week_${weekDate.toISODate() ?? ''}`}
+        style={cellWidth <= MIN_CELL_WIDTH ? DAYS_SCROLL : DAYS_CLIP}
+      >
         <div style={DAYS}>
-          {weekInfo.days.map((dayInfo, i) => (
-            <MonthCalendarDay
-              key={`week_${weekDate.toISODate() ?? ''}_day_${i}`}
-              dayInfo={dayInfo}
-              compact={compact}
-              isCurrentWeek={weekInfo.isCurrentWeek}
-              isNextWeek={weekInfo.isNextWeek}
-              showWeather={supportsWeather}
-              width={cellWidth}
-              isLastInRow={i === 6 && !framed}
-              onDayLongPress={onDayLongPress}
-              onDayMenu={onDayMenu}
-              weatherForDay={weatherForDay}
-              itemBuilder={itemBuilders[i]}
-              slotBuilder={slotBuilder}
-              onDrop={onDrop}
-              onConditionalDrop={onConditionalDrop}
-              canDrop={canDrop}
-              calendarTheme={calendar}
-              statsTheme={props.dayStatsTheme}
-            />
-          ))}
+          {weekInfo.days.map((_, i) => {
+            const dayInfo = days[i];
+            // a day not built yet keeps its room
+            if (dayInfo === undefined) {
+              return (
+                <div
+                  key={`week_${weekDate.toISODate() ?? ''}_day_${i}`}
+                  style={{ width: `${cellWidth}px`, flex: 'none' }}
+                />
+              );
+            }
+            return (
+              <MonthCalendarDay
+                key={`week_${weekDate.toISODate() ?? ''}_day_${i}`}
+                dayInfo={dayInfo}
+                compact={compact}
+                isCurrentWeek={weekInfo.isCurrentWeek}
+                isNextWeek={weekInfo.isNextWeek}
+                showWeather={supportsWeather}
+                width={cellWidth}
+                isLastInRow={i === 6 && !framed}
+                onDayLongPress={onDayLongPress}
+                onDayMenu={onDayMenu}
+                weatherForDay={weatherForDay}
+                itemBuilder={itemBuilders[i]}
+                slotBuilder={slotBuilder}
+                onDrop={onDrop}
+                onConditionalDrop={onConditionalDrop}
+                canDrop={canDrop}
+                calendarTheme={calendar}
+                statsTheme={props.dayStatsTheme}
+              />
+            );
+          })}
         </div>
       </div>
     </div>
   );
+}
+
+const NO_DAYS: readonly (MonthCalendarDayInfo | undefined)[] = [];
+
+/**
+ * The days a row shows: in the month list, a row on screen while the list opens shows its days at
+ * once, and follows new data at once while on screen, as does a row above the view; a row below
+ * it, or one that comes on screen unbuilt, takes a day per task from the list's queue (a day's
+ * cards at most per task). Outside the list, every day at once.
+ */
+function useSlicedDays(
+  target: readonly MonthCalendarDayInfo[],
+  box: RefObject<HTMLElement | null>,
+): readonly (MonthCalendarDayInfo | undefined)[] {
+  const slices = useMonthRowSlices();
+  const [place, setPlace] = useState<RowPlace>('below');
+  const onScreenRef = useRef(false);
+  const [shown, setShown] = useState(NO_DAYS);
+  const targetRef = useRef(target);
+  useLayoutEffect(() => {
+    targetRef.current = target;
+  });
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (slices === undefined || element === null) return undefined;
+    const follow = (now: RowPlace) => {
+      onScreenRef.current = now === 'on';
+      setPlace(now);
+    };
+    follow(MonthRowSlices.placeOf(element));
+    return slices.watch(element, follow);
+  }, [slices, box]);
+  useLayoutEffect(() => {
+    if (slices === undefined) return undefined;
+    const complete = shown.length === target.length && shown.every((d) => d !== undefined);
+    if (complete && shown.every((d, i) => d === target[i])) return undefined;
+    // a row above the view builds whole: built later, its height would move the rows on screen
+    if (place === 'above' || (place === 'on' && (slices.opening || complete))) {
+      setShown(target);
+      return undefined;
+    }
+    return slices.add({
+      onScreen: () => onScreenRef.current,
+      run: () =>
+        setShown((old) => {
+          const now = targetRef.current;
+          const i = now.findIndex((d, k) => old[k] !== d);
+          if (i < 0) return old;
+          const next = now.map((_, k) => old[k]);
+          next[i] = now[i];
+          return next;
+        }),
+    });
+  }, [slices, target, shown, place]);
+  return slices === undefined ? target : shown;
 }
 
 type AddSlotProps = { date: DateTime; width: number; dragged: boolean; hovered: boolean; onAdd: () => void };
@@ -441,9 +544,11 @@ function AddSlotView({ date, width, dragged, hovered, onAdd }: AddSlotProps): Re
   const l10n = useAppLocalizations();
   const calendar = CalendarTheme.of(theme);
   const kit = useTheme();
+  const tabIndex = useCalendarDayTabIndex();
   const [focused, setFocused] = useState(false);
   const shown = hovered || focused;
   const icon = calendar.plainButtonStyle.resolve(states('hovered')).foregroundColor ?? theme.colorScheme.secondary;
+  addCalendarPlainButtonRules();
   return (
     <div style={{ width: `${width}px`, height: `${SLOT_HEIGHT}px`, boxSizing: 'border-box' }}>
       {!dragged && (
@@ -457,22 +562,24 @@ function AddSlotView({ date, width, dragged, hovered, onAdd }: AddSlotProps): Re
             backgroundColor: calendar.availabilityColor.css,
             opacity: shown ? 1 : 0,
             transition: 'opacity 200ms',
-            overflow: 'hidden',
           }}
         >
-          <ButtonBase
+          <button
+            type="button"
+            className={CALENDAR_PLAIN_BUTTON}
             aria-label={l10n.monthAddWorkoutOn(
               date.setLocale(l10n.localeName).toLocaleString({ weekday: 'long', day: 'numeric', month: 'long' }),
             )}
+            tabIndex={tabIndex}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onClick={() => {
               if (shown) onAdd();
             }}
-            style={FILL}
+            style={{ ...FILL, borderRadius: '6px', ...calendarPlainButtonVars(theme) }}
           >
             <AssetIcon name={ADD_WORKOUT_ICON} size={Math.min(24, SLOT_HEIGHT - 6)} color={icon} />
-          </ButtonBase>
+          </button>
         </div>
       )}
     </div>
@@ -498,6 +605,7 @@ export const MonthWeekWebHeaderStatsCardNew = memo(function MonthWeekWebHeaderSt
   return (
     <div
       key={`week_${weekInfo.itemsHash}_${String(weekInfo.weekNumber)}`}
+      role="gridcell"
       data-testid="month-week-stats"
       style={STATS_BOX}
     >

@@ -1,4 +1,4 @@
-import IconButton from '@mui/material/IconButton';
+import { addCalendarPlainButtonRules, CALENDAR_PLAIN_BUTTON, calendarPlainButtonVars } from '../calendar_plain_button';
 import type { DateTime } from 'luxon';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -67,17 +67,19 @@ function DayMenuButton({
   const context = useCardMenuContext();
   const tabIndex = useCalendarDayTabIndex();
   const tint = isToday ? (isDarkTheme(theme) ? Colors.white : TODAY_MENU_LIGHT) : theme.colorScheme.secondary;
+  addCalendarPlainButtonRules();
   return (
-    <IconButton
-      size="small"
+    <button
+      type="button"
+      className={CALENDAR_PLAIN_BUTTON}
       aria-label={l10n.weekDayMenu}
       data-testid="day-menu-button"
       tabIndex={tabIndex}
       onClick={() => onDayMenu(context, date)}
-      style={MENU_BUTTON_STYLE}
+      style={{ ...MENU_BUTTON_STYLE, ...calendarPlainButtonVars(theme) }}
     >
       <AssetIcon name={MORE_VERTICAL_ICON} size={24} color={tint} />
-    </IconButton>
+    </button>
   );
 }
 
