@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import type { ViewLayout } from '../../../common/presentation/models/use_layout_info';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { UserStatType } from '../../../model/stats/user_stat_type';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { AnalysePage } from '../../../views/analyse/analyse_page';
 import { STAT_PATH_PREFIX } from '../../../views/analyse/analyse_stat_page';
-import { LazyAnalyseStatWidget, LazyStatName } from '../../../views/analyse/details/stat/lazy_analyse_stat';
+import { AnalyseStatWidget } from '../../../views/analyse/details/stat/analyse_stat_widget';
 import { KeluPage } from '../../../views/router/kelu_page';
 import { PageType } from '../../../views/router/page_type';
 import {
@@ -47,7 +48,7 @@ export class HealthDataStatisticPage extends KeluPage {
 
   build(): ReactNode {
     return (
-      <LazyAnalyseStatWidget
+      <AnalyseStatWidget
         key={this.path}
         statType={this.initialStat}
         userId={this.userId}
@@ -58,11 +59,12 @@ export class HealthDataStatisticPage extends KeluPage {
 }
 
 function HealthStatDialogTitle({ stat }: { stat: UserStatType | undefined }): ReactNode {
+  const l10n = useAppLocalizations();
   const theme = useAppTheme();
   if (stat === undefined) return <Box component="span" />;
   return (
     <Box component="span" sx={{ ...theme.textTheme.bodyLarge.css, color: 'white' }}>
-      <LazyStatName stat={stat} />
+      {AnalyseStatWidget.statFormatter().statName(l10n, stat)}
     </Box>
   );
 }
