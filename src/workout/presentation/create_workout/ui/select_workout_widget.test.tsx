@@ -230,6 +230,10 @@ describe('the start page', () => {
 describe('the start page over time', () => {
   it('takes a burst of library counts once, 500 ms after the last', async () => {
     const { library } = await openStartPage({ count: 0 });
+    // from here the clock moves only when told: a clock that follows real time passes 500 ms on
+    // a busy machine between the burst and the first look
+    vi.useRealTimers();
+    vi.useFakeTimers();
     act(() => {
       library.publishLibrary([], 1);
       library.publishLibrary([], 2);
