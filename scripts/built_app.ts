@@ -1,4 +1,5 @@
 /** The app built with the test stand-ins' settings, and a preview server over a build. */
+import { cpSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { ROOT, appEnv, type Ports } from './services';
@@ -48,7 +49,34 @@ export async function buildApp(ports: Ports, outDir: string, { harness = false }
     input.hub_connectors_harness = join(ROOT, 'e2e/harness/hub_connectors_harness.html');
     input.connectors_harness = join(ROOT, 'e2e/harness/connectors_harness.html');
   }
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
+  if (!harness) {
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
+    return;
+  }
+  // The browser tests open the app anew in every browser context. Built with the harness pages,
+  // the code shared among the many entries split the app's start into some 190 small scripts, and
+  // fetching those costs each page load about a second of CPU: the app is built alone, with all it
+  // runs at its start in one script (later code still loads on first use), and the harness pages
+  // beside it. Files of both builds are named by their content, so they share one folder.
+  const { main, ...pages } = input;
+  const appDir = `${outDir}-app`;
+  await Promise.all([
+    build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input: pages } } }),
+    build({
+      root: ROOT,
+      logLevel: 'warn',
+      build: {
+        outDir: appDir,
+        emptyOutDir: true,
+        rolldownOptions: {
+          input: { main },
+          output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } },
+        },
+      },
+    }),
+  ]);
+  cpSync(appDir, outDir, { recursive: true, force: true });
+  rmSync(appDir, { recursive: true, force: true });
 }
 
 /**
