@@ -49,13 +49,20 @@ export default tseslint.config(
     },
   },
   {
-    // The charts toolkit loads on first use, through loadChartsToolkit (docs/architecture.md).
+    // The charts toolkit loads on first use, through loadChartsToolkit (docs/architecture.md), and
+    // the component kit's index is never imported.
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
     ignores: ['src/ui/controls/charts/charts_toolkit.ts', '**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: ['@mui/material', '@mui/icons-material'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message:
+              "import each component from its own path ('@mui/material/Box'): the package's index loads every component, and a test file pays for it.",
+          })),
           patterns: [
             {
               group: ['echarts', 'echarts/*', 'zrender', 'zrender/*', '**/charts_toolkit'],

@@ -1,4 +1,4 @@
-import { Typography } from '@mui/material';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { ConnectivityStatus } from '../../model/repository/connectivity_status';
 import type { AppWideDialogTexts } from './app_wide_dialog_texts';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import { distinctUntilChanged, filter, from, Subscription, type Observable } from 'rxjs';
 import { DiStorage } from '../../common/app/di_storage';
 import { loadPushAfterFirstScreen } from '../../common/presentation/di/push_loading';

@@ -1,4 +1,5 @@
-import { Box, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import maintenanceIcon from '../../assets/images/publicicon/ic_maintenance.png';
 import { SnackBar } from '../../ui/dialogs/snack_bar';

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../common/presentation/bloc';
 import { useViewContext } from '../../ui/view_context';

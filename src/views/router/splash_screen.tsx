@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import launchBackground from '../../assets/images/bg/launch_bg.png';
 import launchLogo from '../../assets/images/logo/launch_logo.png?no-inline';

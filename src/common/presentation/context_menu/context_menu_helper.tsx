@@ -1,4 +1,9 @@
-import { Box, ButtonBase, Divider, Modal, Paper, Slide } from '@mui/material';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Modal from '@mui/material/Modal';
+import Paper from '@mui/material/Paper';
+import Slide from '@mui/material/Slide';
 import { createContext, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ContextMenuItem } from '../widgets/context_menu_item';
 import { AppThemeScope } from '../../../ui/themes/app_theme_scope';
