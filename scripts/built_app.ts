@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { ROOT, appEnv, type Ports } from './services';
 
+/** Set to "1", the browser tests serve the build a run before them made, as it is. */
+export const PREBUILT_VARIABLE = 'KELU_E2E_PREBUILT';
+
 /**
  * Builds the app for the stand-ins on these ports into `outDir`. The browser tests' build also
  * carries their harness pages (sign-in, tracking consent, chat composer, kits, create button, charts,

@@ -27,6 +27,7 @@ import {
 } from './services';
 import { slowestFiles, playwrightFileTimes, vitestFileTimes, wallTime } from './test_timings';
 import { integrationWorkers } from './test_workers';
+import { PREBUILT_VARIABLE } from './built_app';
 
 const reports = join(ROOT, '.cache', 'reports');
 mkdirSync(reports, { recursive: true });
@@ -194,6 +195,33 @@ async function finishStaticChecks(): Promise<void> {
   timings.push(wallTime('import cycles', Date.now() - cyclesStart));
 }
 
+// The browser tests that change what every page sees (the "exclusive" project) run one at a time
+// and mostly wait on pages: they run beside the unit tests, as soon as the stand-ins are up, and
+// build the browser tests' app, which the other browser tests then serve as it is.
+const exclusiveReport = join(reports, 'playwright-exclusive.json');
+rmSync(exclusiveReport, { force: true });
+const exclusiveStart = Date.now();
+let exclusiveEnd = exclusiveStart;
+const exclusive: Promise<{ code: number; output: string }> = standInsUp.then(async (up) => {
+  if (!up) return { code: 1, output: '\n=== playwright, one at a time: not run (stand-ins failed to start)' };
+  const result = await runCaptured(
+    'playwright, one at a time',
+    node,
+    [
+      bin('@playwright/test/cli.js'),
+      'test',
+      '--project',
+      'exclusive',
+      '--no-deps',
+      '--reporter=list,json',
+      '--retries=1',
+    ],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: exclusiveReport },
+  );
+  exclusiveEnd = Date.now();
+  return result;
+});
+
 /** Prints the integration tests' output once, when they have ended and nothing else prints. */
 function printIntegrationOutput(): void {
   if (integrationOutput === undefined) return;
@@ -263,15 +291,25 @@ try {
   // A second try for a test that failed: a browser test that passes only then is named in the
   // summary as flaky, so it is seen and mended, while one slow moment on a busy machine does not
   // fail the whole run. Plain `npx playwright test` keeps no second try.
+  const exclusiveRun = await exclusive;
+  console.log(exclusiveRun.output);
   const pwCode = await run(
     'playwright',
     node,
-    [bin('@playwright/test/cli.js'), 'test', '--reporter=list,json', '--retries=1'],
-    { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport },
+    [bin('@playwright/test/cli.js'), 'test', '--project', 'shared', '--reporter=list,json', '--retries=1'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport, [PREBUILT_VARIABLE]: '1' },
   );
-  timings.push(...slowestFiles('playwright', playwrightFileTimes(playwrightReport)));
+  timings.push(
+    ...slowestFiles('playwright', [...playwrightFileTimes(playwrightReport), ...playwrightFileTimes(exclusiveReport)]),
+  );
   timings.push(wallTime('playwright', Date.now() - playwrightStart));
-  summary.push(`playwright: ${playwrightCounts(playwrightReport, pwCode)}`);
+  timings.push(`${wallTime('playwright, one at a time', exclusiveEnd - exclusiveStart)}, beside the unit tests`);
+  summary.push(
+    `playwright: ${playwrightCounts([
+      { file: playwrightReport, code: pwCode },
+      { file: exclusiveReport, code: exclusiveRun.code },
+    ])}`,
+  );
 
   const benchRun = await bench;
   console.log(benchRun.output);
@@ -283,6 +321,7 @@ try {
   summary.push('stand-ins: failed to start');
 } finally {
   await integration.catch(() => 1);
+  await exclusive.catch(() => undefined);
   await stopAll([...services, ...workerServices]);
 }
 
@@ -317,14 +356,26 @@ function vitestCounts(runs: { file: string; code: number; notRun?: string }[]): 
   return `${passedTests} passed, ${failedTests} failed${broken}${missing.map((m) => `, ${m}`).join('')}`;
 }
 
-function playwrightCounts(file: string, code: number): string {
-  if (!existsSync(file)) return `no report (exit ${code})`;
-  const r = JSON.parse(readFileSync(file, 'utf8')) as {
-    stats: { expected: number; unexpected: number; flaky: number; skipped: number };
-  };
-  const flaky = flakyTests(r as unknown as PlaywrightReportSuite);
+/** The counts of the browser test runs together, and what is missing when a run left no report. */
+function playwrightCounts(runs: { file: string; code: number }[]): string {
+  let passed = 0;
+  let failedTests = 0;
+  const flaky: string[] = [];
+  const missing: string[] = [];
+  for (const { file, code } of runs) {
+    if (!existsSync(file)) {
+      missing.push(`, no report of ${file.replace(/^.*[\\/]/, '')} (exit ${code})`);
+      continue;
+    }
+    const r = JSON.parse(readFileSync(file, 'utf8')) as {
+      stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+    };
+    passed += r.stats.expected + r.stats.flaky;
+    failedTests += r.stats.unexpected;
+    flaky.push(...flakyTests(r as unknown as PlaywrightReportSuite));
+  }
   const named = flaky.length === 0 ? '' : `, ${flaky.length} flaky (passed on the second try): ${flaky.join('; ')}`;
-  return `${r.stats.expected + r.stats.flaky} passed, ${r.stats.unexpected} failed${named}`;
+  return `${passed} passed, ${failedTests} failed${named}${missing.join('')}`;
 }
 
 type PlaywrightReportSuite = {
