@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { ActivityIndicator, ActivityIndicatorSize } from './activity_indicator';
+import { KeptValues, KeptValuesScope } from './kept_values';
 
 /** Where a view that is still loading its code shows its spinner. */
 export type LazyViewPlacement = 'fill' | 'overlay';
@@ -34,17 +35,61 @@ export function LazyViewFallback({ placement = 'fill' }: { placement?: LazyViewP
 
 /**
  * A view whose code loads when it is first drawn (its own chunk), showing `LazyViewFallback`
- * meanwhile. `load` picks the component out of its module.
+ * meanwhile. `load` picks the component out of its module; a failed fetch reaches the nearest
+ * error boundary and is tried again by the next mount.
+ *
+ * The view appears through an update of the lazy view's own, not a Suspense retry: React renders
+ * a retry in slices and throws it away when any other update comes in between (a transition's
+ * frame, another view's reveal), and a screen's state holders made in that render would be made
+ * again, starting their requests again. What the view's own views make with `useKeptValue`
+ * survives a render thrown away below it (a child that suspends on code not loaded yet).
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placement: LazyViewPlacement = 'fill',
 ): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   function LazyView(props: P): ReactNode {
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+    const [values] = useState(() => new KeptValues());
+    useEffect(() => {
+      if (Component !== undefined) return undefined;
+      let live = true;
+      start().then(
+        (component) => {
+          if (live) setComponent(() => component);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Component]);
+    // What a render thrown away made and no view took goes with the lazy view.
+    useEffect(() => () => values.settle(), [values]);
+    if (failure !== undefined) throw failure.error;
+    const fallback = <LazyViewFallback placement={placement} />;
     return (
-      <Suspense fallback={<LazyViewFallback placement={placement} />}>
-        <Lazy {...props} />
+      <Suspense fallback={fallback}>
+        {Component === undefined ? (
+          fallback
+        ) : (
+          <KeptValuesScope values={values}>
+            <Component {...props} />
+          </KeptValuesScope>
+        )}
       </Suspense>
     );
   }
