@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
+import { deferredView } from '../../../ui/deferred_component';
 import { ActivityIndicator, ActivityIndicatorSize } from './activity_indicator';
 import { KeptValues, KeptValuesScope } from './kept_values';
 
@@ -48,50 +49,21 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placement: LazyViewPlacement = 'fill',
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  function LazyView(props: P): ReactNode {
-    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
-    const [values] = useState(() => new KeptValues());
-    useEffect(() => {
-      if (Component !== undefined) return undefined;
-      let live = true;
-      start().then(
-        (component) => {
-          if (live) setComponent(() => component);
-        },
-        (error: unknown) => {
-          if (live) setFailure({ error });
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Component]);
-    // What a render thrown away made and no view took goes with the lazy view.
-    useEffect(() => () => values.settle(), [values]);
-    if (failure !== undefined) throw failure.error;
-    const fallback = <LazyViewFallback placement={placement} />;
-    return (
-      <Suspense fallback={fallback}>
-        {Component === undefined ? (
-          fallback
-        ) : (
+  const fallback = <LazyViewFallback placement={placement} />;
+  return deferredView(async () => {
+    const View = await load();
+    // Above the boundary, so it commits (with the spinner) when the view's first render is thrown away.
+    return function KeptView(props: P): ReactNode {
+      const [values] = useState(() => new KeptValues());
+      // What a render thrown away made and no view took goes with the lazy view.
+      useEffect(() => () => values.settle(), [values]);
+      return (
+        <Suspense fallback={fallback}>
           <KeptValuesScope values={values}>
-            <Component {...props} />
+            <View {...props} />
           </KeptValuesScope>
-        )}
-      </Suspense>
-    );
-  }
-  return LazyView;
+        </Suspense>
+      );
+    };
+  }, fallback);
 }
