@@ -86,6 +86,6 @@ test("a coach opens his athlete's recording: no prompt, a read-only score, marke
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
   // the read-only sheet wrote nothing more
-  expect(marks()).toHaveLength(sent);
+  expect(marks()).toHaveLength(1);
   expect(errors).toEqual([]);
 });
