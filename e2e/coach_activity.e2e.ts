@@ -3,7 +3,7 @@ import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { planWorkout, recordActivity } from './support/coached_athlete';
 import { prepareEditorPage, still } from './support/editor_page';
-import { collectConsoleErrors, recordContextRequests } from './support/page_checks';
+import { collectConsoleErrors, quietRequests, recordContextRequests } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
 
@@ -15,12 +15,12 @@ test.beforeEach(async ({ context, page }) => prepareEditorPage(context, page));
 /** An hour ago, kept inside today in the zone, so the calendar's today shows it. */
 function earlierToday(): string {
   const now = DateTime.now().setZone(ZONE);
-  return DateTime.max(now.minus({ hours: 1 }), now.startOf('day').plus({ minutes: 1 })).toUTC().toISO()!;
+  return DateTime.max(now.minus({ hours: 1 }), now.startOf('day').plus({ minutes: 1 }))
+    .toUTC()
+    .toISO()!;
 }
 
-test("a coach opens his athlete's recording: no prompt, a read-only score, marked seen after 5 s", async ({
-  page,
-}) => {
+test("a coach opens his athlete's recording: no prompt, a read-only score, marked seen after 5 s", async ({ page }) => {
   test.setTimeout(30_000);
   const errors = collectConsoleErrors(page);
   const seen = recordContextRequests(page.context());
@@ -65,9 +65,9 @@ test("a coach opens his athlete's recording: no prompt, a read-only score, marke
   await expect(page.getByText('Workout marked as seen')).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - opened).toBeGreaterThanOrEqual(4_500);
   const marks = () => seen.filter((r) => r.method === 'PUT' && r.url.startsWith('/api/userWorkoutActivity'));
-  const sent = marks().length;
-  // once is what must hold; holders made by renders that never showed still send theirs (docs/pending.md)
-  expect(sent).toBeGreaterThanOrEqual(1);
+  // once: the screen's holder is made once, also while its code arrives under load
+  await quietRequests(seen);
+  expect(marks()).toHaveLength(1);
   for (const mark of marks()) {
     expect(mark.headers['x-user-id']).toBe(athlete.uid);
     expect(mark.body).toEqual({ seenByCoach: true });
@@ -86,6 +86,6 @@ test("a coach opens his athlete's recording: no prompt, a read-only score, marke
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toHaveCount(0);
   // the read-only sheet wrote nothing more
-  expect(marks()).toHaveLength(sent);
+  expect(marks()).toHaveLength(1);
   expect(errors).toEqual([]);
 });

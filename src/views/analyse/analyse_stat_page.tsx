@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ViewLayout } from '../../common/presentation/models/use_layout_info';
-import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { UserStatType } from '../../model/stats/user_stat_type';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { Size } from '../../ui/themes/style/size';
@@ -15,7 +14,7 @@ import {
   type RouteArgumentSpec,
 } from '../router/route_arguments';
 import { AnalysePage } from './analyse_page';
-import { AnalyseStatWidget } from './details/stat/analyse_stat_widget';
+import { LazyAnalyseStatWidget, LazyStatName } from './details/stat/lazy_analyse_stat';
 
 export const STAT_PATH_PREFIX = '/dashboard/analyse/stat/';
 
@@ -62,16 +61,15 @@ export class AnalyseStatPage extends KeluPage {
   }
 
   build(): ReactNode {
-    return <AnalyseStatWidget key={this.path} statType={this.statType} userId={this.userId} />;
+    return <LazyAnalyseStatWidget key={this.path} statType={this.statType} userId={this.userId} />;
   }
 }
 
 function StatDialogTitle({ stat }: { stat: UserStatType }): ReactNode {
-  const l10n = useAppLocalizations();
   const theme = useAppTheme();
   return (
     <Box component="span" sx={{ ...theme.textTheme.bodyLarge.css, color: 'inherit' }}>
-      {AnalyseStatWidget.statFormatter().statName(l10n, stat)}
+      <LazyStatName stat={stat} />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
+import { useKeptValue } from '../widgets/kept_values';
 import type { BlocScopeNode } from './bloc_scope';
 import { BlocScopeContext } from './bloc_scope';
 import type { AnyStateHolder, HolderClass } from './holder_source';
@@ -24,9 +25,14 @@ export type BlocProviderProps<H extends AnyStateHolder> = (
 export function BlocProvider<H extends AnyStateHolder>(props: BlocProviderProps<H>): ReactNode {
   const parent = useContext(BlocScopeContext);
   const { value, create } = props;
-  // The first `create` is the one used; a provider makes at most one holder in its life.
-  const [slot] = useState(() => new LazySlot<H>(create));
   const type = props.type ?? (value?.constructor as HolderClass<H>);
+  // The first `create` is the one used; a provider makes at most one holder in its life, also
+  // when its first render is thrown away inside a lazily loaded view.
+  const slot = useKeptValue(
+    type,
+    () => new LazySlot<H>(create),
+    (s) => s.close(),
+  );
 
   useEffect(() => {
     if (value !== undefined) return undefined;

@@ -2,12 +2,11 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import type { ViewLayout } from '../../../common/presentation/models/use_layout_info';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { UserStatType } from '../../../model/stats/user_stat_type';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { AnalysePage } from '../../../views/analyse/analyse_page';
 import { STAT_PATH_PREFIX } from '../../../views/analyse/analyse_stat_page';
-import { AnalyseStatWidget } from '../../../views/analyse/details/stat/analyse_stat_widget';
+import { LazyAnalyseStatWidget, LazyStatName } from '../../../views/analyse/details/stat/lazy_analyse_stat';
 import { KeluPage } from '../../../views/router/kelu_page';
 import { PageType } from '../../../views/router/page_type';
 import {
@@ -48,7 +47,7 @@ export class HealthDataStatisticPage extends KeluPage {
 
   build(): ReactNode {
     return (
-      <AnalyseStatWidget
+      <LazyAnalyseStatWidget
         key={this.path}
         statType={this.initialStat}
         userId={this.userId}
@@ -59,12 +58,11 @@ export class HealthDataStatisticPage extends KeluPage {
 }
 
 function HealthStatDialogTitle({ stat }: { stat: UserStatType | undefined }): ReactNode {
-  const l10n = useAppLocalizations();
   const theme = useAppTheme();
   if (stat === undefined) return <Box component="span" />;
   return (
     <Box component="span" sx={{ ...theme.textTheme.bodyLarge.css, color: 'white' }}>
-      {AnalyseStatWidget.statFormatter().statName(l10n, stat)}
+      <LazyStatName stat={stat} />
     </Box>
   );
 }

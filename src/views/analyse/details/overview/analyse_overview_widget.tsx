@@ -7,6 +7,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../common/presenta
 import { useTryRead } from '../../../../common/presentation/helpers/try_read';
 import { useLayoutInfo } from '../../../../common/presentation/models/use_layout_info';
 import { ActivityIndicator, ActivityIndicatorSize } from '../../../../common/presentation/widgets/activity_indicator';
+import { useKeptValue } from '../../../../common/presentation/widgets/kept_values';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { CONTENT_REPOSITORY } from '../../../../model/repository/content_repository';
 import { STATS_REPOSITORY } from '../../../../model/repository/stats_repository';
@@ -67,8 +68,11 @@ export function AnalyseOverviewWidget(props: AnalyseOverviewWidgetProps): ReactN
   return <OverviewProviders workoutType={props.workoutType} userId={owner.ownerId} di={di} />;
 }
 
+const OWNED = Symbol('overview holder');
+
 function useOwned<H extends { close(): Promise<void> }>(create: () => H): H {
-  const [holder] = useState(create);
+  // Made once, also when the screen's first render is thrown away while its code loads.
+  const holder = useKeptValue(OWNED, create, (h) => void h.close());
   useAfterUnmount(() => void holder.close(), holder);
   return holder;
 }

@@ -101,6 +101,8 @@ function StatScreen({
             userId,
           ),
       ),
+    [],
+    (f) => f.dispose(),
   );
   useAfterUnmount(() => frame.dispose(), frame);
   return (
