@@ -12,7 +12,7 @@ import { sendJson } from '../media_types';
 export type ReturnLink = { expiresAt: number };
 
 /** Only https addresses may be gone to from a provider page (no script or data addresses). */
-export function httpsAddress(value: unknown): string | undefined {
+function httpsAddress(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   try {
     const url = new URL(value);
@@ -39,17 +39,11 @@ export function returnAddresses<K extends string>(
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
+type NewLink<T> = { links: Map<string, T>; page: string; lifetimeMs: number; fields: Omit<T, 'expiresAt'> };
+
 /** Keeps a new link for `lifetimeMs` and answers {"url", "expiresAt"} with its page's address. */
-export function sendNewLink<T extends ReturnLink>(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  {
-    links,
-    page,
-    lifetimeMs,
-    fields,
-  }: { links: Map<string, T>; page: string; lifetimeMs: number; fields: Omit<T, 'expiresAt'> },
-) {
+export function sendNewLink<T extends ReturnLink>(request: FastifyRequest, reply: FastifyReply, link: NewLink<T>) {
+  const { links, page, lifetimeMs, fields } = link;
   const token = randomUUID();
   const expiresAt = Date.now() + lifetimeMs;
   links.set(token, { ...fields, expiresAt } as T);
@@ -70,28 +64,20 @@ export function acceptEmptyForms(scope: FastifyInstance): void {
   );
 }
 
+type LinkPage = {
+  title: string;
+  heading: string;
+  paragraphs: readonly string[];
+  page: string;
+  token: string;
+  buttons: readonly (readonly [step: string, label: string])[];
+};
+
 /**
  * The provider page of a link: a heading, paragraphs (markup, their texts escaped by the caller)
  * and a button for each step, posting an empty form to `<page>/<token>/<step>`.
  */
-export function sendLinkPage(
-  reply: FastifyReply,
-  {
-    title,
-    heading,
-    paragraphs,
-    page,
-    token,
-    buttons,
-  }: {
-    title: string;
-    heading: string;
-    paragraphs: readonly string[];
-    page: string;
-    token: string;
-    buttons: readonly (readonly [step: string, label: string])[];
-  },
-) {
+export function sendLinkPage(reply: FastifyReply, { title, heading, paragraphs, page, token, buttons }: LinkPage) {
   const action = (step: string) => `${page}/${encodeURIComponent(token)}/${step}`;
   const forms = buttons
     .map(
