@@ -49,8 +49,8 @@ async function linkThroughHub(page: Page, screen: Locator, app: string, label: s
   const opening = page.waitForEvent('popup');
   await screen.getByRole('switch', { name: label }).click();
   const popup = await opening;
-  await popup.waitForLoadState();
-  expect(popup.url().startsWith(HUB_PAGE)).toBe(true);
+  // the window opens at once and shows the hub's page once the proxy has given its address
+  await popup.waitForURL((url) => url.href.startsWith(HUB_PAGE), { timeout: 20_000 });
   const closed = popup.waitForEvent('close');
   await popup.getByRole('link', { name: 'Allow' }).click();
   await closed;

@@ -24,8 +24,8 @@ async function answerHub(page: Page, app: string, answer: 'Allow' | 'Deny'): Pro
   const opening = page.waitForEvent('popup');
   await page.getByRole('button', { name: app, exact: true }).click();
   const popup = await opening;
-  await popup.waitForLoadState();
-  expect(popup.url().startsWith(HUB_PAGE)).toBe(true);
+  // the window opens at once and shows the hub's page once the proxy has given its address
+  await popup.waitForURL((url) => url.href.startsWith(HUB_PAGE), { timeout: 20_000 });
   await expect(popup.getByRole('heading', { name: `Connect ${app.toUpperCase()}` })).toBeVisible();
   const closed = popup.waitForEvent('close');
   await popup.getByRole('link', { name: answer }).click();

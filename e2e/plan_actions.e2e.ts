@@ -1,11 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { api } from './support/account_api';
 import type { TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { planFailure } from './support/coached_athlete';
 import { collectConsoleErrors, recordContextRequests, sentTimeZone, type SeenRequest } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
+import { planRun, storePlan } from './support/stored_plans';
 
 const HARNESS = '/e2e/harness/plan_actions_harness.html';
 // no other test plans failures in this zone, so the planned refusal is this test's own
@@ -15,36 +15,16 @@ const WIDE = { width: 1440, height: 900 };
 
 test.use({ timezoneId: ZONE });
 
-const planWorkout = (dayNumber: number) => ({
-  dayNumber,
-  orderOfDay: 0,
-  workout: {
-    workoutTypeId: 'run',
+const planWorkout = (dayNumber: number) =>
+  planRun(dayNumber, {
     name: 'Plan easy run',
     duration: { time: 1800, distance: null, distanceType: null, reps: null },
-    metricTypeId: null,
-    metricValue: 'value',
-    segments: [],
-    sets: [],
-    hashtags: [],
-  },
-});
+    orderOfDay: 0,
+  });
 
 /** A one-week plan with two runs (Monday and Wednesday) in the coach's library of that kind. */
-async function storePlan(coach: TestAccount, profileType: 'PRIVATE' | 'COMPANY', companyId?: string): Promise<string> {
-  const stored = (await api(coach, `/userTrainingPlan?profileType=${profileType}`, {
-    method: 'POST',
-    body: JSON.stringify({
-      title: 'Harness block',
-      sportType: 'RUN',
-      duration: { weeks: 1 },
-      author: { userId: coach.uid, name: 'Coach' },
-      companyId,
-      weeks: [{ weekNumber: 1, days: [planWorkout(1), planWorkout(3)], notes: [] }],
-    }),
-  })) as { id: string };
-  return stored.id;
-}
+const storeHarnessPlan = (coach: TestAccount, profileType: 'PRIVATE' | 'COMPANY', companyId?: string) =>
+  storePlan(coach, { title: 'Harness block', profileType, companyId, weeks: [[planWorkout(1), planWorkout(3)]] });
 
 async function openHarness(page: Page, coach: TestAccount, query: Record<string, string>): Promise<void> {
   const params = new URLSearchParams({ email: coach.email, password: coach.password, ...query });
@@ -82,7 +62,7 @@ test("from his athlete's calendar a coach applies a plan: the athlete is chosen,
   const errors = collectConsoleErrors(page);
   const seen = recordContextRequests(context);
   const team = await seedTeam('planschedule', { timeZone: ZONE });
-  const planId = await storePlan(team.coach, 'PRIVATE');
+  const planId = await storeHarnessPlan(team.coach, 'PRIVATE');
   await page.setViewportSize(WIDE);
   await openHarness(page, team.coach, { planId, athleteId: team.athlete.uid });
 
@@ -147,7 +127,7 @@ test('publishing a company plan without payout account asks for the set-up; leav
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   const team = await seedTeam('planpayout', { timeZone: ZONE });
-  const planId = await storePlan(team.coach, 'COMPANY', team.companyId);
+  const planId = await storeHarnessPlan(team.coach, 'COMPANY', team.companyId);
   await page.setViewportSize(WIDE);
   await openHarness(page, team.coach, { planId, ownerType: 'company' });
   await serveReturnPages(context, page);

@@ -1,29 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
-import { api } from './support/account_api';
 import { createCompleteAccount, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { seedTeam } from './support/seeded_team';
 import { expectReadable } from './support/contrast';
 import { expect, test } from './support/test';
 import { openPlanEditorContext } from './support/plan_editor_context';
+import { storePlan } from './support/stored_plans';
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
-
-/** A private plan of the account's own, stored as the app would; its id. */
-async function storePlan(account: TestAccount, title: string): Promise<string> {
-  const stored = (await api(account, '/userTrainingPlan?profileType=PRIVATE', {
-    method: 'POST',
-    body: JSON.stringify({
-      title,
-      sportType: 'RUN',
-      duration: { weeks: 1 },
-      author: { userId: account.uid, name: 'Coach' },
-      weeks: [{ weekNumber: 1, days: [], notes: [] }],
-    }),
-  })) as { id: string };
-  return stored.id;
-}
 
 const openSignedIn = (
   browser: Browser,
@@ -134,7 +119,7 @@ test('a plan opened by its address is read-only and an unknown one offers retry 
   // longer than 30 s: several pages, each checked by axe and for contrast in both themes
   test.setTimeout(60_000);
   const account = await createCompleteAccount('planflow-open');
-  const id = await storePlan(account, 'Opened by address');
+  const id = await storePlan(account, { title: 'Opened by address', weeks: [[]] });
   const { context, page, errors } = await openSignedIn(browser, account, PHONE);
 
   await openFlow(page, `/workout_plan/${id}`);

@@ -7,48 +7,28 @@ import { seedTeam } from './support/seeded_team';
 import { expectReadable } from './support/contrast';
 import { expect, test } from './support/test';
 import { openPlanEditorContext } from './support/plan_editor_context';
+import { planRun, storePlan } from './support/stored_plans';
 
 const PHONE = { width: 390, height: 844 };
 
-const planWorkout = (dayNumber: number, name: string, key = false) => ({
-  dayNumber,
-  orderOfDay: 1,
-  workout: {
-    workoutTypeId: 'run',
-    name,
-    key: key ? 1 : 0,
-    duration: { time: 2700 },
-    metricTypeId: null,
-    metricValue: 'value',
-    segments: [],
-    sets: [],
-    hashtags: [],
-  },
-});
+const planWorkout = (dayNumber: number, name: string, key = false) =>
+  planRun(dayNumber, { name, key: key ? 1 : 0, duration: { time: 2700 } });
 
 /** A plan of `weeks` weeks, a run on Monday and Thursday of each, in the coach's library of that kind; its id. */
-async function storePlan(
+const storeWeeksPlan = (
   coach: TestAccount,
   o: { title: string; weeks: number; profileType: 'PRIVATE' | 'COMPANY'; companyId?: string; keyTempo?: boolean },
-): Promise<string> {
-  const stored = (await api(coach, `/userTrainingPlan?profileType=${o.profileType}`, {
-    method: 'POST',
-    body: JSON.stringify({
-      title: o.title,
-      sportType: 'RUN',
-      duration: { weeks: o.weeks },
-      author: { userId: coach.uid, name: 'Coach' },
-      companyId: o.companyId,
-      summary: 'Three weeks to build the base',
-      weeks: Array.from({ length: o.weeks }, (_, i) => ({
-        weekNumber: i + 1,
-        days: [planWorkout(1, `Easy ${i + 1}`), planWorkout(4, `Tempo ${i + 1}`, o.keyTempo)],
-        notes: [],
-      })),
-    }),
-  })) as { id: string };
-  return stored.id;
-}
+) =>
+  storePlan(coach, {
+    title: o.title,
+    profileType: o.profileType,
+    companyId: o.companyId,
+    summary: 'Three weeks to build the base',
+    weeks: Array.from({ length: o.weeks }, (_, i) => [
+      planWorkout(1, `Easy ${i + 1}`),
+      planWorkout(4, `Tempo ${i + 1}`, o.keyTempo),
+    ]),
+  });
 
 const openSignedIn = (
   browser: Browser,
@@ -79,7 +59,7 @@ test('a head coach edits a company plan week by week on a phone and finishes it'
   test.setTimeout(90_000);
   const team = await seedTeam('planedit-phone');
   const title = 'Spring base';
-  const id = await storePlan(team.coach, { title, weeks: 3, profileType: 'COMPANY', companyId: team.companyId });
+  const id = await storeWeeksPlan(team.coach, { title, weeks: 3, profileType: 'COMPANY', companyId: team.companyId });
   const { context, page, errors, seen, companyLoaded } = await openSignedIn(browser, team.coach);
   await companyLoaded();
 
@@ -178,7 +158,7 @@ test('a head coach edits a company plan week by week on a phone and finishes it'
 test('a coach opens his private plan read-only in German and deletes it', async ({ browser }) => {
   test.setTimeout(60_000);
   const team = await seedTeam('planedit-private');
-  const id = await storePlan(team.coach, { title: 'Eigener Block', weeks: 2, profileType: 'PRIVATE' });
+  const id = await storeWeeksPlan(team.coach, { title: 'Eigener Block', weeks: 2, profileType: 'PRIVATE' });
   const { context, page, errors } = await openSignedIn(browser, team.coach, { german: true });
 
   await openPlan(page, id);
@@ -200,7 +180,12 @@ test('a coach opens his private plan read-only in German and deletes it', async 
 test('below the wide editor a window of 1024 shows the items as rows with their titles', async ({ browser }) => {
   test.setTimeout(60_000);
   const team = await seedTeam('planedit-tablet');
-  const id = await storePlan(team.coach, { title: 'Tablet block', weeks: 2, profileType: 'PRIVATE', keyTempo: true });
+  const id = await storeWeeksPlan(team.coach, {
+    title: 'Tablet block',
+    weeks: 2,
+    profileType: 'PRIVATE',
+    keyTempo: true,
+  });
   const { context, page, errors } = await openSignedIn(browser, team.coach, { viewport: { width: 1024, height: 900 } });
 
   await openPlan(page, id);
@@ -229,7 +214,12 @@ test("an athlete opens a company's offer from the shop: its sample weeks only, a
   const team = await seedTeam('planedit-shop');
   // a leading digit puts the offer first in the shop's title order
   const title = '0 Sample offer';
-  const planId = await storePlan(team.coach, { title, weeks: 4, profileType: 'COMPANY', companyId: team.companyId });
+  const planId = await storeWeeksPlan(team.coach, {
+    title,
+    weeks: 4,
+    profileType: 'COMPANY',
+    companyId: team.companyId,
+  });
   await api(team.coach, '/trainingPlan?profileType=COMPANY', {
     method: 'POST',
     body: JSON.stringify({ userTrainingPlanId: planId, price: 20, currency: 'EUR', sampleWeeks: [2, 4] }),

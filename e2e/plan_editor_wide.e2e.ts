@@ -5,27 +5,14 @@ import { expectNoSeriousViolations } from './support/axe';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
 import { openPlanEditorContext } from './support/plan_editor_context';
+import { storePlan } from './support/stored_plans';
 
 const WIDE = { width: 1440, height: 900 };
 const NARROWER = { width: 1300, height: 900 };
 
 /** A company plan of the coach's company, stored as the app would; its id. */
-async function storeCompanyPlan(account: TestAccount, title: string): Promise<string> {
-  const stored = (await api(account, '/userTrainingPlan?profileType=COMPANY', {
-    method: 'POST',
-    body: JSON.stringify({
-      title,
-      sportType: 'RUN',
-      duration: { weeks: 2 },
-      author: { userId: account.uid, name: 'Coach' },
-      weeks: [
-        { weekNumber: 1, days: [], notes: [] },
-        { weekNumber: 2, days: [], notes: [] },
-      ],
-    }),
-  })) as { id: string };
-  return stored.id;
-}
+const storeCompanyPlan = (account: TestAccount, title: string) =>
+  storePlan(account, { title, profileType: 'COMPANY', weeks: [[], []] });
 
 const openSignedIn = (
   browser: Browser,

@@ -1,10 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
-import { api } from './support/account_api';
 import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { collectConsoleErrors } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
+import { storePlan } from './support/stored_plans';
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1500, height: 900 };
@@ -12,20 +12,6 @@ const WIDE = { width: 1500, height: 900 };
 const SHARED_PLANS = 23;
 // and the team's own company plan of the stand-in's seed
 const LISTED = SHARED_PLANS + 1;
-
-async function storePlan(coach: TestAccount, title: string, companyId: string): Promise<void> {
-  await api(coach, '/userTrainingPlan?profileType=COMPANY', {
-    method: 'POST',
-    body: JSON.stringify({
-      title,
-      sportType: 'RUN',
-      duration: { weeks: 2 },
-      author: { userId: coach.uid, name: 'Coach' },
-      companyId,
-      weeks: [{ weekNumber: 1, days: [], notes: [] }],
-    }),
-  });
-}
 
 async function openAs(browser: Browser, account: TestAccount, route: string, viewport = PHONE) {
   const context = await browser.newContext({ viewport });
@@ -43,7 +29,15 @@ test('a head coach clones three plans of the shared library on a phone', async (
   test.setTimeout(90_000);
   const team = await seedTeam('plan-library');
   const titles = Array.from({ length: SHARED_PLANS }, (_, i) => `Shared block ${String(i + 1).padStart(2, '0')}`);
-  for (const title of titles) await storePlan(team.coach, title, team.companyId);
+  for (const title of titles) {
+    await storePlan(team.coach, {
+      title,
+      profileType: 'COMPANY',
+      companyId: team.companyId,
+      weeks: [[]],
+      durationWeeks: 2,
+    });
+  }
   const { context, page, errors } = await openAs(browser, team.coach, '/dashboard/more/workout_plan/library');
   const shown = screen(page);
 
@@ -109,9 +103,7 @@ test('the shop tab lists offers without add button or selection; at 1500 the hel
   await context.close();
 });
 
-test("an author opens the company's shop with its card; browse all returns to the whole shop", async ({
-  browser,
-}) => {
+test("an author opens the company's shop with its card; browse all returns to the whole shop", async ({ browser }) => {
   const team = await seedTeam('plan-landing');
   const { context, page, errors } = await openAs(browser, team.coach, '/dashboard/workout_plan_shop', WIDE);
   const shown = screen(page);

@@ -7,6 +7,7 @@ import { sentTimeZone, type SeenRequest } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
 import { openPlanEditorContext } from './support/plan_editor_context';
+import { planRun, storePlan } from './support/stored_plans';
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
@@ -14,37 +15,15 @@ const TABLET = { width: 1100, height: 900 };
 // no other test plans failures in this zone, so the planned refusal is this test's own
 const ZONE = 'Pacific/Marquesas';
 
-const planWorkout = (dayNumber: number, name: string) => ({
-  dayNumber,
-  orderOfDay: 1,
-  workout: {
-    workoutTypeId: 'run',
-    name,
-    duration: { time: 2700 },
-    metricTypeId: null,
-    metricValue: 'value',
-    segments: [],
-    sets: [],
-    hashtags: [],
-  },
-});
-
 /** A company plan of three weeks, a run on Monday of each; its id. */
-async function storeCompanyPlan(coach: TestAccount, companyId: string, title: string): Promise<string> {
-  const stored = (await api(coach, '/userTrainingPlan?profileType=COMPANY', {
-    method: 'POST',
-    body: JSON.stringify({
-      title,
-      sportType: 'RUN',
-      duration: { weeks: 3 },
-      author: { userId: coach.uid, name: 'Coach' },
-      companyId,
-      summary: 'Three weeks to build the base',
-      weeks: [1, 2, 3].map((n) => ({ weekNumber: n, days: [planWorkout(1, `Easy ${n}`)], notes: [] })),
-    }),
-  })) as { id: string };
-  return stored.id;
-}
+const storeCompanyPlan = (coach: TestAccount, companyId: string, title: string) =>
+  storePlan(coach, {
+    title,
+    profileType: 'COMPANY',
+    companyId,
+    summary: 'Three weeks to build the base',
+    weeks: [1, 2, 3].map((n) => [planRun(1, { name: `Easy ${n}`, duration: { time: 2700 } })]),
+  });
 
 /** The coach's company gets its payout account through the stand-in's onboarding page. */
 async function makePayoutReady(coach: TestAccount, companyId: string): Promise<void> {

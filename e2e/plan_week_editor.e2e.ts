@@ -1,5 +1,4 @@
 import type { Browser, Page } from '@playwright/test';
-import { api } from './support/account_api';
 import type { TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable } from './support/contrast';
@@ -7,41 +6,18 @@ import { refuseTrackingWhenAsked } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
 import { openPlanEditorContext } from './support/plan_editor_context';
+import { planRun, storePlan } from './support/stored_plans';
 
 const PHONE = { width: 390, height: 844 };
 const SMALL_TABLET = { width: 700, height: 900 };
 
-const planWorkout = (dayNumber: number, name: string) => ({
-  dayNumber,
-  orderOfDay: 1,
-  workout: {
-    workoutTypeId: 'run',
-    name,
-    key: 0,
-    duration: { time: 3600 },
-    metricTypeId: null,
-    metricValue: 'value',
-    segments: [],
-    sets: [],
-    hashtags: [],
-  },
-});
-
 /** A private plan of one week, a run on Monday; its id. */
-async function storePlan(coach: TestAccount, title: string): Promise<string> {
-  const stored = (await api(coach, '/userTrainingPlan?profileType=PRIVATE', {
-    method: 'POST',
-    body: JSON.stringify({
-      title,
-      sportType: 'RUN',
-      duration: { weeks: 1 },
-      author: { userId: coach.uid, name: 'Coach' },
-      summary: 'One week to start',
-      weeks: [{ weekNumber: 1, days: [planWorkout(1, 'Easy 1')], notes: [] }],
-    }),
-  })) as { id: string };
-  return stored.id;
-}
+const storeWeekPlan = (coach: TestAccount, title: string) =>
+  storePlan(coach, {
+    title,
+    summary: 'One week to start',
+    weeks: [[planRun(1, { name: 'Easy 1', key: 0, duration: { time: 3600 } })]],
+  });
 
 async function openSignedIn(
   browser: Browser,
@@ -86,7 +62,7 @@ test('a coach fills a new week from the library on a phone, orders a day and fin
 }) => {
   test.setTimeout(150_000);
   const team = await seedTeam('planweek-phone');
-  const id = await storePlan(team.coach, 'Base week');
+  const id = await storeWeekPlan(team.coach, 'Base week');
   const { context, page, errors } = await openSignedIn(browser, team.coach);
   await editPlan(page, id);
   const chart = editor(page).getByTestId('workout-plan-stats-chart');
@@ -189,7 +165,7 @@ test('in German from 700 wide the days step beside the title, the day sheet edit
 }) => {
   test.setTimeout(120_000);
   const team = await seedTeam('planweek-wide');
-  const id = await storePlan(team.coach, 'Grundwoche');
+  const id = await storeWeekPlan(team.coach, 'Grundwoche');
   const { context, page, errors } = await openSignedIn(browser, team.coach, { german: true, viewport: SMALL_TABLET });
   await editPlan(page, id, 'Mehr', 'Bearbeiten');
   await editor(page).getByRole('button', { name: 'Menü der Woche 1' }).click();
@@ -264,7 +240,7 @@ test('in German from 700 wide the days step beside the title, the day sheet edit
 test('in the dark theme the week editor, its day sheet and the day editor stay readable', async ({ browser }) => {
   test.setTimeout(90_000);
   const team = await seedTeam('planweek-dark');
-  const id = await storePlan(team.coach, 'Dark week');
+  const id = await storeWeekPlan(team.coach, 'Dark week');
   const { context, page, errors } = await openSignedIn(browser, team.coach);
   await page.emulateMedia({ colorScheme: 'dark' });
   await editPlan(page, id);

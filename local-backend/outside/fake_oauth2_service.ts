@@ -44,11 +44,42 @@ export class FakeOAuth2Service {
     return kept;
   }
 
-  issueTokens(grant: Grant): { accessToken: string; refreshToken: string } {
+  issueTokens(grant: Grant): Tokens {
     const accessToken = randomToken();
     this.tokens.set(accessToken, grant);
     return { accessToken, refreshToken: randomToken() };
   }
+
+  /** Forgets every access token given out for the user. */
+  revokeUser(userId: number): void {
+    for (const [token, held] of this.tokens) if (held.userId === userId) this.tokens.delete(token);
+  }
+}
+
+/** The tokens given out for a grant. */
+export type Tokens = { accessToken: string; refreshToken: string };
+
+/**
+ * The token endpoint's answer to a code exchange, from the standard fields of the token request
+ * (wherever the service reads them: query, form, Basic header): 401 "invalid_client" for other
+ * client credentials, 400 "invalid_grant" unless it is an "authorization_code" grant with a code
+ * issued to this client and callback; else the tokens for the grant, in the service's own answer.
+ */
+export function sendCodeExchange(
+  service: FakeOAuth2Service,
+  reply: FastifyReply,
+  fields: Readonly<Record<string, unknown>>,
+  answer: (grant: Grant, tokens: Tokens) => Record<string, unknown>,
+) {
+  if (!service.isClient(fields.client_id, fields.client_secret)) {
+    return reply.code(401).send({ error: 'invalid_client' });
+  }
+  const grant =
+    fields.grant_type === 'authorization_code'
+      ? service.takeCode(fields.code, fields.client_id, fields.redirect_uri)
+      : undefined;
+  if (grant === undefined) return reply.code(400).send({ error: 'invalid_grant' });
+  return reply.send(answer(grant, service.issueTokens(grant)));
 }
 
 type AuthorizationQuery = {

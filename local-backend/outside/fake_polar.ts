@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { FakeOAuth2Service, registerAuthorizationPage } from './fake_oauth2_service';
+import { FakeOAuth2Service, registerAuthorizationPage, sendCodeExchange } from './fake_oauth2_service';
 import type { OutsideServiceKeys } from './outside_keys';
 
 const PREFIX = '/outside/polar';
@@ -22,23 +22,15 @@ export function registerFakePolar(app: FastifyInstance, keys: OutsideServiceKeys
       appUrl,
     });
     scope.post<{ Body: Record<string, string> }>(`${PREFIX}/api/v2/oauth2/token`, async (request, reply) => {
-      const credentials = basicCredentials(request.headers.authorization);
-      if (credentials === undefined || !service.isClient(credentials[0], credentials[1])) {
-        return reply.code(401).send({ error: 'invalid_client' });
-      }
-      const body = request.body ?? {};
-      const grant =
-        body.grant_type === 'authorization_code'
-          ? service.takeCode(body.code, credentials[0], body.redirect_uri)
-          : undefined;
-      if (grant === undefined) return reply.code(400).send({ error: 'invalid_grant' });
-      const { accessToken } = service.issueTokens(grant);
-      return reply.send({
-        access_token: accessToken,
+      // the client's credentials come in a Basic header, the rest in the form
+      const [clientId, clientSecret] = basicCredentials(request.headers.authorization) ?? [];
+      const fields = { ...request.body, client_id: clientId, client_secret: clientSecret };
+      return sendCodeExchange(service, reply, fields, (grant, tokens) => ({
+        access_token: tokens.accessToken,
         token_type: 'bearer',
         expires_in: 31535999,
         x_user_id: grant.userId,
-      });
+      }));
     });
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { FakeOAuth2Service, grantOf, registerAuthorizationPage } from './fake_oauth2_service';
+import { FakeOAuth2Service, grantOf, registerAuthorizationPage, sendCodeExchange } from './fake_oauth2_service';
 import type { OutsideServiceKeys } from './outside_keys';
 
 const PREFIX = '/outside/wahoo/api';
@@ -13,25 +13,15 @@ export function registerFakeWahoo(app: FastifyInstance, keys: OutsideServiceKeys
       decide: `${PREFIX}/oauth/decide`,
       appUrl,
     });
-    scope.post<{ Querystring: Record<string, string> }>(`${PREFIX}/oauth/token`, async (request, reply) => {
-      const query = request.query;
-      if (!service.isClient(query.client_id, query.client_secret)) {
-        return reply.code(401).send({ error: 'invalid_client' });
-      }
-      const grant =
-        query.grant_type === 'authorization_code'
-          ? service.takeCode(query.code, query.client_id, query.redirect_uri)
-          : undefined;
-      if (grant === undefined) return reply.code(400).send({ error: 'invalid_grant' });
-      const { accessToken, refreshToken } = service.issueTokens(grant);
-      return reply.send({
-        access_token: accessToken,
-        refresh_token: refreshToken,
+    scope.post<{ Querystring: Record<string, string> }>(`${PREFIX}/oauth/token`, async (request, reply) =>
+      sendCodeExchange(service, reply, request.query, (grant, tokens) => ({
+        access_token: tokens.accessToken,
+        refresh_token: tokens.refreshToken,
         token_type: 'Bearer',
         expires_in: 7200,
         scope: grant.scope,
-      });
-    });
+      })),
+    );
     scope.get(`${PREFIX}/v1/user`, async (request, reply) => {
       const grant = grantOf(service, request, reply);
       if (grant === undefined) return reply;
@@ -41,7 +31,7 @@ export function registerFakeWahoo(app: FastifyInstance, keys: OutsideServiceKeys
     scope.delete(`${PREFIX}/v1/permissions`, async (request, reply) => {
       const grant = grantOf(service, request, reply);
       if (grant === undefined) return reply;
-      for (const [token, held] of service.tokens) if (held.userId === grant.userId) service.tokens.delete(token);
+      service.revokeUser(grant.userId);
       return reply.send({ success: 'Permissions revoked' });
     });
   });

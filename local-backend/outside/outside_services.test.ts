@@ -1,3 +1,4 @@
+import type { InjectOptions } from 'fastify';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { signGarminRequest } from '../../src/model/connections/oauth/garmin_oauth1';
 import { testBackend, type TestBackend } from '../testing_backend';
@@ -201,5 +202,89 @@ describe('the fake OAuth 2 services', () => {
     expect(
       (await backend.app.inject({ method: 'GET', url: '/outside/wahoo/api/v1/user', headers: bearer })).statusCode,
     ).toBe(401);
+  });
+});
+
+describe("the fake OAuth 2 services' token endpoints", () => {
+  type Credentials = { id: string; secret: string };
+  /** Each service's token call: where it reads the client's credentials and the other fields. */
+  const services: [
+    string,
+    string,
+    () => Credentials,
+    (c: Credentials, fields: Record<string, string>) => InjectOptions,
+  ][] = [
+    [
+      'Polar',
+      'polar/flow/oauth2',
+      () => ({ id: keys.polarClientId, secret: keys.polarClientSecret }),
+      (c, fields) => ({
+        method: 'POST',
+        url: '/outside/polar/api/v2/oauth2/token',
+        headers: {
+          authorization: `Basic ${Buffer.from(`${c.id}:${c.secret}`).toString('base64')}`,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        payload: new URLSearchParams(fields).toString(),
+      }),
+    ],
+    [
+      'Wahoo',
+      'wahoo/api/oauth',
+      () => ({ id: keys.wahooClientId, secret: keys.wahooClientSecret }),
+      (c, fields) => ({
+        method: 'POST',
+        url: `/outside/wahoo/api/oauth/token?${new URLSearchParams({ ...fields, client_id: c.id, client_secret: c.secret })}`,
+      }),
+    ],
+    [
+      'TodaysPlan',
+      'todaysplan/auth',
+      () => ({ id: keys.todaysPlanClientId, secret: keys.todaysPlanClientSecret }),
+      (c, fields) => ({
+        method: 'POST',
+        url: '/outside/todaysplan/api/rest/oauth/access_token',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ ...fields, client_id: c.id, client_secret: c.secret }).toString(),
+      }),
+    ],
+  ];
+  const CALLBACK = `${APP}/auth/service.html`;
+
+  describe.each(services)('%s', (_name, pages, credentials, tokenCall) => {
+    async function code(): Promise<string> {
+      const callback = await allow(`/outside/${pages}/decide`, {
+        client_id: credentials().id,
+        redirect_uri: CALLBACK,
+        scope: 'read',
+        response_type: 'code',
+      });
+      return callback.searchParams.get('code')!;
+    }
+    const exchange = async (fields: Record<string, string>, c: Partial<Credentials> = {}) =>
+      backend.app.inject(tokenCall({ ...credentials(), ...c }, fields));
+
+    it('gives a token for a code once', async () => {
+      start();
+      const fields = { grant_type: 'authorization_code', code: await code(), redirect_uri: CALLBACK };
+      const answer = await exchange(fields);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toMatchObject({ access_token: expect.any(String), expires_in: expect.any(Number) });
+      expect((await exchange(fields)).json()).toEqual({ error: 'invalid_grant' });
+    });
+
+    it.each([
+      ['another secret', { secret: 'wrong' }, {}, 401, 'invalid_client'],
+      ['an empty secret', { secret: '' }, {}, 401, 'invalid_client'],
+      ['another client', { id: 'unknown' }, {}, 401, 'invalid_client'],
+      ['another grant type', {}, { grant_type: 'refresh_token' }, 400, 'invalid_grant'],
+      ['another callback than the code was issued to', {}, { redirect_uri: `${APP}/other.html` }, 400, 'invalid_grant'],
+      ['a code it never issued', {}, { code: 'unknown' }, 400, 'invalid_grant'],
+    ])('refuses %s', async (_t, c, changed, status, error) => {
+      start();
+      const fields = { grant_type: 'authorization_code', code: await code(), redirect_uri: CALLBACK, ...changed };
+      const answer = await exchange(fields, c);
+      expect([answer.statusCode, answer.json().error]).toEqual([status, error]);
+    });
   });
 });

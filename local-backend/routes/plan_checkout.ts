@@ -1,36 +1,26 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext, RouteModule } from '../context';
 import { sendError } from '../errors';
 import { mayWriteCompany } from '../library/library_rights';
 import { libraryStores, SHOP } from '../library/library_stores';
-import { sendJson } from '../media_types';
+import {
+  acceptEmptyForms,
+  escapeHtml,
+  sendLinkPage,
+  sendNewLink,
+  sendOnwardPage,
+  returnAddresses,
+  validLink,
+  type ReturnLink,
+} from './return_links';
 
 /** A checkout handed out to a buyer and not used yet. */
-type Checkout = { buyer: string; offerId: string; successUrl: string; cancelUrl: string; expiresAt: number };
+type Checkout = ReturnLink & { buyer: string; offerId: string; successUrl: string; cancelUrl: string };
 
 const LIFETIME_MS = 30 * 60 * 1000;
 const PAGE = '/plan_checkout';
 const CHECKOUTS = 'planCheckouts';
-
-/** Only https addresses may be gone to from the checkout page (no script or data addresses). */
-function httpsAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' ? url.toString() : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
-const PAGE_HEADERS = {
-  'X-Content-Type-Options': 'nosniff',
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-} as const;
+const TITLE = 'Checkout (stand-in)';
 
 /**
  * The checkout of a shop plan: POST "payment/trainingPlan/<offer id>/checkout" with "successUrl"
@@ -51,16 +41,16 @@ export const planCheckoutRoutes: RouteModule = (api, { store }) => {
       if (mayWriteCompany(request.caller) && request.caller.companyId === offer.companyId) {
         return sendError(reply, 409, 'Conflict', "A company's own plans are not bought.");
       }
-      const successUrl = httpsAddress(request.query.successUrl);
-      const cancelUrl = httpsAddress(request.query.cancelUrl);
-      if (successUrl === undefined || cancelUrl === undefined) {
+      const addresses = returnAddresses(request.query, ['successUrl', 'cancelUrl']);
+      if (addresses === undefined) {
         return sendError(reply, 400, 'Bad Request', 'successUrl and cancelUrl must be https addresses');
       }
-      const token = randomUUID();
-      const expiresAt = Date.now() + LIFETIME_MS;
-      checkouts.set(token, { buyer: request.caller.id, offerId: request.params.id, successUrl, cancelUrl, expiresAt });
-      const origin = `${request.protocol}://${request.headers.host ?? request.hostname}`;
-      return sendJson(request, reply, { url: `${origin}${PAGE}/${token}`, expiresAt });
+      return sendNewLink(request, reply, {
+        links: checkouts,
+        page: PAGE,
+        lifetimeMs: LIFETIME_MS,
+        fields: { buyer: request.caller.id, offerId: request.params.id, ...addresses },
+      });
     },
   );
 };
@@ -72,16 +62,10 @@ export const planCheckoutRoutes: RouteModule = (api, { store }) => {
  */
 export function planCheckoutPageRoutes(app: FastifyInstance, { store }: BackendContext): void {
   void app.register(async (scope) => {
-    // the page's buttons post empty forms
-    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_r, _body, done) =>
-      done(null, {}),
-    );
+    acceptEmptyForms(scope);
     const checkouts = store.collection<Checkout>(CHECKOUTS);
     const stores = libraryStores(store);
-    const valid = (token: string): Checkout | undefined => {
-      const checkout = checkouts.get(token);
-      return checkout !== undefined && checkout.expiresAt > Date.now() ? checkout : undefined;
-    };
+    const valid = (token: string) => validLink(checkouts, token);
     const expired = (reply: Parameters<typeof sendError>[0]) =>
       sendError(reply, 404, 'Not Found', 'This checkout link has expired.');
 
@@ -91,18 +75,20 @@ export function planCheckoutPageRoutes(app: FastifyInstance, { store }: BackendC
       if (checkout === undefined || offer === undefined) return expired(reply);
       const plan = stores.plans.get(`COMPANY:${offer.companyId}`, offer.planId);
       const title = typeof plan?.json.title === 'string' ? plan.json.title : offer.planId;
-      const action = (step: string) => `${PAGE}/${encodeURIComponent(request.params.token)}/${step}`;
-      return reply
-        .type('text/html; charset=utf-8')
-        .headers(PAGE_HEADERS)
-        .send(
-          `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Checkout (stand-in)</title></head>` +
-            `<body><main><h1>Checkout</h1><p>${escapeHtml(title)}: ${offer.price.toFixed(2)} ${escapeHtml(offer.currency)}</p>` +
-            `<p>Stand-in checkout; no payment provider is connected and no payment is taken.</p>` +
-            `<form method="post" action="${action('pay')}"><button type="submit">Pay</button></form>` +
-            `<form method="post" action="${action('cancel')}"><button type="submit">Cancel</button></form>` +
-            `</main></body></html>`,
-        );
+      return sendLinkPage(reply, {
+        title: TITLE,
+        heading: 'Checkout',
+        paragraphs: [
+          `${escapeHtml(title)}: ${offer.price.toFixed(2)} ${escapeHtml(offer.currency)}`,
+          'Stand-in checkout; no payment provider is connected and no payment is taken.',
+        ],
+        page: PAGE,
+        token: request.params.token,
+        buttons: [
+          ['pay', 'Pay'],
+          ['cancel', 'Cancel'],
+        ],
+      });
     });
 
     scope.post<{ Params: { token: string; step: string } }>(`${PAGE}/:token/:step`, async (request, reply) => {
@@ -124,15 +110,7 @@ export function planCheckoutPageRoutes(app: FastifyInstance, { store }: BackendC
           stores.purchases.put(checkout.buyer, checkout.offerId, { planId, purchasedAt });
         }
       }
-      // a page that moves on rather than a redirect, as a provider's pages do
-      const next = escapeHtml(step === 'pay' ? checkout.successUrl : checkout.cancelUrl);
-      return reply
-        .type('text/html; charset=utf-8')
-        .headers({ ...PAGE_HEADERS, 'Content-Security-Policy': "default-src 'none'" })
-        .send(
-          `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta http-equiv="refresh" content="0;url=${next}">` +
-            `<title>Checkout (stand-in)</title></head><body><main><a href="${next}">Continue</a></main></body></html>`,
-        );
+      return sendOnwardPage(reply, TITLE, step === 'pay' ? checkout.successUrl : checkout.cancelUrl);
     });
   });
 }

@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import type { Subscription } from 'rxjs';
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { Enviroment, OutsideServiceSettings } from '../../utils/environment';
@@ -8,9 +9,10 @@ import type { UserProfileAccounts } from '../user/user_profile_accounts';
 import type { JsonObject } from '../../utils/json';
 import { BaseAppConnector } from './base_app_connector';
 import type { ConnectedApp } from './connected_app';
+import { ConnectedAppsSaveConflictFailure } from './connected_apps_failures';
 import { ConnectorDisconnectFailure } from './connector_disconnect_failure';
 import { defaultConnectorPorts, plainHttpClient, type ConnectorPorts } from './connector_ports';
-import type { OAuthCodeExchange } from './oauth/oauth_code_exchange';
+import { encodeQueryComponent, isSuccess, type OAuthCodeExchange } from './oauth/oauth_code_exchange';
 import type { SecureKeyStore } from './secure_key_store';
 
 /** Length of the `state` each authorization carries. */
@@ -56,7 +58,7 @@ export abstract class OAuth2Connector extends BaseAppConnector {
     environment: Enviroment,
     secureStore: SecureKeyStore,
     userRepository: UserRepository,
-    ports: Partial<OAuth2ConnectorPorts>,
+    ports: Partial<OAuth2ConnectorPorts> = {},
   ) {
     super(environment, secureStore, userRepository);
     const base = { ...defaultConnectorPorts(), httpClient: lazyClient(), ...ports };
@@ -76,6 +78,17 @@ export abstract class OAuth2Connector extends BaseAppConnector {
     return this.environment.pick(this.clientIds);
   }
   protected abstract get clientIds(): { prod: string; sta: string; dev: string };
+
+  /** The authorization page `page` with the encoded client id, callback and scope, in the usual order. */
+  protected authorizationUrl(page: string, scope: string): string {
+    return (
+      `${page}` +
+      `?client_id=${encodeQueryComponent(this._clientId)}` +
+      `&redirect_uri=${encodeQueryComponent(this._ssoCallbackUrl)}` +
+      `&scope=${encodeQueryComponent(scope)}` +
+      `&response_type=code`
+    );
+  }
 
   protected publish(connected: boolean): void {
     this.status.next(connected);
@@ -133,8 +146,29 @@ export abstract class OAuth2Connector extends BaseAppConnector {
     }
   }
 
-  /** The exchange and the save; true when the backend accepted the link. */
-  abstract getUserAccessToken(code: string): Promise<boolean>;
+  /**
+   * The exchange and the save; true when the backend accepted the link. A save the backend
+   * refuses for a link held elsewhere rejects; any other failure ends in false.
+   */
+  async getUserAccessToken(code: string): Promise<boolean> {
+    try {
+      const before = this.ports.now();
+      const answer = await this.ports.exchange.exchange(code, this._ssoCallbackUrl);
+      if (!isSuccess(answer.status)) return false;
+      return await this.linkAccount(answer.data, before);
+    } catch (e) {
+      if (e instanceof ConnectedAppsSaveConflictFailure) throw e;
+      this.logExchangeFailure(e);
+      return false;
+    }
+  }
+
+  /** Saves the link the token answer makes, asking the service for what it lacks; `before` is the time of the request. */
+  protected abstract linkAccount(answer: unknown, before: DateTime): Promise<boolean>;
+
+  protected logExchangeFailure(error: unknown): void {
+    this.logFailure('get token', error);
+  }
 
   /** Saves the body at the backend, or with none removes the link there. */
   saveUserToken(values: Readonly<Record<string, unknown>> | undefined): Promise<boolean> {
@@ -144,6 +178,24 @@ export abstract class OAuth2Connector extends BaseAppConnector {
   /** Removes the link at the backend; fails when the backend keeps it. */
   protected async removeLink(): Promise<void> {
     if (!(await this.saveUserToken(undefined))) throw new ConnectorDisconnectFailure(this.providerId);
+  }
+
+  /**
+   * Revokes the access at the service when a token is known, then removes the link in every
+   * case: a failed revocation is logged and does not keep the link.
+   */
+  protected async revokeAndRemoveLink(
+    accessToken: string | undefined,
+    revoke: (accessToken: string) => Promise<unknown>,
+  ): Promise<void> {
+    if (accessToken !== undefined) {
+      try {
+        await revoke(accessToken);
+      } catch (e) {
+        this.logFailure('deletePermissions', e);
+      }
+    }
+    await this.removeLink();
   }
 
   /** Takes the service's entry of the outside accounts, keeps its values and publishes the status. */

@@ -1,14 +1,11 @@
 import type { DateTime } from 'luxon';
-import type { Enviroment, OutsideServiceSettings } from '../../utils/environment';
+import type { OutsideServiceSettings } from '../../utils/environment';
 import type { HttpClient } from '../config/http_client';
 import { isJsonObject, type JsonObject } from '../../utils/json';
-import type { UserRepository } from '../repository/user_repository';
 import { ConnectedApp } from './connected_app';
-import { ConnectedAppsSaveConflictFailure } from './connected_apps_failures';
-import { OAuth2Connector, finiteNumber, nonEmptyText, type OAuth2ConnectorPorts } from './oauth2_connector';
-import { encodeQueryComponent, isSuccess, type OAuthCodeExchange } from './oauth/oauth_code_exchange';
+import { OAuth2Connector, finiteNumber, nonEmptyText } from './oauth2_connector';
+import type { OAuthCodeExchange } from './oauth/oauth_code_exchange';
 import { defaultPolarExchange } from './oauth/outside_service_ports';
-import type { SecureKeyStore } from './secure_key_store';
 
 const SCOPE = 'accesslink.read_all';
 
@@ -17,15 +14,6 @@ export class PolarConnector extends OAuth2Connector {
   declare private _accessToken: string | undefined;
   /** The Polar user id, as decimal text. */
   declare private _polarUserId: string | undefined;
-
-  constructor(
-    environment: Enviroment,
-    secureStore: SecureKeyStore,
-    userRepository: UserRepository,
-    ports: Partial<OAuth2ConnectorPorts> = {},
-  ) {
-    super(environment, secureStore, userRepository, ports);
-  }
 
   protected defaultExchange(settings: OutsideServiceSettings, http: () => HttpClient): OAuthCodeExchange {
     return defaultPolarExchange(this.environment, settings, http);
@@ -49,26 +37,11 @@ export class PolarConnector extends OAuth2Connector {
   }
 
   get ssoLoginUrl(): string {
-    return (
-      `${this.ports.settings.polar.authorizationHost}/oauth2/authorization` +
-      `?client_id=${encodeQueryComponent(this._clientId)}` +
-      `&redirect_uri=${encodeQueryComponent(this._ssoCallbackUrl)}` +
-      `&scope=${encodeQueryComponent(SCOPE)}` +
-      `&response_type=code`
-    );
+    return this.authorizationUrl(`${this.ports.settings.polar.authorizationHost}/oauth2/authorization`, SCOPE);
   }
 
-  async getUserAccessToken(code: string): Promise<boolean> {
-    try {
-      const before = this.ports.now();
-      const answer = await this.ports.exchange.exchange(code, this._ssoCallbackUrl);
-      if (!isSuccess(answer.status)) return false;
-      return await this.getUserId(answer.data, before);
-    } catch (e) {
-      if (e instanceof ConnectedAppsSaveConflictFailure) throw e;
-      this.logFailure('get token', e);
-      return false;
-    }
+  protected linkAccount(answer: unknown, before: DateTime): Promise<boolean> {
+    return this.getUserId(answer, before);
   }
 
   /** Polar names the user in the token answer itself: the answer goes on to the save. */

@@ -1,13 +1,10 @@
-import type { Enviroment, OutsideServiceSettings } from '../../utils/environment';
+import type { OutsideServiceSettings } from '../../utils/environment';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import type { HttpClient } from '../config/http_client';
-import type { UserRepository } from '../repository/user_repository';
 import { ConnectedApp } from './connected_app';
-import { ConnectedAppsSaveConflictFailure } from './connected_apps_failures';
-import { OAuth2Connector, finiteNumber, nonEmptyText, type OAuth2ConnectorPorts } from './oauth2_connector';
-import { encodeQueryComponent, isSuccess, type OAuthCodeExchange } from './oauth/oauth_code_exchange';
+import { OAuth2Connector, finiteNumber, nonEmptyText } from './oauth2_connector';
+import { encodeQueryComponent, type OAuthCodeExchange } from './oauth/oauth_code_exchange';
 import { defaultTodaysPlanExchange } from './oauth/outside_service_ports';
-import type { SecureKeyStore } from './secure_key_store';
 
 // Inserted as it is: the service takes the "+" literally.
 const SCOPE = 'email+openid';
@@ -17,15 +14,6 @@ export class TodaysPlanConnector extends OAuth2Connector {
   declare private _accessToken: string | undefined;
   declare private _todaysPlanUserId: number | undefined;
   declare private _todaysPlanEmail: string | undefined;
-
-  constructor(
-    environment: Enviroment,
-    secureStore: SecureKeyStore,
-    userRepository: UserRepository,
-    ports: Partial<OAuth2ConnectorPorts> = {},
-  ) {
-    super(environment, secureStore, userRepository, ports);
-  }
 
   protected defaultExchange(settings: OutsideServiceSettings, http: () => HttpClient): OAuthCodeExchange {
     return defaultTodaysPlanExchange(this.environment, settings, http);
@@ -67,25 +55,17 @@ export class TodaysPlanConnector extends OAuth2Connector {
     return code === '' ? undefined : code;
   }
 
-  async getUserAccessToken(code: string): Promise<boolean> {
-    try {
-      const answer = await this.ports.exchange.exchange(code, this._ssoCallbackUrl);
-      if (!isSuccess(answer.status)) return false;
-      const body = isJsonObject(answer.data) ? answer.data : {};
-      const user = await this.getUserId(nonEmptyText(body.access_token) ?? this._accessToken);
-      if (user === undefined) return false;
-      return await this.saveUserToken({
-        accessToken: body.access_token,
-        refreshToken: body.refresh_token,
-        todaysPlanUserId: user.id,
-        todaysPlanEmail: user.email,
-        scope: SCOPE,
-      });
-    } catch (e) {
-      if (e instanceof ConnectedAppsSaveConflictFailure) throw e;
-      this.logFailure('get token', e);
-      return false;
-    }
+  protected async linkAccount(answer: unknown): Promise<boolean> {
+    const body = isJsonObject(answer) ? answer : {};
+    const user = await this.getUserId(nonEmptyText(body.access_token) ?? this._accessToken);
+    if (user === undefined) return false;
+    return this.saveUserToken({
+      accessToken: body.access_token,
+      refreshToken: body.refresh_token,
+      todaysPlanUserId: user.id,
+      todaysPlanEmail: user.email,
+      scope: SCOPE,
+    });
   }
 
   /** The TodaysPlan user's id and e-mail address, or none. */
@@ -121,17 +101,10 @@ export class TodaysPlanConnector extends OAuth2Connector {
 
   /** Logs the user out at TodaysPlan when a token is known, then removes the link in every case. */
   async disconnect(): Promise<void> {
-    const accessToken = this._accessToken;
-    if (accessToken !== undefined) {
-      try {
-        await this.ports.httpClient().post(`${this.apiHost}/rest/auth/logout`, undefined, {
-          headers: { Authorization: `Bearer ${accessToken}`, 'Api-Key': this._clientId },
-        });
-      } catch (e) {
-        // a failed revocation does not keep the link
-        this.logFailure('deletePermissions', e);
-      }
-    }
-    await this.removeLink();
+    await this.revokeAndRemoveLink(this._accessToken, (accessToken) =>
+      this.ports.httpClient().post(`${this.apiHost}/rest/auth/logout`, undefined, {
+        headers: { Authorization: `Bearer ${accessToken}`, 'Api-Key': this._clientId },
+      }),
+    );
   }
 }

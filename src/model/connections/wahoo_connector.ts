@@ -1,13 +1,10 @@
-import type { Enviroment, OutsideServiceSettings } from '../../utils/environment';
+import type { OutsideServiceSettings } from '../../utils/environment';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import type { HttpClient } from '../config/http_client';
-import type { UserRepository } from '../repository/user_repository';
 import { ConnectedApp } from './connected_app';
-import { ConnectedAppsSaveConflictFailure } from './connected_apps_failures';
-import { OAuth2Connector, nonEmptyText, type OAuth2ConnectorPorts } from './oauth2_connector';
-import { encodeQueryComponent, isSuccess, type OAuthCodeExchange } from './oauth/oauth_code_exchange';
+import { OAuth2Connector, nonEmptyText } from './oauth2_connector';
+import type { OAuthCodeExchange } from './oauth/oauth_code_exchange';
 import { defaultWahooExchange } from './oauth/outside_service_ports';
-import type { SecureKeyStore } from './secure_key_store';
 
 const SCOPE =
   'workouts_read workouts_write power_zones_read power_zones_write offline_data user_read plans_read plans_write';
@@ -15,15 +12,6 @@ const SCOPE =
 /** Links the user's Wahoo account (OAuth 2 authorization code grant). */
 export class WahooConnector extends OAuth2Connector {
   declare private _accessToken: string | undefined;
-
-  constructor(
-    environment: Enviroment,
-    secureStore: SecureKeyStore,
-    userRepository: UserRepository,
-    ports: Partial<OAuth2ConnectorPorts> = {},
-  ) {
-    super(environment, secureStore, userRepository, ports);
-  }
 
   protected defaultExchange(settings: OutsideServiceSettings, http: () => HttpClient): OAuthCodeExchange {
     return defaultWahooExchange(this.environment, settings, http);
@@ -50,36 +38,26 @@ export class WahooConnector extends OAuth2Connector {
   }
 
   get ssoLoginUrl(): string {
-    return (
-      `${this.apiHost}/oauth/authorize` +
-      `?client_id=${encodeQueryComponent(this._clientId)}` +
-      `&redirect_uri=${encodeQueryComponent(this._ssoCallbackUrl)}` +
-      `&scope=${encodeQueryComponent(SCOPE)}` +
-      `&response_type=code`
-    );
+    return this.authorizationUrl(`${this.apiHost}/oauth/authorize`, SCOPE);
   }
 
-  async getUserAccessToken(code: string): Promise<boolean> {
-    try {
-      const answer = await this.ports.exchange.exchange(code, this._ssoCallbackUrl);
-      if (!isSuccess(answer.status)) return false;
-      const body = isJsonObject(answer.data) ? answer.data : {};
-      const accessToken = nonEmptyText(body.access_token);
-      // An answer without a token links nothing.
-      if (accessToken === undefined) return false;
-      const scope = typeof body.scope === 'string' ? body.scope : '';
-      const wahooUserId = scope.includes('user_read') ? await this.getUserId(accessToken) : undefined;
-      return await this.saveUserToken({
-        accessToken,
-        refreshToken: body.refresh_token,
-        scope: body.scope,
-        ...(wahooUserId === undefined ? {} : { wahooUserId }),
-      });
-    } catch (e) {
-      if (e instanceof ConnectedAppsSaveConflictFailure) throw e;
-      return false;
-    }
+  protected async linkAccount(answer: unknown): Promise<boolean> {
+    const body = isJsonObject(answer) ? answer : {};
+    const accessToken = nonEmptyText(body.access_token);
+    // An answer without a token links nothing.
+    if (accessToken === undefined) return false;
+    const scope = typeof body.scope === 'string' ? body.scope : '';
+    const wahooUserId = scope.includes('user_read') ? await this.getUserId(accessToken) : undefined;
+    return this.saveUserToken({
+      accessToken,
+      refreshToken: body.refresh_token,
+      scope: body.scope,
+      ...(wahooUserId === undefined ? {} : { wahooUserId }),
+    });
   }
+
+  /** A failed exchange with Wahoo writes no log line; its user lookup logs its own. */
+  protected override logExchangeFailure(): void {}
 
   /** The Wahoo user's id, or none when the service gives none. */
   async getUserId(accessToken: string): Promise<unknown> {
@@ -103,17 +81,10 @@ export class WahooConnector extends OAuth2Connector {
 
   /** Revokes the permissions at Wahoo when a token is known, then removes the link in every case. */
   async disconnect(): Promise<void> {
-    const accessToken = this._accessToken;
-    if (accessToken !== undefined) {
-      try {
-        await this.ports.httpClient().delete(`${this.apiHost}/v1/permissions`, {
-          headers: { Authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-        });
-      } catch (e) {
-        // a failed revocation does not keep the link
-        this.logFailure('deletePermissions', e);
-      }
-    }
-    await this.removeLink();
+    await this.revokeAndRemoveLink(this._accessToken, (accessToken) =>
+      this.ports.httpClient().delete(`${this.apiHost}/v1/permissions`, {
+        headers: { Authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+      }),
+    );
   }
 }

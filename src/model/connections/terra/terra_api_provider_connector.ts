@@ -1,11 +1,8 @@
 import { distinctUntilChanged, map, ReplaySubject, type Observable, type Subscription } from 'rxjs';
-import { DiStorage } from '../../../common/app/di_storage';
 import { deploymentSettings, type Enviroment } from '../../../utils/environment';
 import { isHttpClientError } from '../../../utils/http_client_error';
 import { isJsonObject } from '../../../utils/json';
 import { describeError, logger } from '../../../utils/logger';
-import { BROWSER_AUTH_FLOW, type BrowserAuthFlow } from '../../auth/browser_auth_flow';
-import { PopupBrowserAuthFlow } from '../../auth/popup_browser_auth_flow';
 import type { ConfigRepository } from '../../config/config_repository';
 import type { FirebaseConfiguraton } from '../../config/firebase_configuraton';
 import { DedicatedRepositoryMixin } from '../../repository/dedicated/dedicated_repository';
@@ -14,6 +11,8 @@ import type { AthleteProfile } from '../../user/athlete_profile';
 import type { UserProfile } from '../../user/user_profile';
 import type { UserProfileAccounts } from '../../user/user_profile_accounts';
 import { NoAppCallbacks, type AppCallbackSource } from '../app_callback_source';
+import type { AuthWindow } from '../auth_window/auth_window';
+import { BrowserAuthWindow } from '../auth_window/browser_auth_window';
 import { BaseAppConnector } from '../base_app_connector';
 import type { ConnectedApp } from '../connected_app';
 import { ConnectedAppsLimitFailure } from '../connected_apps_failures';
@@ -21,7 +20,6 @@ import type { SecureKeyStore } from '../secure_key_store';
 import {
   TERRA_NONCE_KEY,
   terraCallbackBase,
-  terraCallbackScheme,
   terraFailedCallbackUrl,
   terraSuccessCallbackUrl,
   type TerraCallbackSettings,
@@ -33,8 +31,8 @@ const PROXY_PATH = '/proxy/terra';
 
 /** What a hub connector is given besides its collaborators; each has the running app's default. */
 export type TerraProviderOptions = {
-  /** The browser flow that opens the hub's page; by default the container's or a popup. */
-  authFlow?: BrowserAuthFlow;
+  /** The window that shows the hub's page, as the direct services' pages; by default a popup. */
+  authWindow?: AuthWindow;
   callbacks?: AppCallbackSource;
   callbackSettings?: TerraCallbackSettings;
   /** The per-flow nonce; random by default. */
@@ -155,13 +153,20 @@ export class TerraAPIProviderConnector extends DedicatedRepositoryMixin(BaseAppC
   async connect(): Promise<boolean> {
     const referenceId = this.referenceId;
     if (this.app.providerId === '' || referenceId === '' || !this.canLoadContent) return false;
+    // Opened before anything is awaited, so the browser counts it as the user's.
+    const session = (this.options.authWindow ?? new BrowserAuthWindow()).open();
     const nonce = (this.options.makeNonce ?? randomNonce)();
-    const authUrl = await this.requestAuthUrl(referenceId, nonce);
+    let authUrl: string | undefined;
+    try {
+      authUrl = await this.requestAuthUrl(referenceId, nonce);
+    } finally {
+      if (authUrl === undefined) session.close();
+    }
     if (authUrl === undefined) return false;
     this.pendingNonces.add(nonce);
     let callback: string;
     try {
-      callback = await this.authFlow().authenticate(authUrl, terraCallbackScheme(this.callbackSettings));
+      callback = await session.authenticate(authUrl, terraCallbackBase(this.callbackSettings));
     } catch (e) {
       this.pendingNonces.delete(nonce);
       throw e;
@@ -188,10 +193,6 @@ export class TerraAPIProviderConnector extends DedicatedRepositoryMixin(BaseAppC
       logger.exception(`${this.app.name} authenticate`, e);
       return undefined;
     }
-  }
-
-  private authFlow(): BrowserAuthFlow {
-    return this.options.authFlow ?? DiStorage.shared.tryResolve(BROWSER_AUTH_FLOW) ?? new PopupBrowserAuthFlow();
   }
 
   async checkIntentResult(callback: string | undefined): Promise<boolean> {

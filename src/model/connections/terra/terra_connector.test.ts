@@ -6,10 +6,10 @@ import { FakeUserRepository } from '../../../../test-support/fake_user_repositor
 import { routedHttpClient, type RoutedAnswer, type RoutedRequest } from '../../../../test-support/routed_http_client';
 import { flushPromises } from '../../../../test-support/wait';
 import { deploymentSettings, Enviroment } from '../../../utils/environment';
-import { BrowserAuthFlow, BrowserAuthFlowCancelled } from '../../auth/browser_auth_flow';
 import { UserProfile } from '../../user/user_profile';
 import { UserProfileAccounts } from '../../user/user_profile_accounts';
 import { AppCallbackSource } from '../app_callback_source';
+import { AuthWindow, AuthWindowCanceled, AuthWindowSession } from '../auth_window/auth_window';
 import { ConnectedApp } from '../connected_app';
 import { ConnectedAppsHealthConnectMissing, ConnectedAppsLimitFailure } from '../connected_apps_failures';
 import { MemorySecureKeyStore } from '../memory_secure_key_store';
@@ -34,15 +34,25 @@ class HubUsers extends FakeUserRepository {
   }
 }
 
-/** Ends every flow at the address `end` builds from the opened page. */
-class ScriptedFlow extends BrowserAuthFlow {
-  readonly opened: [string, string][] = [];
+/** Ends every window at the address `end` builds from the page shown; records windows opened, pages shown and closings. */
+class ScriptedWindow extends AuthWindow {
+  opened = 0;
+  closed = 0;
+  readonly shown: [string, string][] = [];
   constructor(private readonly end: (url: string) => Promise<string>) {
     super();
   }
-  authenticate(url: string, scheme: string): Promise<string> {
-    this.opened.push([url, scheme]);
-    return this.end(url);
+  open(): AuthWindowSession {
+    this.opened += 1;
+    const show = (url: string, callbackUrl: string) => {
+      this.shown.push([url, callbackUrl]);
+      return this.end(url);
+    };
+    const close = () => void (this.closed += 1);
+    return new (class extends AuthWindowSession {
+      authenticate = show;
+      close = close;
+    })();
   }
 }
 
@@ -95,7 +105,7 @@ function setUp({
     data: { user_id: 'hub-1', auth_url: 'https://hub.test/page' },
   }),
   end = async (): Promise<string> => {
-    throw new BrowserAuthFlowCancelled();
+    throw new AuthWindowCanceled();
   },
   /** `null`: signed out. */
   token = 't1' as string | null,
@@ -109,12 +119,12 @@ function setUp({
     client,
   );
   const users = new HubUsers({ token: token ?? undefined, profile: new UserProfile({ id: 'u1' }) });
-  const flow = new ScriptedFlow(end);
+  const flow = new ScriptedWindow(end);
   const callbacks = new Callbacks();
   const sdk = new FakeSdk();
   let nonces = 0;
   const hub = new TerraConnector(config, environment, new MemorySecureKeyStore(), users, {
-    authFlow: flow,
+    authWindow: flow,
     callbacks,
     callbackSettings: WEB,
     sdk,
@@ -264,7 +274,7 @@ describe('TerraAPIProviderConnector connecting', () => {
       auth_success_redirect_url: 'https://app.kelu.test/auth.html?success=true&nonce=n1',
       auth_failure_redirect_url: 'https://app.kelu.test/auth.html?success=false&nonce=n1',
     });
-    expect(flow.opened).toEqual([['https://hub.test/page', 'https']]);
+    expect(flow.shown).toEqual([['https://hub.test/page', 'https://app.kelu.test/auth.html']]);
     expect(users.saves).toEqual([['TERRA', { provider: 'ZWIFT', userId: 'hub-1' }, { query: undefined }]]);
   });
 
@@ -273,27 +283,28 @@ describe('TerraAPIProviderConnector connecting', () => {
     ['no hub user id', { status: 200, data: { auth_url: 'https://hub.test/page' } }],
     ['a refusal', { status: 500 }],
     ['a lost connection', 'network error'],
-  ] as const)('gives false without opening the hub page for %s', async (_title, answer) => {
+  ] as const)('gives false and closes the window without the hub page for %s', async (_title, answer) => {
     const { hub, flow, users } = setUp({ answer: () => answer });
     await expect(hub.connector(zwift)!.connect()).resolves.toBe(false);
-    expect(flow.opened).toEqual([]);
+    expect([flow.opened, flow.shown, flow.closed]).toEqual([1, [], 1]);
     expect(users.saves).toEqual([]);
   });
 
   it('fails with the limit failure on 402', async () => {
     const { hub, flow } = setUp({ answer: () => ({ status: 402 }) });
     await expect(hub.connector(coros)!.connect()).rejects.toBeInstanceOf(ConnectedAppsLimitFailure);
-    expect(flow.opened).toEqual([]);
+    expect([flow.opened, flow.shown, flow.closed]).toEqual([1, [], 1]);
   });
 
-  it('asks nothing without a reference id or a token', async () => {
-    const { hub, users, requests } = setUp();
+  it('asks nothing and opens no window without a reference id or a token', async () => {
+    const { hub, users, requests, flow } = setUp();
     users.publish(UserProfile.empty);
     await expect(hub.connector(zwift)!.connect()).resolves.toBe(false);
     const signedOut = setUp({ token: null });
     await flushPromises();
     await expect(signedOut.hub.connector(zwift)!.connect()).resolves.toBe(false);
     expect([...requests, ...signedOut.requests]).toEqual([]);
+    expect([flow.opened, signedOut.flow.opened]).toEqual([0, 0]);
   });
 
   it('passes a closed flow up unchanged and takes no later callback of it', async () => {
@@ -304,7 +315,7 @@ describe('TerraAPIProviderConnector connecting', () => {
         return { status: 200, data: { user_id: 'hub-1', auth_url: 'https://hub.test/page' } };
       },
     });
-    await expect(hub.connector(zwift)!.connect()).rejects.toBeInstanceOf(BrowserAuthFlowCancelled);
+    await expect(hub.connector(zwift)!.connect()).rejects.toBeInstanceOf(AuthWindowCanceled);
     callbacks.callbacks.next(hubCallback(authenticate!, { user_id: 'hub-1', reference_id: 'u1', resource: 'ZWIFT' }));
     await flushPromises();
     expect(users.saves).toEqual([]);

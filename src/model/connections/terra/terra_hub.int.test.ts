@@ -9,9 +9,9 @@ import {
 import { signUpWithEmail, standIns, uniqueEmail } from '../../../../test-support/stand_ins';
 import { flushPromises } from '../../../../test-support/wait';
 import { Enviroment } from '../../../utils/environment';
-import { BrowserAuthFlow } from '../../auth/browser_auth_flow';
 import { UserRepositoryImpl } from '../../repository/dedicated/user_repository_impl';
 import { AppCallbackSource } from '../app_callback_source';
+import { AuthWindow, AuthWindowSession } from '../auth_window/auth_window';
 import { ConnectedApp } from '../connected_app';
 import { ConnectedAppsLimitFailure } from '../connected_apps_failures';
 import { HealthDataMetric } from '../health_data/health_data_metric';
@@ -23,12 +23,19 @@ import { TerraConnector, type TerraConnectionStatus } from './terra_connector';
 const PASSWORD = 'secret-123';
 
 /** Opens the fake hub's page as a browser would and follows one of its two links. */
-class HubPageFlow extends BrowserAuthFlow {
+class HubPageFlow extends AuthWindow {
   choice: 'allow' | 'deny' = 'allow';
   /** Changes the address the page sends back to, as a forged or broken callback would. */
   change: (url: URL) => void = () => undefined;
   readonly ended: string[] = [];
-  async authenticate(url: string): Promise<string> {
+  open(): AuthWindowSession {
+    const follow = (url: string) => this.follow(url);
+    return new (class extends AuthWindowSession {
+      authenticate = follow;
+      close(): void {}
+    })();
+  }
+  private async follow(url: string): Promise<string> {
     const page = await (await fetch(url)).text();
     const href = new RegExp(`class="${this.choice}" href="([^"]+)"`).exec(page)?.[1];
     if (href === undefined) throw new Error('the hub page has no such link');
@@ -60,7 +67,7 @@ async function signedIn(): Promise<string> {
   flow = new HubPageFlow();
   callbacks = new Callbacks();
   hub = new TerraConnector(stack.config, Enviroment.dev, new MemorySecureKeyStore(), users, {
-    authFlow: flow,
+    authWindow: flow,
     callbacks,
     callbackSettings: { callbackScheme: 'kelu-auth-dev', webHost: 'http://127.0.0.1:5173', form: 'app' },
   });
