@@ -193,7 +193,7 @@ export function largeCardDetails(l10n: AppLocalizations, duration: WorkoutDurati
 }
 
 /** The fonts are laid out once they have loaded, so the first packing measures the real glyphs. */
-function useFontsReady(): boolean {
+export function useFontsReady(): boolean {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   const [ready, setReady] = useState(() => fonts === undefined || fonts.status === 'loaded');
   useEffect(() => {
