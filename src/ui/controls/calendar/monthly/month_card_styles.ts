@@ -91,6 +91,14 @@ const FACE_RULES =
   `border-radius:8px;left:var(--kelu-mc-mk-bx);top:var(--kelu-mc-mk-by);background-color:var(--kelu-mc-mk-bg);` +
   `display:var(--kelu-mc-mk-show,block)}` +
   pictureRule(`.${MC_FACE_FIGURES}::after`, 'mk', 'var(--kelu-mc-mk-size,16px)') +
+  // the score badge: disc, ring and score
+  `.${MC_FACE}>.${MC_COVER}[data-score]::after{content:attr(data-score);position:absolute;pointer-events:none;` +
+  `box-sizing:border-box;left:var(--kelu-mc-sc-x);top:var(--kelu-mc-sc-y);width:var(--kelu-mc-sc-size);` +
+  `height:var(--kelu-mc-sc-size);border:1px solid transparent;padding-top:2px;border-radius:var(--kelu-mc-sc-radius);` +
+  `background-color:var(--kelu-mc-sc-disc);background-image:var(--kelu-mc-sc-ring);background-repeat:no-repeat;` +
+  `display:flex;align-items:center;justify-content:center;white-space:nowrap;line-height:1;` +
+  `font-family:var(--kelu-mc-sc-font);font-size:var(--kelu-mc-sc-font-size);font-weight:var(--kelu-mc-sc-font-weight);` +
+  `color:var(--kelu-mc-sc-color)}` +
   `.${MC_FACE_PART}{position:absolute;pointer-events:none}`;
 
 export function addMonthCardRules(): void {

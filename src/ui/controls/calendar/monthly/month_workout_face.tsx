@@ -28,7 +28,13 @@ import {
   TICK_ICON,
 } from '../../cards/plan_workout_card';
 import type { WorkoutCardItem } from '../../cards/plan_workout_card_menu';
-import { WorkoutKeluScoreWidget } from '../../cards/workout_kelu_score_widget';
+import {
+  keluScoreLooks,
+  keluScoreText,
+  SKULL_SCORE,
+  WorkoutKeluScoreWidget,
+} from '../../cards/workout_kelu_score_widget';
+import { arcPath, CIRCULAR_STROKE_CAP } from '../../progress_indicators/percent_geometry';
 import { isAllowedPictureUrl } from '../../remote_picture_url';
 import { sharedTintFilter } from '../../shared_tint';
 import { TextMeasurerContext } from '../../text/text_measurer_context';
@@ -62,6 +68,18 @@ function pictureOf(url: string | undefined, remote = false): string | undefined 
   if (url === undefined || url === '' || (remote && !isAllowedPictureUrl(url))) return undefined;
   const absolute = typeof document === 'undefined' ? url : new URL(url, document.baseURI).href;
   return `url(${JSON.stringify(absolute)})`;
+}
+
+/** The score badge's ring, as the badge draws it: a full circle of round ends inside its disc. */
+function scoreRing(size: number, color: string): string {
+  const lineWidth = 3.5;
+  const diameter = size - 2;
+  const c = diameter / 2;
+  const arc = arcPath(c, c, diameter / 2 - lineWidth / 2, -90, 360);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${diameter}" height="${diameter}">` +
+    `<path d="${arc}" fill="none" stroke="${color}" stroke-width="${lineWidth}" stroke-linecap="${CIRCULAR_STROKE_CAP}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
 /** The variables that place one of the card's pictures: where, what, and its tint. */
@@ -146,6 +164,27 @@ function Face({ item, padding, root, control }: MonthWorkoutFaceProps): ReactNod
     const at = { x: menu.x + padding.right / 2, y: menu.y };
     picture('menu', at, pictureOf(assetImageUrl(MORE_VERTICAL_ICON)), onTertiary.css, coverVars);
   }
+  const score = layout.score;
+  const scoreValue = values.score?.score;
+  const drawnScore = score !== undefined && scoreValue !== undefined && scoreValue < SKULL_SCORE;
+  const scoreText = scoreValue === undefined ? undefined : keluScoreText(scoreValue);
+  if (drawnScore) {
+    const { headline, disc } = keluScoreLooks(theme, score.size, onPrimaryFixed, Colors.transparent);
+    const font = headline.css;
+    coverVars['--kelu-mc-sc-x'] = px(score.x);
+    coverVars['--kelu-mc-sc-y'] = px(score.y);
+    coverVars['--kelu-mc-sc-size'] = px(score.size);
+    coverVars['--kelu-mc-sc-radius'] = px(score.size / 2 - 1);
+    coverVars['--kelu-mc-sc-disc'] = disc.css;
+    coverVars['--kelu-mc-sc-ring'] = scoreRing(
+      score.size,
+      ColorConsts.workoutScoreColor(theme, values.score?.scoreY).css,
+    );
+    coverVars['--kelu-mc-sc-font'] = String(font.fontFamily);
+    coverVars['--kelu-mc-sc-font-size'] = String(font.fontSize);
+    coverVars['--kelu-mc-sc-font-weight'] = String(font.fontWeight);
+    coverVars['--kelu-mc-sc-color'] = String(font.color);
+  }
   const figureVars: Record<string, string> = {};
   const mark = layout.mark;
   if (mark !== undefined) {
@@ -177,7 +216,14 @@ function Face({ item, padding, root, control }: MonthWorkoutFaceProps): ReactNod
     remeasured();
   });
   const height = size?.height ?? 0;
-  const label = `${values.title}${values.done ? `, ${values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted}` : values.notDone ? `, ${l10n.cardNotDone}` : ''}`;
+  const status = values.done
+    ? `, ${values.mark === 'doneSeen' ? l10n.cardCompletedSeenByCoach : l10n.cardCompleted}`
+    : values.notDone
+      ? `, ${l10n.cardNotDone}`
+      : '';
+  // the badge drawn as a picture of the control tells its score here
+  const scored = drawnScore && scoreText !== undefined ? `, ${l10n.keluScoreBadgeLabel(scoreText)}` : '';
+  const label = `${values.title}${status}${scored}`;
   const rootStyle = { ...(root.style as CSSProperties), ...rootVars } as CSSProperties;
   return (
     <div {...root} className={`${root.className ?? ''} ${MC_FACE}`} style={rootStyle}>
@@ -185,6 +231,7 @@ function Face({ item, padding, root, control }: MonthWorkoutFaceProps): ReactNod
         <span
           {...control}
           data-truncated={truncated}
+          data-score={drawnScore ? scoreText : undefined}
           {...(menu === undefined ? {} : { [MC_MENU_AT]: `${menu.x} ${menu.y} ${menu.w} ${menu.h}` })}
           style={coverVars as CSSProperties}
         />
@@ -228,13 +275,13 @@ function Face({ item, padding, root, control }: MonthWorkoutFaceProps): ReactNod
       >
         {details?.lines.join('\n')}
       </div>
-      {layout.score !== undefined && (
+      {score !== undefined && !drawnScore && (
         // the badge keeps its own drawing: a ring and the score (or a skull)
-        <div className={MC_FACE_PART} style={{ left: px(layout.score.x), top: px(layout.score.y) }}>
+        <div className={MC_FACE_PART} style={{ left: px(score.x), top: px(score.y) }}>
           <WorkoutKeluScoreWidget
             score={values.score?.score}
             colorValue={values.score?.scoreY}
-            size={layout.score.size}
+            size={score.size}
             backgroundColor={Colors.transparent}
             borderColor={Colors.transparent}
             textColor={onPrimaryFixed}
