@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { Workout } from '../../../../model/workout/workout';
 import { ColorConsts } from '../../../colors_consts';
 import { Colors } from '../../../themes/style/color';
-import { EdgeInsets } from '../../../themes/style/edge_insets';
+import type { EdgeInsets } from '../../../themes/style/edge_insets';
 import type { Size } from '../../../themes/style/size';
 import { useAppTheme } from '../../../themes/use_app_theme';
 import { PlanWorkoutCardCubit } from '../../cards/cubit/plan_workout_card_cubit';
@@ -38,7 +38,6 @@ import { arcPath, CIRCULAR_STROKE_CAP } from '../../progress_indicators/percent_
 import { isAllowedPictureUrl } from '../../remote_picture_url';
 import { sharedTintFilter } from '../../shared_tint';
 import { TextMeasurerContext } from '../../text/text_measurer_context';
-import { WorkoutChart } from '../../workout_chart/workout_chart';
 import { buildRows, type LargeCardPackInput } from '../weekly/large_workout_card_packing';
 import {
   largeCardDetails,
@@ -48,6 +47,7 @@ import {
 } from '../weekly/plan_week_workout_large_card';
 import { MC_FACE, MC_FACE_FIGURES, MC_FACE_PART, MC_FACE_TITLE, MC_MENU_AT } from './month_card_styles';
 import { workoutFaceLayout, type FacePoint } from './month_workout_face_layout';
+import { profileBackground } from './month_profile_background';
 import { centredLineShift, measureCentredLineShift } from './centred_line_shift';
 
 export type MonthWorkoutFaceProps = {
@@ -261,6 +261,7 @@ function Face({ item, padding, root, control }: MonthWorkoutFaceProps): ReactNod
         style={
           {
             ...figureVars,
+            ...(layout.profile !== undefined && item instanceof Workout ? profileBackground(item, layout.profile) : {}),
             ...(details === undefined
               ? {}
               : {
@@ -287,19 +288,6 @@ function Face({ item, padding, root, control }: MonthWorkoutFaceProps): ReactNod
             textColor={onPrimaryFixed}
             lineWidth={3.5}
           />
-        </div>
-      )}
-      {layout.profile !== undefined && item instanceof Workout && (
-        <div
-          className={MC_FACE_PART}
-          style={{
-            left: px(layout.profile.x),
-            top: px(layout.profile.y),
-            width: px(layout.profile.w),
-            height: px(layout.profile.h),
-          }}
-        >
-          <WorkoutChart workout={item} gap={1} padding={EdgeInsets.zero} />
         </div>
       )}
     </div>
