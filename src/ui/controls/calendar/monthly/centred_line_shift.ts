@@ -19,6 +19,11 @@ export function measureCentredLineShift(host: HTMLElement, font: CSSProperties, 
   const key = keyOf(font, rowHeight);
   const known = shifts.get(key);
   if (known !== undefined) return known;
+  // where nothing is laid out (no text boxes to read), the lines stay as placed
+  if (typeof Range === 'undefined' || typeof Range.prototype.getClientRects !== 'function') {
+    shifts.set(key, 0);
+    return 0;
+  }
   const box = (style: Partial<CSSStyleDeclaration>) => {
     const el = document.createElement('div');
     Object.assign(el.style, { position: 'absolute', left: '0', top: '0', visibility: 'hidden' }, style);
