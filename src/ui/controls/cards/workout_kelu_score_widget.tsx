@@ -5,6 +5,8 @@ import { baseStateFormatter } from '../../../views/formatters/base_state_formatt
 import { ColorConsts } from '../../colors_consts';
 import { composite, contrastRatio, readableShade } from '../../readable_text';
 import { Colors, type Color } from '../../themes/style/color';
+import type { AppTheme } from '../../themes/app_theme';
+import type { TextStyle } from '../../themes/style/text_style';
 import { useAppTheme } from '../../themes/use_app_theme';
 import { TintedImage } from '../tinted_image';
 import { CircularPercentIndicator } from '../progress_indicators/circular_percent_indicator';
@@ -41,6 +43,30 @@ export type WorkoutKeluScoreWidgetProps = {
   lineWidth?: number;
 };
 
+/** The score as the badge writes it: one decimal with a comma, whole from 10 on. */
+export function keluScoreText(score: number): string {
+  return baseStateFormatter.scoreString(score);
+}
+
+/**
+ * The score's type, scaled to the badge, and the disc's colour: the disc is see-through; where the
+ * score would fall short on it over the page, the disc takes a shade of its own colour that keeps
+ * the text readable.
+ */
+export function keluScoreLooks(
+  theme: AppTheme,
+  size: number,
+  textColor: Color | undefined,
+  backgroundColor: Color | undefined,
+): { headline: TextStyle; disc: Color } {
+  const headline = theme.textTheme.headlineMedium.apply({ fontSizeFactor: size / TEXT_SCALE_SIZE, color: textColor });
+  const scoreColor = textColor ?? headline.color ?? ColorConsts.primaryTextColor(theme);
+  const wantedDisc = backgroundColor ?? theme.colorScheme.onSecondary.withOpacity(0.5);
+  const drawnDisc = composite(wantedDisc, theme.colorScheme.surface);
+  const disc = contrastRatio(scoreColor, drawnDisc) >= 4.5 ? wantedDisc : readableShade(drawnDisc, scoreColor);
+  return { headline, disc };
+}
+
 /**
  * The round KELU Score badge: a disc with a thin border, a full ring coloured by how the activity
  * felt, and the score in the middle (one decimal with a comma, whole from 10 on), or a skull from
@@ -59,16 +85,10 @@ export function WorkoutKeluScoreWidget({
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   if (score === undefined || score === null) return null;
-  const text = baseStateFormatter.scoreString(score);
+  const text = keluScoreText(score);
   const inner = size / 2 - 1;
   const skull = score >= SKULL_SCORE;
-  const headline = theme.textTheme.headlineMedium.apply({ fontSizeFactor: size / TEXT_SCALE_SIZE, color: textColor });
-  // The disc is see-through; where the score would fall short on it over the page, the disc takes
-  // a shade of its own colour that keeps the text readable.
-  const scoreColor = textColor ?? headline.color ?? ColorConsts.primaryTextColor(theme);
-  const wantedDisc = backgroundColor ?? theme.colorScheme.onSecondary.withOpacity(0.5);
-  const drawnDisc = composite(wantedDisc, theme.colorScheme.surface);
-  const disc = contrastRatio(scoreColor, drawnDisc) >= 4.5 ? wantedDisc : readableShade(drawnDisc, scoreColor);
+  const { headline, disc } = keluScoreLooks(theme, size, textColor, backgroundColor);
   const centre = skull ? (
     <TintedImage
       src={assetImageUrl(SKULL_ICON) ?? ''}

@@ -25,7 +25,7 @@ import { OPTIONAL_OUTLINE } from '../../cards/plan_workout_card';
 import { pressDragSourceData, type PressDragSource } from '../../conditional_drag_target/drag_and_drop_scope';
 import { CARD_OVERLAY_HOVER_MS, usePlanWeekOverlayCardState } from '../overlay/plan_week_overlay_card_state';
 import { ReleaseVelocityTracker } from '../weekly/release_velocity';
-import { addMonthCardRules, MC_COVER_ATTRIBUTE, monthCardVariables } from './month_card_styles';
+import { addMonthCardRules, MC_COVER_ATTRIBUTE, MC_MENU_AT, monthCardVariables } from './month_card_styles';
 
 /** A press held this long lifts a month card. */
 export const MONTH_CARD_DRAG_DELAY_MS = 200;
@@ -211,6 +211,11 @@ export function MonthCardList({ children, style, testId }: MonthCardListProps): 
   const onClick = (e: MouseEvent) => {
     const press = cardOf(e.target);
     if (press === undefined) return;
+    // the menu mark is a picture of the card's control: a click on it opens the menu
+    if (e.target instanceof Element && onMenuMark(e.target, e.clientX, e.clientY)) {
+      openMenu(press.entry.current);
+      return;
+    }
     press.entry.current.onTap();
   };
   const onContextMenu = (e: MouseEvent) => {
@@ -312,6 +317,17 @@ export function MonthCardList({ children, style, testId }: MonthCardListProps): 
       </div>
     </MonthCardListContext.Provider>
   );
+}
+
+/** Whether the point falls on the menu mark the control tells of (see `MC_MENU_AT`). */
+export function onMenuMark(control: Element, clientX: number, clientY: number): boolean {
+  const at = control.getAttribute(MC_MENU_AT);
+  if (at === null) return false;
+  const [x, y, w, h] = at.split(' ').map(Number);
+  const box = control.getBoundingClientRect();
+  const px = clientX - box.left;
+  const py = clientY - box.top;
+  return px >= x && px < x + w && py >= y && py < y + h;
 }
 
 /** A card outside a list of cards gets a list of its own. */

@@ -16,6 +16,12 @@ export const MC_LINE_ICON = 'kelu-mc-line-icon';
 export const MC_LINE_TEXT = 'kelu-mc-line-text';
 export const MC_DRAG_IMAGE = 'kelu-mc-drag-image';
 export const MC_COVER = 'kelu-mc-cover';
+export const MC_FACE = 'kelu-mc-face';
+export const MC_FACE_TITLE = 'kelu-mc-face-title';
+export const MC_FACE_FIGURES = 'kelu-mc-face-figures';
+export const MC_FACE_PART = 'kelu-mc-face-part';
+/** The control's attribute that holds the menu mark's box: "x y width height" within the card. */
+export const MC_MENU_AT = 'data-menu-at';
 /** The attribute of the control over a card's text. */
 export const MC_COVER_ATTRIBUTE = 'data-card-cover';
 
@@ -56,8 +62,47 @@ const RULES =
   `.${MC_DRAG_IMAGE}{opacity:.95}` +
   `.${MC_DRAG_IMAGE}>.${MONTH_CARD_CLASS}{margin:0;height:100%}`;
 
+/**
+ * A picture of the large workout card, placed and tinted by the variables of its element
+ * (`--kelu-mc-<name>`, `-x`, `-y`, `-tint`).
+ */
+function pictureRule(selector: string, name: string, size: string): string {
+  return (
+    `${selector}{content:'';position:absolute;pointer-events:none;background-repeat:no-repeat;` +
+    `background-position:center;background-size:contain;width:${size};height:${size};` +
+    `left:var(--kelu-mc-${name}-x);top:var(--kelu-mc-${name}-y);background-image:var(--kelu-mc-${name},none);` +
+    `filter:var(--kelu-mc-${name}-tint,none)}`
+  );
+}
+
+const FACE_RULES =
+  // the card's own pictures are outside its children, which the cut fades
+  pictureRule(`.${MC_FACE}::before`, 'ic', '24px') +
+  pictureRule(`.${MC_FACE}::after`, 'key', '16px') +
+  `.${MC_FACE}::before,.${MC_FACE}::after{opacity:var(${MC_CUT},1)}` +
+  pictureRule(`.${MC_FACE}>.${MC_COVER}::before`, 'menu', '16px') +
+  // the title's lines are centred in their box, as many as the packing allowed
+  `.${MC_FACE_TITLE}{position:absolute;display:-webkit-box;-webkit-box-orient:vertical;overflow:hidden;` +
+  `text-overflow:ellipsis;word-break:break-word;height:fit-content;margin:auto 0}` +
+  // the figures lie over the whole card, their lines placed by its padding; the mark is theirs
+  `.${MC_FACE_FIGURES}{position:absolute;inset:0;box-sizing:border-box;overflow:hidden;white-space:pre;` +
+  `text-overflow:ellipsis}` +
+  `.${MC_FACE_FIGURES}::before{content:'';position:absolute;pointer-events:none;width:16px;height:16px;` +
+  `border-radius:8px;left:var(--kelu-mc-mk-bx);top:var(--kelu-mc-mk-by);background-color:var(--kelu-mc-mk-bg);` +
+  `display:var(--kelu-mc-mk-show,block)}` +
+  pictureRule(`.${MC_FACE_FIGURES}::after`, 'mk', 'var(--kelu-mc-mk-size,16px)') +
+  // the score badge: disc, ring and score
+  `.${MC_FACE}>.${MC_COVER}[data-score]::after{content:attr(data-score);position:absolute;pointer-events:none;` +
+  `box-sizing:border-box;left:var(--kelu-mc-sc-x);top:var(--kelu-mc-sc-y);width:var(--kelu-mc-sc-size);` +
+  `height:var(--kelu-mc-sc-size);border:1px solid transparent;padding-top:2px;border-radius:var(--kelu-mc-sc-radius);` +
+  `background-color:var(--kelu-mc-sc-disc);background-image:var(--kelu-mc-sc-ring);background-repeat:no-repeat;` +
+  `display:flex;align-items:center;justify-content:center;white-space:nowrap;line-height:1;` +
+  `font-family:var(--kelu-mc-sc-font);font-size:var(--kelu-mc-sc-font-size);font-weight:var(--kelu-mc-sc-font-weight);` +
+  `color:var(--kelu-mc-sc-color)}` +
+  `.${MC_FACE_PART}{position:absolute;pointer-events:none}`;
+
 export function addMonthCardRules(): void {
-  addDocumentRulesOnce(MONTH_CARD_CLASS, RULES);
+  addDocumentRulesOnce(MONTH_CARD_CLASS, RULES + FACE_RULES);
 }
 
 const varsOf = new WeakMap<AppTheme, CSSProperties>();

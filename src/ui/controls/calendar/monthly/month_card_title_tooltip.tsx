@@ -1,5 +1,6 @@
 import { useId, useRef, useState, type FocusEvent, type PointerEvent, type ReactNode } from 'react';
 import { useAppTheme } from '../../../themes/use_app_theme';
+import { MC_FACE } from './month_card_styles';
 
 /** The gap between a card and its tooltip. */
 const GAP = 4;
@@ -58,7 +59,7 @@ export function MonthCardTitleTooltip({ children }: { children: ReactNode }): Re
     const text = cover.getAttribute('aria-label') ?? '';
     if (card === null || text === '' || current.current?.cover === cover) return;
     // a workout card opens its own overlay under the pointer
-    if (withPointer && card.querySelector('[data-testid="plan-week-workout-large-card"]') !== null) return;
+    if (withPointer && card.classList.contains(MC_FACE)) return;
     if (!cutsTitle(card, text)) return;
     hide();
     // placed within the host: a moved or scaled ancestor would shift a fixed position

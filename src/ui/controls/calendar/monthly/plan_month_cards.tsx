@@ -29,7 +29,8 @@ import { PlanOverlayEventCard, PlanOverlayNoteCard } from '../overlay/plan_overl
 import { isSystemWorkout } from '../weekly/plan_week_compact_cards';
 import { overlayWidthFor } from '../weekly/plan_week_large_cards';
 import { useItemOpacity } from '../weekly/plan_week_item_views';
-import { largeCardValues, PlanWeekWorkoutLargeCard } from '../weekly/plan_week_workout_large_card';
+import { largeCardValues } from '../weekly/plan_week_workout_large_card';
+import { MonthWorkoutFace } from './month_workout_face';
 import { PlanOverlayWorkoutCard } from '../overlay/plan_overlay_workout_card';
 import { Alignment } from '../../anchored_overlay/alignment';
 import {
@@ -125,6 +126,8 @@ type CardProps = {
   preview?: MonthCardEntry['preview'];
   /** The card shows text: a control covers it (see `MonthCardRoot`). */
   covered?: boolean;
+  /** Draws the whole card from its element's attributes and its control's (none in the drag image). */
+  face?: (root: Record<string, unknown>, control: Record<string, unknown> | undefined) => ReactNode;
 };
 
 /**
@@ -153,24 +156,27 @@ function MonthCardRoot({
   content,
   preview,
   covered = false,
+  face,
 }: CardProps): ReactNode {
   const theme = useAppTheme();
   const shadow = useTheme().shadows[MONTH_CARD_ELEVATION];
   const tabIndex = useCalendarDayTabIndex();
   const cutOpacity = useItemOpacity(item);
   const background = color === undefined ? undefined : color.css;
+  const imageStyle = background === undefined ? undefined : ({ [MC_BACKGROUND]: background } as CSSProperties);
   const dragImage = () => (
     <div
       data-testid="month-card-drag-image"
       className={MC_DRAG_IMAGE}
       style={{ ...monthCardVariables(theme, shadow, OPTIONAL_OUTLINE.css), ...dragBox }}
     >
-      <div
-        className={`${MONTH_CARD_CLASS} ${className}`}
-        style={background === undefined ? undefined : ({ [MC_BACKGROUND]: background } as CSSProperties)}
-      >
-        {content(true)}
-      </div>
+      {face !== undefined ? (
+        face({ className: `${MONTH_CARD_CLASS} ${className}`, style: imageStyle }, undefined)
+      ) : (
+        <div className={`${MONTH_CARD_CLASS} ${className}`} style={imageStyle}>
+          {content(true)}
+        </div>
+      )}
     </div>
   );
   const key = useMonthCardEntry({ item, onTap, onMenu, onDragCancelled, dragImage, preview });
@@ -188,6 +194,20 @@ function MonthCardRoot({
   };
   // a card that shows text is covered by its control, the text beside it (the control's name is
   // the item's, the text says more); an icon card is its own control
+  if (face !== undefined) {
+    return face(
+      {
+        'data-testid': 'month-card',
+        'data-calendar-item': id,
+        'data-item-opacity': cutOpacity,
+        'data-press-draggable': true,
+        [MONTH_CARD_KEY]: key,
+        className: `${MONTH_CARD_CLASS} ${className}`,
+        style,
+      },
+      { ...control, [MC_COVER_ATTRIBUTE]: '', className: MC_COVER },
+    );
+  }
   return (
     <div
       {...(covered ? {} : control)}
@@ -287,16 +307,9 @@ export function PlanMonthWorkoutCard({
       onTap={onTap}
       onMenu={onMenu}
       onDragCancelled={onDragCancelled}
-      content={(inDragImage) => (
-        <PlanWeekWorkoutLargeCard
-          hoverEnabled={!inDragImage}
-          item={item}
-          padding={EdgeInsets.all(optional ? 3 : 6)}
-          crossAxisAlignment="start"
-          plain
-          onTap={() => onTap()}
-          onLongPress={(context) => onMenu(context)}
-        />
+      content={() => null}
+      face={(root, control) => (
+        <MonthWorkoutFace item={item} padding={EdgeInsets.all(optional ? 3 : 6)} root={root} control={control} />
       )}
       preview={(card) => workoutPreview(card, item, optional, onTap, onMenu)}
       covered
@@ -315,18 +328,20 @@ function workoutPreview(
   onTap: () => void,
   onMenu: (context: CardMenuContext) => void,
 ): MonthCardPreview | undefined {
-  const content = card.querySelector<HTMLElement>('[data-testid="plan-week-workout-large-card"]');
-  if (content === null || content.dataset.truncated !== 'true') return undefined;
-  const inner = content.getBoundingClientRect().width - EdgeInsets.all(optional ? 3 : 6).left;
+  const cover = card.querySelector<HTMLElement>(`[${MC_COVER_ATTRIBUTE}]`);
+  if (cover === null || cover.dataset.truncated !== 'true') return undefined;
+  const indent = EdgeInsets.all(optional ? 3 : 6).left;
+  const inner = cover.getBoundingClientRect().width - indent;
   const width = Math.max(inner, OVERLAY_MIN_WIDTH);
   return {
     width,
     // where the content starts, inside the indent: as the week grid's card places it
-    anchor: content.firstElementChild instanceof HTMLElement ? content.firstElementChild : content,
+    anchor: cover,
     closeOnExit: true,
     options: {
       targetAnchor: Alignment.topLeft,
       followerAnchor: Alignment.bottomLeft,
+      offset: { x: indent, y: 0 },
       isDismissible: false,
       ariaLabel: largeCardValues(item).title,
     },

@@ -69,12 +69,6 @@ export type PlanWeekWorkoutLargeCardProps = {
   /** Stretch lets the last row take the card's whole height (week grid); start does not (month cell). */
   crossAxisAlignment: 'start' | 'stretch';
   mainAxisAlignment?: 'start';
-  /**
-   * Drawn inside a card that is the control itself (the month's cards): the menu mark is a plain
-   * picture whose click opens the menu (the keyboard has the card's menu keys), and the preview of
-   * a cut card is left to the card's list, which reads `data-truncated`.
-   */
-  plain?: boolean;
 };
 
 function px(n: number): string {
@@ -119,14 +113,6 @@ const LINES_CLAMP: CSSProperties = {
 const PROFILE_CHART_BOX: CSSProperties = { height: px(36), width: '100%' };
 const FLEXIBLE_ROW: CSSProperties = { flex: '1 1 auto', display: 'flex', alignItems: 'center' };
 const HOVER_BOX: CSSProperties = { flex: 1, minWidth: 0, height: '100%', display: 'flex' };
-const PLAIN_BOX: CSSProperties = {
-  width: '100%',
-  height: '100%',
-  boxSizing: 'border-box',
-  overflow: 'hidden',
-  display: 'flex',
-  flexDirection: 'column',
-};
 const CLIP_BOX: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -193,7 +179,7 @@ export function largeCardDetails(l10n: AppLocalizations, duration: WorkoutDurati
 }
 
 /** The fonts are laid out once they have loaded, so the first packing measures the real glyphs. */
-function useFontsReady(): boolean {
+export function useFontsReady(): boolean {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   const [ready, setReady] = useState(() => fonts === undefined || fonts.status === 'loaded');
   useEffect(() => {
@@ -211,11 +197,11 @@ function useFontsReady(): boolean {
 }
 
 /**
- * The full-size card of a planned workout or a workout summary in the week grid and the month
- * cells: in its fixed box as much of the workout as fits — sport icon, KELU Score badge, done or
- * not-done mark, title, key and menu buttons, then duration, distance and repetitions, then the
- * segment profile. When something was left out, resting the mouse on it for one second opens the
- * complete card above it.
+ * The full-size card of a planned workout or a workout summary in the week grid (the month draws
+ * the same rows in plain elements): in its fixed box as much of the workout as fits — sport icon,
+ * KELU Score badge, done or not-done mark, title, key and menu buttons, then duration, distance
+ * and repetitions, then the segment profile. When something was left out, resting the mouse on
+ * it for one second opens the complete card above it.
  */
 export function PlanWeekWorkoutLargeCard(props: PlanWeekWorkoutLargeCardProps): ReactNode {
   return (
@@ -226,7 +212,7 @@ export function PlanWeekWorkoutLargeCard(props: PlanWeekWorkoutLargeCardProps): 
 }
 
 function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
-  const { item, padding, crossAxisAlignment, plain = false } = props;
+  const { item, padding, crossAxisAlignment } = props;
   useBlocState(PlanWorkoutCardCubit); // the content follows the card's unit and data fields
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
@@ -247,12 +233,10 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
   const iconColor = marked ? onTertiary : sportColor;
   const textTheme = theme.textTheme.titleSmall;
 
-  // a plain card measures its own box, the indent included
-  const inset = plain ? padding.left : 0;
   const available =
     size === undefined
       ? undefined
-      : new Size(Math.max(0, size.width - inset), Math.max(0, size.height - padding.top - padding.bottom));
+      : new Size(Math.max(0, size.width), Math.max(0, size.height - padding.top - padding.bottom));
   const input: LargeCardPackInput | undefined =
     available === undefined
       ? undefined
@@ -369,32 +353,7 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
                 />
               </div>
             )}
-            {el.menu && plain && (
-              <span
-                data-el="menu"
-                aria-hidden
-                onClick={(event) => {
-                  event.stopPropagation();
-                  void PlanWorkoutCard.showMoreOptions(menu, item);
-                }}
-                // above the card's own layer, which takes the pointer everywhere else
-                style={{
-                  position: 'relative',
-                  zIndex: 2,
-                  display: 'flex',
-                  padding: `0 ${px(pr / 2)}`,
-                  borderRadius: '4px',
-                  cursor: 'pointer',
-                }}
-              >
-                <PlainTintedIcon
-                  url={assetImageUrl(MORE_VERTICAL_ICON)}
-                  color={onTertiary.css}
-                  style={iconBox(MENU_ICON_SIZE)}
-                />
-              </span>
-            )}
-            {el.menu && !plain && (
+            {el.menu && (
               <IconButton
                 aria-label={l10n.contextMenuLabel}
                 size="small"
@@ -495,20 +454,6 @@ function LargeCardFrame(props: PlanWeekWorkoutLargeCardProps): ReactNode {
       {rows.map((row, index) => renderRow(row, index, index === rows.length - 1))}
     </div>
   );
-  if (plain) {
-    return (
-      <div
-        ref={box}
-        data-testid="plan-week-workout-large-card"
-        data-truncated={truncated}
-        role="group"
-        aria-label={label}
-        style={{ ...PLAIN_BOX, paddingLeft: px(padding.left) }}
-      >
-        {column}
-      </div>
-    );
-  }
   return (
     <HoverFrame {...props} boxRef={box} label={label} title={values.title} truncated={truncated} available={available}>
       {column}
