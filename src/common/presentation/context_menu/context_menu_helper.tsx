@@ -25,8 +25,8 @@ export class ContextMenuHelper {
     const items = itemsBuilder(context);
     const host = context.modalHost;
     if (host === undefined) throw new Error('ContextMenuHelper.showContextMenu: no DialogHost above this view');
-    await host.show((done, open) => (
-      <ContextMenuSheet items={items} context={context} onClosed={done} hostOpen={open} />
+    await host.show((done, open, close) => (
+      <ContextMenuSheet items={items} context={context} onClosing={close} onClosed={done} hostOpen={open} />
     ));
     return undefined;
   }
@@ -44,11 +44,14 @@ const SAFE_SIDES = {
 function ContextMenuSheet({
   items,
   context,
+  onClosing,
   onClosed,
   hostOpen = true,
 }: {
   items: readonly ContextMenuItem[];
   context: ViewContext;
+  /** The sheet starts to go: the page below takes input (and the focus back) at once. */
+  onClosing?: () => void;
   onClosed: () => void;
   /** False once the host closed the sheet from outside (a back request): it slides away. */
   hostOpen?: boolean;
@@ -64,6 +67,9 @@ function ContextMenuSheet({
   const close = (action?: () => void) => {
     chosen.current = action;
     setOpen(false);
+    // in the same redraw as the sheet's own close, so its focus trap hands the focus back to a
+    // control that takes it again (the page below is inert while the sheet's route is open)
+    onClosing?.();
   };
   const closed = () => {
     const action = chosen.current;

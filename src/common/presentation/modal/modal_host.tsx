@@ -10,10 +10,11 @@ import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 /**
  * Shows a view above the app until it calls `done`; the promise completes then. `open` turns
  * false when the slot is closed from outside (a back request): the view then runs its own exit
- * and calls `done`.
+ * and calls `done`. A view that starts its exit itself calls `close` first: the views below take
+ * input again at once, so the focus it hands back on closing can land where it came from.
  */
 export type ModalHost = {
-  show(render: (done: () => void, open: boolean) => ReactNode): Promise<void>;
+  show(render: (done: () => void, open: boolean, close: () => void) => ReactNode): Promise<void>;
 };
 
 /**
@@ -22,14 +23,22 @@ export type ModalHost = {
  */
 export function modalHostOf(navigator: DialogNavigator): ModalHost {
   return {
-    show: async (render) => {
-      await navigator.push((route, open, onExited) =>
-        render(() => {
-          route.pop();
-          onExited();
-        }, open),
-      );
-    },
+    show: (render) =>
+      new Promise<void>((resolve, reject) => {
+        navigator
+          .push((route, open, onExited) =>
+            render(
+              () => {
+                route.pop();
+                onExited();
+                resolve();
+              },
+              open,
+              () => route.pop(),
+            ),
+          )
+          .catch(reject);
+      }),
   };
 }
 
