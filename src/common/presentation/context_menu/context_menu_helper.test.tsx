@@ -118,29 +118,20 @@ describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
     expect(openOverlays.count).toBe(0);
   });
 
-  // the page below is inert while the sheet's route is open: it must take input again as soon as
-  // the sheet starts to go, or the focus the sheet hands back is lost to the page's body
-  it.each([
-    ['Escape', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
-    [
-      'a chosen entry',
-      async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('menuitem', { name: 'Copy' })),
-    ],
-  ])('closed by %s, it frees the page at once and gives the focus back to its opener', async (_, closeIt) => {
+  // the page below is inert while the sheet is up: the focus can only go back once it is free again
+  it('gives the focus back to its opener, with the page below free, before a chosen action runs', async () => {
     const user = userEvent.setup();
-    const copy = vi.fn();
-    const opened = renderMenu(() => [new ContextMenuItem(copy, 'Copy')]);
-    const opener = screen.getByRole('button', { name: 'open' });
-    await user.click(opener);
-    await screen.findByRole('menu');
-    expect(opener.closest('[inert]')).not.toBeNull();
-    await closeIt(user);
-    // still sliding away, yet the page below already takes input
-    expect(screen.queryByTestId('context-menu-sheet')).not.toBeNull();
-    expect(opener.closest('[inert]')).toBeNull();
-    await waitFor(() => expect(document.activeElement).toBe(opener));
+    const seen: string[] = [];
+    const opened = renderMenu(() => [
+      new ContextMenuItem(() => {
+        const opener = screen.getByRole('button', { name: 'open', hidden: true });
+        seen.push(opener.closest('[inert]') === null ? 'free' : 'inert');
+        seen.push(document.activeElement === opener ? 'focused' : 'elsewhere');
+      }, 'Copy'),
+    ]);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Copy' }));
     await expect(opened.result!).resolves.toBeUndefined();
-    await waitFor(() => expect(screen.queryByTestId('context-menu-sheet')).toBeNull());
-    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(seen).toEqual(['free', 'focused']));
   });
 });

@@ -10,11 +10,10 @@ import { ScaffoldMessenger } from '../../../ui/dialogs/scaffold_messenger';
 /**
  * Shows a view above the app until it calls `done`; the promise completes then. `open` turns
  * false when the slot is closed from outside (a back request): the view then runs its own exit
- * and calls `done`. A view that starts its exit itself calls `close` first: the views below take
- * input again at once, so the focus it hands back on closing can land where it came from.
+ * and calls `done`.
  */
 export type ModalHost = {
-  show(render: (done: () => void, open: boolean, close: () => void) => ReactNode): Promise<void>;
+  show(render: (done: () => void, open: boolean) => ReactNode): Promise<void>;
 };
 
 /**
@@ -23,22 +22,14 @@ export type ModalHost = {
  */
 export function modalHostOf(navigator: DialogNavigator): ModalHost {
   return {
-    show: (render) =>
-      new Promise<void>((resolve, reject) => {
-        navigator
-          .push((route, open, onExited) =>
-            render(
-              () => {
-                route.pop();
-                onExited();
-                resolve();
-              },
-              open,
-              () => route.pop(),
-            ),
-          )
-          .catch(reject);
-      }),
+    show: async (render) => {
+      await navigator.push((route, open, onExited) =>
+        render(() => {
+          route.pop();
+          onExited();
+        }, open),
+      );
+    },
   };
 }
 
