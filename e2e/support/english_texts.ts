@@ -42,8 +42,6 @@ export const SAME_IN_GERMAN = new Set([
   '.',
   ':',
   '',
-  // the backend's category of the rest exercise, the same in every language
-  'Rest',
   // the same word in German
   'OK',
   'Start',

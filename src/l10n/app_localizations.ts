@@ -926,6 +926,8 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly searchExercisesAddSelected: string;
   readonly searchExercisesList: string;
   readonly searchExercisesLoadingMore: string;
+  /** The category shown for a rest item (the backend's marker value stays as it is). */
+  readonly exerciseRestCategory: string;
   /** The add menu's entry of each stage. */
   readonly exerciseStageAddToWarmup: string;
   readonly exerciseStageAddToWorkout: string;

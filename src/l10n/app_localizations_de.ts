@@ -830,6 +830,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly searchExercisesAddSelected = 'Ausgewählte Übungen hinzufügen';
   readonly searchExercisesList = 'Übungen';
   readonly searchExercisesLoadingMore = 'Weitere Übungen werden geladen';
+  readonly exerciseRestCategory = 'Pause';
   readonly exerciseStageAddToWarmup = 'Zum Aufwärmen hinzufügen';
   readonly exerciseStageAddToWorkout = 'Zum Training hinzufügen';
   readonly exerciseStageAddToCooldown = 'Zum Abwärmen hinzufügen';

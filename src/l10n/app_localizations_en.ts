@@ -826,6 +826,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly searchExercisesAddSelected = 'Add the selected exercises';
   readonly searchExercisesList = 'Exercises';
   readonly searchExercisesLoadingMore = 'Loading more exercises';
+  readonly exerciseRestCategory = 'Rest';
   readonly exerciseStageAddToWarmup = 'Add to Warm up';
   readonly exerciseStageAddToWorkout = 'Add to Workout';
   readonly exerciseStageAddToCooldown = 'Add to Cool Down';

@@ -117,4 +117,21 @@ describe('ContextMenuHelper.showContextMenu', { timeout: 15_000 }, () => {
     expect(copy).not.toHaveBeenCalled();
     expect(openOverlays.count).toBe(0);
   });
+
+  // the page below is inert while the sheet is up: the focus can only go back once it is free again
+  it('gives the focus back to its opener, with the page below free, before a chosen action runs', async () => {
+    const user = userEvent.setup();
+    const seen: string[] = [];
+    const opened = renderMenu(() => [
+      new ContextMenuItem(() => {
+        const opener = screen.getByRole('button', { name: 'open', hidden: true });
+        seen.push(opener.closest('[inert]') === null ? 'free' : 'inert');
+        seen.push(document.activeElement === opener ? 'focused' : 'elsewhere');
+      }, 'Copy'),
+    ]);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Copy' }));
+    await expect(opened.result!).resolves.toBeUndefined();
+    await waitFor(() => expect(seen).toEqual(['free', 'focused']));
+  });
 });

@@ -30,11 +30,37 @@ export class ContextMenuHelper {
     const items = itemsBuilder(context);
     const host = context.modalHost;
     if (host === undefined) throw new Error('ContextMenuHelper.showContextMenu: no DialogHost above this view');
+    // taken before the sheet makes the page below inert
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
     await host.show((done, open) => (
-      <ContextMenuSheet items={items} context={context} onClosed={done} hostOpen={open} />
+      <ContextMenuSheet
+        items={items}
+        context={context}
+        onClosed={done}
+        hostOpen={open}
+        opener={opener instanceof HTMLElement ? opener : undefined}
+      />
     ));
     return undefined;
   }
+}
+
+/** Frames to wait for the page below to take input again after the sheet has gone. */
+const FREE_PAGE_FRAMES = 10;
+
+/** Runs `then` once the element is no longer inert (at once without one), at most a few frames on. */
+function whenFree(element: HTMLElement | undefined, then: () => void): void {
+  let frames = 0;
+  const step = () => {
+    const waiting = element?.isConnected === true && element.closest('[inert]') !== null;
+    if (!waiting || frames >= FREE_PAGE_FRAMES) {
+      then();
+      return;
+    }
+    frames += 1;
+    requestAnimationFrame(step);
+  };
+  step();
 }
 
 /** The sheet is never wider than this (the previews neither). */
@@ -51,10 +77,13 @@ function ContextMenuSheet({
   context,
   onClosed,
   hostOpen = true,
+  opener,
 }: {
   items: readonly ContextMenuItem[];
   context: ViewContext;
   onClosed: () => void;
+  /** The control that had the focus when the sheet opened: it gets it back when the sheet has gone. */
+  opener?: HTMLElement;
   /** False once the host closed the sheet from outside (a back request): it slides away. */
   hostOpen?: boolean;
 }): ReactNode {
@@ -73,7 +102,16 @@ function ContextMenuSheet({
   const closed = () => {
     const action = chosen.current;
     onClosed();
-    action?.();
+    // The page below is inert while the sheet's route is open, so the focus trap's own hand-back
+    // went nowhere: once the page is free again the focus returns, then the action runs (and may
+    // move it on, to a pasted card say).
+    whenFree(opener, () => {
+      const active = document.activeElement;
+      if (opener?.isConnected === true && (active === null || active === document.body)) {
+        opener.focus({ preventScroll: true });
+      }
+      action?.();
+    });
   };
   const surface = { borderRadius: '14px', overflow: 'hidden' } as const;
 

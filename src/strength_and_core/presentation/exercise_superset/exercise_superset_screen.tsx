@@ -40,6 +40,7 @@ import { WorkoutExerciseDifficultyWidget } from '../workout_exercises/workout_ex
 import { ExerciseSupersetScreenCubit } from './exercise_superset_screen_cubit';
 import { pickRounds } from './exercise_superset_rounds_picker';
 import * as Rows from './workout_exercise_list_item';
+import { exerciseCategoryText } from '../exercise_category_text';
 
 const ADD_ICON = 'assets/images/publicicon/ic_add_workout.png';
 
@@ -328,7 +329,7 @@ function SupersetExerciseRow({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ ...theme.textTheme.titleSmall.css, color: theme.colorScheme.primary.css }}>{name}</Box>
           <Box sx={{ ...theme.textTheme.bodySmall.css, color: theme.colorScheme.primary.withOpacity(0.7).css }}>
-            {row.exerciseOption?.category ?? ''}
+            {exerciseCategoryText(row.exerciseOption, l10n)}
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pr: '8px' }}>

@@ -14,6 +14,7 @@ import { createWorkoutExerciseStateFormatter } from '../../../views/formatters/c
 import type { StrengthExercise } from '../../domain/models/strength_exercise';
 import type { StrengthExerciseOption } from '../../domain/models/strength_exercise_option';
 import type { WorkoutStrengthSingleExercise } from '../../domain/models/workout_strength_single_exercise';
+import { exerciseCategoryText } from '../exercise_category_text';
 
 const visuallyHidden = {
   position: 'absolute',
@@ -74,7 +75,9 @@ export function ExerciseDetailsCardWidget({
             <Box sx={{ ...valueStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {exerciseType.name}
             </Box>
-            <Box sx={readableText(theme.textTheme.titleSmall, muted, surface).css}>{option?.category ?? ''}</Box>
+            <Box sx={readableText(theme.textTheme.titleSmall, muted, surface).css}>
+              {exerciseCategoryText(option, l10n)}
+            </Box>
           </Box>
         )}
         {readOnly ? (

@@ -10,6 +10,7 @@ import type { StrengthExerciseOption } from '../../domain/models/strength_exerci
 import { ExerciseThumbnailCubit } from './exercise_thumbnail_cubit';
 import { ExerciseThumbnailImage } from './exercise_thumbnail_image';
 import { useExerciseThumbs } from './exercise_thumbs_context';
+import { exerciseCategoryText } from '../exercise_category_text';
 
 export const LIST_ITEM_HEIGHT = 60;
 const THUMB_WIDTH = 90;
@@ -97,7 +98,7 @@ export function SearchExercisesScreenListItem({
           {option.name}
         </Box>
         <Box sx={readableText(strength.captionTextStyle, strength.captionTextStyle.color!, surface).css}>
-          {option.category}
+          {exerciseCategoryText(option, l10n)}
         </Box>
       </Box>
     </>
@@ -120,8 +121,8 @@ export function SearchExercisesScreenListItem({
       aria-checked={selected}
       aria-label={
         selected
-          ? `${option.name}, ${option.category}, ${l10n.searchExercisesSelectedNumber(selectedNumber)}`
-          : `${option.name}, ${option.category}`
+          ? `${option.name}, ${exerciseCategoryText(option, l10n)}, ${l10n.searchExercisesSelectedNumber(selectedNumber)}`
+          : `${option.name}, ${exerciseCategoryText(option, l10n)}`
       }
       onClick={onTap}
       focusRipple

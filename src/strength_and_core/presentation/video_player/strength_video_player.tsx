@@ -40,6 +40,7 @@ import { StrengthVideoPlaylistCubit } from './strength_video_playlist_cubit';
 import type { StrengthVideoPlaylistItem } from './strength_video_playlist_item';
 import type { StrengthVideoPlaylistState } from './strength_video_playlist_state';
 import { VideoPlayerButton } from './video_player_button';
+import { exerciseCategoryText } from '../exercise_category_text';
 
 const ICONS = {
   close: 'assets/images/videopreview/ic_player_close.svg',
@@ -545,7 +546,7 @@ function ExerciseInfo({
       }}
     >
       <Box sx={{ ...colors.titleTextStyle.css }}>{exercise.name}</Box>
-      {option !== undefined && <Box sx={{ ...colors.smallTextStyle.css }}>{option.category}</Box>}
+      {option !== undefined && <Box sx={{ ...colors.smallTextStyle.css }}>{exerciseCategoryText(option, l10n)}</Box>}
       {load !== undefined && <Box sx={{ ...colors.smallTextStyle.css }}>{formatter.loadValueString(l10n, load)}</Box>}
       {exercise.difficultySteps > 1 && (
         <Box sx={{ mt: '12px' }}>

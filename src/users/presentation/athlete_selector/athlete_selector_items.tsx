@@ -14,6 +14,7 @@ import { baseStateFormatter } from '../../../views/formatters/base_state_formatt
 import { DecorativeAvatar, SpokenSeparator } from '../ui/athlete_check_rows';
 import { composite, readableText } from '../../../ui/readable_text';
 import type { Color } from '../../../ui/themes/style/color';
+import { useProfileSportLabel } from '../ui/profile_sport_label';
 
 /**
  * The colour a row's text is drawn on: the row's own, or where that lets the host show through
@@ -132,7 +133,7 @@ export function AthleteProfileItemWidget({
 }): ReactNode {
   const theme = useAppTheme();
   const selector = selectorTheme(theme);
-  const sport = baseStateFormatter.profileSportType(profile).trim();
+  const sport = useProfileSportLabel()(profile).trim();
   const name = baseStateFormatter.profileName(profile);
   return (
     <SelectorRow

@@ -12,6 +12,7 @@ import type { AppTheme } from '../../../ui/themes/app_theme';
 import { useAppTheme } from '../../../ui/themes/use_app_theme';
 import { baseStateFormatter } from '../../../views/formatters/base_state_formatter';
 import { workoutEditRowDecoration } from '../../../workout/presentation/create_workout/workout_edit_styles';
+import { useProfileSportLabel } from './profile_sport_label';
 
 const visuallyHidden = {
   position: 'absolute',
@@ -113,7 +114,7 @@ export function PersonCheckRow({
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const name = baseStateFormatter.profileName(person);
-  const sport = baseStateFormatter.profileSportType(person);
+  const sport = useProfileSportLabel()(person);
   return (
     <Box sx={{ display: 'flex', gap: 1, minHeight: 50, pl: `${indent}px` }}>
       <CheckBoxTile

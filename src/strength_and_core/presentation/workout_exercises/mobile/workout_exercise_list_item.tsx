@@ -25,6 +25,7 @@ import { ExerciseDetailsItem, exerciseDetailsItems } from '../exercise_details_i
 import { WorkoutExerciseDifficultyWidget } from '../workout_exercise_difficulty_widget';
 import { CustomRoundedRectangleBorder } from './custom_rounded_rectangle_border';
 import { CustomRoundedRectangleBorderFrame } from './custom_rounded_rectangle_border_frame';
+import { exerciseCategoryText } from '../../exercise_category_text';
 
 export const DRAG_ICON = 'assets/images/publicicon/ic_drag.png';
 export const TRASH_ICON = 'assets/images/publicicon/ic_trash.png';
@@ -228,7 +229,7 @@ function RowContent({
                     {name}
                   </Box>
                   <Box sx={{ ...theme.textTheme.bodySmall.css, color: theme.colorScheme.primary.withOpacity(0.7).css }}>
-                    {row.exerciseOption?.category ?? ''}
+                    {exerciseCategoryText(row.exerciseOption, l10n)}
                   </Box>
                 </>
               )}

@@ -21,6 +21,7 @@ import { ExerciseDetailsItem, exerciseDetailsItems } from '../exercise_details_i
 import { DRAG_ICON, TRASH_ICON } from '../mobile/workout_exercise_list_item';
 import { WorkoutExerciseDifficultyWidget, workoutExerciseDifficultyLabel } from '../workout_exercise_difficulty_widget';
 import { WorkoutExerciseListWebItemEdit } from './workout_exercise_list_web_item_edit';
+import { exerciseCategoryText } from '../../exercise_category_text';
 
 const COPY_ICON = 'assets/images/publicicon/ic_copy.png';
 
@@ -118,7 +119,7 @@ function WebRow({
             <>
               <Box sx={{ ...theme.textTheme.titleMedium.css, color: colour.css }}>{type.name}</Box>
               <Box sx={{ ...theme.textTheme.bodySmall.css, color: theme.colorScheme.primary.withOpacity(0.7).css }}>
-                {row.exerciseOption?.category ?? ''}
+                {exerciseCategoryText(row.exerciseOption, l10n)}
               </Box>
             </>
           )}

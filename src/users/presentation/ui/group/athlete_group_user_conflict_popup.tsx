@@ -19,6 +19,7 @@ import { baseStateFormatter } from '../../../../views/formatters/base_state_form
 import { PickersButton } from '../../../../user_invitation/presentation/widgets/pickers_button';
 import { AthletesListCubit } from '../../cubit/athletes_list_cubit';
 import { DecorativeAvatar, mutedColor, nameColor } from '../athlete_check_rows';
+import { useProfileSportLabel } from '../profile_sport_label';
 
 export const CONFLICT_CLOSE_ICON = 'assets/images/publicicon/ic_filter_clear.png';
 /** From this width the question is a dialog listing the people, below it a plain dialog naming them. */
@@ -120,7 +121,7 @@ AthleteGroupUserConflictPopup.athleteItem = function AthleteItem({
 }): ReactNode {
   const theme = useAppTheme();
   const name = baseStateFormatter.profileName(person);
-  const sport = baseStateFormatter.profileSportType(person);
+  const sport = useProfileSportLabel()(person);
   return (
     <Box
       data-testid="conflict-athlete"
