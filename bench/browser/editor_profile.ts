@@ -13,7 +13,7 @@
  *
  * Runs the stand-ins on the test ports (inside the network namespace, as the bench does).
  */
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { readBackendSettings } from '../../local-backend/settings';
@@ -34,7 +34,9 @@ import {
   EDITOR_SIZES,
   EDITOR_ZONE,
   LONG_TEXT_NAME,
+  SHORT_RIDE_NAME,
   TINY_EDITOR_SIZES,
+  TIMER_SCRIPT,
   dashboardPage,
   openFromDashboard,
   storeEditorData,
@@ -177,6 +179,26 @@ function longestTaskParts(events: TraceEvent[]): { ms: number; parts: [string, n
   return { ms: task.dur! / 1000, parts: [...own].sort((a, b) => b[1] - a[1]) };
 }
 
+/** The long description field as the sheet shows it, for the bare text area beside it. */
+let bareField: { width: number; font: string; rows: number; text: string } | undefined;
+
+/**
+ * A page of the app's origin with only the app's style sheets (its fonts) and a button, served in
+ * place of an address the app does not have; the text area comes on a click.
+ */
+async function bareFieldPage(page: Page, dist: string): Promise<void> {
+  const sheets = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*>/g)].join('');
+  const url = `${appUrl(TEST_PORTS)}/__bench_bare_field.html`;
+  await page.route(url, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">${sheets}</head><body><button id="show">Show</button><div id="host"></div></body></html>`,
+    }),
+  );
+  await page.goto(url);
+  await page.evaluate(() => document.fonts.load('700 17px Overpass'));
+}
+
 const services: Service[] = [];
 const work = join(ROOT, '.cache', `editor-profile-${TEST_PORTS.app}`);
 try {
@@ -232,6 +254,18 @@ try {
       await onPage(async (page, cdp) => {
         await profiled(cdp, `open ${sizes.fiveStepSegments} × 5`, dist, () => openFromDashboard(page, data.fiveStep));
       });
+    // the same sheet over a workout with no description: what the sheet costs without the text
+    await onPage(async (page, cdp) => {
+      await openFromDashboard(page, data.warmUp);
+      await profiled(cdp, 'the settings sheet of a ride without description', dist, () =>
+        timed(
+          page,
+          'click',
+          `() => document.querySelector('[data-testid="details-description"] textarea') !== null`,
+          () => page.getByTestId('edit-workout-header').getByRole('button', { name: SHORT_RIDE_NAME }).click(),
+        ),
+      );
+    });
     await onPage(async (page, cdp) => {
       await profiled(cdp, 'open the long description', dist, () => openFromDashboard(page, data.longText));
       await profiled(cdp, 'its settings sheet', dist, () =>
@@ -247,12 +281,12 @@ try {
       });
       await field.focus();
       const length = await field.evaluate((el) => (el as HTMLTextAreaElement).value.length);
-      console.log(
-        await field.evaluate((el) => {
-          const s = getComputedStyle(el);
-          return `field: ${el.clientWidth} px wide, font ${s.font}, letter-spacing ${s.letterSpacing}, rows ${(el as HTMLTextAreaElement).rows}`;
-        }),
-      );
+      const look = await field.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { width: el.clientWidth, font: s.font, rows: (el as HTMLTextAreaElement).rows };
+      });
+      console.log(`field: ${look.width} px wide, font ${look.font}, rows ${look.rows}`);
+      bareField = { ...look, text: await field.inputValue() };
       for (const n of [1, 2])
         await profiled(cdp, `a keystroke in it (${n})`, dist, () =>
           timed(
@@ -263,6 +297,36 @@ try {
           ),
         );
     });
+    if (bareField !== undefined) {
+      const bare = bareField;
+      const page = await context.newPage();
+      await page.addInitScript({ content: TIMER_SCRIPT });
+      try {
+        await bareFieldPage(page, dist);
+        const cdp = await context.newCDPSession(page);
+        for (const n of [1, 2])
+          await profiled(cdp, `the same text in a bare text area (${n})`, dist, () =>
+            timed(page, 'click', `() => document.getElementById('bare-${n}') !== null`, () =>
+              page.evaluate(
+                ([look, id]) => {
+                  document.getElementById('show')!.onclick = () => {
+                    const area = document.createElement('textarea');
+                    area.id = id;
+                    area.rows = look.rows;
+                    area.style.cssText = `font: ${look.font}; width: ${look.width}px; padding: 0; border: 0`;
+                    area.value = look.text;
+                    document.getElementById('host')!.replaceChildren(area);
+                  };
+                  document.getElementById('show')!.click();
+                },
+                [bare, `bare-${n}`] as const,
+              ),
+            ),
+          );
+      } finally {
+        await page.close();
+      }
+    }
   } finally {
     await browser.close();
     await server.close();
