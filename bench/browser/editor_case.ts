@@ -71,6 +71,7 @@ export function benchRide(name: string, segments: number, steps: number, descrip
 
 const ONE_STEP_NAME = 'Long ride';
 export const LONG_TEXT_NAME = 'Ride with notes';
+export const SHORT_RIDE_NAME = 'Short ride';
 
 /** The timed workout, as stored and as the floor reads it. */
 export const oneStepRide = (sizes: EditorSizes) => benchRide(ONE_STEP_NAME, sizes.oneStep, 1);
@@ -107,7 +108,7 @@ export function storeEditorData(standIns: StandIns, sizes: EditorSizes): Promise
       oneStep: await save(oneStepRide(sizes)),
       fiveStep: await save(benchRide('Five-step blocks', sizes.fiveStepSegments, 5)),
       longText: await save(benchRide(LONG_TEXT_NAME, 3, 1, 'Steady. '.repeat(sizes.descriptionChars / 8))),
-      warmUp: await save(benchRide('Short ride', 1, 1)),
+      warmUp: await save(benchRide(SHORT_RIDE_NAME, 1, 1)),
     };
   })();
   return stored;

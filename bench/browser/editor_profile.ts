@@ -13,7 +13,7 @@
  *
  * Runs the stand-ins on the test ports (inside the network namespace, as the bench does).
  */
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { readBackendSettings } from '../../local-backend/settings';
@@ -34,7 +34,9 @@ import {
   EDITOR_SIZES,
   EDITOR_ZONE,
   LONG_TEXT_NAME,
+  SHORT_RIDE_NAME,
   TINY_EDITOR_SIZES,
+  TIMER_SCRIPT,
   dashboardPage,
   openFromDashboard,
   storeEditorData,
@@ -59,24 +61,52 @@ async function profiled(cdp: CDPSession, label: string, dist: string, run: () =>
   await cdp.send('Profiler.start');
   const timing = await run();
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  const stretch = longestBusyStretch(profile);
   const rows = withCpu(
     [
       {
         at: Number.NEGATIVE_INFINITY,
         text: `${label}: ${timing.ms.toFixed(0)} ms, longest task ${timing.longest.toFixed(0)} ms`,
       },
+      {
+        at: stretch.start,
+        text: `    its longest stretch without an idle sample: ${(stretch.end - stretch.start).toFixed(0)} ms`,
+      },
+      { at: stretch.end, text: '    after that stretch' },
     ],
     profile,
     dist,
-    () => 0,
+    (seconds) => seconds * 1000,
     appUrl(TEST_PORTS),
   );
   for (const row of rows) console.log(row.text);
 }
 
+/**
+ * The longest run of samples without an idle one, in ms of the profile's clock: near enough the
+ * step's longest task, whose functions it then lists apart.
+ */
+function longestBusyStretch(profile: CpuProfile): { start: number; end: number } {
+  const idle = new Set(profile.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id));
+  let best = { start: 0, end: 0 };
+  let start: number | undefined;
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    const ms = t / 1000;
+    if (idle.has(profile.samples[i])) {
+      if (start !== undefined && ms - start > best.end - best.start) best = { start, end: ms };
+      start = undefined;
+    } else start ??= ms;
+  }
+  return best;
+}
+
 type TraceEvent = {
   name: string;
   ph: string;
+  ts: number;
+  tid: number;
   dur?: number;
   args?: {
     data?: { type?: string };
@@ -114,6 +144,59 @@ async function traced(cdp: CDPSession, label: string, run: () => Promise<Timing>
   for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 10))
     console.log(`        ${ms.toFixed(0).padStart(5)}  ${name}`);
   for (const l of layouts) console.log(`        layout ${l}`);
+  const longest = longestTaskParts(events);
+  if (longest !== undefined) {
+    console.log(`    its longest task, ${longest.ms.toFixed(0)} ms, by kind of work (time of its own):`);
+    for (const [name, ms] of longest.parts.slice(0, 8)) console.log(`        ${ms.toFixed(0).padStart(5)}  ${name}`);
+  }
+}
+
+/** The longest task of the page's main thread, with the time of its own of each kind of work in it. */
+function longestTaskParts(events: TraceEvent[]): { ms: number; parts: [string, number][] } | undefined {
+  const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined);
+  let task: TraceEvent | undefined;
+  for (const e of complete) if (e.name === 'RunTask' && e.dur! > (task?.dur ?? 0)) task = e;
+  if (task === undefined) return undefined;
+  const end = task.ts + task.dur!;
+  const inside = complete
+    .filter((e) => e.tid === task.tid && e.ts >= task.ts && e.ts + e.dur! <= end)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  // each event's time less that of the events nested in it
+  const own = new Map<string, number>();
+  const stack: { e: TraceEvent; end: number; own: number }[] = [];
+  const close = (upTo: number) => {
+    while (stack.length > 0 && stack[stack.length - 1].end <= upTo) {
+      const { e, own: ms } = stack.pop()!;
+      own.set(e.name, (own.get(e.name) ?? 0) + ms / 1000);
+    }
+  };
+  for (const e of inside) {
+    close(e.ts);
+    if (stack.length > 0) stack[stack.length - 1].own -= e.dur!;
+    stack.push({ e, end: e.ts + e.dur!, own: e.dur! });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return { ms: task.dur! / 1000, parts: [...own].sort((a, b) => b[1] - a[1]) };
+}
+
+/** The long description field as the sheet shows it, for the bare text area beside it. */
+let bareField: { width: number; font: string; rows: number; text: string } | undefined;
+
+/**
+ * A page of the app's origin with only the app's style sheets (its fonts) and a button, served in
+ * place of an address the app does not have; the text area comes on a click.
+ */
+async function bareFieldPage(page: Page, dist: string): Promise<void> {
+  const sheets = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*>/g)].join('');
+  const url = `${appUrl(TEST_PORTS)}/__bench_bare_field.html`;
+  await page.route(url, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">${sheets}</head><body><button id="show">Show</button><div id="host"></div></body></html>`,
+    }),
+  );
+  await page.goto(url);
+  await page.evaluate(() => document.fonts.load('700 17px Overpass'));
 }
 
 const services: Service[] = [];
@@ -171,6 +254,18 @@ try {
       await onPage(async (page, cdp) => {
         await profiled(cdp, `open ${sizes.fiveStepSegments} × 5`, dist, () => openFromDashboard(page, data.fiveStep));
       });
+    // the same sheet over a workout with no description: what the sheet costs without the text
+    await onPage(async (page, cdp) => {
+      await openFromDashboard(page, data.warmUp);
+      await profiled(cdp, 'the settings sheet of a ride without description', dist, () =>
+        timed(
+          page,
+          'click',
+          `() => document.querySelector('[data-testid="details-description"] textarea') !== null`,
+          () => page.getByTestId('edit-workout-header').getByRole('button', { name: SHORT_RIDE_NAME }).click(),
+        ),
+      );
+    });
     await onPage(async (page, cdp) => {
       await profiled(cdp, 'open the long description', dist, () => openFromDashboard(page, data.longText));
       await profiled(cdp, 'its settings sheet', dist, () =>
@@ -186,12 +281,12 @@ try {
       });
       await field.focus();
       const length = await field.evaluate((el) => (el as HTMLTextAreaElement).value.length);
-      console.log(
-        await field.evaluate((el) => {
-          const s = getComputedStyle(el);
-          return `field: ${el.clientWidth} px wide, font ${s.font}, letter-spacing ${s.letterSpacing}, rows ${(el as HTMLTextAreaElement).rows}`;
-        }),
-      );
+      const look = await field.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { width: el.clientWidth, font: s.font, rows: (el as HTMLTextAreaElement).rows };
+      });
+      console.log(`field: ${look.width} px wide, font ${look.font}, rows ${look.rows}`);
+      bareField = { ...look, text: await field.inputValue() };
       for (const n of [1, 2])
         await profiled(cdp, `a keystroke in it (${n})`, dist, () =>
           timed(
@@ -202,6 +297,36 @@ try {
           ),
         );
     });
+    if (bareField !== undefined) {
+      const bare = bareField;
+      const page = await context.newPage();
+      await page.addInitScript({ content: TIMER_SCRIPT });
+      try {
+        await bareFieldPage(page, dist);
+        const cdp = await context.newCDPSession(page);
+        for (const n of [1, 2])
+          await profiled(cdp, `the same text in a bare text area (${n})`, dist, () =>
+            timed(page, 'click', `() => document.getElementById('bare-${n}') !== null`, () =>
+              page.evaluate(
+                ([look, id]) => {
+                  document.getElementById('show')!.onclick = () => {
+                    const area = document.createElement('textarea');
+                    area.id = id;
+                    area.rows = look.rows;
+                    area.style.cssText = `font: ${look.font}; width: ${look.width}px; padding: 0; border: 0`;
+                    area.value = look.text;
+                    document.getElementById('host')!.replaceChildren(area);
+                  };
+                  document.getElementById('show')!.click();
+                },
+                [bare, `bare-${n}`] as const,
+              ),
+            ),
+          );
+      } finally {
+        await page.close();
+      }
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -12,12 +12,17 @@ const NEAR_MARGIN = '1200px 0px';
 
 type NearCallback = (near: boolean, height: number) => void;
 
-/** One observer for all rows of a list, on the list's scroll area. */
+/**
+ * One observer for all rows of a list, on the list's scroll area. Rows sign up as they mount; the
+ * observer itself is made once the list knows its scroll area (its own effect runs after its
+ * rows'), and takes every row that signed up before. The rows keep the same registry all along,
+ * so its coming draws none of them again.
+ */
 class RowObserver {
   private readonly callbacks = new Map<Element, NearCallback>();
-  private readonly observer: IntersectionObserver;
+  private observer: IntersectionObserver | undefined;
 
-  constructor(root: Element | null) {
+  start(root: Element | null): void {
     this.observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries)
@@ -25,25 +30,26 @@ class RowObserver {
       },
       { root, rootMargin: NEAR_MARGIN },
     );
+    for (const element of this.callbacks.keys()) this.observer.observe(element);
   }
 
   observe(element: Element, callback: NearCallback): () => void {
     this.callbacks.set(element, callback);
-    this.observer.observe(element);
+    this.observer?.observe(element);
     return () => {
       this.callbacks.delete(element);
-      this.observer.unobserve(element);
+      this.observer?.unobserve(element);
     };
   }
 
-  disconnect(): void {
-    this.observer.disconnect();
-    this.callbacks.clear();
+  stop(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
   }
 }
 
-/** The list's observer; `null` while it is being set up, `undefined` when every row is drawn. */
-const RowObserverContext = createContext<RowObserver | null | undefined>(undefined);
+/** The list's observer; `undefined` when every row is drawn. */
+const RowObserverContext = createContext<RowObserver | undefined>(undefined);
 
 /** The nearest ancestor that scrolls, the root the rows' nearness is measured in (the page when none). */
 function scrollAreaOf(element: Element): Element | null {
@@ -69,19 +75,15 @@ export function WindowedList({
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const supported = windowed && typeof IntersectionObserver !== 'undefined';
-  const [observer, setObserver] = useState<RowObserver | null | undefined>(supported ? null : undefined);
+  const [registry] = useState(() => new RowObserver());
   useEffect(() => {
-    if (!supported || box.current === null) {
-      setObserver(undefined);
-      return undefined;
-    }
-    const created = new RowObserver(scrollAreaOf(box.current));
-    setObserver(created);
-    return () => created.disconnect();
-  }, [supported]);
+    if (!supported || box.current === null) return undefined;
+    registry.start(scrollAreaOf(box.current));
+    return () => registry.stop();
+  }, [supported, registry]);
   return (
     <div ref={box} style={style}>
-      <RowObserverContext.Provider value={observer}>{children}</RowObserverContext.Provider>
+      <RowObserverContext.Provider value={supported ? registry : undefined}>{children}</RowObserverContext.Provider>
     </div>
   );
 }
@@ -110,7 +112,7 @@ export function WindowedRow({
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
-    if (observer === null || observer === undefined || element === null) return undefined;
+    if (observer === undefined || element === null) return undefined;
     return observer.observe(element, (isNear, measured) => {
       // the height it leaves with is what its placeholder keeps, so the list does not jump
       if (!isNear && measured > 0) height.current = measured;

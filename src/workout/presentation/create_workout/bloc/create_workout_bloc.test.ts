@@ -5,6 +5,7 @@ import {
   SearchExercisesUsecase,
 } from '../../../../strength_and_core/domain/usecases/search_exercises_usecase';
 import { OwnerType } from '../../../../model/workout/owner_type';
+import type { WorkoutActivity } from '../../../../model/activity/workout_activity';
 import { Workout } from '../../../../model/workout/workout';
 import { WorkoutNutritionScaleType } from '../../../../model/workout/workout_nutrition_scale_type';
 import { WorkoutNutritionSlot } from '../../../../model/workout/workout_nutrition_slot';
@@ -45,7 +46,7 @@ import {
 import { FakeStrengthAndCoreRepository } from '../../../../../test-support/fake_strength_and_core_repository';
 import { collectStates, useRecordingObserver } from '../../../../../test-support/recording_observer';
 import { flushPromises } from '../../../../../test-support/wait';
-import type { CreateWorkoutBloc } from './create_workout_bloc';
+import { withSegmentsKept, type CreateWorkoutBloc } from './create_workout_bloc';
 import {
   WorkoutAddSegment,
   WorkoutCreateZones,
@@ -190,6 +191,32 @@ describe('loading', () => {
     await flushPromises();
     expect(bloc.state).toBeInstanceOf(WorkoutReadOnly);
     expect(bloc.state.workout).toBe(full);
+  });
+
+  it('the loaded form keeps the shown segments it equals, takes the others and every other field from the load', async () => {
+    const shown = [10, 20, 30].map((m) => segmentOf(warmUp, [editorStep(minutesOf(m))], { title: `Block ${m}` }));
+    const { bloc, reader } = workoutEditor(bikeWorkout({ segments: shown }));
+    const read = [10, 25, 30, 40].map((m) => segmentOf(warmUp, [editorStep(minutesOf(m))], { title: `Block ${m}` }));
+    const full = bikeWorkout({ segments: read, nutrition: someNutrition, title: 'Full' });
+    reader.lastRead.answer.resolve(full);
+    await flushPromises();
+    const workout = bloc.state.workout!;
+    expect(workout.segments).toEqual([shown[0], read[1], shown[2], read[3]]);
+    expect(workout.segments.map((s, i) => s === shown[i])).toEqual([true, false, true, false]);
+    expect([workout.title, workout.nutrition, workout.duration]).toEqual(['Full', someNutrition, full.duration]);
+  });
+
+  it('the loaded form keeps its paired activity when it keeps shown segments', () => {
+    const segment = segmentOf(warmUp, [editorStep(minutesOf(10))]);
+    const activity = { duration: minutesOf(12) } as unknown as WorkoutActivity;
+    const loaded = new Workout({
+      ...bikeWorkout({ segments: [segmentOf(warmUp, [editorStep(minutesOf(10))])] }),
+      activity,
+    });
+    const kept = withSegmentsKept(loaded, bikeWorkout({ segments: [segment] }));
+    expect(kept.segments[0]).toBe(segment);
+    expect(kept.activity).toBe(activity);
+    expect(kept.equals(loaded)).toBe(true);
   });
 
   it('a light template is edited as a copy of the loaded one, never as the loaded one itself', async () => {

@@ -1024,7 +1024,8 @@ export class CreateWorkoutBloc extends Bloc<CreateWorkoutEvent, CreateWorkoutSta
     if (current === undefined || (current === base && onOverview)) {
       // a workout asked for read-only stays read-only once it arrives in an empty editor
       const readOnly = shownReadonly || (current === undefined && readonly);
-      this.add(new CreateWorkoutUpdated(loaded, readOnly, durationOptionOf(loaded.duration)));
+      const kept = current === undefined ? loaded : withSegmentsKept(loaded, current);
+      this.add(new CreateWorkoutUpdated(kept, readOnly, durationOptionOf(kept.duration)));
       return;
     }
     if (base === undefined) return;
@@ -1053,4 +1054,22 @@ export class CreateWorkoutBloc extends Bloc<CreateWorkoutEvent, CreateWorkoutSta
       this.add(new CreateWorkoutUpdated(merged, state.readonly, state.durationOption));
     }
   }
+}
+
+/**
+ * The loaded workout with the segments it shares by value with the one shown kept as the very
+ * objects shown, so that the overview draws again only what the load changed (the light form
+ * of a summary mostly differs in its nutrition, not in a thousand segments).
+ */
+export function withSegmentsKept(loaded: Workout, shown: Workout): Workout {
+  if (loaded instanceof WorkoutStrength || shown.segments.length === 0) return loaded;
+  let changed = false;
+  const segments = loaded.segments.map((segment, i) => {
+    const before = shown.segments[i];
+    if (before === undefined || before === segment || !before.equals(segment)) return segment;
+    changed = true;
+    return before;
+  });
+  // a copy of every field (the paired activity too), which `copyWith` would not keep
+  return changed ? new Workout({ ...loaded, segments }) : loaded;
 }

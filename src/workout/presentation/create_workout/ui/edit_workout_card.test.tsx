@@ -4,13 +4,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../common/presentation/bloc';
 import { WorkoutMedia } from '../../../../model/workout/workout_media';
 import { closeEditorsAfterEach, workoutEditor } from '../../../../../test-support/create_workout_bloc_harness';
-import { allWorkoutTypes, bikeWorkout, someNutrition } from '../../../../../test-support/create_workout_fixtures';
+import {
+  allWorkoutTypes,
+  bikeWorkout,
+  editorStep,
+  hrZones,
+  intervals,
+  minutesOf,
+  power,
+  segmentOf,
+  someNutrition,
+  warmUp,
+} from '../../../../../test-support/create_workout_fixtures';
 import { bindCreateWorkoutScreenServices } from '../../../../../test-support/create_workout_screen_services';
 import { FakeResizeObserver } from '../../../../../test-support/fake_resize_observer';
 import { FakeTrainingZonesRepository } from '../../../../../test-support/fake_training_zones_repository';
 import { FakeUserRepository } from '../../../../../test-support/fake_user_repository';
 import { KitRoot } from '../../../../../test-support/view_kit';
-import type { Workout } from '../../../../model/workout/workout';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Workout } from '../../../../model/workout/workout';
+import { WorkoutNutrition } from '../../../../model/workout/workout_nutrition';
+import { WorkoutType } from '../../../../model/workout/workout_type';
+import { WorkoutTypeOptions } from '../../../../model/workout/workout_type_options';
 import { contrastRatio } from '../../../../ui/readable_text';
 import { UIConsts } from '../../../../ui/ui_consts';
 import { EditWorkoutCubit } from '../cubit/edit_workout_cubit';
@@ -89,5 +104,73 @@ describe("the header card's sport colour", () => {
     const item = bikeWorkout({}).copyWith({ newWorkoutType: type });
     const state = new EditWorkoutCardState({ item, readonly: true, onSizeChanged: () => {} });
     expect(contrastRatio(state.textColor(theme), theme.cardTheme.color)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe("the header card's profile", () => {
+  const chartedBike = new WorkoutType({
+    id: 'bike',
+    name: 'Bike',
+    icon: 'bike',
+    metrics: [power],
+    options: [WorkoutTypeOptions.time, WorkoutTypeOptions.value, WorkoutTypeOptions.chart],
+    segmentTypes: [warmUp, intervals],
+  });
+  const charted = (segments = [segmentOf(warmUp, [editorStep(minutesOf(10))])]) =>
+    bikeWorkout({ segments, nutrition: someNutrition }).copyWith({ newWorkoutType: chartedBike });
+  const bars = () => document.querySelectorAll('[data-testid="workout-card-chart"] [data-part="bar"]').length;
+
+  function cardOf(item: Workout, extra?: ReactNode) {
+    const { bloc } = workoutEditor(item);
+    const edit = new EditWorkoutCubit('me', new FakeTrainingZonesRepository(), new FakeUserRepository());
+    return (next: Workout = item) => (
+      <KitRoot>
+        <BlocProvider value={bloc}>
+          <BlocProvider value={edit}>
+            <EditWorkoutCard item={next} readonly={false} onSizeChanged={() => {}} />
+            {extra}
+          </BlocProvider>
+        </BlocProvider>
+      </KitRoot>
+    );
+  }
+
+  function Probe({ seen }: { seen: number[] }) {
+    useLayoutEffect(() => void seen.push(bars()), [seen]);
+    return null;
+  }
+
+  it("is built after the card's first frame, in its place of 48 px", () => {
+    const seen: number[] = [];
+    const workout = charted([
+      segmentOf(warmUp, [editorStep(minutesOf(10))]),
+      segmentOf(intervals, [editorStep(minutesOf(5))]),
+    ]);
+    render(cardOf(workout, <Probe seen={seen} />)());
+    expect(seen).toEqual([0]);
+    expect(getComputedStyle(screen.getByTestId('workout-card-chart')).height).toBe('48px');
+    expect(bars()).toBe(2);
+  });
+
+  // what the profile draws is the segments on the workout's scale: other fields leave it alone
+  it.each([
+    ['a new title', false, (w: Workout) => w.copyWith({ newTitle: 'Other ride' })],
+    ['new nutrition', false, (w: Workout) => w.copyWith({ newNutrition: WorkoutNutrition.zero })],
+    ['the same segments in a new workout', false, (w: Workout) => w.copyWith({ newSegments: [...w.segments] })],
+    [
+      'a changed segment',
+      true,
+      (w: Workout) => w.copyWith({ newSegments: [segmentOf(warmUp, [editorStep(minutesOf(20))])] }),
+    ],
+    ['another scale', true, (w: Workout) => w.copyWith({ newMetricType: hrZones, forceMetricType: true })],
+  ])('after %s, drawn again: %s', (_what, drawnAgain, change) => {
+    const workout = charted();
+    const card = cardOf(workout);
+    const { rerender } = render(card(workout));
+    const drawn = vi.spyOn(Workout.prototype, 'provideChartData');
+    rerender(card(change(workout)));
+    expect(drawn).toHaveBeenCalledTimes(drawnAgain ? 1 : 0);
+    expect(bars()).toBe(1);
+    drawn.mockRestore();
   });
 });

@@ -13,6 +13,8 @@ import type { AppTheme } from '../../../../ui/themes/app_theme';
 import type { Color } from '../../../../ui/themes/style/color';
 import type { Size } from '../../../../ui/themes/style/size';
 import { Workout } from '../../../../model/workout/workout';
+import { WorkoutTypeOptions } from '../../../../model/workout/workout_type_options';
+import { OverviewHeaderChart } from './overview_header_chart';
 import { WorkoutMediaUrlWidget } from './workout_media_url_widget';
 import { WorkoutNutritionDetails } from './workout_nutrition_details';
 
@@ -44,6 +46,17 @@ export class EditWorkoutCardState extends PlanWorkoutCardWidgetState {
   /** The sport's colour, shaded where it falls short on the card's own colour. */
   override textColor(theme: AppTheme): Color {
     return readableShade(super.textColor(theme), this.widget.cardColor ?? theme.cardTheme.color);
+  }
+
+  /** The card's profile, in the same place and height; see `OverviewHeaderChart`. */
+  override buildSegmentAreaChart(_ctx: PlanWorkoutCardContext): ReactNode {
+    const item = this.item;
+    if (!(item instanceof Workout) || !item.workoutType.options.includes(WorkoutTypeOptions.chart)) return null;
+    return (
+      <Box data-testid="workout-card-chart" sx={{ height: '48px', mt: '12px', mr: '12px', display: 'flex' }}>
+        <OverviewHeaderChart workout={item} />
+      </Box>
+    );
   }
 
   override workoutMedia(_ctx: PlanWorkoutCardContext): ReactNode {

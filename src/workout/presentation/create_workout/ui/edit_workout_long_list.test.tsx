@@ -1,6 +1,7 @@
 import '../../../../../test-support/loaded_texts';
 import '../../../../../test-support/loaded_route_table';
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../common/presentation/bloc';
 import type { Workout } from '../../../../model/workout/workout';
@@ -114,6 +115,36 @@ describe('the overview of a workout of a thousand segments', () => {
       'Block 505',
       'Block 506',
     ]);
+  });
+
+  it("puts the rows in after the overview's first frame, a box of their height holding their place", () => {
+    const seen: { rows: number; pending: string | undefined }[] = [];
+    function Probe() {
+      useLayoutEffect(() => {
+        seen.push({
+          rows: document.querySelectorAll('[data-testid="segment-row"]').length,
+          pending: document.querySelector<HTMLElement>('[data-testid="segment-list-pending"]')?.style.height,
+        });
+      }, []);
+      return null;
+    }
+    resizeWindow(390, 844);
+    const { bloc } = workoutEditor(bikeWorkout({ segments: oneStepSegments(1000) }), { saveToTrainingPlan: false });
+    render(
+      <KitRoot>
+        <NavigatorScope navigator={{ pop: vi.fn() }}>
+          <BlocProvider value={new NavigationCubit(new NavigationStack([new PageConfig('/dashboard/plan')]))}>
+            <BlocProvider value={bloc}>
+              <EditWorkoutWidget />
+              <Probe />
+            </BlocProvider>
+          </BlocProvider>
+        </NavigatorScope>
+      </KitRoot>,
+    );
+    expect(seen).toEqual([{ rows: 0, pending: '170000px' }]);
+    expect(screen.getAllByTestId('segment-row')).toHaveLength(1000);
+    expect(screen.queryByTestId('segment-list-pending')).toBeNull();
   });
 
   it('draws a short list whole', () => {

@@ -7,10 +7,15 @@ import {
   useSensors,
   type DragEndEvent,
 } from '@dnd-kit/core';
-import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { UserZones } from '../../../../model/user/zones/user_zones';
@@ -62,17 +67,31 @@ export function EditWorkoutSegmentListWidget({ actionExtentRatio }: { actionExte
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [workout, userZones],
   );
+  // a long list's rows are put in after the overview's first frame, in a render the browser can
+  // break up; until then one box holds their place, so what follows stays where it will be
+  const built = useDeferredValue(true, false);
   if (workout === undefined || segments.length === 0 || scale === undefined) {
     return <Box role="list" aria-label={l10n.workoutOverviewSegmentList} data-testid="segment-list" />;
   }
   const windowed = segments.length > WINDOWED_FROM;
+  if (windowed && !built) {
+    return (
+      <Box role="list" aria-label={l10n.workoutOverviewSegmentList} data-testid="segment-list">
+        <div aria-hidden data-testid="segment-list-pending" style={{ height: segments.length * ROW_HEIGHT }} />
+      </Box>
+    );
+  }
   const lastIndex = segments.length - 1;
   if (state instanceof WorkoutReadOnly) {
     return (
       <Box role="list" aria-label={l10n.workoutOverviewSegmentList} data-testid="segment-list">
         <WindowedList windowed={windowed}>
           {segments.map((segment, i) => (
-            <WindowedRow key={i} estimatedHeight={ROW_HEIGHT} placeholder={(h) => <RowPlaceholder segment={segment} height={h} />}>
+            <WindowedRow
+              key={i}
+              estimatedHeight={ROW_HEIGHT}
+              placeholder={(h) => <RowPlaceholder segment={segment} height={h} />}
+            >
               <Box role="listitem" data-testid="segment-row">
                 <WorkoutSegmentCard
                   segment={segment}
@@ -98,12 +117,21 @@ export function EditWorkoutSegmentListWidget({ actionExtentRatio }: { actionExte
     bloc.reorderSegment(oldIndex, newIndex);
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} autoScroll={{ acceleration: 50 }}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={onDragEnd}
+      autoScroll={{ acceleration: 50 }}
+    >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <Box role="list" aria-label={l10n.workoutOverviewSegmentList} data-testid="segment-list">
           <WindowedList windowed={windowed}>
             {segments.map((segment, i) => (
-              <WindowedRow key={i} estimatedHeight={ROW_HEIGHT} placeholder={(h) => <RowPlaceholder segment={segment} height={h} />}>
+              <WindowedRow
+                key={i}
+                estimatedHeight={ROW_HEIGHT}
+                placeholder={(h) => <RowPlaceholder segment={segment} height={h} />}
+              >
                 <SegmentRow
                   id={String(i)}
                   segment={segment}
@@ -130,7 +158,12 @@ const ROW_HEIGHT = 170;
 /** A row not drawn: its place in the list at its height, named by its title for screen readers and search. */
 function RowPlaceholder({ segment, height }: { segment: WorkoutSegment; height: number }): ReactNode {
   return (
-    <div role="listitem" data-testid="segment-row" data-placeholder="" style={{ height, overflow: 'hidden', opacity: 0 }}>
+    <div
+      role="listitem"
+      data-testid="segment-row"
+      data-placeholder=""
+      style={{ height, overflow: 'hidden', opacity: 0 }}
+    >
       {segment.title ?? segment.type.name}
     </div>
   );
@@ -169,12 +202,22 @@ function SegmentRowView({ id, segment, workout, userZones, extentRatio, last, sc
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const bloc = useBloc(CreateWorkoutBloc);
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+  });
   const gradient = ColorConsts.buttonGradient(theme);
   const scheme = theme.colorScheme;
   const tint = scheme.onPrimaryFixed ?? scheme.onPrimary;
-  const focusRing = { '&.Mui-focusVisible, &:focus-visible': { outline: `2px solid ${scheme.secondary.css}`, outlineOffset: '-3px' } };
-  const action = (sx: object) => ({ p: '12px', minHeight: '100%', boxSizing: 'border-box' as const, ...focusRing, ...sx });
+  const focusRing = {
+    '&.Mui-focusVisible, &:focus-visible': { outline: `2px solid ${scheme.secondary.css}`, outlineOffset: '-3px' },
+  };
+  const action = (sx: object) => ({
+    p: '12px',
+    minHeight: '100%',
+    boxSizing: 'border-box' as const,
+    ...focusRing,
+    ...sx,
+  });
   return (
     <Box
       ref={setNodeRef}
