@@ -113,8 +113,11 @@ for (const [size, viewport] of [
     await expect(page.getByTestId('select-workout')).toBeVisible({ timeout: 20_000 });
     await sweep(page, `editor-select-${size}`);
     const newWorkout = page.getByRole('navigation').getByRole('button', { name: /^Neues Training/i });
+    // the start page's options come after the page: wait for them or the sport list before choosing
+    const sportList = page.getByRole('list', { name: 'Sportarten' });
+    await expect(newWorkout.or(sportList).first()).toBeVisible({ timeout: 20_000 });
     if (await newWorkout.isVisible()) await newWorkout.click();
-    await page.getByRole('list', { name: 'Sportarten' }).getByRole('button', { name: 'Radfahren' }).click();
+    await sportList.getByRole('button', { name: 'Radfahren' }).click();
     await sweep(page, `editor-metric-${size}`);
 
     if (size === 'phone') {

@@ -79,9 +79,12 @@ for (const [size, viewport] of [
     await page.goto(`/#/workout/create?startTime=${encodeURIComponent(start)}`);
     await expect(page.getByTestId('select-workout')).toBeVisible({ timeout: 20_000 });
     const newWorkout = page.getByRole('navigation').getByRole('button', { name: /^New workout/i });
+    // the start page's options come after the page: wait for them or the sport list before choosing
+    const sportList = page.getByRole('list', { name: 'Sports' });
+    await expect(newWorkout.or(sportList).first()).toBeVisible({ timeout: 20_000 });
     if (await newWorkout.isVisible()) await newWorkout.click();
     await check(page, `editor-sports-${size}`);
-    await page.getByRole('list', { name: 'Sports' }).getByRole('button', { name: 'Bike' }).click();
+    await sportList.getByRole('button', { name: 'Bike' }).click();
     await page.getByRole('radio', { name: 'Without' }).click();
     const next = page.getByRole('button', { name: 'Next' });
     if (await next.isVisible()) await next.click();
