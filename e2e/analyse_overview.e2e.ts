@@ -19,7 +19,6 @@ const box = async (locator: Locator) => {
 test.describe('the training volume of the analysis page', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('wide: the total and a ringed card per sport beside the counter and completed cards; phone: the total above the sports; a sport card opens its overview', async ({

@@ -9,10 +9,6 @@ const ZONE = 'Europe/Berlin';
 test.use({ timezoneId: ZONE });
 
 test.describe('the analysis page', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-  });
-
   test('a coach picks his athlete: the score card shows the athlete, the calendar follows; wide, the avatar and the score card', async ({
     page,
   }) => {

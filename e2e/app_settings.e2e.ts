@@ -62,7 +62,6 @@ async function unscaledFontSize(page: Page): Promise<number> {
 
 test.describe('the app opens in the stored language, theme and text scale', () => {
   test.beforeEach(async ({ context }) => {
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
     await context.route(/^https:\/\/apis\.google\.com\/js\/api\.js/, (route) =>
       route.fulfill({ path: GAPI_STAND_IN, contentType: 'text/javascript' }),
     );

@@ -47,10 +47,6 @@ async function openHarness(page: Page, coach: TestAccount, query = ''): Promise<
 }
 
 test.describe('the athlete selector', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-  });
-
   test('a head coach searches his groups and coaches, picks an athlete for the calendar, and a refused group write changes nothing', async ({
     page,
   }) => {

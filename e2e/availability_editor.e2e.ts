@@ -108,7 +108,6 @@ async function reopen(page: Page, t: Texts, size: 'phone' | 'wide', title: strin
 test.describe('the availability editor', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   for (const [size, viewport, locale] of [

@@ -21,7 +21,6 @@ const offlineDialog = (page: Page) => page.getByRole('alertdialog').filter({ has
 test.describe('with the backend stopped', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('a reload keeps the user signed in, says the app is offline, and goes on once the backend answers', async ({

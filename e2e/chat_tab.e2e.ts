@@ -26,7 +26,6 @@ async function control(path: string, body: unknown): Promise<Record<string, unkn
 /** A signed-in context whose page clock the test moves, opened at the route. */
 async function openWithClock(browser: Browser, account: TestAccount, route: string, viewport = PHONE) {
   const context = await browser.newContext({ viewport });
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
   await signInThroughHarness(await context.newPage(), account);
   const page = await context.newPage();
   await page.clock.install();

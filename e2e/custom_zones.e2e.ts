@@ -25,7 +25,6 @@ const LIST = '/dashboard/more/company/settings/custom_zones';
 test.use({ timezoneId: ZONE });
 
 test.beforeEach(async ({ context }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
 });
 

@@ -7,7 +7,6 @@ import { addressRoute, collectConsoleErrors } from './support/page_checks';
 test.describe('dashboard', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('tabs as a bottom bar and a rail; a pushed page and the active tab survive the breakpoint; the address follows and a reload keeps it', async ({
@@ -74,7 +73,6 @@ test.describe('dashboard', () => {
 test.describe('tab change', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('slides between tabs at phone width and lands on the chosen tab; under reduced motion it changes at once', async ({
@@ -138,7 +136,6 @@ test.describe('tab change', () => {
 test.describe('viewers', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('a video id the list does not hold shows the not-available note and closes back to the dashboard', async ({

@@ -33,7 +33,6 @@ for (const [locale, more] of [
       // longer than 30 s: the focus walked along the bar and the rail by keyboard, checked at each stop
       test.slow();
       const context = await browser.newContext({ locale });
-      await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
       const page = await context.newPage();
       const errors = collectConsoleErrors(page);
       await page.setViewportSize({ width: 390, height: 844 });

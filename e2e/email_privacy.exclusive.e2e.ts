@@ -24,7 +24,6 @@ test.describe('e-mail sign-in with improved e-mail privacy', () => {
 
   test('a wrong password and an unknown address both say to try the password again', async ({ context, page }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
     const account = await createCompleteAccount('privacy');
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/');

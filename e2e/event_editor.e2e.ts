@@ -30,7 +30,6 @@ const TEXTS = {
 test.describe('the event editor', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   for (const [size, viewport, locale] of [

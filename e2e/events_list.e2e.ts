@@ -75,7 +75,6 @@ async function checkPage(page: Page, name: string) {
 test.describe('the events list and the event view', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   for (const [size, viewport, locale] of [

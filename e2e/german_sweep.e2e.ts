@@ -56,7 +56,6 @@ for (const [size, viewport] of [
     const team = await seedTeam(`desweep${size}`, { timeZone: ZONE });
     await speakGerman(team.athlete);
     await page.setViewportSize(viewport);
-    await context(page);
     await signInThroughHarness(page, team.athlete);
     await refuseTrackingWhenAsked(page);
 
@@ -172,11 +171,6 @@ for (const [size, viewport] of [
   });
 }
 
-/** Outside fonts and scripts refused, as in every browser test. */
-async function context(page: Page): Promise<void> {
-  await page.context().route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
-}
-
 for (const [size, viewport] of [
   ['phone', { width: 390, height: 844 }],
   ['wide', { width: 1440, height: 900 }],
@@ -188,7 +182,6 @@ for (const [size, viewport] of [
     const team = await seedTeam(`desweepcoach${size}`, { timeZone: ZONE });
     await speakGerman(team.coach);
     await page.setViewportSize(viewport);
-    await context(page);
     await signInThroughHarness(page, team.coach);
     await refuseTrackingWhenAsked(page);
 

@@ -40,7 +40,6 @@ for (const [size, viewport] of [
     const errors = collectConsoleErrors(page);
     const team = await seedTeam(`headings${size}`, { timeZone: ZONE });
     await page.setViewportSize(viewport);
-    await page.context().route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
     await signInThroughHarness(page, team.athlete);
     await refuseTrackingWhenAsked(page);
 

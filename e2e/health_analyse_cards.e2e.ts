@@ -86,7 +86,6 @@ async function dragHandle(page: Page, handle: Locator, to: Locator): Promise<voi
 test.describe('health cards of the analysis page', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('an athlete edits the strip on a phone: long press, drag, remove, add; a card opens its chart', async ({

@@ -10,10 +10,6 @@ const healthCards = (page: Page) => page.getByTestId('health-summary-month-card'
 
 test.describe('health summaries in the calendar on a phone', () => {
   test.use({ timezoneId: ZONE });
-  test.beforeEach(async ({ context }) => {
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-  });
-
   test('the athlete sees a health item on each day with a stored summary, also after a reload', async ({ page }) => {
     test.setTimeout(90_000);
     const errors = collectConsoleErrors(page);

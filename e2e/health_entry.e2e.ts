@@ -17,10 +17,6 @@ async function openCalendar(page: Page): Promise<void> {
 
 test.describe('recording health data', () => {
   test.use({ timezoneId: ZONE });
-  test.beforeEach(async ({ context }) => {
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-  });
-
   test('on a phone: the entry sheet at today, a sub-page and back, save, the card, the summary and its delete', async ({
     page,
   }) => {

@@ -49,7 +49,6 @@ test.describe('the health entry sub-screens', () => {
   test.use({ timezoneId: ZONE });
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('on a phone: general rows of a woman, browser back drops a change, the bar keeps the sleep duration', async ({

@@ -37,10 +37,6 @@ async function openEdit(page: Page, summary: ReturnType<Page['getByTestId']>) {
 
 test.describe('editing a health summary on a phone', () => {
   test.use({ timezoneId: ZONE });
-  test.beforeEach(async ({ context }) => {
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-  });
-
   test('a new note is saved with one PUT and shown on the open summary screen; a day without sleep asks for a duration', async ({
     page,
     context,

@@ -47,7 +47,6 @@ async function coachInvites(page: Page, coach: TestAccount, address: string): Pr
 /** A browser context of its own, signed in as the account (or signed out), with the app open at the link. */
 async function openLink(browser: Browser, link: string, account?: TestAccount) {
   const context = await browser.newContext();
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   if (account !== undefined) await signInThroughHarness(await context.newPage(), account);
   const page = await context.newPage();
   const errors = collectConsoleErrors(page);
@@ -58,10 +57,6 @@ async function openLink(browser: Browser, link: string, account?: TestAccount) {
 const confirmation = (page: Page) => page.getByRole('dialog', { name: 'You’ve got an invitation' });
 
 test.describe('invitations', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-  });
-
   test('a coach invites a new address; the invitee signs in from the mailed link, accepts and has the coach', async ({
     browser,
     page,

@@ -17,7 +17,6 @@ const SEGMENTS = 1000;
 test.use({ timezoneId: ZONE });
 
 test.beforeEach(async ({ context, page }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
   await refuseTrackingWhenAsked(page);
 });

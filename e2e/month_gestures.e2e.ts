@@ -99,7 +99,6 @@ async function boxOf(locator: Locator) {
 test.describe('the month calendar on the calendar tab', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('wide: the cells of this week and the next carry the stats day bar, today highlighted; other weeks the plain bar', async ({

@@ -47,7 +47,6 @@ async function tabIntoGrid(page: Page): Promise<number> {
 test.describe('the month grid by keyboard', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   for (const [size, viewport] of sizes) {

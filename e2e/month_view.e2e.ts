@@ -67,7 +67,6 @@ async function scrollToWeek(page: Page, week: string) {
 test.describe('the month tab on a phone', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('opens with the week before the current one on top and grows at both ends without moving the rows', async ({
@@ -284,7 +283,6 @@ async function availabilityToday(token: string, from: number, to: number): Promi
 test.describe('the month view on a wide window', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('a coach on an athlete’s month: the stats header, the day and week menus, a conditional drop whose warning can be turned off, and no new summaries for weeks seen again', async ({

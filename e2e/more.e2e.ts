@@ -11,7 +11,6 @@ const WIDE = { width: 1440, height: 900 };
 /** A browser context of its own with the account signed in and the app open at the route. */
 async function openAs(browser: Browser, account: TestAccount, route: string, viewport = WIDE) {
   const context = await browser.newContext({ viewport });
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
   await signInThroughHarness(await context.newPage(), account);
   const page = await context.newPage();
   const errors = collectConsoleErrors(page);

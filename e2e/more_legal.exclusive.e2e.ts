@@ -21,7 +21,6 @@ test.describe('the Legal screen', () => {
   });
 
   test('a remote change of the security address adds its row while the screen is open', async ({ page }) => {
-    await page.context().route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
     const errors = collectConsoleErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
     await signInThroughHarness(page, await createCompleteAccount('legal-security'));

@@ -7,7 +7,6 @@ import { addressRoute, collectConsoleErrors } from './support/page_checks';
 test.describe('navigation', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('a dashboard link opened while signed out waits for the sign-in, then shows; the address follows and a reload keeps it', async ({
@@ -134,7 +133,6 @@ test.describe('navigation', () => {
 });
 
 test('going offline shows the offline dialog once, and coming back removes it', async ({ context, page }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await page.goto('/');
   await expect(page.getByTestId('login-welcome')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(true);

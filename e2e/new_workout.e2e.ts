@@ -15,7 +15,6 @@ const ROUTE = '/workout/create';
 test.use({ timezoneId: ZONE });
 
 test.beforeEach(async ({ context }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
 });
 

@@ -8,7 +8,6 @@ import { collectConsoleErrors } from './support/page_checks';
 test.describe('the note editor', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('the coach saves a note for two athletes; the second fails once and the retry sends only the second', async ({
@@ -85,7 +84,6 @@ test('the editor opened at its bare address starts the note today at 08:00, save
 }) => {
   const errors = collectConsoleErrors(page);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.context().route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   const athlete = await createCompleteAccount('note-bare');
   const posted: { date?: string }[] = [];
   page.on('request', (request) => {

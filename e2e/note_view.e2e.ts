@@ -24,7 +24,6 @@ async function noteOf(account: TestAccount): Promise<string> {
 test.describe('the note view', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   for (const [size, viewport, locale, texts] of [

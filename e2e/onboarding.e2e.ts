@@ -94,7 +94,6 @@ test.describe('the onboarding tour', () => {
   test.beforeEach(async ({ context }) => {
     watchRequests(context);
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('by pointer on a phone: a place and the triathlon sports saved, one PUT per "Next", none for "Close", "Skip" or back; after a reload the dashboard alone, the granted permission asked at most once', async ({
@@ -279,7 +278,6 @@ test.describe('the onboarding tour', () => {
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 1440, height: 900 } });
     watchRequests(context);
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
     const page = await context.newPage();
     const errors = collectConsoleErrors(page);
     await recordPermissionRequests(page, { answer: 'denied' });
@@ -329,7 +327,6 @@ test.describe('the onboarding tour', () => {
     test.slow();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
     const page = await context.newPage();
     const errors = collectConsoleErrors(page);
     await recordPermissionRequests(page, { active: false, answer: 'granted' });

@@ -49,10 +49,6 @@ async function serveReturnPages(context: BrowserContext, page: Page): Promise<vo
   });
 }
 
-test.beforeEach(async ({ context }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-});
-
 test("from his athlete's calendar a coach applies a plan: the athlete is chosen, a refused calendar alone is sent again, the workouts arrive", async ({
   page,
   context,

@@ -15,7 +15,6 @@ const LISTED = SHARED_PLANS + 1;
 
 async function openAs(browser: Browser, account: TestAccount, route: string, viewport = PHONE) {
   const context = await browser.newContext({ viewport });
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
   await signInThroughHarness(await context.newPage(), account);
   const page = await context.newPage();
   const errors = collectConsoleErrors(page);

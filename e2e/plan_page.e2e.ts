@@ -44,7 +44,6 @@ test.describe('the calendar tab on a phone', () => {
   test.use({ timezoneId: ZONE });
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test("the demo coach sees today's agenda, his athlete's, searches and follows a month link", async ({ page }) => {

@@ -14,7 +14,6 @@ const drawer = (page: Page) => page.getByTestId('plan-week-drawer');
 test.describe('the week tab on a phone', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test("the demo athlete sees this week's workouts and the drawer, and asks for a new availability", async ({
@@ -89,7 +88,6 @@ test.describe('the week tab on a phone in German, dark', () => {
   test.use({ locale: 'de-DE', timezoneId: ZONE, colorScheme: 'dark' });
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('the drawer opened and closed from the keyboard', async ({ page }) => {

@@ -45,7 +45,6 @@ async function usernameOf(token: string): Promise<string> {
 test.describe('the wide calendar', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   // With the real month view the header's month jumps back and forth: the month list's top-week

@@ -19,7 +19,6 @@ const field = (page: Page, id: string) => page.getByTestId(id);
 test.describe('the profile screen', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('edits are kept after a save and a reload; a cleared user name sends nothing; the password changes; the new one signs in', async ({
@@ -151,7 +150,6 @@ test.describe('the profile screen in German', () => {
 
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('shows its rows and the logout question in German; "Nein" keeps the user signed in', async ({ page }) => {

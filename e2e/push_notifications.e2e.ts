@@ -77,7 +77,6 @@ async function bannerInPlace(page: Page): Promise<void> {
 test.describe('push notifications', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('a chat message pushed while signed out shows nothing, and its banner appears once the dashboard is reached', async ({
@@ -276,7 +275,6 @@ test.describe('push notifications', () => {
     test.slow();
     const context = await browser.newContext({ locale: 'de-DE' });
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
     const { page, token } = await signedInDashboard(context, 'pushde');
     for (const [name, width, height, message] of [
       ['phone-activity-de', 390, 844, activityMessage],

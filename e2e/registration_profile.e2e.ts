@@ -37,7 +37,6 @@ async function settled(page: Page): Promise<void> {
 test.describe('the registration profile', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('a new user without a gender completes it; "Start" waits for the consent; the dashboard follows and stays after a reload', async ({
@@ -190,7 +189,6 @@ test.describe('the registration profile', () => {
     test.slow();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
     const page = await context.newPage();
     const errors = collectConsoleErrors(page);
     await openRegistrationProfile(page, await accountWithoutGender('regprofile-de'));

@@ -44,7 +44,6 @@ async function storeSeason(athlete: TestAccount, name: string, startDay: string,
 test.describe('seasons', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('an athlete adds his first season from the start page: a block in days, a moved block, a second period, saved once', async ({

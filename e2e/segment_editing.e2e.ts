@@ -15,7 +15,6 @@ const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 test.use({ timezoneId: ZONE });
 
 test.beforeEach(async ({ context, page }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
   await refuseTrackingWhenAsked(page);
 });

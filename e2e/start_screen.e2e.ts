@@ -15,7 +15,6 @@ const days = (page: Page) => page.getByTestId('start-week-day');
 test.describe('the start screen', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   });
 
   test('an athlete sees his greeting and week, creates on an empty day, keeps the tab on reload, and the side calendar from 1200 px', async ({

@@ -12,10 +12,6 @@ const PLAY = '/api/exercise/play';
 
 test.use({ timezoneId: ZONE });
 
-test.beforeEach(async ({ context }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-});
-
 /** Axe and a picture need animation frames: the page's clock runs meanwhile, then stands again. */
 async function look(page: Page, name: string): Promise<void> {
   await page.clock.resume();

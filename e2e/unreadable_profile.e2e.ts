@@ -17,10 +17,6 @@ async function writeStoredProfile(account: TestAccount, fields: Record<string, u
   expect(res.status).toBe(200);
 }
 
-test.beforeEach(async ({ context }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-});
-
 test('a stored profile the app cannot read: the registration form, signed in and online, no offline dialog; signing out leads to the welcome page', async ({
   page,
   context,

@@ -30,10 +30,6 @@ async function open(page: Page, extra = ''): Promise<void> {
 const computations = (page: Page) => page.evaluate(() => window.weekComputations);
 
 test.describe('the wide week content', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
-  });
-
   test('a truncated card opens its overlay above it; a note keeps its overlay while it grows; a week shown a moment ago is not computed again', async ({
     page,
   }) => {

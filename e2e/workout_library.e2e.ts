@@ -68,7 +68,6 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 test.beforeEach(async ({ context }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
 });
 

@@ -14,7 +14,6 @@ const PHONE = { width: 390, height: 844 };
 test.use({ timezoneId: ZONE });
 
 test.beforeEach(async ({ context, page }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
   await refuseTrackingWhenAsked(page);
 });

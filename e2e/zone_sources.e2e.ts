@@ -147,7 +147,6 @@ async function turnValue(page: Page, name: string, steps: number): Promise<void>
 }
 
 test.beforeEach(async ({ context }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
 });
 

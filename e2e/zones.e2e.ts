@@ -93,7 +93,6 @@ const boundButton = (page: Page, zone: string, which: 'lower' | 'upper') =>
   page.getByRole('region').getByRole('button', { name: new RegExp(`^${zone}, ${which} bound: `) });
 
 test.beforeEach(async ({ context }) => {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
 });
 

@@ -18,4 +18,7 @@ export const CHROMIUM_ARGS: readonly string[] = [
   '--disable-component-update',
   '--disable-sync',
   '--disable-dev-shm-usage',
+  // Outside fonts and scripts (asked for by the identity emulator's pages) fail at once, with no
+  // request handler in the test: a context route makes every request of its pages go through it.
+  '--host-resolver-rules=MAP unpkg.com ~NOTFOUND, MAP fonts.googleapis.com ~NOTFOUND, MAP fonts.gstatic.com ~NOTFOUND',
 ];

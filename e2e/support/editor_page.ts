@@ -7,9 +7,8 @@ import { refuseTrackingWhenAsked, settled } from './page_checks';
 
 export const WIDE = { width: 1440, height: 900 };
 
-/** Outside fonts refused, the device's theme followed, the tracking question answered "No". */
+/** The device's theme followed, the tracking question answered "No". */
 export async function prepareEditorPage(context: BrowserContext, page: Page): Promise<void> {
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (route) => route.abort());
   await followDeviceTheme(context);
   await refuseTrackingWhenAsked(page);
 }

@@ -21,7 +21,6 @@ export async function openPlanEditorContext(
 ) {
   const context = await browser.newContext({ viewport, timezoneId });
   await followDeviceTheme(context);
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
   if (german) {
     await context.route(/\/api\/user(\?.*)?$/, async (route) => {
       if (route.request().method() !== 'GET') return route.fallback();
