@@ -53,8 +53,10 @@ test.describe('linking outside services directly', () => {
     await expect(popup.getByRole('heading', { name: 'Polar' })).toBeVisible({ timeout: 20_000 });
     expect(new URL(popup.url()).pathname).toBe('/outside/polar/flow/oauth2/authorization');
     expect(new URL(popup.url()).searchParams.get('redirect_uri')).toBe(`${appUrl(TEST_PORTS)}/auth/polar.html`);
+    // the window may close within the click, before a later wait for its closing would begin
+    const closed = popup.waitForEvent('close');
     await popup.getByRole('button', { name: 'Allow' }).click();
-    await popup.waitForEvent('close');
+    await closed;
 
     await expect(page.getByTestId('outcome')).toHaveText('Polar connect: true');
     await expect(page.getByTestId('status-Polar')).toHaveText('Polar: connected');
@@ -120,8 +122,10 @@ test.describe('linking outside services directly', () => {
     await openHarness(page, account);
     const popup = await openWindow(page, 'Garmin');
     await expect(popup.getByRole('heading', { name: 'Garmin Connect' })).toBeVisible({ timeout: 20_000 });
+    // the window may close within the click, before a later wait for its closing would begin
+    const closed = popup.waitForEvent('close');
     await popup.getByRole('button', { name: 'Allow' }).click();
-    await popup.waitForEvent('close');
+    await closed;
 
     await expect(page.getByTestId('outcome')).toHaveText('Garmin connect: true');
     await expect(page.getByTestId('status-Garmin')).toHaveText('Garmin: connected');

@@ -3,8 +3,8 @@ import { signInThroughHarness, type TestAccount } from './accounts';
 import { collectConsoleErrors } from './page_checks';
 
 /**
- * A fresh context of its own at the size (and with the browser name given, to pose as a tablet), signed in as the account,
- * with a page opened at the app's route and its console errors collected.
+ * A fresh context of its own at the size (and with the browser name given, to pose as a tablet), signed in as the account (outside fonts and scripts
+ * refused), with a page opened at the app's route and its console errors collected.
  */
 export async function openSignedIn(
   browser: Browser,
@@ -14,6 +14,7 @@ export async function openSignedIn(
   { userAgent }: { userAgent?: string } = {},
 ) {
   const context = await browser.newContext({ viewport, userAgent });
+  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
   await signInThroughHarness(await context.newPage(), account);
   const page = await context.newPage();
   const errors = collectConsoleErrors(page);

@@ -225,7 +225,8 @@ describe('MoreWidget', () => {
   it('"Feedback" opens the feedback form over the app', async () => {
     showMenu();
     fireEvent.click(await screen.findByTestId('more-row-feedback'));
-    expect(await screen.findByRole('dialog')).toBeTruthy();
+    // the form's code loads on first use, which takes longer than a second on a busy machine
+    expect(await screen.findByRole('dialog', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('"Company" creates a company while the coach has none, and opens it once he has', async () => {
