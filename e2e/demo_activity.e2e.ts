@@ -83,8 +83,10 @@ test('the athlete opens his coached run from the calendar: card, tabs, and the p
   // the compliance card opens the coach's plan, read-only
   await screen.getByTestId('compliance-compliance').click();
   await expect.poll(() => page.url()).toContain('/workout/create');
-  await expect(page.getByText('Two blocks at steady pace, easy in between.')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Cool-down' }).or(page.getByText('Cool-down'))).toBeVisible();
+  // in the editor: the calendar's week drawer below it can show the same day's plan
+  const editor = page.getByTestId('edit-workout-widget');
+  await expect(editor.getByText('Two blocks at steady pace, easy in between.')).toBeVisible();
+  await expect(editor.getByRole('heading', { name: 'Cool-down' }).or(editor.getByText('Cool-down'))).toBeVisible();
   await expect(page.getByRole('textbox')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
   await look(page, 'plan');

@@ -95,18 +95,18 @@ describe("the fake Garmin's proxy", () => {
     ['a nonce used before', undefined, 'twice'],
   ])('refuses a request token call signed with %s', async (_title, secret, nonce) => {
     start();
-    const call = async () =>
+    // one header sent twice: signed again, a later second would make it a new timestamp
+    const authorization = await garminHeader(
+      '/oauth-service/oauth/request_token',
+      secret ?? keys.garminConsumerSecret,
+      {},
+      nonce,
+    );
+    const call = () =>
       backend.app.inject({
         method: 'POST',
         url: '/proxy/garmin/oauth-service/oauth/request_token',
-        headers: {
-          authorization: await garminHeader(
-            '/oauth-service/oauth/request_token',
-            secret ?? keys.garminConsumerSecret,
-            {},
-            nonce,
-          ),
-        },
+        headers: { authorization },
       });
     if (nonce !== undefined) expect((await call()).statusCode).toBe(200);
     expect((await call()).statusCode).toBe(401);
