@@ -4,7 +4,14 @@ import { DateTime } from 'luxon';
 import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { TEST_PORTS, backendUrl } from '../scripts/services';
-import { newCoachedAthlete, planWorkout, recordActivity, newCoach, todayAt } from './support/coached_athlete';
+import {
+  newCoachedAthlete,
+  planAvailability,
+  planWorkout,
+  recordActivity,
+  newCoach,
+  todayAt,
+} from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import { collectConsoleErrors } from './support/page_checks';
 
@@ -263,23 +270,6 @@ async function usernameOf(token: string): Promise<string> {
   return String(((await res.json()) as { username: string }).username);
 }
 
-/** An availability window of the athlete's own, today from `from` to `to` o'clock. */
-async function availabilityToday(token: string, from: number, to: number): Promise<void> {
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/api/userAvailability`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, accept: JSON_1_0, 'content-type': JSON_1_0 },
-    body: JSON.stringify({
-      name: 'Morning window',
-      types: ['run'],
-      startDate: todayAt(ZONE, from),
-      endDate: todayAt(ZONE, to),
-      timeZone: ZONE,
-      allDay: false,
-    }),
-  });
-  if (!res.ok) throw new Error(`storing the availability answered ${res.status}`);
-}
-
 test.describe('the month view on a wide window', () => {
   test.beforeEach(async ({ context }) => {
     await followDeviceTheme(context);
@@ -296,7 +286,12 @@ test.describe('the month view on a wide window', () => {
     const athleteName = await usernameOf(athlete.idToken);
     const today = DateTime.now().setZone(ZONE);
     const target = today.weekday === 7 ? today.minus({ days: 1 }) : today.plus({ days: 1 });
-    await availabilityToday(athlete.idToken, 6, 8);
+    await planAvailability(athlete, {
+      name: 'Morning window',
+      start: todayAt(ZONE, 6),
+      end: todayAt(ZONE, 8),
+      zone: ZONE,
+    });
     const done = await planWorkout(coach, athlete.uid, {
       name: 'Done jog',
       sport: 'run',

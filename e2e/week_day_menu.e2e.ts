@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { expect, test } from './support/test';
-import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { newCoach, newCoachedAthlete, planWorkout, todayAt } from './support/coached_athlete';
+import { newCoach, newCoachedAthlete, planAvailability, planWorkout, todayAt } from './support/coached_athlete';
 import { collectConsoleErrors } from './support/page_checks';
-import { TEST_PORTS, backendUrl } from '../scripts/services';
+import { openWeek } from './support/week_page';
 
 // Fresh athletes, so the shared calendars stay as they are.
 const ZONE = 'Pacific/Marquesas';
@@ -13,28 +12,6 @@ test.use({ timezoneId: ZONE });
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1440, height: 900 };
-
-async function openWeek(page: Page, athlete: TestAccount) {
-  await signInThroughHarness(page, athlete);
-  await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
-    await dialog.getByRole('button', { name: 'No' }).click();
-  });
-  await page.goto('/#/dashboard/plan');
-  await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Calendar' }).click();
-  await page.getByRole('radio', { name: 'Week' }).click();
-  await expect(page.getByTestId('week-view-grid-slot')).toBeAttached({ timeout: 20_000 });
-}
-
-/** An availability window in the athlete's own calendar, through the API. */
-async function planAvailability(athlete: TestAccount, name: string, start: string, end: string) {
-  const type = 'application/vnd.kelu.app-1.0+json';
-  const res = await fetch(`${backendUrl(TEST_PORTS)}/api/userAvailability`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${athlete.idToken}`, accept: type, 'content-type': type },
-    body: JSON.stringify({ name, startDate: start, endDate: end, allDay: false, types: ['run'], timeZone: ZONE }),
-  });
-  if (!res.ok) throw new Error(`availability answered ${res.status}`);
-}
 
 /** An athlete with a workout and an availability window today, his week open at the size. */
 async function athleteWeek(page: Page, prefix: string, viewport: { width: number; height: number }) {
@@ -47,7 +24,7 @@ async function athleteWeek(page: Page, prefix: string, viewport: { width: number
     minutes: 45,
     zone: ZONE,
   });
-  await planAvailability(athlete, 'Free morning', todayAt(ZONE, 6), todayAt(ZONE, 8));
+  await planAvailability(athlete, { name: 'Free morning', start: todayAt(ZONE, 6), end: todayAt(ZONE, 8), zone: ZONE });
   await page.setViewportSize(viewport);
   await openWeek(page, athlete);
   const today = DateTime.now().setZone(ZONE).startOf('day');

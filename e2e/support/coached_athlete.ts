@@ -166,3 +166,22 @@ export async function planFailure(path: string, method: string, status = 500, ti
   });
   if (!res.ok) throw new Error(`planning the failure answered ${res.status}`);
 }
+
+/** An availability window in the athlete's own calendar, stored by the athlete himself. */
+export async function planAvailability(
+  athlete: { idToken: string },
+  o: { name: string; start: string; end: string; zone: string },
+): Promise<void> {
+  await call('/userAvailability', {
+    method: 'POST',
+    token: athlete.idToken,
+    body: JSON.stringify({
+      name: o.name,
+      startDate: o.start,
+      endDate: o.end,
+      allDay: false,
+      types: ['run'],
+      timeZone: o.zone,
+    }),
+  });
+}
