@@ -5,13 +5,13 @@ import { TEST_PORTS, appUrl, chatUrl } from './scripts/services';
 
 /**
  * Browser workers: KELU_E2E_WORKERS when set (a count, or a share of the cores such as "50%"),
- * else two thirds of the machine's cores and at least two. Every test owns its data, so any
- * count works; most of a browser test's time is spent waiting on pages and timers, not computing.
+ * else one per core and at least two. Every test owns its data, so any count works; most of a
+ * browser test's time is spent waiting on pages and timers, so a worker per core keeps the cores busy.
  */
 function workerCount(): number | string {
   const given = process.env.KELU_E2E_WORKERS?.trim();
   if (given) return /^\d+$/.test(given) ? Number(given) : given;
-  return Math.max(2, Math.floor((availableParallelism() * 2) / 3));
+  return Math.max(2, availableParallelism());
 }
 
 export default defineConfig({
