@@ -28,6 +28,9 @@ test.describe('charts', () => {
     const durations = page.getByTestId('chart-durations');
     const layer = durations.getByRole('application', { name: 'Duration' });
     const box = (await layer.boundingBox())!;
+    // The installed clock runs with real time; standing still from here, the page's timers (the
+    // long press, the hide delay) move only by what the test runs, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const tooltip = durations.getByTestId('chart-tooltip');
     await expect(tooltip).toBeVisible();

@@ -6,12 +6,14 @@ import './route_table_ready';
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { filter, firstValueFrom } from 'rxjs';
 import { DiStorage } from '../../src/common/app/di_storage';
 import { BlocProvider, useBlocSelector } from '../../src/common/presentation/bloc';
 import { AppDiModules } from '../../src/common/presentation/di/app_di_modules';
 import { ModalHostProvider } from '../../src/common/presentation/modal/modal_host';
 import { LocalizationsProvider } from '../../src/l10n/localizations_provider';
 import { AUTHENTICATION_REPOSITORY } from '../../src/model/auth/authentication_repository';
+import { CONTENT_REPOSITORY } from '../../src/model/repository/content_repository';
 import { USER_REPOSITORY } from '../../src/model/repository/user_repository';
 import { ScaffoldMessenger } from '../../src/ui/dialogs/scaffold_messenger';
 import { AppThemeProvider } from '../../src/ui/themes/app_theme_provider';
@@ -52,12 +54,17 @@ function Harness(): ReactNode {
     const subscription = di.resolve(USER_REPOSITORY).user.subscribe((profile) => {
       if (profile.isEmpty || started) return;
       started = true;
-      void AppDiModules.ensureAuthModulesBinded(di).then(() =>
+      void (async () => {
+        await AppDiModules.ensureAuthModulesBinded(di);
+        // the workout is read once and cannot be built before the sports are known: a sports
+        // reply slower than the workout's (a busy stand-in) would leave the page loading for good
+        const content = di.resolve(CONTENT_REPOSITORY);
+        await firstValueFrom(content.allWorkoutTypes.pipe(filter((types) => types.length > 0)));
         setHolders({
           cubit: new WorkoutActivityCubit(workoutId, undefined, workoutActivityServices(di)),
           bloc: new WorkoutActivityBloc(workoutId),
-        }),
-      );
+        });
+      })();
     });
     void di.resolve(AUTHENTICATION_REPOSITORY).login(params.get('email') ?? '', params.get('password') ?? '');
     return () => subscription.unsubscribe();
