@@ -198,6 +198,47 @@ describe('the two-stage load of the month and week views', () => {
     expect(h.summary.calls).toHaveLength(2);
   });
 
+  it.each([
+    ['fails', () => (h.workouts.failure = new Error('offline'))],
+    ['answers without it', () => (h.workouts.searchReply = [])],
+  ])(
+    'a light workout whose full record the details stage did not bring keeps the days pending, even with another kind stored, when its request %s',
+    async (_title, workoutsReply) => {
+      h.summary.answer = () =>
+        summaryOf([
+          [SummaryItemProvider.workout, [lightWorkout('w1', 1)]],
+          [SummaryItemProvider.events, []],
+          [SummaryItemProvider.availability, []],
+          [SummaryItemProvider.healthData, []],
+        ]);
+      workoutsReply();
+      h.notes.records.put('me', {
+        id: 'n1',
+        title: 't',
+        note: 'x',
+        date: d(2, 7),
+        timeZone: undefined,
+        trainingPlanId: undefined,
+      });
+      await h.days.updateIfNeeded(range(0, 6));
+      await flushPromises();
+      expect(cachedIds(h, my, range(0, 6))).toEqual(['workout_w1', 'note_n1']);
+      expect(h.manager.calendarItemWithIdWithOwner('workout_w1', my)).toBeInstanceOf(WorkoutCalendarSummary);
+      expect(h.versions.mock.calls).toEqual([
+        [my, { range: range(0, 6) }],
+        [my, { range: range(0, 6) }],
+      ]);
+      // the version just raised has the month view look again: that look loads nothing
+      await h.days.updateIfNeeded(range(0, 6));
+      vi.advanceTimersByTime(179_000);
+      await h.days.updateIfNeeded(range(0, 6));
+      expect(h.summary.calls).toHaveLength(1);
+      vi.advanceTimersByTime(2_000);
+      await h.days.updateIfNeeded(range(0, 6));
+      expect(h.summary.calls).toHaveLength(2);
+    },
+  );
+
   it('a loaded day still holding a light workout is stale here, but fresh for the per-range loader', async () => {
     const day = range(2, 2);
     const light = new WorkoutCalendarSummary({

@@ -161,6 +161,9 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
       this.cachesManager.insertCalendarItemsWithOwner(list, target, period, {
         replacedIdPrefixes: answeredIdPrefixes(lists),
       });
+      // a kind that did not answer leaves its light items waiting: the days stay pending until
+      // they expire, as when nothing came, or this version would have them loaded again at once
+      if (this.holdsItemsWaitingForDetails(target, period)) this.cachesManager.insertPendingWithOwner(target, period);
       this.versionNotifier.incrementVersion(target, { range: period });
     } catch (error) {
       traced.recordError(error);
@@ -168,6 +171,12 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
     } finally {
       await traced.finish();
     }
+  }
+
+  private holdsItemsWaitingForDetails(owner: CalendarItemsOwner, period: SearchPeriod): boolean {
+    return this.cachesManager
+      .getCalendarItemsWithOwner(owner, period)
+      .some((item) => item.isSummary && item.needsDetails);
   }
 
   /**
@@ -180,8 +189,7 @@ export class CalendarDaysProviderImpl extends CalendarDaysProvider {
       const entry = this.cachesManager.getCalendarDateInfoWithOwner(day, owner);
       if (entry === undefined || entry.validTill.toMillis() < now) return false;
       if (entry.isPending) return true;
-      const items = this.cachesManager.getCalendarItemsWithOwner(owner, SearchPeriod.oneDay(day));
-      return !items.some((item) => item.isSummary && item.needsDetails);
+      return !this.holdsItemsWaitingForDetails(owner, SearchPeriod.oneDay(day));
     });
   }
 }

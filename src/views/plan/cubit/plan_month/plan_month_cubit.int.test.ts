@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { calendarLoadingOver } from '../../../../../test-support/calendar_loading_harness';
 import {
   clearReceivedRequests,
@@ -45,7 +45,7 @@ const summaryPeriods = async () =>
     const body = r.body as { startDate: string; endDate: string };
     return `${DateTime.fromISO(body.startDate).toISODate()}..${DateTime.fromISO(body.endDate).toISODate()}`;
   });
-const dayOf = (period: SearchPeriod) => `${period.start.toISODate()}..${period.end.toISODate()}`;
+const dayOf = (period: { start: DateTime; end: DateTime }) => `${period.start.toISODate()}..${period.end.toISODate()}`;
 
 let h: ReturnType<typeof loadingOver>;
 let cubit: PlanMonthCubit | undefined;
@@ -76,6 +76,17 @@ afterEach(async () => {
   h.manager.close();
   vi.restoreAllMocks();
 });
+
+/**
+ * Waits until the month holder has taken the last version raised, and so has made the look that
+ * version asks for (it looks before it keeps the version), then until every look has ended.
+ */
+async function versionsSettled(asked: MockInstance<typeof h.days.updateIfNeeded>): Promise<void> {
+  const range = h.versions.mock.calls.at(-1)?.[1]?.range;
+  expect(range).toBeDefined();
+  await vi.waitFor(() => expect(cubit?.state.cacheVersion.range).toBe(range));
+  await Promise.all(asked.mock.results.map((r) => r.value));
+}
 
 function monthHolder(): PlanMonthCubit {
   return new PlanMonthCubit({
@@ -117,9 +128,15 @@ describe('the month view’s loads against the stand-in', () => {
     ]) {
       cubit.onChangeVisibleRange(weeks(from, to));
     }
-    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
     expect(dayOf(asked.mock.calls[0][0])).toBe(dayOf(weeks(0, 5)));
     await asked.mock.results[0].value;
+    // the versions of the load's own runs have the weeks shown last looked at again, and those
+    // looks find them pending
+    await versionsSettled(asked);
+    expect(asked.mock.calls.slice(1).map(([period]) => dayOf(period))).toEqual(
+      asked.mock.calls.slice(1).map(() => dayOf(weeks(4, 5))),
+    );
     expect(await summaryPeriods()).toEqual([dayOf(weeks(0, 1)), dayOf(weeks(3, 5))]);
   });
 
@@ -127,14 +144,18 @@ describe('the month view’s loads against the stand-in', () => {
     const asked = vi.spyOn(h.days, 'updateIfNeeded');
     cubit = monthHolder();
     cubit.onChangeVisibleRange(weeks(0, 1));
-    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
     await asked.mock.results[0].value;
+    // the load's own version over the shown weeks has them looked at again: pending, nothing asked
+    await versionsSettled(asked);
+    expect(asked.mock.calls.map(([period]) => dayOf(period))).toEqual(asked.mock.calls.map(() => dayOf(weeks(0, 1))));
     expect(await summaryPeriods()).toEqual([dayOf(weeks(0, 1))]);
     await clearReceivedRequests();
+    const looks = asked.mock.calls.length;
     h.notifier.incrementVersion(CalendarItemsCacheOptionMy.my, { range: weeks(0, 3) });
-    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
-    expect(dayOf(asked.mock.calls[1][0])).toBe(dayOf(weeks(0, 1)));
-    await asked.mock.results[1].value;
+    await versionsSettled(asked);
+    expect(asked).toHaveBeenCalledTimes(looks + 1);
+    expect(dayOf(asked.mock.calls[looks][0])).toBe(dayOf(weeks(0, 1)));
     // the shown weeks are fresh: nothing is asked again
     expect(await summaryPeriods()).toEqual([]);
   });
