@@ -140,7 +140,17 @@ test.describe('the wide calendar side panel', () => {
     const firstTitle = (await cards.first().innerText()).split('\n')[0];
     await cards.first().click();
     await expect(page).toHaveURL(/\/workout\/create/, { timeout: 20_000 });
+    // Back on an opened workout asks before it drops it; before the workout has loaded it would
+    // close at once, so Back waits for the workout in the editor
+    const editor = page.getByTestId('edit-workout-web-widget');
+    await expect(editor.getByTestId('edit-workout-card-title-field')).toHaveValue(firstTitle, { timeout: 20_000 });
     await page.goBack();
+    const ask = page.getByRole('alertdialog', { name: 'Discard changes' });
+    await expect(ask).toBeVisible();
+    await expect(page).toHaveURL(/\/workout\/create/);
+    await ask.getByRole('button', { name: 'Discard changes' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard\/plan/);
     await expect(page.getByTestId('plan-screen-web')).toBeVisible({ timeout: 20_000 });
     await expect(cards.first()).toBeVisible({ timeout: 20_000 });
 

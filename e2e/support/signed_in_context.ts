@@ -14,7 +14,6 @@ export async function openSignedIn(
   { userAgent }: { userAgent?: string } = {},
 ) {
   const context = await browser.newContext({ viewport, userAgent });
-  await context.route(/unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com/, (r) => r.abort());
   await signInThroughHarness(await context.newPage(), account);
   const page = await context.newPage();
   const errors = collectConsoleErrors(page);
