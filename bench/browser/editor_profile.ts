@@ -322,8 +322,8 @@ try {
         const cdp = await context.newCDPSession(page);
         for (const n of [1, 2])
           await profiled(cdp, `the same text in a bare text area (${n})`, dist, () =>
-            timed(page, 'click', `() => document.getElementById('bare-${n}') !== null`, () =>
-              page.evaluate(
+            timed(page, 'click', `() => document.getElementById('bare-${n}') !== null`, async () => {
+              await page.evaluate(
                 ([look, id]) => {
                   document.getElementById('show')!.onclick = () => {
                     const area = document.createElement('textarea');
@@ -333,11 +333,13 @@ try {
                     area.value = look.text;
                     document.getElementById('host')!.replaceChildren(area);
                   };
-                  document.getElementById('show')!.click();
                 },
                 [bare, `bare-${n}`] as const,
-              ),
-            ),
+              );
+              // with the mouse, as the sheet is opened: the pointer then rests on the page, whose
+              // hover the browser checks after each layout before the frame's callbacks
+              await page.click('#show');
+            }),
           );
         await page.locator('#bare-2').evaluate((el) => (el as HTMLTextAreaElement).setSelectionRange(0, 0));
         await page.locator('#bare-2').focus();
