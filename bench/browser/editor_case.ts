@@ -227,7 +227,8 @@ const segmentRows = () => document.querySelectorAll('[data-testid="segment-row"]
 
 type Probe = {
   label: string;
-  goal: number;
+  /** None for a floor, which only gives its time beside the app's. */
+  goal?: number;
   timings: Timing[];
   /** Rounds in which the step did not come to its end in time (a hung page). */
   timedOut: number;
@@ -241,10 +242,13 @@ const median = (values: number[]) => {
 
 function probeNote({ label, goal, timings, timedOut }: Probe): string {
   const late = timedOut === 0 ? '' : `${timedOut} × over ${TIMING_TIMEOUT_MS / 1000} s`;
-  if (timings.length === 0) return `${label} ${late || 'not reached'} (goal ≤ ${goal} ms: not met)`;
+  if (timings.length === 0) {
+    return `${label} ${late || 'not reached'}${goal === undefined ? '' : ` (goal ≤ ${goal} ms: not met)`}`;
+  }
   const ms = median(timings.map((t) => t.ms));
   const longest = Math.max(...timings.map((t) => t.longest));
   const task = longest === 0 ? 'no task ≥ 50 ms' : `longest task ${longest.toFixed(0)} ms`;
+  if (goal === undefined) return `${label} ${ms.toFixed(0)} ms${late && ` (and ${late})`}, ${task}`;
   const met = timedOut === 0 && ms <= goal && longest <= TASK_GOAL_MS ? 'met' : 'not met';
   return `${label} ${ms.toFixed(0)} ms${late && ` (and ${late})`}, ${task} (goal ≤ ${goal} ms, tasks ≤ ${TASK_GOAL_MS} ms: ${met})`;
 }
@@ -294,8 +298,15 @@ function editSteps(page: Page, edit: Probe): Step[] {
   ];
 }
 
-/** From the dashboard: the long description's overview, its settings sheet and a keystroke in it. */
-function longTextSteps(page: Page, id: string, [openText, sheet, keystroke]: Probe[]): Step[] {
+/** The long description's field as the keystroke found it, for the same keystroke in a bare text area. */
+type FieldLook = { width: number; font: string; rows: number; caret: number; text: string };
+type Seen = { field?: FieldLook };
+
+/**
+ * From the dashboard: the long description's overview, its settings sheet and a keystroke in it,
+ * with the field as it was before the keystroke in `seen`.
+ */
+function longTextSteps(page: Page, id: string, [openText, sheet, keystroke]: Probe[], seen: Seen): Step[] {
   let length = 0;
   const field = page.getByRole('region', { name: 'Settings' }).getByRole('textbox', {
     name: 'You can add workout description',
@@ -316,7 +327,19 @@ function longTextSteps(page: Page, id: string, [openText, sheet, keystroke]: Pro
       undefined,
       async () => {
         await field.focus();
-        length = await field.evaluate((el) => (el as HTMLTextAreaElement).value.length);
+        const look = await field.evaluate((el) => {
+          const area = el as HTMLTextAreaElement;
+          const style = getComputedStyle(area);
+          return {
+            width: area.clientWidth,
+            font: style.font,
+            rows: area.rows,
+            caret: area.selectionStart,
+            text: area.value,
+          };
+        });
+        length = look.text.length;
+        seen.field = look;
       },
     ],
     [
@@ -326,6 +349,59 @@ function longTextSteps(page: Page, id: string, [openText, sheet, keystroke]: Pro
           page,
           'keydown',
           `() => document.activeElement instanceof HTMLTextAreaElement && document.activeElement.value.length === ${length + 1}`,
+          () => page.keyboard.press('a'),
+        ),
+    ],
+  ];
+}
+
+const BARE_FIELD_PATH = '/__bench_bare_field.html';
+
+/**
+ * The keystroke's floor on a page of the app's origin with only its style sheets (its fonts): a
+ * text area of the field's font, width and rows holding the same text, shown by a click of the
+ * mouse as the sheet was (the pointer then rests on the page, whose hover the browser checks after
+ * each layout), and the same key pressed with the caret where the field had it.
+ */
+function bareFieldSteps(page: Page, appUrl: string, look: FieldLook, floor: Probe): Step[] {
+  return [
+    [
+      undefined,
+      async () => {
+        const index = await (await fetch(`${appUrl}/`)).text();
+        const sheets = [...index.matchAll(/<link rel="stylesheet"[^>]*>/g)].join('');
+        await page.route(`${appUrl}${BARE_FIELD_PATH}`, (route) =>
+          route.fulfill({
+            contentType: 'text/html',
+            body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">${sheets}</head><body><button id="show">Show</button><div id="host"></div></body></html>`,
+          }),
+        );
+        await page.goto(`${appUrl}${BARE_FIELD_PATH}`);
+        await page.evaluate(async (field) => {
+          await document.fonts.load(field.font).catch(() => []);
+          document.getElementById('show')!.onclick = () => {
+            const area = document.createElement('textarea');
+            area.rows = field.rows;
+            area.style.cssText = `font: ${field.font}; width: ${field.width}px; padding: 0; border: 0`;
+            area.value = field.text;
+            document.getElementById('host')!.replaceChildren(area);
+            area.focus();
+            area.setSelectionRange(field.caret, field.caret);
+          };
+        }, look);
+        await page.click('#show');
+        await page.waitForFunction(() => document.activeElement instanceof HTMLTextAreaElement, undefined, {
+          timeout: TIMING_TIMEOUT_MS,
+        });
+      },
+    ],
+    [
+      floor,
+      () =>
+        timed(
+          page,
+          'keydown',
+          `() => document.activeElement instanceof HTMLTextAreaElement && document.activeElement.value.length === ${look.text.length + 1}`,
           () => page.keyboard.press('a'),
         ),
     ],
@@ -344,7 +420,7 @@ export async function editorProbes(
   const data = await storeEditorData(standIns, sizes);
   const first = await openPage();
   const context = first.context();
-  const probe = (label: string, goal: number): Probe => ({ label, goal, timings: [], timedOut: 0 });
+  const probe = (label: string, goal?: number): Probe => ({ label, goal, timings: [], timedOut: 0 });
   const probes = [
     probe(`open ${sizes.oneStep} × 1`, OPEN_GOAL_MS),
     probe('edit (a segment copied)', KEYSTROKE_GOAL_MS),
@@ -352,8 +428,16 @@ export async function editorProbes(
     probe(`open with a ${(sizes.descriptionChars / 1000).toFixed(0)} KB description`, KEYSTROKE_GOAL_MS),
     probe('its settings sheet', KEYSTROKE_GOAL_MS),
     probe('a keystroke in it', KEYSTROKE_GOAL_MS),
+    probe('the same keystroke in a bare text area (its floor)'),
   ];
-  const [openOne, edit, openFive, ...longText] = probes;
+  const [openOne, edit, openFive, openText, sheet, keystroke, bareKeystroke] = probes;
+  const longText = [openText, sheet, keystroke];
+  const seen: Seen = {};
+  const onBarePage = async (look: FieldLook) => {
+    const page = await context.newPage();
+    await page.addInitScript({ content: TIMER_SCRIPT });
+    await onPage(page, bareFieldSteps(page, standIns.appUrl, look, bareKeystroke));
+  };
   try {
     if (tiny) {
       await first.evaluate(TIMER_SCRIPT);
@@ -362,8 +446,9 @@ export async function editorProbes(
       await onPage(page, [
         [openFive, () => openFromDashboard(page, data.fiveStep)],
         [undefined, () => toDashboard(page)],
-        ...longTextSteps(page, data.longText, longText),
+        ...longTextSteps(page, data.longText, longText, seen),
       ]);
+      if (seen.field !== undefined) await onBarePage(seen.field);
       return [`(open ${sizes.oneStep} × 1 from the dashboard: not under --tiny)`, ...probes.slice(1).map(probeNote)];
     }
     await first.close();
@@ -375,7 +460,9 @@ export async function editorProbes(
       await onPage(page, [[openFive, () => openFromDashboard(page, data.fiveStep)]]);
 
       page = await dashboardPage(context, standIns.appUrl, data.warmUp);
-      await onPage(page, longTextSteps(page, data.longText, longText));
+      seen.field = undefined;
+      await onPage(page, longTextSteps(page, data.longText, longText, seen));
+      if (seen.field !== undefined) await onBarePage(seen.field);
     }
   } finally {
     await context.close();

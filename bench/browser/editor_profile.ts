@@ -199,6 +199,29 @@ async function bareFieldPage(page: Page, dist: string): Promise<void> {
   await page.evaluate(() => document.fonts.load('700 17px Overpass'));
 }
 
+/**
+ * Two keystrokes where the caret is, then two at the end of the text: a letter before a long
+ * paragraph lays out all its lines again, one at its end only the last.
+ */
+async function keystrokes(page: Page, cdp: CDPSession, dist: string, label: string, length: number): Promise<void> {
+  const press = (n: number, where: string) =>
+    profiled(cdp, `${label}, ${where} (${n})`, dist, () =>
+      timed(
+        page,
+        'keydown',
+        `() => document.activeElement instanceof HTMLTextAreaElement && document.activeElement.value.length === ${length + n}`,
+        () => page.keyboard.press('a'),
+      ),
+    );
+  const caret = () => page.evaluate(() => (document.activeElement as HTMLTextAreaElement).selectionStart);
+  for (const n of [1, 2]) await press(n, `caret at ${await caret()}`);
+  await page.evaluate(() => {
+    const area = document.activeElement as HTMLTextAreaElement;
+    area.setSelectionRange(area.value.length, area.value.length);
+  });
+  for (const n of [3, 4]) await press(n, 'at the end');
+}
+
 const services: Service[] = [];
 const work = join(ROOT, '.cache', `editor-profile-${TEST_PORTS.app}`);
 try {
@@ -285,17 +308,10 @@ try {
         const s = getComputedStyle(el);
         return { width: el.clientWidth, font: s.font, rows: (el as HTMLTextAreaElement).rows };
       });
-      console.log(`field: ${look.width} px wide, font ${look.font}, rows ${look.rows}`);
+      const caret = await field.evaluate((el) => (el as HTMLTextAreaElement).selectionStart);
+      console.log(`field: ${look.width} px wide, font ${look.font}, rows ${look.rows}, caret at ${caret} on focus`);
       bareField = { ...look, text: await field.inputValue() };
-      for (const n of [1, 2])
-        await profiled(cdp, `a keystroke in it (${n})`, dist, () =>
-          timed(
-            page,
-            'keydown',
-            `() => document.activeElement instanceof HTMLTextAreaElement && document.activeElement.value.length === ${length + n}`,
-            () => page.keyboard.press('a'),
-          ),
-        );
+      await keystrokes(page, cdp, dist, 'a keystroke in it', length);
     });
     if (bareField !== undefined) {
       const bare = bareField;
@@ -306,8 +322,8 @@ try {
         const cdp = await context.newCDPSession(page);
         for (const n of [1, 2])
           await profiled(cdp, `the same text in a bare text area (${n})`, dist, () =>
-            timed(page, 'click', `() => document.getElementById('bare-${n}') !== null`, () =>
-              page.evaluate(
+            timed(page, 'click', `() => document.getElementById('bare-${n}') !== null`, async () => {
+              await page.evaluate(
                 ([look, id]) => {
                   document.getElementById('show')!.onclick = () => {
                     const area = document.createElement('textarea');
@@ -317,12 +333,17 @@ try {
                     area.value = look.text;
                     document.getElementById('host')!.replaceChildren(area);
                   };
-                  document.getElementById('show')!.click();
                 },
                 [bare, `bare-${n}`] as const,
-              ),
-            ),
+              );
+              // with the mouse, as the sheet is opened: the pointer then rests on the page, whose
+              // hover the browser checks after each layout before the frame's callbacks
+              await page.click('#show');
+            }),
           );
+        await page.locator('#bare-2').evaluate((el) => (el as HTMLTextAreaElement).setSelectionRange(0, 0));
+        await page.locator('#bare-2').focus();
+        await keystrokes(page, cdp, dist, 'a keystroke in the bare text area', bare.text.length);
       } finally {
         await page.close();
       }
