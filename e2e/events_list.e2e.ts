@@ -4,7 +4,7 @@ import { TEST_PORTS, backendUrl } from '../scripts/services';
 import { createCompleteAccount, signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { collectConsoleErrors } from './support/page_checks';
+import { atRest, collectConsoleErrors } from './support/page_checks';
 
 const JSON_1_0 = 'application/vnd.kelu.app-1.0+json';
 
@@ -20,6 +20,7 @@ const TEXTS = {
     b: 'B Race',
     sort: 'Sort',
     aToC: 'Priority A - C',
+    options: 'Options',
     details: 'Event details',
     map: 'Course map',
   },
@@ -34,6 +35,7 @@ const TEXTS = {
     b: 'B Event',
     sort: 'Sortieren',
     aToC: 'Priorität A-C',
+    options: 'Optionen',
     details: 'Veranstaltungsdetails',
     map: 'Streckenkarte',
   },
@@ -123,7 +125,11 @@ test.describe('the events list and the event view', () => {
           r.url().includes('eventPriority'),
       );
       await main.getByRole('button', { name: t.sort }).click();
-      await page.getByRole('menuitem', { name: t.aToC }).click();
+      const menu = page.getByRole('dialog', { name: t.options });
+      // chosen once the sheet is up, as a person would: a press on the sliding line is lost
+      await atRest(menu);
+      await menu.getByRole('menuitem', { name: t.aToC }).click();
+      await expect(menu).toHaveCount(0);
       const url = new URL((await sorted).url());
       expect(url.searchParams.get('sort')).toBe('eventPriority,asc');
       expect(url.searchParams.get('page')).toBe('0');

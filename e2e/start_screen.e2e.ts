@@ -5,7 +5,7 @@ import { signInThroughHarness } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { newCoachedAthlete, planWorkout, recordActivity, newCoach, todayAt } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
-import { addressRoute, collectConsoleErrors } from './support/page_checks';
+import { addressRoute, collectConsoleErrors, countPageRequests } from './support/page_checks';
 
 const ZONE = 'America/Sao_Paulo';
 test.use({ timezoneId: ZONE });
@@ -153,6 +153,43 @@ test.describe('the start screen', () => {
     await expect(page.getByTestId('plan-athletes-popup')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('wide-start-coach-popup.png') });
     await expectNoSeriousViolations(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('on a slow machine, the wide start screen opened from the calendar shows, its state holders made once', async ({
+    page,
+  }) => {
+    // longer than 30 s: the page runs at a quarter of the CPU's speed
+    test.setTimeout(90_000);
+    const errors = collectConsoleErrors(page);
+    const coach = await newCoach();
+    const athlete = await newCoachedAthlete(coach, 'startslow');
+    await planWorkout(coach, athlete.uid, {
+      name: 'Slow ride',
+      sport: 'bike',
+      start: todayAt(ZONE, DateTime.now().setZone(ZONE).hour < 12 ? 14 : 8),
+      minutes: 60,
+      zone: ZONE,
+    });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await signInThroughHarness(page, athlete);
+    await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
+      await dialog.getByRole('button', { name: 'No' }).click();
+    });
+    const count = countPageRequests(page);
+    // A screen mounted in a render that yields is thrown away and made again by every update
+    // meanwhile; a slow CPU makes that render long enough to meet the responses of its own holders.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/#/dashboard/plan');
+    const before = count('GET', '/api/userSeason');
+    await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('tab', { name: 'Start' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Hey startslow-.+!$/, { timeout: 30_000 });
+    await expect(page.getByRole('button', { name: /Slow ride/ }).first()).toBeVisible({ timeout: 20_000 });
+    // the season card's one read: a second set of holders would read again
+    await expect(page.getByText('Tap here to add a season.')).toBeVisible({ timeout: 20_000 });
+    expect(count('GET', '/api/userSeason') - before).toBe(1);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page, type Request } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page, type Request } from '@playwright/test';
 import { TEST_PORTS, backendUrl } from '../../scripts/services';
 
 /** The placeholder page the app shows, by its name. */
@@ -35,6 +35,25 @@ export async function settled(page: Page) {
           );
         }),
       ),
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until the element has come to rest: no transform left on it and no transition running in
+ * it. A click checks only where its press lands; a sheet still sliding in can carry the control
+ * away before the release, and the click then goes to no control at all.
+ */
+export async function atRest(element: Locator) {
+  await expect
+    .poll(() =>
+      element.evaluate((el) => {
+        const transform = getComputedStyle(el).transform;
+        const moving = el
+          .getAnimations({ subtree: true })
+          .some((a) => a instanceof CSSTransition && a.playState === 'running');
+        return !moving && (transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)');
+      }),
     )
     .toBe(true);
 }
