@@ -76,6 +76,15 @@ describe('the browser authorization window', () => {
     });
   });
 
+  it('takes the return page message that arrives after the window was seen closed', async () => {
+    const result = new BrowserAuthWindow().open().authenticate('https://flow.polar.test/', CALLBACK);
+    popup!.closed = true;
+    // the app window saw the closing before the message posted just before it
+    await vi.advanceTimersByTimeAsync(400);
+    deliver(returned(`${CALLBACK}?code=late`));
+    await expect(result).resolves.toBe(`${CALLBACK}?code=late`);
+  });
+
   it('closes a window whose flow ended before it showed a page', () => {
     new BrowserAuthWindow().open().close();
     expect(popup!.closed).toBe(true);

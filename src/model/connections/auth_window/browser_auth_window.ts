@@ -54,8 +54,16 @@ class PopupSession extends AuthWindowSession {
         popup.close();
         resolve(reported);
       };
+      // The return page closes its window right after its message, and a busy app window may see
+      // the closing first: a window counts as closed by the user at the check after the one that
+      // first saw it closed, so a message already on its way still arrives.
+      let seenClosed = false;
       const closedCheck = this.host.setInterval(() => {
         if (!popup.closed) return;
+        if (!seenClosed) {
+          seenClosed = true;
+          return;
+        }
         finish();
         reject(new AuthWindowCanceled());
       }, CLOSED_CHECK_MS);
