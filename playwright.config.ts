@@ -25,6 +25,10 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [['list']],
   use: {
+    // Without a bound, a click or page load that never ends waits out the whole test's time and
+    // the report names no step; no single one needs a minute, also in the tests given longer.
+    actionTimeout: 60_000,
+    navigationTimeout: 60_000,
     baseURL: appUrl(TEST_PORTS),
     browserName: 'chromium',
     headless: true,
