@@ -148,7 +148,8 @@ test('the athlete sees his coach conversation in the tab; a workout thread expan
     minutes: 45,
     zone: ZONE,
   });
-  await recordActivity(athlete.uid, workoutId, { start, minutes: 46, km: 9 });
+  // scored, so the score prompt (a second after the wide dialog shows) stays off its Chat button
+  await recordActivity(athlete.uid, workoutId, { start, minutes: 46, km: 9, score: 6 });
   const tag = `workout_${workoutId}`;
   await control('send', { as: c, receiverType: 'user', receiverId: a, text: 'Plain hello', sentAt: now() - 4000 });
   const parent = await control('send', {
