@@ -142,7 +142,7 @@ export class GearRepositoryImpl extends DedicatedRepositoryMixin(GearRepository)
       { id: gear.id },
     );
     // The write may have landed even when its answer was lost: the lists show what is stored.
-    for (const filter of touched) await this.reload(filter);
+    for (const filter of touched) await this.reload(filter, { restart: true });
     if (!ok) throw new GearWriteFailure('save', [gear]);
     return saved;
   }
@@ -157,7 +157,7 @@ export class GearRepositoryImpl extends DedicatedRepositoryMixin(GearRepository)
       // A gear without id or a missing token ends the whole operation here, before any reload.
       if (!(await this.gearEndpoint.deleteObject(item, this.headersMap(), this))) failed.push(item);
     }
-    for (const filter of touched.values()) await this.reload(filter);
+    for (const filter of touched.values()) await this.reload(filter, { restart: true });
     if (failed.length > 0) throw new GearWriteFailure('delete', failed);
   }
 
@@ -203,9 +203,16 @@ export class GearRepositoryImpl extends DedicatedRepositoryMixin(GearRepository)
     for (const filter of this.defaultFiltersOf(ownerId)) await this.reload(filter, { ownUserId: ownerId });
   }
 
-  /** The filter's first page, for its owner. */
-  private reload(filter: WorkoutGearFilter, { ownUserId = this.ownId }: { ownUserId?: string } = {}): Promise<void> {
-    return this.gearEndpoint.updateObjects(this, { filter, headers: this.headersMap(filter.ownerId, ownUserId) });
+  /** The filter's first page, for its owner; after a write also when a first page is on its way. */
+  private reload(
+    filter: WorkoutGearFilter,
+    { ownUserId = this.ownId, restart = false }: { ownUserId?: string; restart?: boolean } = {},
+  ): Promise<void> {
+    return this.gearEndpoint.updateObjects(this, {
+      filter,
+      headers: this.headersMap(filter.ownerId, ownUserId),
+      restart,
+    });
   }
 
   /**

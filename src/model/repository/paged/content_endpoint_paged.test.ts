@@ -80,6 +80,19 @@ describe('ContentEndpointPaged races', () => {
     expect(titles(filter)).toEqual(['p1']);
   });
 
+  it('restarts a first page on its way for a write, dropping the reply asked before the write', async () => {
+    const { endpoint, repository, held, titles } = setUp();
+    const filter = new PlanFilter();
+    const before = endpoint.updateObjects(repository, { filter });
+    const afterWrite = endpoint.updateObjects(repository, { filter, restart: true });
+    await flushPromises();
+    expect(held).toHaveLength(2);
+    held[1].answer(page(['p1', 'written']));
+    held[0].answer(page(['p1']));
+    await Promise.all([before, afterWrite]);
+    expect(titles(filter)).toEqual(['p1', 'written']);
+  });
+
   it('drops the reply of a next page once the list was restarted', async () => {
     const { endpoint, repository, held, titles } = setUp();
     const filter = new PlanFilter();

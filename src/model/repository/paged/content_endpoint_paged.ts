@@ -68,12 +68,21 @@ export class ContentEndpointPaged<T extends ContentObject> extends ContentEndpoi
       filter,
       headers = {},
       rejectFailedFirstPage = false,
-    }: { filter?: ContentPageFilter; headers?: RequestHeaders; rejectFailedFirstPage?: boolean } = {},
+      restart = false,
+    }: {
+      filter?: ContentPageFilter;
+      headers?: RequestHeaders;
+      rejectFailedFirstPage?: boolean;
+      /** A write's reload: a first page already on its way was asked before the write and is dropped. */
+      restart?: boolean;
+    } = {},
   ): Promise<void> {
     const wanted = filter ?? this.defaultFilter;
     if (wanted === undefined) return;
     const data = this.dataForFilter(wanted);
-    if (data.isLoading && data.totalPages < 0 && data.loadingAuthorization === repository.authorizationValue) return;
+    const sameFirstLoad =
+      data.isLoading && data.totalPages < 0 && data.loadingAuthorization === repository.authorizationValue;
+    if (sameFirstLoad && !restart) return;
     data.resetData();
     data.startLoading();
     data.headers = headers;
