@@ -91,6 +91,7 @@ test.describe('month day cells', () => {
     page,
   }) => {
     const errors = collectConsoleErrors(page);
+    await page.clock.install();
     await page.setViewportSize(WIDE);
     await open(page);
     const tuesday = cellOf(page, '2024-06-11');
@@ -106,8 +107,14 @@ test.describe('month day cells', () => {
     const list = await box(page.getByTestId('reorderable-list'));
     await lift(page, easy, b.x + 10, list.y + list.height + 40, { drop: false });
     await expect(tuesday.getByRole('button', { name: 'Easy run' })).toHaveCount(0);
-    await page.mouse.move(b.x + 300, list.y + list.height + 60, { steps: 2 });
+    // the page's clock stands still from here, so the throw's pace is the same on a busy machine:
+    // 150 px in its last 10 ms, lifted at once
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+    await page.mouse.move(b.x + 150, list.y + list.height + 50);
+    await page.clock.runFor(10);
+    await page.mouse.move(b.x + 300, list.y + list.height + 60);
     await page.mouse.up();
+    await page.clock.resume();
     await expect(tuesday.getByRole('button', { name: 'Easy run' })).toBeVisible();
     expect(await logLines(page)).toEqual(['cancelled', 'menu Easy run', 'cancelled']);
     expect(errors).toEqual([]);

@@ -91,6 +91,29 @@ describe('drag and drop', () => {
     expect(log).toEqual(['started', 'canceled', 'end false']);
   });
 
+  it.each([
+    ['thrown: 17 px in its last 10 ms, lifted at once', 0, 1700],
+    ['held still 200 ms before it was lifted', 200, 0],
+  ])('a drag %s reports its speed on cancelling', (_name, restMs, speed) => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const speeds: number[] = [];
+    renderInKit(
+      <DragAndDropScope>
+        <PressDraggable data="workout" feedback={<span>moving</span>} onDraggableCanceled={(_o, v) => speeds.push(v.x)}>
+          <span>card</span>
+        </PressDraggable>
+      </DragAndDropScope>,
+    );
+    fireEvent.pointerDown(screen.getByText('card'), pointer('mouse', 10));
+    fireEvent.pointerMove(document, pointer('mouse', 12));
+    now += 10;
+    fireEvent.pointerMove(document, pointer('mouse', 27));
+    now += restMs;
+    fireEvent.pointerUp(document, pointer('mouse', 27));
+    expect(speeds).toEqual([speed]);
+  });
+
   it('starts a touch drag only after the 500 ms hold', () => {
     const log: string[] = [];
     renderInKit(<Board log={log} answer={ConditionalDragResult.accepted} />);

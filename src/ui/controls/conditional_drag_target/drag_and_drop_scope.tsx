@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { DragDispatcher, type DragAvatar, type DragTargetHandle, type Point } from './drag_dispatcher';
 import { PressPointerSensor, PressTouchSensor } from './press_drag_sensors';
 import { reorderableCollision } from './reorderable_collision';
+import { ReleaseVelocityTracker } from './release_velocity';
 
 /** How a drag's feedback hangs on the pointer: where the child was, moved with it, or its top-left at the pointer. */
 export type DragAnchor = 'child' | 'pointer';
@@ -29,8 +30,11 @@ export type DraggableDetails = { readonly wasAccepted: boolean; readonly offset:
 export type PressDraggableCallbacks = {
   onDragStarted?: () => void;
   onDragUpdate?: (details: DragUpdateDetails) => void;
-  /** Ended without an area taking the item; with the feedback's last position. */
-  onDraggableCanceled?: (offset: Point) => void;
+  /**
+   * Ended without an area taking the item; with the feedback's last position and the pointer's
+   * speed as it was lifted, in pixels per second.
+   */
+  onDraggableCanceled?: (offset: Point, velocity: Point) => void;
   /** Dropped on an area that took it. */
   onDragCompleted?: () => void;
   onDragEnd?: (details: DraggableDetails) => void;
@@ -94,25 +98,41 @@ export function useDragTargetRegistry(): DragTargetRegistry | undefined {
   return useContext(DragTargetRegistryContext);
 }
 
-/** The pointer's latest position in the window while a drag runs. */
-function usePointerTracker(): { current: Point | undefined; start(at: Point): void; stop(): void } {
+/** The pointer's latest position in the window while a drag runs, and its speed when it was lifted. */
+function usePointerTracker(): {
+  current: Point | undefined;
+  readonly velocity: ReleaseVelocityTracker;
+  start(at: Point): void;
+  stop(): void;
+} {
   const [tracker] = useState(() => {
     let remove: (() => void) | undefined;
     const state = {
       current: undefined as Point | undefined,
+      velocity: new ReleaseVelocityTracker(),
       start(at: Point) {
         state.stop();
-        state.current = at;
-        const onPointer = (event: PointerEvent) => (state.current = { x: event.clientX, y: event.clientY });
+        state.velocity.reset();
+        const moved = (point: Point) => {
+          state.current = point;
+          state.velocity.add(point);
+        };
+        moved(at);
+        const onPointer = (event: PointerEvent) => moved({ x: event.clientX, y: event.clientY });
         const onTouch = (event: TouchEvent) => {
           const touch = event.touches[0] ?? event.changedTouches[0];
-          if (touch !== undefined) state.current = { x: touch.clientX, y: touch.clientY };
+          if (touch !== undefined) moved({ x: touch.clientX, y: touch.clientY });
         };
+        const onRelease = () => state.velocity.release();
         window.addEventListener('pointermove', onPointer, true);
         window.addEventListener('touchmove', onTouch, true);
+        window.addEventListener('pointerup', onRelease, true);
+        window.addEventListener('touchend', onRelease, true);
         remove = () => {
           window.removeEventListener('pointermove', onPointer, true);
           window.removeEventListener('touchmove', onTouch, true);
+          window.removeEventListener('pointerup', onRelease, true);
+          window.removeEventListener('touchend', onRelease, true);
         };
       },
       stop() {
@@ -255,6 +275,7 @@ export function DragAndDropScope({ children }: { children?: ReactNode }): ReactN
       place(drag, at);
       dispatcher.update(drag.avatar, registry.targetsAt(at));
     }
+    const velocity = pointer.velocity.velocity();
     pointer.stop();
     setFeedback(undefined);
     if (drag === undefined) return;
@@ -264,7 +285,7 @@ export function DragAndDropScope({ children }: { children?: ReactNode }): ReactN
     const callbacks = drag.source.callbacks();
     const offset = drag.avatar.offset;
     if (accepted) callbacks.onDragCompleted?.();
-    else callbacks.onDraggableCanceled?.(offset);
+    else callbacks.onDraggableCanceled?.(offset, velocity);
     callbacks.onDragEnd?.({ wasAccepted: accepted, offset });
   };
 

@@ -10,7 +10,7 @@ function drag(book: LibraryDragBookkeeping, positions: { x: number; y: number }[
   for (const p of positions) c.onDragUpdate?.({ globalPosition: p, delta: { x: 0, y: 0 } });
   const end = positions.at(-1) ?? { x: 0, y: 0 };
   if (accepted) c.onDragCompleted?.();
-  else c.onDraggableCanceled?.(end);
+  else c.onDraggableCanceled?.(end, { x: 0, y: 0 });
   c.onDragEnd?.({ wasAccepted: accepted, offset: end });
   return opened;
 }

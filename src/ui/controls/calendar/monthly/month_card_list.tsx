@@ -24,7 +24,7 @@ import { useCardMenuContext, type CardMenuContext } from '../../cards/card_menu_
 import { OPTIONAL_OUTLINE } from '../../cards/plan_workout_card';
 import { pressDragSourceData, type PressDragSource } from '../../conditional_drag_target/drag_and_drop_scope';
 import { CARD_OVERLAY_HOVER_MS, usePlanWeekOverlayCardState } from '../overlay/plan_week_overlay_card_state';
-import { ReleaseVelocityTracker } from '../weekly/release_velocity';
+import { isSlowRelease } from '../../conditional_drag_target/release_velocity';
 import { addMonthCardRules, MC_COVER_ATTRIBUTE, MC_MENU_AT, monthCardVariables } from './month_card_styles';
 
 /** A press held this long lifts a month card. */
@@ -112,7 +112,6 @@ export function MonthCardList({ children, style, testId }: MonthCardListProps): 
   const theme = useAppTheme();
   const shadow = useTheme().shadows[MONTH_CARD_ELEVATION];
   const overlay = usePlanWeekOverlayCardState();
-  const [tracker] = useState(() => new ReleaseVelocityTracker());
   const pressed = useRef<Press | undefined>(undefined);
   const dragged = useRef<Press | undefined>(undefined);
   const lastPointerType = useRef<string | undefined>(undefined);
@@ -147,6 +146,7 @@ export function MonthCardList({ children, style, testId }: MonthCardListProps): 
     if (was?.timer !== undefined) clearTimeout(was.timer);
   };
 
+  // the source reads the refs when a drag starts; it never changes
   const source = useMemo((): PressDragSource => {
     const current = () => dragged.current ?? pressed.current;
     return {
@@ -159,19 +159,17 @@ export function MonthCardList({ children, style, testId }: MonthCardListProps): 
       dragAnchor: 'child',
       callbacks: () => ({
         onDragStarted: () => {
-          tracker.reset();
           const press = pressed.current;
           dragged.current = press;
           if (press !== undefined) press.card.dataset.dragging = 'true';
           endHover();
         },
-        onDragUpdate: (details) => tracker.add(details.globalPosition),
-        onDraggableCanceled: () => {
+        onDraggableCanceled: (_offset, velocity) => {
           const entry = dragged.current?.entry.current;
           if (entry === undefined) return;
           entry.onDragCancelled();
           // the card may have left its cell for the drag: the menu opens on the list, which stays
-          if (tracker.isSlowRelease()) openMenu(entry);
+          if (isSlowRelease(velocity)) openMenu(entry);
         },
         onDragEnd: () => {
           const press = dragged.current;
@@ -180,8 +178,6 @@ export function MonthCardList({ children, style, testId }: MonthCardListProps): 
         },
       }),
     };
-    // the source reads the refs when a drag starts; it never changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const id = useId();
   const { setNodeRef, listeners } = useDraggable({ id, data: pressDragSourceData(source) });

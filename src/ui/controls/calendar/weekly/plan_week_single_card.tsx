@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { HealthSummaryWeekCard } from '../../../../health_data/presentation/widgets/health_summary_week_card';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { Workout } from '../../../../model/workout/workout';
@@ -27,7 +27,7 @@ import {
   isSystemWorkout,
 } from './plan_week_compact_cards';
 import { PlanWeekEventLargeCard, PlanWeekNoteLargeCard } from './plan_week_large_cards';
-import { ReleaseVelocityTracker } from './release_velocity';
+import { isSlowRelease } from '../../conditional_drag_target/release_velocity';
 import { buildCard, ItemOpacity } from './plan_week_item_views';
 
 /** Cards of the week grid: rounded, raised. */
@@ -245,16 +245,13 @@ function SingleCardDraggable({
   onMenu: () => void;
   children: ReactNode;
 }): ReactNode {
-  const [tracker] = useState(() => new ReleaseVelocityTracker());
   return (
     <PressDraggable
       data={item.item}
       dragAnchor="child"
       feedback={PlanWeekSingleCard.dragItemCard(compact, item, height, width)}
-      onDragStarted={() => tracker.reset()}
-      onDragUpdate={(details) => tracker.add(details.globalPosition)}
-      onDraggableCanceled={() => {
-        if (tracker.isSlowRelease()) onMenu();
+      onDraggableCanceled={(_offset, velocity) => {
+        if (isSlowRelease(velocity)) onMenu();
       }}
       sx={{ width: '100%', height: '100%' }}
     >

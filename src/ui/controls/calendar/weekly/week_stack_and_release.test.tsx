@@ -8,7 +8,7 @@ import { Note } from '../../../../model/calendar/note';
 import { PlanWeekNoteItem, PlanWeekWorkoutItem, type PlanWeekItem } from '../plan_week_item';
 import { stackCardPlacements } from './plan_w_week_multiple_card';
 import { PlanWeekSingleCard } from './plan_week_single_card';
-import { ReleaseVelocityTracker } from './release_velocity';
+import { isSlowRelease, ReleaseVelocityTracker } from '../../conditional_drag_target/release_velocity';
 
 const item = (h1: number, m1: number, h2: number, m2: number): PlanWeekItem =>
   new PlanWeekWorkoutItem(
@@ -63,7 +63,7 @@ describe('a drag released', () => {
     now = 50;
     tracker.add({ x: 1, y: 0 });
     now = 80;
-    expect(tracker.isSlowRelease()).toBe(true);
+    expect(isSlowRelease(tracker.velocity())).toBe(true);
 
     tracker.reset();
     now = 1000;
@@ -71,10 +71,20 @@ describe('a drag released', () => {
     now = 1020;
     tracker.add({ x: 10, y: 4 });
     expect(tracker.velocity()).toEqual({ x: 500, y: 200 });
-    expect(tracker.isSlowRelease()).toBe(false);
+    expect(isSlowRelease(tracker.velocity())).toBe(false);
+    // lifted at once, its speed stays that of the release however late it is asked
+    tracker.release();
+    now = 1500;
+    expect(tracker.velocity()).toEqual({ x: 500, y: 200 });
     // the pointer rested 200 ms before it was lifted
-    now = 1220;
-    expect(tracker.isSlowRelease()).toBe(true);
+    tracker.reset();
+    now = 2000;
+    tracker.add({ x: 0, y: 0 });
+    now = 2020;
+    tracker.add({ x: 10, y: 4 });
+    now = 2220;
+    tracker.release();
+    expect(isSlowRelease(tracker.velocity())).toBe(true);
   });
 });
 
