@@ -1,4 +1,5 @@
 import { BrowserAuthFlow, BrowserAuthFlowCancelled } from './browser_auth_flow';
+import { watchPopupClosed } from '../../utils/popup_closed_watch';
 
 /** The message the return pages ("public/browser_auth_return.js") send to the window that opened them. */
 const RETURN_MESSAGE = 'kelu-browser-auth-return';
@@ -23,7 +24,7 @@ export class PopupBrowserAuthFlow extends BrowserAuthFlow {
       }
       const finish = () => {
         this.host.removeEventListener('message', onMessage);
-        this.host.clearInterval(closedCheck);
+        stopClosedWatch();
       };
       const onMessage = (event: MessageEvent) => {
         if (event.source !== popup) return;
@@ -42,19 +43,10 @@ export class PopupBrowserAuthFlow extends BrowserAuthFlow {
         popup.close();
         resolve(ended);
       };
-      // The return page closes its window right after its message, and a busy app window may see
-      // the closing first: a window counts as closed by the user at the check after the one that
-      // first saw it closed, so a message already on its way still arrives.
-      let seenClosed = false;
-      const closedCheck = this.host.setInterval(() => {
-        if (!popup.closed) return;
-        if (!seenClosed) {
-          seenClosed = true;
-          return;
-        }
+      const stopClosedWatch = watchPopupClosed(this.host, popup, CLOSED_CHECK_MS, () => {
         finish();
         reject(new BrowserAuthFlowCancelled());
-      }, CLOSED_CHECK_MS);
+      });
       this.host.addEventListener('message', onMessage);
     });
   }

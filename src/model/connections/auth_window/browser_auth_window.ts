@@ -1,4 +1,5 @@
 import { AuthWindow, AuthWindowCanceled, AuthWindowSession } from './auth_window';
+import { watchPopupClosed } from '../../../utils/popup_closed_watch';
 
 /** The message our return pages ("public/oauth_return.js") send to the window that opened them. */
 export const OAUTH_RETURN_MESSAGE = 'kelu-oauth-return';
@@ -39,7 +40,7 @@ class PopupSession extends AuthWindowSession {
     return new Promise<string>((resolve, reject) => {
       const finish = () => {
         this.host.removeEventListener('message', onMessage);
-        this.host.clearInterval(closedCheck);
+        stopClosedWatch();
       };
       const onMessage = (event: MessageEvent) => {
         if (event.source !== popup) return;
@@ -54,19 +55,10 @@ class PopupSession extends AuthWindowSession {
         popup.close();
         resolve(reported);
       };
-      // The return page closes its window right after its message, and a busy app window may see
-      // the closing first: a window counts as closed by the user at the check after the one that
-      // first saw it closed, so a message already on its way still arrives.
-      let seenClosed = false;
-      const closedCheck = this.host.setInterval(() => {
-        if (!popup.closed) return;
-        if (!seenClosed) {
-          seenClosed = true;
-          return;
-        }
+      const stopClosedWatch = watchPopupClosed(this.host, popup, CLOSED_CHECK_MS, () => {
         finish();
         reject(new AuthWindowCanceled());
-      }, CLOSED_CHECK_MS);
+      });
       this.host.addEventListener('message', onMessage);
       popup.location.href = url;
     });
