@@ -27,6 +27,8 @@ export function PullToRefresh({ onRefresh, color, label, children }: PullToRefre
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  // the release reads the distance of the last move, which a busy page may not have drawn yet
+  const pulledTo = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -43,12 +45,14 @@ export function PullToRefresh({ onRefresh, color, label, children }: PullToRefre
   const onTouchMove = (event: TouchEvent) => {
     if (start.current === undefined) return;
     const distance = (event.touches[0].clientY - start.current) * RESISTANCE;
-    setPull(Math.max(0, Math.min(MAX_PULL, distance)));
+    pulledTo.current = Math.max(0, Math.min(MAX_PULL, distance));
+    setPull(pulledTo.current);
   };
   const onTouchEnd = () => {
     if (start.current === undefined) return;
     start.current = undefined;
-    const pulled = pull;
+    const pulled = pulledTo.current;
+    pulledTo.current = 0;
     setPull(0);
     if (pulled < PULL_TO_REFRESH_DISTANCE * RESISTANCE) return;
     setRefreshing(true);

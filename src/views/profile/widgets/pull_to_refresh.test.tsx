@@ -40,4 +40,15 @@ describe('PullToRefresh', () => {
     pull(area, distance, pointerType);
     expect([calls.length, screen.queryByRole('status')]).toEqual([0, null]);
   });
+
+  it('refreshes on a release that comes before the page drew the pull', () => {
+    const { calls, area } = show();
+    fireEvent.pointerDown(area, { clientY: 100, pointerType: 'touch' });
+    // one task: the move's render waits behind the release
+    act(() => {
+      fireEvent.pointerMove(area, { clientY: 180, pointerType: 'touch' });
+      fireEvent.pointerUp(area, { clientY: 180, pointerType: 'touch' });
+    });
+    expect(calls.length).toBe(1);
+  });
 });

@@ -24,6 +24,8 @@ export function PullToRefresh({
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
+  // the release reads the distance of the last move, which a busy page may not have drawn yet
+  const pulledTo = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const down = (e: PointerEvent) => {
@@ -31,11 +33,14 @@ export function PullToRefresh({
     start.current = e.clientY;
   };
   const move = (e: PointerEvent) => {
-    if (start.current !== undefined) setPull(Math.max(0, Math.min(PULL_DISTANCE * 1.5, e.clientY - start.current)));
+    if (start.current === undefined) return;
+    pulledTo.current = Math.max(0, Math.min(PULL_DISTANCE * 1.5, e.clientY - start.current));
+    setPull(pulledTo.current);
   };
   const up = () => {
-    const pulled = pull >= PULL_DISTANCE;
+    const pulled = pulledTo.current >= PULL_DISTANCE;
     start.current = undefined;
+    pulledTo.current = 0;
     setPull(0);
     if (!pulled) return;
     setRefreshing(true);
