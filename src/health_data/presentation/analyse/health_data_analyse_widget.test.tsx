@@ -105,6 +105,22 @@ describe('the health cards strip', () => {
     expect(editing()).toBe(false);
   });
 
+  it('a press held long enough starts editing also when the page runs its timer late', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    await showStrip();
+    const first = within(strip()).getAllByRole('button')[0];
+    fireEvent.pointerDown(first, { button: 0, clientX: 10, clientY: 10 });
+    // the timer's half second has passed, but the release comes before the timer ran
+    now += 700;
+    fireEvent.pointerUp(first);
+    fireEvent.click(first, { detail: 1 });
+    act(() => void vi.advanceTimersByTime(600));
+    await act(flushPromises);
+    expect(editing()).toBe(true);
+  });
+
   it('a press that wanders is a scroll, not a long press', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await showStrip();

@@ -13,9 +13,15 @@ export function useLongPress(onLongPress: () => void) {
   const origin = useRef<{ x: number; y: number } | undefined>(undefined);
   const fired = useRef(false);
   const pressed = useRef(false);
+  const pressedAt = useRef(0);
   const cancel = () => {
     clearTimeout(timer.current);
     timer.current = undefined;
+  };
+  const fire = () => {
+    cancel();
+    fired.current = true;
+    onLongPress();
   };
   return {
     onPointerDown: (e: PointerEvent) => {
@@ -23,18 +29,19 @@ export function useLongPress(onLongPress: () => void) {
       fired.current = false;
       pressed.current = true;
       origin.current = { x: e.clientX, y: e.clientY };
+      pressedAt.current = performance.now();
       cancel();
-      timer.current = setTimeout(() => {
-        fired.current = true;
-        timer.current = undefined;
-        onLongPress();
-      }, LONG_PRESS_MS);
+      timer.current = setTimeout(fire, LONG_PRESS_MS);
     },
     onPointerMove: (e: PointerEvent) => {
       const start = origin.current;
       if (start !== undefined && Math.hypot(e.clientX - start.x, e.clientY - start.y) > SLOP) cancel();
     },
-    onPointerUp: cancel,
+    // a busy page may run the timer after the release: a press held long enough still counts
+    onPointerUp: () => {
+      if (timer.current !== undefined && performance.now() - pressedAt.current >= LONG_PRESS_MS) fire();
+      else cancel();
+    },
     onPointerCancel: cancel,
     onContextMenu: (e: MouseEvent) => {
       e.preventDefault();
