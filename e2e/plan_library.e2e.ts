@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { signInThroughHarness, type TestAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { collectConsoleErrors } from './support/page_checks';
+import { atRest, collectConsoleErrors } from './support/page_checks';
 import { seedTeam } from './support/seeded_team';
 import { expect, test } from './support/test';
 import { storePlan } from './support/stored_plans';
@@ -47,6 +47,8 @@ test('a head coach clones three plans of the shared library on a phone', async (
   await expectNoSeriousViolations(page);
 
   await title.getByRole('button').click();
+  // chosen once the panel is open, as a person would
+  await atRest(shown.getByRole('listbox'));
   await shown.getByRole('option', { name: /Shared/ }).click();
   await expect(title).toHaveText('Shared Trainingplans');
   await expect(shown.getByTestId('plan-results')).toHaveText(`${LISTED} results found`);

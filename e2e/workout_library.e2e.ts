@@ -5,6 +5,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { newCoach, planFailure } from './support/coached_athlete';
 import { expectReadable, followDeviceTheme } from './support/contrast';
 import {
+  atRest,
   collectConsoleErrors,
   recordContextRequests,
   refuseTrackingWhenAsked,
@@ -53,6 +54,7 @@ async function openLibrary(page: Page): Promise<void> {
 }
 
 const results = (page: Page) => page.getByTestId('library-results');
+const picker = (page: Page) => page.getByRole('listbox', { name: 'Choose library' });
 const cards = (page: Page) => page.getByRole('list', { name: /^(Workouts|Trainings)$/ }).getByRole('button');
 const checkbox = (page: Page, title: string) => page.getByRole('checkbox', { name: `Select ${title}`, exact: true });
 
@@ -83,11 +85,12 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
 
   // the title's picker chooses the shared library, and back
   await page.getByRole('button', { name: 'Private Workout Library' }).click();
+  await atRest(picker(page));
   await page.getByRole('option', { name: 'Shared Workout Library' }).click();
   await expect(page.getByRole('heading', { name: 'Shared Workout Library' })).toBeVisible();
   await expect(cards(page).first()).toContainText('Team');
   await page.getByRole('button', { name: 'Shared Workout Library' }).click();
-  await expect(page.getByRole('listbox', { name: 'Choose library' })).toBeVisible();
+  await atRest(picker(page));
   await look(page, 'phone-picker');
   await page.getByRole('option', { name: 'Private Workout Library' }).click();
   await expect(page.getByRole('heading', { name: 'Private Workout Library' })).toBeVisible();
@@ -147,10 +150,12 @@ test('the head coach searches, sorts, pages, clones, shares and fails a delete i
   await share.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Selected workouts were shared')).toBeVisible();
   await page.getByRole('button', { name: 'Private Workout Library' }).click();
+  await atRest(picker(page));
   await page.getByRole('option', { name: 'Shared Workout Library' }).click();
   await expect(checkbox(page, titles[0])).toBeVisible();
   await expect(checkbox(page, titles[1])).toBeVisible();
   await page.getByRole('button', { name: 'Shared Workout Library' }).click();
+  await atRest(picker(page));
   await page.getByRole('option', { name: 'Private Workout Library' }).click();
 
   // a delete the stand-in refuses keeps them
