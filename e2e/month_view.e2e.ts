@@ -172,6 +172,64 @@ test.describe('the month tab on a phone', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a month left for another tab and opened again stands where it stood, with the rows and cards it had', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    const coach = await newCoach();
+    const athlete = await newCoachedAthlete(coach, 'monthkept');
+    await planWorkout(coach, athlete.uid, {
+      name: 'Kept run',
+      sport: 'run',
+      start: todayAt(ZONE, 9),
+      minutes: 45,
+      zone: ZONE,
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInThroughHarness(page, athlete);
+    await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
+      await dialog.getByRole('button', { name: 'No' }).click();
+    });
+    await openMonth(page);
+    // the start page lists today's workout too
+    const card = page.locator('[data-tab-page="calendar"]').getByRole('button', { name: /Kept run/ });
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('reorderable-list').hover();
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(1000);
+    const before = await rowsOnScreen(page);
+    // rows and cards put into the page from here on
+    await page.evaluate(() => {
+      const w = window as unknown as { builtAgain: number };
+      w.builtAgain = 0;
+      new MutationObserver((records) => {
+        for (const r of records) {
+          r.addedNodes.forEach((n) => {
+            if (!(n instanceof Element)) return;
+            const picked = '[data-testid="month-week"], [data-calendar-item]';
+            w.builtAgain += n.querySelectorAll(picked).length + (n.matches(picked) ? 1 : 0);
+          });
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    const bar = page.getByTestId('dashboard-bottom-bar');
+    await bar.getByRole('tab', { name: 'Start' }).click();
+    await expect(page.locator('[data-page="StartPage"]')).toBeVisible();
+    await expect(page.locator('[data-tab-page="calendar"]')).toBeHidden();
+    await expect(card).toBeHidden();
+    // the kept month out of sight is out of the way of the shown page, also for assistive technology
+    await expectNoSeriousViolations(page);
+    await page.waitForTimeout(1000);
+
+    await bar.getByRole('tab', { name: 'Calendar' }).click();
+    await expect(card).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await rowsOnScreen(page)).toEqual(before);
+    expect(await page.evaluate(() => (window as unknown as { builtAgain: number }).builtAgain)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a workout dragged to another day and workouts copied into another week stay after a reload; clearing a day asks first', async ({
     page,
   }) => {

@@ -326,6 +326,9 @@ function useOverlay(): {
   return { entry, show, hide };
 }
 
+/** A kept tab page out of sight: not drawn, not hit, out of the accessibility tree. */
+const KEPT_PAGE_HIDDEN = { display: 'block', visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 /**
  * All seven tab pages, each mounted when first shown and kept while another tab is shown. A tab
  * change slides the old page out and the new one in, by their order in the list.
@@ -369,7 +372,9 @@ function DashboardBody({ large, children }: { large: boolean; children?: ReactNo
             sx={{
               position: 'absolute',
               inset: 0,
-              display: isActive || leaving ? 'block' : 'none',
+              // a kept page stays laid out while hidden: taken out of the layout (display none), its
+              // lists and charts saw a box of nought, dropped what they had built and built it again on return
+              ...(isActive || leaving ? {} : KEPT_PAGE_HIDDEN),
               ...(transition !== undefined && (entering || leaving) ? slideSx(transition, entering, duration) : {}),
             }}
           >
