@@ -1,4 +1,4 @@
-import { PALETTE_FAMILIES } from './colors_consts';
+import { PALETTE_FAMILIES } from './palette';
 import { Color, Colors } from './themes/style/color';
 import type { TextStyle } from './themes/style/text_style';
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { canvasTextMeasurer } from './canvas_text_measurer';
 import { copyWithoutColor, TextConsts, type TextMeasurer } from './texts_consts';
 import { Color } from './themes/style/color';
 import { Size } from './themes/style/size';
@@ -146,7 +147,7 @@ describe('measureText', () => {
   });
 
   it('estimates without a canvas', () => {
-    const size = TextConsts.measureText('abc', style, new Size(1, 0));
+    const size = TextConsts.measureText('abc', style, new Size(1, 0), { measurer: canvasTextMeasurer });
     expect(size.width).toBeGreaterThan(1);
     expect(size.height).toBeGreaterThan(0);
   });

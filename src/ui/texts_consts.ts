@@ -1,6 +1,6 @@
 import { Color, Colors } from './themes/style/color';
 import { Size } from './themes/style/size';
-import { APP_FONT_STACK, TextStyle, type FontStyle, type FontWeight } from './themes/style/text_style';
+import { TextStyle, type FontStyle } from './themes/style/text_style';
 import { TextTheme } from './themes/style/text_theme';
 
 const PRIMARY_LIGHT = new Color(0xff0c0f0f);
@@ -87,12 +87,14 @@ export class TextConsts {
    * The size of a text laid out left to right in the style, in at most `maxLines` lines (null:
    * no limit), never narrower than `size.width`. Without a maximum width only line breaks in the
    * text start new lines. The style is measured as given: the font scale is not applied again.
+   * The measurer is the caller's (views take the one of `TextMeasurerContext`), so the canvas
+   * measurer loads with the views that measure, not with the theme.
    */
   static measureText(
     text: string,
     style: TextStyle,
     size: Size,
-    { maxLines = 1, measurer = canvasTextMeasurer }: { maxLines?: number | null; measurer?: TextMeasurer } = {},
+    { maxLines = 1, measurer }: { maxLines?: number | null; measurer: TextMeasurer },
   ): Size {
     const lines = text.split('\n');
     const shown = maxLines === null ? lines : lines.slice(0, Math.max(1, maxLines));
@@ -121,42 +123,4 @@ export function copyWithoutColor(
     fontSize: fontSize ?? style.fontSize,
     fontStyle: fontStyle ?? style.fontStyle,
   });
-}
-
-const DEFAULT_FONT_SIZE = 14;
-const DEFAULT_LINE_HEIGHT = 1.2;
-
-/** Measures with an offscreen canvas; where there is none, estimates from the font size. */
-export const canvasTextMeasurer: TextMeasurer = {
-  measureLine(text, style) {
-    const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
-    const context = measuringContext();
-    if (context === undefined) {
-      return { width: text.length * fontSize * 0.55, height: fontSize * (style.height ?? DEFAULT_LINE_HEIGHT) };
-    }
-    context.font = cssFont(style.fontStyle ?? 'normal', style.fontWeight ?? 400, fontSize, style.fontFamily);
-    const metrics = context.measureText(text);
-    const natural = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
-    const height =
-      style.height !== undefined
-        ? style.height * fontSize
-        : Number.isFinite(natural) && natural > 0
-          ? natural
-          : fontSize * DEFAULT_LINE_HEIGHT;
-    return { width: metrics.width, height };
-  },
-};
-
-let context: OffscreenCanvasRenderingContext2D | null | undefined;
-
-function measuringContext(): OffscreenCanvasRenderingContext2D | undefined {
-  if (context === undefined)
-    context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
-  return context ?? undefined;
-}
-
-function cssFont(fontStyle: FontStyle, fontWeight: FontWeight, fontSize: number, family: string | undefined): string {
-  const families =
-    family === undefined ? APP_FONT_STACK : (new TextStyle({ fontFamily: family }).css.fontFamily ?? APP_FONT_STACK);
-  return `${fontStyle} ${fontWeight} ${fontSize}px ${families}`;
 }

@@ -1,5 +1,4 @@
 export { NavigationBarStyle, StatusBarStyle } from './themes/overlay_style';
-import { ColorConsts } from './colors_consts';
 import { showActionSheet } from './dialogs/show_action_sheet';
 import { showBottomSheet } from './dialogs/bottom_sheet';
 import { bottomButtonStyle, popupOverlayStyle } from './dialogs/popup_styles';
@@ -48,6 +47,7 @@ import {
   type ExtensionEntry,
   type ThemeExtension,
 } from './themes/theme_extension';
+import { primaryAccentColor, primaryTextColor } from './palette';
 import { readableShade } from './readable_text';
 import type { TextStyle } from './themes/style/text_style';
 import { TEXT_THEME_STYLE_NAMES, TextTheme, type TextThemeStyleName } from './themes/style/text_theme';
@@ -253,10 +253,9 @@ export class UIConsts {
     }: { navigationBarStyle?: NavigationBarStyle; statusBarStyle?: StatusBarStyle } = {},
   ): AppBarTheme {
     const dark = isDarkTheme(theme);
-    const accent = ColorConsts.primaryAccentColor(theme);
+    const accent = primaryAccentColor(theme);
     const lightText = TextConsts.textTheme(false);
-    const titleColor =
-      dark || statusBarStyle === StatusBarStyle.dark ? Colors.white : ColorConsts.primaryTextColor(theme);
+    const titleColor = dark || statusBarStyle === StatusBarStyle.dark ? Colors.white : primaryTextColor(theme);
     return new AppBarTheme({
       foregroundColor: accent,
       backgroundColor: Colors.transparent,

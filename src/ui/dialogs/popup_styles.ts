@@ -1,4 +1,4 @@
-import { ColorConsts } from '../colors_consts';
+import { darkGradientBackground } from '../palette';
 import type { AppTheme } from '../themes/app_theme';
 import { RoundedRectangleBorder } from '../themes/style/border';
 import { Brightness } from '../themes/style/brightness';
@@ -18,7 +18,7 @@ export function popupOverlayStyle(
   lightBackground: boolean,
   navigationColor?: Color,
 ): SystemUiOverlayStyle {
-  const gradient = ColorConsts.darkGradientBackground(theme, { forceLight: true });
+  const gradient = darkGradientBackground(theme, { forceLight: true });
   return new SystemUiOverlayStyle({
     systemNavigationBarColor:
       navigationColor ?? (lightBackground ? theme.scaffoldBackgroundColor : gradient[gradient.length - 1]),

@@ -3,6 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import type { AppTheme } from '../../../../../ui/themes/app_theme';
 import { Size } from '../../../../../ui/themes/style/size';
 import { useAppTheme } from '../../../../../ui/themes/use_app_theme';
+import { canvasTextMeasurer } from '../../../../../ui/canvas_text_measurer';
 import { TextConsts, type TextMeasurer } from '../../../../../ui/texts_consts';
 import { TextMeasurerContext } from '../../../../../ui/controls/text/text_measurer_context';
 
@@ -70,7 +71,7 @@ export function WorkoutActivityChartStatCard({
  */
 export function calculateWidth(theme: AppTheme, label: string, value: string, measurer?: TextMeasurer): number {
   const size = new Size(STAT_CARD_WIDTH, Number.POSITIVE_INFINITY);
-  const options = { maxLines: null, ...(measurer === undefined ? {} : { measurer }) };
+  const options = { maxLines: null, measurer: measurer ?? canvasTextMeasurer };
   const text = TextConsts.measureText(value, theme.textTheme.labelLarge, size, options).width;
   const caption = TextConsts.measureText(label.toUpperCase(), theme.textTheme.bodySmall, size, options).width;
   const width = Math.max(text, caption) + 12;
