@@ -81,6 +81,33 @@ describe("the month's large workout card", () => {
     expect(screen.getByRole('button', { name: 'Hill run' }).dataset.truncated).toBe(truncated);
   });
 
+  it('draws its parts at once where an earlier card measured a box of the same make, and waits for its own size elsewhere', () => {
+    show([], plannedWorkout(t(9), 60, { title: 'Hill run' }), 230, 120);
+    const next = (width: number) => {
+      renderInKit(
+        <DragAndDropScope>
+          <MonthCardList>
+            <CalendarItemWidget
+              date={t(0)}
+              item={plannedWorkout(t(11), 45, { title: 'Tempo ride' })}
+              children={[]}
+              width={width}
+              height={120}
+              compact={false}
+              onTap={() => {}}
+              onMenu={() => {}}
+              onDragCancelled={() => {}}
+            />
+          </MonthCardList>
+        </DragAndDropScope>,
+      );
+      return screen.getAllByTestId('month-card').at(-1)!;
+    };
+    // no size report yet: the same make of box is drawn at the size measured before
+    expect(next(230).textContent).toContain('Tempo ride');
+    expect(next(231).textContent).not.toContain('Tempo ride');
+  });
+
   it('opens the menu for a click on its menu mark, and the workout for a click elsewhere', () => {
     const log: string[] = [];
     const item = plannedWorkout(t(9), 60, { title: 'Hill run', hasKey: true });

@@ -57,7 +57,16 @@ export type MonthWorkoutFaceProps = {
   root: HTMLAttributes<HTMLDivElement> & Record<string, unknown>;
   /** The control over the card; none in the drag image. */
   control?: Record<string, unknown>;
+  /**
+   * What the card's box is made of (the cell's width, the card's height and border): a card whose
+   * box an earlier one had starts at the size that one measured, so it draws its parts at once
+   * instead of in a second pass after its first layout.
+   */
+  boxKey?: string;
 };
+
+/** The size each box key was last measured at. */
+const measuredBoxes = new Map<string, Size>();
 
 function px(n: number): string {
   return `${n}px`;
@@ -111,15 +120,20 @@ export function MonthWorkoutFace(props: MonthWorkoutFaceProps): ReactNode {
   );
 }
 
-function Face({ item, padding, root, control }: MonthWorkoutFaceProps): ReactNode {
+function Face({ item, padding, root, control, boxKey }: MonthWorkoutFaceProps): ReactNode {
   useBlocState(PlanWorkoutCardCubit); // the content follows the card's unit and data fields
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const measurer = useContext(TextMeasurerContext);
   const fontsReady = useFontsReady();
   const box = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState<Size | undefined>(undefined);
-  useMeasureSize(box, setSize);
+  const [size, setSize] = useState<Size | undefined>(() =>
+    boxKey === undefined ? undefined : measuredBoxes.get(boxKey),
+  );
+  useMeasureSize(box, (measured) => {
+    if (boxKey !== undefined) measuredBoxes.set(boxKey, measured);
+    setSize((old) => (old?.equals(measured) === true ? old : measured));
+  });
 
   const values = largeCardValues(item);
   const scheme = theme.colorScheme;

@@ -309,7 +309,14 @@ export function PlanMonthWorkoutCard({
       onDragCancelled={onDragCancelled}
       content={() => null}
       face={(root, control) => (
-        <MonthWorkoutFace item={item} padding={EdgeInsets.all(optional ? 3 : 6)} root={root} control={control} />
+        <MonthWorkoutFace
+          item={item}
+          padding={EdgeInsets.all(optional ? 3 : 6)}
+          root={root}
+          control={control}
+          // the drag image's box is its own
+          boxKey={control === undefined ? undefined : `${width} ${cardHeight} ${optional}`}
+        />
       )}
       preview={(card) => workoutPreview(card, item, optional, onTap, onMenu)}
       covered
