@@ -202,10 +202,14 @@ export function PlanWeekDrawer({ onItemTap, onCreateAvailability }: PlanWeekDraw
           </MeasureSize>
         }
         body={
-          // closed, the list is out of sight: out of the tab order and the reading order too
-          <Box inert={!open} sx={{ display: 'contents' }}>
-            <BodyWidget onItemTap={onItemTap} onCreateAvailability={onCreateAvailability} close={close} />
-          </Box>
+          // out of sight outside the week (no header), the week's cards are not drawn at all: the
+          // month's scroll changes the week, and its whole list of cards was drawn again each time
+          headerHeight === 0 ? null : (
+            // closed, the list is out of sight: out of the tab order and the reading order too
+            <Box inert={!open} sx={{ display: 'contents' }}>
+              <BodyWidget onItemTap={onItemTap} onCreateAvailability={onCreateAvailability} close={close} />
+            </Box>
+          )
         }
         headerHeight={closedHeight}
         colors={ColorConsts.darkGradientBackground(theme)}
@@ -512,14 +516,7 @@ export function PlanWeekDrawerAvailabilityCard({
     ) : (
       availability.types.map((type) => (
         <Box key={type.id} sx={{ mx: '2px', display: 'flex' }}>
-          <CustomNetworkImage
-            url={type.icon}
-            width={24}
-            height={24}
-            fit="contain"
-            color={sportColor.css}
-            alt=""
-          />
+          <CustomNetworkImage url={type.icon} width={24} height={24} fit="contain" color={sportColor.css} alt="" />
         </Box>
       ))
     );

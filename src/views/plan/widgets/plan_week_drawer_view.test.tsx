@@ -119,10 +119,13 @@ describe('the week drawer on the calendar screen', () => {
     frames.draw();
     expect(close).toHaveBeenCalledTimes(1);
     expect(drawer().dataset.headerHeight).toBe('0');
+    // out of sight, the week's list is not drawn: the month's scroll changes the week often
+    expect(within(drawer()).queryByTestId('plan-week-drawer-body')).toBeNull();
     act(() => plan.setContentType(PlanScreenContentMode.week));
     frames.draw();
     expect(close).toHaveBeenCalledTimes(1);
     expect(drawer().dataset.headerHeight).toBe('35');
+    expect(within(drawer()).getByTestId('plan-week-drawer-body')).toBeTruthy();
   });
 
   it('closes nothing when the screen is gone before the frame', async () => {
