@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { licenseRegistryPlugin } from './scripts/license_registry.ts';
+import { signedInChunkPlugin } from './scripts/signed_in_chunk.ts';
 import { integrationWorkers } from './scripts/test_workers.ts';
 import { themeWithoutCssVarsPlugin } from './scripts/theme_without_css_vars.ts';
 
@@ -16,7 +17,7 @@ if (process.env.VITEST) process.env.TZ = 'Europe/Berlin';
 // Unit and component tests run in jsdom; integration tests talk to the identity
 // emulator and the stand-in backend over loopback, which their global setup starts.
 export default defineConfig({
-  plugins: [react(), licenseRegistryPlugin(ROOT), themeWithoutCssVarsPlugin()],
+  plugins: [react(), licenseRegistryPlugin(ROOT), themeWithoutCssVarsPlugin(), signedInChunkPlugin(ROOT)],
   // The version the Legal screen shows.
   define: { __KELU_APP_VERSION__: JSON.stringify(version) },
   // RxJS's ES5 build wraps every class in tslib's helpers; the browsers the app runs in take
