@@ -29,6 +29,16 @@ async function openMonth(page: Page) {
   await expect(weekRows(page).first()).toBeVisible({ timeout: 20_000 });
 }
 
+/** Signs the athlete in on a phone, answers the tracking question when it comes, and opens the month. */
+async function openPhoneMonth(page: Page, athlete: Parameters<typeof signInThroughHarness>[1]) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInThroughHarness(page, athlete);
+  await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
+    await dialog.getByRole('button', { name: 'No' }).click();
+  });
+  await openMonth(page);
+}
+
 /** The week rows on screen, top to bottom, with their tops. */
 async function rowsOnScreen(page: Page) {
   const list = (await page.getByTestId('reorderable-list').boundingBox())!;
@@ -98,12 +108,7 @@ test.describe('the month tab on a phone', () => {
       minutes: 30,
       zone: ZONE,
     });
-    await page.setViewportSize({ width: 390, height: 844 });
-    await signInThroughHarness(page, athlete);
-    await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
-      await dialog.getByRole('button', { name: 'No' }).click();
-    });
-    await openMonth(page);
+    await openPhoneMonth(page, athlete);
     const today = DateTime.now().setZone(ZONE);
     await expect(page.getByRole('button', { name: /Month run/ }).first()).toBeVisible({ timeout: 20_000 });
     // the top week's items load with the rest on screen
@@ -185,12 +190,7 @@ test.describe('the month tab on a phone', () => {
       minutes: 45,
       zone: ZONE,
     });
-    await page.setViewportSize({ width: 390, height: 844 });
-    await signInThroughHarness(page, athlete);
-    await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
-      await dialog.getByRole('button', { name: 'No' }).click();
-    });
-    await openMonth(page);
+    await openPhoneMonth(page, athlete);
     // the start page lists today's workout too
     const card = page.locator('[data-tab-page="calendar"]').getByRole('button', { name: /Kept run/ });
     await expect(card).toBeVisible({ timeout: 20_000 });
@@ -255,12 +255,7 @@ test.describe('the month tab on a phone', () => {
       minutes: 45,
       zone: ZONE,
     });
-    await page.setViewportSize({ width: 390, height: 844 });
-    await signInThroughHarness(page, athlete);
-    await page.addLocatorHandler(page.getByRole('alertdialog', { name: 'Help us improve KELU' }), async (dialog) => {
-      await dialog.getByRole('button', { name: 'No' }).click();
-    });
-    await openMonth(page);
+    await openPhoneMonth(page, athlete);
     const cell = (d: DateTime) => page.locator(`[data-testid="month-calendar-day"][data-date="${d.toISODate()}"]`);
     const card = (d: DateTime, name: RegExp) => cell(d).getByRole('button', { name });
     // the day's own menu: a right click on its bar (one on a card opens the card's menu)
