@@ -20,9 +20,11 @@ describe('what leaving the entry would drop', () => {
       false,
     ],
     [
-      'a weight set on the general screen',
+      'a recovery score set on the general screen',
       start.copyWith({
-        general: GeneralInformationScreenData.fromGeneral(start.general).copyWith({ weight: new ModifiedValue(70) }),
+        general: GeneralInformationScreenData.fromGeneral(start.general).copyWith({
+          recoveryScore: new ModifiedValue(70),
+        }),
       }),
       '',
       true,
