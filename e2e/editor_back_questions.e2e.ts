@@ -92,6 +92,16 @@ const CASES: readonly EditorCase[] = [
     field: (page) => page.getByRole('textbox', { name: 'Name your season' }),
   },
   planForm(WIDE),
+  {
+    name: 'the wide calendar’s health panel',
+    viewport: WIDE,
+    start: '/dashboard/plan',
+    reach: (page) => page.getByTestId('plan-header-title').click({ timeout: 20_000 }),
+    before: (page) => page.getByTestId('plan-calendar-popup').getByRole('button', { name: 'Set health data' }),
+    open: (page) => page.getByTestId('plan-calendar-popup').getByRole('button', { name: 'Set health data' }).click(),
+    editor: (page) => page.getByTestId('plan-health-data-popup'),
+    field: (page) => page.getByTestId('plan-health-data-popup').getByRole('textbox', { name: 'Add your note' }),
+  },
 ];
 
 for (const c of CASES) {
