@@ -89,6 +89,23 @@ describe('an editor in a sheet', () => {
     await expect(closed!).resolves.toBeUndefined();
     expect(log).toEqual(['left']);
   });
+  it('Escape in the sheet is a back request too: with input it asks, untouched it closes', async () => {
+    const kit = renderInKit();
+    const form = { changed: true };
+    let closed: Promise<unknown>;
+    act(() => {
+      closed = UIConsts.showBottomSheet(() => <Editor form={form} log={[]} />, kit.context());
+    });
+    const back = await screen.findByRole('button', { name: 'Editor back' });
+    back.focus();
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(question()).toBeNull());
+    form.changed = false;
+    screen.getByRole('button', { name: 'Editor back' }).focus();
+    await userEvent.keyboard('{Escape}');
+    await expect(closed!).resolves.toBeUndefined();
+  });
 });
 
 describe('an editor on a page', () => {
