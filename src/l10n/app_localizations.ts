@@ -247,6 +247,10 @@ export interface AppLocalizations extends FirstScreenTexts {
   readonly placeholderPageArguments: string;
   readonly placeholderPageNoArguments: string;
   readonly placeholderPageFromAddress: string;
+  // The question before an editor drops what was typed (on every road back)
+  readonly discardChangesTitle: string;
+  readonly discardChangesMessage: string;
+  readonly discardChangesDiscard: string;
 
   /** Titles of the activity data fields and their groups. */
   readonly dataFields: DataFieldTexts;

@@ -146,6 +146,10 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly placeholderPageArguments = 'Argumente';
   readonly placeholderPageNoArguments = 'Keine Argumente';
   readonly placeholderPageFromAddress = 'aus der Adresse';
+  // The question before an editor drops what was typed (on every road back)
+  readonly discardChangesTitle = 'Änderungen verwerfen';
+  readonly discardChangesMessage = 'Bist Du Dir sicher, dass Du die Änderungen verwerfen möchtest?';
+  readonly discardChangesDiscard = 'Verwerfen';
 
   readonly dataFields = dataFieldTextsDe;
   readonly workoutActivity = workoutActivityTextsDe;

@@ -146,6 +146,10 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly placeholderPageArguments = 'Arguments';
   readonly placeholderPageNoArguments = 'No arguments';
   readonly placeholderPageFromAddress = 'from the address';
+  // The question before an editor drops what was typed (on every road back)
+  readonly discardChangesTitle = 'Discard changes';
+  readonly discardChangesMessage = 'Are you sure you want to discard your changes?';
+  readonly discardChangesDiscard = 'Discard';
 
   readonly dataFields = dataFieldTextsEn;
   readonly workoutActivity = workoutActivityTextsEn;

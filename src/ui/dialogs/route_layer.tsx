@@ -44,8 +44,10 @@ export function RouteLayer({
       disableScrollLock={contained}
       onTransitionExited={onExited}
       onClose={(_, reason) => {
-        if (barrierDismissible && (reason === 'backdropClick' || reason === 'escapeKeyDown'))
-          route.pop(undefined as never);
+        if (!barrierDismissible || (reason !== 'backdropClick' && reason !== 'escapeKeyDown')) return;
+        // Escape is the keyboard's back: what the route shows may keep it (an editor asks first).
+        if (reason === 'escapeKeyDown' && route.backGuards.answer()) return;
+        route.pop(undefined as never);
       }}
       sx={{ position: contained ? 'absolute' : 'fixed', pointerEvents: open ? undefined : 'none' }}
       slotProps={{

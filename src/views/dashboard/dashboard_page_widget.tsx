@@ -76,9 +76,10 @@ function DashboardTabNavigator({
   const stack = useBloc(NavigationCubit);
   const state = useBlocState(stack);
   const floatingButton = useBloc(FloatingButtonCubit);
-  const dispatcher = useChildBackButtonDispatcher();
   const activeRef = useRef(active);
   activeRef.current = active;
+  // A tab kept out of sight leaves back requests to the one shown, its pages' guards too.
+  const dispatcher = useChildBackButtonDispatcher(() => activeRef.current);
 
   useLayoutEffect(() => {
     mountedTabStacks.set(navigatorKey, stack);
