@@ -91,23 +91,22 @@ export function DisorderWidget({
           sx={{ '& .MuiSwitch-switchBase': switchStyles.switchBase, '& .MuiSwitch-track': switchStyles.track }}
         />
       </Box>
+      {/* the type stays in place while it collapses, out of reach once the switch is off */}
       <AnimatedSizeTransitionWidget expand={isExpanded} duration={EXPANSION}>
-        {isExpanded && (
-          <>
-            <Divider sx={{ borderColor: pickersTheme.dividerColor.css }} />
-            <Box sx={{ p: '12px 16px' }}>
-              <SegmentedControl
-                items={ITEMS}
-                selectedItem={ITEMS.find((item) => item.type === stateModel.disorderType.value)}
-                onChanged={(item) => {
-                  if (item !== undefined) _setStateModel(stateModel.copyWith({ disorderType: item.type }));
-                }}
-                theme={segments}
-                ariaLabel={title}
-              />
-            </Box>
-          </>
-        )}
+        <Box inert={!isExpanded}>
+          <Divider sx={{ borderColor: pickersTheme.dividerColor.css }} />
+          <Box sx={{ p: '12px 16px' }}>
+            <SegmentedControl
+              items={ITEMS}
+              selectedItem={ITEMS.find((item) => item.type === stateModel.disorderType.value)}
+              onChanged={(item) => {
+                if (item !== undefined) _setStateModel(stateModel.copyWith({ disorderType: item.type }));
+              }}
+              theme={segments}
+              ariaLabel={title}
+            />
+          </Box>
+        </Box>
       </AnimatedSizeTransitionWidget>
     </CommonPickerRowContainer>
   );

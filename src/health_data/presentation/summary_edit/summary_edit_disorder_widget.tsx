@@ -19,7 +19,7 @@ import { _SegmentedControlModel } from '../health_data_screen/disorder_widget';
 const EXPANSION = Duration.milliseconds(500);
 const ITEMS = [new _SegmentedControlModel(DisorderType.sickness), new _SegmentedControlModel(DisorderType.injury)];
 
-/** The section's working value: a disorder while switched on; switched off it keeps nothing to report. */
+/** The section's working value: a disorder while switched on; switched off it reports none and keeps the last one shown. */
 type Working = { readonly on: boolean; readonly disorder: HealthDataDisorder };
 
 const sameWorking = (a: Working, b: Working) => a.on === b.on && a.disorder.equals(b.disorder);
@@ -69,35 +69,34 @@ export function DisorderWidget({
                     on: true,
                     disorder: new HealthDataDisorder(DisorderType.sickness, off.startDate, off.endDate, off.timeZone),
                   }
-                : { on: false, disorder: off },
+                : { on: false, disorder: working.disorder },
             )
           }
           slotProps={{ input: { 'aria-labelledby': labelId } }}
           sx={{ '& .MuiSwitch-switchBase': switchStyles.switchBase, '& .MuiSwitch-track': switchStyles.track }}
         />
       </Box>
+      {/* the type stays in place while it collapses, out of reach once the switch is off */}
       <AnimatedSizeTransitionWidget expand={working.on} duration={EXPANSION}>
-        {working.on && (
-          <>
-            <Divider sx={{ borderColor: pickersTheme.dividerColor.css }} />
-            <Box sx={{ p: '12px 16px' }}>
-              <SegmentedControl
-                items={ITEMS}
-                selectedItem={ITEMS.find((item) => item.type === working.disorder.disorderType)}
-                onChanged={(item) => {
-                  if (item === undefined) return;
-                  const d = working.disorder;
-                  setWorking({
-                    on: true,
-                    disorder: new HealthDataDisorder(item.type, d.startDate, d.endDate, d.timeZone),
-                  });
-                }}
-                theme={segments}
-                ariaLabel={title}
-              />
-            </Box>
-          </>
-        )}
+        <Box inert={!working.on}>
+          <Divider sx={{ borderColor: pickersTheme.dividerColor.css }} />
+          <Box sx={{ p: '12px 16px' }}>
+            <SegmentedControl
+              items={ITEMS}
+              selectedItem={ITEMS.find((item) => item.type === working.disorder.disorderType)}
+              onChanged={(item) => {
+                if (item === undefined) return;
+                const d = working.disorder;
+                setWorking({
+                  on: true,
+                  disorder: new HealthDataDisorder(item.type, d.startDate, d.endDate, d.timeZone),
+                });
+              }}
+              theme={segments}
+              ariaLabel={title}
+            />
+          </Box>
+        </Box>
       </AnimatedSizeTransitionWidget>
     </CommonPickerRowContainer>
   );
