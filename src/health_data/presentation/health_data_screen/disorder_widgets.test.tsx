@@ -28,7 +28,14 @@ const sections: [string, () => ReactNode][] = [
   ],
   [
     'the summary edit',
-    () => <SummaryEditDisorderWidget title={TITLE} disorder={undefined} pickersTheme={pickers} onChanged={() => undefined} />,
+    () => (
+      <SummaryEditDisorderWidget
+        title={TITLE}
+        disorder={undefined}
+        pickersTheme={pickers}
+        onChanged={() => undefined}
+      />
+    ),
   ],
 ];
 
