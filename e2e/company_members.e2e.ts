@@ -149,7 +149,11 @@ test.describe("the company's athletes and coaches", () => {
       ).users.map((u) => u.userId);
     const openRemoval = async (page: Page, name: string) => {
       const screen = shown(page, 'company-athletes-screen');
-      await screen.getByRole('button', { name: new RegExp(`^(?!Select ).*${name}`) }).click();
+      // the row of the athlete (another athlete's name may begin with his)
+      const row = screen
+        .getByRole('listitem')
+        .filter({ has: page.getByRole('button', { name: `Select ${name}`, exact: true }) });
+      await row.getByRole('button', { name: /^(?!Select )/ }).click();
       await page.getByRole('dialog', { name }).getByRole('button', { name: 'Remove athlete from company' }).click();
       const warning = page.getByRole('alertdialog', { name: 'Warning!' });
       await expect(warning.getByText('Do you really want to remove athletes from company')).toBeVisible();
