@@ -190,6 +190,9 @@ describe('KeluNavigator', () => {
   it("traces each route that comes to the top by its page's path, until it is drawn", async () => {
     const tracer = new RecordingPerformanceTracer();
     DiStorage.shared.bind(PERFORMANCE_TRACER, () => tracer);
+    // pages without navigators of their own, so only this navigator traces
+    await cubit.close();
+    cubit = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard/more/connections')]));
     try {
       resizeWindow(500, 900);
       show();
@@ -198,11 +201,10 @@ describe('KeluNavigator', () => {
       await settle();
       act(() => cubit.pop());
       await settle();
-      // the root's routes; the start tab's own navigator traces its routes too
-      expect(tracer.transactions.slice(0, 3).map((t) => [t.name, t.operation, t.finished])).toEqual([
-        ['/dashboard/start', 'navigation', true],
+      expect(tracer.transactions.map((t) => [t.name, t.operation, t.finished])).toEqual([
+        ['/dashboard/more/connections', 'navigation', true],
         ['/video/exercise/', 'navigation', true],
-        ['/dashboard/start', 'navigation', true],
+        ['/dashboard/more/connections', 'navigation', true],
       ]);
     } finally {
       DiStorage.shared.remove(PERFORMANCE_TRACER);
