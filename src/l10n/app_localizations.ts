@@ -2047,6 +2047,9 @@ export interface AppLocalizations extends FirstScreenTexts {
   gearArchiveItem(name: string): string;
   gearDeleteItem(name: string): string;
   gearNotificationWarning(kind: string): string;
+  // Availability editor: its own delete question
+  readonly availabilityEditorDeleteTitle: string;
+  readonly availabilityEditorDeleteMessage: string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1956,6 +1956,9 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly gearYear = 'Jahr';
   readonly gearUnit = 'Einheit';
   readonly gearLoading = 'Equipment wird geladen';
+  // Availability editor: its own delete question
+  readonly availabilityEditorDeleteTitle = 'Verfügbarkeit löschen';
+  readonly availabilityEditorDeleteMessage = 'Bist du sicher, dass du diese Verfügbarkeit löschen möchtest?';
   gearSetDefaultMessage(defaultName: string, itemName: string): string {
     return `Möchtest Du ${defaultName} durch ${itemName} als Standard ersetzen?`;
   }

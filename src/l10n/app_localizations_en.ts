@@ -1938,6 +1938,9 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly gearYear = 'Year';
   readonly gearUnit = 'Unit';
   readonly gearLoading = 'Loading gear';
+  // Availability editor: its own delete question, without the card's question mark
+  readonly availabilityEditorDeleteTitle = 'Delete availability';
+  readonly availabilityEditorDeleteMessage = 'Are you sure you want to delete this availability';
   gearSetDefaultMessage(defaultName: string, itemName: string): string {
     return `Do you want replace ${defaultName} with ${itemName} as default gear?`;
   }

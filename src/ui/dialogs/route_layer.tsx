@@ -3,6 +3,7 @@ import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
 import type { ReactNode } from 'react';
+import { RouteLayerOpenContext } from './route_layer_open';
 import { POPUP_BLUR, type RouteLayerProps } from './route_layer_style';
 
 /**
@@ -33,7 +34,7 @@ export function RouteLayer({
         flexDirection: 'column',
       }}
     >
-      {children}
+      <RouteLayerOpenContext value={open}>{children}</RouteLayerOpenContext>
     </Box>
   );
   return (

@@ -7,10 +7,13 @@ import { bindDashboardServices } from '../../../test-support/dashboard_services'
 import { RecordingOrientationPort } from '../../../test-support/recording_orientation_port';
 import { resizeWindow } from '../../../test-support/window_size';
 import { flushPromises } from '../../../test-support/wait';
+import { DiStorage } from '../../common/app/di_storage';
 import { useBlocState } from '../../common/presentation/bloc';
 import { ModalHostProvider } from '../../common/presentation/modal/modal_host';
 import { LocalizationsProvider } from '../../l10n/localizations_provider';
 import { ThemeMode } from '../../model/settings/theme_mode';
+import { PERFORMANCE_TRACER } from '../../model/tracking/performance_tracer';
+import { RecordingPerformanceTracer } from '../../model/tracking/recording_performance_tracer';
 import { DeviceOrientation, NavigatorObserverWithOrientation } from '../../ui/portrait_mode';
 import { AppThemeProvider } from '../../ui/themes/app_theme_provider';
 import { DialogKeluPage } from './dialog_kelu_page';
@@ -182,6 +185,30 @@ describe('KeluNavigator', () => {
       [DeviceOrientation.landscapeLeft, DeviceOrientation.landscapeRight],
       [DeviceOrientation.portraitUp],
     ]);
+  });
+
+  it("traces each route that comes to the top by its page's path, until it is drawn", async () => {
+    const tracer = new RecordingPerformanceTracer();
+    DiStorage.shared.bind(PERFORMANCE_TRACER, () => tracer);
+    // pages without navigators of their own, so only this navigator traces
+    await cubit.close();
+    cubit = new NavigationCubit(new NavigationStack([new PageConfig('/dashboard/more/connections')]));
+    try {
+      resizeWindow(500, 900);
+      show();
+      await settle();
+      act(() => cubit.push('/video/exercise/e1'));
+      await settle();
+      act(() => cubit.pop());
+      await settle();
+      expect(tracer.transactions.map((t) => [t.name, t.operation, t.finished])).toEqual([
+        ['/dashboard/more/connections', 'navigation', true],
+        ['/video/exercise/', 'navigation', true],
+        ['/dashboard/more/connections', 'navigation', true],
+      ]);
+    } finally {
+      DiStorage.shared.remove(PERFORMANCE_TRACER);
+    }
   });
 
   it('gives the new top page the focus and the page below back what it had', async () => {

@@ -20,6 +20,7 @@ import { useAppTheme } from '../../ui/themes/use_app_theme';
 import type { KeluPage } from './kelu_page';
 import type { NavigatorContext, NavigatorKey } from './main_navigator_key';
 import { NavigatorModel, type NavigatorEntry } from './navigator_model';
+import { NavigationTracingObserver } from './navigation_tracing_observer';
 import { ModalRouteContext, type ModalRouteScope } from './modal_route_context';
 import type { KeluRoute } from './page_routes';
 import { STOPPED, type RouteAnimation } from './transitions';
@@ -89,6 +90,9 @@ export function KeluNavigator({
   const lastTop = useRef<string | undefined>(undefined);
   const timers = useRef(new WeakMap<NavigatorEntry, string>());
   const reduced = useMemo(prefersReducedMotion, []);
+  // every navigator's route changes are traced, whatever observers its owner gives
+  const [tracing] = useState(() => new NavigationTracingObserver(afterFirstPaint));
+  useEffect(() => () => tracing.dispose(), [tracing]);
   // The lists a navigator gets before it is first drawn (a decision taken during its first build)
   // show at once, so the page they replace is never seen.
   useEffect(() => afterFirstPaint(() => model.markShown()), [model]);
@@ -140,9 +144,10 @@ export function KeluNavigator({
     const change = pendingChange.current;
     pendingChange.current = undefined;
     if (change !== undefined) {
-      for (const { route, previous } of change.pushed) for (const o of observers) o.didPush(route, previous);
-      for (const { route, previous } of change.popped) for (const o of observers) o.didPop(route, previous);
-      for (const route of change.removed) for (const o of observers) o.didRemove(route);
+      const all = [...observers, tracing];
+      for (const { route, previous } of change.pushed) for (const o of all) o.didPush(route, previous);
+      for (const { route, previous } of change.popped) for (const o of all) o.didPop(route, previous);
+      for (const route of change.removed) for (const o of all) o.didRemove(route);
     }
     // Start what must move: entering routes run to 1 once their layout at 0 was computed; each
     // phase ends after its duration (a timer of a phase the route has left does nothing).
