@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../common/presentation/bloc';
+import { DateCompare } from '../../common/presentation/helpers/formatter/date_compare';
 import { FocusNode } from '../../common/presentation/helpers/focus_node';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import { Breakpoints } from '../../common/presentation/models/width_platform_breakpoint';
@@ -59,7 +60,7 @@ export function dayLabel(
   l10n: Pick<AppLocalizations, 'chatToday' | 'chatYesterday' | 'localeName'>,
 ): string {
   if (day.hasSame(today, 'day')) return l10n.chatToday;
-  if (day.hasSame(today.minus({ hours: 24 }), 'day')) return l10n.chatYesterday;
+  if (DateCompare.isYesterday(day, today)) return l10n.chatYesterday;
   return day.setLocale(l10n.localeName).toFormat('dd.MM.yyyy');
 }
 
