@@ -125,45 +125,56 @@ function withinSight(element: HTMLElement, root: HTMLElement | null): boolean {
   return r.bottom >= box.top - SIGHT_MARGIN && r.top <= box.bottom + SIGHT_MARGIN;
 }
 
-/** The row at the oldest end: while it is in sight and nothing loads, it asks for the next page. */
+/**
+ * The row at the oldest end: whenever it is in sight and nothing loads, it asks for the next page.
+ * It looks again on every report of the watch, every scroll of the list and after every page, so
+ * no report missed (a page that left the row in sight, a report a frame old) leaves it waiting.
+ */
 function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
   const cubit = useBloc(ChatConversationCubit);
   const l10n = useAppLocalizations();
   const isLoading = useBlocSelector(cubit, (s) => s.isLoading);
+  const loaded = useBlocSelector(cubit, (s) => s.messageList.length);
   const ref = useRef<HTMLDivElement>(null);
-  const inSight = useRef(false);
-  useEffect(() => {
+  const frame = useRef<number | undefined>(undefined);
+  const askIfInSight = useCallback(() => {
     const element = ref.current;
-    if (element === null || typeof IntersectionObserver === 'undefined') {
-      // Without a watch, being shown counts as being in sight.
-      inSight.current = true;
-      if (!cubit.state.isLoading) void cubit.loadMore();
-      return undefined;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        // An entry may be a frame old; the rows of a page just shown can have pushed the row away.
-        const seen = entries.some((e) => e.isIntersecting) && withinSight(element, root);
-        const appeared = seen && !inSight.current;
-        inSight.current = seen;
-        if (appeared && !cubit.state.isLoading) void cubit.loadMore();
-      },
-      { root, rootMargin: `${SIGHT_MARGIN}px 0px` },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (element === null || cubit.state.isLoading) return;
+    if (typeof IntersectionObserver === 'undefined' || withinSight(element, root)) void cubit.loadMore();
   }, [cubit, root]);
-  // A page that did not push the row out of sight lets it ask again. Measured now: the watch
-  // reports only after the new rows have been laid out.
-  const wasLoading = useRef(isLoading);
+  // Once per frame at most, after the rows of that frame are laid out.
+  const lookSoon = useCallback(() => {
+    if (frame.current !== undefined) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      askIfInSight();
+    });
+  }, [askIfInSight]);
   useEffect(() => {
     const element = ref.current;
-    if (wasLoading.current && !isLoading && element !== null && typeof IntersectionObserver !== 'undefined') {
-      inSight.current = withinSight(element, root);
-      if (inSight.current) void cubit.loadMore();
-    }
-    wasLoading.current = isLoading;
-  }, [cubit, isLoading, root]);
+    const scrolling = root ?? window;
+    scrolling.addEventListener('scroll', lookSoon, { passive: true });
+    const observer =
+      element === null || typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver(lookSoon, { root, rootMargin: `${SIGHT_MARGIN}px 0px` });
+    if (element !== null) observer?.observe(element);
+    lookSoon();
+    return () => {
+      observer?.disconnect();
+      scrolling.removeEventListener('scroll', lookSoon);
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      frame.current = undefined;
+    };
+  }, [lookSoon, root]);
+  // A page that came in may leave the row in sight: look again. A failed page adds nothing, so
+  // it is asked for again only when the list is scrolled.
+  const seenLoaded = useRef(loaded);
+  useEffect(() => {
+    if (isLoading || seenLoaded.current === loaded) return;
+    seenLoaded.current = loaded;
+    lookSoon();
+  }, [isLoading, loaded, lookSoon]);
   return (
     <Box
       ref={ref}
