@@ -136,45 +136,44 @@ function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
   const isLoading = useBlocSelector(cubit, (s) => s.isLoading);
   const loaded = useBlocSelector(cubit, (s) => s.messageList.length);
   const ref = useRef<HTMLDivElement>(null);
-  const frame = useRef<number | undefined>(undefined);
   const askIfInSight = useCallback(() => {
     const element = ref.current;
     if (element === null || cubit.state.isLoading) return;
     if (typeof IntersectionObserver === 'undefined' || withinSight(element, root)) void cubit.loadMore();
   }, [cubit, root]);
-  // Once per frame at most, after the rows of that frame are laid out.
-  const lookSoon = useCallback(() => {
-    if (frame.current !== undefined) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = undefined;
-      askIfInSight();
-    });
+  // A load that ended (a page, the newest page again, a failure) may leave the row in sight: look
+  // again. After two loads in a row that added nothing (a failing service), only a scroll or the
+  // watch asks again, so a failure does not repeat without end.
+  const last = useRef({ isLoading, loaded, idle: 0 });
+  useEffect(() => {
+    const before = last.current;
+    if (before.isLoading === isLoading && before.loaded === loaded) return;
+    const ended = before.isLoading && !isLoading;
+    const idle = !ended ? before.idle : loaded > before.loaded ? 0 : before.idle + 1;
+    last.current = { isLoading, loaded, idle };
+    // without a watch nothing tells whether the row is still in sight: it asked once, when shown
+    if (!isLoading && idle < 2 && typeof IntersectionObserver !== 'undefined') askIfInSight();
+  }, [isLoading, loaded, askIfInSight]);
+  // Scrolling or the watch seeing the row again starts the count anew.
+  const askAgain = useCallback(() => {
+    last.current = { ...last.current, idle: 0 };
+    askIfInSight();
   }, [askIfInSight]);
   useEffect(() => {
     const element = ref.current;
     const scrolling = root ?? window;
-    scrolling.addEventListener('scroll', lookSoon, { passive: true });
+    scrolling.addEventListener('scroll', askAgain, { passive: true });
     const observer =
       element === null || typeof IntersectionObserver === 'undefined'
         ? undefined
-        : new IntersectionObserver(lookSoon, { root, rootMargin: `${SIGHT_MARGIN}px 0px` });
+        : new IntersectionObserver(askAgain, { root, rootMargin: `${SIGHT_MARGIN}px 0px` });
     if (element !== null) observer?.observe(element);
-    lookSoon();
+    askAgain();
     return () => {
       observer?.disconnect();
-      scrolling.removeEventListener('scroll', lookSoon);
-      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-      frame.current = undefined;
+      scrolling.removeEventListener('scroll', askAgain);
     };
-  }, [lookSoon, root]);
-  // A page that came in may leave the row in sight: look again. A failed page adds nothing, so
-  // it is asked for again only when the list is scrolled.
-  const seenLoaded = useRef(loaded);
-  useEffect(() => {
-    if (isLoading || seenLoaded.current === loaded) return;
-    seenLoaded.current = loaded;
-    lookSoon();
-  }, [isLoading, loaded, lookSoon]);
+  }, [askAgain, root]);
   return (
     <Box
       ref={ref}
