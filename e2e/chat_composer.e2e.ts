@@ -183,7 +183,14 @@ test.describe('the chat message composer', () => {
     expect(await field.evaluate((e) => e.textContent?.length)).toBe(20_000);
     await expectNoSeriousViolations(page);
     await expectReadable(page);
-    await page.screenshot({ path: test.info().outputPath('composer-at-limit.png') });
+    for (const [width, height] of [
+      [390, 844],
+      [1440, 900],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expect(note).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`composer-at-limit-${width}.png`) });
+    }
 
     // at the limit nothing more goes in; below it the note goes and typing goes on
     await page.keyboard.type('abc');

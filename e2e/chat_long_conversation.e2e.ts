@@ -62,6 +62,14 @@ test('a conversation of 2,000 messages scrolls up page by page to its first mess
   expect(inner.height).toBeLessThan(80);
   expect(await list.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('phone-long-preview.png') });
+  // and on a wide screen
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await expect(async () => {
+    const [o, i] = [(await bubble.boundingBox())!, (await title.boundingBox())!];
+    expect(i.x + i.width).toBeLessThanOrEqual(o.x + o.width);
+  }).toPass();
+  await page.screenshot({ path: test.info().outputPath('wide-long-preview.png') });
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // The user keeps turning the wheel up over the list, as long as older messages come.
   const box = (await list.boundingBox())!;
