@@ -8,6 +8,7 @@ import { libraryStores, SHOP, type ShopRecord } from '../library/library_stores'
 import { PLAN_SEARCH_RULES, planJson, planMatches } from '../library/plan_records';
 import { sendJson } from '../media_types';
 import { pageOf, readPageRequest } from '../paging';
+import { isWireCount, WIRE_BOUNDS } from '../wire_bounds';
 
 type IdParams = { Params: { id: string } };
 
@@ -55,14 +56,21 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
   const readOffer = (body: unknown, companyId: string): Omit<ShopRecord, 'companyId'> | string => {
     const checked = checkBody(body, OFFER_RULES);
     if (typeof checked === 'string') return checked;
+    const price = checked.price as number;
+    if (price < 0 || price > WIRE_BOUNDS.maxMagnitude) return `price must lie from 0 to ${WIRE_BOUNDS.maxMagnitude}`;
     const weeks = checked.sampleWeeks ?? [];
     if (!Array.isArray(weeks) || !weeks.every((w) => Number.isInteger(w))) return 'sampleWeeks must be whole numbers';
     const planId = checked.userTrainingPlanId as string;
-    if (stores.plans.get(`COMPANY:${companyId}`, planId) === undefined)
-      return 'userTrainingPlanId is no plan of your company';
+    const plan = stores.plans.get(`COMPANY:${companyId}`, planId);
+    if (plan === undefined) return 'userTrainingPlanId is no plan of your company';
+    // each a week of the plan, named once
+    const weekCount = Number((plan.json.duration as CalendarJson | undefined)?.weeks);
+    if (new Set(weeks).size !== weeks.length || !weeks.every((w) => isWireCount(w) && w >= 1 && w <= weekCount)) {
+      return 'sampleWeeks must name weeks of the plan, each once';
+    }
     return {
       planId,
-      price: checked.price as number,
+      price,
       currency: checked.currency as string,
       sampleWeeks: weeks as number[],
     };

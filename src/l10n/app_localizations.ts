@@ -173,6 +173,8 @@ export interface AppLocalizations extends FirstScreenTexts {
   // Chat message composer
   readonly chatComposerHint: string;
   readonly chatComposerSend: string;
+  /** Shown under the field once a message reaches the chat service's length limit. */
+  chatComposerTooLong(maxLength: number): string;
   readonly chatComposerAttachFile: string;
   readonly chatComposerAttachImage: string;
   readonly chatComposerBold: string;

@@ -63,6 +63,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   // Chat message composer
   readonly chatComposerHint = 'Antworten';
   readonly chatComposerSend = 'Senden';
+  chatComposerTooLong = (max: number) =>
+    `Eine Nachricht kann höchstens ${max.toLocaleString('de')} Zeichen lang sein; der Rest wurde weggelassen.`;
   readonly chatComposerAttachFile = 'Datei anhängen';
   readonly chatComposerAttachImage = 'Bild anhängen';
   readonly chatComposerBold = 'Fett';

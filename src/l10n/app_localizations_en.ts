@@ -63,6 +63,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   // Chat message composer
   readonly chatComposerHint = 'Reply';
   readonly chatComposerSend = 'Send';
+  chatComposerTooLong = (max: number) =>
+    `A message can hold at most ${max.toLocaleString('en')} characters; the rest was left out.`;
   readonly chatComposerAttachFile = 'Attach file';
   readonly chatComposerAttachImage = 'Attach image';
   readonly chatComposerBold = 'Bold';

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocSelector } from '../../common/presentation/bloc';
+import { DateCompare } from '../../common/presentation/helpers/formatter/date_compare';
 import { FocusNode } from '../../common/presentation/helpers/focus_node';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
 import { Breakpoints } from '../../common/presentation/models/width_platform_breakpoint';
@@ -59,7 +60,7 @@ export function dayLabel(
   l10n: Pick<AppLocalizations, 'chatToday' | 'chatYesterday' | 'localeName'>,
 ): string {
   if (day.hasSame(today, 'day')) return l10n.chatToday;
-  if (day.hasSame(today.minus({ hours: 24 }), 'day')) return l10n.chatYesterday;
+  if (DateCompare.isYesterday(day, today)) return l10n.chatYesterday;
   return day.setLocale(l10n.localeName).toFormat('dd.MM.yyyy');
 }
 
@@ -124,45 +125,55 @@ function withinSight(element: HTMLElement, root: HTMLElement | null): boolean {
   return r.bottom >= box.top - SIGHT_MARGIN && r.top <= box.bottom + SIGHT_MARGIN;
 }
 
-/** The row at the oldest end: while it is in sight and nothing loads, it asks for the next page. */
+/**
+ * The row at the oldest end: whenever it is in sight and nothing loads, it asks for the next page.
+ * It looks again on every report of the watch, every scroll of the list and after every page, so
+ * no report missed (a page that left the row in sight, a report a frame old) leaves it waiting.
+ */
 function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
   const cubit = useBloc(ChatConversationCubit);
   const l10n = useAppLocalizations();
   const isLoading = useBlocSelector(cubit, (s) => s.isLoading);
+  const loaded = useBlocSelector(cubit, (s) => s.messageList.length);
   const ref = useRef<HTMLDivElement>(null);
-  const inSight = useRef(false);
-  useEffect(() => {
+  const askIfInSight = useCallback(() => {
     const element = ref.current;
-    if (element === null || typeof IntersectionObserver === 'undefined') {
-      // Without a watch, being shown counts as being in sight.
-      inSight.current = true;
-      if (!cubit.state.isLoading) void cubit.loadMore();
-      return undefined;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        // An entry may be a frame old; the rows of a page just shown can have pushed the row away.
-        const seen = entries.some((e) => e.isIntersecting) && withinSight(element, root);
-        const appeared = seen && !inSight.current;
-        inSight.current = seen;
-        if (appeared && !cubit.state.isLoading) void cubit.loadMore();
-      },
-      { root, rootMargin: `${SIGHT_MARGIN}px 0px` },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (element === null || cubit.state.isLoading) return;
+    if (typeof IntersectionObserver === 'undefined' || withinSight(element, root)) void cubit.loadMore();
   }, [cubit, root]);
-  // A page that did not push the row out of sight lets it ask again. Measured now: the watch
-  // reports only after the new rows have been laid out.
-  const wasLoading = useRef(isLoading);
+  // A load that ended (a page, the newest page again, a failure) may leave the row in sight: look
+  // again. After two loads in a row that added nothing (a failing service), only a scroll or the
+  // watch asks again, so a failure does not repeat without end.
+  const last = useRef({ isLoading, loaded, idle: 0 });
+  useEffect(() => {
+    const before = last.current;
+    if (before.isLoading === isLoading && before.loaded === loaded) return;
+    const ended = before.isLoading && !isLoading;
+    const idle = !ended ? before.idle : loaded > before.loaded ? 0 : before.idle + 1;
+    last.current = { isLoading, loaded, idle };
+    // without a watch nothing tells whether the row is still in sight: it asked once, when shown
+    if (!isLoading && idle < 2 && typeof IntersectionObserver !== 'undefined') askIfInSight();
+  }, [isLoading, loaded, askIfInSight]);
+  // Scrolling or the watch seeing the row again starts the count anew.
+  const askAgain = useCallback(() => {
+    last.current = { ...last.current, idle: 0 };
+    askIfInSight();
+  }, [askIfInSight]);
   useEffect(() => {
     const element = ref.current;
-    if (wasLoading.current && !isLoading && element !== null && typeof IntersectionObserver !== 'undefined') {
-      inSight.current = withinSight(element, root);
-      if (inSight.current) void cubit.loadMore();
-    }
-    wasLoading.current = isLoading;
-  }, [cubit, isLoading, root]);
+    const scrolling = root ?? window;
+    scrolling.addEventListener('scroll', askAgain, { passive: true });
+    const observer =
+      element === null || typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver(askAgain, { root, rootMargin: `${SIGHT_MARGIN}px 0px` });
+    if (element !== null) observer?.observe(element);
+    askAgain();
+    return () => {
+      observer?.disconnect();
+      scrolling.removeEventListener('scroll', askAgain);
+    };
+  }, [askAgain, root]);
   return (
     <Box
       ref={ref}
