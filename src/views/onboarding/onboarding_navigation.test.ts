@@ -38,6 +38,7 @@ function rootNavigator(pops: boolean | Error) {
       if (pops instanceof Error) throw pops;
       return pops;
     },
+    heldRoutes: () => 0,
   };
   return { key, asked };
 }
