@@ -38,7 +38,6 @@ function rootNavigator(pops: boolean | Error) {
       if (pops instanceof Error) throw pops;
       return pops;
     },
-    heldRoutes: () => 0,
   };
   return { key, asked };
 }

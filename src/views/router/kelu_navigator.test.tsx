@@ -296,7 +296,7 @@ describe('KeluNavigator', () => {
       show();
       const slide = () => act(() => vi.advanceTimersByTimeAsync(450));
       await slide();
-      const held = key.currentState!.heldRoutes();
+      const held = key.currentState!.heldRoutes!();
       for (let i = 0; i < 10; i++) {
         // a page of its own each time, without a key, as the activity screen's
         act(() => cubit.pushConfig(new PageConfig('/closing', { page: new ClosingPage() })));
@@ -307,7 +307,7 @@ describe('KeluNavigator', () => {
         await slide();
       }
       expect(layerOf('/closing')).toBeNull();
-      expect(key.currentState!.heldRoutes()).toBe(held);
+      expect(key.currentState!.heldRoutes!()).toBe(held);
     } finally {
       vi.useRealTimers();
     }
