@@ -100,7 +100,9 @@ export class WorkoutActivityPaceProvider extends WorkoutActivityBaseProvider {
   /**
    * A pace labels its axis at whole paces (every 30 s, a minute, …), not at even values of the
    * stored speed: over the axis, down to the smallest positive value where the axis reaches 0
-   * (a speed of 0 has no pace).
+   * (a speed of 0 has no pace). Whole paces crowd towards the slow end of a speed axis, so the
+   * step is the first that keeps neighbours a quarter of the axis apart, else the first that
+   * gives about `intervals` steps.
    */
   override valueAxisTicks(minimum: number, maximum: number, intervals: number): readonly number[] | undefined {
     if (!this.showsPace || maximum <= 0) return undefined;
@@ -110,11 +112,14 @@ export class WorkoutActivityPaceProvider extends WorkoutActivityBaseProvider {
     const fastest = Math.min(...ends);
     const slowest = Math.max(...ends);
     if (!Number.isFinite(slowest) || !(fastest > 0)) return undefined;
-    const step = PACE_STEPS_MS.find((s) => (slowest - fastest) / s <= intervals);
-    if (step === undefined) return undefined;
-    const ticks: number[] = [];
-    for (let ms = Math.ceil(fastest / step) * step; ms <= slowest; ms += step) ticks.push(this.valueOfPace(ms));
-    return ticks.length < 2 ? undefined : ticks.sort((a, b) => a - b);
+    const fitting = PACE_STEPS_MS.filter((s) => (slowest - fastest) / s <= intervals).map((step) => {
+      const ticks: number[] = [];
+      for (let ms = Math.ceil(fastest / step) * step; ms <= slowest; ms += step) ticks.push(this.valueOfPace(ms));
+      return ticks.sort((a, b) => a - b);
+    });
+    const usable = fitting.filter((ticks) => ticks.length >= 2);
+    const apart = usable.find((ticks) => ticks.every((t, i) => i === 0 || t - ticks[i - 1] >= (maximum - minimum) / 4));
+    return apart ?? usable[0];
   }
 
   /** The pace of a stored value, in milliseconds per target distance. */

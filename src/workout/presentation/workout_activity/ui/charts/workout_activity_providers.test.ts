@@ -373,7 +373,8 @@ describe('the pace provider', () => {
   it.each<[string, WorkoutType, number[], [number, number, number], string[] | undefined]>([
     // sport, stored speeds, axis (minimum, maximum, intervals), labels
     ['steady blocks per km', run, [3, 3.4], [3, 4, 3], ['05:30', '05:00', '04:30']],
-    ['five intervals', run, [3, 3.4], [3, 4, 5], ['05:20', '05:00', '04:40', '04:20']],
+    // 20 s steps would give four labels, crowded towards the slow end
+    ['five intervals keep their labels apart', run, [3, 3.4], [3, 4, 5], ['05:30', '05:00', '04:30']],
     ['an axis down to 0 stops at the slowest pace', run, [0.5, 3.3], [0, 4, 3], ['30:00', '20:00', '10:00']],
     ['a swim per 100 m', swim, [1.1, 1.4], [1, 2, 3], ['01:40', '01:20', '01:00']],
     ['a ride keeps even speed steps', bike, [8, 10], [8, 10, 3], undefined],
