@@ -1,17 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DirectionsRun from '@mui/icons-material/DirectionsRun';
 import type { ReactNode } from 'react';
 import { useBloc } from '../../../../common/presentation/bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { ColorConsts } from '../../../../ui/colors_consts';
-import { EmptyContentImage } from '../../../../ui/controls/empty_content_image';
 import { useAppTheme } from '../../../../ui/themes/use_app_theme';
 import { describeError, logger } from '../../../../utils/logger';
 import { WorkoutActivityCubit } from '../cubit/workout_activity_cubit';
-import { ActivityIcon } from './activity_icon';
-
-const LOGO = 'assets/images/publicicon/ic_workout_logo.png';
+import { WorkoutLogoPicture } from './workout_logo_picture';
 
 /**
  * The screen's failure: the workout could not be read (not found, refused, offline). It offers
@@ -40,16 +36,7 @@ export function WorkoutActivityLoadFailure(): ReactNode {
         textAlign: 'center',
       }}
     >
-      <EmptyContentImage.widget
-        child={
-          <ActivityIcon
-            name={LOGO}
-            size={72}
-            color={theme.colorScheme.secondary}
-            fallback={(p) => <DirectionsRun {...p} />}
-          />
-        }
-      />
+      <WorkoutLogoPicture />
       <Box
         component="p"
         sx={{ ...theme.textTheme.bodyLarge.css, m: 0, color: ColorConsts.primaryTextColor(theme).css }}
