@@ -47,9 +47,29 @@ function inRange(a: Activity, range: Range, sportType: unknown): boolean {
   return a.at >= Date.parse(range.start) && a.at <= Date.parse(range.end);
 }
 
+/** Metres per distance unit of an activity's "dataUnits"; an activity naming none counts in metres. */
+const METRES_PER_UNIT: Readonly<Record<string, number>> = {
+  m: 1,
+  meters: 1,
+  km: 1000,
+  mi: 1609.3444978926,
+  miles: 1609.3444978926,
+  yds: 0.9144,
+  yards: 0.9144,
+};
+
+/** Metres per unit of the activity's distances. */
+function metresPerDistanceUnit(a: Activity): number {
+  const units = isObject(a.json.dataUnits) ? a.json.dataUnits : {};
+  const unit = typeof units.distanceUnit === 'string' ? units.distanceUnit : 'm';
+  return METRES_PER_UNIT[unit] ?? 1;
+}
+
+/** A field's value of one activity; distances in metres, whatever unit the activity keeps them in. */
 function fieldValue(a: Activity, field: string): number | undefined {
   const v = field === 'score' ? a.json.score : a.stats[field.replace('stats.', '')];
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) return undefined;
+  return field === 'stats.distance' ? v * metresPerDistanceUnit(a) : v;
 }
 
 /** The point key of an instant at a granularity, as the platform writes it. */

@@ -85,10 +85,28 @@ export function KeluNavigator({
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const applied = useRef<readonly KeluPage[] | undefined>(undefined);
   const pendingChange = useRef<ReturnType<NavigatorModel['update']> | undefined>(undefined);
+  // Records per route, dropped with the route's layer (a closed page's view must not stay held).
   const layers = useRef(new Map<string, HTMLDivElement>());
   const focusWithin = useRef(new Map<string, Element>());
+  const layerRefs = useRef(new WeakMap<NavigatorEntry, (element: HTMLDivElement | null) => () => void>());
+  const layerRefOf = (entry: NavigatorEntry) => {
+    let ref = layerRefs.current.get(entry);
+    if (ref === undefined) {
+      ref = (element) => {
+        if (element !== null) layers.current.set(entry.key, element);
+        return () => {
+          layers.current.delete(entry.key);
+          focusWithin.current.delete(entry.key);
+        };
+      };
+      layerRefs.current.set(entry, ref);
+    }
+    return ref;
+  };
   const lastTop = useRef<string | undefined>(undefined);
+  /** The phase each moving route has its timer for, and the timers themselves. */
   const timers = useRef(new WeakMap<NavigatorEntry, string>());
+  const phaseTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const reduced = useMemo(prefersReducedMotion, []);
   // every navigator's route changes are traced, whatever observers its owner gives
   const [tracing] = useState(() => new NavigationTracingObserver(afterFirstPaint));
@@ -134,11 +152,22 @@ export function KeluNavigator({
       context,
       pages,
       maybePop: () => maybePop(model.top),
+      heldRoutes: () => new Set([...layers.current.keys(), ...focusWithin.current.keys()]).size,
     };
     return () => {
       if (navigatorKey.currentState?.context === context) navigatorKey.currentState = undefined;
     };
   }, [navigatorKey, context, pages, maybePop, model]);
+
+  // A navigator that goes stops its routes' timers: none completes a phase after it.
+  useLayoutEffect(
+    () => () => {
+      for (const timer of phaseTimers.current) clearTimeout(timer);
+      phaseTimers.current.clear();
+      timers.current = new WeakMap();
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     const change = pendingChange.current;
@@ -158,19 +187,22 @@ export function KeluNavigator({
         layers.current.get(entry.key)?.getBoundingClientRect();
         entry.animation = 1;
         started = true;
-      } else if (entry.phase !== 'exiting' || timers.current.get(entry) === 'exiting') {
-        continue;
+        timers.current.delete(entry);
       }
+      if (entry.phase !== 'entering' && entry.phase !== 'exiting') continue;
+      if (timers.current.get(entry) === entry.phase) continue;
       const phase = entry.phase;
       timers.current.set(entry, phase);
-      setTimeout(
+      const timer = setTimeout(
         () => {
+          phaseTimers.current.delete(timer);
           if (entry.phase !== phase) return;
           model.complete(entry);
           rerender();
         },
         reduced ? 0 : entry.durationMs,
       );
+      phaseTimers.current.add(timer);
     }
     if (started) rerender();
 
@@ -203,10 +235,7 @@ export function KeluNavigator({
           interactive={entry === top}
           canPop={index > 0}
           onDismiss={dismissOf(entry)}
-          layerRef={(element) => {
-            if (element === null) layers.current.delete(entry.key);
-            else layers.current.set(entry.key, element);
-          }}
+          layerRef={layerRefOf(entry)}
           reduced={reduced}
         />
       ))}
@@ -222,7 +251,7 @@ type RouteLayerProps = {
   interactive: boolean;
   canPop: boolean;
   onDismiss: () => void;
-  layerRef: (element: HTMLDivElement | null) => void;
+  layerRef: (element: HTMLDivElement | null) => () => void;
   reduced: boolean;
 };
 

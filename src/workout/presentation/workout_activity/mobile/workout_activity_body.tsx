@@ -14,6 +14,7 @@ import { WorkoutActivitySelectionCardWidget } from '../ui/card/workout_activity_
 import { WorkoutComplianceCard } from '../ui/compliance/workout_compliance_card';
 import { WorkoutActivityMapSelectorWidget } from '../ui/map/workout_activity_map_selector_widget';
 import { WorkoutActivityMapWidget } from '../ui/map/workout_activity_map_widget';
+import { WorkoutActivityLoadFailure } from '../ui/workout_activity_load_failure';
 import { WorkoutActivityDataTypeView } from './workout_activity_data_type_view';
 import { TAB_PANEL_ID, WorkoutActivityTabRow } from './workout_activity_tab_row';
 
@@ -25,6 +26,7 @@ export function WorkoutActivityBody({ onScore }: { onScore: () => void }): React
   const theme = useAppTheme();
   const l10n = useAppLocalizations();
   const hasActivity = useBlocSelector(cubit, (s) => s.activity !== undefined);
+  const failed = useBlocSelector(cubit, (s) => s.loadStatus === 'failure');
   const background = theme.scaffoldBackgroundColor.css;
   return (
     <PullToRefreshLayer
@@ -37,25 +39,31 @@ export function WorkoutActivityBody({ onScore }: { onScore: () => void }): React
         data-testid="activity-scroll"
         sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', backgroundColor: background }}
       >
-        <Box sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: background }}>
-          <WorkoutActivityMapSelectorWidget />
-        </Box>
-        <WorkoutActivityCardWidget
-          onScoreTap={hasActivity ? onScore : undefined}
-          gearEditable={true}
-          showScore={true}
-          showLoading={true}
-          cornerRadius={12}
-          outerInsets={CARD_OUTER}
-          innerInsets={12}
-        />
-        <WorkoutActivitySelectionCardWidget cornerRadius={12} outerInsets={CARD_OUTER} innerInsets={12} />
-        <ComplianceSection />
-        <Box sx={{ position: 'sticky', top: 60, zIndex: 1, backgroundColor: background }}>
-          <WorkoutActivityTabRow />
-        </Box>
-        <MapSection />
-        <TabContent />
+        {failed ? (
+          <WorkoutActivityLoadFailure />
+        ) : (
+          <>
+            <Box sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: background }}>
+              <WorkoutActivityMapSelectorWidget />
+            </Box>
+            <WorkoutActivityCardWidget
+              onScoreTap={hasActivity ? onScore : undefined}
+              gearEditable={true}
+              showScore={true}
+              showLoading={true}
+              cornerRadius={12}
+              outerInsets={CARD_OUTER}
+              innerInsets={12}
+            />
+            <WorkoutActivitySelectionCardWidget cornerRadius={12} outerInsets={CARD_OUTER} innerInsets={12} />
+            <ComplianceSection />
+            <Box sx={{ position: 'sticky', top: 60, zIndex: 1, backgroundColor: background }}>
+              <WorkoutActivityTabRow />
+            </Box>
+            <MapSection />
+            <TabContent />
+          </>
+        )}
       </Box>
     </PullToRefreshLayer>
   );

@@ -4,7 +4,11 @@ import { DistanceType } from '../../../../../model/workout/distance_type';
 import type { WorkoutType } from '../../../../../model/workout/workout_type';
 import { roundHalfAwayFromZero } from '../../../../../utils/numbers';
 import { WorkoutActivityDataType } from '../../../../data/model/workout_activity_data_type';
-import type { WorkoutActivityDataUnitsResponse } from '../../../../data/model/workout_activity_data_units_response';
+import {
+  METRES_PER_SECOND,
+  storedSpeedUnit,
+  type WorkoutActivityDataUnitsResponse,
+} from '../../../../data/model/workout_activity_data_units_response';
 import type { WorkoutActivityStats } from '../../../../data/model/workout_activity_stats';
 import {
   workoutActivityStateFormatter,
@@ -12,7 +16,6 @@ import {
 } from '../../formatters/workout_activity_state_formatter';
 
 const PACE_SPORTS: readonly string[] = ['run', 'swim', 'xc_skiing'];
-const MPS = 'm/s';
 
 const isSwim = (workoutType: WorkoutType | undefined) => workoutType?.id === 'swim';
 const isImperial = (distanceType: DistanceType | undefined) =>
@@ -183,7 +186,7 @@ export class WorkoutSummaryDataColumnTypeChartData extends WorkoutSummaryDataCol
     if (this.dataType === WorkoutActivityDataType.speed) {
       if (PACE_SPORTS.includes(workoutType?.id ?? '')) {
         // the unit the formatter gives any speed: it depends only on sport and distance type
-        return workoutActivityStateFormatter.formatPace(1.0, MPS, workoutType, distanceType ?? DistanceType.km).unit;
+        return workoutActivityStateFormatter.formatPace(1.0, METRES_PER_SECOND, workoutType, distanceType ?? DistanceType.km).unit;
       }
       return isImperial(distanceType) ? 'mph' : 'km/h';
     }
@@ -219,8 +222,7 @@ function wholeText(value: number | undefined): string | undefined {
 function speedText({ stats, dataUnits, distanceType }: ColumnValueInput): string | undefined {
   const speed = stats.speed;
   if (speed === undefined) return undefined;
-  const unit = dataUnits?.speedUnit ?? '';
-  if (unit !== MPS && unit !== '') return speed.toFixed(1);
+  if (storedSpeedUnit(dataUnits) !== METRES_PER_SECOND) return speed.toFixed(1);
   return (speed * (isImperial(distanceType) ? 2.237 : 3.6)).toFixed(1);
 }
 
@@ -230,7 +232,5 @@ function paceText({ formatter, stats, dataUnits, workoutType, distanceType }: Co
   if (stats.pace !== undefined && dataUnits !== undefined && dataUnits.paceUnit !== '') {
     return formatter.formatPace(stats.pace, dataUnits.paceUnit, workoutType, target).text;
   }
-  const stated = dataUnits?.speedUnit ?? '';
-  const unit = stated === '' ? MPS : stated;
-  return formatter.formatPace(stats.speed, unit, workoutType, target).text;
+  return formatter.formatPace(stats.speed, storedSpeedUnit(dataUnits), workoutType, target).text;
 }
