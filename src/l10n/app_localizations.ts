@@ -2043,6 +2043,14 @@ export interface AppLocalizations extends FirstScreenTexts {
   gearArchiveItem(name: string): string;
   gearDeleteItem(name: string): string;
   gearNotificationWarning(kind: string): string;
+
+  // Diagnostic charts: the names the backend gives its charts, axes and curves
+  readonly diagnosticChartLactate: string;
+  readonly diagnosticChartPower: string;
+  readonly diagnosticChartFat: string;
+  readonly diagnosticChartFatOxidation: string;
+  readonly diagnosticChartCarbohydrates: string;
+  readonly diagnosticChartSubstrates: string;
 }
 
 export type AppLocale = 'de' | 'en';
