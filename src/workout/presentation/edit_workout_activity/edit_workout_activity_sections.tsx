@@ -221,7 +221,7 @@ function SectionRow({
           </Box>
         )}
       </Box>
-      {accessory}
+      {/* the layout drops it; read as text, the title and what follows it stay two words */} {accessory}
       {onTap !== undefined && (
         <CommonAssetImage iconPath={CHEVRON} width={24} height={24} color={theme.colorScheme.onSurface.css} />
       )}
