@@ -249,7 +249,8 @@ for (const [size, viewport] of [
     // longer than 30 s: a seeded team, then five screens each read and checked with axe in both themes
     test.setTimeout(240_000);
     const errors = collectConsoleErrors(page);
-    const team = await seedTeam(`desweepshop${size}`, { timeZone: ZONE });
+    // with sent invitations, whose rows the athletes manager lists
+    const team = await seedTeam(`desweepshop${size}`, { timeZone: ZONE, extras: true });
     await speakGerman(team.coach);
     // one long run in the plan's one week: 138 minutes a week on average
     const plan = await storePlan(team.coach, {
@@ -269,6 +270,21 @@ for (const [size, viewport] of [
     // the rows' titles are the same in both languages
     await expect(company.getByTestId('company-row-coaches')).toContainText('Coaches');
     await sweepInBothThemes(page, `company-${size}`);
+
+    await page.goto('/#/dashboard/more/athletes');
+    await expect(page.getByRole('button', { name: /^Demo Group/ }).first()).toBeVisible({ timeout: 20_000 });
+    await sweepInBothThemes(page, `athletes-${size}`);
+    const unticked = page.getByRole('checkbox', { checked: false }).first();
+    await expectMarkStandsOut(page, unticked, unticked, { what: "an unticked athlete's box" });
+    await page
+      .getByRole('button', { name: /^Demo Group/ })
+      .first()
+      .click();
+    // its page on a phone, its pane beside the lists on a wide screen
+    const group =
+      size === 'phone' ? page.getByTestId('group-more-button') : page.getByRole('region', { name: 'Demo Group' });
+    await expect(group).toBeVisible({ timeout: 20_000 });
+    await sweepInBothThemes(page, `athletes-group-${size}`);
 
     await page.goto('/#/dashboard/more/workout_plan/library');
     const library = page.locator('[data-route-phase="shown"] [data-testid="workout-plan-library-screen"]');
