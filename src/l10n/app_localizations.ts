@@ -2052,6 +2052,14 @@ export interface AppLocalizations extends FirstScreenTexts {
   // Availability editor: its own delete question
   readonly availabilityEditorDeleteTitle: string;
   readonly availabilityEditorDeleteMessage: string;
+
+  // Diagnostic charts: the names the backend gives its charts, axes and curves
+  readonly diagnosticChartLactate: string;
+  readonly diagnosticChartPower: string;
+  readonly diagnosticChartFat: string;
+  readonly diagnosticChartFatOxidation: string;
+  readonly diagnosticChartCarbohydrates: string;
+  readonly diagnosticChartSubstrates: string;
 }
 
 export type AppLocale = 'de' | 'en';

@@ -1335,8 +1335,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly workoutPlanSessionsSuffix = ' sessions';
   readonly workoutPlanHoursPerWeekSuffix = ' hrs/week';
 
-  commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Day`, other: `${n} Days` });
-  commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Week`, other: `${n} Weeks` });
+  commonDaysCount = (n: number) => plural(n, { zero: '0', one: `${n} Tag`, other: `${n} Tage` });
+  commonWeeksCount = (n: number) => plural(n, { zero: '0', one: `${n} Woche`, other: `${n} Wochen` });
   commonWorkoutsCount = (n: number) => plural(n, { zero: '0', one: `${n} Workout`, other: `${n} Workouts` });
   commonRepeatsCount = (n: number) => plural(n, { zero: '0', one: `${n} repeat`, other: `${n} repeats` });
   workoutExercisesSupersetRounds = (n: number) => plural(n, { zero: '0', one: `${n} Runde`, other: `${n} Runden` });
@@ -1495,7 +1495,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseAvgScore = 'Ø Score';
   readonly analyseAvg = 'Ø';
   readonly analyseConsistencyTracker = 'Kontinuitäts-Tracker';
-  readonly analyseCounterTotal = 'GESAMT';
+  // the same in both languages
+  readonly analyseCounterTotal = 'TOTAL';
   readonly analyseCounterAverage = 'Ø pro Woche';
   readonly analyseChooseAthlete = 'Athlet wählen';
   readonly analyseOpenProfile = 'Profil öffnen';
@@ -1504,7 +1505,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly analyseCompareActivities = 'Aktivitäten vergleichen';
   readonly analyseDurationDistance = 'Dauer & Distanz';
   readonly analyseCompletedWorkouts = 'Abgeschlossene Workouts';
-  readonly analyseCompletedAllWorkouts = 'Alle Trainings ';
+  // the same in both languages
+  readonly analyseCompletedAllWorkouts = 'All workouts ';
   readonly analyseCompletedWorkoutsDone = ' abgeschlossen';
   readonly analyseTotalDurationOfAllActivities = 'Gesamtdauer aller Aktivitäten ';
   readonly analyseStatWeekPrefix = 'Woche:';
@@ -1681,8 +1683,8 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly manageCoachesEmptySubtitle = 'Tippe auf den Bildschirm, um einen Trainer einzuladen';
   readonly manageCoachesRemoveTitle = 'Trainer entfernen';
   readonly manageCoachesRemoveMessage = 'Möchtest Du den Trainer wirklich entfernen?';
-  readonly workoutPlanCardSessions = 'avg /Woche';
-  readonly workoutPlanCardTime = 'avg Zeit/Woche';
+  readonly workoutPlanCardSessions = 'Ø /Woche';
+  readonly workoutPlanCardTime = 'Ø Zeit/Woche';
   readonly workoutPlanCardSelect = 'Auswählen';
   readonly workoutPlanLibraryTitle = 'Trainingspläne';
   readonly workoutPlanShopTitle = 'Trainingsplan Shop';
@@ -1986,4 +1988,12 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   gearNotificationWarning(kind: string): string {
     return `Bitte wähle eine ${kind} aus um Benachrichtigungen zu aktivieren.`;
   }
+
+  // Diagnostic charts: the names the backend gives its charts, axes and curves
+  readonly diagnosticChartLactate = 'Laktat';
+  readonly diagnosticChartPower = 'Leistung';
+  readonly diagnosticChartFat = 'Fett';
+  readonly diagnosticChartFatOxidation = 'Fettoxidation';
+  readonly diagnosticChartCarbohydrates = 'Kohlenhydrate';
+  readonly diagnosticChartSubstrates = 'Substrate';
 }

@@ -1558,7 +1558,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly createGroup = 'Add to group';
   readonly manageAthletesInvite = 'Invite athletes';
   readonly manageAthletesNewGroup = 'New group';
-  readonly manageAthletesAddToGroupLabel = 'Add the selected people to a group';
+  readonly manageAthletesAddToGroupLabel = 'Add to group: the people selected';
   readonly manageAthletesBody = 'Athletes and groups';
   readonly manageAthletesGroupPane = 'Chosen group';
   readonly manageAthletesRefreshing = 'Refreshing';
@@ -1967,4 +1967,12 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   gearNotificationWarning(kind: string): string {
     return `Please select a ${kind} to enable gear notifications`;
   }
+
+  // Diagnostic charts: the names the backend gives its charts, axes and curves
+  readonly diagnosticChartLactate = 'Lactate';
+  readonly diagnosticChartPower = 'Power';
+  readonly diagnosticChartFat = 'Fat';
+  readonly diagnosticChartFatOxidation = 'Fat oxidation';
+  readonly diagnosticChartCarbohydrates = 'Carbohydrates';
+  readonly diagnosticChartSubstrates = 'Substrates';
 }

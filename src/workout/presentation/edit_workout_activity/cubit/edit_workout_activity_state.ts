@@ -300,7 +300,7 @@ export class EditWorkoutActivityState implements EditWorkoutActivityFields {
     return base.map((row) => {
       const edited = this.newStats.find((s) => s.type === row.type);
       if (edited === undefined) return row;
-      return useOriginalScale ? edited.scaleTo(activity?.dataUnits) : edited;
+      return useOriginalScale ? edited.scaleTo(activity?.dataUnits, l10n.localeName) : edited;
     });
   }
 

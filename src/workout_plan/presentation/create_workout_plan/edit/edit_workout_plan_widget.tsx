@@ -275,8 +275,9 @@ function EditorAppBar({
         }}
       >
         <Box sx={{ justifySelf: 'start', display: 'flex', minWidth: 0 }}>{leading}</Box>
+        {/* a shop plan has no bar title: its card's title is the page's heading */}
         <Box
-          component="h1"
+          component={shop ? 'div' : 'h1'}
           sx={{ ...theme.textTheme.titleLarge.css, color: textColor.css, m: 0, whiteSpace: 'nowrap' }}
         >
           {shop ? '' : texts.title}

@@ -1,3 +1,4 @@
+import { fixedText } from '../../../../../utils/locale_number';
 import type { DistanceType } from '../../../../../model/workout/distance_type';
 import { longTimeString, shortimeString } from '../../../../../model/workout/duration_formatter';
 import type { WorkoutType } from '../../../../../model/workout/workout_type';
@@ -142,7 +143,7 @@ export class WorkoutActivityPaceProvider extends WorkoutActivityBaseProvider {
 
   readonly valueLabelProvider = (point: WorkoutActivityChartData): string => {
     const x = point.value;
-    if (!this.showsPace) return withUnit((x * this.paceScale).toFixed(2), this.unit);
+    if (!this.showsPace) return withUnit(fixedText(x * this.paceScale, 2, this.locale), this.unit);
     const y = this.paceInverted ? 1 / x : x;
     if (!Number.isFinite(y)) return '';
     const ms = Math.round(y * this.paceScale);

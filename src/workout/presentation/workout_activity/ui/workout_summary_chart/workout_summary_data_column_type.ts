@@ -3,6 +3,7 @@ import { customString } from '../../../../../model/workout/duration_formatter';
 import { DistanceType } from '../../../../../model/workout/distance_type';
 import type { WorkoutType } from '../../../../../model/workout/workout_type';
 import { roundHalfAwayFromZero } from '../../../../../utils/numbers';
+import { fixedText } from '../../../../../utils/locale_number';
 import { WorkoutActivityDataType } from '../../../../data/model/workout_activity_data_type';
 import {
   METRES_PER_SECOND,
@@ -134,11 +135,11 @@ export class WorkoutSummaryDataColumnTypeDistance extends WorkoutSummaryDataColu
     return targetUnit(distanceType, workoutType).text;
   }
 
-  formatValue({ formatter, stats, dataUnits, workoutType, distanceType }: ColumnValueInput): string | undefined {
+  formatValue({ l10n, formatter, stats, dataUnits, workoutType, distanceType }: ColumnValueInput): string | undefined {
     const from = dataUnits?.distanceUnit ?? DistanceType.m;
     const to = distanceType === undefined ? undefined : targetUnit(distanceType, workoutType);
     const { value } = formatter.formatDistance(from, to, stats.distance);
-    return formatter.format(value, { canTruncate: isSwim(workoutType), precision: 2 });
+    return formatter.format(value, { canTruncate: isSwim(workoutType), precision: 2, locale: l10n.localeName });
   }
 }
 
@@ -219,11 +220,11 @@ function wholeText(value: number | undefined): string | undefined {
  * The speed in km/h or mph when stated in metres per second (also when the activity states no
  * speed unit); any other unit is shown as it comes.
  */
-function speedText({ stats, dataUnits, distanceType }: ColumnValueInput): string | undefined {
+function speedText({ l10n, stats, dataUnits, distanceType }: ColumnValueInput): string | undefined {
   const speed = stats.speed;
   if (speed === undefined) return undefined;
-  if (storedSpeedUnit(dataUnits) !== METRES_PER_SECOND) return speed.toFixed(1);
-  return (speed * (isImperial(distanceType) ? 2.237 : 3.6)).toFixed(1);
+  if (storedSpeedUnit(dataUnits) !== METRES_PER_SECOND) return fixedText(speed, 1, l10n.localeName);
+  return fixedText(speed * (isImperial(distanceType) ? 2.237 : 3.6), 1, l10n.localeName);
 }
 
 /** The record's pace in its pace unit, else the pace of its speed (metres per second unless stated). */
