@@ -133,9 +133,10 @@ describe('CreateWorkoutPlanBloc: opening', () => {
     const k = kit({ userType, company });
     const bloc = k.fresh();
     expect([bloc.canPublish, bloc.canPublishPaymentsReady]).toEqual([canPublish, ready]);
+    // a payout account set up while the flow is open counts at once; being a coach with a company does not change
     k.companies.companies.next(readyCompany);
     expect(k.fresh().canPublish).toBe(userType !== UserType.athlete);
-    expect([bloc.canPublish, bloc.canPublishPaymentsReady]).toEqual([canPublish, ready]);
+    expect([bloc.canPublish, bloc.canPublishPaymentsReady]).toEqual([canPublish, canPublish]);
   });
 });
 

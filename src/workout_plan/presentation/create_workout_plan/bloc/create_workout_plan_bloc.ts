@@ -88,7 +88,7 @@ const PLACEHOLDER_PRICE = -1;
 export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWorkoutPlanState> {
   readonly createNew: boolean;
   readonly canPublish: boolean;
-  readonly canPublishPaymentsReady: boolean;
+  private readonly companyRepository: CompanyRepository;
   private readonly plansRepository: FlowPlansRepository;
   private readonly userRepository: UserRepository;
   private details: Subscription | undefined;
@@ -115,12 +115,20 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
     this.userRepository = o.userRepository;
     const company = currentCompany(o.companyRepository);
     this.canPublish = o.userRepository.currentUser.userType.isCoach && company !== undefined;
-    this.canPublishPaymentsReady = this.canPublish && company?.stripeReady === true;
+    this.companyRepository = o.companyRepository;
     this.registerHandlers();
     if (opened !== undefined) {
       this.delivered = opened.workoutPlan;
       void this.loadDetails(opened.workoutPlanId, opened.publish);
     }
+  }
+
+  /**
+   * A coach with a company whose payout account is ready, as the company is now: a payout
+   * onboarding finished while the flow is open counts without a new flow.
+   */
+  get canPublishPaymentsReady(): boolean {
+    return this.canPublish && currentCompany(this.companyRepository)?.stripeReady === true;
   }
 
   /** A flow on one plan; publish wins over read-only. */
