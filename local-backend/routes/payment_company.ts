@@ -37,7 +37,12 @@ export const paymentCompanyRoutes: RouteModule = (api, { store, settings }) => {
       }
       const addresses = returnAddresses(request.query, ['returnUrl', 'refreshUrl'], settings.allowedOrigins);
       if (addresses === undefined) {
-        return sendError(reply, 400, 'Bad Request', 'returnUrl and refreshUrl must be https addresses or pages of the app');
+        return sendError(
+          reply,
+          400,
+          'Bad Request',
+          'returnUrl and refreshUrl must be https addresses or pages of the app',
+        );
       }
       return sendNewLink(request, reply, {
         links: onboardings,

@@ -43,7 +43,12 @@ export const planCheckoutRoutes: RouteModule = (api, { store, settings }) => {
       }
       const addresses = returnAddresses(request.query, ['successUrl', 'cancelUrl'], settings.allowedOrigins);
       if (addresses === undefined) {
-        return sendError(reply, 400, 'Bad Request', 'successUrl and cancelUrl must be https addresses or pages of the app');
+        return sendError(
+          reply,
+          400,
+          'Bad Request',
+          'successUrl and cancelUrl must be https addresses or pages of the app',
+        );
       }
       return sendNewLink(request, reply, {
         links: checkouts,
