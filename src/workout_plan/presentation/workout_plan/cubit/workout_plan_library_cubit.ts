@@ -72,6 +72,7 @@ export class WorkoutPlanLibraryCubit extends CubitRefresh(Cubit<WorkoutPlanLibra
     this.isShop = isShop;
     this.searchCompanyUsers = searchCompanyUsers ?? DiStorage.shared.tryResolve(SEARCH_COMPANY_USERS_USECASE);
     this.followList(filters);
+    this.revisit();
 
     if (isShop && (companyId !== undefined || companySlug !== undefined)) {
       this.subscriptions.add(
@@ -161,6 +162,16 @@ export class WorkoutPlanLibraryCubit extends CubitRefresh(Cubit<WorkoutPlanLibra
 
   private canLoadMore(filter: WorkoutPlanFilter): boolean {
     return this.isShop ? this.repository.canLoadMoreShop(filter) : this.repository.canLoadMoreLibrary(filter);
+  }
+
+  /**
+   * A visit of the shop (a new one, or its page shown again): its list reloads behind what is
+   * shown, since offers come and go as coaches publish; a first load already on its way is not
+   * asked twice. Libraries reload on the user's own changes and by refresh.
+   */
+  revisit(): void {
+    if (!this.isShop || this.isClosed) return;
+    this.repository.refreshShop({ filters: this.state.filters, keepShown: true }).catch(() => undefined);
   }
 
   /** A typed search text; searched after a 300 ms pause, from 3 characters on. */

@@ -110,7 +110,10 @@ function PlanCardBody({
     boxShadow: `0 1px 3px ${scheme.shadow.withOpacity(0.15).css}`,
   } as const;
   const focus = { '&.Mui-focusVisible': { outline: `2px solid ${accent.css}`, outlineOffset: '2px' } } as const;
-  const chipText = { ...theme.textTheme.bodyMedium.css, fontSize: `${(theme.textTheme.bodyMedium.fontSize ?? 14) - 1}px` };
+  const chipText = {
+    ...theme.textTheme.bodyMedium.css,
+    fontSize: `${(theme.textTheme.bodyMedium.fontSize ?? 14) - 1}px`,
+  };
   const subtypeChosen = selectedSubtypes.includes(plan.subtype);
   const details = [
     { value: workoutPlanStateFormatter.workoutPlanDuration(l10n, plan), label: l10n.workoutPlanStatDuration },
@@ -285,8 +288,7 @@ function PriceTag(): ReactNode {
         py: '4px',
         borderRadius: '4px',
         backgroundColor: shop?.ownershipTagColor.css,
-        color:
-          shop === undefined ? undefined : readableShade(shop.ownershipTagTextColor, shop.ownershipTagColor).css,
+        color: shop === undefined ? undefined : readableShade(shop.ownershipTagTextColor, shop.ownershipTagColor).css,
       }}
     >
       {word}
