@@ -64,6 +64,8 @@ type OpenedPlan = {
   readonly: boolean;
   workoutPlan: WorkoutPlan | undefined;
   workoutPlanId: string;
+  /** The id is known to be a shop offer's (an address marked so): no library is asked for it. */
+  shopItem?: boolean;
 };
 
 export type WorkoutPlanDetails = {
@@ -97,6 +99,7 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
   private delivered: WorkoutPlan | undefined;
   /** The publish flag of the last load, for a retry. */
   private loadingForPublish = false;
+  private readonly openedAsShopItem: boolean;
 
   /** A flow without a plan. */
   constructor(o: Repositories & { createNew: boolean });
@@ -111,6 +114,7 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
         : openedState(opened),
     );
     this.createNew = opened === undefined && o.createNew;
+    this.openedAsShopItem = opened?.shopItem === true;
     this.plansRepository = o.plansRepository;
     this.userRepository = o.userRepository;
     const company = currentCompany(o.companyRepository);
@@ -458,14 +462,15 @@ export class CreateWorkoutPlanBloc extends Bloc<CreateWorkoutPlanEvent, CreateWo
     else this.add(new CreateWorkoutPlanUpdatedEvent(state.readonly, plan));
   }
 
-  /** Library first (private then company, company first for a company plan), then the shop. */
+  /** Library first (private then company, company first for a company plan), then the shop; a shop offer from the shop only. */
   private async readPlan(id: string): Promise<WorkoutPlan | undefined> {
     const plan = this.state.workoutPlan;
-    const ownerTypes = isShopItem(plan)
-      ? []
-      : plan?.ownerType === OwnerType.company
-        ? [OwnerType.company, OwnerType.private]
-        : [OwnerType.private, OwnerType.company];
+    const ownerTypes =
+      isShopItem(plan) || this.openedAsShopItem
+        ? []
+        : plan?.ownerType === OwnerType.company
+          ? [OwnerType.company, OwnerType.private]
+          : [OwnerType.private, OwnerType.company];
     for (const ownerType of ownerTypes) {
       const found = await this.plansRepository.updateWorkoutPlan(ownerType, id);
       if (found !== undefined) return found;
