@@ -437,6 +437,7 @@ export function WorkoutPlanSelectionBar({
   const mounted = useMounted();
   const scheme = theme.colorScheme;
   const count = state.selectedWorkouts.length;
+  const cloning = state.createStatus === 'inProgress';
   const button = { width: 48, height: 48, color: scheme.secondary.css } as const;
   const canShare = state.canShare && owner.currentType === OwnerType.private && owner.types.includes(OwnerType.company);
   return (
@@ -456,7 +457,11 @@ export function WorkoutPlanSelectionBar({
       {state.canEdit && (
         <IconButton
           aria-label={l10n.workoutPlanClone}
+          disabled={cloning}
+          aria-busy={cloning}
           onClick={async () => {
+            // the state holder's own state: a second click lands before the button is redrawn
+            if (cubit.state.createStatus === 'inProgress') return;
             const done = await cubit.duplicateSelection();
             if (!mounted.current && !actions.isMounted()) return;
             UIConsts.showSnackBar(
@@ -470,7 +475,7 @@ export function WorkoutPlanSelectionBar({
               }),
             );
           }}
-          sx={button}
+          sx={{ ...button, ...(cloning ? { opacity: 0.5 } : {}) }}
         >
           <ContentCopy sx={{ fontSize: 24 }} />
         </IconButton>

@@ -244,8 +244,12 @@ export class WorkoutPlanLibraryCubit extends CubitRefresh(Cubit<WorkoutPlanLibra
     this.emit(this.state.copyWith({ selectedWorkouts: [] }));
   }
 
-  /** Copies each selected plan into its own library, titled "<title> Clone". */
+  /**
+   * Copies each selected plan into its own library, titled "<title> Clone". While a copy runs it
+   * does nothing and answers false (a second click would copy the selection twice).
+   */
   async duplicateSelection(): Promise<boolean> {
+    if (this.state.createStatus === 'inProgress') return false;
     this.emit(this.state.copyWith({ createStatus: 'inProgress' }));
     return this.copyPlans(this.state.selectedWorkouts, (plan) => ({
       title: `${plan.title === '' ? plan.workoutType.name : plan.title} Clone`,
