@@ -1798,6 +1798,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   createDiagnosticPowerWarning = (range: string) =>
     `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
   readonly diagnosticResultNotes = 'Anmerkungen';
+  readonly diagnosticResultNoteNotSaved = 'Die Notiz wurde nicht gespeichert';
   readonly diagnosticResultThreshold = 'Schwelle';
   readonly diagnosticResultRelThreshold = 'rel. Schwelle';
   readonly diagnosticResultWeight = 'Gewicht';

@@ -1780,6 +1780,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
     `Fill out your highest average power for ${range} min from your performance test.`;
   createDiagnosticPowerWarning = (range: string) => `For best results, please enter data for ${range} minutes`;
   readonly diagnosticResultNotes = 'Notes';
+  readonly diagnosticResultNoteNotSaved = 'The note was not saved';
   readonly diagnosticResultThreshold = 'Threshold';
   readonly diagnosticResultRelThreshold = 'rel. Threshold';
   readonly diagnosticResultWeight = 'Weight';
