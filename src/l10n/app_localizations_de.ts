@@ -1820,7 +1820,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly diagnosticDeleted = 'Diagnose wurde gelöscht';
   readonly diagnosticHistoryEmptyOwn = 'Du hast keine Diagnostiken';
   readonly diagnosticHistoryEmptyOther = 'Der User hat keine Diagnostiken';
-  readonly diagnosticHistoryEmptyHint = 'Tippe auf den Bildschirm, um dein Training hinzuzufügen';
+  readonly diagnosticHistoryEmptyHint = 'Tippe auf den Bildschirm, um eine Diagnostik hinzuzufügen';
   readonly diagnosticHistoryRefresh = 'Diagnostiken aktualisieren';
   readonly diagnosticHistoryRefreshing = 'Diagnostiken werden aktualisiert';
   readonly diagnosticsMyTitle = 'Deine Diagnostik';

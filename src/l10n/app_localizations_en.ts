@@ -1802,7 +1802,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly diagnosticDeleted = 'Diagnostic was deleted';
   readonly diagnosticHistoryEmptyOwn = "You don't have any diagnostics";
   readonly diagnosticHistoryEmptyOther = "User doesn't have any diagnostics";
-  readonly diagnosticHistoryEmptyHint = 'Tap the screen to add your workout';
+  readonly diagnosticHistoryEmptyHint = 'Tap the screen to add a diagnostic';
   readonly diagnosticHistoryRefresh = 'Refresh diagnostics';
   readonly diagnosticHistoryRefreshing = 'Refreshing diagnostics';
   readonly diagnosticsMyTitle = 'My Diagnostic';
