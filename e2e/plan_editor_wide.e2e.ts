@@ -84,9 +84,14 @@ test('a head coach edits a company plan wide: library drags, moves, day order an
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: test.info().outputPath('edit-wide.png') });
 
-  // a click opens the workout read-only
+  // a click opens the workout read-only, as the library holds it: no calendar read of a template
+  const workoutReads: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/userWorkout\/[^/?]+$/.test(r.url().split('?')[0])) workoutReads.push(r.url());
+  });
   await cards.first().getByRole('button').first().click();
   await expect(page.getByTestId('edit-workout-web-widget')).toBeVisible({ timeout: 15_000 });
+  expect(workoutReads).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('edit-workout-web-widget')).toHaveCount(0);
   await expect(editor).toBeVisible();

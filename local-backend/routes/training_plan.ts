@@ -23,7 +23,8 @@ const OFFER_RULES: BodyRules = {
 
 /**
  * The plan shop: every signed-in user lists and reads the offers; a company's head and assistant
- * coaches offer their company's plans ("profileType" COMPANY), change and withdraw them.
+ * coaches offer their company's plans ("profileType" COMPANY), change and withdraw them. A plan
+ * has at most one offer: offering it again changes that offer.
  */
 export const trainingPlanRoutes: RouteModule = (api, { store }) => {
   const stores = libraryStores(store);
@@ -108,7 +109,10 @@ export const trainingPlanRoutes: RouteModule = (api, { store }) => {
     if (companyId === undefined) return reply;
     const offer = readOffer(request.body, companyId);
     if (typeof offer === 'string') return sendError(reply, 400, 'Bad Request', offer);
-    const id = stores.nextId('offer');
+    // one offer per plan: a plan offered already has that offer changed (a client that does not
+    // know the offer's id cannot ask for the change itself)
+    const existing = [...stores.shop.of(SHOP)].find(([, o]) => o.companyId === companyId && o.planId === offer.planId);
+    const id = existing?.[0] ?? stores.nextId('offer');
     const stored = stores.shop.put(SHOP, id, { ...offer, companyId });
     return sendJson(request, reply, offerJson(id, stored, request.caller.id));
   });

@@ -1901,6 +1901,7 @@ export interface AppLocalizations extends FirstScreenTexts {
   createDiagnosticPowerInfo(range: string): string;
   createDiagnosticPowerWarning(range: string): string;
   readonly diagnosticResultNotes: string;
+  readonly diagnosticResultNoteNotSaved: string;
   readonly diagnosticResultThreshold: string;
   readonly diagnosticResultRelThreshold: string;
   readonly diagnosticResultWeight: string;

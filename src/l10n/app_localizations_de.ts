@@ -1806,6 +1806,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   createDiagnosticPowerWarning = (range: string) =>
     `Um bestmögliche Resultate zu erreichen, bitte Daten für ${range} Minuten eingeben`;
   readonly diagnosticResultNotes = 'Anmerkungen';
+  readonly diagnosticResultNoteNotSaved = 'Die Notiz wurde nicht gespeichert';
   readonly diagnosticResultThreshold = 'Schwelle';
   readonly diagnosticResultRelThreshold = 'rel. Schwelle';
   readonly diagnosticResultWeight = 'Gewicht';
@@ -1827,7 +1828,7 @@ export class AppLocalizationsDe extends FirstScreenTextsDe implements AppLocaliz
   readonly diagnosticDeleted = 'Diagnose wurde gelöscht';
   readonly diagnosticHistoryEmptyOwn = 'Du hast keine Diagnostiken';
   readonly diagnosticHistoryEmptyOther = 'Der User hat keine Diagnostiken';
-  readonly diagnosticHistoryEmptyHint = 'Tippe auf den Bildschirm, um dein Training hinzuzufügen';
+  readonly diagnosticHistoryEmptyHint = 'Tippe auf den Bildschirm, um eine Diagnostik hinzuzufügen';
   readonly diagnosticHistoryRefresh = 'Diagnostiken aktualisieren';
   readonly diagnosticHistoryRefreshing = 'Diagnostiken werden aktualisiert';
   readonly diagnosticsMyTitle = 'Deine Diagnostik';

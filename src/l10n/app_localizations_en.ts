@@ -1786,6 +1786,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
     `Fill out your highest average power for ${range} min from your performance test.`;
   createDiagnosticPowerWarning = (range: string) => `For best results, please enter data for ${range} minutes`;
   readonly diagnosticResultNotes = 'Notes';
+  readonly diagnosticResultNoteNotSaved = 'The note was not saved';
   readonly diagnosticResultThreshold = 'Threshold';
   readonly diagnosticResultRelThreshold = 'rel. Threshold';
   readonly diagnosticResultWeight = 'Weight';
@@ -1807,7 +1808,7 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly diagnosticDeleted = 'Diagnostic was deleted';
   readonly diagnosticHistoryEmptyOwn = "You don't have any diagnostics";
   readonly diagnosticHistoryEmptyOther = "User doesn't have any diagnostics";
-  readonly diagnosticHistoryEmptyHint = 'Tap the screen to add your workout';
+  readonly diagnosticHistoryEmptyHint = 'Tap the screen to add a diagnostic';
   readonly diagnosticHistoryRefresh = 'Refresh diagnostics';
   readonly diagnosticHistoryRefreshing = 'Refreshing diagnostics';
   readonly diagnosticsMyTitle = 'My Diagnostic';

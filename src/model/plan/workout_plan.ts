@@ -421,6 +421,20 @@ export class WorkoutPlanShopItem extends PlanBase {
     });
   }
 
+  /** The same offer under the id of the shop's offer it changes. */
+  withOfferId(id: string): WorkoutPlanShopItem {
+    return new WorkoutPlanShopItem({
+      ...this.planFields,
+      id,
+      currency: this.currency,
+      price: this.price,
+      shopDescription: this.shopDescription,
+      sampleWeeks: this.sampleWeeks,
+      userTrainingPlanId: this.userTrainingPlanId,
+      isPurchased: this.isPurchased,
+    });
+  }
+
   /** The library plan behind the offer, under that plan's id; without company or averages. */
   get plan(): WorkoutPlan {
     return new WorkoutPlan({

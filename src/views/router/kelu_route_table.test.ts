@@ -234,6 +234,14 @@ describe('getKeluPage', () => {
       { workoutPlanId: 'p6', readonly: false },
       '/workout_plan/p6',
     ],
+    // a shop offer's address says so, so that a reload reads the offer from the shop
+    [
+      '/workout_plan/o7',
+      { shop: true },
+      CreateWorkoutPlanPage,
+      { workoutPlanId: 'o7', shop: true },
+      '/workout_plan/o7?shop=true',
+    ],
     ['/login', { path: ['remind', 'change'] }, LoginPage, {}, '/login/remind/change'],
     ['/onboarding', {}, OnboardingPage, {}, '/onboarding'],
     [

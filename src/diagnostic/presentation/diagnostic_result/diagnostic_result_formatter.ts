@@ -22,6 +22,9 @@ function realText(value: number | undefined, locale: string): string {
 
 const plain = (value: number | undefined): string => (value === undefined ? '' : String(value));
 
+/** A zone set's scale as the values beside it write it: the watt's symbol is a capital W. */
+const unitText = (scale: string): string => (scale.toLowerCase() === 'w' ? 'W' : scale);
+
 /** The one place where a diagnostic's values, dates and zone ranges become text. */
 export class DiagnosticResultFormatter extends BaseStateFormatter {
   /** The nine values with their two-line labels; nothing for a result that is not valid. */
@@ -49,9 +52,9 @@ export class DiagnosticResultFormatter extends BaseStateFormatter {
     return `${result.date.toFormat('dd.MM.yyyy, HH:mm')}, ${this.weightText(l10n, result)}`;
   }
 
-  /** "> lower scale" for the top zone, "lower - upper scale" for the others. */
+  /** "> lower scale" for the top zone, "lower - upper scale" for the others (a power scale as "W"). */
   zoneFormatter(zone: UserWorkoutZonesStatData, stat: UserWorkoutZonesStat | undefined, isTop: boolean): string {
-    const scale = stat?.scale ?? '';
+    const scale = unitText(stat?.scale ?? '');
     const range = isTop ? `> ${plain(zone.valueMin)}` : `${plain(zone.valueMin)} - ${plain(zone.valueMax)}`;
     return `${range} ${scale}`.trim();
   }

@@ -50,8 +50,11 @@ export type NumericAxisSpec = {
   readonly interval: number | undefined;
   readonly inverted: boolean;
   readonly plotOffset: number;
-  /** `none`: the range ends at the data; `normal`: the toolkit pads it. */
-  readonly rangePadding: 'none' | 'normal';
+  /**
+   * `none`: the range ends at the data; `normal`: the toolkit pads it; `intervals`: one whole
+   * interval beyond the data at each end, so the ticks (and their labels) fall on the points.
+   */
+  readonly rangePadding: 'none' | 'normal' | 'intervals';
   readonly grid: AxisGridStyle;
   readonly axisLine: boolean;
   readonly majorTicks: boolean;
@@ -110,7 +113,14 @@ export function buildDomainAxis(primary: AnalyseStatChartSeries, input: DomainAx
           interval: primary.fixedDomainInterval,
           inverted,
           plotOffset: 15,
-          rangePadding: primary.extraPadding ? 'normal' : 'none',
+          // the provider's own labels at a fixed interval name the points (week numbers): the range
+          // keeps to whole intervals, so each label sits under its point
+          rangePadding:
+            primary.fixedDomainInterval !== undefined && primary.domainLabelFormatter !== undefined
+              ? 'intervals'
+              : primary.extraPadding
+                ? 'normal'
+                : 'none',
           grid,
           axisLine: true,
           majorTicks: true,

@@ -249,8 +249,13 @@ function DetailsTable({
       })
       .catch((e: unknown) => logger.warn(`${what} not picked: ${describeError(e)}`));
   };
-  const valueView = (type: WorkoutPlanStatType, text: string): ReactNode => {
+  const valueView = (type: WorkoutPlanStatType, stored: string): ReactNode => {
     const hint = workoutPlanStateFormatter.hintLabel(l10n, type);
+    // the language is stored as its code: shown by its name, as the phone's details form does
+    const text =
+      type === WorkoutPlanStatType.language
+        ? (languages.languages.find((l) => l.code === stored)?.languageName(languages.locale) ?? stored)
+        : stored;
     if (type === WorkoutPlanStatType.author || type === WorkoutPlanStatType.contact) {
       const key = type === WorkoutPlanStatType.author ? 'authorDisplayName' : 'authorContactInfo';
       return (
