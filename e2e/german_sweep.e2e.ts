@@ -318,7 +318,13 @@ for (const [size, viewport] of [
 
     // the company's own plan: its weekly average in hours
     await page.goto(`/#/workout_plan/${plan}`);
-    await expect(page.getByTestId('workout-plan-stats-average')).toContainText('2,3 Stunden', { timeout: 20_000 });
+    // the shop plan's page opened before stays under this one, out of sight
+    await expect(page.getByTestId('workout-plan-stats-average').filter({ visible: true })).toContainText(
+      '2,3 Stunden',
+      {
+        timeout: 20_000,
+      },
+    );
     await sweep(page, `own-plan-${size}`);
     expect(errors).toEqual([]);
   });
