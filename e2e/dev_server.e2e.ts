@@ -15,7 +15,10 @@ test.use({ timezoneId: ZONE });
 // one server for the file: its tests run one after another in one worker
 test.describe.configure({ mode: 'default' });
 
-const DEMO_ATHLETE = { email: 'athlete@demo.kelu.test', password: process.env.KELU_DEMO_ATHLETE_PASSWORD ?? 'demo-athlete-pass' };
+const DEMO_ATHLETE = {
+  email: 'athlete@demo.kelu.test',
+  password: process.env.KELU_DEMO_ATHLETE_PASSWORD ?? 'demo-athlete-pass',
+};
 
 let server: Service | undefined;
 test.beforeAll(async () => {

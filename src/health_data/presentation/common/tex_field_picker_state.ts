@@ -70,7 +70,6 @@ export class TexFieldPickerState {
     return () => this.listeners.delete(listener);
   }
 
-
   private readonly onControllerChanged = (): void => {
     this.setValue(this.focusNode.hasFocus ? new ModifiedValue(this.controller.text) : this._initialValue);
   };
