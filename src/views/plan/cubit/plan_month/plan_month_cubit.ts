@@ -272,8 +272,8 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
   /**
    * Has the loader look at the shown range again, so its days past their validity load anew. The
    * grid reports a range only when its rows change; a navigation that leaves them in place (a new
-   * month whose first week is on screen already), a return to the calendar tab and the app's own
-   * refresh call this instead.
+   * month whose first week is on screen already), another shown profile, a return to the calendar
+   * tab and the app's own refresh call this instead.
    */
   reloadStaleVisibleRange(): void {
     const visible = this._searchPeriodStream?.value;
@@ -596,8 +596,9 @@ export class PlanMonthCubit extends Cubit<PlanMonthState> {
     if (locationChanged || next.supportsWeather !== old.supportsWeather) {
       this.afterWeather(this.weather.checkWeather({ newState: next }));
     }
-    // Next, Previous, Today or a picked day: the rows may stay as they are
-    if (!isSameDay(plan.today, old.selectedDate)) this.reloadStaleVisibleRange();
+    // Next, Previous, Today or a picked day: the rows may stay as they are; another profile: the
+    // shown weeks are the new owner's, of which the plan screen loads only the focused one
+    if (profileChanged || !isSameDay(plan.today, old.selectedDate)) this.reloadStaleVisibleRange();
   }
 
   private onUser(user: UserProfile): void {

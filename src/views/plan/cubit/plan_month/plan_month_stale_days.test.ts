@@ -57,12 +57,12 @@ let content: ClockedContentRepository;
 let plan: PublishedStates<PlanState>;
 let cubit: PlanMonthCubit;
 
-const planState = (today: DateTime) =>
+const planState = (today: DateTime, selectedProfile = athlete) =>
   new PlanState({
     compact: false,
     currentProfile: h.users.currentUser,
     distanceType: DistanceType.m,
-    selectedProfile: athlete,
+    selectedProfile,
     today,
   });
 
@@ -178,6 +178,20 @@ describe('a coach’s month of an athlete after the athlete moved a workout', ()
     expect(h.summary.calls.map((c) => [c.athleteId, c.period.start.toISODate()])).toEqual([
       ['a', '2024-06-03'],
       ['a', '2024-06-03'],
+    ]);
+  });
+
+  it('another athlete shown has his shown weeks loaded, not only the plan screen’s focused one', async () => {
+    // the last change was one day's (the plan screen's load of its focused week, say), so the
+    // owner's switch carries no range over the shown weeks
+    h.notifier.incrementVersion(new CalendarItemsCacheOptionAthlete('a'), { range: SearchPeriod.oneDay(TODAY) });
+    await vi.advanceTimersByTimeAsync(20);
+    h.manager.setOption(new CalendarItemsCacheOptionAthlete('b'));
+    plan.publish(planState(TODAY, AthleteProfile.fromJson({ id: 'b', username: 'ben', type: 'athlete' })));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(h.summary.calls.map((c) => [c.athleteId, c.period.start.toISODate(), c.period.end.toISODate()])).toEqual([
+      ['a', '2024-06-03', '2024-07-07'],
+      ['b', '2024-06-03', '2024-07-07'],
     ]);
   });
 
