@@ -47,8 +47,10 @@ async function openSignedInOnDevServer(
   browser: Browser,
   account: TestAccount | typeof DEMO_ATHLETE,
   viewport: { width: number; height: number },
+  { clockAt }: { clockAt?: DateTime } = {},
 ) {
   const context = await browser.newContext({ viewport, timezoneId: ZONE });
+  if (clockAt !== undefined) await context.clock.install({ time: clockAt.toJSDate() });
   const page = await context.newPage();
   const errors = collectConsoleErrors(page);
   await signInOnDevServer(page, account);
@@ -94,7 +96,9 @@ test.describe('under the development server', () => {
     const { coach, athlete } = await seedTeam('dev-note', { timeZone: ZONE });
     const note = 'Fever since the morning';
 
-    const own = await openSignedInOnDevServer(browser, athlete, { width: 390, height: 844 });
+    // 14:30, when none of the seeded day's workouts and notes runs: the entry gets a row of its own
+    const afternoon = DateTime.now().setZone(ZONE).set({ hour: 14, minute: 30, second: 0, millisecond: 0 });
+    const own = await openSignedInOnDevServer(browser, athlete, { width: 390, height: 844 }, { clockAt: afternoon });
     const posted: string[] = [];
     own.page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/userHealthData') posted.push(r.postData() ?? '');
