@@ -25,7 +25,7 @@ test.describe('recording health data', () => {
     const logged = countPageRequests(page);
     const { athlete } = await seedTeam('health-entry', { timeZone: ZONE });
     // The entry is saved at 05:00 today: an entry whose hour meets the seeded morning workouts
-    // joins their stacked row, where only workouts, events and notes are shown.
+    // joins their stacked row, whose cards take taps only once the stack is opened.
     const now = DateTime.now().setZone(ZONE).set({ hour: 5, minute: 0, second: 0, millisecond: 0 });
     await page.clock.install({ time: now.toJSDate() });
     await page.setViewportSize({ width: 390, height: 844 });
