@@ -58,6 +58,14 @@ for (const [size, viewport] of SIZES) {
     await signInThroughHarness(page, athlete);
     await page.goto(`/#/workout/${DEMO_RECORDED_RUN_ID}`);
     await expect(page.getByTestId('activity-card-title').first()).toHaveText('Steady blocks', { timeout: 20_000 });
+    // the card's values stand in one line, also where a title wraps below its value
+    const valueTops = await page
+      .getByTestId('activity-card')
+      .first()
+      .getByTestId('activity-value')
+      .evaluateAll((cells) => cells.map((c) => Math.round(c.lastElementChild!.getBoundingClientRect().top)));
+    expect(valueTops).toHaveLength(3);
+    expect(new Set(valueTops).size, `value tops ${valueTops.join(', ')}`).toBe(1);
 
     // the route of the trace, on the map
     const map = page.getByRole('region', { name: 'Route map' });
