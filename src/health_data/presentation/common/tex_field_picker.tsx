@@ -40,7 +40,10 @@ export function TexFieldPicker({
       if (pickerKey.currentState === state) pickerKey.currentState = undefined;
     };
   }, [pickerKey, state]);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.listen();
+    return () => state.dispose();
+  }, [state]);
   const value = useSyncExternalStore(
     (listener) => state.subscribe(listener),
     () => state.value,

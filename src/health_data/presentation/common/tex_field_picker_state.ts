@@ -24,6 +24,14 @@ export class TexFieldPickerState {
     this._initialValue = initialValue;
     this._value = initialValue;
     this.controller = new TextEditingController(initialValue.value);
+    this.listen();
+  }
+
+  /**
+   * Follows the field's text and focus (again after `dispose`: a view shown anew, as React's strict
+   * mode does at once, keeps its state); following twice is following once.
+   */
+  listen(): void {
     this.controller.addListener(this.onControllerChanged);
     this.focusNode.addListener(this.onFocusChanged);
   }
