@@ -1,8 +1,7 @@
 import '../../../../test-support/loaded_texts';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { KitRoot } from '../../../../test-support/view_kit';
+import { renderInKit } from '../../../../test-support/view_kit';
 import { PickersTheme } from '../../../ui/themes/pickers_theme/pickers_theme';
 import { UIConsts } from '../../../ui/ui_consts';
 import { InitialValue, ModifiedValue } from '../../domain/model/initial_value_modifier';
@@ -11,7 +10,6 @@ import { TexFieldPicker, TexFieldPickerKey } from './tex_field_picker';
 const pickers = PickersTheme.of(UIConsts.lightTheme());
 
 describe('a text picker', () => {
-  // the app runs in strict mode while developed: the view is shown, taken away and shown again at once
   it.each([
     ['shown once', false],
     ['shown anew at once, as strict mode does', true],
@@ -27,8 +25,7 @@ describe('a text picker', () => {
         onChanged={onChanged}
       />
     );
-    const app = <KitRoot>{field}</KitRoot>;
-    render(strict ? <StrictMode>{app}</StrictMode> : app);
+    renderInKit(field, { strict });
     const box = screen.getByRole('textbox', { name: 'Add your note' });
     fireEvent.focus(box);
     fireEvent.change(box, { target: { value: 'Legs heavy' } });

@@ -40,7 +40,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function show({ coach = false }: { coach?: boolean } = {}) {
+/** `strict`: in React's strict mode, as while developed. */
+function show({ coach = false, strict = false }: { coach?: boolean; strict?: boolean } = {}) {
   const notifier = new SeasonsUpdatesNotifierUsecase();
   const mapper = new PassingErrorMapper();
   const users = new FakeUserRepository({
@@ -69,6 +70,7 @@ function show({ coach = false }: { coach?: boolean } = {}) {
         }
       />
     </BlocProvider>,
+    { strict },
   );
 }
 const settle = () => act(() => flushPromises());
@@ -102,6 +104,13 @@ describe('SeasonsListScreen', () => {
     ]);
     fireEvent.click(within(rows()[1]).getByTestId('season-row-content'));
     expect(lastRoute()).toBe('/dashboard/start/seasons/old');
+  });
+
+  it('in strict mode lists the seasons once read', async () => {
+    repository.byOwner.set('me', [storedSeason('old', '2023-01-01', [14])]);
+    show({ strict: true });
+    await settle();
+    expect(rows().map((r) => r.textContent)).toEqual(['Season old01.01.2023 - 14.01.2023']);
   });
 
   it('keeps one row open; edit closes it before the editor opens', async () => {

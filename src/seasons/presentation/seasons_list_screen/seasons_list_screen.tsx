@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import {
   BlocProvider,
@@ -42,6 +42,7 @@ import { SeasonsListBloc } from './bloc/seasons_list_bloc';
 import { DeleteSeasonEvent, InitialEvent } from './bloc/seasons_list_bloc_event';
 import { ErrorState, LoadingState } from './bloc/seasons_list_state';
 import { SeasonSlidableRow } from './season_slidable_row';
+import { useAfterUnmount } from '../../../views/analyse/analyse/use_after_unmount';
 
 /** How long the pull-to-refresh indicator shows, however long the load takes. */
 export const SEASONS_REFRESH_INDICATOR_MS = 1000;
@@ -69,7 +70,7 @@ export function SeasonsListScreen({
   createProfilePicker = pickerFromContainer,
 }: SeasonsListScreenProps): ReactNode {
   const [bloc] = useState(createBloc);
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useAfterUnmount(() => void bloc.close(), bloc);
   return (
     <BlocProvider type={ProfilePickerCubit} create={createProfilePicker}>
       <BlocProvider value={bloc}>

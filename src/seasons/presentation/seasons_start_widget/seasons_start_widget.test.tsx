@@ -31,18 +31,20 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function show(ref?: { current: SeasonsStartWidgetState | null }) {
+/** `strict`: in React's strict mode, as while developed (each view shown, taken away and shown again at once). */
+function show(ref?: { current: SeasonsStartWidgetState | null }, strict = false) {
   const createBloc = () =>
     new SeasonsStartWidgetBloc(
       new CurrentAthleteProviderImpl(() => new Map()),
       new GetCurrentSeasonUsecase(repository, new PassingErrorMapper()),
       new SeasonsUpdatesNotifierUsecase(),
     );
-  return renderInKit(
+  const card = (
     <BlocProvider value={navigation}>
       <SeasonsStartWidget padding={{ left: 16, right: 16 }} createBloc={createBloc} ref={ref} />
-    </BlocProvider>,
+    </BlocProvider>
   );
+  return renderInKit(card, { strict });
 }
 const settle = () => act(() => flushPromises());
 const lastRoute = () => navigation.state.last.route;
@@ -71,6 +73,13 @@ describe('SeasonsStartWidget', () => {
     expect((navigation.state.last.cachedPage as EditSeasonPage).season?.id).toBe('s7');
     fireEvent.click(screen.getByRole('button', { name: 'Season' }));
     expect(lastRoute()).toBe('/dashboard/start/seasons');
+  });
+
+  it('in strict mode shows the season once read, not a card loading for ever', async () => {
+    repository.byOwner.set('me', [storedSeason('s7', '2024-06-01', [7, 14, 21])]);
+    show(undefined, true);
+    await settle();
+    expect(screen.getByTestId('season-current-day').textContent).toBe('10');
   });
 
   it('shows one snack bar per failure with the backend’s message, and keeps the card', async () => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/presentation/bloc';
 import { useTryRead } from '../../../common/presentation/helpers/try_read';
@@ -29,6 +29,7 @@ import { ErrorState, LoadingState } from './bloc/seasons_start_bloc_state';
 import type { SeasonsStartBlocData } from './bloc/seasons_start_bloc_data';
 import { SeasonsStartWidgetBloc } from './bloc/seasons_start_widget_bloc';
 import { ProgressWidget } from './progress_widget';
+import { useAfterUnmount } from '../../../views/analyse/analyse/use_after_unmount';
 
 /** What the start screen reaches through the card's ref. */
 export type SeasonsStartWidgetState = { shouldRefresh(): void };
@@ -52,7 +53,7 @@ export function SeasonsStartWidget({ padding, ref, createBloc = fromContainer }:
   const [bloc] = useState(createBloc);
   useImperativeHandle(ref, () => ({ shouldRefresh: () => bloc.add(new InitialEvent()) }), [bloc]);
   // The card's holder lives as long as the card.
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useAfterUnmount(() => void bloc.close(), bloc);
   return (
     <BlocProvider value={bloc}>
       <SeasonsStartSection padding={padding} />
