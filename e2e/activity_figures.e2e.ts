@@ -58,6 +58,14 @@ for (const [size, viewport] of SIZES) {
     await signInThroughHarness(page, athlete);
     await page.goto(`/#/workout/${DEMO_RECORDED_RUN_ID}`);
     await expect(page.getByTestId('activity-card-title').first()).toHaveText('Steady blocks', { timeout: 20_000 });
+    // the card's values stand in one line, also where a title wraps below its value
+    const valueTops = await page
+      .getByTestId('activity-card')
+      .first()
+      .getByTestId('activity-value')
+      .evaluateAll((cells) => cells.map((c) => Math.round(c.lastElementChild!.getBoundingClientRect().top)));
+    expect(valueTops).toHaveLength(3);
+    expect(new Set(valueTops).size, `value tops ${valueTops.join(', ')}`).toBe(1);
 
     // the route of the trace, on the map
     const map = page.getByRole('region', { name: 'Route map' });
@@ -119,6 +127,32 @@ for (const [size, viewport] of SIZES) {
     expect(errors).toEqual([]);
   });
 }
+
+test('German, wide and phone: the laps table shows each header whole, the long ones on two lines', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = collectConsoleErrors(page);
+  const { athlete } = await seedTeam('figuresde', { timeZone: ZONE, athlete: { language: 'de' } });
+  await signInThroughHarness(page, athlete);
+  for (const [size, viewport] of SIZES) {
+    await page.setViewportSize(viewport);
+    await page.goto(`/#/workout/${DEMO_RECORDED_RUN_ID}`);
+    const header = page.getByTestId('laps-table-header').first();
+    await expect(header).toContainText('DISTANZ', { timeout: 20_000 });
+    await header.scrollIntoViewIfNeeded();
+    await still(page);
+    const cells = await header
+      .locator('span')
+      .evaluateAll((spans) =>
+        spans
+          .filter((s) => s.textContent !== '')
+          .map((s) => ({ text: s.textContent!.replace(/\u00ad/g, ''), cut: s.scrollWidth > s.clientWidth })),
+      );
+    expect(cells.map((c) => c.text)).toEqual(expect.arrayContaining(['HERZFREQUENZ', 'HÖHENZUNAHME']));
+    expect(cells.filter((c) => c.cut)).toEqual([]);
+    await look(page, `laps-de-${size}`);
+  }
+  expect(errors).toEqual([]);
+});
 
 test('wide: Duration & Distance gives a ride stored in km in km, as the calendar does, and compares it in one unit', async ({
   page,

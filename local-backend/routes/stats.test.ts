@@ -84,7 +84,12 @@ describe('stand-in statistics', () => {
     const one = (
       await aggregate('u1', 'criticalSpeed', { dateFormat: 'ALL', userWorkoutId: 'w1', sportType: 'RUN' })
     ).json();
-    expect(one.graphUnits).toEqual({ unitX: 'm' });
+    expect(one.graphUnits).toEqual({ unitX: 'm', unitY: 's/m' });
+    // paces of a few minutes per km, slower over longer efforts
+    const paces = one.graphs[0].graphPoints.map((p: { dataY: number }) => p.dataY * 1000);
+    expect(paces[0]).toBeGreaterThan(150);
+    expect(paces.at(-1)).toBeLessThan(900);
+    expect([...paces].sort((a, b) => a - b)).toEqual(paces);
     expect(one.graphs[0].range.start).toBe('2024-06-03T00:00:00.000Z');
     expect(one.graphs[0].graphPoints[0].workoutId).toBe('w1');
     expect(

@@ -148,12 +148,14 @@ export const statsRoutes: RouteModule = (api, { store }) => {
         if (typeof checked === 'string') return sendError(reply, 400, 'Bad Request', checked);
         if (stillComputing(store, request.actingUser.id)) return reply.code(208).send();
         const speed = aggregation === 'criticalSpeed';
-        // efforts by length: seconds of power, metres of speed
-        const graphUnits = { unitX: speed ? 'm' : 's' };
+        // efforts by length: watts over seconds; speeds over metres, given as paces in seconds per metre
+        const graphUnits = speed ? { unitX: 'm', unitY: 's/m' } : { unitX: 's' };
         const curve = (scale: number, workoutId?: string) =>
           CRITICAL_SECONDS.map((s) => ({
             dataX: String(s),
-            dataY: round((speed ? 5.2 : 420) * scale * Math.pow(s, -0.12)),
+            dataY: speed
+              ? Math.round(10_000 / (5.2 * scale * Math.pow(s, -0.12))) / 10_000
+              : round(420 * scale * Math.pow(s, -0.12)),
             ...(workoutId === undefined ? {} : { workoutId }),
           }));
         if (typeof checked.userWorkoutId === 'string') {

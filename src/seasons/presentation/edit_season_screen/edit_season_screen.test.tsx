@@ -36,7 +36,8 @@ let pop: ReturnType<typeof vi.fn<() => void>>;
 /** The back-request chain above the editor; its own handler stands for the navigator popping the page. */
 let chain: RootBackButtonDispatcher;
 
-function show(mode: Mode = NewSeason.instance, usecase?: EditSeasonUsecase, locale = 'en') {
+/** `strict`: in React's strict mode, as while developed. */
+function show(mode: Mode = NewSeason.instance, usecase?: EditSeasonUsecase, locale = 'en', strict = false) {
   const athletes = new CurrentAthleteProviderImpl(() => new Map());
   const saving =
     usecase ?? new EditSeasonUsecase(repository, new SeasonsUpdatesNotifierUsecase(), new PassingErrorMapper());
@@ -51,7 +52,7 @@ function show(mode: Mode = NewSeason.instance, usecase?: EditSeasonUsecase, loca
         <EditSeasonScreen mode={mode} createBloc={(m) => new EditSeasonBloc(athletes, saving, m)} />
       </NavigatorScope>
     </BackButtonDispatcherContext>,
-    { locale },
+    { locale, strict },
   );
 }
 
@@ -140,8 +141,11 @@ describe('EditSeasonScreen', () => {
     expect([endDate(), ...blockEndDates()]).toEqual(['06.07.2024', '03.07.2024', '06.07.2024']);
   });
 
-  it('saving a new season sends it once and closes the editor', async () => {
-    show();
+  it.each([
+    ['', false],
+    [', also in strict mode', true],
+  ])('saving a new season sends it once and closes the editor%s', async (_title, strict) => {
+    show(NewSeason.instance, undefined, 'en', strict);
     await settle();
     fireEvent.change(screen.getByRole('textbox', { name: 'Name your season' }), { target: { value: ' Spring ' } });
     await save();

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { DateTime } from 'luxon';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DiStorage } from '../../../common/app/di_storage';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/presentation/bloc';
 import {
@@ -48,6 +48,7 @@ import {
 } from './bloc/no_training_periods_bloc_error';
 import { CreateTrainingperiodWidget } from './widgets/create_trainingperiod_widget';
 import { EditSeasonNameWidget } from './widgets/edit_season_name_widget';
+import { useAfterUnmount } from '../../../views/analyse/analyse/use_after_unmount';
 
 export type EditSeasonScreenProps = {
   mode: EditingSeasonMode;
@@ -63,7 +64,7 @@ const blocFromContainer = (mode: EditingSeasonMode) => {
 /** The season editor: name, start and end date, training periods; Save creates or replaces the season. */
 export function EditSeasonScreen({ mode, createBloc = blocFromContainer }: EditSeasonScreenProps): ReactNode {
   const [bloc] = useState(() => createBloc(mode));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  useAfterUnmount(() => void bloc.close(), bloc);
   return (
     <BlocProvider value={bloc}>
       <EditSeasonContent />

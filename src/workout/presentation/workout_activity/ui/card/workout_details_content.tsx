@@ -70,7 +70,14 @@ function WorkoutDetailsItem({ stat }: { stat: WorkoutActivityStat }): ReactNode 
     <Box
       role="listitem"
       data-testid="activity-value"
-      sx={{ minWidth: 0, color: text.css, display: 'flex', flexDirection: 'column-reverse' }}
+      // the value first on screen, at the top of its cell, so a title wrapping onto two lines keeps the row's values in line
+      sx={{
+        minWidth: 0,
+        color: text.css,
+        display: 'flex',
+        flexDirection: 'column-reverse',
+        justifyContent: 'flex-end',
+      }}
     >
       <Typography
         sx={{

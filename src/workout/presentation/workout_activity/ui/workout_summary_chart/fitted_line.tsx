@@ -7,9 +7,10 @@ const MOST_SMALLER_PX = 2;
 const STEP_PX = 0.5;
 
 /**
- * One line of text that steps its font down (up to 2 pixels) until it fits its width, and is
- * cut with an ellipsis only beyond that: a column header as long as "ELEVATION" in a narrow
- * column. Measured again when the width changes.
+ * A text that breaks only where it allows (a line break, a space, a soft hyphen), steps its font
+ * down (up to 2 pixels) until each line fits its width, and is cut with an ellipsis only beyond
+ * that: a column header as long as "ELEVATION" in a narrow column. Measured again when the width
+ * changes.
  */
 export function FittedLine({ text, sx }: { text: string; sx: SxProps<Theme> }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
@@ -42,7 +43,7 @@ export function FittedLine({ text, sx }: { text: string; sx: SxProps<Theme> }): 
     <Box
       ref={ref}
       component="span"
-      sx={[{ width: '100%', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }, sx] as SxProps<Theme>}
+      sx={[{ width: '100%', whiteSpace: 'pre-wrap', overflow: 'hidden', textOverflow: 'ellipsis' }, sx] as SxProps<Theme>}
     >
       {text}
     </Box>
