@@ -318,8 +318,10 @@ for (const [size, viewport] of [
 
     // the company's own plan: its weekly average in hours
     await page.goto(`/#/workout_plan/${plan}`);
-    // the shop plan's page opened before stays under this one, out of sight
-    await expect(page.getByTestId('workout-plan-stats-average').filter({ visible: true })).toContainText(
+    // the shop plan's page opened before stays under this one (in sight beside it on a wide window,
+    // but hidden from assistive technology): the figure read is the one of the page in front
+    const inFront = page.locator('[data-testid="workout-plan-stats-average"]:not([aria-hidden="true"] *)');
+    await expect(inFront).toContainText(
       '2,3 Stunden',
       {
         timeout: 20_000,
