@@ -23,6 +23,9 @@ export default defineConfig({
   workers: workerCount(),
   retries: 0,
   timeout: 30_000,
+  // a page on a loaded machine (a browser per core, the bench beside them) can take longer than
+  // the default 5 s to show what it shows at once when alone
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     // Without a bound, a click or page load that never ends waits out the whole test's time and

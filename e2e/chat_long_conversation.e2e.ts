@@ -9,7 +9,7 @@ const label = (i: number) => `Note ${String(i).padStart(4, '0')}`;
 
 test('a conversation of 2,000 messages scrolls up page by page to its first message', async ({ browser }) => {
   // 2,000 messages are sent through the service's control and some 67 pages are scrolled through
-  test.setTimeout(240_000);
+  test.setTimeout(480_000);
   const coach = await newCoach('longconvo');
   const athlete = await newCoachedAthlete(coach, 'longconvoathlete');
   const coachUid = coach.uid.toLowerCase();

@@ -229,6 +229,8 @@ test.describe('the company screens', () => {
     await form.getByTestId('shop-profile-url').click();
     await expect(page.getByText('URL was copied to clipboard')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`https://kelu.test/shop/${team.companyId}`);
+    // gone before the next axe run, which would read its colours mid-fade
+    await expect(page.getByText('URL was copied to clipboard')).toHaveCount(0, { timeout: 20_000 });
 
     await form.getByTestId('shop-profile-description').fill('Coaching runners since 2010.');
     const add = form.getByRole('button', { name: 'Add Qualification' });

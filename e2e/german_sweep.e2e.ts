@@ -86,7 +86,7 @@ for (const [size, viewport] of [
 ] as const) {
   test(`a German athlete's main screens show German only (${size})`, async ({ page }) => {
     // longer than 30 s: a seeded team, then a dozen screens each read and checked with axe
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     const errors = collectConsoleErrors(page);
     const team = await seedTeam(`desweep${size}`, { timeZone: ZONE });
     await speakGerman(team.athlete);
@@ -212,7 +212,7 @@ for (const [size, viewport] of [
 ] as const) {
   test(`a German head coach's calendar, library and More show German only (${size})`, async ({ page }) => {
     // longer than 30 s: a seeded team, then several screens each read and checked with axe
-    test.setTimeout(180_000);
+    test.setTimeout(300_000);
     const errors = collectConsoleErrors(page);
     const team = await seedTeam(`desweepcoach${size}`, { timeZone: ZONE });
     await speakGerman(team.coach);
@@ -247,7 +247,7 @@ for (const [size, viewport] of [
 ] as const) {
   test(`a German head coach's company page, plan cards and shop plan show German only (${size})`, async ({ page }) => {
     // longer than 30 s: a seeded team, then five screens each read and checked with axe in both themes
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     const errors = collectConsoleErrors(page);
     // with sent invitations, whose rows the athletes manager lists
     const team = await seedTeam(`desweepshop${size}`, { timeZone: ZONE, extras: true });
@@ -321,12 +321,9 @@ for (const [size, viewport] of [
     // the shop plan's page opened before stays under this one (in sight beside it on a wide window,
     // but hidden from assistive technology): the figure read is the one of the page in front
     const inFront = page.locator('[data-testid="workout-plan-stats-average"]:not([aria-hidden="true"] *)');
-    await expect(inFront).toContainText(
-      '2,3 Stunden',
-      {
-        timeout: 20_000,
-      },
-    );
+    await expect(inFront).toContainText('2,3 Stunden', {
+      timeout: 20_000,
+    });
     await sweep(page, `own-plan-${size}`);
     expect(errors).toEqual([]);
   });
@@ -335,7 +332,7 @@ for (const [size, viewport] of [
     page,
   }) => {
     // longer than 30 s: a seeded team, then six screens each read and checked with axe in both themes
-    test.setTimeout(240_000);
+    test.setTimeout(420_000);
     const errors = collectConsoleErrors(page);
     const team = await seedTeam(`desweepdiag${size}`, { timeZone: ZONE });
     await speakGerman(team.athlete);

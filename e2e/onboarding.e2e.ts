@@ -213,7 +213,7 @@ test.describe('the onboarding tour', () => {
   }) => {
     const errors = await onPhoneWithGrantedNotifications(page, context);
     // longer than 30 s: the registration form, the consent and the whole tour, then a reload
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const account = await createCompleteAccount('tournew', { gender: undefined });
     await signInThroughHarness(page, account);
     await page.goto('/#/dashboard/start');

@@ -191,7 +191,10 @@ test('a checkout or onboarding window closed without its return page asks the ba
 
   await coach.companyLoaded();
   const onboarding = await openOnboarding(coach.page);
+  // closed only once "Complete" has reached the backend: its return page is the one that fails
+  const completed = onboarding.waitForEvent('requestfailed', (r) => returnPage('manage_company').test(r.url()));
   await onboarding.getByRole('button', { name: 'Complete' }).click();
+  await completed;
   await onboarding.close();
   await expect(coach.page.getByRole('alertdialog', { name: 'Stripe setup complete' })).toBeVisible({
     timeout: 20_000,
