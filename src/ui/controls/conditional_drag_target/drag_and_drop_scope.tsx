@@ -16,6 +16,7 @@ import { DragDispatcher, type DragAvatar, type DragTargetHandle, type Point } fr
 import { PressPointerSensor, PressTouchSensor } from './press_drag_sensors';
 import { reorderableCollision } from './reorderable_collision';
 import { ReleaseVelocityTracker } from './release_velocity';
+import { VISUALLY_HIDDEN } from '../../visually_hidden';
 
 /** How a drag's feedback hangs on the pointer: where the child was, moved with it, or its top-left at the pointer. */
 export type DragAnchor = 'child' | 'pointer';
@@ -181,18 +182,6 @@ function swallowLateTouchClick(): void {
   setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), TOUCH_DRAG_CLICK_GUARD_MS);
 }
 
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
-
 /**
  * The one drag-and-drop area of a screen: every `PressDraggable` and `ConditionalDragTarget`
  * inside it takes part in the same drags (a library list and the calendar beside it share one).
@@ -324,7 +313,7 @@ export function DragAndDropScope({ children }: { children?: ReactNode }): ReactN
           {feedback?.feedback}
         </DragOverlay>
       </DndContext>
-      <Box role="status" aria-live="polite" sx={visuallyHidden}>
+      <Box role="status" aria-live="polite" sx={VISUALLY_HIDDEN}>
         {announcement}
       </Box>
     </DragTargetRegistryContext>
