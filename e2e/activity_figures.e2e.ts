@@ -131,7 +131,9 @@ for (const [size, viewport] of SIZES) {
 test('German, wide and phone: the laps table shows each header whole, the long ones on two lines', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = collectConsoleErrors(page);
-  const { athlete } = await seedTeam('figuresde', { timeZone: ZONE, athlete: { language: 'de' } });
+  const { athlete } = await seedTeam('figuresde', { timeZone: ZONE });
+  // the seed gives the team's athlete an English profile: he turns German after it
+  await api(athlete, '/user', { method: 'PUT', body: JSON.stringify({ language: 'de' }) });
   await signInThroughHarness(page, athlete);
   for (const [size, viewport] of SIZES) {
     await page.setViewportSize(viewport);
