@@ -24,6 +24,7 @@ import {
   TEST_PORTS,
   appUrl,
   backendUrl,
+  chatUrl,
   emulatorUrl,
   startStandInsUnlessUp,
   stopAll,
@@ -230,6 +231,7 @@ try {
     appUrl: appUrl(TEST_PORTS),
     backendUrl: backendUrl(TEST_PORTS),
     emulatorUrl: emulatorUrl(TEST_PORTS),
+    chatUrl: chatUrl(TEST_PORTS),
     account: readBackendSettings().demoAccounts[0],
   };
   const data = await storeEditorData(standIns, sizes);
