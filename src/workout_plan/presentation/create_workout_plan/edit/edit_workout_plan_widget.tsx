@@ -1,7 +1,7 @@
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { DiStorage } from '../../../../common/app/di_storage';
 import {
   BlocProvider,
@@ -26,6 +26,7 @@ import { WORKOUT_PLANS_REPOSITORY } from '../../../../model/repository/workout_p
 import { DISTANCE_PREFERENCES } from '../../../../model/settings/distance_preferences';
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
+import { useMeasureSizeFromMount } from '../../../../ui/controls/cards/measure_size';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { PageMain } from '../../../../ui/page_main';
 import { readableShade } from '../../../../ui/readable_text';
@@ -442,16 +443,8 @@ const WeekPage = memo(function WeekPage({
   onHeight,
 }: WeekPageProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const send = () => onHeight(index, element.offsetHeight);
-    send();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(send);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [index, onHeight]);
+  // from the size observer: a read here would lay out every page of the plan, one after the other
+  useMeasureSizeFromMount(ref, (size) => onHeight(index, Math.round(size.height)));
   return (
     <Box
       ref={ref}
