@@ -228,9 +228,6 @@ async function panFrames(page: Page): Promise<{ longest: number; frames: number 
 /** One account's activity for both sizes. */
 let stored: Promise<ActivityData> | undefined;
 
-/** The stored activity's workout, once a case's set-up has stored it (for profiles of the same screen). */
-export const storedActivityWorkout = async (): Promise<string | undefined> => (await stored)?.workoutId;
-
 /**
  * The activity screen case at a size; `signInAs` signs a context in as the given account through
  * the app.
@@ -244,8 +241,9 @@ export function activityScreenCase(
     await signInAs(context, { ...standIns, account: (await stored!).account });
   };
   let workoutId = '';
-  const shown = wide ? wideActivityShown : phoneActivityShown;
+  const inApp = { path: () => `/workout/${workoutId}`, shown: wide ? wideActivityShown : phoneActivityShown };
   return {
+    inApp,
     name: `activity screen, ${size}`,
     weight: 2,
     path: '/#/dashboard',
@@ -262,7 +260,7 @@ export function activityScreenCase(
       const floor = await tools.open(ACTIVITY_FLOOR_PATH, { ready: '#activity-end' });
       const page = await dashboardReady(() => tools.page(signIn), tools.origin, { settle: !tools.tiny });
       try {
-        const opened = await openInApp(page, `/workout/${workoutId}`, shown);
+        const opened = await openInApp(page, inApp.path(), inApp.shown);
         return { screen: opened.ms, floor: floor.ms, extra: { longest: opened.longest } };
       } finally {
         await page.context().close();
@@ -277,7 +275,7 @@ export function activityScreenCase(
       if (!wide) return notes;
       const page = await dashboardReady(() => tools.page(signIn), tools.origin);
       try {
-        await openInApp(page, `/workout/${workoutId}`, shown);
+        await openInApp(page, inApp.path(), inApp.shown);
         const { longest, frames } = await panFrames(page);
         notes.push(
           `pan of the zoomed chart: longest frame ${longest.toFixed(0)} ms (goal < ${PAN_FRAME_GOAL_MS}) of ${frames}`,

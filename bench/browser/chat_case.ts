@@ -214,6 +214,12 @@ export function chatCase(signInAs: (context: BrowserContext, standIns: StandIns)
     const { me } = await accounts!;
     await signInAs(context, { ...standIns, account: me });
   };
+  /** On the conversation's page: its newest message shown, then the scroll to the oldest. */
+  const scrollChat = async (page: Page): Promise<Scrolled> => {
+    const newest = conversation[conversation.length - 1].text;
+    await page.locator(CHAT_LIST.texts).filter({ hasText: newest }).waitFor({ timeout: 120_000 });
+    return scrollToOldest(page, CHAT_LIST, oldestText(conversation));
+  };
   return {
     name: 'chat, 2,000 messages',
     weight: 3,
@@ -240,9 +246,7 @@ export function chatCase(signInAs: (context: BrowserContext, standIns: StandIns)
       const page = await tools.page(signIn);
       try {
         await page.goto(tools.url);
-        const newest = conversation[conversation.length - 1].text;
-        await page.locator(CHAT_LIST.texts).filter({ hasText: newest }).waitFor({ timeout: 120_000 });
-        const chat = await scrollToOldest(page, CHAT_LIST, oldest);
+        const chat = await scrollChat(page);
         return {
           screen: chat.ms,
           floor: floor.ms,
@@ -259,6 +263,7 @@ export function chatCase(signInAs: (context: BrowserContext, standIns: StandIns)
         await page.context().close();
       }
     },
+    onPage: scrollChat,
     afterRuns: async ({ measured }) => {
       const runs = measured.extra;
       return [

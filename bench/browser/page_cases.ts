@@ -88,6 +88,16 @@ export type PageCase = {
   run?: (tools: RunTools) => Promise<RunTimes>;
   /** The timed runs of the case, when it takes fewer than the others (a long case whose spread allows it). */
   runs?: (tiny: boolean) => number;
+  /**
+   * For a screen opened from the settled dashboard as a link in the app goes there: its address
+   * (after the case's set-up) and the test of its first complete frame.
+   */
+  inApp?: { path: () => string; shown: () => boolean };
+  /**
+   * For a case timed on its opened address (the chat's scroll): the timed part of a run, on a
+   * page of the case's address; its milliseconds and its longest frame.
+   */
+  onPage?: (page: Page) => Promise<{ ms: number; longest: number }>;
   /** About how long the case takes beside the others (1 when not given): the lanes are balanced by it. */
   weight?: number;
   /** Measures more after the timed runs; notes for the row. */

@@ -147,8 +147,10 @@ export function planEditorCase(signInAs: (context: BrowserContext, standIns: Sta
   const signIn = async (context: BrowserContext, standIns: StandIns) => {
     await signInAs(context, { ...standIns, account: (await data!).account });
   };
-  const openOnce = async (page: Page) => openInApp(page, `/workout_plan/${plan!.id}`, planEditorShown);
+  const inApp = { path: () => `/workout_plan/${plan!.id}`, shown: planEditorShown };
+  const openOnce = async (page: Page) => openInApp(page, inApp.path(), inApp.shown);
   return {
+    inApp,
     name: 'plan editor, 12 weeks',
     path: '/#/dashboard',
     ready: '[data-testid="edit-workout-plan"]',
