@@ -207,10 +207,12 @@ describe('EditWorkoutPlanWidget', () => {
   it('opens a plan of many weeks without reading the layout; the row stands as high as the shown page', async () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     // one read in the commit lays the editor out with all its week pages and cards
-    const reads = (['offsetHeight', 'offsetWidth', 'clientWidth', 'clientHeight'] as const).map((name) =>
-      vi.spyOn(HTMLElement.prototype, name, 'get'),
-    );
-    reads.push(vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect'));
+    const reads = [
+      ...(['offsetHeight', 'offsetWidth', 'clientWidth', 'clientHeight'] as const).map((name) =>
+        vi.spyOn(HTMLElement.prototype, name, 'get'),
+      ),
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect'),
+    ];
     const weeks = Array.from({ length: 12 }, (_, i) =>
       planWeek(i + 1, {
         days: [dayItem(1, 1, planWorkout(`easy ${i + 1}`)), dayItem(4, 1, planWorkout(`tempo ${i + 1}`))],

@@ -1,6 +1,6 @@
 import '../../../../../test-support/loaded_dialog_kit';
 import '../../../../../test-support/loaded_texts';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
