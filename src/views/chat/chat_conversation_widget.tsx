@@ -131,6 +131,7 @@ function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
   const isLoading = useBlocSelector(cubit, (s) => s.isLoading);
   const ref = useRef<HTMLDivElement>(null);
   const inSight = useRef(false);
+  const watch = useRef<IntersectionObserver | undefined>(undefined);
   useEffect(() => {
     const element = ref.current;
     if (element === null || typeof IntersectionObserver === 'undefined') {
@@ -150,19 +151,25 @@ function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
       { root, rootMargin: `${SIGHT_MARGIN}px 0px` },
     );
     observer.observe(element);
-    return () => observer.disconnect();
+    watch.current = observer;
+    return () => {
+      observer.disconnect();
+      watch.current = undefined;
+    };
   }, [cubit, root]);
-  // A page that did not push the row out of sight lets it ask again. Measured now: the watch
-  // reports only after the new rows have been laid out.
+  // A page that did not push the row out of sight lets it ask again. The watch starts afresh:
+  // its first report comes once the new rows are laid out, so nothing lays the list out here.
   const wasLoading = useRef(isLoading);
   useEffect(() => {
     const element = ref.current;
-    if (wasLoading.current && !isLoading && element !== null && typeof IntersectionObserver !== 'undefined') {
-      inSight.current = withinSight(element, root);
-      if (inSight.current) void cubit.loadMore();
+    const observer = watch.current;
+    if (wasLoading.current && !isLoading && element !== null && observer !== undefined) {
+      inSight.current = false;
+      observer.unobserve(element);
+      observer.observe(element);
     }
     wasLoading.current = isLoading;
-  }, [cubit, isLoading, root]);
+  }, [isLoading]);
   return (
     <Box
       ref={ref}
