@@ -160,7 +160,8 @@ describe('EditWorkoutPlanWidget', () => {
     expect(trailing).toBe(expected.trailing);
     const bottom = screen.queryByTestId('edit-workout-plan-bottom');
     expect(bottom === null ? null : bottom.textContent).toBe(expected.bottom);
-    expect(pageWeeks()).toEqual(expected.pages);
+    // the pages beside the shown one are drawn as the browser is idle
+    await waitFor(() => expect(pageWeeks()).toEqual(expected.pages));
     expect(screen.queryByTestId('edit-workout-plan-loading') !== null).toBe(expected.progress);
   });
 
@@ -251,6 +252,7 @@ describe('EditWorkoutPlanWidget', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(366);
     open({ plan: editorPlan(), builder: new CountingBuilder() });
     const region = await screen.findByRole('region', { name: 'Weeks' });
+    await waitFor(() => expect(pageWeeks()).toEqual([1, 2, 3, 4]));
     await act(flushPromises);
     drawn.length = 0;
     region.scrollLeft = 366;

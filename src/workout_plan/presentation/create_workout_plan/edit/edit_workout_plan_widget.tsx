@@ -27,6 +27,7 @@ import { DISTANCE_PREFERENCES } from '../../../../model/settings/distance_prefer
 import { ColorConsts } from '../../../../ui/colors_consts';
 import { AssetIcon } from '../../../../ui/controls/cards/plan_workout_card';
 import { useMeasureSizeFromMount } from '../../../../ui/controls/cards/measure_size';
+import { useBuiltPages } from './use_built_pages';
 import { useNavigator } from '../../../../ui/navigator/navigator_scope';
 import { PageMain } from '../../../../ui/page_main';
 import { readableShade } from '../../../../ui/readable_text';
@@ -348,6 +349,7 @@ function WeekPages({ builder }: { builder: EditWorkoutPlanWidgetsBuilder }): Rea
   );
   const plan = state.workoutPlan;
   const visible = plan.visibleWeeks;
+  const isBuilt = useBuiltPages(visible.length, state.currentPage);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;
     const page = element.firstElementChild as HTMLElement | null;
@@ -402,6 +404,7 @@ function WeekPages({ builder }: { builder: EditWorkoutPlanWidgetsBuilder }): Rea
       {visible.map((week, index) => (
         <WeekPage
           key={week.weekNumber}
+          built={isBuilt(index)}
           builder={builder}
           context={context}
           plan={plan}
@@ -419,6 +422,8 @@ function WeekPages({ builder }: { builder: EditWorkoutPlanWidgetsBuilder }): Rea
 }
 
 type WeekPageProps = {
+  /** Its content is drawn; until then the page only keeps its place in the row. */
+  built: boolean;
   builder: EditWorkoutPlanWidgetsBuilder;
   context: WeekContentContext;
   plan: WorkoutPlan;
@@ -432,6 +437,7 @@ type WeekPageProps = {
 
 /** One page; drawn again only when one of its own inputs changes. */
 const WeekPage = memo(function WeekPage({
+  built,
   builder,
   context,
   plan,
@@ -458,7 +464,7 @@ const WeekPage = memo(function WeekPage({
         pb: '12px',
       }}
     >
-      {builder.contentWeek(context, plan, readOnly, sample, selected, week)}
+      {built && builder.contentWeek(context, plan, readOnly, sample, selected, week)}
     </Box>
   );
 });
