@@ -122,27 +122,34 @@ declare global {
 
 /**
  * Runs in the page: from now, notes the milliseconds until the first frame in which the list
- * (`list`, a reversed column) stands at its top with the oldest message (`oldest`) in it and
- * nothing loading below it (`loading`).
+ * (`list`, a reversed column) stands at its top, ends in the oldest message (`oldest`, in one of
+ * its last rows: a day label may stand above it) and no longer in a loading row (`loading`). It
+ * reads only the list's ends each frame: a look through every message would cost the frames it
+ * times.
  */
-function watchTop(args: { list: string; oldest: string; texts: string; loading: string }): void {
+function watchTop(args: { list: string; oldest: string; loading: string }): void {
   const start = performance.now();
   window.__benchTopAt = undefined;
   const check = () => {
     const list = document.querySelector(args.list);
-    const atTop = list !== null && list.scrollHeight - list.clientHeight + list.scrollTop <= 1;
-    const oldest =
-      list !== null && Array.from(list.querySelectorAll(args.texts)).some((e) => e.textContent?.includes(args.oldest));
-    if (atTop && oldest && document.querySelector(args.loading) === null) {
-      window.__benchTopAt = performance.now() - start;
-      return;
+    const last = list?.lastElementChild ?? null;
+    if (list !== null && last !== null && !last.matches(args.loading)) {
+      if (list.scrollHeight - list.clientHeight + list.scrollTop <= 1) {
+        let row: Element | null = last;
+        for (let i = 0; i < 3 && row !== null; i += 1, row = row.previousElementSibling) {
+          if (row.textContent?.includes(args.oldest)) {
+            window.__benchTopAt = performance.now() - start;
+            return;
+          }
+        }
+      }
     }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-/** The scroll's time and frames; `stalled`: the messages in the list when loading stopped short of the oldest. */
+/** The scroll's time and frames; `stalled`: the rows in the list when loading stopped short of the oldest. */
 type Scrolled = Frames & { ms: number; stalled?: number };
 
 /** Loading counts as stopped when the list gained no message for this long, scrolled to its top. */
@@ -158,7 +165,7 @@ async function scrollToOldest(
   await list.hover();
   await page.evaluate(`var __name = globalThis.__name || ((fn) => fn);\n(${recordFrames.toString()})();`);
   await page.evaluate(
-    `var __name = globalThis.__name || ((fn) => fn);\n(${watchTop.toString()})(${JSON.stringify({ ...selectors, oldest })});`,
+    `var __name = globalThis.__name || ((fn) => fn);\n(${watchTop.toString()})(${JSON.stringify({ list: selectors.list, loading: selectors.loading, oldest })});`,
   );
   const started = Date.now();
   const stopFrameRecording = async () =>
@@ -169,7 +176,8 @@ async function scrollToOldest(
     for (let i = 0; i < WHEELS_PER_CHECK; i += 1) await page.mouse.wheel(0, -WHEEL_PIXELS);
     const at = await page.evaluate(() => window.__benchTopAt);
     if (at !== undefined) return { ...(await stopFrameRecording()), ms: at };
-    const now = await page.locator(selectors.texts).count();
+    // the list's rows (messages and day labels), counted without a look through them
+    const now = await list.evaluate((e) => e.childElementCount);
     if (now > shown) {
       shown = now;
       grewAt = Date.now();
@@ -178,7 +186,7 @@ async function scrollToOldest(
       return { ...(await stopFrameRecording()), ms: grewAt - started, stalled: shown };
     }
     if (Date.now() - started > SCROLL_TIMEOUT_MS)
-      throw new Error(`the scroll did not reach the oldest message in time (${shown} messages in the list)`);
+      throw new Error(`the scroll did not reach the oldest message in time (${shown} rows in the list)`);
   }
 }
 
@@ -201,7 +209,7 @@ function stalledNote(runs: readonly Record<string, number>[]): string[] {
   if (stalled.length === 0) return [];
   return [
     `loading stopped in ${stalled.length} of ${runs.length} runs, at ${stalled.map((r) => r.stalled).join(', ')} ` +
-      'messages (their time counts until the list last grew)',
+      'rows (their time counts until the list last grew)',
   ];
 }
 
