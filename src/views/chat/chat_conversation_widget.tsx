@@ -1,6 +1,16 @@
 import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useDeferredValue,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useBloc, useBlocSelector } from '../../common/presentation/bloc';
 import { FocusNode } from '../../common/presentation/helpers/focus_node';
 import { useLayoutInfo } from '../../common/presentation/models/use_layout_info';
@@ -16,7 +26,7 @@ import { ChatTheme } from '../../ui/themes/chat_theme';
 import { useAppTheme } from '../../ui/themes/use_app_theme';
 import { safeAreaInsets } from '../analyse/base/safe_area_insets';
 import { ChatConversationCubit } from './chat_conversation_cubit';
-import { ChatDayMarker, type ChatListItem } from './chat_message_list';
+import { ChatDayMarker, dayGroupsOf, type ChatListItem } from './chat_message_list';
 import { ChatPullToRefresh } from './chat_pull_to_refresh';
 import type { GlobalChatKey } from './global_chat_key';
 import { MediaMessageWidget, TextMessageWidget } from './messages/base_message_widget';
@@ -125,7 +135,7 @@ function withinSight(element: HTMLElement, root: HTMLElement | null): boolean {
 }
 
 /** The row at the oldest end: while it is in sight and nothing loads, it asks for the next page. */
-function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
+function LoadingRow({ root, settled }: { root: HTMLElement | null; settled: boolean }): ReactNode {
   const cubit = useBloc(ChatConversationCubit);
   const l10n = useAppLocalizations();
   const isLoading = useBlocSelector(cubit, (s) => s.isLoading);
@@ -157,19 +167,23 @@ function LoadingRow({ root }: { root: HTMLElement | null }): ReactNode {
       watch.current = undefined;
     };
   }, [cubit, root]);
-  // A page that did not push the row out of sight lets it ask again. The watch starts afresh:
-  // its first report comes once the new rows are laid out, so nothing lays the list out here.
+  // A page that did not push the row out of sight lets it ask again, once the list shows the
+  // page (`settled`). The watch starts afresh: its first report comes once the new rows are laid
+  // out, so nothing lays the list out here.
   const wasLoading = useRef(isLoading);
+  const loaded = useRef(false);
   useEffect(() => {
+    if (wasLoading.current && !isLoading) loaded.current = true;
+    wasLoading.current = isLoading;
     const element = ref.current;
     const observer = watch.current;
-    if (wasLoading.current && !isLoading && element !== null && observer !== undefined) {
+    if (loaded.current && !isLoading && settled && element !== null && observer !== undefined) {
+      loaded.current = false;
       inSight.current = false;
       observer.unobserve(element);
       observer.observe(element);
     }
-    wasLoading.current = isLoading;
-  }, [isLoading]);
+  }, [isLoading, settled]);
   return (
     <Box
       ref={ref}
@@ -217,6 +231,24 @@ function dismissKeyboard(): void {
   }
 }
 
+/** A row's height before it was first laid out: a one-line message with its time. */
+const ROW_GUESS_PX = 72;
+
+/**
+ * A day's rows in a box of their own (reversed, as the list is), styled, laid out and painted only
+ * near the screen: a long conversation holds thousands of rows, and each page loaded at its oldest
+ * end moves every row below it, which the browser would otherwise go over in every frame. A box
+ * keeps its last laid-out height while away, so the list's length stays as it was.
+ */
+function dayGroupStyle(rows: number): CSSProperties {
+  return {
+    display: 'flex',
+    flexDirection: 'column-reverse',
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${rows * ROW_GUESS_PX}px`,
+  };
+}
+
 const MessageList = memo(function MessageList({
   listItems,
   hasMore,
@@ -241,6 +273,9 @@ const MessageList = memo(function MessageList({
   setScroller: (e: HTMLElement | null) => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  // a page of older messages renders at low priority, yielding to the browser's frames: thirty
+  // bubbles in one go take a frame of several hundred ms on a slow phone
+  const shownItems = useDeferredValue(listItems);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     if (scroller === null) return undefined;
@@ -270,22 +305,26 @@ const MessageList = memo(function MessageList({
         boxSizing: 'border-box',
       }}
     >
-      {listItems.map((item) =>
-        item instanceof ChatDayMarker ? (
-          <DayLabel key={`day_${item.day.toISODate()}`} day={item.day} today={today} />
-        ) : (
-          <MessageRow
-            key={`m_${item.id ?? ''}_${item.sentAt ?? ''}`}
-            message={item}
-            conversation={conversation}
-            tag={tag}
-            today={today}
-            userId={userId}
-            maxWidth={width}
-          />
-        ),
-      )}
-      {hasMore && <LoadingRow root={scroller} />}
+      {dayGroupsOf(shownItems).map((group) => (
+        <div key={group.key} style={dayGroupStyle(group.items.length)}>
+          {group.items.map((item) =>
+            item instanceof ChatDayMarker ? (
+              <DayLabel key={`day_${item.day.toISODate()}`} day={item.day} today={today} />
+            ) : (
+              <MessageRow
+                key={`m_${item.id ?? ''}_${item.sentAt ?? ''}`}
+                message={item}
+                conversation={conversation}
+                tag={tag}
+                today={today}
+                userId={userId}
+                maxWidth={width}
+              />
+            ),
+          )}
+        </div>
+      ))}
+      {hasMore && <LoadingRow root={scroller} settled={shownItems === listItems} />}
     </Box>
   );
 });
